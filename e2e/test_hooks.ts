@@ -1,0 +1,17 @@
+import type { Application } from '../src/application';
+import type { Channel } from '../src/helps/p2p/channel';
+import type { EnvProvider } from '../src/helps/p2p/env_provider';
+
+/** What the app page exposes when the native side asks it to (test runs only). */
+export interface AppTestHooks {
+  app: Application;
+  EnvProvider: typeof EnvProvider;
+  Channel: typeof Channel;
+}
+
+declare global {
+  interface Window {
+    zorvi: AppTestHooks;
+    recovered?: unknown;
+  }
+}

@@ -1,0 +1,70 @@
+import { mkdir, symlink, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { decodeRuntimeConfig, RUNTIME_META_NAME } from '../src/platform/runtime_config';
+import { RUNTIME_MARKER } from './native_side';
+import { send } from './testing/http_client';
+import { nativeFixture } from './testing/native_fixture';
+
+const fixture = nativeFixture();
+
+async function builtApp(): Promise<string> {
+  const root = await fixture.tempDir();
+  const appDir = join(root, 'dist');
+  await mkdir(join(appDir, 'assets'), { recursive: true });
+  await writeFile(join(appDir, 'index.html'), `<html><head>${RUNTIME_MARKER}</head><body></body></html>`);
+  await writeFile(join(appDir, 'assets', 'app.js'), 'console.log(1)');
+  await writeFile(join(root, 'outside.txt'), 'not part of the app');
+  await symlink(join(root, 'outside.txt'), join(appDir, 'assets', 'link.txt'));
+  return appDir;
+}
+
+function runtimeOf(html: string) {
+  const content = new RegExp(`<meta name="${RUNTIME_META_NAME}" content="([^"]+)">`).exec(html)?.[1];
+  return content === undefined ? undefined : decodeRuntimeConfig(content);
+}
+
+describe('app server', () => {
+  it('serves the app page with this run’s settings, never cached', async () => {
+    const native = await fixture.native({ appDir: await builtApp(), testHooks: true, tunnelHostSuffix: 'example-p2p.net' });
+    for (const path of ['/', '/index.html', '/devices/42/files']) {
+      const page = await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path });
+      expect(page.status).toBe(200);
+      expect(page.headers['cache-control']).toBe('no-store');
+      expect(page.body.toString()).not.toContain(RUNTIME_MARKER);
+      expect(runtimeOf(page.body.toString())).toEqual({
+        channelUrl: `ws://127.0.0.1:${native.appPort}/channel`,
+        channelSecret: native.secret,
+        proxyPort: native.proxyPort,
+        tunnelHostSuffix: 'example-p2p.net',
+        testHooks: true,
+      });
+    }
+  });
+
+  it.each<[string, string, number]>([
+    ['an asset', '/assets/app.js', 200],
+    ['a missing asset', '/assets/missing.js', 404],
+    ['an encoded escape', '/assets/..%2F..%2Foutside.txt', 403],
+    ['a link leading outside', '/assets/link.txt', 403],
+    ['a null byte', '/assets/app.js%00.png', 403],
+  ])('answers %s with %i', async (_case, path, status) => {
+    const native = await fixture.native({ appDir: await builtApp() });
+    const reply = await send({ via: native.appPort, host: `localhost:${native.appPort}`, path });
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.body.toString()).not.toContain('not part of the app');
+  });
+
+  it('answers only reads addressed to itself', async () => {
+    const native = await fixture.native({ appDir: await builtApp() });
+    const host = `127.0.0.1:${native.appPort}`;
+    expect((await send({ via: native.appPort, host, method: 'POST', path: '/' })).status).toBe(405);
+    expect((await send({ via: native.appPort, host: `attacker.example:${native.appPort}`, path: '/' })).status).toBe(421);
+    expect((await send({ via: native.appPort, host, method: 'HEAD', path: '/assets/app.js' })).headers['content-length']).toBe('14');
+  });
+
+  it('carries only the channel without an app folder', async () => {
+    const native = await fixture.native();
+    expect((await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path: '/' })).status).toBe(404);
+  });
+});

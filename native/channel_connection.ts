@@ -1,0 +1,109 @@
+import type { RawData, WebSocket } from 'ws';
+import { parseChannelFrame, type ChannelErrorFrame, type ChannelFrame, type ChannelValue } from '../src/platform/channel_protocol';
+import { ChannelMethodError, type ChannelMethodTable } from './channel_method';
+
+interface PendingCall {
+  resolve(result: ChannelValue): void;
+  reject(error: Error): void;
+}
+
+/** The app's answer to a call, when it is an error frame. */
+export class AppCallError extends Error {
+  constructor(readonly frame: ChannelErrorFrame) {
+    super(frame.message);
+    this.name = 'AppCallError';
+  }
+}
+
+function textOf(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return (Buffer.isBuffer(data) ? data : Buffer.from(data)).toString('utf8');
+}
+
+function errorFrame(id: number, error: unknown): ChannelErrorFrame {
+  if (error instanceof ChannelMethodError) return { type: 'error', id, code: error.code, message: error.message };
+  return { type: 'error', id, code: 'error', message: error instanceof Error ? error.message : String(error) };
+}
+
+/**
+ * One app connection of the method channel: answers the app's calls from the method table and
+ * carries the native side's calls to the app, matching answers to calls by id.
+ */
+export class ChannelConnection {
+  private nextCallId = 1;
+  private readonly pending = new Map<number, PendingCall>();
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly methods: ChannelMethodTable,
+  ) {
+    socket.on('message', (data, isBinary) => {
+      const frame = isBinary ? undefined : parseChannelFrame(textOf(data));
+      if (frame) this.receive(frame);
+    });
+    socket.on('close', () => this.failPending(new Error('The app disconnected')));
+    // A broken frame from the page ends this connection only, never the native side.
+    socket.on('error', () => socket.terminate());
+  }
+
+  /** Calls a method of the app; settles with its result, or rejects on its error frame or a disconnect. */
+  call(method: string, args: ChannelValue): Promise<ChannelValue> {
+    if (this.socket.readyState !== this.socket.OPEN) return Promise.reject(new Error('The app is not connected'));
+    const id = this.nextCallId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.send({ type: 'call', id, method, args });
+    });
+  }
+
+  /** Cuts the connection at once; calls still waiting are rejected. */
+  terminate(): void {
+    this.socket.terminate();
+    this.failPending(new Error('The channel was closed'));
+  }
+
+  private receive(frame: ChannelFrame): void {
+    switch (frame.type) {
+      case 'call':
+        void this.answer(frame.id, frame.method, frame.args);
+        return;
+      case 'result':
+        this.settle(frame.id, (call) => call.resolve(frame.result ?? null));
+        return;
+      case 'error':
+        this.settle(frame.id, (call) => call.reject(new AppCallError(frame)));
+        return;
+    }
+  }
+
+  private async answer(id: number, method: string, args: ChannelValue | undefined): Promise<void> {
+    const handler = this.methods.get(method);
+    if (!handler) {
+      this.send({ type: 'error', id, code: 'notImplemented', message: `${method} is not implemented`, notImplemented: true });
+      return;
+    }
+    try {
+      this.send({ type: 'result', id, result: await handler(args ?? null) });
+    } catch (error) {
+      this.send(errorFrame(id, error));
+    }
+  }
+
+  private settle(id: number, settle: (call: PendingCall) => void): void {
+    const call = this.pending.get(id);
+    if (!call) return;
+    this.pending.delete(id);
+    settle(call);
+  }
+
+  private failPending(error: Error): void {
+    const calls = [...this.pending.values()];
+    this.pending.clear();
+    for (const call of calls) call.reject(error);
+  }
+
+  /** Answers for an app that has gone are dropped: nobody is left to read them. */
+  private send(frame: ChannelFrame): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(frame));
+  }
+}

@@ -1,0 +1,79 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import { CHANNEL_PATH, CHANNEL_SECRET_PARAM, type ChannelValue } from '../src/platform/channel_protocol';
+import type { AppOrigin } from './app_origin';
+import { ChannelConnection } from './channel_connection';
+import type { ChannelMethodTable } from './channel_method';
+import { refuseUpgrade } from './upgrade_refusal';
+
+/** Frames are small JSON calls; anything far larger is not a frame the app sends. */
+const MAX_FRAME_BYTES = 16 * 1024 * 1024;
+
+/** Compares digests so that neither the content nor the length of the secret leaks through timing. */
+function secretMatches(given: string | null, secret: string): boolean {
+  if (given === null) return false;
+  const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(given), digest(secret));
+}
+
+export interface ChannelServerOptions {
+  /** The per-run secret the app page received; the only key to the channel. */
+  secret: string;
+  origin: AppOrigin;
+  methods: ChannelMethodTable;
+}
+
+/**
+ * The method channel's WebSocket endpoint on the app server. It lets in only the app page: the
+ * request must carry the run's secret, and a browser's Origin must be the app's. One app is
+ * connected at a time; a new connection (the page reloaded) replaces the old one.
+ */
+export class ChannelServer {
+  private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private current: ChannelConnection | undefined;
+
+  constructor(private readonly options: ChannelServerOptions) {}
+
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(request.url ?? '/', 'http://channel');
+    if (url.pathname !== CHANNEL_PATH) {
+      refuseUpgrade(socket, 404, 'Not found');
+      return;
+    }
+    const origin = request.headers.origin;
+    const allowed =
+      secretMatches(url.searchParams.get(CHANNEL_SECRET_PARAM), this.options.secret) &&
+      (origin === undefined || this.options.origin.matches(origin));
+    if (!allowed) {
+      refuseUpgrade(socket, 401, 'Unauthorized');
+      return;
+    }
+    this.sockets.handleUpgrade(request, socket, head, (webSocket) => {
+      this.current?.terminate();
+      const connection = new ChannelConnection(webSocket, this.options.methods);
+      this.current = connection;
+      webSocket.once('close', () => {
+        if (this.current === connection) this.current = undefined;
+      });
+    });
+  }
+
+  get appConnected(): boolean {
+    return this.current !== undefined;
+  }
+
+  /** Calls a method of the connected app; rejects when no app is connected or the app answers an error. */
+  callApp(method: string, args: ChannelValue): Promise<ChannelValue> {
+    if (!this.current) return Promise.reject(new Error('No app is connected to the channel'));
+    return this.current.call(method, args);
+  }
+
+  close(): Promise<void> {
+    this.current?.terminate();
+    this.current = undefined;
+    for (const client of this.sockets.clients) client.terminate();
+    return new Promise((resolve) => this.sockets.close(() => resolve()));
+  }
+}

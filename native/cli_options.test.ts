@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { parseCliOptions } from './cli_options';
+
+describe('command line', () => {
+  it('reads every option', () => {
+    const argv = ['--documents', 'docs', '--app-dir', 'dist', '--device', '12D3KooWA@127.0.0.1:8080#box-a', '--device', '12D3KooWB@[::1]:9'];
+    expect(parseCliOptions([...argv, '--suffix', 'x.net', '--app-port', '5173', '--proxy-port', '0', '--test-hooks'])).toEqual({
+      documentsDir: 'docs',
+      appDir: 'dist',
+      devices: [
+        { peerId: '12D3KooWA', address: '127.0.0.1:8080', identifier: 'box-a' },
+        { peerId: '12D3KooWB', address: '[::1]:9' },
+      ],
+      tunnelHostSuffix: 'x.net',
+      appPort: 5173,
+      proxyPort: 0,
+      testHooks: true,
+    });
+  });
+
+  it.each<[string[], RegExp]>([
+    [[], /--documents is required/],
+    [['--documents'], /needs a value/],
+    [['--documents', 'd', '--verbose'], /Unknown option --verbose/],
+    [['--documents', 'd', '--device', '127.0.0.1:80'], /PEERID@/],
+    [['--documents', 'd', '--app-port', '99999'], /port number/],
+  ])('refuses %j', (argv, message) => {
+    expect(() => parseCliOptions(argv)).toThrow(message);
+  });
+});

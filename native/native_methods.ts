@@ -1,0 +1,79 @@
+import type { ChannelValue } from '../src/platform/channel_protocol';
+import { ChannelArgs } from './channel_args';
+import type { ChannelMethod, ChannelMethodTable } from './channel_method';
+import { deviceAddressOfMultiaddr } from './device_address';
+import type { KnownDevices } from './known_devices';
+import type { NativeLog } from './native_log';
+import type { PeerProber } from './peer_prober';
+import { peerStatusText } from './peer_status';
+
+export interface NativeMethodContext {
+  devices: KnownDevices;
+  /** This phone's own peer id. */
+  devicePeerId: string;
+  log: NativeLog;
+  prober: PeerProber;
+  /** Tells the app a device can be reached again; fire and forget. */
+  announceNetworkRecovery(peerId: string): void;
+}
+
+/** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
+const ACCEPTED_WITHOUT_WORK = [
+  'method_close_peer',
+  'method_holepunch',
+  'method_set_priority',
+  'connectAllAddrs',
+  'onChangeEventTypeNET',
+  'forceDisconnectBluetooth',
+];
+
+const MDNS_IDENTIFIER_PREFIX = 'identifier=';
+
+/** The channel methods the native side answers, by name. Add a method by adding an entry. */
+export function createNativeMethods(context: NativeMethodContext): ChannelMethodTable {
+  const { devices, prober } = context;
+
+  const peerStatus: ChannelMethod = async (args) => {
+    const device = devices.byPeerId(ChannelArgs.of(args).string('peerId'));
+    const probe = device ? await prober.probe(device.address) : ({ reachable: false } as const);
+    return peerStatusText(device, probe);
+  };
+
+  /** Learns the first loopback address given; others are dropped so nothing outside is dialled. */
+  const addMultiAddrs: ChannelMethod = (args) => {
+    const call = ChannelArgs.of(args);
+    const peerId = call.string('peerId');
+    const address = call.stringList('addrs').map(deviceAddressOfMultiaddr).find((parsed) => parsed !== undefined);
+    if (!address) return null;
+    devices.learn(peerId, address);
+    // A missing flag counts as a request to connect: learning an address is done to reach it.
+    if (call.optionalBoolean('connect') !== false) {
+      void prober.probe(address).then((probe) => {
+        if (probe.reachable) context.announceNetworkRecovery(peerId);
+      });
+    }
+    return null;
+  };
+
+  const mDnsResolve: ChannelMethod = (args) => {
+    const query = ChannelArgs.of(args).string('identifier');
+    const identifier = query.startsWith(MDNS_IDENTIFIER_PREFIX) ? query.slice(MDNS_IDENTIFIER_PREFIX.length) : query;
+    const device = identifier ? devices.byIdentifier(identifier) : undefined;
+    return device ? { peerId: device.peerId, enable: true } : { peerId: '', enable: false };
+  };
+
+  const table = new Map<string, ChannelMethod>([
+    ['getDeviceId', () => context.devicePeerId],
+    ['method_peerid_to_cid', (args) => devices.byPeerId(ChannelArgs.of(args).string('peerId'))?.hostId ?? null],
+    ['method_peer_status', peerStatus],
+    ['method_peer_status_lite', peerStatus],
+    ['add_multi_addrs', addMultiAddrs],
+    ['mDnsResolve', mDnsResolve],
+    ['saveLog', async (args): Promise<ChannelValue> => {
+      await context.log.append(ChannelArgs.of(args).string('message'));
+      return null;
+    }],
+  ]);
+  for (const name of ACCEPTED_WITHOUT_WORK) table.set(name, () => null);
+  return table;
+}

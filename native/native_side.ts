@@ -1,0 +1,145 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import type { ChannelValue } from '../src/platform/channel_protocol';
+import { CHANNEL_PATH } from '../src/platform/channel_protocol';
+import { encodeRuntimeConfig, RUNTIME_META_NAME } from '../src/platform/runtime_config';
+import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
+import { AppFiles } from './app_files';
+import { AppServer } from './app_server';
+import { ChannelServer } from './channel_server';
+import { parseDeviceAddress } from './device_address';
+import { loadDevicePeerId } from './device_peer_id';
+import { KnownDevices } from './known_devices';
+import { createNativeMethods } from './native_methods';
+import { NativeLog } from './native_log';
+import { PeerProber } from './peer_prober';
+import { PeerProxy } from './peer_proxy';
+
+/** Where the built app page takes its settings from. */
+export const RUNTIME_MARKER = '<!--zorvi-runtime-->';
+
+/** Name of the proxy's Unix socket in the documents folder. */
+export const PROXY_SOCKET_FILE = 'libp2p.sock';
+
+export interface StartingDevice {
+  peerId: string;
+  /** `HOST:PORT` (`[IPV6]:PORT`). */
+  address: string;
+  identifier?: string;
+}
+
+export interface NativeSideOptions {
+  /** The phone's documents folder; created when missing. */
+  documentsDir: string;
+  /** The built web app (e.g. dist/); without it the app server carries only the channel. */
+  appDir?: string;
+  /** Devices known from the start. */
+  devices?: StartingDevice[];
+  tunnelHostSuffix?: string;
+  /** 0 (the default) picks a free port. */
+  appPort?: number;
+  proxyPort?: number;
+  /** Tells the page to expose its application object for end-to-end tests. */
+  testHooks?: boolean;
+}
+
+export interface NativeSide {
+  appUrl: string;
+  appOrigin: string;
+  appPort: number;
+  proxyPort: number;
+  socketPath: string;
+  /** The channel secret of this run; hand it to nobody but the app page. */
+  secret: string;
+  documentsDir: string;
+  /** Calls a method of the connected app; rejects when none is connected or it answers an error. */
+  callApp(method: string, args: ChannelValue): Promise<ChannelValue>;
+  stop(): Promise<void>;
+}
+
+function knownDevicesOf(devices: StartingDevice[]): KnownDevices {
+  const known = new KnownDevices();
+  for (const device of devices) {
+    // Devices named at start come from the person running it, so they may be real devices elsewhere.
+    const address = parseDeviceAddress(device.address, { anyHost: true });
+    if (!address) throw new Error(`Device ${device.peerId}: ${device.address} is not a host:port`);
+    known.learn(device.peerId, address, device.identifier);
+  }
+  return known;
+}
+
+function metaTag(content: string): string {
+  return `<meta name="${RUNTIME_META_NAME}" content="${content}">`;
+}
+
+/**
+ * Starts the stand-in for the phone's native side: the app server with the method channel and
+ * the peer-to-peer proxy, all on loopback.
+ */
+export async function startNativeSide(options: NativeSideOptions): Promise<NativeSide> {
+  const documentsDir = resolve(options.documentsDir);
+  const tunnelHostSuffix = options.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX;
+  const devices = knownDevicesOf(options.devices ?? []);
+  await mkdir(documentsDir, { recursive: true, mode: 0o700 });
+  const devicePeerId = await loadDevicePeerId(documentsDir);
+  const secret = randomBytes(32).toString('hex');
+  const log = new NativeLog(documentsDir);
+  const prober = new PeerProber();
+
+  const app = await AppServer.listen(options.appPort ?? 0);
+  const stops: Array<() => Promise<void>> = [() => app.close()];
+  let stopped: Promise<void> | undefined;
+  const stop = (): Promise<void> => {
+    stopped ??= (async () => {
+      prober.dispose();
+      await Promise.all(stops.map((close) => close()));
+      await log.flush();
+    })();
+    return stopped;
+  };
+  try {
+    // Fire and forget: the app may be away or busy, and recovery is only a hint to it.
+    const announceNetworkRecovery = (peerId: string): void => {
+      channel.callApp('networkRecovery', { peerId }).catch(() => undefined);
+    };
+    const methods = createNativeMethods({ devices, devicePeerId, log, prober, announceNetworkRecovery });
+    const channel = new ChannelServer({ secret, origin: app.origin, methods });
+    stops.push(() => channel.close());
+    const socketPath = join(documentsDir, PROXY_SOCKET_FILE);
+    const { proxy, port: proxyPort } = await PeerProxy.start({
+      devices,
+      tunnelHostSuffix,
+      origin: app.origin,
+      socketPath,
+      port: options.proxyPort ?? 0,
+      onWarmUp: (device) => announceNetworkRecovery(device.peerId),
+    });
+    stops.push(() => proxy.close());
+    const appPort = app.origin.port;
+    const runtime = encodeRuntimeConfig({
+      channelUrl: `ws://127.0.0.1:${appPort}${CHANNEL_PATH}`,
+      channelSecret: secret,
+      proxyPort,
+      tunnelHostSuffix,
+      testHooks: options.testHooks ?? false,
+    });
+    const renderIndex = (html: string): string => html.split(RUNTIME_MARKER).join(metaTag(runtime));
+    const files = options.appDir === undefined ? undefined : await AppFiles.open(options.appDir, renderIndex);
+    app.route({ files, channel });
+    return {
+      appUrl: `${app.origin.primary}/`,
+      appOrigin: app.origin.primary,
+      appPort,
+      proxyPort,
+      socketPath,
+      secret,
+      documentsDir,
+      callApp: (method, args) => channel.callApp(method, args),
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -1,0 +1,78 @@
+import { createHash } from 'node:crypto';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import { pipeline, Readable } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import { closeServer, listenOnLoopback } from '../server_lifecycle';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+}
+
+export interface FakeDevice {
+  port: number;
+  /** `127.0.0.1:PORT`, as the native side takes it. */
+  address: string;
+  seen: SeenRequest[];
+  close(): Promise<void>;
+}
+
+const PATTERN_CHUNK = Buffer.from(Array.from({ length: 64 * 1024 }, (_, index) => index % 251));
+
+/** `total` bytes of a deterministic pattern in 64 KiB parts, so a large body can be checked without keeping it. */
+export function* patternParts(total: number): Generator<Buffer> {
+  for (let left = total; left > 0; left -= PATTERN_CHUNK.length) yield left >= PATTERN_CHUNK.length ? PATTERN_CHUNK : PATTERN_CHUNK.subarray(0, left);
+}
+
+/**
+ * A stand-in for a device's HTTP service on loopback:
+ * - `/echo` answers 201 with the request body and an `x-echo-*` copy of a few request headers;
+ * - `/bytes?n=N` streams N bytes of the pattern;
+ * - `/digest` answers the sha256 and length of the uploaded body;
+ * - `/cors` answers with the device's own permissive CORS header;
+ * - WebSocket upgrades echo every message back.
+ */
+export async function startFakeDevice(): Promise<FakeDevice> {
+  const seen: SeenRequest[] = [];
+  const sockets = new WebSocketServer({ noServer: true });
+  sockets.on('connection', (socket) => socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary })));
+  const server = createServer((request, response) => {
+    seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers });
+    const url = new URL(request.url ?? '/', 'http://device');
+    if (url.pathname === '/bytes') {
+      const total = Number(url.searchParams.get('n'));
+      response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': total });
+      return void pipeline(Readable.from(patternParts(total)), response, () => undefined);
+    }
+    const hash = createHash('sha256');
+    const body: Buffer[] = [];
+    let length = 0;
+    request.on('data', (part: Buffer) => {
+      length += part.length;
+      if (url.pathname === '/digest') hash.update(part);
+      else body.push(part);
+    });
+    request.on('end', () => {
+      if (url.pathname === '/digest') return void response.end(JSON.stringify({ sha256: hash.digest('hex'), length }));
+      if (url.pathname === '/cors') response.setHeader('access-control-allow-origin', '*');
+      response.writeHead(201, { 'content-type': 'text/plain', 'x-echo-method': request.method ?? '', 'x-echo-test': request.headers['x-test'] ?? '' });
+      response.end(Buffer.concat(body));
+    });
+  });
+  server.on('upgrade', (request, socket, head) => {
+    seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers });
+    sockets.handleUpgrade(request, socket, head, (webSocket) => sockets.emit('connection', webSocket, request));
+  });
+  const port = await listenOnLoopback(server, 0);
+  return {
+    port,
+    address: `127.0.0.1:${port}`,
+    seen,
+    close: async () => {
+      for (const client of sockets.clients) client.terminate();
+      await closeServer(server);
+      await new Promise((resolve) => sockets.close(resolve));
+    },
+  };
+}

@@ -1,0 +1,41 @@
+// Starts the app for a person to use: the test device (unless a real device is named), the
+// native stand-in and the built app, and prints the one address to open. Ctrl-C stops all three.
+//   npm start                                   against the test device
+//   npm start -- --device PEERID@HOST:PORT      against a real device at that address
+import { join } from 'node:path';
+import { startNativeSide, type StartingDevice } from '../native/native_side';
+import { stopOnSignals } from '../native/stop_on_signals';
+import { startTestDevice, type TestDevice } from '../testdevice/test_device';
+
+const ROOT = join(import.meta.dirname, '..');
+// A fixed port keeps the page's origin, and with it the stored accounts, from one start to the next.
+const APP_PORT = Number(process.env.ZORVI_APP_PORT ?? 8420);
+
+function devicesFromArgs(argv: string[]): StartingDevice[] {
+  const devices: StartingDevice[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] !== '--device') throw new Error(`unknown option ${argv[i]}; use --device PEERID@HOST:PORT`);
+    const [peerId, address] = (argv[++i] ?? '').split('@');
+    if (!peerId || !address) throw new Error('--device needs PEERID@HOST:PORT');
+    devices.push({ peerId, address });
+  }
+  return devices;
+}
+
+async function start(): Promise<void> {
+  const devices = devicesFromArgs(process.argv.slice(2));
+  let testDevice: TestDevice | undefined;
+  if (devices.length === 0) {
+    testDevice = await startTestDevice({ dataDir: join(ROOT, '.run', 'testdevice') });
+    devices.push({ peerId: testDevice.peerId, address: testDevice.address, identifier: testDevice.identifier });
+    console.log(`Test device: ${testDevice.url}  peer id ${testDevice.peerId}  identifier ${testDevice.identifier}`);
+  }
+  const native = await startNativeSide({ documentsDir: join(ROOT, '.run', 'documents'), appDir: join(ROOT, 'dist'), devices, appPort: APP_PORT });
+  console.log(`\nOpen the app: ${native.appUrl}\n(Ctrl-C stops it)`);
+  stopOnSignals(() => Promise.all([native.stop(), testDevice?.stop()]));
+}
+
+start().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { main, type Application } from './application';
+import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
+import { PreviewManager } from './helps/preview_manager';
+import { AppContext } from './helps/startup/app_context';
+import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
+import { EnvProcessor } from './helps/startup/processors';
+import { SharedPreferenceStorage } from './helps/storage/shared_preference_storage';
+import { createMemoryPlatform, type MemoryPlatform } from './platform/memory/memory_platform';
+
+afterEach(() => {
+  SharedPreferenceStorage.reset();
+  AppLifecycleListeners.reset();
+});
+
+async function started(platform: MemoryPlatform): Promise<{ app: Application; shown: number }> {
+  let shown = 0;
+  let resolveShown!: () => void;
+  const done = new Promise<void>((r) => (resolveShown = r));
+  const app = main(platform, () => {
+    shown++;
+    resolveShown();
+  });
+  await done;
+  return { app, shown };
+}
+
+describe('start-up', () => {
+  it('opens the context in order and shows the root view once', async () => {
+    const platform = createMemoryPlatform();
+    const { app, shown } = await started(platform);
+    expect(shown).toBe(1);
+    expect(app.envProvider).toBeDefined();
+    expect(app.hasStorage).toBe(true);
+    expect(platform.systemChrome.portrait).toBe(true);
+    expect(platform.systemChrome.imageCache).toEqual([2000, 209_715_200]);
+    expect(platform.systemChrome.overlay).toBe('dark');
+  });
+
+  it('runs the consent-bound work only when consent is stored', async () => {
+    const audio = vi.spyOn(AudioHandlerSingleton, 'initAudioService');
+    const preview = vi.spyOn(PreviewManager, 'initialize');
+    await started(createMemoryPlatform());
+    expect(audio).not.toHaveBeenCalled();
+    expect(preview).not.toHaveBeenCalled();
+
+    SharedPreferenceStorage.reset();
+    AppLifecycleListeners.reset();
+    const agreed = createMemoryPlatform();
+    await agreed.preferences.set('PRIVACY_POLICY_AGREED', true);
+    await started(agreed);
+    expect(audio).toHaveBeenCalledOnce();
+    expect(preview).toHaveBeenCalledOnce();
+  });
+
+  it('deletes share temp files older than a day, and only those', async () => {
+    const platform = createMemoryPlatform();
+    await platform.preferences.set('PRIVACY_POLICY_AGREED', true);
+    const { files, timers } = platform;
+    await files.writeBytes('/temp/share_temp/old.jpg', new Uint8Array([1]));
+    files.touch('/temp/share_temp/old.jpg', new Date(timers.now() - 86_400_001));
+    await files.writeBytes('/temp/share_temp/new.jpg', new Uint8Array([1]));
+    await files.mkdir('/temp/share_temp/folder');
+    files.touch('/temp/share_temp/folder', new Date(0));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await started(platform);
+    await vi.waitFor(async () => expect(await files.list('/temp/share_temp')).toEqual(['folder', 'new.jpg']));
+  });
+});
+
+describe('AppContext', () => {
+  it('keeps the first storage and appends registries', async () => {
+    const context = new AppContext();
+    const first = await SharedPreferenceStorage.perInit(createMemoryPlatform().preferences, createMemoryPlatform().secureStore);
+    SharedPreferenceStorage.reset();
+    const second = await SharedPreferenceStorage.perInit(createMemoryPlatform().preferences, createMemoryPlatform().secureStore);
+    context.storage = first;
+    context.storage = second;
+    expect(context.storage).toBe(first);
+  });
+
+  it('leaves the environment provider empty without a provider registry', async () => {
+    const context = new AppContext();
+    await new EnvProcessor().postProcessor(context, 'EnvDevProvider');
+    expect(context.envProvider).toBeUndefined();
+  });
+});
+
+describe('AppLifecycleListeners', () => {
+  it('is one object that follows the lifecycle', () => {
+    const platform = createMemoryPlatform();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const listeners = AppLifecycleListeners.instance(platform.lifecycle);
+    expect(AppLifecycleListeners.instance(platform.lifecycle)).toBe(listeners);
+    expect(listeners.isAppNoBackground).toBe(true);
+    platform.lifecycle.changes.emit('paused');
+    expect(listeners.isAppNoBackground).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('AppLifecycleState changed to paused');
+    platform.lifecycle.changes.emit('resumed');
+    expect(listeners.isAppNoBackground).toBe(true);
+  });
+});

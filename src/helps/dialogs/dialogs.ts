@@ -1,0 +1,43 @@
+import { DialogManager } from './dialog_manager';
+import type { ActionSheetOption } from './dialog_requests';
+
+/** An alert with one button. */
+export function showAlert(message: string, options: { title?: string; confirmText?: string } = {}): Promise<undefined> {
+  return DialogManager.instance.open({ kind: 'alert', message, title: options.title, confirmText: options.confirmText ?? '确定' });
+}
+
+/** A question with confirm and cancel; resolves true when confirmed. */
+export function showConfirm(
+  message: string,
+  options: { title?: string; confirmText?: string; cancelText?: string; destructive?: boolean } = {},
+): Promise<boolean> {
+  return DialogManager.instance.open({
+    kind: 'confirm',
+    message,
+    title: options.title,
+    confirmText: options.confirmText ?? '确定',
+    cancelText: options.cancelText ?? '取消',
+    destructive: options.destructive ?? false,
+  });
+}
+
+/** A text field in a dialog; resolves with the text, or undefined when cancelled. */
+export function showTextInput(
+  title: string,
+  options: { placeholder?: string; initialValue?: string; confirmText?: string; cancelText?: string; maxLength?: number } = {},
+): Promise<string | undefined> {
+  return DialogManager.instance.open({
+    kind: 'textInput',
+    title,
+    placeholder: options.placeholder,
+    initialValue: options.initialValue,
+    maxLength: options.maxLength,
+    confirmText: options.confirmText ?? '确定',
+    cancelText: options.cancelText ?? '取消',
+  });
+}
+
+/** A bottom action sheet; resolves with the index of the option tapped, undefined on cancel. */
+export function showActionSheet(options: ActionSheetOption[], settings: { title?: string; cancelText?: string } = {}): Promise<number | undefined> {
+  return DialogManager.instance.open({ kind: 'actionSheet', options, title: settings.title, cancelText: settings.cancelText ?? '取消' });
+}

@@ -1,0 +1,106 @@
+import { debugPrint } from '../debug_print';
+import { formatLocalIsoDate } from './date_text';
+import type { Field } from './field';
+import { jsonConvert } from './json_convert_instance';
+import type { RecordTypeRef } from './record_type';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every value type
+type Fields = Record<string, Field<any>>;
+
+/** The record type that a field table describes. */
+export type FieldValues<F extends Fields> = { -readonly [K in keyof F]: F[K]['valueType'] };
+
+export interface RecordType<R> extends RecordTypeRef<R> {
+  readonly fields: Fields;
+  /** A new record holding the defaults, with `init` laid over them. */
+  create(init?: Partial<R>): R;
+  copyWith(record: R, patch: Partial<R>): R;
+}
+
+/** The record type behind a descriptor: `type X = RecordOf<typeof X>`. */
+export type RecordOf<D> = D extends RecordType<infer R> ? R : never;
+
+export interface RecordOptions<V, M> {
+  /** Getters and methods shared by every record of the type. */
+  methods?: M & ThisType<V & M>;
+  /** A reading rule that the table cannot say, run after the fields have been read. */
+  afterRead?: (record: V & M, json: Record<string, unknown>) => void;
+}
+
+function readValue(field: Field<unknown>, raw: unknown, key: string): unknown {
+  const kind = field.kind;
+  switch (kind.type) {
+    case 'scalar':
+      return jsonConvert.convert(raw, kind.name);
+    case 'any':
+      return raw ?? undefined;
+    case 'record':
+      return jsonConvert.convert(raw, kind.ref());
+    case 'list': {
+      if (raw === null || raw === undefined) return undefined;
+      if (!Array.isArray(raw)) throw new TypeError(`"${key}" is not a list`);
+      const out: unknown[] = [];
+      for (const element of raw) {
+        const value = readValue(kind.element, element, key);
+        if (value !== undefined) out.push(value);
+        else if (kind.skipInvalid) debugPrint(`skipped an unreadable element of "${key}"`);
+        else throw new TypeError(`an element of "${key}" cannot be read`);
+      }
+      return out;
+    }
+  }
+}
+
+function writeValue(field: Field<unknown>, value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  const kind = field.kind;
+  if (kind.type === 'record') return kind.ref().toJson(value);
+  if (kind.type === 'list') return (value as unknown[]).map((v) => writeValue(kind.element, v));
+  if (value instanceof Date) return formatLocalIsoDate(value);
+  return value;
+}
+
+/**
+ * Defines a record type from its field table: reading from JSON (every scalar through the shared
+ * converter, so a malformed value keeps the default), writing every key back, and the registry
+ * name. The type is registered by listing it in the record registry.
+ */
+export function defineRecord<F extends Fields, M extends object = object>(
+  name: string,
+  fields: F,
+  options: RecordOptions<FieldValues<F>, M> = {},
+): RecordType<FieldValues<F> & M> {
+  type R = FieldValues<F> & M;
+  const proto: object = {};
+  if (options.methods) Object.defineProperties(proto, Object.getOwnPropertyDescriptors(options.methods));
+  const entries = Object.entries(fields).map(([field, spec]) => [field, spec as Field<unknown>, spec.key ?? field] as const);
+
+  const create = (init?: Partial<R>): R => {
+    const record = Object.create(proto) as Record<string, unknown>;
+    for (const [field, spec] of entries) record[field] = spec.fallback();
+    return Object.assign(record, init) as R;
+  };
+
+  return {
+    name,
+    fields,
+    create,
+    copyWith: (record, patch) => Object.assign(create(), record, patch),
+    is: (value): value is R => typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
+    fromJson(json) {
+      const record = create() as Record<string, unknown>;
+      for (const [field, spec, key] of entries) {
+        const value = readValue(spec, json[key], key);
+        if (value !== undefined) record[field] = value;
+      }
+      options.afterRead?.(record as R, json);
+      return record as R;
+    },
+    toJson(record) {
+      const out: Record<string, unknown> = {};
+      const values = record as Record<string, unknown>;
+      for (const [field, spec, key] of entries) out[key] = writeValue(spec, values[field]);
+      return out;
+    },
+  };
+}

@@ -1,0 +1,91 @@
+import type { ScalarName } from './json_convert';
+import type { RecordTypeRef } from './record_type';
+
+/** How a field's JSON value is read: a scalar, raw JSON, a nested record or a list. */
+export type FieldKind =
+  | { readonly type: 'scalar'; readonly name: ScalarName }
+  | { readonly type: 'any' }
+  | { readonly type: 'record'; readonly ref: () => RecordTypeRef }
+  | { readonly type: 'list'; readonly element: Field<unknown>; readonly skipInvalid: boolean };
+
+/**
+ * One row of a record's field table. `T` is the field's value type; `key` is the JSON key when
+ * it differs from the field name; `fallback` makes a fresh default for each new record.
+ */
+export class Field<T> {
+  /** Carries the value type for inference only. */
+  declare readonly valueType: T;
+
+  constructor(
+    readonly kind: FieldKind,
+    readonly fallback: () => T,
+    readonly key?: string,
+  ) {}
+
+  /** The same field under another JSON key. */
+  as(key: string): Field<T> {
+    return new Field(this.kind, this.fallback, key);
+  }
+
+  /** For a list: an element that converts to none is skipped (and logged) instead of failing the record. */
+  skipInvalid(): Field<T> {
+    if (this.kind.type !== 'list') throw new Error('skipInvalid applies to list fields');
+    return new Field({ ...this.kind, skipInvalid: true }, this.fallback, this.key);
+  }
+}
+
+const none = (): undefined => undefined;
+const scalar = <T>(name: ScalarName, def: T | undefined): Field<T> =>
+  new Field<T>({ type: 'scalar', name }, def === undefined ? (none as () => T) : () => def);
+
+function string(): Field<string | undefined>;
+function string(def: string): Field<string>;
+function string(def?: string): Field<string | undefined> {
+  return scalar('String', def);
+}
+function int(): Field<number | undefined>;
+function int(def: number): Field<number>;
+function int(def?: number): Field<number | undefined> {
+  return scalar('int', def);
+}
+function double(): Field<number | undefined>;
+function double(def: number): Field<number>;
+function double(def?: number): Field<number | undefined> {
+  return scalar('double', def);
+}
+function bool(): Field<boolean | undefined>;
+function bool(def: boolean): Field<boolean>;
+function bool(def?: boolean): Field<boolean | undefined> {
+  return scalar('bool', def);
+}
+function date(): Field<Date | undefined> {
+  return scalar('DateTime', undefined);
+}
+function map(): Field<Record<string, unknown> | undefined> {
+  return new Field({ type: 'scalar', name: 'Map' }, none);
+}
+/** Any JSON value, kept as decoded. */
+function any(): Field<unknown> {
+  return new Field({ type: 'any' }, none);
+}
+
+interface Creatable<R> extends RecordTypeRef<R> {
+  create(): R;
+}
+function record<R>(ref: () => RecordTypeRef<R>): Field<R | undefined>;
+/** With `'empty'` the default is a new record holding its own defaults. */
+function record<R>(ref: () => Creatable<R>, def: 'empty'): Field<R>;
+function record<R>(ref: () => Creatable<R> | RecordTypeRef<R>, def?: 'empty'): Field<R | undefined> {
+  const fallback = def === 'empty' ? () => (ref() as Creatable<R>).create() : none;
+  return new Field<R | undefined>({ type: 'record', ref }, fallback);
+}
+
+function list<E>(element: Field<E>): Field<NonNullable<E>[] | undefined>;
+function list<E>(element: Field<E>, def: readonly NonNullable<E>[]): Field<NonNullable<E>[]>;
+function list<E>(element: Field<E>, def?: readonly NonNullable<E>[]): Field<NonNullable<E>[] | undefined> {
+  const kind: FieldKind = { type: 'list', element, skipInvalid: false };
+  return new Field(kind, def === undefined ? none : () => [...def]);
+}
+
+/** Builders of field-table rows. */
+export const f = { string, int, double, bool, date, map, any, record, list };

@@ -1,0 +1,125 @@
+import { debugPrint } from '../debug_print';
+import { dartText } from './dart_text';
+import { parseIsoDate } from './date_text';
+import type { JsonConvertClassCollection } from './json_convert_class_collection';
+import type { RecordTypeRef } from './record_type';
+
+export type ScalarName = 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map';
+/** A wanted type: a scalar name, a record type, or a record type's registry name. */
+export type WantedType = RecordTypeRef | string;
+
+type ScalarValue<N> = N extends 'String'
+  ? string
+  : N extends 'int' | 'double'
+    ? number
+    : N extends 'bool'
+      ? boolean
+      : N extends 'DateTime'
+        ? Date
+        : N extends 'Map'
+          ? Record<string, unknown>
+          : unknown;
+
+const INT = /^[+-]?\d+$/;
+const HEX_INT = /^([+-]?)0x([0-9a-f]+)$/i;
+const DOUBLE = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$|^[+-]?(?:NaN|Infinity)$/i;
+
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
+
+function parseDouble(text: string): number | undefined {
+  const t = text.trim();
+  if (!DOUBLE.test(t)) return undefined;
+  if (/nan$/i.test(t)) return NaN;
+  return Number(t.replace(/infinity$/i, 'Infinity'));
+}
+
+function parseDartInt(text: string): number | undefined {
+  const t = text.trim();
+  if (INT.test(t)) return Number(t);
+  const hex = HEX_INT.exec(t);
+  if (hex) return (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2]!, 16);
+  const d = parseDouble(t);
+  if (d === undefined) return undefined;
+  if (!Number.isFinite(d)) throw new Error(`${t} is not a finite number`);
+  return Math.trunc(d);
+}
+
+/**
+ * The one converter of decoded JSON values into scalars and records. It never throws: a value it
+ * cannot convert gives undefined, after a debug line beginning "asT<".
+ */
+export class JsonConvert {
+  constructor(private readonly collection: () => JsonConvertClassCollection) {}
+
+  convert<N extends ScalarName>(value: unknown, type: N): ScalarValue<N> | undefined;
+  convert<R>(value: unknown, type: RecordTypeRef<R>): R | undefined;
+  convert(value: unknown, type: string): unknown;
+  convert(value: unknown, type: WantedType): unknown {
+    if (value === null || value === undefined) return undefined;
+    if (this.alreadyIs(value, type)) return value;
+    try {
+      return this.asT(value, type);
+    } catch (error) {
+      const name = typeof type === 'string' ? type : type.name;
+      const err = error instanceof Error ? error : new Error(String(error));
+      debugPrint(`asT<${name}> ${err.message} ${err.stack ?? ''}`);
+      return undefined;
+    }
+  }
+
+  private alreadyIs(value: unknown, type: WantedType): boolean {
+    switch (type) {
+      case 'String':
+        return typeof value === 'string';
+      case 'int':
+        return Number.isInteger(value);
+      case 'double':
+        return typeof value === 'number';
+      case 'bool':
+        return typeof value === 'boolean';
+      case 'DateTime':
+        return value instanceof Date;
+      case 'Map':
+        return false;
+      default:
+        return typeof type !== 'string' && type.is(value);
+    }
+  }
+
+  private asT(value: unknown, type: WantedType): unknown {
+    const name = typeof type === 'string' ? type : type.name;
+    const text = dartText(value);
+    switch (name) {
+      case 'String':
+        return text;
+      case 'int':
+        return parseDartInt(text);
+      case 'double': {
+        const d = parseDouble(text);
+        if (d === undefined) throw new Error(`Invalid double: ${text}`);
+        return d;
+      }
+      case 'DateTime': {
+        const date = parseIsoDate(text);
+        if (!date) throw new Error(`Invalid date format: ${text}`);
+        return date;
+      }
+      case 'bool':
+        return text === '0' || text === '1' ? text === '1' : text === 'true';
+      default:
+        break;
+    }
+    if (name === 'Map' || name.startsWith('Map<')) {
+      if (!isPlainMap(value)) throw new Error(`${text} is not a Map`);
+      return value;
+    }
+    const entry = this.collection().get(name);
+    if (entry) {
+      if (!isPlainMap(value)) throw new Error(`${text} is not a Map<String, dynamic>`);
+      return entry.fromJson({ ...value });
+    }
+    throw new Error(`${name} unimplemented,you can try running the app again`);
+  }
+}

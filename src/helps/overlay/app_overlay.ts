@@ -1,0 +1,60 @@
+import type { Disposable } from '../../platform/disposable';
+import type { Timers } from '../../platform/timers';
+import { ChangeNotifier } from '../change_notifier';
+import { DEFAULT_LOADING_OVERLAY_STYLE, type LoadingOverlayStyle } from './loading_overlay_style';
+
+/** The app-wide toast and loading overlay: one toast at a time, and the blocking spinner. */
+export class AppOverlay extends ChangeNotifier {
+  private static current: AppOverlay | undefined;
+  style: LoadingOverlayStyle = DEFAULT_LOADING_OVERLAY_STYLE;
+  toast: { id: number; text: string } | undefined;
+  loading: { status?: string } | undefined;
+  private nextId = 1;
+  private toastTimer: Disposable | undefined;
+
+  constructor(private readonly timers: Timers) {
+    super();
+  }
+
+  static install(overlay: AppOverlay): void {
+    AppOverlay.current = overlay;
+  }
+
+  static get instance(): AppOverlay {
+    if (!AppOverlay.current) throw new Error('the overlay is not installed');
+    return AppOverlay.current;
+  }
+
+  configure(style: LoadingOverlayStyle): void {
+    this.style = style;
+    this.notifyListeners();
+  }
+
+  showToast(text: string): void {
+    this.toastTimer?.dispose();
+    this.toast = { id: this.nextId++, text };
+    this.toastTimer = this.timers.setTimeout(() => {
+      this.toast = undefined;
+      this.notifyListeners();
+    }, this.style.toastDurationMs);
+    this.notifyListeners();
+  }
+
+  showLoading(status?: string): void {
+    this.loading = status === undefined ? {} : { status };
+    this.notifyListeners();
+  }
+
+  dismissLoading(): void {
+    if (!this.loading) return;
+    this.loading = undefined;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.toastTimer?.dispose();
+  }
+}
+
+/** Shows a short toast with the app's overlay. */
+export const showToast = (text: string): void => AppOverlay.instance.showToast(text);

@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { main } from './application';
+import { Channel } from './helps/p2p/channel';
+import { EnvProvider } from './helps/p2p/env_provider';
+import { createBrowserPlatform } from './platform/browser/browser_platform';
+import { readRuntimeConfig } from './platform/browser/read_runtime_config';
+import { AppRootWidget } from './root_widget';
+import './theme/tokens.css';
+
+const rootElement = document.getElementById('root')!;
+const config = readRuntimeConfig();
+
+if (!config) {
+  // Without its native side the app cannot reach any device.
+  rootElement.textContent = '请通过应用的本地服务打开此页面（npm start）。';
+} else {
+  const root = createRoot(rootElement);
+  const app = main(createBrowserPlatform(config), (application) =>
+    root.render(
+      <StrictMode>
+        <AppRootWidget app={application} />
+      </StrictMode>,
+    ),
+  );
+  // End-to-end tests reach the connection layer of the running app; never set for users.
+  if (config.testHooks) Object.assign(window, { zorvi: { app, EnvProvider, Channel } });
+}

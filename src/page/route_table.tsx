@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import type { StackEntry } from '../helps/navigation/stack_navigation';
+import { PlaceholderPage } from './placeholder/placeholder_page';
+
+/** The first route of the app. */
+export const INITIAL_ROUTE = '/choose_device_page';
+
+const routes: Record<string, (entry: StackEntry) => ReactNode> = {
+  '/choose_device_page': (entry) => <PlaceholderPage title="选择设备" route={entry.path} />,
+};
+
+/** The page of a route; an unknown route shows a page that names it instead of failing. */
+export function buildRoute(entry: StackEntry): ReactNode {
+  const build = routes[entry.path];
+  return build ? build(entry) : <PlaceholderPage title="页面不存在" route={entry.path} />;
+}

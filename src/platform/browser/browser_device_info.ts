@@ -1,0 +1,27 @@
+import type { DeviceInfo } from '../device_info';
+
+const PHONE_ID_KEY = 'zorvi.phone-id';
+
+/** What the browser can tell of the phone; the stable id is made once and kept. */
+export class BrowserDeviceInfo implements DeviceInfo {
+  androidRelease(): Promise<string> {
+    return Promise.resolve(/Android (\d+(?:\.\d+)?)/.exec(navigator.userAgent)?.[1] ?? '14');
+  }
+
+  productName(): Promise<string> {
+    return Promise.resolve(/;\s*([^;)]+)\s+Build\//.exec(navigator.userAgent)?.[1] ?? 'Browser');
+  }
+
+  bluetoothName(): Promise<string> {
+    return this.productName();
+  }
+
+  phoneId(): Promise<string> {
+    let id = localStorage.getItem(PHONE_ID_KEY);
+    if (!id) {
+      id = crypto.randomUUID();
+      localStorage.setItem(PHONE_ID_KEY, id);
+    }
+    return Promise.resolve(id);
+  }
+}

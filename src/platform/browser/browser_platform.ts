@@ -1,0 +1,31 @@
+import type { Platform } from '../platform';
+import { realTimers } from '../real_timers';
+import type { RuntimeConfig } from '../runtime_config';
+import { BrowserConnectivity } from './browser_connectivity';
+import { BrowserDeviceInfo } from './browser_device_info';
+import { BrowserLifecycle } from './browser_lifecycle';
+import { BrowserSystemChrome } from './browser_system_chrome';
+import { FetchHttpTransport } from './fetch_http_transport';
+import { IndexedDbBoxStore } from './indexed_db_box_store';
+import { IndexedDbSecureStore } from './indexed_db_secure_store';
+import { LocalPreferencesStore } from './local_preferences_store';
+import { OpfsFileSystem } from './opfs_file_system';
+import { WebSocketMethodChannel } from './websocket_method_channel';
+
+/** The platform of the app running in a browser page served by the native side. */
+export function createBrowserPlatform(config: RuntimeConfig): Platform {
+  return {
+    tunnelHostSuffix: config.tunnelHostSuffix,
+    channel: new WebSocketMethodChannel(config.channelUrl, config.channelSecret),
+    preferences: new LocalPreferencesStore(),
+    secureStore: new IndexedDbSecureStore(),
+    boxes: new IndexedDbBoxStore(),
+    files: new OpfsFileSystem(),
+    deviceInfo: new BrowserDeviceInfo(),
+    connectivity: new BrowserConnectivity(),
+    lifecycle: new BrowserLifecycle(),
+    timers: realTimers,
+    http: new FetchHttpTransport(config.proxyPort, config.tunnelHostSuffix),
+    systemChrome: new BrowserSystemChrome(),
+  };
+}

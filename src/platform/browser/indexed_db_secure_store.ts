@@ -1,0 +1,51 @@
+import type { SecureStore } from '../secure_store';
+import { IndexedDbStore } from './indexed_db';
+
+const KEY_ENTRY = '__key__';
+
+/**
+ * Secrets encrypted with AES-GCM under a non-extractable key that never leaves the browser's
+ * key store: the stored values are unreadable without this origin's key.
+ */
+export class IndexedDbSecureStore implements SecureStore {
+  private readonly store = new IndexedDbStore('zorvi-secure');
+  private key: Promise<CryptoKey> | undefined;
+
+  async readAll(): Promise<Map<string, string>> {
+    const key = await this.cryptoKey();
+    const out = new Map<string, string>();
+    for (const [name, sealed] of await this.store.entries<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>()) {
+      if (name === KEY_ENTRY) continue;
+      try {
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+        out.set(name, new TextDecoder().decode(plain));
+      } catch {
+        // Sealed under a key that no longer exists: unreadable, so drop it.
+        await this.store.delete(name);
+      }
+    }
+    return out;
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const key = await this.cryptoKey();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    await this.store.put(name, { iv, data });
+  }
+
+  async delete(name: string): Promise<void> {
+    await this.store.delete(name);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const existing = await this.store.get<CryptoKey>(KEY_ENTRY);
+      if (existing) return existing;
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await this.store.put(KEY_ENTRY, key);
+      return key;
+    })();
+    return this.key;
+  }
+}

@@ -1,0 +1,96 @@
+import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle';
+import type { Connectivity, ConnectivityKind } from '../connectivity';
+import type { DeviceInfo } from '../device_info';
+import { toDisposable } from '../disposable';
+import type { HttpTransport } from '../http_transport';
+import type { Platform } from '../platform';
+import type { SystemChrome } from '../system_chrome';
+import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
+import { FakeTimers } from './fake_timers';
+import { MemoryBoxStore } from './memory_box_store';
+import { MemoryFileSystem } from './memory_file_system';
+import { MemoryMethodChannel } from './memory_method_channel';
+import { MemoryPreferencesStore } from './memory_preferences_store';
+import { MemorySecureStore } from './memory_secure_store';
+
+/** Listeners that tests fire by hand. */
+class Emitter<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+  on(listener: (value: T) => void) {
+    this.listeners.add(listener);
+    return toDisposable(() => this.listeners.delete(listener));
+  }
+  emit(value: T): void {
+    for (const l of [...this.listeners]) l(value);
+  }
+}
+
+export class MemoryConnectivity implements Connectivity {
+  kinds: ConnectivityKind[] = ['wifi'];
+  readonly changes = new Emitter<ConnectivityKind[]>();
+  current() {
+    return Promise.resolve([...this.kinds]);
+  }
+  onChange(listener: (kinds: ConnectivityKind[]) => void) {
+    return this.changes.on(listener);
+  }
+  set(kinds: ConnectivityKind[]): void {
+    this.kinds = kinds;
+    this.changes.emit(kinds);
+  }
+}
+
+export class MemoryLifecycle implements AppLifecycle {
+  readonly changes = new Emitter<AppLifecycleState>();
+  onChange(listener: (state: AppLifecycleState) => void) {
+    return this.changes.on(listener);
+  }
+}
+
+export class MemorySystemChrome implements SystemChrome {
+  portrait = false;
+  imageCache: [number, number] | undefined;
+  overlay: 'dark' | 'light' | undefined;
+  lockPortrait() {
+    this.portrait = true;
+    return Promise.resolve();
+  }
+  setImageCacheLimits(maxImages: number, maxBytes: number) {
+    this.imageCache = [maxImages, maxBytes];
+  }
+  setOverlayStyle(style: 'dark' | 'light') {
+    this.overlay = style;
+  }
+}
+
+const memoryDeviceInfo: DeviceInfo = {
+  androidRelease: () => Promise.resolve('14'),
+  productName: () => Promise.resolve('TestPhone'),
+  bluetoothName: () => Promise.resolve('TestPhone BT'),
+  phoneId: () => Promise.resolve('test-phone-0001'),
+};
+
+const noHttp: HttpTransport = {
+  send: () => Promise.reject(new Error('no HTTP transport in this test platform')),
+};
+
+/** A whole platform in memory, for tests; each part is exposed with its test controls. */
+export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHostSuffix?: string } = {}) {
+  const timers = new FakeTimers(Date.UTC(2026, 0, 1));
+  return {
+    tunnelHostSuffix: overrides.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX,
+    channel: new MemoryMethodChannel(),
+    preferences: new MemoryPreferencesStore(),
+    secureStore: new MemorySecureStore(),
+    boxes: new MemoryBoxStore(),
+    files: new MemoryFileSystem(() => timers.now()),
+    deviceInfo: memoryDeviceInfo,
+    connectivity: new MemoryConnectivity(),
+    lifecycle: new MemoryLifecycle(),
+    timers,
+    http: overrides.http ?? noHttp,
+    systemChrome: new MemorySystemChrome(),
+  } satisfies Platform;
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;

@@ -1,0 +1,28 @@
+import type { AppLifecycle } from './app_lifecycle';
+import type { BoxStore } from './box_store';
+import type { Connectivity } from './connectivity';
+import type { DeviceInfo } from './device_info';
+import type { FileSystem } from './file_system';
+import type { HttpTransport } from './http_transport';
+import type { MethodChannel } from './method_channel';
+import type { PreferencesStore } from './preferences_store';
+import type { SecureStore } from './secure_store';
+import type { SystemChrome } from './system_chrome';
+import type { Timers } from './timers';
+
+/** Every platform capability the app uses; the composition root picks an implementation. */
+export interface Platform {
+  /** Host-name suffix of device hosts, without a leading dot (shared with the device). */
+  readonly tunnelHostSuffix: string;
+  readonly channel: MethodChannel;
+  readonly preferences: PreferencesStore;
+  readonly secureStore: SecureStore;
+  readonly boxes: BoxStore;
+  readonly files: FileSystem;
+  readonly deviceInfo: DeviceInfo;
+  readonly connectivity: Connectivity;
+  readonly lifecycle: AppLifecycle;
+  readonly timers: Timers;
+  readonly http: HttpTransport;
+  readonly systemChrome: SystemChrome;
+}

@@ -1,0 +1,14 @@
+import type { DeviceState } from './device_state';
+
+/** What every handler can reach of the running device besides its request. */
+export interface DeviceContext {
+  readonly state: DeviceState;
+  /** The port the device listens on (loopback only). */
+  readonly port: number;
+  /** The device's clock; fixed, so answers that carry times are repeatable. */
+  now(): Date;
+  /** Name of the scenario the state was last seeded from. */
+  scenario(): string;
+  /** Reseeds the state from a scenario (by default the one the device started with). */
+  reset(scenario?: string): Promise<void>;
+}

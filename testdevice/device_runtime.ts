@@ -1,0 +1,66 @@
+import type { DeviceContext } from './device_context';
+import { readDeviceIdentity, type DeviceIdentity } from './device_identity';
+import type { DeviceState } from './device_state';
+import { RequestLog } from './request_log';
+import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
+import { loadScenario, type Scenario } from './scenario';
+
+/**
+ * The running device as its handlers see it: the state, the clock, the scenario it was seeded
+ * from and the log of requests. Resets run one at a time so two never copy into the folder at once.
+ */
+export class DeviceRuntime implements DeviceContext {
+  port = 0;
+  readonly log = new RequestLog(TEST_CONTROL_PREFIX);
+  private queue: Promise<void> = Promise.resolve();
+
+  private constructor(
+    readonly state: DeviceState,
+    private readonly startScenario: string,
+    private readonly fixedNow: Date | undefined,
+    private current: Scenario,
+    private seededIdentity: DeviceIdentity,
+  ) {}
+
+  /** Seeds `state` from the named scenario and gives the runtime over it. */
+  static async create(state: DeviceState, scenarioName: string, fixedNow?: Date): Promise<DeviceRuntime> {
+    const scenario = await loadScenario(scenarioName);
+    const identity = await seed(state, scenario);
+    return new DeviceRuntime(state, scenarioName, fixedNow, scenario, identity);
+  }
+
+  now(): Date {
+    return new Date((this.fixedNow ?? this.current.now).getTime());
+  }
+
+  scenario(): string {
+    return this.current.name;
+  }
+
+  /** The identity as the last seeding left it. */
+  identity(): DeviceIdentity {
+    return this.seededIdentity;
+  }
+
+  reset(scenarioName: string = this.startScenario): Promise<void> {
+    const run = this.queue.then(async () => {
+      // Look the scenario up first, so an unknown name leaves the state as it was.
+      const scenario = await loadScenario(scenarioName);
+      this.seededIdentity = await seed(this.state, scenario);
+      this.current = scenario;
+      this.log.clear();
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Resolves once no reset is running. */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+}
+
+async function seed(state: DeviceState, scenario: Scenario): Promise<DeviceIdentity> {
+  await state.replaceWith(scenario.dir);
+  return readDeviceIdentity(state);
+}

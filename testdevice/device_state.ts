@@ -1,0 +1,92 @@
+import { cp, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+/**
+ * Marks a folder as the device's own, so that a reset (which empties the folder) can never wipe
+ * a folder that happens to be passed by mistake.
+ */
+const OWNER_MARK = '.testdevice-state';
+
+/** One path segment: no leading dot, so neither `..` nor hidden files can be named. */
+const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+
+let writeCounter = 0;
+
+/**
+ * The device's state: a folder of JSON files, seeded from a scenario. Every read and write of
+ * the state goes through here, so file names are checked in one place and every write is atomic.
+ */
+export class DeviceState {
+  private constructor(readonly dir: string) {}
+
+  /**
+   * Opens `dir` as a state folder, creating it when missing. A folder that already holds files
+   * but was not made by the device is refused.
+   */
+  static async open(dir: string): Promise<DeviceState> {
+    const absolute = path.resolve(dir);
+    await mkdir(absolute, { recursive: true });
+    const entries = await readdir(absolute);
+    if (entries.length > 0 && !entries.includes(OWNER_MARK)) {
+      throw new Error(`refusing to use ${absolute} as device state: it is not empty and was not made by the test device`);
+    }
+    await writeFile(path.join(absolute, OWNER_MARK), '');
+    return new DeviceState(absolute);
+  }
+
+  /**
+   * Reads one state file, e.g. `device.json` or `users/list.json`. The content is not checked
+   * against `T`; readers of untrusted shapes should ask for `unknown`.
+   */
+  async read<T = unknown>(name: string): Promise<T> {
+    return JSON.parse(await readFile(this.fileOf(name), 'utf8')) as T;
+  }
+
+  /** Writes one state file atomically: readers see the old content or the new, never a part. */
+  async write(name: string, value: unknown): Promise<void> {
+    const file = this.fileOf(name);
+    await mkdir(path.dirname(file), { recursive: true });
+    writeCounter += 1;
+    const temporary = `${file}.${process.pid}.${writeCounter}.tmp`;
+    try {
+      await writeFile(temporary, `${JSON.stringify(value, null, 2)}\n`);
+      await rename(temporary, file);
+    } catch (error) {
+      await rm(temporary, { force: true });
+      throw error;
+    }
+  }
+
+  /** Names of all state files, sorted, with `/` between folders. */
+  async list(): Promise<string[]> {
+    const entries = await readdir(this.dir, { recursive: true, withFileTypes: true });
+    return entries
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.json'))
+      .map((entry) => path.relative(this.dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
+      .sort();
+  }
+
+  /** Every state file with its content, for inspection by tests. */
+  async dump(): Promise<Record<string, unknown>> {
+    const files: Record<string, unknown> = {};
+    for (const name of await this.list()) files[name] = await this.read(name);
+    return files;
+  }
+
+  /** Empties the folder and copies `sourceDir` (a scenario) into it. */
+  async replaceWith(sourceDir: string): Promise<void> {
+    const entries = await readdir(this.dir);
+    await Promise.all(
+      entries.filter((entry) => entry !== OWNER_MARK).map((entry) => rm(path.join(this.dir, entry), { recursive: true, force: true })),
+    );
+    await cp(sourceDir, this.dir, { recursive: true });
+  }
+
+  private fileOf(name: string): string {
+    const segments = name.split('/');
+    if (!name.endsWith('.json') || !segments.every((segment) => SEGMENT.test(segment))) {
+      throw new Error(`not a state file name: ${JSON.stringify(name)}`);
+    }
+    return path.join(this.dir, ...segments);
+  }
+}

@@ -1,0 +1,60 @@
+import { createServer, type Server } from 'node:http';
+import { text } from 'node:stream/consumers';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import type { DeviceContext } from './device_context';
+import { fail, FailureError, ok } from './envelope';
+import { closeServer, listenOnLoopback } from './loopback_server';
+import { RESPONSE_WRITTEN, Router } from './router';
+
+const router = new Router([
+  { method: 'GET', path: '/throws', handle: () => Promise.reject(new Error('disk on fire')) },
+  { method: 'GET', path: '/refuses', handle: () => { throw new FailureError(fail(403, 1001, 'FORBIDDEN', 'not yours')); } },
+  { method: 'POST', path: '/echo', handle: ({ body, query }) => ok({ body, q: query.get('q') }) },
+  {
+    method: 'POST',
+    path: '/bytes',
+    rawBody: true,
+    async handle({ stream, response }) {
+      const received = await text(stream);
+      response.writeHead(200, { 'content-type': 'application/octet-stream' });
+      response.end(`got ${received}`);
+      return RESPONSE_WRITTEN;
+    },
+  },
+]);
+
+let server: Server;
+let base: string;
+
+beforeEach(async () => {
+  // The routes above touch no device state, so an empty context is enough.
+  const device = {} as DeviceContext;
+  server = createServer((request, response) => void router.handle(request, response, device));
+  base = `http://127.0.0.1:${await listenOnLoopback(server, 0)}`;
+});
+afterEach(() => closeServer(server));
+
+it.each([
+  ['a handler exception', '/throws', 500, { code: 500, message: 'disk on fire', data: null, error: { code: 'INTERNAL_ERROR', message: 'disk on fire' } }],
+  ['a raised failure', '/refuses', 403, { code: 1001, message: 'not yours', data: null, error: { code: 'FORBIDDEN', message: 'not yours' } }],
+])('answers %s with its failure envelope and keeps serving', async (_case, route, status, body) => {
+  const response = await fetch(`${base}${route}`);
+  expect({ status: response.status, body: (await response.json()) as unknown }).toEqual({ status, body });
+  const next = await fetch(`${base}/echo?q=again`, { method: 'POST' });
+  expect(await next.json()).toEqual({ code: 0, message: 'success', data: { q: 'again' } });
+});
+
+it('hands JSON routes the parsed body and query', async () => {
+  const response = await fetch(`${base}/echo?q=1`, { method: 'POST', body: JSON.stringify({ a: [1, 2] }) });
+  expect(await response.json()).toEqual({ code: 0, message: 'success', data: { body: { a: [1, 2] }, q: '1' } });
+});
+
+it('lets a raw route read the body stream and write its own answer', async () => {
+  const response = await fetch(`${base}/bytes`, { method: 'POST', body: 'not json at all' });
+  expect(response.headers.get('content-type')).toBe('application/octet-stream');
+  expect(await response.text()).toBe('got not json at all');
+});
+
+it('refuses a second route for the same method and path', () => {
+  expect(() => router.add({ method: 'GET', path: '/throws', handle: () => ok(null) })).toThrow(/already registered/);
+});

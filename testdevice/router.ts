@@ -1,0 +1,117 @@
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import type { DeviceContext } from './device_context';
+import type { DeviceState } from './device_state';
+import { fail, FailureError, type JsonReply } from './envelope';
+import { readJsonBody } from './json_body';
+import { requestTarget } from './request_target';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Marks a handler result that says the handler has answered by itself. */
+export interface ResponseWritten {
+  readonly responseWritten: true;
+}
+
+/** Returned by a handler that has written its own answer (raw bytes, a stream, …) to `response`. */
+export const RESPONSE_WRITTEN: ResponseWritten = Object.freeze({ responseWritten: true });
+
+export type RouteResult = JsonReply | ResponseWritten;
+
+/** What a handler gets of one HTTP request. */
+export interface DeviceRequest {
+  method: string;
+  /** The path of the request target, without its query. */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  state: DeviceState;
+  device: DeviceContext;
+  /** For handlers that answer with something other than JSON; they return {@link RESPONSE_WRITTEN}. */
+  response: ServerResponse;
+}
+
+export interface JsonRequest extends DeviceRequest {
+  /** The parsed JSON body; undefined when the body was empty. */
+  body: unknown;
+}
+
+export interface StreamRequest extends DeviceRequest {
+  /** The unread request body. */
+  stream: IncomingMessage;
+}
+
+/** A route whose body the router reads and parses as JSON before calling the handler. */
+export interface JsonRoute {
+  method: HttpMethod;
+  path: string;
+  rawBody?: false;
+  handle(request: JsonRequest): RouteResult | Promise<RouteResult>;
+}
+
+/** A route whose handler reads the body itself (uploads). */
+export interface StreamRoute {
+  method: HttpMethod;
+  path: string;
+  rawBody: true;
+  handle(request: StreamRequest): RouteResult | Promise<RouteResult>;
+}
+
+export type Route = JsonRoute | StreamRoute;
+
+/**
+ * The device's route table: method and exact path to a handler. Unknown routes, malformed
+ * bodies and failing handlers all answer with a failure envelope; nothing a request does can
+ * take the server down.
+ */
+export class Router {
+  private readonly table = new Map<string, Route>();
+
+  constructor(routes: readonly Route[] = []) {
+    for (const route of routes) this.add(route);
+  }
+
+  add(route: Route): void {
+    const key = routeKey(route.method, route.path);
+    if (this.table.has(key)) throw new Error(`route ${key} is already registered`);
+    this.table.set(key, route);
+  }
+
+  /** Answers one request. Never rejects. */
+  async handle(request: IncomingMessage, response: ServerResponse, device: DeviceContext): Promise<void> {
+    try {
+      const result = await this.dispatch(request, response, device);
+      if (!('responseWritten' in result)) sendJson(response, result);
+    } catch (error) {
+      const reply = error instanceof FailureError ? error.reply : fail(500, 500, 'INTERNAL_ERROR', messageOf(error));
+      if (response.headersSent) response.destroy();
+      else sendJson(response, reply);
+    }
+  }
+
+  private async dispatch(request: IncomingMessage, response: ServerResponse, device: DeviceContext): Promise<RouteResult> {
+    const method = request.method ?? 'GET';
+    const { path, query } = requestTarget(request.url);
+    const route = this.table.get(routeKey(method, path));
+    if (route === undefined) return fail(404, 404, 'NOT_FOUND', `no such endpoint: ${method} ${path}`);
+    const base: DeviceRequest = { method, path, query, headers: request.headers, state: device.state, device, response };
+    if (route.rawBody === true) return route.handle({ ...base, stream: request });
+    return route.handle({ ...base, body: await readJsonBody(request) });
+  }
+}
+
+function routeKey(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path}`;
+}
+
+function sendJson(response: ServerResponse, reply: JsonReply): void {
+  const text = JSON.stringify(reply.body);
+  response.writeHead(reply.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,108 @@
+import { createServer } from 'node:http';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { DeviceRuntime } from './device_runtime';
+import { DeviceState } from './device_state';
+import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
+import type { LoggedRequest } from './request_log';
+import { Router } from './router';
+import { allRoutes, allSocketRoutes } from './routes/all_routes';
+import { SocketRouter } from './socket_router';
+
+export const DEFAULT_SCENARIO = 'default';
+
+export interface TestDeviceOptions {
+  /** Port to listen on; 0 (the default) picks a free one. */
+  port?: number;
+  /** State folder; by default a new temporary folder, removed by `stop()`. */
+  dataDir?: string;
+  /** Folder name under `scenarios/` to seed the state from; "default" by default. */
+  scenario?: string;
+  /** Fixes the device's clock; by default the clock shows the scenario's own fixed time. */
+  now?: Date | number;
+}
+
+/** A running simulated device. */
+export interface TestDevice {
+  /** `http://127.0.0.1:PORT` */
+  readonly url: string;
+  /** `127.0.0.1:PORT` */
+  readonly address: string;
+  readonly port: number;
+  /** The device's peer id as last seeded. */
+  readonly peerId: string;
+  /** The pairing identifier as last seeded. */
+  readonly identifier: string;
+  readonly dataDir: string;
+  /** Reseeds the state (by default from the starting scenario) and clears the request log. */
+  reset(scenario?: string): Promise<void>;
+  /** Requests received since start or the last reset, oldest first; test controls left out. */
+  requests(): LoggedRequest[];
+  /** Closes every socket and the server, and removes the state folder if it was temporary. */
+  stop(): Promise<void>;
+}
+
+export async function startTestDevice(options: TestDeviceOptions = {}): Promise<TestDevice> {
+  const fixedNow = options.now === undefined ? undefined : clockTime(options.now);
+  const ownsDataDir = options.dataDir === undefined;
+  const dataDir = path.resolve(options.dataDir ?? (await mkdtemp(path.join(tmpdir(), 'zorvi-testdevice-'))));
+  const removeDataDir = async (): Promise<void> => {
+    if (ownsDataDir) await rm(dataDir, { recursive: true, force: true });
+  };
+  try {
+    const runtime = await DeviceRuntime.create(await DeviceState.open(dataDir), options.scenario ?? DEFAULT_SCENARIO, fixedNow);
+    const router = new Router(allRoutes);
+    const sockets = new SocketRouter(allSocketRoutes);
+    const server = createServer((request, response) => {
+      runtime.log.record(request);
+      void router.handle(request, response, runtime);
+    });
+    server.on('upgrade', (request, socket, head) => {
+      runtime.log.record(request);
+      sockets.upgrade(request, socket, head, runtime);
+    });
+    runtime.port = await listenOnLoopback(server, options.port ?? 0);
+    const stop = async (): Promise<void> => {
+      await sockets.close();
+      await closeServer(server);
+      await runtime.idle();
+      await removeDataDir();
+    };
+    return deviceHandle(runtime, dataDir, once(stop));
+  } catch (error) {
+    await removeDataDir();
+    throw error;
+  }
+}
+
+function deviceHandle(runtime: DeviceRuntime, dataDir: string, stop: () => Promise<void>): TestDevice {
+  const address = `${LOOPBACK_HOST}:${runtime.port}`;
+  return {
+    url: `http://${address}`,
+    address,
+    port: runtime.port,
+    get peerId() {
+      return runtime.identity().peerId;
+    },
+    get identifier() {
+      return runtime.identity().identifier;
+    },
+    dataDir,
+    reset: (scenario) => runtime.reset(scenario),
+    requests: () => runtime.log.list(),
+    stop,
+  };
+}
+
+function clockTime(now: Date | number): Date {
+  const time = new Date(now instanceof Date ? now.getTime() : now);
+  if (Number.isNaN(time.getTime())) throw new Error('the "now" option is not a valid time');
+  return time;
+}
+
+/** Makes `stop()` safe to call more than once: later calls wait for the first. */
+function once(action: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | undefined;
+  return () => (running ??= action());
+}
