@@ -7,7 +7,10 @@ import globals from 'globals';
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'XMLHttpRequest', 'WebSocket', 'navigator'].map(
   (name) => ({ name, message: 'Use the platform interfaces in src/platform instead.' }),
 );
-const nodeImports = { group: ['node:*', 'fs', 'path', 'net', 'http', 'https', 'os', 'ws'], message: 'Node APIs live in src/platform/node only.' };
+const nodeMessage = 'Node APIs live in src/platform/node only.';
+const nodeImports = { group: ['node:*'], message: nodeMessage };
+// Bare module names are matched exactly, so that the app's own folders (helps/http) are not caught.
+const nodeModules = ['fs', 'path', 'net', 'http', 'https', 'os', 'ws'].map((name) => ({ name, message: nodeMessage }));
 
 // Each layer may import only from the layers below it.
 const layer = (dir, forbidden) => ({
@@ -15,7 +18,7 @@ const layer = (dir, forbidden) => ({
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [nodeImports, ...forbidden.map((f) => ({ group: [`**/${f}/**`, `**/${f}`], message: `${dir} must not import from ${f}.` }))] },
+      { paths: nodeModules, patterns: [nodeImports, ...forbidden.map((f) => ({ group: [`**/${f}/**`, `**/${f}`], message: `${dir} must not import from ${f}.` }))] },
     ],
   },
 });
@@ -47,6 +50,11 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/node/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: nodeModules, patterns: [nodeImports] }] },
+  },
   layer('helps', core),
   layer('datas', core),
   layer('api', core),
@@ -57,7 +65,7 @@ export default tseslint.config(
     files: ['src/platform/**/*.ts'],
     ignores: ['src/platform/node/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [nodeImports, { group: ['**/helps/**', '**/providers/**', '**/components/**', '**/page/**', '**/api/**', '**/datas/**'], message: 'The platform layer is the lowest layer.' }] }],
+      'no-restricted-imports': ['error', { paths: nodeModules, patterns: [nodeImports, { group: ['**/helps/**', '**/providers/**', '**/components/**', '**/page/**', '**/api/**', '**/datas/**'], message: 'The platform layer is the lowest layer.' }] }],
     },
   },
   {

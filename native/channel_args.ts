@@ -25,6 +25,12 @@ export class ChannelArgs {
     return value;
   }
 
+  integer(key: string): number {
+    const value = this.map[key];
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw invalid(`${key} must be an integer`);
+    return value;
+  }
+
   optionalBoolean(key: string): boolean | undefined {
     const value = this.map[key];
     if (value === undefined || value === null) return undefined;

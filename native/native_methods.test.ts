@@ -1,10 +1,14 @@
 import { readFile } from 'node:fs/promises';
+import { connect, createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ChannelValue } from '../src/platform/channel_protocol';
+import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
+import { ACCEPTED_WITHOUT_WORK, FIXED_ANSWERS } from './native_methods';
 import { NATIVE_LOG_FILE } from './native_log';
 import { peerHostId } from './peer_host_id';
 import type { AppClient } from './testing/app_client';
+import { send } from './testing/http_client';
 import { DEVICE_HOST_ID, DEVICE_IDENTIFIER, DEVICE_PEER_ID, nativeFixture } from './testing/native_fixture';
 
 const fixture = nativeFixture();
@@ -87,11 +91,88 @@ describe('native methods', () => {
     expect(await readFile(join(native.documentsDir, NATIVE_LOG_FILE), 'utf8')).toBe('first line\n第二行\nthird\n');
   });
 
-  it.each(['method_close_peer', 'method_holepunch', 'method_set_priority', 'connectAllAddrs', 'onChangeEventTypeNET', 'forceDisconnectBluetooth'])(
-    'accepts %s',
-    async (method) => {
-      const app = await fixture.app(await fixture.native());
-      expect(await app.call(method, { peerId: DEVICE_PEER_ID })).toMatchObject({ type: 'result', result: null });
-    },
-  );
+  it.each(ACCEPTED_WITHOUT_WORK)('accepts %s', async (method) => {
+    const app = await fixture.app(await fixture.native());
+    expect(await app.call(method, { peerId: DEVICE_PEER_ID })).toMatchObject({ type: 'result', result: null });
+  });
+
+  it.each(FIXED_ANSWERS)('answers %s with %j', async (method, answer) => {
+    const app = await fixture.app(await fixture.native());
+    expect(await result(app, method, { peerId: DEVICE_PEER_ID })).toBe(answer);
+  });
+
+  it('describes the link to a known peer, and reports the network checks as text', async () => {
+    const { native, device } = await fixture.withDevice();
+    const app = await fixture.app(native);
+    expect(await result(app, 'getNetworkInfo', { peerId: DEVICE_PEER_ID })).toContain(`addr: /ip4/127.0.0.1/tcp/${device.port}`);
+    expect(await result(app, 'getNetworkInfo', { peerId: '12D3KooWnobody' })).toContain('unknown peer');
+    for (const method of ['checkNetworkStability', 'checkDNSService', 'checkNetworkStatus']) {
+      expect(await result(app, method, null)).toMatch(/^\S.*:/);
+    }
+  });
+
+  it('times a speed test by a round trip to the device, and gives size 0 for an unreachable one', async () => {
+    const { native, device } = await fixture.withDevice();
+    const app = await fixture.app(native);
+    const args = { peerId: DEVICE_PEER_ID, type: 1, totalSize: 1_048_576, chunkSize: 65_536, timeout: 10, remoteAddr: '' };
+    const measured = JSON.parse((await result(app, 'method_speedtest', args)) as string) as Record<string, number>;
+    expect(measured).toMatchObject({ addr: `/ip4/127.0.0.1/tcp/${device.port}`, size: 1_048_576, type: 1 });
+    expect(measured.duration).toBeGreaterThanOrEqual(1);
+    const unknown = await result(app, 'method_speedtest', { ...args, peerId: '12D3KooWnobody', type: 2 });
+    expect(JSON.parse(unknown as string)).toEqual({ addr: '', size: 0, duration: 0, type: 2 });
+    expect(await app.call('method_speedtest', { peerId: DEVICE_PEER_ID })).toMatchObject({ type: 'error', code: 'invalidArgument' });
+  });
+});
+
+function listenOn(port: number): Promise<Server | undefined> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(undefined));
+    server.listen({ host: '127.0.0.1', port }, () => resolve(server));
+  });
+}
+
+const closeBlocker = (server: Server | undefined) => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+
+function refused(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', () => resolve(true));
+  });
+}
+
+describe('startWebTcpListener', () => {
+  it('forwards loopback TCP on the first free port from 3405 into the proxy socket, until stop()', async () => {
+    // Whatever holds 3405 (this blocker or another program), the forwarder must move on to 3406.
+    const blocker = await listenOn(3405);
+    try {
+      const { native } = await fixture.withDevice();
+      const app = await fixture.app(native);
+      expect(await result(app, 'startWebTcpListener', null)).toBe(3406);
+      expect(await result(app, 'startWebTcpListener', null)).toBe(3406);
+      const host = `${DEVICE_HOST_ID}.${DEFAULT_TUNNEL_HOST_SUFFIX}`;
+      const reply = await send({ via: 3406, host, path: '/echo', method: 'POST', body: Buffer.from('through the forwarder') });
+      expect([reply.status, reply.body.toString()]).toEqual([201, 'through the forwarder']);
+      expect((await send({ via: 3406, host: 'elsewhere.example' })).status).toBe(421);
+      await native.stop();
+      expect(await refused(3406)).toBe(true);
+    } finally {
+      await closeBlocker(blocker);
+    }
+  });
+
+  it('answers null when none of its ports binds', async () => {
+    const blocker = await listenOn(0);
+    const port = (blocker!.address() as { port: number }).port;
+    try {
+      const app = await fixture.app(await fixture.native({ forwarderPorts: [port] }));
+      expect(await result(app, 'startWebTcpListener', null)).toBeNull();
+    } finally {
+      await closeBlocker(blocker);
+    }
+  });
 });

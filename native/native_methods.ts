@@ -1,11 +1,14 @@
 import type { ChannelValue } from '../src/platform/channel_protocol';
+import type { LoopbackForwarder } from '../src/platform/loopback_forwarder';
 import { ChannelArgs } from './channel_args';
 import type { ChannelMethod, ChannelMethodTable } from './channel_method';
 import { deviceAddressOfMultiaddr } from './device_address';
 import type { KnownDevices } from './known_devices';
 import type { NativeLog } from './native_log';
+import { networkReportMethods } from './network_reports';
 import type { PeerProber } from './peer_prober';
 import { peerStatusText } from './peer_status';
+import { speedtestMethod } from './speedtest_method';
 
 export interface NativeMethodContext {
   devices: KnownDevices;
@@ -13,18 +16,36 @@ export interface NativeMethodContext {
   devicePeerId: string;
   log: NativeLog;
   prober: PeerProber;
+  /** The loopback TCP forwarder into the proxy socket. */
+  forwarder: LoopbackForwarder;
   /** Tells the app a device can be reached again; fire and forget. */
   announceNetworkRecovery(peerId: string): void;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
-const ACCEPTED_WITHOUT_WORK = [
+export const ACCEPTED_WITHOUT_WORK = [
   'method_close_peer',
   'method_holepunch',
   'method_set_priority',
+  'method_abort_speedtest',
   'connectAllAddrs',
   'onChangeEventTypeNET',
   'forceDisconnectBluetooth',
+  'getMDNSStructuredData',
+  'showKeyboard',
+  'getMapInfo',
+  'sendPhotosInfo',
+  'openExoPlayer',
+  'onPlayVideo',
+  'initVideoPlayInfo',
+  'closeVideoController',
+];
+
+/** Questions about the phone itself, answered as a phone on Wi-Fi without a local DLNA renderer would. */
+export const FIXED_ANSWERS: ReadonlyArray<[string, ChannelValue]> = [
+  ['isWifiConnected', 'true'],
+  ['ismDNSDlnaPlay', 'false'],
+  ['enableMediaButtonReceiver', true],
 ];
 
 const MDNS_IDENTIFIER_PREFIX = 'identifier=';
@@ -69,11 +90,15 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ['method_peer_status_lite', peerStatus],
     ['add_multi_addrs', addMultiAddrs],
     ['mDnsResolve', mDnsResolve],
+    ['method_speedtest', speedtestMethod(devices, prober)],
+    ['startWebTcpListener', async () => (await context.forwarder.startListening()) ?? null],
+    ...networkReportMethods(devices),
     ['saveLog', async (args): Promise<ChannelValue> => {
       await context.log.append(ChannelArgs.of(args).string('message'));
       return null;
     }],
   ]);
   for (const name of ACCEPTED_WITHOUT_WORK) table.set(name, () => null);
+  for (const [name, answer] of FIXED_ANSWERS) table.set(name, () => answer);
   return table;
 }

@@ -2,7 +2,7 @@ import { link } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PROXY_SOCKET_FILE } from './native_side';
+import { PROXY_SOCKET_FILE } from '../src/platform/proxy_socket';
 import { send } from './testing/http_client';
 import { peerHostId } from './peer_host_id';
 import { nativeFixture } from './testing/native_fixture';

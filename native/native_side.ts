@@ -4,6 +4,9 @@ import { join, resolve } from 'node:path';
 import type { ChannelValue } from '../src/platform/channel_protocol';
 import { CHANNEL_PATH } from '../src/platform/channel_protocol';
 import { encodeRuntimeConfig, RUNTIME_META_NAME } from '../src/platform/runtime_config';
+import { LOOPBACK_FORWARDER_PORTS } from '../src/platform/loopback_forwarder';
+import { NodeLoopbackForwarder } from '../src/platform/node/node_loopback_forwarder';
+import { PROXY_SOCKET_FILE } from '../src/platform/proxy_socket';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
 import { AppFiles } from './app_files';
 import { AppServer } from './app_server';
@@ -18,9 +21,6 @@ import { PeerProxy } from './peer_proxy';
 
 /** Where the built app page takes its settings from. */
 export const RUNTIME_MARKER = '<!--zorvi-runtime-->';
-
-/** Name of the proxy's Unix socket in the documents folder. */
-export const PROXY_SOCKET_FILE = 'libp2p.sock';
 
 export interface StartingDevice {
   peerId: string;
@@ -40,6 +40,8 @@ export interface NativeSideOptions {
   /** 0 (the default) picks a free port. */
   appPort?: number;
   proxyPort?: number;
+  /** Ports the loopback TCP forwarder tries, in order (3405 to 3410 by default). */
+  forwarderPorts?: readonly number[];
   /** Tells the page to expose its application object for end-to-end tests. */
   testHooks?: boolean;
 }
@@ -103,10 +105,12 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     const announceNetworkRecovery = (peerId: string): void => {
       channel.callApp('networkRecovery', { peerId }).catch(() => undefined);
     };
-    const methods = createNativeMethods({ devices, devicePeerId, log, prober, announceNetworkRecovery });
+    const socketPath = join(documentsDir, PROXY_SOCKET_FILE);
+    const forwarder = new NodeLoopbackForwarder(socketPath, options.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS);
+    stops.push(() => forwarder.close());
+    const methods = createNativeMethods({ devices, devicePeerId, log, prober, forwarder, announceNetworkRecovery });
     const channel = new ChannelServer({ secret, origin: app.origin, methods });
     stops.push(() => channel.close());
-    const socketPath = join(documentsDir, PROXY_SOCKET_FILE);
     const { proxy, port: proxyPort } = await PeerProxy.start({
       devices,
       tunnelHostSuffix,

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { main, type Application } from './application';
+import { main, wireConnectionLayer, type Application } from './application';
+import { EnvProvider } from './helps/p2p/env_provider';
+import { sessionParts } from './helps/p2p/session_parts';
+import { WebTcpListener } from './helps/p2p/web_tcp_listener';
+import { FakeTimers } from './platform/memory/fake_timers';
+import { AppControlManager } from './providers/app_control_manager';
+import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { PreviewManager } from './helps/preview_manager';
 import { AppContext } from './helps/startup/app_context';
@@ -11,6 +17,8 @@ import { createMemoryPlatform, type MemoryPlatform } from './platform/memory/mem
 afterEach(() => {
   SharedPreferenceStorage.reset();
   AppLifecycleListeners.reset();
+  WebTcpListener.reset();
+  sessionParts.reset();
 });
 
 async function started(platform: MemoryPlatform): Promise<{ app: Application; shown: number }> {
@@ -98,5 +106,43 @@ describe('AppLifecycleListeners', () => {
     expect(console.log).toHaveBeenCalledWith('AppLifecycleState changed to paused');
     platform.lifecycle.changes.emit('resumed');
     expect(listeners.isAppNoBackground).toBe(true);
+  });
+});
+
+describe('the connection layer wiring', () => {
+  it('starts the loopback forwarder with consent and records its port', async () => {
+    const platform = createMemoryPlatform();
+    await platform.preferences.set('PRIVACY_POLICY_AGREED', true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await started(platform);
+    await vi.waitFor(() => expect(WebTcpListener.port).toBe(3405));
+    expect(log).toHaveBeenCalledWith('Listening on TCP 3405, forward -> /documents/libp2p.sock');
+  });
+
+  it('mirrors the offline mode into the control state, and lets the player follow the network', () => {
+    const control = new AppControlManager(new FakeTimers());
+    const audio = new AudioPlayerManager();
+    wireConnectionLayer(control, audio);
+    EnvProvider.setOffline(4, true, { reasonMsg: '账号不可用' });
+    expect([control.isOfflineStatus, control.offlineReason, audio.networkOffline]).toEqual([true, 4, undefined]);
+    EnvProvider.setOffline(1, false);
+    expect([control.isOfflineStatus, control.offlineReason, audio.networkOffline]).toEqual([false, 1, false]);
+
+    const replacement = new AppControlManager(new FakeTimers());
+    wireConnectionLayer(replacement, audio);
+    EnvProvider.setOffline(2, true);
+    expect([control.isOfflineStatus, replacement.isOfflineStatus]).toEqual([false, true]);
+  });
+
+  it('lets leaving a device reset the control state and the player', async () => {
+    const control = new AppControlManager(new FakeTimers());
+    const audio = new AudioPlayerManager();
+    audio.initialised = true;
+    wireConnectionLayer(control, audio);
+    sessionParts.install({ http: { close: vi.fn() } });
+    control.isSystemPreparing = true;
+    control.toggleShowAppBottomBar(false);
+    await EnvProvider.disconnect();
+    expect([control.isSystemPreparing, control.showAppBottomBar, audio.initialised]).toEqual([false, true, false]);
   });
 });

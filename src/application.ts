@@ -4,14 +4,24 @@ import { DEFAULT_LOADING_OVERLAY_STYLE } from './helps/overlay/loading_overlay_s
 import { DialogManager } from './helps/dialogs/dialog_manager';
 import { TempFilesManager } from './helps/files/temp_files_manager';
 import { PreviewManager } from './helps/preview_manager';
+import { HttpManager } from './helps/http/http_manager';
+import { navigation } from './helps/navigation/app_navigation';
 import { Channel } from './helps/p2p/channel';
 import { EnvProvider } from './helps/p2p/env_provider';
+import { sessionParts } from './helps/p2p/session_parts';
 import { WebTcpListener } from './helps/p2p/web_tcp_listener';
+import { XDevice } from './helps/p2p/x_device';
 import { AppContext } from './helps/startup/app_context';
 import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
+import { HiveGeneralSettings } from './helps/storage/hive_general_settings';
+import { HiveStorage } from './helps/storage/hive_storage';
+import { installLogPrinter } from './helps/log/logger';
+import { ThrottledDebugPrint } from './helps/log/throttled_debug_print';
 import { ENV_DEV_PROVIDER, EnvDevProvider } from './helps/startup/env_dev_provider';
 import { EnvProcessor, EnvProviderRegistry, KVStorageProcessor, ProcessorRegistry } from './helps/startup/processors';
+import { AppControlManager } from './providers/app_control_manager';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
+import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -79,16 +89,84 @@ export class Application extends AppContext {
   }
 }
 
+let unwireConnectionLayer: (() => void) | undefined;
+
+/**
+ * Connects the connection layer (which must not know the state holders above it) to them: the
+ * control state mirrors the offline mode, the audio player follows the network, and leaving a
+ * device reaches both. A second call replaces the first wiring.
+ */
+export function wireConnectionLayer(control: AppControlManager, audio: AudioPlayerManager): void {
+  unwireConnectionLayer?.();
+  const removers = [
+    EnvProvider.onOfflineChange(({ reason, offline }) => {
+      control.isOfflineStatus = offline;
+      control.offlineReason = reason;
+    }),
+    EnvProvider.onPlaybackNetworkChange((offline) => {
+      audio.setNetworkChange(offline).catch((error: unknown) => console.error('the audio player did not follow the network', error));
+    }),
+  ];
+  sessionParts.install({
+    control: {
+      setSystemPreparing: (preparing) => (control.isSystemPreparing = preparing),
+      toggleShowAppBottomBar: (show) => control.toggleShowAppBottomBar(show),
+      clear503Error: () => control.clear503Error(),
+    },
+    audio: { ...sessionParts.current.audio, clearState: () => audio.clearState() },
+  });
+  unwireConnectionLayer = () => {
+    for (const remove of removers) remove();
+  };
+}
+
+/**
+ * Gives the HTTP client the platform and the app-wide state that its error policy keeps up to
+ * date (the 503 watchdog, the sign-out after a 401, the shared-space switch-off).
+ */
+function installHttpClient(platform: Platform, app: Application, control: AppControlManager): void {
+  const logError = (what: string) => (error: unknown) => console.error(what, error);
+  HttpManager.configure({
+    transport: platform.http,
+    files: platform.files,
+    timers: platform.timers,
+    storage: () => (app.hasStorage ? app.storage : undefined),
+    hooks: {
+      is503: () => control.is503,
+      clear503Error: () => control.clear503Error(),
+      handle503Error: () => control.handle503Error(),
+      logoutToChooser: () => void EnvProvider.logout().catch(logError('signing out after a 401 failed')),
+      popRootNavigator: () => {
+        const nav = navigation.current;
+        while (nav.canPop()) nav.pop();
+      },
+      setPublicPhotoSearch: (enabled) =>
+        void Promise.resolve()
+          .then(() => HiveGeneralSettings.setSearchPhotoOnPublic(enabled))
+          .catch(logError('storing the public photo search failed')),
+      // The chat client brings its token when messaging arrives.
+      chatAccessToken: () => undefined,
+    },
+  });
+}
+
 /**
  * The entry point: routes device hosts into the tunnel, installs the process-wide services and
  * starts the application without waiting for it.
  */
 export function main(platform: Platform, showRoot: (app: Application) => void): Application {
-  EnvProvider.configure({ http: platform.http, tunnelHostSuffix: platform.tunnelHostSuffix });
+  EnvProvider.configure({ http: platform.http, tunnelHostSuffix: platform.tunnelHostSuffix, timers: platform.timers });
   Channel.install(new Channel(platform.channel));
+  WebTcpListener.install(platform.loopbackForwarder, platform.files.documentsDir);
+  XDevice.loadFallback(platform.deviceInfo).catch((error: unknown) => console.error('the phone information is not available', error));
+  AppControlManager.install(new AppControlManager(platform.timers));
+  wireConnectionLayer(AppControlManager.instance, AudioPlayerManager.shared);
   AppOverlay.install(new AppOverlay(platform.timers));
   DialogManager.install(new DialogManager());
+  installLogPrinter(new ThrottledDebugPrint(platform.timers));
+  HiveStorage.install({ boxes: platform.boxes, files: platform.files, now: () => platform.timers.now() });
   const app = new Application(platform, showRoot);
+  installHttpClient(platform, app, AppControlManager.instance);
   app.run().catch((error: unknown) => console.error('start-up failed', error));
   return app;
 }

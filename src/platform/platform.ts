@@ -4,6 +4,7 @@ import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
 import type { FileSystem } from './file_system';
 import type { HttpTransport } from './http_transport';
+import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MethodChannel } from './method_channel';
 import type { PreferencesStore } from './preferences_store';
 import type { SecureStore } from './secure_store';
@@ -25,4 +26,5 @@ export interface Platform {
   readonly timers: Timers;
   readonly http: HttpTransport;
   readonly systemChrome: SystemChrome;
+  readonly loopbackForwarder: LoopbackForwarder;
 }

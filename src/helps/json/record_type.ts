@@ -2,8 +2,8 @@
 export interface RecordTypeRef<R = unknown> {
   /** The explicit registry key (class names do not survive minified builds). */
   readonly name: string;
-  fromJson(json: Record<string, unknown>): R;
-  toJson(record: R): Record<string, unknown>;
+  fromJson(this: void, json: Record<string, unknown>): R;
+  toJson(this: void, record: R): Record<string, unknown>;
   /** True when the value already is a record of this type. */
-  is(value: unknown): value is R;
+  is(this: void, value: unknown): value is R;
 }

@@ -1,10 +1,16 @@
 import type { ChannelValue } from '../../platform/channel_protocol';
 import type { HttpTransport } from '../../platform/http_transport';
+import type { Timers } from '../../platform/timers';
 import { tunnelHost } from '../../platform/tunnel_hosts';
 import { P2pStatusEntity } from '../../datas/p2p/p2p_status_entity';
 import { SpeedtestArgs } from '../../datas/p2p/speedtest_args';
 import { SpeedtestRes } from '../../datas/p2p/speedtest_res';
 import { Channel } from './channel';
+import { CrossDeviceShare } from './cross_device_share';
+import { disconnectSession, logoutSession, type LogoutOptions } from './leave_device';
+import { Ports } from './ports';
+import { sessionParts } from './session_parts';
+import { convertShareUrlToP2pFile } from './share_link';
 
 /** Why the app runs without a usable link: 1 host unreachable, 2 no network, 3 paused, 4 account unusable. */
 export type OfflineReason = 1 | 2 | 3 | 4;
@@ -31,17 +37,28 @@ export class EnvProvider {
   static offlineReason: OfflineReason | undefined;
   static reasonMsg: string | undefined;
   static bleResult: boolean | undefined;
+  /** A share deep link waiting to be accepted, exactly as the deep link carried it. */
   static shareUrl: string | undefined;
+  /** The accepted share link in its `p2pfile://` form, until the shared-files page has opened it. */
   static shareFileUrl: string | undefined;
+  /** Registered by the files tab: switches its inner tab (2 is the share list). */
+  static checkFilesTab: ((tab: number) => void) | undefined;
+  /** Registered by the home shell while it is shown: opens a path in one of its tabs. */
+  static openShellTab: ((branch: number, path: string, label: string) => void) | undefined;
+  static readonly port = new Ports();
 
   private static http: HttpTransport | undefined;
   private static suffix = '';
+  private static share: CrossDeviceShare | undefined;
   private static readonly offlineListeners = new Set<(change: OfflineChange) => void>();
+  private static readonly playbackNetworkListeners = new Set<(offline: boolean) => void>();
 
-  /** Set by the composition root: the HTTP transport of its own requests and the tunnel host suffix. */
-  static configure(options: { http: HttpTransport; tunnelHostSuffix: string }): void {
+  /** Set by the composition root: the transport of its own requests, the tunnel host suffix and the timers. */
+  static configure(options: { http: HttpTransport; tunnelHostSuffix: string; timers: Timers }): void {
     EnvProvider.http = options.http;
     EnvProvider.suffix = options.tunnelHostSuffix;
+    EnvProvider.share?.dispose();
+    EnvProvider.share = new CrossDeviceShare(EnvProvider, options.timers, (url) => sessionParts.current.contacts.saveShareLink(url));
   }
 
   static get tunnelHostSuffix(): string {
@@ -79,6 +96,41 @@ export class EnvProvider {
 
   static speedtest(args: SpeedtestArgs): Promise<SpeedtestRes> {
     return EnvProvider.decode('method_speedtest', SpeedtestArgs.toJson(args) as ChannelValue, (json) => SpeedtestRes.fromJson(json));
+  }
+
+  /** The native answer is ignored. */
+  static async abortSpeedtest(args: SpeedtestArgs): Promise<void> {
+    await Channel.instance.invokeMethod('method_abort_speedtest', SpeedtestArgs.toJson(args) as ChannelValue);
+  }
+
+  static async holepunch(): Promise<void> {
+    await Channel.instance.invokeMethod('method_holepunch');
+  }
+
+  static async setPriority(peerId: string, addr: string, priority: number): Promise<void> {
+    await Channel.instance.invokeMethod('method_set_priority', { peerId, addr, priority });
+  }
+
+  /** Asks the proxy to dial every address it knows of the current peer. */
+  static async connectAllAddrs(): Promise<void> {
+    await Channel.instance.invokeMethod('connectAllAddrs', { peerId: EnvProvider.peerId });
+  }
+
+  /** The proxy's description of the link to a peer; "" when it has none. */
+  static async getPeerNetworkInfo(peerId: string): Promise<string> {
+    const info = await Channel.instance.invokeMethod<string | null>('getNetworkInfo', { peerId });
+    if (info === null || info === undefined) return '';
+    if (typeof info !== 'string') throw new TypeError('getNetworkInfo answered no text');
+    return info;
+  }
+
+  static async forceDisconnectBluetooth(): Promise<void> {
+    await Channel.instance.invokeMethod('forceDisconnectBluetooth');
+  }
+
+  /** 8 pauses the proxy's network activity, 9 resumes it. */
+  static async onChangeEventTypeNET(eventType: 8 | 9): Promise<void> {
+    await Channel.instance.invokeMethod('onChangeEventTypeNET', { eventType });
   }
 
   static async getLocalId(): Promise<void> {
@@ -130,18 +182,51 @@ export class EnvProvider {
     return { ...answer, peerId: typeof answer.peerId === 'string' ? answer.peerId : '', enable: answer.enable === true };
   }
 
-  /** Enters or leaves the offline mode; listeners (the app-wide control state) mirror it. */
+  /** Accepts the pending share deep link (see CrossDeviceShare). */
+  static crossDeviceShare(): Promise<void> {
+    if (!EnvProvider.share) return Promise.reject(new Error('EnvProvider is not configured'));
+    return EnvProvider.share.accept();
+  }
+
+  static convertShareUrlToP2pFile(link: string | null | undefined): string | undefined {
+    return convertShareUrlToP2pFile(link, EnvProvider.suffix);
+  }
+
+  /** Ends the signed-in session; every step runs, and a failing one is only logged. */
+  static disconnect(): Promise<void> {
+    return disconnectSession(EnvProvider);
+  }
+
+  /** Ends the session and returns to the device chooser. */
+  static logout(options: LogoutOptions = {}): Promise<void> {
+    return logoutSession(EnvProvider, options);
+  }
+
+  /**
+   * Enters or leaves the offline mode. The offline listeners (the app-wide control state) mirror
+   * it; then the playback listeners (the audio player) follow it, except when an unusable account
+   * takes the app offline.
+   */
   static setOffline(reason: OfflineReason, offline: boolean, options: { isDisconnect?: boolean; reasonMsg?: string } = {}): void {
     EnvProvider.isLogin = options.isDisconnect === true ? false : !offline;
     EnvProvider.isOffline = offline;
     EnvProvider.reasonMsg = options.reasonMsg;
     EnvProvider.offlineReason = reason;
     for (const listener of [...EnvProvider.offlineListeners]) listener({ reason, offline });
+    if (offline && reason === 4) return;
+    for (const listener of [...EnvProvider.playbackNetworkListeners]) listener(offline);
   }
 
+  /** Returns the function that removes the listener again. */
   static onOfflineChange(listener: (change: OfflineChange) => void): () => void {
     EnvProvider.offlineListeners.add(listener);
     return () => EnvProvider.offlineListeners.delete(listener);
+  }
+
+  /** Told the offline flag whenever playback should follow the network; returns the remover. */
+  static onPlaybackNetworkChange(listener: (offline: boolean) => void): () => void {
+    EnvProvider.playbackNetworkListeners.add(listener);
+    return () => EnvProvider.playbackNetworkListeners.delete(listener);
   }
 
   private static async decode<T>(method: string, args: ChannelValue, fromJson: (json: Record<string, unknown>) => T): Promise<T> {

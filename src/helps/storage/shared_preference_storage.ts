@@ -1,14 +1,19 @@
 import type { PreferenceValue, PreferencesStore } from '../../platform/preferences_store';
 import type { SecureStore } from '../../platform/secure_store';
 import { isSecureKey } from './secure_keys';
+import { ToolsNamespace, UNKNOWN_NAMESPACE_KEY } from './tools_namespace';
 
 /**
  * The app's preferences: every value in memory once opened, so reads are synchronous; writes are
  * persisted in the background. The secure keys live in the platform's secure storage behind the
  * same operations. A typed read of a value of another type gives the reader's default.
+ * Per-user settings go through `tools`, which namespaces their keys.
  */
 export class SharedPreferenceStorage {
   private static opening: Promise<SharedPreferenceStorage> | undefined;
+
+  /** The namespaced view of this store (current device and user). */
+  readonly tools = new ToolsNamespace(this);
 
   private constructor(
     private readonly values: Map<string, PreferenceValue>,
@@ -92,6 +97,8 @@ export class SharedPreferenceStorage {
   }
 
   private async write(key: string, value: PreferenceValue): Promise<boolean> {
+    // A namespaced key without a current device: writing would share one slot among all users.
+    if (key === UNKNOWN_NAMESPACE_KEY) return false;
     this.values.set(key, value);
     if (!isSecureKey(key)) return this.preferences.set(key, value);
     if (typeof value !== 'string') return false;

@@ -9,14 +9,16 @@ import { FetchHttpTransport } from './fetch_http_transport';
 import { IndexedDbBoxStore } from './indexed_db_box_store';
 import { IndexedDbSecureStore } from './indexed_db_secure_store';
 import { LocalPreferencesStore } from './local_preferences_store';
+import { NativeLoopbackForwarder } from './native_loopback_forwarder';
 import { OpfsFileSystem } from './opfs_file_system';
 import { WebSocketMethodChannel } from './websocket_method_channel';
 
 /** The platform of the app running in a browser page served by the native side. */
 export function createBrowserPlatform(config: RuntimeConfig): Platform {
+  const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
   return {
     tunnelHostSuffix: config.tunnelHostSuffix,
-    channel: new WebSocketMethodChannel(config.channelUrl, config.channelSecret),
+    channel,
     preferences: new LocalPreferencesStore(),
     secureStore: new IndexedDbSecureStore(),
     boxes: new IndexedDbBoxStore(),
@@ -27,5 +29,6 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     timers: realTimers,
     http: new FetchHttpTransport(config.proxyPort, config.tunnelHostSuffix),
     systemChrome: new BrowserSystemChrome(),
+    loopbackForwarder: new NativeLoopbackForwarder(channel),
   };
 }

@@ -1,11 +1,25 @@
-import { TransportError, type HttpRequest, type HttpResponse, type HttpTransport } from '../http_transport';
+import type { HttpRequest, HttpResponse, HttpStreamResponse, HttpTransport } from '../http_transport';
+import { readWholeStream } from '../read_whole_stream';
 import { browserTunnelHost, isTunnelHost } from '../tunnel_hosts';
+import { fetchExchange } from './fetch_exchange';
+import { xhrExchange } from './xhr_exchange';
 
 /**
  * HTTP through the browser. A browser cannot open the proxy's Unix socket, so a plain-HTTP device
- * host is rewritten to the same host under ".localhost" on the proxy's loopback port; Chromium
- * resolves every such name to 127.0.0.1. The connect time-out is approximated as the time until
- * the response headers arrive, the only moment fetch reports.
+ * host is rewritten to the same host under ".localhost" on the proxy's loopback port; browsers
+ * resolve every such name to loopback. Requests go with fetch; a request that wants upload
+ * progress goes with XMLHttpRequest, since fetch reports none.
+ *
+ * Time limits: a browser does not show when the connection is made, nor (with fetch) when the
+ * body has gone out. Phases it cannot see share one wait, the sum of their limits, and its
+ * expiry is reported as the last of them that has a limit: with fetch, the wait for the head is
+ * connect + send (with a body) + receive and reports a receive time-out when one is set, else a
+ * send, else a connect time-out. XMLHttpRequest sees the upload end, so there connect + send
+ * cover the upload and the receive limit alone covers the wait for the head. After the head the
+ * receive limit holds each wait for the next piece of the body, as on other platforms.
+ *
+ * Redirects are followed by the browser; the response's url is then the final one. sendStreaming
+ * always uses fetch and reports no upload progress.
  */
 export class FetchHttpTransport implements HttpTransport {
   constructor(
@@ -23,35 +37,13 @@ export class FetchHttpTransport implements HttpTransport {
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const controller = new AbortController();
-    const abort = () => controller.abort();
-    request.signal?.addEventListener('abort', abort);
-    let timedOut = false;
-    const timer =
-      request.connectTimeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, request.connectTimeoutMs);
-    try {
-      const response = await fetch(this.browserUrl(request.url), {
-        method: request.method,
-        headers: request.headers,
-        body: request.body as BodyInit | undefined,
-        signal: controller.signal,
-      });
-      clearTimeout(timer);
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, key) => (headers[key] = value));
-      return { status: response.status, headers, body: new Uint8Array(await response.arrayBuffer()) };
-    } catch (error) {
-      if (timedOut) throw new TransportError('timeout', 'connection timed out');
-      if (controller.signal.aborted) throw new TransportError('aborted', 'request cancelled');
-      throw new TransportError('other', error instanceof Error ? error.message : String(error));
-    } finally {
-      clearTimeout(timer);
-      request.signal?.removeEventListener('abort', abort);
-    }
+    const url = this.browserUrl(request.url);
+    if (request.onSendProgress) return xhrExchange(request, url);
+    const response = await fetchExchange(request, url);
+    return { ...response, body: await readWholeStream(response.body) };
+  }
+
+  sendStreaming(request: HttpRequest): Promise<HttpStreamResponse> {
+    return fetchExchange(request, this.browserUrl(request.url));
   }
 }

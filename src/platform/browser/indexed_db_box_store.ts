@@ -1,35 +1,26 @@
-import type { Box, BoxStore } from '../box_store';
-import { MemoryBox } from '../memory/memory_box';
+import { BoxStoreBase } from '../box_store_base';
+import type { BoxValue } from '../box_value';
 import { IndexedDbStore } from './indexed_db';
 
 const dbName = (folder: string) => `zorvi-boxes:${folder}`;
 
 /**
- * One IndexedDB database per user folder, one entry per box. A box is read whole when opened and
- * written back in the background after each change.
+ * One IndexedDB database per user folder, one entry per box (its key-value pairs in order).
+ * IndexedDB keeps Date objects as they are, so values need no encoding.
  */
-export class IndexedDbBoxStore implements BoxStore {
+export class IndexedDbBoxStore extends BoxStoreBase {
   private readonly databases = new Map<string, IndexedDbStore>();
-  private readonly open = new Map<string, MemoryBox>();
 
-  async openBox(folder: string, name: string): Promise<Box> {
-    const id = `${folder}/${name}`;
-    const existing = this.open.get(id);
-    if (existing?.isOpen) return existing;
-    const db = this.database(folder);
-    const stored = await db.get<[string, unknown][]>(name);
-    const box = new MemoryBox(name, new Map(stored ?? []), (entries) => db.put(name, [...entries]));
-    this.open.set(id, box);
-    return box;
+  protected async load(folder: string, name: string): Promise<Map<string, BoxValue>> {
+    const stored = await this.database(folder).get<[string, BoxValue][]>(name);
+    return new Map(stored ?? []);
   }
 
-  async deleteFolder(folder: string): Promise<void> {
-    for (const [id, box] of this.open) {
-      if (id.startsWith(`${folder}/`)) {
-        await box.close();
-        this.open.delete(id);
-      }
-    }
+  protected save(folder: string, name: string, entries: ReadonlyMap<string, BoxValue>): Promise<void> {
+    return this.database(folder).put(name, [...entries]);
+  }
+
+  protected async removeFolder(folder: string): Promise<void> {
     this.databases.get(folder)?.close();
     this.databases.delete(folder);
     await IndexedDbStore.deleteDatabase(dbName(folder));

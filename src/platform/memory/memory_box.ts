@@ -1,17 +1,24 @@
 import type { Box } from '../box_store';
+import { cloneBoxValue, type BoxValue } from '../box_value';
+
+/** Persists a whole box: the store's side of a `MemoryBox`. */
+export type PersistBox = (entries: ReadonlyMap<string, BoxValue>) => Promise<void>;
 
 /**
- * A box over a map. `persist` is called after each change (not awaited by the writer), which lets
- * a store keep its contents somewhere; the in-memory store keeps them in its folder map.
+ * A box held in memory, which is what makes writes visible at once. After a change the whole
+ * box is handed to `persist` in the background; changes made while a write is running are
+ * gathered into the next one, so the store always ends with the latest contents.
  */
 export class MemoryBox implements Box {
   private open = true;
-  private pending: Promise<void> = Promise.resolve();
+  private writing: Promise<void> | undefined;
+  private dirty = false;
+  private failure: { error: unknown } | undefined;
 
   constructor(
     readonly name: string,
-    private readonly entries: Map<string, unknown>,
-    private readonly persist: (entries: Map<string, unknown>) => Promise<void> = () => Promise.resolve(),
+    private readonly contents: Map<string, BoxValue>,
+    private readonly persist: PersistBox = () => Promise.resolve(),
   ) {}
 
   get isOpen(): boolean {
@@ -19,47 +26,81 @@ export class MemoryBox implements Box {
   }
 
   get(key: string): unknown {
-    return this.entries.get(key);
+    this.assertOpen();
+    const value = this.contents.get(key);
+    return value === undefined ? undefined : structuredClone(value);
+  }
+
+  has(key: string): boolean {
+    this.assertOpen();
+    return this.contents.has(key);
   }
 
   put(key: string, value: unknown): void {
     this.assertOpen();
-    this.entries.set(key, value);
+    this.contents.set(key, cloneBoxValue(value, `${this.name}[${key}]`));
     this.schedule();
   }
 
   delete(key: string): void {
     this.assertOpen();
-    this.entries.delete(key);
-    this.schedule();
+    if (this.contents.delete(key)) this.schedule();
   }
 
   clear(): void {
     this.assertOpen();
-    this.entries.clear();
+    this.contents.clear();
     this.schedule();
   }
 
   keys(): string[] {
-    return [...this.entries.keys()];
+    this.assertOpen();
+    return [...this.contents.keys()];
   }
 
   values(): unknown[] {
-    return [...this.entries.values()];
+    return this.entries().map(([, value]) => value);
   }
 
-  flush(): Promise<void> {
-    return this.pending;
+  entries(): [string, unknown][] {
+    this.assertOpen();
+    return [...this.contents].map(([key, value]) => [key, structuredClone(value)]);
+  }
+
+  async flush(): Promise<void> {
+    await this.writing;
+    const failure = this.failure;
+    this.failure = undefined;
+    if (failure) throw failure.error;
   }
 
   async close(): Promise<void> {
-    await this.flush();
-    this.open = false;
+    try {
+      await this.flush();
+    } finally {
+      this.open = false;
+    }
   }
 
   private schedule(): void {
-    const snapshot = new Map(this.entries);
-    this.pending = this.pending.then(() => this.persist(snapshot));
+    this.dirty = true;
+    this.writing ??= this.writeOut();
+  }
+
+  private async writeOut(): Promise<void> {
+    // Let the rest of the current turn's changes join this write.
+    await Promise.resolve();
+    while (this.dirty) {
+      this.dirty = false;
+      try {
+        await this.persist(new Map(this.contents));
+      } catch (error) {
+        // Kept for the next flush; the next change writes the whole box again.
+        this.failure = { error };
+        console.error(`persisting box ${this.name} failed`, error);
+      }
+    }
+    this.writing = undefined;
   }
 
   private assertOpen(): void {

@@ -1,31 +1,22 @@
-import type { Box, BoxStore } from '../box_store';
-import { MemoryBox } from './memory_box';
+import { BoxStoreBase } from '../box_store_base';
+import type { BoxValue } from '../box_value';
 
-/** Boxes in memory: folder → box name → entries. */
-export class MemoryBoxStore implements BoxStore {
-  readonly folders = new Map<string, Map<string, Map<string, unknown>>>();
-  private readonly openBoxes = new Map<string, MemoryBox>();
+/** Boxes in memory, for tests: `folders` shows what has been persisted (folder → box → entries). */
+export class MemoryBoxStore extends BoxStoreBase {
+  readonly folders = new Map<string, Map<string, ReadonlyMap<string, BoxValue>>>();
 
-  openBox(folder: string, name: string): Promise<Box> {
-    const id = `${folder}/${name}`;
-    const existing = this.openBoxes.get(id);
-    if (existing?.isOpen) return Promise.resolve(existing);
-    const boxes = this.folders.get(folder) ?? new Map<string, Map<string, unknown>>();
-    this.folders.set(folder, boxes);
-    const entries = boxes.get(name) ?? new Map<string, unknown>();
-    boxes.set(name, entries);
-    const box = new MemoryBox(name, entries);
-    this.openBoxes.set(id, box);
-    return Promise.resolve(box);
+  protected load(folder: string, name: string): Promise<Map<string, BoxValue>> {
+    return Promise.resolve(new Map(this.folders.get(folder)?.get(name)));
   }
 
-  async deleteFolder(folder: string): Promise<void> {
-    for (const [id, box] of this.openBoxes) {
-      if (id.startsWith(`${folder}/`)) {
-        await box.close();
-        this.openBoxes.delete(id);
-      }
-    }
+  protected save(folder: string, name: string, entries: ReadonlyMap<string, BoxValue>): Promise<void> {
+    const boxes = this.folders.get(folder) ?? new Map<string, ReadonlyMap<string, BoxValue>>();
+    this.folders.set(folder, boxes.set(name, entries));
+    return Promise.resolve();
+  }
+
+  protected removeFolder(folder: string): Promise<void> {
     this.folders.delete(folder);
+    return Promise.resolve();
   }
 }

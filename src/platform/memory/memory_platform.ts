@@ -9,6 +9,7 @@ import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
 import { FakeTimers } from './fake_timers';
 import { MemoryBoxStore } from './memory_box_store';
 import { MemoryFileSystem } from './memory_file_system';
+import { MemoryLoopbackForwarder } from './memory_loopback_forwarder';
 import { MemoryMethodChannel } from './memory_method_channel';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemorySecureStore } from './memory_secure_store';
@@ -70,9 +71,9 @@ const memoryDeviceInfo: DeviceInfo = {
   phoneId: () => Promise.resolve('test-phone-0001'),
 };
 
-const noHttp: HttpTransport = {
-  send: () => Promise.reject(new Error('no HTTP transport in this test platform')),
-};
+// A test that reaches the network without giving a transport is wrong: fail loudly, not as a transport failure.
+const noHttpTransport = (): Promise<never> => Promise.reject(new Error('no HTTP transport in this test platform'));
+const noHttp: HttpTransport = { send: noHttpTransport, sendStreaming: noHttpTransport };
 
 /** A whole platform in memory, for tests; each part is exposed with its test controls. */
 export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHostSuffix?: string } = {}) {
@@ -90,6 +91,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     timers,
     http: overrides.http ?? noHttp,
     systemChrome: new MemorySystemChrome(),
+    loopbackForwarder: new MemoryLoopbackForwarder(),
   } satisfies Platform;
 }
 

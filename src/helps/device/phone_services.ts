@@ -1,0 +1,45 @@
+/** Runtime permissions, by role. */
+export type PermissionRole = 'storage' | 'photos' | 'audioMedia' | 'bluetoothConnect';
+
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+
+/** The photo library's own permission state; callers test for "authorized". */
+export type PhotoLibraryState = 'authorized' | 'limited' | 'denied' | 'restricted' | 'notDetermined';
+
+/** What the cover cropper is told: a fixed square crop with the app's texts. */
+export interface CoverCropSettings {
+  readonly title: string;
+  readonly doneText: string;
+  readonly cancelText: string;
+  readonly aspectRatio: 'square';
+  readonly cropFrame: 'rectangle';
+  readonly resetAspectRatioEnabled: boolean;
+  readonly showRotateButton: boolean;
+  readonly showResetButton: boolean;
+  readonly showAspectRatioPicker: boolean;
+  readonly confirmCancel: boolean;
+  readonly lockAspectRatio: boolean;
+}
+
+/**
+ * The phone services the device helpers need beyond `DeviceInfo`: maker and brand, the Android
+ * API level, runtime permissions, the photo library's permission, the app's page in the system
+ * settings and the image cropper. Implemented by the platform layer.
+ */
+export interface PhoneServices {
+  /** The maker name as the phone reports it (e.g. "Xiaomi"). */
+  manufacturer(): Promise<string>;
+  /** The brand as the phone reports it (e.g. "Redmi"). */
+  brand(): Promise<string>;
+  /** The Android API level (33 is Android 13). */
+  androidSdkLevel(): Promise<number>;
+  /** The status of a permission, without asking the user. */
+  permissionStatus(role: PermissionRole): Promise<PermissionStatus>;
+  /** Asks the user for a permission when it is not decided yet; its status afterwards. */
+  requestPermission(role: PermissionRole): Promise<PermissionStatus>;
+  /** Asks for read and write access to images and videos, location metadata included. */
+  requestPhotoLibraryAccess(): Promise<PhotoLibraryState>;
+  openAppSettings(): Promise<void>;
+  /** Opens the cropper on a local image; the cropped file's path, or undefined when cancelled. */
+  cropImage(path: string, settings: CoverCropSettings): Promise<string | undefined>;
+}

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { isSafePathComponent } from './safe_path_component';
+
+describe('isSafePathComponent', () => {
+  it.each([
+    ['dev42_c7', true],
+    ['a.b', true],
+    ['照片', true],
+    ['', false],
+    ['.', false],
+    ['..', false],
+    ['a..b', false],
+    ['a/b', false],
+    ['a\\b', false],
+    ['a\0b', false],
+  ])('«%s» → %s', (id, safe) => expect(isSafePathComponent(id)).toBe(safe));
+});

@@ -1,0 +1,28 @@
+import type { FileSystem } from '../../platform/file_system';
+import type { HttpTransport } from '../../platform/http_transport';
+import type { Timers } from '../../platform/timers';
+import type { SharedPreferenceStorage } from '../storage/shared_preference_storage';
+import type { RoadHooks } from './road_hooks';
+
+/** Everything the HTTP client takes from the platform and the app; installed by the composition root. */
+export interface HttpEnvironment {
+  readonly transport: HttpTransport;
+  /** For the HTTP error log in the documents folder. */
+  readonly files: FileSystem;
+  readonly timers: Timers;
+  /** The preferences store (device token, language); undefined until start-up has opened it. */
+  storage(): SharedPreferenceStorage | undefined;
+  readonly hooks: RoadHooks;
+}
+
+let installed: HttpEnvironment | undefined;
+
+export const httpEnvironment = {
+  install(environment: HttpEnvironment): void {
+    installed = environment;
+  },
+  get current(): HttpEnvironment {
+    if (!installed) throw new Error('the HTTP client is not installed');
+    return installed;
+  },
+};

@@ -1,0 +1,62 @@
+import { deviceBaseUrl } from './device_url';
+import { webShareUrlToP2pFile } from './share_link_device_form';
+import { encodeComponent, withQuery } from './url_query';
+
+/**
+ * Device URLs that image loaders, players and viewers open directly (outside the request road);
+ * they send `HttpManager.tokenHeaders` themselves. Every value taken from data is encoded here.
+ */
+
+type Query = (readonly [string, unknown])[];
+
+function deviceUrl(path: string, query: Query, hostId?: string): string {
+  return withQuery(`${deviceBaseUrl(hostId === '' ? undefined : hostId)}${path}`, query);
+}
+
+function cutBefore(text: string, mark: string): string {
+  const at = text.indexOf(mark);
+  return at < 0 ? text : text.slice(0, at);
+}
+
+/** Thumbnail of a device file; null without a path. */
+export function getThumbUrl(path: string | null | undefined): string | null {
+  if (!path) return null;
+  return deviceUrl('/file/index/thumb', [['path', path]]);
+}
+
+export function getPreview(path: string): string {
+  return deviceUrl('/file/vfs/file-preview/', [['path', path]]);
+}
+
+export function getDownload(path: string): string {
+  return deviceUrl('/file/vfs/download-file/', [['path', path]]);
+}
+
+/** Thumbnail of a file inside a share link; null without a link. */
+export function getPreviewThumbUrl(thumbnail: string | null | undefined, link: string | null | undefined, path: string | null | undefined): string | null {
+  if (!link) return null;
+  const query: Query = thumbnail ? [['url', link], ['thumbnail', thumbnail], ['path', path]] : [['url', link]];
+  return deviceUrl('/file/zorshare/link/thumbnail', query);
+}
+
+/** Preview of a file inside a share link, on the current device unless a host id is given. */
+export function zorviFilePreviewUrl(options: { hostId?: string; page?: number | string; password?: string; path: string; link: string }): string {
+  const link = cutBefore(options.link, '?path');
+  return deviceUrl(
+    '/file/zorshare/preview',
+    [['url', link], ['page', options.page], ['password', options.password], ['path', options.path]],
+    options.hostId,
+  );
+}
+
+/** The file list of a share link by its id (any query on the id is dropped). */
+export function zorviFileUrl(options: { hostId?: string; path: string; linkId: string }): string {
+  const linkId = encodeComponent(cutBefore(options.linkId, '?'));
+  return deviceUrl(`/file/zorshare/links/${linkId}/files`, [['path', options.path]], options.hostId);
+}
+
+/** Cover image of a share link, given in its web or device form. */
+export function zorviFileCoverUrl(link: string, options: { cid?: string; path?: string } = {}): string {
+  const deviceLink = webShareUrlToP2pFile(cutBefore(link, '?path='));
+  return deviceUrl('/file/zorshare/link/thumbnail', [['url', deviceLink], ['path', options.path || undefined]], options.cid);
+}

@@ -1,0 +1,69 @@
+import type { TransportError } from '../../platform/http_transport';
+import { isPlainMap } from '../json/json_convert';
+import { eLog } from '../log/logger';
+import { AppOverlay, showToast } from '../overlay/app_overlay';
+import { EnvProvider } from '../p2p/env_provider';
+import { PreferenceKeys } from '../storage/preference_keys';
+import { CHAT_API_PATH, isCurrentDeviceUrl, pathOfUrl } from './device_url';
+import { showError } from './error_resolver';
+import { HttpFailure } from './failure_value';
+import { appendLog } from './http_error_log';
+import type { HttpEnvironment } from './http_environment';
+import { replyOfFailure } from './http_status_error';
+import type { HttpReply } from './reply';
+import { decodeError, UNKNOWN_ERROR_TEXT, type ResultOptions } from './road_decoding';
+
+export const SESSION_EXPIRED_TEXT = '登录信息已过期，请重新登录';
+
+/** The offline reason of an account that can no longer be used: its 401s are expected. */
+const ACCOUNT_UNUSABLE = 4;
+
+export interface SentRequest extends ResultOptions {
+  method: string;
+  url: string;
+  shouldShowErrorToast: boolean;
+}
+
+/** A 503 while online may be the link going down: the control state checks the peer. */
+function watch503(environment: HttpEnvironment, reply: HttpReply | undefined): void {
+  const { hooks } = environment;
+  if (reply?.status !== 503) hooks.clear503Error();
+  else if (!EnvProvider.isOffline && !hooks.is503()) hooks.handle503Error();
+}
+
+/** A 404 whose body still says "ok" carries the service's error code in `data.error.code`. */
+function show404Error(environment: HttpEnvironment, request: SentRequest, reply: HttpReply): void {
+  const body = reply.data;
+  if (!request.shouldShowErrorToast || !isPlainMap(body) || body.message !== 'ok') return;
+  const error = isPlainMap(body.data) && isPlainMap(body.data.error) ? body.data.error : undefined;
+  const code = typeof error?.code === 'string' ? error.code : '';
+  showError(environment, code, pathOfUrl(reply.url), request.method);
+}
+
+/** The device no longer accepts the token: forget it and sign out to the device chooser. */
+function signOut(environment: HttpEnvironment, url: string): void {
+  if (url.includes(CHAT_API_PATH) || !isCurrentDeviceUrl(url)) return;
+  if (EnvProvider.isOffline && EnvProvider.offlineReason === ACCOUNT_UNUSABLE) return;
+  showToast(SESSION_EXPIRED_TEXT);
+  environment.storage()?.tools.removeValue(PreferenceKeys.userToken);
+  environment.hooks.logoutToChooser();
+}
+
+function failureResult(request: SentRequest, text: string, reply: HttpReply | undefined): unknown {
+  if (request.decoder) return decodeError(request.decoder, text);
+  if (request.returnResponse === true || request.responseType === 'bytes') return reply ?? new HttpFailure(text);
+  return new HttpFailure(text);
+}
+
+/** The error policy for a request that failed in the transport or with a status outside 200–299. */
+export function handleFailure(environment: HttpEnvironment, request: SentRequest, error: TransportError): unknown {
+  const text = error.message || UNKNOWN_ERROR_TEXT;
+  const reply = replyOfFailure(error);
+  eLog(`请求错误: ${request.url}\n${text}`, { error });
+  appendLog(environment, `${request.url} -- ${request.method} -- ${text}`);
+  AppOverlay.instance.dismissLoading();
+  watch503(environment, reply);
+  if (reply?.status === 404) show404Error(environment, request, reply);
+  if (reply?.status === 401) signOut(environment, request.url);
+  return failureResult(request, text, reply);
+}

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { withQuery } from './url_query';
+
+describe('withQuery', () => {
+  it.each([
+    ['skips null values and encodes the rest', { a: 1, b: null, c: 'x y' }, '/p?a=1&c=x%20y'],
+    ['sends the bare path for an empty map', {}, '/p'],
+    ['sends the bare path when every value is null', { a: null, b: undefined }, '/p'],
+    ['keeps separators inside values from splitting the query', { q: 'a&b=c?d#e/f' }, '/p?q=a%26b%3Dc%3Fd%23e%2Ff'],
+    ['encodes keys too', { 'a b': true }, '/p?a%20b=true'],
+    ['writes objects as JSON', { ids: [1, 2] }, '/p?ids=%5B1%2C2%5D'],
+    ['keeps non-ASCII text intact', { name: '照片' }, '/p?name=%E7%85%A7%E7%89%87'],
+  ])('%s', (_case, params, url) => {
+    expect(withQuery('/p', params)).toBe(url);
+  });
+
+  it('takes ordered pairs', () => {
+    expect(withQuery('/p', [['z', 1], ['a', 2]])).toBe('/p?z=1&a=2');
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * The one place where values taken from data enter a URL: every query key and value, every link
+ * embedded in a URL and every path segment is percent-encoded here, so callers pass raw values.
+ */
+
+/** A value as it is written into a URL: text as it is, objects as JSON. */
+function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Percent-encodes one URI component (a query key or value, a path segment, an embedded link). */
+export function encodeComponent(value: unknown): string {
+  return encodeURIComponent(queryText(value));
+}
+
+/**
+ * "k=v&…" for every entry whose value is neither null nor undefined, in order; "" when no entry
+ * has a value.
+ */
+export function queryString(params: Readonly<Record<string, unknown>> | Iterable<readonly [string, unknown]>): string {
+  const entries = Symbol.iterator in params ? [...params] : Object.entries(params);
+  return entries
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(value)}`)
+    .join('&');
+}
+
+/** The path with the query behind "?"; the bare path when no entry has a value. */
+export function withQuery(path: string, params?: Readonly<Record<string, unknown>> | Iterable<readonly [string, unknown]>): string {
+  if (params === undefined) return path;
+  const query = queryString(params);
+  return query === '' ? path : `${path}?${query}`;
+}

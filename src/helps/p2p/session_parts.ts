@@ -1,0 +1,57 @@
+import { HttpManager } from '../http/http_manager';
+import { API_SERVER_NAME } from './api_server_name';
+
+/**
+ * The parts of a signed-in session that leaving a device stops, and the contacts client's save
+ * of a share link. The composition root installs each part as its subsystem arrives; until then
+ * a part does nothing, except the two that already exist: the shared HTTP client is closed and
+ * share links are saved through it.
+ */
+export interface SessionParts {
+  uploads: { notify(): void; stopAllTasks(): void };
+  control: { setSystemPreparing(preparing: boolean): void; toggleShowAppBottomBar(show: boolean): void; clear503Error(): void };
+  chat: { markUninitialised(): void; logout(): Promise<void> };
+  audio: { deleteStreamCache(): Promise<void>; clearState(): Promise<void> };
+  cast: { forceStopPolling(): void; handleStopCloseDlna(): Promise<void>; askTargetNextTime(): void };
+  localTasks: { resetDate(): void };
+  photoBackup: { stop(): void };
+  http: { close(): void };
+  /** POST "/file/zorshare/link/save" {url}; the reply is not looked at. */
+  contacts: { saveShareLink(url: string): Promise<unknown> };
+}
+
+const SHARE_LINK_SAVE_PATH = `${API_SERVER_NAME.file}/zorshare/link/save`;
+
+const nothing = (): void => undefined;
+const nothingAsync = (): Promise<void> => Promise.resolve();
+
+function defaults(): SessionParts {
+  return {
+    uploads: { notify: nothing, stopAllTasks: nothing },
+    control: { setSystemPreparing: nothing, toggleShowAppBottomBar: nothing, clear503Error: nothing },
+    chat: { markUninitialised: nothing, logout: nothingAsync },
+    audio: { deleteStreamCache: nothingAsync, clearState: nothingAsync },
+    cast: { forceStopPolling: nothing, handleStopCloseDlna: nothingAsync, askTargetNextTime: nothing },
+    localTasks: { resetDate: nothing },
+    photoBackup: { stop: nothing },
+    http: { close: () => HttpManager.close() },
+    contacts: { saveShareLink: (url) => HttpManager.shared.post(SHARE_LINK_SAVE_PATH, { params: { url } }) },
+  };
+}
+
+let current = defaults();
+
+/** The installed session parts. */
+export const sessionParts = {
+  get current(): SessionParts {
+    return current;
+  },
+  /** Replaces the named parts; the others keep what they had. */
+  install(parts: Partial<SessionParts>): void {
+    current = { ...current, ...parts };
+  },
+  /** Back to the do-nothing parts (tests). */
+  reset(): void {
+    current = defaults();
+  },
+};

@@ -1,0 +1,19 @@
+/** Reads a body stream to its end into one array (a plain Uint8Array, whatever the chunks are). */
+export async function readWholeStream(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (let next = await reader.read(); !next.done; next = await reader.read()) {
+    chunks.push(next.value);
+    length += next.value.byteLength;
+  }
+  const only = chunks.length === 1 ? chunks[0] : undefined;
+  if (only) return new Uint8Array(only.buffer, only.byteOffset, only.byteLength);
+  const whole = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return whole;
+}

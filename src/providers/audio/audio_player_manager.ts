@@ -1,0 +1,37 @@
+import { ChangeNotifier } from '../../helps/change_notifier';
+
+/**
+ * The app-wide audio player state. The player itself arrives with the audio engine; for now the
+ * manager records what the connection layer tells it, so the queue can follow it once it exists.
+ */
+export class AudioPlayerManager extends ChangeNotifier {
+  private static current: AudioPlayerManager | undefined;
+  /** The network state last reported; undefined until the first report. */
+  networkOffline: boolean | undefined;
+  /** False after clearState, until a player is reserved again. */
+  initialised = false;
+
+  static get shared(): AudioPlayerManager {
+    AudioPlayerManager.current ??= new AudioPlayerManager();
+    return AudioPlayerManager.current;
+  }
+
+  /** Going offline or back online; the caller does not wait for it. */
+  setNetworkChange(offline: boolean): Promise<void> {
+    this.networkOffline = offline;
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** Drops the session's playback state when the user leaves the device. */
+  clearState(): Promise<void> {
+    this.initialised = false;
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** A fresh manager for the next test. */
+  static reset(): void {
+    AudioPlayerManager.current = undefined;
+  }
+}
