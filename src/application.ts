@@ -16,6 +16,7 @@ import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
 import { HiveGeneralSettings } from './helps/storage/hive_general_settings';
 import { HiveStorage } from './helps/storage/hive_storage';
 import { installLogPrinter } from './helps/log/logger';
+import { DeviceTool } from './helps/device/device_tool';
 import { ThrottledDebugPrint } from './helps/log/throttled_debug_print';
 import { ENV_DEV_PROVIDER, EnvDevProvider } from './helps/startup/env_dev_provider';
 import { EnvProcessor, EnvProviderRegistry, KVStorageProcessor, ProcessorRegistry } from './helps/startup/processors';
@@ -164,6 +165,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   AppOverlay.install(new AppOverlay(platform.timers));
   DialogManager.install(new DialogManager());
   installLogPrinter(new ThrottledDebugPrint(platform.timers));
+  DeviceTool.install(new DeviceTool(platform.deviceInfo, platform.phone));
   HiveStorage.install({ boxes: platform.boxes, files: platform.files, now: () => platform.timers.now() });
   const app = new Application(platform, showRoot);
   installHttpClient(platform, app, AppControlManager.instance);

@@ -6,6 +6,7 @@ import type { FileSystem } from './file_system';
 import type { HttpTransport } from './http_transport';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MethodChannel } from './method_channel';
+import type { PhoneServices } from './phone_services';
 import type { PreferencesStore } from './preferences_store';
 import type { SecureStore } from './secure_store';
 import type { SystemChrome } from './system_chrome';
@@ -21,6 +22,7 @@ export interface Platform {
   readonly boxes: BoxStore;
   readonly files: FileSystem;
   readonly deviceInfo: DeviceInfo;
+  readonly phone: PhoneServices;
   readonly connectivity: Connectivity;
   readonly lifecycle: AppLifecycle;
   readonly timers: Timers;

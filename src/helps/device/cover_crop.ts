@@ -1,4 +1,4 @@
-import type { CoverCropSettings, PhoneServices } from './phone_services';
+import type { CoverCropSettings, PhoneServices } from '../../platform/phone_services';
 
 /** The cover cropper: square only, titled "封面裁剪". */
 export const COVER_CROP_SETTINGS: CoverCropSettings = {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceInfo } from '../../platform/device_info';
 import { DialogManager } from '../dialogs/dialog_manager';
 import { DeviceTool } from './device_tool';
-import type { PermissionRole, PermissionStatus, PhoneServices } from './phone_services';
+import type { PermissionRole, PermissionStatus, PhoneServices } from '../../platform/phone_services';
 
 function makePhone(options: { sdk?: number; maker?: string; brand?: string; statuses?: Partial<Record<PermissionRole, PermissionStatus>>; requests?: Partial<Record<PermissionRole, PermissionStatus>> } = {}) {
   const statuses = options.statuses ?? {};

@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '../../platform/device_info';
 import { showConfirm } from '../dialogs/dialogs';
-import type { PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState } from './phone_services';
+import type { PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState } from '../../platform/phone_services';
 
 /** From this Android API level (13) on, media permissions replace the storage permission. */
 const MEDIA_PERMISSIONS_SDK = 33;

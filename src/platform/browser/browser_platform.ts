@@ -4,6 +4,7 @@ import type { RuntimeConfig } from '../runtime_config';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserLifecycle } from './browser_lifecycle';
+import { BrowserPhoneServices } from './browser_phone_services';
 import { BrowserSystemChrome } from './browser_system_chrome';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { IndexedDbBoxStore } from './indexed_db_box_store';
@@ -24,6 +25,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     boxes: new IndexedDbBoxStore(),
     files: new OpfsFileSystem(),
     deviceInfo: new BrowserDeviceInfo(),
+    phone: new BrowserPhoneServices(),
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
     timers: realTimers,

@@ -11,6 +11,7 @@ import { MemoryBoxStore } from './memory_box_store';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryLoopbackForwarder } from './memory_loopback_forwarder';
 import { MemoryMethodChannel } from './memory_method_channel';
+import { MemoryPhoneServices } from './memory_phone_services';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemorySecureStore } from './memory_secure_store';
 
@@ -86,6 +87,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     boxes: new MemoryBoxStore(),
     files: new MemoryFileSystem(() => timers.now()),
     deviceInfo: memoryDeviceInfo,
+    phone: new MemoryPhoneServices(),
     connectivity: new MemoryConnectivity(),
     lifecycle: new MemoryLifecycle(),
     timers,

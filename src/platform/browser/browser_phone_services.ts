@@ -1,0 +1,44 @@
+import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState } from '../phone_services';
+
+// Android API levels by release, for the releases the app tells apart.
+const SDK_BY_RELEASE: Record<string, number> = { '10': 29, '11': 30, '12': 31, '13': 33, '14': 34, '15': 35 };
+
+/**
+ * A browser page has no runtime permissions of the phone: files and pictures come through the
+ * browser's own pickers, which ask the user each time, so those count as granted; Bluetooth
+ * is not reachable from here. There is no system settings page and no native cropper.
+ */
+export class BrowserPhoneServices implements PhoneServices {
+  manufacturer(): Promise<string> {
+    return Promise.resolve(/;\s*([A-Za-z]+)[^;]*Build\//.exec(navigator.userAgent)?.[1] ?? 'Browser');
+  }
+
+  brand(): Promise<string> {
+    return this.manufacturer();
+  }
+
+  androidSdkLevel(): Promise<number> {
+    const release = /Android (\d+)/.exec(navigator.userAgent)?.[1] ?? '14';
+    return Promise.resolve(SDK_BY_RELEASE[release] ?? 34);
+  }
+
+  permissionStatus(role: PermissionRole): Promise<PermissionStatus> {
+    return Promise.resolve(role === 'bluetoothConnect' ? 'denied' : 'granted');
+  }
+
+  requestPermission(role: PermissionRole): Promise<PermissionStatus> {
+    return this.permissionStatus(role);
+  }
+
+  requestPhotoLibraryAccess(): Promise<PhotoLibraryState> {
+    return Promise.resolve('authorized');
+  }
+
+  openAppSettings(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  cropImage(_path: string, _settings: CoverCropSettings): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+}

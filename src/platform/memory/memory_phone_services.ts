@@ -1,0 +1,47 @@
+import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState } from '../phone_services';
+
+/** Phone services with settable answers; every request is recorded. */
+export class MemoryPhoneServices implements PhoneServices {
+  maker = 'TestMaker';
+  sdkLevel = 34;
+  readonly statuses = new Map<PermissionRole, PermissionStatus>();
+  photoLibrary: PhotoLibraryState = 'authorized';
+  readonly requests: string[] = [];
+  croppedPath: string | undefined;
+
+  manufacturer(): Promise<string> {
+    return Promise.resolve(this.maker);
+  }
+
+  brand(): Promise<string> {
+    return Promise.resolve(this.maker);
+  }
+
+  androidSdkLevel(): Promise<number> {
+    return Promise.resolve(this.sdkLevel);
+  }
+
+  permissionStatus(role: PermissionRole): Promise<PermissionStatus> {
+    return Promise.resolve(this.statuses.get(role) ?? 'granted');
+  }
+
+  requestPermission(role: PermissionRole): Promise<PermissionStatus> {
+    this.requests.push(`permission:${role}`);
+    return this.permissionStatus(role);
+  }
+
+  requestPhotoLibraryAccess(): Promise<PhotoLibraryState> {
+    this.requests.push('photoLibrary');
+    return Promise.resolve(this.photoLibrary);
+  }
+
+  openAppSettings(): Promise<void> {
+    this.requests.push('openAppSettings');
+    return Promise.resolve();
+  }
+
+  cropImage(path: string, _settings: CoverCropSettings): Promise<string | undefined> {
+    this.requests.push(`crop:${path}`);
+    return Promise.resolve(this.croppedPath);
+  }
+}
