@@ -8,6 +8,8 @@ import { P2pStatusEntity } from '../../datas/p2p/p2p_status_entity';
 import { SpeedtestArgs } from '../../datas/p2p/speedtest_args';
 import { SpeedtestRes } from '../../datas/p2p/speedtest_res';
 import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
+import { RefreshTokenData, RefreshTokenEntity } from '../../datas/login/refresh_token_data';
+import { SysModeData, SysModeEntity } from '../../datas/login/sys_mode_data';
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
 
@@ -17,10 +19,14 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     P2pRemoteAddrEntity,
     SpeedtestArgs,
     SpeedtestRes,
+    RefreshTokenEntity,
+    RefreshTokenData,
     P2pStatusEntity,
     P2pStatusConns,
     ResponseEntity,
     ErrorModel,
+    SysModeEntity,
+    SysModeData,
     RangeUploadEntity,
     ContactsListItemEntity,
     OfflinePathRecord,

@@ -1,0 +1,43 @@
+import { APICommon } from './api_common';
+import { APISettingCommon } from './api_setting_common';
+import {
+  APIBookCommon,
+  APIContactsCommon,
+  APICorvaneCommon,
+  APIDOCCommon,
+  APIFilesCommon,
+  APIMusicCommon,
+  APINetworkCommon,
+  APIPhotoCommon,
+  APIStorageCommon,
+  APITransferCommon,
+  APITvFilmCommon,
+  APIUsersCommon,
+} from './service_clients';
+
+/** The device service clients, one per service, created together at the first access. */
+export class API {
+  private static instance: API | undefined;
+
+  readonly contacts = new APIContactsCommon();
+  readonly common = new APICommon();
+  readonly music = new APIMusicCommon();
+  readonly tvFilm = new APITvFilmCommon();
+  readonly storage = new APIStorageCommon();
+  readonly users = new APIUsersCommon('/setting');
+  readonly photo = new APIPhotoCommon();
+  readonly setting = new APISettingCommon('/setting');
+  readonly corvane = new APICorvaneCommon('/corvane');
+  readonly files = new APIFilesCommon();
+  readonly transfer = new APITransferCommon();
+  readonly book = new APIBookCommon('/ebook');
+  readonly doc = new APIDOCCommon('/document');
+  readonly network = new APINetworkCommon('/network');
+
+  private constructor() {}
+
+  static get shared(): API {
+    API.instance ??= new API();
+    return API.instance;
+  }
+}

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RefreshTokenData } from '../datas/login/refresh_token_data';
+import { HttpManager } from '../helps/http/http_manager';
+import { FakeTransport, httpTestKit, type FakeAnswer } from '../helps/http/testing/http_test_kit';
+import { transportError } from '../platform/transport_failure_texts';
+import { API } from './api';
+
+let transport: FakeTransport;
+const answer = (reply: FakeAnswer | ReturnType<typeof transportError>) => (transport.answer = () => reply);
+
+beforeEach(async () => {
+  transport = new FakeTransport();
+  const kit = await httpTestKit(transport);
+  HttpManager.configure(kit.environment);
+  HttpManager.close();
+});
+
+describe('API.shared', () => {
+  it('is one registry with every client from the first access', () => {
+    const api = API.shared;
+    expect(API.shared).toBe(api);
+    expect(Object.keys(api)).toEqual(['contacts', 'common', 'music', 'tvFilm', 'storage', 'users', 'photo', 'setting', 'corvane', 'files', 'transfer', 'book', 'doc', 'network']);
+    expect([api.users.basePath, api.setting.basePath, api.corvane.basePath, api.book.basePath, api.doc.basePath, api.network.basePath]).toEqual([
+      '/setting',
+      '/setting',
+      '/corvane',
+      '/ebook',
+      '/document',
+      '/network',
+    ]);
+  });
+});
+
+describe('APICommon.getSysMode', () => {
+  const cases: [string, FakeAnswer | ReturnType<typeof transportError>, boolean, [number, number] | undefined][] = [
+    ['normal mode', { json: { code: 0, data: { mode: 2, reason: 0 } } }, false, [2, 0]],
+    ['503 without the flag', { status: 503, json: {} }, false, undefined],
+    ['503 with the flag', { status: 503, json: {} }, true, [-503, -503]],
+    ['404 with the flag', { status: 404, json: {} }, true, [-404, -404]],
+    ['connection failure with the flag', transportError('connectionRefused'), true, undefined],
+    ['reply without a reason', { json: { code: 0, data: { mode: 2 } } }, false, undefined],
+  ];
+  it.each(cases)('%s', async (_name, reply, synthesize, expected) => {
+    answer(reply);
+    const mode = await API.shared.common.getSysMode(synthesize);
+    expect(mode === undefined ? undefined : [mode.mode, mode.reason]).toEqual(expected);
+  });
+});
+
+describe('APICommon.login', () => {
+  it('sends the X-Device header and reads the token record', async () => {
+    answer({ json: { code: 0, data: { token: 't1', has_logged_in: '1', error: { code: '' } } } });
+    const token = await API.shared.common.login('alice', 'pw');
+    expect(token?.token).toBe('t1');
+    expect(token?.has_logged_in).toBe(true);
+    expect(transport.requests[0]?.headers?.['X-Device'] ?? transport.requests[0]?.headers?.['x-device']).toMatch(/^platform=.*version="10\.8\.10"$/);
+  });
+
+  it('gives none for a wrong password', async () => {
+    answer({ json: { code: 1, message: 'bad', error: { code: 'PASSWORD_ERROR' } } });
+    expect(await API.shared.common.login('alice', 'wrong')).toBeUndefined();
+  });
+});
+
+describe('RefreshTokenData', () => {
+  it('writes all nine keys, absent ones as null', () => {
+    const token = RefreshTokenData.fromJson({ token: 'x', has_logged_in: '1' });
+    expect(RefreshTokenData.toJson(token)).toEqual({
+      token: 'x',
+      type: null,
+      expire: null,
+      user_id: null,
+      uid: null,
+      name: null,
+      avatar: null,
+      nickname: null,
+      has_logged_in: true,
+    });
+  });
+});
+
+describe('APISettingCommon.getHostname', () => {
+  it.each([
+    [{ json: { code: 0, data: { hostname: 'nas' } } }, 'nas'],
+    [{ json: { code: 0, data: { error: { code: '' } } } }, ''],
+    [{ json: { code: 0, data: { hostname: 'nas', error: { code: 'E' } } } }, ''],
+    [{ status: 500, json: {} }, ''],
+  ] as [FakeAnswer, string][])('%j gives %j', async (reply, expected) => {
+    answer(reply);
+    expect(await API.shared.setting.getHostname()).toBe(expected);
+  });
+});

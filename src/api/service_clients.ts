@@ -1,0 +1,21 @@
+// The clients of the device services whose calls arrive with their features. Each is created by
+// `API` from the first access, so that pages can already hold them.
+
+export class APIContactsCommon {}
+export class APIMusicCommon {}
+export class APITvFilmCommon {}
+export class APIStorageCommon {}
+export class APIPhotoCommon {}
+export class APIFilesCommon {}
+export class APITransferCommon {}
+
+/** A client whose paths all start with one service prefix. */
+class PrefixedClient {
+  constructor(readonly basePath: string) {}
+}
+
+export class APIUsersCommon extends PrefixedClient {}
+export class APICorvaneCommon extends PrefixedClient {}
+export class APIBookCommon extends PrefixedClient {}
+export class APIDOCCommon extends PrefixedClient {}
+export class APINetworkCommon extends PrefixedClient {}
