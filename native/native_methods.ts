@@ -1,4 +1,6 @@
 import type { ChannelValue } from '../src/platform/channel_protocol';
+import type { HttpTransport } from '../src/platform/http_transport';
+import { BODY_REQUEST_RELAY_METHOD, bodyRequestRelay } from './body_request_relay';
 import type { LoopbackForwarder } from '../src/platform/loopback_forwarder';
 import { ChannelArgs } from './channel_args';
 import type { ChannelMethod, ChannelMethodTable } from './channel_method';
@@ -20,6 +22,9 @@ export interface NativeMethodContext {
   forwarder: LoopbackForwarder;
   /** Tells the app a device can be reached again; fire and forget. */
   announceNetworkRecovery(peerId: string): void;
+  /** Requests to devices through the proxy socket, for the relay of requests a page cannot send. */
+  deviceTransport: HttpTransport;
+  tunnelHostSuffix: string;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -92,6 +97,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ['mDnsResolve', mDnsResolve],
     ['method_speedtest', speedtestMethod(devices, prober)],
     ['startWebTcpListener', async () => (await context.forwarder.startListening()) ?? null],
+    [BODY_REQUEST_RELAY_METHOD, bodyRequestRelay(context.deviceTransport, context.tunnelHostSuffix)],
     ...networkReportMethods(devices),
     ['saveLog', async (args): Promise<ChannelValue> => {
       await context.log.append(ChannelArgs.of(args).string('message'));

@@ -15,6 +15,7 @@ import { parseDeviceAddress } from './device_address';
 import { loadDevicePeerId } from './device_peer_id';
 import { KnownDevices } from './known_devices';
 import { createNativeMethods } from './native_methods';
+import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
 import { NativeLog } from './native_log';
 import { PeerProber } from './peer_prober';
 import { PeerProxy } from './peer_proxy';
@@ -108,7 +109,8 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     const socketPath = join(documentsDir, PROXY_SOCKET_FILE);
     const forwarder = new NodeLoopbackForwarder(socketPath, options.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS);
     stops.push(() => forwarder.close());
-    const methods = createNativeMethods({ devices, devicePeerId, log, prober, forwarder, announceNetworkRecovery });
+    const deviceTransport = new NodeHttpTransport(socketPath, tunnelHostSuffix);
+    const methods = createNativeMethods({ devices, devicePeerId, log, prober, forwarder, announceNetworkRecovery, deviceTransport, tunnelHostSuffix });
     const channel = new ChannelServer({ secret, origin: app.origin, methods });
     stops.push(() => channel.close());
     const { proxy, port: proxyPort } = await PeerProxy.start({

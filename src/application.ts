@@ -156,7 +156,7 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
  * starts the application without waiting for it.
  */
 export function main(platform: Platform, showRoot: (app: Application) => void): Application {
-  EnvProvider.configure({ http: platform.http, tunnelHostSuffix: platform.tunnelHostSuffix, timers: platform.timers });
+  EnvProvider.configure({ http: platform.http, sockets: platform.sockets, tunnelHostSuffix: platform.tunnelHostSuffix, timers: platform.timers });
   Channel.install(new Channel(platform.channel));
   WebTcpListener.install(platform.loopbackForwarder, platform.files.documentsDir);
   XDevice.loadFallback(platform.deviceInfo).catch((error: unknown) => console.error('the phone information is not available', error));

@@ -4,6 +4,8 @@
  */
 import { stopOnSignals } from '../native/stop_on_signals';
 import { parseArgs } from 'node:util';
+import { DeviceState } from './device_state';
+import { pairingCodesText } from './pake/pairing_settings';
 import { startTestDevice, type TestDeviceOptions } from './test_device';
 
 function optionsFromArgs(args: string[]): TestDeviceOptions {
@@ -34,6 +36,7 @@ async function main(): Promise<void> {
   identifier: ${device.identifier}
   data:       ${device.dataDir}`);
   stopOnSignals(() => device.stop());
+  console.log(await pairingCodesText(await DeviceState.open(device.dataDir)));
 }
 
 main().catch((error: unknown) => {

@@ -10,6 +10,8 @@ const router = new Router([
   { method: 'GET', path: '/throws', handle: () => Promise.reject(new Error('disk on fire')) },
   { method: 'GET', path: '/refuses', handle: () => { throw new FailureError(fail(403, 1001, 'FORBIDDEN', 'not yours')); } },
   { method: 'POST', path: '/echo', handle: ({ body, query }) => ok({ body, q: query.get('q') }) },
+  { method: 'GET', path: '/apps/:name/service', handle: ({ params }) => ok(params) },
+  { method: 'GET', path: '/apps/list/service', handle: () => ok('exact') },
   {
     method: 'POST',
     path: '/bytes',
@@ -57,4 +59,14 @@ it('lets a raw route read the body stream and write its own answer', async () =>
 
 it('refuses a second route for the same method and path', () => {
   expect(() => router.add({ method: 'GET', path: '/throws', handle: () => ok(null) })).toThrow(/already registered/);
+});
+
+it.each([
+  ['a segment, decoded', '/apps/my%20app/service', 200, { code: 0, message: 'success', data: { name: 'my app' } }],
+  ['an exact route before a pattern', '/apps/list/service', 200, { code: 0, message: 'success', data: 'exact' }],
+  ['no empty segment', '/apps//service', 404, expect.objectContaining({ code: 404 }) as unknown],
+  ['no extra segment', '/apps/a/b/service', 404, expect.objectContaining({ code: 404 }) as unknown],
+])('matches :name segments: %s', async (_case, route, status, body) => {
+  const response = await fetch(`${base}${route}`);
+  expect({ status: response.status, body: (await response.json()) as unknown }).toEqual({ status, body });
 });

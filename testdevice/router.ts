@@ -22,6 +22,8 @@ export interface DeviceRequest {
   method: string;
   /** The path of the request target, without its query. */
   path: string;
+  /** The percent-decoded values of the route's `:name` segments. */
+  params: Readonly<Record<string, string>>;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   state: DeviceState;
@@ -59,12 +61,14 @@ export interface StreamRoute {
 export type Route = JsonRoute | StreamRoute;
 
 /**
- * The device's route table: method and exact path to a handler. Unknown routes, malformed
- * bodies and failing handlers all answer with a failure envelope; nothing a request does can
- * take the server down.
+ * The device's route table: method and path to a handler. A path segment written `:name` matches
+ * any one segment and hands it to the handler as `params.name`; a route without such segments
+ * wins over one with them. Unknown routes, malformed bodies and failing handlers all answer with
+ * a failure envelope; nothing a request does can take the server down.
  */
 export class Router {
   private readonly table = new Map<string, Route>();
+  private readonly patterns: { method: string; segments: string[]; route: Route }[] = [];
 
   constructor(routes: readonly Route[] = []) {
     for (const route of routes) this.add(route);
@@ -74,6 +78,19 @@ export class Router {
     const key = routeKey(route.method, route.path);
     if (this.table.has(key)) throw new Error(`route ${key} is already registered`);
     this.table.set(key, route);
+    if (route.path.includes('/:')) this.patterns.push({ method: route.method.toUpperCase(), segments: route.path.split('/'), route });
+  }
+
+  private find(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+    const exact = this.table.get(routeKey(method, path));
+    if (exact !== undefined && !exact.path.includes('/:')) return { route: exact, params: {} };
+    const segments = path.split('/');
+    for (const pattern of this.patterns) {
+      if (pattern.method !== method.toUpperCase() || pattern.segments.length !== segments.length) continue;
+      const params = matchSegments(pattern.segments, segments);
+      if (params !== undefined) return { route: pattern.route, params };
+    }
+    return undefined;
   }
 
   /** Answers one request. Never rejects. */
@@ -91,12 +108,32 @@ export class Router {
   private async dispatch(request: IncomingMessage, response: ServerResponse, device: DeviceContext): Promise<RouteResult> {
     const method = request.method ?? 'GET';
     const { path, query } = requestTarget(request.url);
-    const route = this.table.get(routeKey(method, path));
-    if (route === undefined) return fail(404, 404, 'NOT_FOUND', `no such endpoint: ${method} ${path}`);
-    const base: DeviceRequest = { method, path, query, headers: request.headers, state: device.state, device, response };
+    const found = this.find(method, path);
+    if (found === undefined) return fail(404, 404, 'NOT_FOUND', `no such endpoint: ${method} ${path}`);
+    const { route, params } = found;
+    const base: DeviceRequest = { method, path, params, query, headers: request.headers, state: device.state, device, response };
     if (route.rawBody === true) return route.handle({ ...base, stream: request });
     return route.handle({ ...base, body: await readJsonBody(request) });
   }
+}
+
+/** The `:name` values when every other segment is equal; undefined when the path does not match. */
+function matchSegments(pattern: readonly string[], actual: readonly string[]): Record<string, string> | undefined {
+  const params: Record<string, string> = {};
+  for (const [index, segment] of pattern.entries()) {
+    const value = actual[index] ?? '';
+    if (!segment.startsWith(':')) {
+      if (segment !== value) return undefined;
+      continue;
+    }
+    if (value === '') return undefined;
+    try {
+      params[segment.slice(1)] = decodeURIComponent(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return params;
 }
 
 function routeKey(method: string, path: string): string {

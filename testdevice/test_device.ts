@@ -8,7 +8,7 @@ import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server'
 import type { LoggedRequest } from './request_log';
 import { Router } from './router';
 import { allRoutes, allSocketRoutes } from './routes/all_routes';
-import { SocketRouter } from './socket_router';
+import { SocketRouter, type SocketRoute } from './socket_router';
 
 export const DEFAULT_SCENARIO = 'default';
 
@@ -21,6 +21,8 @@ export interface TestDeviceOptions {
   scenario?: string;
   /** Fixes the device's clock; by default the clock shows the scenario's own fixed time. */
   now?: Date | number;
+  /** Extra WebSocket endpoints; one on the path of a built-in endpoint takes its place (tests bring fakes this way). */
+  socketRoutes?: readonly SocketRoute[];
 }
 
 /** A running simulated device. */
@@ -53,7 +55,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
   try {
     const runtime = await DeviceRuntime.create(await DeviceState.open(dataDir), options.scenario ?? DEFAULT_SCENARIO, fixedNow);
     const router = new Router(allRoutes);
-    const sockets = new SocketRouter(allSocketRoutes);
+    const sockets = new SocketRouter(withSocketRoutes(allSocketRoutes, options.socketRoutes ?? []));
     const server = createServer((request, response) => {
       runtime.log.record(request);
       void router.handle(request, response, runtime);
@@ -93,6 +95,11 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, stop: () => Promi
     requests: () => runtime.log.list(),
     stop,
   };
+}
+
+function withSocketRoutes(builtIn: readonly SocketRoute[], extra: readonly SocketRoute[]): SocketRoute[] {
+  const replaced = new Set(extra.map((route) => route.path));
+  return [...builtIn.filter((route) => !replaced.has(route.path)), ...extra];
 }
 
 function clockTime(now: Date | number): Date {

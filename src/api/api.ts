@@ -1,5 +1,5 @@
 import { APICommon } from './api_common';
-import { APISettingCommon } from './api_setting_common';
+import { createAPISettingCommon } from './api_setting_common';
 import {
   APIBookCommon,
   APIContactsCommon,
@@ -12,8 +12,8 @@ import {
   APIStorageCommon,
   APITransferCommon,
   APITvFilmCommon,
-  APIUsersCommon,
 } from './service_clients';
+import { APIUsersCommon } from './api_users_common';
 
 /** The device service clients, one per service, created together at the first access. */
 export class API {
@@ -26,7 +26,7 @@ export class API {
   readonly storage = new APIStorageCommon();
   readonly users = new APIUsersCommon('/setting');
   readonly photo = new APIPhotoCommon();
-  readonly setting = new APISettingCommon('/setting');
+  readonly setting = createAPISettingCommon('/setting');
   readonly corvane = new APICorvaneCommon('/corvane');
   readonly files = new APIFilesCommon();
   readonly transfer = new APITransferCommon();

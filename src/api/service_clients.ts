@@ -14,7 +14,6 @@ class PrefixedClient {
   constructor(readonly basePath: string) {}
 }
 
-export class APIUsersCommon extends PrefixedClient {}
 export class APICorvaneCommon extends PrefixedClient {}
 export class APIBookCommon extends PrefixedClient {}
 export class APIDOCCommon extends PrefixedClient {}

@@ -2,6 +2,7 @@ import type { AppLifecycle } from './app_lifecycle';
 import type { BoxStore } from './box_store';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
+import type { DeviceSockets } from './device_sockets';
 import type { FileSystem } from './file_system';
 import type { HttpTransport } from './http_transport';
 import type { LoopbackForwarder } from './loopback_forwarder';
@@ -27,6 +28,8 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly timers: Timers;
   readonly http: HttpTransport;
+  /** WebSockets to devices, routed like `http`. */
+  readonly sockets: DeviceSockets;
   readonly systemChrome: SystemChrome;
   readonly loopbackForwarder: LoopbackForwarder;
 }

@@ -1,11 +1,59 @@
 import type { Route } from '../router';
+import { issueSignIn } from '../auth/issue_sign_in';
 import type { SocketRoute } from '../socket_router';
+import { createPairingSocketRoutes } from './pairing_socket_routes';
+import { authRoutes } from './auth_routes';
+import { maintainRoutes } from './maintain_routes';
+import { shareMediaRoutes } from './share_media_routes';
+import { userKeyRoutes } from './user_key_routes';
+import { builtinResetRoutes } from './builtin_reset_routes';
 import { hostRoutes } from './host_routes';
+import { mediaSettingsRoutes } from './media_settings_routes';
+import { settingBluetoothRoutes } from './setting_bluetooth_routes';
+import { settingNetworkRoutes } from './setting_network_routes';
+import { settingWirelessRoutes } from './setting_wireless_routes';
+import { settingAppServicesRoutes } from './setting_app_services_routes';
+import { settingAppsRoutes } from './setting_apps_routes';
+import { settingFirmwareRoutes } from './setting_firmware_routes';
+import { settingHardwareRoutes } from './setting_hardware_routes';
+import { settingMaintenanceRoutes } from './setting_maintenance_routes';
+import { settingSoundRoutes } from './setting_sound_routes';
+import { settingSystemRoutes } from './setting_system_routes';
+import { settingUpsRoutes } from './setting_ups_routes';
+import { shareConfigRoutes } from './share_config_routes';
+import { shareboxRoutes } from './sharebox_routes';
 import { testControlRoutes } from './test_control_routes';
 import { testEchoRoutes } from './test_echo_routes';
+import { waveRoutes } from './wave_routes';
+import { webAppRoutes } from './webapp_routes';
 
 /** Every REST endpoint of the simulated device; each service adds its list here. */
-export const allRoutes: readonly Route[] = [...hostRoutes, ...testControlRoutes, ...testEchoRoutes];
+export const allRoutes: readonly Route[] = [
+  ...hostRoutes,
+  ...testControlRoutes,
+  ...testEchoRoutes,
+  ...authRoutes,
+  ...userKeyRoutes,
+  ...maintainRoutes,
+  ...shareMediaRoutes,
+  ...settingSystemRoutes,
+  ...settingFirmwareRoutes,
+  ...settingHardwareRoutes,
+  ...settingSoundRoutes,
+  ...settingUpsRoutes,
+  ...settingMaintenanceRoutes,
+  ...settingNetworkRoutes,
+  ...settingWirelessRoutes,
+  ...settingBluetoothRoutes,
+  ...settingAppsRoutes,
+  ...settingAppServicesRoutes,
+  ...builtinResetRoutes,
+  ...shareboxRoutes,
+  ...webAppRoutes,
+  ...waveRoutes,
+  ...mediaSettingsRoutes,
+  ...shareConfigRoutes,
+];
 
 /** Every WebSocket endpoint of the simulated device. */
-export const allSocketRoutes: readonly SocketRoute[] = [];
+export const allSocketRoutes: readonly SocketRoute[] = [...createPairingSocketRoutes(issueSignIn)];

@@ -11,8 +11,13 @@ function sample(field: Field<unknown>, depth: number): unknown {
       return { any: [1, 'two'] };
     case 'record':
       return depth > 3 ? null : sampleJson(kind.ref() as RecordType<unknown>, depth + 1);
-    case 'list':
-      return depth > 3 ? [] : [sample(kind.element, depth + 1)];
+    case 'map':
+      return depth > 3 ? {} : { k: sample(kind.element, depth) };
+    case 'list': {
+      // Too deep for another record: an empty list rather than a list holding null.
+      const element = depth > 3 ? null : sample(kind.element, depth + 1);
+      return element === null ? [] : [element];
+    }
     case 'scalar':
       switch (kind.name) {
         case 'String':

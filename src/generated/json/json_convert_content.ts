@@ -10,6 +10,50 @@ import { SpeedtestRes } from '../../datas/p2p/speedtest_res';
 import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import { RefreshTokenData, RefreshTokenEntity } from '../../datas/login/refresh_token_data';
 import { SysModeData, SysModeEntity } from '../../datas/login/sys_mode_data';
+import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
+import { SystemHostnameData, SystemHostnameEntity } from '../../datas/setting/system_hostname_entity';
+import { BasicSettingData, BasicSettingEntity } from '../../datas/setting/basic_setting_entity';
+import { TimeSettingData } from '../../datas/setting/time_setting_data';
+import { SystemStateCpu, SystemStateDiskDisks, SystemStateDisk, SystemStateLoad, SystemStateMemory, SystemStateNetworkNetwork, SystemStateNetwork, SystemStateTemperatureTemperatures, SystemStateTemperature, SystemStateEntity } from '../../datas/setting/system_state_entity';
+import { PowerAutoStart } from '../../datas/setting/power_auto_start';
+import { LightInfoEntity } from '../../datas/setting/light_info_entity';
+import { SettingsUpsInfoDevices, SettingsUpsInfoActiveDevice, SettingsUpsInfoEntity, SettingsUpsEditInfoEntity } from '../../datas/setting/settings_ups_info_entity';
+import { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
+import { SystemJunkEntity } from '../../datas/setting/system_junk_entity';
+import { AppStoreEntity, AppStoreData, AppStoreDataConfs } from '../../datas/apps/app_store_data';
+import { UpdateApplistInfoEntity, UpdateApplistInfoData, UpdateApplistInfoDataApps } from '../../datas/apps/update_applist_info_data';
+import { UpdateAppInfoEntity, UpdateAppInfoData, UpdateAppInfoDataService } from '../../datas/apps/update_app_info_data';
+import { InstallAppStatusEntity, InstallAppStatusData } from '../../datas/apps/install_app_status_data';
+import { PermissionListEntity, PermissionListData, PermissionListDataPermission } from '../../datas/apps/permission_list_data';
+import { ServiceInfoEntity, ServiceInfoData, ServiceInfoDataServices } from '../../datas/apps/service_info_data';
+import { WebAppEntity, WebAppResult } from '../../datas/apps/web_app_entity';
+import { MntStatusEntity, MntStatusData, MntStatusDataConfigs } from '../../datas/apps/mnt_status_data';
+import { TVStatusData } from '../../datas/tv/tv_status_data';
+import { TvPlaylistEntity, TvPlaylistPlaylist } from '../../datas/tv/tv_playlist_entity';
+import { TvConsolePlayUrlEntity, TvConsolePlayUrlUrls } from '../../datas/tv/tv_console_play_url_entity';
+import { TVConsoleMediaEntity, TVConsoleMediaProperty, TVConsoleMediaPropertyAudioStreams, TVConsoleMediaPropertySubtitleStreams } from '../../datas/tv/tv_console_media_entity';
+import { TvVAddPlayerContents } from '../../datas/tv/tv_v_add_player_contents';
+import { MusicInfoData, MusicInfoEntity } from '../../datas/music/music_info_data';
+import { VideoInfoEntity } from '../../datas/video/video_info_entity';
+import { SettingMessageData, SettingMessageDataConfigs } from '../../datas/contacts/setting_message_data';
+import { SettingMessageEntity } from '../../datas/contacts/setting_message_entity';
+import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
+import { NetworkConnectInfoIpvx, NetworkConnectInfoAddressData, NetworkConnectInfoRouteData, NetworkConnectInfoRouteDataAdditionalAttributes } from '../../datas/network/network_connect_info_ipvx';
+import { NetworkConnectInfoSettings, NetworkConnectInfoSettingsConnection, NetworkConnectInfoSettingsEthernet } from '../../datas/network/network_connect_info_settings';
+import { CommonSettingsEntity } from '../../datas/network/common_settings_entity';
+import { IpListEntity } from '../../datas/network/ip_list_entity';
+import { ScanWifiListEntity, ScanWifiEntity } from '../../datas/network/scan_wifi_list_entity';
+import { SavedWifiListEntity, SavedWifiListConnections, SavedWifiListConnectionsConnect, SavedWifiListConnectionsWireless } from '../../datas/network/saved_wifi_list_entity';
+import { BluetoothInfoData } from '../../datas/network/bluetooth_info_data';
+import { BluetoothListData, BluetoothListDataBluetooth } from '../../datas/network/bluetooth_list_data';
+import { UserProfileEntity } from '../../datas/login/user_profile_entity';
+import { UserCredentialEntity } from '../../datas/login/user_credential_entity';
+import { PasswordDataEntity } from '../../datas/login/password_data_entity';
+import { PinDataEntity } from '../../datas/login/pin_data_entity';
+import { UserAuthEntity } from '../../datas/login/user_auth_entity';
+import { PublicKeycodeEntity, PublicKeycodeData } from '../../datas/login/public_keycode_entity';
+import { CommonLoginEntity } from '../../datas/login/common_login_entity';
+import { DeviceCertModEntity } from '../../datas/login/device_cert_mod_entity';
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
 
@@ -30,6 +74,96 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     RangeUploadEntity,
     ContactsListItemEntity,
     OfflinePathRecord,
+    SystemInfoEntity,
+    SystemHostnameData,
+    SystemHostnameEntity,
+    BasicSettingData,
+    BasicSettingEntity,
+    TimeSettingData,
+    SystemStateCpu,
+    SystemStateDiskDisks,
+    SystemStateDisk,
+    SystemStateLoad,
+    SystemStateMemory,
+    SystemStateNetworkNetwork,
+    SystemStateNetwork,
+    SystemStateTemperatureTemperatures,
+    SystemStateTemperature,
+    SystemStateEntity,
+    PowerAutoStart,
+    LightInfoEntity,
+    SettingsUpsInfoDevices,
+    SettingsUpsInfoActiveDevice,
+    SettingsUpsInfoEntity,
+    SettingsUpsEditInfoEntity,
+    SoundCardProfileEntity,
+    SystemJunkEntity,
+    AppStoreEntity,
+    AppStoreData,
+    AppStoreDataConfs,
+    UpdateApplistInfoEntity,
+    UpdateApplistInfoData,
+    UpdateApplistInfoDataApps,
+    UpdateAppInfoEntity,
+    UpdateAppInfoData,
+    UpdateAppInfoDataService,
+    InstallAppStatusEntity,
+    InstallAppStatusData,
+    PermissionListEntity,
+    PermissionListData,
+    PermissionListDataPermission,
+    ServiceInfoEntity,
+    ServiceInfoData,
+    ServiceInfoDataServices,
+    WebAppEntity,
+    WebAppResult,
+    MntStatusEntity,
+    MntStatusData,
+    MntStatusDataConfigs,
+    TVStatusData,
+    TvPlaylistEntity,
+    TvPlaylistPlaylist,
+    TvConsolePlayUrlEntity,
+    TvConsolePlayUrlUrls,
+    TVConsoleMediaEntity,
+    TVConsoleMediaProperty,
+    TVConsoleMediaPropertyAudioStreams,
+    TVConsoleMediaPropertySubtitleStreams,
+    TvVAddPlayerContents,
+    MusicInfoData,
+    MusicInfoEntity,
+    VideoInfoEntity,
+    SettingMessageData,
+    SettingMessageDataConfigs,
+    SettingMessageEntity,
+    NetworkConnectInfoEntity,
+    NetworkConnectInfoIpvx,
+    NetworkConnectInfoAddressData,
+    NetworkConnectInfoRouteData,
+    NetworkConnectInfoRouteDataAdditionalAttributes,
+    NetworkConnectInfoSettings,
+    NetworkConnectInfoSettingsConnection,
+    NetworkConnectInfoSettingsEthernet,
+    CommonSettingsEntity,
+    IpListEntity,
+    ScanWifiListEntity,
+    ScanWifiEntity,
+    SavedWifiListEntity,
+    SavedWifiListConnections,
+    SavedWifiListConnectionsConnect,
+    SavedWifiListConnectionsWireless,
+    BluetoothInfoData,
+    BluetoothListData,
+    BluetoothListDataBluetooth,
+    UserProfileEntity,
+    UserCredentialEntity,
+    PasswordDataEntity,
+    PinDataEntity,
+    UserAuthEntity,
+    PublicKeycodeEntity,
+    PublicKeycodeData,
+    CommonLoginEntity,
+    DeviceCertModEntity,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);

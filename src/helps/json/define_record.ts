@@ -1,6 +1,7 @@
 import { debugPrint } from '../debug_print';
 import { formatLocalIsoDate } from './date_text';
 import type { Field } from './field';
+import { isPlainMap } from './json_convert';
 import { jsonConvert } from './json_convert_instance';
 import type { RecordTypeRef } from './record_type';
 
@@ -48,6 +49,19 @@ function readValue(field: Field<unknown>, raw: unknown, key: string): unknown {
       }
       return out;
     }
+    case 'map': {
+      if (!isPlainMap(raw)) {
+        if (raw !== null && raw !== undefined) debugPrint(`"${key}" is not a map`);
+        return undefined;
+      }
+      const out: Record<string, unknown> = {};
+      for (const [member, element] of Object.entries(raw)) {
+        const value = readValue(kind.element, element, key);
+        if (value !== undefined) out[member] = value;
+        else debugPrint(`skipped an unreadable member of "${key}"`);
+      }
+      return out;
+    }
   }
 }
 
@@ -56,6 +70,9 @@ function writeValue(field: Field<unknown>, value: unknown): unknown {
   const kind = field.kind;
   if (kind.type === 'record') return kind.ref().toJson(value);
   if (kind.type === 'list') return (value as unknown[]).map((v) => writeValue(kind.element, v));
+  if (kind.type === 'map') {
+    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([member, v]) => [member, writeValue(kind.element, v)]));
+  }
   if (value instanceof Date) return formatLocalIsoDate(value);
   return value;
 }

@@ -1,12 +1,13 @@
 import type { ScalarName } from './json_convert';
 import type { RecordTypeRef } from './record_type';
 
-/** How a field's JSON value is read: a scalar, raw JSON, a nested record or a list. */
+/** How a field's JSON value is read: a scalar, raw JSON, a nested record, a list or a map of values. */
 export type FieldKind =
   | { readonly type: 'scalar'; readonly name: ScalarName }
   | { readonly type: 'any' }
   | { readonly type: 'record'; readonly ref: () => RecordTypeRef }
-  | { readonly type: 'list'; readonly element: Field<unknown>; readonly skipInvalid: boolean };
+  | { readonly type: 'list'; readonly element: Field<unknown>; readonly skipInvalid: boolean }
+  | { readonly type: 'map'; readonly element: Field<unknown> };
 
 /**
  * One row of a record's field table. `T` is the field's value type; `key` is the JSON key when
@@ -87,5 +88,13 @@ function list<E>(element: Field<E>, def?: readonly NonNullable<E>[]): Field<NonN
   return new Field(kind, def === undefined ? none : () => [...def]);
 }
 
+/**
+ * A JSON object whose values all have one kind, such as records keyed by id. A value that is not
+ * an object gives the default; a member that converts to none is left out (and logged).
+ */
+function mapOf<E>(element: Field<E>): Field<Record<string, NonNullable<E>> | undefined> {
+  return new Field({ type: 'map', element }, none);
+}
+
 /** Builders of field-table rows. */
-export const f = { string, int, double, bool, date, map, any, record, list };
+export const f = { string, int, double, bool, date, map, any, record, list, mapOf };

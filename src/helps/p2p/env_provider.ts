@@ -1,4 +1,5 @@
 import type { ChannelValue } from '../../platform/channel_protocol';
+import type { DeviceSockets } from '../../platform/device_sockets';
 import type { HttpTransport } from '../../platform/http_transport';
 import type { Timers } from '../../platform/timers';
 import { tunnelHost } from '../../platform/tunnel_hosts';
@@ -48,14 +49,21 @@ export class EnvProvider {
   static readonly port = new Ports();
 
   private static http: HttpTransport | undefined;
+  private static deviceSockets: DeviceSockets | undefined;
+  private static clock: Timers | undefined;
   private static suffix = '';
   private static share: CrossDeviceShare | undefined;
   private static readonly offlineListeners = new Set<(change: OfflineChange) => void>();
   private static readonly playbackNetworkListeners = new Set<(offline: boolean) => void>();
 
-  /** Set by the composition root: the transport of its own requests, the tunnel host suffix and the timers. */
-  static configure(options: { http: HttpTransport; tunnelHostSuffix: string; timers: Timers }): void {
+  /**
+   * Set by the composition root: the transport of its own requests, the WebSockets to devices
+   * (tests that open none leave them out), the tunnel host suffix and the timers.
+   */
+  static configure(options: { http: HttpTransport; sockets?: DeviceSockets; tunnelHostSuffix: string; timers: Timers }): void {
     EnvProvider.http = options.http;
+    EnvProvider.deviceSockets = options.sockets;
+    EnvProvider.clock = options.timers;
     EnvProvider.suffix = options.tunnelHostSuffix;
     EnvProvider.share?.dispose();
     EnvProvider.share = new CrossDeviceShare(EnvProvider, options.timers, (url) => sessionParts.current.contacts.saveShareLink(url));
@@ -63,6 +71,18 @@ export class EnvProvider {
 
   static get tunnelHostSuffix(): string {
     return EnvProvider.suffix;
+  }
+
+  /** The WebSockets to devices; throws when the composition root gave none. */
+  static get sockets(): DeviceSockets {
+    if (!EnvProvider.deviceSockets) throw new Error('EnvProvider has no device sockets');
+    return EnvProvider.deviceSockets;
+  }
+
+  /** The timers the composition root gave; throws before it has configured them. */
+  static get timers(): Timers {
+    if (!EnvProvider.clock) throw new Error('EnvProvider is not configured');
+    return EnvProvider.clock;
   }
 
   static get channel(): Channel {

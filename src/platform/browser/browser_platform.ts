@@ -3,6 +3,7 @@ import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
+import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserLifecycle } from './browser_lifecycle';
 import { BrowserPhoneServices } from './browser_phone_services';
 import { BrowserSystemChrome } from './browser_system_chrome';
@@ -12,6 +13,7 @@ import { IndexedDbSecureStore } from './indexed_db_secure_store';
 import { LocalPreferencesStore } from './local_preferences_store';
 import { NativeLoopbackForwarder } from './native_loopback_forwarder';
 import { OpfsFileSystem } from './opfs_file_system';
+import { relayThroughNative } from './native_body_relay';
 import { WebSocketMethodChannel } from './websocket_method_channel';
 
 /** The platform of the app running in a browser page served by the native side. */
@@ -29,7 +31,8 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
     timers: realTimers,
-    http: new FetchHttpTransport(config.proxyPort, config.tunnelHostSuffix),
+    http: new FetchHttpTransport(config.proxyPort, config.tunnelHostSuffix, (request) => relayThroughNative(channel, request)),
+    sockets: new BrowserDeviceSockets(config.proxyPort, config.tunnelHostSuffix),
     systemChrome: new BrowserSystemChrome(),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
   };

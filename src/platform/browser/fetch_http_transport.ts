@@ -1,7 +1,8 @@
 import type { HttpRequest, HttpResponse, HttpStreamResponse, HttpTransport } from '../http_transport';
 import { readWholeStream } from '../read_whole_stream';
-import { browserTunnelHost, isTunnelHost } from '../tunnel_hosts';
+import { browserTunnelUrl } from './browser_tunnel_url';
 import { fetchExchange } from './fetch_exchange';
+import { needsBodyRelay } from './native_body_relay';
 import { xhrExchange } from './xhr_exchange';
 
 /**
@@ -25,18 +26,17 @@ export class FetchHttpTransport implements HttpTransport {
   constructor(
     private readonly proxyPort: number,
     private readonly tunnelHostSuffix: string,
+    /** Sends what fetch refuses to send (a GET with a body) through the native side. */
+    private readonly relay?: (request: HttpRequest) => Promise<HttpResponse>,
   ) {}
 
   /** The URL the browser actually requests. */
   browserUrl(url: string): string {
-    const parsed = new URL(url);
-    if (parsed.protocol !== 'http:' || !isTunnelHost(parsed.hostname, this.tunnelHostSuffix)) return url;
-    parsed.hostname = browserTunnelHost(parsed.hostname);
-    parsed.port = String(this.proxyPort);
-    return parsed.toString();
+    return browserTunnelUrl(url, this.proxyPort, this.tunnelHostSuffix);
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    if (this.relay && needsBodyRelay(request)) return this.relay(request);
     const url = this.browserUrl(request.url);
     if (request.onSendProgress) return xhrExchange(request, url);
     const response = await fetchExchange(request, url);

@@ -8,6 +8,7 @@ import type { SystemChrome } from '../system_chrome';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
 import { FakeTimers } from './fake_timers';
 import { MemoryBoxStore } from './memory_box_store';
+import { MemoryDeviceSockets } from './memory_device_sockets';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryLoopbackForwarder } from './memory_loopback_forwarder';
 import { MemoryMethodChannel } from './memory_method_channel';
@@ -92,6 +93,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     lifecycle: new MemoryLifecycle(),
     timers,
     http: overrides.http ?? noHttp,
+    sockets: new MemoryDeviceSockets(),
     systemChrome: new MemorySystemChrome(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
   } satisfies Platform;

@@ -1,0 +1,90 @@
+import type { ResponseEntity } from '../datas/common/response_entity';
+import { HttpManager } from '../helps/http/http_manager';
+import { isHttpFailure } from '../helps/http/failure_value';
+import { envelopeDecoder } from '../helps/http/road_decoding';
+import { encodeComponent, withQuery } from '../helps/http/url_query';
+import { isPlainMap } from '../helps/json/json_convert';
+import type { RecordTypeRef } from '../helps/json/record_type';
+import { eLog } from '../helps/log/logger';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * One request of a service client: GET parameters become the query, the others' the JSON body;
+ * `toast: false` asks the client not to show its error toast.
+ */
+export interface DeviceCall {
+  readonly method: Method;
+  readonly path: string;
+  readonly params?: unknown;
+  readonly toast?: boolean;
+}
+
+const call =
+  (method: Method) =>
+  (path: string, params?: unknown): DeviceCall => ({ method, path, params });
+
+export const GET = call('GET');
+export const POST = call('POST');
+export const PUT = call('PUT');
+export const DELETE = call('DELETE');
+
+/** The same call without the client's error toast; the caller shows its own state. */
+export const quiet = (deviceCall: DeviceCall): DeviceCall => ({ ...deviceCall, toast: false });
+
+function send(deviceCall: DeviceCall, withEnvelope: boolean): Promise<unknown> {
+  const { method, path, params, toast = true } = deviceCall;
+  const query = method === 'GET' && isPlainMap(params);
+  const url = query ? withQuery(path, params) : path;
+  return HttpManager.shared.request(method, url, {
+    params: query ? undefined : params,
+    shouldShowErrorToast: toast,
+    ...(withEnvelope ? { decoder: envelopeDecoder } : {}),
+  });
+}
+
+/** The reply as an envelope; a transport failure gives one with code -1 and the failure text. */
+export function asEnvelope(deviceCall: DeviceCall): Promise<ResponseEntity> {
+  return send(deviceCall, true) as Promise<ResponseEntity>;
+}
+
+/** The reply's `data`, or the client's failure value after it has reported the failure. */
+export function asData(deviceCall: DeviceCall): Promise<unknown> {
+  return send(deviceCall, false);
+}
+
+/** The reply's `data` as a JSON object; undefined when the call failed or `data` is no object. */
+export async function asDataMap(deviceCall: DeviceCall): Promise<Record<string, unknown> | undefined> {
+  const data = await asData(deviceCall);
+  if (isHttpFailure(data)) return undefined;
+  if (isPlainMap(data)) return data;
+  eLog(`${deviceCall.method} ${deviceCall.path}: the reply's data is not an object`);
+  return undefined;
+}
+
+/** The reply's `data` read as the record; undefined when the call failed or `data` is no object. */
+export async function asRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>): Promise<T | undefined> {
+  const data = await asDataMap(deviceCall);
+  return data === undefined ? undefined : type.fromJson(data);
+}
+
+/** True when the reply is a success (code 0 and no error code). */
+export async function asSuccess(deviceCall: DeviceCall): Promise<boolean> {
+  return (await asEnvelope(deviceCall)).isSuccess;
+}
+
+/** True unless the reply is a failure; an error object with a null code does not count. */
+export async function asNotFailure(deviceCall: DeviceCall): Promise<boolean> {
+  return !(await asEnvelope(deviceCall)).isFailure;
+}
+
+/** Waits for the call; its failure has been reported by the client. */
+export async function asNothing(deviceCall: DeviceCall): Promise<void> {
+  await asData(deviceCall);
+}
+
+/** A device-supplied name as one percent-encoded path segment. */
+export const segment = (value: string | number): string => encodeComponent(value);
+
+/** A decimal for a query value, always with a fractional part: 2 is written "2.0". */
+export const decimalText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));

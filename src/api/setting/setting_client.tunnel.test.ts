@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { peerHostId } from '../../../native/peer_host_id';
+import { nativeFixture } from '../../../native/testing/native_fixture';
+import { startTestDevice, type TestDevice } from '../../../testdevice/test_device';
+import { HttpManager } from '../../helps/http/http_manager';
+import { httpTestKit } from '../../helps/http/testing/http_test_kit';
+import { NodeHttpTransport } from '../../platform/node/node_http_transport';
+import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../../platform/tunnel_hosts';
+import { createAPISettingCommon, type APISettingCommon } from '../api_setting_common';
+
+// The settings client against the simulated device, through the native side's proxy: each read
+// gives the device's seeded state as a record, and each write shows in the next read.
+
+const fixture = nativeFixture();
+const setting = createAPISettingCommon('/setting');
+let device: TestDevice;
+
+beforeEach(async () => {
+  device = await startTestDevice();
+  const native = await fixture.native({ devices: [{ peerId: device.peerId, address: device.address }] });
+  const kit = await httpTestKit(new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX), {
+    suffix: DEFAULT_TUNNEL_HOST_SUFFIX,
+    hostId: peerHostId(device.peerId),
+  });
+  HttpManager.configure(kit.environment);
+  HttpManager.close();
+});
+
+afterEach(async () => {
+  await device.stop();
+});
+
+type Read = [string, (client: APISettingCommon) => Promise<unknown>, unknown];
+
+const reads: Read[] = [
+  ['the host name', (s) => s.getHostname(), 'zorvi-testdevice'],
+  ['the product code', async (s) => (await s.getSystemInfo())?.product, 'Z8'],
+  ['the time zone', async (s) => (await s.getTimeSetting())?.timezone, 'Asia/Shanghai'],
+  ['the firmware offer', async (s) => ((await s.getFirmwareInfo()).data as { remote?: { version?: string } }).remote?.version, '1.1.0'],
+  ['the auto-update switches', (s) => s.getAutoUpdate(), { download: true, update: false, app: true }],
+  ['the power-on time', async (s) => (await s.getPowerAutoStatus())?.bootTime, '07:30'],
+  ['the LED', async (s) => (await s.getLightInfo())?.turnOn, true],
+  ['the sound outputs', async (s) => (await s.getSoundOutputs()).map((output) => output.id), ['hdmi-0', 'analog-0']],
+  ['the UPS', async (s) => (await s.getUpsInfo())?.devices?.[0]?.id, 'ups-1'],
+  ['the CPU cores', async (s) => (await s.getCollectionStatus())?.cpu?.core, 4],
+  ['the IP addresses', async (s) => (await s.getNetworkIps()).slice(0, 1), ['192.168.1.20']],
+  ['the wired interfaces', async (s) => (await s.getGatewayList()).length, 2],
+  ['the Wi-Fi network joined', async (s) => (await s.getWifiStatus())?.connect, 'Zorvi-Home'],
+  ['scanned SSIDs, each once', async (s) => new Set((await s.getScanedWfifList()).map((point) => point.ssid)).size === (await s.getScanedWfifList()).length, true],
+  ['the Bluetooth adapter', async (s) => (await s.getBluetoothInfo())?.alias, 'Zorvi-Z8'],
+  ['the store sources', async (s) => (await s.getAppStore())?.confs?.length, 2],
+  ['the mount switch', async (s) => (await s.getMNTStatus())?.configs?.mntGlobalStatus, 'open'],
+  ['the SMB port', async (s) => ((await s.getShareBoxOptions()).data as { samba?: { port?: number } }).samba?.port, 445],
+  ['the web apps', async (s) => (await s.getWebList())?.result?.[0]?.name, 'photos'],
+  ['the TV output at rest', async (s) => (await s.getTVControlStatus())?.PlayerType, 'local'],
+  ['the music quality', async (s) => (await s.getMusicInfo())?.PlayQuality !== undefined, true],
+  ['the SSH switch', async (s) => ((await s.getSSHStatus()).data as { active?: boolean }).active, false],
+];
+
+describe('reads of the seeded device', () => {
+  it.each(reads)('%s', async (_what, read, expected) => {
+    expect(await read(setting)).toEqual(expected);
+  });
+});
+
+type Change = [string, (client: APISettingCommon) => Promise<unknown>, (client: APISettingCommon) => Promise<unknown>, unknown];
+
+const changes: Change[] = [
+  ['renaming the device', (s) => s.postEditName('den-nas'), (s) => s.getHostname(), 'den-nas'],
+  ['switching network time off', (s) => s.postEditNtp(false), async (s) => (await s.getTimeSetting())?.ntpEnable, false],
+  ['setting the power-off time', (s) => s.editPowerAutoStatus({ shutdown_time: '22:15' }), async (s) => (await s.getPowerAutoStatus())?.shutdownTime, '22:15'],
+  ['turning the LED off', (s) => s.editLightInfo({ turn_on: false }), async (s) => (await s.getLightInfo())?.turnOn, false],
+  ['choosing the line out', (s) => s.selelctSoundOutput('analog-0'), async (s) => (await s.getSoundOutputs()).find((output) => output.isActive)?.id, 'analog-0'],
+  ['reordering the interfaces', async (s) => {
+    const names = (await s.getGatewayList()).map((nic) => nic.interface ?? '');
+    return s.updateNicOrder([...names].reverse());
+  }, async (s) => (await s.getGatewayList()).map((nic) => nic.interface).at(-1), 'enp1s0'],
+  ['switching Wi-Fi off', (s) => s.postChangeWifiState(false), async (s) => (await s.getWifiStatus())?.enabled ?? false, false],
+  ['renaming the Bluetooth adapter', (s) => s.postBluetoothInfo('Den'), async (s) => (await s.getBluetoothInfo())?.alias, 'Den'],
+  ['closing the mounts', (s) => s.setMNTStatus('close'), async (s) => (await s.getMNTStatus())?.configs?.mntGlobalStatus, 'close'],
+  ['turning SSH on', (s) => s.setSSHStatus({ active: true }), async (s) => ((await s.getSSHStatus()).data as { active?: boolean }).active, true],
+  ['the TV volume', (s) => s.postControlPlay('videoids', ['video-interstellar'], false).then(() => s.postChangeControlVolume(30)), async (s) => (await s.getTVControlStatus())?.Volume, 30],
+];
+
+describe('writes the next read shows', () => {
+  it.each(changes)('%s', async (_what, write, read, expected) => {
+    await write(setting);
+    expect(await read(setting)).toEqual(expected);
+  });
+});
+
+describe('answers the client reports', () => {
+  it('joins a known network with its passphrase only', async () => {
+    expect(await setting.connectToWifi('Library-Guest', 'wrong')).toBe(false);
+    expect(await setting.connectToWifi('Library-Guest', 'reading-room-42')).toBe(true);
+  });
+
+  it('refuses an unknown power mode and accepts a known one', async () => {
+    expect(await setting.configOSMode('reboot')).toBe(true);
+    expect(await setting.configOSMode('hibernate' as 'reboot')).toBe(false);
+  });
+
+  it('reports a refused interface order as a failure', async () => {
+    expect(await setting.updateNicOrder(['no-such-nic'])).toBe(false);
+  });
+
+  it('stops the Wi-Fi read at once on a device without an adapter', async () => {
+    const { DeviceState } = await import('../../../testdevice/device_state');
+    const state = await DeviceState.open(device.dataDir);
+    await state.write('setting/wifi.json', { ...(await state.read<Record<string, unknown>>('setting/wifi.json')), adapter_present: false });
+    const before = device.requests().length;
+    expect(await setting.getWifiStatus()).toBeUndefined();
+    expect(device.requests().length - before).toBe(1);
+  });
+});

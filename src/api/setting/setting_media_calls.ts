@@ -1,0 +1,108 @@
+import { MusicInfoData } from '../../datas/music/music_info_data';
+import { TVConsoleMediaEntity } from '../../datas/tv/tv_console_media_entity';
+import { TvConsolePlayUrlEntity } from '../../datas/tv/tv_console_play_url_entity';
+import { TvPlaylistEntity } from '../../datas/tv/tv_playlist_entity';
+import { TVStatusData } from '../../datas/tv/tv_status_data';
+import { TvVAddPlayerContents } from '../../datas/tv/tv_v_add_player_contents';
+import { VideoInfoEntity } from '../../datas/video/video_info_entity';
+import { castPlayerTarget } from '../../helps/cast/cast_player_target';
+import { isPlainMap } from '../../helps/json/json_convert';
+import { showToast } from '../../helps/overlay/app_overlay';
+import { asDataMap, asEnvelope, asNothing, asRecord, asSuccess, decimalText, DELETE, GET, POST, quiet } from '../device_calls';
+
+/** The media kind of a TV-output queue. */
+export type TvQueueType = 'musicids' | 'videoids' | 'pictureids';
+
+const VIDEO_MEDIA_FAILED_TEXT = '出错了，请重新选择';
+
+/** Control of the device's own TV-output player; the arguments travel in the query string. */
+function waveCalls() {
+  const control = (path: string, query?: Record<string, unknown>) => asNothing(GET(`/wave/${path}`, query));
+  return {
+    /** Queues media on the player selected in the cast state. */
+    postControlPlay: (type: TvQueueType, ids: readonly string[], append: boolean) => {
+      const { playerType, playerId } = castPlayerTarget.current;
+      const Contents = ids.map((id) => TvVAddPlayerContents.toJson(TvVAddPlayerContents.create({ Title: '', Content: id })));
+      return asEnvelope(quiet(POST('/wave/play/add', { Type: type, Contents, Append: append, PlayerType: playerType, PlayerId: playerId, Speed: 1 })));
+    },
+    getControlPlaylist: () => asRecord(GET('/wave/playlist/get'), TvPlaylistEntity),
+    /** Polled by the cast controller. */
+    getTVControlStatus: () => asRecord(GET('/wave/state/player'), TVStatusData),
+    getPropertyPlayUrl: (map: Record<string, unknown>) => asRecord(POST('/wave/property/playurl', map), TvConsolePlayUrlEntity),
+    /** An empty record, after its own toast, when the device answers a non-zero code. */
+    postChangeControlVideo: async (content: string): Promise<TVConsoleMediaEntity> => {
+      const envelope = await asEnvelope(quiet(POST('/wave/property/video/media', { content })));
+      if (envelope.code !== 0) {
+        showToast(VIDEO_MEDIA_FAILED_TEXT);
+        return TVConsoleMediaEntity.create({});
+      }
+      return isPlainMap(envelope.data) ? TVConsoleMediaEntity.fromJson(envelope.data) : TVConsoleMediaEntity.create({});
+    },
+    /** Pauses or resumes. */
+    postChangeControlStatus: (pause: boolean) => control('play/pause', { Pause: pause }),
+    postControlPlayStop: () => asEnvelope(quiet(GET('/wave/play/stop'))),
+    postControlPlayPrevious: () => control('play/prev'),
+    postControlPlayNext: () => control('play/next'),
+    /** Plays that playlist position. */
+    postControlPlayIndex: (index: number) => control('play/index', { Index: Math.trunc(index) }),
+    postChangeControlSeek: (second: number, absolute: boolean) => control('play/seek', { Second: Math.trunc(second), Absolute: absolute }),
+    /** @param volume 0 to 100 */
+    postChangeControlVolume: (volume: number) => control('play/volume', { Volume: Math.trunc(volume) }),
+    postChangeControlSpeed: (speed: number) => control('play/speed', { Speed: decimalText(speed) }),
+    /** Repeats the whole list. */
+    postChangeControlPlaylistLoop: (loop: boolean) => control('playlist/loop', { Loop: loop }),
+    /** Repeats one item. */
+    postChangeControlLoopFile: (loop: boolean) => control('set/loopfile', { Loop: loop }),
+    postChangeControlPlaylistRandom: (random: boolean) => control('playlist/random', { random }),
+    postChangeControlSubtitle: (id: string) => control('play/select/subtitle', { id }),
+    postChangeControlAudio: (id: string) => control('play/select/audio', { id }),
+  };
+}
+
+/**
+ * The media services' own maintenance: a status or settings read, a library rescan, the cache
+ * size and clear, each with the method the service expects, and the music and video switches.
+ */
+function mediaServiceCalls() {
+  return {
+    getSettingPhoto: () => asEnvelope(quiet(GET('/photo/index/library/refresh'))),
+    updateAlbum: () => asSuccess(POST('/photo/index/library/refresh')),
+    getPhotoCacheSize: () => asDataMap(GET('/photo/cache')),
+    clearPhotoCache: () => asNothing(DELETE('/photo/cache')),
+
+    getSettingBook: () => asEnvelope(quiet(GET('/ebook/setting/home'))),
+    updateBook: () => asNothing(GET('/ebook/library/refresh')),
+    getBookCacheSize: () => asDataMap(GET('/ebook/cache/size')),
+    clearBookCache: () => asNothing(GET('/ebook/cache/clear')),
+
+    getSettingDocumentLibrary: () => asEnvelope(quiet(GET('/document/library/status'))),
+    updateDocumentLibrary: () => asNothing(POST('/document/library/update')),
+    getDocumentCacheSize: () => asDataMap(GET('/document/cache')),
+    clearDocumentCache: () => asNothing(DELETE('/document/cache')),
+
+    getSettingFile: () => asEnvelope(quiet(GET('/file/index/status'))),
+    updateFile: () => asNothing(POST('/file/index/update-index')),
+    /** The cache size, with the per-drive figures under `drives`. */
+    getFileCacheSize: () => asDataMap(GET('/file/cache')),
+    /** An empty list still sends the request. */
+    clearFileCache: (driveIds: readonly string[]) => asNothing(DELETE('/file/cache', { drive_ids: driveIds })),
+
+    getMusicInfo: () => asRecord(GET('/mpd/setting'), MusicInfoData),
+    updateMusic: () => asNothing(GET('/mpd/library/update')),
+    getVideoInfo: () => asRecord(GET('/video/setting'), VideoInfoEntity),
+    updateVideo: () => asNothing(GET('/video/lib/rescanAll')),
+    clearCache: () => asNothing(GET('/video/streaming/cache/clear')),
+
+    switchQuality: (quality: string) => asNothing(POST('/mpd/setting/playquality', { PlayQuality: quality })),
+    autoUpdateMusic: (on: boolean) => asNothing(POST('/mpd/setting/autoretrive', { AutoRetrive: on })),
+    switchEncodeType: (mode: string) => asNothing(GET('/video/streaming/mode/switch', { TranscodingMode: mode })),
+    switchVideoDecoder: (on: boolean) => asNothing(GET('/video/streaming/mode/fallback', { FallBack: on })),
+    switchCacheMode: (mode: string) => asNothing(GET('/video/est/mode/set', { Mode: mode })),
+    switchCacheBlurType: (value: string) => asNothing(GET('/video/est/blur/set', { CacheBlur: value })),
+  };
+}
+
+/** TV output and media-service maintenance. */
+export function settingMediaCalls() {
+  return { ...waveCalls(), ...mediaServiceCalls() };
+}

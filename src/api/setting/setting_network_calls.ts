@@ -1,0 +1,122 @@
+import type { ResponseEntity } from '../../datas/common/response_entity';
+import { BluetoothInfoData } from '../../datas/network/bluetooth_info_data';
+import { BluetoothListData, type BluetoothListDataBluetooth } from '../../datas/network/bluetooth_list_data';
+import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
+import { SavedWifiListEntity, type SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
+import { ScanWifiListEntity, type ScanWifiEntity } from '../../datas/network/scan_wifi_list_entity';
+import { isPlainMap } from '../../helps/json/json_convert';
+import { eLog } from '../../helps/log/logger';
+import { showToast } from '../../helps/overlay/app_overlay';
+import { asData, asEnvelope, asNothing, asRecord, asSuccess, GET, POST, quiet } from '../device_calls';
+import { retryingRead } from './retrying_read';
+import { rewriteDottedMask } from './dotted_mask';
+import { distinctBySsid } from './distinct_by_ssid';
+
+const NO_WIRELESS_NIC = 'NETWORK_NO_WIRELESS_NIC';
+const SERVICE_UNAVAILABLE_TEXT = 'status code of 503';
+const TIMED_OUT_TEXT = 'The request timed out';
+
+const interfaceOf = (envelope: ResponseEntity): NetworkConnectInfoEntity | undefined =>
+  isPlainMap(envelope.data) ? NetworkConnectInfoEntity.fromJson(envelope.data) : undefined;
+
+function wiredListOf(envelope: ResponseEntity): NetworkConnectInfoEntity[] {
+  const wired = isPlainMap(envelope.data) ? envelope.data.wired : undefined;
+  if (!Array.isArray(wired) || !wired.every(isPlainMap)) {
+    eLog('GET /setting/network/wired/list: `wired` is not a list of interfaces');
+    return [];
+  }
+  return wired.map((item) => NetworkConnectInfoEntity.fromJson(item));
+}
+
+const hasNoWirelessNic = (envelope: ResponseEntity): boolean =>
+  isPlainMap(envelope.data) && isPlainMap(envelope.data.error) && envelope.data.error.code === NO_WIRELESS_NIC;
+
+/** The `ips` list of the reply's data (also one level deeper, under `data`), as texts. */
+function ipsOf(data: unknown): string[] {
+  if (!isPlainMap(data)) return [];
+  const nested = isPlainMap(data.data) ? data.data.ips : undefined;
+  const ips = Array.isArray(nested) ? nested : data.ips;
+  return Array.isArray(ips) ? ips.map((ip) => (typeof ip === 'string' ? ip : JSON.stringify(ip))) : [];
+}
+
+/** The device's addresses, wired interfaces, Wi-Fi and Bluetooth adapter. */
+export function settingNetworkCalls(base: string) {
+  const bluetooth = (path: string, device?: string) => asSuccess(POST(`${base}/bluetooth/${path}`, device === undefined ? undefined : { device }));
+  return {
+    /** The device's IP addresses as texts; never fails (an empty list instead). */
+    getNetworkIps: async (): Promise<string[]> => {
+      try {
+        return ipsOf(await asData(GET(`${base}/network/ips`)));
+      } catch (error) {
+        eLog(`解析 IP 地址列表失败: ${String(error)}`);
+        return [];
+      }
+    },
+    /** Retries a failed read up to six times, one second apart. */
+    getGatewayList: (retryCount = 0) => retryingRead(() => asEnvelope(GET(`${base}/network/wired/list`)), wiredListOf, [], retryCount),
+    getGateway: (nic: string, retryCount = 0) =>
+      retryingRead(() => asEnvelope(GET(`${base}/network/wired/info`, { nic })), interfaceOf, undefined, retryCount),
+    /** Reports the device's result (the page does not wait for it). */
+    updateNicOrder: (nics: readonly string[]) => asSuccess(POST(`${base}/network/wired/order`, { nics })),
+    /**
+     * Applies interface settings; a dotted mask in the first IPv4 address is rewritten, in the
+     * caller's map, as its prefix length.
+     */
+    postUpdateNetConfig: (id: string, settings: Record<string, unknown>, wired: boolean) => {
+      rewriteDottedMask(settings);
+      return wired
+        ? asNothing(POST(`${base}/network/wired/settings`, { nic: id, settings }))
+        : asNothing(POST(`${base}/network/wireless/connection/settings`, { connection: id, settings }));
+    },
+
+    /** None at once when the device has no Wi-Fi adapter; other failures are retried. */
+    getWifiStatus: (retryCount = 0) =>
+      retryingRead(() => asEnvelope(quiet(GET(`${base}/network/wireless/status`))), interfaceOf, undefined, retryCount, hasNoWirelessNic),
+    postChangeWifiState: (enable: boolean) => asNothing(POST(`${base}/network/wireless/enable`, { enable })),
+    /** Starts a scan without waiting for it. */
+    postScanWIFI: (): void => void asData(quiet(POST(`${base}/network/wireless/scan`))),
+    /** The scanned networks, the first of each SSID; never fails. */
+    getScanedWfifList: async (): Promise<ScanWifiEntity[]> => {
+      const list = await asRecord(GET(`${base}/network/wireless/access_points`), ScanWifiListEntity);
+      return distinctBySsid(list?.access_points ?? []);
+    },
+    getSavedWifiList: async (): Promise<SavedWifiListConnections[]> => {
+      const envelope = await asEnvelope(GET(`${base}/network/wireless/connection/saved`));
+      if (envelope.isFailure || !isPlainMap(envelope.data)) return [];
+      return SavedWifiListEntity.fromJson(envelope.data).connections ?? [];
+    },
+    /** Joins a saved network. */
+    activeSavedWifi: (connection: string) => asEnvelope(POST(`${base}/network/wireless/connection/activate`, { connection })),
+    /** A missing id sends nothing. */
+    forgetWifi: async (connection: string | null | undefined): Promise<void> => {
+      if (connection === null || connection === undefined) return;
+      await asNothing(POST(`${base}/network/wireless/connection/remove`, { connection }));
+    },
+    /** True when the device joined, or answered 503 (a connection under way). */
+    connectToWifi: async (ssid: string, passphrase: string): Promise<boolean> => {
+      const envelope = await asEnvelope(POST(`${base}/network/wireless/connect`, { ssid, passphrase }));
+      if ((envelope.message ?? '').includes(SERVICE_UNAVAILABLE_TEXT)) return true;
+      if (envelope.isFailure) return false;
+      const success = isPlainMap(envelope.data) ? envelope.data.success : undefined;
+      return typeof success === 'boolean' ? success : false;
+    },
+
+    getBluetoothInfo: () => asRecord(GET(`${base}/bluetooth/status`), BluetoothInfoData),
+    postBluetoothState: (enable: boolean) => asSuccess(POST(`${base}/bluetooth/power`, { enable })),
+    getBluetoothDevices: async (): Promise<BluetoothListDataBluetooth[]> =>
+      (await asRecord(GET(`${base}/bluetooth/devices`), BluetoothListData))?.bluetooth ?? [],
+    postScanNearbyBluetooths: () => bluetooth('scan'),
+    /** Shows the device's own reason as an information toast, except for a time-out. */
+    postBluetoothConnect: async (device: string): Promise<boolean> => {
+      const envelope = await asEnvelope(quiet(POST(`${base}/bluetooth/connect`, { device })));
+      const message = envelope.message;
+      if (envelope.isFailure && message && !message.includes(TIMED_OUT_TEXT)) showToast(message);
+      return envelope.isSuccess;
+    },
+    postDisconnectBluetooth: (device: string) => bluetooth('disconnect', device),
+    /** Forgets a paired device. */
+    postIgnoreBluetooth: (device: string) => bluetooth('remove', device),
+    /** Renames the adapter. */
+    postBluetoothInfo: (alias: string) => asSuccess(POST(`${base}/bluetooth/alias`, { Alias: alias })),
+  };
+}

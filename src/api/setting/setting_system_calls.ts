@@ -1,0 +1,72 @@
+import { LightInfoEntity } from '../../datas/setting/light_info_entity';
+import { PowerAutoStart } from '../../datas/setting/power_auto_start';
+import { SettingsUpsEditInfoEntity, SettingsUpsInfoEntity } from '../../datas/setting/settings_ups_info_entity';
+import { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
+import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
+import { SystemStateEntity } from '../../datas/setting/system_state_entity';
+import { TimeSettingData } from '../../datas/setting/time_setting_data';
+import { isPlainMap } from '../../helps/json/json_convert';
+import { eLog } from '../../helps/log/logger';
+import { asDataMap, asEnvelope, asNotFailure, asNothing, asRecord, GET, POST, PUT, quiet, segment } from '../device_calls';
+
+type Body = Record<string, unknown>;
+
+/** System identity, clock, firmware, power, lights, sound outputs, UPS and usage figures. */
+export function settingSystemCalls(base: string) {
+  return {
+    /** Renames the device. */
+    postEditName: (hostname: string) => asNothing(POST(`${base}/system/hostname`, { hostname })),
+    /** None when the call fails or the reply has no system information. */
+    getSystemInfo: () => asRecord(GET(`${base}/system/info`), SystemInfoEntity),
+    getTimeSetting: () => asRecord(GET(`${base}/time/status`), TimeSettingData),
+    /** @param time seconds since the epoch */
+    postEditTime: (time: number) => asNothing(POST(`${base}/time`, { time: Math.trunc(time) })),
+    updateTimeNtpServerSetting: (server: string) => asNothing(POST(`${base}/time/ntp/server`, { server })),
+    /** Switches network time sync. */
+    postEditNtp: (enable: boolean) => asNothing(POST(`${base}/time/ntp/control`, { enable })),
+    /** Live usage figures for the status monitor. */
+    getCollectionStatus: () => asRecord(GET(`${base}/collector/usage`), SystemStateEntity),
+
+    /** Version and update information. */
+    getFirmwareInfo: () => asEnvelope(GET(`${base}/firmware`)),
+    /** Starts the firmware update. */
+    updateAction: () => asEnvelope(POST(`${base}/firmware`)),
+    /** The update's progress; the caller reads `percent`. */
+    getDownload: () => asDataMap(GET(`${base}/firmware/progress`)),
+    /** The switches `download`, `update` (firmware) and `app` (app updates). */
+    getAutoUpdate: () => asDataMap(GET(`${base}/firmware/autoTask`)),
+    setAutoUpdate: (map: Body) => asNothing(POST(`${base}/firmware/autoTask`, map)),
+
+    /** Scheduled power-on and power-off. */
+    getPowerAutoStatus: () => asRecord(GET(`${base}/hardware/scheduledBoot`), PowerAutoStart),
+    editPowerAutoStatus: (map: Body) => asNothing(POST(`${base}/hardware/scheduledBoot`, map)),
+    /** Power-on when power returns. */
+    getPowerInfo: () => asEnvelope(GET(`${base}/hardware/autoBoot`)),
+    editPowerInfo: (map: Body) => asNothing(POST(`${base}/hardware/autoBoot`, map)),
+    /** The system LED. */
+    getLightInfo: () => asRecord(GET(`${base}/hardware/systemLed`), LightInfoEntity),
+    editLightInfo: (map: Body) => asNothing(POST(`${base}/hardware/systemLed`, map)),
+
+    /** The sound outputs in reply order; empty, without a toast, for any failed or unexpected reply. */
+    getSoundOutputs: async (): Promise<SoundCardProfileEntity[]> => {
+      const envelope = await asEnvelope(quiet(GET(`${base}/audio/devices`)));
+      if (envelope.isFailure) return [];
+      const devices = isPlainMap(envelope.data) ? envelope.data.devices : undefined;
+      if (!Array.isArray(devices)) return [];
+      if (!devices.every(isPlainMap)) {
+        eLog('GET /setting/audio/devices: a sound output is not an object');
+        return [];
+      }
+      return devices.map((device) => SoundCardProfileEntity.fromJson(device));
+    },
+    /** Makes that output the active one. */
+    selelctSoundOutput: (id: string) => asNotFailure(POST(`${base}/audio/devices/${segment(id)}`)),
+    /** Sends only the values given; the cast controls pass `volume` as a fraction from 0 to 1. */
+    postSoundOutputInfo: (mute?: boolean, volume?: number) =>
+      asNotFailure(POST(`${base}/audio/devices`, { ...(mute === undefined ? {} : { mute }), ...(volume === undefined ? {} : { volume }) })),
+
+    getUpsInfo: () => asRecord(GET(`${base}/ups/settings`), SettingsUpsInfoEntity),
+    /** Answers the settings now in force. */
+    editUpsInfo: (edit: SettingsUpsEditInfoEntity) => asRecord(PUT(`${base}/ups/settings`, SettingsUpsEditInfoEntity.toJson(edit)), SettingsUpsInfoEntity),
+  };
+}

@@ -1,0 +1,26 @@
+/** The player the device's TV output plays on: its type text and the selected player's id. */
+export interface CastPlayerTarget {
+  readonly playerType: string;
+  readonly playerId: string;
+}
+
+/** The device's own output, until the app-wide cast state says otherwise. */
+const LOCAL_OUTPUT: CastPlayerTarget = { playerType: 'local', playerId: '' };
+
+let source: () => CastPlayerTarget = () => LOCAL_OUTPUT;
+
+/**
+ * Where the settings client reads the cast selection from without listening to it; the cast
+ * state installs itself here when it is created.
+ */
+export const castPlayerTarget = {
+  get current(): CastPlayerTarget {
+    return source();
+  },
+  install(read: () => CastPlayerTarget): void {
+    source = read;
+  },
+  reset(): void {
+    source = () => LOCAL_OUTPUT;
+  },
+};

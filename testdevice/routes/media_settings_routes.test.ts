@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { deviceCaller, useTestDevice } from './route_test_kit';
+
+const device = useTestDevice();
+const send = deviceCaller(device);
+
+async function call(method: string, route: string, body?: unknown): Promise<{ status: number; code: number; data: Record<string, unknown> }> {
+  const { status, body: envelope } = await send(method, route, body);
+  return { status, code: envelope.code, data: envelope.data as Record<string, unknown> };
+}
+const data = async (route: string) => (await call('GET', route)).data;
+
+describe('media library status and rescans', () => {
+  it.each([
+    ['photo', '/photo/index/library/refresh', ['POST', '/photo/index/library/refresh']],
+    ['book', '/ebook/setting/home', ['GET', '/ebook/library/refresh']],
+    ['document', '/document/library/status', ['POST', '/document/library/update']],
+    ['file', '/file/index/status', ['POST', '/file/index/update-index']],
+    ['music', '/mpd/setting', ['GET', '/mpd/library/update']],
+    ['video', '/video/setting', ['GET', '/video/lib/rescanAll']],
+  ] as const)('%s: a rescan runs for two status reads, then shows its finish time', async (_service, statusRoute, [method, rescanRoute]) => {
+    expect(await data(statusRoute)).toMatchObject({ status: 'idle', finish_time: 1748678400000 });
+    expect(await call(method, rescanRoute)).toMatchObject({ status: 200, code: 0 });
+    const reads = [await data(statusRoute), await data(statusRoute), await data(statusRoute)];
+    expect(reads.map((read) => read.status)).toEqual(['running', 'running', 'idle']);
+    expect(reads[2]!.finish_time).toBe(Date.parse('2025-06-01T08:00:00.000Z'));
+  });
+});
+
+describe('media caches', () => {
+  it.each([
+    ['photo', '/photo/cache', ['DELETE', '/photo/cache'], 52428800],
+    ['book', '/ebook/cache/size', ['GET', '/ebook/cache/clear'], 8388608],
+    ['document', '/document/cache', ['DELETE', '/document/cache'], 15728640],
+  ] as const)('%s: clearing sets the size to 0', async (_service, sizeRoute, [method, clearRoute], size) => {
+    expect(await data(sizeRoute)).toEqual({ size });
+    expect(await call(method, clearRoute)).toMatchObject({ status: 200, code: 0 });
+    expect(await data(sizeRoute)).toEqual({ size: 0 });
+  });
+
+  it('clears the file cache of the listed drives only', async () => {
+    expect(await data('/file/cache')).toEqual({ size: 2097152, drives: [{ id: 'drive-home', size: 1048576 }, { id: 'drive-shared', size: 1048576 }] });
+    expect(await call('DELETE', '/file/cache', { drive_ids: [] })).toMatchObject({ code: 0 });
+    expect((await data('/file/cache')).size).toBe(2097152);
+    await call('DELETE', '/file/cache', { drive_ids: ['drive-shared'] });
+    expect(await data('/file/cache')).toEqual({ size: 1048576, drives: [{ id: 'drive-home', size: 1048576 }, { id: 'drive-shared', size: 0 }] });
+  });
+
+  it('clears the video transcoding cache', async () => {
+    await call('GET', '/video/streaming/cache/clear');
+    expect((await data('/video/setting')).TranscodingCacheSize).toBe(0);
+  });
+});
+
+describe('service switches', () => {
+  it.each([
+    ['POST', '/mpd/setting/playquality', { PlayQuality: 'origin' }, '/mpd/setting', { PlayQuality: 'origin' }],
+    ['POST', '/mpd/setting/autoretrive', { AutoRetrive: false }, '/mpd/setting', { AutoRetrive: false }],
+    ['GET', '/video/streaming/mode/switch?TranscodingMode=qsv', undefined, '/video/setting', { TranscodingMode: 'qsv' }],
+    ['GET', '/video/streaming/mode/fallback?FallBack=false', undefined, '/video/setting', { FallBackMode: false }],
+    ['GET', '/video/est/mode/set?Mode=hls', undefined, '/video/setting', { EstConvertMode: 'hls' }],
+    ['GET', '/video/est/blur/set?CacheBlur=origin', undefined, '/video/setting', { CacheBlur: 'origin' }],
+  ])('%s %s persists', async (method, route, body, settingsRoute, expected) => {
+    expect(await call(method, route, body)).toMatchObject({ status: 200, code: 0 });
+    expect(await data(settingsRoute)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['POST', '/mpd/setting/playquality', { PlayQuality: '320kb' }],
+    ['POST', '/mpd/setting/autoretrive', { AutoRetrive: 'yes' }],
+    ['GET', '/video/streaming/mode/switch?TranscodingMode=cuda', undefined],
+    ['GET', '/video/streaming/mode/fallback?FallBack=1', undefined],
+    ['GET', '/video/est/mode/set', undefined],
+    ['DELETE', '/file/cache', { drive_ids: 'drive-home' }],
+  ])('refuses %s %s with a bad value', async (method, route, body) => {
+    const reply = await call(method, route, body);
+    expect(reply).toMatchObject({ status: 400, data: null });
+    expect(reply.code).not.toBe(0);
+    expect(await data('/mpd/setting')).toMatchObject({ PlayQuality: '256kb', AutoRetrive: true });
+    expect(await data('/video/setting')).toMatchObject({ TranscodingMode: 'vaapi', FallBackMode: true, EstConvertMode: 'single' });
+    expect((await data('/file/cache')).size).toBe(2097152);
+  });
+});

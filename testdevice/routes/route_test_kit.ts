@@ -1,0 +1,36 @@
+import { afterEach, beforeEach } from 'vitest';
+import { startTestDevice, type TestDevice } from '../test_device';
+export interface DeviceAnswer {
+  status: number;
+  /** The parsed JSON envelope. */
+  body: { code: number; data: unknown; error?: { code: string; message: string } };
+}
+
+/** Sends one JSON request to a running test device and gives its status and envelope. */
+export function deviceCaller(device: () => TestDevice) {
+  return async (method: string, path: string, body?: unknown): Promise<DeviceAnswer> => {
+    const init: RequestInit = { method };
+    if (body !== undefined) {
+      init.body = JSON.stringify(body);
+      init.headers = { 'content-type': 'application/json' };
+    }
+    const response = await fetch(`${device().url}${path}`, init);
+    return { status: response.status, body: (await response.json()) as DeviceAnswer['body'] };
+  };
+}
+
+/** Starts a fresh test device before each test and stops it after; gives the running one. */
+export function useTestDevice(): () => TestDevice {
+  let device: TestDevice | undefined;
+  beforeEach(async () => {
+    device = await startTestDevice();
+  });
+  afterEach(async () => {
+    await device?.stop();
+    device = undefined;
+  });
+  return () => {
+    if (device === undefined) throw new Error('no test device is running');
+    return device;
+  };
+}

@@ -1,0 +1,82 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SystemInfoEntity } from '../../src/datas/setting/system_info_entity';
+import { SystemStateEntity } from '../../src/datas/setting/system_state_entity';
+import { TimeSettingData } from '../../src/datas/setting/time_setting_data';
+import { startTestDevice, type TestDevice } from '../test_device';
+import { recordKeys } from './record_keys';
+import { deviceCaller } from './route_test_kit';
+
+
+let device: TestDevice;
+const call = deviceCaller(() => device);
+const data = async (route: string) => (await call('GET', route)).body.data as Record<string, unknown>;
+
+/** The scenario's clock, 2025-06-01T08:00:00Z, in seconds. */
+const SCENARIO_NOW = 1748764800;
+
+beforeEach(async () => {
+  device = await startTestDevice();
+});
+afterEach(async () => {
+  await device.stop();
+});
+
+describe('reads', () => {
+  it('answers the identity and system information in the record shape', async () => {
+    expect(await data('/setting/system/hostname')).toEqual({ hostname: 'zorvi-testdevice' });
+    const info = await data('/setting/system/info');
+    expect(Object.keys(info)).toEqual(recordKeys(SystemInfoEntity));
+    expect(SystemInfoEntity.fromJson(info)).toMatchObject({ hostname: 'zorvi-testdevice', product: 'Z8', version: '1.0.0', identifier: 'ztd-4k7q9m2x' });
+  });
+
+  it('answers the clock of the device and its usage figures', async () => {
+    const time = await data('/setting/time/status');
+    expect(Object.keys(time)).toEqual(recordKeys(TimeSettingData));
+    expect(time).toMatchObject({ time: SCENARIO_NOW, ntp_enable: true, ntp_server: 'ntp.aliyun.com' });
+    const usage = await data('/setting/collector/usage');
+    expect(Object.keys(usage)).toEqual(recordKeys(SystemStateEntity));
+    expect(usage).toMatchObject({ cpu: { core: 4 }, network: { network: [{ name: 'eth0' }] } });
+  });
+});
+
+describe('writes', () => {
+  it('renames the device in its identity file and keeps the rest of it', async () => {
+    const before = JSON.parse(await readFile(path.join(device.dataDir, 'device.json'), 'utf8')) as Record<string, unknown>;
+    expect((await call('POST', '/setting/system/hostname', { hostname: 'nas-living.room' })).status).toBe(200);
+    const after = JSON.parse(await readFile(path.join(device.dataDir, 'device.json'), 'utf8')) as Record<string, unknown>;
+    expect(after).toEqual({ ...before, hostname: 'nas-living.room' });
+    expect(await data('/setting/system/hostname')).toEqual({ hostname: 'nas-living.room' });
+    expect(await data('/setting/system/info')).toMatchObject({ hostname: 'nas-living.room' });
+  });
+
+  it('keeps a clock set by hand until network time is switched on again', async () => {
+    await call('POST', '/setting/time/ntp/control', { enable: false });
+    await call('POST', '/setting/time', { time: SCENARIO_NOW + 3600 });
+    expect(await data('/setting/time/status')).toMatchObject({ time: SCENARIO_NOW + 3600, ntp_enable: false });
+    await call('POST', '/setting/time/ntp/server', { server: ' pool.ntp.org ' });
+    await call('POST', '/setting/time/ntp/control', { enable: true });
+    expect(await data('/setting/time/status')).toMatchObject({ time: SCENARIO_NOW, ntp_enable: true, ntp_server: 'pool.ntp.org' });
+  });
+});
+
+describe('refused bodies', () => {
+  it.each([
+    ['/setting/system/hostname', { hostname: 5 }, 'INVALID_ARGUMENT'],
+    ['/setting/system/hostname', ['nas'], 'INVALID_ARGUMENT'],
+    ['/setting/system/hostname', { hostname: 'my nas!' }, 'SYSTEM_INVALID_HOSTNAME'],
+    ['/setting/system/hostname', { hostname: '' }, 'SYSTEM_INVALID_HOSTNAME'],
+    ['/setting/time', { time: String(SCENARIO_NOW) }, 'INVALID_ARGUMENT'],
+    ['/setting/time', { time: 1.5 }, 'INVALID_ARGUMENT'],
+    ['/setting/time', { time: -1 }, 'INVALID_ARGUMENT'],
+    ['/setting/time/ntp/server', { server: '  ' }, 'INVALID_ARGUMENT'],
+    ['/setting/time/ntp/server', { server: 1 }, 'INVALID_ARGUMENT'],
+    ['/setting/time/ntp/control', { enable: 'true' }, 'INVALID_ARGUMENT'],
+  ])('POST %s with %j: 400 %s, nothing changed', async (route, body, code) => {
+    const answer = await call('POST', route, body);
+    expect({ status: answer.status, code: answer.body.error?.code }).toEqual({ status: 400, code });
+    expect(await data('/setting/system/hostname')).toEqual({ hostname: 'zorvi-testdevice' });
+    expect(await data('/setting/time/status')).toMatchObject({ time: SCENARIO_NOW, ntp_enable: true, ntp_server: 'ntp.aliyun.com' });
+  });
+});

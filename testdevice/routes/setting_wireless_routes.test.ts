@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { DeviceState } from '../device_state';
+import { useReseededTestDevice } from './reseeded_test_device';
+
+
+const { device, call } = useReseededTestDevice();
+
+const HOME = '9b1e5c7a-3d2f-4e6b-8a90-1c2d3e4f5a01';
+const CAFE = '9b1e5c7a-3d2f-4e6b-8a90-1c2d3e4f5a02';
+const GUEST_PASSPHRASE = 'reading-room-42';
+
+type Status = { enabled: boolean; connect: string; active?: string; state: string; strength?: number; mtu: number; settings: Record<string, Record<string, unknown>> };
+type Saved = { wireless: { ssid: string }; ipv4: Record<string, unknown>; connection: Record<string, unknown> };
+const data = async <T>(path: string) => (await call('GET', `/setting/network/wireless/${path}`)).body.data as T;
+const status = () => data<Status>('status');
+const saved = async () => (await data<{ connections: Saved[] }>('connection/saved')).connections;
+const post = (path: string, body?: unknown) => call('POST', `/setting/network/wireless/${path}`, body);
+
+describe('Wi-Fi', () => {
+  it('reports a connected adapter, the scan with a duplicate and a hidden network, and two saved networks', async () => {
+    expect(await status()).toMatchObject({ enabled: true, connect: 'Zorvi-Home', active: HOME, state: 'NmDeviceStateActivated' });
+    const points = (await data<{ 'access-points': { ssid?: string }[] }>('access_points'))['access-points'];
+    expect(points.map((point) => point.ssid)).toEqual(['Zorvi-Home', 'Zorvi-Home', 'Library-Guest', 'CoffeeCorner', undefined]);
+    expect((await saved()).map((entry) => entry.wireless.ssid)).toEqual(['Zorvi-Home', 'CoffeeCorner']);
+    expect((await post('scan')).body.code).toBe(0);
+  });
+
+  it('switches off, leaving its network and seeing none, and on again', async () => {
+    await post('enable', { enable: false });
+    expect(await status()).toMatchObject({ enabled: false, connect: '', state: 'NmDeviceStateUnavailable' });
+    expect(await status()).not.toHaveProperty('active');
+    expect(await data('access_points')).toEqual({ 'access-points': [] });
+    await post('enable', { enable: true });
+    expect(await status()).toMatchObject({ enabled: true, connect: '', state: 'NmDeviceStateDisconnected' });
+  });
+
+  it('joins a known network only with its passphrase, and saves it', async () => {
+    expect((await post('connect', { ssid: 'Library-Guest', passphrase: 'wrong' })).body.data).toEqual({ success: false });
+    expect((await post('connect', { ssid: 'CoffeeCorner', passphrase: GUEST_PASSPHRASE })).body.data).toEqual({ success: false });
+    expect((await status()).connect).toBe('Zorvi-Home');
+    expect((await post('connect', { ssid: 'Library-Guest', passphrase: GUEST_PASSPHRASE })).body.data).toEqual({ success: true });
+    const joined = (await saved()).find((entry) => entry.wireless.ssid === 'Library-Guest');
+    expect(await status()).toMatchObject({ connect: 'Library-Guest', active: joined?.connection.uuid, strength: 55 });
+  });
+
+  it('activates and removes saved connections by id', async () => {
+    await post('connection/activate', { connection: CAFE });
+    expect(await status()).toMatchObject({ connect: 'CoffeeCorner', active: CAFE, strength: 35 });
+    await post('connection/remove', { connection: CAFE });
+    expect((await saved()).map((entry) => entry.connection.uuid)).toEqual([HOME]);
+    expect(await status()).toMatchObject({ connect: '', state: 'NmDeviceStateDisconnected' });
+  });
+
+  it('takes a network name where the id is expected for a removal', async () => {
+    await post('connection/remove', { connection: 'Zorvi-Home' });
+    expect((await saved()).map((entry) => entry.wireless.ssid)).toEqual(['CoffeeCorner']);
+    expect((await status()).connect).toBe('');
+  });
+
+  it('merges connection settings into the saved connection, and into the status while it runs', async () => {
+    await post('connection/settings', { connection: HOME, settings: { connection: { 'dns-over-tls': true }, wireless: { mtu: 1400 } } });
+    await post('connection/settings', { connection: CAFE, settings: { ipv4: { method: 'manual', 'address-data': [{ address: '10.0.0.9', prefix: '24' }] } } });
+    const [home, cafe] = await saved();
+    expect(home?.connection).toEqual({ uuid: HOME, 'auto-connect': true, 'dns-over-tls': true });
+    expect(cafe?.ipv4).toEqual({ method: 'manual', 'address-data': [{ address: '10.0.0.9', prefix: '24' }] });
+    const running = await status();
+    expect(running.settings.connection).toMatchObject({ id: 'Zorvi-Home', 'dns-over-tls': true });
+    expect(running.mtu).toBe(1400);
+  });
+
+  it.each([
+    ['activating an unknown id', 'connection/activate', { connection: 'nope' }, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION'],
+    ['activating by name', 'connection/activate', { connection: 'CoffeeCorner' }, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION'],
+    ['removing an unknown connection', 'connection/remove', { connection: 'nope' }, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION'],
+    ['settings of an unknown connection', 'connection/settings', { connection: 'nope', settings: { ipv6: { method: 'disabled' } } }, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION'],
+    ['an MTU out of range', 'connection/settings', { connection: HOME, settings: { wireless: { mtu: 1519 } } }, 'NETWORK_INVALID_MTU'],
+  ])('refuses %s under data.error', async (_case, path, body, code) => {
+    const answer = await post(path, body);
+    expect(answer.status).toBe(200);
+    expect(answer.body.code).not.toBe(0);
+    expect(answer.body.data).toMatchObject({ error: { code } });
+  });
+
+  it('refuses Wi-Fi requests with NETWORK_NO_WIRELESS_NIC under data.error when the device has no adapter', async () => {
+    const state = await DeviceState.open(device().dataDir);
+    await state.write('setting/wifi.json', { ...(await state.read<Record<string, unknown>>('setting/wifi.json')), adapter_present: false });
+    const answers = [await call('GET', '/setting/network/wireless/status'), await call('GET', '/setting/network/wireless/access_points'), await post('enable', { enable: true })];
+    for (const answer of answers) {
+      expect(answer.status).toBe(200);
+      expect(answer.body.code).not.toBe(0);
+      expect(answer.body.data).toMatchObject({ error: { code: 'NETWORK_NO_WIRELESS_NIC' } });
+    }
+  });
+
+  it.each([
+    ['enable that is not a boolean', 'enable', { enable: 'on' }],
+    ['a connect without passphrase', 'connect', { ssid: 'Library-Guest' }],
+    ['a connect with a numeric ssid', 'connect', { ssid: 7, passphrase: GUEST_PASSPHRASE }],
+    ['an activation without connection', 'connection/activate', {}],
+    ['a removal with a list', 'connection/remove', { connection: [HOME] }],
+    ['a block a connection does not have', 'connection/settings', { connection: HOME, settings: { ethernet: { mtu: 1500 } } }],
+    ['a method that is not text', 'connection/settings', { connection: HOME, settings: { ipv4: { method: 1 } } }],
+    ['a body that is not an object', 'connect', ['Library-Guest', GUEST_PASSPHRASE]],
+  ])('answers 400 to %s and changes nothing', async (_case, path, body) => {
+    const before = [await status(), await saved()];
+    const answer = await post(path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error?.code).toBe('INVALID_ARGUMENT');
+    expect([await status(), await saved()]).toEqual(before);
+  });
+});

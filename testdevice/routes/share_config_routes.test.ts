@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { deviceCaller, useTestDevice } from './route_test_kit';
+
+const device = useTestDevice();
+const send = deviceCaller(device);
+
+/** A GET, or a PUT when there is a body. */
+async function share(body?: unknown): Promise<{ status: number; code: number; data: { configs: Record<string, unknown> } | null }> {
+  const { status, body: envelope } = await send(body === undefined ? 'GET' : 'PUT', '/file/config/share', body);
+  return { status, code: envelope.code, data: envelope.data as { configs: Record<string, unknown> } | null };
+}
+
+describe('sharing defaults', () => {
+  it('answers all eight settings under configs', async () => {
+    const { data } = await share();
+    expect(Object.keys(data!.configs)).toHaveLength(8);
+    expect(data!.configs).toMatchObject({ share_auto_clear: 'close', share_domain: '' });
+  });
+
+  it.each([
+    [{ share_auto_clear: 'open' }],
+    [{ share_domain: '' }],
+    [{ share_domain: 'share.example.org' }],
+    [{ share_nimbrel_download_path: '/下载/分享' }],
+  ])('merges %j into the kept settings', async (change) => {
+    const before = (await share()).data!.configs;
+    expect(await share({ data: change })).toMatchObject({ status: 200, code: 0, data: { configs: { ...before, ...change } } });
+    expect((await share()).data!.configs).toEqual({ ...before, ...change });
+  });
+
+  it.each([
+    ['keys outside data', { share_auto_clear: 'open' }],
+    ['an auto-clear value other than open or close', { data: { share_auto_clear: 'on' } }],
+    ['a folder that is not a text', { data: { share_video_download_path: 3 } }],
+    ['no known key', { data: { other: 'x' } }],
+  ])('refuses %s', async (_name, body) => {
+    const before = (await share()).data;
+    const reply = await share(body);
+    expect(reply).toMatchObject({ status: 400, data: null });
+    expect(reply.code).not.toBe(0);
+    expect((await share()).data).toEqual(before);
+  });
+});

@@ -1,0 +1,103 @@
+import { peerHostId } from '../../native/peer_host_id';
+import { deviceSeconds } from '../auth/device_seconds';
+import { deviceSigner } from '../auth/device_signing';
+import { readStateList } from '../auth/state_list';
+import type { DeviceContext } from '../device_context';
+import { readDeviceIdentity } from '../device_identity';
+import { refusal } from './service_failure';
+import { isDocument } from './setting_fields';
+
+/** Share links to files of this device, as other devices' users open them. */
+export const SHARE_LINKS_FILE = 'share/links.json';
+
+/** How long a presigned file description lets its holder ask for the media information. */
+export const PRESIGN_LIFETIME_SECONDS = 3600;
+
+export type MediaKind = 'video' | 'audio';
+
+export interface SharedFile {
+  /** Path inside the share, as the link's viewer names it. */
+  path: string;
+  /** Path in the owner's storage. */
+  rel_path: string;
+  kind: MediaKind;
+  /** Video: the media source the playback information lists. */
+  media?: Record<string, unknown>;
+  /** Audio: the ids of the file's media items. */
+  media_ids?: string[];
+}
+
+interface ShareLink {
+  share: string;
+  owner_uid: string;
+  files: SharedFile[];
+}
+
+/** What a presign hands out; the media endpoints take it back, signature and all. */
+export interface PresignedFile {
+  rel_path: string;
+  uid: string;
+  file_name: string;
+  expires: number;
+  signature: string;
+}
+
+const SHARE_FAILURE_CODE = 2000;
+const refuseShare = (symbolicCode: string, message: string) => refusal(SHARE_FAILURE_CODE, symbolicCode, message);
+
+const withoutLeadingSlash = (path: string): string => path.replace(/^\/+/, '');
+
+const readLinks = (device: DeviceContext) => readStateList<ShareLink>(device.state, SHARE_LINKS_FILE, 'links');
+
+/** The share a link in device form ("p2pfile://<host id>.<suffix>/<share>") names, if it is one of this device's. */
+async function shareOfLink(device: DeviceContext, link: string): Promise<string | undefined> {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  const hostId = peerHostId((await readDeviceIdentity(device.state)).peerId);
+  if (url.protocol !== 'p2pfile:' || url.hostname.split('.')[0]?.toLowerCase() !== hostId) return undefined;
+  return url.pathname.split('/').find((segment) => segment !== '');
+}
+
+const signedText = (file: Omit<PresignedFile, 'signature'>): string => JSON.stringify([file.rel_path, file.uid, file.file_name, file.expires]);
+
+const fileNameOf = (relPath: string): string => relPath.split('/').pop() ?? relPath;
+
+/** A signed description of one shared file, for the media endpoints, which need no session. */
+export async function presignSharedFile(device: DeviceContext, link: string, path: string): Promise<PresignedFile> {
+  const share = await shareOfLink(device, link);
+  if (share === undefined) throw refuseShare('INVALID_SHARE_URL', 'not a share link of this device');
+  const found = (await readLinks(device)).find((candidate) => candidate.share === share);
+  if (found === undefined) throw refuseShare('SHARE_NOT_EXIST', 'no such share');
+  const file = found.files.find((candidate) => withoutLeadingSlash(candidate.path) === withoutLeadingSlash(path));
+  if (file === undefined) throw refuseShare('NO_FILE', 'the share holds no such file');
+  const fields = { rel_path: file.rel_path, uid: found.owner_uid, file_name: fileNameOf(file.rel_path), expires: deviceSeconds(device) + PRESIGN_LIFETIME_SECONDS };
+  return { ...fields, signature: (await deviceSigner(device.state)).sign(signedText(fields)) };
+}
+
+/** The shared file of the given kind a presigned description names; forged, stale or unknown ones are refused. */
+export async function presignedFile(device: DeviceContext, presigned: Record<keyof PresignedFile, unknown>, kind: MediaKind): Promise<SharedFile> {
+  const { rel_path: relPath, uid, file_name: fileName, expires, signature } = presigned;
+  if (typeof relPath !== 'string' || typeof uid !== 'string' || typeof fileName !== 'string' || !Number.isSafeInteger(expires)) {
+    throw refuseShare('SHARE_WITHOUT_AUTHORIZATION', 'the presigned description is incomplete');
+  }
+  const fields = { rel_path: relPath, uid, file_name: fileName, expires: expires as number };
+  if (!(await deviceSigner(device.state)).verify(signedText(fields), signature)) {
+    throw refuseShare('SHARE_WITHOUT_AUTHORIZATION', 'the presigned description is not signed by this device');
+  }
+  if (fields.expires <= deviceSeconds(device)) throw refuseShare('SHARE_EXPIRED', 'the presigned description has expired');
+  const file = (await readLinks(device))
+    .filter((link) => link.owner_uid === uid)
+    .flatMap((link) => link.files)
+    .find((candidate) => candidate.rel_path === relPath && candidate.kind === kind);
+  if (file === undefined) throw refuseShare('NO_FILE', `no shared ${kind} file at that path`);
+  return file;
+}
+
+/** The media source of a shared video, as the playback information lists it. */
+export function mediaSourceOf(file: SharedFile): Record<string, unknown> {
+  return isDocument(file.media) ? file.media : {};
+}

@@ -1,0 +1,43 @@
+import { requireSession } from '../auth/sessions';
+import { newToken } from '../auth/token_digest';
+import { ok } from '../envelope';
+import type { Route } from '../router';
+import { mediaSourceOf, presignedFile, presignSharedFile } from './share_links';
+import { bodyObject, isString, requireField } from './state_documents';
+
+/**
+ * Opening a shared audio or video file, also from another device's user: a signed-in session
+ * presigns the file, and the presigned description alone then buys its media information.
+ */
+export const shareMediaRoutes: Route[] = [
+  {
+    // A GET whose arguments travel as a JSON body, as the app sends them.
+    method: 'GET',
+    path: '/file/zorshare/link/presign',
+    async handle(request) {
+      await requireSession(request);
+      const body = bodyObject(request.body);
+      const path = requireField(body, 'path', isString, 'a string');
+      const url = requireField(body, 'url', isString, 'a string');
+      return ok(await presignSharedFile(request.device, url, path));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/video/streaming/playback',
+    async handle({ body, device }) {
+      const { UID, MediaPath, file_name, expires, signature } = bodyObject(body);
+      const file = await presignedFile(device, { rel_path: MediaPath, uid: UID, file_name, expires, signature }, 'video');
+      return ok({ PlaySessionId: newToken(), MediaSources: [mediaSourceOf(file)] });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/mpd/library/mediainfo-path',
+    async handle({ body, device }) {
+      const { path, uid, file_name, expires, signature } = bodyObject(body);
+      const file = await presignedFile(device, { rel_path: path, uid, file_name, expires, signature }, 'audio');
+      return ok({ medias: (file.media_ids ?? []).map((id) => ({ id })) });
+    },
+  },
+];
