@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { main } from './application';
 import { Channel } from './helps/p2p/channel';
 import { EnvProvider } from './helps/p2p/env_provider';
+import { navigation } from './helps/navigation/app_navigation';
 import { createBrowserPlatform } from './platform/browser/browser_platform';
 import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { AppRootWidget } from './root_widget';
@@ -24,5 +25,5 @@ if (!config) {
     ),
   );
   // End-to-end tests reach the connection layer of the running app; never set for users.
-  if (config.testHooks) Object.assign(window, { zorvi: { app, EnvProvider, Channel } });
+  if (config.testHooks) Object.assign(window, { zorvi: { app, EnvProvider, Channel, navigation } });
 }

@@ -1,3 +1,5 @@
+import { asDataMap, GET } from './device_calls';
+
 // The clients of the device services whose calls arrive with their features. Each is created by
 // `API` from the first access, so that pages can already hold them.
 
@@ -6,7 +8,12 @@ export class APIMusicCommon {}
 export class APITvFilmCommon {}
 export class APIStorageCommon {}
 export class APIPhotoCommon {}
-export class APIFilesCommon {}
+export class APIFilesCommon {
+  /** The storage attributes (of one storage root when a uuid is given); undefined on failure. */
+  async getAttribute(uuid?: string): Promise<Record<string, unknown> | undefined> {
+    return asDataMap(GET('/file/vfs/drive/attributes', { uuid }));
+  }
+}
 export class APITransferCommon {}
 
 /** A client whose paths all start with one service prefix. */

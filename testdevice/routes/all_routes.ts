@@ -7,6 +7,7 @@ import { maintainRoutes } from './maintain_routes';
 import { shareMediaRoutes } from './share_media_routes';
 import { userKeyRoutes } from './user_key_routes';
 import { builtinResetRoutes } from './builtin_reset_routes';
+import { fileVfsRoutes } from './file_vfs_routes';
 import { hostRoutes } from './host_routes';
 import { mediaSettingsRoutes } from './media_settings_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
@@ -53,6 +54,7 @@ export const allRoutes: readonly Route[] = [
   ...waveRoutes,
   ...mediaSettingsRoutes,
   ...shareConfigRoutes,
+  ...fileVfsRoutes,
 ];
 
 /** Every WebSocket endpoint of the simulated device. */

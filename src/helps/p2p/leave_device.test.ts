@@ -23,11 +23,11 @@ function recordingParts(): Omit<SessionParts, 'contacts'> {
       toggleShowAppBottomBar: flagStep('control.toggleShowAppBottomBar'),
       clear503Error: step('control.clear503Error'),
     },
-    chat: { markUninitialised: step('chat.markUninitialised'), logout: asyncStep('chat.logout') },
+    chat: { init: asyncStep('chat.init'), login: step('chat.login'), markUninitialised: step('chat.markUninitialised'), logout: asyncStep('chat.logout') },
     audio: { deleteStreamCache: asyncStep('audio.deleteStreamCache'), clearState: asyncStep('audio.clearState') },
     cast: { forceStopPolling: step('cast.forceStopPolling'), handleStopCloseDlna: asyncStep('cast.handleStopCloseDlna'), askTargetNextTime: step('cast.askTargetNextTime') },
     localTasks: { resetDate: step('localTasks.resetDate') },
-    photoBackup: { stop: step('photoBackup.stop') },
+    photoBackup: { stop: step('photoBackup.stop'), checkShouldScanLibraryOrNot: step('photoBackup.checkShouldScanLibraryOrNot') },
     http: { close: step('http.close') },
   };
 }

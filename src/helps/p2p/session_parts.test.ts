@@ -18,7 +18,7 @@ describe('sessionParts', () => {
   it('replaces only the parts installed', () => {
     const stop = vi.fn();
     const defaults = sessionParts.current;
-    sessionParts.install({ photoBackup: { stop } });
+    sessionParts.install({ photoBackup: { stop, checkShouldScanLibraryOrNot: vi.fn() } });
     sessionParts.current.photoBackup.stop();
     expect(stop).toHaveBeenCalledOnce();
     expect(sessionParts.current.chat).toBe(defaults.chat);

@@ -2,7 +2,7 @@ import { HttpManager } from '../http/http_manager';
 import { API_SERVER_NAME } from './api_server_name';
 
 /**
- * The parts of a signed-in session that leaving a device stops, and the contacts client's save
+ * The parts of a signed-in session that signing in starts and leaving a device stops, and the contacts client's save
  * of a share link. The composition root installs each part as its subsystem arrives; until then
  * a part does nothing, except the two that already exist: the shared HTTP client is closed and
  * share links are saved through it.
@@ -10,11 +10,12 @@ import { API_SERVER_NAME } from './api_server_name';
 export interface SessionParts {
   uploads: { notify(): void; stopAllTasks(): void };
   control: { setSystemPreparing(preparing: boolean): void; toggleShowAppBottomBar(show: boolean): void; clear503Error(): void };
-  chat: { markUninitialised(): void; logout(): Promise<void> };
+  /** The chat client: created once per process (without waiting for a sync when offline), then signed in on its own timer. */
+  chat: { init(isOffline: boolean): Promise<void>; login(firstLogin: boolean): void; markUninitialised(): void; logout(): Promise<void> };
   audio: { deleteStreamCache(): Promise<void>; clearState(): Promise<void> };
   cast: { forceStopPolling(): void; handleStopCloseDlna(): Promise<void>; askTargetNextTime(): void };
   localTasks: { resetDate(): void };
-  photoBackup: { stop(): void };
+  photoBackup: { stop(): void; checkShouldScanLibraryOrNot(): void };
   http: { close(): void };
   /** POST "/file/zorshare/link/save" {url}; the reply is not looked at. */
   contacts: { saveShareLink(url: string): Promise<unknown> };
@@ -29,11 +30,11 @@ function defaults(): SessionParts {
   return {
     uploads: { notify: nothing, stopAllTasks: nothing },
     control: { setSystemPreparing: nothing, toggleShowAppBottomBar: nothing, clear503Error: nothing },
-    chat: { markUninitialised: nothing, logout: nothingAsync },
+    chat: { init: nothingAsync, login: nothing, markUninitialised: nothing, logout: nothingAsync },
     audio: { deleteStreamCache: nothingAsync, clearState: nothingAsync },
     cast: { forceStopPolling: nothing, handleStopCloseDlna: nothingAsync, askTargetNextTime: nothing },
     localTasks: { resetDate: nothing },
-    photoBackup: { stop: nothing },
+    photoBackup: { stop: nothing, checkShouldScanLibraryOrNot: nothing },
     http: { close: () => HttpManager.close() },
     contacts: { saveShareLink: (url) => HttpManager.shared.post(SHARE_LINK_SAVE_PATH, { params: { url } }) },
   };
