@@ -21,14 +21,15 @@ async function eventually(check: () => Promise<boolean>, what: string, timeoutMs
 
 describe('the app on its native side', () => {
   it('starts on the device chooser', async () => {
-    await h.page.getByRole('heading', { name: '选择设备' }).waitFor();
+    await h.page.getByText('/choose_device_page', { exact: true }).waitFor();
     await h.screenshot('foundation-start');
   });
 
   it('reaches the test device through the tunnel, both channel directions working', async () => {
     const cid = await h.page.evaluate(async (peerId) => {
       const { EnvProvider, Channel } = window.zorvi;
-      Channel.instance.setMethodCallHandler({ networkRecovery: (call) => void (window.recovered = call.arguments) });
+      // The app registers its own recovery handler at start; this one replaces it for the test.
+      Channel.instance.setMethodCallHandler({ networkRecovery: (call) => void (window.recovered = call.arguments) }, { isChanged: true });
       const hostId = await EnvProvider.peerIdToCid(peerId);
       await EnvProvider.connectDevice([]);
       return hostId;

@@ -1,27 +1,30 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Application } from './application';
 import { DialogManager } from './helps/dialogs/dialog_manager';
 import { navigation } from './helps/navigation/app_navigation';
-import { StackNavigation } from './helps/navigation/stack_navigation';
+import { AppRouter } from './helps/navigation/app_router';
+import { EnvProvider } from './helps/p2p/env_provider';
 import { AppOverlay } from './helps/overlay/app_overlay';
 import { DialogHost } from './components/dialogs/dialog_host';
-import { StackNavigatorView } from './components/navigation/stack_navigator_view';
+import { RouterView } from './components/navigation/router_view';
 import { OverlayHost } from './components/overlay/overlay_host';
-import { buildRoute, INITIAL_ROUTE } from './page/route_table';
+import { AppThemeFrame } from './components/theme/app_theme_frame';
+import { buildPage, INITIAL_ROUTE, renderShell, ROUTES } from './page/route_table';
 import styles from './root_widget.module.css';
 
 /** The root view: the app's navigator, its dialogs and the overlay, in a phone-sized frame. */
-export function AppRootWidget(_props: { app: Application }) {
-  const [nav] = useState(() => {
-    const stack = new StackNavigation(INITIAL_ROUTE);
-    navigation.install(stack);
-    return stack;
+export function AppRootWidget({ app }: { app: Application }) {
+  const [router] = useState(() => {
+    const created = new AppRouter({ routes: ROUTES, timers: app.platform.timers, shareLinks: EnvProvider, initialLocation: INITIAL_ROUTE });
+    navigation.install(created);
+    return created;
   });
+  useEffect(() => () => router.dispose(), [router]);
   return (
-    <div className={styles.phone}>
-      <StackNavigatorView navigation={nav} render={buildRoute} />
+    <AppThemeFrame className={styles.phone}>
+      <RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={app.platform.systemBack} />
       <DialogHost manager={DialogManager.instance} />
       <OverlayHost overlay={AppOverlay.instance} />
-    </div>
+    </AppThemeFrame>
   );
 }

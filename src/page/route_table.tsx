@@ -1,18 +1,27 @@
 import type { ReactNode } from 'react';
-import type { StackEntry } from '../helps/navigation/stack_navigation';
+import type { ShellRenderer } from '../components/navigation/router_view';
+import type { PageArgs } from '../helps/navigation/resolve_page_args';
+import type { RouteSpec } from '../helps/navigation/route_spec';
+import type { StackEntry } from '../helps/navigation/stack_entry';
 import { LandingPage } from './login/landing/landing_page';
 import { PlaceholderPage } from './placeholder/placeholder_page';
+import { allRouteSpecs } from './routes/all_route_specs';
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
 
-const routes: Record<string, (entry: StackEntry) => ReactNode> = {
-  '/choose_device_page': (entry) => <PlaceholderPage title="选择设备" route={entry.path} />,
-  '/landing_page': (entry) => <LandingPage entry={entry} />,
+/** Every route of the app. */
+export const ROUTES: readonly RouteSpec[] = allRouteSpecs;
+
+const pages: Record<string, (args: PageArgs, entry: StackEntry) => ReactNode> = {
+  LandingPage: (_args, entry) => <LandingPage entry={entry} />,
 };
 
-/** The page of a route; an unknown route shows a page that names it instead of failing. */
-export function buildRoute(entry: StackEntry): ReactNode {
-  const build = routes[entry.path];
-  return build ? build(entry) : <PlaceholderPage title="页面不存在" route={entry.path} />;
+/** The page of a route; a page that is not built yet shows a placeholder that names its route. */
+export function buildPage(route: RouteSpec, args: PageArgs, entry: StackEntry): ReactNode {
+  const build = pages[route.page];
+  return build ? build(args, entry) : <PlaceholderPage title={route.title} route={entry.path} />;
 }
+
+/** Until the tab page exists, the shell shows the branch of the current tab alone. */
+export const renderShell: ShellRenderer = (branchViews) => branchViews;

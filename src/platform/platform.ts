@@ -8,8 +8,10 @@ import type { HttpTransport } from './http_transport';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MethodChannel } from './method_channel';
 import type { PhoneServices } from './phone_services';
+import type { PlatformDisplay } from './platform_display';
 import type { PreferencesStore } from './preferences_store';
 import type { SecureStore } from './secure_store';
+import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
 import type { Timers } from './timers';
 
@@ -31,5 +33,8 @@ export interface Platform {
   /** WebSockets to devices, routed like `http`. */
   readonly sockets: DeviceSockets;
   readonly systemChrome: SystemChrome;
+  readonly systemBack: SystemBack;
+  /** The phone's brightness and the app's screen metrics. */
+  readonly display: PlatformDisplay;
   readonly loopbackForwarder: LoopbackForwarder;
 }

@@ -1,85 +1,150 @@
 import type { Disposable } from '../platform/disposable';
 import type { Timers } from '../platform/timers';
 import { ChangeNotifier } from '../helps/change_notifier';
-import { EnvProvider, type OfflineReason } from '../helps/p2p/env_provider';
-import type { P2pStatusEntity } from '../datas/p2p/p2p_status_entity';
+import { EnvProvider } from '../helps/p2p/env_provider';
+import { PreferenceKeys } from '../helps/storage/preference_keys';
+import { offlineTextsFor, runOfflineAction, type OfflineText } from './offline_text';
+import { PeerLinkCheck, type PeerStatusReader } from './peer_link_check';
+import { providerEnvironment } from './provider_environment';
+import { StorageBannerType, storageBannerTypeOf, storageListQuery } from './storage_banner';
 
-/** How long after a 503 the peer's link is checked before the host is shown as unreachable. */
-export const PEER_CHECK_DELAY_MS = 6000;
-
-/** Asks the native side for a peer's link state. */
-export type PeerStatusReader = (peerId: string) => Promise<P2pStatusEntity>;
+const logFailure = (what: string) => (error: unknown) => console.error(what, error);
 
 /**
- * The app-wide control state: the offline flag and reason mirrored from the connection layer,
- * the 503 watchdog, the system-preparing flag and the bottom bar's visibility.
+ * The app-wide control state of the shell: the bottom bar, the home tab's media app, the offline
+ * flag and reason (mirrored from the connection layer) with the placeholders' texts, the 503
+ * watchdog, the storage banner and the flags the audio pages share. Fields without a setter
+ * here are written directly by the few places that own them; each operation says when it notifies.
  */
-export class AppControlManager extends ChangeNotifier {
-  private static current: AppControlManager | undefined;
-
-  /** Set by the prepare page while the device's system is not ready; written without notification. */
-  isSystemPreparing = false;
+export class AppControlManager extends ChangeNotifier implements Disposable {
+  isMusicPlaying = false;
+  showAppBottomBar = true;
+  private bannerType: StorageBannerType = StorageBannerType.none;
+  /** The selected card of the music-or-console toggle in the casting settings. */
+  musicConsoleCardIndex = 1;
+  /** A music player page asked the players to refresh their data. */
+  refreshData = false;
   private offline = false;
-  private reason: OfflineReason | undefined;
-  private hostUnreachable = false;
-  private checkPending = false;
-  private bottomBarShown = true;
-  private readonly checks = new Set<Disposable>();
-  private disposed = false;
+  private reason = 1;
+  /** The device is in maintenance or system-preparation mode. */
+  isMaintainMode = false;
+  isMusicPlayed = false;
+  isFilePlayed = false;
+  private serviceUnavailable = false;
+  /** A watchdog check is waiting. */
+  is503Checking = false;
+  isPushingHideBottomBar = false;
+  isBookPlayed = false;
+  private readonly peerCheck: PeerLinkCheck;
 
+  /** Without timers, those of the app-wide environment are taken when first needed. */
   constructor(
-    private readonly timers: Timers,
-    private readonly readPeerStatus: PeerStatusReader = (peerId) => EnvProvider.getPeerStatus(peerId),
+    private readonly timers?: Timers,
+    readPeerStatus?: PeerStatusReader,
   ) {
     super();
+    this.peerCheck = new PeerLinkCheck(() => this.clock, readPeerStatus);
   }
 
-  /** Made once by the composition root. */
-  static install(manager: AppControlManager): void {
-    AppControlManager.current = manager;
-  }
-
+  /** The one object; the same as `globalAppControl`. */
   static get instance(): AppControlManager {
-    if (!AppControlManager.current) throw new Error('the app control state is not installed');
-    return AppControlManager.current;
+    return globalAppControl;
+  }
+
+  /**
+   * Hides the bottom bar while `push` shows a full-height page (it completes when the page is
+   * closed), then, after `delayMs` if given, shows it again.
+   */
+  static async pushWithHideBottomBar(push: () => Promise<unknown>, { delayMs, control = globalAppControl }: { delayMs?: number; control?: AppControlManager } = {}): Promise<void> {
+    control.isPushingHideBottomBar = true;
+    control.toggleShowAppBottomBar(false);
+    try {
+      await push();
+      if (delayMs !== undefined) await control.clock.delay(delayMs);
+    } finally {
+      control.toggleShowAppBottomBar(true);
+      control.isPushingHideBottomBar = false;
+    }
+  }
+
+  /** Notifies only when the value changes. */
+  toggleShowAppBottomBar(show: boolean): void {
+    if (show === this.showAppBottomBar) return;
+    this.showAppBottomBar = show;
+    this.notifyListeners();
+  }
+
+  /** Shows the bar, unless a `pushWithHideBottomBar` page is still open. */
+  safeToggleShowAppBottomBar(): void {
+    if (!this.isPushingHideBottomBar) this.toggleShowAppBottomBar(true);
+  }
+
+  /** The media app of the home tab: 0 video, 1 music, 2 books, 3 documents, 4 photos. */
+  get tabIndex(): number {
+    return this.environmentStorage()?.tools.getInt(PreferenceKeys.homeTabIndex) ?? 0;
+  }
+
+  changeIndex(index: number): void {
+    this.environmentStorage()?.tools.setInt(PreferenceKeys.homeTabIndex, index).catch(logFailure('saving the home tab failed'));
+    this.notifyListeners();
+  }
+
+  /** Same as `isMaintainMode`, by the name the system-preparation page uses. */
+  get isSystemPreparing(): boolean {
+    return this.isMaintainMode;
+  }
+
+  set isSystemPreparing(value: boolean) {
+    this.isMaintainMode = value;
   }
 
   get isOfflineStatus(): boolean {
     return this.offline;
   }
 
+  /** Always notifies. */
   set isOfflineStatus(value: boolean) {
     this.offline = value;
     this.notifyListeners();
   }
 
-  get offlineReason(): OfflineReason | undefined {
+  /** 1 host unreachable, 2 no network, 3 paused, 4 account unusable; keeps its last value while online. */
+  get offlineReason(): number {
     return this.reason;
   }
 
-  set offlineReason(value: OfflineReason | undefined) {
+  /** Always notifies. */
+  set offlineReason(value: number) {
     this.reason = value;
     this.notifyListeners();
   }
 
-  /** True while the host is shown as unreachable after a 503. */
-  get is503(): boolean {
-    return this.hostUnreachable;
+  /** A new object each time; the action follows the reason current when it runs. */
+  get offlineText(): OfflineText {
+    return { reason: this.reason, ...offlineTextsFor(this.reason, EnvProvider.reasonMsg), action: (context) => runOfflineAction(this.reason, context) };
   }
 
-  get showAppBottomBar(): boolean {
-    return this.bottomBarShown;
+  /** The service-unavailable flag: the link was found down after a 503. */
+  get is503Error(): boolean {
+    return this.serviceUnavailable;
   }
 
-  toggleShowAppBottomBar(show: boolean): void {
-    if (show === this.bottomBarShown) return;
-    this.bottomBarShown = show;
+  /** Notifies only when the value changes. */
+  set is503Error(value: boolean) {
+    if (value === this.serviceUnavailable) return;
+    this.serviceUnavailable = value;
     this.notifyListeners();
   }
 
+  /** Same as `is503Error`. */
+  get is503(): boolean {
+    return this.is503Error;
+  }
+
+  /** A check already scheduled still runs and sets the flag from the peer status. */
   clear503Error(): void {
-    this.checkPending = false;
-    this.set503(false);
+    this.is503Checking = false;
+    this.is503Error = false;
   }
 
   /**
@@ -87,37 +152,95 @@ export class AppControlManager extends ChangeNotifier {
    * little later; only one check waits at a time.
    */
   handle503Error(): void {
-    if (this.checkPending || this.disposed) return;
-    this.checkPending = true;
-    const timer = this.timers.setTimeout(() => {
-      this.checks.delete(timer);
-      void this.checkPeer();
-    }, PEER_CHECK_DELAY_MS);
-    this.checks.add(timer);
+    if (this.is503Checking) return;
+    this.is503Checking = true;
+    this.peerCheck.schedule((linkUp) => {
+      this.is503Error = !linkUp;
+      this.is503Checking = false;
+    });
+  }
+
+  get storageBannerType(): StorageBannerType {
+    return this.bannerType;
+  }
+
+  /** Notifies only on change. */
+  set storageBannerType(value: StorageBannerType) {
+    if (value === this.bannerType) return;
+    this.bannerType = value;
+    this.notifyListeners();
+  }
+
+  /** Sets the banner from the device's storage list while signed in; any failure leaves it as it was. */
+  async refreshStorageBannerType(): Promise<void> {
+    if (!EnvProvider.isLogin) return;
+    try {
+      const list = await storageListQuery.current();
+      if (list) this.storageBannerType = storageBannerTypeOf(list);
+    } catch {
+      // The banner is a hint; a failed request keeps the last one.
+    }
+  }
+
+  /** Always notifies. */
+  changeMusicPlayingState(playing: boolean): void {
+    this.isMusicPlaying = playing;
+    this.notifyListeners();
+  }
+
+  /** Notifies only when set, so a cleared flag keeps the mini player until the next rebuild. */
+  setMusicPlayed({ value = true } = {}): void {
+    this.isMusicPlayed = value;
+    if (value) this.notifyListeners();
+  }
+
+  setBookPlayed({ value = true } = {}): void {
+    this.isBookPlayed = value;
+    if (value) this.notifyListeners();
+  }
+
+  setFilePlayed({ value = true } = {}): void {
+    this.isFilePlayed = value;
+    if (value) this.notifyListeners();
+  }
+
+  /** The audio engine's reset: nothing is played any more. */
+  clearMusicPlayed(): void {
+    this.isMusicPlayed = false;
+    this.isBookPlayed = false;
+    this.isFilePlayed = false;
+    this.isMusicPlaying = false;
+    this.notifyListeners();
+  }
+
+  /** Notifies only when asked to refresh. */
+  setRefreshData(value: boolean): void {
+    this.refreshData = value;
+    if (value) this.notifyListeners();
+  }
+
+  /** Always notifies. */
+  changeMusicConsoleCardIndex(index: number): void {
+    this.musicConsoleCardIndex = index;
+    this.notifyListeners();
   }
 
   /** Cancels a waiting peer check. */
   dispose(): void {
-    this.disposed = true;
-    for (const timer of this.checks) timer.dispose();
-    this.checks.clear();
+    this.peerCheck.dispose();
   }
 
-  private async checkPeer(): Promise<void> {
-    try {
-      const status = await this.readPeerStatus(EnvProvider.peerId);
-      if (this.disposed) return;
-      this.set503(!(status.rtt >= 0 && status.connType !== 0));
-    } catch {
-      this.set503(true);
-    } finally {
-      this.checkPending = false;
-    }
+  private get clock(): Timers {
+    return this.timers ?? providerEnvironment.current.timers;
   }
 
-  private set503(value: boolean): void {
-    if (value === this.hostUnreachable) return;
-    this.hostUnreachable = value;
-    this.notifyListeners();
+  private environmentStorage() {
+    return providerEnvironment.current.storage();
   }
 }
+
+/**
+ * The one control state of the app. Code without a view (the HTTP client, the connection layer)
+ * uses it directly; the app-wide providers hand out the same object.
+ */
+export const globalAppControl = new AppControlManager();

@@ -54,6 +54,11 @@ import { UserAuthEntity } from '../../datas/login/user_auth_entity';
 import { PublicKeycodeEntity, PublicKeycodeData } from '../../datas/login/public_keycode_entity';
 import { CommonLoginEntity } from '../../datas/login/common_login_entity';
 import { DeviceCertModEntity } from '../../datas/login/device_cert_mod_entity';
+import { StreamingPlaybackAudioEntity } from '../../datas/video/streaming_playback_audio_entity';
+import { StreamingPlaybackInfoEntity, StreamingPlaybackInfoMediaSources } from '../../datas/video/streaming_playback_info_entity';
+import { StreamingPlaybackInfoMediaSourcesVideoStreams, StreamingPlaybackInfoMediaSourcesVideoStreamsTags, StreamingPlaybackInfoMediaSourcesAudioStreams, StreamingPlaybackInfoMediaSourcesAudioStreamsTags, StreamingPlaybackInfoMediaSourcesSubtitleStreams, StreamingPlaybackInfoMediaSourcesSubtitleStreamsTags } from '../../datas/video/streaming_playback_streams';
+import { StreamingPlaybackInfoMediaSourcesBlurs, StreamingPlaybackInfoMediaSourcesBlursStreams } from '../../datas/video/streaming_playback_blurs';
+import { TvFilmPlayerSectorEntity, TvFilmPlayerSectorVideoPrefers, TvFilmPlayerSectorVideoInfos, TvFilmPlayerSectorAudioInfos, TvFilmPlayerSectorSubtitleInfos } from '../../datas/video/tv_film_player_sector_entity';
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
 
@@ -164,6 +169,22 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     PublicKeycodeData,
     CommonLoginEntity,
     DeviceCertModEntity,
+    StreamingPlaybackAudioEntity,
+    StreamingPlaybackInfoEntity,
+    StreamingPlaybackInfoMediaSources,
+    StreamingPlaybackInfoMediaSourcesVideoStreams,
+    StreamingPlaybackInfoMediaSourcesVideoStreamsTags,
+    StreamingPlaybackInfoMediaSourcesAudioStreams,
+    StreamingPlaybackInfoMediaSourcesAudioStreamsTags,
+    StreamingPlaybackInfoMediaSourcesSubtitleStreams,
+    StreamingPlaybackInfoMediaSourcesSubtitleStreamsTags,
+    StreamingPlaybackInfoMediaSourcesBlurs,
+    StreamingPlaybackInfoMediaSourcesBlursStreams,
+    TvFilmPlayerSectorEntity,
+    TvFilmPlayerSectorVideoPrefers,
+    TvFilmPlayerSectorVideoInfos,
+    TvFilmPlayerSectorAudioInfos,
+    TvFilmPlayerSectorSubtitleInfos,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);

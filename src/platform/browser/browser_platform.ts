@@ -4,8 +4,10 @@ import type { RuntimeConfig } from '../runtime_config';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserDeviceSockets } from './browser_device_sockets';
+import { BrowserDisplay } from './browser_display';
 import { BrowserLifecycle } from './browser_lifecycle';
 import { BrowserPhoneServices } from './browser_phone_services';
+import { BrowserSystemBack } from './browser_system_back';
 import { BrowserSystemChrome } from './browser_system_chrome';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { IndexedDbBoxStore } from './indexed_db_box_store';
@@ -34,6 +36,8 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     http: new FetchHttpTransport(config.proxyPort, config.tunnelHostSuffix, (request) => relayThroughNative(channel, request)),
     sockets: new BrowserDeviceSockets(config.proxyPort, config.tunnelHostSuffix),
     systemChrome: new BrowserSystemChrome(),
+    systemBack: new BrowserSystemBack(),
+    display: new BrowserDisplay(),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
   };
 }

@@ -9,12 +9,14 @@ import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
 import { FakeTimers } from './fake_timers';
 import { MemoryBoxStore } from './memory_box_store';
 import { MemoryDeviceSockets } from './memory_device_sockets';
+import { MemoryDisplay } from './memory_display';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryLoopbackForwarder } from './memory_loopback_forwarder';
 import { MemoryMethodChannel } from './memory_method_channel';
 import { MemoryPhoneServices } from './memory_phone_services';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemorySecureStore } from './memory_secure_store';
+import { MemorySystemBack } from './memory_system_back';
 
 /** Listeners that tests fire by hand. */
 class Emitter<T> {
@@ -95,6 +97,8 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     http: overrides.http ?? noHttp,
     sockets: new MemoryDeviceSockets(),
     systemChrome: new MemorySystemChrome(),
+    systemBack: new MemorySystemBack(),
+    display: new MemoryDisplay(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
   } satisfies Platform;
 }

@@ -3,7 +3,8 @@ import { Application } from '../../../application';
 import { showTextInput } from '../../../helps/dialogs/dialogs';
 import { ProfileStore } from '../../../helps/login/profile_store';
 import { navigation } from '../../../helps/navigation/app_navigation';
-import type { StackEntry } from '../../../helps/navigation/stack_navigation';
+import type { StackEntry } from '../../../helps/navigation/stack_entry';
+import { useBackHandler } from '../../../components/navigation/use_back_handler';
 import { landingArgsOf } from './landing_args';
 import { LandingFlow, type LandingEnvironment } from './landing_flow';
 import styles from './landing_page.module.css';
@@ -34,6 +35,8 @@ function landingEnvironment(app: Application, shown: { current: boolean }): Land
 export function LandingPage({ entry }: { entry: StackEntry }) {
   const flow = useRef<LandingFlow | undefined>(undefined);
   const shown = useRef(true);
+  // The sign-in runs to its end or is cancelled with the button; Back does nothing here.
+  useBackHandler(() => true);
 
   useEffect(() => {
     shown.current = true;

@@ -1,13 +1,14 @@
 import { API } from '../../../api/api';
 import type { ResponseEntity } from '../../../datas/common/response_entity';
-import { PublicKeycodeData } from '../../../datas/login/public_keycode_entity';
 import { RefreshTokenData } from '../../../datas/login/refresh_token_data';
 import type { UserProfileEntity } from '../../../datas/login/user_profile_entity';
 import { isPlainMap } from '../../../helps/json/json_convert';
 import { eLog } from '../../../helps/log/logger';
 import { updateProfile } from '../../../helps/login/account_save';
 import { DeviceKey } from '../../../helps/login/device_key';
+import { deviceKeySignIn } from '../../../helps/login/device_key_sign_in';
 import type { ProfileStore } from '../../../helps/login/profile_store';
+import { signInStoredAccount } from '../../../helps/login/stored_account_sign_in';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import type { OfflineReason } from '../../../helps/p2p/env_provider';
 import { Spake, type SpakePageContext } from '../../../helps/pake/spake';
@@ -64,41 +65,43 @@ async function registerDeviceKey(token: string, code?: string): Promise<DeviceKe
   return envelope.isFailure ? undefined : key;
 }
 
+/** A refused challenge code: offline with the device's reason when the page may enter offline, else close. */
+function codeRefused(context: SignInContext, codeReply: ResponseEntity): SignInOutcome {
+  if (context.args.offline !== true) return CLOSE;
+  const language = context.storage.getString(PreferenceKeys.langKey) || DEFAULT_LANG;
+  const code = codeReply.error?.code ?? '';
+  return { kind: 'offline', reason: 4, message: (code && errorTextFor(language, USER_ERRORS_PATH, code)) || INTERNAL_ERROR_TEXT };
+}
+
 /** Signs in with a device key: the device's challenge signed with the key. */
 async function challengeLogin(context: SignInContext, key: DeviceKey): Promise<SignInOutcome> {
-  const codeReply = await API.shared.common.getCode(key.publicKeyBase64);
-  if (codeReply.isFailure) {
-    if (context.args.offline !== true) return CLOSE;
-    const language = context.storage.getString(PreferenceKeys.langKey) || DEFAULT_LANG;
-    const code = codeReply.error?.code ?? '';
-    return { kind: 'offline', reason: 4, message: (code && errorTextFor(language, USER_ERRORS_PATH, code)) || INTERNAL_ERROR_TEXT };
+  const result = await deviceKeySignIn(key);
+  switch (result.kind) {
+    case 'signedIn':
+      return saved(context, result.data, key.seedBase64, key.publicKeyBase64);
+    case 'codeRefused':
+      return codeRefused(context, result.reply);
+    case 'refused':
+      return CLOSE;
   }
-  const challenge = isPlainMap(codeReply.data) ? PublicKeycodeData.fromJson(codeReply.data).code : undefined;
-  if (challenge === undefined) return CLOSE;
-  const verified = await API.shared.common.authLogin(challenge, key.signBase64(challenge));
-  if (verified.isFailure || !isPlainMap(verified.data)) return CLOSE;
-  return saved(context, RefreshTokenData.fromJson(verified.data), key.seedBase64, key.publicKeyBase64);
 }
 
 /** A stored account: its token refreshed, else its device key. */
 async function storedAccount(context: SignInContext, item: UserProfileEntity): Promise<SignInOutcome> {
-  if (item.token) {
-    const refreshed = await API.shared.common.refresh(item.token);
-    if (!refreshed.isFailure && isPlainMap(refreshed.data)) {
-      return saved(context, RefreshTokenData.fromJson(refreshed.data), item.certificate ?? '', item.publicKey);
-    }
-  }
-  if (item.certificate) {
-    let key: DeviceKey;
-    try {
-      key = DeviceKey.fromBase64Seed(item.certificate);
-    } catch {
+  const result = await signInStoredAccount(item);
+  switch (result.kind) {
+    case 'refreshed':
+      return saved(context, result.data, item.certificate ?? '', item.publicKey);
+    case 'signedIn':
+      return saved(context, result.data, result.key.seedBase64, result.key.publicKeyBase64);
+    case 'codeRefused':
+      return codeRefused(context, result.reply);
+    case 'refused':
       return CLOSE;
-    }
-    return challengeLogin(context, key);
+    case 'noDeviceKey':
+      showToast(INCOMPLETE_TEXT);
+      return { kind: 'offline', reason: 4, message: INCOMPLETE_TEXT };
   }
-  showToast(INCOMPLETE_TEXT);
-  return { kind: 'offline', reason: 4, message: INCOMPLETE_TEXT };
 }
 
 /**

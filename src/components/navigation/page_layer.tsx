@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { LayerKind } from './layer_kind';
+import styles from './navigator_view.module.css';
+import { useEdgeSwipeBack } from './use_edge_swipe_back';
+
+export interface PageLayerProps {
+  readonly kind: LayerKind;
+  /** Pushed above another page, so it enters with its kind's transition. */
+  readonly pushed: boolean;
+  /** Under an opaque page: kept mounted (state and scroll) but not shown. */
+  readonly covered: boolean;
+  /** Shown under a sheet; a sheet-aware page scales back behind it. */
+  readonly behindSheet: boolean;
+  /** Goes back from this layer (swipe, a tap beside a sheet); only the top layer that can pop gets it. */
+  readonly onBack: (() => void) | undefined;
+  readonly children: ReactNode;
+}
+
+const swipesBack = (kind: LayerKind): boolean => kind === 'standard' || kind === 'sheetAware';
+
+function classes(...names: (string | false | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+/** One page of a navigator, with its kind's transition and, for standard pages, the edge swipe back. */
+export function PageLayer({ kind, pushed, covered, behindSheet, onBack, children }: PageLayerProps) {
+  const swipe = useEdgeSwipeBack(swipesBack(kind) ? onBack : undefined);
+  const hidden = covered || undefined;
+  if (kind === 'sheet') {
+    return (
+      <div className={classes(styles.layer, styles.sheet, covered && styles.covered)} aria-hidden={hidden} inert={covered}>
+        <button type="button" className={styles.sheetScrim} aria-label="关闭" onClick={onBack} />
+        <div className={styles.sheetBody}>{children}</div>
+      </div>
+    );
+  }
+  const className = classes(
+    styles.layer,
+    styles[kind],
+    pushed && styles.pushed,
+    covered && styles.covered,
+    swipe.dragging && styles.dragging,
+    behindSheet && kind === 'sheetAware' && styles.behindSheet,
+  );
+  return (
+    <div className={className} style={swipe.style} aria-hidden={hidden} inert={covered} {...swipe.handlers}>
+      {children}
+    </div>
+  );
+}

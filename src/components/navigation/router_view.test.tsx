@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppRouter } from '../../helps/navigation/app_router';
+import type { RouteSpec } from '../../helps/navigation/route_spec';
+import type { StackEntry } from '../../helps/navigation/stack_entry';
+import { sampleRoutes } from '../../helps/navigation/testing/sample_routes';
+import { FakeTimers } from '../../platform/memory/fake_timers';
+import { MemorySystemBack } from '../../platform/memory/memory_system_back';
+import { RouterView, type ShellRenderer } from './router_view';
+import { useBackHandler } from './use_back_handler';
+
+/** A page with state of its own, so that a rebuilt page would be noticed. */
+function CounterPage({ path }: { path: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${path} ${count}`}
+    </button>
+  );
+}
+
+function GuardedPage() {
+  useBackHandler(() => true);
+  return <p>guarded</p>;
+}
+
+const buildPage = (route: RouteSpec, _args: unknown, entry: StackEntry) =>
+  route.path === '/landing_page' ? <GuardedPage /> : <CounterPage path={entry.path} />;
+const renderShell: ShellRenderer = (branchViews) => <section aria-label="shell">{branchViews}</section>;
+
+let router: AppRouter;
+const systemBack = new MemorySystemBack();
+
+function show(initialLocation: string): void {
+  router = new AppRouter({ routes: sampleRoutes, timers: new FakeTimers(), shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation });
+  render(<RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={systemBack} />);
+}
+
+const branchOf = (text: string) => screen.getByText(text).closest('[data-branch]');
+
+beforeAll(() => {
+  // jsdom has no pointer capture; the swipe only needs the call to exist.
+  if (!('setPointerCapture' in HTMLElement.prototype)) Object.assign(HTMLElement.prototype, { setPointerCapture: () => undefined });
+});
+
+afterEach(() => {
+  cleanup();
+  router.dispose();
+});
+
+describe('RouterView', () => {
+  it('keeps a hidden branch page mounted with its state, and builds only visited branches and friends', () => {
+    show('/');
+    fireEvent.click(screen.getByText('/ 0'));
+    expect(branchOf('/friends 0')?.getAttribute('aria-hidden')).toBe('true');
+    act(() => router.switchBranch(1));
+    expect(branchOf('/ 1')?.getAttribute('aria-hidden')).toBe('true');
+    expect(branchOf('/files 0')?.getAttribute('aria-hidden')).toBeNull();
+    expect(screen.queryByText('/settings 0')).toBeNull();
+    act(() => router.switchBranch(0));
+    expect(branchOf('/ 1')?.getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('keeps a covered page mounted and shows it again when the page above is popped', () => {
+    show('/');
+    fireEvent.click(screen.getByText('/ 0'));
+    act(() => void router.push('/photo/photo_all'));
+    expect(screen.getByText('/ 1').closest('[aria-hidden]')).not.toBeNull();
+    act(() => router.pop());
+    expect(screen.getByText('/ 1').closest('[aria-hidden]')).toBeNull();
+  });
+
+  it('lets a page consume the system back gesture', () => {
+    show('/choose_device_page');
+    act(() => void router.push('/landing_page', {}));
+    act(() => void systemBack.press());
+    expect(screen.getByText('guarded')).toBeTruthy();
+  });
+
+  it('pops a standard page swiped back from the left edge', () => {
+    show('/');
+    act(() => void router.push('/photo/photo_all'));
+    const layer = screen.getByText('/photo/photo_all 0').parentElement!;
+    fireEvent.pointerDown(layer, { pointerId: 1, clientX: 2 });
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: 200 });
+    fireEvent.pointerUp(layer, { pointerId: 1, clientX: 200 });
+    expect(screen.queryByText('/photo/photo_all 0')).toBeNull();
+  });
+
+  it('shows the not-found page, whose button goes home', () => {
+    show('/choose_device_page');
+    act(() => void router.push('/nowhere'));
+    expect(screen.getByRole('heading', { name: '页面不存在' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回首页' }));
+    expect(screen.getByText('/ 0')).toBeTruthy();
+    expect(screen.queryByText('/choose_device_page 0')).toBeNull();
+  });
+});

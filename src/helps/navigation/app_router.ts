@@ -1,0 +1,243 @@
+import { toDisposable, type Disposable } from '../../platform/disposable';
+import type { SystemBack } from '../../platform/system_back';
+import type { Timers } from '../../platform/timers';
+import { ChangeNotifier } from '../change_notifier';
+import type { AppNavigation } from './app_navigation';
+import { JumpGuard } from './jump_guard';
+import { resolveTarget, targetEntry, type NavigationTarget } from './navigation_target';
+import { NavigatorStack } from './navigator_stack';
+import { locationPath, RouteLookup } from './route_lookup';
+import type { RouteSpec } from './route_spec';
+import { ShareLinkRedirect, type ShareLinkTarget } from './share_link_redirect';
+import { branchIndexOf } from './shell_branch';
+import { ShellBranches } from './shell_branches';
+import { consumeBack, entryBase, type RootEntry, type ShellEntry, type StackEntry } from './stack_entry';
+import { SwipeCloseSignal } from './swipe_close_signal';
+
+export interface AppRouterOptions {
+  /** The route table; every location is found in it by its path. */
+  readonly routes: readonly RouteSpec[];
+  readonly timers: Timers;
+  /** Where the pending share link goes (EnvProvider in the app). */
+  readonly shareLinks: ShareLinkTarget;
+  readonly initialLocation: string;
+  readonly initialExtra?: unknown;
+}
+
+/**
+ * The app's router: a root navigator holding the start-up pages, sheets and the tab shell, whose
+ * four branch navigators hold every other page. A location is shown on the navigator its route
+ * names. Every navigation except popping closes open swipe cells and passes the share-link
+ * redirect first. Views redraw when it notifies.
+ */
+export class AppRouter extends ChangeNotifier implements AppNavigation, Disposable {
+  /** Fired before each push, go and tab switch; swipe-action cells close on it. */
+  readonly swipeCloseSignal = new SwipeCloseSignal();
+  private readonly lookup: RouteLookup;
+  private readonly shareRedirect: ShareLinkRedirect;
+  private readonly jumpGuard: JumpGuard;
+  private readonly attachments = new Set<Disposable>();
+  private readonly root: NavigatorStack<RootEntry>;
+
+  constructor(options: AppRouterOptions) {
+    super();
+    this.lookup = new RouteLookup(options.routes);
+    this.shareRedirect = new ShareLinkRedirect(options.shareLinks, options.timers);
+    this.jumpGuard = new JumpGuard(options.timers);
+    const first = this.target(options.initialLocation, options.initialExtra);
+    // Nothing is shown yet that a refusal could keep, so the error page itself is shown.
+    this.root = new NavigatorStack(first.ok ? this.rootEntryFor(first, options.initialExtra, undefined) : targetEntry(first, options.initialExtra));
+  }
+
+  /** The root navigator's entries, bottom first. */
+  get rootEntries(): readonly RootEntry[] {
+    return this.root.entries;
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const target = this.target(location, extra);
+      if (!target.ok) {
+        resolve(undefined);
+        return;
+      }
+      this.place(target, extra, resolve as (value: unknown) => void);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * Replaces the whole location: a root route becomes the only root page (the shell goes away);
+   * a branch route shows the shell with that branch selected and the page as the branch's only
+   * page, the other branches keeping their stacks.
+   */
+  go(location: string, extra?: unknown): void {
+    const target = this.target(location, extra);
+    if (!target.ok) return;
+    this.root.resetTo(this.rootEntryFor(target, extra, this.shellEntry));
+    this.notifyListeners();
+  }
+
+  /** Replaces the page in front; its waiter gets the new page's result. */
+  replace(location: string, extra?: unknown): void {
+    const front = this.frontStack;
+    if (!front.canPop) {
+      this.go(location, extra);
+      return;
+    }
+    const target = this.target(location, extra);
+    if (!target.ok) return;
+    const replaced = front.removeTop()!;
+    this.place(target, extra, replaced.resolve);
+    this.notifyListeners();
+  }
+
+  /** Pops the page in front: a sheet or root page, else the shown branch's top page, else the shell. */
+  pop(value?: unknown): void {
+    if (!this.canPop()) return;
+    const front = this.frontStack;
+    (front.canPop ? front : this.root).pop(value);
+    this.notifyListeners();
+  }
+
+  canPop(): boolean {
+    return this.frontStack.canPop || this.root.canPop;
+  }
+
+  /** The location of the topmost page (sheets aside), query included. */
+  getRouteLocation(): string {
+    const top = [...this.root.entries].reverse().find((entry) => entry.type !== 'sheet')!;
+    return top.type === 'shell' ? top.branches.currentStack.top.location : top.location;
+  }
+
+  /**
+   * Pushes unless another jump was accepted less than 300 ms before (a double tap); completes
+   * when the page has been popped, or at once when the jump is dropped.
+   */
+  async jumpToPage(location: string, extra?: unknown): Promise<void> {
+    if (!this.jumpGuard.tryStart()) return;
+    await this.push(location, extra);
+  }
+
+  /** Shows a sheet above the whole app; resolves with the value it is popped with. */
+  presentSheet<T = unknown>(content: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.root.push({ type: 'sheet', ...entryBase(resolve as (value: unknown) => void), content });
+      this.notifyListeners();
+    });
+  }
+
+  /** The shown tab, or undefined while the shell is not on the root navigator. */
+  get branchIndex(): number | undefined {
+    return this.shellEntry?.branches.currentIndex;
+  }
+
+  /** Shows a tab, building its branch on the first visit; its stack is as it was left. */
+  switchBranch(index: number): void {
+    const shell = this.shellEntry;
+    if (!shell) return;
+    // A branch's own location is never a share link: switching only closes the swipe cells.
+    this.swipeCloseSignal.closeAll();
+    shell.branches.select(index);
+    this.notifyListeners();
+  }
+
+  /** A tap on a tab: the shown tab returns to its first page, another tab is switched to. */
+  goBranch(index: number): void {
+    if (index === this.branchIndex) this.popBranchToRoot(index);
+    else this.switchBranch(index);
+  }
+
+  popBranchToRoot(index: number): void {
+    const stack = this.shellEntry?.branches.builtStack(index);
+    if (!stack?.canPop) return;
+    stack.popToRoot();
+    this.notifyListeners();
+  }
+
+  /** Whether a page is open above the branch's first page. */
+  branchCanPop(index: number): boolean {
+    return this.shellEntry?.branches.builtStack(index)?.canPop ?? false;
+  }
+
+  /**
+   * The system back gesture: the page in front (and the shell behind a branch page) may consume
+   * it; otherwise it pops. False when nothing consumed it and nothing could be popped.
+   */
+  handleSystemBack(): boolean {
+    const top = this.root.top;
+    const asked: RootEntry[] = top.type === 'shell' ? [top.branches.currentStack.top, top] : [top];
+    if (asked.some(consumeBack)) return true;
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  attachSystemBack(systemBack: SystemBack): Disposable {
+    const listening = systemBack.onBack(() => this.handleSystemBack());
+    const attachment = toDisposable(() => {
+      listening.dispose();
+      this.attachments.delete(attachment);
+    });
+    this.attachments.add(attachment);
+    return attachment;
+  }
+
+  /** Stops the router's timers and listeners; it can still be used (a view mounted again attaches anew). */
+  dispose(): void {
+    this.shareRedirect.dispose();
+    this.jumpGuard.dispose();
+    for (const attachment of [...this.attachments]) attachment.dispose();
+  }
+
+  private get shellEntry(): ShellEntry | undefined {
+    return this.root.entries.find((entry): entry is ShellEntry => entry.type === 'shell');
+  }
+
+  /** The navigator whose top page is in front: the root one, or the shown branch when the shell is on top. */
+  private get frontStack(): NavigatorStack<RootEntry> | NavigatorStack<StackEntry> {
+    const top = this.root.top;
+    return top.type === 'shell' ? top.branches.currentStack : this.root;
+  }
+
+  /** Closes the swipe cells, follows the redirect and resolves; a refusal is logged. */
+  private target(location: string, extra: unknown): NavigationTarget {
+    this.swipeCloseSignal.closeAll();
+    const redirected = this.shareRedirect.follow(location);
+    const target: NavigationTarget =
+      redirected === undefined ? { ok: false, location, reason: 'too many redirects' } : resolveTarget(this.lookup, redirected, extra);
+    // The path only: a query may carry a link or a code.
+    if (!target.ok) console.warn(`navigation to ${locationPath(target.location)} refused: ${target.reason}`);
+    return target;
+  }
+
+  /** Pushes the target's page onto its navigator; a branch page shows its branch (and the shell). */
+  private place(target: NavigationTarget & { ok: true }, extra: unknown, resolve: (value: unknown) => void): void {
+    const entry = targetEntry(target, extra, resolve);
+    if (target.navigator === 'root') {
+      this.root.push(entry);
+      return;
+    }
+    let shell = this.shellEntry;
+    if (!shell) {
+      shell = this.newShell();
+      this.root.push(shell);
+    }
+    shell.branches.push(branchIndexOf(target.navigator), entry);
+  }
+
+  /** The root entry that shows the target as the whole location. */
+  private rootEntryFor(target: NavigationTarget & { ok: true }, extra: unknown, shell: ShellEntry | undefined): RootEntry {
+    const entry = targetEntry(target, extra);
+    if (target.navigator === 'root') return entry;
+    const shown = shell ?? this.newShell();
+    shown.branches.startWith(branchIndexOf(target.navigator), entry);
+    return shown;
+  }
+
+  private newShell(): ShellEntry {
+    const branches = new ShellBranches((branch) => targetEntry(resolveTarget(this.lookup, branch.location, undefined), undefined));
+    // Leaving the root navigator settles every page of every branch.
+    return { type: 'shell', ...entryBase(() => branches.settleAll()), branches };
+  }
+}

@@ -1,0 +1,111 @@
+import type { RouteSpec } from '../../helps/navigation/route_spec';
+import { arg, EMPTY_LIST } from './arg';
+import { routeRowFor } from './route_row_for';
+
+const row = routeRowFor('home');
+
+/** Default of `getActionsFunction`: an album offers no actions. */
+const noAlbumActions = (): readonly never[] => EMPTY_LIST;
+
+const bookReaderArgs = [
+  arg.required('data', { record: 'SearchBooksDataBooks' }),
+  arg.required('returnText', 'string'),
+];
+
+/** The photo, book and document subtrees of the home tab. */
+export const photoBookDocumentRoutes: readonly RouteSpec[] = [
+  row('/photo', 'PhotoHomePage', 'photo home'),
+  row('/photo/albums', 'PhotoAlbumsPage', 'all albums', 'mapOrNone', [
+    arg.withDefault('albums', { listOf: 'PhotoHomeV2DataAlbums' }, EMPTY_LIST),
+    arg.withDefault('getActionsFunction', 'function', noAlbumActions),
+    arg.required('handleAlbumClick', 'function'),
+  ]),
+  row('/photo/search', 'PhotoSearchPage', 'photo search'),
+  // The page itself shows virtual albums when `type` is "virtual" and folders otherwise.
+  row('/photo/album', 'PhotoAlbumPage', 'album and folder browser', 'map', [
+    arg.optional('parent', { record: 'AlbumListDataItems' }),
+    arg.required('preTitle', 'string'),
+    arg.optional('type', 'string'),
+  ]),
+  row('/photo/recently_delete', 'RecentlyDeletePage', 'photo recycle bin'),
+  row('/photo/photo_view', 'ImagePreviewScreen', 'full-screen photo and video viewer', 'map', [
+    arg.required('initialIndex', 'int'),
+    arg.required('mode', 'string'),
+    ...arg.allRequired('bool', ['isTrashPage', 'isFavoritePage', 'isHidePage']),
+    arg.required('top', 'double'),
+    ...arg.allOptional('function', ['onMoveCallback', 'onAddAlbum', 'onHide', 'onDevicePlay']),
+  ]),
+  row('/photo/photo_all', 'PhotoAllPage', 'photo timeline', 'map', [
+    arg.derived(
+      'isVirtualAlbums',
+      'bool',
+      'every value but false counts as true, so absent is true',
+      (extra) => extra.isVirtualAlbums !== false,
+    ),
+    ...arg.allOptional('string', [
+      'album', 'albumDirPath', 'mode', 'preTitle', 'title', 'deviceName', 'photoUid',
+      'type', 'keyword', 'face', 'hided', 'place', 'hash',
+    ]),
+    arg.optional('isShowAdd', 'bool'),
+    arg.withDefault('isBackup', 'bool', false),
+    ...arg.allOptional('function', ['rename', 'share', 'handleDevicePlay', 'delete']),
+  ]),
+  row('/photo/photo_map', 'PhotoMap', 'map of photo places', 'map', [...arg.allRequired('string', ['lat', 'lng'])]),
+  row('/photo/photo_map_preview', 'PhotoMapPreview', "one photo's location on a map", 'map', [
+    ...arg.allRequired('double', ['latitude', 'longitude']),
+    arg.required('photoThumbUrl', 'string'),
+  ]),
+  row('/photo/photo_location', 'PhotoLocationPage', 'places'),
+  row('/photo/figure', 'FigurePage', 'persons'),
+  row('/book', 'BookHomePage', 'book library home'),
+  row('/book/epub_reader', 'EpubReader', 'EPUB and text reader', 'map', [
+    ...bookReaderArgs,
+    arg.required('text', 'bool'),
+    arg.optional('updateProgress', 'function'),
+  ]),
+  row('/book/pdf_reader', 'PdfReader', 'online PDF reader', 'map', [
+    ...bookReaderArgs,
+    arg.optional('updateProgress', 'function'),
+  ]),
+  row('/book/image_reader', 'ImageReader', 'image-book reader', 'map', [
+    ...bookReaderArgs,
+    arg.optional('updateProgress', 'function'),
+  ]),
+  row('/book/book_all', 'AllBook', 'all books', 'mapOrNone', [
+    ...arg.allOptional('string', ['content', 'title', 'type', 'queryField']),
+  ]),
+  row('/book/recently_read', 'RecentlyRead', 'recently read books'),
+  row('/book/favorite_book', 'FavoriteBook', 'favourite books'),
+  row('/book/book_types', 'BookTypes', 'book types'),
+  row('/book/book_content_categories', 'BookContentCategories', 'content categories'),
+  row('/book/hide_book', 'HideBooks', 'hidden books'),
+  row('/book/author_list', 'AuthorList', 'authors'),
+  row('/book/library', 'BookLibrary', 'bookshelves'),
+  row('/book/library/details', 'LibraryDetails', 'bookshelf content', 'map', [
+    arg.required('data', { record: 'BookLibraryDataBookLists' }),
+    arg.required('onDelete', 'function'),
+    arg.required('returnText', 'string'),
+  ]),
+  row('/book/library/edit', 'EditLibrary', 'bookshelf editor', 'map', [arg.required('name', 'string')]),
+  row('/book/author_books', 'AuthorBooks', 'books of one author', 'map', [arg.required('title', 'string')]),
+  row('/book/book_search', 'BookSearchPage', 'book search'),
+  row('/book/recently_delete', 'BookRecentlyDelete', 'recently deleted books'),
+  row('/book/series', 'BookSeries', 'book series', 'map', bookReaderArgs),
+  row('/book/offline', 'BookOffline', 'downloaded books'),
+  row('/document', 'DocumentHomePage', 'documents home'),
+  row('/document/doc_all', 'AllDoc', "document list for a caller's query", 'map', [
+    arg.required('params', 'map'),
+    ...arg.allRequired('string', ['title', 'from', 'returnText']),
+  ]),
+  row('/document/doc_top', 'DocTopPage', 'pinned documents'),
+  row('/document/recently_delete', 'DocumentRecentlyDelete', 'recently deleted documents'),
+  row('/document/hide', 'HideDocuments', 'hidden documents'),
+  row('/document/search', 'DocSearchPage', 'document search'),
+  row('/document/type', 'DocType', 'document types'),
+  row('/document/rule', 'DocRule', 'smart folders'),
+  row('/document/tag', 'DocTag', 'document tags'),
+  row('/document/dir_preview', 'DirPreview', 'document folder', 'map', [
+    arg.required('data', { record: 'DocumentListDataContent' }),
+    arg.required('returnText', 'string'),
+  ]),
+];

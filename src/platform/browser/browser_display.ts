@@ -1,0 +1,61 @@
+import { toDisposable, type Disposable } from '../disposable';
+import type { Brightness, PlatformDisplay, ScreenMetrics } from '../platform_display';
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+/** The width of the phone frame the app is drawn in; on a wider window the frame is centred. */
+const FRAME_WIDTH_VARIABLE = '--phone-width';
+
+const pixels = (text: string): number => {
+  const value = Number.parseFloat(text);
+  return Number.isFinite(value) ? value : 0;
+};
+
+/** The safe-area insets only exist as CSS values, so a hidden probe element turns them into numbers. */
+function safeAreaInsets(): { top: number; bottom: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = { top: pixels(style.paddingTop), bottom: pixels(style.paddingBottom) };
+  probe.remove();
+  return insets;
+}
+
+function measure(): ScreenMetrics {
+  const frameWidth = pixels(getComputedStyle(document.documentElement).getPropertyValue(FRAME_WIDTH_VARIABLE));
+  const insets = safeAreaInsets();
+  return {
+    width: frameWidth > 0 ? Math.min(window.innerWidth, frameWidth) : window.innerWidth,
+    height: window.innerHeight,
+    safePaddingTop: insets.top,
+    safePaddingBottom: insets.bottom,
+  };
+}
+
+/** The browser's colour-scheme preference and window size; the metrics are measured again after a resize. */
+export class BrowserDisplay implements PlatformDisplay {
+  private readonly darkQuery = window.matchMedia(DARK_QUERY);
+  private measured: ScreenMetrics | undefined;
+
+  brightness(): Brightness {
+    return this.darkQuery.matches ? 'dark' : 'light';
+  }
+
+  metrics(): ScreenMetrics {
+    this.measured ??= measure();
+    return this.measured;
+  }
+
+  onChange(listener: () => void): Disposable {
+    const resized = () => {
+      this.measured = undefined;
+      listener();
+    };
+    this.darkQuery.addEventListener('change', listener);
+    window.addEventListener('resize', resized);
+    return toDisposable(() => {
+      this.darkQuery.removeEventListener('change', listener);
+      window.removeEventListener('resize', resized);
+    });
+  }
+}

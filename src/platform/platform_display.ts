@@ -1,0 +1,23 @@
+import type { Disposable } from './disposable';
+
+/** Light or dark, as the phone's appearance setting gives it. */
+export type Brightness = 'light' | 'dark';
+
+/** The app's screen in CSS pixels: its size and the insets that system bars cover. */
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly safePaddingTop: number;
+  readonly safePaddingBottom: number;
+}
+
+/**
+ * The phone's display: its brightness and the app's screen metrics. Both read synchronously;
+ * an unchanged value is the same object each time, so views can subscribe to a snapshot.
+ */
+export interface PlatformDisplay {
+  brightness(): Brightness;
+  metrics(): ScreenMetrics;
+  /** Told after the brightness or the metrics changed. */
+  onChange(listener: () => void): Disposable;
+}

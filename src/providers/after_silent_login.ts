@@ -1,0 +1,28 @@
+import { EnvProvider } from '../helps/p2p/env_provider';
+import { sessionParts } from '../helps/p2p/session_parts';
+import { globalAppControl, type AppControlManager } from './app_control_manager';
+
+let reloadStorageRootsIfEmpty: () => void = () => undefined;
+
+/** Installed by the file preferences: reloads the storage roots when none are known. */
+export function installStorageRootsReload(reload: () => void): void {
+  reloadStorageRootsIfEmpty = reload;
+}
+
+const logFailure = (what: string) => (error: unknown) => console.error(what, error);
+
+/**
+ * What follows a silent sign-in: the storage roots and the storage banner are refreshed, the
+ * chat client is set up and signed in, the photo backup may scan, and an offline app comes
+ * back online (reason 1).
+ */
+export async function afterSilentLogin(control: AppControlManager = globalAppControl): Promise<void> {
+  reloadStorageRootsIfEmpty();
+  EnvProvider.isLogin = true;
+  control.refreshStorageBannerType().catch(logFailure('refreshing the storage banner failed'));
+  const chat = sessionParts.current.chat;
+  await chat.init(EnvProvider.isOffline);
+  chat.login(true);
+  sessionParts.current.photoBackup.checkShouldScanLibraryOrNot();
+  if (EnvProvider.isOffline) EnvProvider.setOffline(1, false);
+}

@@ -1,0 +1,12 @@
+import { AppControlManager, globalAppControl } from './app_control_manager';
+import { createdOnFirstLookup, existingObject, ProviderRegistry } from './provider_registry';
+import { ThemeManager } from './theme_manager';
+
+/**
+ * The app-wide state holders every page, the router and the background managers look up, in
+ * nesting order (outermost first). Each subsystem adds its holder here with one line.
+ */
+export const appProviders = new ProviderRegistry([
+  existingObject(AppControlManager, () => globalAppControl),
+  createdOnFirstLookup(ThemeManager),
+]);
