@@ -2,6 +2,9 @@ import type { Application } from '../src/application';
 import type { Channel } from '../src/helps/p2p/channel';
 import type { EnvProvider } from '../src/helps/p2p/env_provider';
 import type { navigation } from '../src/helps/navigation/app_navigation';
+import type { globalAppControl } from '../src/providers/app_control_manager';
+import type { appProviders } from '../src/providers/app_providers';
+import type { ThemeManager } from '../src/providers/theme_manager';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -9,6 +12,9 @@ export interface AppTestHooks {
   EnvProvider: typeof EnvProvider;
   Channel: typeof Channel;
   navigation: typeof navigation;
+  globalAppControl: typeof globalAppControl;
+  appProviders: typeof appProviders;
+  ThemeManager: typeof ThemeManager;
 }
 
 declare global {

@@ -6,6 +6,9 @@ import { EnvProvider } from './helps/p2p/env_provider';
 import { navigation } from './helps/navigation/app_navigation';
 import { createBrowserPlatform } from './platform/browser/browser_platform';
 import { readRuntimeConfig } from './platform/browser/read_runtime_config';
+import { globalAppControl } from './providers/app_control_manager';
+import { appProviders } from './providers/app_providers';
+import { ThemeManager } from './providers/theme_manager';
 import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
 
@@ -24,6 +27,6 @@ if (!config) {
       </StrictMode>,
     ),
   );
-  // End-to-end tests reach the connection layer of the running app; never set for users.
-  if (config.testHooks) Object.assign(window, { zorvi: { app, EnvProvider, Channel, navigation } });
+  // End-to-end tests reach the connection layer and the app-wide state of the running app; never set for users.
+  if (config.testHooks) Object.assign(window, { zorvi: { app, EnvProvider, Channel, navigation, globalAppControl, appProviders, ThemeManager } });
 }

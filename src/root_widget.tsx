@@ -23,7 +23,7 @@ export function AppRootWidget({ app }: { app: Application }) {
   return (
     <AppThemeFrame className={styles.phone}>
       <RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={app.platform.systemBack} />
-      <DialogHost manager={DialogManager.instance} />
+      <DialogHost manager={DialogManager.instance} router={router} />
       <OverlayHost overlay={AppOverlay.instance} />
     </AppThemeFrame>
   );

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { Application } from '../application';
 import type { ShellRenderer } from '../components/navigation/router_view';
 import type { PageArgs } from '../helps/navigation/resolve_page_args';
 import type { RouteSpec } from '../helps/navigation/route_spec';
 import type { StackEntry } from '../helps/navigation/stack_entry';
 import { LandingPage } from './login/landing/landing_page';
+import { RootPage } from './root/root_page';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import { allRouteSpecs } from './routes/all_route_specs';
 
@@ -23,5 +25,5 @@ export function buildPage(route: RouteSpec, args: PageArgs, entry: StackEntry): 
   return build ? build(args, entry) : <PlaceholderPage title={route.title} route={entry.path} />;
 }
 
-/** Until the tab page exists, the shell shows the branch of the current tab alone. */
-export const renderShell: ShellRenderer = (branchViews) => branchViews;
+/** The tab shell of the signed-in app. */
+export const renderShell: ShellRenderer = (branchViews, router) => <RootPage branchViews={branchViews} router={router} platform={Application.current.platform} />;

@@ -1,76 +1,104 @@
-import { useState } from 'react';
-import type { DialogManager } from '../../helps/dialogs/dialog_manager';
-import type { DialogRequest } from '../../helps/dialogs/dialog_requests';
+import { AnimatePresence, MotionConfig } from 'motion/react';
+import { useEffect, type ReactNode } from 'react';
+import { bindDialogBack, type BackRouter } from '../../helps/dialogs/dialog_back_binding';
+import type { DialogManager, OpenDialog } from '../../helps/dialogs/dialog_manager';
+import { AppRouter } from '../../helps/navigation/app_router';
+import { navigation } from '../../helps/navigation/app_navigation';
 import { useNotifier } from '../hooks/use_notifier';
-import styles from './dialog_host.module.css';
+import { ActionSheetView } from './action_sheet_view';
+import { AlertDialogView } from './alert_dialog_view';
+import { DialogFrame, type DialogFrameProps } from './dialog_frame';
+import { GeneralSheetView } from './general_sheet_view';
+import { TextInputAlert } from './text_input_alert';
 
-/** Draws the top open dialog and answers it with the user's choice. */
-export function DialogHost({ manager }: { manager: DialogManager }) {
-  const top = useNotifier(manager).top;
-  if (!top) return null;
-  const answer = (value: unknown) => manager.answer(top.id, value);
-  return <DialogView key={top.id} request={top.request} answer={answer} />;
+type FrameLook = Pick<DialogFrameProps, 'placement' | 'barrier' | 'role' | 'label'>;
+
+/** The look of a dialog's layer and what it draws inside it. */
+function viewOf({ id, request }: OpenDialog, manager: DialogManager): { look: FrameLook; view: ReactNode } {
+  const sheet = manager.handle(id);
+  const alert = (label: string | undefined): FrameLook => ({ placement: 'center', barrier: 'dim', role: 'alertdialog', label: label || '提示' });
+  switch (request.kind) {
+    case 'alert':
+      return {
+        look: alert(request.title),
+        view: <AlertDialogView title={request.title} message={request.message} buttons={[{ label: request.confirmText, emphasized: true, onPress: () => sheet.close() }]} />,
+      };
+    case 'confirm':
+      return {
+        look: alert(request.title),
+        view: (
+          <AlertDialogView
+            title={request.title}
+            message={request.message}
+            buttons={[
+              { label: request.cancelText, onPress: () => sheet.close(false) },
+              { label: request.confirmText, emphasized: true, destructive: request.destructive, onPress: () => sheet.close(true) },
+            ]}
+          />
+        ),
+      };
+    case 'textInput':
+      return { look: alert(request.title), view: <TextInputAlert request={request} answer={(text) => sheet.close(text)} /> };
+    case 'actionAlert':
+      return {
+        look: alert(request.title),
+        view: <AlertDialogView title={request.title} message={request.message} buttons={request.actions.map((action) => ({ ...action, onPress: () => action.onPressed(sheet) }))} />,
+      };
+    case 'bottomActionSheet':
+      return {
+        look: { placement: 'bottom', barrier: 'dim', role: 'dialog', label: request.title?.text || '操作' },
+        view: <ActionSheetView title={request.title} actions={request.actions} cancel={request.cancel} sheet={sheet} />,
+      };
+    case 'generalSheet':
+      return {
+        look: { placement: 'bottom', barrier: 'dark', role: 'dialog', label: request.key },
+        // The page is the view its caller made.
+        view: <GeneralSheetView key={request.key} page={request.page as ReactNode} sheet={sheet} />,
+      };
+  }
 }
 
-function DialogView({ request, answer }: { request: DialogRequest; answer: (value: unknown) => void }) {
-  const [text, setText] = useState(request.kind === 'textInput' ? (request.initialValue ?? '') : '');
-  const cls = (destructive?: boolean) => `${styles.button} ${destructive ? styles.destructive : ''}`;
-  switch (request.kind) {
-    case 'actionSheet':
-      return (
-        <div className={`${styles.scrim} ${styles.sheetScrim}`} onClick={() => answer(undefined)}>
-          <div className={styles.sheet} role="dialog" aria-label={request.title ?? '操作'} onClick={(e) => e.stopPropagation()}>
-            <div className={styles.sheetGroup}>
-              {request.title && <div className={styles.sheetTitle}>{request.title}</div>}
-              {request.options.map((option, index) => (
-                <button key={index} className={cls(option.destructive)} onClick={() => answer(index)}>
-                  {option.text}
-                </button>
-              ))}
-            </div>
-            <div className={styles.sheetGroup}>
-              <button className={styles.button} onClick={() => answer(undefined)}>
-                {request.cancelText}
-              </button>
-            </div>
-          </div>
-        </div>
-      );
-    case 'alert':
-    case 'confirm':
-    case 'textInput':
-      return (
-        <div className={styles.scrim}>
-          <div className={styles.dialog} role="alertdialog" aria-label={request.title ?? request.kind}>
-            <div className={styles.body}>
-              {request.title && <p className={styles.title}>{request.title}</p>}
-              {request.kind !== 'textInput' && <p className={styles.message}>{request.message}</p>}
-              {request.kind === 'textInput' && (
-                <input
-                  className={styles.input}
-                  autoFocus
-                  value={text}
-                  placeholder={request.placeholder}
-                  maxLength={request.maxLength}
-                  onChange={(e) => setText(e.target.value)}
-                />
-              )}
-            </div>
-            <div className={styles.buttons}>
-              {request.kind !== 'alert' && (
-                <button className={styles.button} onClick={() => answer(request.kind === 'confirm' ? false : undefined)}>
-                  {request.cancelText}
-                </button>
-              )}
-              <button
-                className={cls(request.kind === 'confirm' && request.destructive)}
-                onClick={() => answer(request.kind === 'confirm' ? true : request.kind === 'textInput' ? text : undefined)}
-              >
-                {request.confirmText}
-              </button>
-            </div>
-          </div>
-        </div>
-      );
+/** The router the root view installed, when it installed one. */
+function installedRouter(): AppRouter | undefined {
+  try {
+    const current = navigation.current;
+    return current instanceof AppRouter ? current : undefined;
+  } catch {
+    return undefined;
   }
+}
+
+export interface DialogHostProps {
+  readonly manager: DialogManager;
+  /** Whose system back the open dialogs take first; the app's installed router when left out. */
+  readonly router?: BackRouter;
+}
+
+/**
+ * Draws the open dialogs above the pages, newest on top; only the top one takes input. Each
+ * animates in and out, keeps the focus inside, and takes Escape and the system back as the
+ * back gesture.
+ */
+export function DialogHost({ manager, router }: DialogHostProps) {
+  const { dialogs, top } = useNotifier(manager);
+  useEffect(() => {
+    const target = router ?? installedRouter();
+    if (!target) return undefined;
+    const binding = bindDialogBack(manager, target);
+    return () => binding.dispose();
+  }, [manager, router]);
+  return (
+    <MotionConfig reducedMotion="user">
+      <AnimatePresence>
+        {dialogs.map((dialog) => {
+          const { look, view } = viewOf(dialog, manager);
+          return (
+            <DialogFrame key={dialog.id} {...look} active={dialog === top} onDismiss={(cause) => manager.dismiss(dialog.id, cause)}>
+              {view}
+            </DialogFrame>
+          );
+        })}
+      </AnimatePresence>
+    </MotionConfig>
+  );
 }

@@ -1,9 +1,13 @@
+import { AnimatePresence, MotionConfig, motion } from 'motion/react';
 import type { CSSProperties } from 'react';
 import type { AppOverlay } from '../../helps/overlay/app_overlay';
 import { useNotifier } from '../hooks/use_notifier';
+import { ActivityIndicator } from './activity_indicator';
 import styles from './overlay_host.module.css';
 
-/** Draws the app-wide toast and the loading spinner above every page. */
+const fade = { initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 }, transition: { duration: 0.2 } };
+
+/** Draws the app-wide toast and the loading spinner above every page; both fade in and out. */
 export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
   const { loading, toast, style } = useNotifier(overlay);
   const box: CSSProperties = {
@@ -12,22 +16,26 @@ export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
     borderRadius: style.cornerRadius,
     boxShadow: style.boxShadow,
   };
-  if (loading) {
-    return (
-      <div className={`${styles.layer} ${styles.blocking}`}>
-        <div className={styles.box} style={box} role="status" aria-label={loading.status ?? '加载中'}>
-          <div className={styles.spinner} style={{ color: style.indicatorColor }} />
-          {loading.status && <span>{loading.status}</span>}
-        </div>
-      </div>
-    );
-  }
-  if (!toast) return null;
   return (
-    <div className={styles.layer}>
-      <div key={toast.id} className={styles.box} style={box} role="alert">
-        {toast.text}
-      </div>
-    </div>
+    <MotionConfig reducedMotion="user">
+      <AnimatePresence>
+        {loading ? (
+          <div key="loading" className={`${styles.layer} ${styles.blocking}`}>
+            <motion.div {...fade} className={`${styles.box} ${styles.loading}`} style={box} role="status" aria-label={loading.status ?? '加载中'}>
+              <ActivityIndicator color={style.indicatorColor} />
+              {loading.status && <span>{loading.status}</span>}
+            </motion.div>
+          </div>
+        ) : (
+          toast && (
+            <div key={`toast-${toast.id}`} className={styles.layer}>
+              <motion.div {...fade} className={`${styles.box} ${styles.toast}`} style={box} role="alert">
+                {toast.text}
+              </motion.div>
+            </div>
+          )
+        )}
+      </AnimatePresence>
+    </MotionConfig>
   );
 }

@@ -1,4 +1,5 @@
-import { showActionSheet, showConfirm } from './dialogs';
+import { showTextActionSheet } from './action_sheets';
+import { showConfirm } from './dialogs';
 
 /** An extra entry of the delete sheet, shown above the confirm entry. */
 export interface DeleteSheetAction {
@@ -21,9 +22,9 @@ export async function confirmDelete(
     expandActions = [],
   }: { title?: string; confirmText?: string; expandActions?: readonly DeleteSheetAction[] } = {},
 ): Promise<void> {
-  const entries = [...expandActions.map(({ text, destructive }) => ({ text, destructive })), { text: confirmText, destructive: true }];
-  const chosen = await showActionSheet(entries, { title, cancelText: '取消' });
-  if (chosen === undefined) return;
+  const entries = [...expandActions.map(({ text, destructive = false }) => ({ text, destructive })), { text: confirmText, destructive: true }];
+  const chosen = await showTextActionSheet(entries, { text: title });
+  if (typeof chosen !== 'number') return;
   if (chosen === expandActions.length) onConfirm();
   else expandActions[chosen]?.onTap();
 }

@@ -1,19 +1,68 @@
-export interface ActionSheetOption {
-  text: string;
-  destructive?: boolean;
+import type { BottomSheetAction, CancelAction, DialogHandle, SheetHeading } from './bottom_sheet_entries';
+
+/** A button of an alert that decides itself how the alert closes. */
+export interface AlertAction {
+  readonly label: string;
+  /** Drawn in the error colour. */
+  readonly destructive: boolean;
+  /** Drawn in medium weight, as the alert's main answer. */
+  readonly emphasized: boolean;
+  readonly onPressed: (alert: DialogHandle) => void;
 }
 
-/** What a dialog shows; the host draws the top request and settles it with the user's answer. */
+/** What a dialog shows; the host draws the open requests and settles each with the user's answer. */
 export type DialogRequest =
   | { kind: 'alert'; title?: string; message: string; confirmText: string }
   | { kind: 'confirm'; title?: string; message: string; confirmText: string; cancelText: string; destructive: boolean }
-  | { kind: 'textInput'; title: string; placeholder?: string; initialValue?: string; confirmText: string; cancelText: string; maxLength?: number }
-  | { kind: 'actionSheet'; title?: string; options: ActionSheetOption[]; cancelText: string };
+  | {
+      kind: 'textInput';
+      title: string;
+      placeholder?: string;
+      initialValue?: string;
+      confirmText: string;
+      cancelText: string;
+      maxLength?: number;
+      /** Whether an empty text may be saved; otherwise saving waits for a character. */
+      allowEmpty: boolean;
+    }
+  | { kind: 'actionAlert'; title?: string; message: string; actions: readonly AlertAction[] }
+  | { kind: 'bottomActionSheet'; title?: SheetHeading; actions: readonly BottomSheetAction[]; cancel: CancelAction }
+  /** A whole page in a sheet from the bottom; `page` is the view the caller made, `key` the swipe's identity. */
+  | { kind: 'generalSheet'; page: unknown; key: string };
 
-/** The answer each kind settles with: nothing, confirmed, the text (undefined on cancel), the option's index. */
+export type DialogKind = DialogRequest['kind'];
+
+/**
+ * The answer each kind settles with: nothing, confirmed, the text (undefined on cancel), and for
+ * the kinds whose buttons close them, whatever value they were closed with.
+ */
 export interface DialogResults {
   alert: undefined;
   confirm: boolean;
   textInput: string | undefined;
-  actionSheet: number | undefined;
+  actionAlert: unknown;
+  bottomActionSheet: unknown;
+  generalSheet: unknown;
+}
+
+/** How a dialog is dismissed without one of its buttons. */
+export type DismissCause = 'back' | 'outside';
+
+/**
+ * What a dismissal does to a request: the value it closes with, or undefined when the request
+ * stays open. The back gesture closes every dialog as if nothing was chosen; a tap outside closes
+ * only the action sheets, alerts and page sheets stay.
+ */
+export function dismissalOf(request: DialogRequest, cause: DismissCause): { value: unknown } | undefined {
+  switch (request.kind) {
+    case 'bottomActionSheet':
+      return { value: undefined };
+    case 'confirm':
+      return cause === 'back' ? { value: false } : undefined;
+    case 'alert':
+    case 'textInput':
+    case 'actionAlert':
+    case 'generalSheet':
+      return cause === 'back' ? { value: undefined } : undefined;
+  }
 }

@@ -1,5 +1,4 @@
 import { DialogManager } from './dialog_manager';
-import type { ActionSheetOption } from './dialog_requests';
 
 /** An alert with one button. */
 export function showAlert(message: string, options: { title?: string; confirmText?: string } = {}): Promise<undefined> {
@@ -21,10 +20,13 @@ export function showConfirm(
   });
 }
 
-/** A text field in a dialog; resolves with the text, or undefined when cancelled. */
+/**
+ * A text field in a dialog; resolves with the text, or undefined when cancelled. Saving waits for
+ * a character unless `allowEmpty` is set.
+ */
 export function showTextInput(
   title: string,
-  options: { placeholder?: string; initialValue?: string; confirmText?: string; cancelText?: string; maxLength?: number } = {},
+  options: { placeholder?: string; initialValue?: string; confirmText?: string; cancelText?: string; maxLength?: number; allowEmpty?: boolean } = {},
 ): Promise<string | undefined> {
   return DialogManager.instance.open({
     kind: 'textInput',
@@ -32,12 +34,8 @@ export function showTextInput(
     placeholder: options.placeholder,
     initialValue: options.initialValue,
     maxLength: options.maxLength,
+    allowEmpty: options.allowEmpty ?? false,
     confirmText: options.confirmText ?? '确定',
     cancelText: options.cancelText ?? '取消',
   });
-}
-
-/** A bottom action sheet; resolves with the index of the option tapped, undefined on cancel. */
-export function showActionSheet(options: ActionSheetOption[], settings: { title?: string; cancelText?: string } = {}): Promise<number | undefined> {
-  return DialogManager.instance.open({ kind: 'actionSheet', options, title: settings.title, cancelText: settings.cancelText ?? '取消' });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserProfileEntity } from '../../datas/login/user_profile_entity';
 import { resolvePageArgs } from './resolve_page_args';
-import type { ArgSpec, ExtraKind, RouteSpec } from './route_spec';
+import { EMPTY_RECORD, type ArgSpec, type ExtraKind, type RouteSpec } from './route_spec';
 
 function route(extra: ExtraKind, ...args: ArgSpec[]): RouteSpec {
   return { path: '/p', navigator: 'root', kind: 'standard', extra, args, page: 'P', title: 'p' };
@@ -54,5 +54,25 @@ describe('resolvePageArgs', () => {
     ],
   ])('refuses %s', (_what, pageRoute, extra, reason) => {
     expect(resolvePageArgs(pageRoute, extra)).toEqual({ ok: false, reason });
+  });
+});
+
+describe('a new empty record as default', () => {
+  const route: RouteSpec = {
+    path: '/x',
+    navigator: 'root',
+    kind: 'standard',
+    extra: 'mapOrNone',
+    args: [{ key: 'item', type: profile, presence: { default: EMPTY_RECORD } }],
+    page: 'X',
+    title: 'x',
+  };
+
+  it('gives each navigation its own empty record of the type', () => {
+    const first = resolvePageArgs(route, undefined);
+    const second = resolvePageArgs(route, {});
+    if (!first.ok || !second.ok) throw new Error('did not resolve');
+    expect(UserProfileEntity.is(first.args.item)).toBe(true);
+    expect(first.args.item).not.toBe(second.args.item);
   });
 });

@@ -1,6 +1,14 @@
 import { isPlainMap } from '../json/json_convert';
 import { checkArgValue } from './check_arg_value';
-import type { ArgSpec, RouteSpec } from './route_spec';
+import { recordRegistry } from '../json/json_convert_instance';
+import { EMPTY_RECORD, type ArgSpec, type ArgType, type RouteSpec } from './route_spec';
+
+/** A fresh empty record of the argument's record type; a plain object for one the registry lacks. */
+function emptyRecordOf(type: ArgType): unknown {
+  const name = typeof type === 'object' && 'record' in type ? type.record : undefined;
+  const record = name === undefined ? undefined : recordRegistry().get(name);
+  return record ? record.fromJson({}) : {};
+}
 
 /** The arguments a page is built with, by key; an absent optional argument has no key. */
 export type PageArgs = Readonly<Record<string, unknown>>;
@@ -35,7 +43,7 @@ function resolveArg(arg: ArgSpec, raw: unknown): { value: unknown } | { reason: 
     const presence = arg.presence;
     if (presence === 'required') return { reason: `"${arg.key}" is required` };
     if (presence === 'optional') return undefined;
-    return { value: presence.default };
+    return { value: presence.default === EMPTY_RECORD ? emptyRecordOf(arg.type) : presence.default };
   }
   const checked = checkArgValue(arg.type, raw);
   return checked.ok ? { value: checked.value } : { reason: `"${arg.key}": ${checked.reason}` };

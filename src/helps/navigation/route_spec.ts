@@ -39,6 +39,13 @@ export type ArgType =
   | { readonly record: string }
   | { readonly listOf: string };
 
+/**
+ * Default of a record argument that stands for "a new empty record": the router creates a fresh,
+ * empty instance of the argument's record type for each navigation, so two pages never share one
+ * mutable record.
+ */
+export const EMPTY_RECORD: unique symbol = Symbol('a new empty record');
+
 /** Whether an argument must be given, may be absent, or takes a default when absent or null. */
 export type ArgPresence = 'required' | 'optional' | { readonly default: unknown };
 

@@ -1,11 +1,6 @@
-import type { ArgSpec, ArgType } from '../../helps/navigation/route_spec';
+import { EMPTY_RECORD, type ArgSpec, type ArgType } from '../../helps/navigation/route_spec';
 
-/**
- * Default of a record argument that stands for "a new empty record": whoever reads the route
- * creates a fresh, empty instance of the argument's record type for each navigation, so two pages
- * never share one mutable record.
- */
-export const EMPTY_RECORD: unique symbol = Symbol('a new empty record');
+export { EMPTY_RECORD };
 
 /** Default of a list argument that is an empty list; frozen because every navigation shares it. */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);

@@ -1,0 +1,106 @@
+import { join } from 'node:path';
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testCredentials } from '../testdevice/routes/auth_test_kit';
+import { startAppHarness, type AppHarness } from './app_harness';
+import './test_hooks';
+
+let h: AppHarness;
+
+const tab = (label: string) => h.page.getByRole('tab', { name: label, exact: true });
+/** The placeholder of a route, found by the route it names. */
+const routePage = (route: string) => h.page.getByText(route, { exact: true });
+const networkBar = () => h.page.getByText('当前网络不可用，请检查网络连接');
+
+/** A close-up of the bottom area, where the strips and the tab bar are drawn. */
+async function screenshotBottomArea(name: string): Promise<void> {
+  await h.page.getByTestId('app-bottom-area').screenshot({ path: join(import.meta.dirname, '..', 'test-results', `${name}.png`) });
+}
+
+async function expectShown(locator: Locator, shown: boolean): Promise<void> {
+  await expect.poll(() => locator.isVisible(), { timeout: 5_000 }).toBe(shown);
+}
+
+async function pushFolder(path: string): Promise<void> {
+  await h.page.evaluate((folder) => void window.zorvi.navigation.current.push('/files/route', { path: folder, returnText: '云盘', title: 'Docs' }), path);
+  await expectShown(routePage('/files/route'), true);
+}
+
+async function useTheme(theme: 'light' | 'dark'): Promise<void> {
+  await h.page.evaluate((dark) => {
+    const manager = window.zorvi.appProviders.lookup(window.zorvi.ThemeManager);
+    if (dark) manager.setDarkTheme();
+    else manager.setLightTheme();
+  }, theme === 'dark');
+  // The theme sets fade in 200 ms.
+  await h.page.waitForTimeout(300);
+}
+
+beforeAll(async () => {
+  h = await startAppHarness();
+  const { passwords } = await testCredentials();
+  await h.page.getByText('/choose_device_page', { exact: true }).waitFor();
+  await h.page.evaluate(
+    ({ peerId, password }) => void window.zorvi.navigation.current.push('/landing_page', { passwordData: { name: 'admin', password, deviceId: peerId } }),
+    { peerId: h.device.peerId, password: passwords.admin },
+  );
+  await h.page.getByRole('tablist').waitFor({ timeout: 20_000 });
+});
+afterAll(async () => h?.stop());
+
+describe('the tab shell', () => {
+  it('shows the four tabs after sign-in, the home tab selected', async () => {
+    expect(await h.page.getByRole('tab').allTextContents()).toEqual(['首页', '云盘', '分享', '更多']);
+    expect(await tab('首页').getAttribute('aria-selected')).toBe('true');
+    await useTheme('light');
+    await h.screenshot('shell-home-light');
+  });
+
+  it('keeps the files stack while another tab is shown; a second tap returns it to its first page', async () => {
+    await tab('云盘').click();
+    await expectShown(routePage('/files'), true);
+    await pushFolder('/U/home/Docs');
+    await tab('更多').click();
+    await expectShown(routePage('/settings'), true);
+    await expectShown(routePage('/files/route'), false);
+    await tab('云盘').click();
+    await expectShown(routePage('/files/route'), true);
+    await tab('云盘').click();
+    await expectShown(routePage('/files/route'), false);
+    await expectShown(routePage('/files'), true);
+  });
+
+  it('pops a pushed page on the browser Back', async () => {
+    await pushFolder('/U/home/Music');
+    await h.page.goBack();
+    await expectShown(routePage('/files/route'), false);
+    await expectShown(routePage('/files'), true);
+    expect(await tab('云盘').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows the network-unavailable bar only on the apps home', async () => {
+    await h.page.evaluate(() => void (window.zorvi.globalAppControl.is503Error = true));
+    await expectShown(networkBar(), false);
+    await tab('首页').click();
+    await expectShown(networkBar(), true);
+    await h.page.evaluate(() => void (window.zorvi.globalAppControl.storageBannerType = 'lowSpaceWarning'));
+    await h.screenshot('shell-home-banners-light');
+    await screenshotBottomArea('shell-bottom-area-light');
+    await useTheme('dark');
+    await h.screenshot('shell-home-banners-dark');
+    await screenshotBottomArea('shell-bottom-area-dark');
+    await tab('更多').click();
+    await expectShown(networkBar(), false);
+    await h.page.evaluate(() => {
+      window.zorvi.globalAppControl.is503Error = false;
+      window.zorvi.globalAppControl.storageBannerType = 'none';
+    });
+  });
+
+  it('draws the shell in the dark theme', async () => {
+    await tab('云盘').click();
+    await expectShown(routePage('/files'), true);
+    await h.screenshot('shell-files-dark');
+    await useTheme('light');
+  });
+});

@@ -1,0 +1,23 @@
+/** Where the asset path names its extension, e.g. ".svg" in "assets/svgs/menu.svg". */
+const EXTENSION = /(\.[A-Za-z0-9]+)$/;
+const DARK_SUFFIX = '_dark';
+
+/**
+ * The URL of a bundled asset, given by its path under the assets folder ("assets/svgs/menu.svg").
+ * With `dark`, the dark-theme twin is taken: "_dark" goes before the extension
+ * ("assets/svgs/menu_dark.svg"); a path without an extension, or one that already names the twin,
+ * is left as it is.
+ */
+export function assetUrl(path: string, options: { dark?: boolean } = {}): string {
+  const relative = path.replace(/^\/+/, '');
+  const themed = options.dark ? darkTwin(relative) : relative;
+  return `${import.meta.env.BASE_URL}${themed}`;
+}
+
+function darkTwin(path: string): string {
+  const match = EXTENSION.exec(path);
+  if (!match) return path;
+  const stem = path.slice(0, match.index);
+  if (stem.endsWith(DARK_SUFFIX)) return path;
+  return `${stem}${DARK_SUFFIX}${match[1]}`;
+}

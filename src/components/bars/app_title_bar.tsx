@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { SystemIcon } from '../controls/system_icon';
+import { usePageNavigator } from '../controls/use_page_navigator';
+import styles from './app_title_bar.module.css';
+import { NavigationBarFrame } from './navigation_bar_frame';
+
+export interface AppTitleBarProps {
+  /** Replaces the title text. */
+  readonly middle?: ReactNode;
+  /** The iOS back arrow, 24 px, when none. */
+  readonly backIcon?: ReactNode;
+  /** Text after the back icon ("返回", "取消", "设置"). */
+  readonly returnText?: string;
+  readonly title?: string;
+  readonly showBack?: boolean;
+  /** Runs in place of going back. */
+  readonly onTap?: () => void;
+  readonly actions?: readonly ReactNode[];
+  readonly backgroundColor?: string;
+  /** Pages that want a visible bottom line pass the divider colour. */
+  readonly borderColor?: string;
+  readonly titleColor?: string;
+  readonly returnTextColor?: string;
+}
+
+/** The fixed 44 px top bar of most pages: a back button with an optional return text, the title and actions. */
+export function AppTitleBar({ middle, backIcon, returnText = '', title = '', showBack = true, onTap, actions = [], backgroundColor, borderColor, titleColor, returnTextColor }: AppTitleBarProps) {
+  const pageNavigator = usePageNavigator();
+  const showsReturnText = returnText !== '' || middle === undefined;
+  const leading = (
+    <button type="button" className={styles.leading} aria-label={returnText || '返回'} onClick={() => (onTap ? onTap() : pageNavigator().pop())}>
+      {showBack && (backIcon ?? <SystemIcon name="chevronBack" size={24} />)}
+      {showsReturnText ? (
+        <span className={styles.returnText} style={{ color: returnTextColor }} data-return-text="">
+          {returnText}
+        </span>
+      ) : (
+        <span className={styles.spacer} data-return-spacer="" />
+      )}
+    </button>
+  );
+  return (
+    <NavigationBarFrame
+      leading={leading}
+      middle={
+        middle ?? (
+          <span className={styles.title} style={{ color: titleColor }} role="heading" aria-level={1}>
+            {title}
+          </span>
+        )
+      }
+      trailing={actions.length > 0 ? actions : undefined}
+      backgroundColor={backgroundColor}
+      borderColor={borderColor}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import styles from './center_overflow_text.module.css';
+import { fitMiddleEllipsis } from './middle_ellipsis';
+
+/**
+ * A text of at most `maxLines` lines that, when too long, is cut in the middle with "..." so that
+ * its start and its end stay visible (file names keep their extension).
+ */
+export function CenterOverflowText({ text, color, maxLines = 2, className }: { text: string; color?: string; maxLines?: number; className?: string }) {
+  const shown = useRef<HTMLSpanElement>(null);
+  const measure = useRef<HTMLSpanElement>(null);
+  const [fitted, setFitted] = useState(text);
+
+  useLayoutEffect(() => {
+    const probe = measure.current;
+    const box = shown.current;
+    if (!probe || !box) return undefined;
+    const refit = () => {
+      probe.textContent = 'X';
+      const lineHeight = probe.scrollHeight;
+      setFitted(
+        fitMiddleEllipsis(text, (candidate) => {
+          probe.textContent = candidate;
+          return probe.scrollHeight <= lineHeight * maxLines + 0.5;
+        }),
+      );
+    };
+    refit();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(refit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text, maxLines]);
+
+  return (
+    <span ref={shown} className={[styles.text, className].filter(Boolean).join(' ')} style={{ color, WebkitLineClamp: maxLines }} title={text}>
+      {fitted}
+      <span ref={measure} className={styles.measure} aria-hidden="true" />
+    </span>
+  );
+}

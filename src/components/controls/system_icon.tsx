@@ -1,0 +1,37 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+/** The platform's own glyphs that the shared views draw; they take the text colour. */
+export type SystemIconName = 'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark';
+
+const STROKE = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+const GLYPHS: Record<SystemIconName, ReactElement> = {
+  chevronRight: <path d="M9 5.5 15.5 12 9 18.5" strokeWidth={2.2} {...STROKE} />,
+  chevronBack: <path d="M15 4.5 7.5 12l7.5 7.5" strokeWidth={2.4} {...STROKE} />,
+  search: (
+    <g strokeWidth={2.2} {...STROKE}>
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="m15.5 15.5 5 5" />
+    </g>
+  ),
+  clear: (
+    <g>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <path d="m8.5 8.5 7 7m0-7-7 7" stroke="var(--system-icon-knockout, #fff)" strokeWidth={2} strokeLinecap="round" />
+    </g>
+  ),
+  checkmark: <path d="m5.5 12.5 4.2 4.2 8.8-9.4" strokeWidth={2.6} {...STROKE} />,
+};
+
+/**
+ * A platform glyph as an SVG in the current text colour. `size` is in px; without it the glyph
+ * is 1em (it follows the font size around it).
+ */
+export function SystemIcon({ name, size, className, style }: { name: SystemIconName; size?: number; className?: string; style?: CSSProperties }) {
+  const side = size ?? '1em';
+  return (
+    <svg viewBox="0 0 24 24" width={side} height={side} className={className} style={style} aria-hidden="true" focusable="false">
+      {GLYPHS[name]}
+    </svg>
+  );
+}

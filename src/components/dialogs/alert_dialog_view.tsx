@@ -1,0 +1,54 @@
+import { motion } from 'motion/react';
+import type { ReactNode } from 'react';
+import styles from './alert_dialog_view.module.css';
+
+export interface AlertButton {
+  readonly label: string;
+  readonly destructive?: boolean;
+  readonly emphasized?: boolean;
+  readonly disabled?: boolean;
+  readonly onPress: () => void;
+}
+
+export interface AlertDialogViewProps {
+  readonly title?: string;
+  readonly message?: string;
+  /** Drawn under the message, such as a text field. */
+  readonly children?: ReactNode;
+  /** Side by side, in order. */
+  readonly buttons: readonly AlertButton[];
+}
+
+/** The iOS-style alert: title, message and buttons; it pops in slightly enlarged and fades out. */
+export function AlertDialogView({ title, message, children, buttons }: AlertDialogViewProps) {
+  return (
+    <motion.div
+      className={styles.alert}
+      initial={{ opacity: 0, scale: 1.15 }}
+      animate={{ opacity: 1, scale: 1 }}
+      exit={{ opacity: 0, scale: 1 }}
+      transition={{ duration: 0.2, ease: 'easeOut' }}
+    >
+      <div className={styles.body}>
+        {title && (
+<h2 className={styles.title}>{title}</h2>
+        )}
+        {message && <p className={styles.message}>{message}</p>}
+        {children}
+      </div>
+      <div className={styles.buttons}>
+        {buttons.map((button, index) => (
+          <button
+            key={index}
+            type="button"
+            className={[styles.button, button.emphasized && styles.emphasized, button.destructive && styles.destructive].filter(Boolean).join(' ')}
+            disabled={button.disabled}
+            onClick={button.onPress}
+          >
+            {button.label}
+          </button>
+        ))}
+      </div>
+    </motion.div>
+  );
+}

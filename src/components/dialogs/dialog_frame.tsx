@@ -1,0 +1,49 @@
+import { motion, useIsPresent } from 'motion/react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import type { DismissCause } from '../../helps/dialogs/dialog_requests';
+import styles from './dialog_frame.module.css';
+import { useFocusTrap } from './use_focus_trap';
+
+export interface DialogFrameProps {
+  /** The top dialog: the only one that takes input and holds the focus. */
+  readonly active: boolean;
+  readonly placement: 'center' | 'bottom';
+  /** The page sheet dims harder than alerts and action sheets. */
+  readonly barrier: 'dim' | 'dark';
+  readonly role: 'dialog' | 'alertdialog';
+  readonly label: string;
+  /** Escape (as the back gesture) and taps on the dimmed area; the dialog's kind decides what follows. */
+  readonly onDismiss: (cause: DismissCause) => void;
+  readonly children: ReactNode;
+}
+
+/** The modal layer of one dialog: the fading barrier, the focus kept inside, and Escape as back. */
+export function DialogFrame({ active, placement, barrier, role, label, onDismiss, children }: DialogFrameProps) {
+  const present = useIsPresent();
+  const takesInput = active && present;
+  const layer = useRef<HTMLDivElement>(null);
+  const trapTab = useFocusTrap(layer, takesInput);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && takesInput) {
+      event.preventDefault();
+      onDismiss('back');
+      return;
+    }
+    trapTab(event);
+  };
+  const className = [styles.layer, styles[placement], !takesInput && styles.inactive].filter(Boolean).join(' ');
+  return (
+    <div ref={layer} className={className} role={role} aria-modal="true" aria-label={label} tabIndex={-1} inert={!takesInput} onKeyDown={onKeyDown}>
+      <motion.div
+        className={`${styles.scrim} ${barrier === 'dark' ? styles.dark : ''}`}
+        data-testid="dialog-barrier"
+        initial={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        exit={{ opacity: 0 }}
+        transition={{ duration: 0.25 }}
+        onClick={() => onDismiss('outside')}
+      />
+      <div className={styles.content}>{children}</div>
+    </div>
+  );
+}

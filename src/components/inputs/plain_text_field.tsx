@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { useNotifier } from '../hooks/use_notifier';
+import { useCupertinoColors } from '../controls/use_cupertino_colors';
+import type { FocusNode } from './focus_node';
+import { limitTextLength } from './limit_text_length';
+import styles from './plain_text_field.module.css';
+import type { TextEditingController } from './text_editing_controller';
+import { useBlurOnOutsideTap } from './use_blur_on_outside_tap';
+
+export interface PlainTextFieldProps {
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  /** Called with each accepted edit, after the controller holds it. */
+  readonly onEdited: (text: string) => void;
+  readonly maxLength: number;
+  readonly placeholder: string;
+  readonly className?: string;
+  readonly inputClassName?: string;
+  readonly style?: CSSProperties;
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  readonly enabled?: boolean;
+  readonly autofocus?: boolean;
+  /** The keyboard's action key; the field then gives up the focus, closing the keyboard. */
+  readonly onSubmitted?: () => void;
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+}
+
+/**
+ * The one-line field that the search and form inputs share: the controller's text under a
+ * character limit, the platform's placeholder grey, and a tap outside that takes the focus away.
+ */
+export function PlainTextField(props: PlainTextFieldProps) {
+  const { controller, focusNode, onEdited, maxLength, placeholder, className, inputClassName, style, inputMode, enterKeyHint, enabled = true, autofocus = false, onSubmitted, leading, trailing } = props;
+  const { placeholderText } = useCupertinoColors();
+  const box = useRef<HTMLLabelElement>(null);
+  const { text } = useNotifier(controller);
+  const [focused, setFocused] = useState(false);
+  useBlurOnOutsideTap(box, focusNode, focused);
+  useEffect(() => () => focusNode.attach(null), [focusNode]);
+
+  const placeholderColor = { '--placeholder-color': placeholderText } as CSSProperties;
+  return (
+    <label ref={box} className={[styles.field, className].filter(Boolean).join(' ')} style={{ ...placeholderColor, ...style }}>
+      {leading}
+      <input
+        ref={(element) => focusNode.attach(element)}
+        className={[styles.input, inputClassName].filter(Boolean).join(' ')}
+        type="text"
+        value={text}
+        placeholder={placeholder}
+        inputMode={inputMode}
+        enterKeyHint={enterKeyHint}
+        disabled={!enabled}
+        autoFocus={autofocus}
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        onFocus={() => {
+          setFocused(true);
+          focusNode.focusChanged(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          focusNode.focusChanged(false);
+        }}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          onSubmitted?.();
+          focusNode.unfocus();
+        }}
+        onChange={(event) => {
+          const kept = limitTextLength(controller.text, event.target.value, maxLength);
+          if (kept === controller.text) return;
+          controller.setText(kept);
+          onEdited(kept);
+        }}
+      />
+      {trailing}
+    </label>
+  );
+}

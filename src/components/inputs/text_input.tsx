@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { FocusNode } from './focus_node';
+import { PlainTextField } from './plain_text_field';
+import { TextEditingController } from './text_editing_controller';
+import styles from './text_input.module.css';
+
+export const TEXT_INPUT_MAX_LENGTH = 32;
+
+/** The keyboards a form field asks for. */
+export type TextInputKeyboardType = 'text' | 'number';
+
+export interface TextInputProps {
+  readonly placeholder: string;
+  readonly initialText?: string;
+  /** Plain text when none. */
+  readonly keyboardType?: TextInputKeyboardType;
+  readonly onChanged: (text: string) => void;
+}
+
+/** The right-aligned entry field of form rows (names, remarks, passwords), at most 32 characters. */
+export function TextInput({ placeholder, initialText, keyboardType = 'text', onChanged }: TextInputProps) {
+  const [controller] = useState(() => new TextEditingController(initialText ?? ''));
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(
+    () => () => {
+      controller.dispose();
+      focusNode.dispose();
+    },
+    [controller, focusNode],
+  );
+  return (
+    <PlainTextField
+      controller={controller}
+      focusNode={focusNode}
+      onEdited={onChanged}
+      maxLength={TEXT_INPUT_MAX_LENGTH}
+      placeholder={placeholder}
+      className={styles.field}
+      inputClassName={styles.input}
+      inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+      enterKeyHint="done"
+    />
+  );
+}

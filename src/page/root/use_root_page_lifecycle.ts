@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { dLog } from '../../helps/log/logger';
+import { EnvProvider } from '../../helps/p2p/env_provider';
+import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
+import type { AppControlManager } from '../../providers/app_control_manager';
+
+/**
+ * What the tab page does while it exists, apart from drawing: it refreshes the storage banner
+ * after its first frame and once more after the first frame drawn while signed in (the page may
+ * be built before the sign-in has finished), and notes each return of the app to the foreground
+ * (a change to `resumed`, not a repeated report of it).
+ */
+export function useRootPageLifecycle(lifecycle: AppLifecycle, control: Pick<AppControlManager, 'refreshStorageBannerType'>): void {
+  const refreshedSignedIn = useRef(false);
+  useEffect(() => {
+    void control.refreshStorageBannerType();
+  }, [control]);
+  useEffect(() => {
+    if (refreshedSignedIn.current || !EnvProvider.isLogin) return;
+    refreshedSignedIn.current = true;
+    void control.refreshStorageBannerType();
+  });
+
+  useEffect(() => {
+    let last: AppLifecycleState = 'resumed';
+    const listening = lifecycle.onChange((state) => {
+      const cameBack = state === 'resumed' && last !== 'resumed';
+      last = state;
+      if (cameBack) dLog('应用回到前台');
+    });
+    return () => listening.dispose();
+  }, [lifecycle]);
+}
