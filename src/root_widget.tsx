@@ -6,6 +6,7 @@ import { AppRouter } from './helps/navigation/app_router';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { AppOverlay } from './helps/overlay/app_overlay';
 import { DialogHost } from './components/dialogs/dialog_host';
+import { L10nProvider } from './components/l10n/l10n_provider';
 import { RouterView } from './components/navigation/router_view';
 import { OverlayHost } from './components/overlay/overlay_host';
 import { AppThemeFrame } from './components/theme/app_theme_frame';
@@ -22,7 +23,9 @@ export function AppRootWidget({ app }: { app: Application }) {
   useEffect(() => () => router.dispose(), [router]);
   return (
     <AppThemeFrame className={styles.phone}>
-      <RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={app.platform.systemBack} />
+      <L10nProvider>
+        <RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={app.platform.systemBack} />
+      </L10nProvider>
       <DialogHost manager={DialogManager.instance} router={router} />
       <OverlayHost overlay={AppOverlay.instance} />
     </AppThemeFrame>
