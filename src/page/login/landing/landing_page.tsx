@@ -8,6 +8,8 @@ import { useBackHandler } from '../../../components/navigation/use_back_handler'
 import { landingArgsOf } from './landing_args';
 import { LandingFlow, type LandingEnvironment } from './landing_flow';
 import styles from './landing_page.module.css';
+import { assetUrl } from '../../../components/assets/asset_url';
+import { useContextTheme } from '../../../components/theme/use_context_theme';
 
 const CODE_MAX_LENGTH = 128;
 
@@ -35,6 +37,7 @@ function landingEnvironment(app: Application, shown: { current: boolean }): Land
 export function LandingPage({ entry }: { entry: StackEntry }) {
   const flow = useRef<LandingFlow | undefined>(undefined);
   const shown = useRef(true);
+  const { isDarkTheme } = useContextTheme();
   // The sign-in runs to its end or is cancelled with the button; Back does nothing here.
   useBackHandler(() => true);
 
@@ -53,7 +56,7 @@ export function LandingPage({ entry }: { entry: StackEntry }) {
 
   return (
     <main className={styles.page}>
-      <div className={styles.logo} role="img" aria-label="Zorvi" />
+      <img className={styles.logo} src={assetUrl('assets/svgs/logo.svg', { dark: isDarkTheme })} alt="Zorvi" />
       <div className={styles.status}>
         <span className={styles.spinner} aria-hidden />
         <span>正在创建连接...</span>
