@@ -21,7 +21,7 @@ async function eventually(check: () => Promise<boolean>, what: string, timeoutMs
 
 describe('the app on its native side', () => {
   it('starts on the device chooser', async () => {
-    await h.page.getByText('/choose_device_page', { exact: true }).waitFor();
+    await h.page.getByText('欢迎来到卓维云').waitFor();
     await h.screenshot('foundation-start');
   });
 

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testCredentials } from '../testdevice/routes/auth_test_kit';
+import { switchAppTheme } from './app_theme';
 import { startAppHarness, type AppHarness } from './app_harness';
 import './test_hooks';
 
@@ -26,20 +27,10 @@ async function pushFolder(path: string): Promise<void> {
   await expectShown(routePage('/files/route'), true);
 }
 
-async function useTheme(theme: 'light' | 'dark'): Promise<void> {
-  await h.page.evaluate((dark) => {
-    const manager = window.zorvi.appProviders.lookup(window.zorvi.ThemeManager);
-    if (dark) manager.setDarkTheme();
-    else manager.setLightTheme();
-  }, theme === 'dark');
-  // The theme sets fade in 200 ms.
-  await h.page.waitForTimeout(300);
-}
-
 beforeAll(async () => {
   h = await startAppHarness();
   const { passwords } = await testCredentials();
-  await h.page.getByText('/choose_device_page', { exact: true }).waitFor();
+  await h.page.getByText('欢迎来到卓维云').waitFor();
   await h.page.evaluate(
     ({ peerId, password }) => void window.zorvi.navigation.current.push('/landing_page', { passwordData: { name: 'admin', password, deviceId: peerId } }),
     { peerId: h.device.peerId, password: passwords.admin },
@@ -52,7 +43,7 @@ describe('the tab shell', () => {
   it('shows the four tabs after sign-in, the home tab selected', async () => {
     expect(await h.page.getByRole('tab').allTextContents()).toEqual(['首页', '云盘', '分享', '更多']);
     expect(await tab('首页').getAttribute('aria-selected')).toBe('true');
-    await useTheme('light');
+    await switchAppTheme(h.page, 'light');
     await h.screenshot('shell-home-light');
   });
 
@@ -86,7 +77,7 @@ describe('the tab shell', () => {
     await h.page.evaluate(() => void (window.zorvi.globalAppControl.storageBannerType = 'lowSpaceWarning'));
     await h.screenshot('shell-home-banners-light');
     await screenshotBottomArea('shell-bottom-area-light');
-    await useTheme('dark');
+    await switchAppTheme(h.page, 'dark');
     await h.screenshot('shell-home-banners-dark');
     await screenshotBottomArea('shell-bottom-area-dark');
     await tab('更多').click();
@@ -101,6 +92,6 @@ describe('the tab shell', () => {
     await tab('云盘').click();
     await expectShown(routePage('/files'), true);
     await h.screenshot('shell-files-dark');
-    await useTheme('light');
+    await switchAppTheme(h.page, 'light');
   });
 });

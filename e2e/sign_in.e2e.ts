@@ -12,7 +12,7 @@ afterAll(async () => h?.stop());
 describe('signing in from the browser', () => {
   it('signs in with a password through the tunnel and leaves the landing page', async () => {
     const { passwords } = await testCredentials();
-    await h.page.getByText('/choose_device_page', { exact: true }).waitFor();
+    await h.page.getByText('欢迎来到卓维云').waitFor();
     await h.page.evaluate(
       ({ peerId, password }) => void window.zorvi.navigation.current.push('/landing_page', { passwordData: { name: 'admin', password, deviceId: peerId } }),
       { peerId: h.device.peerId, password: passwords.admin },

@@ -15,6 +15,8 @@ export interface AppTestHooks {
   globalAppControl: typeof globalAppControl;
   appProviders: typeof appProviders;
   ThemeManager: typeof ThemeManager;
+  /** Shows the component gallery as a sheet above the app; resolves once it is presented. */
+  openComponentGallery(): Promise<void>;
 }
 
 declare global {

@@ -1,6 +1,7 @@
 import { mkdir, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_POLICY_ORIGIN } from '../src/platform/policy_origin';
 import { decodeRuntimeConfig, RUNTIME_META_NAME } from '../src/platform/runtime_config';
 import { RUNTIME_MARKER } from './native_side';
 import { send } from './testing/http_client';
@@ -26,7 +27,7 @@ function runtimeOf(html: string) {
 
 describe('app server', () => {
   it('serves the app page with this run’s settings, never cached', async () => {
-    const native = await fixture.native({ appDir: await builtApp(), testHooks: true, tunnelHostSuffix: 'example-p2p.net' });
+    const native = await fixture.native({ appDir: await builtApp(), testHooks: true, tunnelHostSuffix: 'example-p2p.net', policyOrigin: 'http://127.0.0.1:4100/' });
     for (const path of ['/', '/index.html', '/devices/42/files']) {
       const page = await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path });
       expect(page.status).toBe(200);
@@ -37,9 +38,17 @@ describe('app server', () => {
         channelSecret: native.secret,
         proxyPort: native.proxyPort,
         tunnelHostSuffix: 'example-p2p.net',
+        policyOrigin: 'http://127.0.0.1:4100',
         testHooks: true,
       });
     }
+  });
+
+  it('names the maker’s policy host unless told otherwise, and refuses a host of another kind', async () => {
+    const native = await fixture.native({ appDir: await builtApp() });
+    const page = await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path: '/' });
+    expect(runtimeOf(page.body.toString())?.policyOrigin).toBe(DEFAULT_POLICY_ORIGIN);
+    await expect(fixture.native({ policyOrigin: 'http://policies.example' })).rejects.toThrow('not an HTTPS origin');
   });
 
   it.each<[string, string, number]>([

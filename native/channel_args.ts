@@ -31,6 +31,13 @@ export class ChannelArgs {
     return value;
   }
 
+  optionalString(key: string): string | undefined {
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') throw invalid(`${key} must be a string`);
+    return value;
+  }
+
   optionalBoolean(key: string): boolean | undefined {
     const value = this.map[key];
     if (value === undefined || value === null) return undefined;

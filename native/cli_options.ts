@@ -1,20 +1,20 @@
 import type { NativeSideOptions, StartingDevice } from './native_side';
 
 export const USAGE =
-  'Usage: npx tsx native/main.ts --documents DIR [--app-dir dist] [--device PEERID@127.0.0.1:PORT[#identifier]]... ' +
-  '[--suffix S] [--app-port N] [--proxy-port N] [--test-hooks]';
+  'Usage: npx tsx native/main.ts --documents DIR [--app-dir dist] [--device PEERID@127.0.0.1:PORT[#identifier[#hostname]]]... ' +
+  '[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--test-hooks]';
 
-const VALUE_FLAGS = new Set(['--documents', '--app-dir', '--device', '--suffix', '--app-port', '--proxy-port']);
+const VALUE_FLAGS = new Set(['--documents', '--app-dir', '--device', '--suffix', '--app-port', '--proxy-port', '--terminal-service']);
 
-/** `PEERID@HOST:PORT[#identifier]`; the address itself is checked when the native side starts. */
+/** `PEERID@HOST:PORT[#identifier[#hostname]]`; the address itself is checked when the native side starts. */
 function parseDevice(text: string): StartingDevice {
   const at = text.indexOf('@');
-  if (at <= 0) throw new Error(`--device ${text}: expected PEERID@127.0.0.1:PORT[#identifier]`);
-  const rest = text.slice(at + 1);
-  const hash = rest.indexOf('#');
-  const address = hash < 0 ? rest : rest.slice(0, hash);
-  const identifier = hash < 0 ? undefined : rest.slice(hash + 1);
-  return identifier ? { peerId: text.slice(0, at), address, identifier } : { peerId: text.slice(0, at), address };
+  if (at <= 0) throw new Error(`--device ${text}: expected PEERID@127.0.0.1:PORT[#identifier[#hostname]]`);
+  const [address = '', identifier, hostname] = text.slice(at + 1).split('#');
+  const device: StartingDevice = { peerId: text.slice(0, at), address };
+  if (identifier) device.identifier = identifier;
+  if (hostname) device.hostname = hostname;
+  return device;
 }
 
 function parsePort(flag: string, text: string): number {
@@ -54,6 +54,9 @@ export function parseCliOptions(argv: readonly string[]): NativeSideOptions {
         break;
       case '--proxy-port':
         options.proxyPort = parsePort(flag, value);
+        break;
+      case '--terminal-service':
+        options.terminalServiceUrl = value;
         break;
     }
   }

@@ -7,6 +7,8 @@ export interface KnownDevice {
   address: DeviceAddress;
   /** What the device announces on the local network; matched by `mDnsResolve`. */
   identifier?: string;
+  /** The host name it announces with; see {@link KnownDevice.identifier}. */
+  hostname?: string;
 }
 
 /**
@@ -18,11 +20,11 @@ export class KnownDevices {
   /** Devices that became known and have not yet carried a request through the proxy. */
   private readonly awaitingWarmUp = new Set<string>();
 
-  /** Adds a device or updates its address; an identifier, once known, is kept when none is given. */
-  learn(peerId: string, address: DeviceAddress, identifier?: string): KnownDevice {
+  /** Adds a device or updates its address; an identifier or host name, once known, is kept when none is given. */
+  learn(peerId: string, address: DeviceAddress, identifier?: string, hostname?: string): KnownDevice {
     const hostId = peerHostId(peerId);
     const previous = this.byHost.get(hostId);
-    const device: KnownDevice = { peerId, hostId, address, identifier: identifier ?? previous?.identifier };
+    const device: KnownDevice = { peerId, hostId, address, identifier: identifier ?? previous?.identifier, hostname: hostname ?? previous?.hostname };
     this.byHost.set(hostId, device);
     if (!previous) this.awaitingWarmUp.add(hostId);
     return device;
@@ -34,6 +36,11 @@ export class KnownDevices {
 
   byPeerId(peerId: string): KnownDevice | undefined {
     return this.byHost.get(peerHostId(peerId));
+  }
+
+  /** Every device, in the order it became known. */
+  list(): KnownDevice[] {
+    return [...this.byHost.values()];
   }
 
   byIdentifier(identifier: string): KnownDevice | undefined {

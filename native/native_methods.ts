@@ -5,12 +5,15 @@ import type { LoopbackForwarder } from '../src/platform/loopback_forwarder';
 import { ChannelArgs } from './channel_args';
 import type { ChannelMethod, ChannelMethodTable } from './channel_method';
 import { deviceAddressOfMultiaddr } from './device_address';
+import { CHECK_DEVICE_ADDRESS_METHOD, deviceAddressCheck } from './device_address_check';
 import type { KnownDevices } from './known_devices';
+import { localAnnouncements, MDNS_SEARCH_METHOD } from './local_announcements';
 import type { NativeLog } from './native_log';
 import { networkReportMethods } from './network_reports';
 import type { PeerProber } from './peer_prober';
 import { peerStatusText } from './peer_status';
 import { speedtestMethod } from './speedtest_method';
+import { UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload } from './terminal_service';
 
 export interface NativeMethodContext {
   devices: KnownDevices;
@@ -22,9 +25,13 @@ export interface NativeMethodContext {
   forwarder: LoopbackForwarder;
   /** Tells the app a device can be reached again; fire and forget. */
   announceNetworkRecovery(peerId: string): void;
+  /** Calls a method of the connected app; rejects when none is connected or it answers an error. */
+  callApp(method: string, args: ChannelValue): Promise<ChannelValue>;
   /** Requests to devices through the proxy socket, for the relay of requests a page cannot send. */
   deviceTransport: HttpTransport;
   tunnelHostSuffix: string;
+  /** Origin of the maker's terminal service; undefined when none was configured. */
+  terminalServiceUrl?: string;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -36,7 +43,6 @@ export const ACCEPTED_WITHOUT_WORK = [
   'connectAllAddrs',
   'onChangeEventTypeNET',
   'forceDisconnectBluetooth',
-  'getMDNSStructuredData',
   'showKeyboard',
   'getMapInfo',
   'sendPhotosInfo',
@@ -98,6 +104,9 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ['method_speedtest', speedtestMethod(devices, prober)],
     ['startWebTcpListener', async () => (await context.forwarder.startListening()) ?? null],
     [BODY_REQUEST_RELAY_METHOD, bodyRequestRelay(context.deviceTransport, context.tunnelHostSuffix)],
+    [CHECK_DEVICE_ADDRESS_METHOD, deviceAddressCheck(context.deviceTransport, devices)],
+    [UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload(context.deviceTransport, context.terminalServiceUrl)],
+    [MDNS_SEARCH_METHOD, localAnnouncements(devices, (method, args) => context.callApp(method, args))],
     ...networkReportMethods(devices),
     ['saveLog', async (args): Promise<ChannelValue> => {
       await context.log.append(ChannelArgs.of(args).string('message'));

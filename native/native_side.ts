@@ -7,6 +7,7 @@ import { encodeRuntimeConfig, RUNTIME_META_NAME } from '../src/platform/runtime_
 import { LOOPBACK_FORWARDER_PORTS } from '../src/platform/loopback_forwarder';
 import { NodeLoopbackForwarder } from '../src/platform/node/node_loopback_forwarder';
 import { PROXY_SOCKET_FILE } from '../src/platform/proxy_socket';
+import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_origin';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
 import { AppFiles } from './app_files';
 import { AppServer } from './app_server';
@@ -28,6 +29,8 @@ export interface StartingDevice {
   /** `HOST:PORT` (`[IPV6]:PORT`). */
   address: string;
   identifier?: string;
+  /** The host name it announces on the local network. */
+  hostname?: string;
 }
 
 export interface NativeSideOptions {
@@ -45,6 +48,16 @@ export interface NativeSideOptions {
   forwarderPorts?: readonly number[];
   /** Tells the page to expose its application object for end-to-end tests. */
   testHooks?: boolean;
+  /**
+   * Where the app loads the user agreement and privacy policy pages from: an HTTPS origin, or an
+   * HTTP one on loopback for tests. The maker's host when left out.
+   */
+  policyOrigin?: string;
+  /**
+   * Origin of the maker's terminal service, which web logins are reported to: an HTTPS origin,
+   * or an HTTP one on loopback for tests. None when left out: the report then fails.
+   */
+  terminalServiceUrl?: string;
 }
 
 export interface NativeSide {
@@ -67,7 +80,7 @@ function knownDevicesOf(devices: StartingDevice[]): KnownDevices {
     // Devices named at start come from the person running it, so they may be real devices elsewhere.
     const address = parseDeviceAddress(device.address, { anyHost: true });
     if (!address) throw new Error(`Device ${device.peerId}: ${device.address} is not a host:port`);
-    known.learn(device.peerId, address, device.identifier);
+    known.learn(device.peerId, address, device.identifier, device.hostname);
   }
   return known;
 }
@@ -84,6 +97,11 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   const documentsDir = resolve(options.documentsDir);
   const tunnelHostSuffix = options.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX;
   const devices = knownDevicesOf(options.devices ?? []);
+  const policyOrigin = policyOriginOf(options.policyOrigin ?? DEFAULT_POLICY_ORIGIN);
+  if (policyOrigin === undefined) throw new Error(`${options.policyOrigin} is not an HTTPS origin (or an HTTP one on loopback)`);
+  // The terminal service follows the policy host's rule: HTTPS, or plain HTTP on loopback only.
+  const terminalServiceUrl = options.terminalServiceUrl === undefined ? undefined : policyOriginOf(options.terminalServiceUrl);
+  if (options.terminalServiceUrl !== undefined && terminalServiceUrl === undefined) throw new Error(`the terminal service must be an HTTPS origin (or an HTTP one on loopback), not ${options.terminalServiceUrl}`);
   await mkdir(documentsDir, { recursive: true, mode: 0o700 });
   const devicePeerId = await loadDevicePeerId(documentsDir);
   const secret = randomBytes(32).toString('hex');
@@ -110,7 +128,8 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     const forwarder = new NodeLoopbackForwarder(socketPath, options.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS);
     stops.push(() => forwarder.close());
     const deviceTransport = new NodeHttpTransport(socketPath, tunnelHostSuffix);
-    const methods = createNativeMethods({ devices, devicePeerId, log, prober, forwarder, announceNetworkRecovery, deviceTransport, tunnelHostSuffix });
+    const callApp = (method: string, args: ChannelValue): Promise<ChannelValue> => channel.callApp(method, args);
+    const methods = createNativeMethods({ devices, devicePeerId, log, prober, forwarder, announceNetworkRecovery, callApp, deviceTransport, tunnelHostSuffix, terminalServiceUrl });
     const channel = new ChannelServer({ secret, origin: app.origin, methods });
     stops.push(() => channel.close());
     const { proxy, port: proxyPort } = await PeerProxy.start({
@@ -128,7 +147,9 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       channelSecret: secret,
       proxyPort,
       tunnelHostSuffix,
+      policyOrigin,
       testHooks: options.testHooks ?? false,
+      terminalServiceUrl,
     });
     const renderIndex = (html: string): string => html.split(RUNTIME_MARKER).join(metaTag(runtime));
     const files = options.appDir === undefined ? undefined : await AppFiles.open(options.appDir, renderIndex);

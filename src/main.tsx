@@ -4,6 +4,7 @@ import { main } from './application';
 import { Channel } from './helps/p2p/channel';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { navigation } from './helps/navigation/app_navigation';
+import { AppRouter } from './helps/navigation/app_router';
 import { createBrowserPlatform } from './platform/browser/browser_platform';
 import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { globalAppControl } from './providers/app_control_manager';
@@ -13,6 +14,18 @@ import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
 
 const rootElement = document.getElementById('root')!;
+
+/**
+ * Shows the component gallery above the whole app, for looking at the shared views in a test
+ * run. Loaded on first use, so it stays out of what users download at start-up.
+ */
+async function openComponentGallery(): Promise<void> {
+  const { ComponentGallery } = await import('./page/gallery/component_gallery');
+  const router = navigation.current;
+  if (!(router instanceof AppRouter)) throw new Error('the app router is not installed');
+  void router.presentSheet(<ComponentGallery />);
+}
+
 const config = readRuntimeConfig();
 
 if (!config) {
@@ -28,5 +41,5 @@ if (!config) {
     ),
   );
   // End-to-end tests reach the connection layer and the app-wide state of the running app; never set for users.
-  if (config.testHooks) Object.assign(window, { zorvi: { app, EnvProvider, Channel, navigation, globalAppControl, appProviders, ThemeManager } });
+  if (config.testHooks) Object.assign(window, { zorvi: { app, EnvProvider, Channel, navigation, globalAppControl, appProviders, ThemeManager, openComponentGallery } });
 }

@@ -10,10 +10,11 @@ import { L10nProvider } from './components/l10n/l10n_provider';
 import { RouterView } from './components/navigation/router_view';
 import { OverlayHost } from './components/overlay/overlay_host';
 import { AppThemeFrame } from './components/theme/app_theme_frame';
+import { PrivacyGuardPage } from './page/privacy/privacy_guard_page';
 import { buildPage, INITIAL_ROUTE, renderShell, ROUTES } from './page/route_table';
 import styles from './root_widget.module.css';
 
-/** The root view: the app's navigator, its dialogs and the overlay, in a phone-sized frame. */
+/** The root view: the app's navigator behind the consent gate, its dialogs and the overlay, in a phone-sized frame. */
 export function AppRootWidget({ app }: { app: Application }) {
   const [router] = useState(() => {
     const created = new AppRouter({ routes: ROUTES, timers: app.platform.timers, shareLinks: EnvProvider, initialLocation: INITIAL_ROUTE });
@@ -24,7 +25,9 @@ export function AppRootWidget({ app }: { app: Application }) {
   return (
     <AppThemeFrame className={styles.phone}>
       <L10nProvider>
-        <RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={app.platform.systemBack} />
+        <PrivacyGuardPage app={app} router={router}>
+          <RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={app.platform.systemBack} />
+        </PrivacyGuardPage>
       </L10nProvider>
       <DialogHost manager={DialogManager.instance} router={router} />
       <OverlayHost overlay={AppOverlay.instance} />

@@ -1,20 +1,27 @@
 /**
  * Runs the simulated device until interrupted:
- *   npx tsx testdevice/main.ts [--port N] [--data DIR] [--scenario NAME]
+ *   npx tsx testdevice/main.ts [--port N] [--data DIR] [--scenario NAME] [--pairing-qr FILE.png]
+ * With --pairing-qr it also writes its pairing QR code as a PNG, for a test to pick as a picture.
  */
 import { stopOnSignals } from '../native/stop_on_signals';
+import { writeFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import { DeviceState } from './device_state';
+import { pairingLink, qrPng } from './pake/pairing_qr';
 import { pairingCodesText } from './pake/pairing_settings';
 import { startTestDevice, type TestDeviceOptions } from './test_device';
 
-function optionsFromArgs(args: string[]): TestDeviceOptions {
+/** The device's options and where to write its pairing QR code, if anywhere. */
+type MainOptions = TestDeviceOptions & { pairingQrFile?: string };
+
+function optionsFromArgs(args: string[]): MainOptions {
   const { values } = parseArgs({
     args,
-    options: { port: { type: 'string' }, data: { type: 'string' }, scenario: { type: 'string' } },
+    options: { port: { type: 'string' }, data: { type: 'string' }, scenario: { type: 'string' }, 'pairing-qr': { type: 'string' } },
     strict: true,
   });
-  const options: TestDeviceOptions = {};
+  const options: MainOptions = {};
+  if (values['pairing-qr'] !== undefined) options.pairingQrFile = values['pairing-qr'];
   if (values.port !== undefined) options.port = portOf(values.port);
   if (values.data !== undefined) options.dataDir = values.data;
   if (values.scenario !== undefined) options.scenario = values.scenario;
@@ -27,8 +34,21 @@ function portOf(text: string): number {
   return port;
 }
 
+/** The pairing link line, and the PNG when asked for; a scenario without pairing has neither. */
+async function pairingQrText(state: DeviceState, pngFile: string | undefined): Promise<string> {
+  let link: string;
+  try {
+    link = await pairingLink(state);
+  } catch {
+    return '';
+  }
+  if (pngFile !== undefined) await writeFile(pngFile, qrPng(link));
+  return `\n  pairing QR:           ${link}${pngFile === undefined ? '' : ` (written to ${pngFile})`}`;
+}
+
 async function main(): Promise<void> {
-  const device = await startTestDevice(optionsFromArgs(process.argv.slice(2)));
+  const options = optionsFromArgs(process.argv.slice(2));
+  const device = await startTestDevice(options);
   console.log(`test device listening
   url:        ${device.url}
   address:    ${device.address}
@@ -36,7 +56,8 @@ async function main(): Promise<void> {
   identifier: ${device.identifier}
   data:       ${device.dataDir}`);
   stopOnSignals(() => device.stop());
-  console.log(await pairingCodesText(await DeviceState.open(device.dataDir)));
+  const state = await DeviceState.open(device.dataDir);
+  console.log(`${await pairingCodesText(state)}${await pairingQrText(state, options.pairingQrFile)}`);
 }
 
 main().catch((error: unknown) => {

@@ -36,6 +36,8 @@ export interface TestDevice {
   readonly peerId: string;
   /** The pairing identifier as last seeded. */
   readonly identifier: string;
+  /** The host name it announces on the local network, as last seeded. */
+  readonly hostname: string;
   readonly dataDir: string;
   /** Reseeds the state (by default from the starting scenario) and clears the request log. */
   reset(scenario?: string): Promise<void>;
@@ -89,6 +91,9 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, stop: () => Promi
     },
     get identifier() {
       return runtime.identity().identifier;
+    },
+    get hostname() {
+      return runtime.identity().hostname;
     },
     dataDir,
     reset: (scenario) => runtime.reset(scenario),

@@ -9,10 +9,10 @@ import {
   APIMusicCommon,
   APINetworkCommon,
   APIPhotoCommon,
-  APIStorageCommon,
   APITransferCommon,
   APITvFilmCommon,
 } from './service_clients';
+import { APIStorageCommon } from './api_storage_common';
 import { APIUsersCommon } from './api_users_common';
 
 /** The device service clients, one per service, created together at the first access. */

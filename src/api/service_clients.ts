@@ -6,7 +6,6 @@ import { asDataMap, GET } from './device_calls';
 export class APIContactsCommon {}
 export class APIMusicCommon {}
 export class APITvFilmCommon {}
-export class APIStorageCommon {}
 export class APIPhotoCommon {}
 export class APIFilesCommon {
   /** The storage attributes (of one storage root when a uuid is given); undefined on failure. */

@@ -21,6 +21,17 @@ export interface CoverCropSettings {
   readonly lockAspectRatio: boolean;
 }
 
+/** A picture the user picked from the phone's gallery. */
+export interface PickedImage {
+  /** The file's path or name, extension included. */
+  readonly path: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+}
+
+/** What the error of a refused gallery access says; callers test the message for it. */
+export const PHOTO_ACCESS_REFUSED = 'not allow photo access';
+
 /**
  * The phone services the device helpers need beyond `DeviceInfo`: maker and brand, the Android
  * API level, runtime permissions, the photo library's permission, the app's page in the system
@@ -42,4 +53,9 @@ export interface PhoneServices {
   openAppSettings(): Promise<void>;
   /** Opens the cropper on a local image; the cropped file's path, or undefined when cancelled. */
   cropImage(path: string, settings: CoverCropSettings): Promise<string | undefined>;
+  /**
+   * Lets the user pick one picture from the gallery; undefined when none was picked. Refused
+   * access rejects with an error whose message contains {@link PHOTO_ACCESS_REFUSED}.
+   */
+  pickImage(): Promise<PickedImage | undefined>;
 }

@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './app_lifecycle';
 import type { BoxStore } from './box_store';
+import type { Camera } from './camera';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
 import type { DeviceSockets } from './device_sockets';
@@ -19,6 +20,8 @@ import type { Timers } from './timers';
 export interface Platform {
   /** Host-name suffix of device hosts, without a leading dot (shared with the device). */
   readonly tunnelHostSuffix: string;
+  /** Origin of the maker's web host with the user agreement and the privacy policy. */
+  readonly policyOrigin: string;
   readonly channel: MethodChannel;
   readonly preferences: PreferencesStore;
   readonly secureStore: SecureStore;
@@ -37,4 +40,11 @@ export interface Platform {
   /** The phone's brightness and the app's screen metrics. */
   readonly display: PlatformDisplay;
   readonly loopbackForwarder: LoopbackForwarder;
+  /** The back camera and the picture decoding of the QR scanner. */
+  readonly camera: Camera;
+  /**
+   * Base URL of the maker's terminal service, which a web login is reported to; undefined where
+   * none is configured. Its requests go through the native side, which reaches this one only.
+   */
+  readonly terminalServiceUrl: string | undefined;
 }

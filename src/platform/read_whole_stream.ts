@@ -1,11 +1,18 @@
-/** Reads a body stream to its end into one array (a plain Uint8Array, whatever the chunks are). */
-export async function readWholeStream(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+/**
+ * Reads a body stream to its end into one array (a plain Uint8Array, whatever the chunks are).
+ * A body longer than `maxBytes` is cancelled and rejected with a RangeError.
+ */
+export async function readWholeStream(stream: ReadableStream<Uint8Array>, maxBytes = Infinity): Promise<Uint8Array> {
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let length = 0;
   for (let next = await reader.read(); !next.done; next = await reader.read()) {
     chunks.push(next.value);
     length += next.value.byteLength;
+    if (length > maxBytes) {
+      await reader.cancel();
+      throw new RangeError(`the body is longer than ${maxBytes} bytes`);
+    }
   }
   const only = chunks.length === 1 ? chunks[0] : undefined;
   if (only) return new Uint8Array(only.buffer, only.byteOffset, only.byteLength);

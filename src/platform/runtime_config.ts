@@ -1,6 +1,9 @@
+import { policyOriginOf } from './policy_origin';
+
 /**
  * What the native side hands to the app page when it serves it: where the method channel is, the
- * per-run secret that opens it, where the peer-to-peer proxy listens, and the tunnel host suffix.
+ * per-run secret that opens it, where the peer-to-peer proxy listens, the tunnel host suffix and
+ * the host of the policy pages.
  * The native side writes it, base64-encoded JSON, into the page's `<meta name="zorvi-runtime">`.
  */
 export interface RuntimeConfig {
@@ -11,8 +14,12 @@ export interface RuntimeConfig {
   proxyPort: number;
   /** Host-name suffix of device hosts, without a leading dot. */
   tunnelHostSuffix: string;
+  /** Origin of the user agreement and privacy policy pages (see `policyOriginOf`). */
+  policyOrigin: string;
   /** When true, the page exposes its application object for end-to-end tests. */
   testHooks: boolean;
+  /** Base URL of the maker's terminal service; left out where none is configured. */
+  terminalServiceUrl?: string;
 }
 
 export const RUNTIME_META_NAME = 'zorvi-runtime';
@@ -26,7 +33,10 @@ export function decodeRuntimeConfig(encoded: string): RuntimeConfig | undefined 
     const value = JSON.parse(atob(encoded)) as Partial<RuntimeConfig>;
     if (typeof value.channelUrl !== 'string' || typeof value.channelSecret !== 'string') return undefined;
     if (typeof value.proxyPort !== 'number' || typeof value.tunnelHostSuffix !== 'string') return undefined;
-    return { ...value, testHooks: value.testHooks === true } as RuntimeConfig;
+    const policyOrigin = typeof value.policyOrigin === 'string' ? policyOriginOf(value.policyOrigin) : undefined;
+    if (policyOrigin === undefined) return undefined;
+    const terminalServiceUrl = typeof value.terminalServiceUrl === 'string' && value.terminalServiceUrl !== '' ? value.terminalServiceUrl : undefined;
+    return { ...value, policyOrigin, testHooks: value.testHooks === true, terminalServiceUrl } as RuntimeConfig;
   } catch {
     return undefined;
   }

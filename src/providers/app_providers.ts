@@ -1,4 +1,5 @@
 import { AppControlManager, globalAppControl } from './app_control_manager';
+import { PrivacyStateManager } from './privacy_state_manager';
 import { createdOnFirstLookup, existingObject, ProviderRegistry } from './provider_registry';
 import { ThemeManager } from './theme_manager';
 
@@ -9,4 +10,5 @@ import { ThemeManager } from './theme_manager';
 export const appProviders = new ProviderRegistry([
   existingObject(AppControlManager, () => globalAppControl),
   createdOnFirstLookup(ThemeManager),
+  createdOnFirstLookup(PrivacyStateManager),
 ]);

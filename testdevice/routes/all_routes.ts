@@ -8,6 +8,8 @@ import { shareMediaRoutes } from './share_media_routes';
 import { userKeyRoutes } from './user_key_routes';
 import { builtinResetRoutes } from './builtin_reset_routes';
 import { fileVfsRoutes } from './file_vfs_routes';
+import { pairingQrRoutes } from './pairing_qr_routes';
+import { storageRoutes } from './storage_routes';
 import { hostRoutes } from './host_routes';
 import { mediaSettingsRoutes } from './media_settings_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
@@ -55,6 +57,8 @@ export const allRoutes: readonly Route[] = [
   ...mediaSettingsRoutes,
   ...shareConfigRoutes,
   ...fileVfsRoutes,
+  ...storageRoutes,
+  ...pairingQrRoutes,
 ];
 
 /** Every WebSocket endpoint of the simulated device. */

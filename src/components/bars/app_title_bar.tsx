@@ -28,7 +28,7 @@ export function AppTitleBar({ middle, backIcon, returnText = '', title = '', sho
   const pageNavigator = usePageNavigator();
   const showsReturnText = returnText !== '' || middle === undefined;
   const leading = (
-    <button type="button" className={styles.leading} aria-label={returnText || '返回'} onClick={() => (onTap ? onTap() : pageNavigator().pop())}>
+    <button type="button" className={showBack ? `${styles.leading} ${styles.withBackIcon}` : styles.leading} aria-label={returnText || '返回'} onClick={() => (onTap ? onTap() : pageNavigator().pop())}>
       {showBack && (backIcon ?? <SystemIcon name="chevronBack" size={24} />)}
       {showsReturnText ? (
         <span className={styles.returnText} style={{ color: returnTextColor }} data-return-text="">

@@ -17,11 +17,12 @@ export function CenterOverflowText({ text, color, maxLines = 2, className }: { t
     if (!probe || !box) return undefined;
     const refit = () => {
       probe.textContent = 'X';
-      const lineHeight = probe.scrollHeight;
+      const lineHeight = probe.getBoundingClientRect().height;
       setFitted(
         fitMiddleEllipsis(text, (candidate) => {
           probe.textContent = candidate;
-          return probe.scrollHeight <= lineHeight * maxLines + 0.5;
+          // Lines are fractional (a 20.25 px line height), so up to half a line more still counts as fitting.
+          return probe.getBoundingClientRect().height <= lineHeight * (maxLines + 0.5);
         }),
       );
     };

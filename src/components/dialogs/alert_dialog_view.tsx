@@ -5,6 +5,8 @@ import styles from './alert_dialog_view.module.css';
 export interface AlertButton {
   readonly label: string;
   readonly destructive?: boolean;
+  /** Drawn in the secondary grey, also when destructive: an answer the alert does not encourage. */
+  readonly muted?: boolean;
   readonly emphasized?: boolean;
   readonly disabled?: boolean;
   readonly onPress: () => void;
@@ -41,7 +43,7 @@ export function AlertDialogView({ title, message, children, buttons }: AlertDial
           <button
             key={index}
             type="button"
-            className={[styles.button, button.emphasized && styles.emphasized, button.destructive && styles.destructive].filter(Boolean).join(' ')}
+            className={[styles.button, button.emphasized && styles.emphasized, button.destructive && styles.destructive, button.muted && styles.muted].filter(Boolean).join(' ')}
             disabled={button.disabled}
             onClick={button.onPress}
           >

@@ -25,6 +25,8 @@ export interface PlainTextFieldProps {
   readonly onSubmitted?: () => void;
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
+  /** Masks the text with dots, as a password field does. */
+  readonly obscureText?: boolean;
 }
 
 /**
@@ -32,7 +34,7 @@ export interface PlainTextFieldProps {
  * character limit, the platform's placeholder grey, and a tap outside that takes the focus away.
  */
 export function PlainTextField(props: PlainTextFieldProps) {
-  const { controller, focusNode, onEdited, maxLength, placeholder, className, inputClassName, style, inputMode, enterKeyHint, enabled = true, autofocus = false, onSubmitted, leading, trailing } = props;
+  const { controller, focusNode, onEdited, maxLength, placeholder, className, inputClassName, style, inputMode, enterKeyHint, enabled = true, autofocus = false, onSubmitted, leading, trailing, obscureText = false } = props;
   const { placeholderText } = useCupertinoColors();
   const box = useRef<HTMLLabelElement>(null);
   const { text } = useNotifier(controller);
@@ -47,7 +49,7 @@ export function PlainTextField(props: PlainTextFieldProps) {
       <input
         ref={(element) => focusNode.attach(element)}
         className={[styles.input, inputClassName].filter(Boolean).join(' ')}
-        type="text"
+        type={obscureText ? 'password' : 'text'}
         value={text}
         placeholder={placeholder}
         inputMode={inputMode}

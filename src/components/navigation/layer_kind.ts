@@ -11,6 +11,8 @@ export function layerKindOf(entry: RootEntry): LayerKind {
       return 'sheet';
     case 'shell':
       return 'sheetAware';
+    case 'view':
+      return entry.kind;
     case 'page':
       return entry.outcome.kind === 'page' ? entry.outcome.route.kind : 'standard';
   }

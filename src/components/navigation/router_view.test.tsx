@@ -89,6 +89,20 @@ describe('RouterView', () => {
     expect(screen.queryByText('/photo/photo_all 0')).toBeNull();
   });
 
+  it('draws a pushed view as a page of its kind above the shell, with its own back handlers, and pops it with a value', async () => {
+    show('/');
+    fireEvent.click(screen.getByText('/ 0'));
+    let closed: Promise<string | undefined> | undefined;
+    act(() => void (closed = router.pushView<string>(<GuardedPage />, 'fullScreenDialog')));
+    expect(screen.getByText('/ 1').closest('[aria-hidden]')).not.toBeNull();
+    expect(screen.getByText('guarded').parentElement!.className).toMatch(/fullScreenDialog/);
+    act(() => void systemBack.press());
+    expect(screen.getByText('guarded')).toBeTruthy();
+    act(() => router.pop('picked'));
+    expect(await closed).toBe('picked');
+    expect([screen.queryByText('guarded'), screen.getByText('/ 1').closest('[aria-hidden]')]).toEqual([null, null]);
+  });
+
   it('shows the not-found page, whose button goes home', () => {
     show('/choose_device_page');
     act(() => void router.push('/nowhere'));

@@ -44,7 +44,8 @@ export function RouterView({ router, buildPage, renderShell, systemBack }: Route
           router,
         );
       case 'sheet':
-        // A sheet's content is the view its caller made.
+      case 'view':
+        // The content of a sheet or a pushed view is the view its caller made.
         return entry.content as ReactNode;
     }
   };

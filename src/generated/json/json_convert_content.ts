@@ -51,6 +51,11 @@ import { UserCredentialEntity } from '../../datas/login/user_credential_entity';
 import { PasswordDataEntity } from '../../datas/login/password_data_entity';
 import { PinDataEntity } from '../../datas/login/pin_data_entity';
 import { UserAuthEntity } from '../../datas/login/user_auth_entity';
+import { ScanDataEntity } from '../../datas/login/scan_data_entity';
+import { ScanLoginWebEntity } from '../../datas/login/scan_login_web_entity';
+import { HostAddrsData, HostAddrsEntity } from '../../datas/login/host_addrs_entity';
+import { DeviceInitNetworkEntity, DeviceInitNetworkNic, DeviceInitNetworkNicAddrInfo, DeviceInitNetworkWireless } from '../../datas/network/device_init_network_entity';
+import { InitNetworkEntity } from '../../datas/network/init_network_entity';
 import { PublicKeycodeEntity, PublicKeycodeData } from '../../datas/login/public_keycode_entity';
 import { CommonLoginEntity } from '../../datas/login/common_login_entity';
 import { DeviceCertModEntity } from '../../datas/login/device_cert_mod_entity';
@@ -59,6 +64,9 @@ import { StreamingPlaybackInfoEntity, StreamingPlaybackInfoMediaSources } from '
 import { StreamingPlaybackInfoMediaSourcesVideoStreams, StreamingPlaybackInfoMediaSourcesVideoStreamsTags, StreamingPlaybackInfoMediaSourcesAudioStreams, StreamingPlaybackInfoMediaSourcesAudioStreamsTags, StreamingPlaybackInfoMediaSourcesSubtitleStreams, StreamingPlaybackInfoMediaSourcesSubtitleStreamsTags } from '../../datas/video/streaming_playback_streams';
 import { StreamingPlaybackInfoMediaSourcesBlurs, StreamingPlaybackInfoMediaSourcesBlursStreams } from '../../datas/video/streaming_playback_blurs';
 import { TvFilmPlayerSectorEntity, TvFilmPlayerSectorVideoPrefers, TvFilmPlayerSectorVideoInfos, TvFilmPlayerSectorAudioInfos, TvFilmPlayerSectorSubtitleInfos } from '../../datas/video/tv_film_player_sector_entity';
+import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
+import { StorageListData } from '../../datas/storage/storage_list_data';
+import { DiskInfoData, DiskInfoDataDisks } from '../../datas/storage/disk_info_data';
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
 
@@ -165,6 +173,15 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     PasswordDataEntity,
     PinDataEntity,
     UserAuthEntity,
+    ScanDataEntity,
+    ScanLoginWebEntity,
+    HostAddrsEntity,
+    HostAddrsData,
+    DeviceInitNetworkEntity,
+    DeviceInitNetworkNic,
+    DeviceInitNetworkNicAddrInfo,
+    DeviceInitNetworkWireless,
+    InitNetworkEntity,
     PublicKeycodeEntity,
     PublicKeycodeData,
     CommonLoginEntity,
@@ -185,6 +202,10 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     TvFilmPlayerSectorVideoInfos,
     TvFilmPlayerSectorAudioInfos,
     TvFilmPlayerSectorSubtitleInfos,
+    PoolDataDataPools,
+    StorageListData,
+    DiskInfoData,
+    DiskInfoDataDisks,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);

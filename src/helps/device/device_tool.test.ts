@@ -15,6 +15,7 @@ function makePhone(options: { sdk?: number; maker?: string; brand?: string; stat
     requestPhotoLibraryAccess: vi.fn(() => Promise.resolve('authorized' as const)),
     openAppSettings: vi.fn(() => Promise.resolve()),
     cropImage: vi.fn(() => Promise.resolve(undefined)),
+    pickImage: vi.fn(() => Promise.resolve(undefined)),
   } satisfies PhoneServices;
   const info = {
     androidRelease: () => Promise.resolve('14'),

@@ -5,6 +5,8 @@ export interface AlertAction {
   readonly label: string;
   /** Drawn in the error colour. */
   readonly destructive: boolean;
+  /** Drawn in the secondary grey instead, for a destructive answer the alert does not encourage. */
+  readonly muted?: boolean;
   /** Drawn in medium weight, as the alert's main answer. */
   readonly emphasized: boolean;
   readonly onPressed: (alert: DialogHandle) => void;

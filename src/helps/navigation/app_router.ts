@@ -7,7 +7,7 @@ import { JumpGuard } from './jump_guard';
 import { resolveTarget, targetEntry, type NavigationTarget } from './navigation_target';
 import { NavigatorStack } from './navigator_stack';
 import { locationPath, RouteLookup } from './route_lookup';
-import type { RouteSpec } from './route_spec';
+import type { PageKind, RouteSpec } from './route_spec';
 import { ShareLinkRedirect, type ShareLinkTarget } from './share_link_redirect';
 import { branchIndexOf } from './shell_branch';
 import { ShellBranches } from './shell_branches';
@@ -104,9 +104,9 @@ export class AppRouter extends ChangeNotifier implements AppNavigation, Disposab
     return this.frontStack.canPop || this.root.canPop;
   }
 
-  /** The location of the topmost page (sheets aside), query included. */
+  /** The location of the topmost route page (sheets and pushed views aside), query included. */
   getRouteLocation(): string {
-    const top = [...this.root.entries].reverse().find((entry) => entry.type !== 'sheet')!;
+    const top = [...this.root.entries].reverse().find((entry) => entry.type === 'page' || entry.type === 'shell')!;
     return top.type === 'shell' ? top.branches.currentStack.top.location : top.location;
   }
 
@@ -121,10 +121,13 @@ export class AppRouter extends ChangeNotifier implements AppNavigation, Disposab
 
   /** Shows a sheet above the whole app; resolves with the value it is popped with. */
   presentSheet<T = unknown>(content: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.root.push({ type: 'sheet', ...entryBase(resolve as (value: unknown) => void), content });
-      this.notifyListeners();
-    });
+    return this.pushOnRoot((resolve) => ({ type: 'sheet', ...entryBase(resolve), content }));
+  }
+
+  /** Pushes a view that is not a route above everything, shown as a page of `kind`; resolves with the popped value. */
+  pushView<T = unknown>(content: unknown, kind: PageKind = 'standard'): Promise<T | undefined> {
+    this.swipeCloseSignal.closeAll();
+    return this.pushOnRoot((resolve) => ({ type: 'view', ...entryBase(resolve), kind, content }));
   }
 
   /** The shown tab, or undefined while the shell is not on the root navigator. */
@@ -198,6 +201,13 @@ export class AppRouter extends ChangeNotifier implements AppNavigation, Disposab
   private get frontStack(): NavigatorStack<RootEntry> | NavigatorStack<StackEntry> {
     const top = this.root.top;
     return top.type === 'shell' ? top.branches.currentStack : this.root;
+  }
+
+  /** Pushes the entry made for the promise's settling onto the root navigator. */
+  private pushOnRoot<T>(entryFor: (resolve: (value: unknown) => void) => RootEntry): Promise<T | undefined> {
+    const settled = new Promise<unknown>((resolve) => this.root.push(entryFor(resolve)));
+    this.notifyListeners();
+    return settled as Promise<T | undefined>;
   }
 
   /** Closes the swipe cells, follows the redirect and resolves; a refusal is logged. */

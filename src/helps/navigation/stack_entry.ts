@@ -1,5 +1,5 @@
 import type { PageArgs } from './resolve_page_args';
-import type { RouteSpec } from './route_spec';
+import type { PageKind, RouteSpec } from './route_spec';
 import type { ShellBranches } from './shell_branches';
 
 /** What a location and its extra value resolved to. */
@@ -48,7 +48,15 @@ export interface SheetEntry extends EntryBase {
   readonly content: unknown;
 }
 
-export type RootEntry = StackEntry | ShellEntry | SheetEntry;
+/** A page on the root navigator that is not a route: its content is a view the caller made. */
+export interface ViewEntry extends EntryBase {
+  readonly type: 'view';
+  /** How the page is presented, as a route's page would be. */
+  readonly kind: PageKind;
+  readonly content: unknown;
+}
+
+export type RootEntry = StackEntry | ShellEntry | SheetEntry | ViewEntry;
 
 let lastKey = 0;
 

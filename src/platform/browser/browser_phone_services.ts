@@ -1,4 +1,5 @@
-import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState } from '../phone_services';
+import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState, PickedImage } from '../phone_services';
+import { pickImageWithBrowser } from './browser_image_picker';
 
 // Android API levels by release, for the releases the app tells apart.
 const SDK_BY_RELEASE: Record<string, number> = { '10': 29, '11': 30, '12': 31, '13': 33, '14': 34, '15': 35 };
@@ -40,5 +41,9 @@ export class BrowserPhoneServices implements PhoneServices {
 
   cropImage(_path: string, _settings: CoverCropSettings): Promise<string | undefined> {
     return Promise.resolve(undefined);
+  }
+
+  pickImage(): Promise<PickedImage | undefined> {
+    return pickImageWithBrowser();
   }
 }

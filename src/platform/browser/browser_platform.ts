@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
+import { BrowserCamera } from './browser_camera';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserDeviceSockets } from './browser_device_sockets';
@@ -23,6 +24,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
   return {
     tunnelHostSuffix: config.tunnelHostSuffix,
+    policyOrigin: config.policyOrigin,
     channel,
     preferences: new LocalPreferencesStore(),
     secureStore: new IndexedDbSecureStore(),
@@ -39,5 +41,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     systemBack: new BrowserSystemBack(),
     display: new BrowserDisplay(),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
+    camera: new BrowserCamera(),
+    terminalServiceUrl: config.terminalServiceUrl,
   };
 }

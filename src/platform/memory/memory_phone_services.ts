@@ -1,4 +1,4 @@
-import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState } from '../phone_services';
+import { PHOTO_ACCESS_REFUSED, type CoverCropSettings, type PermissionRole, type PermissionStatus, type PhoneServices, type PhotoLibraryState, type PickedImage } from '../phone_services';
 
 /** Phone services with settable answers; every request is recorded. */
 export class MemoryPhoneServices implements PhoneServices {
@@ -8,6 +8,10 @@ export class MemoryPhoneServices implements PhoneServices {
   photoLibrary: PhotoLibraryState = 'authorized';
   readonly requests: string[] = [];
   croppedPath: string | undefined;
+  /** What the next gallery pick gives; none picked by default. */
+  pickedImage: PickedImage | undefined;
+  /** Makes the gallery pick fail as a refused access does. */
+  photoAccessRefused = false;
 
   manufacturer(): Promise<string> {
     return Promise.resolve(this.maker);
@@ -43,5 +47,11 @@ export class MemoryPhoneServices implements PhoneServices {
   cropImage(path: string, _settings: CoverCropSettings): Promise<string | undefined> {
     this.requests.push(`crop:${path}`);
     return Promise.resolve(this.croppedPath);
+  }
+
+  pickImage(): Promise<PickedImage | undefined> {
+    this.requests.push('pickImage');
+    if (this.photoAccessRefused) return Promise.reject(new Error(`User did ${PHOTO_ACCESS_REFUSED}`));
+    return Promise.resolve(this.pickedImage);
   }
 }

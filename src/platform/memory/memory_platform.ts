@@ -5,9 +5,11 @@ import { toDisposable } from '../disposable';
 import type { HttpTransport } from '../http_transport';
 import type { Platform } from '../platform';
 import type { SystemChrome } from '../system_chrome';
+import { DEFAULT_POLICY_ORIGIN } from '../policy_origin';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
 import { FakeTimers } from './fake_timers';
 import { MemoryBoxStore } from './memory_box_store';
+import { MemoryCamera } from './memory_camera';
 import { MemoryDeviceSockets } from './memory_device_sockets';
 import { MemoryDisplay } from './memory_display';
 import { MemoryFileSystem } from './memory_file_system';
@@ -80,10 +82,11 @@ const noHttpTransport = (): Promise<never> => Promise.reject(new Error('no HTTP 
 const noHttp: HttpTransport = { send: noHttpTransport, sendStreaming: noHttpTransport };
 
 /** A whole platform in memory, for tests; each part is exposed with its test controls. */
-export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHostSuffix?: string } = {}) {
+export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHostSuffix?: string; policyOrigin?: string; terminalServiceUrl?: string } = {}) {
   const timers = new FakeTimers(Date.UTC(2026, 0, 1));
   return {
     tunnelHostSuffix: overrides.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX,
+    policyOrigin: overrides.policyOrigin ?? DEFAULT_POLICY_ORIGIN,
     channel: new MemoryMethodChannel(),
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),
@@ -100,6 +103,8 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     systemBack: new MemorySystemBack(),
     display: new MemoryDisplay(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
+    camera: new MemoryCamera(),
+    terminalServiceUrl: overrides.terminalServiceUrl,
   } satisfies Platform;
 }
 

@@ -1,12 +1,7 @@
 import { API } from '../../../api/api';
-import { eLog } from '../../../helps/log/logger';
-import { EnvProvider } from '../../../helps/p2p/env_provider';
 import type { Timers } from '../../../platform/timers';
-
-/** Reasons of a system mode that the prepare page explains; other modes go home as usual. */
-const PREPARE_REASONS = new Set([1002, 1003, 1004, 1005, 1006, 1100, 2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007]);
-const NORMAL_MODE = 2;
-const SHARE_LINK_DELAY_MS = 500;
+import { enterLocation } from '../enter_location';
+import { isKnownPrepareReason, NORMAL_SYSTEM_MODE } from '../prepare/prepare_reasons';
 
 interface RoutingEnvironment {
   timers: Timers;
@@ -22,11 +17,9 @@ interface RoutingEnvironment {
 export async function routeAfterSignIn(env: RoutingEnvironment): Promise<void> {
   void API.shared.files.getAttribute();
   const mode = await API.shared.common.getSysMode();
-  if (mode && mode.mode !== NORMAL_MODE && mode.reason !== undefined && PREPARE_REASONS.has(mode.reason)) {
+  if (mode && mode.mode !== NORMAL_SYSTEM_MODE && isKnownPrepareReason(mode.reason)) {
     env.push('/prepare_page', { reason: mode.reason, fromLogin: true });
     return;
   }
-  if (!env.isShown()) return;
-  env.go('/');
-  env.timers.setTimeout(() => void EnvProvider.crossDeviceShare().catch((error: unknown) => eLog(`opening the share link failed: ${String(error)}`)), SHARE_LINK_DELAY_MS);
+  if (env.isShown()) enterLocation('/', env.timers, (location) => env.go(location));
 }

@@ -1,0 +1,207 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
+import { switchAppTheme, type AppTheme } from './app_theme';
+import './test_hooks';
+
+let h: AppHarness;
+
+const gallery = () => h.page.getByTestId('component-gallery');
+const dialogResult = () => h.page.getByTestId('gallery-dialog-result');
+const searchText = () => h.page.getByTestId('gallery-search-text');
+const alertDialog = () => h.page.getByRole('alertdialog');
+const sheetDialog = () => h.page.getByRole('dialog');
+/** Dialogs shown and answered by one of their buttons: the gallery row, the dialog's role, the picture's name, the button and the answer. */
+const ANSWERED_DIALOGS = [
+  { title: '提示框', role: 'alertdialog', shot: 'alert', button: '确定', answer: '提示框：已关闭' },
+  { title: '操作表', role: 'dialog', shot: 'action-sheet', button: '从相册选择', answer: '操作表：从相册选择' },
+  { title: '底部操作表', role: 'dialog', shot: 'bottom-action-sheet', button: '移到回收站', answer: '底部操作表：移到回收站' },
+] as const;
+/** Room for the pinned bars, so that consecutive screens overlap a little. */
+const SCREEN_STEP = 600;
+/** Dialogs and sheets move in within 330 ms. */
+const SETTLE_MS = 450;
+
+async function expectCount(locator: Locator, count: number): Promise<void> {
+  await expect.poll(() => locator.count(), { timeout: 5_000 }).toBe(count);
+}
+
+/** The last dialog answered with `text` and has gone, its way out animated to the end. */
+async function expectAnswered(text: string): Promise<void> {
+  await expect.poll(() => dialogResult().textContent(), { timeout: 5_000 }).toBe(text);
+  await expectCount(h.page.getByTestId('dialog-barrier'), 0);
+}
+
+/** Taps a row of the gallery by its title. */
+async function tapRow(title: string): Promise<void> {
+  await gallery().getByText(title, { exact: true }).click();
+}
+
+async function scrollGalleryTo(top: number): Promise<void> {
+  await gallery().evaluate((element, y) => element.scrollTo(0, y), top);
+  await h.page.waitForTimeout(150);
+}
+
+/** The whole gallery in one picture: the window is made as tall as the gallery's content for the shot. */
+async function screenshotWholeGallery(name: string): Promise<void> {
+  await scrollGalleryTo(0);
+  const height = await gallery().evaluate((element) => element.scrollHeight);
+  await h.page.setViewportSize({ width: VIEWPORT.width, height });
+  await h.page.waitForTimeout(300);
+  await h.screenshot(name);
+  await h.page.setViewportSize(VIEWPORT);
+  await h.page.waitForTimeout(300);
+}
+
+/** The gallery screen by screen, as a phone shows it while scrolling. */
+async function screenshotScreens(theme: AppTheme): Promise<void> {
+  const { scrollHeight, clientHeight } = await gallery().evaluate((element) => ({ scrollHeight: element.scrollHeight, clientHeight: element.clientHeight }));
+  const screens = Math.ceil((scrollHeight - clientHeight) / SCREEN_STEP) + 1;
+  for (let screen = 0; screen < screens; screen++) {
+    await scrollGalleryTo(screen * SCREEN_STEP);
+    await h.screenshot(`components-${theme}-screen-${screen + 1}`);
+  }
+  await scrollGalleryTo(0);
+}
+
+/** Drags a row to the left with the mouse, as a finger swipes it. */
+async function swipeLeft(row: Locator, distance: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 40;
+  await h.page.mouse.move(startX, y);
+  await h.page.mouse.down();
+  await h.page.mouse.move(startX - distance, y, { steps: 12 });
+  await h.page.mouse.up();
+}
+
+beforeAll(async () => {
+  h = await startAppHarness();
+  // A step that cannot act fails its test instead of waiting for the whole test's time.
+  h.page.setDefaultTimeout(10_000);
+  // The gallery covers whatever start page is shown; it only needs the app's router installed.
+  await h.page.waitForFunction(() => {
+    try {
+      return window.zorvi.navigation.current !== undefined;
+    } catch {
+      return false;
+    }
+  });
+  await h.page.evaluate(() => window.zorvi.openComponentGallery());
+  await gallery().waitFor();
+  // The sheet slides in over 300 ms.
+  await h.page.waitForTimeout(400);
+});
+afterAll(async () => h?.stop());
+
+describe.each<AppTheme>(['light', 'dark'])('the component gallery in the %s theme', (theme) => {
+  it('draws every shared view', async () => {
+    await switchAppTheme(h.page, theme);
+    await screenshotWholeGallery(`components-${theme}-full`);
+    await screenshotScreens(theme);
+  });
+
+  it.each(ANSWERED_DIALOGS)('shows the $title', async ({ title, role, shot, button, answer }) => {
+    await tapRow(title);
+    const dialog = h.page.getByRole(role);
+    await dialog.waitFor();
+    await h.page.waitForTimeout(SETTLE_MS);
+    await h.screenshot(`components-${theme}-${shot}`);
+    await dialog.getByRole('button', { name: button }).click();
+    await expectAnswered(answer);
+  });
+
+  it('shows a page in a bottom sheet that closes with its answer', async () => {
+    await tapRow('底部页面');
+    await sheetDialog().waitFor();
+    await sheetDialog().getByText('文档', { exact: true }).click();
+    await h.page.waitForTimeout(SETTLE_MS);
+    await h.screenshot(`components-${theme}-bottom-sheet`);
+    await sheetDialog().getByRole('button', { name: '移动' }).click();
+    await expectAnswered('底部页面：文档');
+  });
+
+  it('shows a text-input dialog that saves only once there is text', async () => {
+    await tapRow('输入框');
+    const save = alertDialog().getByRole('button', { name: '确定' });
+    await alertDialog().waitFor();
+    expect(await save.isDisabled()).toBe(true);
+    await h.page.keyboard.type('旅行照片');
+    await h.page.waitForTimeout(SETTLE_MS);
+    await h.screenshot(`components-${theme}-text-input`);
+    await save.click();
+    await expectAnswered('输入框：旅行照片');
+  });
+
+  it('shows a toast', async () => {
+    await tapRow('提示条');
+    await h.page.getByRole('alert').waitFor();
+    await h.page.waitForTimeout(300);
+    await h.screenshot(`components-${theme}-toast`);
+    await expectCount(h.page.getByRole('alert'), 0);
+  });
+
+  it('opens the long-press menu and the swipe actions of rows', async () => {
+    const menuRow = gallery().getByText('年度报告.pdf', { exact: true });
+    await menuRow.scrollIntoViewIfNeeded();
+    const box = (await menuRow.boundingBox())!;
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await h.page.mouse.down();
+    await h.page.waitForTimeout(700);
+    await h.page.mouse.up();
+    await h.page.getByRole('menu').waitFor();
+    await h.page.waitForTimeout(SETTLE_MS);
+    await h.screenshot(`components-${theme}-long-press-menu`);
+    await h.page.keyboard.press('Escape');
+    await expectCount(h.page.getByRole('menu'), 0);
+
+    const swipeRow = gallery().getByText('家庭相册备份.zip', { exact: true });
+    await swipeLeft(swipeRow, 150);
+    await h.page.waitForTimeout(SETTLE_MS);
+    const pin = gallery().getByRole('button', { name: '置顶' });
+    expect(await pin.isVisible()).toBe(true);
+    await h.screenshot(`components-${theme}-swipe-actions`);
+    await pin.click();
+    await h.page.getByText('已置顶').waitFor();
+  });
+});
+
+describe('the component gallery behaviours', () => {
+  it('answers a confirm with true on confirm and false on cancel', async () => {
+    await tapRow('确认框');
+    await alertDialog().getByRole('button', { name: '退出' }).click();
+    await expectAnswered('确认框：确定');
+    await tapRow('确认框');
+    await alertDialog().getByRole('button', { name: '取消' }).click();
+    await expectAnswered('确认框：取消');
+    await tapRow('删除确认');
+    await alertDialog().getByRole('button', { name: '删除' }).click();
+    await expectAnswered('删除确认：删除');
+  });
+
+  it.each([
+    ['提示框', '提示框：已关闭'],
+    ['确认框', '确认框：取消'],
+    ['输入框', '输入框：已取消'],
+    ['操作表', '操作表：取消'],
+    ['底部页面', '底部页面：已关闭'],
+  ])('closes the %s on Escape as the back gesture', async (title, answer) => {
+    await tapRow(title);
+    await h.page.getByRole(title === '操作表' || title === '底部页面' ? 'dialog' : 'alertdialog').waitFor();
+    await h.page.keyboard.press('Escape');
+    await expectAnswered(answer);
+  });
+
+  it('searches once, half a second after the typing stops', async () => {
+    await scrollGalleryTo(0);
+    const before = Number(await searchText().getAttribute('data-count'));
+    await gallery().getByPlaceholder('搜索文件、照片和设置').click();
+    await h.page.keyboard.type('旅行', { delay: 150 });
+    // Typed only just now: the search has not run yet.
+    expect(Number(await searchText().getAttribute('data-count'))).toBe(before);
+    await expect.poll(() => searchText().getAttribute('data-count'), { timeout: 3_000 }).toBe(String(before + 1));
+    expect(await searchText().textContent()).toContain('旅行');
+    await h.page.waitForTimeout(700);
+    expect(Number(await searchText().getAttribute('data-count'))).toBe(before + 1);
+  });
+});

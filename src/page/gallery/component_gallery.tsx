@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { SliverBar } from '../../components/bars/sliver_bar';
+import { usePageNavigator } from '../../components/controls/use_page_navigator';
+import { ThemeSetScope } from '../../components/theme/theme_set_scope';
+import { useThemeExtensions } from '../../components/theme/use_theme_extensions';
+import { getTheme } from '../../helps/theme/page_theme';
+import styles from './component_gallery.module.css';
+import shared from './gallery.module.css';
+import { GalleryBarCards } from './gallery_bar_cards';
+import { GalleryBottomArea } from './gallery_bottom_area';
+import { GalleryDialogCard } from './gallery_dialog_card';
+import { GalleryFormCards } from './gallery_form_cards';
+import { GalleryIconCards } from './gallery_icon_cards';
+import { GalleryListCards } from './gallery_list_cards';
+import { GallerySearchBar } from './gallery_search_bar';
+import { GallerySearchCard, NO_SEARCH, type SearchLog } from './gallery_search_card';
+import { GalleryStatusCards } from './gallery_status_cards';
+import { GalleryTextCards } from './gallery_text_cards';
+
+/** Marks the gallery's scroll view, which tests scroll and measure. */
+export const COMPONENT_GALLERY_TEST_ID = 'component-gallery';
+
+/**
+ * Test equipment for looking at the shared views: one scrolling card page (in the theme set a
+ * card page gets) that shows each of them as pages use it, under a collapsing large title. It
+ * closes like any sheet; nothing in the app links to it.
+ */
+export function ComponentGallery() {
+  const { isDarkMode } = useThemeExtensions();
+  const pageNavigator = usePageNavigator();
+  const [searchLog, setSearchLog] = useState<SearchLog>(NO_SEARCH);
+  const done = (
+    <button type="button" className={shared.barAction} onClick={() => pageNavigator().pop()}>
+      完成
+    </button>
+  );
+  return (
+    <ThemeSetScope set={getTheme(isDarkMode)} className={styles.scope}>
+      <div className={styles.scroller} data-testid={COMPONENT_GALLERY_TEST_ID}>
+        <SliverBar title="组件一览" previousPageTitle="设置" trailing={done} />
+        <GallerySearchBar onSearch={(text) => setSearchLog((previous) => ({ text, count: previous.count + 1 }))} />
+        <div className={styles.sections}>
+          <GallerySearchCard log={searchLog} />
+          <GalleryListCards />
+          <GalleryFormCards />
+          <GalleryTextCards />
+          <GalleryStatusCards />
+          <GalleryIconCards />
+          <GalleryBarCards />
+          <GalleryDialogCard />
+        </div>
+        <GalleryBottomArea />
+      </div>
+    </ThemeSetScope>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ProfileStore } from '../../../helps/login/profile_store';
+import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
+import type { DeviceInfo } from '../../../platform/device_info';
+import type { FileSystem } from '../../../platform/file_system';
+import type { Timers } from '../../../platform/timers';
+
+/** Entry mode: the app's first page and where sign-outs return. Sheet mode: an account switcher over the signed-in app. */
+export type ChooseDeviceMode = 'entry' | 'sheet';
+
+/** What the typed-address form hands back once it has closed itself. */
+export interface LoginFormResult {
+  readonly name?: string;
+  readonly password?: string;
+  /** The device's peer id. */
+  readonly id?: string;
+  /** The device's addresses, when an address was typed. */
+  readonly addrs?: readonly string[];
+}
+
+/** The user's consent to the privacy policy; nothing personal is read before it. */
+export interface ConsentSource {
+  readonly isAgreed: boolean;
+  /** Consent is known for good; no later notification will come. */
+  readonly isSettled: boolean;
+  addListener(listener: () => void): () => void;
+}
+
+/** What the device chooser needs of the app around it. */
+export interface ChooseDeviceEnvironment {
+  readonly timers: Timers;
+  readonly storage: SharedPreferenceStorage;
+  readonly profiles: ProfileStore;
+  readonly files: FileSystem;
+  readonly deviceInfo: DeviceInfo;
+  readonly consent: ConsentSource;
+  /** Pushes a route; resolves with the value its page is popped with. */
+  push(path: string, extra?: unknown): Promise<unknown>;
+  /** Closes the page in front: the sheet in sheet mode, the not-found page, the scanner. */
+  pop(value?: unknown): void;
+  /**
+   * Opens the typed-address form: `onDone` runs after the form has closed itself; `onNotFound`
+   * when a local search started from the form found no device.
+   */
+  openLoginForm(handlers: { onDone: (result: LoginFormResult) => void; onNotFound: () => void }): void;
+  /** Opens the device-not-found page; its retry runs `retry`. */
+  openDeviceNotFound(retry: () => void): void;
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Application } from '../../../application';
+import type { PasswordDataEntity } from '../../../datas/login/password_data_entity';
+import { useRouter } from '../../../components/navigation/router_context';
+import { ProfileStore } from '../../../helps/login/profile_store';
+import type { AppRouter } from '../../../helps/navigation/app_router';
+import { appProviders } from '../../../providers/app_providers';
+import { PrivacyStateManager } from '../../../providers/privacy_state_manager';
+import { ChooseDeviceController } from './choose_device_controller';
+import type { ChooseDeviceEnvironment, ChooseDeviceMode } from './choose_device_environment';
+import { ChooseDeviceView } from './choose_device_view';
+import { DeviceNotFoundPage } from '../device_not_found/device_not_found_page';
+import { LoginForm } from '../login_form/login_form';
+import { ChooserPushedPage } from './chooser_pushed_page';
+
+export interface ChooseDevicePageProps {
+  /** Entry mode (the route) unless shown as the account switcher in a sheet. */
+  readonly mode?: ChooseDeviceMode;
+  /** Entry mode signs in to the last account by itself; true when absent. */
+  readonly automaticLogin?: boolean;
+  /** A scanned pairing payload to pair with at once. */
+  readonly scanData?: unknown;
+}
+
+function appEnvironment(app: Application, router: AppRouter): ChooseDeviceEnvironment {
+  return {
+    timers: app.platform.timers,
+    storage: app.storage,
+    profiles: new ProfileStore(app.storage),
+    files: app.platform.files,
+    deviceInfo: app.platform.deviceInfo,
+    consent: appProviders.lookup(PrivacyStateManager),
+    push: (path, extra) => router.push(path, extra),
+    pop: (value) => router.pop(value),
+    openLoginForm: ({ onDone, onNotFound }) => {
+      const done = ({ name, password, deviceId, addrs }: PasswordDataEntity) => onDone({ name, password, id: deviceId, addrs });
+      const form = <LoginForm close={() => router.pop()} onDone={done} onNotFound={onNotFound} />;
+      void router.pushView(<ChooserPushedPage>{form}</ChooserPushedPage>, 'fullScreenDialog');
+    },
+    openDeviceNotFound: (retry) => {
+      const page = <DeviceNotFoundPage onRetry={retry} onClose={() => router.pop()} />;
+      void router.pushView(<ChooserPushedPage>{page}</ChooserPushedPage>, 'fullScreenDialog');
+    },
+  };
+}
+
+/**
+ * The device and account chooser: the app's first page, where every sign-out returns, and the
+ * account switcher in a sheet over the signed-in app.
+ */
+export function ChooseDevicePage({ mode = 'entry', automaticLogin = true, scanData }: ChooseDevicePageProps) {
+  const router = useRouter();
+  const [controller] = useState(() => new ChooseDeviceController({ mode, automaticLogin, scanData }, appEnvironment(Application.current, router)));
+  useEffect(() => {
+    controller.mount();
+    return () => controller.dispose();
+  }, [controller]);
+  return <ChooseDeviceView controller={controller} inSheet={mode === 'sheet'} />;
+}

@@ -1,0 +1,24 @@
+import { accountKey, UserProfileEntity } from '../../../datas/login/user_profile_entity';
+import { eLog } from '../../../helps/log/logger';
+import { ProfileStore } from '../../../helps/login/profile_store';
+import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
+
+/**
+ * After the device restarted from another pool's system data it answers under that pool's
+ * device id: the current account moves there, in the profile map and as the current profile.
+ * False, with nothing changed, when there is no current account or no new device id.
+ */
+export function moveCurrentProfileToDevice(storage: SharedPreferenceStorage, deviceId: string | undefined): boolean {
+  const profiles = new ProfileStore(storage);
+  const current = profiles.getCurrentProfile();
+  if (!current || !deviceId) return false;
+  const moved = UserProfileEntity.copyWith(current, { deviceId });
+  const stored = profiles.getProfiles();
+  stored.delete(accountKey(current.uid, current.deviceId));
+  stored.set(accountKey(moved.uid, moved.deviceId), moved);
+  const logFailure = (error: unknown) => eLog(`storing the moved account failed: ${String(error)}`);
+  // The alert that follows does not wait for the store.
+  profiles.writeProfiles(stored).catch(logFailure);
+  profiles.writeCurrentProfile(moved).catch(logFailure);
+  return true;
+}

@@ -1,0 +1,66 @@
+import type { Camera, CameraSession, RgbaPixels } from '../camera';
+
+/** Long side of the pictures handed on; larger ones only slow a QR decoder down. */
+const MAX_PICTURE_SIDE = 1600;
+
+/** Draws a picture, scaled down to at most the largest side, and reads its pixels back. */
+function pixelsOf(source: CanvasImageSource, width: number, height: number, canvas = new OffscreenCanvas(1, 1)): RgbaPixels {
+  const scale = Math.min(1, MAX_PICTURE_SIDE / Math.max(width, height));
+  canvas.width = Math.max(1, Math.round(width * scale));
+  canvas.height = Math.max(1, Math.round(height * scale));
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('this browser draws no 2D canvas');
+  context.drawImage(source, 0, 0, canvas.width, canvas.height);
+  const image = context.getImageData(0, 0, canvas.width, canvas.height);
+  return { width: image.width, height: image.height, data: image.data };
+}
+
+class BrowserCameraSession implements CameraSession {
+  private video: HTMLVideoElement | undefined;
+  /** One canvas for every frame, so that grabbing does not allocate a new one each time. */
+  private readonly canvas = new OffscreenCanvas(1, 1);
+
+  constructor(private readonly stream: MediaStream) {}
+
+  attachPreview(video: HTMLVideoElement): void {
+    this.video = video;
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = this.stream;
+    // Autoplay of a muted stream is allowed; a refusal only leaves the preview still.
+    video.play().catch(() => undefined);
+  }
+
+  grabFrame(): RgbaPixels | undefined {
+    const video = this.video;
+    if (!video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) return undefined;
+    return pixelsOf(video, video.videoWidth, video.videoHeight, this.canvas);
+  }
+
+  dispose(): void {
+    for (const track of this.stream.getTracks()) track.stop();
+    if (this.video) this.video.srcObject = null;
+    this.video = undefined;
+  }
+}
+
+/** The camera through getUserMedia (which browsers offer only to secure pages, loopback included). */
+export class BrowserCamera implements Camera {
+  get supported(): boolean {
+    return typeof navigator.mediaDevices?.getUserMedia === 'function';
+  }
+
+  async open(): Promise<CameraSession> {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    return new BrowserCameraSession(stream);
+  }
+
+  async decodePicture(bytes: Uint8Array, mimeType: string): Promise<RgbaPixels> {
+    const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: mimeType }));
+    try {
+      return pixelsOf(bitmap, bitmap.width, bitmap.height);
+    } finally {
+      bitmap.close();
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { decodeRuntimeConfig, encodeRuntimeConfig, type RuntimeConfig } from './runtime_config';
+
+const config: RuntimeConfig = {
+  channelUrl: 'ws://127.0.0.1:8420/channel',
+  channelSecret: 'secret',
+  proxyPort: 8421,
+  tunnelHostSuffix: 'zorvi-p2p.net',
+  policyOrigin: 'https://www.zorvi.com',
+  testHooks: false,
+};
+
+describe('the policy host of the runtime configuration', () => {
+  it('is read back as an origin', () => {
+    expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, policyOrigin: 'http://127.0.0.1:4100/' }))?.policyOrigin).toBe('http://127.0.0.1:4100');
+  });
+
+  it.each(['http://www.zorvi.com', 'https://www.zorvi.com/privacy/', ''])('makes a configuration naming %j unusable', (policyOrigin) => {
+    expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, policyOrigin }))).toBeUndefined();
+  });
+});
