@@ -3,6 +3,9 @@
 //   npm start                                   against the test device
 //   npm start -- --device PEERID@HOST:PORT      against a real device at that address
 //   npm start -- --policy-host https://HOST     the user agreement and privacy policy from that host
+import { DeviceState } from '../testdevice/device_state';
+import { pairingLink } from '../testdevice/pake/pairing_qr';
+import { pairingCodesText } from '../testdevice/pake/pairing_settings';
 import { join } from 'node:path';
 import { startNativeSide, type StartingDevice } from '../native/native_side';
 import { stopOnSignals } from '../native/stop_on_signals';
@@ -47,6 +50,8 @@ async function start(): Promise<void> {
     testDevice = await startTestDevice({ dataDir: join(ROOT, '.run', 'testdevice') });
     devices.push({ peerId: testDevice.peerId, address: testDevice.address, identifier: testDevice.identifier, hostname: testDevice.hostname });
     console.log(`Test device: ${testDevice.url}  peer id ${testDevice.peerId}  identifier ${testDevice.identifier}`);
+    const state = await DeviceState.open(testDevice.dataDir);
+    console.log(`${await pairingCodesText(state)}\n  pairing QR:           ${await pairingLink(state)}`);
   }
   const native = await startNativeSide({ documentsDir: join(ROOT, '.run', 'documents'), appDir: join(ROOT, 'dist'), devices, appPort: APP_PORT, policyOrigin });
   console.log(`\nOpen the app: ${native.appUrl}\n(Ctrl-C stops it)`);
