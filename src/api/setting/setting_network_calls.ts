@@ -8,16 +8,13 @@ import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { showToast } from '../../helps/overlay/app_overlay';
 import { asData, asEnvelope, asNothing, asRecord, asSuccess, GET, POST, quiet } from '../device_calls';
+import { hasNoWirelessNic, interfaceOf } from './network_replies';
 import { retryingRead } from './retrying_read';
 import { rewriteDottedMask } from './dotted_mask';
 import { distinctBySsid } from './distinct_by_ssid';
 
-const NO_WIRELESS_NIC = 'NETWORK_NO_WIRELESS_NIC';
 const SERVICE_UNAVAILABLE_TEXT = 'status code of 503';
 const TIMED_OUT_TEXT = 'The request timed out';
-
-const interfaceOf = (envelope: ResponseEntity): NetworkConnectInfoEntity | undefined =>
-  isPlainMap(envelope.data) ? NetworkConnectInfoEntity.fromJson(envelope.data) : undefined;
 
 function wiredListOf(envelope: ResponseEntity): NetworkConnectInfoEntity[] {
   const wired = isPlainMap(envelope.data) ? envelope.data.wired : undefined;
@@ -27,9 +24,6 @@ function wiredListOf(envelope: ResponseEntity): NetworkConnectInfoEntity[] {
   }
   return wired.map((item) => NetworkConnectInfoEntity.fromJson(item));
 }
-
-const hasNoWirelessNic = (envelope: ResponseEntity): boolean =>
-  isPlainMap(envelope.data) && isPlainMap(envelope.data.error) && envelope.data.error.code === NO_WIRELESS_NIC;
 
 /** The `ips` list of the reply's data (also one level deeper, under `data`), as texts. */
 function ipsOf(data: unknown): string[] {

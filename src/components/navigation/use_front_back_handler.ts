@@ -1,12 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { frontEntryOf } from '../../helps/navigation/front_entry';
 import type { BackRouter } from '../../helps/dialogs/dialog_back_binding';
-import { addBackHandler, type RootEntry } from '../../helps/navigation/stack_entry';
-
-/** The entry whose back handlers the router asks first: the root's top page, or the shown branch's top page. */
-function frontEntryOf(router: BackRouter): RootEntry | undefined {
-  const top = router.rootEntries[router.rootEntries.length - 1];
-  return top?.type === 'shell' ? top.branches.currentStack.top : top;
-}
+import { addBackHandler } from '../../helps/navigation/stack_entry';
 
 /**
  * For a layer drawn above the routed pages, outside any page: while `handler` is given, the page
@@ -24,7 +19,7 @@ export function useFrontBackHandler(router: BackRouter | undefined, handler: (()
     let removeHandler: (() => void) | undefined;
     const sync = () => {
       removeHandler?.();
-      const entry = frontEntryOf(router);
+      const entry = frontEntryOf(router.rootEntries);
       removeHandler = entry && addBackHandler(entry, () => latest.current?.() ?? false);
     };
     const stopListening = router.addListener(sync);

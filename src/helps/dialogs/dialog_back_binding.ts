@@ -1,4 +1,5 @@
 import { toDisposable, type Disposable } from '../../platform/disposable';
+import { frontEntryOf } from '../navigation/front_entry';
 import { addBackHandler, type RootEntry } from '../navigation/stack_entry';
 import type { DialogManager } from './dialog_manager';
 
@@ -6,12 +7,6 @@ import type { DialogManager } from './dialog_manager';
 export interface BackRouter {
   readonly rootEntries: readonly RootEntry[];
   addListener(listener: () => void): () => void;
-}
-
-/** The entry whose back handlers the router asks first: the root's top page, or the shown branch's top page. */
-function frontEntryOf(router: BackRouter): RootEntry | undefined {
-  const top = router.rootEntries[router.rootEntries.length - 1];
-  return top?.type === 'shell' ? top.branches.currentStack.top : top;
 }
 
 /**
@@ -24,7 +19,7 @@ export function bindDialogBack(manager: DialogManager, router: BackRouter): Disp
   const sync = () => {
     removeHandler?.();
     removeHandler = undefined;
-    const entry = manager.top ? frontEntryOf(router) : undefined;
+    const entry = manager.top ? frontEntryOf(router.rootEntries) : undefined;
     if (entry) removeHandler = addBackHandler(entry, () => manager.dismissTop('back'));
   };
   const stops = [manager.addListener(sync), router.addListener(sync)];

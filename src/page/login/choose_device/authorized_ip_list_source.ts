@@ -1,3 +1,4 @@
+import { hasNoWirelessNic, interfaceOf } from '../../../api/setting/network_replies';
 import { retryingRead } from '../../../api/setting/retrying_read';
 import type { ResponseEntity } from '../../../datas/common/response_entity';
 import { NetworkConnectInfoEntity } from '../../../datas/network/network_connect_info_entity';
@@ -9,18 +10,11 @@ import { isPlainMap } from '../../../helps/json/json_convert';
 import { API_SERVER_NAME } from '../../../helps/p2p/api_server_name';
 
 const NETWORK_PATH = `${API_SERVER_NAME.setting}/network`;
-const NO_WIRELESS_NIC = 'NETWORK_NO_WIRELESS_NIC';
-
-const interfaceOf = (envelope: ResponseEntity): NetworkConnectInfoEntity | undefined =>
-  isPlainMap(envelope.data) ? NetworkConnectInfoEntity.fromJson(envelope.data) : undefined;
 
 function wiredInterfacesOf(envelope: ResponseEntity): NetworkConnectInfoEntity[] {
   const wired = isPlainMap(envelope.data) ? envelope.data.wired : undefined;
   return Array.isArray(wired) ? wired.filter(isPlainMap).map((item) => NetworkConnectInfoEntity.fromJson(item)) : [];
 }
-
-const hasNoWirelessNic = (envelope: ResponseEntity): boolean =>
-  isPlainMap(envelope.data) && isPlainMap(envelope.data.error) && envelope.data.error.code === NO_WIRELESS_NIC;
 
 /**
  * The device's address reads, sent with a token that the caller holds. A token won by pairing
