@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './event_bus';
 
+/** A bus of its own names, so that these tests do not depend on the app's events. */
+interface TestEvents {
+  e: number | null;
+  nobody: null;
+}
+const newBus = () => new EventBus<TestEvents>();
+
 function recorder() {
   const calls: string[] = [];
   const listener = (tag: string) => (arg: unknown) => calls.push(`${tag}:${String(arg)}`);
@@ -9,7 +16,7 @@ function recorder() {
 
 describe('EventBus', () => {
   it('calls the most recently added listener first, with null when there is no argument', () => {
-    const bus = new EventBus();
+    const bus = newBus();
     const { calls, listener } = recorder();
     bus.on('e', listener('A'));
     bus.on('e', listener('B'));
@@ -19,7 +26,7 @@ describe('EventBus', () => {
   });
 
   it('does nothing for names without listeners', () => {
-    const bus = new EventBus();
+    const bus = newBus();
     expect(() => {
       bus.emit('nobody');
       bus.off('nobody');
@@ -28,7 +35,7 @@ describe('EventBus', () => {
   });
 
   it('calls a listener once per addition and removes one addition per off', () => {
-    const bus = new EventBus();
+    const bus = newBus();
     const { calls, listener } = recorder();
     const a = listener('A');
     bus.on('e', a);
@@ -40,7 +47,7 @@ describe('EventBus', () => {
   });
 
   it('removes only the given listener, through off or the returned disposable', () => {
-    const bus = new EventBus();
+    const bus = newBus();
     const { calls, listener } = recorder();
     const a = listener('A');
     bus.on('e', a);
@@ -53,7 +60,7 @@ describe('EventBus', () => {
   });
 
   it('drops every listener of a name on off without a listener; a later on starts afresh', () => {
-    const bus = new EventBus();
+    const bus = newBus();
     const { calls, listener } = recorder();
     bus.on('e', listener('A'));
     bus.on('e', listener('B'));
@@ -65,7 +72,7 @@ describe('EventBus', () => {
   });
 
   it('lets a listener remove itself and later ones during delivery; additions wait for the next emit', () => {
-    const bus = new EventBus();
+    const bus = newBus();
     const { calls, listener } = recorder();
     const later = listener('L');
     const selfRemoving = (arg: unknown) => {

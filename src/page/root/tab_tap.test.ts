@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BusEventName } from '../../helps/events/bus_events';
 import { EventBus } from '../../helps/events/event_bus';
 import type { AppRouter } from '../../helps/navigation/app_router';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { tapTab } from './tab_tap';
 import { branchLocations, shellTestRouter } from './testing/shell_test_router';
 
-const EVENTS = ['backTop', 'tapBar', 'downloadTapBarEvent', 'photo_public_status_update'];
+const EVENTS: BusEventName[] = ['backTop', 'tapBar', 'downloadTapBarEvent', 'photo_public_status_update'];
 
 let router: AppRouter;
 let bus: EventBus;
