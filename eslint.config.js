@@ -12,16 +12,31 @@ const nodeImports = { group: ['node:*'], message: nodeMessage };
 // Bare module names are matched exactly, so that the app's own folders (helps/http) are not caught.
 const nodeModules = ['fs', 'path', 'net', 'http', 'https', 'os', 'ws'].map((name) => ({ name, message: nodeMessage }));
 
-// Each layer may import only from the layers below it.
-const layer = (dir, forbidden) => ({
-  files: [`src/${dir}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      { paths: nodeModules, patterns: [nodeImports, ...forbidden.map((f) => ({ group: [`**/${f}/**`, `**/${f}`], message: `${dir} must not import from ${f}.` }))] },
-    ],
-  },
+// One no-restricted-imports entry checks a file (a later block replaces an earlier one's options),
+// so each block below carries every restriction that applies to its files.
+const tests = ['**/*.test.{ts,tsx}', '**/testing/**'];
+const forbid = (dirs, message) => ({ group: dirs.flatMap((d) => [`**/${d}/**`, `**/${d}`]), message });
+// The test device and the native stand-in are harnesses: only tests and testing/ helpers drive them.
+const harness = forbid(['testdevice', 'native'], 'Only tests and testing/ helpers may import the test device or the native stand-in.');
+const restrict = (patterns, { node = true } = {}) => ({
+  'no-restricted-imports': ['error', node ? { paths: nodeModules, patterns: [nodeImports, ...patterns] } : { patterns }],
 });
+
+/**
+ * The import rules of some files: `patterns` for all of them, and the harness ban on top for the
+ * product files (everything but tests and testing/ helpers).
+ */
+const zone = (files, patterns, { ignores = [], node = true } = {}) => [
+  { files, ignores, rules: restrict([...patterns, harness], { node }) },
+  { files: files.flatMap((f) => tests.map((t) => [f, t])), ignores, rules: restrict(patterns, { node }) },
+];
+
+// Each layer may import only from the layers below it.
+const layer = (dir, forbidden) =>
+  zone(
+    [`src/${dir}/**/*.{ts,tsx}`],
+    forbidden.map((f) => forbid([f], `${dir} must not import from ${f}.`)),
+  );
 const core = ['providers', 'components', 'page', 'root_widget', 'application'];
 
 export default tseslint.config(
@@ -50,24 +65,23 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/node/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: nodeModules, patterns: [nodeImports] }] },
-  },
-  layer('helps', core),
-  layer('datas', core),
-  layer('api', core),
-  layer('generated', core),
-  layer('providers', ['components', 'page', 'root_widget', 'application']),
-  layer('components', ['page', 'root_widget', 'application']),
-  {
-    files: ['src/platform/**/*.ts'],
-    ignores: ['src/platform/node/**'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: nodeModules, patterns: [nodeImports, { group: ['**/helps/**', '**/providers/**', '**/components/**', '**/page/**', '**/api/**', '**/datas/**'], message: 'The platform layer is the lowest layer.' }] }],
-    },
-  },
+  ...zone(['src/**/*.{ts,tsx}'], [], { ignores: ['src/platform/node/**'] }),
+  ...zone(['src/platform/node/**/*.{ts,tsx}'], [], { node: false }),
+  ...layer('helps', core),
+  // Records do not know how they travel: the clients and the HTTP road above them read them.
+  ...layer('datas', [...core, 'api', 'helps/http']),
+  ...layer('api', core),
+  ...layer('generated', core),
+  // The texts sit with the core: anything may show them, they reach for nothing above.
+  ...layer('i18n', core),
+  ...layer('l10n', core),
+  ...layer('providers', ['components', 'page', 'root_widget', 'application']),
+  ...layer('components', ['page', 'root_widget', 'application']),
+  ...zone(
+    ['src/platform/**/*.ts'],
+    [forbid(['helps', 'providers', 'components', 'page', 'api', 'datas'], 'The platform layer is the lowest layer.')],
+    { ignores: ['src/platform/node/**'] },
+  ),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'native/**', 'testdevice/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
