@@ -18,6 +18,14 @@ export interface RecordType<R> extends RecordTypeRef<R> {
   copyWith(record: R, patch: Partial<R>): R;
 }
 
+/** Every descriptor `defineRecord` made, so that a check can tell them from look-alikes. */
+const definedRecords = new WeakSet<object>();
+
+/** True for a record type made by `defineRecord`. */
+export function isRecordType(value: unknown): value is RecordType<unknown> {
+  return typeof value === 'object' && value !== null && definedRecords.has(value);
+}
+
 /** The record type behind a descriptor: `type X = RecordOf<typeof X>`. */
 export type RecordOf<D> = D extends RecordType<infer R> ? R : never;
 
@@ -98,7 +106,7 @@ export function defineRecord<F extends Fields, M extends object = object>(
     return Object.assign(record, init) as R;
   };
 
-  return {
+  const type: RecordType<R> = {
     name,
     fields,
     create,
@@ -120,4 +128,6 @@ export function defineRecord<F extends Fields, M extends object = object>(
       return out;
     },
   };
+  definedRecords.add(type);
+  return type;
 }
