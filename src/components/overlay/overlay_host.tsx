@@ -2,7 +2,7 @@ import { AnimatePresence, MotionConfig, motion } from 'motion/react';
 import type { CSSProperties } from 'react';
 import type { AppOverlay } from '../../helps/overlay/app_overlay';
 import { useNotifier } from '../hooks/use_notifier';
-import { ActivityIndicator } from './activity_indicator';
+import { LoadingOverlayIndicator } from './loading_overlay_indicator';
 import styles from './overlay_host.module.css';
 
 const fade = { initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 }, transition: { duration: 0.2 } };
@@ -22,7 +22,7 @@ export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
         {loading ? (
           <div key="loading" className={`${styles.layer} ${styles.blocking}`}>
             <motion.div {...fade} className={`${styles.box} ${styles.loading}`} style={box} role="status" aria-label={loading.status ?? '加载中'}>
-              <ActivityIndicator color={style.indicatorColor} />
+              <LoadingOverlayIndicator color={style.indicatorColor} />
               {loading.status && <span>{loading.status}</span>}
             </motion.div>
           </div>

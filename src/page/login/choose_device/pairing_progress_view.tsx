@@ -1,4 +1,4 @@
-import { ActivityIndicator } from '../../../components/overlay/activity_indicator';
+import { LoadingOverlayIndicator } from '../../../components/overlay/loading_overlay_indicator';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import type { PairingProgress } from './choose_device_model';
 import styles from './pairing_progress_view.module.css';
@@ -17,7 +17,7 @@ export function PairingProgressView({ progress }: { progress: PairingProgress })
         role="status"
         aria-label={progress.status}
       >
-        <ActivityIndicator color={look.indicatorColor} />
+        <LoadingOverlayIndicator color={look.indicatorColor} />
         <span>{progress.status}</span>
         {progress.onCancel && (
           <button type="button" className={styles.cancel} onClick={progress.onCancel}>

@@ -1,9 +1,13 @@
-import styles from './activity_indicator.module.css';
+import styles from './loading_overlay_indicator.module.css';
 
 const SPOKES = 8;
 
-/** The iOS-style spinner, drawn in the current text colour. */
-export function ActivityIndicator({ color }: { color?: string }) {
+/**
+ * The large spinner of the loading overlay's box (and of boxes drawn like it), in the overlay's
+ * indicator colour. Decorative: the box around it carries the status for assistive technology.
+ * The spinner of page content is the controls' `ActivityIndicator`.
+ */
+export function LoadingOverlayIndicator({ color }: { color?: string }) {
   return (
     <div className={styles.indicator} style={{ color }} aria-hidden>
       {Array.from({ length: SPOKES }, (_, index) => (
