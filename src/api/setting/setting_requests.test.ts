@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsUpsEditInfoEntity } from '../../datas/setting/settings_ups_info_entity';
 import { castPlayerTarget } from '../../helps/cast/cast_player_target';
 import { HttpManager } from '../../helps/http/http_manager';
-import { FakeTransport, httpTestKit } from '../../helps/http/testing/http_test_kit';
+import { DEVICE_TOKEN, FakeTransport, httpTestKit } from '../../helps/http/testing/http_test_kit';
 import type { HttpRequest } from '../../platform/http_transport';
 import { createAPISettingCommon, type APISettingCommon } from '../api_setting_common';
 
-// What each operation puts on the wire: method, path with query, and JSON body.
+// What each operation puts on the wire: method, path with query, JSON body, and only the device
+// headers (the sign-in calls' own headers are in api_common.test.ts).
 
 let transport: FakeTransport;
 const setting = createAPISettingCommon('/setting');
@@ -177,6 +178,7 @@ describe.each([
     const [request] = transport.requests;
     expect([request?.method, request && target(request)]).toEqual([method, path]);
     expect(request && bodyOf(request)).toEqual(body);
+    expect(request?.headers).toEqual({ system: 'Android', mid: '1', Authorization: DEVICE_TOKEN, ...(body === undefined ? {} : { 'content-type': 'application/json' }) });
   });
 });
 
