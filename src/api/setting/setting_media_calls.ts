@@ -9,6 +9,7 @@ import { castPlayerTarget } from '../../helps/cast/cast_player_target';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { showToast } from '../../helps/overlay/app_overlay';
 import { asDataMap, asEnvelope, asNothing, asRecord, asSuccess, decimalText, DELETE, GET, POST, quiet } from '../device_calls';
+import type { PlayUrlRequest } from './setting_bodies';
 
 /** The media kind of a TV-output queue. */
 export type TvQueueType = 'musicids' | 'videoids' | 'pictureids';
@@ -28,7 +29,7 @@ function waveCalls() {
     getControlPlaylist: () => asRecord(GET('/wave/playlist/get'), TvPlaylistEntity),
     /** Polled by the cast controller. */
     getTVControlStatus: () => asRecord(GET('/wave/state/player'), TVStatusData),
-    getPropertyPlayUrl: (map: Record<string, unknown>) => asRecord(POST('/wave/property/playurl', map), TvConsolePlayUrlEntity),
+    getPropertyPlayUrl: (map: PlayUrlRequest) => asRecord(POST('/wave/property/playurl', map), TvConsolePlayUrlEntity),
     /** An empty record, after its own toast, when the device answers a non-zero code. */
     postChangeControlVideo: async (content: string): Promise<TVConsoleMediaEntity> => {
       const envelope = await asEnvelope(quiet(POST('/wave/property/video/media', { content })));

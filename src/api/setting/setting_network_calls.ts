@@ -10,6 +10,7 @@ import { showToast } from '../../helps/overlay/app_overlay';
 import { asData, asEnvelope, asNothing, asRecord, asSuccess, GET, POST, quiet } from '../device_calls';
 import { hasNoWirelessNic, interfaceOf } from './network_replies';
 import { retryingRead } from './retrying_read';
+import type { InterfaceSettings } from './setting_bodies';
 import { rewriteDottedMask } from './dotted_mask';
 import { distinctBySsid } from './distinct_by_ssid';
 
@@ -56,7 +57,7 @@ export function settingNetworkCalls(base: string) {
      * Applies interface settings; a dotted mask in the first IPv4 address is rewritten, in the
      * caller's map, as its prefix length.
      */
-    postUpdateNetConfig: (id: string, settings: Record<string, unknown>, wired: boolean) => {
+    postUpdateNetConfig: (id: string, settings: InterfaceSettings, wired: boolean) => {
       rewriteDottedMask(settings);
       return wired
         ? asNothing(POST(`${base}/network/wired/settings`, { nic: id, settings }))
