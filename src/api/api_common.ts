@@ -1,8 +1,7 @@
 import { RefreshTokenData } from '../datas/login/refresh_token_data';
 import { completeSysMode, SysModeData } from '../datas/login/sys_mode_data';
 import type { ResponseEntity } from '../datas/common/response_entity';
-import { isPlainMap } from '../helps/json/json_convert';
-import { asEnvelope, asNothing, GET, POST, quiet, withDeviceDescription } from './device_calls';
+import { asEnvelope, asNothing, GET, POST, quiet, recordIn, withDeviceDescription } from './device_calls';
 
 const SETTING = '/setting';
 
@@ -25,8 +24,7 @@ export class APICommon {
   /** The token record, or undefined for any failure (after the client's error toast). */
   async login(name: string, password: string): Promise<RefreshTokenData | undefined> {
     const envelope = await asEnvelope(withDeviceDescription(POST(`${SETTING}/user/auth/login/password`, { name, password })));
-    if (envelope.isFailure || !isPlainMap(envelope.data)) return undefined;
-    return RefreshTokenData.fromJson(envelope.data);
+    return envelope.isFailure ? undefined : recordIn(envelope, RefreshTokenData);
   }
 
   getCode(publicKey: string): Promise<ResponseEntity> {
@@ -48,7 +46,7 @@ export class APICommon {
    */
   async getSysMode(synthesize = false): Promise<SysModeData | undefined> {
     const envelope = await asEnvelope(GET(`${SETTING}/maintain/status`));
-    if (envelope.isSuccess) return completeSysMode(isPlainMap(envelope.data) ? SysModeData.fromJson(envelope.data) : undefined);
+    if (envelope.isSuccess) return completeSysMode(recordIn(envelope, SysModeData));
     if (!synthesize) return undefined;
     const message = envelope.message ?? '';
     if (message.includes('code of 503')) return SysModeData.create({ mode: -503, reason: -503 });

@@ -6,7 +6,8 @@
  * - a record: `asRecord` gives the record of a successful reply, else none; `asDataMap` and
  *   `asData` give the raw `data` the same way (a map or none; the value or the failure value);
  * - a success flag: `asSuccess` (code 0 and no error code) or `asNotFailure` (no failure);
- * - the envelope: `asEnvelope` gives it for every outcome, a transport failure as code -1;
+ * - the envelope: `asEnvelope` gives it for every outcome, a transport failure as code -1
+ *   (`recordIn` then reads its `data` as a record);
  * - nothing: `asNothing` only waits.
  * Only two kinds of call throw: the HTTP client's streamed downloads, and the storage client's
  * `getStorageList` and `getDiskInfo` (over `asRequiredRecord`), whose callers catch.
@@ -125,6 +126,10 @@ export async function asNotFailure(deviceCall: DeviceCall): Promise<boolean> {
 export async function asNothing(deviceCall: DeviceCall): Promise<void> {
   await asData(deviceCall);
 }
+
+/** The record in an envelope's `data`, for a caller that has judged the envelope; none when `data` is no object. */
+export const recordIn = <T>(envelope: ResponseEntity, type: RecordTypeRef<T>): T | undefined =>
+  isPlainMap(envelope.data) ? type.fromJson(envelope.data) : undefined;
 
 /** A device-supplied name as one percent-encoded path segment. */
 export const segment = (value: string | number): string => encodeComponent(value);

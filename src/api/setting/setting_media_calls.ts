@@ -6,9 +6,8 @@ import { TVStatusData } from '../../datas/tv/tv_status_data';
 import { TvVAddPlayerContents } from '../../datas/tv/tv_v_add_player_contents';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
 import { castPlayerTarget } from '../../helps/cast/cast_player_target';
-import { isPlainMap } from '../../helps/json/json_convert';
 import { showToast } from '../../helps/overlay/app_overlay';
-import { asDataMap, asEnvelope, asNothing, asRecord, asSuccess, decimalText, DELETE, GET, POST, quiet } from '../device_calls';
+import { asDataMap, asEnvelope, asNothing, asRecord, asSuccess, decimalText, DELETE, GET, POST, quiet, recordIn } from '../device_calls';
 import type { PlayUrlRequest } from './setting_bodies';
 
 /** The media kind of a TV-output queue. */
@@ -37,7 +36,7 @@ function waveCalls() {
         showToast(VIDEO_MEDIA_FAILED_TEXT);
         return TVConsoleMediaEntity.create({});
       }
-      return isPlainMap(envelope.data) ? TVConsoleMediaEntity.fromJson(envelope.data) : TVConsoleMediaEntity.create({});
+      return recordIn(envelope, TVConsoleMediaEntity) ?? TVConsoleMediaEntity.create({});
     },
     /** Pauses or resumes. */
     postChangeControlStatus: (pause: boolean) => control('play/pause', { Pause: pause }),
