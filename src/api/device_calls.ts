@@ -1,15 +1,15 @@
 /*
  * The call kit of the device service clients: a call is built with GET, POST, PUT or DELETE
  * (adjusted by `quiet` and the header helpers) and sent by the result kind its caller wants.
- * Every kind resolves, whatever the device or the network did, once the client has reported a
- * failure (toast or log):
- * - a record: `asRecord` gives the record of a successful reply, else none; `asDataMap` and
- *   `asData` give the raw `data` the same way (a map or none; the value or the failure value);
+ * The one rule for results: a failure has been reported by the client (toast or log) and comes
+ * back as a value, never as a throw.
+ * - a record or none: `asRecord` (the record of a successful reply); `asDataMap` and `asData`
+ *   give the raw `data` the same way (a map or none; the value or the client's failure value);
  * - a success flag: `asSuccess` (code 0 and no error code) or `asNotFailure` (no failure);
- * - the envelope: `asEnvelope` gives it for every outcome, a transport failure as code -1
- *   (`recordIn` then reads its `data` as a record);
+ * - the envelope: `asEnvelope`, for every outcome, a transport failure as code -1 (`recordIn`
+ *   reads its `data` as a record once the caller has judged it);
  * - nothing: `asNothing` only waits.
- * Only two kinds of call throw: the HTTP client's streamed downloads, and the storage client's
+ * Only these throw: the HTTP client's streamed downloads, and the storage client's
  * `getStorageList` and `getDiskInfo` (over `asRequiredRecord`), whose callers catch.
  */
 import type { ResponseEntity } from '../datas/common/response_entity';
