@@ -2,17 +2,47 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RefreshTokenData } from '../datas/login/refresh_token_data';
 import { HttpManager } from '../helps/http/http_manager';
 import { FakeTransport, httpTestKit, type FakeAnswer } from '../helps/http/testing/http_test_kit';
+import type { HttpRequest } from '../platform/http_transport';
 import { transportError } from '../platform/transport_failure_texts';
 import { API } from './api';
+import type { APICommon } from './api_common';
 
 let transport: FakeTransport;
+let toasts: string[];
 const answer = (reply: FakeAnswer | ReturnType<typeof transportError>) => (transport.answer = () => reply);
 
 beforeEach(async () => {
   transport = new FakeTransport();
   const kit = await httpTestKit(transport);
+  toasts = kit.toasts;
   HttpManager.configure(kit.environment);
   HttpManager.close();
+});
+
+const target = (request: HttpRequest) => request.url.replace(/^http:\/\/[^/]+/, '');
+const bodyOf = (request: HttpRequest): unknown => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body);
+const xDeviceOf = (request: HttpRequest) => Object.entries(request.headers ?? {}).find(([key]) => key.toLowerCase() === 'x-device')?.[1];
+
+describe('APICommon on the wire', () => {
+  type Case = [string, (common: APICommon) => Promise<unknown>, string, string, unknown, { xDevice: boolean; toast: boolean }];
+  const cases: Case[] = [
+    ['login', (c) => c.login('alice', 'pw'), 'POST', '/setting/user/auth/login/password', { name: 'alice', password: 'pw' }, { xDevice: true, toast: true }],
+    ['getCode', (c) => c.getCode('PK'), 'POST', '/setting/user/auth/login/challenge/code', { public_key: 'PK' }, { xDevice: true, toast: true }],
+    ['authLogin', (c) => c.authLogin('c1', 'sig'), 'POST', '/setting/user/auth/login/challenge/verify', { code: 'c1', signature: 'sig' }, { xDevice: true, toast: true }],
+    ['refresh', (c) => c.refresh('t1'), 'POST', '/setting/user/auth/refresh', { token: 't1' }, { xDevice: false, toast: false }],
+    ['getSysMode', (c) => c.getSysMode(), 'GET', '/setting/maintain/status', undefined, { xDevice: false, toast: true }],
+    ['setSysMode', (c) => c.setSysMode({ lock: true }), 'POST', '/setting/maintain/switch', { lock: true }, { xDevice: false, toast: true }],
+    ['stopInitial', (c) => c.stopInitial(), 'POST', '/setting/initial/stop', undefined, { xDevice: false, toast: true }],
+    ['webLoginForDevice', (c) => c.webLoginForDevice({ device_id: 'web-1', session_id: 's1' }), 'POST', '/setting/user/auth/qr/upload', { device_id: 'web-1', session_id: 's1' }, { xDevice: false, toast: true }],
+  ];
+  it.each(cases)('%s', async (_name, operation, method, path, body, { xDevice, toast }) => {
+    answer({ json: { code: 1, message: 'refused', error: { code: 'E_REFUSED' } } });
+    await operation(API.shared.common);
+    const [request] = transport.requests;
+    expect([request?.method, request && target(request), request && bodyOf(request)]).toEqual([method, path, body]);
+    expect(request && xDeviceOf(request)).toEqual(xDevice ? expect.stringMatching(/^platform=/) : undefined);
+    expect(toasts.length > 0).toBe(toast);
+  });
 });
 
 describe('API.shared', () => {

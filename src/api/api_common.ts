@@ -1,39 +1,43 @@
 import { RefreshTokenData } from '../datas/login/refresh_token_data';
 import { completeSysMode, SysModeData } from '../datas/login/sys_mode_data';
 import type { ResponseEntity } from '../datas/common/response_entity';
-import { HttpManager } from '../helps/http/http_manager';
-import { envelopeDecoder } from '../helps/http/road_decoding';
-import { isPlainMap } from '../helps/json/json_convert';
-import { CONSTANT } from '../helps/p2p/constant';
+import { asEnvelope, asNothing, GET, POST, quiet, recordIn, withDeviceDescription } from './device_calls';
 
 const SETTING = '/setting';
 
-const xDevice = (): Record<string, string> => ({ 'X-Device': CONSTANT.x_device });
+/** The maintenance-mode switch: true enters the mode, false leaves it. */
+export interface SysModeSwitch {
+  lock: boolean;
+}
+
+/**
+ * The web session a scanned login code lets in, from the code's `d` and `s`. The scan handler
+ * only passes complete codes; an absent value would leave its key out of the body.
+ */
+export interface WebLoginTarget {
+  device_id: string | undefined;
+  session_id: string | undefined;
+}
 
 /** The sign-in, token-refresh and maintenance-mode calls of the settings service. */
 export class APICommon {
-  private get http(): HttpManager {
-    return HttpManager.shared;
-  }
-
   /** The token record, or undefined for any failure (after the client's error toast). */
   async login(name: string, password: string): Promise<RefreshTokenData | undefined> {
-    const envelope = await this.http.post(`${SETTING}/user/auth/login/password`, { params: { name, password }, header: xDevice(), decoder: envelopeDecoder });
-    if (envelope.isFailure || !isPlainMap(envelope.data)) return undefined;
-    return RefreshTokenData.fromJson(envelope.data);
+    const envelope = await asEnvelope(withDeviceDescription(POST(`${SETTING}/user/auth/login/password`, { name, password })));
+    return envelope.isFailure ? undefined : recordIn(envelope, RefreshTokenData);
   }
 
   getCode(publicKey: string): Promise<ResponseEntity> {
-    return this.http.post(`${SETTING}/user/auth/login/challenge/code`, { params: { public_key: publicKey }, header: xDevice(), decoder: envelopeDecoder });
+    return asEnvelope(withDeviceDescription(POST(`${SETTING}/user/auth/login/challenge/code`, { public_key: publicKey })));
   }
 
   authLogin(code: string, signature: string): Promise<ResponseEntity> {
-    return this.http.post(`${SETTING}/user/auth/login/challenge/verify`, { params: { code, signature }, header: xDevice(), decoder: envelopeDecoder });
+    return asEnvelope(withDeviceDescription(POST(`${SETTING}/user/auth/login/challenge/verify`, { code, signature })));
   }
 
   /** No toast: a failed refresh falls back to a challenge sign-in. */
   refresh(token: string): Promise<ResponseEntity> {
-    return this.http.post(`${SETTING}/user/auth/refresh`, { params: { token }, decoder: envelopeDecoder, shouldShowErrorToast: false });
+    return asEnvelope(quiet(POST(`${SETTING}/user/auth/refresh`, { token })));
   }
 
   /**
@@ -41,8 +45,8 @@ export class APICommon {
    * code as mode and reason. A reply without mode or reason counts as no answer.
    */
   async getSysMode(synthesize = false): Promise<SysModeData | undefined> {
-    const envelope = await this.http.get(`${SETTING}/maintain/status`, { decoder: envelopeDecoder });
-    if (envelope.isSuccess) return completeSysMode(isPlainMap(envelope.data) ? SysModeData.fromJson(envelope.data) : undefined);
+    const envelope = await asEnvelope(GET(`${SETTING}/maintain/status`));
+    if (envelope.isSuccess) return completeSysMode(recordIn(envelope, SysModeData));
     if (!synthesize) return undefined;
     const message = envelope.message ?? '';
     if (message.includes('code of 503')) return SysModeData.create({ mode: -503, reason: -503 });
@@ -50,15 +54,15 @@ export class APICommon {
     return undefined;
   }
 
-  async setSysMode(body: Record<string, unknown>): Promise<void> {
-    await this.http.post(`${SETTING}/maintain/switch`, { params: body, decoder: envelopeDecoder });
+  setSysMode(body: SysModeSwitch): Promise<void> {
+    return asNothing(POST(`${SETTING}/maintain/switch`, body));
   }
 
-  async stopInitial(): Promise<void> {
-    await this.http.post(`${SETTING}/initial/stop`, { decoder: envelopeDecoder });
+  stopInitial(): Promise<void> {
+    return asNothing(POST(`${SETTING}/initial/stop`));
   }
 
-  webLoginForDevice(body: Record<string, unknown>): Promise<ResponseEntity> {
-    return this.http.post(`${SETTING}/user/auth/qr/upload`, { params: body, decoder: envelopeDecoder });
+  webLoginForDevice(body: WebLoginTarget): Promise<ResponseEntity> {
+    return asEnvelope(POST(`${SETTING}/user/auth/qr/upload`, body));
   }
 }

@@ -1,6 +1,5 @@
-import { HttpManager } from '../helps/http/http_manager';
-import { envelopeDecoder } from '../helps/http/road_decoding';
 import { isPlainMap } from '../helps/json/json_convert';
+import { asEnvelope, GET } from './device_calls';
 import { settingAppsCalls } from './setting/setting_apps_calls';
 import { settingMediaCalls } from './setting/setting_media_calls';
 import { settingNetworkCalls } from './setting/setting_network_calls';
@@ -8,7 +7,7 @@ import { settingSystemCalls } from './setting/setting_system_calls';
 
 /** The device's host name; "" for any failure. */
 async function getHostname(base: string): Promise<string> {
-  const envelope = await HttpManager.shared.get(`${base}/system/hostname`, { decoder: envelopeDecoder });
+  const envelope = await asEnvelope(GET(`${base}/system/hostname`));
   if (!envelope.isSuccess || !isPlainMap(envelope.data)) return '';
   const hostname = envelope.data.hostname;
   return typeof hostname === 'string' || typeof hostname === 'number' ? String(hostname) : '';

@@ -1,27 +1,24 @@
 import { DiskInfoData } from '../datas/storage/disk_info_data';
 import { StorageListData } from '../datas/storage/storage_list_data';
-import type { RecordTypeRef } from '../helps/json/record_type';
-import { asNothing, asRecord, GET, POST, type DeviceCall } from './device_calls';
+import { asNothing, asRequiredRecord, GET, POST } from './device_calls';
 
 const STORAGE = '/storage';
 
-/** The record of a reply's `data`; a failed call or a reply without an object throws. */
-async function requiredRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>): Promise<T> {
-  const record = await asRecord(deviceCall, type);
-  if (record === undefined) throw new Error(`${deviceCall.method} ${deviceCall.path} gave no readable answer`);
-  return record;
+/** The filter of the disk list: the disk details ask for one disk by its id, as a one-element list. */
+export interface DiskQuery {
+  id: readonly number[];
 }
 
 /** The client of the device's storage service: pools, disks and the primary storage. */
 export class APIStorageCommon {
   /** The internal pools and whether a new unused disk was found. */
   getStorageList(): Promise<StorageListData> {
-    return requiredRecord(GET(`${STORAGE}/device/list`), StorageListData);
+    return asRequiredRecord(GET(`${STORAGE}/device/list`), StorageListData);
   }
 
-  /** The physical disks; `query` narrows the list (such as to one disk id). */
-  getDiskInfo(query?: Record<string, unknown>): Promise<DiskInfoData> {
-    return requiredRecord(GET(`${STORAGE}/disk/list`, query), DiskInfoData);
+  /** The physical disks; `query` narrows the list to one disk. */
+  getDiskInfo(query?: DiskQuery): Promise<DiskInfoData> {
+    return asRequiredRecord(GET(`${STORAGE}/disk/list`, query), DiskInfoData);
   }
 
   /**

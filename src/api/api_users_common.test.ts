@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEVICE_TOKEN } from '../helps/http/testing/http_test_kit';
 import { loginTestBed, type LoginTestBed } from '../helps/login/testing/login_test_bed';
 import { API } from './api';
+import type { APIUsersCommon } from './api_users_common';
 
 let bed: LoginTestBed;
 beforeEach(async () => {
@@ -55,5 +56,36 @@ describe('APIUsersCommon.uploadPublicKey', () => {
     const [request] = bed.requestsTo('/setting/user/device/add');
     expect(request?.json).toEqual(body);
     expect(header(request?.headers, 'X-Device')).toMatch(/^platform=/);
+  });
+});
+
+describe('APIUsersCommon on the wire', () => {
+  type Case = [string, (users: APIUsersCommon) => Promise<unknown>, string, unknown, { xDevice: boolean; authorization: string }];
+  const cases: Case[] = [
+    ['createCredential', (u) => u.createCredential('PK'), '/setting/user/credential/add', { user_client_public_key: 'PK' }, { xDevice: false, authorization: DEVICE_TOKEN }],
+    ['createToken under the stored token', (u) => u.createToken({ user_id: 7 }), '/setting/user/key/token/add', { user_id: 7 }, { xDevice: false, authorization: DEVICE_TOKEN }],
+    [
+      'createToken from the QR-token page',
+      (u) => u.createToken({ user_id: 'u1', expire_duration: 86400, verification_code: null }),
+      '/setting/user/key/token/add',
+      { user_id: 'u1', expire_duration: 86400, verification_code: null },
+      { xDevice: false, authorization: DEVICE_TOKEN },
+    ],
+    ['createToken under a given token', (u) => u.createToken({ user_id: 'u1' }, 'login-token'), '/setting/user/key/token/add', { user_id: 'u1' }, { xDevice: false, authorization: 'login-token' }],
+    [
+      'uploadPublicKey',
+      (u) => u.uploadPublicKey({ token: 'one-time', public_key: 'PK', verification_code: null }),
+      '/setting/user/device/add',
+      { token: 'one-time', public_key: 'PK', verification_code: null },
+      { xDevice: true, authorization: DEVICE_TOKEN },
+    ],
+  ];
+  it.each(cases)('%s', async (_name, operation, path, body, { xDevice, authorization }) => {
+    bed.routes[path] = () => ({ json: { code: 0, data: {} } });
+    await operation(API.shared.users);
+    const [request] = bed.requestsTo(path);
+    expect([request?.method, request?.json]).toEqual(['POST', body]);
+    expect(header(request?.headers, 'X-Device')).toEqual(xDevice ? expect.stringMatching(/^platform=/) : undefined);
+    expect(header(request?.headers, 'Authorization')).toBe(authorization);
   });
 });

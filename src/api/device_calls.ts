@@ -1,3 +1,17 @@
+/*
+ * The call kit of the device service clients: a call is built with GET, POST, PUT or DELETE
+ * (adjusted by `quiet` and the header helpers) and sent by the result kind its caller wants.
+ * The one rule for results: a failure has been reported by the client (toast or log) and comes
+ * back as a value, never as a throw.
+ * - a record or none: `asRecord` (the record of a successful reply); `asDataMap` and `asData`
+ *   give the raw `data` the same way (a map or none; the value or the client's failure value);
+ * - a success flag: `asSuccess` (code 0 and no error code) or `asNotFailure` (no failure);
+ * - the envelope: `asEnvelope`, for every outcome, a transport failure as code -1 (`recordIn`
+ *   reads its `data` as a record once the caller has judged it);
+ * - nothing: `asNothing` only waits.
+ * Only these throw: the HTTP client's streamed downloads, and the storage client's
+ * `getStorageList` and `getDiskInfo` (over `asRequiredRecord`), whose callers catch.
+ */
 import type { ResponseEntity } from '../datas/common/response_entity';
 import { HttpManager } from '../helps/http/http_manager';
 import { isHttpFailure } from '../helps/http/failure_value';
@@ -6,18 +20,21 @@ import { encodeComponent, withQuery } from '../helps/http/url_query';
 import { isPlainMap } from '../helps/json/json_convert';
 import type { RecordTypeRef } from '../helps/json/record_type';
 import { eLog } from '../helps/log/logger';
+import { CONSTANT } from '../helps/p2p/constant';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
  * One request of a service client: GET parameters become the query, the others' the JSON body;
- * `toast: false` asks the client not to show its error toast.
+ * `toast: false` asks the client not to show its error toast; `headers` are sent with this one
+ * request on top of the client's device headers.
  */
 export interface DeviceCall {
   readonly method: Method;
   readonly path: string;
   readonly params?: unknown;
   readonly toast?: boolean;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 const call =
@@ -32,13 +49,30 @@ export const DELETE = call('DELETE');
 /** The same call without the client's error toast; the caller shows its own state. */
 export const quiet = (deviceCall: DeviceCall): DeviceCall => ({ ...deviceCall, toast: false });
 
+/** The same call with these headers added to this one request. */
+export const withHeaders = (deviceCall: DeviceCall, headers: Readonly<Record<string, string>>): DeviceCall => ({
+  ...deviceCall,
+  headers: { ...deviceCall.headers, ...headers },
+});
+
+/** The same call introducing the phone in `X-Device`, as the sign-in calls do; read when the call is made. */
+export const withDeviceDescription = (deviceCall: DeviceCall): DeviceCall => withHeaders(deviceCall, { 'X-Device': CONSTANT.x_device });
+
+/**
+ * The same call sent under the given token instead of the stored one (a request with its own
+ * `Authorization` gets none of the client's device headers); unchanged without a token.
+ */
+export const authorizedBy = (deviceCall: DeviceCall, authorization: string | undefined): DeviceCall =>
+  authorization === undefined ? deviceCall : withHeaders(deviceCall, { Authorization: authorization });
+
 function send(deviceCall: DeviceCall, withEnvelope: boolean): Promise<unknown> {
-  const { method, path, params, toast = true } = deviceCall;
+  const { method, path, params, toast = true, headers } = deviceCall;
   const query = method === 'GET' && isPlainMap(params);
   const url = query ? withQuery(path, params) : path;
   return HttpManager.shared.request(method, url, {
     params: query ? undefined : params,
     shouldShowErrorToast: toast,
+    extraHeaders: headers,
     ...(withEnvelope ? { decoder: envelopeDecoder } : {}),
   });
 }
@@ -68,6 +102,16 @@ export async function asRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>
   return data === undefined ? undefined : type.fromJson(data);
 }
 
+/**
+ * The record of a successful reply; a failed call or a reply without an object throws. For the
+ * reads whose callers catch, so that a missing answer cannot pass for an empty one.
+ */
+export async function asRequiredRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>): Promise<T> {
+  const record = await asRecord(deviceCall, type);
+  if (record === undefined) throw new Error(`${deviceCall.method} ${deviceCall.path} gave no readable answer`);
+  return record;
+}
+
 /** True when the reply is a success (code 0 and no error code). */
 export async function asSuccess(deviceCall: DeviceCall): Promise<boolean> {
   return (await asEnvelope(deviceCall)).isSuccess;
@@ -82,6 +126,10 @@ export async function asNotFailure(deviceCall: DeviceCall): Promise<boolean> {
 export async function asNothing(deviceCall: DeviceCall): Promise<void> {
   await asData(deviceCall);
 }
+
+/** The record in an envelope's `data`, for a caller that has judged the envelope; none when `data` is no object. */
+export const recordIn = <T>(envelope: ResponseEntity, type: RecordTypeRef<T>): T | undefined =>
+  isPlainMap(envelope.data) ? type.fromJson(envelope.data) : undefined;
 
 /** A device-supplied name as one percent-encoded path segment. */
 export const segment = (value: string | number): string => encodeComponent(value);

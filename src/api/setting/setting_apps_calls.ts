@@ -9,8 +9,23 @@ import { WebAppEntity } from '../../datas/apps/web_app_entity';
 import { SettingMessageData } from '../../datas/contacts/setting_message_data';
 import { SystemJunkEntity } from '../../datas/setting/system_junk_entity';
 import { asEnvelope, asNothing, asRecord, asSuccess, GET, POST, PUT, segment } from '../device_calls';
-
-type Body = Record<string, unknown>;
+import type {
+  ActiveSwitch,
+  AppStoreEdit,
+  FactoryReset,
+  InstallCancel,
+  JunkCleanup,
+  PackageInstall,
+  PermissionEdit,
+  ProxyCreate,
+  ProxyDelete,
+  ServiceAction,
+  ShareBoxOptions,
+  SharingDefaultsEdit,
+  StoreAppInstall,
+  ThirdAppAction,
+  UserShareOptions,
+} from './setting_bodies';
 
 /** The modes `configOSMode` is called with. */
 export type OSMode = 'shutdown' | 'reboot' | 'rescue';
@@ -21,21 +36,21 @@ function applicationCalls(base: string) {
   const app = (name: string) => `${os}/applications/${segment(name)}`;
   return {
     getAppStore: () => asRecord(GET(`${os}/store/conf`), AppStoreData),
-    handleAppStore: (map: Body) => asNothing(POST(`${os}/store/conf`, map)),
+    handleAppStore: (map: AppStoreEdit) => asNothing(POST(`${os}/store/conf`, map)),
     searchApp: (text: string) => asRecord(GET(`${os}/store/application`, { name: text }), UpdateApplistInfoData),
     getAppInfo: (name: string) => asRecord(GET(app(name)), UpdateAppInfoData),
-    installStoreApp: (map: Body) => asNothing(POST(`${os}/applications/installOnline`, map)),
+    installStoreApp: (map: StoreAppInstall) => asNothing(POST(`${os}/applications/installOnline`, map)),
     /** Sends the form exactly as the calling page built it. */
-    installApp: (map: Body) => asNothing(POST(`${os}/applications/installOffline`, map)),
+    installApp: (map: PackageInstall) => asNothing(POST(`${os}/applications/installOffline`, map)),
     /** Installation progress, polled by the detail page. */
     getStatus: (name: string) => asRecord(GET(`${os}/applications/installStatus/${segment(name)}`), InstallAppStatusData),
-    cancelInstall: (map: Body) => asNothing(POST(`${os}/applications/installCancel`, map)),
+    cancelInstall: (map: InstallCancel) => asNothing(POST(`${os}/applications/installCancel`, map)),
     /** Uninstalls or updates, by `action`. */
-    handleThirdApp: (name: string, map: Body) => asNothing(POST(app(name), map)),
+    handleThirdApp: (name: string, map: ThirdAppAction) => asNothing(POST(app(name), map)),
     getPermissionList: (name: string) => asRecord(GET(`${app(name)}/permission`), PermissionListData),
-    setPermission: (name: string, map: Body) => asNothing(POST(`${app(name)}/permission`, map)),
+    setPermission: (name: string, map: PermissionEdit) => asNothing(POST(`${app(name)}/permission`, map)),
     getServiceInfo: (name: string, services: string) => asRecord(GET(`${app(name)}/service`, { serviceNames: services }), ServiceInfoData),
-    setService: (name: string, map: Body) => asRecord(POST(`${app(name)}/service`, map), ServiceInfoData),
+    setService: (name: string, map: ServiceAction) => asRecord(POST(`${app(name)}/service`, map), ServiceInfoData),
   };
 }
 
@@ -46,20 +61,20 @@ function serviceAndShareCalls(base: string) {
     getResetData: (id: string) => asEnvelope(GET(builtin(id))),
     resetApplication: (id: string) => asEnvelope(POST(builtin(id))),
     getWebList: () => asRecord(GET(`${base}/webapp/list`), WebAppEntity),
-    createProxy: (map: Body) => asNothing(POST(`${base}/webapp/create`, map)),
-    deleteProxy: (map: Body) => asNothing(POST(`${base}/webapp/delete`, map)),
+    createProxy: (map: ProxyCreate) => asNothing(POST(`${base}/webapp/create`, map)),
+    deleteProxy: (map: ProxyDelete) => asNothing(POST(`${base}/webapp/delete`, map)),
 
     getShareBoxOptions: () => asEnvelope(GET('/sharebox/services/configure', { service: 'samba' })),
-    setShareBoxOptions: (map: Body) => asEnvelope(PUT('/sharebox/services/configure', map)),
+    setShareBoxOptions: (map: ShareBoxOptions) => asEnvelope(PUT('/sharebox/services/configure', map)),
     /** @param control "start" or "stop" */
     setShareBoxStatus: (control: string) => asEnvelope(POST('/sharebox/services/control', { service: 'samba', control })),
     getUserShareOptions: () => asEnvelope(GET('/sharebox/user/configure', { service: 'samba' })),
-    setUserShareOptions: (map: Body) => asEnvelope(POST('/sharebox/user/configure', map)),
+    setUserShareOptions: (map: UserShareOptions) => asEnvelope(POST('/sharebox/user/configure', map)),
     getMNTStatus: () => asRecord(GET('/file/config/global'), MntStatusData),
     /** @param value "open" or "close" */
     setMNTStatus: (value: string) => asEnvelope(PUT('/file/config/global', { data: { mnt_global_status: value } })),
     getSettingMessageDataConfig: () => asRecord(GET('/file/config/share'), SettingMessageData),
-    setSettingMessageDataConfig: (map: Body) => asEnvelope(PUT('/file/config/share', { data: map })),
+    setSettingMessageDataConfig: (map: SharingDefaultsEdit) => asEnvelope(PUT('/file/config/share', { data: map })),
   };
 }
 
@@ -67,19 +82,19 @@ function serviceAndShareCalls(base: string) {
 function maintenanceCalls(base: string) {
   return {
     getSSHStatus: () => asEnvelope(GET(`${base}/ssh`)),
-    setSSHStatus: (map: Body) => asEnvelope(POST(`${base}/ssh`, map)),
+    setSSHStatus: (map: ActiveSwitch) => asEnvelope(POST(`${base}/ssh`, map)),
     /** Remote maintenance access. */
     getRemoteMaintenanceConfig: () => asEnvelope(GET(`${base}/ssh/maintain`)),
-    setRemoteMaintenanceConfig: (map: Body) => asEnvelope(POST(`${base}/ssh/maintain`, map)),
+    setRemoteMaintenanceConfig: (map: ActiveSwitch) => asEnvelope(POST(`${base}/ssh/maintain`, map)),
     /** Renews the remote-maintenance token. */
     refreshRemoteToken: () => asEnvelope(PUT(`${base}/ssh/maintain`)),
     startScanJunk: () => asNothing(POST(`${base}/maintain/junk`)),
     /** Polled while the scan runs. */
     getJunk: () => asRecord(GET(`${base}/maintain/junk`), SystemJunkEntity),
-    cleanJunk: (map: Body) => asSuccess(PUT(`${base}/maintain/junk`, map)),
+    cleanJunk: (map: JunkCleanup) => asSuccess(PUT(`${base}/maintain/junk`, map)),
     configOSMode: (mode: OSMode) => asSuccess(POST(`${base}/maintain/mode/${segment(mode)}`)),
     /** Factory reset of the given disks. */
-    reFactory: (map: Body) => asNothing(POST(`${base}/maintain/mode/reFactory`, map)),
+    reFactory: (map: FactoryReset) => asNothing(POST(`${base}/maintain/mode/reFactory`, map)),
   };
 }
 

@@ -6,9 +6,9 @@ import { TVStatusData } from '../../datas/tv/tv_status_data';
 import { TvVAddPlayerContents } from '../../datas/tv/tv_v_add_player_contents';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
 import { castPlayerTarget } from '../../helps/cast/cast_player_target';
-import { isPlainMap } from '../../helps/json/json_convert';
 import { showToast } from '../../helps/overlay/app_overlay';
-import { asDataMap, asEnvelope, asNothing, asRecord, asSuccess, decimalText, DELETE, GET, POST, quiet } from '../device_calls';
+import { asDataMap, asEnvelope, asNothing, asRecord, asSuccess, decimalText, DELETE, GET, POST, quiet, recordIn } from '../device_calls';
+import type { PlayUrlRequest } from './setting_bodies';
 
 /** The media kind of a TV-output queue. */
 export type TvQueueType = 'musicids' | 'videoids' | 'pictureids';
@@ -28,7 +28,7 @@ function waveCalls() {
     getControlPlaylist: () => asRecord(GET('/wave/playlist/get'), TvPlaylistEntity),
     /** Polled by the cast controller. */
     getTVControlStatus: () => asRecord(GET('/wave/state/player'), TVStatusData),
-    getPropertyPlayUrl: (map: Record<string, unknown>) => asRecord(POST('/wave/property/playurl', map), TvConsolePlayUrlEntity),
+    getPropertyPlayUrl: (map: PlayUrlRequest) => asRecord(POST('/wave/property/playurl', map), TvConsolePlayUrlEntity),
     /** An empty record, after its own toast, when the device answers a non-zero code. */
     postChangeControlVideo: async (content: string): Promise<TVConsoleMediaEntity> => {
       const envelope = await asEnvelope(quiet(POST('/wave/property/video/media', { content })));
@@ -36,7 +36,7 @@ function waveCalls() {
         showToast(VIDEO_MEDIA_FAILED_TEXT);
         return TVConsoleMediaEntity.create({});
       }
-      return isPlainMap(envelope.data) ? TVConsoleMediaEntity.fromJson(envelope.data) : TVConsoleMediaEntity.create({});
+      return recordIn(envelope, TVConsoleMediaEntity) ?? TVConsoleMediaEntity.create({});
     },
     /** Pauses or resumes. */
     postChangeControlStatus: (pause: boolean) => control('play/pause', { Pause: pause }),

@@ -7,9 +7,10 @@ import { ScanWifiListEntity, type ScanWifiEntity } from '../../datas/network/sca
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { showToast } from '../../helps/overlay/app_overlay';
-import { asData, asEnvelope, asNothing, asRecord, asSuccess, GET, POST, quiet } from '../device_calls';
+import { asData, asEnvelope, asNothing, asRecord, asSuccess, GET, POST, quiet, recordIn } from '../device_calls';
 import { hasNoWirelessNic, interfaceOf } from './network_replies';
 import { retryingRead } from './retrying_read';
+import type { InterfaceSettings } from './setting_bodies';
 import { rewriteDottedMask } from './dotted_mask';
 import { distinctBySsid } from './distinct_by_ssid';
 
@@ -56,7 +57,7 @@ export function settingNetworkCalls(base: string) {
      * Applies interface settings; a dotted mask in the first IPv4 address is rewritten, in the
      * caller's map, as its prefix length.
      */
-    postUpdateNetConfig: (id: string, settings: Record<string, unknown>, wired: boolean) => {
+    postUpdateNetConfig: (id: string, settings: InterfaceSettings, wired: boolean) => {
       rewriteDottedMask(settings);
       return wired
         ? asNothing(POST(`${base}/network/wired/settings`, { nic: id, settings }))
@@ -76,8 +77,8 @@ export function settingNetworkCalls(base: string) {
     },
     getSavedWifiList: async (): Promise<SavedWifiListConnections[]> => {
       const envelope = await asEnvelope(GET(`${base}/network/wireless/connection/saved`));
-      if (envelope.isFailure || !isPlainMap(envelope.data)) return [];
-      return SavedWifiListEntity.fromJson(envelope.data).connections ?? [];
+      if (envelope.isFailure) return [];
+      return recordIn(envelope, SavedWifiListEntity)?.connections ?? [];
     },
     /** Joins a saved network. */
     activeSavedWifi: (connection: string) => asEnvelope(POST(`${base}/network/wireless/connection/activate`, { connection })),

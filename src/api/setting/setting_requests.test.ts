@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsUpsEditInfoEntity } from '../../datas/setting/settings_ups_info_entity';
 import { castPlayerTarget } from '../../helps/cast/cast_player_target';
 import { HttpManager } from '../../helps/http/http_manager';
-import { FakeTransport, httpTestKit } from '../../helps/http/testing/http_test_kit';
+import { DEVICE_TOKEN, FakeTransport, httpTestKit } from '../../helps/http/testing/http_test_kit';
 import type { HttpRequest } from '../../platform/http_transport';
 import { createAPISettingCommon, type APISettingCommon } from '../api_setting_common';
 
-// What each operation puts on the wire: method, path with query, and JSON body.
+// What each operation puts on the wire: method, path with query, JSON body, and only the device
+// headers (the sign-in calls' own headers are in api_common.test.ts).
 
 let transport: FakeTransport;
 const setting = createAPISettingCommon('/setting');
@@ -128,7 +129,7 @@ const appsCases: Case[] = [
   ['handleAppStore', (s) => s.handleAppStore({ action: 'remove', name: 'x' }), 'POST', '/setting/os/store/conf', { action: 'remove', name: 'x' }],
   ['searchApp: "&" and a space encoded', (s) => s.searchApp('a&b c'), 'GET', '/setting/os/store/application?name=a%26b%20c'],
   ['getAppInfo', (s) => s.getAppInfo('my app'), 'GET', '/setting/os/applications/my%20app'],
-  ['installStoreApp', (s) => s.installStoreApp({ name: 'x', revision: '2' }), 'POST', '/setting/os/applications/installOnline', { name: 'x', revision: '2' }],
+  ['installStoreApp', (s) => s.installStoreApp({ name: 'x', revision: 2 }), 'POST', '/setting/os/applications/installOnline', { name: 'x', revision: 2 }],
   ['installApp: the search page form', (s) => s.installApp({ method: 2, path: '/pkg/x.zpk' }), 'POST', '/setting/os/applications/installOffline', { method: 2, path: '/pkg/x.zpk' }],
   ['installApp: the folder page form', (s) => s.installApp({ appPath: '/pkg/x.zpk' }), 'POST', '/setting/os/applications/installOffline', { appPath: '/pkg/x.zpk' }],
   ['getStatus', (s) => s.getStatus('x'), 'GET', '/setting/os/applications/installStatus/x'],
@@ -147,7 +148,13 @@ const appsCases: Case[] = [
   ['setShareBoxOptions', (s) => s.setShareBoxOptions({ samba: { port: 445 } }), 'PUT', '/sharebox/services/configure', { samba: { port: 445 } }],
   ['setShareBoxStatus', (s) => s.setShareBoxStatus('stop'), 'POST', '/sharebox/services/control', { service: 'samba', control: 'stop' }],
   ['getUserShareOptions', (s) => s.getUserShareOptions(), 'GET', '/sharebox/user/configure?service=samba'],
-  ['setUserShareOptions', (s) => s.setUserShareOptions({ service_name: 'samba', password: 'p' }), 'POST', '/sharebox/user/configure', { service_name: 'samba', password: 'p' }],
+  [
+    'setUserShareOptions',
+    (s) => s.setUserShareOptions({ service_name: 'samba', password: 'p', user_enable: true, shares: [{ id: '/d1', name: 'media' }], enable_wexa: false }),
+    'POST',
+    '/sharebox/user/configure',
+    { service_name: 'samba', password: 'p', user_enable: true, shares: [{ id: '/d1', name: 'media' }], enable_wexa: false },
+  ],
   ['getMNTStatus', (s) => s.getMNTStatus(), 'GET', '/file/config/global'],
   ['setMNTStatus: wrapped under data', (s) => s.setMNTStatus('open'), 'PUT', '/file/config/global', { data: { mnt_global_status: 'open' } }],
   ['getSettingMessageDataConfig', (s) => s.getSettingMessageDataConfig(), 'GET', '/file/config/share'],
@@ -177,6 +184,7 @@ describe.each([
     const [request] = transport.requests;
     expect([request?.method, request && target(request)]).toEqual([method, path]);
     expect(request && bodyOf(request)).toEqual(body);
+    expect(request?.headers).toEqual({ system: 'Android', mid: '1', Authorization: DEVICE_TOKEN, ...(body === undefined ? {} : { 'content-type': 'application/json' }) });
   });
 });
 

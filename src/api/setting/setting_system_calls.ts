@@ -8,8 +8,7 @@ import { TimeSettingData } from '../../datas/setting/time_setting_data';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { asDataMap, asEnvelope, asNotFailure, asNothing, asRecord, GET, POST, PUT, quiet, segment } from '../device_calls';
-
-type Body = Record<string, unknown>;
+import type { AutoBootEdit, AutoUpdateSwitches, PowerScheduleEdit, SystemLedEdit } from './setting_bodies';
 
 /** System identity, clock, firmware, power, lights, sound outputs, UPS and usage figures. */
 export function settingSystemCalls(base: string) {
@@ -35,17 +34,17 @@ export function settingSystemCalls(base: string) {
     getDownload: () => asDataMap(GET(`${base}/firmware/progress`)),
     /** The switches `download`, `update` (firmware) and `app` (app updates). */
     getAutoUpdate: () => asDataMap(GET(`${base}/firmware/autoTask`)),
-    setAutoUpdate: (map: Body) => asNothing(POST(`${base}/firmware/autoTask`, map)),
+    setAutoUpdate: (map: AutoUpdateSwitches) => asNothing(POST(`${base}/firmware/autoTask`, map)),
 
     /** Scheduled power-on and power-off. */
     getPowerAutoStatus: () => asRecord(GET(`${base}/hardware/scheduledBoot`), PowerAutoStart),
-    editPowerAutoStatus: (map: Body) => asNothing(POST(`${base}/hardware/scheduledBoot`, map)),
+    editPowerAutoStatus: (map: PowerScheduleEdit) => asNothing(POST(`${base}/hardware/scheduledBoot`, map)),
     /** Power-on when power returns. */
     getPowerInfo: () => asEnvelope(GET(`${base}/hardware/autoBoot`)),
-    editPowerInfo: (map: Body) => asNothing(POST(`${base}/hardware/autoBoot`, map)),
+    editPowerInfo: (map: AutoBootEdit) => asNothing(POST(`${base}/hardware/autoBoot`, map)),
     /** The system LED. */
     getLightInfo: () => asRecord(GET(`${base}/hardware/systemLed`), LightInfoEntity),
-    editLightInfo: (map: Body) => asNothing(POST(`${base}/hardware/systemLed`, map)),
+    editLightInfo: (map: SystemLedEdit) => asNothing(POST(`${base}/hardware/systemLed`, map)),
 
     /** The sound outputs in reply order; empty, without a toast, for any failed or unexpected reply. */
     getSoundOutputs: async (): Promise<SoundCardProfileEntity[]> => {

@@ -1,3 +1,4 @@
+import type { WebLoginTarget } from '../../api/api_common';
 import type { ResponseEntity } from '../../datas/common/response_entity';
 import type { ScanLoginWebEntity } from '../../datas/login/scan_login_web_entity';
 import type { UserProfileEntity } from '../../datas/login/user_profile_entity';
@@ -14,7 +15,7 @@ const WEB_LOGIN_BUSY = '扫码登录中...';
 /** What confirming a web login needs of the app. */
 export interface WebLoginServices {
   /** POST /setting/user/auth/qr/upload on the signed-in device. */
-  webLoginForDevice(body: Record<string, unknown>): Promise<ResponseEntity>;
+  webLoginForDevice(body: WebLoginTarget): Promise<ResponseEntity>;
   /** The terminal-service report; the status from 200 to 299, or a throw. */
   uploadWebLoginTarget(sessionId: string, targetId: string): Promise<number>;
 }

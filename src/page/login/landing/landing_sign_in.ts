@@ -1,4 +1,5 @@
 import { API } from '../../../api/api';
+import type { KeyTokenRequest } from '../../../api/api_users_common';
 import type { ResponseEntity } from '../../../datas/common/response_entity';
 import { RefreshTokenData } from '../../../datas/login/refresh_token_data';
 import type { UserProfileEntity } from '../../../datas/login/user_profile_entity';
@@ -108,7 +109,7 @@ async function storedAccount(context: SignInContext, item: UserProfileEntity): P
  * A token the device issued without a device key (pairing, first setup, password): a key token
  * for that user, a device key registered with it, then the account saved with that key.
  */
-async function withNewDeviceKey(context: SignInContext, data: RefreshTokenData, userId: unknown, endInitialSetup: boolean): Promise<SignInOutcome> {
+async function withNewDeviceKey(context: SignInContext, data: RefreshTokenData, userId: KeyTokenRequest['user_id'], endInitialSetup: boolean): Promise<SignInOutcome> {
   const keyToken = tokenOf(await API.shared.users.createToken({ user_id: userId }, data.token));
   if (keyToken === undefined) return CLOSE;
   const key = await registerDeviceKey(keyToken);
@@ -117,7 +118,7 @@ async function withNewDeviceKey(context: SignInContext, data: RefreshTokenData, 
 }
 
 /** The password mode sends the numeric user id; its token record carries it as decimal text. */
-const numericUserId = (userId: string | undefined): unknown => (userId !== undefined && /^\d+$/.test(userId) ? Number(userId) : userId);
+const numericUserId = (userId: string | undefined): KeyTokenRequest['user_id'] => (userId !== undefined && /^\d+$/.test(userId) ? Number(userId) : userId);
 
 async function password(context: SignInContext): Promise<SignInOutcome> {
   const input = context.args.passwordData;
