@@ -1,6 +1,7 @@
 import type { FileSystem } from '../../platform/file_system';
 import type { HttpTransport } from '../../platform/http_transport';
 import type { Timers } from '../../platform/timers';
+import { installable } from '../installable';
 import type { SharedPreferenceStorage } from '../storage/shared_preference_storage';
 import type { RoadHooks } from './road_hooks';
 
@@ -15,14 +16,4 @@ export interface HttpEnvironment {
   readonly hooks: RoadHooks;
 }
 
-let installed: HttpEnvironment | undefined;
-
-export const httpEnvironment = {
-  install(environment: HttpEnvironment): void {
-    installed = environment;
-  },
-  get current(): HttpEnvironment {
-    if (!installed) throw new Error('the HTTP client is not installed');
-    return installed;
-  },
-};
+export const httpEnvironment = installable<HttpEnvironment>('the HTTP client');

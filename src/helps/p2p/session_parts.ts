@@ -1,4 +1,5 @@
 import { HttpManager } from '../http/http_manager';
+import { installable } from '../installable';
 import { API_SERVER_NAME } from './api_server_name';
 
 /**
@@ -26,33 +27,32 @@ const SHARE_LINK_SAVE_PATH = `${API_SERVER_NAME.file}/zorshare/link/save`;
 const nothing = (): void => undefined;
 const nothingAsync = (): Promise<void> => Promise.resolve();
 
-function defaults(): SessionParts {
-  return {
-    uploads: { notify: nothing, stopAllTasks: nothing },
-    control: { setSystemPreparing: nothing, toggleShowAppBottomBar: nothing, clear503Error: nothing },
-    chat: { init: nothingAsync, login: nothing, markUninitialised: nothing, logout: nothingAsync },
-    audio: { deleteStreamCache: nothingAsync, clearState: nothingAsync },
-    cast: { forceStopPolling: nothing, handleStopCloseDlna: nothingAsync, askTargetNextTime: nothing },
-    localTasks: { resetDate: nothing },
-    photoBackup: { stop: nothing, checkShouldScanLibraryOrNot: nothing },
-    http: { close: () => HttpManager.close() },
-    contacts: { saveShareLink: (url) => HttpManager.shared.post(SHARE_LINK_SAVE_PATH, { params: { url } }) },
-  };
-}
+/** Read while nothing is installed; one object, so that parts installed later keep the others. */
+const DEFAULT_PARTS: SessionParts = {
+  uploads: { notify: nothing, stopAllTasks: nothing },
+  control: { setSystemPreparing: nothing, toggleShowAppBottomBar: nothing, clear503Error: nothing },
+  chat: { init: nothingAsync, login: nothing, markUninitialised: nothing, logout: nothingAsync },
+  audio: { deleteStreamCache: nothingAsync, clearState: nothingAsync },
+  cast: { forceStopPolling: nothing, handleStopCloseDlna: nothingAsync, askTargetNextTime: nothing },
+  localTasks: { resetDate: nothing },
+  photoBackup: { stop: nothing, checkShouldScanLibraryOrNot: nothing },
+  http: { close: () => HttpManager.close() },
+  contacts: { saveShareLink: (url) => HttpManager.shared.post(SHARE_LINK_SAVE_PATH, { params: { url } }) },
+};
 
-let current = defaults();
+const installed = installable<SessionParts>('the session parts', () => DEFAULT_PARTS);
 
 /** The installed session parts. */
 export const sessionParts = {
   get current(): SessionParts {
-    return current;
+    return installed.current;
   },
   /** Replaces the named parts; the others keep what they had. */
   install(parts: Partial<SessionParts>): void {
-    current = { ...current, ...parts };
+    installed.install({ ...installed.current, ...parts });
   },
   /** Back to the do-nothing parts (tests). */
   reset(): void {
-    current = defaults();
+    installed.reset();
   },
 };
