@@ -62,7 +62,7 @@ async function bench(): Promise<void> {
     const storage = await SharedPreferenceStorage.perInit(new MemoryPreferencesStore(), new MemorySecureStore());
     Channel.install(new Channel(new MemoryMethodChannel()));
     EnvProvider.configure({ http: transport, tunnelHostSuffix: DEFAULT_TUNNEL_HOST_SUFFIX, timers: realTimers });
-    EnvProvider.cid = peerHostId(device.peerId);
+    EnvProvider.update({ cid: peerHostId(device.peerId) });
     HttpManager.configure({ transport, files: new MemoryFileSystem(), timers: realTimers, storage: () => storage, hooks: quietHooks });
     const http = new HttpManager();
     const tunnel = `http://${EnvProvider.deviceHost}`;

@@ -8,7 +8,7 @@ const BASE = 'http://hcur.tun.test';
 
 beforeEach(() => {
   EnvProvider.configure({ http: new FakeTransport(), tunnelHostSuffix: 'tun.test', timers: new FakeTimers() });
-  EnvProvider.cid = 'hcur';
+  EnvProvider.update({ cid: 'hcur' });
 });
 
 describe('device media URLs', () => {

@@ -95,9 +95,7 @@ export async function httpTestKit(transport: HttpTransport = new FakeTransport()
 
   Channel.install(new Channel(new MemoryMethodChannel()));
   EnvProvider.configure({ http: transport, tunnelHostSuffix: suffix, timers });
-  EnvProvider.cid = hostId;
-  EnvProvider.isOffline = false;
-  EnvProvider.offlineReason = undefined;
+  EnvProvider.update({ cid: hostId, isOffline: false, offlineReason: undefined });
   DebugSwitches.instance.frontEndLog = false;
   DebugSwitches.instance.recordErrorRequests = false;
 
