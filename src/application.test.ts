@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main, wireConnectionLayer, type Application } from './application';
+import { HttpManager } from './helps/http/http_manager';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { sessionParts } from './helps/p2p/session_parts';
 import { WebTcpListener } from './helps/p2p/web_tcp_listener';
@@ -132,6 +133,17 @@ describe('the connection layer wiring', () => {
     wireConnectionLayer(replacement, audio);
     EnvProvider.setOffline(2, true);
     expect([control.isOfflineStatus, replacement.isOfflineStatus]).toEqual([false, true]);
+  });
+
+  it('lets leaving a device close the shared HTTP client, and share links be saved through it', async () => {
+    await started(createMemoryPlatform());
+    const close = vi.spyOn(HttpManager, 'close').mockImplementation(() => undefined);
+    const post = vi.fn(() => Promise.resolve({ code: 0 }));
+    vi.spyOn(HttpManager, 'shared', 'get').mockReturnValue({ post } as unknown as HttpManager);
+    sessionParts.current.http.close();
+    await sessionParts.current.contacts.saveShareLink('https://s.example/s/abc#h1');
+    expect(close).toHaveBeenCalledOnce();
+    expect(post).toHaveBeenCalledWith('/file/zorshare/link/save', { params: { url: 'https://s.example/s/abc#h1' } });
   });
 
   it('lets leaving a device reset the control state and the player', async () => {

@@ -7,6 +7,7 @@ import { PreviewManager } from './helps/preview_manager';
 import { HttpManager } from './helps/http/http_manager';
 import { crossDeviceEnvironment } from './helps/login/cross_device_environment';
 import { navigation } from './helps/navigation/app_navigation';
+import { API_SERVER_NAME } from './helps/p2p/api_server_name';
 import { Channel } from './helps/p2p/channel';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { sessionParts } from './helps/p2p/session_parts';
@@ -31,6 +32,7 @@ import './generated/json/json_convert_content';
 const IMAGE_CACHE_MAX_IMAGES = 2000;
 const IMAGE_CACHE_MAX_BYTES = 209_715_200;
 const TEMP_FILE_MAX_AGE_MS = 86_400_000;
+const SHARE_LINK_SAVE_PATH = `${API_SERVER_NAME.file}/zorshare/link/save`;
 
 /** The application object: start-up order and the work that waits for privacy consent. */
 export class Application extends AppContext {
@@ -125,8 +127,9 @@ export function wireConnectionLayer(control: AppControlManager, audio: AudioPlay
 }
 
 /**
- * Gives the HTTP client the platform and the app-wide state that its error policy keeps up to
- * date (the 503 watchdog, the sign-out after a 401, the shared-space switch-off).
+ * Gives the HTTP client the platform, a view of the connection state and the app-wide state that
+ * its error policy keeps up to date (the 503 watchdog, the sign-out after a 401, the shared-space
+ * switch-off); then lets leaving a device close the client, and share links be saved through it.
  */
 function installHttpClient(platform: Platform, app: Application, control: AppControlManager): void {
   const logError = (what: string) => (error: unknown) => console.error(what, error);
@@ -135,10 +138,12 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
     files: platform.files,
     timers: platform.timers,
     storage: () => (app.hasStorage ? app.storage : undefined),
+    connection: EnvProvider,
     hooks: {
       is503: () => control.is503,
       clear503Error: () => control.clear503Error(),
       handle503Error: () => control.handle503Error(),
+      leaveOfflineMode: () => EnvProvider.setOffline(1, false),
       logoutToChooser: () => void EnvProvider.logout().catch(logError('signing out after a 401 failed')),
       popRootNavigator: () => {
         const nav = navigation.current;
@@ -151,6 +156,10 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
       // The chat client brings its token when messaging arrives.
       chatAccessToken: () => undefined,
     },
+  });
+  sessionParts.install({
+    http: { close: () => HttpManager.close() },
+    contacts: { saveShareLink: (url) => HttpManager.shared.post(SHARE_LINK_SAVE_PATH, { params: { url } }) },
   });
 }
 

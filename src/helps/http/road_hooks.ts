@@ -8,6 +8,8 @@ export interface RoadHooks {
   clear503Error(): void;
   /** Starts the delayed peer check unless one is pending. */
   handle503Error(): void;
+  /** A request answered while offline: the host is reachable again, so the offline mode ends. */
+  leaveOfflineMode(): void;
   /** Leaves the device and returns to the device chooser; started, not awaited. */
   logoutToChooser(): void;
   /** Pops every page of the root navigator that can be popped. */

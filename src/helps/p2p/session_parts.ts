@@ -1,12 +1,10 @@
-import { HttpManager } from '../http/http_manager';
 import { installable } from '../installable';
-import { API_SERVER_NAME } from './api_server_name';
 
 /**
- * The parts of a signed-in session that signing in starts and leaving a device stops, and the contacts client's save
- * of a share link. The composition root installs each part as its subsystem arrives; until then
- * a part does nothing, except the two that already exist: the shared HTTP client is closed and
- * share links are saved through it.
+ * The parts of a signed-in session that signing in starts and leaving a device stops, and the
+ * contacts client's save of a share link. The composition root installs each part as its
+ * subsystem arrives (the shared HTTP client's close and the share-link save among the first);
+ * until then a part does nothing.
  */
 export interface SessionParts {
   uploads: { notify(): void; stopAllTasks(): void };
@@ -22,8 +20,6 @@ export interface SessionParts {
   contacts: { saveShareLink(url: string): Promise<unknown> };
 }
 
-const SHARE_LINK_SAVE_PATH = `${API_SERVER_NAME.file}/zorshare/link/save`;
-
 const nothing = (): void => undefined;
 const nothingAsync = (): Promise<void> => Promise.resolve();
 
@@ -36,8 +32,8 @@ const DEFAULT_PARTS: SessionParts = {
   cast: { forceStopPolling: nothing, handleStopCloseDlna: nothingAsync, askTargetNextTime: nothing },
   localTasks: { resetDate: nothing },
   photoBackup: { stop: nothing, checkShouldScanLibraryOrNot: nothing },
-  http: { close: () => HttpManager.close() },
-  contacts: { saveShareLink: (url) => HttpManager.shared.post(SHARE_LINK_SAVE_PATH, { params: { url } }) },
+  http: { close: nothing },
+  contacts: { saveShareLink: nothingAsync },
 };
 
 const installed = installable<SessionParts>('the session parts', () => DEFAULT_PARTS);
