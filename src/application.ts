@@ -1,3 +1,4 @@
+import { API } from './api/api';
 import type { Platform } from './platform/platform';
 import { AppOverlay } from './helps/overlay/app_overlay';
 import { DEFAULT_LOADING_OVERLAY_STYLE } from './helps/overlay/loading_overlay_style';
@@ -17,6 +18,7 @@ import { AppContext } from './helps/startup/app_context';
 import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
 import { HiveGeneralSettings } from './helps/storage/hive_general_settings';
 import { HiveStorage } from './helps/storage/hive_storage';
+import { PreferenceKeys } from './helps/storage/preference_keys';
 import { installLogPrinter } from './helps/log/logger';
 import { DeviceTool } from './helps/device/device_tool';
 import { ThrottledDebugPrint } from './helps/log/throttled_debug_print';
@@ -27,6 +29,7 @@ import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { registerNativeNetworkEvents } from './providers/native_network_events';
 import { providerEnvironment } from './providers/provider_environment';
+import { storageListQuery, storageListQueryOver } from './providers/storage_banner';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -64,7 +67,7 @@ export class Application extends AppContext {
     AppLifecycleListeners.instance(this.platform.lifecycle);
     this.configLoading();
     this.showRoot(this);
-    if (this.storage.getBool('PRIVACY_POLICY_AGREED')) void this.initSensitiveOperations();
+    if (this.storage.getBool(PreferenceKeys.privacyPolicyAgreed)) void this.initSensitiveOperations();
     chrome.setOverlayStyle('dark');
   }
 
@@ -182,6 +185,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   providerEnvironment.install({ storage: () => (app.hasStorage ? app.storage : undefined), display: platform.display, timers: platform.timers });
   registerNativeNetworkEvents(Channel.instance);
   installHttpClient(platform, app, globalAppControl);
+  storageListQuery.install(storageListQueryOver(API.shared.storage));
   crossDeviceEnvironment.install({ transport: platform.http, storage: () => (app.hasStorage ? app.storage : undefined), timers: platform.timers });
   app.run().catch((error: unknown) => console.error('start-up failed', error));
   return app;
