@@ -1,6 +1,7 @@
 /**
- * What the request road needs from the app-wide state above the core layer (the control state,
- * the navigation, the chat client, the per-user boxes). The composition root installs it.
+ * What the request road asks of the rest of the app: the app-wide state above the core layer
+ * (the control state, the navigation, the chat client, the per-user boxes) and the end of the
+ * connection layer's offline mode. The composition root installs it.
  */
 export interface RoadHooks {
   /** True while the host is shown as unreachable after a 503. */
