@@ -29,6 +29,7 @@ const quietHooks: RoadHooks = {
   is503: () => false,
   clear503Error: () => undefined,
   handle503Error: () => undefined,
+  leaveOfflineMode: () => undefined,
   logoutToChooser: () => undefined,
   popRootNavigator: () => undefined,
   setPublicPhotoSearch: () => undefined,
@@ -62,8 +63,8 @@ async function bench(): Promise<void> {
     const storage = await SharedPreferenceStorage.perInit(new MemoryPreferencesStore(), new MemorySecureStore());
     Channel.install(new Channel(new MemoryMethodChannel()));
     EnvProvider.configure({ http: transport, tunnelHostSuffix: DEFAULT_TUNNEL_HOST_SUFFIX, timers: realTimers });
-    EnvProvider.cid = peerHostId(device.peerId);
-    HttpManager.configure({ transport, files: new MemoryFileSystem(), timers: realTimers, storage: () => storage, hooks: quietHooks });
+    EnvProvider.update({ cid: peerHostId(device.peerId) });
+    HttpManager.configure({ transport, files: new MemoryFileSystem(), timers: realTimers, storage: () => storage, hooks: quietHooks, connection: EnvProvider });
     const http = new HttpManager();
     const tunnel = `http://${EnvProvider.deviceHost}`;
     const direct = device.url;

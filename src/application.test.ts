@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main, wireConnectionLayer, type Application } from './application';
+import { HttpManager } from './helps/http/http_manager';
+import { FakeTransport } from './helps/http/testing/http_test_kit';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { sessionParts } from './helps/p2p/session_parts';
 import { WebTcpListener } from './helps/p2p/web_tcp_listener';
 import { FakeTimers } from './platform/memory/fake_timers';
-import { AppControlManager } from './providers/app_control_manager';
+import { AppControlManager, globalAppControl } from './providers/app_control_manager';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { PreviewManager } from './helps/preview_manager';
@@ -13,6 +15,8 @@ import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
 import { EnvProcessor } from './helps/startup/processors';
 import { SharedPreferenceStorage } from './helps/storage/shared_preference_storage';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory/memory_platform';
+import { DEFAULT_TUNNEL_HOST_SUFFIX } from './platform/tunnel_hosts';
+import { storeAgreement } from './page/privacy/privacy_consent';
 
 afterEach(() => {
   SharedPreferenceStorage.reset();
@@ -58,6 +62,15 @@ describe('start-up', () => {
     await agreed.preferences.set('PRIVACY_POLICY_AGREED', true);
     await started(agreed);
     expect(audio).toHaveBeenCalledOnce();
+    expect(preview).toHaveBeenCalledOnce();
+  });
+
+  it('reads the consent where the consent gate stores it', async () => {
+    const preview = vi.spyOn(PreviewManager, 'initialize');
+    const platform = createMemoryPlatform();
+    await storeAgreement(await SharedPreferenceStorage.perInit(platform.preferences, platform.secureStore));
+    SharedPreferenceStorage.reset();
+    await started(platform);
     expect(preview).toHaveBeenCalledOnce();
   });
 
@@ -132,6 +145,32 @@ describe('the connection layer wiring', () => {
     wireConnectionLayer(replacement, audio);
     EnvProvider.setOffline(2, true);
     expect([control.isOfflineStatus, replacement.isOfflineStatus]).toEqual([false, true]);
+  });
+
+  it('lets leaving a device close the shared HTTP client, and share links be saved through it', async () => {
+    await started(createMemoryPlatform());
+    const close = vi.spyOn(HttpManager, 'close').mockImplementation(() => undefined);
+    const post = vi.fn(() => Promise.resolve({ code: 0 }));
+    vi.spyOn(HttpManager, 'shared', 'get').mockReturnValue({ post } as unknown as HttpManager);
+    sessionParts.current.http.close();
+    await sessionParts.current.contacts.saveShareLink('https://s.example/s/abc#h1');
+    expect(close).toHaveBeenCalledOnce();
+    expect(post).toHaveBeenCalledWith('/file/zorshare/link/save', { params: { url: 'https://s.example/s/abc#h1' } });
+  });
+
+  it("refreshes the storage banner from the device's storage list", async () => {
+    const storageList = { 'has-new-free-disk': true, internal: [{ guid: 'p1', 'show-low-space-warning': false }, { guid: 'p2', 'show-low-space-warning': true }] };
+    const transport = new FakeTransport((request) =>
+      new URL(request.url).pathname === '/storage/device/list' ? { json: { code: 0, message: 'success', data: storageList } } : { status: 404, json: {} },
+    );
+    await started(createMemoryPlatform({ http: transport }));
+    HttpManager.close();
+    EnvProvider.update({ cid: 'h1', isLogin: true });
+    await globalAppControl.refreshStorageBannerType();
+    expect(globalAppControl.storageBannerType).toBe('lowSpaceWarning');
+    expect(transport.requests.map((request) => request.url)).toEqual([`http://h1.${DEFAULT_TUNNEL_HOST_SUFFIX}/storage/device/list`]);
+    globalAppControl.storageBannerType = 'none';
+    EnvProvider.update({ cid: '', isLogin: false });
   });
 
   it('lets leaving a device reset the control state and the player', async () => {

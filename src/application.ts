@@ -1,3 +1,4 @@
+import { API } from './api/api';
 import type { Platform } from './platform/platform';
 import { AppOverlay } from './helps/overlay/app_overlay';
 import { DEFAULT_LOADING_OVERLAY_STYLE } from './helps/overlay/loading_overlay_style';
@@ -7,6 +8,7 @@ import { PreviewManager } from './helps/preview_manager';
 import { HttpManager } from './helps/http/http_manager';
 import { crossDeviceEnvironment } from './helps/login/cross_device_environment';
 import { navigation } from './helps/navigation/app_navigation';
+import { API_SERVER_NAME } from './helps/p2p/api_server_name';
 import { Channel } from './helps/p2p/channel';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { sessionParts } from './helps/p2p/session_parts';
@@ -16,6 +18,7 @@ import { AppContext } from './helps/startup/app_context';
 import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
 import { HiveGeneralSettings } from './helps/storage/hive_general_settings';
 import { HiveStorage } from './helps/storage/hive_storage';
+import { PreferenceKeys } from './helps/storage/preference_keys';
 import { installLogPrinter } from './helps/log/logger';
 import { DeviceTool } from './helps/device/device_tool';
 import { ThrottledDebugPrint } from './helps/log/throttled_debug_print';
@@ -26,11 +29,13 @@ import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { registerNativeNetworkEvents } from './providers/native_network_events';
 import { providerEnvironment } from './providers/provider_environment';
+import { storageListQuery, storageListQueryOver } from './providers/storage_banner';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
 const IMAGE_CACHE_MAX_BYTES = 209_715_200;
 const TEMP_FILE_MAX_AGE_MS = 86_400_000;
+const SHARE_LINK_SAVE_PATH = `${API_SERVER_NAME.file}/zorshare/link/save`;
 
 /** The application object: start-up order and the work that waits for privacy consent. */
 export class Application extends AppContext {
@@ -62,7 +67,7 @@ export class Application extends AppContext {
     AppLifecycleListeners.instance(this.platform.lifecycle);
     this.configLoading();
     this.showRoot(this);
-    if (this.storage.getBool('PRIVACY_POLICY_AGREED')) void this.initSensitiveOperations();
+    if (this.storage.getBool(PreferenceKeys.privacyPolicyAgreed)) void this.initSensitiveOperations();
     chrome.setOverlayStyle('dark');
   }
 
@@ -125,8 +130,9 @@ export function wireConnectionLayer(control: AppControlManager, audio: AudioPlay
 }
 
 /**
- * Gives the HTTP client the platform and the app-wide state that its error policy keeps up to
- * date (the 503 watchdog, the sign-out after a 401, the shared-space switch-off).
+ * Gives the HTTP client the platform, a view of the connection state and the app-wide state that
+ * its error policy keeps up to date (the 503 watchdog, the sign-out after a 401, the shared-space
+ * switch-off); then lets leaving a device close the client, and share links be saved through it.
  */
 function installHttpClient(platform: Platform, app: Application, control: AppControlManager): void {
   const logError = (what: string) => (error: unknown) => console.error(what, error);
@@ -135,10 +141,12 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
     files: platform.files,
     timers: platform.timers,
     storage: () => (app.hasStorage ? app.storage : undefined),
+    connection: EnvProvider,
     hooks: {
       is503: () => control.is503,
       clear503Error: () => control.clear503Error(),
       handle503Error: () => control.handle503Error(),
+      leaveOfflineMode: () => EnvProvider.setOffline(1, false),
       logoutToChooser: () => void EnvProvider.logout().catch(logError('signing out after a 401 failed')),
       popRootNavigator: () => {
         const nav = navigation.current;
@@ -151,6 +159,10 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
       // The chat client brings its token when messaging arrives.
       chatAccessToken: () => undefined,
     },
+  });
+  sessionParts.install({
+    http: { close: () => HttpManager.close() },
+    contacts: { saveShareLink: (url) => HttpManager.shared.post(SHARE_LINK_SAVE_PATH, { params: { url } }) },
   });
 }
 
@@ -173,6 +185,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   providerEnvironment.install({ storage: () => (app.hasStorage ? app.storage : undefined), display: platform.display, timers: platform.timers });
   registerNativeNetworkEvents(Channel.instance);
   installHttpClient(platform, app, globalAppControl);
+  storageListQuery.install(storageListQueryOver(API.shared.storage));
   crossDeviceEnvironment.install({ transport: platform.http, storage: () => (app.hasStorage ? app.storage : undefined), timers: platform.timers });
   app.run().catch((error: unknown) => console.error('start-up failed', error));
   return app;

@@ -17,7 +17,7 @@ import styles from './root_widget.module.css';
 /** The root view: the app's navigator behind the consent gate, its dialogs and the overlay, in a phone-sized frame. */
 export function AppRootWidget({ app }: { app: Application }) {
   const [router] = useState(() => {
-    const created = new AppRouter({ routes: ROUTES, timers: app.platform.timers, shareLinks: EnvProvider, initialLocation: INITIAL_ROUTE });
+    const created = new AppRouter({ routes: ROUTES, timers: app.platform.timers, shareLinks: EnvProvider.shareLinks, initialLocation: INITIAL_ROUTE });
     navigation.install(created);
     return created;
   });

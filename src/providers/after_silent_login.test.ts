@@ -19,7 +19,7 @@ describe('afterSilentLogin', () => {
     [3, false],
   ])('restarts the session parts and comes back online from reason %i (offline %s)', async (reason, offline) => {
     EnvProvider.setOffline(reason as 2 | 3, offline);
-    EnvProvider.isLogin = false;
+    EnvProvider.update({ isLogin: false });
     const steps: string[] = [];
     installStorageRootsReload(() => steps.push('storage roots'));
     storageListQuery.install(() => {

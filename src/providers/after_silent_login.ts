@@ -18,7 +18,7 @@ const logFailure = (what: string) => (error: unknown) => console.error(what, err
  */
 export async function afterSilentLogin(control: AppControlManager = globalAppControl): Promise<void> {
   reloadStorageRootsIfEmpty();
-  EnvProvider.isLogin = true;
+  EnvProvider.update({ isLogin: true });
   control.refreshStorageBannerType().catch(logFailure('refreshing the storage banner failed'));
   const chat = sessionParts.current.chat;
   await chat.init(EnvProvider.isOffline);

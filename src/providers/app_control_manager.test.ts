@@ -19,7 +19,7 @@ beforeEach(async () => {
   bed = await providerTestBed({ ZORVI_LAST_CHOOSE_DEVICE: JSON.stringify({ deviceId: 'dev1' }), ZORVI_CURRENT_USER_CERT_ID: 'c1' });
   asked = [];
   answer = status(10, 1);
-  EnvProvider.peerId = 'peer-1';
+  EnvProvider.update({ peerId: 'peer-1' });
   control = new AppControlManager(bed.timers, (peerId) => {
     asked.push(peerId);
     return answer();
@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => {
   control.dispose();
   storageListQuery.reset();
-  EnvProvider.isLogin = false;
+  EnvProvider.update({ isLogin: false });
   SharedPreferenceStorage.reset();
 });
 
@@ -167,7 +167,7 @@ describe('AppControlManager.refreshStorageBannerType', () => {
     ['neither', { internal: [], hasNewFreeDisk: false }, 'none'],
   ])('shows the banner for %s', async (_case, list, banner) => {
     control.storageBannerType = 'newDiskDetected';
-    EnvProvider.isLogin = true;
+    EnvProvider.update({ isLogin: true });
     storageListQuery.install(() => Promise.resolve(list));
     await control.refreshStorageBannerType();
     expect(control.storageBannerType).toBe(banner);
@@ -178,7 +178,7 @@ describe('AppControlManager.refreshStorageBannerType', () => {
     ['a failed request', true, () => Promise.reject(new Error('503'))],
     ['no storage client yet', true, () => Promise.resolve(undefined)],
   ])('keeps the banner when %s', async (_case, signedIn, query) => {
-    EnvProvider.isLogin = signedIn;
+    EnvProvider.update({ isLogin: signedIn });
     storageListQuery.install(query);
     await control.refreshStorageBannerType();
     expect([control.storageBannerType, notified]).toEqual(['none', 0]);

@@ -18,9 +18,9 @@ beforeEach(() => {
   control = new AppControlManager(new FakeTimers());
   run = vi.fn(() => Promise.resolve(true));
   registerNativeNetworkEvents(channel, { control, relogin: { run } });
-  EnvProvider.peerId = 'peer-1';
+  EnvProvider.update({ peerId: 'peer-1' });
   EnvProvider.setOffline(1, false);
-  EnvProvider.bleResult = undefined;
+  EnvProvider.update({ bleResult: undefined });
   peerLinkReady.value = undefined;
 });
 
@@ -66,7 +66,7 @@ describe('the native network events', () => {
   });
 
   it('ignores a recovery while no device is current', async () => {
-    EnvProvider.peerId = '';
+    EnvProvider.update({ peerId: '' });
     await send('networkRecovery', { peerId: '' });
     expect(peerLinkReady.value).toBeUndefined();
   });
@@ -77,7 +77,7 @@ describe('the native network events', () => {
     [{}, undefined],
     [{ success: 'yes' }, undefined],
   ])('stores the Bluetooth pairing result of %j', async (args, stored) => {
-    EnvProvider.bleResult = !stored;
+    EnvProvider.update({ bleResult: !stored });
     await send('BleResult', args);
     expect(EnvProvider.bleResult).toBe(stored);
   });

@@ -52,7 +52,7 @@ export function nativeNetworkEventHandlers({ control = globalAppControl, relogin
     portUpdated: () => undefined,
     BleResult: (call) => {
       const success = argument(call.arguments, 'success');
-      EnvProvider.bleResult = typeof success === 'boolean' ? success : undefined;
+      EnvProvider.update({ bleResult: typeof success === 'boolean' ? success : undefined });
     },
   };
 }

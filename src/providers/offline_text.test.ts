@@ -12,12 +12,12 @@ beforeEach(() => {
   native = new MemoryMethodChannel().handle('onChangeEventTypeNET', () => null);
   Channel.install(new Channel(native));
   control = new AppControlManager();
-  EnvProvider.reasonMsg = undefined;
+  EnvProvider.update({ reasonMsg: undefined });
 });
 
 afterEach(() => {
   installAccountSwitcherPage(undefined);
-  EnvProvider.isOffline = false;
+  EnvProvider.update({ isOffline: false });
 });
 
 const noScope: OfflineActionContext = { tabScope: undefined };
@@ -32,7 +32,7 @@ describe('offlineText', () => {
     [7, undefined, {}],
   ])('reason %i with message %s', (reason, message, texts) => {
     control.offlineReason = reason;
-    EnvProvider.reasonMsg = message;
+    EnvProvider.update({ reasonMsg: message });
     const { action, ...shown } = control.offlineText;
     expect(shown).toEqual({ reason, ...texts });
     expect(typeof action).toBe('function');

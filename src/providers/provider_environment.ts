@@ -1,5 +1,6 @@
 import type { PlatformDisplay } from '../platform/platform_display';
 import type { Timers } from '../platform/timers';
+import { installable } from '../helps/installable';
 import type { SharedPreferenceStorage } from '../helps/storage/shared_preference_storage';
 
 /**
@@ -13,14 +14,4 @@ export interface ProviderEnvironment {
   readonly timers: Timers;
 }
 
-let installed: ProviderEnvironment | undefined;
-
-export const providerEnvironment = {
-  install(environment: ProviderEnvironment): void {
-    installed = environment;
-  },
-  get current(): ProviderEnvironment {
-    if (!installed) throw new Error('the app-wide state holders have no environment');
-    return installed;
-  },
-};
+export const providerEnvironment = installable<ProviderEnvironment>('the environment of the app-wide state holders');

@@ -1,3 +1,6 @@
+import type { APIStorageCommon } from '../api/api_storage_common';
+import { installable } from '../helps/installable';
+
 /** Which storage banner the tab page shows. */
 export const StorageBannerType = {
   none: 'none',
@@ -17,25 +20,18 @@ export interface StorageBannerList {
 /** Asks the device for its storage list; undefined when there is no readable answer. */
 export type StorageListQuery = () => Promise<StorageBannerList | undefined>;
 
+/** The query over the storage client, whose failed call throws: it answers undefined instead. */
+export function storageListQueryOver(storage: Pick<APIStorageCommon, 'getStorageList'>): StorageListQuery {
+  return () => storage.getStorageList().catch(() => undefined);
+}
+
 const noQuery: StorageListQuery = () => Promise.resolve(undefined);
-let installed: StorageListQuery = noQuery;
 
 /**
- * The storage list request, installed by the storage client; until then the banner keeps its
- * state.
+ * The storage list request, installed by the composition root over the storage client; without
+ * it the banner keeps its state.
  */
-export const storageListQuery = {
-  install(query: StorageListQuery): void {
-    installed = query;
-  },
-  /** Back to no request (tests). */
-  reset(): void {
-    installed = noQuery;
-  },
-  get current(): StorageListQuery {
-    return installed;
-  },
-};
+export const storageListQuery = installable<StorageListQuery>('the storage list query', () => noQuery);
 
 /** A pool short of space outweighs a new disk. */
 export function storageBannerTypeOf(list: StorageBannerList): StorageBannerType {

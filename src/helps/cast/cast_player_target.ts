@@ -1,3 +1,5 @@
+import { installable } from '../installable';
+
 /** The player the device's TV output plays on: its type text and the selected player's id. */
 export interface CastPlayerTarget {
   readonly playerType: string;
@@ -7,20 +9,20 @@ export interface CastPlayerTarget {
 /** The device's own output, until the app-wide cast state says otherwise. */
 const LOCAL_OUTPUT: CastPlayerTarget = { playerType: 'local', playerId: '' };
 
-let source: () => CastPlayerTarget = () => LOCAL_OUTPUT;
+const source = installable<() => CastPlayerTarget>('the cast selection', () => () => LOCAL_OUTPUT);
 
 /**
  * Where the settings client reads the cast selection from without listening to it; the cast
- * state installs itself here when it is created.
+ * state installs its reader here when it is created.
  */
 export const castPlayerTarget = {
   get current(): CastPlayerTarget {
-    return source();
+    return source.current();
   },
   install(read: () => CastPlayerTarget): void {
-    source = read;
+    source.install(read);
   },
   reset(): void {
-    source = () => LOCAL_OUTPUT;
+    source.reset();
   },
 };

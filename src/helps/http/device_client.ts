@@ -45,7 +45,7 @@ export class DeviceClient {
   private prepare(request: HttpRequest): HttpRequest {
     if (this.isClosed) throw transportError('adapterClosed');
     const storage = this.environment.storage();
-    const headers = decorateHeaders(request.url, request.headers ?? {}, {
+    const headers = decorateHeaders(this.environment.connection, request.url, request.headers ?? {}, {
       deviceToken: storage?.tools.getToken() ?? '',
       chatToken: this.environment.hooks.chatAccessToken(),
     });

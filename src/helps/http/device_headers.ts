@@ -1,4 +1,5 @@
 import { CHAT_API_PATH, isCurrentDeviceUrl, pathOfUrl } from './device_url';
+import type { ConnectionView } from './http_environment';
 
 const AUTHORIZATION = 'Authorization';
 
@@ -31,11 +32,12 @@ function without(headers: Record<string, string>, name: string): Record<string, 
  * the chat token only ever go to the current device's own host, so no other host can collect them.
  */
 export function decorateHeaders(
+  connection: ConnectionView,
   url: string,
   headers: Readonly<Record<string, string>>,
   tokens: { deviceToken: string; chatToken: string | undefined },
 ): Record<string, string> {
-  const toDevice = isCurrentDeviceUrl(url);
+  const toDevice = isCurrentDeviceUrl(connection, url);
   const added = addHeadersToken(ownAuthorization(headers), toDevice ? tokens.deviceToken : '');
   let result: Record<string, string> = { ...headers, ...added };
   if (toDevice && tokens.chatToken && pathOfUrl(url).includes(CHAT_API_PATH)) {

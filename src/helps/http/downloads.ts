@@ -2,6 +2,7 @@ import type { HttpStreamResponse } from '../../platform/http_transport';
 import { dLog, eLog } from '../log/logger';
 import type { DeviceClient } from './device_client';
 import { buildUrl } from './device_url';
+import type { ConnectionView } from './http_environment';
 import { withQuery } from './url_query';
 
 /** Cancels a transfer when its signal fires. */
@@ -25,7 +26,10 @@ function rangeHeader(start: RangeStart): Record<string, string> {
  * about retries.
  */
 export class Downloads {
-  constructor(private readonly client: DeviceClient) {}
+  constructor(
+    private readonly connection: ConnectionView,
+    private readonly client: DeviceClient,
+  ) {}
 
   /** A full URL as it is; `range` 0 unless given, none when given as null. */
   requestDownload(url: string, params?: QueryParams, options: { cancelToken?: CancelToken; range?: RangeStart } = {}): Promise<HttpStreamResponse> {
@@ -35,20 +39,20 @@ export class Downloads {
   }
 
   downloadWithCancelToken(cancelToken: CancelToken, path: string, options: { range?: RangeStart } = {}): Promise<HttpStreamResponse> {
-    return this.get(buildUrl(path), options.range, cancelToken);
+    return this.get(buildUrl(this.connection, path), options.range, cancelToken);
   }
 
   download(params: QueryParams | undefined, path: string, options: { range?: RangeStart } = {}): Promise<HttpStreamResponse> {
-    return this.get(buildUrl(withQuery(path, params)), options.range);
+    return this.get(buildUrl(this.connection, withQuery(path, params)), options.range);
   }
 
   /** Players ask for the whole stream as a range, so the device answers with its length. */
   videoDownload(path: string): Promise<HttpStreamResponse> {
-    return this.get(buildUrl(path), 0);
+    return this.get(buildUrl(this.connection, path), 0);
   }
 
   downloadCancel(cancelToken: CancelToken, params: QueryParams | undefined, start: RangeStart, options: { url?: string } = {}): Promise<HttpStreamResponse> {
-    return this.get(buildUrl(withQuery(options.url ?? DEFAULT_DOWNLOAD_PATH, params)), start, cancelToken);
+    return this.get(buildUrl(this.connection, withQuery(options.url ?? DEFAULT_DOWNLOAD_PATH, params)), start, cancelToken);
   }
 
   requestDownloadCancel(url: string, cancelToken: CancelToken, params: QueryParams | undefined, start: RangeStart): Promise<HttpStreamResponse> {

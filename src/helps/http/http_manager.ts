@@ -57,7 +57,7 @@ export class HttpManager {
   constructor(private readonly environment: HttpEnvironment = httpEnvironment.current) {
     this.client = new DeviceClient(environment);
     this.road = new RequestRoad(environment, this.client, (action, ms) => this.later(action, ms));
-    this.downloads = new Downloads(this.client);
+    this.downloads = new Downloads(environment.connection, this.client);
     this.uploads = new Uploads(environment, this.client);
   }
 
@@ -78,7 +78,7 @@ export class HttpManager {
   }
 
   static buildUrl(path: string): string {
-    return buildUrl(path);
+    return buildUrl(httpEnvironment.current.connection, path);
   }
 
   /** The device headers of a request that carries the given Authorization (none when it carries one). */

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeTimers } from '../../platform/memory/fake_timers';
-import { EnvProvider } from '../p2p/env_provider';
+import { httpEnvironment } from './http_environment';
 import { getDownload, getPreview, getPreviewThumbUrl, getThumbUrl, zorviFileCoverUrl, zorviFilePreviewUrl, zorviFileUrl } from './media_urls';
-import { FakeTransport } from './testing/http_test_kit';
+import { httpTestKit } from './testing/http_test_kit';
 
 const BASE = 'http://hcur.tun.test';
 
-beforeEach(() => {
-  EnvProvider.configure({ http: new FakeTransport(), tunnelHostSuffix: 'tun.test', timers: new FakeTimers() });
-  EnvProvider.cid = 'hcur';
+beforeEach(async () => {
+  httpEnvironment.install((await httpTestKit(undefined, { suffix: 'tun.test', hostId: 'hcur' })).environment);
 });
 
 describe('device media URLs', () => {

@@ -1,4 +1,5 @@
 import { deviceBaseUrl } from './device_url';
+import { httpEnvironment } from './http_environment';
 import { webShareUrlToP2pFile } from './share_link_device_form';
 import { encodeComponent, withQuery } from './url_query';
 
@@ -10,7 +11,7 @@ import { encodeComponent, withQuery } from './url_query';
 type Query = (readonly [string, unknown])[];
 
 function deviceUrl(path: string, query: Query, hostId?: string): string {
-  return withQuery(`${deviceBaseUrl(hostId === '' ? undefined : hostId)}${path}`, query);
+  return withQuery(`${deviceBaseUrl(httpEnvironment.current.connection, hostId === '' ? undefined : hostId)}${path}`, query);
 }
 
 function cutBefore(text: string, mark: string): string {
@@ -57,6 +58,6 @@ export function zorviFileUrl(options: { hostId?: string; path: string; linkId: s
 
 /** Cover image of a share link, given in its web or device form. */
 export function zorviFileCoverUrl(link: string, options: { cid?: string; path?: string } = {}): string {
-  const deviceLink = webShareUrlToP2pFile(cutBefore(link, '?path='));
+  const deviceLink = webShareUrlToP2pFile(cutBefore(link, '?path='), httpEnvironment.current.connection.tunnelHostSuffix);
   return deviceUrl('/file/zorshare/link/thumbnail', [['url', deviceLink], ['path', options.path || undefined]], options.cid);
 }

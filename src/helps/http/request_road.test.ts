@@ -128,7 +128,7 @@ describe('connection state', () => {
     ['a success clears the flag', { json: { code: 0 } }, false, true, ['clear503Error']],
   ])('%s', async (_case, reply, offline, flagged, calls) => {
     answer(reply);
-    EnvProvider.isOffline = offline;
+    EnvProvider.update({ isOffline: offline });
     kit.hooks.state503 = flagged;
     await http.get('/setting/user/info');
     expect(kit.hooks.calls).toEqual(calls);

@@ -1,7 +1,6 @@
 import { ResponseEntity } from '../../datas/common/response_entity';
 import { TransportError, type HttpRequest, type MultipartBody } from '../../platform/http_transport';
 import { isPlainMap } from '../json/json_convert';
-import { EnvProvider } from '../p2p/env_provider';
 import type { DeviceClient } from './device_client';
 import { buildUrl, CHAT_API_PATH, pathOfUrl } from './device_url';
 import { resolveErrorCode } from './error_resolver';
@@ -61,7 +60,7 @@ export class RequestRoad {
   ) {}
 
   async request(method: string, url: string, options: RoadOptions = {}): Promise<unknown> {
-    const fullUrl = url.startsWith('http://') ? url : buildUrl(url);
+    const fullUrl = url.startsWith('http://') ? url : buildUrl(this.environment.connection, url);
     const sent: SentRequest = { ...options, method, url: fullUrl, shouldShowErrorToast: options.shouldShowErrorToast ?? true };
     const body = bodyOf(options);
     let reply: HttpReply;
@@ -79,7 +78,7 @@ export class RequestRoad {
     if (request.responseType === 'bytes') return reply;
     this.environment.hooks.clear503Error();
     const path = pathOfUrl(reply.url || request.url);
-    if (EnvProvider.isOffline && !OFFLINE_WHITE_LIST.some((entry) => path.includes(entry))) EnvProvider.setOffline(1, false);
+    if (this.environment.connection.isOffline && !OFFLINE_WHITE_LIST.some((entry) => path.includes(entry))) this.environment.hooks.leaveOfflineMode();
     if (pathOfUrl(request.url).endsWith('/vfs/download-file') || request.returnResponse === true) return reply;
     logResponseLines(request.method, path, reply.data);
     if (!isPlainMap(reply.data)) {

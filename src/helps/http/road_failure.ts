@@ -2,7 +2,6 @@ import type { TransportError } from '../../platform/http_transport';
 import { isPlainMap } from '../json/json_convert';
 import { eLog } from '../log/logger';
 import { AppOverlay, showToast } from '../overlay/app_overlay';
-import { EnvProvider } from '../p2p/env_provider';
 import { PreferenceKeys } from '../storage/preference_keys';
 import { CHAT_API_PATH, isCurrentDeviceUrl, pathOfUrl } from './device_url';
 import { showError } from './error_resolver';
@@ -28,7 +27,7 @@ export interface SentRequest extends ResultOptions {
 function watch503(environment: HttpEnvironment, reply: HttpReply | undefined): void {
   const { hooks } = environment;
   if (reply?.status !== 503) hooks.clear503Error();
-  else if (!EnvProvider.isOffline && !hooks.is503()) hooks.handle503Error();
+  else if (!environment.connection.isOffline && !hooks.is503()) hooks.handle503Error();
 }
 
 /** A 404 whose body still says "ok" carries the service's error code in `data.error.code`. */
@@ -42,8 +41,9 @@ function show404Error(environment: HttpEnvironment, request: SentRequest, reply:
 
 /** The device no longer accepts the token: forget it and sign out to the device chooser. */
 function signOut(environment: HttpEnvironment, url: string): void {
-  if (url.includes(CHAT_API_PATH) || !isCurrentDeviceUrl(url)) return;
-  if (EnvProvider.isOffline && EnvProvider.offlineReason === ACCOUNT_UNUSABLE) return;
+  const { connection } = environment;
+  if (url.includes(CHAT_API_PATH) || !isCurrentDeviceUrl(connection, url)) return;
+  if (connection.isOffline && connection.offlineReason === ACCOUNT_UNUSABLE) return;
   showToast(SESSION_EXPIRED_TEXT);
   environment.storage()?.tools.removeValue(PreferenceKeys.userToken);
   environment.hooks.logoutToChooser();

@@ -1,6 +1,7 @@
 /**
- * What the request road needs from the app-wide state above the core layer (the control state,
- * the navigation, the chat client, the per-user boxes). The composition root installs it.
+ * What the request road asks of the rest of the app: the app-wide state above the core layer
+ * (the control state, the navigation, the chat client, the per-user boxes) and the end of the
+ * connection layer's offline mode. The composition root installs it.
  */
 export interface RoadHooks {
   /** True while the host is shown as unreachable after a 503. */
@@ -8,6 +9,8 @@ export interface RoadHooks {
   clear503Error(): void;
   /** Starts the delayed peer check unless one is pending. */
   handle503Error(): void;
+  /** A request answered while offline: the host is reachable again, so the offline mode ends. */
+  leaveOfflineMode(): void;
   /** Leaves the device and returns to the device chooser; started, not awaited. */
   logoutToChooser(): void;
   /** Pops every page of the root navigator that can be popped. */

@@ -1,5 +1,3 @@
-import { EnvProvider } from '../p2p/env_provider';
-
 const DEVICE_LINK_SCHEME = 'p2pfile';
 
 function cutAt(text: string, mark: string): string {
@@ -12,7 +10,7 @@ function cutAt(text: string, mark: string): string {
  * "p2pfile://<host id>.<tunnel host suffix>/<share>". Links already in device form, links
  * without a host id fragment or a "/s/" path, and unparseable links come back unchanged.
  */
-export function webShareUrlToP2pFile(link: string): string {
+export function webShareUrlToP2pFile(link: string, tunnelHostSuffix: string): string {
   if (link === '' || link.includes(DEVICE_LINK_SCHEME)) return link;
   let url: URL;
   try {
@@ -24,5 +22,5 @@ export function webShareUrlToP2pFile(link: string): string {
   const shareAt = url.pathname.indexOf('/s/');
   if (hostId === '' || shareAt < 0) return link;
   const share = cutAt(url.pathname.slice(shareAt + '/s/'.length), '?');
-  return `${DEVICE_LINK_SCHEME}://${hostId}.${EnvProvider.tunnelHostSuffix}/${share}`;
+  return `${DEVICE_LINK_SCHEME}://${hostId}.${tunnelHostSuffix}/${share}`;
 }

@@ -46,7 +46,7 @@ export class Uploads {
     try {
       const response = await this.client.send({
         method: 'PUT',
-        url: buildUrl(path),
+        url: buildUrl(this.environment.connection, path),
         headers,
         body: bytes,
         signal: cancelToken,
@@ -71,7 +71,7 @@ export class Uploads {
   async backup(cancelToken: CancelToken | undefined, form: MultipartBody, headers: Record<string, string>, onSendProgress: ProgressCallback | undefined, path: string): Promise<ResponseEntity> {
     let envelope: ResponseEntity;
     try {
-      const response = await this.client.send({ method: 'POST', url: buildUrl(path), headers, body: form, signal: cancelToken, ...UPLOAD_TIMEOUTS, onSendProgress });
+      const response = await this.client.send({ method: 'POST', url: buildUrl(this.environment.connection, path), headers, body: form, signal: cancelToken, ...UPLOAD_TIMEOUTS, onSendProgress });
       const data = readReply(response).data;
       if (!isPlainMap(data)) throw new TypeError(`the backup reply is no JSON object: ${logText(data)}`);
       envelope = ResponseEntity.fromJson(data);

@@ -4,6 +4,7 @@ import { deviceBaseUrl } from '../http/device_url';
 import { HttpStatusError } from '../http/http_status_error';
 import { readReply, isSuccessStatus, type HttpReply } from '../http/reply';
 import { CONSTANT } from '../p2p/constant';
+import { EnvProvider } from '../p2p/env_provider';
 
 /** Only establishing the connection is limited; a slow device may take its time to answer. */
 const CONNECT_TIMEOUT_MS = 20_000;
@@ -33,7 +34,7 @@ export class CrossDeviceClient {
     // The host id comes from the native side or a share card; anything but one DNS label could
     // point the request (and its token) at another host.
     if (hostId !== null && !isHostIdLabel(hostId)) throw new Error('not a device host id');
-    return deviceBaseUrl(hostId ?? undefined);
+    return deviceBaseUrl(EnvProvider, hostId ?? undefined);
   }
 
   static deviceHeaders(): Record<string, string> {

@@ -1,5 +1,6 @@
 import type { HttpTransport } from '../../platform/http_transport';
 import type { Timers } from '../../platform/timers';
+import { installable } from '../installable';
 import type { SharedPreferenceStorage } from '../storage/shared_preference_storage';
 
 /**
@@ -14,17 +15,7 @@ export interface CrossDeviceEnvironment {
   readonly timers: Timers;
 }
 
-let installed: CrossDeviceEnvironment | undefined;
-
-export const crossDeviceEnvironment = {
-  install(environment: CrossDeviceEnvironment): void {
-    installed = environment;
-  },
-  get current(): CrossDeviceEnvironment {
-    if (!installed) throw new Error('the cross-device calls are not installed');
-    return installed;
-  },
-};
+export const crossDeviceEnvironment = installable<CrossDeviceEnvironment>('the environment of the cross-device calls');
 
 /** Whole seconds since the epoch on the environment's clock, as expiry times are kept. */
 export function nowSeconds(): number {

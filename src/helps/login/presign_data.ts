@@ -7,6 +7,7 @@ import { showAlert } from '../dialogs/dialogs';
 import { dLog, eLog } from '../log/logger';
 import { showToast } from '../overlay/app_overlay';
 import { CONSTANT } from '../p2p/constant';
+import { EnvProvider } from '../p2p/env_provider';
 import { CrossDeviceClient } from './cross_device_client';
 import { envelopeData, hasResponseError } from './has_response_error';
 import { mediaInfoLog } from './media_info_log';
@@ -41,7 +42,7 @@ async function requestPresign(request: PresignRequest): Promise<HttpReply | null
   const { token, hostId, client } = request;
   try {
     const url = `${CrossDeviceClient.baseUrl(hostId)}${PRESIGN_PATH}`;
-    const json = { path: request.path, url: webShareUrlToP2pFile(request.shareLink) };
+    const json = { path: request.path, url: webShareUrlToP2pFile(request.shareLink, EnvProvider.tunnelHostSuffix) };
     dLog(mediaInfoLog.presignRequest(url, json, CONSTANT.x_device, token));
     // The device takes the presign arguments as the JSON body of a GET, not as a query.
     return await client.send({ method: 'GET', url, headers: { ...CrossDeviceClient.deviceHeaders(), Authorization: token }, json });

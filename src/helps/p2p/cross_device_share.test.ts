@@ -25,7 +25,7 @@ beforeEach(() => {
   sessionParts.install({ contacts: { saveShareLink: (url) => Promise.resolve(saved.push(url)) } });
   EnvProvider.configure({ http: { send: vi.fn(), sendStreaming: vi.fn() }, tunnelHostSuffix: 'tun.example', timers });
   openShellTab = vi.fn();
-  Object.assign(EnvProvider, { isLogin: true, shareUrl: DEEP_LINK_PARAMETER, shareFileUrl: undefined, checkFilesTab: undefined, openShellTab });
+  EnvProvider.update({ isLogin: true, shareUrl: DEEP_LINK_PARAMETER, shareFileUrl: undefined, checkFilesTab: undefined, openShellTab });
 });
 
 /** Starts the acceptance and answers its confirmation. */
@@ -39,7 +39,7 @@ async function acceptAnswering(confirm: boolean): Promise<void> {
 
 describe('EnvProvider.crossDeviceShare', () => {
   it('does nothing while signed out and keeps the pending link', async () => {
-    EnvProvider.isLogin = false;
+    EnvProvider.update({ isLogin: false });
     await EnvProvider.crossDeviceShare();
     expect(dialogs.top).toBeUndefined();
     expect(EnvProvider.shareUrl).toBe(DEEP_LINK_PARAMETER);
@@ -61,7 +61,7 @@ describe('EnvProvider.crossDeviceShare', () => {
 
     await timers.advance(450);
     const switchTab = vi.fn();
-    EnvProvider.checkFilesTab = switchTab;
+    EnvProvider.update({ checkFilesTab: switchTab });
     await timers.advance(150);
     expect(switchTab).toHaveBeenCalledExactlyOnceWith(2);
     expect(timers.pending).toBe(0);
@@ -79,7 +79,7 @@ describe('EnvProvider.crossDeviceShare', () => {
     ['not a share link', encodeURIComponent('https://share.example.com/s/abc')],
     ['bad percent-encoding', '%E0%A4%A'],
   ])('refuses %s with a toast, without asking or saving', async (_name, parameter) => {
-    EnvProvider.shareUrl = parameter;
+    EnvProvider.update({ shareUrl: parameter });
     await EnvProvider.crossDeviceShare();
     expect(overlay.toast?.text).toBe('分享链接格式错误');
     expect(dialogs.top).toBeUndefined();

@@ -2,6 +2,7 @@ import type { Disposable } from '../../platform/disposable';
 import type { Timers } from '../../platform/timers';
 import { showConfirm } from '../dialogs/dialogs';
 import { showToast } from '../overlay/app_overlay';
+import type { ConnectionState } from './connection_state';
 import { convertShareUrlToP2pFile, decodeShareParameter } from './share_link';
 
 /** The files tab is shell branch 1; its inner tab 2 is the share list (switching also reloads it). */
@@ -11,16 +12,17 @@ const FILES_TAB_POLL_MS = 150;
 /** A files tab that has not registered by then is not coming; the poll stops. */
 const FILES_TAB_GIVE_UP_MS = 10_000;
 
-/** The connection state that accepting a share link reads and writes (EnvProvider's class-level fields). */
+/** The connection state that accepting a share link reads and writes (EnvProvider's class-level members). */
 export interface ShareLinkState {
-  shareUrl: string | undefined;
-  shareFileUrl: string | undefined;
+  readonly shareUrl: string | undefined;
   readonly isLogin: boolean;
   /** The files tab's inner-tab switcher, once a files tab exists. */
   readonly checkFilesTab: ((tab: number) => void) | undefined;
   /** The shell's "open a path in a tab" callback; undefined while the shell is not shown. */
   readonly openShellTab: ((branch: number, path: string, label: string) => void) | undefined;
   readonly tunnelHostSuffix: string;
+  /** Drops the pending link or records the accepted one. */
+  update(changes: Partial<Pick<ConnectionState, 'shareUrl' | 'shareFileUrl'>>): void;
 }
 
 /**
@@ -54,11 +56,11 @@ export class CrossDeviceShare {
       }
       if (!(await showConfirm(`是否保存此分享链接？\n${link}`, { title: '收到分享链接' }))) return;
       await this.save(link);
-      state.shareFileUrl = converted;
+      state.update({ shareFileUrl: converted });
       this.openShareList();
     } finally {
       // A newer deep link that arrived meanwhile stays pending.
-      if (state.shareUrl === pending) state.shareUrl = undefined;
+      if (state.shareUrl === pending) state.update({ shareUrl: undefined });
       this.accepting = false;
     }
   }

@@ -25,8 +25,7 @@ beforeEach(() => {
       sendStreaming: () => Promise.reject(new Error('not used by these operations')),
     },
   });
-  EnvProvider.cid = 'old';
-  EnvProvider.peerId = 'old-peer';
+  EnvProvider.update({ cid: 'old', peerId: 'old-peer' });
 });
 
 describe('EnvProvider channel operations', () => {
@@ -137,5 +136,21 @@ describe('EnvProvider.setOffline', () => {
     expect(EnvProvider.reasonMsg).toBe('账号已停用');
     EnvProvider.setOffline(2, true);
     expect(EnvProvider.reasonMsg).toBeUndefined();
+  });
+});
+
+describe('EnvProvider.update', () => {
+  it('replaces the given fields and keeps the others', () => {
+    EnvProvider.update({ isLogin: true, bleResult: false });
+    EnvProvider.update({ cid: 'new' });
+    expect([EnvProvider.cid, EnvProvider.peerId, EnvProvider.isLogin, EnvProvider.bleResult]).toEqual(['new', 'old-peer', true, false]);
+  });
+
+  it('is the path of the router when it keeps a pending share link', () => {
+    EnvProvider.update({ isLogin: true });
+    EnvProvider.shareLinks.shareUrl = 'pending';
+    expect([EnvProvider.shareUrl, EnvProvider.shareLinks.shareUrl, EnvProvider.shareLinks.isLogin]).toEqual(['pending', 'pending', true]);
+    EnvProvider.shareLinks.shareUrl = undefined;
+    expect(EnvProvider.shareUrl).toBeUndefined();
   });
 });

@@ -7,14 +7,13 @@ import { P2pStatusEntity } from '../../datas/p2p/p2p_status_entity';
 import { SpeedtestArgs } from '../../datas/p2p/speedtest_args';
 import { SpeedtestRes } from '../../datas/p2p/speedtest_res';
 import { Channel } from './channel';
+import { initialConnectionState, type ConnectionState, type OfflineReason } from './connection_state';
 import { CrossDeviceShare } from './cross_device_share';
 import { disconnectSession, logoutSession, type LogoutOptions } from './leave_device';
 import { Ports } from './ports';
 import { sessionParts } from './session_parts';
 import { convertShareUrlToP2pFile } from './share_link';
-
-/** Why the app runs without a usable link: 1 host unreachable, 2 no network, 3 paused, 4 account unusable. */
-export type OfflineReason = 1 | 2 | 3 | 4;
+import type { ShareLinkTarget } from '../navigation/share_link_redirect';
 
 export interface OfflineChange {
   reason: OfflineReason;
@@ -26,26 +25,12 @@ const WARM_UP_CONNECT_TIMEOUT_MS = 5000;
 /**
  * The connection layer over the native peer-to-peer channel: which device is current, the
  * sign-in and offline state, and one operation per native proxy function. All members are
- * class-level: the process has one connection state. Channel errors are not caught here; each
- * caller decides what a native error means.
+ * class-level: the process has one connection state (see ConnectionState), read field by field
+ * and written only through `update`. Channel errors are not caught here; each caller decides
+ * what a native error means.
  */
 export class EnvProvider {
-  static cid = '';
-  static peerId = '';
-  static localId = '';
-  static isLogin = false;
-  static isOffline = false;
-  static offlineReason: OfflineReason | undefined;
-  static reasonMsg: string | undefined;
-  static bleResult: boolean | undefined;
-  /** A share deep link waiting to be accepted, exactly as the deep link carried it. */
-  static shareUrl: string | undefined;
-  /** The accepted share link in its `p2pfile://` form, until the shared-files page has opened it. */
-  static shareFileUrl: string | undefined;
-  /** Registered by the files tab: switches its inner tab (2 is the share list). */
-  static checkFilesTab: ((tab: number) => void) | undefined;
-  /** Registered by the home shell while it is shown: opens a path in one of its tabs. */
-  static openShellTab: ((branch: number, path: string, label: string) => void) | undefined;
+  private static readonly state: ConnectionState = initialConnectionState();
   static readonly port = new Ports();
 
   private static http: HttpTransport | undefined;
@@ -68,6 +53,73 @@ export class EnvProvider {
     EnvProvider.share?.dispose();
     EnvProvider.share = new CrossDeviceShare(EnvProvider, options.timers, (url) => sessionParts.current.contacts.saveShareLink(url));
   }
+
+  /** The one way the connection state changes: the given fields are replaced, the others kept. */
+  static update(changes: Partial<ConnectionState>): void {
+    Object.assign(EnvProvider.state, changes);
+  }
+
+  static get cid(): string {
+    return EnvProvider.state.cid;
+  }
+
+  static get peerId(): string {
+    return EnvProvider.state.peerId;
+  }
+
+  static get localId(): string {
+    return EnvProvider.state.localId;
+  }
+
+  static get isLogin(): boolean {
+    return EnvProvider.state.isLogin;
+  }
+
+  static get isOffline(): boolean {
+    return EnvProvider.state.isOffline;
+  }
+
+  static get offlineReason(): ConnectionState['offlineReason'] {
+    return EnvProvider.state.offlineReason;
+  }
+
+  static get reasonMsg(): string | undefined {
+    return EnvProvider.state.reasonMsg;
+  }
+
+  static get bleResult(): boolean | undefined {
+    return EnvProvider.state.bleResult;
+  }
+
+  static get shareUrl(): string | undefined {
+    return EnvProvider.state.shareUrl;
+  }
+
+  static get shareFileUrl(): string | undefined {
+    return EnvProvider.state.shareFileUrl;
+  }
+
+  static get checkFilesTab(): ConnectionState['checkFilesTab'] {
+    return EnvProvider.state.checkFilesTab;
+  }
+
+  static get openShellTab(): ConnectionState['openShellTab'] {
+    return EnvProvider.state.openShellTab;
+  }
+
+  /** The pending share link as the router's redirect keeps it; its writes go through `update`. */
+  static readonly shareLinks: ShareLinkTarget = {
+    get shareUrl() {
+      return EnvProvider.shareUrl;
+    },
+    set shareUrl(shareUrl) {
+      EnvProvider.update({ shareUrl });
+    },
+    get isLogin() {
+      return EnvProvider.isLogin;
+    },
+    crossDeviceShare: () => EnvProvider.crossDeviceShare(),
+  };
 
   static get tunnelHostSuffix(): string {
     return EnvProvider.suffix;
@@ -99,10 +151,7 @@ export class EnvProvider {
     const cid = await Channel.instance.invokeMethod<string | null>('method_peerid_to_cid', { peerId, isCrossDeviceAuth });
     if (cid === null || cid === undefined) return 'error';
     if (typeof cid !== 'string') throw new TypeError('method_peerid_to_cid answered a non-string host id');
-    if (!isCrossDeviceAuth) {
-      EnvProvider.cid = cid;
-      EnvProvider.peerId = peerId;
-    }
+    if (!isCrossDeviceAuth) EnvProvider.update({ cid, peerId });
     return cid;
   }
 
@@ -156,12 +205,11 @@ export class EnvProvider {
   static async getLocalId(): Promise<void> {
     const id = await Channel.instance.invokeMethod<string | null>('getDeviceId');
     if (typeof id !== 'string') throw new TypeError('getDeviceId gave no id');
-    EnvProvider.localId = id;
+    EnvProvider.update({ localId: id });
   }
 
   static async closePeer(peerId: string): Promise<void> {
-    EnvProvider.cid = '';
-    EnvProvider.peerId = '';
+    EnvProvider.update({ cid: '', peerId: '' });
     await Channel.instance.invokeMethod('method_close_peer', { peerId });
   }
 
@@ -228,10 +276,12 @@ export class EnvProvider {
    * takes the app offline.
    */
   static setOffline(reason: OfflineReason, offline: boolean, options: { isDisconnect?: boolean; reasonMsg?: string } = {}): void {
-    EnvProvider.isLogin = options.isDisconnect === true ? false : !offline;
-    EnvProvider.isOffline = offline;
-    EnvProvider.reasonMsg = options.reasonMsg;
-    EnvProvider.offlineReason = reason;
+    EnvProvider.update({
+      isLogin: options.isDisconnect === true ? false : !offline,
+      isOffline: offline,
+      reasonMsg: options.reasonMsg,
+      offlineReason: reason,
+    });
     for (const listener of [...EnvProvider.offlineListeners]) listener({ reason, offline });
     if (offline && reason === 4) return;
     for (const listener of [...EnvProvider.playbackNetworkListeners]) listener(offline);

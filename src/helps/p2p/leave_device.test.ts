@@ -63,7 +63,7 @@ beforeEach(() => {
   removeListener = EnvProvider.onOfflineChange(() => steps.push(EnvProvider.isLogin ? 'signed in' : 'signed out'));
   go = vi.fn<AppNavigation['go']>(() => steps.push('go'));
   navigation.install({ go, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), canPop: () => false });
-  Object.assign(EnvProvider, { isLogin: true, cid: 'h1', peerId: 'peer-1' });
+  EnvProvider.update({ isLogin: true, cid: 'h1', peerId: 'peer-1' });
   peerLinkReady.value = true;
 });
 
@@ -105,7 +105,7 @@ describe('EnvProvider.logout', () => {
   });
 
   it('closes no peer when there is none, and passes no extra with autoLogin', async () => {
-    EnvProvider.peerId = '';
+    EnvProvider.update({ peerId: '' });
     await EnvProvider.logout({ autoLogin: true });
     expect(native.calls).toEqual([]);
     expect(peerLinkReady.value).toBeUndefined();

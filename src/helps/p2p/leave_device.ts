@@ -1,5 +1,5 @@
 import { navigation } from '../navigation/app_navigation';
-import type { OfflineReason } from './env_provider';
+import type { OfflineReason } from './connection_state';
 import { peerLinkReady } from './peer_link_ready';
 import { sessionParts } from './session_parts';
 

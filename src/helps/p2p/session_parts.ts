@@ -1,11 +1,10 @@
-import { HttpManager } from '../http/http_manager';
-import { API_SERVER_NAME } from './api_server_name';
+import { installable } from '../installable';
 
 /**
- * The parts of a signed-in session that signing in starts and leaving a device stops, and the contacts client's save
- * of a share link. The composition root installs each part as its subsystem arrives; until then
- * a part does nothing, except the two that already exist: the shared HTTP client is closed and
- * share links are saved through it.
+ * The parts of a signed-in session that signing in starts and leaving a device stops, and the
+ * contacts client's save of a share link. The composition root installs each part as its
+ * subsystem arrives (the shared HTTP client's close and the share-link save among the first);
+ * until then a part does nothing.
  */
 export interface SessionParts {
   uploads: { notify(): void; stopAllTasks(): void };
@@ -21,38 +20,35 @@ export interface SessionParts {
   contacts: { saveShareLink(url: string): Promise<unknown> };
 }
 
-const SHARE_LINK_SAVE_PATH = `${API_SERVER_NAME.file}/zorshare/link/save`;
-
 const nothing = (): void => undefined;
 const nothingAsync = (): Promise<void> => Promise.resolve();
 
-function defaults(): SessionParts {
-  return {
-    uploads: { notify: nothing, stopAllTasks: nothing },
-    control: { setSystemPreparing: nothing, toggleShowAppBottomBar: nothing, clear503Error: nothing },
-    chat: { init: nothingAsync, login: nothing, markUninitialised: nothing, logout: nothingAsync },
-    audio: { deleteStreamCache: nothingAsync, clearState: nothingAsync },
-    cast: { forceStopPolling: nothing, handleStopCloseDlna: nothingAsync, askTargetNextTime: nothing },
-    localTasks: { resetDate: nothing },
-    photoBackup: { stop: nothing, checkShouldScanLibraryOrNot: nothing },
-    http: { close: () => HttpManager.close() },
-    contacts: { saveShareLink: (url) => HttpManager.shared.post(SHARE_LINK_SAVE_PATH, { params: { url } }) },
-  };
-}
+/** Read while nothing is installed; one object, so that parts installed later keep the others. */
+const DEFAULT_PARTS: SessionParts = {
+  uploads: { notify: nothing, stopAllTasks: nothing },
+  control: { setSystemPreparing: nothing, toggleShowAppBottomBar: nothing, clear503Error: nothing },
+  chat: { init: nothingAsync, login: nothing, markUninitialised: nothing, logout: nothingAsync },
+  audio: { deleteStreamCache: nothingAsync, clearState: nothingAsync },
+  cast: { forceStopPolling: nothing, handleStopCloseDlna: nothingAsync, askTargetNextTime: nothing },
+  localTasks: { resetDate: nothing },
+  photoBackup: { stop: nothing, checkShouldScanLibraryOrNot: nothing },
+  http: { close: nothing },
+  contacts: { saveShareLink: nothingAsync },
+};
 
-let current = defaults();
+const installed = installable<SessionParts>('the session parts', () => DEFAULT_PARTS);
 
 /** The installed session parts. */
 export const sessionParts = {
   get current(): SessionParts {
-    return current;
+    return installed.current;
   },
   /** Replaces the named parts; the others keep what they had. */
   install(parts: Partial<SessionParts>): void {
-    current = { ...current, ...parts };
+    installed.install({ ...installed.current, ...parts });
   },
   /** Back to the do-nothing parts (tests). */
   reset(): void {
-    current = defaults();
+    installed.reset();
   },
 };

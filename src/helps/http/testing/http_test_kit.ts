@@ -73,6 +73,8 @@ export class RecordingHooks implements RoadHooks {
   is503 = (): boolean => this.state503;
   clear503Error = (): void => void this.calls.push('clear503Error');
   handle503Error = (): void => void this.calls.push('handle503Error');
+  /** Not recorded: it goes on to the connection layer, whose state the tests read. */
+  leaveOfflineMode = (): void => EnvProvider.setOffline(1, false);
   logoutToChooser = (): void => void this.calls.push('logoutToChooser');
   popRootNavigator = (): void => void this.calls.push('popRootNavigator');
   setPublicPhotoSearch = (enabled: boolean): void => void this.calls.push(`setPublicPhotoSearch(${enabled})`);
@@ -95,9 +97,7 @@ export async function httpTestKit(transport: HttpTransport = new FakeTransport()
 
   Channel.install(new Channel(new MemoryMethodChannel()));
   EnvProvider.configure({ http: transport, tunnelHostSuffix: suffix, timers });
-  EnvProvider.cid = hostId;
-  EnvProvider.isOffline = false;
-  EnvProvider.offlineReason = undefined;
+  EnvProvider.update({ cid: hostId, isOffline: false, offlineReason: undefined });
   DebugSwitches.instance.frontEndLog = false;
   DebugSwitches.instance.recordErrorRequests = false;
 
@@ -117,7 +117,7 @@ export async function httpTestKit(transport: HttpTransport = new FakeTransport()
   vi.spyOn(console, 'error').mockImplementation((text: unknown) => void errors.push(String(text)));
 
   const hooks = new RecordingHooks();
-  const environment: HttpEnvironment = { transport, files, timers, storage: () => storage, hooks };
+  const environment: HttpEnvironment = { transport, files, timers, storage: () => storage, hooks, connection: EnvProvider };
   const logPath = `${files.documentsDir}/${HTTP_LOG_FILE}`;
   const logLines = async (): Promise<string[]> => {
     await timers.advance(0);

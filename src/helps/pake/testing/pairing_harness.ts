@@ -53,7 +53,7 @@ export function phoneHarness(sockets: DeviceSockets, timers: Timers, hostId = DE
   // The exchange prints why it failed; the tests check the outcome instead.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   EnvProvider.configure({ http: noHttp, sockets, tunnelHostSuffix: DEFAULT_TUNNEL_HOST_SUFFIX, timers });
-  EnvProvider.cid = hostId;
+  EnvProvider.update({ cid: hostId });
   const page = { closePage: vi.fn() };
   const onDone = vi.fn();
   const onError = vi.fn();

@@ -101,7 +101,7 @@ describe('switching accounts in the sheet', () => {
     ['another account signs out and lands with it', bob, false, [{ automaticLogin: false, scanData: undefined }], [bob]],
   ])('%s', async (_, chosen, offline, went, items) => {
     await chooser('sheet', { accounts: [alice, bob], last: alice });
-    EnvProvider.isOffline = offline;
+    EnvProvider.update({ isOffline: offline });
     bed.controller.choose(chosen);
     await bed.settle();
     expect([bed.record.popped.length, wentTo(), landing()]).toEqual([1, went, items.map((item) => ({ item, offline: true }))]);

@@ -91,7 +91,7 @@ describe('waiting for the native report', () => {
   it.each([
     ['the link comes up: the landing signs in with the code', () => void (peerLinkReady.value = true), [{ pin: { code: PAIRING.code, deviceId: PEER } }], 0],
     ['the link fails: not found', () => void (peerLinkReady.value = false), [], 1],
-    ['Bluetooth fails: not found', () => void (EnvProvider.bleResult = false), [], 1],
+    ['Bluetooth fails: not found', () => EnvProvider.update({ bleResult: false }), [], 1],
   ])('%s', async (_, report, landings, notFound) => {
     await pairWith(() => ({ peerId: PEER, enable: false }));
     expect(nativeCalls()).toContain('method_peerid_to_cid');

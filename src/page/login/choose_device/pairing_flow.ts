@@ -43,7 +43,7 @@ function pairingParts(scanData: unknown): { code: string; identifier: string } |
 /** The link reports are shared with the native-event handler and the landing; each road starts them afresh. */
 function resetLinkReports(): void {
   peerLinkReady.value = undefined;
-  EnvProvider.bleResult = undefined;
+  EnvProvider.update({ bleResult: undefined });
 }
 
 

@@ -3,7 +3,8 @@ import type { UserProfileEntity } from '../../../datas/login/user_profile_entity
 import type { ProfileStore } from '../../../helps/login/profile_store';
 import { eLog } from '../../../helps/log/logger';
 import { showToast } from '../../../helps/overlay/app_overlay';
-import { EnvProvider, type OfflineReason } from '../../../helps/p2p/env_provider';
+import type { OfflineReason } from '../../../helps/p2p/connection_state';
+import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { peerLinkReady } from '../../../helps/p2p/peer_link_ready';
 import { sessionParts } from '../../../helps/p2p/session_parts';
 import { HiveStorage } from '../../../helps/storage/hive_storage';
@@ -170,7 +171,7 @@ export class LandingFlow {
 
   private async startSignedInServices(): Promise<void> {
     await HiveStorage.init(`${this.deviceId}_${this.env.storage.getString(PreferenceKeys.currentUserCertId) ?? ''}`);
-    EnvProvider.isLogin = true;
+    EnvProvider.update({ isLogin: true });
     this.env.refreshStorageBanner();
     await sessionParts.current.chat.init(false);
     sessionParts.current.chat.login(true);

@@ -11,7 +11,7 @@ import { deviceKeySignIn } from '../../../helps/login/device_key_sign_in';
 import type { ProfileStore } from '../../../helps/login/profile_store';
 import { signInStoredAccount } from '../../../helps/login/stored_account_sign_in';
 import { showToast } from '../../../helps/overlay/app_overlay';
-import type { OfflineReason } from '../../../helps/p2p/env_provider';
+import type { OfflineReason } from '../../../helps/p2p/connection_state';
 import { Spake, type SpakePageContext } from '../../../helps/pake/spake';
 import { DEFAULT_LANG, PreferenceKeys } from '../../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';

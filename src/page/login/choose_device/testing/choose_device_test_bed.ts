@@ -53,8 +53,7 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
   HttpManager.close();
   const native = new MemoryMethodChannel().handle('forceDisconnectBluetooth', () => null).handle('method_close_peer', () => null);
   Channel.install(new Channel(native));
-  EnvProvider.isOffline = false;
-  EnvProvider.bleResult = undefined;
+  EnvProvider.update({ isOffline: false, bleResult: undefined });
   peerLinkReady.value = undefined;
   XDevice.reset();
   const boxes = new MemoryBoxStore();

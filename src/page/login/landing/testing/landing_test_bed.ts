@@ -57,9 +57,7 @@ export function landingTestBed() {
       .handle('connectAllAddrs', () => null);
     Channel.install(new Channel(phone));
     EnvProvider.configure({ http: transport, tunnelHostSuffix: DEFAULT_TUNNEL_HOST_SUFFIX, timers: kit.timers, sockets: new NodeDeviceSockets(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX) });
-    EnvProvider.cid = '';
-    EnvProvider.peerId = '';
-    EnvProvider.isLogin = false;
+    EnvProvider.update({ cid: '', peerId: '', isLogin: false });
     peerLinkReady.value = undefined;
     landingNetworkState.value = 6;
     const boxes = new MemoryBoxStore();
