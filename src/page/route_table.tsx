@@ -13,7 +13,7 @@ import { StorageGuidePage } from './login/storage_guide/storage_guide_page';
 import { WelcomePage } from './login/welcome/welcome_page';
 import { RootPage } from './root/root_page';
 import { PlaceholderPage } from './placeholder/placeholder_page';
-import { allRouteSpecs } from './routes/all_route_specs';
+import { allRouteSpecs } from '../helps/routes/all_route_specs';
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';

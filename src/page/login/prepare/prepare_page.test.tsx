@@ -10,7 +10,7 @@ import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { MemorySystemChrome } from '../../../platform/memory/memory_platform';
 import { transportError } from '../../../platform/transport_failure_texts';
 import { globalAppControl } from '../../../providers/app_control_manager';
-import { allRouteSpecs } from '../../routes/all_route_specs';
+import { allRouteSpecs } from '../../../helps/routes/all_route_specs';
 import { PreparePage } from './prepare_page';
 
 let kit: HttpTestKit;

@@ -11,7 +11,7 @@ import type { StackEntry } from '../../../helps/navigation/stack_entry';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { MemorySystemChrome } from '../../../platform/memory/memory_platform';
-import { allRouteSpecs } from '../../routes/all_route_specs';
+import { allRouteSpecs } from '../../../helps/routes/all_route_specs';
 import { StorageGuidePage } from './storage_guide_page';
 
 let kit: HttpTestKit;

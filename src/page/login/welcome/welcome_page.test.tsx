@@ -8,7 +8,7 @@ import { AppRouter } from '../../../helps/navigation/app_router';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { MemorySystemChrome } from '../../../platform/memory/memory_platform';
-import { allRouteSpecs } from '../../routes/all_route_specs';
+import { allRouteSpecs } from '../../../helps/routes/all_route_specs';
 import { WelcomePage } from './welcome_page';
 
 let kit: HttpTestKit;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ArgSpec, RouteSpec } from '../../helps/navigation/route_spec';
+import type { ArgSpec, RouteSpec } from '../navigation/route_spec';
 import { allRouteSpecs } from './all_route_specs';
 import { EMPTY_RECORD } from './arg';
 import { filesFriendsRoutes } from './files_friends_routes';

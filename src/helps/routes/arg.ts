@@ -1,4 +1,4 @@
-import { EMPTY_RECORD, type ArgSpec, type ArgType } from '../../helps/navigation/route_spec';
+import { EMPTY_RECORD, type ArgSpec, type ArgType } from '../navigation/route_spec';
 
 export { EMPTY_RECORD };
 

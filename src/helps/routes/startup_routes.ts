@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
+import type { RouteSpec } from '../navigation/route_spec';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 

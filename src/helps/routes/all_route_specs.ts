@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
+import type { RouteSpec } from '../navigation/route_spec';
 import { filesFriendsRoutes } from './files_friends_routes';
 import { mediaRoutes } from './media_routes';
 import { photoBookDocumentRoutes } from './photo_book_document_routes';

@@ -1,4 +1,4 @@
-import type { ArgSpec, ExtraKind, NavigatorName, PageKind, RouteSpec } from '../../helps/navigation/route_spec';
+import type { ArgSpec, ExtraKind, NavigatorName, PageKind, RouteSpec } from '../navigation/route_spec';
 
 /** What only a few routes set: a presentation other than the standard page, or a route name. */
 export interface RouteRowOptions {
