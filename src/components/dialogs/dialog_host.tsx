@@ -60,12 +60,8 @@ function viewOf({ id, request }: OpenDialog, manager: DialogManager): { look: Fr
 
 /** The router the root view installed, when it installed one. */
 function installedRouter(): AppRouter | undefined {
-  try {
-    const current = navigation.current;
-    return current instanceof AppRouter ? current : undefined;
-  } catch {
-    return undefined;
-  }
+  const current = navigation.isInstalled ? navigation.current : undefined;
+  return current instanceof AppRouter ? current : undefined;
 }
 
 export interface DialogHostProps {

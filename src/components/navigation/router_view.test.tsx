@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../../helps/navigation/app_router';
 import type { RouteSpec } from '../../helps/navigation/route_spec';
 import type { StackEntry } from '../../helps/navigation/stack_entry';
-import { sampleRoutes } from '../../helps/navigation/testing/sample_routes';
+import { sampleRoutes, type SampleRouter } from '../../helps/navigation/testing/sample_routes';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { MemorySystemBack } from '../../platform/memory/memory_system_back';
 import { RouterView, type ShellRenderer } from './router_view';
@@ -30,7 +30,7 @@ const buildPage = (route: RouteSpec, _args: unknown, entry: StackEntry) =>
   route.path === '/landing_page' ? <GuardedPage /> : <CounterPage path={entry.path} />;
 const renderShell: ShellRenderer = (branchViews) => <section aria-label="shell">{branchViews}</section>;
 
-let router: AppRouter;
+let router: SampleRouter;
 const systemBack = new MemorySystemBack();
 
 function show(initialLocation: string): void {

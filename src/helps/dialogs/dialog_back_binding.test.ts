@@ -3,12 +3,12 @@ import type { Disposable } from '../../platform/disposable';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { AppRouter } from '../navigation/app_router';
 import { addBackHandler, type StackEntry } from '../navigation/stack_entry';
-import { sampleRoutes } from '../navigation/testing/sample_routes';
+import { sampleRoutes, type SampleRouter } from '../navigation/testing/sample_routes';
 import { bindDialogBack } from './dialog_back_binding';
 import { DialogManager } from './dialog_manager';
 import { showConfirm } from './dialogs';
 
-let router: AppRouter;
+let router: SampleRouter;
 let dialogs: DialogManager;
 let binding: Disposable;
 

@@ -3,12 +3,12 @@ import { FakeTimers } from '../../platform/memory/fake_timers';
 import { MemorySystemBack } from '../../platform/memory/memory_system_back';
 import { AppRouter } from './app_router';
 import { addBackHandler, type RootEntry, type ShellEntry } from './stack_entry';
-import { sampleRoutes } from './testing/sample_routes';
+import { sampleRoutes, type SampleRouter } from './testing/sample_routes';
 
-let router: AppRouter;
+let router: SampleRouter;
 let timers: FakeTimers;
 
-function start(initialLocation = '/choose_device_page', initialExtra?: unknown): AppRouter {
+function start(initialLocation = '/choose_device_page', initialExtra?: unknown): SampleRouter {
   timers = new FakeTimers();
   const shareLinks = { shareUrl: undefined as string | undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() };
   router = new AppRouter({ routes: sampleRoutes, timers, shareLinks, initialLocation, initialExtra });
@@ -30,7 +30,7 @@ describe('AppRouter stacks', () => {
   it('starts on the initial root page and resolves a push with the value its page is popped with', async () => {
     start();
     expect(rootPaths()).toEqual(['/choose_device_page']);
-    const result = router.push<string>('/landing_page', { isDelay: true });
+    const result = router.push('/landing_page', { isDelay: true });
     expect(rootPaths()).toEqual(['/choose_device_page', '/landing_page']);
     router.pop('done');
     expect(await result).toBe('done');
@@ -63,7 +63,7 @@ describe('AppRouter stacks', () => {
 
   it('pushes a branch page onto its branch, switching to it; root pages cover the shell', async () => {
     start('/');
-    const chat = router.push<number>('/friends/chat');
+    const chat = router.push('/friends/chat');
     expect(router.branchIndex).toBe(2);
     expect(branchPaths(2)).toEqual(['/friends', '/friends/chat']);
     void router.push('/landing_page', {});

@@ -2,21 +2,24 @@ import { toDisposable, type Disposable } from '../../platform/disposable';
 import type { SystemBack } from '../../platform/system_back';
 import type { Timers } from '../../platform/timers';
 import { ChangeNotifier } from '../change_notifier';
+import type { AppRouteSpec } from '../routes/app_route_types';
+import type { RouteResult } from '../routes/route_results';
 import type { AppNavigation } from './app_navigation';
 import { JumpGuard } from './jump_guard';
 import { resolveTarget, targetEntry, type NavigationTarget } from './navigation_target';
 import { NavigatorStack } from './navigator_stack';
 import { locationPath, RouteLookup } from './route_lookup';
 import type { PageKind, RouteSpec } from './route_spec';
+import type { RouteTarget } from './route_types';
 import { ShareLinkRedirect, type ShareLinkTarget } from './share_link_redirect';
 import { branchIndexOf } from './shell_branch';
 import { ShellBranches } from './shell_branches';
 import { consumeBack, entryBase, type RootEntry, type ShellEntry, type StackEntry } from './stack_entry';
 import { SwipeCloseSignal } from './swipe_close_signal';
 
-export interface AppRouterOptions {
-  /** The route table; every location is found in it by its path. */
-  readonly routes: readonly RouteSpec[];
+export interface AppRouterOptions<R extends RouteSpec = RouteSpec> {
+  /** The route table; every location is found in it by its path. Its types type the navigations. */
+  readonly routes: readonly R[];
   readonly timers: Timers;
   /** Where the pending share link goes (EnvProvider in the app). */
   readonly shareLinks: ShareLinkTarget;
@@ -29,8 +32,12 @@ export interface AppRouterOptions {
  * four branch navigators hold every other page. A location is shown on the navigator its route
  * names. Every navigation except popping closes open swipe cells and passes the share-link
  * redirect first. Views redraw when it notifies.
+ *
+ * Code navigates by route path with the extra value its route describes, checked at compile time
+ * against the table `R`; a location from outside the code (a deep link, a test hook) goes through
+ * `pushLocation` or `goLocation` and is checked at run time only, as every navigation also is.
  */
-export class AppRouter extends ChangeNotifier implements AppNavigation, Disposable {
+export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifier implements AppNavigation<R>, Disposable {
   /** Fired before each push, go and tab switch; swipe-action cells close on it. */
   readonly swipeCloseSignal = new SwipeCloseSignal();
   private readonly lookup: RouteLookup;
@@ -39,7 +46,7 @@ export class AppRouter extends ChangeNotifier implements AppNavigation, Disposab
   private readonly attachments = new Set<Disposable>();
   private readonly root: NavigatorStack<RootEntry>;
 
-  constructor(options: AppRouterOptions) {
+  constructor(options: AppRouterOptions<R>) {
     super();
     this.lookup = new RouteLookup(options.routes);
     this.shareRedirect = new ShareLinkRedirect(options.shareLinks, options.timers);
@@ -54,14 +61,20 @@ export class AppRouter extends ChangeNotifier implements AppNavigation, Disposab
     return this.root.entries;
   }
 
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  push<P extends R['path']>(...target: RouteTarget<R, P>): Promise<RouteResult<P> | undefined>;
+  push(location: string, extra?: unknown): Promise<unknown> {
+    return this.pushLocation(location, extra);
+  }
+
+  /** Pushes a location that comes from outside the code; resolves with the popped value. */
+  pushLocation(location: string, extra?: unknown): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
       const target = this.target(location, extra);
       if (!target.ok) {
         resolve(undefined);
         return;
       }
-      this.place(target, extra, resolve as (value: unknown) => void);
+      this.place(target, extra, resolve);
       this.notifyListeners();
     });
   }
@@ -71,7 +84,13 @@ export class AppRouter extends ChangeNotifier implements AppNavigation, Disposab
    * a branch route shows the shell with that branch selected and the page as the branch's only
    * page, the other branches keeping their stacks.
    */
+  go<P extends R['path']>(...target: RouteTarget<R, P>): void;
   go(location: string, extra?: unknown): void {
+    this.goLocation(location, extra);
+  }
+
+  /** `go` to a location that comes from outside the code. */
+  goLocation(location: string, extra?: unknown): void {
     const target = this.target(location, extra);
     if (!target.ok) return;
     this.root.resetTo(this.rootEntryFor(target, extra, this.shellEntry));
@@ -79,10 +98,11 @@ export class AppRouter extends ChangeNotifier implements AppNavigation, Disposab
   }
 
   /** Replaces the page in front; its waiter gets the new page's result. */
+  replace<P extends R['path']>(...target: RouteTarget<R, P>): void;
   replace(location: string, extra?: unknown): void {
     const front = this.frontStack;
     if (!front.canPop) {
-      this.go(location, extra);
+      this.goLocation(location, extra);
       return;
     }
     const target = this.target(location, extra);
@@ -114,9 +134,10 @@ export class AppRouter extends ChangeNotifier implements AppNavigation, Disposab
    * Pushes unless another jump was accepted less than 300 ms before (a double tap); completes
    * when the page has been popped, or at once when the jump is dropped.
    */
+  jumpToPage<P extends R['path']>(...target: RouteTarget<R, P>): Promise<void>;
   async jumpToPage(location: string, extra?: unknown): Promise<void> {
     if (!this.jumpGuard.tryStart()) return;
-    await this.push(location, extra);
+    await this.pushLocation(location, extra);
   }
 
   /** Shows a sheet above the whole app; resolves with the value it is popped with. */

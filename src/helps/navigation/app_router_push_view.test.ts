@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { AppRouter } from './app_router';
 import { addBackHandler, type RootEntry } from './stack_entry';
-import { sampleRoutes } from './testing/sample_routes';
+import { sampleRoutes, type SampleRouter } from './testing/sample_routes';
 
-let router: AppRouter;
+let router: SampleRouter;
 
-function start(initialLocation: string): AppRouter {
+function start(initialLocation: string): SampleRouter {
   router = new AppRouter({ routes: sampleRoutes, timers: new FakeTimers(), shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation });
   return router;
 }

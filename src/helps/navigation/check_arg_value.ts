@@ -17,7 +17,8 @@ function describeType(value: unknown): string {
   return typeof value;
 }
 
-function isScalarArgType(name: string): name is ScalarArgType {
+/** Whether a name is one of the plain argument types rather than a record name. */
+export function isScalarArgType(name: string): name is ScalarArgType {
   return ['string', 'int', 'double', 'bool', 'map', 'list', 'stringList', 'function', 'view', 'any'].includes(name);
 }
 

@@ -49,26 +49,47 @@ export const EMPTY_RECORD: unique symbol = Symbol('a new empty record');
 /** Whether an argument must be given, may be absent, or takes a default when absent or null. */
 export type ArgPresence = 'required' | 'optional' | { readonly default: unknown };
 
-export interface ArgSpec {
-  readonly key: string;
-  readonly type: ArgType;
-  readonly presence: ArgPresence;
-  /**
-   * A rule the route applies instead of a plain read (a key compared with a constant, a value
-   * looked up elsewhere); the text says what, and `derive` computes it from the extra map.
-   */
-  readonly derived?: { readonly note: string; derive(extra: Readonly<Record<string, unknown>>): unknown };
+/**
+ * A rule a route applies instead of a plain read (a key compared with a constant, a value looked
+ * up elsewhere); the text says what, and `derive` computes it from the extra map.
+ */
+export interface DerivedArg<V = unknown> {
+  readonly note: string;
+  derive(extra: Readonly<Record<string, unknown>>): V;
 }
 
-export interface RouteSpec {
+/**
+ * One argument of a route. The type parameters keep, for the compiler, the literal key, type and
+ * presence the route table gives, from which the types of a navigation's extra value and of the
+ * page's arguments are derived (see route_types.ts).
+ */
+export interface ArgSpec<K extends string = string, T extends ArgType = ArgType, P extends ArgPresence = ArgPresence> {
+  readonly key: K;
+  readonly type: T;
+  readonly presence: P;
+  readonly derived?: DerivedArg;
+}
+
+/** An argument the route works out from the extra map; its page gets what `derive` returns. */
+export interface DerivedArgSpec<K extends string = string, T extends ArgType = ArgType, V = unknown> extends ArgSpec<K, T, 'optional'> {
+  readonly derived: DerivedArg<V>;
+}
+
+/** A route; the type parameters keep its literal path, page, extra kind and arguments for the compiler. */
+export interface RouteSpec<
+  Path extends string = string,
+  Page extends string = string,
+  X extends ExtraKind = ExtraKind,
+  A extends ArgSpec = ArgSpec,
+> {
   /** The full location, e.g. "/settings/network/ethernet". */
-  readonly path: string;
+  readonly path: Path;
   readonly navigator: NavigatorName;
   readonly kind: PageKind;
-  readonly extra: ExtraKind;
-  readonly args: readonly ArgSpec[];
+  readonly extra: X;
+  readonly args: readonly A[];
   /** The page's name, e.g. "ChooseDevicePage"; pages register their builders under it. */
-  readonly page: string;
+  readonly page: Page;
   /** What the page is, in the words of the route table (shown by its placeholder). */
   readonly title: string;
   /** The route's name; only "/friends/contacts-list" has one. */

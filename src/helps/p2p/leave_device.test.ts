@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { MemoryMethodChannel } from '../../platform/memory/memory_method_channel';
-import { navigation, type AppNavigation } from '../navigation/app_navigation';
+import { navigation } from '../navigation/app_navigation';
 import { Channel } from './channel';
 import { EnvProvider } from './env_provider';
 import { peerLinkReady } from './peer_link_ready';
@@ -9,7 +9,10 @@ import { sessionParts, type SessionParts } from './session_parts';
 
 let steps: string[];
 let native: MemoryMethodChannel;
-let go: ReturnType<typeof vi.fn<AppNavigation['go']>>;
+/** The stand-in navigation's go, as the code under test calls it. */
+type Go = (path: string, extra?: unknown) => void;
+
+let go: ReturnType<typeof vi.fn<Go>>;
 
 /** Every session part records its calls, as "part.method", in one list. */
 function recordingParts(): Omit<SessionParts, 'contacts'> {
@@ -61,8 +64,8 @@ beforeEach(() => {
   Channel.install(new Channel(native));
   EnvProvider.configure({ http: { send: vi.fn(), sendStreaming: vi.fn() }, tunnelHostSuffix: 'tun.example', timers: new FakeTimers() });
   removeListener = EnvProvider.onOfflineChange(() => steps.push(EnvProvider.isLogin ? 'signed in' : 'signed out'));
-  go = vi.fn<AppNavigation['go']>(() => steps.push('go'));
-  navigation.install({ go, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), canPop: () => false });
+  go = vi.fn<Go>(() => steps.push('go'));
+  navigation.install({ go, push: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn(), replace: vi.fn<Go>(), canPop: () => false });
   EnvProvider.update({ isLogin: true, cid: 'h1', peerId: 'peer-1' });
   peerLinkReady.value = true;
 });

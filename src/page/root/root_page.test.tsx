@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouterView, type ShellRenderer } from '../../components/navigation/router_view';
 import { useMyInheritedWidget } from '../../components/shell/my_inherited_widget';
-import type { AppRouter } from '../../helps/navigation/app_router';
 import type { StackEntry } from '../../helps/navigation/stack_entry';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
@@ -15,6 +14,7 @@ import { providerTestBed, type ProviderTestBed } from '../../providers/testing/p
 import { ThemeManager } from '../../providers/theme_manager';
 import { RootPage, type RootPageProps } from './root_page';
 import { branchLocations, shellTestRouter } from './testing/shell_test_router';
+import type { SampleRouter } from '../../helps/navigation/testing/sample_routes';
 
 /** A page that names its route and says whether the tab page's scope reaches it. */
 function ProbePage({ entry }: { entry: StackEntry }) {
@@ -23,7 +23,7 @@ function ProbePage({ entry }: { entry: StackEntry }) {
 }
 
 let bed: ProviderTestBed;
-let router: AppRouter;
+let router: SampleRouter;
 const systemChrome = new MemorySystemChrome();
 
 const lifecycle = new MemoryLifecycle();

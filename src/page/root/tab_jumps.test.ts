@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppRouter } from '../../helps/navigation/app_router';
 import type { StackEntry } from '../../helps/navigation/stack_entry';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { AppControlManager } from '../../providers/app_control_manager';
 import { popToBranchRoot, TabJumps } from './tab_jumps';
 import { branchLocations, shellTestRouter } from './testing/shell_test_router';
+import type { SampleRouter } from '../../helps/navigation/testing/sample_routes';
 
 let timers: FakeTimers;
-let router: AppRouter;
+let router: SampleRouter;
 let control: AppControlManager;
 let jumps: TabJumps;
 

@@ -59,7 +59,8 @@ export class TabJumps implements Disposable {
       popToBranchRoot(router);
       if (!pushes) return;
       this.after(PUSH_DELAY_MS, () => {
-        for (const push of pushes()) void router.push(push.location, push.extra);
+        // Each level's location is cut from a longer one at run time, so the router checks it then.
+        for (const push of pushes()) void router.pushLocation(push.location, push.extra);
       });
     });
   }

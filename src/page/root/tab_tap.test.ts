@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BusEventName } from '../../helps/events/bus_events';
 import { EventBus } from '../../helps/events/event_bus';
-import type { AppRouter } from '../../helps/navigation/app_router';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { tapTab } from './tab_tap';
 import { branchLocations, shellTestRouter } from './testing/shell_test_router';
+import type { SampleRouter } from '../../helps/navigation/testing/sample_routes';
 
 const EVENTS: BusEventName[] = ['backTop', 'tapBar', 'downloadTapBarEvent', 'photo_public_status_update'];
 
-let router: AppRouter;
+let router: SampleRouter;
 let bus: EventBus;
 let events: string[];
 const control = { toggleShowAppBottomBar: vi.fn(), refreshStorageBannerType: vi.fn(() => Promise.resolve()) };

@@ -1,3 +1,4 @@
+import type { AppRouter } from '../app_router';
 import type { ArgSpec, ExtraKind, NavigatorName, PageKind, RouteSpec } from '../route_spec';
 
 function route(path: string, navigator: NavigatorName, options: { extra?: ExtraKind; args?: ArgSpec[]; kind?: PageKind } = {}): RouteSpec {
@@ -24,3 +25,6 @@ export const sampleRoutes: readonly RouteSpec[] = [
   route('/settings', 'setting'),
   route('/settings/storage', 'setting', { extra: 'mapOrNone', args: [{ key: 'returnText', type: 'string', presence: 'optional' }] }),
 ];
+
+/** A router on the sample table: it is typed by no route list, so tests hand it any location and extra value. */
+export type SampleRouter = AppRouter<RouteSpec>;

@@ -49,7 +49,7 @@ export class ChooseDeviceController implements Disposable {
     this.pairing = new PairingFlow({
       timers: env.timers,
       showProgress: (progress) => this.model.setProgress(progress),
-      push: (path, extra) => env.push(path, extra),
+      push: env.push,
       openDeviceNotFound: () => env.openDeviceNotFound(() => void this.scan(true)),
     });
   }

@@ -1,3 +1,4 @@
+import type { PushRoute } from '../../../helps/navigation/app_navigation';
 import type { ProfileStore } from '../../../helps/login/profile_store';
 import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
 import type { DeviceInfo } from '../../../platform/device_info';
@@ -34,7 +35,7 @@ export interface ChooseDeviceEnvironment {
   readonly deviceInfo: DeviceInfo;
   readonly consent: ConsentSource;
   /** Pushes a route; resolves with the value its page is popped with. */
-  push(path: string, extra?: unknown): Promise<unknown>;
+  readonly push: PushRoute;
   /** Closes the page in front: the sheet in sheet mode, the not-found page, the scanner. */
   pop(value?: unknown): void;
   /**

@@ -30,7 +30,7 @@ function appEnvironment(app: Application, router: AppRouter): ChooseDeviceEnviro
     files: app.platform.files,
     deviceInfo: app.platform.deviceInfo,
     consent: appProviders.lookup(PrivacyStateManager),
-    push: (path, extra) => router.push(path, extra),
+    push: router.push.bind(router),
     pop: (value) => router.pop(value),
     openLoginForm: ({ onDone, onNotFound }) => {
       const done = ({ name, password, deviceId, addrs }: PasswordDataEntity) => onDone({ name, password, id: deviceId, addrs });

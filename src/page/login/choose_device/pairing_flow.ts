@@ -1,3 +1,4 @@
+import type { PushRoute } from '../../../helps/navigation/app_navigation';
 import { IpListEntity } from '../../../datas/network/ip_list_entity';
 import { SettingsNetHelper } from '../../../datas/network/settings_net_helper';
 import type { RefreshTokenData } from '../../../datas/login/refresh_token_data';
@@ -29,7 +30,7 @@ export const LINK_RELEASE_LIMIT_MS = 5_000;
 export interface PairingEnvironment {
   readonly timers: Timers;
   showProgress(progress: PairingProgress | undefined): void;
-  push(path: string, extra: unknown): Promise<unknown>;
+  readonly push: PushRoute;
   openDeviceNotFound(): void;
 }
 

@@ -1,3 +1,4 @@
+import type { RouteCall } from '../../../helps/navigation/app_navigation';
 import { API } from '../../../api/api';
 import type { UserProfileEntity } from '../../../datas/login/user_profile_entity';
 import type { ProfileStore } from '../../../helps/login/profile_store';
@@ -29,8 +30,8 @@ export interface LandingEnvironment {
   closePage(): void;
   /** True while the landing page is the page shown. */
   isShown(): boolean;
-  go(path: string): void;
-  push(path: string, extra: unknown): void;
+  readonly go: RouteCall;
+  readonly push: RouteCall;
   askVerificationCode(): Promise<string | undefined>;
   /** Starts the storage banner check of the app shell after a sign-in. */
   refreshStorageBanner(): void;

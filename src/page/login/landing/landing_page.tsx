@@ -25,8 +25,8 @@ function landingEnvironment(app: Application, shown: { current: boolean }): Land
       navigation.current.pop();
     },
     isShown: () => shown.current,
-    go: (path) => navigation.current.go(path),
-    push: (path, extra) => void navigation.current.push(path, extra),
+    go: (...target) => navigation.current.go(...target),
+    push: (...target) => void navigation.current.push(...target),
     askVerificationCode: () => showTextInput('输入凭据验证码', { placeholder: '请输入', confirmText: '保存', maxLength: CODE_MAX_LENGTH }),
     // The storage banner comes with the storage service's client.
     refreshStorageBanner: () => undefined,

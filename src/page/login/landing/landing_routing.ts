@@ -1,3 +1,4 @@
+import type { RouteCall } from '../../../helps/navigation/app_navigation';
 import { API } from '../../../api/api';
 import type { Timers } from '../../../platform/timers';
 import { enterLocation } from '../enter_location';
@@ -6,8 +7,8 @@ import { isKnownPrepareReason, NORMAL_SYSTEM_MODE } from '../prepare/prepare_rea
 interface RoutingEnvironment {
   timers: Timers;
   isShown(): boolean;
-  go(path: string): void;
-  push(path: string, extra: unknown): void;
+  readonly go: RouteCall;
+  readonly push: RouteCall;
 }
 
 /**
@@ -21,5 +22,5 @@ export async function routeAfterSignIn(env: RoutingEnvironment): Promise<void> {
     env.push('/prepare_page', { reason: mode.reason, fromLogin: true });
     return;
   }
-  if (env.isShown()) enterLocation('/', env.timers, (location) => env.go(location));
+  if (env.isShown()) enterLocation('/', env.timers, env.go);
 }

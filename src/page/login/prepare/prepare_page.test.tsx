@@ -10,7 +10,8 @@ import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { MemorySystemChrome } from '../../../platform/memory/memory_platform';
 import { transportError } from '../../../platform/transport_failure_texts';
 import { globalAppControl } from '../../../providers/app_control_manager';
-import { allRouteSpecs } from '../../routes/all_route_specs';
+import { appRoutes } from '../../../helps/routes/all_route_specs';
+import type { AppPageArgs } from '../../../helps/routes/app_route_types';
 import { PreparePage } from './prepare_page';
 
 let kit: HttpTestKit;
@@ -28,7 +29,7 @@ beforeEach(async () => {
   kit = await httpTestKit(transport);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = new AppRouter({ routes: allRouteSpecs, timers: kit.timers, shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/choose_device_page' });
+  router = new AppRouter({ routes: appRoutes, timers: kit.timers, shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/choose_device_page' });
   navigation.install(router);
   globalAppControl.isSystemPreparing = false;
 });
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 /** Opens the page as its route would, on top of the device chooser. */
-function open(args: Record<string, unknown>, userType = 'user') {
+function open(args: AppPageArgs<'/prepare_page'>, userType = 'user') {
   void kit.storage.setString(PreferenceKeys.currentUserType, userType);
   void router.push('/prepare_page', args);
   return render(<PreparePage args={args} services={{ timers: kit.timers, storage: kit.storage, systemChrome: new MemorySystemChrome() }} />).container;

@@ -4,7 +4,7 @@ import { assetUrl } from '../../../components/assets/asset_url';
 import { useBackHandler } from '../../../components/navigation/use_back_handler';
 import { eLog } from '../../../helps/log/logger';
 import { navigation } from '../../../helps/navigation/app_navigation';
-import type { PageArgs } from '../../../helps/navigation/resolve_page_args';
+import type { AppPageArgs } from '../../../helps/routes/app_route_types';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { AppControlManager } from '../../../providers/app_control_manager';
@@ -16,19 +16,15 @@ import { needsMaintenance, prepareReasonPicture, prepareReasonText } from './pre
 
 export interface PreparePageProps {
   /** `reason` (the device's reason), `fromLogin` (opened during sign-in), `onActive` (the opener waits for a restart). */
-  readonly args: PageArgs;
+  readonly args: AppPageArgs<'/prepare_page'>;
   readonly services?: LoginPageServices;
 }
 
 /** The app-wide control state; read and written, never listened to. */
 const appControl = (): AppControlManager => appProviders.lookup(AppControlManager);
 
-function argsOf(args: PageArgs): { reason: number; fromLogin: boolean; onActive: (() => void) | undefined } {
-  return {
-    reason: typeof args.reason === 'number' ? args.reason : 0,
-    fromLogin: args.fromLogin === true,
-    onActive: typeof args.onActive === 'function' ? (args.onActive as () => void) : undefined,
-  };
+function argsOf(args: AppPageArgs<'/prepare_page'>): { reason: number; fromLogin: boolean; onActive: (() => void) | undefined } {
+  return { reason: args.reason, fromLogin: args.fromLogin === true, onActive: args.onActive };
 }
 
 /**

@@ -11,7 +11,7 @@ import type { StackEntry } from '../../../helps/navigation/stack_entry';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { MemorySystemChrome } from '../../../platform/memory/memory_platform';
-import { allRouteSpecs } from '../../routes/all_route_specs';
+import { appRoutes } from '../../../helps/routes/all_route_specs';
 import { StorageGuidePage } from './storage_guide_page';
 
 let kit: HttpTestKit;
@@ -28,7 +28,7 @@ beforeEach(async () => {
   kit = await httpTestKit(transport);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = new AppRouter({ routes: allRouteSpecs, timers: kit.timers, shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/storage_guide_page' });
+  router = new AppRouter({ routes: appRoutes, timers: kit.timers, shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/storage_guide_page' });
   navigation.install(router);
   renderDialogs(router);
 });

@@ -5,7 +5,7 @@ import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_po
 import { showCustomDialog } from '../../../helps/dialogs/alert_dialogs';
 import { eLog } from '../../../helps/log/logger';
 import { navigation } from '../../../helps/navigation/app_navigation';
-import type { PageArgs } from '../../../helps/navigation/resolve_page_args';
+import type { AppPageArgs } from '../../../helps/routes/app_route_types';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { enterLocation } from '../enter_location';
 import { useLoginPageServices, type LoginPageServices } from '../login_page_services';
@@ -20,12 +20,8 @@ const SETTING_PRIMARY_REASON = 2003;
 
 export interface StorageGuidePageProps {
   /** `legacyPrimaryPools`: the pools that can be activated; none means a first pool is to be made. */
-  readonly args: PageArgs;
+  readonly args: AppPageArgs<'/storage_guide_page'>;
   readonly services?: LoginPageServices;
-}
-
-function poolsOf(args: PageArgs): PoolDataDataPools[] {
-  return Array.isArray(args.legacyPrimaryPools) ? (args.legacyPrimaryPools as PoolDataDataPools[]) : [];
 }
 
 /**
@@ -34,7 +30,7 @@ function poolsOf(args: PageArgs): PoolDataDataPools[] {
  * restarts under the pool's device id; the stored account moves there and the user signs in again.
  */
 export function StorageGuidePage({ args, services }: StorageGuidePageProps) {
-  const [pools] = useState(() => poolsOf(args));
+  const [pools] = useState(() => args.legacyPrimaryPools);
   const { timers, storage } = useLoginPageServices(services);
   const [selected, setSelected] = useState<PoolDataDataPools | undefined>(pools[0]);
   const [busy, setBusy] = useState(false);

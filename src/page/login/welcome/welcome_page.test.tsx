@@ -8,7 +8,7 @@ import { AppRouter } from '../../../helps/navigation/app_router';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { MemorySystemChrome } from '../../../platform/memory/memory_platform';
-import { allRouteSpecs } from '../../routes/all_route_specs';
+import { appRoutes } from '../../../helps/routes/all_route_specs';
 import { WelcomePage } from './welcome_page';
 
 let kit: HttpTestKit;
@@ -27,7 +27,7 @@ beforeEach(async () => {
   kit = await httpTestKit(transport);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = new AppRouter({ routes: allRouteSpecs, timers: kit.timers, shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/welcome_page' });
+  router = new AppRouter({ routes: appRoutes, timers: kit.timers, shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/welcome_page' });
   navigation.install(router);
 });
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { AppRouter } from '../../../helps/navigation/app_router';
 import type { ShellEntry } from '../../../helps/navigation/stack_entry';
-import { sampleRoutes } from '../../../helps/navigation/testing/sample_routes';
+import { sampleRoutes, type SampleRouter } from '../../../helps/navigation/testing/sample_routes';
 import type { FakeTimers } from '../../../platform/memory/fake_timers';
 
 /** A router on the sample routes showing the tab shell at `initialLocation`, without share links. */
-export function shellTestRouter(timers: FakeTimers, initialLocation = '/'): AppRouter {
+export function shellTestRouter(timers: FakeTimers, initialLocation = '/'): SampleRouter {
   return new AppRouter({
     routes: sampleRoutes,
     timers,
@@ -14,7 +14,7 @@ export function shellTestRouter(timers: FakeTimers, initialLocation = '/'): AppR
 }
 
 /** The locations on a tab's stack, first page first; empty while the tab is not built. */
-export function branchLocations(router: AppRouter, tab: number): string[] {
+export function branchLocations(router: SampleRouter, tab: number): string[] {
   const shell = router.rootEntries.find((entry): entry is ShellEntry => entry.type === 'shell');
   return shell?.branches.builtStack(tab)?.entries.map((entry) => entry.location) ?? [];
 }

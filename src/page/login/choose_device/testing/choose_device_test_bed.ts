@@ -66,13 +66,15 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
   consent.markAsInitialized(agreed, agreed ? '1.0.0' : null);
 
   const record: ChooserRecord = { pushed: [], popped: [], went: [], loginForms: [], notFound: [] };
+  const push = (path: string, extra?: unknown): Promise<unknown> => {
+    record.pushed.push({ path, extra });
+    return path in answers ? Promise.resolve(answers[path]) : new Promise<unknown>(() => undefined);
+  };
   const router: AppNavigation = {
-    push: <T>(path: string, extra?: unknown) => {
-      record.pushed.push({ path, extra });
-      return path in answers ? Promise.resolve(answers[path] as T) : new Promise<T | undefined>(() => undefined);
-    },
+    // The test's answers stand in for what each page would be popped with.
+    push: push as AppNavigation['push'],
     pop: (value) => void record.popped.push(value),
-    go: (path, extra) => void record.went.push({ path, extra }),
+    go: (path: string, extra?: unknown) => void record.went.push({ path, extra }),
     replace: () => undefined,
     canPop: () => true,
   };
@@ -84,7 +86,7 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
     files: kit.files,
     deviceInfo: { androidRelease: () => Promise.resolve('14'), productName: () => Promise.resolve('Pixel 8'), bluetoothName: () => Promise.resolve('bt'), phoneId: () => Promise.resolve('phone') },
     consent,
-    push: (path, extra) => router.push(path, extra),
+    push: router.push.bind(router),
     pop: (value) => router.pop(value),
     openLoginForm: (handlers) => void record.loginForms.push(handlers),
     openDeviceNotFound: (retry) => void record.notFound.push(retry),

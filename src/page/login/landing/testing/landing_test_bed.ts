@@ -77,8 +77,9 @@ export function landingTestBed() {
         record.closed += 1;
       },
       isShown: () => shown,
-      go: (to) => void record.went.push(to),
-      push: (to, extra) => void record.pushed.push({ path: to, extra }),
+      // The landing goes only to locations without an extra value.
+      go: (to: string, _extra?: unknown) => void record.went.push(to),
+      push: (to: string, extra?: unknown) => void record.pushed.push({ path: to, extra }),
       askVerificationCode: () => Promise.resolve(options.verificationCode),
       refreshStorageBanner: () => undefined,
     };

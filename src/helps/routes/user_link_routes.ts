@@ -1,20 +1,20 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
+import { P2pStatusConns } from '../../datas/p2p/p2p_status_conns';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
 const row = routeRowFor('home');
 
-const userInfoArg = arg.required('userInfo', { record: 'UserInfoData' });
+const userInfoArg = arg.required('userInfo', arg.recordToCome('UserInfoData'));
 
 /**
  * The device user pages and the link diagnostics. The settings tab and the maintenance hub open
  * most of them, yet they belong to the home tab and are shown on its navigator.
  */
-export const userLinkRoutes: readonly RouteSpec[] = [
+export const userLinkRoutes = [
   row('/user', 'UserProfile', 'user detail', 'map', [userInfoArg, arg.required('returnText', 'string')]),
   row('/user/device_list', 'DeviceList', "a user's login devices", 'map', [userInfoArg]),
   row('/user/device_profile', 'DeviceProfile', 'login device detail', 'map', [
-    arg.required('device', { record: 'DeviceListDataDevices' }),
+    arg.required('device', arg.recordToCome('DeviceListDataDevices')),
     arg.required('userId', 'string'),
   ]),
   // Built in its browsing form: a user opens the user's profile instead of being picked.
@@ -30,9 +30,9 @@ export const userLinkRoutes: readonly RouteSpec[] = [
     "one link's detail in the speed test",
     'map',
     [
-      arg.required('p2pStatusConns', { record: 'P2pStatusConns' }),
+      arg.required('p2pStatusConns', arg.record(P2pStatusConns)),
       arg.required('linkName', 'string'),
-      arg.optional('speedTestHistory', { listOf: 'SpeedTestDataPoint' }),
+      arg.optional('speedTestHistory', arg.listOfToCome('SpeedTestDataPoint')),
       arg.required('hasTested', 'bool'),
       ...arg.allOptional('int', ['localAvgInRate', 'localAvgOutRate']),
     ],
@@ -40,4 +40,4 @@ export const userLinkRoutes: readonly RouteSpec[] = [
   // The gauge is built without a link: an empty link name and no rates.
   row('/network_speed_ometer_page', 'SpeedometerPage', 'link rate gauge'),
   row('/network_check_page', 'NetworkCheckPage', 'network diagnosis', 'none', [], { kind: 'fullScreenDialog' }),
-];
+] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { resolvePageArgs } from '../../helps/navigation/resolve_page_args';
-import { RouteLookup } from '../../helps/navigation/route_lookup';
-import type { ArgType, RouteSpec } from '../../helps/navigation/route_spec';
+import { resolvePageArgs } from '../navigation/resolve_page_args';
+import { RouteLookup } from '../navigation/route_lookup';
+import type { ArgType, RouteSpec } from '../navigation/route_spec';
 import { allRouteSpecs } from './all_route_specs';
 
 // Every route of the table opens: with its required arguments it resolves, defaults are applied,

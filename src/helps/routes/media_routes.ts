@@ -1,11 +1,10 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
 const row = routeRowFor('home');
 
 /** The apps home of the home tab and the music and video subtrees below it. */
-export const mediaRoutes: readonly RouteSpec[] = [
+export const mediaRoutes = [
   row('/', 'AppsHomePage', 'apps home'),
   row('/music', 'MusicHomePage', 'music home'),
   row('/music/search', 'SearchPage', 'music search'),
@@ -36,7 +35,7 @@ export const mediaRoutes: readonly RouteSpec[] = [
     arg.required('coverType', 'int'),
   ]),
   row('/music/playlist/edit', 'MusicPlaylistEditPage', 'playlist editor', 'map', [
-    arg.required('item', { record: 'MusicHomeAllListDataPlaylist' }),
+    arg.required('item', arg.recordToCome('MusicHomeAllListDataPlaylist')),
     arg.required('title', 'string'),
     arg.required('coverType', 'int'),
   ]),
@@ -47,14 +46,14 @@ export const mediaRoutes: readonly RouteSpec[] = [
     arg.optional('albumId', 'string'),
   ]),
   row('/music/album-offline', 'MusicAlbumOfflinePage', 'downloaded songs of one album', 'map', [
-    arg.required('album', { record: 'MusicHomeAllListDataRecommendAlbumsAlbums' }),
+    arg.required('album', arg.recordToCome('MusicHomeAllListDataRecommendAlbumsAlbums')),
     arg.optional('describe', 'string'),
     arg.optional('albumId', 'string'),
-    arg.required('songs', { listOf: 'MusicHomeAllListDataRecommendSongsSongs' }),
+    arg.required('songs', arg.listOfToCome('MusicHomeAllListDataRecommendSongsSongs')),
     ...arg.allOptional('function', ['handleClick', 'pause', 'resume', 'retry', 'delete']),
   ]),
   row('/music/artist', 'MusicArtistPage', 'artist', 'map', [
-    arg.required('item', { record: 'MusicArtistListDataArtist' }),
+    arg.required('item', arg.recordToCome('MusicArtistListDataArtist')),
     arg.required('artist', 'string'),
   ]),
   row('/music/trashList', 'TrashListPage', 'music recycle bin'),
@@ -90,4 +89,4 @@ export const mediaRoutes: readonly RouteSpec[] = [
   row('/television-film/edit', 'EditInfo', 'metadata editor of a title or file', 'map', [
     ...arg.allRequired('string', ['uuid', 'path', 'title', 'itemType']),
   ]),
-];
+] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ArgSpec, RouteSpec } from '../../helps/navigation/route_spec';
+import type { ArgSpec, RouteSpec } from '../navigation/route_spec';
 import { allRouteSpecs } from './all_route_specs';
 import { EMPTY_RECORD } from './arg';
 import { filesFriendsRoutes } from './files_friends_routes';
@@ -38,7 +38,7 @@ const isBelow = (path: string, ancestor: string) =>
 
 describe('allRouteSpecs', () => {
   it('holds 219 routes with unique paths, each of them from exactly one table', () => {
-    const tables = [
+    const tables: readonly (readonly [readonly RouteSpec[], number])[] = [
       [startupRoutes, 12],
       [mediaRoutes, 38],
       [photoBookDocumentRoutes, 40],
@@ -47,7 +47,7 @@ describe('allRouteSpecs', () => {
       [settingsHostRoutes, 34],
       [settingsAppsRoutes, 23],
       [settingsMediaRoutes, 40],
-    ] as const;
+    ];
     expect(tables.map(([table]) => table.length)).toEqual(tables.map(([, count]) => count));
     expect(allRouteSpecs).toHaveLength(219);
     expect(new Set(paths).size).toBe(219);

@@ -1,4 +1,3 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -8,22 +7,22 @@ const row = routeRowFor('home');
 const noAlbumActions = (): readonly never[] => EMPTY_LIST;
 
 const bookReaderArgs = [
-  arg.required('data', { record: 'SearchBooksDataBooks' }),
+  arg.required('data', arg.recordToCome('SearchBooksDataBooks')),
   arg.required('returnText', 'string'),
 ];
 
 /** The photo, book and document subtrees of the home tab. */
-export const photoBookDocumentRoutes: readonly RouteSpec[] = [
+export const photoBookDocumentRoutes = [
   row('/photo', 'PhotoHomePage', 'photo home'),
   row('/photo/albums', 'PhotoAlbumsPage', 'all albums', 'mapOrNone', [
-    arg.withDefault('albums', { listOf: 'PhotoHomeV2DataAlbums' }, EMPTY_LIST),
+    arg.withDefault('albums', arg.listOfToCome('PhotoHomeV2DataAlbums'), EMPTY_LIST),
     arg.withDefault('getActionsFunction', 'function', noAlbumActions),
     arg.required('handleAlbumClick', 'function'),
   ]),
   row('/photo/search', 'PhotoSearchPage', 'photo search'),
   // The page itself shows virtual albums when `type` is "virtual" and folders otherwise.
   row('/photo/album', 'PhotoAlbumPage', 'album and folder browser', 'map', [
-    arg.optional('parent', { record: 'AlbumListDataItems' }),
+    arg.optional('parent', arg.recordToCome('AlbumListDataItems')),
     arg.required('preTitle', 'string'),
     arg.optional('type', 'string'),
   ]),
@@ -82,7 +81,7 @@ export const photoBookDocumentRoutes: readonly RouteSpec[] = [
   row('/book/author_list', 'AuthorList', 'authors'),
   row('/book/library', 'BookLibrary', 'bookshelves'),
   row('/book/library/details', 'LibraryDetails', 'bookshelf content', 'map', [
-    arg.required('data', { record: 'BookLibraryDataBookLists' }),
+    arg.required('data', arg.recordToCome('BookLibraryDataBookLists')),
     arg.required('onDelete', 'function'),
     arg.required('returnText', 'string'),
   ]),
@@ -105,7 +104,7 @@ export const photoBookDocumentRoutes: readonly RouteSpec[] = [
   row('/document/rule', 'DocRule', 'smart folders'),
   row('/document/tag', 'DocTag', 'document tags'),
   row('/document/dir_preview', 'DirPreview', 'document folder', 'map', [
-    arg.required('data', { record: 'DocumentListDataContent' }),
+    arg.required('data', arg.recordToCome('DocumentListDataContent')),
     arg.required('returnText', 'string'),
   ]),
-];
+] as const;

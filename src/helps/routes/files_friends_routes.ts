@@ -1,4 +1,3 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -10,13 +9,13 @@ const searchArgs = [
   arg.required('path', 'string'),
   arg.withDefault('fromContact', 'bool', false),
 ];
-const shareItems = { listOf: 'VfsFileListDataDataContents' } as const;
+const shareItems = arg.listOfToCome('VfsFileListDataDataContents');
 
 /**
  * The files tab (home, folders, search, shares, downloads) and the friends tab (conversations,
  * contacts and sharing with contacts); each route is shown on the navigator of its own tab.
  */
-export const filesFriendsRoutes: readonly RouteSpec[] = [
+export const filesFriendsRoutes = [
   fileRow('/files', 'FilesHomePage', 'files tab home'),
   fileRow('/files/route', 'FilesRoutePage', 'folder browser', 'map', [
     ...arg.allRequired('string', ['path', 'returnText']),
@@ -77,7 +76,7 @@ export const filesFriendsRoutes: readonly RouteSpec[] = [
       'int',
       'when absent, the cleaned_at of the first cached contact whose room_id equals roomId; 0 when there is none or it has no cleaned_at',
       // Only the handed value is known here; the page builder falls back to the contact cache.
-      (extra) => (Number.isInteger(extra.cleantAt) ? extra.cleantAt : undefined),
+      (extra) => (typeof extra.cleantAt === 'number' && Number.isInteger(extra.cleantAt) ? extra.cleantAt : undefined),
     ),
     arg.withDefault('isStranger', 'bool', false),
   ]),
@@ -99,16 +98,16 @@ export const filesFriendsRoutes: readonly RouteSpec[] = [
     arg.withDefault('userId', 'string', ''),
   ]),
   friendRow('/friends/contacts-group-list', 'ContactsGroupListPage', 'contact groups', 'map', [
-    arg.required('items', { listOf: 'MatrixListItemEntity' }),
+    arg.required('items', arg.listOfToCome('MatrixListItemEntity')),
   ]),
   friendRow('/friends/person', 'ContactsPersonPage', 'contact detail', 'mapOrNone', [
-    arg.optional('entity', { record: 'MatrixListItemEntity' }),
+    arg.optional('entity', arg.recordToCome('MatrixListItemEntity')),
     // A CSS colour text.
     arg.optional('avatarBackgroundColor', 'string'),
     arg.withDefault('fromChat', 'bool', false),
-    arg.optional('customMessageEntity', { record: 'CustomMessageEntity' }),
+    arg.optional('customMessageEntity', arg.recordToCome('CustomMessageEntity')),
   ]),
   friendRow('/friends/person-edit', 'ContactsPersonEditPage', 'contact editor', 'map', [
-    arg.required('entity', { record: 'MatrixListItemEntity' }),
+    arg.required('entity', arg.recordToCome('MatrixListItemEntity')),
   ]),
-];
+] as const;

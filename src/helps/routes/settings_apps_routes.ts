@@ -1,4 +1,5 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
+import { UpdateAppInfoData } from '../../datas/apps/update_app_info_data';
+import { UpdateApplistInfoDataApps } from '../../datas/apps/update_applist_info_data';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -11,7 +12,7 @@ const appServiceArgs = arg.allRequired('string', ['name', 'service']);
  * seven built-in services (each page knows its own service), app detail, app store, web apps, the
  * share hub, the user's own share settings and the file app settings.
  */
-export const settingsAppsRoutes: readonly RouteSpec[] = [
+export const settingsAppsRoutes = [
   row('/settings/apps-manager', 'AppsManagerSettingsPage', 'apps manager (built-in service resets)'),
   row('/settings/apps-manager/video', 'ThirdPartyVideoPage', 'reset of the built-in video service'),
   row('/settings/apps-manager/music', 'ThirdPartyMusicPage', 'reset of the built-in music service'),
@@ -21,13 +22,13 @@ export const settingsAppsRoutes: readonly RouteSpec[] = [
   row('/settings/apps-manager/nimbrel', 'ThirdPartyNimbrelPage', 'reset of the built-in cloud-drive service'),
   row('/settings/apps-manager/share', 'ThirdPartySharePage', 'reset of the built-in share service'),
   row('/settings/app-detail', 'AppsDetailPage', 'app detail', 'map', [
-    arg.required('data', { record: 'UpdateApplistInfoDataApps' }),
+    arg.required('data', arg.record(UpdateApplistInfoDataApps)),
   ]),
   row('/settings/app-detail/permission_list', 'PermissionList', 'app permissions', 'map', [
     arg.required('name', 'string'),
   ]),
   row('/settings/app-detail/service_list', 'ServiceList', 'app service list', 'map', [
-    arg.required('data', { record: 'UpdateAppInfoData' }),
+    arg.required('data', arg.record(UpdateAppInfoData)),
   ]),
   row('/settings/app-detail/service_detail', 'ServiceDetail', 'app service detail', 'map', appServiceArgs),
   row('/settings/app-detail/service_detail/set_service', 'SetService', 'app service action', 'map', appServiceArgs),
@@ -41,7 +42,7 @@ export const settingsAppsRoutes: readonly RouteSpec[] = [
   row('/settings/user_share_box', 'UserShareBox', "the user's own share settings"),
   row('/settings/user_share_box/smb', 'UserShareSMB', "the user's SMB account"),
   row('/settings/user_share_box/smb/mount', 'SmbMount', 'SMB mount-point names', 'map', [
-    arg.required('shares', { listOf: 'ServiceConfigDataServicesSettingsShares' }),
+    arg.required('shares', arg.listOfToCome('ServiceConfigDataServicesSettingsShares')),
     arg.required('onSave', 'function'),
   ]),
-];
+] as const;

@@ -1,18 +1,21 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
+import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
+import { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
+import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
+import { SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
 const row = routeRowFor('setting');
 
 const returnTextOnly = [arg.optional('returnText', 'string')];
-const networkStatus = { record: 'NetworkConnectInfoEntity' } as const;
+const networkStatus = arg.record(NetworkConnectInfoEntity);
 
 /**
  * The host settings: preferences and appearance, account, host management, general settings,
  * status, storage, network, Bluetooth, hardware and the advanced menu. The network pages here are
  * the settings forms of the pages the first network set-up also shows.
  */
-export const settingsHostRoutes: readonly RouteSpec[] = [
+export const settingsHostRoutes = [
   row('/settings', 'SettingsHomePage', 'settings tab home'),
   row('/settings/setting_preference', 'SettingPreference', 'preferences'),
   row('/settings/appearance', 'Appearance', 'appearance (theme mode)'),
@@ -25,7 +28,7 @@ export const settingsHostRoutes: readonly RouteSpec[] = [
   row('/settings/advanced/internal-storage', 'InternalStorageSetting', 'internal storage mode'),
   row('/settings/advanced/system_disk_cleanup', 'SystemCleanup', 'system cleanup'),
   row('/settings/check', 'SettingsCheckPage', 'IPv4 configuration form', 'map', [
-    arg.optional('addrInfo', { record: 'NetworkConnectInfoIpvx' }),
+    arg.optional('addrInfo', arg.record(NetworkConnectInfoIpvx)),
     ...arg.allRequired('string', ['title', 'leftTitle']),
     arg.required('list', 'stringList'),
     arg.required('index', 'int'),
@@ -53,7 +56,7 @@ export const settingsHostRoutes: readonly RouteSpec[] = [
   row('/settings/network/ethernet', 'NetworkEthernetPage', 'wired interface', 'map', [
     arg.optional('status', networkStatus),
     arg.optional('hardwareModel', 'string'),
-    arg.optional('savedWifi', { record: 'SavedWifiListConnections' }),
+    arg.optional('savedWifi', arg.record(SavedWifiListConnections)),
   ]),
   row('/settings/network/wifi', 'NetworkWifiPage', 'Wi-Fi', 'map', [
     arg.optional('entity', networkStatus),
@@ -63,13 +66,13 @@ export const settingsHostRoutes: readonly RouteSpec[] = [
   row('/settings/time', 'SettingGeneralTimePage', 'time and date'),
   row('/settings/storage', 'StorageHome', 'storage home', 'mapOrNone', returnTextOnly),
   row('/settings/storage/pool', 'PoolDetails', 'storage pool detail', 'map', [
-    arg.required('data', { record: 'PoolDataDataPools' }),
+    arg.required('data', arg.record(PoolDataDataPools)),
     arg.trueOnlyWhenTrue('showSetPrimaryDialogOnOpen'),
   ]),
   row('/settings/storage/extend_disk', 'ExtendDisk', 'extended cloud disks'),
   row('/settings/storage/disks', 'DiskList', 'disk list'),
   row('/settings/storage/disks/details', 'DiskDetails', 'disk detail', 'map', [
-    arg.required('slots', { listOf: 'SlotListDataSlots' }),
+    arg.required('slots', arg.listOfToCome('SlotListDataSlots')),
     arg.required('id', 'int'),
   ]),
-];
+] as const;

@@ -1,6 +1,14 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
+import type { ScanNext } from '../qr/scan_controller';
+import { UserAuthEntity } from '../../datas/login/user_auth_entity';
+import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
+import { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
+import { PasswordDataEntity } from '../../datas/login/password_data_entity';
+import { PinDataEntity } from '../../datas/login/pin_data_entity';
+import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
+import { SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
+import { UserProfileEntity } from '../../datas/login/user_profile_entity';
 import { arg, EMPTY_LIST } from './arg';
-import { routeRowFor } from './route_row_for';
+import { readsRawExtra, routeRowFor } from './route_row_for';
 
 const row = routeRowFor('root');
 
@@ -9,58 +17,61 @@ const row = routeRowFor('root');
  * tab page and cover it; the network set-up repeats five settings pages so that a device without a
  * network can be set up before any tab exists.
  */
-export const startupRoutes: readonly RouteSpec[] = [
+export const startupRoutes = [
   row('/choose_device_page', 'ChooseDevicePage', 'device and account chooser', 'mapOrNone', [
     arg.withDefault('automaticLogin', 'bool', true),
     arg.optional('scanData', 'any'),
   ], { kind: 'sheetAware' }),
   row('/scan_page', 'ScanPage', 'QR scanner', 'map', [
-    arg.required('next', 'function'),
+    arg.required('next', arg.fn<ScanNext>()),
     arg.required('title', 'string'),
     arg.required('description', 'string'),
   ]),
   row('/welcome_page', 'WelcomePage', 'welcome after the first sign-in'),
   row('/storage_guide_page', 'StorageGuidePage', 'first-storage guide', 'mapOrNone', [
-    arg.withDefault('legacyPrimaryPools', { listOf: 'PoolDataDataPools' }, EMPTY_LIST),
+    arg.withDefault('legacyPrimaryPools', arg.listOf(PoolDataDataPools), EMPTY_LIST),
   ]),
   row('/prepare_page', 'PreparePage', 'system-not-ready page', 'mapOrNone', [
     arg.required('reason', 'int'),
     arg.optional('fromLogin', 'bool'),
-    arg.optional('onActive', 'function'),
+    arg.optional('onActive', arg.fn<() => void>()),
   ], { kind: 'fullScreenDialog' }),
-  row('/setup_network', 'SettingsNetworkPage', 'network settings in first set-up', 'mapOrNone', [
-    arg.withDefault('connectedFromBle', 'bool', false),
-    arg.optional('returnText', 'string'),
-  ]),
+  // The pairing road also hands the device's in-memory token, with which the page sends its requests.
+  readsRawExtra<{ readonly authorization?: string }>()(
+    row('/setup_network', 'SettingsNetworkPage', 'network settings in first set-up', 'mapOrNone', [
+      arg.withDefault('connectedFromBle', 'bool', false),
+      arg.optional('returnText', 'string'),
+    ]),
+  ),
   row('/setup_network/ethernet', 'NetworkEthernetPage', 'wired interface', 'map', [
-    arg.optional('status', { record: 'NetworkConnectInfoEntity' }),
+    arg.optional('status', arg.record(NetworkConnectInfoEntity)),
     arg.optional('hardwareModel', 'string'),
-    arg.optional('savedWifi', { record: 'SavedWifiListConnections' }),
+    arg.optional('savedWifi', arg.record(SavedWifiListConnections)),
   ]),
   row('/setup_network/wifi', 'NetworkWifiPage', 'Wi-Fi', 'map', [
-    arg.optional('entity', { record: 'NetworkConnectInfoEntity' }),
+    arg.optional('entity', arg.record(NetworkConnectInfoEntity)),
     arg.required('connectedFromBle', 'bool'),
   ]),
   row('/setup_network/check', 'SettingsCheckPage', 'IPv4 configuration form', 'map', [
-    arg.optional('addrInfo', { record: 'NetworkConnectInfoIpvx' }),
+    arg.optional('addrInfo', arg.record(NetworkConnectInfoIpvx)),
     arg.required('title', 'string'),
     arg.required('leftTitle', 'string'),
     arg.required('list', 'stringList'),
     arg.required('index', 'int'),
   ]),
   row('/setup_network/mtu', 'NetworkMtuPage', 'MTU', 'map', [
-    arg.required('status', { record: 'NetworkConnectInfoEntity' }),
+    arg.required('status', arg.record(NetworkConnectInfoEntity)),
   ]),
   row('/setup_network/infos', 'SettingsInfoPage', 'IPv6 address list', 'map', [
     arg.required('infos', 'stringList'),
   ]),
   row('/landing_page', 'LandingPage', 'connect-and-sign-in sequence', 'map', [
-    arg.optional('item', { record: 'UserProfileEntity' }),
-    arg.optional('signData', { record: 'UserAuthEntity' }),
-    arg.optional('pin', { record: 'PinDataEntity' }),
-    arg.optional('passwordData', { record: 'PasswordDataEntity' }),
+    arg.optional('item', arg.record(UserProfileEntity)),
+    arg.optional('signData', arg.record(UserAuthEntity)),
+    arg.optional('pin', arg.record(PinDataEntity)),
+    arg.optional('passwordData', arg.record(PasswordDataEntity)),
     arg.optional('offline', 'bool'),
     arg.optional('userData', 'map'),
     arg.withDefault('isDelay', 'bool', false),
   ], { kind: 'default' }),
-];
+] as const;

@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
+import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import { arg, EMPTY_RECORD } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -14,12 +14,12 @@ const typeOnly = [arg.required('type', 'string')];
  * video playback and photo backup, tasks and traffic, messages and the assistant, and the
  * connection logs and debug pages.
  */
-export const settingsMediaRoutes: readonly RouteSpec[] = [
+export const settingsMediaRoutes = [
   row('/settings/setting_message', 'SettingMessagePage', 'message settings'),
   row('/settings/message_service', 'SettingMessageServicePage', 'assistant service'),
   row('/settings/message_model_select', 'SettingModelSelectPage', 'language model list', 'mapOrNone', modelChoiceArgs),
   row('/settings/message_model_config', 'SettingModelConfigPage', 'language model configuration', 'mapOrNone', [
-    arg.withDefault('modelData', { record: 'CorvaneConfigModelsDataModels' }, EMPTY_RECORD),
+    arg.withDefault('modelData', arg.recordToCome('CorvaneConfigModelsDataModels'), EMPTY_RECORD),
     ...modelChoiceArgs,
   ]),
   row('/settings/log', 'LogPage', 'network client log'),
@@ -36,7 +36,7 @@ export const settingsMediaRoutes: readonly RouteSpec[] = [
     ),
   ]),
   row('/settings/download-detail', 'TaskDetail', 'phone-side task detail', 'map', [
-    arg.required('item', { record: 'RangeUploadEntity' }),
+    arg.required('item', arg.record(RangeUploadEntity)),
     leadingWidgetArg,
   ]),
   row('/settings/download-device-detail', 'DeviceTaskDetail', 'device download task detail', 'map', [
@@ -83,4 +83,4 @@ export const settingsMediaRoutes: readonly RouteSpec[] = [
   row('/settings/music_info/folders', 'MusicFoldersPage', 'music library folders'),
   row('/settings/setting_message_download', 'SettingMessageDownloadPage', 'where received shares are saved'),
   row('/settings/setting_message_share_domain', 'SettingMessageShareDomainPage', 'share address setting'),
-];
+] as const;

@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../../helps/navigation/route_spec';
+import type { RouteSpec } from '../navigation/route_spec';
 import { filesFriendsRoutes } from './files_friends_routes';
 import { mediaRoutes } from './media_routes';
 import { photoBookDocumentRoutes } from './photo_book_document_routes';
@@ -14,7 +14,7 @@ import { userLinkRoutes } from './user_link_routes';
  * the tree; within one child's subtree the routes keep the order they were given in.
  * A route outside the root, or below a child that `childOrder` does not name, is a table error.
  */
-function inTreeOrder(root: string, childOrder: readonly string[], routes: readonly RouteSpec[]): RouteSpec[] {
+function inTreeOrder<R extends RouteSpec>(root: string, childOrder: readonly string[], routes: readonly R[]): R[] {
   const prefix = root.endsWith('/') ? root : `${root}/`;
   const rankOf = (path: string): number => {
     if (path === root) return -1;
@@ -53,9 +53,13 @@ const settingsChildren = [
  * navigator, then the four tab branches "/", "/files", "/friends" and "/settings" with their
  * subtrees.
  */
-export const allRouteSpecs: readonly RouteSpec[] = Object.freeze([
+export const appRoutes = Object.freeze([
   ...startupRoutes,
   ...inTreeOrder('/', homeChildren, [...mediaRoutes, ...photoBookDocumentRoutes, ...userLinkRoutes]),
   ...filesFriendsRoutes,
   ...inTreeOrder('/settings', settingsChildren, [...settingsHostRoutes, ...settingsAppsRoutes, ...settingsMediaRoutes]),
 ]);
+
+/** The same table as plain route descriptions, for code that reads any route alike. */
+export const allRouteSpecs: readonly RouteSpec[] = appRoutes;
+

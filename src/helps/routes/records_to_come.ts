@@ -1,0 +1,31 @@
+/**
+ * The records that route arguments name but that no subsystem defines yet. A route names one of
+ * these by its registry name (`arg.recordToCome('SlotListDataSlots')`), so a misspelt name does not
+ * compile; whoever defines the record with `defineRecord` registers it, takes it off this list and
+ * names the record type in its routes instead (`arg.record(SlotListDataSlots)`).
+ */
+export const recordsToCome = [
+  'AlbumListDataItems',
+  'BookLibraryDataBookLists',
+  'CorvaneConfigModelsDataModels',
+  'CustomMessageEntity',
+  'DeviceListDataDevices',
+  'DocumentListDataContent',
+  'MatrixListItemEntity',
+  'MusicArtistListDataArtist',
+  'MusicHomeAllListDataPlaylist',
+  'MusicHomeAllListDataRecommendAlbumsAlbums',
+  'MusicHomeAllListDataRecommendSongsSongs',
+  'PhotoHomeV2DataAlbums',
+  'SearchBooksDataBooks',
+  'ServiceConfigDataServicesSettingsShares',
+  'SlotListDataSlots',
+  'SpeedTestDataPoint',
+  'UserInfoData',
+  'VfsFileListDataDataContents',
+] as const;
+
+export type RecordToCome = (typeof recordsToCome)[number];
+
+/** A record to come as pages see it until it has a type: a plain object of unknown fields. */
+export type PendingRecord = Readonly<Record<string, unknown>>;

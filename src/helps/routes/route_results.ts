@@ -1,0 +1,14 @@
+import type { IpListEntity } from '../../datas/network/ip_list_entity';
+
+/**
+ * What a route's page is popped with, for the routes whose callers read it: `push` resolves with
+ * this type (or undefined when the page is left without a value), so callers state nothing. A
+ * route that is not listed resolves with `unknown`. A page that pops with a value adds its route.
+ */
+export interface RouteResults {
+  /** The addresses the device has once the first network set-up is done. */
+  '/setup_network': IpListEntity;
+}
+
+/** What a push of `P` resolves with when its page is popped with a value. */
+export type RouteResult<P extends string> = P extends keyof RouteResults ? RouteResults[P] : unknown;
