@@ -1,6 +1,4 @@
 import { Socket as UdpSocket } from 'node:dgram';
-import { globalAgent as httpAgent, type Agent } from 'node:http';
-import { globalAgent as httpsAgent } from 'node:https';
 import { Server, Socket } from 'node:net';
 import { madeHere, type Leak, type LeakTracker } from '../../testing/leak_check/leak';
 
@@ -24,11 +22,6 @@ function endpoint(args: readonly unknown[]): string {
   }
   if (typeof second === 'string') return `${second}:${named(first)}`;
   return named(first);
-}
-
-/** An idle keep-alive connection of the process-wide agents waits for its next request there. */
-function pooled(socket: Socket, agents: readonly Agent[]): boolean {
-  return agents.some((agent) => Object.values(agent.freeSockets).some((list) => list?.includes(socket)));
 }
 
 /**
@@ -55,7 +48,7 @@ export function socketLeaks(): LeakTracker {
 
   watch(Socket.prototype, 'connect', (socket: Socket, args) => {
     const to = endpoint(Array.isArray(args[0]) ? (args[0] as unknown[]) : args);
-    return { what: `socket to ${to}`, open: () => !socket.destroyed && !pooled(socket, [httpAgent, httpsAgent]) };
+    return { what: `socket to ${to}`, open: () => !socket.destroyed };
   });
   watch(Server.prototype, 'listen', (server: Server, args) => ({
     what: `${server.constructor.name} listening on ${endpoint(args) || 'a free port'}`,
