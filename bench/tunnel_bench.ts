@@ -9,6 +9,7 @@ import { peerHostId } from '../native/peer_host_id';
 import { startNativeSide } from '../native/native_side';
 import { startTestDevice } from '../testdevice/test_device';
 import '../src/generated/json/json_convert_content';
+import { isHttpFailure } from '../src/helps/http/failure_value';
 import { HttpManager } from '../src/helps/http/http_manager';
 import type { RoadHooks } from '../src/helps/http/road_hooks';
 import { Channel } from '../src/helps/p2p/channel';
@@ -49,7 +50,8 @@ async function timeSmallGets(http: HttpManager, base: string): Promise<number> {
   const start = performance.now();
   for (let i = 0; i < SMALL_GETS; i++) {
     const data = await http.get(`${base}/host/id`, { shouldShowErrorToast: false });
-    if (data instanceof Error) throw data;
+    // A failed request returns its failure value rather than throwing it.
+    if (isHttpFailure(data)) throw new Error(`GET /host/id failed: ${data.message}`);
   }
   return performance.now() - start;
 }

@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startNativeSide, type NativeSide } from '../native/native_side';
-import { startTestDevice, type TestDevice } from '../testdevice/test_device';
+import { DEFAULT_SCENARIO, startTestDevice, type TestDevice } from '../testdevice/test_device';
 import { findChromium } from './find_chromium';
 import { startPolicyPagesStub } from './policy_pages_stub';
+import { signInByAddress } from './sign_in_steps';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const RESULTS = join(import.meta.dirname, '..', 'test-results');
@@ -13,12 +14,19 @@ const RESULTS = join(import.meta.dirname, '..', 'test-results');
 /** The whole road for one test file: test device, native stand-in, and Chromium showing the app. */
 export interface AppHarness {
   device: TestDevice;
+  /** The scenario the device was seeded with. */
+  scenario: string;
   native: NativeSide;
   browser: Browser;
   page: Page;
   /** The native side's own log, as written so far. */
   nativeLog(): Promise<string>;
   screenshot(name: string): Promise<void>;
+  /**
+   * Reloads the page. A signed-in app then signs in again by itself with the stored account, as
+   * the landing does at a start, and this resolves once its home shows again.
+   */
+  reload(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -28,6 +36,32 @@ export interface AppHarnessOptions {
    * that the consent question does not cover the pages a test is about.
    */
   readonly privacyAgreed?: boolean;
+  /** The test device's scenario (a folder under testdevice/scenarios/), seeded through its reset call; "default" by default. */
+  readonly scenario?: string;
+  /**
+   * Signs in as the scenario's "admin" once the page is open, through the typed-address form with
+   * the user name and password, and waits for the four tabs of home. The app keeps the account
+   * sealed in the browser's secure store, so a reload signs in with it again.
+   */
+  readonly signedIn?: boolean;
+}
+
+/** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
+const SIGNED_IN_USER = 'admin';
+/** Signing in crosses the tunnel several times; the first time, with its warm-up, takes longest. */
+const SIGN_IN_MS = 20_000;
+
+const homeTabs = (page: Page) => page.getByRole('tablist');
+
+/** Seeds the device from the scenario through its own reset call, as a test would over the network. */
+async function seedScenario(device: TestDevice, scenario: string): Promise<void> {
+  const answer = await fetch(`${device.url}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario }),
+  });
+  const envelope = (await answer.json()) as { code: number; message?: string };
+  if (envelope.code !== 0) throw new Error(`the test device could not seed ${scenario}: ${envelope.message ?? answer.status}`);
 }
 
 /** The stored agreement to the current policy, as the page's preferences keep it. */
@@ -36,9 +70,12 @@ function storeAgreement(): void {
   localStorage.setItem('zorvi.prefs.PRIVACY_POLICY_VERSION', '"1.0.0"');
 }
 
-export async function startAppHarness({ privacyAgreed = true }: AppHarnessOptions = {}): Promise<AppHarness> {
+export async function startAppHarness({ privacyAgreed = true, scenario = DEFAULT_SCENARIO, signedIn = false }: AppHarnessOptions = {}): Promise<AppHarness> {
+  if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
   const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-e2e-'));
   const device = await startTestDevice();
+  // Seeded before the native side starts, so that it knows the device as the scenario has it.
+  await seedScenario(device, scenario);
   const policyPages = await startPolicyPagesStub();
   const native = await startNativeSide({
     documentsDir,
@@ -55,14 +92,19 @@ export async function startAppHarness({ privacyAgreed = true }: AppHarnessOption
   if (privacyAgreed) await context.addInitScript(storeAgreement);
   const page = await context.newPage();
   await page.goto(native.appUrl);
-  return {
+  const harness: AppHarness = {
     device,
+    scenario,
     native,
     browser,
     page,
     nativeLog: () => readFile(join(documentsDir, 'p2p_log.txt'), 'utf8').catch(() => ''),
     screenshot: async (name) => {
       await page.screenshot({ path: join(RESULTS, `${name}.png`) });
+    },
+    reload: async () => {
+      await page.reload();
+      if (signedIn) await homeTabs(page).waitFor({ timeout: SIGN_IN_MS });
     },
     stop: async () => {
       await browser.close();
@@ -72,4 +114,14 @@ export async function startAppHarness({ privacyAgreed = true }: AppHarnessOption
       await rm(documentsDir, { recursive: true, force: true });
     },
   };
+  if (signedIn) {
+    try {
+      await signInByAddress(harness, SIGNED_IN_USER);
+      await homeTabs(page).waitFor({ timeout: SIGN_IN_MS });
+    } catch (error) {
+      await harness.stop();
+      throw error;
+    }
+  }
+  return harness;
 }

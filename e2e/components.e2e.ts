@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
 import { switchAppTheme, type AppTheme } from './app_theme';
+import { waitForSettled, waitForStill } from './page_settled';
 import './test_hooks';
 
 let h: AppHarness;
@@ -19,8 +20,6 @@ const ANSWERED_DIALOGS = [
 ] as const;
 /** Room for the pinned bars, so that consecutive screens overlap a little. */
 const SCREEN_STEP = 600;
-/** Dialogs and sheets move in within 330 ms. */
-const SETTLE_MS = 450;
 
 async function expectCount(locator: Locator, count: number): Promise<void> {
   await expect.poll(() => locator.count(), { timeout: 5_000 }).toBe(count);
@@ -39,18 +38,26 @@ async function tapRow(title: string): Promise<void> {
 
 async function scrollGalleryTo(top: number): Promise<void> {
   await gallery().evaluate((element, y) => element.scrollTo(0, y), top);
-  await h.page.waitForTimeout(150);
+  const scroller = await gallery().elementHandle();
+  await h.page.waitForFunction(([element, y]) => Math.abs(element.scrollTop - Math.min(y, element.scrollHeight - element.clientHeight)) < 1, [scroller, top] as const);
+  // The pinned bars answer the scroll in the frames that follow it.
+  await waitForSettled(h.page);
+}
+
+/** Sizes the window and waits until the page has laid itself out and settled at that size. */
+async function resizeWindow(size: { width: number; height: number }): Promise<void> {
+  await h.page.setViewportSize(size);
+  await h.page.waitForFunction((height) => window.innerHeight === height, size.height);
+  await waitForSettled(h.page);
 }
 
 /** The whole gallery in one picture: the window is made as tall as the gallery's content for the shot. */
 async function screenshotWholeGallery(name: string): Promise<void> {
   await scrollGalleryTo(0);
   const height = await gallery().evaluate((element) => element.scrollHeight);
-  await h.page.setViewportSize({ width: VIEWPORT.width, height });
-  await h.page.waitForTimeout(300);
+  await resizeWindow({ width: VIEWPORT.width, height });
   await h.screenshot(name);
-  await h.page.setViewportSize(VIEWPORT);
-  await h.page.waitForTimeout(300);
+  await resizeWindow(VIEWPORT);
 }
 
 /** The gallery screen by screen, as a phone shows it while scrolling. */
@@ -89,8 +96,7 @@ beforeAll(async () => {
   });
   await h.page.evaluate(() => window.zorvi.openComponentGallery());
   await gallery().waitFor();
-  // The sheet slides in over 300 ms.
-  await h.page.waitForTimeout(400);
+  await waitForStill(h.page, gallery());
 });
 afterAll(async () => h?.stop());
 
@@ -105,7 +111,7 @@ describe.each<AppTheme>(['light', 'dark'])('the component gallery in the %s them
     await tapRow(title);
     const dialog = h.page.getByRole(role);
     await dialog.waitFor();
-    await h.page.waitForTimeout(SETTLE_MS);
+    await waitForStill(h.page, dialog);
     await h.screenshot(`components-${theme}-${shot}`);
     await dialog.getByRole('button', { name: button }).click();
     await expectAnswered(answer);
@@ -115,7 +121,7 @@ describe.each<AppTheme>(['light', 'dark'])('the component gallery in the %s them
     await tapRow('底部页面');
     await sheetDialog().waitFor();
     await sheetDialog().getByText('文档', { exact: true }).click();
-    await h.page.waitForTimeout(SETTLE_MS);
+    await waitForStill(h.page, sheetDialog());
     await h.screenshot(`components-${theme}-bottom-sheet`);
     await sheetDialog().getByRole('button', { name: '移动' }).click();
     await expectAnswered('底部页面：文档');
@@ -127,7 +133,7 @@ describe.each<AppTheme>(['light', 'dark'])('the component gallery in the %s them
     await alertDialog().waitFor();
     expect(await save.isDisabled()).toBe(true);
     await h.page.keyboard.type('旅行照片');
-    await h.page.waitForTimeout(SETTLE_MS);
+    await waitForStill(h.page, alertDialog());
     await h.screenshot(`components-${theme}-text-input`);
     await save.click();
     await expectAnswered('输入框：旅行照片');
@@ -136,7 +142,7 @@ describe.each<AppTheme>(['light', 'dark'])('the component gallery in the %s them
   it('shows a toast', async () => {
     await tapRow('提示条');
     await h.page.getByRole('alert').waitFor();
-    await h.page.waitForTimeout(300);
+    await waitForStill(h.page, h.page.getByRole('alert'));
     await h.screenshot(`components-${theme}-toast`);
     await expectCount(h.page.getByRole('alert'), 0);
   });
@@ -147,18 +153,19 @@ describe.each<AppTheme>(['light', 'dark'])('the component gallery in the %s them
     const box = (await menuRow.boundingBox())!;
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await h.page.mouse.down();
-    await h.page.waitForTimeout(700);
-    await h.page.mouse.up();
+    // Held until the press counts as long: the menu opens while the finger is still down.
     await h.page.getByRole('menu').waitFor();
-    await h.page.waitForTimeout(SETTLE_MS);
+    await h.page.mouse.up();
+    await waitForStill(h.page, h.page.getByRole('menu'));
     await h.screenshot(`components-${theme}-long-press-menu`);
     await h.page.keyboard.press('Escape');
     await expectCount(h.page.getByRole('menu'), 0);
 
     const swipeRow = gallery().getByText('家庭相册备份.zip', { exact: true });
     await swipeLeft(swipeRow, 150);
-    await h.page.waitForTimeout(SETTLE_MS);
     const pin = gallery().getByRole('button', { name: '置顶' });
+    await pin.waitFor();
+    await waitForStill(h.page, pin);
     expect(await pin.isVisible()).toBe(true);
     await h.screenshot(`components-${theme}-swipe-actions`);
     await pin.click();
@@ -196,12 +203,18 @@ describe('the component gallery behaviours', () => {
     await scrollGalleryTo(0);
     const before = Number(await searchText().getAttribute('data-count'));
     await gallery().getByPlaceholder('搜索文件、照片和设置').click();
-    await h.page.keyboard.type('旅行', { delay: 150 });
+    // From here the page's clock moves only when told, so that the half second is counted exactly.
+    await h.page.clock.install();
+    for (const character of '旅行') {
+      await h.page.keyboard.type(character);
+      await h.page.clock.runFor(150);
+    }
     // Typed only just now: the search has not run yet.
     expect(Number(await searchText().getAttribute('data-count'))).toBe(before);
+    await h.page.clock.runFor(350);
     await expect.poll(() => searchText().getAttribute('data-count'), { timeout: 3_000 }).toBe(String(before + 1));
     expect(await searchText().textContent()).toContain('旅行');
-    await h.page.waitForTimeout(700);
+    await h.page.clock.runFor(700);
     expect(Number(await searchText().getAttribute('data-count'))).toBe(before + 1);
   });
 });

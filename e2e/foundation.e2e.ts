@@ -11,14 +11,6 @@ beforeAll(async () => {
 });
 afterAll(async () => h?.stop());
 
-async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 describe('the app on its native side', () => {
   it('starts on the device chooser', async () => {
     await h.page.getByText('欢迎来到卓维云').waitFor();
@@ -37,11 +29,11 @@ describe('the app on its native side', () => {
     expect(cid).toMatch(/^[a-z0-9-]+$/);
 
     // The warm-up answer is recorded in the native log, and the native side called back into the app.
-    await eventually(async () => (await h.nativeLog()).includes('预热成功 ===> '), 'the warm-up answer');
+    await expect.poll(() => h.nativeLog(), { timeout: 10_000, message: 'the warm-up answer' }).toContain('预热成功 ===> ');
     const log = await h.nativeLog();
     expect(log).toContain(`预热请求 ===> http://${cid}.${DEFAULT_TUNNEL_HOST_SUFFIX}/host/id`);
     expect(log).toContain(h.device.peerId);
-    await eventually(() => h.page.evaluate(() => window.recovered !== undefined), 'networkRecovery');
+    await h.page.waitForFunction(() => window.recovered !== undefined, undefined, { timeout: 10_000 });
     expect(await h.page.evaluate(() => window.recovered)).toEqual({ peerId: h.device.peerId });
     expect(h.device.requests().some((r) => r.path === '/host/id')).toBe(true);
   });

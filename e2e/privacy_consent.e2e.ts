@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { waitForSettled } from './page_settled';
 import './test_hooks';
 
 let h: AppHarness;
@@ -44,8 +45,10 @@ describe('the consent gate in the browser', () => {
     expect(await storedConsent()).toEqual(['true', '"1.0.0"']);
     await h.page.reload();
     await h.page.waitForFunction(() => 'zorvi' in window);
-    // The gate has read the stored consent well within this time; no question follows.
-    await h.page.waitForTimeout(1000);
+    // The gate asks in the frame after the one that first shows the app: once the chooser is up
+    // and a further frame drawn, a question would be there.
+    await h.page.getByText('欢迎来到卓维云').waitFor();
+    await waitForSettled(h.page);
     expect(await consentDialog().count()).toBe(0);
   });
 });

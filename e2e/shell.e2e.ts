@@ -1,7 +1,6 @@
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testCredentials } from '../testdevice/routes/auth_test_kit';
 import { switchAppTheme } from './app_theme';
 import { startAppHarness, type AppHarness } from './app_harness';
 import './test_hooks';
@@ -28,14 +27,7 @@ async function pushFolder(path: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  h = await startAppHarness();
-  const { passwords } = await testCredentials();
-  await h.page.getByText('欢迎来到卓维云').waitFor();
-  await h.page.evaluate(
-    ({ peerId, password }) => void window.zorvi.navigation.current.push('/landing_page', { passwordData: { name: 'admin', password, deviceId: peerId } }),
-    { peerId: h.device.peerId, password: passwords.admin },
-  );
-  await h.page.getByRole('tablist').waitFor({ timeout: 20_000 });
+  h = await startAppHarness({ signedIn: true });
 });
 afterAll(async () => h?.stop());
 

@@ -1,40 +1,41 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testCredentials } from '../testdevice/routes/auth_test_kit';
+import { afterEach, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { pairByQrPicture, settledShot, signInByAddress } from './sign_in_steps';
 import './test_hooks';
 
-let h: AppHarness;
-beforeAll(async () => {
+let h: AppHarness | undefined;
+
+async function harness(): Promise<AppHarness> {
   h = await startAppHarness();
+  return h;
+}
+afterEach(async () => {
+  await h?.stop();
+  h = undefined;
 });
-afterAll(async () => h?.stop());
 
 describe('signing in from the browser', () => {
   it('signs in with a password through the tunnel and leaves the landing page', async () => {
-    const { passwords } = await testCredentials();
-    await h.page.getByText('欢迎来到卓维云').waitFor();
-    await h.page.evaluate(
-      ({ peerId, password }) => void window.zorvi.navigation.current.push('/landing_page', { passwordData: { name: 'admin', password, deviceId: peerId } }),
-      { peerId: h.device.peerId, password: passwords.admin },
-    );
-    await h.page.getByText('正在创建连接...').waitFor();
-    await h.screenshot('landing-connecting');
+    const app = await harness();
+    await signInByAddress(app, 'admin');
+    await app.page.getByText('正在创建连接...').waitFor();
+    // The device question fades out over the landing as it starts.
+    await app.page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await settledShot(app, 'landing-connecting');
     // Home is not built yet; its route shows the page that names it.
-    await h.page.getByText('/', { exact: true }).waitFor({ timeout: 20_000 });
-    expect(await h.page.evaluate(() => window.zorvi.EnvProvider.isLogin)).toBe(true);
-    const paths = h.device.requests().map((request) => `${request.method} ${request.path}`);
+    await app.page.getByText('/', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(await app.page.evaluate(() => window.zorvi.EnvProvider.isLogin)).toBe(true);
+    const paths = app.device.requests().map((request) => `${request.method} ${request.path}`);
     expect(paths).toEqual(expect.arrayContaining(['POST /setting/user/auth/login/password', 'POST /setting/user/device/add', 'GET /setting/system/hostname']));
   });
 
   it('pairs with the device pairing code over the device WebSocket', async () => {
-    await h.page.evaluate(
-      ({ peerId }) => void window.zorvi.navigation.current.push('/landing_page', { pin: { code: '32719460528', deviceId: peerId } }),
-      { peerId: h.device.peerId },
-    );
+    const app = await harness();
+    await pairByQrPicture(app);
     // Pairing ends the device's initial setup once the account is saved.
-    await expect.poll(() => h.device.requests().some((request) => request.path === '/setting/initial/stop'), { timeout: 20_000 }).toBe(true);
-    expect(h.device.requests().some((request) => request.path === '/setting/user/auth/pin')).toBe(true);
-    await h.page.getByText('正在创建连接...').waitFor({ state: 'detached' });
-    await h.screenshot('landing-paired');
+    await expect.poll(() => app.device.requests().some((request) => request.path === '/setting/initial/stop'), { timeout: 20_000 }).toBe(true);
+    expect(app.device.requests().some((request) => request.path === '/setting/user/auth/pin')).toBe(true);
+    await app.page.getByText('正在创建连接...').waitFor({ state: 'detached' });
+    await settledShot(app, 'landing-paired');
   });
 });

@@ -1,13 +1,12 @@
 import { createServer } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceState } from '../testdevice/device_state';
-import { testCredentials } from '../testdevice/routes/auth_test_kit';
 import { startAppHarness, type AppHarness, type AppHarnessOptions } from './app_harness';
+import { confirmTheDevice, fillLoginForm, pairByQrPicture, settledShot, signInByAddress } from './sign_in_steps';
 import './test_hooks';
 
 /**
- * The ways into the app, driven as a person would: taps and typing on the pages, the device's
- * state changed only where the road needs a device in a particular condition.
+ * The ways into the app, driven as a person would: taps and typing on the pages, the device
+ * seeded with a scenario where the road needs a device in a particular condition.
  */
 
 let h: AppHarness | undefined;
@@ -20,17 +19,6 @@ afterEach(async () => {
   await h?.stop();
   h = undefined;
 });
-
-/**
- * A screenshot once pages and dialogs have finished sliding and fading in; endless animations
- * (spinners, the scan line) do not count.
- */
-async function settledShot(app: AppHarness, name: string): Promise<void> {
-  await app.page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
-  );
-  await app.screenshot(name);
-}
 
 const tabs = (app: AppHarness) => app.page.getByRole('tablist');
 
@@ -47,37 +35,6 @@ async function closedPort(): Promise<number> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   if (address === null || typeof address === 'string') throw new Error('no port was handed out');
   return address.port;
-}
-
-/** From the chooser's welcome view: "账号登录", the three fields typed, "完成". */
-async function fillLoginForm(app: AppHarness, address: string, name: string, password: string, shot?: string): Promise<void> {
-  const { page } = app;
-  await page.getByRole('button', { name: '账号登录' }).click();
-  await page.getByPlaceholder('IP地址、域名或者设备ID').fill(address);
-  await page.getByPlaceholder('必填').nth(0).fill(name);
-  await page.getByPlaceholder('必填').nth(1).fill(password);
-  if (shot) await settledShot(app, shot);
-  await page.getByRole('button', { name: '完成' }).click();
-}
-
-/** The question before the password leaves the phone; it names the device that answered at the address. */
-async function confirmTheDevice(app: AppHarness, shot?: string): Promise<void> {
-  const question = app.page.getByRole('alertdialog', { name: '确认登录此设备？' });
-  await question.waitFor({ timeout: 10_000 });
-  expect(await question.textContent()).toContain(app.device.peerId);
-  if (shot) await settledShot(app, shot);
-  await question.getByRole('button', { name: '确认' }).click();
-}
-
-/** A seeded account with its clear test password. */
-type SeededUser = 'admin' | 'newbie';
-
-async function signInByAddress(app: AppHarness, name: SeededUser, shots: { form?: string; confirm?: string } = {}): Promise<void> {
-  const password = (await testCredentials()).passwords[name];
-  if (password === undefined) throw new Error(`the scenario has no test password for ${name}`);
-  await app.page.getByText('欢迎来到卓维云').waitFor();
-  await fillLoginForm(app, app.device.address, name, password, shots.form);
-  await confirmTheDevice(app, shots.confirm);
 }
 
 describe('the ways into the app', () => {
@@ -100,10 +57,9 @@ describe('the ways into the app', () => {
   });
 
   it('signs in again by itself with the stored account after a reload', async () => {
-    const app = await harness();
-    await signInByAddress(app, 'admin');
+    const app = await harness({ signedIn: true });
     await expectFourTabs(app);
-    await app.page.reload();
+    await app.reload();
     await expectFourTabs(app);
     expect(await app.page.getByText('欢迎来到卓维云').count()).toBe(0);
     await settledShot(app, 'roads-reload-tabs');
@@ -132,15 +88,7 @@ describe('the ways into the app', () => {
 
   it("pairs with the device's QR picture picked in the scanner", async () => {
     const app = await harness();
-    const picture = Buffer.from(await (await fetch(`${app.device.url}/__test/pairing_qr.png`)).arrayBuffer());
-    await app.page.getByText('欢迎来到卓维云').waitFor();
-    await app.page.getByRole('button', { name: '扫码登录' }).click();
-    const album = app.page.getByRole('button', { name: '从相册选择' });
-    await album.waitFor();
-    await settledShot(app, 'roads-scanner');
-    const chooser = app.page.waitForEvent('filechooser');
-    await album.click();
-    await (await chooser).setFiles({ name: 'pairing_qr.png', mimeType: 'image/png', buffer: picture });
+    await pairByQrPicture(app, 'roads-scanner');
     await expectFourTabs(app);
     await settledShot(app, 'roads-paired-tabs');
   });
@@ -155,9 +103,7 @@ describe('the ways into the app', () => {
   });
 
   it('opens the prepare page for a device in maintenance', async () => {
-    const app = await harness();
-    const state = await DeviceState.open(app.device.dataDir);
-    await state.write('setting/maintain.json', { mode: 1, reason: 1100, lock: false });
+    const app = await harness({ scenario: 'maintenance' });
     await signInByAddress(app, 'admin');
     await app.page.getByText('设备已进入维护模式').waitFor({ timeout: 20_000 });
     await settledShot(app, 'roads-prepare');

@@ -61,6 +61,6 @@ export class DeviceRuntime implements DeviceContext {
 }
 
 async function seed(state: DeviceState, scenario: Scenario): Promise<DeviceIdentity> {
-  await state.replaceWith(scenario.dir);
+  await state.replaceWith(scenario.layers);
   return readDeviceIdentity(state);
 }

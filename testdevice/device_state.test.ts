@@ -39,7 +39,7 @@ it('replaces its whole content with a seed folder', async () => {
   const state = await DeviceState.open(path.join(root, 'state'));
   await state.write('stale/old.json', 1);
 
-  await state.replaceWith(seed);
+  await state.replaceWith([seed]);
 
   await expect(state.dump()).resolves.toEqual({ 'device.json': { peerId: 'seeded' } });
   // Still its own folder, so it can be opened (and reset) again.

@@ -73,13 +73,13 @@ export class DeviceState {
     return files;
   }
 
-  /** Empties the folder and copies `sourceDir` (a scenario) into it. */
-  async replaceWith(sourceDir: string): Promise<void> {
+  /** Empties the folder and copies the source folders (a scenario's layers) into it, later ones over earlier ones. */
+  async replaceWith(sourceDirs: readonly string[]): Promise<void> {
     const entries = await readdir(this.dir);
     await Promise.all(
       entries.filter((entry) => entry !== OWNER_MARK).map((entry) => rm(path.join(this.dir, entry), { recursive: true, force: true })),
     );
-    await cp(sourceDir, this.dir, { recursive: true });
+    for (const sourceDir of sourceDirs) await cp(sourceDir, this.dir, { recursive: true, force: true });
   }
 
   private fileOf(name: string): string {

@@ -9,6 +9,12 @@ const SCENARIO_NAME = /^[A-Za-z0-9_-]+$/;
 export interface Scenario {
   name: string;
   dir: string;
+  /**
+   * The folders to seed from, in order: those of the scenario named by `"base"` in
+   * `scenario.json`, then this one, whose files take the place of the base's. A scenario that
+   * differs from another in one file holds that file only.
+   */
+  layers: string[];
   /** The fixed time the device's clock shows while this scenario runs. */
   now: Date;
 }
@@ -17,15 +23,26 @@ export interface Scenario {
  * Looks up a scenario by name. Names are plain folder names, so a name from a test-control
  * request cannot reach outside the scenarios folder.
  */
-export async function loadScenario(name: string): Promise<Scenario> {
+export async function loadScenario(name: string, basedOnBy: readonly string[] = []): Promise<Scenario> {
   if (!SCENARIO_NAME.test(name)) throw new UnknownScenarioError(name);
+  if (basedOnBy.includes(name)) throw new Error(`scenario ${name} is based on itself through ${basedOnBy.join(' → ')}`);
   const dir = path.join(SCENARIOS_DIR, name);
   const found = await stat(dir).then((info) => info.isDirectory(), () => false);
   if (!found) throw new UnknownScenarioError(name);
-  const meta = JSON.parse(await readFile(path.join(dir, 'scenario.json'), 'utf8')) as { now?: unknown };
-  const now = new Date(typeof meta.now === 'string' ? meta.now : Number.NaN);
-  if (Number.isNaN(now.getTime())) throw new Error(`scenario ${name}: scenario.json needs "now" as an ISO date`);
-  return { name, dir, now };
+  const meta = JSON.parse(await readFile(path.join(dir, 'scenario.json'), 'utf8')) as { now?: unknown; base?: unknown };
+  const base = typeof meta.base === 'string' ? await loadScenario(meta.base, [...basedOnBy, name]) : undefined;
+  const now = new Date(typeof meta.now === 'string' ? meta.now : (base?.now.toISOString() ?? Number.NaN));
+  if (Number.isNaN(now.getTime())) throw new Error(`scenario ${name}: scenario.json needs "now" as an ISO date, or a "base"`);
+  return { name, dir, layers: [...(base?.layers ?? []), dir], now };
+}
+
+/** The path of a scenario's file in the last of its layers that holds it. */
+export async function scenarioFile(scenario: Scenario, relativePath: string): Promise<string> {
+  for (const dir of [...scenario.layers].reverse()) {
+    const file = path.join(dir, relativePath);
+    if (await stat(file).then((info) => info.isFile(), () => false)) return file;
+  }
+  throw new Error(`scenario ${scenario.name} has no ${relativePath}`);
 }
 
 export class UnknownScenarioError extends Error {

@@ -4,6 +4,7 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { expect } from 'vitest';
 import { encodeBase64, signText } from '../auth/ed25519_text';
 import type { SignInRecord } from '../auth/sign_in_record';
+import { loadScenario, scenarioFile } from '../scenario';
 import type { TestDevice } from '../test_device';
 import type { DeviceAnswer } from './route_test_kit';
 
@@ -29,7 +30,7 @@ export interface TestCredentials {
 
 /** The clear passwords and tokens that go with a scenario's seeded hashes. */
 export async function testCredentials(scenario = 'default'): Promise<TestCredentials> {
-  const file = new URL(`../scenarios/${scenario}/users/test_credentials.json`, import.meta.url);
+  const file = await scenarioFile(await loadScenario(scenario), 'users/test_credentials.json');
   return JSON.parse(await readFile(file, 'utf8')) as TestCredentials;
 }
 

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useSafeState } from './use_safe_state';
+
+afterEach(cleanup);
 
 describe('useSafeState', () => {
   it('updates while mounted', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, renderHook } from '@testing-library/react';
+import { act, cleanup, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
@@ -17,6 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   appProviders.dispose();
   SharedPreferenceStorage.reset();
 });

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '../../helps/events/event_bus';
+import { madeAtLine } from './leak';
+import { leftBehind } from './leak_check';
+
+const left = async () => (await leftBehind()).map((leak) => leak.what);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the leak check', () => {
+  it('names a running interval with the line that made it, and lets it go once cleared', async () => {
+    const interval = setInterval(() => {}, 1000);
+    const [leak] = await leftBehind();
+    expect(leak?.what).toBe('setInterval (1000 ms)');
+    expect(madeAtLine(leak!)).toContain('leak_check.test.ts');
+    clearInterval(interval);
+    expect(await left()).toEqual([]);
+  });
+
+  it('counts a timeout until it fires or is cleared', async () => {
+    const timeout = setTimeout(() => {}, 60_000);
+    setTimeout(() => {}, 0);
+    setImmediate(() => {});
+    expect(await left()).toEqual(['setTimeout (60000 ms)']);
+    clearTimeout(timeout);
+    expect(await left()).toEqual([]);
+  });
+
+  it('does not count faked timers', async () => {
+    vi.useFakeTimers();
+    setInterval(() => {}, 1000);
+    expect(await left()).toEqual([]);
+  });
+
+  it('names a listener left on an event target, and lets go of removed, fired once and aborted ones', async () => {
+    const target = new EventTarget();
+    const listener = () => {};
+    target.addEventListener('change', listener);
+    target.addEventListener('change', listener);
+    target.addEventListener('done', () => {}, { once: true });
+    const stop = new AbortController();
+    target.addEventListener('other', () => {}, { signal: stop.signal });
+    expect(await left()).toEqual(["'change' listener on EventTarget", "'done' listener on EventTarget", "'other' listener on EventTarget"]);
+    target.removeEventListener('change', listener);
+    target.dispatchEvent(new Event('done'));
+    stop.abort();
+    expect(await left()).toEqual([]);
+  });
+
+  it('lets go of listeners on an aborted signal, which never fires again', async () => {
+    const controller = new AbortController();
+    controller.signal.addEventListener('abort', () => {});
+    expect(await left()).toEqual(["'abort' listener on AbortSignal"]);
+    controller.abort();
+    expect(await left()).toEqual([]);
+  });
+
+  it('names a listener left on the event bus, until it is disposed or taken off', async () => {
+    const first = bus.on('leak_check_test', () => {});
+    const second = () => {};
+    bus.on('leak_check_test', second);
+    expect(await left()).toEqual(["'leak_check_test' listener on the event bus", "'leak_check_test' listener on the event bus"]);
+    first.dispose();
+    bus.off('leak_check_test', second);
+    expect(await left()).toEqual([]);
+  });
+});

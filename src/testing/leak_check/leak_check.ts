@@ -1,0 +1,51 @@
+import { afterEach, beforeEach } from 'vitest';
+import { leakReport, notTheTests, type Leak, type LeakTracker } from './leak';
+
+/**
+ * How long closes and callbacks already under way may take to finish before what is still held
+ * counts as left behind: a few animation frames (an animation library schedules one last frame as
+ * it stops), and room for sockets to report their close. Only a test that still holds something
+ * waits at all, turn by turn until it holds nothing.
+ */
+const SETTLE_MS = 100;
+
+// Taken before any test can fake them.
+const realSetTimeout = globalThis.setTimeout;
+const now = performance.now.bind(performance);
+/** A real zero timeout passes the timers, the I/O and the close phases of the event loop once. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => realSetTimeout(resolve, 0));
+
+/** What the trackers still hold once the settle time has passed (or as soon as nothing is). */
+export async function settledLeaks(trackers: readonly LeakTracker[]): Promise<Leak[]> {
+  const stillHeld = (): Leak[] => trackers.flatMap((tracker) => tracker.held()).filter((leak) => !notTheTests(leak));
+  const end = now() + SETTLE_MS;
+  let held = stillHeld();
+  while (held.length > 0 && now() < end) {
+    await nextTurn();
+    held = stillHeld();
+  }
+  return held;
+}
+
+let installed: readonly LeakTracker[] = [];
+
+/** What the running test holds now, after the settle: for tests of the check itself. */
+export const leftBehind = (): Promise<Leak[]> => settledLeaks(installed);
+
+/**
+ * Fails every test that leaves behind a listener, timer or socket it made: each tracker records
+ * from the test's start, and after the test and its own clean-up hooks whatever is still held is
+ * reported with where it was made.
+ */
+export function useLeakCheck(trackers: readonly LeakTracker[]): void {
+  installed = trackers;
+  beforeEach(() => {
+    for (const tracker of trackers) tracker.start();
+  });
+  // Registered before any hook of a test file, so under vitest's stacked order it runs after them all.
+  afterEach(async () => {
+    const leaks = await settledLeaks(trackers);
+    for (const tracker of trackers) tracker.stop();
+    if (leaks.length > 0) throw new Error(leakReport(leaks));
+  });
+}

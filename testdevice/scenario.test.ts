@@ -1,0 +1,28 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { testCredentials } from './routes/auth_test_kit';
+import { deviceCaller, useTestDevice } from './routes/route_test_kit';
+import { loadScenario, scenarioFile } from './scenario';
+
+describe('a scenario based on another', () => {
+  const device = useTestDevice();
+  const call = deviceCaller(device);
+
+  it('seeds its base first and its own files over it, on the base clock', async () => {
+    const scenario = await loadScenario('maintenance');
+    expect(scenario.layers.map((dir) => path.basename(dir))).toEqual(['default', 'maintenance']);
+    expect(scenario.now.toISOString()).toBe('2025-06-01T08:00:00.000Z');
+    await call('POST', '/__test/reset', { scenario: 'maintenance' });
+    const { body } = await call('GET', '/__test/state');
+    const { files } = body.data as { files: Record<string, unknown> };
+    expect(files['setting/maintain.json']).toEqual({ mode: 1, reason: 1100, lock: false });
+    const baseDevice: unknown = JSON.parse(await readFile(await scenarioFile(await loadScenario('default'), 'device.json'), 'utf8'));
+    expect(files['device.json']).toEqual(baseDevice);
+    expect(files['users/accounts.json']).toBeDefined();
+  });
+
+  it("gives the base's test credentials", async () => {
+    expect(await testCredentials('maintenance')).toEqual(await testCredentials('default'));
+  });
+});
