@@ -1,9 +1,9 @@
-import { bus, type BusListener } from '../../helps/events/event_bus';
+import { bus } from '../../helps/events/event_bus';
 import { madeHere, type Leak, type LeakTracker } from './leak';
 
 interface HeldBusListener {
   name: string;
-  listener: BusListener;
+  listener: unknown;
   madeAt: Error;
 }
 

@@ -58,12 +58,12 @@ describe('the leak check', () => {
   });
 
   it('names a listener left on the event bus, until it is disposed or taken off', async () => {
-    const first = bus.on('leak_check_test', () => {});
+    const first = bus.on('share_list_refresh', () => {});
     const second = () => {};
-    bus.on('leak_check_test', second);
-    expect(await left()).toEqual(["'leak_check_test' listener on the event bus", "'leak_check_test' listener on the event bus"]);
+    bus.on('share_list_refresh', second);
+    expect(await left()).toEqual(["'share_list_refresh' listener on the event bus", "'share_list_refresh' listener on the event bus"]);
     first.dispose();
-    bus.off('leak_check_test', second);
+    bus.off('share_list_refresh', second);
     expect(await left()).toEqual([]);
   });
 });
