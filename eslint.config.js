@@ -4,9 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Browser globals that only the browser platform may touch; everything above it goes through src/platform.
-const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'XMLHttpRequest', 'WebSocket', 'navigator'].map(
-  (name) => ({ name, message: 'Use the platform interfaces in src/platform instead.' }),
-);
+const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'XMLHttpRequest', 'WebSocket', 'navigator'].map((name) => ({
+  name,
+  message: 'Use the platform interfaces in src/platform instead.',
+}));
 const nodeMessage = 'Node APIs live in src/platform/node only.';
 const nodeImports = { group: ['node:*'], message: nodeMessage };
 // Bare module names are matched exactly, so that the app's own folders (helps/http) are not caught.
@@ -77,11 +78,9 @@ export default tseslint.config(
   ...layer('l10n', core),
   ...layer('providers', ['components', 'page', 'root_widget', 'application']),
   ...layer('components', ['page', 'root_widget', 'application']),
-  ...zone(
-    ['src/platform/**/*.ts'],
-    [forbid(['helps', 'providers', 'components', 'page', 'api', 'datas'], 'The platform layer is the lowest layer.')],
-    { ignores: ['src/platform/node/**'] },
-  ),
+  ...zone(['src/platform/**/*.ts'], [forbid(['helps', 'providers', 'components', 'page', 'api', 'datas'], 'The platform layer is the lowest layer.')], {
+    ignores: ['src/platform/node/**'],
+  }),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'native/**', 'testdevice/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },

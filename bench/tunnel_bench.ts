@@ -80,7 +80,9 @@ async function bench(): Promise<void> {
     const getsTunnel = await timeSmallGets(http, tunnel);
 
     const mibPerSecond = (ms: number) => (DOWNLOAD_BYTES / 1024 / 1024 / (ms / 1000)).toFixed(0);
-    console.log(`256 MiB download: direct ${downloadDirect.toFixed(0)} ms (${mibPerSecond(downloadDirect)} MiB/s), tunnel ${downloadTunnel.toFixed(0)} ms (${mibPerSecond(downloadTunnel)} MiB/s)`);
+    console.log(
+      `256 MiB download: direct ${downloadDirect.toFixed(0)} ms (${mibPerSecond(downloadDirect)} MiB/s), tunnel ${downloadTunnel.toFixed(0)} ms (${mibPerSecond(downloadTunnel)} MiB/s)`,
+    );
     console.log(`${SMALL_GETS} small GETs: direct ${(getsDirect / SMALL_GETS).toFixed(3)} ms each, tunnel ${(getsTunnel / SMALL_GETS).toFixed(3)} ms each`);
     console.log(`throughput ratio (tunnel / direct): ${(downloadDirect / downloadTunnel).toFixed(2)}  (goal ≥ 0.90)`);
     console.log(`latency ratio (tunnel / direct): ${(getsTunnel / getsDirect).toFixed(2)}  (goal ≤ 1.30)`);

@@ -39,7 +39,10 @@ async function tapRow(title: string): Promise<void> {
 async function scrollGalleryTo(top: number): Promise<void> {
   await gallery().evaluate((element, y) => element.scrollTo(0, y), top);
   const scroller = await gallery().elementHandle();
-  await h.page.waitForFunction(([element, y]) => Math.abs(element.scrollTop - Math.min(y, element.scrollHeight - element.clientHeight)) < 1, [scroller, top] as const);
+  await h.page.waitForFunction(([element, y]) => Math.abs(element.scrollTop - Math.min(y, element.scrollHeight - element.clientHeight)) < 1, [
+    scroller,
+    top,
+  ] as const);
   // The pinned bars answer the scroll in the frames that follow it.
   await waitForSettled(h.page);
 }

@@ -6,7 +6,8 @@ import './test_hooks';
 let h: AppHarness;
 
 const consentDialog = () => h.page.getByRole('alertdialog', { name: '用户隐私协议' });
-const storedConsent = () => h.page.evaluate(() => [localStorage.getItem('zorvi.prefs.PRIVACY_POLICY_AGREED'), localStorage.getItem('zorvi.prefs.PRIVACY_POLICY_VERSION')]);
+const storedConsent = () =>
+  h.page.evaluate(() => [localStorage.getItem('zorvi.prefs.PRIVACY_POLICY_AGREED'), localStorage.getItem('zorvi.prefs.PRIVACY_POLICY_VERSION')]);
 
 beforeAll(async () => {
   h = await startAppHarness({ privacyAgreed: false });

@@ -15,10 +15,13 @@ const LINK = 'zorvi://pair#32719460528.ztd-4k7q9m2x.ZTD0000000000001';
 
 describe('device finding in the browser', () => {
   it("decodes a picked picture with the browser's own image decoder", async () => {
-    const pixels = await h.page.evaluate(async (bytes) => {
-      const picture = await window.zorvi.app.platform.camera.decodePicture(new Uint8Array(bytes), 'image/png');
-      return { width: picture.width, height: picture.height, data: Array.from(picture.data) };
-    }, Array.from(qrPng(LINK, 4)));
+    const pixels = await h.page.evaluate(
+      async (bytes) => {
+        const picture = await window.zorvi.app.platform.camera.decodePicture(new Uint8Array(bytes), 'image/png');
+        return { width: picture.width, height: picture.height, data: Array.from(picture.data) };
+      },
+      Array.from(qrPng(LINK, 4)),
+    );
     expect(decodeQrPixels({ ...pixels, data: Uint8ClampedArray.from(pixels.data) })).toBe(LINK);
   });
 

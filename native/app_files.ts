@@ -90,7 +90,10 @@ export class AppFiles {
     const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
     response.writeHead(200, { 'Content-Type': type, 'Content-Length': file.size, 'X-Content-Type-Options': 'nosniff' });
     if (request.method === 'HEAD') response.end();
-    else createReadStream(file.path).on('error', () => response.destroy()).pipe(response);
+    else
+      createReadStream(file.path)
+        .on('error', () => response.destroy())
+        .pipe(response);
   }
 
   private async sendIndex(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -27,7 +27,12 @@ function runtimeOf(html: string) {
 
 describe('app server', () => {
   it('serves the app page with this run’s settings, never cached', async () => {
-    const native = await fixture.native({ appDir: await builtApp(), testHooks: true, tunnelHostSuffix: 'example-p2p.net', policyOrigin: 'http://127.0.0.1:4100/' });
+    const native = await fixture.native({
+      appDir: await builtApp(),
+      testHooks: true,
+      tunnelHostSuffix: 'example-p2p.net',
+      policyOrigin: 'http://127.0.0.1:4100/',
+    });
     for (const path of ['/', '/index.html', '/devices/42/files']) {
       const page = await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path });
       expect(page.status).toBe(200);

@@ -44,8 +44,7 @@ export class ChannelServer {
     }
     const origin = request.headers.origin;
     const allowed =
-      secretMatches(url.searchParams.get(CHANNEL_SECRET_PARAM), this.options.secret) &&
-      (origin === undefined || this.options.origin.matches(origin));
+      secretMatches(url.searchParams.get(CHANNEL_SECRET_PARAM), this.options.secret) && (origin === undefined || this.options.origin.matches(origin));
     if (!allowed) {
       refuseUpgrade(socket, 401, 'Unauthorized');
       return;

@@ -3,8 +3,21 @@ import { parseCliOptions } from './cli_options';
 
 describe('command line', () => {
   it('reads every option', () => {
-    const argv = ['--documents', 'docs', '--app-dir', 'dist', '--device', '12D3KooWA@127.0.0.1:8080#box-a', '--device', '12D3KooWB@[::1]:9', '--device', '12D3KooWC@127.0.0.1:7#box-c#nas-c'];
-    expect(parseCliOptions([...argv, '--suffix', 'x.net', '--app-port', '5173', '--proxy-port', '0', '--terminal-service', 'http://127.0.0.1:9', '--test-hooks'])).toEqual({
+    const argv = [
+      '--documents',
+      'docs',
+      '--app-dir',
+      'dist',
+      '--device',
+      '12D3KooWA@127.0.0.1:8080#box-a',
+      '--device',
+      '12D3KooWB@[::1]:9',
+      '--device',
+      '12D3KooWC@127.0.0.1:7#box-c#nas-c',
+    ];
+    expect(
+      parseCliOptions([...argv, '--suffix', 'x.net', '--app-port', '5173', '--proxy-port', '0', '--terminal-service', 'http://127.0.0.1:9', '--test-hooks']),
+    ).toEqual({
       documentsDir: 'docs',
       appDir: 'dist',
       devices: [

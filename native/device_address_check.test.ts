@@ -50,7 +50,10 @@ describe('checking a typed device address', () => {
   it('fails for a closed port and for a service that answers no JSON', async () => {
     const { native, device: fake } = await fixture.withDevice();
     const app = await fixture.app(native);
-    expect(await app.call(CHECK_DEVICE_ADDRESS_METHOD, { address: `127.0.0.1:${await closedPort()}` })).toMatchObject({ type: 'error', code: 'connectionRefused' });
+    expect(await app.call(CHECK_DEVICE_ADDRESS_METHOD, { address: `127.0.0.1:${await closedPort()}` })).toMatchObject({
+      type: 'error',
+      code: 'connectionRefused',
+    });
     expect(await app.call(CHECK_DEVICE_ADDRESS_METHOD, { address: fake.address })).toMatchObject({ type: 'error', code: 'invalidReply' });
   });
 

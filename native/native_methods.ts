@@ -75,7 +75,10 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
   const addMultiAddrs: ChannelMethod = (args) => {
     const call = ChannelArgs.of(args);
     const peerId = call.string('peerId');
-    const address = call.stringList('addrs').map(deviceAddressOfMultiaddr).find((parsed) => parsed !== undefined);
+    const address = call
+      .stringList('addrs')
+      .map(deviceAddressOfMultiaddr)
+      .find((parsed) => parsed !== undefined);
     if (!address) return null;
     devices.learn(peerId, address);
     // A missing flag counts as a request to connect: learning an address is done to reach it.
@@ -108,10 +111,13 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     [UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload(context.deviceTransport, context.terminalServiceUrl)],
     [MDNS_SEARCH_METHOD, localAnnouncements(devices, (method, args) => context.callApp(method, args))],
     ...networkReportMethods(devices),
-    ['saveLog', async (args): Promise<ChannelValue> => {
-      await context.log.append(ChannelArgs.of(args).string('message'));
-      return null;
-    }],
+    [
+      'saveLog',
+      async (args): Promise<ChannelValue> => {
+        await context.log.append(ChannelArgs.of(args).string('message'));
+        return null;
+      },
+    ],
   ]);
   for (const name of ACCEPTED_WITHOUT_WORK) table.set(name, () => null);
   for (const [name, answer] of FIXED_ANSWERS) table.set(name, () => answer);

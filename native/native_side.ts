@@ -101,7 +101,8 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   if (policyOrigin === undefined) throw new Error(`${options.policyOrigin} is not an HTTPS origin (or an HTTP one on loopback)`);
   // The terminal service follows the policy host's rule: HTTPS, or plain HTTP on loopback only.
   const terminalServiceUrl = options.terminalServiceUrl === undefined ? undefined : policyOriginOf(options.terminalServiceUrl);
-  if (options.terminalServiceUrl !== undefined && terminalServiceUrl === undefined) throw new Error(`the terminal service must be an HTTPS origin (or an HTTP one on loopback), not ${options.terminalServiceUrl}`);
+  if (options.terminalServiceUrl !== undefined && terminalServiceUrl === undefined)
+    throw new Error(`the terminal service must be an HTTPS origin (or an HTTP one on loopback), not ${options.terminalServiceUrl}`);
   await mkdir(documentsDir, { recursive: true, mode: 0o700 });
   const devicePeerId = await loadDevicePeerId(documentsDir);
   const secret = randomBytes(32).toString('hex');
@@ -129,7 +130,18 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     stops.push(() => forwarder.close());
     const deviceTransport = new NodeHttpTransport(socketPath, tunnelHostSuffix);
     const callApp = (method: string, args: ChannelValue): Promise<ChannelValue> => channel.callApp(method, args);
-    const methods = createNativeMethods({ devices, devicePeerId, log, prober, forwarder, announceNetworkRecovery, callApp, deviceTransport, tunnelHostSuffix, terminalServiceUrl });
+    const methods = createNativeMethods({
+      devices,
+      devicePeerId,
+      log,
+      prober,
+      forwarder,
+      announceNetworkRecovery,
+      callApp,
+      deviceTransport,
+      tunnelHostSuffix,
+      terminalServiceUrl,
+    });
     const channel = new ChannelServer({ secret, origin: app.origin, methods });
     stops.push(() => channel.close());
     const { proxy, port: proxyPort } = await PeerProxy.start({

@@ -12,7 +12,13 @@ export function networkReportMethods(devices: KnownDevices): Array<[string, Chan
     const peerId = ChannelArgs.of(args).string('peerId');
     const device = devices.byPeerId(peerId);
     if (!device) return `peerId: ${peerId}\nstatus: unknown peer\nconnections: 0`;
-    return [`peerId: ${device.peerId}`, `hostId: ${device.hostId}`, `addr: ${multiaddrOfDeviceAddress(device.address)}`, 'transport: tcp (direct)', 'relay: none'].join('\n');
+    return [
+      `peerId: ${device.peerId}`,
+      `hostId: ${device.hostId}`,
+      `addr: ${multiaddrOfDeviceAddress(device.address)}`,
+      'transport: tcp (direct)',
+      'relay: none',
+    ].join('\n');
   };
   return [
     ['getNetworkInfo', networkInfo],

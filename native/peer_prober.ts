@@ -1,9 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import type { DeviceAddress } from './device_address';
 
-export type ProbeResult =
-  | { reachable: true; rttMicros: number; localPort: number; openedAt: number }
-  | { reachable: false };
+export type ProbeResult = { reachable: true; rttMicros: number; localPort: number; openedAt: number } | { reachable: false };
 
 /** How long a device gets to accept a TCP connection before it counts as unreachable. */
 export const PROBE_TIMEOUT_MS = 1000;

@@ -17,7 +17,12 @@ async function terminalService(status: number) {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      received.push({ method: request.method ?? '', path: request.url ?? '', type: request.headers['content-type'] ?? '', body: JSON.parse(Buffer.concat(chunks).toString()) as unknown });
+      received.push({
+        method: request.method ?? '',
+        path: request.url ?? '',
+        type: request.headers['content-type'] ?? '',
+        body: JSON.parse(Buffer.concat(chunks).toString()) as unknown,
+      });
       response.writeHead(status).end();
     });
   });
@@ -41,9 +46,18 @@ describe('reporting a web login to the terminal service', () => {
     const other = await terminalService(200);
     const configured = await fixture.app(await fixture.native({ terminalServiceUrl: service.origin }));
     const unconfigured = await fixture.app(await fixture.native());
-    expect(await configured.call(UPLOAD_WEB_LOGIN_TARGET_METHOD, { serviceUrl: other.origin, ...upload })).toMatchObject({ type: 'error', code: 'invalidArgument' });
-    expect(await configured.call(UPLOAD_WEB_LOGIN_TARGET_METHOD, { serviceUrl: service.origin, ...upload, sessionId: '' })).toMatchObject({ type: 'error', code: 'invalidArgument' });
-    expect(await unconfigured.call(UPLOAD_WEB_LOGIN_TARGET_METHOD, { serviceUrl: service.origin, ...upload })).toMatchObject({ type: 'error', code: 'notConfigured' });
+    expect(await configured.call(UPLOAD_WEB_LOGIN_TARGET_METHOD, { serviceUrl: other.origin, ...upload })).toMatchObject({
+      type: 'error',
+      code: 'invalidArgument',
+    });
+    expect(await configured.call(UPLOAD_WEB_LOGIN_TARGET_METHOD, { serviceUrl: service.origin, ...upload, sessionId: '' })).toMatchObject({
+      type: 'error',
+      code: 'invalidArgument',
+    });
+    expect(await unconfigured.call(UPLOAD_WEB_LOGIN_TARGET_METHOD, { serviceUrl: service.origin, ...upload })).toMatchObject({
+      type: 'error',
+      code: 'notConfigured',
+    });
     expect([service.received.length, other.received.length]).toEqual([0, 0]);
   });
 

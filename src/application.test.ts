@@ -159,7 +159,13 @@ describe('the connection layer wiring', () => {
   });
 
   it("refreshes the storage banner from the device's storage list", async () => {
-    const storageList = { 'has-new-free-disk': true, internal: [{ guid: 'p1', 'show-low-space-warning': false }, { guid: 'p2', 'show-low-space-warning': true }] };
+    const storageList = {
+      'has-new-free-disk': true,
+      internal: [
+        { guid: 'p1', 'show-low-space-warning': false },
+        { guid: 'p2', 'show-low-space-warning': true },
+      ],
+    };
     const transport = new FakeTransport((request) =>
       new URL(request.url).pathname === '/storage/device/list' ? { json: { code: 0, message: 'success', data: storageList } } : { status: 404, json: {} },
     );

@@ -41,5 +41,6 @@ if (!config) {
     ),
   );
   // End-to-end tests reach the connection layer and the app-wide state of the running app; never set for users.
-  if (config.testHooks) Object.assign(window, { zorvi: { app, EnvProvider, Channel, navigation, globalAppControl, appProviders, ThemeManager, openComponentGallery } });
+  if (config.testHooks)
+    Object.assign(window, { zorvi: { app, EnvProvider, Channel, navigation, globalAppControl, appProviders, ThemeManager, openComponentGallery } });
 }

@@ -76,9 +76,7 @@ export class DeviceState {
   /** Empties the folder and copies the source folders (a scenario's layers) into it, later ones over earlier ones. */
   async replaceWith(sourceDirs: readonly string[]): Promise<void> {
     const entries = await readdir(this.dir);
-    await Promise.all(
-      entries.filter((entry) => entry !== OWNER_MARK).map((entry) => rm(path.join(this.dir, entry), { recursive: true, force: true })),
-    );
+    await Promise.all(entries.filter((entry) => entry !== OWNER_MARK).map((entry) => rm(path.join(this.dir, entry), { recursive: true, force: true })));
     for (const sourceDir of sourceDirs) await cp(sourceDir, this.dir, { recursive: true, force: true });
   }
 

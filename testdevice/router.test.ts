@@ -8,7 +8,13 @@ import { RESPONSE_WRITTEN, Router } from './router';
 
 const router = new Router([
   { method: 'GET', path: '/throws', handle: () => Promise.reject(new Error('disk on fire')) },
-  { method: 'GET', path: '/refuses', handle: () => { throw new FailureError(fail(403, 1001, 'FORBIDDEN', 'not yours')); } },
+  {
+    method: 'GET',
+    path: '/refuses',
+    handle: () => {
+      throw new FailureError(fail(403, 1001, 'FORBIDDEN', 'not yours'));
+    },
+  },
   { method: 'POST', path: '/echo', handle: ({ body, query }) => ok({ body, q: query.get('q') }) },
   { method: 'GET', path: '/apps/:name/service', handle: ({ params }) => ok(params) },
   { method: 'GET', path: '/apps/list/service', handle: () => ok('exact') },

@@ -27,7 +27,10 @@ export async function loadScenario(name: string, basedOnBy: readonly string[] = 
   if (!SCENARIO_NAME.test(name)) throw new UnknownScenarioError(name);
   if (basedOnBy.includes(name)) throw new Error(`scenario ${name} is based on itself through ${basedOnBy.join(' → ')}`);
   const dir = path.join(SCENARIOS_DIR, name);
-  const found = await stat(dir).then((info) => info.isDirectory(), () => false);
+  const found = await stat(dir).then(
+    (info) => info.isDirectory(),
+    () => false,
+  );
   if (!found) throw new UnknownScenarioError(name);
   const meta = JSON.parse(await readFile(path.join(dir, 'scenario.json'), 'utf8')) as { now?: unknown; base?: unknown };
   const base = typeof meta.base === 'string' ? await loadScenario(meta.base, [...basedOnBy, name]) : undefined;
@@ -40,7 +43,13 @@ export async function loadScenario(name: string, basedOnBy: readonly string[] = 
 export async function scenarioFile(scenario: Scenario, relativePath: string): Promise<string> {
   for (const dir of [...scenario.layers].reverse()) {
     const file = path.join(dir, relativePath);
-    if (await stat(file).then((info) => info.isFile(), () => false)) return file;
+    if (
+      await stat(file).then(
+        (info) => info.isFile(),
+        () => false,
+      )
+    )
+      return file;
   }
   throw new Error(`scenario ${scenario.name} has no ${relativePath}`);
 }

@@ -93,9 +93,7 @@ describe('test device', () => {
   it('logs the requests the app sends, without test controls, until a reset', async () => {
     await fetch(`${device.url}/host/id?x=1`, { headers: { 'x-zorvi-probe': 'yes' } });
     await call('/__test/state');
-    expect(device.requests()).toEqual([
-      { method: 'GET', path: '/host/id', headers: expect.objectContaining({ 'x-zorvi-probe': 'yes' }) as unknown },
-    ]);
+    expect(device.requests()).toEqual([{ method: 'GET', path: '/host/id', headers: expect.objectContaining({ 'x-zorvi-probe': 'yes' }) as unknown }]);
     await device.reset();
     expect(device.requests()).toEqual([]);
   });

@@ -23,12 +23,15 @@ export interface RequestOptions {
 export function send(options: RequestOptions): Promise<Reply> {
   const target = typeof options.via === 'string' ? { socketPath: options.via } : { host: '127.0.0.1', port: options.via };
   return new Promise((resolve, reject) => {
-    const outgoing = request({ ...target, agent: false, method: options.method ?? 'GET', path: options.path ?? '/', headers: { ...options.headers, host: options.host } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => (options.onData ? options.onData(chunk) : chunks.push(chunk)));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-      response.on('error', reject);
-    });
+    const outgoing = request(
+      { ...target, agent: false, method: options.method ?? 'GET', path: options.path ?? '/', headers: { ...options.headers, host: options.host } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => (options.onData ? options.onData(chunk) : chunks.push(chunk)));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+        response.on('error', reject);
+      },
+    );
     outgoing.on('error', reject);
     const body = options.body;
     if (body === undefined || Buffer.isBuffer(body)) outgoing.end(body);

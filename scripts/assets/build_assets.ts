@@ -16,15 +16,7 @@ import { encodeGif } from './gif_writer';
 import { licenceNotes, lucideGlyphsIn } from './licence_notes';
 
 /** Every asset the app ships, from all catalogues. */
-const ALL_ASSETS: AssetEntry[] = [
-  ...APP_ASSETS,
-  ...FILE_ASSETS,
-  ...SETTING_ASSETS,
-  ...LIBRARY_ASSETS,
-  ...CONTACT_ASSETS,
-  ...IMAGE_ASSETS,
-  ...LOADING_ASSETS,
-];
+const ALL_ASSETS: AssetEntry[] = [...APP_ASSETS, ...FILE_ASSETS, ...SETTING_ASSETS, ...LIBRARY_ASSETS, ...CONTACT_ASSETS, ...IMAGE_ASSETS, ...LOADING_ASSETS];
 
 const PUBLIC_DIR = join(import.meta.dirname, '..', '..', 'public');
 const ASSETS_DIR = join(PUBLIC_DIR, 'assets');

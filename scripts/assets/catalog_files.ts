@@ -43,8 +43,12 @@ const box = (body: string): string => svgDocument(100, 100, body);
 const TASKS: AssetEntry[] = [
   vector(`${S}task/single_file_{theme}.svg`, (p) => box(sheetShape(p))),
   vector(`${S}task/single_dir_{theme}.svg`, (p) => box(folderShape(p, undefined, { y: 23 }))),
-  vector(`${S}task/muti_files_{theme}.svg`, (p) => box(sheetShape(p, { x: 16, y: 2, scale: 0.86, fill: p.placeholder }) + sheetShape(p, { x: -4, y: 10, scale: 0.9 }))),
-  vector(`${S}task/muti_dirs_{theme}.svg`, (p) => box(folderShape(p, undefined, { x: 14, y: 16, scale: 0.86 }) + folderShape(p, undefined, { y: 30, scale: 0.9 }))),
+  vector(`${S}task/muti_files_{theme}.svg`, (p) =>
+    box(sheetShape(p, { x: 16, y: 2, scale: 0.86, fill: p.placeholder }) + sheetShape(p, { x: -4, y: 10, scale: 0.9 })),
+  ),
+  vector(`${S}task/muti_dirs_{theme}.svg`, (p) =>
+    box(folderShape(p, undefined, { x: 14, y: 16, scale: 0.86 }) + folderShape(p, undefined, { y: 30, scale: 0.9 })),
+  ),
   vector(`${S}task/files_dirs_{theme}.svg`, (p) => box(sheetShape(p, { x: 30, y: 0, scale: 0.7 }) + folderShape(p, undefined, { y: 30, scale: 0.9 }))),
 ];
 
@@ -52,7 +56,17 @@ const TASKS: AssetEntry[] = [
 const SHEETS: AssetEntry[] = [
   vector(`${S}file_bg.svg`, (p) => box(sheetShape(p))),
   vector(`${S}share_file_bg.svg`, (p) =>
-    svgDocument(64, 82, element('path', { d: 'M8 1h34l21 21v51a8 8 0 0 1-8 8H8a7 7 0 0 1-7-7V8a7 7 0 0 1 7-7Z', fill: p.accentSoft, stroke: p.accent, 'stroke-opacity': 0.35, 'stroke-width': 1.5 }) + element('path', { d: 'M42 1v14a7 7 0 0 0 7 7h14', fill: p.surface, stroke: p.accent, 'stroke-opacity': 0.35, 'stroke-width': 1.5 })),
+    svgDocument(
+      64,
+      82,
+      element('path', {
+        d: 'M8 1h34l21 21v51a8 8 0 0 1-8 8H8a7 7 0 0 1-7-7V8a7 7 0 0 1 7-7Z',
+        fill: p.accentSoft,
+        stroke: p.accent,
+        'stroke-opacity': 0.35,
+        'stroke-width': 1.5,
+      }) + element('path', { d: 'M42 1v14a7 7 0 0 0 7 7h14', fill: p.surface, stroke: p.accent, 'stroke-opacity': 0.35, 'stroke-width': 1.5 }),
+    ),
   ),
 ];
 

@@ -53,9 +53,7 @@ const LIBRARY_TILES: Record<string, [string, string][]> = {
   ],
 };
 
-const TILES = Object.entries(LIBRARY_TILES).flatMap(([folder, tiles]) =>
-  tiles.map(([name, glyph]) => line(`${S}${folder}/${name}.svg`, glyph, 'accent')),
-);
+const TILES = Object.entries(LIBRARY_TILES).flatMap(([folder, tiles]) => tiles.map(([name, glyph]) => line(`${S}${folder}/${name}.svg`, glyph, 'accent')));
 
 /** Icons of the smart-folder conditions, by condition number (there is no number 8). */
 const RULE_GLYPHS: [number, string][] = [

@@ -38,9 +38,7 @@ const themedBadges = (folder: string, rows: [string, string, string, string][]):
 function wifiStrength(p: Palette, level: 1 | 2 | 3): string {
   const arcs = ['M2 8.82a15 15 0 0 1 20 0', 'M5 12.859a10 10 0 0 1 14 0', 'M8.5 16.429a5 5 0 0 1 7 0'];
   const lit = (index: number): boolean => index >= level - 1;
-  const body = arcs
-    .map((d, index) => `<path d="${d}" stroke="${lit(index) ? p.ink : p.outline}" stroke-width="1.8" stroke-linecap="round"/>`)
-    .join('');
+  const body = arcs.map((d, index) => `<path d="${d}" stroke="${lit(index) ? p.ink : p.outline}" stroke-width="1.8" stroke-linecap="round"/>`).join('');
   return svgDocument(24, 24, `<g data-glyph="lucide:wifi">${body}<circle cx="12" cy="20" r="1.3" fill="${p.ink}"/></g>`);
 }
 

@@ -35,7 +35,11 @@ export function lineIcon(p: Palette, name: string, options: { tone?: Tone; corne
   const corner = options.corner;
   if (!corner) return svgDocument(GRID, GRID, lucideGlyph(name, { color }));
   // The main glyph is cut away around the corner glyph so the two never touch, also when tinted.
-  const cut = element('mask', { id: 'corner-cut' }, element('rect', { width: GRID, height: GRID, fill: '#fff' }) + element('circle', { cx: 18, cy: 18, r: 7.5, fill: '#000' }));
+  const cut = element(
+    'mask',
+    { id: 'corner-cut' },
+    element('rect', { width: GRID, height: GRID, fill: '#fff' }) + element('circle', { cx: 18, cy: 18, r: 7.5, fill: '#000' }),
+  );
   const main = element('g', { mask: 'url(#corner-cut)' }, lucideGlyph(name, { color, size: 21, x: 0, y: 0 }));
   const small = lucideGlyph(corner.name, { color: toneColor(p, corner.tone ?? options.tone ?? 'ink'), ...CORNER, strokeWidth: 1.5 });
   return svgDocument(GRID, GRID, element('defs', {}, cut) + main + small);

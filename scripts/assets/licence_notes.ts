@@ -18,16 +18,16 @@ export function licenceNotes(glyphsByFile: Map<string, string[]>): string {
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([path, glyphs]) => `- ${path}: ${glyphs.join(', ')}`);
   return [
-    '# Licences of the app\'s artwork',
+    "# Licences of the app's artwork",
     '',
     'All files in this folder are made by `scripts/assets/build_assets.ts` from the drawings in',
     '`scripts/assets/` and `assets-src/` (`npx tsx scripts/assets/build_assets.ts`). The logo, folder and',
-    'sheet shapes, storage charts, covers, backgrounds and loading animations are the app\'s own.',
+    "sheet shapes, storage charts, covers, backgrounds and loading animations are the app's own.",
     '',
     `## Lucide ${LUCIDE_VERSION}`,
     '',
     `Line glyphs of the files listed below come from Lucide (npm package \`lucide-static\`, version ${LUCIDE_VERSION}),`,
-    'redrawn in the app\'s colours and stroke width, and sometimes combined or placed on a badge.',
+    "redrawn in the app's colours and stroke width, and sometimes combined or placed on a badge.",
     '',
     '```text',
     licence,

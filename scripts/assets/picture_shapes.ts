@@ -16,7 +16,10 @@ const FOLDER_COLOURS = {
  */
 export function folderShape(p: Palette, glyph?: string, place: { x?: number; y?: number; scale?: number } = {}): string {
   const colours = FOLDER_COLOURS[p.theme];
-  const back = element('path', { d: 'M6 4h28.5a5 5 0 0 1 3.9 1.9L43 11.5h51a5 5 0 0 1 5 5V72a5 5 0 0 1-5 5H6a5 5 0 0 1-5-5V9a5 5 0 0 1 5-5Z', fill: colours.back });
+  const back = element('path', {
+    d: 'M6 4h28.5a5 5 0 0 1 3.9 1.9L43 11.5h51a5 5 0 0 1 5 5V72a5 5 0 0 1-5 5H6a5 5 0 0 1-5-5V9a5 5 0 0 1 5-5Z',
+    fill: colours.back,
+  });
   const front = element('path', { d: 'M6 18h88a5 5 0 0 1 5 5v49a5 5 0 0 1-5 5H6a5 5 0 0 1-5-5V23a5 5 0 0 1 5-5Z', fill: colours.front });
   const mark = glyph ? lucideGlyph(glyph, { color: colours.glyph, x: 34, y: 31, size: 32, strokeWidth: 3.4 }) : '';
   const { x = 0, y = 0, scale = 1 } = place;
@@ -80,5 +83,9 @@ export function shadePicture(width: number, height: number, from: number, to: nu
 /** The generic person: a head and shoulders in the muted colour on the placeholder fill. */
 export function personPicture(p: Palette): string {
   const figure = element('circle', { cx: 50, cy: 40, r: 17 }) + element('path', { d: 'M16 100c3-22 17-35 34-35s31 13 34 35Z' });
-  return svgDocument(100, 100, element('rect', { width: 100, height: 100, fill: p.placeholder }) + element('g', { fill: p.muted, 'fill-opacity': 0.7 }, figure));
+  return svgDocument(
+    100,
+    100,
+    element('rect', { width: 100, height: 100, fill: p.placeholder }) + element('g', { fill: p.muted, 'fill-opacity': 0.7 }, figure),
+  );
 }

@@ -18,14 +18,24 @@ const INK = '#000000';
 const DASH = '48 30';
 
 const outline = (r: Rect, inset: number, radius: number, width: number, extra: Record<string, string | number> = {}): string =>
-  element('rect', { x: r.x + inset, y: r.y + inset, width: r.width - 2 * inset, height: r.height - 2 * inset, rx: radius, stroke: INK, 'stroke-width': width, ...extra });
+  element('rect', {
+    x: r.x + inset,
+    y: r.y + inset,
+    width: r.width - 2 * inset,
+    height: r.height - 2 * inset,
+    rx: radius,
+    stroke: INK,
+    'stroke-width': width,
+    ...extra,
+  });
 
 /** An M.2 drive: the board, its chips, the screw notch at the top and the contacts at the bottom. */
 function ssdStick(r: Rect, dashed: boolean): string {
   const board = outline(r, 10, 22, 16, dashed ? { 'stroke-dasharray': DASH } : {});
   if (dashed) return board;
   const cx = r.x + r.width / 2;
-  const chip = (top: number, height: number): string => element('rect', { x: r.x + 44, y: r.y + top, width: r.width - 88, height, rx: 10, fill: INK, 'fill-opacity': 0.55 });
+  const chip = (top: number, height: number): string =>
+    element('rect', { x: r.x + 44, y: r.y + top, width: r.width - 88, height, rx: 10, fill: INK, 'fill-opacity': 0.55 });
   const notch = element('circle', { cx, cy: r.y + 52, r: 20, stroke: INK, 'stroke-width': 12 });
   const pins = Array.from({ length: 7 }, (_, i) => element('rect', { x: r.x + 36 + i * 22, y: r.y + r.height - 86, width: 12, height: 50, rx: 4, fill: INK }));
   return board + notch + chip(120, 210) + chip(360, 210) + chip(600, 90) + pins.join('');
@@ -36,7 +46,9 @@ function hddTray(r: Rect, dashed: boolean): string {
   const frame = outline(r, 10, 28, 18, dashed ? { 'stroke-dasharray': DASH } : {});
   if (dashed) return frame;
   const cx = r.x + r.width / 2;
-  const vents = Array.from({ length: 9 }, (_, i) => element('rect', { x: cx - 60, y: r.y + 140 + i * 64, width: 120, height: 22, rx: 11, fill: INK, 'fill-opacity': 0.45 }));
+  const vents = Array.from({ length: 9 }, (_, i) =>
+    element('rect', { x: cx - 60, y: r.y + 140 + i * 64, width: 120, height: 22, rx: 11, fill: INK, 'fill-opacity': 0.45 }),
+  );
   const light = element('circle', { cx, cy: r.y + 74, r: 16, fill: INK });
   const handle = element('rect', { x: r.x + 46, y: r.y + r.height - 190, width: r.width - 92, height: 120, rx: 26, stroke: INK, 'stroke-width': 16 });
   return frame + vents.join('') + light + handle;
@@ -71,7 +83,11 @@ function frontView(r: Rect, bayArea: Rect): string {
 export function ssdSheet(): string {
   const view = { x: 0, y: 0, width: 2000, height: 2000 };
   const slots = { x: 270, y: 500, width: 1312, height: 940 };
-  return svgDocument(2300, 2000, bottomView(view, slots) + ssdStick({ x: 2064, y: 100, width: 220, height: 833 }, false) + ssdStick({ x: 2064, y: 1067, width: 220, height: 833 }, true));
+  return svgDocument(
+    2300,
+    2000,
+    bottomView(view, slots) + ssdStick({ x: 2064, y: 100, width: 220, height: 833 }, false) + ssdStick({ x: 2064, y: 1067, width: 220, height: 833 }, true),
+  );
 }
 
 /** The sheet of the model with disk bays and drive slots: front view, bottom view and the four bays. */

@@ -25,13 +25,7 @@ export function element(tag: string, attributes: Attributes = {}, children = '')
 
 /** A standalone SVG document of the given drawing size; `body` is its markup. */
 export function svgDocument(width: number, height: number, body: string, attributes: Attributes = {}): string {
-  return (
-    element(
-      'svg',
-      { xmlns: 'http://www.w3.org/2000/svg', width, height, viewBox: `0 0 ${width} ${height}`, fill: 'none', ...attributes },
-      body,
-    ) + '\n'
-  );
+  return element('svg', { xmlns: 'http://www.w3.org/2000/svg', width, height, viewBox: `0 0 ${width} ${height}`, fill: 'none', ...attributes }, body) + '\n';
 }
 
 /** A short text centred on a point, in the app's sans-serif faces. */

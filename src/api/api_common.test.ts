@@ -28,12 +28,26 @@ describe('APICommon on the wire', () => {
   const cases: Case[] = [
     ['login', (c) => c.login('alice', 'pw'), 'POST', '/setting/user/auth/login/password', { name: 'alice', password: 'pw' }, { xDevice: true, toast: true }],
     ['getCode', (c) => c.getCode('PK'), 'POST', '/setting/user/auth/login/challenge/code', { public_key: 'PK' }, { xDevice: true, toast: true }],
-    ['authLogin', (c) => c.authLogin('c1', 'sig'), 'POST', '/setting/user/auth/login/challenge/verify', { code: 'c1', signature: 'sig' }, { xDevice: true, toast: true }],
+    [
+      'authLogin',
+      (c) => c.authLogin('c1', 'sig'),
+      'POST',
+      '/setting/user/auth/login/challenge/verify',
+      { code: 'c1', signature: 'sig' },
+      { xDevice: true, toast: true },
+    ],
     ['refresh', (c) => c.refresh('t1'), 'POST', '/setting/user/auth/refresh', { token: 't1' }, { xDevice: false, toast: false }],
     ['getSysMode', (c) => c.getSysMode(), 'GET', '/setting/maintain/status', undefined, { xDevice: false, toast: true }],
     ['setSysMode', (c) => c.setSysMode({ lock: true }), 'POST', '/setting/maintain/switch', { lock: true }, { xDevice: false, toast: true }],
     ['stopInitial', (c) => c.stopInitial(), 'POST', '/setting/initial/stop', undefined, { xDevice: false, toast: true }],
-    ['webLoginForDevice', (c) => c.webLoginForDevice({ device_id: 'web-1', session_id: 's1' }), 'POST', '/setting/user/auth/qr/upload', { device_id: 'web-1', session_id: 's1' }, { xDevice: false, toast: true }],
+    [
+      'webLoginForDevice',
+      (c) => c.webLoginForDevice({ device_id: 'web-1', session_id: 's1' }),
+      'POST',
+      '/setting/user/auth/qr/upload',
+      { device_id: 'web-1', session_id: 's1' },
+      { xDevice: false, toast: true },
+    ],
   ];
   it.each(cases)('%s', async (_name, operation, method, path, body, { xDevice, toast }) => {
     answer({ json: { code: 1, message: 'refused', error: { code: 'E_REFUSED' } } });
@@ -49,7 +63,22 @@ describe('API.shared', () => {
   it('is one registry with every client from the first access', () => {
     const api = API.shared;
     expect(API.shared).toBe(api);
-    expect(Object.keys(api)).toEqual(['contacts', 'common', 'music', 'tvFilm', 'storage', 'users', 'photo', 'setting', 'corvane', 'files', 'transfer', 'book', 'doc', 'network']);
+    expect(Object.keys(api)).toEqual([
+      'contacts',
+      'common',
+      'music',
+      'tvFilm',
+      'storage',
+      'users',
+      'photo',
+      'setting',
+      'corvane',
+      'files',
+      'transfer',
+      'book',
+      'doc',
+      'network',
+    ]);
     expect([api.users.basePath, api.setting.basePath, api.corvane.basePath, api.book.basePath, api.doc.basePath, api.network.basePath]).toEqual([
       '/setting',
       '/setting',

@@ -62,8 +62,20 @@ describe('APIUsersCommon.uploadPublicKey', () => {
 describe('APIUsersCommon on the wire', () => {
   type Case = [string, (users: APIUsersCommon) => Promise<unknown>, string, unknown, { xDevice: boolean; authorization: string }];
   const cases: Case[] = [
-    ['createCredential', (u) => u.createCredential('PK'), '/setting/user/credential/add', { user_client_public_key: 'PK' }, { xDevice: false, authorization: DEVICE_TOKEN }],
-    ['createToken under the stored token', (u) => u.createToken({ user_id: 7 }), '/setting/user/key/token/add', { user_id: 7 }, { xDevice: false, authorization: DEVICE_TOKEN }],
+    [
+      'createCredential',
+      (u) => u.createCredential('PK'),
+      '/setting/user/credential/add',
+      { user_client_public_key: 'PK' },
+      { xDevice: false, authorization: DEVICE_TOKEN },
+    ],
+    [
+      'createToken under the stored token',
+      (u) => u.createToken({ user_id: 7 }),
+      '/setting/user/key/token/add',
+      { user_id: 7 },
+      { xDevice: false, authorization: DEVICE_TOKEN },
+    ],
     [
       'createToken from the QR-token page',
       (u) => u.createToken({ user_id: 'u1', expire_duration: 86400, verification_code: null }),
@@ -71,7 +83,13 @@ describe('APIUsersCommon on the wire', () => {
       { user_id: 'u1', expire_duration: 86400, verification_code: null },
       { xDevice: false, authorization: DEVICE_TOKEN },
     ],
-    ['createToken under a given token', (u) => u.createToken({ user_id: 'u1' }, 'login-token'), '/setting/user/key/token/add', { user_id: 'u1' }, { xDevice: false, authorization: 'login-token' }],
+    [
+      'createToken under a given token',
+      (u) => u.createToken({ user_id: 'u1' }, 'login-token'),
+      '/setting/user/key/token/add',
+      { user_id: 'u1' },
+      { xDevice: false, authorization: 'login-token' },
+    ],
     [
       'uploadPublicKey',
       (u) => u.uploadPublicKey({ token: 'one-time', public_key: 'PK', verification_code: null }),

@@ -6,11 +6,7 @@ export interface L10nLocale {
 }
 
 /** The locales the app's texts exist in, in this order. */
-export const SUPPORTED_L10N_LOCALES: readonly L10nLocale[] = [
-  { languageCode: 'en' },
-  { languageCode: 'zh' },
-  { languageCode: 'zh', scriptCode: 'Hant' },
-];
+export const SUPPORTED_L10N_LOCALES: readonly L10nLocale[] = [{ languageCode: 'en' }, { languageCode: 'zh' }, { languageCode: 'zh', scriptCode: 'Hant' }];
 
 /** Simplified Chinese for China: the one locale the app runs in. */
 export const APP_LOCALE: L10nLocale = { languageCode: 'zh', countryCode: 'CN' };

@@ -131,8 +131,7 @@ export class L10nZh extends L10n {
   readonly tooManyRequests: string = '请求过多。请稍后再试！';
   readonly noPermission: string = '没有权限';
   readonly wrongRecoveryKey: string = '抱歉…这似乎不是正确的恢复密钥。';
-  badServerVersions = (serverVersions: string, appVersions: string) =>
-    `主服务器支持的 Spec 版本：\n${serverVersions}\n但此应用仅支持 ${appVersions} 版本`;
+  badServerVersions = (serverVersions: string, appVersions: string) => `主服务器支持的 Spec 版本：\n${serverVersions}\n但此应用仅支持 ${appVersions} 版本`;
   badServerLoginTypes = (serverTypes: string, appTypes: string) => `主服务器支持的登录方式：\n${serverTypes}\n但此应用仅支持：\n${appTypes}`;
   readonly noConnectionToTheServer: string = '服务连接中';
   readonly oopsSomethingWentWrong: string = '哎呀，出了点差错…';

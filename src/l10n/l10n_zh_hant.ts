@@ -123,8 +123,7 @@ export class L10nZhHant extends L10nZh {
   override readonly wrongRecoveryKey = '抱歉…這似乎不是正確的恢復密鑰。';
   override badServerVersions = (serverVersions: string, appVersions: string) =>
     `主伺服器支援的協定版本：\n${serverVersions}\n但此應用程式僅支援 ${appVersions} 版本`;
-  override badServerLoginTypes = (serverTypes: string, appTypes: string) =>
-    `主伺服器支援的登入方式：\n${serverTypes}\n但此應用程式僅支援：\n${appTypes}`;
+  override badServerLoginTypes = (serverTypes: string, appTypes: string) => `主伺服器支援的登入方式：\n${serverTypes}\n但此應用程式僅支援：\n${appTypes}`;
   override readonly noConnectionToTheServer = '服務連線中';
   override readonly oopsSomethingWentWrong = '哎呀！出了一點差錯...…';
 }

@@ -38,4 +38,6 @@ export function buildPage(route: RouteSpec, args: PageArgs, entry: StackEntry): 
 }
 
 /** The tab shell of the signed-in app. */
-export const renderShell: ShellRenderer = (branchViews, router) => <RootPage branchViews={branchViews} router={router} platform={Application.current.platform} />;
+export const renderShell: ShellRenderer = (branchViews, router) => (
+  <RootPage branchViews={branchViews} router={router} platform={Application.current.platform} />
+);

@@ -1,7 +1,5 @@
 /** One part of a multipart/form-data body. */
-export type MultipartPart =
-  | { name: string; value: string }
-  | { name: string; filename: string; data: Uint8Array; contentType?: string };
+export type MultipartPart = { name: string; value: string } | { name: string; filename: string; data: Uint8Array; contentType?: string };
 
 export interface MultipartBody {
   readonly multipart: readonly MultipartPart[];

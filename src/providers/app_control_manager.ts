@@ -55,7 +55,10 @@ export class AppControlManager extends ChangeNotifier implements Disposable {
    * Hides the bottom bar while `push` shows a full-height page (it completes when the page is
    * closed), then, after `delayMs` if given, shows it again.
    */
-  static async pushWithHideBottomBar(push: () => Promise<unknown>, { delayMs, control = globalAppControl }: { delayMs?: number; control?: AppControlManager } = {}): Promise<void> {
+  static async pushWithHideBottomBar(
+    push: () => Promise<unknown>,
+    { delayMs, control = globalAppControl }: { delayMs?: number; control?: AppControlManager } = {},
+  ): Promise<void> {
     control.isPushingHideBottomBar = true;
     control.toggleShowAppBottomBar(false);
     try {

@@ -33,7 +33,10 @@ function appSilentRelogin(control: AppControlManager): SilentRelogin {
  * link up; afterwards a lost network takes the app offline (reason 2) and a recovery signs the
  * account in again. Events of another peer than the current one are ignored.
  */
-export function nativeNetworkEventHandlers({ control = globalAppControl, relogin = appSilentRelogin(control) }: NativeNetworkEventTargets = {}): Record<string, ChannelHandler> {
+export function nativeNetworkEventHandlers({ control = globalAppControl, relogin = appSilentRelogin(control) }: NativeNetworkEventTargets = {}): Record<
+  string,
+  ChannelHandler
+> {
   return {
     networkNotAvailable: () => {
       if (peerLinkReady.value === undefined) return;

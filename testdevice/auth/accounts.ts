@@ -28,11 +28,7 @@ const TEXT_FIELDS = ['uid', 'name', 'nickname', 'type', 'avatar', 'password', 'u
 function isAccount(value: unknown): value is Account {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
-  return (
-    Number.isSafeInteger(record.user_id) &&
-    typeof record.has_logged_in === 'boolean' &&
-    TEXT_FIELDS.every((field) => typeof record[field] === 'string')
-  );
+  return Number.isSafeInteger(record.user_id) && typeof record.has_logged_in === 'boolean' && TEXT_FIELDS.every((field) => typeof record[field] === 'string');
 }
 
 /** Every account; a seed with a broken account fails loudly instead of hiding it. */

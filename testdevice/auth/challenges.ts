@@ -39,6 +39,9 @@ export async function takeChallenge(state: DeviceState, code: string, now: numbe
   if (challenge === undefined || challenge.expire <= now) {
     throw refuseUser('USER_CHALLENGE_CODE_NOT_EXIST', 'no such challenge, or it has expired');
   }
-  await writeChallenges(state, challenges.filter((candidate) => candidate !== challenge));
+  await writeChallenges(
+    state,
+    challenges.filter((candidate) => candidate !== challenge),
+  );
   return { publicKey: challenge.public_key, name: challenge.name };
 }

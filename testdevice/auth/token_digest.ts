@@ -12,4 +12,3 @@ export function tokenDigest(token: string): string {
 export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
-

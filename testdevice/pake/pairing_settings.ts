@@ -23,7 +23,8 @@ export async function readPairingSettings(state: DeviceState): Promise<PairingSe
   if (typeof code !== 'string' || !hasPin(code)) throw new Error(`${PAIRING_SETTINGS_FILE}: "code" must be 11 digits with a PIN`);
   const dynamic = typeof dynamicCode === 'string' ? parsePairingCode(dynamicCode) : undefined;
   if (!dynamic?.dynamic || !hasPin(dynamic.code)) throw new Error(`${PAIRING_SETTINGS_FILE}: "dynamicCode" must be "1" and 11 digits with a PIN`);
-  if (typeof iterations !== 'number' || !Number.isInteger(iterations) || iterations < 1) throw new Error(`${PAIRING_SETTINGS_FILE}: "iterations" must be a positive integer`);
+  if (typeof iterations !== 'number' || !Number.isInteger(iterations) || iterations < 1)
+    throw new Error(`${PAIRING_SETTINGS_FILE}: "iterations" must be a positive integer`);
   if (typeof salt !== 'string' || !/^(?:[0-9a-f]{2})+$/i.test(salt)) throw new Error(`${PAIRING_SETTINGS_FILE}: "salt" must be hex`);
   if (typeof userName !== 'string' || userName === '') throw new Error(`${PAIRING_SETTINGS_FILE}: "userName" must be a name`);
   return { code, dynamicCode: dynamicCode as string, iterations, salt: hexToBytes(salt), userName };

@@ -57,7 +57,14 @@ describe('PakeVerifier', () => {
     const { confirmP, deviceProven } = await phoneUpToProof(device, code, dynamic);
     expect(deviceProven).toBe(true);
     const [finish] = await device.answer(PakeMessage.of('pake3', { confirmP }));
-    expect(finish!.get('pakeFinish')).toMatchObject({ isSuccess: true, errMsg: '', token: 'token-1', expire: 1_767_225_600n, userId: 1001n, hasLoggedIn: true });
+    expect(finish!.get('pakeFinish')).toMatchObject({
+      isSuccess: true,
+      errMsg: '',
+      token: 'token-1',
+      expire: 1_767_225_600n,
+      userId: 1001n,
+      hasLoggedIn: true,
+    });
     expect(device.signIn).toHaveBeenCalledWith('admin');
   });
 

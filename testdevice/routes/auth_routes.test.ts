@@ -4,8 +4,16 @@ import type { SignInRecord } from '../auth/sign_in_record';
 import { tokenDigest } from '../auth/token_digest';
 import { DeviceState } from '../device_state';
 import { startTestDevice, type TestDevice } from '../test_device';
-import { callDevice, challengeSignIn, newPhoneKey, passwordSignIn, registerPhoneKey, refusedWith, testCredentials, type TestCredentials } from './auth_test_kit';
-
+import {
+  callDevice,
+  challengeSignIn,
+  newPhoneKey,
+  passwordSignIn,
+  registerPhoneKey,
+  refusedWith,
+  testCredentials,
+  type TestCredentials,
+} from './auth_test_kit';
 
 const NOW = Date.parse('2025-06-01T08:00:00.000Z') / 1000;
 const ADMIN_UID = '46c07fb0571502d3c8de9d7ff8751af2';
@@ -58,7 +66,7 @@ describe('password sign-in', () => {
   it.each([
     ['a wrong password', { name: 'admin', password: 'guess' }],
     ['an unknown name', { name: 'nobody', password: 'Zorvi-Admin-2025' }],
-    ['another user\'s password', { name: 'newbie', password: 'Zorvi-Admin-2025' }],
+    ["another user's password", { name: 'newbie', password: 'Zorvi-Admin-2025' }],
   ])('refuses %s as a wrong name or password', async (_case, body) => {
     expect(await post('/setting/user/auth/login/password', body)).toEqual(refusedWith('USER_PASSWORD_INCORRECT'));
   });
@@ -106,7 +114,9 @@ describe('key challenge sign-in', () => {
 
   it('refuses an unregistered key, an unknown code and a signature by another key', async () => {
     expect(await challengeSignIn(device, newPhoneKey())).toEqual(refusedWith('USER_NO_SUCH_PUBLIC_KEY'));
-    expect(await post('/setting/user/auth/login/challenge/verify', { code: 'made-up', signature: 'AAAA' })).toEqual(refusedWith('USER_CHALLENGE_CODE_NOT_EXIST'));
+    expect(await post('/setting/user/auth/login/challenge/verify', { code: 'made-up', signature: 'AAAA' })).toEqual(
+      refusedWith('USER_CHALLENGE_CODE_NOT_EXIST'),
+    );
     const key = await registerPhoneKey(device, await passwordSignIn(device, 'admin', secrets.passwords.admin!));
     const impostor = newPhoneKey();
     const answer = await challengeSignIn(device, { publicKey: key.publicKey, sign: (text) => impostor.sign(text) });
@@ -122,7 +132,7 @@ describe('cross-device sign-in', () => {
     return { key, credential: issued.body.data as Record<string, unknown> };
   }
 
-  it('lets a second device sign the phone in on the first device\'s credential', async () => {
+  it("lets a second device sign the phone in on the first device's credential", async () => {
     const second = await start({ scenario: 'second' });
     expect(second.peerId).not.toBe(device.peerId);
     const { key, credential } = await credentialFromFirstDevice();
@@ -133,7 +143,11 @@ describe('cross-device sign-in', () => {
 
   it.each([
     ['a changed field', (credential: Record<string, unknown>) => ({ ...credential, expire: Number(credential.expire) + 1 }), 'USER_PUBLIC_KEY_INVALID'],
-    ['another phone key', (credential: Record<string, unknown>) => ({ ...credential, user_client_public_key: newPhoneKey().publicKey }), 'USER_PUBLIC_KEY_INVALID'],
+    [
+      'another phone key',
+      (credential: Record<string, unknown>) => ({ ...credential, user_client_public_key: newPhoneKey().publicKey }),
+      'USER_PUBLIC_KEY_INVALID',
+    ],
     ['an incomplete credential', (credential: Record<string, unknown>) => ({ ...credential, signature: undefined }), 'USER_PUBLIC_KEY_INVALID'],
   ])('refuses %s', async (_case, change, symbolic) => {
     const second = await start({ scenario: 'second' });

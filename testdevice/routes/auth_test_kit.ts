@@ -79,7 +79,11 @@ export async function passwordSignIn(device: TestDevice, name: string, password:
 }
 
 /** Registers a new phone key with a registration token (a key token or a QR login token). */
-export async function uploadPhoneKey(device: TestDevice, token: string, verificationCode: string | null = null): Promise<{ key: PhoneKey; answer: DeviceAnswer }> {
+export async function uploadPhoneKey(
+  device: TestDevice,
+  token: string,
+  verificationCode: string | null = null,
+): Promise<{ key: PhoneKey; answer: DeviceAnswer }> {
   const key = newPhoneKey();
   const body = { token, public_key: key.publicKey, verification_code: verificationCode };
   return { key, answer: await callDevice(device, 'POST', '/setting/user/device/add', { body, headers: { 'x-device': PHONE } }) };

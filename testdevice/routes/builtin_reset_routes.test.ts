@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { RESET_READS } from './builtin_reset_routes';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
-
 const device = useTestDevice();
 const call = deviceCaller(device);
 const reset = (id: string) => `/setting/application/builtin/${id}/reset`;

@@ -25,29 +25,33 @@ export const builtinResetRoutes: Route[] = [
     method: 'GET',
     path: RESET,
     handle: async ({ state, params, device }) =>
-      ok(await updateApps(state, (apps) => {
-        const reset = resetOf(apps, params.id ?? '');
-        if (reset.status === 'running') {
-          reset.readsLeft = (reset.readsLeft ?? RESET_READS) - 1;
-          if (reset.readsLeft <= 0) {
-            delete reset.readsLeft;
-            reset.status = 'idle';
-            reset.finish_time = device.now().getTime();
+      ok(
+        await updateApps(state, (apps) => {
+          const reset = resetOf(apps, params.id ?? '');
+          if (reset.status === 'running') {
+            reset.readsLeft = (reset.readsLeft ?? RESET_READS) - 1;
+            if (reset.readsLeft <= 0) {
+              delete reset.readsLeft;
+              reset.status = 'idle';
+              reset.finish_time = device.now().getTime();
+            }
           }
-        }
-        return answer(reset);
-      })),
+          return answer(reset);
+        }),
+      ),
   },
   {
     method: 'POST',
     path: RESET,
     handle: async ({ state, params }) =>
-      ok(await updateApps(state, (apps) => {
-        const reset = resetOf(apps, params.id ?? '');
-        if (reset.status === 'running') throw refuse.conflict('a rebuild is already running', 'APPLICATION_RESET_FAILED');
-        reset.status = 'running';
-        reset.readsLeft = RESET_READS;
-        return answer(reset);
-      })),
+      ok(
+        await updateApps(state, (apps) => {
+          const reset = resetOf(apps, params.id ?? '');
+          if (reset.status === 'running') throw refuse.conflict('a rebuild is already running', 'APPLICATION_RESET_FAILED');
+          reset.status = 'running';
+          reset.readsLeft = RESET_READS;
+          return answer(reset);
+        }),
+      ),
   },
 ];

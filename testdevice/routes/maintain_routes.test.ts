@@ -5,7 +5,6 @@ import { startTestDevice, type TestDevice } from '../test_device';
 import { callDevice, passwordSignIn, testCredentials } from './auth_test_kit';
 import { MAINTAIN_FILE } from './maintain_routes';
 
-
 let device: TestDevice;
 let admin: SignInRecord;
 

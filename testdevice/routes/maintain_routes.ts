@@ -13,12 +13,8 @@ export const MAINTAIN_FILE = 'setting/maintain.json';
 
 const STATUS_KEYS = ['mode', 'reason'];
 
-const switchMode = patchRoute(
-  'POST',
-  '/setting/maintain/switch',
-  MAINTAIN_FILE,
-  { mode: isWholeNumber, reason: isWholeNumber, lock: isBoolean },
-  (document) => pickKeys(document, STATUS_KEYS),
+const switchMode = patchRoute('POST', '/setting/maintain/switch', MAINTAIN_FILE, { mode: isWholeNumber, reason: isWholeNumber, lock: isBoolean }, (document) =>
+  pickKeys(document, STATUS_KEYS),
 ) as JsonRoute; // patchRoute always builds a JSON route
 
 /** System mode, its switch, and the end of the first setup. */

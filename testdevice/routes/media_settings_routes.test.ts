@@ -39,11 +39,23 @@ describe('media caches', () => {
   });
 
   it('clears the file cache of the listed drives only', async () => {
-    expect(await data('/file/cache')).toEqual({ size: 2097152, drives: [{ id: 'drive-home', size: 1048576 }, { id: 'drive-shared', size: 1048576 }] });
+    expect(await data('/file/cache')).toEqual({
+      size: 2097152,
+      drives: [
+        { id: 'drive-home', size: 1048576 },
+        { id: 'drive-shared', size: 1048576 },
+      ],
+    });
     expect(await call('DELETE', '/file/cache', { drive_ids: [] })).toMatchObject({ code: 0 });
     expect((await data('/file/cache')).size).toBe(2097152);
     await call('DELETE', '/file/cache', { drive_ids: ['drive-shared'] });
-    expect(await data('/file/cache')).toEqual({ size: 1048576, drives: [{ id: 'drive-home', size: 1048576 }, { id: 'drive-shared', size: 0 }] });
+    expect(await data('/file/cache')).toEqual({
+      size: 1048576,
+      drives: [
+        { id: 'drive-home', size: 1048576 },
+        { id: 'drive-shared', size: 0 },
+      ],
+    });
   });
 
   it('clears the video transcoding cache', async () => {

@@ -29,9 +29,24 @@ interface ServiceEndpoints {
 }
 
 const SERVICES: readonly ServiceEndpoints[] = [
-  { service: 'photo', status: ['GET', '/photo/index/library/refresh'], rescan: ['POST', '/photo/index/library/refresh'], cache: { size: ['GET', '/photo/cache'], clear: ['DELETE', '/photo/cache'] } },
-  { service: 'ebook', status: ['GET', '/ebook/setting/home'], rescan: ['GET', '/ebook/library/refresh'], cache: { size: ['GET', '/ebook/cache/size'], clear: ['GET', '/ebook/cache/clear'] } },
-  { service: 'document', status: ['GET', '/document/library/status'], rescan: ['POST', '/document/library/update'], cache: { size: ['GET', '/document/cache'], clear: ['DELETE', '/document/cache'] } },
+  {
+    service: 'photo',
+    status: ['GET', '/photo/index/library/refresh'],
+    rescan: ['POST', '/photo/index/library/refresh'],
+    cache: { size: ['GET', '/photo/cache'], clear: ['DELETE', '/photo/cache'] },
+  },
+  {
+    service: 'ebook',
+    status: ['GET', '/ebook/setting/home'],
+    rescan: ['GET', '/ebook/library/refresh'],
+    cache: { size: ['GET', '/ebook/cache/size'], clear: ['GET', '/ebook/cache/clear'] },
+  },
+  {
+    service: 'document',
+    status: ['GET', '/document/library/status'],
+    rescan: ['POST', '/document/library/update'],
+    cache: { size: ['GET', '/document/cache'], clear: ['DELETE', '/document/cache'] },
+  },
   { service: 'file', status: ['GET', '/file/index/status'], rescan: ['POST', '/file/index/update-index'] },
   { service: 'music', status: ['GET', '/mpd/setting'], rescan: ['GET', '/mpd/library/update'] },
   { service: 'video', status: ['GET', '/video/setting'], rescan: ['GET', '/video/lib/rescanAll'] },
@@ -116,8 +131,10 @@ function settingRoute(endpoint: Endpoint, service: Service, key: string, value: 
   });
 }
 
-const bodyValue = <T>(key: string, check: (value: unknown) => value is T, what: string) => (request: JsonRequest) =>
-  requireField(bodyObject(request.body), key, check, what);
+const bodyValue =
+  <T>(key: string, check: (value: unknown) => value is T, what: string) =>
+  (request: JsonRequest) =>
+    requireField(bodyObject(request.body), key, check, what);
 const isPlayQuality = oneOf(['256kb', 'origin']);
 
 export const mediaSettingsRoutes: Route[] = [
@@ -142,7 +159,9 @@ export const mediaSettingsRoutes: Route[] = [
   settingRoute(['GET', '/video/streaming/cache/clear'], 'video', 'TranscodingCacheSize', () => 0),
   settingRoute(['POST', '/mpd/setting/playquality'], 'music', 'PlayQuality', bodyValue('PlayQuality', isPlayQuality, '"256kb" or "origin"')),
   settingRoute(['POST', '/mpd/setting/autoretrive'], 'music', 'AutoRetrive', bodyValue('AutoRetrive', isBoolean, 'true or false')),
-  settingRoute(['GET', '/video/streaming/mode/switch'], 'video', 'TranscodingMode', ({ query }) => queryChoice(query, 'TranscodingMode', ['soft', 'vaapi', 'qsv'])),
+  settingRoute(['GET', '/video/streaming/mode/switch'], 'video', 'TranscodingMode', ({ query }) =>
+    queryChoice(query, 'TranscodingMode', ['soft', 'vaapi', 'qsv']),
+  ),
   settingRoute(['GET', '/video/streaming/mode/fallback'], 'video', 'FallBackMode', ({ query }) => queryBool(query, 'FallBack')),
   settingRoute(['GET', '/video/est/mode/set'], 'video', 'EstConvertMode', ({ query }) => queryChoice(query, 'Mode', ['single', 'hls'])),
   settingRoute(['GET', '/video/est/blur/set'], 'video', 'CacheBlur', ({ query }) => queryChoice(query, 'CacheBlur', ['origin', '720p'])),

@@ -24,7 +24,8 @@ afterEach(async () => {
   await device.stop();
 });
 
-const nextFrame = () => new Promise<{ data: Buffer; isBinary: boolean }>((resolve) => socket.once('message', (data: Buffer, isBinary) => resolve({ data, isBinary })));
+const nextFrame = () =>
+  new Promise<{ data: Buffer; isBinary: boolean }>((resolve) => socket.once('message', (data: Buffer, isBinary) => resolve({ data, isBinary })));
 const closed = () => new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
 
 it('answers a request in one binary frame with the seeded parameters', async () => {

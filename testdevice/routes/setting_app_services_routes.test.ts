@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
-
 const device = useTestDevice();
 const call = deviceCaller(device);
 const APP = '/setting/os/applications/media-server';
@@ -18,7 +17,13 @@ describe('application services', () => {
     await call('POST', `${APP}/service`, { serviceNames: ['media-server.daemon'], action: 'disable' });
     const { data } = (await call('GET', `${APP}/service?serviceNames=media-server.daemon`)).body;
     expect(data).toEqual({
-      services: [expect.objectContaining({ active: false, enabled: false, logs: [expect.any(String), expect.stringContaining('stop'), expect.stringContaining('disable')] })],
+      services: [
+        expect.objectContaining({
+          active: false,
+          enabled: false,
+          logs: [expect.any(String), expect.stringContaining('stop'), expect.stringContaining('disable')],
+        }),
+      ],
     });
   });
 

@@ -55,7 +55,10 @@ function applyAction(service: AppService, action: ServiceAction, device: DeviceC
 
 /** The service names of a query: `serviceNames` repeated or comma-separated; none asks for every service. */
 function askedServices(query: URLSearchParams, app: InstalledApp): string[] {
-  const names = query.getAll('serviceNames').flatMap((value) => value.split(',')).filter((name) => name !== '');
+  const names = query
+    .getAll('serviceNames')
+    .flatMap((value) => value.split(','))
+    .filter((name) => name !== '');
   return names.length > 0 ? names : app.services.map((service) => service.name);
 }
 
@@ -86,11 +89,13 @@ export const settingAppServicesRoutes: Route[] = [
       const names = requireField(request, 'serviceNames', isStringList, 'a list of service names');
       const action = requireField(request, 'action', isServiceAction, SERVICE_ACTIONS.join(', '));
       if (names.length === 0) throw refuse.invalid('"serviceNames" must name a service');
-      return ok(await updateApps(state, (apps) => {
-        const services = servicesNamed(installedOf(apps, params.name ?? ''), names);
-        for (const service of services) applyAction(service, action, device);
-        return { services };
-      }));
+      return ok(
+        await updateApps(state, (apps) => {
+          const services = servicesNamed(installedOf(apps, params.name ?? ''), names);
+          for (const service of services) applyAction(service, action, device);
+          return { services };
+        }),
+      );
     },
   },
   {
@@ -103,14 +108,16 @@ export const settingAppServicesRoutes: Route[] = [
     path: `${APP}/permission`,
     async handle({ state, params, body }) {
       const { grant, withdraw } = permissionChange(bodyObject(body));
-      return ok(await updateApps(state, (apps) => {
-        const app = installedOf(apps, params.name ?? '');
-        const granted = permissionsNamed(app, grant);
-        const withdrawn = permissionsNamed(app, withdraw);
-        for (const permission of granted) permission.status = true;
-        for (const permission of withdrawn) permission.status = false;
-        return { permission: app.permissions };
-      }));
+      return ok(
+        await updateApps(state, (apps) => {
+          const app = installedOf(apps, params.name ?? '');
+          const granted = permissionsNamed(app, grant);
+          const withdrawn = permissionsNamed(app, withdraw);
+          for (const permission of granted) permission.status = true;
+          for (const permission of withdrawn) permission.status = false;
+          return { permission: app.permissions };
+        }),
+      );
     },
   },
 ];

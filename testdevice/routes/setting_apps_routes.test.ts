@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { INSTALL_READS } from './app_install_progress';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
-
 const device = useTestDevice();
 const call = deviceCaller(device);
 const app = (name: string, rest = '') => `/setting/os/applications/${encodeURIComponent(name)}${rest}`;

@@ -1,17 +1,7 @@
 import { ok } from '../envelope';
 import type { JsonRequest, Route } from '../router';
 import { readInstallStatus } from './app_install_progress';
-import {
-  entryOf,
-  hasUpdate,
-  installedOf,
-  installStatusOf,
-  offerOf,
-  readApps,
-  updateApps,
-  type AppsDocument,
-  type StoreOffer,
-} from './apps_state';
+import { entryOf, hasUpdate, installedOf, installStatusOf, offerOf, readApps, updateApps, type AppsDocument, type StoreOffer } from './apps_state';
 import { queryText } from './query_values';
 import { oneOf, refuse } from './request_checks';
 import { bodyObject, isNumber, isString, requireField, type StateDocument } from './state_documents';
@@ -115,16 +105,22 @@ function changeApp(apps: AppsDocument, name: string, body: StateDocument): void 
 }
 
 /** A POST whose body edits the application state; it answers `answer` of the new state. */
-function appsChange(path: string, change: (apps: AppsDocument, body: StateDocument, request: JsonRequest) => void, answer: (apps: AppsDocument) => unknown = () => null): Route {
+function appsChange(
+  path: string,
+  change: (apps: AppsDocument, body: StateDocument, request: JsonRequest) => void,
+  answer: (apps: AppsDocument) => unknown = () => null,
+): Route {
   return {
     method: 'POST',
     path,
     async handle(request) {
       const body = bodyObject(request.body);
-      return ok(await updateApps(request.state, (apps) => {
-        change(apps, body, request);
-        return answer(apps);
-      }));
+      return ok(
+        await updateApps(request.state, (apps) => {
+          change(apps, body, request);
+          return answer(apps);
+        }),
+      );
     },
   };
 }
@@ -161,8 +157,7 @@ export const settingAppsRoutes: Route[] = [
   {
     method: 'GET',
     path: `${APPS}/installStatus/:name`,
-    handle: async ({ state, params, device }) =>
-      ok(await updateApps(state, (apps) => readInstallStatus(apps, offerOf(apps, params.name ?? ''), device))),
+    handle: async ({ state, params, device }) => ok(await updateApps(state, (apps) => readInstallStatus(apps, offerOf(apps, params.name ?? ''), device))),
   },
   appsChange(`${APPS}/:name`, (apps, body, { params }) => {
     changeApp(apps, params.name ?? '', body);

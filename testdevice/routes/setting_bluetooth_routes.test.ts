@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useReseededTestDevice } from './reseeded_test_device';
 
-
 const { call } = useReseededTestDevice();
 
 const SPEAKER = 'F4:4E:FD:12:34:56';

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { deviceCaller } from './route_test_kit';
 
-
 let device: TestDevice;
 const call = deviceCaller(() => device);
 const data = async (route: string) => (await call('GET', route)).body.data as Record<string, unknown>;

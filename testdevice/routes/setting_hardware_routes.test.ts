@@ -5,7 +5,6 @@ import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
 import { deviceCaller } from './route_test_kit';
 
-
 let device: TestDevice;
 const call = deviceCaller(() => device);
 const data = async (route: string) => (await call('GET', route)).body.data as Record<string, unknown>;

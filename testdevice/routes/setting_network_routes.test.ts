@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useReseededTestDevice } from './reseeded_test_device';
 
-
 const { call } = useReseededTestDevice();
 
 type Interface = { interface: string; slot: number; metric: number; mtu: number; state: string; settings: Record<string, Record<string, unknown>> };
@@ -43,7 +42,13 @@ describe('addresses and wired interfaces', () => {
   it.each([
     ['an unknown port', 'GET', '/setting/network/wired/info?nic=enp9s0', undefined, 'NETWORK_NO_SUCH_NIC'],
     ['an unknown port in the order', 'POST', '/setting/network/wired/order', { nics: ['enp9s0'] }, 'NETWORK_NO_SUCH_NIC'],
-    ['settings of an unknown port', 'POST', '/setting/network/wired/settings', { nic: 'enp9s0', settings: { ipv4: { method: 'auto' } } }, 'NETWORK_NO_SUCH_NIC'],
+    [
+      'settings of an unknown port',
+      'POST',
+      '/setting/network/wired/settings',
+      { nic: 'enp9s0', settings: { ipv4: { method: 'auto' } } },
+      'NETWORK_NO_SUCH_NIC',
+    ],
     ['an MTU out of range', 'POST', '/setting/network/wired/settings', { nic: 'enp1s0', settings: { ethernet: { mtu: 1279 } } }, 'NETWORK_INVALID_MTU'],
   ])('refuses %s under data.error', async (_case, method, path, body, code) => {
     const answer = await call(method, path, body);

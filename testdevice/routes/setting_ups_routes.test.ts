@@ -4,7 +4,6 @@ import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
 import { deviceCaller } from './route_test_kit';
 
-
 let device: TestDevice;
 const call = deviceCaller(() => device);
 const UPS = '/setting/ups/settings';

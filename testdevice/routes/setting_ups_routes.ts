@@ -7,14 +7,7 @@ import { updateDocument } from './state_update';
 
 const UPS_FILE = 'setting/ups.json';
 
-const RULE_KEYS = [
-  'shutdown_on_battery',
-  'on_battery_seconds',
-  'shutdown_on_low_percent',
-  'on_low_percentage',
-  'shutdown_on_low_runtime',
-  'on_low_runtime',
-];
+const RULE_KEYS = ['shutdown_on_battery', 'on_battery_seconds', 'shutdown_on_low_percent', 'on_low_percentage', 'shutdown_on_low_runtime', 'on_low_runtime'];
 
 const isPercentage = (value: unknown): boolean => isNonNegativeWholeNumber(value) && value <= 100;
 

@@ -2,14 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { DeviceState } from '../device_state';
 import { useReseededTestDevice } from './reseeded_test_device';
 
-
 const { device, call } = useReseededTestDevice();
 
 const HOME = '9b1e5c7a-3d2f-4e6b-8a90-1c2d3e4f5a01';
 const CAFE = '9b1e5c7a-3d2f-4e6b-8a90-1c2d3e4f5a02';
 const GUEST_PASSPHRASE = 'reading-room-42';
 
-type Status = { enabled: boolean; connect: string; active?: string; state: string; strength?: number; mtu: number; settings: Record<string, Record<string, unknown>> };
+type Status = {
+  enabled: boolean;
+  connect: string;
+  active?: string;
+  state: string;
+  strength?: number;
+  mtu: number;
+  settings: Record<string, Record<string, unknown>>;
+};
 type Saved = { wireless: { ssid: string }; ipv4: Record<string, unknown>; connection: Record<string, unknown> };
 const data = async <T>(path: string) => (await call('GET', `/setting/network/wireless/${path}`)).body.data as T;
 const status = () => data<Status>('status');
@@ -72,7 +79,12 @@ describe('Wi-Fi', () => {
     ['activating an unknown id', 'connection/activate', { connection: 'nope' }, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION'],
     ['activating by name', 'connection/activate', { connection: 'CoffeeCorner' }, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION'],
     ['removing an unknown connection', 'connection/remove', { connection: 'nope' }, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION'],
-    ['settings of an unknown connection', 'connection/settings', { connection: 'nope', settings: { ipv6: { method: 'disabled' } } }, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION'],
+    [
+      'settings of an unknown connection',
+      'connection/settings',
+      { connection: 'nope', settings: { ipv6: { method: 'disabled' } } },
+      'NETWORK_WIRELESS_NO_SUCH_CONNECTION',
+    ],
     ['an MTU out of range', 'connection/settings', { connection: HOME, settings: { wireless: { mtu: 1519 } } }, 'NETWORK_INVALID_MTU'],
   ])('refuses %s under data.error', async (_case, path, body, code) => {
     const answer = await post(path, body);
@@ -84,7 +96,11 @@ describe('Wi-Fi', () => {
   it('refuses Wi-Fi requests with NETWORK_NO_WIRELESS_NIC under data.error when the device has no adapter', async () => {
     const state = await DeviceState.open(device().dataDir);
     await state.write('setting/wifi.json', { ...(await state.read<Record<string, unknown>>('setting/wifi.json')), adapter_present: false });
-    const answers = [await call('GET', '/setting/network/wireless/status'), await call('GET', '/setting/network/wireless/access_points'), await post('enable', { enable: true })];
+    const answers = [
+      await call('GET', '/setting/network/wireless/status'),
+      await call('GET', '/setting/network/wireless/access_points'),
+      await post('enable', { enable: true }),
+    ];
     for (const answer of answers) {
       expect(answer.status).toBe(200);
       expect(answer.body.code).not.toBe(0);

@@ -17,16 +17,14 @@ describe('sharing defaults', () => {
     expect(data!.configs).toMatchObject({ share_auto_clear: 'close', share_domain: '' });
   });
 
-  it.each([
-    [{ share_auto_clear: 'open' }],
-    [{ share_domain: '' }],
-    [{ share_domain: 'share.example.org' }],
-    [{ share_nimbrel_download_path: '/下载/分享' }],
-  ])('merges %j into the kept settings', async (change) => {
-    const before = (await share()).data!.configs;
-    expect(await share({ data: change })).toMatchObject({ status: 200, code: 0, data: { configs: { ...before, ...change } } });
-    expect((await share()).data!.configs).toEqual({ ...before, ...change });
-  });
+  it.each([[{ share_auto_clear: 'open' }], [{ share_domain: '' }], [{ share_domain: 'share.example.org' }], [{ share_nimbrel_download_path: '/下载/分享' }]])(
+    'merges %j into the kept settings',
+    async (change) => {
+      const before = (await share()).data!.configs;
+      expect(await share({ data: change })).toMatchObject({ status: 200, code: 0, data: { configs: { ...before, ...change } } });
+      expect((await share()).data!.configs).toEqual({ ...before, ...change });
+    },
+  );
 
   it.each([
     ['keys outside data', { share_auto_clear: 'open' }],

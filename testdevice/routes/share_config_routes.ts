@@ -8,7 +8,6 @@ import { bodyObject, isString, patchRoute, readDocument, requireField, type Stat
 const SHARE_FILE = 'setting/share.json';
 const SHARE_PATH = '/file/config/share';
 
-
 const SHARE_KEYS: Readonly<Record<string, (value: unknown) => boolean>> = {
   share_video_download_path: isString,
   share_music_download_path: isString,

@@ -74,7 +74,12 @@ export async function presignSharedFile(device: DeviceContext, link: string, pat
   if (found === undefined) throw refuseShare('SHARE_NOT_EXIST', 'no such share');
   const file = found.files.find((candidate) => withoutLeadingSlash(candidate.path) === withoutLeadingSlash(path));
   if (file === undefined) throw refuseShare('NO_FILE', 'the share holds no such file');
-  const fields = { rel_path: file.rel_path, uid: found.owner_uid, file_name: fileNameOf(file.rel_path), expires: deviceSeconds(device) + PRESIGN_LIFETIME_SECONDS };
+  const fields = {
+    rel_path: file.rel_path,
+    uid: found.owner_uid,
+    file_name: fileNameOf(file.rel_path),
+    expires: deviceSeconds(device) + PRESIGN_LIFETIME_SECONDS,
+  };
   return { ...fields, signature: (await deviceSigner(device.state)).sign(signedText(fields)) };
 }
 

@@ -4,7 +4,6 @@ import { startTestDevice, type TestDevice } from '../test_device';
 import { callDevice, passwordSignIn, refusedWith, testCredentials } from './auth_test_kit';
 import type { PresignedFile } from './share_links';
 
-
 const NOW = Date.parse('2025-06-01T08:00:00.000Z') / 1000;
 const ADMIN_UID = '46c07fb0571502d3c8de9d7ff8751af2';
 const VIDEO = { share: 'v8Kq2mZ1', path: '/Holiday 2024.mp4' };
@@ -30,11 +29,26 @@ afterEach(async () => {
 
 const linkOf = (share: string, on = device) => `p2pfile://${peerHostId(on.peerId)}.tunnel.zorvi/${share}`;
 const presign = (file: { share: string; path: string }, options: { link?: string; token?: string } = {}) =>
-  callDevice(device, 'GET', '/file/zorshare/link/presign', { body: { path: file.path, url: options.link ?? linkOf(file.share) }, token: options.token ?? token });
+  callDevice(device, 'GET', '/file/zorshare/link/presign', {
+    body: { path: file.path, url: options.link ?? linkOf(file.share) },
+    token: options.token ?? token,
+  });
 const presigned = async (file: { share: string; path: string }) => (await presign(file)).body.data as PresignedFile;
 
-const videoBody = (data: PresignedFile) => ({ UID: data.uid, MediaPath: data.rel_path, file_name: data.file_name, expires: data.expires, signature: data.signature });
-const audioBody = (data: PresignedFile) => ({ path: data.rel_path, uid: data.uid, file_name: data.file_name, expires: data.expires, signature: data.signature });
+const videoBody = (data: PresignedFile) => ({
+  UID: data.uid,
+  MediaPath: data.rel_path,
+  file_name: data.file_name,
+  expires: data.expires,
+  signature: data.signature,
+});
+const audioBody = (data: PresignedFile) => ({
+  path: data.rel_path,
+  uid: data.uid,
+  file_name: data.file_name,
+  expires: data.expires,
+  signature: data.signature,
+});
 
 describe('shared media', () => {
   it('presigns a shared file for a session sent in a GET body', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
-
 const device = useTestDevice();
 const call = deviceCaller(device);
 const SERVICE = '/sharebox/services/configure';
@@ -12,7 +11,9 @@ const account = { service_name: 'samba', password: 'Ab3dEf7h', user_enable: true
 describe('SMB service', () => {
   it('keeps the port and the running state', async () => {
     expect((await call('GET', `${SERVICE}?service=samba`)).body.data).toEqual({ samba: { active: true, port: 445 } });
-    expect((await call('POST', '/sharebox/services/control', { service: 'samba', control: 'stop' })).body.data).toEqual({ samba: { active: false, port: 445 } });
+    expect((await call('POST', '/sharebox/services/control', { service: 'samba', control: 'stop' })).body.data).toEqual({
+      samba: { active: false, port: 445 },
+    });
     await call('PUT', SERVICE, { samba: { port: 1445 } });
     expect((await call('GET', `${SERVICE}?service=samba`)).body.data).toEqual({ samba: { active: false, port: 1445 } });
     const { data } = (await call('GET', `${USER}?service=samba`)).body as { data: { services: { service_active: boolean }[] } };

@@ -22,6 +22,9 @@ export function updateDocument<T>(state: DeviceState, file: string, change: (doc
     if (JSON.stringify(document) !== before) await state.write(file, document);
     return result;
   });
-  files.set(file, run.catch(() => undefined));
+  files.set(
+    file,
+    run.catch(() => undefined),
+  );
   return run;
 }

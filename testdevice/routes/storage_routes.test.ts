@@ -18,7 +18,8 @@ afterEach(async () => {
   await device.stop();
 });
 
-const storageList = async () => StorageListData.fromJson((await callDevice(device, 'GET', '/storage/device/list', { token: adminToken })).body.data as Record<string, unknown>);
+const storageList = async () =>
+  StorageListData.fromJson((await callDevice(device, 'GET', '/storage/device/list', { token: adminToken })).body.data as Record<string, unknown>);
 const setPrimary = (body: unknown, token = adminToken) => callDevice(device, 'POST', '/storage/pool/primary/set', { body, token });
 
 describe('storage list and disks', () => {

@@ -26,9 +26,9 @@ describe('test HTTP endpoints', () => {
   });
 
   it('echoes the request and counts what the sink receives', async () => {
-    const echo = await (await call('echo?x=1', { method: 'PUT', body: '{"k":2}', headers: { 'x-probe': 'p' } })).json() as unknown;
+    const echo = (await (await call('echo?x=1', { method: 'PUT', body: '{"k":2}', headers: { 'x-probe': 'p' } })).json()) as unknown;
     expect(echo).toMatchObject({ data: { method: 'PUT', path: '/__test/http/echo', query: { x: '1' }, headers: { 'x-probe': 'p' }, body: { k: 2 } } });
-    const sink = await (await call('sink', { method: 'POST', body: new Uint8Array(12345) })).json() as unknown;
+    const sink = (await (await call('sink', { method: 'POST', body: new Uint8Array(12345) })).json()) as unknown;
     expect(sink).toMatchObject({ data: { method: 'POST', bytes: 12345 } });
   });
 });

@@ -122,9 +122,7 @@ const sinkRoutes: Route[] = (['PUT', 'POST'] as const).map((method) => ({
 }));
 
 export const testEchoRoutes: Route[] = [
-  ...forEachMethod('echo', ({ method, path, query, headers, body }) =>
-    ok({ method, path, query: Object.fromEntries(query), headers, body: body ?? null }),
-  ),
+  ...forEachMethod('echo', ({ method, path, query, headers, body }) => ok({ method, path, query: Object.fromEntries(query), headers, body: body ?? null })),
   ...forEachMethod('status', answerStatus),
   ...forEachMethod('slow', answerSlowly),
   { method: 'GET', path: `${TEST_HTTP_PREFIX}bytes`, handle: answerBytes },

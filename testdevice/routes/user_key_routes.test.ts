@@ -18,7 +18,6 @@ import {
   type TestCredentials,
 } from './auth_test_kit';
 
-
 const NOW = Date.parse('2025-06-01T08:00:00.000Z') / 1000;
 const ADMIN_UID = '46c07fb0571502d3c8de9d7ff8751af2';
 const DEVICE_PUBLIC_KEY = '4BmNRTKa7VBO+j9pPhNFE9i8LmKd6gxpsAb68bBmQgU=';
@@ -43,7 +42,7 @@ describe('key tokens', () => {
     ['the numeric id', 1000],
     ['the numeric id as text', '1000'],
     ['the uid', ADMIN_UID],
-  ])('are issued to the session\'s own user named by %s', async (_case, userId) => {
+  ])("are issued to the session's own user named by %s", async (_case, userId) => {
     const answer = await addKeyToken({ user_id: userId }, admin.token);
     expect(answer.body.data).toEqual({ token: expect.any(String) as string, expire: NOW + 600, user_id: 1000, username: 'admin', uid: ADMIN_UID });
   });
@@ -54,7 +53,7 @@ describe('key tokens', () => {
     expect((await addKeyToken({ user_id: 1000 }, 'made-up')).status).toBe(401);
   });
 
-  it('register a key once, for the session\'s user', async () => {
+  it("register a key once, for the session's user", async () => {
     const { token } = (await addKeyToken({ user_id: 1000 }, admin.token)).body.data as { token: string };
     const { key, answer } = await uploadPhoneKey(device, token);
     expect(answer).toEqual({ status: 200, body: { code: 0, message: 'success', data: {} } });
@@ -66,7 +65,8 @@ describe('key tokens', () => {
 });
 
 describe('device key registration', () => {
-  const upload = (body: unknown, headers: Record<string, string> = { 'x-device': PHONE }) => callDevice(device, 'POST', '/setting/user/device/add', { body, headers });
+  const upload = (body: unknown, headers: Record<string, string> = { 'x-device': PHONE }) =>
+    callDevice(device, 'POST', '/setting/user/device/add', { body, headers });
 
   it('refuses a bad key, a key registered already and an unknown token, without spending the token', async () => {
     const { token } = (await addKeyToken({ user_id: 1000 }, admin.token)).body.data as { token: string };
@@ -107,9 +107,10 @@ describe('device key registration', () => {
 });
 
 describe('credentials', () => {
-  const addCredential = (key: string, token?: string) => callDevice(device, 'POST', '/setting/user/credential/add', { body: { user_client_public_key: key }, token });
+  const addCredential = (key: string, token?: string) =>
+    callDevice(device, 'POST', '/setting/user/credential/add', { body: { user_client_public_key: key }, token });
 
-  it('vouch for a registered key with the device\'s signature', async () => {
+  it("vouch for a registered key with the device's signature", async () => {
     const key = await registerPhoneKey(device, admin);
     const credential = (await addCredential(key.publicKey, admin.token)).body.data as UserCredential;
     expect(credential).toEqual({

@@ -61,8 +61,18 @@ export interface PlayerState {
 }
 
 const IDLE_PLAYER: PlayerState = {
-  type: '', queue: [], nextId: 1, current: -1, paused: true, position: 0,
-  volume: 50, speed: 1, listLoop: false, fileLoop: false, aid: '', sid: '',
+  type: '',
+  queue: [],
+  nextId: 1,
+  current: -1,
+  paused: true,
+  position: 0,
+  volume: 50,
+  speed: 1,
+  listLoop: false,
+  fileLoop: false,
+  aid: '',
+  sid: '',
 };
 
 /** The player kept in the state document, with defaults for anything the seed leaves out. */

@@ -3,8 +3,7 @@ import { currentItem, type MediaItem, type PlayerState } from './wave_player';
 /** What the player reports for title and path while nothing is loaded. */
 const NOTHING = '<nil>';
 
-const streamTitle = (streams: MediaItem['audio_streams'], id: string): string =>
-  streams?.find((stream) => String(stream.id) === id)?.display_title ?? '';
+const streamTitle = (streams: MediaItem['audio_streams'], id: string): string => streams?.find((stream) => String(stream.id) === id)?.display_title ?? '';
 
 /**
  * The player's status in the shape of the app's TV status record, keys in its order. For a photo

@@ -31,8 +31,27 @@ const play = (Type: string, ids: readonly string[], Append = false) =>
 describe('TV-output player', () => {
   it('starts idle with an empty play list', async () => {
     expect(await state()).toEqual({
-      UUID: '', Volume: 50, Speed: 1, ListLoop: false, FileLoop: false, Muted: false, Paused: true, Title: '<nil>', Path: '<nil>',
-      Poster: '', Duration: 0, Position: 0, Total: 0, Percent: null, Type: '', Aid: '', Audio: '', Sid: '', Subtitle: '', PlayerType: 'local', Location: '',
+      UUID: '',
+      Volume: 50,
+      Speed: 1,
+      ListLoop: false,
+      FileLoop: false,
+      Muted: false,
+      Paused: true,
+      Title: '<nil>',
+      Path: '<nil>',
+      Poster: '',
+      Duration: 0,
+      Position: 0,
+      Total: 0,
+      Percent: null,
+      Type: '',
+      Aid: '',
+      Audio: '',
+      Sid: '',
+      Subtitle: '',
+      PlayerType: 'local',
+      Location: '',
     });
     expect(await playlist()).toEqual([]);
   });
@@ -40,8 +59,18 @@ describe('TV-output player', () => {
   it('plays a queued series from its first episode and lists the episodes', async () => {
     expect(await play('videoids', [EPISODE_1, EPISODE_2])).toMatchObject({ status: 200, code: 0 });
     expect(await state()).toMatchObject({
-      UUID: EPISODE_1, Paused: false, Title: '灯塔 第1集', Path: '/影视/剧集/灯塔/S01E01.mp4', Duration: 2700, Position: 0, Percent: 0,
-      Total: 2, Type: 'videoids', Aid: '1', Sid: '2', Subtitle: '简体中文',
+      UUID: EPISODE_1,
+      Paused: false,
+      Title: '灯塔 第1集',
+      Path: '/影视/剧集/灯塔/S01E01.mp4',
+      Duration: 2700,
+      Position: 0,
+      Percent: 0,
+      Total: 2,
+      Type: 'videoids',
+      Aid: '1',
+      Sid: '2',
+      Subtitle: '简体中文',
     });
     expect(await playlist()).toEqual([
       { uuid: EPISODE_1, index: 1, id: 1, filename: '灯塔 第1集', playing: true, current: true, poster: '/posters/lighthouse-s01e01.jpg', seasonNumber: 1 },
@@ -52,7 +81,10 @@ describe('TV-output player', () => {
   it('appends to the list of the same kind and keeps the current item', async () => {
     await play('musicids', ['song-morning-light']);
     await play('musicids', ['song-river-song'], true);
-    expect((await playlist()).map((entry) => [entry.uuid, entry.index])).toEqual([['song-morning-light', 0], ['song-river-song', 1]]);
+    expect((await playlist()).map((entry) => [entry.uuid, entry.index])).toEqual([
+      ['song-morning-light', 0],
+      ['song-river-song', 1],
+    ]);
     expect(await state()).toMatchObject({ UUID: 'song-morning-light', Total: 2 });
   });
 
@@ -90,7 +122,11 @@ describe('TV-output player', () => {
     expect(shuffled[0]).toBe(EPISODE_1);
     expect([...shuffled].sort()).toEqual([...VIDEOS].sort());
     await call('playlist/random?random=false');
-    expect((await playlist()).map((entry) => [entry.uuid, entry.current])).toEqual([[FILM, false], [EPISODE_1, true], [EPISODE_2, false]]);
+    expect((await playlist()).map((entry) => [entry.uuid, entry.current])).toEqual([
+      [FILM, false],
+      [EPISODE_1, true],
+      [EPISODE_2, false],
+    ]);
   });
 
   it('reports a photo by its place in the list', async () => {
@@ -125,8 +161,18 @@ describe('TV-output player', () => {
     ['a speed of 0', 'play/speed?Speed=0', undefined, 400],
     ['a shuffle flag given as 1', 'playlist/random?random=1', undefined, 400],
     ['an unknown audio stream', 'play/select/audio?id=9', undefined, 404],
-    ['an unknown item', 'play/add', { Type: 'videoids', Contents: [{ Title: '', Content: 'nope' }], Append: false, PlayerType: 'local', PlayerId: '', Speed: 1 }, 404],
-    ['a renderer as the player', 'play/add', { Type: 'videoids', Contents: [{ Title: '', Content: FILM }], Append: false, PlayerType: 'dlna', PlayerId: '', Speed: 1 }, 400],
+    [
+      'an unknown item',
+      'play/add',
+      { Type: 'videoids', Contents: [{ Title: '', Content: 'nope' }], Append: false, PlayerType: 'local', PlayerId: '', Speed: 1 },
+      404,
+    ],
+    [
+      'a renderer as the player',
+      'play/add',
+      { Type: 'videoids', Contents: [{ Title: '', Content: FILM }], Append: false, PlayerType: 'dlna', PlayerId: '', Speed: 1 },
+      400,
+    ],
     ['an empty play request', 'play/add', { Type: 'videoids', Contents: [], Append: false, PlayerType: 'local', PlayerId: '', Speed: 1 }, 400],
     ['the streams of an unknown video', 'property/video/media', { content: '/影视/none.mkv' }, 404],
     ['a play URL for a host name', 'property/playurl', { type: 'musicids', content: 'song-river-song', host: 'renderer.local' }, 400],

@@ -8,8 +8,19 @@ import { isDocument } from './setting_fields';
 import { bodyObject, isBoolean, isNumber, isString, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 import {
-  currentItem, enter, findItem, libraryOf, MEDIA_KINDS, playerOf, queueItems, setShuffled, SPEED_RANGE, step, stop,
-  type MediaItem, type PlayerState,
+  currentItem,
+  enter,
+  findItem,
+  libraryOf,
+  MEDIA_KINDS,
+  playerOf,
+  queueItems,
+  setShuffled,
+  SPEED_RANGE,
+  step,
+  stop,
+  type MediaItem,
+  type PlayerState,
 } from './wave_player';
 import { playlistReport, statusReport } from './wave_reports';
 

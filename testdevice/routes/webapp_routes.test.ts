@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
-
 const device = useTestDevice();
 const call = deviceCaller(device);
 const list = async () => ((await call('GET', '/setting/webapp/list')).body.data as { result: Record<string, unknown>[] }).result;

@@ -73,16 +73,18 @@ export const webAppRoutes: Route[] = [
       const desc = 'desc' in request ? text(request, 'desc') : '';
       const access = accessOf(request.access);
       const { hostname } = await readDeviceIdentity(state);
-      return ok(await updateWebApps(state, (webApps) => {
-        if (webApps.result.some((app) => app.name.toLowerCase() === name.toLowerCase())) {
-          throw refuse.conflict(`a web app named ${JSON.stringify(name)} exists`);
-        }
-        const id = Math.max(0, ...webApps.result.map((app) => app.id)) + 1;
-        const now = device.now().getTime();
-        const app: WebApp = { id, name, desc, domain: `${name}.${hostname}.local`, server, access, state: RUNNING, created: now, updated: now };
-        webApps.result.push(app);
-        return app;
-      }));
+      return ok(
+        await updateWebApps(state, (webApps) => {
+          if (webApps.result.some((app) => app.name.toLowerCase() === name.toLowerCase())) {
+            throw refuse.conflict(`a web app named ${JSON.stringify(name)} exists`);
+          }
+          const id = Math.max(0, ...webApps.result.map((app) => app.id)) + 1;
+          const now = device.now().getTime();
+          const app: WebApp = { id, name, desc, domain: `${name}.${hostname}.local`, server, access, state: RUNNING, created: now, updated: now };
+          webApps.result.push(app);
+          return app;
+        }),
+      );
     },
   },
   {
@@ -90,12 +92,14 @@ export const webAppRoutes: Route[] = [
     path: '/setting/webapp/delete',
     async handle({ state, body }) {
       const id = requireField(bodyObject(body), 'id', isNumber, 'a number');
-      return ok(await updateWebApps(state, (webApps) => {
-        const index = webApps.result.findIndex((app) => app.id === id);
-        if (index < 0) throw refuse.notFound(`no web app with id ${id}`);
-        webApps.result.splice(index, 1);
-        return null;
-      }));
+      return ok(
+        await updateWebApps(state, (webApps) => {
+          const index = webApps.result.findIndex((app) => app.id === id);
+          if (index < 0) throw refuse.notFound(`no web app with id ${id}`);
+          webApps.result.splice(index, 1);
+          return null;
+        }),
+      );
     },
   },
 ];

@@ -41,9 +41,7 @@ type SwitchAction = 'enable' | 'disable';
 
 /** Adding, switching or removing an app-store source. */
 export type AppStoreEdit =
-  | { action: 'add'; name: string; url: string; status: SwitchAction }
-  | { action: SwitchAction; name: string }
-  | { action: 'remove'; name: string };
+  { action: 'add'; name: string; url: string; status: SwitchAction } | { action: SwitchAction; name: string } | { action: 'remove'; name: string };
 
 /** A store app to install; no revision for the newest one. */
 export interface StoreAppInstall {

@@ -46,7 +46,11 @@ const reads: Read[] = [
   ['the IP addresses', async (s) => (await s.getNetworkIps()).slice(0, 1), ['192.168.1.20']],
   ['the wired interfaces', async (s) => (await s.getGatewayList()).length, 2],
   ['the Wi-Fi network joined', async (s) => (await s.getWifiStatus())?.connect, 'Zorvi-Home'],
-  ['scanned SSIDs, each once', async (s) => new Set((await s.getScanedWfifList()).map((point) => point.ssid)).size === (await s.getScanedWfifList()).length, true],
+  [
+    'scanned SSIDs, each once',
+    async (s) => new Set((await s.getScanedWfifList()).map((point) => point.ssid)).size === (await s.getScanedWfifList()).length,
+    true,
+  ],
   ['the Bluetooth adapter', async (s) => (await s.getBluetoothInfo())?.alias, 'Zorvi-Z8'],
   ['the store sources', async (s) => (await s.getAppStore())?.confs?.length, 2],
   ['the mount switch', async (s) => (await s.getMNTStatus())?.configs?.mntGlobalStatus, 'open'],
@@ -70,16 +74,31 @@ const changes: Change[] = [
   ['switching network time off', (s) => s.postEditNtp(false), async (s) => (await s.getTimeSetting())?.ntpEnable, false],
   ['setting the power-off time', (s) => s.editPowerAutoStatus({ shutdown_time: '22:15' }), async (s) => (await s.getPowerAutoStatus())?.shutdownTime, '22:15'],
   ['turning the LED off', (s) => s.editLightInfo({ turn_on: false }), async (s) => (await s.getLightInfo())?.turnOn, false],
-  ['choosing the line out', (s) => s.selelctSoundOutput('analog-0'), async (s) => (await s.getSoundOutputs()).find((output) => output.isActive)?.id, 'analog-0'],
-  ['reordering the interfaces', async (s) => {
-    const names = (await s.getGatewayList()).map((nic) => nic.interface ?? '');
-    return s.updateNicOrder([...names].reverse());
-  }, async (s) => (await s.getGatewayList()).map((nic) => nic.interface).at(-1), 'enp1s0'],
+  [
+    'choosing the line out',
+    (s) => s.selelctSoundOutput('analog-0'),
+    async (s) => (await s.getSoundOutputs()).find((output) => output.isActive)?.id,
+    'analog-0',
+  ],
+  [
+    'reordering the interfaces',
+    async (s) => {
+      const names = (await s.getGatewayList()).map((nic) => nic.interface ?? '');
+      return s.updateNicOrder([...names].reverse());
+    },
+    async (s) => (await s.getGatewayList()).map((nic) => nic.interface).at(-1),
+    'enp1s0',
+  ],
   ['switching Wi-Fi off', (s) => s.postChangeWifiState(false), async (s) => (await s.getWifiStatus())?.enabled ?? false, false],
   ['renaming the Bluetooth adapter', (s) => s.postBluetoothInfo('Den'), async (s) => (await s.getBluetoothInfo())?.alias, 'Den'],
   ['closing the mounts', (s) => s.setMNTStatus('close'), async (s) => (await s.getMNTStatus())?.configs?.mntGlobalStatus, 'close'],
   ['turning SSH on', (s) => s.setSSHStatus({ active: true }), async (s) => ((await s.getSSHStatus()).data as { active?: boolean }).active, true],
-  ['the TV volume', (s) => s.postControlPlay('videoids', ['video-interstellar'], false).then(() => s.postChangeControlVolume(30)), async (s) => (await s.getTVControlStatus())?.Volume, 30],
+  [
+    'the TV volume',
+    (s) => s.postControlPlay('videoids', ['video-interstellar'], false).then(() => s.postChangeControlVolume(30)),
+    async (s) => (await s.getTVControlStatus())?.Volume,
+    30,
+  ],
 ];
 
 describe('writes the next read shows', () => {

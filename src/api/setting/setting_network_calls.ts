@@ -49,8 +49,7 @@ export function settingNetworkCalls(base: string) {
     },
     /** Retries a failed read up to six times, one second apart. */
     getGatewayList: (retryCount = 0) => retryingRead(() => asEnvelope(GET(`${base}/network/wired/list`)), wiredListOf, [], retryCount),
-    getGateway: (nic: string, retryCount = 0) =>
-      retryingRead(() => asEnvelope(GET(`${base}/network/wired/info`, { nic })), interfaceOf, undefined, retryCount),
+    getGateway: (nic: string, retryCount = 0) => retryingRead(() => asEnvelope(GET(`${base}/network/wired/info`, { nic })), interfaceOf, undefined, retryCount),
     /** Reports the device's result (the page does not wait for it). */
     updateNicOrder: (nics: readonly string[]) => asSuccess(POST(`${base}/network/wired/order`, { nics })),
     /**

@@ -56,8 +56,20 @@ const networkCases: Case[] = [
   ['getGatewayList', (s) => s.getGatewayList(), 'GET', '/setting/network/wired/list'],
   ['getGateway', (s) => s.getGateway('eth 0'), 'GET', '/setting/network/wired/info?nic=eth%200'],
   ['updateNicOrder', (s) => s.updateNicOrder(['eth1', 'eth0']), 'POST', '/setting/network/wired/order', { nics: ['eth1', 'eth0'] }],
-  ['postUpdateNetConfig: wired', (s) => s.postUpdateNetConfig('eth0', { ipv6: { method: 'auto' } }, true), 'POST', '/setting/network/wired/settings', { nic: 'eth0', settings: { ipv6: { method: 'auto' } } }],
-  ['postUpdateNetConfig: wireless', (s) => s.postUpdateNetConfig('c1', { connection: { 'auto-connect': true } }, false), 'POST', '/setting/network/wireless/connection/settings', { connection: 'c1', settings: { connection: { 'auto-connect': true } } }],
+  [
+    'postUpdateNetConfig: wired',
+    (s) => s.postUpdateNetConfig('eth0', { ipv6: { method: 'auto' } }, true),
+    'POST',
+    '/setting/network/wired/settings',
+    { nic: 'eth0', settings: { ipv6: { method: 'auto' } } },
+  ],
+  [
+    'postUpdateNetConfig: wireless',
+    (s) => s.postUpdateNetConfig('c1', { connection: { 'auto-connect': true } }, false),
+    'POST',
+    '/setting/network/wireless/connection/settings',
+    { connection: 'c1', settings: { connection: { 'auto-connect': true } } },
+  ],
   ['getWifiStatus', (s) => s.getWifiStatus(), 'GET', '/setting/network/wireless/status'],
   ['postChangeWifiState', (s) => s.postChangeWifiState(true), 'POST', '/setting/network/wireless/enable', { enable: true }],
   ['postScanWIFI', (s) => s.postScanWIFI(), 'POST', '/setting/network/wireless/scan'],
@@ -79,7 +91,13 @@ const networkCases: Case[] = [
 const mediaCases: Case[] = [
   ['getControlPlaylist', (s) => s.getControlPlaylist(), 'GET', '/wave/playlist/get'],
   ['getTVControlStatus', (s) => s.getTVControlStatus(), 'GET', '/wave/state/player'],
-  ['getPropertyPlayUrl', (s) => s.getPropertyPlayUrl({ type: 'video', content: '7', host: 'h' }), 'POST', '/wave/property/playurl', { type: 'video', content: '7', host: 'h' }],
+  [
+    'getPropertyPlayUrl',
+    (s) => s.getPropertyPlayUrl({ type: 'video', content: '7', host: 'h' }),
+    'POST',
+    '/wave/property/playurl',
+    { type: 'video', content: '7', host: 'h' },
+  ],
   ['postChangeControlVideo', (s) => s.postChangeControlVideo('m1'), 'POST', '/wave/property/video/media', { content: 'm1' }],
   ['postChangeControlStatus', (s) => s.postChangeControlStatus(true), 'GET', '/wave/play/pause?Pause=true'],
   ['postControlPlayStop', (s) => s.postControlPlayStop(), 'GET', '/wave/play/stop'],
@@ -130,19 +148,49 @@ const appsCases: Case[] = [
   ['searchApp: "&" and a space encoded', (s) => s.searchApp('a&b c'), 'GET', '/setting/os/store/application?name=a%26b%20c'],
   ['getAppInfo', (s) => s.getAppInfo('my app'), 'GET', '/setting/os/applications/my%20app'],
   ['installStoreApp', (s) => s.installStoreApp({ name: 'x', revision: 2 }), 'POST', '/setting/os/applications/installOnline', { name: 'x', revision: 2 }],
-  ['installApp: the search page form', (s) => s.installApp({ method: 2, path: '/pkg/x.zpk' }), 'POST', '/setting/os/applications/installOffline', { method: 2, path: '/pkg/x.zpk' }],
-  ['installApp: the folder page form', (s) => s.installApp({ appPath: '/pkg/x.zpk' }), 'POST', '/setting/os/applications/installOffline', { appPath: '/pkg/x.zpk' }],
+  [
+    'installApp: the search page form',
+    (s) => s.installApp({ method: 2, path: '/pkg/x.zpk' }),
+    'POST',
+    '/setting/os/applications/installOffline',
+    { method: 2, path: '/pkg/x.zpk' },
+  ],
+  [
+    'installApp: the folder page form',
+    (s) => s.installApp({ appPath: '/pkg/x.zpk' }),
+    'POST',
+    '/setting/os/applications/installOffline',
+    { appPath: '/pkg/x.zpk' },
+  ],
   ['getStatus', (s) => s.getStatus('x'), 'GET', '/setting/os/applications/installStatus/x'],
   ['cancelInstall', (s) => s.cancelInstall({ name: 'x' }), 'POST', '/setting/os/applications/installCancel', { name: 'x' }],
   ['handleThirdApp', (s) => s.handleThirdApp('x', { action: 'remove' }), 'POST', '/setting/os/applications/x', { action: 'remove' }],
   ['getPermissionList', (s) => s.getPermissionList('x'), 'GET', '/setting/os/applications/x/permission'],
-  ['setPermission: enable one', (s) => s.setPermission('x', { enablePermissions: ['camera'] }), 'POST', '/setting/os/applications/x/permission', { enablePermissions: ['camera'] }],
+  [
+    'setPermission: enable one',
+    (s) => s.setPermission('x', { enablePermissions: ['camera'] }),
+    'POST',
+    '/setting/os/applications/x/permission',
+    { enablePermissions: ['camera'] },
+  ],
   ['getServiceInfo', (s) => s.getServiceInfo('x', 'web db'), 'GET', '/setting/os/applications/x/service?serviceNames=web%20db'],
-  ['setService', (s) => s.setService('x', { serviceNames: ['web'], action: 'restart' }), 'POST', '/setting/os/applications/x/service', { serviceNames: ['web'], action: 'restart' }],
+  [
+    'setService',
+    (s) => s.setService('x', { serviceNames: ['web'], action: 'restart' }),
+    'POST',
+    '/setting/os/applications/x/service',
+    { serviceNames: ['web'], action: 'restart' },
+  ],
   ['getResetData', (s) => s.getResetData('vorla'), 'GET', '/setting/application/builtin/vorla/reset'],
   ['resetApplication', (s) => s.resetApplication('vorla'), 'POST', '/setting/application/builtin/vorla/reset'],
   ['getWebList', (s) => s.getWebList(), 'GET', '/setting/webapp/list'],
-  ['createProxy', (s) => s.createProxy({ name: 'n', desc: '', server: 'http://x', access: true }), 'POST', '/setting/webapp/create', { name: 'n', desc: '', server: 'http://x', access: true }],
+  [
+    'createProxy',
+    (s) => s.createProxy({ name: 'n', desc: '', server: 'http://x', access: true }),
+    'POST',
+    '/setting/webapp/create',
+    { name: 'n', desc: '', server: 'http://x', access: true },
+  ],
   ['deleteProxy', (s) => s.deleteProxy({ id: 3 }), 'POST', '/setting/webapp/delete', { id: 3 }],
   ['getShareBoxOptions', (s) => s.getShareBoxOptions(), 'GET', '/sharebox/services/configure?service=samba'],
   ['setShareBoxOptions', (s) => s.setShareBoxOptions({ samba: { port: 445 } }), 'PUT', '/sharebox/services/configure', { samba: { port: 445 } }],
@@ -158,7 +206,13 @@ const appsCases: Case[] = [
   ['getMNTStatus', (s) => s.getMNTStatus(), 'GET', '/file/config/global'],
   ['setMNTStatus: wrapped under data', (s) => s.setMNTStatus('open'), 'PUT', '/file/config/global', { data: { mnt_global_status: 'open' } }],
   ['getSettingMessageDataConfig', (s) => s.getSettingMessageDataConfig(), 'GET', '/file/config/share'],
-  ['setSettingMessageDataConfig', (s) => s.setSettingMessageDataConfig({ share_auto_clear: '7' }), 'PUT', '/file/config/share', { data: { share_auto_clear: '7' } }],
+  [
+    'setSettingMessageDataConfig',
+    (s) => s.setSettingMessageDataConfig({ share_auto_clear: '7' }),
+    'PUT',
+    '/file/config/share',
+    { data: { share_auto_clear: '7' } },
+  ],
   ['getSSHStatus', (s) => s.getSSHStatus(), 'GET', '/setting/ssh'],
   ['setSSHStatus', (s) => s.setSSHStatus({ active: true }), 'POST', '/setting/ssh', { active: true }],
   ['getRemoteMaintenanceConfig', (s) => s.getRemoteMaintenanceConfig(), 'GET', '/setting/ssh/maintain'],
@@ -184,7 +238,12 @@ describe.each([
     const [request] = transport.requests;
     expect([request?.method, request && target(request)]).toEqual([method, path]);
     expect(request && bodyOf(request)).toEqual(body);
-    expect(request?.headers).toEqual({ system: 'Android', mid: '1', Authorization: DEVICE_TOKEN, ...(body === undefined ? {} : { 'content-type': 'application/json' }) });
+    expect(request?.headers).toEqual({
+      system: 'Android',
+      mid: '1',
+      Authorization: DEVICE_TOKEN,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    });
   });
 });
 

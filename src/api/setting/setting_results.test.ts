@@ -12,7 +12,9 @@ let transport: FakeTransport;
 let kit: HttpTestKit;
 const setting = createAPISettingCommon('/setting');
 const success = (data: unknown): FakeAnswer => ({ json: { code: 0, message: 'success', data } });
-const failure = (code = 'SOME_ERROR', data: unknown = null): FakeAnswer => ({ json: { code: 1, message: 'refused', data, error: { code, message: 'refused' } } });
+const failure = (code = 'SOME_ERROR', data: unknown = null): FakeAnswer => ({
+  json: { code: 1, message: 'refused', data, error: { code, message: 'refused' } },
+});
 const answerAll = (answer: FakeAnswer | TransportError) => (transport.answer = () => answer);
 
 beforeEach(async () => {

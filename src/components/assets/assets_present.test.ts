@@ -6,9 +6,10 @@ import manifest from '../../../public/assets/manifest.json';
 // text of a picture is not meaningful, but its length tells whether the file is empty.
 const PUBLIC_PREFIX = '../../../public/';
 const shipped = new Map(
-  Object.entries(import.meta.glob<string>('../../../public/assets/**/*', { query: '?raw', import: 'default', eager: true })).map(
-    ([key, text]) => [key.slice(PUBLIC_PREFIX.length), text],
-  ),
+  Object.entries(import.meta.glob<string>('../../../public/assets/**/*', { query: '?raw', import: 'default', eager: true })).map(([key, text]) => [
+    key.slice(PUBLIC_PREFIX.length),
+    text,
+  ]),
 );
 const NOTES = new Set(['assets/manifest.json', 'assets/LICENSES.md']);
 
@@ -52,7 +53,7 @@ function isShipped(named: NamedAsset): boolean {
   }
 }
 
-describe('the app\'s assets', () => {
+describe("the app's assets", () => {
   it('ships every listed file, none of them empty', () => {
     expect(manifest.files.length).toBeGreaterThan(0);
     const missingOrEmpty = manifest.files.filter((path) => !shipped.get(path));

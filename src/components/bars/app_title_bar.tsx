@@ -24,11 +24,28 @@ export interface AppTitleBarProps {
 }
 
 /** The fixed 44 px top bar of most pages: a back button with an optional return text, the title and actions. */
-export function AppTitleBar({ middle, backIcon, returnText = '', title = '', showBack = true, onTap, actions = [], backgroundColor, borderColor, titleColor, returnTextColor }: AppTitleBarProps) {
+export function AppTitleBar({
+  middle,
+  backIcon,
+  returnText = '',
+  title = '',
+  showBack = true,
+  onTap,
+  actions = [],
+  backgroundColor,
+  borderColor,
+  titleColor,
+  returnTextColor,
+}: AppTitleBarProps) {
   const pageNavigator = usePageNavigator();
   const showsReturnText = returnText !== '' || middle === undefined;
   const leading = (
-    <button type="button" className={showBack ? `${styles.leading} ${styles.withBackIcon}` : styles.leading} aria-label={returnText || '返回'} onClick={() => (onTap ? onTap() : pageNavigator().pop())}>
+    <button
+      type="button"
+      className={showBack ? `${styles.leading} ${styles.withBackIcon}` : styles.leading}
+      aria-label={returnText || '返回'}
+      onClick={() => (onTap ? onTap() : pageNavigator().pop())}
+    >
       {showBack && (backIcon ?? <SystemIcon name="chevronBack" size={24} />)}
       {showsReturnText ? (
         <span className={styles.returnText} style={{ color: returnTextColor }} data-return-text="">

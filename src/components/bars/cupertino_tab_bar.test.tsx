@@ -35,7 +35,9 @@ describe('CupertinoTabBar', () => {
     fireEvent.click(first!);
     fireEvent.click(selected!);
     expect(onTap.mock.calls).toEqual([[0], [1]]);
-    expect(screen.getAllByRole('tab').map((tab) => [tab.getAttribute('aria-selected'), tab.getAttribute('aria-posinset'), tab.getAttribute('aria-setsize')])).toEqual([
+    expect(
+      screen.getAllByRole('tab').map((tab) => [tab.getAttribute('aria-selected'), tab.getAttribute('aria-posinset'), tab.getAttribute('aria-setsize')]),
+    ).toEqual([
       ['false', '1', '3'],
       ['true', '2', '3'],
       ['false', '3', '3'],

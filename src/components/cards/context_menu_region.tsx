@@ -66,12 +66,24 @@ export function ContextMenuRegion({ entries, enabled, children, timers }: Contex
         <div ref={overlay} className={styles.overlay} role="presentation" onClick={close} onPointerDown={(event) => event.stopPropagation()}>
           {placement && (
             <>
-              <motion.div className={styles.preview} style={placement.preview} initial={{ scale: 1 }} animate={{ scale: 1.03 }} transition={LIFT} aria-hidden="true">
+              <motion.div
+                className={styles.preview}
+                style={placement.preview}
+                initial={{ scale: 1 }}
+                animate={{ scale: 1.03 }}
+                transition={LIFT}
+                aria-hidden="true"
+              >
                 {children}
               </motion.div>
               <motion.div
                 className={styles.menu}
-                style={{ top: placement.menuTop, bottom: placement.menuBottom, left: Math.max(GAP, placement.preview.left), transformOrigin: placement.menuTop === undefined ? 'bottom left' : 'top left' }}
+                style={{
+                  top: placement.menuTop,
+                  bottom: placement.menuBottom,
+                  left: Math.max(GAP, placement.preview.left),
+                  transformOrigin: placement.menuTop === undefined ? 'bottom left' : 'top left',
+                }}
                 initial={{ opacity: 0, scale: 0.8 }}
                 animate={{ opacity: 1, scale: 1 }}
                 transition={LIFT}

@@ -39,7 +39,11 @@ export function ListCardRow({ item, index, count, radius, itemHeight, screenWidt
   const lineClamp = (lines: number): CSSProperties => ({ WebkitLineClamp: lines });
 
   const contentLine = (
-    <div className={[styles.content, separators.contentBorder && styles.bordered].filter(Boolean).join(' ')} style={{ height: item.height }} data-content-line="">
+    <div
+      className={[styles.content, separators.contentBorder && styles.bordered].filter(Boolean).join(' ')}
+      style={{ height: item.height }}
+      data-content-line=""
+    >
       <div className={styles.titleColumn} style={{ maxWidth: titleWidthLimit, marginRight: item.showTrailing ? 10 : 0 }}>
         <span className={styles.title} style={{ ...lineClamp(item.titleMaxLines), color: titleColor(item), fontSize: item.titleSize }}>
           {item.title}

@@ -4,7 +4,19 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
  * One line of text that shrinks its font, step by step from `fontSize` down to `minFontSize`,
  * before it is cut with an ellipsis.
  */
-export function ShrinkToFitText({ text, fontSize, minFontSize, className, style }: { text: string; fontSize: number; minFontSize: number; className?: string; style?: CSSProperties }) {
+export function ShrinkToFitText({
+  text,
+  fontSize,
+  minFontSize,
+  className,
+  style,
+}: {
+  text: string;
+  fontSize: number;
+  minFontSize: number;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const line = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = line.current;

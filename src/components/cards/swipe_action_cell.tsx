@@ -39,9 +39,12 @@ export function SwipeActionCell({ actions, enabled, backgroundColor, children }:
 
   useMotionValueEvent(x, 'change', (offset) => setArmed(fullSwipeArmed(-offset, cellWidth(), fullSwipeAllowed)));
 
-  const moveTo = useCallback(async (offset: number) => {
-    await animate(x, offset, ANIMATION);
-  }, [x]);
+  const moveTo = useCallback(
+    async (offset: number) => {
+      await animate(x, offset, ANIMATION);
+    },
+    [x],
+  );
 
   useEffect(
     () =>

@@ -17,7 +17,17 @@ export interface ClipRRectCustomToggleBtnProps {
 }
 
 /** The pill switch of the photo home ("我的"/"共享"): equal cells and a white thumb sliding in 200 ms. */
-export function ClipRRectCustomToggleBtn({ onValueChanged, groupValue, children, width = 184, height = 37, radius = 18.5, thumbRadius = 16.5, backgroundColor, thumbColor }: ClipRRectCustomToggleBtnProps) {
+export function ClipRRectCustomToggleBtn({
+  onValueChanged,
+  groupValue,
+  children,
+  width = 184,
+  height = 37,
+  radius = 18.5,
+  thumbRadius = 16.5,
+  backgroundColor,
+  thumbColor,
+}: ClipRRectCustomToggleBtnProps) {
   const system = useCupertinoColors();
   return (
     <SlidingSegments

@@ -68,14 +68,17 @@ describe('CustomCheckbox', () => {
     [false, true, '#ffffff', [true]],
     [true, false, 'color-mix(in srgb, var(--theme-primary) 60%, transparent)', []],
     [false, false, 'color-mix(in srgb, #9e9e9e 40%, transparent)', []],
-  ] as const satisfies readonly (readonly [boolean, boolean, string, readonly boolean[]])[])('selected %s, enabled %s: fill %s, a tap reports %j', (selected, enabled, fill, reported) => {
-    const onChanged = vi.fn<(value: boolean) => void>();
-    render(<CustomCheckbox selected={selected} enabled={enabled} onChanged={onChanged} />);
-    const box = screen.getByRole('checkbox');
-    expect(box.style.getPropertyValue('--checkbox-fill')).toBe(fill);
-    fireEvent.click(box);
-    expect(onChanged.mock.calls.map(([value]) => value)).toEqual(reported);
-  });
+  ] as const satisfies readonly (readonly [boolean, boolean, string, readonly boolean[]])[])(
+    'selected %s, enabled %s: fill %s, a tap reports %j',
+    (selected, enabled, fill, reported) => {
+      const onChanged = vi.fn<(value: boolean) => void>();
+      render(<CustomCheckbox selected={selected} enabled={enabled} onChanged={onChanged} />);
+      const box = screen.getByRole('checkbox');
+      expect(box.style.getPropertyValue('--checkbox-fill')).toBe(fill);
+      fireEvent.click(box);
+      expect(onChanged.mock.calls.map(([value]) => value)).toEqual(reported);
+    },
+  );
 });
 
 describe('segmented toggles', () => {

@@ -14,7 +14,9 @@ export const PHOTO_MENU_SEGMENTS: ReadonlyMap<number, string> = new Map([
 /** The level a timeline starts on: "全部". */
 export const PHOTO_MENU_FIRST_SELECTION = 2;
 
-const LABELS: ReadonlyMap<number, ReactNode> = new Map([...PHOTO_MENU_SEGMENTS].map(([key, text]) => [key, <CustomSlidingSegmentedControlButton key={key} text={text} />]));
+const LABELS: ReadonlyMap<number, ReactNode> = new Map(
+  [...PHOTO_MENU_SEGMENTS].map(([key, text]) => [key, <CustomSlidingSegmentedControlButton key={key} text={text} />]),
+);
 
 export interface CustomPhotoMenuProps {
   readonly onValueChanged: (key: number) => void;

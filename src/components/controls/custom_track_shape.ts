@@ -12,7 +12,11 @@ export interface TrackRect {
  * track height.
  */
 export class CustomTrackShape {
-  getPreferredRect(box: { readonly width: number; readonly height: number }, trackHeight: number, offset: { readonly x: number; readonly y: number } = { x: 0, y: 0 }): TrackRect {
+  getPreferredRect(
+    box: { readonly width: number; readonly height: number },
+    trackHeight: number,
+    offset: { readonly x: number; readonly y: number } = { x: 0, y: 0 },
+  ): TrackRect {
     return { left: offset.x, top: offset.y + (box.height - trackHeight) / 2, width: box.width, height: trackHeight };
   }
 }

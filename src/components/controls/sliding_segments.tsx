@@ -26,7 +26,18 @@ interface ThumbBox {
 }
 
 /** The sliding thumb and tappable cells that the app's segmented toggles share. */
-export function SlidingSegments({ segments, value, onValueChanged, layout, className, style, thumbClassName, thumbStyle, cellClassName, label }: SlidingSegmentsProps) {
+export function SlidingSegments({
+  segments,
+  value,
+  onValueChanged,
+  layout,
+  className,
+  style,
+  thumbClassName,
+  thumbStyle,
+  cellClassName,
+  label,
+}: SlidingSegmentsProps) {
   const keys = [...segments.keys()];
   const selectedIndex = value === undefined ? -1 : keys.indexOf(value);
   const cells = useRef<(HTMLButtonElement | null)[]>([]);
@@ -47,7 +58,9 @@ export function SlidingSegments({ segments, value, onValueChanged, layout, class
   return (
     <div className={[styles.root, className].filter(Boolean).join(' ')} style={style} role="radiogroup" aria-label={label}>
       <div className={[styles.track, layout === 'equal' && styles.equal].filter(Boolean).join(' ')}>
-        {selectedIndex >= 0 && <div className={[styles.thumb, thumbClassName].filter(Boolean).join(' ')} style={{ ...thumbStyle, ...thumbBox }} data-thumb="" />}
+        {selectedIndex >= 0 && (
+          <div className={[styles.thumb, thumbClassName].filter(Boolean).join(' ')} style={{ ...thumbStyle, ...thumbBox }} data-thumb="" />
+        )}
         {keys.map((key, index) => (
           <button
             key={key}

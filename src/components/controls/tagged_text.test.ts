@@ -12,7 +12,13 @@ describe('parseTaggedText', () => {
         { text: '后再试', tagged: false },
       ],
     ],
-    ['<tag1>a</tag1><tag1>b</tag1>', [{ text: 'a', tagged: true }, { text: 'b', tagged: true }]],
+    [
+      '<tag1>a</tag1><tag1>b</tag1>',
+      [
+        { text: 'a', tagged: true },
+        { text: 'b', tagged: true },
+      ],
+    ],
     ['open <tag1>never closed', [{ text: 'open <tag1>never closed', tagged: false }]],
   ])('%s', (text, runs) => {
     expect(parseTaggedText(text)).toEqual(runs);

@@ -69,7 +69,12 @@ describe('showCustomActionSheet', () => {
     manager = renderDialogs();
     const runs: string[] = [];
     const note = (what: string) => () => runs.push(`${what} with ${manager.dialogs.length} open`);
-    const show = () => showCustomActionSheet([new BottomSheetActionTitle('立即删除', true, note('folder')), new BottomSheetActionTitle('仅删除照片', true, note('photos'))], '删除文件夹', { cancelCallback: note('cancel') });
+    const show = () =>
+      showCustomActionSheet(
+        [new BottomSheetActionTitle('立即删除', true, note('folder')), new BottomSheetActionTitle('仅删除照片', true, note('photos'))],
+        '删除文件夹',
+        { cancelCallback: note('cancel') },
+      );
     for (const close of [() => press('仅删除照片'), () => press('取消'), tapOutside]) {
       act(show);
       close();
@@ -97,7 +102,10 @@ describe('showBottomActionSheet', () => {
   it('leaves closing to the entry and to a cancel callback', () => {
     manager = renderDialogs();
     const onCancel = vi.fn();
-    act(() => void showBottomActionSheet([new BottomSheetAction({ text: '查看' }, () => undefined)], new CancelAction('关闭', onCancel), { title: { text: '选项' } }));
+    act(
+      () =>
+        void showBottomActionSheet([new BottomSheetAction({ text: '查看' }, () => undefined)], new CancelAction('关闭', onCancel), { title: { text: '选项' } }),
+    );
     press('查看');
     press('关闭');
     expect(onCancel).toHaveBeenCalledTimes(1);

@@ -28,7 +28,12 @@ export function ActionSheetView({ title, actions, cancel, sheet }: ActionSheetVi
         )}
         <div className={styles.entries}>
           {actions.map((action, index) => (
-            <button key={index} type="button" className={`${styles.button} ${styles.entry} ${styles[action.label.tone ?? 'primary']}`} onClick={() => action.onPressed(sheet)}>
+            <button
+              key={index}
+              type="button"
+              className={`${styles.button} ${styles.entry} ${styles[action.label.tone ?? 'primary']}`}
+              onClick={() => action.onPressed(sheet)}
+            >
               {action.label.text}
             </button>
           ))}

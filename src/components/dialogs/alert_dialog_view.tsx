@@ -32,9 +32,7 @@ export function AlertDialogView({ title, message, children, buttons }: AlertDial
       transition={{ duration: 0.2, ease: 'easeOut' }}
     >
       <div className={styles.body}>
-        {title && (
-<h2 className={styles.title}>{title}</h2>
-        )}
+        {title && <h2 className={styles.title}>{title}</h2>}
         {message && <p className={styles.message}>{message}</p>}
         {children}
       </div>
@@ -43,7 +41,9 @@ export function AlertDialogView({ title, message, children, buttons }: AlertDial
           <button
             key={index}
             type="button"
-            className={[styles.button, button.emphasized && styles.emphasized, button.destructive && styles.destructive, button.muted && styles.muted].filter(Boolean).join(' ')}
+            className={[styles.button, button.emphasized && styles.emphasized, button.destructive && styles.destructive, button.muted && styles.muted]
+              .filter(Boolean)
+              .join(' ')}
             disabled={button.disabled}
             onClick={button.onPress}
           >

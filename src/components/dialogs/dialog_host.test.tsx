@@ -175,7 +175,12 @@ describe('the keyboard and the system back', () => {
   });
 
   it('lets only the top dialog take input, and the system back close it before the page hears it', async () => {
-    const router = new AppRouter({ routes: sampleRoutes, timers: new FakeTimers(), shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/' });
+    const router = new AppRouter({
+      routes: sampleRoutes,
+      timers: new FakeTimers(),
+      shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
+      initialLocation: '/',
+    });
     manager = renderDialogs(router);
     act(() => void router.push('/friends/chat'));
     const lower = open(() => showConfirm('一'));

@@ -21,7 +21,13 @@ function viewOf({ id, request }: OpenDialog, manager: DialogManager): { look: Fr
     case 'alert':
       return {
         look: alert(request.title),
-        view: <AlertDialogView title={request.title} message={request.message} buttons={[{ label: request.confirmText, emphasized: true, onPress: () => sheet.close() }]} />,
+        view: (
+          <AlertDialogView
+            title={request.title}
+            message={request.message}
+            buttons={[{ label: request.confirmText, emphasized: true, onPress: () => sheet.close() }]}
+          />
+        ),
       };
     case 'confirm':
       return {
@@ -42,7 +48,13 @@ function viewOf({ id, request }: OpenDialog, manager: DialogManager): { look: Fr
     case 'actionAlert':
       return {
         look: alert(request.title),
-        view: <AlertDialogView title={request.title} message={request.message} buttons={request.actions.map((action) => ({ ...action, onPress: () => action.onPressed(sheet) }))} />,
+        view: (
+          <AlertDialogView
+            title={request.title}
+            message={request.message}
+            buttons={request.actions.map((action) => ({ ...action, onPress: () => action.onPressed(sheet) }))}
+          />
+        ),
       };
     case 'bottomActionSheet':
       return {

@@ -37,7 +37,17 @@ function swipe(distance: number): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: SHEET_HEIGHT, width: 390, top: 0, left: 0, right: 390, bottom: SHEET_HEIGHT, x: 0, y: 0, toJSON: () => ({}) });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    height: SHEET_HEIGHT,
+    width: 390,
+    top: 0,
+    left: 0,
+    right: 390,
+    bottom: SHEET_HEIGHT,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
   // jsdom has no pointer capture; the swipe only needs the call to exist.
   if (!('setPointerCapture' in HTMLElement.prototype)) Object.assign(HTMLElement.prototype, { setPointerCapture: () => undefined });
   manager = renderDialogs();

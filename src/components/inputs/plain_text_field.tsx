@@ -34,7 +34,24 @@ export interface PlainTextFieldProps {
  * character limit, the platform's placeholder grey, and a tap outside that takes the focus away.
  */
 export function PlainTextField(props: PlainTextFieldProps) {
-  const { controller, focusNode, onEdited, maxLength, placeholder, className, inputClassName, style, inputMode, enterKeyHint, enabled = true, autofocus = false, onSubmitted, leading, trailing, obscureText = false } = props;
+  const {
+    controller,
+    focusNode,
+    onEdited,
+    maxLength,
+    placeholder,
+    className,
+    inputClassName,
+    style,
+    inputMode,
+    enterKeyHint,
+    enabled = true,
+    autofocus = false,
+    onSubmitted,
+    leading,
+    trailing,
+    obscureText = false,
+  } = props;
   const { placeholderText } = useCupertinoColors();
   const box = useRef<HTMLLabelElement>(null);
   const { text } = useNotifier(controller);

@@ -34,7 +34,12 @@ let router: SampleRouter;
 const systemBack = new MemorySystemBack();
 
 function show(initialLocation: string): void {
-  router = new AppRouter({ routes: sampleRoutes, timers: new FakeTimers(), shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation });
+  router = new AppRouter({
+    routes: sampleRoutes,
+    timers: new FakeTimers(),
+    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
+    initialLocation,
+  });
   render(<RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={systemBack} />);
 }
 

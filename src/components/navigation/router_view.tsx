@@ -40,7 +40,10 @@ export function RouterView({ router, buildPage, renderShell, systemBack }: Route
         return renderPage(entry);
       case 'shell':
         return renderShell(
-          <BranchStackView branches={entry.branches} renderStack={(stack) => <NavigatorView entries={stack.entries} renderEntry={renderPage} onBack={pop} />} />,
+          <BranchStackView
+            branches={entry.branches}
+            renderStack={(stack) => <NavigatorView entries={stack.entries} renderEntry={renderPage} onBack={pop} />}
+          />,
           router,
         );
       case 'sheet':

@@ -27,7 +27,12 @@ describe('OverlayHost', () => {
     act(() => overlay.showToast('已复制'));
     const toast = screen.getByRole('alert');
     expect(toast.textContent).toBe('已复制');
-    expect([toast.style.color, toast.style.background, toast.style.borderRadius, toast.style.boxShadow]).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.7)', '10px', 'none']);
+    expect([toast.style.color, toast.style.background, toast.style.borderRadius, toast.style.boxShadow]).toEqual([
+      'rgb(255, 255, 255)',
+      'rgba(0, 0, 0, 0.7)',
+      '10px',
+      'none',
+    ]);
     await act(() => timers.advance(1999));
     expect(screen.getByRole('alert')).toBeTruthy();
     await act(() => timers.advance(1));

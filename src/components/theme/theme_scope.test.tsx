@@ -55,7 +55,9 @@ describe('useContextTheme', () => {
 
   it('follows the screen metrics', () => {
     const { result } = renderHook(() => useContextTheme());
-    expect([result.current.screenWidth, result.current.screenHeight, result.current.safePaddingTop, result.current.safePaddingBottom]).toEqual([390, 844, 47, 34]);
+    expect([result.current.screenWidth, result.current.screenHeight, result.current.safePaddingTop, result.current.safePaddingBottom]).toEqual([
+      390, 844, 47, 34,
+    ]);
     act(() => bed.display.setMetrics({ width: 375, safePaddingTop: 20 }));
     expect([result.current.screenWidth, result.current.safePaddingTop]).toEqual([375, 20]);
   });

@@ -12,10 +12,13 @@ import { ThemeSetContext } from './theme_set_context';
 export function useContextTheme() {
   const set = useContext(ThemeSetContext);
   const display = providerEnvironment.current.display;
-  const subscribe = useCallback((onChange: () => void) => {
-    const subscription = display.onChange(onChange);
-    return () => subscription.dispose();
-  }, [display]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = display.onChange(onChange);
+      return () => subscription.dispose();
+    },
+    [display],
+  );
   const metrics = useSyncExternalStore(subscribe, () => display.metrics());
   return {
     colorTheme,

@@ -20,8 +20,21 @@ describe('application records', () => {
     expect(detail.service?.[0]).toMatchObject({ name: 's', enabled: true, active: undefined });
     const json = UpdateAppInfoData.toJson(detail);
     expect(Object.keys(json)).toEqual([
-      'name', 'summary', 'description', 'status', 'version', 'revision', 'tracking', 'installAt',
-      'publisher', 'Confinement', 'local', 'update', 'updateVersion', 'updateRevision', 'service',
+      'name',
+      'summary',
+      'description',
+      'status',
+      'version',
+      'revision',
+      'tracking',
+      'installAt',
+      'publisher',
+      'Confinement',
+      'local',
+      'update',
+      'updateVersion',
+      'updateRevision',
+      'service',
     ]);
     expect(json).toMatchObject({ Confinement: 'strict', status: null, service: [{ name: 's', daemon: null, enabled: true, active: null }] });
   });

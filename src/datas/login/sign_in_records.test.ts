@@ -8,7 +8,6 @@ import { PinDataEntity } from './pin_data_entity';
 import { PublicKeycodeEntity } from './public_keycode_entity';
 import { UserAuthEntity } from './user_auth_entity';
 
-
 describe('UserAuthEntity.isSuccess', () => {
   it.each([
     [{ d: 'dev42', t: 'tok' }, true],

@@ -3,8 +3,23 @@ import { RefreshTokenData } from './refresh_token_data';
 import { UserCredentialEntity } from './user_credential_entity';
 import { accountKey, UserProfileEntity } from './user_profile_entity';
 
-
-const KEYS = ['alias', 'name', 'nickname', 'deviceId', 'certificate', 'publicKey', 'token', 'avatar', 'deviceName', 'userCertId', 'userId', 'uid', 'userType', 'credential', 'devicesInfo'];
+const KEYS = [
+  'alias',
+  'name',
+  'nickname',
+  'deviceId',
+  'certificate',
+  'publicKey',
+  'token',
+  'avatar',
+  'deviceName',
+  'userCertId',
+  'userId',
+  'uid',
+  'userType',
+  'credential',
+  'devicesInfo',
+];
 
 describe('UserProfileEntity', () => {
   it('writes every key in order, absent ones as null', () => {

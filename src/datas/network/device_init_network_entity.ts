@@ -22,7 +22,10 @@ export const DeviceInitNetworkNic = defineRecord('DeviceInitNetworkNic', {
   pcie: f.string(''),
   type: f.string(''),
   up: f.bool(false),
-  addr_info: f.list(f.record(() => DeviceInitNetworkNicAddrInfo), []),
+  addr_info: f.list(
+    f.record(() => DeviceInitNetworkNicAddrInfo),
+    [],
+  ),
 });
 export type DeviceInitNetworkNic = RecordOf<typeof DeviceInitNetworkNic>;
 
@@ -37,8 +40,14 @@ export type DeviceInitNetworkWireless = RecordOf<typeof DeviceInitNetworkWireles
 
 /** The network state of a device during its first set-up: wired ports, Wi-Fi networks in reach and the Wi-Fi link. */
 export const DeviceInitNetworkEntity = defineRecord('DeviceInitNetworkEntity', {
-  wire_info: f.list(f.record(() => NetworkConnectInfoEntity), []),
-  wireless_access_points: f.list(f.record(() => ScanWifiEntity), []),
+  wire_info: f.list(
+    f.record(() => NetworkConnectInfoEntity),
+    [],
+  ),
+  wireless_access_points: f.list(
+    f.record(() => ScanWifiEntity),
+    [],
+  ),
   wireless_status: f.record(() => NetworkConnectInfoEntity),
 });
 export type DeviceInitNetworkEntity = RecordOf<typeof DeviceInitNetworkEntity>;

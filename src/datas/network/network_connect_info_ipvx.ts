@@ -42,9 +42,15 @@ export type NetworkConnectInfoRouteData = RecordOf<typeof NetworkConnectInfoRout
 export const NetworkConnectInfoIpvx = defineRecord('NetworkConnectInfoIpvx', {
   method: f.string(),
   /** The pages show and edit the first entry. */
-  address_data: f.list(f.record(() => NetworkConnectInfoAddressData)).skipInvalid().as('address-data'),
+  address_data: f
+    .list(f.record(() => NetworkConnectInfoAddressData))
+    .skipInvalid()
+    .as('address-data'),
   /** Not shown; sent back unchanged with a whole IPv4 block. */
-  route_data: f.list(f.record(() => NetworkConnectInfoRouteData)).skipInvalid().as('route-data'),
+  route_data: f
+    .list(f.record(() => NetworkConnectInfoRouteData))
+    .skipInvalid()
+    .as('route-data'),
   /** DNS server addresses. */
   dns_data: f.list(f.string()).skipInvalid().as('dns-data'),
   dns_priority: f.int().as('dns-priority'),

@@ -37,7 +37,14 @@ const wiredPort = {
   },
   ipv6: null,
   settings: {
-    connection: { autoconnect: true, id: 'Wired connection 1', uuid: 'c0ffee00-0000-4000-8000-000000000001', 'interface-name': 'enp1s0', type: '802-3-ethernet', 'dns-over-tls': true },
+    connection: {
+      autoconnect: true,
+      id: 'Wired connection 1',
+      uuid: 'c0ffee00-0000-4000-8000-000000000001',
+      'interface-name': 'enp1s0',
+      type: '802-3-ethernet',
+      'dns-over-tls': true,
+    },
     ipv4: null,
     ipv6: null,
     ethernet: { mtu: 1500 },
@@ -80,7 +87,14 @@ describe('NetworkConnectInfoEntity', () => {
 const savedConnection = {
   wireless: { ssid: 'Office-Lab' },
   'wireless-security': '{"key-mgmt":"wpa-psk"}',
-  ipv4: { method: 'manual', 'address-data': [{ address: '10.0.8.20', prefix: '24', gateway: '10.0.8.1', dhcp: false }], 'route-data': null, 'dns-data': ['10.0.8.1'], 'dns-priority': null, gateway: null },
+  ipv4: {
+    method: 'manual',
+    'address-data': [{ address: '10.0.8.20', prefix: '24', gateway: '10.0.8.1', dhcp: false }],
+    'route-data': null,
+    'dns-data': ['10.0.8.1'],
+    'dns-priority': null,
+    gateway: null,
+  },
   ipv6: { method: 'disabled', 'address-data': null, 'route-data': null, 'dns-data': null, 'dns-priority': null, gateway: null },
   connection: { uuid: '7d2c4b1e-9a53-4f0e-8c61-2b7f3a9e0d42', 'auto-connect': false, 'dns-over-tls': true },
 };

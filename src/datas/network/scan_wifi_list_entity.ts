@@ -22,6 +22,9 @@ export type ScanWifiEntity = RecordOf<typeof ScanWifiEntity>;
 /** The access points of a scan, in the device's order. */
 export const ScanWifiListEntity = defineRecord('ScanWifiListEntity', {
   // One unreadable access point must not hide the others.
-  access_points: f.list(f.record(() => ScanWifiEntity)).skipInvalid().as('access-points'),
+  access_points: f
+    .list(f.record(() => ScanWifiEntity))
+    .skipInvalid()
+    .as('access-points'),
 });
 export type ScanWifiListEntity = RecordOf<typeof ScanWifiListEntity>;

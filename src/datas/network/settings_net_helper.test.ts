@@ -45,7 +45,8 @@ describe('SettingsNetHelper.subnetMaskToPrefixLength', () => {
 });
 
 const iface = (init: Partial<NetworkConnectInfoEntity>) => NetworkConnectInfoEntity.create(init);
-const addresses = (...list: string[]) => NetworkConnectInfoIpvx.create({ address_data: list.map((address) => NetworkConnectInfoAddressData.create({ address })) });
+const addresses = (...list: string[]) =>
+  NetworkConnectInfoIpvx.create({ address_data: list.map((address) => NetworkConnectInfoAddressData.create({ address })) });
 
 describe('SettingsNetHelper.checkIpList', () => {
   let overlay: AppOverlay;

@@ -13,7 +13,12 @@ export const P2pStatusEntity = defineRecord('P2pStatusEntity', {
   rtt: f.int(-1000),
   connType: f.int(0),
   // The landing and the 503 check read this record: one unreadable connection must not hide the link state.
-  conns: f.list(f.record(() => P2pStatusConns), []).skipInvalid(),
+  conns: f
+    .list(
+      f.record(() => P2pStatusConns),
+      [],
+    )
+    .skipInvalid(),
 });
 export type P2pStatusEntity = RecordOf<typeof P2pStatusEntity>;
 

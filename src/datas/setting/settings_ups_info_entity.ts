@@ -41,7 +41,10 @@ export type SettingsUpsInfoActiveDevice = RecordOf<typeof SettingsUpsInfoActiveD
 export const SettingsUpsInfoEntity = defineRecord('SettingsUpsInfoEntity', {
   /** UPS support on the device. */
   enabled: f.bool(false),
-  devices: f.list(f.record(() => SettingsUpsInfoDevices), []),
+  devices: f.list(
+    f.record(() => SettingsUpsInfoDevices),
+    [],
+  ),
   activeDevice: f.record(() => SettingsUpsInfoActiveDevice).as('active_device'),
   ...SHUTDOWN_RULE_FIELDS,
 });

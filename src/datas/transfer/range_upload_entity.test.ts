@@ -5,9 +5,30 @@ import { hiveTestBed } from '../../helps/storage/hive_test_bed';
 import { RangeUploadEntity } from './range_upload_entity';
 
 const KEYS = [
-  'fileUploadSessionId', 'fileName', 'ext', 'destPath', 'thumb', 'fileId', 'taskType', 'completedLen', 'localPath', 'totalLen',
-  'totalString', 'lastModifiedTime', 'albumId', 'isSync', 'isUpload', 'isUploadTask', 'createdTime', 'assetId', 'sessionId',
-  'finishTime', 'averageSpeed', 'isDir', 'eventStatues', 'roomId',
+  'fileUploadSessionId',
+  'fileName',
+  'ext',
+  'destPath',
+  'thumb',
+  'fileId',
+  'taskType',
+  'completedLen',
+  'localPath',
+  'totalLen',
+  'totalString',
+  'lastModifiedTime',
+  'albumId',
+  'isSync',
+  'isUpload',
+  'isUploadTask',
+  'createdTime',
+  'assetId',
+  'sessionId',
+  'finishTime',
+  'averageSpeed',
+  'isDir',
+  'eventStatues',
+  'roomId',
 ];
 
 describe('RangeUploadEntity', () => {
@@ -24,7 +45,14 @@ describe('RangeUploadEntity', () => {
   it('round-trips through its JSON text, dates as local ISO text', () => {
     const created = new Date(2024, 4, 1, 8, 30, 0, 0);
     const entity = RangeUploadEntity.create({
-      fileId: 'abc-1-2', fileName: '照片.jpg', completedLen: 5_242_880, totalLen: 9_000_000, createdTime: created, isSync: true, roomId: '!r', eventStatues: 0,
+      fileId: 'abc-1-2',
+      fileName: '照片.jpg',
+      completedLen: 5_242_880,
+      totalLen: 9_000_000,
+      createdTime: created,
+      isSync: true,
+      roomId: '!r',
+      eventStatues: 0,
     });
     const text = JSON.stringify(RangeUploadEntity.toJson(entity));
     expect(JSON.parse(text)).toMatchObject({ createdTime: '2024-05-01T08:30:00.000' });

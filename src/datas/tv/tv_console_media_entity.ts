@@ -29,8 +29,14 @@ export const TVConsoleMediaProperty = defineRecord('TVConsoleMediaProperty', {
   name: f.string(''),
   path: f.string(''),
   poster: f.string(''),
-  audio_streams: f.list(f.record(() => TVConsoleMediaPropertyAudioStreams), []),
-  subtitle_streams: f.list(f.record(() => TVConsoleMediaPropertySubtitleStreams), []),
+  audio_streams: f.list(
+    f.record(() => TVConsoleMediaPropertyAudioStreams),
+    [],
+  ),
+  subtitle_streams: f.list(
+    f.record(() => TVConsoleMediaPropertySubtitleStreams),
+    [],
+  ),
 });
 export type TVConsoleMediaProperty = RecordOf<typeof TVConsoleMediaProperty>;
 

@@ -11,6 +11,9 @@ export type TvConsolePlayUrlUrls = RecordOf<typeof TvConsolePlayUrlUrls>;
 /** The URLs that a renderer on the phone's network can fetch an item from; a renderer gets the first. */
 export const TvConsolePlayUrlEntity = defineRecord('TvConsolePlayUrlEntity', {
   title: f.string(''),
-  urls: f.list(f.record(() => TvConsolePlayUrlUrls), []),
+  urls: f.list(
+    f.record(() => TvConsolePlayUrlUrls),
+    [],
+  ),
 });
 export type TvConsolePlayUrlEntity = RecordOf<typeof TvConsolePlayUrlEntity>;

@@ -21,6 +21,9 @@ export type TvPlaylistPlaylist = RecordOf<typeof TvPlaylistPlaylist>;
 
 /** The TV-output player's play list, in play order. */
 export const TvPlaylistEntity = defineRecord('TvPlaylistEntity', {
-  Playlist: f.list(f.record(() => TvPlaylistPlaylist), []),
+  Playlist: f.list(
+    f.record(() => TvPlaylistPlaylist),
+    [],
+  ),
 });
 export type TvPlaylistEntity = RecordOf<typeof TvPlaylistEntity>;

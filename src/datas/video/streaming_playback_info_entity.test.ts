@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { StreamingPlaybackInfoEntity, StreamingPlaybackInfoMediaSources } from './streaming_playback_info_entity';
 import { StreamingPlaybackInfoMediaSourcesAudioStreams, StreamingPlaybackInfoMediaSourcesVideoStreams } from './streaming_playback_streams';
 
-
 const source = (json: Record<string, unknown>) => StreamingPlaybackInfoMediaSources.fromJson(json);
 
 describe('StreamingPlaybackInfoEntity', () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TvFilmPlayerSectorEntity, TvFilmPlayerSectorSubtitleInfos } from './tv_film_player_sector_entity';
 
-
 describe('TvFilmPlayerSectorEntity', () => {
   it('reads an empty object as its defaults and writes all ten keys', () => {
     const json = TvFilmPlayerSectorEntity.toJson(TvFilmPlayerSectorEntity.fromJson({}));

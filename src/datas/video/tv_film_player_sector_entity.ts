@@ -64,13 +64,25 @@ export const TvFilmPlayerSectorEntity = defineRecord('TvFilmPlayerSectorEntity',
   /** Path of the file as stored, on the device's services. */
   origin_file_url: f.string(''),
   pack_format: f.list(f.string(), []),
-  video_prefers: f.list(f.record(() => TvFilmPlayerSectorVideoPrefers), []),
+  video_prefers: f.list(
+    f.record(() => TvFilmPlayerSectorVideoPrefers),
+    [],
+  ),
   video_encode_to: f.list(f.string(), []),
   /** The first track gives the bitrate of the file as stored. */
-  video_infos: f.list(f.record(() => TvFilmPlayerSectorVideoInfos), []),
+  video_infos: f.list(
+    f.record(() => TvFilmPlayerSectorVideoInfos),
+    [],
+  ),
   audio_encode: f.list(f.string(), []),
-  audio_infos: f.list(f.record(() => TvFilmPlayerSectorAudioInfos), []),
-  subtitle_infos: f.list(f.record(() => TvFilmPlayerSectorSubtitleInfos), []),
+  audio_infos: f.list(
+    f.record(() => TvFilmPlayerSectorAudioInfos),
+    [],
+  ),
+  subtitle_infos: f.list(
+    f.record(() => TvFilmPlayerSectorSubtitleInfos),
+    [],
+  ),
   remux_able: f.bool(false),
 });
 export type TvFilmPlayerSectorEntity = RecordOf<typeof TvFilmPlayerSectorEntity>;

@@ -14,10 +14,26 @@ import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
 import { SystemHostnameData, SystemHostnameEntity } from '../../datas/setting/system_hostname_entity';
 import { BasicSettingData, BasicSettingEntity } from '../../datas/setting/basic_setting_entity';
 import { TimeSettingData } from '../../datas/setting/time_setting_data';
-import { SystemStateCpu, SystemStateDiskDisks, SystemStateDisk, SystemStateLoad, SystemStateMemory, SystemStateNetworkNetwork, SystemStateNetwork, SystemStateTemperatureTemperatures, SystemStateTemperature, SystemStateEntity } from '../../datas/setting/system_state_entity';
+import {
+  SystemStateCpu,
+  SystemStateDiskDisks,
+  SystemStateDisk,
+  SystemStateLoad,
+  SystemStateMemory,
+  SystemStateNetworkNetwork,
+  SystemStateNetwork,
+  SystemStateTemperatureTemperatures,
+  SystemStateTemperature,
+  SystemStateEntity,
+} from '../../datas/setting/system_state_entity';
 import { PowerAutoStart } from '../../datas/setting/power_auto_start';
 import { LightInfoEntity } from '../../datas/setting/light_info_entity';
-import { SettingsUpsInfoDevices, SettingsUpsInfoActiveDevice, SettingsUpsInfoEntity, SettingsUpsEditInfoEntity } from '../../datas/setting/settings_ups_info_entity';
+import {
+  SettingsUpsInfoDevices,
+  SettingsUpsInfoActiveDevice,
+  SettingsUpsInfoEntity,
+  SettingsUpsEditInfoEntity,
+} from '../../datas/setting/settings_ups_info_entity';
 import { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
 import { SystemJunkEntity } from '../../datas/setting/system_junk_entity';
 import { AppStoreEntity, AppStoreData, AppStoreDataConfs } from '../../datas/apps/app_store_data';
@@ -31,19 +47,38 @@ import { MntStatusEntity, MntStatusData, MntStatusDataConfigs } from '../../data
 import { TVStatusData } from '../../datas/tv/tv_status_data';
 import { TvPlaylistEntity, TvPlaylistPlaylist } from '../../datas/tv/tv_playlist_entity';
 import { TvConsolePlayUrlEntity, TvConsolePlayUrlUrls } from '../../datas/tv/tv_console_play_url_entity';
-import { TVConsoleMediaEntity, TVConsoleMediaProperty, TVConsoleMediaPropertyAudioStreams, TVConsoleMediaPropertySubtitleStreams } from '../../datas/tv/tv_console_media_entity';
+import {
+  TVConsoleMediaEntity,
+  TVConsoleMediaProperty,
+  TVConsoleMediaPropertyAudioStreams,
+  TVConsoleMediaPropertySubtitleStreams,
+} from '../../datas/tv/tv_console_media_entity';
 import { TvVAddPlayerContents } from '../../datas/tv/tv_v_add_player_contents';
 import { MusicInfoData, MusicInfoEntity } from '../../datas/music/music_info_data';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
 import { SettingMessageData, SettingMessageDataConfigs } from '../../datas/contacts/setting_message_data';
 import { SettingMessageEntity } from '../../datas/contacts/setting_message_entity';
 import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
-import { NetworkConnectInfoIpvx, NetworkConnectInfoAddressData, NetworkConnectInfoRouteData, NetworkConnectInfoRouteDataAdditionalAttributes } from '../../datas/network/network_connect_info_ipvx';
-import { NetworkConnectInfoSettings, NetworkConnectInfoSettingsConnection, NetworkConnectInfoSettingsEthernet } from '../../datas/network/network_connect_info_settings';
+import {
+  NetworkConnectInfoIpvx,
+  NetworkConnectInfoAddressData,
+  NetworkConnectInfoRouteData,
+  NetworkConnectInfoRouteDataAdditionalAttributes,
+} from '../../datas/network/network_connect_info_ipvx';
+import {
+  NetworkConnectInfoSettings,
+  NetworkConnectInfoSettingsConnection,
+  NetworkConnectInfoSettingsEthernet,
+} from '../../datas/network/network_connect_info_settings';
 import { CommonSettingsEntity } from '../../datas/network/common_settings_entity';
 import { IpListEntity } from '../../datas/network/ip_list_entity';
 import { ScanWifiListEntity, ScanWifiEntity } from '../../datas/network/scan_wifi_list_entity';
-import { SavedWifiListEntity, SavedWifiListConnections, SavedWifiListConnectionsConnect, SavedWifiListConnectionsWireless } from '../../datas/network/saved_wifi_list_entity';
+import {
+  SavedWifiListEntity,
+  SavedWifiListConnections,
+  SavedWifiListConnectionsConnect,
+  SavedWifiListConnectionsWireless,
+} from '../../datas/network/saved_wifi_list_entity';
 import { BluetoothInfoData } from '../../datas/network/bluetooth_info_data';
 import { BluetoothListData, BluetoothListDataBluetooth } from '../../datas/network/bluetooth_list_data';
 import { UserProfileEntity } from '../../datas/login/user_profile_entity';
@@ -54,16 +89,34 @@ import { UserAuthEntity } from '../../datas/login/user_auth_entity';
 import { ScanDataEntity } from '../../datas/login/scan_data_entity';
 import { ScanLoginWebEntity } from '../../datas/login/scan_login_web_entity';
 import { HostAddrsData, HostAddrsEntity } from '../../datas/login/host_addrs_entity';
-import { DeviceInitNetworkEntity, DeviceInitNetworkNic, DeviceInitNetworkNicAddrInfo, DeviceInitNetworkWireless } from '../../datas/network/device_init_network_entity';
+import {
+  DeviceInitNetworkEntity,
+  DeviceInitNetworkNic,
+  DeviceInitNetworkNicAddrInfo,
+  DeviceInitNetworkWireless,
+} from '../../datas/network/device_init_network_entity';
 import { InitNetworkEntity } from '../../datas/network/init_network_entity';
 import { PublicKeycodeEntity, PublicKeycodeData } from '../../datas/login/public_keycode_entity';
 import { CommonLoginEntity } from '../../datas/login/common_login_entity';
 import { DeviceCertModEntity } from '../../datas/login/device_cert_mod_entity';
 import { StreamingPlaybackAudioEntity } from '../../datas/video/streaming_playback_audio_entity';
 import { StreamingPlaybackInfoEntity, StreamingPlaybackInfoMediaSources } from '../../datas/video/streaming_playback_info_entity';
-import { StreamingPlaybackInfoMediaSourcesVideoStreams, StreamingPlaybackInfoMediaSourcesVideoStreamsTags, StreamingPlaybackInfoMediaSourcesAudioStreams, StreamingPlaybackInfoMediaSourcesAudioStreamsTags, StreamingPlaybackInfoMediaSourcesSubtitleStreams, StreamingPlaybackInfoMediaSourcesSubtitleStreamsTags } from '../../datas/video/streaming_playback_streams';
+import {
+  StreamingPlaybackInfoMediaSourcesVideoStreams,
+  StreamingPlaybackInfoMediaSourcesVideoStreamsTags,
+  StreamingPlaybackInfoMediaSourcesAudioStreams,
+  StreamingPlaybackInfoMediaSourcesAudioStreamsTags,
+  StreamingPlaybackInfoMediaSourcesSubtitleStreams,
+  StreamingPlaybackInfoMediaSourcesSubtitleStreamsTags,
+} from '../../datas/video/streaming_playback_streams';
 import { StreamingPlaybackInfoMediaSourcesBlurs, StreamingPlaybackInfoMediaSourcesBlursStreams } from '../../datas/video/streaming_playback_blurs';
-import { TvFilmPlayerSectorEntity, TvFilmPlayerSectorVideoPrefers, TvFilmPlayerSectorVideoInfos, TvFilmPlayerSectorAudioInfos, TvFilmPlayerSectorSubtitleInfos } from '../../datas/video/tv_film_player_sector_entity';
+import {
+  TvFilmPlayerSectorEntity,
+  TvFilmPlayerSectorVideoPrefers,
+  TvFilmPlayerSectorVideoInfos,
+  TvFilmPlayerSectorAudioInfos,
+  TvFilmPlayerSectorSubtitleInfos,
+} from '../../datas/video/tv_film_player_sector_entity';
 import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
 import { StorageListData } from '../../datas/storage/storage_list_data';
 import { DiskInfoData, DiskInfoDataDisks } from '../../datas/storage/disk_info_data';

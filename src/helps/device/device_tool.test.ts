@@ -4,7 +4,15 @@ import { DialogManager } from '../dialogs/dialog_manager';
 import { DeviceTool } from './device_tool';
 import type { PermissionRole, PermissionStatus, PhoneServices } from '../../platform/phone_services';
 
-function makePhone(options: { sdk?: number; maker?: string; brand?: string; statuses?: Partial<Record<PermissionRole, PermissionStatus>>; requests?: Partial<Record<PermissionRole, PermissionStatus>> } = {}) {
+function makePhone(
+  options: {
+    sdk?: number;
+    maker?: string;
+    brand?: string;
+    statuses?: Partial<Record<PermissionRole, PermissionStatus>>;
+    requests?: Partial<Record<PermissionRole, PermissionStatus>>;
+  } = {},
+) {
   const statuses = options.statuses ?? {};
   const phone = {
     manufacturer: vi.fn(() => Promise.resolve(options.maker ?? 'Google')),
@@ -104,7 +112,13 @@ describe('DeviceTool.openSettings', () => {
     const { tool, phone } = makePhone();
     tool.openSettings('请打开麦克风访问权限以使用语音消息功能', '无法访问麦克风');
     const top = dialogs.top!;
-    expect(top.request).toMatchObject({ kind: 'confirm', title: '无法访问麦克风', message: '请打开麦克风访问权限以使用语音消息功能', confirmText: '去设置', cancelText: '取消' });
+    expect(top.request).toMatchObject({
+      kind: 'confirm',
+      title: '无法访问麦克风',
+      message: '请打开麦克风访问权限以使用语音消息功能',
+      confirmText: '去设置',
+      cancelText: '取消',
+    });
     dialogs.answer(top.id, goToSettings);
     await vi.waitFor(() => expect(phone.openAppSettings).toHaveBeenCalledTimes(opened));
   });

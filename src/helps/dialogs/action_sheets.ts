@@ -43,7 +43,11 @@ export function showTextActionSheet(entries: readonly TextSheetEntry[], title: S
  * an entry closes the sheet, then runs its callback; "取消" closes it, then runs `cancelCallback`.
  * A tap outside runs nothing.
  */
-export function showCustomActionSheet(entries: readonly BottomSheetActionTitle[], title: string, { cancelCallback }: { cancelCallback?: () => void } = {}): void {
+export function showCustomActionSheet(
+  entries: readonly BottomSheetActionTitle[],
+  title: string,
+  { cancelCallback }: { cancelCallback?: () => void } = {},
+): void {
   const texts = entries.map(({ label, destructive }) => ({ text: label, destructive }));
   void showTextActionSheet(texts, { text: title }).then((choice) => {
     if (choice === 'cancel') cancelCallback?.();

@@ -31,7 +31,11 @@ describe('confirmDelete', () => {
   ])('runs only what was chosen: %s', async (_case, pressed, [extraRuns, confirmRuns]) => {
     const onTap = vi.fn();
     const onConfirm = vi.fn();
-    const done = confirmDelete(onConfirm, { title: '项目将从图书库中删除，可在云盘最近删除中恢复', confirmText: '删除图书', expandActions: [{ text: '仅移出', onTap }] });
+    const done = confirmDelete(onConfirm, {
+      title: '项目将从图书库中删除，可在云盘最近删除中恢复',
+      confirmText: '删除图书',
+      expandActions: [{ text: '仅移出', onTap }],
+    });
     expect(labelsOf()).toEqual([
       { text: '仅移出', tone: 'primary' },
       { text: '删除图书', tone: 'error' },

@@ -13,7 +13,12 @@ let dialogs: DialogManager;
 let binding: Disposable;
 
 beforeEach(() => {
-  router = new AppRouter({ routes: sampleRoutes, timers: new FakeTimers(), shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/' });
+  router = new AppRouter({
+    routes: sampleRoutes,
+    timers: new FakeTimers(),
+    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
+    initialLocation: '/',
+  });
   dialogs = new DialogManager();
   DialogManager.install(dialogs);
   binding = bindDialogBack(dialogs, router);

@@ -46,6 +46,8 @@ describe('a native result', () => {
   it('keeps the place of the first report and takes the later values', () => {
     const first = { hostname: 'a', address: '10.0.0.1', peerId: 'p1' };
     const second = { hostname: 'b', address: '10.0.0.2', peerId: 'p2' };
-    expect(withDevice(withDevice([first, second], { ...first, hostname: 'a2' }), { hostname: 'c', address: '10.0.0.3', peerId: 'p3' }).map((d) => d.hostname)).toEqual(['a2', 'b', 'c']);
+    expect(
+      withDevice(withDevice([first, second], { ...first, hostname: 'a2' }), { hostname: 'c', address: '10.0.0.3', peerId: 'p3' }).map((d) => d.hostname),
+    ).toEqual(['a2', 'b', 'c']);
   });
 });

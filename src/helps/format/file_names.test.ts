@@ -22,9 +22,7 @@ describe('sanitizeAndTruncateFileName', () => {
 });
 
 describe('isIllegalChar', () => {
-  it.each([
-    ['report.pdf', false],
-    ['照片 2024', false],
-    ...[...'\\/:*?"<>|'].map((c): [string, boolean] => [`a${c}b`, true]),
-  ])('«%s» → %s', (name, illegal) => expect(isIllegalChar(name)).toBe(illegal));
+  it.each([['report.pdf', false], ['照片 2024', false], ...[...'\\/:*?"<>|'].map((c): [string, boolean] => [`a${c}b`, true])])('«%s» → %s', (name, illegal) =>
+    expect(isIllegalChar(name)).toBe(illegal),
+  );
 });

@@ -63,7 +63,12 @@ export class Downloads {
    * A file of a share link on any device, from a byte offset. With an authorization (another
    * device's), only that is sent; without, the current device's headers are added as usual.
    */
-  async zorviFileDownloadRange(authorization: string | undefined, start: number, url: string, options: { cancelToken?: CancelToken } = {}): Promise<HttpStreamResponse> {
+  async zorviFileDownloadRange(
+    authorization: string | undefined,
+    start: number,
+    url: string,
+    options: { cancelToken?: CancelToken } = {},
+  ): Promise<HttpStreamResponse> {
     const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
     try {
       return await this.get(url, start, options.cancelToken, headers);

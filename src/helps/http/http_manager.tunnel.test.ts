@@ -103,7 +103,12 @@ describe('HttpManager through the tunnel', () => {
   });
 
   it('posts a multipart backup', async () => {
-    const form = { multipart: [{ name: 'file', filename: 'a.jpg', data: new Uint8Array(5000) }, { name: 'album', value: 'x' }] };
+    const form = {
+      multipart: [
+        { name: 'file', filename: 'a.jpg', data: new Uint8Array(5000) },
+        { name: 'album', value: 'x' },
+      ],
+    };
     const envelope = await http.backup(undefined, form, {}, undefined, '/__test/http/sink');
     expect(envelope.isSuccess).toBe(true);
     expect((envelope.data as { bytes: number }).bytes).toBeGreaterThan(5000);

@@ -35,7 +35,11 @@ describe('device media URLs', () => {
       () => zorviFileCoverUrl('https://share.example/s/abc#hdev?path=/x', { cid: 'hdev', path: '/a' }),
       'http://hdev.tun.test/file/zorshare/link/thumbnail?url=p2pfile%3A%2F%2Fhdev.tun.test%2Fabc&path=%2Fa',
     ],
-    ['cover of a device link, no path', () => zorviFileCoverUrl('p2pfile://h.tun.test/abc'), `${BASE}/file/zorshare/link/thumbnail?url=p2pfile%3A%2F%2Fh.tun.test%2Fabc`],
+    [
+      'cover of a device link, no path',
+      () => zorviFileCoverUrl('p2pfile://h.tun.test/abc'),
+      `${BASE}/file/zorshare/link/thumbnail?url=p2pfile%3A%2F%2Fh.tun.test%2Fabc`,
+    ],
   ])('%s', (_case, build, url) => {
     expect(build()).toBe(url);
   });

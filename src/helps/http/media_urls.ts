@@ -36,7 +36,13 @@ export function getDownload(path: string): string {
 /** Thumbnail of a file inside a share link; null without a link. */
 export function getPreviewThumbUrl(thumbnail: string | null | undefined, link: string | null | undefined, path: string | null | undefined): string | null {
   if (!link) return null;
-  const query: Query = thumbnail ? [['url', link], ['thumbnail', thumbnail], ['path', path]] : [['url', link]];
+  const query: Query = thumbnail
+    ? [
+        ['url', link],
+        ['thumbnail', thumbnail],
+        ['path', path],
+      ]
+    : [['url', link]];
   return deviceUrl('/file/zorshare/link/thumbnail', query);
 }
 
@@ -45,7 +51,12 @@ export function zorviFilePreviewUrl(options: { hostId?: string; page?: number | 
   const link = cutBefore(options.link, '?path');
   return deviceUrl(
     '/file/zorshare/preview',
-    [['url', link], ['page', options.page], ['password', options.password], ['path', options.path]],
+    [
+      ['url', link],
+      ['page', options.page],
+      ['password', options.password],
+      ['path', options.path],
+    ],
     options.hostId,
   );
 }
@@ -59,5 +70,12 @@ export function zorviFileUrl(options: { hostId?: string; path: string; linkId: s
 /** Cover image of a share link, given in its web or device form. */
 export function zorviFileCoverUrl(link: string, options: { cid?: string; path?: string } = {}): string {
   const deviceLink = webShareUrlToP2pFile(cutBefore(link, '?path='), httpEnvironment.current.connection.tunnelHostSuffix);
-  return deviceUrl('/file/zorshare/link/thumbnail', [['url', deviceLink], ['path', options.path || undefined]], options.cid);
+  return deviceUrl(
+    '/file/zorshare/link/thumbnail',
+    [
+      ['url', deviceLink],
+      ['path', options.path || undefined],
+    ],
+    options.cid,
+  );
 }

@@ -170,8 +170,7 @@ describe('closing', () => {
   it('fails requests in flight and later ones, and puts a working client in place', async () => {
     HttpManager.configure(kit.environment);
     const old = HttpManager.shared;
-    transport.send = (request) =>
-      new Promise((_resolve, reject) => request.signal?.addEventListener('abort', () => reject(transportError('cancelled'))));
+    transport.send = (request) => new Promise((_resolve, reject) => request.signal?.addEventListener('abort', () => reject(transportError('cancelled'))));
     const inFlight = old.get('/file/slow');
     HttpManager.close();
     expect(await inFlight).toEqual(new HttpFailure(transportError('cancelled').message));

@@ -20,4 +20,3 @@ export interface RoadHooks {
   /** The chat client's access token; undefined while there is none. */
   chatAccessToken(): string | undefined;
 }
-

@@ -58,7 +58,12 @@ describe('uploadFile', () => {
       [710, TOTAL, TOTAL],
       [710, TOTAL, TOTAL],
     ]);
-    expect(transport.requests[0]).toMatchObject({ method: 'PUT', url: 'http://hcurrent.tun.test/file/upload/session-1', receiveTimeoutMs: 60_000, sendTimeoutMs: 300_000 });
+    expect(transport.requests[0]).toMatchObject({
+      method: 'PUT',
+      url: 'http://hcurrent.tun.test/file/upload/session-1',
+      receiveTimeoutMs: 60_000,
+      sendTimeoutMs: 300_000,
+    });
   });
 
   it.each<[string, FakeAnswer, object]>([

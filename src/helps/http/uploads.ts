@@ -40,7 +40,13 @@ export class Uploads {
   }
 
   /** PUT of one chunk; progress is reported at most every 200 ms and once more, whole, on success. */
-  async uploadFile(path: string, cancelToken: CancelToken | undefined, bytes: Uint8Array, headers: Record<string, string>, onProgress?: ProgressCallback): Promise<ResponseEntity> {
+  async uploadFile(
+    path: string,
+    cancelToken: CancelToken | undefined,
+    bytes: Uint8Array,
+    headers: Record<string, string>,
+    onProgress?: ProgressCallback,
+  ): Promise<ResponseEntity> {
     const progress = new UploadProgress(this.timers, onProgress);
     if (Math.trunc((this.timers.now() - this.lastActivity) / 1000) > 2) this.lastActivity = this.timers.now();
     try {
@@ -68,10 +74,24 @@ export class Uploads {
   }
 
   /** Multipart POST of the photo backup; a failed envelope is also written to the HTTP error log. */
-  async backup(cancelToken: CancelToken | undefined, form: MultipartBody, headers: Record<string, string>, onSendProgress: ProgressCallback | undefined, path: string): Promise<ResponseEntity> {
+  async backup(
+    cancelToken: CancelToken | undefined,
+    form: MultipartBody,
+    headers: Record<string, string>,
+    onSendProgress: ProgressCallback | undefined,
+    path: string,
+  ): Promise<ResponseEntity> {
     let envelope: ResponseEntity;
     try {
-      const response = await this.client.send({ method: 'POST', url: buildUrl(this.environment.connection, path), headers, body: form, signal: cancelToken, ...UPLOAD_TIMEOUTS, onSendProgress });
+      const response = await this.client.send({
+        method: 'POST',
+        url: buildUrl(this.environment.connection, path),
+        headers,
+        body: form,
+        signal: cancelToken,
+        ...UPLOAD_TIMEOUTS,
+        onSendProgress,
+      });
       const data = readReply(response).data;
       if (!isPlainMap(data)) throw new TypeError(`the backup reply is no JSON object: ${logText(data)}`);
       envelope = ResponseEntity.fromJson(data);

@@ -15,6 +15,11 @@ describe('withQuery', () => {
   });
 
   it('takes ordered pairs', () => {
-    expect(withQuery('/p', [['z', 1], ['a', 2]])).toBe('/p?z=1&a=2');
+    expect(
+      withQuery('/p', [
+        ['z', 1],
+        ['a', 2],
+      ]),
+    ).toBe('/p?z=1&a=2');
   });
 });

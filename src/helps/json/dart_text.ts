@@ -14,7 +14,9 @@ export function dartText(value: unknown): string {
       if (value === null) return 'null';
       if (Array.isArray(value)) return `[${value.map(dartText).join(', ')}]`;
       if (value instanceof Date) return value.toISOString();
-      return `{${Object.entries(value).map(([k, v]) => `${k}: ${dartText(v)}`).join(', ')}}`;
+      return `{${Object.entries(value)
+        .map(([k, v]) => `${k}: ${dartText(v)}`)
+        .join(', ')}}`;
     default:
       return 'null';
   }

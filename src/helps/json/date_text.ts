@@ -1,7 +1,6 @@
 // Date-times as the device and the stored records write them: ISO 8601, with "T" or a space
 // between date and time, optional fractions and an optional zone; without a zone it is local time.
-const ISO =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** Parses an ISO 8601 date or date-time; gives undefined for a malformed text. */
 export function parseIsoDate(text: string): Date | undefined {

@@ -36,8 +36,7 @@ export class Field<T> {
 }
 
 const none = (): undefined => undefined;
-const scalar = <T>(name: ScalarName, def: T | undefined): Field<T> =>
-  new Field<T>({ type: 'scalar', name }, def === undefined ? (none as () => T) : () => def);
+const scalar = <T>(name: ScalarName, def: T | undefined): Field<T> => new Field<T>({ type: 'scalar', name }, def === undefined ? (none as () => T) : () => def);
 
 function string(): Field<string | undefined>;
 function string(def: string): Field<string>;

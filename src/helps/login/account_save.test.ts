@@ -16,7 +16,17 @@ const KEY = DeviceKey.generate();
 const NEW_CREDENTIAL = { uid: 'u1', user_client_public_key: KEY.publicKeyBase64, expire: 2_000_000_000, signature: 'new' };
 
 const signIn = (patch: Partial<RefreshTokenData> = {}) =>
-  RefreshTokenData.create({ token: 'token-2', type: 'admin', expire: 1_800_000_000, user_id: '7', uid: 'u1', name: 'alice', avatar: 'a.png', nickname: 'Alice', ...patch });
+  RefreshTokenData.create({
+    token: 'token-2',
+    type: 'admin',
+    expire: 1_800_000_000,
+    user_id: '7',
+    uid: 'u1',
+    name: 'alice',
+    avatar: 'a.png',
+    nickname: 'Alice',
+    ...patch,
+  });
 
 let bed: LoginTestBed;
 beforeEach(async () => {
@@ -52,9 +62,17 @@ describe('updateProfile', () => {
     });
     expect([...bed.profiles.getProfiles()]).toEqual([['u1@devX', profile]]);
     expect(bed.profiles.getCurrentProfile()).toEqual(profile);
-    expect([PreferenceKeys.currentUserCertId, PreferenceKeys.currentUserType, PreferenceKeys.currentUserId].map((key) => storage().getString(key))).toEqual(['u1', 'admin', '7']);
+    expect([PreferenceKeys.currentUserCertId, PreferenceKeys.currentUserType, PreferenceKeys.currentUserId].map((key) => storage().getString(key))).toEqual([
+      'u1',
+      'admin',
+      '7',
+    ]);
     // The token goes under the new account's namespace; the previous account's stays.
-    expect([storage().getString('ZORVI_USER_TOKEN_devX_u1'), storage().tools.getToken(), storage().getString('ZORVI_USER_TOKEN_dev42_c7')]).toEqual(['token-2', 'token-2', 'device-token-1']);
+    expect([storage().getString('ZORVI_USER_TOKEN_devX_u1'), storage().tools.getToken(), storage().getString('ZORVI_USER_TOKEN_dev42_c7')]).toEqual([
+      'token-2',
+      'token-2',
+      'device-token-1',
+    ]);
   });
 
   it.each([
@@ -63,9 +81,22 @@ describe('updateProfile', () => {
     ['a credential about to expire is replaced', { user_client_public_key: KEY.publicKeyBase64, expire: 1_767_000_000, signature: 'old' }, 'new', 1],
   ])('replaces the entry of a second sign-in, keeping devicesInfo: %s', async (_case, credential, signature, requests) => {
     const peerToken = RefreshTokenData.create({ token: 'peer', expire: 1_900_000_000 });
-    const previous = UserProfileEntity.create({ alias: 'home', uid: 'u1', deviceId: DEVICE, deviceName: 'old-name', token: 'token-1', credential: UserCredentialEntity.create(credential), devicesInfo: { peerB: peerToken } });
+    const previous = UserProfileEntity.create({
+      alias: 'home',
+      uid: 'u1',
+      deviceId: DEVICE,
+      deviceName: 'old-name',
+      token: 'token-1',
+      credential: UserCredentialEntity.create(credential),
+      devicesInfo: { peerB: peerToken },
+    });
     const other = UserProfileEntity.create({ uid: 'u9', deviceId: 'devY' });
-    await bed.profiles.writeProfiles(new Map([['u1@devX', previous], ['u9@devY', other]]));
+    await bed.profiles.writeProfiles(
+      new Map([
+        ['u1@devX', previous],
+        ['u9@devY', other],
+      ]),
+    );
 
     const profile = await save(signIn(), previous);
     expect([profile.alias, profile.deviceName, profile.token, profile.credential?.signature]).toEqual(['', 'nas', 'token-2', signature]);
@@ -78,7 +109,12 @@ describe('updateProfile', () => {
   it('replaces a stored account that signed in as another user', async () => {
     const stored = UserProfileEntity.create({ uid: 'u0', deviceId: DEVICE, devicesInfo: { peerB: RefreshTokenData.create({ token: 'peer' }) } });
     const other = UserProfileEntity.create({ uid: 'u9', deviceId: 'devY' });
-    await bed.profiles.writeProfiles(new Map([['u0@devX', stored], ['u9@devY', other]]));
+    await bed.profiles.writeProfiles(
+      new Map([
+        ['u0@devX', stored],
+        ['u9@devY', other],
+      ]),
+    );
 
     const profile = await save(signIn(), stored);
     expect([...bed.profiles.getProfiles().keys()]).toEqual(['u9@devY', 'u1@devX']);
@@ -103,7 +139,8 @@ describe('updateProfile', () => {
 
   it('keeps the device key and tokens out of the plain preferences and the logs', async () => {
     const printed: string[] = [];
-    for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+    for (const level of ['log', 'info', 'debug', 'warn'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
     // Every request and failure is logged, so the check covers what the HTTP client prints too.
     Object.assign(DebugSwitches.instance, { frontEndLog: true, recordErrorRequests: true });
     bed.routes[HOSTNAME_PATH] = () => ({ status: 500, json: {} });

@@ -104,7 +104,10 @@ describe('getDeviceAuth between two devices', () => {
   it('hands CrossDeviceInfo a host id and authorization the other device accepts', async () => {
     const info = await CrossDeviceInfo.getInfo(two.peerId);
     expect(info?.host).toBe(peerHostId(two.peerId));
-    const answer = await callDevice(two, 'POST', '/setting/user/key/token/add', { body: { user_id: 1000 }, token: info?.authorization.slice('Bearer '.length) });
+    const answer = await callDevice(two, 'POST', '/setting/user/key/token/add', {
+      body: { user_id: 1000 },
+      token: info?.authorization.slice('Bearer '.length),
+    });
     expect(answer.body.code).toBe(0);
   });
 });

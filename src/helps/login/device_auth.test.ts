@@ -19,7 +19,9 @@ beforeEach(async () => {
       const valid = ed25519.verify(base64ToBytes(signature), new TextEncoder().encode(code), bed.key.publicKey);
       return valid ? { json: { code: 0, data: newToken } } : { json: { code: 1, data: { error: { code: 'USER_CHALLENGE_CODE_VERIFY_FAIL' } } } };
     },
-    [CREDENTIAL_PATH]: () => ({ json: { code: 0, data: { uid: 'u1', user_client_public_key: bed.key.publicKeyBase64, expire: bed.nowSeconds + 30 * DAY, signature: 'renewed' } } }),
+    [CREDENTIAL_PATH]: () => ({
+      json: { code: 0, data: { uid: 'u1', user_client_public_key: bed.key.publicKeyBase64, expire: bed.nowSeconds + 30 * DAY, signature: 'renewed' } },
+    }),
   });
   newToken = { token: 'token-of-other', expire: bed.nowSeconds + 7 * DAY };
 });
@@ -59,13 +61,27 @@ describe('getDeviceAuth and the stored token', () => {
     expect(code?.connectTimeoutMs).toBe(20_000);
     expect(code?.receiveTimeoutMs).toBeUndefined();
     expect(Object.keys(code?.headers ?? {})).toContain('X-Device');
-    expect(JSON.parse(code?.body as string)).toEqual({ type: 3, credential: { uid: 'u1', user_public_key: null, user_client_public_key: bed.key.publicKeyBase64, device_id: null, expire: bed.credential.expire, signature: 'by-current' } });
+    expect(JSON.parse(code?.body as string)).toEqual({
+      type: 3,
+      credential: {
+        uid: 'u1',
+        user_public_key: null,
+        user_client_public_key: bed.key.publicKeyBase64,
+        device_id: null,
+        expire: bed.credential.expire,
+        signature: 'by-current',
+      },
+    });
     expect(Object.keys(JSON.parse(verify?.body as string) as object)).toEqual(['code', 'signature']);
     expect(bed.requestsTo(CREDENTIAL_PATH)).toHaveLength(0);
   });
 
   it('replaces a credential with less than a day left by a new one of the current device', async () => {
-    await bed.profiles.writeCurrentProfile({ ...bed.profile, credential: { ...bed.credential, expire: bed.nowSeconds + DAY - 1 }, devicesInfo: { [OTHER_PEER]: {} as never } });
+    await bed.profiles.writeCurrentProfile({
+      ...bed.profile,
+      credential: { ...bed.credential, expire: bed.nowSeconds + DAY - 1 },
+      devicesInfo: { [OTHER_PEER]: {} as never },
+    });
     await getDeviceAuth(OTHER_PEER, false);
     expect(bed.requestsTo(CREDENTIAL_PATH).map((request) => request.json)).toEqual([{ user_client_public_key: bed.key.publicKeyBase64 }]);
     expect(bed.requestsTo(CODE_PATH)[0]?.json).toMatchObject({ credential: { signature: 'renewed' } });

@@ -6,7 +6,6 @@ import { mediaInfoLog } from './media_info_log';
 import { buildStreamingPlaybackAudioEntity } from './playback_services';
 import { CODE_PATH, crossDeviceTestBed, OTHER_HOST, OTHER_PEER, type CrossDeviceTestBed } from './testing/cross_device_test_bed';
 
-
 const PRESIGN_PATH = '/file/zorshare/link/presign';
 const VIDEO_PATH = '/video/streaming/playback';
 const AUDIO_PATH = '/mpd/library/mediainfo-path';
@@ -30,7 +29,11 @@ describe('getMedioInfo', () => {
     const info = await getMedioInfo('Bearer other-token', OTHER_HOST, OTHER_PEER, '/a.mp4', SHARE_LINK, 'video');
     expect(info).toMatchObject({ PlaySessionId: 'p1', MediaSources: [{ Name: 'a', Size: 12 }] });
     const presign = sent(PRESIGN_PATH);
-    expect(presign).toMatchObject({ method: 'GET', url: `http://${OTHER_HOST}.tun.test${PRESIGN_PATH}`, json: { path: '/a.mp4', url: `p2pfile://${OTHER_HOST}.tun.test/v8Kq2mZ1` } });
+    expect(presign).toMatchObject({
+      method: 'GET',
+      url: `http://${OTHER_HOST}.tun.test${PRESIGN_PATH}`,
+      json: { path: '/a.mp4', url: `p2pfile://${OTHER_HOST}.tun.test/v8Kq2mZ1` },
+    });
     expect(presign?.headers).toMatchObject({ Authorization: 'other-token' });
     const video = sent(VIDEO_PATH);
     expect(video?.headers).toMatchObject({ 'Content-Type': 'application/json' });
@@ -111,7 +114,12 @@ describe('the debug lines of getMedioInfo', () => {
     const printed: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
     await fromOther('video');
-    expect(printed.map((line) => line.split(':')[0])).toEqual(['getMedioInfo request', 'getMedioInfo response', 'getMedioInfo video request', 'getMedioInfo video response']);
+    expect(printed.map((line) => line.split(':')[0])).toEqual([
+      'getMedioInfo request',
+      'getMedioInfo response',
+      'getMedioInfo video request',
+      'getMedioInfo video response',
+    ]);
     expect(printed.join('\n')).not.toMatch(/PRESIGN-SIGNATURE|other-token/);
     expect(printed[1]).toContain('signature: ***');
     expect(printed[2]).toContain('signature: ***');

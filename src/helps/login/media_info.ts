@@ -50,9 +50,30 @@ function tokenFor(authorization: string | null, hostId: string | null): string {
   return toCurrentDevice ? (crossDeviceEnvironment.current.storage()?.tools.getToken() ?? '') : '';
 }
 
-export function getMedioInfo(authorization: string | null, hostId: string | null, peerId: string, path: string, shareLink: string, kind: 'video'): Promise<StreamingPlaybackInfoEntity | null>;
-export function getMedioInfo(authorization: string | null, hostId: string | null, peerId: string, path: string, shareLink: string, kind: 'audio'): Promise<StreamingPlaybackAudioEntity | null>;
-export function getMedioInfo(authorization: string | null, hostId: string | null, peerId: string, path: string, shareLink: string, kind: string): Promise<StreamingPlaybackInfoEntity | StreamingPlaybackAudioEntity | null>;
+export function getMedioInfo(
+  authorization: string | null,
+  hostId: string | null,
+  peerId: string,
+  path: string,
+  shareLink: string,
+  kind: 'video',
+): Promise<StreamingPlaybackInfoEntity | null>;
+export function getMedioInfo(
+  authorization: string | null,
+  hostId: string | null,
+  peerId: string,
+  path: string,
+  shareLink: string,
+  kind: 'audio',
+): Promise<StreamingPlaybackAudioEntity | null>;
+export function getMedioInfo(
+  authorization: string | null,
+  hostId: string | null,
+  peerId: string,
+  path: string,
+  shareLink: string,
+  kind: string,
+): Promise<StreamingPlaybackInfoEntity | StreamingPlaybackAudioEntity | null>;
 /**
  * The playback information of a shared audio or video file, from the device that holds it:
  * `authorization` is "Bearer " and the token for that device (null when it is the current

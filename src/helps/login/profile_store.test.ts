@@ -31,7 +31,12 @@ describe('ProfileStore.getProfiles', () => {
   });
 
   it('keeps the stored order and reads each profile', async () => {
-    await profiles.writeProfiles(new Map([['ub@devB', bob], ['ua@devA', alice]]));
+    await profiles.writeProfiles(
+      new Map([
+        ['ub@devB', bob],
+        ['ua@devA', alice],
+      ]),
+    );
     const read = profiles.getProfiles();
     expect([...read.keys()]).toEqual(['ub@devB', 'ua@devA']);
     expect(read.get('ua@devA')).toEqual(alice);
@@ -40,7 +45,12 @@ describe('ProfileStore.getProfiles', () => {
 
 describe('ProfileStore.storePeerToken', () => {
   it('adds the token to the profile and writes it under both keys', async () => {
-    await profiles.writeProfiles(new Map([['ua@devA', alice], ['ub@devB', bob]]));
+    await profiles.writeProfiles(
+      new Map([
+        ['ua@devA', alice],
+        ['ub@devB', bob],
+      ]),
+    );
     await profiles.writeCurrentProfile(alice);
     const token = RefreshTokenData.create({ token: 'peer-token', expire: 1_900_000_000 });
 
@@ -60,7 +70,11 @@ describe('ProfileStore.selectStoredProfile', () => {
     await profiles.writeProfiles(new Map([['ub@devB', bob]]));
     const before = storage.getString(PreferenceKeys.devicesInfo);
     await profiles.selectStoredProfile(alice);
-    expect([PreferenceKeys.currentUserCertId, PreferenceKeys.currentUserType, PreferenceKeys.currentUserId].map((key) => storage.getString(key))).toEqual(['ua', 'admin', '7']);
+    expect([PreferenceKeys.currentUserCertId, PreferenceKeys.currentUserType, PreferenceKeys.currentUserId].map((key) => storage.getString(key))).toEqual([
+      'ua',
+      'admin',
+      '7',
+    ]);
     expect(profiles.getCurrentProfile()).toEqual(alice);
     expect(storage.getString(PreferenceKeys.devicesInfo)).toBe(before);
     expect(storage.tools.getNamespace()).toBe('devA_ua');
@@ -69,7 +83,12 @@ describe('ProfileStore.selectStoredProfile', () => {
 
 describe('ProfileStore.removeProfile', () => {
   it("removes the account's entry and its token, and nothing else", async () => {
-    await profiles.writeProfiles(new Map([['ua@devA', alice], ['ub@devB', bob]]));
+    await profiles.writeProfiles(
+      new Map([
+        ['ua@devA', alice],
+        ['ub@devB', bob],
+      ]),
+    );
     await storage.setString('ZORVI_USER_TOKEN_devA_ua', 'ta');
     await storage.setString('ZORVI_USER_TOKEN_devB_ub', 'tb');
 

@@ -11,7 +11,12 @@ import type { ProfileStore } from './profile_store';
  * written before the token, so the token lands under the renewed account's namespace. A record
  * without `uid`, `type` or `token` writes nothing and gives undefined.
  */
-export async function storeRenewedProfile(profiles: ProfileStore, profile: UserProfileEntity, data: RefreshTokenData, certificate: string): Promise<UserProfileEntity | undefined> {
+export async function storeRenewedProfile(
+  profiles: ProfileStore,
+  profile: UserProfileEntity,
+  data: RefreshTokenData,
+  certificate: string,
+): Promise<UserProfileEntity | undefined> {
   const { uid, type, token } = data;
   if (uid === undefined || type === undefined || token === undefined) return undefined;
   const deviceName = await API.shared.setting.getHostname().catch(() => '');

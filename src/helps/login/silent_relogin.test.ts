@@ -53,7 +53,12 @@ async function storeProfile(patch: Partial<UserProfileEntity>): Promise<UserProf
     devicesInfo: { peerB: PEER_TOKEN },
     ...patch,
   });
-  await bed.profiles.writeProfiles(new Map([['u1@dev42', profile], ['u9@devY', UserProfileEntity.create({ uid: 'u9', deviceId: 'devY' })]]));
+  await bed.profiles.writeProfiles(
+    new Map([
+      ['u1@dev42', profile],
+      ['u9@devY', UserProfileEntity.create({ uid: 'u9', deviceId: 'devY' })],
+    ]),
+  );
   await bed.profiles.writeCurrentProfile(profile);
   return profile;
 }
@@ -90,9 +95,14 @@ describe('SilentRelogin', () => {
       credential: { signature: 'kept' },
       devicesInfo: { peerB: { token: 'peer' } },
     });
-    expect([...bed.profiles.getProfiles()]).toEqual([['u1@dev42', renewed], ['u9@devY', expect.anything()]]);
+    expect([...bed.profiles.getProfiles()]).toEqual([
+      ['u1@dev42', renewed],
+      ['u9@devY', expect.anything()],
+    ]);
     const storage = bed.kit.storage;
-    expect(['ZORVI_CURRENT_USER_CERT_ID', 'ZORVI_CURRENT_USER_TYPE', 'ZORVI_CURRENT_USER_ID', 'ZORVI_USER_TOKEN_dev42_u1'].map((key) => storage.getString(key))).toEqual(['u1', 'admin', '7', 'token-new']);
+    expect(
+      ['ZORVI_CURRENT_USER_CERT_ID', 'ZORVI_CURRENT_USER_TYPE', 'ZORVI_CURRENT_USER_ID', 'ZORVI_USER_TOKEN_dev42_u1'].map((key) => storage.getString(key)),
+    ).toEqual(['u1', 'admin', '7', 'token-new']);
     expect(afterLogin).toHaveBeenCalledOnce();
   });
 

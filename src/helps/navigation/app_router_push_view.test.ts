@@ -7,7 +7,12 @@ import { sampleRoutes, type SampleRouter } from './testing/sample_routes';
 let router: SampleRouter;
 
 function start(initialLocation: string): SampleRouter {
-  router = new AppRouter({ routes: sampleRoutes, timers: new FakeTimers(), shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation });
+  router = new AppRouter({
+    routes: sampleRoutes,
+    timers: new FakeTimers(),
+    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
+    initialLocation,
+  });
   return router;
 }
 

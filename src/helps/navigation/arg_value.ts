@@ -32,16 +32,15 @@ type RecordValue<T> = T extends { readonly [valueType]: infer V } ? V : object;
 type ListElement<T, E> = E extends keyof PlainArgValues ? PlainArgValues[E] : RecordValue<T>;
 
 /** The TypeScript type of a value of the argument type `T`, as the page gets it. */
-export type ArgValue<T> =
-  T extends { readonly listOf: infer E }
-    ? readonly ListElement<T, E>[]
-    : T extends { readonly record: string }
-      ? RecordValue<T>
-      : T extends { readonly [valueType]: infer V }
-        ? V
-        : T extends keyof PlainArgValues
-          ? PlainArgValues[T]
-          : unknown;
+export type ArgValue<T> = T extends { readonly listOf: infer E }
+  ? readonly ListElement<T, E>[]
+  : T extends { readonly record: string }
+    ? RecordValue<T>
+    : T extends { readonly [valueType]: infer V }
+      ? V
+      : T extends keyof PlainArgValues
+        ? PlainArgValues[T]
+        : unknown;
 
 /**
  * A record as a navigation may hand it: the record itself, or a map of its fields that the router
@@ -50,12 +49,11 @@ export type ArgValue<T> =
 type RecordInput<V> = V | { readonly [K in keyof V]?: V[K] extends (infer E)[] | undefined ? readonly E[] | Extract<V[K], undefined> : V[K] };
 
 /** The TypeScript type of a value a navigation may hand for an argument of type `T`. */
-export type ArgInput<T> =
-  T extends { readonly listOf: infer E }
-    ? readonly (E extends keyof PlainArgValues ? PlainArgValues[E] : RecordInput<RecordValue<T>>)[]
-    : T extends { readonly record: string }
-      ? RecordInput<RecordValue<T>>
-      : ArgValue<T>;
+export type ArgInput<T> = T extends { readonly listOf: infer E }
+  ? readonly (E extends keyof PlainArgValues ? PlainArgValues[E] : RecordInput<RecordValue<T>>)[]
+  : T extends { readonly record: string }
+    ? RecordInput<RecordValue<T>>
+    : ArgValue<T>;
 
 /** Marks an argument type with the value type `V`; the value itself is unchanged. */
 export function typedArgType<V>() {

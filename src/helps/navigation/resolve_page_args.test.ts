@@ -44,11 +44,26 @@ describe('resolvePageArgs', () => {
     ['a missing required value', route('map', required('title', 'string')), { title: null }, '"title" is required'],
     ['a wrong type', route('map', required('n', 'int')), { n: 1.5 }, '"n": expected an integer, got number'],
     ['a wrong optional type', route('map', { key: 'f', type: 'function', presence: 'optional' }), { f: 'x' }, '"f": expected a function, got string'],
-    ['a registered record given as text', route('map', required('item', profile)), { item: 'x' }, '"item": expected a UserProfileEntity or its JSON map, got string'],
+    [
+      'a registered record given as text',
+      route('map', required('item', profile)),
+      { item: 'x' },
+      '"item": expected a UserProfileEntity or its JSON map, got string',
+    ],
     ['a bad list element', route('map', required('items', { listOf: 'string' })), { items: ['a', 2] }, '"items": element 1: expected a string, got number'],
     [
       'a failing derivation',
-      route('map', { key: 'x', type: 'any', presence: 'optional', derived: { note: 'x', derive: () => { throw new Error('no lookup'); } } }),
+      route('map', {
+        key: 'x',
+        type: 'any',
+        presence: 'optional',
+        derived: {
+          note: 'x',
+          derive: () => {
+            throw new Error('no lookup');
+          },
+        },
+      }),
       {},
       '"x" cannot be derived: no lookup',
     ],

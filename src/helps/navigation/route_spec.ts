@@ -76,12 +76,7 @@ export interface DerivedArgSpec<K extends string = string, T extends ArgType = A
 }
 
 /** A route; the type parameters keep its literal path, page, extra kind and arguments for the compiler. */
-export interface RouteSpec<
-  Path extends string = string,
-  Page extends string = string,
-  X extends ExtraKind = ExtraKind,
-  A extends ArgSpec = ArgSpec,
-> {
+export interface RouteSpec<Path extends string = string, Page extends string = string, X extends ExtraKind = ExtraKind, A extends ArgSpec = ArgSpec> {
   /** The full location, e.g. "/settings/network/ethernet". */
   readonly path: Path;
   readonly navigator: NavigatorName;

@@ -69,11 +69,7 @@ export type RouteAt<R extends RouteSpec, P extends string> = string extends R['p
 /** The arguments of a navigation to `P`: the path alone, or the path and its extra value when it takes one. */
 export type RouteTarget<R extends RouteSpec, P extends string> = P extends unknown ? TargetOf<P, ExtraOf<RouteAt<R, P>>> : never;
 
-type TargetOf<P extends string, E> = [E] extends [undefined]
-  ? [path: P]
-  : undefined extends E
-    ? [path: P, extra?: E]
-    : [path: P, extra: E];
+type TargetOf<P extends string, E> = [E] extends [undefined] ? [path: P] : undefined extends E ? [path: P, extra?: E] : [path: P, extra: E];
 
 /** The arguments the page of the route at `P` is built with. */
 export type RoutePageArgs<R extends RouteSpec, P extends string> = PageArgsOf<ArgsOf<RouteAt<R, P>>>;

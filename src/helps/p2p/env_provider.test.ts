@@ -59,10 +59,7 @@ describe('EnvProvider channel operations', () => {
     await EnvProvider.connectDevice([]);
     expect(requests[0]).toMatchObject({ method: 'GET', url: 'http://old.tun.example/host/id', connectTimeoutMs: 5000 });
     await new Promise((r) => setTimeout(r, 0));
-    expect(native.calls.map((c) => c.args)).toEqual([
-      { message: '预热请求 ===> http://old.tun.example/host/id' },
-      { message: '预热成功 ===> {"code":0}' },
-    ]);
+    expect(native.calls.map((c) => c.args)).toEqual([{ message: '预热请求 ===> http://old.tun.example/host/id' }, { message: '预热成功 ===> {"code":0}' }]);
   });
 
   it('mDnsAndBleScan: a null answer means not found', async () => {
@@ -76,8 +73,18 @@ const speedtestArgs = SpeedtestArgs.create({ peerId: 'p', type: 1, totalSize: 10
 describe('EnvProvider commands', () => {
   it.each<[string, () => Promise<unknown>, string, ChannelValue]>([
     ['holepunch', () => EnvProvider.holepunch(), 'method_holepunch', null],
-    ['setPriority', () => EnvProvider.setPriority('p', '/ip4/127.0.0.1/tcp/9', 3), 'method_set_priority', { peerId: 'p', addr: '/ip4/127.0.0.1/tcp/9', priority: 3 }],
-    ['abortSpeedtest', () => EnvProvider.abortSpeedtest(speedtestArgs), 'method_abort_speedtest', { peerId: 'p', type: 1, totalSize: 1024, chunkSize: 256, timeout: 5, remoteAddr: '' }],
+    [
+      'setPriority',
+      () => EnvProvider.setPriority('p', '/ip4/127.0.0.1/tcp/9', 3),
+      'method_set_priority',
+      { peerId: 'p', addr: '/ip4/127.0.0.1/tcp/9', priority: 3 },
+    ],
+    [
+      'abortSpeedtest',
+      () => EnvProvider.abortSpeedtest(speedtestArgs),
+      'method_abort_speedtest',
+      { peerId: 'p', type: 1, totalSize: 1024, chunkSize: 256, timeout: 5, remoteAddr: '' },
+    ],
     ['connectAllAddrs', () => EnvProvider.connectAllAddrs(), 'connectAllAddrs', { peerId: 'old-peer' }],
     ['forceDisconnectBluetooth', () => EnvProvider.forceDisconnectBluetooth(), 'forceDisconnectBluetooth', null],
     ['onChangeEventTypeNET', () => EnvProvider.onChangeEventTypeNET(8), 'onChangeEventTypeNET', { eventType: 8 }],
@@ -119,7 +126,12 @@ describe('EnvProvider.setOffline', () => {
 
   it.each<[string, Parameters<typeof EnvProvider.setOffline>, { isLogin: boolean; isOffline: boolean }, string[]]>([
     ['back online signs in', [1, false], { isLogin: true, isOffline: false }, ['control 1 false', 'audio false']],
-    ['disconnect signs out without going offline', [1, false, { isDisconnect: true }], { isLogin: false, isOffline: false }, ['control 1 false', 'audio false']],
+    [
+      'disconnect signs out without going offline',
+      [1, false, { isDisconnect: true }],
+      { isLogin: false, isOffline: false },
+      ['control 1 false', 'audio false'],
+    ],
     ['no network goes offline', [2, true], { isLogin: false, isOffline: true }, ['control 2 true', 'audio true']],
     ['an unusable account leaves the player alone', [4, true, { reasonMsg: '账号已停用' }], { isLogin: false, isOffline: true }, ['control 4 true']],
     ['reason 4 coming back online tells the player', [4, false], { isLogin: true, isOffline: false }, ['control 4 false', 'audio false']],
@@ -127,7 +139,10 @@ describe('EnvProvider.setOffline', () => {
     const { seen, stop } = watch();
     EnvProvider.setOffline(...args);
     stop();
-    expect({ isLogin: EnvProvider.isLogin, isOffline: EnvProvider.isOffline, offlineReason: EnvProvider.offlineReason }).toEqual({ ...state, offlineReason: args[0] });
+    expect({ isLogin: EnvProvider.isLogin, isOffline: EnvProvider.isOffline, offlineReason: EnvProvider.offlineReason }).toEqual({
+      ...state,
+      offlineReason: args[0],
+    });
     expect(seen).toEqual(told);
   });
 

@@ -18,7 +18,10 @@ let go: ReturnType<typeof vi.fn<Go>>;
 function recordingParts(): Omit<SessionParts, 'contacts'> {
   const step = (name: string) => (): void => void steps.push(name);
   const asyncStep = (name: string) => (): Promise<void> => Promise.resolve(void steps.push(name));
-  const flagStep = (name: string) => (value: boolean): void => void steps.push(`${name}(${value})`);
+  const flagStep =
+    (name: string) =>
+    (value: boolean): void =>
+      void steps.push(`${name}(${value})`);
   return {
     uploads: { notify: step('uploads.notify'), stopAllTasks: step('uploads.stopAllTasks') },
     control: {
@@ -28,7 +31,11 @@ function recordingParts(): Omit<SessionParts, 'contacts'> {
     },
     chat: { init: asyncStep('chat.init'), login: step('chat.login'), markUninitialised: step('chat.markUninitialised'), logout: asyncStep('chat.logout') },
     audio: { deleteStreamCache: asyncStep('audio.deleteStreamCache'), clearState: asyncStep('audio.clearState') },
-    cast: { forceStopPolling: step('cast.forceStopPolling'), handleStopCloseDlna: asyncStep('cast.handleStopCloseDlna'), askTargetNextTime: step('cast.askTargetNextTime') },
+    cast: {
+      forceStopPolling: step('cast.forceStopPolling'),
+      handleStopCloseDlna: asyncStep('cast.handleStopCloseDlna'),
+      askTargetNextTime: step('cast.askTargetNextTime'),
+    },
     localTasks: { resetDate: step('localTasks.resetDate') },
     photoBackup: { stop: step('photoBackup.stop'), checkShouldScanLibraryOrNot: step('photoBackup.checkShouldScanLibraryOrNot') },
     http: { close: step('http.close') },

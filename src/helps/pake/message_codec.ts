@@ -23,9 +23,21 @@ const utf8 = new TextDecoder();
 /** Field kinds of the scalar types in use. */
 export const Kind = {
   // A wider varint keeps its low 32 bits, as protobuf readers do.
-  uint32: varintKind(0, (value: number) => BigInt(value >>> 0), (wire) => Number(BigInt.asUintN(32, wire))),
-  int64: varintKind(0n, (value: bigint) => value, (wire) => BigInt.asIntN(64, wire)),
-  bool: varintKind(false, (value: boolean) => (value ? 1n : 0n), (wire) => wire !== 0n),
+  uint32: varintKind(
+    0,
+    (value: number) => BigInt(value >>> 0),
+    (wire) => Number(BigInt.asUintN(32, wire)),
+  ),
+  int64: varintKind(
+    0n,
+    (value: bigint) => value,
+    (wire) => BigInt.asIntN(64, wire),
+  ),
+  bool: varintKind(
+    false,
+    (value: boolean) => (value ? 1n : 0n),
+    (wire) => wire !== 0n,
+  ),
   string: {
     wireType: WireType.lengthDelimited,
     empty: () => '',

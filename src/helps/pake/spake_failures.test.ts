@@ -49,10 +49,18 @@ describe('Spake refuses the device', () => {
     ['more iterations than the bound', withIterations(MAX_PBKDF2_ITERATIONS + 1), ['pbkdfParameterRequest']],
     ['a share that is no point', withShareV(new Uint8Array(32).fill(0xff)), ['pbkdfParameterRequest', 'pake1']],
     ['a share of the wrong length', withShareV(new Uint8Array(31)), ['pbkdfParameterRequest', 'pake1']],
-    ['a wrong confirmV', replacing('pake2', (m) => PakeMessage.of('pake2', { ...m.get('pake2'), confirmV: new Uint8Array(32) })), ['pbkdfParameterRequest', 'pake1']],
+    [
+      'a wrong confirmV',
+      replacing('pake2', (m) => PakeMessage.of('pake2', { ...m.get('pake2'), confirmV: new Uint8Array(32) })),
+      ['pbkdfParameterRequest', 'pake1'],
+    ],
     ['an errMsg', replacing('pake2', () => PakeMessage.of('pakeFinish', { errMsg: 'no' })), ['pbkdfParameterRequest', 'pake1']],
     ['success before both proofs', replacing('pake2', () => PakeMessage.of('pakeFinish', { isSuccess: true })), ['pbkdfParameterRequest', 'pake1']],
-    ['a second parameter response', replacing('pake2', (m) => PakeMessage.of('pbkdfParameterResponse', { randomV: m.get('pake2').shareV })), ['pbkdfParameterRequest', 'pake1']],
+    [
+      'a second parameter response',
+      replacing('pake2', (m) => PakeMessage.of('pbkdfParameterResponse', { randomV: m.get('pake2').shareV })),
+      ['pbkdfParameterRequest', 'pake1'],
+    ],
   ])('%s', async (_case, tamper, sent) => {
     const outcome = await failedExchange(tamper);
     expect(outcome.sent).toEqual(sent);
@@ -60,7 +68,9 @@ describe('Spake refuses the device', () => {
   });
 
   it('a share whose unblinded point is the identity', async () => {
-    const blindOnly = ed25519.Point.fromBytes(N_BYTES).multiply(await w0()).toBytes();
+    const blindOnly = ed25519.Point.fromBytes(N_BYTES)
+      .multiply(await w0())
+      .toBytes();
     const outcome = await failedExchange(withShareV(blindOnly));
     expect(outcome.sent).toEqual(['pbkdfParameterRequest', 'pake1']);
     expectVerificationFailure(outcome.socket);

@@ -37,10 +37,28 @@ describe('reading a code from a gallery picture', () => {
   it.each<[string, PickedImage | undefined, Parameters<typeof album>[1], string[], string[], boolean]>([
     ['a picture with a code', picture('label.png'), {}, [`loading:${PROCESSING_PICTURE}`, 'dismiss'], [LINK], false],
     ['a camera file named in capitals', picture('IMG_0001.JPG'), {}, [`loading:${PROCESSING_PICTURE}`, 'dismiss'], [LINK], false],
-    ['a picture without a code, as the empty text', { path: 'white.png', mimeType: 'image/png', bytes: new Uint8Array() }, { decoder: () => ({ width: 8, height: 8, data: new Uint8ClampedArray(256).fill(255) }) }, [`loading:${PROCESSING_PICTURE}`, 'dismiss'], [''], false],
+    [
+      'a picture without a code, as the empty text',
+      { path: 'white.png', mimeType: 'image/png', bytes: new Uint8Array() },
+      { decoder: () => ({ width: 8, height: 8, data: new Uint8ClampedArray(256).fill(255) }) },
+      [`loading:${PROCESSING_PICTURE}`, 'dismiss'],
+      [''],
+      false,
+    ],
     ['no picture picked', undefined, {}, [], [], true],
     ['a file of another type', picture('anim.gif'), {}, [`toast:${WRONG_FILE_TYPE}`], [], true],
-    ['a file that cannot be read', picture('broken.png'), { decoder: () => { throw new Error('not a PNG'); } }, [`loading:${PROCESSING_PICTURE}`, 'dismiss'], [], true],
+    [
+      'a file that cannot be read',
+      picture('broken.png'),
+      {
+        decoder: () => {
+          throw new Error('not a PNG');
+        },
+      },
+      [`loading:${PROCESSING_PICTURE}`, 'dismiss'],
+      [],
+      true,
+    ],
     ['a refused gallery, which leaves the scanner paused', picture('label.png'), { refused: true }, ['photoAccess'], [], false],
   ])('%s', async (_case, picked, options, shown, handed, scanningAfter) => {
     const { env, seen } = album(picked, options);

@@ -31,7 +31,12 @@ describe('the scanner controller', () => {
     controller.resume();
     const next = vi.fn<ScanNext>();
     controller.deliver('a', next);
-    expect([controller.isClosed, controller.result, told.mock.results.map((r) => r.value as unknown), next.mock.calls]).toEqual([true, { t: 0 }, [{ t: 0 }], []]);
+    expect([controller.isClosed, controller.result, told.mock.results.map((r) => r.value as unknown), next.mock.calls]).toEqual([
+      true,
+      { t: 0 },
+      [{ t: 0 }],
+      [],
+    ]);
   });
 });
 

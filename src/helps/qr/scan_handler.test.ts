@@ -29,7 +29,12 @@ interface Situation {
   upload?: () => Promise<number>;
 }
 
-function handler({ offline = false, signedIn = true, deviceReply = ResponseEntity.create({ code: 0, message: 'success' }), upload = () => Promise.resolve(200) }: Situation = {}) {
+function handler({
+  offline = false,
+  signedIn = true,
+  deviceReply = ResponseEntity.create({ code: 0, message: 'success' }),
+  upload = () => Promise.resolve(200),
+}: Situation = {}) {
   const env = {
     isOffline: () => offline,
     logout: vi.fn<ScanHandlerEnvironment['logout']>(() => Promise.resolve()),

@@ -33,8 +33,7 @@ function parentOf(route: RouteSpec): RouteSpec | undefined {
   return allRouteSpecs.find((candidate) => candidate.path === parentPath && candidate.navigator === route.navigator);
 }
 
-const isBelow = (path: string, ancestor: string) =>
-  path.startsWith(ancestor.endsWith('/') ? ancestor : `${ancestor}/`);
+const isBelow = (path: string, ancestor: string) => path.startsWith(ancestor.endsWith('/') ? ancestor : `${ancestor}/`);
 
 describe('allRouteSpecs', () => {
   it('holds 219 routes with unique paths, each of them from exactly one table', () => {
@@ -73,9 +72,17 @@ describe('allRouteSpecs', () => {
   });
 
   it('keeps every path below a branch inside its branch root', () => {
-    for (const [navigator, root] of [['home', '/'], ['file', '/files'], ['friend', '/friends'], ['setting', '/settings']]) {
+    for (const [navigator, root] of [
+      ['home', '/'],
+      ['file', '/files'],
+      ['friend', '/friends'],
+      ['setting', '/settings'],
+    ]) {
       const branch = allRouteSpecs.filter((route) => route.navigator === navigator);
-      expect(branch.every((route) => route.path === root || isBelow(route.path, root!)), navigator).toBe(true);
+      expect(
+        branch.every((route) => route.path === root || isBelow(route.path, root!)),
+        navigator,
+      ).toBe(true);
     }
     expect(allRouteSpecs.filter((route) => route.navigator === 'home' && isBelow(route.path, '/files'))).toEqual([]);
   });
@@ -87,36 +94,56 @@ describe('allRouteSpecs', () => {
       if (!parent) return tops.push(route.path);
       const parentIndex = allRouteSpecs.indexOf(parent);
       expect(parentIndex, route.path).toBeLessThan(index);
-      expect(paths.slice(parentIndex + 1, index).every((path) => isBelow(path, parent.path)), route.path).toBe(true);
+      expect(
+        paths.slice(parentIndex + 1, index).every((path) => isBelow(path, parent.path)),
+        route.path,
+      ).toBe(true);
     });
     expect(tops).toEqual([
-      '/choose_device_page', '/scan_page', '/welcome_page', '/storage_guide_page', '/prepare_page',
-      '/setup_network', '/landing_page', '/', '/files', '/friends', '/settings',
+      '/choose_device_page',
+      '/scan_page',
+      '/welcome_page',
+      '/storage_guide_page',
+      '/prepare_page',
+      '/setup_network',
+      '/landing_page',
+      '/',
+      '/files',
+      '/friends',
+      '/settings',
     ]);
   });
 
   it('orders the children of "/" and "/settings" as the tree does, across tables', () => {
-    const childrenOf = (root: string) =>
-      allRouteSpecs.filter((route) => parentOf(route)?.path === root).map((route) => route.path);
+    const childrenOf = (root: string) => allRouteSpecs.filter((route) => parentOf(route)?.path === root).map((route) => route.path);
     expect(childrenOf('/')).toEqual([
-      '/music', '/television-film', '/photo', '/user', '/maintenance_page', '/network_speed_test_page',
-      '/network_speed_ometer_page', '/network_check_page', '/book', '/document',
+      '/music',
+      '/television-film',
+      '/photo',
+      '/user',
+      '/maintenance_page',
+      '/network_speed_test_page',
+      '/network_speed_ometer_page',
+      '/network_check_page',
+      '/book',
+      '/document',
     ]);
     const settingsChildren = childrenOf('/settings');
     expect(settingsChildren).toHaveLength(47);
     expect(settingsChildren.slice(0, 7)).toEqual([
-      '/settings/setting_preference', '/settings/setting_message', '/settings/message_service',
-      '/settings/message_model_select', '/settings/message_model_config', '/settings/appearance', '/settings/log',
+      '/settings/setting_preference',
+      '/settings/setting_message',
+      '/settings/message_service',
+      '/settings/message_model_select',
+      '/settings/message_model_config',
+      '/settings/appearance',
+      '/settings/log',
     ]);
-    expect(settingsChildren.slice(-3)).toEqual([
-      '/settings/music_info', '/settings/setting_message_download', '/settings/setting_message_share_domain',
-    ]);
+    expect(settingsChildren.slice(-3)).toEqual(['/settings/music_info', '/settings/setting_message_download', '/settings/setting_message_share_domain']);
   });
 
   it('presents five routes in their own way and every other one as a standard page', () => {
-    const special = Object.fromEntries(
-      allRouteSpecs.filter((route) => route.kind !== 'standard').map((route) => [route.path, route.kind]),
-    );
+    const special = Object.fromEntries(allRouteSpecs.filter((route) => route.kind !== 'standard').map((route) => [route.path, route.kind]));
     expect(special).toEqual({
       '/choose_device_page': 'sheetAware',
       '/prepare_page': 'fullScreenDialog',
@@ -130,9 +157,7 @@ describe('allRouteSpecs', () => {
     expect(allRouteSpecs.filter((route) => route.name !== undefined).map((route) => [route.path, route.name])).toEqual([
       ['/friends/contacts-list', 'contacts-list'],
     ]);
-    expect(allRouteSpecs.filter((route) => route.extra === 'value').map((route) => route.path)).toEqual([
-      '/friends/contacts-list',
-    ]);
+    expect(allRouteSpecs.filter((route) => route.extra === 'value').map((route) => route.path)).toEqual(['/friends/contacts-list']);
   });
 
   it('reads arguments only where it reads the extra value, each key once', () => {
@@ -220,9 +245,7 @@ describe('route arguments', () => {
   });
 
   it('derives a value only where the tables say so', () => {
-    const derivedKeys = allRouteSpecs.flatMap((route) =>
-      route.args.filter((argument) => argument.derived).map((argument) => `${route.path} ${argument.key}`),
-    );
+    const derivedKeys = allRouteSpecs.flatMap((route) => route.args.filter((argument) => argument.derived).map((argument) => `${route.path} ${argument.key}`));
     expect(derivedKeys).toEqual([
       '/photo/photo_all isVirtualAlbums',
       '/friends/room cleantAt',

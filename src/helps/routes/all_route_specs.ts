@@ -33,19 +33,67 @@ function inTreeOrder<R extends RouteSpec>(root: string, childOrder: readonly str
 
 /** The children of the apps home "/", in the order of the tree. */
 const homeChildren = [
-  'music', 'television-film', 'photo', 'user', 'maintenance_page', 'network_speed_test_page',
-  'network_speed_ometer_page', 'network_check_page', 'book', 'document',
+  'music',
+  'television-film',
+  'photo',
+  'user',
+  'maintenance_page',
+  'network_speed_test_page',
+  'network_speed_ometer_page',
+  'network_check_page',
+  'book',
+  'document',
 ];
 
 /** The children of "/settings", in the order of the tree; three tables share them. */
 const settingsChildren = [
-  'setting_preference', 'setting_message', 'message_service', 'message_model_select', 'message_model_config',
-  'appearance', 'log', 'test_page', 'connect-log', 'connect-detail', 'debug', 'download-setting',
-  'download-detail', 'download-device-detail', 'download-files-list', 'cloud-device-detail', 'infos',
-  'account-setting', 'server-setting', 'advanced', 'total-traffic', 'apps-manager', 'app-detail', 'webapp',
-  'app_store', 'check', 'general', 'file_share', 'share_box', 'state', 'about', 'name', 'album', 'hardware',
-  'bluetooth', 'network', 'update', 'time', 'storage', 'video_info', 'video_playback', 'book_info', 'doc_info',
-  'user_share_box', 'music_info', 'setting_message_download', 'setting_message_share_domain',
+  'setting_preference',
+  'setting_message',
+  'message_service',
+  'message_model_select',
+  'message_model_config',
+  'appearance',
+  'log',
+  'test_page',
+  'connect-log',
+  'connect-detail',
+  'debug',
+  'download-setting',
+  'download-detail',
+  'download-device-detail',
+  'download-files-list',
+  'cloud-device-detail',
+  'infos',
+  'account-setting',
+  'server-setting',
+  'advanced',
+  'total-traffic',
+  'apps-manager',
+  'app-detail',
+  'webapp',
+  'app_store',
+  'check',
+  'general',
+  'file_share',
+  'share_box',
+  'state',
+  'about',
+  'name',
+  'album',
+  'hardware',
+  'bluetooth',
+  'network',
+  'update',
+  'time',
+  'storage',
+  'video_info',
+  'video_playback',
+  'book_info',
+  'doc_info',
+  'user_share_box',
+  'music_info',
+  'setting_message_download',
+  'setting_message_share_domain',
 ];
 
 /**
@@ -62,4 +110,3 @@ export const appRoutes = Object.freeze([
 
 /** The same table as plain route descriptions, for code that reads any route alike. */
 export const allRouteSpecs: readonly RouteSpec[] = appRoutes;
-

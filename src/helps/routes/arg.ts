@@ -51,8 +51,7 @@ export const arg = {
   ): DerivedArgSpec<K, T, V> => Object.freeze({ key, type, presence: 'optional', derived: Object.freeze({ note, derive }) }),
 
   /** A boolean that is true only when the key holds exactly true; absent or any other value is false. */
-  trueOnlyWhenTrue: <const K extends string>(key: K) =>
-    arg.derived(key, 'bool', 'true only when the value is true', (extra) => extra[key] === true),
+  trueOnlyWhenTrue: <const K extends string>(key: K) => arg.derived(key, 'bool', 'true only when the value is true', (extra) => extra[key] === true),
 
   /** A callback whose signature the page relies on; checked as any function at run time. */
   fn: <F extends (...args: never[]) => unknown>() => typedArgType<F>()('function'),

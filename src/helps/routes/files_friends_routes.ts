@@ -4,11 +4,7 @@ import { routeRowFor } from './route_row_for';
 const fileRow = routeRowFor('file');
 const friendRow = routeRowFor('friend');
 
-const searchArgs = [
-  arg.required('content', 'string'),
-  arg.required('path', 'string'),
-  arg.withDefault('fromContact', 'bool', false),
-];
+const searchArgs = [arg.required('content', 'string'), arg.required('path', 'string'), arg.withDefault('fromContact', 'bool', false)];
 const shareItems = arg.listOfToCome('VfsFileListDataDataContents');
 
 /**
@@ -40,9 +36,7 @@ export const filesFriendsRoutes = [
     arg.withDefault('showScope', 'bool', false),
     arg.withDefault('dirName', 'string', ''),
   ]),
-  fileRow('/files/delete', 'RecentlyDelete', 'recycle bin', 'map', [
-    ...arg.allRequired('string', ['path', 'title', 'returnText']),
-  ]),
+  fileRow('/files/delete', 'RecentlyDelete', 'recycle bin', 'map', [...arg.allRequired('string', ['path', 'title', 'returnText'])]),
   fileRow('/files/share', 'FileSharePage', 'shared links', 'map', [
     arg.optional('shareDataSource', shareItems),
     arg.optional('shareName', 'string'),
@@ -65,9 +59,7 @@ export const filesFriendsRoutes = [
   friendRow('/friends/event-search', 'EventSearchPage', 'search over contacts and messages', 'mapOrNone', [
     arg.withDefault('roomIds', 'stringList', EMPTY_LIST),
   ]),
-  friendRow('/friends/strangers', 'ContactsStrangerPage', 'conversations with strangers', 'mapOrNone', [
-    arg.withDefault('rooms', 'list', EMPTY_LIST),
-  ]),
+  friendRow('/friends/strangers', 'ContactsStrangerPage', 'conversations with strangers', 'mapOrNone', [arg.withDefault('rooms', 'list', EMPTY_LIST)]),
   friendRow('/friends/room', 'ChatPage', 'chat with one room', 'map', [
     arg.required('roomId', 'string'),
     ...arg.allOptional('string', ['shareText', 'eventId']),
@@ -107,7 +99,5 @@ export const filesFriendsRoutes = [
     arg.withDefault('fromChat', 'bool', false),
     arg.optional('customMessageEntity', arg.recordToCome('CustomMessageEntity')),
   ]),
-  friendRow('/friends/person-edit', 'ContactsPersonEditPage', 'contact editor', 'map', [
-    arg.required('entity', arg.recordToCome('MatrixListItemEntity')),
-  ]),
+  friendRow('/friends/person-edit', 'ContactsPersonEditPage', 'contact editor', 'map', [arg.required('entity', arg.recordToCome('MatrixListItemEntity'))]),
 ] as const;

@@ -12,20 +12,14 @@ export const mediaRoutes = [
     arg.optional('type', 'string'),
     arg.optional('genre', 'string'),
   ]),
-  row('/music/albumList', 'AlbumListPage', 'album list', 'mapOrNone', [
-    arg.optional('type', 'string'),
-    arg.optional('genre', 'string'),
-  ]),
+  row('/music/albumList', 'AlbumListPage', 'album list', 'mapOrNone', [arg.optional('type', 'string'), arg.optional('genre', 'string')]),
   // Only the genre reaches the page; a `type` key is ignored here.
   row('/music/albumAllList', 'MusicAlbumAllListPage', 'all albums', 'mapOrNone', [arg.optional('genre', 'string')]),
   row('/music/songList', 'SongListPage', 'all songs'),
   row('/music/musicFilmOffline', 'MusicFilmOffline', 'downloaded music'),
   row('/music/genreList', 'GenreListPage', 'genres'),
   row('/music/favoriteList', 'FavoriteListPage', 'favourite songs'),
-  row('/music/addSong', 'AddSongPage', 'add songs to a playlist', 'map', [
-    arg.required('playlistName', 'string'),
-    arg.required('albumSongList', 'stringList'),
-  ]),
+  row('/music/addSong', 'AddSongPage', 'add songs to a playlist', 'map', [arg.required('playlistName', 'string'), arg.required('albumSongList', 'stringList')]),
   row('/music/playlist', 'PlaylistPage', 'playlists'),
   row('/music/playlist/detail', 'MusicPlaylistDetailPage', 'playlist detail', 'map', [
     arg.required('title', 'string'),
@@ -86,7 +80,5 @@ export const mediaRoutes = [
   row('/television-film/favor', 'TvFilmFavor', 'favourite titles'),
   row('/television-film/unrecognized', 'TvFilmUnrecognized', 'unrecognised videos'),
   row('/television-film/offline', 'TvFilmOffline', 'downloaded videos'),
-  row('/television-film/edit', 'EditInfo', 'metadata editor of a title or file', 'map', [
-    ...arg.allRequired('string', ['uuid', 'path', 'title', 'itemType']),
-  ]),
+  row('/television-film/edit', 'EditInfo', 'metadata editor of a title or file', 'map', [...arg.allRequired('string', ['uuid', 'path', 'title', 'itemType'])]),
 ] as const;

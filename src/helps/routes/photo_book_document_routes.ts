@@ -6,10 +6,7 @@ const row = routeRowFor('home');
 /** Default of `getActionsFunction`: an album offers no actions. */
 const noAlbumActions = (): readonly never[] => EMPTY_LIST;
 
-const bookReaderArgs = [
-  arg.required('data', arg.recordToCome('SearchBooksDataBooks')),
-  arg.required('returnText', 'string'),
-];
+const bookReaderArgs = [arg.required('data', arg.recordToCome('SearchBooksDataBooks')), arg.required('returnText', 'string')];
 
 /** The photo, book and document subtrees of the home tab. */
 export const photoBookDocumentRoutes = [
@@ -35,15 +32,21 @@ export const photoBookDocumentRoutes = [
     ...arg.allOptional('function', ['onMoveCallback', 'onAddAlbum', 'onHide', 'onDevicePlay']),
   ]),
   row('/photo/photo_all', 'PhotoAllPage', 'photo timeline', 'map', [
-    arg.derived(
-      'isVirtualAlbums',
-      'bool',
-      'every value but false counts as true, so absent is true',
-      (extra) => extra.isVirtualAlbums !== false,
-    ),
+    arg.derived('isVirtualAlbums', 'bool', 'every value but false counts as true, so absent is true', (extra) => extra.isVirtualAlbums !== false),
     ...arg.allOptional('string', [
-      'album', 'albumDirPath', 'mode', 'preTitle', 'title', 'deviceName', 'photoUid',
-      'type', 'keyword', 'face', 'hided', 'place', 'hash',
+      'album',
+      'albumDirPath',
+      'mode',
+      'preTitle',
+      'title',
+      'deviceName',
+      'photoUid',
+      'type',
+      'keyword',
+      'face',
+      'hided',
+      'place',
+      'hash',
     ]),
     arg.optional('isShowAdd', 'bool'),
     arg.withDefault('isBackup', 'bool', false),
@@ -62,17 +65,9 @@ export const photoBookDocumentRoutes = [
     arg.required('text', 'bool'),
     arg.optional('updateProgress', 'function'),
   ]),
-  row('/book/pdf_reader', 'PdfReader', 'online PDF reader', 'map', [
-    ...bookReaderArgs,
-    arg.optional('updateProgress', 'function'),
-  ]),
-  row('/book/image_reader', 'ImageReader', 'image-book reader', 'map', [
-    ...bookReaderArgs,
-    arg.optional('updateProgress', 'function'),
-  ]),
-  row('/book/book_all', 'AllBook', 'all books', 'mapOrNone', [
-    ...arg.allOptional('string', ['content', 'title', 'type', 'queryField']),
-  ]),
+  row('/book/pdf_reader', 'PdfReader', 'online PDF reader', 'map', [...bookReaderArgs, arg.optional('updateProgress', 'function')]),
+  row('/book/image_reader', 'ImageReader', 'image-book reader', 'map', [...bookReaderArgs, arg.optional('updateProgress', 'function')]),
+  row('/book/book_all', 'AllBook', 'all books', 'mapOrNone', [...arg.allOptional('string', ['content', 'title', 'type', 'queryField'])]),
   row('/book/recently_read', 'RecentlyRead', 'recently read books'),
   row('/book/favorite_book', 'FavoriteBook', 'favourite books'),
   row('/book/book_types', 'BookTypes', 'book types'),

@@ -12,9 +12,7 @@ function recordNameOf(type: ArgType): string | undefined {
   return isScalarArgType(type.listOf) ? undefined : type.listOf;
 }
 
-const named = [...new Set(allRouteSpecs.flatMap((route) => route.args.map((argument) => recordNameOf(argument.type))))].filter(
-  (name) => name !== undefined,
-);
+const named = [...new Set(allRouteSpecs.flatMap((route) => route.args.map((argument) => recordNameOf(argument.type))))].filter((name) => name !== undefined);
 const toCome: readonly string[] = recordsToCome;
 const isRegistered = (name: string) => recordRegistry().get(name) !== undefined;
 

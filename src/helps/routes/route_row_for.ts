@@ -24,14 +24,7 @@ export function routeRowFor(navigator: NavigatorName) {
     args: readonly A[],
     options?: RouteRowOptions,
   ): RouteSpec<Path, Page, X, A>;
-  function row(
-    path: string,
-    page: string,
-    title: string,
-    extra: ExtraKind = 'none',
-    args: readonly ArgSpec[] = [],
-    options: RouteRowOptions = {},
-  ): RouteSpec {
+  function row(path: string, page: string, title: string, extra: ExtraKind = 'none', args: readonly ArgSpec[] = [], options: RouteRowOptions = {}): RouteSpec {
     return Object.freeze({
       path,
       navigator,

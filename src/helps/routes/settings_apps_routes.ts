@@ -21,15 +21,9 @@ export const settingsAppsRoutes = [
   row('/settings/apps-manager/vorla', 'ThirdPartyVorlaPage', 'reset of the built-in photo service'),
   row('/settings/apps-manager/nimbrel', 'ThirdPartyNimbrelPage', 'reset of the built-in cloud-drive service'),
   row('/settings/apps-manager/share', 'ThirdPartySharePage', 'reset of the built-in share service'),
-  row('/settings/app-detail', 'AppsDetailPage', 'app detail', 'map', [
-    arg.required('data', arg.record(UpdateApplistInfoDataApps)),
-  ]),
-  row('/settings/app-detail/permission_list', 'PermissionList', 'app permissions', 'map', [
-    arg.required('name', 'string'),
-  ]),
-  row('/settings/app-detail/service_list', 'ServiceList', 'app service list', 'map', [
-    arg.required('data', arg.record(UpdateAppInfoData)),
-  ]),
+  row('/settings/app-detail', 'AppsDetailPage', 'app detail', 'map', [arg.required('data', arg.record(UpdateApplistInfoDataApps))]),
+  row('/settings/app-detail/permission_list', 'PermissionList', 'app permissions', 'map', [arg.required('name', 'string')]),
+  row('/settings/app-detail/service_list', 'ServiceList', 'app service list', 'map', [arg.required('data', arg.record(UpdateAppInfoData))]),
   row('/settings/app-detail/service_detail', 'ServiceDetail', 'app service detail', 'map', appServiceArgs),
   row('/settings/app-detail/service_detail/set_service', 'SetService', 'app service action', 'map', appServiceArgs),
   row('/settings/webapp', 'WebApp', 'web apps'),

@@ -58,10 +58,7 @@ export const settingsHostRoutes = [
     arg.optional('hardwareModel', 'string'),
     arg.optional('savedWifi', arg.record(SavedWifiListConnections)),
   ]),
-  row('/settings/network/wifi', 'NetworkWifiPage', 'Wi-Fi', 'map', [
-    arg.optional('entity', networkStatus),
-    arg.required('connectedFromBle', 'bool'),
-  ]),
+  row('/settings/network/wifi', 'NetworkWifiPage', 'Wi-Fi', 'map', [arg.optional('entity', networkStatus), arg.required('connectedFromBle', 'bool')]),
   row('/settings/update', 'SettingGeneralUpdatePage', 'firmware update'),
   row('/settings/time', 'SettingGeneralTimePage', 'time and date'),
   row('/settings/storage', 'StorageHome', 'storage home', 'mapOrNone', returnTextOnly),

@@ -26,23 +26,15 @@ export const settingsMediaRoutes = [
   row('/settings/test_page', 'TestPage', 'front-end test page'),
   row('/settings/connect-log', 'LogConnectPage', 'device-side connection list'),
   // A missing extra value reads as an empty map, so `peerId` is still required.
-  row('/settings/connect-detail', 'NetworkConnDetailPage', 'device-side connection detail', 'mapOrNone', [
-    arg.required('peerId', 'string'),
-  ]),
+  row('/settings/connect-detail', 'NetworkConnDetailPage', 'device-side connection detail', 'mapOrNone', [arg.required('peerId', 'string')]),
   row('/settings/debug', 'DebugSetting', 'debug settings'),
   row('/settings/download-setting', 'DownloadSetting', 'task management', 'mapOrNone', [
     arg.derived('scrollToTaskID', 'string', 'any other value than a string, or none, gives none', (extra) =>
       typeof extra.scrollToTaskID === 'string' ? extra.scrollToTaskID : undefined,
     ),
   ]),
-  row('/settings/download-detail', 'TaskDetail', 'phone-side task detail', 'map', [
-    arg.required('item', arg.record(RangeUploadEntity)),
-    leadingWidgetArg,
-  ]),
-  row('/settings/download-device-detail', 'DeviceTaskDetail', 'device download task detail', 'map', [
-    taskIdArg,
-    leadingWidgetArg,
-  ]),
+  row('/settings/download-detail', 'TaskDetail', 'phone-side task detail', 'map', [arg.required('item', arg.record(RangeUploadEntity)), leadingWidgetArg]),
+  row('/settings/download-device-detail', 'DeviceTaskDetail', 'device download task detail', 'map', [taskIdArg, leadingWidgetArg]),
   row('/settings/download-files-list', 'FileListDetail', 'file list of one device task', 'map', [taskIdArg]),
   row('/settings/cloud-device-detail', 'DeviceCloudTaskDetail', 'device cloud task detail', 'map', [
     taskIdArg,
@@ -53,13 +45,9 @@ export const settingsMediaRoutes = [
   row('/settings/album', 'SettingAlbumRootPage', 'photo settings'),
   row('/settings/album/folders', 'PhotoFoldersPage', 'photo library folders'),
   row('/settings/album/backup', 'SettingAlbumPage2', 'phone photo backup', 'mapOrNone', [arg.optional('from', 'string')]),
-  row('/settings/album/settings', 'SettingAlbumSettingsPage', 'backup settings', 'map', [
-    arg.withDefault('backupMode', 'string', 'auto'),
-  ]),
+  row('/settings/album/settings', 'SettingAlbumSettingsPage', 'backup settings', 'map', [arg.withDefault('backupMode', 'string', 'auto')]),
   row('/settings/album/bg-task', 'SettingAlbumBgtaskPage', 'sleep-backup placeholder'),
-  row('/settings/album/selection', 'SettingAlbumSelectionPage', 'phone albums to back up', 'mapOrNone', [
-    arg.optional('allAndroidAlbums', 'list'),
-  ]),
+  row('/settings/album/selection', 'SettingAlbumSelectionPage', 'phone albums to back up', 'mapOrNone', [arg.optional('allAndroidAlbums', 'list')]),
   row('/settings/album/syncing', 'SettingAlbumListPage', 'backup progress list'),
   row('/settings/video_info', 'VideoInfoPage', 'device video service settings'),
   row('/settings/video_info/cacheblur_type', 'VideoCacheBlurType', 'offline conversion quality choice', 'map', typeOnly),
@@ -77,9 +65,7 @@ export const settingsMediaRoutes = [
   row('/settings/music_info', 'MusicInfoPage', 'music service settings'),
   row('/settings/music_info/quality_option', 'QualityOption', 'music quality choice', 'map', typeOnly),
   row('/settings/music_info/plugin_manager', 'MusicPluginManagerPage', 'metadata plugin manager', 'map', typeOnly),
-  row('/settings/music_info/plugin_info', 'MusicPluginInfoPage', 'metadata plugin detail', 'map', [
-    ...arg.allRequired('string', ['serviceName', 'type']),
-  ]),
+  row('/settings/music_info/plugin_info', 'MusicPluginInfoPage', 'metadata plugin detail', 'map', [...arg.allRequired('string', ['serviceName', 'type'])]),
   row('/settings/music_info/folders', 'MusicFoldersPage', 'music library folders'),
   row('/settings/setting_message_download', 'SettingMessageDownloadPage', 'where received shares are saved'),
   row('/settings/setting_message_share_domain', 'SettingMessageShareDomainPage', 'share address setting'),

@@ -18,10 +18,14 @@ const row = routeRowFor('root');
  * network can be set up before any tab exists.
  */
 export const startupRoutes = [
-  row('/choose_device_page', 'ChooseDevicePage', 'device and account chooser', 'mapOrNone', [
-    arg.withDefault('automaticLogin', 'bool', true),
-    arg.optional('scanData', 'any'),
-  ], { kind: 'sheetAware' }),
+  row(
+    '/choose_device_page',
+    'ChooseDevicePage',
+    'device and account chooser',
+    'mapOrNone',
+    [arg.withDefault('automaticLogin', 'bool', true), arg.optional('scanData', 'any')],
+    { kind: 'sheetAware' },
+  ),
   row('/scan_page', 'ScanPage', 'QR scanner', 'map', [
     arg.required('next', arg.fn<ScanNext>()),
     arg.required('title', 'string'),
@@ -31,11 +35,14 @@ export const startupRoutes = [
   row('/storage_guide_page', 'StorageGuidePage', 'first-storage guide', 'mapOrNone', [
     arg.withDefault('legacyPrimaryPools', arg.listOf(PoolDataDataPools), EMPTY_LIST),
   ]),
-  row('/prepare_page', 'PreparePage', 'system-not-ready page', 'mapOrNone', [
-    arg.required('reason', 'int'),
-    arg.optional('fromLogin', 'bool'),
-    arg.optional('onActive', arg.fn<() => void>()),
-  ], { kind: 'fullScreenDialog' }),
+  row(
+    '/prepare_page',
+    'PreparePage',
+    'system-not-ready page',
+    'mapOrNone',
+    [arg.required('reason', 'int'), arg.optional('fromLogin', 'bool'), arg.optional('onActive', arg.fn<() => void>())],
+    { kind: 'fullScreenDialog' },
+  ),
   // The pairing road also hands the device's in-memory token, with which the page sends its requests.
   readsRawExtra<{ readonly authorization?: string }>()(
     row('/setup_network', 'SettingsNetworkPage', 'network settings in first set-up', 'mapOrNone', [
@@ -59,19 +66,22 @@ export const startupRoutes = [
     arg.required('list', 'stringList'),
     arg.required('index', 'int'),
   ]),
-  row('/setup_network/mtu', 'NetworkMtuPage', 'MTU', 'map', [
-    arg.required('status', arg.record(NetworkConnectInfoEntity)),
-  ]),
-  row('/setup_network/infos', 'SettingsInfoPage', 'IPv6 address list', 'map', [
-    arg.required('infos', 'stringList'),
-  ]),
-  row('/landing_page', 'LandingPage', 'connect-and-sign-in sequence', 'map', [
-    arg.optional('item', arg.record(UserProfileEntity)),
-    arg.optional('signData', arg.record(UserAuthEntity)),
-    arg.optional('pin', arg.record(PinDataEntity)),
-    arg.optional('passwordData', arg.record(PasswordDataEntity)),
-    arg.optional('offline', 'bool'),
-    arg.optional('userData', 'map'),
-    arg.withDefault('isDelay', 'bool', false),
-  ], { kind: 'default' }),
+  row('/setup_network/mtu', 'NetworkMtuPage', 'MTU', 'map', [arg.required('status', arg.record(NetworkConnectInfoEntity))]),
+  row('/setup_network/infos', 'SettingsInfoPage', 'IPv6 address list', 'map', [arg.required('infos', 'stringList')]),
+  row(
+    '/landing_page',
+    'LandingPage',
+    'connect-and-sign-in sequence',
+    'map',
+    [
+      arg.optional('item', arg.record(UserProfileEntity)),
+      arg.optional('signData', arg.record(UserAuthEntity)),
+      arg.optional('pin', arg.record(PinDataEntity)),
+      arg.optional('passwordData', arg.record(PasswordDataEntity)),
+      arg.optional('offline', 'bool'),
+      arg.optional('userData', 'map'),
+      arg.withDefault('isDelay', 'bool', false),
+    ],
+    { kind: 'default' },
+  ),
 ] as const;

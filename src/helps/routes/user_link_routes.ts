@@ -24,19 +24,13 @@ export const userLinkRoutes = [
   row('/user/disk_usage', 'DiskUsage', "a user's disk usage", 'map', [userInfoArg]),
   row('/maintenance_page', 'Maintenance', 'maintenance-mode hub', 'none', [], { kind: 'fullScreenDialog' }),
   row('/network_speed_test_page', 'NetworkSpeedTestPage', 'link speed test'),
-  row(
-    '/network_speed_test_page/network_link_detail_page',
-    'NetworkLinkDetailPage',
-    "one link's detail in the speed test",
-    'map',
-    [
-      arg.required('p2pStatusConns', arg.record(P2pStatusConns)),
-      arg.required('linkName', 'string'),
-      arg.optional('speedTestHistory', arg.listOfToCome('SpeedTestDataPoint')),
-      arg.required('hasTested', 'bool'),
-      ...arg.allOptional('int', ['localAvgInRate', 'localAvgOutRate']),
-    ],
-  ),
+  row('/network_speed_test_page/network_link_detail_page', 'NetworkLinkDetailPage', "one link's detail in the speed test", 'map', [
+    arg.required('p2pStatusConns', arg.record(P2pStatusConns)),
+    arg.required('linkName', 'string'),
+    arg.optional('speedTestHistory', arg.listOfToCome('SpeedTestDataPoint')),
+    arg.required('hasTested', 'bool'),
+    ...arg.allOptional('int', ['localAvgInRate', 'localAvgOutRate']),
+  ]),
   // The gauge is built without a link: an empty link name and no rates.
   row('/network_speed_ometer_page', 'SpeedometerPage', 'link rate gauge'),
   row('/network_check_page', 'NetworkCheckPage', 'network diagnosis', 'none', [], { kind: 'fullScreenDialog' }),

@@ -37,7 +37,12 @@ describe('offline songs and books', () => {
     await H.saveBookOfflinePaths({ id: '12', progress: 5 });
     expect(await H.getOfflineBook(7)).toEqual({ id: 7, progress: 40, last_page: '12' });
     expect(await H.getOfflineBook(3)).toBeUndefined();
-    expect(await H.getAllBooksMap()).toEqual(new Map([[7, { id: 7, progress: 40, last_page: '12' }], [12, { id: '12', progress: 5 }]]));
+    expect(await H.getAllBooksMap()).toEqual(
+      new Map([
+        [7, { id: 7, progress: 40, last_page: '12' }],
+        [12, { id: '12', progress: 5 }],
+      ]),
+    );
     expect(await H.getAllBooksOffline()).toHaveLength(2);
     await H.removeBookOffline(3);
     await H.removeBookOffline(7);

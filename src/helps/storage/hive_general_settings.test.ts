@@ -26,7 +26,14 @@ describe('general box settings', () => {
     ['searchPhotoOnPublic', () => HiveStorage.setSearchPhotoOnPublic(true), () => HiveStorage.searchPhotoOnPublic, 'SearchPhotoOnPublic', true, true],
     ['finderAlbumRankDesc', () => HiveStorage.setFinderAlbumRankDesc(false), () => HiveStorage.finderAlbumRankDesc, 'FinderAlbumRankDesc', false, false],
     ['smartAlbumRankDesc', () => HiveStorage.setSmartAlbumRankDesc(false), () => HiveStorage.smartAlbumRankDesc, 'kSmartAlbumRankDesc', false, false],
-    ['finderAlbumRankType', () => HiveStorage.setFinderAlbumRankType(PhotoListRank.name), () => HiveStorage.finderAlbumRankType, 'kFinderAlbumRankType', 0, PhotoListRank.name],
+    [
+      'finderAlbumRankType',
+      () => HiveStorage.setFinderAlbumRankType(PhotoListRank.name),
+      () => HiveStorage.finderAlbumRankType,
+      'kFinderAlbumRankType',
+      0,
+      PhotoListRank.name,
+    ],
   ])('%s is stored under its key and read back', async (_name, write, read, key, stored, readBack) => {
     await hiveTestBed();
     await write();

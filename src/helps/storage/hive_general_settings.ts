@@ -65,9 +65,7 @@ export const HiveGeneralSettings = {
       debugPrint(`${GeneralKeys.contactCachedList} is not a list`);
       return undefined;
     }
-    return stored
-      .map((text) => decodeStoredRecord(text, ContactsListItemEntity, GeneralKeys.contactCachedList))
-      .filter((user) => user !== undefined);
+    return stored.map((text) => decodeStoredRecord(text, ContactsListItemEntity, GeneralKeys.contactCachedList)).filter((user) => user !== undefined);
   },
 
   /** Flag store of the phone-photo backup ("kSyncOpenKey", "kSettingMoreThanWifiKey"). */

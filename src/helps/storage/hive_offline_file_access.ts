@@ -11,7 +11,6 @@ const recordOf = (box: HiveBoxName, key: string): OfflinePathRecord | undefined 
   return stored && OfflinePathRecord.fromJson(stored);
 };
 
-
 // Sets one field. The read and the write happen in one turn, so two updates of a record never
 // lose each other's field. Without a record the update fails and stores nothing.
 const setField = (box: HiveBoxName, key: string, field: OfflinePathField, value: unknown): Promise<void> =>
@@ -39,14 +38,22 @@ export const OfflineFileAccess = {
   },
 
   /** A field read as text: "" without the record or the field. */
-  text: (box: HiveBoxName, field: OfflinePathField) => (key: string): string => HiveBoxOps.textField(box, key, offlinePathKey(field)),
+  text:
+    (box: HiveBoxName, field: OfflinePathField) =>
+    (key: string): string =>
+      HiveBoxOps.textField(box, key, offlinePathKey(field)),
 
   /** A field read as an integer: 0 without the record or the field. */
-  int: (box: HiveBoxName, field: OfflinePathField) => (key: string): number => jsonConvert.convert(HiveBoxOps.storedMap(box, key)?.[offlinePathKey(field)], 'int') ?? 0,
+  int:
+    (box: HiveBoxName, field: OfflinePathField) =>
+    (key: string): number =>
+      jsonConvert.convert(HiveBoxOps.storedMap(box, key)?.[offlinePathKey(field)], 'int') ?? 0,
 
   /** Sets a field to a value fixed by the operation (the current time when `value` is 'now'). */
-  set: (box: HiveBoxName, field: OfflinePathField, value: true | 'now') => (key: string): Promise<void> =>
-    setField(box, key, field, value === 'now' ? HiveSession.now() : value),
+  set:
+    (box: HiveBoxName, field: OfflinePathField, value: true | 'now') =>
+    (key: string): Promise<void> =>
+      setField(box, key, field, value === 'now' ? HiveSession.now() : value),
 
   /** Sets a field to the value the caller gives. */
   setGiven:
@@ -61,11 +68,14 @@ export const OfflineFileAccess = {
   },
 
   /** Every record in key order; with `keyAsId` each carries its key as "id". */
-  all: (box: HiveBoxName, keyAsId = false) => (): Promise<OfflinePathRecord[]> =>
-    HiveBoxOps.later(() =>
-      HiveBoxOps.storedMaps(box).map(([key, stored]) => OfflinePathRecord.fromJson(keyAsId ? { ...stored, id: key } : stored)),
-    ),
+  all:
+    (box: HiveBoxName, keyAsId = false) =>
+    (): Promise<OfflinePathRecord[]> =>
+      HiveBoxOps.later(() => HiveBoxOps.storedMaps(box).map(([key, stored]) => OfflinePathRecord.fromJson(keyAsId ? { ...stored, id: key } : stored))),
 
-  remove: (box: HiveBoxName) => (key: string): Promise<void> => HiveBoxOps.remove(box, key),
+  remove:
+    (box: HiveBoxName) =>
+    (key: string): Promise<void> =>
+      HiveBoxOps.remove(box, key),
   empty: (box: HiveBoxName) => (): Promise<void> => HiveBoxOps.empty(box),
 };

@@ -22,7 +22,14 @@ describe('kept-offline and cached file records', () => {
     await oneOfEach();
     const now = new Date(timers.now());
     const common = (path: string, totalLen: string, saveLen: string, saveFile: string) => ({
-      path, create_at: now, totalLen, saveLen, saveFile, markDelete: false, isFinish: false, finishTime: now,
+      path,
+      create_at: now,
+      totalLen,
+      saveLen,
+      saveFile,
+      markDelete: false,
+      isFinish: false,
+      finishTime: now,
     });
     const expected: [HiveBoxName, Record<string, unknown>][] = [
       [HiveBoxes.download, common('/d/a.mp4', '1.50 MB', '0', '/dl/a.mp4')],
@@ -128,7 +135,12 @@ describe('kept-offline and cached file records', () => {
   it('tests completion by path and state, and the kept copy also by its phone file', async () => {
     const { files } = await hiveTestBed();
     await oneOfEach();
-    await Promise.all([H.updateOfflinePaths('u1'), H.updateFolderFileOfflinePaths('u1'), H.updateCacheOfflinePaths('u1'), H.updateFolderFileCacheOfflinePaths('u1')]);
+    await Promise.all([
+      H.updateOfflinePaths('u1'),
+      H.updateFolderFileOfflinePaths('u1'),
+      H.updateCacheOfflinePaths('u1'),
+      H.updateFolderFileCacheOfflinePaths('u1'),
+    ]);
     expect(await H.checkPathsOfflineEnable('/d/a.mp4', 'u1')).toBe(false);
     await files.writeBytes('/dl/a.mp4', new Uint8Array([1]));
     expect(await H.checkPathsOfflineEnable('/d/a.mp4', 'u1')).toBe(true);
@@ -153,7 +165,10 @@ describe('kept-offline and cached file records', () => {
     await hiveTestBed();
     await oneOfEach();
     await H.saveOfflinePaths('/d/z.mp4', 'u2', '1 KB', '/dl/z.mp4');
-    expect((await H.getAllOfflinePaths()).map((r) => [r.id, r.path])).toEqual([['u1', '/d/a.mp4'], ['u2', '/d/z.mp4']]);
+    expect((await H.getAllOfflinePaths()).map((r) => [r.id, r.path])).toEqual([
+      ['u1', '/d/a.mp4'],
+      ['u2', '/d/z.mp4'],
+    ]);
     expect(stored(HiveBoxes.download, 'u1')).not.toHaveProperty('id');
     const [folder] = await H.getAllFolderOfflinePaths();
     expect(folder).toMatchObject({ id: 'u1', path: '/d/dir', isDir: true, saveLen: '12' });
@@ -174,9 +189,14 @@ describe('kept-offline and cached file records', () => {
     await oneOfEach();
     await remove('absent');
     await remove('u1');
-    const left = [HiveBoxes.download, HiveBoxes.downloadFolder, HiveBoxes.downloadFolderFile, HiveBoxes.cache, HiveBoxes.cacheFolder, HiveBoxes.cacheFolderFile].filter(
-      (b) => HiveSession.box(b).has('u1'),
-    );
+    const left = [
+      HiveBoxes.download,
+      HiveBoxes.downloadFolder,
+      HiveBoxes.downloadFolderFile,
+      HiveBoxes.cache,
+      HiveBoxes.cacheFolder,
+      HiveBoxes.cacheFolderFile,
+    ].filter((b) => HiveSession.box(b).has('u1'));
     expect(left).toHaveLength(5);
     expect(left).not.toContain(box);
   });

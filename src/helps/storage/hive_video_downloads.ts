@@ -48,7 +48,11 @@ export const HiveVideoDownloads = {
   saveTvFilmOfflineSubscriptioninfo: (task: BoxMap): Promise<void> => HiveBoxOps.putRecord(TASKS, task, 'path'),
   /** One map per stored task; a value that is not a map gives an empty map. */
   getAllSubscriptioninfoOffline: (): Promise<BoxMap[]> =>
-    HiveBoxOps.later(() => HiveSession.box(TASKS).values().map((task) => (isPlainMap(task) ? task : {}))),
+    HiveBoxOps.later(() =>
+      HiveSession.box(TASKS)
+        .values()
+        .map((task) => (isPlainMap(task) ? task : {})),
+    ),
   deleteTvFilmOfflineSubscriptioninfo: (key: string): Promise<void> => HiveBoxOps.remove(TASKS, key),
 
   saveDownloadProgress: (key: string, progress: BoxMap): Promise<void> => HiveBoxOps.put(PROGRESS, key, progress),

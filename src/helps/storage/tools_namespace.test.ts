@@ -19,10 +19,22 @@ const dev42 = JSON.stringify({ deviceId: 'dev42', uid: 'u1' });
 
 describe('tools.getNamespace', () => {
   it.each([
-    ['a current device and user', { [PreferenceKeys.lastChooseDevice]: dev42 }, { [PreferenceKeys.currentUserCertId]: 'c7' }, 'ZORVI_USER_TOKEN_dev42_c7', 'dev42_c7'],
+    [
+      'a current device and user',
+      { [PreferenceKeys.lastChooseDevice]: dev42 },
+      { [PreferenceKeys.currentUserCertId]: 'c7' },
+      'ZORVI_USER_TOKEN_dev42_c7',
+      'dev42_c7',
+    ],
     ['no certificate id', { [PreferenceKeys.lastChooseDevice]: dev42 }, {}, 'ZORVI_USER_TOKEN_dev42_', 'dev42_'],
     ['no current device', {}, { [PreferenceKeys.currentUserCertId]: 'c7' }, UNKNOWN_NAMESPACE_KEY, UNKNOWN_NAMESPACE_KEY],
-    ['a profile that is no JSON object', { [PreferenceKeys.lastChooseDevice]: '[1,2]' }, { [PreferenceKeys.currentUserCertId]: 'c7' }, UNKNOWN_NAMESPACE_KEY, UNKNOWN_NAMESPACE_KEY],
+    [
+      'a profile that is no JSON object',
+      { [PreferenceKeys.lastChooseDevice]: '[1,2]' },
+      { [PreferenceKeys.currentUserCertId]: 'c7' },
+      UNKNOWN_NAMESPACE_KEY,
+      UNKNOWN_NAMESPACE_KEY,
+    ],
     ['a profile that is no JSON at all', { [PreferenceKeys.lastChooseDevice]: '{oops' }, {}, UNKNOWN_NAMESPACE_KEY, UNKNOWN_NAMESPACE_KEY],
     ['a profile without deviceId', { [PreferenceKeys.lastChooseDevice]: '{"uid":"u1"}' }, {}, UNKNOWN_NAMESPACE_KEY, UNKNOWN_NAMESPACE_KEY],
   ])('with %s', async (_case, secrets, plain, tokenKey, namespace) => {
@@ -42,7 +54,10 @@ describe('tools.getNamespace', () => {
 
 describe('tools.getToken', () => {
   it('reads the current user’s token from the secure storage', async () => {
-    const { store } = await openStore({ [PreferenceKeys.currentUserCertId]: 'c7' }, { [PreferenceKeys.lastChooseDevice]: dev42, ZORVI_USER_TOKEN_dev42_c7: 'tok' });
+    const { store } = await openStore(
+      { [PreferenceKeys.currentUserCertId]: 'c7' },
+      { [PreferenceKeys.lastChooseDevice]: dev42, ZORVI_USER_TOKEN_dev42_c7: 'tok' },
+    );
     expect(store.tools.getToken()).toBe('tok');
   });
 

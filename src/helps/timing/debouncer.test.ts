@@ -5,15 +5,27 @@ import { Debouncer } from './debouncer';
 
 describe('Debouncer and debounce', () => {
   const makers = [
-    ['Debouncer', (ms: number, timers: FakeTimers) => {
-      const debouncer = new Debouncer(ms, timers);
-      return { call: (fn: () => void) => debouncer.run(fn), dispose: () => debouncer.dispose() };
-    }],
-    ['debounce', (ms: number, timers: FakeTimers) => {
-      let current: () => void = () => undefined;
-      const debounced = debounce(() => current(), ms, timers);
-      return { call: (fn: () => void) => { current = fn; debounced(); }, dispose: () => debounced.dispose() };
-    }],
+    [
+      'Debouncer',
+      (ms: number, timers: FakeTimers) => {
+        const debouncer = new Debouncer(ms, timers);
+        return { call: (fn: () => void) => debouncer.run(fn), dispose: () => debouncer.dispose() };
+      },
+    ],
+    [
+      'debounce',
+      (ms: number, timers: FakeTimers) => {
+        let current: () => void = () => undefined;
+        const debounced = debounce(() => current(), ms, timers);
+        return {
+          call: (fn: () => void) => {
+            current = fn;
+            debounced();
+          },
+          dispose: () => debounced.dispose(),
+        };
+      },
+    ],
   ] as const;
 
   it.each(makers)('%s runs only the last of three calls 100 ms apart, one delay after it', async (_name, make) => {

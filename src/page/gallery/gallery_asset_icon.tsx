@@ -15,5 +15,15 @@ export interface GalleryAssetIconProps {
 /** A bundled icon or picture in a square of a fixed size, its dark twin in the dark theme when it has one. */
 export function GalleryAssetIcon({ path, size, themed = false, fit = 'contain', className }: GalleryAssetIconProps) {
   const { isDarkTheme } = useContextTheme();
-  return <img src={assetUrl(path, { dark: themed && isDarkTheme })} width={size} height={size} style={{ objectFit: fit }} className={className} alt="" draggable={false} />;
+  return (
+    <img
+      src={assetUrl(path, { dark: themed && isDarkTheme })}
+      width={size}
+      height={size}
+      style={{ objectFit: fit }}
+      className={className}
+      alt=""
+      draggable={false}
+    />
+  );
 }

@@ -28,11 +28,21 @@ export function GalleryBarCards() {
     <ListCard
       header="标题栏"
       items={[
-        new ListType({ title: '返回文字与操作', showTrailing: false, child: <AppTitleBar title="文件详情" returnText="云盘" onTap={() => showToast('返回')} actions={[moreButton]} /> }),
+        new ListType({
+          title: '返回文字与操作',
+          showTrailing: false,
+          child: <AppTitleBar title="文件详情" returnText="云盘" onTap={() => showToast('返回')} actions={[moreButton]} />,
+        }),
         new ListType({
           title: '自定义中部与底线',
           showTrailing: false,
-          child: <AppTitleBar middle={<CustomToggleBtn groupValue={sort} onValueChanged={setSort} children={SORTS} />} onTap={() => showToast('关闭')} borderColor="var(--theme-divider)" />,
+          child: (
+            <AppTitleBar
+              middle={<CustomToggleBtn groupValue={sort} onValueChanged={setSort} children={SORTS} />}
+              onTap={() => showToast('关闭')}
+              borderColor="var(--theme-divider)"
+            />
+          ),
         }),
         new ListType({ title: '固定大标题栏', showTrailing: false, child: <SliverBar title="照片" isSliver={false} trailing={moreButton} /> }),
         new ListType({ title: '标签页作用域', action: false, valueWidget: <span className={shared.value}>{inTabShell ? '可用' : '不在标签页内'}</span> }),

@@ -27,12 +27,16 @@ export const GALLERY_DIALOG_ENTRIES: readonly GalleryDialogEntry[] = [
   {
     title: '确认框',
     open: (report) =>
-      void showConfirm('退出后需要重新连接设备。', { title: '退出登录', confirmText: '退出', destructive: true }).then((confirmed) => report(`确认框：${confirmed ? '确定' : '取消'}`)),
+      void showConfirm('退出后需要重新连接设备。', { title: '退出登录', confirmText: '退出', destructive: true }).then((confirmed) =>
+        report(`确认框：${confirmed ? '确定' : '取消'}`),
+      ),
   },
   {
     title: '输入框',
     open: (report) =>
-      void showTextInput('新建文件夹', { placeholder: '文件夹名称', maxLength: 32 }).then((text) => report(text === undefined ? '输入框：已取消' : `输入框：${text}`)),
+      void showTextInput('新建文件夹', { placeholder: '文件夹名称', maxLength: 32 }).then((text) =>
+        report(text === undefined ? '输入框：已取消' : `输入框：${text}`),
+      ),
   },
   {
     title: '自定义对话框',
@@ -45,7 +49,10 @@ export const GALLERY_DIALOG_ENTRIES: readonly GalleryDialogEntry[] = [
   },
   {
     title: '删除确认',
-    open: (report) => void showDeleteConfirmDialog('删除', '删除后无法恢复，确定要删除这 3 个文件吗？', '删除文件').then((confirmed) => report(`删除确认：${confirmed ? '删除' : '取消'}`)),
+    open: (report) =>
+      void showDeleteConfirmDialog('删除', '删除后无法恢复，确定要删除这 3 个文件吗？', '删除文件').then((confirmed) =>
+        report(`删除确认：${confirmed ? '删除' : '取消'}`),
+      ),
   },
   {
     title: '操作表',
@@ -73,14 +80,18 @@ export const GALLERY_DIALOG_ENTRIES: readonly GalleryDialogEntry[] = [
     title: '自定义操作表',
     open: (report) =>
       showCustomActionSheet(
-        [new BottomSheetActionTitle('仅从手机删除', false, () => report('自定义操作表：仅从手机删除')), new BottomSheetActionTitle('从设备删除', true, () => report('自定义操作表：从设备删除'))],
+        [
+          new BottomSheetActionTitle('仅从手机删除', false, () => report('自定义操作表：仅从手机删除')),
+          new BottomSheetActionTitle('从设备删除', true, () => report('自定义操作表：从设备删除')),
+        ],
         '这张照片已同步到设备',
         { cancelCallback: () => report('自定义操作表：取消') },
       ),
   },
   {
     title: '底部页面',
-    open: (report) => void showBottomGeneralDialog<string>(<GallerySampleSheet />, 'gallery-sample-sheet').then((folder) => report(`底部页面：${folder ?? '已关闭'}`)),
+    open: (report) =>
+      void showBottomGeneralDialog<string>(<GallerySampleSheet />, 'gallery-sample-sheet').then((folder) => report(`底部页面：${folder ?? '已关闭'}`)),
   },
   { title: '提示条', open: () => showToast('链接已复制到剪贴板') },
 ];

@@ -41,8 +41,15 @@ export function GalleryFormCards() {
         items={[
           new ListType({ title: '设备名称', action: <TextInput placeholder="请输入名称" initialText={name} onChanged={setName} /> }),
           new ListType({ title: '端口', action: <TextInput placeholder="1-65535" keyboardType="number" onChanged={() => undefined} /> }),
-          new ListType({ title: '自动备份照片', action: <CustomCheckbox selected={backup} onChanged={setBackup} label="自动备份照片" />, onTap: () => setBackup(!backup) }),
-          new ListType({ title: '仅在 Wi-Fi 下备份', action: <CustomCheckbox selected={wifiOnly} enabled={backup} onChanged={setWifiOnly} label="仅在 Wi-Fi 下备份" /> }),
+          new ListType({
+            title: '自动备份照片',
+            action: <CustomCheckbox selected={backup} onChanged={setBackup} label="自动备份照片" />,
+            onTap: () => setBackup(!backup),
+          }),
+          new ListType({
+            title: '仅在 Wi-Fi 下备份',
+            action: <CustomCheckbox selected={wifiOnly} enabled={backup} onChanged={setWifiOnly} label="仅在 Wi-Fi 下备份" />,
+          }),
           new ListType({ title: '视图', action: <CustomToggleBtn groupValue={viewMode} onValueChanged={setViewMode} children={VIEW_MODES} /> }),
         ]}
       />

@@ -25,7 +25,16 @@ export function GalleryListCards() {
   ];
   const archiveRow = archiveDeleted
     ? new ListType({ title: '恢复已删除的文件', accentTitle: true, showTrailing: false, onTap: () => setArchiveDeleted(false) })
-    : new ListType({ leading: icon('file_zip', 30), title: '家庭相册备份.zip', subtitle: '向左滑动可置顶或删除', subtitleColor: SUBTITLE_COLOR, height: 60, swipeable: true, swipeActions, showTrailing: false });
+    : new ListType({
+        leading: icon('file_zip', 30),
+        title: '家庭相册备份.zip',
+        subtitle: '向左滑动可置顶或删除',
+        subtitleColor: SUBTITLE_COLOR,
+        height: 60,
+        swipeable: true,
+        swipeActions,
+        showTrailing: false,
+      });
 
   return (
     <>
@@ -68,7 +77,13 @@ export function GalleryListCards() {
         header="文件服务"
         itemHeight={56}
         items={[
-          new ListType({ leading: icon('samba', 36), title: 'SMB', subtitle: '已开启 · 局域网共享', subtitleColor: SUBTITLE_COLOR, onTap: () => showToast('SMB') }),
+          new ListType({
+            leading: icon('samba', 36),
+            title: 'SMB',
+            subtitle: '已开启 · 局域网共享',
+            subtitleColor: SUBTITLE_COLOR,
+            onTap: () => showToast('SMB'),
+          }),
           new ListType({ leading: icon('webdav', 36), title: 'WebDAV', subtitle: '未开启', subtitleColor: SUBTITLE_COLOR, onTap: () => showToast('WebDAV') }),
           new ListType({ leading: icon('ftp', 36), title: 'FTP', subtitle: '未开启', subtitleColor: SUBTITLE_COLOR, onTap: () => showToast('FTP') }),
         ]}

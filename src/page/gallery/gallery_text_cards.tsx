@@ -56,7 +56,11 @@ export function GalleryTextCards() {
               />
             </div>
             <div className={styles.placeholder}>
-              <CustomPlaceholder image={<GalleryAssetIcon path="assets/svgs/placeholders/blank_photo_video.svg" size={80} themed />} title="暂无视频" subtitle="拍摄的视频备份后会显示在这里。" />
+              <CustomPlaceholder
+                image={<GalleryAssetIcon path="assets/svgs/placeholders/blank_photo_video.svg" size={80} themed />}
+                title="暂无视频"
+                subtitle="拍摄的视频备份后会显示在这里。"
+              />
             </div>
           </div>
         }

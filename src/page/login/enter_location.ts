@@ -11,5 +11,8 @@ const SHARE_LINK_DELAY_MS = 500;
  */
 export function enterLocation(location: '/' | '/settings/storage', timers: Timers, go: RouteCall = (...target) => navigation.current.go(...target)): void {
   go(location);
-  timers.setTimeout(() => void EnvProvider.crossDeviceShare().catch((error: unknown) => eLog(`opening the share link failed: ${String(error)}`)), SHARE_LINK_DELAY_MS);
+  timers.setTimeout(
+    () => void EnvProvider.crossDeviceShare().catch((error: unknown) => eLog(`opening the share link failed: ${String(error)}`)),
+    SHARE_LINK_DELAY_MS,
+  );
 }

@@ -29,5 +29,6 @@ export function consentDialogFor({ agreed, version }: StoredConsent): ConsentDia
 /** Stores an agreement to the current version, flag first; a write the store refuses throws. */
 export async function storeAgreement(storage: ConsentStorage): Promise<void> {
   if (!(await storage.setBool(PreferenceKeys.privacyPolicyAgreed, true))) throw new Error(`${PreferenceKeys.privacyPolicyAgreed} was not stored`);
-  if (!(await storage.setString(PreferenceKeys.privacyPolicyVersion, CURRENT_POLICY_VERSION))) throw new Error(`${PreferenceKeys.privacyPolicyVersion} was not stored`);
+  if (!(await storage.setString(PreferenceKeys.privacyPolicyVersion, CURRENT_POLICY_VERSION)))
+    throw new Error(`${PreferenceKeys.privacyPolicyVersion} was not stored`);
 }

@@ -38,7 +38,15 @@ export function PrivacyPolicyDialog({ open, active, onAgree, onDisagree, onOpenD
           <PolicyText text={INTRODUCTION} onOpenDocument={onOpenDocument} />
         </p>
         <div className={styles.tickRow}>
-          <button type="button" role="checkbox" aria-checked={ticked} aria-label="我已阅读并同意用户协议及隐私政策" className={styles.tick} data-ticked={ticked} onClick={toggle}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={ticked}
+            aria-label="我已阅读并同意用户协议及隐私政策"
+            className={styles.tick}
+            data-ticked={ticked}
+            onClick={toggle}
+          >
             {ticked && <SystemIcon name="checkmark" size={12} />}
           </button>
           {/* The sentence toggles the tick too; its links only open their documents. */}

@@ -132,7 +132,8 @@ describe('RootPage', () => {
     const closed: unknown[] = [];
     function SheetOpener() {
       const scope = useMyInheritedWidget();
-      const open = () => void scope?.dialog(<ProbePage entry={{ path: '/sheet' } as StackEntry} />, { systemUiOverlayStyle: 'light' }).then((value) => closed.push(value));
+      const open = () =>
+        void scope?.dialog(<ProbePage entry={{ path: '/sheet' } as StackEntry} />, { systemUiOverlayStyle: 'light' }).then((value) => closed.push(value));
       return (
         <button type="button" onClick={open}>
           open

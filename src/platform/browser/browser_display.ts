@@ -13,7 +13,8 @@ const pixels = (text: string): number => {
 /** The safe-area insets only exist as CSS values, so a hidden probe element turns them into numbers. */
 function safeAreaInsets(): { top: number; bottom: number } {
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);
   const insets = { top: pixels(style.paddingTop), bottom: pixels(style.paddingBottom) };

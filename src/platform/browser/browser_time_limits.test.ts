@@ -22,8 +22,22 @@ const ALL: TimeoutFailureKind[] = ['connectTimeout', 'sendTimeout', 'receiveTime
 
 describe('limitUnseenPhases', () => {
   it.each([
-    ['the caller settings with a body', { connectTimeoutMs: 20_000, sendTimeoutMs: 300_000, receiveTimeoutMs: 40_000 }, ALL, 360_000, 'receiveTimeout', '0:00:40.000000'],
-    ['no body', { connectTimeoutMs: 20_000, sendTimeoutMs: 300_000, receiveTimeoutMs: 40_000 }, ['connectTimeout', 'receiveTimeout'], 60_000, 'receiveTimeout', '0:00:40.000000'],
+    [
+      'the caller settings with a body',
+      { connectTimeoutMs: 20_000, sendTimeoutMs: 300_000, receiveTimeoutMs: 40_000 },
+      ALL,
+      360_000,
+      'receiveTimeout',
+      '0:00:40.000000',
+    ],
+    [
+      'no body',
+      { connectTimeoutMs: 20_000, sendTimeoutMs: 300_000, receiveTimeoutMs: 40_000 },
+      ['connectTimeout', 'receiveTimeout'],
+      60_000,
+      'receiveTimeout',
+      '0:00:40.000000',
+    ],
     ['a connect limit only', { connectTimeoutMs: 5_000 }, ALL, 5_000, 'connectTimeout', '0:00:05.000000'],
     ['connect and send, no receive', { connectTimeoutMs: 20_000, sendTimeoutMs: 300_000, receiveTimeoutMs: 0 }, ALL, 320_000, 'sendTimeout', '0:05:00.000000'],
   ] as const)('%s: waits the sum and reports the last limited phase', (_name, limits, phases, afterMs, kind, named) => {

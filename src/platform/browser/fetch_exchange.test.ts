@@ -21,7 +21,12 @@ describe('fetchExchange', () => {
 
   it('sends a multipart body as form data with the boundary the runtime chose', async () => {
     const server = await servers.http((_request, response) => response.end());
-    const body = { multipart: [{ name: 'path', value: '/a' }, { name: 'file', filename: 'x.bin', data: new Uint8Array([1, 2, 3]) }] };
+    const body = {
+      multipart: [
+        { name: 'path', value: '/a' },
+        { name: 'file', filename: 'x.bin', data: new Uint8Array([1, 2, 3]) },
+      ],
+    };
     const headers = { 'Content-Type': 'multipart/form-data; boundary=ignored' };
     await fetchExchange({ method: 'POST', url: 'http://h1.tun.test/up', headers, body }, `http://127.0.0.1:${server.port}/up`);
     const seen = server.seen[0]!;

@@ -55,7 +55,10 @@ describe('MemoryBox', () => {
     fail = false;
     box.put('b', 2);
     await box.flush();
-    expect([...saved.at(-1)!]).toEqual([['a', 1], ['b', 2]]);
+    expect([...saved.at(-1)!]).toEqual([
+      ['a', 1],
+      ['b', 2],
+    ]);
   });
 
   it('gives copies, so changing a read value leaves the box alone', () => {

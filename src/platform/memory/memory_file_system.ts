@@ -1,7 +1,11 @@
 import type { FileStat, FileSystem } from '../file_system';
 
 const parentOf = (path: string): string => path.slice(0, Math.max(path.lastIndexOf('/'), 0)) || '/';
-const normal = (path: string): string => `/${path.split('/').filter((p) => p && p !== '.').join('/')}`;
+const normal = (path: string): string =>
+  `/${path
+    .split('/')
+    .filter((p) => p && p !== '.')
+    .join('/')}`;
 
 /** Files in memory; folders are implied by the paths below them and by `mkdir`. */
 export class MemoryFileSystem implements FileSystem {

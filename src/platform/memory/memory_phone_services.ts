@@ -1,4 +1,12 @@
-import { PHOTO_ACCESS_REFUSED, type CoverCropSettings, type PermissionRole, type PermissionStatus, type PhoneServices, type PhotoLibraryState, type PickedImage } from '../phone_services';
+import {
+  PHOTO_ACCESS_REFUSED,
+  type CoverCropSettings,
+  type PermissionRole,
+  type PermissionStatus,
+  type PhoneServices,
+  type PhotoLibraryState,
+  type PickedImage,
+} from '../phone_services';
 
 /** Phone services with settable answers; every request is recorded. */
 export class MemoryPhoneServices implements PhoneServices {

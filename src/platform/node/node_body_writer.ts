@@ -16,12 +16,7 @@ function* chunksOf(segments: readonly Uint8Array[]): Generator<Uint8Array> {
  * request. `onProgress` hears (bytes written, total) as each chunk leaves. A destroyed request
  * simply stops the writing: its failure is reported by whoever destroyed it.
  */
-export function writeBodyInChunks(
-  target: Writable,
-  segments: readonly Uint8Array[],
-  total: number,
-  onProgress?: (sent: number, total: number) => void,
-): void {
+export function writeBodyInChunks(target: Writable, segments: readonly Uint8Array[], total: number, onProgress?: (sent: number, total: number) => void): void {
   const chunks = chunksOf(segments);
   let sent = 0;
   const pump = (): void => {

@@ -65,7 +65,11 @@ describe('NodeDeviceSockets', () => {
     await vi.waitFor(() => expect(seen.events).toHaveLength(2));
     socket.sendText('bye');
     await seen.close;
-    expect(seen.events).toEqual([['binary', [0xee, 1, 2]], ['text', 'echo:hi'], ['close', 4001, 'done']]);
+    expect(seen.events).toEqual([
+      ['binary', [0xee, 1, 2]],
+      ['text', 'echo:hi'],
+      ['close', 4001, 'done'],
+    ]);
     expect(server.hosts).toEqual(['h1.tun.test']);
   });
 
@@ -98,6 +102,9 @@ describe('NodeDeviceSockets', () => {
     const directory = await servers.tempDir();
     new NodeDeviceSockets(join(directory, 'none.sock'), 'tun.test').open(url, seen.listener);
     await seen.close;
-    expect(seen.events).toEqual([['error', expect.stringMatching(message)], ['close', 1006, '']]);
+    expect(seen.events).toEqual([
+      ['error', expect.stringMatching(message)],
+      ['close', 1006, ''],
+    ]);
   });
 });

@@ -90,7 +90,12 @@ describe('NodeHttpTransport failures before the reply head', () => {
 describe('NodeHttpTransport failures inside the body', () => {
   it.each([
     ['the connection closing early', (socket: Socket) => socket.end(HEAD_THEN_SOME_BODY), 'proxy', 'closedWhileReceiving'],
-    ['the connection being reset', (socket: Socket) => socket.write(HEAD_THEN_SOME_BODY, () => setTimeout(() => socket.resetAndDestroy(), 20)), 'tcp', 'connectionReset'],
+    [
+      'the connection being reset',
+      (socket: Socket) => socket.write(HEAD_THEN_SOME_BODY, () => setTimeout(() => socket.resetAndDestroy(), 20)),
+      'tcp',
+      'connectionReset',
+    ],
   ] as const)('%s fails send() and the stream as %s', async (_name, behaviour, over, kind) => {
     const { transport, url } = await serverThat(behaviour, over);
     const failure = { kind, message: transportFailureText(kind) };

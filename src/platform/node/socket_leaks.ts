@@ -60,10 +60,7 @@ export function socketLeaks(): LeakTracker {
     start: () => {
       recording = true;
     },
-    held: () =>
-      [...held]
-        .filter((entry) => entry.open())
-        .map(({ what, madeAt }): Leak => ({ what, madeAt })),
+    held: () => [...held].filter((entry) => entry.open()).map(({ what, madeAt }): Leak => ({ what, madeAt })),
     stop: () => {
       recording = false;
       held.clear();

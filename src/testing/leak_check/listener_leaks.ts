@@ -9,7 +9,12 @@ interface HeldListener {
 
 type ListenerOptions = boolean | AddEventListenerOptions | undefined;
 type AddListener = (this: EventTarget | undefined, type: string, listener: EventListenerOrEventListenerObject | null, options?: ListenerOptions) => void;
-type RemoveListener = (this: EventTarget | undefined, type: string, listener: EventListenerOrEventListenerObject | null, options?: EventListenerOptions | boolean) => void;
+type RemoveListener = (
+  this: EventTarget | undefined,
+  type: string,
+  listener: EventListenerOrEventListenerObject | null,
+  options?: EventListenerOptions | boolean,
+) => void;
 interface ListenerMethods {
   addEventListener: AddListener;
   removeEventListener: RemoveListener;

@@ -6,7 +6,16 @@ import { smallestVersion } from './qr_data_codewords';
 import { errorCorrectionCodewords, generatorPolynomial } from './qr_reed_solomon';
 
 /** The standard's format information of level L, by mask, most significant bit first. */
-const LEVEL_L_FORMATS = ['111011111000100', '111001011110011', '111110110101010', '111100010011101', '110011000101111', '110001100011000', '110110001000001', '110100101110110'];
+const LEVEL_L_FORMATS = [
+  '111011111000100',
+  '111001011110011',
+  '111110110101010',
+  '111100010011101',
+  '110011000101111',
+  '110001100011000',
+  '110110001000001',
+  '110100101110110',
+];
 
 /** Where bit i of the first format copy sits, as (x, y). */
 const FORMAT_POSITIONS: [number, number][] = [

@@ -69,7 +69,12 @@ export class QrMatrix {
       this.set(6, i, i % 2 === 0);
       this.set(i, 6, i % 2 === 0);
     }
-    for (const [x, y] of [[3, 3], [this.size - 4, 3], [3, this.size - 4]] as const) this.drawFinder(x, y);
+    for (const [x, y] of [
+      [3, 3],
+      [this.size - 4, 3],
+      [3, this.size - 4],
+    ] as const)
+      this.drawFinder(x, y);
     const positions = alignmentPositions(this.version);
     const last = positions.length - 1;
     positions.forEach((x, i) =>

@@ -27,7 +27,12 @@ export async function crossDeviceTestBed(routes: LoginRoutes = {}) {
   const { kit, profiles } = bed;
   const nowSeconds = Math.floor(kit.timers.now() / 1000);
   const key = DeviceKey.generate();
-  const credential = UserCredentialEntity.create({ uid: 'u1', user_client_public_key: key.publicKeyBase64, expire: nowSeconds + 30 * 86_400, signature: 'by-current' });
+  const credential = UserCredentialEntity.create({
+    uid: 'u1',
+    user_client_public_key: key.publicKeyBase64,
+    expire: nowSeconds + 30 * 86_400,
+    signature: 'by-current',
+  });
   const profile = UserProfileEntity.create({ uid: 'u1', deviceId: 'dev42', certificate: key.seedBase64, publicKey: key.publicKeyBase64, credential });
 
   const phone = new MemoryMethodChannel().handle('method_peerid_to_cid', (args) => ((args as { peerId: string }).peerId === OTHER_PEER ? OTHER_HOST : null));

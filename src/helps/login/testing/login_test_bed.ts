@@ -17,7 +17,8 @@ export async function loginTestBed(routes: LoginRoutes = {}) {
   const kit = await httpTestKit(transport);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  const requestsTo = (path: string) => transport.requests.filter((request) => new URL(request.url).pathname === path).map((request) => ({ ...request, json: bodyOf(request) }));
+  const requestsTo = (path: string) =>
+    transport.requests.filter((request) => new URL(request.url).pathname === path).map((request) => ({ ...request, json: bodyOf(request) }));
   return { kit, transport, routes, requestsTo, profiles: new ProfileStore(kit.storage) };
 }
 

@@ -38,12 +38,26 @@ describe('looking a typed address up', () => {
   const answering = (answer: () => ChannelValue | Promise<ChannelValue>) => native.handle('checkDeviceAddress', answer);
 
   it.each<[string, () => ChannelValue, string[] | undefined]>([
-    ['a device with addresses', () => ({ code: 0, message: 'success', data: { peer_id: PEER, addrs_num: 1, addrs: ['/ip4/127.0.0.1/tcp/4001'] } }), ['/ip4/127.0.0.1/tcp/4001']],
-    ['a non-zero code with addresses', () => ({ code: 7, message: 'busy', data: { peer_id: PEER, addrs: ['/ip4/127.0.0.1/tcp/4001'] } }), ['/ip4/127.0.0.1/tcp/4001']],
+    [
+      'a device with addresses',
+      () => ({ code: 0, message: 'success', data: { peer_id: PEER, addrs_num: 1, addrs: ['/ip4/127.0.0.1/tcp/4001'] } }),
+      ['/ip4/127.0.0.1/tcp/4001'],
+    ],
+    [
+      'a non-zero code with addresses',
+      () => ({ code: 7, message: 'busy', data: { peer_id: PEER, addrs: ['/ip4/127.0.0.1/tcp/4001'] } }),
+      ['/ip4/127.0.0.1/tcp/4001'],
+    ],
     ['an empty address list', () => ({ code: 0, data: { peer_id: PEER, addrs: [] } }), undefined],
     ['no peer id', () => ({ code: 0, data: { addrs: ['/ip4/127.0.0.1/tcp/4001'] } }), undefined],
     ['no data', () => ({ code: 0, data: null }), undefined],
-    ['a native failure', () => { throw new PlatformException('connectionRefused', 'refused'); }, undefined],
+    [
+      'a native failure',
+      () => {
+        throw new PlatformException('connectionRefused', 'refused');
+      },
+      undefined,
+    ],
   ])('%s', async (_case, answer, addrs) => {
     answering(answer);
     expect((await lookUpDeviceAddrs('127.0.0.1:4001', timers))?.addrs).toEqual(addrs);

@@ -26,7 +26,11 @@ export function AccountAvatar({ nickname, name, size }: { nickname?: string; nam
   const [from, to] = gradientOf(shown);
   const initial = Array.from(shown)[0]?.toUpperCase() ?? '';
   return (
-    <span className={styles.avatar} style={{ width: size, height: size, fontSize: size * 0.42, background: `linear-gradient(135deg, ${from}, ${to})` }} aria-hidden="true">
+    <span
+      className={styles.avatar}
+      style={{ width: size, height: size, fontSize: size * 0.42, background: `linear-gradient(135deg, ${from}, ${to})` }}
+      aria-hidden="true"
+    >
       {initial}
     </span>
   );

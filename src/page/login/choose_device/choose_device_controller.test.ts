@@ -28,10 +28,15 @@ describe('adding an account by scanning', () => {
   it('opens the scanner with the chooser texts and a handler that takes pairing links and login tokens only', async () => {
     await chooser('entry');
     void bed.controller.scan(false);
-    const extra = bed.record.pushed[0]!.extra as { next: (text: string, scanner: { close(result: unknown): void; resume(): void }) => void; title: string; description: string };
+    const extra = bed.record.pushed[0]!.extra as {
+      next: (text: string, scanner: { close(result: unknown): void; resume(): void }) => void;
+      title: string;
+      description: string;
+    };
     expect([pushedPaths(), extra.title, extra.description]).toEqual([['/scan_page'], '添加账号', '扫描二维码添加登录账号']);
     const scanner = { close: vi.fn(), resume: vi.fn() };
-    for (const text of ['zorvi://pair#111.ident.x', JSON.stringify(token), JSON.stringify({ t: 2, d: { d: 'a', s: 'b', i: '' } }), 'zorvi://pair#111.ident']) extra.next(text, scanner);
+    for (const text of ['zorvi://pair#111.ident.x', JSON.stringify(token), JSON.stringify({ t: 2, d: { d: 'a', s: 'b', i: '' } }), 'zorvi://pair#111.ident'])
+      extra.next(text, scanner);
     expect(scanner.close.mock.calls).toEqual([[{ t: 0, d: { d: ['111', 'ident', 'x'] } }], [token]]);
     expect([scanner.resume.mock.calls.length, bed.kit.toasts]).toEqual([2, ['无效的二维码', '无效的二维码']]);
     await bed.kit.timers.advance(10_000);

@@ -39,10 +39,11 @@ afterEach(() => {
 const rows = () => screen.getAllByRole('listitem').map((item) => within(item).getAllByRole('button').at(-1)!.getAttribute('aria-label'));
 const ticked = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
 const landings = () => bed.record.pushed.filter((push) => push.path === '/landing_page').map((push) => push.extra);
-const tap = async (element: HTMLElement) => act(async () => {
-  fireEvent.click(element);
-  await bed.settle();
-});
+const tap = async (element: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(element);
+    await bed.settle();
+  });
 
 describe('the account list', () => {
   it('lists the stored accounts in stored order under "选择账号", ticks the last one and ends with the add row', async () => {
@@ -150,7 +151,10 @@ describe('deleting an account', () => {
     const deletes = vi.spyOn(bed.kit.files, 'delete');
     await deleteFromList('Bob@Box', '删除"Bob"', '确定要删除吗？');
     expect(rows()).toEqual(['Home', '添加账号']);
-    expect([await leftOf(bob), await leftOf(alice)]).toEqual([[false, false, false], [true, true, true]]);
+    expect([await leftOf(bob), await leftOf(alice)]).toEqual([
+      [false, false, false],
+      [true, true, true],
+    ]);
     expect(vi.mocked(deleteUnderCacheRoot).mock.calls.map(([, ...segments]) => segments)).toEqual([['zorvi', 'cache', 'devB_cert-bob']]);
     expect(deletes.mock.calls.map(([path]) => path)).toEqual(['/cache/zorvi/cache/devB_cert-bob']);
     expect([ticked(), screen.getByRole('button', { name: '编辑' }) !== null]).toEqual([['true'], true]);

@@ -57,4 +57,3 @@ export function ChooseDeviceView({ controller, inSheet }: { controller: ChooseDe
     </ThemeSetScope>
   );
 }
-

@@ -22,14 +22,23 @@ afterEach(() => {
 });
 
 /** The chooser opened with a scanned pairing link; the native side answers the search with `answer`. */
-async function pairWith(answer: () => Promise<ChannelValue> | ChannelValue, routes: Record<string, FakeAnswer> = {}, answers: Record<string, unknown> = {}, bluetoothDrop: () => Promise<ChannelValue> | ChannelValue = () => null) {
+async function pairWith(
+  answer: () => Promise<ChannelValue> | ChannelValue,
+  routes: Record<string, FakeAnswer> = {},
+  answers: Record<string, unknown> = {},
+  bluetoothDrop: () => Promise<ChannelValue> | ChannelValue = () => null,
+) {
   // Another account is signed in on this phone: its keys must not take the new device's token.
   const signedIn = account('alice', 'dev42');
   bed = await chooseDeviceTestBed({ accounts: [signedIn], last: signedIn, options: { scanData: SCAN }, answers });
   sockets = new MemoryDeviceSockets();
   EnvProvider.configure({ http: bed.transport, sockets, tunnelHostSuffix: TEST_SUFFIX, timers: bed.kit.timers });
   bed.transport.answer = (request) => routes[new URL(request.url).pathname] ?? { json: { code: 0, data: {} } };
-  bed.native.handle('mDnsResolve', answer).handle('method_peerid_to_cid', () => 'hpaired').handle('getDeviceId', () => 'phone-1').handle('forceDisconnectBluetooth', bluetoothDrop);
+  bed.native
+    .handle('mDnsResolve', answer)
+    .handle('method_peerid_to_cid', () => 'hpaired')
+    .handle('getDeviceId', () => 'phone-1')
+    .handle('forceDisconnectBluetooth', bluetoothDrop);
   bed.controller.mount();
   await bed.settle();
 }
@@ -41,7 +50,11 @@ const landing = () => bed.record.pushed.filter((push) => push.path === '/landing
 /** Plays the device's side of the key exchange on the socket the chooser opened. */
 function deviceAnswersExchange(): void {
   const socket = sockets.last;
-  const verifier = new PakeVerifier({ send: (frame) => socket.receiveBinary(PakeMessage.fromBuffer(frame).writeToBuffer()), close: () => socket.peerClose() }, () => Promise.resolve(PAIRING), () => Promise.resolve(SIGNED_IN));
+  const verifier = new PakeVerifier(
+    { send: (frame) => socket.receiveBinary(PakeMessage.fromBuffer(frame).writeToBuffer()), close: () => socket.peerClose() },
+    () => Promise.resolve(PAIRING),
+    () => Promise.resolve(SIGNED_IN),
+  );
   socket.peer = (frame) => {
     if (typeof frame !== 'string') void verifier.receive(frame);
   };
@@ -51,7 +64,10 @@ function deviceAnswersExchange(): void {
 describe('searching for the paired device', () => {
   it('asks the native side with the identifier after dropping Bluetooth, and shows the not-found page 300 ms after a miss', async () => {
     await pairWith(() => ({ peerId: '' }));
-    expect(bed.native.calls.slice(0, 2)).toEqual([{ method: 'forceDisconnectBluetooth', args: null }, { method: 'mDnsResolve', args: { identifier: 'identifier=ident-7' } }]);
+    expect(bed.native.calls.slice(0, 2)).toEqual([
+      { method: 'forceDisconnectBluetooth', args: null },
+      { method: 'mDnsResolve', args: { identifier: 'identifier=ident-7' } },
+    ]);
     expect([status(), bed.record.notFound]).toEqual([undefined, []]);
     await bed.kit.timers.advance(NOT_FOUND_DELAY_MS);
     expect(bed.record.notFound).toHaveLength(1);
@@ -63,7 +79,10 @@ describe('searching for the paired device', () => {
     await pairWith(() => new Promise<ChannelValue>(() => undefined));
     expect(status()).toBe(SEARCHING_TEXT);
     await bed.kit.timers.advance(SEARCH_TIME_LIMIT_MS);
-    expect([status(), nativeCalls().filter((method) => method === 'forceDisconnectBluetooth')]).toEqual([undefined, ['forceDisconnectBluetooth', 'forceDisconnectBluetooth']]);
+    expect([status(), nativeCalls().filter((method) => method === 'forceDisconnectBluetooth')]).toEqual([
+      undefined,
+      ['forceDisconnectBluetooth', 'forceDisconnectBluetooth'],
+    ]);
     await bed.kit.timers.advance(NOT_FOUND_DELAY_MS);
     expect(bed.record.notFound).toHaveLength(1);
   });
@@ -150,7 +169,11 @@ describe('the key exchange over Bluetooth', () => {
   ])('opens the network page for a device without an address; %s, it %s', async (_, answers, landings) => {
     await exchange(withoutAddress, answers);
     await vi.waitFor(() => expect(nativeCalls().at(-1)).toBe('method_close_peer'));
-    expect(bed.record.pushed.find((push) => push.path === '/setup_network')?.extra).toEqual({ connectedFromBle: true, returnText: '返回', authorization: SIGNED_IN.token });
+    expect(bed.record.pushed.find((push) => push.path === '/setup_network')?.extra).toEqual({
+      connectedFromBle: true,
+      returnText: '返回',
+      authorization: SIGNED_IN.token,
+    });
     expect(landing()).toHaveLength(landings);
   });
 });

@@ -47,7 +47,6 @@ function resetLinkReports(): void {
   EnvProvider.update({ bleResult: undefined });
 }
 
-
 /**
  * The road of a scanned pairing link: the native side finds the device by the code's identifier,
  * then either the link comes up and the landing signs in with the code, or the key exchange runs
@@ -78,7 +77,10 @@ export class PairingFlow implements Disposable {
     if (search.kind === 'failed') eLog(`mDnsResolve failed: ${String(search.error)}`);
     if (peerId === '') return this.notFound(attempt);
     attempt.peerId = peerId;
-    const made = await attempt.within(EnvProvider.peerIdToCid(peerId).then(() => EnvProvider.getLocalId()), SEARCH_TIME_LIMIT_MS);
+    const made = await attempt.within(
+      EnvProvider.peerIdToCid(peerId).then(() => EnvProvider.getLocalId()),
+      SEARCH_TIME_LIMIT_MS,
+    );
     if (made.kind === 'ended') return;
     if (made.kind !== 'value') return this.gaveUp(attempt);
     if (search.kind === 'value' && search.value.enable) return this.exchangeHere(attempt, parts.code, peerId);

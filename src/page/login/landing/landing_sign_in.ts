@@ -49,7 +49,13 @@ const tokenOf = (envelope: ResponseEntity): string | undefined =>
   isPlainMap(envelope.data) && typeof envelope.data.token === 'string' ? envelope.data.token : undefined;
 
 /** Saves the account of a sign-in and reports it signed in. */
-async function saved(context: SignInContext, data: RefreshTokenData, certificate: string, publicKey: string | undefined, endInitialSetup = false): Promise<SignInOutcome> {
+async function saved(
+  context: SignInContext,
+  data: RefreshTokenData,
+  certificate: string,
+  publicKey: string | undefined,
+  endInitialSetup = false,
+): Promise<SignInOutcome> {
   try {
     await updateProfile(data, certificate, publicKey, { deviceId: context.deviceId, item: context.args.item, profiles: context.profiles });
   } catch (error) {
@@ -109,7 +115,12 @@ async function storedAccount(context: SignInContext, item: UserProfileEntity): P
  * A token the device issued without a device key (pairing, first setup, password): a key token
  * for that user, a device key registered with it, then the account saved with that key.
  */
-async function withNewDeviceKey(context: SignInContext, data: RefreshTokenData, userId: KeyTokenRequest['user_id'], endInitialSetup: boolean): Promise<SignInOutcome> {
+async function withNewDeviceKey(
+  context: SignInContext,
+  data: RefreshTokenData,
+  userId: KeyTokenRequest['user_id'],
+  endInitialSetup: boolean,
+): Promise<SignInOutcome> {
   const keyToken = tokenOf(await API.shared.users.createToken({ user_id: userId }, data.token));
   if (keyToken === undefined) return CLOSE;
   const key = await registerDeviceKey(keyToken);

@@ -52,7 +52,11 @@ describe('the typed-address login form', () => {
 
   it.each<[string, () => void, string | undefined]>([
     ['the user does not confirm the device', () => bed().native.handle('checkDeviceAddress', () => ({ data: { peer_id: PEER, addrs: ADDRS } })), undefined],
-    ['nothing answers at the address', () => bed().native.handle('checkDeviceAddress', () => Promise.reject(new PlatformException('connectionRefused', 'refused'))), DEVICE_ADDRESS_UNREACHABLE],
+    [
+      'nothing answers at the address',
+      () => bed().native.handle('checkDeviceAddress', () => Promise.reject(new PlatformException('connectionRefused', 'refused'))),
+      DEVICE_ADDRESS_UNREACHABLE,
+    ],
   ])('stays open with its input when %s', async (_case, arrange, toast) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     arrange();
@@ -60,7 +64,11 @@ describe('the typed-address login form', () => {
     fill('127.0.0.1:4001');
     await press('完成');
     if (toast === undefined) await answer('取消');
-    expect([calls, bed().overlay.toast?.text, screen.getByPlaceholderText<HTMLInputElement>('IP地址、域名或者设备ID').value]).toEqual([[], toast, '127.0.0.1:4001']);
+    expect([calls, bed().overlay.toast?.text, screen.getByPlaceholderText<HTMLInputElement>('IP地址、域名或者设备ID').value]).toEqual([
+      [],
+      toast,
+      '127.0.0.1:4001',
+    ]);
   });
 
   it('closes on "取消" without handing anything over', async () => {

@@ -134,7 +134,13 @@ export function LoginForm({ onDone, close, onNotFound }: LoginFormProps) {
           onTap={tapped}
           obscureText={passwordHidden}
           trailing={
-            <button type="button" className={styles.iconButton} data-muted={passwordHidden ? '' : undefined} aria-label={passwordHidden ? '显示密码' : '隐藏密码'} onClick={() => setPasswordHidden((hidden) => !hidden)}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              data-muted={passwordHidden ? '' : undefined}
+              aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
+              onClick={() => setPasswordHidden((hidden) => !hidden)}
+            >
               <EyeIcon open={!passwordHidden} />
             </button>
           }

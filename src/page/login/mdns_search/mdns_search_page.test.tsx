@@ -62,7 +62,7 @@ describe('the local discovery page', () => {
     expect(screen.getByText('nas')).toBeTruthy();
   });
 
-  it('ends on the caller\'s not-found page when it gives one', async () => {
+  it("ends on the caller's not-found page when it gives one", async () => {
     announcing([]);
     const onNotFound = vi.fn();
     const { close } = await open({ onNotFound });

@@ -82,7 +82,13 @@ export function MdnsSearchPage({ onPicked, close, onNotFound }: MdnsSearchPagePr
 
   return (
     <div className={styles.page}>
-      <AppTitleBar title="局域网设备" showBack={false} returnText="取消" onTap={leave} actions={[<SheetBarAction key="done" label="完成" enabled={picked !== undefined} onPress={() => void done()} />]} />
+      <AppTitleBar
+        title="局域网设备"
+        showBack={false}
+        returnText="取消"
+        onTap={leave}
+        actions={[<SheetBarAction key="done" label="完成" enabled={picked !== undefined} onPress={() => void done()} />]}
+      />
       {searching ? (
         <div className={styles.busy}>
           <ActivityIndicator label="查找中" />

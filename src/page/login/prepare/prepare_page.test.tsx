@@ -29,7 +29,12 @@ beforeEach(async () => {
   kit = await httpTestKit(transport);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = new AppRouter({ routes: appRoutes, timers: kit.timers, shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/choose_device_page' });
+  router = new AppRouter({
+    routes: appRoutes,
+    timers: kit.timers,
+    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
+    initialLocation: '/choose_device_page',
+  });
   navigation.install(router);
   globalAppControl.isSystemPreparing = false;
 });

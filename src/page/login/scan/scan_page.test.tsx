@@ -19,7 +19,15 @@ beforeEach(() => {
 
 async function open(next: ScanNext) {
   const close = vi.fn();
-  const view = render(<ScanPage next={next} title="添加账号" description="扫描二维码添加登录账号" platform={{ camera, phone: bed().phone, timers: bed().timers }} close={close} />);
+  const view = render(
+    <ScanPage
+      next={next}
+      title="添加账号"
+      description="扫描二维码添加登录账号"
+      platform={{ camera, phone: bed().phone, timers: bed().timers }}
+      close={close}
+    />,
+  );
   await settle();
   return { close, view };
 }

@@ -28,7 +28,12 @@ beforeEach(async () => {
   kit = await httpTestKit(transport);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = new AppRouter({ routes: appRoutes, timers: kit.timers, shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/storage_guide_page' });
+  router = new AppRouter({
+    routes: appRoutes,
+    timers: kit.timers,
+    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
+    initialLocation: '/storage_guide_page',
+  });
   navigation.install(router);
   renderDialogs(router);
 });

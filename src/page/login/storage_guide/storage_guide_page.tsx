@@ -50,9 +50,13 @@ export function StorageGuidePage({ args, services }: StorageGuidePageProps) {
 
   const afterRestart = (deviceId: string | undefined) => {
     if (!moveCurrentProfileToDevice(storage, deviceId)) return;
-    showCustomDialog(() => void EnvProvider.logout().catch((error: unknown) => eLog(`signing out failed: ${String(error)}`)), '设备已成功迁移并重启，请稍后重新登录', {
-      shouldShowCancel: false,
-    });
+    showCustomDialog(
+      () => void EnvProvider.logout().catch((error: unknown) => eLog(`signing out failed: ${String(error)}`)),
+      '设备已成功迁移并重启，请稍后重新登录',
+      {
+        shouldShowCancel: false,
+      },
+    );
   };
 
   const activate = async () => {
@@ -88,7 +92,9 @@ export function StorageGuidePage({ args, services }: StorageGuidePageProps) {
         <TintedPicture path="assets/svgs/storage.svg" size={72} />
         <h1 className={styles.title}>配置存储池</h1>
         <p className={styles.lead}>
-          {hasPools ? '检测到有自带卓维OS系统的存储池，请选择是否将该存储池激活，你也可以在存储页面自行查看' : '检测到有新加入的空闲硬盘，可以配置你的第一个存储池。'}
+          {hasPools
+            ? '检测到有自带卓维OS系统的存储池，请选择是否将该存储池激活，你也可以在存储页面自行查看'
+            : '检测到有新加入的空闲硬盘，可以配置你的第一个存储池。'}
         </p>
       </div>
       <div className={styles.list} role="radiogroup" aria-label="存储池">

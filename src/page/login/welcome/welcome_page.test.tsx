@@ -27,7 +27,12 @@ beforeEach(async () => {
   kit = await httpTestKit(transport);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = new AppRouter({ routes: appRoutes, timers: kit.timers, shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() }, initialLocation: '/welcome_page' });
+  router = new AppRouter({
+    routes: appRoutes,
+    timers: kit.timers,
+    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
+    initialLocation: '/welcome_page',
+  });
   navigation.install(router);
 });
 afterEach(() => {
@@ -71,7 +76,15 @@ describe('WelcomePage', () => {
   });
 
   it.each([
-    ['runs from a primary pool of its own', { internal: [{ ...legacy, kind: 4 }, { ...legacy, guid: 'other' }] }],
+    [
+      'runs from a primary pool of its own',
+      {
+        internal: [
+          { ...legacy, kind: 4 },
+          { ...legacy, guid: 'other' },
+        ],
+      },
+    ],
     ['has nothing to set up', { internal: [demo] }],
   ])('takes an administrator home when the device %s', async (_case, list) => {
     replies['/storage/device/list'] = list;

@@ -56,7 +56,12 @@ export function landingTestBed() {
       .handle('add_multi_addrs', () => null)
       .handle('connectAllAddrs', () => null);
     Channel.install(new Channel(phone));
-    EnvProvider.configure({ http: transport, tunnelHostSuffix: DEFAULT_TUNNEL_HOST_SUFFIX, timers: kit.timers, sockets: new NodeDeviceSockets(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX) });
+    EnvProvider.configure({
+      http: transport,
+      tunnelHostSuffix: DEFAULT_TUNNEL_HOST_SUFFIX,
+      timers: kit.timers,
+      sockets: new NodeDeviceSockets(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX),
+    });
     EnvProvider.update({ cid: '', peerId: '', isLogin: false });
     peerLinkReady.value = undefined;
     landingNetworkState.value = 6;
