@@ -21,7 +21,7 @@ import { signInModeOf, type LandingArgs } from './landing_args';
 /** How a sign-in mode ended. */
 export type SignInOutcome =
   | { kind: 'signedIn'; hasLoggedIn: boolean | undefined; endInitialSetup: boolean }
-  /** The page is to close (the failure was shown where the Parts show one). */
+  /** The page is to close (the failure was already shown, where the mode shows one). */
   | { kind: 'close' }
   /** Enter the app offline when the page may, else close. */
   | { kind: 'offline'; reason: OfflineReason; message: string }
