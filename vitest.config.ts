@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'native/**/*.test.ts', 'testdevice/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'native/**/*.test.ts', 'testdevice/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     environment: 'node',
     restoreMocks: true,

@@ -4,10 +4,9 @@
  * With --pairing-qr it also writes its pairing QR code as a PNG, for a test to pick as a picture.
  */
 import { stopOnSignals } from '../native/stop_on_signals';
-import { writeFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import { DeviceState } from './device_state';
-import { pairingLink, qrPng } from './pake/pairing_qr';
+import { pairingLinkIfAny, writeQrPng } from './pake/pairing_qr';
 import { pairingCodesText } from './pake/pairing_settings';
 import { startTestDevice, type TestDeviceOptions } from './test_device';
 
@@ -36,13 +35,9 @@ function portOf(text: string): number {
 
 /** The pairing link line, and the PNG when asked for; a scenario without pairing has neither. */
 async function pairingQrText(state: DeviceState, pngFile: string | undefined): Promise<string> {
-  let link: string;
-  try {
-    link = await pairingLink(state);
-  } catch {
-    return '';
-  }
-  if (pngFile !== undefined) await writeFile(pngFile, qrPng(link));
+  const link = await pairingLinkIfAny(state);
+  if (link === undefined) return '';
+  if (pngFile !== undefined) await writeQrPng(pngFile, link);
   return `\n  pairing QR:           ${link}${pngFile === undefined ? '' : ` (written to ${pngFile})`}`;
 }
 

@@ -1,3 +1,5 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import { PNG } from 'pngjs';
 import { encodeQr } from '../../src/components/controls/qr/encode_qr';
 import { pairingLinkOf } from '../../src/helps/qr/pairing_link';
@@ -14,6 +16,21 @@ const LIGHT = 255;
 export async function pairingLink(state: DeviceState): Promise<string> {
   const [settings, identity] = await Promise.all([readPairingSettings(state), readDeviceIdentity(state)]);
   return pairingLinkOf([settings.code, identity.identifier, identity.deviceId]);
+}
+
+/** The pairing link, or undefined for a scenario that seeds no usable pairing settings. */
+export async function pairingLinkIfAny(state: DeviceState): Promise<string | undefined> {
+  try {
+    return await pairingLink(state);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes the QR code of a link as a PNG file (its folder made when missing), for a user to pick as a picture. */
+export async function writeQrPng(file: string, link: string): Promise<void> {
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, qrPng(link));
 }
 
 /** A greyscale PNG of the QR code of a text: `scale` px per module, black on white, with the quiet zone. */

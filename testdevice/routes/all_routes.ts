@@ -9,6 +9,7 @@ import { userKeyRoutes } from './user_key_routes';
 import { builtinResetRoutes } from './builtin_reset_routes';
 import { fileVfsRoutes } from './file_vfs_routes';
 import { pairingQrRoutes } from './pairing_qr_routes';
+import { policyPagesRoutes } from './policy_pages_routes';
 import { storageRoutes } from './storage_routes';
 import { hostRoutes } from './host_routes';
 import { mediaSettingsRoutes } from './media_settings_routes';
@@ -59,6 +60,7 @@ export const allRoutes: readonly Route[] = [
   ...fileVfsRoutes,
   ...storageRoutes,
   ...pairingQrRoutes,
+  ...policyPagesRoutes,
 ];
 
 /** Every WebSocket endpoint of the simulated device. */

@@ -1,10 +1,8 @@
-import { readFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { expect } from 'vitest';
 import { encodeBase64, signText } from '../auth/ed25519_text';
 import type { SignInRecord } from '../auth/sign_in_record';
-import { loadScenario, scenarioFile } from '../scenario';
 import type { TestDevice } from '../test_device';
 import type { DeviceAnswer } from './route_test_kit';
 
@@ -14,24 +12,15 @@ import type { DeviceAnswer } from './route_test_kit';
  * sign-in steps the app takes.
  */
 
+// The sign-in tests take the scenario's secrets from this kit with the rest.
+export { testCredentials, type TestCredentials } from '../test_credentials';
+
 export const PHONE = 'zorvi-app/1.0 (test phone)';
 
 /** Matches a refusal of the device's services: HTTP 200 with the symbolic code under `data.error`. */
 export function refusedWith(symbolicCode: string): unknown {
   const error = expect.objectContaining({ code: symbolicCode }) as unknown;
   return expect.objectContaining({ status: 200, body: expect.objectContaining({ data: { error } }) as unknown });
-}
-
-export interface TestCredentials {
-  passwords: Record<string, string>;
-  qr_login: { name: string; token: string; verification_code: string | null }[];
-  first_setup: { name: string; token: string }[];
-}
-
-/** The clear passwords and tokens that go with a scenario's seeded hashes. */
-export async function testCredentials(scenario = 'default'): Promise<TestCredentials> {
-  const file = await scenarioFile(await loadScenario(scenario), 'users/test_credentials.json');
-  return JSON.parse(await readFile(file, 'utf8')) as TestCredentials;
 }
 
 /** One JSON request; `token` goes into `Authorization` as the app sends it (bare). */

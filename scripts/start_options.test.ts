@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_POLICY_ORIGIN } from '../src/platform/policy_origin';
+import { appPortFromEnv, DEFAULT_APP_PORT, policyOriginOfRun, startOptionsFromArgs } from './start_options';
+
+const PEER = 'QmYwAPJzv5CZsnA625s3Xf2nemtYgPpHdWEz79ojWnPbdG';
+
+describe('the start options', () => {
+  it.each([
+    ['nothing', [], { devices: [] }],
+    ['a device', ['--device', `${PEER}@192.168.1.9:80`], { devices: [{ peerId: PEER, address: '192.168.1.9:80' }] }],
+    ['a policy host', ['--policy-host', 'https://policy.example'], { devices: [], policyOrigin: 'https://policy.example' }],
+  ])('reads %s', (_case, argv, options) => {
+    expect(startOptionsFromArgs(argv)).toEqual(options);
+  });
+
+  it.each([
+    [['--device', '192.168.1.9:80'], '--device needs PEERID@HOST:PORT'],
+    [['--policy-host'], '--policy-host needs an https:// origin (http:// on loopback), not ""'],
+    [['--policy-host', 'http://policy.example'], '--policy-host needs an https:// origin (http:// on loopback), not "http://policy.example"'],
+    [['--port', '1'], 'unknown option --port'],
+  ])('refuses %j', (argv, message) => {
+    expect(() => startOptionsFromArgs(argv)).toThrow(message);
+  });
+});
+
+describe('the app port', () => {
+  it.each([
+    [undefined, DEFAULT_APP_PORT],
+    ['', DEFAULT_APP_PORT],
+    ['9000', 9000],
+    ['0', 0],
+  ])('is %j → %d', (value, port) => {
+    expect(appPortFromEnv({ ZORVI_APP_PORT: value })).toBe(port);
+  });
+
+  it.each(['80a', '-1', '70000'])('refuses ZORVI_APP_PORT=%s', (value) => {
+    expect(() => appPortFromEnv({ ZORVI_APP_PORT: value })).toThrow('ZORVI_APP_PORT must be a port number');
+  });
+});
+
+describe('the policy host of a run', () => {
+  it.each([
+    ['the named host over the test device', 'https://policy.example', 'http://127.0.0.1:4000', 'https://policy.example'],
+    ["the test device's pages", undefined, 'http://127.0.0.1:4000', 'http://127.0.0.1:4000'],
+    ["the maker's host for a real device", undefined, undefined, DEFAULT_POLICY_ORIGIN],
+  ])('is %s', (_case, named, testDeviceUrl, origin) => {
+    expect(policyOriginOfRun(named, testDeviceUrl)).toBe(origin);
+  });
+});

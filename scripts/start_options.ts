@@ -1,0 +1,57 @@
+import type { StartingDevice } from '../native/native_side';
+import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_origin';
+
+/** The app port when `ZORVI_APP_PORT` names none: fixed, so the page's origin, and with it the stored accounts, stays from one start to the next. */
+export const DEFAULT_APP_PORT = 8420;
+
+export const START_USAGE = 'use --device PEERID@HOST:PORT or --policy-host https://HOST';
+
+/** What `npm start` was asked for on its command line. */
+export interface StartOptions {
+  /** Real devices to use; none means the test device. */
+  devices: StartingDevice[];
+  /** Checked by the native side; when not given, the test device's pages, or the maker's host for a real device. */
+  policyOrigin?: string;
+}
+
+/** Reads `npm start -- …`; throws with a message for the user on bad input. */
+export function startOptionsFromArgs(argv: readonly string[]): StartOptions {
+  const options: StartOptions = { devices: [] };
+  for (let i = 0; i < argv.length; i += 2) {
+    const flag = argv[i]!;
+    const value = argv[i + 1] ?? '';
+    switch (flag) {
+      case '--device': {
+        const [peerId, address] = value.split('@');
+        if (!peerId || !address) throw new Error('--device needs PEERID@HOST:PORT');
+        options.devices.push({ peerId, address });
+        break;
+      }
+      case '--policy-host':
+        // Checked here too, so that a mistyped host stops the run before anything has started.
+        options.policyOrigin = policyOriginOf(value);
+        if (options.policyOrigin === undefined) throw new Error(`--policy-host needs an https:// origin (http:// on loopback), not ${JSON.stringify(value)}`);
+        break;
+      default:
+        throw new Error(`unknown option ${flag}; ${START_USAGE}`);
+    }
+  }
+  return options;
+}
+
+/** The app port asked for in `ZORVI_APP_PORT`, the default when it is unset; 0 takes any free port. */
+export function appPortFromEnv(env: Readonly<Record<string, string | undefined>>): number {
+  const text = env.ZORVI_APP_PORT;
+  if (text === undefined || text === '') return DEFAULT_APP_PORT;
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port <= 65535)) throw new Error(`ZORVI_APP_PORT must be a port number from 0 to 65535, not ${JSON.stringify(text)}`);
+  return port;
+}
+
+/**
+ * Where the app loads its policy pages from: the host the user named, else the test device's own
+ * pages when it runs (so the consent pages work without internet), else the maker's host.
+ */
+export function policyOriginOfRun(named: string | undefined, testDeviceUrl: string | undefined): string {
+  return named ?? testDeviceUrl ?? DEFAULT_POLICY_ORIGIN;
+}

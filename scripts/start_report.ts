@@ -1,0 +1,52 @@
+/** The simulated device as `npm start` shows it: how to sign in to it by each of the app's roads. */
+export interface TestDeviceReport {
+  /** `127.0.0.1:PORT`: the IP address the form's "地址" takes. */
+  address: string;
+  /** What the form's "地址" also takes, under its own name "设备ID". */
+  peerId: string;
+  /** A seeded account and its clear password. */
+  userName: string;
+  password: string;
+  /** The pairing QR code picture, for "扫码登录" → "从相册选择"; none when the scenario seeds no pairing. */
+  pairingQrFile?: string;
+  /** The device's lines about its pairing codes. */
+  pairingCodes: string;
+}
+
+/** What a run of `npm start` tells its user. */
+export interface StartReport {
+  appUrl: string;
+  /** The port asked for, when it was taken and `appUrl` has another one. */
+  takenPort?: number;
+  policyOrigin: string;
+  testDevice?: TestDeviceReport;
+}
+
+function testDeviceLines(device: TestDeviceReport): string[] {
+  return [
+    '',
+    `Test device (simulated) at ${device.address}`,
+    '  账号登录, type into the form:',
+    `    地址     ${device.address}`,
+    `             or its 设备ID ${device.peerId}`,
+    `    用户名   ${device.userName}`,
+    `    密码     ${device.password}`,
+    device.pairingQrFile === undefined
+      ? '  扫码登录: this scenario has no pairing QR code'
+      : `  扫码登录 → 从相册选择, pick the picture ${device.pairingQrFile}`,
+    device.pairingCodes,
+  ];
+}
+
+/**
+ * The text `npm start` prints once everything runs. The address to open comes first and alone on
+ * its line; the sign-in values follow under the labels the app's own forms show.
+ */
+export function startReportText(report: StartReport): string {
+  const lines = [`Open the app: ${report.appUrl}`];
+  if (report.takenPort !== undefined)
+    lines.push(`  (port ${report.takenPort} is taken, by another npm start perhaps; accounts added on that port are not seen on this one)`);
+  if (report.testDevice !== undefined) lines.push(...testDeviceLines(report.testDevice));
+  lines.push('', `用户协议 and 隐私政策 come from ${report.policyOrigin}`, '', 'Ctrl-C stops it.');
+  return lines.join('\n');
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import type { NativeSideOptions } from '../native/native_side';
+import { DEFAULT_POLICY_ORIGIN } from '../src/platform/policy_origin';
+import type { TestDeviceReport } from './start_report';
+import { startRun, type RunningTestDevice, type StartParts } from './start_run';
+import { StopList } from './stop_list';
+
+const PEER = '12D3KooWAyG2o7UmKVFcXczqfwByNtXaQmc9JS5HUaUxYt3ZwGiZ';
+const REPORT: TestDeviceReport = { address: '127.0.0.1:40123', peerId: PEER, userName: 'admin', password: 'secret', pairingCodes: '' };
+
+/** Fake parts that note what they were asked and what was stopped; the native side fails when told to. */
+function fakeParts({ takenPorts = 0, nativeFails = false } = {}) {
+  const events: string[] = [];
+  const note = (event: string): Promise<void> => {
+    events.push(event);
+    return Promise.resolve();
+  };
+  const nativeOptions: NativeSideOptions[] = [];
+  const device: RunningTestDevice = {
+    url: 'http://127.0.0.1:40123',
+    address: '127.0.0.1:40123',
+    peerId: PEER,
+    identifier: 'ZV1234',
+    hostname: 'zorvi-testdevice',
+    dataDir: '/repo/.run/8420/testdevice',
+    stop: () => note('test device stopped'),
+  };
+  const parts: StartParts = {
+    firstFreePort: (wanted) => Promise.resolve(wanted + takenPorts),
+    startTestDevice: (dataDir) => note(`test device in ${dataDir}`).then(() => device),
+    testDeviceReport: () => Promise.resolve(REPORT),
+    startNativeSide: (options) => {
+      nativeOptions.push(options);
+      if (nativeFails) return Promise.reject(new Error('listen EADDRINUSE: address already in use 127.0.0.1:8420'));
+      return Promise.resolve({ appUrl: `http://127.0.0.1:${options.appPort}/`, stop: () => note('native side stopped') });
+    },
+  };
+  return { parts, events, nativeOptions };
+}
+
+describe('a run of npm start', () => {
+  it("starts the test device, points the policy host at its pages, and keeps the run's state by app port", async () => {
+    const { parts, events, nativeOptions } = fakeParts();
+    const stops = new StopList();
+    const report = await startRun({ options: { devices: [] }, wantedPort: 8420, root: '/repo' }, parts, stops);
+    expect(report).toEqual({ appUrl: 'http://127.0.0.1:8420/', policyOrigin: 'http://127.0.0.1:40123', testDevice: REPORT });
+    expect(nativeOptions[0]).toMatchObject({
+      documentsDir: '/repo/.run/8420/documents',
+      appDir: '/repo/dist',
+      appPort: 8420,
+      policyOrigin: 'http://127.0.0.1:40123',
+    });
+    await stops.stopAll();
+    expect(events).toEqual(['test device in /repo/.run/8420/testdevice', 'native side stopped', 'test device stopped']);
+  });
+
+  it('keeps a named policy host and says which port it took when the wanted one was taken', async () => {
+    const { parts, events } = fakeParts({ takenPorts: 1 });
+    const report = await startRun({ options: { devices: [], policyOrigin: 'https://policy.example' }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
+    expect(report).toMatchObject({ appUrl: 'http://127.0.0.1:8421/', takenPort: 8420, policyOrigin: 'https://policy.example' });
+    expect(events[0]).toBe('test device in /repo/.run/8421/testdevice');
+  });
+
+  it("starts no test device for a real one, whose policy pages come from the maker's host", async () => {
+    const { parts, events, nativeOptions } = fakeParts();
+    const devices = [{ peerId: PEER, address: '192.168.1.9:80' }];
+    const report = await startRun({ options: { devices }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
+    expect([report, events, nativeOptions[0]?.devices]).toEqual([{ appUrl: 'http://127.0.0.1:8420/', policyOrigin: DEFAULT_POLICY_ORIGIN }, [], devices]);
+  });
+
+  it('leaves what it started to be stopped when the native side fails to start', async () => {
+    const { parts, events } = fakeParts({ nativeFails: true });
+    const stops = new StopList();
+    await expect(startRun({ options: { devices: [] }, wantedPort: 8420, root: '/repo' }, parts, stops)).rejects.toThrow('EADDRINUSE');
+    await stops.stopAll();
+    expect(events).toEqual(['test device in /repo/.run/8420/testdevice', 'test device stopped']);
+  });
+});

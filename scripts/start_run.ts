@@ -1,0 +1,53 @@
+import { join } from 'node:path';
+import type { NativeSide, NativeSideOptions } from '../native/native_side';
+import type { TestDevice } from '../testdevice/test_device';
+import { policyOriginOfRun, type StartOptions } from './start_options';
+import type { StartReport, TestDeviceReport } from './start_report';
+import type { StopList } from './stop_list';
+
+/** What a run needs of a started test device. */
+export type RunningTestDevice = Pick<TestDevice, 'url' | 'address' | 'peerId' | 'identifier' | 'hostname' | 'dataDir' | 'stop'>;
+
+/** The pieces a run starts and asks, given from outside so that a test can bring its own. */
+export interface StartParts {
+  firstFreePort(wanted: number): Promise<number>;
+  startTestDevice(dataDir: string): Promise<RunningTestDevice>;
+  testDeviceReport(device: RunningTestDevice, runFolder: string): Promise<TestDeviceReport>;
+  startNativeSide(options: NativeSideOptions): Promise<Pick<NativeSide, 'appUrl' | 'stop'>>;
+}
+
+export interface StartRequest {
+  options: StartOptions;
+  /** The port asked for; a later one is taken when it is in use. */
+  wantedPort: number;
+  /** The repository: the built app is in `dist/`, each run's state in `.run/<app port>/`. */
+  root: string;
+}
+
+/**
+ * Starts the test device (unless real devices are named) and the native side serving the built
+ * app, and gives what to tell the user. Each part is added to `stops` as soon as it runs, so a
+ * failure further on, or Ctrl-C, stops what was already started.
+ */
+export async function startRun({ options, wantedPort, root }: StartRequest, parts: StartParts, stops: StopList): Promise<StartReport> {
+  const appPort = await parts.firstFreePort(wantedPort);
+  // Two runs side by side must share neither the device's state nor the native side's socket.
+  const runFolder = join(root, '.run', String(appPort));
+  const devices = [...options.devices];
+  let testDevice: TestDeviceReport | undefined;
+  let testDeviceUrl: string | undefined;
+  if (devices.length === 0) {
+    const device = await parts.startTestDevice(join(runFolder, 'testdevice'));
+    stops.add(() => device.stop());
+    devices.push({ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname });
+    testDevice = await parts.testDeviceReport(device, runFolder);
+    testDeviceUrl = device.url;
+  }
+  const policyOrigin = policyOriginOfRun(options.policyOrigin, testDeviceUrl);
+  const native = await parts.startNativeSide({ documentsDir: join(runFolder, 'documents'), appDir: join(root, 'dist'), devices, appPort, policyOrigin });
+  stops.add(() => native.stop());
+  const report: StartReport = { appUrl: native.appUrl, policyOrigin };
+  if (appPort !== wantedPort) report.takenPort = wantedPort;
+  if (testDevice !== undefined) report.testDevice = testDevice;
+  return report;
+}
