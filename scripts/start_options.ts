@@ -4,13 +4,13 @@ import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_or
 /** The app port when `ZORVI_APP_PORT` names none: fixed, so the page's origin, and with it the stored accounts, stays from one start to the next. */
 export const DEFAULT_APP_PORT = 8420;
 
-export const START_USAGE = 'use --device PEERID@HOST:PORT or --policy-host https://HOST';
+const START_USAGE = 'use --device PEERID@HOST:PORT or --policy-host https://HOST';
 
 /** What `npm start` was asked for on its command line. */
 export interface StartOptions {
   /** Real devices to use; none means the test device. */
   devices: StartingDevice[];
-  /** Checked by the native side; when not given, the test device's pages, or the maker's host for a real device. */
+  /** The policy host's origin, as checked; when not given, the test device's pages, or the maker's host for a real device. */
   policyOrigin?: string;
 }
 
