@@ -111,6 +111,21 @@ describe('signing in again with a stored account', () => {
     expect(since).toEqual(expect.arrayContaining(['POST /setting/user/auth/login/challenge/code', 'POST /setting/user/auth/login/challenge/verify']));
   });
 
+  it.each([
+    ['without a public key', undefined],
+    ['with a public key', 'stored'],
+  ])('closes the page, storing nothing, when the refreshed account’s certificate is not a seed, %s', async (_case, publicKey) => {
+    const { phone, item } = await storedAdmin();
+    const stored = [...phone.profiles.getProfiles()];
+    const broken = UserProfileEntity.create({ ...item, certificate: 'not-a-seed', publicKey: publicKey && item.publicKey });
+    await phone.land({ item: broken }, () => phone.record.closed + phone.record.went.length > 0);
+    expect(phone.record.closed).toBe(1);
+    expect(requested(phone.device)).toContain('POST /setting/user/auth/refresh');
+    expect([...phone.profiles.getProfiles()]).toEqual(stored);
+    expect(phone.kit.storage.tools.getToken()).toBe(item.token);
+    expect(phone.record.went).toEqual([]);
+  });
+
   it('enters offline with its reason when the stored account has no certificate', async () => {
     const { phone, item } = await storedAdmin();
     await phone.land({ item: UserProfileEntity.create({ ...item, token: '', certificate: '' }), offline: true }, () => phone.record.went.includes('/'));
