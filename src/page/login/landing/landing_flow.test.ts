@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { API } from '../../../api/api';
 import { PasswordDataEntity } from '../../../datas/login/password_data_entity';
 import { PinDataEntity } from '../../../datas/login/pin_data_entity';
 import { RefreshTokenData } from '../../../datas/login/refresh_token_data';
@@ -169,11 +170,21 @@ describe('the link and the device state', () => {
     await deviceState.write('setting/maintain.json', { mode: 2, reason: 0, http_status: 404 });
     const password = PasswordDataEntity.create({ name: 'admin', password: phone.secrets.passwords.admin, deviceId: phone.device.peerId });
     const checks = () => requested(phone.device).filter((line) => line === 'GET /setting/maintain/status').length;
+    const sysMode = vi.spyOn(API.shared.common, 'getSysMode');
+    // Every check asked so far has had its answer, and the flow has acted on it.
+    const answered = async () => {
+      await Promise.allSettled(sysMode.mock.results.map((result) => result.value as unknown));
+      await phone.kit.timers.advance(0);
+    };
     const flow = await phone.land({ passwordData: password }, () => checks() >= 3, 250);
     flow.cancel();
     const after = checks();
-    await phone.kit.timers.advance(5000);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A second at a time, so that a retry scheduled after an answer would come due and be sent.
+    for (let second = 0; second < 5; second++) {
+      await answered();
+      await phone.kit.timers.advance(1000);
+    }
+    await answered();
     expect(checks()).toBeLessThanOrEqual(after + 1);
     expect(requested(phone.device)).not.toContain('POST /setting/user/auth/login/password');
   });
