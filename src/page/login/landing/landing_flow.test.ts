@@ -36,6 +36,17 @@ describe('signing in by each mode', () => {
     expect(requested(phone.device)).not.toContain('POST /setting/initial/stop');
   });
 
+  it('asks for the device key token with the numeric user id of the password sign-in', async () => {
+    const phone = await bed.start();
+    const send = vi.spyOn(phone.kit.environment.transport, 'send');
+    const password = PasswordDataEntity.create({ name: 'admin', password: phone.secrets.passwords.admin, deviceId: phone.device.peerId });
+    await phone.land({ passwordData: password }, () => phone.record.went.includes('/'));
+    const keyToken = send.mock.calls.map(([request]) => request).find((request) => request.url.endsWith('/setting/user/key/token/add'));
+    const userId = phone.profiles.getCurrentProfile()?.userId;
+    expect(userId).toMatch(/^\d+$/);
+    expect(JSON.parse(keyToken?.body as string)).toEqual({ user_id: Number(userId) });
+  });
+
   it('sends a first-time user to the welcome page', async () => {
     const phone = await bed.start();
     const password = PasswordDataEntity.create({ name: 'newbie', password: phone.secrets.passwords.newbie, deviceId: phone.device.peerId });
@@ -161,6 +172,17 @@ describe('the link and the device state', () => {
     expect(phone.kit.timers.now() - began).toBeLessThan(waitMs + 1000);
     expect([EnvProvider.isOffline, EnvProvider.offlineReason]).toEqual([true, reason]);
     expect(phone.kit.storage.getString(PreferenceKeys.currentUserCertId)).toBe('c9');
+  });
+
+  it('takes a device the native side cannot name as a failed link', async () => {
+    const phone = await bed.start();
+    phone.channel.handle('method_peerid_to_cid', () => null);
+    const password = PasswordDataEntity.create({ name: 'admin', password: phone.secrets.passwords.admin, deviceId: phone.device.peerId });
+    await phone.land({ passwordData: password }, () => phone.record.closed + phone.record.went.length > 0);
+    expect([phone.record.closed, phone.record.went]).toEqual([1, []]);
+    expect(phone.kit.toasts).toContain('连接错误, 请重新选择服务');
+    expect(phone.channel.calls.map((call) => call.method)).toEqual(['method_peerid_to_cid']);
+    expect(requested(phone.device)).toEqual([]);
   });
 
   it('waits with one request a second while the device answers 404, and stops on cancel', async () => {
