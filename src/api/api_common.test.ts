@@ -98,6 +98,8 @@ describe('APICommon.getSysMode', () => {
     ['404 with the flag', { status: 404, json: {} }, true, [-404, -404]],
     ['connection failure with the flag', transportError('connectionRefused'), true, undefined],
     ['reply without a reason', { json: { code: 0, data: { mode: 2 } } }, false, undefined],
+    ['reply without a mode', { json: { code: 0, data: { reason: 0 } } }, false, undefined],
+    ['reply without a mode, with the flag', { json: { code: 0, data: { reason: 0 } } }, true, undefined],
   ];
   it.each(cases)('%s', async (_name, reply, synthesize, expected) => {
     answer(reply);

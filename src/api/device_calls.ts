@@ -9,14 +9,16 @@
  * - the envelope: `asEnvelope`, for every outcome, a transport failure as code -1 (`recordIn`
  *   reads its `data` as a record once the caller has judged it);
  * - nothing: `asNothing` only waits.
+ * A call whose path holds a "." or ".." segment (a device-supplied name given to `segment`) is
+ * not sent: it gives its failure value.
  * Only these throw: the HTTP client's streamed downloads, and the storage client's
  * `getStorageList` and `getDiskInfo` (over `asRequiredRecord`), whose callers catch.
  */
-import type { ResponseEntity } from '../datas/common/response_entity';
+import { failureEnvelope, type ResponseEntity } from '../datas/common/response_entity';
 import { HttpManager } from '../helps/http/http_manager';
-import { isHttpFailure } from '../helps/http/failure_value';
+import { HttpFailure, isHttpFailure } from '../helps/http/failure_value';
 import { envelopeDecoder } from '../helps/http/road_decoding';
-import { encodeComponent, withQuery } from '../helps/http/url_query';
+import { encodeComponent, hasDotSegment, withQuery } from '../helps/http/url_query';
 import { isPlainMap } from '../helps/json/json_convert';
 import type { RecordTypeRef } from '../helps/json/record_type';
 import { eLog } from '../helps/log/logger';
@@ -65,8 +67,15 @@ export const withDeviceDescription = (deviceCall: DeviceCall): DeviceCall => wit
 export const authorizedBy = (deviceCall: DeviceCall, authorization: string | undefined): DeviceCall =>
   authorization === undefined ? deviceCall : withHeaders(deviceCall, { Authorization: authorization });
 
+const DOT_SEGMENT_TEXT = 'the path holds a "." or ".." segment';
+
 function send(deviceCall: DeviceCall, withEnvelope: boolean): Promise<unknown> {
   const { method, path, params, toast = true, headers } = deviceCall;
+  // A device-supplied "." or ".." given to `segment` would move the request to another path.
+  if (hasDotSegment(path)) {
+    eLog(`${method} ${path} not sent: ${DOT_SEGMENT_TEXT}`);
+    return Promise.resolve(withEnvelope ? failureEnvelope(DOT_SEGMENT_TEXT) : new HttpFailure(DOT_SEGMENT_TEXT));
+  }
   const query = method === 'GET' && isPlainMap(params);
   const url = query ? withQuery(path, params) : path;
   return HttpManager.shared.request(method, url, {
@@ -131,7 +140,10 @@ export async function asNothing(deviceCall: DeviceCall): Promise<void> {
 export const recordIn = <T>(envelope: ResponseEntity, type: RecordTypeRef<T>): T | undefined =>
   isPlainMap(envelope.data) ? type.fromJson(envelope.data) : undefined;
 
-/** A device-supplied name as one percent-encoded path segment. */
+/**
+ * A device-supplied name as one percent-encoded path segment. "." and ".." cannot be encoded
+ * away: a call whose path holds one is refused when sent, giving its failure value.
+ */
 export const segment = (value: string | number): string => encodeComponent(value);
 
 /** A decimal for a query value, always with a fractional part: 2 is written "2.0". */

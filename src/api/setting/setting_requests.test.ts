@@ -247,6 +247,35 @@ describe.each([
   });
 });
 
+describe('a device-supplied name as a path segment', () => {
+  const refused = { code: -1, message: 'the path holds a "." or ".." segment' };
+  it.each<[string, string, unknown, unknown, unknown, string | undefined]>([
+    ['a normal name is sent as it is', 'hdmi-1', true, expect.anything(), { code: 0 }, '/hdmi-1'],
+    ['"/" is encoded and sent', 'a/b', true, expect.anything(), { code: 0 }, '/a%2Fb'],
+    ['".." is refused', '..', false, undefined, refused, undefined],
+    ['"." is refused', '.', false, undefined, refused, undefined],
+  ])('%s', async (_case, name, flag, record, envelope, sentEnd) => {
+    // One call of each result kind: a success flag, a record, the envelope, nothing.
+    const results = [
+      await setting.selelctSoundOutput(name),
+      await setting.getAppInfo(name),
+      await setting.getResetData(name),
+      await setting.handleThirdApp(name, { action: 'remove' }),
+    ];
+    expect(results.slice(0, 3)).toEqual([flag, record, expect.objectContaining(envelope)]);
+    expect(results[3]).toBeUndefined();
+    const sent = transport.requests.map(target);
+    if (sentEnd === undefined) expect(sent).toEqual([]);
+    else
+      expect(sent).toEqual([
+        `/setting/audio/devices${sentEnd}`,
+        `/setting/os/applications${sentEnd}`,
+        `/setting/application/builtin${sentEnd}/reset`,
+        `/setting/os/applications${sentEnd}`,
+      ]);
+  });
+});
+
 describe('requests built from more than the arguments', () => {
   it('queues media with empty titles in id order on the selected cast player', async () => {
     castPlayerTarget.install(() => ({ playerType: 'dlna', playerId: 'tv-7' }));

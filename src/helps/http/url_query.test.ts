@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withQuery } from './url_query';
+import { hasDotSegment, withQuery } from './url_query';
 
 describe('withQuery', () => {
   it.each([
@@ -22,4 +22,20 @@ describe('withQuery', () => {
       ]),
     ).toBe('/p?z=1&a=2');
   });
+});
+
+describe('hasDotSegment', () => {
+  it.each([
+    ['/setting/os/applications/..', true],
+    ['/setting/os/applications/./permission', true],
+    ['/a/%2e%2E/b', true],
+    ['/a/.%2e', true],
+    ['/a/%2e', true],
+    ['/a/..b/c', false],
+    ['/a/...', false],
+    ['/a/b.c', false],
+    ['/a/%252e%252e', false],
+    ['/a/b?path=../x', false],
+    ['/a/b#..', false],
+  ])('%s: %s', (path, held) => expect(hasDotSegment(path)).toBe(held));
 });

@@ -33,3 +33,18 @@ export function withQuery(path: string, params?: Readonly<Record<string, unknown
   const query = queryString(params);
   return query === '' ? path : `${path}?${query}`;
 }
+
+/** "." or "..", also percent-encoded: URL parsers resolve "%2e%2e" as "..". */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * True when the path (before any query) holds a "." or ".." segment. Percent-encoding cannot
+ * keep such a segment of data from moving the request to another path, so a request whose path
+ * holds one is refused instead.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path
+    .split(/[?#]/, 1)[0]!
+    .split('/')
+    .some((part) => DOT_SEGMENT.test(part));
+}

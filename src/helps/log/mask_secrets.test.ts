@@ -19,6 +19,28 @@ describe('maskSecrets', () => {
     ['a signature header', 'X-Signature: 9f8e7d', 'X-Signature: ***'],
     ['harmless words stay', 'design signal: ok; designer=me', 'design signal: ok; designer=me'],
     ['no secrets at all', 'GET /setting/maintain/status 200 {"mode":2}', 'GET /setting/maintain/status 200 {"mode":2}'],
+    ['the QR verification code in a JSON body', '{"token":"t","verification_code":"K7Q2PX"}', '{"token":"***","verification_code":"***"}'],
+    ['a verification code in camel case', "{ verificationCode: 'K7Q2PX' }", '{ verificationCode: *** }'],
+    ['a device key seed', '{"seed":"q83vEjRWeJA=","uid":"u1"}', '{"seed":"***","uid":"u1"}'],
+    ['a PIN, a key and an auth value as whole names', '{"pin":"1234","key":"k1","auth":"a1"}', '{"pin":"***","key":"***","auth":"***"}'],
+    ['whole names in a query and a printed map', 'GET /a?pin=1234&key=k1 200 {auth: a1}', 'GET /a?pin=***&key=*** 200 {auth: ***}'],
+    [
+      'longer names holding a short secret name stay readable',
+      '{"author":"ann","pinned":true,"num_seeds":3,"monkey":1,"keys":2,"x-auth":0}',
+      '{"author":"ann","pinned":true,"num_seeds":3,"monkey":1,"keys":2,"x-auth":0}',
+    ],
+    [
+      'the result code stays readable',
+      '{"code":0,"message":"success","data":{"error":{"code":"E_X"}}}',
+      '{"code":0,"message":"success","data":{"error":{"code":"E_X"}}}',
+    ],
+    ['a JSON value with blanks', '{"password": "correct horse battery", "n": 1}', '{"password": "***", "n": 1}'],
+    ['a query value with a blank, up to the next parameter', 'token=b c&d=e', 'token=***&d=e'],
+    ['a URL ends at a blank after its last parameter', 'GET /a?n=1&seed=abc 200 12 ms', 'GET /a?n=1&seed=*** 200 12 ms'],
+    ['a key=value line with blanks, to the line end', 'seed=abc def ghi\nnext line', 'seed=***\nnext line'],
+    ['a key=value pair with blanks, to the next separator', 'password=two words; user=ann', 'password=***; user=ann'],
+    ['a quoted key=value pair', 'token="a b c" rest', 'token=*** rest'],
+    ['a header value with blanks', 'Authorization: Bearer x', 'Authorization: ***'],
   ])('%s', (_case, text, masked) => expect(maskSecrets(text)).toBe(masked));
 
   it('is idempotent', () => {

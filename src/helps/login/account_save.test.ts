@@ -137,6 +137,18 @@ describe('updateProfile', () => {
     expect(bed.profiles.getProfiles().get('u1@devX')).toEqual(profile);
   });
 
+  it.each([
+    ['without a public key', undefined, 'not-a-seed'],
+    ['with a public key', KEY.publicKeyBase64, 'not-a-seed'],
+    ['with a public key, Base64 of 16 bytes', KEY.publicKeyBase64, btoa('sixteen bytes...')],
+  ])('refuses a certificate that is not a seed %s, storing nothing', async (_case, publicKey, certificate) => {
+    const before = [...(storage().preferences as MemoryPreferencesStore).values];
+    await expect(updateProfile(signIn(), certificate, publicKey, { deviceId: DEVICE, profiles: bed.profiles })).rejects.toThrow();
+    expect([...(storage().preferences as MemoryPreferencesStore).values]).toEqual(before);
+    expect([bed.profiles.getProfiles().size, storage().tools.getToken()]).toEqual([0, 'device-token-1']);
+    expect([...bed.requestsTo(HOSTNAME_PATH), ...bed.requestsTo(CREDENTIAL_PATH)]).toEqual([]);
+  });
+
   it('keeps the device key and tokens out of the plain preferences and the logs', async () => {
     const printed: string[] = [];
     for (const level of ['log', 'info', 'debug', 'warn'] as const)

@@ -37,7 +37,8 @@ async function credentialOrNone(previous: UserProfileEntity | undefined, publicK
  * its Base64 public key (derived from the seed when absent). The same user on the same device
  * keeps one entry, with its tokens for other devices; a stored account that turned out to be
  * another user is replaced. A failed host-name or credential request leaves `deviceName` "" and
- * no `credential`. Throws only when `certificate` is not Base64 of a 32-byte seed.
+ * no `credential`. Throws only when `certificate` is not Base64 of a 32-byte seed, whether or
+ * not `publicKey` is given, and then stores nothing.
  */
 export async function updateProfile(
   data: RefreshTokenData,
@@ -45,9 +46,11 @@ export async function updateProfile(
   publicKey: string | undefined,
   { deviceId, item, profiles }: AccountSaveContext,
 ): Promise<UserProfileEntity> {
+  // Checked before anything is stored: an account without a usable device key cannot sign in again.
+  const deviceKey = DeviceKey.fromBase64Seed(certificate);
   const key = accountKey(data.uid, deviceId);
   const previous = profiles.getProfiles().get(key);
-  const ownPublicKey = publicKey ?? DeviceKey.fromBase64Seed(certificate).publicKeyBase64;
+  const ownPublicKey = publicKey ?? deviceKey.publicKeyBase64;
 
   const profile = UserProfileEntity.create({
     alias: '',

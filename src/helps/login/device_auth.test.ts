@@ -124,6 +124,17 @@ describe('getDeviceAuth failures', () => {
     expect(storedProfile()?.devicesInfo?.[OTHER_PEER]?.token).toBeUndefined();
   });
 
+  it.each(['hother.attacker.example', 'evil.example/x', 'hother:8080', 'user@hother', '-hother', 'h'.repeat(64), ''])(
+    'gives null, sending nothing, when the native side answers the host id %j, which is not one host-name label',
+    async (hostId) => {
+      await bed.storeProfile({ [OTHER_PEER]: {} });
+      bed.phone.handle('method_peerid_to_cid', () => hostId);
+      expect(await getDeviceAuth(OTHER_PEER, false)).toBeNull();
+      expect(bed.transport.requests).toEqual([]);
+      expect(bed.kit.toasts).toEqual(['用户信息已过期，请重新登录']);
+    },
+  );
+
   it('gives null without a toast when the challenge reply holds no code', async () => {
     await bed.storeProfile({ [OTHER_PEER]: {} });
     bed.routes[CODE_PATH] = () => ({ json: { code: 0, data: {} } });

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshTokenData } from '../../datas/login/refresh_token_data';
 import { CONSTANT } from '../p2p/constant';
 import { PakeMessage } from './pake_messages';
-import { PAIRING_TIME_LIMIT_MS } from './spake';
+import { PAIRING_TIME_LIMIT_MS, Spake } from './spake';
 import { DEVICE_HOST_ID, pairingHarness, SIGNED_IN, type PairingHarness } from './testing/pairing_harness';
 
 let h: PairingHarness;
@@ -118,5 +118,46 @@ describe('Spake time limit and lost connections', () => {
     await h.ended();
     expect(socket.sent).toEqual([]);
     expect(h.onError).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the phone’s pairing secrets', () => {
+  type Socket = ReturnType<PairingHarness['start']>['socket'];
+  const wrongProof = (message: PakeMessage) =>
+    message.has('pake2') ? PakeMessage.of('pake2', { ...message.get('pake2'), confirmV: new Uint8Array(32) }) : message;
+  const closingAfterShare = (socket: Socket) => {
+    h.withDevice(socket);
+    const device = socket.peer;
+    socket.peer = (frame) => (socket.sentBinary.length > 1 ? socket.peerClose() : device?.(frame));
+  };
+
+  it.each<[string, string, (socket: Socket) => void]>([
+    ['a sign-in', '32719460528', (socket) => void h.withDevice(socket)],
+    ['a wrong code', '32718460528', (socket) => void h.withDevice(socket)],
+    ['a wrong proof of the device', '32719460528', (socket) => void h.withDevice(socket, { tamper: wrongProof })],
+    ['a connection the device closes', '32719460528', closingAfterShare],
+  ])('are zeroed at the end of %s', async (_case, code, playDevice) => {
+    const getX = vi.spyOn(Spake.prototype, 'getX');
+    const { socket } = h.start(code);
+    playDevice(socket);
+    // The arrays the phone holds once it has sent its share, and what they held then.
+    let held: Uint8Array[] = [];
+    let values: Uint8Array[] = [];
+    const device = socket.peer;
+    socket.peer = (frame) => {
+      const spake = getX.mock.contexts[0] as Spake | undefined;
+      if (held.length === 0 && spake) {
+        held = [spake.x, spake.w0, spake.w1];
+        values = held.map((secret) => Uint8Array.from(secret));
+      }
+      device?.(frame);
+    };
+    await h.ended();
+    expect(values.map((secret) => [secret.length, secret.some((byte) => byte !== 0)])).toEqual([
+      [32, true],
+      [32, true],
+      [32, true],
+    ]);
+    expect(held.map((secret) => secret.every((byte) => byte === 0))).toEqual([true, true, true]);
   });
 });

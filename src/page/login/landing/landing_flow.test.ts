@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { API } from '../../../api/api';
 import { PasswordDataEntity } from '../../../datas/login/password_data_entity';
 import { PinDataEntity } from '../../../datas/login/pin_data_entity';
 import { RefreshTokenData } from '../../../datas/login/refresh_token_data';
@@ -33,6 +34,17 @@ describe('signing in by each mode', () => {
       expect.arrayContaining(['POST /setting/user/auth/login/password', 'POST /setting/user/key/token/add', 'POST /setting/user/device/add']),
     );
     expect(requested(phone.device)).not.toContain('POST /setting/initial/stop');
+  });
+
+  it('asks for the device key token with the numeric user id of the password sign-in', async () => {
+    const phone = await bed.start();
+    const send = vi.spyOn(phone.kit.environment.transport, 'send');
+    const password = PasswordDataEntity.create({ name: 'admin', password: phone.secrets.passwords.admin, deviceId: phone.device.peerId });
+    await phone.land({ passwordData: password }, () => phone.record.went.includes('/'));
+    const keyToken = send.mock.calls.map(([request]) => request).find((request) => request.url.endsWith('/setting/user/key/token/add'));
+    const userId = phone.profiles.getCurrentProfile()?.userId;
+    expect(userId).toMatch(/^\d+$/);
+    expect(JSON.parse(keyToken?.body as string)).toEqual({ user_id: Number(userId) });
   });
 
   it('sends a first-time user to the welcome page', async () => {
@@ -111,6 +123,21 @@ describe('signing in again with a stored account', () => {
     expect(since).toEqual(expect.arrayContaining(['POST /setting/user/auth/login/challenge/code', 'POST /setting/user/auth/login/challenge/verify']));
   });
 
+  it.each([
+    ['without a public key', undefined],
+    ['with a public key', 'stored'],
+  ])('closes the page, storing nothing, when the refreshed account’s certificate is not a seed, %s', async (_case, publicKey) => {
+    const { phone, item } = await storedAdmin();
+    const stored = [...phone.profiles.getProfiles()];
+    const broken = UserProfileEntity.create({ ...item, certificate: 'not-a-seed', publicKey: publicKey && item.publicKey });
+    await phone.land({ item: broken }, () => phone.record.closed + phone.record.went.length > 0);
+    expect(phone.record.closed).toBe(1);
+    expect(requested(phone.device)).toContain('POST /setting/user/auth/refresh');
+    expect([...phone.profiles.getProfiles()]).toEqual(stored);
+    expect(phone.kit.storage.tools.getToken()).toBe(item.token);
+    expect(phone.record.went).toEqual([]);
+  });
+
   it('enters offline with its reason when the stored account has no certificate', async () => {
     const { phone, item } = await storedAdmin();
     await phone.land({ item: UserProfileEntity.create({ ...item, token: '', certificate: '' }), offline: true }, () => phone.record.went.includes('/'));
@@ -147,6 +174,17 @@ describe('the link and the device state', () => {
     expect(phone.kit.storage.getString(PreferenceKeys.currentUserCertId)).toBe('c9');
   });
 
+  it('takes a device the native side cannot name as a failed link', async () => {
+    const phone = await bed.start();
+    phone.channel.handle('method_peerid_to_cid', () => null);
+    const password = PasswordDataEntity.create({ name: 'admin', password: phone.secrets.passwords.admin, deviceId: phone.device.peerId });
+    await phone.land({ passwordData: password }, () => phone.record.closed + phone.record.went.length > 0);
+    expect([phone.record.closed, phone.record.went]).toEqual([1, []]);
+    expect(phone.kit.toasts).toContain('连接错误, 请重新选择服务');
+    expect(phone.channel.calls.map((call) => call.method)).toEqual(['method_peerid_to_cid']);
+    expect(requested(phone.device)).toEqual([]);
+  });
+
   it('waits with one request a second while the device answers 404, and stops on cancel', async () => {
     const phone = await bed.start();
     const state = await import('../../../../testdevice/device_state');
@@ -154,11 +192,21 @@ describe('the link and the device state', () => {
     await deviceState.write('setting/maintain.json', { mode: 2, reason: 0, http_status: 404 });
     const password = PasswordDataEntity.create({ name: 'admin', password: phone.secrets.passwords.admin, deviceId: phone.device.peerId });
     const checks = () => requested(phone.device).filter((line) => line === 'GET /setting/maintain/status').length;
+    const sysMode = vi.spyOn(API.shared.common, 'getSysMode');
+    // Every check asked so far has had its answer, and the flow has acted on it.
+    const answered = async () => {
+      await Promise.allSettled(sysMode.mock.results.map((result) => result.value as unknown));
+      await phone.kit.timers.advance(0);
+    };
     const flow = await phone.land({ passwordData: password }, () => checks() >= 3, 250);
     flow.cancel();
     const after = checks();
-    await phone.kit.timers.advance(5000);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A second at a time, so that a retry scheduled after an answer would come due and be sent.
+    for (let second = 0; second < 5; second++) {
+      await answered();
+      await phone.kit.timers.advance(1000);
+    }
+    await answered();
     expect(checks()).toBeLessThanOrEqual(after + 1);
     expect(requested(phone.device)).not.toContain('POST /setting/user/auth/login/password');
   });

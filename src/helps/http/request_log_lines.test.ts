@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeTimers } from '../../platform/memory/fake_timers';
+import { DebugSwitches } from '../log/debug_switches';
+import { installLogPrinter } from '../log/logger';
+import { ThrottledDebugPrint } from '../log/throttled_debug_print';
+import { HttpManager } from './http_manager';
+import { FakeTransport, httpTestKit } from './testing/http_test_kit';
+
+const CONTENT = 'FILE-CONTENTS-7f3a';
+let http: HttpManager;
+let lines: string[];
+
+beforeEach(async () => {
+  http = new HttpManager((await httpTestKit(new FakeTransport())).environment);
+  lines = [];
+  installLogPrinter(new ThrottledDebugPrint(new FakeTimers(), (line) => lines.push(line)));
+  DebugSwitches.instance.frontEndLog = true;
+});
+
+afterEach(() => installLogPrinter(undefined));
+
+describe('the request lines of the debug log', () => {
+  it.each([
+    ['a file chunk', '/file/upload/session-1', () => http.uploadFile('/file/upload/session-1', undefined, new TextEncoder().encode(CONTENT), {})],
+    ['a text body to a path ending in /upload', '/share/upload', () => http.request('POST', '/share/upload', { params: { content: CONTENT } })],
+    ['a text body to an upload-file path', '/disk/upload-file', () => http.request('POST', '/disk/upload-file', { params: { content: CONTENT } })],
+    [
+      'a text body to an album photo upload',
+      '/photo/albums/upload-photo/a1',
+      () => http.request('POST', '/photo/albums/upload-photo/a1', { params: { content: CONTENT } }),
+    ],
+    ['a text body to a file upload', '/file/upload/chunk', () => http.request('PUT', '/file/upload/chunk', { params: { content: CONTENT } })],
+    ['a text body to an upload with a query', '/music/upload', () => http.request('POST', '/music/upload?name=a', { params: { content: CONTENT } })],
+  ])('never hold an upload body: %s', async (_case, path, send) => {
+    await send();
+    expect(lines).toContain(`request url: ${path}`);
+    expect(lines.filter((line) => line.startsWith('data:') || line.includes(CONTENT))).toEqual([]);
+  });
+
+  it('hold the body of any other request', async () => {
+    await http.request('POST', '/setting/system/hostname', { params: { content: CONTENT } });
+    expect(lines).toContain(`data: {"content":"${CONTENT}"}`);
+  });
+});
