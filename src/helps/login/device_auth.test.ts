@@ -135,6 +135,14 @@ describe('getDeviceAuth failures', () => {
     },
   );
 
+  it('gives null, sending nothing, when the native side knows no host id for the peer', async () => {
+    await bed.storeProfile({ [OTHER_PEER]: {} });
+    bed.phone.handle('method_peerid_to_cid', () => null);
+    expect(await getDeviceAuth(OTHER_PEER, false)).toBeNull();
+    expect(bed.transport.requests).toEqual([]);
+    expect(bed.kit.toasts).toEqual(['用户认证失败']);
+  });
+
   it('gives null without a toast when the challenge reply holds no code', async () => {
     await bed.storeProfile({ [OTHER_PEER]: {} });
     bed.routes[CODE_PATH] = () => ({ json: { code: 0, data: {} } });

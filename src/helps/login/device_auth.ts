@@ -11,6 +11,7 @@ import { ProfileStore } from './profile_store';
 
 /** A stored token is reused only while it stays valid for at least another day. */
 const MIN_REMAINING_SECONDS = 86_400;
+const AUTHENTICATION_FAILED_TEXT = '用户认证失败';
 
 function currentProfile(): { profile: UserProfileEntity; profiles: ProfileStore } | undefined {
   const storage = crossDeviceEnvironment.current.storage();
@@ -30,11 +31,16 @@ function reusableToken(profile: UserProfileEntity, peerId: string, force: boolea
 async function authentication(profiles: ProfileStore, profile: UserProfileEntity, publicKey: string, peerId: string): Promise<RefreshTokenData | null> {
   const credential = await checkCredential(profile, publicKey, () => crossDeviceEnvironment.current.timers.now());
   if (credential === undefined) {
-    showToast('用户认证失败');
+    showToast(AUTHENTICATION_FAILED_TEXT);
     return null;
   }
   const client = new CrossDeviceClient(crossDeviceEnvironment.current.transport);
   const hostId = await EnvProvider.peerIdToCid(peerId, { isCrossDeviceAuth: true });
+  // "error" is the native side's answer for a peer it knows no link to: there is no host to sign in at.
+  if (hostId === 'error') {
+    showToast(AUTHENTICATION_FAILED_TEXT);
+    return null;
+  }
   const token = await challengeSignIn({ client, hostId, credential, certificate: profile.certificate });
   if (token === null) return null;
   // The token is kept under the other device's peer id, in the profile map and the current profile.
