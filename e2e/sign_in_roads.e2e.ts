@@ -75,6 +75,19 @@ describe('the ways into the app', () => {
     expect(await tabs(app).count()).toBe(0);
   });
 
+  it('opens the form again after a wrong password with the address and user name kept, the password empty', async () => {
+    const app = await harness();
+    await app.page.getByText('欢迎来到卓维云').waitFor();
+    await fillLoginForm(app, app.device.address, 'admin', 'not-the-password');
+    await confirmTheDevice(app);
+    await app.page.getByText('用户名或密码错误').waitFor({ timeout: 20_000 });
+    await app.page.getByRole('button', { name: '账号登录' }).click();
+    const fields = ['地址', '用户名', '密码'].map((label) => app.page.getByLabel(label, { exact: true }));
+    await fields[0]!.waitFor();
+    await settledShot(app, 'roads-form-after-wrong-password');
+    expect(await Promise.all(fields.map((field) => field.inputValue()))).toEqual([app.device.address, 'admin', '']);
+  });
+
   it("greets an account's first sign-in with the welcome page, which leads home", async () => {
     const app = await harness();
     await signInByAddress(app, 'newbie');
