@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { switchAppTheme } from './app_theme';
 import { waitForSettled } from './page_settled';
+import { OTHER_ORIGIN_LINK } from './policy_pages_stub';
 import './test_hooks';
 
 let h: AppHarness;
@@ -27,6 +29,37 @@ describe('the consent gate in the browser', () => {
     await h.page.getByRole('button', { name: '返回' }).last().click();
     await frame.waitFor({ state: 'detached' });
     await h.screenshot('privacy-consent');
+  });
+
+  it('refuses a link in a policy document to another origin, in the frame and out of it', async () => {
+    await consentDialog().getByRole('button', { name: '《用户协议》' }).first().click();
+    const document = h.page.frameLocator('iframe[title="用户协议"]');
+    await document.getByRole('heading', { name: '用户协议（测试页）' }).waitFor();
+    const refused = h.page.evaluate(
+      () => new Promise<string>((resolve) => window.document.addEventListener('securitypolicyviolation', (event) => resolve(event.blockedURI), { once: true })),
+    );
+    await document.getByRole('link', { name: OTHER_ORIGIN_LINK }).click();
+    expect(new URL(await refused).hostname).toBe('localhost');
+    expect(h.page.frames().map((frame) => new URL(frame.url()).hostname)).not.toContain('localhost');
+    expect(h.page.context().pages()).toHaveLength(1);
+    await h.page.getByRole('button', { name: '返回' }).last().click();
+    await h.page.locator('iframe[title="用户协议"]').waitFor({ state: 'detached' });
+  });
+
+  it("tells in the page's own style that the policy host cannot be reached, and loads the document on a retry", async () => {
+    await h.page.route('**/privacy/', (route) => route.abort('connectionrefused'));
+    await consentDialog().getByRole('button', { name: '《隐私政策》' }).first().click();
+    await h.page.getByRole('heading', { name: '加载失败，请重试' }).waitFor();
+    await waitForSettled(h.page);
+    await h.screenshot('privacy-unreachable-light');
+    await switchAppTheme(h.page, 'dark');
+    await h.screenshot('privacy-unreachable-dark');
+    await switchAppTheme(h.page, 'light');
+    await h.page.unroute('**/privacy/');
+    await h.page.getByRole('button', { name: '重试' }).click();
+    await h.page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '隐私政策（测试页）' }).waitFor();
+    await h.page.getByRole('button', { name: '返回' }).last().click();
+    await h.page.locator('iframe[title="隐私政策"]').waitFor({ state: 'detached' });
   });
 
   it('shows the closed screen when the user leaves, storing nothing', async () => {

@@ -1,14 +1,19 @@
 import { useState } from 'react';
 import { AppTitleBar } from '../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
+import { CustomPlaceholder } from '../../components/controls/custom_placeholder';
 import { debugPrint } from '../../helps/debug_print';
+import type { PolicyHost } from '../../platform/policy_host';
 import styles from './privacy_web_view_page.module.css';
+import { usePolicyPageReach } from './use_policy_page_reach';
 
 export interface PrivacyWebViewPageProps {
   readonly url: string;
   readonly title: string;
   /** The only origin the page loads; a URL elsewhere is not shown. */
   readonly policyOrigin: string;
+  /** Asked whether it answers, so that a page it cannot serve shows the app's own failure. */
+  readonly policyHost: PolicyHost;
   readonly onClose: () => void;
 }
 
@@ -23,31 +28,37 @@ function isOnPolicyHost(url: string, policyOrigin: string): boolean {
 /**
  * One policy document, as a page of the policy host. The host's page runs its scripts in a
  * sandboxed frame: it keeps its own origin but cannot open windows, navigate the app or ask for
- * device permissions, and it is not told which page embeds it.
+ * device permissions, and it is not told which page embeds it. The frame stays hidden behind a
+ * spinner until it has loaded and the host is known to answer; a host that cannot be reached
+ * gets a failure with a retry in place of the browser's error page.
  */
-export function PrivacyWebViewPage({ url, title, policyOrigin, onClose }: PrivacyWebViewPageProps) {
-  const [loading, setLoading] = useState(true);
+export function PrivacyWebViewPage({ url, title, policyOrigin, policyHost, onClose }: PrivacyWebViewPageProps) {
   const allowed = isOnPolicyHost(url, policyOrigin);
+  const { reach, attempt, retry } = usePolicyPageReach(url, policyHost, allowed);
+  const [loadedAttempt, setLoadedAttempt] = useState<number | undefined>(undefined);
+  const shown = loadedAttempt === attempt && reach === 'reachable';
+  const failed = reach === 'unreachable';
   return (
     <section className={styles.page} aria-label={title}>
       <AppTitleBar title={title} onTap={onClose} />
       <div className={styles.body}>
-        {allowed ? (
+        {!allowed && <p className={styles.refused}>页面无法打开</p>}
+        {allowed && failed && <CustomPlaceholder title="加载失败，请重试" subtitle="请检查网络连接" actionLabel="重试" onAction={retry} />}
+        {allowed && !failed && (
           <iframe
+            key={attempt}
             className={styles.frame}
-            data-loading={loading}
+            data-loading={!shown}
             title={title}
             src={url}
             sandbox="allow-scripts allow-same-origin"
             referrerPolicy="no-referrer"
             allow=""
-            onLoad={() => setLoading(false)}
+            onLoad={() => setLoadedAttempt(attempt)}
             onError={() => debugPrint(`WebView error: ${title} could not be loaded`)}
           />
-        ) : (
-          <p className={styles.refused}>页面无法打开</p>
         )}
-        {allowed && loading && (
+        {allowed && !failed && !shown && (
           <div className={styles.spinner}>
             <ActivityIndicator />
           </div>
