@@ -62,6 +62,22 @@ describe('the consent gate in the browser', () => {
     await h.page.locator('iframe[title="隐私政策"]').waitFor({ state: 'detached' });
   });
 
+  it('shows only the question whether to leave over the consent dialog, which comes back on "再想想"', async () => {
+    const consentText = h.page.getByText('我已阅读并同意', { exact: false });
+    await consentDialog().getByRole('button', { name: '不同意' }).click();
+    const question = h.page.getByRole('alertdialog', { name: '温馨提示' });
+    await question.getByRole('button', { name: '再想想' }).waitFor();
+    await waitForSettled(h.page);
+    expect(await consentText.isVisible()).toBe(false);
+    await h.screenshot('privacy-quit-question-light');
+    await switchAppTheme(h.page, 'dark');
+    await h.screenshot('privacy-quit-question-dark');
+    await switchAppTheme(h.page, 'light');
+    await question.getByRole('button', { name: '再想想' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await consentText.isVisible()).toBe(true);
+  });
+
   it('shows the closed screen when the user leaves, storing nothing', async () => {
     await consentDialog().getByRole('button', { name: '不同意' }).click();
     await h.page.getByRole('button', { name: '退出应用' }).click();
