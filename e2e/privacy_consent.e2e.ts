@@ -38,8 +38,15 @@ describe('the consent gate in the browser', () => {
     const refused = h.page.evaluate(
       () => new Promise<string>((resolve) => window.document.addEventListener('securitypolicyviolation', (event) => resolve(event.blockedURI), { once: true })),
     );
+    const firstFrame = await h.page.locator('iframe[title="用户协议"]').elementHandle();
     await document.getByRole('link', { name: OTHER_ORIGIN_LINK }).click();
     expect(new URL(await refused).hostname).toBe('localhost');
+    // The refused tap leaves the reader where they were: the document loads again, in a frame of its own.
+    await h.page.waitForFunction((frame) => frame?.isConnected === false, firstFrame);
+    await h.page.locator('iframe[title="用户协议"][data-loading="false"]').waitFor();
+    await document.getByRole('heading', { name: '用户协议（测试页）' }).waitFor();
+    await waitForSettled(h.page);
+    await h.screenshot('privacy-link-refused');
     expect(h.page.frames().map((frame) => new URL(frame.url()).hostname)).not.toContain('localhost');
     expect(h.page.context().pages()).toHaveLength(1);
     await h.page.getByRole('button', { name: '返回' }).last().click();

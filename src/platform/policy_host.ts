@@ -1,3 +1,5 @@
+import type { Disposable } from './disposable';
+
 /** The maker's web host with the user agreement and the privacy policy, as the app reaches it. */
 export interface PolicyHost {
   /**
@@ -6,4 +8,6 @@ export interface PolicyHost {
    * so the page asks this alongside to know whether to show its own failure instead.
    */
   isReachable(url: string): Promise<boolean>;
+  /** Tells of each navigation of a frame that was refused because it would leave the policy host. */
+  onFrameRefused(listener: (url: string) => void): Disposable;
 }

@@ -56,6 +56,17 @@ describe('a policy document page', () => {
     expect(frame()).toBeNull();
   });
 
+  it('loads the document again when it tries to leave the policy host, and refuses one that leaves while it loads', async () => {
+    const host = new MemoryPolicyHost();
+    await showPage(host);
+    fireEvent.load(frame()!);
+    act(() => host.refuseFrame('https://elsewhere.example/'));
+    await act(() => Promise.resolve());
+    expect([host.asked.length, frameShown(), screen.queryByText('页面无法打开')]).toEqual([2, false, null]);
+    act(() => host.refuseFrame('https://elsewhere.example/'));
+    expect([frame(), screen.getByText('页面无法打开') !== null]).toEqual([null, true]);
+  });
+
   it('loads nothing from another origin, nor asks it', async () => {
     const host = new MemoryPolicyHost();
     await showPage(host, 'https://elsewhere.example/agreement/');

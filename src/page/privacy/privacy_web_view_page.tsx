@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { AppTitleBar } from '../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../components/controls/custom_placeholder';
 import { debugPrint } from '../../helps/debug_print';
 import type { PolicyHost } from '../../platform/policy_host';
 import styles from './privacy_web_view_page.module.css';
-import { usePolicyPageReach } from './use_policy_page_reach';
+import { usePolicyFrame } from './use_policy_frame';
 
 export interface PrivacyWebViewPageProps {
   readonly url: string;
@@ -29,36 +28,33 @@ function isOnPolicyHost(url: string, policyOrigin: string): boolean {
  * One policy document, as a page of the policy host. The host's page runs its scripts in a
  * sandboxed frame: it keeps its own origin but cannot open windows, navigate the app or ask for
  * device permissions, and it is not told which page embeds it. The frame stays hidden behind a
- * spinner until it has loaded and the host is known to answer; a host that cannot be reached
- * gets a failure with a retry in place of the browser's error page.
+ * spinner until it can be shown (see `usePolicyFrame`); a host that cannot be reached gets a
+ * failure with a retry in place of the browser's error page.
  */
 export function PrivacyWebViewPage({ url, title, policyOrigin, policyHost, onClose }: PrivacyWebViewPageProps) {
-  const allowed = isOnPolicyHost(url, policyOrigin);
-  const { reach, attempt, retry } = usePolicyPageReach(url, policyHost, allowed);
-  const [loadedAttempt, setLoadedAttempt] = useState<number | undefined>(undefined);
-  const shown = loadedAttempt === attempt && reach === 'reachable';
-  const failed = reach === 'unreachable';
+  const { view, attempt, loaded, retry } = usePolicyFrame(url, policyHost, isOnPolicyHost(url, policyOrigin));
+  const framed = view === 'loading' || view === 'shown';
   return (
     <section className={styles.page} aria-label={title}>
       <AppTitleBar title={title} onTap={onClose} />
       <div className={styles.body}>
-        {!allowed && <p className={styles.refused}>页面无法打开</p>}
-        {allowed && failed && <CustomPlaceholder title="加载失败，请重试" subtitle="请检查网络连接" actionLabel="重试" onAction={retry} />}
-        {allowed && !failed && (
+        {view === 'refused' && <p className={styles.refused}>页面无法打开</p>}
+        {view === 'unreachable' && <CustomPlaceholder title="加载失败，请重试" subtitle="请检查网络连接" actionLabel="重试" onAction={retry} />}
+        {framed && (
           <iframe
             key={attempt}
             className={styles.frame}
-            data-loading={!shown}
+            data-loading={view === 'loading'}
             title={title}
             src={url}
             sandbox="allow-scripts allow-same-origin"
             referrerPolicy="no-referrer"
             allow=""
-            onLoad={() => setLoadedAttempt(attempt)}
+            onLoad={loaded}
             onError={() => debugPrint(`WebView error: ${title} could not be loaded`)}
           />
         )}
-        {allowed && !failed && !shown && (
+        {view === 'loading' && (
           <div className={styles.spinner}>
             <ActivityIndicator />
           </div>
