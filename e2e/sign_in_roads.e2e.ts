@@ -37,6 +37,16 @@ async function closedPort(): Promise<number> {
   return address.port;
 }
 
+/** Types the admin's name with a wrong password into the form and waits for the refusal. */
+async function signInWithWrongPassword(): Promise<AppHarness> {
+  const app = await harness();
+  await app.page.getByText('欢迎来到卓维云').waitFor();
+  await fillLoginForm(app, app.device.address, 'admin', 'not-the-password');
+  await confirmTheDevice(app);
+  await app.page.getByText('用户名或密码错误').waitFor({ timeout: 20_000 });
+  return app;
+}
+
 describe('the ways into the app', () => {
   it('first start: consent, the welcome view, a typed address, the device confirmation, the four tabs', async () => {
     const app = await harness({ privacyAgreed: false });
@@ -66,13 +76,18 @@ describe('the ways into the app', () => {
   });
 
   it('tells a wrong password', async () => {
-    const app = await harness();
-    await app.page.getByText('欢迎来到卓维云').waitFor();
-    await fillLoginForm(app, app.device.address, 'admin', 'not-the-password');
-    await confirmTheDevice(app);
-    await app.page.getByText('用户名或密码错误').waitFor({ timeout: 20_000 });
+    const app = await signInWithWrongPassword();
     await settledShot(app, 'roads-wrong-password');
     expect(await tabs(app).count()).toBe(0);
+  });
+
+  it('opens the form again after a wrong password with the address and user name kept, the password empty', async () => {
+    const app = await signInWithWrongPassword();
+    await app.page.getByRole('button', { name: '账号登录' }).click();
+    const fields = ['地址', '用户名', '密码'].map((label) => app.page.getByLabel(label, { exact: true }));
+    await fields[0]!.waitFor();
+    await settledShot(app, 'roads-form-after-wrong-password');
+    expect(await Promise.all(fields.map((field) => field.inputValue()))).toEqual([app.device.address, 'admin', '']);
   });
 
   it("greets an account's first sign-in with the welcome page, which leads home", async () => {

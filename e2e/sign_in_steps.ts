@@ -43,9 +43,8 @@ export async function signInByAddress(app: AppHarness, name: string, shots: { fo
   await confirmTheDevice(app, shots.confirm);
 }
 
-/** Picks the device's pairing QR picture in the scanner, opened from the chooser's welcome view. */
-export async function pairByQrPicture(app: AppHarness, shot?: string): Promise<void> {
-  const picture = Buffer.from(await (await fetch(`${app.device.url}/__test/pairing_qr.png`)).arrayBuffer());
+/** Opens the scanner from the chooser's welcome view and picks `file` from the album. */
+export async function pickInScanner(app: AppHarness, file: { name: string; mimeType: string; buffer: Buffer }, shot?: string): Promise<void> {
   await app.page.getByText('欢迎来到卓维云').waitFor();
   await app.page.getByRole('button', { name: '扫码登录' }).click();
   const album = app.page.getByRole('button', { name: '从相册选择' });
@@ -53,5 +52,11 @@ export async function pairByQrPicture(app: AppHarness, shot?: string): Promise<v
   if (shot) await settledShot(app, shot);
   const chooser = app.page.waitForEvent('filechooser');
   await album.click();
-  await (await chooser).setFiles({ name: 'pairing_qr.png', mimeType: 'image/png', buffer: picture });
+  await (await chooser).setFiles(file);
+}
+
+/** Picks the device's pairing QR picture in the scanner, opened from the chooser's welcome view. */
+export async function pairByQrPicture(app: AppHarness, shot?: string): Promise<void> {
+  const picture = Buffer.from(await (await fetch(`${app.device.url}/__test/pairing_qr.png`)).arrayBuffer());
+  await pickInScanner(app, { name: 'pairing_qr.png', mimeType: 'image/png', buffer: picture }, shot);
 }

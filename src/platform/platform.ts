@@ -10,6 +10,7 @@ import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MethodChannel } from './method_channel';
 import type { PhoneServices } from './phone_services';
 import type { PlatformDisplay } from './platform_display';
+import type { PolicyHost } from './policy_host';
 import type { PreferencesStore } from './preferences_store';
 import type { SecureStore } from './secure_store';
 import type { SystemBack } from './system_back';
@@ -22,6 +23,7 @@ export interface Platform {
   readonly tunnelHostSuffix: string;
   /** Origin of the maker's web host with the user agreement and the privacy policy. */
   readonly policyOrigin: string;
+  readonly policyHost: PolicyHost;
   readonly channel: MethodChannel;
   readonly preferences: PreferencesStore;
   readonly secureStore: SecureStore;

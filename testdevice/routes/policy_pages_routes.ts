@@ -9,19 +9,24 @@ export function policyPageHeading(document: PolicyDocument): string {
   return `${document.title}（测试页）`;
 }
 
-function pageOf(document: PolicyDocument): string {
+/** The text of the link that a page may carry to the same document on another origin. */
+export const OTHER_ORIGIN_LINK = '其他网站';
+
+function pageOf(document: PolicyDocument, otherOrigin: string | undefined): string {
   const heading = policyPageHeading(document);
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${heading}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${heading}</h1><p>这是本地测试用的文档页面。</p></body></html>`;
+  const link = otherOrigin === undefined ? '' : `<p><a href="${otherOrigin}${document.path}">${OTHER_ORIGIN_LINK}</a></p>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${heading}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${heading}</h1><p>这是本地测试用的文档页面。</p>${link}</body></html>`;
 }
 
 /**
  * Answers a request for one of the two documents at the path the app loads it from, and gives
- * true; gives false, having written nothing, for any other path.
+ * true; gives false, having written nothing, for any other path. With `otherOrigin`, the page
+ * links to the same document there (a test of the app's refusal to follow it).
  */
-export function writePolicyPage(path: string, response: ServerResponse): boolean {
+export function writePolicyPage(path: string, response: ServerResponse, otherOrigin?: string): boolean {
   const document = DOCUMENTS.find((candidate) => candidate.path === path);
   if (document === undefined) return false;
-  const page = pageOf(document);
+  const page = pageOf(document, otherOrigin);
   response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(page) });
   response.end(page);
   return true;

@@ -31,7 +31,9 @@ export function DialogFrame({ active, placement, barrier, role, label, onDismiss
     }
     trapTab(event);
   };
-  const className = [styles.layer, styles[placement], !takesInput && styles.inactive].filter(Boolean).join(' ');
+  // A dialog under another one shows only its barrier: alerts are translucent, and two dialogs' texts through each other read as one.
+  const covered = !active && present;
+  const className = [styles.layer, styles[placement], !takesInput && styles.inactive, covered && styles.covered].filter(Boolean).join(' ');
   return (
     <div ref={layer} className={className} role={role} aria-modal="true" aria-label={label} tabIndex={-1} inert={!takesInput} onKeyDown={onKeyDown}>
       <motion.div

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showBottomGeneralDialog } from '../../helps/dialogs/bottom_general_dialog';
 import type { DialogManager } from '../../helps/dialogs/dialog_manager';
@@ -21,7 +21,7 @@ function ScanPage() {
 function openSheet(): { result: Promise<string | undefined> } {
   let result!: Promise<string | undefined>;
   act(() => {
-    result = showBottomGeneralDialog<string>(<ScanPage />, 'scan_qr_code');
+    result = showBottomGeneralDialog<string>(<ScanPage />, 'scan_qr_code', '扫一扫');
   });
   return { result };
 }
@@ -60,6 +60,11 @@ describe('showBottomGeneralDialog', () => {
     const { result } = openSheet();
     fireEvent.click(within(activeDialog()).getByRole('button', { name: '扫描完成' }));
     expect(await result).toBe('https://example.invalid/share');
+  });
+
+  it("is named by the page's title, not by its swipe key", () => {
+    openSheet();
+    expect(screen.getByRole('dialog', { name: '扫一扫' })).toBe(activeDialog());
   });
 
   it('stays open on a tap on the barrier and closes with no value on the back gesture', async () => {

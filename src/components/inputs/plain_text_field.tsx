@@ -27,6 +27,11 @@ export interface PlainTextFieldProps {
   readonly trailing?: ReactNode;
   /** Masks the text with dots, as a password field does. */
   readonly obscureText?: boolean;
+  /**
+   * The id of the element whose text names the field. Without it the field is named by all the
+   * text in its box, the labels of a leading or trailing button among it.
+   */
+  readonly labelledBy?: string;
 }
 
 /**
@@ -51,6 +56,7 @@ export function PlainTextField(props: PlainTextFieldProps) {
     leading,
     trailing,
     obscureText = false,
+    labelledBy,
   } = props;
   const { placeholderText } = useCupertinoColors();
   const box = useRef<HTMLLabelElement>(null);
@@ -69,6 +75,7 @@ export function PlainTextField(props: PlainTextFieldProps) {
         type={obscureText ? 'password' : 'text'}
         value={text}
         placeholder={placeholder}
+        aria-labelledby={labelledBy}
         inputMode={inputMode}
         enterKeyHint={enterKeyHint}
         disabled={!enabled}

@@ -29,8 +29,8 @@ export type DialogRequest =
     }
   | { kind: 'actionAlert'; title?: string; message: string; actions: readonly AlertAction[] }
   | { kind: 'bottomActionSheet'; title?: SheetHeading; actions: readonly BottomSheetAction[]; cancel: CancelAction }
-  /** A whole page in a sheet from the bottom; `page` is the view the caller made, `key` the swipe's identity. */
-  | { kind: 'generalSheet'; page: unknown; key: string };
+  /** A whole page in a sheet from the bottom; `page` is the view the caller made, `key` the swipe's identity, `title` the page's title, which names the sheet. */
+  | { kind: 'generalSheet'; page: unknown; key: string; title: string };
 
 export type DialogKind = DialogRequest['kind'];
 

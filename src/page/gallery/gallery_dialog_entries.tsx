@@ -91,7 +91,9 @@ export const GALLERY_DIALOG_ENTRIES: readonly GalleryDialogEntry[] = [
   {
     title: '底部页面',
     open: (report) =>
-      void showBottomGeneralDialog<string>(<GallerySampleSheet />, 'gallery-sample-sheet').then((folder) => report(`底部页面：${folder ?? '已关闭'}`)),
+      void showBottomGeneralDialog<string>(<GallerySampleSheet />, 'gallery-sample-sheet', '移动到').then((folder) =>
+        report(`底部页面：${folder ?? '已关闭'}`),
+      ),
   },
   { title: '提示条', open: () => showToast('链接已复制到剪贴板') },
 ];

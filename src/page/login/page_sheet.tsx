@@ -8,9 +8,10 @@ function SheetContent({ render }: { render: (close: () => void) => ReactNode }) 
 }
 
 /**
- * Shows a page in a sheet from the bottom, giving it the function that closes the sheet.
- * Resolves once the sheet has closed (also by a swipe down or the back gesture).
+ * Shows a page in a sheet from the bottom, giving it the function that closes the sheet; the
+ * sheet is named by the page's `title`. Resolves once the sheet has closed (also by a swipe down
+ * or the back gesture).
  */
-export async function showPageSheet(key: string, render: (close: () => void) => ReactNode): Promise<void> {
-  await showBottomGeneralDialog(<SheetContent render={render} />, key);
+export async function showPageSheet(key: string, title: string, render: (close: () => void) => ReactNode): Promise<void> {
+  await showBottomGeneralDialog(<SheetContent render={render} />, key, title);
 }

@@ -6,6 +6,7 @@ import type { AppRouter } from '../../helps/navigation/app_router';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
 import { FakeTimers } from '../../platform/memory/fake_timers';
+import { MemoryPolicyHost } from '../../platform/memory/memory_policy_host';
 import type { PreferenceValue } from '../../platform/preferences_store';
 import { appProviders } from '../../providers/app_providers';
 import { PrivacyStateManager } from '../../providers/privacy_state_manager';
@@ -23,7 +24,7 @@ const startSensitive = vi.fn(() => Promise.resolve());
 async function startGate(stored: Record<string, PreferenceValue> = {}) {
   bed = await providerTestBed(stored);
   renderDialogs(router);
-  const app = { storage: bed.storage, platform: { policyOrigin: POLICY_ORIGIN }, initSensitiveOperations: startSensitive };
+  const app = { storage: bed.storage, platform: { policyOrigin: POLICY_ORIGIN, policyHost: new MemoryPolicyHost() }, initSensitiveOperations: startSensitive };
   render(
     <PrivacyGuardPage app={app} router={router}>
       <p>the app</p>

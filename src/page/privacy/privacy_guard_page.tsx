@@ -4,6 +4,7 @@ import { useNotifier } from '../../components/hooks/use_notifier';
 import { useFrontBackHandler } from '../../components/navigation/use_front_back_handler';
 import type { BackRouter } from '../../helps/dialogs/dialog_back_binding';
 import { DialogManager } from '../../helps/dialogs/dialog_manager';
+import type { Platform } from '../../platform/platform';
 import { policyDocumentOf, policyDocumentUrl, type PolicyDocument } from './policy_documents';
 import styles from './privacy_guard_page.module.css';
 import { PrivacyPolicyDialog } from './privacy_policy_dialog';
@@ -12,7 +13,7 @@ import { PrivacyWebViewPage } from './privacy_web_view_page';
 import { usePrivacyGate, type PrivacyGateApp } from './use_privacy_gate';
 
 export interface PrivacyGuardPageProps {
-  readonly app: PrivacyGateApp & { readonly platform: { readonly policyOrigin: string } };
+  readonly app: PrivacyGateApp & { readonly platform: Pick<Platform, 'policyOrigin' | 'policyHost'> };
   /** Whose system back the dialogs and document pages take before the pages under them. */
   readonly router?: BackRouter;
   /** The routed app; built only once the stored consent has been read. */
@@ -68,6 +69,7 @@ export function PrivacyGuardPage({ app, router, children }: PrivacyGuardPageProp
           url={policyDocumentUrl(app.platform.policyOrigin, shownDocument)}
           title={shownDocument.title}
           policyOrigin={app.platform.policyOrigin}
+          policyHost={app.platform.policyHost}
           onClose={() => setShownDocument(undefined)}
         />
       )}

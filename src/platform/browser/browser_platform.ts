@@ -8,6 +8,7 @@ import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserDisplay } from './browser_display';
 import { BrowserLifecycle } from './browser_lifecycle';
 import { BrowserPhoneServices } from './browser_phone_services';
+import { BrowserPolicyHost } from './browser_policy_host';
 import { BrowserSystemBack } from './browser_system_back';
 import { BrowserSystemChrome } from './browser_system_chrome';
 import { FetchHttpTransport } from './fetch_http_transport';
@@ -17,14 +18,17 @@ import { LocalPreferencesStore } from './local_preferences_store';
 import { NativeLoopbackForwarder } from './native_loopback_forwarder';
 import { OpfsFileSystem } from './opfs_file_system';
 import { relayThroughNative } from './native_body_relay';
+import { restrictFrameSources } from './restrict_frame_sources';
 import { WebSocketMethodChannel } from './websocket_method_channel';
 
 /** The platform of the app running in a browser page served by the native side. */
 export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
+  restrictFrameSources(config.policyOrigin);
   return {
     tunnelHostSuffix: config.tunnelHostSuffix,
     policyOrigin: config.policyOrigin,
+    policyHost: new BrowserPolicyHost(),
     channel,
     preferences: new LocalPreferencesStore(),
     secureStore: new IndexedDbSecureStore(),

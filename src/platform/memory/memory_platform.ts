@@ -16,6 +16,7 @@ import { MemoryFileSystem } from './memory_file_system';
 import { MemoryLoopbackForwarder } from './memory_loopback_forwarder';
 import { MemoryMethodChannel } from './memory_method_channel';
 import { MemoryPhoneServices } from './memory_phone_services';
+import { MemoryPolicyHost } from './memory_policy_host';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemorySecureStore } from './memory_secure_store';
 import { MemorySystemBack } from './memory_system_back';
@@ -87,6 +88,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
   return {
     tunnelHostSuffix: overrides.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX,
     policyOrigin: overrides.policyOrigin ?? DEFAULT_POLICY_ORIGIN,
+    policyHost: new MemoryPolicyHost(),
     channel: new MemoryMethodChannel(),
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),

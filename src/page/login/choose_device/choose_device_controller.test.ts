@@ -66,6 +66,7 @@ describe('adding an account by scanning', () => {
 describe('adding an account with the typed-address form', () => {
   const result = { name: 'admin', password: 'secret', id: '12D3KooWTyped', addrs: ['/ip4/192.168.1.20/tcp/4001'] };
   const passwordData = { name: 'admin', deviceId: '12D3KooWTyped', password: 'secret', addrs: result.addrs };
+  const draft = { address: '192.168.1.20', shownAddress: '192.168.1.20', name: 'admin' };
 
   it.each([
     ['entry', [], 0],
@@ -73,7 +74,7 @@ describe('adding an account with the typed-address form', () => {
   ] as const)('in %s mode hands the form result to the landing', async (mode, went, closed) => {
     await chooser(mode);
     bed.controller.manual(false);
-    bed.record.loginForms[0]!.onDone(result);
+    bed.record.loginForms[0]!.onDone(result, draft);
     await bed.settle();
     expect([wentTo(), landing(), bed.record.popped.length]).toEqual([went, [{ passwordData }], closed]);
   });
@@ -81,7 +82,7 @@ describe('adding an account with the typed-address form', () => {
   it('reads a result without an id or addresses as empty', async () => {
     await chooser('entry');
     bed.controller.manual(false);
-    bed.record.loginForms[0]!.onDone({ name: 'admin', password: 'p' });
+    bed.record.loginForms[0]!.onDone({ name: 'admin', password: 'p' }, draft);
     await bed.settle();
     expect(landing()).toEqual([{ passwordData: { name: 'admin', deviceId: '', password: 'p', addrs: undefined } }]);
   });
@@ -93,6 +94,15 @@ describe('adding an account with the typed-address form', () => {
     expect([bed.record.popped.length, bed.record.notFound.length]).toEqual([1, 1]);
     bed.record.notFound[0]!();
     expect([bed.record.popped.length, bed.record.loginForms.length]).toEqual([2, 2]);
+  });
+
+  it('opens the form again with the address and user name of the one sent last, which a refused sign-in brings back to', async () => {
+    await chooser('entry');
+    bed.controller.manual(false);
+    bed.record.loginForms[0]!.onDone(result, draft);
+    await bed.settle();
+    bed.controller.manual(false);
+    expect(bed.record.loginForms.map((form) => form.draft)).toEqual([undefined, draft]);
   });
 });
 

@@ -9,6 +9,7 @@ import { XDevice } from '../../../helps/p2p/x_device';
 import { chooseDeviceScanNext } from '../../../helps/qr/choose_device_scan';
 import { HiveStorage } from '../../../helps/storage/hive_storage';
 import type { Disposable } from '../../../platform/disposable';
+import type { LoginFormDraft } from '../login_form/login_form_draft';
 import { chooserScanOutcome } from './chooser_scan_outcome';
 import type { ChooseDeviceEnvironment, ChooseDeviceMode, LoginFormResult } from './choose_device_environment';
 import { ChooseDeviceModel, keyOf } from './choose_device_model';
@@ -40,6 +41,8 @@ export class ChooseDeviceController implements Disposable {
   private generation = 0;
   private leaving = false;
   private deleting = false;
+  // The form sent last; a sign-in it leads to may be refused, and the form then starts from it again.
+  private loginFormDraft: LoginFormDraft | undefined;
 
   constructor(
     private readonly options: ChooseDeviceOptions,
@@ -210,7 +213,11 @@ export class ChooseDeviceController implements Disposable {
   /** Opens the typed-address form (after closing the page in front when `pop`). */
   manual(pop = true): void {
     if (pop) this.env.pop();
-    this.env.openLoginForm({ onDone: (result) => void this.done(result), onNotFound: () => this.nothingNearby() });
+    const onDone = (result: LoginFormResult, draft: LoginFormDraft): void => {
+      this.loginFormDraft = draft;
+      void this.done(result);
+    };
+    this.env.openLoginForm({ onDone, onNotFound: () => this.nothingNearby(), draft: this.loginFormDraft });
   }
 
   /** A local search from the form found nothing: the form gives way to the not-found page, whose retry brings it back. */

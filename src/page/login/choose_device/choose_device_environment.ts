@@ -4,6 +4,7 @@ import type { SharedPreferenceStorage } from '../../../helps/storage/shared_pref
 import type { DeviceInfo } from '../../../platform/device_info';
 import type { FileSystem } from '../../../platform/file_system';
 import type { Timers } from '../../../platform/timers';
+import type { LoginFormDraft } from '../login_form/login_form_draft';
 
 /** Entry mode: the app's first page and where sign-outs return. Sheet mode: an account switcher over the signed-in app. */
 export type ChooseDeviceMode = 'entry' | 'sheet';
@@ -16,6 +17,14 @@ export interface LoginFormResult {
   readonly id?: string;
   /** The device's addresses, when an address was typed. */
   readonly addrs?: readonly string[];
+}
+
+/** How the typed-address form is opened: where its outcome goes and what it starts with. */
+export interface LoginFormHandlers {
+  readonly onDone: (result: LoginFormResult, draft: LoginFormDraft) => void;
+  readonly onNotFound: () => void;
+  /** The address and user name of the form sent last, when there was one. */
+  readonly draft?: LoginFormDraft;
 }
 
 /** The user's consent to the privacy policy; nothing personal is read before it. */
@@ -42,7 +51,7 @@ export interface ChooseDeviceEnvironment {
    * Opens the typed-address form: `onDone` runs after the form has closed itself; `onNotFound`
    * when a local search started from the form found no device.
    */
-  openLoginForm(handlers: { onDone: (result: LoginFormResult) => void; onNotFound: () => void }): void;
+  openLoginForm(handlers: LoginFormHandlers): void;
   /** Opens the device-not-found page; its retry runs `retry`. */
   openDeviceNotFound(retry: () => void): void;
 }

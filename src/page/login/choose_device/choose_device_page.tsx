@@ -11,6 +11,7 @@ import type { ChooseDeviceEnvironment, ChooseDeviceMode } from './choose_device_
 import { ChooseDeviceView } from './choose_device_view';
 import { DeviceNotFoundPage } from '../device_not_found/device_not_found_page';
 import { LoginForm } from '../login_form/login_form';
+import type { LoginFormDraft } from '../login_form/login_form_draft';
 import { ChooserPushedPage } from './chooser_pushed_page';
 
 export interface ChooseDevicePageProps {
@@ -32,9 +33,9 @@ function appEnvironment(app: Application, router: AppRouter): ChooseDeviceEnviro
     consent: appProviders.lookup(PrivacyStateManager),
     push: router.push.bind(router),
     pop: (value) => router.pop(value),
-    openLoginForm: ({ onDone, onNotFound }) => {
-      const done = ({ name, password, deviceId, addrs }: PasswordDataEntity) => onDone({ name, password, id: deviceId, addrs });
-      const form = <LoginForm close={() => router.pop()} onDone={done} onNotFound={onNotFound} />;
+    openLoginForm: ({ onDone, onNotFound, draft }) => {
+      const done = ({ name, password, deviceId, addrs }: PasswordDataEntity, typed: LoginFormDraft) => onDone({ name, password, id: deviceId, addrs }, typed);
+      const form = <LoginForm close={() => router.pop()} onDone={done} onNotFound={onNotFound} draft={draft} />;
       void router.pushView(<ChooserPushedPage>{form}</ChooserPushedPage>, 'fullScreenDialog');
     },
     openDeviceNotFound: (retry) => {

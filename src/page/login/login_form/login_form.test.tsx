@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { waitForNoDialog } from '../../../components/dialogs/testing/render_dialogs';
 import { describe, expect, it, vi } from 'vitest';
 import { PasswordDataEntity } from '../../../datas/login/password_data_entity';
@@ -7,18 +7,22 @@ import { DEVICE_ADDRESS_UNREACHABLE } from '../../../helps/login/typed_address/l
 import { PlatformException } from '../../../platform/method_channel';
 import { answer, installLoginPageBed, press, questionText, settle } from '../testing/login_page_test_bed';
 import { LoginForm } from './login_form';
+import type { LoginFormDraft } from './login_form_draft';
 
 const bed = installLoginPageBed();
 const PEER = '12D3KooWAyG2o7UmKVFcXczqfwByNtXaQmc9JS5HUaUxYt3ZwGiZ';
 const ADDRS = ['/ip4/127.0.0.1/tcp/4001'];
 
-function open() {
+function open(draft?: LoginFormDraft) {
   const calls: string[] = [];
-  const onDone = vi.fn((data: PasswordDataEntity) => void calls.push(`done:${JSON.stringify(PasswordDataEntity.toJson(data))}`));
+  const onDone = vi.fn((data: PasswordDataEntity, _draft: LoginFormDraft) => void calls.push(`done:${JSON.stringify(PasswordDataEntity.toJson(data))}`));
   const close = vi.fn(() => void calls.push('close'));
-  render(<LoginForm onDone={onDone} close={close} />);
+  render(<LoginForm onDone={onDone} close={close} draft={draft} />);
   return { calls, onDone, close };
 }
+
+const fieldValues = () =>
+  [screen.getByPlaceholderText('IP地址、域名或者设备ID'), ...screen.getAllByPlaceholderText('必填')].map((field) => (field as HTMLInputElement).value);
 
 function fill(address: string, name = 'admin', password = 'secret'): void {
   fireEvent.change(screen.getByPlaceholderText('IP地址、域名或者设备ID'), { target: { value: address } });
@@ -71,11 +75,35 @@ describe('the typed-address login form', () => {
     ]);
   });
 
+  it('hands over what was typed, without the password, and starts from it when opened with it', async () => {
+    bed().native.handle('checkDeviceAddress', () => ({ code: 0, message: 'success', data: { peer_id: PEER, addrs_num: 1, addrs: ADDRS } }));
+    const { onDone } = open();
+    fill('127.0.0.1:4001');
+    await press('完成');
+    await answer('确认');
+    const draft = onDone.mock.calls[0]![1];
+    expect(draft).toEqual({ address: '127.0.0.1:4001', shownAddress: '127.0.0.1:4001', name: 'admin' });
+    cleanup();
+    open(draft);
+    expect(fieldValues()).toEqual(['127.0.0.1:4001', 'admin', '']);
+    expect(doneButton().disabled).toBe(true);
+  });
+
   it('closes on "取消" without handing anything over', async () => {
     const { calls } = open();
     fill(PEER);
     await press('取消');
     expect(calls).toEqual(['close']);
+  });
+
+  it('names each field by its own label, and the buttons in the fields by theirs', async () => {
+    open();
+    const placeholders = ['地址', '用户名', '密码'].map((label) => screen.getByLabelText(label, { selector: 'input' }).getAttribute('placeholder'));
+    expect(placeholders).toEqual(['IP地址、域名或者设备ID', '必填', '必填']);
+    expect(screen.getByRole('textbox', { name: '地址' })).toBe(screen.getByPlaceholderText('IP地址、域名或者设备ID'));
+    screen.getByRole('button', { name: '查找局域网设备' });
+    await press('显示密码');
+    expect(screen.getByRole('textbox', { name: '密码' })).toBe(screen.getByRole('button', { name: '隐藏密码' }).previousElementSibling);
   });
 
   it('masks the password until the eye is tapped', async () => {
@@ -94,6 +122,7 @@ describe('the typed-address login form', () => {
     });
     const { calls } = open();
     await press('查找局域网设备');
+    screen.getByRole('dialog', { name: '局域网设备' });
     screen.getByText('zorvi-testdevice').click();
     await settle();
     await answer('完成');

@@ -12,23 +12,28 @@ import { lookUpDeviceAddrs } from '../../../helps/login/typed_address/device_add
 import { submitLoginForm } from '../../../helps/login/typed_address/login_form_submit';
 import { Channel } from '../../../helps/p2p/channel';
 import type { Timers } from '../../../platform/timers';
-import { MdnsSearchPage } from '../mdns_search/mdns_search_page';
+import { MDNS_SEARCH_TITLE, MdnsSearchPage } from '../mdns_search/mdns_search_page';
 import { showPageSheet } from '../page_sheet';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { SheetBarAction } from '../sheet_bar_action';
 import { EyeIcon } from './eye_icon';
 import styles from './login_form.module.css';
+import type { LoginFormDraft } from './login_form_draft';
 import { LoginFormField } from './login_form_field';
 
 /** Some phones bring up no keyboard for a tapped field by themselves; the native side is asked after this. */
 const KEYBOARD_DELAY_MS = 250;
 
+export const LOGIN_FORM_TITLE = '账号登录';
+
 export interface LoginFormProps {
-  /** Gets the sign-in data once the form has closed itself; never called when it is cancelled. */
-  readonly onDone: (data: PasswordDataEntity) => void;
+  /** Gets the sign-in data, and what was typed, once the form has closed itself; never called when it is cancelled. */
+  readonly onDone: (data: PasswordDataEntity, draft: LoginFormDraft) => void;
   readonly close: () => void;
   /** Handed to the discovery page: a search there that finds nothing ends with it. */
   readonly onNotFound?: () => void;
+  /** The address and user name to start with, in place of empty fields. */
+  readonly draft?: LoginFormDraft;
 }
 
 async function showKeyboardOnSomePhones(timers: Timers): Promise<void> {
@@ -37,10 +42,10 @@ async function showKeyboardOnSomePhones(timers: Timers): Promise<void> {
   await Channel.instance.invokeMethod('showKeyboard');
 }
 
-function useFields() {
+function useFields(draft: LoginFormDraft | undefined) {
   const [fields] = useState(() => ({
-    address: { editor: new TextEditingController(), focus: new FocusNode() },
-    name: { editor: new TextEditingController(), focus: new FocusNode() },
+    address: { editor: new TextEditingController(draft?.shownAddress), focus: new FocusNode() },
+    name: { editor: new TextEditingController(draft?.name), focus: new FocusNode() },
     password: { editor: new TextEditingController(), focus: new FocusNode() },
   }));
   useEffect(
@@ -59,11 +64,11 @@ function useFields() {
  * The sheet that adds an account by address: where the device is (an address, a domain name or
  * its peer id, or a device picked on the local network), the user name and the password.
  */
-export function LoginForm({ onDone, close, onNotFound }: LoginFormProps) {
+export function LoginForm({ onDone, close, onNotFound, draft }: LoginFormProps) {
   const timers = providerEnvironment.current.timers;
-  const fields = useFields();
-  const [address, setAddress] = useSafeState('');
-  const [name, setName] = useSafeState('');
+  const fields = useFields(draft);
+  const [address, setAddress] = useSafeState(draft?.address ?? '');
+  const [name, setName] = useSafeState(draft?.name ?? '');
   const [password, setPassword] = useSafeState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [loading, setLoading] = useSafeState(false);
@@ -79,7 +84,7 @@ export function LoginForm({ onDone, close, onNotFound }: LoginFormProps) {
     if (!open.current) return;
     open.current = false;
     close();
-    if (data) onDone(data);
+    if (data) onDone(data, { address, shownAddress: fields.address.editor.text, name });
   };
 
   const done = async (): Promise<void> => {
@@ -93,7 +98,7 @@ export function LoginForm({ onDone, close, onNotFound }: LoginFormProps) {
       setAddress(peerId);
       fields.address.editor.setText(pickedAddress);
     };
-    void showPageSheet('mdns_search', (closeSearch) => <MdnsSearchPage onPicked={onPicked} close={closeSearch} onNotFound={onNotFound} />);
+    void showPageSheet('mdns_search', MDNS_SEARCH_TITLE, (closeSearch) => <MdnsSearchPage onPicked={onPicked} close={closeSearch} onNotFound={onNotFound} />);
   };
 
   const tapped = (): void => void showKeyboardOnSomePhones(timers).catch((error: unknown) => console.error('showKeyboard failed', error));
@@ -108,7 +113,7 @@ export function LoginForm({ onDone, close, onNotFound }: LoginFormProps) {
 
   return (
     <div className={styles.form}>
-      <AppTitleBar title="账号登录" showBack={false} returnText="取消" onTap={() => finish()} actions={[action]} />
+      <AppTitleBar title={LOGIN_FORM_TITLE} showBack={false} returnText="取消" onTap={() => finish()} actions={[action]} />
       <div className={styles.group}>
         <LoginFormField
           label="地址"

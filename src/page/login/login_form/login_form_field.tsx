@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { FocusNode } from '../../../components/inputs/focus_node';
 import { PlainTextField } from '../../../components/inputs/plain_text_field';
 import type { TextEditingController } from '../../../components/inputs/text_editing_controller';
@@ -22,10 +22,14 @@ export interface LoginFormFieldProps {
 
 /** One row of the form: a fixed-width label, then a single-line field with an optional trailing control. */
 export function LoginFormField({ label, placeholder, controller, focusNode, onEdited, onTap, autofocus, obscureText, trailing }: LoginFormFieldProps) {
+  const labelId = useId();
   return (
     <div className={styles.row} onClick={onTap}>
-      <span className={styles.label}>{label}</span>
+      <span id={labelId} className={styles.label}>
+        {label}
+      </span>
       <PlainTextField
+        labelledBy={labelId}
         controller={controller}
         focusNode={focusNode}
         onEdited={onEdited}

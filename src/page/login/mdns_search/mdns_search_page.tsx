@@ -14,6 +14,8 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import { SheetBarAction } from '../sheet_bar_action';
 import styles from './mdns_search_page.module.css';
 
+export const MDNS_SEARCH_TITLE = '局域网设备';
+
 export interface MdnsSearchPageProps {
   /** Gets the picked device's address and peer id, once the user has confirmed it. */
   readonly onPicked: (address: string, peerId: string) => void;
@@ -83,7 +85,7 @@ export function MdnsSearchPage({ onPicked, close, onNotFound }: MdnsSearchPagePr
   return (
     <div className={styles.page}>
       <AppTitleBar
-        title="局域网设备"
+        title={MDNS_SEARCH_TITLE}
         showBack={false}
         returnText="取消"
         onTap={leave}

@@ -73,6 +73,8 @@ export function ScanPage({ next, title, description, platform, close }: ScanPage
         </div>
         {cameraState === 'unavailable' && <p className={styles.noCamera}>无法打开相机，请从相册选择图片</p>}
       </div>
+      {/* The texts sit in the middle of the space below the camera view, clear of the screen's centre, where toasts and the progress box are drawn. */}
+      <span className={styles.spacer} />
       <h1 className={styles.title}>{title}</h1>
       <p className={styles.description}>{description}</p>
       <span className={styles.spacer} />

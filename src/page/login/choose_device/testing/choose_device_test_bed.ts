@@ -15,7 +15,7 @@ import { MemoryMethodChannel } from '../../../../platform/memory/memory_method_c
 import { PrivacyStateManager } from '../../../../providers/privacy_state_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { ChooseDeviceController, type ChooseDeviceOptions } from '../choose_device_controller';
-import type { ChooseDeviceEnvironment, LoginFormResult } from '../choose_device_environment';
+import type { ChooseDeviceEnvironment, LoginFormHandlers } from '../choose_device_environment';
 import { keyOf } from '../choose_device_model';
 
 /** A stored account of the test bed. */
@@ -27,7 +27,7 @@ export interface ChooserRecord {
   pushed: { path: string; extra: unknown }[];
   popped: unknown[];
   went: { path: string; extra: unknown }[];
-  loginForms: { onDone: (result: LoginFormResult) => void; onNotFound: () => void }[];
+  loginForms: LoginFormHandlers[];
   notFound: (() => void)[];
 }
 
