@@ -9,15 +9,15 @@ import { MountedOnceNeeded } from './components/deferred/mounted_once_needed';
 import { useNotifier } from './components/hooks/use_notifier';
 import { L10nProvider } from './components/l10n/l10n_provider';
 import { RouterView } from './components/navigation/router_view';
-import { lazyPage } from './components/navigation/lazy_page';
+import { lazyComponent, UNSEEN_WHILE_LOADING } from './components/deferred/lazy_component';
 import { AppThemeFrame } from './components/theme/app_theme_frame';
 import { PrivacyGuardPage } from './page/privacy/privacy_guard_page';
 import { buildPage, INITIAL_ROUTE, renderShell, ROUTES } from './page/route_table';
 import styles from './root_widget.module.css';
 
 // The dialog and overlay layers (and their animation library) are fetched when there is first something to show in them.
-const DialogHost = lazyPage(() => import('./components/dialogs/dialog_host'), 'DialogHost');
-const OverlayHost = lazyPage(() => import('./components/overlay/overlay_host'), 'OverlayHost');
+const DialogHost = lazyComponent(() => import('./components/dialogs/dialog_host'), 'DialogHost', UNSEEN_WHILE_LOADING);
+const OverlayHost = lazyComponent(() => import('./components/overlay/overlay_host'), 'OverlayHost', UNSEEN_WHILE_LOADING);
 
 function DialogLayer({ router }: { router: AppRouter }) {
   const needed = useNotifier(DialogManager.instance).dialogs.length > 0;

@@ -22,6 +22,14 @@ const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
 
+/**
+ * Starts fetching the first route's page as the app starts, so that it has come by the time the
+ * stored consent has been read; a failure here is left to the page, which tries again.
+ */
+export function preloadInitialPage(): void {
+  ChooseDevicePage.preload().catch(() => undefined);
+}
+
 /** Every route of the app. */
 export const ROUTES: readonly AppRouteSpec[] = appRoutes;
 

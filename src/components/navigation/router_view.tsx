@@ -6,7 +6,6 @@ import { useNotifier } from '../hooks/use_notifier';
 import { BranchStackView } from './branch_stack_view';
 import { EntryPage, type PageBuilder } from './entry_page';
 import { NavigatorView } from './navigator_view';
-import { PageSuspense } from './page_suspense';
 import { RouterContext } from './router_context';
 
 /**
@@ -40,21 +39,17 @@ export function RouterView({ router, buildPage, renderShell, systemBack }: Route
       case 'page':
         return renderPage(entry);
       case 'shell':
-        return (
-          <PageSuspense>
-            {renderShell(
-              <BranchStackView
-                branches={entry.branches}
-                renderStack={(stack) => <NavigatorView entries={stack.entries} renderEntry={renderPage} onBack={pop} />}
-              />,
-              router,
-            )}
-          </PageSuspense>
+        return renderShell(
+          <BranchStackView
+            branches={entry.branches}
+            renderStack={(stack) => <NavigatorView entries={stack.entries} renderEntry={renderPage} onBack={pop} />}
+          />,
+          router,
         );
       case 'sheet':
       case 'view':
-        // The content of a sheet or a pushed view is the view its caller made, which may be a page loaded on demand.
-        return <PageSuspense>{entry.content as ReactNode}</PageSuspense>;
+        // The content of a sheet or a pushed view is the view its caller made.
+        return entry.content as ReactNode;
     }
   };
 

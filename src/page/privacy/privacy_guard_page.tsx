@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
 import { MountedOnceNeeded } from '../../components/deferred/mounted_once_needed';
-import { lazyPage } from '../../components/navigation/lazy_page';
+import { lazyComponent, UNSEEN_WHILE_LOADING } from '../../components/deferred/lazy_component';
 import { useNotifier } from '../../components/hooks/use_notifier';
 import { useFrontBackHandler } from '../../components/navigation/use_front_back_handler';
 import type { BackRouter } from '../../helps/dialogs/dialog_back_binding';
@@ -12,8 +12,8 @@ import { PrivacyWebViewPage } from './privacy_web_view_page';
 import { usePrivacyGate, type PrivacyGateApp } from './use_privacy_gate';
 
 // Most starts ask nothing, so the questions (and the animation library they bring) are fetched only when asked.
-const PrivacyPolicyDialog = lazyPage(() => import('./privacy_policy_dialog'), 'PrivacyPolicyDialog');
-const PrivacyPolicyUpdateDialog = lazyPage(() => import('./privacy_policy_update_dialog'), 'PrivacyPolicyUpdateDialog');
+const PrivacyPolicyDialog = lazyComponent(() => import('./privacy_policy_dialog'), 'PrivacyPolicyDialog', UNSEEN_WHILE_LOADING);
+const PrivacyPolicyUpdateDialog = lazyComponent(() => import('./privacy_policy_update_dialog'), 'PrivacyPolicyUpdateDialog', UNSEEN_WHILE_LOADING);
 
 export interface PrivacyGuardPageProps {
   readonly app: PrivacyGateApp & { readonly platform: { readonly policyOrigin: string } };

@@ -44,7 +44,7 @@ function showLazyFirstPage(module: ReturnType<typeof pendingModule>): void {
 }
 
 describe('a page loaded on demand', () => {
-  it('shows the loading page, not an error, until its code has come', async () => {
+  it('shows the loading page, not an error, until its code has come, and draws it at once the next time', async () => {
     const module = pendingModule();
     showLazyFirstPage(module);
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
@@ -54,6 +54,9 @@ describe('a page loaded on demand', () => {
       return Promise.resolve();
     });
     expect(screen.getByRole('heading', { name: 'hello chooser' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => void router?.push('/landing_page', {}));
+    expect(screen.getAllByText('hello chooser')).toHaveLength(2);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
