@@ -12,7 +12,7 @@ import { launchChromium, newPhoneContext, startAppStack } from '../e2e/app_harne
 import { DEFAULT_SCENARIO } from '../testdevice/test_device';
 import { manifestScripts, scriptSize, totalOf, type ScriptSize } from './first_route_scripts';
 
-const RUNS = 15;
+const RUNS = 21;
 const LAUNCH_GOAL_MS = 200;
 const FIRST_ROUTE_GOAL_GZIP_BYTES = 150 * 1024;
 const DIST = join(import.meta.dirname, '..', 'dist');

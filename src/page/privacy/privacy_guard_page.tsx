@@ -1,19 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
 import { MountedOnceNeeded } from '../../components/deferred/mounted_once_needed';
-import { lazyComponent, UNSEEN_WHILE_LOADING } from '../../components/deferred/lazy_component';
 import { useNotifier } from '../../components/hooks/use_notifier';
 import { useFrontBackHandler } from '../../components/navigation/use_front_back_handler';
 import type { BackRouter } from '../../helps/dialogs/dialog_back_binding';
 import { DialogManager } from '../../helps/dialogs/dialog_manager';
+import { PrivacyPolicyDialog, PrivacyPolicyUpdateDialog } from './consent_questions';
 import { policyDocumentOf, policyDocumentUrl, type PolicyDocument } from './policy_documents';
 import styles from './privacy_guard_page.module.css';
 import { PrivacyWebViewPage } from './privacy_web_view_page';
 import { usePrivacyGate, type PrivacyGateApp } from './use_privacy_gate';
-
-// Most starts ask nothing, so the questions (and the animation library they bring) are fetched only when asked.
-const PrivacyPolicyDialog = lazyComponent(() => import('./privacy_policy_dialog'), 'PrivacyPolicyDialog', UNSEEN_WHILE_LOADING);
-const PrivacyPolicyUpdateDialog = lazyComponent(() => import('./privacy_policy_update_dialog'), 'PrivacyPolicyUpdateDialog', UNSEEN_WHILE_LOADING);
 
 export interface PrivacyGuardPageProps {
   readonly app: PrivacyGateApp & { readonly platform: { readonly policyOrigin: string } };
