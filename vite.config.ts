@@ -3,5 +3,6 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: true },
+  // The manifest lets the launch bench follow which chunks the first route loads.
+  build: { outDir: 'dist', sourcemap: true, manifest: true },
 });

@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startNativeSide, type NativeSide } from '../native/native_side';
 import { DEFAULT_SCENARIO, startTestDevice, type TestDevice } from '../testdevice/test_device';
 import { findChromium } from './find_chromium';
@@ -70,8 +70,22 @@ function storeAgreement(): void {
   localStorage.setItem('zorvi.prefs.PRIVACY_POLICY_VERSION', '"1.0.0"');
 }
 
-export async function startAppHarness({ privacyAgreed = true, scenario = DEFAULT_SCENARIO, signedIn = false }: AppHarnessOptions = {}): Promise<AppHarness> {
-  if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
+/** The servers behind the page: the seeded test device, the policy host's stand-in and the native side serving the app. */
+export interface AppStack {
+  device: TestDevice;
+  native: NativeSide;
+  documentsDir: string;
+  stop(): Promise<void>;
+}
+
+export interface AppStackOptions {
+  readonly scenario: string;
+  /** The built app the native side serves; the project's dist/ by default. */
+  readonly appDir?: string;
+}
+
+/** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
+export async function startAppStack({ scenario, appDir = join(import.meta.dirname, '..', 'dist') }: AppStackOptions): Promise<AppStack> {
   const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-e2e-'));
   const device = await startTestDevice();
   // Seeded before the native side starts, so that it knows the device as the scenario has it.
@@ -79,17 +93,45 @@ export async function startAppHarness({ privacyAgreed = true, scenario = DEFAULT
   const policyPages = await startPolicyPagesStub();
   const native = await startNativeSide({
     documentsDir,
-    appDir: join(import.meta.dirname, '..', 'dist'),
+    appDir,
     devices: [{ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname }],
     testHooks: true,
     policyOrigin: policyPages.origin,
   });
-  const browser = await chromium.launch({
+  return {
+    device,
+    native,
+    documentsDir,
+    stop: async () => {
+      await native.stop();
+      await policyPages.stop();
+      await device.stop();
+      await rm(documentsDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Headless Chromium without the background work that would disturb a test. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** A fresh browser profile with the phone's screen; it has agreed to the policy before any page opens when asked to. */
+export async function newPhoneContext(browser: Browser, { privacyAgreed }: { readonly privacyAgreed: boolean }): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
   if (privacyAgreed) await context.addInitScript(storeAgreement);
+  return context;
+}
+
+export async function startAppHarness({ privacyAgreed = true, scenario = DEFAULT_SCENARIO, signedIn = false }: AppHarnessOptions = {}): Promise<AppHarness> {
+  if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
+  const stack = await startAppStack({ scenario });
+  const { device, native, documentsDir } = stack;
+  const browser = await launchChromium();
+  const context = await newPhoneContext(browser, { privacyAgreed });
   const page = await context.newPage();
   await page.goto(native.appUrl);
   const harness: AppHarness = {
@@ -108,10 +150,7 @@ export async function startAppHarness({ privacyAgreed = true, scenario = DEFAULT
     },
     stop: async () => {
       await browser.close();
-      await native.stop();
-      await policyPages.stop();
-      await device.stop();
-      await rm(documentsDir, { recursive: true, force: true });
+      await stack.stop();
     },
   };
   if (signedIn) {

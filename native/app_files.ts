@@ -1,7 +1,10 @@
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { cachingHeadersFor } from './asset_caching';
+import { CompressedBodies, type FileVersion } from './compressed_bodies';
+import { preferredEncoding } from './content_encoding';
 import { sendPlainText } from './plain_text_reply';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -25,12 +28,14 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Types worth compressing; pictures and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.wasm']);
+
 const INDEX_FILE = 'index.html';
 
-interface FoundFile {
-  path: string;
-  size: number;
-}
+/** Browsers ask for /favicon.ico by themselves; they get the app's logo. */
+const FAVICON_PATH = '/favicon.ico';
+const APP_ICON_PATH = '/assets/svgs/logo.svg';
 
 function isInside(root: string, path: string): boolean {
   const rel = relative(root, path);
@@ -42,9 +47,12 @@ function isInside(root: string, path: string): boolean {
  * land outside the folder. A path that looks like an app route (no file extension) and names no
  * file gets the app page, so reloading a deep link works. The page itself goes through
  * `renderIndex`, which puts the run's settings into it, and is never cached: it carries the secret
- * of this run only.
+ * of this run only. The build's hashed files may be kept by the browser for good; text files go
+ * out compressed (brotli or gzip, as the browser accepts), compressed once and kept in memory.
  */
 export class AppFiles {
+  private readonly compressed = new CompressedBodies();
+
   private constructor(
     private readonly root: string,
     private readonly renderIndex: (html: string) => string,
@@ -62,6 +70,7 @@ export class AppFiles {
       sendPlainText(response, 400, 'Bad request path');
       return;
     }
+    if (path === FAVICON_PATH) path = APP_ICON_PATH;
     const file = path.includes('\0') ? undefined : resolve(this.root, `.${path}`);
     if (!file || !isInside(this.root, file)) {
       sendPlainText(response, 403, 'Forbidden');
@@ -69,26 +78,41 @@ export class AppFiles {
     }
     const found = await this.existingFile(file);
     if (found === 'outside') sendPlainText(response, 403, 'Forbidden');
-    else if (found && found.path !== join(this.root, INDEX_FILE)) this.sendFile(request, response, found);
+    else if (found && found.path !== join(this.root, INDEX_FILE)) await this.sendFile(request, response, path, found);
     else if (found || extname(path) === '') await this.sendIndex(request, response);
     else sendPlainText(response, 404, 'Not found');
   }
 
   /** A regular file inside the folder (by its real path), 'outside' for one that escapes it, or undefined. */
-  private async existingFile(file: string): Promise<FoundFile | 'outside' | undefined> {
+  private async existingFile(file: string): Promise<FileVersion | 'outside' | undefined> {
     try {
       const real = await realpath(file);
       if (!isInside(this.root, real)) return 'outside';
       const info = await stat(real);
-      return info.isFile() ? { path: real, size: info.size } : undefined;
+      return info.isFile() ? { path: real, size: info.size, mtimeMs: info.mtimeMs } : undefined;
     } catch {
       return undefined;
     }
   }
 
-  private sendFile(request: IncomingMessage, response: ServerResponse, file: FoundFile): void {
-    const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(200, { 'Content-Type': type, 'Content-Length': file.size, 'X-Content-Type-Options': 'nosniff' });
+  private async sendFile(request: IncomingMessage, response: ServerResponse, path: string, file: FileVersion): Promise<void> {
+    const extension = extname(file.path).toLowerCase();
+    const compressible = COMPRESSIBLE.has(extension);
+    const headers: OutgoingHttpHeaders = {
+      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+      ...cachingHeadersFor(path),
+      // Caches must keep the compressed and the plain answer apart.
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    const encoding = compressible ? preferredEncoding(request.headers['accept-encoding']) : undefined;
+    if (encoding) {
+      const body = await this.compressed.body(file, encoding);
+      response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    response.writeHead(200, { ...headers, 'Content-Length': file.size });
     if (request.method === 'HEAD') response.end();
     else
       createReadStream(file.path)

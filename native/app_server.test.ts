@@ -1,5 +1,6 @@
 import { mkdir, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_POLICY_ORIGIN } from '../src/platform/policy_origin';
 import { decodeRuntimeConfig, RUNTIME_META_NAME } from '../src/platform/runtime_config';
@@ -9,12 +10,19 @@ import { nativeFixture } from './testing/native_fixture';
 
 const fixture = nativeFixture();
 
+const HASHED_CHUNK = 'index-B5D-t-lJ.js';
+const CHUNK_TEXT = 'export const page = "the first route";\n'.repeat(200);
+const LOGO = '<svg xmlns="http://www.w3.org/2000/svg"><rect width="1" height="1"/></svg>';
+
 async function builtApp(): Promise<string> {
   const root = await fixture.tempDir();
   const appDir = join(root, 'dist');
   await mkdir(join(appDir, 'assets'), { recursive: true });
   await writeFile(join(appDir, 'index.html'), `<html><head>${RUNTIME_MARKER}</head><body></body></html>`);
   await writeFile(join(appDir, 'assets', 'app.js'), 'console.log(1)');
+  await writeFile(join(appDir, 'assets', HASHED_CHUNK), CHUNK_TEXT);
+  await mkdir(join(appDir, 'assets', 'svgs'));
+  await writeFile(join(appDir, 'assets', 'svgs', 'logo.svg'), LOGO);
   await writeFile(join(root, 'outside.txt'), 'not part of the app');
   await symlink(join(root, 'outside.txt'), join(appDir, 'assets', 'link.txt'));
   return appDir;
@@ -80,5 +88,37 @@ describe('app server', () => {
   it('carries only the channel without an app folder', async () => {
     const native = await fixture.native();
     expect((await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path: '/' })).status).toBe(404);
+  });
+
+  it.each<[string, string | undefined, string | undefined, (body: Buffer) => Buffer]>([
+    ['brotli before gzip', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', 'gzip', gunzipSync],
+    ['gzip when brotli is refused', 'br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+    ['nothing compressed', undefined, undefined, (body) => body],
+  ])('sends a chunk compressed as the browser accepts: %s', async (_case, acceptEncoding, encoding, decode) => {
+    const native = await fixture.native({ appDir: await builtApp() });
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    for (const round of ['made', 'kept']) {
+      const reply = await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path: `/assets/${HASHED_CHUNK}`, headers });
+      expect([round, reply.status, reply.headers['content-encoding'], reply.headers.vary]).toEqual([round, 200, encoding, 'Accept-Encoding']);
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      expect(decode(reply.body).toString()).toBe(CHUNK_TEXT);
+      if (encoding) expect(reply.body.length).toBeLessThan(CHUNK_TEXT.length / 10);
+    }
+  });
+
+  it('lets the browser keep the hashed build files for good, and no other file', async () => {
+    const native = await fixture.native({ appDir: await builtApp() });
+    const cacheControl = async (path: string) => (await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path })).headers['cache-control'];
+    expect(await cacheControl(`/assets/${HASHED_CHUNK}`)).toBe('public, max-age=31536000, immutable');
+    expect(await cacheControl('/assets/app.js')).toBeUndefined();
+    expect(await cacheControl('/assets/svgs/logo.svg')).toBeUndefined();
+    expect(await cacheControl('/')).toBe('no-store');
+  });
+
+  it('answers the favicon with the app’s logo', async () => {
+    const native = await fixture.native({ appDir: await builtApp() });
+    const reply = await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path: '/favicon.ico' });
+    expect([reply.status, reply.headers['content-type'], reply.body.toString()]).toEqual([200, 'image/svg+xml', LOGO]);
   });
 });

@@ -1,4 +1,3 @@
-import { API } from './api/api';
 import type { Platform } from './platform/platform';
 import { AppOverlay } from './helps/overlay/app_overlay';
 import { DEFAULT_LOADING_OVERLAY_STYLE } from './helps/overlay/loading_overlay_style';
@@ -185,7 +184,8 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   providerEnvironment.install({ storage: () => (app.hasStorage ? app.storage : undefined), display: platform.display, timers: platform.timers });
   registerNativeNetworkEvents(Channel.instance);
   installHttpClient(platform, app, globalAppControl);
-  storageListQuery.install(storageListQueryOver(API.shared.storage));
+  // The device clients are fetched with the first storage question, which only a signed-in app asks.
+  storageListQuery.install(storageListQueryOver({ getStorageList: async () => (await import('./api/api')).API.shared.storage.getStorageList() }));
   crossDeviceEnvironment.install({ transport: platform.http, storage: () => (app.hasStorage ? app.storage : undefined), timers: platform.timers });
   app.run().catch((error: unknown) => console.error('start-up failed', error));
   return app;

@@ -10,6 +10,7 @@ import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { globalAppControl } from './providers/app_control_manager';
 import { appProviders } from './providers/app_providers';
 import { ThemeManager } from './providers/theme_manager';
+import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
 
@@ -32,6 +33,7 @@ if (!config) {
   // Without its native side the app cannot reach any device.
   rootElement.textContent = '请通过应用的本地服务打开此页面（npm start）。';
 } else {
+  preloadInitialPage();
   const root = createRoot(rootElement);
   const app = main(createBrowserPlatform(config), (application) =>
     root.render(

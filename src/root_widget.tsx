@@ -5,14 +5,37 @@ import { navigation } from './helps/navigation/app_navigation';
 import { AppRouter } from './helps/navigation/app_router';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { AppOverlay } from './helps/overlay/app_overlay';
-import { DialogHost } from './components/dialogs/dialog_host';
+import { MountedOnceNeeded } from './components/deferred/mounted_once_needed';
+import { useNotifier } from './components/hooks/use_notifier';
 import { L10nProvider } from './components/l10n/l10n_provider';
 import { RouterView } from './components/navigation/router_view';
-import { OverlayHost } from './components/overlay/overlay_host';
+import { lazyComponent, UNSEEN_WHILE_LOADING } from './components/deferred/lazy_component';
 import { AppThemeFrame } from './components/theme/app_theme_frame';
 import { PrivacyGuardPage } from './page/privacy/privacy_guard_page';
 import { buildPage, INITIAL_ROUTE, renderShell, ROUTES } from './page/route_table';
 import styles from './root_widget.module.css';
+
+// The dialog and overlay layers (and their animation library) are fetched when there is first something to show in them.
+const DialogHost = lazyComponent(() => import('./components/dialogs/dialog_host'), 'DialogHost', UNSEEN_WHILE_LOADING);
+const OverlayHost = lazyComponent(() => import('./components/overlay/overlay_host'), 'OverlayHost', UNSEEN_WHILE_LOADING);
+
+function DialogLayer({ router }: { router: AppRouter }) {
+  const needed = useNotifier(DialogManager.instance).dialogs.length > 0;
+  return (
+    <MountedOnceNeeded needed={needed}>
+      <DialogHost manager={DialogManager.instance} router={router} />
+    </MountedOnceNeeded>
+  );
+}
+
+function OverlayLayer() {
+  const { loading, toast } = useNotifier(AppOverlay.instance);
+  return (
+    <MountedOnceNeeded needed={loading !== undefined || toast !== undefined}>
+      <OverlayHost overlay={AppOverlay.instance} />
+    </MountedOnceNeeded>
+  );
+}
 
 /** The root view: the app's navigator behind the consent gate, its dialogs and the overlay, in a phone-sized frame. */
 export function AppRootWidget({ app }: { app: Application }) {
@@ -29,8 +52,8 @@ export function AppRootWidget({ app }: { app: Application }) {
           <RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={app.platform.systemBack} />
         </PrivacyGuardPage>
       </L10nProvider>
-      <DialogHost manager={DialogManager.instance} router={router} />
-      <OverlayHost overlay={AppOverlay.instance} />
+      <DialogLayer router={router} />
+      <OverlayLayer />
     </AppThemeFrame>
   );
 }

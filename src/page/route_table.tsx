@@ -7,17 +7,28 @@ import type { RouteSpec } from '../helps/navigation/route_spec';
 import type { StackEntry } from '../helps/navigation/stack_entry';
 import { appRoutes } from '../helps/routes/all_route_specs';
 import type { AppRouteSpec } from '../helps/routes/app_route_types';
-import { ChooseDevicePage } from './login/choose_device/choose_device_page';
-import { LandingPage } from './login/landing/landing_page';
-import { PreparePage } from './login/prepare/prepare_page';
-import { ScanPage } from './login/scan/scan_page';
-import { StorageGuidePage } from './login/storage_guide/storage_guide_page';
-import { WelcomePage } from './login/welcome/welcome_page';
-import { RootPage } from './root/root_page';
+import { lazyPage } from '../components/navigation/lazy_page';
 import { PlaceholderPage } from './placeholder/placeholder_page';
+
+// Each page's code (and the libraries only it uses) is fetched when its route is first shown.
+const ChooseDevicePage = lazyPage(() => import('./login/choose_device/choose_device_page'), 'ChooseDevicePage');
+const LandingPage = lazyPage(() => import('./login/landing/landing_page'), 'LandingPage');
+const PreparePage = lazyPage(() => import('./login/prepare/prepare_page'), 'PreparePage');
+const ScanPage = lazyPage(() => import('./login/scan/scan_page'), 'ScanPage');
+const StorageGuidePage = lazyPage(() => import('./login/storage_guide/storage_guide_page'), 'StorageGuidePage');
+const WelcomePage = lazyPage(() => import('./login/welcome/welcome_page'), 'WelcomePage');
+const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
+
+/**
+ * Starts fetching the first route's page as the app starts, so that it has come by the time the
+ * stored consent has been read; a failure here is left to the page, which tries again.
+ */
+export function preloadInitialPage(): void {
+  ChooseDevicePage.preload().catch(() => undefined);
+}
 
 /** Every route of the app. */
 export const ROUTES: readonly AppRouteSpec[] = appRoutes;

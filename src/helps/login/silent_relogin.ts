@@ -1,7 +1,5 @@
 import { eLog } from '../log/logger';
 import type { ProfileStore } from './profile_store';
-import { storeRenewedProfile } from './renewed_profile';
-import { signInStoredAccount } from './stored_account_sign_in';
 
 /** Where the silent sign-in finds the stored account and what runs once it is signed in again. */
 export interface SilentReloginOptions {
@@ -36,6 +34,8 @@ export class SilentRelogin {
     const profile = profiles?.getCurrentProfile();
     // A profile without a token was never signed in here; there is nothing to renew.
     if (!profiles || !profile || profile.token === undefined) return false;
+    // The sign-in brings the curve library and the device clients, which a start without a network change never needs.
+    const [{ signInStoredAccount }, { storeRenewedProfile }] = await Promise.all([import('./stored_account_sign_in'), import('./renewed_profile')]);
     const result = await signInStoredAccount(profile);
     let certificate: string;
     switch (result.kind) {

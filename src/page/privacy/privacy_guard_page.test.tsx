@@ -32,6 +32,10 @@ async function startGate(stored: Record<string, PreferenceValue> = {}) {
   );
   const spinnerFirst = screen.queryByRole('progressbar') !== null && screen.queryByText('the app') === null;
   await act(() => Promise.resolve());
+  // The questions are fetched when first asked; their code has come once both modules have loaded.
+  await act(async () => {
+    await Promise.all([import('./privacy_policy_dialog'), import('./privacy_policy_update_dialog')]);
+  });
   return { spinnerFirst, privacy: appProviders.lookup(PrivacyStateManager) };
 }
 

@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
+import { MountedOnceNeeded } from '../../components/deferred/mounted_once_needed';
 import { useNotifier } from '../../components/hooks/use_notifier';
 import { useFrontBackHandler } from '../../components/navigation/use_front_back_handler';
 import type { BackRouter } from '../../helps/dialogs/dialog_back_binding';
 import { DialogManager } from '../../helps/dialogs/dialog_manager';
 import type { Platform } from '../../platform/platform';
+import { PrivacyPolicyDialog, PrivacyPolicyUpdateDialog } from './consent_questions';
 import { policyDocumentOf, policyDocumentUrl, type PolicyDocument } from './policy_documents';
 import styles from './privacy_guard_page.module.css';
-import { PrivacyPolicyDialog } from './privacy_policy_dialog';
-import { PrivacyPolicyUpdateDialog } from './privacy_policy_update_dialog';
 import { PrivacyWebViewPage } from './privacy_web_view_page';
 import { usePrivacyGate, type PrivacyGateApp } from './use_privacy_gate';
 
@@ -62,8 +62,17 @@ export function PrivacyGuardPage({ app, router, children }: PrivacyGuardPageProp
   return (
     <>
       {children}
-      <PrivacyPolicyDialog open={gate.presented === 'first'} onAgree={() => void gate.agree()} onDisagree={gate.disagree} {...dialogProps} />
-      <PrivacyPolicyUpdateDialog open={gate.presented === 'update'} onAgree={() => void gate.agreeUpdate()} onDisagree={gate.disagreeUpdate} {...dialogProps} />
+      <MountedOnceNeeded needed={gate.presented === 'first'}>
+        <PrivacyPolicyDialog open={gate.presented === 'first'} onAgree={() => void gate.agree()} onDisagree={gate.disagree} {...dialogProps} />
+      </MountedOnceNeeded>
+      <MountedOnceNeeded needed={gate.presented === 'update'}>
+        <PrivacyPolicyUpdateDialog
+          open={gate.presented === 'update'}
+          onAgree={() => void gate.agreeUpdate()}
+          onDisagree={gate.disagreeUpdate}
+          {...dialogProps}
+        />
+      </MountedOnceNeeded>
       {shownDocument && (
         <PrivacyWebViewPage
           url={policyDocumentUrl(app.platform.policyOrigin, shownDocument)}

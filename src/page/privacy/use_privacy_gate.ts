@@ -4,6 +4,7 @@ import { DialogManager } from '../../helps/dialogs/dialog_manager';
 import type { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
 import { appProviders } from '../../providers/app_providers';
 import { PrivacyStateManager } from '../../providers/privacy_state_manager';
+import { preloadConsentQuestion } from './consent_questions';
 import { consentDialogFor, readStoredConsent, storeAgreement, type ConsentDialog } from './privacy_consent';
 
 /** What the gate needs of the running application. */
@@ -52,6 +53,7 @@ export function usePrivacyGate(app: PrivacyGateApp) {
           if (!mounted.current) return;
           appProviders.lookup(PrivacyStateManager).markAsInitialized(stored.agreed, stored.version);
           const dialog = consentDialogFor(stored);
+          if (dialog) preloadConsentQuestion(dialog);
           update({ consentRead: true, needsDialog: dialog !== undefined, scheduled: dialog });
         } catch (error) {
           debugPrint(`检查隐私政策同意状态失败: ${String(error)}`);

@@ -12,9 +12,12 @@ export class IndexedDbSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | undefined;
 
   async readAll(): Promise<Map<string, string>> {
-    const key = await this.cryptoKey();
     const out = new Map<string, string>();
-    for (const [name, sealed] of await this.store.entries<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>()) {
+    const entries = await this.store.entries<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>();
+    // Nothing sealed yet (a first start): the key is made with the first secret, not on the way to the first page.
+    if (![...entries.keys()].some((name) => name !== KEY_ENTRY)) return out;
+    const key = await this.cryptoKey();
+    for (const [name, sealed] of entries) {
       if (name === KEY_ENTRY) continue;
       try {
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Application } from '../../../application';
 import type { PasswordDataEntity } from '../../../datas/login/password_data_entity';
+import { lazyPage } from '../../../components/navigation/lazy_page';
 import { useRouter } from '../../../components/navigation/router_context';
 import { ProfileStore } from '../../../helps/login/profile_store';
 import type { AppRouter } from '../../../helps/navigation/app_router';
@@ -9,8 +10,6 @@ import { PrivacyStateManager } from '../../../providers/privacy_state_manager';
 import { ChooseDeviceController } from './choose_device_controller';
 import type { ChooseDeviceEnvironment, ChooseDeviceMode } from './choose_device_environment';
 import { ChooseDeviceView } from './choose_device_view';
-import { DeviceNotFoundPage } from '../device_not_found/device_not_found_page';
-import { LoginForm } from '../login_form/login_form';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
 import { ChooserPushedPage } from './chooser_pushed_page';
 
@@ -22,6 +21,10 @@ export interface ChooseDevicePageProps {
   /** A scanned pairing payload to pair with at once. */
   readonly scanData?: unknown;
 }
+
+// Opened from the chooser on a tap, so their code stays out of the chooser's own.
+const LoginForm = lazyPage(() => import('../login_form/login_form'), 'LoginForm');
+const DeviceNotFoundPage = lazyPage(() => import('../device_not_found/device_not_found_page'), 'DeviceNotFoundPage');
 
 function appEnvironment(app: Application, router: AppRouter): ChooseDeviceEnvironment {
   return {

@@ -5,7 +5,7 @@ import type { RefreshTokenData } from '../../../datas/login/refresh_token_data';
 import { debugPrint } from '../../../helps/debug_print';
 import { isPlainMap } from '../../../helps/json/json_convert';
 import { eLog } from '../../../helps/log/logger';
-import { Spake } from '../../../helps/pake/spake';
+import type { Spake } from '../../../helps/pake/spake';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { peerLinkReady } from '../../../helps/p2p/peer_link_ready';
 import type { Disposable } from '../../../platform/disposable';
@@ -121,12 +121,18 @@ export class PairingFlow implements Disposable {
       this.env.showProgress(undefined);
       if (attempt.isActive) void this.giveNetwork(attempt, peerId, data);
     };
-    this.exchange = new Spake();
-    // The chooser is the bottom page of its navigator, so the exchange has no page to close.
-    this.exchange.connectServer(code, { closePage: () => undefined }, onDone, { onError: failed }).catch((error: unknown) => {
-      eLog(`the pairing exchange did not start: ${String(error)}`);
-      failed();
-    });
+    // The key exchange and its curve library are fetched only when a pairing gets this far.
+    import('../../../helps/pake/spake')
+      .then(({ Spake }) => {
+        if (!attempt.isActive) return;
+        this.exchange = new Spake();
+        // The chooser is the bottom page of its navigator, so the exchange has no page to close.
+        return this.exchange.connectServer(code, { closePage: () => undefined }, onDone, { onError: failed });
+      })
+      .catch((error: unknown) => {
+        eLog(`the pairing exchange did not start: ${String(error)}`);
+        failed();
+      });
   }
 
   /** A device that has no address gets one on the network page before the landing signs in. */

@@ -1,0 +1,17 @@
+// Runs every bench, one after another, each in a process of its own so that none warms or
+// burdens the next.
+//   npm run bench
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const BENCHES = ['tunnel_bench.ts', 'launch_bench.ts'];
+
+let failed = false;
+for (const bench of BENCHES) {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, bench)], { stdio: 'inherit' });
+  if (run.status !== 0) {
+    console.error(`${bench} failed (${run.signal ?? `exit code ${run.status}`})`);
+    failed = true;
+  }
+}
+process.exitCode = failed ? 1 : 0;
