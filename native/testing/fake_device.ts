@@ -15,6 +15,12 @@ export interface FakeDevice {
   /** `127.0.0.1:PORT`, as the native side takes it. */
   address: string;
   seen: SeenRequest[];
+  /** Connections accepted since start. */
+  readonly accepted: number;
+  /** Bytes of `/bytes` bodies handed to their sockets so far (they are only handed on as the socket drains). */
+  readonly bytesSent: number;
+  /** Connections open right now. */
+  openConnections(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -29,12 +35,20 @@ export function* patternParts(total: number): Generator<Buffer> {
  * A stand-in for a device's HTTP service on loopback:
  * - `/echo` answers 201 with the request body and an `x-echo-*` copy of a few request headers;
  * - `/bytes?n=N` streams N bytes of the pattern;
+ * - `/chunked?parts=a,b` answers the parts as chunks of a body of unknown length;
  * - `/digest` answers the sha256 and length of the uploaded body;
  * - `/cors` answers with the device's own permissive CORS header;
  * - WebSocket upgrades echo every message back.
  */
 export async function startFakeDevice(): Promise<FakeDevice> {
   const seen: SeenRequest[] = [];
+  let bytesSent = 0;
+  function* counted(parts: Iterable<Buffer>): Generator<Buffer> {
+    for (const part of parts) {
+      bytesSent += part.length;
+      yield part;
+    }
+  }
   const sockets = new WebSocketServer({ noServer: true });
   sockets.on('connection', (socket) => socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary })));
   const server = createServer((request, response) => {
@@ -43,7 +57,12 @@ export async function startFakeDevice(): Promise<FakeDevice> {
     if (url.pathname === '/bytes') {
       const total = Number(url.searchParams.get('n'));
       response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': total });
-      return void pipeline(Readable.from(patternParts(total)), response, () => undefined);
+      return void pipeline(Readable.from(counted(patternParts(total))), response, () => undefined);
+    }
+    if (url.pathname === '/chunked') {
+      response.writeHead(200, { 'content-type': 'text/plain' });
+      for (const part of (url.searchParams.get('parts') ?? '').split(',')) response.write(part);
+      return void response.end();
     }
     const hash = createHash('sha256');
     const body: Buffer[] = [];
@@ -64,11 +83,20 @@ export async function startFakeDevice(): Promise<FakeDevice> {
     seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers });
     sockets.handleUpgrade(request, socket, head, (webSocket) => sockets.emit('connection', webSocket, request));
   });
+  let accepted = 0;
+  server.on('connection', () => accepted++);
   const port = await listenOnLoopback(server, 0);
   return {
     port,
     address: `127.0.0.1:${port}`,
     seen,
+    get accepted() {
+      return accepted;
+    },
+    get bytesSent() {
+      return bytesSent;
+    },
+    openConnections: () => new Promise((resolve, reject) => server.getConnections((error, count) => (error ? reject(error) : resolve(count)))),
     close: async () => {
       for (const client of sockets.clients) client.terminate();
       await closeServer(server);
