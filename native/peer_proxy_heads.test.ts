@@ -1,7 +1,8 @@
-import { connect } from 'node:net';
+import { connect, createServer, type Socket } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
-import { DEVICE_HOST_ID, nativeFixture } from './testing/native_fixture';
+import { listenOnLoopback } from './server_lifecycle';
+import { DEVICE_HOST_ID, DEVICE_PEER_ID, nativeFixture } from './testing/native_fixture';
 
 const fixture = nativeFixture();
 const HOST = `${DEVICE_HOST_ID}.${DEFAULT_TUNNEL_HOST_SUFFIX}`;
@@ -44,5 +45,25 @@ describe('peer proxy request heads', () => {
     );
     expect(answer.match(/^HTTP\/1\.1 201 /gm)).toHaveLength(2);
     expect(answer).toContain('bytes in chunks');
+  });
+
+  it('passes on a reply that ends only when the device closes, and then closes the client connection', async () => {
+    // A device that answers every request with a body of unstated length, the old HTTP way.
+    const deviceSockets = new Set<Socket>();
+    const device = createServer((socket) => {
+      deviceSockets.add(socket);
+      socket.once('data', () => socket.end('HTTP/1.1 200 OK\r\nContent-Type: text/plain\r\n\r\nuntil the very end'));
+    });
+    const port = await listenOnLoopback(device, 0);
+    try {
+      const native = await fixture.native({ devices: [{ peerId: DEVICE_PEER_ID, address: `127.0.0.1:${port}` }] });
+      const answer = await rawExchange(native.socketPath, `GET /old HTTP/1.1\r\nHost: ${HOST}\r\n\r\n`);
+      expect(answer).toMatch(/^HTTP\/1\.1 200 OK\r\n/);
+      expect(answer).toMatch(/\r\nConnection: close\r\n/);
+      expect(answer.endsWith('\r\n\r\nuntil the very end')).toBe(true);
+    } finally {
+      for (const socket of deviceSockets) socket.destroy();
+      await new Promise((resolve) => device.close(resolve));
+    }
   });
 });
