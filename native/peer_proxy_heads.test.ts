@@ -47,20 +47,28 @@ describe('peer proxy request heads', () => {
     expect(answer).toContain('bytes in chunks');
   });
 
-  it('passes on a reply that ends only when the device closes, and then closes the client connection', async () => {
-    // A device that answers every request with a body of unstated length, the old HTTP way.
+  it.each([
+    [
+      'a reply that ends only when the device closes, closing the client connection after it',
+      'HTTP/1.1 200 OK\r\nContent-Type: text/plain\r\n\r\nuntil the very end',
+      /^HTTP\/1\.1 200 OK\r\n(?:.*\r\n)*Connection: close\r\n\r\nuntil the very end$/,
+    ],
+    [
+      'a chunked reply that also states a length, without the length',
+      'HTTP/1.1 200 OK\r\nContent-Length: 99\r\nTransfer-Encoding: chunked\r\n\r\n3\r\nabc\r\n0\r\n\r\n',
+      /^HTTP\/1\.1 200 OK\r\n(?!(?:.*\r\n)*Content-Length)(?:.*\r\n)*Transfer-Encoding: chunked\r\n(?:.*\r\n)*\r\n3\r\nabc\r\n0\r\n\r\n$/,
+    ],
+  ])('passes on %s', async (_, deviceAnswer, expected) => {
+    // A device that gives one fixed answer to every request and then closes its connection.
     const deviceSockets = new Set<Socket>();
     const device = createServer((socket) => {
       deviceSockets.add(socket);
-      socket.once('data', () => socket.end('HTTP/1.1 200 OK\r\nContent-Type: text/plain\r\n\r\nuntil the very end'));
+      socket.once('data', () => socket.end(deviceAnswer));
     });
     const port = await listenOnLoopback(device, 0);
     try {
       const native = await fixture.native({ devices: [{ peerId: DEVICE_PEER_ID, address: `127.0.0.1:${port}` }] });
-      const answer = await rawExchange(native.socketPath, `GET /old HTTP/1.1\r\nHost: ${HOST}\r\n\r\n`);
-      expect(answer).toMatch(/^HTTP\/1\.1 200 OK\r\n/);
-      expect(answer).toMatch(/\r\nConnection: close\r\n/);
-      expect(answer.endsWith('\r\n\r\nuntil the very end')).toBe(true);
+      expect(await rawExchange(native.socketPath, `GET /fixed HTTP/1.1\r\nHost: ${HOST}\r\n\r\n`)).toMatch(expected);
     } finally {
       for (const socket of deviceSockets) socket.destroy();
       await new Promise((resolve) => device.close(resolve));

@@ -22,14 +22,19 @@ export interface Exchange {
   replyFields(fields: HeaderField[]): HeaderField[];
 }
 
-/** The Transfer-Encoding of a message, passed on as it was: its chunks pass unchanged. */
-function codingFields(fields: readonly HeaderField[]): HeaderField[] {
+/**
+ * The headers a message is passed on with: its end-to-end headers and its Transfer-Encoding as it
+ * was, since its chunks pass unchanged. With transfer codings any Content-Length is dropped: it
+ * does not frame the message, and a recipient must not be left to choose between the two.
+ */
+function forwardedFields(fields: readonly HeaderField[]): HeaderField[] {
   const codings = fieldValues(fields, 'transfer-encoding');
-  return codings.length > 0 ? [['Transfer-Encoding', codings.join(', ')]] : [];
+  if (codings.length === 0) return endToEndFields(fields);
+  return [...endToEndFields(fields).filter(([name]) => name.toLowerCase() !== 'content-length'), ['Transfer-Encoding', codings.join(', ')]];
 }
 
 function deviceRequestHead(request: RequestHead): Buffer {
-  const fields: HeaderField[] = [...endToEndFields(request.fields), ...codingFields(request.fields), ['Connection', 'keep-alive']];
+  const fields: HeaderField[] = [...forwardedFields(request.fields), ['Connection', 'keep-alive']];
   return serializeHead(`${request.method} ${request.target} HTTP/1.1`, fields);
 }
 
@@ -118,11 +123,7 @@ class ForwardedExchange {
     const { request, requestFraming } = this.exchange;
     const framing = replyBodyFraming(request.method, reply);
     const keepClient = keepsConnection(request) && !framing.untilClose;
-    const fields: HeaderField[] = [
-      ...this.exchange.replyFields(endToEndFields(reply.fields)),
-      ...codingFields(reply.fields),
-      ['Connection', keepClient ? 'keep-alive' : 'close'],
-    ];
+    const fields: HeaderField[] = [...this.exchange.replyFields(forwardedFields(reply.fields)), ['Connection', keepClient ? 'keep-alive' : 'close']];
     this.replyStarted = true;
     await corked(this.client, serializeHead(`HTTP/1.1 ${reply.status} ${reply.reason}`, fields), () => link.reader.copyBody(framing, this.client));
     // A device may answer before the request body is through (a refusal); then neither connection is at a message boundary.
