@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import { Agent } from 'node:http';
 import { connect } from 'node:net';
+import { Readable } from 'node:stream';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
 import { peerHostId } from './peer_host_id';
-import { patternParts } from './testing/fake_device';
+import { patternDigest, patternParts } from './testing/fake_device';
 import { send } from './testing/http_client';
 import { nativeFixture } from './testing/native_fixture';
 
@@ -103,9 +104,30 @@ describe('peer proxy connections', () => {
     resume();
     expect((await download).status).toBe(200);
     expect(received).toBe(size);
-    const expected = createHash('sha256');
-    for (const part of patternParts(size)) expected.update(part);
-    expect(hash.digest('hex')).toBe(expected.digest('hex'));
+    expect(hash.digest('hex')).toBe(patternDigest(size));
+  });
+
+  it('holds a large upload back while the device does not read, then delivers it whole', async () => {
+    const { native, device } = await fixture.withDevice();
+    const size = 128 * 1024 * 1024;
+    let pulled = 0;
+    function* counted(): Generator<Buffer> {
+      for (const part of patternParts(size)) {
+        pulled += part.length;
+        yield part;
+      }
+    }
+    const upload = send({
+      via: native.socketPath,
+      host: hostOf('12D3KooWFakeDeviceForNativeSideTests'),
+      method: 'POST',
+      path: '/digest?hold',
+      body: Readable.from(counted()),
+    });
+    const pulledWhileHeld = await cameToRest(() => pulled);
+    expect(pulledWhileHeld).toBeLessThan(32 * 1024 * 1024);
+    device.release();
+    expect(JSON.parse((await upload).body.toString())).toEqual({ sha256: patternDigest(size), length: size });
   });
 
   it('closes the device connection when the client goes away in the middle of its request body', async () => {

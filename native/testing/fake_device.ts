@@ -19,12 +19,21 @@ export interface FakeDevice {
   readonly accepted: number;
   /** Bytes of `/bytes` bodies handed to their sockets so far (they are only handed on as the socket drains). */
   readonly bytesSent: number;
+  /** Lets held uploads be read. */
+  release(): void;
   /** Connections open right now. */
   openConnections(): Promise<number>;
   close(): Promise<void>;
 }
 
 const PATTERN_CHUNK = Buffer.from(Array.from({ length: 64 * 1024 }, (_, index) => index % 251));
+
+/** The sha256 of `total` bytes of the pattern, in hex. */
+export function patternDigest(total: number): string {
+  const hash = createHash('sha256');
+  for (const part of patternParts(total)) hash.update(part);
+  return hash.digest('hex');
+}
 
 /** `total` bytes of a deterministic pattern in 64 KiB parts, so a large body can be checked without keeping it. */
 export function* patternParts(total: number): Generator<Buffer> {
@@ -36,13 +45,15 @@ export function* patternParts(total: number): Generator<Buffer> {
  * - `/echo` answers 201 with the request body and an `x-echo-*` copy of a few request headers;
  * - `/bytes?n=N` streams N bytes of the pattern;
  * - `/chunked?parts=a,b` answers the parts as chunks of a body of unknown length;
- * - `/digest` answers the sha256 and length of the uploaded body;
+ * - `/digest` answers the sha256 and length of the uploaded body; with `?hold` it reads none of
+ *   the body until `release()`;
  * - `/cors` answers with the device's own permissive CORS header;
  * - WebSocket upgrades echo every message back.
  */
 export async function startFakeDevice(): Promise<FakeDevice> {
   const seen: SeenRequest[] = [];
   let bytesSent = 0;
+  const held: Array<() => void> = [];
   function* counted(parts: Iterable<Buffer>): Generator<Buffer> {
     for (const part of parts) {
       bytesSent += part.length;
@@ -67,6 +78,10 @@ export async function startFakeDevice(): Promise<FakeDevice> {
     const hash = createHash('sha256');
     const body: Buffer[] = [];
     let length = 0;
+    if (url.searchParams.has('hold')) {
+      request.pause();
+      held.push(() => request.resume());
+    }
     request.on('data', (part: Buffer) => {
       length += part.length;
       if (url.pathname === '/digest') hash.update(part);
@@ -95,6 +110,9 @@ export async function startFakeDevice(): Promise<FakeDevice> {
     },
     get bytesSent() {
       return bytesSent;
+    },
+    release: () => {
+      for (const resume of held.splice(0)) resume();
     },
     openConnections: () => new Promise((resolve, reject) => server.getConnections((error, count) => (error ? reject(error) : resolve(count)))),
     close: async () => {
