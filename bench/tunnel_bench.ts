@@ -3,9 +3,11 @@
 //   npx tsx bench/tunnel_bench.ts
 // The test device and the native side each run in their own process, as they do beside a real
 // app: the client's event loop is then only the client's, and the proxy's work is not billed to
-// it (nor the device's, which both paths pay alike). Rounds alternate the order of the two paths
-// (direct, tunnel, tunnel, direct, …) so that neither always runs on a warmer or a busier machine,
-// and the medians of the rounds are compared: single samples are noise on a shared machine.
+// it (nor the device's, which both paths pay alike). The two paths alternate, and in changing
+// order (direct, tunnel, tunnel, direct, …) so that neither always runs on a warmer or a busier
+// machine: the downloads round by round, the small GETs in blocks of 100 within each round. Each
+// round gives one tunnel/direct ratio per measure, from samples taken side by side; the medians
+// of those ratios are compared with the goals, since single samples are noise on a shared machine.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,6 +32,7 @@ import { median, spreadText } from './round_stats';
 
 const DOWNLOAD_BYTES = 256 * 1024 * 1024;
 const SMALL_GETS = 2000;
+const GET_BLOCK = 100;
 const ROUNDS = 7;
 const THROUGHPUT_GOAL = 0.9;
 const LATENCY_GOAL = 1.3;
@@ -54,15 +57,15 @@ async function timeDownload(http: HttpManager, base: string): Promise<number> {
   return performance.now() - start;
 }
 
-/** Milliseconds per GET, over SMALL_GETS of them in a row. */
-async function timeSmallGets(http: HttpManager, base: string): Promise<number> {
+/** Milliseconds for `count` GETs in a row. */
+async function timeSmallGets(http: HttpManager, base: string, count: number): Promise<number> {
   const start = performance.now();
-  for (let i = 0; i < SMALL_GETS; i++) {
+  for (let i = 0; i < count; i++) {
     const data = await http.get(`${base}/host/id`, { shouldShowErrorToast: false });
     // A failed request returns its failure value rather than throwing it.
     if (isHttpFailure(data)) throw new Error(`GET /host/id failed: ${data.message}`);
   }
-  return (performance.now() - start) / SMALL_GETS;
+  return performance.now() - start;
 }
 
 interface PathSamples {
@@ -97,27 +100,19 @@ function report(direct: PathSamples, tunnel: PathSamples): void {
   const ms = (value: number): string => `${value.toFixed(0)} ms`;
   const msEach = (value: number): string => `${value.toFixed(3)} ms`;
   const ratio = (value: number): string => value.toFixed(2);
-  const paired = (of: (path: PathSamples) => number[], ratioOf: (direct: number, tunnel: number) => number): number[] =>
-    of(direct).map((value, round) => ratioOf(value, of(tunnel)[round]!));
-  const throughput = median(direct.download) / median(tunnel.download);
-  const latency = median(tunnel.get) / median(direct.get);
   const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
+  const throughputRounds = direct.download.map((time, round) => time / tunnel.download[round]!);
+  const latencyRounds = tunnel.get.map((time, round) => time / direct.get[round]!);
+  const throughput = median(throughputRounds);
+  const latency = median(latencyRounds);
   console.log(`${ROUNDS} rounds; medians with the (min–max) of the rounds`);
   console.log(`256 MiB download: direct ${spreadText(direct.download, ms)}, tunnel ${spreadText(tunnel.download, ms)}`);
   console.log(`${SMALL_GETS} small GETs: direct ${spreadText(direct.get, msEach)} each, tunnel ${spreadText(tunnel.get, msEach)} each`);
-  const throughputRounds = paired(
-    (path) => path.download,
-    (d, t) => d / t,
-  );
-  const latencyRounds = paired(
-    (path) => path.get,
-    (d, t) => t / d,
+  console.log(
+    `throughput ratio (direct time / tunnel time), by round: ${spreadText(throughputRounds, ratio)}  (goal ≥ ${THROUGHPUT_GOAL.toFixed(2)}: ${verdict(throughput >= THROUGHPUT_GOAL)})`,
   );
   console.log(
-    `throughput ratio (direct time / tunnel time): ${ratio(throughput)}, by round ${spreadText(throughputRounds, ratio)}  (goal ≥ ${THROUGHPUT_GOAL.toFixed(2)}: ${verdict(throughput >= THROUGHPUT_GOAL)})`,
-  );
-  console.log(
-    `latency ratio (tunnel / direct): ${ratio(latency)}, by round ${spreadText(latencyRounds, ratio)}  (goal ≤ ${LATENCY_GOAL.toFixed(2)}: ${verdict(latency <= LATENCY_GOAL)})`,
+    `latency ratio (tunnel / direct), by round: ${spreadText(latencyRounds, ratio)}  (goal ≤ ${LATENCY_GOAL.toFixed(2)}: ${verdict(latency <= LATENCY_GOAL)})`,
   );
 }
 
@@ -131,12 +126,16 @@ async function bench(): Promise<void> {
     const samples = { direct: { download: [], get: [] } as PathSamples, tunnel: { download: [], get: [] } as PathSamples };
 
     // A warm-up round each, so that neither path pays for first connections or JIT alone.
-    await timeSmallGets(http, bases.tunnel);
-    await timeSmallGets(http, bases.direct);
+    await timeSmallGets(http, bases.tunnel, SMALL_GETS);
+    await timeSmallGets(http, bases.direct, SMALL_GETS);
+    const orderOf = (turn: number) => (turn % 2 === 0 ? (['direct', 'tunnel'] as const) : (['tunnel', 'direct'] as const));
     for (let round = 0; round < ROUNDS; round++) {
-      const order = round % 2 === 0 ? (['direct', 'tunnel'] as const) : (['tunnel', 'direct'] as const);
-      for (const path of order) samples[path].download.push(await timeDownload(http, bases[path]));
-      for (const path of order) samples[path].get.push(await timeSmallGets(http, bases[path]));
+      for (const path of orderOf(round)) samples[path].download.push(await timeDownload(http, bases[path]));
+      const getTotals = { direct: 0, tunnel: 0 };
+      for (let block = 0; block < SMALL_GETS / GET_BLOCK; block++) {
+        for (const path of orderOf(round + block)) getTotals[path] += await timeSmallGets(http, bases[path], GET_BLOCK);
+      }
+      for (const path of orderOf(round)) samples[path].get.push(getTotals[path] / SMALL_GETS);
     }
     report(samples.direct, samples.tunnel);
   } finally {
