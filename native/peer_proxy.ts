@@ -126,8 +126,8 @@ export class PeerProxy {
       endAfterWrites(socket);
     } catch (error) {
       if (!(error instanceof HeadError) || socket.destroyed) return void socket.destroy();
-      const status = error instanceof HeadTooLargeError ? 431 : 400;
-      socket.write(localReplyBytes(plainTextReply(status, 'Bad request'), false));
+      const refusal = error instanceof HeadTooLargeError ? plainTextReply(431, 'Request head too large') : plainTextReply(400, 'Bad request');
+      socket.write(localReplyBytes(refusal, false));
       endAfterWrites(socket);
     }
   }
