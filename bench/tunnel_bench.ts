@@ -1,13 +1,18 @@
 // Compares the tunnel (app → proxy socket → test device) with talking to the test device
-// directly, through the app's own HTTP client: one 256 MiB download and 2,000 small GETs each.
-//   npm run bench
+// directly, through the app's own HTTP client: a 256 MiB download and 2,000 small GETs a round.
+//   npx tsx bench/tunnel_bench.ts
+// The test device and the native side each run in their own process, as they do beside a real
+// app: the client's event loop is then only the client's, and the proxy's work is not billed to
+// it (nor the device's, which both paths pay alike). The two paths alternate, and in changing
+// order (direct, tunnel, tunnel, direct, …) so that neither always runs on a warmer or a busier
+// machine: the downloads round by round, the small GETs in blocks of 100 within each round. Each
+// round gives one tunnel/direct ratio per measure, from samples taken side by side; the medians
+// of those ratios are compared with the goals, since single samples are noise on a shared machine.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { peerHostId } from '../native/peer_host_id';
-import { startNativeSide } from '../native/native_side';
-import { startTestDevice } from '../testdevice/test_device';
 import '../src/generated/json/json_convert_content';
 import { isHttpFailure } from '../src/helps/http/failure_value';
 import { HttpManager } from '../src/helps/http/http_manager';
@@ -22,9 +27,15 @@ import { MemorySecureStore } from '../src/platform/memory/memory_secure_store';
 import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
 import { realTimers } from '../src/platform/real_timers';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
+import { startChildService, type ChildService } from './child_service';
+import { median, spreadText } from './round_stats';
 
 const DOWNLOAD_BYTES = 256 * 1024 * 1024;
 const SMALL_GETS = 2000;
+const GET_BLOCK = 100;
+const ROUNDS = 7;
+const THROUGHPUT_GOAL = 0.9;
+const LATENCY_GOAL = 1.3;
 
 const quietHooks: RoadHooks = {
   is503: () => false,
@@ -46,9 +57,10 @@ async function timeDownload(http: HttpManager, base: string): Promise<number> {
   return performance.now() - start;
 }
 
-async function timeSmallGets(http: HttpManager, base: string): Promise<number> {
+/** Milliseconds for `count` GETs in a row. */
+async function timeSmallGets(http: HttpManager, base: string, count: number): Promise<number> {
   const start = performance.now();
-  for (let i = 0; i < SMALL_GETS; i++) {
+  for (let i = 0; i < count; i++) {
     const data = await http.get(`${base}/host/id`, { shouldShowErrorToast: false });
     // A failed request returns its failure value rather than throwing it.
     if (isHttpFailure(data)) throw new Error(`GET /host/id failed: ${data.message}`);
@@ -56,39 +68,79 @@ async function timeSmallGets(http: HttpManager, base: string): Promise<number> {
   return performance.now() - start;
 }
 
+interface PathSamples {
+  download: number[];
+  get: number[];
+}
+
+/** The device, then the native side knowing it, each in its own process. */
+async function startServices(documentsDir: string): Promise<{ device: ChildService; native: ChildService }> {
+  const device = await startChildService('testdevice/main.ts', ['--port', '0'], ['address', 'peer id']);
+  try {
+    const known = `${device.printed.get('peer id')}@${device.printed.get('address')}`;
+    const native = await startChildService('native/main.ts', ['--documents', documentsDir, '--device', known], ['Proxy socket']);
+    return { device, native };
+  } catch (error) {
+    await device.stop();
+    throw error;
+  }
+}
+
+async function clientOf(socketPath: string, devicePeerId: string): Promise<HttpManager> {
+  const transport = new NodeHttpTransport(socketPath, DEFAULT_TUNNEL_HOST_SUFFIX);
+  const storage = await SharedPreferenceStorage.perInit(new MemoryPreferencesStore(), new MemorySecureStore());
+  Channel.install(new Channel(new MemoryMethodChannel()));
+  EnvProvider.configure({ http: transport, tunnelHostSuffix: DEFAULT_TUNNEL_HOST_SUFFIX, timers: realTimers });
+  EnvProvider.update({ cid: peerHostId(devicePeerId) });
+  HttpManager.configure({ transport, files: new MemoryFileSystem(), timers: realTimers, storage: () => storage, hooks: quietHooks, connection: EnvProvider });
+  return new HttpManager();
+}
+
+function report(direct: PathSamples, tunnel: PathSamples): void {
+  const ms = (value: number): string => `${value.toFixed(0)} ms`;
+  const msEach = (value: number): string => `${value.toFixed(3)} ms`;
+  const ratio = (value: number): string => value.toFixed(2);
+  const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
+  const throughputRounds = direct.download.map((time, round) => time / tunnel.download[round]!);
+  const latencyRounds = tunnel.get.map((time, round) => time / direct.get[round]!);
+  const throughput = median(throughputRounds);
+  const latency = median(latencyRounds);
+  console.log(`${ROUNDS} rounds; medians with the (min–max) of the rounds`);
+  console.log(`256 MiB download: direct ${spreadText(direct.download, ms)}, tunnel ${spreadText(tunnel.download, ms)}`);
+  console.log(`${SMALL_GETS} small GETs: direct ${spreadText(direct.get, msEach)} each, tunnel ${spreadText(tunnel.get, msEach)} each`);
+  console.log(
+    `throughput ratio (direct time / tunnel time), by round: ${spreadText(throughputRounds, ratio)}  (goal ≥ ${THROUGHPUT_GOAL.toFixed(2)}: ${verdict(throughput >= THROUGHPUT_GOAL)})`,
+  );
+  console.log(
+    `latency ratio (tunnel / direct), by round: ${spreadText(latencyRounds, ratio)}  (goal ≤ ${LATENCY_GOAL.toFixed(2)}: ${verdict(latency <= LATENCY_GOAL)})`,
+  );
+}
+
 async function bench(): Promise<void> {
   const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-bench-'));
-  const device = await startTestDevice();
-  const native = await startNativeSide({ documentsDir, devices: [{ peerId: device.peerId, address: device.address }] });
+  const services = await startServices(documentsDir);
   try {
-    const transport = new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX);
-    const storage = await SharedPreferenceStorage.perInit(new MemoryPreferencesStore(), new MemorySecureStore());
-    Channel.install(new Channel(new MemoryMethodChannel()));
-    EnvProvider.configure({ http: transport, tunnelHostSuffix: DEFAULT_TUNNEL_HOST_SUFFIX, timers: realTimers });
-    EnvProvider.update({ cid: peerHostId(device.peerId) });
-    HttpManager.configure({ transport, files: new MemoryFileSystem(), timers: realTimers, storage: () => storage, hooks: quietHooks, connection: EnvProvider });
-    const http = new HttpManager();
-    const tunnel = `http://${EnvProvider.deviceHost}`;
-    const direct = device.url;
+    const devicePeerId = services.device.printed.get('peer id')!;
+    const http = await clientOf(services.native.printed.get('Proxy socket')!, devicePeerId);
+    const bases = { direct: `http://${services.device.printed.get('address')}`, tunnel: `http://${EnvProvider.deviceHost}` };
+    const samples = { direct: { download: [], get: [] } as PathSamples, tunnel: { download: [], get: [] } as PathSamples };
 
-    // One warm-up round each, so that neither side pays for first connections or JIT alone.
-    await timeSmallGets(http, tunnel);
-    await timeSmallGets(http, direct);
-    const downloadDirect = await timeDownload(http, direct);
-    const downloadTunnel = await timeDownload(http, tunnel);
-    const getsDirect = await timeSmallGets(http, direct);
-    const getsTunnel = await timeSmallGets(http, tunnel);
-
-    const mibPerSecond = (ms: number) => (DOWNLOAD_BYTES / 1024 / 1024 / (ms / 1000)).toFixed(0);
-    console.log(
-      `256 MiB download: direct ${downloadDirect.toFixed(0)} ms (${mibPerSecond(downloadDirect)} MiB/s), tunnel ${downloadTunnel.toFixed(0)} ms (${mibPerSecond(downloadTunnel)} MiB/s)`,
-    );
-    console.log(`${SMALL_GETS} small GETs: direct ${(getsDirect / SMALL_GETS).toFixed(3)} ms each, tunnel ${(getsTunnel / SMALL_GETS).toFixed(3)} ms each`);
-    console.log(`throughput ratio (tunnel / direct): ${(downloadDirect / downloadTunnel).toFixed(2)}  (goal ≥ 0.90)`);
-    console.log(`latency ratio (tunnel / direct): ${(getsTunnel / getsDirect).toFixed(2)}  (goal ≤ 1.30)`);
+    // A warm-up round each, so that neither path pays for first connections or JIT alone.
+    await timeSmallGets(http, bases.tunnel, SMALL_GETS);
+    await timeSmallGets(http, bases.direct, SMALL_GETS);
+    const orderOf = (turn: number) => (turn % 2 === 0 ? (['direct', 'tunnel'] as const) : (['tunnel', 'direct'] as const));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const path of orderOf(round)) samples[path].download.push(await timeDownload(http, bases[path]));
+      const getTotals = { direct: 0, tunnel: 0 };
+      for (let block = 0; block < SMALL_GETS / GET_BLOCK; block++) {
+        for (const path of orderOf(round + block)) getTotals[path] += await timeSmallGets(http, bases[path], GET_BLOCK);
+      }
+      for (const path of orderOf(round)) samples[path].get.push(getTotals[path] / SMALL_GETS);
+    }
+    report(samples.direct, samples.tunnel);
   } finally {
-    await native.stop();
-    await device.stop();
+    await services.native.stop();
+    await services.device.stop();
     await rm(documentsDir, { recursive: true, force: true });
   }
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
 import type { NativeSide } from './native_side';
-import { patternParts } from './testing/fake_device';
+import { patternDigest, patternParts } from './testing/fake_device';
 import { send } from './testing/http_client';
 import { handshakeOutcome } from './testing/ws_handshake';
 import { DEVICE_HOST_ID, DEVICE_PEER_ID, nativeFixture } from './testing/native_fixture';
@@ -15,12 +15,6 @@ const DEVICE_HOST = `${DEVICE_HOST_ID}.${SUFFIX}`;
 
 type Via = 'socket' | 'port';
 const viaOf = (native: NativeSide, via: Via): string | number => (via === 'socket' ? native.socketPath : native.proxyPort);
-
-function patternDigest(total: number): string {
-  const hash = createHash('sha256');
-  for (const part of patternParts(total)) hash.update(part);
-  return hash.digest('hex');
-}
 
 describe('peer proxy', () => {
   it.each<[Via, (port: number) => string]>([

@@ -1,16 +1,19 @@
 import { chmod, lstat, unlink } from 'node:fs/promises';
-import { Agent, createServer, request as deviceRequest, type IncomingMessage, type RequestOptions, type Server, type ServerResponse } from 'node:http';
-import { connect } from 'node:net';
+import { connect, createServer, type Server, type Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { pipeline } from 'node:stream';
 import { hostIdOfRequestHost } from '../src/platform/tunnel_hosts';
 import type { AppOrigin } from './app_origin';
+import type { BodyFraming } from './body_framing';
+import { DeviceLinks, STREAM_BUFFER_BYTES } from './device_links';
+import { fieldTokens, fieldValues, HeadError, parseRequestHead, serializeHead, type RequestHead } from './http_head';
 import type { KnownDevice, KnownDevices } from './known_devices';
-import { sendPlainText } from './plain_text_reply';
-import { endToEndHeaders } from './proxy_headers';
-import { isPreflight, ProxyCors } from './proxy_cors';
+import { localReplyBytes, plainTextReply, type LocalReply } from './local_reply';
+import { keepsConnection, requestBodyFraming } from './message_framing';
+import { isPreflight, originOf, ProxyCors } from './proxy_cors';
+import { forwardExchange, MAX_HEAD_BYTES } from './proxy_exchange';
 import { pipeUpgrade } from './proxy_upgrade';
-import { closeServer, listenOnLoopback, listenOnSocket } from './server_lifecycle';
+import { listenOnLoopback, listenOnSocket } from './server_lifecycle';
+import { HeadTooLargeError, SocketReader } from './socket_reader';
 import { refuseUpgrade } from './upgrade_refusal';
 
 export interface PeerProxyOptions {
@@ -23,10 +26,11 @@ export interface PeerProxyOptions {
   onWarmUp(device: KnownDevice): void;
 }
 
-/** Socket buffers of 1 MiB let large transfers move in big steps instead of stalling every 16 KiB. */
-const STREAM_BUFFER_BYTES = 1024 * 1024;
+/** How long a kept-alive client connection may sit idle between requests (Node's own default). */
+const KEEP_ALIVE_IDLE_MS = 5000;
 
 const UNKNOWN_HOST_TEXT = 'Unknown device host';
+const FOREIGN_ORIGIN_TEXT = 'Cross-origin request refused';
 
 /** Refuses to replace a socket another native side still listens on, or a file that is no socket. */
 async function removeStaleSocket(path: string): Promise<void> {
@@ -49,12 +53,16 @@ async function removeStaleSocket(path: string): Promise<void> {
  * The peer-to-peer proxy: plain HTTP/1.1 on a Unix socket in the documents folder and on a
  * loopback port. Each request goes to the device its Host header names, and only to an address
  * the native side was told for that device; every other host is refused with 421, so this is
- * never an open proxy. Bodies stream both ways without buffering.
+ * never an open proxy. The proxy reads every request head and every reply head itself (to route,
+ * check and add CORS headers, and to know where each message ends), and copies the bodies as
+ * bytes between the sockets, so a kept-alive connection is checked request by request while
+ * large transfers stream with backpressure and without buffering.
  */
 export class PeerProxy {
   private readonly servers: Server[] = [];
+  private readonly clients = new Set<Socket>();
   private readonly upgraded = new Set<Duplex>();
-  private readonly agent = new Agent({ keepAlive: true, scheduling: 'lifo' });
+  private readonly links = new DeviceLinks();
   private readonly cors: ProxyCors;
 
   private constructor(private readonly options: PeerProxyOptions) {
@@ -78,82 +86,116 @@ export class PeerProxy {
     }
   }
 
+  /** Stops listening and cuts every connection, idle or busy, so stop() never waits on a client. */
   async close(): Promise<void> {
-    for (const socket of this.upgraded) socket.destroy();
+    for (const socket of [...this.clients, ...this.upgraded]) socket.destroy();
+    this.clients.clear();
     this.upgraded.clear();
-    await Promise.all(this.servers.map(closeServer));
-    this.agent.destroy();
+    this.links.closeAll();
+    await Promise.all(this.servers.map((server) => new Promise<void>((resolve) => (server.listening ? server.close(() => resolve()) : resolve()))));
   }
 
   private newServer(): Server {
-    // A transfer may take as long as it takes; the proxy must not cut a long download or upload.
-    const server = createServer({ requestTimeout: 0, highWaterMark: STREAM_BUFFER_BYTES });
-    server.on('request', (request, response) => this.handleRequest(request, response));
-    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => this.handleUpgrade(request, socket, head));
+    // Half-open: a client that ends its side after sending still gets its reply.
+    const server = createServer({ allowHalfOpen: true, noDelay: true, highWaterMark: STREAM_BUFFER_BYTES }, (socket) => this.accept(socket));
     this.servers.push(server);
     return server;
+  }
+
+  private accept(socket: Socket): void {
+    this.clients.add(socket);
+    socket.once('close', () => this.clients.delete(socket));
+    // Only set while waiting for a request head: a transfer may take as long as it takes.
+    socket.on('timeout', () => socket.destroy());
+    void this.serve(new SocketReader(socket));
+  }
+
+  /** Request after request on one client connection, each routed and checked on its own. */
+  private async serve(client: SocketReader): Promise<void> {
+    const socket = client.socket;
+    try {
+      for (;;) {
+        socket.setTimeout(KEEP_ALIVE_IDLE_MS);
+        const bytes = await client.readHead(MAX_HEAD_BYTES);
+        socket.setTimeout(0);
+        if (!bytes) break;
+        const request = parseRequestHead(bytes);
+        if (isUpgrade(request)) return this.handleUpgrade(request, client);
+        if (!(await this.handleRequest(request, requestBodyFraming(request), client))) break;
+      }
+      endAfterWrites(socket);
+    } catch (error) {
+      if (!(error instanceof HeadError) || socket.destroyed) return void socket.destroy();
+      const refusal = error instanceof HeadTooLargeError ? plainTextReply(431, 'Request head too large') : plainTextReply(400, 'Bad request');
+      socket.write(localReplyBytes(refusal, false));
+      endAfterWrites(socket);
+    }
   }
 
   /**
    * The device a request is for, by its Host header. A request target in absolute form
    * (`GET http://elsewhere/…`) names no device: such a request is refused like an unknown host.
    */
-  private deviceFor(request: IncomingMessage): KnownDevice | undefined {
-    if (!request.url?.startsWith('/')) return undefined;
-    const hostId = hostIdOfRequestHost(request.headers.host ?? '', this.options.tunnelHostSuffix);
+  private deviceFor(request: RequestHead): KnownDevice | undefined {
+    const hosts = fieldValues(request.fields, 'host');
+    if (!request.target.startsWith('/') || hosts.length !== 1) return undefined;
+    const hostId = hostIdOfRequestHost(hosts[0]!, this.options.tunnelHostSuffix);
     const device = hostId === undefined ? undefined : this.options.devices.byHostId(hostId);
     if (device && this.options.devices.takeWarmUp(device)) this.options.onWarmUp(device);
     return device;
   }
 
-  private handleRequest(request: IncomingMessage, response: ServerResponse): void {
+  /** Gives whether the client connection may carry another request. */
+  private async handleRequest(request: RequestHead, framing: BodyFraming, client: SocketReader): Promise<boolean> {
     const device = this.deviceFor(request);
-    if (!device) return sendPlainText(response, 421, UNKNOWN_HOST_TEXT);
-    if (isPreflight(request)) return this.cors.answerPreflight(request, response);
+    if (!device) return answerLocally(request, framing, client, plainTextReply(421, UNKNOWN_HOST_TEXT));
+    if (isPreflight(request)) return answerLocally(request, framing, client, this.cors.preflightReply(request));
     // Other web pages on the machine must not drive the device through the proxy, not even blindly.
-    const origin = request.headers.origin;
-    if (origin !== undefined && !this.options.origin.matches(origin)) return sendPlainText(response, 403, 'Cross-origin request refused');
-    const headers = endToEndHeaders(request.headers);
-    // A body of unknown length stays chunked on the way to the device.
-    if (request.headers['transfer-encoding'] !== undefined) headers['transfer-encoding'] = 'chunked';
-    // Node hands highWaterMark on to the device socket; its typings just do not list it.
-    const target: RequestOptions & { highWaterMark: number } = {
-      host: device.address.host,
-      port: device.address.port,
-      method: request.method,
-      path: request.url,
-      headers,
-      agent: this.agent,
-      highWaterMark: STREAM_BUFFER_BYTES,
-    };
-    const outgoing = deviceRequest(target);
-    outgoing.on('response', (answer) => {
-      const answerHeaders = endToEndHeaders(answer.headers);
-      this.cors.decorate(answerHeaders, request.headers.origin);
-      response.writeHead(answer.statusCode ?? 502, answer.statusMessage, answerHeaders);
-      pipeline(answer, response, () => undefined);
+    const origin = originOf(request);
+    if (origin !== undefined && !this.options.origin.matches(origin)) return answerLocally(request, framing, client, plainTextReply(403, FOREIGN_ORIGIN_TEXT));
+    return forwardExchange({
+      client,
+      request,
+      requestFraming: framing,
+      address: device.address,
+      links: this.links,
+      replyFields: (fields) => this.cors.decorate(fields, origin),
     });
-    outgoing.on('error', () => {
-      if (response.headersSent) response.destroy();
-      else sendPlainText(response, 502, 'The device did not answer');
-    });
-    // A client that goes away mid-transfer must not leave the device transfer running.
-    response.on('close', () => {
-      if (!response.writableFinished) outgoing.destroy();
-    });
-    pipeline(request, outgoing, () => undefined);
   }
 
-  private handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+  private handleUpgrade(request: RequestHead, client: SocketReader): void {
+    const socket = client.socket;
     const device = this.deviceFor(request);
     if (!device) return refuseUpgrade(socket, 421, UNKNOWN_HOST_TEXT);
-    if (request.headers.upgrade?.toLowerCase() !== 'websocket') return refuseUpgrade(socket, 501, 'Only WebSocket upgrades are carried');
+    if (fieldValues(request.fields, 'upgrade').join(',').trim().toLowerCase() !== 'websocket')
+      return refuseUpgrade(socket, 501, 'Only WebSocket upgrades are carried');
     // Browsers let any page open a WebSocket anywhere; only the app page may reach a device this way.
-    const origin = request.headers.origin;
-    if (origin !== undefined && !this.options.origin.matches(origin)) return refuseUpgrade(socket, 403, 'Cross-origin request refused');
-    pipeUpgrade(request, socket, head, device.address, (tracked) => {
+    const origin = originOf(request);
+    if (origin !== undefined && !this.options.origin.matches(origin)) return refuseUpgrade(socket, 403, FOREIGN_ORIGIN_TEXT);
+    // The head goes on as the client sent it: its Connection and Upgrade headers are the handshake.
+    const head = serializeHead(`${request.method} ${request.target} HTTP/1.1`, request.fields);
+    this.clients.delete(socket);
+    pipeUpgrade(head, socket, client.detach(), device.address, (tracked) => {
       this.upgraded.add(tracked);
       tracked.once('close', () => this.upgraded.delete(tracked));
     });
   }
+}
+
+/** A request asking to switch protocols (Node's rule: an Upgrade header that Connection names). */
+function isUpgrade(request: RequestHead): boolean {
+  return fieldTokens(request.fields, 'connection').includes('upgrade') && fieldValues(request.fields, 'upgrade').length > 0;
+}
+
+/** Answers without the device: the request body, if any, is read and dropped so the connection can go on. */
+async function answerLocally(request: RequestHead, framing: BodyFraming, client: SocketReader, reply: LocalReply): Promise<boolean> {
+  await client.copyBody(framing, undefined);
+  const keepAlive = keepsConnection(request);
+  client.socket.write(localReplyBytes(reply, keepAlive));
+  return keepAlive;
+}
+
+/** Ends the connection once everything written has gone out; a client still sending is then cut. */
+function endAfterWrites(socket: Socket): void {
+  socket.end(() => socket.destroy());
 }

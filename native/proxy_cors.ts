@@ -1,18 +1,19 @@
-import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import type { AppOrigin } from './app_origin';
-import { sendPlainText } from './plain_text_reply';
+import { fieldValues, singleFieldValue, type HeaderField, type RequestHead } from './http_head';
+import { plainTextReply, type LocalReply } from './local_reply';
 
 const PREFLIGHT_MAX_AGE_SECONDS = 600;
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 const TOKEN_LIST = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+(?:[ \t]*,[ \t]*[!#$%&'*+.^_`|~0-9A-Za-z-]+)*$/;
 
-export function isPreflight(request: IncomingMessage): boolean {
-  return request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
+export function isPreflight(request: RequestHead): boolean {
+  return request.method === 'OPTIONS' && fieldValues(request.fields, 'access-control-request-method').length > 0;
 }
 
-function addVary(headers: OutgoingHttpHeaders, names: string): void {
-  const existing = headers.vary;
-  headers.vary = existing === undefined ? names : `${String(existing)}, ${names}`;
+/** The request's Origin; a request with two is refused like a foreign one. */
+export function originOf(request: RequestHead): string | undefined {
+  const origins = fieldValues(request.fields, 'origin');
+  return origins.length > 1 ? 'null' : origins[0];
 }
 
 /**
@@ -23,38 +24,40 @@ function addVary(headers: OutgoingHttpHeaders, names: string): void {
 export class ProxyCors {
   constructor(private readonly origin: AppOrigin) {}
 
-  /** Answers a preflight: 204 granting what the app asked for, 403 for anyone else. */
-  answerPreflight(request: IncomingMessage, response: ServerResponse): void {
-    const origin = request.headers.origin;
-    const method = request.headers['access-control-request-method'] ?? '';
-    const requestedHeaders = request.headers['access-control-request-headers'];
-    const valid = TOKEN.test(method) && (requestedHeaders === undefined || requestedHeaders.trim() === '' || TOKEN_LIST.test(requestedHeaders.trim()));
-    if (!this.origin.matches(origin) || !valid) {
-      sendPlainText(response, 403, 'Cross-origin request refused');
-      return;
+  /** The answer to a preflight: 204 granting what the app asked for, 403 for anyone else. */
+  preflightReply(request: RequestHead): LocalReply {
+    const origin = originOf(request);
+    const refused = plainTextReply(403, 'Cross-origin request refused');
+    let method: string;
+    let requestedHeaders: string | undefined;
+    try {
+      method = singleFieldValue(request.fields, 'access-control-request-method') ?? '';
+      requestedHeaders = fieldValues(request.fields, 'access-control-request-headers').join(', ').trim() || undefined;
+    } catch {
+      return refused;
     }
-    const headers: OutgoingHttpHeaders = {
-      'access-control-allow-origin': origin,
-      'access-control-allow-methods': method,
-      'access-control-max-age': String(PREFLIGHT_MAX_AGE_SECONDS),
-      vary: 'Origin, Access-Control-Request-Method, Access-Control-Request-Headers',
-      'content-length': '0',
-    };
-    if (requestedHeaders?.trim()) headers['access-control-allow-headers'] = requestedHeaders.trim();
-    response.writeHead(204, headers);
-    response.end();
+    const valid = TOKEN.test(method) && (requestedHeaders === undefined || TOKEN_LIST.test(requestedHeaders));
+    if (origin === undefined || !this.origin.matches(origin) || !valid) return refused;
+    const fields: HeaderField[] = [
+      ['Access-Control-Allow-Origin', origin],
+      ['Access-Control-Allow-Methods', method],
+      ['Access-Control-Max-Age', String(PREFLIGHT_MAX_AGE_SECONDS)],
+      ['Vary', 'Origin, Access-Control-Request-Method, Access-Control-Request-Headers'],
+    ];
+    if (requestedHeaders !== undefined) fields.push(['Access-Control-Allow-Headers', requestedHeaders]);
+    return { status: 204, fields };
   }
 
   /**
-   * Sets the CORS headers of a device response. The device's own CORS headers are dropped: which
+   * The CORS headers of a device response set. The device's own CORS headers are dropped: which
    * page may read through the proxy is the proxy's decision alone.
    */
-  decorate(headers: OutgoingHttpHeaders, origin: string | undefined): void {
-    for (const name of Object.keys(headers)) if (name.startsWith('access-control-')) delete headers[name];
+  decorate(fields: readonly HeaderField[], origin: string | undefined): HeaderField[] {
+    const decorated = fields.filter(([name]) => !name.toLowerCase().startsWith('access-control-'));
     // The answer differs by Origin whichever origin asked, so caches must keep them apart.
-    addVary(headers, 'Origin');
-    if (!this.origin.matches(origin)) return;
-    headers['access-control-allow-origin'] = origin;
-    headers['access-control-expose-headers'] = '*';
+    decorated.push(['Vary', 'Origin']);
+    if (origin === undefined || !this.origin.matches(origin)) return decorated;
+    decorated.push(['Access-Control-Allow-Origin', origin], ['Access-Control-Expose-Headers', '*']);
+    return decorated;
   }
 }

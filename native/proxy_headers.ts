@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
+import { fieldTokens, type HeaderField } from './http_head';
 
 /** Headers that describe one connection, not the message; a proxy must not pass them on. */
 const HOP_BY_HOP = new Set([
@@ -14,20 +14,14 @@ const HOP_BY_HOP = new Set([
 ]);
 
 /**
- * The end-to-end headers of a message: everything but the standard hop-by-hop headers and the
- * ones its Connection header names. Node frames the forwarded body itself (Content-Length as
- * given, or chunked), so dropping Transfer-Encoding is safe.
+ * The end-to-end headers of a message, in their order: everything but the standard hop-by-hop
+ * headers and the ones its Connection header names. The proxy states the framing of what it
+ * passes on itself (Transfer-Encoding, Connection), so dropping them here is safe.
  */
-export function endToEndHeaders(headers: IncomingHttpHeaders): OutgoingHttpHeaders {
-  const connectionScoped = new Set(
-    String(headers.connection ?? '')
-      .split(',')
-      .map((name) => name.trim().toLowerCase())
-      .filter((name) => name !== ''),
-  );
-  const forwarded: OutgoingHttpHeaders = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined && !HOP_BY_HOP.has(name) && !connectionScoped.has(name)) forwarded[name] = value;
-  }
-  return forwarded;
+export function endToEndFields(fields: readonly HeaderField[]): HeaderField[] {
+  const connectionScoped = new Set(fieldTokens(fields, 'connection'));
+  return fields.filter(([name]) => {
+    const lower = name.toLowerCase();
+    return !HOP_BY_HOP.has(lower) && !connectionScoped.has(lower);
+  });
 }

@@ -1,16 +1,16 @@
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Server as NetServer } from 'node:net';
 
 /** Listens on loopback only and gives the port actually bound (port 0 picks a free one). */
-export function listenOnLoopback(server: Server, port: number): Promise<number> {
+export function listenOnLoopback(server: NetServer, port: number): Promise<number> {
   return listenOn(server, { host: '127.0.0.1', port }).then(() => (server.address() as AddressInfo).port);
 }
 
-export function listenOnSocket(server: Server, path: string): Promise<void> {
+export function listenOnSocket(server: NetServer, path: string): Promise<void> {
   return listenOn(server, { path });
 }
 
-function listenOn(server: Server, target: { host: string; port: number } | { path: string }): Promise<void> {
+function listenOn(server: NetServer, target: { host: string; port: number } | { path: string }): Promise<void> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(target, () => {

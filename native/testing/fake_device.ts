@@ -15,10 +15,25 @@ export interface FakeDevice {
   /** `127.0.0.1:PORT`, as the native side takes it. */
   address: string;
   seen: SeenRequest[];
+  /** Connections accepted since start. */
+  readonly accepted: number;
+  /** Bytes of `/bytes` bodies handed to their sockets so far (they are only handed on as the socket drains). */
+  readonly bytesSent: number;
+  /** Lets held uploads be read. */
+  release(): void;
+  /** Connections open right now. */
+  openConnections(): Promise<number>;
   close(): Promise<void>;
 }
 
 const PATTERN_CHUNK = Buffer.from(Array.from({ length: 64 * 1024 }, (_, index) => index % 251));
+
+/** The sha256 of `total` bytes of the pattern, in hex. */
+export function patternDigest(total: number): string {
+  const hash = createHash('sha256');
+  for (const part of patternParts(total)) hash.update(part);
+  return hash.digest('hex');
+}
 
 /** `total` bytes of a deterministic pattern in 64 KiB parts, so a large body can be checked without keeping it. */
 export function* patternParts(total: number): Generator<Buffer> {
@@ -29,12 +44,22 @@ export function* patternParts(total: number): Generator<Buffer> {
  * A stand-in for a device's HTTP service on loopback:
  * - `/echo` answers 201 with the request body and an `x-echo-*` copy of a few request headers;
  * - `/bytes?n=N` streams N bytes of the pattern;
- * - `/digest` answers the sha256 and length of the uploaded body;
+ * - `/chunked?parts=a,b` answers the parts as chunks of a body of unknown length;
+ * - `/digest` answers the sha256 and length of the uploaded body; with `?hold` it reads none of
+ *   the body until `release()`;
  * - `/cors` answers with the device's own permissive CORS header;
  * - WebSocket upgrades echo every message back.
  */
 export async function startFakeDevice(): Promise<FakeDevice> {
   const seen: SeenRequest[] = [];
+  let bytesSent = 0;
+  const held: Array<() => void> = [];
+  function* counted(parts: Iterable<Buffer>): Generator<Buffer> {
+    for (const part of parts) {
+      bytesSent += part.length;
+      yield part;
+    }
+  }
   const sockets = new WebSocketServer({ noServer: true });
   sockets.on('connection', (socket) => socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary })));
   const server = createServer((request, response) => {
@@ -43,11 +68,20 @@ export async function startFakeDevice(): Promise<FakeDevice> {
     if (url.pathname === '/bytes') {
       const total = Number(url.searchParams.get('n'));
       response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': total });
-      return void pipeline(Readable.from(patternParts(total)), response, () => undefined);
+      return void pipeline(Readable.from(counted(patternParts(total))), response, () => undefined);
+    }
+    if (url.pathname === '/chunked') {
+      response.writeHead(200, { 'content-type': 'text/plain' });
+      for (const part of (url.searchParams.get('parts') ?? '').split(',')) response.write(part);
+      return void response.end();
     }
     const hash = createHash('sha256');
     const body: Buffer[] = [];
     let length = 0;
+    if (url.searchParams.has('hold')) {
+      request.pause();
+      held.push(() => request.resume());
+    }
     request.on('data', (part: Buffer) => {
       length += part.length;
       if (url.pathname === '/digest') hash.update(part);
@@ -64,11 +98,23 @@ export async function startFakeDevice(): Promise<FakeDevice> {
     seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers });
     sockets.handleUpgrade(request, socket, head, (webSocket) => sockets.emit('connection', webSocket, request));
   });
+  let accepted = 0;
+  server.on('connection', () => accepted++);
   const port = await listenOnLoopback(server, 0);
   return {
     port,
     address: `127.0.0.1:${port}`,
     seen,
+    get accepted() {
+      return accepted;
+    },
+    get bytesSent() {
+      return bytesSent;
+    },
+    release: () => {
+      for (const resume of held.splice(0)) resume();
+    },
+    openConnections: () => new Promise((resolve, reject) => server.getConnections((error, count) => (error ? reject(error) : resolve(count)))),
     close: async () => {
       for (const client of sockets.clients) client.terminate();
       await closeServer(server);

@@ -1,0 +1,42 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+/** A service started as its own Node process, with the lines it printed while starting. */
+export interface ChildService {
+  /** The value of each `name: value` line printed before the service was ready. */
+  readonly printed: ReadonlyMap<string, string>;
+  stop(): Promise<void>;
+}
+
+/** The repository's root folder, where the services' scripts are found. */
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Runs a TypeScript entry point of this repository in its own process (through tsx's loader, so
+ * no second tsx process sits in between) and resolves once it has printed every `name:` line in
+ * `ready`. Stopping sends SIGTERM, which both services answer by closing cleanly.
+ */
+export function startChildService(script: string, args: readonly string[], ready: readonly string[]): Promise<ChildService> {
+  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+  const printed = new Map<string, string>();
+  const stop = (): Promise<void> => stopChild(child);
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout });
+    lines.on('line', (line) => {
+      const match = /^\s*([^:]+):\s*(.*)$/.exec(line);
+      if (match) printed.set(match[1]!.trim(), match[2]!.trim());
+      if (ready.every((name) => printed.has(name))) resolve({ printed, stop });
+    });
+    child.once('error', reject);
+    child.once('exit', (status) => reject(new Error(`${script} exited (${status}) before it was ready`)));
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
