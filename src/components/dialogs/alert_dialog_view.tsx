@@ -1,6 +1,6 @@
-import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import styles from './alert_dialog_view.module.css';
+import { useDialogPresence } from './dialog_presence';
 
 export interface AlertButton {
   readonly label: string;
@@ -23,14 +23,9 @@ export interface AlertDialogViewProps {
 
 /** The iOS-style alert: title, message and buttons; it pops in slightly enlarged and fades out. */
 export function AlertDialogView({ title, message, children, buttons }: AlertDialogViewProps) {
+  const { present } = useDialogPresence();
   return (
-    <motion.div
-      className={styles.alert}
-      initial={{ opacity: 0, scale: 1.15 }}
-      animate={{ opacity: 1, scale: 1 }}
-      exit={{ opacity: 0, scale: 1 }}
-      transition={{ duration: 0.2, ease: 'easeOut' }}
-    >
+    <div className={present ? styles.alert : `${styles.alert} ${styles.leaving}`}>
       <div className={styles.body}>
         {title && <h2 className={styles.title}>{title}</h2>}
         {message && <p className={styles.message}>{message}</p>}
@@ -51,6 +46,6 @@ export function AlertDialogView({ title, message, children, buttons }: AlertDial
           </button>
         ))}
       </div>
-    </motion.div>
+    </div>
   );
 }

@@ -1,7 +1,8 @@
-import { AnimatePresence, MotionConfig } from 'motion/react';
 import type { ReactNode } from 'react';
 import { AlertDialogView, type AlertButton } from './alert_dialog_view';
 import { DialogFrame } from './dialog_frame';
+import { DialogPresenceContext } from './dialog_presence';
+import { useExitPresence } from './use_exit_presence';
 
 export interface ContentAlertProps {
   readonly open: boolean;
@@ -17,30 +18,30 @@ export interface ContentAlertProps {
 
 /**
  * An alert whose body is the caller's own view (a tick box, links), drawn in place above the
- * view it lies in rather than by the app's dialog host. A tap beside it does nothing.
+ * view it lies in rather than by the app's dialog host. A tap beside it does nothing. Its fades
+ * are plain styles: the consent question is one, and the first start should not wait for the
+ * animation library.
  */
 export function ContentAlert({ open, title, buttons, active = true, onBack, children }: ContentAlertProps) {
+  const { drawn, presence } = useExitPresence(open);
   return (
-    <MotionConfig reducedMotion="user">
-      <AnimatePresence>
-        {open && (
-          <DialogFrame
-            key="alert"
-            active={active}
-            placement="center"
-            barrier="dim"
-            role="alertdialog"
-            label={title || '提示'}
-            onDismiss={(cause) => {
-              if (cause === 'back') onBack?.();
-            }}
-          >
-            <AlertDialogView title={title} buttons={buttons}>
-              {children}
-            </AlertDialogView>
-          </DialogFrame>
-        )}
-      </AnimatePresence>
-    </MotionConfig>
+    drawn && (
+      <DialogPresenceContext.Provider value={presence}>
+        <DialogFrame
+          active={active}
+          placement="center"
+          barrier="dim"
+          role="alertdialog"
+          label={title || '提示'}
+          onDismiss={(cause) => {
+            if (cause === 'back') onBack?.();
+          }}
+        >
+          <AlertDialogView title={title} buttons={buttons}>
+            {children}
+          </AlertDialogView>
+        </DialogFrame>
+      </DialogPresenceContext.Provider>
+    )
   );
 }

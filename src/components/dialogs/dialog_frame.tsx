@@ -1,8 +1,9 @@
-import { motion, useIsPresent } from 'motion/react';
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { DismissCause } from '../../helps/dialogs/dialog_requests';
 import styles from './dialog_frame.module.css';
+import { useDialogPresence } from './dialog_presence';
 import { useFocusTrap } from './use_focus_trap';
+import { useExitPlayed } from './use_exit_played';
 
 export interface DialogFrameProps {
   /** The top dialog: the only one that takes input and holds the focus. */
@@ -19,9 +20,10 @@ export interface DialogFrameProps {
 
 /** The modal layer of one dialog: the fading barrier, the focus kept inside, and Escape as back. */
 export function DialogFrame({ active, placement, barrier, role, label, onDismiss, children }: DialogFrameProps) {
-  const present = useIsPresent();
+  const { present, exitDone } = useDialogPresence();
   const takesInput = active && present;
   const layer = useRef<HTMLDivElement>(null);
+  useExitPlayed(layer, present, exitDone);
   const trapTab = useFocusTrap(layer, takesInput);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && takesInput) {
@@ -36,13 +38,9 @@ export function DialogFrame({ active, placement, barrier, role, label, onDismiss
   const className = [styles.layer, styles[placement], !takesInput && styles.inactive, covered && styles.covered].filter(Boolean).join(' ');
   return (
     <div ref={layer} className={className} role={role} aria-modal="true" aria-label={label} tabIndex={-1} inert={!takesInput} onKeyDown={onKeyDown}>
-      <motion.div
-        className={`${styles.scrim} ${barrier === 'dark' ? styles.dark : ''}`}
+      <div
+        className={[styles.scrim, barrier === 'dark' && styles.dark, !present && styles.leaving].filter(Boolean).join(' ')}
         data-testid="dialog-barrier"
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        exit={{ opacity: 0 }}
-        transition={{ duration: 0.25 }}
         onClick={() => onDismiss('outside')}
       />
       <div className={styles.content}>{children}</div>

@@ -1,5 +1,5 @@
-import { AnimatePresence, MotionConfig } from 'motion/react';
-import { useEffect, type ReactNode } from 'react';
+import { AnimatePresence, MotionConfig, usePresence } from 'motion/react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { bindDialogBack, type BackRouter } from '../../helps/dialogs/dialog_back_binding';
 import type { DialogManager, OpenDialog } from '../../helps/dialogs/dialog_manager';
 import { AppRouter } from '../../helps/navigation/app_router';
@@ -8,6 +8,7 @@ import { useNotifier } from '../hooks/use_notifier';
 import { ActionSheetView } from './action_sheet_view';
 import { AlertDialogView } from './alert_dialog_view';
 import { DialogFrame, type DialogFrameProps } from './dialog_frame';
+import { DialogPresenceContext, type DialogPresence } from './dialog_presence';
 import { GeneralSheetView } from './general_sheet_view';
 import { TextInputAlert } from './text_input_alert';
 
@@ -70,6 +71,13 @@ function viewOf({ id, request }: OpenDialog, manager: DialogManager): { look: Fr
   }
 }
 
+/** Hands the animation library's presence to the frame, so the library keeps a closing dialog until its exit has played. */
+function LibraryPresence({ children }: { readonly children: ReactNode }) {
+  const [present, safeToRemove] = usePresence();
+  const presence = useMemo<DialogPresence>(() => ({ present, exitDone: () => safeToRemove?.() }), [present, safeToRemove]);
+  return <DialogPresenceContext.Provider value={presence}>{children}</DialogPresenceContext.Provider>;
+}
+
 /** The router the root view installed, when it installed one. */
 function installedRouter(): AppRouter | undefined {
   const current = navigation.isInstalled ? navigation.current : undefined;
@@ -101,9 +109,11 @@ export function DialogHost({ manager, router }: DialogHostProps) {
         {dialogs.map((dialog) => {
           const { look, view } = viewOf(dialog, manager);
           return (
-            <DialogFrame key={dialog.id} {...look} active={dialog === top} onDismiss={(cause) => manager.dismiss(dialog.id, cause)}>
-              {view}
-            </DialogFrame>
+            <LibraryPresence key={dialog.id}>
+              <DialogFrame {...look} active={dialog === top} onDismiss={(cause) => manager.dismiss(dialog.id, cause)}>
+                {view}
+              </DialogFrame>
+            </LibraryPresence>
           );
         })}
       </AnimatePresence>

@@ -1,7 +1,7 @@
 import { lazyComponent, UNSEEN_WHILE_LOADING } from '../../components/deferred/lazy_component';
 import type { ConsentDialog } from './privacy_consent';
 
-// Most starts ask nothing, so the questions (and the animation library they bring) are fetched only when one is due.
+// Most starts ask nothing, so the questions are fetched only when one is due.
 export const PrivacyPolicyDialog = lazyComponent(() => import('./privacy_policy_dialog'), 'PrivacyPolicyDialog', UNSEEN_WHILE_LOADING);
 export const PrivacyPolicyUpdateDialog = lazyComponent(() => import('./privacy_policy_update_dialog'), 'PrivacyPolicyUpdateDialog', UNSEEN_WHILE_LOADING);
 
