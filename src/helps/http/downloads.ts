@@ -31,11 +31,18 @@ export class Downloads {
     private readonly client: DeviceClient,
   ) {}
 
-  /** A full URL as it is; `range` 0 unless given, none when given as null. */
-  requestDownload(url: string, params?: QueryParams, options: { cancelToken?: CancelToken; range?: RangeStart } = {}): Promise<HttpStreamResponse> {
+  /**
+   * A full URL as it is; `range` 0 unless given, none when given as null. `headers` are the
+   * caller's own (an Authorization checked against the URL's host by the caller).
+   */
+  requestDownload(
+    url: string,
+    params?: QueryParams,
+    options: { cancelToken?: CancelToken; range?: RangeStart; headers?: Record<string, string> } = {},
+  ): Promise<HttpStreamResponse> {
     const finalUrl = withQuery(url, params);
     dLog(`download url: ${finalUrl}`);
-    return this.get(finalUrl, options.range === null ? null : (options.range ?? 0), options.cancelToken);
+    return this.get(finalUrl, options.range === null ? null : (options.range ?? 0), options.cancelToken, options.headers);
   }
 
   downloadWithCancelToken(cancelToken: CancelToken, path: string, options: { range?: RangeStart } = {}): Promise<HttpStreamResponse> {

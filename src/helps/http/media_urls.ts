@@ -4,8 +4,10 @@ import { webShareUrlToP2pFile } from './share_link_device_form';
 import { encodeComponent, withQuery } from './url_query';
 
 /**
- * Device URLs that image loaders, players and viewers open directly (outside the request road);
- * they send `HttpManager.tokenHeaders` themselves. Every value taken from data is encoded here.
+ * Device URLs that image loaders, players and viewers open. Pictures are fetched through the
+ * client's downloads, whose header step gives the stored token to the current device's host only;
+ * never attach `HttpManager.tokenHeaders` by hand, as it carries the token whatever the host.
+ * Every value taken from data is encoded here.
  */
 
 type Query = (readonly [string, unknown])[];

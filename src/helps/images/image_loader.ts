@@ -1,0 +1,140 @@
+import type { DecodedImage, ImageDecoder } from '../../platform/image_decoder';
+import type { ImageDiskCache } from '../../platform/image_disk_cache';
+import type { Timers } from '../../platform/timers';
+import { abortableDelay } from './abortable_delay';
+import { HostRequestSlots } from './host_request_slots';
+import { ImageLoadCancelled, isImageLoadCancelled } from './image_load_cancelled';
+import type { ImageMemoryCache } from './image_memory_cache';
+
+/** Fetches a picture's bytes; rejects with a cancelled TransportError when the signal fires. */
+export type ImageBytesSource = (url: string, options: { authorization: string | undefined; signal: AbortSignal }) => Promise<Uint8Array>;
+
+export interface ImageLoadRequest {
+  readonly url: string;
+  /** The cache key (see `imageCacheKey`), plus any text the caller appends. */
+  readonly key: string;
+  /** An Authorization the load carries itself (already checked against the URL's host). */
+  readonly authorization?: string;
+  /** Decode at this many pixels wide instead of the full size. */
+  readonly decodeWidth?: number;
+  readonly signal?: AbortSignal;
+}
+
+export interface ImageLoaderParts {
+  readonly fetchBytes: ImageBytesSource;
+  readonly decoder: ImageDecoder;
+  readonly memory: ImageMemoryCache;
+  readonly disk: ImageDiskCache;
+  readonly timers: Timers;
+}
+
+/** Requests in flight per device; more would crowd out the device's other traffic. */
+export const MAX_IMAGE_REQUESTS_PER_HOST = 6;
+const RETRIES = 3;
+const RETRY_DELAY_MS = 100;
+
+interface InFlight {
+  readonly promise: Promise<DecodedImage>;
+  readonly controller: AbortController;
+  waiters: number;
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The one loader of device pictures: memory cache, then disk cache, then the network with
+ * retries, at most a few requests per host, one fetch per key however many views ask. A load
+ * is given up only when every view that asked for it has cancelled.
+ */
+export class ImageLoader {
+  private readonly slots = new HostRequestSlots(MAX_IMAGE_REQUESTS_PER_HOST);
+  private readonly inFlight = new Map<string, InFlight>();
+
+  constructor(private readonly parts: ImageLoaderParts) {}
+
+  /** A picture already in memory, for showing it at once (no fade). */
+  peek(key: string, decodeWidth?: number): DecodedImage | undefined {
+    return this.parts.memory.get(memoryKey(key, decodeWidth));
+  }
+
+  load(request: ImageLoadRequest): Promise<DecodedImage> {
+    const cached = this.peek(request.key, request.decodeWidth);
+    if (cached) return Promise.resolve(cached);
+    const signal = request.signal ?? new AbortController().signal;
+    if (signal.aborted) return Promise.reject(new ImageLoadCancelled());
+    const id = memoryKey(request.key, request.decodeWidth);
+    const shared = this.inFlight.get(id) ?? this.start(id, request);
+    shared.waiters += 1;
+    return new Promise((resolve, reject) => {
+      const onAbort = () => {
+        reject(new ImageLoadCancelled());
+        shared.waiters -= 1;
+        if (shared.waiters === 0) shared.controller.abort();
+      };
+      signal.addEventListener('abort', onAbort, { once: true });
+      shared.promise.then(
+        (image) => {
+          signal.removeEventListener('abort', onAbort);
+          resolve(image);
+        },
+        (error: unknown) => {
+          signal.removeEventListener('abort', onAbort);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+
+  /** Empties both caches (the debug page's cache cleaning). */
+  async clear(): Promise<void> {
+    this.parts.memory.clear();
+    await this.parts.disk.clear();
+  }
+
+  private start(id: string, request: ImageLoadRequest): InFlight {
+    const controller = new AbortController();
+    const promise = this.fetchAndDecode(request, controller.signal).then((image) => {
+      this.parts.memory.put(id, image);
+      return image;
+    });
+    const entry: InFlight = { promise, controller, waiters: 0 };
+    this.inFlight.set(id, entry);
+    // Waiters see the outcome through their own handlers; this one only forgets the entry.
+    void promise.finally(() => this.inFlight.delete(id)).catch(() => undefined);
+    return entry;
+  }
+
+  private async fetchAndDecode(request: ImageLoadRequest, signal: AbortSignal): Promise<DecodedImage> {
+    const stored = await this.parts.disk.read(request.key);
+    if (signal.aborted) throw new ImageLoadCancelled();
+    const bytes = stored ?? (await this.fetchWithRetries(request, signal));
+    if (!stored) void this.parts.disk.write(request.key, bytes).catch(() => undefined);
+    return this.parts.decoder.decode(bytes, { width: request.decodeWidth });
+  }
+
+  private async fetchWithRetries(request: ImageLoadRequest, signal: AbortSignal): Promise<Uint8Array> {
+    const host = hostOf(request.url);
+    for (let attempt = 0; ; attempt += 1) {
+      const release = await this.slots.acquire(host, signal);
+      try {
+        return await this.parts.fetchBytes(request.url, { authorization: request.authorization, signal });
+      } catch (error) {
+        if (isImageLoadCancelled(error) || signal.aborted) throw new ImageLoadCancelled();
+        if (attempt >= RETRIES) throw error;
+      } finally {
+        release();
+      }
+      await abortableDelay(this.parts.timers, RETRY_DELAY_MS, signal);
+    }
+  }
+}
+
+function memoryKey(key: string, decodeWidth: number | undefined): string {
+  return decodeWidth === undefined ? key : `${key}@${decodeWidth}`;
+}

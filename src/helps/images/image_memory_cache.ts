@@ -1,0 +1,66 @@
+import type { DecodedImage } from '../../platform/image_decoder';
+
+/**
+ * The in-memory picture cache, least recently used first out, bounded by a count and a byte
+ * total (start-up sets the limits). An evicted picture is closed.
+ */
+export class ImageMemoryCache {
+  private readonly entries = new Map<string, DecodedImage>();
+  private bytes = 0;
+
+  constructor(
+    private maxImages: number,
+    private maxBytes: number,
+  ) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get byteSize(): number {
+    return this.bytes;
+  }
+
+  setLimits(maxImages: number, maxBytes: number): void {
+    this.maxImages = maxImages;
+    this.maxBytes = maxBytes;
+    this.evict();
+  }
+
+  /** The picture under the key, now the most recently used. */
+  get(key: string): DecodedImage | undefined {
+    const image = this.entries.get(key);
+    if (!image) return undefined;
+    this.entries.delete(key);
+    this.entries.set(key, image);
+    return image;
+  }
+
+  put(key: string, image: DecodedImage): void {
+    this.remove(key);
+    this.entries.set(key, image);
+    this.bytes += image.byteSize;
+    this.evict();
+  }
+
+  clear(): void {
+    for (const image of this.entries.values()) image.close();
+    this.entries.clear();
+    this.bytes = 0;
+  }
+
+  private remove(key: string): void {
+    const old = this.entries.get(key);
+    if (!old) return;
+    this.entries.delete(key);
+    this.bytes -= old.byteSize;
+    old.close();
+  }
+
+  private evict(): void {
+    for (const key of this.entries.keys()) {
+      if (this.entries.size <= this.maxImages && this.bytes <= this.maxBytes) return;
+      this.remove(key);
+    }
+  }
+}
