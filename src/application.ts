@@ -5,6 +5,10 @@ import { DialogManager } from './helps/dialogs/dialog_manager';
 import { TempFilesManager } from './helps/files/temp_files_manager';
 import { PreviewManager } from './helps/preview_manager';
 import { HttpManager } from './helps/http/http_manager';
+import { deviceImageBytes } from './helps/images/device_image_bytes';
+import { deviceImageLoader } from './helps/images/device_image_loader';
+import { ImageLoader } from './helps/images/image_loader';
+import { ImageMemoryCache } from './helps/images/image_memory_cache';
 import { crossDeviceEnvironment } from './helps/login/cross_device_environment';
 import { navigation } from './helps/navigation/app_navigation';
 import { API_SERVER_NAME } from './helps/p2p/api_server_name';
@@ -184,6 +188,15 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   providerEnvironment.install({ storage: () => (app.hasStorage ? app.storage : undefined), display: platform.display, timers: platform.timers });
   registerNativeNetworkEvents(Channel.instance);
   installHttpClient(platform, app, globalAppControl);
+  deviceImageLoader.install(
+    new ImageLoader({
+      fetchBytes: deviceImageBytes(() => HttpManager.shared),
+      decoder: platform.imageDecoder,
+      memory: new ImageMemoryCache(IMAGE_CACHE_MAX_IMAGES, IMAGE_CACHE_MAX_BYTES),
+      disk: platform.imageDiskCache,
+      timers: platform.timers,
+    }),
+  );
   // The device clients are fetched with the first storage question, which only a signed-in app asks.
   storageListQuery.install(storageListQueryOver({ getStorageList: async () => (await import('./api/api')).API.shared.storage.getStorageList() }));
   crossDeviceEnvironment.install({ transport: platform.http, storage: () => (app.hasStorage ? app.storage : undefined), timers: platform.timers });

@@ -6,6 +6,8 @@ import type { DeviceInfo } from './device_info';
 import type { DeviceSockets } from './device_sockets';
 import type { FileSystem } from './file_system';
 import type { HttpTransport } from './http_transport';
+import type { ImageDecoder } from './image_decoder';
+import type { ImageDiskCache } from './image_disk_cache';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MethodChannel } from './method_channel';
 import type { PhoneServices } from './phone_services';
@@ -38,6 +40,9 @@ export interface Platform {
   /** WebSockets to devices, routed like `http`. */
   readonly sockets: DeviceSockets;
   readonly systemChrome: SystemChrome;
+  /** Decoding of device pictures, and their store across runs. */
+  readonly imageDecoder: ImageDecoder;
+  readonly imageDiskCache: ImageDiskCache;
   readonly systemBack: SystemBack;
   /** The phone's brightness and the app's screen metrics. */
   readonly display: PlatformDisplay;

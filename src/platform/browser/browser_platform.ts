@@ -18,6 +18,8 @@ import { LocalPreferencesStore } from './local_preferences_store';
 import { NativeLoopbackForwarder } from './native_loopback_forwarder';
 import { OpfsFileSystem } from './opfs_file_system';
 import { relayThroughNative } from './native_body_relay';
+import { BrowserImageDecoder } from './browser_image_decoder';
+import { CacheStorageImageDiskCache } from './cache_storage_image_disk_cache';
 import { restrictFrameSources } from './restrict_frame_sources';
 import { WebSocketMethodChannel } from './websocket_method_channel';
 
@@ -42,6 +44,8 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     http: new FetchHttpTransport(config.proxyPort, config.tunnelHostSuffix, (request) => relayThroughNative(channel, request)),
     sockets: new BrowserDeviceSockets(config.proxyPort, config.tunnelHostSuffix),
     systemChrome: new BrowserSystemChrome(),
+    imageDecoder: new BrowserImageDecoder(),
+    imageDiskCache: new CacheStorageImageDiskCache(),
     systemBack: new BrowserSystemBack(),
     display: new BrowserDisplay(),
     loopbackForwarder: new NativeLoopbackForwarder(channel),

@@ -13,6 +13,8 @@ import { MemoryCamera } from './memory_camera';
 import { MemoryDeviceSockets } from './memory_device_sockets';
 import { MemoryDisplay } from './memory_display';
 import { MemoryFileSystem } from './memory_file_system';
+import { MemoryImageDecoder } from './memory_image_decoder';
+import { MemoryImageDiskCache } from './memory_image_disk_cache';
 import { MemoryLoopbackForwarder } from './memory_loopback_forwarder';
 import { MemoryMethodChannel } from './memory_method_channel';
 import { MemoryPhoneServices } from './memory_phone_services';
@@ -102,6 +104,8 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     http: overrides.http ?? noHttp,
     sockets: new MemoryDeviceSockets(),
     systemChrome: new MemorySystemChrome(),
+    imageDecoder: new MemoryImageDecoder(),
+    imageDiskCache: new MemoryImageDiskCache(),
     systemBack: new MemorySystemBack(),
     display: new MemoryDisplay(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
