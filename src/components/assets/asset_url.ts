@@ -9,9 +9,12 @@ const DARK_SUFFIX = '_dark';
  * is left as it is.
  */
 export function assetUrl(path: string, options: { dark?: boolean } = {}): string {
-  const relative = path.replace(/^\/+/, '');
-  const themed = options.dark ? darkTwin(relative) : relative;
-  return `${import.meta.env.BASE_URL}${themed}`;
+  return `${import.meta.env.BASE_URL}${themedAssetPath(path.replace(/^\/+/, ''), options.dark ?? false)}`;
+}
+
+/** The asset path itself, its dark twin when `dark`, by the same rule as `assetUrl`. */
+export function themedAssetPath(path: string, dark: boolean): string {
+  return dark ? darkTwin(path) : path;
 }
 
 function darkTwin(path: string): string {
