@@ -7,6 +7,7 @@ import { maintainRoutes } from './maintain_routes';
 import { shareMediaRoutes } from './share_media_routes';
 import { userKeyRoutes } from './user_key_routes';
 import { builtinResetRoutes } from './builtin_reset_routes';
+import { fileIndexRoutes } from './file_index_routes';
 import { fileVfsRoutes } from './file_vfs_routes';
 import { pairingQrRoutes } from './pairing_qr_routes';
 import { policyPagesRoutes } from './policy_pages_routes';
@@ -58,6 +59,7 @@ export const allRoutes: readonly Route[] = [
   ...mediaSettingsRoutes,
   ...shareConfigRoutes,
   ...fileVfsRoutes,
+  ...fileIndexRoutes,
   ...storageRoutes,
   ...pairingQrRoutes,
   ...policyPagesRoutes,
