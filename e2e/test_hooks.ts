@@ -1,4 +1,7 @@
 import type { Application } from '../src/application';
+import type { HttpManager } from '../src/helps/http/http_manager';
+import type { deviceImageLoader } from '../src/helps/images/device_image_loader';
+import type { deviceImageRequest } from '../src/helps/images/device_image_request';
 import type { Channel } from '../src/helps/p2p/channel';
 import type { EnvProvider } from '../src/helps/p2p/env_provider';
 import type { navigation } from '../src/helps/navigation/app_navigation';
@@ -17,6 +20,10 @@ export interface AppTestHooks {
   ThemeManager: typeof ThemeManager;
   /** Shows the component gallery as a sheet above the app; resolves once it is presented. */
   openComponentGallery(): Promise<void>;
+  /** The client and the picture loader, for timing pictures against plain decoding. */
+  HttpManager: typeof HttpManager;
+  deviceImageLoader: typeof deviceImageLoader;
+  deviceImageRequest: typeof deviceImageRequest;
 }
 
 declare global {

@@ -1,6 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { main } from './application';
+import { HttpManager } from './helps/http/http_manager';
+import { deviceImageLoader } from './helps/images/device_image_loader';
+import { deviceImageRequest } from './helps/images/device_image_request';
 import { Channel } from './helps/p2p/channel';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { navigation } from './helps/navigation/app_navigation';
@@ -44,5 +47,19 @@ if (!config) {
   );
   // End-to-end tests reach the connection layer and the app-wide state of the running app; never set for users.
   if (config.testHooks)
-    Object.assign(window, { zorvi: { app, EnvProvider, Channel, navigation, globalAppControl, appProviders, ThemeManager, openComponentGallery } });
+    Object.assign(window, {
+      zorvi: {
+        app,
+        EnvProvider,
+        Channel,
+        navigation,
+        globalAppControl,
+        appProviders,
+        ThemeManager,
+        openComponentGallery,
+        HttpManager,
+        deviceImageLoader,
+        deviceImageRequest,
+      },
+    });
 }

@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { requestTarget } from './request_target';
 
 /** One request as the device received it; WebSocket upgrades are logged as their GET. */
@@ -14,13 +14,21 @@ export interface LoggedRequest {
  */
 export class RequestLog {
   private readonly entries: LoggedRequest[] = [];
+  private readonly answering = new Map<string, number>();
+  private readonly peaks = new Map<string, number>();
 
   constructor(private readonly ignoredPrefix: string) {}
 
-  record(request: IncomingMessage): void {
+  /** Logs a request; `answered`, when given, is where the request is counted out again. */
+  record(request: IncomingMessage, answered?: ServerResponse): void {
     const { path } = requestTarget(request.url);
     if (path.startsWith(this.ignoredPrefix)) return;
     this.entries.push({ method: request.method ?? 'GET', path, headers: { ...request.headers } });
+    if (!answered) return;
+    const inFlight = (this.answering.get(path) ?? 0) + 1;
+    this.answering.set(path, inFlight);
+    this.peaks.set(path, Math.max(inFlight, this.peaks.get(path) ?? 0));
+    answered.once('close', () => this.answering.set(path, (this.answering.get(path) ?? 1) - 1));
   }
 
   /** A copy of the log, oldest first. */
@@ -28,7 +36,13 @@ export class RequestLog {
     return this.entries.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
   }
 
+  /** The most requests to one path the device was answering at the same time since the last clear. */
+  peakInFlight(path: string): number {
+    return this.peaks.get(path) ?? 0;
+  }
+
   clear(): void {
     this.entries.length = 0;
+    this.peaks.clear();
   }
 }

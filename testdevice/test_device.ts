@@ -43,6 +43,8 @@ export interface TestDevice {
   reset(scenario?: string): Promise<void>;
   /** Requests received since start or the last reset, oldest first; test controls left out. */
   requests(): LoggedRequest[];
+  /** The most requests to one path answered at the same time (since the last reset). */
+  peakInFlight(path: string): number;
   /** Closes every socket and the server, and removes the state folder if it was temporary. */
   stop(): Promise<void>;
 }
@@ -59,7 +61,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     const router = new Router(allRoutes);
     const sockets = new SocketRouter(withSocketRoutes(allSocketRoutes, options.socketRoutes ?? []));
     const server = createServer((request, response) => {
-      runtime.log.record(request);
+      runtime.log.record(request, response);
       void router.handle(request, response, runtime);
     });
     server.on('upgrade', (request, socket, head) => {
@@ -98,6 +100,7 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, stop: () => Promi
     dataDir,
     reset: (scenario) => runtime.reset(scenario),
     requests: () => runtime.log.list(),
+    peakInFlight: (path) => runtime.log.peakInFlight(path),
     stop,
   };
 }

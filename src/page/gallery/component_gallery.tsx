@@ -16,6 +16,7 @@ import { GallerySearchBar } from './gallery_search_bar';
 import { GallerySearchCard, NO_SEARCH, type SearchLog } from './gallery_search_card';
 import { GalleryStatusCards } from './gallery_status_cards';
 import { GalleryTextCards } from './gallery_text_cards';
+import { GalleryThumbnailGrid } from './gallery_thumbnail_grid';
 
 /** Marks the gallery's scroll view, which tests scroll and measure. */
 export const COMPONENT_GALLERY_TEST_ID = 'component-gallery';
@@ -48,6 +49,7 @@ export function ComponentGallery() {
           <GalleryIconCards />
           <GalleryBarCards />
           <GalleryDialogCard />
+          <GalleryThumbnailGrid />
         </div>
         <GalleryBottomArea />
       </div>
