@@ -86,7 +86,11 @@ export class HttpManager {
     return addHeadersToken(authorization, httpEnvironment.current.storage()?.tools.getToken() ?? '');
   }
 
-  /** The device headers for loaders that fetch device URLs outside the client. */
+  /**
+   * The device headers with the stored token, whatever the host they are sent to: never attach them
+   * by hand. Pictures go through `requestDownload`, whose header step sends the token to the
+   * current device's host only.
+   */
   static get tokenHeaders(): Record<string, string> {
     return HttpManager.addHeadersToken();
   }

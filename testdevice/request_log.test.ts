@@ -1,0 +1,23 @@
+import { EventEmitter } from 'node:events';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { RequestLog } from './request_log';
+
+// Only the fields the log reads; the log takes node's request and response types.
+const request = (url: string) => ({ url, method: 'GET', headers: {} }) as unknown as IncomingMessage;
+const response = () => new EventEmitter() as unknown as ServerResponse;
+
+describe('RequestLog', () => {
+  it('keeps the peak of requests to one path answered at the same time', () => {
+    const log = new RequestLog('/__test/');
+    const answers = [response(), response(), response()];
+    for (const answer of answers) log.record(request('/file/index/thumb?path=%2Fa'), answer);
+    answers[0]?.emit('close');
+    log.record(request('/file/index/thumb?path=%2Fb'), response());
+    log.record(request('/host/id'), response());
+    expect(log.peakInFlight('/file/index/thumb')).toBe(3);
+    expect(log.peakInFlight('/host/id')).toBe(1);
+    log.clear();
+    expect(log.peakInFlight('/file/index/thumb')).toBe(0);
+  });
+});
