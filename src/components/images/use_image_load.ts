@@ -42,6 +42,9 @@ export function useImageLoad(request: ImageLoadRequest, active: boolean): ImageL
     );
     return () => controller.abort();
   }, [needsLoad, loader, id, url, key, authorization, decodeWidth]);
-  if (known) return known;
-  return cached ? { kind: 'loaded', image: cached, fromMemory: true } : LOADING;
+  const state: ImageLoadState = known ?? (cached ? { kind: 'loaded', image: cached, fromMemory: true } : LOADING);
+  const shown = state.kind === 'loaded' ? state.image : undefined;
+  // A picture on screen stays open even if the memory cache drops it meanwhile.
+  useEffect(() => (shown ? loader.hold(shown) : undefined), [loader, shown]);
+  return state;
 }

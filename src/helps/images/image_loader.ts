@@ -63,6 +63,11 @@ export class ImageLoader {
     return this.parts.memory.get(memoryKey(key, decodeWidth));
   }
 
+  /** Keeps a shown picture open even when the memory cache drops it; call the result when the view lets it go. */
+  hold(image: DecodedImage): () => void {
+    return this.parts.memory.hold(image);
+  }
+
   load(request: ImageLoadRequest): Promise<DecodedImage> {
     const cached = this.peek(request.key, request.decodeWidth);
     if (cached) return Promise.resolve(cached);

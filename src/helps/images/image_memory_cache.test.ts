@@ -40,4 +40,24 @@ describe('ImageMemoryCache', () => {
     expect(closed).toEqual(['a', 'b']);
     expect(cache.byteSize).toBe(0);
   });
+
+  it('closes an evicted picture that a view still shows only once the last view lets it go', () => {
+    const closed: string[] = [];
+    const cache = new ImageMemoryCache(1, 100);
+    const a = picture('a', 1, closed);
+    cache.put('a', a);
+    const firstView = cache.hold(a);
+    const secondView = cache.hold(a);
+    cache.put('b', picture('b', 1, closed));
+    expect(cache.get('a')).toBeUndefined();
+    expect(closed).toEqual([]);
+    firstView();
+    firstView();
+    expect(closed).toEqual([]);
+    secondView();
+    expect(closed).toEqual(['a']);
+    const b = cache.get('b')!;
+    cache.hold(b)();
+    expect(closed).toEqual(['a']);
+  });
 });

@@ -2,10 +2,13 @@ import type { DecodedImage } from '../../platform/image_decoder';
 
 /**
  * The in-memory picture cache, least recently used first out, bounded by a count and a byte
- * total (start-up sets the limits). An evicted picture is closed.
+ * total (start-up sets the limits). An evicted picture is closed, but only once no view holds it:
+ * closing revokes what a view on screen is still drawing.
  */
 export class ImageMemoryCache {
   private readonly entries = new Map<string, DecodedImage>();
+  private readonly holders = new Map<DecodedImage, number>();
+  private readonly evictedWhileHeld = new Set<DecodedImage>();
   private bytes = 0;
 
   constructor(
@@ -43,10 +46,32 @@ export class ImageMemoryCache {
     this.evict();
   }
 
+  /** Keeps the picture open while a view shows it; the returned function lets it go. */
+  hold(image: DecodedImage): () => void {
+    this.holders.set(image, (this.holders.get(image) ?? 0) + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      const left = (this.holders.get(image) ?? 1) - 1;
+      if (left > 0) {
+        this.holders.set(image, left);
+        return;
+      }
+      this.holders.delete(image);
+      if (this.evictedWhileHeld.delete(image)) image.close();
+    };
+  }
+
   clear(): void {
-    for (const image of this.entries.values()) image.close();
+    for (const image of this.entries.values()) this.closeUnlessHeld(image);
     this.entries.clear();
     this.bytes = 0;
+  }
+
+  private closeUnlessHeld(image: DecodedImage): void {
+    if (this.holders.has(image)) this.evictedWhileHeld.add(image);
+    else image.close();
   }
 
   private remove(key: string): void {
@@ -54,7 +79,7 @@ export class ImageMemoryCache {
     if (!old) return;
     this.entries.delete(key);
     this.bytes -= old.byteSize;
-    old.close();
+    this.closeUnlessHeld(old);
   }
 
   private evict(): void {
