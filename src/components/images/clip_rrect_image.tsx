@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../assets/asset_url';
 import { useContextTheme } from '../theme/use_context_theme';
 import { CachedImage } from './cached_image';
-import { devicePictureUrl } from './device_picture_url';
+import { buildUrl } from '../../helps/http/device_url';
+import { EnvProvider } from '../../helps/p2p/env_provider';
 import { objectFitOf, type ImageFit } from './image_fit';
 import { placeholderAsset } from './placeholder_assets';
 import { SvgImage } from './svg_image';
@@ -48,7 +49,8 @@ export function ClipRRectImage({
   const clip: CSSProperties = { width, height, borderRadius: cornerRadius, overflow: 'hidden' };
   const fallback = errorWidget ?? <PlaceholderPicture path={placeholder} width={width} height={height} fit={fit} />;
   if (imagePath === '') return <div style={clip}>{fallback}</div>;
-  const source = isFullUrl || imagePath.startsWith('https://') ? imagePath : devicePictureUrl(imagePath);
+  // A full URL (loopback or web) stays as it is; a stored path goes to the current device.
+  const source = isFullUrl ? imagePath : buildUrl(EnvProvider, imagePath);
   return (
     <div style={clip}>
       <CachedImage

@@ -5,7 +5,8 @@ import { useContextTheme } from '../theme/use_context_theme';
 import { BlurHashView } from './blur_hash_view';
 import { CachedImage } from './cached_image';
 import { PlaceholderPicture } from './clip_rrect_image';
-import { devicePictureUrl } from './device_picture_url';
+import { buildUrl } from '../../helps/http/device_url';
+import { EnvProvider } from '../../helps/p2p/env_provider';
 import { placeholderAsset } from './placeholder_assets';
 
 export interface MusicClipCacheImageProps {
@@ -51,7 +52,7 @@ export function MusicClipCacheImage(props: MusicClipCacheImageProps) {
   return (
     <div style={clip}>
       <CachedImage
-        source={devicePictureUrl(url)}
+        source={buildUrl(EnvProvider, url)}
         placeholder={p}
         fit="cover"
         width={width}
