@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main, wireConnectionLayer, type Application } from './application';
 import { HttpManager } from './helps/http/http_manager';
+import { deviceImageLoader } from './helps/images/device_image_loader';
 import { FakeTransport } from './helps/http/testing/http_test_kit';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { sessionParts } from './helps/p2p/session_parts';
@@ -45,7 +46,7 @@ describe('start-up', () => {
     expect(app.envProvider).toBeDefined();
     expect(app.hasStorage).toBe(true);
     expect(platform.systemChrome.portrait).toBe(true);
-    expect(platform.systemChrome.imageCache).toEqual([2000, 209_715_200]);
+    expect(deviceImageLoader.current.memoryLimits).toEqual({ maxImages: 2000, maxBytes: 209_715_200 });
     expect(platform.systemChrome.overlay).toBe('dark');
   });
 

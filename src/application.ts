@@ -66,7 +66,7 @@ export class Application extends AppContext {
     }
     const chrome = this.platform.systemChrome;
     await chrome.lockPortrait();
-    chrome.setImageCacheLimits(IMAGE_CACHE_MAX_IMAGES, IMAGE_CACHE_MAX_BYTES);
+    deviceImageLoader.current.setMemoryLimits(IMAGE_CACHE_MAX_IMAGES, IMAGE_CACHE_MAX_BYTES);
     AppLifecycleListeners.instance(this.platform.lifecycle);
     this.configLoading();
     this.showRoot(this);
@@ -192,7 +192,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     new ImageLoader({
       fetchBytes: deviceImageBytes(() => HttpManager.shared),
       decoder: platform.imageDecoder,
-      memory: new ImageMemoryCache(IMAGE_CACHE_MAX_IMAGES, IMAGE_CACHE_MAX_BYTES),
+      memory: new ImageMemoryCache(),
       disk: platform.imageDiskCache,
       timers: platform.timers,
     }),

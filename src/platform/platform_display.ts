@@ -9,6 +9,8 @@ export interface ScreenMetrics {
   readonly height: number;
   readonly safePaddingTop: number;
   readonly safePaddingBottom: number;
+  /** Device pixels per CSS pixel, for decoding pictures at their display size. */
+  readonly pixelRatio: number;
 }
 
 /**

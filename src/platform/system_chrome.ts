@@ -1,7 +1,6 @@
-/** Screen-level settings: orientation, status-bar style and the image cache limits. */
+/** Screen-level settings: orientation and status-bar style. */
 export interface SystemChrome {
   lockPortrait(): Promise<void>;
-  setImageCacheLimits(maxImages: number, maxBytes: number): void;
   /** "dark": dark icons on a light background. */
   setOverlayStyle(style: 'dark' | 'light'): void;
 }

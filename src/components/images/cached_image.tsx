@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { deviceBaseUrl } from '../../helps/http/device_url';
 import { deviceImageRequest } from '../../helps/images/device_image_request';
+import { imageCacheKey } from '../../helps/images/image_cache_key';
 import { defaultPlaceholderPath, imageSourceKind, resolveImageSource } from '../../helps/images/image_source';
 import { EnvProvider } from '../../helps/p2p/env_provider';
 import { colorTheme } from '../../helps/theme/color_theme';
@@ -11,6 +12,7 @@ import { objectFitOf, type ImageFit } from './image_fit';
 import { SvgImage } from './svg_image';
 import { useImageLoad } from './use_image_load';
 import { useOnScreen } from './use_on_screen';
+import { ZoomablePicture } from './zoomable_picture';
 
 export interface CachedImageProps {
   /** A full URL, a loopback URL, an asset path, or nothing. */
@@ -39,7 +41,13 @@ export interface CachedImageProps {
   readonly forceLoadAnimation?: boolean;
   /** Text appended to the computed cache key. */
   readonly cacheKey?: string;
+  /** "gesture": the loaded picture pinch-zooms and pans (photo viewers). */
+  readonly mode?: ImageMode;
+  /** The view's identity: a new value starts it afresh (fade, failure memory, zoom). */
+  readonly k?: string;
 }
+
+export type ImageMode = 'plain' | 'gesture';
 
 const ERROR_PICTURE = 'assets/svgs/photo_error.svg';
 
@@ -65,7 +73,7 @@ export function CachedImage(props: CachedImageProps) {
   const kind = imageSourceKind(source);
   const frame: CSSProperties = { width, height, borderRadius: radius };
   let body: ReactNode;
-  if (kind === 'network') body = <NetworkPicture {...props} source={source} defaultPlaceholder={defaultPlaceholder} />;
+  if (kind === 'network') body = <NetworkPicture key={props.k} {...props} source={source} defaultPlaceholder={defaultPlaceholder} />;
   else if (kind === 'svg') body = <SvgImage path={placeholder ?? ''} width={width} height={height} fit={fit ?? 'cover'} radius={radius} />;
   else body = assetPicture(source.includes('assets/') ? source : defaultPlaceholder, fit);
   return (
@@ -75,20 +83,24 @@ export function CachedImage(props: CachedImageProps) {
   );
 }
 
+/** The cache key of a picture URL, for pages that pre-load pictures into the same cache. */
+CachedImage.handleCacheKey = (url: string): string => imageCacheKey(url, EnvProvider.tunnelHostSuffix);
+
 interface NetworkPictureProps extends CachedImageProps {
   readonly source: string;
   readonly defaultPlaceholder: string;
 }
 
 function NetworkPicture(props: NetworkPictureProps) {
-  const { source, token, tokenHostId, width, fit, duration = 250, forceLoadAnimation = false, cacheKey = '' } = props;
+  const { source, token, tokenHostId, width, fit, duration = 250, forceLoadAnimation = false, cacheKey = '', mode = 'plain' } = props;
+  const { devicePixelRatio } = useContextTheme();
   const [ref, onScreen] = useOnScreen<HTMLDivElement>();
   const [failedSource, setFailedSource] = useState<string | undefined>(undefined);
   // A source that failed before is not asked for again while it has an error view to show.
   const knownFailure = failedSource === source && props.errorWidget !== undefined;
   const givenToken = token === undefined ? undefined : { token, hostId: tokenHostId ?? EnvProvider.cid };
   // A given token and a width decode the picture at its display size (avatars, chat pictures).
-  const decodeWidth = token !== undefined && width !== undefined ? Math.floor(width * (globalThis.devicePixelRatio || 1)) : undefined;
+  const decodeWidth = token !== undefined && width !== undefined ? Math.floor(width * devicePixelRatio) : undefined;
   const request = deviceImageRequest(EnvProvider, source, { token: givenToken, cacheKey, decodeWidth });
   const state = useImageLoad(request, onScreen && !knownFailure);
   const { imageLoadedCallback, errorListener } = props;
@@ -104,13 +116,14 @@ function NetworkPicture(props: NetworkPictureProps) {
   else {
     const fades = forceLoadAnimation || (!state.fromMemory && duration > 0);
     const fade: CSSProperties | undefined = fades ? { animationDuration: `${duration}ms` } : undefined;
+    const picture = props.imageBuilder ? (
+      props.imageBuilder(state.image.src)
+    ) : (
+      <img className={styles.picture} src={state.image.src} alt="" draggable={false} style={{ objectFit: objectFitOf(fit) }} />
+    );
     view = (
       <div className={`${styles.picture} ${fades ? styles.fadeIn : ''}`} style={fade}>
-        {props.imageBuilder ? (
-          props.imageBuilder(state.image.src)
-        ) : (
-          <img className={styles.picture} src={state.image.src} alt="" draggable={false} style={{ objectFit: objectFitOf(fit) }} />
-        )}
+        {mode === 'gesture' ? <ZoomablePicture key={source}>{picture}</ZoomablePicture> : picture}
       </div>
     );
   }

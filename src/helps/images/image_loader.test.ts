@@ -42,10 +42,10 @@ function manualNetwork() {
   return { pending, fetchBytes };
 }
 
-function makeLoader(fetchBytes: ImageBytesSource, timers = new FakeTimers()) {
+function makeLoader(fetchBytes: ImageBytesSource, timers = new FakeTimers(), imageDecoder = decoder) {
   const disk = new MemoryImageDiskCache();
   const memory = new ImageMemoryCache(2000, 209_715_200);
-  return { loader: new ImageLoader({ fetchBytes, decoder, memory, disk, timers }), disk, memory, timers };
+  return { loader: new ImageLoader({ fetchBytes, decoder: imageDecoder, memory, disk, timers }), disk, memory, timers };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -67,6 +67,22 @@ describe('ImageLoader', () => {
     memory.clear();
     expect((await loader.load({ url: 'http://h1.x/a', key: 'k' })).src).toBe('A');
     expect(network.pending).toHaveLength(0);
+  });
+
+  it('keeps no bytes that do not decode, so the next load asks the network again', async () => {
+    let attempts = 0;
+    const picky: ImageDecoder = {
+      decode: (data, options) => (new TextDecoder().decode(data) === 'broken' ? Promise.reject(new Error('not a picture')) : decoder.decode(data, options)),
+    };
+    const fetchBytes = () => {
+      attempts += 1;
+      return Promise.resolve(bytes(attempts === 1 ? 'broken' : 'B'));
+    };
+    const { loader, disk } = makeLoader(fetchBytes, new FakeTimers(), picky);
+    await expect(loader.load({ url: 'http://h1.x/a', key: 'k' })).rejects.toThrow('not a picture');
+    expect(await disk.read('k')).toBeUndefined();
+    expect((await loader.load({ url: 'http://h1.x/a', key: 'k' })).src).toBe('B');
+    expect(attempts).toBe(2);
   });
 
   it('keeps at most six requests in flight per host and starts the next as one ends', async () => {

@@ -58,6 +58,15 @@ export class ImageLoader {
 
   constructor(private readonly parts: ImageLoaderParts) {}
 
+  /** Bounds the memory cache (start-up sets the app's limits); pictures beyond them are dropped at once. */
+  setMemoryLimits(maxImages: number, maxBytes: number): void {
+    this.parts.memory.setLimits(maxImages, maxBytes);
+  }
+
+  get memoryLimits(): { readonly maxImages: number; readonly maxBytes: number } {
+    return this.parts.memory.limits;
+  }
+
   /** A picture already in memory, for showing it at once (no fade). */
   peek(key: string, decodeWidth?: number): DecodedImage | undefined {
     return this.parts.memory.get(memoryKey(key, decodeWidth));
@@ -119,8 +128,10 @@ export class ImageLoader {
     const stored = await this.parts.disk.read(request.key);
     if (signal.aborted) throw new ImageLoadCancelled();
     const bytes = stored ?? (await this.fetchWithRetries(request, signal));
+    const image = await this.parts.decoder.decode(bytes, { width: request.decodeWidth });
+    // Only a picture that decodes is kept: stored garbage would fail every later load unasked.
     if (!stored) void this.parts.disk.write(request.key, bytes).catch(() => undefined);
-    return this.parts.decoder.decode(bytes, { width: request.decodeWidth });
+    return image;
   }
 
   private async fetchWithRetries(request: ImageLoadRequest, signal: AbortSignal): Promise<Uint8Array> {

@@ -2,7 +2,7 @@ import type { DecodedImage } from '../../platform/image_decoder';
 
 /**
  * The in-memory picture cache, least recently used first out, bounded by a count and a byte
- * total (start-up sets the limits). An evicted picture is closed, but only once no view holds it:
+ * total, unbounded until start-up sets the limits. An evicted picture is closed, but only once no view holds it:
  * closing revokes what a view on screen is still drawing.
  */
 export class ImageMemoryCache {
@@ -12,9 +12,13 @@ export class ImageMemoryCache {
   private bytes = 0;
 
   constructor(
-    private maxImages: number,
-    private maxBytes: number,
+    private maxImages = Number.POSITIVE_INFINITY,
+    private maxBytes = Number.POSITIVE_INFINITY,
   ) {}
+
+  get limits(): { readonly maxImages: number; readonly maxBytes: number } {
+    return { maxImages: this.maxImages, maxBytes: this.maxBytes };
+  }
 
   get size(): number {
     return this.entries.size;

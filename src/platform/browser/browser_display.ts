@@ -30,6 +30,7 @@ function measure(): ScreenMetrics {
     height: window.innerHeight,
     safePaddingTop: insets.top,
     safePaddingBottom: insets.bottom,
+    pixelRatio: window.devicePixelRatio || 1,
   };
 }
 

@@ -1,16 +1,12 @@
 import type { SystemChrome } from '../system_chrome';
 
-/** The page is laid out as a portrait phone screen; the browser keeps its own image cache. */
+/** The page is laid out as a portrait phone screen. */
 export class BrowserSystemChrome implements SystemChrome {
   async lockPortrait(): Promise<void> {
     document.documentElement.dataset.orientation = 'portrait';
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     // Only installed or full-screen pages may lock; elsewhere the layout alone keeps portrait.
     await orientation.lock?.('portrait-primary').catch(() => undefined);
-  }
-
-  setImageCacheLimits(maxImages: number, maxBytes: number): void {
-    document.documentElement.dataset.imageCache = `${maxImages}/${maxBytes}`;
   }
 
   setOverlayStyle(style: 'dark' | 'light'): void {

@@ -59,14 +59,10 @@ export class MemoryLifecycle implements AppLifecycle {
 
 export class MemorySystemChrome implements SystemChrome {
   portrait = false;
-  imageCache: [number, number] | undefined;
   overlay: 'dark' | 'light' | undefined;
   lockPortrait() {
     this.portrait = true;
     return Promise.resolve();
-  }
-  setImageCacheLimits(maxImages: number, maxBytes: number) {
-    this.imageCache = [maxImages, maxBytes];
   }
   setOverlayStyle(style: 'dark' | 'light') {
     this.overlay = style;
