@@ -185,7 +185,13 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   DeviceTool.install(new DeviceTool(platform.deviceInfo, platform.phone));
   HiveStorage.install({ boxes: platform.boxes, files: platform.files, now: () => platform.timers.now() });
   const app = new Application(platform, showRoot);
-  providerEnvironment.install({ storage: () => (app.hasStorage ? app.storage : undefined), display: platform.display, timers: platform.timers });
+  providerEnvironment.install({
+    storage: () => (app.hasStorage ? app.storage : undefined),
+    display: platform.display,
+    timers: platform.timers,
+    frames: platform.frames,
+    haptics: platform.haptics,
+  });
   registerNativeNetworkEvents(Channel.instance);
   installHttpClient(platform, app, globalAppControl);
   deviceImageLoader.install(

@@ -5,6 +5,8 @@ import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
 import type { DeviceSockets } from './device_sockets';
 import type { FileSystem } from './file_system';
+import type { FrameClock } from './frame_clock';
+import type { Haptics } from './haptics';
 import type { HttpTransport } from './http_transport';
 import type { ImageDecoder } from './image_decoder';
 import type { ImageDiskCache } from './image_disk_cache';
@@ -46,6 +48,9 @@ export interface Platform {
   readonly systemBack: SystemBack;
   /** The phone's brightness and the app's screen metrics. */
   readonly display: PlatformDisplay;
+  /** The display's frames, for animations the app computes itself. */
+  readonly frames: FrameClock;
+  readonly haptics: Haptics;
   readonly loopbackForwarder: LoopbackForwarder;
   /** The back camera and the picture decoding of the QR scanner. */
   readonly camera: Camera;

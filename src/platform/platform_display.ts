@@ -11,6 +11,8 @@ export interface ScreenMetrics {
   readonly safePaddingBottom: number;
   /** Device pixels per CSS pixel, for decoding pictures at their display size. */
   readonly pixelRatio: number;
+  /** The phone's text size setting as a factor of the normal size (1 = normal). */
+  readonly textScale: number;
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { FrameClock } from '../platform/frame_clock';
+import type { Haptics } from '../platform/haptics';
 import type { PlatformDisplay } from '../platform/platform_display';
 import type { Timers } from '../platform/timers';
 import { installable } from '../helps/installable';
@@ -12,6 +14,8 @@ export interface ProviderEnvironment {
   storage(): SharedPreferenceStorage | undefined;
   readonly display: PlatformDisplay;
   readonly timers: Timers;
+  readonly frames: FrameClock;
+  readonly haptics: Haptics;
 }
 
 export const providerEnvironment = installable<ProviderEnvironment>('the environment of the app-wide state holders');

@@ -1,14 +1,19 @@
 import type { PageKind } from '../../helps/navigation/route_spec';
 import type { RootEntry } from '../../helps/navigation/stack_entry';
 
-/** How a navigator layer is presented: a page kind, or a sheet above the pages. */
-export type LayerKind = PageKind | 'sheet';
+/** How a navigator layer is presented: a page kind, a sheet above the pages, or a transparent popup. */
+export type LayerKind = PageKind | 'sheet' | 'popup';
+
+/** Layers that leave the pages under them shown. */
+export const isTranslucentLayer = (kind: LayerKind): boolean => kind === 'sheet' || kind === 'popup';
 
 /** The shell takes part in the sheet transition; pages the router could not build slide in as usual. */
 export function layerKindOf(entry: RootEntry): LayerKind {
   switch (entry.type) {
     case 'sheet':
       return 'sheet';
+    case 'popup':
+      return 'popup';
     case 'shell':
       return 'sheetAware';
     case 'view':

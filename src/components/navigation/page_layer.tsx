@@ -13,6 +13,8 @@ export interface PageLayerProps {
   readonly behindSheet: boolean;
   /** Goes back from this layer (swipe, a tap beside a sheet); only the top layer that can pop gets it. */
   readonly onBack: (() => void) | undefined;
+  /** A popped popup still drawn for its exit: it takes no input. */
+  readonly leaving?: boolean;
   readonly children: ReactNode;
 }
 
@@ -23,9 +25,17 @@ function classes(...names: (string | false | undefined)[]): string {
 }
 
 /** One page of a navigator, with its kind's transition and, for standard pages, the edge swipe back. */
-export function PageLayer({ kind, pushed, covered, behindSheet, onBack, children }: PageLayerProps) {
+export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving = false, children }: PageLayerProps) {
   const swipe = useEdgeSwipeBack(swipesBack(kind) ? onBack : undefined);
   const hidden = covered || undefined;
+  if (kind === 'popup') {
+    // The popup draws its own barrier and transitions.
+    return (
+      <div className={classes(styles.layer, styles.popup, leaving && styles.leaving)} aria-hidden={hidden} inert={covered || leaving}>
+        {children}
+      </div>
+    );
+  }
   if (kind === 'sheet') {
     return (
       <div className={classes(styles.layer, styles.sheet, covered && styles.covered)} aria-hidden={hidden} inert={covered}>

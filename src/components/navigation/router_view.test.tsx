@@ -8,6 +8,7 @@ import type { StackEntry } from '../../helps/navigation/stack_entry';
 import { sampleRoutes, type SampleRouter } from '../../helps/navigation/testing/sample_routes';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { MemorySystemBack } from '../../platform/memory/memory_system_back';
+import { usePopupPresence } from './popup_presence';
 import { RouterView, type ShellRenderer } from './router_view';
 import { useBackHandler } from './use_back_handler';
 
@@ -116,4 +117,43 @@ describe('RouterView', () => {
     expect(screen.getByText('/ 0')).toBeTruthy();
     expect(screen.queryByText('/choose_device_page 0')).toBeNull();
   });
+
+  it('draws a popup over the shown pages, resolves it on Back, and keeps it drawn with its state until its exit is done', async () => {
+    show('/');
+    fireEvent.click(screen.getByText('/ 0'));
+    let closed: Promise<string | undefined> | undefined;
+    act(() => void (closed = router.pushPopup<string>(<ExitingPopup />, '_Menu')));
+    expect(screen.getByText('/ 1').closest('[aria-hidden]')).toBeNull();
+    fireEvent.click(screen.getByText('popup 0'));
+    act(() => void systemBack.press());
+    expect(await closed).toBeUndefined();
+    // Popped at once, drawn on (with its own state) until it says its exit is over.
+    expect(screen.getByText('popup 1 leaving')).toBeTruthy();
+    fireEvent.click(screen.getByText('popup 1 leaving'));
+    expect(screen.queryByText(/^popup/)).toBeNull();
+  });
+
+  it('pops a popup by its entry only while it is on top', async () => {
+    show('/');
+    let closed: Promise<string | undefined> | undefined;
+    act(() => void (closed = router.pushPopup<string>(<p>menu</p>, '_Menu')));
+    const popup = router.rootEntries.at(-1)!;
+    act(() => void router.pushView(<p>above</p>));
+    expect(router.popEntry(popup, 'x')).toBe(false);
+    act(() => router.pop());
+    act(() => void expect(router.popEntry(popup, 'chosen')).toBe(true));
+    expect(await closed).toBe('chosen');
+  });
 });
+
+/** A popup with state of its own; while leaving, a press ends its exit. */
+function ExitingPopup() {
+  const [count, setCount] = useState(0);
+  const presence = usePopupPresence();
+  const onClick = presence.leaving ? () => presence.exited() : () => setCount(count + 1);
+  return (
+    <button type="button" onClick={onClick}>
+      {`popup ${count}${presence.leaving ? ' leaving' : ''}`}
+    </button>
+  );
+}

@@ -48,7 +48,8 @@ export function RouterView({ router, buildPage, renderShell, systemBack }: Route
         );
       case 'sheet':
       case 'view':
-        // The content of a sheet or a pushed view is the view its caller made.
+      case 'popup':
+        // The content of a sheet, a popup or a pushed view is the view its caller made.
         return entry.content as ReactNode;
     }
   };

@@ -145,6 +145,22 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
     return this.pushOnRoot((resolve) => ({ type: 'sheet', ...entryBase(resolve), content }));
   }
 
+  /** Shows a transparent popup (a menu) above the whole app; resolves with the value it is popped with. */
+  pushPopup<T = unknown>(content: unknown, name: string): Promise<T | undefined> {
+    return this.pushOnRoot((resolve) => ({ type: 'popup', ...entryBase(resolve), name, content }));
+  }
+
+  /**
+   * Pops `entry` with `value` when it is the root navigator's top entry, and nothing otherwise:
+   * a popup closing itself never pops the page that has come above it (or the one under it).
+   */
+  popEntry(entry: RootEntry, value?: unknown): boolean {
+    if (this.root.top !== entry || !this.root.canPop) return false;
+    this.root.pop(value);
+    this.notifyListeners();
+    return true;
+  }
+
   /** Pushes a view that is not a route above everything, shown as a page of `kind`; resolves with the popped value. */
   pushView<T = unknown>(content: unknown, kind: PageKind = 'standard'): Promise<T | undefined> {
     this.swipeCloseSignal.closeAll();

@@ -48,6 +48,18 @@ export interface SheetEntry extends EntryBase {
   readonly content: unknown;
 }
 
+/**
+ * A transparent popup above the whole app (a pull-down menu): the pages under it stay shown, and
+ * it draws its own barrier. It leaves the stack (and settles) at once when popped, but stays drawn
+ * until its content reports its exit animation done.
+ */
+export interface PopupEntry extends EntryBase {
+  readonly type: 'popup';
+  /** The popup's route name, for logs and tests. */
+  readonly name: string;
+  readonly content: unknown;
+}
+
 /** A page on the root navigator that is not a route: its content is a view the caller made. */
 export interface ViewEntry extends EntryBase {
   readonly type: 'view';
@@ -56,7 +68,7 @@ export interface ViewEntry extends EntryBase {
   readonly content: unknown;
 }
 
-export type RootEntry = StackEntry | ShellEntry | SheetEntry | ViewEntry;
+export type RootEntry = StackEntry | ShellEntry | SheetEntry | ViewEntry | PopupEntry;
 
 let lastKey = 0;
 

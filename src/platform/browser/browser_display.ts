@@ -31,6 +31,8 @@ function measure(): ScreenMetrics {
     safePaddingTop: insets.top,
     safePaddingBottom: insets.bottom,
     pixelRatio: window.devicePixelRatio || 1,
+    // The browser's text size setting shows as the root font size against the default 16 px.
+    textScale: pixels(getComputedStyle(document.documentElement).fontSize) / 16 || 1,
   };
 }
 

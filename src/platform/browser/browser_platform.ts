@@ -6,6 +6,8 @@ import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserDisplay } from './browser_display';
+import { BrowserFrameClock } from './browser_frame_clock';
+import { BrowserHaptics } from './browser_haptics';
 import { BrowserLifecycle } from './browser_lifecycle';
 import { BrowserPhoneServices } from './browser_phone_services';
 import { BrowserPolicyHost } from './browser_policy_host';
@@ -48,6 +50,8 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     imageDiskCache: new CacheStorageImageDiskCache(),
     systemBack: new BrowserSystemBack(),
     display: new BrowserDisplay(),
+    frames: new BrowserFrameClock(),
+    haptics: new BrowserHaptics(),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
     camera: new BrowserCamera(),
     terminalServiceUrl: config.terminalServiceUrl,

@@ -12,6 +12,8 @@ import { MemoryBoxStore } from './memory_box_store';
 import { MemoryCamera } from './memory_camera';
 import { MemoryDeviceSockets } from './memory_device_sockets';
 import { MemoryDisplay } from './memory_display';
+import { MemoryFrameClock } from './memory_frame_clock';
+import { MemoryHaptics } from './memory_haptics';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryImageDecoder } from './memory_image_decoder';
 import { MemoryImageDiskCache } from './memory_image_disk_cache';
@@ -104,6 +106,8 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     imageDiskCache: new MemoryImageDiskCache(),
     systemBack: new MemorySystemBack(),
     display: new MemoryDisplay(),
+    frames: new MemoryFrameClock(),
+    haptics: new MemoryHaptics(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
     camera: new MemoryCamera(),
     terminalServiceUrl: overrides.terminalServiceUrl,

@@ -10,6 +10,8 @@ import { XDevice } from '../../../../helps/p2p/x_device';
 import { HiveStorage } from '../../../../helps/storage/hive_storage';
 import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { MemoryBoxStore } from '../../../../platform/memory/memory_box_store';
+import { MemoryFrameClock } from '../../../../platform/memory/memory_frame_clock';
+import { MemoryHaptics } from '../../../../platform/memory/memory_haptics';
 import { MemoryDisplay } from '../../../../platform/memory/memory_display';
 import { MemoryMethodChannel } from '../../../../platform/memory/memory_method_channel';
 import { PrivacyStateManager } from '../../../../providers/privacy_state_manager';
@@ -58,7 +60,13 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
   XDevice.reset();
   const boxes = new MemoryBoxStore();
   HiveStorage.install({ boxes, files: kit.files, now: () => kit.timers.now() });
-  providerEnvironment.install({ storage: () => kit.storage, display: new MemoryDisplay(), timers: kit.timers });
+  providerEnvironment.install({
+    storage: () => kit.storage,
+    display: new MemoryDisplay(),
+    timers: kit.timers,
+    frames: new MemoryFrameClock(),
+    haptics: new MemoryHaptics(),
+  });
   const profiles = new ProfileStore(kit.storage);
   await profiles.writeProfiles(new Map(accounts.map((profile) => [keyOf(profile), profile])));
   await kit.storage.setString(PreferenceKeys.lastChooseDevice, last ? JSON.stringify(UserProfileEntity.toJson(last)) : '');

@@ -1,0 +1,16 @@
+import type { Haptics } from '../haptics';
+
+export type HapticKind = 'selectionClick' | 'lightImpact';
+
+/** Records every vibration, in order, for tests. */
+export class MemoryHaptics implements Haptics {
+  readonly played: HapticKind[] = [];
+
+  selectionClick(): void {
+    this.played.push('selectionClick');
+  }
+
+  lightImpact(): void {
+    this.played.push('lightImpact');
+  }
+}
