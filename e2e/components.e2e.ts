@@ -1,13 +1,14 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
+import { VIEWPORT, type AppHarness } from './app_harness';
+import { galleryOf, startGallery } from './component_gallery';
 import { switchAppTheme, type AppTheme } from './app_theme';
 import { waitForSettled, waitForStill } from './page_settled';
 import './test_hooks';
 
 let h: AppHarness;
 
-const gallery = () => h.page.getByTestId('component-gallery');
+const gallery = () => galleryOf(h);
 const dialogResult = () => h.page.getByTestId('gallery-dialog-result');
 const searchText = () => h.page.getByTestId('gallery-search-text');
 const alertDialog = () => h.page.getByRole('alertdialog');
@@ -86,20 +87,7 @@ async function swipeLeft(row: Locator, distance: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  h = await startAppHarness();
-  // A step that cannot act fails its test instead of waiting for the whole test's time.
-  h.page.setDefaultTimeout(10_000);
-  // The gallery covers whatever start page is shown; it only needs the app's router installed.
-  await h.page.waitForFunction(() => {
-    try {
-      return window.zorvi.navigation.current !== undefined;
-    } catch {
-      return false;
-    }
-  });
-  await h.page.evaluate(() => window.zorvi.openComponentGallery());
-  await gallery().waitFor();
-  await waitForStill(h.page, gallery());
+  h = await startGallery();
 });
 afterAll(async () => h?.stop());
 

@@ -12,6 +12,8 @@ export interface NavigatorViewProps<E extends RootEntry> {
   readonly renderEntry: (entry: E) => ReactNode;
   /** Pops the navigator's top page (swiped back, or a tap beside a sheet). */
   readonly onBack: () => void;
+  /** The root navigator: popups (menus) measure their anchors against it. */
+  readonly isRoot?: boolean;
 }
 
 interface Drawn<E> {
@@ -25,7 +27,7 @@ interface Drawn<E> {
  * hidden, those under a sheet or a popup stay visible behind it. A popped popup stays drawn
  * above the rest until its content reports its exit done.
  */
-export function NavigatorView<E extends RootEntry>({ entries, renderEntry, onBack }: NavigatorViewProps<E>) {
+export function NavigatorView<E extends RootEntry>({ entries, renderEntry, onBack, isRoot = false }: NavigatorViewProps<E>) {
   const [drawn, setDrawn] = useState<Drawn<E>>({ entries, leaving: [] });
   if (drawn.entries !== entries) {
     const popped = drawn.entries.filter((entry) => entry.type === 'popup' && !entries.includes(entry));
@@ -66,5 +68,9 @@ export function NavigatorView<E extends RootEntry>({ entries, renderEntry, onBac
       </PageLayer>
     );
   });
-  return <div className={styles.stack}>{[...layers, ...exits]}</div>;
+  return (
+    <div className={styles.stack} data-root-navigator={isRoot || undefined}>
+      {[...layers, ...exits]}
+    </div>
+  );
 }

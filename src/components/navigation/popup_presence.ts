@@ -6,7 +6,7 @@ import { createContext, useContext } from 'react';
  */
 export interface PopupPresence {
   readonly leaving: boolean;
-  exited(): void;
+  readonly exited: () => void;
 }
 
 const STAYING: PopupPresence = { leaving: false, exited: () => undefined };

@@ -56,7 +56,7 @@ export function RouterView({ router, buildPage, renderShell, systemBack }: Route
 
   return (
     <RouterContext value={router}>
-      <NavigatorView entries={rootEntries} renderEntry={renderRootEntry} onBack={pop} />
+      <NavigatorView entries={rootEntries} renderEntry={renderRootEntry} onBack={pop} isRoot />
     </RouterContext>
   );
 }

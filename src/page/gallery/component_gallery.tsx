@@ -12,6 +12,7 @@ import { GalleryDialogCard } from './gallery_dialog_card';
 import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryListCards } from './gallery_list_cards';
+import { GalleryMenuCard } from './gallery_menu_card';
 import { GallerySearchBar } from './gallery_search_bar';
 import { GallerySearchCard, NO_SEARCH, type SearchLog } from './gallery_search_card';
 import { GalleryStatusCards } from './gallery_status_cards';
@@ -49,6 +50,7 @@ export function ComponentGallery() {
           <GalleryIconCards />
           <GalleryBarCards />
           <GalleryDialogCard />
+          <GalleryMenuCard />
           <GalleryThumbnailGrid />
         </div>
         <GalleryBottomArea />

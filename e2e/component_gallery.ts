@@ -1,0 +1,26 @@
+import type { Locator } from 'playwright-core';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { waitForStill } from './page_settled';
+import './test_hooks';
+
+/** The component gallery's scroll view. */
+export const galleryOf = (h: AppHarness): Locator => h.page.getByTestId('component-gallery');
+
+/** Starts the app and shows the component gallery above whatever start page it shows. */
+export async function startGallery(): Promise<AppHarness> {
+  const h = await startAppHarness();
+  // A step that cannot act fails its test instead of waiting for the whole test's time.
+  h.page.setDefaultTimeout(10_000);
+  // The gallery only needs the app's router installed.
+  await h.page.waitForFunction(() => {
+    try {
+      return window.zorvi.navigation.current !== undefined;
+    } catch {
+      return false;
+    }
+  });
+  await h.page.evaluate(() => window.zorvi.openComponentGallery());
+  await galleryOf(h).waitFor();
+  await waitForStill(h.page, galleryOf(h));
+  return h;
+}
