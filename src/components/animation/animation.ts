@@ -16,4 +16,4 @@ export interface Simulation {
   isDone(seconds: number): boolean;
 }
 
-export type Curve = (t: number) => number;
+export type { Curve } from './curves';

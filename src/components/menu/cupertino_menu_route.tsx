@@ -9,7 +9,7 @@ import { usePopupPresence } from '../navigation/popup_presence';
 import { useRouter } from '../navigation/router_context';
 import { ThemeSetScope } from '../theme/theme_set_scope';
 import { CupertinoMenu } from './cupertino_menu';
-import { easeIn, elasticOut } from './geometry/curves';
+import { easeIn, elasticOut } from '../animation/curves';
 import type { Alignment, AnchorPosition, EdgeInsets, Size } from './geometry/menu_geometry_types';
 import { MenuRouteContext, type MenuRoute } from './menu_contexts';
 import type { MenuRebuildSignal } from './menu_rebuild_signal';

@@ -8,7 +8,7 @@ import { useAnimationStatus } from '../animation/use_animation_value';
 import { useNotifier } from '../hooks/use_notifier';
 import { CupertinoMenuLayer } from './cupertino_menu_layer';
 import { CupertinoMenuController, type CupertinoMenuControlMixin } from './cupertino_menu_controller';
-import { clampUnit } from './geometry/curves';
+import { clampUnit } from '../animation/curves';
 import type { Size } from './geometry/menu_geometry_types';
 import { nestedMenuStartRadius } from './geometry/menu_radius';
 import { MenuBody } from './menu_body';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Animation } from '../animation/animation';
 import { useAnimationValue } from '../animation/use_animation_value';
 import { useContextTheme } from '../theme/use_context_theme';
-import { clampUnit, interval } from './geometry/curves';
+import { clampUnit, interval } from '../animation/curves';
 import { lerp } from './geometry/menu_math';
 import { lerpRadii, MENU_CORNER_RADII, MENU_CORNER_RADIUS, type CornerRadii } from './geometry/menu_radius';
 import { menuShadow } from './geometry/menu_shadow';

@@ -1,7 +1,8 @@
 import type { FrameClock } from '../../platform/frame_clock';
 import { ChangeNotifier } from '../../helps/change_notifier';
 import { AnimationController } from '../animation/animation_controller';
-import { MENU_SPRING_VELOCITIES, MENU_SPRINGS, SpringSimulation, type SpringDescription } from './geometry/spring_simulation';
+import { MENU_SPRING_VELOCITIES, MENU_SPRINGS } from './geometry/menu_springs';
+import { SpringSimulation, type SpringDescription } from '../animation/spring_simulation';
 import { ROOT_MENU_COORDINATES, type CupertinoMenuCoordinates } from './menu_coordinates';
 
 /** A nested menu as the scope sees it: it builds its layer and is given the layer's animation. */

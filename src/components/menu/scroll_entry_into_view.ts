@@ -1,6 +1,6 @@
 import type { FrameClock } from '../../platform/frame_clock';
 import { AnimationController } from '../animation/animation_controller';
-import { easeInQuad } from './geometry/curves';
+import { easeInQuad } from '../animation/curves';
 
 const SCROLL_MS = 200;
 

@@ -4,7 +4,8 @@ import { AnimationController } from '../animation/animation_controller';
 import { lerp } from './geometry/menu_math';
 import type { Point, Rect } from './geometry/menu_geometry_types';
 import { rectCentre } from './geometry/rect_geometry';
-import { MENU_SPRING_VELOCITIES, MENU_SPRINGS, SpringSimulation } from './geometry/spring_simulation';
+import { MENU_SPRING_VELOCITIES, MENU_SPRINGS } from './geometry/menu_springs';
+import { SpringSimulation } from '../animation/spring_simulation';
 
 export interface FingerPull {
   /** Where a dragging finger off the entries is, in the popup's coordinates; none without a drag. */

@@ -9,4 +9,8 @@ export class BrowserHaptics implements Haptics {
   lightImpact(): void {
     navigator.vibrate?.(10);
   }
+
+  mediumImpact(): void {
+    navigator.vibrate?.(20);
+  }
 }

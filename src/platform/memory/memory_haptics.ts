@@ -1,6 +1,6 @@
 import type { Haptics } from '../haptics';
 
-export type HapticKind = 'selectionClick' | 'lightImpact';
+export type HapticKind = 'selectionClick' | 'lightImpact' | 'mediumImpact';
 
 /** Records every vibration, in order, for tests. */
 export class MemoryHaptics implements Haptics {
@@ -12,5 +12,9 @@ export class MemoryHaptics implements Haptics {
 
   lightImpact(): void {
     this.played.push('lightImpact');
+  }
+
+  mediumImpact(): void {
+    this.played.push('mediumImpact');
   }
 }

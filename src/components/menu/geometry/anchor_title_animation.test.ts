@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anchorTitleAnimation } from './anchor_title_animation';
-import { easeIn } from './curves';
+import { easeIn } from '../../animation/curves';
 
 describe('anchorTitleAnimation', () => {
   it('in the parent layer shows the regular title, the chevron to the end and a transparent bold copy', () => {

@@ -1,4 +1,4 @@
-import { easeIn, interval } from './curves';
+import { easeIn, interval } from '../../animation/curves';
 import { lerp } from './menu_math';
 
 /** The menu label colour's own opacity (black or white at 0.96), which the title fades relative to. */

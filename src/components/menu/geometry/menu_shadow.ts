@@ -1,4 +1,4 @@
-import { clampUnit } from './curves';
+import { clampUnit } from '../../animation/curves';
 import type { MenuBrightness, Size } from './menu_geometry_types';
 import { MENU_CORNER_RADIUS } from './menu_radius';
 

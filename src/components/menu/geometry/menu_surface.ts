@@ -1,4 +1,4 @@
-import { clampUnit, interval } from './curves';
+import { clampUnit, interval } from '../../animation/curves';
 import type { MenuBrightness } from './menu_geometry_types';
 
 interface Rgba {

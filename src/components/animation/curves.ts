@@ -1,4 +1,4 @@
-import { clamp } from './menu_math';
+import { clamp } from '../menu/geometry/menu_math';
 
 /** Easing curves of the menu's animations: each maps progress 0…1 to an eased value, exactly 0 at 0 and 1 at 1. */
 export type Curve = (t: number) => number;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MENU_SPRINGS, MENU_SPRING_VELOCITIES, SpringSimulation, type SpringDamping, type SpringDescription } from './spring_simulation';
+import { MENU_SPRINGS, MENU_SPRING_VELOCITIES } from '../menu/geometry/menu_springs';
+import { SpringSimulation, type SpringDamping, type SpringDescription } from './spring_simulation';
 
 const critical: SpringDescription = { mass: 1, stiffness: 100, damping: 20 };
 
