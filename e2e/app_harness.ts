@@ -51,7 +51,7 @@ const SIGNED_IN_USER = 'admin';
 /** Signing in crosses the tunnel several times; the first time, with its warm-up, takes longest. */
 const SIGN_IN_MS = 20_000;
 
-const homeTabs = (page: Page) => page.getByRole('tablist');
+const homeTabs = (page: Page) => page.getByTestId('app-bottom-area').getByRole('tablist');
 
 /** Seeds the device from the scenario through its own reset call, as a test would over the network. */
 async function seedScenario(device: TestDevice, scenario: string): Promise<void> {

@@ -7,7 +7,8 @@ import './test_hooks';
 
 let h: AppHarness;
 
-const tab = (label: string) => h.page.getByRole('tab', { name: label, exact: true });
+const tabBar = () => h.page.getByTestId('app-bottom-area');
+const tab = (label: string) => tabBar().getByRole('tab', { name: label, exact: true });
 /** The placeholder of a route, found by the route it names. */
 const routePage = (route: string) => h.page.getByText(route, { exact: true });
 const networkBar = () => h.page.getByText('当前网络不可用，请检查网络连接');
@@ -33,7 +34,7 @@ afterAll(async () => h?.stop());
 
 describe('the tab shell', () => {
   it('shows the four tabs after sign-in, the home tab selected', async () => {
-    expect(await h.page.getByRole('tab').allTextContents()).toEqual(['首页', '云盘', '分享', '更多']);
+    expect(await tabBar().getByRole('tab').allTextContents()).toEqual(['首页', '云盘', '分享', '更多']);
     expect(await tab('首页').getAttribute('aria-selected')).toBe('true');
     await switchAppTheme(h.page, 'light');
     await h.screenshot('shell-home-light');

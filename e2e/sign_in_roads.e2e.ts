@@ -20,11 +20,11 @@ afterEach(async () => {
   h = undefined;
 });
 
-const tabs = (app: AppHarness) => app.page.getByRole('tablist');
+const tabs = (app: AppHarness) => app.page.getByTestId('app-bottom-area').getByRole('tablist');
 
 async function expectFourTabs(app: AppHarness): Promise<void> {
   await tabs(app).waitFor({ timeout: 20_000 });
-  expect(await app.page.getByRole('tab').allTextContents()).toEqual(['首页', '云盘', '分享', '更多']);
+  expect(await app.page.getByTestId('app-bottom-area').getByRole('tab').allTextContents()).toEqual(['首页', '云盘', '分享', '更多']);
 }
 
 /** A port on which nothing listens: one the system just handed out and took back. */

@@ -16,7 +16,20 @@ describe('command line', () => {
       '12D3KooWC@127.0.0.1:7#box-c#nas-c',
     ];
     expect(
-      parseCliOptions([...argv, '--suffix', 'x.net', '--app-port', '5173', '--proxy-port', '0', '--terminal-service', 'http://127.0.0.1:9', '--test-hooks']),
+      parseCliOptions([
+        ...argv,
+        '--suffix',
+        'x.net',
+        '--app-port',
+        '5173',
+        '--proxy-port',
+        '0',
+        '--terminal-service',
+        'http://127.0.0.1:9',
+        '--local-auth',
+        'cancel',
+        '--test-hooks',
+      ]),
     ).toEqual({
       documentsDir: 'docs',
       appDir: 'dist',
@@ -29,6 +42,7 @@ describe('command line', () => {
       appPort: 5173,
       proxyPort: 0,
       terminalServiceUrl: 'http://127.0.0.1:9',
+      localAuth: 'cancel',
       testHooks: true,
     });
   });
@@ -39,6 +53,7 @@ describe('command line', () => {
     [['--documents', 'd', '--verbose'], /Unknown option --verbose/],
     [['--documents', 'd', '--device', '127.0.0.1:80'], /PEERID@/],
     [['--documents', 'd', '--app-port', '99999'], /port number/],
+    [['--documents', 'd', '--local-auth', 'face'], /expected one of unsupported, pass/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseCliOptions(argv)).toThrow(message);
   });

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ChannelValue } from '../src/platform/channel_protocol';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
+import { LOCAL_AUTH_METHODS } from '../src/platform/local_authentication';
+import type { LocalAuthSetting } from './local_auth_methods';
 import { ACCEPTED_WITHOUT_WORK, FIXED_ANSWERS } from './native_methods';
 import { NATIVE_LOG_FILE } from './native_log';
 import { peerHostId } from './peer_host_id';
@@ -174,5 +176,18 @@ describe('startWebTcpListener', () => {
     } finally {
       await closeBlocker(blocker);
     }
+  });
+
+  it('answers the phone user check as its setting says', async () => {
+    const check = async (localAuth: LocalAuthSetting) => {
+      const app = await fixture.app(await fixture.native({ localAuth }));
+      const supported = await result(app, LOCAL_AUTH_METHODS.isDeviceSupported, null);
+      const answer = await app.call(LOCAL_AUTH_METHODS.authenticate, { localizedReason: '请进行身份验证以查看资源' });
+      return [supported, answer.type === 'result' ? answer.result : answer.type === 'error' ? answer.message : answer.type];
+    };
+    expect(await check('pass')).toEqual([true, true]);
+    expect(await check('cancel')).toEqual([true, false]);
+    expect(await check('no-credentials')).toEqual([true, 'Security credentials not available']);
+    expect(await check('unsupported')).toEqual([false, 'Security credentials not available']);
   });
 });

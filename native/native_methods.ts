@@ -7,6 +7,7 @@ import type { ChannelMethod, ChannelMethodTable } from './channel_method';
 import { deviceAddressOfMultiaddr } from './device_address';
 import { CHECK_DEVICE_ADDRESS_METHOD, deviceAddressCheck } from './device_address_check';
 import type { KnownDevices } from './known_devices';
+import { localAuthMethods, type LocalAuthSetting } from './local_auth_methods';
 import { localAnnouncements, MDNS_SEARCH_METHOD } from './local_announcements';
 import type { NativeLog } from './native_log';
 import { networkReportMethods } from './network_reports';
@@ -32,6 +33,8 @@ export interface NativeMethodContext {
   tunnelHostSuffix: string;
   /** Origin of the maker's terminal service; undefined when none was configured. */
   terminalServiceUrl?: string;
+  /** How the phone's user check answers. */
+  localAuth: LocalAuthSetting;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -111,6 +114,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     [UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload(context.deviceTransport, context.terminalServiceUrl)],
     [MDNS_SEARCH_METHOD, localAnnouncements(devices, (method, args) => context.callApp(method, args))],
     ...networkReportMethods(devices),
+    ...localAuthMethods(context.localAuth),
     [
       'saveLog',
       async (args): Promise<ChannelValue> => {

@@ -17,6 +17,7 @@ import { loadDevicePeerId } from './device_peer_id';
 import { KnownDevices } from './known_devices';
 import { createNativeMethods } from './native_methods';
 import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
+import type { LocalAuthSetting } from './local_auth_methods';
 import { NativeLog } from './native_log';
 import { PeerProber } from './peer_prober';
 import { PeerProxy } from './peer_proxy';
@@ -58,6 +59,8 @@ export interface NativeSideOptions {
    * or an HTTP one on loopback for tests. None when left out: the report then fails.
    */
   terminalServiceUrl?: string;
+  /** How the phone's user check answers ("pass" when left out). */
+  localAuth?: LocalAuthSetting;
 }
 
 export interface NativeSide {
@@ -141,6 +144,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       deviceTransport,
       tunnelHostSuffix,
       terminalServiceUrl,
+      localAuth: options.localAuth ?? 'pass',
     });
     const channel = new ChannelServer({ secret, origin: app.origin, methods });
     stops.push(() => channel.close());

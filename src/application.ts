@@ -8,6 +8,7 @@ import { HttpManager } from './helps/http/http_manager';
 import { deviceImageBytes } from './helps/images/device_image_bytes';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
+import { localAuthentication } from './helps/local_auth/local_authentication_holder';
 import { ImageMemoryCache } from './helps/images/image_memory_cache';
 import { crossDeviceEnvironment } from './helps/login/cross_device_environment';
 import { navigation } from './helps/navigation/app_navigation';
@@ -194,6 +195,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   });
   registerNativeNetworkEvents(Channel.instance);
   installHttpClient(platform, app, globalAppControl);
+  localAuthentication.install(platform.localAuth);
   deviceImageLoader.install(
     new ImageLoader({
       fetchBytes: deviceImageBytes(() => HttpManager.shared),

@@ -18,6 +18,7 @@ const ScanPage = lazyPage(() => import('./login/scan/scan_page'), 'ScanPage');
 const StorageGuidePage = lazyPage(() => import('./login/storage_guide/storage_guide_page'), 'StorageGuidePage');
 const WelcomePage = lazyPage(() => import('./login/welcome/welcome_page'), 'WelcomePage');
 const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
+const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -39,6 +40,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PreparePage: (args) => <PreparePage args={args} />,
   ScanPage: (args) => <ScanPage next={args.next} title={args.title} description={args.description} platform={Application.current.platform} />,
   WelcomePage: () => <WelcomePage />,
+  AppsHomePage: () => <AppsHomePage />,
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
 });
 

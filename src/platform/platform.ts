@@ -10,6 +10,7 @@ import type { Haptics } from './haptics';
 import type { HttpTransport } from './http_transport';
 import type { ImageDecoder } from './image_decoder';
 import type { ImageDiskCache } from './image_disk_cache';
+import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MethodChannel } from './method_channel';
 import type { PhoneServices } from './phone_services';
@@ -51,6 +52,8 @@ export interface Platform {
   /** The display's frames, for animations the app computes itself. */
   readonly frames: FrameClock;
   readonly haptics: Haptics;
+  /** The phone's own user check before locked content opens. */
+  readonly localAuth: LocalAuthentication;
   readonly loopbackForwarder: LoopbackForwarder;
   /** The back camera and the picture decoding of the QR scanner. */
   readonly camera: Camera;

@@ -101,6 +101,7 @@ export function MenuBody({ entries, layerCoordinates }: MenuBodyProps) {
       <div
         ref={scroller}
         className={styles.scroller}
+        data-menu-scroller
         style={{ overflowY: isTop ? 'auto' : 'hidden', width: size.width }}
         tabIndex={-1}
         onScroll={(event) => {

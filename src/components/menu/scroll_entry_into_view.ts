@@ -1,5 +1,5 @@
 import type { FrameClock } from '../../platform/frame_clock';
-import { AnimationController } from '../animation/animation_controller';
+import { animateScrollTop } from '../animation/animate_scroll_top';
 import { easeInQuad } from '../animation/curves';
 
 const SCROLL_MS = 200;
@@ -16,12 +16,5 @@ export async function scrollEntryIntoView(element: HTMLElement, edge: 'start' | 
   const from = scroller.scrollTop;
   const wanted = edge === 'end' ? Math.max(from, itemBottom - scroller.clientHeight) : Math.min(from, itemTop);
   const to = Math.max(0, Math.min(wanted, scroller.scrollHeight - scroller.clientHeight));
-  if (Math.abs(to - from) < 0.5) return;
-  const progress = new AnimationController(frames);
-  const follow = progress.addListener(() => {
-    scroller.scrollTop = from + (to - from) * progress.value;
-  });
-  await progress.forward(SCROLL_MS, easeInQuad);
-  follow();
-  progress.dispose();
+  await animateScrollTop(scroller, to, SCROLL_MS, easeInQuad, frames);
 }

@@ -136,6 +136,11 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
    */
   jumpToPage<P extends R['path']>(...target: RouteTarget<R, P>): Promise<void>;
   async jumpToPage(location: string, extra?: unknown): Promise<void> {
+    await this.jumpToLocation(location, extra);
+  }
+
+  /** `jumpToPage` for a location held as a value (a tile's route), checked at run time only. */
+  async jumpToLocation(location: string, extra?: unknown): Promise<void> {
     if (!this.jumpGuard.tryStart()) return;
     await this.pushLocation(location, extra);
   }

@@ -8,6 +8,7 @@ import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserDisplay } from './browser_display';
 import { BrowserFrameClock } from './browser_frame_clock';
 import { BrowserHaptics } from './browser_haptics';
+import { ChannelLocalAuthentication } from './channel_local_authentication';
 import { BrowserLifecycle } from './browser_lifecycle';
 import { BrowserPhoneServices } from './browser_phone_services';
 import { BrowserPolicyHost } from './browser_policy_host';
@@ -52,6 +53,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     display: new BrowserDisplay(),
     frames: new BrowserFrameClock(),
     haptics: new BrowserHaptics(),
+    localAuth: new ChannelLocalAuthentication(channel),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
     camera: new BrowserCamera(),
     terminalServiceUrl: config.terminalServiceUrl,

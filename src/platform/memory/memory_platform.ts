@@ -14,6 +14,7 @@ import { MemoryDeviceSockets } from './memory_device_sockets';
 import { MemoryDisplay } from './memory_display';
 import { MemoryFrameClock } from './memory_frame_clock';
 import { MemoryHaptics } from './memory_haptics';
+import { MemoryLocalAuthentication } from './memory_local_authentication';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryImageDecoder } from './memory_image_decoder';
 import { MemoryImageDiskCache } from './memory_image_disk_cache';
@@ -108,6 +109,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     display: new MemoryDisplay(),
     frames: new MemoryFrameClock(),
     haptics: new MemoryHaptics(),
+    localAuth: new MemoryLocalAuthentication(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
     camera: new MemoryCamera(),
     terminalServiceUrl: overrides.terminalServiceUrl,

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { switchAppTheme, type AppTheme } from './app_theme';
+import { waitForSettled } from './page_settled';
+import './test_hooks';
+
+let h: AppHarness;
+
+const VIDEO_QUALITY_KEYS = [
+  'ZORVI_VIDEO_RELAY_QUALITY',
+  'ZORVI_VIDEO_CELLULAR_QUALITY',
+  'ZORVI_VIDEO_WIFI_QUALITY',
+  'ZORVI_VIDEO_MDNS_QUALITY',
+  'ZORVI_VIDEO_AUTO_SWITCH_QUALITY',
+];
+const homeTab = () => h.page.getByTestId('app-bottom-area').getByRole('tab', { name: '首页', exact: true });
+const appTabs = () => h.page.locator('[data-mode="tabBar"]');
+const appTab = (label: string) => appTabs().getByRole('tab', { name: label, exact: true });
+const titleBar = () => h.page.locator('[data-mode="titleBar"]');
+
+/** The label of the app whose tab is selected. */
+const selectedApp = () => appTabs().getByRole('tab', { selected: true }).textContent();
+
+async function expectApp(label: string): Promise<void> {
+  await expect.poll(selectedApp, { timeout: 5_000 }).toBe(label);
+}
+
+/** The five video qualities as stored for the signed-in device and user. */
+const storedQualities = () => h.page.evaluate((keys) => keys.map((key) => window.zorvi.app.storage.tools.getString(key) ?? null), VIDEO_QUALITY_KEYS);
+
+beforeAll(async () => {
+  h = await startAppHarness({ signedIn: true });
+  h.page.setDefaultTimeout(10_000);
+  await appTab('影视').waitFor();
+});
+afterAll(async () => h?.stop());
+
+describe('the apps home', () => {
+  it('starts on the video app, and moves on by one app for a double tap on the home tab', async () => {
+    await expectApp('影视');
+    await waitForSettled(h.page);
+    await homeTab().dblclick();
+    await expectApp('音乐');
+    await waitForSettled(h.page);
+    expect(await selectedApp()).toBe('音乐');
+  });
+
+  it('gives the video qualities their defaults once, keeping a value set before', async () => {
+    await expect.poll(storedQualities, { timeout: 5_000 }).toEqual(['240', '360', '480', 'origin', 'false']);
+    await h.page.evaluate(() => window.zorvi.app.storage.tools.setString('ZORVI_VIDEO_WIFI_QUALITY', '1080'));
+    await h.page.reload();
+    await appTab('音乐').waitFor();
+    await waitForSettled(h.page);
+    expect(await storedQualities()).toEqual(['240', '360', '1080', 'origin', 'false']);
+  });
+
+  it('switches at once to the app chosen in the compact title’s menu, showing the tabs again', async () => {
+    const app = h.page.locator('[data-media-home="1"]');
+    await app.hover();
+    await h.page.mouse.wheel(0, 400);
+    await expect.poll(() => titleBar().evaluate((bar) => getComputedStyle(bar).opacity), { timeout: 5_000 }).toBe('1');
+    await h.screenshot('apps-home-title-light');
+    await titleBar().getByRole('button', { name: '切换应用' }).click();
+    await h.page.getByRole('menu', { name: 'Popup menu' }).getByText('文档', { exact: true }).click();
+    await expectApp('文档');
+    await expect.poll(() => titleBar().evaluate((bar) => getComputedStyle(bar).opacity), { timeout: 5_000 }).toBe('0');
+  });
+});
+
+describe.each<AppTheme>(['light', 'dark'])('the apps home in the %s theme', (theme) => {
+  it('draws the app tabs over the shown app', async () => {
+    await switchAppTheme(h.page, theme);
+    await h.screenshot(`apps-home-${theme}`);
+  });
+});

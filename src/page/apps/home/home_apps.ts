@@ -1,0 +1,12 @@
+/** The media apps of the apps home, in tab order, with the search page of each. */
+export const HOME_APPS = [
+  { label: '影视', search: '/television-film/search' },
+  { label: '音乐', search: '/music/search' },
+  { label: '图书', search: '/book/book_search' },
+  { label: '文档', search: '/document/search' },
+  { label: '照片', search: '/photo/search' },
+] as const;
+
+export type HomeApp = (typeof HOME_APPS)[number];
+
+export const PHOTO_APP_INDEX = 4;
