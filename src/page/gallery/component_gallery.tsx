@@ -13,6 +13,7 @@ import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryListCards } from './gallery_list_cards';
 import { GalleryMenuCard } from './gallery_menu_card';
+import { GalleryRefreshCard } from './gallery_refresh_card';
 import { GallerySearchBar } from './gallery_search_bar';
 import { GallerySearchCard, NO_SEARCH, type SearchLog } from './gallery_search_card';
 import { GalleryStatusCards } from './gallery_status_cards';
@@ -51,6 +52,7 @@ export function ComponentGallery() {
           <GalleryBarCards />
           <GalleryDialogCard />
           <GalleryMenuCard />
+          <GalleryRefreshCard />
           <GalleryThumbnailGrid />
         </div>
         <GalleryBottomArea />
