@@ -13,6 +13,7 @@ import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryListCards } from './gallery_list_cards';
 import { GalleryMenuCard } from './gallery_menu_card';
+import { GalleryRefreshCard } from './gallery_refresh_card';
 import { GalleryScrollCard } from './gallery_scroll_card';
 import { GallerySearchBar } from './gallery_search_bar';
 import { GallerySearchCard, NO_SEARCH, type SearchLog } from './gallery_search_card';
@@ -53,6 +54,7 @@ export function ComponentGallery() {
           <GalleryDialogCard />
           <GalleryMenuCard />
           <GalleryScrollCard />
+          <GalleryRefreshCard />
           <GalleryThumbnailGrid />
         </div>
         <GalleryBottomArea />
