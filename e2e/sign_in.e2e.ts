@@ -22,8 +22,8 @@ describe('signing in from the browser', () => {
     // The device question fades out over the landing as it starts.
     await app.page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await settledShot(app, 'landing-connecting');
-    // Home is not built yet; its route shows the page that names it.
-    await app.page.getByText('/', { exact: true }).waitFor({ timeout: 20_000 });
+    // Signed in, the home tab shows the apps home with its app tabs.
+    await app.page.locator('[data-mode="tabBar"]').getByRole('tab', { name: '影视', exact: true }).waitFor({ timeout: 20_000 });
     expect(await app.page.evaluate(() => window.zorvi.EnvProvider.isLogin)).toBe(true);
     const paths = app.device.requests().map((request) => `${request.method} ${request.path}`);
     expect(paths).toEqual(expect.arrayContaining(['POST /setting/user/auth/login/password', 'POST /setting/user/device/add', 'GET /setting/system/hostname']));
