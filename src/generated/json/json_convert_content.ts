@@ -120,6 +120,19 @@ import {
 import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
 import { StorageListData } from '../../datas/storage/storage_list_data';
 import { DiskInfoData, DiskInfoDataDisks } from '../../datas/storage/disk_info_data';
+import { FileTagsEntity, FileTagsData, FileTagsDataContents } from '../../datas/file/file_tags_data';
+import { ClipboardListEntity, ClipboardListData } from '../../datas/file/clipboard_list_data';
+import { FileDirPathEntity } from '../../datas/file/file_dir_path_entity';
+import { FileShareDetailEntity } from '../../datas/file/file_share_detail_entity';
+import { ShareTaskEntity, ShareTaskData, ShareTaskDataContent, ShareTaskDataContentShareInfo } from '../../datas/file/share_task_data';
+import { FileTaskInfoEntity, FileTaskInfoData, FileTaskInfoDataData, FileTaskInfoDataDataAddition } from '../../datas/file/file_task_info_data';
+import { FilesListEntity, FilesListData, FilesListDataFiles } from '../../datas/file/files_list_data';
+import { FileVideoListEntity, FileVideoListData, FileVideoListDataFiles } from '../../datas/file/file_video_list_data';
+import {
+  UserPublicStorageStatusEntity,
+  UserPublicStorageStatusData,
+  UserPublicStorageStatusDataConfigs,
+} from '../../datas/file/user_public_storage_status_data';
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
 
@@ -259,6 +272,30 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     StorageListData,
     DiskInfoData,
     DiskInfoDataDisks,
+    FileTagsEntity,
+    FileTagsData,
+    FileTagsDataContents,
+    ClipboardListEntity,
+    ClipboardListData,
+    FileDirPathEntity,
+    FileShareDetailEntity,
+    ShareTaskEntity,
+    ShareTaskData,
+    ShareTaskDataContent,
+    ShareTaskDataContentShareInfo,
+    FileTaskInfoEntity,
+    FileTaskInfoData,
+    FileTaskInfoDataData,
+    FileTaskInfoDataDataAddition,
+    FilesListEntity,
+    FilesListData,
+    FilesListDataFiles,
+    FileVideoListEntity,
+    FileVideoListData,
+    FileVideoListDataFiles,
+    UserPublicStorageStatusEntity,
+    UserPublicStorageStatusData,
+    UserPublicStorageStatusDataConfigs,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);
