@@ -120,6 +120,22 @@ import {
 import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
 import { StorageListData } from '../../datas/storage/storage_list_data';
 import { DiskInfoData, DiskInfoDataDisks } from '../../datas/storage/disk_info_data';
+import {
+  VfsFileListDataEntity,
+  VfsFileListDataData,
+  VfsFileListDataDataContents,
+  VfsFileListDataDataContentsArtists,
+  VfsFileListDataDataContentsTags,
+  VfsFileListDataDataContentsXattr,
+} from '../../datas/file/vfs_file_list_data';
+import {
+  DriveListEntity,
+  DriveListData,
+  DriveListDataContents,
+  DriveListDataContentsOption,
+  DriveListDataContentsAbility,
+} from '../../datas/file/drive_list_data';
+import { FileAttributeEntity, FileAttributeData, FileAttributeDataContents } from '../../datas/file/file_attribute_data';
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
 
@@ -259,6 +275,20 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     StorageListData,
     DiskInfoData,
     DiskInfoDataDisks,
+    VfsFileListDataEntity,
+    VfsFileListDataData,
+    VfsFileListDataDataContents,
+    VfsFileListDataDataContentsArtists,
+    VfsFileListDataDataContentsTags,
+    VfsFileListDataDataContentsXattr,
+    DriveListEntity,
+    DriveListData,
+    DriveListDataContents,
+    DriveListDataContentsOption,
+    DriveListDataContentsAbility,
+    FileAttributeEntity,
+    FileAttributeData,
+    FileAttributeDataContents,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);
