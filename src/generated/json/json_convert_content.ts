@@ -133,6 +133,22 @@ import {
   UserPublicStorageStatusData,
   UserPublicStorageStatusDataConfigs,
 } from '../../datas/file/user_public_storage_status_data';
+import {
+  VfsFileListDataEntity,
+  VfsFileListDataData,
+  VfsFileListDataDataContents,
+  VfsFileListDataDataContentsArtists,
+  VfsFileListDataDataContentsTags,
+  VfsFileListDataDataContentsXattr,
+} from '../../datas/file/vfs_file_list_data';
+import {
+  DriveListEntity,
+  DriveListData,
+  DriveListDataContents,
+  DriveListDataContentsOption,
+  DriveListDataContentsAbility,
+} from '../../datas/file/drive_list_data';
+import { FileAttributeEntity, FileAttributeData, FileAttributeDataContents } from '../../datas/file/file_attribute_data';
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
 
@@ -296,6 +312,20 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     UserPublicStorageStatusEntity,
     UserPublicStorageStatusData,
     UserPublicStorageStatusDataConfigs,
+    VfsFileListDataEntity,
+    VfsFileListDataData,
+    VfsFileListDataDataContents,
+    VfsFileListDataDataContentsArtists,
+    VfsFileListDataDataContentsTags,
+    VfsFileListDataDataContentsXattr,
+    DriveListEntity,
+    DriveListData,
+    DriveListDataContents,
+    DriveListDataContentsOption,
+    DriveListDataContentsAbility,
+    FileAttributeEntity,
+    FileAttributeData,
+    FileAttributeDataContents,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);

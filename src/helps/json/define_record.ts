@@ -37,6 +37,7 @@ export interface RecordOptions<V, M> {
 }
 
 function readValue(field: Field<unknown>, raw: unknown, key: string): unknown {
+  if (raw === null && field.keepsNull) return null;
   const kind = field.kind;
   switch (kind.type) {
     case 'scalar':
@@ -59,13 +60,16 @@ function readValue(field: Field<unknown>, raw: unknown, key: string): unknown {
     }
     case 'map': {
       if (!isPlainMap(raw)) {
-        if (raw !== null && raw !== undefined) debugPrint(`"${key}" is not a map`);
+        if (raw === null || raw === undefined) return undefined;
+        if (kind.failInvalid) throw new TypeError(`"${key}" is not a map`);
+        debugPrint(`"${key}" is not a map`);
         return undefined;
       }
       const out: Record<string, unknown> = {};
       for (const [member, element] of Object.entries(raw)) {
         const value = readValue(kind.element, element, key);
         if (value !== undefined) out[member] = value;
+        else if (kind.failInvalid) throw new TypeError(`a member of "${key}" cannot be read`);
         else debugPrint(`skipped an unreadable member of "${key}"`);
       }
       return out;

@@ -46,3 +46,24 @@ describe('f.mapOf', () => {
     expect(Holder.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>)).toEqual(holder);
   });
 });
+
+describe('f.mapOf(…).failInvalid() and orNull()', () => {
+  const Strict = defineRecord('FieldTestStrict', {
+    counts: f.mapOf(f.int()).failInvalid(),
+    notes: f.mapOf(f.string().orNull()).failInvalid(),
+    raw: f.list(f.any().orNull()),
+  });
+
+  it.each([
+    ['a member that converts to none', { counts: { a: 'x' } }],
+    ['a null member', { counts: { a: null } }],
+    ['a value that is no map', { counts: [1] }],
+  ])('fails the record on %s', (_case, json) => {
+    expect(() => Strict.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('keeps null members and elements of an orNull element', () => {
+    expect(Strict.fromJson({ notes: { a: 1, b: null }, raw: [null, { p: 1 }] })).toMatchObject({ notes: { a: '1', b: null }, raw: [null, { p: 1 }] });
+    expect(Strict.fromJson({ counts: null }).counts).toBeUndefined();
+  });
+});

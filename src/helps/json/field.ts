@@ -7,7 +7,7 @@ export type FieldKind =
   | { readonly type: 'any' }
   | { readonly type: 'record'; readonly ref: () => RecordTypeRef }
   | { readonly type: 'list'; readonly element: Field<unknown>; readonly skipInvalid: boolean }
-  | { readonly type: 'map'; readonly element: Field<unknown> };
+  | { readonly type: 'map'; readonly element: Field<unknown>; readonly failInvalid: boolean };
 
 /**
  * One row of a record's field table. `T` is the field's value type; `key` is the JSON key when
@@ -21,17 +21,30 @@ export class Field<T> {
     readonly kind: FieldKind,
     readonly fallback: () => T,
     readonly key?: string,
+    /** A JSON null is read as null rather than as none (for elements of lists and maps). */
+    readonly keepsNull = false,
   ) {}
 
   /** The same field under another JSON key. */
   as(key: string): Field<T> {
-    return new Field(this.kind, this.fallback, key);
+    return new Field(this.kind, this.fallback, key, this.keepsNull);
   }
 
   /** For a list: an element that converts to none is skipped (and logged) instead of failing the record. */
   skipInvalid(): Field<T> {
     if (this.kind.type !== 'list') throw new Error('skipInvalid applies to list fields');
-    return new Field({ ...this.kind, skipInvalid: true }, this.fallback, this.key);
+    return new Field({ ...this.kind, skipInvalid: true }, this.fallback, this.key, this.keepsNull);
+  }
+
+  /** For a map: a value that is not a map, or a member that converts to none, fails the record as a bad list element does. */
+  failInvalid(): Field<T> {
+    if (this.kind.type !== 'map') throw new Error('failInvalid applies to map fields');
+    return new Field({ ...this.kind, failInvalid: true }, this.fallback, this.key, this.keepsNull);
+  }
+
+  /** An element of a list or map that keeps a JSON null as null instead of failing or being left out. */
+  orNull(): Field<Exclude<T, undefined> | null> {
+    return new Field<Exclude<T, undefined> | null>(this.kind, this.fallback as () => Exclude<T, undefined> | null, this.key, true);
   }
 }
 
@@ -80,19 +93,23 @@ function record<R>(ref: () => Creatable<R> | RecordTypeRef<R>, def?: 'empty'): F
   return new Field<R | undefined>({ type: 'record', ref }, fallback);
 }
 
-function list<E>(element: Field<E>): Field<NonNullable<E>[] | undefined>;
-function list<E>(element: Field<E>, def: readonly NonNullable<E>[]): Field<NonNullable<E>[]>;
-function list<E>(element: Field<E>, def?: readonly NonNullable<E>[]): Field<NonNullable<E>[] | undefined> {
+// Elements are never none; they are null only for an element field made with `orNull()`.
+type Element<E> = Exclude<E, undefined>;
+
+function list<E>(element: Field<E>): Field<Element<E>[] | undefined>;
+function list<E>(element: Field<E>, def: readonly Element<E>[]): Field<Element<E>[]>;
+function list<E>(element: Field<E>, def?: readonly Element<E>[]): Field<Element<E>[] | undefined> {
   const kind: FieldKind = { type: 'list', element, skipInvalid: false };
   return new Field(kind, def === undefined ? none : () => [...def]);
 }
 
 /**
  * A JSON object whose values all have one kind, such as records keyed by id. A value that is not
- * an object gives the default; a member that converts to none is left out (and logged).
+ * an object gives the default; a member that converts to none is left out (and logged), unless the
+ * field is made with `failInvalid()`.
  */
-function mapOf<E>(element: Field<E>): Field<Record<string, NonNullable<E>> | undefined> {
-  return new Field({ type: 'map', element }, none);
+function mapOf<E>(element: Field<E>): Field<Record<string, Element<E>> | undefined> {
+  return new Field({ type: 'map', element, failInvalid: false }, none);
 }
 
 /** Builders of field-table rows. */

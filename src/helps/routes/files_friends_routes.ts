@@ -1,3 +1,4 @@
+import { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -5,7 +6,7 @@ const fileRow = routeRowFor('file');
 const friendRow = routeRowFor('friend');
 
 const searchArgs = [arg.required('content', 'string'), arg.required('path', 'string'), arg.withDefault('fromContact', 'bool', false)];
-const shareItems = arg.listOfToCome('VfsFileListDataDataContents');
+const shareItems = arg.listOf(VfsFileListDataDataContents);
 
 /**
  * The files tab (home, folders, search, shares, downloads) and the friends tab (conversations,

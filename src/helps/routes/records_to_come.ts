@@ -22,7 +22,6 @@ export const recordsToCome = [
   'SlotListDataSlots',
   'SpeedTestDataPoint',
   'UserInfoData',
-  'VfsFileListDataDataContents',
 ] as const;
 
 export type RecordToCome = (typeof recordsToCome)[number];

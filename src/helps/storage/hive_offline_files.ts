@@ -74,6 +74,8 @@ export const HiveOfflineFiles = {
     const record = A.finished(DOWNLOAD, path, uuid);
     return record !== undefined && record.saveFile !== '' && (await HiveSession.fileExists(record.saveFile));
   },
+  /** True when the kept-offline record of that device path is complete; the phone copy is not looked at. */
+  checkPathsOfflineFinished: (path: string, uuid: string): boolean => A.finished(DOWNLOAD, path, uuid) !== undefined,
   checkFolderFilePathsOfflineEnable: (path: string, uuid: string): boolean => A.finished(DOWNLOAD_FOLDER_FILE, path, uuid) !== undefined,
   checkPathsCacheOfflineEnable: (path: string, uuid: string): boolean => A.finished(CACHE, path, uuid) !== undefined,
   checkFolderFilePathsCacheOfflineEnable: (path: string, uuid: string): boolean => A.finished(CACHE_FOLDER_FILE, path, uuid) !== undefined,
