@@ -156,6 +156,15 @@ describe('derived properties', () => {
     expect(Item.create({ createAt: 0, shareCreateAt: created.getTime() }).showShortDateFormat(now)).toBe(expected);
   });
 
+  it('expireTime tells the remaining time of a share through its expiry, and nothing without one', () => {
+    const inThreeDays = Date.now() + 3 * 86_400_000 + 60_000;
+    expect([Item.create({ expireAt: inThreeDays }).expireTime, Item.create({ expireAt: Date.now() - 1000 }).expireTime, Item.create({}).expireTime]).toEqual([
+      '3天后过期',
+      '已过期',
+      '',
+    ]);
+  });
+
   it('showShortDateFormat is empty without a time', () => {
     expect(Item.create({}).showShortDateFormat()).toBe('');
     expect(Item.create({ createAt: 0, shareCreateAt: 0 }).showShortDateFormat()).toBe('');

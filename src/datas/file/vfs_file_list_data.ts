@@ -1,9 +1,11 @@
 import { defineRecord, type RecordOf } from '../../helps/json/define_record';
 import { f } from '../../helps/json/field';
 import { ContactHelps } from '../../helps/format/contact_helps';
+import { formatDatePattern } from '../../helps/format/date_pattern';
 import { generateShortUuid } from '../../helps/format/short_uuid';
 import { HiveStorage } from '../../helps/storage/hive_storage';
 import { defineDataEnvelope } from '../apps/data_envelope';
+import { FileShareDetailEntity } from './file_share_detail_entity';
 import { convertShareRecord } from './vfs_share_record_map';
 
 /** Sources of the device's own storage; every other source is a mounted cloud drive or network share. */
@@ -109,6 +111,11 @@ const item = defineRecord(
         const path = this.path ?? '';
         const key = this.uuid ? this.uuid : generateShortUuid(path);
         return HiveStorage.checkPathsOfflineFinished(path, key) || HiveStorage.checkFolderFilePathsOfflineEnable(path, key);
+      },
+      /** How long the share has left ("3天后过期", "已过期", …); "" without an expiry. */
+      get expireTime(): string {
+        const text = this.expireAt === undefined ? '' : formatDatePattern(new Date(this.expireAt), 'yyyy-MM-dd HH:mm:ss');
+        return FileShareDetailEntity.getExpireTime(text);
       },
       /** The short date of a share row: the time for today, else year/month/day; "" without a time. */
       showShortDateFormat(now: Date = new Date()): string {

@@ -107,7 +107,7 @@ export function defineRecord<F extends Fields, M extends object = object>(
   const create = (init?: Partial<R>): R => {
     const record = Object.create(proto) as Record<string, unknown>;
     for (const [field, spec] of entries) record[field] = spec.fallback();
-    return Object.assign(record, init) as R;
+    return (init ? Object.assign(record, init) : record) as R;
   };
 
   const type: RecordType<R> = {
@@ -117,10 +117,11 @@ export function defineRecord<F extends Fields, M extends object = object>(
     copyWith: (record, patch) => Object.assign(create(), record, patch),
     is: (value): value is R => typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
     fromJson(json) {
-      const record = create() as Record<string, unknown>;
+      // Each field is set once, in table order, so every record of a type has the same shape.
+      const record = Object.create(proto) as Record<string, unknown>;
       for (const [field, spec, key] of entries) {
         const value = readValue(spec, json[key], key);
-        if (value !== undefined) record[field] = value;
+        record[field] = value !== undefined ? value : spec.fallback();
       }
       options.afterRead?.(record as R, json);
       return record as R;

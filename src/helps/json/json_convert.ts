@@ -90,35 +90,38 @@ export class JsonConvert {
 
   private asT(value: unknown, type: WantedType): unknown {
     const name = typeof type === 'string' ? type : type.name;
-    const text = dartText(value);
+    // Only scalars (and error messages) need the value's text: a listing of thousands of items
+    // must not print each nested block just to read it.
     switch (name) {
       case 'String':
-        return text;
+        return dartText(value);
       case 'int':
-        return parseDartInt(text);
+        return parseDartInt(dartText(value));
       case 'double': {
-        const d = parseDouble(text);
-        if (d === undefined) throw new Error(`Invalid double: ${text}`);
+        const d = parseDouble(dartText(value));
+        if (d === undefined) throw new Error(`Invalid double: ${dartText(value)}`);
         return d;
       }
       case 'DateTime': {
-        const date = parseIsoDate(text);
-        if (!date) throw new Error(`Invalid date format: ${text}`);
+        const date = parseIsoDate(dartText(value));
+        if (!date) throw new Error(`Invalid date format: ${dartText(value)}`);
         return date;
       }
-      case 'bool':
-        return text === '0' || text === '1' ? text === '1' : text === 'true';
+      case 'bool': {
+        const text = dartText(value);
+        return text === '1' || text === 'true';
+      }
       default:
         break;
     }
     if (name === 'Map' || name.startsWith('Map<')) {
-      if (!isPlainMap(value)) throw new Error(`${text} is not a Map`);
+      if (!isPlainMap(value)) throw new Error(`${dartText(value)} is not a Map`);
       return value;
     }
     const entry = this.collection().get(name);
     if (entry) {
-      if (!isPlainMap(value)) throw new Error(`${text} is not a Map<String, dynamic>`);
-      return entry.fromJson({ ...value });
+      if (!isPlainMap(value)) throw new Error(`${dartText(value)} is not a Map<String, dynamic>`);
+      return entry.fromJson(value);
     }
     throw new Error(`${name} unimplemented,you can try running the app again`);
   }
