@@ -37,13 +37,12 @@ function parseDouble(text: string): number | undefined {
 
 function parseDartInt(text: string): number | undefined {
   const t = text.trim();
-  if (INT.test(t)) return Number(t);
   const hex = HEX_INT.exec(t);
-  if (hex) return (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2]!, 16);
-  const d = parseDouble(t);
-  if (d === undefined) return undefined;
-  if (!Number.isFinite(d)) throw new Error(`${t} is not a finite number`);
-  return Math.trunc(d);
+  // Digits too many for a number (a 400-digit text) end as Infinity, which is no integer either.
+  const n = INT.test(t) ? Number(t) : hex ? (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2]!, 16) : parseDouble(t);
+  if (n === undefined) return undefined;
+  if (!Number.isFinite(n)) throw new Error(`${t} is not a finite number`);
+  return Math.trunc(n);
 }
 
 /**
@@ -90,34 +89,38 @@ export class JsonConvert {
 
   private asT(value: unknown, type: WantedType): unknown {
     const name = typeof type === 'string' ? type : type.name;
-    const text = dartText(value);
+    // Only scalars and error messages need the text: printing a whole reply for each nested record
+    // would cost its size again at every level, and a deeply nested member would overflow the stack.
+    const text = (): string => dartText(value);
     switch (name) {
       case 'String':
-        return text;
+        return text();
       case 'int':
-        return parseDartInt(text);
+        return parseDartInt(text());
       case 'double': {
-        const d = parseDouble(text);
-        if (d === undefined) throw new Error(`Invalid double: ${text}`);
+        const d = parseDouble(text());
+        if (d === undefined) throw new Error(`Invalid double: ${text()}`);
         return d;
       }
       case 'DateTime': {
-        const date = parseIsoDate(text);
-        if (!date) throw new Error(`Invalid date format: ${text}`);
+        const date = parseIsoDate(text());
+        if (!date) throw new Error(`Invalid date format: ${text()}`);
         return date;
       }
-      case 'bool':
-        return text === '0' || text === '1' ? text === '1' : text === 'true';
+      case 'bool': {
+        const t = text();
+        return t === '0' || t === '1' ? t === '1' : t === 'true';
+      }
       default:
         break;
     }
     if (name === 'Map' || name.startsWith('Map<')) {
-      if (!isPlainMap(value)) throw new Error(`${text} is not a Map`);
+      if (!isPlainMap(value)) throw new Error(`${text()} is not a Map`);
       return value;
     }
     const entry = this.collection().get(name);
     if (entry) {
-      if (!isPlainMap(value)) throw new Error(`${text} is not a Map<String, dynamic>`);
+      if (!isPlainMap(value)) throw new Error(`${text()} is not a Map<String, dynamic>`);
       return entry.fromJson({ ...value });
     }
     throw new Error(`${name} unimplemented,you can try running the app again`);
