@@ -7,11 +7,13 @@ import { HttpManager } from './http_manager';
 import { FakeTransport, httpTestKit } from './testing/http_test_kit';
 
 const CONTENT = 'FILE-CONTENTS-7f3a';
+let transport: FakeTransport;
 let http: HttpManager;
 let lines: string[];
 
 beforeEach(async () => {
-  http = new HttpManager((await httpTestKit(new FakeTransport())).environment);
+  transport = new FakeTransport();
+  http = new HttpManager((await httpTestKit(transport)).environment);
   lines = [];
   installLogPrinter(new ThrottledDebugPrint(new FakeTimers(), (line) => lines.push(line)));
   DebugSwitches.instance.frontEndLog = true;
@@ -40,5 +42,22 @@ describe('the request lines of the debug log', () => {
   it('hold the body of any other request', async () => {
     await http.request('POST', '/setting/system/hostname', { params: { content: CONTENT } });
     expect(lines).toContain(`data: {"content":"${CONTENT}"}`);
+  });
+});
+
+describe('the response lines of the debug log', () => {
+  it('hide the mount credentials of a drive list reply', async () => {
+    const credentials = { refresh_token: 'rt-secret', access_token: 'at-secret', password: 'pw-secret', access_key: 'ak-secret', secret_key: 'sk-secret' };
+    const drive = { uuid: 'u1', name: 'aliyun', type: 'cloud', path: '/u1', status: 'online', options: { aliyun: credentials } };
+    const reply = { code: 0, data: { contents: [drive] } };
+    transport.answer = () => ({ json: reply });
+
+    await http.request('GET', '/file/vfs/drive');
+
+    // The printer splits a long reply into lines; the secrets must be gone from all of them.
+    const printed = lines.join('\n');
+    expect(printed).toContain('api (GET): /file/vfs/drive');
+    expect(printed).toContain('uuid: u1');
+    expect(Object.values(credentials).filter((secret) => printed.includes(secret))).toEqual([]);
   });
 });

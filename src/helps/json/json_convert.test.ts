@@ -24,6 +24,8 @@ describe('jsonConvert.convert scalars', () => {
     ['int', 'seven', undefined, false],
     ['int', true, undefined, false],
     ['int', 'Infinity', undefined, true],
+    ['int', '9'.repeat(400), undefined, true],
+    ['int', `-0x${'f'.repeat(300)}`, undefined, true],
     ['double', 7, 7, false],
     ['double', '2.5', 2.5, false],
     ['double', '1e3', 1000, false],
@@ -79,6 +81,13 @@ describe('jsonConvert.convert records', () => {
     expect(jsonConvert.convert([1], 'List<int>')).toBeUndefined();
     const line = String(debug.mock.calls[0]?.[0]);
     expect(line).toMatch(/^asT<List<int>> List<int> unimplemented,you can try running the app again/);
+  });
+
+  it('builds a record whose member nests deeper than its text can be printed', () => {
+    let deep: unknown = 'bottom';
+    for (let level = 0; level < 50_000; level += 1) deep = { deeper: deep };
+    const record = jsonConvert.convert({ status: 2, conns: [], deep }, P2pStatusEntity);
+    expect(record?.status).toBe(2);
   });
 
   it('catches errors raised by a record reader', () => {

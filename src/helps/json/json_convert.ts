@@ -37,13 +37,12 @@ function parseDouble(text: string): number | undefined {
 
 function parseDartInt(text: string): number | undefined {
   const t = text.trim();
-  if (INT.test(t)) return Number(t);
   const hex = HEX_INT.exec(t);
-  if (hex) return (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2]!, 16);
-  const d = parseDouble(t);
-  if (d === undefined) return undefined;
-  if (!Number.isFinite(d)) throw new Error(`${t} is not a finite number`);
-  return Math.trunc(d);
+  // Digits too many for a number (a 400-digit text) end as Infinity, which is no integer either.
+  const n = INT.test(t) ? Number(t) : hex ? (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2]!, 16) : parseDouble(t);
+  if (n === undefined) return undefined;
+  if (!Number.isFinite(n)) throw new Error(`${t} is not a finite number`);
+  return Math.trunc(n);
 }
 
 /**
@@ -90,8 +89,8 @@ export class JsonConvert {
 
   private asT(value: unknown, type: WantedType): unknown {
     const name = typeof type === 'string' ? type : type.name;
-    // Only scalars (and error messages) need the value's text: a listing of thousands of items
-    // must not print each nested block just to read it.
+    // Only scalars and error messages need the text: printing a whole reply for each nested record
+    // would cost its size again at every level, and a deeply nested member would overflow the stack.
     switch (name) {
       case 'String':
         return dartText(value);

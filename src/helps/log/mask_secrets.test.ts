@@ -34,6 +34,11 @@ describe('maskSecrets', () => {
       '{"code":0,"message":"success","data":{"error":{"code":"E_X"}}}',
       '{"code":0,"message":"success","data":{"error":{"code":"E_X"}}}',
     ],
+    [
+      'mount credentials of a cloud drive',
+      '{"refresh_token":"r","access_token":"a","password":"p","access_key":"k","secret_key":"s","accessKey":"k2"}',
+      '{"refresh_token":"***","access_token":"***","password":"***","access_key":"***","secret_key":"***","accessKey":"***"}',
+    ],
     ['a JSON value with blanks', '{"password": "correct horse battery", "n": 1}', '{"password": "***", "n": 1}'],
     ['a query value with a blank, up to the next parameter', 'token=b c&d=e', 'token=***&d=e'],
     ['a URL ends at a blank after its last parameter', 'GET /a?n=1&seed=abc 200 12 ms', 'GET /a?n=1&seed=*** 200 12 ms'],
