@@ -10,6 +10,7 @@ import { FakeTimers } from './platform/memory/fake_timers';
 import { AppControlManager, globalAppControl } from './providers/app_control_manager';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
+import { fileStateManager, FilesStateManager } from './providers/files_state_manager';
 import { PreviewManager } from './helps/preview_manager';
 import { AppContext } from './helps/startup/app_context';
 import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
@@ -157,6 +158,15 @@ describe('the connection layer wiring', () => {
     await sessionParts.current.contacts.saveShareLink('https://s.example/s/abc#h1');
     expect(close).toHaveBeenCalledOnce();
     expect(post).toHaveBeenCalledWith('/file/zorshare/link/save', { params: { url: 'https://s.example/s/abc#h1' } });
+  });
+
+  it('lets signing in and out read the file preferences again', async () => {
+    await started(createMemoryPlatform());
+    const global = fileStateManager.current;
+    const reload = vi.spyOn(FilesStateManager.prototype, 'reloadPreferences');
+    sessionParts.current.files.reloadPreferences();
+    expect(reload.mock.contexts).toContain(global);
+    fileStateManager.reset();
   });
 
   it("refreshes the storage banner from the device's storage list", async () => {

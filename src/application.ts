@@ -32,6 +32,7 @@ import { globalAppControl, type AppControlManager } from './providers/app_contro
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { registerNativeNetworkEvents } from './providers/native_network_events';
+import { reloadFileStates } from './providers/reload_file_states';
 import { providerEnvironment } from './providers/provider_environment';
 import { storageListQuery, storageListQueryOver } from './providers/storage_banner';
 import './generated/json/json_convert_content';
@@ -194,6 +195,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     haptics: platform.haptics,
   });
   registerNativeNetworkEvents(Channel.instance);
+  sessionParts.install({ files: { reloadPreferences: () => reloadFileStates() } });
   installHttpClient(platform, app, globalAppControl);
   localAuthentication.install(platform.localAuth);
   deviceImageLoader.install(

@@ -1,4 +1,5 @@
 import { AppControlManager, globalAppControl } from './app_control_manager';
+import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { createdOnFirstLookup, existingObject, ProviderRegistry } from './provider_registry';
 import { ThemeManager } from './theme_manager';
@@ -11,4 +12,5 @@ export const appProviders = new ProviderRegistry([
   existingObject(AppControlManager, () => globalAppControl),
   createdOnFirstLookup(ThemeManager),
   createdOnFirstLookup(PrivacyStateManager),
+  createdOnFirstLookup(FilesStateManager),
 ]);

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../helps/change_notifier';
 import { AppControlManager, globalAppControl } from './app_control_manager';
 import { appProviders } from './app_providers';
 import { createdOnFirstLookup, existingObject, ProviderRegistry } from './provider_registry';
+import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { ThemeManager } from './theme_manager';
 
@@ -55,7 +56,7 @@ describe('ProviderRegistry', () => {
   });
 
   it('lists the app-wide holders in nesting order, the control state being the global one', () => {
-    expect(appProviders.classes).toEqual([AppControlManager, ThemeManager, PrivacyStateManager]);
+    expect(appProviders.classes).toEqual([AppControlManager, ThemeManager, PrivacyStateManager, FilesStateManager]);
     expect(appProviders.lookup(AppControlManager)).toBe(globalAppControl);
     expect(AppControlManager.instance).toBe(globalAppControl);
     expect(appProviders.isCreated(ThemeManager)).toBe(false);

@@ -39,6 +39,7 @@ function recordingParts(): Omit<SessionParts, 'contacts'> {
     localTasks: { resetDate: step('localTasks.resetDate') },
     photoBackup: { stop: step('photoBackup.stop'), checkShouldScanLibraryOrNot: step('photoBackup.checkShouldScanLibraryOrNot') },
     http: { close: step('http.close') },
+    files: { reloadPreferences: step('files.reloadPreferences') },
   };
 }
 
@@ -58,6 +59,7 @@ const DISCONNECT_STEPS = [
   'uploads.notify',
   'uploads.stopAllTasks',
   'uploads.notify',
+  'files.reloadPreferences',
   'http.close',
 ];
 

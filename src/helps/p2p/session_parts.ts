@@ -16,6 +16,8 @@ export interface SessionParts {
   localTasks: { resetDate(): void };
   photoBackup: { stop(): void; checkShouldScanLibraryOrNot(): void };
   http: { close(): void };
+  /** The file preferences and storage roots follow the user: read again at each sign-in and sign-out. */
+  files: { reloadPreferences(): void };
   /** POST "/file/zorshare/link/save" {url}; the reply is not looked at. */
   contacts: { saveShareLink(url: string): Promise<unknown> };
 }
@@ -33,6 +35,7 @@ const DEFAULT_PARTS: SessionParts = {
   localTasks: { resetDate: nothing },
   photoBackup: { stop: nothing, checkShouldScanLibraryOrNot: nothing },
   http: { close: nothing },
+  files: { reloadPreferences: nothing },
   contacts: { saveShareLink: nothingAsync },
 };
 

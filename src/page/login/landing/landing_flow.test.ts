@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { API } from '../../../api/api';
 import { PasswordDataEntity } from '../../../datas/login/password_data_entity';
 import { PinDataEntity } from '../../../datas/login/pin_data_entity';
@@ -6,6 +6,7 @@ import { RefreshTokenData } from '../../../datas/login/refresh_token_data';
 import { UserAuthEntity } from '../../../datas/login/user_auth_entity';
 import { UserProfileEntity } from '../../../datas/login/user_profile_entity';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
+import { sessionParts } from '../../../helps/p2p/session_parts';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { callDevice } from '../../../../testdevice/routes/auth_test_kit';
 import { LandingFlow } from './landing_flow';
@@ -23,9 +24,14 @@ describe('signing in by each mode', () => {
     const phone = await bed.start();
     const deviceId = phone.device.peerId;
     const password = PasswordDataEntity.create({ name: 'admin', password: phone.secrets.passwords.admin, deviceId });
+    const filePreferencesReadFor: (string | undefined)[] = [];
+    sessionParts.install({ files: { reloadPreferences: () => filePreferencesReadFor.push(phone.kit.storage.getString(PreferenceKeys.currentUserCertId)) } });
+    onTestFinished(() => sessionParts.reset());
     await phone.land({ passwordData: password }, () => phone.record.went.includes('/'));
 
     const profile = phone.profiles.getCurrentProfile();
+    expect(filePreferencesReadFor).toEqual([expect.any(String)]);
+    expect(filePreferencesReadFor).toEqual([profile?.userCertId]);
     expect(profile).toMatchObject({ name: 'admin', deviceId, deviceName: 'zorvi-testdevice', alias: '' });
     expect(profile?.credential?.user_client_public_key).toBe(profile?.publicKey);
     expect(phone.kit.storage.tools.getToken()).toBe(profile?.token);
