@@ -36,13 +36,14 @@ describe('afterSilentLogin', () => {
         login: (first) => void steps.push(`chat login first=${first}`),
       },
       photoBackup: { ...sessionParts.current.photoBackup, checkShouldScanLibraryOrNot: () => void steps.push('photo scan') },
+      files: { reloadPreferences: () => void steps.push('file preferences') },
     });
     const control = new AppControlManager(new FakeTimers());
     const offlineChanges = vi.fn();
     const stop = EnvProvider.onOfflineChange(offlineChanges);
     await afterSilentLogin(control);
     stop();
-    expect(steps).toEqual(['storage roots', 'storage banner', `chat init offline=${offline}`, 'chat login first=true', 'photo scan']);
+    expect(steps).toEqual(['file preferences', 'storage roots', 'storage banner', `chat init offline=${offline}`, 'chat login first=true', 'photo scan']);
     expect([EnvProvider.isLogin, EnvProvider.isOffline, control.storageBannerType]).toEqual([true, false, 'newDiskDetected']);
     expect(offlineChanges.mock.calls).toEqual(offline ? [[{ reason: 1, offline: false }]] : []);
   });

@@ -12,11 +12,13 @@ export function installStorageRootsReload(reload: () => void): void {
 const logFailure = (what: string) => (error: unknown) => console.error(what, error);
 
 /**
- * What follows a silent sign-in: the storage roots and the storage banner are refreshed, the
- * chat client is set up and signed in, the photo backup may scan, and an offline app comes
- * back online (reason 1).
+ * What follows a silent sign-in: the file preferences are read again for the signed-in user (an
+ * app that entered offline may have switched users meanwhile), the storage roots and the storage
+ * banner are refreshed, the chat client is set up and signed in, the photo backup may scan, and
+ * an offline app comes back online (reason 1).
  */
 export async function afterSilentLogin(control: AppControlManager = globalAppControl): Promise<void> {
+  sessionParts.current.files.reloadPreferences();
   reloadStorageRootsIfEmpty();
   EnvProvider.update({ isLogin: true });
   control.refreshStorageBannerType().catch(logFailure('refreshing the storage banner failed'));
