@@ -1,6 +1,7 @@
 import type { Disposable } from '../../platform/disposable';
 import type { FrameClock } from '../../platform/frame_clock';
-import type { Animation, AnimationStatus, Curve, Simulation } from './animation';
+import type { AnimationStatus, Curve, Simulation } from './animation';
+import { ListenedAnimation } from './listened_animation';
 
 const linear: Curve = (t) => t;
 
@@ -15,20 +16,19 @@ interface Bounds {
  * another run, `stop` or `dispose` took over. Its status may be overridden by its owner (a
  * spring's direction, say) and then reports the override.
  */
-export class AnimationController implements Animation {
+export class AnimationController extends ListenedAnimation {
   private current: number;
   private run: { readonly frame: Disposable; readonly finish: (done: boolean) => void } | undefined;
   private direction: 'forward' | 'reverse' = 'forward';
   private realStatus: AnimationStatus;
   private override: AnimationStatus | undefined;
-  private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
   private readonly bounds: Bounds;
 
   constructor(
     private readonly frames: FrameClock,
     options: { value?: number; unbounded?: boolean } = {},
   ) {
+    super();
     this.bounds = options.unbounded ? { lower: -Infinity, upper: Infinity } : { lower: 0, upper: 1 };
     this.current = this.clamp(options.value ?? 0);
     this.realStatus = this.current === this.bounds.upper ? 'completed' : 'dismissed';
@@ -51,16 +51,6 @@ export class AnimationController implements Animation {
 
   get isAnimating(): boolean {
     return this.run !== undefined;
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
   }
 
   /** Reports `status` instead of the real one, telling the status listeners when it changes. */
@@ -120,8 +110,7 @@ export class AnimationController implements Animation {
 
   dispose(): void {
     this.stop();
-    this.listeners.clear();
-    this.statusListeners.clear();
+    this.clearListeners();
   }
 
   private start(step: (elapsedMs: number) => { value: number; done: boolean }): Promise<boolean> {
@@ -154,7 +143,7 @@ export class AnimationController implements Animation {
     const next = this.clamp(value);
     if (next === this.current) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyValue();
   }
 
   private restingStatus(): AnimationStatus {
@@ -174,6 +163,6 @@ export class AnimationController implements Animation {
   }
 
   private emitStatus(status: AnimationStatus): void {
-    for (const listener of [...this.statusListeners]) listener(status);
+    this.notifyStatus(status);
   }
 }

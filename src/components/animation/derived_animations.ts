@@ -1,4 +1,5 @@
 import type { Animation, AnimationStatus, Curve } from './animation';
+import { ListenedAnimation } from './listened_animation';
 
 /** An animation whose value is computed from others'; it reports the first one's status. */
 class DerivedAnimation implements Animation {
@@ -56,12 +57,11 @@ export function restingAnimation(value: 0 | 1): Animation {
  * An animation that follows whichever source it is given, starting from a resting one; listeners
  * move with it.
  */
-export class ProxyAnimation implements Animation {
-  private listeners = new Set<() => void>();
-  private statusListeners = new Set<(status: AnimationStatus) => void>();
+export class ProxyAnimation extends ListenedAnimation {
   private detach: () => void = () => undefined;
 
   constructor(private current: Animation = restingAnimation(0)) {
+    super();
     this.attach();
   }
 
@@ -75,8 +75,8 @@ export class ProxyAnimation implements Animation {
     this.detach();
     this.current = source;
     this.attach();
-    if (before.value !== source.value) for (const listener of [...this.listeners]) listener();
-    if (before.status !== source.status) for (const listener of [...this.statusListeners]) listener(source.status);
+    if (before.value !== source.value) this.notifyValue();
+    if (before.status !== source.status) this.notifyStatus(source.status);
   }
 
   get value(): number {
@@ -87,19 +87,9 @@ export class ProxyAnimation implements Animation {
     return this.current.status;
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
-  }
-
   private attach(): void {
-    const value = this.current.addListener(() => this.listeners.forEach((listener) => listener()));
-    const status = this.current.addStatusListener((s) => this.statusListeners.forEach((listener) => listener(s)));
+    const value = this.current.addListener(() => this.notifyValue());
+    const status = this.current.addStatusListener((s) => this.notifyStatus(s));
     this.detach = () => {
       value();
       status();

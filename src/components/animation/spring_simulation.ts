@@ -5,6 +5,9 @@ export interface SpringDescription {
   readonly damping: number;
 }
 
+/** The platform's scroll spring, which plain lists settle on: mass 0.5, stiffness 100, damping ratio 1.1 (no overshoot). */
+export const SCROLL_SPRING: SpringDescription = { mass: 0.5, stiffness: 100, damping: 1.1 * 2 * Math.sqrt(0.5 * 100) };
+
 /** How the spring settles: swinging past its rest point, just not, or creeping towards it. */
 export type SpringDamping = 'underdamped' | 'critical' | 'overdamped';
 

@@ -1,6 +1,7 @@
 import { applyOverscrollFriction } from './overscroll_friction';
 import { outOfRange, type ScrollMetrics } from './scroll_metrics';
-import { SCROLL_SPRING, springBackToExtents, type ScrollSimulation } from './scroll_spring_simulation';
+import { SCROLL_SPRING } from '../animation/spring_simulation';
+import { springBackToExtents, type ScrollSimulation } from './scroll_spring_simulation';
 
 /** How the plain list reacts at its ends: it stops there (clamping), or stretches and springs back (bouncing). */
 export type ScrollFeel = 'clamping' | 'bouncing';

@@ -7,9 +7,6 @@ export interface ScrollSimulation {
   isDone(seconds: number): boolean;
 }
 
-/** The spring a plain list settles on at its ends: mass 0.5, stiffness 100, damping ratio 1.1. */
-export const SCROLL_SPRING: SpringDescription = { mass: 0.5, stiffness: 100, damping: 1.1 * 2 * Math.sqrt(0.5 * 100) };
-
 /**
  * A spring towards an edge of the list that ends exactly on it: a spring only comes near its rest
  * point, and the header counts the list as back only at distance 0.

@@ -1,4 +1,4 @@
-import type { SpringDescription } from '../animation/spring_simulation';
+import { SCROLL_SPRING } from '../animation/spring_simulation';
 
 /**
  * Released slower than this (px/s), a drag settles on the nearest item instead of moving on: the
@@ -6,8 +6,8 @@ import type { SpringDescription } from '../animation/spring_simulation';
  */
 export const DEFAULT_TOLERANCE_VELOCITY = 1 / (0.05 * 3);
 
-/** The platform's default scroll spring: mass 0.5, stiffness 100, damping ratio 1.1 (a little overdamped, no overshoot). */
-export const PAGING_SPRING: SpringDescription = { mass: 0.5, stiffness: 100, damping: 1.1 * 2 * Math.sqrt(0.5 * 100) };
+/** A page settles on the platform's scroll spring. */
+export const PAGING_SPRING = SCROLL_SPRING;
 
 export interface PagingRelease {
   /** The scroll offset when the drag ended, in px. */
