@@ -32,7 +32,9 @@ import { globalAppControl, type AppControlManager } from './providers/app_contro
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { registerNativeNetworkEvents } from './providers/native_network_events';
-import { reloadFileStates } from './providers/reload_file_states';
+import { reloadFileStates, reloadStorageRootsIfEmpty } from './providers/reload_file_states';
+import { storageRootsQuery } from './providers/storage_roots_query';
+import { installStorageRootsReload } from './providers/after_silent_login';
 import { providerEnvironment } from './providers/provider_environment';
 import { storageListQuery, storageListQueryOver } from './providers/storage_banner';
 import './generated/json/json_convert_content';
@@ -209,6 +211,11 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   );
   // The device clients are fetched with the first storage question, which only a signed-in app asks.
   storageListQuery.install(storageListQueryOver({ getStorageList: async () => (await import('./api/api')).API.shared.storage.getStorageList() }));
+  storageRootsQuery.install(async () => {
+    const files = (await import('./api/api')).API.shared.files;
+    return (await files.getRootList({ force_public_drive: true, force_mnt_drive: true })).contents;
+  });
+  installStorageRootsReload(() => reloadStorageRootsIfEmpty());
   crossDeviceEnvironment.install({ transport: platform.http, storage: () => (app.hasStorage ? app.storage : undefined), timers: platform.timers });
   app.run().catch((error: unknown) => console.error('start-up failed', error));
   return app;

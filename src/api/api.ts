@@ -5,14 +5,14 @@ import {
   APIContactsCommon,
   APICorvaneCommon,
   APIDOCCommon,
-  APIFilesCommon,
   APIMusicCommon,
   APINetworkCommon,
   APIPhotoCommon,
-  APITransferCommon,
   APITvFilmCommon,
 } from './service_clients';
+import { createAPIFilesCommon } from './api_files_common';
 import { APIStorageCommon } from './api_storage_common';
+import { createAPITransferCommon } from './api_transfer_common';
 import { APIUsersCommon } from './api_users_common';
 
 /** The device service clients, one per service, created together at the first access. */
@@ -28,8 +28,8 @@ export class API {
   readonly photo = new APIPhotoCommon();
   readonly setting = createAPISettingCommon('/setting');
   readonly corvane = new APICorvaneCommon('/corvane');
-  readonly files = new APIFilesCommon();
-  readonly transfer = new APITransferCommon();
+  readonly files = createAPIFilesCommon();
+  readonly transfer = createAPITransferCommon();
   readonly book = new APIBookCommon('/ebook');
   readonly doc = new APIDOCCommon('/document');
   readonly network = new APINetworkCommon('/network');

@@ -3,8 +3,9 @@
  * (adjusted by `quiet` and the header helpers) and sent by the result kind its caller wants.
  * The one rule for results: a failure has been reported by the client (toast or log) and comes
  * back as a value, never as a throw.
- * - a record or none: `asRecord` (the record of a successful reply); `asDataMap` and `asData`
- *   give the raw `data` the same way (a map or none; the value or the client's failure value);
+ * - a record or none: `asRecord` (the record of a successful reply), or `asRecordOrEmpty` (an
+ *   empty record for a failure); `asDataMap` and `asData` give the raw `data` the same way (a map
+ *   or none; the value or the client's failure value);
  * - a success flag: `asSuccess` (code 0 and no error code) or `asNotFailure` (no failure);
  * - the envelope: `asEnvelope`, for every outcome, a transport failure as code -1 (`recordIn`
  *   reads its `data` as a record once the caller has judged it);
@@ -20,6 +21,7 @@ import { HttpFailure, isHttpFailure } from '../helps/http/failure_value';
 import { envelopeDecoder } from '../helps/http/road_decoding';
 import { encodeComponent, hasDotSegment, withQuery } from '../helps/http/url_query';
 import { isPlainMap } from '../helps/json/json_convert';
+import type { RecordType } from '../helps/json/define_record';
 import type { RecordTypeRef } from '../helps/json/record_type';
 import { eLog } from '../helps/log/logger';
 import { CONSTANT } from '../helps/p2p/constant';
@@ -105,10 +107,28 @@ export async function asDataMap(deviceCall: DeviceCall): Promise<Record<string, 
   return undefined;
 }
 
-/** The reply's `data` read as the record; undefined when the call failed or `data` is no object. */
+/**
+ * The reply's `data` read as the record; undefined when the call failed, `data` is no object or
+ * it cannot be read as the record (a list that is no list, say).
+ */
 export async function asRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>): Promise<T | undefined> {
   const data = await asDataMap(deviceCall);
-  return data === undefined ? undefined : type.fromJson(data);
+  return data === undefined ? undefined : readRecord(data, type, `${deviceCall.method} ${deviceCall.path}`);
+}
+
+/** As `asRecord`, but an empty record of the type (its defaults) stands for every failure. */
+export async function asRecordOrEmpty<T>(deviceCall: DeviceCall, type: RecordType<T>): Promise<T> {
+  return (await asRecord(deviceCall, type)) ?? type.create();
+}
+
+/** `type.fromJson` of `data`; undefined, logged under `source`, when the reading fails. */
+export function readRecord<T>(data: Record<string, unknown>, type: RecordTypeRef<T>, source: string): T | undefined {
+  try {
+    return type.fromJson(data);
+  } catch (error) {
+    eLog(`${source}: the reply's data is no ${type.name}`, { error });
+    return undefined;
+  }
 }
 
 /**
@@ -138,7 +158,7 @@ export async function asNothing(deviceCall: DeviceCall): Promise<void> {
 
 /** The record in an envelope's `data`, for a caller that has judged the envelope; none when `data` is no object. */
 export const recordIn = <T>(envelope: ResponseEntity, type: RecordTypeRef<T>): T | undefined =>
-  isPlainMap(envelope.data) ? type.fromJson(envelope.data) : undefined;
+  isPlainMap(envelope.data) ? readRecord(envelope.data, type, 'a judged reply') : undefined;
 
 /**
  * A device-supplied name as one percent-encoded path segment. "." and ".." cannot be encoded

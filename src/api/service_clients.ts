@@ -1,5 +1,3 @@
-import { asDataMap, GET } from './device_calls';
-
 // The clients of the device services whose calls arrive with their features. Each is created by
 // `API` from the first access, so that pages can already hold them.
 
@@ -7,13 +5,6 @@ export class APIContactsCommon {}
 export class APIMusicCommon {}
 export class APITvFilmCommon {}
 export class APIPhotoCommon {}
-export class APIFilesCommon {
-  /** The storage attributes (of one storage root when a uuid is given); undefined on failure. */
-  async getAttribute(uuid?: string): Promise<Record<string, unknown> | undefined> {
-    return asDataMap(GET('/file/vfs/drive/attributes', { uuid }));
-  }
-}
-export class APITransferCommon {}
 
 /** A client whose paths all start with one service prefix. */
 class PrefixedClient {

@@ -8,6 +8,8 @@ import type { StackEntry } from '../helps/navigation/stack_entry';
 import { appRoutes } from '../helps/routes/all_route_specs';
 import type { AppRouteSpec } from '../helps/routes/app_route_types';
 import { lazyPage } from '../components/navigation/lazy_page';
+import { appProviders } from '../providers/app_providers';
+import { FilesStateManager } from '../providers/files_state_manager';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 
 // Each page's code (and the libraries only it uses) is fetched when its route is first shown.
@@ -50,7 +52,21 @@ export function buildPage(route: RouteSpec, args: PageArgs, entry: StackEntry): 
   return build ? build(args, entry) : <PlaceholderPage title={route.title} route={entry.path} />;
 }
 
+/** The provider object's root tables, read when a jump runs; refilled when the shell starts. */
+const fileRoots = () => appProviders.lookup(FilesStateManager);
+const storageRoots = (path: string) => fileRoots().getDriver(path);
+const reloadStorageRoots = () =>
+  void fileRoots()
+    .cacheFileAbility()
+    .catch((error: unknown) => console.error('reloading the storage roots failed', error));
+
 /** The tab shell of the signed-in app. */
 export const renderShell: ShellRenderer = (branchViews, router) => (
-  <RootPage branchViews={branchViews} router={router} platform={Application.current.platform} />
+  <RootPage
+    branchViews={branchViews}
+    router={router}
+    platform={Application.current.platform}
+    storageRoots={storageRoots}
+    reloadStorageRoots={reloadStorageRoots}
+  />
 );

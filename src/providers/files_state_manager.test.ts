@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DriveListDataContents, DriveListDataContentsAbility } from '../datas/file/drive_list_data';
 import { PreferenceKeys } from '../helps/storage/preference_keys';
 import { SharedPreferenceStorage } from '../helps/storage/shared_preference_storage';
+import { AudioPlayerManager } from './audio/audio_player_manager';
 import { fileStateManager, FilesStateManager } from './files_state_manager';
 import { providerEnvironment } from './provider_environment';
 import { providerTestBed, type ProviderTestBed } from './testing/provider_test_bed';
@@ -71,6 +72,16 @@ describe('FilesStateManager preferences', () => {
     change(manager, other);
     expect(notified).toBe(2);
     expect(bed.storage.getString(key)).toBeUndefined();
+  });
+
+  it('hands the fade setting to the audio player after notifying', () => {
+    AudioPlayerManager.reset();
+    const manager = new FilesStateManager();
+    const seen: (string | undefined)[] = [];
+    manager.addListener(() => seen.push(AudioPlayerManager.shared.fadeInOut));
+    manager.changeFadeInOut('fadeInOut_true');
+    expect([seen, AudioPlayerManager.shared.fadeInOut]).toEqual([[undefined], 'fadeInOut_true']);
+    AudioPlayerManager.reset();
   });
 
   it('reloadPreferences forgets the storage roots and notifies', () => {

@@ -1,8 +1,10 @@
 import type { DriveListDataContents, DriveListDataContentsAbility } from '../datas/file/drive_list_data';
 import { ChangeNotifier } from '../helps/change_notifier';
 import { PreferenceKeys } from '../helps/storage/preference_keys';
+import { AudioPlayerManager } from './audio/audio_player_manager';
 import { providerEnvironment } from './provider_environment';
 import { buildRootDriveCache, rootUuidOf, type RootDriveCache, type RootDriver } from './root_drive_cache';
+import { storageRootsQuery } from './storage_roots_query';
 
 /** The file area's preferences: each one's key (namespaced per device and user) and its value when none is stored. */
 const FILE_PREFERENCES = {
@@ -114,8 +116,10 @@ export class FilesStateManager extends ChangeNotifier {
     this.change('musicSortType', text);
   }
 
+  /** The audio player takes the new setting too, for the fades of later tracks. */
   changeFadeInOut(text: string): void {
     this.change('fadeInOut', text);
+    AudioPlayerManager.shared.updateFadeInOut(text);
   }
 
   changeMusicQualityType(text: string): void {
@@ -151,6 +155,12 @@ export class FilesStateManager extends ChangeNotifier {
   /** Replaces both root tables by those of a list of roots; does not notify. */
   updateRootDriveCache(roots: readonly DriveListDataContents[]): void {
     this.replaceRootTables(FilesStateManager.buildRootDriveCache(roots));
+  }
+
+  /** Fills both root tables from the device's list of every root; a failed request leaves them as they were. */
+  async cacheFileAbility(): Promise<void> {
+    const roots = await storageRootsQuery.current();
+    if (roots !== undefined) this.updateRootDriveCache(roots);
   }
 
   static buildRootDriveCache(roots: readonly DriveListDataContents[]): RootDriveCache {

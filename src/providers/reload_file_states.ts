@@ -10,3 +10,9 @@ export function reloadFileStates(registry: ProviderRegistry = appProviders): voi
   if (registry.isCreated(FilesStateManager)) registry.lookup(FilesStateManager).reloadPreferences();
   if (fileStateManager.isCreated) fileStateManager.current.reloadPreferences();
 }
+
+/** Reloads the storage roots of the app-wide file state when it knows none (after a silent sign-in). */
+export function reloadStorageRootsIfEmpty(registry: ProviderRegistry = appProviders): void {
+  const files = registry.lookup(FilesStateManager);
+  if (files.rootDrivers.size === 0) files.cacheFileAbility().catch((error: unknown) => console.error('reloading the storage roots failed', error));
+}

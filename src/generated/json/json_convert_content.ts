@@ -7,6 +7,7 @@ import { P2pStatusConns } from '../../datas/p2p/p2p_status_conns';
 import { P2pStatusEntity } from '../../datas/p2p/p2p_status_entity';
 import { SpeedtestArgs } from '../../datas/p2p/speedtest_args';
 import { SpeedtestRes } from '../../datas/p2p/speedtest_res';
+import { FileTransferData, FileTransferDataTasks, FileTransferDataTasksDstItems, FileTransferEntity } from '../../datas/transfer/file_transfer_entity';
 import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import { RefreshTokenData, RefreshTokenEntity } from '../../datas/login/refresh_token_data';
 import { SysModeData, SysModeEntity } from '../../datas/login/sys_mode_data';
@@ -167,6 +168,10 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     SysModeEntity,
     SysModeData,
     RangeUploadEntity,
+    FileTransferEntity,
+    FileTransferData,
+    FileTransferDataTasks,
+    FileTransferDataTasksDstItems,
     ContactsListItemEntity,
     OfflinePathRecord,
     SystemInfoEntity,

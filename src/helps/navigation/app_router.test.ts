@@ -133,6 +133,26 @@ describe('AppRouter tabs', () => {
     expect(router.branchCanPop(0)).toBe(false);
   });
 
+  it('closes an asking page of a tab only while it is in front', () => {
+    start('/');
+    router.switchBranch(1);
+    void router.push('/files/route', { path: '/a' });
+    const asking = router.askingPage(shell()!.branches.currentStack.top);
+    void router.push('/files/route', { path: '/a/b' });
+    expect(asking.isShown()).toBe(false);
+    asking.close();
+    expect(branchPaths(1)).toEqual(['/files', '/files/route', '/files/route']);
+    router.pop();
+    router.switchBranch(2);
+    expect(asking.isShown()).toBe(false);
+    router.switchBranch(1);
+    expect(asking.isShown()).toBe(true);
+    asking.close();
+    expect(branchPaths(1)).toEqual(['/files']);
+    asking.close();
+    expect(branchPaths(1)).toEqual(['/files']);
+  });
+
   it('closes open swipe cells on push, go and tab switch, but not on pop', () => {
     start('/');
     const close = vi.fn();

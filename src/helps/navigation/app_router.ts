@@ -16,6 +16,7 @@ import { branchIndexOf } from './shell_branch';
 import { ShellBranches } from './shell_branches';
 import { consumeBack, entryBase, type RootEntry, type ShellEntry, type StackEntry } from './stack_entry';
 import { SwipeCloseSignal } from './swipe_close_signal';
+import type { AskingPage } from './asking_page';
 
 export interface AppRouterOptions<R extends RouteSpec = RouteSpec> {
   /** The route table; every location is found in it by its path. Its types type the navigations. */
@@ -155,15 +156,27 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
     return this.pushOnRoot((resolve) => ({ type: 'popup', ...entryBase(resolve), name, content }));
   }
 
+  /** True while `entry` is the page in front: the root navigator's top entry, or the shown tab's top page. */
+  isFront(entry: RootEntry): boolean {
+    return this.frontStack.top === entry;
+  }
+
   /**
-   * Pops `entry` with `value` when it is the root navigator's top entry, and nothing otherwise:
-   * a popup closing itself never pops the page that has come above it (or the one under it).
+   * Pops `entry` with `value` when it is the page in front (and can be popped), and nothing
+   * otherwise: a popup or page closing itself never pops one that has come above it (or the one
+   * under it).
    */
   popEntry(entry: RootEntry, value?: unknown): boolean {
-    if (this.root.top !== entry || !this.root.canPop) return false;
-    this.root.pop(value);
+    const front = this.frontStack;
+    if (front.top !== entry || !front.canPop) return false;
+    front.pop(value);
     this.notifyListeners();
     return true;
+  }
+
+  /** The page of `entry` as a reply made for it sees it. */
+  askingPage(entry: RootEntry): AskingPage {
+    return { isShown: () => this.isFront(entry), close: () => void this.popEntry(entry) };
   }
 
   /** Pushes a view that is not a route above everything, shown as a page of `kind`; resolves with the popped value. */

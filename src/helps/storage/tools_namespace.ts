@@ -77,7 +77,7 @@ export class ToolsNamespace {
   }
 
   /** The `deviceId` of the current account profile; undefined when there is no decodable one. */
-  private currentDeviceId(): string | undefined {
+  currentDeviceId(): string | undefined {
     const profile = this.store.getString(PreferenceKeys.lastChooseDevice);
     if (profile === undefined) return undefined;
     try {

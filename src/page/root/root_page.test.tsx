@@ -80,6 +80,14 @@ describe('RootPage', () => {
     expect(networkBar() !== null).toBe(shown);
   });
 
+  it('reloads the storage roots once, when it starts', () => {
+    let reloads = 0;
+    const again = show({ reloadStorageRoots: () => void (reloads += 1) });
+    act(() => router.switchBranch(1));
+    again({ reloadStorageRoots: () => void (reloads += 10) });
+    expect(reloads).toBe(1);
+  });
+
   it('hides the banners and the tab bar together with the bottom bar', () => {
     globalAppControl.is503Error = true;
     globalAppControl.storageBannerType = StorageBannerType.newDiskDetected;

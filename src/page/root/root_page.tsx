@@ -29,6 +29,8 @@ export interface RootPageProps {
   readonly platform: RootPagePlatform;
   /** The cached storage roots, for the folder names of a file jump; none cached when not given. */
   readonly storageRoots?: StorageRootLookup;
+  /** Refills that cache from the device; the page starts it once, without waiting. */
+  readonly reloadStorageRoots?: () => void;
   /** Unread chat messages; the friends tab's dot shows them. */
   readonly unreadCount?: number;
   /** The home tab's mini players; nothing shows in their place when not given. */
@@ -40,13 +42,22 @@ export interface RootPageProps {
  * The tab page of the signed-in app: the shown tab's pages, with the bottom area over them, and
  * above everything the scope through which pages open sheets and jump to other tabs.
  */
-export function RootPage({ branchViews, router, platform, storageRoots = noCachedRoots, unreadCount = 0, renderMiniPlayer, bus = appBus }: RootPageProps) {
+export function RootPage({
+  branchViews,
+  router,
+  platform,
+  storageRoots = noCachedRoots,
+  reloadStorageRoots,
+  unreadCount = 0,
+  renderMiniPlayer,
+  bus = appBus,
+}: RootPageProps) {
   useNotifier(router);
   const control = useProvider(AppControlManager);
   const currentTab = router.branchIndex ?? RootTab.home;
   const scope = useTabShellScope({ router, control, timers: platform.timers, systemChrome: platform.systemChrome, roots: storageRoots });
   const unread = useUnreadDot(unreadCount, currentTab);
-  useRootPageLifecycle(platform.lifecycle, control);
+  useRootPageLifecycle(platform.lifecycle, control, reloadStorageRoots);
 
   const onTap = (tapped: number) => tapTab(tapped, { router, control, bus, currentTab, markUnreadSeen: unread.markSeen });
   return (

@@ -5,13 +5,20 @@ import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecyc
 import type { AppControlManager } from '../../providers/app_control_manager';
 
 /**
- * What the tab page does while it exists, apart from drawing: it refreshes the storage banner
+ * What the tab page does while it exists, apart from drawing: it reloads the storage roots once
+ * at its start, refreshes the storage banner
  * after its first frame and once more after the first frame drawn while signed in (the page may
  * be built before the sign-in has finished), and notes each return of the app to the foreground
  * (a change to `resumed`, not a repeated report of it).
  */
-export function useRootPageLifecycle(lifecycle: AppLifecycle, control: Pick<AppControlManager, 'refreshStorageBannerType'>): void {
+export function useRootPageLifecycle(
+  lifecycle: AppLifecycle,
+  control: Pick<AppControlManager, 'refreshStorageBannerType'>,
+  reloadStorageRoots: () => void = () => undefined,
+): void {
   const refreshedSignedIn = useRef(false);
+  const reloadAtStart = useRef(reloadStorageRoots);
+  useEffect(() => reloadAtStart.current(), []);
   useEffect(() => {
     void control.refreshStorageBannerType();
   }, [control]);

@@ -10,6 +10,8 @@ export class AudioPlayerManager extends ChangeNotifier {
   networkOffline: boolean | undefined;
   /** False after clearState, until a player is reserved again. */
   initialised = false;
+  /** The fade setting last handed over ("fadeInOut_true" or "fadeInOut_false"); undefined until then. */
+  fadeInOut: string | undefined;
 
   static get shared(): AudioPlayerManager {
     AudioPlayerManager.current ??= new AudioPlayerManager();
@@ -21,6 +23,11 @@ export class AudioPlayerManager extends ChangeNotifier {
     this.networkOffline = offline;
     this.notifyListeners();
     return Promise.resolve();
+  }
+
+  /** Keeps the fade setting for the fades of later tracks. */
+  updateFadeInOut(text: string): void {
+    this.fadeInOut = text;
   }
 
   /** Drops the session's playback state when the user leaves the device. */

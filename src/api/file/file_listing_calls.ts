@@ -1,0 +1,30 @@
+import type { FileDirPathEntity } from '../../datas/file/file_dir_path_entity';
+import { ClipboardListData } from '../../datas/file/clipboard_list_data';
+import { FileTagsData } from '../../datas/file/file_tags_data';
+import { UserPublicStorageStatusData, type UserFileSwitch } from '../../datas/file/user_public_storage_status_data';
+import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
+import { asEnvelope, asNotFailure, asNothing, asRecordOrEmpty, GET, POST, PUT, recordIn } from '../device_calls';
+import type { RecentKind, RecycleQuery, SearchQuery } from './file_bodies';
+
+/** Search, recent files, the recycle bin, categories, the device clipboard and the user's file settings. */
+export function fileListingCalls() {
+  return {
+    search: (query: SearchQuery) => asRecordOrEmpty(GET('/file/index/search', query), VfsFileListDataData),
+    /** Recently opened files ("file") or recently chosen folders ("dir"); empty on failure. */
+    getRecentFileList: async (type: RecentKind) => {
+      const envelope = await asEnvelope(GET('/file/vfs/access-record/file', { type }));
+      return (envelope.isSuccess ? recordIn(envelope, VfsFileListDataData) : undefined) ?? VfsFileListDataData.create();
+    },
+    recordRecent: (body: { readonly path: string; readonly type: RecentKind }) => asNothing(POST('/file/vfs/access-record/file', body)),
+    getRecycle: (query: RecycleQuery) => asRecordOrEmpty(GET('/file/vfs/recyclebin', query), VfsFileListDataData),
+    deleteRecycle: (paths: readonly string[]) => asNothing(POST('/file/vfs/recyclebin/remove', { paths })),
+    restore: (paths: readonly string[]) => asNothing(POST('/file/vfs/recyclebin/restore', { paths })),
+    getTags: () => asRecordOrEmpty(GET('/file/vfs/tag'), FileTagsData),
+    /** Puts entries on the device clipboard; true when the device took them. */
+    copy: (paths: readonly FileDirPathEntity[]) => asNotFailure(POST('/file/clipboard/record', { paths: paths.map(({ path, is_dir }) => ({ path, is_dir })) })),
+    /** What the clipboard holds for pasting into `path`. */
+    getClipboard: (path: string) => asRecordOrEmpty(GET('/file/clipboard/record', { path }), ClipboardListData),
+    updateUserFileShareGet: () => asRecordOrEmpty(GET('/file/config/user'), UserPublicStorageStatusData),
+    updateUserFileShareSet: (key: UserFileSwitch, value: 'open' | 'close') => asEnvelope(PUT('/file/config/user', { data: { [key]: value } })),
+  };
+}
