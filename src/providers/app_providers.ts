@@ -3,6 +3,7 @@ import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { createdOnFirstLookup, existingObject, ProviderRegistry } from './provider_registry';
 import { ThemeManager } from './theme_manager';
+import { TransferTasksManager } from './transfer_tasks_manager';
 
 /**
  * The app-wide state holders every page, the router and the background managers look up, in
@@ -13,4 +14,5 @@ export const appProviders = new ProviderRegistry([
   createdOnFirstLookup(ThemeManager),
   createdOnFirstLookup(PrivacyStateManager),
   createdOnFirstLookup(FilesStateManager),
+  createdOnFirstLookup(TransferTasksManager),
 ]);

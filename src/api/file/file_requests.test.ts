@@ -4,7 +4,7 @@ import { HttpManager } from '../../helps/http/http_manager';
 import { DEVICE_TOKEN, FakeTransport, httpTestKit } from '../../helps/http/testing/http_test_kit';
 import type { HttpRequest } from '../../platform/http_transport';
 import { createAPIFilesCommon, type APIFilesCommon } from '../api_files_common';
-import { createAPITransferCommon } from '../api_transfer_common';
+import { createAPITransferCommon, type APITransferCommon } from '../api_transfer_common';
 
 // What each operation of the file and task clients puts on the wire: method, path with query and
 // JSON body. Paths are handed over raw and arrive encoded exactly once.
@@ -225,14 +225,33 @@ describe.each([
   });
 });
 
+type TaskCase = [string, (client: APITransferCommon) => Promise<unknown>, string, string, unknown?];
+
+const taskCases: TaskCase[] = [
+  ['getTaskList: two ids, with the brackets as they are', (t) => t.getTaskList(['a', 'b']), 'GET', '/file/tasks?ids[]=a&ids[]=b'],
+  ['getTaskList: no ids', (t) => t.getTaskList([]), 'GET', '/file/tasks?'],
+  ['getTaskList: an id that needs encoding', (t) => t.getTaskList(['a&b']), 'GET', '/file/tasks?ids[]=a%26b'],
+  ['getDeviceDownloadTaskList', (t) => t.getDeviceDownloadTaskList(), 'GET', '/file/tasks?task_class=download'],
+  ['getDeviceCloudTaskList', (t) => t.getDeviceCloudTaskList(), 'GET', '/file/tasks?task_class=cloud'],
+  ['getDeviceDownloadTaskP2PType', (t) => t.getDeviceDownloadTaskP2PType('t 1'), 'GET', '/file/tasks?task_class=download&ids[]=t%201'],
+  ['getTransferFilesList', (t) => t.getTransferFilesList('t1'), 'GET', '/file/tasks/t1/files'],
+  [
+    'downloadFromUrls: a torrent on the device',
+    (t) => t.downloadFromUrls({ urls: ['bt://u1/a.torrent'], type: 'bt_nas', save_path: '/u1/dl' }),
+    'POST',
+    '/file/tasks',
+    { urls: ['bt://u1/a.torrent'], type: 'bt_nas', save_path: '/u1/dl' },
+  ],
+  ['postTaskStatusUpdate', (t) => t.postTaskStatusUpdate('t1', 'pause'), 'POST', '/file/tasks/update-status', { id: ['t1'], status: 'pause' }],
+  ['postTaskDelete: the task only', (t) => t.postTaskDelete(['t1']), 'DELETE', '/file/tasks', { id: ['t1'] }],
+  ['postTaskDelete: with its files', (t) => t.postTaskDelete(['t1'], true), 'DELETE', '/file/tasks', { id: ['t1'], delete_files: true }],
+  ['putChangeBTLocationPath', (t) => t.putChangeBTLocationPath('t1', '/u1/new'), 'PUT', '/file/tasks/t1/set-location', { path: '/u1/new' }],
+];
+
 describe('the task client on the wire', () => {
-  it.each([
-    ['two ids, with the brackets as they are', ['a', 'b'], '/file/tasks?ids[]=a&ids[]=b'],
-    ['no ids', [], '/file/tasks?'],
-    ['an id that needs encoding', ['a&b'], '/file/tasks?ids[]=a%26b'],
-  ])('getTaskList: %s', async (_name, ids, path) => {
-    await transfer.getTaskList(ids);
-    expect(transport.requests.map(target)).toEqual([path]);
+  it.each(taskCases)('%s', async (_name, operation, method, path, body) => {
+    await operation(transfer);
+    expect(transport.requests.map((request) => [request.method, target(request), bodyOf(request)])).toEqual([[method, path, body]]);
   });
 });
 

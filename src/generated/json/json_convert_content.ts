@@ -7,6 +7,7 @@ import { P2pStatusConns } from '../../datas/p2p/p2p_status_conns';
 import { P2pStatusEntity } from '../../datas/p2p/p2p_status_entity';
 import { SpeedtestArgs } from '../../datas/p2p/speedtest_args';
 import { SpeedtestRes } from '../../datas/p2p/speedtest_res';
+import { DeviceTaskData, DeviceTaskDataTasks, DeviceTaskDataTasksDstItems, DeviceTaskEntity } from '../../datas/transfer/device_task_entity';
 import { FileTransferData, FileTransferDataTasks, FileTransferDataTasksDstItems, FileTransferEntity } from '../../datas/transfer/file_transfer_entity';
 import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import { RefreshTokenData, RefreshTokenEntity } from '../../datas/login/refresh_token_data';
@@ -168,6 +169,10 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     SysModeEntity,
     SysModeData,
     RangeUploadEntity,
+    DeviceTaskEntity,
+    DeviceTaskData,
+    DeviceTaskDataTasks,
+    DeviceTaskDataTasksDstItems,
     FileTransferEntity,
     FileTransferData,
     FileTransferDataTasks,

@@ -101,7 +101,10 @@ export class ChooseDeviceController implements Disposable {
 
   /** The tap on an account (its card, or its check box in edit mode too). */
   choose(profile: UserProfileEntity): void {
-    if (keyOf(profile) !== this.model.selectedKey) this.model.select(profile);
+    if (keyOf(profile) !== this.model.selectedKey) {
+      this.env.deviceTasks.clearDeviceAllTasks();
+      this.model.select(profile);
+    }
     void this.ok();
   }
 

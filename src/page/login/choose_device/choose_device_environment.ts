@@ -5,6 +5,7 @@ import type { DeviceInfo } from '../../../platform/device_info';
 import type { FileSystem } from '../../../platform/file_system';
 import type { Timers } from '../../../platform/timers';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
+import type { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
 
 /** Entry mode: the app's first page and where sign-outs return. Sheet mode: an account switcher over the signed-in app. */
 export type ChooseDeviceMode = 'entry' | 'sheet';
@@ -43,6 +44,8 @@ export interface ChooseDeviceEnvironment {
   readonly files: FileSystem;
   readonly deviceInfo: DeviceInfo;
   readonly consent: ConsentSource;
+  /** The device's task lists, which belong to the account that is being left. */
+  readonly deviceTasks: Pick<TransferTasksManager, 'clearDeviceAllTasks'>;
   /** Pushes a route; resolves with the value its page is popped with. */
   readonly push: PushRoute;
   /** Closes the page in front: the sheet in sheet mode, the not-found page, the scanner. */

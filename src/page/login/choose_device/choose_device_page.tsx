@@ -12,6 +12,7 @@ import type { ChooseDeviceEnvironment, ChooseDeviceMode } from './choose_device_
 import { ChooseDeviceView } from './choose_device_view';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
 import { ChooserPushedPage } from './chooser_pushed_page';
+import { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
 
 export interface ChooseDevicePageProps {
   /** Entry mode (the route) unless shown as the account switcher in a sheet. */
@@ -34,6 +35,7 @@ function appEnvironment(app: Application, router: AppRouter): ChooseDeviceEnviro
     files: app.platform.files,
     deviceInfo: app.platform.deviceInfo,
     consent: appProviders.lookup(PrivacyStateManager),
+    deviceTasks: appProviders.lookup(TransferTasksManager),
     push: router.push.bind(router),
     pop: (value) => router.pop(value),
     openLoginForm: ({ onDone, onNotFound, draft }) => {

@@ -31,6 +31,8 @@ export interface ChooserRecord {
   went: { path: string; extra: unknown }[];
   loginForms: LoginFormHandlers[];
   notFound: (() => void)[];
+  /** One entry per clearing of the device's task lists. */
+  clearedTasks: true[];
 }
 
 export interface ChooserSetup {
@@ -73,7 +75,7 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
   const consent = new PrivacyStateManager();
   consent.markAsInitialized(agreed, agreed ? '1.0.0' : null);
 
-  const record: ChooserRecord = { pushed: [], popped: [], went: [], loginForms: [], notFound: [] };
+  const record: ChooserRecord = { pushed: [], popped: [], went: [], loginForms: [], notFound: [], clearedTasks: [] };
   const push = (path: string, extra?: unknown): Promise<unknown> => {
     record.pushed.push({ path, extra });
     return path in answers ? Promise.resolve(answers[path]) : new Promise<unknown>(() => undefined);
@@ -99,6 +101,7 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
       phoneId: () => Promise.resolve('phone'),
     },
     consent,
+    deviceTasks: { clearDeviceAllTasks: () => void record.clearedTasks.push(true) },
     push: router.push.bind(router),
     pop: (value) => router.pop(value),
     openLoginForm: (handlers) => void record.loginForms.push(handlers),
