@@ -12,6 +12,9 @@ import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { fileStateManager, FilesStateManager } from './providers/files_state_manager';
 import { PreviewManager } from './helps/preview_manager';
+import { PreviewType } from './helps/preview_type';
+import { DriveListDataContents, DriveListDataContentsAbility } from './datas/file/drive_list_data';
+import { appProviders } from './providers/app_providers';
 import { AppContext } from './helps/startup/app_context';
 import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
 import { EnvProcessor } from './helps/startup/processors';
@@ -167,6 +170,14 @@ describe('the connection layer wiring', () => {
     sessionParts.current.files.reloadPreferences();
     expect(reload.mock.contexts).toContain(global);
     fileStateManager.reset();
+  });
+
+  it('lets the viewer choice read the storage roots of the app-wide file state', async () => {
+    await started(createMemoryPlatform());
+    const ability = DriveListDataContentsAbility.create({ archive: ['7z'] });
+    appProviders.lookup(FilesStateManager).updateRootDriveCache([DriveListDataContents.create({ uuid: 'u1', ability })]);
+    expect(PreviewManager.previewFileType('7z', 'a.7z', { path: '/u1/home/a.7z' })).toBe(PreviewType.zip);
+    appProviders.dispose();
   });
 
   it("refreshes the storage banner from the device's storage list", async () => {

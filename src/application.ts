@@ -4,6 +4,7 @@ import { DEFAULT_LOADING_OVERLAY_STYLE } from './helps/overlay/loading_overlay_s
 import { DialogManager } from './helps/dialogs/dialog_manager';
 import { TempFilesManager } from './helps/files/temp_files_manager';
 import { PreviewManager } from './helps/preview_manager';
+import { storageRootAbilities } from './helps/files/storage_root_abilities';
 import { HttpManager } from './helps/http/http_manager';
 import { deviceImageBytes } from './helps/images/device_image_bytes';
 import { deviceImageLoader } from './helps/images/device_image_loader';
@@ -29,6 +30,8 @@ import { ThrottledDebugPrint } from './helps/log/throttled_debug_print';
 import { ENV_DEV_PROVIDER, EnvDevProvider } from './helps/startup/env_dev_provider';
 import { EnvProcessor, EnvProviderRegistry, KVStorageProcessor, ProcessorRegistry } from './helps/startup/processors';
 import { globalAppControl, type AppControlManager } from './providers/app_control_manager';
+import { appProviders } from './providers/app_providers';
+import { FilesStateManager } from './providers/files_state_manager';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { registerNativeNetworkEvents } from './providers/native_network_events';
@@ -216,6 +219,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     return (await files.getRootList({ force_public_drive: true, force_mnt_drive: true })).contents;
   });
   installStorageRootsReload(() => reloadStorageRootsIfEmpty());
+  storageRootAbilities.install((path) => appProviders.lookup(FilesStateManager).getAbility(path));
   crossDeviceEnvironment.install({ transport: platform.http, storage: () => (app.hasStorage ? app.storage : undefined), timers: platform.timers });
   app.run().catch((error: unknown) => console.error('start-up failed', error));
   return app;

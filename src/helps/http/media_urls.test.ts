@@ -31,6 +31,11 @@ describe('device media URLs', () => {
     ['share preview, plain', () => zorviFilePreviewUrl({ path: '/d', link: 'L1' }), `${BASE}/file/zorshare/preview?url=L1&path=%2Fd`],
     ['share file list by id', () => zorviFileUrl({ path: '/', linkId: 'id 1?x=1' }), `${BASE}/file/zorshare/links/id%201/files?path=%2F`],
     [
+      "share file of another device's share, path with marks",
+      () => zorviFileUrl({ hostId: 'hother', path: '/照片 1/a&b#c%.jpg', linkId: 'L9' }),
+      'http://hother.tun.test/file/zorshare/links/L9/files?path=%2F%E7%85%A7%E7%89%87%201%2Fa%26b%23c%25.jpg',
+    ],
+    [
       'cover of a web share link',
       () => zorviFileCoverUrl('https://share.example/s/abc#hdev?path=/x', { cid: 'hdev', path: '/a' }),
       'http://hdev.tun.test/file/zorshare/link/thumbnail?url=p2pfile%3A%2F%2Fhdev.tun.test%2Fabc&path=%2Fa',

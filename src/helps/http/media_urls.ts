@@ -35,6 +35,23 @@ export function getDownload(path: string): string {
   return deviceUrl('/file/vfs/download-file/', [['path', path]]);
 }
 
+/**
+ * The device's rendering of a file (page images of documents, converted pictures), without the
+ * slash before the query; the page and the password only when given.
+ */
+export function getFilePreviewUrl(path: string, options: { page?: number; password?: string } = {}): string {
+  return deviceUrl('/file/vfs/file-preview', [
+    ['path', path],
+    ['page', options.page],
+    ['password', options.password],
+  ]);
+}
+
+/** The unconverted bytes of a device file, without the slash before the query. */
+export function getFileDownloadUrl(path: string): string {
+  return deviceUrl('/file/vfs/download-file', [['path', path]]);
+}
+
 /** Thumbnail of a file inside a share link; null without a link. */
 export function getPreviewThumbUrl(thumbnail: string | null | undefined, link: string | null | undefined, path: string | null | undefined): string | null {
   if (!link) return null;
