@@ -3,6 +3,7 @@ import { AppOverlay } from './helps/overlay/app_overlay';
 import { DEFAULT_LOADING_OVERLAY_STYLE } from './helps/overlay/loading_overlay_style';
 import { DialogManager } from './helps/dialogs/dialog_manager';
 import { TempFilesManager } from './helps/files/temp_files_manager';
+import { CacheFilesManager } from './helps/cache_files_manager';
 import { PreviewManager } from './helps/preview_manager';
 import { storageRootAbilities } from './helps/files/storage_root_abilities';
 import { HttpManager } from './helps/http/http_manager';
@@ -192,6 +193,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   DeviceTool.install(new DeviceTool(platform.deviceInfo, platform.phone));
   HiveStorage.install({ boxes: platform.boxes, files: platform.files, now: () => platform.timers.now() });
   const app = new Application(platform, showRoot);
+  CacheFilesManager.install(new CacheFilesManager({ files: platform.files, namespace: () => app.storage.tools.getNamespace() }));
   providerEnvironment.install({
     storage: () => (app.hasStorage ? app.storage : undefined),
     display: platform.display,

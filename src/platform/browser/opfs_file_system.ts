@@ -1,16 +1,33 @@
 import type { FileStat, FileSystem } from '../file_system';
+import { OpfsWriteChannel } from './opfs_write_channel';
 
 const parts = (path: string): string[] => path.split('/').filter((p) => p && p !== '.');
+const isNotFound = (error: unknown): boolean => (error as DOMException | undefined)?.name === 'NotFoundError';
 
-/** The app's files in the browser's origin-private file system. */
+/** `move` of a file handle: Chromium has it for the origin-private file system; the DOM typings do not. */
+type MovableHandle = FileSystemFileHandle & { move?(directory: FileSystemDirectoryHandle, name: string): Promise<void> };
+
+/**
+ * The app's files in the browser's origin-private file system. Writes at an offset and cuts go
+ * through a worker (`OpfsWriteChannel`); a file's modification time cannot be set here. While the
+ * worker writes a file, a whole-file write or append of the same file fails: a transfer writes
+ * its file one way only.
+ */
 export class OpfsFileSystem implements FileSystem {
   readonly documentsDir = '/documents';
   readonly cacheDir = '/cache';
   readonly tempDir = '/temp';
+  readonly downloadsDir = '/downloads';
+  private readonly writes = new OpfsWriteChannel();
 
   async readBytes(path: string): Promise<Uint8Array> {
     const file = await (await this.fileHandle(path, false)).getFile();
     return new Uint8Array(await file.arrayBuffer());
+  }
+
+  async readRange(path: string, start: number, length: number): Promise<Uint8Array> {
+    const file = await (await this.fileHandle(path, false)).getFile();
+    return new Uint8Array(await file.slice(start, start + Math.max(length, 0)).arrayBuffer());
   }
 
   async readText(path: string): Promise<string> {
@@ -23,12 +40,42 @@ export class OpfsFileSystem implements FileSystem {
     await writable.close();
   }
 
+  async writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
+    await this.writes.send({ op: 'writeAt', names: this.fileNames(path), offset, data });
+  }
+
+  async truncate(path: string, size: number): Promise<void> {
+    await this.writes.send({ op: 'truncate', names: this.fileNames(path), size });
+  }
+
   async appendText(path: string, text: string): Promise<void> {
     const handle = await this.fileHandle(path, true);
     const size = (await handle.getFile()).size;
     const writable = await handle.createWritable({ keepExistingData: true });
     await writable.write({ type: 'write', position: size, data: text });
     await writable.close();
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    const source = await (await this.fileHandle(from, false)).getFile();
+    const writable = await (await this.fileHandle(to, true)).createWritable();
+    // Streamed, so that a large file is never held in memory whole; the pipe closes the target.
+    await source.stream().pipeTo(writable);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const source: MovableHandle = await this.fileHandle(from, false);
+    const names = parts(to);
+    const name = names.pop();
+    if (name === undefined) throw new TypeError(`not a file path: ${to}`);
+    if (parts(from).join('/') === parts(to).join('/')) return;
+    if (!source.move) {
+      await this.copy(from, to);
+      await this.delete(from);
+      return;
+    }
+    await this.delete(to);
+    await source.move(await this.dir(names, true), name);
   }
 
   async exists(path: string): Promise<boolean> {
@@ -71,7 +118,7 @@ export class OpfsFileSystem implements FileSystem {
     try {
       await (await this.dir(names, false)).removeEntry(name, { recursive: options.recursive ?? false });
     } catch (error) {
-      if ((error as DOMException).name !== 'NotFoundError') throw error;
+      if (!isNotFound(error)) throw error;
     }
   }
 
@@ -81,10 +128,15 @@ export class OpfsFileSystem implements FileSystem {
     return dir;
   }
 
-  private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  private fileNames(path: string): string[] {
     const names = parts(path);
-    const name = names.pop();
-    if (name === undefined) throw new Error(`not a file path: ${path}`);
+    if (names.length === 0) throw new TypeError(`not a file path: ${path}`);
+    return names;
+  }
+
+  private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    const names = this.fileNames(path);
+    const name = names.pop()!;
     return (await this.dir(names, create)).getFileHandle(name, { create });
   }
 }

@@ -6,20 +6,27 @@ const normal = (path: string): string =>
     .split('/')
     .filter((p) => p && p !== '.')
     .join('/')}`;
+const missing = (path: string): Promise<never> => Promise.reject(new Error(`no such file: ${path}`));
 
 /** Files in memory; folders are implied by the paths below them and by `mkdir`. */
 export class MemoryFileSystem implements FileSystem {
   readonly documentsDir = '/documents';
   readonly cacheDir = '/cache';
   readonly tempDir = '/temp';
+  readonly downloadsDir = '/downloads';
   private readonly files = new Map<string, { data: Uint8Array; modified: Date }>();
-  private readonly dirs = new Set<string>(['/', '/documents', '/cache', '/temp']);
+  private readonly dirs = new Set<string>(['/', '/documents', '/cache', '/temp', '/downloads']);
 
   constructor(private readonly clock: () => number = Date.now) {}
 
   readBytes(path: string): Promise<Uint8Array> {
     const file = this.files.get(normal(path));
-    return file ? Promise.resolve(file.data.slice()) : Promise.reject(new Error(`no such file: ${path}`));
+    return file ? Promise.resolve(file.data.slice()) : missing(path);
+  }
+
+  readRange(path: string, start: number, length: number): Promise<Uint8Array> {
+    const file = this.files.get(normal(path));
+    return file ? Promise.resolve(file.data.slice(start, start + length)) : missing(path);
   }
 
   async readText(path: string): Promise<string> {
@@ -33,19 +40,53 @@ export class MemoryFileSystem implements FileSystem {
     return Promise.resolve();
   }
 
-  async appendText(path: string, text: string): Promise<void> {
+  writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
     const old = this.files.get(normal(path))?.data ?? new Uint8Array();
-    const add = new TextEncoder().encode(text);
-    const joined = new Uint8Array(old.length + add.length);
+    const joined = new Uint8Array(Math.max(old.length, offset + data.length));
     joined.set(old);
-    joined.set(add, old.length);
-    await this.writeBytes(path, joined);
+    joined.set(data, offset);
+    return this.writeBytes(path, joined);
   }
 
-  /** Sets a file's modification time (for age-based clean-up tests). */
+  truncate(path: string, size: number): Promise<void> {
+    const old = this.files.get(normal(path))?.data;
+    if (!old) return missing(path);
+    const cut = new Uint8Array(size);
+    cut.set(old.subarray(0, size));
+    return this.writeBytes(path, cut);
+  }
+
+  async appendText(path: string, text: string): Promise<void> {
+    const old = this.files.get(normal(path))?.data ?? new Uint8Array();
+    await this.writeAt(path, old.length, new TextEncoder().encode(text));
+  }
+
+  copy(from: string, to: string): Promise<void> {
+    const file = this.files.get(normal(from));
+    return file ? this.writeBytes(to, file.data) : missing(from);
+  }
+
+  move(from: string, to: string): Promise<void> {
+    const source = normal(from);
+    const file = this.files.get(source);
+    if (!file) return missing(from);
+    const target = normal(to);
+    this.addDirs(parentOf(target));
+    this.files.delete(source);
+    this.files.set(target, file);
+    return Promise.resolve();
+  }
+
+  setModified(path: string, modified: Date): Promise<void> {
+    if (!this.files.has(normal(path))) return missing(path);
+    this.touch(path, modified);
+    return Promise.resolve();
+  }
+
+  /** Sets a file's modification time at once (for age-based clean-up tests); nothing for a missing file. */
   touch(path: string, modified: Date): void {
     const file = this.files.get(normal(path));
-    if (file) file.modified = modified;
+    if (file) file.modified = new Date(modified);
   }
 
   exists(path: string): Promise<boolean> {

@@ -13,7 +13,6 @@ import type { LoginFormDraft } from '../login_form/login_form_draft';
 import { chooserScanOutcome } from './chooser_scan_outcome';
 import type { ChooseDeviceEnvironment, ChooseDeviceMode, LoginFormResult } from './choose_device_environment';
 import { ChooseDeviceModel, keyOf } from './choose_device_model';
-import { deleteUserCacheDir } from './delete_user_cache_dir';
 import { PairingFlow } from './pairing_flow';
 
 export interface ChooseDeviceOptions {
@@ -161,7 +160,7 @@ export class ChooseDeviceController implements Disposable {
     this.deleting = true;
     try {
       if (isCurrent) await HiveStorage.close().catch((error: unknown) => debugPrint(`closing the boxes failed: ${String(error)}`));
-      await deleteUserCacheDir(this.env.files, profile.deviceId ?? '', profile.userCertId ?? '');
+      await this.env.cacheFiles.deleteUserCacheDir(profile.deviceId ?? '', profile.userCertId ?? '');
       alert.close();
       await this.env.profiles.removeProfile(keyOf(profile));
     } finally {

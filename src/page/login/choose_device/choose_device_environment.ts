@@ -1,8 +1,8 @@
+import type { CacheFilesManager } from '../../../helps/cache_files_manager';
 import type { PushRoute } from '../../../helps/navigation/app_navigation';
 import type { ProfileStore } from '../../../helps/login/profile_store';
 import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
 import type { DeviceInfo } from '../../../platform/device_info';
-import type { FileSystem } from '../../../platform/file_system';
 import type { Timers } from '../../../platform/timers';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
 import type { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
@@ -41,7 +41,8 @@ export interface ChooseDeviceEnvironment {
   readonly timers: Timers;
   readonly storage: SharedPreferenceStorage;
   readonly profiles: ProfileStore;
-  readonly files: FileSystem;
+  /** Deletes a removed account's files. */
+  readonly cacheFiles: Pick<CacheFilesManager, 'deleteUserCacheDir'>;
   readonly deviceInfo: DeviceInfo;
   readonly consent: ConsentSource;
   /** The device's task lists, which belong to the account that is being left. */

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Application } from '../../../application';
 import type { PasswordDataEntity } from '../../../datas/login/password_data_entity';
 import { lazyPage } from '../../../components/navigation/lazy_page';
+import { CacheFilesManager } from '../../../helps/cache_files_manager';
 import { useRouter } from '../../../components/navigation/router_context';
 import { ProfileStore } from '../../../helps/login/profile_store';
 import type { AppRouter } from '../../../helps/navigation/app_router';
@@ -32,7 +33,7 @@ function appEnvironment(app: Application, router: AppRouter): ChooseDeviceEnviro
     timers: app.platform.timers,
     storage: app.storage,
     profiles: new ProfileStore(app.storage),
-    files: app.platform.files,
+    cacheFiles: CacheFilesManager.instance,
     deviceInfo: app.platform.deviceInfo,
     consent: appProviders.lookup(PrivacyStateManager),
     deviceTasks: appProviders.lookup(TransferTasksManager),

@@ -1,4 +1,5 @@
 import { UserProfileEntity } from '../../../../datas/login/user_profile_entity';
+import { CacheFilesManager } from '../../../../helps/cache_files_manager';
 import { HttpManager } from '../../../../helps/http/http_manager';
 import { FakeTransport, httpTestKit } from '../../../../helps/http/testing/http_test_kit';
 import { ProfileStore } from '../../../../helps/login/profile_store';
@@ -93,7 +94,7 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
     timers: kit.timers,
     storage: kit.storage,
     profiles,
-    files: kit.files,
+    cacheFiles: new CacheFilesManager({ files: kit.files, namespace: () => kit.storage.tools.getNamespace() }),
     deviceInfo: {
       androidRelease: () => Promise.resolve('14'),
       productName: () => Promise.resolve('Pixel 8'),
