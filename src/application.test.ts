@@ -10,6 +10,8 @@ import { FakeTimers } from './platform/memory/fake_timers';
 import { AppControlManager, globalAppControl } from './providers/app_control_manager';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
+import { LocalTasksManager } from './providers/local_tasks_manager';
+import { UploadManager } from './providers/upload_manager';
 import { fileStateManager, FilesStateManager } from './providers/files_state_manager';
 import { PreviewManager } from './helps/preview_manager';
 import { PreviewType } from './helps/preview_type';
@@ -199,6 +201,21 @@ describe('the connection layer wiring', () => {
     expect(transport.requests.map((request) => request.url)).toEqual([`http://h1.${DEFAULT_TUNNEL_HOST_SUFFIX}/storage/device/list`]);
     globalAppControl.storageBannerType = 'none';
     EnvProvider.update({ cid: '', isLogin: false });
+  });
+
+  it('lets leaving a device stop the uploads and empty the phone task list, and a sign-in resume the uploads', async () => {
+    const uploads = new UploadManager();
+    const localTasks = new LocalTasksManager({ uploads: () => [] });
+    const stop = vi.spyOn(uploads, 'stopAllTasks');
+    const resume = vi.spyOn(uploads, 'checkUploadingWhenOpenApp').mockResolvedValue();
+    const reset = vi.spyOn(localTasks, 'resetDate');
+    wireConnectionLayer(new AppControlManager(new FakeTimers()), new AudioPlayerManager(), () => ({ uploads, localTasks }));
+    sessionParts.install({ http: { close: vi.fn() } });
+    await EnvProvider.disconnect();
+    expect([stop.mock.calls.length, reset.mock.calls.length]).toEqual([1, 1]);
+    await sessionParts.current.uploads.checkUploadingWhenOpenApp();
+    expect(resume).toHaveBeenCalledOnce();
+    uploads.dispose();
   });
 
   it('lets leaving a device reset the control state and the player', async () => {

@@ -33,6 +33,8 @@ import { EnvProcessor, EnvProviderRegistry, KVStorageProcessor, ProcessorRegistr
 import { globalAppControl, type AppControlManager } from './providers/app_control_manager';
 import { appProviders } from './providers/app_providers';
 import { FilesStateManager } from './providers/files_state_manager';
+import { LocalTasksManager } from './providers/local_tasks_manager';
+import { UploadManager } from './providers/upload_manager';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { registerNativeNetworkEvents } from './providers/native_network_events';
@@ -111,12 +113,21 @@ export class Application extends AppContext {
 
 let unwireConnectionLayer: (() => void) | undefined;
 
+/** The transfer holders that signing in and leaving a device reach. */
+export interface SessionTransfers {
+  readonly uploads: UploadManager;
+  readonly localTasks: LocalTasksManager;
+}
+
+const appTransfers = (): SessionTransfers => ({ uploads: appProviders.lookup(UploadManager), localTasks: appProviders.lookup(LocalTasksManager) });
+
 /**
  * Connects the connection layer (which must not know the state holders above it) to them: the
  * control state mirrors the offline mode, the audio player follows the network, and leaving a
- * device reaches both. A second call replaces the first wiring.
+ * device reaches them and the transfers (a sign-in resumes the uploads). A second call replaces
+ * the first wiring.
  */
-export function wireConnectionLayer(control: AppControlManager, audio: AudioPlayerManager): void {
+export function wireConnectionLayer(control: AppControlManager, audio: AudioPlayerManager, transfers: () => SessionTransfers = appTransfers): void {
   unwireConnectionLayer?.();
   const removers = [
     EnvProvider.onOfflineChange(({ reason, offline }) => {
@@ -134,6 +145,12 @@ export function wireConnectionLayer(control: AppControlManager, audio: AudioPlay
       clear503Error: () => control.clear503Error(),
     },
     audio: { ...sessionParts.current.audio, clearState: () => audio.clearState() },
+    uploads: {
+      notify: () => transfers().uploads.notify(),
+      stopAllTasks: () => transfers().uploads.stopAllTasks(),
+      checkUploadingWhenOpenApp: () => transfers().uploads.checkUploadingWhenOpenApp(),
+    },
+    localTasks: { resetDate: () => transfers().localTasks.resetDate() },
   });
   unwireConnectionLayer = () => {
     for (const remove of removers) remove();

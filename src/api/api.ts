@@ -1,16 +1,8 @@
 import { APICommon } from './api_common';
 import { createAPISettingCommon } from './api_setting_common';
-import {
-  APIBookCommon,
-  APIContactsCommon,
-  APICorvaneCommon,
-  APIDOCCommon,
-  APIMusicCommon,
-  APINetworkCommon,
-  APIPhotoCommon,
-  APITvFilmCommon,
-} from './service_clients';
+import { APIBookCommon, APIContactsCommon, APICorvaneCommon, APIDOCCommon, APIMusicCommon, APINetworkCommon, APITvFilmCommon } from './service_clients';
 import { createAPIFilesCommon } from './api_files_common';
+import { createAPIPhotoCommon } from './api_photo_common';
 import { APIStorageCommon } from './api_storage_common';
 import { createAPITransferCommon } from './api_transfer_common';
 import { APIUsersCommon } from './api_users_common';
@@ -25,7 +17,7 @@ export class API {
   readonly tvFilm = new APITvFilmCommon();
   readonly storage = new APIStorageCommon();
   readonly users = new APIUsersCommon('/setting');
-  readonly photo = new APIPhotoCommon();
+  readonly photo = createAPIPhotoCommon();
   readonly setting = createAPISettingCommon('/setting');
   readonly corvane = new APICorvaneCommon('/corvane');
   readonly files = createAPIFilesCommon();

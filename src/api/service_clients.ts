@@ -4,7 +4,6 @@
 export class APIContactsCommon {}
 export class APIMusicCommon {}
 export class APITvFilmCommon {}
-export class APIPhotoCommon {}
 
 /** A client whose paths all start with one service prefix. */
 class PrefixedClient {

@@ -13,14 +13,16 @@ const logFailure = (what: string) => (error: unknown) => console.error(what, err
 
 /**
  * What follows a silent sign-in: the file preferences are read again for the signed-in user (an
- * app that entered offline may have switched users meanwhile), the storage roots and the storage
- * banner are refreshed, the chat client is set up and signed in, the photo backup may scan, and
+ * app that entered offline may have switched users meanwhile), the unfinished uploads go on, the
+ * storage roots and the storage banner are refreshed, the chat client is set up and signed in, the photo backup may scan, and
  * an offline app comes back online (reason 1).
  */
 export async function afterSilentLogin(control: AppControlManager = globalAppControl): Promise<void> {
   sessionParts.current.files.reloadPreferences();
   reloadStorageRootsIfEmpty();
   EnvProvider.update({ isLogin: true });
+  // Uploads still running are not started twice; those of an app that entered offline begin now.
+  sessionParts.current.uploads.checkUploadingWhenOpenApp().catch(logFailure('resuming the uploads failed'));
   control.refreshStorageBannerType().catch(logFailure('refreshing the storage banner failed'));
   const chat = sessionParts.current.chat;
   await chat.init(EnvProvider.isOffline);

@@ -1,18 +1,22 @@
 import { AppControlManager, globalAppControl } from './app_control_manager';
 import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
-import { createdOnFirstLookup, existingObject, ProviderRegistry } from './provider_registry';
+import { LocalTasksManager } from './local_tasks_manager';
+import { createdOnFirstLookup, createdOnFirstLookupBy, existingObject, ProviderRegistry } from './provider_registry';
 import { ThemeManager } from './theme_manager';
 import { TransferTasksManager } from './transfer_tasks_manager';
+import { UploadManager } from './upload_manager';
 
 /**
  * The app-wide state holders every page, the router and the background managers look up, in
  * nesting order (outermost first). Each subsystem adds its holder here with one line.
  */
-export const appProviders = new ProviderRegistry([
+export const appProviders: ProviderRegistry = new ProviderRegistry([
   existingObject(AppControlManager, () => globalAppControl),
   createdOnFirstLookup(ThemeManager),
   createdOnFirstLookup(PrivacyStateManager),
   createdOnFirstLookup(FilesStateManager),
+  createdOnFirstLookup(UploadManager),
   createdOnFirstLookup(TransferTasksManager),
+  createdOnFirstLookupBy(LocalTasksManager, () => new LocalTasksManager({ uploads: () => appProviders.lookup(UploadManager).uploadList })),
 ]);

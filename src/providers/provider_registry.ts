@@ -16,6 +16,11 @@ export function createdOnFirstLookup<T extends ChangeNotifier>(type: new () => T
   return { type, create: () => new type(), owned: true };
 }
 
+/** An entry whose object `create` makes at the first lookup, for holders built from other holders. */
+export function createdOnFirstLookupBy<T extends ChangeNotifier>(type: ProviderClass<T>, create: () => T): ProviderEntry<T> {
+  return { type, create, owned: true };
+}
+
 /** An entry that hands out an object that exists outside the registry (and is never disposed by it). */
 export function existingObject<T extends ChangeNotifier>(type: ProviderClass<T>, object: () => T): ProviderEntry<T> {
   return { type, create: object, owned: false };

@@ -10,6 +10,7 @@ import { SpeedtestRes } from '../../datas/p2p/speedtest_res';
 import { DeviceTaskData, DeviceTaskDataTasks, DeviceTaskDataTasksDstItems, DeviceTaskEntity } from '../../datas/transfer/device_task_entity';
 import { FileTransferData, FileTransferDataTasks, FileTransferDataTasksDstItems, FileTransferEntity } from '../../datas/transfer/file_transfer_entity';
 import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
+import { BackupAssetStateEntity } from '../../datas/photo/backup_asset_state_entity';
 import { RefreshTokenData, RefreshTokenEntity } from '../../datas/login/refresh_token_data';
 import { SysModeData, SysModeEntity } from '../../datas/login/sys_mode_data';
 import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
@@ -169,6 +170,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     SysModeEntity,
     SysModeData,
     RangeUploadEntity,
+    BackupAssetStateEntity,
     DeviceTaskEntity,
     DeviceTaskData,
     DeviceTaskDataTasks,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import type { HttpRequest } from '../../platform/http_transport';
-import { badStatusText } from '../../platform/transport_failure_texts';
+import { badStatusText, transportError } from '../../platform/transport_failure_texts';
 import { HttpManager } from './http_manager';
 import { FakeTransport, httpTestKit, type FakeAnswer, type HttpTestKit } from './testing/http_test_kit';
 
@@ -74,6 +74,18 @@ describe('uploadFile', () => {
     progressThen(answer);
     expect(ResponseEntity.toJson(await upload())).toMatchObject(envelope);
     expect(reports.filter(([, sent, total]) => sent === total)).toHaveLength(1);
+  });
+});
+
+describe('the status of an upload reply', () => {
+  it.each<[string, FakeAnswer | 'reset', number | undefined]>([
+    ['a success', { json: { code: 0, data: {} } }, 200],
+    ['a failed envelope', { json: { code: 3, message: 'status 400 of the disk' } }, 200],
+    ['a refused request', { status: 401, json: {} }, 401],
+    ['a lost link', 'reset', undefined],
+  ])('is kept with %s', async (_case, answer, status) => {
+    transport.answer = () => (answer === 'reset' ? transportError('connectionReset') : answer);
+    expect((await upload()).httpStatus).toBe(status);
   });
 });
 

@@ -11,6 +11,7 @@ import { appendLog } from './http_error_log';
 import type { HttpEnvironment } from './http_environment';
 import { readReply } from './reply';
 import { UNKNOWN_ERROR_TEXT } from './road_decoding';
+import { HttpStatusError } from './http_status_error';
 import { formatLogBytes, UploadProgress, type ProgressCallback } from './upload_progress';
 
 /** Uploads may wait longer for the device's answer: it writes the chunk before it replies. */
@@ -19,6 +20,15 @@ export const UPLOAD_TIMEOUTS = { receiveTimeoutMs: 60_000, sendTimeoutMs: 300_00
 function errorText(error: unknown): string {
   return (error instanceof Error ? error.message : String(error)) || UNKNOWN_ERROR_TEXT;
 }
+
+/**
+ * The envelope of an uploaded chunk, with the HTTP status of the reply when one came: callers
+ * tell a refused request (400, 401) by the status, not by digits somewhere in a message.
+ */
+export type UploadEnvelope = ResponseEntity & { readonly httpStatus?: number };
+
+const withStatus = (envelope: ResponseEntity, httpStatus: number | undefined): UploadEnvelope =>
+  httpStatus === undefined ? envelope : Object.assign(envelope, { httpStatus });
 
 /**
  * Uploads of file bodies: the raw chunks of resumable uploads and the multipart posts of the
@@ -46,7 +56,7 @@ export class Uploads {
     bytes: Uint8Array,
     headers: Record<string, string>,
     onProgress?: ProgressCallback,
-  ): Promise<ResponseEntity> {
+  ): Promise<UploadEnvelope> {
     const progress = new UploadProgress(this.timers, onProgress);
     if (Math.trunc((this.timers.now() - this.lastActivity) / 1000) > 2) this.lastActivity = this.timers.now();
     try {
@@ -62,14 +72,14 @@ export class Uploads {
       const reply = readReply(response);
       rlog('======== upload response ========');
       rlog(logText(reply.data));
-      if (!isPlainMap(reply.data)) return this.settle(failureEnvelope(`${reply.status}${reply.statusText}${logText(reply.data)}`));
+      if (!isPlainMap(reply.data)) return this.settle(withStatus(failureEnvelope(`${reply.status}${reply.statusText}${logText(reply.data)}`), reply.status));
       const envelope = ResponseEntity.fromJson(reply.data);
       if (envelope.message?.includes('Unsupported')) dLog(`upload of ${bytes.byteLength} bytes: ${envelope.message}`);
       if (envelope.isSuccess) this.reportCompletion(progress);
-      return this.settle(envelope);
+      return this.settle(withStatus(envelope, reply.status));
     } catch (error) {
       eLog(`upload failed: ${path}`, { error });
-      return this.settle(failureEnvelope(errorText(error)));
+      return this.settle(withStatus(failureEnvelope(errorText(error)), error instanceof HttpStatusError ? error.reply.status : undefined));
     }
   }
 
@@ -112,7 +122,7 @@ export class Uploads {
   }
 
   /** Every branch ends here, so the speed reference always moves on. */
-  private settle(envelope: ResponseEntity): ResponseEntity {
+  private settle<E extends ResponseEntity>(envelope: E): E {
     this.lastActivity = this.timers.now();
     return envelope;
   }

@@ -23,7 +23,11 @@ function recordingParts(): Omit<SessionParts, 'contacts'> {
     (value: boolean): void =>
       void steps.push(`${name}(${value})`);
   return {
-    uploads: { notify: step('uploads.notify'), stopAllTasks: step('uploads.stopAllTasks') },
+    uploads: {
+      notify: step('uploads.notify'),
+      stopAllTasks: step('uploads.stopAllTasks'),
+      checkUploadingWhenOpenApp: asyncStep('uploads.checkUploadingWhenOpenApp'),
+    },
     control: {
       setSystemPreparing: flagStep('control.setSystemPreparing'),
       toggleShowAppBottomBar: flagStep('control.toggleShowAppBottomBar'),

@@ -7,7 +7,8 @@ import { installable } from '../installable';
  * until then a part does nothing.
  */
 export interface SessionParts {
-  uploads: { notify(): void; stopAllTasks(): void };
+  /** The upload engine: resumed once a user's boxes are open, stopped when the user leaves. */
+  uploads: { notify(): void; stopAllTasks(): void; checkUploadingWhenOpenApp(): Promise<void> };
   control: { setSystemPreparing(preparing: boolean): void; toggleShowAppBottomBar(show: boolean): void; clear503Error(): void };
   /** The chat client: created once per process (without waiting for a sync when offline), then signed in on its own timer. */
   chat: { init(isOffline: boolean): Promise<void>; login(firstLogin: boolean): void; markUninitialised(): void; logout(): Promise<void> };
@@ -27,7 +28,7 @@ const nothingAsync = (): Promise<void> => Promise.resolve();
 
 /** Read while nothing is installed; one object, so that parts installed later keep the others. */
 const DEFAULT_PARTS: SessionParts = {
-  uploads: { notify: nothing, stopAllTasks: nothing },
+  uploads: { notify: nothing, stopAllTasks: nothing, checkUploadingWhenOpenApp: nothingAsync },
   control: { setSystemPreparing: nothing, toggleShowAppBottomBar: nothing, clear503Error: nothing },
   chat: { init: nothingAsync, login: nothing, markUninitialised: nothing, logout: nothingAsync },
   audio: { deleteStreamCache: nothingAsync, clearState: nothingAsync },

@@ -15,6 +15,7 @@ export const GeneralKeys = {
   finderAlbumRankType: 'kFinderAlbumRankType',
   smartAlbumRankDesc: 'kSmartAlbumRankDesc',
   contactCachedList: 'kContactCachedList',
+  albumSyncingState: 'kAlbumSyncingState',
 } as const;
 
 const general = () => HiveSession.box(HiveBoxes.general);
@@ -72,4 +73,6 @@ export const HiveGeneralSettings = {
   recordAlbumUploaded: (key: string): Promise<void> => store(key, true),
   checkIsAlbumUploaded: (key: string): boolean => general().get(key) === true,
   removeGeneralObject: (key: string): Promise<void> => HiveBoxOps.remove(HiveBoxes.general, key),
+  /** Whether the phone-photo backup is sending, kept for the next start. */
+  updateAlbumSyncingState: (syncing: boolean): Promise<void> => store(GeneralKeys.albumSyncingState, syncing),
 };

@@ -3,6 +3,7 @@ import { HiveFinishedUploads } from './hive_finished_uploads';
 import { HiveGeneralSettings } from './hive_general_settings';
 import { HiveOfflineFiles } from './hive_offline_files';
 import { HivePinnedChats } from './hive_pinned_chats';
+import { HiveRangeUploads } from './hive_range_uploads';
 import { HiveSession } from './hive_session';
 import { HiveVideoDownloads } from './hive_video_downloads';
 
@@ -26,6 +27,7 @@ export const HiveStorage = combine(
   { install, init, cleanCache, close, deleteUserBoxes },
   HiveGeneralSettings,
   HivePinnedChats,
+  HiveRangeUploads,
   HiveFinishedUploads,
   HiveOfflineFiles,
   HiveAudioBookDownloads,

@@ -173,6 +173,7 @@ export class LandingFlow {
   private async startSignedInServices(): Promise<void> {
     await HiveStorage.init(`${this.deviceId}_${this.env.storage.getString(PreferenceKeys.currentUserCertId) ?? ''}`);
     EnvProvider.update({ isLogin: true });
+    sessionParts.current.uploads.checkUploadingWhenOpenApp().catch((error: unknown) => console.error('resuming the uploads failed', error));
     sessionParts.current.files.reloadPreferences();
     this.env.refreshStorageBanner();
     await sessionParts.current.chat.init(false);

@@ -1,0 +1,13 @@
+import { photoUploadSessionCalls } from './photo/photo_upload_session_calls';
+
+/**
+ * The client of the device's photo service. It holds no state; its calls arrive area by area,
+ * the album upload sessions of the transfer engine first.
+ */
+export function createAPIPhotoCommon() {
+  return {
+    ...photoUploadSessionCalls(),
+  };
+}
+
+export type APIPhotoCommon = ReturnType<typeof createAPIPhotoCommon>;
