@@ -29,7 +29,7 @@ function requireFree(files: FileStore, path: string): void {
 }
 
 /** The entries of an archive made of `sources`: each source under its own name, with everything below it. */
-export function archivedEntries(files: FileStore, sources: readonly string[]): ArchivedEntry[] {
+function archivedEntries(files: FileStore, sources: readonly string[]): ArchivedEntry[] {
   return sources.flatMap((source) => {
     requireNode(files, source);
     const base = parentOf(source)!.length + 1;

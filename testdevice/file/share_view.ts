@@ -1,7 +1,7 @@
 import type { Account } from '../auth/accounts';
 import type { DeviceContext } from '../device_context';
 import { linkOf, shareOfLink, type ShareLink, type SharedFile, type SharedKind } from '../routes/share_links';
-import { extOf, isWithin, nameOf, rebase, rootOf } from './device_path';
+import { extOf, nameOf, rebase, rootOf } from './device_path';
 import { refuseFile } from './file_failure';
 import { fileItem, hasThumbnail } from './file_items';
 import type { FileRoot, FileStore } from './file_store';
@@ -138,7 +138,3 @@ export async function shareRecord(files: FileStore, device: DeviceContext, link:
     default_download_dir: defaultDownloadDir,
   };
 }
-
-/** Whether a device path lies in what a link shares. */
-export const isShared = (link: ShareLink, path: string): boolean =>
-  link.files.some((file) => file.device_path !== undefined && isWithin(path, file.device_path));

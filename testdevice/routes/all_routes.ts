@@ -7,16 +7,7 @@ import { maintainRoutes } from './maintain_routes';
 import { shareMediaRoutes } from './share_media_routes';
 import { userKeyRoutes } from './user_key_routes';
 import { builtinResetRoutes } from './builtin_reset_routes';
-import { fileIndexRoutes } from './file_index_routes';
-import { fileArchiveRoutes } from './file_archive_routes';
-import { fileDownloadRoutes } from './file_download_routes';
-import { fileDriveRoutes } from './file_drive_routes';
-import { fileFolderRoutes } from './file_folder_routes';
-import { fileOperationRoutes } from './file_operation_routes';
-import { fileRecordRoutes } from './file_record_routes';
-import { fileRecycleRoutes } from './file_recycle_routes';
-import { fileTaskRoutes } from './file_task_routes';
-import { fileUploadRoutes } from './file_upload_routes';
+import { fileServiceRoutes } from './file_service_routes';
 import { pairingQrRoutes } from './pairing_qr_routes';
 import { policyPagesRoutes } from './policy_pages_routes';
 import { storageRoutes } from './storage_routes';
@@ -34,8 +25,6 @@ import { settingSoundRoutes } from './setting_sound_routes';
 import { settingSystemRoutes } from './setting_system_routes';
 import { settingUpsRoutes } from './setting_ups_routes';
 import { shareConfigRoutes } from './share_config_routes';
-import { shareFileRoutes } from './share_file_routes';
-import { shareLinkRoutes } from './share_link_routes';
 import { shareboxRoutes } from './sharebox_routes';
 import { testControlRoutes } from './test_control_routes';
 import { testEchoRoutes } from './test_echo_routes';
@@ -68,18 +57,7 @@ export const allRoutes: readonly Route[] = [
   ...waveRoutes,
   ...mediaSettingsRoutes,
   ...shareConfigRoutes,
-  ...fileDriveRoutes,
-  ...fileFolderRoutes,
-  ...fileOperationRoutes,
-  ...fileArchiveRoutes,
-  ...fileTaskRoutes,
-  ...fileDownloadRoutes,
-  ...fileRecycleRoutes,
-  ...fileRecordRoutes,
-  ...fileUploadRoutes,
-  ...shareLinkRoutes,
-  ...shareFileRoutes,
-  ...fileIndexRoutes,
+  ...fileServiceRoutes,
   ...storageRoutes,
   ...pairingQrRoutes,
   ...policyPagesRoutes,

@@ -1,9 +1,8 @@
+import { nameOf, rootOf } from '../file/device_path';
 import { fileItem } from '../file/file_items';
 import { listingOrder, listingPaging, page, sortItems } from '../file/file_listing';
 import { startTask, taskMarks } from '../file/file_tasks';
 import { recycledOf, requireRecycled } from '../file/recycle_bin';
-import { nameOf } from '../file/device_path';
-import { rootOf } from '../file/device_path';
 import type { Route } from '../router';
 import { bodyPaths, fileRoute, type FileCall } from './file_route';
 

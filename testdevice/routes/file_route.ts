@@ -22,6 +22,12 @@ export interface WholeReply {
   reply: RouteResult;
 }
 
+/** Runs a handler over the file state and answers its result. */
+async function answer(request: DeviceRequest, run: (files: FileStore, now: Date) => unknown): Promise<RouteResult> {
+  const result: unknown = await withFiles(request.state, (files) => run(files, request.device.now()));
+  return isWholeReply(result) ? result.reply : ok(result ?? null);
+}
+
 /**
  * A route of the file service: only on a session, over the file state (changes written back when
  * the handler succeeds). The handler's result is the `data` of a success envelope, or a
@@ -34,8 +40,7 @@ export function fileRoute(method: HttpMethod, path: string, handle: (call: FileC
     async handle(request) {
       const account = await requireSession(request);
       const body = bodyObject(request.body);
-      const result: unknown = await withFiles(request.state, (files) => handle({ request, account, files, body, now: request.device.now() }));
-      return isWholeReply(result) ? result.reply : ok(result ?? null);
+      return answer(request, (files, now) => handle({ request, account, files, body, now }));
     },
   };
 }
@@ -68,8 +73,7 @@ export function fileRawRoute(method: HttpMethod, path: string, handle: (call: Fi
     async handle(request) {
       const account = await requireSession(request);
       const bytes = await readBody(request.stream, RAW_BODY_LIMIT);
-      const result: unknown = await withFiles(request.state, (files) => handle({ request, account, files, body: {}, bytes, now: request.device.now() }));
-      return isWholeReply(result) ? result.reply : ok(result ?? null);
+      return answer(request, (files, now) => handle({ request, account, files, body: {}, bytes, now }));
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Account } from '../auth/accounts';
-import { isWithin, rebase } from '../file/device_path';
+import { freeName, isWithin, joinPath, nameOf, rebase } from '../file/device_path';
 import { linkDownload, startDownload, torrentDownload } from '../file/download_tasks';
 import { contentBytes } from '../file/file_content';
 import { refuseFile } from '../file/file_failure';
@@ -9,7 +9,6 @@ import { isRunning, progressOf, type FileTask } from '../file/file_task_record';
 import { readTasks, startTask, tasksOf } from '../file/file_tasks';
 import { ensureFolder, exists, isFolder, moveSubtree, nodeAt, removeSubtree, requireNode } from '../file/file_tree';
 import { requireLink, requireOpen } from '../file/share_view';
-import { freeName, joinPath, nameOf } from '../file/device_path';
 import { parseJsonBody } from '../json_body';
 import type { Route } from '../router';
 import { bodyPath, fileRawRoute, fileRoute, type FileCall } from './file_route';
