@@ -118,6 +118,9 @@ export function nextId(files: FileStore): number {
   return files.next_id;
 }
 
+/** The uuid of a new file or folder. */
+export const newNodeUuid = (files: FileStore): string => uuidFrom(`node:${nextId(files)}`);
+
 // A scenario writes only what it needs of a node; the rest follows from it.
 async function completeEntries(state: DeviceState, entries: Record<string, Partial<FileNode>>): Promise<void> {
   for (const [path, node] of Object.entries(entries)) {

@@ -2,7 +2,7 @@ import type { DeviceState } from '../device_state';
 import { joinPath, parentOf } from './device_path';
 import { contentBytes, type ArchivedEntry, type FileContent } from './file_content';
 import { refuseFile } from './file_failure';
-import { nextId, uuidFrom, type FileNode, type FileStore } from './file_store';
+import { newNodeUuid, type FileNode, type FileStore } from './file_store';
 import type { FileTask } from './file_task_record';
 import {
   addNode,
@@ -21,8 +21,6 @@ import {
 import { recycle, removeRecycled, restoreRecycled } from './recycle_bin';
 
 /** What a task does when it completes; a failure raised here ends the task in "error". */
-
-export const newUuid = (files: FileStore) => (): string => uuidFrom(`node:${nextId(files)}`);
 
 function requireFree(files: FileStore, path: string): void {
   if (exists(files, path)) throw refuseFile('FILE_EXISTS', `${path} exists`);
@@ -62,11 +60,13 @@ function addWithFolders(files: FileStore, path: string, node: FileNode, now: num
 async function unpack(files: FileStore, state: DeviceState, archive: string, target: string, chosen: readonly string[], now: number): Promise<void> {
   const content = requireNode(files, archive).content;
   if (content === undefined) throw refuseFile('INVALID_ARCHIVE_FILE', 'not an archive');
-  const uuid = newUuid(files);
-  addNode(files, target, { uuid: uuid(), is_dir: true, create: now, modify: now });
+  addNode(files, target, { uuid: newNodeUuid(files), is_dir: true, create: now, modify: now });
   for (const entry of chosenEntries(content, chosen)) {
     const path = joinPath(target, entry.path);
-    const node = entry.is_dir === true ? { uuid: uuid(), is_dir: true, create: now, modify: now } : await fileNode(state, entry.content, uuid(), now);
+    const node =
+      entry.is_dir === true
+        ? { uuid: newNodeUuid(files), is_dir: true, create: now, modify: now }
+        : await fileNode(state, entry.content, newNodeUuid(files), now);
     addWithFolders(files, path, node, now);
   }
 }
@@ -79,7 +79,11 @@ export async function applyPlan(files: FileStore, state: DeviceState, task: File
       for (const { from, to } of plan.moves) {
         requireFree(files, to);
         requireNode(files, from);
-        insertSubtree(files, to, copyOf(subtreeAt(files, from), now, newUuid(files)));
+        insertSubtree(
+          files,
+          to,
+          copyOf(subtreeAt(files, from), now, () => newNodeUuid(files)),
+        );
         touchFolder(files, to, now);
       }
       return;
@@ -102,7 +106,7 @@ export async function applyPlan(files: FileStore, state: DeviceState, task: File
       return;
     case 'archive': {
       const content: FileContent = { kind: 'zip', entries: archivedEntries(files, plan.sources) };
-      addNode(files, plan.target, await fileNode(state, content, newUuid(files)(), now));
+      addNode(files, plan.target, await fileNode(state, content, newNodeUuid(files), now));
       return;
     }
     case 'extract':
@@ -118,8 +122,7 @@ export async function applyPlan(files: FileStore, state: DeviceState, task: File
       }
       return;
     case 'download': {
-      const uuid = newUuid(files);
-      for (const file of plan.files) addWithFolders(files, file.path, await fileNode(state, file.content, uuid(), now), now);
+      for (const file of plan.files) addWithFolders(files, file.path, await fileNode(state, file.content, newNodeUuid(files), now), now);
       return;
     }
     case 'none':

@@ -1,6 +1,6 @@
 import { isWithin, parentOf } from './device_path';
 import { refuseFile } from './file_failure';
-import { uuidFrom, type FileNode, type FileStore } from './file_store';
+import { newNodeUuid, type FileNode, type FileStore } from './file_store';
 
 /**
  * The tree of files and folders: nodes kept under their device paths. A root's own path is a
@@ -98,5 +98,5 @@ export function ensureFolder(files: FileStore, folder: string, now: number): voi
   const parent = parentOf(folder);
   if (parent === undefined) throw refuseFile('NO_FILE', `no storage root ${folder}`);
   ensureFolder(files, parent, now);
-  files.entries[folder] = { uuid: uuidFrom(`${folder}:${now}`), is_dir: true, create: now, modify: now };
+  files.entries[folder] = { uuid: newNodeUuid(files), is_dir: true, create: now, modify: now };
 }

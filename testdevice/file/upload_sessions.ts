@@ -3,7 +3,7 @@ import type { DeviceState } from '../device_state';
 import { checkedName, freeName, joinPath, nameOf, parentOf, parseDevicePath } from './device_path';
 import { storeBytes } from './file_content';
 import { NOT_ALLOWED_CODE, refuseFile } from './file_failure';
-import { nextId, uuidFrom, type FileStore } from './file_store';
+import { newNodeUuid, nextId, uuidFrom, type FileStore } from './file_store';
 import { addNode, exists, isFolder, touchFolder } from './file_tree';
 import { writableRootOfPath } from './file_roots';
 
@@ -106,7 +106,7 @@ export async function acceptRange(
   const filename = freeName(folder, nameOf(session.path), (path) => exists(files, path));
   const path = joinPath(folder, filename);
   const content = await storeBytes(state, received);
-  addNode(files, path, { uuid: uuidFrom(`file:${nextId(files)}`), is_dir: false, create: now, modify: session.mod_time, size: received.length, content });
+  addNode(files, path, { uuid: newNodeUuid(files), is_dir: false, create: now, modify: session.mod_time, size: received.length, content });
   touchFolder(files, path, now);
   files.uploads = files.uploads.filter((candidate) => candidate !== session);
   await state.removeBytes(partFile(session));

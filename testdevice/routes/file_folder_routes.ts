@@ -3,9 +3,8 @@ import { checkedName, joinPath, nameOf, parentOf, rebase } from '../file/device_
 import { refuseFile } from '../file/file_failure';
 import { listingOrder, listingPaging, page, sortItems } from '../file/file_listing';
 import { rootOfPath, visibleRoots, writableRootOfPath } from '../file/file_roots';
-import type { FileStore, FileTag } from '../file/file_store';
+import { newNodeUuid, type FileStore, type FileTag } from '../file/file_store';
 import { addNode, exists, requireNode, subtreeOf, touchFolder } from '../file/file_tree';
-import { newUuid } from '../file/file_task_plans';
 import { folderItems, inCategory, itemAt, itemsOf } from '../file/folder_view';
 import type { Route } from '../router';
 import { bodyPath, fileRoute, queryPath } from './file_route';
@@ -76,7 +75,7 @@ export const fileFolderRoutes: Route[] = [
     const parent = parentOf(path);
     if (parent === undefined) throw refuseFile('INVALID_PATH', `${path} is a storage root`);
     checkedName(nameOf(path));
-    addNode(files, path, { uuid: newUuid(files)(), is_dir: true, create: now.getTime(), modify: now.getTime() });
+    addNode(files, path, { uuid: newNodeUuid(files), is_dir: true, create: now.getTime(), modify: now.getTime() });
     touchFolder(files, path, now.getTime());
     return itemAt(files, account, path);
   }),

@@ -52,7 +52,7 @@ function newShareCode(files: FileStore): string {
 
 function createLink(files: FileStore, account: Account, body: StateDocument, now: number): ShareLink {
   const paths = bodyPaths(body, 'paths');
-  const files_ = paths.map((path) => {
+  const shared = paths.map((path) => {
     if (!rootOfPath(files, account, path).ability.share) throw refuseFile('OPERATION_NOT_SUPPORTED', `${path} cannot be shared`);
     const node = requireNode(files, path);
     return { path: `/${nameOf(path)}`, rel_path: path.replace(/^\/+/, ''), kind: sharedKindOf(path, node.is_dir), device_path: path };
@@ -62,7 +62,7 @@ function createLink(files: FileStore, account: Account, body: StateDocument, now
   const link: ShareLink = {
     share: newShareCode(files),
     owner_uid: account.uid,
-    files: files_,
+    files: shared,
     title,
     resource_type: typeof body.resource_type === 'string' ? body.resource_type : 'file',
     ...(typeof body.description === 'string' ? { description: body.description } : {}),
