@@ -3,16 +3,12 @@ import { parseDevicePath, rootOf } from './device_path';
 import { refuseFile } from './file_failure';
 import type { FileRoot, FileStore } from './file_store';
 import { sizeOf } from './file_tree';
-
-/** Root types of the device's own storage; the others are disks, images and mounted services. */
-const DEVICE_STORAGE = new Set(['user', 'public', 'wexa', 'pool']);
+import { rootPath } from './root_path';
 
 /** Root types a user mounts: network shares, cloud drives and object storage. */
 export const SERVICE_TYPES = ['aliyun', 'baidu', 'samba', 'webdav', 'ftp', 'sftp', 's3'] as const;
 
-export const rootPath = (root: FileRoot): string => `/${root.uuid}`;
-
-export const isDeviceStorage = (root: FileRoot): boolean => DEVICE_STORAGE.has(root.type);
+export { isDeviceStorage, rootPath } from './root_path';
 
 /** The roots a user sees: those of every user and the user's own. */
 export function visibleRoots(files: FileStore, account: Account): FileRoot[] {

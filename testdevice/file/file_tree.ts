@@ -1,4 +1,5 @@
 import { isWithin, parentOf } from './device_path';
+import { rootPath } from './root_path';
 import { refuseFile } from './file_failure';
 import { newNodeUuid, type FileNode, type FileStore } from './file_store';
 
@@ -12,7 +13,7 @@ export type Subtree = Record<string, FileNode>;
 
 export const nodeAt = (files: FileStore, path: string): FileNode | undefined => (Object.hasOwn(files.entries, path) ? files.entries[path] : undefined);
 
-const isRootPath = (files: FileStore, path: string): boolean => parentOf(path) === undefined && files.roots.some((root) => `/${root.uuid}` === path);
+const isRootPath = (files: FileStore, path: string): boolean => files.roots.some((root) => rootPath(root) === path);
 
 export function isFolder(files: FileStore, path: string): boolean {
   return isRootPath(files, path) || nodeAt(files, path)?.is_dir === true;

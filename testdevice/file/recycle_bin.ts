@@ -9,8 +9,8 @@ import { ensureFolder, exists, insertSubtree, removeSubtree, type Subtree } from
  * back. Each item is shown at its own path in the bin, below its root, where no folder lists it.
  */
 
-/** The bin's folder under each root; only recycled items are shown below it. */
-const BIN_FOLDER = '.recyclebin';
+/** The bin's folder beside each root's own folder ("/<uuid>/recycle"); only recycled items are shown below it. */
+const BIN_FOLDER = 'recycle';
 
 export interface RecycledItem {
   id: string;

@@ -97,6 +97,6 @@ describe('thumbnails of the tree', () => {
   it('are refused for a file without one and for another user’s drive', async () => {
     const text = await thumb(home('/Documents/notes.txt'));
     expect([text.status, errorCode(text.bytes)]).toEqual([404, 'NO_THUMBNAIL']);
-    expect((await thumb(`/${ROOTS.newbieHome}/旅行照片.png`)).status).toBe(404);
+    expect((await thumb(`/${ROOTS.newbieHome}/home/旅行照片.png`)).status).toBe(404);
   });
 });

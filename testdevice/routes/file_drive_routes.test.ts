@@ -24,7 +24,11 @@ describe('storage roots', () => {
       ['ubuntu-24.04-mini.iso', 'vcdrom', 'online'],
     ]);
     const [own] = await roots();
-    expect(own).toMatchObject({ uuid: ROOTS.home, path: `/${ROOTS.home}`, ability: { permission: 'readwrite', tag: true, archive: ['zip'], share: true } });
+    expect(own).toMatchObject({
+      uuid: ROOTS.home,
+      path: `/${ROOTS.home}/home`,
+      ability: { permission: 'readwrite', tag: true, archive: ['zip'], share: true },
+    });
     expect((await roots(await files.signIn('newbie'))).map(({ uuid }) => uuid)).toEqual([ROOTS.newbieHome, ROOTS.public, ROOTS.pool]);
   });
 

@@ -78,9 +78,9 @@ describe('folder listings', () => {
     const tagged = await files.data<{ contents: { name: string; path: string }[] }>('GET', `/file/vfs/tag/items${query({ tag: 'photos', order_by: 'name' })}`);
     expect(tagged.contents.map((item) => item.path)).toEqual([
       home('/Photos'),
-      `/${ROOTS.public}/家庭相册`,
+      `/${ROOTS.public}/home/家庭相册`,
       home('/Photos/Beach.png'),
-      `/${ROOTS.public}/家庭相册/Garden.png`,
+      `/${ROOTS.public}/home/家庭相册/Garden.png`,
       home('/Photos/2024/Snow.png'),
       home('/Photos/Sunset.png'),
     ]);

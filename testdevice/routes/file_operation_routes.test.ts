@@ -39,7 +39,7 @@ describe('deleting', () => {
     expect(await files.call('DELETE', '/file/vfs/file', { paths: [pathItem(`/${ROOTS.image}/README.txt`)], mode: 'auto' })).toEqual(
       refusedWith('PERMISSION_DENIED'),
     );
-    expect(await files.call('DELETE', '/file/vfs/file', { paths: [pathItem(`/${ROOTS.newbieHome}/Welcome.txt`)], mode: 'auto' })).toEqual(
+    expect(await files.call('DELETE', '/file/vfs/file', { paths: [pathItem(`/${ROOTS.newbieHome}/home/Welcome.txt`)], mode: 'auto' })).toEqual(
       refusedWith('DRIVE_ACCESS_DENIED'),
     );
     expect((await files.data<{ tasks: unknown[] }>('GET', '/file/tasks')).tasks).toHaveLength(3);
@@ -72,9 +72,9 @@ describe('copying and moving', () => {
   });
 
   it('moves a folder with everything in it, across roots too', async () => {
-    const [id] = await taskIds(files.data('PUT', '/file/vfs/chanage-path', { dst_path: `/${ROOTS.pool}`, src_paths: [pathItem(SPECIAL_FOLDER, true)] }));
+    const [id] = await taskIds(files.data('PUT', '/file/vfs/chanage-path', { dst_path: `/${ROOTS.pool}/home`, src_paths: [pathItem(SPECIAL_FOLDER, true)] }));
     await readTasksToEnd(files, [id!]);
-    expect(await namesIn(files, `/${ROOTS.pool}/项目计划 & 预算 #1 (50%)`)).toEqual(['会议 纪要 #2 & 50%.txt']);
+    expect(await namesIn(files, `/${ROOTS.pool}/home/项目计划 & 预算 #1 (50%)`)).toEqual(['会议 纪要 #2 & 50%.txt']);
     expect(await namesIn(files, home('/Documents'))).not.toContain('项目计划 & 预算 #1 (50%)');
   });
 

@@ -3,7 +3,7 @@ import { VfsFileListDataData } from '../../src/datas/file/vfs_file_list_data';
 import { home, namesIn, query, readTasksOnce, readTasksToEnd, ROOTS, useFileDevice } from './file_test_kit';
 
 const files = useFileDevice();
-const OLD_DRAFT = home('/.recyclebin/801/old-draft.txt');
+const OLD_DRAFT = `/${ROOTS.home}/recycle/801/old-draft.txt`;
 
 const bin = async (folder = '/') =>
   VfsFileListDataData.fromJson(await files.data('GET', `/file/vfs/recyclebin${query({ path: folder, offset: 0, limit: 0, order_by: 'name' })}`));
@@ -13,7 +13,7 @@ describe('the recycle bin', () => {
     expect((await bin()).contents?.map((item) => ({ name: item.name, path: item.path, driveName: item.driveName }))).toEqual([
       { name: 'old-draft.txt', path: OLD_DRAFT, driveName: 'home' },
     ]);
-    expect((await bin(`/${ROOTS.pool}`)).contents).toEqual([]);
+    expect((await bin(`/${ROOTS.pool}/home`)).contents).toEqual([]);
   });
 
   it('puts an item back where it was through a task that shows on the item meanwhile', async () => {

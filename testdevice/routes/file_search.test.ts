@@ -13,7 +13,7 @@ const search = async (folder: string, keywords: string) =>
 
 describe('file search', () => {
   it('finds names in every root of the user from "/", ignoring case', async () => {
-    expect(await search('/', 'readme')).toEqual([`/${ROOTS.image}/README.txt`, `/${ROOTS.public}/共享文档/readme.txt`]);
+    expect(await search('/', 'readme')).toEqual([`/${ROOTS.image}/README.txt`, `/${ROOTS.public}/home/共享文档/readme.txt`]);
     expect(await search('/', '#2 & 50%')).toEqual([SPECIAL_FILE]);
   });
 

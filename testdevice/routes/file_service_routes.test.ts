@@ -7,7 +7,7 @@ const device = useTestDevice();
 
 describe('the file service', () => {
   it.each(fileServiceRoutes.map((route) => [route.method, route.path.replace(/:[a-z]+/g, 'x')]))('answers %s %s only on a session', async (method, path) => {
-    const answer = await callDevice(device(), method, `${path}?path=${encodeURIComponent('/9f3c2a71-6b4e-4d8a-b5c1-2e7f0a9d4c11')}`, { body: {} });
+    const answer = await callDevice(device(), method, `${path}?path=${encodeURIComponent('/9f3c2a716b4e4d8ab5c12e7f0a9d4c11/home')}`, { body: {} });
     expect([answer.status, answer.body.error?.code]).toEqual([401, 'USER_JWT_TOKEN_NOT_EXIST']);
   });
 });

@@ -8,19 +8,19 @@ import type { DeviceAnswer } from './route_test_kit';
  * calls on the admin's session and the reads that move tasks on.
  */
 
-/** The seeded storage roots. */
+/** The seeded storage roots; the device's own storage keeps its files under "/<uuid>/home". */
 export const ROOTS = {
-  home: '9f3c2a71-6b4e-4d8a-b5c1-2e7f0a9d4c11',
-  newbieHome: '4b8e1d52-7c3a-4f9e-a6d2-5c1b9e0f7a22',
-  public: 'c2d7e4f1-3a5b-4c8d-9e0f-1a2b3c4d5e33',
-  pool: '8b3e6d14-4a2f-4e7c-b1d9-7a5c2e9f0b42',
-  samba: 'e5f6a7b8-9c0d-4e1f-8a2b-3c4d5e6f7a55',
-  webdav: 'f1e2d3c4-b5a6-4978-8695-a4b3c2d1e066',
-  image: 'a9b8c7d6-e5f4-4a3b-9c2d-1e0f9a8b7c77',
+  home: '9f3c2a716b4e4d8ab5c12e7f0a9d4c11',
+  newbieHome: '4b8e1d527c3a4f9ea6d25c1b9e0f7a22',
+  public: 'c2d7e4f13a5b4c8d9e0f1a2b3c4d5e33',
+  pool: '8b3e6d144a2f4e7cb1d97a5c2e9f0b42',
+  samba: 'e5f6a7b89c0d4e1f8a2b3c4d5e6f7a55',
+  webdav: 'f1e2d3c4b5a649788695a4b3c2d1e066',
+  image: 'a9b8c7d6e5f44a3b9c2d1e0f9a8b7c77',
 } as const;
 
 /** A path in the admin's drive. */
-export const home = (rest = ''): string => `/${ROOTS.home}${rest}`;
+export const home = (rest = ''): string => `/${ROOTS.home}/home${rest}`;
 
 /** The seeded folder and file whose names hold blanks, "&", "#", "%" and Chinese. */
 export const SPECIAL_FOLDER = home('/Documents/项目计划 & 预算 #1 (50%)');

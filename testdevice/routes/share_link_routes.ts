@@ -3,7 +3,7 @@ import { readAccounts, type Account } from '../auth/accounts';
 import type { DeviceContext } from '../device_context';
 import { nameOf } from '../file/device_path';
 import { refuseFile } from '../file/file_failure';
-import { rootOfPath } from '../file/file_roots';
+import { rootOfPath, rootPath } from '../file/file_roots';
 import { nextId, uuidFrom, type FileStore } from '../file/file_store';
 import { requireNode, sizeOf } from '../file/file_tree';
 import { requireLink, SHARE_LIFETIME, sharedKindOf, shareRecord, shareStatus } from '../file/share_view';
@@ -41,7 +41,7 @@ export async function downloadDirOf(device: DeviceContext, files: FileStore, acc
   const settings = await readDocument(device.state, SHARE_SETTINGS_FILE);
   const folder = settings[DOWNLOAD_SETTING[resourceType ?? ''] ?? 'share_nimbrel_download_path'];
   const home = files.roots.find((root) => root.type === 'user' && root.owner === account.name);
-  return `/${home?.uuid ?? ''}${typeof folder === 'string' ? folder : ''}`;
+  return `${home === undefined ? '' : rootPath(home)}${typeof folder === 'string' ? folder : ''}`;
 }
 
 /** A new share code: letters and digits, the same on every run of a scenario. */
