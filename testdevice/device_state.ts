@@ -1,4 +1,6 @@
-import { cp, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import { cp, mkdir, open, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /**
@@ -72,6 +74,40 @@ export class DeviceState {
   /** Writes one binary state file atomically. */
   async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
     await writeAtomically(this.fileOf(name, BYTES_EXTENSION), bytes);
+  }
+
+  /**
+   * Writes bytes at `offset` of a binary state file (made when missing) and cuts it there, for
+   * files that grow piece by piece: the bytes before stay, nothing is rewritten. Not atomic.
+   */
+  async writeBytesAt(name: string, offset: number, bytes: Uint8Array): Promise<void> {
+    const file = this.fileOf(name, BYTES_EXTENSION);
+    await mkdir(path.dirname(file), { recursive: true });
+    // "r+" writes at any offset but needs the file; "w+" makes it (and would empty one that exists).
+    const handle = await open(file, 'r+').catch((error: unknown) => {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      return open(file, 'w+');
+    });
+    try {
+      await handle.write(bytes, 0, bytes.length, offset);
+      await handle.truncate(offset + bytes.length);
+    } finally {
+      await handle.close();
+    }
+  }
+
+  /** The lower-case hex SHA-256 of a binary state file, read as a stream. */
+  async digestOfBytes(name: string): Promise<string> {
+    const hash = createHash('sha256');
+    for await (const chunk of createReadStream(this.fileOf(name, BYTES_EXTENSION))) hash.update(chunk as Buffer);
+    return hash.digest('hex');
+  }
+
+  /** Renames one binary state file over another. */
+  async moveBytes(from: string, to: string): Promise<void> {
+    const target = this.fileOf(to, BYTES_EXTENSION);
+    await mkdir(path.dirname(target), { recursive: true });
+    await rename(this.fileOf(from, BYTES_EXTENSION), target);
   }
 
   /** Removes one binary state file; one that is missing is no error. */

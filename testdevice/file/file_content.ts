@@ -88,6 +88,13 @@ export async function storeBytes(state: DeviceState, bytes: Uint8Array): Promise
   return { kind: 'blob', digest, size: bytes.length };
 }
 
+/** Keeps the bytes of a binary state file the device was sent piece by piece, moving the file itself. */
+export async function storeBytesFile(state: DeviceState, name: string, size: number): Promise<FileContent> {
+  const digest = await state.digestOfBytes(name);
+  await state.moveBytes(name, blobFile(digest));
+  return { kind: 'blob', digest, size };
+}
+
 /** Pages of a document the device renders page by page; undefined for every other content. */
 export function pageCount(content: FileContent): number | undefined {
   return content.kind === 'pdf' ? content.pages.length : undefined;

@@ -35,6 +35,13 @@ export function rootOfPath(files: FileStore, account: Account, path: string): Fi
   return root;
 }
 
+/** The folder of the user's own drive, where the photo services keep what the phone sends. */
+export function homeFolderOf(files: FileStore, account: Account): string {
+  const home = files.roots.find((root) => root.type === 'user' && root.owner === account.name);
+  if (home === undefined) throw refuseFile('DRIVE_NOT_EXIST', 'the user has no drive');
+  return rootPath(home);
+}
+
 /** The root of a path the user may change. */
 export function writableRootOfPath(files: FileStore, account: Account, path: string, code?: number): FileRoot {
   const root = rootOfPath(files, account, path);

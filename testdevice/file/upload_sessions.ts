@@ -1,16 +1,20 @@
 import type { Account } from '../auth/accounts';
 import type { DeviceState } from '../device_state';
 import { checkedName, freeName, joinPath, nameOf, parentOf, parseDevicePath } from './device_path';
-import { storeBytes } from './file_content';
+import { storeBytesFile } from './file_content';
 import { NOT_ALLOWED_CODE, refuseFile } from './file_failure';
 import { newNodeUuid, nextId, uuidFrom, type FileStore } from './file_store';
-import { addNode, exists, isFolder, touchFolder } from './file_tree';
-import { writableRootOfPath } from './file_roots';
+import { addNode, ensureFolder, exists, isFolder, touchFolder } from './file_tree';
+import { homeFolderOf, writableRootOfPath } from './file_roots';
 
 /**
  * Ranged uploads: a session names the file to make; its ranges arrive in order, each starting
- * where the last one ended, and the file appears in the tree when the last one is in.
+ * where the last one ended (or repeating what came), and the file appears in the tree when the
+ * last one is in. A session of a photo album names the album it adds the photo to.
  */
+
+/** Where the photos sent into albums arrive in the user's drive. */
+export const ALBUM_UPLOAD_FOLDER = '/Photos/Uploads';
 
 /** How long a session waits for its next range. */
 export const UPLOAD_SESSION_SECONDS = 24 * 3600;
@@ -26,6 +30,10 @@ export interface UploadSession {
   total?: number;
   /** Seconds since the epoch. */
   expire_at: number;
+  /** Set once the last byte is in. */
+  finished?: FinishedUpload;
+  /** The photo album the photo goes into; only the album routes take such a session. */
+  album_id?: string;
 }
 
 /** "start-end/total", with or without the "bytes " unit. */
@@ -47,6 +55,22 @@ export function parseContentRange(header: string | undefined): ContentRange {
   return { start, end, total };
 }
 
+/** Adds a session for the file at `path`; `time` (epoch milliseconds, now when not a number) becomes its modification time. */
+function addSession(files: FileStore, account: Account, path: string, time: unknown, nowSeconds: number, extra: Partial<UploadSession>): string {
+  const id = uuidFrom(`upload:${nextId(files)}`).replaceAll('-', '');
+  const modTime = Number(time);
+  files.uploads.push({
+    id,
+    owner: account.name,
+    path,
+    mod_time: Number.isFinite(modTime) ? modTime : nowSeconds * 1000,
+    ...extra,
+    received: 0,
+    expire_at: nowSeconds + UPLOAD_SESSION_SECONDS,
+  });
+  return id;
+}
+
 /** Opens a session for a new file at `path`; its folder must exist and be the user's to write. */
 export function openSession(files: FileStore, account: Account, body: { path: unknown; mod_time: unknown; from: unknown }, nowSeconds: number): string {
   const path = parseDevicePath(body.path).text;
@@ -54,34 +78,48 @@ export function openSession(files: FileStore, account: Account, body: { path: un
   if (folder === undefined || !isFolder(files, folder)) throw refuseFile('INVALID_PATH', `no folder to upload into: ${path}`);
   writableRootOfPath(files, account, path, NOT_ALLOWED_CODE);
   checkedName(nameOf(path));
-  const id = uuidFrom(`upload:${nextId(files)}`).replaceAll('-', '');
-  const modTime = Number(body.mod_time);
-  files.uploads.push({
-    id,
-    owner: account.name,
-    path,
-    mod_time: Number.isFinite(modTime) ? modTime : nowSeconds * 1000,
-    ...(typeof body.from === 'string' ? { from: body.from } : {}),
-    received: 0,
-    expire_at: nowSeconds + UPLOAD_SESSION_SECONDS,
-  });
-  return id;
+  return addSession(files, account, path, body.mod_time, nowSeconds, typeof body.from === 'string' ? { from: body.from } : {});
 }
 
-/** The user's session; unknown and expired ones are refused with the codes the phone tells apart. */
-export function requireUpload(files: FileStore, account: Account, id: string, nowSeconds: number): UploadSession {
-  const session = files.uploads.find((candidate) => candidate.id === id && candidate.owner === account.name);
+/** Opens a session for a photo of an album; it arrives under a free name in the user's default album folder. */
+export function openAlbumSession(
+  files: FileStore,
+  account: Account,
+  body: { album_id: unknown; filename: unknown; created_time: unknown },
+  nowSeconds: number,
+): { session_id: string; upload_path: string } {
+  if (typeof body.album_id !== 'string' || body.album_id === '') throw refuseFile('INVALID_PARAMETER', '"album_id" must name an album');
+  const path = joinPath(`${homeFolderOf(files, account)}${ALBUM_UPLOAD_FOLDER}`, checkedName(body.filename));
+  return { session_id: addSession(files, account, path, body.created_time, nowSeconds, { album_id: body.album_id }), upload_path: path };
+}
+
+/**
+ * The user's session of a folder (or, with `album`, of a photo album); unknown and expired ones
+ * are refused with the codes the phone tells apart.
+ */
+export function requireUpload(files: FileStore, account: Account, id: string, nowSeconds: number, { album = false } = {}): UploadSession {
+  const session = files.uploads.find((candidate) => candidate.id === id && candidate.owner === account.name && (candidate.album_id !== undefined) === album);
   if (session === undefined) throw refuseFile('UPLOAD_SESSION_NOT_EXIST', 'no such upload session');
   if (session.expire_at <= nowSeconds) throw refuseFile('UPLOAD_SESSION_EXPIRED', 'the upload session has expired');
   return session;
 }
 
-/** The open range the phone sends next. */
+/** The open range the phone sends next; a finished session answers "<total>-". */
 export const nextRange = (session: UploadSession): string => `${session.received}-`;
 
+/** What the last range of a session answered: the file that was made. */
+export interface FinishedUpload {
+  filename: string;
+  path: string;
+  size: number;
+}
+
 /**
- * Takes one range. Until the last one it gives the next range; with the last one the file is
- * made (under a free name when the name was taken meanwhile) and the session ends.
+ * Takes one range. A range may repeat bytes the session has (its reply was lost): they are
+ * skipped, and only what goes on from the session's offset is written; a range that leaves a gap
+ * is refused. Until the last byte is in it gives the next range; then the file is made (under a
+ * free name when the name was taken meanwhile) and the session answers with that file from then
+ * on, until it expires.
  */
 export async function acceptRange(
   files: FileStore,
@@ -90,25 +128,23 @@ export async function acceptRange(
   range: ContentRange,
   bytes: Buffer,
   now: number,
-): Promise<{ next_range: string } | { filename: string; path: string; size: number }> {
-  if (range.start !== session.received) throw badRange(`the next range starts at ${session.received}`);
+): Promise<{ next_range: string } | FinishedUpload> {
+  if (range.start > session.received) throw badRange(`the next range starts at ${session.received}`);
   if (session.total !== undefined && range.total !== session.total) throw badRange(`the file has ${session.total} bytes`);
   if (bytes.length !== range.end - range.start + 1) throw badRange(`the range holds ${range.end - range.start + 1} bytes, the body ${bytes.length}`);
-  const received = session.received === 0 ? bytes : Buffer.concat([await state.readBytes(partFile(session)), bytes]);
+  if (session.finished !== undefined) return session.finished;
+  if (range.end >= session.received) await state.writeBytesAt(partFile(session), session.received, bytes.subarray(session.received - range.start));
   session.total = range.total;
-  session.received = received.length;
-  if (session.received < range.total) {
-    await state.writeBytes(partFile(session), received);
-    session.expire_at = Math.floor(now / 1000) + UPLOAD_SESSION_SECONDS;
-    return { next_range: nextRange(session) };
-  }
+  session.received = Math.max(session.received, range.end + 1);
+  session.expire_at = Math.floor(now / 1000) + UPLOAD_SESSION_SECONDS;
+  if (session.received < range.total) return { next_range: nextRange(session) };
   const folder = parentOf(session.path)!;
+  ensureFolder(files, folder, now);
   const filename = freeName(folder, nameOf(session.path), (path) => exists(files, path));
   const path = joinPath(folder, filename);
-  const content = await storeBytes(state, received);
-  addNode(files, path, { uuid: newNodeUuid(files), is_dir: false, create: now, modify: session.mod_time, size: received.length, content });
+  const content = await storeBytesFile(state, partFile(session), session.received);
+  addNode(files, path, { uuid: newNodeUuid(files), is_dir: false, create: now, modify: session.mod_time, size: session.received, content });
   touchFolder(files, path, now);
-  files.uploads = files.uploads.filter((candidate) => candidate !== session);
-  await state.removeBytes(partFile(session));
-  return { filename, path, size: received.length };
+  session.finished = { filename, path, size: session.received };
+  return session.finished;
 }

@@ -64,15 +64,23 @@ export function fileBytesRoute(method: HttpMethod, path: string, handle: (call: 
 /** Largest body a raw file-service request may carry: one upload range (5 MiB) and some room. */
 const RAW_BODY_LIMIT = 8 * 1024 * 1024;
 
-/** A file-service route that reads its body itself (ranges of an upload, multipart forms): `bytes` is the whole body. */
-export function fileRawRoute(method: HttpMethod, path: string, handle: (call: FileCall & { bytes: Buffer }) => unknown): StreamRoute {
+/**
+ * A file-service route that reads its body itself (ranges of an upload, multipart forms): `bytes`
+ * is the whole body, of at most `bodyLimit` bytes.
+ */
+export function fileRawRoute(
+  method: HttpMethod,
+  path: string,
+  handle: (call: FileCall & { bytes: Buffer }) => unknown,
+  { bodyLimit = RAW_BODY_LIMIT }: { bodyLimit?: number } = {},
+): StreamRoute {
   return {
     method,
     path,
     rawBody: true,
     async handle(request) {
       const account = await requireSession(request);
-      const bytes = await readBody(request.stream, RAW_BODY_LIMIT);
+      const bytes = await readBody(request.stream, bodyLimit);
       return answer(request, (files, now) => handle({ request, account, files, body: {}, bytes, now }));
     },
   };

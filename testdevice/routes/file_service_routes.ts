@@ -9,10 +9,15 @@ import { fileRecordRoutes } from './file_record_routes';
 import { fileRecycleRoutes } from './file_recycle_routes';
 import { fileTaskRoutes } from './file_task_routes';
 import { fileUploadRoutes } from './file_upload_routes';
+import { photoAlbumUploadRoutes } from './photo_album_upload_routes';
+import { photoBackupUploadRoutes } from './photo_backup_upload_routes';
 import { shareFileRoutes } from './share_file_routes';
 import { shareLinkRoutes } from './share_link_routes';
 
-/** The file service over the simulated tree: every one of its endpoints answers only on a session. */
+/**
+ * The file service over the simulated tree, with the photo services' uploads that land in it:
+ * every one of its endpoints answers only on a session.
+ */
 export const fileServiceRoutes: readonly Route[] = [
   ...fileDriveRoutes,
   ...fileFolderRoutes,
@@ -24,6 +29,8 @@ export const fileServiceRoutes: readonly Route[] = [
   ...fileRecycleRoutes,
   ...fileRecordRoutes,
   ...fileUploadRoutes,
+  ...photoAlbumUploadRoutes,
+  ...photoBackupUploadRoutes,
   ...shareLinkRoutes,
   ...shareFileRoutes,
 ];

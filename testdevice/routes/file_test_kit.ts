@@ -32,6 +32,8 @@ export interface FileDevice {
   call(method: string, path: string, body?: unknown, token?: string): Promise<DeviceAnswer>;
   /** The `data` of a call that must succeed. */
   data<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T>;
+  /** One request with a raw body (the bytes of a range, a multipart form) on the admin's session. */
+  send(method: string, path: string, body: Uint8Array | FormData, headers?: Record<string, string>): Promise<DeviceAnswer>;
   /** Signs another account in and gives its token. */
   signIn(name: string): Promise<string>;
   token(): string;
@@ -68,7 +70,15 @@ export function useFileDevice(scenario?: string): FileDevice {
     if (answer.body.code !== 0) throw new Error(`${method} ${path} failed: ${JSON.stringify(answer.body)}`);
     return answer.body.data as T;
   };
-  return { device, call, data, signIn, token: () => adminToken };
+  const send = async (method: string, path: string, body: Uint8Array | FormData, headers: Record<string, string> = {}): Promise<DeviceAnswer> => {
+    const response = await fetch(`${device().url}${path}`, {
+      method,
+      headers: { authorization: adminToken, ...headers },
+      body: body instanceof FormData ? body : new Uint8Array(body),
+    });
+    return { status: response.status, body: (await response.json()) as DeviceAnswer['body'] };
+  };
+  return { device, call, data, send, signIn, token: () => adminToken };
 }
 
 export interface TaskReply {

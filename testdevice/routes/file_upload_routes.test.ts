@@ -44,7 +44,9 @@ describe('ranged uploads', () => {
     const stored = await fetch(`${files.device().url}/file/vfs/download-file${query({ path })}`, { headers: { authorization: files.token() } });
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(bytes);
     expect(await files.data('GET', `/file/vfs/file/attributes${query({ path })}`)).toMatchObject({ size: 25, modify: 1748700000000 });
-    expect(await files.call('GET', `/file/upload/${session}`)).toEqual(refusedWith('UPLOAD_SESSION_NOT_EXIST'));
+    // The finished session says it has every byte, and a last range sent again gets the same answer.
+    expect(await nextRange(session)).toBe('25-');
+    expect((await putRange(session, bytes.subarray(20), '20-24/25')).body).toEqual(last.body);
   });
 
   it('give the file a free name when its name was taken meanwhile', async () => {
@@ -59,6 +61,17 @@ describe('ranged uploads', () => {
     expect(await putRange(session, Buffer.alloc(2), '6-7/8')).toEqual(refusedWith('UPLOAD_BAD_RANGE'));
     expect(await putRange(session, Buffer.alloc(3), '4-7/8')).toEqual(refusedWith('UPLOAD_BAD_RANGE'));
     expect(await nextRange(session)).toBe('4-');
+  });
+
+  it('take a range sent again from the offset on, and write what came only once', async () => {
+    const path = home('/Documents/again.bin');
+    const bytes = Buffer.from('0123456789');
+    const session = await open(path);
+    await putRange(session, bytes.subarray(0, 6), '0-5/10');
+    expect((await putRange(session, bytes.subarray(0, 6), '0-5/10')).body).toMatchObject({ code: 0, data: { next_range: '6-' } });
+    expect((await putRange(session, bytes.subarray(4), '4-9/10')).body.data).toMatchObject({ filename: 'again.bin', size: 10 });
+    const stored = await fetch(`${files.device().url}/file/vfs/download-file${query({ path })}`, { headers: { authorization: files.token() } });
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(bytes);
   });
 
   it('answer a range with code 52 while the retry switch lasts, and take it when sent again', async () => {

@@ -6,6 +6,12 @@ import { fileRawRoute, fileRoute, wholeReply } from './file_route';
 
 const UPLOAD = '/file/upload';
 
+/**
+ * Largest range the device takes: the phone sends 5 MiB, but a whole file may come as one range
+ * (the upload benchmark's baseline does so).
+ */
+export const LARGEST_RANGE = 1024 * 1024 * 1024;
+
 /** Ranged uploads: opening a session, asking where to go on, and sending the ranges. */
 export const fileUploadRoutes: Route[] = [
   fileRoute('POST', `${UPLOAD}/createSession`, ({ files, account, body, request }) => ({
@@ -14,14 +20,19 @@ export const fileUploadRoutes: Route[] = [
   fileRoute('GET', `${UPLOAD}/:session`, ({ files, account, request }) => ({
     next_range: nextRange(requireUpload(files, account, request.params.session ?? '', deviceSeconds(request.device))),
   })),
-  fileRawRoute('PUT', `${UPLOAD}/:session`, async ({ files, account, request, bytes, now }) => {
-    const session = requireUpload(files, account, request.params.session ?? '', deviceSeconds(request.device));
-    const retries = files.switches.upload_retries ?? 0;
-    if (retries > 0) {
-      // The range is not taken; the phone sends the same range again.
-      files.switches.upload_retries = retries - 1;
-      return wholeReply(fileFailure('UPLOAD_RETRY', 'retry', RETRY_CODE));
-    }
-    return acceptRange(files, request.state, session, parseContentRange(request.headers['content-range']), bytes, now.getTime());
-  }),
+  fileRawRoute(
+    'PUT',
+    `${UPLOAD}/:session`,
+    async ({ files, account, request, bytes, now }) => {
+      const session = requireUpload(files, account, request.params.session ?? '', deviceSeconds(request.device));
+      const retries = files.switches.upload_retries ?? 0;
+      if (retries > 0) {
+        // The range is not taken; the phone sends the same range again.
+        files.switches.upload_retries = retries - 1;
+        return wholeReply(fileFailure('UPLOAD_RETRY', 'retry', RETRY_CODE));
+      }
+      return acceptRange(files, request.state, session, parseContentRange(request.headers['content-range']), bytes, now.getTime());
+    },
+    { bodyLimit: LARGEST_RANGE },
+  ),
 ];

@@ -1,0 +1,43 @@
+import { deviceSeconds } from '../auth/device_seconds';
+import { extOf, nameOf } from '../file/device_path';
+import { refuseFile } from '../file/file_failure';
+import { acceptRange, nextRange, openAlbumSession, parseContentRange, requireUpload, type UploadSession } from '../file/upload_sessions';
+import type { Route } from '../router';
+import { fileRawRoute, fileRoute, type FileCall } from './file_route';
+import { LARGEST_RANGE } from './file_upload_routes';
+
+const UPLOAD = '/photo/albums/upload-photo';
+
+/** The files the photo service takes into an album. */
+const MEDIA_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'heic', 'heif', 'webp', 'bmp', 'dng', 'mp4', 'mov', 'm4v', '3gp', 'mkv', 'webm']);
+
+const albumSession = (call: FileCall): UploadSession =>
+  requireUpload(call.files, call.account, call.request.params.session ?? '', deviceSeconds(call.request.device), { album: true });
+
+/**
+ * Photos sent into an album: the album's own upload sessions, whose ranges go as those of a
+ * folder upload; a finished one answers an empty next range, and a file that is no picture or
+ * video is refused at its first range.
+ */
+export const photoAlbumUploadRoutes: Route[] = [
+  fileRoute('POST', `${UPLOAD}/createSession`, ({ files, account, body, request }) =>
+    openAlbumSession(files, account, { album_id: body.album_id, filename: body.filename, created_time: body.created_time }, deviceSeconds(request.device)),
+  ),
+  fileRoute('GET', `${UPLOAD}/:session`, (call) => {
+    const session = albumSession(call);
+    return { next_range: session.finished === undefined ? nextRange(session) : '' };
+  }),
+  fileRawRoute(
+    'PUT',
+    `${UPLOAD}/:session`,
+    async (call) => {
+      const session = albumSession(call);
+      const name = nameOf(session.path);
+      if (!MEDIA_EXTENSIONS.has(extOf(name).toLowerCase())) throw refuseFile('NOT_MEDIA_FILE', `${name} isn't a media file`);
+      const range = parseContentRange(call.request.headers['content-range']);
+      const answer = await acceptRange(call.files, call.request.state, session, range, call.bytes, call.now.getTime());
+      return 'next_range' in answer ? answer : { path: answer.path };
+    },
+    { bodyLimit: LARGEST_RANGE },
+  ),
+];
