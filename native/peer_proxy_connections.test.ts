@@ -67,6 +67,16 @@ describe('peer proxy connections', () => {
     expect(device.accepted).toBe(1);
   });
 
+  it('tells the client at once when a device closes a kept connection after taking a request body', async () => {
+    const { native, device } = await fixture.withDevice();
+    const host = hostOf('12D3KooWFakeDeviceForNativeSideTests');
+    expect((await send({ via: native.socketPath, host, path: '/echo' })).status).toBe(201);
+    const hungUp = await send({ via: native.socketPath, host, method: 'PUT', path: '/hangup', body: Buffer.from('a range') });
+    expect(hungUp.status).toBe(502);
+    // The body was sent once: it cannot be sent again, so the request is not repeated.
+    expect(device.seen.map((seen) => seen.url)).toEqual(['/echo', '/hangup']);
+  });
+
   it('passes a chunked reply on and finds its end, so the connection carries the next request', async () => {
     const { native } = await fixture.withDevice();
     const agent = oneConnection();

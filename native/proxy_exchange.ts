@@ -83,10 +83,12 @@ class ForwardedExchange {
     // A client that goes away mid-transfer must not leave the device transfer running.
     const clientGone = (): void => void this.link?.socket.destroy();
     this.client.once('close', clientGone);
+    // Known before the first attempt reads it: once a body has passed, it cannot be sent again.
+    const bodiless = this.exchange.requestFraming.done;
     try {
       let { link, sent, reply } = await this.attempt(false);
       // A kept connection the device closed meanwhile: a request without a body is safe to send again.
-      if (!reply && link.reused && this.exchange.requestFraming.done && !this.client.destroyed) ({ link, sent, reply } = await this.attempt(true));
+      if (!reply && link.reused && bodiless && !this.client.destroyed) ({ link, sent, reply } = await this.attempt(true));
       if (!reply) throw new Error('the device closed the connection');
       return await this.copyReply(link, reply, sent);
     } catch {

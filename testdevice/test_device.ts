@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { applyConnectionCut, type ConnectionCutter } from './connection_cuts';
 import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
@@ -23,6 +24,8 @@ export interface TestDeviceOptions {
   now?: Date | number;
   /** Extra WebSocket endpoints; one on the path of a built-in endpoint takes its place (tests bring fakes this way). */
   socketRoutes?: readonly SocketRoute[];
+  /** Cuts the connections of the requests it names (tests of lost links). */
+  cutConnection?: ConnectionCutter;
 }
 
 /** A running simulated device. */
@@ -62,6 +65,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     const sockets = new SocketRouter(withSocketRoutes(allSocketRoutes, options.socketRoutes ?? []));
     const server = createServer((request, response) => {
       runtime.log.record(request, response);
+      if (applyConnectionCut(options.cutConnection?.(request), request, response)) return;
       void router.handle(request, response, runtime);
     });
     server.on('upgrade', (request, socket, head) => {

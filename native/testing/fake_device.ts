@@ -48,6 +48,7 @@ export function* patternParts(total: number): Generator<Buffer> {
  * - `/digest` answers the sha256 and length of the uploaded body; with `?hold` it reads none of
  *   the body until `release()`;
  * - `/cors` answers with the device's own permissive CORS header;
+ * - `/hangup` reads the body and closes the connection without an answer;
  * - WebSocket upgrades echo every message back.
  */
 export async function startFakeDevice(): Promise<FakeDevice> {
@@ -88,6 +89,7 @@ export async function startFakeDevice(): Promise<FakeDevice> {
       else body.push(part);
     });
     request.on('end', () => {
+      if (url.pathname === '/hangup') return void request.socket.destroy();
       if (url.pathname === '/digest') return void response.end(JSON.stringify({ sha256: hash.digest('hex'), length }));
       if (url.pathname === '/cors') response.setHeader('access-control-allow-origin', '*');
       response.writeHead(201, { 'content-type': 'text/plain', 'x-echo-method': request.method ?? '', 'x-echo-test': request.headers['x-test'] ?? '' });
