@@ -335,6 +335,30 @@ describe('resuming when the app opens', () => {
   });
 });
 
+describe('a stop while the first range is on its way', () => {
+  it('finds the session again at the next start, so that the device never gets the file twice', async () => {
+    const bed = await uploadTestBed();
+    const record = await prepared(bed, 'a.bin', 10);
+    const send = bed.transport.send.bind(bed.transport);
+    bed.transport.send = (request) =>
+      request.method === 'PUT' && bed.device.ranges.length === 0
+        ? new Promise((_resolve, reject) => {
+            void send(request);
+            request.signal?.addEventListener('abort', () => reject(transportError('cancelled')), { once: true });
+          })
+        : send(request);
+    void bed.manager.uploadWithLimitedCount([record]);
+    await vi.waitFor(() => expect(bed.device.ranges).toHaveLength(1));
+    bed.manager.stopAllTasks();
+    await bed.manager.whenIdle();
+    expect(RangeUploadEntity.from(record.fileId ?? '')?.fileUploadSessionId).toBe('s1');
+    await bed.manager.checkUploadingWhenOpenApp();
+    await bed.manager.whenIdle();
+    expect(bed.device.seen.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(HiveStorage.rangeUploadIds()).toEqual([]);
+  });
+});
+
 describe('the progress map and the list', () => {
   it('holds the fraction of each unfinished upload and tells listeners at most once a second', async () => {
     const bed = await uploadTestBed();

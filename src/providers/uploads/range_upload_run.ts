@@ -54,9 +54,15 @@ class RangeUploadRun {
   async step(): Promise<Step> {
     const { record, context } = this;
     if (!context.live()) return false;
-    const sessionId = record.fileUploadSessionId ?? (await this.openSession());
-    if (sessionId === undefined || !context.live()) return false;
-    record.fileUploadSessionId = sessionId;
+    let sessionId = record.fileUploadSessionId;
+    if (sessionId === undefined) {
+      sessionId = await this.openSession();
+      if (sessionId === undefined || !context.live()) return false;
+      record.fileUploadSessionId = sessionId;
+      // Kept before the first range goes: a stop while it is on its way must find this session
+      // again, or the device would get the file twice (the second under a free name).
+      if (!record.isSync) await this.writeBack();
+    }
     if (record.isSync) {
       context.showBackupRecord(record);
       if (!(await this.parts.isFineForBackupUpload()) || !context.live()) return false;

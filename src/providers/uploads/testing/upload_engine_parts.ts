@@ -4,6 +4,7 @@ import { HttpManager } from '../../../helps/http/http_manager';
 import type { HttpTestKit } from '../../../helps/http/testing/http_test_kit';
 import { HiveSession } from '../../../helps/storage/hive_session';
 import type { FileSystem } from '../../../platform/file_system';
+import type { HttpTransport } from '../../../platform/http_transport';
 import { MemoryBoxStore } from '../../../platform/memory/memory_box_store';
 import type { Timers } from '../../../platform/timers';
 import { appUploadSessions, type UploadParts } from '../upload_parts';
@@ -12,6 +13,8 @@ import { appUploadSessions, type UploadParts } from '../upload_parts';
 export const KIT_USER = 'dev42_c7';
 
 export interface UploadEngineOptions {
+  /** The HTTP transport; the kit's by default. */
+  readonly transport?: HttpTransport;
   /** The phone's files; the kit's memory files by default. */
   readonly files?: FileSystem;
   /** The clock of the engine's and the HTTP client's waits; the kit's fake clock by default. */
