@@ -1,14 +1,14 @@
 import type { Locator } from 'playwright-core';
-import { startAppHarness, type AppHarness } from './app_harness';
+import { startAppHarness, type AppHarness, type AppHarnessOptions } from './app_harness';
 import { waitForStill } from './page_settled';
 import './test_hooks';
 
 /** The component gallery's scroll view. */
 export const galleryOf = (h: AppHarness): Locator => h.page.getByTestId('component-gallery');
 
-/** Starts the app and shows the component gallery above whatever start page it shows. */
-export async function startGallery(): Promise<AppHarness> {
-  const h = await startAppHarness();
+/** Starts the app (signed in when told) and shows the component gallery above whatever start page it shows. */
+export async function startGallery(options: AppHarnessOptions = {}): Promise<AppHarness> {
+  const h = await startAppHarness(options);
   // A step that cannot act fails its test instead of waiting for the whole test's time.
   h.page.setDefaultTimeout(10_000);
   // The gallery only needs the app's router installed.

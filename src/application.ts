@@ -11,6 +11,7 @@ import { deviceImageBytes } from './helps/images/device_image_bytes';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
+import { pickerEnvironment } from './helps/pickers/picker_environment';
 import { ImageMemoryCache } from './helps/images/image_memory_cache';
 import { crossDeviceEnvironment } from './helps/login/cross_device_environment';
 import { navigation } from './helps/navigation/app_navigation';
@@ -194,6 +195,21 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
   });
 }
 
+/** Lets the upload pages pick files, pictures and videos, and take pictures. */
+function installPickers(platform: Platform): void {
+  pickerEnvironment.install({
+    pickers: platform.pickers,
+    camera: platform.camera,
+    files: platform.files,
+    now: () => new Date(platform.timers.now()),
+    requestPermissionExtend: () => DeviceTool.instance.requestPermissionExtend(),
+    openSettings: (message, title) => DeviceTool.instance.openSettings(message, title),
+    showToast: (text) => AppOverlay.instance.showToast(text),
+    showLoading: (status) => AppOverlay.instance.showLoading(status),
+    dismissLoading: () => AppOverlay.instance.dismissLoading(),
+  });
+}
+
 /**
  * The entry point: routes device hosts into the tunnel, installs the process-wide services and
  * starts the application without waiting for it.
@@ -222,6 +238,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   sessionParts.install({ files: { reloadPreferences: () => reloadFileStates() } });
   installHttpClient(platform, app, globalAppControl);
   localAuthentication.install(platform.localAuth);
+  installPickers(platform);
   deviceImageLoader.install(
     new ImageLoader({
       fetchBytes: deviceImageBytes(() => HttpManager.shared),

@@ -113,14 +113,18 @@ export class CacheFilesManager {
     return `${folder}/${uuidFileName(id)}`;
   }
 
-  /** The upload id and length of the file at `path`, shown to the user as `name`. */
-  async getFileInfo(name: string, path: string): Promise<UploadFileInfo> {
+  /**
+   * The upload id and length of the file at `path`, shown to the user as `name`. `modified` is
+   * the picked file's own time where the file at `path` is a copy that cannot carry it (the
+   * browser's picker copies files, and its copies keep the time of the copying).
+   */
+  async getFileInfo(name: string, path: string, modified?: Date): Promise<UploadFileInfo> {
     try {
       const found = await this.files.stat(path);
       if (!found || found.isDirectory) return UNREADABLE_FILE;
       // A file that can be seen but not opened cannot be uploaded either.
       await this.files.readRange(path, 0, 0);
-      return { fileId: uploadFileId(name, found.size, found.modified), totalLen: found.size };
+      return { fileId: uploadFileId(name, found.size, modified ?? found.modified), totalLen: found.size };
     } catch {
       return UNREADABLE_FILE;
     }

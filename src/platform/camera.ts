@@ -21,6 +21,8 @@ export interface Camera {
   readonly supported: boolean;
   /** Opens the back camera; rejects when the user refuses it or there is none. */
   open(): Promise<CameraSession>;
+  /** One still picture of the back camera, as a JPEG file; rejects when the user refuses it or there is none. */
+  takePicture(): Promise<Uint8Array>;
   /** Reads a JPEG or PNG file into pixels; rejects when it is no picture the platform can read. */
   decodePicture(bytes: Uint8Array, mimeType: string): Promise<RgbaPixels>;
 }

@@ -13,6 +13,7 @@ import type { ImageDiskCache } from './image_disk_cache';
 import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MethodChannel } from './method_channel';
+import type { PhonePickers } from './phone_pickers';
 import type { PhoneServices } from './phone_services';
 import type { PlatformDisplay } from './platform_display';
 import type { PolicyHost } from './policy_host';
@@ -55,8 +56,10 @@ export interface Platform {
   /** The phone's own user check before locked content opens. */
   readonly localAuth: LocalAuthentication;
   readonly loopbackForwarder: LoopbackForwarder;
-  /** The back camera and the picture decoding of the QR scanner. */
+  /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */
   readonly camera: Camera;
+  /** The pickers of files, pictures and videos to upload. */
+  readonly pickers: PhonePickers;
   /**
    * Base URL of the maker's terminal service, which a web login is reported to; undefined where
    * none is configured. Its requests go through the native side, which reaches this one only.

@@ -129,6 +129,16 @@ describe('records of picked files', () => {
     expect(HiveStorage.rangeUploadIds()).toEqual([first.fileId, other.fileId]);
   });
 
+  it('takes the id and the time from the picked file’s own time when the picker handed a copy', async () => {
+    const bed = await uploadTestBed();
+    const own = new Date(Date.UTC(2023, 6, 1));
+    const path = await bed.pick('copy.txt', 10);
+    const record = await bed.manager.prepareUploadFile(FOLDER, 'copy.txt', path, { fileTime: own });
+    expect(record?.fileId).toBe((await bed.cache.getFileInfo('copy.txt', path, own)).fileId);
+    expect(record?.fileId).not.toBe((await bed.cache.getFileInfo('copy.txt', path)).fileId);
+    expect(record?.lastModifiedTime).toBe(own.getTime() * 1000);
+  });
+
   it('keeps the caller’s id, times and chat room', async () => {
     const bed = await uploadTestBed();
     const created = new Date(2024, 0, 2, 3, 4, 5);

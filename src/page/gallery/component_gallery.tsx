@@ -20,6 +20,7 @@ import { GallerySearchCard, NO_SEARCH, type SearchLog } from './gallery_search_c
 import { GalleryStatusCards } from './gallery_status_cards';
 import { GalleryTextCards } from './gallery_text_cards';
 import { GalleryThumbnailGrid } from './gallery_thumbnail_grid';
+import { GalleryUploadCard } from './gallery_upload_card';
 
 /** Marks the gallery's scroll view, which tests scroll and measure. */
 export const COMPONENT_GALLERY_TEST_ID = 'component-gallery';
@@ -56,6 +57,7 @@ export function ComponentGallery() {
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
+          <GalleryUploadCard />
         </div>
         <GalleryBottomArea />
       </div>

@@ -2,6 +2,10 @@ import type { Camera, CameraSession, RgbaPixels } from '../camera';
 
 /** Long side of the pictures handed on; larger ones only slow a QR decoder down. */
 const MAX_PICTURE_SIDE = 1600;
+/** JPEG quality of a still picture taken for an upload. */
+const PICTURE_QUALITY = 0.92;
+
+const backCameraStream = (): Promise<MediaStream> => navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
 
 /** Draws a picture, scaled down to at most the largest side, and reads its pixels back. */
 function pixelsOf(source: CanvasImageSource, width: number, height: number, canvas = new OffscreenCanvas(1, 1)): RgbaPixels {
@@ -51,8 +55,28 @@ export class BrowserCamera implements Camera {
   }
 
   async open(): Promise<CameraSession> {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-    return new BrowserCameraSession(stream);
+    return new BrowserCameraSession(await backCameraStream());
+  }
+
+  async takePicture(): Promise<Uint8Array> {
+    const stream = await backCameraStream();
+    const video = document.createElement('video');
+    try {
+      video.muted = true;
+      video.playsInline = true;
+      video.srcObject = stream;
+      // Playing means a frame is there to draw, at the camera's own size.
+      await video.play();
+      const canvas = new OffscreenCanvas(video.videoWidth, video.videoHeight);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('this browser draws no 2D canvas');
+      context.drawImage(video, 0, 0);
+      const picture = await canvas.convertToBlob({ type: 'image/jpeg', quality: PICTURE_QUALITY });
+      return new Uint8Array(await picture.arrayBuffer());
+    } finally {
+      for (const track of stream.getTracks()) track.stop();
+      video.srcObject = null;
+    }
   }
 
   async decodePicture(bytes: Uint8Array, mimeType: string): Promise<RgbaPixels> {

@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
 import { BrowserCamera } from './browser_camera';
+import { BrowserPhonePickers } from './browser_phone_pickers';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserDeviceSockets } from './browser_device_sockets';
@@ -30,6 +31,7 @@ import { WebSocketMethodChannel } from './websocket_method_channel';
 export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
   restrictFrameSources(config.policyOrigin);
+  const files = new OpfsFileSystem();
   return {
     tunnelHostSuffix: config.tunnelHostSuffix,
     policyOrigin: config.policyOrigin,
@@ -38,7 +40,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     preferences: new LocalPreferencesStore(),
     secureStore: new IndexedDbSecureStore(),
     boxes: new IndexedDbBoxStore(),
-    files: new OpfsFileSystem(),
+    files,
     deviceInfo: new BrowserDeviceInfo(),
     phone: new BrowserPhoneServices(),
     connectivity: new BrowserConnectivity(),
@@ -56,6 +58,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     localAuth: new ChannelLocalAuthentication(channel),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
     camera: new BrowserCamera(),
+    pickers: new BrowserPhonePickers(files),
     terminalServiceUrl: config.terminalServiceUrl,
   };
 }

@@ -13,9 +13,10 @@ function formDataOf(body: MultipartBody): FormData {
 /**
  * The body and headers as the browser takes them. A multipart body becomes FormData, and any
  * content type the caller gave for it is dropped: only the browser knows the boundary it writes.
+ * A Content-Length is dropped too: the browser writes its own and refuses to be given one.
  */
 export function browserRequestBody(request: HttpRequest): { body: XMLHttpRequestBodyInit | undefined; headers: Record<string, string> } {
-  const headers = { ...request.headers };
+  const headers = Object.fromEntries(Object.entries(request.headers ?? {}).filter(([name]) => name.toLowerCase() !== 'content-length'));
   const body = request.body;
   if (body === undefined || typeof body === 'string') return { body, headers };
   if (body instanceof Uint8Array) return { body: body as Uint8Array<ArrayBuffer>, headers };

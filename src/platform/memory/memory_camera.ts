@@ -10,6 +10,8 @@ export class MemoryCamera implements Camera {
   /** Reads picture files; none by default, so a test that decodes must give one. */
   pictureDecoder: ((bytes: Uint8Array, mimeType: string) => RgbaPixels) | undefined;
   openSessions = 0;
+  /** The JPEG file a still picture gives; none by default, so a test that takes one must give it. */
+  picture: Uint8Array | undefined;
   previews: HTMLVideoElement[] = [];
 
   open(): Promise<CameraSession> {
@@ -25,6 +27,11 @@ export class MemoryCamera implements Camera {
       },
     };
     return Promise.resolve(session);
+  }
+
+  takePicture(): Promise<Uint8Array> {
+    if (this.refused) return Promise.reject(new Error('Permission denied'));
+    return this.picture === undefined ? Promise.reject(new Error('no picture in this test')) : Promise.resolve(this.picture);
   }
 
   decodePicture(bytes: Uint8Array, mimeType: string): Promise<RgbaPixels> {

@@ -10,6 +10,7 @@ import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
 import { FakeTimers } from './fake_timers';
 import { MemoryBoxStore } from './memory_box_store';
 import { MemoryCamera } from './memory_camera';
+import { MemoryPhonePickers } from './memory_phone_pickers';
 import { MemoryDeviceSockets } from './memory_device_sockets';
 import { MemoryDisplay } from './memory_display';
 import { MemoryFrameClock } from './memory_frame_clock';
@@ -86,6 +87,7 @@ const noHttp: HttpTransport = { send: noHttpTransport, sendStreaming: noHttpTran
 /** A whole platform in memory, for tests; each part is exposed with its test controls. */
 export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHostSuffix?: string; policyOrigin?: string; terminalServiceUrl?: string } = {}) {
   const timers = new FakeTimers(Date.UTC(2026, 0, 1));
+  const files = new MemoryFileSystem(() => timers.now());
   return {
     tunnelHostSuffix: overrides.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX,
     policyOrigin: overrides.policyOrigin ?? DEFAULT_POLICY_ORIGIN,
@@ -94,7 +96,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),
     boxes: new MemoryBoxStore(),
-    files: new MemoryFileSystem(() => timers.now()),
+    files,
     deviceInfo: memoryDeviceInfo,
     phone: new MemoryPhoneServices(),
     connectivity: new MemoryConnectivity(),
@@ -112,6 +114,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     localAuth: new MemoryLocalAuthentication(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
     camera: new MemoryCamera(),
+    pickers: new MemoryPhonePickers(files),
     terminalServiceUrl: overrides.terminalServiceUrl,
   } satisfies Platform;
 }

@@ -14,6 +14,11 @@ export interface PrepareUploadOptions {
   readonly lastModifiedDateTime?: Date;
   /** The chat room of a file sent as a message. */
   readonly roomId?: string;
+  /**
+   * The picked file's own modification time, where the picker handed a copy that cannot carry it
+   * (the browser): the id and the time sent to the device are taken from it.
+   */
+  readonly fileTime?: Date;
 }
 
 /** Where an upload goes: its album, else its device path. */
@@ -41,7 +46,7 @@ export async function prepareUploadFile(
   options: PrepareUploadOptions = {},
 ): Promise<RangeUploadEntity | undefined> {
   const { cache, timers } = parts;
-  const info = await cache.getFileInfo(name, path);
+  const info = await cache.getFileInfo(name, path, options.fileTime);
   if (info.totalLen === 0) return undefined;
   const destPath = `${folder}/${name}`;
   const destination = destinationOf({ albumId: options.albumId, destPath });
@@ -76,7 +81,12 @@ export async function prepareUploadFile(
     eventStatues: options.roomId === undefined ? undefined : 0,
     roomId: options.roomId,
     createdTime: options.createdDateTime ?? new Date(timers.now()),
-    lastModifiedTime: options.lastModifiedDateTime === undefined ? copy.lastModified : Math.floor(options.lastModifiedDateTime.getTime()),
+    lastModifiedTime:
+      options.lastModifiedDateTime !== undefined
+        ? Math.floor(options.lastModifiedDateTime.getTime())
+        : options.fileTime !== undefined
+          ? options.fileTime.getTime() * 1000
+          : copy.lastModified,
     albumId: options.albumId,
   });
   await HiveStorage.saveRangeUpload(created);

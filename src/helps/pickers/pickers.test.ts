@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryCamera } from '../../platform/memory/memory_camera';
+import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
+import { MemoryPhonePickers } from '../../platform/memory/memory_phone_pickers';
+import type { PhotoLibraryState } from '../../platform/phone_services';
+import { CustomFilePicker } from './custom_file_picker';
+import { ImagePickerEx } from './image_picker_ex';
+import type { PickerEnvironment } from './picker_environment';
+import { ZorviPhotoPicker } from './zorvi_photo_picker';
+
+const TAKEN = new Date(2024, 2, 5, 14, 7, 9, 640);
+
+function environment(access: PhotoLibraryState = 'authorized') {
+  const files = new MemoryFileSystem();
+  const pickers = new MemoryPhonePickers(files);
+  const camera = new MemoryCamera();
+  const seen: string[] = [];
+  const env: PickerEnvironment = {
+    pickers,
+    camera,
+    files,
+    now: () => TAKEN,
+    requestPermissionExtend: () => Promise.resolve(access),
+    openSettings: (message, title) => void seen.push(`settings: ${title} / ${message}`),
+    showToast: (text) => void seen.push(`toast: ${text}`),
+    showLoading: (status) => void seen.push(`loading: ${status}`),
+    dismissLoading: () => void seen.push('loading done'),
+  };
+  return { env, files, pickers, camera, seen };
+}
+
+const given = (name: string, mimeType = 'image/jpeg') => ({ name, bytes: new TextEncoder().encode(name), modified: TAKEN, mimeType });
+
+describe('the picker of pictures and videos', () => {
+  it('gives the picked items with their file time to the second, at most as many as asked', async () => {
+    const { env, pickers, files } = environment();
+    pickers.choices.push([given('a.jpg'), given('b.mp4', 'video/mp4'), given('c.jpg')]);
+    const assets = await ZorviPhotoPicker.pickMedias(env, 2);
+    expect(pickers.asked).toEqual([{ kind: 'media', multiple: true }]);
+    expect(assets.map((asset) => [asset.title, asset.mimeType, asset.createdDateTime.getTime(), asset.lastModifiedDateTime.getTime()])).toEqual([
+      ['a.jpg', 'image/jpeg', TAKEN.getTime() - 640, TAKEN.getTime() - 640],
+      ['b.mp4', 'video/mp4', TAKEN.getTime() - 640, TAKEN.getTime() - 640],
+    ]);
+    expect(new TextDecoder().decode(await files.readBytes(assets[0]!.file))).toBe('a.jpg');
+  });
+
+  it.each<PhotoLibraryState>(['limited', 'denied'])('sends the user to the settings with %s access and picks nothing', async (access) => {
+    const { env, pickers, seen } = environment(access);
+    expect(await ZorviPhotoPicker.pickMedias(env, 99)).toEqual([]);
+    expect(seen).toEqual(['settings: 无法访问媒体资源 / 请打开媒体资源访问权限以使用上传功能']);
+    expect(pickers.asked).toEqual([]);
+  });
+
+  it('gives an empty list when the picker is closed or cannot read a file', async () => {
+    const { env, pickers } = environment();
+    expect(await ZorviPhotoPicker.pickMedias(env, 9)).toEqual([]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    pickers.failing = true;
+    pickers.choices.push([given('a.jpg')]);
+    expect(await ZorviPhotoPicker.pickMedias(env, 9)).toEqual([]);
+  });
+});
+
+describe('the file picker', () => {
+  it('shows "准备上传..." while the files are copied, and gives them', async () => {
+    const { env, pickers, seen } = environment();
+    pickers.choices.push([given('report.pdf', 'application/pdf'), given('notes.txt', '')]);
+    const picked = await CustomFilePicker.pickFiles(env);
+    expect(picked?.map((file) => [file.name, file.size, file.mimeType])).toEqual([
+      ['report.pdf', 10, 'application/pdf'],
+      ['notes.txt', 9, ''],
+    ]);
+    expect(seen).toEqual(['loading: 准备上传...', 'loading done']);
+    expect(pickers.asked).toEqual([{ kind: 'any', multiple: true }]);
+  });
+
+  it('gives none when cancelled, and with a toast when the picker fails', async () => {
+    const { env, pickers, seen } = environment();
+    expect(await CustomFilePicker.pickFiles(env, { allowMultiple: false })).toBeUndefined();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    pickers.failing = true;
+    pickers.choices.push([given('a.bin')]);
+    expect(await CustomFilePicker.pickFiles(env)).toBeUndefined();
+    expect(seen).toEqual(['loading: 准备上传...', 'loading done', 'toast: 无法获取文件,请检查文件来源']);
+    expect(pickers.asked[0]).toEqual({ kind: 'any', multiple: false });
+  });
+});
+
+describe('the camera', () => {
+  it('keeps a picture taken on 5 March 2024 at 14:07:09 as IMG_20240305_140709.jpg', async () => {
+    const { env, camera, files } = environment();
+    camera.picture = new Uint8Array([0xff, 0xd8, 0xff]);
+    const path = await ImagePickerEx.pickMediaFromCamera(env);
+    expect(path).toBe(`${files.tempDir}/camera/IMG_20240305_140709.jpg`);
+    expect([...(await files.readBytes(path!))]).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  it('gives none when the camera is refused or missing, and for a video', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { env, camera } = environment();
+    camera.picture = new Uint8Array([1]);
+    expect(await ImagePickerEx.pickMediaFromCamera(env, { type: 'video' })).toBeUndefined();
+    camera.refused = true;
+    expect(await ImagePickerEx.pickMediaFromCamera(env)).toBeUndefined();
+    camera.refused = false;
+    camera.supported = false;
+    expect(await ImagePickerEx.pickMediaFromCamera(env)).toBeUndefined();
+  });
+});
