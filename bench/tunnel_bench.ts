@@ -16,7 +16,6 @@ import { peerHostId } from '../native/peer_host_id';
 import '../src/generated/json/json_convert_content';
 import { isHttpFailure } from '../src/helps/http/failure_value';
 import { HttpManager } from '../src/helps/http/http_manager';
-import type { RoadHooks } from '../src/helps/http/road_hooks';
 import { Channel } from '../src/helps/p2p/channel';
 import { EnvProvider } from '../src/helps/p2p/env_provider';
 import { SharedPreferenceStorage } from '../src/helps/storage/shared_preference_storage';
@@ -27,7 +26,7 @@ import { MemorySecureStore } from '../src/platform/memory/memory_secure_store';
 import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
 import { realTimers } from '../src/platform/real_timers';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
-import { startChildService, type ChildService } from './child_service';
+import { startDeviceAndNative, quietHooks } from './device_and_native';
 import { median, spreadText } from './round_stats';
 
 const DOWNLOAD_BYTES = 256 * 1024 * 1024;
@@ -36,17 +35,6 @@ const GET_BLOCK = 100;
 const ROUNDS = 7;
 const THROUGHPUT_GOAL = 0.9;
 const LATENCY_GOAL = 1.3;
-
-const quietHooks: RoadHooks = {
-  is503: () => false,
-  clear503Error: () => undefined,
-  handle503Error: () => undefined,
-  leaveOfflineMode: () => undefined,
-  logoutToChooser: () => undefined,
-  popRootNavigator: () => undefined,
-  setPublicPhotoSearch: () => undefined,
-  chatAccessToken: () => undefined,
-};
 
 async function timeDownload(http: HttpManager, base: string): Promise<number> {
   const start = performance.now();
@@ -71,19 +59,6 @@ async function timeSmallGets(http: HttpManager, base: string, count: number): Pr
 interface PathSamples {
   download: number[];
   get: number[];
-}
-
-/** The device, then the native side knowing it, each in its own process. */
-async function startServices(documentsDir: string): Promise<{ device: ChildService; native: ChildService }> {
-  const device = await startChildService('testdevice/main.ts', ['--port', '0'], ['address', 'peer id']);
-  try {
-    const known = `${device.printed.get('peer id')}@${device.printed.get('address')}`;
-    const native = await startChildService('native/main.ts', ['--documents', documentsDir, '--device', known], ['Proxy socket']);
-    return { device, native };
-  } catch (error) {
-    await device.stop();
-    throw error;
-  }
 }
 
 async function clientOf(socketPath: string, devicePeerId: string): Promise<HttpManager> {
@@ -118,7 +93,7 @@ function report(direct: PathSamples, tunnel: PathSamples): void {
 
 async function bench(): Promise<void> {
   const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-bench-'));
-  const services = await startServices(documentsDir);
+  const services = await startDeviceAndNative(documentsDir);
   try {
     const devicePeerId = services.device.printed.get('peer id')!;
     const http = await clientOf(services.native.printed.get('Proxy socket')!, devicePeerId);
