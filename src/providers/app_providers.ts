@@ -1,4 +1,6 @@
 import { AppControlManager, globalAppControl } from './app_control_manager';
+import { CacheOfflineManager } from './cache_offline_manager';
+import { FilesOfflineManager } from './files_offline_manager';
 import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { createdOnFirstLookup, existingObject, ProviderRegistry } from './provider_registry';
@@ -15,4 +17,6 @@ export const appProviders = new ProviderRegistry([
   createdOnFirstLookup(PrivacyStateManager),
   createdOnFirstLookup(FilesStateManager),
   createdOnFirstLookup(TransferTasksManager),
+  createdOnFirstLookup(FilesOfflineManager),
+  createdOnFirstLookup(CacheOfflineManager),
 ]);

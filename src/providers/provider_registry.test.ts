@@ -7,6 +7,8 @@ import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { ThemeManager } from './theme_manager';
 import { TransferTasksManager } from './transfer_tasks_manager';
+import { FilesOfflineManager } from './files_offline_manager';
+import { CacheOfflineManager } from './cache_offline_manager';
 
 let made = 0;
 let disposed = 0;
@@ -57,7 +59,15 @@ describe('ProviderRegistry', () => {
   });
 
   it('lists the app-wide holders in nesting order, the control state being the global one', () => {
-    expect(appProviders.classes).toEqual([AppControlManager, ThemeManager, PrivacyStateManager, FilesStateManager, TransferTasksManager]);
+    expect(appProviders.classes).toEqual([
+      AppControlManager,
+      ThemeManager,
+      PrivacyStateManager,
+      FilesStateManager,
+      TransferTasksManager,
+      FilesOfflineManager,
+      CacheOfflineManager,
+    ]);
     expect(appProviders.lookup(AppControlManager)).toBe(globalAppControl);
     expect(AppControlManager.instance).toBe(globalAppControl);
     expect(appProviders.isCreated(ThemeManager)).toBe(false);

@@ -30,13 +30,14 @@ export class AppOverlay extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showToast(text: string): void {
+  /** Shows `text` for the style's toast time, or for `durationMs` when given. */
+  showToast(text: string, { durationMs = this.style.toastDurationMs }: { durationMs?: number } = {}): void {
     this.toastTimer?.dispose();
     this.toast = { id: this.nextId++, text };
     this.toastTimer = this.timers.setTimeout(() => {
       this.toast = undefined;
       this.notifyListeners();
-    }, this.style.toastDurationMs);
+    }, durationMs);
     this.notifyListeners();
   }
 
@@ -57,4 +58,4 @@ export class AppOverlay extends ChangeNotifier {
 }
 
 /** Shows a short toast with the app's overlay. */
-export const showToast = (text: string): void => AppOverlay.instance.showToast(text);
+export const showToast = (text: string, options?: { durationMs?: number }): void => AppOverlay.instance.showToast(text, options);

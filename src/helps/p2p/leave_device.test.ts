@@ -24,6 +24,7 @@ function recordingParts(): Omit<SessionParts, 'contacts'> {
       void steps.push(`${name}(${value})`);
   return {
     uploads: { notify: step('uploads.notify'), stopAllTasks: step('uploads.stopAllTasks') },
+    offlineCopies: { stopAllTasks: step('offlineCopies.stopAllTasks') },
     control: {
       setSystemPreparing: flagStep('control.setSystemPreparing'),
       toggleShowAppBottomBar: flagStep('control.toggleShowAppBottomBar'),
@@ -59,6 +60,7 @@ const DISCONNECT_STEPS = [
   'uploads.notify',
   'uploads.stopAllTasks',
   'uploads.notify',
+  'offlineCopies.stopAllTasks',
   'files.reloadPreferences',
   'http.close',
 ];

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { badStatusText, transportError, transportFailureText } from '../../platform/transport_failure_texts';
+import { isRetryError, kRetryErrorCodes } from './retry_error_codes';
+
+describe('kRetryErrorCodes', () => {
+  it('holds the 13 transport-failure texts', () => expect(kRetryErrorCodes).toHaveLength(13));
+
+  it.each([
+    ['a connection reset', transportError('connectionReset'), true],
+    ['a receive time-out', transportError('receiveTimeout', 40_000), true],
+    ['a connect time-out', transportError('connectTimeout', 20_000), true],
+    ['a closed client', transportError('adapterClosed'), true],
+    ['a 503 reply', new Error(badStatusText(503)), true],
+    ['a 404 reply', new Error(badStatusText(404)), false],
+    ['a refused connection', transportError('connectionRefused'), false],
+    ['a cancel', new Error(transportFailureText('cancelled')), false],
+  ])('%s → %s', (_name, error, retried) => expect(isRetryError(error)).toBe(retried));
+});
