@@ -32,6 +32,17 @@ it.each(['../outside.json', 'a/../../outside.json', '.testdevice-state', '.hidde
   },
 );
 
+it('keeps binary files beside the JSON ones, under the same name rules', async () => {
+  const state = await DeviceState.open(path.join(root, 'state'));
+  await state.writeBytes('file/blobs/abc.bin', new Uint8Array([0, 1, 255]));
+  await expect(state.readBytes('file/blobs/abc.bin')).resolves.toEqual(Buffer.from([0, 1, 255]));
+  await expect(state.list()).resolves.toEqual([]);
+  await state.removeBytes('file/blobs/abc.bin');
+  await expect(state.readBytes('file/blobs/abc.bin')).rejects.toThrow(/ENOENT/);
+  await expect(state.writeBytes('../outside.bin', new Uint8Array())).rejects.toThrow(/not a state file name/);
+  await expect(state.readBytes('notes.json')).rejects.toThrow(/not a state file name/);
+});
+
 it('replaces its whole content with a seed folder', async () => {
   const seed = path.join(root, 'seed');
   await mkdir(seed);

@@ -10,7 +10,24 @@ const OWNER_MARK = '.testdevice-state';
 /** One path segment: no leading dot, so neither `..` nor hidden files can be named. */
 const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 
+const JSON_EXTENSION = '.json';
+/** Binary state files; `list` and `dump` leave them out, as they are no JSON. */
+const BYTES_EXTENSION = '.bin';
+
 let writeCounter = 0;
+
+async function writeAtomically(file: string, content: string | Uint8Array): Promise<void> {
+  await mkdir(path.dirname(file), { recursive: true });
+  writeCounter += 1;
+  const temporary = `${file}.${process.pid}.${writeCounter}.tmp`;
+  try {
+    await writeFile(temporary, content);
+    await rename(temporary, file);
+  } catch (error) {
+    await rm(temporary, { force: true });
+    throw error;
+  }
+}
 
 /**
  * The device's state: a folder of JSON files, seeded from a scenario. Every read and write of
@@ -44,24 +61,29 @@ export class DeviceState {
 
   /** Writes one state file atomically: readers see the old content or the new, never a part. */
   async write(name: string, value: unknown): Promise<void> {
-    const file = this.fileOf(name);
-    await mkdir(path.dirname(file), { recursive: true });
-    writeCounter += 1;
-    const temporary = `${file}.${process.pid}.${writeCounter}.tmp`;
-    try {
-      await writeFile(temporary, `${JSON.stringify(value, null, 2)}\n`);
-      await rename(temporary, file);
-    } catch (error) {
-      await rm(temporary, { force: true });
-      throw error;
-    }
+    await writeAtomically(this.fileOf(name), `${JSON.stringify(value, null, 2)}\n`);
+  }
+
+  /** Reads one binary state file, e.g. `file/blobs/<digest>.bin` (bytes the device was sent). */
+  async readBytes(name: string): Promise<Buffer> {
+    return readFile(this.fileOf(name, BYTES_EXTENSION));
+  }
+
+  /** Writes one binary state file atomically. */
+  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    await writeAtomically(this.fileOf(name, BYTES_EXTENSION), bytes);
+  }
+
+  /** Removes one binary state file; one that is missing is no error. */
+  async removeBytes(name: string): Promise<void> {
+    await rm(this.fileOf(name, BYTES_EXTENSION), { force: true });
   }
 
   /** Names of all state files, sorted, with `/` between folders. */
   async list(): Promise<string[]> {
     const entries = await readdir(this.dir, { recursive: true, withFileTypes: true });
     return entries
-      .filter((entry) => entry.isFile() && entry.name.endsWith('.json'))
+      .filter((entry) => entry.isFile() && entry.name.endsWith(JSON_EXTENSION))
       .map((entry) => path.relative(this.dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
       .sort();
   }
@@ -80,9 +102,9 @@ export class DeviceState {
     for (const sourceDir of sourceDirs) await cp(sourceDir, this.dir, { recursive: true, force: true });
   }
 
-  private fileOf(name: string): string {
+  private fileOf(name: string, extension = JSON_EXTENSION): string {
     const segments = name.split('/');
-    if (!name.endsWith('.json') || !segments.every((segment) => SEGMENT.test(segment))) {
+    if (!name.endsWith(extension) || !segments.every((segment) => SEGMENT.test(segment))) {
       throw new Error(`not a state file name: ${JSON.stringify(name)}`);
     }
     return path.join(this.dir, ...segments);

@@ -7,8 +7,7 @@ import { maintainRoutes } from './maintain_routes';
 import { shareMediaRoutes } from './share_media_routes';
 import { userKeyRoutes } from './user_key_routes';
 import { builtinResetRoutes } from './builtin_reset_routes';
-import { fileIndexRoutes } from './file_index_routes';
-import { fileVfsRoutes } from './file_vfs_routes';
+import { fileServiceRoutes } from './file_service_routes';
 import { pairingQrRoutes } from './pairing_qr_routes';
 import { policyPagesRoutes } from './policy_pages_routes';
 import { storageRoutes } from './storage_routes';
@@ -58,8 +57,7 @@ export const allRoutes: readonly Route[] = [
   ...waveRoutes,
   ...mediaSettingsRoutes,
   ...shareConfigRoutes,
-  ...fileVfsRoutes,
-  ...fileIndexRoutes,
+  ...fileServiceRoutes,
   ...storageRoutes,
   ...pairingQrRoutes,
   ...policyPagesRoutes,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { callDevice, passwordSignIn, testCredentials } from './auth_test_kit';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
 const device = useTestDevice();
@@ -37,5 +38,41 @@ describe('sharing defaults', () => {
     expect(reply).toMatchObject({ status: 400, data: null });
     expect(reply.code).not.toBe(0);
     expect((await share()).data).toEqual(before);
+  });
+});
+
+describe('the user’s file switches', () => {
+  const signIn = async (name: string) => (await passwordSignIn(device(), name, (await testCredentials()).passwords[name]!)).token;
+  const configs = async (token: string, body?: unknown) => {
+    const answer = await callDevice(device(), body === undefined ? 'GET' : 'PUT', '/file/config/user', { token, ...(body === undefined ? {} : { body }) });
+    return { status: answer.status, configs: (answer.body.data as { configs?: Record<string, string> } | null)?.configs };
+  };
+
+  it('answers each user’s switches over the device defaults', async () => {
+    expect((await configs(await signIn('admin'))).configs).toEqual({
+      user_public_storage_status: 'open',
+      user_auto_parse_torrent: 'open',
+      wexa_drive_status: 'close',
+    });
+    expect((await configs(await signIn('newbie'))).configs).toMatchObject({ user_auto_parse_torrent: 'close', wexa_drive_status: 'close' });
+  });
+
+  it('turns one switch of one user', async () => {
+    const newbie = await signIn('newbie');
+    expect(await configs(newbie, { data: { wexa_drive_status: 'open' } })).toMatchObject({ status: 200, configs: { wexa_drive_status: 'open' } });
+    expect((await configs(newbie)).configs).toMatchObject({ wexa_drive_status: 'open' });
+    expect((await configs(await signIn('admin'))).configs).toMatchObject({ wexa_drive_status: 'close' });
+  });
+
+  it.each([
+    ['a value other than open or close', { data: { wexa_drive_status: 'on' } }],
+    ['a key the page does not turn', { data: { user_public_storage_status: 'close' } }],
+    ['keys outside data', { wexa_drive_status: 'open' }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await configs(await signIn('admin'), body)).status).toBe(400);
+  });
+
+  it('answers only on a session', async () => {
+    expect((await send('GET', '/file/config/user')).status).toBe(401);
   });
 });

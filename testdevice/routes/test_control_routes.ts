@@ -1,11 +1,28 @@
 import { fail, ok } from '../envelope';
+import { withFiles, type FileSwitches } from '../file/file_store';
 import type { Route } from '../router';
 import { UnknownScenarioError } from '../scenario';
+import { isDocument } from './setting_fields';
+import { bodyObject, isBoolean, isNumber, isString } from './state_documents';
 
 /** Paths under this prefix control the simulator itself; a real device has none of them. */
 export const TEST_CONTROL_PREFIX = '/__test/';
 
-/** Lets tests reseed the device and look at its state. */
+const isTaskFailure = (value: unknown): value is FileSwitches['task_failure'] =>
+  value === null ||
+  (isDocument(value) &&
+    isString(value.errcode) &&
+    (value.type === undefined || isString(value.type)) &&
+    (value.errmsg === undefined || isString(value.errmsg)));
+
+/** Checks of the file-service switches a test may set (see {@link FileSwitches}); null switches one off. */
+const FILE_SWITCHES: Readonly<Record<keyof FileSwitches, (value: unknown) => boolean>> = {
+  task_failure: isTaskFailure,
+  ignore_range: (value) => value === null || isBoolean(value),
+  upload_retries: (value) => value === null || (isNumber(value) && Number.isInteger(value) && value >= 0),
+};
+
+/** Lets tests reseed the device, look at its state and set its switches. */
 export const testControlRoutes: Route[] = [
   {
     method: 'POST',
@@ -22,6 +39,25 @@ export const testControlRoutes: Route[] = [
         throw error;
       }
       return ok({ scenario: device.scenario() });
+    },
+  },
+  {
+    method: 'PUT',
+    path: `${TEST_CONTROL_PREFIX}file/switches`,
+    async handle({ body, state }) {
+      const change = bodyObject(body);
+      for (const [key, value] of Object.entries(change)) {
+        const check = Object.hasOwn(FILE_SWITCHES, key) ? FILE_SWITCHES[key as keyof FileSwitches] : undefined;
+        if (check === undefined || !check(value)) return fail(400, 400, 'INVALID_ARGUMENT', `"${key}" is no file switch or has the wrong type`);
+      }
+      const switches = await withFiles(state, (files) => {
+        for (const [key, value] of Object.entries(change)) {
+          if (value === null) delete files.switches[key as keyof FileSwitches];
+          else Object.assign(files.switches, { [key]: value });
+        }
+        return files.switches;
+      });
+      return ok(switches);
     },
   },
   {

@@ -1,0 +1,55 @@
+import type { DeviceState } from '../device_state';
+import { thumbnailPng } from '../routes/thumbnail_picture';
+import { extOf, nameOf } from './device_path';
+import { contentBytes, pageCount, passwordProblem } from './file_content';
+import { refuseFileBytes } from './file_failure';
+import { hasThumbnail } from './file_items';
+import type { FileNode } from './file_store';
+import { colourOf, solidPng } from './sample_png';
+
+/**
+ * What the device renders of a file: the page images of a document, pictures and books in a
+ * form the phone shows, and thumbnails.
+ */
+
+/** A page image: an A4 page at a quarter of its points. */
+const PAGE_WIDTH = 149;
+const PAGE_HEIGHT = 210;
+
+/** Files the preview hands out as they are: pictures and books. */
+const AS_IS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'epub', 'mobi', 'azw', 'azw3']);
+
+export interface Rendering {
+  bytes: Buffer;
+  name: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * The preview of a file. A paged document answers its page count in "Totalpage" and, with a
+ * `page`, that page's image (else the document itself); a protected one needs its password.
+ */
+export async function previewOf(state: DeviceState, path: string, node: FileNode, query: URLSearchParams): Promise<Rendering> {
+  const name = nameOf(path);
+  if (node.is_dir || node.content === undefined) throw refuseFileBytes('PREVIEW_NOT_SUPPORTED', `${path} has nothing to preview`);
+  const problem = passwordProblem(node.content, query.get('password'));
+  if (problem !== undefined) throw refuseFileBytes(problem, problem === 'NEED_PASSWORD' ? 'the document is protected' : 'wrong password');
+  const pages = pageCount(node.content);
+  if (pages !== undefined) {
+    const headers = { Totalpage: String(pages) };
+    const page = query.get('page');
+    if (page === null || page === '') return { bytes: await contentBytes(state, node.content), name, headers };
+    const number = Number(page);
+    if (!Number.isInteger(number) || number < 1 || number > pages) throw refuseFileBytes('INVALID_PARAMETER', `the document has pages 1 to ${pages}`, 400);
+    return { bytes: solidPng(PAGE_WIDTH, PAGE_HEIGHT, colourOf(`${path}#${number}`)), name: `${name}.${number}.png`, headers };
+  }
+  if (!AS_IS.has(extOf(name))) throw refuseFileBytes('PREVIEW_NOT_SUPPORTED', `${name} cannot be previewed`);
+  return { bytes: await contentBytes(state, node.content), name, headers: {} };
+}
+
+/** The thumbnail of a file: a picture is its own, videos and documents get one made for them. */
+export async function thumbnailOf(state: DeviceState, path: string, node: FileNode): Promise<Buffer> {
+  if (node.is_dir || !hasThumbnail(path)) throw refuseFileBytes('NO_THUMBNAIL', `${path} has no thumbnail`);
+  if (node.content?.kind === 'png') return contentBytes(state, node.content);
+  return thumbnailPng(path);
+}

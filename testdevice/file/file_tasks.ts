@@ -1,0 +1,126 @@
+import type { DeviceState } from '../device_state';
+import { FailureError, type FailureEnvelope } from '../envelope';
+import { parentOf } from './device_path';
+import { nextId, type FileStore } from './file_store';
+import { isRunning, taskRecord, type FileTask, type TaskClass, type TaskDestination, type TaskPlan } from './file_task_record';
+import { applyPlan } from './file_task_plans';
+import { exists } from './file_tree';
+import type { TaskMark } from './file_items';
+
+/**
+ * Device tasks: copies, moves, deletions, archive jobs and downloads run as tasks that move on
+ * each time they are read, as the phone polls them, and end in "complete" (the change is made
+ * then) or in "error" with a task error code.
+ */
+
+/** Reads a file operation takes: the first shows it running, the second ends it. */
+export const FILE_TASK_READS = 2;
+
+/** The task error codes of the failures that can stop a task. */
+const TASK_ERRORS: Readonly<Record<string, string>> = {
+  NO_FILE: 'TASK_FILE_NOT_EXISTS',
+  FILE_EXISTS: 'TASK_FILE_EXISTS',
+  PERMISSION_DENIED: 'TASK_PERMISSION_DENIED',
+  INVALID_ARCHIVE_FILE: 'TASK_OPERATION_FAILED',
+};
+
+export interface TaskStart {
+  type: string;
+  name: string;
+  plan: TaskPlan;
+  src_items: string[];
+  dst_items: TaskDestination[];
+  save_path?: string;
+  total_size?: number;
+  task_class?: TaskClass;
+  steps?: number;
+  speed?: number;
+  torrent_status?: string;
+}
+
+/** Starts a task of the user's and gives its id; the failure switch decides here how it will end. */
+export function startTask(files: FileStore, owner: string, start: TaskStart, now: Date): string {
+  const { task_failure: failure } = files.switches;
+  const fails = failure !== undefined && (failure.type === undefined || failure.type === start.type);
+  const { steps = FILE_TASK_READS, task_class = 'file', save_path = '', total_size = 0, ...rest } = start;
+  const task: FileTask = {
+    ...rest,
+    id: String(nextId(files)),
+    owner,
+    task_class,
+    status: 'waiting',
+    errcode: '',
+    errmsg: '',
+    reads: 0,
+    steps,
+    save_path,
+    total_size,
+    create_at: now.toISOString(),
+    finish_at: '',
+    ...(fails ? { failure: { errcode: failure.errcode, errmsg: failure.errmsg ?? failure.errcode } } : {}),
+  };
+  files.tasks.push(task);
+  return task.id;
+}
+
+function end(task: FileTask, status: 'complete' | 'error', now: Date, failure?: { errcode: string; errmsg: string }): void {
+  task.status = status;
+  task.finish_at = now.toISOString();
+  if (failure !== undefined) {
+    task.errcode = failure.errcode;
+    task.errmsg = failure.errmsg;
+  }
+}
+
+function failureOf(error: FailureError): { errcode: string; errmsg: string } {
+  const { error: reason } = error.reply.body as FailureEnvelope;
+  return { errcode: TASK_ERRORS[reason.code] ?? 'TASK_OPERATION_FAILED', errmsg: reason.message };
+}
+
+/** Moves a running task on by one read; on its last read it makes its change, or fails. */
+async function advance(files: FileStore, state: DeviceState, task: FileTask, now: Date): Promise<void> {
+  if (!isRunning(task)) return;
+  task.reads += 1;
+  task.status = 'active';
+  if (task.reads < task.steps) return;
+  if (task.failure !== undefined) {
+    end(task, 'error', now, task.failure);
+    return;
+  }
+  // A plan that fails halfway leaves the state as it was before it.
+  const before = structuredClone({ entries: files.entries, recycled: files.recycled });
+  try {
+    await applyPlan(files, state, task, now.getTime());
+    end(task, 'complete', now);
+  } catch (error) {
+    if (!(error instanceof FailureError)) throw error;
+    Object.assign(files, before);
+    end(task, 'error', now, failureOf(error));
+  }
+}
+
+/** Reads tasks, moving each running one on, and gives them as the task lists do. */
+export async function readTasks(files: FileStore, state: DeviceState, tasks: readonly FileTask[], now: Date) {
+  for (const task of tasks) await advance(files, state, task, now);
+  return tasks.map((task) => taskRecord(task, (path) => exists(files, path)));
+}
+
+/** The user's tasks, by id. */
+export const tasksOf = (files: FileStore, owner: string): FileTask[] => files.tasks.filter((task) => task.owner === owner);
+
+/** The paths the user's running tasks work on, each with its task. */
+export function taskMarks(files: FileStore, owner: string): Map<string, TaskMark> {
+  const marks = new Map<string, TaskMark>();
+  for (const task of tasksOf(files, owner).filter(isRunning)) {
+    for (const path of [...task.src_items, ...task.dst_items.map((item) => item.path)]) marks.set(path, { task_id: task.id, task_type: task.type });
+  }
+  return marks;
+}
+
+/** What the user's running tasks are making right inside `folder` and is not there yet. */
+export function pendingDestinations(files: FileStore, owner: string, folder: string): (TaskDestination & { task: FileTask })[] {
+  return tasksOf(files, owner)
+    .filter(isRunning)
+    .flatMap((task) => task.dst_items.map((item) => ({ ...item, task })))
+    .filter((item) => parentOf(item.path) === folder && !exists(files, item.path));
+}

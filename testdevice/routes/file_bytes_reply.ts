@@ -1,0 +1,81 @@
+import type { ServerResponse } from 'node:http';
+import { extOf } from '../file/device_path';
+import { RESPONSE_WRITTEN, type ResponseWritten } from '../router';
+
+/** Content types of the samples the device holds; anything else is plain bytes. */
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  txt: 'text/plain; charset=utf-8',
+  md: 'text/markdown; charset=utf-8',
+  csv: 'text/csv; charset=utf-8',
+  sh: 'text/x-shellscript; charset=utf-8',
+  sql: 'text/plain; charset=utf-8',
+  json: 'application/json',
+  pdf: 'application/pdf',
+  zip: 'application/zip',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  wav: 'audio/wav',
+  flac: 'audio/flac',
+  mp3: 'audio/mpeg',
+  mp4: 'video/mp4',
+  iso: 'application/x-iso9660-image',
+};
+
+export const contentTypeOf = (name: string): string => CONTENT_TYPES[extOf(name)] ?? 'application/octet-stream';
+
+/** A byte range asked for: the first and last byte, both included; or "cannot be had". */
+type WantedRange = { start: number; end: number } | 'unsatisfiable' | undefined;
+
+/**
+ * The one range a "Range" header asks for ("bytes=a-b", "bytes=a-", "bytes=-n"). Headers of
+ * another unit, with several ranges or that do not parse are passed over: the whole body is sent.
+ */
+export function wantedRange(header: string | undefined, size: number): WantedRange {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (match === null || (match[1] === '' && match[2] === '')) return undefined;
+  const [first, last] = [match[1]!, match[2]!];
+  if (first === '') {
+    const suffix = Number(last);
+    return suffix === 0 || size === 0 ? 'unsatisfiable' : { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  if (start >= size) return 'unsatisfiable';
+  return start > end ? undefined : { start, end };
+}
+
+export interface BytesReply {
+  name: string;
+  /** The "Range" request header, when ranges are to be answered. */
+  range?: string;
+  /** Further reply headers, e.g. "Totalpage". */
+  headers?: Record<string, string>;
+  contentType?: string;
+}
+
+/** Sends bytes: the range asked for with 206, 416 past the end, else all of it with 200. */
+export function sendBytes(
+  response: ServerResponse,
+  bytes: Buffer,
+  { name, range, headers = {}, contentType = contentTypeOf(name) }: BytesReply,
+): ResponseWritten {
+  const common = {
+    ...headers,
+    'content-type': contentType,
+    'accept-ranges': 'bytes',
+    'content-disposition': `inline; filename*=UTF-8''${encodeURIComponent(name)}`,
+  };
+  const wanted = wantedRange(range, bytes.length);
+  if (wanted === 'unsatisfiable') {
+    response.writeHead(416, { ...common, 'content-range': `bytes */${bytes.length}`, 'content-length': 0 });
+    response.end();
+  } else if (wanted === undefined) {
+    response.writeHead(200, { ...common, 'content-length': bytes.length });
+    response.end(bytes);
+  } else {
+    const part = bytes.subarray(wanted.start, wanted.end + 1);
+    response.writeHead(206, { ...common, 'content-range': `bytes ${wanted.start}-${wanted.end}/${bytes.length}`, 'content-length': part.length });
+    response.end(part);
+  }
+  return RESPONSE_WRITTEN;
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { ClipboardListData } from '../../src/datas/file/clipboard_list_data';
+import { VfsFileListDataData } from '../../src/datas/file/vfs_file_list_data';
+import { refusedWith } from './auth_test_kit';
+import { home, query, readTasksToEnd, SPECIAL_FILE, useFileDevice } from './file_test_kit';
+
+const files = useFileDevice();
+const NOW = Date.parse('2025-06-01T08:00:00.000Z');
+const recents = async (type: 'file' | 'dir') =>
+  VfsFileListDataData.fromJson(await files.data('GET', `/file/vfs/access-record/file${query({ type })}`)).contents ?? [];
+
+describe('recently used files and folders', () => {
+  it('lists the recent files and folders apart, newest first, and records a new use in front', async () => {
+    expect((await recents('file')).map((item) => item.name)).toEqual(['Report 2025.pdf', 'Sunset.png']);
+    expect((await recents('dir')).map((item) => item.name)).toEqual(['Documents', 'Photos']);
+    await files.data('POST', '/file/vfs/access-record/file', { path: SPECIAL_FILE, type: 'file' });
+    await files.data('POST', '/file/vfs/access-record/file', { path: home('/Photos/Sunset.png'), type: 'file' });
+    expect((await recents('file')).map((item) => [item.path, item.lastUsage])).toEqual([
+      [home('/Photos/Sunset.png'), NOW],
+      [SPECIAL_FILE, NOW],
+      [home('/Documents/Report 2025.pdf'), NOW - 24 * 3600 * 1000],
+    ]);
+    expect((await recents('file'))[0]).toMatchObject({ access: NOW });
+  });
+
+  it('refuses a folder recorded as a file, and leaves out what is gone', async () => {
+    expect(await files.call('POST', '/file/vfs/access-record/file', { path: home('/Photos'), type: 'file' })).toEqual(refusedWith('INVALID_PARAMETER'));
+    const { tasks } = await files.data<{ tasks: string[] }>('DELETE', '/file/vfs/file', {
+      paths: [{ path: home('/Photos/Sunset.png'), is_dir: false }],
+      mode: 'force_delete',
+    });
+    await readTasksToEnd(files, tasks);
+    expect((await recents('file')).map((item) => item.name)).toEqual(['Report 2025.pdf']);
+  });
+});
+
+describe('the device clipboard', () => {
+  it('keeps the copied entries for every folder to paste into, but not into itself', async () => {
+    await files.data('POST', '/file/clipboard/record', {
+      paths: [
+        { path: home('/Photos'), is_dir: true },
+        { path: SPECIAL_FILE, is_dir: false },
+      ],
+    });
+    // The app appends the folder unencoded: a plain path arrives as it is.
+    const into = ClipboardListData.fromJson(await files.data('GET', `/file/clipboard/record?path=${home('/Empty')}`));
+    expect(into.pasteSources.map((entry) => [entry.path, entry.is_dir])).toEqual([
+      [home('/Photos'), true],
+      [SPECIAL_FILE, false],
+    ]);
+    const intoItself = ClipboardListData.fromJson(await files.data('GET', `/file/clipboard/record${query({ path: home('/Photos/2024') })}`));
+    expect(intoItself.pasteSources.map((entry) => entry.path)).toEqual([SPECIAL_FILE]);
+    expect(await files.call('POST', '/file/clipboard/record', { paths: [{ path: home('/nope'), is_dir: false }] })).toEqual(refusedWith('NO_FILE'));
+  });
+});

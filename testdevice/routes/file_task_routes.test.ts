@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { FilesListData } from '../../src/datas/file/files_list_data';
+import { refusedWith } from './auth_test_kit';
+import { home, namesIn, readTasksToEnd, useFileDevice, type TaskReply } from './file_test_kit';
+
+const files = useFileDevice();
+const tasksAt = async (path: string) => (await files.data<{ tasks: TaskReply[]; total: number }>('GET', path)).tasks;
+const BT = '902';
+
+describe('task lists', () => {
+  it('take ids as "ids[]" written out or percent-encoded, and the download and cloud classes', async () => {
+    expect((await tasksAt('/file/tasks?ids[]=901&ids[]=903')).map((task) => task.id)).toEqual(['901', '903']);
+    expect((await tasksAt('/file/tasks?ids%5B%5D=903')).map((task) => task.id)).toEqual(['903']);
+    expect((await tasksAt('/file/tasks?task_class=download')).map((task) => task.id)).toEqual(['901', '902']);
+    expect((await tasksAt('/file/tasks?task_class=cloud')).map((task) => [task.id, task.type, task.status])).toEqual([['903', 'upload-copy', 'pause']]);
+    expect((await tasksAt('/file/tasks?task_class=download&ids[]=902')).map((task) => task.id)).toEqual([BT]);
+    expect(await tasksAt('/file/tasks?ids[]=nope')).toEqual([]);
+  });
+
+  it('move a download on with each read until its files are on the drive', async () => {
+    const [task] = await readTasksToEnd(files, [BT]);
+    expect(task).toMatchObject({ status: 'complete', dst_items: [{ path: home('/Downloads/Open Movie Pack'), is_dir: true, progress: 100 }] });
+    expect(await namesIn(files, home('/Downloads/Open Movie Pack'))).toEqual(['Open Movie Pack.mkv', 'README.txt']);
+    const list = FilesListData.fromJson(await files.data('GET', `/file/tasks/${BT}/files`));
+    expect(list.files.map((file) => [file.name, file.progress, file.errCode])).toEqual([
+      [home('/Downloads/Open Movie Pack/Open Movie Pack.mkv'), 1, ''],
+      [home('/Downloads/Open Movie Pack/README.txt'), 1, ''],
+    ]);
+  });
+
+  it('pause and start a task: a paused task stays where it is', async () => {
+    await files.data('POST', '/file/tasks/update-status', { id: [BT], status: 'pause' });
+    const [paused] = await tasksAt(`/file/tasks?ids[]=${BT}`);
+    expect([paused!.status, (await tasksAt(`/file/tasks?ids[]=${BT}`))[0]!.progress]).toEqual(['pause', paused!.progress]);
+    await files.data('POST', '/file/tasks/update-status', { id: [BT], status: 'start' });
+    expect(await readTasksToEnd(files, [BT])).toEqual([expect.objectContaining({ status: 'complete' })]);
+    expect(await files.call('POST', '/file/tasks/update-status', { id: ['nope'], status: 'pause' })).toEqual(refusedWith('TASK_NOT_EXIST'));
+  });
+
+  it('remove tasks, with their files when asked', async () => {
+    await files.data('DELETE', '/file/tasks', { id: ['901'], delete_files: true });
+    expect(await namesIn(files, home('/Downloads'))).not.toContain('ubuntu-24.04-mini.iso');
+    await files.data('DELETE', '/file/tasks', { id: ['903'] });
+    expect((await tasksAt('/file/tasks')).map((task) => task.id)).toEqual([BT]);
+  });
+
+  it('move a download to another folder, before and after it ended', async () => {
+    await files.data('PUT', `/file/tasks/${BT}/set-location`, { path: home('/Videos') });
+    await readTasksToEnd(files, [BT]);
+    expect(await namesIn(files, home('/Videos'))).toContain('Open Movie Pack');
+    await files.data('PUT', '/file/tasks/901/set-location', { path: home('/Empty') });
+    expect(await namesIn(files, home('/Empty'))).toEqual(['ubuntu-24.04-mini.iso']);
+    expect(await files.call('PUT', '/file/tasks/901/set-location', { path: home('/nope') })).toEqual(refusedWith('INVALID_SAVE_PATH'));
+  });
+});
+
+describe('new downloads', () => {
+  const start = async (body: unknown) => (await files.data<{ tasks: string[] }>('POST', '/file/tasks', body)).tasks;
+
+  it('download web and magnet links into the chosen folder', async () => {
+    const ids = await start({
+      urls: ['https://example.org/files/manual%20v2.pdf', 'magnet:?xt=urn:btih:abcdef0123456789&dn=Big%20Buck'],
+      type: 'link',
+      save_path: home('/Empty'),
+    });
+    expect((await readTasksToEnd(files, ids)).map((task) => [task.type, task.status])).toEqual([
+      ['download-http', 'complete'],
+      ['download-bt', 'complete'],
+    ]);
+    expect(await namesIn(files, home('/Empty'))).toEqual(['Big Buck', 'manual v2.pdf']);
+    expect(await files.call('POST', '/file/tasks', { urls: ['gopher://old.example'], type: 'link', save_path: home('/Empty') })).toEqual(
+      refusedWith('INVALID_URLS'),
+    );
+  });
+
+  it('download a torrent that lies on the device, and one sent as a form', async () => {
+    const [nas] = await start({ urls: [`bt:/${home('/Downloads/open-movie.torrent').slice(1)}`], type: 'bt_nas', save_path: home('/Empty') });
+    const form = new FormData();
+    form.append('files', new Blob(['d4:infod4:name4:testee']), 'phone movie.torrent');
+    form.append('type', 'bt_local');
+    form.append('save_path', home('/Empty'));
+    const local = await fetch(`${files.device().url}/file/tasks`, { method: 'POST', headers: { authorization: files.token() }, body: form });
+    const [phone] = ((await local.json()) as { data: { tasks: string[] } }).data.tasks;
+    await readTasksToEnd(files, [nas!, phone!]);
+    expect(await namesIn(files, home('/Empty'))).toEqual(['open-movie', 'phone movie']);
+  });
+});

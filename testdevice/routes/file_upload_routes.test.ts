@@ -1,0 +1,85 @@
+import { request } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { refusedWith } from './auth_test_kit';
+import { home, namesIn, query, ROOTS, SPECIAL_FOLDER, useFileDevice } from './file_test_kit';
+import type { DeviceAnswer } from './route_test_kit';
+
+const files = useFileDevice();
+
+/** PUT of one range as the upload engine sends it: raw bytes with "Content-Range" start-end/total. */
+function putRange(session: string, bytes: Buffer, range: string): Promise<DeviceAnswer> {
+  return new Promise((resolve, reject) => {
+    const headers = {
+      authorization: files.token(),
+      'content-type': 'application/octet-stream',
+      'content-length': String(bytes.length),
+      'content-range': range,
+    };
+    const outgoing = request(`${files.device().url}/file/upload/${session}`, { method: 'PUT', headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as DeviceAnswer['body'] }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(bytes);
+  });
+}
+
+const open = async (path: string) =>
+  (await files.data<{ session_id: string }>('POST', '/file/upload/createSession', { mod_time: '1748700000000', path })).session_id;
+const nextRange = async (session: string) => (await files.data<{ next_range: string }>('GET', `/file/upload/${session}`)).next_range;
+
+describe('ranged uploads', () => {
+  it('take the ranges in order and make the file when the last one is in', async () => {
+    const path = `${SPECIAL_FOLDER}/上传 #3 & 100%.bin`;
+    const bytes = Buffer.from(Array.from({ length: 25 }, (_, index) => index));
+    const session = await open(path);
+    expect(await nextRange(session)).toBe('0-');
+    expect(await putRange(session, bytes.subarray(0, 10), '0-9/25')).toMatchObject({ status: 200, body: { code: 0, data: { next_range: '10-' } } });
+    expect(await nextRange(session)).toBe('10-');
+    expect(await namesIn(files, SPECIAL_FOLDER)).not.toContain('上传 #3 & 100%.bin');
+    await putRange(session, bytes.subarray(10, 20), '10-19/25');
+    const last = await putRange(session, bytes.subarray(20), '20-24/25');
+    expect(last.body).toMatchObject({ code: 0, data: { filename: '上传 #3 & 100%.bin', path, size: 25 } });
+    const stored = await fetch(`${files.device().url}/file/vfs/download-file${query({ path })}`, { headers: { authorization: files.token() } });
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(bytes);
+    expect(await files.data('GET', `/file/vfs/file/attributes${query({ path })}`)).toMatchObject({ size: 25, modify: 1748700000000 });
+    expect(await files.call('GET', `/file/upload/${session}`)).toEqual(refusedWith('UPLOAD_SESSION_NOT_EXIST'));
+  });
+
+  it('give the file a free name when its name was taken meanwhile', async () => {
+    const session = await open(home('/Documents/notes.txt'));
+    const last = await putRange(session, Buffer.from('new notes'), '0-8/9');
+    expect(last.body.data).toMatchObject({ filename: 'notes (1).txt', path: home('/Documents/notes (1).txt') });
+  });
+
+  it('refuse a range that does not go on where the last one ended, and keep what came', async () => {
+    const session = await open(home('/Documents/part.bin'));
+    await putRange(session, Buffer.alloc(4), '0-3/8');
+    expect(await putRange(session, Buffer.alloc(2), '6-7/8')).toEqual(refusedWith('UPLOAD_BAD_RANGE'));
+    expect(await putRange(session, Buffer.alloc(3), '4-7/8')).toEqual(refusedWith('UPLOAD_BAD_RANGE'));
+    expect(await nextRange(session)).toBe('4-');
+  });
+
+  it('answer a range with code 52 while the retry switch lasts, and take it when sent again', async () => {
+    await files.call('PUT', '/__test/file/switches', { upload_retries: 1 });
+    const session = await open(home('/Documents/retry.bin'));
+    const retried = await putRange(session, Buffer.from('abc'), '0-2/3');
+    expect(retried.body).toMatchObject({ code: 52, data: { error: { code: 'UPLOAD_RETRY' } } });
+    expect(await nextRange(session)).toBe('0-');
+    expect((await putRange(session, Buffer.from('abc'), '0-2/3')).body.data).toMatchObject({ filename: 'retry.bin' });
+  });
+
+  it('refuse a session for a folder that does not exist, and with code 50 where the user may not write', async () => {
+    expect(await files.call('POST', '/file/upload/createSession', { mod_time: '1', path: home('/Nope/a.bin') })).toEqual(refusedWith('INVALID_PATH'));
+    const readOnly = await files.call('POST', '/file/upload/createSession', { mod_time: '1', path: `/${ROOTS.image}/a.bin` });
+    expect(readOnly.body).toMatchObject({ code: 50, data: { error: { code: 'PERMISSION_DENIED' } } });
+    expect(await files.call('GET', '/file/upload/no-such-session')).toEqual(refusedWith('UPLOAD_SESSION_NOT_EXIST'));
+  });
+
+  it('keep a session to the user who opened it', async () => {
+    const session = await open(home('/Documents/mine.bin'));
+    const newbie = await files.signIn('newbie');
+    expect(await files.call('GET', `/file/upload/${session}`, undefined, newbie)).toEqual(refusedWith('UPLOAD_SESSION_NOT_EXIST'));
+  });
+});
