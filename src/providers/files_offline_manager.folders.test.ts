@@ -85,6 +85,21 @@ describe('keeping a folder offline', () => {
     expect(folderRecord()).toMatchObject({ isFinish: true });
   });
 
+  it('shows a new folder task as not begun, then its progress and the speed the task screens sampled', async () => {
+    device.holds.set(`${FOLDER}/a.txt`, 0);
+    await manager.downloadFolderForOffline('uf', FOLDER, '28 B', done);
+    expect(manager.getDownloadSpeedOfFolder(FOLDER)).toBe('--/-- · 速度:--/s');
+    expect(manager.getDownloadOnlyProgresOfFolder(FOLDER)).toBe('--/--');
+    device.holds.set(`${FOLDER}/b:c.txt`, 0);
+    device.release();
+    await bed.until(() => manager.getDownloadOnlyProgresOfFolder(FOLDER) === '12 B/28 B');
+    await bed.timers.advance(1000);
+    manager.saveSpeedPerSecond();
+    expect(manager.getDownloadSpeedFromPath(FOLDER)).toBe('0 B/秒');
+    expect(manager.getDownloadSpeedOfFolder(FOLDER)).toBe('12 B/28 B · 速度:0 B/秒');
+    expect(manager.getProgressOfFolder(FOLDER)).toBeCloseTo(12 / 28);
+  });
+
   it('says "已下载" only when every file is complete', async () => {
     await manager.downloadFolderForOffline('uf', FOLDER, '28 B', done);
     await bed.until(() => dones === 1);

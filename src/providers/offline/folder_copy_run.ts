@@ -73,7 +73,7 @@ export class FolderCopyRun {
       throw error;
     }
     // The folder counted the recorded bytes of this file; those the file no longer holds go.
-    task.received(body.start - recorded);
+    if (body.start !== recorded) task.received(body.start - recorded);
     task.startSpeedTimer(parts.timers, () => context.notify());
     void this.receive(index, file, body.response.body, body.start);
   }

@@ -17,8 +17,11 @@ export const OFFLINE_TEST_USER = 'dev42_c7';
  * layout and the providers' environment, all on one fake clock. Given boxes and files stand for
  * an app started again over what an earlier run left.
  */
-export async function offlineTestBed(transport: HttpTransport, options: { boxes?: MemoryBoxStore; files?: MemoryFileSystem } = {}) {
-  const kit = await httpTestKit(transport);
+export async function offlineTestBed(
+  transport: HttpTransport,
+  options: { boxes?: MemoryBoxStore; files?: MemoryFileSystem; suffix?: string; hostId?: string } = {},
+) {
+  const kit = await httpTestKit(transport, { suffix: options.suffix, hostId: options.hostId });
   const files = options.files ?? kit.files;
   HttpManager.configure(kit.environment);
   HttpManager.close();
