@@ -56,12 +56,12 @@ export function ComponentGallery() {
           <GalleryBarCards />
           <GalleryDialogCard />
           <GalleryMenuCard />
-          <GalleryScrollCard />
-          <GalleryRefreshCard />
-          <GalleryThumbnailGrid />
           <GalleryFileBarCards />
           <GalleryNameDialogCard />
           <GalleryFileIconCard />
+          <GalleryScrollCard />
+          <GalleryRefreshCard />
+          <GalleryThumbnailGrid />
         </div>
         <GalleryBottomArea />
       </div>
