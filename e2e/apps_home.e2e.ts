@@ -47,7 +47,7 @@ describe('the apps home', () => {
     await waitForSettled(h.page);
     // The hand-over ignores taps in the first 250 ms of the apps home (made before its tabs
     // showed); a loaded machine can still be in them here.
-    await h.page.waitForFunction((since) => performance.now() > since + HAND_OVER_QUIET_MS, appsShownAt);
+    await h.page.waitForFunction((until) => performance.now() > until, appsShownAt + HAND_OVER_QUIET_MS);
     await homeTab().dblclick();
     await expectApp('音乐');
     await waitForSettled(h.page);
