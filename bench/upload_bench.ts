@@ -74,6 +74,7 @@ async function signedInEngine(socketPath: string, devicePeerId: string, phoneDir
     toast: (text) => console.error(`toast: ${text}`),
     account: () => storage.tools.getNamespace(),
     isFineForBackupUpload: () => Promise.resolve(false),
+    markTasksChanged: () => undefined,
   });
   return { engine, files };
 }

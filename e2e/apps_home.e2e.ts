@@ -21,6 +21,11 @@ const titleBar = () => h.page.locator('[data-mode="titleBar"]');
 /** The label of the app whose tab is selected. */
 const selectedApp = () => appTabs().getByRole('tab', { selected: true }).textContent();
 
+/** When the app tabs first showed, on the page's clock. */
+let appsShownAt = 0;
+/** The hand-over's 250 ms, with a margin for its whole-millisecond clock. */
+const HAND_OVER_QUIET_MS = 260;
+
 async function expectApp(label: string): Promise<void> {
   await expect.poll(selectedApp, { timeout: 5_000 }).toBe(label);
 }
@@ -32,6 +37,7 @@ beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
   h.page.setDefaultTimeout(10_000);
   await appTab('影视').waitFor();
+  appsShownAt = await h.page.evaluate(() => performance.now());
 });
 afterAll(async () => h?.stop());
 
@@ -39,6 +45,9 @@ describe('the apps home', () => {
   it('starts on the video app, and moves on by one app for a double tap on the home tab', async () => {
     await expectApp('影视');
     await waitForSettled(h.page);
+    // The hand-over ignores taps in the first 250 ms of the apps home (made before its tabs
+    // showed); a loaded machine can still be in them here.
+    await h.page.waitForFunction((until) => performance.now() > until, appsShownAt + HAND_OVER_QUIET_MS);
     await homeTab().dblclick();
     await expectApp('音乐');
     await waitForSettled(h.page);

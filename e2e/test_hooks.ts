@@ -8,6 +8,8 @@ import type { navigation } from '../src/helps/navigation/app_navigation';
 import type { globalAppControl } from '../src/providers/app_control_manager';
 import type { appProviders } from '../src/providers/app_providers';
 import type { ThemeManager } from '../src/providers/theme_manager';
+import type { FilesOfflineManager } from '../src/providers/files_offline_manager';
+import type { HiveStorage } from '../src/helps/storage/hive_storage';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -24,6 +26,9 @@ export interface AppTestHooks {
   HttpManager: typeof HttpManager;
   deviceImageLoader: typeof deviceImageLoader;
   deviceImageRequest: typeof deviceImageRequest;
+  /** The kept-offline copies and the per-user records they keep. */
+  FilesOfflineManager: typeof FilesOfflineManager;
+  HiveStorage: typeof HiveStorage;
 }
 
 declare global {

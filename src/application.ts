@@ -36,6 +36,10 @@ import { appProviders } from './providers/app_providers';
 import { FilesStateManager } from './providers/files_state_manager';
 import { LocalTasksManager } from './providers/local_tasks_manager';
 import { UploadManager } from './providers/upload_manager';
+import { CacheOfflineManager } from './providers/cache_offline_manager';
+import { FilesOfflineManager } from './providers/files_offline_manager';
+import type { OfflineCopyManager } from './providers/offline/offline_copy_manager';
+import type { ProviderClass } from './providers/provider_registry';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { registerNativeNetworkEvents } from './providers/native_network_events';
@@ -210,6 +214,12 @@ function installPickers(platform: Platform): void {
   });
 }
 
+/** Stops the running copies of device files; a manager that was never made has none. */
+function stopOfflineCopies(): void {
+  const types: ProviderClass<OfflineCopyManager>[] = [FilesOfflineManager, CacheOfflineManager];
+  for (const type of types) if (appProviders.isCreated(type)) appProviders.lookup(type).stopAllTasks();
+}
+
 /**
  * The entry point: routes device hosts into the tunnel, installs the process-wide services and
  * starts the application without waiting for it.
@@ -233,9 +243,11 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     timers: platform.timers,
     frames: platform.frames,
     haptics: platform.haptics,
+    files: platform.files,
   });
   registerNativeNetworkEvents(Channel.instance);
   sessionParts.install({ files: { reloadPreferences: () => reloadFileStates() } });
+  sessionParts.install({ offlineCopies: { stopAllTasks: () => stopOfflineCopies() } });
   installHttpClient(platform, app, globalAppControl);
   localAuthentication.install(platform.localAuth);
   installPickers(platform);

@@ -13,6 +13,8 @@ import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { globalAppControl } from './providers/app_control_manager';
 import { appProviders } from './providers/app_providers';
 import { ThemeManager } from './providers/theme_manager';
+import { FilesOfflineManager } from './providers/files_offline_manager';
+import { HiveStorage } from './helps/storage/hive_storage';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
@@ -60,6 +62,8 @@ if (!config) {
         HttpManager,
         deviceImageLoader,
         deviceImageRequest,
+        FilesOfflineManager,
+        HiveStorage,
       },
     });
 }

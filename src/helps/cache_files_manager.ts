@@ -3,7 +3,7 @@ import { readWholeStream } from '../platform/read_whole_stream';
 import { debugPrint } from './debug_print';
 import { deleteUnderCacheRoot } from './files/delete_under_cache_root';
 import { safeChildPath } from './files/safe_child_path';
-import { safeJoin } from './files/safe_join';
+import { isPathBelow } from './files/is_path_below';
 import { uploadFileId } from './files/upload_file_id';
 import { uuidFileName } from './files/uuid_file_name';
 import { installable } from './installable';
@@ -33,11 +33,6 @@ export const UNREADABLE_FILE: UploadFileInfo = { fileId: 'error file resource', 
 
 const installed = installable<CacheFilesManager>('the phone cache layout');
 
-/** True when `path` names something below `folder` as it is, without climbing or doubled separators. */
-function isBelow(folder: string, path: string): boolean {
-  return path.startsWith(`${folder}/`) && safeJoin(folder, path.slice(folder.length + 1)) === path;
-}
-
 /**
  * Where each kind of phone-side file lives below the app's cache folder (every path operation
  * makes its folder when missing), the id and the upload copy of a picked file, and the deletion
@@ -63,6 +58,11 @@ export class CacheFilesManager {
   /** The app's own folder inside the cache folder. */
   private get zorviDir(): string {
     return `${this.files.cacheDir}/zorvi`;
+  }
+
+  /** The app's own cache folder, made when missing; chat files are fetched into it. */
+  getZorviDirPath(): Promise<string> {
+    return this.made(this.zorviDir);
   }
 
   /** The folder of the per-user folders. */
@@ -141,7 +141,7 @@ export class CacheFilesManager {
     const picked = await this.files.stat(path);
     if (!picked || picked.isDirectory) throw new Error(`no file to upload at ${path}`);
     // The cache folder is not the app's to give away: its cached copies belong to their records.
-    if (isBelow(this.files.tempDir, path)) {
+    if (isPathBelow(this.files.tempDir, path)) {
       await this.files.move(path, target).catch(async (error: unknown) => {
         debugPrint(`moving ${path} failed, copying it: ${String(error)}`);
         await this.files.copy(path, target);
@@ -161,7 +161,7 @@ export class CacheFilesManager {
   /** Deletes a folder below the cache folder with its content; elsewhere nothing is deleted. */
   async deleteDirectory(folder: string): Promise<void> {
     const root = this.files.cacheDir;
-    if (!isBelow(root, folder)) {
+    if (!isPathBelow(root, folder)) {
       eLog(`refused to delete a folder outside the cache: ${folder}`);
       return;
     }

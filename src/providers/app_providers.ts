@@ -1,4 +1,6 @@
 import { AppControlManager, globalAppControl } from './app_control_manager';
+import { CacheOfflineManager } from './cache_offline_manager';
+import { FilesOfflineManager } from './files_offline_manager';
 import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { LocalTasksManager } from './local_tasks_manager';
@@ -6,6 +8,7 @@ import { createdOnFirstLookup, createdOnFirstLookupBy, existingObject, ProviderR
 import { ThemeManager } from './theme_manager';
 import { TransferTasksManager } from './transfer_tasks_manager';
 import { UploadManager } from './upload_manager';
+import { AppUploadParts } from './uploads/upload_parts';
 
 /**
  * The app-wide state holders every page, the router and the background managers look up, in
@@ -16,7 +19,9 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookup(ThemeManager),
   createdOnFirstLookup(PrivacyStateManager),
   createdOnFirstLookup(FilesStateManager),
-  createdOnFirstLookup(UploadManager),
+  createdOnFirstLookupBy(UploadManager, () => new UploadManager(new AppUploadParts(() => (appProviders.lookup(FilesOfflineManager).tasksChanged = true)))),
   createdOnFirstLookup(TransferTasksManager),
   createdOnFirstLookupBy(LocalTasksManager, () => new LocalTasksManager({ uploads: () => appProviders.lookup(UploadManager).uploadList })),
+  createdOnFirstLookup(FilesOfflineManager),
+  createdOnFirstLookup(CacheOfflineManager),
 ]);

@@ -1,3 +1,4 @@
+import type { FileSystem } from '../platform/file_system';
 import type { FrameClock } from '../platform/frame_clock';
 import type { Haptics } from '../platform/haptics';
 import type { PlatformDisplay } from '../platform/platform_display';
@@ -16,6 +17,8 @@ export interface ProviderEnvironment {
   readonly timers: Timers;
   readonly frames: FrameClock;
   readonly haptics: Haptics;
+  /** The phone's files (the offline and cached copies of device files). */
+  readonly files: FileSystem;
 }
 
 export const providerEnvironment = installable<ProviderEnvironment>('the environment of the app-wide state holders');

@@ -9,6 +9,8 @@ import { ThemeManager } from './theme_manager';
 import { TransferTasksManager } from './transfer_tasks_manager';
 import { UploadManager } from './upload_manager';
 import { LocalTasksManager } from './local_tasks_manager';
+import { FilesOfflineManager } from './files_offline_manager';
+import { CacheOfflineManager } from './cache_offline_manager';
 
 let made = 0;
 let disposed = 0;
@@ -67,6 +69,8 @@ describe('ProviderRegistry', () => {
       UploadManager,
       TransferTasksManager,
       LocalTasksManager,
+      FilesOfflineManager,
+      CacheOfflineManager,
     ]);
     expect(appProviders.lookup(AppControlManager)).toBe(globalAppControl);
     expect(AppControlManager.instance).toBe(globalAppControl);

@@ -43,6 +43,8 @@ describe('sending a file in ranges', () => {
     expect(finished).toMatchObject({ fileId: record.fileId, isUpload: true, completedLen: 12_000_000, fileName: 'big.bin' });
     expect(finished?.finishTime).toBeInstanceOf(Date);
     expect(await bed.files.exists(record.localPath ?? '')).toBe(false);
+    // The task screens reload their lists.
+    expect(bed.tasksChanged.count).toBe(1);
   });
 
   it.each([

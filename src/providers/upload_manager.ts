@@ -6,7 +6,7 @@ import { completeUpload, deleteUploadCopy } from './uploads/complete_upload';
 import { prepareUploadFile, type PrepareUploadOptions } from './uploads/prepare_upload_file';
 import { runRangeUpload, type UploadRunContext } from './uploads/range_upload_run';
 import { UploadList } from './uploads/upload_list';
-import { appUploadParts, type UploadParts } from './uploads/upload_parts';
+import { AppUploadParts, type UploadParts } from './uploads/upload_parts';
 import { UploadSlots } from './uploads/upload_slots';
 
 /** Uploads that send at the same time; the others wait for a slot. */
@@ -33,7 +33,7 @@ export class UploadManager extends AlbumUploadQueues {
   /** Fires when every upload is stopped: also ends the starts still waiting for a slot. */
   private session = new AbortController();
 
-  constructor(parts: UploadParts = appUploadParts) {
+  constructor(parts: UploadParts = new AppUploadParts()) {
     super(parts);
     this.list = new UploadList(() => {
       this.needsNotify = true;

@@ -6,7 +6,9 @@ import type { DialogManager } from '../../helps/dialogs/dialog_manager';
 import { AppRouter } from '../../helps/navigation/app_router';
 import { sampleRoutes } from '../../helps/navigation/testing/sample_routes';
 import { FakeTimers } from '../../platform/memory/fake_timers';
-import { showAlert, showConfirm, showTextInput } from '../../helps/dialogs/dialogs';
+import { showAlert, showConfirm, showTextInput, showViewAlert } from '../../helps/dialogs/dialogs';
+import { AlertDialogView } from './alert_dialog_view';
+import { useDialogHandle } from './use_dialog_handle';
 import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from './testing/render_dialogs';
 
 let manager: DialogManager;
@@ -109,6 +111,28 @@ describe('showCustomDialog', () => {
     expect(buttons.map((button) => button.textContent)).toEqual(labels);
     expect(buttons[buttons.length - 1]!.className).toMatch(confirmClass);
     expect(buttons[buttons.length - 1]!.className).toMatch(/emphasized/);
+  });
+});
+
+describe('showViewAlert', () => {
+  function Chooser() {
+    const alert = useDialogHandle();
+    return <AlertDialogView title="选择" buttons={[{ label: '甲', onPress: () => alert.close('甲') }]} />;
+  }
+
+  it("draws the caller's view, which closes it with its answer; Escape closes it with nothing, a tap outside leaves it", async () => {
+    manager = renderDialogs();
+    const chosen = open(() => showViewAlert(<Chooser />, '选择'));
+    expect(screen.getByRole('alertdialog', { name: '选择' })).toBeTruthy();
+    press('甲');
+    expect(await chosen.result).toBe('甲');
+    await waitForNoDialog();
+
+    const dismissed = open(() => showViewAlert(<Chooser />, '选择'));
+    tapOutside();
+    expect(manager.dialogs).toHaveLength(1);
+    escape();
+    expect(await dismissed.result).toBeUndefined();
   });
 });
 

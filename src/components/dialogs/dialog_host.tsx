@@ -11,6 +11,7 @@ import { DialogFrame, type DialogFrameProps } from './dialog_frame';
 import { DialogPresenceContext, type DialogPresence } from './dialog_presence';
 import { GeneralSheetView } from './general_sheet_view';
 import { TextInputAlert } from './text_input_alert';
+import { DialogHandleContext } from './use_dialog_handle';
 
 type FrameLook = Pick<DialogFrameProps, 'placement' | 'barrier' | 'role' | 'label'>;
 
@@ -68,6 +69,9 @@ function viewOf({ id, request }: OpenDialog, manager: DialogManager): { look: Fr
         // The page is the view its caller made.
         view: <GeneralSheetView key={request.key} page={request.page as ReactNode} sheet={sheet} />,
       };
+    case 'viewAlert':
+      // The view is the one its caller made; it closes the alert through the handle.
+      return { look: alert(request.title), view: <DialogHandleContext value={sheet}>{request.view as ReactNode}</DialogHandleContext> };
   }
 }
 

@@ -5,7 +5,7 @@ import type { Disposable } from '../../platform/disposable';
  * it. The field attaches its input element; a page may own the handle to move the focus itself.
  */
 export class FocusNode implements Disposable {
-  private element: HTMLInputElement | null = null;
+  private element: HTMLInputElement | HTMLTextAreaElement | null = null;
   private focused = false;
   private readonly listeners = new Set<() => void>();
 
@@ -27,8 +27,13 @@ export class FocusNode implements Disposable {
     this.element?.blur();
   }
 
+  /** Puts the collapsed caret before the character at `offset` (UTF-16 units) of the field's text. */
+  placeCaret(offset: number): void {
+    this.element?.setSelectionRange(offset, offset);
+  }
+
   /** Called by the field with its input element (null when it goes). */
-  attach(element: HTMLInputElement | null): void {
+  attach(element: HTMLInputElement | HTMLTextAreaElement | null): void {
     this.element = element;
   }
 

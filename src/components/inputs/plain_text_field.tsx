@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { useNotifier } from '../hooks/use_notifier';
 import { useCupertinoColors } from '../controls/use_cupertino_colors';
 import type { FocusNode } from './focus_node';
@@ -27,6 +27,10 @@ export interface PlainTextFieldProps {
   readonly trailing?: ReactNode;
   /** Masks the text with dots, as a password field does. */
   readonly obscureText?: boolean;
+  /** Lines of the field; above 1 the text wraps and the action key starts a new line. */
+  readonly maxLines?: number;
+  /** The platform's corrections and suggestions while typing; off by default. */
+  readonly autoCorrect?: boolean;
   /**
    * The id of the element whose text names the field. Without it the field is named by all the
    * text in its box, the labels of a leading or trailing button among it.
@@ -35,8 +39,9 @@ export interface PlainTextFieldProps {
 }
 
 /**
- * The one-line field that the search and form inputs share: the controller's text under a
- * character limit, the platform's placeholder grey, and a tap outside that takes the focus away.
+ * The text field that the search, form and name inputs share (one line unless told): the
+ * controller's text under a character limit, the platform's placeholder grey, and a tap outside
+ * that takes the focus away.
  */
 export function PlainTextField(props: PlainTextFieldProps) {
   const {
@@ -56,6 +61,8 @@ export function PlainTextField(props: PlainTextFieldProps) {
     leading,
     trailing,
     obscureText = false,
+    maxLines = 1,
+    autoCorrect = false,
     labelledBy,
   } = props;
   const { placeholderText } = useCupertinoColors();
@@ -65,45 +72,47 @@ export function PlainTextField(props: PlainTextFieldProps) {
   useBlurOnOutsideTap(box, focusNode, focused);
   useEffect(() => () => focusNode.attach(null), [focusNode]);
 
+  const submitOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onSubmitted?.();
+    focusNode.unfocus();
+  };
+  // What the one-line input and the many-line area share.
+  const shared = {
+    ref: (element: HTMLInputElement | HTMLTextAreaElement | null) => focusNode.attach(element),
+    className: [styles.input, inputClassName].filter(Boolean).join(' '),
+    value: text,
+    placeholder,
+    'aria-labelledby': labelledBy,
+    inputMode,
+    enterKeyHint,
+    disabled: !enabled,
+    autoFocus: autofocus,
+    autoComplete: 'off',
+    autoCorrect: autoCorrect ? 'on' : 'off',
+    spellCheck: autoCorrect,
+    onFocus: () => {
+      setFocused(true);
+      focusNode.focusChanged(true);
+    },
+    onBlur: () => {
+      setFocused(false);
+      focusNode.focusChanged(false);
+    },
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const kept = limitTextLength(controller.text, event.target.value, maxLength);
+      if (kept === controller.text) return;
+      controller.setText(kept);
+      onEdited(kept);
+    },
+  };
+
   const placeholderColor = { '--placeholder-color': placeholderText } as CSSProperties;
   return (
     <label ref={box} className={[styles.field, className].filter(Boolean).join(' ')} style={{ ...placeholderColor, ...style }}>
       {leading}
-      <input
-        ref={(element) => focusNode.attach(element)}
-        className={[styles.input, inputClassName].filter(Boolean).join(' ')}
-        type={obscureText ? 'password' : 'text'}
-        value={text}
-        placeholder={placeholder}
-        aria-labelledby={labelledBy}
-        inputMode={inputMode}
-        enterKeyHint={enterKeyHint}
-        disabled={!enabled}
-        autoFocus={autofocus}
-        autoComplete="off"
-        autoCorrect="off"
-        spellCheck={false}
-        onFocus={() => {
-          setFocused(true);
-          focusNode.focusChanged(true);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          focusNode.focusChanged(false);
-        }}
-        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-          event.preventDefault();
-          onSubmitted?.();
-          focusNode.unfocus();
-        }}
-        onChange={(event) => {
-          const kept = limitTextLength(controller.text, event.target.value, maxLength);
-          if (kept === controller.text) return;
-          controller.setText(kept);
-          onEdited(kept);
-        }}
-      />
+      {maxLines > 1 ? <textarea {...shared} rows={maxLines} /> : <input {...shared} type={obscureText ? 'password' : 'text'} onKeyDown={submitOnEnter} />}
       {trailing}
     </label>
   );

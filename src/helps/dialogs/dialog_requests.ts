@@ -30,7 +30,9 @@ export type DialogRequest =
   | { kind: 'actionAlert'; title?: string; message: string; actions: readonly AlertAction[] }
   | { kind: 'bottomActionSheet'; title?: SheetHeading; actions: readonly BottomSheetAction[]; cancel: CancelAction }
   /** A whole page in a sheet from the bottom; `page` is the view the caller made, `key` the swipe's identity, `title` the page's title, which names the sheet. */
-  | { kind: 'generalSheet'; page: unknown; key: string; title: string };
+  | { kind: 'generalSheet'; page: unknown; key: string; title: string }
+  /** An alert whose whole content is the view its caller made (a form that redraws itself); the view closes it through its dialog handle; `title` names it. */
+  | { kind: 'viewAlert'; view: unknown; title: string };
 
 export type DialogKind = DialogRequest['kind'];
 
@@ -45,6 +47,7 @@ export interface DialogResults {
   actionAlert: unknown;
   bottomActionSheet: unknown;
   generalSheet: unknown;
+  viewAlert: unknown;
 }
 
 /** How a dialog is dismissed without one of its buttons. */
@@ -65,6 +68,7 @@ export function dismissalOf(request: DialogRequest, cause: DismissCause): { valu
     case 'textInput':
     case 'actionAlert':
     case 'generalSheet':
+    case 'viewAlert':
       return cause === 'back' ? { value: undefined } : undefined;
   }
 }

@@ -39,3 +39,13 @@ export function showTextInput(
     cancelText: options.cancelText ?? '取消',
   });
 }
+
+/**
+ * An alert whose content is `view`, a view the caller made (a form that redraws itself as the
+ * user types). The view closes it with its result through its dialog handle; the back gesture
+ * closes it with nothing, a tap outside leaves it open. `title` names it for assistive technology.
+ */
+export async function showViewAlert<T = unknown>(view: unknown, title: string): Promise<T | undefined> {
+  const value = await DialogManager.instance.open({ kind: 'viewAlert', view, title });
+  return value as T | undefined;
+}

@@ -5,12 +5,20 @@ const UNSAFE_NAME_CHARS = /[\\:*?"<>|]/g;
 const ILLEGAL_NAME_CHARS = /[\\/:*?"<>|]/;
 
 /**
- * A name safe to write on the phone, at most `maxLength` UTF-16 units: the refused characters
- * become "_", "//" becomes "/" (one pass), then `truncateFileName`. Join the result into a folder
- * only with `safeJoin`, which keeps it inside that folder.
+ * A name or relative path without the characters phone file systems refuse: each becomes "_",
+ * and "//" becomes "/" (one pass); nothing is cut. Join the result only with `safeJoin`.
+ */
+export function sanitizeFileName(name: string): string {
+  return name.replace(UNSAFE_NAME_CHARS, '_').replaceAll('//', '/');
+}
+
+/**
+ * A name safe to write on the phone, at most `maxLength` UTF-16 units: `sanitizeFileName`, then
+ * `truncateFileName`. Join the result into a folder only with `safeJoin`, which keeps it inside
+ * that folder.
  */
 export function sanitizeAndTruncateFileName(name: string, maxLength: number): string {
-  return truncateFileName(name.replace(UNSAFE_NAME_CHARS, '_').replaceAll('//', '/'), maxLength);
+  return truncateFileName(sanitizeFileName(name), maxLength);
 }
 
 /**

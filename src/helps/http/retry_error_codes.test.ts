@@ -1,26 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { badStatusText, transportFailureText } from '../../platform/transport_failure_texts';
-import { containsAnyOf, kRetryErrorCodes, UPLOAD_RETRY_TEXTS } from './retry_error_codes';
+import { badStatusText, transportError, transportFailureText } from '../../platform/transport_failure_texts';
+import { containsAnyOf, isRetryError, kRetryErrorCodes, UPLOAD_RETRY_TEXTS } from './retry_error_codes';
 
-describe('the retried failure texts', () => {
-  it('are the 13 texts of a lost or slow link, and the uploads add a refused connection', () => {
-    expect(kRetryErrorCodes).toHaveLength(13);
-    expect(kRetryErrorCodes[5]).toBe('This exception was thrown because the response has a status code of 500');
-    expect(UPLOAD_RETRY_TEXTS.slice(13)).toEqual(['Connection refused']);
-  });
+describe('kRetryErrorCodes', () => {
+  it('holds the 13 transport-failure texts', () => expect(kRetryErrorCodes).toHaveLength(13));
 
   it.each([
-    transportFailureText('connectionReset'),
-    transportFailureText('receiveTimeout', 60_000),
-    transportFailureText('connectTimeout', 20_000),
-    transportFailureText('brokenPipe'),
-    badStatusText(502),
-    badStatusText(503),
-  ])('match «%s» as the transports write it', (text) => {
-    expect(containsAnyOf(text, kRetryErrorCodes)).toBe(true);
+    ['a connection reset', transportError('connectionReset'), true],
+    ['a receive time-out', transportError('receiveTimeout', 40_000), true],
+    ['a connect time-out', transportError('connectTimeout', 20_000), true],
+    ['a closed client', transportError('adapterClosed'), true],
+    ['a 503 reply', new Error(badStatusText(503)), true],
+    ['a 404 reply', new Error(badStatusText(404)), false],
+    ['a refused connection', transportError('connectionRefused'), false],
+    ['a cancel', new Error(transportFailureText('cancelled')), false],
+  ])('%s → %s', (_name, error, retried) => expect(isRetryError(error)).toBe(retried));
+});
+
+describe('the failure texts the upload engine retries', () => {
+  it('add a refused connection', () => {
+    expect(UPLOAD_RETRY_TEXTS.slice(13)).toEqual(['Connection refused']);
+    expect(containsAnyOf(transportFailureText('connectionRefused'), UPLOAD_RETRY_TEXTS)).toBe(true);
   });
 
-  it.each([transportFailureText('cancelled'), badStatusText(404), badStatusText(400), 'no space', undefined])('do not match «%s»', (text) => {
-    expect(containsAnyOf(text, kRetryErrorCodes)).toBe(false);
+  it.each([transportFailureText('brokenPipe'), badStatusText(502), transportFailureText('sendTimeout', 300_000)])('match «%s»', (text) => {
+    expect(containsAnyOf(text, UPLOAD_RETRY_TEXTS)).toBe(true);
+  });
+
+  it.each([transportFailureText('cancelled'), badStatusText(400), 'no space', undefined])('do not match «%s»', (text) => {
+    expect(containsAnyOf(text, UPLOAD_RETRY_TEXTS)).toBe(false);
   });
 });

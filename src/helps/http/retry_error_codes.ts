@@ -1,27 +1,24 @@
-import { badStatusText, transportFailureText } from '../../platform/transport_failure_texts';
-
-/** The part of a bad-status failure text that names the status. */
-const statusPart = (status: number): string => badStatusText(status).split(' and ')[0] ?? '';
+import { transportFailureText } from '../../platform/transport_failure_texts';
 
 /**
- * The failure texts of a lost or slow link: a request that failed with one of them is worth
- * sending again. Time-outs are matched by the words before the limit, statuses by the words
- * before the rest of the sentence, so that every limit and every wording of the tail matches.
+ * The texts of transport failures worth another attempt: a failure whose text contains one of
+ * them (connection drops and time-outs, and replies of 500, 502 and 503) is retried where a
+ * caller says so. The texts are those of `transport_failure_texts`.
  */
 export const kRetryErrorCodes: readonly string[] = [
-  transportFailureText('connectionReset'),
+  'Connection reset by peer',
   'The request took longer than',
-  transportFailureText('adapterClosed'),
-  transportFailureText('connectionTimedOut'),
+  'establish connection after the adapter was closed',
+  'Connection timed out',
   'The request connection took longer than',
-  statusPart(500),
-  statusPart(503),
-  transportFailureText('closedWhileReceiving'),
-  transportFailureText('connectionLost'),
-  statusPart(502),
-  transportFailureText('requestTimedOut'),
-  transportFailureText('brokenPipe'),
-  transportFailureText('closedBeforeHeader'),
+  'This exception was thrown because the response has a status code of 500',
+  'This exception was thrown because the response has a status code of 503',
+  'Connection closed while receiving data',
+  'The network connection was lost',
+  'This exception was thrown because the response has a status code of 502',
+  'The request timed out',
+  'Broken pipe',
+  'Connection closed before full header was received',
 ];
 
 /** The upload engine also retries a refused connection: the device may be restarting its service. */
@@ -30,4 +27,9 @@ export const UPLOAD_RETRY_TEXTS: readonly string[] = [...kRetryErrorCodes, trans
 /** True when `message` contains one of `texts`. */
 export function containsAnyOf(message: string | undefined, texts: readonly string[]): boolean {
   return message !== undefined && texts.some((text) => message.includes(text));
+}
+
+/** True when the error's text names a transport failure of `kRetryErrorCodes`. */
+export function isRetryError(error: unknown): boolean {
+  return containsAnyOf(error instanceof Error ? error.message : String(error), kRetryErrorCodes);
 }

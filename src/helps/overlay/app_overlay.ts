@@ -31,13 +31,13 @@ export class AppOverlay extends ChangeNotifier {
   }
 
   /** Shows `text` for the style's toast time, or for `durationMs` when given. */
-  showToast(text: string, { durationMs }: { durationMs?: number } = {}): void {
+  showToast(text: string, { durationMs = this.style.toastDurationMs }: { durationMs?: number } = {}): void {
     this.toastTimer?.dispose();
     this.toast = { id: this.nextId++, text };
     this.toastTimer = this.timers.setTimeout(() => {
       this.toast = undefined;
       this.notifyListeners();
-    }, durationMs ?? this.style.toastDurationMs);
+    }, durationMs);
     this.notifyListeners();
   }
 
@@ -57,5 +57,5 @@ export class AppOverlay extends ChangeNotifier {
   }
 }
 
-/** Shows a short toast with the app's overlay (for `durationMs` when given). */
+/** Shows a short toast with the app's overlay. */
 export const showToast = (text: string, options?: { durationMs?: number }): void => AppOverlay.instance.showToast(text, options);

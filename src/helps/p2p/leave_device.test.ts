@@ -28,6 +28,7 @@ function recordingParts(): Omit<SessionParts, 'contacts'> {
       stopAllTasks: step('uploads.stopAllTasks'),
       checkUploadingWhenOpenApp: asyncStep('uploads.checkUploadingWhenOpenApp'),
     },
+    offlineCopies: { stopAllTasks: step('offlineCopies.stopAllTasks') },
     control: {
       setSystemPreparing: flagStep('control.setSystemPreparing'),
       toggleShowAppBottomBar: flagStep('control.toggleShowAppBottomBar'),
@@ -63,6 +64,7 @@ const DISCONNECT_STEPS = [
   'uploads.notify',
   'uploads.stopAllTasks',
   'uploads.notify',
+  'offlineCopies.stopAllTasks',
   'files.reloadPreferences',
   'http.close',
 ];

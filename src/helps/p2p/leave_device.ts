@@ -32,9 +32,9 @@ async function runEveryStep(steps: readonly Step[]): Promise<void> {
   }
 }
 
-/** Ends the signed-in session: chat, playback, casting, backup, uploads, and the shared HTTP client last. */
+/** Ends the signed-in session: chat, playback, casting, backup, uploads, downloads, and the shared HTTP client last. */
 export function disconnectSession(connection: LeavingConnection): Promise<void> {
-  const { uploads, control, chat, audio, cast, localTasks, photoBackup, files, http } = sessionParts.current;
+  const { uploads, offlineCopies, control, chat, audio, cast, localTasks, photoBackup, files, http } = sessionParts.current;
   return runEveryStep([
     ['sign out', () => connection.setOffline(1, false, { isDisconnect: true })],
     ['mark chat uninitialised', () => chat.markUninitialised()],
@@ -51,6 +51,7 @@ export function disconnectSession(connection: LeavingConnection): Promise<void> 
     ['notify uploads', () => uploads.notify()],
     ['stop uploads', () => uploads.stopAllTasks()],
     ['notify uploads again', () => uploads.notify()],
+    ['stop offline downloads', () => offlineCopies.stopAllTasks()],
     ['reload file preferences', () => files.reloadPreferences()],
     ['close HTTP client', () => http.close()],
   ]);

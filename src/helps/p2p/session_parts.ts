@@ -9,6 +9,8 @@ import { installable } from '../installable';
 export interface SessionParts {
   /** The upload engine: resumed once a user's boxes are open, stopped when the user leaves. */
   uploads: { notify(): void; stopAllTasks(): void; checkUploadingWhenOpenApp(): Promise<void> };
+  /** The kept-offline and cached copies of device files and the chat file downloads; files and records stay. */
+  offlineCopies: { stopAllTasks(): void };
   control: { setSystemPreparing(preparing: boolean): void; toggleShowAppBottomBar(show: boolean): void; clear503Error(): void };
   /** The chat client: created once per process (without waiting for a sync when offline), then signed in on its own timer. */
   chat: { init(isOffline: boolean): Promise<void>; login(firstLogin: boolean): void; markUninitialised(): void; logout(): Promise<void> };
@@ -29,6 +31,7 @@ const nothingAsync = (): Promise<void> => Promise.resolve();
 /** Read while nothing is installed; one object, so that parts installed later keep the others. */
 const DEFAULT_PARTS: SessionParts = {
   uploads: { notify: nothing, stopAllTasks: nothing, checkUploadingWhenOpenApp: nothingAsync },
+  offlineCopies: { stopAllTasks: nothing },
   control: { setSystemPreparing: nothing, toggleShowAppBottomBar: nothing, clear503Error: nothing },
   chat: { init: nothingAsync, login: nothing, markUninitialised: nothing, logout: nothingAsync },
   audio: { deleteStreamCache: nothingAsync, clearState: nothingAsync },

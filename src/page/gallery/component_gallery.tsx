@@ -9,10 +9,13 @@ import shared from './gallery.module.css';
 import { GalleryBarCards } from './gallery_bar_cards';
 import { GalleryBottomArea } from './gallery_bottom_area';
 import { GalleryDialogCard } from './gallery_dialog_card';
+import { GalleryFileBarCards } from './gallery_file_bar_cards';
+import { GalleryFileIconCard } from './gallery_file_icon_card';
 import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryListCards } from './gallery_list_cards';
 import { GalleryMenuCard } from './gallery_menu_card';
+import { GalleryNameDialogCard } from './gallery_name_dialog_card';
 import { GalleryRefreshCard } from './gallery_refresh_card';
 import { GalleryScrollCard } from './gallery_scroll_card';
 import { GallerySearchBar } from './gallery_search_bar';
@@ -54,6 +57,9 @@ export function ComponentGallery() {
           <GalleryBarCards />
           <GalleryDialogCard />
           <GalleryMenuCard />
+          <GalleryFileBarCards />
+          <GalleryNameDialogCard />
+          <GalleryFileIconCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

@@ -41,5 +41,6 @@ export async function completeUpload(
   await HiveStorage.removeRangeUpload(record.fileId ?? '');
   await deleteUploadCopy(context.parts.files, record);
   context.updateUploadMap();
+  context.parts.markTasksChanged();
   return true;
 }

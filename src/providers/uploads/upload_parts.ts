@@ -37,6 +37,8 @@ export interface UploadParts {
   account(): string;
   /** Whether the phone-photo backup may send now; until the backup installs its rule, it may not. */
   isFineForBackupUpload(): Promise<boolean>;
+  /** An upload finished: the task screens reload their lists. */
+  markTasksChanged(): void;
 }
 
 const files = createAPIFilesCommon();
@@ -50,24 +52,49 @@ export const appUploadSessions: UploadSessions = {
   checkAlbumSession: (sessionId, scope) => photo.checkUploadSession(sessionId, scope),
 };
 
-/** The app's installed services, read when used (the manager is made before sign-in). */
-export const appUploadParts: UploadParts = {
-  get files() {
+/**
+ * The app's installed services, read when used (the manager is made before sign-in); the task
+ * screens hear of finished uploads through `tasksChanged`.
+ */
+export class AppUploadParts implements UploadParts {
+  readonly sessions = appUploadSessions;
+  readonly bus = bus;
+
+  constructor(private readonly tasksChanged: () => void = () => undefined) {}
+
+  get files(): FileSystem {
     return httpEnvironment.current.files;
-  },
-  get cache() {
+  }
+
+  get cache(): CacheFilesManager {
     return CacheFilesManager.instance;
-  },
-  get timers() {
+  }
+
+  get timers(): Timers {
     return httpEnvironment.current.timers;
-  },
-  get sender() {
+  }
+
+  get sender(): Pick<HttpManager, 'uploadFile'> {
     return HttpManager.shared;
-  },
-  sessions: appUploadSessions,
-  bus,
-  deviceId: () => DeviceTool.instance.deviceId(),
-  toast: (text, durationMs) => showToast(text, { durationMs }),
-  account: () => httpEnvironment.current.storage()?.tools.getNamespace() ?? '',
-  isFineForBackupUpload: () => Promise.resolve(false),
-};
+  }
+
+  deviceId(): Promise<string> {
+    return DeviceTool.instance.deviceId();
+  }
+
+  toast(text: string, durationMs?: number): void {
+    showToast(text, { durationMs });
+  }
+
+  account(): string {
+    return httpEnvironment.current.storage()?.tools.getNamespace() ?? '';
+  }
+
+  isFineForBackupUpload(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  markTasksChanged(): void {
+    this.tasksChanged();
+  }
+}

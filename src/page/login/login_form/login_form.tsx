@@ -3,6 +3,7 @@ import { AppTitleBar } from '../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { useSafeState } from '../../../components/hooks/use_safe_state';
+import { EyeIcon } from '../../../components/icons/eye_icon';
 import { FocusNode } from '../../../components/inputs/focus_node';
 import { TextEditingController } from '../../../components/inputs/text_editing_controller';
 import type { PasswordDataEntity } from '../../../datas/login/password_data_entity';
@@ -16,7 +17,6 @@ import { MDNS_SEARCH_TITLE, MdnsSearchPage } from '../mdns_search/mdns_search_pa
 import { showPageSheet } from '../page_sheet';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { SheetBarAction } from '../sheet_bar_action';
-import { EyeIcon } from './eye_icon';
 import styles from './login_form.module.css';
 import type { LoginFormDraft } from './login_form_draft';
 import { LoginFormField } from './login_form_field';

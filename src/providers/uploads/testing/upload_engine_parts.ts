@@ -39,6 +39,7 @@ export async function uploadEngineParts(
   await HiveSession.init(KIT_USER);
   const cache = new CacheFilesManager({ files, namespace: () => kit.storage.tools.getNamespace() });
   const toasts: [string, number | undefined][] = [];
+  const tasksChanged = { count: 0 };
   const bus = new EventBus();
   const parts: UploadParts = {
     files,
@@ -51,6 +52,7 @@ export async function uploadEngineParts(
     toast: (text, durationMs) => void toasts.push([text, durationMs]),
     account: () => kit.storage.tools.getNamespace(),
     isFineForBackupUpload: () => Promise.resolve(backupMayUpload),
+    markTasksChanged: () => void (tasksChanged.count += 1),
   };
-  return { parts, cache, toasts, bus, boxes };
+  return { parts, cache, toasts, bus, boxes, tasksChanged };
 }

@@ -11,12 +11,9 @@ import { XDevice } from '../../../../helps/p2p/x_device';
 import { HiveStorage } from '../../../../helps/storage/hive_storage';
 import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { MemoryBoxStore } from '../../../../platform/memory/memory_box_store';
-import { MemoryFrameClock } from '../../../../platform/memory/memory_frame_clock';
-import { MemoryHaptics } from '../../../../platform/memory/memory_haptics';
-import { MemoryDisplay } from '../../../../platform/memory/memory_display';
 import { MemoryMethodChannel } from '../../../../platform/memory/memory_method_channel';
 import { PrivacyStateManager } from '../../../../providers/privacy_state_manager';
-import { providerEnvironment } from '../../../../providers/provider_environment';
+import { installProviderEnvironment } from '../../../../providers/testing/provider_test_bed';
 import { ChooseDeviceController, type ChooseDeviceOptions } from '../choose_device_controller';
 import type { ChooseDeviceEnvironment, LoginFormHandlers } from '../choose_device_environment';
 import { keyOf } from '../choose_device_model';
@@ -63,13 +60,7 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
   XDevice.reset();
   const boxes = new MemoryBoxStore();
   HiveStorage.install({ boxes, files: kit.files, now: () => kit.timers.now() });
-  providerEnvironment.install({
-    storage: () => kit.storage,
-    display: new MemoryDisplay(),
-    timers: kit.timers,
-    frames: new MemoryFrameClock(),
-    haptics: new MemoryHaptics(),
-  });
+  installProviderEnvironment({ storage: () => kit.storage, timers: kit.timers, files: kit.files });
   const profiles = new ProfileStore(kit.storage);
   await profiles.writeProfiles(new Map(accounts.map((profile) => [keyOf(profile), profile])));
   await kit.storage.setString(PreferenceKeys.lastChooseDevice, last ? JSON.stringify(UserProfileEntity.toJson(last)) : '');

@@ -1,4 +1,4 @@
-import { LineIconFrame } from '../../../components/icons/line_icon_frame';
+import { LineIconFrame } from './line_icon_frame';
 
 /** An eye, open (the password shows) or crossed out (it is masked). */
 export function EyeIcon({ open, size = 20 }: { open: boolean; size?: number }) {

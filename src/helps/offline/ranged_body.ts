@@ -1,0 +1,98 @@
+import type { FileSystem } from '../../platform/file_system';
+import type { HttpResponseHead, HttpStreamResponse } from '../../platform/http_transport';
+import { HttpStatusError } from '../http/http_status_error';
+
+/** A reply body and the file offset its first byte belongs at. */
+export interface RangedBody {
+  readonly response: HttpStreamResponse;
+  readonly start: number;
+}
+
+const CONTENT_RANGE = /^bytes\s+(\d+)-\d+\/(\d+|\*)$/i;
+const RANGE_NOT_SATISFIABLE = 416;
+
+/** A 206 reply whose range does not begin where the request asked. */
+export class RangeMismatchError extends Error {
+  constructor(asked: number, contentRange: string | undefined) {
+    super(`the device answered the range from ${asked} with ${contentRange ?? 'no Content-Range'}`);
+    this.name = 'RangeMismatchError';
+  }
+}
+
+/** The whole file's length that a reply names: its Content-Range total, else its Content-Length; 0 when neither. */
+export function replyTotalBytes(head: HttpResponseHead): number {
+  const total = CONTENT_RANGE.exec(head.headers['content-range']?.trim() ?? '')?.[2];
+  if (total !== undefined && total !== '*') return Number(total);
+  const length = Number(head.headers['content-length']);
+  return Number.isFinite(length) && length > 0 ? length : 0;
+}
+
+/**
+ * Where a reply's body goes when the request asked for the bytes from `asked`: a 206 must begin
+ * exactly there, and a 200 (a device that ignores ranges) is the whole file from 0.
+ */
+function bodyStartOf(head: HttpResponseHead, asked: number): number {
+  if (head.status !== 206) return 0;
+  const contentRange = head.headers['content-range'];
+  const start = CONTENT_RANGE.exec(contentRange?.trim() ?? '')?.[1];
+  if (start === undefined || Number(start) !== asked) throw new RangeMismatchError(asked, contentRange);
+  return asked;
+}
+
+/**
+ * Asks for the bytes from `start` and tells where the body belongs. A range the device cannot
+ * serve (the file changed and is shorter now) is asked again from 0; a 206 that begins elsewhere
+ * is refused with its body dropped.
+ */
+export async function openRangedBody(request: (start: number) => Promise<HttpStreamResponse>, start: number): Promise<RangedBody> {
+  let asked = start;
+  let response: HttpStreamResponse;
+  try {
+    response = await request(asked);
+  } catch (error) {
+    if (asked === 0 || !(error instanceof HttpStatusError) || error.reply.status !== RANGE_NOT_SATISFIABLE) throw error;
+    asked = 0;
+    response = await request(asked);
+  }
+  try {
+    return { response, start: bodyStartOf(response, asked) };
+  } catch (error) {
+    await response.body.cancel().catch(() => undefined);
+    throw error;
+  }
+}
+
+/**
+ * Writes a body into the file from `start`, one chunk after the other, each durable before
+ * `onWritten` hears of it (so a length recorded there is never ahead of the file). Resolves with
+ * the offset after the last byte; rejects with the stream's error.
+ */
+export async function writeBody(
+  files: FileSystem,
+  file: string,
+  body: ReadableStream<Uint8Array>,
+  start: number,
+  onWritten: (offset: number, length: number) => void,
+): Promise<number> {
+  const reader = body.getReader();
+  let offset = start;
+  try {
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+      if (chunk.value.length === 0) continue;
+      await files.writeAt(file, offset, chunk.value);
+      offset += chunk.value.length;
+      onWritten(offset, chunk.value.length);
+    }
+    return offset;
+  } catch (error) {
+    await reader.cancel().catch(() => undefined);
+    throw error;
+  } finally {
+    reader.releaseLock();
+  }
+}
+
+/** Starts the file over (empty) when its body begins at 0; a body from an offset keeps the bytes before it. */
+export async function prepareFileFor(files: FileSystem, file: string, start: number): Promise<void> {
+  if (start < 1) await files.writeBytes(file, new Uint8Array());
+}

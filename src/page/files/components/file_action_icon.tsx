@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { LineIconFrame } from '../../../components/icons/line_icon_frame';
+
+/** The glyphs of the file lists' toolbar, menus and selection bar. */
+export type FileActionIconName =
+  | 'plus'
+  | 'checkCircle'
+  | 'clipboard'
+  | 'grid'
+  | 'list'
+  | 'chevronUp'
+  | 'chevronDown'
+  | 'info'
+  | 'downloadCircle'
+  | 'folder'
+  | 'photoStack'
+  | 'camera'
+  | 'videoCamera'
+  | 'folderPlus'
+  | 'share'
+  | 'copy'
+  | 'move'
+  | 'trash'
+  | 'ellipsisCircle'
+  | 'duplicate'
+  | 'archive';
+
+const FOLDER_OUTLINE = 'M3.5 7.5a2 2 0 0 1 2-2h3.8l2 2.25h7.2a2 2 0 0 1 2 2v7.75a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2Z';
+
+const DRAWINGS: Record<FileActionIconName, ReactNode> = {
+  plus: <path d="M12 4.5v15M4.5 12h15" />,
+  checkCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="m8 12.25 2.75 2.75L16 9.5" />
+    </>
+  ),
+  clipboard: (
+    <>
+      <rect x="5.5" y="5" width="13" height="16" rx="2" />
+      <rect x="9" y="3" width="6" height="4" rx="1.2" />
+    </>
+  ),
+  grid: (
+    <>
+      <rect x="4" y="4" width="6.5" height="6.5" rx="1.5" />
+      <rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5" />
+      <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5" />
+      <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5" />
+    </>
+  ),
+  list: (
+    <>
+      <path d="M9 6.5h11M9 12h11M9 17.5h11" />
+      <circle cx="4.75" cy="6.5" r="0.6" fill="currentColor" />
+      <circle cx="4.75" cy="12" r="0.6" fill="currentColor" />
+      <circle cx="4.75" cy="17.5" r="0.6" fill="currentColor" />
+    </>
+  ),
+  chevronUp: <path d="m6.5 14.5 5.5-5.5 5.5 5.5" />,
+  chevronDown: <path d="m6.5 9.5 5.5 5.5 5.5-5.5" />,
+  info: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5" />
+      <circle cx="12" cy="7.75" r="0.6" fill="currentColor" />
+    </>
+  ),
+  downloadCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v8.5M8.5 12.75 12 16.25l3.5-3.5" />
+    </>
+  ),
+  folder: <path d={FOLDER_OUTLINE} />,
+  photoStack: (
+    <>
+      <rect x="3.5" y="7" width="13.5" height="13" rx="2" />
+      <path d="M7 4h11.5a2 2 0 0 1 2 2v10.5" />
+      <path d="m4 17.5 4-4 3 3 2-2 4 4" />
+    </>
+  ),
+  camera: (
+    <>
+      <path d="M3.5 9a2 2 0 0 1 2-2h2.25l1.5-2.25h5.5L16.25 7h2.25a2 2 0 0 1 2 2v8.5a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2Z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </>
+  ),
+  videoCamera: (
+    <>
+      <rect x="3" y="6.5" width="12.5" height="11" rx="2" />
+      <path d="m15.5 10.5 5.5-3v9l-5.5-3" />
+    </>
+  ),
+  folderPlus: (
+    <>
+      <path d={FOLDER_OUTLINE} />
+      <path d="M12 10.5v6M9 13.5h6" />
+    </>
+  ),
+  share: (
+    <>
+      <path d="M8.5 9.5H7a1.75 1.75 0 0 0-1.75 1.75v7A1.75 1.75 0 0 0 7 20h10a1.75 1.75 0 0 0 1.75-1.75v-7A1.75 1.75 0 0 0 17 9.5h-1.5" />
+      <path d="M12 3.5v11M8.75 6.75 12 3.5l3.25 3.25" />
+    </>
+  ),
+  copy: (
+    <>
+      <rect x="8.5" y="7.5" width="11" height="13" rx="2" />
+      <path d="M15.5 4.5H6.5a2 2 0 0 0-2 2v11" />
+    </>
+  ),
+  // The app's own move glyph: a folder that an arrow leaves.
+  move: (
+    <>
+      <path d="M13 18.5H5.5a2 2 0 0 1-2-2v-9a2 2 0 0 1 2-2h3.8l2 2.25h7.2a2 2 0 0 1 2 2V11" />
+      <path d="M14.5 16h6.5M18.25 13.25 21 16l-2.75 2.75" />
+    </>
+  ),
+  trash: (
+    <>
+      <path d="M4 6.5h16M9.5 6.5V4.75A1.25 1.25 0 0 1 10.75 3.5h2.5a1.25 1.25 0 0 1 1.25 1.25V6.5" />
+      <path d="M6 6.5 7 19a1.75 1.75 0 0 0 1.75 1.5h6.5A1.75 1.75 0 0 0 17 19l1-12.5" />
+      <path d="M10 10.5v6M14 10.5v6" />
+    </>
+  ),
+  ellipsisCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <circle cx="8" cy="12" r="0.6" fill="currentColor" />
+      <circle cx="12" cy="12" r="0.6" fill="currentColor" />
+      <circle cx="16" cy="12" r="0.6" fill="currentColor" />
+    </>
+  ),
+  duplicate: (
+    <>
+      <rect x="8.5" y="8.5" width="12" height="12" rx="2" />
+      <path d="M15.5 4.5a2 2 0 0 0-2-1h-8a2 2 0 0 0-2 2v8a2 2 0 0 0 1 1.75" />
+      <path d="M14.5 11.5v6M11.5 14.5h6" />
+    </>
+  ),
+  archive: (
+    <>
+      <rect x="3.5" y="4" width="17" height="4.5" rx="1.25" />
+      <path d="M5 8.5v10a1.5 1.5 0 0 0 1.5 1.5h11a1.5 1.5 0 0 0 1.5-1.5v-10" />
+      <path d="M10 12.5h4" />
+    </>
+  ),
+};
+
+/** A glyph of the file lists in the current text colour; `size` in px. */
+export function FileActionIcon({ name, size = 22 }: { name: FileActionIconName; size?: number }) {
+  return <LineIconFrame size={size}>{DRAWINGS[name]}</LineIconFrame>;
+}
