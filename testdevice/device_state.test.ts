@@ -61,3 +61,15 @@ it('refuses a non-empty folder it did not make', async () => {
   await writeFile(path.join(root, 'precious.txt'), 'keep me');
   await expect(DeviceState.open(root)).rejects.toThrow(/not empty/);
 });
+
+it('writes a binary file piece by piece in place, and digests and moves it', async () => {
+  const state = await DeviceState.open(path.join(root, 'state'));
+  await state.writeBytesAt('file/uploads/part.bin', 0, Buffer.from('hello '));
+  await state.writeBytesAt('file/uploads/part.bin', 6, Buffer.from('world!'));
+  await state.writeBytesAt('file/uploads/part.bin', 11, Buffer.from('?'));
+  await expect(state.readBytes('file/uploads/part.bin')).resolves.toEqual(Buffer.from('hello world?'));
+  await expect(state.digestOfBytes('file/uploads/part.bin')).resolves.toBe('af17ed267525a09e28e477a1af30a74ca49c74bc3078cd5bb28d89976714142d');
+  await state.moveBytes('file/uploads/part.bin', 'file/blobs/whole.bin');
+  await expect(state.readBytes('file/blobs/whole.bin')).resolves.toEqual(Buffer.from('hello world?'));
+  await expect(state.readBytes('file/uploads/part.bin')).rejects.toThrow();
+});

@@ -134,4 +134,18 @@ describe('test device options and stop', () => {
       await rm(parent, { recursive: true, force: true });
     }
   });
+
+  it('cuts the connections it is told to, before reading or after the work instead of the reply', async () => {
+    const cuts = ['beforeReading', 'insteadOfReply', undefined] as const;
+    let next = 0;
+    const started = await startTestDevice({ cutConnection: (request) => (request.url === '/host/id' ? cuts[next++] : undefined) });
+    try {
+      await expect(fetch(`${started.url}/host/id`)).rejects.toThrow();
+      await expect(fetch(`${started.url}/host/id`)).rejects.toThrow();
+      expect((await fetch(`${started.url}/host/id`)).status).toBe(200);
+      expect(started.requests().filter((request) => request.path === '/host/id')).toHaveLength(3);
+    } finally {
+      await started.stop();
+    }
+  });
 });
