@@ -119,7 +119,7 @@ class UploadBench {
     let copying = 0;
     for (const size of sizes) {
       const name = `engine ${++this.turn}.bin`;
-      const picked = `${this.files.tempDir}/${name}`;
+      const picked = `${this.files.documentsDir}/${name}`;
       await this.files.writeBytes(picked, payload(size));
       const copyStart = performance.now();
       const record = await this.engine.prepareUploadFile(FOLDER, name, picked);
