@@ -1,0 +1,66 @@
+import { useNotifierValue } from '../../../components/hooks/use_notifier_value';
+import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
+import { appProviders } from '../../../providers/app_providers';
+import { CacheOfflineManager } from '../../../providers/cache_offline_manager';
+import { TaskProgress } from '../../../providers/task_progress';
+import { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
+import { UploadManager } from '../../../providers/upload_manager';
+
+type Item = VfsFileListDataDataContents;
+
+const sameUpload = (a: RangeUploadEntity | undefined, b: RangeUploadEntity | undefined): boolean =>
+  a === b || (a?.fileId === b?.fileId && a?.completedLen === b?.completedLen && a?.totalLen === b?.totalLen);
+
+/** The unfinished upload to the path while `enabled`; the view redraws only when that upload moves. */
+export function useUploadRecord(path: string, enabled: boolean): RangeUploadEntity | undefined {
+  const uploads = appProviders.lookup(UploadManager);
+  return useNotifierValue(uploads, (manager) => (enabled ? manager.isUploadingFile(path) : undefined), sameUpload);
+}
+
+/** The completed fraction of an upload record (0 without a total). */
+export function uploadFraction(record: RangeUploadEntity): number {
+  return record.totalLen ? (record.completedLen ?? 0) / record.totalLen : 0;
+}
+
+/** The progress of the device task of a share being received, while `enabled`. */
+export function useShareTaskProgress(taskId: string, enabled: boolean): TaskProgress {
+  const tasks = appProviders.lookup(TransferTasksManager);
+  return useNotifierValue(
+    tasks,
+    (manager) => (enabled ? manager.getProgressForTaskID(taskId) : TaskProgress.none),
+    (a, b) => a.equals(b),
+  );
+}
+
+/** The phone's cached copy of an item: available offline, or its running download's progress and text. */
+export interface ItemCacheState {
+  readonly offline: boolean;
+  /** Above 0 while the copy is being downloaded. */
+  readonly progress: number;
+  /** The progress text of that download, speed part off; "" when none runs. */
+  readonly text: string;
+}
+
+const sameCache = (a: ItemCacheState, b: ItemCacheState): boolean => a.offline === b.offline && a.progress === b.progress && a.text === b.text;
+
+function cacheStateOf(manager: CacheOfflineManager, item: Item): ItemCacheState {
+  const path = item.path ?? '';
+  const offline = item.offlineEnable;
+  const progress = item.isDir === true ? manager.getProgressOfFolder(path) : manager.getProgress(path);
+  if (offline || !(progress > 0)) return { offline, progress: 0, text: '' };
+  return { offline, progress, text: item.isDir === true ? manager.getDownloadSpeedOfFolder(path, false) : manager.getDownloadSpeed(path, false) };
+}
+
+/** The item's cache state; the view redraws only when it changes. */
+export function useItemCacheState(item: Item): ItemCacheState {
+  return useNotifierValue(appProviders.lookup(CacheOfflineManager), (manager) => cacheStateOf(manager, item), sameCache);
+}
+
+/** Stops the running cache download of the item; its partial copy stays for a later start. */
+export function stopItemCaching(item: Item): void {
+  const manager = appProviders.lookup(CacheOfflineManager);
+  const path = item.path ?? '';
+  if (item.isDir === true) manager.cancelFolderSubscriptionsAndDeleteFiles(path);
+  else manager.cancelSubscriptionsAndDeleteFiles(path);
+}
