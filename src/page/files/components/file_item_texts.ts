@@ -1,5 +1,4 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
-import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { ContactHelps } from '../../../helps/format/contact_helps';
 import { getFileSizeString } from '../../../helps/format/file_size';
 
@@ -8,10 +7,15 @@ type Item = VfsFileListDataDataContents;
 /** The type of the storage root that holds a device path ("user", "public", …), if known. */
 export type RootTypeOf = (path: string) => string | undefined;
 
+/** The bytes an unfinished upload has sent. */
+export interface UploadProgress {
+  readonly completedLen?: number;
+}
+
 /** What a row or tile shows of the item's live transfers, read from the managers by the view. */
 export interface FileItemTransfer {
   /** The unfinished upload to the item's path (upload placeholders only). */
-  readonly upload?: RangeUploadEntity;
+  readonly upload?: UploadProgress;
   /** The cache progress text (speed part off) while a copy is being cached on the phone. */
   readonly cacheText?: string;
 }
@@ -77,7 +81,7 @@ function rowSizePart(item: Item): string {
 }
 
 /** The "上传中..." or "等待上传" of an unfinished upload. */
-export function uploadText(upload: RangeUploadEntity): string {
+export function uploadText(upload: UploadProgress): string {
   return upload.completedLen ? '上传中...' : '等待上传';
 }
 

@@ -1,15 +1,14 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
-import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { getFileSizeStringOneDecimal } from '../../../helps/format/file_size';
 import { FileStatusMark } from './file_item_marks';
 import { rowSubtitle, type RootTypeOf } from './file_item_texts';
 import styles from './files_list_base_item_widget.module.css';
 import { TransferProgressRing } from './transfer_progress_ring';
-import { useShareTaskProgress } from './use_file_item_transfers';
+import { useShareTaskProgress, type UploadState } from './use_file_item_transfers';
 
 export interface FileRowSubtitleProps {
   readonly item: VfsFileListDataDataContents;
-  readonly upload?: RangeUploadEntity;
+  readonly upload?: UploadState;
   readonly cacheText?: string;
   readonly isRecent: boolean;
   readonly rootTypeOf: RootTypeOf;

@@ -12,7 +12,7 @@ import { displayNameOf, tileExtensionOf, tileLines } from './file_item_texts';
 import { FileIcon } from './file_icon';
 import styles from './files_grid_base_item_widget.module.css';
 import { TransferProgressRing } from './transfer_progress_ring';
-import { stopItemCaching, uploadFraction, useItemCacheState, useUploadRecord } from './use_file_item_transfers';
+import { stopItemCaching, useItemCacheState, useUploadState } from './use_file_item_transfers';
 
 export type FilesGridBaseItemWidgetProps = FileItemViewProps;
 
@@ -22,7 +22,7 @@ export function FilesGridBaseItemWidget(props: FilesGridBaseItemWidgetProps) {
   const disabled = itemDisabled(item, props.isDisabled ?? false);
   const lit = useHighlightFlash(item.name, props.scrollFile, props.scrollFiles);
   const path = item.path ?? '';
-  const upload = useUploadRecord(path, true);
+  const upload = useUploadState(path, true);
   const cache = useItemCacheState(item);
   const files = useProvider(FilesStateManager);
   const cacheText = cache.progress > 0 ? cache.text : undefined;
@@ -30,7 +30,7 @@ export function FilesGridBaseItemWidget(props: FilesGridBaseItemWidgetProps) {
   const icon = (
     <FileIcon extension={tileExtensionOf(item)} tags={item.tags} isDir={item.isDir ?? false} path={path} size={84} innerIconHeight={33} extensionLabel />
   );
-  const uploadProgress = upload === undefined ? 0 : uploadFraction(upload);
+  const uploadProgress = upload === undefined ? 0 : upload.progress;
   return (
     <div className={`${styles.tile} ${flashClassOf(lit)}`} data-testid="file-tile" data-path={path}>
       <TapContainer className={styles.tap} highlightDisabled={disabled} onTap={() => tapItem({ item, disabled, isSelectMode, onTap })}>
@@ -61,7 +61,14 @@ export function FilesGridBaseItemWidget(props: FilesGridBaseItemWidgetProps) {
       {disabled && <div className={styles.cover} />}
       {upload !== undefined && uploadProgress > 0 && (
         <span className={styles.upload}>
-          <TransferProgressRing progress={uploadProgress} size={20} strokeWidth={2} stopSize={8} label="上传进度" onTap={() => onLocalItemTap?.(upload)} />
+          <TransferProgressRing
+            progress={uploadProgress}
+            size={20}
+            strokeWidth={2}
+            stopSize={8}
+            label="上传进度"
+            onTap={() => onLocalItemTap?.(upload.record)}
+          />
         </span>
       )}
     </div>

@@ -16,7 +16,7 @@ import { FileIcon } from './file_icon';
 import { FileRowSubtitle } from './file_row_subtitle';
 import styles from './files_list_base_item_widget.module.css';
 import { TransferProgressRing } from './transfer_progress_ring';
-import { stopItemCaching, uploadFraction, useItemCacheState, useUploadRecord } from './use_file_item_transfers';
+import { stopItemCaching, useItemCacheState, useUploadState } from './use_file_item_transfers';
 
 const THUMB_WIDTH = 47;
 const THUMB_HEIGHT = 53;
@@ -41,7 +41,7 @@ export function FilesListBaseItemWidget(props: FilesListBaseItemWidgetProps) {
   const disabled = itemDisabled(item, props.isDisabled ?? false);
   const lit = useHighlightFlash(item.name, props.scrollFile, props.scrollFiles);
   const isPlaceholder = item.attr === undefined && item.source === 'upload_file';
-  const upload = useUploadRecord(item.path ?? '', isPlaceholder);
+  const upload = useUploadState(item.path ?? '', isPlaceholder);
   const cache = useItemCacheState(item);
   const files = useProvider(FilesStateManager);
   const path = item.path ?? '';
@@ -95,12 +95,12 @@ export function FilesListBaseItemWidget(props: FilesListBaseItemWidgetProps) {
           <div className={styles.cover}>
             {upload !== undefined && (
               <TransferProgressRing
-                progress={uploadFraction(upload)}
+                progress={upload.progress}
                 size={20}
                 strokeWidth={2}
                 stopSize={8}
                 label="上传进度"
-                onTap={() => onLocalItemTap?.(upload)}
+                onTap={() => onLocalItemTap?.(upload.record)}
               />
             )}
           </div>

@@ -9,18 +9,27 @@ import { UploadManager } from '../../../providers/upload_manager';
 
 type Item = VfsFileListDataDataContents;
 
-const sameUpload = (a: RangeUploadEntity | undefined, b: RangeUploadEntity | undefined): boolean =>
-  a === b || (a?.fileId === b?.fileId && a?.completedLen === b?.completedLen && a?.totalLen === b?.totalLen);
-
-/** The unfinished upload to the path while `enabled`; the view redraws only when that upload moves. */
-export function useUploadRecord(path: string, enabled: boolean): RangeUploadEntity | undefined {
-  const uploads = appProviders.lookup(UploadManager);
-  return useNotifierValue(uploads, (manager) => (enabled ? manager.isUploadingFile(path) : undefined), sameUpload);
+/** An unfinished upload as a view shows it; the numbers are copied, as the engine moves its records in place. */
+export interface UploadState {
+  readonly record: RangeUploadEntity;
+  readonly completedLen: number;
+  /** The completed fraction (0 without a total). */
+  readonly progress: number;
 }
 
-/** The completed fraction of an upload record (0 without a total). */
-export function uploadFraction(record: RangeUploadEntity): number {
-  return record.totalLen ? (record.completedLen ?? 0) / record.totalLen : 0;
+const uploadStateOf = (record: RangeUploadEntity | undefined): UploadState | undefined => {
+  if (record === undefined) return undefined;
+  const completedLen = record.completedLen ?? 0;
+  return { record, completedLen, progress: record.totalLen ? completedLen / record.totalLen : 0 };
+};
+
+const sameUpload = (a: UploadState | undefined, b: UploadState | undefined): boolean =>
+  a?.record === b?.record && a?.completedLen === b?.completedLen && a?.progress === b?.progress;
+
+/** The unfinished upload to the path while `enabled`; the view redraws only when that upload moves. */
+export function useUploadState(path: string, enabled: boolean): UploadState | undefined {
+  const uploads = appProviders.lookup(UploadManager);
+  return useNotifierValue(uploads, (manager) => (enabled ? uploadStateOf(manager.isUploadingFile(path)) : undefined), sameUpload);
 }
 
 /** The progress of the device task of a share being received, while `enabled`. */
