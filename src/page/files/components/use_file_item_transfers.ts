@@ -1,6 +1,7 @@
 import { useNotifierValue } from '../../../components/hooks/use_notifier_value';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
+import { HiveStorage } from '../../../helps/storage/hive_storage';
 import { appProviders } from '../../../providers/app_providers';
 import { CacheOfflineManager } from '../../../providers/cache_offline_manager';
 import { TaskProgress } from '../../../providers/task_progress';
@@ -55,7 +56,8 @@ const sameCache = (a: ItemCacheState, b: ItemCacheState): boolean => a.offline =
 
 function cacheStateOf(manager: CacheOfflineManager, item: Item): ItemCacheState {
   const path = item.path ?? '';
-  const offline = item.offlineEnable;
+  // Before sign-in (the component gallery) no copy is known, and the store is not asked.
+  const offline = HiveStorage.isOpen() && item.offlineEnable;
   const progress = item.isDir === true ? manager.getProgressOfFolder(path) : manager.getProgress(path);
   if (offline || !(progress > 0)) return { offline, progress: 0, text: '' };
   return { offline, progress, text: item.isDir === true ? manager.getDownloadSpeedOfFolder(path, false) : manager.getDownloadSpeed(path, false) };
