@@ -24,7 +24,8 @@ export function FileRowSubtitle({ item, upload, cacheText, isRecent, rootTypeOf 
       <div className={styles.subtitle} data-testid="file-row-subtitle">
         {taskId !== '' && (
           <>
-            <TransferProgressRing progress={progress.progress} size={12} strokeWidth={1} label="接收进度" />
+            {/* A tap on the ring is taken and does nothing, so that it opens nothing either. */}
+            <TransferProgressRing progress={progress.progress} size={12} strokeWidth={1} label="接收进度" onTap={() => {}} />
             <span className={styles.subtitleText}>{`接收速度: ${getFileSizeStringOneDecimal(progress.speed)}/s`}</span>
           </>
         )}

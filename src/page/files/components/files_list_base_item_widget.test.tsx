@@ -7,6 +7,8 @@ import { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { appProviders } from '../../../providers/app_providers';
 import { CacheOfflineManager } from '../../../providers/cache_offline_manager';
+import { TaskProgress } from '../../../providers/task_progress';
+import { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
 import { UploadManager } from '../../../providers/upload_manager';
 import { installFileItemViewBed } from '../testing/file_item_view_bed';
 import { sampleRootPath } from '../testing/sample_roots';
@@ -166,5 +168,17 @@ describe('FilesListBaseItemWidget highlight', () => {
     rerender(row(item, { scrollFile: 'other', scrollFiles: ['new.txt'] }));
     await act(() => bed().timers.advance(0));
     expect(lit()).toBe(true);
+  });
+});
+
+describe('FilesListBaseItemWidget receiving a share', () => {
+  it('shows the task progress and speed, and a tap on its ring opens nothing', () => {
+    const tasks = appProviders.lookup(TransferTasksManager);
+    vi.spyOn(tasks, 'getProgressForTaskID').mockImplementation((id) => (id === 't1' ? new TaskProgress(0.3, 2048) : TaskProgress.none));
+    const onTap = vi.fn();
+    render(row(Item.create({ name: 's', path: `${HOME}/s`, shareState: 'running', shareTaskID: 't1' }), { onTap }));
+    expect(screen.getByTestId('file-row-subtitle').textContent).toBe('接收速度: 2 KB/s');
+    fireEvent.click(screen.getByRole('progressbar', { name: '接收进度' }));
+    expect([screen.getByRole('progressbar', { name: '接收进度' }).getAttribute('aria-valuenow'), onTap.mock.calls.length]).toEqual(['30', 0]);
   });
 });

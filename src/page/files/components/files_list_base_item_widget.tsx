@@ -51,7 +51,11 @@ export function FilesListBaseItemWidget(props: FilesListBaseItemWidgetProps) {
   const arrowClass = !showsArrow ? styles.hidden : isRecycleBin ? styles.clear : '';
   const deleteAction = {
     color: 'var(--theme-error)',
-    icon: <FileActionIcon name="trash" />,
+    icon: (
+      <span style={{ color: '#ffffff' }}>
+        <FileActionIcon name="trash" />
+      </span>
+    ),
     onTap: (complete: (deleteCell: boolean) => Promise<void>) => {
       void complete(false);
       onDelete?.(item);
