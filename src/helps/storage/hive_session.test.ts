@@ -38,6 +38,15 @@ describe('the per-user store', () => {
     for (const name of HIVE_BOX_OPEN_ORDER) expect(HiveSession.box(name).isOpen).toBe(true);
   });
 
+  it('tells whether every box is open: not before sign-in, nor after closing', async () => {
+    await hiveTestBed({ open: false });
+    const before = HiveStorage.isOpen();
+    await HiveStorage.init(TEST_USER);
+    const signedIn = HiveStorage.isOpen();
+    await HiveStorage.close();
+    expect([before, signedIn, HiveStorage.isOpen()]).toEqual([false, true, false]);
+  });
+
   it('opens nothing and closes nothing for the user whose store is open', async () => {
     const { boxes } = await hiveTestBed();
     const general = HiveSession.box(HiveBoxes.general);

@@ -113,5 +113,10 @@ function fileExists(path: string): Promise<boolean> {
   return installed().files.exists(path);
 }
 
+/** Every box of a user is open (views shown before sign-in read nothing from the store). */
+function isOpen(): boolean {
+  return HIVE_BOX_OPEN_ORDER.every((name) => openBoxes.get(name)?.isOpen === true);
+}
+
 /** The per-user box store under the façade: opening, clearing and box access. */
-export const HiveSession = { install, init, close, deleteUserBoxes, cleanCache, box, change, now, fileExists };
+export const HiveSession = { install, init, close, deleteUserBoxes, cleanCache, box, change, now, fileExists, isOpen };

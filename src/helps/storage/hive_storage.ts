@@ -16,7 +16,7 @@ function combine<P extends object[]>(...parts: P): Readonly<Intersection<P[numbe
   return Object.freeze(whole) as Readonly<Intersection<P[number]>>;
 }
 
-const { install, init, cleanCache, close, deleteUserBoxes } = HiveSession;
+const { install, init, cleanCache, close, deleteUserBoxes, isOpen } = HiveSession;
 
 /**
  * The per-user key-value store: one folder of boxes per device and user ("hive+" + the per-user
@@ -24,7 +24,7 @@ const { install, init, cleanCache, close, deleteUserBoxes } = HiveSession;
  * start-up, `init` at every sign-in; the operations fail until `init` has opened the store.
  */
 export const HiveStorage = combine(
-  { install, init, cleanCache, close, deleteUserBoxes },
+  { install, init, cleanCache, close, deleteUserBoxes, isOpen },
   HiveGeneralSettings,
   HivePinnedChats,
   HiveRangeUploads,

@@ -11,6 +11,7 @@ import { GalleryBottomArea } from './gallery_bottom_area';
 import { GalleryDialogCard } from './gallery_dialog_card';
 import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
+import { GalleryFileItemCard } from './gallery_file_item_card';
 import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryListCards } from './gallery_list_cards';
@@ -60,6 +61,7 @@ export function ComponentGallery() {
           <GalleryFileBarCards />
           <GalleryNameDialogCard />
           <GalleryFileIconCard />
+          <GalleryFileItemCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
