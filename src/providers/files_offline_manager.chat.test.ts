@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MAX_ATTEMPTS } from '../api/file/bounded_retry';
+import { MAX_ATTEMPTS } from '../helps/http/bounded_retry';
 import { DEVICE_TOKEN, TEST_HOST_ID, TEST_SUFFIX } from '../helps/http/testing/http_test_kit';
 import { FOREGROUND_PHOTO_BYTES, LARGE_PHOTO_TEXT, OTHER_FILE_TEXT } from '../helps/offline/chat_file_download';
 import type { HttpRequest, HttpStreamResponse, HttpTransport } from '../platform/http_transport';

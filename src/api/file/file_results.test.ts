@@ -6,7 +6,7 @@ import type { AskingPage } from '../../helps/navigation/asking_page';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import type { HttpRequest } from '../../platform/http_transport';
 import { createAPIFilesCommon } from '../api_files_common';
-import { MAX_ATTEMPTS } from './bounded_retry';
+import { MAX_ATTEMPTS } from '../../helps/http/bounded_retry';
 import { MISSING_FOLDER_TEXT, SERVICE_TIMEOUT_TEXT } from './file_folder_calls';
 
 // How the file client reads the device's answers: empty results for failures, the toasts and

@@ -4,7 +4,7 @@ import { convertShareRecord } from '../../datas/file/vfs_share_record_map';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { asDataMap, asEnvelope, asNotFailure, asSuccess, DELETE, GET, POST, quiet, readRecord, type DeviceCall } from '../device_calls';
-import { again, boundedRetry, done, type RetryScope } from './bounded_retry';
+import { again, boundedRetry, done, type RetryScope } from '../../helps/http/bounded_retry';
 import type { MediaShareBody, ShareCreateBody } from './file_bodies';
 import { extractDeviceIdFromP2PUrl, getShareFileInfos } from './share_link_parts';
 

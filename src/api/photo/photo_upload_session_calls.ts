@@ -2,7 +2,7 @@ import { httpEnvironment } from '../../helps/http/http_environment';
 import { containsAnyOf, kRetryErrorCodes } from '../../helps/http/retry_error_codes';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { asEnvelope, GET, POST, quiet, segment } from '../device_calls';
-import { again, boundedRetry, done, type RetryScope } from '../file/bounded_retry';
+import { again, boundedRetry, done, type RetryScope } from '../../helps/http/bounded_retry';
 import { UPLOAD_SESSION_RETRY_DELAY_MS } from '../file/upload_session_calls';
 
 /** The wait before the completeness of an album upload is asked again after a lost link. */

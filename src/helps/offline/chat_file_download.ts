@@ -1,4 +1,4 @@
-import { again, boundedRetry, done, type Attempt } from '../../api/file/bounded_retry';
+import { again, boundedRetry, done, type Attempt } from '../http/bounded_retry';
 import type { FileSystem } from '../../platform/file_system';
 import type { CacheFilesManager } from '../cache_files_manager';
 import { safeChildPath } from '../files/safe_child_path';

@@ -1,4 +1,4 @@
-import { httpEnvironment } from '../../helps/http/http_environment';
+import { httpEnvironment } from './http_environment';
 
 /** Requests one retried call makes at most. */
 export const MAX_ATTEMPTS = 10;
