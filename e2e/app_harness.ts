@@ -122,6 +122,9 @@ export function launchChromium(): Promise<Browser> {
 /** A fresh browser profile with the phone's screen; it has agreed to the policy before any page opens when asked to. */
 export async function newPhoneContext(browser: Browser, { privacyAgreed }: { readonly privacyAgreed: boolean }): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
+  // Benches run this file through tsx, which keeps function names through a helper of its own;
+  // the functions handed to the page refer to it there too.
+  await context.addInitScript('window.__name = (target) => target;');
   if (privacyAgreed) await context.addInitScript(storeAgreement);
   return context;
 }

@@ -1,5 +1,7 @@
 import { fail, ok } from '../envelope';
+import { devicePath } from '../file/device_path';
 import { withFiles, type FileSwitches } from '../file/file_store';
+import { fillFolder } from '../file/filled_folder';
 import type { Route } from '../router';
 import { UnknownScenarioError } from '../scenario';
 import { isDocument } from './setting_fields';
@@ -22,7 +24,10 @@ const FILE_SWITCHES: Readonly<Record<keyof FileSwitches, (value: unknown) => boo
   upload_retries: (value) => value === null || (isNumber(value) && Number.isInteger(value) && value >= 0),
 };
 
-/** Lets tests reseed the device, look at its state and set its switches. */
+/** The most files one fill makes: enough for any list, little enough for the state files. */
+const MAX_FILL = 100_000;
+
+/** Lets tests reseed the device, look at its state, set its switches and fill a folder with many files. */
 export const testControlRoutes: Route[] = [
   {
     method: 'POST',
@@ -58,6 +63,19 @@ export const testControlRoutes: Route[] = [
         return files.switches;
       });
       return ok(switches);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${TEST_CONTROL_PREFIX}file/fill`,
+    async handle({ body, state, device }) {
+      const { folder, count } = bodyObject(body);
+      if (!isNumber(count) || !Number.isInteger(count) || count < 1 || count > MAX_FILL) {
+        return fail(400, 400, 'INVALID_ARGUMENT', `"count" must be a whole number from 1 to ${MAX_FILL}`);
+      }
+      const path = devicePath(folder);
+      await withFiles(state, (files) => fillFolder(files, path, count, device.now().getTime()));
+      return ok({ folder: path, count });
     },
   },
   {

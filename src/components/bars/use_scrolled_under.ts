@@ -2,7 +2,9 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 
 /**
  * Whether `content` has scrolled up under the pinned `bar` (its bottom edge at or above the
- * bar's). Follows every scroll of any scroll view, checked on scroll and resize.
+ * bar's). Follows every scroll of any scroll view, checked once per frame after scrolls and
+ * resizes: measuring in the scroll event itself would lay the page out again for every event of
+ * a fling, before the list has drawn its new rows.
  */
 export function useScrolledUnder(content: RefObject<HTMLElement | null>, bar: RefObject<HTMLElement | null>, enabled: boolean): boolean {
   const [under, setUnder] = useState(false);
@@ -18,11 +20,20 @@ export function useScrolledUnder(content: RefObject<HTMLElement | null>, bar: Re
     check();
     const owner = element.ownerDocument;
     const view = owner.defaultView;
-    owner.addEventListener('scroll', check, { capture: true, passive: true });
-    view?.addEventListener('resize', check);
+    let frame: number | undefined;
+    const checkInFrame = () => {
+      if (!view) return check();
+      frame ??= view.requestAnimationFrame(() => {
+        frame = undefined;
+        check();
+      });
+    };
+    owner.addEventListener('scroll', checkInFrame, { capture: true, passive: true });
+    view?.addEventListener('resize', checkInFrame);
     return () => {
-      owner.removeEventListener('scroll', check, { capture: true });
-      view?.removeEventListener('resize', check);
+      owner.removeEventListener('scroll', checkInFrame, { capture: true });
+      view?.removeEventListener('resize', checkInFrame);
+      if (frame !== undefined) view?.cancelAnimationFrame(frame);
     };
   }, [content, bar, enabled]);
   return under;

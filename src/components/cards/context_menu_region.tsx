@@ -2,7 +2,7 @@ import { motion } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Timers } from '../../platform/timers';
 import { viewTimers } from '../controls/view_timers';
-import type { ContextMenuEntry } from './context_menu_entry';
+import { contextMenuGroups, type ContextMenuGroup, type ContextMenuItem } from './context_menu_entry';
 import styles from './context_menu_region.module.css';
 import { useLongPress } from './use_long_press';
 
@@ -15,27 +15,75 @@ interface Placement {
   /** The menu opens below the row, or above it when the room below is short. */
   readonly menuTop: number | undefined;
   readonly menuBottom: number | undefined;
+  /** A menu taller than the room on its side scrolls. */
+  readonly menuMaxHeight: number;
+  /** The row and the menu were moved to make room for the whole menu. */
+  readonly fitted?: boolean;
+}
+
+/**
+ * Moves the lifted row and its menu together so that as much of the menu shows as the screen
+ * allows, the row staying on screen: up for a menu below the row, down for one above it.
+ */
+function fitMenu(placement: Placement, menuHeight: number, layerHeight: number): Placement {
+  const { preview } = placement;
+  if (placement.menuTop !== undefined) {
+    const overflow = placement.menuTop + menuHeight + GAP - layerHeight;
+    const shift = Math.min(Math.max(overflow, 0), Math.max(preview.top - GAP, 0));
+    return {
+      preview: { ...preview, top: preview.top - shift },
+      menuTop: placement.menuTop - shift,
+      menuBottom: undefined,
+      menuMaxHeight: placement.menuMaxHeight + shift,
+      fitted: true,
+    };
+  }
+  const menuBottom = placement.menuBottom ?? 0;
+  const overflow = menuHeight + GAP - (layerHeight - menuBottom);
+  const roomBelowRow = layerHeight - (preview.top + preview.height) - GAP;
+  const shift = Math.min(Math.max(overflow, 0), Math.max(roomBelowRow, 0));
+  return {
+    preview: { ...preview, top: preview.top + shift },
+    menuTop: undefined,
+    menuBottom: menuBottom - shift,
+    menuMaxHeight: placement.menuMaxHeight + shift,
+    fitted: true,
+  };
 }
 
 export interface ContextMenuRegionProps {
-  readonly entries: readonly ContextMenuEntry[];
+  /** The entries, or how to make them at the moment the menu opens (they then act on what was shown then). */
+  readonly entries: readonly ContextMenuItem[] | (() => readonly ContextMenuItem[]);
   readonly enabled: boolean;
   readonly children: ReactNode;
   readonly timers?: Timers;
 }
 
+interface OpenMenu {
+  readonly rect: DOMRect;
+  readonly groups: readonly ContextMenuGroup[];
+}
+
 /**
  * Opens a menu of `entries` on a long press: the content is lifted on the theme's background
- * over a dimmed, blurred page, with the menu under it. An entry closes the menu, then runs.
+ * over a dimmed, blurred page, with the menu under it, its groups parted by dividers. An entry
+ * closes the menu, then runs. A press that finds no entry opens nothing.
  */
 export function ContextMenuRegion({ entries, enabled, children, timers }: ContextMenuRegionProps) {
   const region = useRef<HTMLDivElement>(null);
   const overlay = useRef<HTMLDivElement>(null);
-  const [openRect, setOpenRect] = useState<DOMRect | undefined>(undefined);
+  const menu = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState<OpenMenu | undefined>(undefined);
   const [placement, setPlacement] = useState<Placement | undefined>(undefined);
-  const press = useLongPress(() => setOpenRect(region.current?.getBoundingClientRect()), enabled && entries.length > 0, viewTimers(timers));
+  const openRect = open?.rect;
+  const openMenu = () => {
+    const rect = region.current?.getBoundingClientRect();
+    const groups = contextMenuGroups(typeof entries === 'function' ? entries() : entries);
+    if (rect && groups.length > 0) setOpen({ rect, groups });
+  };
+  const press = useLongPress(openMenu, enabled && (typeof entries === 'function' || entries.length > 0), viewTimers(timers));
   const close = () => {
-    setOpenRect(undefined);
+    setOpen(undefined);
     setPlacement(undefined);
   };
 
@@ -46,8 +94,20 @@ export function ContextMenuRegion({ entries, enabled, children, timers }: Contex
     const preview = { top, left: openRect.left - layer.left, width: openRect.width, height: openRect.height };
     const roomBelow = layer.height - (top + openRect.height);
     const below = roomBelow >= top;
-    setPlacement({ preview, menuTop: below ? top + openRect.height + GAP : undefined, menuBottom: below ? undefined : layer.height - top + GAP });
+    const room = Math.max(below ? roomBelow : top, 0) - 2 * GAP;
+    setPlacement({
+      preview,
+      menuTop: below ? top + openRect.height + GAP : undefined,
+      menuBottom: below ? undefined : layer.height - top + GAP,
+      menuMaxHeight: room,
+    });
   }, [openRect]);
+
+  useLayoutEffect(() => {
+    const layer = overlay.current?.getBoundingClientRect();
+    if (!placement || placement.fitted || !layer || !menu.current) return;
+    setPlacement(fitMenu(placement, menu.current.scrollHeight, layer.height));
+  }, [placement]);
 
   useEffect(() => {
     if (!openRect) return undefined;
@@ -62,7 +122,7 @@ export function ContextMenuRegion({ entries, enabled, children, timers }: Contex
   return (
     <div ref={region} className={styles.region} {...press}>
       {children}
-      {openRect && (
+      {open && (
         <div ref={overlay} className={styles.overlay} role="presentation" onClick={close} onPointerDown={(event) => event.stopPropagation()}>
           {placement && (
             <>
@@ -77,10 +137,12 @@ export function ContextMenuRegion({ entries, enabled, children, timers }: Contex
                 {children}
               </motion.div>
               <motion.div
+                ref={menu}
                 className={styles.menu}
                 style={{
                   top: placement.menuTop,
                   bottom: placement.menuBottom,
+                  maxHeight: placement.menuMaxHeight,
                   left: Math.max(GAP, placement.preview.left),
                   transformOrigin: placement.menuTop === undefined ? 'bottom left' : 'top left',
                 }}
@@ -89,21 +151,25 @@ export function ContextMenuRegion({ entries, enabled, children, timers }: Contex
                 transition={LIFT}
                 role="menu"
               >
-                {entries.map((entry) => (
-                  <button
-                    key={entry.title}
-                    type="button"
-                    role="menuitem"
-                    className={[styles.entry, entry.destructive && styles.destructive].filter(Boolean).join(' ')}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      close();
-                      entry.onPressed();
-                    }}
-                  >
-                    <span className={styles.entryTitle}>{entry.title}</span>
-                    {entry.icon && <span className={styles.entryIcon}>{entry.icon}</span>}
-                  </button>
+                {open.groups.map((group, index) => (
+                  <div key={index} className={styles.group} role="group">
+                    {group.map((entry) => (
+                      <button
+                        key={entry.title}
+                        type="button"
+                        role="menuitem"
+                        className={[styles.entry, entry.destructive && styles.destructive].filter(Boolean).join(' ')}
+                        onClick={(event) => {
+                          event.stopPropagation();
+                          close();
+                          entry.onPressed();
+                        }}
+                      >
+                        <span className={styles.entryTitle}>{entry.title}</span>
+                        {entry.icon && <span className={styles.entryIcon}>{entry.icon}</span>}
+                      </button>
+                    ))}
+                  </div>
                 ))}
               </motion.div>
             </>

@@ -1,33 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryCamera } from '../../platform/memory/memory_camera';
-import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
-import { MemoryPhonePickers } from '../../platform/memory/memory_phone_pickers';
 import type { PhotoLibraryState } from '../../platform/phone_services';
 import { CustomFilePicker } from './custom_file_picker';
 import { ImagePickerEx } from './image_picker_ex';
-import type { PickerEnvironment } from './picker_environment';
+import { pickerTestEnvironment as environment, PICKED_AT as TAKEN } from './testing/picker_test_environment';
 import { ZorviPhotoPicker } from './zorvi_photo_picker';
-
-const TAKEN = new Date(2024, 2, 5, 14, 7, 9, 640);
-
-function environment(access: PhotoLibraryState = 'authorized') {
-  const files = new MemoryFileSystem();
-  const pickers = new MemoryPhonePickers(files);
-  const camera = new MemoryCamera();
-  const seen: string[] = [];
-  const env: PickerEnvironment = {
-    pickers,
-    camera,
-    files,
-    now: () => TAKEN,
-    requestPermissionExtend: () => Promise.resolve(access),
-    openSettings: (message, title) => void seen.push(`settings: ${title} / ${message}`),
-    showToast: (text) => void seen.push(`toast: ${text}`),
-    showLoading: (status) => void seen.push(`loading: ${status}`),
-    dismissLoading: () => void seen.push('loading done'),
-  };
-  return { env, files, pickers, camera, seen };
-}
 
 const given = (name: string, mimeType = 'image/jpeg') => ({ name, bytes: new TextEncoder().encode(name), modified: TAKEN, mimeType });
 

@@ -14,6 +14,7 @@ import { GalleryFileIconCard } from './gallery_file_icon_card';
 import { GalleryFileItemCard } from './gallery_file_item_card';
 import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
+import { GalleryLargeFolderCard } from './gallery_large_folder_card';
 import { GalleryListCards } from './gallery_list_cards';
 import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
@@ -65,6 +66,7 @@ export function ComponentGallery() {
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
+          <GalleryLargeFolderCard />
           <GalleryUploadCard />
         </div>
         <GalleryBottomArea />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ListCard } from '../../components/cards/list_card';
 import { CachedImage } from '../../components/images/cached_image';
 import { getThumbUrl } from '../../helps/http/media_urls';
+import shared from './gallery.module.css';
 import styles from './gallery_thumbnail_grid.module.css';
 
 /** As many thumbnails as a large photo folder shows. */
@@ -28,7 +29,7 @@ export function GalleryThumbnailGrid() {
             </div>
           </div>
         ) : (
-          <button type="button" className={styles.open} onClick={() => setOpen(true)}>
+          <button type="button" className={shared.openButton} onClick={() => setOpen(true)}>
             显示缩略图
           </button>
         )

@@ -23,7 +23,17 @@ export type FileActionIconName =
   | 'trash'
   | 'ellipsisCircle'
   | 'duplicate'
-  | 'archive';
+  | 'archive'
+  | 'restore'
+  | 'eye'
+  | 'linkCircle'
+  | 'backspace'
+  | 'pen'
+  | 'layers'
+  | 'trayDown'
+  | 'mount'
+  | 'photo'
+  | 'documentDown';
 
 const FOLDER_OUTLINE = 'M3.5 7.5a2 2 0 0 1 2-2h3.8l2 2.25h7.2a2 2 0 0 1 2 2v7.75a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2Z';
 
@@ -144,6 +154,71 @@ const DRAWINGS: Record<FileActionIconName, ReactNode> = {
       <rect x="3.5" y="4" width="17" height="4.5" rx="1.25" />
       <path d="M5 8.5v10a1.5 1.5 0 0 0 1.5 1.5h11a1.5 1.5 0 0 0 1.5-1.5v-10" />
       <path d="M10 12.5h4" />
+    </>
+  ),
+  restore: (
+    <>
+      <path d="M5.5 12a7 7 0 1 0 2.05-4.95" />
+      <path d="M5 4.5v3.5h3.5" />
+    </>
+  ),
+  eye: (
+    <>
+      <path d="M2.75 12S6 5.75 12 5.75 21.25 12 21.25 12 18 18.25 12 18.25 2.75 12 2.75 12Z" />
+      <circle cx="12" cy="12" r="3" />
+    </>
+  ),
+  linkCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M10.75 13.25a2.5 2.5 0 0 0 3.5 0l2-2a2.5 2.5 0 0 0-3.5-3.5l-.5.5" />
+      <path d="M13.25 10.75a2.5 2.5 0 0 0-3.5 0l-2 2a2.5 2.5 0 0 0 3.5 3.5l.5-.5" />
+    </>
+  ),
+  backspace: (
+    <>
+      <path d="M8.5 5.5h10.75A1.75 1.75 0 0 1 21 7.25v9.5a1.75 1.75 0 0 1-1.75 1.75H8.5L3 12Z" />
+      <path d="m11.5 9.5 5 5M16.5 9.5l-5 5" />
+    </>
+  ),
+  pen: (
+    <>
+      <path d="M15.5 4.75a2.1 2.1 0 0 1 3 3L8 18.25 4 19.5l1.25-4Z" />
+      <path d="m13.75 6.5 3 3" />
+    </>
+  ),
+  layers: (
+    <>
+      <path d="M12 3.75 20.5 8.5 12 13.25 3.5 8.5Z" />
+      <path d="m3.5 12.25 8.5 4.75 8.5-4.75" />
+      <path d="m3.5 16 8.5 4.75L20.5 16" />
+    </>
+  ),
+  trayDown: (
+    <>
+      <path d="M3.5 13.5v4.25a1.75 1.75 0 0 0 1.75 1.75h13.5a1.75 1.75 0 0 0 1.75-1.75V13.5" />
+      <path d="M12 4v10.5M8 10.5l4 4 4-4" />
+    </>
+  ),
+  mount: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9 16.5V11a3 3 0 0 1 6 0v2.5" />
+      <path d="m12.75 11.75 2.25 2.25 2.25-2.25" />
+    </>
+  ),
+  photo: (
+    <>
+      <rect x="3.5" y="5" width="17" height="14" rx="2" />
+      <circle cx="9" cy="10" r="1.5" />
+      <path d="m4 17 5-4.5 3.5 3 2.5-2 4.5 3.5" />
+    </>
+  ),
+  documentDown: (
+    <>
+      <path d="M14 3.5H7a1.75 1.75 0 0 0-1.75 1.75v13.5A1.75 1.75 0 0 0 7 20.5h10a1.75 1.75 0 0 0 1.75-1.75V8.25Z" />
+      <path d="M14 3.5v4.75h4.75" />
+      <path d="M12 10.75v6M9.5 14.25 12 16.75l2.5-2.5" />
     </>
   ),
 };

@@ -1,3 +1,4 @@
+import { pickerEnvironment } from '../../../helps/pickers/picker_environment';
 import type { ReactNode } from 'react';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
 import { useProvider } from '../../../components/hooks/use_provider';
@@ -9,7 +10,7 @@ import { FileActionIcon } from './file_action_icon';
 import styles from './file_title_bar.module.css';
 import { createMenuEntries, optionsMenuEntries } from './file_title_bar_menus';
 import { uploadFromPhone } from './upload_from_phone';
-import type { PhoneFile, UploadPickers } from './upload_pickers';
+import { phoneUploadPickers, type PhoneFile, type UploadPickers } from './upload_pickers';
 
 /** Where "查看任务" leads: the transfer list of the settings tab, at its top. */
 const TASKS_LOCATION = '/settings/download-setting';
@@ -46,7 +47,7 @@ export interface FileTitleBarProps {
   readonly onSort?: (field: string) => void;
   /** Awaited before the options menu opens (the page refreshes its clipboard there). */
   readonly onBeforeMenu?: () => Promise<unknown>;
-  /** The phone's pickers for the upload entries; without them those entries do nothing. */
+  /** The phone's pickers for the upload entries; the app's own when none are given. */
   readonly pickers?: UploadPickers;
   /** The storage root's information sheet for "显示简介", by root uuid and heading. */
   readonly driveDetail?: (uuid: string, title: string) => ReactNode;
@@ -122,7 +123,8 @@ export function FileTitleBar(props: FileTitleBarProps) {
           onCreateTransfer: props.onCreateTransfer ?? nothing,
           onShowTasks: () => scope?.jumpToRoute(RootTab.settings, TASKS_LOCATION, { scrollToTaskID: '-1' }),
           onUploadFrom: (source) => {
-            const { pickers, onUpload = nothing } = props;
+            const { onUpload = nothing } = props;
+            const pickers = props.pickers ?? (pickerEnvironment.isInstalled ? phoneUploadPickers(pickerEnvironment.current) : undefined);
             if (pickers) void uploadFromPhone(source, pickers, onUpload);
           },
           onCreateFolder: props.onCreateFolder ?? nothing,

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PICKED_AT, pickerTestEnvironment } from '../../../helps/pickers/testing/picker_test_environment';
 import { uploadFromPhone } from './upload_from_phone';
+import { phoneUploadPickers } from './upload_pickers';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,5 +15,27 @@ describe('uploadFromPhone', () => {
     const pickers = { pickFiles: vi.fn(), pickMedias: vi.fn(), ...picker };
     await uploadFromPhone(source, pickers, onUpload);
     expect([onUpload.mock.calls.length, debug.mock.calls[0]?.[0]]).toEqual([0, printed]);
+  });
+});
+
+describe('the phone upload pickers', () => {
+  it('hand on the picked files and pictures with their time and kind, and a camera shot as a picture', async () => {
+    const { env, pickers, camera } = pickerTestEnvironment();
+    const given = (name: string, mimeType: string) => ({ name, bytes: new Uint8Array([1]), modified: PICKED_AT, mimeType });
+    pickers.choices.push([given('a.pdf', 'application/pdf')], [given('b.jpg', 'image/jpeg'), given('c.mp4', 'video/mp4')]);
+    camera.picture = new Uint8Array([0xff, 0xd8]);
+    const phone = phoneUploadPickers(env);
+    const files = await phone.pickFiles();
+    const medias = await phone.pickMedias({ limit: 99, shouldGetiOsSubFiles: true });
+    const shot = await phone.pickMediaFromCamera('image');
+    const second = new Date(Math.floor(PICKED_AT.getTime() / 1000) * 1000);
+    expect([files?.map((file) => file.modified), medias.map((media) => [media.mediaType, media.modified]), shot?.mediaType]).toEqual([
+      [PICKED_AT],
+      [
+        ['image', second],
+        ['video', second],
+      ],
+      'image',
+    ]);
   });
 });

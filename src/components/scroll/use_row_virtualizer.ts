@@ -1,0 +1,13 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import type { RefObject } from 'react';
+
+/** Rows drawn beyond the visible ones on either side, so a fling finds them ready. */
+const OVERSCAN_ROWS = 4;
+
+/**
+ * The rows of a long list that are to be drawn now: those in view of `scroller` and a few on
+ * either side, each `rowHeight()` px high. The list redraws as they change.
+ */
+export function useRowVirtualizer(count: number, scroller: RefObject<HTMLElement | null>, rowHeight: () => number): Virtualizer<HTMLElement, Element> {
+  return useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: rowHeight, overscan: OVERSCAN_ROWS });
+}

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { home, query, useFileDevice } from './file_test_kit';
+
+describe('filling a folder for a test', () => {
+  const files = useFileDevice();
+
+  it('makes the folder with as many files as asked, listed and paged like any other', async () => {
+    expect((await files.call('POST', '/__test/file/fill', { folder: home('/大文件夹'), count: 20_000 })).body.code).toBe(0);
+    const page = await files.data<{ contents: { name: string }[]; total: number }>(
+      'GET',
+      `/file/vfs/file${query({ path: home('/大文件夹'), offset: '19998', limit: '10' })}`,
+    );
+    expect([page.total, page.contents.map((item) => item.name)]).toEqual([20_000, ['文件_19999.jpg', '文件_20000.pdf']]);
+  });
+
+  it.each([0, 100_001, 2.5, '10'])('refuses a count of %j', async (count) => {
+    expect((await files.call('POST', '/__test/file/fill', { folder: home('/x'), count })).status).toBe(400);
+  });
+});
