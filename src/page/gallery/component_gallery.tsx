@@ -63,10 +63,10 @@ export function ComponentGallery() {
           <GalleryNameDialogCard />
           <GalleryFileIconCard />
           <GalleryFileItemCard />
+          <GalleryLargeFolderCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
-          <GalleryLargeFolderCard />
           <GalleryUploadCard />
         </div>
         <GalleryBottomArea />
