@@ -2,6 +2,7 @@ import type { VfsFileListDataDataContents } from '../datas/file/vfs_file_list_da
 import { storageRootAbilities } from './files/storage_root_abilities';
 import { getFileDownloadUrl, getFilePreviewUrl } from './http/media_urls';
 import { EnvProvider } from './p2p/env_provider';
+import { previewPager, type PreviewPushOptions } from './preview_pager';
 import { PreviewType } from './preview_type';
 
 /** A table written as words: one extension per word, in their stored order. */
@@ -127,6 +128,11 @@ export class PreviewManager {
       PreviewManager.isOnlyOfficeType(ext) ||
       viewable.some((table) => table.includes(ext))
     );
+  }
+
+  /** Opens the file pager on `items` at the tapped one; returns at once. */
+  static push(items: readonly VfsFileListDataDataContents[], options: PreviewPushOptions = {}): void {
+    previewPager.current(items, options);
   }
 
   /** The device's rendering of an item; an empty password is left out. A path that is already a URL comes back unchanged. */
