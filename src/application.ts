@@ -12,6 +12,7 @@ import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
 import { pickerEnvironment } from './helps/pickers/picker_environment';
+import { previewPager } from './helps/preview_pager';
 import { ImageMemoryCache } from './helps/images/image_memory_cache';
 import { crossDeviceEnvironment } from './helps/login/cross_device_environment';
 import { navigation } from './helps/navigation/app_navigation';
@@ -268,6 +269,8 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   });
   installStorageRootsReload(() => reloadStorageRootsIfEmpty());
   storageRootAbilities.install((path) => appProviders.lookup(FilesStateManager).getAbility(path));
+  // The pager's code comes when a file is first opened.
+  previewPager.install((items, options) => void import('./page/files/preview/open_files_preview').then((pager) => pager.openFilesPreview(items, options)));
   crossDeviceEnvironment.install({ transport: platform.http, storage: () => (app.hasStorage ? app.storage : undefined), timers: platform.timers });
   app.run().catch((error: unknown) => console.error('start-up failed', error));
   return app;

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
 import { useProvider } from '../../components/hooks/use_provider';
 import { useRowVirtualizer } from '../../components/scroll/use_row_virtualizer';
 import type { VfsFileListDataDataContents as Item } from '../../datas/file/vfs_file_list_data';
@@ -7,23 +6,13 @@ import { FilesStateManager } from '../../providers/files_state_manager';
 import { FILE_ROW_HEIGHT } from '../files/components/file_list_geometry';
 import { FilesMenuViewWrap } from '../files/components/files_menu_view_wrap';
 import { recordingFileItemActions, type RecordedFileItemAction } from '../files/testing/recording_file_item_actions';
+import { loadHomeFolder, type GalleryDeviceFolder } from './gallery_device_folder';
 import styles from './gallery_large_folder_page.module.css';
 
 /** The folder of the signed-in user's drive that a test fills with many files. */
 export const GALLERY_LARGE_FOLDER = '大文件夹';
 
 export type GalleryLargeFolderMode = 'files' | 'plain';
-
-/** The whole folder in one listing, with the user's roots in the root cache so that the menus know their abilities. */
-async function loadLargeFolder(files: FilesStateManager): Promise<{ path: string; items: readonly Item[] } | string> {
-  const roots = (await API.shared.files.getRootList()).contents ?? [];
-  files.updateRootDriveCache(roots);
-  const home = roots.find((root) => root.type === 'user');
-  if (home?.path === undefined) return '没有用户的云盘';
-  const path = `${home.path}/${GALLERY_LARGE_FOLDER}`;
-  const listing = await API.shared.files.getFileList({ path, limit: 0 });
-  return { path, items: listing.contents ?? [] };
-}
 
 /** The same names as bare text rows of the same height: what a list costs without the file rows. */
 function PlainRows({ items }: { items: readonly Item[] }) {
@@ -49,14 +38,14 @@ function PlainRows({ items }: { items: readonly Item[] }) {
  */
 export function GalleryLargeFolderPage({ mode, onClose }: { mode: GalleryLargeFolderMode; onClose: () => void }) {
   const files = useProvider(FilesStateManager);
-  const [folder, setFolder] = useState<{ path: string; items: readonly Item[] } | string | undefined>(undefined);
+  const [folder, setFolder] = useState<GalleryDeviceFolder | string | undefined>(undefined);
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly Item[]>([]);
   const [lastCall, setLastCall] = useState<RecordedFileItemAction | undefined>(undefined);
   const [{ actions }] = useState(() => recordingFileItemActions(setLastCall));
   useEffect(() => {
     let shown = true;
-    void loadLargeFolder(files).then((loaded) => shown && setFolder(loaded));
+    void loadHomeFolder(files, GALLERY_LARGE_FOLDER).then((loaded) => shown && setFolder(loaded));
     return () => {
       shown = false;
     };

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { ListCard } from '../../components/cards/list_card';
+import { useProvider } from '../../components/hooks/use_provider';
+import { PreviewManager } from '../../helps/preview_manager';
+import { FilesStateManager } from '../../providers/files_state_manager';
+import { FilesMenuViewWrap } from '../files/components/files_menu_view_wrap';
+import { loadHomeFolder, type GalleryDeviceFolder } from './gallery_device_folder';
+import shared from './gallery.module.css';
+import styles from './gallery_preview_folder_card.module.css';
+
+/** The folder of the signed-in user's drive whose files the card opens. */
+const PREVIEW_FOLDER = 'Documents';
+
+/** The signed-in device's documents as rows; a tap opens the file pager on the tapped file, as the folder browser does. */
+export function GalleryPreviewFolderCard() {
+  const files = useProvider(FilesStateManager);
+  const [folder, setFolder] = useState<GalleryDeviceFolder | string | undefined>(undefined);
+  const [asked, setAsked] = useState(false);
+  const open = () => {
+    setAsked(true);
+    void loadHomeFolder(files, PREVIEW_FOLDER).then(setFolder);
+  };
+  const body =
+    typeof folder === 'object' ? (
+      <div className={styles.box} data-testid="gallery-preview-folder">
+        <FilesMenuViewWrap
+          items={folder.items}
+          keyPrefix={`gallery_preview_${folder.path}`}
+          folderPermission="readwrite"
+          onTap={(item) => item.isDir !== true && PreviewManager.push(folder.items, { index: folder.items.indexOf(item) })}
+        />
+      </div>
+    ) : (
+      <button type="button" className={shared.openButton} onClick={open} disabled={asked}>
+        {typeof folder === 'string' ? folder : asked ? '加载中…' : '显示文档文件夹'}
+      </button>
+    );
+  return <ListCard header="文件预览" footer="点按一个文件，在预览页中查看；左右滑动查看同一文件夹的其他文件。" child={body} />;
+}
