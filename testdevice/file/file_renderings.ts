@@ -16,8 +16,8 @@ import { colourOf, solidPng } from './sample_png';
 const PAGE_WIDTH = 149;
 const PAGE_HEIGHT = 210;
 
-/** Files the preview hands out as they are: pictures and books. */
-const AS_IS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'epub', 'mobi', 'azw', 'azw3']);
+/** Files the preview hands out as they are: pictures, books and timed lyrics. */
+const AS_IS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'epub', 'mobi', 'azw', 'azw3', 'lrc']);
 
 export interface Rendering {
   bytes: Buffer;

@@ -82,6 +82,13 @@ describe('previews', () => {
     const text = await preview(home('/Documents/notes.txt'));
     expect([text.status, errorCode(text.bytes)]).toEqual([404, 'PREVIEW_NOT_SUPPORTED']);
   });
+
+  it('give timed lyrics as they are', async () => {
+    const lyrics = `/${ROOTS.pool}/home/预览歌词/晨光.lrc`;
+    const previewed = await preview(lyrics);
+    expect([previewed.status, previewed.bytes]).toEqual([200, (await download(lyrics)).bytes]);
+    expect(previewed.bytes.toString('utf8')).toContain('[00:01.00]清晨的第一缕光');
+  });
 });
 
 describe('thumbnails of the tree', () => {

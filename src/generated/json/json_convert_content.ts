@@ -10,6 +10,7 @@ import { SpeedtestRes } from '../../datas/p2p/speedtest_res';
 import { DeviceTaskData, DeviceTaskDataTasks, DeviceTaskDataTasksDstItems, DeviceTaskEntity } from '../../datas/transfer/device_task_entity';
 import { FileTransferData, FileTransferDataTasks, FileTransferDataTasksDstItems, FileTransferEntity } from '../../datas/transfer/file_transfer_entity';
 import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
+import { ShareFileEntity } from '../../datas/share/share_file_entity';
 import { BackupAssetStateEntity } from '../../datas/photo/backup_asset_state_entity';
 import { RefreshTokenData, RefreshTokenEntity } from '../../datas/login/refresh_token_data';
 import { SysModeData, SysModeEntity } from '../../datas/login/sys_mode_data';
@@ -338,6 +339,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     FileAttributeEntity,
     FileAttributeData,
     FileAttributeDataContents,
+    ShareFileEntity,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);

@@ -16,6 +16,7 @@ import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryLargeFolderCard } from './gallery_large_folder_card';
 import { GalleryListCards } from './gallery_list_cards';
+import { GalleryLrcPreviewCard } from './gallery_lrc_preview_card';
 import { GalleryPreviewFolderCard } from './gallery_preview_folder_card';
 import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
@@ -66,6 +67,7 @@ export function ComponentGallery() {
           <GalleryFileItemCard />
           <GalleryPreviewFolderCard />
           <GalleryLargeFolderCard />
+          <GalleryLrcPreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
