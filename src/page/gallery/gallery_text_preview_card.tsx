@@ -6,15 +6,15 @@ import { TextPreview } from '../files/preview/text/text_preview';
 import styles from './gallery.module.css';
 import pageStyles from './gallery_large_folder_page.module.css';
 
-/** The folder of the signed-in user's drive that holds the text viewer's samples. */
-export const GALLERY_TEXT_SAMPLES = 'Videos/预览样本';
+/** The folder of the device's storage pool that holds the text viewer's samples. */
+export const GALLERY_TEXT_SAMPLES = '预览样本';
 
 /** The sample files, listed through the file client so that the viewer gets real items. */
 async function loadSamples(): Promise<readonly Item[] | string> {
   const roots = (await API.shared.files.getRootList()).contents ?? [];
-  const home = roots.find((root) => root.type === 'user');
-  if (home?.path === undefined) return '没有用户的云盘';
-  const listing = await API.shared.files.getFileList({ path: `${home.path}/${GALLERY_TEXT_SAMPLES}`, limit: 0 });
+  const pool = roots.find((root) => root.type === 'pool');
+  if (pool?.path === undefined) return '没有存储池';
+  const listing = await API.shared.files.getFileList({ path: `${pool.path}/${GALLERY_TEXT_SAMPLES}`, limit: 0 });
   return listing.contents ?? [];
 }
 
