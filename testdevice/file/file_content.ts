@@ -8,8 +8,9 @@ import { zipArchive } from './sample_zip';
 /**
  * What a file of the simulated tree holds. Scenario files describe their samples (a text, a PNG
  * of a colour, a short tone, a PDF of some pages, a zip of other contents, filler bytes of a
- * size) and the device makes the bytes when they are read; bytes the device is sent (uploads)
- * are kept as binary state files named by their digest, so copies share them.
+ * size, exact bytes in base64 repeated to a size) and the device makes the bytes when they are
+ * read; bytes the device is sent (uploads) are kept as binary state files named by their digest,
+ * so copies share them.
  */
 export type FileContent =
   | { kind: 'text'; text: string }
@@ -18,6 +19,7 @@ export type FileContent =
   | { kind: 'pdf'; pages: string[]; password?: string }
   | { kind: 'zip'; entries: ArchivedEntry[]; password?: string }
   | { kind: 'filler'; size: number; seed: string }
+  | { kind: 'repeat'; base64: string; size: number }
   | { kind: 'blob'; digest: string; size: number };
 
 /** One entry of a zip content: its path inside the archive, without a leading "/". */
@@ -33,6 +35,15 @@ const FILLER_BLOCK = 32;
 const made = new Map<string, Buffer>();
 
 const blobFile = (digest: string): string => `file/blobs/${digest}.bin`;
+
+/** The bytes of `base64` over and over, cut at `size`: texts in any encoding, of an exact length. */
+function repeated(base64: string, size: number): Buffer {
+  const unit = Buffer.from(base64, 'base64');
+  if (unit.length === 0) return Buffer.alloc(0);
+  const bytes = Buffer.alloc(size);
+  for (let at = 0; at < size; at += unit.length) unit.copy(bytes, at, 0, Math.min(unit.length, size - at));
+  return bytes;
+}
 
 function filler(size: number, seed: string): Buffer {
   const bytes = Buffer.alloc(size);
@@ -57,6 +68,8 @@ async function makeBytes(state: DeviceState, content: FileContent): Promise<Buff
       return textPdf(content.pages);
     case 'filler':
       return filler(content.size, content.seed);
+    case 'repeat':
+      return repeated(content.base64, content.size);
     case 'blob':
       return state.readBytes(blobFile(content.digest));
     case 'zip': {

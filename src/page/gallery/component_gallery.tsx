@@ -26,6 +26,7 @@ import { GallerySearchBar } from './gallery_search_bar';
 import { GallerySearchCard, NO_SEARCH, type SearchLog } from './gallery_search_card';
 import { GalleryStatusCards } from './gallery_status_cards';
 import { GalleryTextCards } from './gallery_text_cards';
+import { GalleryTextPreviewCard } from './gallery_text_preview_card';
 import { GalleryThumbnailGrid } from './gallery_thumbnail_grid';
 import { GalleryUploadCard } from './gallery_upload_card';
 
@@ -68,6 +69,7 @@ export function ComponentGallery() {
           <GalleryPreviewFolderCard />
           <GalleryLargeFolderCard />
           <GalleryLrcPreviewCard />
+          <GalleryTextPreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
