@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForSettled, waitForStill } from './page_settled';
@@ -19,18 +19,21 @@ async function swipeToPage(page: number): Promise<void> {
   await waitForStill(h.page, pager());
 }
 
-beforeAll(async () => {
+/** Starts the app with the gallery's preview card showing one of its folders. */
+async function startWithFolder(button: '显示文档文件夹' | '显示预览样本'): Promise<void> {
   h = await startGallery({ signedIn: true });
-  const open = galleryOf(h).getByRole('button', { name: '显示文档文件夹' });
+  const open = galleryOf(h).getByRole('button', { name: button });
   await open.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await open.click();
   await h.page.getByTestId('gallery-preview-folder').getByTestId('file-row').first().waitFor();
   await waitForStill(h.page, galleryOf(h));
-});
-afterAll(async () => h?.stop());
+}
+
+afterEach(async () => h?.stop());
 
 describe('the file pager', () => {
   it('opens on the tapped file, pages through the files only and tells the device of each file shown', async () => {
+    await startWithFolder('显示文档文件夹');
     const before = recorded();
     await h.page.getByTestId('gallery-preview-folder').getByText('Archive.zip', { exact: true }).first().click();
     await pager().waitFor();
@@ -50,5 +53,20 @@ describe('the file pager', () => {
     await pager().getByRole('button', { name: '完成' }).click();
     await pager().waitFor({ state: 'detached' });
     await waitForSettled(h.page);
+  });
+
+  it('shows an HTML file\'s facts first, and its text in a pager of its own on "打开文件"', async () => {
+    await startWithFolder('显示预览样本');
+    await h.page.getByTestId('gallery-preview-folder').getByText('脚本页.html', { exact: true }).first().click();
+    await pager().waitFor();
+    await pager().getByRole('button', { name: '打开文件' }).click();
+    const pagers = h.page.getByTestId('files-preview-page');
+    await expect.poll(() => pagers.count()).toBe(2);
+    const forced = pagers.nth(1);
+    await forced.locator('iframe').waitFor();
+    await waitForStill(h.page, forced);
+    // With text forced the pager has no bottom bar.
+    expect([await forced.getByRole('heading', { level: 1 }).textContent(), await forced.getByTestId('preview-bottom-bar').count()]).toEqual(['脚本页.html', 0]);
+    await h.screenshot('files-preview-html-forced');
   });
 });

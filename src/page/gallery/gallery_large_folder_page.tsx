@@ -6,7 +6,7 @@ import { FilesStateManager } from '../../providers/files_state_manager';
 import { FILE_ROW_HEIGHT } from '../files/components/file_list_geometry';
 import { FilesMenuViewWrap } from '../files/components/files_menu_view_wrap';
 import { recordingFileItemActions, type RecordedFileItemAction } from '../files/testing/recording_file_item_actions';
-import { loadHomeFolder, type GalleryDeviceFolder } from './gallery_device_folder';
+import { loadDeviceFolder, type GalleryDeviceFolder } from './gallery_device_folder';
 import styles from './gallery_large_folder_page.module.css';
 
 /** The folder of the signed-in user's drive that a test fills with many files. */
@@ -45,7 +45,7 @@ export function GalleryLargeFolderPage({ mode, onClose }: { mode: GalleryLargeFo
   const [{ actions }] = useState(() => recordingFileItemActions(setLastCall));
   useEffect(() => {
     let shown = true;
-    void loadHomeFolder(files, GALLERY_LARGE_FOLDER).then((loaded) => shown && setFolder(loaded));
+    void loadDeviceFolder(files, GALLERY_LARGE_FOLDER).then((loaded) => shown && setFolder(loaded));
     return () => {
       shown = false;
     };
