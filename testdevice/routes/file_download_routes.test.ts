@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
+import { PREVIEW_SAMPLES, PREVIEW_SAMPLES_FOLDER } from '../file/preview_samples';
 import { home, query, ROOTS, useFileDevice } from './file_test_kit';
 
 const files = useFileDevice();
@@ -81,6 +82,15 @@ describe('previews', () => {
     expect(PNG.sync.read(sunset.bytes)).toMatchObject({ width: 64, height: 40 });
     const text = await preview(home('/Documents/notes.txt'));
     expect([text.status, errorCode(text.bytes)]).toEqual([404, 'PREVIEW_NOT_SUPPORTED']);
+  });
+
+  it('render a picture the phone cannot decode as a PNG, whose own bytes are no picture', async () => {
+    await files.call('POST', '/__test/file/entries', { entries: PREVIEW_SAMPLES });
+    const psd = `${PREVIEW_SAMPLES_FOLDER}/设计稿.psd`;
+    const rendered = await preview(psd, { ext: 'xxx.jpg' });
+    expect([rendered.status, rendered.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(PNG.sync.read(rendered.bytes)).toMatchObject({ width: 120, height: 90 });
+    expect((await download(psd)).bytes.subarray(0, 4)).not.toEqual(rendered.bytes.subarray(0, 4));
   });
 });
 

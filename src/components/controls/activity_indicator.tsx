@@ -5,8 +5,8 @@ const TICKS = 8;
 /** Tick opacities from the leading tick backwards, as the iOS spinner fades its trail. */
 const TICK_ALPHAS = [147, 131, 114, 97, 81, 64, 47, 47].map((alpha) => alpha / 147);
 
-/** The iOS activity indicator: eight ticks turning in steps; `radius` in px (10 by default). */
-export function ActivityIndicator({ radius = 10, label = '加载中' }: { radius?: number; label?: string }) {
+/** The iOS activity indicator: eight ticks turning in steps; `radius` in px (10 by default), grey unless `color` is given. */
+export function ActivityIndicator({ radius = 10, label = '加载中', color }: { radius?: number; label?: string; color?: string }) {
   const { inactiveGray } = useCupertinoColors();
   const side = radius * 2;
   return (
@@ -19,7 +19,7 @@ export function ActivityIndicator({ radius = 10, label = '加载中' }: { radius
           width={2.4}
           height={5.2}
           rx={1.2}
-          fill={inactiveGray}
+          fill={color ?? inactiveGray}
           opacity={alpha}
           transform={`rotate(${(-360 / TICKS) * index})`}
         />
