@@ -127,6 +127,7 @@ import { FileTagsEntity, FileTagsData, FileTagsDataContents } from '../../datas/
 import { ClipboardListEntity, ClipboardListData } from '../../datas/file/clipboard_list_data';
 import { FileDirPathEntity } from '../../datas/file/file_dir_path_entity';
 import { FileShareDetailEntity } from '../../datas/file/file_share_detail_entity';
+import { ShareFileEntity } from '../../datas/share/share_file_entity';
 import { ShareTaskEntity, ShareTaskData, ShareTaskDataContent, ShareTaskDataContentShareInfo } from '../../datas/file/share_task_data';
 import { FileTaskInfoEntity, FileTaskInfoData, FileTaskInfoDataData, FileTaskInfoDataDataAddition } from '../../datas/file/file_task_info_data';
 import { FilesListEntity, FilesListData, FilesListDataFiles } from '../../datas/file/files_list_data';
@@ -307,6 +308,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     ClipboardListData,
     FileDirPathEntity,
     FileShareDetailEntity,
+    ShareFileEntity,
     ShareTaskEntity,
     ShareTaskData,
     ShareTaskDataContent,

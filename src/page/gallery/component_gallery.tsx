@@ -18,6 +18,7 @@ import { GalleryLargeFolderCard } from './gallery_large_folder_card';
 import { GalleryListCards } from './gallery_list_cards';
 import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
+import { GalleryPicturePreviewCard } from './gallery_picture_preview_card';
 import { GalleryRefreshCard } from './gallery_refresh_card';
 import { GalleryScrollCard } from './gallery_scroll_card';
 import { GallerySearchBar } from './gallery_search_bar';
@@ -64,6 +65,7 @@ export function ComponentGallery() {
           <GalleryFileIconCard />
           <GalleryFileItemCard />
           <GalleryLargeFolderCard />
+          <GalleryPicturePreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
