@@ -17,7 +17,7 @@ const HTML_TYPES: readonly string[] = ['htm', 'html', 'xhtml'];
 const DECODER_PICTURE_TYPES = extensions('nrw pam pnm dds exr hdr pbm pfm pgm ppm psd tiff tga pes');
 
 /** The text after the last "." of a name; "" without a name or a dot. */
-function extensionOfName(name: string | null | undefined): string {
+export function extensionOfName(name: string | null | undefined): string {
   if (!name) return '';
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1);

@@ -45,7 +45,13 @@ export function fileItem(files: FileStore, root: FileRoot, path: string, node: F
     task_type: mark?.task_type ?? null,
     hide: false,
     tags: tagsOf(files, node),
-    xattr: { thumb: !node.is_dir && hasThumbnail(name), sysdir: node.sysdir === true, virtual: false, hw_ratios: heightToWidth(node) },
+    xattr: {
+      thumb: !node.is_dir && hasThumbnail(name),
+      sysdir: node.sysdir === true,
+      virtual: false,
+      hw_ratios: heightToWidth(node),
+      ...(node.blurhash === undefined ? {} : { blurhash: node.blurhash }),
+    },
   };
 }
 

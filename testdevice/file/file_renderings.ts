@@ -16,6 +16,11 @@ import { colourOf, solidPng } from './sample_png';
 const PAGE_WIDTH = 149;
 const PAGE_HEIGHT = 210;
 
+/** Pictures the phone cannot decode; the preview renders them as a PNG of their (made-up) content. */
+const RENDERED_PICTURES = new Set(['psd', 'tif', 'tiff', 'heif', 'svg', 'tga', 'dds', 'exr', 'hdr']);
+const RENDERED_WIDTH = 120;
+const RENDERED_HEIGHT = 90;
+
 /** Files the preview hands out as they are: pictures, books and timed lyrics. */
 const AS_IS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'epub', 'mobi', 'azw', 'azw3', 'lrc']);
 
@@ -43,6 +48,7 @@ export async function previewOf(state: DeviceState, path: string, node: FileNode
     if (!Number.isInteger(number) || number < 1 || number > pages) throw refuseFileBytes('INVALID_PARAMETER', `the document has pages 1 to ${pages}`, 400);
     return { bytes: solidPng(PAGE_WIDTH, PAGE_HEIGHT, colourOf(`${path}#${number}`)), name: `${name}.${number}.png`, headers };
   }
+  if (RENDERED_PICTURES.has(extOf(name))) return { bytes: solidPng(RENDERED_WIDTH, RENDERED_HEIGHT, colourOf(path)), name: `${name}.png`, headers: {} };
   if (!AS_IS.has(extOf(name))) throw refuseFileBytes('PREVIEW_NOT_SUPPORTED', `${name} cannot be previewed`);
   return { bytes: await contentBytes(state, node.content), name, headers: {} };
 }

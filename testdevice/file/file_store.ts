@@ -23,6 +23,8 @@ export interface FileNode {
   tags?: string[];
   /** A built-in folder: not renamed, moved or given a category by the app. */
   sysdir?: boolean;
+  /** Pictures: the blur hash the device's index made of them. */
+  blurhash?: string;
 }
 
 export interface RootAbility {
@@ -122,7 +124,7 @@ export function nextId(files: FileStore): number {
 export const newNodeUuid = (files: FileStore): string => uuidFrom(`node:${nextId(files)}`);
 
 // A scenario writes only what it needs of a node; the rest follows from it.
-async function completeEntries(state: DeviceState, entries: Record<string, Partial<FileNode>>): Promise<void> {
+export async function completeEntries(state: DeviceState, entries: Record<string, Partial<FileNode>>): Promise<void> {
   for (const [path, node] of Object.entries(entries)) {
     node.uuid ??= uuidFrom(path);
     node.is_dir ??= false;

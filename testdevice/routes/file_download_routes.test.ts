@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
+import { PREVIEW_SAMPLES, PREVIEW_SAMPLES_FOLDER } from '../file/preview_samples';
 import { home, query, ROOTS, useFileDevice } from './file_test_kit';
 
 const files = useFileDevice();
@@ -88,6 +89,15 @@ describe('previews', () => {
     const previewed = await preview(lyrics);
     expect([previewed.status, previewed.bytes]).toEqual([200, (await download(lyrics)).bytes]);
     expect(previewed.bytes.toString('utf8')).toContain('[00:01.00]清晨的第一缕光');
+  });
+
+  it('render a picture the phone cannot decode as a PNG, whose own bytes are no picture', async () => {
+    await files.call('POST', '/__test/file/entries', { entries: PREVIEW_SAMPLES });
+    const psd = `${PREVIEW_SAMPLES_FOLDER}/设计稿.psd`;
+    const rendered = await preview(psd, { ext: 'xxx.jpg' });
+    expect([rendered.status, rendered.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(PNG.sync.read(rendered.bytes)).toMatchObject({ width: 120, height: 90 });
+    expect((await download(psd)).bytes.subarray(0, 4)).not.toEqual(rendered.bytes.subarray(0, 4));
   });
 });
 

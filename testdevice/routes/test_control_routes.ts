@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
-import { devicePath } from '../file/device_path';
-import { withFiles, type FileSwitches } from '../file/file_store';
+import { devicePath, parentOf } from '../file/device_path';
+import { completeEntries, withFiles, type FileNode, type FileSwitches } from '../file/file_store';
+import { addNode, ensureFolder } from '../file/file_tree';
 import { fillFolder } from '../file/filled_folder';
 import type { Route } from '../router';
 import { UnknownScenarioError } from '../scenario';
@@ -76,6 +77,25 @@ export const testControlRoutes: Route[] = [
       const path = devicePath(folder);
       await withFiles(state, (files) => fillFolder(files, path, count, device.now().getTime()));
       return ok({ folder: path, count });
+    },
+  },
+  {
+    // Files of a test's own, described as the scenario trees describe them (missing folders are made).
+    method: 'POST',
+    path: `${TEST_CONTROL_PREFIX}file/entries`,
+    async handle({ body, state, device }) {
+      const { entries } = bodyObject(body);
+      if (!isDocument(entries)) return fail(400, 400, 'INVALID_ARGUMENT', '"entries" must map device paths to nodes');
+      const nodes = Object.fromEntries(Object.entries(entries).map(([path, node]) => [devicePath(path), { ...(node as Partial<FileNode>) }]));
+      await completeEntries(state, nodes);
+      const now = device.now().getTime();
+      await withFiles(state, (files) => {
+        for (const [path, node] of Object.entries(nodes)) {
+          ensureFolder(files, parentOf(path) ?? path, now);
+          addNode(files, path, node as FileNode);
+        }
+      });
+      return ok({ added: Object.keys(nodes) });
     },
   },
   {

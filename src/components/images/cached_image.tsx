@@ -43,6 +43,8 @@ export interface CachedImageProps {
   readonly cacheKey?: string;
   /** "gesture": the loaded picture pinch-zooms and pans (photo viewers). */
   readonly mode?: ImageMode;
+  /** Gesture mode: zoom up to this many times the size that covers the view, and zoom on a double tap (else up to 4×). */
+  readonly maxTimesCover?: number;
   /** The view's identity: a new value starts it afresh (fade, failure memory, zoom). */
   readonly k?: string;
 }
@@ -92,7 +94,7 @@ interface NetworkPictureProps extends CachedImageProps {
 }
 
 function NetworkPicture(props: NetworkPictureProps) {
-  const { source, token, tokenHostId, width, fit, duration = 250, forceLoadAnimation = false, cacheKey = '', mode = 'plain' } = props;
+  const { source, token, tokenHostId, width, fit, duration = 250, forceLoadAnimation = false, cacheKey = '', mode = 'plain', maxTimesCover } = props;
   const { devicePixelRatio } = useContextTheme();
   const [ref, onScreen] = useOnScreen<HTMLDivElement>();
   const [failedSource, setFailedSource] = useState<string | undefined>(undefined);
@@ -121,9 +123,17 @@ function NetworkPicture(props: NetworkPictureProps) {
     ) : (
       <img className={styles.picture} src={state.image.src} alt="" draggable={false} style={{ objectFit: objectFitOf(fit) }} />
     );
+    const { width: pictureWidth, height: pictureHeight } = state.image;
+    const coverZoom = maxTimesCover === undefined ? undefined : { picture: { width: pictureWidth, height: pictureHeight }, maxTimesCover };
     view = (
       <div className={`${styles.picture} ${fades ? styles.fadeIn : ''}`} style={fade}>
-        {mode === 'gesture' ? <ZoomablePicture key={source}>{picture}</ZoomablePicture> : picture}
+        {mode === 'gesture' ? (
+          <ZoomablePicture key={source} coverZoom={coverZoom}>
+            {picture}
+          </ZoomablePicture>
+        ) : (
+          picture
+        )}
       </div>
     );
   }

@@ -20,8 +20,24 @@ export interface Pan {
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** The scale a released pinch springs back to. */
-export function settledScale(scale: number): number {
-  return clamp(scale, ZOOM_MIN, ZOOM_MAX);
+export function settledScale(scale: number, max = ZOOM_MAX): number {
+  return clamp(scale, ZOOM_MIN, max);
+}
+
+/**
+ * How far a picture shown whole in its box (fitted inside) must grow to cover the box: 1 when
+ * their proportions agree, and for an unknown size.
+ */
+export function coverScale(box: Size, picture: Size): number {
+  if (box.width <= 0 || box.height <= 0 || picture.width <= 0 || picture.height <= 0) return 1;
+  const across = box.width / picture.width;
+  const down = box.height / picture.height;
+  return Math.max(across, down) / Math.min(across, down);
+}
+
+/** The offset that keeps the point `at` (from the box's centre) where it is while the picture grows from 1× to `scale`. */
+export function panKeeping(at: Pan, scale: number, box: Size): Pan {
+  return boundedPan({ x: at.x * (1 - scale), y: at.y * (1 - scale) }, scale, box);
 }
 
 /**

@@ -308,6 +308,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     ClipboardListData,
     FileDirPathEntity,
     FileShareDetailEntity,
+    ShareFileEntity,
     ShareTaskEntity,
     ShareTaskData,
     ShareTaskDataContent,
@@ -339,7 +340,6 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     FileAttributeEntity,
     FileAttributeData,
     FileAttributeDataContents,
-    ShareFileEntity,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);

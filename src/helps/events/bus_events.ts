@@ -26,6 +26,8 @@ export const BusEvents = {
   contactsChatRefresh: 'contacts_chat_refresh',
   contactsPersonPageUpdate: 'contacts_person_page_update',
   shareListRefresh: 'share_list_refresh',
+  /** The page-image viewer learned the page count of its document. */
+  filePreviewUpdate: 'file_preview_update',
 } as const satisfies Record<string, keyof BusEvents>;
 
 /** An event that carries no argument: its listeners get null. */
@@ -61,6 +63,8 @@ export interface BusEvents {
   contacts_chat_refresh: NoArgument;
   contacts_person_page_update: NoArgument;
   share_list_refresh: NoArgument;
+  /** The page label of the document: "1/" and its page count. */
+  file_preview_update: string;
   /** The requested mode, sent to the index view of the current mode. */
   [name: `_selectedTimeViewModeChange_${number}`]: number;
   // The url pattern below also matches this one; both carry no argument, so they agree.

@@ -77,6 +77,11 @@ export class ImageLoader {
     return this.parts.memory.hold(image);
   }
 
+  /** Decodes the bytes of a picture the phone holds itself (a kept copy): no cache, no request. */
+  decodeLocal(bytes: Uint8Array): Promise<DecodedImage> {
+    return this.parts.decoder.decode(bytes, {});
+  }
+
   load(request: ImageLoadRequest): Promise<DecodedImage> {
     const cached = this.peek(request.key, request.decodeWidth);
     if (cached) return Promise.resolve(cached);

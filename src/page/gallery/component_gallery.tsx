@@ -20,6 +20,7 @@ import { GalleryLrcPreviewCard } from './gallery_lrc_preview_card';
 import { GalleryPreviewFolderCard } from './gallery_preview_folder_card';
 import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
+import { GalleryPicturePreviewCard } from './gallery_picture_preview_card';
 import { GalleryRefreshCard } from './gallery_refresh_card';
 import { GalleryScrollCard } from './gallery_scroll_card';
 import { GallerySearchBar } from './gallery_search_bar';
@@ -70,6 +71,7 @@ export function ComponentGallery() {
           <GalleryLargeFolderCard />
           <GalleryLrcPreviewCard />
           <GalleryTextPreviewCard />
+          <GalleryPicturePreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { API } from '../../api/api';
+import { ListCard } from '../../components/cards/list_card';
+import type { VfsFileListDataDataContents as Item } from '../../datas/file/vfs_file_list_data';
+import { PicturePreview } from '../files/preview/picture/picture_preview';
+import { PngListPreview } from '../files/preview/png_list/png_list_preview';
+import styles from './gallery.module.css';
+import page from './gallery_large_folder_page.module.css';
+
+/** The folder of the signed-in user's drive that a test fills with documents and pictures. */
+export const GALLERY_PREVIEW_FOLDER = '预览图片';
+
+/** The files the card opens, each in the viewer of its kind. */
+const SAMPLES: readonly { name: string; viewer: 'pngList' | 'picture' }[] = [
+  { name: '十二页文档.pdf', viewer: 'pngList' },
+  { name: '受保护文档.pdf', viewer: 'pngList' },
+  { name: '设计稿.psd', viewer: 'picture' },
+  { name: '山景.png', viewer: 'picture' },
+];
+
+async function findSample(name: string): Promise<Item | string> {
+  const roots = (await API.shared.files.getRootList()).contents ?? [];
+  const home = roots.find((root) => root.type === 'user');
+  if (home?.path === undefined) return '没有用户的云盘';
+  const listing = await API.shared.files.getFileList({ path: `${home.path}/${GALLERY_PREVIEW_FOLDER}`, limit: 0 });
+  return listing.contents?.find((item) => item.name === name) ?? `没有${name}`;
+}
+
+/** A page over the gallery with one sample file in its viewer, as the pager would show it. */
+function GalleryPreviewPage({ sample, onClose }: { sample: (typeof SAMPLES)[number]; onClose: () => void }) {
+  const [item, setItem] = useState<Item | string | undefined>(undefined);
+  useEffect(() => {
+    let shown = true;
+    void findSample(sample.name).then((found) => shown && setItem(found));
+    return () => {
+      shown = false;
+    };
+  }, [sample]);
+  let body = <span>{typeof item === 'string' ? item : '加载中…'}</span>;
+  if (typeof item === 'object') body = sample.viewer === 'pngList' ? <PngListPreview item={item} onClose={onClose} /> : <PicturePreview item={item} />;
+  return (
+    <div className={page.page} data-testid="gallery-preview">
+      <div className={page.bar}>
+        <button type="button" className={page.barButton} onClick={onClose}>
+          完成
+        </button>
+        <span className={page.title}>{sample.name}</span>
+      </div>
+      <div className={page.body}>{body}</div>
+    </div>
+  );
+}
+
+/** Opens documents and pictures of the signed-in device in the page-image and picture viewers; needs a device, so only on demand. */
+export function GalleryPicturePreviewCard() {
+  const [open, setOpen] = useState<(typeof SAMPLES)[number] | undefined>(undefined);
+  return (
+    <ListCard
+      header="页面与图片预览"
+      footer="设备上“预览图片”中的文档与图片，在各自的查看器中打开。"
+      child={
+        <>
+          {SAMPLES.map((sample) => (
+            <button key={sample.name} type="button" className={styles.openButton} onClick={() => setOpen(sample)}>
+              {`打开${sample.name}`}
+            </button>
+          ))}
+          {open !== undefined && <GalleryPreviewPage sample={open} onClose={() => setOpen(undefined)} />}
+        </>
+      }
+    />
+  );
+}
