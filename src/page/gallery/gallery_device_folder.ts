@@ -1,8 +1,9 @@
 import { API } from '../../api/api';
 import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
-import type { FilesStateManager } from '../../providers/files_state_manager';
+import { appProviders } from '../../providers/app_providers';
+import { FilesStateManager } from '../../providers/files_state_manager';
 
-/** A folder of the signed-in user's drive, listed whole. */
+/** A folder of the signed-in device, listed whole. */
 export interface GalleryDeviceFolder {
   readonly path: string;
   readonly items: readonly VfsFileListDataDataContents[];
@@ -13,12 +14,18 @@ export interface GalleryDeviceFolder {
  * listing, with the user's roots put in the root cache first so that the views know their
  * abilities; a text when there is no such drive.
  */
-export async function loadDeviceFolder(files: FilesStateManager, name: string, rootType = 'user'): Promise<GalleryDeviceFolder | string> {
+export async function loadDeviceFolder(name: string, rootType = 'user'): Promise<GalleryDeviceFolder | string> {
   const roots = (await API.shared.files.getRootList()).contents ?? [];
-  files.updateRootDriveCache(roots);
-  const home = roots.find((root) => root.type === rootType);
-  if (home?.path === undefined) return '没有这样的存储空间';
-  const path = `${home.path}/${name}`;
+  appProviders.lookup(FilesStateManager).updateRootDriveCache(roots);
+  const root = roots.find((candidate) => candidate.type === rootType);
+  if (root?.path === undefined) return '没有这样的存储空间';
+  const path = `${root.path}/${name}`;
   const listing = await API.shared.files.getFileList({ path, limit: 0 });
   return { path, items: listing.contents ?? [] };
+}
+
+/** The file `name` of such a folder; a text when it is not there. */
+export async function findDeviceFile(folder: string, rootType: string, matches: (item: VfsFileListDataDataContents) => boolean, what: string) {
+  const loaded = await loadDeviceFolder(folder, rootType);
+  return typeof loaded === 'string' ? loaded : (loaded.items.find(matches) ?? `没有${what}`);
 }

@@ -7,7 +7,7 @@ import { FILE_ROW_HEIGHT } from '../files/components/file_list_geometry';
 import { FilesMenuViewWrap } from '../files/components/files_menu_view_wrap';
 import { recordingFileItemActions, type RecordedFileItemAction } from '../files/testing/recording_file_item_actions';
 import { loadDeviceFolder, type GalleryDeviceFolder } from './gallery_device_folder';
-import styles from './gallery_large_folder_page.module.css';
+import styles from './gallery_fixture_page.module.css';
 
 /** The folder of the signed-in user's drive that a test fills with many files. */
 export const GALLERY_LARGE_FOLDER = '大文件夹';
@@ -45,7 +45,7 @@ export function GalleryLargeFolderPage({ mode, onClose }: { mode: GalleryLargeFo
   const [{ actions }] = useState(() => recordingFileItemActions(setLastCall));
   useEffect(() => {
     let shown = true;
-    void loadDeviceFolder(files, GALLERY_LARGE_FOLDER).then((loaded) => shown && setFolder(loaded));
+    void loadDeviceFolder(GALLERY_LARGE_FOLDER).then((loaded) => shown && setFolder(loaded));
     return () => {
       shown = false;
     };

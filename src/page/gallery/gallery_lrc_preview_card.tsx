@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { API } from '../../api/api';
 import { ListCard } from '../../components/cards/list_card';
 import type { VfsFileListDataDataContents as Item } from '../../datas/file/vfs_file_list_data';
 import { PreviewType } from '../../helps/preview_type';
 import { InfoPreview } from '../files/preview/info/info_preview';
 import { LrcPreview } from '../files/preview/lrc/lrc_preview';
 import styles from './gallery.module.css';
-import page from './gallery_large_folder_page.module.css';
+import { findDeviceFile } from './gallery_device_folder';
+import page from './gallery_fixture_page.module.css';
 
 /** The folder of the device's storage pool that holds a lyrics file and an office document. */
 export const GALLERY_LYRICS_FOLDER = '预览歌词';
@@ -14,13 +14,8 @@ export const GALLERY_LYRICS_FOLDER = '预览歌词';
 type Shown = 'lrc' | 'office';
 
 /** The first file of the lyrics folder with the given extension; a text when the device has none. */
-async function loadSample(extension: string): Promise<Item | string> {
-  const roots = (await API.shared.files.getRootList()).contents ?? [];
-  const pool = roots.find((root) => root.type === 'pool');
-  if (pool?.path === undefined) return '没有存储池';
-  const listing = await API.shared.files.getFileList({ path: `${pool.path}/${GALLERY_LYRICS_FOLDER}`, limit: 0 });
-  return listing.contents?.find((item) => item.ext === extension) ?? `没有 ${extension} 文件`;
-}
+const loadSample = (extension: string): Promise<Item | string> =>
+  findDeviceFile(GALLERY_LYRICS_FOLDER, 'pool', (item) => item.ext === extension, ` ${extension} 文件`);
 
 /** A page over the gallery with one viewer of the file pager on a file of the signed-in device. */
 function GalleryPreviewPage({ shown, onClose }: { shown: Shown; onClose: () => void }) {

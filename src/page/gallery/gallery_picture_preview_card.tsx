@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { API } from '../../api/api';
 import { ListCard } from '../../components/cards/list_card';
 import type { VfsFileListDataDataContents as Item } from '../../datas/file/vfs_file_list_data';
 import { PicturePreview } from '../files/preview/picture/picture_preview';
 import { PngListPreview } from '../files/preview/png_list/png_list_preview';
+import { findDeviceFile } from './gallery_device_folder';
 import styles from './gallery.module.css';
-import page from './gallery_large_folder_page.module.css';
+import page from './gallery_fixture_page.module.css';
 
 /** The folder of the signed-in user's drive that a test fills with documents and pictures. */
 export const GALLERY_PREVIEW_FOLDER = '预览图片';
@@ -18,13 +18,7 @@ const SAMPLES: readonly { name: string; viewer: 'pngList' | 'picture' }[] = [
   { name: '山景.png', viewer: 'picture' },
 ];
 
-async function findSample(name: string): Promise<Item | string> {
-  const roots = (await API.shared.files.getRootList()).contents ?? [];
-  const home = roots.find((root) => root.type === 'user');
-  if (home?.path === undefined) return '没有用户的云盘';
-  const listing = await API.shared.files.getFileList({ path: `${home.path}/${GALLERY_PREVIEW_FOLDER}`, limit: 0 });
-  return listing.contents?.find((item) => item.name === name) ?? `没有${name}`;
-}
+const findSample = (name: string): Promise<Item | string> => findDeviceFile(GALLERY_PREVIEW_FOLDER, 'user', (item) => item.name === name, name);
 
 /** A page over the gallery with one sample file in its viewer, as the pager would show it. */
 function GalleryPreviewPage({ sample, onClose }: { sample: (typeof SAMPLES)[number]; onClose: () => void }) {

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { ListCard } from '../../components/cards/list_card';
-import { useProvider } from '../../components/hooks/use_provider';
 import { PreviewManager } from '../../helps/preview_manager';
-import { FilesStateManager } from '../../providers/files_state_manager';
 import { FilesMenuViewWrap } from '../files/components/files_menu_view_wrap';
 import { loadDeviceFolder, type GalleryDeviceFolder } from './gallery_device_folder';
 import shared from './gallery.module.css';
@@ -16,12 +14,11 @@ const FOLDERS = [
 
 /** The signed-in device's documents (or the pool's preview samples) as rows; a tap opens the file pager on the tapped file, as the folder browser does. */
 export function GalleryPreviewFolderCard() {
-  const files = useProvider(FilesStateManager);
   const [folder, setFolder] = useState<GalleryDeviceFolder | string | undefined>(undefined);
   const [asked, setAsked] = useState(false);
   const open = (name: string, rootType: string) => {
     setAsked(true);
-    void loadDeviceFolder(files, name, rootType).then(setFolder);
+    void loadDeviceFolder(name, rootType).then(setFolder);
   };
   const body =
     typeof folder === 'object' ? (

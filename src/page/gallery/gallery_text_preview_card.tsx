@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
-import { API } from '../../api/api';
 import { ListCard } from '../../components/cards/list_card';
 import type { VfsFileListDataDataContents as Item } from '../../datas/file/vfs_file_list_data';
 import { TextPreview } from '../files/preview/text/text_preview';
 import styles from './gallery.module.css';
-import pageStyles from './gallery_large_folder_page.module.css';
+import { loadDeviceFolder } from './gallery_device_folder';
+import pageStyles from './gallery_fixture_page.module.css';
 
 /** The folder of the device's storage pool that holds the text viewer's samples. */
 export const GALLERY_TEXT_SAMPLES = '预览样本';
 
 /** The sample files, listed through the file client so that the viewer gets real items. */
 async function loadSamples(): Promise<readonly Item[] | string> {
-  const roots = (await API.shared.files.getRootList()).contents ?? [];
-  const pool = roots.find((root) => root.type === 'pool');
-  if (pool?.path === undefined) return '没有存储池';
-  const listing = await API.shared.files.getFileList({ path: `${pool.path}/${GALLERY_TEXT_SAMPLES}`, limit: 0 });
-  return listing.contents ?? [];
+  const folder = await loadDeviceFolder(GALLERY_TEXT_SAMPLES, 'pool');
+  return typeof folder === 'string' ? folder : folder.items;
 }
 
 /** The text viewer over the sample files of the signed-in device; needs a device, so only on demand. */
