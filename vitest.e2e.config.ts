@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // The files run side by side on one machine: a state a page reaches in a moment alone can take seconds.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -17,9 +17,6 @@ import { PreviewViewer } from './preview_viewers';
 
 type Item = VfsFileListDataDataContents;
 
-/** Pages this far from the shown one are built; the others keep their place empty. */
-const BUILT_AROUND = 1;
-
 export interface FilesPreviewPageProps extends Omit<PreviewPushOptions, 'shouldHiddenTabbar'> {
   readonly items: readonly Item[];
 }
@@ -38,6 +35,9 @@ export function FilesPreviewPage({ items, index = 0, indeedPreviewType, isOfflin
   const [opening] = useState(() => (shareFile ? undefined : pagerOpening(items, index)));
   const paged = opening?.paged ?? [];
   const [current, setCurrent] = useState(opening?.current ?? 0);
+  // Where the pager stands, in pages: a page is built once any of it is in view (a viewer may
+  // ask the user something as soon as it is built, so none is built out of sight).
+  const [position, setPosition] = useState(Math.max(opening?.current ?? 0, 0));
   const [title, setTitle] = useState(shareFile ? (shareFile.name ?? '') : (opening?.title ?? ''));
   const pager = useRef<HTMLDivElement>(null);
   const officeForced = indeedPreviewType === PreviewType.onlyOffice;
@@ -60,6 +60,7 @@ export function FilesPreviewPage({ items, index = 0, indeedPreviewType, isOfflin
   const onScroll = () => {
     const element = pager.current;
     if (!element) return;
+    if (element.clientWidth > 0) setPosition(element.scrollLeft / element.clientWidth);
     const page = pageAt(element.scrollLeft, element.clientWidth);
     if (page === current) return;
     debugPrint(`第${page}页`);
@@ -100,7 +101,7 @@ export function FilesPreviewPage({ items, index = 0, indeedPreviewType, isOfflin
         <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="files-preview-pager">
           {paged.map((item, page) => (
             <div key={page} className={styles.pageView} data-page={page}>
-              {Math.abs(page - current) <= BUILT_AROUND && <PreviewViewer choice={viewerForItem(item, indeedPreviewType)} item={item} />}
+              {page > position - 1 && page < position + 1 && <PreviewViewer choice={viewerForItem(item, indeedPreviewType)} item={item} />}
             </div>
           ))}
         </div>
