@@ -18,6 +18,11 @@ describe('maskSecrets', () => {
     ['a bearer credential in prose', 'retry with Bearer abc.def= now', 'retry with Bearer *** now'],
     ['a signature header', 'X-Signature: 9f8e7d', 'X-Signature: ***'],
     ['harmless words stay', 'design signal: ok; designer=me', 'design signal: ok; designer=me'],
+    [
+      'the token in a music stream path, bare or after "Bearer "',
+      'play http://h1.tun.example/mpd/stream/eyJhbGci.x-y/play?FileUrl=42 and /mpd/stream/Bearer%20abc/preview?locate=%2Fa',
+      'play http://h1.tun.example/mpd/stream/***/play?FileUrl=42 and /mpd/stream/***/preview?locate=%2Fa',
+    ],
     ['no secrets at all', 'GET /setting/maintain/status 200 {"mode":2}', 'GET /setting/maintain/status 200 {"mode":2}'],
     ['the QR verification code in a JSON body', '{"token":"t","verification_code":"K7Q2PX"}', '{"token":"***","verification_code":"***"}'],
     ['a verification code in camel case', "{ verificationCode: 'K7Q2PX' }", '{ verificationCode: *** }'],
