@@ -7,7 +7,8 @@ import { FILE_ROW_HEIGHT } from '../files/components/file_list_geometry';
 import { FilesMenuViewWrap } from '../files/components/files_menu_view_wrap';
 import { recordingFileItemActions, type RecordedFileItemAction } from '../files/testing/recording_file_item_actions';
 import { loadDeviceFolder, type GalleryDeviceFolder } from './gallery_device_folder';
-import styles from './gallery_fixture_page.module.css';
+import { GalleryFixtureButton, GalleryFixturePage } from './gallery_fixture_page';
+import styles from './gallery_large_folder_page.module.css';
 
 /** The folder of the signed-in user's drive that a test fills with many files. */
 export const GALLERY_LARGE_FOLDER = '大文件夹';
@@ -55,52 +56,44 @@ export function GalleryLargeFolderPage({ mode, onClose }: { mode: GalleryLargeFo
   const grid = files.viewType !== 'list';
   const items = typeof folder === 'object' ? folder.items : [];
   return (
-    <div className={styles.page} data-testid="gallery-large-folder">
-      <div className={styles.bar}>
-        <button type="button" className={styles.barButton} onClick={onClose}>
-          完成
-        </button>
-        <span className={styles.title} data-testid="gallery-large-folder-count">
-          {folder === undefined ? '加载中…' : typeof folder === 'string' ? folder : `${items.length} 项`}
-        </span>
-        {mode === 'files' && (
+    <GalleryFixturePage
+      testId="gallery-large-folder"
+      titleTestId="gallery-large-folder-count"
+      title={folder === undefined ? '加载中…' : typeof folder === 'string' ? folder : `${items.length} 项`}
+      onClose={onClose}
+      actions={
+        mode === 'files' && (
           <>
-            <button type="button" className={styles.barButton} onClick={() => files.changeViewType(grid ? 'list' : 'grid')}>
-              {grid ? '列表' : '图标'}
-            </button>
-            <button
-              type="button"
-              className={styles.barButton}
+            <GalleryFixtureButton label={grid ? '列表' : '图标'} onClick={() => files.changeViewType(grid ? 'list' : 'grid')} />
+            <GalleryFixtureButton
+              label={selecting ? '取消' : '选择'}
               onClick={() => {
                 setSelecting(!selecting);
                 setSelected([]);
               }}
-            >
-              {selecting ? '取消' : '选择'}
-            </button>
-          </>
-        )}
-      </div>
-      <div className={styles.body}>
-        {typeof folder === 'object' &&
-          (mode === 'plain' ? (
-            <PlainRows items={items} />
-          ) : (
-            <FilesMenuViewWrap
-              {...actions}
-              items={items}
-              keyPrefix={`file_route_${folder.path}`}
-              folderPermission="readwrite"
-              isSelectMode={selecting}
-              swipeDeletable={!selecting}
-              selectedItems={selected}
-              onTap={(item) => (selecting ? toggle(item) : setLastCall({ action: 'onInfo', path: item.path ?? '' }))}
             />
-          ))}
-      </div>
+          </>
+        )
+      }
+    >
+      {typeof folder === 'object' &&
+        (mode === 'plain' ? (
+          <PlainRows items={items} />
+        ) : (
+          <FilesMenuViewWrap
+            {...actions}
+            items={items}
+            keyPrefix={`file_route_${folder.path}`}
+            folderPermission="readwrite"
+            isSelectMode={selecting}
+            swipeDeletable={!selecting}
+            selectedItems={selected}
+            onTap={(item) => (selecting ? toggle(item) : setLastCall({ action: 'onInfo', path: item.path ?? '' }))}
+          />
+        ))}
       <output className={styles.result} data-testid="gallery-list-action">
         {lastCall === undefined ? '' : `${lastCall.action} ${lastCall.path}${lastCall.isCompress === undefined ? '' : ` ${lastCall.isCompress}`}`}
       </output>
-    </div>
+    </GalleryFixturePage>
   );
 }

@@ -6,7 +6,7 @@ import { InfoPreview } from '../files/preview/info/info_preview';
 import { LrcPreview } from '../files/preview/lrc/lrc_preview';
 import styles from './gallery.module.css';
 import { findDeviceFile } from './gallery_device_folder';
-import page from './gallery_fixture_page.module.css';
+import { GalleryFixturePage } from './gallery_fixture_page';
 
 /** The folder of the device's storage pool that holds a lyrics file and an office document. */
 export const GALLERY_LYRICS_FOLDER = '预览歌词';
@@ -28,17 +28,9 @@ function GalleryPreviewPage({ shown, onClose }: { shown: Shown; onClose: () => v
     };
   }, [shown]);
   return (
-    <div className={page.page} data-testid="gallery-preview-page">
-      <div className={page.bar}>
-        <button type="button" className={page.barButton} onClick={onClose}>
-          完成
-        </button>
-        <span className={page.title}>{typeof item === 'object' ? item.name : item}</span>
-      </div>
-      <div className={page.body}>
-        {typeof item === 'object' && (shown === 'lrc' ? <LrcPreview item={item} /> : <InfoPreview item={item} type={PreviewType.onlyOffice} />)}
-      </div>
-    </div>
+    <GalleryFixturePage testId="gallery-preview-page" title={typeof item === 'object' ? item.name : item} onClose={onClose}>
+      {typeof item === 'object' && (shown === 'lrc' ? <LrcPreview item={item} /> : <InfoPreview item={item} type={PreviewType.onlyOffice} />)}
+    </GalleryFixturePage>
   );
 }
 

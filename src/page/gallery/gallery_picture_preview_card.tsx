@@ -5,7 +5,7 @@ import { PicturePreview } from '../files/preview/picture/picture_preview';
 import { PngListPreview } from '../files/preview/png_list/png_list_preview';
 import { findDeviceFile } from './gallery_device_folder';
 import styles from './gallery.module.css';
-import page from './gallery_fixture_page.module.css';
+import { GalleryFixturePage } from './gallery_fixture_page';
 
 /** The folder of the signed-in user's drive that a test fills with documents and pictures. */
 export const GALLERY_PREVIEW_FOLDER = '预览图片';
@@ -33,15 +33,9 @@ function GalleryPreviewPage({ sample, onClose }: { sample: (typeof SAMPLES)[numb
   let body = <span>{typeof item === 'string' ? item : '加载中…'}</span>;
   if (typeof item === 'object') body = sample.viewer === 'pngList' ? <PngListPreview item={item} onClose={onClose} /> : <PicturePreview item={item} />;
   return (
-    <div className={page.page} data-testid="gallery-preview">
-      <div className={page.bar}>
-        <button type="button" className={page.barButton} onClick={onClose}>
-          完成
-        </button>
-        <span className={page.title}>{sample.name}</span>
-      </div>
-      <div className={page.body}>{body}</div>
-    </div>
+    <GalleryFixturePage testId="gallery-preview" title={sample.name} onClose={onClose}>
+      {body}
+    </GalleryFixturePage>
   );
 }
 

@@ -4,7 +4,7 @@ import type { VfsFileListDataDataContents as Item } from '../../datas/file/vfs_f
 import { TextPreview } from '../files/preview/text/text_preview';
 import styles from './gallery.module.css';
 import { loadDeviceFolder } from './gallery_device_folder';
-import pageStyles from './gallery_fixture_page.module.css';
+import { GalleryFixturePage } from './gallery_fixture_page';
 
 /** The folder of the device's storage pool that holds the text viewer's samples. */
 export const GALLERY_TEXT_SAMPLES = '预览样本';
@@ -47,17 +47,9 @@ export function GalleryTextPreviewCard() {
               </button>
             ))}
           {shown !== undefined && (
-            <div className={pageStyles.page} data-testid="gallery-text-preview">
-              <div className={pageStyles.bar}>
-                <button type="button" className={pageStyles.barButton} onClick={() => setShown(undefined)}>
-                  完成
-                </button>
-                <span className={pageStyles.title}>{shown.name}</span>
-              </div>
-              <div className={pageStyles.body}>
-                <TextPreview item={shown} />
-              </div>
-            </div>
+            <GalleryFixturePage testId="gallery-text-preview" title={shown.name} onClose={() => setShown(undefined)}>
+              <TextPreview item={shown} />
+            </GalleryFixturePage>
           )}
         </>
       }

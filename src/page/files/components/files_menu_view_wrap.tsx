@@ -129,7 +129,8 @@ export function FilesMenuViewWrap(props: FilesMenuViewWrapProps) {
   const measuredWidth = virtualizer.scrollRect?.width ?? 0;
   const isScrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
   // Sketched items are drawn in full once the list stands still, so a fling only ever draws sketches.
-  upgrades.setPaused(virtualizer.isScrolling);
+  const scrolling = virtualizer.isScrolling;
+  useLayoutEffect(() => upgrades.setPaused(scrolling), [upgrades, scrolling]);
   const rootTypeOf = useCallback<RootTypeOf>((path) => files.getDriver(path)?.type, [files]);
   useLayoutEffect(() => {
     width.current = measuredWidth;

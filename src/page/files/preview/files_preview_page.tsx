@@ -40,6 +40,8 @@ export function FilesPreviewPage({ items, index = 0, indeedPreviewType, isOfflin
   const [position, setPosition] = useState(Math.max(opening?.current ?? 0, 0));
   const [title, setTitle] = useState(shareFile ? (shareFile.name ?? '') : (opening?.title ?? ''));
   const pager = useRef<HTMLDivElement>(null);
+  // A share's file comes with an empty item: the viewers take what they need from the share.
+  const [emptyItem] = useState(() => VfsFileListDataDataContents.create({}));
   const officeForced = indeedPreviewType === PreviewType.onlyOffice;
   const validCurrent = paged.length > 0 && current >= 0 && current < paged.length;
   const currentItem = validCurrent ? paged[current] : undefined;
@@ -91,11 +93,7 @@ export function FilesPreviewPage({ items, index = 0, indeedPreviewType, isOfflin
       )}
       {shareFile ? (
         <div className={styles.single}>
-          <PreviewViewer
-            choice={viewerForShareFile(shareFile, VfsFileListDataDataContents.create({}), indeedPreviewType)}
-            item={VfsFileListDataDataContents.create({})}
-            shareFile={shareFile}
-          />
+          <PreviewViewer choice={viewerForShareFile(shareFile, emptyItem, indeedPreviewType)} item={emptyItem} shareFile={shareFile} />
         </div>
       ) : (
         <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="files-preview-pager">
