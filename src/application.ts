@@ -21,6 +21,7 @@ import { Channel } from './helps/p2p/channel';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { sessionParts } from './helps/p2p/session_parts';
 import { WebTcpListener } from './helps/p2p/web_tcp_listener';
+import { mediaSources } from './helps/media/playable_url';
 import { XDevice } from './helps/p2p/x_device';
 import { AppContext } from './helps/startup/app_context';
 import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
@@ -229,6 +230,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   EnvProvider.configure({ http: platform.http, sockets: platform.sockets, tunnelHostSuffix: platform.tunnelHostSuffix, timers: platform.timers });
   Channel.install(new Channel(platform.channel));
   WebTcpListener.install(platform.loopbackForwarder, platform.files.documentsDir);
+  mediaSources.install(platform.mediaSources);
   XDevice.loadFallback(platform.deviceInfo).catch((error: unknown) => console.error('the phone information is not available', error));
   wireConnectionLayer(globalAppControl, AudioPlayerManager.shared);
   AppOverlay.install(new AppOverlay(platform.timers));

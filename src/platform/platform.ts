@@ -12,6 +12,7 @@ import type { ImageDecoder } from './image_decoder';
 import type { ImageDiskCache } from './image_disk_cache';
 import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
+import type { MediaSources } from './media_sources';
 import type { MethodChannel } from './method_channel';
 import type { PhonePickers } from './phone_pickers';
 import type { PhoneServices } from './phone_services';
@@ -56,6 +57,8 @@ export interface Platform {
   /** The phone's own user check before locked content opens. */
   readonly localAuth: LocalAuthentication;
   readonly loopbackForwarder: LoopbackForwarder;
+  /** Addresses that media elements, HLS loaders and web frames open for device URLs. */
+  readonly mediaSources: MediaSources;
   /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */
   readonly camera: Camera;
   /** The pickers of files, pictures and videos to upload. */

@@ -11,6 +11,7 @@ import { BrowserFrameClock } from './browser_frame_clock';
 import { BrowserHaptics } from './browser_haptics';
 import { ChannelLocalAuthentication } from './channel_local_authentication';
 import { BrowserLifecycle } from './browser_lifecycle';
+import { BrowserMediaSources } from './browser_media_sources';
 import { BrowserPhoneServices } from './browser_phone_services';
 import { BrowserPolicyHost } from './browser_policy_host';
 import { BrowserSystemBack } from './browser_system_back';
@@ -57,6 +58,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     haptics: new BrowserHaptics(),
     localAuth: new ChannelLocalAuthentication(channel),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
+    mediaSources: new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix),
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     terminalServiceUrl: config.terminalServiceUrl,

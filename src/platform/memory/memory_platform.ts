@@ -3,6 +3,7 @@ import type { Connectivity, ConnectivityKind } from '../connectivity';
 import type { DeviceInfo } from '../device_info';
 import { toDisposable } from '../disposable';
 import type { HttpTransport } from '../http_transport';
+import { directMediaSources } from '../media_sources';
 import type { Platform } from '../platform';
 import type { SystemChrome } from '../system_chrome';
 import { DEFAULT_POLICY_ORIGIN } from '../policy_origin';
@@ -113,6 +114,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     haptics: new MemoryHaptics(),
     localAuth: new MemoryLocalAuthentication(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
+    mediaSources: directMediaSources,
     camera: new MemoryCamera(),
     pickers: new MemoryPhonePickers(files),
     terminalServiceUrl: overrides.terminalServiceUrl,
