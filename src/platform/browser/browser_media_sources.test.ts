@@ -5,7 +5,7 @@ describe('BrowserMediaSources', () => {
   const sources = new BrowserMediaSources(4870, 'tun.test');
 
   it.each([
-    ['http://abc.tun.test/mpd/stream/t/preview?locate=%2Fa.mp3', 'http://abc.localhost:4870/mpd/stream/t/preview?locate=%2Fa.mp3'],
+    ['http://abc.tun.test/mpd/stream/t/preview?locate=%2Fa.mp3', 'http://abc.tun.test.localhost:4870/mpd/stream/t/preview?locate=%2Fa.mp3'],
     ['https://example.com/a.mp3', 'https://example.com/a.mp3'],
     ['blob:http://localhost/1', 'blob:http://localhost/1'],
     ['', ''],
