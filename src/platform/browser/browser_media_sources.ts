@@ -1,11 +1,13 @@
-import type { MediaSources } from '../media_sources';
+import type { FileSystem } from '../file_system';
+import type { MediaSources, PlayableFile } from '../media_sources';
 import { browserTunnelUrl } from './browser_tunnel_url';
 
-/** In the browser a media element reaches a device only through the proxy's loopback port. */
+/** In the browser a media element reaches a device only through the proxy's loopback port, and the app's files only as blobs. */
 export class BrowserMediaSources implements MediaSources {
   constructor(
     private readonly proxyPort: number,
     private readonly tunnelHostSuffix: string,
+    private readonly files: FileSystem,
   ) {}
 
   playableUrl(url: string): string {
@@ -15,5 +17,11 @@ export class BrowserMediaSources implements MediaSources {
       // Not a URL at all (an empty path, say): the loader reports its own failure.
       return url;
     }
+  }
+
+  async localFileUrl(path: string): Promise<PlayableFile> {
+    const bytes = await this.files.readBytes(path);
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    return { url, release: () => URL.revokeObjectURL(url) };
   }
 }

@@ -58,7 +58,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     haptics: new BrowserHaptics(),
     localAuth: new ChannelLocalAuthentication(channel),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
-    mediaSources: new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix),
+    mediaSources: new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files),
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     terminalServiceUrl: config.terminalServiceUrl,
