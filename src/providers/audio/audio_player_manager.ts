@@ -12,6 +12,7 @@ export class AudioPlayerManager extends ChangeNotifier {
   initialised = false;
   /** The fade setting last handed over ("fadeInOut_true" or "fadeInOut_false"); undefined until then. */
   fadeInOut: string | undefined;
+  private isPlaying = false;
 
   static get shared(): AudioPlayerManager {
     AudioPlayerManager.current ??= new AudioPlayerManager();
@@ -33,8 +34,37 @@ export class AudioPlayerManager extends ChangeNotifier {
   /** Drops the session's playback state when the user leaves the device. */
   clearState(): Promise<void> {
     this.initialised = false;
+    this.isPlaying = false;
     this.notifyListeners();
     return Promise.resolve();
+  }
+
+  /** Whether the manager's player is playing (its latest player event); viewers that play on their own read it. */
+  get playing(): boolean {
+    return this.isPlaying;
+  }
+
+  /** Stops the manager's playback (music, audiobook or read-aloud). */
+  stop(): Promise<void> {
+    this.setPlaying(false);
+    return Promise.resolve();
+  }
+
+  pause(): Promise<void> {
+    this.setPlaying(false);
+    return Promise.resolve();
+  }
+
+  /** Resumes playback; nothing before the manager's one-time initialisation. */
+  play(): Promise<void> {
+    if (this.initialised) this.setPlaying(true);
+    return Promise.resolve();
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (this.isPlaying === playing) return;
+    this.isPlaying = playing;
+    this.notifyListeners();
   }
 
   /** A fresh manager for the next test. */
