@@ -51,4 +51,18 @@ describe('OverlayHost', () => {
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(screen.getByRole('alert').textContent).toBe('已复制');
   });
+
+  it('takes the toast and the spinner away at once when dismissed, and a later toast shows again', async () => {
+    act(() => overlay.showToast('内部错误'));
+    act(() => overlay.dismiss());
+    expect([overlay.toast, overlay.loading, overlay.instantExit]).toEqual([undefined, undefined, true]);
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    act(() => {
+      overlay.showLoading();
+      overlay.dismiss();
+    });
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    act(() => overlay.showToast('解压完成'));
+    expect([screen.getByRole('alert').textContent, overlay.instantExit]).toEqual(['解压完成', false]);
+  });
 });

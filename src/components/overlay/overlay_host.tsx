@@ -5,11 +5,18 @@ import { useNotifier } from '../hooks/use_notifier';
 import { LoadingOverlayIndicator } from './loading_overlay_indicator';
 import styles from './overlay_host.module.css';
 
-const fade = { initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 }, transition: { duration: 0.2 } };
+const FADE_SECONDS = 0.2;
+// The exit reads the overlay's flag as it starts (through `custom`): a dismissal leaves at once.
+const fadeVariants = {
+  hidden: { opacity: 0 },
+  shown: { opacity: 1, transition: { duration: FADE_SECONDS } },
+  gone: (instant: boolean) => ({ opacity: 0, transition: { duration: instant ? 0 : FADE_SECONDS } }),
+};
+const fade = { variants: fadeVariants, initial: 'hidden', animate: 'shown', exit: 'gone' } as const;
 
-/** Draws the app-wide toast and the loading spinner above every page; both fade in and out. */
+/** Draws the app-wide toast and the loading spinner above every page; both fade in and out, unless dismissed at once. */
 export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
-  const { loading, toast, style } = useNotifier(overlay);
+  const { loading, toast, style, instantExit } = useNotifier(overlay);
   const box: CSSProperties = {
     color: style.textColor,
     background: style.backgroundColor,
@@ -18,7 +25,7 @@ export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
   };
   return (
     <MotionConfig reducedMotion="user">
-      <AnimatePresence>
+      <AnimatePresence custom={instantExit}>
         {loading ? (
           <div key="loading" className={`${styles.layer} ${styles.blocking}`}>
             <motion.div {...fade} className={`${styles.box} ${styles.loading}`} style={box} role="status" aria-label={loading.status ?? '加载中'}>

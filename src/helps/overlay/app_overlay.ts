@@ -9,6 +9,8 @@ export class AppOverlay extends ChangeNotifier {
   style: LoadingOverlayStyle = DEFAULT_LOADING_OVERLAY_STYLE;
   toast: { id: number; text: string } | undefined;
   loading: { status?: string } | undefined;
+  /** The last change was `dismiss`: what it took away goes without its fade. */
+  instantExit = false;
   private nextId = 1;
   private toastTimer: Disposable | undefined;
 
@@ -33,6 +35,7 @@ export class AppOverlay extends ChangeNotifier {
   /** Shows `text` for the style's toast time, or for `durationMs` when given. */
   showToast(text: string, { durationMs = this.style.toastDurationMs }: { durationMs?: number } = {}): void {
     this.toastTimer?.dispose();
+    this.instantExit = false;
     this.toast = { id: this.nextId++, text };
     this.toastTimer = this.timers.setTimeout(() => {
       this.toast = undefined;
@@ -42,6 +45,7 @@ export class AppOverlay extends ChangeNotifier {
   }
 
   showLoading(status?: string): void {
+    this.instantExit = false;
     this.loading = status === undefined ? {} : { status };
     this.notifyListeners();
   }
@@ -49,6 +53,19 @@ export class AppOverlay extends ChangeNotifier {
   dismissLoading(): void {
     if (!this.loading) return;
     this.loading = undefined;
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes away at once, without a fade, whatever shows: the toast and the spinner. A caller that
+   * answers a failure itself removes the error toast the request showed.
+   */
+  dismiss(): void {
+    this.toastTimer?.dispose();
+    this.toastTimer = undefined;
+    this.toast = undefined;
+    this.loading = undefined;
+    this.instantExit = true;
     this.notifyListeners();
   }
 
