@@ -31,6 +31,18 @@ export interface OptionsMenuInputs {
   readonly onOpenInfo: () => void;
 }
 
+/** "图标" and "列表": the two layouts of device file lists, the current one ticked; a choice changes the shared preference. */
+export function layoutMenuEntries(files: FilesStateManager): ReactElement[] {
+  return [
+    <CupertinoCheckedMenuItem key="grid" checked={files.viewType === 'grid'} trailing={icon('grid')} onTap={() => files.changeViewType('grid')}>
+      图标
+    </CupertinoCheckedMenuItem>,
+    <CupertinoCheckedMenuItem key="list" checked={files.viewType === 'list'} trailing={icon('list')} onTap={() => files.changeViewType('list')}>
+      列表
+    </CupertinoCheckedMenuItem>,
+  ];
+}
+
 /**
  * The entries of a file list's options menu: select and paste (full form), the list or grid
  * layout, the four sort fields (tapping the current one flips the direction) and the root's
@@ -54,12 +66,7 @@ export function optionsMenuEntries(files: FilesStateManager, inputs: OptionsMenu
       );
   }
   entries.push(
-    <CupertinoCheckedMenuItem key="grid" checked={files.viewType === 'grid'} trailing={icon('grid')} onTap={() => files.changeViewType('grid')}>
-      图标
-    </CupertinoCheckedMenuItem>,
-    <CupertinoCheckedMenuItem key="list" checked={files.viewType === 'list'} trailing={icon('list')} onTap={() => files.changeViewType('list')}>
-      列表
-    </CupertinoCheckedMenuItem>,
+    ...layoutMenuEntries(files),
     <CupertinoMenuLargeDivider key="after-layout" />,
     ...SORT_FIELDS.map(({ field, label }) => {
       const current = files.sortType === field;
