@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../../helps/navigation/app_router';
 import type { RouteSpec } from '../../helps/navigation/route_spec';
 import type { StackEntry } from '../../helps/navigation/stack_entry';
@@ -93,6 +93,20 @@ describe('RouterView', () => {
     fireEvent.pointerMove(layer, { pointerId: 1, clientX: 200 });
     fireEvent.pointerUp(layer, { pointerId: 1, clientX: 200 });
     expect(screen.queryByText('/photo/photo_all 0')).toBeNull();
+  });
+
+  it('leaves a tap at the left edge to the view under it', () => {
+    show('/');
+    act(() => void router.push('/photo/photo_all'));
+    const button = screen.getByText('/photo/photo_all 0');
+    const layer = button.parentElement!;
+    const capture = vi.spyOn(layer, 'setPointerCapture');
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: 2 });
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: 6 });
+    expect(layer.className).not.toMatch(/dragging/);
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 6 });
+    fireEvent.click(button);
+    expect([capture.mock.calls.length, screen.getByText('/photo/photo_all 1') !== null]).toEqual([0, true]);
   });
 
   it('draws a pushed view as a page of its kind above the shell, with its own back handlers, and pops it with a value', async () => {

@@ -4,11 +4,15 @@ import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 const EDGE_WIDTH_PX = 24;
 /** Released beyond this share of the page width, the drag goes back. */
 const BACK_FRACTION = 0.35;
+/** A press becomes a drag once it has moved this far to the right; before that it is a tap. */
+const DRAG_SLOP_PX = 8;
 
 interface Drag {
   readonly pointerId: number;
   readonly startX: number;
   readonly width: number;
+  /** The page has the pointer: the press moved far enough to be a drag. */
+  moving: boolean;
 }
 
 export interface EdgeSwipe {
@@ -37,7 +41,7 @@ export function useEdgeSwipeBack(onBack: (() => void) | undefined): EdgeSwipe {
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = undefined;
     setOffset(undefined);
-    if (released && event.clientX - current.startX > current.width * BACK_FRACTION) onBack?.();
+    if (released && current.moving && event.clientX - current.startX > current.width * BACK_FRACTION) onBack?.();
   };
 
   const handlers: EdgeSwipe['handlers'] = {
@@ -47,13 +51,19 @@ export function useEdgeSwipeBack(onBack: (() => void) | undefined): EdgeSwipe {
       if (event.clientX - box.left > EDGE_WIDTH_PX) return;
       // The innermost page that can go back takes the gesture, not the shell around it.
       event.stopPropagation();
-      event.currentTarget.setPointerCapture(event.pointerId);
-      drag.current = { pointerId: event.pointerId, startX: event.clientX, width: box.width || 1 };
-      setOffset(0);
+      drag.current = { pointerId: event.pointerId, startX: event.clientX, width: box.width || 1, moving: false };
     },
     onPointerMove(event) {
       const current = drag.current;
-      if (current && current.pointerId === event.pointerId) setOffset(Math.max(0, event.clientX - current.startX));
+      if (!current || current.pointerId !== event.pointerId) return;
+      const moved = event.clientX - current.startX;
+      // Captured only once it moves, so that a tap at the edge (a back arrow) still reaches its button.
+      if (!current.moving) {
+        if (moved < DRAG_SLOP_PX) return;
+        current.moving = true;
+        event.currentTarget.setPointerCapture(event.pointerId);
+      }
+      setOffset(Math.max(0, moved));
     },
     onPointerUp: (event) => end(event, true),
     onPointerCancel: (event) => end(event, false),

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { ListCard } from '../../components/cards/list_card';
+import { useRouter } from '../../components/navigation/router_context';
+import { MyInheritedWidget, type TabShellScope } from '../../components/shell/my_inherited_widget';
+import { useContextTheme } from '../../components/theme/use_context_theme';
+import { FilesPreviewPage } from '../files/preview/files_preview_page';
+import { SheetFrame } from '../root/sheet_frame';
+import styles from './gallery.module.css';
+import { loadDeviceFolder } from './gallery_device_folder';
+
+/** The folder of the device's storage pool that holds a plain and a protected archive. */
+export const GALLERY_ARCHIVE_FOLDER = '预览压缩包';
+
+const ARCHIVES = ['资料包.zip', '加密资料.zip'] as const;
+
+/**
+ * The tab page's scope as the gallery, a sheet of its own, can offer it: sheets in the tab
+ * page's frame, no tab jumps.
+ */
+function useGalleryTabScope(): TabShellScope {
+  const router = useRouter();
+  const { safePaddingTop } = useContextTheme();
+  return {
+    dialog: (page, options = {}) =>
+      router.presentSheet(
+        <SheetFrame options={options} safePaddingTop={safePaddingTop}>
+          {page}
+        </SheetFrame>,
+      ),
+    jumpToRoute: () => undefined,
+    jumpToFile: () => undefined,
+  };
+}
+
+/** Opens the file pager on the archives of the device's archive folder, in the tab page's scope; needs a device, so only on demand. */
+export function GalleryZipPreviewCard() {
+  const router = useRouter();
+  const scope = useGalleryTabScope();
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+  const open = async (name: string) => {
+    const folder = await loadDeviceFolder(GALLERY_ARCHIVE_FOLDER, 'pool');
+    if (typeof folder === 'string') {
+      setProblem(folder);
+      return;
+    }
+    const index = folder.items.findIndex((item) => item.name === name);
+    const pager = (
+      <MyInheritedWidget value={scope}>
+        <FilesPreviewPage items={folder.items} index={Math.max(index, 0)} />
+      </MyInheritedWidget>
+    );
+    void router.pushView(pager, 'fullScreenDialog');
+  };
+  return (
+    <ListCard
+      header="压缩包预览"
+      footer={problem ?? '存储池“预览压缩包”中的压缩包，在文件预览页中打开，点“预览”浏览其中的文件。'}
+      child={
+        <>
+          {ARCHIVES.map((name) => (
+            <button key={name} type="button" className={styles.openButton} onClick={() => void open(name)}>
+              {`打开${name}`}
+            </button>
+          ))}
+        </>
+      }
+    />
+  );
+}
