@@ -30,6 +30,7 @@ import { GalleryTextCards } from './gallery_text_cards';
 import { GalleryTextPreviewCard } from './gallery_text_preview_card';
 import { GalleryThumbnailGrid } from './gallery_thumbnail_grid';
 import { GalleryUploadCard } from './gallery_upload_card';
+import { GalleryVideoPreviewCard } from './gallery_video_preview_card';
 
 /** Marks the gallery's scroll view, which tests scroll and measure. */
 export const COMPONENT_GALLERY_TEST_ID = 'component-gallery';
@@ -72,6 +73,7 @@ export function ComponentGallery() {
           <GalleryLrcPreviewCard />
           <GalleryTextPreviewCard />
           <GalleryPicturePreviewCard />
+          <GalleryVideoPreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

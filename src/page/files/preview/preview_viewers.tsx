@@ -9,6 +9,7 @@ const TextPreview = lazyPage(() => import('./text/text_preview'), 'TextPreview')
 const PicturePreview = lazyPage(() => import('./picture/picture_preview'), 'PicturePreview');
 const PngListPreview = lazyPage(() => import('./png_list/png_list_preview'), 'PngListPreview');
 const LrcPreview = lazyPage(() => import('./lrc/lrc_preview'), 'LrcPreview');
+const VideoPreview = lazyPage(() => import('./video/video_preview'), 'VideoPreview');
 
 /** The viewer a page chose, over its file item and the share's file. */
 export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { readonly choice: ViewerChoice }) {
@@ -23,8 +24,9 @@ export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { reado
       return <LrcPreview {...props} />;
     case PreviewType.info:
       return <InfoPreview {...props} type={choice.infoType ?? PreviewType.info} />;
-    // Videos, music, PDF and EPUB books, archives and office documents show their facts until their viewers come.
     case PreviewType.video:
+      return <VideoPreview {...props} />;
+    // Music, PDF and EPUB books, archives and office documents show their facts until their viewers come.
     case PreviewType.audio:
     case PreviewType.pdf:
     case PreviewType.epub:
