@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
@@ -20,6 +20,7 @@ export function PageVideoPlayerScreen({ session }: { session: PageVideoSession }
   const { source, title, closed } = useNotifier(session);
   const page = useAskingPage();
   const [failed, setFailed] = useState(false);
+  const onFailure = useCallback(() => setFailed(true), []);
   useEffect(() => {
     if (closed && page?.isShown()) page.close();
   }, [closed, page]);
@@ -27,7 +28,7 @@ export function PageVideoPlayerScreen({ session }: { session: PageVideoSession }
   let body;
   if (source === undefined) body = <ActivityIndicator color="#ffffff" />;
   else if (failed || source.kind === 'unplayable') body = <p className={styles.failure}>{UNPLAYABLE_VIDEO_TEXT}</p>;
-  else body = <VideoStreamView source={source} onFailure={() => setFailed(true)} />;
+  else body = <VideoStreamView source={source} onFailure={onFailure} />;
   return (
     <div className={styles.page} data-testid={PAGE_VIDEO_PLAYER_TEST_ID}>
       <AppTitleBar returnText="返回" title={title} backgroundColor="#000000" titleColor="#ffffff" returnTextColor="#ffffff" />

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { eLog } from '../../../../helps/log/logger';
 import { playableLocalFile, playableUrl } from '../../../../helps/media/playable_url';
+import type { PlayableFile } from '../../../../platform/media_sources';
 import { attachHlsStream } from './attach_hls_stream';
 import type { PageVideoSource } from './page_video_session';
 import styles from './page_video_player_screen.module.css';
@@ -13,7 +14,7 @@ function startPlaying(video: HTMLVideoElement): void {
   video.play().catch((error: unknown) => eLog('the video did not start by itself', { error }));
 }
 
-/** Plays a source in a video element: an HLS stream through the HLS loader, a phone copy from its file URL. */
+/** Plays a source in a video element: an HLS stream through the HLS loader, a phone copy from its file URL. `onFailure` must be stable. */
 export function VideoStreamView({ source, onFailure }: { source: PlayableSource; onFailure: () => void }) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
@@ -27,26 +28,24 @@ export function VideoStreamView({ source, onFailure }: { source: PlayableSource;
         onFatal: onFailure,
       });
     }
-    let released = false;
-    let release = () => undefined as void;
+    let stopped = false;
+    let opened: PlayableFile | undefined;
     playableLocalFile(source.path).then(
       (file) => {
-        if (released) return file.release();
-        release = () => file.release();
+        if (stopped) return file.release();
+        opened = file;
         element.src = file.url;
         startPlaying(element);
       },
       (error: unknown) => {
         eLog('the local video could not be opened', { error });
-        if (!released) onFailure();
+        if (!stopped) onFailure();
       },
     );
     return () => {
-      released = true;
-      release();
+      stopped = true;
+      opened?.release();
     };
-    // A new source starts afresh; the failure callback of the first render is enough.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- onFailure only sets the screen's flag
-  }, [source]);
+  }, [source, onFailure]);
   return <video ref={video} className={styles.video} controls playsInline onError={onFailure} data-testid="page-video" />;
 }
