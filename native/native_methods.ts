@@ -15,6 +15,7 @@ import type { PeerProber } from './peer_prober';
 import { peerStatusText } from './peer_status';
 import { speedtestMethod } from './speedtest_method';
 import { UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload } from './terminal_service';
+import type { VideoPlayerCalls } from './video_player_calls';
 
 export interface NativeMethodContext {
   devices: KnownDevices;
@@ -35,6 +36,8 @@ export interface NativeMethodContext {
   terminalServiceUrl?: string;
   /** How the phone's user check answers. */
   localAuth: LocalAuthSetting;
+  /** Notes the calls to the video player, which are otherwise accepted without work. */
+  videoPlayerCalls: VideoPlayerCalls;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -125,5 +128,6 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
   ]);
   for (const name of ACCEPTED_WITHOUT_WORK) table.set(name, () => null);
   for (const [name, answer] of FIXED_ANSWERS) table.set(name, () => answer);
+  for (const [name, method] of context.videoPlayerCalls.methods()) table.set(name, method);
   return table;
 }

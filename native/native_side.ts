@@ -21,6 +21,7 @@ import type { LocalAuthSetting } from './local_auth_methods';
 import { NativeLog } from './native_log';
 import { PeerProber } from './peer_prober';
 import { PeerProxy } from './peer_proxy';
+import { VideoPlayerCalls } from './video_player_calls';
 
 /** Where the built app page takes its settings from. */
 export const RUNTIME_MARKER = '<!--zorvi-runtime-->';
@@ -74,6 +75,8 @@ export interface NativeSide {
   documentsDir: string;
   /** Calls a method of the connected app; rejects when none is connected or it answers an error. */
   callApp(method: string, args: ChannelValue): Promise<ChannelValue>;
+  /** The app's calls to the video player so far, token values masked. */
+  videoPlayerCalls: Pick<VideoPlayerCalls, 'list'>;
   stop(): Promise<void>;
 }
 
@@ -133,6 +136,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     stops.push(() => forwarder.close());
     const deviceTransport = new NodeHttpTransport(socketPath, tunnelHostSuffix);
     const callApp = (method: string, args: ChannelValue): Promise<ChannelValue> => channel.callApp(method, args);
+    const videoPlayerCalls = new VideoPlayerCalls();
     const methods = createNativeMethods({
       devices,
       devicePeerId,
@@ -145,6 +149,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       tunnelHostSuffix,
       terminalServiceUrl,
       localAuth: options.localAuth ?? 'pass',
+      videoPlayerCalls,
     });
     const channel = new ChannelServer({ secret, origin: app.origin, methods });
     stops.push(() => channel.close());
@@ -179,6 +184,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       secret,
       documentsDir,
       callApp: (method, args) => channel.callApp(method, args),
+      videoPlayerCalls,
       stop,
     };
   } catch (error) {

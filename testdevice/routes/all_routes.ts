@@ -28,6 +28,7 @@ import { shareConfigRoutes } from './share_config_routes';
 import { shareboxRoutes } from './sharebox_routes';
 import { testControlRoutes } from './test_control_routes';
 import { testEchoRoutes } from './test_echo_routes';
+import { videoStreamingRoutes } from './video_streaming_routes';
 import { waveRoutes } from './wave_routes';
 import { webAppRoutes } from './webapp_routes';
 
@@ -61,6 +62,7 @@ export const allRoutes: readonly Route[] = [
   ...storageRoutes,
   ...pairingQrRoutes,
   ...policyPagesRoutes,
+  ...videoStreamingRoutes,
 ];
 
 /** Every WebSocket endpoint of the simulated device. */

@@ -4,6 +4,7 @@ import { ok } from '../envelope';
 import type { Route } from '../router';
 import { mediaSourceOf, presignedFile, presignSharedFile } from './share_links';
 import { bodyObject, isString, requireField } from './state_documents';
+import { devicePathPlayback, isDevicePathPlayback } from './video_streaming_routes';
 
 /**
  * Opening a shared audio or video file, also from another device's user: a signed-in session
@@ -25,7 +26,10 @@ export const shareMediaRoutes: Route[] = [
   {
     method: 'POST',
     path: '/video/streaming/playback',
-    async handle({ body, device }) {
+    async handle(request) {
+      const { body, device } = request;
+      // The same path plays a device file by its path for a signed-in user.
+      if (isDevicePathPlayback(bodyObject(body))) return devicePathPlayback.handle(request);
       const { UID, MediaPath, file_name, expires, signature } = bodyObject(body);
       const file = await presignedFile(device, { rel_path: MediaPath, uid: UID, file_name, expires, signature }, 'video');
       return ok({ PlaySessionId: newToken(), MediaSources: [mediaSourceOf(file)] });

@@ -31,6 +31,7 @@ import { GalleryTextPreviewCard } from './gallery_text_preview_card';
 import { GalleryThumbnailGrid } from './gallery_thumbnail_grid';
 import { GalleryUploadCard } from './gallery_upload_card';
 import { GalleryZipPreviewCard } from './gallery_zip_preview_card';
+import { GalleryVideoPreviewCard } from './gallery_video_preview_card';
 
 /** Marks the gallery's scroll view, which tests scroll and measure. */
 export const COMPONENT_GALLERY_TEST_ID = 'component-gallery';
@@ -74,6 +75,7 @@ export function ComponentGallery() {
           <GalleryTextPreviewCard />
           <GalleryPicturePreviewCard />
           <GalleryZipPreviewCard />
+          <GalleryVideoPreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

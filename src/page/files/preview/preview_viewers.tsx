@@ -10,6 +10,7 @@ const PicturePreview = lazyPage(() => import('./picture/picture_preview'), 'Pict
 const PngListPreview = lazyPage(() => import('./png_list/png_list_preview'), 'PngListPreview');
 const LrcPreview = lazyPage(() => import('./lrc/lrc_preview'), 'LrcPreview');
 const ZipPreview = lazyPage(() => import('./zip/zip_preview'), 'ZipPreview');
+const VideoPreview = lazyPage(() => import('./video/video_preview'), 'VideoPreview');
 
 /** The viewer a page chose, over its file item and the share's file. */
 export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { readonly choice: ViewerChoice }) {
@@ -26,8 +27,9 @@ export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { reado
       return <InfoPreview {...props} type={choice.infoType ?? PreviewType.info} />;
     case PreviewType.zip:
       return <ZipPreview {...props} />;
-    // Videos, music, PDF and EPUB books, archives and office documents show their facts until their viewers come.
     case PreviewType.video:
+      return <VideoPreview {...props} />;
+    // Music, PDF and EPUB books and office documents show their facts until their viewers come.
     case PreviewType.audio:
     case PreviewType.pdf:
     case PreviewType.epub:

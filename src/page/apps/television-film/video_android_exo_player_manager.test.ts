@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FileVideoListData } from '../../../datas/file/file_video_list_data';
+import { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_playback_info_entity';
+import type { ChannelValue } from '../../../platform/channel_protocol';
+import { PageVideoSession } from './page_player/page_video_session';
+import { VideoAndroidExoPlayerManager, type VideoAndroidExoPlayerArgs } from './video_android_exo_player_manager';
+import type { VideoBridgeParts } from './video_bridge_parts';
+
+const SUFFIX = 'tun.test';
+const PATH = '/pool/home/videos/a.mp4';
+const playbackOf = (name: string, transcoding?: string) =>
+  StreamingPlaybackInfoEntity.fromJson({
+    PlaySessionId: 'session-1',
+    MediaSources: [
+      { UUID: 'media-1', Name: name, Path: `/x/${name}`, Size: 10, poster_path: '/p.jpg', SuggestedStreamUrl: '/s.m3u8', TranscodingUrl: transcoding },
+    ],
+  });
+
+function fakeParts({ playback = playbackOf('a.mp4', '/streaming/hls/v1/master.m3u8'), near = [] as string[], openFails = false } = {}) {
+  const calls: { method: string; args: ChannelValue | undefined }[] = [];
+  const sessions: PageVideoSession[] = [];
+  const music = { initialised: true, playing: true, stop: vi.fn(() => Promise.resolve()) };
+  const parts = {
+    connection: () => ({ baseUrl: `http://hcur.${SUFFIX}`, token: 'stored-token' }),
+    tunnelHostSuffix: () => SUFFIX,
+    invokeMethod: (method: string, args?: ChannelValue) => {
+      calls.push({ method, args });
+      return openFails && method === 'openExoPlayer' ? Promise.reject(new Error('no player')) : Promise.resolve(null);
+    },
+    streamVideoPath: vi.fn((_path: string) => Promise.resolve(playback)),
+    fileVideoList: vi.fn((_media: string) =>
+      Promise.resolve(FileVideoListData.fromJson({ files: near.map((path) => ({ 'file-name': path.split('/').at(-1), 'file-path': path })) })),
+    ),
+    musicPlayer: () => music,
+    showToast: vi.fn((_text: string) => undefined),
+    delay: vi.fn((_ms: number) => Promise.resolve()),
+    pagePlayer: {
+      open: (title: string) => {
+        const session = new PageVideoSession(title);
+        sessions.push(session);
+        return session;
+      },
+    },
+  } satisfies VideoBridgeParts;
+  return { parts, calls, sessions, music, methods: () => calls.map((call) => call.method) };
+}
+
+const bridge = (args: VideoAndroidExoPlayerArgs, fake: ReturnType<typeof fakeParts>) => new VideoAndroidExoPlayerManager(args, fake.parts);
+/** Lets the fetches that follow a push run to their end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('VideoAndroidExoPlayerManager.pushToNativeVideo', () => {
+  it('opens the player for the signed-in device, stops the music, then plays the file by its path with the videos next to it', async () => {
+    const fake = fakeParts({ near: [PATH, '/pool/home/videos/b.mov'] });
+    await bridge({ offlinePath: '', seekSecond: '', uuid: '', photoPath: PATH, isPathMode: true }, fake).pushToNativeVideo();
+    expect(fake.calls[0]).toEqual({
+      method: 'openExoPlayer',
+      args: {
+        apiUrl: `http://hcur.${SUFFIX}/video`,
+        token: 'stored-token',
+        offlinePath: '',
+        title: null,
+        imageUrl: '',
+        isPathMode: true,
+        cid: `hcur.${SUFFIX}`,
+      },
+    });
+    expect(fake.music.stop).toHaveBeenCalled();
+    await settle();
+    expect(fake.parts.streamVideoPath).toHaveBeenCalledWith(PATH);
+    expect(fake.parts.fileVideoList).toHaveBeenCalledWith(PATH);
+    expect(fake.methods()).toEqual(['openExoPlayer', 'onPlayVideo']);
+    expect(fake.calls[1]!.args).toMatchObject({
+      uuid: PATH,
+      seekSecond: '',
+      playSessionId: 'session-1',
+      suggestedStreamUrl: `http://hcur.${SUFFIX}/video/s.m3u8`,
+      uuidList: { '0.a.mp4': PATH, '1.b.mov': '/pool/home/videos/b.mov' },
+      ext: 'mp4',
+      isPathMode: true,
+      isTvSeries: true,
+    });
+    // The page plays the master playlist on the signed-in device, whose token goes to that device only.
+    expect([fake.sessions[0]!.source, fake.sessions[0]!.title]).toEqual([
+      { kind: 'stream', url: `http://hcur.${SUFFIX}/video/streaming/hls/v1/master.m3u8`, authorization: { token: 'stored-token', hostId: 'hcur' } },
+      'a.mp4',
+    ]);
+  });
+
+  it('plays a phone copy by itself: nothing is fetched and nothing more is sent', async () => {
+    const fake = fakeParts();
+    await bridge({ offlinePath: '/phone/a.mp4' }, fake).pushToNativeVideo();
+    await settle();
+    expect([fake.methods(), fake.parts.streamVideoPath.mock.calls.length, fake.sessions[0]!.source]).toEqual([
+      ['openExoPlayer'],
+      0,
+      { kind: 'local', path: '/phone/a.mp4' },
+    ]);
+  });
+
+  it('closes the player after a failed fetch and sends no parameters', async () => {
+    const fake = fakeParts({ playback: StreamingPlaybackInfoEntity.create({ PlaySessionId: 'error' }) });
+    await bridge({ photoPath: PATH }, fake).pushToNativeVideo();
+    await settle();
+    expect([fake.methods(), fake.parts.fileVideoList.mock.calls.length, fake.sessions[0]!.closed]).toEqual([
+      ['openExoPlayer', 'closeVideoController'],
+      0,
+      true,
+    ]);
+  });
+
+  it('shows the failure for a stream without an HLS address', async () => {
+    const fake = fakeParts({ playback: playbackOf('a.mp4') });
+    await bridge({ photoPath: PATH }, fake).pushToNativeVideo();
+    await settle();
+    expect(fake.sessions[0]!.source).toEqual({ kind: 'unplayable' });
+  });
+
+  it('ends with the native error when the player cannot be opened, and fetches nothing', async () => {
+    const fake = fakeParts({ openFails: true });
+    await expect(bridge({ photoPath: PATH }, fake).pushToNativeVideo()).rejects.toThrow('no player');
+    await settle();
+    expect([fake.parts.streamVideoPath.mock.calls.length, fake.sessions.length]).toEqual([0, 0]);
+  });
+});
+
+describe('VideoAndroidExoPlayerManager.pushToNativeVideoMessage', () => {
+  it('toasts without playback information and opens nothing', async () => {
+    const fake = fakeParts();
+    await bridge({}, fake).pushToNativeVideoMessage('', '');
+    expect([fake.parts.showToast.mock.calls, fake.methods()]).toEqual([[['播放信息有误']], []]);
+  });
+
+  it.each([
+    ['on the signed-in device', '', '', `http://hcur.${SUFFIX}`, 'stored-token', 'hcur'],
+    ['on another device', 'Bearer other', 'hother', `http://hother.${SUFFIX}`, 'Bearer other', 'hother'],
+  ])('plays a shared video %s with that device and token, 200 ms after opening the player', async (_case, token, cid, baseUrl, sentToken, hostId) => {
+    const fake = fakeParts();
+    await bridge({ playbackInfoEntity: playbackOf('shared.mp4', '/hls/master.m3u8') }, fake).pushToNativeVideoMessage(token, cid);
+    expect(fake.methods()).toEqual(['openExoPlayer', 'onPlayVideo']);
+    expect(fake.calls[0]!.args).toMatchObject({
+      apiUrl: `${baseUrl}/video`,
+      token: sentToken,
+      title: 'shared.mp4',
+      imageUrl: `${baseUrl}/video/image?URL=/p.jpg`,
+      cid: baseUrl.slice(7),
+    });
+    expect(fake.parts.delay).toHaveBeenCalledWith(200);
+    expect(fake.calls[1]!.args).toMatchObject({ uuid: 'media-1', seekSecond: '0', title: 'shared.mp4', token: sentToken, isTvSeries: false });
+    expect(fake.sessions[0]!.source).toEqual({ kind: 'stream', url: `${baseUrl}/video/hls/master.m3u8`, authorization: { token: sentToken, hostId } });
+  });
+});

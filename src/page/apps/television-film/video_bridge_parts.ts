@@ -1,0 +1,49 @@
+import { API } from '../../../api/api';
+import type { FileVideoListData } from '../../../datas/file/file_video_list_data';
+import type { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_playback_info_entity';
+import { deviceBaseUrl } from '../../../helps/http/device_url';
+import { httpEnvironment } from '../../../helps/http/http_environment';
+import { showToast } from '../../../helps/overlay/app_overlay';
+import { Channel } from '../../../helps/p2p/channel';
+import { EnvProvider } from '../../../helps/p2p/env_provider';
+import type { ChannelValue } from '../../../platform/channel_protocol';
+import { AudioPlayerManager } from '../../../providers/audio/audio_player_manager';
+import { pageVideoPlayer } from './page_player/page_video_player';
+import type { PageVideoPlayer } from './page_player/page_video_session';
+
+/** The app's music player as the bridge hands it over. */
+export interface BridgeMusicPlayer {
+  readonly initialised: boolean;
+  readonly playing: boolean;
+  stop(): Promise<void>;
+}
+
+/** What the video bridge reaches outside itself; tests give their own. */
+export interface VideoBridgeParts {
+  /** The signed-in device's base URL and the stored access token, at the time of asking. */
+  readonly connection: () => { readonly baseUrl: string; readonly token: string };
+  readonly tunnelHostSuffix: () => string;
+  /** A call to the native player over the app's channel; rejects with the native side's error. */
+  readonly invokeMethod: (method: string, args?: ChannelValue) => Promise<unknown>;
+  /** The playback information of a device file; `PlaySessionId` "error" on failure. */
+  readonly streamVideoPath: (path: string) => Promise<StreamingPlaybackInfoEntity>;
+  /** The videos next to a device file; an empty record on failure. */
+  readonly fileVideoList: (media: string) => Promise<FileVideoListData>;
+  readonly musicPlayer: () => BridgeMusicPlayer;
+  readonly showToast: (text: string) => void;
+  readonly delay: (ms: number) => Promise<void>;
+  /** The player of the page, which plays while the phone has no native player of its own. */
+  readonly pagePlayer: PageVideoPlayer;
+}
+
+export const deviceVideoBridgeParts: VideoBridgeParts = {
+  connection: () => ({ baseUrl: deviceBaseUrl(EnvProvider), token: httpEnvironment.current.storage()?.tools.getToken() ?? '' }),
+  tunnelHostSuffix: () => EnvProvider.tunnelHostSuffix,
+  invokeMethod: (method, args) => Channel.instance.invokeMethod(method, args),
+  streamVideoPath: (path) => API.shared.files.getStreamVideoPath(path),
+  fileVideoList: (media) => API.shared.files.getFileVideoList(media),
+  musicPlayer: () => AudioPlayerManager.shared,
+  showToast: (text) => showToast(text),
+  delay: (ms) => EnvProvider.timers.delay(ms),
+  pagePlayer: pageVideoPlayer,
+};

@@ -1,0 +1,50 @@
+import { API } from '../../../../api/api';
+import type { StreamingPlaybackInfoEntity } from '../../../../datas/video/streaming_playback_info_entity';
+import { CrossDeviceInfo } from '../../../../helps/login/cross_device_info';
+import { getMedioInfo } from '../../../../helps/login/media_info';
+import { MatrixHelper } from '../../../../im/matrix_helper';
+import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
+import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
+import { VideoAndroidExoPlayerManager, type VideoAndroidExoPlayerArgs } from '../../../apps/television-film/video_android_exo_player_manager';
+
+/** The app's music as the viewer pauses and resumes it. */
+export interface PreviewMusicPlayer {
+  readonly playing: boolean;
+  pause(): Promise<void>;
+  play(): Promise<void>;
+}
+
+/** What the viewer asks of the player bridge. */
+export interface PreviewVideoBridge {
+  pushToNativeVideo(): Promise<void>;
+  pushToNativeVideoMessage(token: string, cid: string): Promise<void>;
+}
+
+/** What the video viewer reaches outside itself; tests give their own. */
+export interface VideoPreviewParts {
+  readonly music: () => PreviewMusicPlayer;
+  /** The phone path of a finished cached copy of the file, or "". */
+  readonly offlineFileUrl: (uuid: string) => Promise<string>;
+  readonly deviceIdOfLink: (link: string) => string | undefined;
+  readonly crossDeviceInfo: (deviceId: string) => Promise<CrossDeviceInfo | null>;
+  readonly myDeviceId: () => string | undefined;
+  /** A shared video's playback information; null after the failure has been shown. */
+  readonly videoInfo: (
+    authorization: string | null,
+    hostId: string | null,
+    deviceId: string,
+    path: string,
+    link: string,
+  ) => Promise<StreamingPlaybackInfoEntity | null>;
+  readonly bridge: (args: VideoAndroidExoPlayerArgs) => PreviewVideoBridge;
+}
+
+export const deviceVideoPreviewParts: VideoPreviewParts = {
+  music: () => AudioPlayerManager.shared,
+  offlineFileUrl: (uuid) => CacheOfflineManager.getOfflineFileUrl(uuid),
+  deviceIdOfLink: (link) => API.shared.files.extractDeviceIdFromP2PUrl(link),
+  crossDeviceInfo: (deviceId) => CrossDeviceInfo.getInfo(deviceId),
+  myDeviceId: () => MatrixHelper.getMyMatrixDeviceId(),
+  videoInfo: (authorization, hostId, deviceId, path, link) => getMedioInfo(authorization, hostId, deviceId, path, link, 'video'),
+  bridge: (args) => new VideoAndroidExoPlayerManager(args),
+};
