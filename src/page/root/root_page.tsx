@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useNotifier } from '../../components/hooks/use_notifier';
 import { useProvider } from '../../components/hooks/use_provider';
 import { MyInheritedWidget } from '../../components/shell/my_inherited_widget';
+import { usePublishTabShellScope } from '../../components/shell/tab_shell_scope_above';
 import { bus as appBus, type EventBus } from '../../helps/events/event_bus';
 import type { StorageRootLookup } from '../../helps/format/device_paths';
 import type { AppRouter } from '../../helps/navigation/app_router';
@@ -56,6 +57,7 @@ export function RootPage({
   const control = useProvider(AppControlManager);
   const currentTab = router.branchIndex ?? RootTab.home;
   const scope = useTabShellScope({ router, control, timers: platform.timers, systemChrome: platform.systemChrome, roots: storageRoots });
+  usePublishTabShellScope(scope);
   const unread = useUnreadDot(unreadCount, currentTab);
   useRootPageLifecycle(platform.lifecycle, control, reloadStorageRoots);
 
