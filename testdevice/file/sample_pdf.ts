@@ -5,8 +5,34 @@ const PAGE_BOX = '[0 0 595 842]';
 // ASCII left out (the standard fonts have no Chinese glyphs).
 const pdfText = (text: string): string => text.replace(/[^\x20-\x7e]/g, '').replace(/[\\()]/g, (mark) => `\\${mark}`);
 
-/** A PDF with one page per text, each page showing its text in Helvetica. */
-export function textPdf(pages: readonly string[]): Buffer {
+const HEADER = '%PDF-1.4\n';
+const PADDING_LINE = 80;
+
+/** A comment line of `length` bytes (two at least): "%", spaces and the newline. */
+const commentLine = (length: number): string => `%${' '.repeat(length - 2)}\n`;
+
+/** Comment lines of `size` bytes in all (two at least): readers skip them, and one that loads by ranges never fetches them. */
+function padding(size: number): string {
+  const whole = Math.floor(size / PADDING_LINE);
+  const rest = size % PADDING_LINE;
+  // A rest of one byte cannot be a line of its own: the last whole line takes it.
+  if (rest === 1) return commentLine(PADDING_LINE).repeat(whole - 1) + commentLine(PADDING_LINE + 1);
+  return commentLine(PADDING_LINE).repeat(whole) + (rest === 0 ? '' : commentLine(rest));
+}
+
+/**
+ * A PDF with one page per text, each page showing its text in Helvetica; with `padTo`, comment
+ * lines after the header make it that many bytes long (when it is not already longer).
+ */
+export function textPdf(pages: readonly string[], padTo?: number): Buffer {
+  const plain = pdfBody(pages, HEADER);
+  if (padTo === undefined || padTo < plain.length + 2) return plain;
+  const padded = pdfBody(pages, HEADER + padding(padTo - plain.length));
+  // The longer offsets in the cross-reference trailer take a few bytes of the padding back.
+  return pdfBody(pages, HEADER + padding(padTo - plain.length - (padded.length - padTo)));
+}
+
+function pdfBody(pages: readonly string[], header: string): Buffer {
   const pageIds = pages.map((_, index) => 4 + index * 2);
   const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -18,7 +44,7 @@ export function textPdf(pages: readonly string[]): Buffer {
     objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox ${PAGE_BOX} /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[index]! + 1} 0 R >>`);
     objects.push(`<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`);
   }
-  let body = '%PDF-1.4\n';
+  let body = header;
   const offsets: number[] = [];
   for (const [index, object] of objects.entries()) {
     offsets.push(Buffer.byteLength(body));
