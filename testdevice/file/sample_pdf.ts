@@ -11,7 +11,11 @@ const PADDING_LINE = 80;
 /** A comment line of `length` bytes (two at least): "%", spaces and the newline. */
 const commentLine = (length: number): string => `%${' '.repeat(length - 2)}\n`;
 
-/** Comment lines of `size` bytes in all (two at least): readers skip them, and one that loads by ranges never fetches them. */
+/**
+ * Comment lines of `size` bytes in all (two at least). They go between the last object and the
+ * cross-reference table, where a reader that loads by ranges never looks; at the head they would
+ * be read through by the check for a linearized file.
+ */
 function padding(size: number): string {
   const whole = Math.floor(size / PADDING_LINE);
   const rest = size % PADDING_LINE;
@@ -22,17 +26,17 @@ function padding(size: number): string {
 
 /**
  * A PDF with one page per text, each page showing its text in Helvetica; with `padTo`, comment
- * lines after the header make it that many bytes long (when it is not already longer).
+ * lines make it that many bytes long (when it is not already longer).
  */
 export function textPdf(pages: readonly string[], padTo?: number): Buffer {
-  const plain = pdfBody(pages, HEADER);
+  const plain = pdfBody(pages, '');
   if (padTo === undefined || padTo < plain.length + 2) return plain;
-  const padded = pdfBody(pages, HEADER + padding(padTo - plain.length));
-  // The longer offsets in the cross-reference trailer take a few bytes of the padding back.
-  return pdfBody(pages, HEADER + padding(padTo - plain.length - (padded.length - padTo)));
+  const padded = pdfBody(pages, padding(padTo - plain.length));
+  // The longer offset in the trailer takes a few bytes of the padding back.
+  return pdfBody(pages, padding(padTo - plain.length - (padded.length - padTo)));
 }
 
-function pdfBody(pages: readonly string[], header: string): Buffer {
+function pdfBody(pages: readonly string[], beforeXref: string): Buffer {
   const pageIds = pages.map((_, index) => 4 + index * 2);
   const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -44,12 +48,13 @@ function pdfBody(pages: readonly string[], header: string): Buffer {
     objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox ${PAGE_BOX} /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[index]! + 1} 0 R >>`);
     objects.push(`<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`);
   }
-  let body = header;
+  let body = HEADER;
   const offsets: number[] = [];
   for (const [index, object] of objects.entries()) {
     offsets.push(Buffer.byteLength(body));
     body += `${index + 1} 0 obj\n${object}\nendobj\n`;
   }
+  body += beforeXref;
   const xref = Buffer.byteLength(body);
   const entries = offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
   body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${entries}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
