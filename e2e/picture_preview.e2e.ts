@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PREVIEW_SAMPLES, PROTECTED_PDF_PASSWORD } from '../testdevice/file/preview_samples';
 import type { AppHarness } from './app_harness';
-import { switchAppTheme, type AppTheme } from './app_theme';
-import { galleryOf, startGallery } from './component_gallery';
+import { startGallery } from './component_gallery';
+import { closeFixturePage, openFromGallery, screenshotInThemes as screenshotViewInThemes } from './gallery_viewer';
 import { waitForStill } from './page_settled';
 import './test_hooks';
 
 let h: AppHarness;
 /** Every preview URL the page asked for, in order. */
 const previews: URL[] = [];
-const THEMES: readonly AppTheme[] = ['light', 'dark'];
 
 const viewer = () => h.page.getByTestId('gallery-preview');
 const label = () => viewer().getByTestId('png-list-label');
@@ -18,17 +17,8 @@ const dialog = () => h.page.locator('[role="alertdialog"]:not([inert])');
 const pagesAsked = (name: string) =>
   previews.filter((url) => url.searchParams.get('path')?.endsWith(name) && url.searchParams.has('page')).map((url) => Number(url.searchParams.get('page')));
 
-async function open(name: string): Promise<void> {
-  const button = galleryOf(h).getByRole('button', { name: `打开${name}` });
-  await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await button.click();
-  await viewer().waitFor();
-}
-
-async function close(): Promise<void> {
-  await viewer().getByRole('button', { name: '完成' }).click();
-  await viewer().waitFor({ state: 'detached' });
-}
+const open = (name: string) => openFromGallery(h, `打开${name}`, viewer());
+const close = () => closeFixturePage(viewer());
 
 /** Waits until the password dialog is in front. */
 async function passwordDialog() {
@@ -43,15 +33,7 @@ async function enterPassword(password: string): Promise<void> {
   await shown.getByRole('button', { name: '确认' }).click();
 }
 
-/** Screenshots the viewer in the light and the dark theme, and leaves the light one on. */
-async function screenshotInThemes(name: string): Promise<void> {
-  for (const theme of THEMES) {
-    await switchAppTheme(h.page, theme);
-    await waitForStill(h.page, viewer());
-    await h.screenshot(`${name}-${theme}`);
-  }
-  await switchAppTheme(h.page, 'light');
-}
+const screenshotInThemes = (name: string) => screenshotViewInThemes(h, viewer(), name);
 
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });

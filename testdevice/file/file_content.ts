@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { DeviceState } from '../device_state';
+import { epubBook, mobiStandIn, type BookText } from './sample_epub';
 import { textPdf } from './sample_pdf';
 import { colourFromHex, solidPng } from './sample_png';
 import { sineWav } from './sample_wav';
@@ -7,8 +8,8 @@ import { zipArchive } from './sample_zip';
 
 /**
  * What a file of the simulated tree holds. Scenario files describe their samples (a text, a PNG
- * of a colour, a short tone, a PDF of some pages, a zip of other contents, filler bytes of a
- * size, exact bytes in base64 repeated to a size) and the device makes the bytes when they are
+ * of a colour, a short tone, a PDF of some pages, a zip of other contents, a book, filler bytes
+ * of a size, exact bytes in base64 repeated to a size) and the device makes the bytes when they are
  * read; bytes the device is sent (uploads) are kept as binary state files named by their digest,
  * so copies share them.
  */
@@ -16,11 +17,15 @@ export type FileContent =
   | { kind: 'text'; text: string }
   | { kind: 'png'; width: number; height: number; colour: string }
   | { kind: 'wav'; milliseconds: number; hz: number }
-  | { kind: 'pdf'; pages: string[]; password?: string }
+  | { kind: 'pdf'; pages: string[]; password?: string; padTo?: number }
   | { kind: 'zip'; entries: ArchivedEntry[]; password?: string }
+  | ({ kind: 'book'; format: BookFormat } & BookText)
   | { kind: 'filler'; size: number; seed: string }
   | { kind: 'repeat'; base64: string; size: number }
   | { kind: 'blob'; digest: string; size: number };
+
+/** How a book is kept: as an EPUB, or in a Kindle format that only the device's preview turns into one. */
+export type BookFormat = 'epub' | 'mobi';
 
 /** One entry of a zip content: its path inside the archive, without a leading "/". */
 export interface ArchivedEntry {
@@ -65,7 +70,9 @@ async function makeBytes(state: DeviceState, content: FileContent): Promise<Buff
     case 'wav':
       return sineWav(content.milliseconds, content.hz);
     case 'pdf':
-      return textPdf(content.pages);
+      return textPdf(content.pages, content.padTo);
+    case 'book':
+      return content.format === 'epub' ? epubBook(content) : mobiStandIn(content);
     case 'filler':
       return filler(content.size, content.seed);
     case 'repeat':
@@ -106,6 +113,11 @@ export async function storeBytesFile(state: DeviceState, name: string, size: num
   const digest = await state.digestOfBytes(name);
   await state.moveBytes(name, blobFile(digest));
   return { kind: 'blob', digest, size };
+}
+
+/** The EPUB form of a book, whatever its format; undefined for every other content. */
+export function epubFormBytes(state: DeviceState, content: FileContent): Promise<Buffer> | undefined {
+  return content.kind === 'book' ? contentBytes(state, { ...content, format: 'epub' }) : undefined;
 }
 
 /** Pages of a document the device renders page by page; undefined for every other content. */

@@ -1,7 +1,7 @@
 import type { DeviceState } from '../device_state';
 import { thumbnailPng } from '../routes/thumbnail_picture';
 import { extOf, nameOf } from './device_path';
-import { contentBytes, pageCount, passwordProblem } from './file_content';
+import { contentBytes, epubFormBytes, pageCount, passwordProblem } from './file_content';
 import { refuseFileBytes } from './file_failure';
 import { hasThumbnail } from './file_items';
 import type { FileNode } from './file_store';
@@ -9,7 +9,7 @@ import { colourOf, solidPng } from './sample_png';
 
 /**
  * What the device renders of a file: the page images of a document, pictures and books in a
- * form the phone shows, and thumbnails.
+ * form the phone shows (Kindle books as EPUB), and thumbnails.
  */
 
 /** A page image: an A4 page at a quarter of its points. */
@@ -21,8 +21,10 @@ const RENDERED_PICTURES = new Set(['psd', 'tif', 'tiff', 'heif', 'svg', 'tga', '
 const RENDERED_WIDTH = 120;
 const RENDERED_HEIGHT = 90;
 
-/** Files the preview hands out as they are: pictures, books and timed lyrics. */
-const AS_IS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'epub', 'mobi', 'azw', 'azw3', 'lrc']);
+/** Files the preview hands out as they are: pictures, EPUB books and timed lyrics. */
+const AS_IS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'epub', 'lrc']);
+/** Books in the Kindle formats, which the preview hands out as EPUB. */
+const KINDLE_BOOKS = new Set(['mobi', 'azw', 'azw3']);
 
 export interface Rendering {
   bytes: Buffer;
@@ -48,6 +50,8 @@ export async function previewOf(state: DeviceState, path: string, node: FileNode
     if (!Number.isInteger(number) || number < 1 || number > pages) throw refuseFileBytes('INVALID_PARAMETER', `the document has pages 1 to ${pages}`, 400);
     return { bytes: solidPng(PAGE_WIDTH, PAGE_HEIGHT, colourOf(`${path}#${number}`)), name: `${name}.${number}.png`, headers };
   }
+  const epub = KINDLE_BOOKS.has(extOf(name)) ? epubFormBytes(state, node.content) : undefined;
+  if (epub !== undefined) return { bytes: await epub, name: `${name}.epub`, headers: {} };
   if (RENDERED_PICTURES.has(extOf(name))) return { bytes: solidPng(RENDERED_WIDTH, RENDERED_HEIGHT, colourOf(path)), name: `${name}.png`, headers: {} };
   if (!AS_IS.has(extOf(name))) throw refuseFileBytes('PREVIEW_NOT_SUPPORTED', `${name} cannot be previewed`);
   return { bytes: await contentBytes(state, node.content), name, headers: {} };

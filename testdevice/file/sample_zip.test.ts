@@ -32,3 +32,8 @@ it('seals the files of a protected archive behind the 12-byte header, the same w
   expect(sealed!.data.length).toBe(localEntries(zipArchive(entries))[0]!.data.length + 12);
   expect(zipArchive(entries, 'pw')).toEqual(zipArchive(entries, 'pw'));
 });
+
+it('keeps a stored entry as it is', () => {
+  const [stored] = localEntries(zipArchive([{ path: 'mimetype', bytes: Buffer.from('application/epub+zip'), stored: true }]));
+  expect(stored!.data.toString('latin1')).toBe('application/epub+zip');
+});

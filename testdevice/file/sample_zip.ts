@@ -4,8 +4,11 @@ import { crc32, deflateRawSync } from 'node:zlib';
 export interface ZipEntry {
   path: string;
   bytes?: Uint8Array;
+  /** Kept as it is, not deflated (the "mimetype" entry an EPUB opens with must be). */
+  stored?: boolean;
 }
 
+const STORED = 0;
 const DEFLATE = 8;
 const ENCRYPTED = 0x1;
 const UTF8_NAMES = 0x800;
@@ -49,7 +52,7 @@ function header(signature: number, size: number): Buffer {
   return buffer;
 }
 
-/** A zip archive of the entries, deflated, and sealed with ZipCrypto when a password is given. */
+/** A zip archive of the entries, deflated unless stored, and sealed with ZipCrypto when a password is given. */
 export function zipArchive(entries: readonly ZipEntry[], password?: string): Buffer {
   const locals: Buffer[] = [];
   const centrals: Buffer[] = [];
@@ -58,15 +61,15 @@ export function zipArchive(entries: readonly ZipEntry[], password?: string): Buf
     const name = Buffer.from(entry.path, 'utf8');
     const plain = entry.bytes ?? new Uint8Array();
     const crc = crc32(plain);
-    const deflated = deflateRawSync(plain);
+    const packed = entry.stored === true ? Buffer.from(plain) : deflateRawSync(plain);
     const open = password === undefined || entry.bytes === undefined;
     // The 12-byte header is fixed but for its check byte, so the same entries give the same archive.
-    const data = open ? deflated : zipCrypto(password, Buffer.from([...Buffer.alloc(11, 0x5a), crc >>> 24]), deflated);
+    const data = open ? packed : zipCrypto(password, Buffer.from([...Buffer.alloc(11, 0x5a), crc >>> 24]), packed);
     const flags = UTF8_NAMES | (open ? 0 : ENCRYPTED);
     const local = header(0x04034b50, 30);
     local.writeUInt16LE(VERSION, 4);
     local.writeUInt16LE(flags, 6);
-    local.writeUInt16LE(DEFLATE, 8);
+    local.writeUInt16LE(entry.stored === true ? STORED : DEFLATE, 8);
     local.writeUInt16LE(DOS_TIME, 10);
     local.writeUInt16LE(DOS_DATE, 12);
     local.writeUInt32LE(crc, 14);

@@ -12,6 +12,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   json: 'application/json',
   pdf: 'application/pdf',
   zip: 'application/zip',
+  epub: 'application/epub+zip',
   png: 'image/png',
   jpg: 'image/jpeg',
   wav: 'audio/wav',

@@ -91,6 +91,23 @@ describe('previews', () => {
     expect(previewed.bytes.toString('utf8')).toContain('[00:01.00]清晨的第一缕光');
   });
 
+  it('give a document as it is, padded to its listed size when it has one', async () => {
+    const books = `/${ROOTS.pool}/home/预览书籍`;
+    const padded = await preview(`${books}/大型图册.pdf`);
+    expect([padded.status, padded.headers.get('content-type'), padded.bytes.length]).toEqual([200, 'application/pdf', 12_000_000]);
+    expect(padded.bytes.subarray(-6).toString('latin1')).toBe('%%EOF\n');
+    expect(padded.bytes.equals((await download(`${books}/大型图册.pdf`)).bytes)).toBe(true);
+  });
+
+  it('give an EPUB as it is and a Kindle book in its EPUB form, whose own bytes are no EPUB', async () => {
+    const books = `/${ROOTS.pool}/home/预览书籍`;
+    const epub = await preview(`${books}/山居笔记.epub`);
+    expect([epub.status, epub.bytes]).toEqual([200, (await download(`${books}/山居笔记.epub`)).bytes]);
+    const mobi = await preview(`${books}/海上来信.mobi`);
+    expect([mobi.status, mobi.headers.get('content-type'), mobi.bytes.subarray(30, 38).toString('latin1')]).toEqual([200, 'application/epub+zip', 'mimetype']);
+    expect((await download(`${books}/海上来信.mobi`)).bytes.subarray(60, 68).toString('latin1')).toBe('BOOKMOBI');
+  });
+
   it('render a picture the phone cannot decode as a PNG, whose own bytes are no picture', async () => {
     await files.call('POST', '/__test/file/entries', { entries: PREVIEW_SAMPLES });
     const psd = `${PREVIEW_SAMPLES_FOLDER}/设计稿.psd`;

@@ -7,6 +7,7 @@ import { getTheme } from '../../helps/theme/page_theme';
 import styles from './component_gallery.module.css';
 import shared from './gallery.module.css';
 import { GalleryBarCards } from './gallery_bar_cards';
+import { GalleryBookPreviewCard } from './gallery_book_preview_card';
 import { GalleryBottomArea } from './gallery_bottom_area';
 import { GalleryDialogCard } from './gallery_dialog_card';
 import { GalleryFileBarCards } from './gallery_file_bar_cards';
@@ -76,6 +77,7 @@ export function ComponentGallery() {
           <GalleryPicturePreviewCard />
           <GalleryZipPreviewCard />
           <GalleryVideoPreviewCard />
+          <GalleryBookPreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ListCard } from '../../components/cards/list_card';
 import type { VfsFileListDataDataContents as Item } from '../../datas/file/vfs_file_list_data';
 import { PicturePreview } from '../files/preview/picture/picture_preview';
 import { PngListPreview } from '../files/preview/png_list/png_list_preview';
 import { findDeviceFile } from './gallery_device_folder';
-import styles from './gallery.module.css';
 import { GalleryFixturePage } from './gallery_fixture_page';
+import { GallerySampleCard, useSampleFile } from './gallery_sample_card';
 
 /** The folder of the signed-in user's drive that a test fills with documents and pictures. */
 export const GALLERY_PREVIEW_FOLDER = '预览图片';
@@ -22,14 +20,7 @@ const findSample = (name: string): Promise<Item | string> => findDeviceFile(GALL
 
 /** A page over the gallery with one sample file in its viewer, as the pager would show it. */
 function GalleryPreviewPage({ sample, onClose }: { sample: (typeof SAMPLES)[number]; onClose: () => void }) {
-  const [item, setItem] = useState<Item | string | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    void findSample(sample.name).then((found) => shown && setItem(found));
-    return () => {
-      shown = false;
-    };
-  }, [sample]);
+  const item = useSampleFile(sample.name, findSample);
   let body = <span>{typeof item === 'string' ? item : '加载中…'}</span>;
   if (typeof item === 'object') body = sample.viewer === 'pngList' ? <PngListPreview item={item} onClose={onClose} /> : <PicturePreview item={item} />;
   return (
@@ -41,21 +32,12 @@ function GalleryPreviewPage({ sample, onClose }: { sample: (typeof SAMPLES)[numb
 
 /** Opens documents and pictures of the signed-in device in the page-image and picture viewers; needs a device, so only on demand. */
 export function GalleryPicturePreviewCard() {
-  const [open, setOpen] = useState<(typeof SAMPLES)[number] | undefined>(undefined);
   return (
-    <ListCard
+    <GallerySampleCard
       header="页面与图片预览"
       footer="设备上“预览图片”中的文档与图片，在各自的查看器中打开。"
-      child={
-        <>
-          {SAMPLES.map((sample) => (
-            <button key={sample.name} type="button" className={styles.openButton} onClick={() => setOpen(sample)}>
-              {`打开${sample.name}`}
-            </button>
-          ))}
-          {open !== undefined && <GalleryPreviewPage sample={open} onClose={() => setOpen(undefined)} />}
-        </>
-      }
+      samples={SAMPLES}
+      page={(sample, onClose) => <GalleryPreviewPage sample={sample} onClose={onClose} />}
     />
   );
 }

@@ -11,6 +11,8 @@ const PngListPreview = lazyPage(() => import('./png_list/png_list_preview'), 'Pn
 const LrcPreview = lazyPage(() => import('./lrc/lrc_preview'), 'LrcPreview');
 const ZipPreview = lazyPage(() => import('./zip/zip_preview'), 'ZipPreview');
 const VideoPreview = lazyPage(() => import('./video/video_preview'), 'VideoPreview');
+const PdfPreview = lazyPage(() => import('./pdf/pdf_preview'), 'PdfPreview');
+const EpubPreview = lazyPage(() => import('./epub/epub_preview'), 'EpubPreview');
 
 /** The viewer a page chose, over its file item and the share's file. */
 export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { readonly choice: ViewerChoice }) {
@@ -27,12 +29,14 @@ export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { reado
       return <InfoPreview {...props} type={choice.infoType ?? PreviewType.info} />;
     case PreviewType.zip:
       return <ZipPreview {...props} />;
+    case PreviewType.pdf:
+      return <PdfPreview {...props} />;
+    case PreviewType.epub:
+      return <EpubPreview {...props} />;
     case PreviewType.video:
       return <VideoPreview {...props} />;
-    // Music, PDF and EPUB books and office documents show their facts until their viewers come.
+    // Music and office documents show their facts until their viewers come.
     case PreviewType.audio:
-    case PreviewType.pdf:
-    case PreviewType.epub:
     case PreviewType.onlyOffice:
       return <InfoPreview {...props} type={PreviewType.info} />;
   }

@@ -1,0 +1,32 @@
+import type { Locator } from 'playwright-core';
+import type { AppHarness } from './app_harness';
+import { switchAppTheme, type AppTheme } from './app_theme';
+import { galleryOf } from './component_gallery';
+import { waitForStill } from './page_settled';
+import './test_hooks';
+
+const THEMES: readonly AppTheme[] = ['light', 'dark'];
+
+/** Taps a gallery button (scrolled to the middle first) and waits for the page it opens. */
+export async function openFromGallery(h: AppHarness, button: string, page: Locator): Promise<void> {
+  const open = galleryOf(h).getByRole('button', { name: button });
+  await open.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await open.click();
+  await page.waitFor();
+}
+
+/** Closes a gallery fixture page with its "完成" and waits until it has gone. */
+export async function closeFixturePage(page: Locator): Promise<void> {
+  await page.getByRole('button', { name: '完成' }).click();
+  await page.waitFor({ state: 'detached' });
+}
+
+/** Screenshots the view in the light and the dark theme, and leaves the light one on. */
+export async function screenshotInThemes(h: AppHarness, view: Locator, name: string): Promise<void> {
+  for (const theme of THEMES) {
+    await switchAppTheme(h.page, theme);
+    await waitForStill(h.page, view);
+    await h.screenshot(`${name}-${theme}`);
+  }
+  await switchAppTheme(h.page, 'light');
+}
