@@ -30,6 +30,7 @@ import { testControlRoutes } from './test_control_routes';
 import { testEchoRoutes } from './test_echo_routes';
 import { waveRoutes } from './wave_routes';
 import { webAppRoutes } from './webapp_routes';
+import { officewebRoutes } from './officeweb_routes';
 
 /** Every REST endpoint of the simulated device; each service adds its list here. */
 export const allRoutes: readonly Route[] = [
@@ -61,6 +62,7 @@ export const allRoutes: readonly Route[] = [
   ...storageRoutes,
   ...pairingQrRoutes,
   ...policyPagesRoutes,
+  ...officewebRoutes,
 ];
 
 /** Every WebSocket endpoint of the simulated device. */
