@@ -21,6 +21,7 @@ import { GalleryPreviewFolderCard } from './gallery_preview_folder_card';
 import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
 import { GalleryPicturePreviewCard } from './gallery_picture_preview_card';
+import { GalleryOfficePreviewCard } from './gallery_office_preview_card';
 import { GalleryRefreshCard } from './gallery_refresh_card';
 import { GalleryScrollCard } from './gallery_scroll_card';
 import { GallerySearchBar } from './gallery_search_bar';
@@ -72,6 +73,7 @@ export function ComponentGallery() {
           <GalleryLrcPreviewCard />
           <GalleryTextPreviewCard />
           <GalleryPicturePreviewCard />
+          <GalleryOfficePreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
