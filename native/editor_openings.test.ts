@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EditorOpenings, MAX_EDITOR_OPENINGS } from './editor_openings';
+import { EDITOR_CREDENTIAL_LIFETIME_MS, EditorOpenings, MAX_EDITOR_OPENINGS } from './editor_openings';
 
 const HOST = 'hdevice.localhost:3405';
 const URL_OF = (target: string) => `http://${HOST}${target}`;
@@ -30,6 +30,15 @@ describe('EditorOpenings', () => {
     expect(openings.claim(HOST, '/favicon.ico')).toEqual({ openingId: 'first' });
     expect(openings.claim(HOST, EDITOR)).toEqual({ openingId: 'again', authorization: 'renewed' });
     expect(openings.claim(HOST, '/favicon.ico')).toEqual({ openingId: 'again' });
+  });
+
+  it('drops a credential whose request has not come in time', () => {
+    let now = 1_000;
+    const openings = new EditorOpenings(() => now);
+    openings.register('late', URL_OF(EDITOR), 'token');
+    now += EDITOR_CREDENTIAL_LIFETIME_MS;
+    expect(openings.claim(HOST, EDITOR)).toEqual({});
+    expect(openings.claim(HOST, '/officeweb/editor.css')).toEqual({});
   });
 
   it.each([
