@@ -44,6 +44,8 @@ export interface AppHarnessOptions {
    * sealed in the browser's secure store, so a reload signs in with it again.
    */
   readonly signedIn?: boolean;
+  /** The ports the native side's loopback forwarder tries; its defaults when left out. */
+  readonly forwarderPorts?: readonly number[];
 }
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
@@ -82,10 +84,11 @@ export interface AppStackOptions {
   readonly scenario: string;
   /** The built app the native side serves; the project's dist/ by default. */
   readonly appDir?: string;
+  readonly forwarderPorts?: readonly number[];
 }
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
-export async function startAppStack({ scenario, appDir = join(import.meta.dirname, '..', 'dist') }: AppStackOptions): Promise<AppStack> {
+export async function startAppStack({ scenario, appDir = join(import.meta.dirname, '..', 'dist'), forwarderPorts }: AppStackOptions): Promise<AppStack> {
   const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-e2e-'));
   const device = await startTestDevice();
   // Seeded before the native side starts, so that it knows the device as the scenario has it.
@@ -97,6 +100,7 @@ export async function startAppStack({ scenario, appDir = join(import.meta.dirnam
     devices: [{ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname }],
     testHooks: true,
     policyOrigin: policyPages.origin,
+    forwarderPorts,
   });
   return {
     device,
@@ -129,9 +133,14 @@ export async function newPhoneContext(browser: Browser, { privacyAgreed }: { rea
   return context;
 }
 
-export async function startAppHarness({ privacyAgreed = true, scenario = DEFAULT_SCENARIO, signedIn = false }: AppHarnessOptions = {}): Promise<AppHarness> {
+export async function startAppHarness({
+  privacyAgreed = true,
+  scenario = DEFAULT_SCENARIO,
+  signedIn = false,
+  forwarderPorts,
+}: AppHarnessOptions = {}): Promise<AppHarness> {
   if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
-  const stack = await startAppStack({ scenario });
+  const stack = await startAppStack({ scenario, forwarderPorts });
   const { device, native, documentsDir } = stack;
   const browser = await launchChromium();
   const context = await newPhoneContext(browser, { privacyAgreed });

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChannelValue } from '../src/platform/channel_protocol';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
 import { LOCAL_AUTH_METHODS } from '../src/platform/local_authentication';
+import { EDITOR_OPENING_METHODS } from '../src/platform/loopback_forwarder';
 import type { LocalAuthSetting } from './local_auth_methods';
 import { ACCEPTED_WITHOUT_WORK, FIXED_ANSWERS } from './native_methods';
 import { NATIVE_LOG_FILE } from './native_log';
@@ -156,7 +157,8 @@ describe('startWebTcpListener', () => {
       const app = await fixture.app(native);
       expect(await result(app, 'startWebTcpListener', null)).toBe(3406);
       expect(await result(app, 'startWebTcpListener', null)).toBe(3406);
-      const host = `${DEVICE_HOST_ID}.${DEFAULT_TUNNEL_HOST_SUFFIX}`;
+      // The forwarder's users name the device as `<host id>.localhost:<port>`; it passes the tunnel host on.
+      const host = `${DEVICE_HOST_ID}.localhost:3406`;
       const reply = await send({ via: 3406, host, path: '/echo', method: 'POST', body: Buffer.from('through the forwarder') });
       expect([reply.status, reply.body.toString()]).toEqual([201, 'through the forwarder']);
       expect((await send({ via: 3406, host: 'elsewhere.example' })).status).toBe(421);
@@ -165,6 +167,24 @@ describe('startWebTcpListener', () => {
     } finally {
       await closeBlocker(blocker);
     }
+  });
+
+  it('adds a registered opening’s credential once and tells the app the status of each reply', async () => {
+    const { native, device } = await fixture.withDevice();
+    const app = await fixture.app(native);
+    const port = (await result(app, 'startWebTcpListener', null)) as number;
+    const host = `${DEVICE_HOST_ID}.localhost:${port}`;
+    const url = `http://${host}/echo?path=%2Fa.docx&mode=view&platform=app`;
+    expect(await result(app, EDITOR_OPENING_METHODS.register, { openingId: 'o-1', url, authorization: 'device-token' })).toBeNull();
+    expect((await app.call(EDITOR_OPENING_METHODS.register, { openingId: 'o-2', url: 'https://elsewhere.example/', authorization: 'x' })).type).toBe('error');
+    const reports = () => app.calls.filter((call) => call.method === EDITOR_OPENING_METHODS.requestStatus).map((call) => call.args);
+    await send({ via: port, host, path: '/echo?path=%2Fa.docx&mode=view&platform=app' });
+    await expect.poll(reports).toEqual([{ openingId: 'o-1', status: 201, url }]);
+    await send({ via: port, host, path: '/echo?path=%2Fa.docx&mode=view&platform=app' });
+    expect(device.seen.map((request) => [request.headers.host, request.headers.authorization])).toEqual([
+      [`${DEVICE_HOST_ID}.${DEFAULT_TUNNEL_HOST_SUFFIX}`, 'device-token'],
+      [`${DEVICE_HOST_ID}.${DEFAULT_TUNNEL_HOST_SUFFIX}`, undefined],
+    ]);
   });
 
   it('answers null when none of its ports binds', async () => {

@@ -5,6 +5,8 @@ import type { LoopbackForwarder } from '../src/platform/loopback_forwarder';
 import { ChannelArgs } from './channel_args';
 import type { ChannelMethod, ChannelMethodTable } from './channel_method';
 import { deviceAddressOfMultiaddr } from './device_address';
+import { editorOpeningRegistration } from './editor_opening_methods';
+import type { EditorOpenings } from './editor_openings';
 import { CHECK_DEVICE_ADDRESS_METHOD, deviceAddressCheck } from './device_address_check';
 import type { KnownDevices } from './known_devices';
 import { localAuthMethods, type LocalAuthSetting } from './local_auth_methods';
@@ -25,6 +27,8 @@ export interface NativeMethodContext {
   prober: PeerProber;
   /** The loopback TCP forwarder into the proxy socket. */
   forwarder: LoopbackForwarder;
+  /** The office editor openings the forwarder adds a credential for. */
+  editorOpenings: EditorOpenings;
   /** Tells the app a device can be reached again; fire and forget. */
   announceNetworkRecovery(peerId: string): void;
   /** Calls a method of the connected app; rejects when none is connected or it answers an error. */
@@ -112,6 +116,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ['mDnsResolve', mDnsResolve],
     ['method_speedtest', speedtestMethod(devices, prober)],
     ['startWebTcpListener', async () => (await context.forwarder.startListening()) ?? null],
+    editorOpeningRegistration(context.editorOpenings),
     [BODY_REQUEST_RELAY_METHOD, bodyRequestRelay(context.deviceTransport, context.tunnelHostSuffix)],
     [CHECK_DEVICE_ADDRESS_METHOD, deviceAddressCheck(context.deviceTransport, devices)],
     [UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload(context.deviceTransport, context.terminalServiceUrl)],

@@ -15,6 +15,9 @@ import { ChannelServer } from './channel_server';
 import { parseDeviceAddress } from './device_address';
 import { loadDevicePeerId } from './device_peer_id';
 import { KnownDevices } from './known_devices';
+import { editorForwarding } from './editor_forwarding';
+import { reportEditorReply } from './editor_opening_methods';
+import { EditorOpenings } from './editor_openings';
 import { createNativeMethods } from './native_methods';
 import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
 import type { LocalAuthSetting } from './local_auth_methods';
@@ -91,6 +94,16 @@ function knownDevicesOf(devices: StartingDevice[]): KnownDevices {
   return known;
 }
 
+/**
+ * The forwarder ports the page lets its frames load from, left out when they are the page's own
+ * defaults. The proxy's port never frames the editor: a page there would be on a device host.
+ */
+function framedForwarderPorts(ports: readonly number[], proxyPort: number): readonly number[] | undefined {
+  const framed = ports.filter((port) => port !== proxyPort);
+  const defaults = framed.length === LOOPBACK_FORWARDER_PORTS.length && framed.every((port, index) => port === LOOPBACK_FORWARDER_PORTS[index]);
+  return defaults ? undefined : framed;
+}
+
 function metaTag(content: string): string {
   return `<meta name="${RUNTIME_META_NAME}" content="${content}">`;
 }
@@ -132,7 +145,10 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       channel.callApp('networkRecovery', { peerId }).catch(() => undefined);
     };
     const socketPath = join(documentsDir, PROXY_SOCKET_FILE);
-    const forwarder = new NodeLoopbackForwarder(socketPath, options.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS);
+    const editorOpenings = new EditorOpenings();
+    const forwarderPorts = options.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS;
+    const onReply = reportEditorReply((method, args) => channel.callApp(method, args));
+    const forwarder = new NodeLoopbackForwarder(socketPath, forwarderPorts, editorForwarding({ devices, tunnelHostSuffix, openings: editorOpenings, onReply }));
     stops.push(() => forwarder.close());
     const deviceTransport = new NodeHttpTransport(socketPath, tunnelHostSuffix);
     const callApp = (method: string, args: ChannelValue): Promise<ChannelValue> => channel.callApp(method, args);
@@ -143,6 +159,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       log,
       prober,
       forwarder,
+      editorOpenings,
       announceNetworkRecovery,
       callApp,
       deviceTransport,
@@ -167,6 +184,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       channelUrl: `ws://127.0.0.1:${appPort}${CHANNEL_PATH}`,
       channelSecret: secret,
       proxyPort,
+      forwarderPorts: framedForwarderPorts(forwarderPorts, proxyPort),
       tunnelHostSuffix,
       policyOrigin,
       testHooks: options.testHooks ?? false,

@@ -188,7 +188,7 @@ function isUpgrade(request: RequestHead): boolean {
 }
 
 /** Answers without the device: the request body, if any, is read and dropped so the connection can go on. */
-async function answerLocally(request: RequestHead, framing: BodyFraming, client: SocketReader, reply: LocalReply): Promise<boolean> {
+export async function answerLocally(request: RequestHead, framing: BodyFraming, client: SocketReader, reply: LocalReply): Promise<boolean> {
   await client.copyBody(framing, undefined);
   const keepAlive = keepsConnection(request);
   client.socket.write(localReplyBytes(reply, keepAlive));
@@ -196,6 +196,6 @@ async function answerLocally(request: RequestHead, framing: BodyFraming, client:
 }
 
 /** Ends the connection once everything written has gone out; a client still sending is then cut. */
-function endAfterWrites(socket: Socket): void {
+export function endAfterWrites(socket: Socket): void {
   socket.end(() => socket.destroy());
 }

@@ -13,3 +13,11 @@ export interface LoopbackForwarder {
 
 /** The ports tried, in order. */
 export const LOOPBACK_FORWARDER_PORTS: readonly number[] = [3405, 3406, 3407, 3408, 3409, 3410];
+
+/**
+ * The channel methods of the forwarder's editor openings: the app registers one (its id, the
+ * editor URL and the credential the forwarder adds once to the request for that URL), and the
+ * native side calls the app with `{ openingId, status, url }` after each reply head to a request
+ * of an opening's page.
+ */
+export const EDITOR_OPENING_METHODS = { register: 'registerEditorOpening', requestStatus: 'onEditorRequestStatus' } as const;

@@ -19,3 +19,11 @@ describe('the policy host of the runtime configuration', () => {
     expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, policyOrigin }))).toBeUndefined();
   });
 });
+
+describe('the forwarder ports of the runtime configuration', () => {
+  it('are read back when they are ports, and left to the defaults otherwise', () => {
+    expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, forwarderPorts: [4405, 4406] }))?.forwarderPorts).toEqual([4405, 4406]);
+    expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, forwarderPorts: [4405, 70000] }))?.forwarderPorts).toBeUndefined();
+    expect(decodeRuntimeConfig(encodeRuntimeConfig(config))?.forwarderPorts).toBeUndefined();
+  });
+});

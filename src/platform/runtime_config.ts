@@ -12,6 +12,8 @@ export interface RuntimeConfig {
   channelSecret: string;
   /** Loopback port of the peer-to-peer proxy. */
   proxyPort: number;
+  /** The ports the loopback forwarder may listen on, which the page lets its frames load from; the defaults when left out. */
+  forwarderPorts?: readonly number[];
   /** Host-name suffix of device hosts, without a leading dot. */
   tunnelHostSuffix: string;
   /** Origin of the user agreement and privacy policy pages (see `policyOriginOf`). */
@@ -24,6 +26,8 @@ export interface RuntimeConfig {
 
 export const RUNTIME_META_NAME = 'zorvi-runtime';
 
+const isPort = (value: unknown): boolean => typeof value === 'number' && Number.isInteger(value) && value > 0 && value < 65536;
+
 export function encodeRuntimeConfig(config: RuntimeConfig): string {
   return btoa(JSON.stringify(config));
 }
@@ -35,8 +39,9 @@ export function decodeRuntimeConfig(encoded: string): RuntimeConfig | undefined 
     if (typeof value.proxyPort !== 'number' || typeof value.tunnelHostSuffix !== 'string') return undefined;
     const policyOrigin = typeof value.policyOrigin === 'string' ? policyOriginOf(value.policyOrigin) : undefined;
     if (policyOrigin === undefined) return undefined;
+    const forwarderPorts = Array.isArray(value.forwarderPorts) && value.forwarderPorts.every(isPort) ? value.forwarderPorts : undefined;
     const terminalServiceUrl = typeof value.terminalServiceUrl === 'string' && value.terminalServiceUrl !== '' ? value.terminalServiceUrl : undefined;
-    return { ...value, policyOrigin, testHooks: value.testHooks === true, terminalServiceUrl } as RuntimeConfig;
+    return { ...value, policyOrigin, testHooks: value.testHooks === true, terminalServiceUrl, forwarderPorts } as RuntimeConfig;
   } catch {
     return undefined;
   }

@@ -77,6 +77,8 @@ export interface FileSwitches {
   ignore_range?: boolean;
   /** The next this many upload ranges are answered with "retry". */
   upload_retries?: number;
+  /** The office editor's stylesheet is answered with 404, so its page fails to load. */
+  officeweb_missing_style?: boolean;
 }
 
 /** The whole state of the file service, read and written together. */

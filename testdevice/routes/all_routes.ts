@@ -31,6 +31,7 @@ import { testEchoRoutes } from './test_echo_routes';
 import { videoStreamingRoutes } from './video_streaming_routes';
 import { waveRoutes } from './wave_routes';
 import { webAppRoutes } from './webapp_routes';
+import { officewebRoutes } from './officeweb_routes';
 
 /** Every REST endpoint of the simulated device; each service adds its list here. */
 export const allRoutes: readonly Route[] = [
@@ -63,6 +64,7 @@ export const allRoutes: readonly Route[] = [
   ...pairingQrRoutes,
   ...policyPagesRoutes,
   ...videoStreamingRoutes,
+  ...officewebRoutes,
 ];
 
 /** Every WebSocket endpoint of the simulated device. */

@@ -22,6 +22,7 @@ import { GalleryPreviewFolderCard } from './gallery_preview_folder_card';
 import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
 import { GalleryPicturePreviewCard } from './gallery_picture_preview_card';
+import { GalleryOfficePreviewCard } from './gallery_office_preview_card';
 import { GalleryRefreshCard } from './gallery_refresh_card';
 import { GalleryScrollCard } from './gallery_scroll_card';
 import { GallerySearchBar } from './gallery_search_bar';
@@ -78,6 +79,7 @@ export function ComponentGallery() {
           <GalleryZipPreviewCard />
           <GalleryVideoPreviewCard />
           <GalleryBookPreviewCard />
+          <GalleryOfficePreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

@@ -1,3 +1,4 @@
+import { LOOPBACK_FORWARDER_PORTS } from '../loopback_forwarder';
 import type { Platform } from '../platform';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
@@ -25,13 +26,13 @@ import { OpfsFileSystem } from './opfs_file_system';
 import { relayThroughNative } from './native_body_relay';
 import { BrowserImageDecoder } from './browser_image_decoder';
 import { CacheStorageImageDiskCache } from './cache_storage_image_disk_cache';
-import { restrictFrameSources } from './restrict_frame_sources';
+import { forwarderFrameSources, restrictFrameSources } from './restrict_frame_sources';
 import { WebSocketMethodChannel } from './websocket_method_channel';
 
 /** The platform of the app running in a browser page served by the native side. */
 export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
-  restrictFrameSources(config.policyOrigin);
+  restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
   const files = new OpfsFileSystem();
   return {
     tunnelHostSuffix: config.tunnelHostSuffix,

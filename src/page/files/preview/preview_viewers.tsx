@@ -13,6 +13,7 @@ const ZipPreview = lazyPage(() => import('./zip/zip_preview'), 'ZipPreview');
 const VideoPreview = lazyPage(() => import('./video/video_preview'), 'VideoPreview');
 const PdfPreview = lazyPage(() => import('./pdf/pdf_preview'), 'PdfPreview');
 const EpubPreview = lazyPage(() => import('./epub/epub_preview'), 'EpubPreview');
+const OnlyofficePreview = lazyPage(() => import('./only_office/onlyoffice_preview'), 'OnlyofficePreview');
 
 /** The viewer a page chose, over its file item and the share's file. */
 export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { readonly choice: ViewerChoice }) {
@@ -35,9 +36,10 @@ export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { reado
       return <EpubPreview {...props} />;
     case PreviewType.video:
       return <VideoPreview {...props} />;
-    // Music and office documents show their facts until their viewers come.
-    case PreviewType.audio:
     case PreviewType.onlyOffice:
+      return <OnlyofficePreview {...props} />;
+    // Music shows its facts until its viewer comes.
+    case PreviewType.audio:
       return <InfoPreview {...props} type={PreviewType.info} />;
   }
 }
