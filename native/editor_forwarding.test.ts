@@ -127,6 +127,13 @@ describe('the editor forwarding', () => {
     ]);
   });
 
+  it('drops an Origin naming the page’s own forwarder host and keeps any other for the proxy to judge', async () => {
+    const { proxy, port, host } = await forwarderSetup();
+    await send({ via: port, host, path: '/officeweb/save', headers: { origin: `http://${host}` } });
+    await send({ via: port, host, path: '/officeweb/save', headers: { origin: 'http://elsewhere.example' } });
+    expect(proxy.seen.map((seen) => seen.headers.origin)).toEqual([undefined, 'http://elsewhere.example']);
+  });
+
   it('adds an opening’s credential to the first request for its editor URL only, and reports every reply of its page', async () => {
     const { proxy, openings, reports, port, host } = await forwarderSetup();
     openings.register('opening-1', `http://${host}${EDITOR}`, 'token-1');

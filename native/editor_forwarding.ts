@@ -45,12 +45,15 @@ type AfterReply = 'next' | 'close' | 'raw';
 /**
  * The request head the proxy gets: as the page sent it, but with the Host the proxy routes by for
  * the device, and with the opening's credential when the request claimed one (replacing any the
- * page sent itself).
+ * page sent itself). An Origin naming the forwarder host itself is dropped: the device's page
+ * asking its own origin is no cross-origin caller, and the proxy refuses every origin but the app's.
  */
-function deviceRequestHead(request: RequestHead, host: string, authorization: string | undefined): Buffer {
+function deviceRequestHead(request: RequestHead, pageHost: string, host: string, authorization: string | undefined): Buffer {
   const fields: HeaderField[] = [];
+  const ownOrigin = `http://${pageHost}`.toLowerCase();
   for (const [name, value] of request.fields) {
     const lower = name.toLowerCase();
+    if (lower === 'origin' && value.trim().toLowerCase() === ownOrigin) continue;
     if (lower === 'host') fields.push([name, host]);
     else if (authorization === undefined || lower !== 'authorization') fields.push([name, value]);
   }
@@ -133,7 +136,7 @@ class EditorConnection {
   private async forward(request: RequestHead, framing: BodyFraming, { device, host }: { device: KnownDevice; host: string }): Promise<AfterReply> {
     const claim = this.options.openings.claim(host, request.target);
     const proxy = this.proxyLink();
-    proxy.socket.write(deviceRequestHead(request, tunnelHost(device.hostId, this.options.tunnelHostSuffix), claim.authorization));
+    proxy.socket.write(deviceRequestHead(request, host, tunnelHost(device.hostId, this.options.tunnelHostSuffix), claim.authorization));
     const sent = this.reader.copyBody(framing, proxy.socket).then(
       () => true,
       () => false,
