@@ -9,6 +9,7 @@ const TextPreview = lazyPage(() => import('./text/text_preview'), 'TextPreview')
 const PicturePreview = lazyPage(() => import('./picture/picture_preview'), 'PicturePreview');
 const PngListPreview = lazyPage(() => import('./png_list/png_list_preview'), 'PngListPreview');
 const LrcPreview = lazyPage(() => import('./lrc/lrc_preview'), 'LrcPreview');
+const AudioPreview = lazyPage(() => import('./audio/audio_preview'), 'AudioPreview');
 
 /** The viewer a page chose, over its file item and the share's file. */
 export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { readonly choice: ViewerChoice }) {
@@ -23,9 +24,10 @@ export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { reado
       return <LrcPreview {...props} />;
     case PreviewType.info:
       return <InfoPreview {...props} type={choice.infoType ?? PreviewType.info} />;
+    case PreviewType.audio:
+      return <AudioPreview {...props} />;
     // Videos, music, PDF and EPUB books, archives and office documents show their facts until their viewers come.
     case PreviewType.video:
-    case PreviewType.audio:
     case PreviewType.pdf:
     case PreviewType.epub:
     case PreviewType.zip:
