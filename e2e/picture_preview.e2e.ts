@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PREVIEW_SAMPLES, PROTECTED_PDF_PASSWORD } from '../testdevice/file/preview_samples';
 import type { AppHarness } from './app_harness';
-import { switchAppTheme, type AppTheme } from './app_theme';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
+import { screenshotInThemes as shootInThemes } from './theme_screenshots';
 import './test_hooks';
 
 let h: AppHarness;
 /** Every preview URL the page asked for, in order. */
 const previews: URL[] = [];
-const THEMES: readonly AppTheme[] = ['light', 'dark'];
 
 const viewer = () => h.page.getByTestId('gallery-preview');
 const label = () => viewer().getByTestId('png-list-label');
@@ -44,14 +43,7 @@ async function enterPassword(password: string): Promise<void> {
 }
 
 /** Screenshots the viewer in the light and the dark theme, and leaves the light one on. */
-async function screenshotInThemes(name: string): Promise<void> {
-  for (const theme of THEMES) {
-    await switchAppTheme(h.page, theme);
-    await waitForStill(h.page, viewer());
-    await h.screenshot(`${name}-${theme}`);
-  }
-  await switchAppTheme(h.page, 'light');
-}
+const screenshotInThemes = (name: string) => shootInThemes(h, viewer(), name);
 
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });

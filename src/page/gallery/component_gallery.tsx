@@ -6,6 +6,7 @@ import { useThemeExtensions } from '../../components/theme/use_theme_extensions'
 import { getTheme } from '../../helps/theme/page_theme';
 import styles from './component_gallery.module.css';
 import shared from './gallery.module.css';
+import { GalleryAudioPreviewCard } from './gallery_audio_preview_card';
 import { GalleryBarCards } from './gallery_bar_cards';
 import { GalleryBottomArea } from './gallery_bottom_area';
 import { GalleryDialogCard } from './gallery_dialog_card';
@@ -72,6 +73,7 @@ export function ComponentGallery() {
           <GalleryLrcPreviewCard />
           <GalleryTextPreviewCard />
           <GalleryPicturePreviewCard />
+          <GalleryAudioPreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

@@ -8,34 +8,21 @@ import { AudioPlayerManager } from '../../../../providers/audio/audio_player_man
 import { AudioPreviewState, PROCESSING_STATE_LOG } from './audio_preview_state';
 import type { AudioSourceParts } from './audio_source';
 import { MemoryAudioPlayer } from './testing/memory_audio_player';
+import { quietAudioSourceParts } from './testing/quiet_audio_source_parts';
 
 const item = VfsFileListDataDataContents.fromJson({ uuid: 'u1', name: 'tone.wav', ext: 'wav', path: '/p/tone.wav', size: 100 });
 const released: string[] = [];
 
-function partsWith(overrides: Partial<AudioSourceParts> = {}): AudioSourceParts {
-  return {
-    offlineFileUrl: () => Promise.resolve(''),
-    mediaInfoToPath: () =>
-      Promise.resolve(
-        ResponseEntity.fromJson({
-          code: 0,
-          data: {
-            medias: [
-              { id: 's1', title: '一' },
-              { id: 's2', title: '二' },
-            ],
-          },
-        }),
-      ),
-    sharingDeviceId: () => undefined,
-    myDeviceId: () => undefined,
-    crossDeviceInfo: () => Promise.resolve(null),
-    shareMediaInfo: () => Promise.resolve(null),
-    storedToken: () => 'tok',
-    toast: () => undefined,
-    ...overrides,
-  };
-}
+const SONGS = ResponseEntity.fromJson({
+  code: 0,
+  data: {
+    medias: [
+      { id: 's1', title: '一' },
+      { id: 's2', title: '二' },
+    ],
+  },
+});
+const partsWith = (overrides: Partial<AudioSourceParts> = {}) => quietAudioSourceParts({ mediaInfoToPath: () => Promise.resolve(SONGS), ...overrides });
 
 let player: MemoryAudioPlayer;
 let state: AudioPreviewState;

@@ -55,7 +55,9 @@ export interface AudioSourceParts {
 
 /**
  * The device stream of a file item, with the stored token in its path as the client's default
- * headers carry it; a path that is a URL already comes back unchanged.
+ * headers carry it; a path that is a URL already comes back unchanged. Players on the phone send
+ * the host id as the "Host" header with such a stream; a media element cannot set that header and
+ * needs none, as the URL's host names the device and the platform's playable address routes it.
  */
 export function getFileUri(item: VfsFileListDataDataContents, storedToken: string): string {
   const path = item.path ?? '';
