@@ -1,11 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppHarness } from './app_harness';
-import { switchAppTheme, type AppTheme } from './app_theme';
 import { galleryOf } from './component_gallery';
-import { waitForStill } from './page_settled';
 import './test_hooks';
-
-const THEMES: readonly AppTheme[] = ['light', 'dark'];
 
 /** Taps a gallery button (scrolled to the middle first) and waits for the page it opens. */
 export async function openFromGallery(h: AppHarness, button: string, page: Locator): Promise<void> {
@@ -19,14 +15,4 @@ export async function openFromGallery(h: AppHarness, button: string, page: Locat
 export async function closeFixturePage(page: Locator): Promise<void> {
   await page.getByRole('button', { name: '完成' }).click();
   await page.waitFor({ state: 'detached' });
-}
-
-/** Screenshots the view in the light and the dark theme, and leaves the light one on. */
-export async function screenshotInThemes(h: AppHarness, view: Locator, name: string): Promise<void> {
-  for (const theme of THEMES) {
-    await switchAppTheme(h.page, theme);
-    await waitForStill(h.page, view);
-    await h.screenshot(`${name}-${theme}`);
-  }
-  await switchAppTheme(h.page, 'light');
 }

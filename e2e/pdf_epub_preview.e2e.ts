@@ -2,7 +2,8 @@ import type { FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
 import { startGallery } from './component_gallery';
-import { closeFixturePage, openFromGallery, screenshotInThemes as screenshotViewInThemes } from './gallery_viewer';
+import { closeFixturePage, openFromGallery } from './gallery_viewer';
+import { screenshotInThemes as screenshotViewInThemes } from './theme_screenshots';
 import './test_hooks';
 
 let h: AppHarness;

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PREVIEW_SAMPLES, PROTECTED_PDF_PASSWORD } from '../testdevice/file/preview_samples';
 import type { AppHarness } from './app_harness';
 import { startGallery } from './component_gallery';
-import { closeFixturePage, openFromGallery, screenshotInThemes as screenshotViewInThemes } from './gallery_viewer';
+import { closeFixturePage, openFromGallery } from './gallery_viewer';
 import { waitForStill } from './page_settled';
+import { screenshotInThemes as shootInThemes } from './theme_screenshots';
 import './test_hooks';
 
 let h: AppHarness;
@@ -33,7 +34,8 @@ async function enterPassword(password: string): Promise<void> {
   await shown.getByRole('button', { name: '确认' }).click();
 }
 
-const screenshotInThemes = (name: string) => screenshotViewInThemes(h, viewer(), name);
+/** Screenshots the viewer in the light and the dark theme, and leaves the light one on. */
+const screenshotInThemes = (name: string) => shootInThemes(h, viewer(), name);
 
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });

@@ -1,6 +1,7 @@
 import { APICommon } from './api_common';
 import { createAPISettingCommon } from './api_setting_common';
-import { APIBookCommon, APIContactsCommon, APICorvaneCommon, APIDOCCommon, APIMusicCommon, APINetworkCommon, APITvFilmCommon } from './service_clients';
+import { APIBookCommon, APIContactsCommon, APICorvaneCommon, APIDOCCommon, APINetworkCommon, APITvFilmCommon } from './service_clients';
+import { createAPIMusicCommon } from './api_music_common';
 import { createAPIFilesCommon } from './api_files_common';
 import { createAPIPhotoCommon } from './api_photo_common';
 import { APIStorageCommon } from './api_storage_common';
@@ -13,7 +14,7 @@ export class API {
 
   readonly contacts = new APIContactsCommon();
   readonly common = new APICommon();
-  readonly music = new APIMusicCommon();
+  readonly music = createAPIMusicCommon();
   readonly tvFilm = new APITvFilmCommon();
   readonly storage = new APIStorageCommon();
   readonly users = new APIUsersCommon('/setting');

@@ -2,7 +2,6 @@
 // `API` from the first access, so that pages can already hold them.
 
 export class APIContactsCommon {}
-export class APIMusicCommon {}
 export class APITvFilmCommon {}
 
 /** A client whose paths all start with one service prefix. */

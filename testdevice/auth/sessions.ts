@@ -48,10 +48,12 @@ export async function lookUpSession(state: DeviceState, token: string, now: numb
   return account === undefined ? { status: 'unknown' } : { status: 'valid', account };
 }
 
+/** A token as the app may send it: bare, or after "Bearer ". */
+const bareToken = (text: string): string => text.replace(/^Bearer\s+/i, '').trim();
+
 /** The token of an `Authorization` header: the bare token, or "Bearer " and the token. */
 export function authorizationToken(request: DeviceRequest): string {
-  const header = request.headers.authorization ?? '';
-  return header.replace(/^Bearer\s+/i, '').trim();
+  return bareToken(request.headers.authorization ?? '');
 }
 
 /**
@@ -59,9 +61,17 @@ export function authorizationToken(request: DeviceRequest): string {
  * is unknown or expired, is answered with HTTP 401, on which the app signs the account out.
  */
 export async function requireSession(request: DeviceRequest): Promise<Account> {
-  const token = authorizationToken(request);
-  if (token === '') throw refuseSession('USER_JWT_TOKEN_NOT_EXIST', 'sign in first');
-  const session = await lookUpSession(request.state, token, deviceSeconds(request.device));
+  return requireTokenSession(request, authorizationToken(request));
+}
+
+/**
+ * As `requireSession`, for a session token the request carries elsewhere than in its header (a
+ * media stream, which a media element opens without the app's headers, carries it in its path).
+ */
+export async function requireTokenSession(request: DeviceRequest, token: string): Promise<Account> {
+  const bare = bareToken(token);
+  if (bare === '') throw refuseSession('USER_JWT_TOKEN_NOT_EXIST', 'sign in first');
+  const session = await lookUpSession(request.state, bare, deviceSeconds(request.device));
   switch (session.status) {
     case 'valid':
       return session.account;

@@ -13,6 +13,7 @@ import { policyPagesRoutes } from './policy_pages_routes';
 import { storageRoutes } from './storage_routes';
 import { hostRoutes } from './host_routes';
 import { mediaSettingsRoutes } from './media_settings_routes';
+import { musicRoutes } from './music_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
 import { settingWirelessRoutes } from './setting_wireless_routes';
@@ -58,6 +59,7 @@ export const allRoutes: readonly Route[] = [
   ...webAppRoutes,
   ...waveRoutes,
   ...mediaSettingsRoutes,
+  ...musicRoutes,
   ...shareConfigRoutes,
   ...fileServiceRoutes,
   ...storageRoutes,

@@ -12,7 +12,7 @@ import { fileBytesRoute, queryPath, wholeReply, type FileCall, type WholeReply }
 const VFS = '/file/vfs';
 
 /** The "Range" header to answer; the test switch has the device send whole bodies instead. */
-const rangeOf = (call: FileCall): string | undefined => (call.files.switches.ignore_range === true ? undefined : call.request.headers.range);
+export const rangeOf = (call: FileCall): string | undefined => (call.files.switches.ignore_range === true ? undefined : call.request.headers.range);
 
 /** Sends the bytes of the file at `path`, the range asked for when one is. */
 export async function sendFile(call: FileCall, path: string, node: FileNode): Promise<WholeReply> {
@@ -27,9 +27,9 @@ export async function sendPreview(call: FileCall, path: string, node: FileNode):
   return wholeReply(sendBytes(call.request.response, bytes, { name, headers, range: rangeOf(call) }));
 }
 
-/** The file the query names, for a user who may read it. */
-function queriedFile(call: FileCall): [string, FileNode] {
-  const path = queryPath(call.request.query);
+/** The file the query names (under `key`), for a user who may read it. */
+export function queriedFile(call: FileCall, key = 'path'): [string, FileNode] {
+  const path = queryPath(call.request.query, key);
   rootOfPath(call.files, call.account, path);
   return [path, requireNode(call.files, path)];
 }

@@ -28,17 +28,22 @@ async function answer(request: DeviceRequest, run: (files: FileStore, now: Date)
   return isWholeReply(result) ? result.reply : ok(result ?? null);
 }
 
+/** How a route finds the request's session: the Authorization header unless told otherwise. */
+export interface SessionOption {
+  readonly session?: (request: DeviceRequest) => Promise<Account>;
+}
+
 /**
  * A route of the file service: only on a session, over the file state (changes written back when
  * the handler succeeds). The handler's result is the `data` of a success envelope, or a
  * {@link WholeReply}.
  */
-export function fileRoute(method: HttpMethod, path: string, handle: (call: FileCall) => unknown): JsonRoute {
+export function fileRoute(method: HttpMethod, path: string, handle: (call: FileCall) => unknown, { session = requireSession }: SessionOption = {}): JsonRoute {
   return {
     method,
     path,
     async handle(request) {
-      const account = await requireSession(request);
+      const account = await session(request);
       const body = bodyObject(request.body);
       return answer(request, (files, now) => handle({ request, account, files, body, now }));
     },
@@ -50,15 +55,20 @@ export function fileRoute(method: HttpMethod, path: string, handle: (call: FileC
  * reads the status of such a reply before anything else, so its refusals come as 404 (or the
  * status they name) with the JSON failure as the body.
  */
-export function fileBytesRoute(method: HttpMethod, path: string, handle: (call: FileCall) => Promise<WholeReply>): JsonRoute {
-  return fileRoute(method, path, async (call) => {
-    try {
-      return await handle(call);
-    } catch (error) {
-      if (error instanceof FailureError && error.reply.status === 200) throw new FailureError({ ...error.reply, status: 404 });
-      throw error;
-    }
-  });
+export function fileBytesRoute(method: HttpMethod, path: string, handle: (call: FileCall) => Promise<WholeReply>, options: SessionOption = {}): JsonRoute {
+  return fileRoute(
+    method,
+    path,
+    async (call) => {
+      try {
+        return await handle(call);
+      } catch (error) {
+        if (error instanceof FailureError && error.reply.status === 200) throw new FailureError({ ...error.reply, status: 404 });
+        throw error;
+      }
+    },
+    options,
+  );
 }
 
 /** Largest body a raw file-service request may carry: one upload range (5 MiB) and some room. */

@@ -2,6 +2,7 @@ import { requireSession } from '../auth/sessions';
 import { newToken } from '../auth/token_digest';
 import { ok } from '../envelope';
 import type { Route } from '../router';
+import { librarySongsOfPath } from './music_routes';
 import { mediaSourceOf, presignedFile, presignSharedFile } from './share_links';
 import { bodyObject, isString, requireField } from './state_documents';
 import { devicePathPlayback, isDevicePathPlayback } from './video_streaming_routes';
@@ -38,7 +39,10 @@ export const shareMediaRoutes: Route[] = [
   {
     method: 'POST',
     path: '/mpd/library/mediainfo-path',
-    async handle({ body, device }) {
+    async handle(request) {
+      const { body, device } = request;
+      // A bare path asks for the library's songs of a device file, on a session.
+      if (bodyObject(body).signature === undefined) return librarySongsOfPath(request);
       const { path, uid, file_name, expires, signature } = bodyObject(body);
       const file = await presignedFile(device, { rel_path: path, uid, file_name, expires, signature }, 'audio');
       return ok({ medias: (file.media_ids ?? []).map((id) => ({ id })) });

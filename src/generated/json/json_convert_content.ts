@@ -59,6 +59,8 @@ import {
 } from '../../datas/tv/tv_console_media_entity';
 import { TvVAddPlayerContents } from '../../datas/tv/tv_v_add_player_contents';
 import { MusicInfoData, MusicInfoEntity } from '../../datas/music/music_info_data';
+import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { MusicDetailPageData } from '../../datas/music/music_detail_page_data';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
 import { SettingMessageData, SettingMessageDataConfigs } from '../../datas/contacts/setting_message_data';
 import { SettingMessageEntity } from '../../datas/contacts/setting_message_entity';
@@ -240,6 +242,8 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     TvVAddPlayerContents,
     MusicInfoData,
     MusicInfoEntity,
+    MusicHomeAllListDataRecommendSongsSongs,
+    MusicDetailPageData,
     VideoInfoEntity,
     SettingMessageData,
     SettingMessageDataConfigs,

@@ -1,3 +1,4 @@
+import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -43,7 +44,7 @@ export const mediaRoutes = [
     arg.required('album', arg.recordToCome('MusicHomeAllListDataRecommendAlbumsAlbums')),
     arg.optional('describe', 'string'),
     arg.optional('albumId', 'string'),
-    arg.required('songs', arg.listOfToCome('MusicHomeAllListDataRecommendSongsSongs')),
+    arg.required('songs', arg.listOf(MusicHomeAllListDataRecommendSongsSongs)),
     ...arg.allOptional('function', ['handleClick', 'pause', 'resume', 'retry', 'delete']),
   ]),
   row('/music/artist', 'MusicArtistPage', 'artist', 'map', [

@@ -6,6 +6,7 @@ import { useThemeExtensions } from '../../components/theme/use_theme_extensions'
 import { getTheme } from '../../helps/theme/page_theme';
 import styles from './component_gallery.module.css';
 import shared from './gallery.module.css';
+import { GalleryAudioPreviewCard } from './gallery_audio_preview_card';
 import { GalleryBarCards } from './gallery_bar_cards';
 import { GalleryBookPreviewCard } from './gallery_book_preview_card';
 import { GalleryBottomArea } from './gallery_bottom_area';
@@ -80,6 +81,7 @@ export function ComponentGallery() {
           <GalleryVideoPreviewCard />
           <GalleryBookPreviewCard />
           <GalleryOfficePreviewCard />
+          <GalleryAudioPreviewCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

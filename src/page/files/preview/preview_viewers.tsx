@@ -14,6 +14,7 @@ const VideoPreview = lazyPage(() => import('./video/video_preview'), 'VideoPrevi
 const PdfPreview = lazyPage(() => import('./pdf/pdf_preview'), 'PdfPreview');
 const EpubPreview = lazyPage(() => import('./epub/epub_preview'), 'EpubPreview');
 const OnlyofficePreview = lazyPage(() => import('./only_office/onlyoffice_preview'), 'OnlyofficePreview');
+const AudioPreview = lazyPage(() => import('./audio/audio_preview'), 'AudioPreview');
 
 /** The viewer a page chose, over its file item and the share's file. */
 export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { readonly choice: ViewerChoice }) {
@@ -28,18 +29,17 @@ export function PreviewViewer({ choice, ...props }: PreviewViewerProps & { reado
       return <LrcPreview {...props} />;
     case PreviewType.info:
       return <InfoPreview {...props} type={choice.infoType ?? PreviewType.info} />;
-    case PreviewType.zip:
-      return <ZipPreview {...props} />;
+    case PreviewType.audio:
+      return <AudioPreview {...props} />;
+    case PreviewType.video:
+      return <VideoPreview {...props} />;
     case PreviewType.pdf:
       return <PdfPreview {...props} />;
     case PreviewType.epub:
       return <EpubPreview {...props} />;
-    case PreviewType.video:
-      return <VideoPreview {...props} />;
+    case PreviewType.zip:
+      return <ZipPreview {...props} />;
     case PreviewType.onlyOffice:
       return <OnlyofficePreview {...props} />;
-    // Music shows its facts until its viewer comes.
-    case PreviewType.audio:
-      return <InfoPreview {...props} type={PreviewType.info} />;
   }
 }
