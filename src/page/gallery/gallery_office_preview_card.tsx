@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { ListCard } from '../../components/cards/list_card';
-import { PreviewManager } from '../../helps/preview_manager';
 import styles from './gallery.module.css';
-import { loadDeviceFolder } from './gallery_device_folder';
+import { usePoolSamplePager } from './pool_sample_pager';
 
 /** The folder of the device's storage pool that holds the office viewer's sample. */
 export const GALLERY_OFFICE_FOLDER = '预览办公';
@@ -14,21 +12,14 @@ export const OPEN_OFFICE_SAMPLE_TEXT = '打开办公文档';
  * device, so only on demand.
  */
 export function GalleryOfficePreviewCard() {
-  const [problem, setProblem] = useState<string | undefined>(undefined);
-  const open = async () => {
-    const folder = await loadDeviceFolder(GALLERY_OFFICE_FOLDER, 'pool');
-    const index = typeof folder === 'string' ? -1 : folder.items.findIndex((item) => item.ext === 'docx');
-    if (typeof folder === 'string' || index < 0) return setProblem(typeof folder === 'string' ? folder : '没有 docx 文件');
-    setProblem(undefined);
-    PreviewManager.push(folder.items, { index });
-  };
+  const { problem, open } = usePoolSamplePager(GALLERY_OFFICE_FOLDER);
   return (
     <ListCard
       header="办公文档预览"
       footer="存储池“预览办公”中的文档：先显示文件信息，点“打开文件”后在设备的文档编辑器中查看。"
       child={
         <>
-          <button type="button" className={styles.openButton} onClick={() => void open()}>
+          <button type="button" className={styles.openButton} onClick={() => void open((item) => item.ext === 'docx', ' docx 文件')}>
             {OPEN_OFFICE_SAMPLE_TEXT}
           </button>
           {problem !== undefined && <span>{problem}</span>}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ListCard } from '../../components/cards/list_card';
 import { useRouter } from '../../components/navigation/router_context';
 import { MyInheritedWidget, type TabShellScope } from '../../components/shell/my_inherited_widget';
@@ -6,7 +5,7 @@ import { useContextTheme } from '../../components/theme/use_context_theme';
 import { FilesPreviewPage } from '../files/preview/files_preview_page';
 import { SheetFrame } from '../root/sheet_frame';
 import styles from './gallery.module.css';
-import { loadDeviceFolder } from './gallery_device_folder';
+import { usePoolSamplePager } from './pool_sample_pager';
 
 /** The folder of the device's storage pool that holds a plain and a protected archive. */
 export const GALLERY_ARCHIVE_FOLDER = '预览压缩包';
@@ -36,21 +35,14 @@ function useGalleryTabScope(): TabShellScope {
 export function GalleryZipPreviewCard() {
   const router = useRouter();
   const scope = useGalleryTabScope();
-  const [problem, setProblem] = useState<string | undefined>(undefined);
-  const open = async (name: string) => {
-    const folder = await loadDeviceFolder(GALLERY_ARCHIVE_FOLDER, 'pool');
-    if (typeof folder === 'string') {
-      setProblem(folder);
-      return;
-    }
-    const index = folder.items.findIndex((item) => item.name === name);
+  const { problem, open } = usePoolSamplePager(GALLERY_ARCHIVE_FOLDER, (items, index) => {
     const pager = (
       <MyInheritedWidget value={scope}>
-        <FilesPreviewPage items={folder.items} index={Math.max(index, 0)} />
+        <FilesPreviewPage items={items} index={index} />
       </MyInheritedWidget>
     );
     void router.pushView(pager, 'fullScreenDialog');
-  };
+  });
   return (
     <ListCard
       header="压缩包预览"
@@ -58,7 +50,7 @@ export function GalleryZipPreviewCard() {
       child={
         <>
           {ARCHIVES.map((name) => (
-            <button key={name} type="button" className={styles.openButton} onClick={() => void open(name)}>
+            <button key={name} type="button" className={styles.openButton} onClick={() => void open((item) => item.name === name, name)}>
               {`打开${name}`}
             </button>
           ))}
