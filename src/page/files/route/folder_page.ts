@@ -1,0 +1,32 @@
+import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+
+/** The kind of storage a folder lies on, by its root: what deleting and sharing offer there. */
+export type FolderRootType = 'user' | 'mount' | 'cloud';
+
+/**
+ * What the folder browser's operations read from and do on their page. The page implements it;
+ * each group of operations is built over it, so they can be written and tested without the page.
+ */
+export interface FolderPage {
+  /** The listed folder's device path. */
+  readonly path: string;
+  readonly title: string;
+  /** The root kind of `path`. */
+  readonly type: FolderRootType;
+  /** The folder's permission from the last listing ("readonly" or "readwrite"). */
+  readonly permission: string;
+  /** Set when the page lists the items of a tag instead of a folder. */
+  readonly tagType: string | undefined;
+  /** The listed items, upload placeholders first. */
+  readonly fileList: readonly VfsFileListDataDataContents[];
+  /** The selected items (the same objects as in `fileList`). */
+  readonly selectList: readonly VfsFileListDataDataContents[];
+  /** False once the page has closed: late replies then change nothing. */
+  readonly isMounted: boolean;
+  /** Enters or leaves selection mode (leaving empties the selection). */
+  onSelect(selected: boolean): void;
+  /** Reloads the list now, scrolled to `scrollTo` when given. */
+  getList(scrollTo?: string): Promise<void>;
+  /** Reloads the list 200 ms from now, scrolled to `scrollTo` when given. */
+  updateList(scrollTo?: string): void;
+}
