@@ -51,6 +51,12 @@ function taskIdsOf(envelope: ResponseEntity): string[] {
   return Array.isArray(tasks) ? tasks.filter((id) => id !== null && id !== undefined).map(String) : [];
 }
 
+/** The task ids of a deletion, in reply order; none when the request failed (the client has shown its toast). */
+async function deletionTasks(body: DeleteBody): Promise<string[] | undefined> {
+  const envelope = await asEnvelope(DELETE('/file/vfs/file', body));
+  return envelope.isSuccess ? taskIdsOf(envelope) : undefined;
+}
+
 /** Folder listings and the operations on files and folders. */
 export function fileFolderCalls() {
   return {
@@ -65,10 +71,9 @@ export function fileFolderCalls() {
       return (data && readRecord(data, VfsFileListDataDataContents, `GET ${deviceCall.path}`)) ?? VfsFileListDataDataContents.create();
     },
     /** The ids of the device tasks that carry out the deletion, in reply order; none on failure. */
-    delete: async (body: DeleteBody) => {
-      const envelope = await asEnvelope(DELETE('/file/vfs/file', body));
-      return envelope.isSuccess ? taskIdsOf(envelope) : [];
-    },
+    delete: async (body: DeleteBody) => (await deletionTasks(body)) ?? [],
+    /** As `delete`, but undefined when the request failed, for a caller that stops then. */
+    startDeletion: deletionTasks,
     /** Copies into a folder; `isIM` saves files received in a chat. */
     duplicate: (body: PathsToFolderBody, { isIM = false } = {}) => asSuccess(POST('/file/vfs/copy', isIM ? { ...body, type: 'save' } : body)),
     move: (body: PathsToFolderBody) => asEnvelope(PUT('/file/vfs/chanage-path', body)),

@@ -107,6 +107,13 @@ describe('the deletion and its task check', () => {
     await expect(files.delete({ paths: [], mode: 'auto' })).resolves.toEqual([]);
   });
 
+  it('tells a refused deletion apart from one that started no task, for the caller that stops then', async () => {
+    replies = () => ({ code: 0, data: { tasks: [] } });
+    await expect(files.startDeletion({ paths: [], mode: 'auto' })).resolves.toEqual([]);
+    replies = () => ({ code: 500, data: { tasks: ['x'] } });
+    await expect(files.startDeletion({ paths: [], mode: 'auto' })).resolves.toBeUndefined();
+  });
+
   const tasksReply = (tasks: unknown[]): Reply => ({ code: 0, data: { tasks } });
 
   it.each([

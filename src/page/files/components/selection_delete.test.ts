@@ -1,24 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileAttributeData, FileAttributeDataContents } from '../../../datas/file/file_attribute_data';
 import { DialogManager } from '../../../helps/dialogs/dialog_manager';
 import { pressSheetButton, topSheet } from '../../../helps/dialogs/testing/press_dialog';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { providerTestBed } from '../../../providers/testing/provider_test_bed';
 import type { StorageKind } from '../storage_kind';
-import { SAMPLE_ROOT } from '../testing/sample_roots';
+import { cacheSampleStorageUse, NEARLY_FULL_ROOT as FULL, ROOMY_ROOT as ROOMY } from '../testing/sample_storage_use';
 import { confirmSelectionDelete } from './selection_delete';
 
 let dialogs: DialogManager;
 
-const FULL = SAMPLE_ROOT.pool;
-const ROOMY = SAMPLE_ROOT.user;
-
 beforeEach(() => {
   dialogs = new DialogManager();
   DialogManager.install(dialogs);
-  FileAttributeData.create({
-    contents: [FileAttributeDataContents.create({ uuid: FULL, total: 100, used: 80 }), FileAttributeDataContents.create({ uuid: ROOMY, total: 100, used: 79 })],
-  }).cacheAllStorage();
+  cacheSampleStorageUse();
 });
 
 async function sheetFor(kind: StorageKind, uuid: string, direct?: string) {

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { useDialogHandle } from '../../../../components/dialogs/use_dialog_handle';
+import { TextEditingController } from '../../../../components/inputs/text_editing_controller';
+import { showViewAlert } from '../../../../helps/dialogs/dialogs';
+import { EditNameDialog } from '../../components/edit_name_dialog';
+
+/** What the folder browser's name dialog asks for and does with the name. */
+export interface NameDialogRequest {
+  readonly title: string;
+  readonly content: string;
+  /** The text the field opens with. */
+  readonly initialText: string;
+  /** The caret goes before the extension (a file's name). */
+  readonly selectBeforeExtension: boolean;
+  /** Sends the typed name; true when the dialog may close, false to keep it open with the text. */
+  readonly onSave: (name: string) => Promise<boolean>;
+}
+
+/**
+ * The name dialog with its own text: it opens with the request's text, and its text goes when it
+ * closes, by "取消" or after a save; a save that fails keeps it open with the text as typed.
+ */
+function NameDialog({ request }: { request: NameDialogRequest }) {
+  const alert = useDialogHandle();
+  const [controller] = useState(() => new TextEditingController(request.initialText));
+  const [value, setValue] = useState(request.initialText);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <EditNameDialog
+      title={request.title}
+      content={request.content}
+      value={value}
+      controller={controller}
+      saveText="保存"
+      maxLines={1}
+      allowEmpty={false}
+      isNumber={false}
+      selectBeforeExtension={request.selectBeforeExtension}
+      onChange={setValue}
+      onCancel={() => alert.close()}
+      onSave={async () => {
+        if (await request.onSave(controller.text)) alert.close();
+      }}
+    />
+  );
+}
+
+/** Shows the name dialog as a modal alert; resolves once it has closed. */
+export async function showNameDialog(request: NameDialogRequest): Promise<void> {
+  await showViewAlert(<NameDialog request={request} />, request.title);
+}

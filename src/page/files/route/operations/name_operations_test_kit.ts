@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
+import { HttpManager } from '../../../../helps/http/http_manager';
+import { FakeTransport, httpTestKit, type FakeAnswer, type HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
+import type { HttpRequest } from '../../../../platform/http_transport';
+import { installProviderEnvironment } from '../../../../providers/testing/provider_test_bed';
+import type { FolderPage, FolderRootType } from '../folder_page';
+
+type Item = VfsFileListDataDataContents;
+
+/** The folder the fake page lists. */
+export const LISTED_FOLDER = '/1111/home/文档';
+
+export const fileItem = (name: string, fields: Partial<Omit<Item, 'name'>> = {}): Item =>
+  VfsFileListDataDataContents.create({ name, path: `${LISTED_FOLDER}/${name}`, isDir: false, ...fields });
+export const folderItem = (name: string, fields: Partial<Omit<Item, 'name'>> = {}): Item => fileItem(name, { isDir: true, ...fields });
+
+/** A folder page that records what the operations did to it, in order. */
+export class FakeFolderPage implements FolderPage {
+  path = LISTED_FOLDER;
+  title = '文档';
+  type: FolderRootType = 'user';
+  permission = 'readwrite';
+  tagType: string | undefined = undefined;
+  fileList: Item[] = [];
+  selectList: Item[] = [];
+  isMounted = true;
+  readonly done: string[] = [];
+
+  onSelect(selected: boolean): void {
+    this.done.push(`onSelect(${selected})`);
+    if (!selected) this.selectList = [];
+  }
+
+  getList(): Promise<void> {
+    this.done.push('getList');
+    return Promise.resolve();
+  }
+
+  updateList(): void {
+    this.done.push('updateList');
+  }
+}
+
+/** One request as the device saw it. */
+export interface SentCall {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+}
+
+const ok = (data: unknown): FakeAnswer => ({ json: { code: 0, message: 'success', data } });
+const refusal: FakeAnswer = { json: { code: 2000, message: 'FILE_EXISTS: refused', data: { error: { code: 'FILE_EXISTS' } } } };
+
+/** The device's file and photo services as the name operations meet them; a refused path fails with "FILE_EXISTS". */
+export class NameOperationsDevice extends FakeTransport {
+  readonly refused = new Set<string>();
+
+  constructor() {
+    super((request) => this.reply(request));
+  }
+
+  /** Every request, in order. */
+  get sent(): SentCall[] {
+    return this.requests.map(({ method, url, body }) => ({
+      method,
+      path: new URL(url).pathname,
+      body: typeof body === 'string' ? (JSON.parse(body) as unknown) : body,
+    }));
+  }
+
+  private reply(request: HttpRequest): FakeAnswer {
+    const path = new URL(request.url).pathname;
+    if (this.refused.has(path)) return refusal;
+    return ok(request.method === 'DELETE' || path === '/file/vfs/chanage-path' ? { tasks: ['t1'] } : {});
+  }
+}
+
+/**
+ * For each test: the fake device behind the HTTP client, the preferences and the app-wide
+ * environment over the same store, and a fresh fake page.
+ */
+export function nameOperationsBed() {
+  let state: { device: NameOperationsDevice; kit: HttpTestKit; page: FakeFolderPage } | undefined;
+  beforeEach(async () => {
+    const device = new NameOperationsDevice();
+    const kit = await httpTestKit(device);
+    HttpManager.configure(kit.environment);
+    HttpManager.close();
+    installProviderEnvironment({ storage: () => kit.storage, timers: kit.timers, files: kit.files });
+    state = { device, kit, page: new FakeFolderPage() };
+  });
+  afterEach(() => {
+    HttpManager.shared.dispose();
+    vi.restoreAllMocks();
+    state = undefined;
+  });
+  return () => {
+    if (!state) throw new Error('the name operations bed is used outside a test');
+    return state;
+  };
+}
