@@ -8,6 +8,7 @@ import { HttpManager } from '../../../helps/http/http_manager';
 import type { Disposable } from '../../../platform/disposable';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { FileIcon } from './file_icon';
+import { FileInfoThumbnail } from './file_info_thumbnail';
 import styles from './file_info_detail.module.css';
 
 /** The thumbnail box leaves this much of the screen width free; its height is at most `THUMB_HEIGHT`. */
@@ -81,7 +82,7 @@ export function FileInfoPicture({ item, path }: FileInfoPictureProps) {
           loadingWidget={waiting}
           errorWidget={waiting}
           errorListener={markFailed}
-          imageBuilder={(src) => <img className={styles.thumb} src={src} alt="" draggable={false} style={{ maxWidth, maxHeight: THUMB_HEIGHT }} />}
+          imageBuilder={(src) => <FileInfoThumbnail src={src} box={{ width: maxWidth, height: THUMB_HEIGHT }} />}
         />
       </div>
     </div>
