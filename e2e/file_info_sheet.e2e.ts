@@ -1,13 +1,11 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
-import { switchAppTheme, type AppTheme } from './app_theme';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
+import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
 let h: AppHarness;
-const THEMES: readonly AppTheme[] = ['light', 'dark'];
 const ATTRIBUTES = '/file/vfs/file/attributes';
 const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 const SAMPLES = `${POOL}/预览样本`;
@@ -78,15 +76,6 @@ async function openSample(label: string): Promise<void> {
   await waitForStill(h.page, sheet());
 }
 
-async function screenshotInThemes(name: string, view: () => Locator): Promise<void> {
-  for (const theme of THEMES) {
-    await switchAppTheme(h.page, theme);
-    await waitForStill(h.page, view());
-    await h.screenshot(`${name}-${theme}`);
-  }
-  await switchAppTheme(h.page, 'light');
-}
-
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });
 });
@@ -100,7 +89,7 @@ describe('the file and folder info sheet', () => {
     expect(await sheet().getByRole('heading', { level: 1 }).innerText()).toBe('简介');
     expect((await body().getByTestId('file-info-name').innerText()).replace(/\u200B/g, '')).toBe('两块整.txt');
     expect(await rows()).toEqual(expectedRows(item, '家庭存储池/预览样本'));
-    await screenshotInThemes('file-info-file', sheet);
+    await screenshotInThemes(h, sheet(), 'file-info-file');
     await sheet().getByRole('button', { name: /^位置/ }).click();
     await footerNote(`位置链接：${path}`).waitFor();
     await sheet().getByRole('button', { name: '打开', exact: true }).click();
@@ -113,7 +102,7 @@ describe('the file and folder info sheet', () => {
     const item = await deviceItem(SAMPLES);
     expect(item.count).toBe(3);
     expect(await rows()).toEqual(expectedRows(item, '家庭存储池'));
-    await screenshotInThemes('file-info-folder', sheet);
+    await screenshotInThemes(h, sheet(), 'file-info-folder');
     await sheet().getByRole('button', { name: '完成' }).click();
     await sheet().waitFor({ state: 'detached' });
   });
@@ -124,7 +113,7 @@ describe('the file and folder info sheet', () => {
     await thumbnail.waitFor();
     await expect.poll(() => thumbnail.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)).toBe(true);
     expect(await rows()).toEqual(expectedRows(await deviceItem(`${POOL}/预览视频/彩色条纹.mp4`), '家庭存储池/预览视频'));
-    await screenshotInThemes('file-info-thumbnail', sheet);
+    await screenshotInThemes(h, sheet(), 'file-info-thumbnail');
     await sheet().getByRole('button', { name: '返回' }).click();
     await sheet().waitFor({ state: 'detached' });
   });
