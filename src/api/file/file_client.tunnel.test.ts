@@ -38,7 +38,7 @@ describe('the seeded device', () => {
     expect(roots.find((root) => root.name === 'home')?.path).toBe(HOME);
     expect((await files.getAttribute()).contents?.length).toBeGreaterThan(0);
     expect(await namesIn(ODD_FOLDER)).toEqual(['会议 纪要 #2 & 50%.txt']);
-    expect((await files.getFileDetail(ODD_FILE)).path).toBe(ODD_FILE);
+    expect((await files.getFileDetail(ODD_FILE))?.path).toBe(ODD_FILE);
     expect((await files.search({ folder: '/', keywords: '#2 & 50%' })).contents?.map((item) => item.path)).toEqual([ODD_FILE]);
   });
 

@@ -3,7 +3,7 @@ import { VfsFileListDataData, VfsFileListDataDataContents } from '../../datas/fi
 import { isPlainMap } from '../../helps/json/json_convert';
 import type { AskingPage } from '../../helps/navigation/asking_page';
 import { showToast } from '../../helps/overlay/app_overlay';
-import { asDataMap, asEnvelope, asNothing, asSuccess, DELETE, GET, POST, PUT, readRecord, recordIn, type DeviceCall } from '../device_calls';
+import { asEnvelope, asNothing, asRecord, asSuccess, DELETE, GET, POST, PUT, recordIn, type DeviceCall } from '../device_calls';
 import type {
   ArchivePreviewBody,
   CompressBody,
@@ -64,12 +64,8 @@ export function fileFolderCalls() {
     getFileList: (query: FileListQuery, page?: AskingPage) => listing(GET('/file/vfs/file', query), page, 'NO_FILE'),
     /** The items of a category across folders; empty on failure. */
     getFileDetailList: (query: TagItemsQuery, page?: AskingPage) => listing(GET('/file/vfs/tag/items', query), page, 'no such file or directory'),
-    /** One item's facts; an empty item on failure. */
-    getFileDetail: async (path: string) => {
-      const deviceCall = GET('/file/vfs/file/attributes', { path });
-      const data = await asDataMap(deviceCall);
-      return (data && readRecord(data, VfsFileListDataDataContents, `GET ${deviceCall.path}`)) ?? VfsFileListDataDataContents.create();
-    },
+    /** One item's facts, a folder's item count in `count`; none on failure, so that the info sheet keeps waiting. */
+    getFileDetail: (path: string) => asRecord(GET('/file/vfs/file/attributes', { path }), VfsFileListDataDataContents),
     /** The ids of the device tasks that carry out the deletion, in reply order; none on failure. */
     delete: async (body: DeleteBody) => (await deletionTasks(body)) ?? [],
     /** As `delete`, but undefined when the request failed, for a caller that stops then. */

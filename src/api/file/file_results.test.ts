@@ -97,6 +97,13 @@ describe('folder listings', () => {
     expect(kit.toasts).toContain(MISSING_FOLDER_TEXT);
     expect(asking.closed).toBe(1);
   });
+
+  it('reads one item’s facts, and none when the device refuses them', async () => {
+    replies = () => ({ code: 0, data: { name: 'a.txt', path: '/u1/a.txt', size: 3 } });
+    await expect(files.getFileDetail('/u1/a.txt')).resolves.toMatchObject({ name: 'a.txt', size: 3 });
+    replies = () => ({ code: 404, message: 'NO_FILE: /u1/a.txt' });
+    await expect(files.getFileDetail('/u1/a.txt')).resolves.toBeUndefined();
+  });
 });
 
 describe('the deletion and its task check', () => {

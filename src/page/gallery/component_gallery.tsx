@@ -13,6 +13,7 @@ import { GalleryBottomArea } from './gallery_bottom_area';
 import { GalleryDialogCard } from './gallery_dialog_card';
 import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
+import { GalleryFileInfoCard } from './gallery_file_info_card';
 import { GalleryFileItemCard } from './gallery_file_item_card';
 import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
@@ -78,6 +79,7 @@ export function ComponentGallery() {
           <GalleryTextPreviewCard />
           <GalleryPicturePreviewCard />
           <GalleryZipPreviewCard />
+          <GalleryFileInfoCard />
           <GalleryVideoPreviewCard />
           <GalleryBookPreviewCard />
           <GalleryOfficePreviewCard />
