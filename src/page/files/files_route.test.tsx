@@ -6,8 +6,7 @@ import { bus } from '../../helps/events/event_bus';
 import { HttpManager } from '../../helps/http/http_manager';
 import { FakeTransport, httpTestKit, type FakeAnswer, type HttpTestKit } from '../../helps/http/testing/http_test_kit';
 import { navigation } from '../../helps/navigation/app_navigation';
-import { AppRouter } from '../../helps/navigation/app_router';
-import { appRoutes } from '../../helps/routes/all_route_specs';
+import type { AppRouter } from '../../helps/navigation/app_router';
 import type { HttpRequest, HttpResponse } from '../../platform/http_transport';
 import { appProviders } from '../../providers/app_providers';
 import { AppControlManager } from '../../providers/app_control_manager';
@@ -15,6 +14,7 @@ import { fileStateManager } from '../../providers/files_state_manager';
 import { buildPage } from '../route_table';
 import { installFileItemViewBed } from './testing/file_item_view_bed';
 import { sampleRootPath } from './testing/sample_roots';
+import { appTestRouter } from '../../helps/navigation/testing/app_test_router';
 
 const bed = installFileItemViewBed();
 const HOME = sampleRootPath('user');
@@ -85,13 +85,7 @@ beforeEach(async () => {
   kit = await httpTestKit(device);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = new AppRouter({
-    routes: appRoutes,
-    timers: kit.timers,
-    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
-    initialLocation: '/files',
-  });
-  navigation.install(router);
+  router = appTestRouter(kit.timers, '/files');
   fileStateManager.reset();
   render(<RouterView router={router} buildPage={buildPage} renderShell={(branches) => <main>{branches}</main>} />);
 });
