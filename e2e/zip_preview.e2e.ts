@@ -4,6 +4,7 @@ import type { AppHarness } from './app_harness';
 import { switchAppTheme, type AppTheme } from './app_theme';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForSettled, waitForStill } from './page_settled';
+import { chooseInMenu } from './popup_menu';
 import './test_hooks';
 
 let h: AppHarness;
@@ -57,15 +58,6 @@ async function enterPassword(password: string): Promise<void> {
   await dialog().getByRole('button', { name: '确认' }).click();
 }
 
-async function chooseInMenu(label: string): Promise<void> {
-  await level().getByRole('button', { name: '更多' }).click();
-  const menu = h.page.getByRole('menu', { name: 'Popup menu' });
-  await menu.waitFor();
-  await waitForStill(h.page, menu);
-  await menu.getByText(label, { exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
-}
-
 async function screenshotInThemes(name: string, view: () => Locator): Promise<void> {
   for (const theme of THEMES) {
     await switchAppTheme(h.page, theme);
@@ -101,16 +93,16 @@ describe('the archive viewer', () => {
   });
 
   it('switches between the grid and the list', async () => {
-    await chooseInMenu('图标');
+    await chooseInMenu(h.page, level(), '图标');
     await level().getByTestId('file-tile').first().waitFor();
     expect(await level().getByTestId('file-tile').count()).toBe(3);
     await screenshotInThemes('zip-browser-grid', sheet);
-    await chooseInMenu('列表');
+    await chooseInMenu(h.page, level(), '列表');
     await waitForRows(['/文档', '/海边.png', '/说明.txt']);
   });
 
   it('extracts the chosen entries and closes with "解压完成"', async () => {
-    await chooseInMenu('选择');
+    await chooseInMenu(h.page, level(), '选择');
     await row('/说明.txt').click();
     await row('/文档').click();
     await expect.poll(() => level().getByRole('checkbox', { checked: true }).count()).toBe(2);

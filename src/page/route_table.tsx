@@ -21,6 +21,7 @@ const StorageGuidePage = lazyPage(() => import('./login/storage_guide/storage_gu
 const WelcomePage = lazyPage(() => import('./login/welcome/welcome_page'), 'WelcomePage');
 const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
+const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -44,6 +45,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   WelcomePage: () => <WelcomePage />,
   AppsHomePage: () => <AppsHomePage />,
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
+  FilesRoutePage: (args) => <FilesRoutePage args={args} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -54,6 +54,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   return pinnedEnds((t) => yAt(parameterFor(t)));
 }
 
+/** The platform's plain "ease": a gentle start and a long slow end. */
+export const ease: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
 export const easeIn: Curve = cubicBezier(0.42, 0, 1, 1);
 export const easeInQuad: Curve = cubicBezier(0.55, 0.085, 0.68, 0.53);
 export const easeOutExpo: Curve = cubicBezier(0.19, 1, 0.22, 1);

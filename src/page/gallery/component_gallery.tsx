@@ -15,6 +15,7 @@ import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
 import { GalleryFileInfoCard } from './gallery_file_info_card';
 import { GalleryFileItemCard } from './gallery_file_item_card';
+import { GalleryFolderBrowserCard } from './gallery_folder_browser_card';
 import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryLargeFolderCard } from './gallery_large_folder_card';
@@ -74,6 +75,7 @@ export function ComponentGallery() {
           <GalleryFileIconCard />
           <GalleryFileItemCard />
           <GalleryPreviewFolderCard />
+          <GalleryFolderBrowserCard />
           <GalleryLargeFolderCard />
           <GalleryLrcPreviewCard />
           <GalleryTextPreviewCard />

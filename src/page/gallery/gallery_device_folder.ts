@@ -3,6 +3,8 @@ import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list
 import { appProviders } from '../../providers/app_providers';
 import { FilesStateManager } from '../../providers/files_state_manager';
 
+export const NO_SUCH_DRIVE_TEXT = '没有这样的存储空间';
+
 /** A folder of the signed-in device, listed whole. */
 export interface GalleryDeviceFolder {
   readonly path: string;
@@ -10,16 +12,21 @@ export interface GalleryDeviceFolder {
 }
 
 /**
- * The folder `name` of the signed-in user's drive (or of the first root of `rootType`) in one
- * listing, with the user's roots put in the root cache first so that the views know their
- * abilities; a text when there is no such drive.
+ * The device path of the folder `name` of the signed-in user's drive (or of the first root of
+ * `rootType`), with the user's roots put in the root cache first so that the views know their
+ * abilities; undefined when there is no such drive.
  */
-export async function loadDeviceFolder(name: string, rootType = 'user'): Promise<GalleryDeviceFolder | string> {
+export async function deviceFolderPath(name: string, rootType = 'user'): Promise<string | undefined> {
   const roots = (await API.shared.files.getRootList()).contents ?? [];
   appProviders.lookup(FilesStateManager).updateRootDriveCache(roots);
   const root = roots.find((candidate) => candidate.type === rootType);
-  if (root?.path === undefined) return '没有这样的存储空间';
-  const path = `${root.path}/${name}`;
+  return root?.path === undefined ? undefined : `${root.path}/${name}`;
+}
+
+/** Such a folder in one listing; a text when there is no such drive. */
+export async function loadDeviceFolder(name: string, rootType = 'user'): Promise<GalleryDeviceFolder | string> {
+  const path = await deviceFolderPath(name, rootType);
+  if (path === undefined) return NO_SUCH_DRIVE_TEXT;
   const listing = await API.shared.files.getFileList({ path, limit: 0 });
   return { path, items: listing.contents ?? [] };
 }

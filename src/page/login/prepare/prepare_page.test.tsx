@@ -3,16 +3,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../../../helps/http/http_manager';
 import { FakeTransport, httpTestKit, type FakeAnswer, type HttpTestKit } from '../../../helps/http/testing/http_test_kit';
-import { navigation } from '../../../helps/navigation/app_navigation';
-import { AppRouter } from '../../../helps/navigation/app_router';
+import type { AppRouter } from '../../../helps/navigation/app_router';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { MemorySystemChrome } from '../../../platform/memory/memory_platform';
 import { transportError } from '../../../platform/transport_failure_texts';
 import { globalAppControl } from '../../../providers/app_control_manager';
-import { appRoutes } from '../../../helps/routes/all_route_specs';
 import type { AppPageArgs } from '../../../helps/routes/app_route_types';
 import { PreparePage } from './prepare_page';
+import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
 
 let kit: HttpTestKit;
 let transport: FakeTransport;
@@ -29,13 +28,7 @@ beforeEach(async () => {
   kit = await httpTestKit(transport);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = new AppRouter({
-    routes: appRoutes,
-    timers: kit.timers,
-    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
-    initialLocation: '/choose_device_page',
-  });
-  navigation.install(router);
+  router = appTestRouter(kit.timers, '/choose_device_page');
   globalAppControl.isSystemPreparing = false;
 });
 afterEach(() => {

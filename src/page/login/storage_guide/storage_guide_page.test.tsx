@@ -5,14 +5,13 @@ import { activeDialog, cleanupDialogs, renderDialogs } from '../../../components
 import { PoolDataDataPools } from '../../../datas/storage/pool_data_data_pools';
 import { HttpManager } from '../../../helps/http/http_manager';
 import { FakeTransport, httpTestKit, type HttpTestKit } from '../../../helps/http/testing/http_test_kit';
-import { navigation } from '../../../helps/navigation/app_navigation';
-import { AppRouter } from '../../../helps/navigation/app_router';
+import type { AppRouter } from '../../../helps/navigation/app_router';
 import type { StackEntry } from '../../../helps/navigation/stack_entry';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { MemorySystemChrome } from '../../../platform/memory/memory_platform';
-import { appRoutes } from '../../../helps/routes/all_route_specs';
 import { StorageGuidePage } from './storage_guide_page';
+import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
 
 let kit: HttpTestKit;
 let transport: FakeTransport;
@@ -28,13 +27,7 @@ beforeEach(async () => {
   kit = await httpTestKit(transport);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = new AppRouter({
-    routes: appRoutes,
-    timers: kit.timers,
-    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
-    initialLocation: '/storage_guide_page',
-  });
-  navigation.install(router);
+  router = appTestRouter(kit.timers, '/storage_guide_page');
   renderDialogs(router);
 });
 afterEach(() => {

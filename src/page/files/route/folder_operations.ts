@@ -1,0 +1,78 @@
+import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
+import { showToast } from '../../../helps/overlay/app_overlay';
+import type { PhoneFile } from '../components/upload_pickers';
+import type { FolderPage } from './folder_page';
+
+type Item = VfsFileListDataDataContents;
+
+/** Told for an operation of the folder browser that is not there yet. */
+export const NOT_YET_BUILT_TEXT = '此功能尚未完成';
+
+const notYetBuilt = (): void => showToast(NOT_YET_BUILT_TEXT);
+
+// Handlers return `unknown`: a group may answer with a promise, which the views do not wait for.
+/**
+ * Every file operation of the folder browser, in groups; the toolbar, the list body and the
+ * selection bar reach them through the page.
+ */
+export interface FolderOperations {
+  // Rename, new folder and delete.
+  readonly onCreateFolder: () => unknown;
+  readonly editDialog: (actionType?: 'update' | 'move', item?: Item, isRename?: boolean) => unknown;
+  readonly confirmDeleteItem: (item: Item) => unknown;
+  readonly onDelete: (item?: Item, force?: boolean) => unknown;
+  // Device clipboard, duplicate, move, archives, category and info.
+  readonly onCopy: (item?: Item) => unknown;
+  /** Awaited before the toolbar's options menu opens. */
+  readonly getClipboard: () => Promise<unknown>;
+  readonly onPaste: () => unknown;
+  readonly onDuplicate: (item?: Item) => unknown;
+  readonly handleMove: (items: readonly Item[]) => unknown;
+  readonly onCompress: (isCompress: boolean, item?: Item) => unknown;
+  readonly handleChangeTag: (item: Item) => unknown;
+  readonly handleOpenInfo: (item: Item) => unknown;
+  // Downloads, offline copies and sharing.
+  readonly onFolderOffLine: (item: Item) => unknown;
+  readonly onOffLine: (item: Item) => unknown;
+  readonly onSaveToAlbum: (item: Item) => unknown;
+  readonly onShare: (item?: Item) => unknown;
+  readonly onSendToFriend: (item: Item) => unknown;
+  readonly onBatchDownload: () => unknown;
+  // Uploads, installs, mounts and device download tasks.
+  readonly onUpload: (files: readonly PhoneFile[]) => unknown;
+  readonly handleLocalItemClick: (record: RangeUploadEntity) => unknown;
+  readonly installApp: (item: Item) => unknown;
+  readonly onMount: (item: Item) => unknown;
+  readonly handleCreateTransfer: () => unknown;
+}
+
+/** The operations on `page`'s folder and items. */
+export function folderOperations(_page: FolderPage): FolderOperations {
+  return {
+    onCreateFolder: notYetBuilt,
+    editDialog: notYetBuilt,
+    confirmDeleteItem: notYetBuilt,
+    onDelete: notYetBuilt,
+    onCopy: notYetBuilt,
+    // Asked each time the options menu opens, not by the user: it stays silent.
+    getClipboard: () => Promise.resolve(),
+    onPaste: notYetBuilt,
+    onDuplicate: notYetBuilt,
+    handleMove: notYetBuilt,
+    onCompress: notYetBuilt,
+    handleChangeTag: notYetBuilt,
+    handleOpenInfo: notYetBuilt,
+    onFolderOffLine: notYetBuilt,
+    onOffLine: notYetBuilt,
+    onSaveToAlbum: notYetBuilt,
+    onShare: notYetBuilt,
+    onSendToFriend: notYetBuilt,
+    onBatchDownload: notYetBuilt,
+    onUpload: notYetBuilt,
+    handleLocalItemClick: notYetBuilt,
+    installApp: notYetBuilt,
+    onMount: notYetBuilt,
+    handleCreateTransfer: notYetBuilt,
+  };
+}
