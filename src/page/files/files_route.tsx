@@ -1,3 +1,4 @@
+import { useMyInheritedWidget } from '../../components/shell/my_inherited_widget';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
 import { usePageNavigator } from '../../components/controls/use_page_navigator';
@@ -41,9 +42,10 @@ export function FilesRoutePage({ args }: { readonly args: FilesRouteArgs }) {
   const { screenWidth } = useContextTheme();
   const shown = usePageShown();
   const scroller = useRef<HTMLDivElement>(null);
-  const latest = useRef({ askingPage, screenWidth });
+  const scope = useMyInheritedWidget();
+  const latest = useRef({ askingPage, screenWidth, scope });
   useEffect(() => {
-    latest.current = { askingPage, screenWidth };
+    latest.current = { askingPage, screenWidth, scope };
   });
   const [state] = useState(
     () =>
@@ -59,7 +61,13 @@ export function FilesRoutePage({ args }: { readonly args: FilesRouteArgs }) {
           bus,
           closeSwipeActions: () => router?.swipeCloseSignal.closeAll(),
         },
-        { navigation, askingPage: () => latest.current.askingPage, scroller, screenWidth: () => latest.current.screenWidth },
+        {
+          navigation,
+          askingPage: () => latest.current.askingPage,
+          scroller,
+          screenWidth: () => latest.current.screenWidth,
+          scope: () => latest.current.scope,
+        },
       ),
   );
   useEffect(() => state.setVisible(shown), [state, shown]);

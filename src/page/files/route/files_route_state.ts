@@ -17,6 +17,7 @@ import type { UploadManager } from '../../../providers/upload_manager';
 import type { FilesRouteArgs } from './files_route_args';
 import { PageSchedule } from './page_schedule';
 import { fetchFolderListing, scrollTargetOf } from './folder_listing';
+import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
 import { folderOperations, type FolderOperations } from './folder_operations';
 import type { FolderPage, FolderRootType } from './folder_page';
 import { folderRootType, showsSearchField } from './folder_root_type';
@@ -58,6 +59,8 @@ export interface FilesRouteView {
   readonly askingPage: () => AskingPage | undefined;
   readonly scroller: RefObject<HTMLElement | null>;
   readonly screenWidth: () => number;
+  /** The tab page's scope at the latest build; undefined outside the tab page. */
+  readonly scope: () => TabShellScope | undefined;
 }
 
 /**
@@ -110,6 +113,10 @@ export class FilesRouteState extends ChangeNotifier implements FolderPage {
 
   get path(): string {
     return this.args.path;
+  }
+
+  get scope(): TabShellScope | undefined {
+    return this.view.scope();
   }
 
   get tagType(): string | undefined {

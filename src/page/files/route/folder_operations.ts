@@ -2,7 +2,9 @@ import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_l
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import type { PhoneFile } from '../components/upload_pickers';
+import { showDetail } from '../components/file_info_show_detail';
 import type { FolderPage } from './folder_page';
+import { folderNameOperations } from './operations/name_operations';
 
 type Item = VfsFileListDataDataContents;
 
@@ -48,12 +50,13 @@ export interface FolderOperations {
 }
 
 /** The operations on `page`'s folder and items. */
-export function folderOperations(_page: FolderPage): FolderOperations {
+export function folderOperations(page: FolderPage): FolderOperations {
+  const names = folderNameOperations(page);
   return {
-    onCreateFolder: notYetBuilt,
-    editDialog: notYetBuilt,
-    confirmDeleteItem: notYetBuilt,
-    onDelete: notYetBuilt,
+    onCreateFolder: names.onCreateFolder,
+    editDialog: names.editDialog,
+    confirmDeleteItem: names.confirmDeleteItem,
+    onDelete: names.onDelete,
     onCopy: notYetBuilt,
     // Asked each time the options menu opens, not by the user: it stays silent.
     getClipboard: () => Promise.resolve(),
@@ -62,7 +65,10 @@ export function folderOperations(_page: FolderPage): FolderOperations {
     handleMove: notYetBuilt,
     onCompress: notYetBuilt,
     handleChangeTag: notYetBuilt,
-    handleOpenInfo: notYetBuilt,
+    // The sheet closes with true when its item changed.
+    handleOpenInfo: async (item) => {
+      if ((await showDetail(page.scope, { path: item.path ?? '', onOpen: () => page.onTap(item) })) === true) await page.getList();
+    },
     onFolderOffLine: notYetBuilt,
     onOffLine: notYetBuilt,
     onSaveToAlbum: notYetBuilt,

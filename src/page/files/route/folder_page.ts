@@ -1,3 +1,4 @@
+import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 
 /** The kind of storage a folder lies on, by its root: what deleting and sharing offer there. */
@@ -23,6 +24,10 @@ export interface FolderPage {
   readonly selectList: readonly VfsFileListDataDataContents[];
   /** False once the page has closed: late replies then change nothing. */
   readonly isMounted: boolean;
+  /** The tab page's scope (its sheets); undefined when the page is shown outside the tab page. */
+  readonly scope: TabShellScope | undefined;
+  /** Toggles the item in selection mode, or opens it (a folder page, or the pager). */
+  onTap(item: VfsFileListDataDataContents): void;
   /** Enters or leaves selection mode (leaving empties the selection). */
   onSelect(selected: boolean): void;
   /** Reloads the list now, scrolled to `scrollTo` when given. */

@@ -1,3 +1,4 @@
+import type { TabShellScope } from '../../../../components/shell/my_inherited_widget';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
 import { HttpManager } from '../../../../helps/http/http_manager';
@@ -25,7 +26,12 @@ export class FakeFolderPage implements FolderPage {
   fileList: Item[] = [];
   selectList: Item[] = [];
   isMounted = true;
+  scope: TabShellScope | undefined = undefined;
   readonly done: string[] = [];
+
+  onTap(item: Item): void {
+    this.done.push(`onTap(${item.name ?? ''})`);
+  }
 
   onSelect(selected: boolean): void {
     this.done.push(`onSelect(${selected})`);
