@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { waitForStill } from './page_settled';
 
-/** Opens the "更多" menu of `scope`, picks the entry `label` once the menu stands still, and waits for the menu to close. */
-export async function chooseInMenu(page: Page, scope: Locator, label: string): Promise<void> {
-  await scope.getByRole('button', { name: '更多' }).click();
+/** Opens the menu of `scope`'s button `button` ("更多" unless given), picks the entry `label` once the menu stands still, and waits for the menu to close. */
+export async function chooseInMenu(page: Page, scope: Locator, label: string, button = '更多'): Promise<void> {
+  await scope.getByRole('button', { name: button }).click();
   const menu = page.getByRole('menu', { name: 'Popup menu' });
   await menu.waitFor();
   await waitForStill(page, menu);
