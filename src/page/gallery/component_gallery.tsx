@@ -14,6 +14,7 @@ import { GalleryDialogCard } from './gallery_dialog_card';
 import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
 import { GalleryFileItemCard } from './gallery_file_item_card';
+import { GalleryFilePickerCard } from './gallery_file_picker_card';
 import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryLargeFolderCard } from './gallery_large_folder_card';
@@ -78,6 +79,7 @@ export function ComponentGallery() {
           <GalleryTextPreviewCard />
           <GalleryPicturePreviewCard />
           <GalleryZipPreviewCard />
+          <GalleryFilePickerCard />
           <GalleryVideoPreviewCard />
           <GalleryBookPreviewCard />
           <GalleryOfficePreviewCard />

@@ -1,35 +1,15 @@
 import { ListCard } from '../../components/cards/list_card';
 import { useRouter } from '../../components/navigation/router_context';
-import { MyInheritedWidget, type TabShellScope } from '../../components/shell/my_inherited_widget';
-import { useContextTheme } from '../../components/theme/use_context_theme';
+import { MyInheritedWidget } from '../../components/shell/my_inherited_widget';
 import { FilesPreviewPage } from '../files/preview/files_preview_page';
-import { SheetFrame } from '../root/sheet_frame';
 import styles from './gallery.module.css';
+import { useGalleryTabScope } from './gallery_tab_scope';
 import { usePoolSamplePager } from './pool_sample_pager';
 
 /** The folder of the device's storage pool that holds a plain and a protected archive. */
 export const GALLERY_ARCHIVE_FOLDER = '预览压缩包';
 
 const ARCHIVES = ['资料包.zip', '加密资料.zip'] as const;
-
-/**
- * The tab page's scope as the gallery, a sheet of its own, can offer it: sheets in the tab
- * page's frame, no tab jumps.
- */
-function useGalleryTabScope(): TabShellScope {
-  const router = useRouter();
-  const { safePaddingTop } = useContextTheme();
-  return {
-    dialog: (page, options = {}) =>
-      router.presentSheet(
-        <SheetFrame options={options} safePaddingTop={safePaddingTop}>
-          {page}
-        </SheetFrame>,
-      ),
-    jumpToRoute: () => undefined,
-    jumpToFile: () => undefined,
-  };
-}
 
 /** Opens the file pager on the archives of the device's archive folder, in the tab page's scope; needs a device, so only on demand. */
 export function GalleryZipPreviewCard() {

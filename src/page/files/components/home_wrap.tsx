@@ -44,9 +44,10 @@ export function HomeWrap({ mode, onPick, showNetwork, picturesOnly }: HomeWrapPr
   }, [state]);
   useNotifier(state);
   const { recentFolders, localRoots, mountedRoots } = state.lists;
-  const icon = (name: string, tinted: boolean, dimmed = false) => (
+  // The root pictures are drawn in the primary colour already: a tint would flatten their glyph into the badge.
+  const icon = (name: string, dimmed = false) => (
     <span className={dimmed ? styles.dimmed : undefined}>
-      <SvgImage path={svgAssetPath(name, { dark: isDarkTheme })} width={ICON_SIZE} height={ICON_SIZE} color={tinted ? 'var(--theme-primary)' : undefined} />
+      <SvgImage path={svgAssetPath(name, { dark: isDarkTheme })} width={ICON_SIZE} height={ICON_SIZE} />
     </span>
   );
   const section = (name: 'recent' | 'device' | 'network', heading: string, rows: ListType[]) => (
@@ -77,7 +78,7 @@ export function HomeWrap({ mode, onPick, showNetwork, picturesOnly }: HomeWrapPr
             state.deviceName,
             localRoots.map((root) => {
               const name = rootDisplayName(root);
-              return new ListType({ leading: icon(localRootIcon(root.type), true), title: name, onTap: () => state.pick(root.path, name) });
+              return new ListType({ leading: icon(localRootIcon(root.type)), title: name, onTap: () => state.pick(root.path, name) });
             }),
           )}
           {showNetwork &&
@@ -89,7 +90,7 @@ export function HomeWrap({ mode, onPick, showNetwork, picturesOnly }: HomeWrapPr
                 const offline = root.status !== 'online';
                 const logo = mountedRootIcon(root.type);
                 return new ListType({
-                  leading: logo === undefined ? undefined : icon(logo, false, offline),
+                  leading: logo === undefined ? undefined : icon(logo, offline),
                   title: root.name ?? '',
                   disabled: offline,
                   onTap: () => state.pickMounted(root),
