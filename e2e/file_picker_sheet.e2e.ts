@@ -1,13 +1,12 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
-import { switchAppTheme, type AppTheme } from './app_theme';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForSettled, waitForStill } from './page_settled';
+import { frontDialog, sheetLevels } from './sheet_levels';
 import './test_hooks';
+import { screenshotInThemes } from './theme_screenshots';
 
 let h: AppHarness;
-const THEMES: readonly AppTheme[] = ['light', 'dark'];
 /** The folder the test creates, in the storage pool: the user's own folders are counted by other tests. */
 const NEW_FOLDER = '选择目标';
 /** The storage pool's folder on the test device. */
@@ -15,27 +14,14 @@ const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 /** The JSON bodies of the new-folder requests the page sent. */
 const created: Record<string, unknown>[] = [];
 
-const sheet = () => h.page.locator('[data-sheet-frame]');
+const levels = () => sheetLevels(h, 'file-move-folders');
+const sheet = () => levels().sheet();
 const home = () => sheet().getByTestId('home-wrap');
-/** The folder page in front: the other pages of the sheet are hidden under it. */
-const level = () => sheet().locator('[data-testid="file-move-folders"]:not([aria-hidden="true"] *)').last();
-const rowPaths = () =>
-  level()
-    .getByTestId('file-row')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-path')));
-const row = (path: string) => level().locator(`[data-testid="file-row"][data-path="${path}"] [role="button"]`).first();
-/** The dialog in front; one that is closing is inert until it has faded out. */
-const dialog = () => h.page.locator('[role="alertdialog"]:not([inert])');
+const level = () => levels().level();
+const rowPaths = () => levels().rowPaths();
+const row = (path: string) => levels().row(path);
+const dialog = () => frontDialog(h);
 const result = () => galleryOf(h).getByTestId('gallery-picker-result');
-
-async function screenshotInThemes(name: string, view: () => Locator): Promise<void> {
-  for (const theme of THEMES) {
-    await switchAppTheme(h.page, theme);
-    await waitForStill(h.page, view());
-    await h.screenshot(`${name}-${theme}`);
-  }
-  await switchAppTheme(h.page, 'light');
-}
 
 async function openLevel(enter: () => Promise<void>, path: string): Promise<void> {
   await enter();
@@ -67,14 +53,14 @@ describe('the folder and file picker sheet', () => {
       await home().getByText(name, { exact: true }).waitFor();
     // A move never goes into a disc image.
     expect(await home().getByText('ubuntu-24.04-mini.iso').count()).toBe(0);
-    await screenshotInThemes('file-picker-home', sheet);
+    await screenshotInThemes(h, sheet(), 'file-picker-home');
   });
 
   it('goes into a folder of the storage pool and back', async () => {
     await openLevel(() => home().getByText('家庭存储池', { exact: true }).click(), POOL);
     expect(await rowPaths()).toContain(`${POOL}/预览样本`);
     expect(await level().getByRole('heading').innerText()).toBe('保存到\n家庭存储池');
-    await screenshotInThemes('file-picker-folder', sheet);
+    await screenshotInThemes(h, sheet(), 'file-picker-folder');
     await openLevel(() => row(`${POOL}/预览样本`).click(), `${POOL}/预览样本`);
     // Back reads the name of the level below.
     await level().getByRole('button', { name: '家庭存储池', exact: true }).click();
@@ -92,13 +78,13 @@ describe('the folder and file picker sheet', () => {
     await menu.getByText('新建文件夹', { exact: true }).click();
     await dialog().filter({ hasText: '请为此文件夹输入名称' }).waitFor();
     await dialog().getByRole('textbox').fill(NEW_FOLDER);
-    await screenshotInThemes('file-picker-new-folder', dialog);
+    await screenshotInThemes(h, dialog(), 'file-picker-new-folder');
     await dialog().getByRole('button', { name: '保存' }).click();
     await openLevel(() => Promise.resolve(), `${POOL}/${NEW_FOLDER}`);
     await dialog().waitFor({ state: 'detached' });
     await level().getByText('文件夹为空').waitFor();
     expect(created).toEqual([{ path: `${POOL}/${NEW_FOLDER}` }]);
-    await screenshotInThemes('file-picker-empty-folder', sheet);
+    await screenshotInThemes(h, sheet(), 'file-picker-empty-folder');
   });
 
   it('hands back the chosen destination on "完成"', async () => {
