@@ -135,6 +135,15 @@ describe('the picker’s storage home', () => {
     expect([bed().kit.toasts, screen.queryAllByTestId('file-move-folders')]).toEqual([[OFFLINE_SERVICE_TEXT], []]);
   });
 
+  it('keeps the device’s heading over an empty card when the root list fails; no recent folder is then known as a root', async () => {
+    bed().device.roots = undefined;
+    await openPicker({ mode: 'move' });
+    expect([headings(), rowTitles()]).toEqual([
+      ['最近使用', PICKER_HOSTNAME],
+      ['会议', '共享', 'home'],
+    ]);
+  });
+
   it('closes without a value on "取消"', async () => {
     await openPicker({ mode: 'move' });
     fireEvent.click(within(home()).getByRole('button', { name: '取消' }));
