@@ -15,7 +15,7 @@ import type { FileMoveMode } from './file_move_home_inputs';
 import styles from './home_wrap.module.css';
 import { localRootIcon, mountedRootIcon } from './home_wrap_icons';
 import { HomeWrapSection } from './home_wrap_section';
-import { HomeWrapState, type HomeWrapPick } from './home_wrap_state';
+import { HomeWrapState, type HomeWrapPick, type HomeWrapSectionName } from './home_wrap_state';
 
 const ICON_SIZE = 24;
 
@@ -50,7 +50,7 @@ export function HomeWrap({ mode, onPick, showNetwork, picturesOnly }: HomeWrapPr
       <SvgImage path={svgAssetPath(name, { dark: isDarkTheme })} width={ICON_SIZE} height={ICON_SIZE} />
     </span>
   );
-  const section = (name: 'recent' | 'device' | 'network', heading: string, rows: ListType[]) => (
+  const section = (name: HomeWrapSectionName, heading: string, rows: ListType[]) => (
     <HomeWrapSection heading={heading} expanded={state.isExpanded(name)} onToggle={() => state.toggle(name)} rows={rows} />
   );
   return (
