@@ -5,6 +5,7 @@ import { switchAppTheme, type AppTheme } from './app_theme';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForSettled, waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
+import { frontDialog, sheetLevels } from './sheet_levels';
 import './test_hooks';
 
 let h: AppHarness;
@@ -14,16 +15,12 @@ const bodies: { path: string; body: Record<string, unknown> }[] = [];
 const sent = (path: string) => bodies.filter((each) => each.path === path).map((each) => each.body);
 
 const pager = () => h.page.getByTestId('files-preview-page');
-const sheet = () => h.page.locator('[data-sheet-frame]');
-/** The archive level in front: the other levels of the sheet are hidden under it. */
-const level = () => sheet().locator('[data-testid="zip-preview-page"]:not([aria-hidden="true"] *)').last();
-const rowPaths = () =>
-  level()
-    .getByTestId('file-row')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-path')));
-const row = (path: string) => level().locator(`[data-testid="file-row"][data-path="${path}"] [role="button"]`).first();
-/** The dialog in front; one that is closing is inert until it has faded out. */
-const dialog = () => h.page.locator('[role="alertdialog"]:not([inert])');
+const levels = () => sheetLevels(h, 'zip-preview-page');
+const sheet = () => levels().sheet();
+const level = () => levels().level();
+const rowPaths = () => levels().rowPaths();
+const row = (path: string) => levels().row(path);
+const dialog = () => frontDialog(h);
 const toast = () => h.page.getByRole('alert');
 
 async function openArchive(name: string): Promise<void> {

@@ -16,6 +16,7 @@ import { GalleryFileIconCard } from './gallery_file_icon_card';
 import { GalleryFileInfoCard } from './gallery_file_info_card';
 import { GalleryFileItemCard } from './gallery_file_item_card';
 import { GalleryFolderBrowserCard } from './gallery_folder_browser_card';
+import { GalleryFilePickerCard } from './gallery_file_picker_card';
 import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryLargeFolderCard } from './gallery_large_folder_card';
@@ -82,6 +83,7 @@ export function ComponentGallery() {
           <GalleryPicturePreviewCard />
           <GalleryZipPreviewCard />
           <GalleryFileInfoCard />
+          <GalleryFilePickerCard />
           <GalleryVideoPreviewCard />
           <GalleryBookPreviewCard />
           <GalleryOfficePreviewCard />

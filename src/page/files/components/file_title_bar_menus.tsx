@@ -43,6 +43,28 @@ export function layoutMenuEntries(files: FilesStateManager): ReactElement[] {
   ];
 }
 
+/** The four sort fields, the current one ticked with its direction; tapping it flips the direction, another field keeps it. */
+export function sortMenuEntries(files: FilesStateManager, onSort: (field: string) => void): ReactElement[] {
+  return SORT_FIELDS.map(({ field, label }) => {
+    const current = files.sortType === field;
+    const sortBy = () => {
+      if (current) files.changeSortDirection(files.sortDirection === 'down' ? 'up' : 'down');
+      else files.changeSortType(field);
+      onSort(field);
+    };
+    return (
+      <CupertinoCheckedMenuItem
+        key={field}
+        checked={current}
+        trailing={current ? icon(files.sortDirection === 'down' ? 'chevronDown' : 'chevronUp') : undefined}
+        onTap={sortBy}
+      >
+        {label}
+      </CupertinoCheckedMenuItem>
+    );
+  });
+}
+
 /**
  * The entries of a file list's options menu: select and paste (full form), the list or grid
  * layout, the four sort fields (tapping the current one flips the direction) and the root's
@@ -65,28 +87,7 @@ export function optionsMenuEntries(files: FilesStateManager, inputs: OptionsMenu
         <CupertinoMenuLargeDivider key="after-paste" />,
       );
   }
-  entries.push(
-    ...layoutMenuEntries(files),
-    <CupertinoMenuLargeDivider key="after-layout" />,
-    ...SORT_FIELDS.map(({ field, label }) => {
-      const current = files.sortType === field;
-      const sortBy = () => {
-        if (current) files.changeSortDirection(files.sortDirection === 'down' ? 'up' : 'down');
-        else files.changeSortType(field);
-        inputs.onSort(field);
-      };
-      return (
-        <CupertinoCheckedMenuItem
-          key={field}
-          checked={current}
-          trailing={current ? icon(files.sortDirection === 'down' ? 'chevronDown' : 'chevronUp') : undefined}
-          onTap={sortBy}
-        >
-          {label}
-        </CupertinoCheckedMenuItem>
-      );
-    }),
-  );
+  entries.push(...layoutMenuEntries(files), <CupertinoMenuLargeDivider key="after-layout" />, ...sortMenuEntries(files, inputs.onSort));
   if (inputs.showDriveDetail)
     entries.push(
       <CupertinoMenuLargeDivider key="before-info" />,

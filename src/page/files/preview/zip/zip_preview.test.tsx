@@ -1,20 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { activeDialog, cleanupDialogs, renderDialogs } from '../../../../components/dialogs/testing/render_dialogs';
 import { RouterView } from '../../../../components/navigation/router_view';
-import { MyInheritedWidget, type SheetDialogOptions, type TabShellScope } from '../../../../components/shell/my_inherited_widget';
+import { MyInheritedWidget, type TabShellScope } from '../../../../components/shell/my_inherited_widget';
 import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
 import { HttpManager } from '../../../../helps/http/http_manager';
 import { FakeTransport, httpTestKit, type FakeAnswer, type HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
-import { navigation, type AppNavigation } from '../../../../helps/navigation/app_navigation';
 import type { SampleRouter } from '../../../../helps/navigation/testing/sample_routes';
 import type { HttpRequest } from '../../../../platform/http_transport';
 import { appProviders } from '../../../../providers/app_providers';
 import { FilesStateManager } from '../../../../providers/files_state_manager';
-import { shellTestRouter } from '../../../root/testing/shell_test_router';
+import { tabSheetRouter, type OpenedSheet, type TabSheetRouter } from '../../testing/tab_sheet_router';
 import { ZipPreview } from './zip_preview';
 import { DECOMPRESS_DONE_TEXT } from './zip_preview_page_state';
 
@@ -59,40 +57,25 @@ class ArchiveDevice extends FakeTransport {
 
 let device: ArchiveDevice;
 let kit: HttpTestKit;
+let tab: TabSheetRouter;
 let router: SampleRouter;
-let sheets: { options: SheetDialogOptions | undefined; closed: Promise<unknown> }[];
+let sheets: OpenedSheet[];
+let scope: TabShellScope;
 
 beforeEach(async () => {
   device = new ArchiveDevice();
   kit = await httpTestKit(device);
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  router = shellTestRouter(kit.timers);
-  // Typed apart: the lint's promise check cannot resolve the install call on the sample routes' router.
-  const appNavigation: AppNavigation = router;
-  navigation.install(appNavigation);
-  sheets = [];
-  renderDialogs(router);
+  tab = tabSheetRouter(kit.timers);
+  ({ router, sheets, scope } = tab);
 });
 afterEach(() => {
-  cleanupDialogs();
-  router.dispose();
-  navigation.reset();
+  tab.dispose();
   HttpManager.shared.dispose();
   appProviders.dispose();
   vi.restoreAllMocks();
 });
-
-/** The tab page's scope, whose sheets the router shows as the tab page would. */
-const scope: TabShellScope = {
-  dialog: <T,>(page: ReactNode, options?: SheetDialogOptions) => {
-    const closed = router.presentSheet<T>(page);
-    sheets.push({ options, closed });
-    return closed;
-  },
-  jumpToRoute: () => undefined,
-  jumpToFile: () => undefined,
-};
 
 const settle = () => act(() => kit.timers.advance(0));
 const files = () => appProviders.lookup(FilesStateManager);
