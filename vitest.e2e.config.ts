@@ -8,6 +8,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // Each file runs a Chromium, a test device and a native side: more side by side than this only slows every page.
+    maxWorkers: 8,
     // The files run side by side on one machine: a state a page reaches in a moment alone can take seconds.
     expect: { poll: { timeout: 10_000 } },
   },

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEEDED_HOME } from '../src/api/testing/signed_in_device';
 import { switchAppTheme } from './app_theme';
 import { startAppHarness, type AppHarness } from './app_harness';
 import './test_hooks';
@@ -9,8 +10,8 @@ let h: AppHarness;
 
 const tabBar = () => h.page.getByTestId('app-bottom-area');
 const tab = (label: string) => tabBar().getByRole('tab', { name: label, exact: true });
-/** The placeholder of a route, found by the route it names. */
-const routePage = (route: string) => h.page.getByText(route, { exact: true });
+/** The page of a route: the folder browser by its own mark, the routes still to come by the placeholder that names them. */
+const routePage = (route: string) => (route === '/files/route' ? h.page.getByTestId('files-route-page') : h.page.getByText(route, { exact: true }));
 const networkBar = () => h.page.getByText('当前网络不可用，请检查网络连接');
 
 /** A close-up of the bottom area, where the strips and the tab bar are drawn. */
@@ -43,7 +44,7 @@ describe('the tab shell', () => {
   it('keeps the files stack while another tab is shown; a second tap returns it to its first page', async () => {
     await tab('云盘').click();
     await expectShown(routePage('/files'), true);
-    await pushFolder('/U/home/Docs');
+    await pushFolder(`${SEEDED_HOME}/Documents`);
     await tab('更多').click();
     await expectShown(routePage('/settings'), true);
     await expectShown(routePage('/files/route'), false);
@@ -55,7 +56,7 @@ describe('the tab shell', () => {
   });
 
   it('pops a pushed page on the browser Back', async () => {
-    await pushFolder('/U/home/Music');
+    await pushFolder(`${SEEDED_HOME}/Documents`);
     await h.page.goBack();
     await expectShown(routePage('/files/route'), false);
     await expectShown(routePage('/files'), true);
