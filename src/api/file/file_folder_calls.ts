@@ -3,7 +3,7 @@ import { VfsFileListDataData, VfsFileListDataDataContents } from '../../datas/fi
 import { isPlainMap } from '../../helps/json/json_convert';
 import type { AskingPage } from '../../helps/navigation/asking_page';
 import { showToast } from '../../helps/overlay/app_overlay';
-import { asEnvelope, asNothing, asRecord, asSuccess, DELETE, GET, POST, PUT, recordIn, type DeviceCall } from '../device_calls';
+import { asEnvelope, asNotFailure, asRecord, asSuccess, DELETE, GET, POST, PUT, recordIn, type DeviceCall } from '../device_calls';
 import type {
   ArchivePreviewBody,
   CompressBody,
@@ -76,7 +76,8 @@ export function fileFolderCalls() {
     rename: (body: RenameBody) => asEnvelope(POST('/file/vfs/chanage-name', body)),
     /** `path` is the parent folder, "/" and the new name. */
     createFolder: (body: { readonly path: string }) => asEnvelope(POST('/file/vfs/create-directory', body)),
-    compress: (body: CompressBody) => asNothing(POST('/file/vfs/create-archive', body)),
+    /** Whether the device took the request (it builds the archive as a task of its own). */
+    compress: (body: CompressBody) => asNotFailure(POST('/file/vfs/create-archive', body)),
     decompress: (body: DecompressBody) => asEnvelope(POST('/file/vfs/decompress-archive', body)),
     /**
      * One folder of an archive; on success `data` is a page of its entries. The error codes

@@ -1,10 +1,9 @@
-import type { FileDirPathEntity } from '../../datas/file/file_dir_path_entity';
 import { ClipboardListData } from '../../datas/file/clipboard_list_data';
 import { FileTagsData } from '../../datas/file/file_tags_data';
 import { UserPublicStorageStatusData, type UserFileSwitch } from '../../datas/file/user_public_storage_status_data';
 import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
 import { asEnvelope, asNotFailure, asNothing, asRecordOrEmpty, GET, POST, PUT, recordIn } from '../device_calls';
-import type { RecentKind, RecycleQuery, SearchQuery } from './file_bodies';
+import type { PathItem, RecentKind, RecycleQuery, SearchQuery } from './file_bodies';
 
 /** Search, recent files, the recycle bin, categories, the device clipboard and the user's file settings. */
 export function fileListingCalls() {
@@ -21,7 +20,7 @@ export function fileListingCalls() {
     restore: (paths: readonly string[]) => asNothing(POST('/file/vfs/recyclebin/restore', { paths })),
     getTags: () => asRecordOrEmpty(GET('/file/vfs/tag'), FileTagsData),
     /** Puts entries on the device clipboard; true when the device took them. */
-    copy: (paths: readonly FileDirPathEntity[]) => asNotFailure(POST('/file/clipboard/record', { paths: paths.map(({ path, is_dir }) => ({ path, is_dir })) })),
+    copy: (paths: readonly PathItem[]) => asNotFailure(POST('/file/clipboard/record', { paths: paths.map(({ path, is_dir }) => ({ path, is_dir })) })),
     /** What the clipboard holds for pasting into `path`. */
     getClipboard: (path: string) => asRecordOrEmpty(GET('/file/clipboard/record', { path }), ClipboardListData),
     updateUserFileShareGet: () => asRecordOrEmpty(GET('/file/config/user'), UserPublicStorageStatusData),

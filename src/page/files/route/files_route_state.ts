@@ -119,6 +119,11 @@ export class FilesRouteState extends ChangeNotifier implements FolderPage {
     return this.view.scope();
   }
 
+  setClipboardPaths(paths: readonly FileDirPathEntity[]): void {
+    this.clipboardPaths = paths;
+    this.notifyListeners();
+  }
+
   get tagType(): string | undefined {
     return this.args.tagType;
   }

@@ -2,8 +2,8 @@ import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_l
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import type { PhoneFile } from '../components/upload_pickers';
-import { showDetail } from '../components/file_info_show_detail';
 import type { FolderPage } from './folder_page';
+import { folderItemOperations } from './operations/item_operations';
 import { folderNameOperations } from './operations/name_operations';
 
 type Item = VfsFileListDataDataContents;
@@ -52,23 +52,20 @@ export interface FolderOperations {
 /** The operations on `page`'s folder and items. */
 export function folderOperations(page: FolderPage): FolderOperations {
   const names = folderNameOperations(page);
+  const items = folderItemOperations(page);
   return {
     onCreateFolder: names.onCreateFolder,
     editDialog: names.editDialog,
     confirmDeleteItem: names.confirmDeleteItem,
     onDelete: names.onDelete,
-    onCopy: notYetBuilt,
-    // Asked each time the options menu opens, not by the user: it stays silent.
-    getClipboard: () => Promise.resolve(),
-    onPaste: notYetBuilt,
-    onDuplicate: notYetBuilt,
-    handleMove: notYetBuilt,
-    onCompress: notYetBuilt,
-    handleChangeTag: notYetBuilt,
-    // The sheet closes with true when its item changed.
-    handleOpenInfo: async (item) => {
-      if ((await showDetail(page.scope, { path: item.path ?? '', onOpen: () => page.onTap(item) })) === true) await page.getList();
-    },
+    onCopy: items.onCopy,
+    getClipboard: items.getClipboard,
+    onPaste: items.onPaste,
+    onDuplicate: items.onDuplicate,
+    handleMove: items.handleMove,
+    onCompress: items.onCompress,
+    handleChangeTag: items.handleChangeTag,
+    handleOpenInfo: items.handleOpenInfo,
     onFolderOffLine: notYetBuilt,
     onOffLine: notYetBuilt,
     onSaveToAlbum: notYetBuilt,

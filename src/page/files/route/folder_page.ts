@@ -1,4 +1,5 @@
 import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
+import type { FileDirPathEntity } from '../../../datas/file/file_dir_path_entity';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 
 /** The kind of storage a folder lies on, by its root: what deleting and sharing offer there. */
@@ -22,6 +23,10 @@ export interface FolderPage {
   readonly fileList: readonly VfsFileListDataDataContents[];
   /** The selected items (the same objects as in `fileList`). */
   readonly selectList: readonly VfsFileListDataDataContents[];
+  /** What the device clipboard last held for this folder (kept when it later answers empty). */
+  readonly clipboardPaths: readonly FileDirPathEntity[];
+  /** Stores a non-empty clipboard answer, so that the toolbar offers paste. */
+  setClipboardPaths(paths: readonly FileDirPathEntity[]): void;
   /** False once the page has closed: late replies then change nothing. */
   readonly isMounted: boolean;
   /** The tab page's scope (its sheets); undefined when the page is shown outside the tab page. */

@@ -1,3 +1,4 @@
+import type { FileDirPathEntity } from '../../../../datas/file/file_dir_path_entity';
 import type { TabShellScope } from '../../../../components/shell/my_inherited_widget';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
@@ -27,6 +28,12 @@ export class FakeFolderPage implements FolderPage {
   selectList: Item[] = [];
   isMounted = true;
   scope: TabShellScope | undefined = undefined;
+  clipboardPaths: readonly FileDirPathEntity[] = [];
+
+  setClipboardPaths(paths: readonly FileDirPathEntity[]): void {
+    this.done.push(`setClipboardPaths(${paths.length})`);
+    this.clipboardPaths = paths;
+  }
   readonly done: string[] = [];
 
   onTap(item: Item): void {
@@ -61,6 +68,8 @@ const refusal: FakeAnswer = { json: { code: 2000, message: 'FILE_EXISTS: refused
 /** The device's file and photo services as the name operations meet them; a refused path fails with "FILE_EXISTS". */
 export class NameOperationsDevice extends FakeTransport {
   readonly refused = new Set<string>();
+  /** Answers given once each, in order, before the usual one for their path. */
+  readonly scripted = new Map<string, FakeAnswer[]>();
 
   constructor() {
     super((request) => this.reply(request));
@@ -77,6 +86,8 @@ export class NameOperationsDevice extends FakeTransport {
 
   private reply(request: HttpRequest): FakeAnswer {
     const path = new URL(request.url).pathname;
+    const next = this.scripted.get(path)?.shift();
+    if (next) return next;
     if (this.refused.has(path)) return refusal;
     return ok(request.method === 'DELETE' || path === '/file/vfs/chanage-path' ? { tasks: ['t1'] } : {});
   }
