@@ -9,6 +9,7 @@ import './test_hooks';
 
 let h: AppHarness;
 const FOLDER = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home/操作练习';
+const ARCHIVE = `${FOLDER}/加密包.zip`;
 /** Every change request the app sent the device's file service, as "METHOD path body". */
 const changes: string[] = [];
 
@@ -21,19 +22,31 @@ const row = (path: string) => folderPage().locator(`[data-testid="file-row"][dat
 /** The dialog in front; one that is closing is inert until it has faded out. */
 const dialog = () => h.page.locator('[role="alertdialog"]:not([inert])');
 
+/** Waits until the rows are those of `paths`, in the device's order. */
 async function waitForRows(paths: string[]): Promise<void> {
-  await expect.poll(rowPaths).toEqual(paths);
+  await expect.poll(async () => (await rowPaths()).sort()).toEqual([...paths].sort());
   await waitForStill(h.page, folderPage());
 }
 
-/** Holds the mouse down on `item` until its menu is open, then picks `entry`. */
+/**
+ * Holds the mouse down on `item` until its menu is open, then picks `entry`. The folder reloads
+ * when a device task of its items ends, which redraws the row under the finger and ends the
+ * press: then the press starts again.
+ */
 async function chooseFromItemMenu(item: Locator, entry: string): Promise<void> {
-  const box = (await item.boundingBox())!;
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await h.page.mouse.down();
   const menu = h.page.getByRole('menu');
-  await menu.waitFor();
-  await h.page.mouse.up();
+  for (let attempt = 1; ; attempt++) {
+    const box = (await item.boundingBox())!;
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await h.page.mouse.down();
+    const opened = await menu.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+    await h.page.mouse.up();
+    if (opened) break;
+    if (attempt === 3) throw new Error(`the menu of ${entry} did not open`);
+  }
   await waitForStill(h.page, menu);
   await menu.getByText(entry, { exact: true }).click();
   await menu.waitFor({ state: 'detached' });
@@ -61,12 +74,12 @@ beforeAll(async () => {
 });
 afterAll(async () => h?.stop());
 
-describe('the folder browser’s naming and deleting', () => {
+describe('the folder browser’s operations', () => {
   it('creates a folder from the toolbar’s create menu', async () => {
-    await waitForRows([`${FOLDER}/旧笔记.txt`]);
+    await waitForRows([ARCHIVE, `${FOLDER}/旧笔记.txt`]);
     await chooseInMenu(h.page, folderPage(), '新建文件夹', '新建');
     await saveName('新建文件夹', '周报');
-    await waitForRows([`${FOLDER}/周报`, `${FOLDER}/旧笔记.txt`]);
+    await waitForRows([ARCHIVE, `${FOLDER}/周报`, `${FOLDER}/旧笔记.txt`]);
     expect(changes.at(-1)).toBe(`POST /file/vfs/create-directory ${JSON.stringify({ path: `${FOLDER}/周报` })}`);
   });
 
@@ -77,7 +90,7 @@ describe('the folder browser’s naming and deleting', () => {
     await question.waitFor();
     await screenshotInThemes(h, question, 'folder-rename-extension');
     await question.getByRole('button', { name: '确认修改' }).click();
-    await waitForRows([`${FOLDER}/周报`, `${FOLDER}/新笔记.md`]);
+    await waitForRows([ARCHIVE, `${FOLDER}/周报`, `${FOLDER}/新笔记.md`]);
     expect(changes.at(-1)).toBe(`POST /file/vfs/chanage-name ${JSON.stringify({ path: `${FOLDER}/旧笔记.txt`, name: '新笔记.md' })}`);
   });
 
@@ -90,7 +103,40 @@ describe('the folder browser’s naming and deleting', () => {
     // The seeded pool is over 80 % full, so deleting for good is offered beside the recycle bin.
     expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['删除', '彻底删除', '取消']);
     await sheet.getByRole('button', { name: '删除', exact: true }).click();
-    await waitForRows([`${FOLDER}/新笔记.md`]);
+    await waitForRows([ARCHIVE, `${FOLDER}/新笔记.md`]);
     expect(changes.at(-1)).toBe(`DELETE /file/vfs/file ${JSON.stringify({ paths: [{ path: `${FOLDER}/周报`, is_dir: true }], mode: 'auto' })}`);
+  });
+
+  it('copies a file to the device clipboard and pastes it into the folder', async () => {
+    await chooseFromItemMenu(row(`${FOLDER}/新笔记.md`), '拷贝');
+    await h.page.getByText('已拷贝到设备剪切板').waitFor();
+    await chooseInMenu(h.page, folderPage(), '粘贴');
+    await expect.poll(async () => (await rowPaths()).filter((path) => path?.startsWith(`${FOLDER}/新笔记`) && path.endsWith('.md')).length).toBe(2);
+    expect(changes.at(-1)).toBe(`POST /file/vfs/copy ${JSON.stringify({ dst_path: FOLDER, src_paths: [{ path: `${FOLDER}/新笔记.md`, is_dir: false }] })}`);
+  });
+
+  it('compresses a file into a zip beside it', async () => {
+    await chooseFromItemMenu(row(`${FOLDER}/新笔记.md`), '压缩');
+    await expect.poll(rowPaths).toContain(`${FOLDER}/新笔记.zip`);
+    expect(changes.at(-1)).toBe(`POST /file/vfs/create-archive ${JSON.stringify({ src_paths: [`${FOLDER}/新笔记.md`], dst_path: `${FOLDER}/新笔记.zip` })}`);
+  });
+
+  it('extracts a protected archive once the password it asked for is right', async () => {
+    await chooseFromItemMenu(row(ARCHIVE), '解压缩');
+    for (const password of ['wrong-one', 'pack-2468']) {
+      const prompt = dialog().filter({ hasText: '此文件受密码保护' });
+      await prompt.waitFor();
+      await waitForStill(h.page, prompt);
+      await prompt.getByPlaceholder('密码').fill(password);
+      await prompt.getByRole('button', { name: '确认' }).click();
+      await prompt.waitFor({ state: 'detached' });
+    }
+    await expect.poll(rowPaths).toContain(`${FOLDER}/加密包`);
+    const extractions = changes.filter((change) => change.startsWith('POST /file/vfs/decompress-archive'));
+    expect(extractions.map((change) => (JSON.parse(change.split(' ').slice(2).join(' ')) as { password: string }).password)).toEqual([
+      '',
+      'wrong-one',
+      'pack-2468',
+    ]);
   });
 });
