@@ -123,17 +123,18 @@ describe('the folder browser’s operations', () => {
 
   it('extracts a protected archive once the password it asked for is right', async () => {
     await chooseFromItemMenu(row(ARCHIVE), '解压缩');
-    for (const password of ['wrong-one', 'pack-2468']) {
+    const extractions = () => changes.filter((change) => change.startsWith('POST /file/vfs/decompress-archive'));
+    // Each answer asking for a password opens the prompt anew, as the earlier one closes.
+    for (const [asked, password] of ['wrong-one', 'pack-2468'].entries()) {
+      await expect.poll(() => extractions().length).toBe(asked + 1);
       const prompt = dialog().filter({ hasText: '此文件受密码保护' });
       await prompt.waitFor();
       await waitForStill(h.page, prompt);
       await prompt.getByPlaceholder('密码').fill(password);
       await prompt.getByRole('button', { name: '确认' }).click();
-      await prompt.waitFor({ state: 'detached' });
     }
     await expect.poll(rowPaths).toContain(`${FOLDER}/加密包`);
-    const extractions = changes.filter((change) => change.startsWith('POST /file/vfs/decompress-archive'));
-    expect(extractions.map((change) => (JSON.parse(change.split(' ').slice(2).join(' ')) as { password: string }).password)).toEqual([
+    expect(extractions().map((change) => (JSON.parse(change.split(' ').slice(2).join(' ')) as { password: string }).password)).toEqual([
       '',
       'wrong-one',
       'pack-2468',
