@@ -3,7 +3,7 @@ import { DeviceTaskData } from '../datas/transfer/device_task_entity';
 import { FileTransferData } from '../datas/transfer/file_transfer_entity';
 import { HttpManager } from '../helps/http/http_manager';
 import { encodeComponent } from '../helps/http/url_query';
-import { asNothing, asRecord, DELETE, GET, POST, PUT, quiet, segment } from './device_calls';
+import { asNothing, asRecord, asSuccess, DELETE, GET, POST, PUT, quiet, segment } from './device_calls';
 
 /**
  * The "ids[]=a&ids[]=b" part of a task query. The key keeps its literal brackets (the device
@@ -39,7 +39,8 @@ export function createAPITransferCommon() {
     /** The one download task of that id, with its peer-to-peer link type. */
     getDeviceDownloadTaskP2PType: (id: string) => asRecord(quiet(GET(`/file/tasks?task_class=download&${idsQuery([id])}`)), DeviceTaskData),
     getTransferFilesList: (id: string) => asRecord(quiet(GET(`/file/tasks/${segment(id)}/files`)), FilesListData),
-    downloadFromUrls: (body: DownloadFromUrlsBody) => asNothing(POST('/file/tasks', body)),
+    /** True once the device has made the tasks. */
+    downloadFromUrls: (body: DownloadFromUrlsBody) => asSuccess(POST('/file/tasks', body)),
     /** Sends a torrent file of the phone to the device as a new download. */
     addBTTask: async (torrentPath: string, fileName: string, savePath?: string): Promise<void> => {
       await HttpManager.shared.createBTTask(savePath, fileName, torrentPath);

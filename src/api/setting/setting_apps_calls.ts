@@ -40,8 +40,8 @@ function applicationCalls(base: string) {
     searchApp: (text: string) => asRecord(GET(`${os}/store/application`, { name: text }), UpdateApplistInfoData),
     getAppInfo: (name: string) => asRecord(GET(app(name)), UpdateAppInfoData),
     installStoreApp: (map: StoreAppInstall) => asNothing(POST(`${os}/applications/installOnline`, map)),
-    /** Sends the form exactly as the calling page built it. */
-    installApp: (map: PackageInstall) => asNothing(POST(`${os}/applications/installOffline`, map)),
+    /** Sends the form exactly as the calling page built it; true once the device has taken it. */
+    installApp: (map: PackageInstall) => asSuccess(POST(`${os}/applications/installOffline`, map)),
     /** Installation progress, polled by the detail page. */
     getStatus: (name: string) => asRecord(GET(`${os}/applications/installStatus/${segment(name)}`), InstallAppStatusData),
     cancelInstall: (map: InstallCancel) => asNothing(POST(`${os}/applications/installCancel`, map)),

@@ -7,6 +7,8 @@ import { ZorviPhotoPicker } from '../../../helps/pickers/zorvi_photo_picker';
 export interface PhoneFile {
   /** Where the file lies on the phone. */
   readonly path: string;
+  /** The file's name as the user knows it (the copy at `path` may be named otherwise). */
+  readonly name?: string;
   /** What a gallery pick or a camera shot is. */
   readonly mediaType?: 'image' | 'video';
   /** The picked file's own modification time, when the picker tells it (uploads are told apart by it). */
@@ -31,18 +33,18 @@ export function phoneUploadPickers(env: PickerEnvironment): UploadPickers {
   return {
     async pickFiles() {
       const picked = await CustomFilePicker.pickFiles(env);
-      return picked?.map((file) => ({ path: file.path, modified: file.modified }));
+      return picked?.map((file) => ({ path: file.path, name: file.name, modified: file.modified }));
     },
     async pickMedias({ limit, shouldGetiOsSubFiles }) {
       const assets = await ZorviPhotoPicker.pickMedias(env, limit, { shouldGetiOsSubFiles });
       return assets.map((asset) => {
         const mediaType = mediaTypeOf(asset.mimeType);
-        return { path: asset.file, modified: asset.lastModifiedDateTime, ...(mediaType === undefined ? {} : { mediaType }) };
+        return { path: asset.file, name: asset.title, modified: asset.lastModifiedDateTime, ...(mediaType === undefined ? {} : { mediaType }) };
       });
     },
     async pickMediaFromCamera(type) {
       const path = await ImagePickerEx.pickMediaFromCamera(env, { type });
-      return path === undefined ? undefined : { path, mediaType: type, modified: env.now() };
+      return path === undefined ? undefined : { path, name: path.slice(path.lastIndexOf('/') + 1), mediaType: type, modified: env.now() };
     },
   };
 }

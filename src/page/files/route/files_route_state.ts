@@ -198,6 +198,22 @@ export class FilesRouteState extends ChangeNotifier implements FolderPage {
     this.schedule.later(UPDATE_LIST_DELAY_MS, () => void this.getList(scrollTo));
   }
 
+  showUploadPlaceholders(placeholders: readonly Item[]): void {
+    this.fileList = [...placeholders, ...this.fileList];
+    this.scrollFile = undefined;
+    this.scrollFiles = [];
+    this.notifyListeners();
+    const { frames } = this.services;
+    this.schedule.nextFrame(() => {
+      const scroller = this.view.scroller.current;
+      if (this.mounted && scroller) void scrollFolderTo(scroller, 0, frames);
+    });
+  }
+
+  later(ms: number, callback: () => void): Disposable {
+    return this.schedule.later(ms, callback);
+  }
+
   /** Lists again when a page opened from here has closed, if this one is still there. */
   safeSetState(): void {
     if (this.mounted) void this.getList();

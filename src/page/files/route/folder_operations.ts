@@ -5,13 +5,14 @@ import type { PhoneFile } from '../components/upload_pickers';
 import type { FolderPage } from './folder_page';
 import { folderItemOperations } from './operations/item_operations';
 import { folderNameOperations } from './operations/name_operations';
+import { folderUploadOperations } from './operations/upload_operations';
 
 type Item = VfsFileListDataDataContents;
 
 /** Told for an operation of the folder browser that is not there yet. */
 export const NOT_YET_BUILT_TEXT = '此功能尚未完成';
 
-const notYetBuilt = (): void => showToast(NOT_YET_BUILT_TEXT);
+export const notYetBuilt = (): void => showToast(NOT_YET_BUILT_TEXT);
 
 // Handlers return `unknown`: a group may answer with a promise, which the views do not wait for.
 /**
@@ -53,6 +54,7 @@ export interface FolderOperations {
 export function folderOperations(page: FolderPage): FolderOperations {
   const names = folderNameOperations(page);
   const items = folderItemOperations(page);
+  const uploads = folderUploadOperations(page);
   return {
     onCreateFolder: names.onCreateFolder,
     editDialog: names.editDialog,
@@ -72,10 +74,10 @@ export function folderOperations(page: FolderPage): FolderOperations {
     onShare: notYetBuilt,
     onSendToFriend: notYetBuilt,
     onBatchDownload: notYetBuilt,
-    onUpload: notYetBuilt,
-    handleLocalItemClick: notYetBuilt,
-    installApp: notYetBuilt,
-    onMount: notYetBuilt,
-    handleCreateTransfer: notYetBuilt,
+    onUpload: uploads.onUpload,
+    handleLocalItemClick: uploads.handleLocalItemClick,
+    installApp: uploads.installApp,
+    onMount: uploads.onMount,
+    handleCreateTransfer: uploads.handleCreateTransfer,
   };
 }

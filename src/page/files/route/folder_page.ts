@@ -1,6 +1,7 @@
 import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
 import type { FileDirPathEntity } from '../../../datas/file/file_dir_path_entity';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import type { Disposable } from '../../../platform/disposable';
 
 /** The kind of storage a folder lies on, by its root: what deleting and sharing offer there. */
 export type FolderRootType = 'user' | 'mount' | 'cloud';
@@ -39,4 +40,8 @@ export interface FolderPage {
   getList(scrollTo?: string): Promise<void>;
   /** Reloads the list 200 ms from now, scrolled to `scrollTo` when given. */
   updateList(scrollTo?: string): void;
+  /** Shows `placeholders` at the top of the list until the next reload, ends any highlight and scrolls to the top. */
+  showUploadPlaceholders(placeholders: readonly VfsFileListDataDataContents[]): void;
+  /** Runs `callback` after `ms` unless the page closes first; disposing the result cancels it. */
+  later(ms: number, callback: () => void): Disposable;
 }

@@ -5,6 +5,8 @@ import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_lis
 import { HttpManager } from '../../../../helps/http/http_manager';
 import { FakeTransport, httpTestKit, type FakeAnswer, type HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
 import type { HttpRequest } from '../../../../platform/http_transport';
+import type { Disposable } from '../../../../platform/disposable';
+import { providerEnvironment } from '../../../../providers/provider_environment';
 import { installProviderEnvironment } from '../../../../providers/testing/provider_test_bed';
 import type { FolderPage, FolderRootType } from '../folder_page';
 
@@ -50,8 +52,18 @@ export class FakeFolderPage implements FolderPage {
     return Promise.resolve();
   }
 
-  updateList(): void {
-    this.done.push('updateList');
+  updateList(scrollTo?: string): void {
+    this.done.push(scrollTo === undefined ? 'updateList' : `updateList(${scrollTo})`);
+  }
+
+  showUploadPlaceholders(placeholders: readonly Item[]): void {
+    this.done.push(`showUploadPlaceholders(${placeholders.map((item) => item.name ?? '').join(',')})`);
+    this.fileList = [...placeholders, ...this.fileList];
+  }
+
+  /** On the test's fake clock. */
+  later(ms: number, callback: () => void): Disposable {
+    return providerEnvironment.current.timers.setTimeout(callback, ms);
   }
 }
 

@@ -1,0 +1,144 @@
+import { API } from '../../../../api/api';
+import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
+import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
+import { showDeleteConfirmDialog } from '../../../../helps/dialogs/alert_dialogs';
+import { navigation } from '../../../../helps/navigation/app_navigation';
+import { showToast } from '../../../../helps/overlay/app_overlay';
+import type { Scanner } from '../../../../helps/qr/scan_controller';
+import type { Disposable } from '../../../../platform/disposable';
+import { appProviders } from '../../../../providers/app_providers';
+import { UploadManager } from '../../../../providers/upload_manager';
+import { BTDialog } from '../../components/show_bt_dialog';
+import { showScan } from '../../components/show_scan_dialog';
+import type { PhoneFile } from '../../components/upload_pickers';
+import { showCreateDownload } from '../../show_create_download';
+import type { FolderPage } from '../folder_page';
+import { uploadPlaceholder } from '../upload_placeholders';
+
+type Item = VfsFileListDataDataContents;
+
+/** The part of the upload engine the folder browser starts and stops uploads with. */
+export type FolderUploads = Pick<UploadManager, 'prepareUploadFile' | 'uploadWithLimitedCount' | 'stopUpload'>;
+
+export const UPLOAD_STARTED_TEXT = '文件开始上传';
+export const UNREADABLE_FILE_TEXT = '文件读取失败';
+const UNREADABLE_FILE_TOAST_MS = 2000;
+export const INSTALL_STARTED_TEXT = '文件已开始安装';
+export const MOUNTED_TEXT = '文件挂载成功';
+export const INVALID_QR_TEXT = '无效的二维码';
+/** After a new download task the list is reloaded this many times more, each after a pause of `REFRESH_PAUSE_MS`. */
+export const REFRESHES_AFTER_NEW_TASK = 4;
+export const REFRESH_PAUSE_MS = 1000;
+
+const nameOf = (file: PhoneFile): string => file.name ?? '';
+
+/**
+ * The folder browser's handlers that put things into the folder from outside: uploads of picked
+ * phone files (and stopping one), installing a package, mounting a disc image, and device
+ * download tasks from a link, a QR code or a torrent. Success toasts wait for the device's yes.
+ */
+export function folderUploadOperations(page: FolderPage, uploads: FolderUploads = appProviders.lookup(UploadManager)) {
+  /** The pending pause of the reloads after a new download task. */
+  let refreshTimer: Disposable | undefined;
+
+  /**
+   * Shows a placeholder for every picked file at once (the last picked on top) and starts the
+   * uploads of those the engine can read, the last picked first; each finished upload reloads
+   * the list, scrolled to it.
+   */
+  async function onUpload(files: readonly PhoneFile[]): Promise<void> {
+    if (files.length === 0) return;
+    if (files.length > 1) showToast(UPLOAD_STARTED_TEXT);
+    page.showUploadPlaceholders([...files].reverse().map((file) => uploadPlaceholder(nameOf(file), `${page.path}/${nameOf(file)}`, { isDir: false })));
+    const records: RangeUploadEntity[] = [];
+    for (const file of files) {
+      if (!file.path) continue;
+      // The browser's copy of a picked file cannot carry its own time; the engine tells uploads apart by it.
+      const options = file.modified === undefined ? undefined : { fileTime: file.modified };
+      const record = await uploads.prepareUploadFile(page.path, nameOf(file), file.path, options);
+      if (record) records.push(record);
+      else showToast(UNREADABLE_FILE_TEXT, { durationMs: UNREADABLE_FILE_TOAST_MS });
+    }
+    await uploads.uploadWithLimitedCount(records.reverse(), {
+      callback: (fileName) => {
+        if (page.isMounted) page.updateList(fileName);
+      },
+    });
+  }
+
+  /** Stops the upload, its record and its phone copy; the reload then drops its placeholder. */
+  async function deleteLocalTask(record: RangeUploadEntity): Promise<void> {
+    await uploads.stopUpload(record.fileId);
+    if (page.isMounted) page.updateList();
+  }
+
+  /** A tap on an upload placeholder offers to stop that upload. */
+  async function handleLocalItemClick(record: RangeUploadEntity): Promise<void> {
+    const stop = await showDeleteConfirmDialog('停止任务', `停止上传任务"${record.fileName ?? 'unknown'}"`, '停止任务');
+    if (stop) await deleteLocalTask(record);
+  }
+
+  /** The page does not follow the installation. */
+  async function installApp(item: Item): Promise<void> {
+    if (await API.shared.setting.installApp({ appPath: item.path ?? '' })) showToast(INSTALL_STARTED_TEXT);
+  }
+
+  /** The mounted disc is then one of the storage roots. */
+  async function onMount(item: Item): Promise<void> {
+    const reply = await API.shared.files.createStorage({ type: 'vcdrom', options: { vcdrom: { path: item.path ?? '' } } });
+    if (!reply.isFailure) showToast(MOUNTED_TEXT);
+  }
+
+  /**
+   * Reloads the list now and then four times more, a second apart, so that the new task's items
+   * appear and the page's task following picks them up. A new series replaces a running one.
+   */
+  function refreshAfterCreateTransfer(): void {
+    if (!page.isMounted) return;
+    page.updateList();
+    refreshTimer?.dispose();
+    let ticks = 0;
+    const tick = () => {
+      refreshTimer = undefined;
+      if (!page.isMounted) return;
+      ticks += 1;
+      void page.getList();
+      if (ticks < REFRESHES_AFTER_NEW_TASK) refreshTimer = page.later(REFRESH_PAUSE_MS, tick);
+    };
+    refreshTimer = page.later(REFRESH_PAUSE_MS, tick);
+  }
+
+  /** A scanned code opens the link panel with it; an empty one keeps the scanner going. */
+  function next(text: string, scanner: Scanner): void {
+    if (text === '') {
+      showToast(INVALID_QR_TEXT);
+      scanner.resume();
+      return;
+    }
+    scanner.close();
+    void showScan({ scanFromText: text, downloadDir: page.path, onCreated: refreshAfterCreateTransfer });
+  }
+
+  /** Asks how the device should download into this folder and starts that way. */
+  async function handleCreateTransfer(): Promise<void> {
+    if (!page.scope) return;
+    switch (await showCreateDownload(page.scope)) {
+      case 'scan':
+        void navigation.current.push('/scan_page', { next, title: '添加下载任务', description: '扫描二维码添加下载任务' });
+        return;
+      case 'url':
+        void showScan({ downloadDir: page.path, onCreated: refreshAfterCreateTransfer });
+        return;
+      case 'btcloud':
+        BTDialog.onNasTorrentSelected(page.path, refreshAfterCreateTransfer);
+        return;
+      case 'btlocal':
+        BTDialog.onLocalTorrentSelected(page.path, refreshAfterCreateTransfer);
+        return;
+      case undefined:
+        return;
+    }
+  }
+
+  return { onUpload, handleLocalItemClick, deleteLocalTask, installApp, onMount, handleCreateTransfer, next, refreshAfterCreateTransfer };
+}
