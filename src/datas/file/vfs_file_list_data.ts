@@ -106,10 +106,14 @@ const item = defineRecord(
       get isSharePreview(): boolean {
         return this.url?.includes(P2P_FILE_SCHEME) ?? false;
       },
+      /** The key of the item's phone copies: its uuid, or the MD5 of its path when it has none. */
+      get downloadKey(): string {
+        return this.uuid ? this.uuid : generateShortUuid(this.path ?? '');
+      },
       /** The phone holds a finished kept-offline copy, alone or as a file of a kept-offline folder. */
       get offlineEnable(): boolean {
         const path = this.path ?? '';
-        const key = this.uuid ? this.uuid : generateShortUuid(path);
+        const key = this.downloadKey;
         return HiveStorage.checkPathsOfflineFinished(path, key) || HiveStorage.checkFolderFilePathsOfflineEnable(path, key);
       },
       /** How long the share has left ("3天后过期", "已过期", …); "" without an expiry. */

@@ -1,4 +1,4 @@
-import { notYetBuilt } from '../route/folder_operations';
+import { notYetBuilt } from '../../../helps/overlay/not_yet_built';
 
 /**
  * The torrent downloads: a torrent file chosen on the device or on the phone becomes a device

@@ -194,6 +194,10 @@ export class FilesRouteState extends ChangeNotifier implements FolderPage {
     if (target !== undefined) this.scrollToUploadIndex(target);
   }
 
+  redraw(): void {
+    this.notifyListeners();
+  }
+
   updateList(scrollTo?: string): void {
     this.schedule.later(UPDATE_LIST_DELAY_MS, () => void this.getList(scrollTo));
   }

@@ -1,18 +1,13 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
-import { showToast } from '../../../helps/overlay/app_overlay';
 import type { PhoneFile } from '../components/upload_pickers';
 import type { FolderPage } from './folder_page';
 import { folderItemOperations } from './operations/item_operations';
 import { folderNameOperations } from './operations/name_operations';
+import { folderTransferOperations } from './operations/transfer_operations';
 import { folderUploadOperations } from './operations/upload_operations';
 
 type Item = VfsFileListDataDataContents;
-
-/** Told for an operation of the folder browser that is not there yet. */
-export const NOT_YET_BUILT_TEXT = '此功能尚未完成';
-
-export const notYetBuilt = (): void => showToast(NOT_YET_BUILT_TEXT);
 
 // Handlers return `unknown`: a group may answer with a promise, which the views do not wait for.
 /**
@@ -54,6 +49,7 @@ export interface FolderOperations {
 export function folderOperations(page: FolderPage): FolderOperations {
   const names = folderNameOperations(page);
   const items = folderItemOperations(page);
+  const transfers = folderTransferOperations(page);
   const uploads = folderUploadOperations(page);
   return {
     onCreateFolder: names.onCreateFolder,
@@ -68,12 +64,12 @@ export function folderOperations(page: FolderPage): FolderOperations {
     onCompress: items.onCompress,
     handleChangeTag: items.handleChangeTag,
     handleOpenInfo: items.handleOpenInfo,
-    onFolderOffLine: notYetBuilt,
-    onOffLine: notYetBuilt,
-    onSaveToAlbum: notYetBuilt,
-    onShare: notYetBuilt,
-    onSendToFriend: notYetBuilt,
-    onBatchDownload: notYetBuilt,
+    onFolderOffLine: transfers.onFolderOffLine,
+    onOffLine: transfers.onOffLine,
+    onSaveToAlbum: transfers.onSaveToAlbum,
+    onShare: transfers.onShare,
+    onSendToFriend: transfers.onSendToFriend,
+    onBatchDownload: transfers.onBatchDownload,
     onUpload: uploads.onUpload,
     handleLocalItemClick: uploads.handleLocalItemClick,
     installApp: uploads.installApp,

@@ -36,6 +36,8 @@ export interface FolderPage {
   onTap(item: VfsFileListDataDataContents): void;
   /** Enters or leaves selection mode (leaving empties the selection). */
   onSelect(selected: boolean): void;
+  /** Draws the page again without reloading (the rows read their phone copies' state anew). */
+  redraw(): void;
   /** Reloads the list now, scrolled to `scrollTo` when given. */
   getList(scrollTo?: string): Promise<void>;
   /** Reloads the list 200 ms from now, scrolled to `scrollTo` when given. */

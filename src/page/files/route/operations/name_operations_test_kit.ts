@@ -47,6 +47,10 @@ export class FakeFolderPage implements FolderPage {
     if (!selected) this.selectList = [];
   }
 
+  redraw(): void {
+    this.done.push('redraw');
+  }
+
   getList(): Promise<void> {
     this.done.push('getList');
     return Promise.resolve();

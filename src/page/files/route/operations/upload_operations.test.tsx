@@ -10,7 +10,7 @@ import type { Scanner } from '../../../../helps/qr/scan_controller';
 import type { PhoneFile } from '../../components/upload_pickers';
 import { DOWNLOAD_CREATED_TEXT } from '../../download_url_page';
 import type { CreateDownloadChoice } from '../../show_create_download';
-import { NOT_YET_BUILT_TEXT } from '../folder_operations';
+import { NOT_YET_BUILT_TEXT } from '../../../../helps/overlay/not_yet_built';
 import { fileItem, LISTED_FOLDER, nameOperationsBed } from './name_operations_test_kit';
 import {
   folderUploadOperations,
