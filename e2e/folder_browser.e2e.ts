@@ -3,6 +3,7 @@ import { SEEDED_HOME } from '../src/api/testing/signed_in_device';
 import type { AppHarness } from './app_harness';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForSettled, waitForStill } from './page_settled';
+import { folderPages } from './folder_pages';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -14,13 +15,7 @@ const DOCUMENT_ROWS = [PROJECT, ...['Archive.zip', 'notes.txt', 'Payslip May.pdf
 /** The query of every folder listing the app sent, in order. */
 const listings: URLSearchParams[] = [];
 
-/** The folder page in front: the pages under it and the other tabs are hidden from the reader. */
-const folderPage = () => h.page.locator('[data-testid="files-route-page"]:not([aria-hidden="true"] *)').last();
-const rowPaths = () =>
-  folderPage()
-    .getByTestId('file-row')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-path')));
-const row = (path: string) => folderPage().locator(`[data-testid="file-row"][data-path="${path}"] [role="button"]`).first();
+const { folderPage, rowPaths, row } = folderPages(() => h);
 const pager = () => h.page.getByTestId('files-preview-page');
 const selectionBar = () => folderPage().getByRole('toolbar', { name: '所选项目' });
 

@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
+import { folderPages } from './folder_pages';
 import { chooseInMenu } from './popup_menu';
+import { frontDialog } from './sheet_levels';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
@@ -13,14 +15,8 @@ const ARCHIVE = `${FOLDER}/加密包.zip`;
 /** Every change request the app sent the device's file service, as "METHOD path body". */
 const changes: string[] = [];
 
-const folderPage = () => h.page.locator('[data-testid="files-route-page"]:not([aria-hidden="true"] *)').last();
-const rowPaths = () =>
-  folderPage()
-    .getByTestId('file-row')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-path')));
-const row = (path: string) => folderPage().locator(`[data-testid="file-row"][data-path="${path}"] [role="button"]`).first();
-/** The dialog in front; one that is closing is inert until it has faded out. */
-const dialog = () => h.page.locator('[role="alertdialog"]:not([inert])');
+const { folderPage, rowPaths, row } = folderPages(() => h);
+const dialog = () => frontDialog(h);
 
 /** Waits until the rows are those of `paths`, in the device's order. */
 async function waitForRows(paths: string[]): Promise<void> {

@@ -34,7 +34,8 @@ export function TextPreview(props: PreviewViewerProps) {
       data-total-length={state.totalLength}
     >
       {isHtml ? (
-        <iframe className={styles.page} sandbox="" srcDoc={state.html ?? ''} title="网页预览" />
+        // Made once the page's text is in: a frame whose document is replaced navigates again.
+        state.html !== undefined && <iframe className={styles.page} sandbox="" srcDoc={state.html} title="网页预览" />
       ) : (
         <div className={styles.content} style={{ opacity: state.loading ? 0 : 1 }}>
           {state.failed ? (
