@@ -5,12 +5,13 @@ import { galleryOf, startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
 import { folderPages } from './folder_pages';
 import { chooseInMenu } from './popup_menu';
-import { frontDialog } from './sheet_levels';
+import { frontDialog, sheetLevels } from './sheet_levels';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
 let h: AppHarness;
-const FOLDER = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home/操作练习';
+const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
+const FOLDER = `${POOL}/操作练习`;
 const ARCHIVE = `${FOLDER}/加密包.zip`;
 /** Every change request the app sent the device's file service, as "METHOD path body". */
 const changes: string[] = [];
@@ -135,5 +136,26 @@ describe('the folder browser’s operations', () => {
       'wrong-one',
       'pack-2468',
     ]);
+  });
+
+  it('moves an archive into a folder chosen in the picker sheet', async () => {
+    await chooseFromItemMenu(row(`${FOLDER}/新笔记.zip`), '移动');
+    const picker = sheetLevels(h, 'file-move-folders');
+    const openLevel = async (enter: () => Promise<void>, path: string) => {
+      await enter();
+      await picker.sheet().locator(`[data-testid="file-move-folders"][data-path="${path}"]`).waitFor();
+      await waitForStill(h.page, picker.sheet());
+    };
+    await openLevel(() => picker.sheet().getByTestId('home-wrap').getByText('家庭存储池', { exact: true }).click(), POOL);
+    await openLevel(() => picker.row(FOLDER).click(), FOLDER);
+    await openLevel(() => picker.row(`${FOLDER}/加密包`).click(), `${FOLDER}/加密包`);
+    await picker.level().getByRole('button', { name: '完成' }).click();
+    await picker.sheet().waitFor({ state: 'detached' });
+    await expect.poll(rowPaths).not.toContain(`${FOLDER}/新笔记.zip`);
+    const move = changes.find((change) => change.startsWith('PUT /file/vfs/chanage-path')) ?? '';
+    expect(JSON.parse(move.split(' ').slice(2).join(' '))).toEqual({
+      dst_path: `${FOLDER}/加密包`,
+      src_paths: [{ path: `${FOLDER}/新笔记.zip`, is_dir: false }],
+    });
   });
 });
