@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from '../../../../components/dialogs/testing/render_dialogs';
 import { FileDirPathEntity } from '../../../../datas/file/file_dir_path_entity';
 import { COPIED_TEXT, folderItemOperations } from './item_operations';
-import { fileItem, folderItem, LISTED_FOLDER, nameOperationsBed } from './name_operations_test_kit';
+import { fileItem, folderItem, LISTED_FOLDER, folderOperationsBed } from './folder_operations_test_kit';
 
-const bed = nameOperationsBed();
+const bed = folderOperationsBed();
 
 beforeEach(() => void renderDialogs());
 afterEach(cleanupDialogs);

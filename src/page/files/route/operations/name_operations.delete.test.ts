@@ -4,10 +4,10 @@ import { pressSheetButton, topSheet } from '../../../../helps/dialogs/testing/pr
 import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { cacheSampleStorageUse, NEARLY_FULL_ROOT as FULL, ROOMY_ROOT as ROOMY } from '../../testing/sample_storage_use';
 import type { FolderRootType } from '../folder_page';
-import { fileItem, folderItem, nameOperationsBed } from './name_operations_test_kit';
+import { fileItem, folderItem, folderOperationsBed } from './folder_operations_test_kit';
 import { folderNameOperations } from './name_operations';
 
-const bed = nameOperationsBed();
+const bed = folderOperationsBed();
 let dialogs: DialogManager;
 
 beforeEach(() => {

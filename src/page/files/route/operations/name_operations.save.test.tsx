@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from '../../../../components/dialogs/testing/render_dialogs';
 import { NAME_INPUT_FOCUS_DELAY_MS } from '../../components/name_input';
-import { fileItem, folderItem, nameOperationsBed } from './name_operations_test_kit';
+import { fileItem, folderItem, folderOperationsBed } from './folder_operations_test_kit';
 import { folderNameOperations, ILLEGAL_NAME_TEXT, type NameActionType } from './name_operations';
 
-const bed = nameOperationsBed();
+const bed = folderOperationsBed();
 
 beforeEach(() => void renderDialogs());
 afterEach(cleanupDialogs);

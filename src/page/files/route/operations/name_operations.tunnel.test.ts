@@ -3,7 +3,7 @@ import { createAPIFilesCommon } from '../../../../api/api_files_common';
 import { createAPITransferCommon } from '../../../../api/api_transfer_common';
 import { SEEDED_HOME, signedInDevice } from '../../../../api/testing/signed_in_device';
 import type { HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
-import { FakeFolderPage } from './name_operations_test_kit';
+import { FakeFolderPage } from './folder_operations_test_kit';
 import { folderNameOperations } from './name_operations';
 
 // The moving and deleting handlers against the simulated device's seeded tree: the device takes

@@ -9,7 +9,7 @@ import { CacheOfflineManager } from '../../../../providers/cache_offline_manager
 import { FilesOfflineManager } from '../../../../providers/files_offline_manager';
 import { SharePageUtil } from '../../share/share_page_util';
 import { folderOperations } from '../folder_operations';
-import { fileItem, folderItem, nameOperationsBed } from './name_operations_test_kit';
+import { fileItem, folderItem, folderOperationsBed } from './folder_operations_test_kit';
 import {
   BATCH_CACHE_STARTED_TEXT,
   BATCH_PHONE_STARTED_TEXT,
@@ -20,7 +20,7 @@ import {
   TO_PHONE_TEXT,
 } from './transfer_operations';
 
-const bed = nameOperationsBed();
+const bed = folderOperationsBed();
 
 beforeEach(() => void renderDialogs());
 afterEach(cleanupDialogs);

@@ -11,7 +11,7 @@ import type { PhoneFile } from '../../components/upload_pickers';
 import { DOWNLOAD_CREATED_TEXT } from '../../download_url_page';
 import type { CreateDownloadChoice } from '../../show_create_download';
 import { NOT_YET_BUILT_TEXT } from '../../../../helps/overlay/not_yet_built';
-import { fileItem, LISTED_FOLDER, nameOperationsBed } from './name_operations_test_kit';
+import { fileItem, LISTED_FOLDER, folderOperationsBed } from './folder_operations_test_kit';
 import {
   folderUploadOperations,
   INSTALL_STARTED_TEXT,
@@ -22,7 +22,7 @@ import {
   type FolderUploads,
 } from './upload_operations';
 
-const bed = nameOperationsBed();
+const bed = folderOperationsBed();
 
 beforeEach(() => void renderDialogs());
 afterEach(() => {

@@ -81,8 +81,8 @@ export interface SentCall {
 const ok = (data: unknown): FakeAnswer => ({ json: { code: 0, message: 'success', data } });
 const refusal: FakeAnswer = { json: { code: 2000, message: 'FILE_EXISTS: refused', data: { error: { code: 'FILE_EXISTS' } } } };
 
-/** The device's file and photo services as the name operations meet them; a refused path fails with "FILE_EXISTS". */
-export class NameOperationsDevice extends FakeTransport {
+/** The device's file and photo services as the folder operations meet them; a refused path fails with "FILE_EXISTS". */
+export class FolderOperationsDevice extends FakeTransport {
   readonly refused = new Set<string>();
   /** Answers given once each, in order, before the usual one for their path. */
   readonly scripted = new Map<string, FakeAnswer[]>();
@@ -113,10 +113,10 @@ export class NameOperationsDevice extends FakeTransport {
  * For each test: the fake device behind the HTTP client, the preferences and the app-wide
  * environment over the same store, and a fresh fake page.
  */
-export function nameOperationsBed() {
-  let state: { device: NameOperationsDevice; kit: HttpTestKit; page: FakeFolderPage } | undefined;
+export function folderOperationsBed() {
+  let state: { device: FolderOperationsDevice; kit: HttpTestKit; page: FakeFolderPage } | undefined;
   beforeEach(async () => {
-    const device = new NameOperationsDevice();
+    const device = new FolderOperationsDevice();
     const kit = await httpTestKit(device);
     HttpManager.configure(kit.environment);
     HttpManager.close();
@@ -129,7 +129,7 @@ export function nameOperationsBed() {
     state = undefined;
   });
   return () => {
-    if (!state) throw new Error('the name operations bed is used outside a test');
+    if (!state) throw new Error('the folder operations bed is used outside a test');
     return state;
   };
 }
