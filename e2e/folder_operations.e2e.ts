@@ -13,7 +13,7 @@ let h: AppHarness;
 const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 const FOLDER = `${POOL}/操作练习`;
 const ARCHIVE = `${FOLDER}/加密包.zip`;
-/** Every change request the app sent the device's file service, as "METHOD path body". */
+/** Every change request the app sent the device's files and tasks, as "METHOD path body". */
 const changes: string[] = [];
 
 const { folderPage, rowPaths, row } = folderPages(() => h);
@@ -62,7 +62,8 @@ beforeAll(async () => {
   h = await startGallery({ signedIn: true });
   h.page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() !== 'GET' && url.pathname.startsWith('/file/vfs/')) changes.push(`${request.method()} ${url.pathname} ${request.postData() ?? ''}`);
+    if (request.method() !== 'GET' && (url.pathname.startsWith('/file/vfs/') || url.pathname === '/file/tasks'))
+      changes.push(`${request.method()} ${url.pathname} ${request.postData() ?? ''}`);
   });
   const open = galleryOf(h).getByRole('button', { name: '打开操作练习文件夹' });
   await open.evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -157,5 +158,80 @@ describe('the folder browser’s operations', () => {
       dst_path: `${FOLDER}/加密包`,
       src_paths: [{ path: `${FOLDER}/新笔记.zip`, is_dir: false }],
     });
+  });
+
+  it('gives a folder a category in the category sheet', async () => {
+    await chooseFromItemMenu(row(`${FOLDER}/加密包`), '类别');
+    const sheet = h.page.locator('[data-sheet-frame]').filter({ hasText: '类别' });
+    const documents = sheet.getByRole('button', { name: '文档' });
+    await documents.waitFor();
+    await waitForStill(h.page, sheet);
+    await documents.click();
+    await expect.poll(() => documents.getAttribute('aria-pressed')).toBe('true');
+    await screenshotInThemes(h, sheet, 'folder-category-sheet');
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(changes.at(-1)).toBe(`PUT /file/vfs/path/tags ${JSON.stringify({ path: `${FOLDER}/加密包`, tags: ['documents'] })}`);
+    // The reloaded folder hands the sheet the category it has now.
+    await chooseFromItemMenu(row(`${FOLDER}/加密包`), '类别');
+    await expect.poll(() => documents.getAttribute('aria-pressed')).toBe('true');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('deletes a file for good once asked again', async () => {
+    await chooseFromItemMenu(row(ARCHIVE), '删除');
+    const sheet = h.page.getByRole('dialog').filter({ hasText: '项目将从云盘中删除' });
+    await sheet.waitFor();
+    await waitForStill(h.page, sheet);
+    await sheet.getByRole('button', { name: '彻底删除' }).click();
+    const question = dialog().filter({ hasText: '项目将立即从设备上删除，此操作无法撤销' });
+    await question.waitFor();
+    await waitForStill(h.page, question);
+    await question.getByRole('button', { name: '确定' }).click();
+    await expect.poll(rowPaths).not.toContain(ARCHIVE);
+    expect(changes.at(-1)).toBe(`DELETE /file/vfs/file ${JSON.stringify({ paths: [{ path: ARCHIVE, is_dir: false }], mode: 'force_delete' })}`);
+  });
+
+  it('shows an upload into the folder as a placeholder until the device has the file', async () => {
+    const name = '现场照片.bin';
+    // The first range waits until the placeholder has been seen, so the test sees the upload unfinished.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await h.page.route(
+      (url) => /^\/file\/upload\/[^/]+$/.test(url.pathname),
+      async (route) => {
+        if (route.request().method() === 'PUT') await held;
+        await route.continue();
+      },
+    );
+    const chooser = h.page.waitForEvent('filechooser');
+    await chooseInMenu(h.page, folderPage(), '上传本地文件', '新建');
+    await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(300_000, 7) });
+    const placeholder = folderPage().locator(`[data-testid="file-row"][data-path="${FOLDER}/${name}"]`);
+    await expect.poll(() => placeholder.textContent()).toMatch(/等待上传|上传中\.\.\./);
+    await screenshotInThemes(h, placeholder, 'folder-upload-placeholder');
+    release();
+    await expect.poll(() => placeholder.textContent(), { timeout: 30_000 }).not.toMatch(/等待上传|上传中\.\.\./);
+    expect(await placeholder.count()).toBe(1);
+    await h.page.unrouteAll();
+  });
+
+  it('starts a device download from a link and lists what it brought', async () => {
+    await chooseInMenu(h.page, folderPage(), '添加下载任务', '新建');
+    const ways = h.page.locator('[data-sheet-frame]').filter({ hasText: '输入URL下载' });
+    await ways.waitFor();
+    await waitForStill(h.page, ways);
+    await ways.getByText('输入URL下载', { exact: true }).click();
+    const panel = h.page.getByRole('dialog').filter({ hasText: '从链接下载' });
+    await panel.getByLabel('下载链接').fill('https://downloads.example.com/reports/季度报告.pdf\n');
+    await panel.getByRole('button', { name: '开始下载' }).click();
+    await h.page.getByText('下载任务添加成功').waitFor();
+    await panel.waitFor({ state: 'detached' });
+    expect(changes.filter((change) => change.startsWith('POST /file/tasks'))).toEqual([
+      `POST /file/tasks ${JSON.stringify({ urls: ['https://downloads.example.com/reports/季度报告.pdf'], type: 'link', save_path: FOLDER })}`,
+    ]);
+    // The folder reloads after the new task and follows it until its file is there.
+    await expect.poll(rowPaths, { timeout: 20_000 }).toContain(`${FOLDER}/季度报告.pdf`);
   });
 });
