@@ -314,6 +314,18 @@ describe('stopping', () => {
     expect(HiveStorage.rangeUploadIds()).toEqual([record.fileId]);
   });
 
+  it('starts no loop for an upload that got its slot just before the stop', async () => {
+    const bed = await uploadTestBed();
+    const record = await prepared(bed, 'a.bin', 10);
+    const starting = bed.manager.uploadWithLimitedCount([record]);
+    bed.manager.stopAllTasks();
+    await starting;
+    await bed.manager.whenIdle();
+    expect(bed.device.seen).toEqual([]);
+    expect(bed.manager.runningCount).toBe(0);
+    expect(HiveStorage.rangeUploadIds()).toEqual([record.fileId]);
+  });
+
   it('writes nothing under another account that signed in meanwhile', async () => {
     const bed = await uploadTestBed();
     const record = await prepared(bed, 'big.bin', 2 * MiB5);

@@ -86,6 +86,12 @@ export class UploadManager extends AlbumUploadQueues {
       }
       const release = await this.slots.acquire(signal);
       if (release === undefined) return;
+      // A stop can come between the grant and this step: a loop started now would outlive it
+      // and send the file beside the next start's loop, in a second session.
+      if (signal.aborted) {
+        release();
+        return;
+      }
       const joined = this.liveRun(id);
       if (joined !== undefined) release();
       const run = joined ?? this.start(record);
