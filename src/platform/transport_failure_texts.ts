@@ -27,15 +27,21 @@ const FIXED_TEXTS: Record<FixedFailureKind, string> = {
 
 const REMEDY_TAIL = ' or improve the response time of the server.';
 
+/** The opening words of a time-out's text, the same whatever the limit: what callers look for. */
+export function timeoutTextOpening(kind: TimeoutFailureKind): string {
+  return kind === 'connectTimeout' ? 'The request connection took longer than' : 'The request took longer than';
+}
+
 function timeoutText(kind: TimeoutFailureKind, limitMs: number): string {
   const limit = formatDurationClock(limitMs);
+  const opening = timeoutTextOpening(kind);
   switch (kind) {
     case 'connectTimeout':
-      return `The request connection took longer than ${limit}. It was aborted. To get rid of this exception, try raising the RequestOptions.connectTimeout above the duration of ${limit}${REMEDY_TAIL}`;
+      return `${opening} ${limit}. It was aborted. To get rid of this exception, try raising the RequestOptions.connectTimeout above the duration of ${limit}${REMEDY_TAIL}`;
     case 'receiveTimeout':
-      return `The request took longer than ${limit} to receive data. It was aborted. To get rid of this exception, try raising the RequestOptions.receiveTimeout above the duration of ${limit}${REMEDY_TAIL}`;
+      return `${opening} ${limit} to receive data. It was aborted. To get rid of this exception, try raising the RequestOptions.receiveTimeout above the duration of ${limit}${REMEDY_TAIL}`;
     case 'sendTimeout':
-      return `The request took longer than ${limit} to send data. It was aborted. To get rid of this exception, try raising the RequestOptions.sendTimeout above the duration of ${limit}${REMEDY_TAIL}`;
+      return `${opening} ${limit} to send data. It was aborted. To get rid of this exception, try raising the RequestOptions.sendTimeout above the duration of ${limit}${REMEDY_TAIL}`;
   }
 }
 
@@ -56,9 +62,14 @@ export function formatDurationClock(ms: number): string {
   return `${Math.floor(seconds / 3600)}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}.${fraction}`;
 }
 
+/** The opening words of `badStatusText`, which name the status: what callers look for. */
+export function badStatusTextOpening(status: number): string {
+  return `This exception was thrown because the response has a status code of ${status}`;
+}
+
 /** The failure text of a reply whose status the caller does not accept. */
 export function badStatusText(status: number): string {
-  return `This exception was thrown because the response has a status code of ${status} and RequestOptions.validateStatus was configured to throw for this status code.`;
+  return `${badStatusTextOpening(status)} and RequestOptions.validateStatus was configured to throw for this status code.`;
 }
 
 /** The text of a failure kind; time-outs name the limit that ran out. */

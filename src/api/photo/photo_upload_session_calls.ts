@@ -1,5 +1,6 @@
 import { httpEnvironment } from '../../helps/http/http_environment';
-import { containsAnyOf, kRetryErrorCodes } from '../../helps/http/retry_error_codes';
+import { kRetryErrorCodes } from '../../datas/backup/retry_error_codes';
+import { containsAnyOf } from '../../helps/http/retry_error_codes';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { asEnvelope, GET, POST, quiet, segment } from '../device_calls';
 import { again, boundedRetry, done, type RetryScope } from '../../helps/http/bounded_retry';

@@ -13,3 +13,12 @@ export function defineDataEnvelope<R>(name: string, data: () => RecordTypeRef<R>
     data: f.record(data),
   });
 }
+
+/** The same envelope for replies whose code starts at 0 and message at the empty text. */
+export function defineZeroedDataEnvelope<R>(name: string, data: () => RecordTypeRef<R>) {
+  return defineRecord(name, {
+    code: f.int(0),
+    message: f.string(''),
+    data: f.record(data),
+  });
+}

@@ -155,6 +155,24 @@ import {
   DriveListDataContentsAbility,
 } from '../../datas/file/drive_list_data';
 import { FileAttributeEntity, FileAttributeData, FileAttributeDataContents } from '../../datas/file/file_attribute_data';
+import { PhotoListEntity, PhotoListData, PhotoListDataItems } from '../../datas/photo/photo_list_data';
+import { PhotoMediaInfoEntity, PhotoMediaInfoData } from '../../datas/photo/photo_media_info_data';
+import { PhotoVideoListEntity, PhotoVideoListData, PhotoVideoListDataItems } from '../../datas/photo/photo_video_list_data';
+import {
+  PhotoHomeV2Entity,
+  PhotoHomeV2Data,
+  PhotoHomeV2DataAlbums,
+  PhotoHomeV2DataFace,
+  PhotoHomeV2DataPlace,
+  PhotoHomeV2DataRecent,
+  PhotoHomeV2Library,
+} from '../../datas/photo/photo_home_v2_data';
+import { PhotoFacesEntity, PhotoFacesData, PhotoFacesDataItems } from '../../datas/photo/photo_faces_data';
+import { PhotoLocationListEntity, PhotoLocationGroupEntity } from '../../datas/photo/photo_location_list_entity';
+import { MapPhotosEntity, MapPhotosData, MapPhotosDataItems } from '../../datas/photo/map_photos_data';
+import { BackupSessionCreateReqEntity, BackupSessionCreateMetaReqEntity } from '../../datas/backup/backup_session_create_req_entity';
+import { BackupSessionCreateRespEntity } from '../../datas/backup/backup_session_create_resp_entity';
+import { TvExcludeListData, TvExcludeListDataExcludes } from '../../datas/tv/tv_exclude_list_data';
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
 
@@ -344,6 +362,34 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     FileAttributeEntity,
     FileAttributeData,
     FileAttributeDataContents,
+    PhotoListEntity,
+    PhotoListData,
+    PhotoListDataItems,
+    PhotoMediaInfoEntity,
+    PhotoMediaInfoData,
+    PhotoVideoListEntity,
+    PhotoVideoListData,
+    PhotoVideoListDataItems,
+    PhotoHomeV2Entity,
+    PhotoHomeV2Data,
+    PhotoHomeV2DataAlbums,
+    PhotoHomeV2DataFace,
+    PhotoHomeV2DataPlace,
+    PhotoHomeV2DataRecent,
+    PhotoHomeV2Library,
+    PhotoFacesEntity,
+    PhotoFacesData,
+    PhotoFacesDataItems,
+    PhotoLocationListEntity,
+    PhotoLocationGroupEntity,
+    MapPhotosEntity,
+    MapPhotosData,
+    MapPhotosDataItems,
+    BackupSessionCreateReqEntity,
+    BackupSessionCreateMetaReqEntity,
+    BackupSessionCreateRespEntity,
+    TvExcludeListData,
+    TvExcludeListDataExcludes,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);

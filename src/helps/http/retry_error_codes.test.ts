@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { badStatusText, transportError, transportFailureText } from '../../platform/transport_failure_texts';
-import { containsAnyOf, isRetryError, kRetryErrorCodes, UPLOAD_RETRY_TEXTS } from './retry_error_codes';
+import { kRetryErrorCodes } from '../../datas/backup/retry_error_codes';
+import { containsAnyOf, isRetryError, UPLOAD_RETRY_TEXTS } from './retry_error_codes';
 
 describe('kRetryErrorCodes', () => {
   it('holds the 13 transport-failure texts', () => expect(kRetryErrorCodes).toHaveLength(13));
