@@ -187,6 +187,8 @@ describe('reading every registered record from hostile JSON', () => {
         expect(type.is(record)).toBe(true);
         const values = record as Record<string, unknown>;
         expect(entries.filter(([name, field]) => !fits(field, values[name])).map(([name]) => name)).toEqual([]);
+        // What a record writes reads back as the same record.
+        expect(type.fromJson(type.toJson(record))).toEqual(record);
       }
 
       // The converter reports a failed reading as none, and never throws.

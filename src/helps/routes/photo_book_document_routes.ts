@@ -1,3 +1,4 @@
+import { PhotoHomeV2DataAlbums } from '../../datas/photo/photo_home_v2_data';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -12,7 +13,7 @@ const bookReaderArgs = [arg.required('data', arg.recordToCome('SearchBooksDataBo
 export const photoBookDocumentRoutes = [
   row('/photo', 'PhotoHomePage', 'photo home'),
   row('/photo/albums', 'PhotoAlbumsPage', 'all albums', 'mapOrNone', [
-    arg.withDefault('albums', arg.listOfToCome('PhotoHomeV2DataAlbums'), EMPTY_LIST),
+    arg.withDefault('albums', arg.listOf(PhotoHomeV2DataAlbums), EMPTY_LIST),
     arg.withDefault('getActionsFunction', 'function', noAlbumActions),
     arg.required('handleAlbumClick', 'function'),
   ]),

@@ -15,7 +15,6 @@ export const recordsToCome = [
   'MusicArtistListDataArtist',
   'MusicHomeAllListDataPlaylist',
   'MusicHomeAllListDataRecommendAlbumsAlbums',
-  'PhotoHomeV2DataAlbums',
   'SearchBooksDataBooks',
   'ServiceConfigDataServicesSettingsShares',
   'SlotListDataSlots',
