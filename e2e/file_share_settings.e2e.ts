@@ -93,7 +93,7 @@ describe('the file service settings page', () => {
     expect(requests('GET', '/file/cache').length).toBe(reads + 1);
   });
 
-  it('keeps the direct-delete choice for every device and user', async () => {
+  it('keeps the direct-delete choice under the global preference', async () => {
     await chooseInMenu(h.page, settingsPage(), '始终启用', '启用直接删除');
     await expect.poll(() => rowOf('启用直接删除').innerText()).toContain('始终启用');
     expect(await h.page.evaluate(() => localStorage.getItem('zorvi.prefs.ZORVI_FILE_DIRECT_DELETE'))).toBe('"open"');
@@ -112,6 +112,11 @@ describe('the file service settings page', () => {
         .map((request) => request.body),
     ).toEqual([{ data: { wexa_drive_status: 'open' } }]);
     expect(await deviceData('/file/config/user')).toMatchObject({ configs: { wexa_drive_status: 'open', user_auto_parse_torrent: 'open' } });
+    // To the end of the page: the button clears the tab bar.
+    await settingsPage()
+      .getByRole('button', { name: '更新资源库' })
+      .evaluate((button) => button.parentElement!.scrollTo({ top: button.parentElement!.scrollHeight }));
+    await screenshotInThemes(h, settingsPage(), 'file-share-settings-bottom');
   });
 
   it('follows a rebuild of the index every second until it has finished', async () => {

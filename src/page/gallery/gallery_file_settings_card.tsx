@@ -12,7 +12,7 @@ export function GalleryFileSettingsCard() {
   return (
     <ListCard
       header="云盘设置"
-      footer="在“设置”标签中打开云盘的设置页：存储用量、临时缓存、直接删除、智能下载、智能资料库和文件索引。"
+      footer="在“更多”标签中打开云盘的设置页：存储用量、临时缓存、直接删除、智能下载、智能资料库和文件索引。"
       child={
         <button type="button" className={styles.openButton} onClick={open}>
           打开云盘设置
