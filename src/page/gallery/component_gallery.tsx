@@ -15,6 +15,7 @@ import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
 import { GalleryFileInfoCard } from './gallery_file_info_card';
 import { GalleryFileItemCard } from './gallery_file_item_card';
+import { GalleryFileSettingsCard } from './gallery_file_settings_card';
 import { GalleryFolderBrowserCard } from './gallery_folder_browser_card';
 import { GalleryFilePickerCard } from './gallery_file_picker_card';
 import { GalleryFormCards } from './gallery_form_cards';
@@ -88,6 +89,7 @@ export function ComponentGallery() {
           <GalleryBookPreviewCard />
           <GalleryOfficePreviewCard />
           <GalleryAudioPreviewCard />
+          <GalleryFileSettingsCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
