@@ -165,6 +165,12 @@ export const shareLinkRoutes: Route[] = [
     removeLinks(files, account, links);
     return null;
   }),
+  // A link someone handed the user (a share deep link): it is one of the user's received shares from now on.
+  fileRoute('POST', `${ZORSHARE}/link/save`, async ({ files, account, body, request }) => {
+    const link = await requireLink(files, request.device, body.url);
+    if (!isOwn(link, account) && !(link.share_to ?? []).includes(account.name)) link.share_to = [...(link.share_to ?? []), account.name];
+    return null;
+  }),
   fileRoute('POST', `${ZORSHARE}/link/gen`, async ({ files, body, request }) => {
     const link = await requireLink(files, request.device, body.url);
     const settings = await readDocument(request.state, SHARE_SETTINGS_FILE);
