@@ -10,6 +10,7 @@ import { GalleryAudioPreviewCard } from './gallery_audio_preview_card';
 import { GalleryBarCards } from './gallery_bar_cards';
 import { GalleryBookPreviewCard } from './gallery_book_preview_card';
 import { GalleryBottomArea } from './gallery_bottom_area';
+import { GalleryCoverCard } from './gallery_cover_card';
 import { GalleryDialogCard } from './gallery_dialog_card';
 import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
@@ -88,6 +89,7 @@ export function ComponentGallery() {
           <GalleryBookPreviewCard />
           <GalleryOfficePreviewCard />
           <GalleryAudioPreviewCard />
+          <GalleryCoverCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
