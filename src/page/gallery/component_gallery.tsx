@@ -10,6 +10,7 @@ import { GalleryAudioPreviewCard } from './gallery_audio_preview_card';
 import { GalleryBarCards } from './gallery_bar_cards';
 import { GalleryBookPreviewCard } from './gallery_book_preview_card';
 import { GalleryBottomArea } from './gallery_bottom_area';
+import { GalleryCoverCard } from './gallery_cover_card';
 import { GalleryDialogCard } from './gallery_dialog_card';
 import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
@@ -90,6 +91,7 @@ export function ComponentGallery() {
           <GalleryOfficePreviewCard />
           <GalleryAudioPreviewCard />
           <GalleryFileSettingsCard />
+          <GalleryCoverCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

@@ -10,6 +10,7 @@ import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserDisplay } from './browser_display';
 import { BrowserFrameClock } from './browser_frame_clock';
 import { BrowserHaptics } from './browser_haptics';
+import { BrowserImageCropper } from './browser_image_cropper';
 import { ChannelLocalAuthentication } from './channel_local_authentication';
 import { BrowserLifecycle } from './browser_lifecycle';
 import { BrowserMediaSources } from './browser_media_sources';
@@ -34,6 +35,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
   restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
   const files = new OpfsFileSystem();
+  const systemBack = new BrowserSystemBack();
   return {
     tunnelHostSuffix: config.tunnelHostSuffix,
     policyOrigin: config.policyOrigin,
@@ -44,7 +46,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     boxes: new IndexedDbBoxStore(),
     files,
     deviceInfo: new BrowserDeviceInfo(),
-    phone: new BrowserPhoneServices(),
+    phone: new BrowserPhoneServices(new BrowserImageCropper(files, systemBack)),
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
     timers: realTimers,
@@ -53,7 +55,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     systemChrome: new BrowserSystemChrome(),
     imageDecoder: new BrowserImageDecoder(),
     imageDiskCache: new CacheStorageImageDiskCache(),
-    systemBack: new BrowserSystemBack(),
+    systemBack,
     display: new BrowserDisplay(),
     frames: new BrowserFrameClock(),
     haptics: new BrowserHaptics(),
