@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { RefreshTokenData } from '../../datas/login/refresh_token_data';
 import { defineRecord } from './define_record';
 import { f, requiredFields } from './field';
-import { RequiredFieldError } from './required_field_error';
+import { unsetFieldMet } from '../../testing/records/unset_field_met';
 
 const Holder = defineRecord('FieldTestHolder', {
   tokens: f.mapOf(f.record(() => RefreshTokenData)),
@@ -78,45 +78,22 @@ describe('required fields', () => {
   });
   const AllRequired = defineRecord('FieldTestAllRequired', requiredFields({ count: f.int(), raw: f.any() }));
 
-  const unset = (read: () => unknown) => {
-    try {
-      read();
-    } catch (error) {
-      return error instanceof RequiredFieldError ? [error.field, error.key] : error;
-    }
-    return 'set';
-  };
-
   it.each([
-    [
-      'an empty object',
-      {},
-      [
-        ['title', 'Title'],
-        ['year', 'year'],
-      ],
-    ],
-    [
-      'values that do not convert',
-      { Title: null, year: 'soon' },
-      [
-        ['title', 'Title'],
-        ['year', 'year'],
-      ],
-    ],
-    ['a key in another case', { title: 'a', year: 2022 }, [['title', 'Title'], 'set']],
-    ['every key', { Title: 7, year: '2022.9' }, ['set', 'set']],
+    ['an empty object', {}, ['title (Title)', 'year']],
+    ['values that do not convert', { Title: null, year: 'soon' }, ['title (Title)', 'year']],
+    ['a key in another case', { title: 'a', year: 2022 }, ['title (Title)', undefined]],
+    ['every key', { Title: 7, year: '2022.9' }, [undefined, undefined]],
   ])('read from %s hold no value where no key converts', (_case, json, expected) => {
     const record = Required.fromJson(json);
-    expect([unset(() => record.title), unset(() => record.year)]).toEqual(expected);
+    expect([unsetFieldMet(() => record.title), unsetFieldMet(() => record.year)]).toEqual(expected);
     expect(record.note).toBeUndefined();
   });
 
   it.each([
-    ['nothing set', {}, ['title', 'Title']],
-    ['the first set', { title: 'a' }, ['year', 'year']],
+    ['nothing set', {}, 'title (Title)'],
+    ['the first set', { title: 'a' }, 'year'],
   ])('fail the writer at the first unset one, with %s', (_case, init, expected) => {
-    expect(unset(() => Required.toJson(Required.create(init)))).toEqual(expected);
+    expect(unsetFieldMet(() => Required.toJson(Required.create(init)))).toBe(expected);
   });
 
   it('read and write once set, in table order and without renaming a key', () => {
@@ -132,7 +109,7 @@ describe('required fields', () => {
 
   it('are copied unset, and set by a patch', () => {
     const copy = Required.copyWith(Required.create({ title: 'a' }), { note: 'n' });
-    expect([copy.title, copy.note, unset(() => copy.year)]).toEqual(['a', 'n', ['year', 'year']]);
+    expect([copy.title, copy.note, unsetFieldMet(() => copy.year)]).toEqual(['a', 'n', 'year']);
     expect(Required.copyWith(copy, { year: 1 }).year).toBe(1);
   });
 

@@ -1,3 +1,4 @@
+import { AlbumListDataItems } from '../../datas/photo/album_list_data';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -19,7 +20,7 @@ export const photoBookDocumentRoutes = [
   row('/photo/search', 'PhotoSearchPage', 'photo search'),
   // The page itself shows virtual albums when `type` is "virtual" and folders otherwise.
   row('/photo/album', 'PhotoAlbumPage', 'album and folder browser', 'map', [
-    arg.optional('parent', arg.recordToCome('AlbumListDataItems')),
+    arg.optional('parent', arg.record(AlbumListDataItems)),
     arg.required('preTitle', 'string'),
     arg.optional('type', 'string'),
   ]),
