@@ -44,5 +44,7 @@ export function folderAlbums(items: readonly PhotoItem[], backupRoot: string): F
     return album;
   };
   for (const item of items) albumAt(item.folder).items.push(item);
-  return [...byPath.values()].sort((one, other) => one.path.localeCompare(other.path));
+  const byName = (one: FolderAlbum, other: FolderAlbum) => one.path.localeCompare(other.path);
+  for (const album of byPath.values()) album.children.sort(byName);
+  return [...byPath.values()].sort(byName);
 }

@@ -101,7 +101,8 @@ function removeFromAlbum(library: PhotoLibrary, uid: string, uids: readonly stri
 /** The user's albums under the virtual root "custom" and the folder albums under "root": lists, making, editing, deleting, adding and removing photos. */
 export const photoAlbumRoutes: Route[] = [
   photoRoute('GET', '/photo/albums', ({ library, query, withPublic }) => {
-    const items = library.items(withPublic);
+    // An album counts the photos its list shows, so without the hidden ones.
+    const items = library.items(withPublic).filter((item) => !item.hidden);
     const albums = albumsBelow(library, items, query.get('uid') ?? '');
     const offset = query.has('offset') ? queryInt(query, 'offset', 0) : 0;
     const limit = query.has('limit') ? queryInt(query, 'limit', 1) : albums.length;
