@@ -12,6 +12,7 @@ export const STOP_CODE = 50;
  */
 export type InjectedFault =
   | { kind: 'code50'; message?: string }
+  /** `code` 0 gives a reply that claims success but carries the error code. */
   | { kind: 'envelope'; error_code: string; code?: number; message?: string }
   | { kind: 'status'; status: number }
   | { kind: 'drop'; cut?: ConnectionCut };
@@ -50,13 +51,21 @@ export class FaultPlan {
   }
 }
 
+/** The reply code 0 with an error code all the same, which the phone takes as a failure. */
+function successWithError(errorCode: string, message: string): JsonReply {
+  const error = { code: errorCode, message };
+  return { status: 200, body: { code: 0, message, data: { error }, error } };
+}
+
 /** The reply a fault gives in place of the device's; undefined for a cut connection, which gives none. */
 export function faultReply(fault: InjectedFault): JsonReply | undefined {
   switch (fault.kind) {
     case 'code50':
       return serviceFailure(STOP_CODE, 'NOT_ALLOWED', fault.message ?? 'the device refuses this call');
     case 'envelope':
-      return serviceFailure(fault.code ?? 1, fault.error_code, fault.message ?? fault.error_code);
+      return fault.code === 0
+        ? successWithError(fault.error_code, fault.message ?? fault.error_code)
+        : serviceFailure(fault.code ?? 1, fault.error_code, fault.message ?? fault.error_code);
     case 'status':
       return fail(fault.status, fault.status, 'INJECTED_STATUS', `HTTP ${fault.status}`);
     case 'drop':
@@ -79,7 +88,7 @@ function injectedFaultOf(value: unknown): InjectedFault | string {
         : '"message" must be a text';
     case 'envelope': {
       if (!isText(fault.error_code)) return '"error_code" must be a text';
-      if (fault.code !== undefined && (!Number.isInteger(fault.code) || fault.code === 0)) return '"code" must be a whole number other than 0';
+      if (fault.code !== undefined && !Number.isInteger(fault.code)) return '"code" must be a whole number';
       return {
         kind: 'envelope',
         error_code: fault.error_code,
