@@ -8,7 +8,8 @@ const zeros = (length: number): Buffer => Buffer.alloc(length);
  * the phones' own) decode JPEG items as they decode HEVC ones.
  */
 export function jpegHeif(jpeg: Buffer, width: number, height: number): Buffer {
-  const fileType = fileTypeBox('mif1', 0, ['mif1', 'heic']);
+  // The "heic" brand promises HEVC items, so only the general HEIF brand is named.
+  const fileType = fileTypeBox('mif1', 0, ['mif1']);
   const build = (offset: number) =>
     fullBox(
       'meta',
