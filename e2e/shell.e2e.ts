@@ -10,8 +10,9 @@ let h: AppHarness;
 
 const tabBar = () => h.page.getByTestId('app-bottom-area');
 const tab = (label: string) => tabBar().getByRole('tab', { name: label, exact: true });
-/** The page of a route: the folder browser by its own mark, the routes still to come by the placeholder that names them. */
-const routePage = (route: string) => (route === '/files/route' ? h.page.getByTestId('files-route-page') : h.page.getByText(route, { exact: true }));
+/** The page of a route: the files pages by their own marks, the routes still to come by the placeholder that names them. */
+const BUILT_PAGES: Readonly<Record<string, string>> = { '/files': 'files-home-page', '/files/route': 'files-route-page' };
+const routePage = (route: string) => (route in BUILT_PAGES ? h.page.getByTestId(BUILT_PAGES[route]!) : h.page.getByText(route, { exact: true }));
 const networkBar = () => h.page.getByText('当前网络不可用，请检查网络连接');
 
 /** A close-up of the bottom area, where the strips and the tab bar are drawn. */

@@ -12,7 +12,9 @@ import { deviceImageBytes } from './helps/images/device_image_bytes';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
+import { coverPickEnvironment } from './helps/pickers/cover_pick_environment';
 import { pickerEnvironment } from './helps/pickers/picker_environment';
+import { devicePicturePicker } from './components/cover/device_picture_picker';
 import { previewPager } from './helps/preview_pager';
 import { ImageMemoryCache } from './helps/images/image_memory_cache';
 import { crossDeviceEnvironment } from './helps/login/cross_device_environment';
@@ -204,7 +206,7 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
   });
 }
 
-/** Lets the upload pages pick files, pictures and videos, and take pictures. */
+/** Lets the upload pages pick files, pictures and videos, and take pictures; and the editors choose covers. */
 function installPickers(platform: Platform): void {
   pickerEnvironment.install({
     pickers: platform.pickers,
@@ -217,6 +219,9 @@ function installPickers(platform: Platform): void {
     showLoading: (status) => AppOverlay.instance.showLoading(status),
     dismissLoading: () => AppOverlay.instance.dismissLoading(),
   });
+  coverPickEnvironment.install({ phone: platform.phone, camera: platform.camera, files: platform.files, now: () => new Date(platform.timers.now()) });
+  // The picker sheet's code comes when a picture is first chosen among the device's files.
+  devicePicturePicker.install((...args) => import('./page/files/components/pick_device_picture').then((picker) => picker.pickDevicePicture(...args)));
 }
 
 /** Stops the running copies of device files; a manager that was never made has none. */

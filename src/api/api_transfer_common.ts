@@ -23,7 +23,8 @@ export interface DownloadFromUrlsBody {
   readonly urls: readonly string[];
   /** "link" for links, "bt_nas" for a torrent on the device. */
   readonly type: 'link' | 'bt_nas';
-  readonly save_path: string;
+  /** The device's own download folder when absent. */
+  readonly save_path?: string;
 }
 
 /**

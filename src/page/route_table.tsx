@@ -22,6 +22,8 @@ const WelcomePage = lazyPage(() => import('./login/welcome/welcome_page'), 'Welc
 const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
+const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
+const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -45,7 +47,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   WelcomePage: () => <WelcomePage />,
   AppsHomePage: () => <AppsHomePage />,
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
+  FilesHomePage: () => <FilesHomePage />,
   FilesRoutePage: (args) => <FilesRoutePage args={args} />,
+  SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

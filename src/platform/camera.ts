@@ -1,4 +1,5 @@
 import type { Disposable } from './disposable';
+import type { PictureFit } from './picture_fit';
 
 /** A picture as RGBA bytes, four per pixel, row by row. */
 export interface RgbaPixels {
@@ -21,8 +22,11 @@ export interface Camera {
   readonly supported: boolean;
   /** Opens the back camera; rejects when the user refuses it or there is none. */
   open(): Promise<CameraSession>;
-  /** One still picture of the back camera, as a JPEG file; rejects when the user refuses it or there is none. */
-  takePicture(): Promise<Uint8Array>;
+  /**
+   * One still picture of the back camera, as a JPEG file (scaled down and at the quality of `fit`
+   * when given); rejects when the user refuses it or there is none.
+   */
+  takePicture(fit?: PictureFit): Promise<Uint8Array>;
   /** Reads a JPEG or PNG file into pixels; rejects when it is no picture the platform can read. */
   decodePicture(bytes: Uint8Array, mimeType: string): Promise<RgbaPixels>;
 }

@@ -1,3 +1,5 @@
+import type { PictureFit } from './picture_fit';
+
 /** Runtime permissions, by role. */
 export type PermissionRole = 'storage' | 'photos' | 'audioMedia' | 'bluetoothConnect';
 
@@ -54,8 +56,9 @@ export interface PhoneServices {
   /** Opens the cropper on a local image; the cropped file's path, or undefined when cancelled. */
   cropImage(path: string, settings: CoverCropSettings): Promise<string | undefined>;
   /**
-   * Lets the user pick one picture from the gallery; undefined when none was picked. Refused
-   * access rejects with an error whose message contains {@link PHOTO_ACCESS_REFUSED}.
+   * Lets the user pick one picture from the gallery; undefined when none was picked. With `fit`
+   * the picture comes scaled down and as a JPEG (its path then ends in ".jpg"), else as it is.
+   * Refused access rejects with an error whose message contains {@link PHOTO_ACCESS_REFUSED}.
    */
-  pickImage(): Promise<PickedImage | undefined>;
+  pickImage(fit?: PictureFit): Promise<PickedImage | undefined>;
 }

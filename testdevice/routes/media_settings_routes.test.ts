@@ -58,6 +58,12 @@ describe('media caches', () => {
     });
   });
 
+  it('empties the file cache when every drive is listed, as the settings page clears it', async () => {
+    const drives = (await data('/file/cache')).drives as { id: string }[];
+    await call('DELETE', '/file/cache', { drive_ids: drives.map((drive) => drive.id) });
+    expect(await data('/file/cache')).toEqual({ size: 0, drives: drives.map(({ id }) => ({ id, size: 0 })) });
+  });
+
   it('clears the video transcoding cache', async () => {
     await call('GET', '/video/streaming/cache/clear');
     expect((await data('/video/setting')).TranscodingCacheSize).toBe(0);

@@ -103,6 +103,18 @@ describe('cancelling and removing', () => {
   });
 });
 
+describe('keeping a link handed to the user', () => {
+  it('lists the link among the user’s received shares, once however often it is kept, and leaves an own link as it was', async () => {
+    const newbie = await files.signIn('newbie');
+    const receivedShares = async () => (await groups('?type=share_in', newbie)).flatMap((group) => group.data.map((record) => record.share_uuid));
+    const before = await receivedShares();
+    for (let time = 0; time < 2; time++) expect((await files.call('POST', '/file/zorshare/link/save', { url: linkOf('v8Kq2mZ1') }, newbie)).body.code).toBe(0);
+    expect((await receivedShares()).sort()).toEqual([...before, 'v8Kq2mZ1'].sort());
+    await files.data('POST', '/file/zorshare/link/save', { url: linkOf('v8Kq2mZ1') });
+    expect((await groups('?type=share_in')).flatMap((group) => group.data.map((record) => record.share_uuid))).not.toContain('v8Kq2mZ1');
+  });
+});
+
 describe('saving a received link', () => {
   it('copies the shared files into a folder through a task, and the record tells how far it is', async () => {
     const saved = await files.data<{ tasks: string[] }>('POST', '/file/tasks', { urls: [linkOf('n5Wq8rT2')], type: 'link', save_path: home('/Empty') });

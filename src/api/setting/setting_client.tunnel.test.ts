@@ -94,6 +94,13 @@ const changes: Change[] = [
   ['closing the mounts', (s) => s.setMNTStatus('close'), async (s) => (await s.getMNTStatus())?.configs?.mntGlobalStatus, 'close'],
   ['turning SSH on', (s) => s.setSSHStatus({ active: true }), async (s) => ((await s.getSSHStatus()).data as { active?: boolean }).active, true],
   [
+    'clearing the file cache of every drive',
+    async (s) => s.clearFileCache(((await s.getFileCacheSize())?.drives as { id: string }[]).map((drive) => drive.id)),
+    async (s) => (await s.getFileCacheSize())?.size,
+    0,
+  ],
+  ['rebuilding the file index', (s) => s.updateFile(), async (s) => ((await s.getSettingFile()).data as { status?: string }).status, 'running'],
+  [
     'the TV volume',
     (s) => s.postControlPlay('videoids', ['video-interstellar'], false).then(() => s.postChangeControlVolume(30)),
     async (s) => (await s.getTVControlStatus())?.Volume,
@@ -117,6 +124,10 @@ describe('answers the client reports', () => {
   it('refuses an unknown power mode and accepts a known one', async () => {
     expect(await setting.configOSMode('reboot')).toBe(true);
     expect(await setting.configOSMode('hibernate' as 'reboot')).toBe(false);
+  });
+
+  it('reports the file cache clearing and the index rebuild as done', async () => {
+    expect([await setting.clearFileCache(['drive-home']), await setting.updateFile()]).toEqual([true, true]);
   });
 
   it('reports a refused interface order as a failure', async () => {

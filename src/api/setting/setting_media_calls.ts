@@ -81,11 +81,12 @@ function mediaServiceCalls() {
     clearDocumentCache: () => asNothing(DELETE('/document/cache')),
 
     getSettingFile: () => asEnvelope(quiet(GET('/file/index/status'))),
-    updateFile: () => asNothing(POST('/file/index/update-index')),
+    /** True when the device has started rebuilding the file index. */
+    updateFile: () => asSuccess(POST('/file/index/update-index')),
     /** The cache size, with the per-drive figures under `drives`. */
     getFileCacheSize: () => asDataMap(GET('/file/cache')),
-    /** An empty list still sends the request. */
-    clearFileCache: (driveIds: readonly string[]) => asNothing(DELETE('/file/cache', { drive_ids: driveIds })),
+    /** True when the device has cleared the listed drives' caches; an empty list still sends the request. */
+    clearFileCache: (driveIds: readonly string[]) => asSuccess(DELETE('/file/cache', { drive_ids: driveIds })),
 
     getMusicInfo: () => asRecord(GET('/mpd/setting'), MusicInfoData),
     updateMusic: () => asNothing(GET('/mpd/library/update')),

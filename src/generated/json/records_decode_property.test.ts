@@ -4,6 +4,7 @@ import { isRecordType, type RecordType } from '../../helps/json/define_record';
 import type { Field } from '../../helps/json/field';
 import { isPlainMap, type ScalarName } from '../../helps/json/json_convert';
 import { jsonConvert, recordRegistry } from '../../helps/json/json_convert_instance';
+import { RequiredFieldError } from '../../helps/json/required_field_error';
 import './json_convert_content';
 
 // Every registered record is read from hostile JSON: the record's own keys holding values of the
@@ -186,9 +187,10 @@ describe('reading every registered record from hostile JSON', () => {
       } else {
         expect(type.is(record)).toBe(true);
         const values = record as Record<string, unknown>;
-        expect(entries.filter(([name, field]) => !fits(field, values[name])).map(([name]) => name)).toEqual([]);
-        // What a record writes reads back as the same record.
-        expect(type.fromJson(type.toJson(record))).toEqual(record);
+        expect(entries.filter(([name, field, key]) => !readAsTableSays(field, values, name, json[key])).map(([name]) => name)).toEqual([]);
+        expectWriterFailsOnlyAtUnsetField(type, record);
+        // What a complete record writes reads back as the same record.
+        if (firstUnsetField(type, record) === undefined) expect(type.fromJson(type.toJson(record))).toEqual(record);
       }
 
       // The converter reports a failed reading as none, and never throws.
@@ -202,3 +204,67 @@ describe('reading every registered record from hostile JSON', () => {
     fc.assert(property, { seed: SEED, numRuns: RUNS_PER_RECORD, interruptAfterTimeLimit: TIME_LIMIT_MS });
   });
 });
+
+// A required field that its key gave no value stays unset: reading it throws the error that
+// names it, and so does writing the record, at the first such field in writing order.
+
+/** True when reading the field throws because it holds no value; any other error is passed on. */
+function holdsNoValue(values: Record<string, unknown>, name: string): boolean {
+  try {
+    void values[name];
+    return false;
+  } catch (error) {
+    if (error instanceof RequiredFieldError && error.field === name) return true;
+    throw error;
+  }
+}
+
+/** A field fits its kind; a required one is unset exactly when its value gave none. */
+function readAsTableSays(field: Field<unknown>, values: Record<string, unknown>, name: string, raw: unknown): boolean {
+  if (!field.isRequired) return fits(field, values[name]);
+  const gaveNone = outcome(field, raw) === 'none';
+  return holdsNoValue(values, name) ? gaveNone : !gaveNone && fits(field, values[name]);
+}
+
+/** The first unset required field the writer meets, depth first in table order, inside nested records too. */
+function firstUnsetField(type: RecordType<unknown>, record: unknown): string | undefined {
+  const values = record as Record<string, unknown>;
+  for (const [name, field] of Object.entries(type.fields)) {
+    if (field.isRequired && holdsNoValue(values, name)) return name;
+    const found = unsetInside(field, values[name]);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+function unsetInside(field: Field<unknown>, value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const kind = field.kind;
+  switch (kind.type) {
+    case 'record': {
+      const nested = kind.ref();
+      return isRecordType(nested) ? firstUnsetField(nested, value) : undefined;
+    }
+    case 'list':
+      return (value as unknown[]).map((element) => unsetInside(kind.element, element)).find((found) => found !== undefined);
+    case 'map':
+      return Object.values(value as Record<string, unknown>)
+        .map((member) => unsetInside(kind.element, member))
+        .find((found) => found !== undefined);
+    case 'scalar':
+    case 'any':
+      return undefined;
+  }
+}
+
+function expectWriterFailsOnlyAtUnsetField(type: RecordType<unknown>, record: unknown): void {
+  const unset = firstUnsetField(type, record);
+  let error: unknown;
+  try {
+    type.toJson(record);
+  } catch (thrown) {
+    error = thrown;
+  }
+  if (unset === undefined) expect(error).toBeUndefined();
+  else expect(error instanceof RequiredFieldError && error.field).toBe(unset);
+}

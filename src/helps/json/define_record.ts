@@ -4,6 +4,7 @@ import type { Field } from './field';
 import { isPlainMap } from './json_convert';
 import { jsonConvert } from './json_convert_instance';
 import type { RecordTypeRef } from './record_type';
+import { RequiredFieldError } from './required_field_error';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every value type
 type Fields = Record<string, Field<any>>;
@@ -89,10 +90,33 @@ function writeValue(field: Field<unknown>, value: unknown): unknown {
   return value;
 }
 
+/** Where a record keeps the values of its required fields, behind their accessors. */
+const REQUIRED_VALUES = Symbol('values of the required fields');
+type RequiredValues = Record<string, unknown>;
+type HoldsRequired = { [REQUIRED_VALUES]: RequiredValues };
+const requiredValues = (record: unknown): RequiredValues => (record as HoldsRequired)[REQUIRED_VALUES];
+
+/** The accessor of a required field, shared by every record of its type: reading it unset fails. */
+function requiredAccessor(field: string, key: string): PropertyDescriptor {
+  return {
+    enumerable: true,
+    get(this: HoldsRequired) {
+      const value = this[REQUIRED_VALUES][field];
+      if (value === undefined) throw new RequiredFieldError(field, key);
+      return value;
+    },
+    set(this: HoldsRequired, value: unknown) {
+      this[REQUIRED_VALUES][field] = value;
+    },
+  };
+}
+
 /**
  * Defines a record type from its field table: reading from JSON (every scalar through the shared
  * converter, so a malformed value keeps the default), writing every key back, and the registry
- * name. The type is registered by listing it in the record registry.
+ * name. The type is registered by listing it in the record registry. A required field
+ * (`Field.required()`) that a key gives no value stays unset: reading it then, or writing the
+ * record, throws `RequiredFieldError`; reading the JSON itself does not fail for it.
  */
 export function defineRecord<F extends Fields, M extends object = object>(
   name: string,
@@ -102,11 +126,30 @@ export function defineRecord<F extends Fields, M extends object = object>(
   type R = FieldValues<F> & M;
   const proto: object = {};
   if (options.methods) Object.defineProperties(proto, Object.getOwnPropertyDescriptors(options.methods));
-  const entries = Object.entries(fields).map(([field, spec]) => [field, spec as Field<unknown>, spec.key ?? field] as const);
+  const entries = Object.entries(fields).map(([field, spec]) => {
+    const key = spec.key ?? field;
+    return [field, spec as Field<unknown>, key, spec.isRequired ? requiredAccessor(field, key) : undefined] as const;
+  });
+  const hasRequired = entries.some(([, , , accessor]) => accessor !== undefined);
 
-  const create = (init?: Partial<R>): R => {
+  /** A record of the type before its fields are placed; the values of required fields live apart, behind their accessors. */
+  const blank = (): Record<string, unknown> => {
     const record = Object.create(proto) as Record<string, unknown>;
-    for (const [field, spec] of entries) record[field] = spec.fallback();
+    if (hasRequired) Object.defineProperty(record, REQUIRED_VALUES, { value: {} });
+    return record;
+  };
+  // Each field is placed once, in table order, so every record of a type has the same shape.
+  const place = (record: Record<string, unknown>, entry: (typeof entries)[number], value: unknown) => {
+    const [field, spec, , accessor] = entry;
+    if (accessor === undefined) record[field] = value !== undefined ? value : spec.fallback();
+    else {
+      Object.defineProperty(record, field, accessor);
+      requiredValues(record)[field] = value;
+    }
+  };
+  const create = (init?: Partial<R>): R => {
+    const record = blank();
+    for (const entry of entries) place(record, entry, undefined);
     return (init ? Object.assign(record, init) : record) as R;
   };
 
@@ -114,21 +157,27 @@ export function defineRecord<F extends Fields, M extends object = object>(
     name,
     fields,
     create,
-    copyWith: (record, patch) => Object.assign(create(), record, patch),
+    copyWith(record, patch) {
+      const copy = blank();
+      for (const entry of entries) {
+        const [field, , , accessor] = entry;
+        // An unset required field is copied as unset, without reading it.
+        if (accessor) place(copy, entry, requiredValues(record)[field]);
+        else copy[field] = (record as Record<string, unknown>)[field];
+      }
+      return Object.assign(copy, patch) as R;
+    },
     is: (value): value is R => typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
     fromJson(json) {
-      // Each field is set once, in table order, so every record of a type has the same shape.
-      const record = Object.create(proto) as Record<string, unknown>;
-      for (const [field, spec, key] of entries) {
-        const value = readValue(spec, json[key], key);
-        record[field] = value !== undefined ? value : spec.fallback();
-      }
+      const record = blank();
+      for (const entry of entries) place(record, entry, readValue(entry[1], json[entry[2]], entry[2]));
       options.afterRead?.(record as R, json);
       return record as R;
     },
     toJson(record) {
       const out: Record<string, unknown> = {};
       const values = record as Record<string, unknown>;
+      // Reading a required field that is unset throws, so the writer fails at the first one.
       for (const [field, spec, key] of entries) out[key] = writeValue(spec, values[field]);
       return out;
     },

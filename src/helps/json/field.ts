@@ -23,29 +23,51 @@ export class Field<T> {
     readonly key?: string,
     /** A JSON null is read as null rather than as none (for elements of lists and maps). */
     readonly keepsNull = false,
+    /** The field holds no value until one is read or set; reading or writing it before that fails (`RequiredFieldError`). */
+    readonly isRequired = false,
   ) {}
 
   /** The same field under another JSON key. */
   as(key: string): Field<T> {
-    return new Field(this.kind, this.fallback, key, this.keepsNull);
+    return new Field(this.kind, this.fallback, key, this.keepsNull, this.isRequired);
   }
 
   /** For a list: an element that converts to none is skipped (and logged) instead of failing the record. */
   skipInvalid(): Field<T> {
     if (this.kind.type !== 'list') throw new Error('skipInvalid applies to list fields');
-    return new Field({ ...this.kind, skipInvalid: true }, this.fallback, this.key, this.keepsNull);
+    return new Field({ ...this.kind, skipInvalid: true }, this.fallback, this.key, this.keepsNull, this.isRequired);
   }
 
   /** For a map: a value that is not a map, or a member that converts to none, fails the record as a bad list element does. */
   failInvalid(): Field<T> {
     if (this.kind.type !== 'map') throw new Error('failInvalid applies to map fields');
-    return new Field({ ...this.kind, failInvalid: true }, this.fallback, this.key, this.keepsNull);
+    return new Field({ ...this.kind, failInvalid: true }, this.fallback, this.key, this.keepsNull, this.isRequired);
   }
 
   /** An element of a list or map that keeps a JSON null as null instead of failing or being left out. */
   orNull(): Field<Exclude<T, undefined> | null> {
-    return new Field<Exclude<T, undefined> | null>(this.kind, this.fallback as () => Exclude<T, undefined> | null, this.key, true);
+    return new Field<Exclude<T, undefined> | null>(this.kind, this.fallback as () => Exclude<T, undefined> | null, this.key, true, this.isRequired);
   }
+
+  /**
+   * A field without a starting value: a key that gives no value leaves it unset, and reading it
+   * then, or writing the record, fails with an error naming the field. Its type holds no none.
+   */
+  required(): Field<Exclude<T, undefined>> {
+    if (this.fallback() !== undefined) throw new Error('a required field has no default');
+    return new Field<Exclude<T, undefined>>(this.kind, this.fallback as () => Exclude<T, undefined>, this.key, this.keepsNull, true);
+  }
+}
+
+/** A table whose every field is required: records of replies that always carry all their keys. */
+export type RequiredFields<F> = { [K in keyof F]: F[K] extends Field<infer T> ? Field<Exclude<T, undefined>> : never };
+
+/**
+ * Makes every field of a table required, but for raw JSON fields (`f.any()`): raw JSON has no
+ * type to demand, and a JSON null in it is a value of its own.
+ */
+export function requiredFields<F extends Record<string, Field<unknown>>>(fields: F): RequiredFields<F> {
+  return Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, field.kind.type === 'any' ? field : field.required()])) as RequiredFields<F>;
 }
 
 const none = (): undefined => undefined;

@@ -1,3 +1,5 @@
+import type { DriveListDataContents } from '../../datas/file/drive_list_data';
+
 /** Why the app runs without a usable link: 1 host unreachable, 2 no network, 3 paused, 4 account unusable. */
 export type OfflineReason = 1 | 2 | 3 | 4;
 
@@ -24,6 +26,11 @@ export interface ConnectionState {
   shareFileUrl: string | undefined;
   /** Registered by the files tab: switches its inner tab (2 is the share list). */
   checkFilesTab: ((tab: number) => void) | undefined;
+  /**
+   * The storage roots the files tab last listed, unsplit; the downloaded-files list and the task
+   * pages find the root of a device path in it. Undefined until the tab has listed them once.
+   */
+  cachedDriveList: readonly DriveListDataContents[] | undefined;
   /** Registered by the home shell while it is shown: opens a path in one of its tabs. */
   openShellTab: ((branch: number, path: string, label: string) => void) | undefined;
 }
@@ -42,6 +49,7 @@ export function initialConnectionState(): ConnectionState {
     shareUrl: undefined,
     shareFileUrl: undefined,
     checkFilesTab: undefined,
+    cachedDriveList: undefined,
     openShellTab: undefined,
   };
 }

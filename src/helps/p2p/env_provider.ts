@@ -103,6 +103,10 @@ export class EnvProvider {
     return EnvProvider.state.checkFilesTab;
   }
 
+  static get cachedDriveList(): ConnectionState['cachedDriveList'] {
+    return EnvProvider.state.cachedDriveList;
+  }
+
   static get openShellTab(): ConnectionState['openShellTab'] {
     return EnvProvider.state.openShellTab;
   }

@@ -1,4 +1,5 @@
 import { PhotoHomeV2DataAlbums } from '../../datas/photo/photo_home_v2_data';
+import { AlbumListDataItems } from '../../datas/photo/album_list_data';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -20,7 +21,7 @@ export const photoBookDocumentRoutes = [
   row('/photo/search', 'PhotoSearchPage', 'photo search'),
   // The page itself shows virtual albums when `type` is "virtual" and folders otherwise.
   row('/photo/album', 'PhotoAlbumPage', 'album and folder browser', 'map', [
-    arg.optional('parent', arg.recordToCome('AlbumListDataItems')),
+    arg.optional('parent', arg.record(AlbumListDataItems)),
     arg.required('preTitle', 'string'),
     arg.optional('type', 'string'),
   ]),

@@ -5,7 +5,6 @@
  * names the record type in its routes instead (`arg.record(SlotListDataSlots)`).
  */
 export const recordsToCome = [
-  'AlbumListDataItems',
   'BookLibraryDataBookLists',
   'CorvaneConfigModelsDataModels',
   'CustomMessageEntity',

@@ -10,11 +10,8 @@ const LINK_HINT = '输入下载链接，支持HTTP、FTP、Magnet、P2Pfile等�
 
 /** What the opener hands the link panel. */
 export interface DownloadUrlOptions {
-  /**
-   * The device folder that receives the tasks. Every opener names its folder for now; choosing
-   * one after the links is for the openers that have none.
-   */
-  readonly downloadDir: string;
+  /** The device folder that receives the tasks; the device's own download folder when none. */
+  readonly downloadDir?: string;
   /** Runs once the tasks exist. */
   readonly onCreated?: () => void;
   /** Put into the field at opening. */
@@ -38,7 +35,7 @@ export function DownloadUrlPage({ downloadDir, onCreated, scanFromText = '' }: D
     if (!(await API.shared.transfer.downloadFromUrls({ urls, type: 'link', save_path: downloadDir }))) return;
     onCreated?.();
     showToast(DOWNLOAD_CREATED_TEXT);
-    void API.shared.files.recordRecent({ path: downloadDir, type: 'dir' });
+    if (downloadDir !== undefined) void API.shared.files.recordRecent({ path: downloadDir, type: 'dir' });
     sheet.close(true);
   };
 

@@ -10,11 +10,13 @@ import { GalleryAudioPreviewCard } from './gallery_audio_preview_card';
 import { GalleryBarCards } from './gallery_bar_cards';
 import { GalleryBookPreviewCard } from './gallery_book_preview_card';
 import { GalleryBottomArea } from './gallery_bottom_area';
+import { GalleryCoverCard } from './gallery_cover_card';
 import { GalleryDialogCard } from './gallery_dialog_card';
 import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
 import { GalleryFileInfoCard } from './gallery_file_info_card';
 import { GalleryFileItemCard } from './gallery_file_item_card';
+import { GalleryFileSettingsCard } from './gallery_file_settings_card';
 import { GalleryFolderBrowserCard } from './gallery_folder_browser_card';
 import { GalleryFilePickerCard } from './gallery_file_picker_card';
 import { GalleryFormCards } from './gallery_form_cards';
@@ -88,6 +90,8 @@ export function ComponentGallery() {
           <GalleryBookPreviewCard />
           <GalleryOfficePreviewCard />
           <GalleryAudioPreviewCard />
+          <GalleryFileSettingsCard />
+          <GalleryCoverCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

@@ -14,6 +14,7 @@ import { RootTab } from './root_tabs';
 import styles from './root_page.module.css';
 import { tapTab } from './tab_tap';
 import { useRootPageLifecycle } from './use_root_page_lifecycle';
+import { useShellTabOpener } from './use_shell_tab_opener';
 import { useTabShellScope } from './use_tab_shell_scope';
 import { useUnreadDot } from './use_unread_dot';
 
@@ -58,6 +59,7 @@ export function RootPage({
   const currentTab = router.branchIndex ?? RootTab.home;
   const scope = useTabShellScope({ router, control, timers: platform.timers, systemChrome: platform.systemChrome, roots: storageRoots });
   usePublishTabShellScope(scope);
+  useShellTabOpener(scope.jumpToFile);
   const unread = useUnreadDot(unreadCount, currentTab);
   useRootPageLifecycle(platform.lifecycle, control, reloadStorageRoots);
 

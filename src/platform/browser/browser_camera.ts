@@ -1,17 +1,19 @@
 import type { Camera, CameraSession, RgbaPixels } from '../camera';
+import type { PictureFit } from '../picture_fit';
+import { fittedJpeg, fittedSize } from './fitted_jpeg';
 
 /** Long side of the pictures handed on; larger ones only slow a QR decoder down. */
 const MAX_PICTURE_SIDE = 1600;
-/** JPEG quality of a still picture taken for an upload. */
-const PICTURE_QUALITY = 0.92;
+/** A still picture taken for an upload keeps the camera's size, at this JPEG quality. */
+const UPLOAD_PICTURE: PictureFit = { maxSide: Number.POSITIVE_INFINITY, quality: 0.92 };
 
 const backCameraStream = (): Promise<MediaStream> => navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
 
 /** Draws a picture, scaled down to at most the largest side, and reads its pixels back. */
 function pixelsOf(source: CanvasImageSource, width: number, height: number, canvas = new OffscreenCanvas(1, 1)): RgbaPixels {
-  const scale = Math.min(1, MAX_PICTURE_SIDE / Math.max(width, height));
-  canvas.width = Math.max(1, Math.round(width * scale));
-  canvas.height = Math.max(1, Math.round(height * scale));
+  const size = fittedSize(width, height, MAX_PICTURE_SIDE);
+  canvas.width = size.width;
+  canvas.height = size.height;
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('this browser draws no 2D canvas');
   context.drawImage(source, 0, 0, canvas.width, canvas.height);
@@ -58,7 +60,7 @@ export class BrowserCamera implements Camera {
     return new BrowserCameraSession(await backCameraStream());
   }
 
-  async takePicture(): Promise<Uint8Array> {
+  async takePicture(fit: PictureFit = UPLOAD_PICTURE): Promise<Uint8Array> {
     const stream = await backCameraStream();
     const video = document.createElement('video');
     try {
@@ -67,12 +69,7 @@ export class BrowserCamera implements Camera {
       video.srcObject = stream;
       // Playing means a frame is there to draw, at the camera's own size.
       await video.play();
-      const canvas = new OffscreenCanvas(video.videoWidth, video.videoHeight);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('this browser draws no 2D canvas');
-      context.drawImage(video, 0, 0);
-      const picture = await canvas.convertToBlob({ type: 'image/jpeg', quality: PICTURE_QUALITY });
-      return new Uint8Array(await picture.arrayBuffer());
+      return await fittedJpeg(video, video.videoWidth, video.videoHeight, fit);
     } finally {
       for (const track of stream.getTracks()) track.stop();
       video.srcObject = null;

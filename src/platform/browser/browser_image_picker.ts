@@ -1,10 +1,19 @@
 import type { PickedImage } from '../phone_services';
+import type { PictureFit } from '../picture_fit';
+import { refitAsJpeg } from './fitted_jpeg';
+
+/** The picked file as it is, or scaled down to `fit` as a JPEG named after it. */
+async function pickedImageOf(file: File, fit: PictureFit | undefined): Promise<PickedImage> {
+  if (!fit) return { path: file.name, mimeType: file.type, bytes: new Uint8Array(await file.arrayBuffer()) };
+  const stem = file.name.includes('.') ? file.name.slice(0, file.name.lastIndexOf('.')) : file.name;
+  return { path: `${stem}.jpg`, mimeType: 'image/jpeg', bytes: await refitAsJpeg(file, fit) };
+}
 
 /**
  * Opens the browser's file chooser for one picture. The browser asks the user itself, so there
  * is no access to refuse here; closing the chooser without a choice gives undefined.
  */
-export function pickImageWithBrowser(): Promise<PickedImage | undefined> {
+export function pickImageWithBrowser(fit?: PictureFit): Promise<PickedImage | undefined> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -15,10 +24,7 @@ export function pickImageWithBrowser(): Promise<PickedImage | undefined> {
       () => {
         const file = input.files?.[0];
         if (!file) return resolve(undefined);
-        file.arrayBuffer().then(
-          (buffer) => resolve({ path: file.name, mimeType: file.type, bytes: new Uint8Array(buffer) }),
-          (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
-        );
+        pickedImageOf(file, fit).then(resolve, (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))));
       },
       { once: true },
     );

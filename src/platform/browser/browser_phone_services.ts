@@ -1,4 +1,6 @@
 import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState, PickedImage } from '../phone_services';
+import type { PictureFit } from '../picture_fit';
+import type { BrowserImageCropper } from './browser_image_cropper';
 import { pickImageWithBrowser } from './browser_image_picker';
 
 // Android API levels by release, for the releases the app tells apart.
@@ -7,9 +9,11 @@ const SDK_BY_RELEASE: Record<string, number> = { '10': 29, '11': 30, '12': 31, '
 /**
  * A browser page has no runtime permissions of the phone: files and pictures come through the
  * browser's own pickers, which ask the user each time, so those count as granted; Bluetooth
- * is not reachable from here. There is no system settings page and no native cropper.
+ * is not reachable from here. There is no system settings page; the cropper is the page's own.
  */
 export class BrowserPhoneServices implements PhoneServices {
+  constructor(private readonly cropper: Pick<BrowserImageCropper, 'crop'>) {}
+
   manufacturer(): Promise<string> {
     return Promise.resolve(/;\s*([A-Za-z]+)[^;]*Build\//.exec(navigator.userAgent)?.[1] ?? 'Browser');
   }
@@ -39,11 +43,11 @@ export class BrowserPhoneServices implements PhoneServices {
     return Promise.resolve();
   }
 
-  cropImage(_path: string, _settings: CoverCropSettings): Promise<string | undefined> {
-    return Promise.resolve(undefined);
+  cropImage(path: string, settings: CoverCropSettings): Promise<string | undefined> {
+    return this.cropper.crop(path, settings);
   }
 
-  pickImage(): Promise<PickedImage | undefined> {
-    return pickImageWithBrowser();
+  pickImage(fit?: PictureFit): Promise<PickedImage | undefined> {
+    return pickImageWithBrowser(fit);
   }
 }

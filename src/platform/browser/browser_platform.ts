@@ -10,6 +10,7 @@ import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserDisplay } from './browser_display';
 import { BrowserFrameClock } from './browser_frame_clock';
 import { BrowserHaptics } from './browser_haptics';
+import { BrowserImageCropper } from './browser_image_cropper';
 import { ChannelLocalAuthentication } from './channel_local_authentication';
 import { BrowserLifecycle } from './browser_lifecycle';
 import { BrowserMediaSources } from './browser_media_sources';
@@ -35,6 +36,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
   restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
   const files = new OpfsFileSystem();
+  const systemBack = new BrowserSystemBack();
   return {
     tunnelHostSuffix: config.tunnelHostSuffix,
     policyOrigin: config.policyOrigin,
@@ -45,7 +47,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     boxes: new IndexedDbBoxStore(),
     files,
     deviceInfo: new BrowserDeviceInfo(),
-    phone: new BrowserPhoneServices(),
+    phone: new BrowserPhoneServices(new BrowserImageCropper(files, systemBack)),
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
     timers: realTimers,
@@ -55,7 +57,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     imageDecoder: new BrowserImageDecoder(),
     imageDiskCache: new CacheStorageImageDiskCache(),
     replyDecoder: new WorkerJsonReplyDecoder(),
-    systemBack: new BrowserSystemBack(),
+    systemBack,
     display: new BrowserDisplay(),
     frames: new BrowserFrameClock(),
     haptics: new BrowserHaptics(),

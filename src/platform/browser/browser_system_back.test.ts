@@ -19,4 +19,22 @@ describe('BrowserSystemBack', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(listener).toHaveBeenCalledOnce();
   });
+
+  it('gives Back to a screen above the app alone while it holds it', () => {
+    const back = new BrowserSystemBack();
+    const listener = vi.fn();
+    const screen = vi.fn();
+    const listening = back.onBack(listener);
+    const taken = back.takeOver(screen);
+    const press = () => {
+      history.replaceState(null, '');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    };
+    press();
+    expect([screen.mock.calls.length, listener.mock.calls.length]).toEqual([1, 0]);
+    taken.dispose();
+    press();
+    expect([screen.mock.calls.length, listener.mock.calls.length]).toEqual([1, 1]);
+    listening.dispose();
+  });
 });

@@ -14,22 +14,47 @@ function isGuard(state: unknown): boolean {
  */
 export class BrowserSystemBack implements SystemBack {
   private readonly listeners = new Set<() => void>();
+  /** Screens of the platform's own above the app (the cropper), latest last. */
+  private readonly takers: (() => void)[] = [];
 
   private readonly onPopState = (): void => {
     this.armGuard();
+    const taker = this.takers.at(-1);
+    if (taker) return taker();
     for (const listener of [...this.listeners]) listener();
   };
 
   onBack(listener: () => void): Disposable {
-    if (this.listeners.size === 0) {
-      this.armGuard();
-      window.addEventListener('popstate', this.onPopState);
-    }
+    this.listen();
     this.listeners.add(listener);
     return toDisposable(() => {
-      if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
-      window.removeEventListener('popstate', this.onPopState);
+      if (this.listeners.delete(listener)) this.stopWhenUnused();
     });
+  }
+
+  /**
+   * Gives Back to `listener` alone until disposed, as a screen the platform shows above the app
+   * takes the phone's back button: the app's listeners are not told meanwhile.
+   */
+  takeOver(listener: () => void): Disposable {
+    this.listen();
+    this.takers.push(listener);
+    return toDisposable(() => {
+      const index = this.takers.lastIndexOf(listener);
+      if (index < 0) return;
+      this.takers.splice(index, 1);
+      this.stopWhenUnused();
+    });
+  }
+
+  private listen(): void {
+    if (this.listeners.size > 0 || this.takers.length > 0) return;
+    this.armGuard();
+    window.addEventListener('popstate', this.onPopState);
+  }
+
+  private stopWhenUnused(): void {
+    if (this.listeners.size === 0 && this.takers.length === 0) window.removeEventListener('popstate', this.onPopState);
   }
 
   private armGuard(): void {

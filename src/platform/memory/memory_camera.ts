@@ -1,4 +1,5 @@
 import type { Camera, CameraSession, RgbaPixels } from '../camera';
+import type { PictureFit } from '../picture_fit';
 
 /** A camera for tests: frames and picture decoding come from the test; open sessions are counted. */
 export class MemoryCamera implements Camera {
@@ -13,6 +14,8 @@ export class MemoryCamera implements Camera {
   /** The JPEG file a still picture gives; none by default, so a test that takes one must give it. */
   picture: Uint8Array | undefined;
   previews: HTMLVideoElement[] = [];
+  /** The fit asked of each still picture, in order. */
+  readonly pictureFits: (PictureFit | undefined)[] = [];
 
   open(): Promise<CameraSession> {
     if (this.refused) return Promise.reject(new Error('Permission denied'));
@@ -29,7 +32,8 @@ export class MemoryCamera implements Camera {
     return Promise.resolve(session);
   }
 
-  takePicture(): Promise<Uint8Array> {
+  takePicture(fit?: PictureFit): Promise<Uint8Array> {
+    this.pictureFits.push(fit);
     if (this.refused) return Promise.reject(new Error('Permission denied'));
     return this.picture === undefined ? Promise.reject(new Error('no picture in this test')) : Promise.resolve(this.picture);
   }

@@ -7,6 +7,7 @@ import {
   type PhotoLibraryState,
   type PickedImage,
 } from '../phone_services';
+import type { PictureFit } from '../picture_fit';
 
 /** Phone services with settable answers; every request is recorded. */
 export class MemoryPhoneServices implements PhoneServices {
@@ -15,7 +16,10 @@ export class MemoryPhoneServices implements PhoneServices {
   readonly statuses = new Map<PermissionRole, PermissionStatus>();
   photoLibrary: PhotoLibraryState = 'authorized';
   readonly requests: string[] = [];
+  /** What the cropper answers: the cropped file's path, or undefined as a cancelled crop. */
   croppedPath: string | undefined;
+  /** The fit asked of each gallery pick, in order. */
+  readonly pickFits: (PictureFit | undefined)[] = [];
   /** What the next gallery pick gives; none picked by default. */
   pickedImage: PickedImage | undefined;
   /** Makes the gallery pick fail as a refused access does. */
@@ -57,8 +61,9 @@ export class MemoryPhoneServices implements PhoneServices {
     return Promise.resolve(this.croppedPath);
   }
 
-  pickImage(): Promise<PickedImage | undefined> {
+  pickImage(fit?: PictureFit): Promise<PickedImage | undefined> {
     this.requests.push('pickImage');
+    this.pickFits.push(fit);
     if (this.photoAccessRefused) return Promise.reject(new Error(`User did ${PHOTO_ACCESS_REFUSED}`));
     return Promise.resolve(this.pickedImage);
   }

@@ -33,7 +33,9 @@ export type FileActionIconName =
   | 'trayDown'
   | 'mount'
   | 'photo'
-  | 'documentDown';
+  | 'documentDown'
+  | 'plusCircle'
+  | 'magnifier';
 
 const FOLDER_OUTLINE = 'M3.5 7.5a2 2 0 0 1 2-2h3.8l2 2.25h7.2a2 2 0 0 1 2 2v7.75a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2Z';
 
@@ -80,6 +82,18 @@ const DRAWINGS: Record<FileActionIconName, ReactNode> = {
     <>
       <circle cx="12" cy="12" r="9" />
       <path d="M12 7.5v8.5M8.5 12.75 12 16.25l3.5-3.5" />
+    </>
+  ),
+  plusCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 8v8M8 12h8" />
+    </>
+  ),
+  magnifier: (
+    <>
+      <circle cx="10.75" cy="10.75" r="6.25" />
+      <path d="m15.5 15.5 4.5 4.5" />
     </>
   ),
   folder: <path d={FOLDER_OUTLINE} />,

@@ -1,19 +1,15 @@
-import { pickerEnvironment } from '../../../helps/pickers/picker_environment';
 import type { ReactNode } from 'react';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_button';
 import { useMyInheritedWidget } from '../../../components/shell/my_inherited_widget';
 import { FilesStateManager } from '../../../providers/files_state_manager';
-import { RootTab } from '../../root/root_tabs';
 import { FileActionIcon } from './file_action_icon';
 import styles from './file_title_bar.module.css';
 import { createMenuEntries, optionsMenuEntries } from './file_title_bar_menus';
 import { uploadFromPhone } from './upload_from_phone';
-import { phoneUploadPickers, type PhoneFile, type UploadPickers } from './upload_pickers';
-
-/** Where "查看任务" leads: the transfer list of the settings tab, at its top. */
-const TASKS_LOCATION = '/settings/download-setting';
+import { showTransferTasks } from './show_transfer_tasks';
+import { appUploadPickers, type PhoneFile, type UploadPickers } from './upload_pickers';
 
 export interface FileTitleBarProps {
   /** The back text of the normal and contact faces. */
@@ -121,10 +117,10 @@ export function FileTitleBar(props: FileTitleBarProps) {
           rootType: files.getDriver(path)?.type,
           writable,
           onCreateTransfer: props.onCreateTransfer ?? nothing,
-          onShowTasks: () => scope?.jumpToRoute(RootTab.settings, TASKS_LOCATION, { scrollToTaskID: '-1' }),
+          onShowTasks: () => showTransferTasks(scope),
           onUploadFrom: (source) => {
             const { onUpload = nothing } = props;
-            const pickers = props.pickers ?? (pickerEnvironment.isInstalled ? phoneUploadPickers(pickerEnvironment.current) : undefined);
+            const pickers = props.pickers ?? appUploadPickers();
             if (pickers) void uploadFromPhone(source, pickers, onUpload);
           },
           onCreateFolder: props.onCreateFolder ?? nothing,

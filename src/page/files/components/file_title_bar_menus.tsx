@@ -98,28 +98,26 @@ export function optionsMenuEntries(files: FilesStateManager, inputs: OptionsMenu
   return entries;
 }
 
-export interface CreateMenuInputs {
-  /** The type of the folder's storage root, when it is cached. */
-  readonly rootType: string | undefined;
+/** What the download and upload entries of a create menu do. */
+export interface TransferMenuInputs {
+  /** Whether the entries that put something into a folder are usable. */
   readonly writable: boolean;
   readonly onCreateTransfer: () => void;
   readonly onShowTasks: () => void;
   readonly onUploadFrom: (source: UploadSource) => void;
+}
+
+export interface CreateMenuInputs extends TransferMenuInputs {
+  /** The type of the folder's storage root, when it is cached. */
+  readonly rootType: string | undefined;
   readonly onCreateFolder: () => void;
 }
 
 /**
- * The entries of a folder's create menu: on the device's own storage the download tasks, the
- * four upload sources and a new folder; elsewhere only a new folder. Only "查看任务" stays
- * usable in a read-only folder.
+ * The device download tasks and the four upload sources, each group closed by a divider, as
+ * the create menus of the files pages begin; only "查看任务" stays usable when not writable.
  */
-export function createMenuEntries({ rootType, writable, onCreateTransfer, onShowTasks, onUploadFrom, onCreateFolder }: CreateMenuInputs): ReactElement[] {
-  const newFolder = (
-    <CupertinoMenuItem key="folder" enabled={writable} trailing={icon('folderPlus')} onTap={onCreateFolder}>
-      新建文件夹
-    </CupertinoMenuItem>
-  );
-  if (rootType === undefined || !FULL_CREATE_ROOTS.has(rootType)) return [newFolder];
+export function transferMenuEntries({ writable, onCreateTransfer, onShowTasks, onUploadFrom }: TransferMenuInputs): ReactElement[] {
   const upload = (source: UploadSource, label: string, name: FileActionIconName) => (
     <CupertinoMenuItem key={source} enabled={writable} trailing={icon(name)} onTap={() => onUploadFrom(source)}>
       {label}
@@ -139,6 +137,20 @@ export function createMenuEntries({ rootType, writable, onCreateTransfer, onShow
     upload('photo', '拍照上传', 'camera'),
     upload('video', '拍视频上传', 'videoCamera'),
     <CupertinoMenuLargeDivider key="after-camera" />,
-    newFolder,
   ];
+}
+
+/**
+ * The entries of a folder's create menu: on the device's own storage the download tasks, the
+ * four upload sources and a new folder; elsewhere only a new folder. Only "查看任务" stays
+ * usable in a read-only folder.
+ */
+export function createMenuEntries({ rootType, onCreateFolder, ...transfer }: CreateMenuInputs): ReactElement[] {
+  const newFolder = (
+    <CupertinoMenuItem key="folder" enabled={transfer.writable} trailing={icon('folderPlus')} onTap={onCreateFolder}>
+      新建文件夹
+    </CupertinoMenuItem>
+  );
+  if (rootType === undefined || !FULL_CREATE_ROOTS.has(rootType)) return [newFolder];
+  return [...transferMenuEntries(transfer), newFolder];
 }

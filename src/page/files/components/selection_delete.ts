@@ -1,8 +1,7 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { FileAttributeData } from '../../../datas/file/file_attribute_data';
 import { confirmDelete, confirmDirectDelete } from '../../../helps/dialogs/delete_confirmations';
-import { PreferenceKeys } from '../../../helps/storage/preference_keys';
-import { providerEnvironment } from '../../../providers/provider_environment';
+import { storedDirectDelete } from '../../../providers/direct_delete_preference';
 import type { StorageKind } from '../storage_kind';
 
 /** Deletes the selection: with no arguments to the recycle bin, with `force` for good. */
@@ -15,8 +14,7 @@ export type SelectionDelete = (item?: VfsFileListDataDataContents, force?: boole
  */
 export function offersPermanentDelete(kind: StorageKind, paths: readonly string[]): boolean {
   if (kind !== 'user') return false;
-  const direct = providerEnvironment.current.storage()?.getString(PreferenceKeys.fileDirectDelete) ?? 'close';
-  return direct !== 'close' || FileAttributeData.isAnyStorageOver80ByPaths(paths);
+  return storedDirectDelete() !== 'close' || FileAttributeData.isAnyStorageOver80ByPaths(paths);
 }
 
 /** The heading of the delete sheet, by where the items lie and whether deleting for good is offered. */

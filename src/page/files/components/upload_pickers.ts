@@ -1,6 +1,6 @@
 import { CustomFilePicker } from '../../../helps/pickers/custom_file_picker';
 import { ImagePickerEx } from '../../../helps/pickers/image_picker_ex';
-import type { PickerEnvironment } from '../../../helps/pickers/picker_environment';
+import { pickerEnvironment, type PickerEnvironment } from '../../../helps/pickers/picker_environment';
 import { ZorviPhotoPicker } from '../../../helps/pickers/zorvi_photo_picker';
 
 /** A file of the phone picked for an upload. */
@@ -48,3 +48,6 @@ export function phoneUploadPickers(env: PickerEnvironment): UploadPickers {
     },
   };
 }
+
+/** The upload pickers over the app's own phone pickers; none before the app has installed them. */
+export const appUploadPickers = (): UploadPickers | undefined => (pickerEnvironment.isInstalled ? phoneUploadPickers(pickerEnvironment.current) : undefined);

@@ -2,16 +2,13 @@ import { API } from '../../../../api/api';
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
 import { showDeleteConfirmDialog } from '../../../../helps/dialogs/alert_dialogs';
-import { navigation } from '../../../../helps/navigation/app_navigation';
 import { showToast } from '../../../../helps/overlay/app_overlay';
-import type { Scanner } from '../../../../helps/qr/scan_controller';
 import type { Disposable } from '../../../../platform/disposable';
 import { appProviders } from '../../../../providers/app_providers';
 import { UploadManager } from '../../../../providers/upload_manager';
-import { BTDialog } from '../../components/show_bt_dialog';
-import { showScan } from '../../components/show_scan_dialog';
+import { deviceDownloadTask } from '../../components/device_download_task';
+import { prepareUploadRecords } from '../../components/prepare_upload_records';
 import type { PhoneFile } from '../../components/upload_pickers';
-import { showCreateDownload } from '../../show_create_download';
 import type { FolderPage } from '../folder_page';
 import { uploadPlaceholder } from '../upload_placeholders';
 
@@ -25,7 +22,7 @@ export const UNREADABLE_FILE_TEXT = '文件读取失败';
 const UNREADABLE_FILE_TOAST_MS = 2000;
 export const INSTALL_STARTED_TEXT = '文件已开始安装';
 export const MOUNTED_TEXT = '文件挂载成功';
-export const INVALID_QR_TEXT = '无效的二维码';
+export { INVALID_QR_TEXT } from '../../components/device_download_task';
 /** After a new download task the list is reloaded this many times more, each after a pause of `REFRESH_PAUSE_MS`. */
 export const REFRESHES_AFTER_NEW_TASK = 4;
 export const REFRESH_PAUSE_MS = 1000;
@@ -50,15 +47,7 @@ export function folderUploadOperations(page: FolderPage, uploads: FolderUploads 
     if (files.length === 0) return;
     if (files.length > 1) showToast(UPLOAD_STARTED_TEXT);
     page.showUploadPlaceholders([...files].reverse().map((file) => uploadPlaceholder(nameOf(file), `${page.path}/${nameOf(file)}`, { isDir: false })));
-    const records: RangeUploadEntity[] = [];
-    for (const file of files) {
-      if (!file.path) continue;
-      // The browser's copy of a picked file cannot carry its own time; the engine tells uploads apart by it.
-      const options = file.modified === undefined ? undefined : { fileTime: file.modified };
-      const record = await uploads.prepareUploadFile(page.path, nameOf(file), file.path, options);
-      if (record) records.push(record);
-      else showToast(UNREADABLE_FILE_TEXT, { durationMs: UNREADABLE_FILE_TOAST_MS });
-    }
+    const records = await prepareUploadRecords(uploads, page.path, files, () => showToast(UNREADABLE_FILE_TEXT, { durationMs: UNREADABLE_FILE_TOAST_MS }));
     await uploads.uploadWithLimitedCount(records.reverse(), {
       callback: (fileName) => {
         if (page.isMounted) page.updateList(fileName);
@@ -108,37 +97,10 @@ export function folderUploadOperations(page: FolderPage, uploads: FolderUploads 
     refreshTimer = page.later(REFRESH_PAUSE_MS, tick);
   }
 
-  /** A scanned code opens the link panel with it; an empty one keeps the scanner going. */
-  function next(text: string, scanner: Scanner): void {
-    if (text === '') {
-      showToast(INVALID_QR_TEXT);
-      scanner.resume();
-      return;
-    }
-    scanner.close();
-    void showScan({ scanFromText: text, downloadDir: page.path, onCreated: refreshAfterCreateTransfer });
-  }
+  const downloads = deviceDownloadTask({ downloadDir: page.path, onCreated: refreshAfterCreateTransfer });
 
   /** Asks how the device should download into this folder and starts that way. */
-  async function handleCreateTransfer(): Promise<void> {
-    if (!page.scope) return;
-    switch (await showCreateDownload(page.scope)) {
-      case 'scan':
-        void navigation.current.push('/scan_page', { next, title: '添加下载任务', description: '扫描二维码添加下载任务' });
-        return;
-      case 'url':
-        void showScan({ downloadDir: page.path, onCreated: refreshAfterCreateTransfer });
-        return;
-      case 'btcloud':
-        BTDialog.onNasTorrentSelected(page.path, refreshAfterCreateTransfer);
-        return;
-      case 'btlocal':
-        BTDialog.onLocalTorrentSelected(page.path, refreshAfterCreateTransfer);
-        return;
-      case undefined:
-        return;
-    }
-  }
+  const handleCreateTransfer = () => downloads.handleCreateTransfer(page.scope);
 
-  return { onUpload, handleLocalItemClick, deleteLocalTask, installApp, onMount, handleCreateTransfer, next, refreshAfterCreateTransfer };
+  return { onUpload, handleLocalItemClick, deleteLocalTask, installApp, onMount, handleCreateTransfer, next: downloads.next, refreshAfterCreateTransfer };
 }

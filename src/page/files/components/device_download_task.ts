@@ -1,0 +1,56 @@
+import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
+import { navigation } from '../../../helps/navigation/app_navigation';
+import { showToast } from '../../../helps/overlay/app_overlay';
+import type { Scanner } from '../../../helps/qr/scan_controller';
+import { showCreateDownload } from '../show_create_download';
+import { BTDialog } from './show_bt_dialog';
+import { showScan } from './show_scan_dialog';
+
+export const INVALID_QR_TEXT = '无效的二维码';
+
+/** Where the new device download tasks go, and what follows once the device made them. */
+export interface DeviceDownloadTarget {
+  /** The device folder that receives them; the device's own download folder when none. */
+  readonly downloadDir?: string;
+  readonly onCreated?: () => void;
+}
+
+/**
+ * The "添加下载任务" road of the files pages: the sheet asks which way, then the QR scanner, the
+ * link panel or a torrent pick starts the device download tasks into the target's folder.
+ */
+export function deviceDownloadTask({ downloadDir, onCreated }: DeviceDownloadTarget) {
+  /** A scanned code opens the link panel with it; an empty one keeps the scanner going. */
+  function next(text: string, scanner: Scanner): void {
+    if (text === '') {
+      showToast(INVALID_QR_TEXT);
+      scanner.resume();
+      return;
+    }
+    scanner.close();
+    void showScan({ scanFromText: text, downloadDir, onCreated });
+  }
+
+  /** Asks in the tab page's sheet how the device should download, and starts that way; nothing outside the tab page. */
+  async function handleCreateTransfer(scope: TabShellScope | undefined): Promise<void> {
+    if (!scope) return;
+    switch (await showCreateDownload(scope)) {
+      case 'scan':
+        void navigation.current.push('/scan_page', { next, title: '添加下载任务', description: '扫描二维码添加下载任务' });
+        return;
+      case 'url':
+        void showScan({ downloadDir, onCreated });
+        return;
+      case 'btcloud':
+        BTDialog.onNasTorrentSelected(downloadDir, onCreated);
+        return;
+      case 'btlocal':
+        BTDialog.onLocalTorrentSelected(downloadDir, onCreated);
+        return;
+      case undefined:
+        return;
+    }
+  }
+
+  return { next, handleCreateTransfer };
+}
