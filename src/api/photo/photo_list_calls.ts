@@ -8,6 +8,7 @@ import { httpEnvironment } from '../../helps/http/http_environment';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { dLog } from '../../helps/log/logger';
 import { asEnvelope, asRecord, asRecordOrEmpty, GET, POST, segment } from '../device_calls';
+import { getPhotoDateGroup } from './photo_date_groups';
 import { withPublic } from './photo_public';
 
 /** A photo query as the list model builds it (offset, limit, album, kind, sort, …); values raw. */
@@ -44,6 +45,7 @@ export function photoListCalls() {
     },
     /** One page of the recycle bin ("offset", "limit"); none when the call failed. */
     trashPhotos: (query: PhotoQuery) => asRecord(GET('/photo/recyclebin', withPublic(query)), PhotoListData),
+    getPhotoDateGroup,
     /** The library's videos; an empty list when it has none, none when the call failed. */
     getExcludePhotoVideoList: async (): Promise<PhotoVideoListDataItems[] | undefined> => {
       const list = await asRecord(GET('/photo/photos/videos'), PhotoVideoListData);
