@@ -4,7 +4,15 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-const BENCHES = ['tunnel_bench.ts', 'launch_bench.ts', 'image_loader_bench.ts', 'folder_page_decode_bench.ts', 'upload_bench.ts', 'file_list_fling_bench.ts'];
+const BENCHES = [
+  'tunnel_bench.ts',
+  'launch_bench.ts',
+  'image_loader_bench.ts',
+  'folder_page_decode_bench.ts',
+  'photo_decode_bench.ts',
+  'upload_bench.ts',
+  'file_list_fling_bench.ts',
+];
 
 let failed = false;
 for (const bench of BENCHES) {

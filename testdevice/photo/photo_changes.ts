@@ -74,7 +74,7 @@ export interface PhotoChanges {
   next_id: number;
 }
 
-const emptyChanges = (): PhotoChanges => ({ items: {}, added: [], folders: {}, excludes: [], tasks: [], assets: [], shares: [], next_id: 1 });
+export const emptyChanges = (): PhotoChanges => ({ items: {}, added: [], folders: {}, excludes: [], tasks: [], assets: [], shares: [], next_id: 1 });
 
 /** The changes as last written; a scenario may seed some. */
 export async function readChanges(state: DeviceState): Promise<PhotoChanges> {

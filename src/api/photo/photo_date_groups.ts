@@ -13,7 +13,7 @@ const DATE_GROUPS = '/photo/photos/date/group';
 const phoneTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /** The years of the envelope's `data.data` list; none when it is no list of readable years. */
-function yearsIn(json: unknown): PhotoCollectionYearEntity[] | undefined {
+export function dateIndexYears(json: unknown): PhotoCollectionYearEntity[] | undefined {
   const { data } = ResponseEntity.fromJson(isPlainMap(json) ? json : {});
   const years = isPlainMap(data) ? data.data : undefined;
   if (!Array.isArray(years) || !years.every(isPlainMap)) return undefined;
@@ -34,7 +34,7 @@ export async function getPhotoDateGroup(album?: string): Promise<PhotoCollection
   const timers = httpEnvironment.current.timers;
   const started = timers.now();
   try {
-    const years = yearsIn(await jsonReplyDecoding.current.decode(reply.body));
+    const years = dateIndexYears(await jsonReplyDecoding.current.decode(reply.body));
     if (years === undefined) eLog(`GET ${DATE_GROUPS}: the reply holds no date index`);
     return years;
   } catch (error) {
