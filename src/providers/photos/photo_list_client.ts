@@ -4,11 +4,8 @@ import type { PhotoListData } from '../../datas/photo/photo_list_data';
 /** The keys of one photo list request, in the order they are sent; the client adds "public". */
 export type PhotoSearchQuery = Record<string, string | number | boolean>;
 
-/** The paging of one recycle-bin request. */
-export interface TrashPageQuery {
-  readonly offset: number;
-  readonly limit: number;
-}
+/** The paging of one recycle-bin request (a plain object type, so that it passes for a query map). */
+export type TrashPageQuery = { readonly offset: number; readonly limit: number };
 
 /**
  * What the photo list model asks of the photo client: the list pages and the calls that remove
