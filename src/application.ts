@@ -7,6 +7,7 @@ import { CacheFilesManager } from './helps/cache_files_manager';
 import { PreviewManager } from './helps/preview_manager';
 import { storageRootAbilities } from './helps/files/storage_root_abilities';
 import { HttpManager } from './helps/http/http_manager';
+import { jsonReplyDecoding } from './helps/http/json_reply_decoding';
 import { deviceImageBytes } from './helps/images/device_image_bytes';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
@@ -32,6 +33,7 @@ import { HiveStorage } from './helps/storage/hive_storage';
 import { PreferenceKeys } from './helps/storage/preference_keys';
 import { installLogPrinter } from './helps/log/logger';
 import { DeviceTool } from './helps/device/device_tool';
+import { backedUpCounter } from './helps/backup/backed_up_counter';
 import { ThrottledDebugPrint } from './helps/log/throttled_debug_print';
 import { ENV_DEV_PROVIDER, EnvDevProvider } from './helps/startup/env_dev_provider';
 import { EnvProcessor, EnvProviderRegistry, KVStorageProcessor, ProcessorRegistry } from './helps/startup/processors';
@@ -197,6 +199,7 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
       chatAccessToken: () => undefined,
     },
   });
+  jsonReplyDecoding.install(platform.replyDecoder);
   sessionParts.install({
     http: { close: () => HttpManager.close() },
     contacts: { saveShareLink: (url) => HttpManager.shared.post(SHARE_LINK_SAVE_PATH, { params: { url } }) },
@@ -275,6 +278,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     return (await files.getRootList({ force_public_drive: true, force_mnt_drive: true })).contents;
   });
   installStorageRootsReload(() => reloadStorageRootsIfEmpty());
+  backedUpCounter.install((isPhoto) => appProviders.lookup(UploadManager).addUploadedCount2(isPhoto));
   storageRootAbilities.install((path) => appProviders.lookup(FilesStateManager).getAbility(path));
   // The pager's code comes when a file is first opened.
   previewPager.install((items, options) => void import('./page/files/preview/open_files_preview').then((pager) => pager.openFilesPreview(items, options)));

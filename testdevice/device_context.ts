@@ -1,4 +1,5 @@
 import type { DeviceState } from './device_state';
+import type { FaultPlan } from './fault_plan';
 
 /** What every handler can reach of the running device besides its request. */
 export interface DeviceContext {
@@ -9,6 +10,8 @@ export interface DeviceContext {
   now(): Date;
   /** Name of the scenario the state was last seeded from. */
   scenario(): string;
+  /** The faults tests asked the device to answer with instead of its replies. */
+  readonly faults: FaultPlan;
   /** Reseeds the state from a scenario (by default the one the device started with). */
   reset(scenario?: string): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import type { DeviceContext } from './device_context';
 import { readDeviceIdentity, type DeviceIdentity } from './device_identity';
+import { FaultPlan } from './fault_plan';
 import type { DeviceState } from './device_state';
 import { RequestLog } from './request_log';
 import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
@@ -12,6 +13,7 @@ import { loadScenario, type Scenario } from './scenario';
 export class DeviceRuntime implements DeviceContext {
   port = 0;
   readonly log = new RequestLog(TEST_CONTROL_PREFIX);
+  readonly faults = new FaultPlan();
   private queue: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -49,6 +51,7 @@ export class DeviceRuntime implements DeviceContext {
       this.seededIdentity = await seed(this.state, scenario);
       this.current = scenario;
       this.log.clear();
+      this.faults.clear();
     });
     this.queue = run.catch(() => undefined);
     return run;

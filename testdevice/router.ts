@@ -140,7 +140,8 @@ function routeKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${path}`;
 }
 
-function sendJson(response: ServerResponse, reply: JsonReply): void {
+/** Sends a JSON reply: its status and its body as JSON. */
+export function sendJson(response: ServerResponse, reply: JsonReply): void {
   const text = JSON.stringify(reply.body);
   response.writeHead(reply.status, {
     'content-type': 'application/json; charset=utf-8',

@@ -5,10 +5,13 @@ import path from 'node:path';
 import { applyConnectionCut, type ConnectionCutter } from './connection_cuts';
 import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
+import { cutOf, faultReply } from './fault_plan';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
 import type { LoggedRequest } from './request_log';
-import { Router } from './router';
+import { requestTarget } from './request_target';
+import { Router, sendJson } from './router';
 import { allRoutes, allSocketRoutes } from './routes/all_routes';
+import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
 import { SocketRouter, type SocketRoute } from './socket_router';
 
 export const DEFAULT_SCENARIO = 'default';
@@ -65,8 +68,17 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     const sockets = new SocketRouter(withSocketRoutes(allSocketRoutes, options.socketRoutes ?? []));
     const server = createServer((request, response) => {
       runtime.log.record(request, response);
-      if (applyConnectionCut(options.cutConnection?.(request), request, response)) return;
-      void router.handle(request, response, runtime);
+      const { path } = requestTarget(request.url);
+      // The test controls never fail, so a test can always take back the faults it planned.
+      const fault = path.startsWith(TEST_CONTROL_PREFIX) ? undefined : runtime.faults.take(request.method ?? 'GET', path);
+      if (applyConnectionCut(options.cutConnection?.(request) ?? cutOf(fault), request, response)) return;
+      const injected = fault === undefined ? undefined : faultReply(fault);
+      if (injected === undefined) void router.handle(request, response, runtime);
+      else {
+        // The request's work is not done; its body is read and dropped so the connection stays usable.
+        request.resume();
+        sendJson(response, injected);
+      }
     });
     server.on('upgrade', (request, socket, head) => {
       runtime.log.record(request);

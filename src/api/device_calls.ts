@@ -9,17 +9,19 @@
  * - a success flag: `asSuccess` (code 0 and no error code) or `asNotFailure` (no failure);
  * - the envelope: `asEnvelope`, for every outcome, a transport failure as code -1 (`recordIn`
  *   reads its `data` as a record once the caller has judged it);
- * - nothing: `asNothing` only waits.
- * A call whose path holds a "." or ".." segment (a device-supplied name given to `segment`) is
- * not sent: it gives its failure value.
+ * - nothing: `asNothing` only waits;
+ * - the raw reply: `asReply`, for a caller that reads the bytes itself (undefined on a failure).
+ * A call whose path holds a "." or ".." segment (a device-supplied name given to `segment`), or an
+ * empty one (an empty id), is not sent: it gives its failure value.
  * Only these throw: the HTTP client's streamed downloads, and the storage client's
  * `getStorageList` and `getDiskInfo` (over `asRequiredRecord`), whose callers catch.
  */
 import { failureEnvelope, type ResponseEntity } from '../datas/common/response_entity';
 import { HttpManager } from '../helps/http/http_manager';
 import { HttpFailure, isHttpFailure } from '../helps/http/failure_value';
+import type { HttpReply } from '../helps/http/reply';
 import { envelopeDecoder } from '../helps/http/road_decoding';
-import { encodeComponent, hasDotSegment, withQuery } from '../helps/http/url_query';
+import { encodeComponent, hasDotSegment, hasEmptySegment, withQuery } from '../helps/http/url_query';
 import { isPlainMap } from '../helps/json/json_convert';
 import type { RecordType } from '../helps/json/define_record';
 import type { RecordTypeRef } from '../helps/json/record_type';
@@ -69,14 +71,21 @@ export const withDeviceDescription = (deviceCall: DeviceCall): DeviceCall => wit
 export const authorizedBy = (deviceCall: DeviceCall, authorization: string | undefined): DeviceCall =>
   authorization === undefined ? deviceCall : withHeaders(deviceCall, { Authorization: authorization });
 
-const DOT_SEGMENT_TEXT = 'the path holds a "." or ".." segment';
+/** Why a path must not be sent, if it must not: a segment of data would move the request elsewhere. */
+function refusal(path: string): string | undefined {
+  if (hasDotSegment(path)) return 'the path holds a "." or ".." segment';
+  if (hasEmptySegment(path)) return 'the path holds an empty segment';
+  return undefined;
+}
 
-function send(deviceCall: DeviceCall, withEnvelope: boolean): Promise<unknown> {
+type Reading = 'envelope' | 'data' | 'bytes';
+
+function send(deviceCall: DeviceCall, reading: Reading): Promise<unknown> {
   const { method, path, params, toast = true, headers } = deviceCall;
-  // A device-supplied "." or ".." given to `segment` would move the request to another path.
-  if (hasDotSegment(path)) {
-    eLog(`${method} ${path} not sent: ${DOT_SEGMENT_TEXT}`);
-    return Promise.resolve(withEnvelope ? failureEnvelope(DOT_SEGMENT_TEXT) : new HttpFailure(DOT_SEGMENT_TEXT));
+  const refused = refusal(path);
+  if (refused !== undefined) {
+    eLog(`${method} ${path} not sent: ${refused}`);
+    return Promise.resolve(reading === 'envelope' ? failureEnvelope(refused) : new HttpFailure(refused));
   }
   const query = method === 'GET' && isPlainMap(params);
   const url = query ? withQuery(path, params) : path;
@@ -84,18 +93,28 @@ function send(deviceCall: DeviceCall, withEnvelope: boolean): Promise<unknown> {
     params: query ? undefined : params,
     shouldShowErrorToast: toast,
     extraHeaders: headers,
-    ...(withEnvelope ? { decoder: envelopeDecoder } : {}),
+    ...(reading === 'envelope' ? { decoder: envelopeDecoder } : {}),
+    ...(reading === 'bytes' ? { responseType: 'bytes' as const } : {}),
   });
 }
 
 /** The reply as an envelope; a transport failure gives one with code -1 and the failure text. */
 export function asEnvelope(deviceCall: DeviceCall): Promise<ResponseEntity> {
-  return send(deviceCall, true) as Promise<ResponseEntity>;
+  return send(deviceCall, 'envelope') as Promise<ResponseEntity>;
 }
 
 /** The reply's `data`, or the client's failure value after it has reported the failure. */
 export function asData(deviceCall: DeviceCall): Promise<unknown> {
-  return send(deviceCall, false);
+  return send(deviceCall, 'data');
+}
+
+/**
+ * The raw reply, its body not read; undefined when no reply came (the client has logged it). The
+ * client does not look into the body, so it shows no toast for what the body says.
+ */
+export async function asReply(deviceCall: DeviceCall): Promise<HttpReply | undefined> {
+  const reply = await send(deviceCall, 'bytes');
+  return isHttpFailure(reply) ? undefined : (reply as HttpReply);
 }
 
 /** The reply's `data` as a JSON object; undefined when the call failed or `data` is no object. */

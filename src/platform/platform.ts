@@ -10,6 +10,7 @@ import type { Haptics } from './haptics';
 import type { HttpTransport } from './http_transport';
 import type { ImageDecoder } from './image_decoder';
 import type { ImageDiskCache } from './image_disk_cache';
+import type { JsonReplyDecoder } from './json_reply_decoder';
 import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MediaSources } from './media_sources';
@@ -48,6 +49,8 @@ export interface Platform {
   /** Decoding of device pictures, and their store across runs. */
   readonly imageDecoder: ImageDecoder;
   readonly imageDiskCache: ImageDiskCache;
+  /** The reading of large JSON replies that the clients read from bytes themselves. */
+  readonly replyDecoder: JsonReplyDecoder;
   readonly systemBack: SystemBack;
   /** The phone's brightness and the app's screen metrics. */
   readonly display: PlatformDisplay;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../platform/memory/fake_timers';
 import { EnvProvider } from '../helps/p2p/env_provider';
 import { sessionParts } from '../helps/p2p/session_parts';
+import { signedInSession } from '../helps/p2p/signed_in_session';
 import { afterSilentLogin, installStorageRootsReload } from './after_silent_login';
 import { AppControlManager } from './app_control_manager';
 import { storageListQuery } from './storage_banner';
@@ -46,5 +47,14 @@ describe('afterSilentLogin', () => {
     expect(steps).toEqual(['file preferences', 'storage roots', 'storage banner', `chat init offline=${offline}`, 'chat login first=true', 'photo scan']);
     expect([EnvProvider.isLogin, EnvProvider.isOffline, control.storageBannerType]).toEqual([true, false, 'newDiskDetected']);
     expect(offlineChanges.mock.calls).toEqual(offline ? [[{ reason: 1, offline: false }]] : []);
+  });
+});
+
+describe('the signed-in session', () => {
+  it('starts anew with the silent sign-in: the loops of the session before end, the new one is live', async () => {
+    signedInSession.start();
+    const before = signedInSession.signal;
+    await afterSilentLogin(new AppControlManager(new FakeTimers()));
+    expect([before.aborted, signedInSession.signal.aborted]).toEqual([true, false]);
   });
 });

@@ -1,5 +1,6 @@
 import { EnvProvider } from '../helps/p2p/env_provider';
 import { sessionParts } from '../helps/p2p/session_parts';
+import { signedInSession } from '../helps/p2p/signed_in_session';
 import { globalAppControl, type AppControlManager } from './app_control_manager';
 
 let reloadStorageRootsIfEmpty: () => void = () => undefined;
@@ -21,6 +22,7 @@ export async function afterSilentLogin(control: AppControlManager = globalAppCon
   sessionParts.current.files.reloadPreferences();
   reloadStorageRootsIfEmpty();
   EnvProvider.update({ isLogin: true });
+  signedInSession.start();
   // Uploads still running are not started twice; those of an app that entered offline begin now.
   sessionParts.current.uploads.checkUploadingWhenOpenApp().catch(logFailure('resuming the uploads failed'));
   control.refreshStorageBannerType().catch(logFailure('refreshing the storage banner failed'));

@@ -33,6 +33,7 @@ import { videoStreamingRoutes } from './video_streaming_routes';
 import { waveRoutes } from './wave_routes';
 import { webAppRoutes } from './webapp_routes';
 import { officewebRoutes } from './officeweb_routes';
+import { photoServiceRoutes } from './photo_service_routes';
 
 /** Every REST endpoint of the simulated device; each service adds its list here. */
 export const allRoutes: readonly Route[] = [
@@ -67,6 +68,7 @@ export const allRoutes: readonly Route[] = [
   ...policyPagesRoutes,
   ...videoStreamingRoutes,
   ...officewebRoutes,
+  ...photoServiceRoutes,
 ];
 
 /** Every WebSocket endpoint of the simulated device. */

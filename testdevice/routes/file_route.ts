@@ -96,7 +96,7 @@ export function fileRawRoute(
   };
 }
 
-const isWholeReply = (value: unknown): value is WholeReply => typeof value === 'object' && value !== null && 'reply' in value;
+export const isWholeReply = (value: unknown): value is WholeReply => typeof value === 'object' && value !== null && 'reply' in value;
 
 /** A whole reply, e.g. a failure envelope the handler returns instead of raising it. */
 export const wholeReply = (reply: RouteResult | JsonReply): WholeReply => ({ reply });

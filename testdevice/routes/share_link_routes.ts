@@ -9,14 +9,13 @@ import { requireNode, sizeOf } from '../file/file_tree';
 import { requireLink, SHARE_LIFETIME, sharedKindOf, shareRecord, shareStatus } from '../file/share_view';
 import type { Route } from '../router';
 import { bodyPaths, fileRoute } from './file_route';
-import { linkOf, webLinkOf, type ShareLink } from './share_links';
+import { linkOf, shareCodeOf, webLinkOf, type ShareLink } from './share_links';
 import { readDocument, type StateDocument } from './state_documents';
 
 const ZORSHARE = '/file/zorshare';
 const SHARE_SETTINGS_FILE = 'setting/share.json';
 /** The web address of share links when the owner set no domain of their own. */
 const DEFAULT_SHARE_DOMAIN = `s.${DEFAULT_TUNNEL_HOST_SUFFIX}`;
-const SHARE_CODE_LENGTH = 8;
 
 /** The sharing setting that names the folder a received share of this kind is saved into. */
 const DOWNLOAD_SETTING: Readonly<Record<string, string>> = {
@@ -45,10 +44,7 @@ export async function downloadDirOf(device: DeviceContext, files: FileStore, acc
 }
 
 /** A new share code: letters and digits, the same on every run of a scenario. */
-function newShareCode(files: FileStore): string {
-  const hex = uuidFrom(`share:${nextId(files)}`).replaceAll('-', '');
-  return BigInt(`0x${hex}`).toString(36).slice(0, SHARE_CODE_LENGTH);
-}
+const newShareCode = (files: FileStore): string => shareCodeOf(uuidFrom(`share:${nextId(files)}`));
 
 function createLink(files: FileStore, account: Account, body: StateDocument, now: number): ShareLink {
   const paths = bodyPaths(body, 'paths');

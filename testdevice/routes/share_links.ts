@@ -71,6 +71,14 @@ export interface PresignedFile {
   signature: string;
 }
 
+const SHARE_CODE_LENGTH = 8;
+
+/** The share code made from a hexadecimal id (dashes allowed): letters and digits. */
+export const shareCodeOf = (hexId: string): string =>
+  BigInt(`0x${hexId.replaceAll('-', '')}`)
+    .toString(36)
+    .slice(0, SHARE_CODE_LENGTH);
+
 const withoutLeadingSlash = (path: string): string => path.replace(/^\/+/, '');
 
 const readLinks = (device: DeviceContext) => readStateList<ShareLink>(device.state, SHARE_LINKS_FILE, 'links');

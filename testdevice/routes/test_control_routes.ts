@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { plannedFaultOf } from '../fault_plan';
 import { devicePath, parentOf } from '../file/device_path';
 import { completeEntries, withFiles, type FileNode, type FileSwitches } from '../file/file_store';
 import { addNode, ensureFolder } from '../file/file_tree';
@@ -29,7 +30,7 @@ const FILE_SWITCHES: Readonly<Record<keyof FileSwitches, (value: unknown) => boo
 /** The most files one fill makes: enough for any list, little enough for the state files. */
 const MAX_FILL = 100_000;
 
-/** Lets tests reseed the device, look at its state, set its switches and fill a folder with many files. */
+/** Lets tests reseed the device, look at its state, set its switches, fill a folder with many files and plan faulty replies. */
 export const testControlRoutes: Route[] = [
   {
     method: 'POST',
@@ -97,6 +98,30 @@ export const testControlRoutes: Route[] = [
         }
       });
       return ok({ added: Object.keys(nodes) });
+    },
+  },
+  {
+    // The next `count` requests of `method` under `path_prefix` get `fault` in place of their replies.
+    method: 'POST',
+    path: `${TEST_CONTROL_PREFIX}faults`,
+    handle({ body, device }) {
+      const planned = plannedFaultOf(bodyObject(body));
+      if (typeof planned === 'string') return fail(400, 400, 'INVALID_ARGUMENT', planned);
+      device.faults.add(planned);
+      return ok({ faults: device.faults.list() });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${TEST_CONTROL_PREFIX}faults`,
+    handle: ({ device }) => ok({ faults: device.faults.list() }),
+  },
+  {
+    method: 'DELETE',
+    path: `${TEST_CONTROL_PREFIX}faults`,
+    handle({ device }) {
+      device.faults.clear();
+      return ok({ faults: [] });
     },
   },
   {

@@ -42,9 +42,9 @@ export function escapeRbsp(rbsp: Uint8Array): Uint8Array {
   return Uint8Array.from(out);
 }
 
-/** An Annex B NAL unit: start code, header, escaped payload. */
-function nalUnit(refIdc: number, type: number, rbsp: Uint8Array): number[] {
-  return [...START_CODE, (refIdc << 5) | type, ...escapeRbsp(rbsp)];
+/** A NAL unit without its start code: header, escaped payload. */
+function nalUnit(refIdc: number, type: number, rbsp: Uint8Array): Uint8Array {
+  return Uint8Array.from([(refIdc << 5) | type, ...escapeRbsp(rbsp)]);
 }
 
 function sequenceParameterSet(width: number, height: number): Uint8Array {
@@ -129,19 +129,31 @@ function idrSlice(frame: YuvFrame, idrPicId: number): Uint8Array {
   return slice.trailingBits();
 }
 
+/** The NAL units of one IDR picture, each without a start code: the parameter sets and the slice. */
+export interface IdrPicture {
+  readonly sps: Uint8Array;
+  readonly pps: Uint8Array;
+  readonly slice: Uint8Array;
+}
+
+/** One picture coded as an IDR with its parameter sets, for containers that keep them apart (MP4). */
+export function encodeIdrPicture(frame: YuvFrame, index: number): IdrPicture {
+  if (frame.width % MB !== 0 || frame.height % MB !== 0) throw new Error('the picture must be whole macroblocks');
+  return {
+    sps: nalUnit(3, NAL_SPS, sequenceParameterSet(frame.width, frame.height)),
+    pps: nalUnit(3, NAL_PPS, pictureParameterSet()),
+    // Neighbouring IDR pictures must differ in idr_pic_id.
+    slice: nalUnit(3, NAL_IDR_SLICE, idrSlice(frame, index % 2)),
+  };
+}
+
 /**
  * One access unit in Annex B form: a delimiter, the parameter sets and one IDR picture. Every
  * picture is an IDR and carries its parameter sets, so any frame can start playback.
  */
 export function encodeIdrAccessUnit(frame: YuvFrame, index: number): Uint8Array {
-  if (frame.width % MB !== 0 || frame.height % MB !== 0) throw new Error('the picture must be whole macroblocks');
+  const { sps, pps, slice } = encodeIdrPicture(frame, index);
   // primary_pic_type 0 (I slices only) and the stop bit.
-  const delimiter = Uint8Array.of(0x10);
-  return Uint8Array.from([
-    ...nalUnit(0, NAL_ACCESS_UNIT_DELIMITER, delimiter),
-    ...nalUnit(3, NAL_SPS, sequenceParameterSet(frame.width, frame.height)),
-    ...nalUnit(3, NAL_PPS, pictureParameterSet()),
-    // Neighbouring IDR pictures must differ in idr_pic_id.
-    ...nalUnit(3, NAL_IDR_SLICE, idrSlice(frame, index % 2)),
-  ]);
+  const delimiter = nalUnit(0, NAL_ACCESS_UNIT_DELIMITER, Uint8Array.of(0x10));
+  return Uint8Array.from([delimiter, sps, pps, slice].flatMap((unit) => [...START_CODE, ...unit]));
 }

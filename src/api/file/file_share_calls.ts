@@ -2,11 +2,12 @@ import type { ResponseEntity } from '../../datas/common/response_entity';
 import { VfsFileListDataData, VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { convertShareRecord } from '../../datas/file/vfs_share_record_map';
 import { isPlainMap } from '../../helps/json/json_convert';
-import { eLog } from '../../helps/log/logger';
 import { asDataMap, asEnvelope, asNotFailure, asSuccess, DELETE, GET, POST, quiet, readRecord, type DeviceCall } from '../device_calls';
-import { again, boundedRetry, done, type RetryScope } from '../../helps/http/bounded_retry';
+import { boundedRetry } from '../../helps/http/bounded_retry';
+import { again, done, type RetryScope } from '../../helps/http/retry_loop';
 import type { MediaShareBody, ShareCreateBody } from './file_bodies';
 import { extractDeviceIdFromP2PUrl, getShareFileInfos } from './share_link_parts';
+import { mediaShare } from '../media_share';
 
 /** The wait between two attempts of a retried link creation. */
 export const SHARE_RETRY_DELAY_MS = 3000;
@@ -25,40 +26,6 @@ export interface ShareListOptions {
   readonly limit?: number;
   /** The content kind: "video", "music", "photo", "ebook", "document" or "file". */
   readonly source?: string;
-}
-
-/** What a media service's share call answers; its values turned into text. */
-export interface MediaShareResult {
-  readonly share_url: string;
-  readonly size: string;
-  readonly title: string;
-  readonly shareDescription: string;
-  readonly thumb: unknown;
-  readonly type?: string;
-}
-
-/** A reply value as text: "" when absent, objects as JSON. */
-const textOf = (value: unknown): string => {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-};
-
-/** The share result of a media call; none when it failed or answered no `share_url`. */
-async function mediaShare(deviceCall: DeviceCall, withType = false): Promise<MediaShareResult | undefined> {
-  const data = await asDataMap(deviceCall);
-  if (data === undefined) return undefined;
-  if (typeof data.share_url !== 'string') {
-    eLog(`${deviceCall.method} ${deviceCall.path}: the reply has no share_url`);
-    return undefined;
-  }
-  const result = {
-    share_url: data.share_url,
-    size: textOf(data.size),
-    title: textOf(data.title),
-    shareDescription: textOf(data.description),
-    thumb: data.thumb,
-  };
-  return withType ? { ...result, type: textOf(data.type) } : result;
 }
 
 /** A page whose items are share records, each turned into the keys of a list item. */

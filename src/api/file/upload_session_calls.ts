@@ -2,7 +2,8 @@ import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { httpEnvironment } from '../../helps/http/http_environment';
 import { asEnvelope, GET, POST, quiet, segment } from '../device_calls';
-import { again, boundedRetry, done, type RetryScope } from '../../helps/http/bounded_retry';
+import { boundedRetry } from '../../helps/http/bounded_retry';
+import { again, done, type RetryScope } from '../../helps/http/retry_loop';
 import { fileStorageCalls } from './file_storage_calls';
 
 /** The wait between two attempts of the upload-session calls. */

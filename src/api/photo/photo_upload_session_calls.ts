@@ -1,15 +1,13 @@
-import { httpEnvironment } from '../../helps/http/http_environment';
 import { kRetryErrorCodes } from '../../datas/backup/retry_error_codes';
+import { httpEnvironment } from '../../helps/http/http_environment';
 import { containsAnyOf } from '../../helps/http/retry_error_codes';
+import { again, done, retryLoop, type RetryScope } from '../../helps/http/retry_loop';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { asEnvelope, GET, POST, quiet, segment } from '../device_calls';
-import { again, boundedRetry, done, type RetryScope } from '../../helps/http/bounded_retry';
-import { UPLOAD_SESSION_RETRY_DELAY_MS } from '../file/upload_session_calls';
+import { retryingPhotoCall } from './photo_retry';
 
 /** The wait before the completeness of an album upload is asked again after a lost link. */
 export const ALBUM_SESSION_CHECK_RETRY_MS = 1000;
-/** The envelope code of an album that takes no upload. */
-const REFUSED_CODE = 50;
 
 /** An album upload session: where the ranges go, and the device path of the photo it becomes. */
 export interface AlbumUploadSession {
@@ -19,38 +17,39 @@ export interface AlbumUploadSession {
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
 
+/** The session a successful reply names; none when it names none. */
+function sessionIn(data: unknown): AlbumUploadSession | undefined {
+  if (!isPlainMap(data)) return undefined;
+  const sessionId = textOf(data.session_id);
+  return sessionId === undefined ? undefined : { sessionId, uploadPath: textOf(data.upload_path) };
+}
+
 /** The upload sessions of photos sent into a device album. */
 export function photoUploadSessionCalls() {
   return {
     /**
-     * Opens a session for one photo of the album; none when the album refuses it for good. Other
-     * failures show the client's toast and are tried again 5 seconds apart, at most ten times,
-     * while the caller's task and the sign-in last.
+     * Opens a session for one photo of the album; none when the album refuses it for good (or the
+     * reply names no session). Other failures are tried again 5 seconds apart, silently, while
+     * the caller's task and the sign-in last.
      * @param createdTime the photo's creation time; now (taken at each attempt) when absent
      */
     createUploadSession: (albumId: string, fileName: string, createdTime?: Date, scope?: RetryScope): Promise<AlbumUploadSession | undefined> =>
-      boundedRetry(
-        async () => {
+      retryingPhotoCall(
+        () => {
           const created = createdTime?.getTime() ?? httpEnvironment.current.timers.now();
-          const body = { album_id: albumId, filename: fileName, created_time: Math.floor(created) };
-          const envelope = await asEnvelope(POST('/photo/albums/upload-photo/createSession', body));
-          if (envelope.isSuccess && isPlainMap(envelope.data)) {
-            const sessionId = textOf(envelope.data.session_id);
-            return done(sessionId === undefined ? undefined : { sessionId, uploadPath: textOf(envelope.data.upload_path) });
-          }
-          if (envelope.code === REFUSED_CODE) return done(undefined);
-          return again(undefined);
+          return POST('/photo/albums/upload-photo/createSession', { album_id: albumId, filename: fileName, created_time: Math.floor(created) });
         },
-        UPLOAD_SESSION_RETRY_DELAY_MS,
+        { read: ({ data }) => sessionIn(data), stopped: undefined },
         scope,
       ),
     /**
      * True when the device has the whole photo of the session (its next range is empty). A
      * failure that names an error, or any other answer, is false; a lost link is asked again a
-     * second later, as bounded as above.
+     * second later, while the caller's task and the sign-in last. An empty session id is false at once.
      */
-    checkUploadSession: (sessionId: string, scope?: RetryScope): Promise<boolean> =>
-      boundedRetry(
+    checkUploadSession: async (sessionId: string, scope?: RetryScope): Promise<boolean> => {
+      if (sessionId === '') return false;
+      return retryLoop(
         async () => {
           const envelope = await asEnvelope(quiet(GET(`/photo/albums/upload-photo/${segment(sessionId)}`)));
           if (envelope.isFailure) {
@@ -59,8 +58,8 @@ export function photoUploadSessionCalls() {
           }
           return done(isPlainMap(envelope.data) && envelope.data.next_range === '');
         },
-        ALBUM_SESSION_CHECK_RETRY_MS,
-        scope,
-      ),
+        { pauseMs: ALBUM_SESSION_CHECK_RETRY_MS, signal: scope?.signal },
+      );
+    },
   };
 }

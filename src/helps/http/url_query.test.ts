@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasDotSegment, withQuery } from './url_query';
+import { hasDotSegment, hasEmptySegment, withQuery } from './url_query';
 
 describe('withQuery', () => {
   it.each([
@@ -38,4 +38,15 @@ describe('hasDotSegment', () => {
     ['/a/b?path=../x', false],
     ['/a/b#..', false],
   ])('%s: %s', (path, held) => expect(hasDotSegment(path)).toBe(held));
+});
+
+describe('hasEmptySegment', () => {
+  it.each([
+    ['/photo/photos/', true],
+    ['/photo/albums//add-photo', true],
+    ['/photo/photos/p1', false],
+    ['/photo/albums?uid=', false],
+    ['/photo/photos/p1?next=/a//b', false],
+    ['http://h.example/a/', false],
+  ])('%s: %s', (path, held) => expect(hasEmptySegment(path)).toBe(held));
 });

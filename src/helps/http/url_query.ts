@@ -43,8 +43,17 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
  * holds one is refused instead.
  */
 export function hasDotSegment(path: string): boolean {
-  return path
-    .split(/[?#]/, 1)[0]!
-    .split('/')
-    .some((part) => DOT_SEGMENT.test(part));
+  return segmentsOf(path).some((part) => DOT_SEGMENT.test(part));
+}
+
+/**
+ * True when a service path ("/photo/…", before any query) holds an empty segment: an empty id
+ * would send the request to the collection above it ("/photo/albums/" for "/photo/albums/<id>").
+ */
+export function hasEmptySegment(path: string): boolean {
+  return path.startsWith('/') && segmentsOf(path).slice(1).includes('');
+}
+
+function segmentsOf(path: string): string[] {
+  return path.split(/[?#]/, 1)[0]!.split('/');
 }

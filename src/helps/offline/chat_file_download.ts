@@ -1,4 +1,5 @@
-import { again, boundedRetry, done, type Attempt } from '../http/bounded_retry';
+import { boundedRetry } from '../http/bounded_retry';
+import { again, done, type Attempt } from '../http/retry_loop';
 import type { FileSystem } from '../../platform/file_system';
 import type { CacheFilesManager } from '../cache_files_manager';
 import { safeChildPath } from '../files/safe_child_path';

@@ -6,6 +6,7 @@ import { Channel } from './channel';
 import { EnvProvider } from './env_provider';
 import { peerLinkReady } from './peer_link_ready';
 import { sessionParts, type SessionParts } from './session_parts';
+import { signedInSession } from './signed_in_session';
 
 let steps: string[];
 let native: MemoryMethodChannel;
@@ -104,6 +105,15 @@ describe('EnvProvider.disconnect', () => {
     await EnvProvider.disconnect();
     expect(steps).toEqual(DISCONNECT_STEPS.filter((step) => step !== 'chat.logout'));
     expect(error).toHaveBeenCalledWith('Leaving the device: chat logout failed', failure);
+  });
+
+  it('ends the signed-in session before the first step, so that its retry loops stop at once', async () => {
+    signedInSession.start();
+    const session = signedInSession.signal;
+    session.addEventListener('abort', () => steps.push('session ended'), { once: true });
+    await EnvProvider.disconnect();
+    expect(steps.slice(0, 2)).toEqual(['session ended', DISCONNECT_STEPS[0]]);
+    expect(signedInSession.signal.aborted).toBe(true);
   });
 });
 

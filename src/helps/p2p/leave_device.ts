@@ -2,6 +2,7 @@ import { navigation } from '../navigation/app_navigation';
 import type { OfflineReason } from './connection_state';
 import { peerLinkReady } from './peer_link_ready';
 import { sessionParts } from './session_parts';
+import { signedInSession } from './signed_in_session';
 
 /** What leaving a device needs of the connection layer (EnvProvider's class-level members). */
 export interface LeavingConnection {
@@ -32,8 +33,12 @@ async function runEveryStep(steps: readonly Step[]): Promise<void> {
   }
 }
 
-/** Ends the signed-in session: chat, playback, casting, backup, uploads, downloads, and the shared HTTP client last. */
+/**
+ * Ends the signed-in session: its retry loops at once, then chat, playback, casting, backup,
+ * uploads, downloads, and the shared HTTP client last.
+ */
 export function disconnectSession(connection: LeavingConnection): Promise<void> {
+  signedInSession.end();
   const { uploads, offlineCopies, control, chat, audio, cast, localTasks, photoBackup, files, http } = sessionParts.current;
   return runEveryStep([
     ['sign out', () => connection.setOffline(1, false, { isDisconnect: true })],

@@ -28,6 +28,14 @@ function readBool(key: string, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
 
+function readText(key: string): string | undefined {
+  const value = general().get(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+const backupTaskKey = (albumId: string) => `${albumId}_task_key`;
+const backupTaskNameKey = (albumId: string) => `${albumId}_task_album_name_key`;
+
 /** The general box: photo settings, the cached contact list and the backup flags. */
 export const HiveGeneralSettings = {
   /** Photo queries include the shared space. */
@@ -78,6 +86,16 @@ export const HiveGeneralSettings = {
   recordAlbumUploaded: (key: string): Promise<void> => store(key, true),
   checkIsAlbumUploaded: (key: string): boolean => general().get(key) === true,
   removeGeneralObject: (key: string): Promise<void> => HiveBoxOps.remove(HiveBoxes.general, key),
+  /** The device's backup task of a phone album; undefined while none is kept. */
+  backupTaskId: (albumId: string): string | undefined => readText(backupTaskKey(albumId)),
+  /** The task name last sent for the album's backup task. */
+  backupTaskName: (albumId: string): string | undefined => readText(backupTaskNameKey(albumId)),
+  setBackupTaskName: (albumId: string, taskName: string): Promise<void> => store(backupTaskNameKey(albumId), taskName),
+  /** Keeps the album's backup task with the name it was created under. */
+  async setBackupTask(albumId: string, taskId: string, taskName: string): Promise<void> {
+    await store(backupTaskKey(albumId), taskId);
+    await store(backupTaskNameKey(albumId), taskName);
+  },
   /** Whether the phone-photo backup is sending, kept for the next start. */
   updateAlbumSyncingState: (syncing: boolean): Promise<void> => store(GeneralKeys.albumSyncingState, syncing),
 };

@@ -21,6 +21,8 @@ const HOME = sampleRootPath('user');
 const DOCS = `${HOME}/docs`;
 /** The page's code is compiled on its first showing in a test run. */
 const PAGE_CODE_TIMEOUT = { timeout: 10_000 };
+/** Each test may wait for the page's code as long as that, and then for its own steps. */
+const TEST_TIMEOUT = { timeout: 20_000 };
 const VIEWPORT = { clientWidth: 390, clientHeight: 844, scrollHeight: 3000 };
 
 const entry = (path: string, extra: Record<string, unknown> = {}) => ({ name: path.split('/').at(-1), ext: 'txt', is_dir: false, path, ...extra });
@@ -121,7 +123,7 @@ const frontPage = () => screen.getAllByTestId('files-route-page').at(-1)!;
 const rowPaths = () => [...frontPage().querySelectorAll<HTMLElement>('[data-testid="file-row"]')].map((row) => row.dataset.path);
 const tap = (path: string) => fireEvent.click(frontPage().querySelector(`[data-testid="file-row"][data-path="${path}"] [role="button"]`)!);
 
-describe('FilesRoutePage', () => {
+describe('FilesRoutePage', TEST_TIMEOUT, () => {
   it('lists the whole folder in one request, with the sort keys in the device’s order', async () => {
     await openFolder();
     expect(rowPaths()).toEqual([`${DOCS}/sub`, `${DOCS}/a.txt`, `${DOCS}/b.txt`]);

@@ -29,6 +29,7 @@ import { BrowserImageDecoder } from './browser_image_decoder';
 import { CacheStorageImageDiskCache } from './cache_storage_image_disk_cache';
 import { forwarderFrameSources, restrictFrameSources } from './restrict_frame_sources';
 import { WebSocketMethodChannel } from './websocket_method_channel';
+import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 
 /** The platform of the app running in a browser page served by the native side. */
 export function createBrowserPlatform(config: RuntimeConfig): Platform {
@@ -55,6 +56,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     systemChrome: new BrowserSystemChrome(),
     imageDecoder: new BrowserImageDecoder(),
     imageDiskCache: new CacheStorageImageDiskCache(),
+    replyDecoder: new WorkerJsonReplyDecoder(),
     systemBack,
     display: new BrowserDisplay(),
     frames: new BrowserFrameClock(),

@@ -3,6 +3,7 @@ import type { Connectivity, ConnectivityKind } from '../connectivity';
 import type { DeviceInfo } from '../device_info';
 import { toDisposable } from '../disposable';
 import type { HttpTransport } from '../http_transport';
+import { inlineJsonReplyDecoder } from '../json_reply_decoder';
 import { directMediaSources } from '../media_sources';
 import type { Platform } from '../platform';
 import type { SystemChrome } from '../system_chrome';
@@ -108,6 +109,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     systemChrome: new MemorySystemChrome(),
     imageDecoder: new MemoryImageDecoder(),
     imageDiskCache: new MemoryImageDiskCache(),
+    replyDecoder: inlineJsonReplyDecoder,
     systemBack: new MemorySystemBack(),
     display: new MemoryDisplay(),
     frames: new MemoryFrameClock(),

@@ -2,7 +2,7 @@ import { AlbumSyncState } from '../../datas/photo/album_sync_state';
 import { BackupAssetStateEntity } from '../../datas/photo/backup_asset_state_entity';
 import type { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import { BusEvents } from '../../helps/events/bus_events';
-import { eLog } from '../../helps/log/logger';
+import { dLog, eLog } from '../../helps/log/logger';
 import { HiveStorage } from '../../helps/storage/hive_storage';
 import { UploadNotifier } from './upload_notifier';
 
@@ -49,6 +49,7 @@ export class BackupUploadState extends UploadNotifier {
   addUploadedCount2(isPhoto: boolean): void {
     if (isPhoto) this.uploadedPhotoCount += 1;
     else this.uploadedVideoCount += 1;
+    dLog('emit:uploadedCountRefresh3');
     this.parts.bus.emit(BusEvents.uploadedCountRefresh);
   }
 

@@ -1,4 +1,4 @@
-import type { RetryScope } from '../../helps/http/bounded_retry';
+import type { RetryScope } from '../../helps/http/retry_loop';
 import type { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import type { UploadEnvelope } from '../../helps/http/uploads';
 import { eLog } from '../../helps/log/logger';

@@ -7,6 +7,7 @@ import { UserAuthEntity } from '../../../datas/login/user_auth_entity';
 import { UserProfileEntity } from '../../../datas/login/user_profile_entity';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { sessionParts } from '../../../helps/p2p/session_parts';
+import { signedInSession } from '../../../helps/p2p/signed_in_session';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { callDevice } from '../../../../testdevice/routes/auth_test_kit';
 import { LandingFlow } from './landing_flow';
@@ -51,6 +52,15 @@ describe('signing in by each mode', () => {
     const userId = phone.profiles.getCurrentProfile()?.userId;
     expect(userId).toMatch(/^\d+$/);
     expect(JSON.parse(keyToken?.body as string)).toEqual({ user_id: Number(userId) });
+  });
+
+  it('starts a new signed-in session, ending the one before', async () => {
+    const phone = await bed.start();
+    signedInSession.end();
+    const before = signedInSession.signal;
+    const password = PasswordDataEntity.create({ name: 'admin', password: phone.secrets.passwords.admin, deviceId: phone.device.peerId });
+    await phone.land({ passwordData: password }, () => phone.record.went.includes('/'));
+    expect([before.aborted, signedInSession.signal.aborted]).toEqual([true, false]);
   });
 
   it('sends a first-time user to the welcome page', async () => {

@@ -8,6 +8,7 @@ import type { OfflineReason } from '../../../helps/p2p/connection_state';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { peerLinkReady } from '../../../helps/p2p/peer_link_ready';
 import { sessionParts } from '../../../helps/p2p/session_parts';
+import { signedInSession } from '../../../helps/p2p/signed_in_session';
 import { HiveStorage } from '../../../helps/storage/hive_storage';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
@@ -173,6 +174,7 @@ export class LandingFlow {
   private async startSignedInServices(): Promise<void> {
     await HiveStorage.init(`${this.deviceId}_${this.env.storage.getString(PreferenceKeys.currentUserCertId) ?? ''}`);
     EnvProvider.update({ isLogin: true });
+    signedInSession.start();
     sessionParts.current.uploads.checkUploadingWhenOpenApp().catch((error: unknown) => console.error('resuming the uploads failed', error));
     sessionParts.current.files.reloadPreferences();
     this.env.refreshStorageBanner();

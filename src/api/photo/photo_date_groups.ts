@@ -1,0 +1,46 @@
+import { PhotoCollectionYearEntity } from '../../datas/photo/photo_collection_year_entity';
+import { ResponseEntity } from '../../datas/common/response_entity';
+import { httpEnvironment } from '../../helps/http/http_environment';
+import { jsonReplyDecoding } from '../../helps/http/json_reply_decoding';
+import { isPlainMap } from '../../helps/json/json_convert';
+import { dLog, eLog } from '../../helps/log/logger';
+import { asReply, GET, quiet } from '../device_calls';
+import { photoPublic } from './photo_public';
+
+const DATE_GROUPS = '/photo/photos/date/group';
+
+/** The name of the phone's current time zone ("Asia/Shanghai"), as the device groups the dates by it. */
+const phoneTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/** The years of the envelope's `data.data` list; none when it is no list of readable years. */
+function yearsIn(json: unknown): PhotoCollectionYearEntity[] | undefined {
+  const { data } = ResponseEntity.fromJson(isPlainMap(json) ? json : {});
+  const years = isPlainMap(data) ? data.data : undefined;
+  if (!Array.isArray(years) || !years.every(isPlainMap)) return undefined;
+  return years.map((year) => PhotoCollectionYearEntity.fromJson(year));
+}
+
+/**
+ * The timeline's date index (of one album when given): years, their months and the photos of
+ * each, newest first. The reply can be megabytes, so it is read from its bytes by the platform's
+ * reader, off the page's thread where the platform has workers. None for a failed request, a
+ * status other than 200 or a reply that holds no readable index; silent, as the client does not
+ * look into the reply.
+ */
+export async function getPhotoDateGroup(album?: string): Promise<PhotoCollectionYearEntity[] | undefined> {
+  const query = { order: 'recent', public: photoPublic(), album, timezone: phoneTimeZone() };
+  const reply = await asReply(quiet(GET(DATE_GROUPS, query)));
+  if (reply?.status !== 200) return undefined;
+  const timers = httpEnvironment.current.timers;
+  const started = timers.now();
+  try {
+    const years = yearsIn(await jsonReplyDecoding.current.decode(reply.body));
+    if (years === undefined) eLog(`GET ${DATE_GROUPS}: the reply holds no date index`);
+    return years;
+  } catch (error) {
+    eLog(`GET ${DATE_GROUPS}: the reply cannot be read`, { error });
+    return undefined;
+  } finally {
+    dLog(`getPhotoDateGroup 耗时: ${timers.now() - started}毫秒`);
+  }
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJsonReplyInline } from '../json_reply_decoder';
+import type { JsonReplyAnswer, JsonReplyRequest } from './json_reply_message';
+import { WorkerJsonReplyDecoder, type ReplyWorker } from './worker_json_reply_decoder';
+
+// Which replies go to the worker, and what happens when the worker cannot start.
+
+/** A worker in the test's own thread that answers as the real one does, or fails to start. */
+class FakeReplyWorker implements ReplyWorker {
+  readonly received: JsonReplyRequest[] = [];
+  terminated = false;
+  private onMessage: ((event: MessageEvent<JsonReplyAnswer>) => void) | undefined;
+  private onError: ((event: Event) => void) | undefined;
+
+  constructor(private readonly starts = true) {}
+
+  addEventListener(type: 'message' | 'error', listener: ((event: MessageEvent<JsonReplyAnswer>) => void) & ((event: Event) => void)): void {
+    if (type === 'message') this.onMessage = listener;
+    else this.onError = listener;
+  }
+
+  postMessage(request: JsonReplyRequest): void {
+    this.received.push(request);
+    queueMicrotask(() => {
+      if (!this.starts) return this.onError?.(new Event('error'));
+      let answer: JsonReplyAnswer;
+      try {
+        answer = { id: request.id, ok: true, value: decodeJsonReplyInline(new Uint8Array(request.body)) };
+      } catch (error) {
+        answer = { id: request.id, ok: false, message: String(error) };
+      }
+      this.onMessage?.(new MessageEvent('message', { data: answer }));
+    });
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+const bytes = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
+const LIMIT = 16;
+
+describe('WorkerJsonReplyDecoder', () => {
+  it('reads a small reply in the page, without starting the worker', async () => {
+    let started = 0;
+    const decoder = new WorkerJsonReplyDecoder(() => {
+      started += 1;
+      return new FakeReplyWorker();
+    }, LIMIT);
+    await expect(decoder.decode(bytes({ a: 1 }))).resolves.toEqual({ a: 1 });
+    expect(started).toBe(0);
+  });
+
+  it('reads large replies in one worker and leaves the caller’s bytes readable', async () => {
+    const worker = new FakeReplyWorker();
+    let started = 0;
+    const decoder = new WorkerJsonReplyDecoder(() => {
+      started += 1;
+      return worker;
+    }, LIMIT);
+    const body = bytes({ data: { data: ['2024', '2023', '照片'] } });
+    const [first, second] = await Promise.all([decoder.decode(body), decoder.decode(bytes({ list: [1, 2, 3, 4, 5, 6] }))]);
+    expect([first, second]).toEqual([{ data: { data: ['2024', '2023', '照片'] } }, { list: [1, 2, 3, 4, 5, 6] }]);
+    expect([started, worker.received.length]).toEqual([1, 2]);
+    expect(decodeJsonReplyInline(body)).toEqual(first);
+  });
+
+  it('rejects a large body that is no JSON', async () => {
+    const decoder = new WorkerJsonReplyDecoder(() => new FakeReplyWorker(), LIMIT);
+    await expect(decoder.decode(new TextEncoder().encode('this is not json at all'))).rejects.toThrow(SyntaxError);
+  });
+
+  it('reads in the page what a worker that cannot start was given, and every later reply', async () => {
+    const broken = new FakeReplyWorker(false);
+    let started = 0;
+    const decoder = new WorkerJsonReplyDecoder(() => {
+      started += 1;
+      return broken;
+    }, LIMIT);
+    await expect(decoder.decode(bytes({ years: ['2024', '2023'] }))).resolves.toEqual({ years: ['2024', '2023'] });
+    await expect(decoder.decode(bytes({ years: ['2022', '2021'] }))).resolves.toEqual({ years: ['2022', '2021'] });
+    expect([started, broken.terminated, broken.received.length]).toEqual([1, true, 1]);
+  });
+});

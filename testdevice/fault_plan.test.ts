@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { FaultPlan } from './fault_plan';
+import { usePhotoDevice } from './routes/photo_test_kit';
+
+describe('the fault plan', () => {
+  it('answers the next requests of a method under a path prefix, the earliest plan first, and forgets a plan once used up', () => {
+    const plan = new FaultPlan();
+    plan.add({ method: 'get', path_prefix: '/photo/albums', remaining: 2, fault: { kind: 'code50' } });
+    plan.add({ method: 'GET', path_prefix: '/photo/', remaining: 1, fault: { kind: 'status', status: 404 } });
+    expect(plan.take('POST', '/photo/albums/custom')).toBeUndefined();
+    expect(plan.take('GET', '/photo/albums')).toEqual({ kind: 'code50' });
+    expect(plan.take('GET', '/photo/home')).toEqual({ kind: 'status', status: 404 });
+    expect(plan.take('GET', '/photo/albums')).toEqual({ kind: 'code50' });
+    expect(plan.take('GET', '/photo/albums')).toBeUndefined();
+    expect(plan.list()).toEqual([]);
+  });
+});
+
+describe('faults planned through the test controls', () => {
+  const photos = usePhotoDevice();
+  const plan = (fault: unknown, count = 1, method = 'GET', path_prefix = '/photo/albums') =>
+    photos.call('POST', '/__test/faults', { method, path_prefix, count, fault });
+
+  it.each([
+    ['the reply code 50', { kind: 'code50' }, { status: 200, body: { code: 50, data: { error: { code: 'NOT_ALLOWED' } } } }],
+    [
+      'a refusal with an error code',
+      { kind: 'envelope', error_code: 'PHOTO_BUSY', code: 3000 },
+      { status: 200, body: { code: 3000, data: { error: { code: 'PHOTO_BUSY' } } } },
+    ],
+    [
+      'the code 0 with an error code',
+      { kind: 'envelope', error_code: 'SESSION_BUSY', code: 0 },
+      { status: 200, body: { code: 0, data: { error: { code: 'SESSION_BUSY' } } } },
+    ],
+    ['an HTTP error status', { kind: 'status', status: 403 }, { status: 403, body: { code: 403 } }],
+  ])('answer %s for as many calls as planned, then the real reply', async (_case, fault, answer) => {
+    expect((await plan(fault, 2)).status).toBe(200);
+    expect(await photos.call('GET', '/photo/albums?uid=custom')).toMatchObject(answer);
+    expect(await photos.call('GET', '/photo/albums?uid=custom')).toMatchObject(answer);
+    expect(await photos.call('GET', '/photo/albums?uid=custom')).toMatchObject({ status: 200, body: { code: 0 } });
+  });
+
+  it('cut the connection after the work is done, so a dropped reply still changed the library', async () => {
+    await plan({ kind: 'drop' }, 1, 'POST', '/photo/albums/custom');
+    await expect(
+      fetch(`${photos.device().url}/photo/albums/custom`, {
+        method: 'POST',
+        headers: { authorization: photos.token() },
+        body: JSON.stringify({ name: '丢失的回复' }),
+      }),
+    ).rejects.toThrow();
+    const albums = await photos.data<{ items: { name: string }[] }>('GET', '/photo/albums?uid=custom');
+    expect(albums.items.map((album) => album.name)).toContain('丢失的回复');
+  });
+
+  it('are listed, cleared, refused when malformed, and forgotten by a reset', async () => {
+    await plan({ kind: 'code50' }, 3);
+    expect(await photos.data('GET', '/__test/faults')).toEqual({
+      faults: [{ method: 'GET', path_prefix: '/photo/albums', remaining: 3, fault: { kind: 'code50' } }],
+    });
+    await photos.data('DELETE', '/__test/faults');
+    expect(await photos.data('GET', '/__test/faults')).toEqual({ faults: [] });
+    expect((await plan({ kind: 'status', status: 500 })).status).toBe(400);
+    expect((await plan({ kind: 'nope' })).status).toBe(400);
+    await plan({ kind: 'code50' });
+    await photos.call('POST', '/__test/reset');
+    expect(await photos.data('GET', '/__test/faults')).toEqual({ faults: [] });
+  });
+});

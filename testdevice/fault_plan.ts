@@ -1,0 +1,120 @@
+import type { ConnectionCut } from './connection_cuts';
+import { fail, type JsonReply } from './envelope';
+import { serviceFailure } from './routes/service_failure';
+
+/** Envelope code on which the phone stops retrying a call without a word. */
+export const STOP_CODE = 50;
+
+/**
+ * What the device does instead of answering a request: the reply code 50, a refusal with an
+ * error code of the test's choice, an HTTP error status, or a cut connection (before the request
+ * is read, or after its work is done in place of the reply).
+ */
+export type InjectedFault =
+  | { kind: 'code50'; message?: string }
+  /** `code` 0 gives a reply that claims success but carries the error code. */
+  | { kind: 'envelope'; error_code: string; code?: number; message?: string }
+  | { kind: 'status'; status: number }
+  | { kind: 'drop'; cut?: ConnectionCut };
+
+/** A fault for the next `remaining` requests of a method whose path starts with a prefix. */
+export interface PlannedFault {
+  method: string;
+  path_prefix: string;
+  remaining: number;
+  fault: InjectedFault;
+}
+
+/** The faults tests have asked for; a reset of the device forgets them. */
+export class FaultPlan {
+  private planned: PlannedFault[] = [];
+
+  add(fault: PlannedFault): void {
+    this.planned.push({ ...fault, method: fault.method.toUpperCase() });
+  }
+
+  list(): PlannedFault[] {
+    return this.planned.map((fault) => ({ ...fault }));
+  }
+
+  clear(): void {
+    this.planned = [];
+  }
+
+  /** The fault planned for a request, counted off; the earliest planned one wins. */
+  take(method: string, path: string): InjectedFault | undefined {
+    const found = this.planned.find((fault) => fault.method === method.toUpperCase() && path.startsWith(fault.path_prefix));
+    if (found === undefined) return undefined;
+    found.remaining -= 1;
+    if (found.remaining <= 0) this.planned = this.planned.filter((fault) => fault !== found);
+    return found.fault;
+  }
+}
+
+/** The reply code 0 with an error code all the same, which the phone takes as a failure. */
+function successWithError(errorCode: string, message: string): JsonReply {
+  const error = { code: errorCode, message };
+  return { status: 200, body: { code: 0, message, data: { error }, error } };
+}
+
+/** The reply a fault gives in place of the device's; undefined for a cut connection, which gives none. */
+export function faultReply(fault: InjectedFault): JsonReply | undefined {
+  switch (fault.kind) {
+    case 'code50':
+      return serviceFailure(STOP_CODE, 'NOT_ALLOWED', fault.message ?? 'the device refuses this call');
+    case 'envelope':
+      return fault.code === 0
+        ? successWithError(fault.error_code, fault.message ?? fault.error_code)
+        : serviceFailure(fault.code ?? 1, fault.error_code, fault.message ?? fault.error_code);
+    case 'status':
+      return fail(fault.status, fault.status, 'INJECTED_STATUS', `HTTP ${fault.status}`);
+    case 'drop':
+      return undefined;
+  }
+}
+
+/** How a fault cuts the connection; undefined for a fault that answers. */
+export const cutOf = (fault: InjectedFault | undefined): ConnectionCut | undefined => (fault?.kind === 'drop' ? (fault.cut ?? 'insteadOfReply') : undefined);
+
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function injectedFaultOf(value: unknown): InjectedFault | string {
+  const fault = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  switch (fault.kind) {
+    case 'code50':
+      return fault.message === undefined || isText(fault.message)
+        ? { kind: 'code50', ...(isText(fault.message) ? { message: fault.message } : {}) }
+        : '"message" must be a text';
+    case 'envelope': {
+      if (!isText(fault.error_code)) return '"error_code" must be a text';
+      if (fault.code !== undefined && !Number.isInteger(fault.code)) return '"code" must be a whole number';
+      return {
+        kind: 'envelope',
+        error_code: fault.error_code,
+        ...(fault.code === undefined ? {} : { code: fault.code as number }),
+        ...(isText(fault.message) ? { message: fault.message } : {}),
+      };
+    }
+    case 'status':
+      return Number.isInteger(fault.status) && (fault.status as number) >= 400 && (fault.status as number) <= 499
+        ? { kind: 'status', status: fault.status as number }
+        : '"status" must be from 400 to 499';
+    case 'drop':
+      if (fault.cut !== undefined && fault.cut !== 'beforeReading' && fault.cut !== 'insteadOfReply')
+        return '"cut" must be "beforeReading" or "insteadOfReply"';
+      return { kind: 'drop', ...(fault.cut === undefined ? {} : { cut: fault.cut }) };
+    default:
+      return '"fault.kind" must be "code50", "envelope", "status" or "drop"';
+  }
+}
+
+/** A planned fault from a test's request, or what is wrong with the request. */
+export function plannedFaultOf(body: Record<string, unknown>): PlannedFault | string {
+  const { method, path_prefix: prefix, count } = body;
+  if (typeof method !== 'string' || !METHODS.includes(method.toUpperCase())) return `"method" must be one of ${METHODS.join(', ')}`;
+  if (typeof prefix !== 'string' || !prefix.startsWith('/')) return '"path_prefix" must be a path';
+  if (!Number.isInteger(count) || (count as number) < 1) return '"count" must be a whole number from 1';
+  const fault = injectedFaultOf(body.fault);
+  return typeof fault === 'string' ? fault : { method, path_prefix: prefix, remaining: count as number, fault };
+}

@@ -1,0 +1,86 @@
+import { PNG } from 'pngjs';
+import { blockJpeg } from '../file/sample_jpeg';
+import { colourOf } from '../file/sample_png';
+import { sampleMp4 } from '../video/sample_mp4';
+import { exifSegment } from './exif_segment';
+import type { PhotoItem } from './photo_item';
+import { photoPicture } from './photo_picture';
+import { sampleDng } from './sample_dng';
+import { jpegHeif } from './sample_heif';
+
+/** The picture a rendered item's file gives: small, whatever size the index reports. */
+const RENDERED_SIDE = [320, 240] as const;
+/** Thumbnails fit this box; the app scales them into their cells. */
+const THUMB_SIDE = 160;
+/** Made files are kept; a large library's are made as they are asked for, so keep the latest. */
+const KEPT_FILES = 400;
+
+const made = new Map<string, Buffer>();
+
+function keep(key: string, make: () => Buffer): Buffer {
+  const known = made.get(key);
+  if (known !== undefined) {
+    made.delete(key);
+    made.set(key, known);
+    return known;
+  }
+  const bytes = make();
+  made.set(key, bytes);
+  if (made.size > KEPT_FILES) made.delete(made.keys().next().value!);
+  return bytes;
+}
+
+function picturePng(item: PhotoItem): Buffer {
+  const png = new PNG({ width: item.width, height: item.height });
+  const colourAt = photoPicture(item.uid, item.width, item.height);
+  for (let y = 0; y < item.height; y += 1) {
+    for (let x = 0; x < item.width; x += 1) {
+      const offset = (y * item.width + x) * 4;
+      png.data.set([...colourAt(x, y), 255], offset);
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+/** The size a rendered item's picture is drawn at, in the item's orientation. */
+function renderedSize(item: PhotoItem): [number, number] {
+  const [long, short] = RENDERED_SIDE;
+  return item.width >= item.height ? [long, short] : [short, long];
+}
+
+const jpegOf = (item: PhotoItem, width: number, height: number, withExif: boolean): Buffer =>
+  blockJpeg(width, height, photoPicture(item.uid, width, height), withExif ? [exifSegment({ ...item, width, height })] : []);
+
+function makeFile(item: PhotoItem): Buffer {
+  switch (item.media) {
+    case 'jpeg':
+      return jpegOf(item, item.width, item.height, true);
+    case 'heic':
+      return jpegHeif(jpegOf(item, item.width, item.height, true), item.width, item.height);
+    case 'dng':
+      return sampleDng(item, photoPicture(item.uid, item.width, item.height));
+    case 'png':
+      return picturePng(item);
+    case 'mp4':
+      return sampleMp4(colourOf(item.uid));
+    case 'rendered':
+      return item.kind === 'video' ? sampleMp4(colourOf(item.uid)) : jpegOf(item, ...renderedSize(item), true);
+  }
+}
+
+/** The bytes of an item's file, as a download gives them. */
+export const fileBytes = (item: PhotoItem): Buffer => keep(`file:${item.uid}`, () => makeFile(item));
+
+/** The size the detail reports: the file's, for the real files; the size the index holds for the rendered ones. */
+export const fileSize = (item: PhotoItem): number => (item.media === 'rendered' ? item.size : fileBytes(item).length);
+
+/** The moving part of a video or live photo, as an MP4 the phone plays. */
+export const motionBytes = (item: PhotoItem): Buffer =>
+  item.kind === 'video' ? fileBytes(item) : keep(`motion:${item.uid}`, () => sampleMp4(colourOf(item.uid)));
+
+/** The device's thumbnail of an item: a small JPEG of its picture (a video's is drawn in the colour of its frames). */
+export function thumbBytes(item: PhotoItem): Buffer {
+  const scale = THUMB_SIDE / Math.max(item.width, item.height);
+  const [width, height] = [Math.max(8, Math.round(item.width * scale)), Math.max(8, Math.round(item.height * scale))];
+  return keep(`thumb:${item.uid}`, () => jpegOf(item, width, height, false));
+}

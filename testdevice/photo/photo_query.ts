@@ -1,0 +1,143 @@
+import { queryChoice, queryInt } from '../routes/query_values';
+import { refuse } from '../routes/request_checks';
+import { geoHash } from './geo_hash';
+import { refusePhoto } from './photo_failure';
+import { folderAlbums } from './photo_folders';
+import type { PhotoLibrary } from './photo_library';
+import { placeNameOf, type PhotoItem } from './photo_item';
+import { listItemOf, type ListItem } from './photo_records';
+
+/** The sort keys of a list query ("order_by"). */
+const ORDERS = ['name', 'modify', 'create', 'taken'] as const;
+/** The categories a list query may name ("type"). */
+const TYPES = ['recentAdd', 'video', 'live', 'screenshot', 'panorama', 'favorite'] as const;
+const DEFAULT_LIMIT = 210;
+
+type Order = (typeof ORDERS)[number];
+
+const optional = (query: URLSearchParams, key: string): string | undefined => {
+  const value = query.get(key);
+  return value === null || value === '' ? undefined : value;
+};
+
+const TYPE_TESTS: Readonly<Record<(typeof TYPES)[number], (item: PhotoItem) => boolean>> = {
+  recentAdd: () => true,
+  video: (item) => item.kind === 'video',
+  live: (item) => item.kind === 'live',
+  screenshot: (item) => item.screenshot,
+  panorama: (item) => item.panorama,
+  favorite: (item) => item.favorite,
+};
+
+/** The photos of an album: a user album's members, a folder album's own photos, or the favourites of the "favorite" card. */
+export function albumMembers(library: PhotoLibrary, items: readonly PhotoItem[], album: string): PhotoItem[] {
+  if (album === 'favorite') return items.filter((item) => item.favorite);
+  const custom = library.albums().find((candidate) => candidate.uid === album);
+  if (custom !== undefined) {
+    const members = new Set(custom.members);
+    return items.filter((item) => members.has(item.uid));
+  }
+  const folder = folderAlbums(items, `${library.spec.folders.own}/Backup`).find((candidate) => candidate.uid === album);
+  if (folder === undefined) throw refusePhoto('ALBUM_NOT_EXIST', `no album ${album}`);
+  return folder.items;
+}
+
+/** The photos on which a person's faces were found. */
+export function personPhotos(library: PhotoLibrary, items: readonly PhotoItem[], cuid: string): PhotoItem[] {
+  const person = library.persons().find((candidate) => candidate.cuid === cuid);
+  if (person === undefined) throw refusePhoto('FACE_NOT_EXIST', `no person ${cuid}`);
+  const photos = new Set(person.faces.map((face) => library.photoOfFace(face)?.uid));
+  return items.filter((item) => photos.has(item.uid));
+}
+
+function sortKey(item: PhotoItem, order: Order): number | string {
+  switch (order) {
+    case 'name':
+      return item.name;
+    case 'modify':
+      return item.modify_at;
+    case 'create':
+      return item.create_at;
+    case 'taken':
+      // A photo without a capture time is placed by the time the device took it in, as the viewer shows it.
+      return item.taken_at === 0 ? item.create_at : item.taken_at;
+  }
+}
+
+/** Sorts in place; equal keys keep a fixed order by id, so pages never overlap. */
+export function sortItems(items: PhotoItem[], order: Order, descending: boolean): PhotoItem[] {
+  const direction = descending ? -1 : 1;
+  return items.sort((one, other) => {
+    const [a, b] = [sortKey(one, order), sortKey(other, order)];
+    const byKey = typeof a === 'string' ? a.localeCompare(b as string) : a - (b as number);
+    return byKey !== 0 ? byKey * direction : one.uid.localeCompare(other.uid);
+  });
+}
+
+/** Drops the copies whose original is listed too and names them on the original, as a merged list shows duplicates. */
+function mergeCopies(items: readonly PhotoItem[]): { item: PhotoItem; same: string[] }[] {
+  const listed = new Set(items.map((item) => item.uid));
+  const copies = new Map<string, string[]>();
+  for (const item of items)
+    if (item.copy_of !== undefined && listed.has(item.copy_of)) copies.set(item.copy_of, [...(copies.get(item.copy_of) ?? []), item.uid]);
+  return items.filter((item) => item.copy_of === undefined || !listed.has(item.copy_of)).map((item) => ({ item, same: copies.get(item.uid) ?? [] }));
+}
+
+/** The items of a list query, filtered and sorted, before paging. */
+export function queriedItems(library: PhotoLibrary, query: URLSearchParams, withPublic: boolean): PhotoItem[] {
+  const hided = query.has('hided') ? queryChoice(query, 'hided', ['unhide', 'hide']) : 'unhide';
+  let items = library.items(withPublic).filter((item) => item.hidden === (hided === 'hide'));
+  const album = optional(query, 'album');
+  if (album !== undefined) items = albumMembers(library, items, album);
+  const type = optional(query, 'type') === undefined ? undefined : queryChoice(query, 'type', TYPES);
+  if (type !== undefined) items = items.filter(TYPE_TESTS[type]);
+  const face = optional(query, 'face');
+  if (face !== undefined) items = personPhotos(library, items, face);
+  const hash = optional(query, 'hash');
+  if (hash !== undefined) items = items.filter((item) => item.gps !== undefined && geoHash(item.gps.lat, item.gps.lng).startsWith(hash));
+  const place = optional(query, 'place');
+  if (place !== undefined) items = items.filter((item) => placeNameOf(item) === place);
+  const keyword = optional(query, 'keyword')?.toLowerCase();
+  if (keyword !== undefined) {
+    items = items.filter((item) =>
+      [item.name, placeNameOf(item), item.description, item.camera?.model ?? ''].some((text) => text.toLowerCase().includes(keyword)),
+    );
+  }
+  // The recently added are the newest in, whatever the sort of the other lists.
+  const order = type === 'recentAdd' ? 'create' : query.has('order_by') ? queryChoice(query, 'order_by', ORDERS) : 'taken';
+  const descending = (query.has('order_direction') ? queryChoice(query, 'order_direction', ['asc', 'desc']) : 'desc') === 'desc';
+  return sortItems(items, order, descending);
+}
+
+/** The window of a list a query asks for: a page by offset, or the photos around "uuid" in the "direction" asked for. */
+function windowOf(items: readonly { item: PhotoItem }[], query: URLSearchParams, limit: number): { start: number; end: number } {
+  const uuid = optional(query, 'uuid');
+  if (uuid === undefined) {
+    const start = query.has('offset') ? queryInt(query, 'offset', 0) : 0;
+    return { start, end: start + limit };
+  }
+  const at = items.findIndex((entry) => entry.item.uid === uuid);
+  if (at < 0) throw refusePhoto('PHOTO_NOT_EXIST', `no photo ${uuid} in this list`);
+  switch (query.has('direction') ? queryChoice(query, 'direction', ['center', 'next', 'prev']) : 'center') {
+    case 'next':
+      return { start: at + 1, end: at + 1 + limit };
+    case 'prev':
+      return { start: Math.max(0, at - limit), end: at };
+    case 'center': {
+      const start = Math.max(0, at - Math.floor(limit / 2));
+      return { start, end: start + limit };
+    }
+  }
+}
+
+/** One page of a list query, as GET /photo/photos and /photo/photos/all-photo answer it. */
+export function photoPage(library: PhotoLibrary, query: URLSearchParams, withPublic: boolean, { needsUuid = false } = {}) {
+  if (needsUuid && optional(query, 'uuid') === undefined) throw refuse.invalid('query "uuid" must be given');
+  const merge = query.has('merge') && queryChoice(query, 'merge', ['true', 'false']) === 'true';
+  const items = queriedItems(library, query, withPublic);
+  const entries = merge ? mergeCopies(items) : items.map((item) => ({ item, same: undefined }));
+  const limit = query.has('limit') ? queryInt(query, 'limit', 1) : DEFAULT_LIMIT;
+  const { start, end } = windowOf(entries, query, limit);
+  const page: ListItem[] = entries.slice(start, end).map(({ item, same }) => listItemOf(item, same));
+  return { items: page, offset: start, limit, count: entries.length };
+}

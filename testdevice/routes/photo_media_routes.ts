@@ -1,0 +1,60 @@
+import { FailureError } from '../envelope';
+import { refusePhoto } from '../photo/photo_failure';
+import type { PhotoItem } from '../photo/photo_item';
+import { fileBytes, motionBytes, thumbBytes } from '../photo/photo_media';
+import type { HttpMethod, JsonRoute, Route } from '../router';
+import { sendBytes } from './file_bytes_reply';
+import { wholeReply } from './file_route';
+import { photoRoute, type PhotoCall } from './photo_route';
+
+/** Content types of the files the library holds, by extension. */
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  heic: 'image/heic',
+  dng: 'image/x-adobe-dng',
+  png: 'image/png',
+  mp4: 'video/mp4',
+};
+
+/**
+ * A photo route that answers bytes. The phone reads the status of such a reply before anything
+ * else, so its refusals come as 404 with the JSON failure as the body.
+ */
+function photoBytesRoute(method: HttpMethod, path: string, bytesOf: (call: PhotoCall) => { bytes: Buffer; name: string; type: string }): JsonRoute {
+  const route = photoRoute(method, path, (call) => {
+    const { bytes, name, type } = bytesOf(call);
+    return wholeReply(sendBytes(call.request.response, bytes, { name, range: call.request.headers.range, contentType: type }));
+  });
+  return {
+    ...route,
+    async handle(request) {
+      try {
+        return await route.handle(request);
+      } catch (error) {
+        if (error instanceof FailureError && error.reply.status === 200) throw new FailureError({ ...error.reply, status: 404 });
+        throw error;
+      }
+    },
+  };
+}
+
+const itemOf = (call: PhotoCall): PhotoItem => call.library.requireItem(call.request.params.uid);
+
+/** The pictures and videos of the library: thumbnails, the files themselves, the moving part of videos and live photos, and face thumbnails. */
+export const photoMediaRoutes: Route[] = [
+  photoBytesRoute('GET', '/photo/photos/:uid/thumb', (call) => ({ bytes: thumbBytes(itemOf(call)), name: 'thumb.jpg', type: 'image/jpeg' })),
+  photoBytesRoute('GET', '/photo/photos/:uid/download', (call) => {
+    const item = itemOf(call);
+    return { bytes: fileBytes(item), name: item.name, type: MEDIA_TYPES[item.ext] ?? 'application/octet-stream' };
+  }),
+  photoBytesRoute('GET', '/photo/photos/:uid/video', (call) => {
+    const item = itemOf(call);
+    if (item.kind === 'photo') throw refusePhoto('NOT_VIDEO', `${item.name} is no video`);
+    return { bytes: motionBytes(item), name: `${item.name.replace(/\.[^.]*$/, '')}.mp4`, type: 'video/mp4' };
+  }),
+  photoBytesRoute('GET', '/photo/faces/:id/thumb', (call) => {
+    const photo = call.library.photoOfFace(call.request.params.id ?? '');
+    if (photo === undefined) throw refusePhoto('FACE_NOT_EXIST', `no face ${call.request.params.id}`);
+    return { bytes: thumbBytes(photo), name: 'face.jpg', type: 'image/jpeg' };
+  }),
+];
