@@ -13,8 +13,7 @@ const uidOf = (item: PhotoListDataItems): string => item.uid ?? '';
 /** Gets the new length of `items` once a removal has dropped its items. */
 export type RemovalCallback = (length: number) => void;
 
-// Wired to the photo client once it has the list and removal calls; until then a stand-in cast.
-const appPhotoListClient = (): PhotoListClient => API.shared.photo as unknown as PhotoListClient;
+const appPhotoListClient = (): PhotoListClient => API.shared.photo;
 
 /**
  * The app-wide photo list that every photo page and the viewer browse: the loaded items of the
