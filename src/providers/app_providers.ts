@@ -4,6 +4,7 @@ import { FilesOfflineManager } from './files_offline_manager';
 import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { LocalTasksManager } from './local_tasks_manager';
+import { PhotoListModel } from './photo_list_manager';
 import { createdOnFirstLookup, createdOnFirstLookupBy, existingObject, ProviderRegistry } from './provider_registry';
 import { ThemeManager } from './theme_manager';
 import { TransferTasksManager } from './transfer_tasks_manager';
@@ -24,4 +25,5 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookupBy(LocalTasksManager, () => new LocalTasksManager({ uploads: () => appProviders.lookup(UploadManager).uploadList })),
   createdOnFirstLookup(FilesOfflineManager),
   createdOnFirstLookup(CacheOfflineManager),
+  createdOnFirstLookup(PhotoListModel),
 ]);

@@ -11,6 +11,7 @@ import { UploadManager } from './upload_manager';
 import { LocalTasksManager } from './local_tasks_manager';
 import { FilesOfflineManager } from './files_offline_manager';
 import { CacheOfflineManager } from './cache_offline_manager';
+import { PhotoListModel } from './photo_list_manager';
 
 let made = 0;
 let disposed = 0;
@@ -71,6 +72,7 @@ describe('ProviderRegistry', () => {
       LocalTasksManager,
       FilesOfflineManager,
       CacheOfflineManager,
+      PhotoListModel,
     ]);
     expect(appProviders.lookup(AppControlManager)).toBe(globalAppControl);
     expect(AppControlManager.instance).toBe(globalAppControl);

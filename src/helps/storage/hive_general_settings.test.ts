@@ -15,6 +15,7 @@ describe('general box settings', () => {
     ['finderAlbumRankDesc', () => HiveStorage.finderAlbumRankDesc, true],
     ['finderAlbumRankType', () => HiveStorage.finderAlbumRankType, PhotoListRank.taken],
     ['smartAlbumRankDesc', () => HiveStorage.smartAlbumRankDesc, true],
+    ['isMergeDuplicate', () => HiveStorage.isMergeDuplicate, true],
     ['getCachedUsers', () => HiveStorage.getCachedUsers(), undefined],
     ['checkIsAlbumUploaded', () => HiveStorage.checkIsAlbumUploaded('kSyncOpenKey'), false],
   ])('%s of a fresh store gives its default', async (_name, read, expected) => {
@@ -51,6 +52,12 @@ describe('general box settings', () => {
     await hiveTestBed();
     general().put('kFinderAlbumRankType', index);
     expect(HiveStorage.finderAlbumRankType).toBe(rank);
+  });
+
+  it('reads the merge option of photo lists as the timeline stored it', async () => {
+    await hiveTestBed();
+    general().put('isMergeDuplicate', false);
+    expect(HiveStorage.isMergeDuplicate).toBe(false);
   });
 
   it('keeps the backup flags: set, then removed', async () => {

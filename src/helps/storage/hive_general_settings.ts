@@ -16,6 +16,7 @@ export const GeneralKeys = {
   smartAlbumRankDesc: 'kSmartAlbumRankDesc',
   contactCachedList: 'kContactCachedList',
   albumSyncingState: 'kAlbumSyncingState',
+  isMergeDuplicate: 'isMergeDuplicate',
 } as const;
 
 const general = () => HiveSession.box(HiveBoxes.general);
@@ -45,6 +46,10 @@ export const HiveGeneralSettings = {
 
   getPhotoSettingOpenMapView: (): boolean => readBool(GeneralKeys.photoSettingOpenMapView, true),
   getPhotoSettingOpenPersonView: (): boolean => readBool(GeneralKeys.photoSettingOpenPersonView, true),
+  /** Photo lists fold the stored copies of the same media into one item (the timeline's options menu sets it). */
+  get isMergeDuplicate(): boolean {
+    return readBool(GeneralKeys.isMergeDuplicate, true);
+  },
 
   /** Photo lists sorted by the chosen field run descending. */
   get finderAlbumRankDesc(): boolean {
