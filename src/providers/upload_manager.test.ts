@@ -326,6 +326,17 @@ describe('stopping', () => {
     expect(HiveStorage.rangeUploadIds()).toEqual([record.fileId]);
   });
 
+  it('resumes nothing when every upload is stopped while the copies are being found', async () => {
+    const bed = await uploadTestBed();
+    const record = await prepared(bed, 'a.bin', 10);
+    const resuming = bed.manager.checkUploadingWhenOpenApp();
+    bed.manager.stopAllTasks();
+    await resuming;
+    await bed.manager.whenIdle();
+    expect(bed.device.seen).toEqual([]);
+    expect(HiveStorage.rangeUploadIds()).toEqual([record.fileId]);
+  });
+
   it('writes nothing under another account that signed in meanwhile', async () => {
     const bed = await uploadTestBed();
     const record = await prepared(bed, 'big.bin', 2 * MiB5);

@@ -71,11 +71,12 @@ export class UploadManager extends AlbumUploadQueues {
    * callback gets each upload's file name when it ends, whatever the outcome. A record whose
    * upload is running already is not started twice: its caller waits for the running one.
    */
-  async uploadWithLimitedCount(
-    records: readonly (RangeUploadEntity | undefined)[],
-    { callback }: { callback?: (fileName: string) => void } = {},
-  ): Promise<void> {
-    const { signal } = this.session;
+  uploadWithLimitedCount(records: readonly (RangeUploadEntity | undefined)[], { callback }: { callback?: (fileName: string) => void } = {}): Promise<void> {
+    return this.startInTurn(records, this.session.signal, callback);
+  }
+
+  /** Starts the records as slots free, until `signal` (the stop of every upload at the time the start was asked for) fires. */
+  private async startInTurn(records: readonly (RangeUploadEntity | undefined)[], signal: AbortSignal, callback?: (fileName: string) => void): Promise<void> {
     for (const record of records) {
       if (record === undefined) continue;
       const id = record.fileId ?? '';
@@ -132,6 +133,9 @@ export class UploadManager extends AlbumUploadQueues {
    * its stored session. Run once the user's boxes are open.
    */
   async checkUploadingWhenOpenApp(): Promise<void> {
+    // A stop while the copies are being found ends this start too: taken later, the records
+    // would go beside the next start's, each upload in a second session.
+    const { signal } = this.session;
     const records: RangeUploadEntity[] = [];
     for (const record of HiveStorage.rangeUploads()) {
       if (record.isSync || record.fileId === undefined) continue;
@@ -139,7 +143,7 @@ export class UploadManager extends AlbumUploadQueues {
       records.push(record);
     }
     this.updateUploadMap();
-    await this.uploadWithLimitedCount(records);
+    await this.startInTurn(records, signal);
   }
 
   /** Finishes the running album uploads that the photo service reports complete already. */
