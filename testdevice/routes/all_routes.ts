@@ -5,6 +5,7 @@ import { createPairingSocketRoutes } from './pairing_socket_routes';
 import { authRoutes } from './auth_routes';
 import { maintainRoutes } from './maintain_routes';
 import { shareMediaRoutes } from './share_media_routes';
+import { mediaShareCreateRoutes } from './media_share_create_routes';
 import { userKeyRoutes } from './user_key_routes';
 import { builtinResetRoutes } from './builtin_reset_routes';
 import { fileServiceRoutes } from './file_service_routes';
@@ -44,6 +45,7 @@ export const allRoutes: readonly Route[] = [
   ...userKeyRoutes,
   ...maintainRoutes,
   ...shareMediaRoutes,
+  ...mediaShareCreateRoutes,
   ...settingSystemRoutes,
   ...settingFirmwareRoutes,
   ...settingHardwareRoutes,

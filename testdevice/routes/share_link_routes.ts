@@ -1,21 +1,18 @@
-import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../../src/platform/tunnel_hosts';
 import { readAccounts, type Account } from '../auth/accounts';
 import type { DeviceContext } from '../device_context';
 import { nameOf } from '../file/device_path';
 import { refuseFile } from '../file/file_failure';
-import { rootOfPath, rootPath } from '../file/file_roots';
-import { nextId, uuidFrom, type FileStore } from '../file/file_store';
-import { requireNode, sizeOf } from '../file/file_tree';
-import { requireLink, SHARE_LIFETIME, sharedKindOf, shareRecord, shareStatus } from '../file/share_view';
+import { rootPath } from '../file/file_roots';
+import type { FileStore } from '../file/file_store';
+import { sizeOf } from '../file/file_tree';
+import { requireLink, shareRecord, shareStatus } from '../file/share_view';
 import type { Route } from '../router';
 import { bodyPaths, fileRoute } from './file_route';
-import { linkOf, shareCodeOf, webLinkOf, type ShareLink } from './share_links';
+import { addShareLink, SHARE_SETTINGS_FILE, sharedFiles, shareTitle, webShareLink } from './share_link_making';
+import { linkOf, type ShareLink } from './share_links';
 import { readDocument, type StateDocument } from './state_documents';
 
 const ZORSHARE = '/file/zorshare';
-const SHARE_SETTINGS_FILE = 'setting/share.json';
-/** The web address of share links when the owner set no domain of their own. */
-const DEFAULT_SHARE_DOMAIN = `s.${DEFAULT_TUNNEL_HOST_SUFFIX}`;
 
 /** The sharing setting that names the folder a received share of this kind is saved into. */
 const DOWNLOAD_SETTING: Readonly<Record<string, string>> = {
@@ -43,34 +40,13 @@ export async function downloadDirOf(device: DeviceContext, files: FileStore, acc
   return `${home === undefined ? '' : rootPath(home)}${typeof folder === 'string' ? folder : ''}`;
 }
 
-/** A new share code: letters and digits, the same on every run of a scenario. */
-const newShareCode = (files: FileStore): string => shareCodeOf(uuidFrom(`share:${nextId(files)}`));
-
 function createLink(files: FileStore, account: Account, body: StateDocument, now: number): ShareLink {
   const paths = bodyPaths(body, 'paths');
-  const shared = paths.map((path) => {
-    if (!rootOfPath(files, account, path).ability.share) throw refuseFile('OPERATION_NOT_SUPPORTED', `${path} cannot be shared`);
-    const node = requireNode(files, path);
-    return { path: `/${nameOf(path)}`, rel_path: path.replace(/^\/+/, ''), kind: sharedKindOf(path, node.is_dir), device_path: path };
-  });
+  const shared = sharedFiles(files, account, paths);
   const shareTo = typeof body.share_to === 'string' && body.share_to !== '' ? [body.share_to] : [];
-  const title = paths.length === 1 ? nameOf(paths[0]!) : `${nameOf(paths[0]!)}等${paths.length}个文件`;
-  const link: ShareLink = {
-    share: newShareCode(files),
-    owner_uid: account.uid,
-    files: shared,
-    title,
-    resource_type: typeof body.resource_type === 'string' ? body.resource_type : 'file',
-    ...(typeof body.description === 'string' ? { description: body.description } : {}),
-    auth_code: typeof body.auth_code === 'string' ? body.auth_code : '',
-    created_at: now,
-    expire_at: now + SHARE_LIFETIME,
-    status: 'normal',
-    share_to: shareTo,
-    saved: [],
-  };
-  files.links.push(link);
-  return link;
+  const title = shareTitle(paths.map(nameOf));
+  const resourceType = typeof body.resource_type === 'string' ? body.resource_type : 'file';
+  return addShareLink(files, account, body, now, { files: shared, title, resourceType, shareTo });
 }
 
 /** Whose lists a link is in: its owner's (shared out) and its receivers' (shared in). */
@@ -169,8 +145,6 @@ export const shareLinkRoutes: Route[] = [
   }),
   fileRoute('POST', `${ZORSHARE}/link/gen`, async ({ files, body, request }) => {
     const link = await requireLink(files, request.device, body.url);
-    const settings = await readDocument(request.state, SHARE_SETTINGS_FILE);
-    const domain = typeof settings.share_domain === 'string' && settings.share_domain !== '' ? settings.share_domain : DEFAULT_SHARE_DOMAIN;
-    return { web_url: await webLinkOf(request.device, domain, link.share) };
+    return { web_url: await webShareLink(request.device, request.state, link.share) };
   }),
 ];
