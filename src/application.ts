@@ -11,6 +11,8 @@ import { jsonReplyDecoding } from './helps/http/json_reply_decoding';
 import { deviceImageBytes } from './helps/images/device_image_bytes';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
+import { phoneClipboard } from './helps/clipboard/phone_clipboard';
+import { jpegThumbnails } from './helps/images/jpeg_thumbnails_holder';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
 import { coverPickEnvironment } from './helps/pickers/cover_pick_environment';
 import { pickerEnvironment } from './helps/pickers/picker_environment';
@@ -261,6 +263,8 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   sessionParts.install({ offlineCopies: { stopAllTasks: () => stopOfflineCopies() } });
   installHttpClient(platform, app, globalAppControl);
   localAuthentication.install(platform.localAuth);
+  phoneClipboard.install(platform.clipboard);
+  jpegThumbnails.install(platform.jpegThumbnails);
   installPickers(platform);
   deviceImageLoader.install(
     new ImageLoader({

@@ -2,6 +2,11 @@ import { httpEnvironment } from '../helps/http/http_environment';
 
 /** The chat helpers that other areas use. */
 export const MatrixHelper = {
+  /** The localpart of a Matrix id ("@bob:dev" gives "bob"); an id without a colon comes back unchanged. */
+  getLocalpart(mid: string): string {
+    const colon = mid.indexOf(':');
+    return colon < 0 ? mid : mid.slice(0, colon).replace(/^@/, '');
+  },
   /** The id of the device the app is signed in to (the last chosen account's `deviceId`). */
   getMyMatrixDeviceId(): string | undefined {
     return httpEnvironment.current.storage()?.tools.currentDeviceId();

@@ -1,6 +1,7 @@
 import type { AppLifecycle } from './app_lifecycle';
 import type { BoxStore } from './box_store';
 import type { Camera } from './camera';
+import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
 import type { DeviceSockets } from './device_sockets';
@@ -10,6 +11,7 @@ import type { Haptics } from './haptics';
 import type { HttpTransport } from './http_transport';
 import type { ImageDecoder } from './image_decoder';
 import type { ImageDiskCache } from './image_disk_cache';
+import type { JpegThumbnails } from './jpeg_thumbnails';
 import type { JsonReplyDecoder } from './json_reply_decoder';
 import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
@@ -66,6 +68,10 @@ export interface Platform {
   readonly camera: Camera;
   /** The pickers of files, pictures and videos to upload. */
   readonly pickers: PhonePickers;
+  /** Plain text on the phone's clipboard. */
+  readonly clipboard: Clipboard;
+  /** Small JPEG copies of pictures. */
+  readonly jpegThumbnails: JpegThumbnails;
   /**
    * Base URL of the maker's terminal service, which a web login is reported to; undefined where
    * none is configured. Its requests go through the native side, which reaches this one only.

@@ -100,6 +100,8 @@ export interface MediaShareBody {
   readonly share_to?: readonly string[];
   readonly auth_code?: string;
   readonly uuid?: string;
+  /** Photos and albums: the ids of all items. */
+  readonly uuids?: readonly string[];
   readonly item_type?: string;
   readonly id_type?: string;
   readonly paths?: readonly string[];

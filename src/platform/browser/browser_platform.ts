@@ -10,6 +10,8 @@ import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserDisplay } from './browser_display';
 import { BrowserFrameClock } from './browser_frame_clock';
 import { BrowserHaptics } from './browser_haptics';
+import { BrowserClipboard } from './browser_clipboard';
+import { canvasJpegThumbnails } from './canvas_jpeg_thumbnails';
 import { BrowserImageCropper } from './browser_image_cropper';
 import { ChannelLocalAuthentication } from './channel_local_authentication';
 import { BrowserLifecycle } from './browser_lifecycle';
@@ -66,6 +68,8 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     mediaSources: new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files),
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
+    clipboard: new BrowserClipboard(),
+    jpegThumbnails: canvasJpegThumbnails,
     terminalServiceUrl: config.terminalServiceUrl,
   };
 }

@@ -3,6 +3,7 @@ import type { Connectivity, ConnectivityKind } from '../connectivity';
 import type { DeviceInfo } from '../device_info';
 import { toDisposable } from '../disposable';
 import type { HttpTransport } from '../http_transport';
+import { inlineJpegThumbnails } from '../jpeg_thumbnails';
 import { inlineJsonReplyDecoder } from '../json_reply_decoder';
 import { directMediaSources } from '../media_sources';
 import type { Platform } from '../platform';
@@ -12,6 +13,7 @@ import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
 import { FakeTimers } from './fake_timers';
 import { MemoryBoxStore } from './memory_box_store';
 import { MemoryCamera } from './memory_camera';
+import { MemoryClipboard } from './memory_clipboard';
 import { MemoryPhonePickers } from './memory_phone_pickers';
 import { MemoryDeviceSockets } from './memory_device_sockets';
 import { MemoryDisplay } from './memory_display';
@@ -119,6 +121,8 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     mediaSources: directMediaSources,
     camera: new MemoryCamera(),
     pickers: new MemoryPhonePickers(files),
+    clipboard: new MemoryClipboard(),
+    jpegThumbnails: inlineJpegThumbnails,
     terminalServiceUrl: overrides.terminalServiceUrl,
   } satisfies Platform;
 }
