@@ -15,6 +15,7 @@ import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MediaSources } from './media_sources';
 import type { MethodChannel } from './method_channel';
+import type { PhoneHandoffs } from './phone_handoffs';
 import type { PhonePickers } from './phone_pickers';
 import type { PhoneServices } from './phone_services';
 import type { PlatformDisplay } from './platform_display';
@@ -66,6 +67,8 @@ export interface Platform {
   readonly camera: Camera;
   /** The pickers of files, pictures and videos to upload. */
   readonly pickers: PhonePickers;
+  /** The phone's share sheet, gallery and public Download folder. */
+  readonly handoffs: PhoneHandoffs;
   /**
    * Base URL of the maker's terminal service, which a web login is reported to; undefined where
    * none is configured. Its requests go through the native side, which reaches this one only.
