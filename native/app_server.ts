@@ -6,11 +6,15 @@ import type { ChannelServer } from './channel_server';
 import { sendPlainText } from './plain_text_reply';
 import { closeServer, listenOnLoopback } from './server_lifecycle';
 import { refuseUpgrade } from './upgrade_refusal';
+import { PHONE_FILES_PATH } from '../src/platform/phone_files_protocol';
+import type { PhoneFileReceiver } from './phone_file_receiver';
 
 export interface AppRoutes {
   /** The built app; without it the server only carries the channel. */
   files?: AppFiles;
   channel: ChannelServer;
+  /** Receives the phone files the page sends (PUT, with the run's secret). */
+  phoneFiles?: PhoneFileReceiver;
 }
 
 /**
@@ -48,6 +52,7 @@ export class AppServer {
 
   private handleRequest(request: IncomingMessage, response: ServerResponse): void {
     if (!this.origin.isOwnHost(request.headers.host)) return sendPlainText(response, 421, 'Misdirected request');
+    if (request.method === 'PUT' && this.routes?.phoneFiles && request.url === PHONE_FILES_PATH) return this.routes.phoneFiles.handle(request, response);
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendPlainText(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     const files = this.routes?.files;
     if (!this.routes) return sendPlainText(response, 503, 'Starting');

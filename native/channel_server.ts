@@ -1,4 +1,3 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
@@ -7,16 +6,10 @@ import type { AppOrigin } from './app_origin';
 import { ChannelConnection } from './channel_connection';
 import type { ChannelMethodTable } from './channel_method';
 import { refuseUpgrade } from './upgrade_refusal';
+import { secretMatches } from './secret_matches';
 
 /** Frames are small JSON calls; anything far larger is not a frame the app sends. */
 const MAX_FRAME_BYTES = 16 * 1024 * 1024;
-
-/** Compares digests so that neither the content nor the length of the secret leaks through timing. */
-function secretMatches(given: string | null, secret: string): boolean {
-  if (given === null) return false;
-  const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8').digest();
-  return timingSafeEqual(digest(given), digest(secret));
-}
 
 export interface ChannelServerOptions {
   /** The per-run secret the app page received; the only key to the channel. */

@@ -3,9 +3,19 @@ import type { NativeSideOptions, StartingDevice } from './native_side';
 
 export const USAGE =
   'Usage: npx tsx native/main.ts --documents DIR [--app-dir dist] [--device PEERID@127.0.0.1:PORT[#identifier[#hostname]]]... ' +
-  `[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--test-hooks]`;
+  `[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--test-hooks]`;
 
-const VALUE_FLAGS = new Set(['--documents', '--app-dir', '--device', '--suffix', '--app-port', '--proxy-port', '--terminal-service', '--local-auth']);
+const VALUE_FLAGS = new Set([
+  '--documents',
+  '--app-dir',
+  '--device',
+  '--suffix',
+  '--app-port',
+  '--proxy-port',
+  '--terminal-service',
+  '--local-auth',
+  '--phone-brand',
+]);
 
 /** `PEERID@HOST:PORT[#identifier[#hostname]]`; the address itself is checked when the native side starts. */
 function parseDevice(text: string): StartingDevice {
@@ -58,6 +68,9 @@ export function parseCliOptions(argv: readonly string[]): NativeSideOptions {
         break;
       case '--terminal-service':
         options.terminalServiceUrl = value;
+        break;
+      case '--phone-brand':
+        options.phoneBrand = value;
         break;
       case '--local-auth':
         if (!isLocalAuthSetting(value)) throw new Error(`--local-auth ${value}: expected one of ${LOCAL_AUTH_SETTINGS.join(', ')}`);

@@ -15,6 +15,8 @@ import type { NativeLog } from './native_log';
 import { networkReportMethods } from './network_reports';
 import type { PeerProber } from './peer_prober';
 import { peerStatusText } from './peer_status';
+import type { PhoneFolder } from './phone_folder';
+import { phoneFileMethods } from './phone_file_methods';
 import { speedtestMethod } from './speedtest_method';
 import { UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload } from './terminal_service';
 import type { VideoPlayerCalls } from './video_player_calls';
@@ -42,6 +44,8 @@ export interface NativeMethodContext {
   localAuth: LocalAuthSetting;
   /** Notes the calls to the video player, which are otherwise accepted without work. */
   videoPlayerCalls: VideoPlayerCalls;
+  /** The phone's public storage and share sheet. */
+  phone: PhoneFolder;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -123,6 +127,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     [MDNS_SEARCH_METHOD, localAnnouncements(devices, (method, args) => context.callApp(method, args))],
     ...networkReportMethods(devices),
     ...localAuthMethods(context.localAuth),
+    ...phoneFileMethods(context.phone),
     [
       'saveLog',
       async (args): Promise<ChannelValue> => {

@@ -24,6 +24,8 @@ import type { LocalAuthSetting } from './local_auth_methods';
 import { NativeLog } from './native_log';
 import { PeerProber } from './peer_prober';
 import { PeerProxy } from './peer_proxy';
+import { PhoneFileReceiver } from './phone_file_receiver';
+import { PhoneFolder } from './phone_folder';
 import { VideoPlayerCalls } from './video_player_calls';
 
 /** Where the built app page takes its settings from. */
@@ -65,6 +67,10 @@ export interface NativeSideOptions {
   terminalServiceUrl?: string;
   /** How the phone's user check answers ("pass" when left out). */
   localAuth?: LocalAuthSetting;
+  /** The phone's public storage (Download, Pictures, Movies, what its share sheet got); "phone" in the documents folder when left out. */
+  phoneDir?: string;
+  /** The brand the phone reports; the page's own guess when left out. */
+  phoneBrand?: string;
 }
 
 export interface NativeSide {
@@ -80,6 +86,8 @@ export interface NativeSide {
   callApp(method: string, args: ChannelValue): Promise<ChannelValue>;
   /** The app's calls to the video player so far, token values masked. */
   videoPlayerCalls: Pick<VideoPlayerCalls, 'list'>;
+  /** The phone's public storage and share sheet, whose answer tests set. */
+  phone: Pick<PhoneFolder, 'dir' | 'folder' | 'sharedFolders' | 'setShareAnswer'>;
   stop(): Promise<void>;
 }
 
@@ -127,6 +135,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   const secret = randomBytes(32).toString('hex');
   const log = new NativeLog(documentsDir);
   const prober = new PeerProber();
+  const phone = new PhoneFolder(resolve(options.phoneDir ?? join(documentsDir, 'phone')), options.phoneBrand);
 
   const app = await AppServer.listen(options.appPort ?? 0);
   const stops: Array<() => Promise<void>> = [() => app.close()];
@@ -167,6 +176,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       terminalServiceUrl,
       localAuth: options.localAuth ?? 'pass',
       videoPlayerCalls,
+      phone,
     });
     const channel = new ChannelServer({ secret, origin: app.origin, methods });
     stops.push(() => channel.close());
@@ -192,7 +202,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     });
     const renderIndex = (html: string): string => html.split(RUNTIME_MARKER).join(metaTag(runtime));
     const files = options.appDir === undefined ? undefined : await AppFiles.open(options.appDir, renderIndex);
-    app.route({ files, channel });
+    app.route({ files, channel, phoneFiles: new PhoneFileReceiver(secret, phone) });
     return {
       appUrl: `${app.origin.primary}/`,
       appOrigin: app.origin.primary,
@@ -203,6 +213,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       documentsDir,
       callApp: (method, args) => channel.callApp(method, args),
       videoPlayerCalls,
+      phone,
       stop,
     };
   } catch (error) {

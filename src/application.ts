@@ -3,6 +3,9 @@ import { AppOverlay } from './helps/overlay/app_overlay';
 import { DEFAULT_LOADING_OVERLAY_STYLE } from './helps/overlay/loading_overlay_style';
 import { DialogManager } from './helps/dialogs/dialog_manager';
 import { TempFilesManager } from './helps/files/temp_files_manager';
+import { recordedPhoneCopy } from './providers/offline/recorded_phone_copy';
+import { DOWNLOAD_FILE_PATH as DEVICE_DOWNLOAD_PATH } from './providers/offline/copy_context';
+import { phoneHandoffParts } from './page/files/share/phone_handoff_parts';
 import { CacheFilesManager } from './helps/cache_files_manager';
 import { PreviewManager } from './helps/preview_manager';
 import { storageRootAbilities } from './helps/files/storage_root_abilities';
@@ -115,7 +118,7 @@ export class Application extends AppContext {
     PreviewManager.initialize();
     void this.initAudioService();
     void WebTcpListener.startListening();
-    void new TempFilesManager(this.platform.files, () => this.platform.timers.now()).cleanupOldTempFiles(TEMP_FILE_MAX_AGE_MS);
+    void TempFilesManager.instance.cleanupOldTempFiles(TEMP_FILE_MAX_AGE_MS);
     return Promise.resolve();
   }
 
@@ -250,6 +253,18 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   HiveStorage.install({ boxes: platform.boxes, files: platform.files, now: () => platform.timers.now() });
   const app = new Application(platform, showRoot);
   CacheFilesManager.install(new CacheFilesManager({ files: platform.files, namespace: () => app.storage.tools.getNamespace() }));
+  const temp = new TempFilesManager({ files: platform.files, now: () => platform.timers.now(), recordedCopy: recordedPhoneCopy });
+  TempFilesManager.install(temp);
+  phoneHandoffParts.install({
+    files: platform.files,
+    handoffs: platform.handoffs,
+    temp,
+    download: (source) =>
+      /^http/i.test(source) ? HttpManager.shared.download(undefined, source) : HttpManager.shared.download({ path: source }, DEVICE_DOWNLOAD_PATH),
+    brand: () => platform.phone.brand(),
+    requestPhotoAccess: () => DeviceTool.instance.requestPermissionExtend(),
+    now: () => platform.timers.now(),
+  });
   providerEnvironment.install({
     storage: () => (app.hasStorage ? app.storage : undefined),
     display: platform.display,

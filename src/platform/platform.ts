@@ -17,6 +17,7 @@ import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MediaSources } from './media_sources';
 import type { MethodChannel } from './method_channel';
+import type { PhoneHandoffs } from './phone_handoffs';
 import type { PhonePickers } from './phone_pickers';
 import type { PhoneServices } from './phone_services';
 import type { PlatformDisplay } from './platform_display';
@@ -72,6 +73,8 @@ export interface Platform {
   readonly clipboard: Clipboard;
   /** Small JPEG copies of pictures. */
   readonly jpegThumbnails: JpegThumbnails;
+  /** The phone's share sheet, gallery and public Download folder. */
+  readonly handoffs: PhoneHandoffs;
   /**
    * Base URL of the maker's terminal service, which a web login is reported to; undefined where
    * none is configured. Its requests go through the native side, which reaches this one only.

@@ -12,14 +12,18 @@ const SDK_BY_RELEASE: Record<string, number> = { '10': 29, '11': 30, '12': 31, '
  * is not reachable from here. There is no system settings page; the cropper is the page's own.
  */
 export class BrowserPhoneServices implements PhoneServices {
-  constructor(private readonly cropper: Pick<BrowserImageCropper, 'crop'>) {}
+  constructor(
+    private readonly cropper: Pick<BrowserImageCropper, 'crop'>,
+    /** The brand the native side is set to report, when it has one. */
+    private readonly nativeBrand: () => Promise<string | undefined> = () => Promise.resolve(undefined),
+  ) {}
 
   manufacturer(): Promise<string> {
     return Promise.resolve(/;\s*([A-Za-z]+)[^;]*Build\//.exec(navigator.userAgent)?.[1] ?? 'Browser');
   }
 
-  brand(): Promise<string> {
-    return this.manufacturer();
+  async brand(): Promise<string> {
+    return (await this.nativeBrand()) ?? (await this.manufacturer());
   }
 
   androidSdkLevel(): Promise<number> {

@@ -25,7 +25,9 @@ import { IndexedDbBoxStore } from './indexed_db_box_store';
 import { IndexedDbSecureStore } from './indexed_db_secure_store';
 import { LocalPreferencesStore } from './local_preferences_store';
 import { NativeLoopbackForwarder } from './native_loopback_forwarder';
+import { BrowserPhoneHandoffs } from './browser_phone_handoffs';
 import { OpfsFileSystem } from './opfs_file_system';
+import { PHONE_FILES_METHODS } from '../phone_files_protocol';
 import { relayThroughNative } from './native_body_relay';
 import { BrowserImageDecoder } from './browser_image_decoder';
 import { CacheStorageImageDiskCache } from './cache_storage_image_disk_cache';
@@ -39,6 +41,13 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
   const files = new OpfsFileSystem();
   const systemBack = new BrowserSystemBack();
+  const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
+  // The native side's brand setting stands for the phone's; where it has none, the page guesses from its user agent.
+  const nativeBrand = async () => {
+    if (!(await handoffs.isNative())) return undefined;
+    const brand = await channel.invokeMethod(PHONE_FILES_METHODS.brand).catch(() => null);
+    return typeof brand === 'string' ? brand : undefined;
+  };
   return {
     tunnelHostSuffix: config.tunnelHostSuffix,
     policyOrigin: config.policyOrigin,
@@ -49,7 +58,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     boxes: new IndexedDbBoxStore(),
     files,
     deviceInfo: new BrowserDeviceInfo(),
-    phone: new BrowserPhoneServices(new BrowserImageCropper(files, systemBack)),
+    phone: new BrowserPhoneServices(new BrowserImageCropper(files, systemBack), nativeBrand),
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
     timers: realTimers,
@@ -70,6 +79,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),
     jpegThumbnails: canvasJpegThumbnails,
+    handoffs,
     terminalServiceUrl: config.terminalServiceUrl,
   };
 }

@@ -30,6 +30,11 @@ export class OpfsFileSystem implements FileSystem {
     return new Uint8Array(await file.slice(start, start + Math.max(length, 0)).arrayBuffer());
   }
 
+  /** The file itself, which the browser reads from disk as it is sent (a fetch body, a share). */
+  async file(path: string): Promise<File> {
+    return (await this.fileHandle(path, false)).getFile();
+  }
+
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(path));
   }

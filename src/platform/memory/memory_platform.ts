@@ -25,6 +25,7 @@ import { MemoryImageDecoder } from './memory_image_decoder';
 import { MemoryImageDiskCache } from './memory_image_disk_cache';
 import { MemoryLoopbackForwarder } from './memory_loopback_forwarder';
 import { MemoryMethodChannel } from './memory_method_channel';
+import { MemoryPhoneHandoffs } from './memory_phone_handoffs';
 import { MemoryPhoneServices } from './memory_phone_services';
 import { MemoryPolicyHost } from './memory_policy_host';
 import { MemoryPreferencesStore } from './memory_preferences_store';
@@ -123,6 +124,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),
     jpegThumbnails: inlineJpegThumbnails,
+    handoffs: new MemoryPhoneHandoffs(files, () => timers.now()),
     terminalServiceUrl: overrides.terminalServiceUrl,
   } satisfies Platform;
 }

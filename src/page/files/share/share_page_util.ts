@@ -1,10 +1,21 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { debugPrint } from '../../../helps/debug_print';
-import { notYetBuilt } from '../../../helps/overlay/not_yet_built';
+import { downloadToAlbum } from './download_to_album';
+import { showHandoffDialogs } from './handoff_progress_dialogs';
+import { phoneHandoffParts } from './phone_handoff_parts';
+import { PhoneHandoffState } from './phone_handoff_state';
+
+/** A headless run of the sheet: its dialogs are watched until the run is over. */
+function headless(run: (state: PhoneHandoffState) => Promise<void>, isDownloadMode: boolean): void {
+  let unwatch = (): void => undefined;
+  const state = new PhoneHandoffState(phoneHandoffParts.current, () => unwatch(), isDownloadMode);
+  unwatch = showHandoffDialogs(state);
+  void run(state);
+}
 
 /**
  * The entry points of the app's share sheet. The sheet itself is not in the app yet: `show` only
- * notes what was to be shared, and the phone-side entries say that they are not there yet.
+ * notes what was to be shared; the headless entries hand files to the phone at once.
  */
 export const SharePageUtil = {
   show(items: readonly VfsFileListDataDataContents[], { showOpenInSystem = false }: { showOpenInSystem?: boolean } = {}): void {
@@ -12,12 +23,17 @@ export const SharePageUtil = {
   },
 
   /** Hands the device files to the phone's own share sheet (open them in another app). */
-  showSystemShare(_items: readonly VfsFileListDataDataContents[]): void {
-    notYetBuilt();
+  showSystemShare(items: readonly VfsFileListDataDataContents[]): void {
+    headless((state) => state.openInSystemShare(items), false);
   },
 
-  /** Saves one device picture or video into the phone's gallery, with its own toasts. */
-  downloadToAlbum(_item: VfsFileListDataDataContents): void {
-    notYetBuilt();
+  /** Downloads the device files into the phone's Download folder. */
+  AndroidDownload(items: readonly VfsFileListDataDataContents[]): void {
+    headless((state) => state.downloadFile(items), true);
+  },
+
+  /** Saves one device picture into the phone's gallery, with its own toasts. */
+  downloadToAlbum(item: VfsFileListDataDataContents): void {
+    void downloadToAlbum(phoneHandoffParts.current, item);
   },
 };

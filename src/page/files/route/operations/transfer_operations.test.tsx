@@ -4,10 +4,11 @@ import { md5 } from 'js-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from '../../../../components/dialogs/testing/render_dialogs';
 import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
-import { NOT_YET_BUILT_TEXT } from '../../../../helps/overlay/not_yet_built';
 import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
 import { FilesOfflineManager } from '../../../../providers/files_offline_manager';
 import { SharePageUtil } from '../../share/share_page_util';
+import { phoneHandoffParts } from '../../share/phone_handoff_parts';
+import { memoryHandoffParts } from '../../share/testing/memory_handoff_parts';
 import { folderOperations } from '../folder_operations';
 import { fileItem, folderItem, folderOperationsBed } from './folder_operations_test_kit';
 import {
@@ -234,11 +235,13 @@ describe('sharing', () => {
     expect(album.mock.calls).toEqual([[file]]);
   });
 
-  it('says that sharing to another app and saving to the gallery are not there yet', () => {
+  it('refuses a folder for another app and a file that is no picture for the gallery', async () => {
+    phoneHandoffParts.install(memoryHandoffParts());
     const operations = folderTransferOperations(bed().page);
-    operations.onShare(file);
-    operations.onSaveToAlbum(file);
-    expect(bed().kit.toasts).toEqual([NOT_YET_BUILT_TEXT, NOT_YET_BUILT_TEXT]);
+    operations.onShare(folder);
+    operations.onSaveToAlbum(fileItem('notes.txt', { uuid: 'u-notes' }));
+    await vi.waitFor(() => expect(bed().kit.toasts).toEqual(['文件夹无法直接分享', '只支持保存图片文件到相册']));
+    phoneHandoffParts.reset();
   });
 });
 

@@ -1,0 +1,89 @@
+import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { ChannelValue } from '../src/platform/channel_protocol';
+import { PHONE_FILES_METHODS, PHONE_FILES_PATH, PHONE_FILES_SECRET_HEADER, type ReceivedPhoneFile } from '../src/platform/phone_files_protocol';
+import type { NativeSide } from './native_side';
+import type { AppClient } from './testing/app_client';
+import { nativeFixture } from './testing/native_fixture';
+
+const fixture = nativeFixture();
+
+async function put(native: NativeSide, body: string, secret: string = native.secret): Promise<Response> {
+  return fetch(`${native.appOrigin}${PHONE_FILES_PATH}`, { method: 'PUT', body, headers: { [PHONE_FILES_SECRET_HEADER]: secret } });
+}
+
+async function sent(native: NativeSide, body: string): Promise<string> {
+  const reply = await put(native, body);
+  expect(reply.status).toBe(201);
+  return ((await reply.json()) as ReceivedPhoneFile).id;
+}
+
+async function answer(app: AppClient, method: string, args: ChannelValue): Promise<ChannelValue> {
+  const frame = await app.call(method, args);
+  if (frame.type !== 'result') throw new Error(`${method}: ${JSON.stringify(frame)}`);
+  return frame.result;
+}
+
+describe('the stand-in phone takes files from the page', () => {
+  it('only with the run secret', async () => {
+    const native = await fixture.native();
+    expect((await put(native, 'x', 'wrong')).status).toBe(403);
+    expect((await put(native, 'x', '')).status).toBe(403);
+    expect(await readdir(native.phone.dir).catch(() => [])).toEqual([]);
+  });
+
+  it('hands files to the share sheet under their names and answers as set', async () => {
+    const native = await fixture.native();
+    const app = await fixture.app(native);
+    const files = [{ id: await sent(native, 'one'), name: 'a.txt' }];
+    expect(await answer(app, PHONE_FILES_METHODS.share, { files })).toBe('success');
+    native.phone.setShareAnswer('dismissed');
+    expect(await answer(app, PHONE_FILES_METHODS.share, { files: [{ id: await sent(native, 'two'), name: 'b.txt' }] })).toBe('dismissed');
+    native.phone.setShareAnswer('unavailable');
+    expect(await answer(app, PHONE_FILES_METHODS.share, { files: [{ id: await sent(native, 'three'), name: 'c.txt' }] })).toBe('unavailable');
+    const [first, second] = native.phone.sharedFolders();
+    expect(native.phone.sharedFolders()).toHaveLength(2);
+    expect(await readFile(join(first!, 'a.txt'), 'utf8')).toBe('one');
+    expect(await readFile(join(second!, 'b.txt'), 'utf8')).toBe('two');
+  });
+
+  it('saves into Download under a free name and deletes only what it saved', async () => {
+    const native = await fixture.native();
+    const app = await fixture.app(native);
+    const download = native.phone.folder('Download');
+    await mkdir(download, { recursive: true });
+    await writeFile(join(download, 'mine.txt'), 'the user’s own');
+    const first = await answer(app, PHONE_FILES_METHODS.saveToDownloads, { id: await sent(native, 'first'), name: 'mine.txt' });
+    const second = await answer(app, PHONE_FILES_METHODS.saveToDownloads, { id: await sent(native, 'second'), name: 'mine.txt' });
+    expect([first, second]).toEqual(['mine (1).txt', 'mine (2).txt']);
+    expect((await app.call(PHONE_FILES_METHODS.deleteDownload, { name: 'mine.txt' })).type).toBe('error');
+    await answer(app, PHONE_FILES_METHODS.deleteDownload, { name: 'mine (1).txt' });
+    expect((await readdir(download)).sort()).toEqual(['mine (2).txt', 'mine.txt']);
+    expect(await readFile(join(download, 'mine.txt'), 'utf8')).toBe('the user’s own');
+  });
+
+  it('saves pictures and videos to the gallery, never over a name it holds', async () => {
+    const native = await fixture.native({ phoneBrand: 'Redmi' });
+    const app = await fixture.app(native);
+    expect(await answer(app, PHONE_FILES_METHODS.saveToGallery, { id: await sent(native, 'jpeg'), name: 'p.jpg' })).toBe(true);
+    expect(await answer(app, PHONE_FILES_METHODS.saveToGallery, { id: await sent(native, 'other'), name: 'p.jpg' })).toBe(false);
+    expect(await answer(app, PHONE_FILES_METHODS.saveToGallery, { id: await sent(native, 'mp4'), name: 'v.MP4' })).toBe(true);
+    expect(await readFile(join(native.phone.folder('Pictures'), 'p.jpg'), 'utf8')).toBe('jpeg');
+    expect(await readdir(native.phone.folder('Movies'))).toEqual(['v.MP4']);
+    expect(typeof (await answer(app, PHONE_FILES_METHODS.publicFileModified, { folder: 'Movies', name: 'v.MP4' }))).toBe('number');
+    await answer(app, PHONE_FILES_METHODS.deletePublicFile, { folder: 'Movies', name: 'v.MP4' });
+    expect(await answer(app, PHONE_FILES_METHODS.publicFileModified, { folder: 'Movies', name: 'v.MP4' })).toBeNull();
+    expect(await answer(app, PHONE_FILES_METHODS.brand, null)).toBe('Redmi');
+  });
+
+  it('refuses names that are not one file name', async () => {
+    const native = await fixture.native();
+    const app = await fixture.app(native);
+    for (const name of ['../escape.txt', 'a/b.txt', '..', 'a\\b'])
+      expect((await app.call(PHONE_FILES_METHODS.saveToDownloads, { id: await sent(native, 'x'), name })).type).toBe('error');
+    expect((await app.call(PHONE_FILES_METHODS.publicFileModified, { folder: '..', name: 'x' })).type).toBe('error');
+    expect(await answer(app, PHONE_FILES_METHODS.brand, null)).toBeNull();
+    expect(await answer(app, PHONE_FILES_METHODS.endpoint, null)).toBe(PHONE_FILES_PATH);
+  });
+});
