@@ -1,6 +1,7 @@
 import { APICommon } from './api_common';
 import { createAPISettingCommon } from './api_setting_common';
-import { APIBookCommon, APIContactsCommon, APICorvaneCommon, APIDOCCommon, APINetworkCommon, APITvFilmCommon } from './service_clients';
+import { APIContactsCommon } from './contacts/api_contacts_common';
+import { APIBookCommon, APICorvaneCommon, APIDOCCommon, APINetworkCommon, APITvFilmCommon } from './service_clients';
 import { createAPIMusicCommon } from './api_music_common';
 import { createAPIFilesCommon } from './api_files_common';
 import { createAPIPhotoCommon } from './api_photo_common';

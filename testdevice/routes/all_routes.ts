@@ -35,6 +35,7 @@ import { waveRoutes } from './wave_routes';
 import { webAppRoutes } from './webapp_routes';
 import { officewebRoutes } from './officeweb_routes';
 import { photoServiceRoutes } from './photo_service_routes';
+import { contactsRoutes } from './contacts_routes';
 
 /** Every REST endpoint of the simulated device; each service adds its list here. */
 export const allRoutes: readonly Route[] = [
@@ -71,6 +72,7 @@ export const allRoutes: readonly Route[] = [
   ...videoStreamingRoutes,
   ...officewebRoutes,
   ...photoServiceRoutes,
+  ...contactsRoutes,
 ];
 
 /** Every WebSocket endpoint of the simulated device. */

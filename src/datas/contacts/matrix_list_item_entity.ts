@@ -1,0 +1,23 @@
+import { defineRecord, type RecordOf } from '../../helps/json/define_record';
+import { f } from '../../helps/json/field';
+
+/** One contact of the device's contact list. */
+export const MatrixListItemEntity = defineRecord(
+  'MatrixListItemEntity',
+  {
+    username: f.string(''),
+    nickname: f.string(''),
+    avatar: f.string(''),
+    serverName: f.string('').as('server_name'),
+    roomId: f.string('').as('room_id'),
+  },
+  {
+    methods: {
+      /** The contact's Matrix id: "@" + localpart + ":" + server name. */
+      get mid(): string {
+        return `@${this.username}:${this.serverName}`;
+      },
+    },
+  },
+);
+export type MatrixListItemEntity = RecordOf<typeof MatrixListItemEntity>;
