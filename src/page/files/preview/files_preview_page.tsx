@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { API } from '../../../api/api';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
+import { useMyInheritedWidget } from '../../../components/shell/my_inherited_widget';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { debugPrint } from '../../../helps/debug_print';
@@ -31,6 +32,7 @@ const recordOpened = (item: Item | undefined, isOffline: boolean) => {
  */
 export function FilesPreviewPage({ items, index = 0, indeedPreviewType, isOffline = false, isTransfer = false, shareFile }: FilesPreviewPageProps) {
   const files = useProvider(FilesStateManager);
+  const tabShell = useMyInheritedWidget();
   const navigator = usePageNavigator();
   const [opening] = useState(() => (shareFile ? undefined : pagerOpening(items, index)));
   const paged = opening?.paged ?? [];
@@ -79,7 +81,11 @@ export function FilesPreviewPage({ items, index = 0, indeedPreviewType, isOfflin
     <PreviewBottomBar
       officeForced={officeForced}
       name={shareFile?.name ?? currentItem?.name ?? '-'}
-      share={canShare ? { enabled: validCurrent, onShare: () => currentItem && SharePageUtil.show([currentItem], { showOpenInSystem: true }) } : undefined}
+      share={
+        canShare
+          ? { enabled: validCurrent, onShare: () => currentItem && SharePageUtil.show([currentItem], { showOpenInSystem: true, scope: tabShell }) }
+          : undefined
+      }
       onClose={close}
     />
   );

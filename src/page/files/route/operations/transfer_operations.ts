@@ -154,11 +154,11 @@ export function folderTransferOperations(page: FolderPage) {
   /** With an item, hands it to another app of the phone; without, opens the share sheet for the selection. */
   function onShare(item?: Item): void {
     if (item) SharePageUtil.showSystemShare([detachedCopy(item)]);
-    else SharePageUtil.show([...page.selectList]);
+    else SharePageUtil.show([...page.selectList], { scope: page.scope });
   }
 
   function onSendToFriend(item: Item): void {
-    SharePageUtil.show([detachedCopy(item)]);
+    SharePageUtil.show([detachedCopy(item)], { scope: page.scope });
   }
 
   function onSaveToAlbum(item: Item): void {

@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIContactsCommon } from '../../../api/contacts/api_contacts_common';
+import { RouterView } from '../../../components/navigation/router_view';
+import { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
+import { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import { shareData } from '../../../datas/share/share_data';
+import { AppOverlay } from '../../../helps/overlay/app_overlay';
+import { NOT_YET_BUILT_TEXT } from '../../../helps/overlay/not_yet_built';
+import type { FakeTimers } from '../../../platform/memory/fake_timers';
+import { providerEnvironment } from '../../../providers/provider_environment';
+import { ShareEditDialog } from '../components/share_edit_dialog';
+import { installPickerTestBed } from '../testing/picker_test_bed';
+import { tabSheetRouter, type TabSheetRouter } from '../testing/tab_sheet_router';
+import { SharePageUtil } from './share_page_util';
+
+const bed = installPickerTestBed();
+let tab: TabSheetRouter;
+let timers: FakeTimers;
+let toasts: string[];
+let contacts: MatrixListItemEntity[];
+
+beforeEach(() => {
+  timers = bed().kit.timers;
+  tab = tabSheetRouter(timers);
+  AppOverlay.install(new AppOverlay(timers));
+  toasts = [];
+  contacts = [];
+  vi.spyOn(AppOverlay.instance, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(APIContactsCommon.prototype, 'getContactList').mockImplementation(() => Promise.resolve(contacts));
+  render(<RouterView router={tab.router} buildPage={() => null} renderShell={(branches) => <main>{branches}</main>} />);
+});
+afterEach(() => tab.dispose());
+
+const settle = () => act(() => timers.advance(0));
+const file = (name: string) => VfsFileListDataDataContents.create({ name, path: `/u/${name}`, ext: name.split('.').pop() ?? '' });
+const photo = (title: string, ext = 'jpg') => shareData({ id: title, title, type: 'photo-photo', thumb: '', ext, hasThumb: false });
+const screenHeight = () => providerEnvironment.current.display.metrics().height;
+const activeDialog = () => screen.getByRole('main').ownerDocument.body;
+const texts = () => Array.from(activeDialog().querySelectorAll('*')).map((element) => (element.children.length === 0 ? element.textContent : ''));
+
+async function openFiles(items: VfsFileListDataDataContents[], showOpenInSystem = false) {
+  SharePageUtil.show(items, { showOpenInSystem, scope: tab.scope });
+  await settle();
+}
+
+describe('the share sheet', () => {
+  it('opens 460 high for device files, 508 with "用系统应用打开文件" below the code card', async () => {
+    await openFiles([file('a.txt')]);
+    fireEvent.click(within(activeDialog()).getByRole('button', { name: '关闭分享' }));
+    await settle();
+    await openFiles([file('b.txt')], true);
+    const [plain, withOpen] = tab.sheets;
+    expect(plain!.options?.initialStop).toBeCloseTo(460 / screenHeight());
+    expect(withOpen!.options?.stops).toEqual([0, withOpen!.options?.initialStop]);
+    expect(withOpen!.options?.initialStop).toBeCloseTo(508 / screenHeight());
+    const order = texts().filter((text) => text === '创建分享链接' || text === '用系统应用打开文件');
+    expect(order).toEqual(['创建分享链接', '用系统应用打开文件']);
+  });
+
+  it('shows "暂无联系人" without contacts, and only "其他人" with contacts but no chat', async () => {
+    await openFiles([file('a.txt'), file('b.txt')]);
+    const dialog = within(activeDialog());
+    expect(dialog.getByText('2个文稿')).toBeTruthy();
+    expect(dialog.getByTestId('share-document-square')).toBeTruthy();
+    expect(dialog.getByText('暂无联系人')).toBeTruthy();
+    contacts = [MatrixListItemEntity.create({ username: 'alice', serverName: 'dev' })];
+    fireEvent.click(dialog.getByRole('button', { name: '关闭分享' }));
+    await settle();
+    await openFiles([file('c.txt')]);
+    expect(within(activeDialog()).getByText('其他人')).toBeTruthy();
+    expect(within(activeDialog()).queryByText('暂无联系人')).toBeNull();
+  });
+
+  it('draws a new code at every move of the switch and hands the editor the code only while it is on', async () => {
+    const editor = vi.spyOn(ShareEditDialog._instance, 'show').mockResolvedValue(false);
+    await openFiles([file('a.txt')]);
+    const dialog = within(activeDialog());
+    const codes: string[] = [];
+    for (const _move of [1, 2, 3]) {
+      fireEvent.click(dialog.getByRole('switch', { name: '启用验证码' }));
+      await settle();
+      const shown = dialog.queryByText(/^[a-z0-9]{4}$/)?.textContent;
+      if (shown) codes.push(shown);
+    }
+    expect(codes).toHaveLength(2);
+    fireEvent.click(dialog.getByText('创建分享链接'));
+    await settle();
+    const code = dialog.getByText(/^[a-z0-9]{4}$/).textContent;
+    expect(code).toBe(codes[1]);
+    expect(editor.mock.calls[0]!.slice(3)).toEqual([undefined, undefined, code, true]);
+  });
+
+  it('opens a media sheet of 608 for one JPG photo, with the open and save rows of a photo share', async () => {
+    await SharePageUtil.showFromMedia(tab.scope, [photo('Sea', 'JPG')]);
+    await settle();
+    expect(tab.sheets[0]!.options?.initialStop).toBeCloseTo(608 / screenHeight());
+    const order = texts().filter((text) => text === '创建分享链接' || text === '用系统应用打开文件' || text === '保存到本地相册');
+    expect(order).toEqual(['用系统应用打开文件', '创建分享链接', '保存到本地相册']);
+    expect(within(activeDialog()).getByText('Sea')).toBeTruthy();
+    fireEvent.click(within(activeDialog()).getByText('保存到本地相册'));
+    expect(toasts).toEqual([NOT_YET_BUILT_TEXT]);
+  });
+
+  it('heads three photos with "已选3项" and gives the placeholder item the first title and "等"', async () => {
+    const editor = vi.spyOn(ShareEditDialog._instance, 'show').mockResolvedValue(false);
+    await SharePageUtil.showFromMedia(tab.scope, [photo('Sea', 'heif'), photo('Sky'), photo('Sun')]);
+    await settle();
+    expect(tab.sheets[0]!.options?.initialStop).toBeCloseTo(560 / screenHeight());
+    expect(within(activeDialog()).getByText('已选3项')).toBeTruthy();
+    expect(within(activeDialog()).queryByText('保存到本地相册')).toBeNull();
+    fireEvent.click(within(activeDialog()).getByText('创建分享链接'));
+    await settle();
+    expect(editor.mock.calls[0]![2].map((item) => item.name)).toEqual(['Sea等']);
+  });
+
+  it('opens nothing outside the tab page', async () => {
+    SharePageUtil.show([file('a.txt')], { scope: undefined });
+    await SharePageUtil.showFromMedia(undefined, [photo('Sea')]);
+    expect(tab.sheets).toEqual([]);
+  });
+});
