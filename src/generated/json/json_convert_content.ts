@@ -1,5 +1,6 @@
 import { ErrorModel } from '../../datas/common/error_model';
 import { ContactsListItemEntity } from '../../datas/contacts/contacts_list_item_entity';
+import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
 import { OfflinePathRecord } from '../../datas/offline/offline_path_record';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import { P2pRemoteAddrEntity } from '../../datas/p2p/p2p_remote_addr_entity';
@@ -263,6 +264,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     FileTransferDataTasks,
     FileTransferDataTasksDstItems,
     ContactsListItemEntity,
+    MatrixListItemEntity,
     OfflinePathRecord,
     SystemInfoEntity,
     SystemHostnameData,
