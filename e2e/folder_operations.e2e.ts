@@ -1,9 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
-import { galleryOf, startGallery } from './component_gallery';
+import { startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
 import { folderPages } from './folder_pages';
+import { openPracticeFolder } from './practice_folder';
+import { chooseFromItemMenu as chooseFromItemEntry } from './item_menu';
 import { chooseInMenu } from './popup_menu';
 import { frontDialog, sheetLevels } from './sheet_levels';
 import { screenshotInThemes } from './theme_screenshots';
@@ -25,29 +27,7 @@ async function waitForRows(paths: string[]): Promise<void> {
   await waitForStill(h.page, folderPage());
 }
 
-/**
- * Holds the mouse down on `item` until its menu is open, then picks `entry`. The folder reloads
- * when a device task of its items ends, which redraws the row under the finger and ends the
- * press: then the press starts again.
- */
-async function chooseFromItemMenu(item: Locator, entry: string): Promise<void> {
-  const menu = h.page.getByRole('menu');
-  for (let attempt = 1; ; attempt++) {
-    const box = (await item.boundingBox())!;
-    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await h.page.mouse.down();
-    const opened = await menu.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    );
-    await h.page.mouse.up();
-    if (opened) break;
-    if (attempt === 3) throw new Error(`the menu of ${entry} did not open`);
-  }
-  await waitForStill(h.page, menu);
-  await menu.getByText(entry, { exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
-}
+const chooseFromItemMenu = (item: Locator, entry: string) => chooseFromItemEntry(h, item, entry);
 
 /** Types `name` into the name dialog and saves it. */
 async function saveName(title: string, name: string): Promise<void> {
@@ -65,10 +45,7 @@ beforeAll(async () => {
     if (request.method() !== 'GET' && (url.pathname.startsWith('/file/vfs/') || url.pathname === '/file/tasks'))
       changes.push(`${request.method()} ${url.pathname} ${request.postData() ?? ''}`);
   });
-  const open = galleryOf(h).getByRole('button', { name: '打开操作练习文件夹' });
-  await open.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await open.click();
-  await galleryOf(h).waitFor({ state: 'detached' });
+  await openPracticeFolder(h);
 });
 afterAll(async () => h?.stop());
 

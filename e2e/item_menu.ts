@@ -1,0 +1,27 @@
+import type { Locator } from 'playwright-core';
+import type { AppHarness } from './app_harness';
+import { waitForStill } from './page_settled';
+
+/**
+ * Holds the mouse down on `item` until its menu is open, then picks `entry`. The folder reloads
+ * when a device task of its items ends, which redraws the row under the finger and ends the
+ * press: then the press starts again.
+ */
+export async function chooseFromItemMenu(h: AppHarness, item: Locator, entry: string): Promise<void> {
+  const menu = h.page.getByRole('menu');
+  for (let attempt = 1; ; attempt++) {
+    const box = (await item.boundingBox())!;
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await h.page.mouse.down();
+    const opened = await menu.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+    await h.page.mouse.up();
+    if (opened) break;
+    if (attempt === 3) throw new Error(`the menu of ${entry} did not open`);
+  }
+  await waitForStill(h.page, menu);
+  await menu.getByText(entry, { exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+}
