@@ -4,6 +4,8 @@ import { startGallery } from './component_gallery';
 import { folderPages } from './folder_pages';
 import { openPracticeFolder, PRACTICE_FOLDER } from './practice_folder';
 import { chooseFromItemMenu } from './item_menu';
+import { waitForStill } from './page_settled';
+import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
 let h: AppHarness;
@@ -29,6 +31,9 @@ describe('the share sheet', () => {
     await sheet.waitFor();
     await h.page.getByText('其他人').waitFor();
     await h.page.getByRole('switch', { name: '启用验证码' }).click();
+    const frame = h.page.locator('[data-sheet-frame]');
+    await waitForStill(h.page, frame);
+    await screenshotInThemes(h, frame, 'share-sheet');
     const code = await h.page.getByText(/^[a-z0-9]{4}$/).textContent();
     await h.page.getByText('创建分享链接', { exact: true }).click();
     await h.page.getByText('创建成功，链接已复制到剪切板').waitFor();

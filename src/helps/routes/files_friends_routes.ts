@@ -1,3 +1,4 @@
+import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
 import { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
@@ -90,15 +91,13 @@ export const filesFriendsRoutes = [
     arg.withDefault('type', 'string', 'photo'),
     arg.withDefault('userId', 'string', ''),
   ]),
-  friendRow('/friends/contacts-group-list', 'ContactsGroupListPage', 'contact groups', 'map', [
-    arg.required('items', arg.listOfToCome('MatrixListItemEntity')),
-  ]),
+  friendRow('/friends/contacts-group-list', 'ContactsGroupListPage', 'contact groups', 'map', [arg.required('items', arg.listOf(MatrixListItemEntity))]),
   friendRow('/friends/person', 'ContactsPersonPage', 'contact detail', 'mapOrNone', [
-    arg.optional('entity', arg.recordToCome('MatrixListItemEntity')),
+    arg.optional('entity', arg.record(MatrixListItemEntity)),
     // A CSS colour text.
     arg.optional('avatarBackgroundColor', 'string'),
     arg.withDefault('fromChat', 'bool', false),
     arg.optional('customMessageEntity', arg.recordToCome('CustomMessageEntity')),
   ]),
-  friendRow('/friends/person-edit', 'ContactsPersonEditPage', 'contact editor', 'map', [arg.required('entity', arg.recordToCome('MatrixListItemEntity'))]),
+  friendRow('/friends/person-edit', 'ContactsPersonEditPage', 'contact editor', 'map', [arg.required('entity', arg.record(MatrixListItemEntity))]),
 ] as const;

@@ -10,7 +10,6 @@ export const recordsToCome = [
   'CustomMessageEntity',
   'DeviceListDataDevices',
   'DocumentListDataContent',
-  'MatrixListItemEntity',
   'MusicArtistListDataArtist',
   'MusicHomeAllListDataPlaylist',
   'MusicHomeAllListDataRecommendAlbumsAlbums',
