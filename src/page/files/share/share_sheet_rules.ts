@@ -1,6 +1,7 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { shareKindArea, type ShareData } from '../../../datas/share/share_data';
 import { PreviewManager } from '../../../helps/preview_manager';
+import { placeholderAsset } from '../../../components/images/placeholder_assets';
 
 /** Sheet heights in logical pixels: device files, with "用系统应用打开文件", and media items. */
 export const FILE_SHEET_HEIGHT = 460;
@@ -48,24 +49,10 @@ export function getDisplayText(fileItems: readonly VfsFileListDataDataContents[]
   return fileItems[0]?.name ?? '';
 }
 
-const PLACEHOLDER_PICTURES: Readonly<Record<string, string>> = {
-  photo: 'assets/images/photo.png',
-  photoDark: 'assets/images/photo_dark.png',
-  musicError: 'assets/images/music/music_song_item.png',
-  musicErrorDark: 'assets/images/music/music_song_item_dark.png',
-  tf: 'assets/images/tf.png',
-  tfDark: 'assets/images/tf_dark.png',
-  book: 'assets/images/book.png',
-  bookDark: 'assets/images/book_dark.png',
-  bookLib: 'assets/images/book_lib.png',
-  bookLibDark: 'assets/images/book_lib_dark.png',
-};
-
 /** The picture a media item's thumbnail shows until it loads; none for documents. */
 export function placeholderPicture(item: ShareData, isDarkMode: boolean): string | undefined {
   const area = shareKindArea(item.type);
-  const key = `${area === 'music' ? 'musicError' : area}${isDarkMode ? 'Dark' : ''}`;
-  return PLACEHOLDER_PICTURES[key];
+  return placeholderAsset(area === 'music' ? 'musicError' : area, isDarkMode) || undefined;
 }
 
 /** The contacts row shows at most this many direct chats, then the "其他人" tile. */
