@@ -263,6 +263,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
       /^http/i.test(source) ? HttpManager.shared.download(undefined, source) : HttpManager.shared.download({ path: source }, DEVICE_DOWNLOAD_PATH),
     brand: () => platform.phone.brand(),
     requestPhotoAccess: () => DeviceTool.instance.requestPermissionExtend(),
+    openSettings: (message, title) => DeviceTool.instance.openSettings(message, title),
     now: () => platform.timers.now(),
   });
   providerEnvironment.install({

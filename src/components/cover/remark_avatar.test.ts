@@ -9,12 +9,12 @@ import { MemoryCamera } from '../../platform/memory/memory_camera';
 import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
 import { MemoryPhoneServices } from '../../platform/memory/memory_phone_services';
 import { devicePicturePicker, type DevicePicturePicker } from './device_picture_picker';
-import type { PictureSourceContext } from './picture_source_context';
+import type { SheetContext } from '../shell/sheet_context';
 import { remarkAvatar } from './remark_avatar';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const CROPPED = '/temp/cropped/cover.jpg';
-const context: PictureSourceContext = { tabScope: undefined, presentSheet: () => Promise.resolve(undefined) };
+const context: SheetContext = { tabScope: undefined, presentSheet: () => Promise.resolve(undefined) };
 
 let dialogs: DialogManager;
 let phone: MemoryPhoneServices;
@@ -112,7 +112,7 @@ describe('remarkAvatar', () => {
   });
 
   it.each([true, false])('opens the device’s picture picker (editor a sheet: %s) and hands over the thumbnail URL and the path', async (isSheet) => {
-    const opened: [PictureSourceContext, boolean][] = [];
+    const opened: [SheetContext, boolean][] = [];
     let pick: ((item: VfsFileListDataDataContents) => void) | undefined;
     const picker: DevicePicturePicker = (where, asSheet, onPicked) => {
       opened.push([where, asSheet]);

@@ -7,7 +7,7 @@ import { coverPickEnvironment, type CoverPickEnvironment } from '../../helps/pic
 import { takeCoverPicture, type PhonePictureSource } from '../../helps/pickers/take_cover_picture';
 import { PHOTO_ACCESS_REFUSED } from '../../platform/phone_services';
 import { devicePicturePicker } from './device_picture_picker';
-import type { PictureSourceContext } from './picture_source_context';
+import type { SheetContext } from '../shell/sheet_context';
 
 /**
  * Gets each picture chosen for an editor: a phone file's path (camera or album, cropped or not),
@@ -48,12 +48,7 @@ async function pickFromPhone(source: PhonePictureSource, callback: CoverPictureC
  * device's files) and hands the chosen one to `callback`. `isSheet`: the editor is itself shown
  * as a sheet, so the device's file picker is stacked on it.
  */
-export function remarkAvatar(
-  context: PictureSourceContext,
-  isSheet: boolean,
-  callback: CoverPictureCallback,
-  { isCrop = true }: { isCrop?: boolean } = {},
-): void {
+export function remarkAvatar(context: SheetContext, isSheet: boolean, callback: CoverPictureCallback, { isCrop = true }: { isCrop?: boolean } = {}): void {
   showActionSheet(
     SOURCES,
     (index) => {

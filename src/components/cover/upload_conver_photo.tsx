@@ -6,7 +6,7 @@ import { useContextTheme } from '../theme/use_context_theme';
 import { CameraFillIcon } from './camera_fill_icon';
 import { remarkAvatar, type CoverPictureCallback } from './remark_avatar';
 import styles from './upload_conver_photo.module.css';
-import { usePictureSourceContext } from './use_picture_source_context';
+import { useSheetContext } from '../shell/use_sheet_context';
 
 export interface CoverPhotoTileProps {
   /** The item's cover, a device path of the music service; "" when it has none. */
@@ -35,7 +35,7 @@ function PickedPicture({ picked, size }: { picked: string; size: number }) {
  */
 export function CoverPhotoTile({ coverPath, picked, onPicked, size, isEdit }: CoverPhotoTileProps) {
   const { colorTheme, isDarkTheme } = useContextTheme();
-  const context = usePictureSourceContext();
+  const context = useSheetContext();
   const frame = { width: size, height: size };
   const cover = (
     <div className={styles.layer}>

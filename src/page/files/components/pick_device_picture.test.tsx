@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PictureSourceContext } from '../../../components/cover/picture_source_context';
+import type { SheetContext } from '../../../components/shell/sheet_context';
 import type { SheetDialogOptions, TabShellScope } from '../../../components/shell/my_inherited_widget';
 import { PreviewManager } from '../../../helps/preview_manager';
 import type { FileMoveHomeInputs } from './file_move_home_inputs';
@@ -17,7 +17,7 @@ function context(withTabPage: boolean) {
     jumpToRoute: () => undefined,
     jumpToFile: () => undefined,
   };
-  const where: PictureSourceContext = {
+  const where: SheetContext = {
     tabScope: withTabPage ? tabScope : undefined,
     presentSheet: (page) => {
       sheets.push(page);

@@ -14,6 +14,8 @@ export interface PhoneHandoffParts {
   download(source: string): Promise<HttpStreamResponse>;
   readonly brand: () => Promise<string>;
   readonly requestPhotoAccess: () => Promise<PhotoLibraryState>;
+  /** Asks the user to grant an access in the phone's settings, with a title and a message. */
+  readonly openSettings: (message: string, title: string) => void;
   readonly now: () => number;
 }
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import { shareData } from '../../../datas/share/share_data';
+import { httpEnvironment } from '../../../helps/http/http_environment';
+import { httpTestKit } from '../../../helps/http/testing/http_test_kit';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import type { HttpStreamResponse } from '../../../platform/http_transport';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
@@ -117,5 +120,56 @@ describe('download to the phone', () => {
     expect(toasts()).toEqual(['下载失败']);
     expect(state.preparingOpen).toBe(false);
     expect(await parts.handoffs.downloadNames()).toEqual([]);
+  });
+});
+
+describe('a photo share', () => {
+  const photo = (id: string, title = `${id}.jpg`) => shareData({ id, title, type: 'photo-photo', thumb: '', ext: 'jpg', hasThumb: false });
+  const placeholder = [item('Sea')];
+  beforeEach(async () => {
+    httpEnvironment.install((await httpTestKit()).environment);
+    // The kit brings an overlay of its own; the toasts are read from this file's.
+    AppOverlay.install(overlay);
+  });
+
+  it('reuses photos already in their folders without a dialog, and a cancel deletes a downloaded photo with its folder', async () => {
+    const held = reply('late', { held: true });
+    const download = vi.fn((source: string) => Promise.resolve(source.includes('/p2/') ? held.response : reply('p1').response));
+    const parts = memoryHandoffParts({ download });
+    const state = new PhoneHandoffState(parts, () => undefined);
+    await state.openInSystemShare(placeholder, [photo('p1')]);
+    await vi.waitFor(() => expect(parts.handoffs.shared).toHaveLength(1));
+
+    download.mockClear();
+    await state.openInSystemShare(placeholder, [photo('p1')]);
+    expect([download.mock.calls.length, state.preparingOpen, parts.handoffs.shared.length]).toEqual([0, false, 2]);
+
+    await state.openInSystemShare(placeholder, [photo('p1'), photo('p2')]);
+    expect(state.preparingOpen).toBe(true);
+    state.cancelSubscriptionsAndDeleteFiles();
+    held.release();
+    await vi.waitFor(async () => expect(await parts.files.list(parts.temp.shareTempDir)).toEqual(['p1']));
+    expect(parts.handoffs.shared).toHaveLength(2);
+  });
+
+  it.each([
+    ['the gallery takes every photo', true, '保存成功'],
+    ['the gallery refuses one', false, '保存错误'],
+  ])('saves to the gallery and tells the real outcome: %s', async (_case, gallerySaves, toast) => {
+    const parts = memoryHandoffParts({ download: (source) => Promise.resolve(reply(source).response) });
+    parts.handoffs.gallerySaves = gallerySaves;
+    const state = new PhoneHandoffState(parts, () => undefined);
+    await state.savePicture([photo('p1'), photo('p2', 'clip.mp4')]);
+    await vi.waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(await parts.files.list(`${parts.temp.shareTempDir}/downloads`)).toEqual([]);
+  });
+
+  it('asks for photo-library access in the settings instead of saving', async () => {
+    const openSettings = vi.fn();
+    const download = vi.fn();
+    const state = new PhoneHandoffState(memoryHandoffParts({ photoAccess: 'denied', openSettings, download }), () => undefined);
+    await state.savePicture([photo('p1')]);
+    expect(openSettings).toHaveBeenCalledWith('请打开媒体资源访问权限以使用上传功能', '无法访问媒体资源');
+    expect(download).not.toHaveBeenCalled();
   });
 });

@@ -7,19 +7,23 @@ import { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_e
 import { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { shareData } from '../../../datas/share/share_data';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
-import { NOT_YET_BUILT_TEXT } from '../../../helps/overlay/not_yet_built';
 import type { FakeTimers } from '../../../platform/memory/fake_timers';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { ShareEditDialog } from '../components/share_edit_dialog';
 import { installPickerTestBed } from '../testing/picker_test_bed';
 import { tabSheetRouter, type TabSheetRouter } from '../testing/tab_sheet_router';
+import { phoneHandoffParts } from './phone_handoff_parts';
 import { SharePageUtil } from './share_page_util';
+import { memoryHandoffParts } from './testing/memory_handoff_parts';
 
 const bed = installPickerTestBed();
 let tab: TabSheetRouter;
 let timers: FakeTimers;
 let toasts: string[];
 let contacts: MatrixListItemEntity[];
+let phone: ReturnType<typeof memoryHandoffParts>;
+/** The photo share's sources the phone asked the device for. */
+let requested: string[];
 
 beforeEach(() => {
   timers = bed().kit.timers;
@@ -29,11 +33,21 @@ beforeEach(() => {
   contacts = [];
   vi.spyOn(AppOverlay.instance, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(APIContactsCommon.prototype, 'getContactList').mockImplementation(() => Promise.resolve(contacts));
+  requested = [];
+  phone = memoryHandoffParts({
+    download: (source) => {
+      requested.push(source);
+      const body = new Response(`bytes of ${source}`).body!;
+      return Promise.resolve({ status: 200, statusText: '', headers: {}, url: source, body });
+    },
+  });
+  phoneHandoffParts.install(phone);
   render(<RouterView router={tab.router} buildPage={() => null} renderShell={(branches) => <main>{branches}</main>} />);
 });
 afterEach(() => tab.dispose());
 
 const settle = () => act(() => timers.advance(0));
+const inTab = () => ({ tabScope: tab.scope, presentSheet: (page: unknown) => tab.router.presentSheet(page) });
 const file = (name: string) => VfsFileListDataDataContents.create({ name, path: `/u/${name}`, ext: name.split('.').pop() ?? '' });
 const photo = (title: string, ext = 'jpg') => shareData({ id: title, title, type: 'photo-photo', thumb: '', ext, hasThumb: false });
 const screenHeight = () => providerEnvironment.current.display.metrics().height;
@@ -93,19 +107,44 @@ describe('the share sheet', () => {
   });
 
   it('opens a media sheet of 608 for one JPG photo, with the open and save rows of a photo share', async () => {
-    await SharePageUtil.showFromMedia(tab.scope, [photo('Sea', 'JPG')]);
+    await SharePageUtil.showFromMedia(inTab(), [photo('Sea', 'JPG')]);
     await settle();
     expect(tab.sheets[0]!.options?.initialStop).toBeCloseTo(608 / screenHeight());
     const order = texts().filter((text) => text === '创建分享链接' || text === '用系统应用打开文件' || text === '保存到本地相册');
     expect(order).toEqual(['用系统应用打开文件', '创建分享链接', '保存到本地相册']);
     expect(within(activeDialog()).getByText('Sea')).toBeTruthy();
+  });
+
+  it('hands a photo share’s photos to the phone’s share sheet, and saves them to the gallery under unique names', async () => {
+    await SharePageUtil.showFromMedia(inTab(), [photo('Sea', 'JPG'), photo('Sky')]);
+    await settle();
+    fireEvent.click(within(activeDialog()).getByText('用系统应用打开文件'));
+    await vi.waitFor(() => expect(toasts).toEqual(['操作成功']));
+    expect(phone.handoffs.shared.map((hand) => hand.map((shared) => shared.path.split('/').slice(-2).join('/')))).toEqual([['Sea/Sea', 'Sky/Sky']]);
+    expect(requested.map((source) => new URL(source).pathname)).toEqual(['/photo/photos/Sea/download', '/photo/photos/Sky/download']);
+
+    await SharePageUtil.showFromMedia(inTab(), [photo('IMG_1.HEIC', 'heic')]);
+    await settle();
     fireEvent.click(within(activeDialog()).getByText('保存到本地相册'));
-    expect(toasts).toEqual([NOT_YET_BUILT_TEXT]);
+    await vi.waitFor(() => expect(toasts).toEqual(['操作成功', '保存成功']));
+    const saved = await phone.handoffs.publicFiles.list('/Pictures');
+    expect(saved).toEqual([expect.stringMatching(/^IMG_1_[0-9a-f]{12}_[0-9a-z]+_[0-9a-f]+\.HEIC$/)]);
+    // The staged copy is gone; the sheet stays open.
+    await vi.waitFor(async () => expect(await phone.files.list(`${phone.temp.shareTempDir}/downloads`)).toEqual([]));
+    expect(within(activeDialog()).getByText('保存到本地相册')).toBeTruthy();
+  });
+
+  it('stacks the sheet over the screen in front for a photo viewer, also without a tab page', async () => {
+    await SharePageUtil.showFromMedia({ tabScope: undefined, presentSheet: (page) => tab.router.presentSheet(page) }, [photo('Sea')], { isPhotoView: true });
+    await settle();
+    expect(tab.sheets).toEqual([]);
+    expect(within(activeDialog()).getByText('Sea')).toBeTruthy();
+    expect(activeDialog().querySelector('[data-sheet-frame]')).toBeTruthy();
   });
 
   it('heads three photos with "已选3项" and gives the placeholder item the first title and "等"', async () => {
     const editor = vi.spyOn(ShareEditDialog._instance, 'show').mockResolvedValue(false);
-    await SharePageUtil.showFromMedia(tab.scope, [photo('Sea', 'heif'), photo('Sky'), photo('Sun')]);
+    await SharePageUtil.showFromMedia(inTab(), [photo('Sea', 'heif'), photo('Sky'), photo('Sun')]);
     await settle();
     expect(tab.sheets[0]!.options?.initialStop).toBeCloseTo(560 / screenHeight());
     expect(within(activeDialog()).getByText('已选3项')).toBeTruthy();
@@ -117,7 +156,7 @@ describe('the share sheet', () => {
 
   it('opens nothing outside the tab page', async () => {
     SharePageUtil.show([file('a.txt')], { scope: undefined });
-    await SharePageUtil.showFromMedia(undefined, [photo('Sea')]);
+    await SharePageUtil.showFromMedia({ tabScope: undefined, presentSheet: (page) => tab.router.presentSheet(page) }, [photo('Sea')]);
     expect(tab.sheets).toEqual([]);
   });
 });

@@ -13,7 +13,6 @@ import { deviceBaseUrl } from '../../../helps/http/device_url';
 import { HttpManager } from '../../../helps/http/http_manager';
 import { httpEnvironment } from '../../../helps/http/http_environment';
 import { navigation } from '../../../helps/navigation/app_navigation';
-import { notYetBuilt } from '../../../helps/overlay/not_yet_built';
 import type { MatrixRoom } from '../../../im/matrix_manager';
 import { FileIcon } from '../components/file_icon';
 import { runPhoneHandoff } from './run_phone_handoff';
@@ -114,15 +113,13 @@ export function SharePage(inputs: SharePageInputs) {
 
   const { fileItems, shareItems, showOpenInSystem, showSaveToAlbum } = inputs;
   const photoShare = isPhotoShare(shareItems);
-  // A photo share's own paths (all its photos to the phone's share sheet or gallery) are not in the app yet.
   const openInSystem = () =>
-    photoShare
-      ? notYetBuilt()
-      : runPhoneHandoff(
-          (state) => state.openInSystemShare(fileItems),
-          false,
-          () => sheet.close(),
-        );
+    runPhoneHandoff(
+      (state) => state.openInSystemShare(fileItems, photoShare ? shareItems : []),
+      false,
+      () => sheet.close(),
+    );
+  const savePicture = () => runPhoneHandoff((state) => state.savePicture(shareItems), false);
   const openInSystemCard = <ListCard itemHeight={48} items={[new ListType({ title: '用系统应用打开文件', onTap: openInSystem })]} />;
   const onMore = () => {
     // The contacts page is not a picker yet: it only tells whether the sheet is done.
@@ -180,7 +177,7 @@ export function SharePage(inputs: SharePageInputs) {
       {photoShare && showSaveToAlbum && (
         <>
           <div className={styles.gap16} />
-          <ListCard itemHeight={48} items={[new ListType({ title: '保存到本地相册', onTap: notYetBuilt })]} />
+          <ListCard itemHeight={48} items={[new ListType({ title: '保存到本地相册', onTap: savePicture })]} />
         </>
       )}
     </div>

@@ -3,6 +3,7 @@ import type { FileSystem } from '../../../../platform/file_system';
 import type { HttpStreamResponse } from '../../../../platform/http_transport';
 import { MemoryFileSystem } from '../../../../platform/memory/memory_file_system';
 import { MemoryPhoneHandoffs } from '../../../../platform/memory/memory_phone_handoffs';
+import type { PhotoLibraryState } from '../../../../platform/phone_services';
 import type { PhoneHandoffParts } from '../phone_handoff_parts';
 
 /** Hand-off parts over memory: the phone outside the app is a `MemoryPhoneHandoffs`, downloads are the test's. */
@@ -13,6 +14,8 @@ export function memoryHandoffParts(
     brand?: string;
     recordedCopy?: (path: string, key: string) => Promise<string | undefined>;
     now?: () => number;
+    photoAccess?: PhotoLibraryState;
+    openSettings?: (message: string, title: string) => void;
   } = {},
 ): PhoneHandoffParts & { handoffs: MemoryPhoneHandoffs } {
   const now = options.now ?? (() => Date.UTC(2026, 0, 1));
@@ -23,7 +26,8 @@ export function memoryHandoffParts(
     temp: new TempFilesManager({ files, now, recordedCopy: options.recordedCopy ?? (() => Promise.resolve(undefined)) }),
     download: options.download ?? (() => Promise.reject(new Error('no downloads in this test'))),
     brand: () => Promise.resolve(options.brand ?? 'Pixel'),
-    requestPhotoAccess: () => Promise.resolve('authorized'),
+    requestPhotoAccess: () => Promise.resolve(options.photoAccess ?? 'authorized'),
+    openSettings: options.openSettings ?? (() => undefined),
     now,
   };
 }
