@@ -93,11 +93,18 @@ export class PullGesture {
   }
 }
 
+/**
+ * The fastest fling a release gives, in pixels per second: moves stamped a fraction of a
+ * millisecond apart (coalesced or coarse time stamps) would otherwise give a settle of seconds.
+ */
+export const MAX_FLING_VELOCITY = 8000;
+
 /** The finger's speed downwards over its last moves, in pixels per second; 0 when it rested before lifting. */
 function velocityOf({ samples }: Tracked, liftTime: number): number {
   const recent = samples.filter((sample) => liftTime - sample.time <= VELOCITY_WINDOW_MS);
   const first = recent[0];
   const last = recent[recent.length - 1];
   if (!first || !last || last.time === first.time) return 0;
-  return ((last.y - first.y) / (last.time - first.time)) * 1000;
+  const velocity = ((last.y - first.y) / (last.time - first.time)) * 1000;
+  return Math.min(Math.max(velocity, -MAX_FLING_VELOCITY), MAX_FLING_VELOCITY);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../controls/testing/view_test_bed';
 import { PageRefreshHeader } from './page_refresh_header';
 import { PullexRefresh } from './pullex_refresh';
@@ -10,6 +10,16 @@ import { RefreshStatus } from './refresh_status';
 import { useRefreshController } from './use_refresh_controller';
 
 const bed = installViewTestBed();
+
+// The release velocity is measured from the events' own time stamps: pointer events `eventStep`
+// ms apart, whatever the machine's speed, give every run the same fling.
+let eventClock = 0;
+let eventStep = 16;
+beforeEach(() => {
+  eventClock = 0;
+  eventStep = 16;
+  vi.spyOn(Event.prototype, 'timeStamp', 'get').mockImplementation(() => (eventClock += eventStep));
+});
 
 function showList({ pullDownEnabled = true } = {}) {
   const controller = new RefreshController();
@@ -42,7 +52,11 @@ function showList({ pullDownEnabled = true } = {}) {
 }
 
 describe('PullexRefresh', () => {
-  it('pulls the content down with the header above it, and refreshes once when released past the trigger distance', async () => {
+  it.each([
+    ['moves 16 ms apart', 16],
+    ['moves stamped a tenth of a millisecond apart, a fling at the highest speed', 0.1],
+  ])('pulls the content down with the header above it, and refreshes once when released past the trigger distance: %s', async (_case, step) => {
+    eventStep = step;
     const list = showList();
     expect(list.header()!.dataset.refreshStatus).toBe(RefreshStatus.idle);
     act(() => list.drag(400, { release: false }));
