@@ -22,6 +22,8 @@ export interface AppTestHooks {
   ThemeManager: typeof ThemeManager;
   /** Shows the component gallery as a sheet above the app; resolves once it is presented. */
   openComponentGallery(): Promise<void>;
+  /** Starts downloading the device files into the phone's Download folder, as the share sheet's download mode; resolves once started. */
+  downloadToPhone(paths: readonly string[]): Promise<void>;
   /** The client and the picture loader, for timing pictures against plain decoding. */
   HttpManager: typeof HttpManager;
   deviceImageLoader: typeof deviceImageLoader;
