@@ -8,6 +8,7 @@ import { addDeviceEntries } from './device_entries';
 import { folderPages } from './folder_pages';
 import { holdRequests } from './held_requests';
 import { chooseFromItemMenu } from './item_menu';
+import { dismissToast, keepToasts } from './kept_toasts';
 import { openPracticeFolder, PRACTICE_FOLDER } from './practice_folder';
 import { frontDialog } from './sheet_levels';
 import { screenshotInThemes } from './theme_screenshots';
@@ -61,6 +62,7 @@ beforeAll(async () => {
     ...Object.fromEntries(NAMESAKES.map(({ path, text }) => [path, { modify: MODIFIED, content: { kind: 'text', text } }])),
   });
   await openPracticeFolder(h);
+  await keepToasts(h);
 });
 afterAll(async () => h?.stop());
 
@@ -80,12 +82,12 @@ describe('handing device files to the phone', () => {
     expect(await shareTempNames()).toContain(HANDED_NAME);
     expect(downloadsAsked()).toBe(1);
 
-    await toast('分享成功').waitFor({ state: 'detached' });
+    await dismissToast(h);
     await chooseFromItemMenu(h, row(HANDED), '用系统应用打开');
     await toast('分享成功').waitFor();
     expect(await handedToShareSheet()).toEqual([{ [HANDED_NAME]: HANDED_TEXT }, { [HANDED_NAME]: HANDED_TEXT }]);
     expect(downloadsAsked()).toBe(1);
-    await toast('分享成功').waitFor({ state: 'detached' });
+    await dismissToast(h);
   });
 
   it('downloads two files of one name into the Download folder under two names, each with its own bytes', async () => {

@@ -10,6 +10,7 @@ import type { appProviders } from '../src/providers/app_providers';
 import type { ThemeManager } from '../src/providers/theme_manager';
 import type { FilesOfflineManager } from '../src/providers/files_offline_manager';
 import type { HiveStorage } from '../src/helps/storage/hive_storage';
+import type { AppOverlay } from '../src/helps/overlay/app_overlay';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -31,6 +32,8 @@ export interface AppTestHooks {
   /** The kept-offline copies and the per-user records they keep. */
   FilesOfflineManager: typeof FilesOfflineManager;
   HiveStorage: typeof HiveStorage;
+  /** The app-wide toast, which tests keep on screen while they photograph it. */
+  AppOverlay: typeof AppOverlay;
 }
 
 declare global {

@@ -16,6 +16,7 @@ import { appProviders } from './providers/app_providers';
 import { ThemeManager } from './providers/theme_manager';
 import { FilesOfflineManager } from './providers/files_offline_manager';
 import { HiveStorage } from './helps/storage/hive_storage';
+import { AppOverlay } from './helps/overlay/app_overlay';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
@@ -75,6 +76,7 @@ if (!config) {
         deviceImageRequest,
         FilesOfflineManager,
         HiveStorage,
+        AppOverlay,
       },
     });
 }
