@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PREVIEW_SAMPLES, PROTECTED_PDF_PASSWORD } from '../testdevice/file/preview_samples';
 import type { AppHarness } from './app_harness';
 import { startGallery } from './component_gallery';
+import { addDeviceEntries } from './device_entries';
 import { closeFixturePage, openFromGallery } from './gallery_viewer';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes as shootInThemes } from './theme_screenshots';
@@ -39,12 +40,7 @@ const screenshotInThemes = (name: string) => shootInThemes(h, viewer(), name);
 
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });
-  const answer = await fetch(`${h.device.url}/__test/file/entries`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ entries: PREVIEW_SAMPLES }),
-  });
-  if (!answer.ok) throw new Error(`the test device did not take the samples: ${answer.status}`);
+  await addDeviceEntries(h, PREVIEW_SAMPLES);
   h.page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.startsWith('/file/vfs/file-preview')) previews.push(url);

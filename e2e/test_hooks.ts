@@ -10,6 +10,7 @@ import type { appProviders } from '../src/providers/app_providers';
 import type { ThemeManager } from '../src/providers/theme_manager';
 import type { FilesOfflineManager } from '../src/providers/files_offline_manager';
 import type { HiveStorage } from '../src/helps/storage/hive_storage';
+import type { AppOverlay } from '../src/helps/overlay/app_overlay';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -22,6 +23,8 @@ export interface AppTestHooks {
   ThemeManager: typeof ThemeManager;
   /** Shows the component gallery as a sheet above the app; resolves once it is presented. */
   openComponentGallery(): Promise<void>;
+  /** Starts downloading the device files into the phone's Download folder, as the share sheet's download mode; resolves once started. */
+  downloadToPhone(paths: readonly string[]): Promise<void>;
   /** The client and the picture loader, for timing pictures against plain decoding. */
   HttpManager: typeof HttpManager;
   deviceImageLoader: typeof deviceImageLoader;
@@ -29,6 +32,8 @@ export interface AppTestHooks {
   /** The kept-offline copies and the per-user records they keep. */
   FilesOfflineManager: typeof FilesOfflineManager;
   HiveStorage: typeof HiveStorage;
+  /** The app-wide toast, which tests keep on screen while they photograph it. */
+  AppOverlay: typeof AppOverlay;
 }
 
 declare global {

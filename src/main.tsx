@@ -8,6 +8,7 @@ import { Channel } from './helps/p2p/channel';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { navigation } from './helps/navigation/app_navigation';
 import { AppRouter } from './helps/navigation/app_router';
+import { VfsFileListDataDataContents } from './datas/file/vfs_file_list_data';
 import { createBrowserPlatform } from './platform/browser/browser_platform';
 import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { globalAppControl } from './providers/app_control_manager';
@@ -15,6 +16,7 @@ import { appProviders } from './providers/app_providers';
 import { ThemeManager } from './providers/theme_manager';
 import { FilesOfflineManager } from './providers/files_offline_manager';
 import { HiveStorage } from './helps/storage/hive_storage';
+import { AppOverlay } from './helps/overlay/app_overlay';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
@@ -30,6 +32,15 @@ async function openComponentGallery(): Promise<void> {
   const router = navigation.current;
   if (!(router instanceof AppRouter)) throw new Error('the app router is not installed');
   void router.presentSheet(<ComponentGallery />);
+}
+
+/**
+ * Downloads device files into the phone's Download folder as the share sheet's download mode
+ * does, for a test run: no page of the app offers that mode. The sheet is loaded on first use.
+ */
+async function downloadToPhone(paths: readonly string[]): Promise<void> {
+  const { SharePageUtil } = await import('./page/files/share/share_page_util');
+  SharePageUtil.AndroidDownload(paths.map((path) => VfsFileListDataDataContents.create({ path, name: path.slice(path.lastIndexOf('/') + 1) })));
 }
 
 const config = readRuntimeConfig();
@@ -59,11 +70,13 @@ if (!config) {
         appProviders,
         ThemeManager,
         openComponentGallery,
+        downloadToPhone,
         HttpManager,
         deviceImageLoader,
         deviceImageRequest,
         FilesOfflineManager,
         HiveStorage,
+        AppOverlay,
       },
     });
 }

@@ -1,0 +1,19 @@
+import type { AppHarness } from './app_harness';
+import './test_hooks';
+
+/** Longer than any test step: a kept toast goes only when the test takes it away. */
+const KEPT_TOAST_MS = 10 * 60_000;
+
+/** Keeps the app's toasts on screen, so that a test can photograph one in both themes before its time is up. */
+export async function keepToasts(h: AppHarness): Promise<void> {
+  await h.page.evaluate((durationMs) => {
+    const overlay = window.zorvi.AppOverlay.instance;
+    overlay.configure({ ...overlay.style, toastDurationMs: durationMs });
+  }, KEPT_TOAST_MS);
+}
+
+/** Takes the toast away at once, as the app does when it answers a failure itself, and waits until it is gone. */
+export async function dismissToast(h: AppHarness): Promise<void> {
+  await h.page.evaluate(() => window.zorvi.AppOverlay.instance.dismiss());
+  await h.page.getByRole('alert').waitFor({ state: 'detached' });
+}
