@@ -4,7 +4,7 @@ import { DEFAULT_LOADING_OVERLAY_STYLE } from './helps/overlay/loading_overlay_s
 import { DialogManager } from './helps/dialogs/dialog_manager';
 import { TempFilesManager } from './helps/files/temp_files_manager';
 import { recordedPhoneCopy } from './providers/offline/recorded_phone_copy';
-import { DOWNLOAD_FILE_PATH as DEVICE_DOWNLOAD_PATH } from './providers/offline/copy_context';
+import { downloadDeviceSource } from './page/files/share/device_source_download';
 import { phoneHandoffParts } from './page/files/share/phone_handoff_parts';
 import { CacheFilesManager } from './helps/cache_files_manager';
 import { PreviewManager } from './helps/preview_manager';
@@ -259,8 +259,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     files: platform.files,
     handoffs: platform.handoffs,
     temp,
-    download: (source) =>
-      /^http/i.test(source) ? HttpManager.shared.download(undefined, source) : HttpManager.shared.download({ path: source }, DEVICE_DOWNLOAD_PATH),
+    download: downloadDeviceSource,
     brand: () => platform.phone.brand(),
     requestPhotoAccess: () => DeviceTool.instance.requestPermissionExtend(),
     openSettings: (message, title) => DeviceTool.instance.openSettings(message, title),

@@ -10,7 +10,7 @@ export interface DeviceContext {
   now(): Date;
   /** Name of the scenario the state was last seeded from. */
   scenario(): string;
-  /** The faults tests asked the device to answer with instead of its replies. */
+  /** The faults tests asked the device to answer with instead of its replies, or to spoil their bodies with. */
   readonly faults: FaultPlan;
   /** Reseeds the state from a scenario (by default the one the device started with). */
   reset(scenario?: string): Promise<void>;

@@ -14,6 +14,14 @@ describe('the fault plan', () => {
     expect(plan.take('GET', '/photo/albums')).toBeUndefined();
     expect(plan.list()).toEqual([]);
   });
+
+  it('keeps a fault for a bytes reply’s body apart from the faults that replace replies', () => {
+    const plan = new FaultPlan();
+    plan.add({ method: 'GET', path_prefix: '/file/', remaining: 1, fault: { kind: 'gzip' } });
+    plan.add({ method: 'GET', path_prefix: '/file/', remaining: 1, fault: { kind: 'code50' } });
+    expect([plan.take('GET', '/file/vfs/download-file'), plan.take('GET', '/file/vfs/download-file')]).toEqual([{ kind: 'code50' }, undefined]);
+    expect([plan.takeBodyFault('GET', '/file/vfs/download-file'), plan.takeBodyFault('GET', '/file/vfs/download-file')]).toEqual([{ kind: 'gzip' }, undefined]);
+  });
 });
 
 describe('faults planned through the test controls', () => {

@@ -10,12 +10,25 @@ export const STOP_CODE = 50;
  * error code of the test's choice, an HTTP error status, or a cut connection (before the request
  * is read, or after its work is done in place of the reply).
  */
-export type InjectedFault =
+export type ReplyFault =
   | { kind: 'code50'; message?: string }
   /** `code` 0 gives a reply that claims success but carries the error code. */
   | { kind: 'envelope'; error_code: string; code?: number; message?: string }
   | { kind: 'status'; status: number }
   | { kind: 'drop'; cut?: ConnectionCut };
+
+/**
+ * How the device spoils the body of its next reply of file bytes, which is otherwise answered as
+ * usual: sent gzip-compressed (and so without the plain body's length), sent without any length,
+ * or cut off after `bytes` bytes while the whole length is announced.
+ */
+export type BodyFault = { kind: 'gzip' } | { kind: 'no_length' } | { kind: 'short_body'; bytes: number };
+
+/** Any fault a test may plan. */
+export type InjectedFault = ReplyFault | BodyFault;
+
+const isBodyFault = (fault: InjectedFault): fault is BodyFault => fault.kind === 'gzip' || fault.kind === 'no_length' || fault.kind === 'short_body';
+const isReplyFault = (fault: InjectedFault): fault is ReplyFault => !isBodyFault(fault);
 
 /** A fault for the next `remaining` requests of a method whose path starts with a prefix. */
 export interface PlannedFault {
@@ -41,12 +54,21 @@ export class FaultPlan {
     this.planned = [];
   }
 
-  /** The fault planned for a request, counted off; the earliest planned one wins. */
-  take(method: string, path: string): InjectedFault | undefined {
-    const found = this.planned.find((fault) => fault.method === method.toUpperCase() && path.startsWith(fault.path_prefix));
-    if (found === undefined) return undefined;
+  /** The fault planned in place of a request's reply, counted off; the earliest planned one wins. */
+  take(method: string, path: string): ReplyFault | undefined {
+    return this.takeFirst(method, path, isReplyFault);
+  }
+
+  /** The fault planned for the body of a request's bytes reply, counted off when the body is sent. */
+  takeBodyFault(method: string, path: string): BodyFault | undefined {
+    return this.takeFirst(method, path, isBodyFault);
+  }
+
+  private takeFirst<Fault extends InjectedFault>(method: string, path: string, isWanted: (fault: InjectedFault) => fault is Fault): Fault | undefined {
+    const found = this.planned.find((planned) => isWanted(planned.fault) && planned.method === method.toUpperCase() && path.startsWith(planned.path_prefix));
+    if (found === undefined || !isWanted(found.fault)) return undefined;
     found.remaining -= 1;
-    if (found.remaining <= 0) this.planned = this.planned.filter((fault) => fault !== found);
+    if (found.remaining <= 0) this.planned = this.planned.filter((planned) => planned !== found);
     return found.fault;
   }
 }
@@ -58,7 +80,7 @@ function successWithError(errorCode: string, message: string): JsonReply {
 }
 
 /** The reply a fault gives in place of the device's; undefined for a cut connection, which gives none. */
-export function faultReply(fault: InjectedFault): JsonReply | undefined {
+export function faultReply(fault: ReplyFault): JsonReply | undefined {
   switch (fault.kind) {
     case 'code50':
       return serviceFailure(STOP_CODE, 'NOT_ALLOWED', fault.message ?? 'the device refuses this call');
@@ -74,7 +96,7 @@ export function faultReply(fault: InjectedFault): JsonReply | undefined {
 }
 
 /** How a fault cuts the connection; undefined for a fault that answers. */
-export const cutOf = (fault: InjectedFault | undefined): ConnectionCut | undefined => (fault?.kind === 'drop' ? (fault.cut ?? 'insteadOfReply') : undefined);
+export const cutOf = (fault: ReplyFault | undefined): ConnectionCut | undefined => (fault?.kind === 'drop' ? (fault.cut ?? 'insteadOfReply') : undefined);
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -104,8 +126,15 @@ function injectedFaultOf(value: unknown): InjectedFault | string {
       if (fault.cut !== undefined && fault.cut !== 'beforeReading' && fault.cut !== 'insteadOfReply')
         return '"cut" must be "beforeReading" or "insteadOfReply"';
       return { kind: 'drop', ...(fault.cut === undefined ? {} : { cut: fault.cut }) };
+    case 'gzip':
+    case 'no_length':
+      return { kind: fault.kind };
+    case 'short_body':
+      return Number.isInteger(fault.bytes) && (fault.bytes as number) >= 0
+        ? { kind: 'short_body', bytes: fault.bytes as number }
+        : '"bytes" must be a whole number from 0';
     default:
-      return '"fault.kind" must be "code50", "envelope", "status" or "drop"';
+      return '"fault.kind" must be "code50", "envelope", "status", "drop", "gzip", "no_length" or "short_body"';
   }
 }
 

@@ -1,6 +1,6 @@
-import type { ServerResponse } from 'node:http';
 import { extOf } from '../file/device_path';
-import { RESPONSE_WRITTEN, type ResponseWritten } from '../router';
+import { RESPONSE_WRITTEN, type DeviceRequest, type ResponseWritten } from '../router';
+import { writeBytesBody } from './bytes_body';
 
 /** Content types of the samples the device holds; anything else is plain bytes. */
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -54,9 +54,15 @@ export interface BytesReply {
   contentType?: string;
 }
 
-/** Sends bytes: the range asked for with 206, 416 past the end, else all of it with 200. */
+/** What a bytes reply needs of its request: where to answer, and the body fault planned for it. */
+export type BytesRequest = Pick<DeviceRequest, 'method' | 'path' | 'device' | 'response'>;
+
+/**
+ * Sends bytes: the range asked for with 206, 416 past the end, else all of it with 200; a body
+ * fault planned for the request spoils the body sent.
+ */
 export function sendBytes(
-  response: ServerResponse,
+  { method, path, device, response }: BytesRequest,
   bytes: Buffer,
   { name, range, headers = {}, contentType = contentTypeOf(name) }: BytesReply,
 ): ResponseWritten {
@@ -71,12 +77,16 @@ export function sendBytes(
     response.writeHead(416, { ...common, 'content-range': `bytes */${bytes.length}`, 'content-length': 0 });
     response.end();
   } else if (wanted === undefined) {
-    response.writeHead(200, { ...common, 'content-length': bytes.length });
-    response.end(bytes);
+    writeBytesBody(response, 200, common, bytes, device.faults.takeBodyFault(method, path));
   } else {
     const part = bytes.subarray(wanted.start, wanted.end + 1);
-    response.writeHead(206, { ...common, 'content-range': `bytes ${wanted.start}-${wanted.end}/${bytes.length}`, 'content-length': part.length });
-    response.end(part);
+    writeBytesBody(
+      response,
+      206,
+      { ...common, 'content-range': `bytes ${wanted.start}-${wanted.end}/${bytes.length}` },
+      part,
+      device.faults.takeBodyFault(method, path),
+    );
   }
   return RESPONSE_WRITTEN;
 }

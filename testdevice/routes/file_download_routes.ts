@@ -18,13 +18,13 @@ export const rangeOf = (call: FileCall): string | undefined => (call.files.switc
 export async function sendFile(call: FileCall, path: string, node: FileNode): Promise<WholeReply> {
   if (node.is_dir || node.content === undefined) throw refuseFileBytes('INVALID_FILE', `${path} is a folder`, 400);
   const bytes = await contentBytes(call.request.state, node.content);
-  return wholeReply(sendBytes(call.request.response, bytes, { name: nameOf(path), range: rangeOf(call) }));
+  return wholeReply(sendBytes(call.request, bytes, { name: nameOf(path), range: rangeOf(call) }));
 }
 
 /** Sends the preview of the file at `path` (see {@link previewOf}). */
 export async function sendPreview(call: FileCall, path: string, node: FileNode): Promise<WholeReply> {
   const { bytes, name, headers } = await previewOf(call.request.state, path, node, call.request.query);
-  return wholeReply(sendBytes(call.request.response, bytes, { name, headers, range: rangeOf(call) }));
+  return wholeReply(sendBytes(call.request, bytes, { name, headers, range: rangeOf(call) }));
 }
 
 /** The file the query names (under `key`), for a user who may read it. */

@@ -18,7 +18,7 @@ const THUMB = '/file/index/thumb';
 const treeThumbnail = fileBytesRoute('GET', THUMB, async ({ files, account, request }) => {
   const path = queryPath(request.query);
   rootOfPath(files, account, path);
-  return wholeReply(sendBytes(request.response, await thumbnailOf(request.state, path, requireNode(files, path)), { name: 'thumbnail.png' }));
+  return wholeReply(sendBytes(request, await thumbnailOf(request.state, path, requireNode(files, path)), { name: 'thumbnail.png' }));
 });
 
 /**
@@ -33,7 +33,7 @@ const thumbnail: JsonRoute = {
     const path = request.query.get('path') ?? '';
     if (path === '') throw refuse.notFound('no file at this path');
     if ((await readRoots(request.state)).some((root) => root.uuid === rootOf(path))) return treeThumbnail.handle(request);
-    sendBytes(request.response, thumbnailPng(path), { name: 'thumbnail.png' });
+    sendBytes(request, thumbnailPng(path), { name: 'thumbnail.png' });
     return RESPONSE_WRITTEN;
   },
 };

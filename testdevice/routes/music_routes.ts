@@ -33,7 +33,7 @@ export const musicRoutes: Route[] = [
       const found = (await readLibrarySongs(call.request.state)).find((song) => song.song.id === id);
       if (found === undefined) throw refuseFile('NO_FILE', `no song ${id}`);
       const bytes = await contentBytes(call.request.state, found.stream);
-      return wholeReply(sendBytes(call.request.response, bytes, { name: `${id}.wav`, range: rangeOf(call) }));
+      return wholeReply(sendBytes(call.request, bytes, { name: `${id}.wav`, range: rangeOf(call) }));
     },
     streamSession,
   ),

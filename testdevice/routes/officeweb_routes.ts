@@ -33,9 +33,7 @@ const STYLE =
 const SCRIPT = `document.body.insertAdjacentHTML('beforeend', '<p class="ready">${OFFICEWEB_READY_TEXT}</p>');`;
 
 function sendPage(call: FileCall, name: string, shownPath: string) {
-  return wholeReply(
-    sendBytes(call.request.response, Buffer.from(editorPage(name, shownPath)), { name: 'editor.html', contentType: 'text/html; charset=utf-8' }),
-  );
+  return wholeReply(sendBytes(call.request, Buffer.from(editorPage(name, shownPath)), { name: 'editor.html', contentType: 'text/html; charset=utf-8' }));
 }
 
 /** A file of the stand-in editor: there for anyone who asks, like the static files of the device's web pages; 404 while `missing` says so. */
@@ -43,9 +41,9 @@ function staticFile(path: string, contentType: string, text: string, missing: (s
   return {
     method: 'GET',
     path,
-    async handle({ state, response }) {
-      if (await withFiles(state, (files) => missing(files.switches))) throw refuse.notFound(`${path} is switched off`);
-      return sendBytes(response, Buffer.from(text), { name: nameOf(path), contentType });
+    async handle(request) {
+      if (await withFiles(request.state, (files) => missing(files.switches))) throw refuse.notFound(`${path} is switched off`);
+      return sendBytes(request, Buffer.from(text), { name: nameOf(path), contentType });
     },
   };
 }

@@ -23,7 +23,7 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
 function photoBytesRoute(method: HttpMethod, path: string, bytesOf: (call: PhotoCall) => { bytes: Buffer; name: string; type: string }): JsonRoute {
   const route = photoRoute(method, path, (call) => {
     const { bytes, name, type } = bytesOf(call);
-    return wholeReply(sendBytes(call.request.response, bytes, { name, range: call.request.headers.range, contentType: type }));
+    return wholeReply(sendBytes(call.request, bytes, { name, range: call.request.headers.range, contentType: type }));
   });
   return {
     ...route,

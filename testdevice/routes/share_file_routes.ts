@@ -54,6 +54,6 @@ export const shareFileRoutes: Route[] = [
     const inside = call.request.query.get('path') ?? link.files.find((file) => file.kind !== 'dir' && hasThumbnail(file.path))?.path;
     if (inside === undefined) throw refuseFile('NO_THUMBNAIL', 'the share has no picture');
     const { path } = sharedDevicePath(call.files, link, inside);
-    return wholeReply(sendBytes(call.request.response, await thumbnailOf(call.request.state, path, nodeAt(call.files, path)!), { name: 'thumbnail.png' }));
+    return wholeReply(sendBytes(call.request, await thumbnailOf(call.request.state, path, nodeAt(call.files, path)!), { name: 'thumbnail.png' }));
   }),
 ];

@@ -98,6 +98,6 @@ export const videoStreamingRoutes: Route[] = [
     const playlist = name === MASTER_PLAYLIST ? title.master : name === MEDIA_PLAYLIST ? title.media : undefined;
     const bytes = playlist === undefined ? title.segment(name) : Buffer.from(playlist, 'utf8');
     if (bytes === undefined) throw refuseFile('NO_FILE', `the stream of ${path} has no ${name}`);
-    return Promise.resolve(wholeReply(sendBytes(request.response, bytes, { name, contentType: playlist === undefined ? SEGMENT_TYPE : PLAYLIST_TYPE })));
+    return Promise.resolve(wholeReply(sendBytes(request, bytes, { name, contentType: playlist === undefined ? SEGMENT_TYPE : PLAYLIST_TYPE })));
   }),
 ];

@@ -6,6 +6,7 @@ import { TransferGuard } from '../transfer_guard';
 import { abortFailure } from '../transport_failure_texts';
 import type { ConnectionTarget } from './node_connection_target';
 import { writeBodyInChunks } from './node_body_writer';
+import { decodedBody } from './node_decoded_body';
 import { nodeOutgoingMessage } from './node_outgoing_message';
 import { NodeResponseBody } from './node_response_body';
 import { nodeTransportFailure } from './node_transport_failure';
@@ -73,7 +74,7 @@ export function nodeHttpExchange(request: HttpRequest, target: ConnectionTarget)
     });
     sending.once('response', (response: IncomingMessage) => {
       guard.phase = 'receiving';
-      body = new NodeResponseBody(response, guard, request.receiveTimeoutMs);
+      body = new NodeResponseBody(decodedBody(response, request.method), guard, request.receiveTimeoutMs);
       resolve({
         status: response.statusCode ?? 0,
         statusText: response.statusMessage ?? '',

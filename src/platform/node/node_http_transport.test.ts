@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { MultipartPart } from '../http_transport';
 import { localTestServers, parsedFormData, type SeenRequest } from './local_test_servers';
@@ -60,6 +61,23 @@ describe('NodeHttpTransport requests and replies', () => {
     expect(response).toMatchObject({ status: 206, statusText: 'Partial Content', url });
     expect(response.headers).toMatchObject({ 'content-range': 'bytes 5-9/20', 'set-cookie': 'a=1, b=2' });
     expect(new TextDecoder().decode(response.body)).toBe('bytes=5-9');
+  });
+
+  it.each([
+    ['gzip', gzipSync],
+    ['deflate', deflateSync],
+    ['br', brotliCompressSync],
+  ])('undoes a %s coding of the body as fetch does, and keeps the headers as they came', async (coding, encode) => {
+    const text = '压缩的正文 '.repeat(1000);
+    const proxy = await servers.http(
+      (_request, response) => {
+        response.writeHead(200, { 'Content-Encoding': coding });
+        response.end(encode(Buffer.from(text)));
+      },
+      { unixSocket: true },
+    );
+    const response = await new NodeHttpTransport(proxy.socketPath, SUFFIX).send({ method: 'GET', url: 'http://h1.tun.test/a' });
+    expect([response.headers['content-encoding'], new TextDecoder().decode(response.body)]).toEqual([coding, text]);
   });
 
   it('sends a byte body with its exact length and reports progress in 64 KiB steps up to the total', async () => {

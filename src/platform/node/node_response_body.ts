@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { Readable } from 'node:stream';
 import type { TransportError } from '../http_transport';
 import type { TransferGuard } from '../transfer_guard';
 import { transportError } from '../transport_failure_texts';
@@ -8,10 +8,10 @@ import { nodeTransportFailure } from './node_transport_failure';
 const READ_AHEAD_BYTES = 1024 * 1024;
 
 /**
- * A reply body as a web stream over Node's response. The socket's chunks are handed on as they
- * are (no copy); when the consumer falls behind, the response is paused, so the connection's own
- * flow control slows the sender. The receive limit applies to each wait for the next chunk while
- * the consumer wants one, never while it holds the stream back.
+ * A reply body as a web stream over Node's response (or its decoded body). The chunks are handed
+ * on as they are (no copy); when the consumer falls behind, the response is paused, so the
+ * connection's own flow control slows the sender. The receive limit applies to each wait for the
+ * next chunk while the consumer wants one, never while it holds the stream back.
  */
 export class NodeResponseBody {
   readonly stream: ReadableStream<Uint8Array>;
@@ -19,7 +19,7 @@ export class NodeResponseBody {
   private settled = false;
 
   constructor(
-    private readonly response: IncomingMessage,
+    private readonly response: Readable,
     private readonly guard: TransferGuard,
     private readonly receiveTimeoutMs: number | undefined,
   ) {

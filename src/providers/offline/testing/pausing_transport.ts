@@ -1,17 +1,32 @@
 import type { HttpRequest, HttpResponse, HttpStreamResponse, HttpTransport } from '../../../platform/http_transport';
 import { transportError } from '../../../platform/transport_failure_texts';
 
+/** Waits for `released` or for `signal` to abort, and leaves no listener on the signal. */
+async function releasedOrAborted(released: Promise<void>, signal: AbortSignal | undefined): Promise<void> {
+  if (signal === undefined) return released;
+  if (signal.aborted) return;
+  let onAbort = (): void => undefined;
+  const aborted = new Promise<void>((resolve) => {
+    onAbort = () => resolve();
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+  try {
+    await Promise.race([released, aborted]);
+  } finally {
+    signal.removeEventListener('abort', onAbort);
+  }
+}
+
 /** Passes a body on until `after` bytes, then holds it until `released` (or the request is cancelled). */
 function holdingBody(body: ReadableStream<Uint8Array>, after: number, released: Promise<void>, signal: AbortSignal | undefined): ReadableStream<Uint8Array> {
   const reader = body.getReader();
   let passed = 0;
   let rest: Uint8Array | undefined;
-  const cancelled = new Promise<void>((resolve) => signal?.addEventListener('abort', () => resolve(), { once: true }));
   return new ReadableStream<Uint8Array>(
     {
       async pull(controller) {
         if (passed >= after && after >= 0) {
-          await Promise.race([released, cancelled]);
+          await releasedOrAborted(released, signal);
           after = -1;
           if (signal?.aborted) {
             await reader.cancel().catch(() => undefined);

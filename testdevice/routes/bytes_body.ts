@@ -1,0 +1,30 @@
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import type { BodyFault } from '../fault_plan';
+
+/**
+ * Writes the head and the body of a bytes reply, its length announced; a planned body fault
+ * spoils it instead: gzip-compressed on the fly as web servers do (so chunked, with no length),
+ * plain but chunked, or the connection ended after `bytes` bytes of the announced whole.
+ */
+export function writeBytesBody(response: ServerResponse, status: number, headers: OutgoingHttpHeaders, body: Buffer, fault?: BodyFault): void {
+  switch (fault?.kind) {
+    case undefined:
+      response.writeHead(status, { ...headers, 'content-length': body.length });
+      response.end(body);
+      return;
+    case 'gzip':
+      response.writeHead(status, { ...headers, 'content-encoding': 'gzip' });
+      response.end(gzipSync(body));
+      return;
+    case 'no_length':
+      response.writeHead(status, headers);
+      response.end(body);
+      return;
+    case 'short_body':
+      response.writeHead(status, { ...headers, 'content-length': body.length });
+      response.flushHeaders();
+      // Ended only once the part is out, so the phone gets every byte before the connection goes.
+      response.write(body.subarray(0, fault.bytes), () => response.destroy());
+  }
+}
