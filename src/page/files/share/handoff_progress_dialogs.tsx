@@ -15,7 +15,7 @@ function ProgressRing({ value }: { value: number }) {
   const length = 2 * Math.PI * radius;
   return (
     <svg width={100} height={100} viewBox="0 0 100 100" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value * 100)}>
-      <circle cx={50} cy={50} r={radius} fill="none" stroke="var(--color-outline-variant, #ddd)" strokeWidth={6} />
+      <circle cx={50} cy={50} r={radius} fill="none" stroke="var(--color-separator)" strokeWidth={6} />
       <circle
         cx={50}
         cy={50}
