@@ -22,6 +22,7 @@ import {
   type MediaItem,
   type PlayerState,
 } from './wave_player';
+import { libraryPicturesAmong, withPictures } from './wave_photos';
 import { playlistReport, statusReport } from './wave_reports';
 
 /** The TV-output player, its queue and the media it can show. */
@@ -34,8 +35,14 @@ async function readWave(request: JsonRequest): Promise<{ player: PlayerState; li
   return { player: playerOf(document), library: libraryOf(document) };
 }
 
-function changePlayer<T>(request: JsonRequest, change: (player: PlayerState, library: readonly MediaItem[]) => T): Promise<T> {
+/** Changes the player; `pictures` join the media it holds first (photos of the photo service queued by id). */
+function changePlayer<T>(
+  request: JsonRequest,
+  change: (player: PlayerState, library: readonly MediaItem[]) => T,
+  pictures: readonly MediaItem[] = [],
+): Promise<T> {
   return updateDocument(request.state, WAVE_FILE, (document: StateDocument) => {
+    if (pictures.length > 0) document.library = withPictures(libraryOf(document), pictures);
     const player = playerOf(document);
     const result = change(player, libraryOf(document));
     document.player = player;
@@ -103,11 +110,17 @@ export const waveRoutes: Route[] = [
       requireField(body, 'PlayerType', isLocalPlayer, '"local", the device\'s own output');
       requireField(body, 'PlayerId', isString, 'a text');
       const speed = requireField(body, 'Speed', isPlaySpeed, `a playback rate from ${SPEED_RANGE.min} to ${SPEED_RANGE.max}`);
-      await changePlayer(request, (player, library) => {
-        const uuids = contents.map((entry) => findItem(library, kind, entry.Content).uuid);
-        queueItems(player, library, kind, uuids, append);
-        player.speed = speed;
-      });
+      const ids = contents.map((entry) => entry.Content);
+      const pictures = kind === 'pictureids' ? await libraryPicturesAmong(request, (await readWave(request)).library, ids) : [];
+      await changePlayer(
+        request,
+        (player, library) => {
+          const uuids = ids.map((id) => findItem(library, kind, id).uuid);
+          queueItems(player, library, kind, uuids, append);
+          player.speed = speed;
+        },
+        pictures,
+      );
       return ok(null);
     },
   },
