@@ -29,6 +29,7 @@ import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
 import { GalleryPicturePreviewCard } from './gallery_picture_preview_card';
 import { GalleryOfficePreviewCard } from './gallery_office_preview_card';
+import { GalleryMediaInfoCard } from './gallery_media_info_card';
 import { GalleryRefreshCard } from './gallery_refresh_card';
 import { GalleryScrollCard } from './gallery_scroll_card';
 import { GallerySearchBar } from './gallery_search_bar';
@@ -92,6 +93,7 @@ export function ComponentGallery() {
           <GalleryAudioPreviewCard />
           <GalleryFileSettingsCard />
           <GalleryCoverCard />
+          <GalleryMediaInfoCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
