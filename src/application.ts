@@ -12,6 +12,7 @@ import { storageRootAbilities } from './helps/files/storage_root_abilities';
 import { HttpManager } from './helps/http/http_manager';
 import { jsonReplyDecoding } from './helps/http/json_reply_decoding';
 import { deviceImageBytes } from './helps/images/device_image_bytes';
+import { pictureDecoding } from './helps/images/picture_decoding_holder';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
 import { phoneClipboard } from './helps/clipboard/phone_clipboard';
@@ -280,6 +281,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   localAuthentication.install(platform.localAuth);
   phoneClipboard.install(platform.clipboard);
   jpegThumbnails.install(platform.jpegThumbnails);
+  pictureDecoding.install(platform.pictureDecoding);
   installPickers(platform);
   deviceImageLoader.install(
     new ImageLoader({

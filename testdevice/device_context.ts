@@ -1,5 +1,6 @@
 import type { DeviceState } from './device_state';
 import type { FaultPlan } from './fault_plan';
+import type { SlowBodyPlan } from './slow_body_plan';
 
 /** What every handler can reach of the running device besides its request. */
 export interface DeviceContext {
@@ -12,6 +13,8 @@ export interface DeviceContext {
   scenario(): string;
   /** The faults tests asked the device to answer with instead of its replies, or to spoil their bodies with. */
   readonly faults: FaultPlan;
+  /** The bodies tests asked the device to send slowly. */
+  readonly slowBodies: SlowBodyPlan;
   /** Reseeds the state from a scenario (by default the one the device started with). */
   reset(scenario?: string): Promise<void>;
 }

@@ -3,6 +3,7 @@ import { readDeviceIdentity, type DeviceIdentity } from './device_identity';
 import { FaultPlan } from './fault_plan';
 import type { DeviceState } from './device_state';
 import { RequestLog } from './request_log';
+import { SlowBodyPlan } from './slow_body_plan';
 import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
 import { loadScenario, type Scenario } from './scenario';
 
@@ -14,6 +15,7 @@ export class DeviceRuntime implements DeviceContext {
   port = 0;
   readonly log = new RequestLog(TEST_CONTROL_PREFIX);
   readonly faults = new FaultPlan();
+  readonly slowBodies = new SlowBodyPlan();
   private queue: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -52,6 +54,7 @@ export class DeviceRuntime implements DeviceContext {
       this.current = scenario;
       this.log.clear();
       this.faults.clear();
+      this.slowBodies.clear();
     });
     this.queue = run.catch(() => undefined);
     return run;

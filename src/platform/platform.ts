@@ -20,6 +20,7 @@ import type { MethodChannel } from './method_channel';
 import type { PhoneHandoffs } from './phone_handoffs';
 import type { PhonePickers } from './phone_pickers';
 import type { PhoneServices } from './phone_services';
+import type { PictureDecoding } from './picture_decoding';
 import type { PlatformDisplay } from './platform_display';
 import type { PolicyHost } from './policy_host';
 import type { PreferencesStore } from './preferences_store';
@@ -52,6 +53,8 @@ export interface Platform {
   /** Decoding of device pictures, and their store across runs. */
   readonly imageDecoder: ImageDecoder;
   readonly imageDiskCache: ImageDiskCache;
+  /** Which picture files decode here (the others are shown from the device's rendering). */
+  readonly pictureDecoding: PictureDecoding;
   /** The reading of large JSON replies that the clients read from bytes themselves. */
   readonly replyDecoder: JsonReplyDecoder;
   readonly systemBack: SystemBack;

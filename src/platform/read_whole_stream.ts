@@ -1,8 +1,9 @@
 /**
  * Reads a body stream to its end into one array (a plain Uint8Array, whatever the chunks are).
- * A body longer than `maxBytes` is cancelled and rejected with a RangeError.
+ * A body longer than `maxBytes` is cancelled and rejected with a RangeError. `onChunk` hears the
+ * bytes read so far after each chunk.
  */
-export async function readWholeStream(stream: ReadableStream<Uint8Array>, maxBytes = Infinity): Promise<Uint8Array> {
+export async function readWholeStream(stream: ReadableStream<Uint8Array>, maxBytes = Infinity, onChunk?: (bytesRead: number) => void): Promise<Uint8Array> {
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let length = 0;
@@ -13,6 +14,7 @@ export async function readWholeStream(stream: ReadableStream<Uint8Array>, maxByt
       await reader.cancel();
       throw new RangeError(`the body is longer than ${maxBytes} bytes`);
     }
+    onChunk?.(length);
   }
   const only = chunks.length === 1 ? chunks[0] : undefined;
   if (only) return new Uint8Array(only.buffer, only.byteOffset, only.byteLength);

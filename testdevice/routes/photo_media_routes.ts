@@ -2,7 +2,8 @@ import { FailureError } from '../envelope';
 import { refusePhoto } from '../photo/photo_failure';
 import type { PhotoItem } from '../photo/photo_item';
 import { fileBytes, motionBytes, thumbBytes } from '../photo/photo_media';
-import type { HttpMethod, JsonRoute, Route } from '../router';
+import { RESPONSE_WRITTEN, type HttpMethod, type JsonRoute, type Route } from '../router';
+import { sendPacedBody } from '../slow_body_plan';
 import { sendBytes } from './file_bytes_reply';
 import { wholeReply } from './file_route';
 import { photoRoute, type PhotoCall } from './photo_route';
@@ -18,12 +19,16 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
 
 /**
  * A photo route that answers bytes. The phone reads the status of such a reply before anything
- * else, so its refusals come as 404 with the JSON failure as the body.
+ * else, so its refusals come as 404 with the JSON failure as the body. A slow body a test planned
+ * for the path is sent whole at its pace.
  */
 function photoBytesRoute(method: HttpMethod, path: string, bytesOf: (call: PhotoCall) => { bytes: Buffer; name: string; type: string }): JsonRoute {
   const route = photoRoute(method, path, (call) => {
     const { bytes, name, type } = bytesOf(call);
-    return wholeReply(sendBytes(call.request, bytes, { name, range: call.request.headers.range, contentType: type }));
+    const pace = call.request.device.slowBodies.take(call.request.path);
+    if (pace === undefined) return wholeReply(sendBytes(call.request, bytes, { name, range: call.request.headers.range, contentType: type }));
+    sendPacedBody(call.request.response, bytes, { 'content-type': type }, pace);
+    return wholeReply(RESPONSE_WRITTEN);
   });
   return {
     ...route,

@@ -55,6 +55,7 @@ describe('the other builders', () => {
     ['photoThumbUrl of an empty id', () => APIPhotoCommon.photoThumbUrl(''), ''],
     ['faceThumbUrl of no id', () => APIPhotoCommon.faceThumbUrl(undefined), ''],
     ['videoUrl of an empty id', () => APIPhotoCommon.videoUrl(''), ''],
+    ['photoRenditionUrl: the thumbnail without a size', () => APIPhotoCommon.photoRenditionUrl('h 1'), `${PREFIX}/photo/photos/h%201/thumb`],
   ])('%s', (_name, build, url) => expect(build()).toBe(url));
 
   it('reads the connection at each call', () => {

@@ -32,6 +32,8 @@ export const photoUrls = {
   /** The grid thumbnail of a face. */
   faceThumbUrl: (id: string | undefined): string => itemUrl('faces', id, '/thumb', GRID_THUMB_SIZE),
   videoUrl: (uid: string | undefined): string => itemUrl('photos', uid, '/video'),
+  /** The device's full-size rendering of a photo, for files the phone cannot decode. */
+  photoRenditionUrl: (uid: string): string => itemUrl('photos', uid, '/thumb'),
   /**
    * The picture of one item at full size: for a video, a live photo or a cover its thumbnail (of
    * `size`, such as "720", when given); for a picture the phone decodes the file itself (the

@@ -59,6 +59,7 @@ export const ease: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
 export const easeIn: Curve = cubicBezier(0.42, 0, 1, 1);
 export const easeInQuad: Curve = cubicBezier(0.55, 0.085, 0.68, 0.53);
 export const easeOutExpo: Curve = cubicBezier(0.19, 1, 0.22, 1);
+export const easeOutCubic: Curve = cubicBezier(0.215, 0.61, 0.355, 1);
 
 /** A spring-like curve that overshoots 1 and settles; a longer `period` swings more slowly. */
 export function elasticOut(period: number): Curve {

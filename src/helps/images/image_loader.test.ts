@@ -15,6 +15,7 @@ const decoder: ImageDecoder = {
 interface Pending {
   url: string;
   authorization: string | undefined;
+  onProgress: ((received: number, expected: number | undefined) => void) | undefined;
   resolve: (bytes: Uint8Array) => void;
   reject: (error: Error) => void;
 }
@@ -22,7 +23,7 @@ interface Pending {
 /** A network whose replies the test hands out one by one. */
 function manualNetwork() {
   const pending: Pending[] = [];
-  const fetchBytes: ImageBytesSource = (url, { authorization, signal }) =>
+  const fetchBytes: ImageBytesSource = (url, { authorization, signal, onProgress }) =>
     new Promise((resolve, reject) => {
       const onAbort = () => {
         pending.splice(pending.indexOf(entry), 1);
@@ -35,7 +36,7 @@ function manualNetwork() {
           pending.splice(pending.indexOf(entry), 1);
           finish(value);
         };
-      const entry: Pending = { url, authorization, resolve: settleWith(resolve), reject: settleWith(reject) };
+      const entry: Pending = { url, authorization, onProgress, resolve: settleWith(resolve), reject: settleWith(reject) };
       pending.push(entry);
       signal.addEventListener('abort', onAbort, { once: true });
     });
@@ -141,6 +142,20 @@ describe('ImageLoader', () => {
     expect(network.pending).toHaveLength(0);
   });
 
+  it('gives a view that asks again while a given-up load settles a load of its own', async () => {
+    const network = manualNetwork();
+    const { loader } = makeLoader(network.fetchBytes);
+    const gone = new AbortController();
+    const first = loader.load({ url: 'http://h1.x/a', key: 'k', signal: gone.signal }).catch((error: unknown) => error);
+    await settle();
+    gone.abort();
+    expect(await first).toBeInstanceOf(ImageLoadCancelled);
+    const again = loader.load({ url: 'http://h1.x/a', key: 'k' });
+    await settle();
+    network.pending[0]?.resolve(bytes('A'));
+    expect((await again).src).toBe('A');
+  });
+
   it('takes a cancelled waiter out of the queue before it reaches the device', async () => {
     const network = manualNetwork();
     const { loader } = makeLoader(network.fetchBytes);
@@ -164,5 +179,75 @@ describe('ImageLoader', () => {
     expect(network.pending[0]?.authorization).toBe('other');
     network.pending[0]?.resolve(bytes('A'));
     await load;
+  });
+
+  describe('byte progress by key', () => {
+    /** What an observer of key "k" heard, as short texts. */
+    function heardOf(loader: ImageLoader) {
+      const heard: string[] = [];
+      const watching = loader.observe('k', {
+        progress: ({ receivedBytes, expectedBytes }) => heard.push(`${receivedBytes}/${expectedBytes ?? '?'}`),
+        loaded: () => heard.push('loaded'),
+        failed: () => heard.push('failed'),
+      });
+      return { heard, watching };
+    }
+
+    it('tells the observers of a key each chunk of its one download, then that it loaded', async () => {
+      const network = manualNetwork();
+      const { loader } = makeLoader(network.fetchBytes);
+      const { heard, watching } = heardOf(loader);
+      const load = loader.load({ url: 'http://h1.x/a', key: 'k' });
+      await settle();
+      network.pending[0]?.onProgress?.(0, 10);
+      network.pending[0]?.onProgress?.(4, 10);
+      expect(loader.progressOf('k')).toEqual({ receivedBytes: 4, expectedBytes: 10 });
+      network.pending[0]?.resolve(bytes('A'));
+      await load;
+      expect(heard).toEqual(['0/10', '4/10', 'loaded']);
+      expect(loader.progressOf('k')).toBeUndefined();
+      watching.dispose();
+    });
+
+    it('tells a late observer the progress so far, and a picture in memory as loaded at once', async () => {
+      const network = manualNetwork();
+      const { loader } = makeLoader(network.fetchBytes);
+      const load = loader.load({ url: 'http://h1.x/a', key: 'k' });
+      await settle();
+      network.pending[0]?.onProgress?.(3, undefined);
+      const late = heardOf(loader);
+      network.pending[0]?.resolve(bytes('A'));
+      await load;
+      const after = heardOf(loader);
+      expect([late.heard, after.heard]).toEqual([['3/?', 'loaded'], ['loaded']]);
+      late.watching.dispose();
+      after.watching.dispose();
+    });
+
+    it('tells a failure but not a cancellation, and nothing once disposed', async () => {
+      const network = manualNetwork();
+      const timers = new FakeTimers();
+      const { loader } = makeLoader(network.fetchBytes, timers);
+      const { heard, watching } = heardOf(loader);
+      const cancel = new AbortController();
+      const cancelled = loader.load({ url: 'http://h1.x/a', key: 'k', signal: cancel.signal }).catch(() => undefined);
+      await settle();
+      cancel.abort();
+      await cancelled;
+      const failing = loader.load({ url: 'http://h1.x/a', key: 'k' }).catch(() => undefined);
+      for (let attempt = 0; attempt < 4; attempt += 1) {
+        await settle();
+        network.pending[0]?.reject(new TransportError('connectionReset', 'reset'));
+        await settle();
+        await timers.advance(100);
+      }
+      await failing;
+      watching.dispose();
+      void loader.load({ url: 'http://h1.x/a', key: 'k' });
+      await settle();
+      network.pending[0]?.resolve(bytes('A'));
+      await settle();
+      expect(heard).toEqual(['failed']);
+    });
   });
 });

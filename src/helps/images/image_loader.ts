@@ -1,13 +1,18 @@
+import type { Disposable } from '../../platform/disposable';
 import type { DecodedImage, ImageDecoder } from '../../platform/image_decoder';
 import type { ImageDiskCache } from '../../platform/image_disk_cache';
 import type { Timers } from '../../platform/timers';
 import { abortableDelay } from './abortable_delay';
 import { HostRequestSlots } from './host_request_slots';
 import { ImageLoadCancelled, isImageLoadCancelled } from './image_load_cancelled';
+import { ImageLoadProgressBoard, type ImageLoadObserver, type ImageLoadProgress } from './image_load_progress';
 import type { ImageMemoryCache } from './image_memory_cache';
 
-/** Fetches a picture's bytes; rejects with a cancelled TransportError when the signal fires. */
-export type ImageBytesSource = (url: string, options: { authorization: string | undefined; signal: AbortSignal }) => Promise<Uint8Array>;
+/** Fetches a picture's bytes, telling `onProgress` of each chunk; rejects with a cancelled TransportError when the signal fires. */
+export type ImageBytesSource = (
+  url: string,
+  options: { authorization: string | undefined; signal: AbortSignal; onProgress?: (receivedBytes: number, expectedBytes: number | undefined) => void },
+) => Promise<Uint8Array>;
 
 export interface ImageLoadRequest {
   readonly url: string;
@@ -55,6 +60,7 @@ function hostOf(url: string): string {
 export class ImageLoader {
   private readonly slots = new HostRequestSlots(MAX_IMAGE_REQUESTS_PER_HOST);
   private readonly inFlight = new Map<string, InFlight>();
+  private readonly progress = new ImageLoadProgressBoard();
 
   constructor(private readonly parts: ImageLoaderParts) {}
 
@@ -77,6 +83,23 @@ export class ImageLoader {
     return this.parts.memory.hold(image);
   }
 
+  /** The byte progress of the full-size load of `key` in flight; undefined when none runs. */
+  progressOf(key: string): ImageLoadProgress | undefined {
+    return this.progress.progressOf(key);
+  }
+
+  /**
+   * Tells `observer` how the full-size loads of `key` go: each chunk, then loaded or failed.
+   * A picture already in memory is told as loaded at once. Observing starts no load.
+   */
+  observe(key: string, observer: ImageLoadObserver): Disposable {
+    const watching = this.progress.observe(key, observer);
+    const running = this.progress.progressOf(key);
+    if (this.peek(key)) observer.loaded?.();
+    else if (running) observer.progress?.(running);
+    return watching;
+  }
+
   /** Decodes the bytes of a picture the phone holds itself (a kept copy): no cache, no request. */
   decodeLocal(bytes: Uint8Array): Promise<DecodedImage> {
     return this.parts.decoder.decode(bytes, {});
@@ -88,7 +111,9 @@ export class ImageLoader {
     const signal = request.signal ?? new AbortController().signal;
     if (signal.aborted) return Promise.reject(new ImageLoadCancelled());
     const id = memoryKey(request.key, request.decodeWidth);
-    const shared = this.inFlight.get(id) ?? this.start(id, request);
+    const running = this.inFlight.get(id);
+    // A load every view has given up is only settling: a view that asks again gets a load of its own.
+    const shared = running && !running.controller.signal.aborted ? running : this.start(id, request);
     shared.waiters += 1;
     return new Promise((resolve, reject) => {
       const onAbort = () => {
@@ -118,33 +143,49 @@ export class ImageLoader {
 
   private start(id: string, request: ImageLoadRequest): InFlight {
     const controller = new AbortController();
-    const promise = this.fetchAndDecode(request, controller.signal).then((image) => {
-      this.parts.memory.put(id, image);
-      return image;
-    });
+    // A load given up may still be settling when a view asks again; the new load owns the key's progress then.
+    const isCurrent = () => this.inFlight.get(id) === entry;
+    const promise = this.fetchAndDecode(id, request, controller.signal).then(
+      (image) => {
+        this.parts.memory.put(id, image);
+        if (isCurrent()) this.progress.finished(id, 'loaded');
+        return image;
+      },
+      (error: unknown) => {
+        if (isCurrent()) this.progress.finished(id, isImageLoadCancelled(error) || controller.signal.aborted ? 'cancelled' : 'failed');
+        throw error instanceof Error ? error : new Error(String(error));
+      },
+    );
     const entry: InFlight = { promise, controller, waiters: 0 };
     this.inFlight.set(id, entry);
     // Waiters see the outcome through their own handlers; this one only forgets the entry.
-    void promise.finally(() => this.inFlight.delete(id)).catch(() => undefined);
+    void promise
+      .finally(() => {
+        if (isCurrent()) this.inFlight.delete(id);
+      })
+      .catch(() => undefined);
     return entry;
   }
 
-  private async fetchAndDecode(request: ImageLoadRequest, signal: AbortSignal): Promise<DecodedImage> {
+  private async fetchAndDecode(id: string, request: ImageLoadRequest, signal: AbortSignal): Promise<DecodedImage> {
     const stored = await this.parts.disk.read(request.key);
     if (signal.aborted) throw new ImageLoadCancelled();
-    const bytes = stored ?? (await this.fetchWithRetries(request, signal));
+    const bytes = stored ?? (await this.fetchWithRetries(id, request, signal));
     const image = await this.parts.decoder.decode(bytes, { width: request.decodeWidth });
     // Only a picture that decodes is kept: stored garbage would fail every later load unasked.
     if (!stored) void this.parts.disk.write(request.key, bytes).catch(() => undefined);
     return image;
   }
 
-  private async fetchWithRetries(request: ImageLoadRequest, signal: AbortSignal): Promise<Uint8Array> {
+  private async fetchWithRetries(id: string, request: ImageLoadRequest, signal: AbortSignal): Promise<Uint8Array> {
     const host = hostOf(request.url);
+    const onProgress = (receivedBytes: number, expectedBytes: number | undefined) => {
+      if (!signal.aborted) this.progress.received(id, { receivedBytes, expectedBytes });
+    };
     for (let attempt = 0; ; attempt += 1) {
       const release = await this.slots.acquire(host, signal);
       try {
-        return await this.parts.fetchBytes(request.url, { authorization: request.authorization, signal });
+        return await this.parts.fetchBytes(request.url, { authorization: request.authorization, signal, onProgress });
       } catch (error) {
         if (isImageLoadCancelled(error) || signal.aborted) throw new ImageLoadCancelled();
         if (attempt >= RETRIES) throw error;

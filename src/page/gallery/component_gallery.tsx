@@ -11,6 +11,7 @@ import { GalleryBarCards } from './gallery_bar_cards';
 import { GalleryBookPreviewCard } from './gallery_book_preview_card';
 import { GalleryBottomArea } from './gallery_bottom_area';
 import { GalleryCoverCard } from './gallery_cover_card';
+import { GalleryOriginalLoadCard } from './gallery_original_load_card';
 import { GalleryDialogCard } from './gallery_dialog_card';
 import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
@@ -94,6 +95,7 @@ export function ComponentGallery() {
           <GalleryFileSettingsCard />
           <GalleryCoverCard />
           <GalleryMediaInfoCard />
+          <GalleryOriginalLoadCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

@@ -10,6 +10,7 @@ import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserDisplay } from './browser_display';
 import { BrowserFrameClock } from './browser_frame_clock';
 import { BrowserHaptics } from './browser_haptics';
+import { browserPictureDecoding } from './browser_picture_decoding';
 import { BrowserClipboard } from './browser_clipboard';
 import { canvasJpegThumbnails } from './canvas_jpeg_thumbnails';
 import { BrowserImageCropper } from './browser_image_cropper';
@@ -67,6 +68,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     systemChrome: new BrowserSystemChrome(),
     imageDecoder: new BrowserImageDecoder(),
     imageDiskCache: new CacheStorageImageDiskCache(),
+    pictureDecoding: browserPictureDecoding,
     replyDecoder: new WorkerJsonReplyDecoder(),
     systemBack,
     display: new BrowserDisplay(),

@@ -19,6 +19,7 @@ import { MemoryDeviceSockets } from './memory_device_sockets';
 import { MemoryDisplay } from './memory_display';
 import { MemoryFrameClock } from './memory_frame_clock';
 import { MemoryHaptics } from './memory_haptics';
+import { memoryPictureDecoding } from './memory_picture_decoding';
 import { MemoryLocalAuthentication } from './memory_local_authentication';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryImageDecoder } from './memory_image_decoder';
@@ -112,6 +113,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     systemChrome: new MemorySystemChrome(),
     imageDecoder: new MemoryImageDecoder(),
     imageDiskCache: new MemoryImageDiskCache(),
+    pictureDecoding: memoryPictureDecoding(),
     replyDecoder: inlineJsonReplyDecoder,
     systemBack: new MemorySystemBack(),
     display: new MemoryDisplay(),
