@@ -10,6 +10,7 @@ import type { appProviders } from '../src/providers/app_providers';
 import type { ThemeManager } from '../src/providers/theme_manager';
 import type { FilesOfflineManager } from '../src/providers/files_offline_manager';
 import type { HiveStorage } from '../src/helps/storage/hive_storage';
+import type { PhotoListModel } from '../src/providers/photo_list_manager';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -29,6 +30,8 @@ export interface AppTestHooks {
   /** The kept-offline copies and the per-user records they keep. */
   FilesOfflineManager: typeof FilesOfflineManager;
   HiveStorage: typeof HiveStorage;
+  /** The app-wide photo list, looked up through `appProviders`. */
+  PhotoListModel: typeof PhotoListModel;
 }
 
 declare global {

@@ -15,6 +15,7 @@ import { appProviders } from './providers/app_providers';
 import { ThemeManager } from './providers/theme_manager';
 import { FilesOfflineManager } from './providers/files_offline_manager';
 import { HiveStorage } from './helps/storage/hive_storage';
+import { PhotoListModel } from './providers/photo_list_manager';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
@@ -64,6 +65,7 @@ if (!config) {
         deviceImageRequest,
         FilesOfflineManager,
         HiveStorage,
+        PhotoListModel,
       },
     });
 }

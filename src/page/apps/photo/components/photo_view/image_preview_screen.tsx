@@ -138,7 +138,7 @@ export function ImagePreviewScreen(options: ImagePreviewOptions) {
       if (dy !== 0) model.panelDragUpdate(dy);
       if (last) model.panelDragEnd();
     },
-    { axis: 'y', filterTaps: true, pointer: { touch: true } },
+    { axis: 'y', filterTaps: true },
   );
 
   const photoOffsetY = calculatePhotoOffsetY(dragState, metrics);

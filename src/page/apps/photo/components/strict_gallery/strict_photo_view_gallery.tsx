@@ -206,7 +206,7 @@ export function StrictPhotoViewGallery(props: StrictPhotoViewGalleryProps) {
     {
       target: root,
       eventOptions: { passive: false },
-      drag: { filterTaps: true, pointer: { touch: true } },
+      drag: { filterTaps: true },
       pinch: { from: () => [scale.get(), 0], scaleBounds: { min: OVERSHOOT_LOW, max: Infinity }, rubberband: false },
     },
   );
