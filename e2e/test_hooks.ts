@@ -11,6 +11,7 @@ import type { ThemeManager } from '../src/providers/theme_manager';
 import type { FilesOfflineManager } from '../src/providers/files_offline_manager';
 import type { HiveStorage } from '../src/helps/storage/hive_storage';
 import type { AppOverlay } from '../src/helps/overlay/app_overlay';
+import type { PhotoListModel } from '../src/providers/photo_list_manager';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -34,6 +35,8 @@ export interface AppTestHooks {
   HiveStorage: typeof HiveStorage;
   /** The app-wide toast, which tests keep on screen while they photograph it. */
   AppOverlay: typeof AppOverlay;
+  /** The app-wide photo list, looked up through `appProviders`. */
+  PhotoListModel: typeof PhotoListModel;
 }
 
 declare global {

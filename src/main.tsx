@@ -17,6 +17,7 @@ import { ThemeManager } from './providers/theme_manager';
 import { FilesOfflineManager } from './providers/files_offline_manager';
 import { HiveStorage } from './helps/storage/hive_storage';
 import { AppOverlay } from './helps/overlay/app_overlay';
+import { PhotoListModel } from './providers/photo_list_manager';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
@@ -77,6 +78,7 @@ if (!config) {
         FilesOfflineManager,
         HiveStorage,
         AppOverlay,
+        PhotoListModel,
       },
     });
 }

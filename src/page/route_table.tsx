@@ -24,6 +24,7 @@ const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsH
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
 const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
+const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_view/image_preview_screen'), 'ImagePreviewScreen');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -50,6 +51,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FilesHomePage: () => <FilesHomePage />,
   FilesRoutePage: (args) => <FilesRoutePage args={args} />,
   SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,
+  // Opened by route, the viewer runs top-down and knows no category, album or upload callback.
+  ImagePreviewScreen: (args) => <ImagePreviewScreen {...args} onGroupPreviewing={false} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

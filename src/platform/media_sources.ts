@@ -14,10 +14,16 @@ export interface MediaSources {
   playableUrl(url: string): string;
   /** A URL for a file the phone keeps (an offline copy); rejects when it cannot be read. */
   localFileUrl(path: string): Promise<PlayableFile>;
+  /** A URL for bytes the app fetched itself (a clip that needs request headers a media element cannot send). */
+  bytesUrl(bytes: Uint8Array, type: string): PlayableFile;
 }
 
-/** Where loaders reach device URLs and phone files directly (the phone, Node, tests): a URL stays as it is, a file is its file URL. */
+/** Where loaders reach device URLs and phone files directly (the phone, Node, tests): a URL stays as it is, a file is its file URL, bytes a data URL. */
 export const directMediaSources: MediaSources = {
   playableUrl: (url) => url,
   localFileUrl: (path) => Promise.resolve({ url: `file://${encodeURI(path)}`, release: () => undefined }),
+  bytesUrl: (bytes, type) => ({
+    url: `data:${type};base64,${btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''))}`,
+    release: () => undefined,
+  }),
 };

@@ -13,3 +13,8 @@ export function playableUrl(url: string): string {
 export function playableLocalFile(path: string): Promise<PlayableFile> {
   return mediaSources.current.localFileUrl(path);
 }
+
+/** A URL for bytes the app fetched itself; release it when the loader is gone. */
+export function playableBytes(bytes: Uint8Array, type: string): PlayableFile {
+  return mediaSources.current.bytesUrl(bytes, type);
+}

@@ -1,5 +1,6 @@
 import { PhotoHomeV2DataAlbums } from '../../datas/photo/photo_home_v2_data';
 import { AlbumListDataItems } from '../../datas/photo/album_list_data';
+import type { PhotoListDataItems } from '../../datas/photo/photo_list_data';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -7,6 +8,13 @@ const row = routeRowFor('home');
 
 /** Default of `getActionsFunction`: an album offers no actions. */
 const noAlbumActions = (): readonly never[] => EMPTY_LIST;
+
+/** The viewer's "添加到相册" for the photos. */
+export type AddAlbumHandler = (uids: string[], isPhotoView: boolean) => void;
+/** Replaces the viewer's built-in hide; `afterDelete` takes the number of items left. */
+export type HideHandler = (item: PhotoListDataItems, afterDelete: (count: number) => void) => void;
+/** Replaces the viewer's built-in cast. */
+export type DevicePlayHandler = (options: { uuids: string[]; append: boolean }) => void;
 
 const bookReaderArgs = [arg.required('data', arg.recordToCome('SearchBooksDataBooks')), arg.required('returnText', 'string')];
 
@@ -31,7 +39,10 @@ export const photoBookDocumentRoutes = [
     arg.required('mode', 'string'),
     ...arg.allRequired('bool', ['isTrashPage', 'isFavoritePage', 'isHidePage']),
     arg.required('top', 'double'),
-    ...arg.allOptional('function', ['onMoveCallback', 'onAddAlbum', 'onHide', 'onDevicePlay']),
+    arg.optional('onMoveCallback', arg.fn<(index: number) => void>()),
+    arg.optional('onAddAlbum', arg.fn<AddAlbumHandler>()),
+    arg.optional('onHide', arg.fn<HideHandler>()),
+    arg.optional('onDevicePlay', arg.fn<DevicePlayHandler>()),
   ]),
   row('/photo/photo_all', 'PhotoAllPage', 'photo timeline', 'map', [
     arg.derived('isVirtualAlbums', 'bool', 'every value but false counts as true, so absent is true', (extra) => extra.isVirtualAlbums !== false),

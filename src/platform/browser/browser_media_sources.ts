@@ -24,4 +24,9 @@ export class BrowserMediaSources implements MediaSources {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     return { url, release: () => URL.revokeObjectURL(url) };
   }
+
+  bytesUrl(bytes: Uint8Array, type: string): PlayableFile {
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+    return { url, release: () => URL.revokeObjectURL(url) };
+  }
 }

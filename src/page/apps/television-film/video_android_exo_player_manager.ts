@@ -22,6 +22,8 @@ export interface VideoAndroidExoPlayerArgs {
   readonly isPathMode?: boolean;
   /** Playback information the caller already has (shared videos). */
   readonly playbackInfoEntity?: StreamingPlaybackInfoEntity;
+  /** The photo library's videos, to switch between from `photoPath`. */
+  readonly photoVideoPathList?: readonly { readonly path?: string }[];
 }
 
 const SHARED_VIDEO_OPEN_WAIT_MS = 200;
@@ -68,6 +70,8 @@ export class VideoAndroidExoPlayerManager {
     this.imageUrl = args.imageUrl;
     this.isPathMode = args.isPathMode ?? false;
     this.playbackInfoEntity = args.playbackInfoEntity;
+    const playlist = (args.photoVideoPathList ?? []).flatMap(({ path }) => (path ? [path] : []));
+    if (playlist.length > 0) this.uuidList = new Map(playlist.map((path) => [path, path]));
     const { baseUrl, token } = parts.connection();
     this.baseUrl = baseUrl;
     this.token = token;

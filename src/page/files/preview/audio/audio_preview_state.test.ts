@@ -5,6 +5,7 @@ import { httpEnvironment } from '../../../../helps/http/http_environment';
 import { httpTestKit } from '../../../../helps/http/testing/http_test_kit';
 import { mediaSources } from '../../../../helps/media/playable_url';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
+import { directMediaSources } from '../../../../platform/media_sources';
 import { AudioPreviewState, PROCESSING_STATE_LOG } from './audio_preview_state';
 import type { AudioSourceParts } from './audio_source';
 import { MemoryAudioPlayer } from './testing/memory_audio_player';
@@ -38,6 +39,7 @@ beforeEach(async () => {
   httpEnvironment.install((await httpTestKit()).environment);
   // Media loaders open the platform's address of a URL; here a marked one, to see it was asked for.
   mediaSources.install({
+    ...directMediaSources,
     playableUrl: (url) => `playable:${url}`,
     localFileUrl: (path) => Promise.resolve({ url: `blob:${path}`, release: () => void released.push(path) }),
   });
