@@ -92,16 +92,16 @@ describe('the page on screen', () => {
     const onMoveCallback = vi.fn();
     const { model } = open(photos(3), { onMoveCallback });
     model.handleOriginalImageLoadStateChanged('p0', true, 0.4);
-    expect(model.originalLoad).toEqual({ loading: true, progress: 0.4 });
+    expect([model.originalLoad.originalLoading, model.originalLoad.originalProgress]).toEqual([true, 0.4]);
     model.handlePageChanged(1);
-    expect(model.originalLoad).toEqual({ loading: false, progress: undefined });
+    expect([model.originalLoad.originalLoading, model.originalLoad.originalProgress]).toEqual([false, undefined]);
     expect(onMoveCallback).toHaveBeenCalledWith(1);
   });
 
   it('takes load reports only from the page on screen', () => {
     const { model } = open(photos(3));
     model.handleOriginalImageLoadStateChanged('p1', true, 0.4);
-    expect(model.originalLoad.loading).toBe(false);
+    expect(model.originalLoad.originalLoading).toBe(false);
   });
 
   it('closes the panel on a page change', () => {

@@ -14,6 +14,7 @@ import { PhotoViewScaleStateController } from '../strict_gallery/scale_state_con
 import type { LivePhotoPlayer } from './live_photo_player';
 import { LivePhotoSession, type LivePhotoSessionParts } from './live_photo_session';
 import { isPreviewMode, type ImagePreviewOptions } from './image_preview_options';
+import { OriginalLoadIndicatorState } from './original_load_indicator_state';
 import * as drag from './viewer_drag';
 
 /** The part of the photo list model the viewer acts through. */
@@ -33,13 +34,6 @@ export interface ImagePreviewParts {
   fetchPhotoVideoList(): Promise<PhotoVideoListDataItems[] | undefined>;
 }
 
-/** The original-load report of the page on screen; the indicator reads it. */
-export interface OriginalLoadState {
-  readonly loading: boolean;
-  readonly progress: number | undefined;
-}
-
-const NOT_LOADING: OriginalLoadState = { loading: false, progress: undefined };
 /** Moving the pager after a removal takes this long. */
 const AFTER_DELETE_SLIDE_MS = 250;
 const ZOOMED_LIVE_SCALE = 2;
@@ -67,7 +61,8 @@ export class ImagePreviewModel extends ChangeNotifier implements Disposable {
   heroUid: string | undefined;
   liveScale = 1;
   liveOffset = { x: 0, y: 0 };
-  originalLoad: OriginalLoadState = NOT_LOADING;
+  /** The original's load on the page on screen, as the title bar's indicator shows it. */
+  readonly originalLoad: OriginalLoadIndicatorState;
   private readonly subscriptions: Disposable[] = [];
   private disposed = false;
 
@@ -77,6 +72,7 @@ export class ImagePreviewModel extends ChangeNotifier implements Disposable {
   ) {
     super();
     this.live = new LivePhotoSession({ ...parts.live, timers: parts.timers, changed: () => this.changed() });
+    this.originalLoad = new OriginalLoadIndicatorState(parts.timers);
     this.pageController = new GalleryPageController(options.initialIndex);
     this.currentIndex = options.initialIndex;
   }
@@ -123,7 +119,7 @@ export class ImagePreviewModel extends ChangeNotifier implements Disposable {
     this.live.attach(item?.isLive ? this.parts.createLivePlayer(liveClipUrl(this.previewUidOf(item), { original: false })) : undefined);
     if (this.showMediaInfo) this.toggleMediaInfo();
     this.currentIndex = index;
-    this.originalLoad = NOT_LOADING;
+    this.originalLoad.pageChanged();
     this.changed();
     this.options.onMoveCallback?.(index);
   };
@@ -138,9 +134,7 @@ export class ImagePreviewModel extends ChangeNotifier implements Disposable {
   /** A page's report of its original image; only the page on screen counts. */
   handleOriginalImageLoadStateChanged = (uid: string, loading: boolean, progress: number | undefined): void => {
     const item = this.currentItem;
-    if (!item || uid !== this.previewUidOf(item)) return;
-    this.originalLoad = { loading, progress };
-    this.changed();
+    this.originalLoad.handleOriginalImageLoadStateChanged(uid, loading, progress, item ? this.previewUidOf(item) : undefined);
   };
 
   /** A tap on the pager: bars in or out, unless the panel is up. */
@@ -254,6 +248,8 @@ export class ImagePreviewModel extends ChangeNotifier implements Disposable {
     for (const subscription of this.subscriptions) subscription.dispose();
     this.subscriptions.length = 0;
     this.live.dispose();
+    // Forgets the load and its timers; a later start (a remount) reports afresh.
+    this.originalLoad.pageChanged();
   }
 
   private setDrag(state: drag.ViewerDragState): void {

@@ -12,6 +12,7 @@ import { CupertinoMenuButton } from '../../../../../components/menu/cupertino_me
 import { useAskingPage } from '../../../../../components/navigation/use_asking_page';
 import { useBackHandler } from '../../../../../components/navigation/use_back_handler';
 import { useRouter } from '../../../../../components/navigation/router_context';
+import { useSheetContext } from '../../../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
 import { bus } from '../../../../../helps/events/event_bus';
 import { AppOverlay } from '../../../../../helps/overlay/app_overlay';
@@ -24,6 +25,7 @@ import styles from './image_preview_screen.module.css';
 import { LiveClipPlayer } from './live_clip_player';
 import { LivePhotoLayer } from './live_photo_layer';
 import { MediaInfo } from './media_info';
+import { OriginalLoadIndicatorOf } from './original_image_load_indicator';
 import { RecycleViewOperationColumn } from './operation_bars/recycle_view_operation_column';
 import { PreviewOperationColumn } from './operation_bars/preview_operation_column';
 import { PhotoViewImage } from './photo_view_image';
@@ -80,6 +82,7 @@ export function ImagePreviewScreen(options: ImagePreviewOptions) {
   const router = useRouter();
   const page = useAskingPage();
   const theme = useContextTheme();
+  const sheetContext = useSheetContext();
   // The page the screen is on stays the same for its life, so the model made once may close it.
   const [model] = useState(
     () =>
@@ -209,8 +212,7 @@ export function ImagePreviewScreen(options: ImagePreviewOptions) {
         </button>,
       ];
     return [
-      // The original-load indicator takes this place.
-      <span key="indicator" className={styles.indicatorSlot} />,
+      <OriginalLoadIndicatorOf key="indicator" state={model.originalLoad} />,
       <CupertinoMenuButton<PreviewOption>
         key="options"
         label="更多"
@@ -220,7 +222,7 @@ export function ImagePreviewScreen(options: ImagePreviewOptions) {
           </span>
         }
         itemBuilder={() => previewOptionEntries(model)}
-        onSelected={(option) => runPreviewOption(model, option)}
+        onSelected={(option) => runPreviewOption(model, option, sheetContext)}
       />,
     ];
   };

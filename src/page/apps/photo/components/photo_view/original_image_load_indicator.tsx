@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { AnimationController } from '../../../../../components/animation/animation_controller';
 import { easeOutCubic } from '../../../../../components/animation/curves';
 import { useAnimationValue } from '../../../../../components/animation/use_animation_value';
 import { providerEnvironment } from '../../../../../providers/provider_environment';
 import { FilledProgressPiePainter } from './filled_progress_pie_painter';
 import styles from './original_image_load_indicator.module.css';
+import type { OriginalLoadIndicatorState } from './original_load_indicator_state';
 
 /** The side of the indicator's box. */
 const SIZE = 24;
@@ -46,4 +48,10 @@ export function OriginalImageLoadIndicator({ visible, progress }: OriginalImageL
       <FilledProgressPiePainter progress={share} color={PIE_COLOR} size={SIZE} />
     </div>
   );
+}
+
+/** The indicator of a viewer's load state; only it redraws as the state changes. */
+export function OriginalLoadIndicatorOf({ state }: { state: OriginalLoadIndicatorState }) {
+  useNotifier(state);
+  return <OriginalImageLoadIndicator visible={state.originalIndicatorVisible} progress={state.originalProgress} />;
 }

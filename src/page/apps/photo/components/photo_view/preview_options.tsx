@@ -2,17 +2,14 @@ import type { ReactElement } from 'react';
 import { CupertinoMenuItem } from '../../../../../components/menu/menu_items';
 import type { PhotoListDataItems } from '../../../../../datas/photo/photo_list_data';
 import { confirmDelete } from '../../../../../helps/dialogs/delete_confirmations';
-import { notYetBuilt } from '../../../../../helps/overlay/not_yet_built';
+import type { SheetContext } from '../../../../../components/shell/sheet_context';
+import { ConsolePlaybackManager } from '../../../../settings/components/console_playback_manager';
+import { showAlbum } from '../show_album';
 import type { ImagePreviewModel } from './image_preview_model';
 import { CastIcon, HideIcon, PlusCircleIcon } from './preview_icons';
 
 /** The options menu's entries, by their value. */
 export type PreviewOption = 'addAlbum' | 'hide' | 'devicePlay';
-
-// Stand-ins until the album pages and the console's least forms are in: adding to an album and
-// playing on the device's TV output.
-const showAlbum = (_uids: string[]): void => notYetBuilt();
-const handleDevicePlayPhoto = (_append: boolean, _uids: string[]): void => notYetBuilt();
 
 /** The options menu of the photo on screen: none on an empty list. */
 export function previewOptionEntries(model: ImagePreviewModel): ReactElement[] {
@@ -39,7 +36,7 @@ async function confirmHide(model: ImagePreviewModel, item: PhotoListDataItems): 
 }
 
 /** Runs the chosen option on the photo on screen; the opener's routines stand in for the built-in ones when given. */
-export function runPreviewOption(model: ImagePreviewModel, option: PreviewOption): void {
+export function runPreviewOption(model: ImagePreviewModel, option: PreviewOption, context: SheetContext): void {
   const item = model.currentItem;
   if (!item) return;
   const uid = item.uid ?? '';
@@ -47,7 +44,7 @@ export function runPreviewOption(model: ImagePreviewModel, option: PreviewOption
   switch (option) {
     case 'addAlbum':
       if (onAddAlbum) onAddAlbum([uid], true);
-      else showAlbum([uid]);
+      else void showAlbum(context, true, [uid]);
       return;
     case 'hide':
       if (onHide) onHide(item, model.afterDelete);
@@ -55,7 +52,7 @@ export function runPreviewOption(model: ImagePreviewModel, option: PreviewOption
       return;
     case 'devicePlay':
       if (onDevicePlay) onDevicePlay({ uuids: [uid], append: false });
-      else handleDevicePlayPhoto(false, [uid]);
+      else void ConsolePlaybackManager.handleDevicePlayPhoto(false, [uid], context);
       return;
   }
 }
