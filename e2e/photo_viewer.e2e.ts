@@ -74,7 +74,8 @@ describe('the full-screen photo viewer', () => {
     await expect.poll(() => viewer().getAttribute('data-panel')).toBe('true');
     await waitForStill(h.page, viewer());
     await screenshotInThemes(h, viewer(), 'photo-viewer-panel');
-    await drag(0, 40);
+    // The centre lies on the panel now: a drag down on it past 50 closes it.
+    await drag(0, 80);
     await expect.poll(() => viewer().getAttribute('data-panel')).toBeNull();
   });
 
