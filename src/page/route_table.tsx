@@ -25,6 +25,7 @@ const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoute
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
 const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
 const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_view/image_preview_screen'), 'ImagePreviewScreen');
+const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'PhotoAllPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -53,6 +54,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,
   // Opened by route, the viewer runs top-down and knows no category, album or upload callback.
   ImagePreviewScreen: (args) => <ImagePreviewScreen {...args} onGroupPreviewing={false} />,
+  PhotoAllPage: (args) => <PhotoAllPage args={args} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

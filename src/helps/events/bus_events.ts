@@ -70,7 +70,14 @@ export interface BusEvents {
   // The url pattern below also matches this one; both carry no argument, so they agree.
   [name: `message_cell_refresh${string}`]: NoArgument;
   [name: `message_cell_refresh_url${string}`]: NoArgument;
+  /** A photo list page tells its title bar [title, date text]; each page names its event by a random UUID. */
+  [name: PhotoAllNavEventName]: PhotoAllNavTitle;
 }
+
+/** The name of one photo list page's title event: a version-4 UUID. */
+export type PhotoAllNavEventName = `${string}-${string}-${string}-${string}-${string}`;
+/** What a photo list page tells its title bar: its title and the date under the scroll position. */
+export type PhotoAllNavTitle = readonly [title: string | undefined, dateText: string | undefined];
 
 /** A name the bus knows, fixed or built from a value. */
 export type BusEventName = keyof BusEvents;

@@ -50,6 +50,7 @@ export const HiveGeneralSettings = {
   get isMergeDuplicate(): boolean {
     return readBool(GeneralKeys.isMergeDuplicate, true);
   },
+  setIsMergeDuplicate: (value: boolean): Promise<void> => store(GeneralKeys.isMergeDuplicate, value),
 
   /** Photo lists sorted by the chosen field run descending. */
   get finderAlbumRankDesc(): boolean {

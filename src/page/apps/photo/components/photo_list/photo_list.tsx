@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { PhotoListDataItems } from '../../../../../datas/photo/photo_list_data';
 import type { RemovalCallback } from '../../../../../providers/photo_list_manager';
 
@@ -42,6 +43,12 @@ export interface PhotoListProps {
   readonly onLoadMore?: () => void;
   readonly onLoadPreOrNext?: (direction: 'prev' | 'next') => void;
   readonly onUncheckItemsChanged?: (items: readonly PhotoListDataItems[]) => void;
+  /**
+   * The page's scroll view the grid lies in, for drawing only the rows in view. On a bottom-up
+   * timeline it is laid out column-reverse: its scrollTop is 0 at the bottom (the list's start)
+   * and negative upwards.
+   */
+  readonly scroller?: RefObject<HTMLElement | null>;
 }
 
 /** The photo grid of a photo list page: three columns of square cells. */

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { API } from '../../../api/api';
+import { APIPhotoCommon } from '../../../api/api_photo_common';
+import { CustomPhotoMenu } from '../../../components/controls/custom_photo_menu';
+import { useNotifier } from '../../../components/hooks/use_notifier';
+import { useProvider } from '../../../components/hooks/use_provider';
+import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
+import { bus } from '../../../helps/events/event_bus';
+import { AppOverlay } from '../../../helps/overlay/app_overlay';
+import { HiveGeneralSettings } from '../../../helps/storage/hive_general_settings';
+import { appProviders } from '../../../providers/app_providers';
+import { PhotoListModel } from '../../../providers/photo_list_manager';
+import { providerEnvironment } from '../../../providers/provider_environment';
+import { UploadManager } from '../../../providers/upload_manager';
+import { PhotoCollection, type PhotoZoomLevel } from './components/photo_collection/photo_collection';
+import { PhotoList } from './components/photo_list/photo_list';
+import { PhotoAllGridActions } from './photo_all_grid_actions';
+import { PhotoAllNav } from './photo_all_nav';
+import styles from './photo_all_page.module.css';
+import { PhotoAllPageState, type PhotoAllPageArgs } from './photo_all_page_state';
+import { PhotoGridScrollView } from './photo_grid_scroll_view';
+import { PhotoThumbPrecache } from './photo_thumb_precache';
+
+const isZoomLevel = (key: number): key is PhotoZoomLevel => key === 0 || key === 1 || key === 2;
+
+/** Asks before hiding one photo, as the sheet of the delete confirmations. */
+function confirmHide(): Promise<boolean> {
+  let confirmed = false;
+  return confirmDelete(() => (confirmed = true), { title: '该照片将被隐藏，可在"已隐藏"中查看', confirmText: '隐藏1张照片' }).then(() => confirmed);
+}
+
+function appPageState(args: PhotoAllPageArgs, model: PhotoListModel): PhotoAllPageState {
+  const environment = providerEnvironment.current;
+  return new PhotoAllPageState(args, {
+    model,
+    photos: API.shared.photo,
+    thumbUrl: APIPhotoCommon.photoThumbUrl,
+    bus,
+    timers: environment.timers,
+    settings: HiveGeneralSettings,
+    uploads: appProviders.lookup(UploadManager),
+    overlay: AppOverlay.instance,
+    screen: () => environment.display.metrics(),
+    precache: new PhotoThumbPrecache(),
+    newEventName: () => crypto.randomUUID(),
+  });
+}
+
+/**
+ * A list of device photos (all photos, an album, a folder, a person, a place, a search result,
+ * a category): a title bar, the grid, and on the timeline the year and month views with the
+ * "年 / 月 / 全部" selector.
+ */
+export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
+  const model = useProvider(PhotoListModel);
+  const [state] = useState(() => appPageState(args, model));
+  const [actions] = useState(
+    () => new PhotoAllGridActions(state, { model, photos: API.shared.photo, overlay: AppOverlay.instance, confirmHide }, () => state.selectionChanged()),
+  );
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useNotifier(state);
+  useNotifier(model);
+  const mode = state.timeViewMode;
+  const onGroupPreviewing = state.onGroupPreviewing;
+  return (
+    <div className={styles.page} data-testid="photo-all-page" data-zoom={mode}>
+      <PhotoAllNav page={state} />
+      <div className={styles.body}>
+        {mode === 2 ? (
+          <PhotoGridScrollView
+            key={state.scrollGeneration}
+            reversed={onGroupPreviewing}
+            initialOffset={state.initialOffset}
+            scroller={scroller}
+            onAttach={(port) => state.attachScroll(port)}
+            onScroll={(offset, maxExtent) => state.onScroll(offset, maxExtent)}
+            onScrollEnd={(offset) => state.precacheImages(offset)}
+          >
+            <PhotoList
+              items={model.list}
+              selectedItems={model.selectedList}
+              isOnSelectionMode={model.isOnSelectionMode}
+              isLoading={model.isLoading}
+              showAdd={args.isShowAdd === true && !args.isBackup}
+              isSearch={args.preTitle === '搜索'}
+              isVirtualAlbums={args.isVirtualAlbums}
+              isFavoritePage={state.title === '我的收藏'}
+              isHidePage={args.hided === 'hide'}
+              onGroupPreviewing={onGroupPreviewing}
+              type={args.type ?? (args.hided === 'hide' ? 'hidden' : undefined)}
+              album={args.album}
+              albumDirPath={args.albumDirPath}
+              face={args.face}
+              place={args.place}
+              hash={args.hash}
+              onToggle={(item) => actions.onToggle(item)}
+              onPreviewChanged={(open) => actions.onPreviewChanged(open)}
+              onDelete={(item) => void actions.onDelete(item)}
+              onHide={(item, callback) => void actions.onHide(item, callback)}
+              onLike={(item, favorite) => void actions.onLike(item, favorite)}
+              onRemoveFromAlbum={(item) => void actions.onRemoveFromAlbum(item)}
+              onAfterUpload={() => void actions.onAfterUpload()}
+              onLoadMore={() => void state.onLoadMore()}
+              onLoadPreOrNext={(direction) => void state.onLoadPreOrNext(direction)}
+              scroller={scroller}
+            />
+          </PhotoGridScrollView>
+        ) : (
+          <PhotoCollection
+            key={`PhotoCollection.${mode}`}
+            mode={mode}
+            sourceList={state.dateGroups}
+            title={state.collectionTitle ?? state.dateText}
+            offset={state.collectionOffset}
+            album={args.album}
+            onChange={(level, text, offset, fromSwitch) => state.onCollectionChange(level, text, offset, fromSwitch)}
+          />
+        )}
+      </div>
+      {onGroupPreviewing && (
+        <div className={styles.zoom} data-testid="photo-zoom-selector">
+          <CustomPhotoMenu controller={state.zoomSelector} onValueChanged={(key) => isZoomLevel(key) && state.handleTimeViewModeChange(key)} />
+        </div>
+      )}
+    </div>
+  );
+}
