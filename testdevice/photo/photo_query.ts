@@ -10,7 +10,7 @@ import { listItemOf, type ListItem } from './photo_records';
 /** The sort keys of a list query ("order_by"). */
 const ORDERS = ['name', 'modify', 'create', 'taken'] as const;
 /** The categories a list query may name ("type"). */
-const TYPES = ['recentAdd', 'video', 'live', 'screenshot', 'panorama', 'favorite'] as const;
+const TYPES = ['recent', 'recentAdd', 'video', 'live', 'screenshot', 'panorama', 'favorite'] as const;
 const DEFAULT_LIMIT = 210;
 
 type Order = (typeof ORDERS)[number];
@@ -21,6 +21,8 @@ const optional = (query: URLSearchParams, key: string): string | undefined => {
 };
 
 const TYPE_TESTS: Readonly<Record<(typeof TYPES)[number], (item: PhotoItem) => boolean>> = {
+  // All photos: the timeline asks with this category.
+  recent: () => true,
   recentAdd: () => true,
   video: (item) => item.kind === 'video',
   live: (item) => item.kind === 'live',

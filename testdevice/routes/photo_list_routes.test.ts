@@ -89,6 +89,11 @@ describe('the photo list', () => {
     expect(recent).toEqual([...recent].sort((one, other) => other - one));
   });
 
+  it('lists every photo for the category of all photos', async () => {
+    const all = await photos.page({ limit: 1000 });
+    expect((await photos.page({ type: 'recent', limit: 1000 })).items.map((item) => item.uid)).toEqual(all.items.map((item) => item.uid));
+  });
+
   it('finds photos by keyword in their names, places and descriptions', async () => {
     const { items } = await photos.page({ keyword: '上海', limit: 1000 });
     expect(items.length).toBeGreaterThan(0);

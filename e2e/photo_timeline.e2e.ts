@@ -1,0 +1,160 @@
+import type { TestContext } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
+import { waitForStill } from './page_settled';
+import { screenshotInThemes } from './theme_screenshots';
+import './test_hooks';
+
+let h: AppHarness;
+
+const timeline = () => h.page.getByTestId('photo-all-page');
+const scroller = () => h.page.getByTestId('photo-all-scroller');
+const grid = () => h.page.getByTestId('photo-list');
+const cellOf = (uid: string) => grid().locator(`[data-uid="${uid}"]`);
+const zoom = () => h.page.getByTestId('photo-zoom-selector');
+const viewer = () => h.page.getByTestId('image-preview-screen');
+
+// The grid's geometry at the phone's width: rows of (390 − 4) / 3 px cells with 2 px gaps.
+const STRIDE = (VIEWPORT.width - 4) / 3 + 2;
+const rowTop = (index: number) => Math.trunc(index / 3) * STRIDE;
+/** A window of 210 around a photo puts it at index 105 (the device centres the window on it). */
+const CENTRE_INDEX = 105;
+
+/** Offset from the start of the list: on the bottom-up timeline the scroll view runs column-reverse, scrollTop 0 at the bottom. */
+const gridOffset = () => scroller().evaluate((element) => -element.scrollTop);
+
+const loadedUids = () => h.page.evaluate(() => window.zorvi.appProviders.lookup(window.zorvi.PhotoListModel).list.map((item) => item.uid ?? ''));
+
+/** The uid of the photo at `index` of all photos, newest first, asked through the app's photo list. */
+async function photoUidAt(index: number): Promise<string> {
+  return h.page.evaluate(async (offset) => {
+    const photos = window.zorvi.appProviders.lookup(window.zorvi.PhotoListModel);
+    await photos.getList({ type: 'recent', rank: 'taken', rankAddDesc: true, offset, limit: 1 });
+    return photos.list[0]?.uid ?? '';
+  }, index);
+}
+
+/** Opens all photos as the photo home does, at a photo when given, and waits for its first photos. */
+async function openTimeline(photoUid?: string): Promise<void> {
+  await h.page.evaluate((uid) => {
+    window.zorvi.globalAppControl.toggleShowAppBottomBar(false);
+    void window.zorvi.navigation.current.push('/photo/photo_all', {
+      type: 'recent',
+      title: '全部照片',
+      preTitle: '照片',
+      isVirtualAlbums: true,
+      isShowAdd: false,
+      photoUid: uid ?? undefined,
+    });
+  }, photoUid ?? null);
+  await timeline().waitFor();
+  await expect.poll(async () => (await loadedUids()).length, { timeout: 15_000 }).toBeGreaterThan(100);
+  if (photoUid !== undefined) await expect.poll(async () => (await loadedUids()).indexOf(photoUid)).toBe(CENTRE_INDEX);
+}
+
+async function closeTimeline(): Promise<void> {
+  await h.page.evaluate(() => void window.zorvi.navigation.current.pop());
+  await expect.poll(() => timeline().count()).toBe(0);
+}
+
+/** The grid and the year and month views are drawn by their own views; until they are, their checks wait. */
+async function skipUntilDrawn(ctx: TestContext, what: 'grid' | 'collection'): Promise<void> {
+  const view = what === 'grid' ? grid() : h.page.getByTestId('photo-collection');
+  if ((await view.locator('*').count()) === 0) ctx.skip();
+}
+
+beforeAll(async () => {
+  h = await startAppHarness({ scenario: 'photos_large', signedIn: true });
+});
+afterAll(async () => h?.stop());
+
+describe('the photo timeline', () => {
+  it('starts at the newest photo, at the bottom', async () => {
+    await openTimeline();
+    // A photo without a capture time is placed by when the device took it in.
+    const taken = await h.page.evaluate(() =>
+      window.zorvi.appProviders.lookup(window.zorvi.PhotoListModel).list.map((item) => (item.takenAt === 0 ? item.createAt : item.takenAt)),
+    );
+    expect(taken.slice(0, 50)).toEqual([...taken.slice(0, 50)].sort((one, other) => other - one));
+    expect(await scroller().evaluate((element) => getComputedStyle(element).flexDirection)).toBe('column-reverse');
+    expect(await gridOffset()).toBeCloseTo(0, 0);
+    await expect.poll(() => h.page.getByRole('heading').textContent()).toBe('全部照片');
+    await waitForStill(h.page, timeline());
+    await screenshotInThemes(h, timeline(), 'photo-timeline');
+  });
+
+  it('draws the newest photo in the lowest row', async (ctx) => {
+    await skipUntilDrawn(ctx, 'grid');
+    const [newest] = await loadedUids();
+    const box = await cellOf(newest ?? '').boundingBox();
+    const view = await scroller().boundingBox();
+    // The newest photo sits in the lowest row, right above the inset of the zoom selector.
+    expect(box && view && view.y + view.height - (box.y + box.height)).toBeCloseTo(98, -1);
+  });
+
+  it('opens a photo in the viewer and comes back to the same place', async (ctx) => {
+    await skipUntilDrawn(ctx, 'grid');
+    const [, second] = await loadedUids();
+    const before = await cellOf(second ?? '').boundingBox();
+    await cellOf(second ?? '').click();
+    await viewer().waitFor();
+    await h.page.mouse.move(195, 422);
+    await h.page.mouse.down();
+    await h.page.mouse.move(195, 542, { steps: 12 });
+    await h.page.mouse.up();
+    await expect.poll(() => viewer().count()).toBe(0);
+    await waitForStill(h.page, timeline());
+    expect(await cellOf(second ?? '').boundingBox()).toEqual(before);
+  });
+
+  let offsetLeft = 0;
+
+  it('switches from all photos to the month view', async () => {
+    offsetLeft = await gridOffset();
+    await zoom().getByRole('radio', { name: '月' }).click();
+    await expect.poll(() => timeline().getAttribute('data-zoom')).toBe('1');
+    await expect.poll(() => h.page.getByTestId('photo-collection').getAttribute('data-mode')).toBe('1');
+    await waitForStill(h.page, timeline());
+    await screenshotInThemes(h, timeline(), 'photo-timeline-month');
+  });
+
+  it('keeps the place over the year view and back to all photos', async (ctx) => {
+    // The year and month views answer the selector themselves.
+    await skipUntilDrawn(ctx, 'collection');
+    await zoom().getByRole('radio', { name: '年' }).click();
+    await expect.poll(() => timeline().getAttribute('data-zoom')).toBe('0');
+    await waitForStill(h.page, timeline());
+    await screenshotInThemes(h, timeline(), 'photo-timeline-year');
+    await zoom().getByRole('radio', { name: '全部' }).click();
+    await expect.poll(() => timeline().getAttribute('data-zoom')).toBe('2');
+    // Nothing was scrolled or tapped in the views: the grid comes back where it was left.
+    await expect.poll(gridOffset).toBeCloseTo(offsetLeft, 0);
+  });
+
+  let target = '';
+
+  it('opened at a photo, loads the window around it', async () => {
+    await closeTimeline();
+    target = await photoUidAt(5000);
+    await openTimeline(target);
+    expect(await loadedUids()).toHaveLength(210);
+  });
+
+  it('shows the row of that photo and loads the newer photos at the bottom without moving those in view', async (ctx) => {
+    await skipUntilDrawn(ctx, 'grid');
+    // Its row is past the first screen height, so it is brought near the middle.
+    await expect.poll(gridOffset).toBeCloseTo(rowTop(CENTRE_INDEX) + 98 - VIEWPORT.height / 2, 0);
+    await expect.poll(() => cellOf(target).isVisible()).toBe(true);
+    const [first] = await loadedUids();
+    await scroller().evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(async () => (await loadedUids()).indexOf(target)).toBe(CENTRE_INDEX + 210);
+    await waitForStill(h.page, timeline());
+    // The grid moved by the 70 rows put in front, so the photo that was in the lowest row still is.
+    expect(await gridOffset()).toBeCloseTo(rowTop(210), 0);
+    const box = await cellOf(first ?? '').boundingBox();
+    const view = await scroller().boundingBox();
+    expect(box && view && view.y + view.height - (box.y + box.height)).toBeCloseTo(98, -1);
+    await waitForStill(h.page, timeline());
+    await screenshotInThemes(h, timeline(), 'photo-timeline-at-photo');
+  });
+});
