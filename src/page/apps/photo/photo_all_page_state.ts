@@ -16,7 +16,7 @@ import type { PhotoZoomLevel } from './components/photo_collection/photo_collect
 import { jumpToPhotoPending } from './jump_to_photo_pending';
 import { photoJumpOffset, precacheRange, rowTopOf } from './photo_grid_rows';
 import { isGroupPreviewing, photoListSortOf, type PhotoSortSettings } from './photo_list_sort';
-import { dateLabelAt, type DatedListKind } from './photo_scroll_date';
+import { dateLabelAt, datedListKindOf } from './photo_scroll_date';
 import { sortSettingsAfter, type PhotoSortChoice } from './photo_sort_options';
 import type { PhotoThumbPrecache } from './photo_thumb_precache';
 
@@ -301,15 +301,9 @@ export class PhotoAllPageState extends ChangeNotifier implements Disposable {
     this.changed();
   }
 
-  private get datedKind(): DatedListKind | undefined {
-    if (this.args.hash !== undefined) return 'map';
-    if (this.onGroupPreviewing) return 'timeline';
-    return this.args.type === 'recentAdd' ? 'recentAdd' : undefined;
-  }
-
   /** Tells the title bar the date of the rows under it, or the title near the start. */
   private keepDateText(offset: number): void {
-    const kind = this.datedKind;
+    const kind = datedListKindOf(this.args);
     const label = kind === undefined ? undefined : dateLabelAt(this.model.list, offset, kind, this.parts.screen().width);
     const { bus } = this.parts;
     if (label !== undefined) {

@@ -1,6 +1,7 @@
 import type { PhotoListDataItems } from '../../../datas/photo/photo_list_data';
 import { formatDatePattern } from '../../../helps/format/date_pattern';
 import { rowStrideOf } from './photo_grid_rows';
+import { isGroupPreviewing, type PhotoListSortSource } from './photo_list_sort';
 
 /** Above this offset the rows under the title bar name the date; below it the title shows. */
 const DATE_START_OFFSET = 44;
@@ -9,6 +10,13 @@ const TIMELINE_ROWS_BELOW_BAR = 3;
 
 /** How a list names the place of its rows: a bottom-up timeline by capture, recently added by arrival, a map area by place. */
 export type DatedListKind = 'timeline' | 'recentAdd' | 'map';
+
+/** How a list's rows are named under the title bar; none for a list that is not dated. */
+export function datedListKindOf(args: Pick<PhotoListSortSource, 'hash' | 'type' | 'mode'>): DatedListKind | undefined {
+  if (args.hash !== undefined) return 'map';
+  if (isGroupPreviewing(args)) return 'timeline';
+  return args.type === 'recentAdd' ? 'recentAdd' : undefined;
+}
 
 const stripSlashes = (text: string): string => text.replaceAll('/', '');
 
