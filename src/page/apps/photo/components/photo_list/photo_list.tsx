@@ -94,6 +94,7 @@ export function PhotoList(props: PhotoListProps) {
   useEffect(() => {
     // This grid's own listener only: other grids keep theirs.
     const listening = bus.on(BusEvents.photoViewUncheckItemsChanged, (unchecked) => {
+      // The bus types the list loosely; only the viewer's upload preview sends it, with its photo records.
       latestUncheck.current?.(unchecked as PhotoListDataItems[]);
       rebuild();
     });
