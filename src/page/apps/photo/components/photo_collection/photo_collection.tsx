@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator } from '../../../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../../../components/controls/custom_placeholder';
-import { svgAssetPath } from '../../../../../components/images/svg_asset_path';
-import { SvgImage } from '../../../../../components/images/svg_image';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
+import { FileActionIcon } from '../../../../files/components/file_action_icon';
 import type { PhotoCollectionYearEntity } from '../../../../../datas/photo/photo_collection_year_entity';
 import { CollectionCard } from './collection_card';
 import { yearCoverUid } from './collection_items';
@@ -100,12 +99,5 @@ function Item({ state, index }: { state: PhotoCollectionState; index: number }) 
 }
 
 function EmptyCollection() {
-  const { isDarkTheme, colorTheme } = useContextTheme();
-  return (
-    <CustomPlaceholder
-      icon={<SvgImage path={svgAssetPath('/photo_library/icon-photograph.svg', { dark: isDarkTheme })} width={60} height={60} color={colorTheme.secondary} />}
-      title="无照片资源"
-      subtitle="已导入的照片或视频将在此处显示"
-    />
-  );
+  return <CustomPlaceholder icon={<FileActionIcon name="photo" size={60} />} title="无照片资源" subtitle="已导入的照片或视频将在此处显示" />;
 }
