@@ -232,4 +232,14 @@ describe('the date index', () => {
     failing.dispose();
     refreshed.dispose();
   });
+
+  it('shows the fetched index after a restart, as a view mounted twice is', async () => {
+    const state = view({ mode: 0 });
+    state.dispose();
+    state.start();
+    fetched[1]!.resolve(SAMPLE_INDEX);
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(state.years).toBe(SAMPLE_INDEX);
+    state.dispose();
+  });
 });

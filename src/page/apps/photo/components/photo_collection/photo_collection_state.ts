@@ -60,7 +60,9 @@ export class PhotoCollectionState extends ChangeNotifier {
     this.props = props;
   }
 
+  /** Starts (again, after a dispose: React's development mode mounts every view twice). */
   start(): void {
+    this.disposed = false;
     this.refreshUI();
     void this.getMonthAndYearCollections();
     this.subscription = this.parts.bus.on(selectedTimeViewModeChangeEvent(this.mode), (requested) => this.onModeSwitch(requested));
