@@ -1,4 +1,3 @@
-import type { TestContext } from 'vitest';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
 import { waitForStill } from './page_settled';
@@ -57,12 +56,6 @@ async function closeTimeline(): Promise<void> {
   await expect.poll(() => timeline().count()).toBe(0);
 }
 
-/** The grid and the year and month views are drawn by their own views; until they are, their checks wait. */
-async function skipUntilDrawn(ctx: TestContext, what: 'grid' | 'collection'): Promise<void> {
-  const view = what === 'grid' ? grid() : h.page.getByTestId('photo-collection');
-  if ((await view.locator('*').count()) === 0) ctx.skip();
-}
-
 beforeAll(async () => {
   h = await startAppHarness({ scenario: 'photos_large', signedIn: true });
 });
@@ -83,8 +76,7 @@ describe('the photo timeline', () => {
     await screenshotInThemes(h, timeline(), 'photo-timeline');
   });
 
-  it('draws the newest photo in the lowest row', async (ctx) => {
-    await skipUntilDrawn(ctx, 'grid');
+  it('draws the newest photo in the lowest row', async () => {
     const [newest] = await loadedUids();
     const box = await cellOf(newest ?? '').boundingBox();
     const view = await scroller().boundingBox();
@@ -92,8 +84,7 @@ describe('the photo timeline', () => {
     expect(box && view && view.y + view.height - (box.y + box.height)).toBeCloseTo(98, -1);
   });
 
-  it('opens a photo in the viewer and comes back to the same place', async (ctx) => {
-    await skipUntilDrawn(ctx, 'grid');
+  it('opens a photo in the viewer and comes back to the same place', async () => {
     const [, second] = await loadedUids();
     const before = await cellOf(second ?? '').boundingBox();
     await cellOf(second ?? '').click();
@@ -118,9 +109,8 @@ describe('the photo timeline', () => {
     await screenshotInThemes(h, timeline(), 'photo-timeline-month');
   });
 
-  it('keeps the place over the year view and back to all photos', async (ctx) => {
+  it('keeps the place over the year view and back to all photos', async () => {
     // The year and month views answer the selector themselves.
-    await skipUntilDrawn(ctx, 'collection');
     await zoom().getByRole('radio', { name: '年' }).click();
     await expect.poll(() => timeline().getAttribute('data-zoom')).toBe('0');
     await waitForStill(h.page, timeline());
@@ -140,8 +130,7 @@ describe('the photo timeline', () => {
     expect(await loadedUids()).toHaveLength(210);
   });
 
-  it('shows the row of that photo and loads the newer photos at the bottom without moving those in view', async (ctx) => {
-    await skipUntilDrawn(ctx, 'grid');
+  it('shows the row of that photo and loads the newer photos at the bottom without moving those in view', async () => {
     // Its row is past the first screen height, so it is brought near the middle.
     await expect.poll(gridOffset).toBeCloseTo(rowTop(CENTRE_INDEX) + 98 - VIEWPORT.height / 2, 0);
     await expect.poll(() => cellOf(target).isVisible()).toBe(true);

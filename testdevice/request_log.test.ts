@@ -20,4 +20,15 @@ describe('RequestLog', () => {
     log.clear();
     expect(log.peakInFlight('/file/index/thumb')).toBe(0);
   });
+
+  it("keeps each request's query apart from its path, with its arrival time", () => {
+    const log = new RequestLog('/__test/');
+    const before = Date.now();
+    log.record(request('/photo/photos/a/thumb?size=fit_480'));
+    log.record(request('/photo/photos/a/download'));
+    const [thumb, download] = log.arrivals();
+    expect([thumb?.path, thumb?.query, download?.query]).toEqual(['/photo/photos/a/thumb', 'size=fit_480', '']);
+    expect(thumb!.at).toBeGreaterThanOrEqual(before);
+    expect(download!.at).toBeGreaterThanOrEqual(thumb!.at);
+  });
 });

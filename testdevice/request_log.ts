@@ -8,12 +8,20 @@ export interface LoggedRequest {
   headers: IncomingHttpHeaders;
 }
 
+/** A logged request with its query and arrival time, for tests of the order and spacing of requests. */
+export interface ArrivedRequest extends LoggedRequest {
+  /** The query text after "?", "" when there is none. */
+  query: string;
+  /** Epoch ms. */
+  at: number;
+}
+
 /**
  * In-memory record of the requests the app sent, so tests can check what it sent (headers in
  * particular). Requests under an ignored prefix (the test controls) are left out.
  */
 export class RequestLog {
-  private readonly entries: LoggedRequest[] = [];
+  private readonly entries: ArrivedRequest[] = [];
   private readonly answering = new Map<string, number>();
   private readonly peaks = new Map<string, number>();
 
@@ -21,9 +29,9 @@ export class RequestLog {
 
   /** Logs a request; `answered`, when given, is where the request is counted out again. */
   record(request: IncomingMessage, answered?: ServerResponse): void {
-    const { path } = requestTarget(request.url);
+    const { path, query } = requestTarget(request.url);
     if (path.startsWith(this.ignoredPrefix)) return;
-    this.entries.push({ method: request.method ?? 'GET', path, headers: { ...request.headers } });
+    this.entries.push({ method: request.method ?? 'GET', path, query: query.toString(), headers: { ...request.headers }, at: Date.now() });
     if (!answered) return;
     const inFlight = (this.answering.get(path) ?? 0) + 1;
     this.answering.set(path, inFlight);
@@ -33,6 +41,11 @@ export class RequestLog {
 
   /** A copy of the log, oldest first. */
   list(): LoggedRequest[] {
+    return this.entries.map(({ method, path, headers }) => ({ method, path, headers: { ...headers } }));
+  }
+
+  /** A copy of the log with each request's query and arrival time, oldest first. */
+  arrivals(): ArrivedRequest[] {
     return this.entries.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
   }
 

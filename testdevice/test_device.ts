@@ -7,7 +7,7 @@ import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
 import { cutOf, faultReply } from './fault_plan';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
-import type { LoggedRequest } from './request_log';
+import type { ArrivedRequest, LoggedRequest } from './request_log';
 import { requestTarget } from './request_target';
 import { Router, sendJson } from './router';
 import { allRoutes, allSocketRoutes } from './routes/all_routes';
@@ -49,6 +49,8 @@ export interface TestDevice {
   reset(scenario?: string): Promise<void>;
   /** Requests received since start or the last reset, oldest first; test controls left out. */
   requests(): LoggedRequest[];
+  /** The same requests with their queries and arrival times. */
+  arrivals(): ArrivedRequest[];
   /** The most requests to one path answered at the same time (since the last reset). */
   peakInFlight(path: string): number;
   /** Closes every socket and the server, and removes the state folder if it was temporary. */
@@ -116,6 +118,7 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, stop: () => Promi
     dataDir,
     reset: (scenario) => runtime.reset(scenario),
     requests: () => runtime.log.list(),
+    arrivals: () => runtime.log.arrivals(),
     peakInFlight: (path) => runtime.log.peakInFlight(path),
     stop,
   };

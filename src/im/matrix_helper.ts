@@ -1,4 +1,5 @@
 import { httpEnvironment } from '../helps/http/http_environment';
+import { PreferenceKeys } from '../helps/storage/preference_keys';
 
 /** The chat helpers that other areas use. */
 export const MatrixHelper = {
@@ -10,5 +11,13 @@ export const MatrixHelper = {
   /** The id of the device the app is signed in to (the last chosen account's `deviceId`). */
   getMyMatrixDeviceId(): string | undefined {
     return httpEnvironment.current.storage()?.tools.currentDeviceId();
+  },
+  /**
+   * The signed-in user's Matrix id: "@", the user's certificate id (the chat localpart), ":" and
+   * the device id; a part that is not stored reads as empty.
+   */
+  getMyMatrixId(): string {
+    const localpart = httpEnvironment.current.storage()?.getString(PreferenceKeys.currentUserCertId) ?? '';
+    return `@${localpart}:${MatrixHelper.getMyMatrixDeviceId() ?? ''}`;
   },
 };

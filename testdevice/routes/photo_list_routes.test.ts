@@ -144,6 +144,12 @@ describe('the recycle bin', () => {
     expect(entry!.remaining).toBeLessThanOrEqual(30);
     expect(await photos.uids()).not.toContain(entry!.cover);
   });
+
+  it('gives an entry’s detail by the entry’s id: that of its deleted photo', async () => {
+    const [entry] = (await photos.page({ offset: 0, limit: 1 }, '/photo/recyclebin')).items;
+    const detail = await photos.data<{ uid: string; name: string }>('GET', `/photo/photos/${entry!.uid}`);
+    expect([detail.uid, detail.name]).toEqual([entry!.cover, entry!.name]);
+  });
 });
 
 describe('the date index', () => {

@@ -47,7 +47,9 @@ export const photoListRoutes: Route[] = [
     return { items: videos.map((item) => ({ path: pathOf(item) })), count: videos.length };
   }),
   photoRoute('GET', '/photo/photos/:uid', ({ library, request }) => {
-    const item = library.requireItem(request.params.uid);
+    // A recycle-bin entry's own id reads its photo's detail too: the bin's viewer shows it in its panel.
+    const entry = library.trash().find((candidate) => candidate.uid === request.params.uid);
+    const item = library.requireItem(entry?.photo ?? request.params.uid);
     return mediaInfoOf(item, fileSize(item), copiesOf(library, item));
   }),
   photoRoute('POST', '/photo/photos/path', ({ library, body }) => {

@@ -51,12 +51,36 @@ function fitMenu(placement: Placement, menuHeight: number, layerHeight: number):
   };
 }
 
+/** A lifted view other than the pressed content itself, such as a larger picture of a grid cell. */
+export interface ContextMenuPreview {
+  readonly content: ReactNode;
+  /** Its size, from the pressed content's box and the size of the screen layer. */
+  readonly size: (pressed: DOMRect, layer: DOMRect) => { readonly width: number; readonly height: number };
+}
+
 export interface ContextMenuRegionProps {
   /** The entries, or how to make them at the moment the menu opens (they then act on what was shown then). */
   readonly entries: readonly ContextMenuItem[] | (() => readonly ContextMenuItem[]);
   readonly enabled: boolean;
   readonly children: ReactNode;
   readonly timers?: Timers;
+  /** Lifted instead of the children: centred over them, kept on screen. */
+  readonly preview?: ContextMenuPreview;
+}
+
+/** The lifted box in the layer: the pressed content's own, or the preview's size centred over it and kept inside the layer. */
+function liftedBox(pressed: DOMRect, layer: DOMRect, preview: ContextMenuPreview | undefined) {
+  const top = pressed.top - layer.top;
+  const left = pressed.left - layer.left;
+  if (!preview) return { top, left, width: pressed.width, height: pressed.height };
+  const { width, height } = preview.size(pressed, layer);
+  const clamp = (value: number, size: number, room: number) => Math.min(Math.max(value, GAP), Math.max(GAP, room - size - GAP));
+  return {
+    top: clamp(top + (pressed.height - height) / 2, height, layer.height),
+    left: clamp(left + (pressed.width - width) / 2, width, layer.width),
+    width,
+    height,
+  };
 }
 
 interface OpenMenu {
@@ -69,7 +93,7 @@ interface OpenMenu {
  * over a dimmed, blurred page, with the menu under it, its groups parted by dividers. An entry
  * closes the menu, then runs. A press that finds no entry opens nothing.
  */
-export function ContextMenuRegion({ entries, enabled, children, timers }: ContextMenuRegionProps) {
+export function ContextMenuRegion({ entries, enabled, children, timers, preview: lifted }: ContextMenuRegionProps) {
   const region = useRef<HTMLDivElement>(null);
   const overlay = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement>(null);
@@ -90,17 +114,19 @@ export function ContextMenuRegion({ entries, enabled, children, timers }: Contex
   useLayoutEffect(() => {
     const layer = overlay.current?.getBoundingClientRect();
     if (!openRect || !layer) return;
-    const top = openRect.top - layer.top;
-    const preview = { top, left: openRect.left - layer.left, width: openRect.width, height: openRect.height };
-    const roomBelow = layer.height - (top + openRect.height);
+    const preview = liftedBox(openRect, layer, lifted);
+    const top = preview.top;
+    const roomBelow = layer.height - (top + preview.height);
     const below = roomBelow >= top;
     const room = Math.max(below ? roomBelow : top, 0) - 2 * GAP;
     setPlacement({
       preview,
-      menuTop: below ? top + openRect.height + GAP : undefined,
+      menuTop: below ? top + preview.height + GAP : undefined,
       menuBottom: below ? undefined : layer.height - top + GAP,
       menuMaxHeight: room,
     });
+    // The preview is read when the menu opens; a new one while it is open does not move it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- placed once per opening
   }, [openRect]);
 
   useLayoutEffect(() => {
@@ -134,7 +160,7 @@ export function ContextMenuRegion({ entries, enabled, children, timers }: Contex
                 transition={LIFT}
                 aria-hidden="true"
               >
-                {children}
+                {lifted ? lifted.content : children}
               </motion.div>
               <motion.div
                 ref={menu}

@@ -10,6 +10,7 @@ import { GalleryAudioPreviewCard } from './gallery_audio_preview_card';
 import { GalleryBarCards } from './gallery_bar_cards';
 import { GalleryBookPreviewCard } from './gallery_book_preview_card';
 import { GalleryBottomArea } from './gallery_bottom_area';
+import { GalleryCollectionCard } from './gallery_collection_card';
 import { GalleryCoverCard } from './gallery_cover_card';
 import { GalleryOriginalLoadCard } from './gallery_original_load_card';
 import { GalleryDialogCard } from './gallery_dialog_card';
@@ -96,6 +97,7 @@ export function ComponentGallery() {
           <GalleryCoverCard />
           <GalleryMediaInfoCard />
           <GalleryOriginalLoadCard />
+          <GalleryCollectionCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />

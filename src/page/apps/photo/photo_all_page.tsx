@@ -16,6 +16,7 @@ import { PhotoCollection, type PhotoZoomLevel } from './components/photo_collect
 import { PhotoList } from './components/photo_list/photo_list';
 import { PhotoAllGridActions } from './photo_all_grid_actions';
 import { PhotoAllNav } from './photo_all_nav';
+import { jumpToPhotoPending } from './jump_to_photo_pending';
 import styles from './photo_all_page.module.css';
 import { PhotoAllPageState, type PhotoAllPageArgs } from './photo_all_page_state';
 import { PhotoGridScrollView } from './photo_grid_scroll_view';
@@ -51,6 +52,8 @@ function appPageState(args: PhotoAllPageArgs, model: PhotoListModel): PhotoAllPa
  * a category): a title bar, the grid, and on the timeline the year and month views with the
  * "年 / 月 / 全部" selector.
  */
+const setPhotoJumpPending = () => jumpToPhotoPending.set();
+
 export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   const model = useProvider(PhotoListModel);
   const [state] = useState(() => appPageState(args, model));
@@ -84,6 +87,7 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
               items={model.list}
               selectedItems={model.selectedList}
               isOnSelectionMode={model.isOnSelectionMode}
+              canTap
               isLoading={model.isLoading}
               showAdd={args.isShowAdd === true && !args.isBackup}
               isSearch={args.preTitle === '搜索'}
@@ -106,7 +110,6 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
               onAfterUpload={() => void actions.onAfterUpload()}
               onLoadMore={() => void state.onLoadMore()}
               onLoadPreOrNext={(direction) => void state.onLoadPreOrNext(direction)}
-              scroller={scroller}
             />
           </PhotoGridScrollView>
         ) : (
@@ -118,6 +121,7 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
             offset={state.collectionOffset}
             album={args.album}
             onChange={(level, text, offset, fromSwitch) => state.onCollectionChange(level, text, offset, fromSwitch)}
+            setPhotoJumpPending={setPhotoJumpPending}
           />
         )}
       </div>

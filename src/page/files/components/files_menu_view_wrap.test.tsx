@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LONG_PRESS_MS } from '../../../components/cards/use_long_press';
+import { installPhoneSizedElements } from '../../../components/scroll/testing/phone_sized_elements';
 import { MyInheritedWidget, type TabShellScope } from '../../../components/shell/my_inherited_widget';
 import { VfsFileListDataDataContents as Item } from '../../../datas/file/vfs_file_list_data';
 import { appProviders } from '../../../providers/app_providers';
@@ -15,18 +16,10 @@ import { FilesMenuViewWrap, type FilesMenuViewWrapProps } from './files_menu_vie
 const bed = installFileItemViewBed();
 
 const HOME = sampleRootPath('user');
-const VIEWPORT = { clientWidth: 390, clientHeight: 844 };
 const itemsOf = (count: number) =>
   Array.from({ length: count }, (_, index) => Item.create({ name: `f${index}.txt`, ext: 'txt', path: `${HOME}/f${index}.txt` }));
 
-// The test document lays nothing out: the scroll view reports a phone's screen.
-const measured = Object.keys(VIEWPORT).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
-beforeAll(() => {
-  for (const [key, value] of Object.entries(VIEWPORT)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
-});
-afterAll(() => {
-  for (const [key, descriptor] of measured) if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-});
+installPhoneSizedElements();
 
 function scopeDouble(): TabShellScope {
   return { dialog: vi.fn(() => Promise.resolve(undefined)), jumpToRoute: vi.fn(), jumpToFile: vi.fn() };

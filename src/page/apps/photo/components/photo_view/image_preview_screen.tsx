@@ -119,10 +119,13 @@ export function ImagePreviewScreen(options: ImagePreviewOptions) {
   });
 
   const pressing = useRef(false);
+  // The touch that played a live clip is no tap as well: lifting it leaves the bars as they are.
+  const touchPlayedLive = useRef(false);
   const longPress = useLongPress(
     () => {
       if (model.showMediaInfo || !model.currentItem?.isLive) return;
       pressing.current = true;
+      touchPlayedLive.current = true;
       setLiveAspectRatio((old) => pictureRatioIn(pagerRoot.current, model.currentIndex) ?? old);
       model.longPressStart();
     },
@@ -238,7 +241,10 @@ export function ImagePreviewScreen(options: ImagePreviewOptions) {
       <div
         ref={pagerRoot}
         className={styles.pager}
-        onPointerDown={(event) => longPress.onPointerDown(event)}
+        onPointerDown={(event) => {
+          touchPlayedLive.current = false;
+          longPress.onPointerDown(event);
+        }}
         onPointerMove={(event) => longPress.onPointerMove(event)}
         onPointerUp={() => {
           longPress.onPointerUp();
@@ -266,7 +272,9 @@ export function ImagePreviewScreen(options: ImagePreviewOptions) {
               ? undefined
               : { onStart: () => model.pagerDragStart(), onUpdate: (dy) => model.pagerDragUpdate(dy), onEnd: (velocity) => model.pagerDragEnd(velocity) }
           }
-          onTap={() => model.toggleImmersive()}
+          onTap={() => {
+            if (!touchPlayedLive.current) model.toggleImmersive();
+          }}
         />
       </div>
       {current?.isLive && model.live.livePlaying && livePlayer && (

@@ -19,6 +19,7 @@ import { appProviders } from '../../../../../providers/app_providers';
 import { PhotoListModel } from '../../../../../providers/photo_list_manager';
 import { photo, photos } from '../../../../../providers/photos/testing/photo_list_test_bed';
 import { providerTestBed } from '../../../../../providers/testing/provider_test_bed';
+import { GalleryPageOnScreen } from '../strict_gallery/gallery_page_on_screen';
 import { originalImageIndex } from './original_image_index';
 import { PHOTO_VIEW_LAYER_TEST_ID, PhotoViewImage } from './photo_view_image';
 
@@ -105,6 +106,16 @@ describe('PhotoViewImage', () => {
     await wait(2000);
     expect(asked()).toEqual(['/photo/photos/p0/thumb?size=fit_480']);
     expect(timers.pending).toBe(0);
+  });
+
+  it('waits with its original while the gallery keeps it built beside the page on screen', async () => {
+    const beside = (onScreen: boolean) => <GalleryPageOnScreen.Provider value={onScreen}>{page('p1', 1)}</GalleryPageOnScreen.Provider>;
+    const view = render(beside(false));
+    await wait(2000);
+    expect(asked()).toEqual(['/photo/photos/p1/thumb?size=fit_480']);
+    view.rerender(beside(true));
+    await wait(1000);
+    expect(asked().at(-1)).toBe('/photo/photos/p1/download');
   });
 
   it('starts the second again on every render', async () => {

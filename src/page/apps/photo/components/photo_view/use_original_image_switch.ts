@@ -4,6 +4,7 @@ import { bus } from '../../../../../helps/events/event_bus';
 import { appProviders } from '../../../../../providers/app_providers';
 import { PhotoListModel } from '../../../../../providers/photo_list_manager';
 import { providerEnvironment } from '../../../../../providers/provider_environment';
+import { useGalleryPageOnScreen } from '../strict_gallery/gallery_page_on_screen';
 import { originalImageIndex } from './original_image_index';
 
 /** How long a page stays on screen before it fetches its original. */
@@ -19,10 +20,12 @@ export interface PhotoPage {
 /**
  * Whether the page shows its photo's original. A page switches once, and never back while it
  * holds the same photo: when it is at the index that switched last, when the viewer reports a
- * zoom into the photo at its index, or after one second without a re-render (each render starts
- * the wait again). Only pages that are swiped past quickly stay with their thumbnail.
+ * zoom into the photo at its index, or after one second on screen without a re-render (each
+ * render starts the wait again). Only pages that are swiped past quickly, and the pages the
+ * gallery keeps built beside the one on screen, stay with their thumbnail.
  */
 export function useOriginalImageSwitch({ photo, uid, index }: PhotoPage): boolean {
+  const onScreen = useGalleryPageOnScreen();
   const [switchedFor, setSwitchedFor] = useState<string | undefined>(undefined);
   let switched = switchedFor === photo;
   if (!switched && index === originalImageIndex.value) {
@@ -35,7 +38,7 @@ export function useOriginalImageSwitch({ photo, uid, index }: PhotoPage): boolea
     latest.current = { photo, uid, index, switched };
   });
   useEffect(() => {
-    if (switched) return undefined;
+    if (switched || !onScreen) return undefined;
     const timer = providerEnvironment.current.timers.setTimeout(() => {
       originalImageIndex.value = index;
       setSwitchedFor(photo);

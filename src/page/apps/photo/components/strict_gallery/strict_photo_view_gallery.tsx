@@ -3,6 +3,7 @@ import { animate, motion, useMotionValue } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Pan, Size } from '../../../../../components/images/zoom_bounds';
 import type { GalleryPageController } from './gallery_page_controller';
+import { GalleryPageOnScreen } from './gallery_page_on_screen';
 import { clampPan, dragIntentOf, maxScaleOf, panLimitOf, scaleStateOf, settledPage, swipeOffset, type DragIntent, type ZoomLimit } from './gallery_gestures';
 import type { PhotoViewScaleStateController } from './scale_state_controller';
 import styles from './strict_photo_view_gallery.module.css';
@@ -228,7 +229,7 @@ export function StrictPhotoViewGallery(props: StrictPhotoViewGalleryProps) {
             >
               {/* One element type for every page, so that a page's view keeps its state as it comes on screen. */}
               <motion.div className={styles.zoom} style={index === page ? { scale, x: panX, y: panY } : undefined}>
-                {pageOptions?.child}
+                <GalleryPageOnScreen.Provider value={index === page}>{pageOptions?.child}</GalleryPageOnScreen.Provider>
               </motion.div>
             </div>
           );

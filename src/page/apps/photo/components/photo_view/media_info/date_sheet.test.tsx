@@ -55,6 +55,21 @@ describe('DateSheet', () => {
     expect([screen.getByRole('grid').getAttribute('aria-label'), disabled('上个月'), disabled('1970年1月1日')]).toEqual(['1970年1月', true, false]);
   });
 
+  it('survives the year list going away where scrolling into view answers a promise, as in Chromium', () => {
+    const scrolled = vi.fn(() => Promise.resolve());
+    // Typed as answering nothing in the DOM library; Chromium's answers a promise.
+    Object.defineProperty(Element.prototype, 'scrollIntoView', { value: scrolled, configurable: true, writable: true });
+    try {
+      sheet();
+      fireEvent.click(day('2024年3月'));
+      fireEvent.click(screen.getByRole('option', { name: '2021' }));
+      expect([scrolled.mock.calls.length, screen.getByRole('grid').getAttribute('aria-label')]).toEqual([1, '2021年3月']);
+    } finally {
+      // jsdom has none of its own.
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it('closes with the picked day, or with nothing on "取消"', () => {
     const close = sheet();
     fireEvent.click(day('2024年3月3日'));

@@ -11,7 +11,10 @@ export interface YearListProps {
 /** The years of the date sheet, scrolled to the one shown. */
 export function YearList({ first, last, selected, onChoose }: YearListProps) {
   const selectedYear = useRef<HTMLButtonElement>(null);
-  useEffect(() => selectedYear.current?.scrollIntoView?.({ block: 'center' }), []);
+  useEffect(() => {
+    // Not returned: Chromium's scrollIntoView answers a promise, which React would call as the clean-up.
+    void selectedYear.current?.scrollIntoView?.({ block: 'center' });
+  }, []);
   const years = Array.from({ length: last - first + 1 }, (_, index) => first + index);
   return (
     <div className={styles.years} role="listbox" aria-label="年份">

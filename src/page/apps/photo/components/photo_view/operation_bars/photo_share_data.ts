@@ -5,11 +5,11 @@ import { shareData, type ShareData } from '../../../../../../datas/share/share_d
 /** The sheet's title for a photo the device knows no name of. */
 const UNNAMED_PHOTO_TITLE = '已选1项';
 
-/** The share item of one photo or video of the viewer, titled by its name; only a video carries its device path. */
-export function photoShareData(item: PhotoListDataItems): ShareData {
+/** The share item of one photo or video, titled by its name unless told otherwise; only a video carries its device path. */
+export function photoShareData(item: PhotoListDataItems, title: string = item.name || UNNAMED_PHOTO_TITLE): ShareData {
   return shareData({
     id: item.uid ?? '',
-    title: item.name || UNNAMED_PHOTO_TITLE,
+    title,
     type: 'photo-photo',
     thumb: APIPhotoCommon.photoThumbUrl(item.uid),
     path: item.isVideo ? item.path : undefined,
