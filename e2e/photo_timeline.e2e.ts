@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
 import { MENU_PREVIEW_MAX_SCREEN_SHARE } from '../src/page/apps/photo/components/photo_list/photo_list_cell';
+import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
 import { openItemMenu } from './item_menu';
 import { waitForStill } from './page_settled';
 import { PhotoViewerDriver } from './photo_viewer_session';
