@@ -12,6 +12,7 @@ const BENCHES = [
   'photo_decode_bench.ts',
   'upload_bench.ts',
   'file_list_fling_bench.ts',
+  'photo_timeline_bench.ts',
 ];
 
 let failed = false;

@@ -3,11 +3,11 @@ import type { AppHarness } from './app_harness';
 import { waitForStill } from './page_settled';
 
 /**
- * Holds the mouse down on `item` until its menu is open, then picks `entry`. The folder reloads
- * when a device task of its items ends, which redraws the row under the finger and ends the
- * press: then the press starts again.
+ * Holds the mouse down on `item` until its menu is open and answers the menu once it stands
+ * still. The folder reloads when a device task of its items ends, which redraws the row under
+ * the finger and ends the press: then the press starts again.
  */
-export async function chooseFromItemMenu(h: AppHarness, item: Locator, entry: string): Promise<void> {
+export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locator> {
   const menu = h.page.getByRole('menu');
   for (let attempt = 1; ; attempt++) {
     const box = (await item.boundingBox())!;
@@ -19,9 +19,15 @@ export async function chooseFromItemMenu(h: AppHarness, item: Locator, entry: st
     );
     await h.page.mouse.up();
     if (opened) break;
-    if (attempt === 3) throw new Error(`the menu of ${entry} did not open`);
+    if (attempt === 3) throw new Error('the menu did not open');
   }
   await waitForStill(h.page, menu);
+  return menu;
+}
+
+/** Opens the menu of `item` with a long press and picks `entry`, then waits for the menu to close. */
+export async function chooseFromItemMenu(h: AppHarness, item: Locator, entry: string): Promise<void> {
+  const menu = await openItemMenu(h, item);
   await menu.getByText(entry, { exact: true }).click();
   await menu.waitFor({ state: 'detached' });
 }

@@ -1,14 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MENU_PREVIEW_MAX_SCREEN_SHARE } from '../src/page/apps/photo/components/photo_list/photo_list_cell';
 import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
+import { openItemMenu } from './item_menu';
 import { waitForStill } from './page_settled';
+import { PhotoViewerDriver } from './photo_viewer_session';
+import { closePhotoTimeline, loadedPhotoUids, openPhotoTimeline, photoGrid, photoTimeline, photoTimelineScroller } from './photo_timeline_page';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
 let h: AppHarness;
 
-const timeline = () => h.page.getByTestId('photo-all-page');
-const scroller = () => h.page.getByTestId('photo-all-scroller');
-const grid = () => h.page.getByTestId('photo-list');
+const timeline = () => photoTimeline(h);
+const scroller = () => photoTimelineScroller(h);
+const grid = () => photoGrid(h);
 const cellOf = (uid: string) => grid().locator(`[data-uid="${uid}"]`);
 const zoom = () => h.page.getByTestId('photo-zoom-selector');
 const viewer = () => h.page.getByTestId('image-preview-screen');
@@ -22,7 +26,30 @@ const CENTRE_INDEX = 105;
 /** Offset from the start of the list: on the bottom-up timeline the scroll view runs column-reverse, scrollTop 0 at the bottom. */
 const gridOffset = () => scroller().evaluate((element) => -element.scrollTop);
 
-const loadedUids = () => h.page.evaluate(() => window.zorvi.appProviders.lookup(window.zorvi.PhotoListModel).list.map((item) => item.uid ?? ''));
+const loadedUids = () => loadedPhotoUids(h);
+const favouriteUids = () =>
+  h.page.evaluate(() =>
+    window.zorvi.appProviders
+      .lookup(window.zorvi.PhotoListModel)
+      .list.filter((item) => item.favorite === true)
+      .map((item) => item.uid ?? ''),
+  );
+
+/** A photo outside the favourites whose cell is whole on screen, the nearest such to the middle of the view. */
+async function wholeCellNotFavourite(): Promise<string> {
+  const favourites = await favouriteUids();
+  const view = (await scroller().boundingBox())!;
+  const middle = view.y + view.height / 2;
+  const cells = await grid()
+    .locator('[data-uid]')
+    .evaluateAll((elements) =>
+      elements.map((element) => ({ uid: element.getAttribute('data-uid') ?? '', box: element.getBoundingClientRect().toJSON() as DOMRect })),
+    );
+  const whole = cells.filter(({ uid, box }) => !favourites.includes(uid) && box.top >= view.y && box.bottom <= view.y + view.height);
+  whole.sort((one, other) => Math.abs(one.box.top - middle) - Math.abs(other.box.top - middle));
+  if (whole[0] === undefined) throw new Error('no whole cell of a photo outside the favourites is on screen');
+  return whole[0].uid;
+}
 
 /** The uid of the photo at `index` of all photos, newest first, asked through the app's photo list. */
 async function photoUidAt(index: number): Promise<string> {
@@ -35,25 +62,8 @@ async function photoUidAt(index: number): Promise<string> {
 
 /** Opens all photos as the photo home does, at a photo when given, and waits for its first photos. */
 async function openTimeline(photoUid?: string): Promise<void> {
-  await h.page.evaluate((uid) => {
-    window.zorvi.globalAppControl.toggleShowAppBottomBar(false);
-    void window.zorvi.navigation.current.push('/photo/photo_all', {
-      type: 'recent',
-      title: '全部照片',
-      preTitle: '照片',
-      isVirtualAlbums: true,
-      isShowAdd: false,
-      photoUid: uid ?? undefined,
-    });
-  }, photoUid ?? null);
-  await timeline().waitFor();
-  await expect.poll(async () => (await loadedUids()).length, { timeout: 15_000 }).toBeGreaterThan(100);
+  await openPhotoTimeline(h, photoUid);
   if (photoUid !== undefined) await expect.poll(async () => (await loadedUids()).indexOf(photoUid)).toBe(CENTRE_INDEX);
-}
-
-async function closeTimeline(): Promise<void> {
-  await h.page.evaluate(() => void window.zorvi.navigation.current.pop());
-  await expect.poll(() => timeline().count()).toBe(0);
 }
 
 beforeAll(async () => {
@@ -124,7 +134,7 @@ describe('the photo timeline', () => {
   let target = '';
 
   it('opened at a photo, loads the window around it', async () => {
-    await closeTimeline();
+    await closePhotoTimeline(h);
     target = await photoUidAt(5000);
     await openTimeline(target);
     expect(await loadedUids()).toHaveLength(210);
@@ -145,5 +155,47 @@ describe('the photo timeline', () => {
     expect(box && view && view.y + view.height - (box.y + box.height)).toBeCloseTo(98, -1);
     await waitForStill(h.page, timeline());
     await screenshotInThemes(h, timeline(), 'photo-timeline-at-photo');
+  });
+
+  it('opens the menu of all photos on a long press, the picture lifted at most 45 % of the screen high, and 收藏 marks the photo', async () => {
+    const uid = await wholeCellNotFavourite();
+    const menu = await openItemMenu(h, cellOf(uid));
+    const entries = await menu.getByRole('menuitem').allTextContents();
+    expect(entries).toEqual(['添加到相册', '收藏', '分享', '投屏', '隐藏', '删除']);
+    // The cover action belongs to albums, not to the timeline of all photos.
+    expect(entries).not.toContain('设为封面照片');
+    const lifted = await menu.locator('xpath=preceding-sibling::*[1]').boundingBox();
+    expect(lifted?.height).toBeLessThanOrEqual(VIEWPORT.height * MENU_PREVIEW_MAX_SCREEN_SHARE);
+    await screenshotInThemes(h, menu, 'photo-timeline-menu');
+    await menu.getByRole('menuitem', { name: '收藏' }).click();
+    await menu.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await new PhotoViewerDriver(h).photoChanges()).items[uid]?.favorite).toBe(true);
+    await expect.poll(() => favouriteUids().then((uids) => uids.includes(uid))).toBe(true);
+  });
+
+  it('keeps a bounded number of cells in the DOM while scrolling', async () => {
+    const distance = 5000;
+    const view = (await scroller().boundingBox())!;
+    await h.page.mouse.move(view.x + view.width / 2, view.y + view.height / 2);
+    // The cells are counted on every frame while the wheel turns towards the older photos.
+    const counting = grid().evaluate(
+      async (element, { distance, maxFrames }) => {
+        const scrollView = element.closest('[data-testid="photo-all-scroller"]')!;
+        const start = scrollView.scrollTop;
+        let most = element.childElementCount;
+        for (let frame = 0; Math.abs(scrollView.scrollTop - start) < distance && frame < maxFrames; frame++) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          most = Math.max(most, element.childElementCount);
+        }
+        return most;
+      },
+      { distance, maxFrames: 1200 },
+    );
+    const from = await gridOffset();
+    for (let turn = 0; (await gridOffset()) - from < distance && turn < 100; turn++) await h.page.mouse.wheel(0, -300);
+    const most = await counting;
+    expect((await gridOffset()) - from).toBeGreaterThanOrEqual(distance);
+    expect(most).toBeLessThan(60);
+    expect(Number(await grid().getAttribute('data-count'))).toBeGreaterThan(5 * most);
   });
 });

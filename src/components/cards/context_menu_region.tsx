@@ -9,6 +9,8 @@ import { useLongPress } from './use_long_press';
 /** Room kept between the lifted row, the menu and the screen edges. */
 const GAP = 8;
 const LIFT = { type: 'spring', stiffness: 420, damping: 30 } as const;
+/** The lifted content grows by this factor as it rises; a preview that must keep within a size allows for it. */
+export const CONTEXT_MENU_LIFT_SCALE = 1.03;
 
 interface Placement {
   readonly preview: { top: number; left: number; width: number; height: number };
@@ -156,7 +158,7 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
                 className={styles.preview}
                 style={placement.preview}
                 initial={{ scale: 1 }}
-                animate={{ scale: 1.03 }}
+                animate={{ scale: CONTEXT_MENU_LIFT_SCALE }}
                 transition={LIFT}
                 aria-hidden="true"
               >

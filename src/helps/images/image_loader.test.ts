@@ -64,6 +64,7 @@ describe('ImageLoader', () => {
     expect((await first).src).toBe('A');
     expect(await second).toBe(await first);
     expect(loader.peek('k')?.src).toBe('A');
+    expect(loader.memoryUse).toEqual({ images: 1, bytes: 1, openImages: 1 });
     expect(await disk.read('k')).toEqual(bytes('A'));
     memory.clear();
     expect((await loader.load({ url: 'http://h1.x/a', key: 'k' })).src).toBe('A');

@@ -73,6 +73,15 @@ export class ImageLoader {
     return this.parts.memory.limits;
   }
 
+  /**
+   * What memory holds now: the cached pictures and their bytes, and every picture still open
+   * (each keeps an object URL in the browser), dropped ones that a view still shows included.
+   */
+  get memoryUse(): { readonly images: number; readonly bytes: number; readonly openImages: number } {
+    const { memory } = this.parts;
+    return { images: memory.size, bytes: memory.byteSize, openImages: memory.openCount };
+  }
+
   /** A picture already in memory, for showing it at once (no fade). */
   peek(key: string, decodeWidth?: number): DecodedImage | undefined {
     return this.parts.memory.get(memoryKey(key, decodeWidth));

@@ -54,8 +54,10 @@ describe('ImageMemoryCache', () => {
     firstView();
     firstView();
     expect(closed).toEqual([]);
+    expect(cache.openCount).toBe(2);
     secondView();
     expect(closed).toEqual(['a']);
+    expect(cache.openCount).toBe(1);
     const b = cache.get('b')!;
     cache.hold(b)();
     expect(closed).toEqual(['a']);

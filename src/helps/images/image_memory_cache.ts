@@ -28,6 +28,11 @@ export class ImageMemoryCache {
     return this.bytes;
   }
 
+  /** Pictures not yet closed: those in the cache and those it dropped while a view still shows them. */
+  get openCount(): number {
+    return this.entries.size + this.evictedWhileHeld.size;
+  }
+
   setLimits(maxImages: number, maxBytes: number): void {
     this.maxImages = maxImages;
     this.maxBytes = maxBytes;

@@ -1,4 +1,4 @@
-import { ContextMenuRegion, type ContextMenuPreview } from '../../../../../components/cards/context_menu_region';
+import { CONTEXT_MENU_LIFT_SCALE, ContextMenuRegion, type ContextMenuPreview } from '../../../../../components/cards/context_menu_region';
 import { CachedImage } from '../../../../../components/images/cached_image';
 import type { PhotoListDataItems } from '../../../../../datas/photo/photo_list_data';
 import { PhotoCellOverlay } from './photo_cell_overlays';
@@ -25,7 +25,8 @@ export interface PhotoListCellProps {
 }
 
 const previewSize = (_pressed: DOMRect, layer: DOMRect) => {
-  const side = Math.max(0, Math.min(layer.height * MENU_PREVIEW_MAX_SCREEN_SHARE, layer.width - PREVIEW_SIDE_ROOM));
+  // Both bounds hold for the picture as it shows, grown by the lift.
+  const side = Math.max(0, Math.min(layer.height * MENU_PREVIEW_MAX_SCREEN_SHARE, layer.width - PREVIEW_SIDE_ROOM) / CONTEXT_MENU_LIFT_SCALE);
   return { width: side, height: side };
 };
 
