@@ -238,18 +238,18 @@ export class PhoneHandoffState extends ChangeNotifier {
    */
   private async handleAlbumShare(photos: readonly ShareData[]): Promise<void> {
     const dir = await this.parts.temp.getTempSharePath();
+    // A photo's folder goes with it when the run is cancelled, finished or not.
+    const deleteFolderOf = (target: string) => () => this.parts.files.delete(albumShareFolder(target), { recursive: true });
     const entries: RunEntry[] = [];
     for (const photo of photos) {
       const target = albumSharePath(dir, photo);
       const present = target !== undefined && (await this.parts.files.stat(target))?.isDirectory === false;
-      const discard = target === undefined ? undefined : () => this.parts.files.delete(albumShareFolder(target), { recursive: true });
-      entries.push({ source: photoShareSource(photo), target, present, ...(discard ? { discard } : {}) });
+      entries.push({ source: photoShareSource(photo), target, present, ...(target === undefined ? {} : { discard: deleteFolderOf(target) }) });
     }
     await this.run({
       entries,
       progressByCount: false,
-      // A photo's folder goes with it when the run is cancelled, finished or not.
-      keep: (target) => Promise.resolve({ file: target, discard: () => this.parts.files.delete(albumShareFolder(target), { recursive: true }) }),
+      keep: (target) => Promise.resolve({ file: target, discard: deleteFolderOf(target) }),
       onComplete: async (files) => {
         this.closePreparingDialog();
         try {
