@@ -26,6 +26,8 @@ const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_
 const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
 const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_view/image_preview_screen'), 'ImagePreviewScreen');
 const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'PhotoAllPage');
+const PhotoSearchPage = lazyPage(() => import('./apps/photo/search/photo_search_page'), 'PhotoSearchPage');
+const RecentlyDeletePage = lazyPage(() => import('./apps/photo/recycle/recently_delete_page'), 'RecentlyDeletePage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -55,6 +57,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   // Opened by route, the viewer runs top-down and knows no category, album or upload callback.
   ImagePreviewScreen: (args) => <ImagePreviewScreen {...args} onGroupPreviewing={false} />,
   PhotoAllPage: (args) => <PhotoAllPage args={args} />,
+  PhotoSearchPage: () => <PhotoSearchPage />,
+  RecentlyDeletePage: () => <RecentlyDeletePage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_button';
-import { CupertinoNestedMenu } from '../../../components/menu/cupertino_nested_menu';
 import { CupertinoCheckedMenuItem } from '../../../components/menu/menu_items';
 import type { PhotoAllPageState } from './photo_all_page_state';
 import { photoSortEntries, type PhotoSortEntry } from './photo_sort_options';
@@ -42,22 +41,4 @@ export function PhotoSortMenu({ state }: { readonly state: PhotoAllPageState }) 
       </CupertinoCheckedMenuItem>
     ));
   return <CupertinoMenuButton label="排序" child={<SortIcon />} itemBuilder={entries} />;
-}
-
-/** The options of a photo list: "合并重复照片" on or off. */
-export function PhotoOptionsMenu({ state }: { readonly state: PhotoAllPageState }) {
-  const entries = (): ReactElement[] => [
-    <CupertinoNestedMenu
-      key="merge"
-      title="合并重复照片"
-      itemBuilder={() =>
-        [true, false].map((merge) => (
-          <CupertinoCheckedMenuItem key={String(merge)} checked={state.mergeDuplicate === merge} onTap={() => void state.setMergeDuplicate(merge)}>
-            {merge ? '开启' : '关闭'}
-          </CupertinoCheckedMenuItem>
-        ))
-      }
-    />,
-  ];
-  return <CupertinoMenuButton label="更多" itemBuilder={entries} />;
 }

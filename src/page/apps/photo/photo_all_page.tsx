@@ -16,6 +16,10 @@ import { PhotoCollection, type PhotoZoomLevel } from './components/photo_collect
 import { PhotoList } from './components/photo_list/photo_list';
 import { PhotoAllGridActions } from './photo_all_grid_actions';
 import { PhotoAllNav } from './photo_all_nav';
+import { PhotoAllSelection } from './photo_all_selection';
+import { PhotoDatedOverlay } from './photo_dated_overlay';
+import { PhotoSelectionToolbar } from './photo_selection_toolbar';
+import { useSwipeSelection } from './use_swipe_selection';
 import { jumpToPhotoPending } from './jump_to_photo_pending';
 import styles from './photo_all_page.module.css';
 import { PhotoAllPageState, type PhotoAllPageArgs } from './photo_all_page_state';
@@ -60,58 +64,69 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   const [actions] = useState(
     () => new PhotoAllGridActions(state, { model, photos: API.shared.photo, overlay: AppOverlay.instance, confirmHide }, () => state.selectionChanged()),
   );
+  const [selection] = useState(() => new PhotoAllSelection({ model }));
   const scroller = useRef<HTMLDivElement | null>(null);
+  const gridAnchor = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
   useNotifier(state);
   useNotifier(model);
+  useNotifier(selection);
   const mode = state.timeViewMode;
   const onGroupPreviewing = state.onGroupPreviewing;
+  const swipe = useSwipeSelection({ model, anchor: gridAnchor, mirrored: onGroupPreviewing });
+  // The zero-height box at the grid's start: above it, or below it on the bottom-up timeline.
+  const anchorBox = <div ref={gridAnchor} data-testid="photo-grid-anchor" />;
   return (
     <div className={styles.page} data-testid="photo-all-page" data-zoom={mode}>
-      <PhotoAllNav page={state} />
+      {!onGroupPreviewing && <PhotoAllNav page={state} selection={selection} />}
       <div className={styles.body}>
         {mode === 2 ? (
-          <PhotoGridScrollView
-            key={state.scrollGeneration}
-            reversed={onGroupPreviewing}
-            initialOffset={state.initialOffset}
-            scroller={scroller}
-            onAttach={(port) => state.attachScroll(port)}
-            onScroll={(offset, maxExtent) => state.onScroll(offset, maxExtent)}
-            onScrollEnd={(offset) => state.precacheImages(offset)}
-          >
-            <PhotoList
-              items={model.list}
-              selectedItems={model.selectedList}
-              isOnSelectionMode={model.isOnSelectionMode}
-              canTap
-              isLoading={model.isLoading}
-              showAdd={args.isShowAdd === true && !args.isBackup}
-              isSearch={args.preTitle === '搜索'}
-              isVirtualAlbums={args.isVirtualAlbums}
-              isFavoritePage={state.title === '我的收藏'}
-              isHidePage={args.hided === 'hide'}
-              onGroupPreviewing={onGroupPreviewing}
-              type={args.type ?? (args.hided === 'hide' ? 'hidden' : undefined)}
-              album={args.album}
-              albumDirPath={args.albumDirPath}
-              face={args.face}
-              place={args.place}
-              hash={args.hash}
-              onToggle={(item) => actions.onToggle(item)}
-              onPreviewChanged={(open) => actions.onPreviewChanged(open)}
-              onDelete={(item) => void actions.onDelete(item)}
-              onHide={(item, callback) => void actions.onHide(item, callback)}
-              onLike={(item, favorite) => void actions.onLike(item, favorite)}
-              onRemoveFromAlbum={(item) => void actions.onRemoveFromAlbum(item)}
-              onAfterUpload={() => void actions.onAfterUpload()}
-              onLoadMore={() => void state.onLoadMore()}
-              onLoadPreOrNext={(direction) => void state.onLoadPreOrNext(direction)}
-            />
-          </PhotoGridScrollView>
+          <div className={styles.swipeArea} {...swipe.handlers}>
+            <PhotoGridScrollView
+              frozen={swipe.isSwiping}
+              key={state.scrollGeneration}
+              reversed={onGroupPreviewing}
+              initialOffset={state.initialOffset}
+              scroller={scroller}
+              onAttach={(port) => state.attachScroll(port)}
+              onScroll={(offset, maxExtent) => state.onScroll(offset, maxExtent)}
+              onScrollEnd={(offset) => state.precacheImages(offset)}
+            >
+              {!onGroupPreviewing && anchorBox}
+              <PhotoList
+                items={model.list}
+                selectedItems={model.selectedList}
+                isOnSelectionMode={model.isOnSelectionMode}
+                canTap
+                isLoading={model.isLoading}
+                showAdd={args.isShowAdd === true && !args.isBackup}
+                isSearch={args.preTitle === '搜索'}
+                isVirtualAlbums={args.isVirtualAlbums}
+                isFavoritePage={state.title === '我的收藏'}
+                isHidePage={args.hided === 'hide'}
+                onGroupPreviewing={onGroupPreviewing}
+                type={args.type ?? (args.hided === 'hide' ? 'hidden' : undefined)}
+                album={args.album}
+                albumDirPath={args.albumDirPath}
+                face={args.face}
+                place={args.place}
+                hash={args.hash}
+                onToggle={(item) => actions.onToggle(item)}
+                onPreviewChanged={(open) => actions.onPreviewChanged(open)}
+                onDelete={(item) => void actions.onDelete(item)}
+                onHide={(item, callback) => void actions.onHide(item, callback)}
+                onLike={(item, favorite) => void actions.onLike(item, favorite)}
+                onRemoveFromAlbum={(item) => void actions.onRemoveFromAlbum(item)}
+                onAfterUpload={() => void actions.onAfterUpload()}
+                onLoadMore={() => void state.onLoadMore()}
+                onLoadPreOrNext={(direction) => void state.onLoadPreOrNext(direction)}
+              />
+              {onGroupPreviewing && anchorBox}
+            </PhotoGridScrollView>
+          </div>
         ) : (
           <PhotoCollection
             key={`PhotoCollection.${mode}`}
@@ -125,10 +140,15 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
           />
         )}
       </div>
-      {onGroupPreviewing && (
-        <div className={styles.zoom} data-testid="photo-zoom-selector">
-          <CustomPhotoMenu controller={state.zoomSelector} onValueChanged={(key) => isZoomLevel(key) && state.handleTimeViewModeChange(key)} />
-        </div>
+      {onGroupPreviewing && <PhotoDatedOverlay page={state} selection={selection} />}
+      {selection.isSelecting ? (
+        <PhotoSelectionToolbar page={state} selection={selection} />
+      ) : (
+        onGroupPreviewing && (
+          <div className={styles.zoom} data-testid="photo-zoom-selector">
+            <CustomPhotoMenu controller={state.zoomSelector} onValueChanged={(key) => isZoomLevel(key) && state.handleTimeViewModeChange(key)} />
+          </div>
+        )
       )}
     </div>
   );

@@ -73,7 +73,10 @@ export class PhotoAllPageState extends ChangeNotifier implements Disposable {
   /** The grid's scroll offset when the user last left zoom level 2. */
   savedOffset = 0;
   dateGroups: PhotoCollectionYearEntity[] | undefined;
-  readonly title: string | undefined;
+  /** The page's title: the route's, a map page's first place, an album's new name. */
+  title: string | undefined;
+  /** The person's name once named on this page. */
+  faceName: string | undefined;
   /** The date (or place) under the scroll position, as the title bar shows it. */
   dateText: string | undefined;
   /** Where a year or month view last said it was: a title or a photo uid, and its offset on screen. */
@@ -246,6 +249,20 @@ export class PhotoAllPageState extends ChangeNotifier implements Disposable {
     this.handleTimeViewModeChange(mode, false);
     if (!fromSwitch) this.zoomSelector.select(mode);
     void this.loadFromUid(text, mode);
+  }
+
+  /** The album was renamed here: the title and the text under it take the name, and the title bar follows. */
+  albumRenamed(name: string): void {
+    this.title = name;
+    this.dateText = name;
+    this.changed();
+    this.parts.bus.emit(this.navTitleEventName, [this.title, this.dateText]);
+  }
+
+  /** The person was named here. */
+  personNamed(name: string): void {
+    this.faceName = name;
+    this.changed();
   }
 
   /** The grid's selection changed in the model. */

@@ -15,13 +15,24 @@ export interface PhotoGridScrollViewProps {
   readonly onScroll: (offset: number, maxExtent: number) => void;
   /** Scrolling came to rest. */
   readonly onScrollEnd: (offset: number) => void;
+  /** Held still: a swipe selection runs. */
+  readonly frozen?: boolean;
   readonly children: ReactNode;
 }
 
 const USER_INPUTS = ['pointerdown', 'wheel', 'touchstart'] as const;
 
 /** The photo list page's scroll view around its grid; a new one (new key) starts at its initial offset. */
-export function PhotoGridScrollView({ reversed, initialOffset, scroller, onAttach, onScroll, onScrollEnd, children }: PhotoGridScrollViewProps) {
+export function PhotoGridScrollView({
+  reversed,
+  initialOffset,
+  scroller,
+  onAttach,
+  onScroll,
+  onScrollEnd,
+  frozen = false,
+  children,
+}: PhotoGridScrollViewProps) {
   const latest = useRef({ onAttach, onScroll, onScrollEnd });
   useEffect(() => {
     latest.current = { onAttach, onScroll, onScrollEnd };
@@ -52,7 +63,12 @@ export function PhotoGridScrollView({ reversed, initialOffset, scroller, onAttac
     };
   }, [scroller, reversed]);
   return (
-    <div ref={scroller} className={reversed ? `${styles.scroller} ${styles.reversed}` : styles.scroller} data-testid="photo-all-scroller">
+    <div
+      ref={scroller}
+      className={[styles.scroller, reversed && styles.reversed, frozen && styles.frozen].filter(Boolean).join(' ')}
+      data-testid="photo-all-scroller"
+      data-frozen={frozen || undefined}
+    >
       <div className={styles.content}>{children}</div>
     </div>
   );

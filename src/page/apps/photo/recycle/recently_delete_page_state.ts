@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { Disposable } from '../../../platform/disposable';
-import type { Timers } from '../../../platform/timers';
-import type { AppControlManager } from '../../../providers/app_control_manager';
-import type { PhotoListModel } from '../../../providers/photo_list_manager';
+import { ChangeNotifier } from '../../../../helps/change_notifier';
+import type { Disposable } from '../../../../platform/disposable';
+import type { Timers } from '../../../../platform/timers';
+import type { AppControlManager } from '../../../../providers/app_control_manager';
+import type { PhotoListModel } from '../../../../providers/photo_list_manager';
 
 /** The bin's first page is asked for this long after the page starts, once its opening has run. */
 export const RECYCLE_BIN_START_DELAY_MS = 300;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PreferenceKeys } from '../../../helps/storage/preference_keys';
+import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { PhotoSearchPageState } from './photo_search_page_state';
 
 describe('the start of the photo search page', () => {

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../helps/change_notifier';
-import { PreferenceKeys } from '../../../helps/storage/preference_keys';
-import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
-import type { ToolsNamespace } from '../../../helps/storage/tools_namespace';
+import { ChangeNotifier } from '../../../../helps/change_notifier';
+import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
+import type { SharedPreferenceStorage } from '../../../../helps/storage/shared_preference_storage';
+import type { ToolsNamespace } from '../../../../helps/storage/tools_namespace';
 
 /** The preferences the photo search reads its history from. */
 export interface PhotoSearchPreferences extends Pick<SharedPreferenceStorage, 'getStringList'> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppControlManager } from '../../../providers/app_control_manager';
-import { page, photos, photoListTestBed } from '../../../providers/photos/testing/photo_list_test_bed';
+import { AppControlManager } from '../../../../providers/app_control_manager';
+import { page, photos, photoListTestBed } from '../../../../providers/photos/testing/photo_list_test_bed';
 import { RECYCLE_BIN_START_DELAY_MS, RecentlyDeletePageState } from './recently_delete_page_state';
 
 let bed: ReturnType<typeof photoListTestBed>;
