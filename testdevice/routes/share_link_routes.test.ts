@@ -46,12 +46,9 @@ describe('making and listing share links', () => {
     });
   });
 
-  it('groups the links by the other user: shared out to someone, and shared in from someone', async () => {
+  it('groups the links by their sharer: the user’s own in one group, those shared in from someone in that sharer’s', async () => {
     const out = await groups('?type=share_out');
-    expect(out.map((group) => [group.user?.name ?? null, group.total])).toEqual([
-      [null, 2],
-      ['newbie', 1],
-    ]);
+    expect(out.map((group) => [group.user?.name, group.total])).toEqual([['admin', 3]]);
     const received = await groups('?type=share_in');
     expect(received.map((group) => [group.user?.name, items(group).map((item) => [item.name, item.shareType, item.shareInfo])])).toEqual([
       ['newbie', [['旅行照片.png', 'photo', '1']]],
@@ -59,7 +56,11 @@ describe('making and listing share links', () => {
     expect(await groups('?type=share_out&resource_type=video&limit=5&offset=0')).toEqual([
       expect.objectContaining({ total: 1, data: [expect.objectContaining({ share_uuid: 'v8Kq2mZ1' })] }),
     ]);
-    expect(await groups('?user=newbie')).toEqual([expect.objectContaining({ user: expect.objectContaining({ name: 'newbie' }) as unknown, total: 2 })]);
+    // With another user: the own links sent to that user, and the links that user shared in.
+    expect((await groups('?user=newbie')).map((group) => [group.user?.name, group.data.map((record) => record.share_uuid)])).toEqual([
+      ['admin', ['x2Lm9Qd4']],
+      ['newbie', ['n5Wq8rT2']],
+    ]);
   });
 
   it('answers one link’s record by its link, as a GET query and as a POST body', async () => {

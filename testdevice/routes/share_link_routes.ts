@@ -32,6 +32,9 @@ const userRecord = (account: Account) => ({
   avatar: account.avatar,
 });
 
+/** A sharer whose account is gone from this device: the link still names the sharer's uid, nothing more. */
+const unknownUser = (uid: string) => ({ id: '', name: '', uid, nickname: '', avatar: '' });
+
 /** The folder of the user's drive that receives shares of a kind, as the sharing settings name it. */
 export async function downloadDirOf(device: DeviceContext, files: FileStore, account: Account, resourceType: string | undefined): Promise<string> {
   const settings = await readDocument(device.state, SHARE_SETTINGS_FILE);
@@ -49,43 +52,43 @@ function createLink(files: FileStore, account: Account, body: StateDocument, now
   return addShareLink(files, account, body, now, { files: shared, title, resourceType, shareTo });
 }
 
+/** The users of this device a link went to: those it was sent to and those who kept it. */
+const receiversOf = (link: ShareLink): string[] => [...(link.share_to ?? []), ...(link.saved ?? []).map((saving) => saving.user)];
+
 /** Whose lists a link is in: its owner's (shared out) and its receivers' (shared in). */
 const isOwn = (link: ShareLink, account: Account): boolean => link.owner_uid === account.uid;
-const isReceived = (link: ShareLink, account: Account): boolean =>
-  !isOwn(link, account) && ((link.share_to ?? []).includes(account.name) || (link.saved ?? []).some((saving) => saving.user === account.name));
+const isReceived = (link: ShareLink, account: Account): boolean => !isOwn(link, account) && receiversOf(link).includes(account.name);
 const isListed = (link: ShareLink, account: Account): boolean =>
   !(link.removed_by ?? []).includes(account.name) && (isOwn(link, account) || isReceived(link, account));
 
-/** The other users a link stands for in the viewer's lists: its receivers for the owner, its owner for a receiver. */
-function otherUsers(link: ShareLink, viewer: Account, accounts: readonly Account[]): (Account | undefined)[] {
-  if (!isOwn(link, viewer)) return [accounts.find((account) => account.uid === link.owner_uid)];
-  const receivers = (link.share_to ?? []).map((name) => accounts.find((account) => account.name === name));
-  return receivers.length === 0 ? [undefined] : receivers;
+/** Whether a link is "with" the user a list asks about: sent to that user when it is the viewer's own, from that user when received. */
+function isWith(link: ShareLink, viewer: Account, userName: string, accounts: readonly Account[]): boolean {
+  if (isOwn(link, viewer)) return receiversOf(link).includes(userName);
+  return accounts.find((account) => account.uid === link.owner_uid)?.name === userName;
 }
 
+/** The viewer's list of links, one group per sharer: the viewer's own links first, then each other sharer's in the order of their links. */
 async function shareGroups(files: FileStore, device: DeviceContext, viewer: Account, query: URLSearchParams) {
   const accounts = await readAccounts(device.state);
   const type = query.get('type');
+  const user = query.get('user');
   const offset = Number(query.get('offset') ?? 0);
   const limit = Number(query.get('limit') ?? 0);
-  const groups = new Map<string, { user: Account | undefined; links: ShareLink[] }>();
+  const groups = new Map<string, ShareLink[]>([[viewer.uid, []]]);
   for (const link of files.links.filter((candidate) => isListed(candidate, viewer))) {
     if ((type === 'share_in' && !isReceived(link, viewer)) || (type === 'share_out' && !isOwn(link, viewer))) continue;
     if (query.has('resource_type') && link.resource_type !== query.get('resource_type')) continue;
-    for (const user of otherUsers(link, viewer, accounts)) {
-      if (query.has('user') && user?.name !== query.get('user')) continue;
-      const key = user?.name ?? '';
-      const group = groups.get(key) ?? { user, links: [] };
-      group.links.push(link);
-      groups.set(key, group);
-    }
+    if (user !== null && !isWith(link, viewer, user, accounts)) continue;
+    groups.set(link.owner_uid, [...(groups.get(link.owner_uid) ?? []), link]);
   }
   const content = [];
-  for (const { user, links } of groups.values()) {
+  for (const [uid, links] of groups) {
+    if (links.length === 0) continue;
+    const sharer = accounts.find((account) => account.uid === uid);
     const shown = links.slice(offset, limit > 0 ? offset + limit : undefined);
     const data = [];
     for (const link of shown) data.push(await shareRecord(files, device, link, viewer, await downloadDirOf(device, files, viewer, link.resource_type)));
-    content.push({ user: user === undefined ? null : userRecord(user), total: links.length, offset, limit, permission: 'readonly', data });
+    content.push({ user: sharer === undefined ? unknownUser(uid) : userRecord(sharer), total: links.length, offset, limit, permission: 'readonly', data });
   }
   return { content, total: content.length };
 }
