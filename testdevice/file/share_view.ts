@@ -4,6 +4,7 @@ import { linkOf, shareOfLink, type ShareLink, type SharedFile, type SharedKind }
 import { extOf, nameOf, rebase, rootOf } from './device_path';
 import { refuseFile } from './file_failure';
 import { fileItem, hasThumbnail } from './file_items';
+import { isRunning, type FileTask } from './file_task_record';
 import type { FileRoot, FileStore } from './file_store';
 import { childrenOf, nodeAt, sizeOf } from './file_tree';
 
@@ -115,6 +116,17 @@ function shareMeta(files: FileStore, link: ShareLink) {
 
 const fileClass = (shared: readonly SharedFile[]): string => (shared.length > 1 ? 'multifile' : shared[0]?.kind === 'dir' ? 'directory' : 'file');
 
+/**
+ * The viewer's side of a link, as the share service names it (its own words, not the task list's):
+ * "cancel" for an own link (its owner may cancel it); for a received one the state of the task that
+ * saves it ("running", "pause", "complete", "error"), none while it was never saved.
+ */
+function shareState(link: ShareLink, viewer: Account, task: FileTask | undefined): string | null {
+  if (link.owner_uid === viewer.uid) return 'cancel';
+  if (task === undefined) return null;
+  return isRunning(task) ? 'running' : task.status;
+}
+
 /** One link as the share endpoints give it; a receiver also sees how far the saving of it is. */
 export async function shareRecord(files: FileStore, device: DeviceContext, link: ShareLink, viewer: Account, defaultDownloadDir: string) {
   const now = device.now().getTime();
@@ -127,7 +139,7 @@ export async function shareRecord(files: FileStore, device: DeviceContext, link:
     share_expire_at: link.expire_at ?? null,
     share_url: await linkOf(device, link.share),
     share_uuid: link.share,
-    share_state: task === undefined ? null : task.status,
+    share_state: shareState(link, viewer, task),
     share_task_id: saving?.task_id ?? null,
     save_path: saving?.save_path ?? null,
     auth_type: link.auth_code ? 'code' : 'none',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FilesListData } from '../../src/datas/file/files_list_data';
 import { refusedWith } from './auth_test_kit';
-import { home, namesIn, readTasksToEnd, useFileDevice, type TaskReply } from './file_test_kit';
+import { home, namesIn, readTasksOnce, readTasksToEnd, useFileDevice, type TaskReply } from './file_test_kit';
 
 const files = useFileDevice();
 const tasksAt = async (path: string) => (await files.data<{ tasks: TaskReply[]; total: number }>('GET', path)).tasks;
@@ -83,5 +83,40 @@ describe('new downloads', () => {
     const [phone] = ((await local.json()) as { data: { tasks: string[] } }).data.tasks;
     await readTasksToEnd(files, [nas!, phone!]);
     expect(await namesIn(files, home('/Empty'))).toEqual(['open-movie', 'phone movie']);
+  });
+
+  it('take a device torrent as the app names it, "bt:/" before the full path, and move it on with each poll', async () => {
+    const [id] = await start({ urls: [`bt:/${home('/Downloads/open-movie.torrent')}`], type: 'bt_nas', save_path: home('/Empty') });
+    // The download list is a poll too.
+    const listed = (await tasksAt('/file/tasks?task_class=download')).find((task) => task.id === id)!;
+    const polls = [[listed.status, listed.progress]];
+    for (let poll = 0; poll < 2; poll += 1) polls.push((await readTasksOnce(files, [id!])).map((task) => [task.status, task.progress])[0]!);
+    expect(polls).toEqual([
+      ['active', 1 / 3],
+      ['active', 2 / 3],
+      ['complete', 1],
+    ]);
+  });
+
+  it.each([
+    ['a torrent that is not there', `bt:/${home('/Downloads/gone.torrent')}`, 'NO_FILE'],
+    ['a file that is no torrent', `bt:/${home('/Documents/notes.txt')}`, 'INVALID_TORRENT'],
+    ['a folder', `bt:/${home('/Downloads')}`, 'INVALID_TORRENT'],
+    ['a web link', 'https://example.org/a.torrent', 'INVALID_URLS'],
+  ])('refuse as a device torrent %s', async (_case, url, code) => {
+    expect(await files.call('POST', '/file/tasks', { urls: [url], type: 'bt_nas', save_path: home('/Empty') })).toEqual(refusedWith(code));
+  });
+
+  it('refuse a form whose file is no torrent, or that carries no file', async () => {
+    const form = (name?: string) => {
+      const body = new FormData();
+      if (name !== undefined) body.append('files', new Blob(['hello']), name);
+      body.append('type', 'bt_local');
+      body.append('save_path', home('/Empty'));
+      return body;
+    };
+    expect(await files.send('POST', '/file/tasks', form('notes.txt'))).toEqual(refusedWith('INVALID_TORRENT'));
+    expect(await files.send('POST', '/file/tasks', form())).toEqual(refusedWith('INVALID_TORRENT'));
+    expect(await namesIn(files, home('/Empty'))).toEqual([]);
   });
 });

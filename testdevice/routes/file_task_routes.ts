@@ -1,6 +1,6 @@
 import type { Account } from '../auth/accounts';
 import { freeName, isWithin, joinPath, nameOf, rebase } from '../file/device_path';
-import { linkDownload, startDownload, torrentDownload } from '../file/download_tasks';
+import { DOWNLOAD_READS, linkDownload, startDownload, torrentDownload } from '../file/download_tasks';
 import { contentBytes } from '../file/file_content';
 import { refuseFile } from '../file/file_failure';
 import { writableRootOfPath } from '../file/file_roots';
@@ -129,11 +129,30 @@ async function saveShare(call: FileCall, url: string, givenFolder: unknown): Pro
       dst_items: moves.map(({ from, to }) => ({ path: to, is_dir: requireNode(call.files, from).is_dir })),
       save_path: folder,
       task_class: 'download',
+      // A receive is a download like the others: it takes as many reads, so a poll sees it running.
+      steps: DOWNLOAD_READS,
     },
     call.now,
   );
   link.saved = [...(link.saved ?? []).filter((saving) => saving.user !== call.account.name), { user: call.account.name, save_path: folder, task_id: id }];
   return id;
+}
+
+/** A torrent's name: the device reads only files named so as torrents. */
+function requireTorrentName(name: string): void {
+  if (!/\.torrent$/i.test(name)) throw refuseFile('INVALID_TORRENT', `${name} is no torrent file`);
+}
+
+/**
+ * The torrent on the device a "bt:" link names. The app writes "bt:/" before the full device
+ * path, so the path's own "/" follows; one slash alone names the same path.
+ */
+function deviceTorrent(files: FileStore, url: string): string {
+  if (!url.startsWith('bt:/')) throw refuseFile('INVALID_URLS', `not a link to a torrent on the device: ${JSON.stringify(url)}`);
+  const torrent = bodyPath({ path: `/${url.slice('bt:'.length).replace(/^\/+/, '')}` });
+  if (requireNode(files, torrent).is_dir) throw refuseFile('INVALID_TORRENT', `${torrent} is a folder`);
+  requireTorrentName(nameOf(torrent));
+  return torrent;
 }
 
 /** Tasks from a JSON body: links (share links of this device, web, FTP and magnet links) or a torrent on the device. */
@@ -143,8 +162,7 @@ async function tasksFromJson(call: FileCall, body: StateDocument): Promise<strin
   const ids = [];
   for (const url of urls) {
     if (body.type === 'bt_nas') {
-      const torrent = bodyPath({ path: url.replace(/^bt:/, '') });
-      requireNode(call.files, torrent);
+      const torrent = deviceTorrent(call.files, url);
       const folder = await saveFolder(call, body.save_path);
       ids.push(await startDownload(call.files, call.request.state, call.account.name, url, torrentDownload(nameOf(torrent)), folder, call.now));
     } else if (body.type !== 'link') {
@@ -165,6 +183,7 @@ async function taskFromForm(call: FileCall & { bytes: Buffer }): Promise<string>
   const form = await new Request('http://device/', { method: 'POST', headers, body: new Uint8Array(call.bytes) }).formData();
   const torrent = form.get('files');
   if (form.get('type') !== 'bt_local' || !(torrent instanceof File)) throw refuseFile('INVALID_TORRENT', 'the form carries no torrent file');
+  requireTorrentName(torrent.name);
   const folder = await saveFolder(call, form.get('save_path'));
   return startDownload(call.files, call.request.state, call.account.name, torrent.name, torrentDownload(torrent.name), folder, call.now);
 }
