@@ -1,6 +1,7 @@
 import { FilesListData } from '../datas/file/files_list_data';
 import { DeviceTaskData } from '../datas/transfer/device_task_entity';
 import { FileTransferData } from '../datas/transfer/file_transfer_entity';
+import { isHttpFailure } from '../helps/http/failure_value';
 import { HttpManager } from '../helps/http/http_manager';
 import { encodeComponent } from '../helps/http/url_query';
 import { asNothing, asRecord, asSuccess, DELETE, GET, POST, PUT, quiet, segment } from './device_calls';
@@ -42,10 +43,9 @@ export function createAPITransferCommon() {
     getTransferFilesList: (id: string) => asRecord(quiet(GET(`/file/tasks/${segment(id)}/files`)), FilesListData),
     /** True once the device has made the tasks. */
     downloadFromUrls: (body: DownloadFromUrlsBody) => asSuccess(POST('/file/tasks', body)),
-    /** Sends a torrent file of the phone to the device as a new download. */
-    addBTTask: async (torrentPath: string, fileName: string, savePath?: string): Promise<void> => {
-      await HttpManager.shared.createBTTask(savePath, fileName, torrentPath);
-    },
+    /** Sends a torrent file of the phone to the device as a new download; true once the device has made the task. */
+    addBTTask: async (torrentPath: string, fileName: string, savePath?: string): Promise<boolean> =>
+      !isHttpFailure(await HttpManager.shared.createBTTask(savePath, fileName, torrentPath)),
     postTaskStatusUpdate: (id: string, status: TaskStatusChange) => asNothing(POST('/file/tasks/update-status', { id: [id], status })),
     /** With `deleteFiles` the task's files go too. */
     postTaskDelete: (ids: readonly string[], deleteFiles = false) =>

@@ -96,6 +96,49 @@ describe('the seeded device', () => {
   });
 });
 
+describe('the device with shares to look at', () => {
+  beforeEach(() => connect('shares'));
+
+  const receivedLink = async (uuid: string) =>
+    (await files.getAllShare({ isShareIn: true })).flatMap((group) => group.contents ?? []).find((item) => item.uuid === uuid)!;
+
+  it('lists the own shares in one group and the received ones by sharer, one sharer without names', async () => {
+    const own = await files.getAllShare({ isShareIn: false });
+    expect(own.map((group) => [group.user?.name, group.contents?.map((item) => item.shareState)])).toEqual([['admin', ['cancel', 'cancel', 'cancel']]]);
+    const received = await files.getAllShare({ isShareIn: true });
+    expect(received.map((group) => [group.user?.nickname, group.user?.name, group.contents?.length])).toEqual([
+      ['Newbie', 'newbie', 4],
+      ['', '', 1],
+    ]);
+  });
+
+  it('checks a link, receives it into a folder and follows the task to its end', async () => {
+    const link = (await receivedLink('r1Nb5kTz')).url!;
+    expect((await files.getShareDetailByUrl2((await receivedLink('r4Ex2gHu')).url!)).data).toMatchObject({ share_status: 'expired' });
+    expect(await files.acceptSharedFile(`${HOME}/Empty`, link)).toBe(true);
+    const receiving = await receivedLink('r1Nb5kTz');
+    expect(receiving.shareState).toBe('running');
+    expect(await finished([receiving.shareTaskID])).toEqual(['complete']);
+    expect(await receivedLink('r1Nb5kTz')).toMatchObject({ shareState: 'complete', exists: true });
+    expect(await namesIn(`${HOME}/Empty`)).toEqual(['备份']);
+  });
+
+  it('reports the device’s answer to a cancel or a removal', async () => {
+    const unknown = (await receivedLink('r1Nb5kTz')).url!.replace('r1Nb5kTz', 'zz9zz9zz');
+    expect([await files.cancelShare([unknown]), await files.unSaveShare([unknown])]).toEqual([false, false]);
+    expect(await files.unSaveShare([(await receivedLink('r3Cx9dLs')).url!])).toBe(true);
+  });
+
+  it('starts torrent downloads from a device torrent and from a phone torrent, and reports a refused one', async () => {
+    expect(await transfer.downloadFromUrls({ urls: [`bt:/${HOME}/Downloads/open-movie.torrent`], type: 'bt_nas', save_path: `${HOME}/Empty` })).toBe(true);
+    await kit.files.writeBytes('/documents/phone.torrent', new TextEncoder().encode('d4:infod4:name5:phoneee'));
+    expect(await transfer.addBTTask('/documents/phone.torrent', 'phone.torrent', `${HOME}/Empty`)).toBe(true);
+    expect(await transfer.addBTTask('/documents/phone.torrent', 'phone.txt', `${HOME}/Empty`)).toBe(false);
+    const downloads = (await transfer.getDeviceDownloadTaskList())?.tasks ?? [];
+    expect(downloads.filter((task) => task.type === 'download-bt').map((task) => task.name)).toEqual(expect.arrayContaining(['open-movie', 'phone']));
+  });
+});
+
 describe('a device whose deletions fail', () => {
   beforeEach(() => connect('files_failing'));
 
