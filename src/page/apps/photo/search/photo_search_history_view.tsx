@@ -1,0 +1,44 @@
+import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
+import { SystemIcon } from '../../../../components/controls/system_icon';
+import { useContextTheme } from '../../../../components/theme/use_context_theme';
+import styles from './photo_search_page.module.css';
+import type { PhotoSearchPageState } from './photo_search_page_state';
+
+/** Lifts the empty placeholder above the middle, clear of the bottom of the screen. */
+const EMPTY_LIFT = 60;
+const ICON_SIZE = 60;
+
+/** The recent searches under the field: each line searches again, "清除" forgets them all. */
+export function PhotoSearchHistoryView({ state }: { readonly state: PhotoSearchPageState }) {
+  const { safePaddingBottom } = useContextTheme();
+  if (state.history.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <div>
+          <CustomPlaceholder icon={<SystemIcon name="search" size={ICON_SIZE} />} title="搜索历史为空" />
+        </div>
+        <div style={{ height: safePaddingBottom + EMPTY_LIFT }} />
+      </div>
+    );
+  }
+  return (
+    <section className={styles.history} aria-label="最近搜索">
+      <div className={styles.header}>
+        <span>最近搜索</span>
+        <button type="button" className={styles.clear} onClick={() => void state.confirmClear()}>
+          清除
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <ul className={styles.entries}>
+        {state.history.map((entry) => (
+          <li key={entry}>
+            <button type="button" className={styles.entry} onClick={() => void state.search(entry)}>
+              {entry}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
