@@ -4,20 +4,21 @@ import { useContextTheme } from '../../../../components/theme/use_context_theme'
 import styles from './photo_search_page.module.css';
 import type { PhotoSearchPageState } from './photo_search_page_state';
 
-/** Lifts the empty placeholder above the middle, clear of the bottom of the screen. */
-const EMPTY_LIFT = 60;
+/** The tab bar lies over the end of the page (with the bottom safe area under it): the placeholder is centred above it, the list scrolls clear of it. */
+const TAB_BAR_ROOM = 60;
 const ICON_SIZE = 60;
 
 /** The recent searches under the field: each line searches again, "清除" forgets them all. */
 export function PhotoSearchHistoryView({ state }: { readonly state: PhotoSearchPageState }) {
   const { safePaddingBottom } = useContextTheme();
+  const tabBarRoom = safePaddingBottom + TAB_BAR_ROOM;
   if (state.history.length === 0) {
     return (
       <div className={styles.empty}>
         <div>
           <CustomPlaceholder icon={<SystemIcon name="search" size={ICON_SIZE} />} title="搜索历史为空" />
         </div>
-        <div style={{ height: safePaddingBottom + EMPTY_LIFT }} />
+        <div style={{ height: tabBarRoom }} />
       </div>
     );
   }
@@ -30,7 +31,7 @@ export function PhotoSearchHistoryView({ state }: { readonly state: PhotoSearchP
         </button>
       </div>
       <div className={styles.divider} />
-      <ul className={styles.entries}>
+      <ul className={styles.entries} style={{ paddingBottom: tabBarRoom }}>
         {state.history.map((entry) => (
           <li key={entry}>
             <button type="button" className={styles.entry} onClick={() => void state.search(entry)}>
