@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { datedSubtitleOf, datedTitleOf, headerTitleOf, initialDatedSubtitleOf, navShownTitleOf, type PhotoAllTitleSource } from './photo_all_titles';
+import {
+  asksForNameOf,
+  datedSubtitleOf,
+  datedTitleOf,
+  headerTitleOf,
+  initialDatedSubtitleOf,
+  navPlacementOf,
+  navShownTitleOf,
+  type PhotoAllTitleSource,
+  type PhotoNavPlacement,
+} from './photo_all_titles';
 
 /** Local noon of a day, so that the day holds in any time zone the tests run in. */
 const noonOf = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12).getTime();
@@ -60,5 +70,30 @@ describe('the titles over the bottom-up timeline', () => {
     [210, '2024年05月11日'],
   ])('starts with %i photos dated %j', (count, expected) => {
     expect(initialDatedSubtitleOf(photosOf(count))).toBe(expected);
+  });
+});
+
+describe('the title bar asks for a name', () => {
+  it.each<[PhotoAllTitleSource, boolean]>([
+    [{ face: 'c1' }, true],
+    [{ face: 'c1', title: '' }, true],
+    [{ face: 'c1', title: '小红' }, false],
+    [{ face: 'c1', faceName: '小明' }, false],
+    [{ title: '相机' }, false],
+    [{}, false],
+  ])('for %j: %s', (source, expected) => {
+    expect(asksForNameOf(source)).toBe(expected);
+  });
+});
+
+describe("the place of a photo list page's title bar", () => {
+  it.each<[string, Parameters<typeof navPlacementOf>[0], PhotoNavPlacement]>([
+    ['none on the timeline', { onGroupPreviewing: true, headerTitle: '2024年05月03日' }, 'none'],
+    ['collapsing in the grid with a title', { onGroupPreviewing: false, headerTitle: '相机' }, 'sliver'],
+    ['fixed above the list without a title', { onGroupPreviewing: false, headerTitle: '' }, 'fixed'],
+    ['none on a map page before its place', { onGroupPreviewing: false, headerTitle: '', hash: 'wx4g' }, 'none'],
+    ['collapsing on a map page with its place', { onGroupPreviewing: false, headerTitle: '杭州', hash: 'wx4g' }, 'sliver'],
+  ])('%s', (_case, source, expected) => {
+    expect(navPlacementOf(source)).toBe(expected);
   });
 });

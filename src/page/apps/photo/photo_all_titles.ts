@@ -57,6 +57,11 @@ export function navShownTitleOf({ dateText, faceName, title, face, deviceName }:
   return given(dateWithDevice(dateText, deviceName)) ?? given(faceName) ?? given(title) ?? (face === undefined ? DEFAULT_TITLE : '');
 }
 
+/** Whether the title bar asks for the person's name: a person's page with neither a title nor a name given here. */
+export function asksForNameOf({ face, title, faceName }: Pick<PhotoAllTitleSource, 'face' | 'title' | 'faceName'>): boolean {
+  return face !== undefined && given(title) === undefined && given(faceName) === undefined;
+}
+
 /** The photo whose date names the first screen of the timeline: the tenth, when more photos follow it. */
 const FIRST_SCREEN_INDEX = 9;
 
@@ -64,4 +69,26 @@ const FIRST_SCREEN_INDEX = 9;
 export function initialDatedSubtitleOf(list: readonly Pick<PhotoListDataItems, 'takenAt'>[]): string | undefined {
   const photo = list.length > FIRST_SCREEN_INDEX + 1 ? list[FIRST_SCREEN_INDEX] : list[0];
   return photo === undefined ? undefined : photoDayText(photo.takenAt);
+}
+
+/** Where a photo list page's title bar goes: in the grid's scroll view, fixed above the list, or nowhere. */
+export type PhotoNavPlacement = 'sliver' | 'fixed' | 'none';
+
+/**
+ * The bar's place: none on the bottom-up timeline (its overlay stands in); collapsing in the
+ * grid with a header title; fixed above without one, except on a map page, which shows no bar
+ * until its first photo names the place.
+ */
+export function navPlacementOf({
+  onGroupPreviewing,
+  headerTitle,
+  hash,
+}: {
+  onGroupPreviewing: boolean;
+  headerTitle: string;
+  hash?: string;
+}): PhotoNavPlacement {
+  if (onGroupPreviewing) return 'none';
+  if (headerTitle !== '') return 'sliver';
+  return hash === undefined ? 'fixed' : 'none';
 }
