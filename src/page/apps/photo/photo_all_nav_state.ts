@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { PhotoAllNavEventName } from '../../../helps/events/bus_events';
 import type { EventBus } from '../../../helps/events/event_bus';
 import type { Disposable } from '../../../platform/disposable';
+import { navShownTitleOf } from './photo_all_titles';
 
 /** What the title bar of a photo list page starts from. */
 export interface PhotoAllNavStart {
@@ -14,9 +15,9 @@ export interface PhotoAllNavStart {
   readonly deviceName?: string;
   /** The person whose photos the page shows. */
   readonly face?: string;
+  /** The person's name as the page last named them, read when the bar draws. */
+  readonly faceName?: () => string | undefined;
 }
-
-const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
 
 /**
  * The title bar state of a photo list page: the title and the date text, which then follow the
@@ -47,14 +48,10 @@ export class PhotoAllNavState extends ChangeNotifier implements Disposable {
     });
   }
 
-  /** The date with the backup phone's name, else the date; without a date the title, or "最近添加" for no title and no person. */
+  /** The date with the backup phone's name, else the date; without a date the person's name or the title, or "最近添加" for no title and no person. */
   get shownTitle(): string {
-    const { dateText } = this;
-    const { deviceName, face } = this.start;
-    if (present(dateText) && present(deviceName)) return `${dateText.trim()} ｜ ${deviceName.trim()}`;
-    if (dateText !== undefined && dateText !== '') return dateText;
-    if (this.title !== undefined && this.title !== '') return this.title;
-    return face === undefined ? '最近添加' : '';
+    const { deviceName, face, faceName } = this.start;
+    return navShownTitleOf({ dateText: this.dateText, title: this.title, deviceName, face, faceName: faceName?.() });
   }
 
   dispose(): void {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../api/api';
 import { APIPhotoCommon } from '../../../api/api_photo_common';
-import { CustomPhotoMenu } from '../../../components/controls/custom_photo_menu';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
@@ -12,7 +11,8 @@ import { appProviders } from '../../../providers/app_providers';
 import { PhotoListModel } from '../../../providers/photo_list_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { UploadManager } from '../../../providers/upload_manager';
-import { PhotoCollection, type PhotoZoomLevel } from './components/photo_collection/photo_collection';
+import { notYetBuilt } from '../../../helps/overlay/not_yet_built';
+import { PhotoCollection } from './components/photo_collection/photo_collection';
 import { PhotoList } from './components/photo_list/photo_list';
 import { PhotoAllGridActions } from './photo_all_grid_actions';
 import { PhotoAllNav } from './photo_all_nav';
@@ -23,10 +23,11 @@ import { useSwipeSelection } from './use_swipe_selection';
 import { jumpToPhotoPending } from './jump_to_photo_pending';
 import styles from './photo_all_page.module.css';
 import { PhotoAllPageState, type PhotoAllPageArgs } from './photo_all_page_state';
+import { navPlacementOf } from './photo_all_titles';
 import { PhotoGridScrollView } from './photo_grid_scroll_view';
+import { PhotoListFooter } from './photo_list_footer';
+import { PhotoTimeViewTogglePanel } from './photo_time_view_toggle_panel';
 import { PhotoThumbPrecache } from './photo_thumb_precache';
-
-const isZoomLevel = (key: number): key is PhotoZoomLevel => key === 0 || key === 1 || key === 2;
 
 /** Asks before hiding one photo, as the sheet of the delete confirmations. */
 function confirmHide(): Promise<boolean> {
@@ -79,9 +80,17 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   const swipe = useSwipeSelection({ model, anchor: gridAnchor, mirrored: onGroupPreviewing });
   // The zero-height box at the grid's start: above it, or below it on the bottom-up timeline.
   const anchorBox = <div ref={gridAnchor} data-testid="photo-grid-anchor" />;
+  // At the grid's far end: below it, or above it on the bottom-up timeline.
+  const footer = <PhotoListFooter model={model} />;
+  const headerTitle = state.headerTitle;
+  const navPlacement = navPlacementOf({ onGroupPreviewing, headerTitle, hash: args.hash });
+  // Naming a person is the more-menu's routine, joined here once it is in.
+  const nav = (isSliver: boolean) => (
+    <PhotoAllNav page={state} selection={selection} isSliver={isSliver} place={args.hash === undefined ? undefined : headerTitle} onAddName={notYetBuilt} />
+  );
   return (
     <div className={styles.page} data-testid="photo-all-page" data-zoom={mode}>
-      {!onGroupPreviewing && <PhotoAllNav page={state} selection={selection} />}
+      {navPlacement === 'fixed' && nav(false)}
       <div className={styles.body}>
         {mode === 2 ? (
           <div className={styles.swipeArea} {...swipe.handlers}>
@@ -95,7 +104,8 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
               onScroll={(offset, maxExtent) => state.onScroll(offset, maxExtent)}
               onScrollEnd={(offset) => state.precacheImages(offset)}
             >
-              {!onGroupPreviewing && anchorBox}
+              {navPlacement === 'sliver' && nav(true)}
+              {onGroupPreviewing ? footer : anchorBox}
               <PhotoList
                 items={model.list}
                 selectedItems={model.selectedList}
@@ -124,7 +134,7 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
                 onLoadMore={() => void state.onLoadMore()}
                 onLoadPreOrNext={(direction) => void state.onLoadPreOrNext(direction)}
               />
-              {onGroupPreviewing && anchorBox}
+              {onGroupPreviewing ? anchorBox : footer}
             </PhotoGridScrollView>
           </div>
         ) : (
@@ -141,15 +151,7 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
         )}
       </div>
       {onGroupPreviewing && <PhotoDatedOverlay page={state} selection={selection} />}
-      {selection.isSelecting ? (
-        <PhotoSelectionToolbar page={state} selection={selection} />
-      ) : (
-        onGroupPreviewing && (
-          <div className={styles.zoom} data-testid="photo-zoom-selector">
-            <CustomPhotoMenu controller={state.zoomSelector} onValueChanged={(key) => isZoomLevel(key) && state.handleTimeViewModeChange(key)} />
-          </div>
-        )
-      )}
+      {selection.isSelecting ? <PhotoSelectionToolbar page={state} selection={selection} /> : onGroupPreviewing && <PhotoTimeViewTogglePanel page={state} />}
     </div>
   );
 }

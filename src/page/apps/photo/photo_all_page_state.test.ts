@@ -253,11 +253,12 @@ describe('the date groups and the end of the page', () => {
   });
 
   it('tells the title bar the date of the rows under it, and the title near the start', async () => {
-    bed = photoAllPageBed();
-    const taken = new Date(2024, 4, 3, 12).getTime();
+    // Recently added photos: a dated list that, unlike the timeline, starts without a date.
+    bed = photoAllPageBed({ type: 'recentAdd', title: '全部照片' });
+    const added = new Date(2024, 4, 3, 12).getTime();
     bed.client.searchPhotos.mockResolvedValueOnce(
       page(
-        photos(60).map((item) => Object.assign(item, { takenAt: taken })),
+        photos(60).map((item) => Object.assign(item, { createAt: added })),
         1000,
       ),
     );
@@ -272,5 +273,60 @@ describe('the date groups and the end of the page', () => {
       ['全部照片', undefined],
       ['全部照片', '2024年05月03日'],
     ]);
+  });
+});
+
+describe('the titles the page takes from its list', () => {
+  /** Photos taken a day apart, newest (2024-05-20) first, at local noon. */
+  const dated = (count: number) => photos(count).map((item, i) => Object.assign(item, { takenAt: new Date(2024, 4, 20 - i, 12).getTime() }));
+
+  it.each<[number, string]>([
+    [10, '2024年05月20日'],
+    [11, '2024年05月11日'],
+  ])('starts the timeline of %i photos with the date %s, and tells the title bar', async (count, expected) => {
+    bed = photoAllPageBed();
+    bed.client.searchPhotos.mockResolvedValueOnce(page(dated(count), count));
+    const told: unknown[] = [];
+    const listening = bed.events.on(bed.state.navTitleEventName, (pair) => told.push(pair));
+    bed.state.start();
+    await settle();
+    listening.dispose();
+    expect([bed.state.dateText, told]).toEqual([expected, [['全部照片', expected]]]);
+  });
+
+  it("keeps a person's timeline and a plain list without a date", async () => {
+    for (const args of [
+      { type: 'recent', face: 'c1' },
+      { album: 'a1', title: '旅行' },
+    ]) {
+      bed = photoAllPageBed(args);
+      bed.client.searchPhotos.mockResolvedValueOnce(page(dated(20), 20));
+      bed.state.start();
+      await settle();
+      expect(bed.state.dateText).toBeUndefined();
+      bed.state.dispose();
+      bed.model.dispose();
+    }
+  });
+
+  it("titles a map page with its first photo's place, without the slashes; no bar until then", async () => {
+    bed = photoAllPageBed({ hash: 'wx4g' });
+    expect(bed.state.headerTitle).toBe('');
+    bed.client.searchPhotos.mockResolvedValueOnce(page([Object.assign(photo('p1'), { place: '浙江/杭州/西湖' }), photo('p2')], 2));
+    bed.state.start();
+    await settle();
+    expect([bed.state.title, bed.state.headerTitle]).toEqual(['浙江杭州西湖', '浙江杭州西湖']);
+  });
+
+  it('leaves the map title on rows of photos without a place', async () => {
+    bed = photoAllPageBed({ hash: 'wx4g' });
+    bed.client.searchPhotos.mockResolvedValueOnce(page([Object.assign(photo('p1'), { place: '杭州' }), ...photos(59)], 60));
+    bed.state.start();
+    await settle();
+    const told: unknown[] = [];
+    const listening = bed.events.on(bed.state.navTitleEventName, (pair) => told.push(pair));
+    bed.state.onScroll(400, 5000);
+    listening.dispose();
+    expect([bed.state.dateText, told]).toEqual([undefined, []]);
   });
 });

@@ -16,7 +16,8 @@ import type { PhotoZoomLevel } from './components/photo_collection/photo_collect
 import { jumpToPhotoPending } from './jump_to_photo_pending';
 import { photoJumpOffset, precacheRange, rowTopOf } from './photo_grid_rows';
 import { isGroupPreviewing, photoListSortOf, type PhotoSortSettings } from './photo_list_sort';
-import { dateLabelAt, datedListKindOf } from './photo_scroll_date';
+import { headerTitleOf, initialDatedSubtitleOf } from './photo_all_titles';
+import { dateLabelAt, datedListKindOf, namesRowsAt, placeTitleOf } from './photo_scroll_date';
 import { sortSettingsAfter, type PhotoSortChoice } from './photo_sort_options';
 import type { PhotoThumbPrecache } from './photo_thumb_precache';
 
@@ -115,6 +116,8 @@ export class PhotoAllPageState extends ChangeNotifier implements Disposable {
     this.sort = this.storedSort();
     void this.getGroup();
     this.registrations.push(bus.on(BusEvents.updateGroup, () => void this.getGroup()));
+    const unfollow = model.addListener(() => this.followList());
+    this.registrations.push({ dispose: unfollow });
     model.resetStatus();
     uploads.checkUploadSessiones().catch((error: unknown) => console.error('finishing the album uploads failed', error));
     this.registrations.push(timers.setTimeout(() => this.firstLoad(), 0));
@@ -127,6 +130,12 @@ export class PhotoAllPageState extends ChangeNotifier implements Disposable {
     // The footer of the next list page starts idle; nobody listens to this page any more.
     this.model.inLoadMore = false;
     this.scroll = undefined;
+  }
+
+  /** The title the layout goes by: the date in view, the person's name or the title (see `headerTitleOf`). */
+  get headerTitle(): string {
+    const { face, hash } = this.args;
+    return headerTitleOf({ dateText: this.dateText, faceName: this.faceName, title: this.title, face, hash });
   }
 
   /** The grid's scroll view came (or went, with none). */
@@ -318,18 +327,39 @@ export class PhotoAllPageState extends ChangeNotifier implements Disposable {
     this.changed();
   }
 
-  /** Tells the title bar the date of the rows under it, or the title near the start. */
+  /**
+   * Tells the title bar the date of the rows under it (a map photo without a place changes
+   * nothing), or the title near the start and on lists that are not dated. Nothing without photos.
+   */
   private keepDateText(offset: number): void {
+    const list = this.model.list;
+    if (list.length === 0) return;
     const kind = datedListKindOf(this.args);
-    const label = kind === undefined ? undefined : dateLabelAt(this.model.list, offset, kind, this.parts.screen().width);
     const { bus } = this.parts;
-    if (label !== undefined) {
-      if (label === this.dateText) return;
+    if (kind !== undefined && namesRowsAt(offset)) {
+      const label = dateLabelAt(list, offset, kind, this.parts.screen().width);
+      if (label === undefined || label === this.dateText) return;
       this.dateText = label;
       bus.emit(this.navTitleEventName, [this.title, label]);
       return;
     }
     if (this.title !== undefined && this.title !== this.dateText) bus.emit(this.navTitleEventName, [this.title, this.dateText]);
+  }
+
+  /**
+   * The list changed: the timeline takes the date of its first screen until scrolling names
+   * one, and a map page takes its first photo's place as its title. Not on a person's page.
+   */
+  private followList(): void {
+    const [first] = this.model.list;
+    if (this.disposed || first === undefined || this.args.face !== undefined) return;
+    const dateText = this.onGroupPreviewing && this.dateText === undefined ? initialDatedSubtitleOf(this.model.list) : this.dateText;
+    const title = this.args.hash === undefined ? this.title : placeTitleOf(first);
+    if (dateText === this.dateText && title === this.title) return;
+    this.dateText = dateText;
+    this.title = title;
+    this.changed();
+    this.parts.bus.emit(this.navTitleEventName, [title, dateText]);
   }
 
   private changed(): void {

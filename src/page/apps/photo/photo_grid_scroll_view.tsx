@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } fr
 import { GridScrollElementPort } from './grid_scroll_element_port';
 import styles from './photo_all_page.module.css';
 import type { GridScrollPort } from './photo_all_page_state';
+import { PhotoGridScrollThumb } from './photo_grid_scroll_thumb';
 
 export interface PhotoGridScrollViewProps {
   /** Bottom-up: the list starts at the bottom. */
@@ -22,7 +23,7 @@ export interface PhotoGridScrollViewProps {
 
 const USER_INPUTS = ['pointerdown', 'wheel', 'touchstart'] as const;
 
-/** The photo list page's scroll view around its grid; a new one (new key) starts at its initial offset. */
+/** The photo list page's scroll view around its grid, with a thumb while it scrolls; a new one (new key) starts at its initial offset. */
 export function PhotoGridScrollView({
   reversed,
   initialOffset,
@@ -63,13 +64,16 @@ export function PhotoGridScrollView({
     };
   }, [scroller, reversed]);
   return (
-    <div
-      ref={scroller}
-      className={[styles.scroller, reversed && styles.reversed, frozen && styles.frozen].filter(Boolean).join(' ')}
-      data-testid="photo-all-scroller"
-      data-frozen={frozen || undefined}
-    >
-      <div className={styles.content}>{children}</div>
-    </div>
+    <>
+      <div
+        ref={scroller}
+        className={[styles.scroller, reversed && styles.reversed, frozen && styles.frozen].filter(Boolean).join(' ')}
+        data-testid="photo-all-scroller"
+        data-frozen={frozen || undefined}
+      >
+        <div className={styles.content}>{children}</div>
+      </div>
+      <PhotoGridScrollThumb scroller={scroller} reversed={reversed} />
+    </>
   );
 }

@@ -18,7 +18,14 @@ export function datedListKindOf(args: Pick<PhotoListSortSource, 'hash' | 'type' 
   return args.type === 'recentAdd' ? 'recentAdd' : undefined;
 }
 
-const stripSlashes = (text: string): string => text.replaceAll('/', '');
+/** A photo's place as a title: its name without the "/" between its parts ("" for none). */
+export const placeTitleOf = (item: Pick<PhotoListDataItems, 'place'>): string => (item.place ?? '').replaceAll('/', '');
+
+/** A day as the photo pages show it, in the phone's local time. */
+export const photoDayText = (time: number): string => formatDatePattern(new Date(time), 'yyyy年MM月dd日');
+
+/** Whether the rows under the title bar are named at a scroll offset: not near the start of the list. */
+export const namesRowsAt = (offset: number): boolean => offset > DATE_START_OFFSET;
 
 /**
  * The label of the rows under the title bar at a scroll offset: the capture or arrival date
@@ -26,15 +33,14 @@ const stripSlashes = (text: string): string => text.replaceAll('/', '');
  * map its place. None near the start, for an empty list, or for a map photo without a place.
  */
 export function dateLabelAt(list: readonly PhotoListDataItems[], offset: number, kind: DatedListKind, screenWidth: number): string | undefined {
-  if (offset <= DATE_START_OFFSET || list.length === 0) return undefined;
+  if (!namesRowsAt(offset) || list.length === 0) return undefined;
   let row = Math.trunc((offset - DATE_START_OFFSET) / rowStrideOf(screenWidth));
   if (kind === 'timeline') row += TIMELINE_ROWS_BELOW_BAR;
   const item = list[Math.min(row * 3, list.length - 1)];
   if (item === undefined) return undefined;
   if (kind === 'map') {
-    const place = stripSlashes(item.place ?? '');
+    const place = placeTitleOf(item);
     return place === '' ? undefined : place;
   }
-  const time = kind === 'timeline' ? item.takenAt : item.createAt;
-  return formatDatePattern(new Date(time), 'yyyy年MM月dd日');
+  return photoDayText(kind === 'timeline' ? item.takenAt : item.createAt);
 }

@@ -14,6 +14,14 @@ describe('the sort menu of a photo list', () => {
     ['a category', { type: 'video', isVirtualAlbums: true }, ['新拍摄的排最前', '新拍摄的排最后']],
     ['recently added: nothing', { type: 'recentAdd', isVirtualAlbums: true }, []],
     ['a list without album and type: nothing', { isVirtualAlbums: true }, []],
+    ['the hidden photos', { hided: 'hide', isVirtualAlbums: true }, ['新拍摄的排最前', '新拍摄的排最后']],
+    ['a map area', { hash: 'wx4g', isVirtualAlbums: true }, ['新拍摄的排最前', '新拍摄的排最后']],
+    ['a place', { place: '杭州', isVirtualAlbums: true }, ['新拍摄的排最前', '新拍摄的排最后']],
+    [
+      'a person in a folder album: both',
+      { album: 'f1', face: 'c1', isVirtualAlbums: false },
+      ['拍摄时间', '名称', '创建时间', '修改时间', '新拍摄的排最前', '新拍摄的排最后'],
+    ],
   ])('offers for %s', (_case, source, expected) => {
     expect(labels(source)).toEqual(expected);
   });
