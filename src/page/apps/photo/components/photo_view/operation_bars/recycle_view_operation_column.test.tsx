@@ -87,6 +87,15 @@ describe('RecycleViewOperationColumn', () => {
     expect([uids(), pop.mock.calls.length]).toEqual([['p0', 'p2'], 1]);
   });
 
+  it('closes the sheet and starts the deletion without waiting for the device', async () => {
+    bed.client.deleteTrash.mockReturnValueOnce(new Promise(() => undefined));
+    await showBar(2, 0, true);
+    await press('删除');
+    pressSheetButton(DialogManager.instance, '立即删除');
+    await settle();
+    expect([DialogManager.instance.top, bed.client.deleteTrash.mock.calls, pop.mock.calls.length]).toEqual([undefined, [[['p0']]], 0]);
+  });
+
   it('keeps acting on the index it was created with when the viewer rebuilds it with another', async () => {
     const { rerender } = await showBar(3, 1, false);
     rerender(<RecycleViewOperationColumn index={2} isTrashPage={false} />);

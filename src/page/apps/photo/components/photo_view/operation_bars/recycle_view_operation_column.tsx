@@ -36,21 +36,21 @@ export function RecycleViewOperationColumn({ index, isTrashPage }: RecycleViewOp
   }, []);
 
   const item = () => model.list[currentIndex] ?? PhotoListDataItems.create({});
-  const afterAction = (left: number) => {
+  const afterDelete = (left: number) => {
     const step = recycleAfterStep(currentIndex, left, isTrashPage);
     setCurrentIndex(step.index);
     if (step.closeViewer && shown.current) navigator().pop();
   };
   const deleteForGood = () => {
     const entry = item();
-    void confirmDelete(() => void model.onRecycleDeletePhoto(entry, afterAction), { title: DELETE_FOR_GOOD_TITLE });
+    void confirmDelete(() => void model.onRecycleDeletePhoto(entry, afterDelete), { title: DELETE_FOR_GOOD_TITLE });
   };
   return (
     <OperationBarStrip label="最近删除操作" testId="recycle-view-operation-column">
       <BarButton label="删除" tone="destructive" onPress={deleteForGood}>
         删除
       </BarButton>
-      <BarButton label="恢复" tone="primary" onPress={() => void model.onRestore(item(), afterAction)}>
+      <BarButton label="恢复" tone="primary" onPress={() => void model.onRestore(item(), afterDelete)}>
         恢复
       </BarButton>
     </OperationBarStrip>
