@@ -13,7 +13,8 @@ import type { FileMoveHomeInputs } from './components/file_move_home_inputs';
 import { INVALID_QR_TEXT } from './components/scanned_link';
 import { scanNextFor } from './components/scan_download_link';
 import { showScan } from './components/show_scan_dialog';
-import type { DownloadUrlOptions } from './download_url_page';
+import { showBottomGeneralDialog } from '../../helps/dialogs/bottom_general_dialog';
+import { DownloadUrlPage, type DownloadUrlOptions } from './download_url_page';
 import { DOWNLOAD_CREATED_TEXT, INVALID_LINKS_TITLE, LINKS_EXPLAINED_TEXT, NO_FOLDER_PICKER_TEXT } from './download_url_submit';
 import { folderOperationsBed, LISTED_FOLDER } from './route/operations/folder_operations_test_kit';
 
@@ -45,7 +46,7 @@ function recordingScope() {
 /** What the picker was opened with. */
 const pickerInputs = (page: ReactNode): FileMoveHomeInputs => (page as ReactElement<FileMoveHomeInputs>).props;
 
-function openPanel(scope: TabShellScope | undefined, options: DownloadUrlOptions & { scan?: never } = {}) {
+function openPanel(scope: TabShellScope | undefined, options: DownloadUrlOptions = {}) {
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showScan(scope, options);
@@ -158,6 +159,24 @@ describe('pasting', () => {
 });
 
 describe('a scanned code', () => {
+  it('goes on a new line of the field, which takes the focus once the scanner has closed', async () => {
+    let result!: Promise<boolean | undefined>;
+    act(() => {
+      result = showBottomGeneralDialog<boolean>(
+        <DownloadUrlPage scope={undefined} scanFromText="ftp://host/b.zip" scan={(onText) => Promise.resolve(onText('magnet:?xt=urn:btih:abc'))} />,
+        'show_scan_dialog',
+        '从链接下载',
+      );
+    });
+    const panel = within(activeDialog());
+    fireEvent.click(panel.getByRole('button', { name: '扫描二维码' }));
+    await act(() => bed().kit.timers.advance(0));
+    const field = panel.getByRole<HTMLTextAreaElement>('textbox', { name: '下载链接' });
+    expect([field.value, field.ownerDocument.activeElement === field]).toEqual(['ftp://host/b.zip\nmagnet:?xt=urn:btih:abc', true]);
+    fireEvent.click(panel.getByRole('button', { name: '关闭' }));
+    expect(await result).toBeUndefined();
+  });
+
   it('keeps the scanner going after an empty one, and hands on a text and closes the scanner', () => {
     const taken: string[] = [];
     const scanner = { close: vi.fn(), resume: vi.fn() } satisfies Scanner;

@@ -37,7 +37,7 @@ export interface DownloadUrlPageProps extends DownloadUrlOptions {
 export function DownloadUrlPage({ downloadDir, onCreated, scanFromText = '', scope, scan = scanQrCode }: DownloadUrlPageProps) {
   const sheet = useDialogHandle();
   const { keyboardInset } = useContextTheme();
-  const { text, setText, field, append, paste } = useDownloadUrlField(scanFromText);
+  const { text, setText, field, append, paste, focusSoon } = useDownloadUrlField(scanFromText);
   const submitting = useRef(false);
 
   const submit = async (): Promise<void> => {
@@ -49,6 +49,16 @@ export function DownloadUrlPage({ downloadDir, onCreated, scanFromText = '', sco
     } finally {
       submitting.current = false;
     }
+  };
+
+  const scanLink = async (): Promise<void> => {
+    let scanned = false;
+    await scan((code) => {
+      scanned = true;
+      append(code);
+    });
+    // The field lay under the scanner when the code came, so it takes the focus once the panel is on top again.
+    if (scanned) focusSoon();
   };
 
   return (
@@ -69,7 +79,7 @@ export function DownloadUrlPage({ downloadDir, onCreated, scanFromText = '', sco
             <button type="button" className={styles.paste} onClick={() => void paste()}>
               粘贴
             </button>
-            <button type="button" className={styles.scan} aria-label="扫描二维码" onClick={() => void scan(append)}>
+            <button type="button" className={styles.scan} aria-label="扫描二维码" onClick={() => void scanLink()}>
               <SvgImage path="assets/svgs/qrscan.svg" height={24} width={24} color="currentColor" />
             </button>
           </div>

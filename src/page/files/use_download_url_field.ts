@@ -74,5 +74,8 @@ export function useDownloadUrlField(initialText: string) {
     });
   };
 
-  return { text, setText, field, append, paste };
+  /** Focuses the field once the dialog frames have moved the focus where they keep it (after a sheet over the panel closed). */
+  const focusSoon = (): void => later.current(0, () => field.current?.focus());
+
+  return { text, setText, field, append, paste, focusSoon };
 }
