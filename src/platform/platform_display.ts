@@ -13,6 +13,8 @@ export interface ScreenMetrics {
   readonly pixelRatio: number;
   /** The phone's text size setting as a factor of the normal size (1 = normal). */
   readonly textScale: number;
+  /** How much of the screen's bottom the on-screen keyboard covers; 0 while it is closed. */
+  readonly keyboardInset: number;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
-import type { DismissCause } from '../../helps/dialogs/dialog_requests';
+import type { DismissCause, GeneralSheetBarrier } from '../../helps/dialogs/dialog_requests';
 import styles from './dialog_frame.module.css';
 import { useDialogPresence } from './dialog_presence';
 import { useFocusTrap } from './use_focus_trap';
@@ -9,8 +9,8 @@ export interface DialogFrameProps {
   /** The top dialog: the only one that takes input and holds the focus. */
   readonly active: boolean;
   readonly placement: 'center' | 'bottom';
-  /** The page sheet dims harder than alerts and action sheets. */
-  readonly barrier: 'dim' | 'dark';
+  /** The page sheet dims harder than alerts and action sheets, unless it asks for a faint barrier. */
+  readonly barrier: 'dim' | GeneralSheetBarrier;
   readonly role: 'dialog' | 'alertdialog';
   readonly label: string;
   /** Escape (as the back gesture) and taps on the dimmed area; the dialog's kind decides what follows. */
@@ -39,7 +39,7 @@ export function DialogFrame({ active, placement, barrier, role, label, onDismiss
   return (
     <div ref={layer} className={className} role={role} aria-modal="true" aria-label={label} tabIndex={-1} inert={!takesInput} onKeyDown={onKeyDown}>
       <div
-        className={[styles.scrim, barrier === 'dark' && styles.dark, !present && styles.leaving].filter(Boolean).join(' ')}
+        className={[styles.scrim, barrier !== 'dim' && styles[barrier], !present && styles.leaving].filter(Boolean).join(' ')}
         data-testid="dialog-barrier"
         onClick={() => onDismiss('outside')}
       />

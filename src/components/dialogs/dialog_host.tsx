@@ -65,7 +65,7 @@ function viewOf({ id, request }: OpenDialog, manager: DialogManager): { look: Fr
       };
     case 'generalSheet':
       return {
-        look: { placement: 'bottom', barrier: 'dark', role: 'dialog', label: request.title },
+        look: { placement: 'bottom', barrier: request.barrier ?? 'dark', role: 'dialog', label: request.title },
         // The page is the view its caller made.
         view: <GeneralSheetView key={request.key} page={request.page as ReactNode} sheet={sheet} />,
       };

@@ -7,7 +7,8 @@ import { ThemeSetContext } from './theme_set_context';
 /**
  * What a view reads of its theme and screen: the colour scheme (CSS values of the set it lies
  * in), whether that set is dark (so a page that applies a light set to itself reads false),
- * the safe-area insets, the screen size, its pixel ratio and the text scale. Re-renders when the screen metrics change.
+ * the safe-area insets, the screen size, its pixel ratio, the text scale and the height the
+ * on-screen keyboard covers. Re-renders when the screen metrics change.
  */
 export function useContextTheme() {
   const set = useContext(ThemeSetContext);
@@ -29,5 +30,6 @@ export function useContextTheme() {
     screenHeight: metrics.height,
     devicePixelRatio: metrics.pixelRatio,
     textScale: metrics.textScale,
+    keyboardInset: metrics.keyboardInset,
   };
 }

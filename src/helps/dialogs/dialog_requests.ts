@@ -12,6 +12,9 @@ export interface AlertAction {
   readonly onPressed: (alert: DialogHandle) => void;
 }
 
+/** How dark a page sheet's barrier is: black at 50 % ("dark", the default) or at 15 % ("faint"). */
+export type GeneralSheetBarrier = 'dark' | 'faint';
+
 /** What a dialog shows; the host draws the open requests and settles each with the user's answer. */
 export type DialogRequest =
   | { kind: 'alert'; title?: string; message: string; confirmText: string }
@@ -30,7 +33,7 @@ export type DialogRequest =
   | { kind: 'actionAlert'; title?: string; message: string; actions: readonly AlertAction[] }
   | { kind: 'bottomActionSheet'; title?: SheetHeading; actions: readonly BottomSheetAction[]; cancel: CancelAction }
   /** A whole page in a sheet from the bottom; `page` is the view the caller made, `key` the swipe's identity, `title` the page's title, which names the sheet. */
-  | { kind: 'generalSheet'; page: unknown; key: string; title: string }
+  | { kind: 'generalSheet'; page: unknown; key: string; title: string; barrier?: GeneralSheetBarrier }
   /** An alert whose whole content is the view its caller made (a form that redraws itself); the view closes it through its dialog handle; `title` names it. */
   | { kind: 'viewAlert'; view: unknown; title: string };
 

@@ -22,6 +22,17 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return insets;
 }
 
+/**
+ * The keyboard does not shrink the page's window on every phone (iOS keeps it), but it always
+ * shrinks the visual viewport: what lies below that viewport is covered. A pinch-zoomed viewport
+ * says nothing about the keyboard, so it counts as none.
+ */
+function keyboardInset(): number {
+  const viewport = window.visualViewport;
+  if (!viewport || Math.abs(viewport.scale - 1) > 0.01) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.offsetTop - viewport.height));
+}
+
 function measure(): ScreenMetrics {
   const frameWidth = pixels(getComputedStyle(document.documentElement).getPropertyValue(FRAME_WIDTH_VARIABLE));
   const insets = safeAreaInsets();
@@ -33,10 +44,14 @@ function measure(): ScreenMetrics {
     pixelRatio: window.devicePixelRatio || 1,
     // The browser's text size setting shows as the root font size against the default 16 px.
     textScale: pixels(getComputedStyle(document.documentElement).fontSize) / 16 || 1,
+    keyboardInset: keyboardInset(),
   };
 }
 
-/** The browser's colour-scheme preference and window size; the metrics are measured again after a resize. */
+/**
+ * The browser's colour-scheme preference and window size; the metrics are measured again after a
+ * resize of the window or of its visual viewport (the on-screen keyboard opening or closing).
+ */
 export class BrowserDisplay implements PlatformDisplay {
   private readonly darkQuery = window.matchMedia(DARK_QUERY);
   private measured: ScreenMetrics | undefined;
@@ -57,9 +72,13 @@ export class BrowserDisplay implements PlatformDisplay {
     };
     this.darkQuery.addEventListener('change', listener);
     window.addEventListener('resize', resized);
+    window.visualViewport?.addEventListener('resize', resized);
+    window.visualViewport?.addEventListener('scroll', resized);
     return toDisposable(() => {
       this.darkQuery.removeEventListener('change', listener);
       window.removeEventListener('resize', resized);
+      window.visualViewport?.removeEventListener('resize', resized);
+      window.visualViewport?.removeEventListener('scroll', resized);
     });
   }
 }

@@ -4,7 +4,7 @@ import type { Brightness, PlatformDisplay, ScreenMetrics } from '../platform_dis
 /** A display whose brightness and metrics tests set by hand; each change tells the listeners. */
 export class MemoryDisplay implements PlatformDisplay {
   private currentBrightness: Brightness = 'light';
-  private currentMetrics: ScreenMetrics = { width: 390, height: 844, safePaddingTop: 47, safePaddingBottom: 34, pixelRatio: 3, textScale: 1 };
+  private currentMetrics: ScreenMetrics = { width: 390, height: 844, safePaddingTop: 47, safePaddingBottom: 34, pixelRatio: 3, textScale: 1, keyboardInset: 0 };
   private readonly listeners = new Set<() => void>();
 
   brightness(): Brightness {
