@@ -24,6 +24,7 @@ const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsH
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
 const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
+const FileSharePage = lazyPage(() => import('./files/share/file_share_page'), 'FileSharePage');
 const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_view/image_preview_screen'), 'ImagePreviewScreen');
 const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'PhotoAllPage');
 const PhotoSearchPage = lazyPage(() => import('./apps/photo/search/photo_search_page'), 'PhotoSearchPage');
@@ -53,6 +54,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
   FilesHomePage: () => <FilesHomePage />,
   FilesRoutePage: (args) => <FilesRoutePage args={args} />,
+  FileSharePage: (args) => <FileSharePage {...args} />,
   SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,
   // Opened by route, the viewer runs top-down and knows no category, album or upload callback.
   ImagePreviewScreen: (args) => <ImagePreviewScreen {...args} onGroupPreviewing={false} />,

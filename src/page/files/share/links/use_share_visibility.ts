@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Reports whether any of the element is on screen: more than none counts, and none at all (a
+ * hidden tab, a page under another) does not. Where the platform cannot tell, it counts as on
+ * screen. `onChange` is called with each change, the latest one given.
+ */
+export function useShareVisibility<T extends Element>(onChange: (visible: boolean) => void): (element: T | null) => void {
+  const [element, setElement] = useState<T | null>(null);
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    if (!element) return undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      latest.current(true);
+      return undefined;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) latest.current(entry.isIntersecting && entry.intersectionRatio > 0);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return useCallback((next: T | null) => setElement(next), []);
+}
