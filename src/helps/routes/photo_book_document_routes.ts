@@ -15,6 +15,8 @@ export type AddAlbumHandler = (uids: string[], isPhotoView: boolean) => void;
 export type HideHandler = (item: PhotoListDataItems, afterDelete: (count: number) => void) => void;
 /** Replaces the viewer's built-in cast. */
 export type DevicePlayHandler = (options: { uuids: string[]; append: boolean }) => void;
+/** Renames the album a photo list shows; completes with the new name, or with nothing when the user kept the old one. */
+export type AlbumRenameAction = () => Promise<string | undefined>;
 
 const bookReaderArgs = [arg.required('data', arg.recordToCome('SearchBooksDataBooks')), arg.required('returnText', 'string')];
 
@@ -63,7 +65,10 @@ export const photoBookDocumentRoutes = [
     ]),
     arg.optional('isShowAdd', 'bool'),
     arg.withDefault('isBackup', 'bool', false),
-    ...arg.allOptional('function', ['rename', 'share', 'handleDevicePlay', 'delete']),
+    arg.optional('rename', arg.fn<AlbumRenameAction>()),
+    arg.optional('share', arg.fn<() => void>()),
+    arg.optional('handleDevicePlay', arg.fn<(append: boolean) => void>()),
+    arg.optional('delete', arg.fn<() => void>()),
   ]),
   row('/photo/photo_map', 'PhotoMap', 'map of photo places', 'map', [...arg.allRequired('string', ['lat', 'lng'])]),
   row('/photo/photo_map_preview', 'PhotoMapPreview', "one photo's location on a map", 'map', [

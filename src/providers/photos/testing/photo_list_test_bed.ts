@@ -48,10 +48,10 @@ export type FakePhotoListClient = ReturnType<typeof fakePhotoListClient>;
 
 /**
  * A photo list model over the fake client, fake timers, a bus of its own and the merge option
- * on; the app's overlay and dialogs are installed fresh, and the debug lines are kept from the
- * console. Dispose the model at the end.
+ * on (or as `mergeDuplicates` says at each load); the app's overlay and dialogs are installed
+ * fresh, and the debug lines are kept from the console. Dispose the model at the end.
  */
-export function photoListTestBed({ mergeDuplicates = true }: { mergeDuplicates?: boolean } = {}) {
+export function photoListTestBed({ mergeDuplicates = true }: { mergeDuplicates?: boolean | (() => boolean) } = {}) {
   const timers = new FakeTimers();
   const client = fakePhotoListClient();
   const events = new EventBus();
@@ -59,7 +59,8 @@ export function photoListTestBed({ mergeDuplicates = true }: { mergeDuplicates?:
   AppOverlay.install(overlay);
   const dialogs = new DialogManager();
   DialogManager.install(dialogs);
-  const model = new PhotoListModel({ client, timers, mergeDuplicates: () => mergeDuplicates, bus: events });
+  const merge = typeof mergeDuplicates === 'function' ? mergeDuplicates : () => mergeDuplicates;
+  const model = new PhotoListModel({ client, timers, mergeDuplicates: merge, bus: events });
   const debugLines = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   /** Lets the clock run until the operation has finished, and gives its answer. */
   async function finish<T>(operation: Promise<T>): Promise<T> {

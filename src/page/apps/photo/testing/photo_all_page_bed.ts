@@ -39,9 +39,10 @@ export function memoryScroll() {
  * the state and the model at the end.
  */
 export function photoAllPageBed(args: Partial<PhotoAllPageArgs> = { type: 'recent', title: '全部照片' }) {
-  const bed = photoListTestBed();
-  jumpToPhotoPending.clear();
   const settings = memorySettings();
+  // The model sends the stored merge setting, as the app's does.
+  const bed = photoListTestBed({ mergeDuplicates: () => settings.isMergeDuplicate });
+  jumpToPhotoPending.clear();
   const photos = {
     getPhotoDateGroup: vi.fn((_album?: string) =>
       Promise.resolve<PhotoCollectionYearEntity[] | undefined>([PhotoCollectionYearEntity.create({ year: '2024' })]),

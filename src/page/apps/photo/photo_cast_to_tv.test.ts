@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { APIPhotoCommon } from '../../../api/api_photo_common';
+import type { SheetContext } from '../../../components/shell/sheet_context';
+import { PhotoListDataItems } from '../../../datas/photo/photo_list_data';
+import { page, photo } from '../../../providers/photos/testing/photo_list_test_bed';
+import { castQuery, EMPTY_LIST_TEXT, handleCastToTV } from './photo_cast_to_tv';
+
+const context: SheetContext = { tabScope: undefined, presentSheet: () => Promise.resolve(undefined) };
+
+function castParts(items = [photo('p1'), PhotoListDataItems.create({ type: 'photo' }), photo('p3')]) {
+  return {
+    photos: { searchPhotos: vi.fn<APIPhotoCommon['searchPhotos']>(() => Promise.resolve(page(items))) },
+    playback: { handleDevicePlayPhoto: vi.fn((_append: boolean, _uids: readonly string[], _context: SheetContext) => Promise.resolve(true)) },
+    toast: vi.fn((_text: string) => undefined),
+  };
+}
+
+describe('casting a photo list', () => {
+  it.each([
+    ['all photos', { type: 'recent' }, {}, { limit: -1, type: 'recent' }],
+    ['a person', { face: 'c1' }, {}, { limit: -1, face: 'c1' }],
+    ['a map area and a place', { hash: 'wx4g', place: '上海' }, {}, { limit: -1, hash: 'wx4g', place: '上海' }],
+    ['a search among the hidden photos', {}, { keyword: '猫', hided: 'hide' }, { limit: -1, keyword: '猫', hided: 'hide' }],
+  ])('asks for the whole list of %s, with only the filters given', (_case, filter, pageArgs, expected) => {
+    expect(castQuery(filter, pageArgs)).toEqual(expected);
+  });
+
+  it("plays every photo of a person's list on the TV output, without appending", async () => {
+    const parts = castParts();
+    await handleCastToTV({ face: 'c1' }, { keyword: '猫' }, context, parts);
+    expect(parts.photos.searchPhotos.mock.calls).toEqual([[{ limit: -1, face: 'c1', keyword: '猫' }]]);
+    expect(parts.playback.handleDevicePlayPhoto.mock.calls).toEqual([[false, ['p1', '', 'p3'], context]]);
+    expect(parts.toast).not.toHaveBeenCalled();
+  });
+
+  it('tells an empty result (also what a failed request gives) and plays nothing', async () => {
+    const parts = castParts([]);
+    await handleCastToTV({ face: 'c1' }, {}, context, parts);
+    expect([parts.toast.mock.calls, parts.playback.handleDevicePlayPhoto.mock.calls.length]).toEqual([[[EMPTY_LIST_TEXT]], 0]);
+  });
+});
