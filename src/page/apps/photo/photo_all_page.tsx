@@ -11,11 +11,11 @@ import { appProviders } from '../../../providers/app_providers';
 import { PhotoListModel } from '../../../providers/photo_list_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { UploadManager } from '../../../providers/upload_manager';
-import { notYetBuilt } from '../../../helps/overlay/not_yet_built';
 import { PhotoCollection } from './components/photo_collection/photo_collection';
 import { PhotoList } from './components/photo_list/photo_list';
 import { PhotoAllGridActions } from './photo_all_grid_actions';
 import { PhotoAllNav } from './photo_all_nav';
+import { onRenameFace } from './photo_face_rename';
 import { PhotoAllSelection } from './photo_all_selection';
 import { PhotoDatedOverlay } from './photo_dated_overlay';
 import { PhotoSelectionToolbar } from './photo_selection_toolbar';
@@ -86,7 +86,13 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   const navPlacement = navPlacementOf({ onGroupPreviewing, headerTitle, hash: args.hash });
   // Naming a person is the more-menu's routine, joined here once it is in.
   const nav = (isSliver: boolean) => (
-    <PhotoAllNav page={state} selection={selection} isSliver={isSliver} place={args.hash === undefined ? undefined : headerTitle} onAddName={notYetBuilt} />
+    <PhotoAllNav
+      page={state}
+      selection={selection}
+      isSliver={isSliver}
+      place={args.hash === undefined ? undefined : headerTitle}
+      onAddName={() => void onRenameFace(state, model.list)}
+    />
   );
   return (
     <div className={styles.page} data-testid="photo-all-page" data-zoom={mode}>
