@@ -3,6 +3,7 @@ import type { PhotoListDataItems } from '../../../datas/photo/photo_list_data';
 import type { AppOverlay } from '../../../helps/overlay/app_overlay';
 import type { PhotoListModel, RemovalCallback } from '../../../providers/photo_list_manager';
 import type { ListLoad, PhotoAllPageArgs } from './photo_all_page_state';
+import { togglePhotoSelected } from './photo_selection_toggle';
 
 /** The photos a reload asks for when the viewer closes after an upload finished under it. */
 const AFTER_PREVIEW_LIMIT = 100;
@@ -45,9 +46,7 @@ export class PhotoAllGridActions {
   }
 
   onToggle(item: PhotoListDataItems): void {
-    const selected = this.model.selectedList;
-    const present = selected.some((other) => other.uid === item.uid);
-    this.model.selectedList = present ? selected.filter((other) => other.uid !== item.uid) : [...selected, item];
+    togglePhotoSelected(this.model, item);
     this.selectionChanged();
   }
 

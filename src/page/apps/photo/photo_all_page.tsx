@@ -76,7 +76,7 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   useNotifier(selection);
   const mode = state.timeViewMode;
   const onGroupPreviewing = state.onGroupPreviewing;
-  const swipe = useSwipeSelection({ model, anchor: gridAnchor, mirrored: onGroupPreviewing });
+  const swipe = useSwipeSelection({ model, anchor: gridAnchor, scroller, mirrored: onGroupPreviewing });
   // The zero-height box at the grid's start: above it, or below it on the bottom-up timeline.
   const anchorBox = <div ref={gridAnchor} data-testid="photo-grid-anchor" />;
   return (
