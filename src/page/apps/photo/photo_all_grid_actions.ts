@@ -9,6 +9,9 @@ import { togglePhotoSelected } from './photo_selection_toggle';
 const AFTER_PREVIEW_LIMIT = 100;
 const FAVOURITES_TITLE = '我的收藏';
 
+/** The favourites page is told by its title. */
+export const isFavouritesPage = (page: { readonly title: string | undefined }): boolean => page.title === FAVOURITES_TITLE;
+
 /** What the grid's photo actions work with. */
 export interface PhotoAllGridActionParts {
   readonly model: PhotoListModel;
@@ -72,7 +75,7 @@ export class PhotoAllGridActions {
   }
 
   async onLike(item: PhotoListDataItems, favorite: boolean): Promise<void> {
-    await this.model.onFavoriteChange(item, favorite, this.page.title === FAVOURITES_TITLE);
+    await this.model.onFavoriteChange(item, favorite, isFavouritesPage(this.page));
   }
 
   async onRemoveFromAlbum(item: PhotoListDataItems): Promise<void> {

@@ -4,7 +4,6 @@ import { APIPhotoCommon } from '../../../api/api_photo_common';
 import { CustomPhotoMenu } from '../../../components/controls/custom_photo_menu';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
-import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
 import { bus } from '../../../helps/events/event_bus';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { HiveGeneralSettings } from '../../../helps/storage/hive_general_settings';
@@ -16,7 +15,8 @@ import { PhotoCollection, type PhotoZoomLevel } from './components/photo_collect
 import { PhotoList } from './components/photo_list/photo_list';
 import { PhotoAllGridActions } from './photo_all_grid_actions';
 import { PhotoAllNav } from './photo_all_nav';
-import { PhotoAllSelection } from './photo_all_selection';
+import { confirmHideOne } from './photo_selection_prompts';
+import { usePhotoAllSelection } from './use_photo_all_selection';
 import { PhotoDatedOverlay } from './photo_dated_overlay';
 import { PhotoSelectionToolbar } from './photo_selection_toolbar';
 import { useSwipeSelection } from './use_swipe_selection';
@@ -27,12 +27,6 @@ import { PhotoGridScrollView } from './photo_grid_scroll_view';
 import { PhotoThumbPrecache } from './photo_thumb_precache';
 
 const isZoomLevel = (key: number): key is PhotoZoomLevel => key === 0 || key === 1 || key === 2;
-
-/** Asks before hiding one photo, as the sheet of the delete confirmations. */
-function confirmHide(): Promise<boolean> {
-  let confirmed = false;
-  return confirmDelete(() => (confirmed = true), { title: '该照片将被隐藏，可在"已隐藏"中查看', confirmText: '隐藏1张照片' }).then(() => confirmed);
-}
 
 function appPageState(args: PhotoAllPageArgs, model: PhotoListModel): PhotoAllPageState {
   const environment = providerEnvironment.current;
@@ -62,9 +56,12 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   const model = useProvider(PhotoListModel);
   const [state] = useState(() => appPageState(args, model));
   const [actions] = useState(
-    () => new PhotoAllGridActions(state, { model, photos: API.shared.photo, overlay: AppOverlay.instance, confirmHide }, () => state.selectionChanged()),
+    () =>
+      new PhotoAllGridActions(state, { model, photos: API.shared.photo, overlay: AppOverlay.instance, confirmHide: confirmHideOne }, () =>
+        state.selectionChanged(),
+      ),
   );
-  const [selection] = useState(() => new PhotoAllSelection({ model }));
+  const selection = usePhotoAllSelection(state, model);
   const scroller = useRef<HTMLDivElement | null>(null);
   const gridAnchor = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
