@@ -36,6 +36,8 @@ const SELECTING_STYLE: CSSProperties = { touchAction: 'pan-y' };
 export function useSwipeSelection({ model, anchor, mirrored, scroller }: SwipeSelectionSetup): SwipeSelectionHandlers {
   const { screenWidth } = useContextTheme();
   const area = useRef<HTMLElement | null>(null);
+  /** The pointer pressed on the grid, while it is. */
+  const pressed = useRef<number | undefined>(undefined);
   const latest = useRef({ screenWidth, mirrored });
   useEffect(() => {
     latest.current = { screenWidth, mirrored };
@@ -56,15 +58,22 @@ export function useSwipeSelection({ model, anchor, mirrored, scroller }: SwipeSe
   );
   useNotifier(swipe);
 
-  const end = () => swipe.pointerUp();
+  const end = (event: ReactPointerEvent<HTMLElement>) => {
+    if (event.pointerId !== pressed.current) return;
+    pressed.current = undefined;
+    swipe.pointerUp();
+  };
   return {
     isSwiping: swipe.isSwiping,
     handlers: {
       onPointerDown: (event) => {
         area.current = event.currentTarget;
+        pressed.current = event.pointerId;
         swipe.pointerDown(pointOf(event));
       },
       onPointerMove: (event) => {
+        // A mouse moving with no button down only hovers; a second finger is not the swipe's.
+        if (event.pointerId !== pressed.current) return;
         if (swipe.pointerMove(pointOf(event)) !== 'started') return;
         // The finger's moves keep coming here wherever it goes, and lifting it taps no photo.
         event.currentTarget.setPointerCapture(event.pointerId);
