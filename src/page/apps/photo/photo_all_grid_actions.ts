@@ -3,10 +3,14 @@ import type { PhotoListDataItems } from '../../../datas/photo/photo_list_data';
 import type { AppOverlay } from '../../../helps/overlay/app_overlay';
 import type { PhotoListModel, RemovalCallback } from '../../../providers/photo_list_manager';
 import type { ListLoad, PhotoAllPageArgs } from './photo_all_page_state';
+import { togglePhotoSelected } from './photo_selection_toggle';
 
 /** The photos a reload asks for when the viewer closes after an upload finished under it. */
 const AFTER_PREVIEW_LIMIT = 100;
 const FAVOURITES_TITLE = '我的收藏';
+
+/** The favourites page is told by its title. */
+export const isFavouritesPage = (page: { readonly title: string | undefined }): boolean => page.title === FAVOURITES_TITLE;
 
 /** What the grid's photo actions work with. */
 export interface PhotoAllGridActionParts {
@@ -45,9 +49,7 @@ export class PhotoAllGridActions {
   }
 
   onToggle(item: PhotoListDataItems): void {
-    const selected = this.model.selectedList;
-    const present = selected.some((other) => other.uid === item.uid);
-    this.model.selectedList = present ? selected.filter((other) => other.uid !== item.uid) : [...selected, item];
+    togglePhotoSelected(this.model, item);
     this.selectionChanged();
   }
 
@@ -73,7 +75,7 @@ export class PhotoAllGridActions {
   }
 
   async onLike(item: PhotoListDataItems, favorite: boolean): Promise<void> {
-    await this.model.onFavoriteChange(item, favorite, this.page.title === FAVOURITES_TITLE);
+    await this.model.onFavoriteChange(item, favorite, isFavouritesPage(this.page));
   }
 
   async onRemoveFromAlbum(item: PhotoListDataItems): Promise<void> {

@@ -7,8 +7,7 @@ import { RouterContext } from '../../../components/navigation/router_context';
 import type { AppRouter } from '../../../helps/navigation/app_router';
 import { PhotoAllNav } from './photo_all_nav';
 import type { PhotoAllPageArgs } from './photo_all_page_state';
-import { PhotoAllSelection } from './photo_all_selection';
-import { photoAllPageBed } from './testing/photo_all_page_bed';
+import { declinedSelection, photoAllPageBed } from './testing/photo_all_page_bed';
 
 installViewTestBed();
 
@@ -26,7 +25,7 @@ afterEach(() => {
 
 function showNav(args: Partial<PhotoAllPageArgs>, isSliver: boolean) {
   bed = photoAllPageBed(args);
-  const selection = new PhotoAllSelection({ model: bed.model });
+  const selection = declinedSelection(bed.state, bed.model);
   const onAddName = vi.fn();
   const view = render(inRouter(<PhotoAllNav page={bed.state} selection={selection} isSliver={isSliver} onAddName={onAddName} />));
   return { view, selection, onAddName };

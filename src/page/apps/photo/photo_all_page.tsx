@@ -3,7 +3,6 @@ import { API } from '../../../api/api';
 import { APIPhotoCommon } from '../../../api/api_photo_common';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
-import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
 import { bus } from '../../../helps/events/event_bus';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { HiveGeneralSettings } from '../../../helps/storage/hive_general_settings';
@@ -16,7 +15,8 @@ import { PhotoList } from './components/photo_list/photo_list';
 import { PhotoAllGridActions } from './photo_all_grid_actions';
 import { PhotoAllNav } from './photo_all_nav';
 import { onRenameFace } from './photo_face_rename';
-import { PhotoAllSelection } from './photo_all_selection';
+import { confirmHideOne } from './photo_selection_prompts';
+import { usePhotoAllSelection } from './use_photo_all_selection';
 import { PhotoDatedOverlay } from './photo_dated_overlay';
 import { PhotoSelectionToolbar } from './photo_selection_toolbar';
 import { useSwipeSelection } from './use_swipe_selection';
@@ -28,12 +28,6 @@ import { PhotoGridScrollView } from './photo_grid_scroll_view';
 import { PhotoListFooter } from './photo_list_footer';
 import { PhotoTimeViewTogglePanel } from './photo_time_view_toggle_panel';
 import { PhotoThumbPrecache } from './photo_thumb_precache';
-
-/** Asks before hiding one photo, as the sheet of the delete confirmations. */
-function confirmHide(): Promise<boolean> {
-  let confirmed = false;
-  return confirmDelete(() => (confirmed = true), { title: '该照片将被隐藏，可在"已隐藏"中查看', confirmText: '隐藏1张照片' }).then(() => confirmed);
-}
 
 function appPageState(args: PhotoAllPageArgs, model: PhotoListModel): PhotoAllPageState {
   const environment = providerEnvironment.current;
@@ -63,9 +57,12 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   const model = useProvider(PhotoListModel);
   const [state] = useState(() => appPageState(args, model));
   const [actions] = useState(
-    () => new PhotoAllGridActions(state, { model, photos: API.shared.photo, overlay: AppOverlay.instance, confirmHide }, () => state.selectionChanged()),
+    () =>
+      new PhotoAllGridActions(state, { model, photos: API.shared.photo, overlay: AppOverlay.instance, confirmHide: confirmHideOne }, () =>
+        state.selectionChanged(),
+      ),
   );
-  const [selection] = useState(() => new PhotoAllSelection({ model }));
+  const selection = usePhotoAllSelection(state, model);
   const scroller = useRef<HTMLDivElement | null>(null);
   const gridAnchor = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -77,14 +74,13 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   useNotifier(selection);
   const mode = state.timeViewMode;
   const onGroupPreviewing = state.onGroupPreviewing;
-  const swipe = useSwipeSelection({ model, anchor: gridAnchor, mirrored: onGroupPreviewing });
+  const swipe = useSwipeSelection({ model, anchor: gridAnchor, scroller, mirrored: onGroupPreviewing });
   // The zero-height box at the grid's start: above it, or below it on the bottom-up timeline.
   const anchorBox = <div ref={gridAnchor} data-testid="photo-grid-anchor" />;
   // At the grid's far end: below it, or above it on the bottom-up timeline.
   const footer = <PhotoListFooter model={model} />;
   const headerTitle = state.headerTitle;
   const navPlacement = navPlacementOf({ onGroupPreviewing, headerTitle, hash: args.hash });
-  // Naming a person is the more-menu's routine, joined here once it is in.
   const nav = (isSliver: boolean) => (
     <PhotoAllNav
       page={state}

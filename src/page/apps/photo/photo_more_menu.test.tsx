@@ -9,10 +9,9 @@ import { appProviders } from '../../../providers/app_providers';
 import { PhotoListModel } from '../../../providers/photo_list_manager';
 import { photos } from '../../../providers/photos/testing/photo_list_test_bed';
 import { providerTestBed } from '../../../providers/testing/provider_test_bed';
-import { PhotoAllSelection } from './photo_all_selection';
 import type { PhotoMoreParts } from './photo_more_actions';
 import { PhotoMoreMenu } from './photo_more_menu';
-import { photoAllPageBed } from './testing/photo_all_page_bed';
+import { declinedSelection, photoAllPageBed } from './testing/photo_all_page_bed';
 
 let router: SampleRouter;
 let frames: MemoryFrameClock;
@@ -53,7 +52,7 @@ function showMenu(count: number) {
   bed = photoAllPageBed({ type: 'recent', title: '全部照片', handleDevicePlay });
   const model = appProviders.lookup(PhotoListModel);
   model.items = photos(count);
-  const selection = new PhotoAllSelection({ model });
+  const selection = declinedSelection(bed.state, model);
   render(
     <RouterView
       router={router}

@@ -3,7 +3,9 @@ import { PhotoCollectionYearEntity } from '../../../../datas/photo/photo_collect
 import { PhotoListRank } from '../../../../datas/photo/photo_list_rank';
 import { photoListTestBed } from '../../../../providers/photos/testing/photo_list_test_bed';
 import { jumpToPhotoPending } from '../jump_to_photo_pending';
+import type { PhotoListModel } from '../../../../providers/photo_list_manager';
 import { PhotoAllPageState, type PhotoAllPageArgs } from '../photo_all_page_state';
+import { PhotoAllSelection, type PhotoSelectionPrompts } from '../photo_all_selection';
 
 /** The phone's screen of the end-to-end tests. */
 export const SCREEN = { width: 390, height: 844 } as const;
@@ -70,4 +72,21 @@ export function photoAllPageBed(args: Partial<PhotoAllPageArgs> = { type: 'recen
   );
   state.attachScroll(scroll);
   return { ...bed, state, settings, photos, precache, uploads, scroll };
+}
+
+/** Every question of the selection's actions answered no; a picker or share sheet closed at once. */
+const DECLINING_PROMPTS: PhotoSelectionPrompts = {
+  confirmHide: () => Promise.resolve(false),
+  confirmDelete: () => Promise.resolve(false),
+  confirmRemoveFromAlbum: () => Promise.resolve(false),
+  confirmIgnorePerson: () => Promise.resolve(false),
+  showAlbum: () => Promise.resolve(undefined),
+  share: () => Promise.resolve(),
+};
+
+/** The selection of a page for views that only show it or enter and leave selection mode. */
+export function declinedSelection(page: PhotoAllPageState, model: PhotoListModel): PhotoAllSelection {
+  const photos = { favorite: () => Promise.resolve(false), removeOutFromAlbum: () => Promise.resolve(false) };
+  const overlay = { showLoading: () => undefined, dismissLoading: () => undefined };
+  return new PhotoAllSelection({ model, page, photos, overlay, prompts: DECLINING_PROMPTS });
 }
