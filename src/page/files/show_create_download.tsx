@@ -4,7 +4,7 @@ import { SvgImage } from '../../components/images/svg_image';
 import { TapContainer } from '../../components/controls/tap_container';
 import type { TabShellScope } from '../../components/shell/my_inherited_widget';
 import { providerEnvironment } from '../../providers/provider_environment';
-import { SheetCloseHeader } from './components/sheet_close_header';
+import { SmallSheetFrame } from './components/small_sheet_frame';
 import styles from './show_create_download.module.css';
 
 /** The ways a device download task can be started, as the sheet answers. */
@@ -47,8 +47,7 @@ function DownloadItem({ label, icon, onTap, isFirst }: { label: string; icon: st
 function CreateDownloadPage() {
   const pageNavigator = usePageNavigator();
   return (
-    <div className={styles.page} data-testid="create-download-page">
-      <SheetCloseHeader title="添加下载任务" closeSize={30} onClose={() => pageNavigator().pop()} />
+    <SmallSheetFrame title="添加下载任务" closeSize={30} onClose={() => pageNavigator().pop()} testId="create-download-page">
       {GROUPS.map((group) => (
         <div key={group[0].choice} className={styles.group}>
           {group.map(({ label, icon, choice }, index) => (
@@ -59,7 +58,7 @@ function CreateDownloadPage() {
           ))}
         </div>
       ))}
-    </div>
+    </SmallSheetFrame>
   );
 }
 

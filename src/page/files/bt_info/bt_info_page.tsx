@@ -3,7 +3,7 @@ import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { SvgImage } from '../../../components/images/svg_image';
 import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
-import { SheetCloseHeader } from '../components/sheet_close_header';
+import { SmallSheetFrame } from '../components/small_sheet_frame';
 import { appBTCreationParts } from './bt_folder_picker';
 import styles from './bt_info_page.module.css';
 import { createTasksFromBTFile, type BTCreationParts } from './create_tasks_from_bt_file';
@@ -37,10 +37,7 @@ export function BTInfoPage({ source, folder, scope, onCreated, parts }: BTInfoPa
   };
 
   return (
-    <div className={styles.page} data-testid="bt-info-page">
-      <div className={styles.header}>
-        <SheetCloseHeader title="从种子文件下载" closeSize={25} onClose={() => pageNavigator().pop()} />
-      </div>
+    <SmallSheetFrame title="从种子文件下载" closeSize={25} onClose={() => pageNavigator().pop()} testId="bt-info-page">
       <div className={styles.card} style={{ width: screenWidth - 40 }}>
         <SvgImage path="assets/svgs/download-light.svg" width={40} height={40} color="var(--theme-primary)" />
         <span className={styles.name} data-testid="bt-info-name">
@@ -50,6 +47,6 @@ export function BTInfoPage({ source, folder, scope, onCreated, parts }: BTInfoPa
       <button type="button" className={styles.start} style={{ width: screenWidth - 32 }} disabled={sending} onClick={() => void start()}>
         开始下载
       </button>
-    </div>
+    </SmallSheetFrame>
   );
 }
