@@ -29,6 +29,7 @@ const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_
 const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'PhotoAllPage');
 const PhotoSearchPage = lazyPage(() => import('./apps/photo/search/photo_search_page'), 'PhotoSearchPage');
 const RecentlyDeletePage = lazyPage(() => import('./apps/photo/recycle/recently_delete_page'), 'RecentlyDeletePage');
+const ShareDirPreviewPage = lazyPage(() => import('./files/share/dir_preview/share_dir_preview_page'), 'ShareDirPreviewPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -61,6 +62,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PhotoAllPage: (args) => <PhotoAllPage args={args} />,
   PhotoSearchPage: () => <PhotoSearchPage />,
   RecentlyDeletePage: () => <RecentlyDeletePage />,
+  ShareDirPreviewPage: (args) => <ShareDirPreviewPage args={args} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -11,8 +11,8 @@ import { convertShareRecord } from './vfs_share_record_map';
 /** Sources of the device's own storage; every other source is a mounted cloud drive or network share. */
 const DEVICE_SOURCES: ReadonlySet<string> = new Set(['user', 'pool', 'public', 'wexa', 'mnt']);
 
-/** Items inside another device's share carry a link of this scheme. */
-const P2P_FILE_SCHEME = 'p2pfile://';
+/** How a share link in its device form begins; items inside another device's share carry one. */
+export const P2P_FILE_SCHEME = 'p2pfile://';
 
 export const VfsFileListDataDataContentsTags = defineRecord('VfsFileListDataDataContentsTags', {
   name: f.string(),

@@ -3,11 +3,13 @@ import { f } from '../../helps/json/field';
 
 /**
  * One file inside a share of another device (or of this one), as the viewers get it beside an
- * empty file item. `shareLink` is the device form ("p2pfile://…") or a web share link, and may
- * end in "?path=" and the path inside the share; `time` is in epoch milliseconds.
+ * empty file item. `url` is the share link in its device form ("p2pfile://…") or a web share
+ * link, and may end in "?path=" and the path inside the share (chat messages carry it so);
+ * `name` picks the viewer and is its title; `size` is in bytes; `time` is the listing's "modify",
+ * in epoch milliseconds like the file item's.
  */
 export const ShareFileEntity = defineRecord('ShareFileEntity', {
-  shareLink: f.string(''),
+  url: f.string(''),
   name: f.string(),
   size: f.int(),
   path: f.string(),

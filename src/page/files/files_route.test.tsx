@@ -4,10 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { RouterView } from '../../components/navigation/router_view';
 import { bus } from '../../helps/events/event_bus';
 import { HttpManager } from '../../helps/http/http_manager';
-import { FakeTransport, httpTestKit, type FakeAnswer, type HttpTestKit } from '../../helps/http/testing/http_test_kit';
+import { HoldingTransport } from '../../helps/http/testing/holding_transport';
+import { httpTestKit, type FakeAnswer, type HttpTestKit } from '../../helps/http/testing/http_test_kit';
 import { navigation } from '../../helps/navigation/app_navigation';
 import type { AppRouter } from '../../helps/navigation/app_router';
-import type { HttpRequest, HttpResponse } from '../../platform/http_transport';
+import type { HttpRequest } from '../../platform/http_transport';
 import { appProviders } from '../../providers/app_providers';
 import { AppControlManager } from '../../providers/app_control_manager';
 import { fileStateManager } from '../../providers/files_state_manager';
@@ -30,27 +31,15 @@ const folder = (path: string) => ({ ...entry(path), ext: '', is_dir: true });
 const ok = (data: unknown): FakeAnswer => ({ json: { code: 0, message: 'success', data } });
 
 /** A device with a few folders; its replies can be held back and let go later. */
-class FolderDevice extends FakeTransport {
+class FolderDevice extends HoldingTransport {
   folders: Record<string, unknown[]> = {
     [DOCS]: [folder(`${DOCS}/sub`), entry(`${DOCS}/a.txt`), entry(`${DOCS}/b.txt`)],
     [`${DOCS}/sub`]: [entry(`${DOCS}/sub/c.txt`)],
   };
   tasks: unknown[] = [];
-  holding = false;
-  private readonly held: (() => void)[] = [];
 
   constructor() {
     super((request) => this.reply(request));
-  }
-
-  override send(request: HttpRequest): Promise<HttpResponse> {
-    if (!this.holding) return super.send(request);
-    return new Promise((resolve) => this.held.push(() => resolve(super.send(request))));
-  }
-
-  release(): void {
-    this.holding = false;
-    for (const next of this.held.splice(0)) next();
   }
 
   /** The paths of the requests sent to `path`, query included. */

@@ -45,10 +45,10 @@ export function deviceDownloadTask({ downloadDir, onCreated }: DeviceDownloadTar
         void showScan(scope, { downloadDir, onCreated });
         return;
       case 'btcloud':
-        BTDialog.onNasTorrentSelected(downloadDir, onCreated);
+        void BTDialog.onNasTorrentSelected(scope, downloadDir, onCreated);
         return;
       case 'btlocal':
-        BTDialog.onLocalTorrentSelected(downloadDir, onCreated);
+        void BTDialog.onLocalTorrentSelected(scope, downloadDir, onCreated);
         return;
       case undefined:
         return;

@@ -44,7 +44,7 @@ function fakeParts(options: { copy?: string; reply?: Record<string, unknown>; sh
 
 const deviceFile = (fields: Record<string, unknown> = {}) =>
   VfsFileListDataDataContents.fromJson({ uuid: 'u1', name: 'tone.wav', ext: 'wav', path: PATH, ...fields });
-const shared = (shareLink: string, path?: string) => ShareFileEntity.create({ shareLink, name: 'Morning Walk.flac', path });
+const shared = (shareLink: string, path?: string) => ShareFileEntity.create({ url: shareLink, name: 'Morning Walk.flac', path });
 const emptyItem = VfsFileListDataDataContents.create();
 
 /** A source in one line: its kind and what it plays. */

@@ -84,7 +84,7 @@ async function songsOfPath(parts: AudioSourceParts, path: string): Promise<Audio
  * that holds the share with that device's token (the own token for a share of this device).
  */
 async function sharedFileSource(parts: AudioSourceParts, shareFile: ShareFileEntity): Promise<AudioPreviewSource> {
-  const link = shareFile.shareLink;
+  const link = shareFile.url;
   const marked = link.includes(PATH_MARK);
   const path = marked ? link.slice(link.lastIndexOf(PATH_MARK) + PATH_MARK.length) : (shareFile.path ?? '');
   // Without a path there is nothing to ask the device about.

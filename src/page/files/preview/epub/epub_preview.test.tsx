@@ -57,7 +57,7 @@ describe('EpubPreview', () => {
 
   it('tells the user when a share gives no URL, asks nothing more and keeps the spinner', async () => {
     vi.mocked(getShareFileInfos).mockResolvedValue([undefined, undefined]);
-    await show(ShareFileEntity.create({ shareLink: 'p2pfile://other.tun.test/code', path: '/a.epub', name: 'a.epub' }));
+    await show(ShareFileEntity.create({ url: 'p2pfile://other.tun.test/code', path: '/a.epub', name: 'a.epub' }));
     expect([kit.toasts, transport.requests, spinning(), screen.queryByTestId(EPUB_PREVIEW_TEST_ID)]).toEqual([[EPUB_SHARE_INFO_FAILED_TEXT], [], true, null]);
   });
 

@@ -9,7 +9,7 @@ import { epubDownloadHeaders } from './load_epub_bytes';
 const PREVIEW = 'http://hcurrent.tun.test/file/vfs/file-preview/?path=%2Fd%2F%E9%95%BF%E5%A4%9C.mobi';
 const SHARE_URL = 'http://hother.tun.test/file/zorshare/links/L9/files?path=%2Fa.epub';
 const item = VfsFileListDataDataContents.create({ path: '/d/长夜.mobi', uuid: 'u1' });
-const shareFile = ShareFileEntity.create({ shareLink: 'p2pfile://hother.tun.test/L9', name: 'a.epub', path: '/a.epub' });
+const shareFile = ShareFileEntity.create({ url: 'p2pfile://hother.tun.test/L9', name: 'a.epub', path: '/a.epub' });
 
 interface Case {
   readonly copy?: string;

@@ -41,7 +41,7 @@ export async function chooseEpubSource(
   const copy = await parts.offlineFileUrl(item.uuid ?? '');
   if (copy !== '') return { kind: 'local', path: copy };
   if (shareFile === undefined) return { kind: 'url', url: parts.preview(item.path ?? '') };
-  const [url, authorization] = await parts.shareFileInfos(shareFile.shareLink, shareFile.path);
+  const [url, authorization] = await parts.shareFileInfos(shareFile.url, shareFile.path);
   if (url === undefined) {
     parts.toast(EPUB_SHARE_INFO_FAILED_TEXT);
     return undefined;

@@ -15,7 +15,7 @@ export const LYRICS_READ_FAILED_TEXT = '文件读取错误, 请检查文件是�
 /** The address of the file on the device or in the share, and the share device's Authorization when it is another device. */
 async function addressOf(item: VfsFileListDataDataContents, shareFile: ShareFileEntity | undefined): Promise<[url: string, headers: Record<string, string>]> {
   if (shareFile === undefined) return [HttpManager.getPreview(item.path ?? ''), {}];
-  const [url, authorization] = await getShareFileInfos(shareFile.shareLink, shareFile.path);
+  const [url, authorization] = await getShareFileInfos(shareFile.url, shareFile.path);
   return [url ?? '', authorization === undefined ? {} : { Authorization: authorization }];
 }
 

@@ -110,7 +110,7 @@ describe('LrcPreview', () => {
 
   it('fetches a shared file from the share’s device with that device’s Authorization', async () => {
     vi.mocked(getShareFileInfos).mockResolvedValue(['http://other.tun.test/zorvi/file?path=%2Fs.lrc', 'Bearer other']);
-    const shareFile = ShareFileEntity.create({ shareLink: 'p2pfile://other.tun.test/code', path: '/s.lrc', name: 's.lrc' });
+    const shareFile = ShareFileEntity.create({ url: 'p2pfile://other.tun.test/code', path: '/s.lrc', name: 's.lrc' });
     transport.reply = utf8('[00:01.00]shared');
     await show(shareFile);
     expect(getShareFileInfos).toHaveBeenCalledWith('p2pfile://other.tun.test/code', '/s.lrc');

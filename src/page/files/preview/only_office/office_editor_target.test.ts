@@ -8,7 +8,7 @@ const EMPTY = VfsFileListDataDataContents.create({});
 const P2P = 'p2pfile://hother.zorvi-p2p.net/code9';
 const own: OfficeEditorPlace = { port: 3406, item: ITEM, currentHostId: 'hcurrent', storedToken: 'stored-token' };
 const foreign = (authorization: string) => ({ hostId: 'hother-cid', authorization, p2pLink: P2P });
-const share = (path: string | undefined, shareLink = P2P) => ShareFileEntity.create({ shareLink, name: 'a.docx', path });
+const share = (path: string | undefined, shareLink = P2P) => ShareFileEntity.create({ url: shareLink, name: 'a.docx', path });
 
 describe('officeEditorTarget', () => {
   it.each<[string, OfficeEditorPlace, string, string]>([

@@ -41,8 +41,8 @@ export interface OfficeEditorPlace {
 export function officeEditorPath(item: VfsFileListDataDataContents, shareFile: ShareFileEntity | undefined): string {
   if (shareFile === undefined) return item.path ?? '';
   if (shareFile.path) return shareFile.path;
-  const at = shareFile.shareLink.indexOf(PATH_MARK);
-  return at < 0 ? '' : shareFile.shareLink.slice(at + PATH_MARK.length);
+  const at = shareFile.url.indexOf(PATH_MARK);
+  return at < 0 ? '' : shareFile.url.slice(at + PATH_MARK.length);
 }
 
 /**

@@ -10,7 +10,7 @@ import type { OfficeEditorTarget } from './office_editor_target';
 import { OnlyofficeSession, type CrossDeviceSignIn, type OnlyofficeParts } from './onlyoffice_session';
 
 const ITEM = VfsFileListDataDataContents.create({ name: 'a.docx', path: '/pool/a.docx' });
-const SHARED = ShareFileEntity.create({ shareLink: 'p2pfile://hother.zorvi-p2p.net/code9', name: 'b.docx', path: '/b.docx' });
+const SHARED = ShareFileEntity.create({ url: 'p2pfile://hother.zorvi-p2p.net/code9', name: 'b.docx', path: '/b.docx' });
 const EDITOR = 'http://hcurrent.localhost:3405/officeweb/editor?path=%2Fpool%2Fa.docx&mode=view&platform=app';
 
 /** Parts over doubles: a device "other" holds shares, its sign-in answers from a list, and every opening is kept. */

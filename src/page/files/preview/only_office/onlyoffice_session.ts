@@ -74,7 +74,7 @@ export class OnlyofficeSession extends ChangeNotifier implements Disposable {
     let foreign: ForeignShare | undefined;
     if (this.shareFile !== undefined) {
       const ownDeviceId = this.parts.ownDeviceId();
-      const { p2pLink, deviceId } = this.parts.shareDevice(this.shareFile.shareLink);
+      const { p2pLink, deviceId } = this.parts.shareDevice(this.shareFile.url);
       if (deviceId !== undefined && deviceId !== ownDeviceId) {
         this.shareDeviceId = deviceId;
         const signIn = await this.parts.crossDeviceSignIn(deviceId, false);

@@ -40,7 +40,7 @@ describe('the source of a device picture', () => {
 });
 
 describe('the source of a shared picture', () => {
-  const shared = (name: string) => ShareFileEntity.create({ shareLink: 'p2pfile://hother.tun.test/code', name, path: `/d/${name}` });
+  const shared = (name: string) => ShareFileEntity.create({ url: 'p2pfile://hother.tun.test/code', name, path: `/d/${name}` });
 
   it('asks the share for the preview of a converted type and keeps its token for its host', async () => {
     const asked: unknown[] = [];

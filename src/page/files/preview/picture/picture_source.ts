@@ -48,7 +48,7 @@ export async function configPictureSource(
   shareFile: ShareFileEntity | undefined,
 ): Promise<PictureSource> {
   if (shareFile) {
-    const [url, authorization] = await parts.shareFileInfos(shareFile.shareLink, shareFile.path, { isThumb: isConverted(shareFile.name) });
+    const [url, authorization] = await parts.shareFileInfos(shareFile.url, shareFile.path, { isThumb: isConverted(shareFile.name) });
     if (url === undefined) return { kind: 'none' };
     const token = authorization === undefined ? undefined : withoutBearer(authorization);
     return { kind: 'url', url, token, tokenHostId: token === undefined ? undefined : shareTokenHostId(url) };

@@ -8,7 +8,7 @@ import { httpTestKit } from '../../../../helps/http/testing/http_test_kit';
 import { fetchFirstPage, type FirstPageParts } from './png_list_first_page';
 
 const ITEM = VfsFileListDataDataContents.create({ name: 'a.pdf', path: '/r1/a.pdf' });
-const SHARE = ShareFileEntity.create({ shareLink: 'p2pfile://hother.tun.test/code', name: 'a.pdf', path: '/d/a.pdf' });
+const SHARE = ShareFileEntity.create({ url: 'p2pfile://hother.tun.test/code', name: 'a.pdf', path: '/d/a.pdf' });
 const SHARE_URL = 'http://hother.tun.test/file/zorshare/preview?url=p2pfile%3A%2F%2Fhother.tun.test%2Fcode&page=1&path=%2Fd%2Fa.pdf';
 
 const reply = (status: number, headers: Record<string, string> = {}, data: unknown = ''): HttpReply => ({

@@ -55,12 +55,12 @@ export async function fetchFirstPage(
   const { item, shareFile, password } = target;
   if (!shareFile) return { answer: readFirstPage(await parts.get(pngListPageUrl(item, 1, { password }), undefined)) };
   const options: ShareFileOptions = { isThumb: true, page: 1, password };
-  const [url, authorization] = await parts.shareFileInfos(shareFile.shareLink, shareFile.path, options);
+  const [url, authorization] = await parts.shareFileInfos(shareFile.url, shareFile.path, options);
   if (url === undefined) return { answer: { kind: 'none' } };
   const share: SharePages = { pageUrl: sharePageUrlOf(url), token: authorization === undefined ? undefined : withoutBearer(authorization) };
   const reply = await parts.get(url, share.token === undefined ? undefined : { Authorization: share.token });
   // The other device no longer takes its token: renew it for the next opening, without waiting.
-  if (reply?.status === 401) parts.shareFileInfos(shareFile.shareLink, shareFile.path, { ...options, forceRenew: true }).catch(() => undefined);
+  if (reply?.status === 401) parts.shareFileInfos(shareFile.url, shareFile.path, { ...options, forceRenew: true }).catch(() => undefined);
   return { answer: readFirstPage(reply), share };
 }
 

@@ -187,7 +187,7 @@ describe('a remote file', () => {
   });
 
   it('reads a shared file with the other device’s authorization, and renews it after a 401', async () => {
-    const shareFile = ShareFileEntity.create({ shareLink: 'p2pfile://other.tun.test/code', path: '/s/a.txt' });
+    const shareFile = ShareFileEntity.create({ url: 'p2pfile://other.tun.test/code', path: '/s/a.txt' });
     const { reader, device, renewals, settle } = setUp(ascii(10), { item: Item.create({}), shareFile });
     const sent: Readonly<Record<string, string>>[] = [];
     device.answerWith((headers) => {

@@ -228,7 +228,7 @@ export class TextPreviewReader {
 
   /** Renews the other device's sign-in for the next opening; this one stays where it is. */
   private renewShareSignIn(): void {
-    const { shareLink, path } = this.shareFile ?? {};
+    const { url: shareLink, path } = this.shareFile ?? {};
     void this.parts.shareFileInfos(shareLink ?? '', path ?? '', true).catch((error: unknown) => eLog('renewing the share sign-in failed', { error }));
   }
 

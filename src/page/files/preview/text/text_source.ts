@@ -39,7 +39,7 @@ export async function chooseTextSource(
   const copy = await parts.localCopy(item.uuid ?? '');
   if (copy !== '' && shareFile === undefined) return { local: true, path: copy };
   if (shareFile === undefined) return { local: false, url: parts.downloadUrl(item.path ?? ''), headers: {} };
-  const [url, authorization] = await parts.shareFileInfos(shareFile.shareLink ?? '', shareFile.path ?? '', false);
+  const [url, authorization] = await parts.shareFileInfos(shareFile.url ?? '', shareFile.path ?? '', false);
   if (url === undefined) return undefined;
   return { local: false, url, headers: authorization === undefined ? {} : { Authorization: authorization } };
 }

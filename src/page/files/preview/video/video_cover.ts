@@ -17,7 +17,7 @@ export interface VideoCover {
  */
 export function videoCoverOf(item: VfsFileListDataDataContents, shareFile: ShareFileEntity | undefined, record: CrossDeviceInfo): VideoCover {
   const url = shareFile
-    ? HttpManager.zorviFileCoverUrl(shareFile.shareLink ?? '', { path: shareFile.path, cid: record.host })
+    ? HttpManager.zorviFileCoverUrl(shareFile.url ?? '', { path: shareFile.path, cid: record.host })
     : (HttpManager.getThumbUrl(item.path) ?? undefined);
   if (record.authorization === '' || url === undefined) return { url };
   return { url, token: record.authorization, tokenHostId: shareTokenHostId(url) };

@@ -81,7 +81,7 @@ describe('VideoPreview', () => {
   });
 
   it("loads a shared video's cover from the sharing device with that device's Authorization", async () => {
-    await show(ShareFileEntity.create({ shareLink: 'p2pfile://hother.tun.test/code', name: 'a.mp4', path: '/a.mp4' }));
+    await show(ShareFileEntity.create({ url: 'p2pfile://hother.tun.test/code', name: 'a.mp4', path: '/a.mp4' }));
     expect(pictureRequests).toEqual([
       { url: expect.stringMatching(/^http:\/\/hother\.tun\.test\/file\/zorshare\/link\/thumbnail\?url=/) as string, authorization: 'Bearer other' },
     ]);

@@ -39,7 +39,7 @@ function fakeParts({ offline = '', playing = false, playback }: { offline?: stri
   return { parts, pushes, music };
 }
 
-const share = (link: string, path?: string) => ShareFileEntity.create({ shareLink: link, name: 'a.mp4', path });
+const share = (link: string, path?: string) => ShareFileEntity.create({ url: link, name: 'a.mp4', path });
 
 describe('VideoPreviewController._playAction', () => {
   it('plays the phone copy when there is one', async () => {

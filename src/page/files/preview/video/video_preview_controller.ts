@@ -8,7 +8,7 @@ const PATH_MARK = '?path=';
 
 /** The path inside the share and the link to ask with: a "?path=" in the link wins over the file's own path. */
 function sharedPathAndLink(shareFile: ShareFileEntity): { path: string | undefined; link: string } {
-  const link = shareFile.shareLink ?? '';
+  const link = shareFile.url ?? '';
   if (!link.includes(PATH_MARK)) return { path: shareFile.path, link };
   return { path: link.slice(link.lastIndexOf(PATH_MARK) + PATH_MARK.length), link: link.slice(0, link.indexOf(PATH_MARK)) };
 }
@@ -48,7 +48,7 @@ export class VideoPreviewController {
    * could be had; an empty record for a device file or a link without a device id.
    */
   getCrossInfo(): Promise<CrossDeviceInfo | null> {
-    const deviceId = this.shareFile ? this.parts.deviceIdOfLink(this.shareFile.shareLink ?? '') : undefined;
+    const deviceId = this.shareFile ? this.parts.deviceIdOfLink(this.shareFile.url ?? '') : undefined;
     return deviceId === undefined ? Promise.resolve(new CrossDeviceInfo('', '')) : this.parts.crossDeviceInfo(deviceId);
   }
 
@@ -67,7 +67,7 @@ export class VideoPreviewController {
 
   /** A video inside a share: its playback information from the device that holds it, then the bridge. */
   async _playShareVideo(shareFile: ShareFileEntity): Promise<void> {
-    const deviceId = this.parts.deviceIdOfLink(shareFile.shareLink ?? '');
+    const deviceId = this.parts.deviceIdOfLink(shareFile.url ?? '');
     const onOtherDevice = deviceId !== undefined && deviceId !== this.parts.myDeviceId();
     const record = onOtherDevice ? await this.parts.crossDeviceInfo(deviceId) : null;
     const { path, link } = sharedPathAndLink(shareFile);

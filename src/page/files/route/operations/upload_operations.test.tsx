@@ -10,7 +10,6 @@ import type { Scanner } from '../../../../helps/qr/scan_controller';
 import type { PhoneFile } from '../../components/upload_pickers';
 import { DOWNLOAD_CREATED_TEXT } from '../../download_url_page';
 import type { CreateDownloadChoice } from '../../show_create_download';
-import { NOT_YET_BUILT_TEXT } from '../../../../helps/overlay/not_yet_built';
 import { fileItem, LISTED_FOLDER, folderOperationsBed } from './folder_operations_test_kit';
 import {
   folderUploadOperations,
@@ -218,11 +217,21 @@ describe('a new device download task', () => {
     expect([page.done, device.sent, kit.toasts, pushes]).toEqual([[], [], [], []]);
   });
 
-  it.each(['btcloud', 'btlocal'] as const)('tells that %s torrents are not there yet', async (choice) => {
+  it('looks for a device torrent in the folder picker of the same tab page', async () => {
     const { page, kit } = bed();
-    page.scope = answeringScope(choice).scope;
+    const { scope, opened } = answeringScope('btcloud');
+    page.scope = scope;
     await folderUploadOperations(page, fakeUploads().uploads).handleCreateTransfer();
-    expect(kit.toasts).toEqual([NOT_YET_BUILT_TEXT]);
+    expect([opened.slice(1), kit.toasts]).toEqual([[{ fullScreen: false, initialStop: 1, draggable: true }], []]);
+  });
+
+  it('opens nothing more for a phone torrent when no file is picked', async () => {
+    const { page, kit } = bed();
+    const { scope, opened } = answeringScope('btlocal');
+    page.scope = scope;
+    await folderUploadOperations(page, fakeUploads().uploads).handleCreateTransfer();
+    await settle();
+    expect([opened.length, kit.toasts]).toEqual([1, []]);
   });
 
   it('opens the scanner for a QR code with its texts', async () => {
