@@ -106,7 +106,7 @@ describe('the files tab’s home', () => {
     await expect.poll(() => deviceFileDigest(h.device, token, `${POOL}/${UPLOADED}`).catch(() => undefined), { timeout: 30_000 }).toBe(digestOf(buffer));
   });
 
-  it('opens 分享 for a share link that arrives as a deep link', async () => {
+  it('opens 分享 and the folder preview for a share link that arrives as a deep link', async () => {
     await choose('最近');
     await tabBar().getByRole('tab', { name: '首页', exact: true }).click();
     const hostId = await h.page.evaluate(() => window.zorvi.EnvProvider.cid);
@@ -119,7 +119,11 @@ describe('the files tab’s home', () => {
     const question = h.page.getByRole('alertdialog').filter({ hasText: '收到分享链接' });
     await question.waitFor();
     await question.getByRole('button', { name: '确定' }).click();
-    await home().waitFor();
+    // The 分享 tab opens the saved link's folder preview as soon as it shows; back leads to the tab.
+    const preview = h.page.getByTestId('share-dir-preview');
+    await preview.waitFor();
+    await preview.getByRole('button', { name: '返回' }).click();
+    await preview.waitFor({ state: 'detached' });
     await expect.poll(() => segment('分享').getAttribute('aria-checked')).toBe('true');
     expect(await tabBar().getByRole('tab', { name: '云盘', exact: true }).getAttribute('aria-selected')).toBe('true');
   });

@@ -108,15 +108,10 @@ describe('a received shared folder', () => {
     await previewRows.row('/备份/2025-05/db.sql').click();
 
     const text = h.page.getByTestId('text-preview');
-    // The viewer takes the link's host id for another device's (it is not the signed-in device's
-    // peer id), so it asks before signing in there; the device behind it is this one.
+    // The link names this device by its host id: the file is read here, with no sign-in elsewhere.
     const consent = h.page.getByRole('alertdialog').filter({ hasText: '登录其他设备' });
-    await consent
-      .or(text.getByText('CREATE TABLE notes', { exact: false }))
-      .first()
-      .waitFor({ timeout: 20_000 });
-    if (await consent.count()) await consent.getByRole('button', { name: '允许' }).click();
     await text.getByText('CREATE TABLE notes', { exact: false }).waitFor({ timeout: 20_000 });
+    expect(await consent.count()).toBe(0);
     await h.page.getByRole('button', { name: '返回' }).last().click();
     await text.waitFor({ state: 'detached' });
     // Back to the files home, past the three folder levels.

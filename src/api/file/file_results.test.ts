@@ -210,11 +210,13 @@ describe('share links', () => {
     expect(authorization).toBeUndefined();
   });
 
-  it('asks nobody for a share of the current device, and gives nothing for a link without code or path', async () => {
+  it('asks nobody for a share of the current device, named by its id or its host id, and gives nothing for a link without code or path', async () => {
     const info = vi.spyOn(CrossDeviceInfo, 'getInfo');
     const [url] = await files.getShareFileInfos('p2pfile://dev42.tun.test/code9?path=/a');
+    // A link names its device by the host id as often as by the device id.
+    const [byHost] = await files.getShareFileInfos('p2pfile://hcurrent.tun.test/code9?path=/a');
     expect(info).not.toHaveBeenCalled();
-    expect(new URL(url!).hostname).toContain('hcurrent');
+    expect([new URL(url!).hostname, new URL(byHost!).hostname]).toEqual([expect.stringContaining('hcurrent'), expect.stringContaining('hcurrent')]);
     await expect(files.getShareFileInfos('p2pfile://dev42.tun.test/code9')).resolves.toEqual([undefined, undefined]);
     await expect(files.getShareFileInfos('nonsense', '/a')).resolves.toEqual([undefined, undefined]);
   });

@@ -1,7 +1,7 @@
+import { isSignedInDevice } from '../../helps/p2p/signed_in_device';
 import { httpEnvironment } from '../../helps/http/http_environment';
 import { zorviFilePreviewUrl, zorviFileUrl } from '../../helps/http/media_urls';
 import { CrossDeviceInfo } from '../../helps/login/cross_device_info';
-import { MatrixHelper } from '../../im/matrix_helper';
 
 // A share link of the file service is "p2pfile://<device id>.<tunnel host suffix>/<share code>",
 // with "?path=<file path>" for a file inside the share; its web form ends "s/<share code>#<device id>".
@@ -59,7 +59,7 @@ export async function getShareFileInfos(
 ): Promise<[url: string | undefined, authorization: string | undefined]> {
   const deviceId = extractDeviceIdFromP2PUrl(link);
   const shareCode = shareCodeOf(link);
-  const onOtherDevice = deviceId !== undefined && deviceId !== MatrixHelper.getMyMatrixDeviceId();
+  const onOtherDevice = deviceId !== undefined && !isSignedInDevice(deviceId);
   const cross = onOtherDevice ? await CrossDeviceInfo.getInfo(deviceId, { forceRenew }) : null;
   const filePath = path || afterLast(link, '?path=');
   if (shareCode === undefined || !filePath) return [undefined, undefined];

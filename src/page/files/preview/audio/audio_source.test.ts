@@ -26,7 +26,7 @@ function fakeParts(options: { copy?: string; reply?: Record<string, unknown>; sh
       return Promise.resolve(ResponseEntity.fromJson(options.reply ?? { code: 0, data: {} }));
     },
     sharingDeviceId: () => options.sharingDevice,
-    myDeviceId: () => 'dmine',
+    isMyDevice: (deviceId) => deviceId === 'dmine',
     crossDeviceInfo: (deviceId) => {
       asked.push(`crossDeviceInfo ${deviceId}`);
       return Promise.resolve(OTHER);

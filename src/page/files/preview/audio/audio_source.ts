@@ -38,7 +38,8 @@ export interface AudioSourceParts {
   /** The id of the device that holds a share link's share (web or device form). */
   readonly sharingDeviceId: (link: string) => string | undefined;
   /** The signed-in device's own id. */
-  readonly myDeviceId: () => string | undefined;
+  /** The link's device is the one signed in to. */
+  readonly isMyDevice: (deviceId: string) => boolean;
   readonly crossDeviceInfo: (deviceId: string) => Promise<CrossDeviceInfo | null>;
   /** The media ids of a shared audio file; null after its own failure message. */
   readonly shareMediaInfo: (
@@ -90,7 +91,7 @@ async function sharedFileSource(parts: AudioSourceParts, shareFile: ShareFileEnt
   // Without a path there is nothing to ask the device about.
   if (path === '') return NOTHING;
   const deviceId = parts.sharingDeviceId(link);
-  const onOtherDevice = deviceId !== undefined && deviceId !== parts.myDeviceId();
+  const onOtherDevice = deviceId !== undefined && !parts.isMyDevice(deviceId);
   const record = onOtherDevice ? await parts.crossDeviceInfo(deviceId) : null;
   const shareLink = marked ? link.slice(0, link.indexOf(PATH_MARK)) : link;
   const info = await parts.shareMediaInfo(record?.authorization ?? null, record?.host ?? null, deviceId ?? '', path, shareLink);

@@ -1,3 +1,4 @@
+import { isSignedInDevice } from '../../../../helps/p2p/signed_in_device';
 import { API } from '../../../../api/api';
 import { HttpManager } from '../../../../helps/http/http_manager';
 import { webShareUrlToP2pFile } from '../../../../helps/http/share_link_device_form';
@@ -5,7 +6,6 @@ import { CrossDeviceInfo } from '../../../../helps/login/cross_device_info';
 import { getMedioInfo } from '../../../../helps/login/media_info';
 import { showToast } from '../../../../helps/overlay/app_overlay';
 import { EnvProvider } from '../../../../helps/p2p/env_provider';
-import { MatrixHelper } from '../../../../im/matrix_helper';
 import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
 import type { AudioSourceParts } from './audio_source';
 
@@ -14,7 +14,7 @@ export const deviceAudioSourceParts: AudioSourceParts = {
   offlineFileUrl: (uuid) => CacheOfflineManager.getOfflineFileUrl(uuid),
   mediaInfoToPath: (path) => API.shared.music.getMediaInfoToPath(path),
   sharingDeviceId: (link) => API.shared.files.extractDeviceIdFromP2PUrl(webShareUrlToP2pFile(link, EnvProvider.tunnelHostSuffix)),
-  myDeviceId: () => MatrixHelper.getMyMatrixDeviceId(),
+  isMyDevice: isSignedInDevice,
   crossDeviceInfo: (deviceId) => CrossDeviceInfo.getInfo(deviceId),
   shareMediaInfo: (authorization, hostId, deviceId, path, link) => getMedioInfo(authorization, hostId, deviceId, path, link, 'audio'),
   storedToken: () => HttpManager.addHeadersToken().Authorization ?? '',

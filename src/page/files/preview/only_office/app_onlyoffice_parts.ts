@@ -1,3 +1,4 @@
+import { isSignedInDevice } from '../../../../helps/p2p/signed_in_device';
 import { API } from '../../../../api/api';
 import { debugPrint } from '../../../../helps/debug_print';
 import { httpEnvironment } from '../../../../helps/http/http_environment';
@@ -6,7 +7,6 @@ import { CrossDeviceInfo } from '../../../../helps/login/cross_device_info';
 import { Channel } from '../../../../helps/p2p/channel';
 import { EditorOpenings } from '../../../../helps/p2p/editor_openings';
 import { WebTcpListener } from '../../../../helps/p2p/web_tcp_listener';
-import { MatrixHelper } from '../../../../im/matrix_helper';
 import type { OnlyofficeParts } from './onlyoffice_session';
 
 /** The session's parts in the app: the forwarder, the accounts and sign-ins, the share links and the console. */
@@ -14,7 +14,7 @@ export function appOnlyofficeParts(): OnlyofficeParts {
   const connection = () => httpEnvironment.current.connection;
   return {
     forwarderPort: async () => WebTcpListener.port ?? (await WebTcpListener.startListening()),
-    ownDeviceId: () => MatrixHelper.getMyMatrixDeviceId(),
+    isOwnDevice: isSignedInDevice,
     shareDevice: (shareLink) => {
       const p2pLink = webShareUrlToP2pFile(shareLink, connection().tunnelHostSuffix);
       return { p2pLink, deviceId: API.shared.files.extractDeviceIdFromP2PUrl(p2pLink) };

@@ -22,7 +22,7 @@ function doubles({ signIns = [{ host: 'hother-cid', authorization: 'Bearer first
   let holdSignIn = false;
   const parts: OnlyofficeParts = {
     forwarderPort: () => Promise.resolve(3405),
-    ownDeviceId: () => 'own',
+    isOwnDevice: (deviceId) => deviceId === 'own',
     shareDevice: (shareLink) => ({ p2pLink: shareLink, deviceId: shareLink.includes('hother') ? 'other' : undefined }),
     crossDeviceSignIn: (deviceId, forceRenew) => {
       signInCalls.push([deviceId, forceRenew]);

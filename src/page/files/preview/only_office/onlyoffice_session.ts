@@ -16,7 +16,8 @@ export interface CrossDeviceSignIn {
 export interface OnlyofficeParts {
   /** The loopback forwarder's port, started first when it has none; undefined when none could be bound. */
   forwarderPort(): Promise<number | undefined>;
-  ownDeviceId(): string | undefined;
+  /** The link's device is the one signed in to. */
+  isOwnDevice(deviceId: string): boolean;
   /** The share link's peer-to-peer form and the id of the device that holds it (undefined for none). */
   shareDevice(shareLink: string): { p2pLink: string; deviceId: string | undefined };
   crossDeviceSignIn(deviceId: string, forceRenew: boolean): Promise<CrossDeviceSignIn | null>;
@@ -73,9 +74,8 @@ export class OnlyofficeSession extends ChangeNotifier implements Disposable {
     if (this.disposed || port === undefined) return;
     let foreign: ForeignShare | undefined;
     if (this.shareFile !== undefined) {
-      const ownDeviceId = this.parts.ownDeviceId();
       const { p2pLink, deviceId } = this.parts.shareDevice(this.shareFile.url);
-      if (deviceId !== undefined && deviceId !== ownDeviceId) {
+      if (deviceId !== undefined && !this.parts.isOwnDevice(deviceId)) {
         this.shareDeviceId = deviceId;
         const signIn = await this.parts.crossDeviceSignIn(deviceId, false);
         if (this.disposed) return;

@@ -27,7 +27,7 @@ function fakeParts({ offline = '', playing = false, playback }: { offline?: stri
     // Links name their device before the first dot.
     deviceIdOfLink: (link: string) => /^p2pfile:\/\/([^.]+)\./.exec(link)?.[1],
     crossDeviceInfo: vi.fn((id: string) => Promise.resolve(id === OTHER_DEVICE ? OTHER : null)),
-    myDeviceId: () => MY_DEVICE,
+    isMyDevice: (deviceId) => deviceId === MY_DEVICE,
     videoInfo: vi.fn((_authorization: string | null, _host: string | null, _id: string, _path: string, _link: string) =>
       Promise.resolve(playback === undefined ? PLAYBACK : playback),
     ),

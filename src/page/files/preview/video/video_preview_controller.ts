@@ -68,7 +68,7 @@ export class VideoPreviewController {
   /** A video inside a share: its playback information from the device that holds it, then the bridge. */
   async _playShareVideo(shareFile: ShareFileEntity): Promise<void> {
     const deviceId = this.parts.deviceIdOfLink(shareFile.url ?? '');
-    const onOtherDevice = deviceId !== undefined && deviceId !== this.parts.myDeviceId();
+    const onOtherDevice = deviceId !== undefined && !this.parts.isMyDevice(deviceId);
     const record = onOtherDevice ? await this.parts.crossDeviceInfo(deviceId) : null;
     const { path, link } = sharedPathAndLink(shareFile);
     if (!path) return;

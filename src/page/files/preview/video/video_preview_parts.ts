@@ -1,8 +1,8 @@
+import { isSignedInDevice } from '../../../../helps/p2p/signed_in_device';
 import { API } from '../../../../api/api';
 import type { StreamingPlaybackInfoEntity } from '../../../../datas/video/streaming_playback_info_entity';
 import { CrossDeviceInfo } from '../../../../helps/login/cross_device_info';
 import { getMedioInfo } from '../../../../helps/login/media_info';
-import { MatrixHelper } from '../../../../im/matrix_helper';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
 import { VideoAndroidExoPlayerManager, type VideoAndroidExoPlayerArgs } from '../../../apps/television-film/video_android_exo_player_manager';
@@ -27,7 +27,8 @@ export interface VideoPreviewParts {
   readonly offlineFileUrl: (uuid: string) => Promise<string>;
   readonly deviceIdOfLink: (link: string) => string | undefined;
   readonly crossDeviceInfo: (deviceId: string) => Promise<CrossDeviceInfo | null>;
-  readonly myDeviceId: () => string | undefined;
+  /** The link's device is the one signed in to. */
+  readonly isMyDevice: (deviceId: string) => boolean;
   /** A shared video's playback information; null after the failure has been shown. */
   readonly videoInfo: (
     authorization: string | null,
@@ -44,7 +45,7 @@ export const deviceVideoPreviewParts: VideoPreviewParts = {
   offlineFileUrl: (uuid) => CacheOfflineManager.getOfflineFileUrl(uuid),
   deviceIdOfLink: (link) => API.shared.files.extractDeviceIdFromP2PUrl(link),
   crossDeviceInfo: (deviceId) => CrossDeviceInfo.getInfo(deviceId),
-  myDeviceId: () => MatrixHelper.getMyMatrixDeviceId(),
+  isMyDevice: isSignedInDevice,
   videoInfo: (authorization, hostId, deviceId, path, link) => getMedioInfo(authorization, hostId, deviceId, path, link, 'video'),
   bridge: (args) => new VideoAndroidExoPlayerManager(args),
 };
