@@ -161,6 +161,18 @@ describe('EnvProvider.update', () => {
     expect([EnvProvider.cid, EnvProvider.peerId, EnvProvider.isLogin, EnvProvider.bleResult]).toEqual(['new', 'old-peer', true, false]);
   });
 
+  it('tells the listeners of the pending share link each time it changes, and only then', () => {
+    const seen: (string | undefined)[] = [];
+    const remove = EnvProvider.onShareFileUrlChange(() => seen.push(EnvProvider.shareFileUrl));
+    EnvProvider.update({ shareFileUrl: 'p2pfile://dev.tun/abc' });
+    EnvProvider.update({ shareFileUrl: 'p2pfile://dev.tun/abc', cid: 'other' });
+    EnvProvider.update({ shareFileUrl: undefined });
+    remove();
+    EnvProvider.update({ shareFileUrl: 'p2pfile://dev.tun/def' });
+    EnvProvider.update({ shareFileUrl: undefined });
+    expect(seen).toEqual(['p2pfile://dev.tun/abc', undefined]);
+  });
+
   it('is the path of the router when it keeps a pending share link', () => {
     EnvProvider.update({ isLogin: true });
     EnvProvider.shareLinks.shareUrl = 'pending';

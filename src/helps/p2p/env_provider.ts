@@ -40,6 +40,7 @@ export class EnvProvider {
   private static share: CrossDeviceShare | undefined;
   private static readonly offlineListeners = new Set<(change: OfflineChange) => void>();
   private static readonly playbackNetworkListeners = new Set<(offline: boolean) => void>();
+  private static readonly shareFileUrlListeners = new Set<() => void>();
 
   /**
    * Set by the composition root: the transport of its own requests, the WebSockets to devices
@@ -56,7 +57,15 @@ export class EnvProvider {
 
   /** The one way the connection state changes: the given fields are replaced, the others kept. */
   static update(changes: Partial<ConnectionState>): void {
+    const pendingShare = EnvProvider.state.shareFileUrl;
     Object.assign(EnvProvider.state, changes);
+    if (EnvProvider.state.shareFileUrl !== pendingShare) for (const listener of [...EnvProvider.shareFileUrlListeners]) listener();
+  }
+
+  /** Told each time the pending share link (`shareFileUrl`) changes, cleared included; returns the remover. */
+  static onShareFileUrlChange(listener: () => void): () => void {
+    EnvProvider.shareFileUrlListeners.add(listener);
+    return () => EnvProvider.shareFileUrlListeners.delete(listener);
   }
 
   static get cid(): string {

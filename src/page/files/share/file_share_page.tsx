@@ -68,7 +68,7 @@ export function FileSharePage(props: FileSharePageProps) {
         <div className={styles.bottomFree} />
       </div>
       {state.bottomBarShown(control.showAppBottomBar) && (
-        <div className={styles.bottomBar}>
+        <div className={isContact ? styles.bottomBar : styles.tabBottomBar}>
           <button type="button" className={styles.bottomButton} data-testid="file-share-batch" onClick={() => void actions.onBottomAction()}>
             {own ? '取消分享' : '移除分享'}
           </button>

@@ -82,6 +82,24 @@ describe('the shared-links page state', () => {
     expect([opened, pendingShare.link, state.sections.map((section) => section.expanded)]).toEqual([['p2pfile://dev.tun/abc'], undefined, [false, true]]);
   });
 
+  it('opens a link that comes while on screen at once, and one that comes while hidden only once on screen again', async () => {
+    const { state, opened, pendingShare, timers, client } = await started();
+    state.setVisible(true);
+    client.getAllShare.mockClear();
+    pendingShare.link = 'p2pfile://dev.tun/now';
+    await timers.advance(0);
+    expect([opened, pendingShare.link, client.getAllShare.mock.calls.length]).toEqual([['p2pfile://dev.tun/now'], undefined, 2]);
+    state.setVisible(false);
+    pendingShare.link = 'p2pfile://dev.tun/later';
+    await timers.advance(0);
+    expect(opened).toEqual(['p2pfile://dev.tun/now']);
+    state.setVisible(true);
+    await timers.advance(0);
+    expect([opened, pendingShare.link]).toEqual([['p2pfile://dev.tun/now', 'p2pfile://dev.tun/later'], undefined]);
+    state.dispose();
+    expect(pendingShare.listenerCount).toBe(0);
+  });
+
   it('shows the app’s bottom tab bar exactly while selection is off in tab mode, and empties the selection on a change', async () => {
     const lists = { own: [group([share('p2pfile://own')])], received: [] };
     const { state, selection, control } = await started({}, lists);

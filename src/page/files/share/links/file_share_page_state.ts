@@ -40,6 +40,8 @@ export interface ShareContact {
 export interface PendingShareLink {
   readonly link: string | undefined;
   clear(): void;
+  /** Calls `listener` each time the link changes (a new one came, or it was cleared); returns the remover. */
+  onChange(listener: () => void): () => void;
 }
 
 /** What the page works with; the page hands in the app's, tests their own. */
@@ -93,11 +95,16 @@ export class FileSharePageState extends ChangeNotifier implements Disposable {
     const poll = timers.setInterval(() => void this.tick(), SHARE_POLL_MS);
     const onSelect = selection.addListener(() => this.checkSelect());
     const onRefresh = bus.on(BusEvents.shareListRefresh, () => void this.getList());
+    // A link that comes while the page is on screen opens at once; otherwise once the page shows.
+    const onPending = this.parts.pendingShare.onChange(() => {
+      if (this.visible) this.handleCrossDeviceShareNavigation();
+    });
     this.registrations.push(
       () => poll.dispose(),
       () => onRefresh.dispose(),
       () => this.leaveSelectMode(),
       onSelect,
+      onPending,
     );
     void this.getList();
   }
@@ -127,7 +134,7 @@ export class FileSharePageState extends ChangeNotifier implements Disposable {
     this.applySections(buildTabSections(own, received, this.expandedSections, pending));
   }
 
-  /** Some of the page is on screen (true) or none is; coming on screen opens a pending cross-device share. */
+  /** Some of the page is on screen (true) or none is; coming on screen opens a pending cross-device share, as does one that comes while on screen. */
   setVisible(visible: boolean): void {
     if (visible === this.visible) return;
     this.visible = visible;

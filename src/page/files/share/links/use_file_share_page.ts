@@ -74,6 +74,7 @@ export function useFileSharePage(contact: ShareContact | undefined): { state: Fi
           return EnvProvider.shareFileUrl;
         },
         clear: () => EnvProvider.update({ shareFileUrl: undefined }),
+        onChange: (listener) => EnvProvider.onShareFileUrlChange(listener),
       },
       openShare: (uuid) => frames.push(afterFrame(providerEnvironment.current.frames, () => void router.push(SHARE_DIR_LOCATION, { uuid }))),
       ...(contact === undefined ? {} : { contact }),

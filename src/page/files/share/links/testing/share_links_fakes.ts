@@ -79,10 +79,26 @@ export function shareLinksBed({ contact, pending }: { contact?: ShareContact; pe
   const bus = new EventBus();
   const control = { toggleShowAppBottomBar: vi.fn<(show: boolean) => void>() };
   const opened: string[] = [];
+  const pendingListeners = new Set<() => void>();
+  let pendingLink = pending;
   const pendingShare = {
-    link: pending,
+    get link() {
+      return pendingLink;
+    },
+    /** A link from another device comes (or, undefined, the pending one goes). */
+    set link(next: string | undefined) {
+      pendingLink = next;
+      for (const listener of [...pendingListeners]) listener();
+    },
     clear() {
       this.link = undefined;
+    },
+    onChange: (listener: () => void) => {
+      pendingListeners.add(listener);
+      return () => pendingListeners.delete(listener);
+    },
+    get listenerCount() {
+      return pendingListeners.size;
     },
   };
   const parts: FileSharePageParts = {
