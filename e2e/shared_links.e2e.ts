@@ -134,8 +134,10 @@ describe('the shared-links tab', () => {
     const menu = await openItemMenu(h, record('彩色条纹.mp4'));
     await menu.getByText('接收文件', { exact: true }).click();
     await menu.waitFor({ state: 'detached' });
+    // The toast may come and go while the picker is still leaving, so it is looked for from the start.
+    const started = h.page.getByText('开始接收文件', { exact: true }).waitFor();
     await pickFolder('家庭存储池', POOL);
-    await h.page.getByText('开始接收文件', { exact: true }).waitFor();
+    await started;
     expect(taskBodies.at(-1)).toEqual({ urls: [linkOf('r2Vd6mWy')], type: 'link', save_path: POOL });
     const row = record('彩色条纹.mp4');
     await row.getByRole('progressbar', { name: '接收进度' }).waitFor();
@@ -242,8 +244,9 @@ describe('the link panel', () => {
     await screenshotInThemes(h, panel(), 'link-panel');
     await panel().getByRole('button', { name: '开始下载' }).click();
     await panel().waitFor({ state: 'detached' });
+    const created = h.page.getByText('下载任务添加成功', { exact: true }).waitFor();
     await pickFolder('家庭存储池', POOL);
-    await h.page.getByText('下载任务添加成功', { exact: true }).waitFor();
+    await created;
     expect(taskBodies.at(-1)).toEqual({ urls: [linkOf('r1Nb5kTz'), 'https://downloads.example.com/reports/年报.pdf'], type: 'link', save_path: POOL });
     const tasks = await deviceTasks();
     expect(tasks.length).toBe(tasksBefore + 2);

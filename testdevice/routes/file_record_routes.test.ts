@@ -32,6 +32,14 @@ describe('recently used files and folders', () => {
     await readTasksToEnd(files, tasks);
     expect((await recents('file')).map((item) => item.name)).toEqual(['Report 2025.pdf']);
   });
+
+  it('records a drive’s top folder as a recent folder, shown under the drive’s name', async () => {
+    await files.data('POST', '/file/vfs/access-record/file', { path: home(''), type: 'dir' });
+    const [first] = await recents('dir');
+    expect([first?.path, first?.isDir]).toEqual([home(''), true]);
+    expect(first?.name).not.toBe('');
+    expect(await files.call('POST', '/file/vfs/access-record/file', { path: home(''), type: 'file' })).toEqual(refusedWith('NO_FILE'));
+  });
 });
 
 describe('the device clipboard', () => {
