@@ -1,3 +1,4 @@
+import type { BackupFaultSchedule } from './backup_fault_schedule';
 import type { DeviceState } from './device_state';
 import type { FaultPlan } from './fault_plan';
 import type { SlowBodyPlan } from './slow_body_plan';
@@ -15,6 +16,8 @@ export interface DeviceContext {
   readonly faults: FaultPlan;
   /** The bodies tests asked the device to send slowly. */
   readonly slowBodies: SlowBodyPlan;
+  /** The seeded schedule of faults of the photo backup's requests. */
+  readonly backupFaults: BackupFaultSchedule;
   /** Reseeds the state from a scenario (by default the one the device started with). */
   reset(scenario?: string): Promise<void>;
 }

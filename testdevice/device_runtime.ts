@@ -1,3 +1,4 @@
+import { BackupFaultSchedule } from './backup_fault_schedule';
 import type { DeviceContext } from './device_context';
 import { readDeviceIdentity, type DeviceIdentity } from './device_identity';
 import { FaultPlan } from './fault_plan';
@@ -16,6 +17,7 @@ export class DeviceRuntime implements DeviceContext {
   readonly log = new RequestLog(TEST_CONTROL_PREFIX);
   readonly faults = new FaultPlan();
   readonly slowBodies = new SlowBodyPlan();
+  readonly backupFaults = new BackupFaultSchedule();
   private queue: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -55,6 +57,7 @@ export class DeviceRuntime implements DeviceContext {
       this.log.clear();
       this.faults.clear();
       this.slowBodies.clear();
+      this.backupFaults.clear();
     });
     this.queue = run.catch(() => undefined);
     return run;

@@ -96,6 +96,18 @@ export class DeviceState {
     }
   }
 
+  /** Up to `length` bytes of a binary state file from `offset` (fewer at its end). */
+  async readBytesAt(name: string, offset: number, length: number): Promise<Buffer> {
+    const handle = await open(this.fileOf(name, BYTES_EXTENSION), 'r');
+    try {
+      const bytes = Buffer.alloc(length);
+      const { bytesRead } = await handle.read(bytes, 0, length, offset);
+      return bytes.subarray(0, bytesRead);
+    } finally {
+      await handle.close();
+    }
+  }
+
   /** The lower-case hex SHA-256 of a binary state file, read as a stream. */
   async digestOfBytes(name: string): Promise<string> {
     const hash = createHash('sha256');

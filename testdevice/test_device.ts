@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { actionOf } from './backup_fault_schedule';
 import { applyConnectionCut, type ConnectionCutter } from './connection_cuts';
 import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
@@ -70,13 +71,19 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     const sockets = new SocketRouter(withSocketRoutes(allSocketRoutes, options.socketRoutes ?? []));
     const server = createServer((request, response) => {
       runtime.log.record(request, response);
-      const { path } = requestTarget(request.url);
+      const { path, query } = requestTarget(request.url);
+      const method = request.method ?? 'GET';
       // The test controls never fail, so a test can always take back the faults it planned.
-      const fault = path.startsWith(TEST_CONTROL_PREFIX) ? undefined : runtime.faults.take(request.method ?? 'GET', path);
-      if (applyConnectionCut(options.cutConnection?.(request) ?? cutOf(fault), request, response)) return;
-      const injected = fault === undefined ? undefined : faultReply(fault);
-      if (injected === undefined) void router.handle(request, response, runtime);
-      else {
+      const control = path.startsWith(TEST_CONTROL_PREFIX);
+      const fault = control ? undefined : runtime.faults.take(method, path);
+      const scheduled = control || fault !== undefined ? undefined : runtime.backupFaults.take(method, path, query);
+      const action = scheduled === undefined ? {} : actionOf(scheduled);
+      if (applyConnectionCut(options.cutConnection?.(request) ?? cutOf(fault) ?? action.cut, request, response)) return;
+      const injected = fault === undefined ? action.reply : faultReply(fault);
+      if (injected === undefined) {
+        if (action.delayMs === undefined) void router.handle(request, response, runtime);
+        else setTimeout(() => void router.handle(request, response, runtime), action.delayMs);
+      } else {
         // The request's work is not done; its body is read and dropped so the connection stays usable.
         request.resume();
         sendJson(response, injected);

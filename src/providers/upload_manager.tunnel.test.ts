@@ -100,10 +100,15 @@ describe('uploads through the proxy', () => {
   it('backs up a whole photo into its backup task', async () => {
     const { device, token } = await engine();
     const photo = new TextEncoder().encode('a photo of the harbour');
+    const task = { task_name: '相机', device_model: 'Pixel', device_id: 'phone-1', album_id: 'camera' };
+    const { task_id: taskId } = (await HttpManager.shared.post('/photo/backup/tasks', { params: task })) as { task_id: string };
     const form = {
       multipart: [
         { name: 'file', filename: 'IMG_0008.jpg', data: photo },
-        { name: 'meta', value: '{}' },
+        {
+          name: 'meta',
+          value: JSON.stringify({ asset_id: 'asset-8', modified_time: 1_700_000_000_000, file_name: 'IMG_0008.jpg', media_type: 'photo', duration: 0 }),
+        },
       ],
     };
     const reply = await HttpManager.shared.backup(
@@ -111,9 +116,9 @@ describe('uploads through the proxy', () => {
       form,
       { 'Content-Range': `0-${photo.length - 1}/${photo.length}` },
       undefined,
-      '/photo/backup/tasks/t9/upload',
+      `/photo/backup/tasks/${taskId}/upload`,
     );
     expect(reply.data).toEqual({ is_new_photo: 1, is_exist: false });
-    expect(await deviceFileDigest(device, token, `${HOME}/Photos/Backup/t9/IMG_0008.jpg`)).toBe(digestOf(photo));
+    expect(await deviceFileDigest(device, token, `${HOME}/Photos/Backup/${taskId}/IMG_0008.jpg`)).toBe(digestOf(photo));
   });
 });

@@ -24,6 +24,9 @@ export type FileContent =
   | { kind: 'repeat'; base64: string; size: number }
   | { kind: 'blob'; digest: string; size: number };
 
+/** Bytes the device was sent, kept under their SHA-256 (`digest`). */
+export type BlobContent = Extract<FileContent, { kind: 'blob' }>;
+
 /** How a book is kept: as an EPUB, or in a Kindle format that only the device's preview turns into one. */
 export type BookFormat = 'epub' | 'mobi';
 
@@ -39,7 +42,8 @@ const FILLER_BLOCK = 32;
 // Samples are made again from their description on every read; keep what was made.
 const made = new Map<string, Buffer>();
 
-const blobFile = (digest: string): string => `file/blobs/${digest}.bin`;
+/** The binary state file that keeps bytes the device was sent. */
+export const blobFile = (digest: string): string => `file/blobs/${digest}.bin`;
 
 /** The bytes of `base64` over and over, cut at `size`: texts in any encoding, of an exact length. */
 function repeated(base64: string, size: number): Buffer {
@@ -102,14 +106,14 @@ export async function contentBytes(state: DeviceState, content: FileContent): Pr
 }
 
 /** Keeps bytes the device was sent and gives the content that names them. */
-export async function storeBytes(state: DeviceState, bytes: Uint8Array): Promise<FileContent> {
+export async function storeBytes(state: DeviceState, bytes: Uint8Array): Promise<BlobContent> {
   const digest = createHash('sha256').update(bytes).digest('hex');
   await state.writeBytes(blobFile(digest), bytes);
   return { kind: 'blob', digest, size: bytes.length };
 }
 
 /** Keeps the bytes of a binary state file the device was sent piece by piece, moving the file itself. */
-export async function storeBytesFile(state: DeviceState, name: string, size: number): Promise<FileContent> {
+export async function storeBytesFile(state: DeviceState, name: string, size: number): Promise<BlobContent> {
   const digest = await state.digestOfBytes(name);
   await state.moveBytes(name, blobFile(digest));
   return { kind: 'blob', digest, size };

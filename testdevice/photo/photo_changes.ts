@@ -23,23 +23,6 @@ export interface ExcludeRule {
   created_at: number;
 }
 
-/** The backup of one phone album: the device's task for it. */
-export interface BackupTask {
-  task_id: string;
-  task_name: string;
-  device_id: string;
-  device_model: string;
-  album_id: string;
-}
-
-/** One phone asset a backup session was opened for. */
-export interface BackupAsset {
-  task_id: string;
-  asset_id: string;
-  fingerprint: string;
-  video: boolean;
-}
-
 /** A share link to photos; the file service's share lists do not show it. */
 export interface PhotoShare {
   share: string;
@@ -68,13 +51,11 @@ export interface PhotoChanges {
   trash?: TrashEntry[];
   folders: Record<string, FolderChange>;
   excludes: ExcludeRule[];
-  tasks: BackupTask[];
-  assets: BackupAsset[];
   shares: PhotoShare[];
   next_id: number;
 }
 
-export const emptyChanges = (): PhotoChanges => ({ items: {}, added: [], folders: {}, excludes: [], tasks: [], assets: [], shares: [], next_id: 1 });
+export const emptyChanges = (): PhotoChanges => ({ items: {}, added: [], folders: {}, excludes: [], shares: [], next_id: 1 });
 
 /** The changes as last written; a scenario may seed some. */
 export async function readChanges(state: DeviceState): Promise<PhotoChanges> {

@@ -29,6 +29,7 @@ import { settingUpsRoutes } from './setting_ups_routes';
 import { shareConfigRoutes } from './share_config_routes';
 import { shareboxRoutes } from './sharebox_routes';
 import { testControlRoutes } from './test_control_routes';
+import { backupTestControlRoutes } from './backup_test_control_routes';
 import { slowBodyRoutes } from './slow_body_routes';
 import { testEchoRoutes } from './test_echo_routes';
 import { videoStreamingRoutes } from './video_streaming_routes';
@@ -42,6 +43,7 @@ import { contactsRoutes } from './contacts_routes';
 export const allRoutes: readonly Route[] = [
   ...hostRoutes,
   ...testControlRoutes,
+  ...backupTestControlRoutes,
   ...slowBodyRoutes,
   ...testEchoRoutes,
   ...authRoutes,

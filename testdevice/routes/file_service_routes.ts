@@ -10,7 +10,6 @@ import { fileRecycleRoutes } from './file_recycle_routes';
 import { fileTaskRoutes } from './file_task_routes';
 import { fileUploadRoutes } from './file_upload_routes';
 import { photoAlbumUploadRoutes } from './photo_album_upload_routes';
-import { photoBackupUploadRoutes } from './photo_backup_upload_routes';
 import { shareFileRoutes } from './share_file_routes';
 import { shareLinkRoutes } from './share_link_routes';
 
@@ -30,7 +29,6 @@ export const fileServiceRoutes: readonly Route[] = [
   ...fileRecordRoutes,
   ...fileUploadRoutes,
   ...photoAlbumUploadRoutes,
-  ...photoBackupUploadRoutes,
   ...shareLinkRoutes,
   ...shareFileRoutes,
 ];

@@ -1,15 +1,13 @@
 import { deviceSeconds } from '../auth/device_seconds';
-import { extOf, nameOf } from '../file/device_path';
+import { nameOf } from '../file/device_path';
 import { refuseFile } from '../file/file_failure';
 import { acceptRange, nextRange, openAlbumSession, parseContentRange, requireUpload, type UploadSession } from '../file/upload_sessions';
+import { isMediaFileName, notMediaMessage } from '../photo/media_file_names';
 import type { Route } from '../router';
 import { fileRawRoute, fileRoute, type FileCall } from './file_route';
 import { LARGEST_RANGE } from './file_upload_routes';
 
 const UPLOAD = '/photo/albums/upload-photo';
-
-/** The files the photo service takes into an album. */
-const MEDIA_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'heic', 'heif', 'webp', 'bmp', 'dng', 'mp4', 'mov', 'm4v', '3gp', 'mkv', 'webm']);
 
 const albumSession = (call: FileCall): UploadSession =>
   requireUpload(call.files, call.account, call.request.params.session ?? '', deviceSeconds(call.request.device), { album: true });
@@ -33,7 +31,7 @@ export const photoAlbumUploadRoutes: Route[] = [
     async (call) => {
       const session = albumSession(call);
       const name = nameOf(session.path);
-      if (!MEDIA_EXTENSIONS.has(extOf(name).toLowerCase())) throw refuseFile('NOT_MEDIA_FILE', `${name} isn't a media file`);
+      if (!isMediaFileName(name)) throw refuseFile('NOT_MEDIA_FILE', notMediaMessage(name));
       const range = parseContentRange(call.request.headers['content-range']);
       const answer = await acceptRange(call.files, call.request.state, session, range, call.bytes, call.now.getTime());
       return 'next_range' in answer ? answer : { path: answer.path };

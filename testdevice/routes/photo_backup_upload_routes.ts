@@ -1,49 +1,124 @@
 import { createHash } from 'node:crypto';
-import { checkedName, freeName, joinPath } from '../file/device_path';
-import { storeBytes } from '../file/file_content';
-import { refuseFile } from '../file/file_failure';
-import { homeFolderOf } from '../file/file_roots';
-import { newNodeUuid } from '../file/file_store';
-import { addNode, ensureFolder, exists, nodeAt } from '../file/file_tree';
-import { parseContentRange } from '../file/upload_sessions';
+import { FailureError } from '../envelope';
+import { storeBytes, storeBytesFile } from '../file/file_content';
+import { parseContentRange, type ContentRange } from '../file/upload_sessions';
+import { showInDrive } from '../photo/backup_drive';
+import { refuseBackup } from '../photo/backup_failures';
+import { countDuplicate, itemOf, keepItem, keptFile, type AssetFacts, type KeptFile } from '../photo/backup_items';
+import { assetFacts, linkHeldContent } from '../photo/backup_probes';
+import { placeSlice, requireBackupSession, sessionPartFile } from '../photo/backup_sessions';
+import type { BackupStore } from '../photo/backup_store';
+import { isMediaFileName, notMediaMessage } from '../photo/media_file_names';
 import type { Route } from '../router';
-import { fileRawRoute } from './file_route';
-import { LARGEST_RANGE } from './file_upload_routes';
+import { backupFormRoute, type BackupCall, type BackupForm } from './backup_route';
+import { queryChoice } from './query_values';
+import { refuse } from './request_checks';
 
-/** Where the backed-up photos of a task arrive in the user's drive. */
-export const BACKUP_FOLDER = '/Photos/Backup';
+/** The resources a session takes besides the asset's file. */
+const RESOURCE_TYPES = ['live_photo_video'] as const;
+const SHA256 = /^[0-9a-f]{64}$/;
+
+function requireTaskId(store: BackupStore, id: string | undefined): string {
+  if (!store.tasks.some((task) => task.task_id === id)) throw refuseBackup('BACKUP_TASK_DELETED');
+  return id!;
+}
+
+function requireMedia(name: string): void {
+  if (!isMediaFileName(name)) throw refuseBackup('NOT_MEDIA_FILE', notMediaMessage(name));
+}
+
+function requireFile(form: BackupForm): { name: string; bytes: Buffer } {
+  if (form.file === undefined) throw refuseBackup('DATA_ERROR', 'the form carries no file');
+  return form.file;
+}
+
+/** The request's Content-Range ("start-end/total", no unit); a missing or malformed one is a malformed request. */
+function rangeOf(call: BackupCall): ContentRange {
+  try {
+    return parseContentRange(call.request.headers['content-range']);
+  } catch (error) {
+    if (error instanceof FailureError) throw refuse.invalid(error.message);
+    throw error;
+  }
+}
+
+/** A range that is the whole of the bytes sent, as the one-request uploads send it. */
+function requireWhole(call: BackupCall, bytes: Buffer): void {
+  const range = rangeOf(call);
+  if (range.start !== 0 || range.total !== bytes.length)
+    throw refuseBackup('DATA_ERROR', `the range ${range.start}-${range.end}/${range.total} is not the whole file`);
+}
+
+/** Keeps a finished file as the asset's item and shows it in the drive when it is new there; `is_new_photo` as the phone counts it. */
+async function keepAsset(call: BackupCall, asset: AssetFacts, file: KeptFile, resources: readonly string[]): Promise<{ is_new_photo: 0 | 1 }> {
+  const before = itemOf(call.store, asset.task_id, asset.asset_id)?.sha256;
+  const { item, created } = keepItem(call.store, asset, file, resources);
+  if (created || before !== file.sha256) await showInDrive(call.request.state, call.account, item, call.now);
+  return { is_new_photo: created ? 1 : 0 };
+}
+
+/** The whole-file hash probe: the task takes the asset without its bytes when the device holds them, else "HASH_NOT_EXIST". */
+function hashProbe(call: BackupCall & { form: BackupForm }, taskId: string, hash: string) {
+  if (!SHA256.test(hash)) throw refuse.invalid('"hash" must be 64 hex digits');
+  const linked = linkHeldContent(call.store, assetFacts(taskId, call.form.meta), hash);
+  if (linked === undefined) throw refuseBackup('HASH_NOT_EXIST');
+  return { ...linked, is_exist: true };
+}
+
+/** A small photo in one request, with its meta; bytes the device held already are counted as a duplicate. */
+async function wholeFile(call: BackupCall & { form: BackupForm }, taskId: string) {
+  const file = requireFile(call.form);
+  requireMedia(file.name);
+  const asset = { ...assetFacts(taskId, call.form.meta), file_name: file.name };
+  requireWhole(call, file.bytes);
+  const isExist = countDuplicate(call.store, createHash('sha256').update(file.bytes).digest('hex'));
+  const stored = await storeBytes(call.request.state, file.bytes);
+  return { ...(await keepAsset(call, asset, await keptFile(call.request.state, stored), [])), is_exist: isExist };
+}
+
+/** A slice of a session; the last one makes the asset's item. */
+async function slice(call: BackupCall & { form: BackupForm }) {
+  const session = requireBackupSession(call.store, call.request.params.session ?? '', call.nowSeconds);
+  requireTaskId(call.store, session.task_id);
+  requireMedia(session.file_name);
+  const { bytes } = requireFile(call.form);
+  const offset = placeSlice(session, rangeOf(call), bytes.length, call.nowSeconds);
+  const part = sessionPartFile(session);
+  await call.request.state.writeBytesAt(part, offset, bytes);
+  if (session.finished === undefined) return { is_new_photo: 0 };
+  const { state } = call.request;
+  countDuplicate(call.store, await state.digestOfBytes(part));
+  const stored = await storeBytesFile(state, part, session.received);
+  return keepAsset(call, session, await keptFile(state, stored), session.resources);
+}
+
+/** A resource of a finished session (a live photo's video), in one request. */
+async function resource(call: BackupCall & { form: BackupForm }) {
+  const session = requireBackupSession(call.store, call.request.params.session ?? '', call.nowSeconds);
+  const type = queryChoice(call.request.query, 'resource_type', RESOURCE_TYPES);
+  const item = session.finished === undefined ? undefined : itemOf(call.store, session.task_id, session.asset_id);
+  if (item === undefined) throw refuseBackup('FILE_NOT_COMPLETE');
+  const { bytes } = requireFile(call.form);
+  requireWhole(call, bytes);
+  const sha256 = createHash('sha256').update(bytes).digest('hex');
+  countDuplicate(call.store, sha256);
+  await storeBytes(call.request.state, bytes);
+  item.resources[type] = { sha256, size: bytes.length };
+  item.missing = item.missing.filter((name) => name !== type);
+  return { is_new_photo: 0 };
+}
 
 /**
- * The phone-photo backup's whole-file upload: a multipart form with the file (and its meta) for
- * one backup task. A file the task holds already is not stored again.
+ * The phone-photo backup's uploads: the whole-file upload of a task (or, with `hash`, its probe
+ * carrying only the meta), the slices of a session, and a session's extra resource. Bytes are
+ * kept by their SHA-256; each asset's file also shows in the user's drive.
  */
 export const photoBackupUploadRoutes: Route[] = [
-  fileRawRoute(
-    'POST',
-    '/photo/backup/tasks/:id/upload',
-    async ({ files, account, request, bytes, now }) => {
-      const headers = { 'content-type': request.headers['content-type'] ?? '' };
-      const form = await new Request('http://device/', { method: 'POST', headers, body: new Uint8Array(bytes) }).formData();
-      const file = form.get('file');
-      if (!(file instanceof File)) throw refuseFile('DATA_ERROR', 'the form carries no file');
-      const data = Buffer.from(await file.arrayBuffer());
-      const range = parseContentRange(request.headers['content-range']);
-      if (range.start !== 0 || range.total !== data.length)
-        throw refuseFile('DATA_ERROR', `the range ${range.start}-${range.end}/${range.total} is not the whole file`);
-      const folder = `${homeFolderOf(files, account)}${BACKUP_FOLDER}/${checkedName(request.params.id)}`;
-      const name = checkedName(file.name);
-      const digest = createHash('sha256').update(data).digest('hex');
-      const held = nodeAt(files, joinPath(folder, name));
-      if (held?.content?.kind === 'blob' && held.content.digest === digest) return { is_new_photo: 0, is_exist: true };
-      ensureFolder(files, folder, now.getTime());
-      const path = joinPath(
-        folder,
-        freeName(folder, name, (candidate) => exists(files, candidate)),
-      );
-      const content = await storeBytes(request.state, data);
-      addNode(files, path, { uuid: newNodeUuid(files), is_dir: false, create: now.getTime(), modify: now.getTime(), size: data.length, content });
-      return { is_new_photo: 1, is_exist: false };
-    },
-    { bodyLimit: LARGEST_RANGE },
-  ),
+  backupFormRoute('POST', '/photo/backup/tasks/:id/upload', (call) => {
+    const taskId = requireTaskId(call.store, call.request.params.id);
+    const hash = call.request.query.get('hash');
+    return hash === null ? wholeFile(call, taskId) : hashProbe(call, taskId, hash.toLowerCase());
+  }),
+  backupFormRoute('POST', '/photo/backup/sessions/:session/upload-file', slice),
+  backupFormRoute('POST', '/photo/backup/sessions/:session/upload-resource', resource),
 ];

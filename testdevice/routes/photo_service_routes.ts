@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { photoActionRoutes } from './photo_action_routes';
 import { photoAlbumRoutes } from './photo_album_routes';
 import { photoBackupRoutes } from './photo_backup_routes';
+import { photoBackupUploadRoutes } from './photo_backup_upload_routes';
 import { photoFaceRoutes } from './photo_face_routes';
 import { photoLibraryRoutes } from './photo_library_routes';
 import { photoListRoutes } from './photo_list_routes';
@@ -15,5 +16,6 @@ export const photoServiceRoutes: readonly Route[] = [
   ...photoFaceRoutes,
   ...photoLibraryRoutes,
   ...photoBackupRoutes,
+  ...photoBackupUploadRoutes,
   ...photoMediaRoutes,
 ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { refusedWith } from './auth_test_kit';
-import { home, namesIn, query, useFileDevice } from './file_test_kit';
+import { home, query, useFileDevice } from './file_test_kit';
 
 const files = useFileDevice();
 const ALBUM_UPLOAD = '/photo/albums/upload-photo';
@@ -36,36 +36,5 @@ describe('photos sent into an album', () => {
     const refused = await putRange(session_id, Buffer.from('abc'), '0-2/3');
     expect(refused.body).toMatchObject({ data: { error: { code: 'NOT_MEDIA_FILE' } } });
     expect(JSON.stringify(refused.body)).toContain("notes.txt isn't a media file");
-  });
-});
-
-describe('the phone-photo backup', () => {
-  const backUp = (task: string, bytes: Uint8Array, name: string) => {
-    const form = new FormData();
-    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), name);
-    form.append('meta', JSON.stringify({ title: name }));
-    return files.send('POST', `/photo/backup/tasks/${task}/upload`, form, { 'content-range': `0-${bytes.length - 1}/${bytes.length}` });
-  };
-
-  it('keeps a whole file of a task once, and another file of the same name beside it', async () => {
-    const photo = Buffer.from('photo of the beach');
-    expect((await backUp('t1', photo, 'IMG_2.jpg')).body).toMatchObject({ code: 0, data: { is_new_photo: 1, is_exist: false } });
-    expect((await backUp('t1', photo, 'IMG_2.jpg')).body).toMatchObject({ code: 0, data: { is_new_photo: 0, is_exist: true } });
-    await backUp('t1', Buffer.from('another photo'), 'IMG_2.jpg');
-    expect(await namesIn(files, home('/Photos/Backup/t1'))).toEqual(['IMG_2 (1).jpg', 'IMG_2.jpg']);
-    expect(await download(home('/Photos/Backup/t1/IMG_2.jpg'))).toEqual(photo);
-  });
-
-  it('refuses a form without a file and a range that is not the whole file', async () => {
-    const form = new FormData();
-    form.append('meta', '{}');
-    expect((await files.send('POST', '/photo/backup/tasks/t1/upload', form, { 'content-range': '0-0/1' })).body).toMatchObject({
-      data: { error: { code: 'DATA_ERROR' } },
-    });
-    const partial = new FormData();
-    partial.append('file', new Blob([new Uint8Array(4)]), 'a.jpg');
-    expect((await files.send('POST', '/photo/backup/tasks/t1/upload', partial, { 'content-range': '0-3/8' })).body).toMatchObject({
-      data: { error: { code: 'DATA_ERROR' } },
-    });
   });
 });

@@ -7,9 +7,9 @@ const pending = new WeakMap<DeviceState, Map<string, Promise<unknown>>>();
 
 /**
  * Reads the object kept in `file`, lets `change` modify it in place and writes it back when it
- * changed. Gives what `change` returns.
+ * changed; a change that fails writes nothing. Gives what `change` returns.
  */
-export function updateDocument<T>(state: DeviceState, file: string, change: (document: StateDocument) => T): Promise<T> {
+export function updateDocument<T>(state: DeviceState, file: string, change: (document: StateDocument) => T | Promise<T>): Promise<T> {
   let files = pending.get(state);
   if (files === undefined) {
     files = new Map();
@@ -18,7 +18,7 @@ export function updateDocument<T>(state: DeviceState, file: string, change: (doc
   const run = (files.get(file) ?? Promise.resolve()).then(async () => {
     const document = await readDocument(state, file);
     const before = JSON.stringify(document);
-    const result = change(document);
+    const result = await change(document);
     if (JSON.stringify(document) !== before) await state.write(file, document);
     return result;
   });

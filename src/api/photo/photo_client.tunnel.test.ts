@@ -1,7 +1,10 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BackupSessionCreateMetaReqEntity, BackupSessionCreateReqEntity } from '../../datas/backup/backup_session_create_req_entity';
 import { backedUpCounter } from '../../helps/backup/backed_up_counter';
 import { DeviceTool } from '../../helps/device/device_tool';
+import { HttpManager } from '../../helps/http/http_manager';
 import { hiveTestBed } from '../../helps/storage/hive_test_bed';
 import { createMemoryPlatform } from '../../platform/memory/memory_platform';
 import { createAPIPhotoCommon, type APIPhotoCommon } from '../api_photo_common';
@@ -43,6 +46,24 @@ async function backToTheSameBin(change: (entry: string) => Promise<boolean>): Pr
   return [accepted, (await trashCount()) === before];
 }
 const backupTask = () => photo.createAlbumTask('phone-album-1', '相机', PHONE, 'Pixel');
+const MODIFIED = 1_700_000_000_000;
+const PICTURE = new Uint8Array(2048).fill(9);
+const hexSha256 = (bytes: Uint8Array): string => bytesToHex(sha256(bytes));
+const assetMeta = (assetId: string) =>
+  BackupSessionCreateMetaReqEntity.create({ assetId, modifiedTime: MODIFIED, fileName: `${assetId}.jpg`, mediaType: 'photo', duration: 0 });
+/** A small picture's whole-file backup, as the backup engine sends it; the reply's data. */
+async function backUpWhole(taskId: string, assetId: string, bytes: Uint8Array): Promise<unknown> {
+  const form = {
+    multipart: [
+      { name: 'file', filename: `${assetId}.jpg`, data: bytes, contentType: 'application/octet-stream' },
+      { name: 'meta', value: JSON.stringify(BackupSessionCreateMetaReqEntity.toJson(assetMeta(assetId))) },
+    ],
+  };
+  const headers = { 'Content-Range': `0-${bytes.length - 1}/${bytes.length}` };
+  return (await HttpManager.shared.backup(undefined, form, headers, undefined, `/photo/backup/tasks/${taskId}/upload`)).data;
+}
+const assetProbe = (c: APIPhotoCommon, taskId: string | undefined, assetId: string) =>
+  c.createSession(BackupSessionCreateReqEntity.create({ assetId, taskId, modifiedTime: MODIFIED, meta: assetMeta(assetId), resource: [] }));
 
 type Operation = [string, (client: APIPhotoCommon) => Promise<unknown>, unknown];
 
@@ -181,11 +202,35 @@ const operations: Operation[] = [
     'createSession, checkBackupedInfo',
     async (c) => {
       const taskId = await backupTask();
+      await backUpWhole(taskId ?? '', 'asset-0', PICTURE);
       const meta = BackupSessionCreateMetaReqEntity.create({ duration: 0 });
-      const session = await c.createSession(BackupSessionCreateReqEntity.create({ assetId: 'asset-1', taskId, meta }));
+      const session = await c.createSession(BackupSessionCreateReqEntity.create({ assetId: 'asset-1', taskId, modifiedTime: MODIFIED, meta }));
       return [typeof session?.sessionId, await c.checkBackupedInfo()];
     },
     ['string', { imageCount: 1, videoCount: 0 }],
+  ],
+  [
+    'backup: the whole file of a picture, then its asset-id probe without a session',
+    async (c) => {
+      const taskId = await backupTask();
+      const stored = await backUpWhole(taskId ?? '', 'asset-2', PICTURE);
+      return [stored, (await assetProbe(c, taskId, 'asset-2'))?.sessionId];
+    },
+    [{ is_new_photo: 1, is_exist: false }, undefined],
+  ],
+  [
+    'createSession: the fingerprint probe and the session hash probe of content the device holds',
+    async (c) => {
+      const taskId = await backupTask();
+      await backUpWhole(taskId ?? '', 'asset-3', PICTURE);
+      const hash = hexSha256(PICTURE);
+      const candidates = await c.createSession(BackupSessionCreateReqEntity.create({ taskId, fingerprint: hash.slice(0, 32) }));
+      const copy = await c.createSession(
+        BackupSessionCreateReqEntity.create({ assetId: 'asset-4', taskId, modifiedTime: MODIFIED, hash, meta: assetMeta('asset-4') }),
+      );
+      return [candidates?.hash, copy?.sessionId, await c.checkBackupedInfo()];
+    },
+    [[hexSha256(PICTURE)], undefined, { imageCount: 2, videoCount: 0 }],
   ],
 ];
 

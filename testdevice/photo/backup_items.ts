@@ -1,0 +1,65 @@
+import type { DeviceState } from '../device_state';
+import { blobFile, type BlobContent } from '../file/file_content';
+import { fingerprintOf } from './backup_fingerprint';
+import type { BackupItem, BackupStore, HeldBytes } from './backup_store';
+
+/** What the phone says of an asset: which task it belongs to, its id and time, its name and kind. */
+export interface AssetFacts {
+  task_id: string;
+  asset_id: string;
+  modified_time: number;
+  file_name: string;
+  video: boolean;
+}
+
+/** An asset's file as the device keeps it. */
+export interface KeptFile extends HeldBytes {
+  fingerprint: string;
+}
+
+/** The item a task holds for an asset, complete or not. */
+export const itemOf = (store: BackupStore, taskId: string, assetId: string): BackupItem | undefined =>
+  store.items.find((item) => item.task_id === taskId && item.asset_id === assetId);
+
+/** The asset's file the device holds with this SHA-256, in any task. */
+export const fileWithHash = (store: BackupStore, sha256: string): KeptFile | undefined => store.items.find((item) => item.sha256 === sha256);
+
+/** Whether the device holds bytes with this SHA-256, as an asset's file or as a resource. */
+const holds = (store: BackupStore, sha256: string): boolean =>
+  store.items.some((item) => item.sha256 === sha256 || Object.values(item.resources).some((resource) => resource.sha256 === sha256));
+
+/** Counts bytes that arrived although the device held them already; true when it did. */
+export function countDuplicate(store: BackupStore, sha256: string): boolean {
+  if (!holds(store, sha256)) return false;
+  store.duplicates[sha256] = (store.duplicates[sha256] ?? 0) + 1;
+  return true;
+}
+
+/** Bytes just stored, with their fingerprint read from the stored file. */
+export async function keptFile(state: DeviceState, content: BlobContent): Promise<KeptFile> {
+  const read = (offset: number, length: number) => state.readBytesAt(blobFile(content.digest), offset, length);
+  return { sha256: content.digest, size: content.size, fingerprint: await fingerprintOf(content.size, content.digest, read) };
+}
+
+/**
+ * Records that the task holds the asset with this file: a new item, or the asset's item with
+ * its new content (an edited asset). `created` tells the phone to count a new photo or video.
+ */
+export function keepItem(store: BackupStore, asset: AssetFacts, file: KeptFile, missing: readonly string[]): { item: BackupItem; created: boolean } {
+  const fields = { ...asset, sha256: file.sha256, size: file.size, fingerprint: file.fingerprint, missing: [...missing] };
+  const known = itemOf(store, asset.task_id, asset.asset_id);
+  if (known !== undefined) {
+    const sameFile = known.sha256 === file.sha256;
+    Object.assign(known, fields, { resources: sameFile ? known.resources : {} });
+    return { item: known, created: false };
+  }
+  const item: BackupItem = { ...fields, resources: {} };
+  store.items.push(item);
+  return { item, created: true };
+}
+
+/** Whether the task holds the asset as it is now: its time unchanged and nothing it was announced with missing. */
+export function holdsAsset(store: BackupStore, taskId: string, assetId: string, modifiedTime: number): boolean {
+  const item = itemOf(store, taskId, assetId);
+  return item !== undefined && item.modified_time === modifiedTime && item.missing.length === 0;
+}

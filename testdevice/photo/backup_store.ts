@@ -1,0 +1,83 @@
+import type { DeviceState } from '../device_state';
+import { updateDocument } from '../routes/state_update';
+import { idFrom } from './seeded_random';
+
+/** The phone-photo backup's state: its tasks, the items it holds, the open sessions and the duplicates it was sent. */
+export const BACKUP_FILE = 'photo/backup.json';
+
+/** The backup of one phone album: the device's task for it. */
+export interface BackupTask {
+  task_id: string;
+  task_name: string;
+  device_id: string;
+  device_model: string;
+  album_id: string;
+}
+
+/** Bytes the device keeps, named by their SHA-256 (lower-case hex). */
+export interface HeldBytes {
+  sha256: string;
+  size: number;
+}
+
+/** One phone asset backed up into a task. */
+export interface BackupItem extends HeldBytes {
+  task_id: string;
+  asset_id: string;
+  /** Epoch milliseconds, as the phone sent them: an edited asset comes again with a later time. */
+  modified_time: number;
+  file_name: string;
+  video: boolean;
+  /** The sampled fingerprint of the bytes (64 hex), which the fingerprint probe looks up by prefix. */
+  fingerprint: string;
+  /** Extra files that came with the asset (a live photo's video), by resource name. */
+  resources: Record<string, HeldBytes>;
+  /** Resources the asset was announced with that have not arrived yet; the asset is not held until they have. */
+  missing: string[];
+  /** Where the user's drive shows the file. */
+  path?: string;
+}
+
+/** A session for the bytes of one asset, which arrive in slices in order. */
+export interface BackupSession {
+  session_id: string;
+  task_id: string;
+  asset_id: string;
+  modified_time: number;
+  file_name: string;
+  video: boolean;
+  /** Names of the resources announced with the asset. */
+  resources: string[];
+  /** Bytes taken so far: where the next slice must start. */
+  received: number;
+  total?: number;
+  /** Seconds since the epoch. */
+  expire_at: number;
+  /** Set once the last slice is in. */
+  finished?: true;
+}
+
+export interface BackupStore {
+  tasks: BackupTask[];
+  items: BackupItem[];
+  sessions: BackupSession[];
+  /** How many times bytes arrived that the device held already, by their SHA-256. */
+  duplicates: Record<string, number>;
+  next_id: number;
+}
+
+const emptyStore = (): BackupStore => ({ tasks: [], items: [], sessions: [], duplicates: {}, next_id: 1 });
+
+/** A new id of a kind, the same on every run of a test. */
+export function newBackupId(store: BackupStore, kind: string): string {
+  store.next_id += 1;
+  return idFrom(`backup:${kind}:${store.next_id}`);
+}
+
+/**
+ * Runs `action` on the backup's state and writes back what it changed, one action after the
+ * other; an action that fails writes nothing. Not reentrant.
+ */
+export function withBackup<T>(state: DeviceState, action: (store: BackupStore) => T | Promise<T>): Promise<T> {
+  return updateDocument(state, BACKUP_FILE, (document) => action(Object.assign(document, { ...emptyStore(), ...document })));
+}
