@@ -26,6 +26,8 @@ export class BrowserPhotoLibrary implements PhotoLibrary, NativeTools {
   constructor(
     private readonly channel: PluginChannels,
     private readonly secret: string,
+    /** What the endpoint's path is resolved against: nothing in the page (same origin), the app server's origin outside it. */
+    private readonly origin = '',
   ) {}
 
   async permissionState(): Promise<PhotoLibraryState> {
@@ -94,7 +96,7 @@ export class BrowserPhotoLibrary implements PhotoLibrary, NativeTools {
       (endpoint): Chosen =>
         typeof endpoint === 'string' && endpoint.startsWith('/')
           ? {
-              library: new NativePhotoLibrary(this.channel, this.secret, endpoint),
+              library: new NativePhotoLibrary(this.channel, this.secret, `${this.origin}${endpoint}`),
               tools: new MethodChannelNativeTools(this.channel.plugin(NATIVE_TOOLS_CHANNEL)),
             }
           : inFolder(),

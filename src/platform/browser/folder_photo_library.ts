@@ -70,7 +70,7 @@ async function assetOf(folder: string, file: File): Promise<FolderAsset> {
  * them but their ids (hashes of their paths inside the folder).
  */
 export class FolderPhotoLibrary implements PhotoLibrary {
-  private folder: { album: PhoneAlbum; assets: FolderAsset[] } | undefined;
+  private folder: { album: PhoneAlbum; assets: FolderAsset[]; files: Map<string, File> } | undefined;
 
   constructor(private readonly pick: () => Promise<PickedMediaFolder | undefined>) {}
 
@@ -84,7 +84,8 @@ export class FolderPhotoLibrary implements PhotoLibrary {
     if (picked) {
       const assets = await Promise.all(picked.files.map(({ folder, file }) => assetOf(folder, file)));
       assets.sort((a, b) => b.asset.createTime - a.asset.createTime || a.asset.id.localeCompare(b.asset.id));
-      this.folder = { album: { id: idOf(`album:${picked.name}`), name: picked.name, assetCount: assets.length, isAll: false }, assets };
+      const album = { id: idOf(`album:${picked.name}`), name: picked.name, assetCount: assets.length, isAll: false };
+      this.folder = { album, assets, files: new Map(assets.map((each) => [each.asset.id, each.file])) };
     }
     return this.permissionState();
   }
@@ -145,6 +146,6 @@ export class FolderPhotoLibrary implements PhotoLibrary {
   }
 
   private find(assetId: string): File | undefined {
-    return this.folder?.assets.find((each) => each.asset.id === assetId)?.file;
+    return this.folder?.files.get(assetId);
   }
 }
