@@ -8,6 +8,8 @@ import { closeServer, listenOnLoopback } from './server_lifecycle';
 import { refuseUpgrade } from './upgrade_refusal';
 import { PHONE_FILES_PATH } from '../src/platform/phone_files_protocol';
 import type { PhoneFileReceiver } from './phone_file_receiver';
+import { PHOTO_LIBRARY_FILES_PATH } from '../src/platform/photo_library_protocol';
+import type { PhotoLibraryFiles } from './photo_library_files';
 
 export interface AppRoutes {
   /** The built app; without it the server only carries the channel. */
@@ -15,6 +17,8 @@ export interface AppRoutes {
   channel: ChannelServer;
   /** Receives the phone files the page sends (PUT, with the run's secret). */
   phoneFiles?: PhoneFileReceiver;
+  /** Serves the phone library's files by range (GET, with the run's secret). */
+  photoLibraryFiles?: PhotoLibraryFiles;
 }
 
 /**
@@ -54,6 +58,8 @@ export class AppServer {
     if (!this.origin.isOwnHost(request.headers.host)) return sendPlainText(response, 421, 'Misdirected request');
     if (request.method === 'PUT' && this.routes?.phoneFiles && request.url === PHONE_FILES_PATH) return this.routes.phoneFiles.handle(request, response);
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendPlainText(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    if (this.routes?.photoLibraryFiles && request.url?.split('?')[0] === PHOTO_LIBRARY_FILES_PATH)
+      return this.routes.photoLibraryFiles.handle(request, response);
     const files = this.routes?.files;
     if (!this.routes) return sendPlainText(response, 503, 'Starting');
     if (!files) return sendPlainText(response, 404, 'Not found');

@@ -1,5 +1,13 @@
 import type { RawData, WebSocket } from 'ws';
-import { parseChannelFrame, type ChannelErrorFrame, type ChannelFrame, type ChannelValue } from '../src/platform/channel_protocol';
+import {
+  CHANNEL_NAME,
+  channelOfCall,
+  parseChannelFrame,
+  type ChannelCallFrame,
+  type ChannelErrorFrame,
+  type ChannelFrame,
+  type ChannelValue,
+} from '../src/platform/channel_protocol';
 import { ChannelMethodError, type ChannelMethodTable } from './channel_method';
 
 interface PendingCall {
@@ -36,6 +44,8 @@ export class ChannelConnection {
   constructor(
     private readonly socket: WebSocket,
     private readonly methods: ChannelMethodTable,
+    /** The plug-in channels on the same socket, by name. */
+    private readonly plugins: ReadonlyMap<string, ChannelMethodTable> = new Map(),
   ) {
     socket.on('message', (data, isBinary) => {
       const frame = isBinary ? undefined : parseChannelFrame(textOf(data));
@@ -65,7 +75,7 @@ export class ChannelConnection {
   private receive(frame: ChannelFrame): void {
     switch (frame.type) {
       case 'call':
-        void this.answer(frame.id, frame.method, frame.args);
+        void this.answer(frame);
         return;
       case 'result':
         this.settle(frame.id, (call) => call.resolve(frame.result ?? null));
@@ -76,8 +86,10 @@ export class ChannelConnection {
     }
   }
 
-  private async answer(id: number, method: string, args: ChannelValue | undefined): Promise<void> {
-    const handler = this.methods.get(method);
+  private async answer(frame: ChannelCallFrame): Promise<void> {
+    const { id, method, args } = frame;
+    const channel = channelOfCall(frame);
+    const handler = (channel === CHANNEL_NAME ? this.methods : this.plugins.get(channel))?.get(method);
     if (!handler) {
       this.send({ type: 'error', id, code: 'notImplemented', message: `${method} is not implemented`, notImplemented: true });
       return;

@@ -16,6 +16,8 @@ export interface ChannelServerOptions {
   secret: string;
   origin: AppOrigin;
   methods: ChannelMethodTable;
+  /** The plug-in channels that share the socket, by name. */
+  plugins?: ReadonlyMap<string, ChannelMethodTable>;
 }
 
 /**
@@ -44,7 +46,7 @@ export class ChannelServer {
     }
     this.sockets.handleUpgrade(request, socket, head, (webSocket) => {
       this.current?.terminate();
-      const connection = new ChannelConnection(webSocket, this.options.methods);
+      const connection = new ChannelConnection(webSocket, this.options.methods, this.options.plugins);
       this.current = connection;
       webSocket.once('close', () => {
         if (this.current === connection) this.current = undefined;

@@ -17,6 +17,8 @@ import type { PeerProber } from './peer_prober';
 import { peerStatusText } from './peer_status';
 import type { PhoneFolder } from './phone_folder';
 import { phoneFileMethods } from './phone_file_methods';
+import type { MemoryPhotoLibrary } from '../src/platform/memory/memory_photo_library';
+import { photoLibraryMethods } from './photo_library_methods';
 import { speedtestMethod } from './speedtest_method';
 import { UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload } from './terminal_service';
 import type { VideoPlayerCalls } from './video_player_calls';
@@ -46,6 +48,8 @@ export interface NativeMethodContext {
   videoPlayerCalls: VideoPlayerCalls;
   /** The phone's public storage and share sheet. */
   phone: PhoneFolder;
+  /** The phone's photo library. */
+  photoLibrary: MemoryPhotoLibrary;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -128,6 +132,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ...networkReportMethods(devices),
     ...localAuthMethods(context.localAuth),
     ...phoneFileMethods(context.phone),
+    ...photoLibraryMethods(context.photoLibrary),
     [
       'saveLog',
       async (args): Promise<ChannelValue> => {

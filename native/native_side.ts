@@ -26,6 +26,11 @@ import { PeerProber } from './peer_prober';
 import { PeerProxy } from './peer_proxy';
 import { PhoneFileReceiver } from './phone_file_receiver';
 import { PhoneFolder } from './phone_folder';
+import { MemoryPhotoLibrary } from '../src/platform/memory/memory_photo_library';
+import { standardPhotoLibraryFixture, type PhotoLibraryFixture } from '../src/platform/photo_library_fixture';
+import { NATIVE_TOOLS_CHANNEL } from '../src/platform/native_tools';
+import { nativeToolsMethods } from './native_tools_methods';
+import { PhotoLibraryFiles } from './photo_library_files';
 import { VideoPlayerCalls } from './video_player_calls';
 
 /** Where the built app page takes its settings from. */
@@ -71,6 +76,8 @@ export interface NativeSideOptions {
   phoneDir?: string;
   /** The brand the phone reports; the page's own guess when left out. */
   phoneBrand?: string;
+  /** The phone's photo library; the standard fixture of seed 1 when left out. */
+  photoLibrary?: PhotoLibraryFixture;
 }
 
 export interface NativeSide {
@@ -88,6 +95,8 @@ export interface NativeSide {
   videoPlayerCalls: Pick<VideoPlayerCalls, 'list'>;
   /** The phone's public storage and share sheet, whose answer tests set. */
   phone: Pick<PhoneFolder, 'dir' | 'folder' | 'sharedFolders' | 'setShareAnswer'>;
+  /** The phone's photo library, whose permission tests set. */
+  photoLibrary: MemoryPhotoLibrary;
   stop(): Promise<void>;
 }
 
@@ -136,6 +145,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   const log = new NativeLog(documentsDir);
   const prober = new PeerProber();
   const phone = new PhoneFolder(resolve(options.phoneDir ?? join(documentsDir, 'phone')), options.phoneBrand);
+  const photoLibrary = new MemoryPhotoLibrary(options.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1 }));
 
   const app = await AppServer.listen(options.appPort ?? 0);
   const stops: Array<() => Promise<void>> = [() => app.close()];
@@ -177,8 +187,10 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       localAuth: options.localAuth ?? 'pass',
       videoPlayerCalls,
       phone,
+      photoLibrary,
     });
-    const channel = new ChannelServer({ secret, origin: app.origin, methods });
+    const plugins = new Map([[NATIVE_TOOLS_CHANNEL, nativeToolsMethods(photoLibrary)]]);
+    const channel = new ChannelServer({ secret, origin: app.origin, methods, plugins });
     stops.push(() => channel.close());
     const { proxy, port: proxyPort } = await PeerProxy.start({
       devices,
@@ -202,7 +214,8 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     });
     const renderIndex = (html: string): string => html.split(RUNTIME_MARKER).join(metaTag(runtime));
     const files = options.appDir === undefined ? undefined : await AppFiles.open(options.appDir, renderIndex);
-    app.route({ files, channel, phoneFiles: new PhoneFileReceiver(secret, phone) });
+    const photoLibraryFiles = new PhotoLibraryFiles(secret, (path) => photoLibrary.fixture.files.get(path));
+    app.route({ files, channel, phoneFiles: new PhoneFileReceiver(secret, phone), photoLibraryFiles });
     return {
       appUrl: `${app.origin.primary}/`,
       appOrigin: app.origin.primary,
@@ -214,6 +227,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       callApp: (method, args) => channel.callApp(method, args),
       videoPlayerCalls,
       phone,
+      photoLibrary,
       stop,
     };
   } catch (error) {

@@ -5,8 +5,8 @@ import { handshakeOutcome } from './ws_handshake';
 
 export interface AppClient {
   socket: WebSocket;
-  /** Calls a native method; gives the answer frame (result or error). */
-  call(method: string, args: ChannelValue): Promise<ChannelFrame>;
+  /** Calls a native method (on a plug-in channel when named); gives the answer frame (result or error). */
+  call(method: string, args: ChannelValue, channel?: string): Promise<ChannelFrame>;
   /** Calls the native side made to the app, in order. */
   calls: Array<{ method: string; args: ChannelValue }>;
   /** Resolves with the next call the native side makes to the app. */
@@ -51,11 +51,11 @@ export function connectApp(native: NativeSide, options: ConnectOptions = {}): Pr
   const client: AppClient = {
     socket,
     calls,
-    call: (method, args) =>
+    call: (method, args, channel) =>
       new Promise((resolve) => {
         const id = nextId++;
         waiting.set(id, resolve);
-        socket.send(JSON.stringify({ type: 'call', id, method, args }));
+        socket.send(JSON.stringify(channel === undefined ? { type: 'call', id, method, args } : { type: 'call', id, method, args, channel }));
       }),
     nextCall: () => new Promise((resolve) => callWaiters.push(resolve)),
     close: () =>

@@ -3,7 +3,8 @@
  * separate process and speaks to the app over a WebSocket. Both directions use the same frames:
  * a call carries an id, and the other side answers it with a result or an error of that id.
  * Values are what a platform method codec carries: null, booleans, numbers, strings, lists and
- * string-keyed maps.
+ * string-keyed maps. Plug-in channels share the socket: their calls name their channel, and a
+ * call without a name is on {@link CHANNEL_NAME}; answers go by id alone.
  */
 export const CHANNEL_NAME = 'com.zorvi.app.p2p';
 
@@ -13,6 +14,9 @@ export const CHANNEL_PATH = '/channel';
 /** Query parameter that carries the per-run channel secret. */
 export const CHANNEL_SECRET_PARAM = 'secret';
 
+/** Header that carries the per-run channel secret on the page's requests to the native side's endpoints. */
+export const CHANNEL_SECRET_HEADER = 'x-zorvi-channel-secret';
+
 export type ChannelValue = null | boolean | number | string | ChannelValue[] | { [key: string]: ChannelValue };
 
 export interface ChannelCallFrame {
@@ -20,6 +24,8 @@ export interface ChannelCallFrame {
   id: number;
   method: string;
   args: ChannelValue;
+  /** The plug-in channel of the call; absent on the main channel. */
+  channel?: string;
 }
 
 export interface ChannelResultFrame {
@@ -52,7 +58,9 @@ export function parseChannelFrame(text: string): ChannelFrame | undefined {
   if (typeof frame.id !== 'number') return undefined;
   switch (frame.type) {
     case 'call':
-      return typeof frame.method === 'string' ? (frame as unknown as ChannelCallFrame) : undefined;
+      return typeof frame.method === 'string' && (frame.channel === undefined || typeof frame.channel === 'string')
+        ? (frame as unknown as ChannelCallFrame)
+        : undefined;
     case 'result':
       return frame as unknown as ChannelResultFrame;
     case 'error':
@@ -60,4 +68,9 @@ export function parseChannelFrame(text: string): ChannelFrame | undefined {
     default:
       return undefined;
   }
+}
+
+/** The channel a call is on: its own name, or the main channel when it names none. */
+export function channelOfCall(frame: ChannelCallFrame): string {
+  return frame.channel ?? CHANNEL_NAME;
 }

@@ -1,3 +1,5 @@
+import { CHANNEL_SECRET_HEADER } from './channel_protocol';
+
 /**
  * How the page hands phone files to the native side: the bytes go as the body of a PUT to
  * {@link PHONE_FILES_PATH} on the page's own origin, with the run's channel secret in
@@ -5,7 +7,7 @@
  * channel methods below then act on. Bytes never travel inside channel messages.
  */
 export const PHONE_FILES_PATH = '/phone-files';
-export const PHONE_FILES_SECRET_HEADER = 'x-zorvi-channel-secret';
+export const PHONE_FILES_SECRET_HEADER = CHANNEL_SECRET_HEADER;
 
 export const PHONE_FILES_METHODS = {
   /** → the path of the PUT endpoint; a native side without one does not know the method. */

@@ -17,9 +17,11 @@ import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MediaSources } from './media_sources';
 import type { MethodChannel } from './method_channel';
+import type { NativeTools } from './native_tools';
 import type { PhoneHandoffs } from './phone_handoffs';
 import type { PhonePickers } from './phone_pickers';
 import type { PhoneServices } from './phone_services';
+import type { PhotoLibrary } from './photo_library';
 import type { PictureDecoding } from './picture_decoding';
 import type { PlatformDisplay } from './platform_display';
 import type { PolicyHost } from './policy_host';
@@ -78,6 +80,10 @@ export interface Platform {
   readonly jpegThumbnails: JpegThumbnails;
   /** The phone's share sheet, gallery and public Download folder. */
   readonly handoffs: PhoneHandoffs;
+  /** The phone's photo library, which the photo backup reads. */
+  readonly photoLibrary: PhotoLibrary;
+  /** The app's own native tools ("native_tools"): album contents and album groups. */
+  readonly nativeTools: NativeTools;
   /**
    * Base URL of the maker's terminal service, which a web login is reported to; undefined where
    * none is configured. Its requests go through the native side, which reaches this one only.

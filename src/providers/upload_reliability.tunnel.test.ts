@@ -8,6 +8,7 @@ import type { HttpRequest, HttpResponse, HttpStreamResponse, HttpTransport } fro
 import { MemoryBoxStore } from '../platform/memory/memory_box_store';
 import { tempNodeFileSystem } from '../platform/node/temp_node_file_system';
 import { realTimers } from '../platform/real_timers';
+import { seededRandom } from '../platform/seeded_random';
 import { scaledTimers } from '../platform/testing/scaled_timers';
 import { uploadEngineParts } from './uploads/testing/upload_engine_parts';
 import { UploadManager } from './upload_manager';
@@ -28,18 +29,6 @@ const TIME_SCALE = 100;
 const FOLDER = `${HOME}/Documents`;
 /** More restarts than this mean an upload that can never finish. */
 const MAX_RESTARTS = 200;
-
-/** A small seeded generator (mulberry32): the same seed gives the same numbers. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 /** Bytes of a file from the generator, four at a time. */
 function randomBytes(size: number, random: () => number): Uint8Array {

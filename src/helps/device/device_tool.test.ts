@@ -30,6 +30,8 @@ function makePhone(
     productName: () => Promise.resolve('Mi 11'),
     bluetoothName: vi.fn(() => Promise.resolve('Ann’s phone')),
     phoneId: () => Promise.resolve('phone-1'),
+    locale: () => Promise.resolve('zh_CN'),
+    thermalLevel: () => Promise.resolve(0 as const),
   } satisfies DeviceInfo;
   return { phone, info, tool: new DeviceTool(info, phone) };
 }

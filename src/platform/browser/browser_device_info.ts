@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../device_info';
+import type { DeviceInfo, ThermalLevel } from '../device_info';
 
 const PHONE_ID_KEY = 'zorvi.phone-id';
 
@@ -23,5 +23,14 @@ export class BrowserDeviceInfo implements DeviceInfo {
       localStorage.setItem(PHONE_ID_KEY, id);
     }
     return Promise.resolve(id);
+  }
+
+  locale(): Promise<string> {
+    return Promise.resolve(navigator.language.replace('-', '_'));
+  }
+
+  /** A page cannot read the phone's temperature: it reports none. */
+  thermalLevel(): Promise<ThermalLevel> {
+    return Promise.resolve(0);
   }
 }

@@ -18,6 +18,7 @@ import { ChannelLocalAuthentication } from './channel_local_authentication';
 import { BrowserLifecycle } from './browser_lifecycle';
 import { BrowserMediaSources } from './browser_media_sources';
 import { BrowserPhoneServices } from './browser_phone_services';
+import { BrowserPhotoLibrary } from './browser_photo_library';
 import { BrowserPolicyHost } from './browser_policy_host';
 import { BrowserSystemBack } from './browser_system_back';
 import { BrowserSystemChrome } from './browser_system_chrome';
@@ -43,6 +44,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const files = new OpfsFileSystem();
   const systemBack = new BrowserSystemBack();
   const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
+  const photoLibrary = new BrowserPhotoLibrary(channel, config.channelSecret);
   // The native side's brand setting stands for the phone's; where it has none, the page guesses from its user agent.
   const nativeBrand = async () => {
     if (!(await handoffs.isNative())) return undefined;
@@ -83,5 +85,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     jpegThumbnails: canvasJpegThumbnails,
     handoffs,
     terminalServiceUrl: config.terminalServiceUrl,
+    photoLibrary,
+    nativeTools: photoLibrary,
   };
 }

@@ -27,12 +27,28 @@ export class WebSocketMethodChannel implements MethodChannel {
     private readonly secret: string,
   ) {}
 
-  async invokeMethod(method: string, args: ChannelValue = null): Promise<ChannelValue> {
+  invokeMethod(method: string, args: ChannelValue = null): Promise<ChannelValue> {
+    return this.invokeOn(undefined, method, args);
+  }
+
+  /**
+   * A plug-in channel on the same socket: its calls name it. The native side makes no calls into
+   * the app on plug-in channels, so a handler set there is never called.
+   */
+  plugin(channel: string): MethodChannel {
+    return {
+      invokeMethod: (method, args = null) => this.invokeOn(channel, method, args),
+      setMethodCallHandler: () => undefined,
+    };
+  }
+
+  private async invokeOn(channel: string | undefined, method: string, args: ChannelValue): Promise<ChannelValue> {
     const socket = await this.connect();
     const id = this.nextId++;
+    const frame: ChannelFrame = channel === undefined ? { type: 'call', id, method, args } : { type: 'call', id, method, args, channel };
     return new Promise<ChannelValue>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      socket.send(JSON.stringify({ type: 'call', id, method, args } satisfies ChannelFrame));
+      socket.send(JSON.stringify(frame));
     });
   }
 

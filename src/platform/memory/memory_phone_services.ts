@@ -12,6 +12,8 @@ import type { PictureFit } from '../picture_fit';
 /** Phone services with settable answers; every request is recorded. */
 export class MemoryPhoneServices implements PhoneServices {
   maker = 'TestMaker';
+  /** The brand the phone reports; the maker when unset. */
+  phoneBrand: string | undefined;
   sdkLevel = 34;
   readonly statuses = new Map<PermissionRole, PermissionStatus>();
   photoLibrary: PhotoLibraryState = 'authorized';
@@ -30,7 +32,7 @@ export class MemoryPhoneServices implements PhoneServices {
   }
 
   brand(): Promise<string> {
-    return Promise.resolve(this.maker);
+    return Promise.resolve(this.phoneBrand ?? this.maker);
   }
 
   androidSdkLevel(): Promise<number> {

@@ -1,12 +1,13 @@
 import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle';
 import type { Connectivity, ConnectivityKind } from '../connectivity';
-import type { DeviceInfo } from '../device_info';
 import { toDisposable } from '../disposable';
 import type { HttpTransport } from '../http_transport';
 import { inlineJpegThumbnails } from '../jpeg_thumbnails';
 import { inlineJsonReplyDecoder } from '../json_reply_decoder';
 import { directMediaSources } from '../media_sources';
 import type { Platform } from '../platform';
+import { standardPhotoLibraryFixture, type PhotoLibraryFixture } from '../photo_library_fixture';
+import { PhotoLibraryNativeTools } from '../photo_library_native_tools';
 import type { SystemChrome } from '../system_chrome';
 import { DEFAULT_POLICY_ORIGIN } from '../policy_origin';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
@@ -16,6 +17,7 @@ import { MemoryCamera } from './memory_camera';
 import { MemoryClipboard } from './memory_clipboard';
 import { MemoryPhonePickers } from './memory_phone_pickers';
 import { MemoryDeviceSockets } from './memory_device_sockets';
+import { MemoryDeviceInfo } from './memory_device_info';
 import { MemoryDisplay } from './memory_display';
 import { MemoryFrameClock } from './memory_frame_clock';
 import { MemoryHaptics } from './memory_haptics';
@@ -28,6 +30,7 @@ import { MemoryLoopbackForwarder } from './memory_loopback_forwarder';
 import { MemoryMethodChannel } from './memory_method_channel';
 import { MemoryPhoneHandoffs } from './memory_phone_handoffs';
 import { MemoryPhoneServices } from './memory_phone_services';
+import { MemoryPhotoLibrary } from './memory_photo_library';
 import { MemoryPolicyHost } from './memory_policy_host';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemorySecureStore } from './memory_secure_store';
@@ -79,21 +82,17 @@ export class MemorySystemChrome implements SystemChrome {
   }
 }
 
-const memoryDeviceInfo: DeviceInfo = {
-  androidRelease: () => Promise.resolve('14'),
-  productName: () => Promise.resolve('TestPhone'),
-  bluetoothName: () => Promise.resolve('TestPhone BT'),
-  phoneId: () => Promise.resolve('test-phone-0001'),
-};
-
 // A test that reaches the network without giving a transport is wrong: fail loudly, not as a transport failure.
 const noHttpTransport = (): Promise<never> => Promise.reject(new Error('no HTTP transport in this test platform'));
 const noHttp: HttpTransport = { send: noHttpTransport, sendStreaming: noHttpTransport };
 
 /** A whole platform in memory, for tests; each part is exposed with its test controls. */
-export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHostSuffix?: string; policyOrigin?: string; terminalServiceUrl?: string } = {}) {
+export function createMemoryPlatform(
+  overrides: { http?: HttpTransport; tunnelHostSuffix?: string; policyOrigin?: string; terminalServiceUrl?: string; photoLibrary?: PhotoLibraryFixture } = {},
+) {
   const timers = new FakeTimers(Date.UTC(2026, 0, 1));
   const files = new MemoryFileSystem(() => timers.now());
+  const photoLibrary = new MemoryPhotoLibrary(overrides.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1 }));
   return {
     tunnelHostSuffix: overrides.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX,
     policyOrigin: overrides.policyOrigin ?? DEFAULT_POLICY_ORIGIN,
@@ -103,7 +102,7 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     secureStore: new MemorySecureStore(),
     boxes: new MemoryBoxStore(),
     files,
-    deviceInfo: memoryDeviceInfo,
+    deviceInfo: new MemoryDeviceInfo(),
     phone: new MemoryPhoneServices(),
     connectivity: new MemoryConnectivity(),
     lifecycle: new MemoryLifecycle(),
@@ -128,6 +127,8 @@ export function createMemoryPlatform(overrides: { http?: HttpTransport; tunnelHo
     jpegThumbnails: inlineJpegThumbnails,
     handoffs: new MemoryPhoneHandoffs(files, () => timers.now()),
     terminalServiceUrl: overrides.terminalServiceUrl,
+    photoLibrary,
+    nativeTools: new PhotoLibraryNativeTools(photoLibrary),
   } satisfies Platform;
 }
 

@@ -6,17 +6,12 @@ import { DeviceTool } from '../../../helps/device/device_tool';
 import type { DialogManager } from '../../../helps/dialogs/dialog_manager';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { Channel } from '../../../helps/p2p/channel';
-import type { DeviceInfo } from '../../../platform/device_info';
 import type { FakeTimers } from '../../../platform/memory/fake_timers';
+import { MemoryDeviceInfo } from '../../../platform/memory/memory_device_info';
 import { MemoryMethodChannel } from '../../../platform/memory/memory_method_channel';
 import { MemoryPhoneServices } from '../../../platform/memory/memory_phone_services';
 
-const phoneInfo: DeviceInfo = {
-  androidRelease: () => Promise.resolve('14'),
-  productName: () => Promise.resolve('TestPhone'),
-  bluetoothName: () => Promise.resolve(''),
-  phoneId: () => Promise.resolve('phone-1'),
-};
+const phoneInfo = new MemoryDeviceInfo({ bluetoothName: '', phoneId: 'phone-1' });
 
 export interface LoginPageBed {
   /** The native side of the channel; tests say what it answers. */

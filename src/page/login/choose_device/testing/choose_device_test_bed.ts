@@ -11,6 +11,7 @@ import { XDevice } from '../../../../helps/p2p/x_device';
 import { HiveStorage } from '../../../../helps/storage/hive_storage';
 import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { MemoryBoxStore } from '../../../../platform/memory/memory_box_store';
+import { MemoryDeviceInfo } from '../../../../platform/memory/memory_device_info';
 import { MemoryMethodChannel } from '../../../../platform/memory/memory_method_channel';
 import { PrivacyStateManager } from '../../../../providers/privacy_state_manager';
 import { installProviderEnvironment } from '../../../../providers/testing/provider_test_bed';
@@ -86,12 +87,7 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
     storage: kit.storage,
     profiles,
     cacheFiles: new CacheFilesManager({ files: kit.files, namespace: () => kit.storage.tools.getNamespace() }),
-    deviceInfo: {
-      androidRelease: () => Promise.resolve('14'),
-      productName: () => Promise.resolve('Pixel 8'),
-      bluetoothName: () => Promise.resolve('bt'),
-      phoneId: () => Promise.resolve('phone'),
-    },
+    deviceInfo: new MemoryDeviceInfo({ productName: 'Pixel 8', bluetoothName: 'bt', phoneId: 'phone' }),
     consent,
     deviceTasks: { clearDeviceAllTasks: () => void record.clearedTasks.push(true) },
     push: router.push.bind(router),
