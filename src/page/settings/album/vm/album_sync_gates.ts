@@ -43,9 +43,17 @@ const GATES: readonly Gate[] = [
     state: AlbumSyncState.isLackOfPermisson,
     log: 'checkIsAvailable=false: 无完全相册读取权限, 取消上传',
   },
-  { refuses: () => !AlbumSyncSettings.isSyncOpened(), state: AlbumSyncState.isSyncOff, log: 'checkIsAvailable=false: 备份开关已关闭(isSyncOpened=false), 取消上传' },
+  {
+    refuses: () => !AlbumSyncSettings.isSyncOpened(),
+    state: AlbumSyncState.isSyncOff,
+    log: 'checkIsAvailable=false: 备份开关已关闭(isSyncOpened=false), 取消上传',
+  },
   { refuses: () => perUserBackupFlags.tempStopBackup, state: AlbumSyncState.isSyncOff, log: 'checkIsAvailable=false: tempStopBackup=true(临时暂停), 取消上传' },
-  { refuses: async () => !(await isFineForUpload()), state: AlbumSyncState.isLackOfWifi, log: 'checkIsAvailable=false: 非wifi环境/不满足上传网络条件, 取消上传' },
+  {
+    refuses: async () => !(await isFineForUpload()),
+    state: AlbumSyncState.isLackOfWifi,
+    log: 'checkIsAvailable=false: 非wifi环境/不满足上传网络条件, 取消上传',
+  },
 ];
 
 /**
@@ -56,7 +64,12 @@ const GATES: readonly Gate[] = [
 export async function checkIsAvailable(): Promise<boolean> {
   for (const gate of GATES) {
     // A check that fails (the user's boxes closed by a sign-out, say) refuses like its gate.
-    if (!(await Promise.resolve().then(() => gate.refuses()).catch(() => true))) continue;
+    if (
+      !(await Promise.resolve()
+        .then(() => gate.refuses())
+        .catch(() => true))
+    )
+      continue;
     albumSyncParts.current.backupState().setSyncState(gate.state);
     saveLog(gate.log);
     cancelUpload();
