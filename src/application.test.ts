@@ -24,6 +24,9 @@ import { SharedPreferenceStorage } from './helps/storage/shared_preference_stora
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory/memory_platform';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from './platform/tunnel_hosts';
 import { storeAgreement } from './page/privacy/privacy_consent';
+import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
+import { albumSyncParts } from './page/settings/album/vm/album_sync_parts';
+import { backupUploadRule } from './helps/backup/backup_upload_rule';
 
 afterEach(() => {
   SharedPreferenceStorage.reset();
@@ -172,6 +175,19 @@ describe('the connection layer wiring', () => {
     sessionParts.current.files.reloadPreferences();
     expect(reload.mock.contexts).toContain(global);
     fileStateManager.reset();
+  });
+
+  it('lets signing in reach the photo backup scheduler, leaving a device its stop, and the upload engine its network rule', async () => {
+    await started(createMemoryPlatform());
+    const scheduler = vi.spyOn(AlbumSyncManager2, 'checkShouldScanLibraryOrNot').mockImplementation(() => undefined);
+    const stop = vi.spyOn(AlbumSyncManager2, 'stop').mockImplementation(() => undefined);
+    const rule = vi.spyOn(AlbumSyncManager2, 'isFineForUpload').mockResolvedValue(true);
+    sessionParts.current.photoBackup.checkShouldScanLibraryOrNot();
+    sessionParts.current.photoBackup.stop();
+    expect([scheduler.mock.calls.length, stop.mock.calls.length, await backupUploadRule.current(), rule.mock.calls.length]).toEqual([1, 1, true, 1]);
+    expect(albumSyncParts.isInstalled).toBe(true);
+    backupUploadRule.reset();
+    albumSyncParts.reset();
   });
 
   it('lets the viewer choice read the storage roots of the app-wide file state', async () => {

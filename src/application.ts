@@ -60,6 +60,11 @@ import { storageRootsQuery } from './providers/storage_roots_query';
 import { installStorageRootsReload } from './providers/after_silent_login';
 import { providerEnvironment } from './providers/provider_environment';
 import { storageListQuery, storageListQueryOver } from './providers/storage_banner';
+import { showCustomActionSheet } from './helps/dialogs/action_sheets';
+import { iLog } from './helps/log/logger';
+import { backupUploadRule } from './helps/backup/backup_upload_rule';
+import { albumSyncParts, photoLibraryAvailableFromPhone } from './page/settings/album/vm/album_sync_parts';
+import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -230,6 +235,27 @@ function installPickers(platform: Platform): void {
   devicePicturePicker.install((...args) => import('./page/files/components/pick_device_picture').then((picker) => picker.pickDevicePicture(...args)));
 }
 
+/**
+ * Gives the photo backup the platform and the upload engine, lets signing in and leaving a device
+ * reach its scheduler and stop, and lets the upload engine ask its network rule.
+ */
+function installPhotoBackup(platform: Platform): void {
+  albumSyncParts.install({
+    timers: platform.timers,
+    connectivity: platform.connectivity,
+    invokeNative: (method, args) => Channel.instance.invokeMethod(method, args),
+    backupState: () => appProviders.lookup(UploadManager),
+    isPhotoLibraryAvailable: photoLibraryAvailableFromPhone,
+    showCustomActionSheet,
+    startRun: () => void AlbumSyncManager2.scanLibrary2(),
+    appLog: iLog,
+  });
+  sessionParts.install({
+    photoBackup: { checkShouldScanLibraryOrNot: () => AlbumSyncManager2.checkShouldScanLibraryOrNot(), stop: () => AlbumSyncManager2.stop() },
+  });
+  backupUploadRule.install(() => AlbumSyncManager2.isFineForUpload());
+}
+
 /** Stops the running copies of device files; a manager that was never made has none. */
 function stopOfflineCopies(): void {
   const types: ProviderClass<OfflineCopyManager>[] = [FilesOfflineManager, CacheOfflineManager];
@@ -283,6 +309,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   jpegThumbnails.install(platform.jpegThumbnails);
   pictureDecoding.install(platform.pictureDecoding);
   installPickers(platform);
+  installPhotoBackup(platform);
   deviceImageLoader.install(
     new ImageLoader({
       fetchBytes: deviceImageBytes(() => HttpManager.shared),

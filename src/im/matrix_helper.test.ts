@@ -26,3 +26,15 @@ describe('MatrixHelper.getMyMatrixId', () => {
     expect(MatrixHelper.getMyMatrixId()).toBe('@:');
   });
 });
+
+describe('MatrixHelper.getMyMatrixLocalpart', () => {
+  beforeEach(async () => {
+    httpEnvironment.install((await httpTestKit()).environment);
+  });
+
+  it('is the stored certificate id, "" when none is stored', () => {
+    expect(MatrixHelper.getMyMatrixLocalpart()).toBe('c7');
+    httpEnvironment.current.storage()?.removeValue(PreferenceKeys.currentUserCertId);
+    expect(MatrixHelper.getMyMatrixLocalpart()).toBe('');
+  });
+});

@@ -12,12 +12,15 @@ export const MatrixHelper = {
   getMyMatrixDeviceId(): string | undefined {
     return httpEnvironment.current.storage()?.tools.currentDeviceId();
   },
+  /** The signed-in user's certificate id (the chat localpart); "" when none is stored. */
+  getMyMatrixLocalpart(): string {
+    return httpEnvironment.current.storage()?.getString(PreferenceKeys.currentUserCertId) ?? '';
+  },
   /**
-   * The signed-in user's Matrix id: "@", the user's certificate id (the chat localpart), ":" and
-   * the device id; a part that is not stored reads as empty.
+   * The signed-in user's Matrix id: "@", the user's certificate id, ":" and the device id; a part
+   * that is not stored reads as empty.
    */
   getMyMatrixId(): string {
-    const localpart = httpEnvironment.current.storage()?.getString(PreferenceKeys.currentUserCertId) ?? '';
-    return `@${localpart}:${MatrixHelper.getMyMatrixDeviceId() ?? ''}`;
+    return `@${MatrixHelper.getMyMatrixLocalpart()}:${MatrixHelper.getMyMatrixDeviceId() ?? ''}`;
   },
 };

@@ -6,7 +6,7 @@ import { useMyInheritedWidget } from '../../components/shell/my_inherited_widget
 import type { StackEntry } from '../../helps/navigation/stack_entry';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
-import { MemoryLifecycle, MemorySystemChrome } from '../../platform/memory/memory_platform';
+import { MemoryConnectivity, MemoryLifecycle, MemorySystemChrome } from '../../platform/memory/memory_platform';
 import { globalAppControl } from '../../providers/app_control_manager';
 import { appProviders } from '../../providers/app_providers';
 import { StorageBannerType } from '../../providers/storage_banner';
@@ -27,10 +27,11 @@ let router: SampleRouter;
 const systemChrome = new MemorySystemChrome();
 
 const lifecycle = new MemoryLifecycle();
+const connectivity = new MemoryConnectivity();
 
 function routerView(props: Partial<RootPageProps>) {
   const renderShell: ShellRenderer = (branchViews, shellRouter) => (
-    <RootPage branchViews={branchViews} router={shellRouter} platform={{ timers: bed.timers, lifecycle, systemChrome }} {...props} />
+    <RootPage branchViews={branchViews} router={shellRouter} platform={{ timers: bed.timers, lifecycle, systemChrome, connectivity }} {...props} />
   );
   return <RouterView router={router} buildPage={(_route, _args, entry) => <ProbePage entry={entry} />} renderShell={renderShell} />;
 }

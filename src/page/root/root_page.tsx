@@ -19,7 +19,7 @@ import { useTabShellScope } from './use_tab_shell_scope';
 import { useUnreadDot } from './use_unread_dot';
 
 /** What the tab page takes from the platform. */
-export type RootPagePlatform = Pick<Platform, 'timers' | 'lifecycle' | 'systemChrome'>;
+export type RootPagePlatform = Pick<Platform, 'timers' | 'lifecycle' | 'systemChrome' | 'connectivity'>;
 
 const noCachedRoots: StorageRootLookup = () => undefined;
 
@@ -61,7 +61,7 @@ export function RootPage({
   usePublishTabShellScope(scope);
   useShellTabOpener(scope.jumpToFile);
   const unread = useUnreadDot(unreadCount, currentTab);
-  useRootPageLifecycle(platform.lifecycle, control, reloadStorageRoots);
+  useRootPageLifecycle(platform.lifecycle, control, reloadStorageRoots, { connectivity: platform.connectivity });
 
   const onTap = (tapped: number) => tapTab(tapped, { router, control, bus, currentTab, markUnreadSeen: unread.markSeen });
   return (

@@ -2,19 +2,29 @@ import { useEffect, useRef } from 'react';
 import { dLog } from '../../helps/log/logger';
 import { EnvProvider } from '../../helps/p2p/env_provider';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
+import type { Connectivity } from '../../platform/connectivity';
 import type { AppControlManager } from '../../providers/app_control_manager';
+import { backupWakeUps, type BackupWakeUps } from '../settings/album/vm/backup_wake_ups';
+
+/** What wakes the photo backup: the phone's network, and the backup's own rules (the app's unless given). */
+export interface RootPageWakeUps {
+  readonly connectivity: Pick<Connectivity, 'onChange'>;
+  readonly backup?: BackupWakeUps;
+}
 
 /**
  * What the tab page does while it exists, apart from drawing: it reloads the storage roots once
  * at its start, refreshes the storage banner
  * after its first frame and once more after the first frame drawn while signed in (the page may
  * be built before the sign-in has finished), and notes each return of the app to the foreground
- * (a change to `resumed`, not a repeated report of it).
+ * (a change to `resumed`, not a repeated report of it). Both that return and each change of the
+ * phone's network may wake the photo backup.
  */
 export function useRootPageLifecycle(
   lifecycle: AppLifecycle,
   control: Pick<AppControlManager, 'refreshStorageBannerType'>,
   reloadStorageRoots: () => void = () => undefined,
+  { connectivity, backup = backupWakeUps }: RootPageWakeUps,
 ): void {
   const refreshedSignedIn = useRef(false);
   const reloadAtStart = useRef(reloadStorageRoots);
@@ -33,8 +43,15 @@ export function useRootPageLifecycle(
     const listening = lifecycle.onChange((state) => {
       const cameBack = state === 'resumed' && last !== 'resumed';
       last = state;
-      if (cameBack) dLog('应用回到前台');
+      if (!cameBack) return;
+      dLog('应用回到前台');
+      backup.onForeground();
     });
     return () => listening.dispose();
-  }, [lifecycle]);
+  }, [lifecycle, backup]);
+
+  useEffect(() => {
+    const listening = connectivity.onChange((kinds) => backup.onConnectivityChange(kinds));
+    return () => listening.dispose();
+  }, [connectivity, backup]);
 }

@@ -2,6 +2,7 @@ import { createAPIFilesCommon } from '../../api/api_files_common';
 import { createAPIPhotoCommon } from '../../api/api_photo_common';
 import type { AlbumUploadSession } from '../../api/photo/photo_upload_session_calls';
 import type { RetryScope } from '../../helps/http/retry_loop';
+import { backupUploadRule } from '../../helps/backup/backup_upload_rule';
 import { CacheFilesManager } from '../../helps/cache_files_manager';
 import { DeviceTool } from '../../helps/device/device_tool';
 import { bus, type EventBus } from '../../helps/events/event_bus';
@@ -91,7 +92,7 @@ export class AppUploadParts implements UploadParts {
   }
 
   isFineForBackupUpload(): Promise<boolean> {
-    return Promise.resolve(false);
+    return backupUploadRule.current();
   }
 
   markTasksChanged(): void {

@@ -1,0 +1,29 @@
+import { ContactHelps } from '../../../../helps/format/contact_helps';
+import { checkIfNetworkAvailable } from './cellular_prompt';
+import { albumSyncParts } from './album_sync_parts';
+import { AlbumSyncSettings } from './album_sync_settings';
+
+/** The phone photo backup's stored settings and small utilities. Static only. */
+export class AlbumSyncHelper {
+  private constructor() {}
+
+  static readonly checkIfNetworkAvailable = checkIfNetworkAvailable;
+  static readonly getBackupCompleteTime = AlbumSyncSettings.getBackupCompleteTime;
+  static readonly getBackupPauseTime = AlbumSyncSettings.getBackupPauseTime;
+  static readonly updateBackupPauseTime = AlbumSyncSettings.updateBackupPauseTime;
+  static readonly getAlbumSyncingState = AlbumSyncSettings.getAlbumSyncingState;
+  static readonly updateAlbumSyncingState = AlbumSyncSettings.updateAlbumSyncingState;
+  static readonly shouldUploadHiddenMedia = AlbumSyncSettings.shouldUploadHiddenMedia;
+  static readonly shouldUploadIcloudMedia = AlbumSyncSettings.shouldUploadIcloudMedia;
+
+  /** Stores now as the end of a run that left nothing to back up. */
+  static updateBackupCompleteTime(): Promise<void> {
+    return AlbumSyncSettings.setBackupCompleteTime(new Date(albumSyncParts.current.timers.now()));
+  }
+
+  /** The last completion as the backup page shows it (H:mm today, else yyyy/M/d); none without one. */
+  static getBackupCompleteFormatTime(): string | undefined {
+    const time = AlbumSyncSettings.getBackupCompleteTime();
+    return time === undefined ? undefined : ContactHelps.timeToFormatStr(time, { mustShowYear: true, now: new Date(albumSyncParts.current.timers.now()) });
+  }
+}

@@ -1,0 +1,78 @@
+import { albumSyncRunState, perUserBackupFlags } from './album_sync_run_state';
+import { AlbumSyncSettings } from './album_sync_settings';
+import { checkIsAvailable, isFineForUpload } from './album_sync_gates';
+import { saveLog } from './album_sync_log';
+import { checkShouldScanLibraryOrNot } from './album_sync_scheduler';
+import { stopBackup } from './album_sync_stop';
+import { cancelTokens, cancelUpload } from './cancel_upload';
+import { eLog } from '../../../../helps/log/logger';
+import { scanLibrary2 } from './scan_library2';
+
+const logStoreFailure = (what: string) => (error: unknown) => eLog(`storing ${what} failed`, { error });
+
+/**
+ * The phone photo backup's control side: the scheduler, the gates, the switch and its settings,
+ * stopping, the backup log and the process-wide run state. Static only; the work lives in the
+ * files beside it.
+ */
+export class AlbumSyncManager2 {
+  private constructor() {}
+
+  static readonly checkShouldScanLibraryOrNot = checkShouldScanLibraryOrNot;
+  static readonly checkIsAvailable = checkIsAvailable;
+  static readonly isFineForUpload = isFineForUpload;
+  static readonly stop = stopBackup;
+  static readonly saveLog = saveLog;
+  static readonly scanLibrary2 = scanLibrary2;
+  static readonly cancelUpload = cancelUpload;
+  /** The cancel handles of the backup requests in flight. */
+  static readonly cancelTokens = cancelTokens;
+
+  static isSyncOpened(): boolean {
+    return AlbumSyncSettings.isSyncOpened();
+  }
+
+  /** Not waited for: true stores the switch, false removes it. */
+  static saveSyncOpen(on: boolean): void {
+    AlbumSyncSettings.saveSyncOpen(on).catch(logStoreFailure('the backup switch'));
+  }
+
+  static isSyncOnlyWifi(): boolean {
+    return AlbumSyncSettings.isSyncOnlyWifi();
+  }
+
+  static saveSettingMoreThanWifi(on: boolean): Promise<void> {
+    return AlbumSyncSettings.saveSettingMoreThanWifi(on);
+  }
+
+  static get syncOpenTime(): Date | undefined {
+    return AlbumSyncSettings.syncOpenTime();
+  }
+
+  static setSyncOpenTime(time: Date | undefined): Promise<void> {
+    return AlbumSyncSettings.setSyncOpenTime(time);
+  }
+
+  /** The current user paused the backup. */
+  static get tempStopBackup(): boolean {
+    return perUserBackupFlags.tempStopBackup;
+  }
+
+  static set tempStopBackup(value: boolean) {
+    perUserBackupFlags.tempStopBackup = value;
+  }
+
+  /** The current user allowed cellular data for now. */
+  static get tempAllowCellularDataBackup(): boolean {
+    return perUserBackupFlags.tempAllowCellularDataBackup;
+  }
+
+  static set tempAllowCellularDataBackup(value: boolean) {
+    perUserBackupFlags.tempAllowCellularDataBackup = value;
+  }
+
+  /** The process-wide run state (countdown, cached tasks, pending assets, counters). */
+  static get runState(): typeof albumSyncRunState {
+    return albumSyncRunState;
+  }
+}
