@@ -24,7 +24,11 @@ export interface LivePhotoVideoNeeds {
 const without = (kind: 'none' | 'missing' | 'unreadable'): LivePhotoVideo => ({ kind, resources: [] });
 
 /** A digest that is only wanted when `needed`: none wanted, or the digest; `false` when it was wanted and cannot be read. */
-async function digestIf(needed: boolean | undefined, file: BackupByteSource, digest: (file: BackupByteSource) => Promise<string | undefined>) {
+async function digestIf(
+  needed: boolean | undefined,
+  file: BackupByteSource,
+  digest: (file: BackupByteSource) => Promise<string | undefined>,
+): Promise<string | false | undefined> {
   if (!needed) return undefined;
   return (await digest(file)) ?? false;
 }
