@@ -172,6 +172,7 @@ import { PhotoFacesEntity, PhotoFacesData, PhotoFacesDataItems } from '../../dat
 import { PhotoLocationListEntity, PhotoLocationGroupEntity } from '../../datas/photo/photo_location_list_entity';
 import { MapPhotosEntity, MapPhotosData, MapPhotosDataItems } from '../../datas/photo/map_photos_data';
 import { BackupSessionCreateReqEntity, BackupSessionCreateMetaReqEntity } from '../../datas/backup/backup_session_create_req_entity';
+import { BackupSessionCreateResEntity } from '../../datas/backup/backup_session_create_res_entity';
 import { BackupSessionCreateRespEntity } from '../../datas/backup/backup_session_create_resp_entity';
 import { TvExcludeListData, TvExcludeListDataExcludes } from '../../datas/tv/tv_exclude_list_data';
 import { AlbumListEntity, AlbumListData, AlbumListDataItems } from '../../datas/photo/album_list_data';
@@ -451,6 +452,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     MapPhotosDataItems,
     BackupSessionCreateReqEntity,
     BackupSessionCreateMetaReqEntity,
+    BackupSessionCreateResEntity,
     BackupSessionCreateRespEntity,
     TvExcludeListData,
     TvExcludeListDataExcludes,
