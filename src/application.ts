@@ -63,7 +63,7 @@ import { storageListQuery, storageListQueryOver } from './providers/storage_bann
 import { showCustomActionSheet } from './helps/dialogs/action_sheets';
 import { iLog } from './helps/log/logger';
 import { backupUploadRule } from './helps/backup/backup_upload_rule';
-import { albumSyncParts, photoLibraryAvailableFromPhone } from './page/settings/album/vm/album_sync_parts';
+import { albumSyncParts, photoLibraryReadable } from './page/settings/album/vm/album_sync_parts';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import './generated/json/json_convert_content';
 
@@ -245,7 +245,7 @@ function installPhotoBackup(platform: Platform): void {
     connectivity: platform.connectivity,
     invokeNative: (method, args) => Channel.instance.invokeMethod(method, args),
     backupState: () => appProviders.lookup(UploadManager),
-    isPhotoLibraryAvailable: photoLibraryAvailableFromPhone,
+    isPhotoLibraryAvailable: () => photoLibraryReadable(platform.photoLibrary),
     showCustomActionSheet,
     startRun: () => void AlbumSyncManager2.scanLibrary2(),
     appLog: iLog,

@@ -1,10 +1,10 @@
 import type { AlbumSyncState } from '../../../../datas/photo/album_sync_state';
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
-import { DeviceTool } from '../../../../helps/device/device_tool';
 import type { BottomSheetActionTitle } from '../../../../helps/dialogs/bottom_sheet_entries';
 import { installable } from '../../../../helps/installable';
 import type { ChannelValue } from '../../../../platform/channel_protocol';
 import type { Connectivity } from '../../../../platform/connectivity';
+import type { PhotoLibrary } from '../../../../platform/photo_library';
 import type { Timers } from '../../../../platform/timers';
 
 /** The members of the app-wide upload engine that hold the backup's visible state. */
@@ -35,17 +35,14 @@ export interface AlbumSyncParts {
 }
 
 /**
- * The photo-library permission as the phone reports it; false while the phone's services are
- * not installed (a start-up that has not reached them cannot read the library either).
+ * Whether the backup may read the phone photo library: only full access counts, and a library
+ * that cannot tell counts as closed.
  */
-export function photoLibraryAvailableFromPhone(): Promise<boolean> {
-  let tool: DeviceTool;
-  try {
-    tool = DeviceTool.instance;
-  } catch {
-    return Promise.resolve(false);
-  }
-  return tool.isPhotoLibraryAvailable().catch(() => false);
+export function photoLibraryReadable(library: Pick<PhotoLibrary, 'permissionState'>): Promise<boolean> {
+  return library.permissionState().then(
+    (state) => state === 'authorized',
+    () => false,
+  );
 }
 
 export const albumSyncParts = installable<AlbumSyncParts>('the photo backup parts');
