@@ -68,6 +68,8 @@ describe('the tab shell', () => {
     await h.page.evaluate(() => void (window.zorvi.globalAppControl.is503Error = true));
     await expectShown(networkBar(), false);
     await tab('首页').click();
+    // Any failed request of the home's loading clears the flag, as a reply that is no 503 shows the link up; set it again.
+    await h.page.evaluate(() => void (window.zorvi.globalAppControl.is503Error = true));
     await expectShown(networkBar(), true);
     await h.page.evaluate(() => void (window.zorvi.globalAppControl.storageBannerType = 'lowSpaceWarning'));
     await h.screenshot('shell-home-banners-light');
