@@ -1,6 +1,7 @@
 import { ContactHelps } from '../../../../helps/format/contact_helps';
 import { checkIfNetworkAvailable } from './cellular_prompt';
 import { albumSyncParts } from './album_sync_parts';
+import { getCacheRecordKey, getFileLocalCacheUniqueId, getLocalRecordKey } from './album_sync_keys';
 import { AlbumSyncSettings } from './album_sync_settings';
 
 /** The phone photo backup's stored settings and small utilities. Static only. */
@@ -8,6 +9,9 @@ export class AlbumSyncHelper {
   private constructor() {}
 
   static readonly checkIfNetworkAvailable = checkIfNetworkAvailable;
+  static readonly getLocalRecordKey = getLocalRecordKey;
+  static readonly getCacheRecordKey = getCacheRecordKey;
+  static readonly getFileLocalCacheUniqueId = getFileLocalCacheUniqueId;
   static readonly getBackupCompleteTime = AlbumSyncSettings.getBackupCompleteTime;
   static readonly getBackupPauseTime = AlbumSyncSettings.getBackupPauseTime;
   static readonly updateBackupPauseTime = AlbumSyncSettings.updateBackupPauseTime;

@@ -7,6 +7,7 @@ import { stopBackup } from './album_sync_stop';
 import { cancelTokens, cancelUpload } from './cancel_upload';
 import { eLog } from '../../../../helps/log/logger';
 import { scanLibrary2 } from './scan_library2';
+import { fileDeli, fileReadSize } from './backup_fingerprint';
 
 const logStoreFailure = (what: string) => (error: unknown) => eLog(`storing ${what} failed`, { error });
 
@@ -25,6 +26,10 @@ export class AlbumSyncManager2 {
   static readonly saveLog = saveLog;
   static readonly scanLibrary2 = scanLibrary2;
   static readonly cancelUpload = cancelUpload;
+  /** Files up to this size are fingerprinted whole. */
+  static readonly fileDeli = fileDeli;
+  /** Each fingerprint sample's size. */
+  static readonly fileReadSize = fileReadSize;
   /** The cancel handles of the backup requests in flight. */
   static readonly cancelTokens = cancelTokens;
 

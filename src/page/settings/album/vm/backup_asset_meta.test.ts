@@ -21,7 +21,7 @@ async function metaOf(asset: BackupAsset, hidden: boolean, location?: BackupAsse
 
 describe('the asset meta', () => {
   it('of a photo writes every key from the asset, times in milliseconds', async () => {
-    expect(await metaOf(testAsset({ isFavorite: true }), false, { latitude: 30.25, longitude: 120.5 })).toEqual({
+    expect(await metaOf(testAsset({ favorite: true }), false, { latitude: 30.25, longitude: 120.5 })).toEqual({
       created_time: 1_700_000_000_000,
       modified_time: 1_700_000_100_000,
       favorite: true,

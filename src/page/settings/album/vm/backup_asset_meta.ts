@@ -46,7 +46,7 @@ export async function getAssetMeta(library: BackupLibrary, asset: BackupAsset, h
   return BackupSessionCreateMetaReqEntity.create({
     createdTime: asset.createTime * 1000,
     modifiedTime: asset.modifiedTime * 1000,
-    favorite: asset.isFavorite,
+    favorite: asset.favorite,
     hide: hidden,
     lat: latitude,
     lng: longitude,

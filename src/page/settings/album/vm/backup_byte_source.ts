@@ -1,15 +1,11 @@
+import type { ByteSource } from '../../../../platform/photo_library';
 import type { FileSystem } from '../../../../platform/file_system';
 
 /**
  * A file the backup reads by ranges: an origin file of the phone library or a cached copy in the
  * app's folders. Videos run to gigabytes, so nothing asks for a whole file at once.
  */
-export interface BackupByteSource {
-  /** The file's length in bytes. */
-  readonly size: number;
-  /** The bytes from `start` up to `end` (exclusive); rejects when the file cannot be read. */
-  read(start: number, end: number): Promise<Uint8Array>;
-}
+export type BackupByteSource = ByteSource;
 
 /** An app file (a cached copy) as a byte source; none when it is missing or a folder. */
 export async function appFileByteSource(files: FileSystem, path: string): Promise<BackupByteSource | undefined> {

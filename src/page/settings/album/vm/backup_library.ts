@@ -1,33 +1,17 @@
+import { LIVE_PHOTO_SUBTYPE, type PhoneAlbum, type PhoneAsset } from '../../../../platform/photo_library';
 import type { BackupByteSource } from './backup_byte_source';
 
 /** The sub-type bit of a live photo. */
-export const kLivePhotoSubtype = 8;
+export const kLivePhotoSubtype = LIVE_PHOTO_SUBTYPE;
 
-/** A phone library asset, as the backup reads it. */
-export interface BackupAsset {
-  readonly id: string;
-  readonly kind: 'other' | 'image' | 'video' | 'audio';
-  /** Sub-type flags; `kLivePhotoSubtype` marks a live photo. */
-  readonly subtype: number;
-  /** Its folder below the phone's shared storage root as the library gives it ("DCIM/Camera/"); none when it has none. */
-  readonly relativePath: string | undefined;
-  /** Whole seconds; 0 for stills. */
-  readonly duration: number;
-  /** Pixels. */
-  readonly width: number;
-  readonly height: number;
-  readonly isFavorite: boolean;
-  /** Seconds since the epoch. */
-  readonly createTime: number;
-  readonly modifiedTime: number;
-}
+/** A phone library asset, as the backup reads it: the library's own asset, or the fields of it the backup uses. */
+export type BackupAsset = Pick<
+  PhoneAsset,
+  'id' | 'kind' | 'subtype' | 'relativePath' | 'duration' | 'width' | 'height' | 'favorite' | 'createTime' | 'modifiedTime'
+>;
 
 /** A phone album; `isAll` marks the one album of all the phone's photos. */
-export interface BackupAlbum {
-  readonly id: string;
-  readonly name: string;
-  readonly isAll: boolean;
-}
+export type BackupAlbum = Pick<PhoneAlbum, 'id' | 'name' | 'isAll'>;
 
 /** Where an asset was taken, in degrees; either may be absent. */
 export interface BackupAssetLocation {

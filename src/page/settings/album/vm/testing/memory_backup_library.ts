@@ -11,7 +11,7 @@ export function testAsset(patch: Partial<BackupAsset> = {}): BackupAsset {
     duration: 0,
     width: 4000,
     height: 3000,
-    isFavorite: false,
+    favorite: false,
     createTime: 1_700_000_000,
     modifiedTime: 1_700_000_100,
     ...patch,
