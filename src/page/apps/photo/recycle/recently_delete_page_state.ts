@@ -4,6 +4,7 @@ import type { Disposable } from '../../../../platform/disposable';
 import type { Timers } from '../../../../platform/timers';
 import type { AppControlManager } from '../../../../providers/app_control_manager';
 import type { PhotoListModel } from '../../../../providers/photo_list_manager';
+import { togglePhotoSelected } from '../photo_selection_toggle';
 import { confirmRecycleDelete, confirmRecycleRestore } from './recycle_bin_sheets';
 
 /** The bin's first page is asked for this long after the page starts, once its opening has run. */
@@ -87,9 +88,7 @@ export class RecentlyDeletePageState extends ChangeNotifier implements Disposabl
 
   /** Adds the item to the selection or takes it out; only the page redraws. */
   onToggle(item: PhotoListDataItems): void {
-    const selected = this.model.selectedList;
-    const present = selected.some((other) => other.uid === item.uid);
-    this.model.selectedList = present ? selected.filter((other) => other.uid !== item.uid) : [...selected, item];
+    togglePhotoSelected(this.model, item);
     this.notifyListeners();
   }
 
