@@ -10,6 +10,8 @@ import { CacheFilesManager } from './helps/cache_files_manager';
 import { PreviewManager } from './helps/preview_manager';
 import { storageRootAbilities } from './helps/files/storage_root_abilities';
 import { HttpManager } from './helps/http/http_manager';
+import { createAPIPhotoCommon } from './api/api_photo_common';
+import { showCustomDialog } from './helps/dialogs/alert_dialogs';
 import { jsonReplyDecoding } from './helps/http/json_reply_decoding';
 import { deviceImageBytes } from './helps/images/device_image_bytes';
 import { pictureDecoding } from './helps/images/picture_decoding_holder';
@@ -63,7 +65,7 @@ import { storageListQuery, storageListQueryOver } from './providers/storage_bann
 import { showCustomActionSheet } from './helps/dialogs/action_sheets';
 import { iLog } from './helps/log/logger';
 import { backupUploadRule } from './helps/backup/backup_upload_rule';
-import { albumSyncParts, photoLibraryReadable } from './page/settings/album/vm/album_sync_parts';
+import { albumSyncParts, photoLibraryReadable, type BackupPhotoCalls } from './page/settings/album/vm/album_sync_parts';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import './generated/json/json_convert_content';
 
@@ -239,6 +241,9 @@ function installPickers(platform: Platform): void {
  * Gives the photo backup the platform and the upload engine, lets signing in and leaving a device
  * reach its scheduler and stop, and lets the upload engine ask its network rule.
  */
+/** The photo client holds no state: one serves every backup run. */
+let backupPhotoCalls: BackupPhotoCalls | undefined;
+
 function installPhotoBackup(platform: Platform): void {
   albumSyncParts.install({
     timers: platform.timers,
@@ -249,6 +254,16 @@ function installPhotoBackup(platform: Platform): void {
     showCustomActionSheet,
     startRun: () => void AlbumSyncManager2.scanLibrary2(),
     appLog: iLog,
+    library: platform.photoLibrary,
+    nativeTools: platform.nativeTools,
+    photoCalls: () => (backupPhotoCalls ??= createAPIPhotoCommon()),
+    backupPost: (...args) => HttpManager.shared.backup(...args),
+    thermalLevel: () => platform.deviceInfo.thermalLevel(),
+    locale: () => platform.deviceInfo.locale(),
+    showToast: (text, options) => AppOverlay.instance.showToast(text, options),
+    showCustomDialog,
+    // Runs start from the shell, which is on screen before any of them.
+    hasRootView: () => true,
   });
   sessionParts.install({
     photoBackup: { checkShouldScanLibraryOrNot: () => AlbumSyncManager2.checkShouldScanLibraryOrNot(), stop: () => AlbumSyncManager2.stop() },

@@ -63,6 +63,11 @@ export class DeviceTool {
     return XIAOMI_OR_HUAWEI_BRANDS.has((await this.phone.brand()).toLowerCase());
   }
 
+  /** The phone's brand as the platform reports it. */
+  brand(): Promise<string> {
+    return this.phone.brand();
+  }
+
   async isVivoPhone(): Promise<boolean> {
     return (await this.phone.brand()).toLowerCase() === 'vivo';
   }

@@ -3,6 +3,7 @@ import { checkIfNetworkAvailable } from './cellular_prompt';
 import { albumSyncParts } from './album_sync_parts';
 import { getCacheRecordKey, getFileLocalCacheUniqueId, getLocalRecordKey } from './album_sync_keys';
 import { AlbumSyncSettings } from './album_sync_settings';
+import { getRecentsPath } from './album_sets';
 
 /** The phone photo backup's stored settings and small utilities. Static only. */
 export class AlbumSyncHelper {
@@ -12,6 +13,8 @@ export class AlbumSyncHelper {
   static readonly getLocalRecordKey = getLocalRecordKey;
   static readonly getCacheRecordKey = getCacheRecordKey;
   static readonly getFileLocalCacheUniqueId = getFileLocalCacheUniqueId;
+  // Album sets and the selection.
+  static readonly getRecentsPath = getRecentsPath;
   static readonly getBackupCompleteTime = AlbumSyncSettings.getBackupCompleteTime;
   static readonly getBackupPauseTime = AlbumSyncSettings.getBackupPauseTime;
   static readonly updateBackupPauseTime = AlbumSyncSettings.updateBackupPauseTime;
@@ -19,6 +22,7 @@ export class AlbumSyncHelper {
   static readonly updateAlbumSyncingState = AlbumSyncSettings.updateAlbumSyncingState;
   static readonly shouldUploadHiddenMedia = AlbumSyncSettings.shouldUploadHiddenMedia;
   static readonly shouldUploadIcloudMedia = AlbumSyncSettings.shouldUploadIcloudMedia;
+  // One asset's meta and vivo pairs.
 
   /** Stores now as the end of a run that left nothing to back up. */
   static updateBackupCompleteTime(): Promise<void> {

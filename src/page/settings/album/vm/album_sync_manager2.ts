@@ -8,6 +8,10 @@ import { cancelTokens, cancelUpload } from './cancel_upload';
 import { eLog } from '../../../../helps/log/logger';
 import { scanLibrary2 } from './scan_library2';
 import { fileDeli, fileReadSize } from './backup_fingerprint';
+import { syncAsset } from './sync_asset';
+import { pushCheckkAssetHash } from './backup_probes';
+import { uploadResourceSliceFile, uploadSliceFile, uploadTotalFile } from './backup_senders';
+import { checkSliceFile, clearAssetUploadingData } from './backup_upload_record';
 
 const logStoreFailure = (what: string) => (error: unknown) => eLog(`storing ${what} failed`, { error });
 
@@ -24,14 +28,24 @@ export class AlbumSyncManager2 {
   static readonly isFineForUpload = isFineForUpload;
   static readonly stop = stopBackup;
   static readonly saveLog = saveLog;
+  // The run: retrieval, phases and its end.
   static readonly scanLibrary2 = scanLibrary2;
   static readonly cancelUpload = cancelUpload;
   /** Files up to this size are fingerprinted whole. */
   static readonly fileDeli = fileDeli;
   /** Each fingerprint sample's size. */
   static readonly fileReadSize = fileReadSize;
+  // One asset: probes, route and records.
+  static readonly syncAsset = syncAsset;
+  static readonly pushCheckkAssetHash = pushCheckkAssetHash;
   /** The cancel handles of the backup requests in flight. */
   static readonly cancelTokens = cancelTokens;
+  // The transfer: requests, senders and upload records.
+  static readonly uploadTotalFile = uploadTotalFile;
+  static readonly uploadSliceFile = uploadSliceFile;
+  static readonly uploadResourceSliceFile = uploadResourceSliceFile;
+  static readonly checkSliceFile = checkSliceFile;
+  static readonly clearAssetUploadingData = clearAssetUploadingData;
 
   static isSyncOpened(): boolean {
     return AlbumSyncSettings.isSyncOpened();

@@ -1,9 +1,15 @@
+import type { APIPhotoCommon } from '../../../../api/api_photo_common';
 import type { AlbumSyncState } from '../../../../datas/photo/album_sync_state';
+import type { BackupAssetStateEntity } from '../../../../datas/photo/backup_asset_state_entity';
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
+import type { showCustomDialog } from '../../../../helps/dialogs/alert_dialogs';
 import type { BottomSheetActionTitle } from '../../../../helps/dialogs/bottom_sheet_entries';
+import type { Uploads } from '../../../../helps/http/uploads';
 import { installable } from '../../../../helps/installable';
 import type { ChannelValue } from '../../../../platform/channel_protocol';
 import type { Connectivity } from '../../../../platform/connectivity';
+import type { ThermalLevel } from '../../../../platform/device_info';
+import type { NativeTools } from '../../../../platform/native_tools';
 import type { PhotoLibrary } from '../../../../platform/photo_library';
 import type { Timers } from '../../../../platform/timers';
 
@@ -14,7 +20,22 @@ export interface BackupStateHolder {
   /** The backup upload record being sent, if any. */
   readonly currentSyncEntity: RangeUploadEntity | undefined;
   stopUpload(id: string | undefined, options?: { removeLocalData?: boolean }): Promise<void>;
+  /** The speed the backup pages show; "0 kB/s" before the first sample. */
+  readonly speedText: string;
+  setSpeedText(text: string): void;
+  /** The progress of the asset being sent. */
+  setStateEntity(state: BackupAssetStateEntity | undefined): void;
+  setLeftMediaCount(count: number): void;
+  /** One more backed-up photo (true) or video. */
+  addUploadedCount2(isPhoto: boolean): void;
+  /** The device's backed-up totals; a count not given stays. */
+  setUploadedCount(photoCount: number | undefined, videoCount: number | undefined): void;
+  /** Tells the engine's listeners now. */
+  notify(): void;
 }
+
+/** The photo service's calls the backup makes. */
+export type BackupPhotoCalls = Pick<APIPhotoCommon, 'createAlbumTask' | 'createSession' | 'checkBackupedInfo'>;
 
 /** What the backup's scheduler and gates work with; the composition root installs the app's, tests their own. */
 export interface AlbumSyncParts {
@@ -32,6 +53,22 @@ export interface AlbumSyncParts {
   startRun(): void;
   /** The app's info log. */
   appLog(text: string): void;
+  /** The phone's photo library. */
+  readonly library: PhotoLibrary;
+  /** The app's own native plug-in ("native_tools"). */
+  readonly nativeTools: NativeTools;
+  /** Read when used: the photo client is made with the device connection. */
+  photoCalls(): BackupPhotoCalls;
+  /** The backup's multipart POST to the photo service (`HttpManager.backup`). */
+  readonly backupPost: Uploads['backup'];
+  /** The phone's thermal state; rejects when the phone cannot tell. */
+  thermalLevel(): Promise<ThermalLevel>;
+  /** The phone's locale name with an underscore ("zh_CN"). */
+  locale(): Promise<string>;
+  showToast(text: string, options?: { durationMs?: number }): void;
+  readonly showCustomDialog: typeof showCustomDialog;
+  /** Whether the app shows a page that can hold a dialog. */
+  hasRootView(): boolean;
 }
 
 /**

@@ -7,7 +7,7 @@ export const kLivePhotoSubtype = LIVE_PHOTO_SUBTYPE;
 /** A phone library asset, as the backup reads it: the library's own asset, or the fields of it the backup uses. */
 export type BackupAsset = Pick<
   PhoneAsset,
-  'id' | 'kind' | 'subtype' | 'relativePath' | 'duration' | 'width' | 'height' | 'favorite' | 'createTime' | 'modifiedTime'
+  'id' | 'kind' | 'subtype' | 'relativePath' | 'duration' | 'width' | 'height' | 'favorite' | 'createTime' | 'modifiedTime' | 'latitude' | 'longitude'
 >;
 
 /** A phone album; `isAll` marks the one album of all the phone's photos. */

@@ -14,6 +14,8 @@ export function testAsset(patch: Partial<BackupAsset> = {}): BackupAsset {
     favorite: false,
     createTime: 1_700_000_000,
     modifiedTime: 1_700_000_100,
+    latitude: undefined,
+    longitude: undefined,
     ...patch,
   };
 }
