@@ -229,9 +229,15 @@ describe('a live photo without a usable video', () => {
     expect([vi.mocked(uploadSliceFile).mock.calls.length, vi.mocked(uploadResourceSliceFile).mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('is not backed up, nor announced, when the library does not give its video', async () => {
+  it('goes as its still alone, as a photo, when the library gives no video', async () => {
     vi.spyOn(bed.library, 'originFileWithSubtype').mockResolvedValue(undefined);
-    expect(await backUp(bed.assets.live)).toBe(false);
-    expect([bed.sessionBodies(), vi.mocked(uploadSliceFile).mock.calls]).toEqual([[], []]);
+    expect(await backUp(bed.assets.live)).toBe(true);
+    const [probe] = bed.sessionBodies() as { meta: { media_type: string }; resource: unknown[] }[];
+    expect([
+      probe?.meta.media_type,
+      probe?.resource,
+      vi.mocked(uploadSliceFile).mock.calls.length,
+      vi.mocked(uploadResourceSliceFile).mock.calls.length,
+    ]).toEqual(['photo', [], 1, 0]);
   });
 });

@@ -15,13 +15,13 @@ async function wholeFile(file: BackupByteSource): Promise<Uint8Array | undefined
 
 /**
  * Sends a live photo's video into its session once the picture is in; true at once for an asset
- * without one. A video the library does not give, or that cannot be hashed or read, leaves the
- * asset not backed up (false), so that the next run tries it again: marked done, its video would
- * never reach the device.
+ * without one, and for a live photo whose library gives no video (its still goes alone, as a
+ * photo). A video that cannot be hashed or read leaves the asset not backed up (false), so that
+ * the next run tries it again: marked done, its video would never reach the device.
  */
 export async function sendLivePhotoVideo(asset: BackupAsset, sessionId: string, companion: VivoCompanion | undefined): Promise<AssetOutcome> {
   const video = await getLivePhotoVideoResource(backupLibrary(), asset, companion, { needHash: true });
-  if (video.kind === 'none') return true;
+  if (video.kind === 'none' || video.kind === 'missing') return true;
   const bytes = video.kind === 'found' ? await wholeFile(video.file) : undefined;
   if (video.kind !== 'found' || bytes === undefined) {
     saveLog(`实况照片视频无法读取, 暂不记为已备份: id=${asset.id}`);

@@ -1,7 +1,6 @@
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import { eLog } from '../../../../helps/log/logger';
 import { albumSyncParts } from './album_sync_parts';
-import { saveLog } from './album_sync_log';
 import type { BackupAssetJob, SessionOutcome } from './backup_asset_job';
 import { assetContentHash, fingerprintOfCopy } from './backup_copy_digests';
 import { backupLibrary } from './backup_library_adapters';
@@ -35,12 +34,6 @@ export async function sendThroughSession(
 ): Promise<SessionOutcome> {
   const { asset, hidden, album, taskId } = job;
   const video = await getLivePhotoVideoResource(backupLibrary(), asset, companion);
-  // Announced without its video, the live photo would count as complete on the device and be
-  // recognised as held on the next run, video or not.
-  if (video.kind === 'missing') {
-    saveLog(`实况照片视频缺失, 暂不记为已备份: id=${asset.id}`);
-    return false;
-  }
   const sessionId = await pushCheckAssetId(asset, taskId, hidden, album, video.resources);
   if (sessionId === '') return true;
   if (sessionId === undefined) {
