@@ -12,6 +12,11 @@ import { syncAsset } from './sync_asset';
 import { pushCheckkAssetHash } from './backup_probes';
 import { uploadResourceSliceFile, uploadSliceFile, uploadTotalFile } from './backup_senders';
 import { checkSliceFile, clearAssetUploadingData } from './backup_upload_record';
+import { retrieve2 } from './retrieve2';
+import { syncAlbum } from './sync_album';
+import { checkIfBackupSuccess } from './backup_run_end';
+import { getAllSelectedPaths } from './album_sets';
+import { albumNameMapCnLan } from './album_display_names';
 
 const logStoreFailure = (what: string) => (error: unknown) => eLog(`storing ${what} failed`, { error });
 
@@ -30,6 +35,12 @@ export class AlbumSyncManager2 {
   static readonly saveLog = saveLog;
   // The run: retrieval, phases and its end.
   static readonly scanLibrary2 = scanLibrary2;
+  static readonly retrieve2 = retrieve2;
+  static readonly syncAlbum = syncAlbum;
+  static readonly checkIfBackupSuccess = checkIfBackupSuccess;
+  static readonly _getAllSelectedPaths = getAllSelectedPaths;
+  /** An album's display name under the phone's locale. */
+  static readonly albumNameMapCnLan = albumNameMapCnLan;
   static readonly cancelUpload = cancelUpload;
   /** Files up to this size are fingerprinted whole. */
   static readonly fileDeli = fileDeli;
