@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AssetKind } from '../../../../platform/photo_library';
-import { PhotoLibraryFixtureBuilder } from '../../../../platform/photo_library_fixture';
 import { AlbumSyncSettings } from './album_sync_settings';
 import { syncAlbum } from './sync_album';
 import { syncAsset } from './sync_asset';
 import { albumSyncTestBed, resetAlbumSync } from './testing/album_sync_test_bed';
-import { installBackupLibrary, recordBackedUp } from './testing/backup_run_library';
+import { installBackupLibrary, phaseMixLibrary, recordBackedUp } from './testing/backup_run_library';
 
 vi.mock('./sync_asset', () => ({ syncAsset: vi.fn() }));
 const backUp = vi.mocked(syncAsset);
@@ -17,13 +16,7 @@ const handed = () => backUp.mock.calls.map(([album, asset, hidden]) => `${album.
 beforeEach(async () => {
   await albumSyncTestBed();
   await AlbumSyncSettings.saveSyncOpen(true);
-  const builder = new PhotoLibraryFixtureBuilder(1);
-  builder.photo('Camera'); // 1000
-  builder.livePhoto('Camera'); // 1001
-  builder.video('Camera'); // 1002
-  builder.photo('Screenshots'); // 1003
-  builder.emptyAlbum('Empty');
-  phone = await installBackupLibrary(builder.build());
+  phone = await installBackupLibrary(phaseMixLibrary());
   backUp.mockReset();
   backUp.mockResolvedValue(true);
 });

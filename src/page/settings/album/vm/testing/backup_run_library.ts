@@ -3,7 +3,7 @@ import { HiveBoxes } from '../../../../../helps/storage/hive_boxes';
 import { MemoryPhotoLibrary } from '../../../../../platform/memory/memory_photo_library';
 import type { AlbumGroupEntry, NativeTools } from '../../../../../platform/native_tools';
 import type { PhoneAlbum } from '../../../../../platform/photo_library';
-import type { PhotoLibraryFixture } from '../../../../../platform/photo_library_fixture';
+import { PhotoLibraryFixtureBuilder, type PhotoLibraryFixture } from '../../../../../platform/photo_library_fixture';
 import { PhotoLibraryNativeTools } from '../../../../../platform/photo_library_native_tools';
 import { getLocalRecordKey } from '../album_sync_keys';
 import { albumSyncParts } from '../album_sync_parts';
@@ -63,4 +63,14 @@ export async function installBackupLibrary(fixture: PhotoLibraryFixture, answers
 /** Marks assets as backed up for an album, as the per-asset backup does. */
 export async function recordBackedUp(album: PhoneAlbum, ...assetIds: string[]): Promise<void> {
   for (const assetId of assetIds) await HiveBoxOps.put(HiveBoxes.albumBackup, getLocalRecordKey(album, { assetId }), true);
+}
+
+/** One asset of each phase: Camera holds a photo (1000), a live photo (1001) and a video (1002), Screenshots a photo (1003); an empty album. */
+export function phaseMixLibrary(): PhotoLibraryFixture {
+  const builder = new PhotoLibraryFixtureBuilder(1);
+  builder.photo('Camera');
+  builder.livePhoto('Camera');
+  builder.video('Camera');
+  builder.photo('Screenshots');
+  return builder.emptyAlbum('Empty').build();
 }
