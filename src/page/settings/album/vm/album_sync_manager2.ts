@@ -19,6 +19,11 @@ import { getLivePhotoVideoResource, type LivePhotoVideo, type LivePhotoVideoNeed
 import { backupLibrary } from './backup_library_adapters';
 import type { BackupAsset } from './backup_library';
 import type { VivoCompanion } from './vivo_live_pairs';
+import { retrieve2 } from './retrieve2';
+import { syncAlbum } from './sync_album';
+import { checkIfBackupSuccess } from './backup_run_end';
+import { getAllSelectedPaths } from './album_sets';
+import { albumNameMapCnLan } from './album_display_names';
 
 const logStoreFailure = (what: string) => (error: unknown) => eLog(`storing ${what} failed`, { error });
 
@@ -37,6 +42,12 @@ export class AlbumSyncManager2 {
   static readonly saveLog = saveLog;
   // The run: retrieval, phases and its end.
   static readonly scanLibrary2 = scanLibrary2;
+  static readonly retrieve2 = retrieve2;
+  static readonly syncAlbum = syncAlbum;
+  static readonly checkIfBackupSuccess = checkIfBackupSuccess;
+  static readonly _getAllSelectedPaths = getAllSelectedPaths;
+  /** An album's display name under the phone's locale. */
+  static readonly albumNameMapCnLan = albumNameMapCnLan;
   static readonly cancelUpload = cancelUpload;
   /** Files up to this size are fingerprinted whole. */
   static readonly fileDeli = fileDeli;
