@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../platform/memory/memory_file_system';
 import { MemoryPreferencesStore } from '../platform/memory/memory_preferences_store';
 import { MemorySecureStore } from '../platform/memory/memory_secure_store';
-import { CacheFilesManager, UNREADABLE_FILE } from './cache_files_manager';
+import { CacheFilesManager, COPY_RANGE_BYTES, UNREADABLE_FILE } from './cache_files_manager';
 import { hiveTestBed } from './storage/hive_test_bed';
 import { PreferenceKeys } from './storage/preference_keys';
 import { SharedPreferenceStorage } from './storage/shared_preference_storage';
@@ -136,6 +136,59 @@ describe('the upload copy of a picked file', () => {
 
   it('raises when there is no file to copy', async () => {
     await expect(manager.cacheFile('id-4', '/documents/none.jpg')).rejects.toThrow();
+  });
+});
+
+describe('the upload copy of a byte source', () => {
+  /** A source of `size` bytes (byte i is i mod 251) that records the ranges asked of it; it ends early at `endsAt`. */
+  function source(size: number, endsAt = size) {
+    const reads: [number, number][] = [];
+    return {
+      reads,
+      size,
+      read: (start: number, end: number) => {
+        reads.push([start, end]);
+        return Promise.resolve(Uint8Array.from({ length: Math.max(0, Math.min(end, endsAt) - start) }, (_, i) => (start + i) % 251));
+      },
+    };
+  }
+
+  it('copies in bounded ranges into the backup folder and gives the copy the source’s time', async () => {
+    const bytes = source(2 * COPY_RANGE_BYTES + 5);
+    const cached = await manager.cacheByteSource('album-backup-asset-7', bytes, PICKED_TIME, { isBackup: true });
+    expect(cached).toEqual({ lastModified: PICKED_TIME.getTime() * 1000, localPath: '/cache/zorvi/album-backup/album-backup-asset-7' });
+    expect(bytes.reads).toEqual([
+      [0, COPY_RANGE_BYTES],
+      [COPY_RANGE_BYTES, 2 * COPY_RANGE_BYTES],
+      [2 * COPY_RANGE_BYTES, 2 * COPY_RANGE_BYTES + 5],
+    ]);
+    const copy = await files.readBytes(cached.localPath);
+    expect([copy.byteLength, copy[COPY_RANGE_BYTES + 3], (await files.stat(cached.localPath))?.modified]).toEqual([
+      2 * COPY_RANGE_BYTES + 5,
+      (COPY_RANGE_BYTES + 3) % 251,
+      PICKED_TIME,
+    ]);
+  });
+
+  it('replaces a longer copy left before, and places an empty source as an empty file', async () => {
+    await files.writeBytes('/cache/zorvi/album-backup/k', new Uint8Array(10));
+    await manager.cacheByteSource('k', source(3), PICKED_TIME, { isBackup: true });
+    await manager.cacheByteSource('e', source(0), PICKED_TIME, { isBackup: true });
+    expect([(await files.readBytes('/cache/zorvi/album-backup/k')).byteLength, (await files.stat('/cache/zorvi/album-backup/e'))?.size]).toEqual([3, 0]);
+  });
+
+  it('raises for a source that ends early and leaves no copy', async () => {
+    await expect(manager.cacheByteSource('k', source(COPY_RANGE_BYTES + 10, COPY_RANGE_BYTES), PICKED_TIME, { isBackup: true })).rejects.toThrow();
+    expect(await files.exists('/cache/zorvi/album-backup/k')).toBe(false);
+  });
+
+  it('reads a range of a copy and deletes copies only below the cache folder', async () => {
+    const cached = await manager.cacheByteSource('r', source(20), PICKED_TIME);
+    await files.writeBytes('/documents/keep.jpg', new Uint8Array(1));
+    expect(await manager.readCopyRange(cached.localPath, 5, 8)).toEqual(Uint8Array.from([5, 6, 7]));
+    await manager.deleteCopy(cached.localPath);
+    await manager.deleteCopy('/documents/keep.jpg');
+    expect([await manager.copyExists(cached.localPath), await files.exists('/documents/keep.jpg')]).toEqual([false, true]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FileSystem } from '../platform/file_system';
+import type { ByteSource } from '../platform/photo_library';
 import { readWholeStream } from '../platform/read_whole_stream';
 import { debugPrint } from './debug_print';
 import { deleteUnderCacheRoot } from './files/delete_under_cache_root';
@@ -28,6 +29,9 @@ export interface CachedFileInfo {
   readonly lastModified: number;
   readonly localPath: string;
 }
+
+/** A copy from a byte source is read and written this much at a time. */
+export const COPY_RANGE_BYTES = 1024 * 1024;
 
 export const UNREADABLE_FILE: UploadFileInfo = { fileId: 'error file resource', totalLen: 0 };
 
@@ -151,6 +155,51 @@ export class CacheFilesManager {
     }
     await this.files.setModified?.(target, picked.modified).catch((error: unknown) => debugPrint(`the copy keeps its own time: ${String(error)}`));
     return { lastModified: picked.modified.getTime() * 1000, localPath: target };
+  }
+
+  /**
+   * Places a copy of a byte source (a phone library file, which has no app path) where the
+   * upload of `id` reads it, in ranges of `COPY_RANGE_BYTES`, so that a video is never held
+   * whole; the copy carries `modified` where the platform can set it. A failed read or write, or
+   * a source that ends early, raises and leaves no copy behind.
+   */
+  async cacheByteSource(id: string, source: ByteSource, modified: Date, { isBackup = false }: { isBackup?: boolean } = {}): Promise<CachedFileInfo> {
+    const target = await this.uploadCopyPath(id, { isBackup });
+    try {
+      // A copy cut short earlier must not lend its tail to this one.
+      await this.files.delete(target);
+      await this.files.writeBytes(target, new Uint8Array());
+      for (let offset = 0; offset < source.size;) {
+        const bytes = await source.read(offset, Math.min(offset + COPY_RANGE_BYTES, source.size));
+        if (bytes.byteLength === 0) throw new Error(`the source ended at ${offset} of ${source.size} bytes`);
+        await this.files.writeAt(target, offset, bytes);
+        offset += bytes.byteLength;
+      }
+    } catch (error) {
+      await this.files.delete(target).catch(() => undefined);
+      throw error;
+    }
+    await this.files.setModified?.(target, modified).catch((error: unknown) => debugPrint(`the copy keeps its own time: ${String(error)}`));
+    return { lastModified: modified.getTime() * 1000, localPath: target };
+  }
+
+  /** Whether a copy placed by this manager is still there. */
+  copyExists(path: string): Promise<boolean> {
+    return this.files.exists(path);
+  }
+
+  /** Bytes `[start, end)` of a copy (fewer at its end): one bounded read, never the whole file. */
+  readCopyRange(path: string, start: number, end: number): Promise<Uint8Array> {
+    return this.files.readRange(path, start, Math.max(0, end - start));
+  }
+
+  /** Deletes a copy below the cache folder; a path elsewhere is refused and left. */
+  async deleteCopy(path: string): Promise<void> {
+    if (!isPathBelow(this.files.cacheDir, path)) {
+      eLog(`refused to delete a file outside the cache: ${path}`);
+      return;
+    }
+    await this.files.delete(path);
   }
 
   /** All bytes of a stream in one buffer; an error of the stream is raised. */

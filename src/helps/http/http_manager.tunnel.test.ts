@@ -115,6 +115,19 @@ describe('HttpManager through the tunnel', () => {
     expect((envelope.data as { contentType: string }).contentType).toMatch(/^multipart\/form-data; boundary=/);
   });
 
+  it('keeps the device envelope of a refused backup post and the status of its reply', async () => {
+    // The status route reads a JSON body, so it refuses a multipart one with its own envelope.
+    const envelope = await http.backup(undefined, { multipart: [{ name: 'meta', value: '{}' }] }, {}, undefined, '/__test/http/status?status=200');
+    expect([envelope.code, envelope.error?.code, envelope.httpStatus]).toEqual([-1, 'INVALID_JSON', 400]);
+  });
+
+  it('fails a backup post cancelled through its token with the cancellation text', async () => {
+    const token = new AbortController();
+    token.abort();
+    const envelope = await http.backup(token.signal, { multipart: [] }, {}, undefined, '/__test/http/sink');
+    expect([envelope.code, envelope.message]).toEqual([-1, transportFailureText('cancelled')]);
+  });
+
   it('close fails the request in flight and leaves a working client', async () => {
     const old = HttpManager.shared;
     const slow = old.get('/__test/http/slow', { params: { ms: 5000 } });

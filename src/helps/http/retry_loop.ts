@@ -1,3 +1,4 @@
+import type { Timers } from '../../platform/timers';
 import { signedInSession } from '../p2p/signed_in_session';
 import { waitUnlessAborted } from '../timing/wait_unless_aborted';
 import { httpEnvironment } from './http_environment';
@@ -18,6 +19,8 @@ export interface RetryPlan extends RetryScope {
   readonly pauseMs: number;
   /** No limit when absent. */
   readonly maxAttempts?: number;
+  /** The clock of the pauses; the HTTP client's unless the caller keeps its own. */
+  readonly timers?: Timers;
 }
 
 /**
@@ -41,7 +44,7 @@ function sameConnectionWatch(): () => boolean {
  * the signed-in session it began in ends (a pause is cut short then), the device, user, token or
  * connection changes, or `maxAttempts` were made: an old loop never sends over a new sign-in.
  */
-export async function retryLoop<T>(attempt: () => Promise<Attempt<T>>, { pauseMs, maxAttempts = Infinity, signal }: RetryPlan): Promise<T> {
+export async function retryLoop<T>(attempt: () => Promise<Attempt<T>>, { pauseMs, maxAttempts = Infinity, signal, timers }: RetryPlan): Promise<T> {
   const session = signedInSession.signal;
   const sameConnection = sameConnectionWatch();
   const ended = () => signal?.aborted === true || session.aborted || !sameConnection();
@@ -55,7 +58,7 @@ export async function retryLoop<T>(attempt: () => Promise<Attempt<T>>, { pauseMs
       const outcome = await attempt();
       if ('done' in outcome) return outcome.done;
       if (count >= maxAttempts || ended()) return outcome.again;
-      const paused = await waitUnlessAborted(httpEnvironment.current.timers, pauseMs, stop.signal);
+      const paused = await waitUnlessAborted(timers ?? httpEnvironment.current.timers, pauseMs, stop.signal);
       if (!paused || ended()) return outcome.again;
     }
   } finally {

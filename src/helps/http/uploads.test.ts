@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import type { HttpRequest } from '../../platform/http_transport';
-import { badStatusText, transportError } from '../../platform/transport_failure_texts';
+import { badStatusText, transportError, transportFailureText } from '../../platform/transport_failure_texts';
 import { HttpManager } from './http_manager';
 import { FakeTransport, httpTestKit, type FakeAnswer, type HttpTestKit } from './testing/http_test_kit';
 
@@ -104,5 +104,36 @@ describe('backup', () => {
     const envelope = await http.backup(undefined, { multipart: [] }, {}, undefined, '/photo/backup/upload-photo');
     expect(envelope.code).toBe(-1);
     expect(envelope.message).toContain('oops');
+  });
+
+  it.each<[string, FakeAnswer | 'reset', object, number | undefined]>([
+    [
+      'a refusal with the device envelope',
+      { status: 410, json: { code: 40, message: 'expired', data: { error: { code: 'SESSION_EXPIRED', message: 'expired' } } } },
+      {
+        code: -1,
+        message: badStatusText(410),
+        data: { error: { code: 'SESSION_EXPIRED', message: 'expired' } },
+        error: { code: 'SESSION_EXPIRED', message: 'expired' },
+      },
+      410,
+    ],
+    ['a refusal without an envelope', { status: 400, text: 'bad' }, { code: -1, message: badStatusText(400), data: null }, 400],
+    ['a success', { json: { code: 0, data: { is_exist: true } } }, { code: 0, data: { is_exist: true } }, 200],
+    ['a lost link', 'reset', { code: -1, message: transportFailureText('connectionReset') }, undefined],
+  ])('answers %s with its envelope and the reply status', async (_case, answer, envelope, status) => {
+    transport.answer = () => (answer === 'reset' ? transportError('connectionReset') : answer);
+    const reply = await http.backup(undefined, { multipart: [] }, {}, undefined, '/photo/backup/sessions/s1/upload-file');
+    expect([ResponseEntity.toJson(reply), reply.httpStatus]).toMatchObject([envelope, status]);
+  });
+
+  it('fails a request cancelled through its token with the cancellation text', async () => {
+    const token = new AbortController();
+    transport.answer = () => {
+      token.abort();
+      return transportError('connectionReset');
+    };
+    const reply = await http.backup(token.signal, { multipart: [] }, {}, undefined, '/photo/backup/tasks/t1/upload');
+    expect([reply.code, reply.message]).toEqual([-1, transportFailureText('cancelled')]);
   });
 });

@@ -1,6 +1,7 @@
 import { failureEnvelope, ResponseEntity } from '../../datas/common/response_entity';
 import type { MultipartBody } from '../../platform/http_transport';
 import type { Timers } from '../../platform/timers';
+import { transportFailureText } from '../../platform/transport_failure_texts';
 import { isPlainMap } from '../json/json_convert';
 import { logText } from '../log/log_text';
 import { dLog, eLog, iLog, rlog } from '../log/logger';
@@ -29,6 +30,15 @@ export type UploadEnvelope = ResponseEntity & { readonly httpStatus?: number };
 
 const withStatus = (envelope: ResponseEntity, httpStatus: number | undefined): UploadEnvelope =>
   httpStatus === undefined ? envelope : Object.assign(envelope, { httpStatus });
+
+/** The failure envelope of a backup POST that threw. */
+function backupFailure(error: unknown, cancelToken: CancelToken | undefined): UploadEnvelope {
+  if (cancelToken?.aborted === true) return failureEnvelope(transportFailureText('cancelled'));
+  const reply = error instanceof HttpStatusError ? error.reply : undefined;
+  if (reply === undefined) return failureEnvelope(errorText(error));
+  const kept = isPlainMap(reply.data) ? ResponseEntity.fromJson(reply.data) : ResponseEntity.create();
+  return withStatus(Object.assign(kept, { code: -1, message: errorText(error) }), reply.status);
+}
 
 /**
  * Uploads of file bodies: the raw chunks of resumable uploads and the multipart posts of the
@@ -83,15 +93,20 @@ export class Uploads {
     }
   }
 
-  /** Multipart POST of the photo backup; a failed envelope is also written to the HTTP error log. */
+  /**
+   * Multipart POST of the photo backup; a failed envelope is also written to the HTTP error log.
+   * A refusal with an error status keeps the device's envelope in place (its `data` and `error`,
+   * where the device names why), under code -1 and the status text; a request cancelled through
+   * its token fails with the cancellation text, whatever the transport said.
+   */
   async backup(
     cancelToken: CancelToken | undefined,
     form: MultipartBody,
     headers: Record<string, string>,
     onSendProgress: ProgressCallback | undefined,
     path: string,
-  ): Promise<ResponseEntity> {
-    let envelope: ResponseEntity;
+  ): Promise<UploadEnvelope> {
+    let envelope: UploadEnvelope;
     try {
       const response = await this.client.send({
         method: 'POST',
@@ -102,12 +117,12 @@ export class Uploads {
         ...UPLOAD_TIMEOUTS,
         onSendProgress,
       });
-      const data = readReply(response).data;
-      if (!isPlainMap(data)) throw new TypeError(`the backup reply is no JSON object: ${logText(data)}`);
-      envelope = ResponseEntity.fromJson(data);
+      const reply = readReply(response);
+      if (!isPlainMap(reply.data)) throw new TypeError(`the backup reply is no JSON object: ${logText(reply.data)}`);
+      envelope = withStatus(ResponseEntity.fromJson(reply.data), reply.status);
     } catch (error) {
       eLog(`backup failed: ${path}`, { error });
-      envelope = failureEnvelope(errorText(error));
+      envelope = backupFailure(error, cancelToken);
     }
     if (envelope.isFailure) appendLog(this.environment, `api (POST): ${path} \n${JSON.stringify(envelope.data ?? null, null, 2)}`);
     return envelope;

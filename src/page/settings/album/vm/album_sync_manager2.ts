@@ -11,7 +11,6 @@ import { fileDeli, fileReadSize } from './backup_fingerprint';
 import { syncAsset } from './sync_asset';
 import { pushCheckAssetFingerprint, pushCheckAssetId, pushCheckkAssetHash } from './backup_probes';
 import { uploadResourceSliceFile, uploadSliceFile, uploadTotalFile } from './backup_senders';
-import { checkSliceFile, clearAssetUploadingData } from './backup_upload_record';
 import { checkFileUniqueIdOrUpload } from './check_file_unique_id_or_upload';
 import { fetchAlbumTaskId } from './fetch_album_task_id';
 import { fingerprintOfCopy, hashOfCopy } from './backup_copy_digests';
@@ -24,6 +23,13 @@ import { syncAlbum } from './sync_album';
 import { checkIfBackupSuccess } from './backup_run_end';
 import { getAllSelectedPaths } from './album_sets';
 import { albumNameMapCnLan } from './album_display_names';
+import { checkSliceFile, clearAssetUploadingData, readFileSliceData } from './backup_upload_record';
+import { _upload } from './backup_upload';
+import { checkShouldUploadAgain, getRespErrorCode, getRespErrorMessage } from './backup_failure_verdict';
+import { readAssetWithTimeout } from './read_asset_with_timeout';
+import { updateSpeed } from './backup_speed';
+import { showNotiIfNeed } from './backup_overheating';
+import { backupTransferState } from './backup_transfer_state';
 
 const logStoreFailure = (what: string) => (error: unknown) => eLog(`storing ${what} failed`, { error });
 
@@ -76,6 +82,30 @@ export class AlbumSyncManager2 {
   static readonly uploadResourceSliceFile = uploadResourceSliceFile;
   static readonly checkSliceFile = checkSliceFile;
   static readonly clearAssetUploadingData = clearAssetUploadingData;
+  static readonly _upload = _upload;
+  static readonly checkShouldUploadAgain = checkShouldUploadAgain;
+  static readonly _getRespErrorCode = getRespErrorCode;
+  static readonly _getRespErrorMessage = getRespErrorMessage;
+  static readonly readFileSliceData = readFileSliceData;
+  static readonly readAssetWithTimeout = readAssetWithTimeout;
+  static readonly updateSpeed = updateSpeed;
+  static readonly showNotiIfNeed = showNotiIfNeed;
+  /** Start time → bytes of the run's requests that carried data. */
+  static readonly speedUpdateDataAndTimes = backupTransferState.speedUpdateDataAndTimes;
+
+  /** The device already held the content of the last request that carried meta. */
+  static get isDuplicateUploadLastTime(): boolean {
+    return backupTransferState.isDuplicateUploadLastTime;
+  }
+
+  static set isDuplicateUploadLastTime(value: boolean) {
+    backupTransferState.isDuplicateUploadLastTime = value;
+  }
+
+  /** The overheating dialog was shown in this app process. */
+  static get thermalDialogShown(): boolean {
+    return backupTransferState.thermalDialogShown;
+  }
 
   static isSyncOpened(): boolean {
     return AlbumSyncSettings.isSyncOpened();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackupSessionCreateRespEntity } from '../../../../datas/backup/backup_session_create_resp_entity';
 import { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import type { FixtureAsset, PhotoLibraryFixtureBuilder } from '../../../../platform/photo_library_fixture';
-import { albumSyncRunState } from './album_sync_run_state';
+import { backupTransferState } from './backup_transfer_state';
 import { fingerprintOfFile } from './backup_fingerprint';
 import { uploadResourceSliceFile, uploadSliceFile, uploadTotalFile } from './backup_senders';
 import { checkSliceFile } from './backup_upload_record';
@@ -93,14 +93,14 @@ describe('the whole-file route', () => {
   });
 
   it('after a duplicate asks the native tools first, then sends the hash of the cached copy', async () => {
-    albumSyncRunState.isDuplicateUploadLastTime = true;
+    backupTransferState.isDuplicateUploadLastTime = true;
     expect(await backUp(bed.assets.smallStill)).toBe(true);
     expect(bed.hashAsset).toHaveBeenCalledTimes(1);
     expect(vi.mocked(uploadTotalFile).mock.calls[0]?.[2]).toBe(await sha256(originBytes(bed.assets.smallStill)));
   });
 
   it('after a duplicate asks for the record again when its copy went missing', async () => {
-    albumSyncRunState.isDuplicateUploadLastTime = true;
+    backupTransferState.isDuplicateUploadLastTime = true;
     vi.mocked(checkSliceFile).mockResolvedValueOnce(RangeUploadEntity.create({ localPath: '/gone' }));
     expect(await backUp(bed.assets.smallStill)).toBe(true);
     expect(vi.mocked(checkSliceFile)).toHaveBeenCalledTimes(2);
@@ -108,7 +108,7 @@ describe('the whole-file route', () => {
   });
 
   it('after a duplicate fails the asset when there is no copy to hash', async () => {
-    albumSyncRunState.isDuplicateUploadLastTime = true;
+    backupTransferState.isDuplicateUploadLastTime = true;
     vi.mocked(checkSliceFile).mockResolvedValue(undefined);
     expect(await backUp(bed.assets.smallStill)).toBe(false);
     expect(uploadTotalFile).not.toHaveBeenCalled();

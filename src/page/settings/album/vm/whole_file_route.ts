@@ -1,6 +1,6 @@
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import { dLog } from '../../../../helps/log/logger';
-import { albumSyncRunState } from './album_sync_run_state';
+import { backupTransferState } from './backup_transfer_state';
 import { assetContentHash, copySize } from './backup_copy_digests';
 import type { BackupAlbum, BackupAsset } from './backup_library';
 import { uploadTotalFile } from './backup_senders';
@@ -24,7 +24,7 @@ export async function sendWholeFile(
   record: RangeUploadEntity | undefined,
 ): Promise<AssetOutcome> {
   let hash: string | undefined;
-  if (albumSyncRunState.isDuplicateUploadLastTime) {
+  if (backupTransferState.isDuplicateUploadLastTime) {
     const found = await assetContentHash(async () => (await existingCopy(record)) ?? (await existingCopy(await checkSliceFile(asset))));
     if (found === false) {
       dLog('无法读取文件');

@@ -25,6 +25,7 @@ import { MemoryMethodChannel } from '../../../../../platform/memory/memory_metho
 import { albumSyncParts, type BackupPhotoCalls, type BackupStateHolder } from '../album_sync_parts';
 import { resetAlbumSyncRunState } from '../album_sync_run_state';
 import { cancelTokens } from '../cancel_upload';
+import { resetBackupTransferState } from '../backup_transfer_state';
 
 /** The upload engine's backup state, recording every state it is given. */
 export class RecordingBackupState implements BackupStateHolder {
@@ -178,6 +179,7 @@ export type AlbumSyncTestBed = Awaited<ReturnType<typeof albumSyncTestBed>>;
 /** Back to a fresh process after a test. */
 export function resetAlbumSync(): void {
   resetAlbumSyncRunState();
+  resetBackupTransferState();
   cancelTokens.length = 0;
   albumSyncParts.reset();
 }
