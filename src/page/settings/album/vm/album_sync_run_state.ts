@@ -31,6 +31,8 @@ export const albumSyncRunState = {
   runDeviceName: '',
   /** Set while the backup status page is shown. */
   backupStatusPageOpen: false,
+  /** The device already held the content of the last request that carried meta (its `is_exist`). */
+  isDuplicateUploadLastTime: false,
 };
 
 const userKey = (): string => MatrixHelper.getMyMatrixLocalpart();
@@ -67,4 +69,5 @@ export function resetAlbumSyncRunState(): void {
   state.skippedAssetCount = 0;
   state.runDeviceName = '';
   state.backupStatusPageOpen = false;
+  state.isDuplicateUploadLastTime = false;
 }
