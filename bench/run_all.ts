@@ -11,6 +11,7 @@ const BENCHES = [
   'folder_page_decode_bench.ts',
   'photo_decode_bench.ts',
   'upload_bench.ts',
+  'backup_bench.ts',
   'file_list_fling_bench.ts',
   'photo_timeline_bench.ts',
 ];

@@ -8,36 +8,17 @@
 // with the goals (ratios, never timed assertions).
 //   npx tsx bench/upload_bench.ts
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { peerHostId } from '../native/peer_host_id';
 import '../src/generated/json/json_convert_content';
 import { createAPIFilesCommon } from '../src/api/api_files_common';
-import { CacheFilesManager } from '../src/helps/cache_files_manager';
-import { EventBus } from '../src/helps/events/event_bus';
 import { HttpManager } from '../src/helps/http/http_manager';
-import { Channel } from '../src/helps/p2p/channel';
-import { EnvProvider } from '../src/helps/p2p/env_provider';
 import { HiveBoxes } from '../src/helps/storage/hive_boxes';
 import { HiveSession } from '../src/helps/storage/hive_session';
 import { HiveStorage } from '../src/helps/storage/hive_storage';
-import { PreferenceKeys } from '../src/helps/storage/preference_keys';
-import { SharedPreferenceStorage } from '../src/helps/storage/shared_preference_storage';
-import { MemoryBoxStore } from '../src/platform/memory/memory_box_store';
-import { MemoryMethodChannel } from '../src/platform/memory/memory_method_channel';
-import { MemoryPreferencesStore } from '../src/platform/memory/memory_preferences_store';
-import { MemorySecureStore } from '../src/platform/memory/memory_secure_store';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
-import { realTimers } from '../src/platform/real_timers';
-import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
-import { UploadManager } from '../src/providers/upload_manager';
-import { appUploadSessions } from '../src/providers/uploads/upload_parts';
+import type { NodeFileSystem } from '../src/platform/node/node_file_system';
+import type { UploadManager } from '../src/providers/upload_manager';
 import { kMaxUploadSize } from '../src/providers/uploads/upload_range';
-import { testCredentials } from '../testdevice/test_credentials';
-import { startDeviceAndNative, quietHooks } from './device_and_native';
+import { runEngineBench } from './signed_in_engine';
 import { median, spreadText } from './round_stats';
 
 const MiB = 1024 * 1024;
@@ -48,36 +29,6 @@ const ROUNDS = 7;
 const GOAL = 0.9;
 /** The admin's drive of the seeded device. */
 const FOLDER = '/9f3c2a716b4e4d8ab5c12e7f0a9d4c11/home/Documents';
-
-/** The app's client signed in as the device's admin, and an upload engine over real files. */
-async function signedInEngine(socketPath: string, devicePeerId: string, phoneDir: string): Promise<{ engine: UploadManager; files: NodeFileSystem }> {
-  const transport = new NodeHttpTransport(socketPath, DEFAULT_TUNNEL_HOST_SUFFIX);
-  const storage = await SharedPreferenceStorage.perInit(new MemoryPreferencesStore(), new MemorySecureStore());
-  await storage.setString(PreferenceKeys.lastChooseDevice, JSON.stringify({ deviceId: 'bench' }));
-  await storage.setString(PreferenceKeys.currentUserCertId, 'admin');
-  await storage.tools.setString(PreferenceKeys.userToken, (await testCredentials()).first_setup[0]!.token);
-  Channel.install(new Channel(new MemoryMethodChannel()));
-  EnvProvider.configure({ http: transport, tunnelHostSuffix: DEFAULT_TUNNEL_HOST_SUFFIX, timers: realTimers });
-  EnvProvider.update({ cid: peerHostId(devicePeerId) });
-  const files = new NodeFileSystem(phoneDir);
-  HttpManager.configure({ transport, files, timers: realTimers, storage: () => storage, hooks: quietHooks, connection: EnvProvider });
-  HiveSession.install({ boxes: new MemoryBoxStore(), files, now: () => realTimers.now() });
-  await HiveSession.init('bench_admin');
-  const engine = new UploadManager({
-    files,
-    cache: new CacheFilesManager({ files, namespace: () => storage.tools.getNamespace() }),
-    timers: realTimers,
-    sender: HttpManager.shared,
-    sessions: appUploadSessions,
-    bus: new EventBus(),
-    deviceId: () => Promise.resolve('bench-phone'),
-    toast: (text) => console.error(`toast: ${text}`),
-    account: () => storage.tools.getNamespace(),
-    isFineForBackupUpload: () => Promise.resolve(false),
-    markTasksChanged: () => undefined,
-  });
-  return { engine, files };
-}
 
 /**
  * Writes the dirty pages out before a timed phase: the copies just made would otherwise be
@@ -216,40 +167,20 @@ function report(what: string, sides: Sides): void {
   );
 }
 
-async function bench(): Promise<void> {
-  const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-upload-bench-native-'));
-  const phoneDir = await mkdtemp(join(tmpdir(), 'zorvi-upload-bench-phone-'));
-  const services = await startDeviceAndNative(documentsDir);
-  try {
-    const devicePeerId = services.device.printed.get('peer id')!;
-    const { engine, files } = await signedInEngine(services.native.printed.get('Proxy socket')!, devicePeerId, phoneDir);
-    const deviceUrl = `http://${services.device.printed.get('address')}`;
-    const resetDevice = async (): Promise<void> => {
-      const reply = await fetch(`${deviceUrl}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-      if (!reply.ok) throw new Error(`resetting the device failed: ${reply.status}`);
-      await HiveSession.change(HiveBoxes.uploadSuccess, (box) => box.clear());
-    };
-    const upload = new UploadBench(engine, files);
-    // A warm-up of each road, so that neither pays for first connections or JIT alone.
-    await upload.viaEngine([8 * MiB]);
-    await upload.viaRawPuts([8 * MiB]);
-    await resetDevice();
-    console.log(`${ROUNDS} rounds; medians with the (min–max) of the rounds`);
-    report(`one file of ${LARGE_BYTES / MiB} MiB`, await measure(upload, [LARGE_BYTES], resetDevice));
-    report(
-      `${PARALLEL_FILES} files of ${PARALLEL_BYTES / MiB} MiB at once`,
-      await measure(upload, Array<number>(PARALLEL_FILES).fill(PARALLEL_BYTES), resetDevice),
-    );
-    engine.dispose();
-  } finally {
-    await services.native.stop();
-    await services.device.stop();
-    await rm(documentsDir, { recursive: true, force: true });
-    await rm(phoneDir, { recursive: true, force: true });
-  }
-}
-
-bench().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runEngineBench('upload-bench', async ({ engine, files, resetDevice: reseed }) => {
+  const resetDevice = async (): Promise<void> => {
+    await reseed();
+    await HiveSession.change(HiveBoxes.uploadSuccess, (box) => box.clear());
+  };
+  const upload = new UploadBench(engine, files);
+  // A warm-up of each road, so that neither pays for first connections or JIT alone.
+  await upload.viaEngine([8 * MiB]);
+  await upload.viaRawPuts([8 * MiB]);
+  await resetDevice();
+  console.log(`${ROUNDS} rounds; medians with the (min–max) of the rounds`);
+  report(`one file of ${LARGE_BYTES / MiB} MiB`, await measure(upload, [LARGE_BYTES], resetDevice));
+  report(
+    `${PARALLEL_FILES} files of ${PARALLEL_BYTES / MiB} MiB at once`,
+    await measure(upload, Array<number>(PARALLEL_FILES).fill(PARALLEL_BYTES), resetDevice),
+  );
 });
