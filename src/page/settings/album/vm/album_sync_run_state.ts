@@ -31,6 +31,8 @@ export const albumSyncRunState = {
   runDeviceName: '',
   /** Set while the backup status page is shown. */
   backupStatusPageOpen: false,
+  /** One handle per run going on; a stop aborts them, and each run ends at its next asset. */
+  runsGoingOn: new Set<AbortController>(),
 };
 
 const userKey = (): string => MatrixHelper.getMyMatrixLocalpart();
@@ -67,4 +69,5 @@ export function resetAlbumSyncRunState(): void {
   state.skippedAssetCount = 0;
   state.runDeviceName = '';
   state.backupStatusPageOpen = false;
+  state.runsGoingOn.clear();
 }

@@ -3,6 +3,7 @@ import { backupRouteKindOf, type BackupRouteKind } from '../../../../../testdevi
 import type { TestDevice } from '../../../../../testdevice/test_device';
 import { signedInDevice } from '../../../../api/testing/signed_in_device';
 import { AlbumSyncState } from '../../../../datas/photo/album_sync_state';
+import { signedInSession } from '../../../../helps/p2p/signed_in_session';
 import { waitUnlessAborted } from '../../../../helps/timing/wait_unless_aborted';
 import { MemoryBoxStore } from '../../../../platform/memory/memory_box_store';
 import { MemoryPhotoLibrary } from '../../../../platform/memory/memory_photo_library';
@@ -140,6 +141,9 @@ describe('the photo backup through dropped connections and restarts', () => {
       expect(total(uploadsArrived(device))).toBe(uploadsBefore);
       expect(engine?.syncState).toBe(AlbumSyncState.isSyncCompletedOk);
     } finally {
+      // The counts a run refreshes without waiting may still be on their way: leaving the device ends them.
+      signedInSession.end();
+      await waitUnlessAborted(realTimers, 0, new AbortController().signal);
       uninstallDeviceBackup();
       engine?.dispose();
       await phone.remove();

@@ -10,6 +10,7 @@ import { AlbumSyncKeys, AlbumSyncSettings } from './album_sync_settings';
 import type { BackupAlbum, BackupAsset } from './backup_library';
 import { checkIfBackupSuccess } from './backup_run_end';
 import { scanLibrary2 } from './scan_library2';
+import { stopBackup } from './album_sync_stop';
 import { syncAsset } from './sync_asset';
 import { albumSyncTestBed, resetAlbumSync, type AlbumSyncTestBed } from './testing/album_sync_test_bed';
 import { installBackupLibrary, phaseMixLibrary, recordBackedUp } from './testing/backup_run_library';
@@ -90,6 +91,21 @@ describe('scanLibrary2', () => {
       ['备份结束-失败', 'emit:album_backup_completed'],
       1,
     ]);
+  });
+
+  it('ends at the next asset when the backup is stopped between two requests, and shows it off', async () => {
+    backUpAs((asset) => {
+      if (asset.id === '1000') stopBackup();
+      return true;
+    });
+    await scanLibrary2();
+    expect([handed(), backupLines().slice(3), bed.backup.syncState, completions]).toEqual([
+      ['Camera 1000'],
+      ['开始备份照片', '备份中断: 照片阶段 syncAlbum 返回null(终止)'],
+      AlbumSyncState.isSyncOff,
+      1,
+    ]);
+    expect(albumSyncRunState.runsGoingOn.size).toBe(0);
   });
 
   it('completes when every asset left was skipped as not on the phone', async () => {

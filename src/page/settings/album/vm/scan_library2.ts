@@ -42,32 +42,32 @@ async function prepareRun(): Promise<PhoneAlbum[] | undefined> {
 }
 
 /** A phase that failed unexpectedly ends like one the gates stopped: the run still gets its end. */
-const phase = (albums: readonly PhoneAlbum[], livePhotos: boolean, kind: 'image' | 'video'): Promise<true | undefined> =>
-  syncAlbum(albums, livePhotos, kind).catch((error: unknown) => {
+const phase = (albums: readonly PhoneAlbum[], livePhotos: boolean, kind: 'image' | 'video', stopped: AbortSignal): Promise<true | undefined> =>
+  syncAlbum(albums, livePhotos, kind, stopped).catch((error: unknown) => {
     eLog('a backup phase failed', { error });
     return undefined;
   });
 
 /** The phases after the retrieval: still photos, live photos, videos; a phase that ends the run skips the rest. */
-async function backUpPhases(albums: readonly PhoneAlbum[]): Promise<void> {
+async function backUpPhases(albums: readonly PhoneAlbum[], stopped: AbortSignal): Promise<void> {
   saveLog('开始备份隐藏项目');
   saveLog('开始备份照片');
-  if ((await phase(albums, false, 'image')) === undefined) {
+  if ((await phase(albums, false, 'image', stopped)) === undefined) {
     saveLog('备份中断: 照片阶段 syncAlbum 返回null(终止)');
     return;
   }
   saveLog('开始备份动图');
-  if ((await phase(albums, true, 'image')) === undefined) {
+  if ((await phase(albums, true, 'image', stopped)) === undefined) {
     saveLog('备份中断: 动图阶段 syncAlbum 返回null(终止)');
     return;
   }
   saveLog('开始备份视频');
-  const videos = await phase(albums, false, 'video');
+  const videos = await phase(albums, false, 'video', stopped);
   saveLog(`视频阶段结束, isOk=${videos === true ? 'true' : 'null'}`);
 }
 
 /** From the retrieval on: whatever happens, the run ends with the completion event. */
-async function retrieveAndBackUp(albums: readonly PhoneAlbum[]): Promise<void> {
+async function retrieveAndBackUp(albums: readonly PhoneAlbum[], stopped: AbortSignal): Promise<void> {
   try {
     await retrieve2(albums);
   } catch (error) {
@@ -88,7 +88,7 @@ async function retrieveAndBackUp(albums: readonly PhoneAlbum[]): Promise<void> {
     return;
   }
   albumSyncParts.current.backupState().setSyncState(AlbumSyncState.isSyncing);
-  await backUpPhases(albums);
+  await backUpPhases(albums, stopped);
   checkIfBackupSuccess();
 }
 
@@ -99,12 +99,14 @@ async function retrieveAndBackUp(albums: readonly PhoneAlbum[]): Promise<void> {
  * wait for it.
  */
 export async function scanLibrary2(): Promise<void> {
-  let albums: PhoneAlbum[] | undefined;
+  const run = new AbortController();
+  albumSyncRunState.runsGoingOn.add(run);
   try {
-    albums = await prepareRun();
+    const albums = await prepareRun();
+    if (albums !== undefined) await retrieveAndBackUp(albums, run.signal);
   } catch (error) {
-    eLog('the backup run could not start', { error });
-    return;
+    eLog('the backup run failed', { error });
+  } finally {
+    albumSyncRunState.runsGoingOn.delete(run);
   }
-  if (albums !== undefined) await retrieveAndBackUp(albums).catch((error: unknown) => eLog('the backup run failed', { error }));
 }

@@ -12,18 +12,18 @@ const belongsToPhase = (asset: PhoneAsset, livePhotos: boolean, kind: AssetKind)
 /**
  * One phase of a run (`AlbumSyncManager2.syncAlbum`): every asset of the albums of the phase's
  * kind that has no local record for its album goes to the per-asset backup, album by album in
- * library order. True when the phase went through; none when the gates refused or an asset's
- * backup said the run must stop.
+ * library order. True when the phase went through; none when the gates refused, an asset's
+ * backup said the run must stop, or the run was stopped (`stopped`).
  */
-export async function syncAlbum(albums: readonly PhoneAlbum[], livePhotos: boolean, kind: AssetKind): Promise<true | undefined> {
-  if (!(await checkIsAvailable())) return undefined;
+export async function syncAlbum(albums: readonly PhoneAlbum[], livePhotos: boolean, kind: AssetKind, stopped?: AbortSignal): Promise<true | undefined> {
+  if (stopped?.aborted || !(await checkIsAvailable())) return undefined;
   const library = albumSyncParts.current.library;
   for (const album of albums) {
     const count = await library.assetCount(album.id);
     if (count === 0) continue;
     for (const asset of await library.assets(album.id, 0, count)) {
       if (hasLocalRecord(album, asset.id) || !belongsToPhase(asset, livePhotos, kind)) continue;
-      if ((await syncAsset(album, asset, false)) === undefined) return undefined;
+      if (stopped?.aborted || (await syncAsset(album, asset, false)) === undefined) return undefined;
     }
   }
   return true;

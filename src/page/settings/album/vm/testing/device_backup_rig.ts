@@ -16,6 +16,7 @@ import { resetAlbumSyncRunState } from '../album_sync_run_state';
 import { AlbumSyncSettings } from '../album_sync_settings';
 import { stopBackup } from '../album_sync_stop';
 import { cancelTokens } from '../cancel_upload';
+import { resetBackupTransferState } from '../backup_transfer_state';
 
 export interface DeviceBackupRigOptions {
   /** The phone's library. */
@@ -94,6 +95,7 @@ export async function turnOnBackupOfAllPhotos(): Promise<void> {
 export function newBackupProcess(): void {
   stopBackup();
   resetAlbumSyncRunState();
+  resetBackupTransferState();
   cancelTokens.length = 0;
 }
 
