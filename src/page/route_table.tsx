@@ -30,6 +30,12 @@ const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'Phot
 const PhotoSearchPage = lazyPage(() => import('./apps/photo/search/photo_search_page'), 'PhotoSearchPage');
 const RecentlyDeletePage = lazyPage(() => import('./apps/photo/recycle/recently_delete_page'), 'RecentlyDeletePage');
 const ShareDirPreviewPage = lazyPage(() => import('./files/share/dir_preview/share_dir_preview_page'), 'ShareDirPreviewPage');
+const SettingAlbumRootPage = lazyPage(() => import('./settings/album/setting_album_root_page'), 'SettingAlbumRootPage');
+const SettingAlbumPage2 = lazyPage(() => import('./settings/album/setting_album_page2'), 'SettingAlbumPage2');
+const SettingAlbumSettingsPage = lazyPage(() => import('./settings/album/setting_album_settings_page'), 'SettingAlbumSettingsPage');
+const SettingAlbumBgtaskPage = lazyPage(() => import('./settings/album/setting_album_bgtask_page'), 'SettingAlbumBgtaskPage');
+const SettingAlbumSelectionPage = lazyPage(() => import('./settings/album/setting_album_selection_page'), 'SettingAlbumSelectionPage');
+const SettingAlbumListPage = lazyPage(() => import('./settings/album/setting_album_list_page'), 'SettingAlbumListPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -63,6 +69,12 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PhotoSearchPage: () => <PhotoSearchPage />,
   RecentlyDeletePage: () => <RecentlyDeletePage />,
   ShareDirPreviewPage: (args) => <ShareDirPreviewPage args={args} />,
+  SettingAlbumRootPage: () => <SettingAlbumRootPage />,
+  SettingAlbumPage2: (args) => <SettingAlbumPage2 args={args} />,
+  SettingAlbumSettingsPage: (args) => <SettingAlbumSettingsPage args={args} />,
+  SettingAlbumBgtaskPage: () => <SettingAlbumBgtaskPage />,
+  SettingAlbumSelectionPage: (args) => <SettingAlbumSelectionPage args={args} />,
+  SettingAlbumListPage: () => <SettingAlbumListPage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -94,6 +94,8 @@ export interface PhotoLibrary {
   originFileWithSubtype(assetId: string): Promise<OriginFile | undefined>;
   /** The origin file's bytes whole (the backup asks this of small stills only). */
   originBytes(assetId: string): Promise<Uint8Array | undefined>;
+  /** A picture of the asset (JPEG or PNG bytes) fitting `width` × `height`; undefined when the asset is gone. */
+  thumbnail(assetId: string, width: number, height: number): Promise<Uint8Array | undefined>;
   /** The video's metadata as JSON text; its `location`, when present, is in ISO 6709 form ("+31.2304+121.4737/"). */
   videoMetadata(file: OriginFile): Promise<string>;
   /** The phone's external storage directory ({@link EXTERNAL_STORAGE_ROOT} without its "/"), undefined when it has none. */

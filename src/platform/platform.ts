@@ -26,6 +26,7 @@ import type { PictureDecoding } from './picture_decoding';
 import type { PlatformDisplay } from './platform_display';
 import type { PolicyHost } from './policy_host';
 import type { PreferencesStore } from './preferences_store';
+import type { ScreenControl } from './screen_control';
 import type { SecureStore } from './secure_store';
 import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
@@ -65,6 +66,8 @@ export interface Platform {
   /** The display's frames, for animations the app computes itself. */
   readonly frames: FrameClock;
   readonly haptics: Haptics;
+  /** Keeping the screen awake and dimming it. */
+  readonly screen: ScreenControl;
   /** The phone's own user check before locked content opens. */
   readonly localAuth: LocalAuthentication;
   readonly loopbackForwarder: LoopbackForwarder;

@@ -60,6 +60,10 @@ export class BrowserPhotoLibrary implements PhotoLibrary, NativeTools {
   async originFileWithSubtype(assetId: string): Promise<OriginFile | undefined> {
     return (await this.library()).originFileWithSubtype(assetId);
   }
+  async thumbnail(assetId: string, width: number, height: number): Promise<Uint8Array | undefined> {
+    return (await this.library()).thumbnail(assetId, width, height);
+  }
+
   async originBytes(assetId: string): Promise<Uint8Array | undefined> {
     return (await this.library()).originBytes(assetId);
   }

@@ -10,6 +10,7 @@ import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserDisplay } from './browser_display';
 import { BrowserFrameClock } from './browser_frame_clock';
 import { BrowserHaptics } from './browser_haptics';
+import { BrowserScreenControl } from './browser_screen_control';
 import { browserPictureDecoding } from './browser_picture_decoding';
 import { BrowserClipboard } from './browser_clipboard';
 import { canvasJpegThumbnails } from './canvas_jpeg_thumbnails';
@@ -76,6 +77,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     display: new BrowserDisplay(),
     frames: new BrowserFrameClock(),
     haptics: new BrowserHaptics(),
+    screen: new BrowserScreenControl(),
     localAuth: new ChannelLocalAuthentication(channel),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
     mediaSources: new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files),

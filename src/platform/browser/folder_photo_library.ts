@@ -127,6 +127,11 @@ export class FolderPhotoLibrary implements PhotoLibrary {
     return this.originFile(assetId);
   }
 
+  /** Not built yet: no picture. */
+  thumbnail(_assetId: string, _width: number, _height: number): Promise<Uint8Array | undefined> {
+    return Promise.resolve(undefined);
+  }
+
   async originBytes(assetId: string): Promise<Uint8Array | undefined> {
     const file = this.find(assetId);
     return file && new Uint8Array(await file.arrayBuffer());

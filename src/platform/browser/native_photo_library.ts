@@ -74,6 +74,11 @@ export class NativePhotoLibrary implements PhotoLibrary {
     return this.fileOf(PHOTO_LIBRARY_METHODS.originFile, { id: assetId, withSubtype: true });
   }
 
+  /** Not built yet: no picture. */
+  thumbnail(_assetId: string, _width: number, _height: number): Promise<Uint8Array | undefined> {
+    return Promise.resolve(undefined);
+  }
+
   async originBytes(assetId: string): Promise<Uint8Array | undefined> {
     const file = await this.originFile(assetId);
     return file?.read(0, file.size);

@@ -86,6 +86,11 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     return Promise.resolve(file && originOf(file));
   }
 
+  /** Not built yet: no picture. */
+  thumbnail(_assetId: string, _width: number, _height: number): Promise<Uint8Array | undefined> {
+    return Promise.resolve(undefined);
+  }
+
   originBytes(assetId: string): Promise<Uint8Array | undefined> {
     const origin = this.fileOf(assetId, false);
     return Promise.resolve(origin?.read(0, origin.size));

@@ -21,6 +21,7 @@ import { MemoryDeviceInfo } from './memory_device_info';
 import { MemoryDisplay } from './memory_display';
 import { MemoryFrameClock } from './memory_frame_clock';
 import { MemoryHaptics } from './memory_haptics';
+import { MemoryScreenControl } from './memory_screen_control';
 import { memoryPictureDecoding } from './memory_picture_decoding';
 import { MemoryLocalAuthentication } from './memory_local_authentication';
 import { MemoryFileSystem } from './memory_file_system';
@@ -118,6 +119,7 @@ export function createMemoryPlatform(
     display: new MemoryDisplay(),
     frames: new MemoryFrameClock(),
     haptics: new MemoryHaptics(),
+    screen: new MemoryScreenControl(),
     localAuth: new MemoryLocalAuthentication(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
     mediaSources: directMediaSources,
