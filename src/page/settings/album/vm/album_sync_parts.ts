@@ -19,6 +19,8 @@ export interface BackupStateHolder {
   setSyncState(state: AlbumSyncState): void;
   /** The backup upload record being sent, if any. */
   readonly currentSyncEntity: RangeUploadEntity | undefined;
+  /** Names the record being sent (its `assetId` marks the asset the progress list shows as active); none when no asset is. */
+  setRangeUploadEntity(record: RangeUploadEntity | undefined): void;
   stopUpload(id: string | undefined, options?: { removeLocalData?: boolean }): Promise<void>;
   /** The speed the backup pages show; "0 kB/s" before the first sample. */
   readonly speedText: string;

@@ -74,6 +74,13 @@ describe('the slices of the session route', () => {
     );
   });
 
+  it('names the stored record of the asset while a slice is sent', async () => {
+    expect(await sliceOf(assets.small)).toBe(UploadSliceFileRes.resComplete);
+    expect(bed.backup.sendingRecords.map((record) => [record?.fileId, record?.assetId, record?.totalLen])).toEqual([
+      [uploadRecordKey(assets.small), assets.small.id, 3000],
+    ]);
+  });
+
   it('stores the accepted offset and the session before the next slice, which goes into that session', async () => {
     const asset = assets.oneMore;
     await sliceOf(asset, 's1');
@@ -122,6 +129,16 @@ describe('the whole-file route', () => {
       ['/photo/backup/tasks/t1/upload?hash=ab', {}, ['meta']],
       ['/photo/backup/tasks/t1/upload', { 'Content-Range': '0-2999/3000' }, ['file', 'meta']],
     ]);
+  });
+
+  it('names a record of the asset and its length while the file is sent', async () => {
+    let sending: RangeUploadEntity | undefined;
+    bed.backupReply.mockImplementation(() => {
+      sending = bed.backup.currentSyncEntity;
+      return Promise.resolve(ResponseEntity.fromJson({ code: 0, data: {} }));
+    });
+    expect(await uploadTotalFile(assets.small, 't1', undefined, false, ALBUM)).toBe(true);
+    expect([sending?.assetId, sending?.totalLen, sending?.fileId]).toEqual([assets.small.id, 3000, undefined]);
   });
 
   it('takes a probe the device answers with success as backed up', async () => {

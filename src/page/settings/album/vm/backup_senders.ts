@@ -1,3 +1,4 @@
+import { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import { BackupSessionCreateMetaReqEntity } from '../../../../datas/backup/backup_session_create_req_entity';
 import { kLivePhotoVideoResourceName, type BackupSessionCreateResEntity } from '../../../../datas/backup/backup_session_create_res_entity';
 import { encodeComponent } from '../../../../helps/http/url_query';
@@ -11,7 +12,7 @@ import { getAssetMeta } from './backup_asset_meta';
 import { backupLibrary } from './backup_library_adapters';
 import type { BackupAlbum, BackupAsset } from './backup_library';
 import { pushCheckkAssetHash } from './backup_probes';
-import { trySetBackupProgress } from './backup_transfer_state';
+import { showSendingRecord, trySetBackupProgress } from './backup_transfer_state';
 import { _upload } from './backup_upload';
 import { checkSliceFile, clearAssetUploadingData, readFileSliceData, writeUploadRecord } from './backup_upload_record';
 import { readAssetWithTimeout } from './read_asset_with_timeout';
@@ -62,6 +63,8 @@ export async function uploadTotalFile(
     return false;
   }
   if (!trySetBackupProgress(bytes.byteLength, 0)) return false;
+  // A whole file has no stored record: this one only names the asset for the progress list.
+  showSendingRecord(RangeUploadEntity.create({ assetId: asset.id, totalLen: bytes.byteLength }));
   const sent = await _upload(title, wholeRange(bytes.byteLength), isVideoAsset(asset), path, meta, bytes, undefined);
   return sent === UploadRes.success ? true : sent === UploadRes.terminate ? undefined : false;
 }
@@ -119,6 +122,7 @@ export async function uploadSliceFile(
     return undefined;
   });
   if (bytes === undefined || !trySetBackupProgress(total, range.start)) return UploadSliceFileRes.resIgnore;
+  showSendingRecord(record);
   const session = record.sessionId ?? sessionId;
   const path = `/photo/backup/sessions/${encodeComponent(session)}/upload-file`;
   const sent = await _upload(record.fileName ?? '', { 'Content-Range': range.contentRange }, isVideoAsset(asset), path, undefined, bytes, undefined);

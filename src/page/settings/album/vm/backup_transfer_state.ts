@@ -1,4 +1,5 @@
 import { BackupAssetStateEntity } from '../../../../datas/photo/backup_asset_state_entity';
+import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import { albumSyncParts } from './album_sync_parts';
 
 /** The transfer's process-wide state: one set per app process, lost when the app ends. */
@@ -31,6 +32,15 @@ export function trySetBackupProgress(totalLen: number, completedLen: number): bo
   } catch {
     return false;
   }
+}
+
+/**
+ * Names the asset being sent to the upload engine, whose progress list marks its card; none once
+ * the asset ends. The engine's gates may stop this record's upload: that keeps its local data,
+ * and no send loop of the engine runs under a backup record's id, so it stops nothing else.
+ */
+export function showSendingRecord(record: RangeUploadEntity | undefined): void {
+  albumSyncParts.current.backupState().setRangeUploadEntity(record);
 }
 
 /** Back to the state of a fresh process (tests). */

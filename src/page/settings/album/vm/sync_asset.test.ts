@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
+import { bus } from '../../../../helps/events/event_bus';
 import { BackupSessionCreateRespEntity } from '../../../../datas/backup/backup_session_create_resp_entity';
 import { HiveBoxes } from '../../../../helps/storage/hive_boxes';
 import { HiveSession } from '../../../../helps/storage/hive_session';
@@ -128,5 +130,21 @@ describe('syncAsset', () => {
     await HiveStorage.recordAlbumUploaded(AlbumSyncKeys.shouldUploadIcloudMedia);
     expect(await syncAsset(camera, bed.assets.cloudOnly, false)).toBe(true);
     expect(albumSyncRunState.skippedAssetCount).toBe(0);
+  });
+
+  it.each<[string, UploadSliceFileRes, string[]]>([
+    ['backed up', UploadSliceFileRes.resComplete, ['video']],
+    ['failed', UploadSliceFileRes.resIgnore, []],
+    ['stopped', UploadSliceFileRes.resTerminate, []],
+  ])('tells the progress list of an asset only once it is backed up (%s), and names no record afterwards', async (_case, slice, heard) => {
+    vi.mocked(uploadSliceFile).mockImplementation((asset) => {
+      bed.backup.setRangeUploadEntity(RangeUploadEntity.create({ assetId: asset.id }));
+      return Promise.resolve(slice);
+    });
+    const finished: string[] = [];
+    const listening = bus.on('sync_upload_changes', (id) => void finished.push(id));
+    await syncAsset(camera, bed.assets.video, false);
+    listening.dispose();
+    expect([finished, bed.backup.currentSyncEntity]).toEqual([heard.map((name) => bed.assets[name as 'video'].id), undefined]);
   });
 });

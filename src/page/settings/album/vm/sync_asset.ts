@@ -1,4 +1,6 @@
 import { CacheFilesManager } from '../../../../helps/cache_files_manager';
+import { BusEvents } from '../../../../helps/events/bus_events';
+import { bus } from '../../../../helps/events/event_bus';
 import { eLog } from '../../../../helps/log/logger';
 import { HiveBoxes } from '../../../../helps/storage/hive_boxes';
 import { HiveBoxOps } from '../../../../helps/storage/hive_box_ops';
@@ -10,6 +12,7 @@ import { albumSyncParts } from './album_sync_parts';
 import { albumSyncRunState } from './album_sync_run_state';
 import { AlbumSyncSettings } from './album_sync_settings';
 import type { BackupAlbum, BackupAsset } from './backup_library';
+import { showSendingRecord } from './backup_transfer_state';
 import { checkFileUniqueIdOrUpload } from './check_file_unique_id_or_upload';
 import { fetchAlbumTaskId } from './fetch_album_task_id';
 import type { AssetOutcome } from './upload_res';
@@ -59,7 +62,16 @@ export async function syncAsset(album: BackupAlbum, asset: BackupAsset, hidden: 
     saveLog('备份终止: fetchAlbumTaskId 返回null(创建相册任务失败)');
     return undefined;
   }
-  const outcome = await checkFileUniqueIdOrUpload(asset, hidden, album, taskId);
-  if (outcome === true) await recordBackedUp(album, asset);
+  let outcome: AssetOutcome;
+  try {
+    outcome = await checkFileUniqueIdOrUpload(asset, hidden, album, taskId);
+  } finally {
+    showSendingRecord(undefined);
+  }
+  if (outcome === true) {
+    await recordBackedUp(album, asset);
+    // The progress list drops this asset's card and every card above it.
+    bus.emit(BusEvents.syncUploadChanges, asset.id);
+  }
   return outcome;
 }

@@ -32,6 +32,8 @@ export class RecordingBackupState implements BackupStateHolder {
   syncState: AlbumSyncState = AlbumSyncState.isSyncOff;
   readonly states: AlbumSyncState[] = [];
   currentSyncEntity: RangeUploadEntity | undefined;
+  /** Every record named as the one being sent, none included. */
+  readonly sendingRecords: (RangeUploadEntity | undefined)[] = [];
   readonly stopUpload = vi.fn((_id: string | undefined, _options?: { removeLocalData?: boolean }) => Promise.resolve());
 
   speedText = '0 kB/s';
@@ -45,6 +47,11 @@ export class RecordingBackupState implements BackupStateHolder {
   setSyncState(state: AlbumSyncState): void {
     this.syncState = state;
     this.states.push(state);
+  }
+
+  setRangeUploadEntity(record: RangeUploadEntity | undefined): void {
+    this.currentSyncEntity = record;
+    this.sendingRecords.push(record);
   }
 
   setSpeedText(text: string): void {
