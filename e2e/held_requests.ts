@@ -8,13 +8,16 @@ export interface HeldRequests {
   readonly release: () => Promise<void>;
 }
 
-/** Holds the page's requests to `pathname`, so that a test can look at what the page shows while it waits for them. */
-export async function holdRequests(page: Page, pathname: string): Promise<HeldRequests> {
+/**
+ * Holds the page's requests to `pathname` (or to every path the pattern matches, for paths that
+ * carry ids), so that a test can look at what the page shows while it waits for them.
+ */
+export async function holdRequests(page: Page, pathname: string | RegExp): Promise<HeldRequests> {
   const held: Route[] = [];
   let released = false;
   let told: (() => void) | undefined;
   const firstSent = new Promise<void>((resolve) => (told = resolve));
-  const matches = (url: URL) => url.pathname === pathname;
+  const matches = (url: URL) => (typeof pathname === 'string' ? url.pathname === pathname : pathname.test(url.pathname));
   await page.route(matches, async (route) => {
     if (released) return route.continue();
     held.push(route);
