@@ -20,8 +20,12 @@ export function albumNameForLocale(name: string, locale: string): string {
   return locale.startsWith('zh_') ? (CHINESE_ALBUM_NAMES.get(name) ?? name) : name;
 }
 
+/** The phone's locale name; "" when the phone cannot tell it. */
+export function phoneLocale(): Promise<string> {
+  return albumSyncParts.current.locale().catch(() => '');
+}
+
 /** An album's display name under the phone's locale; the name as it is when the phone cannot tell its locale. */
 export async function albumNameMapCnLan(name: string): Promise<string> {
-  const locale = await albumSyncParts.current.locale().catch(() => '');
-  return albumNameForLocale(name, locale);
+  return albumNameForLocale(name, await phoneLocale());
 }
