@@ -31,6 +31,18 @@ export class ChannelArgs {
     return value;
   }
 
+  number(key: string): number {
+    const value = this.map[key];
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(`${key} must be a number`);
+    return value;
+  }
+
+  positiveInteger(key: string): number {
+    const value = this.integer(key);
+    if (value < 1) throw invalid(`${key} must be at least 1`);
+    return value;
+  }
+
   optionalString(key: string): string | undefined {
     const value = this.map[key];
     if (value === undefined || value === null) return undefined;

@@ -19,6 +19,8 @@ import type { PhoneFolder } from './phone_folder';
 import { phoneFileMethods } from './phone_file_methods';
 import type { MemoryPhotoLibrary } from '../src/platform/memory/memory_photo_library';
 import { photoLibraryMethods } from './photo_library_methods';
+import type { MemoryScreenControl } from '../src/platform/memory/memory_screen_control';
+import { screenMethods } from './screen_methods';
 import { speedtestMethod } from './speedtest_method';
 import { UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload } from './terminal_service';
 import type { VideoPlayerCalls } from './video_player_calls';
@@ -50,6 +52,8 @@ export interface NativeMethodContext {
   phone: PhoneFolder;
   /** The phone's photo library. */
   photoLibrary: MemoryPhotoLibrary;
+  /** The phone's screen, whose brightness the app sets. */
+  screen: MemoryScreenControl;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -133,6 +137,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ...localAuthMethods(context.localAuth),
     ...phoneFileMethods(context.phone),
     ...photoLibraryMethods(context.photoLibrary),
+    ...screenMethods(context.screen),
     [
       'saveLog',
       async (args): Promise<ChannelValue> => {

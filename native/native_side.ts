@@ -27,10 +27,12 @@ import { PeerProxy } from './peer_proxy';
 import { PhoneFileReceiver } from './phone_file_receiver';
 import { PhoneFolder } from './phone_folder';
 import { MemoryPhotoLibrary } from '../src/platform/memory/memory_photo_library';
+import { MemoryScreenControl } from '../src/platform/memory/memory_screen_control';
 import { standardPhotoLibraryFixture, type PhotoLibraryFixture } from '../src/platform/photo_library_fixture';
 import { NATIVE_TOOLS_CHANNEL } from '../src/platform/native_tools';
 import { nativeToolsMethods } from './native_tools_methods';
 import { PhotoLibraryFiles } from './photo_library_files';
+import { PhotoLibraryThumbnails } from './photo_library_thumbnails';
 import { VideoPlayerCalls } from './video_player_calls';
 
 /** Where the built app page takes its settings from. */
@@ -97,6 +99,8 @@ export interface NativeSide {
   phone: Pick<PhoneFolder, 'dir' | 'folder' | 'sharedFolders' | 'setShareAnswer'>;
   /** The phone's photo library, whose permission tests set. */
   photoLibrary: MemoryPhotoLibrary;
+  /** The phone's screen: the brightness the app set (`applicationBrightness`), read by tests, and the system's, which tests set. */
+  screen: Pick<MemoryScreenControl, 'systemBrightness' | 'applicationBrightness' | 'brightness'>;
   stop(): Promise<void>;
 }
 
@@ -146,6 +150,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   const prober = new PeerProber();
   const phone = new PhoneFolder(resolve(options.phoneDir ?? join(documentsDir, 'phone')), options.phoneBrand);
   const photoLibrary = new MemoryPhotoLibrary(options.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1 }));
+  const screen = new MemoryScreenControl();
 
   const app = await AppServer.listen(options.appPort ?? 0);
   const stops: Array<() => Promise<void>> = [() => app.close()];
@@ -188,6 +193,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       videoPlayerCalls,
       phone,
       photoLibrary,
+      screen,
     });
     const plugins = new Map([[NATIVE_TOOLS_CHANNEL, nativeToolsMethods(photoLibrary)]]);
     const channel = new ChannelServer({ secret, origin: app.origin, methods, plugins });
@@ -214,7 +220,8 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     });
     const renderIndex = (html: string): string => html.split(RUNTIME_MARKER).join(metaTag(runtime));
     const files = options.appDir === undefined ? undefined : await AppFiles.open(options.appDir, renderIndex);
-    const photoLibraryFiles = new PhotoLibraryFiles(secret, (path) => photoLibrary.fixture.files.get(path));
+    const thumbnails = new PhotoLibraryThumbnails(photoLibrary);
+    const photoLibraryFiles = new PhotoLibraryFiles(secret, (path) => photoLibrary.fixture.files.get(path) ?? thumbnails.fileAt(path));
     app.route({ files, channel, phoneFiles: new PhoneFileReceiver(secret, phone), photoLibraryFiles });
     return {
       appUrl: `${app.origin.primary}/`,
@@ -228,6 +235,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       videoPlayerCalls,
       phone,
       photoLibrary,
+      screen,
       stop,
     };
   } catch (error) {

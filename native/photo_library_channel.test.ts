@@ -1,4 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { BrowserPhotoLibrary, type PluginChannels } from '../src/platform/browser/browser_photo_library';
 import { MemoryPhotoLibrary } from '../src/platform/memory/memory_photo_library';
@@ -7,6 +8,7 @@ import { NATIVE_TOOLS_CHANNEL } from '../src/platform/native_tools';
 import { ALL_ALBUM_ID, EXTERNAL_STORAGE_ROOT } from '../src/platform/photo_library';
 import { PhotoLibraryFixtureBuilder, standardPhotoLibraryFixture, type PhotoLibraryFixture } from '../src/platform/photo_library_fixture';
 import { PhotoLibraryNativeTools } from '../src/platform/photo_library_native_tools';
+import { PHOTO_LIBRARY_METHODS } from '../src/platform/photo_library_protocol';
 import type { NativeSide } from './native_side';
 import type { AppClient } from './testing/app_client';
 import { nativeFixture } from './testing/native_fixture';
@@ -66,6 +68,30 @@ describe('the stand-in phone library over the channel', () => {
     expect(sha256((await library.originBytes(cloud.id))!)).toEqual(sha256(cloud.origin.read(0, 30_000)));
     // Over a megabyte of files read, and only their names and sizes on the channel.
     expect(channelBytes).toBeLessThan(4_000);
+  });
+
+  it('gives thumbnails of photos and videos from the endpoint, the same pictures as the fixture library’s', async () => {
+    const builder = new PhotoLibraryFixtureBuilder(9);
+    const photo = builder.photo('Camera', { width: 4000, height: 3000, size: 900_000 });
+    const video = builder.video('Camera', { width: 1080, height: 1920, size: 900_000 });
+    const photoLibrary = builder.build();
+    const { library, app } = await libraryOf(photoLibrary);
+    const expected = new MemoryPhotoLibrary(photoLibrary);
+    let channelBytes = 0;
+    app.socket.on('message', (data: Buffer) => (channelBytes += data.length));
+    const cases = [
+      { id: photo.id, box: 150, size: [150, 113] },
+      { id: video.id, box: 48, size: [27, 48] },
+    ];
+    for (const { id, box, size } of cases) {
+      const bytes = await library.thumbnail(id, box, box);
+      expect(bytes).toEqual(await expected.thumbnail(id, box, box));
+      const png = PNG.sync.read(Buffer.from(bytes!));
+      expect([png.width, png.height]).toEqual(size);
+    }
+    expect(await library.thumbnail('no-such-asset', 48, 48)).toBeUndefined();
+    expect(channelBytes).toBeLessThan(2_000);
+    expect(await app.call(PHOTO_LIBRARY_METHODS.thumbnail, { id: photo.id, width: 0, height: 48 })).toMatchObject({ type: 'error', code: 'invalidArgument' });
   });
 
   it('finds the vivo halves in the external storage', async () => {

@@ -33,6 +33,8 @@ export const PHOTO_LIBRARY_METHODS = {
   isLocallyAvailable: 'photoLibraryIsLocallyAvailable',
   /** `{ id, withSubtype }` → file or null. */
   originFile: 'photoLibraryOriginFile',
+  /** `{ id, width, height }` → a picture file (JPEG or PNG) fitting the size, or null. */
+  thumbnail: 'photoLibraryThumbnail',
   /** → the external storage directory, or null. */
   externalStorageDirectory: 'photoLibraryExternalStorageDirectory',
   /** `{ path }` → file or null. */

@@ -77,7 +77,8 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     display: new BrowserDisplay(),
     frames: new BrowserFrameClock(),
     haptics: new BrowserHaptics(),
-    screen: new BrowserScreenControl(),
+    // Secure pages only (loopback counts) have the wake lock API.
+    screen: new BrowserScreenControl(channel, 'wakeLock' in navigator ? navigator.wakeLock : undefined),
     localAuth: new ChannelLocalAuthentication(channel),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
     mediaSources: new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files),

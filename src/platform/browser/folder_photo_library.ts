@@ -3,6 +3,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import type { PhotoLibraryState } from '../phone_services';
 import { ALL_ALBUM_ID, type AlbumListOptions, type OriginFile, type PhoneAlbum, type PhoneAsset, type PhotoLibrary } from '../photo_library';
 import { readVideoMetadata } from '../video_metadata';
+import { refitWithinAsJpeg } from './fitted_jpeg';
 import type { PickedMediaFolder } from './pick_media_folder';
 
 interface FolderAsset {
@@ -12,6 +13,7 @@ interface FolderAsset {
 
 const ALL_ALBUM_NAME = 'Recents';
 const VIDEO_EXTENSIONS = /\.(mp4|mov|m4v|3gp|mkv|webm)$/i;
+const THUMBNAIL_QUALITY = 0.8;
 
 /** A stable id from a text: the start of its SHA-256, so that the same file keeps its id across picks. */
 function idOf(text: string): string {
@@ -70,7 +72,7 @@ async function assetOf(folder: string, file: File): Promise<FolderAsset> {
  * them but their ids (hashes of their paths inside the folder).
  */
 export class FolderPhotoLibrary implements PhotoLibrary {
-  private folder: { album: PhoneAlbum; assets: FolderAsset[]; files: Map<string, File> } | undefined;
+  private folder: { album: PhoneAlbum; assets: FolderAsset[]; byId: Map<string, FolderAsset> } | undefined;
 
   constructor(private readonly pick: () => Promise<PickedMediaFolder | undefined>) {}
 
@@ -85,7 +87,7 @@ export class FolderPhotoLibrary implements PhotoLibrary {
       const assets = await Promise.all(picked.files.map(({ folder, file }) => assetOf(folder, file)));
       assets.sort((a, b) => b.asset.createTime - a.asset.createTime || a.asset.id.localeCompare(b.asset.id));
       const album = { id: idOf(`album:${picked.name}`), name: picked.name, assetCount: assets.length, isAll: false };
-      this.folder = { album, assets, files: new Map(assets.map((each) => [each.asset.id, each.file])) };
+      this.folder = { album, assets, byId: new Map(assets.map((each) => [each.asset.id, each])) };
     }
     return this.permissionState();
   }
@@ -127,9 +129,11 @@ export class FolderPhotoLibrary implements PhotoLibrary {
     return this.originFile(assetId);
   }
 
-  /** Not built yet: no picture. */
-  thumbnail(_assetId: string, _width: number, _height: number): Promise<Uint8Array | undefined> {
-    return Promise.resolve(undefined);
+  /** A picked still scaled down to fit, as a JPEG; none for a video (a page draws no frame of it here) or a file the browser cannot decode. */
+  async thumbnail(assetId: string, width: number, height: number): Promise<Uint8Array | undefined> {
+    const picked = this.folder?.byId.get(assetId);
+    if (picked?.asset.kind !== 'image') return undefined;
+    return refitWithinAsJpeg(picked.file, { width, height }, THUMBNAIL_QUALITY).catch(() => undefined);
   }
 
   async originBytes(assetId: string): Promise<Uint8Array | undefined> {
@@ -151,6 +155,6 @@ export class FolderPhotoLibrary implements PhotoLibrary {
   }
 
   private find(assetId: string): File | undefined {
-    return this.folder?.files.get(assetId);
+    return this.folder?.byId.get(assetId)?.file;
   }
 }

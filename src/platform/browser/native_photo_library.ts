@@ -74,9 +74,10 @@ export class NativePhotoLibrary implements PhotoLibrary {
     return this.fileOf(PHOTO_LIBRARY_METHODS.originFile, { id: assetId, withSubtype: true });
   }
 
-  /** Not built yet: no picture. */
-  thumbnail(_assetId: string, _width: number, _height: number): Promise<Uint8Array | undefined> {
-    return Promise.resolve(undefined);
+  /** The native side names the picture as a file, so that its bytes come from the endpoint too. */
+  async thumbnail(assetId: string, width: number, height: number): Promise<Uint8Array | undefined> {
+    const file = await this.fileOf(PHOTO_LIBRARY_METHODS.thumbnail, { id: assetId, width: Math.round(width), height: Math.round(height) });
+    return file?.read(0, file.size);
   }
 
   async originBytes(assetId: string): Promise<Uint8Array | undefined> {

@@ -1,4 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { ALL_ALBUM_ID, EXTERNAL_STORAGE_ROOT, LIVE_PHOTO_SUBTYPE } from '../photo_library';
 import { PhotoLibraryFixtureBuilder, standardPhotoLibraryFixture } from '../photo_library_fixture';
@@ -139,5 +140,33 @@ describe('the memory photo library', () => {
     expect(fixture.assets.size).toBeLessThan(520);
     const again = standardPhotoLibraryFixture({ seed: 11, assets: 500 });
     expect([...again.assets.values()].map((asset) => asset.origin.size)).toEqual([...fixture.assets.values()].map((asset) => asset.origin.size));
+  });
+});
+
+describe('the memory photo library’s thumbnails', () => {
+  const decoded = (bytes: Uint8Array | undefined) => {
+    const png = PNG.sync.read(Buffer.from(bytes!));
+    return { width: png.width, height: png.height, colour: [...png.data.subarray(0, 3)] };
+  };
+
+  it.each<[string, { width: number; height: number; kind: 'photo' | 'video' }, [number, number], [number, number]]>([
+    ['a landscape photo into a square', { width: 4000, height: 3000, kind: 'photo' }, [150, 150], [150, 113]],
+    ['a portrait video into a small square', { width: 3000, height: 4000, kind: 'video' }, [48, 48], [36, 48]],
+    ['a picture smaller than the box, at its own size', { width: 100, height: 80, kind: 'photo' }, [150, 150], [100, 80]],
+    ['a wide picture over several stored blocks', { width: 8000, height: 1000, kind: 'photo' }, [4000, 4000], [4000, 500]],
+  ])('draws %s as a PNG fitting the box', async (_case, { width, height, kind }, [boxWidth, boxHeight], size) => {
+    const builder = new PhotoLibraryFixtureBuilder(5);
+    const asset = kind === 'photo' ? builder.photo('Camera', { width, height }) : builder.video('Camera', { width, height });
+    const picture = decoded(await new MemoryPhotoLibrary(builder.build()).thumbnail(asset.id, boxWidth, boxHeight));
+    expect([picture.width, picture.height]).toEqual(size);
+  });
+
+  it('gives each asset a colour of its own, the same every time, and nothing for a missing asset', async () => {
+    const library = standard();
+    const [first, second] = await library.assets(ALL_ALBUM_ID, 0, 2);
+    const colourOf = async (id: string) => decoded(await library.thumbnail(id, 48, 48)).colour;
+    expect(await colourOf(first!.id)).toEqual(await colourOf(first!.id));
+    expect(await colourOf(first!.id)).not.toEqual(await colourOf(second!.id));
+    expect(await library.thumbnail('no-such-asset', 48, 48)).toBeUndefined();
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '../photo_library';
 import type { FixtureAsset, FixtureFile, PhotoLibraryFixture } from '../photo_library_fixture';
 import { readVideoMetadata } from '../video_metadata';
+import { fixtureThumbnail } from './fixture_thumbnail';
 
 /** A fixture file as the library hands it out: the range reads are those of the fixture. */
 function originOf(file: FixtureFile): OriginFile {
@@ -86,9 +87,8 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     return Promise.resolve(file && originOf(file));
   }
 
-  /** Not built yet: no picture. */
-  thumbnail(_assetId: string, _width: number, _height: number): Promise<Uint8Array | undefined> {
-    return Promise.resolve(undefined);
+  thumbnail(assetId: string, width: number, height: number): Promise<Uint8Array | undefined> {
+    return Promise.resolve(this.thumbnailOf(assetId, width, height));
   }
 
   originBytes(assetId: string): Promise<Uint8Array | undefined> {
@@ -113,6 +113,12 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
   fileOf(assetId: string, withSubtype: boolean): FixtureFile | undefined {
     const asset = this.asset(assetId);
     return withSubtype ? (asset?.subtypeFile ?? asset?.origin) : asset?.origin;
+  }
+
+  /** The picture of an image or a video, made at once (the native stand-in serves it as a file); undefined for a missing asset. */
+  thumbnailOf(assetId: string, width: number, height: number): Uint8Array | undefined {
+    const asset = this.asset(assetId);
+    return asset && (asset.kind === 'image' || asset.kind === 'video') ? fixtureThumbnail(asset, width, height) : undefined;
   }
 
   /** The fixture file at a path of the external storage, while the phone has one. */
