@@ -38,7 +38,7 @@ export function SettingAlbumPage2({ args }: SettingAlbumPage2Props) {
       }),
   );
   useEffect(() => {
-    state.start();
+    void state.start();
     return () => state.dispose();
   }, [state]);
   useNotifier(state);

@@ -78,7 +78,8 @@ export class SettingAlbumPage2State extends ChangeNotifier {
     });
   }
 
-  start(): void {
+  /** Resolves once the rows have first been read. */
+  start(): Promise<void> {
     this.shown = true;
     albumSyncRunState.backupStatusPageOpen = true;
     this.dimmer.restart(false);
@@ -101,7 +102,7 @@ export class SettingAlbumPage2State extends ChangeNotifier {
     );
     this.checkupTime(false);
     if (AlbumSyncHelper.getBackupPauseTime() !== undefined && albumSyncRunState.countdownTimer?.isActive === true) AlbumSyncManager2.tempStopBackup = true;
-    void this.checkData();
+    return this.checkData();
   }
 
   /** Leaving the page: only this page's listeners go, and a first switch-on arms its countdown. */
@@ -125,7 +126,10 @@ export class SettingAlbumPage2State extends ChangeNotifier {
   /** Reads the rows again from the backup's state and settings. */
   async checkData(): Promise<void> {
     const available = await DeviceTool.instance.isPhotoLibraryAvailable().catch(() => false);
-    this.sourceValue = available ? await AlbumSyncHelper.getAlbumsSelectionTitle() : '选择相册';
+    const source = available ? await AlbumSyncHelper.getAlbumsSelectionTitle() : '选择相册';
+    // A page already left is not drawn again.
+    if (!this.shown) return;
+    this.sourceValue = source;
     const facts = this.facts();
     this.actionTitle = actionTitle(facts);
     this.backedUpValue = backedUpValue(this.deps.backup.uploadedPhotoCount, this.deps.backup.uploadedVideoCount);
