@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { INDEX_POLL_MS } from '../../components/media_index_poll';
 import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from '../../components/media_maintenance_texts';
-import { MIB, REBUILT_FINISH_TIME, SEEDED_FINISH_TIME } from '../../testing/file_settings_device';
+import { REBUILT_FINISH_TIME, SEEDED_FINISH_TIME } from '../../testing/file_settings_device';
 import { installFileSettingsTestBed } from '../../testing/file_settings_test_bed';
 import { PhotoSettingsDevice } from '../../testing/photo_settings_device';
 import { CACHE_CLEAR_WAIT_MS, SettingAlbumRootPageState } from './setting_album_root_page_state';
