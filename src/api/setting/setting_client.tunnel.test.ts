@@ -100,6 +100,8 @@ const changes: Change[] = [
     0,
   ],
   ['rebuilding the file index', (s) => s.updateFile(), async (s) => ((await s.getSettingFile()).data as { status?: string }).status, 'running'],
+  ['clearing the photo cache', (s) => s.clearPhotoCache(), async (s) => (await s.getPhotoCacheSize())?.size, 0],
+  ['re-indexing the photo library', (s) => s.updateAlbum(), async (s) => ((await s.getSettingPhoto()).data as { status?: string }).status, 'running'],
   [
     'the TV volume',
     (s) => s.postControlPlay('videoids', ['video-interstellar'], false).then(() => s.postChangeControlVolume(30)),
@@ -128,6 +130,10 @@ describe('answers the client reports', () => {
 
   it('reports the file cache clearing and the index rebuild as done', async () => {
     expect([await setting.clearFileCache(['drive-home']), await setting.updateFile()]).toEqual([true, true]);
+  });
+
+  it('reports the photo cache clearing and the photo re-indexing as done', async () => {
+    expect([await setting.clearPhotoCache(), await setting.updateAlbum()]).toEqual([true, true]);
   });
 
   it('reports a refused interface order as a failure', async () => {

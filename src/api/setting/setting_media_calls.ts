@@ -66,9 +66,11 @@ function waveCalls() {
 function mediaServiceCalls() {
   return {
     getSettingPhoto: () => asEnvelope(quiet(GET('/photo/index/library/refresh'))),
+    /** True when the device has started re-indexing the photo library. */
     updateAlbum: () => asSuccess(POST('/photo/index/library/refresh')),
     getPhotoCacheSize: () => asDataMap(GET('/photo/cache')),
-    clearPhotoCache: () => asNothing(DELETE('/photo/cache')),
+    /** True when the device has cleared its temporary photo cache. */
+    clearPhotoCache: () => asSuccess(DELETE('/photo/cache')),
 
     getSettingBook: () => asEnvelope(quiet(GET('/ebook/setting/home'))),
     updateBook: () => asNothing(GET('/ebook/library/refresh')),

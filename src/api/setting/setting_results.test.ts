@@ -61,6 +61,15 @@ describe('record, map and boolean kinds', () => {
     expect([await setting.updateFile(), await setting.clearFileCache(['drive-home'])]).toEqual([done, done]);
   });
 
+  it.each([
+    ['success', success(null), true],
+    ['a failed reply', failure(), false],
+    ['a transport failure', transportError('connectionRefused'), false],
+  ])('the photo re-indexing and the photo cache clearing report %s', async (_case, answer, done) => {
+    answerAll(answer);
+    expect([await setting.updateAlbum(), await setting.clearPhotoCache()]).toEqual([done, done]);
+  });
+
   it('reports the device result of a new interface order, also a failure', async () => {
     answerAll(failure());
     expect(await setting.updateNicOrder(['eth1'])).toBe(false);

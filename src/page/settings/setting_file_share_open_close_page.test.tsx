@@ -7,7 +7,8 @@ import { AppRouter } from '../../helps/navigation/app_router';
 import { sampleRoutes, type SampleRouter } from '../../helps/navigation/testing/sample_routes';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import { SettingFileShareOpenClosePage } from './setting_file_share_open_close_page';
-import { CACHE_CLEARED_TEXT, INDEX_POLL_MS } from './setting_file_share_open_close_page_state';
+import { INDEX_POLL_MS } from './components/media_index_poll';
+import { CACHE_CLEARED_TEXT } from './components/media_maintenance_texts';
 import { REBUILT_FINISH_TIME, SEEDED_FINISH_TIME } from './testing/file_settings_device';
 import { installFileSettingsTestBed } from './testing/file_settings_test_bed';
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FileAttributeData } from '../../datas/file/file_attribute_data';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
-import { CACHE_CLEARED_TEXT, INDEX_POLL_MS, INDEX_UPDATE_STARTED_TEXT, SettingFileShareOpenClosePageState } from './setting_file_share_open_close_page_state';
+import { INDEX_POLL_MS } from './components/media_index_poll';
+import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from './components/media_maintenance_texts';
+import { SettingFileShareOpenClosePageState } from './setting_file_share_open_close_page_state';
 import { MIB, REBUILT_FINISH_TIME, SEEDED_FINISH_TIME } from './testing/file_settings_device';
 import { installFileSettingsTestBed } from './testing/file_settings_test_bed';
 

@@ -3,16 +3,11 @@ import type { FileAttributeDataContents } from '../../datas/file/file_attribute_
 import type { UserFileSwitch } from '../../datas/file/user_public_storage_status_data';
 import { ChangeNotifier } from '../../helps/change_notifier';
 import { showToast } from '../../helps/overlay/app_overlay';
-import type { Disposable } from '../../platform/disposable';
 import type { Timers } from '../../platform/timers';
 import { storedDirectDelete, storeDirectDelete, type DirectDeleteChoice } from '../../providers/direct_delete_preference';
-import { cacheTotalOf, NO_INDEX_STATUS, readFileCacheDrives, readFileIndexStatus, type FileCacheDrive, type FileIndexStatus } from './file_settings_replies';
-
-export const CACHE_CLEARED_TEXT = '清除缓存成功';
-export const INDEX_UPDATE_STARTED_TEXT = '更新成功';
-
-/** How often the index status is read again while the device is indexing. */
-export const INDEX_POLL_MS = 1000;
+import { MediaIndexPoll } from './components/media_index_poll';
+import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from './components/media_maintenance_texts';
+import { cacheTotalOf, readFileCacheDrives, readFileIndexStatus, type FileCacheDrive, type FileIndexStatus } from './file_settings_replies';
 
 /** A switch of the page, by the name the page gives it. */
 export type FileSwitchName = 'autoParse' | 'wexaDriveStatus';
@@ -33,7 +28,6 @@ const SWITCH_KEYS: Readonly<Record<FileSwitchName, UserFileSwitch>> = {
 export class SettingFileShareOpenClosePageState extends ChangeNotifier {
   directDelete = 'close';
   storages: readonly FileAttributeDataContents[] = [];
-  indexStatus: FileIndexStatus = NO_INDEX_STATUS;
   cacheDrives: readonly FileCacheDrive[] = [];
   cacheTotal = 0;
   /** Until the storages have arrived. */
@@ -44,12 +38,19 @@ export class SettingFileShareOpenClosePageState extends ChangeNotifier {
   private switches: Readonly<Record<UserFileSwitch, SwitchValue>> = { user_auto_parse_torrent: 'close', wexa_drive_status: 'close' };
   private updating = false;
   private disposed = false;
-  private poll: Disposable | undefined;
-  /** Counts the status reads, so that only the latest one schedules the next. */
-  private statusReads = 0;
+  // A failed read keeps the status shown.
+  private readonly index: MediaIndexPoll;
 
-  constructor(private readonly timers: Timers) {
+  constructor(timers: Timers) {
     super();
+    this.index = new MediaIndexPoll(
+      async () => {
+        const reply = await API.shared.setting.getSettingFile();
+        return reply.isSuccess ? readFileIndexStatus(reply.data) : undefined;
+      },
+      timers,
+      () => this.notifyListeners(),
+    );
   }
 
   /** Reads the stored choice, then asks the device for everything else at once. */
@@ -57,9 +58,13 @@ export class SettingFileShareOpenClosePageState extends ChangeNotifier {
     this.disposed = false;
     this.directDelete = storedDirectDelete();
     void this.getInfo();
-    void this.getSettingFile();
+    void this.index.refresh();
     void this.getCacheInfo();
     void this.getDriveAttributes();
+  }
+
+  get indexStatus(): FileIndexStatus {
+    return this.index.status;
   }
 
   isOn(name: FileSwitchName): boolean {
@@ -106,15 +111,14 @@ export class SettingFileShareOpenClosePageState extends ChangeNotifier {
     const started = await API.shared.setting.updateFile();
     this.updating = false;
     if (!started || this.disposed) return;
-    void this.getSettingFile();
+    void this.index.refresh();
     showToast(INDEX_UPDATE_STARTED_TEXT);
   }
 
   /** The page has gone: the poll stops and late replies change nothing. */
   dispose(): void {
     this.disposed = true;
-    this.poll?.dispose();
-    this.poll = undefined;
+    this.index.dispose();
   }
 
   private async getInfo(): Promise<void> {
@@ -124,19 +128,6 @@ export class SettingFileShareOpenClosePageState extends ChangeNotifier {
       wexa_drive_status: configs?.wexa_drive_status === 'open' ? 'open' : 'close',
     };
     this.notify();
-  }
-
-  /** Reads the index status, and again a second later for as long as the index runs. */
-  private async getSettingFile(): Promise<void> {
-    this.poll?.dispose();
-    this.poll = undefined;
-    const read = ++this.statusReads;
-    const reply = await API.shared.setting.getSettingFile();
-    // A read started meanwhile (a rebuild) carries the poll on.
-    if (this.disposed || read !== this.statusReads) return;
-    if (reply.isSuccess) this.indexStatus = readFileIndexStatus(reply.data);
-    if (this.indexStatus.running) this.poll = this.timers.setTimeout(() => void this.getSettingFile(), INDEX_POLL_MS);
-    this.notifyListeners();
   }
 
   /** A fresh total of the drives' caches; a failed read leaves the last one. */

@@ -8,11 +8,11 @@ export const SEEDED_FINISH_TIME = new Date(2025, 4, 31, 8, 0, 0).getTime();
 export const REBUILT_FINISH_TIME = new Date(2025, 5, 1, 9, 30, 15).getTime();
 export const MIB = 1024 * 1024;
 
-const ok = (data: unknown = null): FakeAnswer => ({ json: { code: 0, message: 'success', data } });
+export const ok = (data: unknown = null): FakeAnswer => ({ json: { code: 0, message: 'success', data } });
 const refused: FakeAnswer = { json: { code: 2000, message: 'refused', data: { error: { code: 'SOME_ERROR' } } } };
 
 /** A request as "METHOD path". */
-const keyOf = (request: HttpRequest) => `${request.method} ${new URL(request.url).pathname}`;
+export const keyOf = (request: HttpRequest) => `${request.method} ${new URL(request.url).pathname}`;
 
 /**
  * The file service settings calls of a device: the roots' usage, the cache per drive, the user's
@@ -67,7 +67,7 @@ export class FileSettingsDevice extends FakeTransport {
     return this.requests.filter((request) => keyOf(request) === call).map(bodyOf);
   }
 
-  private reply(request: HttpRequest): FakeAnswer {
+  protected reply(request: HttpRequest): FakeAnswer {
     const key = keyOf(request);
     if (this.refusing.has(key)) return refused;
     switch (key) {
@@ -95,7 +95,7 @@ export class FileSettingsDevice extends FakeTransport {
     }
   }
 
-  private readIndex(): Record<string, unknown> {
+  protected readIndex(): Record<string, unknown> {
     const reply = { ...this.index };
     if (this.index.status === 'running' && --this.runningReadsLeft <= 0) this.index = { status: 'idle', finish_time: REBUILT_FINISH_TIME };
     return reply;

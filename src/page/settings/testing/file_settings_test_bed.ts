@@ -4,18 +4,20 @@ import { httpTestKit, type HttpTestKit } from '../../../helps/http/testing/http_
 import { providerTestBed, type ProviderTestBed } from '../../../providers/testing/provider_test_bed';
 import { FileSettingsDevice } from './file_settings_device';
 
-export interface FileSettingsTestBed {
-  readonly device: FileSettingsDevice;
+export interface FileSettingsTestBed<D extends FileSettingsDevice = FileSettingsDevice> {
+  readonly device: D;
   readonly kit: HttpTestKit;
   readonly providers: ProviderTestBed;
 }
 
-/** The set-up of the file settings tests: fresh providers (fake timers) and the HTTP client over a new device. Returns the current bed. */
-export function installFileSettingsTestBed(): () => FileSettingsTestBed {
+/** The set-up of the media settings tests: fresh providers (fake timers) and the HTTP client over a new device. Returns the current bed. */
+export function installFileSettingsTestBed(): () => FileSettingsTestBed;
+export function installFileSettingsTestBed<D extends FileSettingsDevice>(makeDevice: () => D): () => FileSettingsTestBed<D>;
+export function installFileSettingsTestBed(makeDevice: () => FileSettingsDevice = () => new FileSettingsDevice()): () => FileSettingsTestBed {
   let bed: FileSettingsTestBed | undefined;
   beforeEach(async () => {
     const providers = await providerTestBed();
-    const device = new FileSettingsDevice();
+    const device = makeDevice();
     const kit = await httpTestKit(device);
     HttpManager.configure(kit.environment);
     HttpManager.close();

@@ -1,3 +1,4 @@
+import { CacheFilesManager } from '../../../../helps/cache_files_manager';
 import { HiveBoxOps } from '../../../../helps/storage/hive_box_ops';
 import { HiveBoxes } from '../../../../helps/storage/hive_boxes';
 import { HiveSession } from '../../../../helps/storage/hive_session';
@@ -10,7 +11,12 @@ export function hasLocalRecord(album: BackupAlbum, assetId: string): boolean {
   return value !== undefined && value !== null;
 }
 
-/** Forgets every asset's backed-up mark and upload record (a re-backup starts from nothing). */
-export function cleanLocalRecordKeys(): Promise<void> {
-  return HiveBoxOps.empty(HiveBoxes.albumBackup);
+/**
+ * Forgets every asset's backed-up mark and upload record (a re-backup starts from nothing), and
+ * deletes the cached copies those upload records read from, which nothing would read again.
+ */
+export async function cleanLocalRecordKeys(): Promise<void> {
+  await HiveBoxOps.empty(HiveBoxes.albumBackup);
+  const cache = CacheFilesManager.instance;
+  await cache.deleteDirectory(await cache.getAlbumBackupDirPath());
 }

@@ -1,0 +1,22 @@
+import { ListType } from '../../../components/cards/list_type';
+import { ActivityIndicator } from '../../../components/controls/activity_indicator';
+import { FileActionIcon } from '../../files/components/file_action_icon';
+import styles from './media_maintenance.module.css';
+
+export const SPINNER_RADIUS = 9;
+
+/** The row "临时缓存占用" of a media service: its size, and a delete icon that turns into a spinner while the cache is cleared. */
+export function cacheRow({ value, clearing, onTap }: { readonly value: string | undefined; readonly clearing: boolean; readonly onTap: () => void }): ListType {
+  return new ListType({
+    title: '临时缓存占用',
+    value,
+    action: clearing ? (
+      <ActivityIndicator radius={SPINNER_RADIUS} />
+    ) : (
+      <span className={styles.trash}>
+        <FileActionIcon name="trash" size={20} />
+      </span>
+    ),
+    onTap,
+  });
+}
