@@ -10,6 +10,7 @@ import { CARD_REMOVAL_MS, isAtScrollEnd, SettingAlbumListPageState } from './set
 const timers = new FakeTimers();
 let state: SettingAlbumListPageState;
 let ids: string[];
+let library: MemoryPhotoLibrary;
 
 /** A library of `count` photos (the first a 3,000-byte one, the second a video), all of them pending in the run. */
 function startWith(count: number): void {
@@ -18,7 +19,8 @@ function startWith(count: number): void {
     i === 1 ? builder.video('Camera', { size: 4000, title: 'clip.mp4' }).id : builder.photo('Camera', { size: 3000, title: `IMG_${i}.jpg` }).id,
   );
   for (const id of ids) albumSyncRunState.uploadAssetIds.set(`all/${id}`, true);
-  state = new SettingAlbumListPageState({ library: new MemoryPhotoLibrary(builder.build()), timers });
+  library = new MemoryPhotoLibrary(builder.build());
+  state = new SettingAlbumListPageState({ library, timers });
 }
 
 /** Lets the page's reads, one library call after another, come to their end (the library answers at once). */
@@ -36,10 +38,12 @@ describe('the progress list', () => {
   it('builds each card from the phone library', async () => {
     state.start();
     await settle();
+    const [photo, video] = [ids[0] ?? '', ids[1] ?? ''];
     expect(state.cards.slice(0, 2).map(({ card }) => card)).toEqual([
-      { title: 'IMG_0.jpg', size: '2.93 KB', thumbnail: undefined, assetId: ids[0], video: false },
-      { title: 'clip.mp4', size: '3.91 KB', thumbnail: undefined, assetId: ids[1], video: true },
+      { title: 'IMG_0.jpg', size: '2.93 KB', thumbnail: await library.thumbnail(photo, 150, 150), assetId: photo, video: false },
+      { title: 'clip.mp4', size: '3.91 KB', thumbnail: await library.thumbnail(video, 150, 150), assetId: video, video: true },
     ]);
+    expect(state.cards[0]?.card.thumbnail?.byteLength).toBeGreaterThan(0);
   });
 
   it('reads 45 pending assets as 30 cards, then the other 15 at the end of the list, then nothing', async () => {
