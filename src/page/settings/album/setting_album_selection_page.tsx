@@ -12,7 +12,7 @@ import { CentredSpinner } from '../../files/preview/centred_spinner';
 import { AlbumCoverThumbnail } from './selection/album_cover_thumbnail';
 import { albumListOfArg } from './selection/album_group_split';
 import { AlbumSelectionPageState, type AlbumSelectionRow } from './selection/album_selection_page_state';
-import cardPage from '../settings_card_page.module.css';
+import cardPage from '../components/settings_page.module.css';
 import styles from './selection/setting_album_selection_page.module.css';
 
 export interface SettingAlbumSelectionPageProps {
