@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { dismissToast, keepToasts } from './kept_toasts';
+import { rowOf as rowOfList } from './list_rows';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -12,7 +13,7 @@ import './test_hooks';
 let h: AppHarness;
 
 const selectionPage = () => h.page.getByTestId('album-selection-page');
-const rowOf = (title: string) => selectionPage().locator('[data-row]').filter({ hasText: title });
+const rowOf = (title: string) => rowOfList(selectionPage(), title);
 /** The titles of the rows that show the check mark (an unselected row shows nothing at its end). */
 const checked = () =>
   selectionPage()

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AlbumSyncKeys } from '../src/page/settings/album/vm/album_sync_settings';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { ASSET_SENDS, backupProgressView, type BackupProgressView } from './backup_progress_view';
 import { holdRequests } from './held_requests';
 import { screenshotInThemes } from './theme_screenshots';
 
@@ -8,23 +9,20 @@ import { screenshotInThemes } from './theme_screenshots';
 // start with the stored sign-in. The run's first send is held at the page's network, so that the
 // list shows a card being sent; once let go, the cards of the backed-up assets leave the list.
 
-/** The requests that carry an asset's bytes: a whole file into its album's task, or a slice into its session. */
-const ASSET_SENDS = /^\/photo\/backup\/(tasks\/[^/]+\/upload|sessions\/[^/]+\/upload-file)$/;
 /** Some of the 44 small assets through the proxy. */
 const RUN_MS = 45_000;
 
 let h: AppHarness;
+let progress: BackupProgressView;
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
+  progress = backupProgressView(h.page);
 });
 
 afterAll(async () => {
   await h.stop();
 });
-
-const listPage = () => h.page.getByTestId('album-sync-list-page');
-const cards = () => listPage().getByTestId('album-sync-card');
 
 describe('the backup progress list', () => {
   it('shows the pending assets with the one being sent, and loses the cards of those backed up', { timeout: RUN_MS + 30_000 }, async () => {
@@ -34,19 +32,21 @@ describe('the backup progress list', () => {
     await firstSend.sent();
 
     await h.page.evaluate(() => void window.zorvi.navigation.current.push('/settings/album/syncing'));
-    await listPage().getByText('备份进度').waitFor();
-    await cards().first().waitFor();
-    const shown = await cards().count();
+    await progress.page.getByText('备份进度').waitFor();
+    await progress.cards.first().waitFor();
+    const shown = await progress.cards.count();
     expect(shown).toBe(30);
-    const active = listPage().locator('[data-active="true"]');
+    const { active } = progress;
     await expect.poll(() => active.count()).toBe(1);
     await expect.poll(() => active.innerText()).toMatch(/^.+\n0 KB\/[\d.]+ [KM]B\n.*\/s$/);
     await expect.poll(() => active.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
-    await screenshotInThemes(h, listPage(), 'backup-progress-list');
+    await screenshotInThemes(h, progress.page, 'backup-progress-list');
 
-    const firstAsset = await cards().first().innerText();
+    const firstAsset = await progress.cards.first().innerText();
     await firstSend.release();
-    await expect.poll(async () => (await cards().count()) === 0 || (await cards().first().innerText()) !== firstAsset, { timeout: RUN_MS }).toBe(true);
-    await expect.poll(() => cards().count(), { timeout: RUN_MS, interval: 500 }).toBe(0);
+    await expect
+      .poll(async () => (await progress.cards.count()) === 0 || (await progress.cards.first().innerText()) !== firstAsset, { timeout: RUN_MS })
+      .toBe(true);
+    await expect.poll(() => progress.cards.count(), { timeout: RUN_MS, interval: 500 }).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import type { AppHarness } from './app_harness';
 import './test_hooks';
 
@@ -17,3 +18,6 @@ export async function dismissToast(h: AppHarness): Promise<void> {
   await h.page.evaluate(() => window.zorvi.AppOverlay.instance.dismiss());
   await h.page.getByRole('alert').waitFor({ state: 'detached' });
 }
+
+/** The app's toast while it says `text`. */
+export const toastSaying = (page: Page, text: string): Locator => page.getByRole('alert').filter({ hasText: text });

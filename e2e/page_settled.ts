@@ -19,7 +19,8 @@ export async function waitForSettled(page: Page): Promise<void> {
 
 /**
  * Resolves once a view has settled and stays still: the document's animations done, and the
- * place, size and opacity of the view and of everything in it the same over consecutive frames.
+ * place, size and opacity of the view and of everything in it the same over consecutive frames
+ * (endlessly animated elements and their insides aside).
  * Slides that script drives frame by frame are not animations of the document; this sees them too.
  */
 export async function waitForStill(page: Page, view: Locator): Promise<void> {
@@ -27,13 +28,22 @@ export async function waitForStill(page: Page, view: Locator): Promise<void> {
   const root = await view.elementHandle();
   await page.evaluate(
     async ({ root, stillFrames, maxFrames }) => {
-      const look = () =>
-        [root, ...root.querySelectorAll('*')]
+      const look = () => {
+        // An endless animation (a spinner, a turning icon) moves its element and what it holds for
+        // as long as it is shown; the rest of the view can still stand still around it.
+        const endless = document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
+          .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+          .filter((target): target is Element => target instanceof Element);
+        return [root, ...root.querySelectorAll('*')]
+          .filter((element) => !endless.some((moving) => moving.contains(element)))
           .map((element) => {
             const box = element.getBoundingClientRect();
             return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
           })
           .join('|');
+      };
       let last = look();
       for (let frame = 0, still = 0; still < stillFrames; frame++) {
         if (frame > maxFrames) throw new Error('the view keeps moving');

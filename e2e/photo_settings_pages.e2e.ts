@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getFinishTime } from '../src/helps/format/dates';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { toastSaying } from './kept_toasts';
+import { rowOf, rowTexts } from './list_rows';
+import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
@@ -18,29 +21,12 @@ const CLEAR_WAIT_MS = 5000;
 
 const entryPage = () => h.page.getByTestId('photo-settings-page').last();
 const backupSettingsPage = () => h.page.getByTestId('album-backup-settings-page').last();
-const rowTexts = (page: ReturnType<typeof entryPage>) =>
-  page.locator('[data-row]').evaluateAll((rows) =>
-    rows.map((row) =>
-      (row as HTMLElement).innerText
-        .split('\n')
-        .map((part) => part.trim())
-        .filter(Boolean),
-    ),
-  );
-const rowOf = (page: ReturnType<typeof entryPage>, title: string) => page.locator('[data-row]').filter({ hasText: title });
-const toast = (text: string) => h.page.getByRole('alert').filter({ hasText: text });
+const toast = (text: string) => toastSaying(h.page, text);
 /** Every request the page sent, with the time it went. */
 const sent: { method: string; path: string; at: number }[] = [];
 const requests = (method: string, path: string) => sent.filter((request) => request.method === method && request.path === path);
 
-/** Opens a location through the router's own entrance, as a link from the settings home or the status page would. */
-async function open(location: string, extra?: Record<string, unknown>): Promise<void> {
-  await h.page.evaluate(
-    ({ target, extra }) =>
-      void (window.zorvi.navigation.current as unknown as { pushLocation(location: string, extra?: unknown): Promise<unknown> }).pushLocation(target, extra),
-    { target: location, extra },
-  );
-}
+const open = (location: string, extra?: Record<string, unknown>) => openLocation(h.page, location, extra);
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
