@@ -55,7 +55,8 @@ export class CacheFilesManager {
     return installed.current;
   }
 
-  private get files(): FileSystem {
+  /** The app's file system, where the cached copies lie. */
+  get files(): FileSystem {
     return this.parts.files;
   }
 

@@ -1,11 +1,11 @@
-import { httpEnvironment } from '../../../../helps/http/http_environment';
+import { CacheFilesManager } from '../../../../helps/cache_files_manager';
 import type { FileSystem } from '../../../../platform/file_system';
 import { albumSyncParts } from './album_sync_parts';
 import { hashFile } from './backup_content_hash';
 import { fingerprintOfFile } from './backup_fingerprint';
 
-/** The app's file system, where the backup keeps its cached copies. */
-const appFiles = (): FileSystem => httpEnvironment.current.files;
+/** The file system of the cached copies. */
+const appFiles = (): FileSystem => CacheFilesManager.instance.files;
 
 /** The length of the app file at `path`; none when it is missing, a folder or cannot be read. */
 export async function copySize(path: string | undefined): Promise<number | undefined> {
