@@ -1,4 +1,5 @@
 import type { AppLifecycle } from './app_lifecycle';
+import type { AudioPlayers } from './audio_player';
 import type { BoxStore } from './box_store';
 import type { Camera } from './camera';
 import type { Clipboard } from './clipboard';
@@ -15,6 +16,7 @@ import type { JpegThumbnails } from './jpeg_thumbnails';
 import type { JsonReplyDecoder } from './json_reply_decoder';
 import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
+import type { MediaSession } from './media_session';
 import type { MediaSources } from './media_sources';
 import type { MethodChannel } from './method_channel';
 import type { NativeTools } from './native_tools';
@@ -73,6 +75,10 @@ export interface Platform {
   readonly loopbackForwarder: LoopbackForwarder;
   /** Addresses that media elements, HLS loaders and web frames open for device URLs. */
   readonly mediaSources: MediaSources;
+  /** The app's audio players (one plays at a time, owned by the background audio handler). */
+  readonly audioPlayers: AudioPlayers;
+  /** The phone's media controls for what the audio players play. */
+  readonly mediaSession: MediaSession;
   /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */
   readonly camera: Camera;
   /** The pickers of files, pictures and videos to upload. */

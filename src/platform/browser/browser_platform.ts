@@ -17,6 +17,8 @@ import { canvasJpegThumbnails } from './canvas_jpeg_thumbnails';
 import { BrowserImageCropper } from './browser_image_cropper';
 import { ChannelLocalAuthentication } from './channel_local_authentication';
 import { BrowserLifecycle } from './browser_lifecycle';
+import { BrowserAudioPlayers } from './browser_audio_player';
+import { BrowserMediaSession } from './browser_media_session';
 import { BrowserMediaSources } from './browser_media_sources';
 import { BrowserPhoneServices } from './browser_phone_services';
 import { BrowserPhotoLibrary } from './browser_photo_library';
@@ -43,6 +45,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
   restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
   const files = new OpfsFileSystem();
+  const mediaSources = new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files);
   const systemBack = new BrowserSystemBack();
   const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
   const photoLibrary = new BrowserPhotoLibrary(channel, config.channelSecret);
@@ -81,7 +84,9 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     screen: new BrowserScreenControl(channel, 'wakeLock' in navigator ? navigator.wakeLock : undefined),
     localAuth: new ChannelLocalAuthentication(channel),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
-    mediaSources: new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files),
+    mediaSources,
+    audioPlayers: new BrowserAudioPlayers(mediaSources),
+    mediaSession: new BrowserMediaSession(navigator.mediaSession),
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),

@@ -12,7 +12,9 @@ import type { SystemChrome } from '../system_chrome';
 import { DEFAULT_POLICY_ORIGIN } from '../policy_origin';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
 import { FakeTimers } from './fake_timers';
+import { MemoryAudioPlayers } from './memory_audio_player';
 import { MemoryBoxStore } from './memory_box_store';
+import { MemoryMediaSession } from './memory_media_session';
 import { MemoryCamera } from './memory_camera';
 import { MemoryClipboard } from './memory_clipboard';
 import { MemoryPhonePickers } from './memory_phone_pickers';
@@ -123,6 +125,8 @@ export function createMemoryPlatform(
     localAuth: new MemoryLocalAuthentication(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
     mediaSources: directMediaSources,
+    audioPlayers: new MemoryAudioPlayers(),
+    mediaSession: new MemoryMediaSession(),
     camera: new MemoryCamera(),
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),

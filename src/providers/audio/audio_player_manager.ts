@@ -1,74 +1,261 @@
 import { ChangeNotifier } from '../../helps/change_notifier';
+import type { AudioPlayer, LoopMode, PlayerSource } from '../../platform/audio_player';
+import type { Disposable } from '../../platform/disposable';
+import type { AudioHandlerPort, AudioManagerPort, LovedListener } from './audio_handler_port';
+import { AudioHandlerSingleton } from './audio_handler_singleton';
+import type { AudioMetadata } from './audio_metadata';
+import { AudioType } from './audio_metadata';
+import { AudioPlayState } from './audio_play_state';
+import { emptyMediaItem, type MediaItem } from './media_item';
+import * as pagedQueue from './paged_music_queue';
+import type { PositionData } from './position_data';
+
+// CONTRACT — the manager's members as the other engine files call them. Bodies marked
+// `notBuilt` are filled in where the manager is built.
+const notBuilt = (what: string): never => {
+  throw new Error(`${what} is not built yet`);
+};
+
+/** The state of the play buttons. */
+export type ButtonState = 'paused' | 'playing' | 'loading';
+
+/** A value and its listeners. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(value: T) {
+    if (Object.is(value, this.current)) return;
+    this.current = value;
+    this.notifyListeners();
+  }
+}
+
+const freshStates = (): Map<AudioType, AudioPlayState> =>
+  new Map([AudioType.music, AudioType.book, AudioType.document].map((type) => [type, new AudioPlayState()] as const));
 
 /**
- * The app-wide audio player state. The player itself arrives with the audio engine; for now the
- * manager records what the connection layer tells it, so the queue can follow it once it exists.
+ * The app's one audio engine: one queue state per kind of audio, the background audio handler
+ * that owns the player, and the report of every new current item to the device.
  */
-export class AudioPlayerManager extends ChangeNotifier {
-  private static current: AudioPlayerManager | undefined;
-  /** The network state last reported; undefined until the first report. */
-  networkOffline: boolean | undefined;
-  /** False after clearState, until a player is reserved again. */
-  initialised = false;
-  /** The fade setting last handed over ("fadeInOut_true" or "fadeInOut_false"); undefined until then. */
-  fadeInOut: string | undefined;
-  private isPlaying = false;
+export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPort {
+  private static singleton: AudioPlayerManager | undefined;
+  /** False until `init` has run; reset by `clearState`. */
+  static initialized = false;
+
+  playStates = freshStates();
+  currentType: AudioType = AudioType.music;
+  previousType: AudioType = AudioType.music;
+  readonly audioHandler: AudioHandlerPort;
+  private audioPlayer: AudioPlayer | undefined;
+  readonly playButtonNotifier = new ValueNotifier<ButtonState>('paused');
+  musicDirPath = '';
+  bookDirPath = '';
+  isXiaoMiOrHuawei = false;
+  loadingTimer: Disposable | undefined;
+  readonly currentMediaNotifier = new ValueNotifier<MediaItem>(emptyMediaItem());
+  readonly playlistChangeNotifier = new ValueNotifier<number>(0);
+  isSyncingPage = false;
+  isUserSkip = false;
+  previousRequestCount = 0;
+  nextRequestCount = 0;
+  queueGeneration = 0;
+  lastListQuery: Record<string, unknown> = {};
+  isLoadingList = false;
+  isMusicActive = true;
+  isExtending = false;
+  extendGeneration = 0;
+  lastExtendIndex = -1;
+  lastExtendTime: number | undefined;
+  isOffline = false;
+
+  /** `handler` for tests; the app's is the one the background audio service started with. */
+  constructor(handler: AudioHandlerPort = AudioHandlerSingleton.audioHandler) {
+    super();
+    this.audioHandler = handler;
+  }
 
   static get shared(): AudioPlayerManager {
-    AudioPlayerManager.current ??= new AudioPlayerManager();
-    return AudioPlayerManager.current;
+    AudioPlayerManager.singleton ??= new AudioPlayerManager();
+    return AudioPlayerManager.singleton;
   }
 
-  /** Going offline or back online; the caller does not wait for it. */
-  setNetworkChange(offline: boolean): Promise<void> {
-    this.networkOffline = offline;
-    this.notifyListeners();
-    return Promise.resolve();
-  }
-
-  /** Keeps the fade setting for the fades of later tracks. */
-  updateFadeInOut(text: string): void {
-    this.fadeInOut = text;
-  }
-
-  /** Drops the session's playback state when the user leaves the device. */
-  clearState(): Promise<void> {
-    this.initialised = false;
-    this.isPlaying = false;
-    this.notifyListeners();
-    return Promise.resolve();
-  }
-
-  /** Whether the manager's player is playing (its latest player event); viewers that play on their own read it. */
-  get playing(): boolean {
-    return this.isPlaying;
-  }
-
-  /** Stops the manager's playback (music, audiobook or read-aloud). */
-  stop(): Promise<void> {
-    this.setPlaying(false);
-    return Promise.resolve();
-  }
-
-  pause(): Promise<void> {
-    this.setPlaying(false);
-    return Promise.resolve();
-  }
-
-  /** Resumes playback; nothing before the manager's one-time initialisation. */
-  play(): Promise<void> {
-    if (this.initialised) this.setPlaying(true);
-    return Promise.resolve();
-  }
-
-  private setPlaying(playing: boolean): void {
-    if (this.isPlaying === playing) return;
-    this.isPlaying = playing;
-    this.notifyListeners();
-  }
-
-  /** A fresh manager for the next test. */
+  /** A fresh manager for the next test (and `initialized` false). */
   static reset(): void {
-    AudioPlayerManager.current = undefined;
+    AudioPlayerManager.singleton = undefined;
+    AudioPlayerManager.initialized = false;
+  }
+
+  /** The player taken from the handler at start-up; reading it earlier throws. */
+  get player(): AudioPlayer {
+    if (this.audioPlayer === undefined) throw new Error('the audio player is read before the engine started');
+    return this.audioPlayer;
+  }
+
+  // Start-up and reset.
+  init(): Promise<void> {
+    return notBuilt('init');
+  }
+  reserveHandler(): Promise<void> {
+    return notBuilt('reserveHandler');
+  }
+  reservePlayer(): Promise<void> {
+    return notBuilt('reservePlayer');
+  }
+  clearState(): Promise<void> {
+    return notBuilt('clearState');
+  }
+  recoverDirPath(): Promise<void> {
+    return notBuilt('recoverDirPath');
+  }
+  updateFadeInOut(text: string): void {
+    notBuilt(`updateFadeInOut ${text}`);
+  }
+  lovedMusicListen(callback: LovedListener): void {
+    this.audioHandler.lovedListener = callback;
+  }
+
+  // Transport.
+  play(): Promise<void> {
+    return notBuilt('play');
+  }
+  pause(): Promise<void> {
+    return notBuilt('pause');
+  }
+  stop(): Promise<void> {
+    return notBuilt('stop');
+  }
+  next(_options: { currentId?: string } = {}): Promise<void> {
+    return notBuilt('next');
+  }
+  previous(_options: { currentId?: string } = {}): Promise<void> {
+    return notBuilt('previous');
+  }
+  /** With `index`, that loaded source from its start; without, `position` in the current one. */
+  setSeek(_options: { index?: number; position?: number } = {}): Promise<void> {
+    return notBuilt('setSeek');
+  }
+  setLoopMode(_mode: LoopMode): Promise<void> {
+    return notBuilt('setLoopMode');
+  }
+  setShuffleModeEnabled(_enabled: boolean): Promise<void> {
+    return notBuilt('setShuffleModeEnabled');
+  }
+
+  // Type switching.
+  /** Run at the start of every queue load. */
+  replaceAudioStatePlayList(_type: AudioType): void {
+    notBuilt('replaceAudioStatePlayList');
+  }
+  replaceMusicOrBook(_options: { isNext?: boolean; metaData?: AudioMetadata; type?: AudioType } = {}): Promise<void> {
+    return notBuilt('replaceMusicOrBook');
+  }
+  /** The player's loop mode becomes the current state's, the player's own shuffle off. */
+  syncPlaybackModesForCurrentType(): void {
+    notBuilt('syncPlaybackModesForCurrentType');
+  }
+  notifyPlaylistViewChanged(): void {
+    this.playlistChangeNotifier.value += 1;
+  }
+
+  // Next and previous over a list loaded whole (the paged music queue falls back to these).
+  nextPlayingListForIndex(_currentId?: string): Promise<void> {
+    return notBuilt('nextPlayingListForIndex');
+  }
+  previousPlayingListForIndex(_currentId?: string): Promise<void> {
+    return notBuilt('previousPlayingListForIndex');
+  }
+  nextPlayingListForShuffle(_list: readonly MediaItem[], _currentId?: string): Promise<void> {
+    return notBuilt('nextPlayingListForShuffle');
+  }
+  previousPlayingListForShuffle(_list: readonly MediaItem[], _currentId?: string): Promise<void> {
+    return notBuilt('previousPlayingListForShuffle');
+  }
+
+  // Player window primitives.
+  removeLastPlayingList(_start: number): Promise<void> {
+    return notBuilt('removeLastPlayingList');
+  }
+  removeFirstPlayingList(_count: number): Promise<void> {
+    return notBuilt('removeFirstPlayingList');
+  }
+
+  // The paged music queue.
+  replacePlayingListPage(options: { isPlayList?: boolean; isShuffle?: boolean; replaceAir?: boolean } = {}): Promise<void> {
+    return pagedQueue.replacePlayingListPage(this, options);
+  }
+  extendQueueIfNeeded(index: number): Promise<void> {
+    return pagedQueue.extendQueueIfNeeded(this, index);
+  }
+  addPlayingListForIndex(index: number): Promise<void> {
+    return pagedQueue.addPlayingListForIndex(this, index);
+  }
+  addPlayingListForShuffle(list: readonly MediaItem[], index: number): Promise<void> {
+    return pagedQueue.addPlayingListForShuffle(this, list, index);
+  }
+  setShuffleModeEnabledPage(enabled: boolean, position: number, isPlay: boolean, options: { item?: MediaItem } = {}): Promise<void> {
+    return pagedQueue.setShuffleModeEnabledPage(this, enabled, position, isPlay, options);
+  }
+  mapsAreEqual(query: Record<string, unknown>): boolean {
+    return pagedQueue.mapsAreEqual(this, query);
+  }
+
+  // Network change.
+  setNetworkChange(_offline: boolean): Promise<void> {
+    return notBuilt('setNetworkChange');
+  }
+
+  // Read-only values for pages.
+  get currentAudioState(): AudioPlayState {
+    return this.playStates.get(this.currentType)!;
+  }
+  stateOf(type: AudioType): AudioPlayState {
+    return this.playStates.get(type)!;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.currentAudioState.isShuffle;
+  }
+  get loopMode(): LoopMode {
+    return this.currentAudioState.loopMode;
+  }
+  get initPlayingList(): readonly MediaItem[] {
+    return this.currentAudioState.sequenceList;
+  }
+  get shufflePlayingList(): readonly MediaItem[] {
+    return this.currentAudioState.shuffleList;
+  }
+  get playlist(): readonly PlayerSource[] {
+    return this.audioHandler.playlist;
+  }
+  get sequencePlaylist(): readonly PlayerSource[] {
+    return this.audioHandler.sequencePlaylist;
+  }
+  /** The player's current index, 0 when it reports none. */
+  get currentIndex(): number {
+    return this.player.currentIndex ?? 0;
+  }
+  /** The media item of the player's current source. */
+  get currentMedia(): MediaItem | undefined {
+    return notBuilt('currentMedia');
+  }
+  get playing(): boolean {
+    return this.audioPlayer?.playing ?? false;
+  }
+  get musicAudioMetadata(): AudioMetadata {
+    return notBuilt('musicAudioMetadata');
+  }
+  get musicPositionData(): PositionData {
+    return this.stateOf(AudioType.music).positionData;
+  }
+  get bookPositionData(): PositionData {
+    return this.stateOf(AudioType.book).positionData;
+  }
+  get documentPositionData(): PositionData {
+    return this.stateOf(AudioType.document).positionData;
   }
 }

@@ -1,4 +1,4 @@
-/** A player's position and the length of what it plays, in milliseconds; the duration is 0 until the player knows it. */
+/** The playing item's position and length, in milliseconds; the duration is 0 until the player knows it. */
 export interface PositionData {
   readonly position: number;
   readonly duration: number;

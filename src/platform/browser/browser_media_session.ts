@@ -1,0 +1,54 @@
+import type { MediaSession, MediaSessionAction, MediaSessionActionDetails, MediaSessionMetadata } from '../media_session';
+
+const MS_PER_SECOND = 1000;
+
+/**
+ * The browser's media session (its media keys, the system's media controls). A browser draws the
+ * standard controls only: an app's own custom action, such as a "loved" star, has no place there.
+ */
+export class BrowserMediaSession implements MediaSession {
+  constructor(private readonly session: globalThis.MediaSession | undefined) {}
+
+  setMetadata(metadata: MediaSessionMetadata | undefined): void {
+    if (!this.session) return;
+    this.session.metadata =
+      metadata === undefined
+        ? null
+        : new MediaMetadata({
+            title: metadata.title,
+            artist: metadata.artist,
+            album: metadata.album,
+            artwork: metadata.artwork === undefined ? [] : [{ src: metadata.artwork }],
+          });
+  }
+
+  setPlaybackState(state: 'none' | 'paused' | 'playing'): void {
+    if (this.session) this.session.playbackState = state;
+  }
+
+  setPositionState(state: { readonly duration: number; readonly position: number; readonly playbackRate: number } | undefined): void {
+    if (!this.session) return;
+    if (state === undefined || !(state.duration > 0)) {
+      this.session.setPositionState();
+      return;
+    }
+    const duration = state.duration / MS_PER_SECOND;
+    // The session refuses a position past the duration.
+    const position = Math.min(Math.max(state.position / MS_PER_SECOND, 0), duration);
+    this.session.setPositionState({ duration, position, playbackRate: state.playbackRate });
+  }
+
+  setActionHandler(action: MediaSessionAction, handler: ((details: MediaSessionActionDetails) => void) | undefined): void {
+    if (!this.session) return;
+    try {
+      this.session.setActionHandler(
+        action,
+        handler === undefined
+          ? null
+          : (details) => handler({ seekTime: details.seekTime === undefined ? undefined : details.seekTime * MS_PER_SECOND }),
+      );
+    } catch {
+      // A browser that does not know the action has no control for it.
+    }
+  }
+}
