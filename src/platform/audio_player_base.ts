@@ -1,13 +1,4 @@
-import type {
-  AudioPlayer,
-  LoopMode,
-  PlaybackEvent,
-  PlayerSource,
-  PlayerState,
-  PositionDiscontinuity,
-  ProcessingState,
-  SequenceState,
-} from './audio_player';
+import type { AudioPlayer, LoopMode, PlaybackEvent, PlayerSource, PlayerState, PositionDiscontinuity, ProcessingState, SequenceState } from './audio_player';
 import { PlayerLoadInterrupted } from './audio_player';
 import type { Disposable } from './disposable';
 import { ListenerSet } from './listener_set';

@@ -43,9 +43,7 @@ export class BrowserMediaSession implements MediaSession {
     try {
       this.session.setActionHandler(
         action,
-        handler === undefined
-          ? null
-          : (details) => handler({ seekTime: details.seekTime === undefined ? undefined : details.seekTime * MS_PER_SECOND }),
+        handler === undefined ? null : (details) => handler({ seekTime: details.seekTime === undefined ? undefined : details.seekTime * MS_PER_SECOND }),
       );
     } catch {
       // A browser that does not know the action has no control for it.

@@ -9,6 +9,12 @@ export interface ValueStream<T> {
   listen(listener: (value: T) => void): Disposable;
 }
 
+/** The handler's queue, which the manager's window primitives shorten in place. */
+export interface MutableQueue extends ValueStream<readonly MediaItem[]> {
+  /** Replaces the queue and publishes it. */
+  replace(items: readonly MediaItem[]): void;
+}
+
 /** One control of the media notification; `customAction` names the action a custom control sends. */
 export interface MediaControl {
   readonly androidIcon: string;
@@ -57,7 +63,7 @@ export type LovedListener = (id: string | undefined, loved: number) => Promise<v
 export interface AudioHandlerPort {
   readonly player: AudioPlayer;
   readonly playbackState: ValueStream<PlaybackState>;
-  readonly queue: ValueStream<readonly MediaItem[]>;
+  readonly queue: MutableQueue;
   readonly mediaItem: ValueStream<MediaItem | undefined>;
   lovedListener: LovedListener | undefined;
   /** The player's current index, 0 when it reports none. */

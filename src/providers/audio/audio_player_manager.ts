@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../helps/change_notifier';
 import type { AudioPlayer, LoopMode, PlayerSource } from '../../platform/audio_player';
 import type { Disposable } from '../../platform/disposable';
 import type { AudioHandlerPort, AudioManagerPort, LovedListener } from './audio_handler_port';
+import { audioEngineParts } from './audio_engine_parts';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import type { AudioMetadata } from './audio_metadata';
 import { AudioType } from './audio_metadata';
@@ -148,16 +149,35 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
   }
 
   // Type switching.
-  /** Run at the start of every queue load. */
-  replaceAudioStatePlayList(_type: AudioType): void {
-    notBuilt('replaceAudioStatePlayList');
+  /** Run at the start of every queue load: marks the kind as played, enters it and keeps the left kind's position. */
+  replaceAudioStatePlayList(type: AudioType): void {
+    const control = audioEngineParts.current.appControl();
+    if (type === AudioType.document) control.setFilePlayed();
+    else if (type === AudioType.book) {
+      this.isMusicActive = false;
+      control.setBookPlayed();
+    } else {
+      this.isMusicActive = true;
+      control.setMusicPlayed();
+    }
+    const left = this.currentType;
+    this.previousType = left;
+    this.currentType = type;
+    this.syncPlaybackModesForCurrentType();
+    if (left !== type) this.keepPosition(left);
   }
   replaceMusicOrBook(_options: { isNext?: boolean; metaData?: AudioMetadata; type?: AudioType } = {}): Promise<void> {
     return notBuilt('replaceMusicOrBook');
   }
   /** The player's loop mode becomes the current state's, the player's own shuffle off. */
   syncPlaybackModesForCurrentType(): void {
-    notBuilt('syncPlaybackModesForCurrentType');
+    void this.audioHandler.setLoopMode(this.currentAudioState.loopMode);
+    void this.player.setShuffleModeEnabled(false);
+  }
+  /** The left kind keeps the player's position, when the player knows the duration. */
+  protected keepPosition(type: AudioType): void {
+    const duration = this.player.playbackEvent.duration;
+    if (duration !== undefined) this.stateOf(type).positionData = { position: this.player.position, duration };
   }
   notifyPlaylistViewChanged(): void {
     this.playlistChangeNotifier.value += 1;
@@ -170,19 +190,56 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
   previousPlayingListForIndex(_currentId?: string): Promise<void> {
     return notBuilt('previousPlayingListForIndex');
   }
-  nextPlayingListForShuffle(_list: readonly MediaItem[], _currentId?: string): Promise<void> {
-    return notBuilt('nextPlayingListForShuffle');
+
+  /** The next item of `list` after the reference (the given id, else the current media's); only the latest request acts. */
+  async nextPlayingListForShuffle(list: readonly MediaItem[], currentId?: string): Promise<void> {
+    const request = ++this.nextRequestCount;
+    if (list.length === 0) return;
+    const at = list.findIndex((item) => item.id === (currentId ?? this.currentMedia?.id));
+    if (at === list.length - 1) {
+      if (this.player.loopMode === 'all' && request === this.nextRequestCount) await this.audioHandler.addQueueItems([list[0]!]);
+      return;
+    }
+    const next = list[at + 1]!;
+    if (request === this.nextRequestCount) await this.playLoadedOrAlone(next);
   }
-  previousPlayingListForShuffle(_list: readonly MediaItem[], _currentId?: string): Promise<void> {
-    return notBuilt('previousPlayingListForShuffle');
+
+  /** The item of `list` before the reference; nothing for a reference not in the list. */
+  async previousPlayingListForShuffle(list: readonly MediaItem[], currentId?: string): Promise<void> {
+    const request = ++this.previousRequestCount;
+    const at = list.findIndex((item) => item.id === (currentId ?? this.currentMedia?.id));
+    if (at < 0) return;
+    if (at === 0) {
+      if (this.player.loopMode === 'all' && request === this.previousRequestCount) await this.audioHandler.addQueueItems([list.at(-1)!]);
+      return;
+    }
+    if (request === this.previousRequestCount) await this.playLoadedOrAlone(list[at - 1]!);
+  }
+
+  /** Seeks to the item's loaded source, or makes it the handler's only item. */
+  private async playLoadedOrAlone(item: MediaItem): Promise<void> {
+    const loaded = this.audioHandler.sequencePlaylist.findIndex((source) => (source.tag as MediaItem | undefined)?.id === item.id);
+    if (loaded >= 0) await this.setSeek({ index: loaded });
+    else await this.audioHandler.addQueueItems([item]);
   }
 
   // Player window primitives.
-  removeLastPlayingList(_start: number): Promise<void> {
-    return notBuilt('removeLastPlayingList');
+  /** Drops the handler's queue items and the player's sources from `start` on, when more than one source is loaded. */
+  async removeLastPlayingList(start: number): Promise<void> {
+    const player = this.player;
+    const queue = this.audioHandler.queue;
+    if (start >= player.sources.length || player.sources.length <= 1 || start >= queue.value.length) return;
+    queue.replace(queue.value.slice(0, start));
+    await player.removeSourceRange(start, player.sources.length);
   }
-  removeFirstPlayingList(_count: number): Promise<void> {
-    return notBuilt('removeFirstPlayingList');
+
+  /** Drops `count` queue items and sources from the front. */
+  async removeFirstPlayingList(count: number): Promise<void> {
+    const player = this.player;
+    const queue = this.audioHandler.queue;
+    if (count <= 0 || count >= player.sources.length || count >= queue.value.length) return;
+    queue.replace(queue.value.slice(count));
+    await player.removeSourceRange(0, count);
   }
 
   // The paged music queue.
@@ -241,7 +298,9 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
   }
   /** The media item of the player's current source. */
   get currentMedia(): MediaItem | undefined {
-    return notBuilt('currentMedia');
+    const player = this.audioPlayer;
+    if (player === undefined || player.sources.length === 0) return undefined;
+    return player.sources[player.currentIndex ?? 0]?.tag as MediaItem | undefined;
   }
   get playing(): boolean {
     return this.audioPlayer?.playing ?? false;
