@@ -63,3 +63,23 @@ export class AudioMetadata {
     };
   }
 }
+
+// CONTRACT — built with the audio metadata.
+/** The item back from a media item of the engine. */
+export function createAudioMetadata(item: MediaItem): AudioMetadata {
+  return new AudioMetadata({
+    id: item.id,
+    poster: String(item.extras.poster ?? ''),
+    title: item.title,
+    artist: item.artist ?? '',
+    album: item.album ?? '',
+    albumId: String(item.extras.albumId ?? ''),
+    loved: Number(item.extras.loved),
+    duration: Number(item.extras.duration),
+    type: item.extras.type as AudioType,
+    playEnable: Boolean(item.extras.playEnable),
+    isOffline: item.extras.isOffline === true,
+    extension: String(item.extras.extension ?? ''),
+    color: (item.extras.color as string[] | undefined) ?? [],
+  });
+}

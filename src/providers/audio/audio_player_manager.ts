@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../helps/change_notifier';
 import type { AudioPlayer, LoopMode, PlayerSource } from '../../platform/audio_player';
 import type { Disposable } from '../../platform/disposable';
 import type { AudioHandlerPort, AudioManagerPort, LovedListener } from './audio_handler_port';
+import { audioDirPaths } from './audio_dir_paths';
 import { audioEngineParts } from './audio_engine_parts';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import type { AudioMetadata } from './audio_metadata';
@@ -55,8 +56,6 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
   readonly audioHandler: AudioHandlerPort;
   private audioPlayer: AudioPlayer | undefined;
   readonly playButtonNotifier = new ValueNotifier<ButtonState>('paused');
-  musicDirPath = '';
-  bookDirPath = '';
   isXiaoMiOrHuawei = false;
   loadingTimer: Disposable | undefined;
   readonly currentMediaNotifier = new ValueNotifier<MediaItem>(emptyMediaItem());
@@ -92,6 +91,21 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
     AudioPlayerManager.initialized = false;
   }
 
+  /** The folder of offline songs (set by `recoverDirPath`). */
+  get musicDirPath(): string {
+    return audioDirPaths.music;
+  }
+  set musicDirPath(path: string) {
+    audioDirPaths.music = path;
+  }
+  /** The folder of offline audiobooks. */
+  get bookDirPath(): string {
+    return audioDirPaths.book;
+  }
+  set bookDirPath(path: string) {
+    audioDirPaths.book = path;
+  }
+
   /** The player taken from the handler at start-up; reading it earlier throws. */
   get player(): AudioPlayer {
     if (this.audioPlayer === undefined) throw new Error('the audio player is read before the engine started');
@@ -123,7 +137,7 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
 
   // Transport.
   play(): Promise<void> {
-    return notBuilt('play');
+    return AudioPlayerManager.initialized ? this.audioHandler.play() : Promise.resolve();
   }
   pause(): Promise<void> {
     return notBuilt('pause');
@@ -138,8 +152,8 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
     return notBuilt('previous');
   }
   /** With `index`, that loaded source from its start; without, `position` in the current one. */
-  setSeek(_options: { index?: number; position?: number } = {}): Promise<void> {
-    return notBuilt('setSeek');
+  setSeek({ index, position = 0 }: { index?: number; position?: number } = {}): Promise<void> {
+    return this.audioHandler.seek(position, { index });
   }
   setLoopMode(_mode: LoopMode): Promise<void> {
     return notBuilt('setLoopMode');

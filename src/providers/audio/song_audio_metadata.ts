@@ -2,7 +2,10 @@ import type { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/
 import { AudioMetadata, AudioType } from './audio_metadata';
 
 /** A song of the device's library as a playable item, streamed from the device. */
-export function songAudioMetadata(song: MusicHomeAllListDataRecommendSongsSongs): AudioMetadata {
+export function songAudioMetadata(
+  song: MusicHomeAllListDataRecommendSongsSongs,
+  { type = AudioType.music, isOffline = false }: { type?: AudioType; isOffline?: boolean } = {},
+): AudioMetadata {
   return new AudioMetadata({
     id: song.id,
     poster: song.poster,
@@ -12,9 +15,9 @@ export function songAudioMetadata(song: MusicHomeAllListDataRecommendSongsSongs)
     albumId: song.albumId,
     loved: song.loved,
     duration: song.duration ?? 0,
-    type: AudioType.music,
+    type,
     playEnable: true,
-    isOffline: false,
+    isOffline,
     extension: song.extension,
     color: song.color,
   });
