@@ -1,7 +1,9 @@
 import { APICommon } from './api_common';
 import { createAPISettingCommon } from './api_setting_common';
 import { APIContactsCommon } from './contacts/api_contacts_common';
-import { APIBookCommon, APICorvaneCommon, APIDOCCommon, APINetworkCommon, APITvFilmCommon } from './service_clients';
+import { createAPIBookCommon } from './book/book_calls';
+import { createAPIDOCCommon } from './document/document_calls';
+import { APICorvaneCommon, APINetworkCommon, APITvFilmCommon } from './service_clients';
 import { createAPIMusicCommon } from './api_music_common';
 import { createAPIFilesCommon } from './api_files_common';
 import { createAPIPhotoCommon } from './api_photo_common';
@@ -24,8 +26,8 @@ export class API {
   readonly corvane = new APICorvaneCommon('/corvane');
   readonly files = createAPIFilesCommon();
   readonly transfer = createAPITransferCommon();
-  readonly book = new APIBookCommon('/ebook');
-  readonly doc = new APIDOCCommon('/document');
+  readonly book = createAPIBookCommon();
+  readonly doc = createAPIDOCCommon();
   readonly network = new APINetworkCommon('/network');
 
   private constructor() {}

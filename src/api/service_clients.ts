@@ -9,17 +9,4 @@ class PrefixedClient {
 }
 
 export class APICorvaneCommon extends PrefixedClient {}
-// CONTRACT — the audio engine's calls of the book and document services; built with their clients.
-export class APIBookCommon extends PrefixedClient {
-  /** Reports the audiobook item that became current; reply ignored. */
-  updateProgress(_query: { id: string }): Promise<void> {
-    return Promise.resolve();
-  }
-}
-export class APIDOCCommon extends PrefixedClient {
-  /** Records that the document was opened; reply ignored. */
-  recordRecent(_path: string): Promise<void> {
-    return Promise.resolve();
-  }
-}
 export class APINetworkCommon extends PrefixedClient {}

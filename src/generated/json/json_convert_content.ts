@@ -62,6 +62,9 @@ import { TvVAddPlayerContents } from '../../datas/tv/tv_v_add_player_contents';
 import { MusicInfoData, MusicInfoEntity } from '../../datas/music/music_info_data';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicDetailPageData } from '../../datas/music/music_detail_page_data';
+import { MediaInfoEntity } from '../../datas/music/media_info_entity';
+import { SearchBooksData, SearchBooksDataBooks } from '../../datas/book/search_books_data';
+import { DocumentListDataContent } from '../../datas/document/document_list_data_content';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
 import { SettingMessageData, SettingMessageDataConfigs } from '../../datas/contacts/setting_message_data';
 import { SettingMessageEntity } from '../../datas/contacts/setting_message_entity';
@@ -327,6 +330,10 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     MusicInfoEntity,
     MusicHomeAllListDataRecommendSongsSongs,
     MusicDetailPageData,
+    MediaInfoEntity,
+    SearchBooksData,
+    SearchBooksDataBooks,
+    DocumentListDataContent,
     VideoInfoEntity,
     SettingMessageData,
     SettingMessageDataConfigs,

@@ -1,6 +1,7 @@
 import type { ResponseEntity } from '../../datas/common/response_entity';
 import { errorTextFor } from '../../i18n/err_msg';
 import { DebugSwitches } from '../log/debug_switches';
+import { maskSecrets } from '../log/mask_secrets';
 import { showToast } from '../overlay/app_overlay';
 import { DEFAULT_LANG, PreferenceKeys } from '../storage/preference_keys';
 import { appendLog } from './http_error_log';
@@ -9,9 +10,12 @@ import type { HttpEnvironment } from './http_environment';
 /** What the user sees when nothing better is known. */
 export const INTERNAL_ERROR_TEXT = '内部错误';
 
-/** "path -- method -- " while the record-error-requests switch is on, so testers can report the call. */
+/**
+ * "path -- method -- " while the record-error-requests switch is on, so testers can report the
+ * call; a token in the path (an audio stream's) is masked as in the logs.
+ */
 function toastPrefix(path: string, method: string): string {
-  return DebugSwitches.instance.recordErrorRequests ? `${path} -- ${method} -- ` : '';
+  return DebugSwitches.instance.recordErrorRequests ? `${maskSecrets(path)} -- ${method} -- ` : '';
 }
 
 function toastAndLog(environment: HttpEnvironment, message: string, path: string, method: string): void {

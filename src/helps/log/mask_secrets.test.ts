@@ -23,6 +23,12 @@ describe('maskSecrets', () => {
       'play http://h1.tun.example/mpd/stream/eyJhbGci.x-y/play?FileUrl=42 and /mpd/stream/Bearer%20abc/preview?locate=%2Fa',
       'play http://h1.tun.example/mpd/stream/***/play?FileUrl=42 and /mpd/stream/***/preview?locate=%2Fa',
     ],
+    [
+      'the token in the path of an audiobook file, and in the play report',
+      'GET http://h1.tun.example/ebook/file/eyJ.a_b/42/resource 206; /ebook/file/Bearer x.y/7/resource; /mpd/stream/tok1/annotation/media?FileUrl=%2Fa',
+      'GET http://h1.tun.example/ebook/file/***/42/resource 206; /ebook/file/***/7/resource; /mpd/stream/***/annotation/media?FileUrl=%2Fa',
+    ],
+    ['an encoded song id stays readable', '/mpd/stream/t/play?FileUrl=%2Fmusic%2Fa%26b.flac', '/mpd/stream/***/play?FileUrl=%2Fmusic%2Fa%26b.flac'],
     ['no secrets at all', 'GET /setting/maintain/status 200 {"mode":2}', 'GET /setting/maintain/status 200 {"mode":2}'],
     ['the QR verification code in a JSON body', '{"token":"t","verification_code":"K7Q2PX"}', '{"token":"***","verification_code":"***"}'],
     ['a verification code in camel case', "{ verificationCode: 'K7Q2PX' }", '{ verificationCode: *** }'],

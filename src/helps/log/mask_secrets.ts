@@ -28,9 +28,10 @@ const RULES: readonly [RegExp, string][] = [
   [new RegExp(String.raw`((?<=[?&])${SECRET_NAME}\s*=\s*)(?:${QUOTED}|${PAIR_VALUE}(?=[&;])|${PAIR_VALUE_RUN})`, 'gi'), `$1${MASK}`],
   // Form bodies and key=value lines: the whole value, up to the next separator or the line end.
   [new RegExp(String.raw`((?<![?&])${SECRET_NAME}\s*=\s*)(?:${QUOTED}|${PAIR_VALUE})`, 'gi'), `$1${MASK}`],
-  // The token that a music stream carries in its path ("/mpd/stream/<token>/play?…"), a media
-  // element sending no headers; the stored token may start with "Bearer ", written or encoded.
-  [/(\/mpd\/stream\/)(?:Bearer(?:\s|%20)+)?[^/\s?#]+/gi, `$1${MASK}`],
+  // The token that an audio stream carries in its path, a media element sending no headers: a
+  // music stream ("/mpd/stream/<token>/play?…") or an audiobook file ("/ebook/file/<token>/…");
+  // the stored token may start with "Bearer ", written or encoded.
+  [/(\/(?:mpd\/stream|ebook\/file)\/)(?:Bearer(?:\s|%20)+)?[^/\s?#]+/gi, `$1${MASK}`],
   // A bearer credential wherever else it stands.
   [/\b(Bearer\s+)[\w\-.~+/]+=*/gi, `$1${MASK}`],
 ];
@@ -39,7 +40,7 @@ const RULES: readonly [RegExp, string][] = [
  * Replaces the values of passwords, tokens, signatures, secrets, keys, seeds, certificates,
  * cookies, PINs, verification codes and authorisation headers in a log text by "***", whether
  * they appear as JSON members, header lines, printed maps, query parameters or key=value pairs,
- * and the token in the path of a music stream.
+ * and the token in the path of a music stream or an audiobook file.
  * Everything else is left as it is.
  */
 export function maskSecrets(text: string): string {

@@ -1,3 +1,5 @@
+import { SearchBooksDataBooks } from '../../datas/book/search_books_data';
+import { DocumentListDataContent } from '../../datas/document/document_list_data_content';
 import { PhotoHomeV2DataAlbums } from '../../datas/photo/photo_home_v2_data';
 import { AlbumListDataItems } from '../../datas/photo/album_list_data';
 import type { PhotoListDataItems } from '../../datas/photo/photo_list_data';
@@ -18,7 +20,7 @@ export type DevicePlayHandler = (options: { uuids: string[]; append: boolean }) 
 /** Renames the album a photo list shows; completes with the new name, or with nothing when the user kept the old one. */
 export type AlbumRenameAction = () => Promise<string | undefined>;
 
-const bookReaderArgs = [arg.required('data', arg.recordToCome('SearchBooksDataBooks')), arg.required('returnText', 'string')];
+const bookReaderArgs = [arg.required('data', arg.record(SearchBooksDataBooks)), arg.required('returnText', 'string')];
 
 /** The photo, book and document subtrees of the home tab. */
 export const photoBookDocumentRoutes = [
@@ -117,7 +119,7 @@ export const photoBookDocumentRoutes = [
   row('/document/rule', 'DocRule', 'smart folders'),
   row('/document/tag', 'DocTag', 'document tags'),
   row('/document/dir_preview', 'DirPreview', 'document folder', 'map', [
-    arg.required('data', arg.recordToCome('DocumentListDataContent')),
+    arg.required('data', arg.record(DocumentListDataContent)),
     arg.required('returnText', 'string'),
   ]),
 ] as const;

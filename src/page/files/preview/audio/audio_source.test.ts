@@ -147,7 +147,7 @@ describe('the audio source', () => {
     expect(source.kind === 'songs' && source.items[0]).toMatchObject({
       id: 's1',
       title: '第一首',
-      duration: 215,
+      duration: 215_000,
       extras: { url: `${BASE}/mpd/stream/${DEVICE_TOKEN}/play?FileUrl=s1`, extension: 'ape', type: 'music', playEnable: true, isOffline: false },
     });
   });
