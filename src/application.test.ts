@@ -10,6 +10,7 @@ import { FakeTimers } from './platform/memory/fake_timers';
 import { AppControlManager, globalAppControl } from './providers/app_control_manager';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
+import { startTestAudioEngine, stopTestAudioEngine } from './providers/audio/testing/started_audio_engine';
 import { LocalTasksManager } from './providers/local_tasks_manager';
 import { UploadManager } from './providers/upload_manager';
 import { fileStateManager, FilesStateManager } from './providers/files_state_manager';
@@ -33,6 +34,7 @@ afterEach(() => {
   AppLifecycleListeners.reset();
   WebTcpListener.reset();
   sessionParts.reset();
+  stopTestAudioEngine();
 });
 
 async function started(platform: MemoryPlatform): Promise<{ app: Application; shown: number }> {
@@ -142,19 +144,21 @@ describe('the connection layer wiring', () => {
     expect(log).toHaveBeenCalledWith('Listening on TCP 3405, forward -> /documents/libp2p.sock');
   });
 
-  it('mirrors the offline mode into the control state, and lets the player follow the network', () => {
+  it('mirrors the offline mode into the control state, and lets the player follow the network once its service has started', async () => {
     const control = new AppControlManager(new FakeTimers());
-    const audio = new AudioPlayerManager();
-    wireConnectionLayer(control, audio);
+    wireConnectionLayer(control);
+    EnvProvider.setOffline(2, true);
+    const { manager } = await startTestAudioEngine();
+    const network = vi.spyOn(manager, 'setNetworkChange');
     EnvProvider.setOffline(4, true, { reasonMsg: '账号不可用' });
-    expect([control.isOfflineStatus, control.offlineReason, audio.networkOffline]).toEqual([true, 4, undefined]);
+    expect([control.isOfflineStatus, control.offlineReason, network.mock.calls]).toEqual([true, 4, []]);
     EnvProvider.setOffline(1, false);
-    expect([control.isOfflineStatus, control.offlineReason, audio.networkOffline]).toEqual([false, 1, false]);
+    expect([control.isOfflineStatus, control.offlineReason, network.mock.calls]).toEqual([false, 1, [[false]]]);
 
     const replacement = new AppControlManager(new FakeTimers());
-    wireConnectionLayer(replacement, audio);
+    wireConnectionLayer(replacement);
     EnvProvider.setOffline(2, true);
-    expect([control.isOfflineStatus, replacement.isOfflineStatus]).toEqual([false, true]);
+    expect([control.isOfflineStatus, replacement.isOfflineStatus, manager.isOffline]).toEqual([false, true, true]);
   });
 
   it('lets leaving a device close the shared HTTP client, and share links be saved through it', async () => {
@@ -225,7 +229,11 @@ describe('the connection layer wiring', () => {
     const stop = vi.spyOn(uploads, 'stopAllTasks');
     const resume = vi.spyOn(uploads, 'checkUploadingWhenOpenApp').mockResolvedValue();
     const reset = vi.spyOn(localTasks, 'resetDate');
-    wireConnectionLayer(new AppControlManager(new FakeTimers()), new AudioPlayerManager(), () => ({ uploads, localTasks }));
+    wireConnectionLayer(
+      new AppControlManager(new FakeTimers()),
+      () => undefined,
+      () => ({ uploads, localTasks }),
+    );
     sessionParts.install({ http: { close: vi.fn() } });
     await EnvProvider.disconnect();
     expect([stop.mock.calls.length, reset.mock.calls.length]).toEqual([1, 1]);
@@ -234,15 +242,17 @@ describe('the connection layer wiring', () => {
     uploads.dispose();
   });
 
-  it('lets leaving a device reset the control state and the player', async () => {
+  it.each([
+    ['the player', true],
+    ['no player before its service started', false],
+  ])('lets leaving a device reset the control state and %s', async (_name, started) => {
     const control = new AppControlManager(new FakeTimers());
-    const audio = new AudioPlayerManager();
-    audio.initialised = true;
-    wireConnectionLayer(control, audio);
+    if (started) await startTestAudioEngine();
+    wireConnectionLayer(control);
     sessionParts.install({ http: { close: vi.fn() } });
     control.isSystemPreparing = true;
     control.toggleShowAppBottomBar(false);
     await EnvProvider.disconnect();
-    expect([control.isSystemPreparing, control.showAppBottomBar, audio.initialised]).toEqual([false, true, false]);
+    expect([control.isSystemPreparing, control.showAppBottomBar, AudioPlayerManager.initialized]).toEqual([false, true, false]);
   });
 });

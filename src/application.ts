@@ -148,10 +148,15 @@ const appTransfers = (): SessionTransfers => ({ uploads: appProviders.lookup(Upl
 /**
  * Connects the connection layer (which must not know the state holders above it) to them: the
  * control state mirrors the offline mode, the audio player follows the network, and leaving a
- * device reaches them and the transfers (a sign-in resumes the uploads). A second call replaces
- * the first wiring.
+ * device reaches them and the transfers (a sign-in resumes the uploads). The audio player is
+ * asked for at each change: before the background audio service has started there is none, and
+ * nothing to follow or reset. A second call replaces the first wiring.
  */
-export function wireConnectionLayer(control: AppControlManager, audio: AudioPlayerManager, transfers: () => SessionTransfers = appTransfers): void {
+export function wireConnectionLayer(
+  control: AppControlManager,
+  audio: () => AudioPlayerManager | undefined = () => AudioPlayerManager.ifStarted,
+  transfers: () => SessionTransfers = appTransfers,
+): void {
   unwireConnectionLayer?.();
   const removers = [
     EnvProvider.onOfflineChange(({ reason, offline }) => {
@@ -159,7 +164,9 @@ export function wireConnectionLayer(control: AppControlManager, audio: AudioPlay
       control.offlineReason = reason;
     }),
     EnvProvider.onPlaybackNetworkChange((offline) => {
-      audio.setNetworkChange(offline).catch((error: unknown) => console.error('the audio player did not follow the network', error));
+      audio()
+        ?.setNetworkChange(offline)
+        .catch((error: unknown) => console.error('the audio player did not follow the network', error));
     }),
   ];
   sessionParts.install({
@@ -168,7 +175,7 @@ export function wireConnectionLayer(control: AppControlManager, audio: AudioPlay
       toggleShowAppBottomBar: (show) => control.toggleShowAppBottomBar(show),
       clear503Error: () => control.clear503Error(),
     },
-    audio: { ...sessionParts.current.audio, clearState: () => audio.clearState() },
+    audio: { ...sessionParts.current.audio, clearState: () => audio()?.clearState() ?? Promise.resolve() },
     uploads: {
       notify: () => transfers().uploads.notify(),
       stopAllTasks: () => transfers().uploads.stopAllTasks(),
@@ -287,7 +294,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   WebTcpListener.install(platform.loopbackForwarder, platform.files.documentsDir);
   mediaSources.install(platform.mediaSources);
   XDevice.loadFallback(platform.deviceInfo).catch((error: unknown) => console.error('the phone information is not available', error));
-  wireConnectionLayer(globalAppControl, AudioPlayerManager.shared);
+  wireConnectionLayer(globalAppControl);
   AppOverlay.install(new AppOverlay(platform.timers));
   DialogManager.install(new DialogManager());
   installLogPrinter(new ThrottledDebugPrint(platform.timers));

@@ -3,6 +3,7 @@ import { DriveListDataContents, DriveListDataContentsAbility } from '../datas/fi
 import { PreferenceKeys } from '../helps/storage/preference_keys';
 import { SharedPreferenceStorage } from '../helps/storage/shared_preference_storage';
 import { AudioPlayerManager } from './audio/audio_player_manager';
+import { startTestAudioEngine, stopTestAudioEngine } from './audio/testing/started_audio_engine';
 import { fileStateManager, FilesStateManager } from './files_state_manager';
 import { providerEnvironment } from './provider_environment';
 import { providerTestBed, type ProviderTestBed } from './testing/provider_test_bed';
@@ -74,14 +75,20 @@ describe('FilesStateManager preferences', () => {
     expect(bed.storage.getString(key)).toBeUndefined();
   });
 
-  it('hands the fade setting to the audio player after notifying', () => {
-    AudioPlayerManager.reset();
+  it('hands the fade setting to the audio player after notifying', async () => {
+    const { handler } = await startTestAudioEngine();
     const manager = new FilesStateManager();
-    const seen: (string | undefined)[] = [];
-    manager.addListener(() => seen.push(AudioPlayerManager.shared.fadeInOut));
+    const seen: string[] = [];
+    manager.addListener(() => seen.push(handler.fadeInOut));
     manager.changeFadeInOut('fadeInOut_true');
-    expect([seen, AudioPlayerManager.shared.fadeInOut]).toEqual([[undefined], 'fadeInOut_true']);
-    AudioPlayerManager.reset();
+    expect([seen, handler.fadeInOut]).toEqual([['fadeInOut_false'], 'fadeInOut_true']);
+    stopTestAudioEngine();
+  });
+
+  it('only stores the fade setting before the audio player has started', () => {
+    const manager = new FilesStateManager();
+    manager.changeFadeInOut('fadeInOut_true');
+    expect([manager.fadeInOut, AudioPlayerManager.ifStarted]).toEqual(['fadeInOut_true', undefined]);
   });
 
   it('reloadPreferences forgets the storage roots and notifies', () => {

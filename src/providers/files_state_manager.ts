@@ -116,10 +116,10 @@ export class FilesStateManager extends ChangeNotifier {
     this.change('musicSortType', text);
   }
 
-  /** The audio player takes the new setting too, for the fades of later tracks. */
+  /** The audio player takes the new setting too, for the fades of later tracks; one that has not started reads the stored one when it does. */
   changeFadeInOut(text: string): void {
     this.change('fadeInOut', text);
-    AudioPlayerManager.shared.updateFadeInOut(text);
+    AudioPlayerManager.ifStarted?.updateFadeInOut(text);
   }
 
   changeMusicQualityType(text: string): void {

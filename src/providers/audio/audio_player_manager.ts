@@ -1,138 +1,144 @@
-import { ChangeNotifier } from '../../helps/change_notifier';
-import type { AudioPlayer, LoopMode, PlayerSource } from '../../platform/audio_player';
-import type { Disposable } from '../../platform/disposable';
+import { debugPrint } from '../../helps/debug_print';
+import { logText } from '../../helps/log/log_text';
+import type { LoopMode, SequenceState } from '../../platform/audio_player';
+import { DisposableStore, type Disposable } from '../../platform/disposable';
 import type { AudioHandlerPort, AudioManagerPort, LovedListener } from './audio_handler_port';
-import { audioDirPaths } from './audio_dir_paths';
 import { audioEngineParts } from './audio_engine_parts';
+import { AudioEngineState, freshStates } from './audio_engine_state';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
-import type { AudioMetadata } from './audio_metadata';
 import { AudioType } from './audio_metadata';
-import { AudioPlayState } from './audio_play_state';
+import { followPlayer, positionDataOf, sequenceStatesOf } from './audio_position_stream';
+import { updateCurrentSong } from './current_item_reports';
+import { nextForIndex, nextOverList, previousForIndex, previousOverList } from './list_moves';
 import { emptyMediaItem, type MediaItem } from './media_item';
+import { followNetwork } from './network_change';
+import { removeFirstPlayingList, removeLastPlayingList } from './player_window';
 import * as pagedQueue from './paged_music_queue';
+import { cancelLoadingTimer, followPlaybackState } from './play_button_state';
 import type { PositionData } from './position_data';
+import { setShuffleModeEnabled } from './shuffle_switch';
+import { enterType, replaceMusicOrBook, type ReplaceMusicOrBookOptions } from './type_switch';
 
-// CONTRACT — the manager's members as the other engine files call them. Bodies marked
-// `notBuilt` are filled in where the manager is built.
-const notBuilt = (what: string): never => {
-  throw new Error(`${what} is not built yet`);
-};
-
-/** The state of the play buttons. */
-export type ButtonState = 'paused' | 'playing' | 'loading';
-
-/** A value and its listeners. */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private current: T) {
-    super();
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(value: T) {
-    if (Object.is(value, this.current)) return;
-    this.current = value;
-    this.notifyListeners();
-  }
-}
-
-const freshStates = (): Map<AudioType, AudioPlayState> =>
-  new Map([AudioType.music, AudioType.book, AudioType.document].map((type) => [type, new AudioPlayState()] as const));
+export type { ButtonState } from './audio_engine_state';
+export { ValueNotifier } from './value_notifier';
 
 /**
  * The app's one audio engine: one queue state per kind of audio, the background audio handler
- * that owns the player, and the report of every new current item to the device.
+ * that owns the player, and the report of every new current item to the device. It reads the
+ * handler when it is created, so it exists only once the background audio service has started.
  */
-export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPort {
+export class AudioPlayerManager extends AudioEngineState implements AudioManagerPort, Disposable {
   private static singleton: AudioPlayerManager | undefined;
   /** False until `init` has run; reset by `clearState`. */
   static initialized = false;
-
-  playStates = freshStates();
-  currentType: AudioType = AudioType.music;
-  previousType: AudioType = AudioType.music;
-  readonly audioHandler: AudioHandlerPort;
-  private audioPlayer: AudioPlayer | undefined;
-  readonly playButtonNotifier = new ValueNotifier<ButtonState>('paused');
-  isXiaoMiOrHuawei = false;
-  loadingTimer: Disposable | undefined;
-  readonly currentMediaNotifier = new ValueNotifier<MediaItem>(emptyMediaItem());
-  readonly playlistChangeNotifier = new ValueNotifier<number>(0);
-  isSyncingPage = false;
-  isUserSkip = false;
-  previousRequestCount = 0;
-  nextRequestCount = 0;
-  queueGeneration = 0;
-  lastListQuery: Record<string, unknown> = {};
-  isLoadingList = false;
-  isMusicActive = true;
-  isExtending = false;
-  extendGeneration = 0;
-  lastExtendIndex = -1;
-  lastExtendTime: number | undefined;
-  isOffline = false;
+  private handlerSubscriptions: Disposable | undefined;
 
   /** `handler` for tests; the app's is the one the background audio service started with. */
   constructor(handler: AudioHandlerPort = AudioHandlerSingleton.audioHandler) {
-    super();
-    this.audioHandler = handler;
+    super(handler);
   }
 
+  /** The app's manager; reading it before the background audio service has started throws. */
   static get shared(): AudioPlayerManager {
     AudioPlayerManager.singleton ??= new AudioPlayerManager();
     return AudioPlayerManager.singleton;
   }
 
+  /** The app's manager once the background audio service has started; undefined before, when there is nothing to control. */
+  static get ifStarted(): AudioPlayerManager | undefined {
+    return AudioPlayerManager.singleton ?? (AudioHandlerSingleton.isStarted ? AudioPlayerManager.shared : undefined);
+  }
+
+  /** Makes `manager` the app's (tests build theirs on a handler of their own). */
+  static install(manager: AudioPlayerManager): void {
+    AudioPlayerManager.singleton = manager;
+  }
+
   /** A fresh manager for the next test (and `initialized` false). */
   static reset(): void {
+    AudioPlayerManager.singleton?.dispose();
     AudioPlayerManager.singleton = undefined;
     AudioPlayerManager.initialized = false;
   }
 
-  /** The folder of offline songs (set by `recoverDirPath`). */
-  get musicDirPath(): string {
-    return audioDirPaths.music;
-  }
-  set musicDirPath(path: string) {
-    audioDirPaths.music = path;
-  }
-  /** The folder of offline audiobooks. */
-  get bookDirPath(): string {
-    return audioDirPaths.book;
-  }
-  set bookDirPath(path: string) {
-    audioDirPaths.book = path;
-  }
-
-  /** The player taken from the handler at start-up; reading it earlier throws. */
-  get player(): AudioPlayer {
-    if (this.audioPlayer === undefined) throw new Error('the audio player is read before the engine started');
-    return this.audioPlayer;
-  }
-
   // Start-up and reset.
-  init(): Promise<void> {
-    return notBuilt('init');
+  /** The start-up, once: a second call, also while the first runs, does nothing. */
+  async init(): Promise<void> {
+    if (AudioPlayerManager.initialized) return;
+    AudioPlayerManager.initialized = true;
+    try {
+      // After a reset the player made then has not played: it is let go for the new one.
+      await (this.audioPlayer === undefined ? this.reserveHandler() : this.reservePlayer());
+    } catch (error) {
+      // A start-up that failed is tried again by the next call.
+      AudioPlayerManager.initialized = false;
+      throw error;
+    }
   }
-  reserveHandler(): Promise<void> {
-    return notBuilt('reserveHandler');
+
+  /** Has the handler create its player, starts the handler and listens to its playback state and current item. */
+  async reserveHandler(): Promise<void> {
+    const parts = audioEngineParts.current;
+    this.isXiaoMiOrHuawei = await parts.isXiaoMiOrHuaweiPhone();
+    this.audioPlayer = this.audioHandler.initPlayer();
+    this.playerChanges.emit(this.audioPlayer);
+    await this.audioHandler.init();
+    // The stream cache only grows on when its check fails; that must not keep the engine from starting.
+    await parts.deleteDirRemote().catch((error: unknown) => debugPrint(`the stream cache check failed: ${logText(error)}`));
+    // The handler's streams outlive its players: one subscription each, however often a player is made.
+    this.handlerSubscriptions?.dispose();
+    const subscriptions = new DisposableStore();
+    subscriptions.add(this.audioHandler.playbackState.listen((state) => followPlaybackState(this, state)));
+    subscriptions.add(this.audioHandler.mediaItem.listen((item) => updateCurrentSong(this, item)));
+    this.handlerSubscriptions = subscriptions;
   }
-  reservePlayer(): Promise<void> {
-    return notBuilt('reservePlayer');
+
+  /** The handler lets its player go (queue emptied, idle), then the start-up steps make a new one. */
+  async reservePlayer(): Promise<void> {
+    await this.audioHandler.customAction('dispose');
+    await this.reserveHandler();
   }
-  clearState(): Promise<void> {
-    return notBuilt('clearState');
+
+  /** Back to the initial state with a new player, the mini players hidden; the next `init` starts again. */
+  async clearState(): Promise<void> {
+    if (!AudioPlayerManager.initialized) return;
+    cancelLoadingTimer(this);
+    this.currentMediaNotifier.value = emptyMediaItem();
+    this.notifyPlaylistViewChanged();
+    this.lastListQuery = {};
+    this.playStates = freshStates();
+    this.currentType = AudioType.music;
+    this.previousType = AudioType.music;
+    audioEngineParts.current.appControl().clearMusicPlayed();
+    AudioPlayerManager.initialized = false;
+    await this.reservePlayer();
   }
-  recoverDirPath(): Promise<void> {
-    return notBuilt('recoverDirPath');
+
+  /** The offline folders of the signed-in user. */
+  async recoverDirPath(): Promise<void> {
+    const dir = await audioEngineParts.current.userDirPath();
+    this.musicDirPath = `${dir}/music`;
+    this.bookDirPath = `${dir}/books`;
   }
+
+  /** "fadeInOut_true" or "fadeInOut_false", for the fades of later tracks. */
   updateFadeInOut(text: string): void {
-    notBuilt(`updateFadeInOut ${text}`);
+    this.audioHandler.updateFadeInOut(text);
   }
   lovedMusicListen(callback: LovedListener): void {
     this.audioHandler.lovedListener = callback;
+  }
+  /** The loved toggle of the song menus and the music player: the handler marks the song. */
+  loveCustomAction({ id, loved }: { id: string; loved: number }): Promise<void> {
+    return this.audioHandler.customAction('loved', { id, loved });
+  }
+
+  /** Lets the handler's streams, the players' followers and the delayed loading state go. */
+  dispose(): void {
+    this.handlerSubscriptions?.dispose();
+    this.handlerSubscriptions = undefined;
+    this.playerChanges.clear();
+    cancelLoadingTimer(this);
   }
 
   // Transport.
@@ -140,48 +146,42 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
     return AudioPlayerManager.initialized ? this.audioHandler.play() : Promise.resolve();
   }
   pause(): Promise<void> {
-    return notBuilt('pause');
+    return this.audioHandler.pause();
   }
   stop(): Promise<void> {
-    return notBuilt('stop');
+    return this.audioHandler.stop();
   }
-  next(_options: { currentId?: string } = {}): Promise<void> {
-    return notBuilt('next');
+  /** To the next item (the queue stays at its end), then plays when the player does not. */
+  async next({ currentId }: { currentId?: string } = {}): Promise<void> {
+    await this.nextPlayingListForIndex(currentId);
+    if (!this.playing) await this.play();
   }
-  previous(_options: { currentId?: string } = {}): Promise<void> {
-    return notBuilt('previous');
+  /** To the previous item (the queue stays at its start), then plays when the player does not; nothing without a source. */
+  async previous({ currentId }: { currentId?: string } = {}): Promise<void> {
+    if (this.audioHandler.sequencePlaylist.length === 0) return;
+    await this.previousPlayingListForIndex(currentId);
+    if (!this.playing) await this.play();
   }
   /** With `index`, that loaded source from its start; without, `position` in the current one. */
   setSeek({ index, position = 0 }: { index?: number; position?: number } = {}): Promise<void> {
     return this.audioHandler.seek(position, { index });
   }
-  setLoopMode(_mode: LoopMode): Promise<void> {
-    return notBuilt('setLoopMode');
+  /** The current kind keeps the loop mode, and the player takes it. */
+  setLoopMode(mode: LoopMode): Promise<void> {
+    this.currentAudioState.loopMode = mode;
+    return this.audioHandler.setLoopMode(mode);
   }
-  setShuffleModeEnabled(_enabled: boolean): Promise<void> {
-    return notBuilt('setShuffleModeEnabled');
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    return setShuffleModeEnabled(this, enabled);
   }
 
   // Type switching.
   /** Run at the start of every queue load: marks the kind as played, enters it and keeps the left kind's position. */
   replaceAudioStatePlayList(type: AudioType): void {
-    const control = audioEngineParts.current.appControl();
-    if (type === AudioType.document) control.setFilePlayed();
-    else if (type === AudioType.book) {
-      this.isMusicActive = false;
-      control.setBookPlayed();
-    } else {
-      this.isMusicActive = true;
-      control.setMusicPlayed();
-    }
-    const left = this.currentType;
-    this.previousType = left;
-    this.currentType = type;
-    this.syncPlaybackModesForCurrentType();
-    if (left !== type) this.keepPosition(left);
+    enterType(this, type);
   }
-  replaceMusicOrBook(_options: { isNext?: boolean; metaData?: AudioMetadata; type?: AudioType } = {}): Promise<void> {
-    return notBuilt('replaceMusicOrBook');
+  replaceMusicOrBook(options: ReplaceMusicOrBookOptions = {}): Promise<void> {
+    return replaceMusicOrBook(this, options);
   }
   /** The player's loop mode becomes the current state's, the player's own shuffle off. */
   syncPlaybackModesForCurrentType(): void {
@@ -189,7 +189,7 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
     void this.player.setShuffleModeEnabled(false);
   }
   /** The left kind keeps the player's position, when the player knows the duration. */
-  protected keepPosition(type: AudioType): void {
+  keepPosition(type: AudioType): void {
     const duration = this.player.playbackEvent.duration;
     if (duration !== undefined) this.stateOf(type).positionData = { position: this.player.position, duration };
   }
@@ -197,63 +197,30 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
     this.playlistChangeNotifier.value += 1;
   }
 
-  // Next and previous over a list loaded whole (the paged music queue falls back to these).
-  nextPlayingListForIndex(_currentId?: string): Promise<void> {
-    return notBuilt('nextPlayingListForIndex');
+  // Next and previous (a paged music queue moves across its pages; every other queue over its list).
+  nextPlayingListForIndex(currentId?: string): Promise<void> {
+    return nextForIndex(this, currentId);
   }
-  previousPlayingListForIndex(_currentId?: string): Promise<void> {
-    return notBuilt('previousPlayingListForIndex');
+  previousPlayingListForIndex(currentId?: string): Promise<void> {
+    return previousForIndex(this, currentId);
   }
-
   /** The next item of `list` after the reference (the given id, else the current media's); only the latest request acts. */
-  async nextPlayingListForShuffle(list: readonly MediaItem[], currentId?: string): Promise<void> {
-    const request = ++this.nextRequestCount;
-    if (list.length === 0) return;
-    const at = list.findIndex((item) => item.id === (currentId ?? this.currentMedia?.id));
-    if (at === list.length - 1) {
-      if (this.player.loopMode === 'all' && request === this.nextRequestCount) await this.audioHandler.addQueueItems([list[0]!]);
-      return;
-    }
-    const next = list[at + 1]!;
-    if (request === this.nextRequestCount) await this.playLoadedOrAlone(next);
+  nextPlayingListForShuffle(list: readonly MediaItem[], currentId?: string): Promise<void> {
+    return nextOverList(this, list, currentId);
   }
-
   /** The item of `list` before the reference; nothing for a reference not in the list. */
-  async previousPlayingListForShuffle(list: readonly MediaItem[], currentId?: string): Promise<void> {
-    const request = ++this.previousRequestCount;
-    const at = list.findIndex((item) => item.id === (currentId ?? this.currentMedia?.id));
-    if (at < 0) return;
-    if (at === 0) {
-      if (this.player.loopMode === 'all' && request === this.previousRequestCount) await this.audioHandler.addQueueItems([list.at(-1)!]);
-      return;
-    }
-    if (request === this.previousRequestCount) await this.playLoadedOrAlone(list[at - 1]!);
-  }
-
-  /** Seeks to the item's loaded source, or makes it the handler's only item. */
-  private async playLoadedOrAlone(item: MediaItem): Promise<void> {
-    const loaded = this.audioHandler.sequencePlaylist.findIndex((source) => (source.tag as MediaItem | undefined)?.id === item.id);
-    if (loaded >= 0) await this.setSeek({ index: loaded });
-    else await this.audioHandler.addQueueItems([item]);
+  previousPlayingListForShuffle(list: readonly MediaItem[], currentId?: string): Promise<void> {
+    return previousOverList(this, list, currentId);
   }
 
   // Player window primitives.
   /** Drops the handler's queue items and the player's sources from `start` on, when more than one source is loaded. */
-  async removeLastPlayingList(start: number): Promise<void> {
-    const player = this.player;
-    const queue = this.audioHandler.queue;
-    if (start >= player.sources.length || player.sources.length <= 1 || start >= queue.value.length) return;
-    queue.replace(queue.value.slice(0, start));
-    await player.removeSourceRange(start, player.sources.length);
+  removeLastPlayingList(start: number): Promise<void> {
+    return removeLastPlayingList(this, start);
   }
-
   /** Drops `count` queue items and sources from the front. */
-  async removeFirstPlayingList(count: number): Promise<void> {
-    const player = this.player;
-    const queue = this.audioHandler.queue;
-    if (count <= 0 || count >= player.sources.length || count >= queue.value.length) return;
-    queue.replace(queue.value.slice(count));
-    await player.removeSourceRange(0, count);
+  removeFirstPlayingList(count: number): Promise<void> {
+    return removeFirstPlayingList(this, count);
   }
 
   // The paged music queue.
@@ -276,59 +243,18 @@ export class AudioPlayerManager extends ChangeNotifier implements AudioManagerPo
     return pagedQueue.mapsAreEqual(this, query);
   }
 
-  // Network change.
-  setNetworkChange(_offline: boolean): Promise<void> {
-    return notBuilt('setNetworkChange');
+  /** The connection went (`offline`) or came back. */
+  setNetworkChange(offline: boolean): Promise<void> {
+    return followNetwork(this, offline, AudioPlayerManager.initialized);
   }
 
-  // Read-only values for pages.
-  get currentAudioState(): AudioPlayState {
-    return this.playStates.get(this.currentType)!;
+  // What pages observe, across the player's re-creations.
+  /** The player's sequence states whose current source carries a media item. */
+  sequenceStateStream(listener: (state: SequenceState) => void): Disposable {
+    return followPlayer(this, (player) => sequenceStatesOf(player, listener));
   }
-  stateOf(type: AudioType): AudioPlayState {
-    return this.playStates.get(type)!;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this.currentAudioState.isShuffle;
-  }
-  get loopMode(): LoopMode {
-    return this.currentAudioState.loopMode;
-  }
-  get initPlayingList(): readonly MediaItem[] {
-    return this.currentAudioState.sequenceList;
-  }
-  get shufflePlayingList(): readonly MediaItem[] {
-    return this.currentAudioState.shuffleList;
-  }
-  get playlist(): readonly PlayerSource[] {
-    return this.audioHandler.playlist;
-  }
-  get sequencePlaylist(): readonly PlayerSource[] {
-    return this.audioHandler.sequencePlaylist;
-  }
-  /** The player's current index, 0 when it reports none. */
-  get currentIndex(): number {
-    return this.player.currentIndex ?? 0;
-  }
-  /** The media item of the player's current source. */
-  get currentMedia(): MediaItem | undefined {
-    const player = this.audioPlayer;
-    if (player === undefined || player.sources.length === 0) return undefined;
-    return player.sources[player.currentIndex ?? 0]?.tag as MediaItem | undefined;
-  }
-  get playing(): boolean {
-    return this.audioPlayer?.playing ?? false;
-  }
-  get musicAudioMetadata(): AudioMetadata {
-    return notBuilt('musicAudioMetadata');
-  }
-  get musicPositionData(): PositionData {
-    return this.stateOf(AudioType.music).positionData;
-  }
-  get bookPositionData(): PositionData {
-    return this.stateOf(AudioType.book).positionData;
-  }
-  get documentPositionData(): PositionData {
-    return this.stateOf(AudioType.document).positionData;
+  /** The position and duration of the playing item, from their current values on. */
+  positionDataStream(listener: (data: PositionData) => void): Disposable {
+    return followPlayer(this, (player) => positionDataOf(player, listener));
   }
 }

@@ -19,7 +19,7 @@ const playbackOf = (name: string, transcoding?: string) =>
 function fakeParts({ playback = playbackOf('a.mp4', '/streaming/hls/v1/master.m3u8'), near = [] as string[], openFails = false } = {}) {
   const calls: { method: string; args: ChannelValue | undefined }[] = [];
   const sessions: PageVideoSession[] = [];
-  const music = { initialised: true, playing: true, stop: vi.fn(() => Promise.resolve()) };
+  const music = { initialized: true, playing: true, stop: vi.fn(() => Promise.resolve()) };
   const parts = {
     connection: () => ({ baseUrl: `http://hcur.${SUFFIX}`, token: 'stored-token' }),
     tunnelHostSuffix: () => SUFFIX,

@@ -144,7 +144,7 @@ export class VideoAndroidExoPlayerManager {
   /** Stops the app's music, audiobook or read-aloud when a video starts. */
   private _handleAudioPlayer(): void {
     const music = this.parts.musicPlayer();
-    if (music.initialised && music.playing) void music.stop();
+    if (music.initialized && music.playing) void music.stop();
   }
 
   /** A device file by its path; in path mode with the videos next to it to switch between. */

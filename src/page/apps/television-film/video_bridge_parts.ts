@@ -13,7 +13,7 @@ import type { PageVideoPlayer } from './page_player/page_video_session';
 
 /** The app's music player as the bridge hands it over. */
 export interface BridgeMusicPlayer {
-  readonly initialised: boolean;
+  readonly initialized: boolean;
   readonly playing: boolean;
   stop(): Promise<void>;
 }
@@ -36,13 +36,23 @@ export interface VideoBridgeParts {
   readonly pagePlayer: PageVideoPlayer;
 }
 
+/** The app's player manager; before the background audio service has started there is none, and nothing plays. */
+function appMusicPlayer(): BridgeMusicPlayer {
+  const manager = AudioPlayerManager.ifStarted;
+  return {
+    initialized: manager !== undefined && AudioPlayerManager.initialized,
+    playing: manager?.playing ?? false,
+    stop: () => manager?.stop() ?? Promise.resolve(),
+  };
+}
+
 export const deviceVideoBridgeParts: VideoBridgeParts = {
   connection: () => ({ baseUrl: deviceBaseUrl(EnvProvider), token: httpEnvironment.current.storage()?.tools.getToken() ?? '' }),
   tunnelHostSuffix: () => EnvProvider.tunnelHostSuffix,
   invokeMethod: (method, args) => Channel.instance.invokeMethod(method, args),
   streamVideoPath: (path) => API.shared.files.getStreamVideoPath(path),
   fileVideoList: (media) => API.shared.files.getFileVideoList(media),
-  musicPlayer: () => AudioPlayerManager.shared,
+  musicPlayer: appMusicPlayer,
   showToast: (text) => showToast(text),
   delay: (ms) => EnvProvider.timers.delay(ms),
   pagePlayer: pageVideoPlayer,

@@ -11,7 +11,7 @@ import { ImageMemoryCache } from '../../../../helps/images/image_memory_cache';
 import { FakeTimers } from '../../../../platform/memory/fake_timers';
 import { MemoryImageDecoder } from '../../../../platform/memory/memory_image_decoder';
 import { MemoryImageDiskCache } from '../../../../platform/memory/memory_image_disk_cache';
-import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
+import { startTestAudioEngine, stopTestAudioEngine, testMediaItem } from '../../../../providers/audio/testing/started_audio_engine';
 import { AudioSliderState } from '../../../../providers/audio/audio_slider_state';
 import { AudioPreview } from './audio_preview';
 import { PAUSE_TEXT, PLAY_TEXT } from './audio_preview_screen';
@@ -43,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => {
   deviceImageLoader.reset();
   AudioSliderState.reset();
-  AudioPlayerManager.reset();
+  stopTestAudioEngine();
   vi.restoreAllMocks();
 });
 
@@ -83,9 +83,12 @@ describe('AudioPreview', () => {
   });
 
   it('disposes its player when it closes, leaving the app player stopped', async () => {
+    const { manager, handler } = await startTestAudioEngine();
+    await handler.addQueueItems([testMediaItem('s1')]);
+    await manager.play();
     const { unmount } = render(<AudioPreview item={item} parts={parts} createPlayer={createPlayer} />);
     await vi.waitFor(() => expect(player.calls).toContain('play'));
     unmount();
-    expect([player.calls.at(-1), AudioPlayerManager.shared.playing]).toEqual(['dispose', false]);
+    expect([player.calls.at(-1), manager.playing]).toEqual(['dispose', false]);
   });
 });

@@ -4,7 +4,7 @@ import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_lis
 import { httpEnvironment } from '../../../../helps/http/http_environment';
 import { httpTestKit } from '../../../../helps/http/testing/http_test_kit';
 import { mediaSources } from '../../../../helps/media/playable_url';
-import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
+import { startTestAudioEngine, stopTestAudioEngine, testMediaItem } from '../../../../providers/audio/testing/started_audio_engine';
 import { directMediaSources } from '../../../../platform/media_sources';
 import { AudioPreviewState, PROCESSING_STATE_LOG } from './audio_preview_state';
 import type { AudioSourceParts } from './audio_source';
@@ -51,14 +51,14 @@ beforeEach(async () => {
 afterEach(() => {
   state.dispose();
   mediaSources.reset();
-  AudioPlayerManager.reset();
+  stopTestAudioEngine();
   vi.restoreAllMocks();
 });
 
 describe('the audio viewer state', () => {
   it('stops the app player first, then plays the stream through its playable address with looping off', async () => {
-    const manager = AudioPlayerManager.shared;
-    manager.initialised = true;
+    const { manager, handler } = await startTestAudioEngine();
+    await handler.addQueueItems([testMediaItem('s1')]);
     await manager.play();
     const stop = vi.spyOn(manager, 'stop');
     await open();

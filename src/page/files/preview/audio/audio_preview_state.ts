@@ -52,9 +52,9 @@ export class AudioPreviewState extends ChangeNotifier {
     this.initPlay().catch((error: unknown) => debugPrint(`Error occurred: ${logText(error)}`));
   }
 
-  /** Stops the app's own playback, chooses the source and plays it (play is asked for also when there is none). */
+  /** Stops the app's own playback once its service runs, chooses the source and plays it (play is asked for also when there is none). */
   async initPlay(): Promise<void> {
-    await AudioPlayerManager.shared.stop();
+    await AudioPlayerManager.ifStarted?.stop();
     const source = await chooseAudioSource(this.parts, this.item, this.shareFile);
     if (this.disposed) return;
     await this.setSource(source);

@@ -11,6 +11,7 @@ import { FakeTimers } from '../../../../platform/memory/fake_timers';
 import { MemoryImageDecoder } from '../../../../platform/memory/memory_image_decoder';
 import { MemoryImageDiskCache } from '../../../../platform/memory/memory_image_disk_cache';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
+import { startTestAudioEngine, stopTestAudioEngine, testMediaItem } from '../../../../providers/audio/testing/started_audio_engine';
 import { installFileItemViewBed } from '../../testing/file_item_view_bed';
 import { VideoPreview } from './video_preview';
 import { deviceVideoPreviewParts, type VideoPreviewParts } from './video_preview_parts';
@@ -34,7 +35,6 @@ beforeEach(() => {
   timers = new FakeTimers();
   pictureRequests = [];
   pushes.length = 0;
-  AudioPlayerManager.reset();
   const fetchBytes = (url: string, { authorization }: { authorization?: string }) => {
     pictureRequests.push({ url: decodeURIComponent(url), authorization });
     return new Promise<Uint8Array>(() => {});
@@ -43,7 +43,7 @@ beforeEach(() => {
     new ImageLoader({ fetchBytes, decoder: new MemoryImageDecoder(), memory: new ImageMemoryCache(10, 1000), disk: new MemoryImageDiskCache(), timers }),
   );
 });
-afterEach(() => AudioPlayerManager.reset());
+afterEach(stopTestAudioEngine);
 
 async function show(shareFile?: ShareFileEntity) {
   const view = render(<VideoPreview item={shareFile ? VfsFileListDataDataContents.create({}) : item} shareFile={shareFile} parts={parts} />);
@@ -53,22 +53,27 @@ async function show(shareFile?: ShareFileEntity) {
 
 describe('VideoPreview', () => {
   it('pauses the music while it is open and resumes it when it closes', async () => {
-    const music = AudioPlayerManager.shared;
-    music.initialised = true;
+    const { manager: music, handler } = await startTestAudioEngine();
+    await handler.addQueueItems([testMediaItem('s1')]);
     await music.play();
     const view = await show();
     expect(music.playing).toBe(false);
     view.unmount();
-    expect(music.playing).toBe(true);
+    await vi.waitFor(() => expect(music.playing).toBe(true));
   });
 
   it('leaves music that was not playing alone', async () => {
-    const music = AudioPlayerManager.shared;
-    music.initialised = true;
+    const { manager: music } = await startTestAudioEngine();
     const play = vi.spyOn(music, 'play');
     const view = await show();
     view.unmount();
     expect([music.playing, play.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('opens while the background audio service has not started', async () => {
+    const view = await show();
+    view.unmount();
+    expect(AudioPlayerManager.ifStarted).toBeUndefined();
   });
 
   it("loads a device file's thumbnail as its cover, and hands the file to the player from the play button", async () => {

@@ -40,8 +40,11 @@ export interface VideoPreviewParts {
   readonly bridge: (args: VideoAndroidExoPlayerArgs) => PreviewVideoBridge;
 }
 
+/** Before the background audio service has started no music plays. */
+const NO_MUSIC: PreviewMusicPlayer = { playing: false, pause: () => Promise.resolve(), play: () => Promise.resolve() };
+
 export const deviceVideoPreviewParts: VideoPreviewParts = {
-  music: () => AudioPlayerManager.shared,
+  music: () => AudioPlayerManager.ifStarted ?? NO_MUSIC,
   offlineFileUrl: (uuid) => CacheOfflineManager.getOfflineFileUrl(uuid),
   deviceIdOfLink: (link) => API.shared.files.extractDeviceIdFromP2PUrl(link),
   crossDeviceInfo: (deviceId) => CrossDeviceInfo.getInfo(deviceId),

@@ -1,0 +1,60 @@
+import { audioEngineParts, type AudioEngineParts } from '../audio_engine_parts';
+import type { AudioType } from '../audio_metadata';
+import { AudioPlayerManager } from '../audio_player_manager';
+import type { MediaItem } from '../media_item';
+import { installAudioEngineTestParts, type AudioEngineTestParts } from './audio_engine_test_parts';
+import { FakeAudioHandler } from './fake_audio_handler';
+
+/** A manager over a fake handler and memory parts. */
+export interface TestAudioEngine {
+  readonly manager: AudioPlayerManager;
+  readonly handler: FakeAudioHandler;
+  readonly parts: AudioEngineTestParts;
+}
+
+/**
+ * Memory parts, a fake handler and a manager over it, made the app's (as if the background audio
+ * service had started); started unless `start` is false. `stopTestAudioEngine()` after the test.
+ */
+export async function startTestAudioEngine({
+  start = true,
+  parts: overrides = {},
+}: { start?: boolean; parts?: Partial<AudioEngineParts> } = {}): Promise<TestAudioEngine> {
+  const parts = installAudioEngineTestParts(overrides);
+  const handler = new FakeAudioHandler();
+  const manager = new AudioPlayerManager(handler);
+  handler.queueGeneration = () => manager.queueGeneration;
+  AudioPlayerManager.install(manager);
+  if (start) await manager.init();
+  return { manager, handler, parts };
+}
+
+export function stopTestAudioEngine(): void {
+  AudioPlayerManager.reset();
+  audioEngineParts.reset();
+}
+
+/** A queue entry as the engine builds them, playing from a memory URL; `extras` on top. */
+export function testMediaItem(id: string, type: AudioType = 'music', extras: Record<string, unknown> = {}): MediaItem {
+  return {
+    id,
+    title: `title ${id}`,
+    playable: true,
+    extras: {
+      url: `memory://${id}`,
+      loved: 0,
+      albumId: '',
+      duration: 0,
+      playEnable: true,
+      poster: '',
+      isOffline: false,
+      extension: '',
+      color: [],
+      type,
+      ...extras,
+    },
+  };
+}
+
+/** Entries `a`, `b`, … of one kind. */
+export const testMediaItems = (ids: readonly string[], type: AudioType = 'music'): MediaItem[] => ids.map((id) => testMediaItem(id, type));
