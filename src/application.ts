@@ -56,6 +56,8 @@ import type { OfflineCopyManager } from './providers/offline/offline_copy_manage
 import type { ProviderClass } from './providers/provider_registry';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
+import { appAudioEngineParts } from './providers/audio/app_audio_engine_parts';
+import { audioEngineParts } from './providers/audio/audio_engine_parts';
 import { registerNativeNetworkEvents } from './providers/native_network_events';
 import { reloadFileStates, reloadStorageRootsIfEmpty } from './providers/reload_file_states';
 import { storageRootsQuery } from './providers/storage_roots_query';
@@ -314,6 +316,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     openSettings: (message, title) => DeviceTool.instance.openSettings(message, title),
     now: () => platform.timers.now(),
   });
+  audioEngineParts.install(appAudioEngineParts(platform, () => (app.hasStorage ? app.storage : undefined)));
   providerEnvironment.install({
     storage: () => (app.hasStorage ? app.storage : undefined),
     display: platform.display,

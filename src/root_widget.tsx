@@ -13,6 +13,7 @@ import { lazyComponent, UNSEEN_WHILE_LOADING } from './components/deferred/lazy_
 import { AppThemeFrame } from './components/theme/app_theme_frame';
 import { PrivacyGuardPage } from './page/privacy/privacy_guard_page';
 import { buildPage, INITIAL_ROUTE, renderShell, ROUTES } from './page/route_table';
+import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import styles from './root_widget.module.css';
 
 // The dialog and overlay layers (and their animation library) are fetched when there is first something to show in them.
@@ -45,6 +46,8 @@ export function AppRootWidget({ app }: { app: Application }) {
     return created;
   });
   useEffect(() => () => router.dispose(), [router]);
+  // The root view goes only when the app closes: the player is released with it.
+  useEffect(() => () => void AudioHandlerSingleton.stopAudioService().catch((error: unknown) => console.error('the audio service did not stop', error)), []);
   return (
     <AppThemeFrame className={styles.phone}>
       <L10nProvider>

@@ -1,6 +1,19 @@
 import type { AudioHandlerPort } from './audio_handler_port';
+import { AudioPlayerManager } from './audio_player_manager';
+import { AUDIO_SERVICE_CONFIG } from './audio_service_config';
+import { AudioService } from './background_audio_service';
+import { MediaButtonManager } from './media_button_manager';
+import { MyAudioHandler } from './my_audio_handler';
 
-// CONTRACT — filled in where the service start-up is built.
+/** The one manager is made now that the handler is there, and starts in the background. */
+function startManager(): void {
+  const failed = (error: unknown) => console.error('the audio player manager did not start', error);
+  try {
+    AudioPlayerManager.shared.init().catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
 
 /**
  * The background audio service, started once per process after privacy consent, and its one
@@ -19,16 +32,27 @@ export class AudioHandlerSingleton {
     return AudioHandlerSingleton.handler;
   }
 
-  static initAudioService(): Promise<void> {
-    return Promise.reject(new Error('initAudioService is not built yet'));
+  /**
+   * Asks the native side for the media buttons (its answer does not matter), starts the service
+   * with a new handler, keeps the handler and lets the manager start in the background. A failed
+   * start is passed on and leaves no handler. Once started, a further call does nothing.
+   */
+  static async initAudioService(): Promise<void> {
+    if (AudioHandlerSingleton.isStarted) return;
+    await MediaButtonManager.enableMediaButtonReceiver();
+    const handler = await AudioService.init({ builder: () => new MyAudioHandler(), config: AUDIO_SERVICE_CONFIG });
+    AudioHandlerSingleton.handler = handler;
+    startManager();
   }
 
-  static stopAudioService(): Promise<void> {
-    return Promise.reject(new Error('stopAudioService is not built yet'));
+  /** Releases the player ("dispose"): the queue empties and the service stops. Nothing to do before the service started. */
+  static async stopAudioService(): Promise<void> {
+    await AudioHandlerSingleton.handler?.customAction('dispose');
   }
 
-  /** Forgets the handler (tests). */
+  /** Forgets the handler and stops the service's forwarding (tests). */
   static reset(): void {
     AudioHandlerSingleton.handler = undefined;
+    AudioService.reset();
   }
 }

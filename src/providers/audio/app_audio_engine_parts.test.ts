@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { Channel } from '../../helps/p2p/channel';
+import { HiveAudioBookDownloads } from '../../helps/storage/hive_audio_book_downloads';
+import { hiveTestBed } from '../../helps/storage/hive_test_bed';
+import { PreferenceKeys } from '../../helps/storage/preference_keys';
+import { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
+import { MemoryMethodChannel } from '../../platform/memory/memory_method_channel';
+import { createMemoryPlatform } from '../../platform/memory/memory_platform';
+import { MemoryPreferencesStore } from '../../platform/memory/memory_preferences_store';
+import { MemorySecureStore } from '../../platform/memory/memory_secure_store';
+import { appAudioEngineParts, offlineBookExtension, offlineMusicExtension } from './app_audio_engine_parts';
+
+describe('the offline extensions', () => {
+  it('come from the stored song and book records, "" without one', async () => {
+    await hiveTestBed();
+    await HiveAudioBookDownloads.saveMusicOfflinePaths({ id: '/music/a.flac', title: 'a', file_extend: 'flac' });
+    await HiveAudioBookDownloads.saveBookOfflinePaths({ id: 41, ext: 'm4a' });
+    expect(
+      await Promise.all([offlineMusicExtension('/music/a.flac'), offlineMusicExtension('/music/b'), offlineBookExtension(41), offlineBookExtension(7)]),
+    ).toEqual(['flac', '', 'm4a', '']);
+  });
+});
+
+describe("the app's audio engine parts", () => {
+  it('read the fade setting of the current device and user, off when none is stored', async () => {
+    const secure = new MemorySecureStore();
+    await secure.write(PreferenceKeys.currentUserCertId, 'c7');
+    const preferences = new MemoryPreferencesStore({ [PreferenceKeys.lastChooseDevice]: JSON.stringify({ deviceId: 'dev42' }) });
+    const storage = await SharedPreferenceStorage.perInit(preferences, secure);
+    const parts = appAudioEngineParts(createMemoryPlatform(), () => storage);
+    expect(parts.storedFadeInOut()).toBe('fadeInOut_false');
+    await storage.setString(`${PreferenceKeys.musicFadeInOut}_dev42_c7`, 'fadeInOut_true');
+    expect([parts.storedFadeInOut(), appAudioEngineParts(createMemoryPlatform(), () => undefined).storedFadeInOut()]).toEqual([
+      'fadeInOut_true',
+      'fadeInOut_false',
+    ]);
+    SharedPreferenceStorage.reset();
+  });
+
+  it('write native log lines through "saveLog" with the stream token masked, dropping failures', async () => {
+    const native = new MemoryMethodChannel();
+    Channel.install(new Channel(native));
+    const parts = appAudioEngineParts(createMemoryPlatform(), () => undefined);
+    parts.nativeLog('[Music] player error: http://h/mpd/stream/secret-token/play?FileUrl=a');
+    await Promise.resolve();
+    expect(native.calls).toEqual([{ method: 'saveLog', args: { message: '[Music] player error: http://h/mpd/stream/***/play?FileUrl=a' } }]);
+  });
+});

@@ -1,0 +1,70 @@
+import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { CacheFilesManager } from '../../helps/cache_files_manager';
+import { DeviceTool } from '../../helps/device/device_tool';
+import { HttpManager } from '../../helps/http/http_manager';
+import { deviceImageLoader } from '../../helps/images/device_image_loader';
+import { deviceImageRequest } from '../../helps/images/device_image_request';
+import { jsonConvert } from '../../helps/json/json_convert_instance';
+import { maskSecrets } from '../../helps/log/mask_secrets';
+import { Channel } from '../../helps/p2p/channel';
+import { EnvProvider } from '../../helps/p2p/env_provider';
+import { HiveAudioBookDownloads } from '../../helps/storage/hive_audio_book_downloads';
+import { PreferenceKeys } from '../../helps/storage/preference_keys';
+import type { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
+import type { ChannelValue } from '../../platform/channel_protocol';
+import type { Platform } from '../../platform/platform';
+import { globalAppControl } from '../app_control_manager';
+import type { AudioEngineParts, LoadedArtwork } from './audio_engine_parts';
+
+const FADE_OFF = 'fadeInOut_false';
+
+/** The extension recorded with an offline song ("" without a record or an extension). */
+export async function offlineMusicExtension(id: string): Promise<string> {
+  const stored = await HiveAudioBookDownloads.getOfflineMusic(id);
+  return stored === undefined ? '' : (jsonConvert.convert(stored, MusicHomeAllListDataRecommendSongsSongs)?.extension ?? '');
+}
+
+/** The "ext" recorded with an offline book ("" without a record or an extension). */
+export async function offlineBookExtension(id: number): Promise<string> {
+  const stored = await HiveAudioBookDownloads.getOfflineBook(id);
+  return jsonConvert.convert(stored?.ext, 'String') ?? '';
+}
+
+/**
+ * An item's cover through the app's picture loader, with the item's token checked against the
+ * current device's host; the media controls get the loader's picture URL (a blob: URL in the
+ * browser), kept open until they show another.
+ */
+async function loadArtwork(url: string, headers: Readonly<Record<string, string>>): Promise<LoadedArtwork> {
+  const loader = deviceImageLoader.current;
+  const token = headers.Authorization;
+  const given = token === undefined || token === '' ? undefined : { token, hostId: EnvProvider.cid };
+  const image = await loader.load(deviceImageRequest(EnvProvider, url, { token: given }));
+  return { url: image.src, release: loader.hold(image) };
+}
+
+/** The audio engine's parts from the platform and the app's services; `storage` is undefined until start-up has opened it. */
+export function appAudioEngineParts(platform: Platform, storage: () => SharedPreferenceStorage | undefined): AudioEngineParts {
+  return {
+    players: platform.audioPlayers,
+    mediaSession: platform.mediaSession,
+    timers: platform.timers,
+    random: Math.random,
+    // The engine's calls carry texts only, which the channel's codec takes as they are.
+    invokeNative: (method, args) => Channel.instance.invokeMethod(method, args as ChannelValue | undefined),
+    // Error texts may quote a stream URL, whose path carries the token.
+    nativeLog: (line) => void Channel.instance.invokeMethod('saveLog', { message: maskSecrets(line) }).catch(() => undefined),
+    isXiaoMiOrHuaweiPhone: () => DeviceTool.instance.isXiaoMiOrHuaweiPhone(),
+    storedFadeInOut: () => storage()?.tools.getString(PreferenceKeys.musicFadeInOut) ?? FADE_OFF,
+    appControl: () => globalAppControl,
+    userDirPath: () => CacheFilesManager.instance.getUserDirPath(),
+    musicFilePathExt: offlineMusicExtension,
+    bookFilePathExt: offlineBookExtension,
+    // The stream cache arrives with the caching stream source; until then there is none to delete.
+    deleteDirRemote: () => Promise.resolve(),
+    deleteDirAudioCache: () => Promise.resolve(),
+    resolveErrorCode: (reply, path, method) => HttpManager.shared.resolveErrorCode(reply, path, method),
+    deviceHost: () => EnvProvider.deviceHost,
+    loadArtwork,
+  };
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AudioSourceSpec } from '../../platform/audio_player';
+import { createAudioSource, pathWithoutToken } from './audio_source_builder';
+import { installAudioEngineTestParts } from './testing/audio_engine_test_parts';
+import { flush, handlerKit, songItem, songItems } from './testing/handler_test_kit';
+
+const noErrors = () => undefined;
+
+describe('offline sources', () => {
+  it.each([
+    { name: 'a song whose record holds flac', type: 'music', music: 'flac', book: '', path: '/music/s1.flac', extension: 'flac' },
+    { name: 'a song without a record', type: 'music', music: '', book: '', path: '/music/s1.', extension: '' },
+    { name: 'an audiobook track, from the book store', type: 'book', music: 'mp3', book: 'm4a', path: '/music/s1.m4a', extension: 'm4a' },
+  ])('$name: the path is completed once', async ({ type, music, book, path, extension }) => {
+    const musicFilePathExt = vi.fn(() => Promise.resolve(music));
+    const bookFilePathExt = vi.fn((_id: number) => Promise.resolve(book));
+    installAudioEngineTestParts({ musicFilePathExt, bookFilePathExt });
+    const item = songItem(type === 'book' ? '41' : 's1', { isOffline: true, url: '/music/s1', type });
+    const first = await createAudioSource(item, noErrors);
+    const second = await createAudioSource(item, noErrors);
+    expect([first.spec, second.spec]).toEqual([
+      { kind: 'file', path },
+      { kind: 'file', path },
+    ]);
+    expect([item.extras.extension, first.tag]).toEqual([extension, item]);
+    expect(musicFilePathExt.mock.calls.length + bookFilePathExt.mock.calls.length).toBe(1);
+    if (type === 'book') expect(bookFilePathExt).toHaveBeenCalledWith(41);
+  });
+
+  it('keeps a stored extension as it is', async () => {
+    installAudioEngineTestParts({ musicFilePathExt: () => Promise.reject(new Error('not asked')) });
+    const source = await createAudioSource(songItem('s1', { isOffline: true, url: '/music/s1.ogg', extension: 'ogg' }), noErrors);
+    expect(source.spec).toEqual({ kind: 'file', path: '/music/s1.ogg' });
+  });
+});
+
+describe('stream sources', () => {
+  it('stream from the device with its host name, and report error replies with the path and the unavailable flag', async () => {
+    installAudioEngineTestParts();
+    const reports: unknown[][] = [];
+    const item = songItem('s1');
+    const source = await createAudioSource(item, (...report) => reports.push(report));
+    const spec = source.spec as Extract<AudioSourceSpec, { kind: 'stream' }>;
+    expect([spec.url, spec.headers]).toEqual([item.extras.url, { Host: 'hcur.tun.test' }]);
+    spec.onErrorReply?.({ code: 1, message: 'x', error: { code: 'NOT_FOUND', message: 'gone' } });
+    spec.onErrorReply?.({ code: 1, message: 'denied', error: { code: 'NO_RIGHT', message: '' } });
+    spec.onErrorReply?.('not an envelope');
+    expect(reports.map(([tag, reply, path, unavailable]) => [tag, (reply as { message: string }).message, path, unavailable])).toEqual([
+      [item, 'x', '/mpd/stream/play', true],
+      [item, 'denied', '/mpd/stream/play', false],
+    ]);
+  });
+
+  it('fail to build for an item without extras or without a URL', async () => {
+    installAudioEngineTestParts();
+    const bare = { id: 'x', title: 'x' } as unknown as Parameters<typeof createAudioSource>[0];
+    await expect(createAudioSource(bare, noErrors)).rejects.toThrow('no extras');
+    await expect(createAudioSource(songItem('y', { url: 'not a url' }), noErrors)).rejects.toThrow('no stream URL');
+  });
+
+  it.each([
+    ['http://h.t/mpd/stream/tok/play?FileUrl=a', '/mpd/stream/play'],
+    ['http://h.t/mpd/stream//preview?locate=%2Fa', '/mpd/stream/preview'],
+    ['http://h.t/ebook/file/tok/12/resource', '/ebook/file/12/resource'],
+    ['http://h.t/mpd/art/cover', '/mpd/art/cover'],
+  ])('the path of %s without its token is %s', (url, path) => {
+    expect(pathWithoutToken(url)).toBe(path);
+  });
+});
+
+describe('unavailable items', () => {
+  it('reported at 0 s, 3 s and 7 s give one toast and one skip', async () => {
+    const { handler, manager, parts, player } = await handlerKit();
+    await handler.addQueueItems(songItems(3));
+    await flush();
+    const spec = player().sources[0]!.spec as Extract<AudioSourceSpec, { kind: 'stream' }>;
+    const unavailable = { code: 1, message: 'gone', error: { code: 'DELETED_RESOURCE', message: 'gone' } };
+    for (const at of [0, 3000, 7000]) {
+      await parts.timers.advance(at - parts.timers.now());
+      spec.onErrorReply?.(unavailable);
+    }
+    await parts.timers.advance(0);
+    await flush();
+    expect(parts.errorReplies.map(({ path, method }) => `${method} ${path}`)).toEqual(['GET /mpd/stream/play']);
+    expect(manager.calls.filter((call) => call === 'next')).toEqual(['next']);
+  });
+
+  it('other error replies only show their text, every time', async () => {
+    const { handler, manager, parts, player } = await handlerKit();
+    await handler.addQueueItems(songItems(1));
+    await flush();
+    const spec = player().sources[0]!.spec as Extract<AudioSourceSpec, { kind: 'stream' }>;
+    spec.onErrorReply?.({ code: 5, message: 'busy' });
+    spec.onErrorReply?.({ code: 5, message: 'busy' });
+    await parts.timers.advance(0);
+    expect([parts.errorReplies.length, manager.calls.includes('next')]).toEqual([2, false]);
+  });
+});

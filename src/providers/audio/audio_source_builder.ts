@@ -1,0 +1,107 @@
+import { dLog } from '../../helps/log/logger';
+import { ResponseEntity } from '../../datas/common/response_entity';
+import { pathOfUrl } from '../../helps/http/device_url';
+import { isPlainMap } from '../../helps/json/json_convert';
+import type { PlayerSource } from '../../platform/audio_player';
+import { audioEngineParts } from './audio_engine_parts';
+import type { MediaItem } from './media_item';
+
+/** The device's error codes of a resource that cannot be played (gone, moved or not there). */
+export const UNAVAILABLE_RESOURCE_CODES: readonly string[] = [
+  'INVALID_RESOURCE',
+  'RESOURCED_TEM_UNAVAILABLE',
+  'RESOURCED_UNAVAILABLE',
+  'DELETED_RESOURCE',
+  'NOT_FOUND',
+];
+
+/** Hears the error reply of a stream: its item, the envelope, the request path without the token and whether the resource is unavailable. */
+export type SourceErrorCallback = (tag: unknown, reply: ResponseEntity, path: string, unavailable: boolean) => void;
+
+// The services whose stream paths carry the access token as the segment after their prefix.
+const TOKEN_SEGMENT = /^(\/(?:mpd\/stream|ebook\/file))\/[^/]*/;
+
+/** The path of a stream URL with its token segment left out ("/mpd/stream/<token>/play" → "/mpd/stream/play"). */
+export const pathWithoutToken = (url: string): string => pathOfUrl(url).replace(TOKEN_SEGMENT, '$1');
+
+// The extras maps whose offline path already carries its completed extension.
+const completedExtensions = new WeakSet<object>();
+
+/**
+ * Completes the path of an offline item stored without its extension, from the offline book or
+ * song store; the point is appended also when the store has none, as the offline files are
+ * named. The extras are completed in place, once.
+ */
+async function completeOfflineExtension(item: MediaItem): Promise<void> {
+  const { extras } = item;
+  const stored = typeof extras.extension === 'string' ? extras.extension : '';
+  if (stored !== '' || completedExtensions.has(extras)) return;
+  const parts = audioEngineParts.current;
+  const extension = extras.type === 'book' ? await parts.bookFilePathExt(Number(item.id)) : await parts.musicFilePathExt(item.id);
+  extras.extension = extension;
+  extras.url = `${String(extras.url)}.${extension}`;
+  completedExtensions.add(extras);
+}
+
+/**
+ * The device's error reply of a stream, as the envelope: the source error callback hears it with
+ * the stream's path (without the token) and whether it names an unavailable resource. A reply
+ * that is not an envelope is not reported.
+ */
+function errorReplyHandler(item: MediaItem, url: string, onSourceError: SourceErrorCallback): (reply: unknown) => void {
+  return (reply) => {
+    if (!isPlainMap(reply)) return;
+    const envelope = ResponseEntity.fromJson(reply);
+    const unavailable = UNAVAILABLE_RESOURCE_CODES.includes(envelope.error?.code ?? '');
+    onSourceError(item, envelope, pathWithoutToken(url), unavailable);
+  };
+}
+
+/**
+ * The player source of a queue item, tagged with the item: an offline item plays its file, an
+ * online one streams from the device with the device's host name as `Host`.
+ */
+export async function createAudioSource(item: MediaItem, onSourceError: SourceErrorCallback): Promise<PlayerSource> {
+  const { extras } = item;
+  // Items built elsewhere may come without extras despite their type.
+  if ((extras as MediaItem['extras'] | undefined) === undefined) throw new Error(`the media item ${item.id} has no extras`);
+  if (extras.isOffline === true) {
+    await completeOfflineExtension(item);
+    return { spec: { kind: 'file', path: String(extras.url) }, tag: item };
+  }
+  const url = String(extras.url);
+  // A text that is no URL fails the build, as the player could not open it.
+  if (pathOfUrl(url) === '') throw new Error(`the media item ${item.id} has no stream URL`);
+  return {
+    spec: { kind: 'stream', url, headers: { Host: audioEngineParts.current.deviceHost() }, onErrorReply: errorReplyHandler(item, url, onSourceError) },
+    tag: item,
+  };
+}
+
+/** Reports of an unavailable item closer together than this are silent. */
+const UNAVAILABLE_QUIET_MS = 5000;
+
+const isMediaItem = (tag: unknown): tag is MediaItem => typeof tag === 'object' && tag !== null && typeof (tag as MediaItem).id === 'string';
+
+/**
+ * A stream's error reply: its text as a toast. An unavailable item is also skipped, in a task of
+ * its own (the source is still reporting); its reports less than 5 s after the one before are
+ * silent, each report counting as the one before for the next.
+ */
+export function reportSourceError(
+  handler: { readonly lastUnavailableAt: Map<string, number>; skipToNext(): Promise<void> },
+  { tag, reply, path, unavailable }: { tag: unknown; reply: ResponseEntity; path: string; unavailable: boolean },
+): void {
+  const parts = audioEngineParts.current;
+  if (!unavailable) {
+    parts.resolveErrorCode(reply, path, 'GET');
+    return;
+  }
+  const id = isMediaItem(tag) ? tag.id : '';
+  const now = parts.timers.now();
+  const last = handler.lastUnavailableAt.get(id);
+  handler.lastUnavailableAt.set(id, now);
+  if (last !== undefined && now - last < UNAVAILABLE_QUIET_MS) return;
+  parts.resolveErrorCode(reply, path, 'GET');
+  parts.timers.setTimeout(() => void handler.skipToNext().catch((error: unknown) => dLog(`[Music] skipping an unavailable item failed: ${String(error)}`)), 0);
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import { debugLines, flush, handlerKit, songItems } from './testing/handler_test_kit';
+import type { MediaItem } from './media_item';
+
+const urlOf = (item: MediaItem): string => String(item.extras.url);
+const ids = (items: readonly { id: string }[]): string[] => items.map((item) => item.id);
+const sourceIds = (sources: readonly { tag: unknown }[]): string[] => sources.map((source) => (source.tag as MediaItem).id);
+
+describe('giving the player its sources', () => {
+  it('publishes the queue before the player holds the sources, then the first item', async () => {
+    const { handler, player } = await handlerKit();
+    const items = songItems(3);
+    await handler.addQueueItems(items, { initialPosition: 1500 });
+    expect([ids(handler.queue.value), player().sources.length]).toEqual([['s0', 's1', 's2'], 0]);
+    await flush();
+    expect([sourceIds(player().sources), handler.mediaItem.value?.id, player().position]).toEqual([['s0', 's1', 's2'], 's0', 1500]);
+  });
+
+  it('drops a replacement while one is loading: the queue shows it, the player keeps the earlier sources', async () => {
+    const lines = debugLines();
+    const { handler, player } = await handlerKit();
+    player().holdLoads = true;
+    await handler.addQueueItems(songItems(2));
+    await flush();
+    await handler.addQueueItems(songItems(2, 10));
+    await flush();
+    player().releaseLoads();
+    await flush();
+    expect(ids(handler.queue.value)).toEqual(['s10', 's11']);
+    expect(sourceIds(player().sources)).toEqual(['s0', 's1']);
+    expect(lines).toContain('[Music] setAudioSources already in progress, skipping...');
+    expect(handler.isSettingSources).toBe(false);
+  });
+});
+
+describe('a load error', () => {
+  it.each([
+    { offline: false, cleared: 1 },
+    { offline: true, cleared: 0 },
+  ])('re-creates the player once and retries the same sources (offline $offline, cache cleared $cleared times)', async ({ offline, cleared }) => {
+    const deleteDirAudioCache = vi.fn(() => Promise.resolve());
+    const { handler, manager, parts, player } = await handlerKit({ deleteDirAudioCache });
+    manager.isOffline = offline;
+    const items = songItems(2);
+    player().failureByKey.set(urlOf(items[0]!), { code: 404, message: 'gone' });
+    const first = player();
+    await handler.addQueueItems(items);
+    await flush();
+    expect(manager.calls.filter((call) => call === 'reservePlayer')).toHaveLength(1);
+    expect(player()).not.toBe(first);
+    expect(first.released).toBe(true);
+    expect(player().loaded.map((source) => (source.tag as MediaItem).id)).toEqual(['s0']);
+    expect([player().processingState, handler.mediaItem.value?.id, handler.isSettingSources]).toEqual(['ready', 's0', false]);
+    expect(deleteDirAudioCache).toHaveBeenCalledTimes(cleared);
+    expect(parts.nativeLines).toEqual(['[Music] player error: Load Failed: 404 gone\n']);
+  });
+
+  it('stops when the retry fails too, and writes both failures to the native log', async () => {
+    const { handler, manager, parts, player } = await handlerKit({ deleteDirAudioCache: () => Promise.reject(new Error('busy')) });
+    const items = songItems(1);
+    const failure = { code: 500, message: 'broken' };
+    player().failureByKey.set(urlOf(items[0]!), failure);
+    manager.onReserve = (fresh) => fresh.failureByKey.set(urlOf(items[0]!), failure);
+    await handler.addQueueItems(items);
+    await flush();
+    expect(parts.nativeLines).toEqual([
+      '[Music] player error: Load Failed: 500 broken\n',
+      '[Music] 删除缓存资源文件失败: Error: busy\n',
+      '[Music] 播放器恢复失败: PlayerLoadError: broken\n',
+    ]);
+    expect([handler.playbackState.value.processingState, player().processingState, handler.isSettingSources]).toEqual(['idle', 'idle', false]);
+  });
+
+  it('only logs a load that a newer one interrupted', async () => {
+    const { handler, manager, parts, player } = await handlerKit();
+    player().holdLoads = true;
+    await handler.addQueueItems(songItems(2));
+    await flush();
+    void player().setAudioSources(player().sources.slice(1));
+    player().releaseLoads();
+    await flush();
+    expect(parts.nativeLines).toEqual(['[Music] player error: Load Interrupted: Loading interrupted']);
+    expect(manager.calls).not.toContain('reservePlayer');
+    expect(handler.isSettingSources).toBe(false);
+  });
+});

@@ -1,0 +1,79 @@
+import { dLog } from '../../helps/log/logger';
+import { PlayerLoadError, PlayerLoadInterrupted, type PlayerSource } from '../../platform/audio_player';
+import { audioEngineParts } from './audio_engine_parts';
+import type { MyAudioHandler } from './my_audio_handler';
+
+/** The label of a load failure the player reports with its code. */
+const LOAD_FAILED = 'Load Failed';
+
+/** The player takes the list from its first source, `initialPosition` ms in; the first queue item becomes current. */
+async function giveSources(handler: MyAudioHandler, sources: readonly PlayerSource[], initialPosition: number): Promise<void> {
+  await handler.player.setAudioSources(sources, { initialIndex: 0, initialPosition });
+  const first = handler.queue.value[0];
+  if (sources.length > 0 && first !== undefined) handler.mediaItem.add(first);
+}
+
+/** Deletes the whole stream cache; a failure goes to the native log. */
+async function clearAllCache(): Promise<void> {
+  const parts = audioEngineParts.current;
+  try {
+    await parts.deleteDirAudioCache();
+  } catch (error) {
+    parts.nativeLog(`[Music] 删除缓存资源文件失败: ${String(error)}\n`);
+  }
+}
+
+/** One retry of the same sources on the re-created player, after clearing the stream cache unless offline; false when it fails too. */
+async function tryRecoverPlayer(handler: MyAudioHandler, sources: readonly PlayerSource[], initialPosition: number): Promise<boolean> {
+  try {
+    if (!handler.audioManager.isOffline) await clearAllCache();
+    await giveSources(handler, sources, initialPosition);
+    return true;
+  } catch (error) {
+    audioEngineParts.current.nativeLog(`[Music] 播放器恢复失败: ${String(error)}\n`);
+    return false;
+  }
+}
+
+/** After a failed load: the manager re-creates the player and the same sources are tried once more; when that fails, playback stops. */
+async function recover(handler: MyAudioHandler, sources: readonly PlayerSource[], initialPosition: number): Promise<void> {
+  await handler.audioManager.reservePlayer();
+  if (await tryRecoverPlayer(handler, sources, initialPosition)) return;
+  await handler.stop();
+}
+
+async function onLoadFailure(handler: MyAudioHandler, error: unknown, sources: readonly PlayerSource[], initialPosition: number): Promise<void> {
+  const { nativeLog } = audioEngineParts.current;
+  if (error instanceof PlayerLoadInterrupted) {
+    // A newer load replaced this one; that one plays.
+    nativeLog(`[Music] player error: Load Interrupted: ${error.message}`);
+    return;
+  }
+  if (error instanceof PlayerLoadError) nativeLog(`[Music] player error: ${LOAD_FAILED}: ${error.code} ${error.message}\n`);
+  else nativeLog(`[Music] player error: Unknown load error: ${String(error)}`);
+  await recover(handler, sources, initialPosition);
+}
+
+/**
+ * Gives the player a whole source list (pausing it first when it plays). Only one run at a time:
+ * a call while one runs is dropped. A load error leads to one re-creation of the player and one
+ * retry; the run, its recovery included, holds `isSettingSources`.
+ */
+export async function setAudioSources(handler: MyAudioHandler, sources: readonly PlayerSource[], initialPosition: number): Promise<void> {
+  if (handler.isSettingSources) {
+    dLog('[Music] setAudioSources already in progress, skipping...');
+    return;
+  }
+  handler.isSettingSources = true;
+  try {
+    try {
+      if (handler.player.playing) await handler.player.pause();
+      await giveSources(handler, sources, initialPosition);
+      dLog(`[Music] setAudioSources done: ${sources.length} sources`);
+    } catch (error) {
+      await onLoadFailure(handler, error, sources, initialPosition);
+    }
+  } finally {
+    handler.isSettingSources = false;
+  }
+}
