@@ -115,11 +115,22 @@ export async function startAppStack({ scenario, appDir = join(import.meta.dirnam
   };
 }
 
-/** Headless Chromium without the background work that would disturb a test. */
+/**
+ * Headless Chromium without the background work that would disturb a test. Media plays without a
+ * user's gesture, as the app's audio player does on a phone when a page asks it to.
+ */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
 }
 

@@ -33,9 +33,11 @@ export class BrowserMediaSession implements MediaSession {
       return;
     }
     const duration = state.duration / MS_PER_SECOND;
-    // The session refuses a position past the duration.
-    const position = Math.min(Math.max(state.position / MS_PER_SECOND, 0), duration);
-    this.session.setPositionState({ duration, position, playbackRate: state.playbackRate });
+    // The session throws on a position outside 0 … duration (NaN too) and on a rate of 0.
+    const seconds = state.position / MS_PER_SECOND;
+    const position = Number.isNaN(seconds) ? 0 : Math.min(Math.max(seconds, 0), duration);
+    const playbackRate = Number.isFinite(state.playbackRate) && state.playbackRate !== 0 ? state.playbackRate : 1;
+    this.session.setPositionState({ duration, position, playbackRate });
   }
 
   setActionHandler(action: MediaSessionAction, handler: ((details: MediaSessionActionDetails) => void) | undefined): void {

@@ -63,8 +63,9 @@ export class MemoryAudioPlayer extends AudioPlayerBase {
     this.reportPosition(position);
   }
 
-  /** The current source plays to its end. */
+  /** The current source plays to its end (the output stops there, as a media element's does). */
   finishSource(): void {
+    this.outputOn = false;
     this.reportSourceEnded();
   }
 
@@ -97,7 +98,8 @@ export class MemoryAudioPlayer extends AudioPlayerBase {
   }
 
   protected startOutput(): void {
-    this.outputOn = this.currentIndex !== undefined && this.processingState === 'ready';
+    // A source waiting for data plays on once it has it (`advance` moves only while ready).
+    this.outputOn = this.currentIndex !== undefined && (this.processingState === 'ready' || this.processingState === 'buffering');
   }
 
   protected stopOutput(): void {
