@@ -62,6 +62,7 @@ import { TvVAddPlayerContents } from '../../datas/tv/tv_v_add_player_contents';
 import { MusicInfoData, MusicInfoEntity } from '../../datas/music/music_info_data';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicDetailPageData } from '../../datas/music/music_detail_page_data';
+import { MusicSongListData } from '../../datas/music/music_song_list_data';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
 import { SettingMessageData, SettingMessageDataConfigs } from '../../datas/contacts/setting_message_data';
 import { SettingMessageEntity } from '../../datas/contacts/setting_message_entity';
@@ -327,6 +328,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     MusicInfoEntity,
     MusicHomeAllListDataRecommendSongsSongs,
     MusicDetailPageData,
+    MusicSongListData,
     VideoInfoEntity,
     SettingMessageData,
     SettingMessageDataConfigs,
