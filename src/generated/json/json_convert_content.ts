@@ -65,6 +65,7 @@ import { MusicDetailPageData } from '../../datas/music/music_detail_page_data';
 import { MediaInfoEntity } from '../../datas/music/media_info_entity';
 import { SearchBooksData, SearchBooksDataBooks } from '../../datas/book/search_books_data';
 import { DocumentListDataContent } from '../../datas/document/document_list_data_content';
+import { MusicSongListData } from '../../datas/music/music_song_list_data';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
 import { SettingMessageData, SettingMessageDataConfigs } from '../../datas/contacts/setting_message_data';
 import { SettingMessageEntity } from '../../datas/contacts/setting_message_entity';
@@ -334,6 +335,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     SearchBooksData,
     SearchBooksDataBooks,
     DocumentListDataContent,
+    MusicSongListData,
     VideoInfoEntity,
     SettingMessageData,
     SettingMessageDataConfigs,

@@ -1,19 +1,36 @@
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import type { AudioType } from './audio_metadata';
+import { AudioType } from './audio_metadata';
 import type { AudioPlayerManager } from './audio_player_manager';
 import type { MediaItem } from './media_item';
+import { oneLoadAtATime, playAudioMetadataListPage } from './paged_queue_window';
+import { positionsUpTo, shuffled, songMediaItems } from './queue_lists';
 
-// CONTRACT — filled in where the music queue is built.
+type Song = MusicHomeAllListDataRecommendSongsSongs;
 
 /**
  * Replaces the queue of one kind with a list handed over whole and starts it at `item` (the
- * list's first without one). Dropped while another load runs.
+ * list's first without one). Dropped while another load runs; the busy flag is cleared also when
+ * the player's window could not be loaded, whose failure is passed on.
  */
-export function addAudioMetadataList(
-  _manager: AudioPlayerManager,
-  _songs: readonly MusicHomeAllListDataRecommendSongsSongs[],
-  _isShuffle: boolean,
-  _options: { isOffline?: boolean; item?: MediaItem; type?: AudioType } = {},
+export async function addAudioMetadataList(
+  manager: AudioPlayerManager,
+  songs: readonly Song[],
+  isShuffle: boolean,
+  { isOffline = false, item, type = AudioType.music }: { isOffline?: boolean; item?: MediaItem; type?: AudioType } = {},
 ): Promise<void> {
-  return Promise.reject(new Error('addAudioMetadataList is not built yet'));
+  if (songs.length === 0) return;
+  await oneLoadAtATime(manager, async () => {
+    const items = songMediaItems(songs, { type, isOffline });
+    manager.replaceAudioStatePlayList(type);
+    const state = manager.currentAudioState;
+    state.sequenceList = [...items];
+    state.shuffleList = shuffled(items);
+    state.indexList = positionsUpTo(items.length);
+    state.shuffleIndexList = positionsUpTo(items.length);
+    state.totalLength = items.length;
+    state.isShuffle = isShuffle;
+    manager.syncPlaybackModesForCurrentType();
+    await playAudioMetadataListPage(manager, isShuffle, item);
+    manager.notifyPlaylistViewChanged();
+  });
 }
