@@ -15,6 +15,7 @@ import { storageRoutes } from './storage_routes';
 import { hostRoutes } from './host_routes';
 import { mediaSettingsRoutes } from './media_settings_routes';
 import { musicRoutes } from './music_routes';
+import { audioServiceRoutes } from './audio_service_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
 import { settingWirelessRoutes } from './setting_wireless_routes';
@@ -68,6 +69,7 @@ export const allRoutes: readonly Route[] = [
   ...waveRoutes,
   ...mediaSettingsRoutes,
   ...musicRoutes,
+  ...audioServiceRoutes,
   ...shareConfigRoutes,
   ...fileServiceRoutes,
   ...storageRoutes,
