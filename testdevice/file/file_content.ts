@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { DeviceState } from '../device_state';
+import { audioSampleBytes, type AudioSample } from '../music/audio_samples';
 import { epubBook, mobiStandIn, type BookText } from './sample_epub';
 import { textPdf } from './sample_pdf';
 import { colourFromHex, solidPng } from './sample_png';
@@ -8,15 +9,16 @@ import { zipArchive } from './sample_zip';
 
 /**
  * What a file of the simulated tree holds. Scenario files describe their samples (a text, a PNG
- * of a colour, a short tone, a PDF of some pages, a zip of other contents, a book, filler bytes
- * of a size, exact bytes in base64 repeated to a size) and the device makes the bytes when they are
- * read; bytes the device is sent (uploads) are kept as binary state files named by their digest,
- * so copies share them.
+ * of a colour, a short tone, a few seconds of MP3, AAC, FLAC or Opus, a PDF of some pages, a zip
+ * of other contents, a book, filler bytes of a size, exact bytes in base64 repeated to a size) and
+ * the device makes the bytes when they are read; bytes the device is sent (uploads) are kept as
+ * binary state files named by their digest, so copies share them.
  */
 export type FileContent =
   | { kind: 'text'; text: string }
   | { kind: 'png'; width: number; height: number; colour: string }
   | { kind: 'wav'; milliseconds: number; hz: number }
+  | AudioSample
   | { kind: 'pdf'; pages: string[]; password?: string; padTo?: number }
   | { kind: 'zip'; entries: ArchivedEntry[]; password?: string }
   | ({ kind: 'book'; format: BookFormat } & BookText)
@@ -73,6 +75,11 @@ async function makeBytes(state: DeviceState, content: FileContent): Promise<Buff
       return solidPng(content.width, content.height, colourFromHex(content.colour));
     case 'wav':
       return sineWav(content.milliseconds, content.hz);
+    case 'mp3':
+    case 'aac':
+    case 'flac':
+    case 'opus':
+      return audioSampleBytes(content);
     case 'pdf':
       return textPdf(content.pages, content.padTo);
     case 'book':

@@ -16,6 +16,7 @@ import { hostRoutes } from './host_routes';
 import { mediaSettingsRoutes } from './media_settings_routes';
 import { musicRoutes } from './music_routes';
 import { musicQueueRoutes } from './music_queue_routes';
+import { audioServiceRoutes } from './audio_service_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
 import { settingWirelessRoutes } from './setting_wireless_routes';
@@ -70,6 +71,7 @@ export const allRoutes: readonly Route[] = [
   ...mediaSettingsRoutes,
   ...musicRoutes,
   ...musicQueueRoutes,
+  ...audioServiceRoutes,
   ...shareConfigRoutes,
   ...fileServiceRoutes,
   ...storageRoutes,

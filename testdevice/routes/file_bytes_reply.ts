@@ -18,6 +18,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   wav: 'audio/wav',
   flac: 'audio/flac',
   mp3: 'audio/mpeg',
+  aac: 'audio/aac',
+  opus: 'audio/ogg',
   mp4: 'video/mp4',
   iso: 'application/x-iso9660-image',
 };

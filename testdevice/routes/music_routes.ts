@@ -1,18 +1,20 @@
-import { requireSession, requireTokenSession } from '../auth/sessions';
+import { requireSession } from '../auth/sessions';
 import { ok, type JsonReply } from '../envelope';
-import { contentBytes } from '../file/file_content';
+import { contentBytes, type FileContent } from '../file/file_content';
 import { refuseFile } from '../file/file_failure';
-import type { DeviceRequest, JsonRequest, Route } from '../router';
+import { isAudioSample } from '../music/audio_samples';
+import type { JsonRequest, Route } from '../router';
 import { sendBytes } from './file_bytes_reply';
 import { queriedFile, rangeOf, sendFile } from './file_download_routes';
 import { fileBytesRoute, wholeReply } from './file_route';
 import { readLibrarySongs } from './music_library';
+import { pathTokenSession } from './path_token_session';
 import { bodyObject, isString, requireField } from './state_documents';
 
 const STREAM = '/mpd/stream/:token';
 
-/** A media element sends none of the app's headers: a stream carries the session token in its path. */
-const streamSession = { session: (request: DeviceRequest) => requireTokenSession(request, request.params.token ?? '') };
+/** The file extension of what a song's stream plays, which names its content type. */
+const streamExtension = (stream: FileContent): string => (stream.kind === 'wav' || isAudioSample(stream) ? stream.kind : 'bin');
 
 /** The songs the music library holds for a device path, for a signed-in session; none for a path it has no songs of. */
 export async function librarySongsOfPath(request: JsonRequest): Promise<JsonReply> {
@@ -24,7 +26,7 @@ export async function librarySongsOfPath(request: JsonRequest): Promise<JsonRepl
 
 /** The music service's streams: a device file by its path, and a library song by its id, both in ranges. */
 export const musicRoutes: Route[] = [
-  fileBytesRoute('GET', `${STREAM}/preview`, (call) => sendFile(call, ...queriedFile(call, 'locate')), streamSession),
+  fileBytesRoute('GET', `${STREAM}/preview`, (call) => sendFile(call, ...queriedFile(call, 'locate')), pathTokenSession),
   fileBytesRoute(
     'GET',
     `${STREAM}/play`,
@@ -33,8 +35,8 @@ export const musicRoutes: Route[] = [
       const found = (await readLibrarySongs(call.request.state)).find((song) => song.song.id === id);
       if (found === undefined) throw refuseFile('NO_FILE', `no song ${id}`);
       const bytes = await contentBytes(call.request.state, found.stream);
-      return wholeReply(sendBytes(call.request, bytes, { name: `${id}.wav`, range: rangeOf(call) }));
+      return wholeReply(sendBytes(call.request, bytes, { name: `${id}.${streamExtension(found.stream)}`, range: rangeOf(call) }));
     },
-    streamSession,
+    pathTokenSession,
   ),
 ];

@@ -46,6 +46,12 @@ export class BitWriter {
     return this;
   }
 
+  /** Zero bits up to the next byte boundary, then the bytes. */
+  alignedBytes(): Uint8Array {
+    this.alignWithZeros();
+    return Uint8Array.from(this.bytes);
+  }
+
   /** The stop bit and the zero bits that end an RBSP, then the bytes. */
   trailingBits(): Uint8Array {
     this.bit(1).alignWithZeros();

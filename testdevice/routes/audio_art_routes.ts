@@ -1,0 +1,35 @@
+import { colourFromHex, solidPng } from '../file/sample_png';
+import { refuseMedia } from '../music/media_failure';
+import type { Route } from '../router';
+import { readLibraryBooks } from './book_library';
+import { sendBytes } from './file_bytes_reply';
+import { fileBytesRoute, wholeReply, type FileCall } from './file_route';
+import { readLibrarySongs } from './music_library';
+
+const ART_SIZE = 64;
+const PLAIN_COVER = '#808080';
+
+/** Music posters live under this folder of the music service; the app asks for "/mpd" and the poster path. */
+const POSTER_FOLDER = '/image/cover';
+
+/** A cover as the services answer it: a small square of the item's first cover colour. */
+function sendCover(call: FileCall, colours: unknown) {
+  const colour = Array.isArray(colours) && typeof colours[0] === 'string' ? colours[0] : PLAIN_COVER;
+  return wholeReply(sendBytes(call.request, solidPng(ART_SIZE, ART_SIZE, colourFromHex(colour)), { name: 'cover.png' }));
+}
+
+/** The pictures of songs, albums and books, for a session in the Authorization header (never in the URL). */
+export const audioArtRoutes: Route[] = [
+  fileBytesRoute('GET', `/mpd${POSTER_FOLDER}/:name`, async (call) => {
+    const poster = `${POSTER_FOLDER}/${call.request.params.name}`;
+    const owner = (await readLibrarySongs(call.request.state)).find(({ song }) => song.poster === poster || song.album_poster === poster);
+    if (owner === undefined) throw refuseMedia('RESOURCED_UNAVAILABLE', `no picture ${poster}`);
+    return sendCover(call, owner.song.color);
+  }),
+  fileBytesRoute('GET', '/ebook/image/cover/thumb', async (call) => {
+    const cover = call.request.query.get('cover') ?? '';
+    const owner = (await readLibraryBooks(call.request.state)).find(({ book }) => cover !== '' && book.cover_path === cover);
+    if (owner === undefined) throw refuseMedia('NOT_FOUND', `no cover ${cover}`);
+    return sendCover(call, owner.book.color);
+  }),
+];

@@ -1,0 +1,66 @@
+import { requireSession } from '../auth/sessions';
+import { deviceSeconds } from '../auth/device_seconds';
+import { ok } from '../envelope';
+import { contentBytes } from '../file/file_content';
+import { refuseMedia } from '../music/media_failure';
+import type { Route } from '../router';
+import { bookId, changeBooks, readLibraryBooks, requireBook } from './book_library';
+import { sendBytes } from './file_bytes_reply';
+import { rangeOf } from './file_download_routes';
+import { fileBytesRoute, wholeReply } from './file_route';
+import { pathTokenSession } from './path_token_session';
+import { bodyObject } from './state_documents';
+
+/** Reading progress in whole percent, when the report gives one. */
+function progressOf(query: URLSearchParams): number | undefined {
+  const text = query.get('progress');
+  if (text === null) return undefined;
+  const progress = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!(progress >= 0 && progress <= 100)) throw refuseMedia('INVALID_PARAMETER', '"progress" must be a whole percent');
+  return progress;
+}
+
+/** What the audio engine reads of the book service: a book's file in ranges, a series' members, and progress reports. */
+export const ebookAudioRoutes: Route[] = [
+  fileBytesRoute(
+    'GET',
+    '/ebook/file/:token/:id/resource',
+    async (call) => {
+      const { book, resource } = requireBook(await readLibraryBooks(call.request.state), bookId(call.request.params.id));
+      if (resource === undefined) throw refuseMedia('RESOURCED_UNAVAILABLE', `book ${book.id} has no file`);
+      const bytes = await contentBytes(call.request.state, resource);
+      return wholeReply(sendBytes(call.request, bytes, { name: `${book.id}.${book.ext ?? 'bin'}`, range: rangeOf(call) }));
+    },
+    pathTokenSession,
+  ),
+  {
+    method: 'POST',
+    path: '/ebook/series/content',
+    async handle(request) {
+      await requireSession(request);
+      const books = await readLibraryBooks(request.state);
+      const series = requireBook(books, bookId(bodyObject(request.body).id));
+      if (series.members === undefined) throw refuseMedia('NOT_FOUND', `${series.book.id} is no series`);
+      return ok({ books: series.members.map((id) => requireBook(books, id).book) });
+    },
+  },
+  {
+    // A reader reports its progress and page; the audio engine reports only that a track became current.
+    method: 'GET',
+    path: '/ebook/book/progress',
+    async handle(request) {
+      await requireSession(request);
+      const id = bookId(request.query.get('id') ?? '');
+      const progress = progressOf(request.query);
+      const lastPage = request.query.get('last_page');
+      await changeBooks(request.state, (books) => {
+        const { book } = requireBook(books, id);
+        book.progress_update_time = deviceSeconds(request.device);
+        if (progress !== undefined) book.progress = progress;
+        if (lastPage !== null) book.last_page = lastPage;
+        for (const series of books) if (series.members?.includes(id) === true) series.book.last_book_id = id;
+      });
+      return ok(null);
+    },
+  },
+];
