@@ -12,6 +12,8 @@ import type { FilesOfflineManager } from '../src/providers/files_offline_manager
 import type { HiveStorage } from '../src/helps/storage/hive_storage';
 import type { AppOverlay } from '../src/helps/overlay/app_overlay';
 import type { PhotoListModel } from '../src/providers/photo_list_manager';
+import type { API } from '../src/api/api';
+import type { AudioPlayerManager } from '../src/providers/audio/audio_player_manager';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -37,6 +39,9 @@ export interface AppTestHooks {
   AppOverlay: typeof AppOverlay;
   /** The app-wide photo list, looked up through `appProviders`. */
   PhotoListModel: typeof PhotoListModel;
+  /** The device clients and the app's one audio engine, which the app starts after privacy consent. */
+  API: typeof API;
+  AudioPlayerManager: typeof AudioPlayerManager;
 }
 
 declare global {

@@ -18,6 +18,8 @@ import { FilesOfflineManager } from './providers/files_offline_manager';
 import { HiveStorage } from './helps/storage/hive_storage';
 import { AppOverlay } from './helps/overlay/app_overlay';
 import { PhotoListModel } from './providers/photo_list_manager';
+import { API } from './api/api';
+import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
@@ -79,6 +81,8 @@ if (!config) {
         HiveStorage,
         AppOverlay,
         PhotoListModel,
+        API,
+        AudioPlayerManager,
       },
     });
 }
