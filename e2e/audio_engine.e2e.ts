@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { songStreamCount } from '../testdevice/music/stream_requests';
 import { startAppHarness, type AppHarness } from './app_harness';
-import { engineElement, engineFacts, pageTexts, playReports, sessionToken, watchEngineElement } from './audio_engine_view';
+import { engineElement, engineFacts, noteStartOf, pageTexts, playReports, sessionToken, startedAt, watchEngineElement } from './audio_engine_view';
 import './test_hooks';
 
 /** The default scenario's album "四种声音" in track order: MP3 3 s, AAC 3.2 s, FLAC 2.5 s, Opus 3.5 s. */
@@ -97,18 +97,11 @@ describe('the audio engine in the browser', () => {
     expect(await facts()).toEqual({ type: 'book', current: TRACK, playing: true });
     expect((await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.musicPositionData.position)) / 1000).toBeCloseTo(1.5, 0);
 
-    // Paused first, so that the song's position shows as it was given back.
-    await h.page.evaluate(async () => {
-      const manager = window.zorvi.AudioPlayerManager.shared;
-      await manager.pause();
-      await manager.replaceMusicOrBook({ type: 'music' });
-    });
-    await expect.poll(async () => (await element()).src).toContain(`FileUrl=${SECOND}`);
-    await expect.poll(currentTime).toBeGreaterThan(1);
-    expect(Math.abs((await currentTime()) - 1.5)).toBeLessThan(0.5);
-    expect(await facts()).toEqual({ type: 'music', current: SECOND, playing: false });
-
-    await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.play());
+    await noteStartOf(h.page, `FileUrl=${SECOND}`);
+    await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.replaceMusicOrBook({ type: 'music' }));
+    await expect.poll(() => startedAt(h.page)).toBeDefined();
+    expect(Math.abs((await startedAt(h.page))! - 1.5)).toBeLessThan(0.5);
+    expect(await facts()).toEqual({ type: 'music', current: SECOND, playing: true });
     await expect.poll(playing(`FileUrl=${SECOND}`)).toBeGreaterThan(1.9);
   });
 });

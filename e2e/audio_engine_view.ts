@@ -6,6 +6,8 @@ declare global {
   interface Window {
     /** The element the app's audio engine last started playing. */
     engineElement?: HTMLMediaElement;
+    /** Where the engine's element stood when it began playing the noted source (see `noteStartOf`). */
+    startedAt?: number;
   }
 }
 
@@ -37,6 +39,26 @@ export function watchEngineElement(page: Page): Promise<void> {
     };
   });
 }
+
+/**
+ * Notes the position at which the engine's element begins to play the next source whose URL
+ * holds `src`, as `startedAt`: a resumed source begins where it was left, not where it came to
+ * be while the test looked.
+ */
+export function noteStartOf(page: Page, src: string): Promise<void> {
+  return page.evaluate((part) => {
+    const media = window.engineElement!;
+    window.startedAt = undefined;
+    const onPlaying = (): void => {
+      if (!media.src.includes(part)) return;
+      media.removeEventListener('playing', onPlaying);
+      window.startedAt = media.currentTime;
+    };
+    media.addEventListener('playing', onPlaying);
+  }, src);
+}
+
+export const startedAt = (page: Page): Promise<number | undefined> => page.evaluate(() => window.startedAt);
 
 export const engineElement = (page: Page): Promise<EngineElement> =>
   page.evaluate(() => {
