@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API } from '../../api/api';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { IDLE_PLAYBACK_STATE, type PlaybackState } from './audio_handler_port';
 import { AudioType } from './audio_metadata';
@@ -62,28 +61,40 @@ describe('the current item', () => {
 
   it.each(REPORTS)('of a %s is kept and reported to its service once, however often it is announced', async (type, call, argument) => {
     engine = await startTestAudioEngine();
-    const spies = {
-      annotationMedia: vi.spyOn(API.shared.music, 'annotationMedia').mockResolvedValue(),
-      updateProgress: vi.spyOn(API.shared.book, 'updateProgress').mockResolvedValue(),
-      recordRecent: vi.spyOn(API.shared.doc, 'recordRecent').mockResolvedValue(),
-    };
+    const { annotationMedia, updateProgress, recordRecent } = engine.reports;
     engine.manager.currentType = type;
     engine.handler.mediaItem.add(testMediaItem('s1', AudioType.music));
     engine.handler.mediaItem.add(testMediaItem('s1', AudioType.music));
-    const reported = Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls]);
-    expect(reported).toEqual(Object.keys(spies).map((name) => [name, name === call ? [[argument]] : []]));
+    const reported: Record<string, unknown[]> = {
+      annotationMedia: annotationMedia.mock.calls,
+      updateProgress: updateProgress.mock.calls,
+      recordRecent: recordRecent.mock.calls,
+    };
+    expect(reported).toEqual({ annotationMedia: [], updateProgress: [], recordRecent: [], [call]: [[argument]] });
     expect([engine.manager.currentAudioState.currentItem?.type, engine.manager.currentMediaNotifier.value.id]).toEqual([type, 's1']);
   });
 
   it('is reported once per change also after a reset made a new player', async () => {
     engine = await startTestAudioEngine();
-    const report = vi.spyOn(API.shared.music, 'annotationMedia').mockRejectedValue(new Error('offline'));
+    const report = engine.reports.annotationMedia.mockRejectedValue(new Error('offline'));
     engine.handler.mediaItem.add(testMediaItem('s1'));
     await engine.manager.clearState();
     await engine.manager.init();
     engine.handler.mediaItem.add(testMediaItem('s2'));
     engine.handler.mediaItem.add(undefined);
     expect([report.mock.calls, engine.manager.currentMediaNotifier.value.id]).toEqual([[['s1'], ['s2']], '']);
+  });
+
+  it('is taken when its report fails before it is sent (no HTTP client), the failure only logged', async () => {
+    engine = await startTestAudioEngine();
+    engine.reports.annotationMedia.mockImplementation(() => {
+      throw new Error('the HTTP client is not installed');
+    });
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    expect(() => engine.handler.mediaItem.add(testMediaItem('s1'))).not.toThrow();
+    await vi.waitFor(() => expect(lines.join('\n')).toContain('the play report of s1 failed'));
+    expect(engine.manager.currentMediaNotifier.value.id).toBe('s1');
   });
 });
 

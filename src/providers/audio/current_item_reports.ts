@@ -9,20 +9,24 @@ import { syncPagedMusicUiIfNeeded } from './paged_music_queue';
 /** The item with its kind set to `type`. */
 export const withType = (item: AudioMetadata, type: AudioType): AudioMetadata => new AudioMetadata({ ...item, type });
 
-function sendReport(type: AudioType, id: string): Promise<void> {
+// Async, so that a call that fails before it is sent (no HTTP client, no token) rejects instead of throwing.
+async function sendReport(type: AudioType, id: string): Promise<void> {
   switch (type) {
     case AudioType.document:
-      return API.shared.doc.recordRecent(id);
+      return await API.shared.doc.recordRecent(id);
     case AudioType.book:
-      return API.shared.book.updateProgress({ id });
+      return await API.shared.book.updateProgress({ id });
     case AudioType.music:
-      return API.shared.music.annotationMedia(id);
+      return await API.shared.music.annotationMedia(id);
   }
 }
 
-/** Tells the device service of the kind that the item (a document's path, a book's or song's id) began; not awaited. */
+/**
+ * Tells the device service of the kind that the item (a document's path, a book's or song's id)
+ * began; not awaited, and never throws into the player's listener.
+ */
 export function reportCurrentItem(type: AudioType, id: string): void {
-  // The HTTP client shows its own error toast; a lost report changes nothing here.
+  // The HTTP client shows its own error toast; a lost report changes nothing here, it is only logged.
   sendReport(type, id).catch((error: unknown) => debugPrint(`the play report of ${id} failed: ${logText(error)}`));
 }
 
