@@ -19,14 +19,18 @@ afterEach(() => {
 const count = (name: string) => engine.handler.calls.filter((call) => call === name).length;
 
 describe('the start-up', () => {
-  it('runs once: a second init while the first waits does nothing, and the brand check is kept', async () => {
+  it('runs once: a second init while the first waits starts nothing and ends with it, and the brand check is kept', async () => {
     let answer!: (value: boolean) => void;
     engine = await startTestAudioEngine({ start: false, parts: { isXiaoMiOrHuaweiPhone: () => new Promise((resolve) => (answer = resolve)) } });
     const first = engine.manager.init();
-    await engine.manager.init();
+    let secondEnded = false;
+    const second = engine.manager.init().then(() => (secondEnded = true));
+    await Promise.resolve();
+    const endedEarly = secondEnded;
     answer(true);
-    await first;
+    await Promise.all([first, second]);
     await engine.manager.init();
+    expect(endedEarly).toBe(false);
     expect([count('initPlayer'), count('init'), engine.manager.isXiaoMiOrHuawei, engine.manager.player]).toEqual([1, 1, true, engine.handler.player]);
   });
 
