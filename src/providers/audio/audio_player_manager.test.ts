@@ -89,6 +89,18 @@ describe('the current item', () => {
     expect([report.mock.calls, engine.manager.currentMediaNotifier.value.id]).toEqual([[['s1'], ['s2']], '']);
   });
 
+  it('after a switch of kind, is not the new kind’s while it is the left kind’s item announced again', async () => {
+    engine = await startTestAudioEngine();
+    const { manager, handler, reports } = engine;
+    handler.mediaItem.add(testMediaItem('s1', AudioType.music));
+    manager.replaceAudioStatePlayList(AudioType.book);
+    handler.mediaItem.add(testMediaItem('s1', AudioType.music));
+    const during = manager.stateOf(AudioType.book).currentItem;
+    handler.mediaItem.add(testMediaItem('b1', AudioType.book));
+    expect([during, manager.stateOf(AudioType.music).currentItem?.id, manager.stateOf(AudioType.book).currentItem?.id]).toEqual([undefined, 's1', 'b1']);
+    expect([reports.annotationMedia.mock.calls, reports.updateProgress.mock.calls]).toEqual([[['s1']], [[{ id: 'b1' }]]]);
+  });
+
   it('is taken when its report fails before it is sent (no HTTP client), the failure only logged', async () => {
     engine = await startTestAudioEngine();
     engine.reports.annotationMedia.mockImplementation(() => {

@@ -31,13 +31,22 @@ export function reportCurrentItem(type: AudioType, id: string): void {
 }
 
 /**
+ * Whether the handler repeats the item that was current before the kind switched: the player still
+ * holds it until the new kind's load replaces it, and any change of its state (the switch's own
+ * loop and shuffle settings among them) announces it again.
+ */
+const isLeftKindsItem = (manager: AudioPlayerManager, item: MediaItem): boolean =>
+  manager.currentMediaNotifier.value.id === item.id && item.extras.type !== manager.currentType;
+
+/**
  * The handler announced `item` as current (none when its queue emptied): the current kind keeps
- * it, the device hears of a new item once, and the paged music queue follows it.
+ * it (not an item of the kind left), the device hears of a new item once, and the paged music
+ * queue follows it.
  */
 export function updateCurrentSong(manager: AudioPlayerManager, item: MediaItem | undefined): void {
   if (item !== undefined) {
     const state = manager.currentAudioState;
-    if (state.currentItem?.id !== item.id) state.currentItem = withType(createAudioMetadata(item), manager.currentType);
+    if (state.currentItem?.id !== item.id && !isLeftKindsItem(manager, item)) state.currentItem = withType(createAudioMetadata(item), manager.currentType);
     if (manager.currentMediaNotifier.value.id !== item.id) reportCurrentItem(manager.currentType, item.id);
     try {
       syncPagedMusicUiIfNeeded(manager, item);

@@ -43,9 +43,13 @@ export class MyAudioHandler extends PlayerQueueHandler implements AudioHandlerPo
     return this.manager();
   }
 
-  /** A fresh player in place of the current one (which the manager has disposed), its list emptied. */
+  /**
+   * A fresh player in place of the current one, its list emptied. The manager has disposed the
+   * current one, except the player made with the handler, which is let go here.
+   */
   initPlayer(): AudioPlayer {
     this.stopListening();
+    this.player.dispose().catch(logDropped('releasing the player before'));
     this.player = audioEngineParts.current.players.create(AUDIO_PLAYER_CONFIG);
     this.player.clearSources().catch(logDropped('emptying the new player'));
     return this.player;
