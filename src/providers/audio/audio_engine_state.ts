@@ -1,11 +1,13 @@
 import { ChangeNotifier } from '../../helps/change_notifier';
-import type { AudioPlayer, LoopMode, PlayerSource } from '../../platform/audio_player';
+import type { AudioPlayer, LoopMode, PlayerSource, SequenceState } from '../../platform/audio_player';
 import type { Disposable } from '../../platform/disposable';
 import { ListenerSet } from '../../platform/listener_set';
 import type { AudioHandlerPort } from './audio_handler_port';
 import { audioDirPaths } from './audio_dir_paths';
+import { audioEngineParts } from './audio_engine_parts';
 import { AudioMetadata, AudioType } from './audio_metadata';
 import { AudioPlayState } from './audio_play_state';
+import { followPlayer, positionDataOf, sequenceStatesOf } from './audio_position_stream';
 import { emptyMediaItem, type MediaItem } from './media_item';
 import type { PositionData } from './position_data';
 import { ValueNotifier } from './value_notifier';
@@ -35,8 +37,8 @@ const EMPTY_MUSIC_ITEM = new AudioMetadata({
 
 /**
  * What the player manager holds and what pages read of it: the queue state of each kind, the
- * current kind, the handler and its player, the notifiers, and the flags that keep the engine's
- * interleaved operations apart.
+ * current kind, the handler and its player, the notifiers and streams, and the flags that keep
+ * the engine's interleaved operations apart.
  */
 export abstract class AudioEngineState extends ChangeNotifier {
   playStates = freshStates();
@@ -90,6 +92,36 @@ export abstract class AudioEngineState extends ChangeNotifier {
   /** The player, undefined before start-up. */
   get startedPlayer(): AudioPlayer | undefined {
     return this.audioPlayer;
+  }
+  /** The offline folders of the signed-in user. */
+  async recoverDirPath(): Promise<void> {
+    const dir = await audioEngineParts.current.userDirPath();
+    this.musicDirPath = `${dir}/music`;
+    this.bookDirPath = `${dir}/books`;
+  }
+
+  /** The player's loop mode becomes the current state's, the player's own shuffle off. */
+  syncPlaybackModesForCurrentType(): void {
+    void this.audioHandler.setLoopMode(this.currentAudioState.loopMode);
+    void this.player.setShuffleModeEnabled(false);
+  }
+  /** The left kind keeps the player's position, when the player knows the duration. */
+  keepPosition(type: AudioType): void {
+    const duration = this.player.playbackEvent.duration;
+    if (duration !== undefined) this.stateOf(type).positionData = { position: this.player.position, duration };
+  }
+  notifyPlaylistViewChanged(): void {
+    this.playlistChangeNotifier.value += 1;
+  }
+
+  // What pages observe, across the player's re-creations.
+  /** The player's sequence states whose current source carries a media item. */
+  sequenceStateStream(listener: (state: SequenceState) => void): Disposable {
+    return followPlayer(this, (player) => sequenceStatesOf(player, listener));
+  }
+  /** The position and duration of the playing item, from their current values on. */
+  positionDataStream(listener: (data: PositionData) => void): Disposable {
+    return followPlayer(this, (player) => positionDataOf(player, listener));
   }
   /** Hears each player the handler creates for the engine (at start-up and after every reset). */
   onPlayerChange(listener: (player: AudioPlayer) => void): Disposable {

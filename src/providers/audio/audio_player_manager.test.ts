@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API } from '../../api/api';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { IDLE_PLAYBACK_STATE, type PlaybackState } from './audio_handler_port';
 import { AudioType } from './audio_metadata';
@@ -20,14 +19,18 @@ afterEach(() => {
 const count = (name: string) => engine.handler.calls.filter((call) => call === name).length;
 
 describe('the start-up', () => {
-  it('runs once: a second init while the first waits does nothing, and the brand check is kept', async () => {
+  it('runs once: a second init while the first waits starts nothing and ends with it, and the brand check is kept', async () => {
     let answer!: (value: boolean) => void;
     engine = await startTestAudioEngine({ start: false, parts: { isXiaoMiOrHuaweiPhone: () => new Promise((resolve) => (answer = resolve)) } });
     const first = engine.manager.init();
-    await engine.manager.init();
+    let secondEnded = false;
+    const second = engine.manager.init().then(() => (secondEnded = true));
+    await Promise.resolve();
+    const endedEarly = secondEnded;
     answer(true);
-    await first;
+    await Promise.all([first, second]);
     await engine.manager.init();
+    expect(endedEarly).toBe(false);
     expect([count('initPlayer'), count('init'), engine.manager.isXiaoMiOrHuawei, engine.manager.player]).toEqual([1, 1, true, engine.handler.player]);
   });
 
@@ -62,28 +65,52 @@ describe('the current item', () => {
 
   it.each(REPORTS)('of a %s is kept and reported to its service once, however often it is announced', async (type, call, argument) => {
     engine = await startTestAudioEngine();
-    const spies = {
-      annotationMedia: vi.spyOn(API.shared.music, 'annotationMedia').mockResolvedValue(),
-      updateProgress: vi.spyOn(API.shared.book, 'updateProgress').mockResolvedValue(),
-      recordRecent: vi.spyOn(API.shared.doc, 'recordRecent').mockResolvedValue(),
-    };
+    const { annotationMedia, updateProgress, recordRecent } = engine.reports;
     engine.manager.currentType = type;
     engine.handler.mediaItem.add(testMediaItem('s1', AudioType.music));
     engine.handler.mediaItem.add(testMediaItem('s1', AudioType.music));
-    const reported = Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls]);
-    expect(reported).toEqual(Object.keys(spies).map((name) => [name, name === call ? [[argument]] : []]));
+    const reported: Record<string, unknown[]> = {
+      annotationMedia: annotationMedia.mock.calls,
+      updateProgress: updateProgress.mock.calls,
+      recordRecent: recordRecent.mock.calls,
+    };
+    expect(reported).toEqual({ annotationMedia: [], updateProgress: [], recordRecent: [], [call]: [[argument]] });
     expect([engine.manager.currentAudioState.currentItem?.type, engine.manager.currentMediaNotifier.value.id]).toEqual([type, 's1']);
   });
 
   it('is reported once per change also after a reset made a new player', async () => {
     engine = await startTestAudioEngine();
-    const report = vi.spyOn(API.shared.music, 'annotationMedia').mockRejectedValue(new Error('offline'));
+    const report = engine.reports.annotationMedia.mockRejectedValue(new Error('offline'));
     engine.handler.mediaItem.add(testMediaItem('s1'));
     await engine.manager.clearState();
     await engine.manager.init();
     engine.handler.mediaItem.add(testMediaItem('s2'));
     engine.handler.mediaItem.add(undefined);
     expect([report.mock.calls, engine.manager.currentMediaNotifier.value.id]).toEqual([[['s1'], ['s2']], '']);
+  });
+
+  it('after a switch of kind, is not the new kind’s while it is the left kind’s item announced again', async () => {
+    engine = await startTestAudioEngine();
+    const { manager, handler, reports } = engine;
+    handler.mediaItem.add(testMediaItem('s1', AudioType.music));
+    manager.replaceAudioStatePlayList(AudioType.book);
+    handler.mediaItem.add(testMediaItem('s1', AudioType.music));
+    const during = manager.stateOf(AudioType.book).currentItem;
+    handler.mediaItem.add(testMediaItem('b1', AudioType.book));
+    expect([during, manager.stateOf(AudioType.music).currentItem?.id, manager.stateOf(AudioType.book).currentItem?.id]).toEqual([undefined, 's1', 'b1']);
+    expect([reports.annotationMedia.mock.calls, reports.updateProgress.mock.calls]).toEqual([[['s1']], [[{ id: 'b1' }]]]);
+  });
+
+  it('is taken when its report fails before it is sent (no HTTP client), the failure only logged', async () => {
+    engine = await startTestAudioEngine();
+    engine.reports.annotationMedia.mockImplementation(() => {
+      throw new Error('the HTTP client is not installed');
+    });
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    expect(() => engine.handler.mediaItem.add(testMediaItem('s1'))).not.toThrow();
+    await vi.waitFor(() => expect(lines.join('\n')).toContain('the play report of s1 failed'));
+    expect(engine.manager.currentMediaNotifier.value.id).toBe('s1');
   });
 });
 

@@ -1,21 +1,19 @@
-import { debugPrint } from '../../helps/debug_print';
-import { logText } from '../../helps/log/log_text';
-import type { LoopMode, SequenceState } from '../../platform/audio_player';
-import { DisposableStore, type Disposable } from '../../platform/disposable';
+import type { SearchBooksDataBooks } from '../../datas/book/search_books_data';
+import type { DocumentListDataContent } from '../../datas/document/document_list_data_content';
+import type { LoopMode } from '../../platform/audio_player';
+import type { Disposable } from '../../platform/disposable';
+import * as bookQueues from './audio_book_document_queues';
 import type { AudioHandlerPort, AudioManagerPort, LovedListener } from './audio_handler_port';
-import { audioEngineParts } from './audio_engine_parts';
-import { AudioEngineState, freshStates } from './audio_engine_state';
+import { AudioEngineState } from './audio_engine_state';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
-import { AudioType } from './audio_metadata';
-import { followPlayer, positionDataOf, sequenceStatesOf } from './audio_position_stream';
-import { updateCurrentSong } from './current_item_reports';
+import type { AudioType } from './audio_metadata';
+import { resetStates, startHandler } from './engine_start_up';
 import { nextForIndex, nextOverList, previousForIndex, previousOverList } from './list_moves';
-import { emptyMediaItem, type MediaItem } from './media_item';
+import type { MediaItem } from './media_item';
 import { followNetwork } from './network_change';
 import { removeFirstPlayingList, removeLastPlayingList } from './player_window';
 import * as pagedQueue from './paged_music_queue';
-import { cancelLoadingTimer, followPlaybackState } from './play_button_state';
-import type { PositionData } from './position_data';
+import { cancelLoadingTimer } from './play_button_state';
 import { setShuffleModeEnabled } from './shuffle_switch';
 import { enterType, replaceMusicOrBook, type ReplaceMusicOrBookOptions } from './type_switch';
 
@@ -32,6 +30,7 @@ export class AudioPlayerManager extends AudioEngineState implements AudioManager
   /** False until `init` has run; reset by `clearState`. */
   static initialized = false;
   private handlerSubscriptions: Disposable | undefined;
+  private startUp: Promise<void> | undefined;
 
   /** `handler` for tests; the app's is the one the background audio service started with. */
   constructor(handler: AudioHandlerPort = AudioHandlerSingleton.audioHandler) {
@@ -62,10 +61,19 @@ export class AudioPlayerManager extends AudioEngineState implements AudioManager
   }
 
   // Start-up and reset.
-  /** The start-up, once: a second call, also while the first runs, does nothing. */
-  async init(): Promise<void> {
-    if (AudioPlayerManager.initialized) return;
-    AudioPlayerManager.initialized = true;
+  /**
+   * The start-up, once: a second call does not start again, it waits for a start-up still running
+   * (a page that awaits `init` may use the player next).
+   */
+  init(): Promise<void> {
+    if (!AudioPlayerManager.initialized) {
+      AudioPlayerManager.initialized = true;
+      this.startUp = this.startOnce();
+    }
+    return this.startUp ?? Promise.resolve();
+  }
+
+  private async startOnce(): Promise<void> {
     try {
       // After a reset the player made then has not played: it is let go for the new one.
       await (this.audioPlayer === undefined ? this.reserveHandler() : this.reservePlayer());
@@ -78,18 +86,12 @@ export class AudioPlayerManager extends AudioEngineState implements AudioManager
 
   /** Has the handler create its player, starts the handler and listens to its playback state and current item. */
   async reserveHandler(): Promise<void> {
-    const parts = audioEngineParts.current;
-    this.isXiaoMiOrHuawei = await parts.isXiaoMiOrHuaweiPhone();
-    this.audioPlayer = this.audioHandler.initPlayer();
-    this.playerChanges.emit(this.audioPlayer);
-    await this.audioHandler.init();
-    // The stream cache only grows on when its check fails; that must not keep the engine from starting.
-    await parts.deleteDirRemote().catch((error: unknown) => debugPrint(`the stream cache check failed: ${logText(error)}`));
-    // The handler's streams outlive its players: one subscription each, however often a player is made.
+    const subscriptions = await startHandler(this, (player) => {
+      this.audioPlayer = player;
+      this.playerChanges.emit(player);
+    });
+    // One subscription to each of the handler's streams, however often a player is made.
     this.handlerSubscriptions?.dispose();
-    const subscriptions = new DisposableStore();
-    subscriptions.add(this.audioHandler.playbackState.listen((state) => followPlaybackState(this, state)));
-    subscriptions.add(this.audioHandler.mediaItem.listen((item) => updateCurrentSong(this, item)));
     this.handlerSubscriptions = subscriptions;
   }
 
@@ -102,23 +104,9 @@ export class AudioPlayerManager extends AudioEngineState implements AudioManager
   /** Back to the initial state with a new player, the mini players hidden; the next `init` starts again. */
   async clearState(): Promise<void> {
     if (!AudioPlayerManager.initialized) return;
-    cancelLoadingTimer(this);
-    this.currentMediaNotifier.value = emptyMediaItem();
-    this.notifyPlaylistViewChanged();
-    this.lastListQuery = {};
-    this.playStates = freshStates();
-    this.currentType = AudioType.music;
-    this.previousType = AudioType.music;
-    audioEngineParts.current.appControl().clearMusicPlayed();
+    resetStates(this);
     AudioPlayerManager.initialized = false;
     await this.reservePlayer();
-  }
-
-  /** The offline folders of the signed-in user. */
-  async recoverDirPath(): Promise<void> {
-    const dir = await audioEngineParts.current.userDirPath();
-    this.musicDirPath = `${dir}/music`;
-    this.bookDirPath = `${dir}/books`;
   }
 
   /** "fadeInOut_true" or "fadeInOut_false", for the fades of later tracks. */
@@ -183,19 +171,6 @@ export class AudioPlayerManager extends AudioEngineState implements AudioManager
   replaceMusicOrBook(options: ReplaceMusicOrBookOptions = {}): Promise<void> {
     return replaceMusicOrBook(this, options);
   }
-  /** The player's loop mode becomes the current state's, the player's own shuffle off. */
-  syncPlaybackModesForCurrentType(): void {
-    void this.audioHandler.setLoopMode(this.currentAudioState.loopMode);
-    void this.player.setShuffleModeEnabled(false);
-  }
-  /** The left kind keeps the player's position, when the player knows the duration. */
-  keepPosition(type: AudioType): void {
-    const duration = this.player.playbackEvent.duration;
-    if (duration !== undefined) this.stateOf(type).positionData = { position: this.player.position, duration };
-  }
-  notifyPlaylistViewChanged(): void {
-    this.playlistChangeNotifier.value += 1;
-  }
 
   // Next and previous (a paged music queue moves across its pages; every other queue over its list).
   nextPlayingListForIndex(currentId?: string): Promise<void> {
@@ -243,18 +218,28 @@ export class AudioPlayerManager extends AudioEngineState implements AudioManager
     return pagedQueue.mapsAreEqual(this, query);
   }
 
+  // The audiobook and document queues (loads only after start-up).
+  /** Plays the opened audiobook track with the audiobook tracks of the list shown. */
+  replaceOneBookSeriesList(book: SearchBooksDataBooks, books: readonly SearchBooksDataBooks[]): Promise<void> {
+    return AudioPlayerManager.initialized ? bookQueues.replaceOneBookSeriesList(this, book, books) : Promise.resolve();
+  }
+  /** Plays the opened audio document with the audio documents of the list shown. */
+  replaceOneDocumentList(document: DocumentListDataContent, documents: readonly DocumentListDataContent[]): Promise<void> {
+    return AudioPlayerManager.initialized ? bookQueues.replaceOneDocumentList(this, document, documents) : Promise.resolve();
+  }
+  /** The books being deleted on the device (audiobooks, audiobook series) leave the audiobook queue. */
+  deleteAudioBookIds(books: readonly SearchBooksDataBooks[]): Promise<void> {
+    return bookQueues.deleteAudioBookIds(this, books);
+  }
+  deleteSongInBookList(ids: readonly string[]): Promise<void> {
+    return bookQueues.deleteSongInBookList(this, ids);
+  }
+  deleteSongInBook(id: string): Promise<void> {
+    return bookQueues.deleteSongInBook(this, id);
+  }
+
   /** The connection went (`offline`) or came back. */
   setNetworkChange(offline: boolean): Promise<void> {
     return followNetwork(this, offline, AudioPlayerManager.initialized);
-  }
-
-  // What pages observe, across the player's re-creations.
-  /** The player's sequence states whose current source carries a media item. */
-  sequenceStateStream(listener: (state: SequenceState) => void): Disposable {
-    return followPlayer(this, (player) => sequenceStatesOf(player, listener));
-  }
-  /** The position and duration of the playing item, from their current values on. */
-  positionDataStream(listener: (data: PositionData) => void): Disposable {
-    return followPlayer(this, (player) => positionDataOf(player, listener));
   }
 }

@@ -1,23 +1,23 @@
 import { AudioType } from './audio_metadata';
 import type { AudioPlayerManager } from './audio_player_manager';
-import { PAGE_SIZE } from './audio_play_state';
 import type { MediaItem } from './media_item';
 import { nextPlayingListForIndexPage, previousPlayingListForIndexPage } from './paged_music_queue';
-import { listInUse } from './shuffle_switch';
+import { listInUse } from './queue_lists';
 
-const isPaged = (manager: AudioPlayerManager): boolean => manager.currentType === AudioType.music && manager.currentAudioState.totalLength > PAGE_SIZE;
-
-/** A user move to the next item of the current kind. A music queue loaded whole moves over its list as the other kinds do. */
+/**
+ * A user move to the next item of the current kind. Music goes through the paged queue's move,
+ * which moves over the loaded list as the other kinds do unless it leaves a page.
+ */
 export function nextForIndex(manager: AudioPlayerManager, currentId?: string): Promise<void> {
   manager.isUserSkip = true;
-  if (isPaged(manager)) return nextPlayingListForIndexPage(manager, currentId);
+  if (manager.currentType === AudioType.music) return nextPlayingListForIndexPage(manager, currentId);
   return manager.nextPlayingListForShuffle(listInUse(manager.currentAudioState), currentId);
 }
 
 /** A user move to the previous item of the current kind. */
 export function previousForIndex(manager: AudioPlayerManager, currentId?: string): Promise<void> {
   manager.isUserSkip = true;
-  if (isPaged(manager)) return previousPlayingListForIndexPage(manager, currentId);
+  if (manager.currentType === AudioType.music) return previousPlayingListForIndexPage(manager, currentId);
   return manager.previousPlayingListForShuffle(listInUse(manager.currentAudioState), currentId);
 }
 

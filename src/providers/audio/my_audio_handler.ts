@@ -7,12 +7,12 @@ import { FADE_IN, FADE_OUT, fadeTo } from './audio_fades';
 import { AudioPlayerManager } from './audio_player_manager';
 import { AUDIO_PLAYER_CONFIG } from './audio_service_config';
 import { createAudioSource, reportSourceError } from './audio_source_builder';
-import { BaseAudioHandler } from './background_audio_service';
 import { subscribeHandlerListeners } from './handler_listeners';
 import { logDropped, logPlayerSnapshot } from './handler_log_lines';
 import { disposeAction, lovedAction } from './custom_actions';
 import type { MediaItem } from './media_item';
 import { filledWhenOne, loopModeOf, notificationControls } from './notification_controls';
+import { PlayerQueueHandler } from './player_queue_handler';
 import * as queueEdits from './queue_edits';
 import { setAudioSources } from './source_loading';
 
@@ -21,7 +21,7 @@ import { setAudioSources } from './source_loading';
  * media items into sources, publishes the queue, the current item and the playback state, and
  * carries out the requests of the media controls, the media buttons and the manager.
  */
-export class MyAudioHandler extends BaseAudioHandler implements AudioHandlerPort {
+export class MyAudioHandler extends PlayerQueueHandler implements AudioHandlerPort {
   player: AudioPlayer;
   /** When each item last reported an unavailable resource (the clock's milliseconds). */
   readonly lastUnavailableAt = new Map<string, number>();
@@ -43,9 +43,13 @@ export class MyAudioHandler extends BaseAudioHandler implements AudioHandlerPort
     return this.manager();
   }
 
-  /** A fresh player in place of the current one (which the manager has disposed), its list emptied. */
+  /**
+   * A fresh player in place of the current one, its list emptied. The manager has disposed the
+   * current one, except the player made with the handler, which is let go here.
+   */
   initPlayer(): AudioPlayer {
     this.stopListening();
+    this.player.dispose().catch(logDropped('releasing the player before'));
     this.player = audioEngineParts.current.players.create(AUDIO_PLAYER_CONFIG);
     this.player.clearSources().catch(logDropped('emptying the new player'));
     return this.player;
@@ -96,24 +100,6 @@ export class MyAudioHandler extends BaseAudioHandler implements AudioHandlerPort
   /** A copy with a duration (the item's own when none is given); the extras map is shared. */
   copyMediaItem(item: MediaItem, duration?: number): MediaItem {
     return queueEdits.copyMediaItem(item, duration);
-  }
-
-  get currentIndex(): number {
-    return this.player.currentIndex ?? 0;
-  }
-
-  get playlist(): readonly PlayerSource[] {
-    return this.player.sources;
-  }
-
-  /** The player keeps a flat list, so its sources are the sequence. */
-  get sequencePlaylist(): readonly PlayerSource[] {
-    return this.player.sources;
-  }
-
-  getCurrentPlayingSongId(): string {
-    const index = this.player.currentIndex;
-    return index === undefined ? '' : (this.queue.value[index]?.id ?? '');
   }
 
   /** Whether the current item is the last of the whole queue (in play order), not only of the loaded window. */

@@ -35,10 +35,13 @@ describe('a change of the connection', () => {
       ['stop'],
       false,
     ]);
+    // The handler does not grow the trimmed window again until playback goes on.
+    expect(engine.manager.isUserSkip).toBe(true);
   });
 
   it.each([
     ['going online', ['s1', 's2'], 1, false],
+    ['going online with the one source left after going offline', ['s1'], 0, false],
     ['going offline on a phone file', ['off1', 'off2'], 0, true],
   ] as const)('%s checks the player window at the current source', async (_name, ids, current, offline) => {
     await playing(ids, current);

@@ -3,7 +3,6 @@ import { PAGE_SIZE } from './audio_play_state';
 import type { AudioPlayerManager } from './audio_player_manager';
 import type { MediaItem } from './media_item';
 import { fetchEntries } from './paged_queue_calls';
-import { addPlayingListForShuffle } from './paged_queue_extension';
 import { addAudioMetadataListPage } from './paged_queue_window';
 import { listInUse, positionsUpTo, shuffled, songMediaItem } from './queue_lists';
 
@@ -22,10 +21,10 @@ export const shufflesThroughDevice = (manager: AudioPlayerManager): boolean =>
  */
 export async function switchShuffleThroughDevice(manager: AudioPlayerManager, enabled: boolean): Promise<void> {
   const state = manager.stateOf(AudioType.music);
-  await setShuffleModeEnabledPage(manager, enabled, state.globalIndex, false);
+  await manager.setShuffleModeEnabledPage(enabled, state.globalIndex, false);
   state.isShuffle = enabled;
   manager.syncPlaybackModesForCurrentType();
-  await addPlayingListForShuffle(manager, listInUse(state), manager.currentIndex);
+  await manager.addPlayingListForShuffle(listInUse(state), manager.currentIndex);
 }
 
 /**

@@ -2,7 +2,7 @@ import type { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/
 import { AudioType } from './audio_metadata';
 import type { AudioPlayerManager } from './audio_player_manager';
 import type { MediaItem } from './media_item';
-import { indexOfId, songMediaItems } from './queue_lists';
+import { indexOfId, moveToFront, songMediaItems } from './queue_lists';
 
 /** The most items a load gives the player, and an extension appends. */
 export const WINDOW_SIZE = 10;
@@ -32,10 +32,7 @@ function windowFrom(list: readonly MediaItem[], at: number, loopAll: boolean): M
 export async function playAudioMetadataListPage(manager: AudioPlayerManager, isShuffle: boolean, item?: MediaItem): Promise<void> {
   const state = manager.currentAudioState;
   if (isShuffle) {
-    const list = state.shuffleList;
-    const at = indexOfId(list, item?.id);
-    if (at > 0) list.unshift(...list.splice(at, 1));
-    await manager.audioHandler.addQueueItems(list.slice(0, WINDOW_SIZE));
+    await manager.audioHandler.addQueueItems(moveToFront(state.shuffleList, item?.id).slice(0, WINDOW_SIZE));
     return;
   }
   const list = state.sequenceList;

@@ -41,3 +41,10 @@ export const positionsInUse = (state: AudioPlayState): number[] => (state.isShuf
 
 /** The index of the item with this id; −1 when none or no id. */
 export const indexOfId = (list: readonly MediaItem[], id: string | undefined): number => (id === undefined ? -1 : list.findIndex((item) => item.id === id));
+
+/** Moves the item with this id, when the list holds it, to the list's front (in place); returns the list. */
+export function moveToFront(list: MediaItem[], id: string | undefined): MediaItem[] {
+  const at = indexOfId(list, id);
+  if (at > 0) list.unshift(...list.splice(at, 1));
+  return list;
+}

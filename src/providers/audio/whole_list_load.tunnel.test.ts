@@ -69,7 +69,7 @@ describe('the whole-list load', () => {
   it('does nothing for no songs, and clears its flag when the window fails to load', async () => {
     const bed = await start(5);
     await addAudioMetadataList(bed.manager, [], false);
-    expect(bed.handler.calls).toEqual(['initPlayer']);
+    expect(bed.handler.calls).toEqual(['initPlayer', 'init']);
     bed.handler.addQueueItems = () => Promise.reject(new Error('no output'));
     await expect(addAudioMetadataList(bed.manager, await fetchPlayingList(), false)).rejects.toThrow('no output');
     expect(bed.manager.isLoadingList).toBe(false);

@@ -1,37 +1,23 @@
 import type { LoopMode, PlayerSource } from '../../../platform/audio_player';
 import { MemoryAudioPlayer } from '../../../platform/memory/memory_audio_player';
-import { IDLE_PLAYBACK_STATE, type AudioHandlerPort, type LovedListener, type PlaybackState } from '../audio_handler_port';
+import { IDLE_PLAYBACK_STATE, type AudioHandlerPort, type LovedListener } from '../audio_handler_port';
 import type { MediaItem } from '../media_item';
-import { PublishedQueue, PublishedValue } from '../value_stream';
+import { PlayerQueueHandler } from '../player_queue_handler';
 
 const sourceOf = (item: MediaItem): PlayerSource => ({ spec: { kind: 'stream', url: String(item.extras.url) }, tag: item });
 
 /**
  * A handler for the manager's tests: it publishes the queue and gives the memory player its
- * sources at once (awaited), without fades, listeners or recovery. `calls` names each operation.
+ * sources at once (awaited), without fades, listeners or recovery; like the app's handler it
+ * announces the item a load or a seek makes current. `calls` names each operation.
  */
-export class FakeAudioHandler implements AudioHandlerPort {
+export class FakeAudioHandler extends PlayerQueueHandler implements AudioHandlerPort {
   player = new MemoryAudioPlayer();
-  readonly playbackState = new PublishedValue<PlaybackState>(IDLE_PLAYBACK_STATE);
-  readonly queue = new PublishedQueue<MediaItem>([]);
-  readonly mediaItem = new PublishedValue<MediaItem | undefined>(undefined);
   readonly calls: string[] = [];
   lovedListener: LovedListener | undefined;
   fadeInOut = 'fadeInOut_false';
   /** The manager's queue generation, read by appends as the real handler does. */
   queueGeneration: () => number = () => 0;
-
-  get currentIndex(): number {
-    return this.player.currentIndex ?? 0;
-  }
-
-  get playlist(): readonly PlayerSource[] {
-    return this.player.sources;
-  }
-
-  get sequencePlaylist(): readonly PlayerSource[] {
-    return this.player.sources;
-  }
 
   initPlayer(): MemoryAudioPlayer {
     this.calls.push('initPlayer');
@@ -66,37 +52,40 @@ export class FakeAudioHandler implements AudioHandlerPort {
     this.queue.replace(this.player.sources.map((source) => source.tag as MediaItem));
   }
 
-  async addQueueItem(item: MediaItem): Promise<void> {
+  override async addQueueItem(item: MediaItem): Promise<void> {
     this.calls.push(`addQueueItem ${item.id}`);
     await this.player.addSources([sourceOf(item)]);
     this.queue.replace([...this.queue.value, item]);
   }
 
-  async removeQueueItemAt(index: number): Promise<void> {
+  override async removeQueueItemAt(index: number): Promise<void> {
     this.calls.push(`removeQueueItemAt ${index}`);
     await this.player.removeSourceAt(index);
     this.queue.replace(this.queue.value.filter((_, i) => i !== index));
   }
 
-  async play(): Promise<void> {
+  override async play(): Promise<void> {
     this.calls.push('play');
     await this.player.play();
   }
 
-  async pause(): Promise<void> {
+  override async pause(): Promise<void> {
     this.calls.push('pause');
     await this.player.pause();
   }
 
-  async stop(): Promise<void> {
+  override async stop(): Promise<void> {
     this.calls.push('stop');
     await this.player.stop();
   }
 
-  async seek(position: number, { index }: { index?: number } = {}): Promise<void> {
+  override async seek(position: number, { index }: { index?: number } = {}): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek index ${index}`);
     if (index === undefined) await this.player.seek(position);
-    else if (index >= 0 && index < this.player.sources.length) await this.player.seek(0, index);
+    else if (index >= 0 && index < this.player.sources.length) {
+      await this.player.seek(0, index);
+      this.mediaItem.add(this.queue.value[index]);
+    }
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
@@ -107,7 +96,7 @@ export class FakeAudioHandler implements AudioHandlerPort {
     this.fadeInOut = value;
   }
 
-  async customAction(name: string): Promise<void> {
+  override async customAction(name: string): Promise<void> {
     this.calls.push(`customAction ${name}`);
     if (name !== 'dispose') return;
     this.queue.replace([]);
@@ -115,11 +104,6 @@ export class FakeAudioHandler implements AudioHandlerPort {
     await this.player.dispose();
     this.mediaItem.add(undefined);
     this.playbackState.add(IDLE_PLAYBACK_STATE);
-  }
-
-  getCurrentPlayingSongId(): string {
-    const index = this.player.currentIndex;
-    return index === undefined ? '' : (this.queue.value[index]?.id ?? '');
   }
 
   isAtGlobalLastSong(): boolean {

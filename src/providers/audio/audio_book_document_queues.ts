@@ -1,0 +1,132 @@
+import { API } from '../../api/api';
+import type { SearchBooksDataBooks } from '../../datas/book/search_books_data';
+import type { DocumentListDataContent } from '../../datas/document/document_list_data_content';
+import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { eLog } from '../../helps/log/logger';
+import { AudioMetadata, AudioType } from './audio_metadata';
+import { audioEngineParts } from './audio_engine_parts';
+import type { AudioPlayerManager } from './audio_player_manager';
+import type { MediaItem } from './media_item';
+import { fetchDeletePlayingList } from './paged_queue_calls';
+import { addAudioMetadataList } from './whole_list_load';
+
+const AUDIOBOOK = 'audiobook';
+const SERIES = 'series';
+const AUDIO_DOCUMENT = 'Audio';
+
+/** What of a book or document item becomes a queue entry: for a document its path is the id and the cover. */
+interface EntryFields {
+  readonly id: string;
+  readonly poster: string;
+  readonly title: string;
+  readonly artist: string;
+}
+
+const bookFields = (book: SearchBooksDataBooks): EntryFields => ({
+  id: book.id === undefined ? '' : String(book.id),
+  poster: book.cover_path ?? '',
+  title: book.title ?? '',
+  artist: book.author ?? '',
+});
+
+const documentFields = (document: DocumentListDataContent): EntryFields => ({
+  id: document.path ?? '',
+  poster: document.path ?? '',
+  title: document.name ?? '',
+  artist: '',
+});
+
+/** The opened item of `type`, streamed from the device; only id, cover, title and artist are its own. */
+const startItem = (type: AudioType, fields: EntryFields): MediaItem =>
+  new AudioMetadata({
+    ...fields,
+    album: '',
+    albumId: '',
+    loved: 0,
+    duration: 0,
+    type,
+    playEnable: true,
+    isOffline: false,
+    extension: '',
+    color: [],
+  }).createMediaItem();
+
+const songRecord = (fields: EntryFields) => MusicHomeAllListDataRecommendSongsSongs.create({ ...fields });
+
+/** Loads a whole list of one kind from the opened item, keeping the shuffle choice of the kind playing before. */
+function playList(manager: AudioPlayerManager, type: AudioType, opened: EntryFields, members: readonly EntryFields[]): Promise<void> {
+  return addAudioMetadataList(manager, members.map(songRecord), manager.currentAudioState.isShuffle, { item: startItem(type, opened), type });
+}
+
+/** Plays an audiobook track with the audiobook tracks of the list shown, in their order (other kinds of book left out). */
+export function replaceOneBookSeriesList(manager: AudioPlayerManager, book: SearchBooksDataBooks, books: readonly SearchBooksDataBooks[]): Promise<void> {
+  const tracks = books.filter((member) => member.type === AUDIOBOOK).map(bookFields);
+  return playList(manager, AudioType.book, bookFields(book), tracks);
+}
+
+/** Plays an audio document with the audio documents of the list shown, in their order. */
+export function replaceOneDocumentList(
+  manager: AudioPlayerManager,
+  document: DocumentListDataContent,
+  documents: readonly DocumentListDataContent[],
+): Promise<void> {
+  const audio = documents.filter((member) => member.doc_type === AUDIO_DOCUMENT).map(documentFields);
+  return playList(manager, AudioType.document, documentFields(document), audio);
+}
+
+/** Takes the deleted audiobooks, and the tracks of deleted audiobook series, out of the audiobook queue. */
+export async function deleteAudioBookIds(manager: AudioPlayerManager, books: readonly SearchBooksDataBooks[]): Promise<void> {
+  const series: number[] = [];
+  const ids: string[] = [];
+  for (const book of books) {
+    if (book.id === undefined) continue;
+    if (book.type === SERIES && book.ext_type === AUDIOBOOK) series.push(book.id);
+    else if (book.type === AUDIOBOOK) ids.push(String(book.id));
+  }
+  for (const id of series) {
+    // A series whose contents cannot be read gives no books; the rest is removed all the same.
+    const { books: members = [] } = await API.shared.book.getSeriesContent({ id });
+    for (const member of members) if (member.id !== undefined) ids.push(String(member.id));
+  }
+  if (ids.length > 0) await deleteSongInBookList(manager, ids);
+}
+
+/**
+ * Removes the ids from the audiobook queue side by side; a playing player is asked to play on
+ * (its current track may have gone), and a queue left empty resets the engine.
+ */
+export async function deleteSongInBookList(manager: AudioPlayerManager, ids: readonly string[]): Promise<void> {
+  const state = manager.stateOf(AudioType.book);
+  if (state.sequenceList.length === 0 || ids.length === 0) return;
+  // Each removal edits the lists before its first wait, so the check below sees all of them.
+  for (const id of ids) void deleteSongInBook(manager, id).catch((error: unknown) => eLog(`the book ${id} could not leave the player`, { error }));
+  if (state.sequenceList.length === 0) await manager.clearState();
+  else if (manager.playing) void manager.play();
+}
+
+/** Removes one id from the audiobook queue at once, then, while audiobooks play, from the player. */
+export async function deleteSongInBook(manager: AudioPlayerManager, id: string): Promise<void> {
+  const state = manager.stateOf(AudioType.book);
+  const kept = state.sequenceList.filter((item) => item.id !== id);
+  const removed = state.sequenceList.length - kept.length;
+  if (removed === 0) return;
+  // The queue is shorter by every entry of the id, not by one.
+  state.totalLength = Math.max(0, state.totalLength - removed);
+  state.sequenceList = kept;
+  state.shuffleList = state.shuffleList.filter((item) => item.id !== id);
+  if (manager.currentType !== AudioType.book) return;
+  const handler = manager.audioHandler;
+  if (kept.length === 0) {
+    // A plain write: the reset that follows notifies.
+    audioEngineParts.current.appControl().isBookPlayed = false;
+    handler.queue.replace([]);
+    await handler.removeQueueItemAt(handler.currentIndex);
+    await manager.stop();
+    return;
+  }
+  await fetchDeletePlayingList([id]);
+  await manager.addPlayingListForIndex(manager.currentIndex);
+  const loaded =
+    manager.currentMedia?.id === id ? manager.currentIndex : handler.sequencePlaylist.findIndex((source) => (source.tag as MediaItem | undefined)?.id === id);
+  if (loaded >= 0) await handler.removeQueueItemAt(loaded);
+}
