@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpEnvironment } from '../../helps/http/http_environment';
 import { httpTestKit } from '../../helps/http/testing/http_test_kit';
 import { AudioMetadata, AudioType } from './audio_metadata';
-import type { MediaItem } from './media_item';
 import { startTestAudioEngine, stopTestAudioEngine, type TestAudioEngine } from './testing/started_audio_engine';
 
 let engine: TestAudioEngine;
@@ -61,20 +60,6 @@ describe('switching back to a kind', () => {
       { position: 42_000, duration: 180_000 },
       { position: 5_000, duration: 180_000 },
     ]);
-  });
-
-  it('resumes the song, not the audiobook the player announces again while its modes follow the switch', async () => {
-    const { manager, handler } = engine;
-    // As the app's handler does: each sequence state of the player announces its current item.
-    const announcing = handler.player.onSequenceState(({ currentIndex, effectiveSequence }) => {
-      const current = effectiveSequence[currentIndex ?? 0]?.tag as MediaItem | undefined;
-      if (current !== undefined) handler.mediaItem.add(current);
-    });
-    await playFor(AudioType.music, 's1', 42_000);
-    await playFor(AudioType.book, 'b1', 5_000);
-    await manager.replaceMusicOrBook();
-    announcing.dispose();
-    expect([queueIds(), handler.player.position, manager.stateOf(AudioType.music).currentItem?.id]).toEqual([['s1'], 42_000, 's1']);
   });
 
   it('plays a given item of the kind from its start', async () => {

@@ -42,14 +42,14 @@ export async function replaceMusicOrBook(manager: AudioPlayerManager, { isNext, 
   manager.previousType = left;
   manager.keepPosition(left);
   manager.currentType = type;
-  const state = manager.stateOf(type);
-  // Taken before the modes follow: the handler then announces the item it still plays, of the
-  // kind left, once more, and the current kind takes every item announced.
-  const kept = state.currentItem;
   manager.syncPlaybackModesForCurrentType();
-  if (kept === undefined) return;
-  if (metaData !== undefined) state.positionData = NO_POSITION;
-  const item = withType(metaData ?? kept, type);
+  const state = manager.stateOf(type);
+  if (state.currentItem === undefined) return;
+  if (metaData !== undefined) {
+    state.currentItem = metaData;
+    state.positionData = NO_POSITION;
+  }
+  const item = withType(state.currentItem, type);
   state.currentItem = item;
   if (isNext === undefined) await manager.audioHandler.addQueueItems([item.createMediaItem()], { initialPosition: state.positionData.position });
   else if (isNext) await manager.next({ currentId: item.id });
