@@ -1,23 +1,6 @@
-import { toDisposable, type Disposable } from '../../../../platform/disposable';
+import type { Disposable } from '../../../../platform/disposable';
+import { ListenerSet } from '../../../../platform/listener_set';
 import type { AudioSource, PlayerState, PreviewAudioPlayer, ProcessingState } from './preview_audio_player';
-
-/** The listeners of one player stream. */
-class Stream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-
-  add(listener: (value: T) => void): Disposable {
-    this.listeners.add(listener);
-    return toDisposable(() => this.listeners.delete(listener));
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  clear(): void {
-    this.listeners.clear();
-  }
-}
 
 /**
  * What every viewer player shares: the source list and its index, the wish to play, the
@@ -29,10 +12,10 @@ export abstract class QueuePlayerBase implements PreviewAudioPlayer {
   private index: number | undefined;
   private wantsPlay = false;
   private processing: ProcessingState = 'idle';
-  private readonly positions = new Stream<number>();
-  private readonly durations = new Stream<number>();
-  private readonly processingStates = new Stream<ProcessingState>();
-  private readonly playerStates = new Stream<PlayerState>();
+  private readonly positions = new ListenerSet<number>();
+  private readonly durations = new ListenerSet<number>();
+  private readonly processingStates = new ListenerSet<ProcessingState>();
+  private readonly playerStates = new ListenerSet<PlayerState>();
 
   get sources(): readonly AudioSource[] {
     return this.list;
