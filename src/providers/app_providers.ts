@@ -6,6 +6,7 @@ import { PrivacyStateManager } from './privacy_state_manager';
 import { LocalTasksManager } from './local_tasks_manager';
 import { PhotoListModel } from './photo_list_manager';
 import { createdOnFirstLookup, createdOnFirstLookupBy, existingObject, ProviderRegistry } from './provider_registry';
+import { SongLovedManager } from './song_loved_manager';
 import { ThemeManager } from './theme_manager';
 import { TransferTasksManager } from './transfer_tasks_manager';
 import { UploadManager } from './upload_manager';
@@ -26,4 +27,5 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookup(FilesOfflineManager),
   createdOnFirstLookup(CacheOfflineManager),
   createdOnFirstLookup(PhotoListModel),
+  createdOnFirstLookup(SongLovedManager),
 ]);

@@ -12,6 +12,7 @@ import { LocalTasksManager } from './local_tasks_manager';
 import { FilesOfflineManager } from './files_offline_manager';
 import { CacheOfflineManager } from './cache_offline_manager';
 import { PhotoListModel } from './photo_list_manager';
+import { SongLovedManager } from './song_loved_manager';
 
 let made = 0;
 let disposed = 0;
@@ -73,6 +74,7 @@ describe('ProviderRegistry', () => {
       FilesOfflineManager,
       CacheOfflineManager,
       PhotoListModel,
+      SongLovedManager,
     ]);
     expect(appProviders.lookup(AppControlManager)).toBe(globalAppControl);
     expect(AppControlManager.instance).toBe(globalAppControl);

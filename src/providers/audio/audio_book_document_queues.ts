@@ -2,12 +2,10 @@ import { API } from '../../api/api';
 import type { SearchBooksDataBooks } from '../../datas/book/search_books_data';
 import type { DocumentListDataContent } from '../../datas/document/document_list_data_content';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { eLog } from '../../helps/log/logger';
 import { AudioMetadata, AudioType } from './audio_metadata';
-import { audioEngineParts } from './audio_engine_parts';
 import type { AudioPlayerManager } from './audio_player_manager';
 import type { MediaItem } from './media_item';
-import { fetchDeletePlayingList } from './paged_queue_calls';
+import { removeIdFromQueue, removeIdsFromQueue } from './queue_removals';
 import { addAudioMetadataList } from './whole_list_load';
 
 const AUDIOBOOK = 'audiobook';
@@ -91,42 +89,12 @@ export async function deleteAudioBookIds(manager: AudioPlayerManager, books: rea
   if (ids.length > 0) await deleteSongInBookList(manager, ids);
 }
 
-/**
- * Removes the ids from the audiobook queue side by side; a playing player is asked to play on
- * (its current track may have gone), and a queue left empty resets the engine.
- */
-export async function deleteSongInBookList(manager: AudioPlayerManager, ids: readonly string[]): Promise<void> {
-  const state = manager.stateOf(AudioType.book);
-  if (state.sequenceList.length === 0 || ids.length === 0) return;
-  // Each removal edits the lists before its first wait, so the check below sees all of them.
-  for (const id of ids) void deleteSongInBook(manager, id).catch((error: unknown) => eLog(`the book ${id} could not leave the player`, { error }));
-  if (state.sequenceList.length === 0) await manager.clearState();
-  else if (manager.playing) void manager.play();
+/** Removes the ids from the audiobook queue side by side; a playing player plays on, and a queue left empty resets the engine. */
+export function deleteSongInBookList(manager: AudioPlayerManager, ids: readonly string[]): Promise<void> {
+  return removeIdsFromQueue(manager, AudioType.book, ids);
 }
 
-/** Removes one id from the audiobook queue at once, then, while audiobooks play, from the player. */
-export async function deleteSongInBook(manager: AudioPlayerManager, id: string): Promise<void> {
-  const state = manager.stateOf(AudioType.book);
-  const kept = state.sequenceList.filter((item) => item.id !== id);
-  const removed = state.sequenceList.length - kept.length;
-  if (removed === 0) return;
-  // The queue is shorter by every entry of the id, not by one.
-  state.totalLength = Math.max(0, state.totalLength - removed);
-  state.sequenceList = kept;
-  state.shuffleList = state.shuffleList.filter((item) => item.id !== id);
-  if (manager.currentType !== AudioType.book) return;
-  const handler = manager.audioHandler;
-  if (kept.length === 0) {
-    // A plain write: the reset that follows notifies.
-    audioEngineParts.current.appControl().isBookPlayed = false;
-    handler.queue.replace([]);
-    await handler.removeQueueItemAt(handler.currentIndex);
-    await manager.stop();
-    return;
-  }
-  await fetchDeletePlayingList([id]);
-  await manager.addPlayingListForIndex(manager.currentIndex);
-  const loaded =
-    manager.currentMedia?.id === id ? manager.currentIndex : handler.sequencePlaylist.findIndex((source) => (source.tag as MediaItem | undefined)?.id === id);
-  if (loaded >= 0) await handler.removeQueueItemAt(loaded);
+/** Removes one id from the audiobook queue at once, then, while audiobooks play, from the device queue and the player. */
+export function deleteSongInBook(manager: AudioPlayerManager, id: string): Promise<void> {
+  return removeIdFromQueue(manager, AudioType.book, id);
 }

@@ -183,12 +183,13 @@ describe('the settings handed to the handler', () => {
     await engine.manager.recoverDirPath();
     engine.manager.updateFadeInOut('fadeInOut_true');
     await engine.manager.loveCustomAction({ id: 's1', loved: 1 });
+    await engine.manager.loveCustomAction();
     expect([engine.manager.musicDirPath, engine.manager.bookDirPath, engine.handler.fadeInOut]).toEqual([
       '/cache/zorvi/cache/dev_cert/music',
       '/cache/zorvi/cache/dev_cert/books',
       'fadeInOut_true',
     ]);
-    expect(action.mock.calls).toEqual([['loved', { id: 's1', loved: 1 }]]);
+    expect(action.mock.calls).toEqual([['loved', { id: 's1', loved: 1 }], ['loved']]);
     const empty = engine.manager.musicAudioMetadata;
     expect([empty.id, empty.title, empty.loved, empty.duration, empty.playEnable, empty.isOffline, empty.color, empty.type]).toEqual([
       '',

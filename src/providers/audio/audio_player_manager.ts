@@ -4,8 +4,8 @@ import type { LoopMode } from '../../platform/audio_player';
 import type { Disposable } from '../../platform/disposable';
 import * as bookQueues from './audio_book_document_queues';
 import type { AudioHandlerPort, AudioManagerPort, LovedListener } from './audio_handler_port';
-import { AudioEngineState } from './audio_engine_state';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
+import { AudioPlayerQueueMembers } from './audio_player_queue_members';
 import type { AudioType } from './audio_metadata';
 import { resetStates, startHandler } from './engine_start_up';
 import { nextForIndex, nextOverList, previousForIndex, previousOverList } from './list_moves';
@@ -25,7 +25,7 @@ export { ValueNotifier } from './value_notifier';
  * that owns the player, and the report of every new current item to the device. It reads the
  * handler when it is created, so it exists only once the background audio service has started.
  */
-export class AudioPlayerManager extends AudioEngineState implements AudioManagerPort, Disposable {
+export class AudioPlayerManager extends AudioPlayerQueueMembers implements AudioManagerPort, Disposable {
   private static singleton: AudioPlayerManager | undefined;
   /** False until `init` has run; reset by `clearState`. */
   static initialized = false;
@@ -116,9 +116,9 @@ export class AudioPlayerManager extends AudioEngineState implements AudioManager
   lovedMusicListen(callback: LovedListener): void {
     this.audioHandler.lovedListener = callback;
   }
-  /** The loved toggle of the song menus and the music player: the handler marks the song. */
-  loveCustomAction({ id, loved }: { id: string; loved: number }): Promise<void> {
-    return this.audioHandler.customAction('loved', { id, loved });
+  /** The loved toggle of the song menus and the music player's rows (the mark before the change); without `id` the current item's. */
+  loveCustomAction(toggle: { id: string; loved: number } | { id?: undefined } = {}): Promise<void> {
+    return toggle.id === undefined ? this.audioHandler.customAction('loved') : this.audioHandler.customAction('loved', { id: toggle.id, loved: toggle.loved });
   }
 
   /** Lets the handler's streams, the players' followers and the delayed loading state go. */

@@ -116,3 +116,17 @@ describe('the reset', () => {
     expect([engine.manager.currentMedia?.id, engine.manager.playing]).toEqual(['a', true]);
   });
 });
+
+describe('the loved toggle', () => {
+  it.each([
+    ['of a queued song reports the song with the mark given and flips its mark', { id: 'b', loved: 0 }, ['b', 0], [0, 1, 0]],
+    ['without a song reports the current item with its mark and flips it', {}, ['a', 0], [1, 0, 0]],
+  ])('%s', async (_case, toggle, reported, marks) => {
+    const heard: [string | undefined, number][] = [];
+    engine.manager.lovedMusicListen((id, loved) => void heard.push([id, loved]));
+    await engine.playList(['a', 'b', 'c']);
+    await engine.manager.loveCustomAction(toggle);
+    await settle();
+    expect([heard, engine.handler.queue.value.map((item) => item.extras.loved)]).toEqual([[reported], marks]);
+  });
+});

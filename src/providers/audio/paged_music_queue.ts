@@ -5,6 +5,7 @@
  */
 export {
   fetchAddPlayingList,
+  fetchClearPlayingList,
   fetchDeletePlayingList,
   fetchGetPlayingListPos,
   fetchPlayingList,
@@ -17,4 +18,4 @@ export { nextPlayingListForIndexPage, previousPlayingListForIndexPage } from './
 export { mapsAreEqual } from './paged_queue_loads';
 export { setShuffleModeEnabledPage, shufflesThroughDevice, switchShuffleThroughDevice } from './paged_queue_shuffle';
 export { syncPagedMusicUiIfNeeded } from './paged_queue_moves';
-export { addAudioMetadataListPage, playAudioMetadataListPage } from './paged_queue_window';
+export { addAudioMetadataListPage, isPlaySongToPlaylist, playAudioMetadataListPage } from './paged_queue_window';

@@ -35,6 +35,9 @@ export const fetchAddPlayingList = (ids: readonly string[], { pos = -1 }: { pos?
 
 export const fetchDeletePlayingList = (ids: readonly string[]): Promise<void> => API.shared.music.deletePlayingListSongs(ids);
 
+/** Empties the device queue. */
+export const fetchClearPlayingList = (): Promise<void> => API.shared.music.clearPlayingList();
+
 /** The songs at the device positions held by the entries `start` … `end` − 1 of a position list. */
 export const fetchEntries = (positions: readonly number[], start: number, end: number): Promise<Song[]> =>
   fetchPlayingListPage(positions.slice(Math.max(0, start), Math.max(0, end)));

@@ -30,13 +30,22 @@ export async function extendQueueIfNeeded(manager: AudioPlayerManager, index: nu
   }
 }
 
+/**
+ * Where the window goes on after the current item. By default after the current media item's
+ * place in the loaded list; `next` gives it for a current item just taken out of the list: the
+ * index of the entry that followed it (the list's length when none did).
+ */
+export interface WindowFollow {
+  readonly next?: number;
+}
+
 /** Grows the player's window when the source at `index` is the last one loaded: from the device queue, else from the loaded list. */
-export async function addPlayingListForIndex(manager: AudioPlayerManager, index: number): Promise<void> {
+export async function addPlayingListForIndex(manager: AudioPlayerManager, index: number, follow: WindowFollow = {}): Promise<void> {
   if (index <= manager.player.sources.length - 2) return;
   // Appends the handler still has pending belong to the window before this one.
   manager.queueGeneration += 1;
-  if (await extendPagedMusicQueue(manager, index)) return;
-  await addPlayingListForShuffle(manager, listInUse(manager.currentAudioState), index);
+  if (await extendPagedMusicQueue(manager, index, follow)) return;
+  await addPlayingListForShuffle(manager, listInUse(manager.currentAudioState), index, follow);
 }
 
 /**
@@ -45,14 +54,14 @@ export async function addPlayingListForIndex(manager: AudioPlayerManager, index:
  * the queue is not paged, the current song is earlier in the list (the list itself extends the
  * window), the loaded list reaches the queue's end, or the device gave no songs.
  */
-export async function extendPagedMusicQueue(manager: AudioPlayerManager, index: number): Promise<boolean> {
+export async function extendPagedMusicQueue(manager: AudioPlayerManager, index: number, { next }: WindowFollow = {}): Promise<boolean> {
   if (manager.currentType !== AudioType.music) return false;
   const state = manager.stateOf(AudioType.music);
   const list = listInUse(state);
   const positions = positionsInUse(state);
   if (state.totalLength <= PAGE_SIZE || list.length === 0 || positions.length === 0) return false;
   // The window holds only a few songs of the loaded page: the songs after it come first.
-  if (indexOfId(list, manager.currentMedia?.id) !== list.length - 1) return false;
+  if ((next ?? indexOfId(list, manager.currentMedia?.id) + 1) !== list.length) return false;
   const end = state.page * PAGE_SIZE + list.length;
   if (end >= state.totalLength) return false;
   await manager.removeLastPlayingList(index + 1);
@@ -66,16 +75,24 @@ export async function extendPagedMusicQueue(manager: AudioPlayerManager, index: 
 
 /**
  * Rebuilds the window after the source at `index` from `list`: the up to 10 items after the
- * current media item, or with loop mode all the list's first 10 when the current item is its last
- * (of at least two) or not in it.
+ * current media item (or from `next`), or with loop mode all the list's first 10 when the current
+ * item is its last (of at least two), not in it, or taken out of it at its end.
  */
-export async function addPlayingListForShuffle(manager: AudioPlayerManager, list: readonly MediaItem[], index: number): Promise<void> {
+export async function addPlayingListForShuffle(
+  manager: AudioPlayerManager,
+  list: readonly MediaItem[],
+  index: number,
+  { next }: WindowFollow = {},
+): Promise<void> {
   const at = indexOfId(list, manager.currentMedia?.id);
   await manager.removeLastPlayingList(index + 1);
   const loopAll = manager.player.loopMode === 'all';
+  const from = next ?? (at === -1 ? undefined : at + 1);
+  // A current item still in the list is not queued again after itself.
+  const wraps = loopAll && list.length >= (next === undefined ? 2 : 1);
   let items: readonly MediaItem[] = [];
-  if (at === -1) items = loopAll ? list.slice(0, WINDOW_SIZE) : [];
-  else if (at + 1 < list.length) items = list.slice(at + 1, at + 1 + WINDOW_SIZE);
-  else if (loopAll && list.length >= 2) items = list.slice(0, WINDOW_SIZE);
+  if (from === undefined) items = loopAll ? list.slice(0, WINDOW_SIZE) : [];
+  else if (from < list.length) items = list.slice(from, from + WINDOW_SIZE);
+  else if (wraps) items = list.slice(0, WINDOW_SIZE);
   if (items.length > 0) await manager.audioHandler.addQueueItemsForPlayList(items);
 }

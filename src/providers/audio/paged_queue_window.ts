@@ -37,7 +37,13 @@ export async function playAudioMetadataListPage(manager: AudioPlayerManager, isS
   }
   const list = state.sequenceList;
   const at = item === undefined ? 0 : indexOfId(list, item.id);
-  await manager.audioHandler.addQueueItems(at < 0 ? list.slice(0, WINDOW_SIZE) : windowFrom(list, at, manager.player.loopMode === 'all'));
+  if (at < 0) await manager.audioHandler.addQueueItems(list.slice(0, WINDOW_SIZE));
+  else await isPlaySongToPlaylist(manager, at, list);
+}
+
+/** The handler's queue becomes the window of `list` from index `at` under the player's loop mode, which starts the item at `at`. */
+export function isPlaySongToPlaylist(manager: AudioPlayerManager, at: number, list: readonly MediaItem[]): Promise<void> {
+  return manager.audioHandler.addQueueItems(windowFrom(list, at, manager.player.loopMode === 'all'));
 }
 
 /**

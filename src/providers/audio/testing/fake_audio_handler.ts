@@ -48,7 +48,10 @@ export class FakeAudioHandler extends PlayerQueueHandler implements AudioHandler
 
   async insertItemForPlayList(item: MediaItem, index: number): Promise<void> {
     this.calls.push(`insertItemForPlayList ${item.id} ${index}`);
-    await this.player.insertSource(index, sourceOf(item));
+    // As the app's handler: the item's own source goes first, and the item lands before the source that stood at `index`.
+    const existing = this.player.sources.findIndex((source) => (source.tag as MediaItem).id === item.id);
+    if (existing >= 0) await this.player.removeSourceAt(existing);
+    await this.player.insertSource(existing >= 0 && existing < index ? index - 1 : index, sourceOf(item));
     this.queue.replace(this.player.sources.map((source) => source.tag as MediaItem));
   }
 
