@@ -18,6 +18,7 @@ import { PreviewManager } from './helps/preview_manager';
 import { PreviewType } from './helps/preview_type';
 import { DriveListDataContents, DriveListDataContentsAbility } from './datas/file/drive_list_data';
 import { appProviders } from './providers/app_providers';
+import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { AppContext } from './helps/startup/app_context';
 import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
 import { EnvProcessor } from './helps/startup/processors';
@@ -59,6 +60,7 @@ describe('start-up', () => {
     expect(platform.systemChrome.portrait).toBe(true);
     expect(deviceImageLoader.current.memoryLimits).toEqual({ maxImages: 2000, maxBytes: 209_715_200 });
     expect(platform.systemChrome.overlay).toBe('dark');
+    expect(appProviders.lookup(MusicOfflineManager)).toBe(MusicOfflineManager.instance);
   });
 
   it('runs the consent-bound work only when consent is stored', async () => {

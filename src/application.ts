@@ -53,7 +53,7 @@ import { UploadManager } from './providers/upload_manager';
 import { CacheOfflineManager } from './providers/cache_offline_manager';
 import { FilesOfflineManager } from './providers/files_offline_manager';
 import type { OfflineCopyManager } from './providers/offline/offline_copy_manager';
-import type { ProviderClass } from './providers/provider_registry';
+import { existingObject, type ProviderClass } from './providers/provider_registry';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { appAudioEngineParts } from './providers/audio/app_audio_engine_parts';
@@ -69,12 +69,15 @@ import { iLog } from './helps/log/logger';
 import { backupUploadRule } from './helps/backup/backup_upload_rule';
 import { albumSyncParts, photoLibraryReadable, type BackupPhotoCalls } from './page/settings/album/vm/album_sync_parts';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
+import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
 const IMAGE_CACHE_MAX_BYTES = 209_715_200;
 const TEMP_FILE_MAX_AGE_MS = 86_400_000;
 const SHARE_LINK_SAVE_PATH = `${API_SERVER_NAME.file}/zorshare/link/save`;
+/** The app-wide holders of the page layer, which the providers' own list cannot name. */
+const PAGE_PROVIDERS = [existingObject(MusicOfflineManager, () => MusicOfflineManager.instance)];
 
 /** The application object: start-up order and the work that waits for privacy consent. */
 export class Application extends AppContext {
@@ -325,6 +328,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     haptics: platform.haptics,
     files: platform.files,
   });
+  for (const entry of PAGE_PROVIDERS) appProviders.register(entry);
   registerNativeNetworkEvents(Channel.instance);
   sessionParts.install({ files: { reloadPreferences: () => reloadFileStates() } });
   sessionParts.install({ offlineCopies: { stopAllTasks: () => stopOfflineCopies() } });

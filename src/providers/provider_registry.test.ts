@@ -62,6 +62,16 @@ describe('ProviderRegistry', () => {
     expect(() => new ProviderRegistry([createdOnFirstLookup(CountedManager), createdOnFirstLookup(CountedManager)])).toThrow('registered twice');
   });
 
+  it('takes entries registered later, innermost, the same one once, and refuses another for a registered class', () => {
+    const shared = new SharedManager();
+    const registry = new ProviderRegistry([createdOnFirstLookup(CountedManager)]);
+    const entry = existingObject(SharedManager, () => shared);
+    registry.register(entry);
+    registry.register(entry);
+    expect([registry.classes, registry.lookup(SharedManager)]).toEqual([[CountedManager, SharedManager], shared]);
+    expect(() => registry.register(createdOnFirstLookup(CountedManager))).toThrow('CountedManager is registered twice');
+  });
+
   it('lists the app-wide holders in nesting order, the control state being the global one', () => {
     expect(appProviders.classes).toEqual([
       AppControlManager,

@@ -37,10 +37,19 @@ export class ProviderRegistry {
   private readonly objects = new Map<ProviderClass, ChangeNotifier>();
 
   constructor(entries: readonly ProviderEntry[]) {
-    for (const entry of entries) {
-      if (this.entries.has(entry.type)) throw new Error(`${entry.type.name} is registered twice`);
-      this.entries.set(entry.type, entry);
-    }
+    for (const entry of entries) this.register(entry);
+  }
+
+  /**
+   * Adds an entry, innermost: the composition root registers the holders of the page layer here,
+   * which the providers' own list cannot name. The same entry again changes nothing (a second
+   * start-up in one process); another entry for a registered class is refused.
+   */
+  register(entry: ProviderEntry): void {
+    const known = this.entries.get(entry.type);
+    if (known === entry) return;
+    if (known !== undefined) throw new Error(`${entry.type.name} is registered twice`);
+    this.entries.set(entry.type, entry);
   }
 
   /** The registered classes, outermost first. */

@@ -16,6 +16,7 @@ import { hostRoutes } from './host_routes';
 import { mediaSettingsRoutes } from './media_settings_routes';
 import { musicRoutes } from './music_routes';
 import { musicQueueRoutes } from './music_queue_routes';
+import { musicDownloadControlRoutes } from './music_download_control_routes';
 import { audioServiceRoutes } from './audio_service_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
@@ -71,6 +72,7 @@ export const allRoutes: readonly Route[] = [
   ...mediaSettingsRoutes,
   ...musicRoutes,
   ...musicQueueRoutes,
+  ...musicDownloadControlRoutes,
   ...audioServiceRoutes,
   ...shareConfigRoutes,
   ...fileServiceRoutes,

@@ -2,6 +2,7 @@ import { requireSession } from '../auth/sessions';
 import { ok } from '../envelope';
 import { changeSongs, requireSong } from '../music/library_song_changes';
 import { refuseMedia } from '../music/media_failure';
+import { refuseSwitchedMediaInfo } from '../music/media_info_refusals';
 import type { DeviceRequest, JsonRoute, Route } from '../router';
 import { readLibrarySongs } from './music_library';
 import { requirePathToken } from './path_token_session';
@@ -51,6 +52,7 @@ export const musicSongRoutes: Route[] = [
   ),
   songRoute('POST', '/mpd/library/mediainfo', async (request, body) => {
     if (!isString(body.Url)) throw refuseMedia('INVALID_PARAMETER', '"Url" must be a song id');
+    await refuseSwitchedMediaInfo(request.state, body.Url);
     return { Media: requireSong(await readLibrarySongs(request.state), body.Url).song };
   }),
   lovedRoute('/mpd/love/songadd', 1),

@@ -1,8 +1,7 @@
 import { NO_PROGRESS_TEXT, progressOf, progressText, speedText } from '../../helps/offline/transfer_texts';
 import type { Disposable } from '../../platform/disposable';
 import type { Timers } from '../../platform/timers';
-
-const SPEED_TICK_MS = 1000;
+import { startSpeedTimer } from '../../helps/offline/speed_timer';
 
 /** What file and folder tasks share: their progress, speed, request and timer. */
 abstract class OfflineTask {
@@ -31,17 +30,14 @@ abstract class OfflineTask {
    */
   startSpeedTimer(timers: Timers, tick: () => void): void {
     this.timer?.dispose();
-    let bytes = this.measuredBytes;
-    let time = timers.now();
-    this.timer = timers.setInterval(() => {
-      const now = timers.now();
-      const seconds = (now - time) / 1000;
-      const speed = seconds > 0 ? Math.trunc((this.measuredBytes - bytes) / seconds) : 0;
-      bytes = this.measuredBytes;
-      time = now;
-      this.downloadSpeed = speedText(speed);
-      tick();
-    }, SPEED_TICK_MS);
+    this.timer = startSpeedTimer(
+      timers,
+      () => this.measuredBytes,
+      (speed) => {
+        this.downloadSpeed = speed;
+        tick();
+      },
+    );
   }
 
   /** The stream failed: the task stays listed, still and at speed 0, until it is cancelled. */
