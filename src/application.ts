@@ -69,6 +69,7 @@ import { iLog } from './helps/log/logger';
 import { backupUploadRule } from './helps/backup/backup_upload_rule';
 import { albumSyncParts, photoLibraryReadable, type BackupPhotoCalls } from './page/settings/album/vm/album_sync_parts';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
+import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -317,6 +318,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     now: () => platform.timers.now(),
   });
   audioEngineParts.install(appAudioEngineParts(platform, () => (app.hasStorage ? app.storage : undefined)));
+  sessionParts.install({ audio: { ...sessionParts.current.audio, deleteStreamCache: () => MusicOfflineManager.instance.deleteDirAudioCache() } });
   providerEnvironment.install({
     storage: () => (app.hasStorage ? app.storage : undefined),
     display: platform.display,
