@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { RoadHooks } from '../src/helps/http/road_hooks';
 import { startChildService, type ChildService } from './child_service';
 
@@ -24,4 +27,26 @@ export async function startDeviceAndNative(documentsDir: string): Promise<{ devi
     await device.stop();
     throw error;
   }
+}
+
+/**
+ * Runs a bench beside a test device and a native side of its own (the native documents in a new
+ * temporary folder); stops them and deletes the folder after. A failure ends the process with 1.
+ */
+export function runBesideDeviceAndNative(bench: (services: { device: ChildService; native: ChildService }, documentsDir: string) => Promise<void>): void {
+  const run = async (): Promise<void> => {
+    const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-bench-'));
+    const services = await startDeviceAndNative(documentsDir);
+    try {
+      await bench(services, documentsDir);
+    } finally {
+      await services.native.stop();
+      await services.device.stop();
+      await rm(documentsDir, { recursive: true, force: true });
+    }
+  };
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

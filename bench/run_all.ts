@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 const BENCHES = [
   'tunnel_bench.ts',
+  'stream_cache_bench.ts',
   'launch_bench.ts',
   'image_loader_bench.ts',
   'folder_page_decode_bench.ts',

@@ -25,6 +25,7 @@ import { EnvProcessor } from './helps/startup/processors';
 import { SharedPreferenceStorage } from './helps/storage/shared_preference_storage';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory/memory_platform';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from './platform/tunnel_hosts';
+import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { storeAgreement } from './page/privacy/privacy_consent';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import { albumSyncParts } from './page/settings/album/vm/album_sync_parts';
@@ -172,6 +173,13 @@ describe('the connection layer wiring', () => {
     await sessionParts.current.contacts.saveShareLink('https://s.example/s/abc#h1');
     expect(close).toHaveBeenCalledOnce();
     expect(post).toHaveBeenCalledWith('/file/zorshare/link/save', { params: { url: 'https://s.example/s/abc#h1' } });
+  });
+
+  it('lets leaving a device delete the whole stream cache', async () => {
+    await started(createMemoryPlatform());
+    const deleted = vi.spyOn(MusicOfflineManager.instance, 'deleteDirAudioCache').mockResolvedValue();
+    await sessionParts.current.audio.deleteStreamCache();
+    expect(deleted).toHaveBeenCalledOnce();
   });
 
   it('lets signing in and out read the file preferences again', async () => {

@@ -320,6 +320,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     now: () => platform.timers.now(),
   });
   audioEngineParts.install(appAudioEngineParts(platform, () => (app.hasStorage ? app.storage : undefined)));
+  sessionParts.install({ audio: { ...sessionParts.current.audio, deleteStreamCache: () => MusicOfflineManager.instance.deleteDirAudioCache() } });
   providerEnvironment.install({
     storage: () => (app.hasStorage ? app.storage : undefined),
     display: platform.display,

@@ -7,9 +7,30 @@ export type LoopMode = 'off' | 'one' | 'all';
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 /**
+ * A device stream played through the phone's stream cache: fetched from the device once, then
+ * played from the phone.
+ */
+export interface CachedStreamSpec {
+  readonly kind: 'cachedStream';
+  /** The media item's id, which names its cache file. */
+  readonly itemId: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The item's folder in the stream cache, one per device and user ("<device id>/<user id>"). */
+  readonly cacheFolder: string;
+  /**
+   * Hears the error envelope the device sent instead of audio (the app's envelope record, or its
+   * JSON form where it crossed into another realm), the request path without its token and
+   * whether the resource is unavailable.
+   */
+  readonly onSourceError: (envelope: unknown, path: string, unavailable: boolean) => void;
+}
+
+/**
  * What a source plays: a device stream (a player that can send request headers sends `headers`;
- * a media element cannot and needs none, the URL naming the device) or a file the phone keeps.
- * A stream's `onErrorReply` hears the device's error reply, where the source can read it.
+ * a media element cannot and needs none, the URL naming the device), a device stream through the
+ * stream cache, or a file the phone keeps. A stream's `onErrorReply` hears the device's error
+ * reply, where the source can read it.
  */
 export type AudioSourceSpec =
   | {
@@ -18,6 +39,7 @@ export type AudioSourceSpec =
       readonly headers?: Readonly<Record<string, string>>;
       readonly onErrorReply?: (reply: unknown) => void;
     }
+  | CachedStreamSpec
   | { readonly kind: 'file'; readonly path: string };
 
 /** One source of the player, tagged with what it plays (the queue entry). */

@@ -3,11 +3,13 @@ import { ok, type JsonReply } from '../envelope';
 import { contentBytes, type FileContent } from '../file/file_content';
 import { refuseFile } from '../file/file_failure';
 import { isAudioSample } from '../music/audio_samples';
-import type { JsonRequest, Route } from '../router';
-import { sendBytes } from './file_bytes_reply';
+import { answerBySwitch } from '../music/stream_switches';
+import { RESPONSE_WRITTEN, type JsonRequest, type Route } from '../router';
+import { contentTypeOf, sendBytes } from './file_bytes_reply';
 import { queriedFile, rangeOf, sendFile } from './file_download_routes';
 import { fileBytesRoute, wholeReply } from './file_route';
 import { readLibrarySongs } from './music_library';
+import { musicStreamControlRoutes } from './music_stream_control_routes';
 import { pathTokenSession } from './path_token_session';
 import { bodyObject, isString, requireField } from './state_documents';
 
@@ -24,7 +26,7 @@ export async function librarySongsOfPath(request: JsonRequest): Promise<JsonRepl
   return ok({ medias: songs.filter((song) => song.path === path).map((song) => song.song) });
 }
 
-/** The music service's streams: a device file by its path, and a library song by its id, both in ranges. */
+/** The music service's streams: a device file by its path, and a library song by its id, both in ranges (with the tests' switches). */
 export const musicRoutes: Route[] = [
   fileBytesRoute('GET', `${STREAM}/preview`, (call) => sendFile(call, ...queriedFile(call, 'locate')), pathTokenSession),
   fileBytesRoute(
@@ -35,8 +37,11 @@ export const musicRoutes: Route[] = [
       const found = (await readLibrarySongs(call.request.state)).find((song) => song.song.id === id);
       if (found === undefined) throw refuseFile('NO_FILE', `no song ${id}`);
       const bytes = await contentBytes(call.request.state, found.stream);
-      return wholeReply(sendBytes(call.request, bytes, { name: `${id}.${streamExtension(found.stream)}`, range: rangeOf(call) }));
+      const name = `${id}.${streamExtension(found.stream)}`;
+      if (await answerBySwitch(call.request, id, bytes, contentTypeOf(name))) return wholeReply(RESPONSE_WRITTEN);
+      return wholeReply(sendBytes(call.request, bytes, { name, range: rangeOf(call) }));
     },
     pathTokenSession,
   ),
+  ...musicStreamControlRoutes,
 ];

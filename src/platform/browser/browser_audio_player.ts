@@ -63,7 +63,8 @@ export class BrowserAudioPlayer extends AudioPlayerBase {
 
   protected async loadOutput(source: PlayerSource, position: number): Promise<number | undefined> {
     const ticket = this.detach();
-    const url = source.spec.kind === 'stream' ? this.mediaSources.playableUrl(source.spec.url) : await this.openFile(source.spec.path, ticket);
+    // A cached stream plays its plain device URL until a Service Worker answers the element from the stream cache.
+    const url = source.spec.kind === 'file' ? await this.openFile(source.spec.path, ticket) : this.mediaSources.playableUrl(source.spec.url);
     return new Promise<number | undefined>((resolve, reject) => {
       this.pending = { startAt: position, resolve, reject };
       this.attached = true;

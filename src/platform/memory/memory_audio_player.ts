@@ -1,8 +1,8 @@
 import { PlayerLoadError, type AudioPlayerConfig, type AudioPlayers, type AudioSourceSpec, type PlayerSource } from '../audio_player';
 import { AudioPlayerBase } from '../audio_player_base';
 
-/** The text a source is known by in the tests: its URL or its path. */
-export const specKey = (spec: AudioSourceSpec): string => (spec.kind === 'stream' ? spec.url : spec.path);
+/** The text a source is known by in the tests: its URL (a cached stream's too: it plays like a stream here) or its path. */
+export const specKey = (spec: AudioSourceSpec): string => (spec.kind === 'file' ? spec.path : spec.url);
 
 const DEFAULT_DURATION_MS = 180_000;
 

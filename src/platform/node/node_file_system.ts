@@ -2,6 +2,7 @@ import { constants } from 'node:fs';
 import { appendFile, copyFile, lstat, mkdir, open, readdir, readFile, rename, rm, rmdir, stat, unlink, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FileStat, FileSystem } from '../file_system';
+import { readFileRange } from './node_read_range';
 
 const errorCode = (error: unknown): string | undefined => (error as NodeJS.ErrnoException | undefined)?.code;
 const isMissing = (error: unknown): boolean => errorCode(error) === 'ENOENT' || errorCode(error) === 'ENOTDIR';
@@ -31,20 +32,8 @@ export class NodeFileSystem implements FileSystem {
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   }
 
-  async readRange(file: string, start: number, length: number): Promise<Uint8Array> {
-    const handle = await open(this.inside(file), 'r');
-    try {
-      const bytes = new Uint8Array(Math.max(length, 0));
-      let filled = 0;
-      while (filled < bytes.length) {
-        const { bytesRead } = await handle.read(bytes, filled, bytes.length - filled, start + filled);
-        if (bytesRead === 0) break;
-        filled += bytesRead;
-      }
-      return bytes.subarray(0, filled);
-    } finally {
-      await handle.close();
-    }
+  readRange(file: string, start: number, length: number): Promise<Uint8Array> {
+    return readFileRange(this.inside(file), start, length);
   }
 
   async readText(file: string): Promise<string> {

@@ -37,6 +37,19 @@ describe("the app's audio engine parts", () => {
     SharedPreferenceStorage.reset();
   });
 
+  it.each([
+    ['the current device and user', 'dev42', 'c7', 'dev42/c7'],
+    ['no signed-in user', 'dev42', undefined, undefined],
+    ['a device id that cannot name a folder', '../dev42', 'c7', undefined],
+  ])('name the stream cache folder of %s', async (_case, deviceId, certId, folder) => {
+    const secure = new MemorySecureStore();
+    if (certId !== undefined) await secure.write(PreferenceKeys.currentUserCertId, certId);
+    const preferences = new MemoryPreferencesStore({ [PreferenceKeys.lastChooseDevice]: JSON.stringify({ deviceId }) });
+    const storage = await SharedPreferenceStorage.perInit(preferences, secure);
+    expect(appAudioEngineParts(createMemoryPlatform(), () => storage).streamCacheFolder()).toBe(folder);
+    SharedPreferenceStorage.reset();
+  });
+
   it('write native log lines through "saveLog" with the stream token masked, dropping failures', async () => {
     const native = new MemoryMethodChannel();
     Channel.install(new Channel(native));

@@ -1,4 +1,6 @@
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { streamCacheFolder } from '../../helps/audio_cache/cache_naming';
+import { deleteDirAudioCache, deleteDirRemote } from '../../helps/audio_cache/stream_cache_operations';
 import { CacheFilesManager } from '../../helps/cache_files_manager';
 import { DeviceTool } from '../../helps/device/device_tool';
 import { HttpManager } from '../../helps/http/http_manager';
@@ -43,6 +45,13 @@ async function loadArtwork(url: string, headers: Readonly<Record<string, string>
   return { url: image.src, release: loader.hold(image) };
 }
 
+/** The stream cache folder of the current device and user; undefined before both are known. */
+function userStreamCacheFolder(storage: SharedPreferenceStorage | undefined): string | undefined {
+  const deviceId = storage?.tools.currentDeviceId();
+  const userId = storage?.getString(PreferenceKeys.currentUserCertId);
+  return deviceId === undefined || userId === undefined || userId === '' ? undefined : streamCacheFolder(deviceId, userId);
+}
+
 /** The audio engine's parts from the platform and the app's services; `storage` is undefined until start-up has opened it. */
 export function appAudioEngineParts(platform: Platform, storage: () => SharedPreferenceStorage | undefined): AudioEngineParts {
   return {
@@ -60,10 +69,10 @@ export function appAudioEngineParts(platform: Platform, storage: () => SharedPre
     userDirPath: () => CacheFilesManager.instance.getUserDirPath(),
     musicFilePathExt: offlineMusicExtension,
     bookFilePathExt: offlineBookExtension,
-    // The stream cache arrives with the caching stream source; until then there is none to delete.
-    deleteDirRemote: () => Promise.resolve(),
-    deleteDirAudioCache: () => Promise.resolve(),
+    deleteDirRemote,
+    deleteDirAudioCache,
     resolveErrorCode: (reply, path, method) => HttpManager.shared.resolveErrorCode(reply, path, method),
+    streamCacheFolder: () => userStreamCacheFolder(storage()),
     deviceHost: () => EnvProvider.deviceHost,
     loadArtwork,
   };

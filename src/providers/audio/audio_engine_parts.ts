@@ -41,6 +41,8 @@ export interface AudioEngineParts {
   readonly deleteDirAudioCache: () => Promise<void>;
   /** The error text of a device reply for a path, as a toast. */
   readonly resolveErrorCode: (reply: ResponseEntity, path: string, method: string) => void;
+  /** The stream cache folder of the current device and user (see `streamCacheFolder`); undefined when they cannot name one. */
+  readonly streamCacheFolder: () => string | undefined;
   /** The device host name stream requests carry as "Host" (host id, ".", tunnel suffix). */
   readonly deviceHost: () => string;
   /** The artwork of an item for the media controls, fetched with its headers; undefined when it cannot be had. */

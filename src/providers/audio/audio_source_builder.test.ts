@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AudioSourceSpec } from '../../platform/audio_player';
-import { createAudioSource, pathWithoutToken } from './audio_source_builder';
+import { StreamAudioCache } from '../../helps/audio_cache/stream_audio_cache';
+import { ScriptedAudioFetch, scriptedReply } from '../../helps/audio_cache/testing/scripted_audio_fetch';
+import type { AudioSourceSpec, CachedStreamSpec } from '../../platform/audio_player';
+import { MemoryAudioCacheStore } from '../../platform/memory/memory_audio_cache_store';
+import { pathWithoutToken } from '../../helps/audio_cache/unexpected_stream_response';
+import { createAudioSource } from './audio_source_builder';
 import { installAudioEngineTestParts } from './testing/audio_engine_test_parts';
 import { flush, handlerKit, songItem, songItems } from './testing/handler_test_kit';
 
@@ -35,20 +39,47 @@ describe('offline sources', () => {
 });
 
 describe('stream sources', () => {
-  it('stream from the device with its host name, and report error replies with the path and the unavailable flag', async () => {
+  const refusal = (code: string, message: string) => ({ code: 1, message, error: { code, message } });
+  const reportedAs = (reports: unknown[][]) =>
+    reports.map(([tag, reply, path, unavailable]) => [tag, (reply as { message: string }).message, path, unavailable]);
+
+  it('stream through the cache of the device and user, whose caching source reports error envelopes to the handler', async () => {
     installAudioEngineTestParts();
+    const reports: unknown[][] = [];
+    const item = songItem('s1');
+    const spec = (await createAudioSource(item, (...report) => reports.push(report))).spec as CachedStreamSpec;
+    expect([spec.kind, spec.itemId, spec.url, spec.headers, spec.cacheFolder]).toEqual([
+      'cachedStream',
+      's1',
+      item.extras.url,
+      { Host: 'hcur.tun.test' },
+      'hcur/cert1',
+    ]);
+    const envelope = new TextEncoder().encode(JSON.stringify(refusal('NOT_FOUND', 'gone')));
+    const cache = new StreamAudioCache({
+      store: new MemoryAudioCacheStore(),
+      fetch: new ScriptedAudioFetch(() => scriptedReply(200, { 'content-type': 'application/json' }, envelope)),
+    });
+    await expect(cache.sourceOf(spec).request()).rejects.toThrow('gone');
+    // A report that crossed from another realm comes as the envelope's JSON.
+    spec.onSourceError(refusal('NO_RIGHT', 'denied'), '/mpd/stream/play', false);
+    spec.onSourceError('not an envelope', '/mpd/stream/play', false);
+    expect(reportedAs(reports)).toEqual([
+      [item, 'gone', '/mpd/stream/play', true],
+      [item, 'denied', '/mpd/stream/play', false],
+    ]);
+  });
+
+  it('stream plainly when the device and user name no cache folder, reporting error replies with the path and the unavailable flag', async () => {
+    installAudioEngineTestParts({ streamCacheFolder: () => undefined });
     const reports: unknown[][] = [];
     const item = songItem('s1');
     const source = await createAudioSource(item, (...report) => reports.push(report));
     const spec = source.spec as Extract<AudioSourceSpec, { kind: 'stream' }>;
-    expect([spec.url, spec.headers]).toEqual([item.extras.url, { Host: 'hcur.tun.test' }]);
-    spec.onErrorReply?.({ code: 1, message: 'x', error: { code: 'NOT_FOUND', message: 'gone' } });
-    spec.onErrorReply?.({ code: 1, message: 'denied', error: { code: 'NO_RIGHT', message: '' } });
+    expect([spec.kind, spec.url, spec.headers]).toEqual(['stream', item.extras.url, { Host: 'hcur.tun.test' }]);
+    spec.onErrorReply?.(refusal('NOT_FOUND', 'x'));
     spec.onErrorReply?.('not an envelope');
-    expect(reports.map(([tag, reply, path, unavailable]) => [tag, (reply as { message: string }).message, path, unavailable])).toEqual([
-      [item, 'x', '/mpd/stream/play', true],
-      [item, 'denied', '/mpd/stream/play', false],
-    ]);
+    expect(reportedAs(reports)).toEqual([[item, 'x', '/mpd/stream/play', true]]);
   });
 
   it('fail to build for an item without extras or without a URL', async () => {
@@ -73,11 +104,11 @@ describe('unavailable items', () => {
     const { handler, manager, parts, player } = await handlerKit();
     await handler.addQueueItems(songItems(3));
     await flush();
-    const spec = player().sources[0]!.spec as Extract<AudioSourceSpec, { kind: 'stream' }>;
+    const spec = player().sources[0]!.spec as CachedStreamSpec;
     const unavailable = { code: 1, message: 'gone', error: { code: 'DELETED_RESOURCE', message: 'gone' } };
     for (const at of [0, 3000, 7000]) {
       await parts.timers.advance(at - parts.timers.now());
-      spec.onErrorReply?.(unavailable);
+      spec.onSourceError(unavailable, '/mpd/stream/play', true);
     }
     await parts.timers.advance(0);
     await flush();
@@ -89,9 +120,9 @@ describe('unavailable items', () => {
     const { handler, manager, parts, player } = await handlerKit();
     await handler.addQueueItems(songItems(1));
     await flush();
-    const spec = player().sources[0]!.spec as Extract<AudioSourceSpec, { kind: 'stream' }>;
-    spec.onErrorReply?.({ code: 5, message: 'busy' });
-    spec.onErrorReply?.({ code: 5, message: 'busy' });
+    const spec = player().sources[0]!.spec as CachedStreamSpec;
+    spec.onSourceError({ code: 5, message: 'busy' }, '/mpd/stream/play', false);
+    spec.onSourceError({ code: 5, message: 'busy' }, '/mpd/stream/play', false);
     await parts.timers.advance(0);
     expect([parts.errorReplies.length, manager.calls.includes('next')]).toEqual([2, false]);
   });

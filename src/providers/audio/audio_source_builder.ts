@@ -1,28 +1,14 @@
 import { dLog } from '../../helps/log/logger';
-import { ResponseEntity } from '../../datas/common/response_entity';
+import type { ResponseEntity } from '../../datas/common/response_entity';
+import { reportedEnvelope } from '../../helps/audio_cache/stream_audio_cache';
+import { pathWithoutToken, UNAVAILABLE_RESOURCE_CODES } from '../../helps/audio_cache/unexpected_stream_response';
 import { pathOfUrl } from '../../helps/http/device_url';
-import { isPlainMap } from '../../helps/json/json_convert';
-import type { PlayerSource } from '../../platform/audio_player';
+import type { AudioSourceSpec, PlayerSource } from '../../platform/audio_player';
 import { audioEngineParts } from './audio_engine_parts';
 import type { MediaItem } from './media_item';
 
-/** The device's error codes of a resource that cannot be played (gone, moved or not there). */
-export const UNAVAILABLE_RESOURCE_CODES: readonly string[] = [
-  'INVALID_RESOURCE',
-  'RESOURCED_TEM_UNAVAILABLE',
-  'RESOURCED_UNAVAILABLE',
-  'DELETED_RESOURCE',
-  'NOT_FOUND',
-];
-
 /** Hears the error reply of a stream: its item, the envelope, the request path without the token and whether the resource is unavailable. */
 export type SourceErrorCallback = (tag: unknown, reply: ResponseEntity, path: string, unavailable: boolean) => void;
-
-// The services whose stream paths carry the access token as the segment after their prefix.
-const TOKEN_SEGMENT = /^(\/(?:mpd\/stream|ebook\/file))\/[^/]*/;
-
-/** The path of a stream URL with its token segment left out ("/mpd/stream/<token>/play" → "/mpd/stream/play"). */
-export const pathWithoutToken = (url: string): string => pathOfUrl(url).replace(TOKEN_SEGMENT, '$1');
 
 // The extras maps whose offline path already carries its completed extension.
 const completedExtensions = new WeakSet<object>();
@@ -44,16 +30,39 @@ async function completeOfflineExtension(item: MediaItem): Promise<void> {
 }
 
 /**
- * The device's error reply of a stream, as the envelope: the source error callback hears it with
- * the stream's path (without the token) and whether it names an unavailable resource. A reply
- * that is not an envelope is not reported.
+ * The device's error reply of a plain stream, as the envelope: the source error callback hears it
+ * with the stream's path (without the token) and whether it names an unavailable resource. A
+ * reply that is not an envelope is not reported.
  */
 function errorReplyHandler(item: MediaItem, url: string, onSourceError: SourceErrorCallback): (reply: unknown) => void {
   return (reply) => {
-    if (!isPlainMap(reply)) return;
-    const envelope = ResponseEntity.fromJson(reply);
+    const envelope = reportedEnvelope(reply);
+    if (envelope === undefined) return;
     const unavailable = UNAVAILABLE_RESOURCE_CODES.includes(envelope.error?.code ?? '');
     onSourceError(item, envelope, pathWithoutToken(url), unavailable);
+  };
+}
+
+/**
+ * An online item's stream: through the stream cache of the current device and user, whose
+ * caching source reports error envelopes to `onSourceError` as they came; a plain stream when
+ * the cache has no folder for them.
+ */
+function streamSpec(item: MediaItem, url: string, onSourceError: SourceErrorCallback): AudioSourceSpec {
+  const parts = audioEngineParts.current;
+  const headers = { Host: parts.deviceHost() };
+  const cacheFolder = parts.streamCacheFolder();
+  if (cacheFolder === undefined) return { kind: 'stream', url, headers, onErrorReply: errorReplyHandler(item, url, onSourceError) };
+  return {
+    kind: 'cachedStream',
+    itemId: item.id,
+    url,
+    headers,
+    cacheFolder,
+    onSourceError: (envelope, path, unavailable) => {
+      const reply = reportedEnvelope(envelope);
+      if (reply !== undefined) onSourceError(item, reply, path, unavailable);
+    },
   };
 }
 
@@ -72,10 +81,7 @@ export async function createAudioSource(item: MediaItem, onSourceError: SourceEr
   const url = String(extras.url);
   // A text that is no URL fails the build, as the player could not open it.
   if (pathOfUrl(url) === '') throw new Error(`the media item ${item.id} has no stream URL`);
-  return {
-    spec: { kind: 'stream', url, headers: { Host: audioEngineParts.current.deviceHost() }, onErrorReply: errorReplyHandler(item, url, onSourceError) },
-    tag: item,
-  };
+  return { spec: streamSpec(item, url, onSourceError), tag: item };
 }
 
 /** Reports of an unavailable item closer together than this are silent. */

@@ -1,4 +1,5 @@
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { deleteDirAudioCache, deleteDirRemote, getDirAudioCache } from '../../../helps/audio_cache/stream_cache_operations';
 import { HiveAudioBookDownloads } from '../../../helps/storage/hive_audio_book_downloads';
 import { updateOfflineMusicLoved } from '../../../helps/storage/hive_music_loved';
 import * as requests from './music_download_requests';
@@ -95,21 +96,18 @@ export class MusicOfflineManager extends MusicOfflineState {
     return updateOfflineMusicLoved(id, loved);
   }
 
-  // Online songs stream straight from the device for now: there is no stream cache on the phone
-  // yet, so the cache operations have nothing to measure or delete.
-
-  /** The bytes the stream cache holds. */
+  /** The bytes the stream cache holds, for every device and user together. */
   getDirAudioCache(): Promise<number> {
-    return Promise.resolve(0);
+    return getDirAudioCache();
   }
 
-  /** Deletes the stream cache when it has grown past its limit. */
+  /** Deletes the whole stream cache when it holds more than 5,242,880,000 bytes. */
   deleteDirRemote(): Promise<void> {
-    return Promise.resolve();
+    return deleteDirRemote();
   }
 
-  /** Deletes the whole stream cache. */
+  /** Deletes the whole stream cache, of every device and user, and the remote-music records. */
   deleteDirAudioCache(): Promise<void> {
-    return Promise.resolve();
+    return deleteDirAudioCache();
   }
 }

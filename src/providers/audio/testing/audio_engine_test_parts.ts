@@ -47,6 +47,7 @@ export function installAudioEngineTestParts(overrides: Partial<AudioEngineParts>
     deleteDirRemote: () => Promise.resolve(),
     deleteDirAudioCache: () => Promise.resolve(),
     resolveErrorCode: (reply, path, method) => errorReplies.push({ reply, path, method }),
+    streamCacheFolder: () => 'hcur/cert1',
     deviceHost: () => 'hcur.tun.test',
     loadArtwork: (url) => Promise.resolve({ url: `blob:art/${url.length}`, release: () => undefined }),
     ...overrides,
