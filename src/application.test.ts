@@ -25,7 +25,6 @@ import { EnvProcessor } from './helps/startup/processors';
 import { SharedPreferenceStorage } from './helps/storage/shared_preference_storage';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory/memory_platform';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from './platform/tunnel_hosts';
-import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { storeAgreement } from './page/privacy/privacy_consent';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import { albumSyncParts } from './page/settings/album/vm/album_sync_parts';
