@@ -8,9 +8,6 @@
 // machine: the downloads round by round, the small GETs in blocks of 100 within each round. Each
 // round gives one tunnel/direct ratio per measure, from samples taken side by side; the medians
 // of those ratios are compared with the goals, since single samples are noise on a shared machine.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { peerHostId } from '../native/peer_host_id';
 import '../src/generated/json/json_convert_content';
@@ -26,7 +23,7 @@ import { MemorySecureStore } from '../src/platform/memory/memory_secure_store';
 import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
 import { realTimers } from '../src/platform/real_timers';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
-import { startDeviceAndNative, quietHooks } from './device_and_native';
+import { quietHooks, runBesideDeviceAndNative } from './device_and_native';
 import { median, spreadText } from './round_stats';
 
 const DOWNLOAD_BYTES = 256 * 1024 * 1024;
@@ -91,36 +88,23 @@ function report(direct: PathSamples, tunnel: PathSamples): void {
   );
 }
 
-async function bench(): Promise<void> {
-  const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-bench-'));
-  const services = await startDeviceAndNative(documentsDir);
-  try {
-    const devicePeerId = services.device.printed.get('peer id')!;
-    const http = await clientOf(services.native.printed.get('Proxy socket')!, devicePeerId);
-    const bases = { direct: `http://${services.device.printed.get('address')}`, tunnel: `http://${EnvProvider.deviceHost}` };
-    const samples = { direct: { download: [], get: [] } as PathSamples, tunnel: { download: [], get: [] } as PathSamples };
+runBesideDeviceAndNative(async (services) => {
+  const devicePeerId = services.device.printed.get('peer id')!;
+  const http = await clientOf(services.native.printed.get('Proxy socket')!, devicePeerId);
+  const bases = { direct: `http://${services.device.printed.get('address')}`, tunnel: `http://${EnvProvider.deviceHost}` };
+  const samples = { direct: { download: [], get: [] } as PathSamples, tunnel: { download: [], get: [] } as PathSamples };
 
-    // A warm-up round each, so that neither path pays for first connections or JIT alone.
-    await timeSmallGets(http, bases.tunnel, SMALL_GETS);
-    await timeSmallGets(http, bases.direct, SMALL_GETS);
-    const orderOf = (turn: number) => (turn % 2 === 0 ? (['direct', 'tunnel'] as const) : (['tunnel', 'direct'] as const));
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const path of orderOf(round)) samples[path].download.push(await timeDownload(http, bases[path]));
-      const getTotals = { direct: 0, tunnel: 0 };
-      for (let block = 0; block < SMALL_GETS / GET_BLOCK; block++) {
-        for (const path of orderOf(round + block)) getTotals[path] += await timeSmallGets(http, bases[path], GET_BLOCK);
-      }
-      for (const path of orderOf(round)) samples[path].get.push(getTotals[path] / SMALL_GETS);
+  // A warm-up round each, so that neither path pays for first connections or JIT alone.
+  await timeSmallGets(http, bases.tunnel, SMALL_GETS);
+  await timeSmallGets(http, bases.direct, SMALL_GETS);
+  const orderOf = (turn: number) => (turn % 2 === 0 ? (['direct', 'tunnel'] as const) : (['tunnel', 'direct'] as const));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const path of orderOf(round)) samples[path].download.push(await timeDownload(http, bases[path]));
+    const getTotals = { direct: 0, tunnel: 0 };
+    for (let block = 0; block < SMALL_GETS / GET_BLOCK; block++) {
+      for (const path of orderOf(round + block)) getTotals[path] += await timeSmallGets(http, bases[path], GET_BLOCK);
     }
-    report(samples.direct, samples.tunnel);
-  } finally {
-    await services.native.stop();
-    await services.device.stop();
-    await rm(documentsDir, { recursive: true, force: true });
+    for (const path of orderOf(round)) samples[path].get.push(getTotals[path] / SMALL_GETS);
   }
-}
-
-bench().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  report(samples.direct, samples.tunnel);
 });

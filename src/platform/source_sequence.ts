@@ -1,14 +1,11 @@
 import type { LoopMode, PlayerSource, SequenceState } from './audio_player';
+import { shuffled } from './shuffled';
 
 const range = (length: number): number[] => Array.from({ length }, (_, i) => i);
 
 /** A uniform random order of 0 … length − 1 that starts with `first` when given. */
 function shuffledOrder(length: number, first: number | undefined, random: () => number): number[] {
-  const order = range(length);
-  for (let i = order.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [order[i], order[j]] = [order[j]!, order[i]!];
-  }
+  const order = shuffled(range(length), random);
   if (first !== undefined && first < length) {
     order.splice(order.indexOf(first), 1);
     order.unshift(first);

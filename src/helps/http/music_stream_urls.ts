@@ -12,9 +12,17 @@ import { encodeComponent, withQuery } from './url_query';
 
 const streamBase = (token: string, hostId?: string): string => `${deviceBaseUrl(httpEnvironment.current.connection, hostId)}/mpd/stream/${token}`;
 
+/** A song's stream under a device base URL, at the given quality when one is given (the service's own otherwise). */
+export function songStreamUrl(base: string, token: string, id: string, quality?: string): string {
+  return withQuery(`${base}/mpd/stream/${token}/play`, [
+    ['quality', quality],
+    ['FileUrl', id],
+  ]);
+}
+
 /** A song of the music library by its id, on the current device unless a host id is given. */
 export function musicPlayUrl(id: string, token: string, hostId?: string): string {
-  return withQuery(`${streamBase(token, hostId)}/play`, [['FileUrl', id]]);
+  return songStreamUrl(deviceBaseUrl(httpEnvironment.current.connection, hostId), token, id);
 }
 
 /** A file of the current device streamed by its path. */

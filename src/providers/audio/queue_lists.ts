@@ -4,6 +4,7 @@ import type { AudioType } from './audio_metadata';
 import type { AudioPlayState } from './audio_play_state';
 import type { MediaItem } from './media_item';
 import { songAudioMetadata } from './song_audio_metadata';
+import { shuffled as shuffledWith } from '../../platform/shuffled';
 
 type Song = MusicHomeAllListDataRecommendSongsSongs;
 
@@ -22,15 +23,9 @@ export const songMediaItems = (songs: readonly Song[], options: SongItemOptions 
 /** 0, 1, …, `length` − 1: the device positions of a queue of that length. */
 export const positionsUpTo = (length: number): number[] => Array.from({ length }, (_, index) => index);
 
-/** A copy of the list in a uniformly random order (Fisher–Yates over the engine's random numbers). */
+/** A copy of the list in a uniformly random order, by the engine's random numbers. */
 export function shuffled<T>(list: readonly T[]): T[] {
-  const random = audioEngineParts.current.random;
-  const out = [...list];
-  for (let index = out.length - 1; index > 0; index -= 1) {
-    const other = Math.floor(random() * (index + 1));
-    [out[index], out[other]] = [out[other]!, out[index]!];
-  }
-  return out;
+  return shuffledWith(list, audioEngineParts.current.random);
 }
 
 /** The loaded list of the state's shuffle setting: `shuffleList` with shuffle on, else `sequenceList`. */

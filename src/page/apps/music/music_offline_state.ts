@@ -1,6 +1,6 @@
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import { withQuery } from '../../../helps/http/url_query';
+import { songStreamUrl } from '../../../helps/http/music_stream_urls';
 import { offlineAudioPath } from '../../../helps/offline/offline_audio_path';
 import type { MusicDownloadState } from './music_download_state';
 import type { MusicOfflineParts } from './music_offline_parts';
@@ -119,10 +119,6 @@ export class MusicOfflineState extends ChangeNotifier {
 
   /** The song's stream in `quality` ("256kb" or "origin"); the token travels in the path. */
   getFileMusicUri(id: string, quality: string): string {
-    const { parts } = this;
-    return withQuery(`${parts.deviceBaseUrl()}/mpd/stream/${parts.token()}/play`, [
-      ['quality', quality],
-      ['FileUrl', id],
-    ]);
+    return songStreamUrl(this.parts.deviceBaseUrl(), this.parts.token(), id, quality);
   }
 }
