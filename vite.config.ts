@@ -1,8 +1,33 @@
-import { defineConfig } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Builds the stream cache worker into the app's root as one file of its own, with a fixed name:
+ * a service worker answers only the paths below its script's folder, and the page registers it
+ * by name.
+ */
+function streamCacheWorker(): Plugin {
+  return {
+    name: 'stream-cache-worker',
+    apply: 'build',
+    async closeBundle() {
+      await build({
+        configFile: false,
+        logLevel: 'warn',
+        publicDir: false,
+        build: {
+          outDir: 'dist',
+          emptyOutDir: false,
+          sourcemap: true,
+          lib: { entry: 'src/stream_cache_worker.ts', formats: ['es'], fileName: () => 'stream_cache_worker.js' },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), streamCacheWorker()],
   // The manifest lets the launch bench follow which chunks the first route loads.
   build: { outDir: 'dist', sourcemap: true, manifest: true },
 });

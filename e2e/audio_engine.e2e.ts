@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { songStreamCount } from '../testdevice/music/stream_requests';
-import { startAppHarness, type AppHarness } from './app_harness';
-import { engineElement, engineFacts, noteStartOf, pageTexts, playReports, sessionToken, startedAt, watchEngineElement } from './audio_engine_view';
+import type { AppHarness } from './app_harness';
+import { engineElement, engineFacts, noteStartOf, pageTexts, playReports, startedAt, startEnginePage, stopEnginePage } from './audio_engine_view';
 import './test_hooks';
 
 /** The default scenario's album "四种声音" in track order: MP3 3 s, AAC 3.2 s, FLAC 2.5 s, Opus 3.5 s. */
@@ -19,23 +19,18 @@ const consoleLines: string[] = [];
 const element = () => engineElement(h.page);
 const facts = () => engineFacts(h.page);
 const currentTime = async () => (await element()).currentTime;
-const playing = (src: string) => async () => {
-  const media = await element();
-  return media.src.includes(src) && !media.paused ? media.currentTime : -1;
+/** Seconds played of the item `id` while it plays; −1 otherwise. */
+const playing = (id: string) => async () => {
+  const [media, engine] = await Promise.all([element(), facts()]);
+  return engine.current === id && !media.paused ? media.currentTime : -1;
 };
+/** The end of the stream cache's address of an item, which names it. */
+const addressOf = (id: string) => `/${id}`;
 
 beforeAll(async () => {
-  h = await startAppHarness({ signedIn: true });
-  h.page.on('console', (message) => consoleLines.push(message.text()));
-  token = await sessionToken(h.page);
-  await watchEngineElement(h.page);
-  // The app starts the engine after privacy consent; a further start-up does nothing.
-  await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.init());
+  ({ h, token } = await startEnginePage((started) => started.page.on('console', (message) => consoleLines.push(message.text()))));
 });
-afterAll(async () => {
-  await h?.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.stop());
-  await h?.stop();
-});
+afterAll(() => stopEnginePage(h));
 
 describe('the audio engine in the browser', () => {
   it('plays the device queue from a list query, seeks, moves to the next song and reports each song', async () => {
@@ -45,7 +40,7 @@ describe('the audio engine in the browser', () => {
       await AudioPlayerManager.shared.replacePlayingListPage();
       await AudioPlayerManager.shared.play();
     }, ALBUM);
-    await expect.poll(playing(`FileUrl=${FIRST}`)).toBeGreaterThan(1.2);
+    await expect.poll(playing(FIRST)).toBeGreaterThan(1.2);
     expect(await facts()).toEqual({ type: 'music', current: FIRST, playing: true });
 
     // Back to a point that playing on could not reach from where it was.
@@ -55,7 +50,7 @@ describe('the audio engine in the browser', () => {
     // Named from the first song, the move goes to the second even if the first has just ended.
     const streamsBefore = songStreamCount(h.device, SECOND);
     await h.page.evaluate((id) => window.zorvi.AudioPlayerManager.shared.next({ currentId: id }), FIRST);
-    await expect.poll(playing(`FileUrl=${SECOND}`)).toBeGreaterThan(0.2);
+    await expect.poll(playing(SECOND)).toBeGreaterThan(0.2);
     expect((await facts()).current).toBe(SECOND);
     expect(songStreamCount(h.device, SECOND)).toBeGreaterThan(streamsBefore);
     expect(songStreamCount(h.device, FIRST)).toBeGreaterThan(0);
@@ -63,18 +58,27 @@ describe('the audio engine in the browser', () => {
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.pause());
   });
 
-  it('shows the current song and its cover as a picture of the page in the media controls, and no text or log holds the token', async () => {
+  it('shows the current song and its cover at an address of the app in the media controls, and no address, text or log holds the token', async () => {
     const metadata = () =>
       h.page.evaluate(() => {
         const shown = navigator.mediaSession.metadata;
         return shown && { title: shown.title, artist: shown.artist, album: shown.album, artwork: shown.artwork.map((art) => art.src) };
       });
-    await expect.poll(async () => (await metadata())?.artwork).toEqual([expect.stringMatching(/^blob:/)]);
+    await expect.poll(async () => (await metadata())?.artwork).toEqual([expect.stringMatching(/\/__stream_cache__\/artwork\//)]);
+    const cover = await h.page.evaluate(
+      async (src) => {
+        const reply = await fetch(src);
+        return { status: reply.status, type: reply.headers.get('content-type'), bytes: (await reply.arrayBuffer()).byteLength };
+      },
+      (await metadata())!.artwork[0]!,
+    );
+    expect([cover.status, cover.type?.startsWith('image/'), cover.bytes > 0]).toEqual([200, true, true]);
     expect(await metadata()).toMatchObject({ title: '午后', artist: '林间乐队', album: ALBUM });
     expect(await h.page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
 
-    // The element's stream URL carries it in its path, as it must: the search below would find it.
-    expect((await element()).src).toContain(`/mpd/stream/${token}/play`);
+    // The device URL carries it in its path; the element plays the stream cache's address instead.
+    expect((await element()).src).toMatch(/\/__stream_cache__\/audio\/[0-9a-f-]+\/m-four-aac-02$/);
+    expect((await element()).src).not.toContain(token);
     expect((await pageTexts(h)).filter((text) => text.includes(token))).toEqual([]);
     expect(consoleLines.filter((line) => line.includes(token))).toEqual([]);
   });
@@ -93,15 +97,15 @@ describe('the audio engine in the browser', () => {
       },
       { series: SERIES, track: TRACK },
     );
-    await expect.poll(playing(`/ebook/file/${token}/${TRACK}/resource`)).toBeGreaterThan(0.3);
+    await expect.poll(playing(TRACK)).toBeGreaterThan(0.3);
     expect(await facts()).toEqual({ type: 'book', current: TRACK, playing: true });
     expect((await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.musicPositionData.position)) / 1000).toBeCloseTo(1.5, 0);
 
-    await noteStartOf(h.page, `FileUrl=${SECOND}`);
+    await noteStartOf(h.page, addressOf(SECOND));
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.replaceMusicOrBook({ type: 'music' }));
     await expect.poll(() => startedAt(h.page)).toBeDefined();
     expect(Math.abs((await startedAt(h.page))! - 1.5)).toBeLessThan(0.5);
     expect(await facts()).toEqual({ type: 'music', current: SECOND, playing: true });
-    await expect.poll(playing(`FileUrl=${SECOND}`)).toBeGreaterThan(1.9);
+    await expect.poll(playing(SECOND)).toBeGreaterThan(1.9);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { AppHarness } from './app_harness';
+import { startAppHarness, type AppHarness } from './app_harness';
 import './test_hooks';
 
 declare global {
@@ -95,4 +95,25 @@ export async function pageTexts(h: AppHarness): Promise<string[]> {
     return [document.documentElement.outerHTML, session, (await files.exists(httpLog)) ? await files.readText(httpLog) : ''];
   });
   return [...inPage, await h.nativeLog()];
+}
+
+/**
+ * A signed-in app whose audio engine has started, its element watched, under the stream cache
+ * worker; `onPage` hears the page before any of that (to follow its console, say).
+ */
+export async function startEnginePage(onPage: (h: AppHarness) => void = () => undefined): Promise<{ h: AppHarness; token: string }> {
+  const h = await startAppHarness({ signedIn: true });
+  onPage(h);
+  const token = await sessionToken(h.page);
+  await watchEngineElement(h.page);
+  await h.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // The app starts the engine after privacy consent; a further start-up does nothing.
+  await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.init());
+  return { h, token };
+}
+
+/** Stops the engine and the app of `startEnginePage`. */
+export async function stopEnginePage(h: AppHarness | undefined): Promise<void> {
+  await h?.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.stop());
+  await h?.stop();
 }

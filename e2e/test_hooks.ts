@@ -14,6 +14,7 @@ import type { AppOverlay } from '../src/helps/overlay/app_overlay';
 import type { PhotoListModel } from '../src/providers/photo_list_manager';
 import type { API } from '../src/api/api';
 import type { AudioPlayerManager } from '../src/providers/audio/audio_player_manager';
+import type { MusicOfflineManager } from '../src/page/apps/music/music_offline_manager';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -42,6 +43,8 @@ export interface AppTestHooks {
   /** The device clients and the app's one audio engine, which the app starts after privacy consent. */
   API: typeof API;
   AudioPlayerManager: typeof AudioPlayerManager;
+  /** The offline songs of the signed-in user. */
+  MusicOfflineManager: typeof MusicOfflineManager;
 }
 
 declare global {

@@ -20,6 +20,7 @@ import { AppOverlay } from './helps/overlay/app_overlay';
 import { PhotoListModel } from './providers/photo_list_manager';
 import { API } from './api/api';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
+import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import './theme/tokens.css';
@@ -83,6 +84,7 @@ if (!config) {
         PhotoListModel,
         API,
         AudioPlayerManager,
+        MusicOfflineManager,
       },
     });
 }

@@ -1,3 +1,5 @@
+import type { StreamCacheFiles } from './stream_cache';
+
 /**
  * One item's place in the stream cache: its folder below the cache root (one per device and
  * user, "<device id>/<user id>") and the name of its complete file. The partial file and the
@@ -38,7 +40,7 @@ export interface AudioCachePartialFile {
  * text file with the content type of its last download. The cache root holds one folder per
  * device and user, each holding the files of its items directly.
  */
-export interface AudioCacheStore {
+export interface AudioCacheStore extends StreamCacheFiles {
   /** The length of the item's complete file; undefined when there is none. */
   completeLength(entry: AudioCacheEntry): Promise<number | undefined>;
   /** Up to `length` bytes from `start` of the complete file; rejects when it is missing. */
@@ -49,11 +51,4 @@ export interface AudioCacheStore {
   readMime(entry: AudioCacheEntry): Promise<string | undefined>;
   /** Replaces the content-type file; resolves once it is written. */
   writeMime(entry: AudioCacheEntry, text: string): Promise<void>;
-  /**
-   * The bytes of the regular files directly inside the folders of every device and user together
-   * (links not followed); 0 without a cache; what was summed when listing or measuring fails.
-   */
-  size(): Promise<number>;
-  /** Deletes the whole cache, every folder with its files; true when there was a cache to delete. */
-  deleteAll(): Promise<boolean>;
 }

@@ -47,3 +47,25 @@ export interface AudioStreamReply {
 export interface AudioStreamFetch {
   get(request: AudioStreamRequest): Promise<AudioStreamReply>;
 }
+
+/**
+ * Sends with `abort` fired once `headTimeoutMs` passed (no limit without it); a failure after
+ * that rejects with `AUDIO_FETCH_TIMEOUT_TEXT`, its cause kept.
+ */
+export async function withHeadTimeout<T>(headTimeoutMs: number | undefined, abort: AbortController, send: () => Promise<T>): Promise<T> {
+  let timedOut = false;
+  const timer =
+    headTimeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, headTimeoutMs);
+  try {
+    return await send();
+  } catch (error) {
+    throw timedOut ? new Error(AUDIO_FETCH_TIMEOUT_TEXT, { cause: error }) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -30,6 +30,7 @@ import type { PolicyHost } from './policy_host';
 import type { PreferencesStore } from './preferences_store';
 import type { ScreenControl } from './screen_control';
 import type { SecureStore } from './secure_store';
+import type { PlatformStreamCache } from './stream_cache';
 import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
 import type { Timers } from './timers';
@@ -77,6 +78,8 @@ export interface Platform {
   readonly mediaSources: MediaSources;
   /** The app's audio players (one plays at a time, owned by the background audio handler). */
   readonly audioPlayers: AudioPlayers;
+  /** The stream cache that the platform's own loaders open; none where the audio players stream from the device. */
+  readonly streamCache?: PlatformStreamCache;
   /** The phone's media controls for what the audio players play. */
   readonly mediaSession: MediaSession;
   /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */

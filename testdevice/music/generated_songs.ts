@@ -3,6 +3,12 @@ import type { LibrarySong } from '../routes/music_library';
 /** The most songs one fill makes: past two pages of a long play queue, little enough for the state files. */
 export const MAX_GENERATED_SONGS = 250;
 
+/** How long a generated song plays unless the fill says otherwise. */
+export const GENERATED_SONG_MS = 200;
+
+/** The longest a generated song may be (ten minutes: 9.6 MB of tone). */
+export const MAX_GENERATED_SONG_MS = 600_000;
+
 const ID_PREFIX = 'm-queue-';
 
 /** Whether a library song is one of the generated ones (a new fill replaces them). */
@@ -10,17 +16,17 @@ export const isGeneratedSong = (song: LibrarySong): boolean => song.song.id.star
 
 /**
  * `count` songs "队列曲目 001" … with fixed ids "m-queue-001" …, files of the storage pool's
- * "队列样本" folder, each streaming a fifth of a second of its own tone. Every seventh song is
- * loved; ten songs make an album.
+ * "队列样本" folder, each streaming its own tone. Every seventh song is
+ * loved; ten songs make an album. Each plays `milliseconds` (a fifth of a second unless given).
  */
-export function generatedSongs(poolUuid: string, count: number): LibrarySong[] {
+export function generatedSongs(poolUuid: string, count: number, milliseconds = GENERATED_SONG_MS): LibrarySong[] {
   return Array.from({ length: count }, (_, index) => {
     const number = String(index + 1).padStart(3, '0');
     const album = Math.floor(index / 10) + 1;
     const path = `/${poolUuid}/home/队列样本/曲目 ${number}.wav`;
     return {
       path,
-      stream: { kind: 'wav', milliseconds: 200, hz: 220 + index * 4 },
+      stream: { kind: 'wav', milliseconds, hz: 220 + index * 4 },
       song: {
         id: `${ID_PREFIX}${number}`,
         title: `队列曲目 ${number}`,
@@ -29,7 +35,7 @@ export function generatedSongs(poolUuid: string, count: number): LibrarySong[] {
         albumId: `al-queue-${album}`,
         trackNumber: (index % 10) + 1,
         loved: index % 7 === 0 ? 1 : 0,
-        duration: 0.2,
+        duration: milliseconds / 1000,
         file: [path],
         file_extend: 'wav',
         color: [],

@@ -15,7 +15,8 @@ async function data<T>(method: string, path: string, body?: unknown, token = adm
   if (answer.body.code !== 0) throw new Error(`${method} ${path} failed: ${JSON.stringify(answer.body)}`);
   return answer.body.data as T;
 }
-const fill = (count: number, user?: string) => callDevice(device(), 'POST', '/__test/music/queue', { body: { count, user } });
+const fill = (count: number, user?: string, milliseconds?: number) =>
+  callDevice(device(), 'POST', '/__test/music/queue', { body: { count, user, milliseconds } });
 const ids = (reply: { medias: { id: string }[] }) => reply.medias.map((song) => song.id);
 const queue = async (token = admin) => ids(await data<{ medias: { id: string }[] }>('GET', '/mpd/airpl/get', undefined, token));
 const song = (n: number) => `m-queue-${String(n).padStart(3, '0')}`;
@@ -57,6 +58,14 @@ describe('the play queue', () => {
 
   it('refuses a fill outside 1 to 250 songs or for no account', async () => {
     expect([(await fill(0)).status, (await fill(251)).status, (await fill(3, 'nobody')).status]).toEqual([400, 400, 404]);
+  });
+
+  it('makes songs of the length asked for, up to ten minutes', async () => {
+    expect([(await fill(1, undefined, 0)).status, (await fill(1, undefined, 600_001)).status, (await fill(1, undefined, 2_000)).status]).toEqual([
+      400, 400, 200,
+    ]);
+    const stream = await fetch(`${device().url}/mpd/stream/${admin}/play?FileUrl=${song(1)}`);
+    expect((await stream.arrayBuffer()).byteLength).toBe(44 + 16_000 * 2);
   });
 });
 

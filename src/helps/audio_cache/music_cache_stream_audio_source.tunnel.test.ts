@@ -12,6 +12,7 @@ import { hiveTestBed } from '../storage/hive_test_bed';
 import { cacheFileName, streamCacheRoot } from './cache_naming';
 import type { AudioRangeResponse } from './range_response';
 import { StreamAudioCache } from './stream_audio_cache';
+import { streamCacheFiles } from './stream_cache_files';
 import { deleteDirAudioCache, getDirAudioCache } from './stream_cache_operations';
 
 // The caching source under Node against the test device, through the native side's proxy, with
@@ -20,7 +21,7 @@ import { deleteDirAudioCache, getDirAudioCache } from './stream_cache_operations
 const connect = signedInDevice();
 const removals: (() => Promise<void>)[] = [];
 afterEach(async () => {
-  StreamAudioCache.reset();
+  streamCacheFiles.reset();
   for (const remove of removals.splice(0)) await remove();
 });
 
@@ -176,7 +177,7 @@ describe('the caching source against the device', () => {
   it('keeps each user’s copy in the folder of its device and user, all measured and deleted together', async () => {
     const bed = await cacheBed();
     await hiveTestBed();
-    StreamAudioCache.install(bed.cache);
+    streamCacheFiles.install(bed.cache.store);
     for (const folder of ['hdev/u1', 'hdev/u2']) {
       await readWholeStream((await bed.source(folder).request()).stream);
       await vi.waitFor(async () => expect(await bed.files(folder)).toEqual([HASH, `${HASH}.mime`]));

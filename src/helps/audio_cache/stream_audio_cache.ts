@@ -2,7 +2,6 @@ import { ResponseEntity } from '../../datas/common/response_entity';
 import type { AudioCacheEntry, AudioCacheStore } from '../../platform/audio_cache_store';
 import type { CachedStreamSpec } from '../../platform/audio_player';
 import type { AudioStreamFetch } from '../../platform/audio_stream_fetch';
-import { installable } from '../installable';
 import { isPlainMap } from '../json/json_convert';
 import { CacheDownload, type CacheDownloadTarget } from './cache_download';
 import { cacheEntryKey } from './cache_naming';
@@ -15,12 +14,10 @@ export interface StreamAudioCacheParts {
   readonly fetch: AudioStreamFetch;
 }
 
-const installed = installable<StreamAudioCache>('the stream audio cache');
-
 /**
  * The phone's cache of device streams: it makes the caching sources, and runs at most one
  * download per item, which every source of the item shares, so that two downloads never write
- * one partial file. The composition root installs one where the platform has the parts.
+ * one partial file.
  */
 export class StreamAudioCache implements SourceCache {
   readonly target: StreamAudioCacheParts;
@@ -28,20 +25,6 @@ export class StreamAudioCache implements SourceCache {
 
   constructor(parts: StreamAudioCacheParts) {
     this.target = parts;
-  }
-
-  static install(cache: StreamAudioCache): void {
-    installed.install(cache);
-  }
-
-  /** The installed cache; undefined where the platform has none. */
-  static get current(): StreamAudioCache | undefined {
-    return installed.isInstalled ? installed.current : undefined;
-  }
-
-  /** Back to no cache (tests). */
-  static reset(): void {
-    installed.reset();
   }
 
   get store(): AudioCacheStore {
@@ -92,3 +75,6 @@ export function reportedEnvelope(envelope: unknown): ResponseEntity | undefined 
   if (ResponseEntity.is(envelope)) return envelope;
   return isPlainMap(envelope) ? ResponseEntity.fromJson(envelope) : undefined;
 }
+
+/** An error envelope as it travels to another realm: the record's JSON form; anything else as it is. */
+export const envelopeForTransfer = (envelope: unknown): unknown => (ResponseEntity.is(envelope) ? ResponseEntity.toJson(envelope) : envelope);

@@ -3,11 +3,10 @@ import { MemoryAudioCacheStore } from '../../platform/memory/memory_audio_cache_
 import { HiveBoxes } from '../storage/hive_boxes';
 import { HiveSession } from '../storage/hive_session';
 import { hiveTestBed } from '../storage/hive_test_bed';
-import { StreamAudioCache } from './stream_audio_cache';
+import { streamCacheFiles } from './stream_cache_files';
 import { deleteDirAudioCache, deleteDirRemote, getDirAudioCache, STREAM_CACHE_LIMIT_BYTES } from './stream_cache_operations';
-import { ScriptedAudioFetch } from './testing/scripted_audio_fetch';
 
-afterEach(() => StreamAudioCache.reset());
+afterEach(() => streamCacheFiles.reset());
 
 /** A cache whose files have the given sizes (no bytes behind them), spread over two users of one device and one of another, and a remote-music record. */
 async function cacheOfSizes(sizes: readonly number[]): Promise<MemoryAudioCacheStore> {
@@ -16,7 +15,7 @@ async function cacheOfSizes(sizes: readonly number[]): Promise<MemoryAudioCacheS
   const store = new MemoryAudioCacheStore();
   const folders = ['dev1/u1', 'dev1/u2', 'dev2/u1'];
   sizes.forEach((size, index) => store.putSized(`${folders[index % folders.length]!}/${'0'.repeat(63)}${index}`, size));
-  StreamAudioCache.install(new StreamAudioCache({ store, fetch: new ScriptedAudioFetch(() => Promise.reject(new Error('no fetch'))) }));
+  streamCacheFiles.install(store);
   return store;
 }
 

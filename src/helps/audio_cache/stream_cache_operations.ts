@@ -1,5 +1,5 @@
 import { HiveAudioBookDownloads } from '../storage/hive_audio_book_downloads';
-import { StreamAudioCache } from './stream_audio_cache';
+import { streamCacheFiles } from './stream_cache_files';
 
 /** Above this many bytes (5,000 MiB) the whole stream cache is deleted when the player is set up. */
 export const STREAM_CACHE_LIMIT_BYTES = 5_242_880_000;
@@ -12,13 +12,12 @@ export const STREAM_CACHE_LIMIT_BYTES = 5_242_880_000;
 
 /** The bytes the stream cache holds; 0 without one. */
 export async function getDirAudioCache(): Promise<number> {
-  return (await StreamAudioCache.current?.store.size()) ?? 0;
+  return streamCacheFiles.current.size();
 }
 
 /** Deletes the whole stream cache, and the remote-music records with it, when there is one. */
 export async function deleteDirAudioCache(): Promise<void> {
-  const cache = StreamAudioCache.current;
-  if (cache !== undefined && (await cache.store.deleteAll())) await HiveAudioBookDownloads.removeAllRemoteMusicPaths();
+  if (await streamCacheFiles.current.deleteAll()) await HiveAudioBookDownloads.removeAllRemoteMusicPaths();
 }
 
 /** Deletes the whole stream cache when it holds more than the limit; a cache of exactly the limit stays. */

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayerLoadError, PlayerLoadInterrupted, type PlayerSource } from '../audio_player';
+import { PlayerLoadError, PlayerLoadInterrupted, type CachedStreamSpec, type PlayerSource } from '../audio_player';
 import type { MediaSources, PlayableFile } from '../media_sources';
 import { AUDIO_PLAYER_TEST_CONFIG } from '../testing/audio_player_test_config';
 import { BrowserAudioPlayer } from './browser_audio_player';
 
 const stream = (url: string): PlayerSource => ({ spec: { kind: 'stream', url }, tag: url });
 const file = (path: string): PlayerSource => ({ spec: { kind: 'file', path }, tag: path });
+const cached = (itemId: string): PlayerSource => ({
+  spec: { kind: 'cachedStream', itemId, url: `${itemId}.mp3`, headers: {}, cacheFolder: 'dev/u1', onSourceError: () => undefined },
+  tag: itemId,
+});
 
 /** An audio element whose media parts (which jsdom has not got) are plain values a test sets. */
 function mediaElement() {
@@ -44,11 +48,23 @@ function sources() {
 let player: BrowserAudioPlayer | undefined;
 afterEach(() => player?.dispose());
 
+/** A stream cache that answers while `answering` holds, at an address naming the item. */
+function streamCache() {
+  const released: string[] = [];
+  const cache = {
+    answering: true,
+    streamUrl: (spec: CachedStreamSpec) =>
+      cache.answering ? { url: `/__stream_cache__/audio/${spec.itemId}`, release: () => released.push(spec.itemId) } : undefined,
+  };
+  return { cache, released };
+}
+
 function setUp() {
   const element = mediaElement();
   const files = sources();
-  player = new BrowserAudioPlayer(files.mediaSources, AUDIO_PLAYER_TEST_CONFIG, element.element);
-  return { ...element, ...files, player };
+  const cache = streamCache();
+  player = new BrowserAudioPlayer(files.mediaSources, AUDIO_PLAYER_TEST_CONFIG, element.element, cache.cache);
+  return { ...element, ...files, ...cache, player };
 }
 
 describe('BrowserAudioPlayer', () => {
@@ -64,6 +80,20 @@ describe('BrowserAudioPlayer', () => {
     media.duration = seconds;
     fire('loadedmetadata');
     expect([await loaded, media.currentTime, play.mock.calls.length]).toEqual([duration, 1.2, 1]);
+  });
+
+  it('plays a cached stream at the stream cache’s address, let go with its source, and at the device’s while the cache does not answer', async () => {
+    const { element, fire, player, cache, released } = setUp();
+    const first = player.setAudioSources([cached('a'), cached('b')]);
+    const shown = [element.getAttribute('src')];
+    fire('loadedmetadata');
+    await first;
+    cache.answering = false;
+    const second = player.setAudioSources([cached('b')]);
+    shown.push(element.getAttribute('src'));
+    fire('loadedmetadata');
+    await second;
+    expect([shown, released]).toEqual([['/__stream_cache__/audio/a', 'http://routed/b.mp3'], ['a']]);
   });
 
   it('reports the position, the buffered range holding it, buffering and the end of a source', async () => {

@@ -1,7 +1,11 @@
-import { PlayerLoadError, PlayerLoadInterrupted, type AudioPlayerConfig, type AudioPlayers, type PlayerSource } from '../audio_player';
+import { PlayerLoadError, PlayerLoadInterrupted, type AudioPlayerConfig, type AudioPlayers, type AudioSourceSpec, type PlayerSource } from '../audio_player';
 import { AudioPlayerBase } from '../audio_player_base';
 import { DisposableStore, toDisposable } from '../disposable';
 import type { MediaSources, PlayableFile } from '../media_sources';
+import type { PlatformStreamCache } from '../stream_cache';
+
+/** What the player asks of the stream cache: the address of a cached stream. */
+export type CachedStreamUrls = Pick<PlatformStreamCache, 'streamUrl'>;
 
 const MS_PER_SECOND = 1000;
 /** `MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED`: what a phone file that cannot be read counts as. */
@@ -28,8 +32,9 @@ interface PendingLoad {
  * The app's audio player over one audio element of its own, in no page (the browser plays it all
  * the same). A stream plays its playable address: the element cannot send the `Host` header nor
  * any other and needs none, as the URL's host names the device and the platform routes it; the
- * element asks for ranges itself. A phone file plays through a URL opened for it, let go when its
- * source is unloaded or replaced. Nothing here prints a URL.
+ * element asks for ranges itself. A cached stream plays the stream cache's address for it (its
+ * device address while the cache cannot answer). A phone file, and a cached stream, play through
+ * a URL opened for them, let go when the source is unloaded or replaced. Nothing here prints a URL.
  *
  * The buffer figures of `config` are wishes the browser does not take: it keeps a buffer of its
  * own, and `preload = 'auto'` is the most it can be asked for.
@@ -39,7 +44,7 @@ export class BrowserAudioPlayer extends AudioPlayerBase {
   /** Counts loads, so that a file opened for a replaced load is let go at once. */
   private ticket = 0;
   private pending: PendingLoad | undefined;
-  private file: PlayableFile | undefined;
+  private opened: PlayableFile | undefined;
   /** The element holds a source of this player's (loading or loaded). */
   private attached = false;
 
@@ -47,6 +52,7 @@ export class BrowserAudioPlayer extends AudioPlayerBase {
     private readonly mediaSources: MediaSources,
     readonly config: AudioPlayerConfig,
     private readonly element: HTMLAudioElement = new Audio(),
+    private readonly cachedStreams?: CachedStreamUrls,
   ) {
     super();
     element.preload = 'auto';
@@ -63,8 +69,8 @@ export class BrowserAudioPlayer extends AudioPlayerBase {
 
   protected async loadOutput(source: PlayerSource, position: number): Promise<number | undefined> {
     const ticket = this.detach();
-    // A cached stream plays its plain device URL until a Service Worker answers the element from the stream cache.
-    const url = source.spec.kind === 'file' ? await this.openFile(source.spec.path, ticket) : this.mediaSources.playableUrl(source.spec.url);
+    const { spec } = source;
+    const url = spec.kind === 'file' ? await this.openFile(spec.path, ticket) : this.streamUrlOf(spec);
     return new Promise<number | undefined>((resolve, reject) => {
       this.pending = { startAt: position, resolve, reject };
       this.attached = true;
@@ -102,6 +108,12 @@ export class BrowserAudioPlayer extends AudioPlayerBase {
     this.listeners.dispose();
   }
 
+  /** A stream's address: the stream cache's for a cached stream while it answers, else the device's as the element reaches it. */
+  private streamUrlOf(spec: Exclude<AudioSourceSpec, { readonly kind: 'file' }>): string {
+    if (spec.kind === 'cachedStream') this.opened = this.cachedStreams?.streamUrl(spec);
+    return this.opened?.url ?? this.mediaSources.playableUrl(spec.url);
+  }
+
   private async openFile(path: string, ticket: number): Promise<string> {
     const file = await this.mediaSources.localFileUrl(path).catch(() => {
       throw new PlayerLoadError(SOURCE_NOT_SUPPORTED, 'The phone file cannot be read');
@@ -110,7 +122,7 @@ export class BrowserAudioPlayer extends AudioPlayerBase {
       file.release();
       throw new PlayerLoadInterrupted();
     }
-    this.file = file;
+    this.opened = file;
     return file.url;
   }
 
@@ -125,8 +137,8 @@ export class BrowserAudioPlayer extends AudioPlayerBase {
       // Without a new load the element would keep its connection to the old source.
       this.element.load();
     }
-    this.file?.release();
-    this.file = undefined;
+    this.opened?.release();
+    this.opened = undefined;
     return this.ticket;
   }
 
@@ -177,9 +189,12 @@ export class BrowserAudioPlayer extends AudioPlayerBase {
 
 /** Makes the app's audio players, each over an audio element of its own. */
 export class BrowserAudioPlayers implements AudioPlayers {
-  constructor(private readonly mediaSources: MediaSources) {}
+  constructor(
+    private readonly mediaSources: MediaSources,
+    private readonly cachedStreams?: CachedStreamUrls,
+  ) {}
 
   create(config: AudioPlayerConfig): BrowserAudioPlayer {
-    return new BrowserAudioPlayer(this.mediaSources, config);
+    return new BrowserAudioPlayer(this.mediaSources, config, new Audio(), this.cachedStreams);
   }
 }

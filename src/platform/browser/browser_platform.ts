@@ -32,6 +32,7 @@ import { LocalPreferencesStore } from './local_preferences_store';
 import { NativeLoopbackForwarder } from './native_loopback_forwarder';
 import { BrowserPhoneHandoffs } from './browser_phone_handoffs';
 import { OpfsFileSystem } from './opfs_file_system';
+import { ServiceWorkerStreamCache } from './service_worker_stream_cache';
 import { PHONE_FILES_METHODS } from '../phone_files_protocol';
 import { relayThroughNative } from './native_body_relay';
 import { BrowserImageDecoder } from './browser_image_decoder';
@@ -46,6 +47,8 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
   const files = new OpfsFileSystem();
   const mediaSources = new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files);
+  const streamCache = new ServiceWorkerStreamCache((url) => mediaSources.playableUrl(url));
+  streamCache.start();
   const systemBack = new BrowserSystemBack();
   const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
   const photoLibrary = new BrowserPhotoLibrary(channel, config.channelSecret);
@@ -85,7 +88,8 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     localAuth: new ChannelLocalAuthentication(channel),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
     mediaSources,
-    audioPlayers: new BrowserAudioPlayers(mediaSources),
+    audioPlayers: new BrowserAudioPlayers(mediaSources, streamCache),
+    streamCache,
     mediaSession: new BrowserMediaSession(navigator.mediaSession),
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),

@@ -1,9 +1,9 @@
 import {
-  AUDIO_FETCH_TIMEOUT_TEXT,
   AUDIO_MAX_REDIRECTS,
   AUDIO_REDIRECT_REFUSED_TEXT,
   AUDIO_TOO_MANY_REDIRECTS_TEXT,
   rangeHeaderValue,
+  withHeadTimeout,
   type AudioStreamFetch,
   type AudioStreamReply,
   type AudioStreamRequest,
@@ -28,23 +28,9 @@ export class NodeAudioStreamFetch implements AudioStreamFetch {
     private readonly userAgent = NODE_AUDIO_USER_AGENT,
   ) {}
 
-  async get(request: AudioStreamRequest): Promise<AudioStreamReply> {
+  get(request: AudioStreamRequest): Promise<AudioStreamReply> {
     const abort = new AbortController();
-    let timedOut = false;
-    const timer =
-      request.headTimeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            abort.abort();
-          }, request.headTimeoutMs);
-    try {
-      return await this.follow(request, abort);
-    } catch (error) {
-      throw timedOut ? new Error(AUDIO_FETCH_TIMEOUT_TEXT, { cause: error }) : error;
-    } finally {
-      clearTimeout(timer);
-    }
+    return withHeadTimeout(request.headTimeoutMs, abort, () => this.follow(request, abort));
   }
 
   private async follow(request: AudioStreamRequest, abort: AbortController): Promise<AudioStreamReply> {

@@ -3,6 +3,7 @@ import { streamCacheFolder } from '../../helps/audio_cache/cache_naming';
 import { deleteDirAudioCache, deleteDirRemote } from '../../helps/audio_cache/stream_cache_operations';
 import { CacheFilesManager } from '../../helps/cache_files_manager';
 import { DeviceTool } from '../../helps/device/device_tool';
+import { authorizationForHost } from '../../helps/http/authorization_for_host';
 import { HttpManager } from '../../helps/http/http_manager';
 import { deviceImageLoader } from '../../helps/images/device_image_loader';
 import { deviceImageRequest } from '../../helps/images/device_image_request';
@@ -15,8 +16,9 @@ import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
 import type { ChannelValue } from '../../platform/channel_protocol';
 import type { Platform } from '../../platform/platform';
+import type { PlatformStreamCache } from '../../platform/stream_cache';
 import { globalAppControl } from '../app_control_manager';
-import type { AudioEngineParts, LoadedArtwork } from './audio_engine_parts';
+import type { AudioEngineParts } from './audio_engine_parts';
 
 const FADE_OFF = 'fadeInOut_false';
 
@@ -33,16 +35,22 @@ export async function offlineBookExtension(id: number): Promise<string> {
 }
 
 /**
- * An item's cover through the app's picture loader, with the item's token checked against the
- * current device's host; the media controls get the loader's picture URL (a blob: URL in the
- * browser), kept open until they show another.
+ * An item's cover for the media controls, with the item's token sent only to the current
+ * device's host: through the stream cache at an address without the token where the platform
+ * has one that answers; else through the app's picture loader, whose picture URL (a blob: URL in
+ * the browser) the controls get, kept open until they show another.
  */
-async function loadArtwork(url: string, headers: Readonly<Record<string, string>>): Promise<LoadedArtwork> {
-  const loader = deviceImageLoader.current;
-  const token = headers.Authorization;
-  const given = token === undefined || token === '' ? undefined : { token, hostId: EnvProvider.cid };
-  const image = await loader.load(deviceImageRequest(EnvProvider, url, { token: given }));
-  return { url: image.src, release: loader.hold(image) };
+function artworkLoader(streamCache: PlatformStreamCache | undefined): AudioEngineParts['loadArtwork'] {
+  return async (url, headers) => {
+    const token = headers.Authorization;
+    const given = token === undefined || token === '' ? undefined : { token, hostId: EnvProvider.cid };
+    const authorization = authorizationForHost(url, given, EnvProvider.tunnelHostSuffix);
+    const cached = streamCache?.artworkUrl(url, authorization === undefined ? {} : { Authorization: authorization });
+    if (cached !== undefined) return cached;
+    const loader = deviceImageLoader.current;
+    const image = await loader.load(deviceImageRequest(EnvProvider, url, { token: given }));
+    return { url: image.src, release: loader.hold(image) };
+  };
 }
 
 /** The stream cache folder of the current device and user; undefined before both are known. */
@@ -74,6 +82,6 @@ export function appAudioEngineParts(platform: Platform, storage: () => SharedPre
     resolveErrorCode: (reply, path, method) => HttpManager.shared.resolveErrorCode(reply, path, method),
     streamCacheFolder: () => userStreamCacheFolder(storage()),
     deviceHost: () => EnvProvider.deviceHost,
-    loadArtwork,
+    loadArtwork: artworkLoader(platform.streamCache),
   };
 }
