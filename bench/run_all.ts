@@ -7,6 +7,7 @@ import { join } from 'node:path';
 const BENCHES = [
   'tunnel_bench.ts',
   'stream_cache_bench.ts',
+  'stream_worker_first_audio_bench.ts',
   'launch_bench.ts',
   'image_loader_bench.ts',
   'folder_page_decode_bench.ts',
