@@ -28,6 +28,8 @@ afterEach(async () => {
 const SONG = 'm-7d41c0a9e2';
 const HASH = cacheFileName(SONG);
 const SLOW = { kind: 'paced', chunk_bytes: 4096, interval_ms: 10 };
+/** Slow enough that a loaded machine still finds most of the song to come after its first bytes. */
+const SLOWER = { kind: 'paced', chunk_bytes: 1024, interval_ms: 20 };
 
 async function cacheBed() {
   const { device, kit } = await connect();
@@ -96,7 +98,7 @@ describe('the caching source against the device', () => {
 
   it('answers ranges from the partial file and the live bytes byte for byte, the whole item without a start or a length', async () => {
     const bed = await cacheBed();
-    await bed.switchSong(SLOW);
+    await bed.switchSong(SLOWER);
     const source = bed.source();
     const whole = source.request();
     await vi.waitFor(() => expect(source.receivedBytes).toBeGreaterThanOrEqual(10));
