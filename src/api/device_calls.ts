@@ -27,6 +27,7 @@ import type { RecordType } from '../helps/json/define_record';
 import type { RecordTypeRef } from '../helps/json/record_type';
 import { eLog } from '../helps/log/logger';
 import { CONSTANT } from '../helps/p2p/constant';
+import type { MultipartPart } from '../platform/http_transport';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -41,6 +42,8 @@ export interface DeviceCall {
   readonly params?: unknown;
   readonly toast?: boolean;
   readonly headers?: Readonly<Record<string, string>>;
+  /** The body as a multipart form, its parts in this order (instead of `params`). */
+  readonly multipart?: readonly MultipartPart[];
 }
 
 const call =
@@ -51,6 +54,9 @@ export const GET = call('GET');
 export const POST = call('POST');
 export const PUT = call('PUT');
 export const DELETE = call('DELETE');
+
+/** A POST of a multipart form: text fields and files, sent in the given order. */
+export const POST_MULTIPART = (path: string, parts: readonly MultipartPart[]): DeviceCall => ({ method: 'POST', path, multipart: parts });
 
 /** The same call without the client's error toast; the caller shows its own state. */
 export const quiet = (deviceCall: DeviceCall): DeviceCall => ({ ...deviceCall, toast: false });
@@ -81,7 +87,7 @@ function refusal(path: string): string | undefined {
 type Reading = 'envelope' | 'data' | 'bytes';
 
 function send(deviceCall: DeviceCall, reading: Reading): Promise<unknown> {
-  const { method, path, params, toast = true, headers } = deviceCall;
+  const { method, path, params, toast = true, headers, multipart } = deviceCall;
   const refused = refusal(path);
   if (refused !== undefined) {
     eLog(`${method} ${path} not sent: ${refused}`);
@@ -91,6 +97,7 @@ function send(deviceCall: DeviceCall, reading: Reading): Promise<unknown> {
   const url = query ? withQuery(path, params) : path;
   return HttpManager.shared.request(method, url, {
     params: query ? undefined : params,
+    ...(multipart === undefined ? {} : { contentType: 'multipart/form-data', formData: { multipart } }),
     shouldShowErrorToast: toast,
     extraHeaders: headers,
     ...(reading === 'envelope' ? { decoder: envelopeDecoder } : {}),

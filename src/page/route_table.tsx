@@ -36,6 +36,14 @@ const SettingAlbumSettingsPage = lazyPage(() => import('./settings/album/setting
 const SettingAlbumBgtaskPage = lazyPage(() => import('./settings/album/setting_album_bgtask_page'), 'SettingAlbumBgtaskPage');
 const SettingAlbumSelectionPage = lazyPage(() => import('./settings/album/setting_album_selection_page'), 'SettingAlbumSelectionPage');
 const SettingAlbumListPage = lazyPage(() => import('./settings/album/setting_album_list_page'), 'SettingAlbumListPage');
+const AccountSetting = lazyPage(() => import('./settings/account_setting/account_setting_page'), 'AccountSetting');
+const UserGroup = lazyPage(() => import('./user/user_group_page'), 'UserGroup');
+const UserProfile = lazyPage(() => import('./user/user_profile_page'), 'UserProfile');
+const Nickname = lazyPage(() => import('./user/user_text_editor_page'), 'Nickname');
+const Remark = lazyPage(() => import('./user/user_text_editor_page'), 'Remark');
+const DeviceList = lazyPage(() => import('./user/device_list_page'), 'DeviceList');
+const DeviceProfile = lazyPage(() => import('./user/device_profile_page'), 'DeviceProfile');
+const DiskUsage = lazyPage(() => import('./user/disk_usage_page'), 'DiskUsage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -75,6 +83,14 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingAlbumBgtaskPage: () => <SettingAlbumBgtaskPage />,
   SettingAlbumSelectionPage: (args) => <SettingAlbumSelectionPage args={args} />,
   SettingAlbumListPage: () => <SettingAlbumListPage />,
+  AccountSetting: () => <AccountSetting />,
+  UserGroup: (args) => <UserGroup isPage returnText={args?.returnText} />,
+  UserProfile: (args) => <UserProfile userInfo={args.userInfo} returnText={args.returnText} />,
+  Nickname: (args) => <Nickname userInfo={args.userInfo} />,
+  Remark: (args) => <Remark userInfo={args.userInfo} />,
+  DeviceList: (args) => <DeviceList userInfo={args.userInfo} />,
+  DeviceProfile: (args) => <DeviceProfile device={args.device} userId={args.userId} />,
+  DiskUsage: (args) => <DiskUsage userInfo={args.userInfo} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -1,3 +1,15 @@
+import { AllUserInfoData, AllUserInfoEntity, CreateUserInfoEntity, UserInfoData, UserInfoEntity } from '../../datas/user/user_info_data';
+import { DeviceListData, DeviceListDataDevices, DeviceListEntity } from '../../datas/user/device_list_data';
+import { CreateTokenData, CreateTokenEntity } from '../../datas/user/create_token_data';
+import {
+  ServiceConfigData,
+  ServiceConfigDataError,
+  ServiceConfigDataServices,
+  ServiceConfigDataServicesSettings,
+  ServiceConfigDataServicesSettingsShares,
+  ServiceConfigEntity,
+} from '../../datas/user/service_config_data';
+import { TagStatisticData, TagStatisticDataContents, TagStatisticEntity } from '../../datas/storage/tag_statistic_entity';
 import { ErrorModel } from '../../datas/common/error_model';
 import { ContactsListItemEntity } from '../../datas/contacts/contacts_list_item_entity';
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
@@ -523,6 +535,25 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     AlbumPhotosDataDataThumbsFit3840,
     AlbumPhotosDataDataThumbsFit4096,
     AlbumPhotosDataDataThumbsFit7680,
+    UserInfoData,
+    AllUserInfoData,
+    UserInfoEntity,
+    AllUserInfoEntity,
+    CreateUserInfoEntity,
+    DeviceListDataDevices,
+    DeviceListData,
+    DeviceListEntity,
+    CreateTokenData,
+    CreateTokenEntity,
+    TagStatisticDataContents,
+    TagStatisticData,
+    TagStatisticEntity,
+    ServiceConfigDataServicesSettingsShares,
+    ServiceConfigDataServicesSettings,
+    ServiceConfigDataServices,
+    ServiceConfigDataError,
+    ServiceConfigData,
+    ServiceConfigEntity,
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);

@@ -8,14 +8,11 @@ export const recordsToCome = [
   'BookLibraryDataBookLists',
   'CorvaneConfigModelsDataModels',
   'CustomMessageEntity',
-  'DeviceListDataDevices',
   'MusicArtistListDataArtist',
   'MusicHomeAllListDataPlaylist',
   'MusicHomeAllListDataRecommendAlbumsAlbums',
-  'ServiceConfigDataServicesSettingsShares',
   'SlotListDataSlots',
   'SpeedTestDataPoint',
-  'UserInfoData',
 ] as const;
 
 export type RecordToCome = (typeof recordsToCome)[number];

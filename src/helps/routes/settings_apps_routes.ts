@@ -1,3 +1,4 @@
+import { ServiceConfigDataServicesSettingsShares } from '../../datas/user/service_config_data';
 import { UpdateAppInfoData } from '../../datas/apps/update_app_info_data';
 import { UpdateApplistInfoDataApps } from '../../datas/apps/update_applist_info_data';
 import { arg } from './arg';
@@ -36,7 +37,7 @@ export const settingsAppsRoutes = [
   row('/settings/user_share_box', 'UserShareBox', "the user's own share settings"),
   row('/settings/user_share_box/smb', 'UserShareSMB', "the user's SMB account"),
   row('/settings/user_share_box/smb/mount', 'SmbMount', 'SMB mount-point names', 'map', [
-    arg.required('shares', arg.listOfToCome('ServiceConfigDataServicesSettingsShares')),
+    arg.required('shares', arg.listOf(ServiceConfigDataServicesSettingsShares)),
     arg.required('onSave', 'function'),
   ]),
 ] as const;

@@ -1,10 +1,12 @@
+import { DeviceListDataDevices } from '../../datas/user/device_list_data';
+import { UserInfoData } from '../../datas/user/user_info_data';
 import { P2pStatusConns } from '../../datas/p2p/p2p_status_conns';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
 const row = routeRowFor('home');
 
-const userInfoArg = arg.required('userInfo', arg.recordToCome('UserInfoData'));
+const userInfoArg = arg.required('userInfo', arg.record(UserInfoData));
 
 /**
  * The device user pages and the link diagnostics. The settings tab and the maintenance hub open
@@ -14,7 +16,7 @@ export const userLinkRoutes = [
   row('/user', 'UserProfile', 'user detail', 'map', [userInfoArg, arg.required('returnText', 'string')]),
   row('/user/device_list', 'DeviceList', "a user's login devices", 'map', [userInfoArg]),
   row('/user/device_profile', 'DeviceProfile', 'login device detail', 'map', [
-    arg.required('device', arg.recordToCome('DeviceListDataDevices')),
+    arg.required('device', arg.record(DeviceListDataDevices)),
     arg.required('userId', 'string'),
   ]),
   // Built in its browsing form: a user opens the user's profile instead of being picked.

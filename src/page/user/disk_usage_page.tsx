@@ -1,0 +1,10 @@
+import type { UserInfoData } from '../../datas/user/user_info_data';
+
+export interface DiskUsageProps {
+  readonly userInfo: UserInfoData;
+}
+
+/** Built by its own change; this stand-in keeps the route and its callers compiling. */
+export function DiskUsage(_props: DiskUsageProps): null {
+  return null;
+}
