@@ -1,8 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [react()],
+  // As the app build sets it (vite.config.ts).
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'native/**/*.test.ts', 'testdevice/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { UserProfileEntity } from '../../../datas/login/user_profile_entity';
+import { Avatar } from '../../contacts/widgets/avatar';
 import { accountDisplayName } from './account_display_name';
-import { AccountAvatar } from './account_avatar';
 import { MiddleEllipsisText } from './middle_ellipsis_text';
 import styles from './user_item.module.css';
 
@@ -46,8 +46,9 @@ export function UserItem({ editMode, selected, profile, onTap, onDelete }: UserI
         )}
       </span>
       <button type="button" className={styles.main} aria-label={name} aria-disabled={editing || undefined} onClick={editing ? undefined : onTap}>
+        {/* The device is not reachable from the chooser: initials, not the account's picture on the device. */}
         {profile ? (
-          <AccountAvatar nickname={profile.nickname} name={profile.name} size={AVATAR_SIZE} />
+          <Avatar text={profile.nickname || profile.name || ''} size={AVATAR_SIZE} />
         ) : (
           <span className={styles.addIcon} aria-hidden="true">
             <svg viewBox="0 0 32 32" width={32} height={32}>
