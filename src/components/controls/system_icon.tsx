@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 
 /** The platform's own glyphs that the shared views draw; they take the text colour. */
-export type SystemIconName = 'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill';
+export type SystemIconName = 'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh';
 
 const STROKE = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -21,6 +21,7 @@ const GLYPHS: Record<SystemIconName, ReactElement> = {
     </g>
   ),
   checkmark: <path d="m5.5 12.5 4.2 4.2 8.8-9.4" strokeWidth={2.6} {...STROKE} />,
+  refresh: <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4Z" fill="currentColor" />,
   folderFill: <path d="M2 6.5A2.5 2.5 0 0 1 4.5 4h4.6l2.4 2.5h8A2.5 2.5 0 0 1 22 9v9a2.5 2.5 0 0 1-2.5 2.5h-15A2.5 2.5 0 0 1 2 18Z" fill="currentColor" />,
 };
 

@@ -12,6 +12,8 @@ export interface NameDialogRequest {
   readonly initialText: string;
   /** The caret goes before the extension (a file's name). */
   readonly selectBeforeExtension: boolean;
+  /** The field's hint while empty; "名称" when none. */
+  readonly placeholder?: string;
   /** Sends the typed name; true when the dialog may close, false to keep it open with the text. */
   readonly onSave: (name: string) => Promise<boolean>;
 }
@@ -36,6 +38,7 @@ function NameDialog({ request }: { request: NameDialogRequest }) {
       allowEmpty={false}
       isNumber={false}
       selectBeforeExtension={request.selectBeforeExtension}
+      placeholder={request.placeholder}
       onChange={setValue}
       onCancel={() => alert.close()}
       onSave={async () => {
