@@ -3,10 +3,14 @@ import type { FileOf } from './native_phone_handoffs';
 
 const NO_PUBLIC_STORAGE = 'a browser page has no public folders of the phone';
 
+/** How long a download's blob URL stays open: the browser reads it after the click, not during it. */
+const DOWNLOAD_URL_MS = 60_000;
+
 /**
  * A page without a native side that takes files: the browser's own share sheet (Web Share with
- * files) where there is one, else none; the gallery and the Download folder are out of reach,
- * so saving there fails.
+ * files) where there is one, else none; a picture saved to the gallery becomes a download of
+ * the browser's, the gallery's own folders are out of reach (no file there is known), and saving
+ * to the Download folder fails.
  */
 export class PlainBrowserHandoffs implements PhoneHandoffs, PhoneShareSheet, PhoneGallery, PhoneDownloadFolder {
   readonly shareSheet = this;
@@ -32,8 +36,16 @@ export class PlainBrowserHandoffs implements PhoneHandoffs, PhoneShareSheet, Pho
     }
   }
 
-  saveFile(): Promise<boolean> {
-    return Promise.resolve(false);
+  async saveFile(path: string, name: string): Promise<boolean> {
+    // Read whole first: the caller may delete its file once this resolves, before the browser reads it.
+    const file = await this.fileOf(path);
+    const url = URL.createObjectURL(new Blob([await file.arrayBuffer()], { type: file.type }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_MS);
+    return true;
   }
 
   publicFileModified(): Promise<undefined> {
