@@ -10,6 +10,8 @@ export interface SocketRequest {
   path: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
+  /** The address the upgrade came from. */
+  remoteAddress: string | undefined;
   state: DeviceState;
   device: DeviceContext;
 }
@@ -44,7 +46,7 @@ export class SocketRouter {
       return;
     }
     this.server.handleUpgrade(request, socket, head, (webSocket) => {
-      route.handle(webSocket, { path, query, headers: request.headers, state: device.state, device });
+      route.handle(webSocket, { path, query, headers: request.headers, remoteAddress: request.socket.remoteAddress, state: device.state, device });
     });
   }
 

@@ -1,6 +1,7 @@
 import type { DeviceState } from '../device_state';
 import { readStateList, writeStateList } from './state_list';
 import { refuseUser } from './user_failure';
+import { clientDescription } from './x_device_text';
 
 /** The phones' device keys registered per account; a registered key signs its account in. */
 export const DEVICE_KEYS_FILE = 'users/device_keys.json';
@@ -31,4 +32,18 @@ export async function requireUnregistered(state: DeviceState, publicKey: string)
 /** Registers a checked key; callers hold the user-state lock and have run {@link requireUnregistered}. */
 export async function registerKey(state: DeviceState, key: RegisteredKey): Promise<void> {
   await writeStateList(state, DEVICE_KEYS_FILE, 'keys', [...(await readKeys(state)), key]);
+}
+
+/**
+ * Drops the account's keys: those registered from the client with `deviceId`, or all of them.
+ * A dropped key signs nobody in any more. Callers hold the user-state lock.
+ */
+export async function removeKeysOf(state: DeviceState, name: string, deviceId?: string): Promise<void> {
+  const dropped = (key: RegisteredKey) => key.name === name && (deviceId === undefined || clientDescription(key.device).device_id === deviceId);
+  await writeStateList(
+    state,
+    DEVICE_KEYS_FILE,
+    'keys',
+    (await readKeys(state)).filter((key) => !dropped(key)),
+  );
 }

@@ -58,7 +58,8 @@ export function authorizationToken(request: DeviceRequest): string {
 
 /**
  * The account signed in on the request's session. A request without a session, or with one that
- * is unknown or expired, is answered with HTTP 401, on which the app signs the account out.
+ * is unknown or expired or whose account is disabled, is answered with HTTP 401, on which the
+ * app signs the account out.
  */
 export async function requireSession(request: DeviceRequest): Promise<Account> {
   return requireTokenSession(request, authorizationToken(request));
@@ -74,6 +75,7 @@ export async function requireTokenSession(request: DeviceRequest, token: string)
   const session = await lookUpSession(request.state, bare, deviceSeconds(request.device));
   switch (session.status) {
     case 'valid':
+      if (session.account.disable === true) throw refuseSession('USER_IS_DISABLE', 'the account is disabled');
       return session.account;
     case 'expired':
       throw refuseSession('USER_JWT_TOKEN_EXPIRED', 'the session has expired; sign in again');

@@ -1,4 +1,5 @@
 import type { DeviceContext } from '../device_context';
+import type { SignInVia } from './login_devices';
 
 /**
  * What the device hands the phone when a user signs in (by password, pairing code, QR login
@@ -18,5 +19,8 @@ export interface SignInRecord {
   has_logged_in: boolean;
 }
 
-/** Signs the named account in: issues a fresh token and answers its record. */
-export type IssueSignIn = (device: DeviceContext, userName: string) => Promise<SignInRecord>;
+/**
+ * Signs the named account in: issues a fresh token and answers its record. With `via`, the
+ * client is recorded among the account's login devices.
+ */
+export type IssueSignIn = (device: DeviceContext, userName: string, via?: SignInVia) => Promise<SignInRecord>;

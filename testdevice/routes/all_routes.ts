@@ -41,6 +41,9 @@ import { webAppRoutes } from './webapp_routes';
 import { officewebRoutes } from './officeweb_routes';
 import { photoServiceRoutes } from './photo_service_routes';
 import { contactsRoutes } from './contacts_routes';
+import { tagStatisticsRoutes } from './tag_statistics_routes';
+import { userDeviceRoutes } from './user_device_routes';
+import { userServiceRoutes } from './user_service_routes';
 
 /** Every REST endpoint of the simulated device; each service adds its list here. */
 export const allRoutes: readonly Route[] = [
@@ -51,6 +54,8 @@ export const allRoutes: readonly Route[] = [
   ...testEchoRoutes,
   ...authRoutes,
   ...userKeyRoutes,
+  ...userServiceRoutes,
+  ...userDeviceRoutes,
   ...maintainRoutes,
   ...shareMediaRoutes,
   ...mediaShareCreateRoutes,
@@ -76,6 +81,7 @@ export const allRoutes: readonly Route[] = [
   ...audioServiceRoutes,
   ...shareConfigRoutes,
   ...fileServiceRoutes,
+  ...tagStatisticsRoutes,
   ...storageRoutes,
   ...pairingQrRoutes,
   ...policyPagesRoutes,

@@ -1,8 +1,9 @@
-import { accountNamed } from '../auth/accounts';
+import { accountWithLoginName } from '../auth/accounts';
 import { createChallenge, takeChallenge } from '../auth/challenges';
 import { acceptCredential } from '../auth/credentials';
 import { deviceSeconds } from '../auth/device_seconds';
 import { keyOwner } from '../auth/device_keys';
+import { recordLogin, signInVia, type SignInVia } from '../auth/login_devices';
 import { verifyText } from '../auth/ed25519_text';
 import { issueSignIn } from '../auth/issue_sign_in';
 import { verifySecret } from '../auth/secret_hash';
@@ -49,15 +50,17 @@ export const authRoutes: Route[] = [
   {
     method: 'POST',
     path: '/setting/user/auth/login/password',
-    async handle({ body, state, device }) {
+    async handle(request) {
+      const { body, state, device } = request;
       const name = textField(body, 'name');
       const password = textField(body, 'password');
-      const account = await accountNamed(state, name);
+      const account = await accountWithLoginName(state, name);
       // Unknown names and wrong passwords answer alike, so the answer does not tell which names exist.
       if (!(await verifySecret(password, account?.password)) || account === undefined) {
         throw refuseUser('USER_PASSWORD_INCORRECT', 'wrong user name or password');
       }
-      return ok(await issueSignIn(device, account.name));
+      if (account.enable_passwd_login === false) throw refuseUser('USER_DISABLE_PASSWD_LOGIN', 'password sign-in is switched off for this user');
+      return ok(await issueSignIn(device, account.name, signInVia('password', request)));
     },
   },
   {
@@ -79,23 +82,28 @@ export const authRoutes: Route[] = [
   {
     method: 'POST',
     path: '/setting/user/auth/login/challenge/verify',
-    async handle({ body, state, device }) {
+    async handle(request) {
+      const { body, state, device } = request;
       const code = textField(body, 'code');
       const signature = textField(body, 'signature');
       const challenge = await withUserStateLock(state, () => takeChallenge(state, code, deviceSeconds(device)));
       if (!verifyText(challenge.publicKey, code, signature)) {
         throw refuseUser('USER_CHALLENGE_CODE_VERIFY_FAIL', 'the signature does not match the challenge');
       }
-      return ok(await issueSignIn(device, challenge.name));
+      return ok(await issueSignIn(device, challenge.name, signInVia('public_key', request)));
     },
   },
   {
     method: 'POST',
     path: '/setting/user/auth/qr/upload',
     async handle(request) {
-      await requireSession(request);
-      textField(request.body, 'device_id');
+      const account = await requireSession(request);
+      const deviceId = textField(request.body, 'device_id');
       textField(request.body, 'session_id');
+      // The web page that showed the code is signed in and bound to the account as a browser;
+      // its own address is not known here (the request is the phone's).
+      const via: SignInVia = { loginType: 'qr', client: { platform: 'web', device: 'Web', device_id: deviceId, version: '' }, address: '' };
+      await withUserStateLock(request.state, () => recordLogin(request.state, account, via, deviceSeconds(request.device)));
       return ok(null);
     },
   },

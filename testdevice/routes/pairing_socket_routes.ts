@@ -1,5 +1,7 @@
 import type { RawData } from 'ws';
+import { shownAddress, type SignInVia } from '../auth/login_devices';
 import type { IssueSignIn } from '../auth/sign_in_record';
+import { clientDescription } from '../auth/x_device_text';
 import { readPairingSettings } from '../pake/pairing_settings';
 import { PakeVerifier } from '../pake/pake_verifier';
 import type { SocketRoute } from '../socket_router';
@@ -16,11 +18,15 @@ export function createPairingSocketRoutes(issue: IssueSignIn): SocketRoute[] {
   return [
     {
       path: PAIRING_SOCKET_PATH,
-      handle(socket, { state, device }) {
+      handle(socket, { query, headers, remoteAddress, state, device }) {
+        // The app's WebSocket cannot set headers, so it introduces itself in the query.
+        const header = headers['x-device'];
+        const client = clientDescription(query.get('X-Device') ?? (typeof header === 'string' ? header : undefined));
+        const via: SignInVia = { loginType: 'pin', client, address: shownAddress(remoteAddress) };
         const verifier = new PakeVerifier(
           { send: (frame) => socket.send(frame), close: () => socket.close(NORMAL_CLOSURE) },
           () => readPairingSettings(state),
-          (userName) => issue(device, userName),
+          (userName) => issue(device, userName, via),
         );
         socket.on('message', (data: RawData, isBinary: boolean) => {
           if (!isBinary) {

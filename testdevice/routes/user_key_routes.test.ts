@@ -106,6 +106,41 @@ describe('device key registration', () => {
   });
 });
 
+describe('QR login tokens', () => {
+  const LILY_UID = '5f1d0c2a9e4b47c3a8d6e2b1f0c9a7d3';
+  const qrToken = (body: unknown, token = admin.token) =>
+    addKeyToken({ user_id: LILY_UID, expire_duration: 259200, verification_code: null, ...(body as object) }, token);
+
+  it('are made by an administrator for another user, and sign a phone in with the code, upper-cased', async () => {
+    const answer = await qrToken({ verification_code: 'AB1C' });
+    expect(answer.body.data).toEqual({
+      ...{ token: expect.any(String) as string, expire: NOW + 259200, max: 1, user_id: 1002, username: 'lily', uid: LILY_UID },
+      ...{ device_id: device.peerId, has_verification_code: true },
+    });
+    const { token } = answer.body.data as { token: string };
+    expect((await uploadPhoneKey(device, token, 'ZZZZ')).answer).toEqual(refusedWith('USER_AUTH_TOKEN_INVALID_VERIFICATION_CODE'));
+    const { key, answer: registered } = await uploadPhoneKey(device, token, 'ab1c');
+    expect(registered.body.code).toBe(0);
+    expect((await challengeSignIn(device, key)).body.data).toMatchObject({ name: 'lily' });
+    expect((await uploadPhoneKey(device, token, 'AB1C')).answer).toEqual(refusedWith('USER_AUTH_TOKEN_USED'));
+  });
+
+  it('need no code when made without one, and are made by a plain user for themselves only', async () => {
+    const lily = await passwordSignIn(device, 'lily', secrets.passwords.lily!);
+    const own = await qrToken({ expire_duration: 86400 }, lily.token);
+    expect(own.body.data).toMatchObject({ expire: NOW + 86400, has_verification_code: false });
+    expect((await uploadPhoneKey(device, (own.body.data as { token: string }).token)).answer.body.code).toBe(0);
+    const newbie = await passwordSignIn(device, 'newbie', secrets.passwords.newbie!);
+    expect(await qrToken({}, newbie.token)).toEqual(refusedWith('USER_CANNOT_OPERATE'));
+  });
+
+  it('refuse a validity beyond 30 days, a code that is not letters and digits, and an unknown user', async () => {
+    expect((await qrToken({ expire_duration: 2592001 })).status).toBe(400);
+    expect(await qrToken({ verification_code: 'a-1' })).toEqual(refusedWith('USER_AUTH_TOKEN_INVALID_VERIFICATION_CODE'));
+    expect(await qrToken({ user_id: 'nobody' })).toEqual(refusedWith('USER_NOT_EXIST'));
+  });
+});
+
 describe('credentials', () => {
   const addCredential = (key: string, token?: string) =>
     callDevice(device, 'POST', '/setting/user/credential/add', { body: { user_client_public_key: key }, token });

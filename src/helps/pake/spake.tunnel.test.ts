@@ -37,7 +37,7 @@ describe('pairing through the tunnel', () => {
     expect(phone.onError).not.toHaveBeenCalled();
     const data = phone.onDone.mock.calls[0]![0] as RefreshTokenData;
     expect(data).toMatchObject({ token: 'token-1', expire: 1_767_225_600, user_id: '1001', name: 'admin', has_logged_in: true });
-    expect(issue).toHaveBeenCalledWith(expect.anything(), 'admin');
+    expect(issue).toHaveBeenCalledWith(expect.anything(), 'admin', expect.objectContaining({ loginType: 'pin' }));
     expect(device.requests().map((request) => request.path)).toContain('/setting/user/auth/pin');
   });
 

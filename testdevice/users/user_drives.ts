@@ -1,0 +1,54 @@
+import { createHash } from 'node:crypto';
+import type { Account } from '../auth/accounts';
+import type { DeviceState } from '../device_state';
+import { isWithin } from '../file/device_path';
+import { rootAttributes } from '../file/file_roots';
+import { withFiles, type FileRoot, type FileStore } from '../file/file_store';
+
+/** What a new account's own drive can hold: 100 GiB. */
+const NEW_DRIVE_CAPACITY = 100 * 1024 ** 3;
+
+/** The account's own drive, if it has one. */
+export const homeRootOf = (files: FileStore, account: Account): FileRoot | undefined =>
+  files.roots.find((root) => root.type === 'user' && root.owner === account.name);
+
+/** The disk figures of an account's own drive: all 0 for an account without one. */
+export function diskOf(files: FileStore, account: Account): { total: number; used: number; available: number } {
+  const root = homeRootOf(files, account);
+  if (root === undefined) return { total: 0, used: 0, available: 0 };
+  const { total, used, available } = rootAttributes(files, root);
+  return { total, used, available };
+}
+
+/** Gives a new account its own drive, as the device does when it makes one. */
+export async function addHomeDrive(state: DeviceState, account: Account): Promise<void> {
+  await withFiles(state, (files) => {
+    if (homeRootOf(files, account) !== undefined) return;
+    files.roots.push({
+      uuid: createHash('md5').update(`home:${account.uid}`).digest('hex'),
+      name: 'home',
+      type: 'user',
+      status: 'online',
+      owner: account.name,
+      capacity: NEW_DRIVE_CAPACITY,
+      used_elsewhere: 0,
+      ability: { permission: 'readwrite', tag: true, install: true, preview: true, archive: ['zip'], share: true, vcdrom: true },
+    });
+  });
+}
+
+/**
+ * Removes a deleted account's drive with everything in it, and what the file service kept for
+ * the account, so that a later account of the same name starts empty.
+ */
+export async function removeHomeDrive(state: DeviceState, account: Account): Promise<void> {
+  await withFiles(state, (files) => {
+    const root = homeRootOf(files, account);
+    if (root !== undefined) {
+      files.roots = files.roots.filter((candidate) => candidate !== root);
+      files.entries = Object.fromEntries(Object.entries(files.entries).filter(([path]) => !isWithin(path, `/${root.uuid}`)));
+    }
+    files.recycled = files.recycled.filter((item) => item.owner !== account.name);
+    delete files.records[account.name];
+  });
+}
