@@ -37,6 +37,6 @@ describe('a page without a native side', () => {
       [],
       ['blob:qr'],
     ]);
-    await expect(handoffs.downloads.save('/temp/qr.png', 'qr.png')).rejects.toThrow();
+    await expect(handoffs.downloads.save()).rejects.toThrow();
   });
 });
