@@ -14,11 +14,13 @@ export interface TextInputProps {
   readonly initialText?: string;
   /** Plain text when none. */
   readonly keyboardType?: TextInputKeyboardType;
+  /** Masks what is typed, as a password field does. */
+  readonly obscureText?: boolean;
   readonly onChanged: (text: string) => void;
 }
 
 /** The right-aligned entry field of form rows (names, remarks, passwords), at most 32 characters. */
-export function TextInput({ placeholder, initialText, keyboardType = 'text', onChanged }: TextInputProps) {
+export function TextInput({ placeholder, initialText, keyboardType = 'text', obscureText = false, onChanged }: TextInputProps) {
   const [controller] = useState(() => new TextEditingController(initialText ?? ''));
   const [focusNode] = useState(() => new FocusNode());
   useEffect(
@@ -39,6 +41,7 @@ export function TextInput({ placeholder, initialText, keyboardType = 'text', onC
       inputClassName={styles.input}
       inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
       enterKeyHint="done"
+      obscureText={obscureText}
     />
   );
 }

@@ -8,6 +8,12 @@ import type { IpListEntity } from '../../datas/network/ip_list_entity';
 export interface RouteResults {
   /** The addresses the device has once the first network set-up is done. */
   '/setup_network': IpListEntity;
+  /** The saved display name; undefined when the reply carried none. */
+  '/user/nickname': { readonly nickname?: string };
+  /** The saved note; undefined when the reply carried none. */
+  '/user/remark': { readonly remark?: string };
+  /** The login device's binding was deleted. */
+  '/user/device_profile': true;
 }
 
 /** What a push of `P` resolves with when its page is popped with a value. */

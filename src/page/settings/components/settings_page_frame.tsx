@@ -10,16 +10,18 @@ export interface SettingsPageFrameProps {
   readonly testId: string;
   readonly returnText?: string;
   readonly title: string;
+  /** The title bar's trailing actions (a "保存" button). */
+  readonly actions?: readonly ReactNode[];
   readonly children: ReactNode;
 }
 
 /** A settings page in the page theme: the title bar with its return text, then the page's content. */
-export function SettingsPageFrame({ testId, returnText, title, children }: SettingsPageFrameProps) {
+export function SettingsPageFrame({ testId, returnText, title, actions, children }: SettingsPageFrameProps) {
   const { isDarkMode } = useThemeExtensions();
   return (
     <ThemeSetScope set={getTheme(isDarkMode)} className={styles.page}>
       <div className={styles.frame} data-testid={testId}>
-        <AppTitleBar returnText={returnText} title={title} />
+        <AppTitleBar returnText={returnText} title={title} actions={actions} />
         {children}
       </div>
     </ThemeSetScope>
