@@ -24,25 +24,73 @@ function picture(size: number): Buffer {
   return PNG.sync.write(png);
 }
 
-const page = (title: string) => h.page.getByRole('heading', { name: title });
-const dialog = (text: string) => h.page.getByRole('dialog').filter({ hasText: text });
-const question = (text: string) => h.page.getByRole('alertdialog').filter({ hasText: text });
+// The tab keeps the pages below the top one mounted (hidden): lookups take the visible match.
+const page = (title: string) => h.page.getByRole('heading', { name: title }).filter({ visible: true });
+const text = (shown: string | RegExp, exact = true) => h.page.getByText(shown, { exact }).filter({ visible: true });
+const button = (name: string) => h.page.getByRole('button', { name }).filter({ visible: true });
+const dialog = (shown: string) => h.page.getByRole('dialog').filter({ hasText: shown });
+const question = (shown: string) => h.page.getByRole('alertdialog').filter({ hasText: shown });
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
 });
 afterAll(async () => h?.stop());
 
+// The settings tab's home (which will lead to these pages) comes later: the tests push their routes.
+const openAccountPage = () => h.page.evaluate(() => void window.zorvi.navigation.current.push('/settings/account-setting'));
+const openUserList = () => h.page.evaluate(() => void window.zorvi.navigation.current.push('/user/user_group'));
+
 describe('device users', () => {
-  it('creates an account with a cropped album picture, grants and withdraws administrator, disables and deletes it', async () => {
-    await h.page.evaluate(() => void window.zorvi.navigation.current.push('/user/user_group'));
+  it('renames the own account from the account page, and shows its login devices with this phone, one of the others removed', async () => {
+    await openAccountPage();
+    await page('账号设置').waitFor();
+    await screenshotInThemes(h, h.page.locator('body'), 'account-setting');
+    await text('Admin').click();
+    await page('用户详情').waitFor();
+    await text('用户名').click();
+    await page('用户名').waitFor();
+    await h.page.getByRole('textbox').filter({ visible: true }).fill('管理员小王');
+    await button('保存').click();
+    await page('用户详情').waitFor();
+    await text('管理员小王', false).waitFor();
+    await expect.poll(async () => (await deviceAccounts()).find((account) => account.name === 'admin')?.nickname).toBe('管理员小王');
+
+    await text('登录设备').click();
+    await page('登录设备').waitFor();
+    await text('本机', false).waitFor();
+    await screenshotInThemes(h, h.page.locator('body'), 'login-devices');
+    const rows = () => text(/^最近活跃时间: /).count();
+    const before = await rows();
+    // Another binding of the account than this phone's.
+    await h.page.getByRole('button').filter({ visible: true }).filter({ hasText: '最近活跃时间' }).filter({ hasNotText: '本机' }).first().click();
+    await page('设备信息').waitFor();
+    await button('删除该设备').click();
+    await question('删除后需重新绑定该设备').getByRole('button', { name: '删除' }).click();
+    await page('登录设备').waitFor();
+    await expect.poll(rows).toBe(before - 1);
+    await text('本机', false).waitFor();
+  });
+
+  it('shows the disk use of an account with files of every kind', async () => {
+    await openUserList();
     await page('用户列表').waitFor();
-    await h.page.getByText('莉莉').waitFor();
+    await text('莉莉', false).click();
+    await page('用户详情').waitFor();
+    await text('磁盘用量').click();
+    await page('磁盘用量').waitFor();
+    for (const kind of ['影视', '音乐', '文档', '照片', '图书', '其他']) await text(kind).first().waitFor();
+    await screenshotInThemes(h, h.page.locator('body'), 'disk-usage');
+  });
+
+  it('creates an account with a cropped album picture, grants and withdraws administrator, disables and deletes it', async () => {
+    await openUserList();
+    await page('用户列表').waitFor();
+    await text('莉莉', false).waitFor();
     await screenshotInThemes(h, h.page.locator('body'), 'user-list');
 
-    await h.page.getByRole('button', { name: '新建用户' }).click();
+    await button('新建用户').click();
     // The form is a sheet of the tab shell, with no dialog role of its own.
-    await h.page.getByRole('button', { name: '选择头像' }).click();
+    await button('选择头像').click();
     const chooser = h.page.waitForEvent('filechooser');
     await dialog('选择照片').getByRole('button', { name: '从相册选择' }).click();
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: picture(600) });
@@ -51,26 +99,26 @@ describe('device users', () => {
     await expect.poll(() => confirm.isEnabled()).toBe(true);
     await confirm.click();
     await cropper.waitFor({ state: 'detached' });
-    await h.page.getByRole('textbox').fill('xiaoming');
+    await h.page.getByRole('textbox').filter({ visible: true }).fill('xiaoming');
     await screenshotInThemes(h, h.page.locator('body'), 'user-form');
-    await h.page.getByRole('button', { name: '完成' }).click();
+    await button('完成').click();
 
     await page('用户详情').waitFor();
-    await h.page.getByText('xiaoming').first().waitFor();
-    const admin = h.page.getByRole('switch', { name: '设为管理员' });
+    await text('xiaoming', false).first().waitFor();
+    const admin = h.page.getByRole('switch', { name: '设为管理员' }).filter({ visible: true });
     await admin.click();
     await expect.poll(async () => (await deviceAccounts()).find((account) => account.nickname === 'xiaoming')?.type).toBe('admin');
     await admin.click();
     await expect.poll(async () => (await deviceAccounts()).find((account) => account.nickname === 'xiaoming')?.type).toBe('user');
-    await h.page.getByRole('button', { name: '禁用用户' }).click();
-    await h.page.getByText('操作成功').waitFor();
-    await h.page.getByRole('button', { name: '解封用户' }).waitFor();
+    await button('禁用用户').click();
+    await text('操作成功', false).waitFor();
+    await button('解封用户').waitFor();
     await screenshotInThemes(h, h.page.locator('body'), 'user-profile-other');
 
-    await h.page.getByRole('button', { name: '注销用户' }).click();
+    await button('注销用户').click();
     await question('确定要注销吗？').getByRole('button', { name: '注销' }).click();
     await page('用户列表').waitFor();
     await expect.poll(async () => (await deviceAccounts()).some((account) => account.nickname === 'xiaoming')).toBe(false);
-    await expect.poll(() => h.page.getByText('xiaoming').count()).toBe(0);
+    await expect.poll(() => text('xiaoming', false).count()).toBe(0);
   });
 });
