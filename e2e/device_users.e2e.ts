@@ -1,3 +1,5 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
@@ -27,7 +29,7 @@ function picture(size: number): Buffer {
 // The tab keeps the pages below the top one mounted (hidden): lookups take the visible match.
 const page = (title: string) => h.page.getByRole('heading', { name: title }).filter({ visible: true });
 const text = (shown: string | RegExp, exact = true) => h.page.getByText(shown, { exact }).filter({ visible: true });
-const button = (name: string) => h.page.getByRole('button', { name }).filter({ visible: true });
+const button = (name: string) => h.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const dialog = (shown: string) => h.page.getByRole('dialog').filter({ hasText: shown });
 const question = (shown: string) => h.page.getByRole('alertdialog').filter({ hasText: shown });
 
@@ -38,7 +40,12 @@ afterAll(async () => h?.stop());
 
 // The settings tab's home (which will lead to these pages) comes later: the tests push their routes.
 const openAccountPage = () => h.page.evaluate(() => void window.zorvi.navigation.current.push('/settings/account-setting'));
-const openUserList = () => h.page.evaluate(() => void window.zorvi.navigation.current.push('/user/user_group'));
+/** The user list on the home tab's first page, as a tap on the tab leaves it (the pages of an earlier test closed). */
+async function openUserList(): Promise<void> {
+  await h.page.getByTestId('app-bottom-area').getByRole('tab', { name: '首页' }).click();
+  await expect.poll(() => h.page.evaluate(() => window.zorvi.navigation.current.canPop())).toBe(false);
+  await h.page.evaluate(() => void window.zorvi.navigation.current.push('/user/user_group'));
+}
 
 describe('device users', () => {
   it('renames the own account from the account page, and shows its login devices with this phone, one of the others removed', async () => {
@@ -120,5 +127,51 @@ describe('device users', () => {
     await page('用户列表').waitFor();
     await expect.poll(async () => (await deviceAccounts()).some((account) => account.nickname === 'xiaoming')).toBe(false);
     await expect.poll(() => text('xiaoming', false).count()).toBe(0);
+  });
+
+  it('adds a device for a plain account with a code: the saved QR picture and the code sign a phone in as that account', async () => {
+    await openUserList();
+    await page('用户列表').waitFor();
+    await text('莉莉').click();
+    await page('用户详情').waitFor();
+    await text('添加设备').click();
+    await page('添加设备').waitFor();
+    await h.page.getByRole('switch', { name: '启用验证码' }).filter({ visible: true }).click();
+    const codeRow = h.page.getByRole('button').filter({ visible: true }).filter({ hasText: '生成验证码' });
+    await expect.poll(async () => /生成验证码\s*([A-Z0-9]{4})/.exec((await codeRow.textContent()) ?? '')?.[1]).toBeDefined();
+    const code = /生成验证码\s*([A-Z0-9]{4})/.exec((await codeRow.textContent()) ?? '')![1]!;
+    await screenshotInThemes(h, h.page.locator('body'), 'create-token');
+    const pictures = h.native.phone.folder('Pictures');
+    await button('保存二维码至相册').click();
+    await text('保存成功').waitFor();
+    const saved = (await readdir(pictures)).find((name) => /^Qrcode_[0-9a-f-]{36}\.png$/.test(name));
+    expect(saved).toBeDefined();
+    await h.page.getByTestId('create-token-sheet').getByRole('button', { name: '关闭' }).click();
+    await question('请确认保存好凭据或验证码').getByRole('button', { name: '确定' }).click();
+
+    await openAccountPage();
+    await page('账号设置').waitFor();
+    await button('退出登录').click();
+    // The chooser lists the stored account; another one comes by "添加账号" and the scanner.
+    await text('添加账号').click();
+    await dialog('选择添加方式').getByRole('button', { name: '扫码登录' }).click();
+    const album = button('从相册选择');
+    await album.waitFor();
+    const chooser = h.page.waitForEvent('filechooser');
+    await album.click();
+    await (await chooser).setFiles({ name: saved!, mimeType: 'image/png', buffer: await readFile(join(pictures, saved!)) });
+    const ask = h.page.getByRole('alertdialog').filter({ hasText: '输入凭据验证码' });
+    await ask.getByRole('textbox').fill(code.toLowerCase());
+    await ask.getByRole('button', { name: '保存' }).click();
+    await h.page.getByTestId('app-bottom-area').getByRole('tablist').waitFor();
+
+    await openAccountPage();
+    await page('账号设置').waitFor();
+    await text('莉莉').click();
+    await page('用户详情').waitFor();
+    expect(await h.page.getByRole('switch').filter({ visible: true }).count()).toBe(0);
+    await text('登录设备').click();
+    await page('登录设备').waitFor();
+    await text('本机').waitFor();
   });
 });
