@@ -44,6 +44,6 @@ export function profileRowView(row: ProfileRow, state: UserProfileState, sheets:
     case 'disable':
       return new ListType({ title: user.disable ? '解封用户' : '禁用用户', accentTitle: true, action: NO_TRAILING, onTap: () => void state.toggleDisable() });
     case 'delete':
-      return new ListType({ title: '注销用户', accentTitle: true, titleColor: ERROR_COLOUR, action: NO_TRAILING, onTap: () => state.confirmDelete() });
+      return new ListType({ title: '注销用户', accentTitle: true, titleColor: ERROR_COLOUR, action: NO_TRAILING, onTap: () => void state.confirmDelete() });
   }
 }

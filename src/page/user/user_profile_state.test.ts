@@ -115,7 +115,7 @@ describe('disabling', () => {
 describe('deleting', () => {
   /** Opens the confirmation and presses "注销"; resolves once the deletion has ended. */
   async function pressDelete(state: UserProfileState) {
-    state.confirmDelete();
+    void state.confirmDelete();
     const { id, request } = dialogs.top!;
     if (request.kind !== 'actionAlert') throw new Error('no alert');
     request.actions.find((action) => action.label === '注销')!.onPressed(dialogs.handle(id));

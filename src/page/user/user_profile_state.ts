@@ -1,8 +1,8 @@
 import { API } from '../../api/api';
+import { confirmPendingAction } from './confirm_pending_action';
 import type { TagStatisticData } from '../../datas/storage/tag_statistic_entity';
 import { UserInfoData } from '../../datas/user/user_info_data';
 import { ChangeNotifier } from '../../helps/change_notifier';
-import { DialogManager } from '../../helps/dialogs/dialog_manager';
 import { showToast } from '../../helps/overlay/app_overlay';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
@@ -123,35 +123,31 @@ export class UserProfileState extends ChangeNotifier {
     showToast('操作成功');
   }
 
-  /** Asks before deleting; "注销" deletes with the dialog still open. */
-  confirmDelete(): void {
-    void DialogManager.instance.open({
-      kind: 'actionAlert',
+  /** Asks before deleting; "注销" deletes with the dialog still open, and the page closes once the device has deleted the account. */
+  async confirmDelete(): Promise<void> {
+    const deleted = await confirmPendingAction({
       title: `注销"${userDisplayName(this.loaded)}"`,
       message: '确定要注销吗？',
-      actions: [
-        { label: '取消', destructive: false, emphasized: false, onPressed: (alert) => alert.close() },
-        { label: '注销', destructive: true, emphasized: false, onPressed: (alert) => void this.delete(() => alert.close()) },
-      ],
+      confirmText: '注销',
+      action: () => this.delete(),
     });
+    if (deleted && !this.disposed) this.options.routes.closePage();
   }
 
   /**
-   * Deletes the account; only once the device has accepted do the dialog and the page close. A
-   * refusal or a failed request (the client's toast) leaves the dialog open for another try or a
-   * cancel; an account that could not be read sends nothing.
+   * Deletes the account; true once the device has accepted. A refusal or a failed request (the
+   * client's toast) gives false, which leaves the dialog open for another try or a cancel; an
+   * account that could not be read sends nothing.
    */
-  async delete(closeDialog: () => void): Promise<void> {
+  async delete(): Promise<boolean> {
     const uid = this.loaded.uid;
-    if (this.deleting || uid === undefined) return;
+    if (this.deleting || uid === undefined) return false;
     this.deleting = true;
     this.notify();
     const accepted = await API.shared.users.deleteUser(uid);
     this.deleting = false;
     this.notify();
-    if (!accepted) return;
-    closeDialog();
-    if (!this.disposed) this.options.routes.closePage();
+    return accepted;
   }
 
   /** The name or remark editor; what it saved replaces the loaded value. */

@@ -10,6 +10,7 @@ import {
   type PageMessage,
   type VirtualRegistration,
 } from './stream_cache_messages';
+import { askThroughPort } from './port_request';
 
 /** How long the worker may take to measure or delete the cache. */
 const FILES_TIMEOUT_MS = 30_000;
@@ -84,17 +85,10 @@ export class ServiceWorkerStreamCache implements PlatformStreamCache {
     const registration = await this.worker;
     const worker = registration === undefined ? undefined : (registration.active ?? (await this.container!.ready).active);
     if (!worker) return fallback;
-    const answer = await new Promise<FilesAnswer>((resolve) => {
-      const channel = new MessageChannel();
-      const done = (answer: FilesAnswer): void => {
-        clearTimeout(timer);
-        channel.port1.close();
-        resolve(answer);
-      };
-      const timer = setTimeout(() => done({ ok: false, error: 'the stream cache worker did not answer' }), FILES_TIMEOUT_MS);
-      channel.port1.onmessage = (event: MessageEvent<FilesAnswer>) => done(event.data);
-      worker.postMessage(message, [channel.port2]);
-    });
+    const answer = ((await askThroughPort((port) => worker.postMessage(message, [port]), FILES_TIMEOUT_MS)) as FilesAnswer | undefined) ?? {
+      ok: false,
+      error: 'the stream cache worker did not answer',
+    };
     if (!answer.ok) throw new Error(answer.error);
     return answer.value;
   }

@@ -1,4 +1,5 @@
 import type { KnownRegistration, WorkerClient, WorkerClients } from './service_worker_scope';
+import { askThroughPort } from './port_request';
 import type { LookupAnswer, VirtualRegistration, WorkerMessage } from './stream_cache_messages';
 
 /** How long a page may take to say what a key stands for. */
@@ -8,21 +9,10 @@ const isRegistration = (value: unknown): value is VirtualRegistration =>
   typeof value === 'object' && value !== null && ['audio', 'artwork'].includes(String((value as { kind?: unknown }).kind));
 
 /** Asks one page what `key` stands for; undefined when it does not know the key or does not answer in time. */
-function askClient(client: WorkerClient, key: string): Promise<VirtualRegistration | undefined> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    const done = (registration: VirtualRegistration | undefined): void => {
-      clearTimeout(timer);
-      channel.port1.close();
-      resolve(registration);
-    };
-    const timer = setTimeout(() => done(undefined), LOOKUP_TIMEOUT_MS);
-    channel.port1.onmessage = (event: MessageEvent<LookupAnswer | undefined>) => {
-      const registration = event.data?.registration;
-      done(isRegistration(registration) ? registration : undefined);
-    };
-    client.postMessage({ type: 'lookup', key } satisfies WorkerMessage, [channel.port2]);
-  });
+async function askClient(client: WorkerClient, key: string): Promise<VirtualRegistration | undefined> {
+  const answer = (await askThroughPort((port) => client.postMessage({ type: 'lookup', key } satisfies WorkerMessage, [port]), LOOKUP_TIMEOUT_MS)) as
+    LookupAnswer | undefined;
+  return isRegistration(answer?.registration) ? answer.registration : undefined;
 }
 
 /**
