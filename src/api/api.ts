@@ -3,7 +3,8 @@ import { createAPISettingCommon } from './api_setting_common';
 import { APIContactsCommon } from './contacts/api_contacts_common';
 import { createAPIBookCommon } from './book/book_calls';
 import { createAPIDOCCommon } from './document/document_calls';
-import { APICorvaneCommon, APINetworkCommon, APITvFilmCommon } from './service_clients';
+import { APICorvaneCommon, APINetworkCommon } from './service_clients';
+import { createAPITvFilmCommon } from './api_tv_film_common';
 import { createAPIMusicCommon } from './api_music_common';
 import { createAPIFilesCommon } from './api_files_common';
 import { createAPIPhotoCommon } from './api_photo_common';
@@ -18,7 +19,7 @@ export class API {
   readonly contacts = new APIContactsCommon();
   readonly common = new APICommon();
   readonly music = createAPIMusicCommon();
-  readonly tvFilm = new APITvFilmCommon();
+  readonly tvFilm = createAPITvFilmCommon();
   readonly storage = new APIStorageCommon();
   readonly users = new APIUsersCommon('/setting');
   readonly photo = createAPIPhotoCommon();

@@ -1,7 +1,8 @@
 import { httpEnvironment } from '../../helps/http/http_environment';
 import { eLog } from '../../helps/log/logger';
 import { updateOfflineMusicLoved } from '../../helps/storage/hive_music_loved';
-import { asEnvelope, asNothing, GET, POST, quiet } from '../device_calls';
+import { MediaInfoEntity } from '../../datas/music/media_info_entity';
+import { asEnvelope, asNothing, asRecord, GET, POST, quiet } from '../device_calls';
 
 const storedToken = (): string => httpEnvironment.current.storage()?.tools.getToken() ?? '';
 
@@ -29,6 +30,8 @@ export function musicSongCalls(base: string) {
      * `data` is a `MediaInfoEntity`; no toast of its own.
      */
     getMediaInfo: (body: Readonly<Record<string, unknown>>) => asEnvelope(quiet(POST(`${base}/library/mediainfo`, body))),
+    /** The same record read from a successful reply ({"Url": song id}); undefined after a failure, which the client has shown. */
+    getMediaInfoV2: (body: Readonly<Record<string, unknown>>) => asRecord(POST(`${base}/library/mediainfo`, body), MediaInfoEntity),
     /** Adds the songs to the favourites, their offline records first. */
     songAddToLoved: (ids: readonly string[]) => setLoved(base, ids, 1),
     /** Removes the songs from the favourites, their offline records first. */

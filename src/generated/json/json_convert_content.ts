@@ -71,6 +71,12 @@ import {
   TVConsoleMediaPropertySubtitleStreams,
 } from '../../datas/tv/tv_console_media_entity';
 import { TvVAddPlayerContents } from '../../datas/tv/tv_v_add_player_contents';
+import { TvVAddPlayerEntity } from '../../datas/tv/tv_v_add_player_entity';
+import { TVStatusEntity } from '../../datas/tv/tv_status_entity';
+import { TvConsoleDlnaData, TvConsoleDlnaDataPlayers, TvConsoleDlnaEntity } from '../../datas/tv/tv_console_dlna_entity';
+import { TvConsoleMusicEntity, TvConsoleMusicProperty } from '../../datas/tv/tv_console_music_entity';
+import { DetailModuleData, DetailModuleDataP, DetailModuleDataPSeasons, DetailModuleDataPSeasonsEpisodes } from '../../datas/video/detail_module_data';
+import { TvFilmListDataColls } from '../../datas/video/tv_film_list_data_colls';
 import { MusicInfoData, MusicInfoEntity } from '../../datas/music/music_info_data';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicDetailPageData } from '../../datas/music/music_detail_page_data';
@@ -339,6 +345,18 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     TVConsoleMediaPropertyAudioStreams,
     TVConsoleMediaPropertySubtitleStreams,
     TvVAddPlayerContents,
+    TvVAddPlayerEntity,
+    TVStatusEntity,
+    TvConsoleDlnaDataPlayers,
+    TvConsoleDlnaData,
+    TvConsoleDlnaEntity,
+    TvConsoleMusicProperty,
+    TvConsoleMusicEntity,
+    DetailModuleDataPSeasonsEpisodes,
+    DetailModuleDataPSeasons,
+    DetailModuleDataP,
+    DetailModuleData,
+    TvFilmListDataColls,
     MusicInfoData,
     MusicInfoEntity,
     MusicHomeAllListDataRecommendSongsSongs,
