@@ -28,6 +28,21 @@ async function playOnDeviceOutput(append: boolean, entries: readonly TvPlaylistP
  * they will open.
  */
 export const ConsolePlaybackManager = {
+  /** A view that shows the TV output's state holds one registration while it lives; the status is polled while any is held. */
+  registerPolling(): void {
+    throw new Error('not built');
+  },
+  unregisterPolling(): void {
+    throw new Error('not built');
+  },
+  /** Leaving the device drops every registration. */
+  forceStopPolling(): void {
+    throw new Error('not built');
+  },
+  /** Loads the TV output's state once (on the device output) and marks the cast as playing. */
+  init(): Promise<void> {
+    throw new Error('not built');
+  },
   /** Plays the photos on the TV output, after what it plays when `append`; true once the device took them. */
   handleDevicePlayPhoto(append: boolean, uids: readonly string[], _context: SheetContext): Promise<boolean> {
     return playOnDeviceOutput(append, photoPlaylist(uids), 'pictureids');
