@@ -104,7 +104,12 @@ const mediaCases: Case[] = [
   ['postControlPlayPrevious', (s) => s.postControlPlayPrevious(), 'GET', '/wave/play/prev'],
   ['postControlPlayNext', (s) => s.postControlPlayNext(), 'GET', '/wave/play/next'],
   ['postControlPlayIndex', (s) => s.postControlPlayIndex(3), 'GET', '/wave/play/index?Index=3'],
-  ['postChangeControlSeek: second then absolute', (s) => s.postChangeControlSeek(90, false), 'GET', '/wave/play/seek?Second=90&Absolute=false'],
+  [
+    'postChangeControlSeek: back ten seconds, second then absolute',
+    (s) => s.postChangeControlSeek(-10, false),
+    'GET',
+    '/wave/play/seek?Second=-10&Absolute=false',
+  ],
   ['postChangeControlVolume', (s) => s.postChangeControlVolume(40), 'GET', '/wave/play/volume?Volume=40'],
   ['postChangeControlSpeed: 1.5', (s) => s.postChangeControlSpeed(1.5), 'GET', '/wave/play/speed?Speed=1.5'],
   ['postChangeControlSpeed: 2 as 2.0', (s) => s.postChangeControlSpeed(2), 'GET', '/wave/play/speed?Speed=2.0'],
@@ -277,20 +282,25 @@ describe('a device-supplied name as a path segment', () => {
 });
 
 describe('requests built from more than the arguments', () => {
-  it('queues media with empty titles in id order on the selected cast player', async () => {
-    castPlayerTarget.install(() => ({ playerType: 'dlna', playerId: 'tv-7' }));
+  it.each<[string, (() => void) | undefined, string, string]>([
+    ["the device's own output until a target is chosen", undefined, 'local', ''],
+    ['the cast target that the cast state names', () => castPlayerTarget.install(() => ({ playerType: 'dlna', playerId: 'tv-7' })), 'dlna', 'tv-7'],
+  ])('queues two episodes with empty titles in id order on %s', async (_case, choose, PlayerType, PlayerId) => {
+    choose?.();
     await setting.postControlPlay('videoids', ['v2', 'v1'], false);
     const [request] = transport.requests;
     expect(request && target(request)).toBe('/wave/play/add');
-    expect(request && JSON.parse(request.body as string)).toEqual({
+    const body = (request && bodyOf(request)) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['Type', 'Contents', 'Append', 'PlayerType', 'PlayerId', 'Speed']);
+    expect(body).toEqual({
       Type: 'videoids',
       Contents: [
         { Title: '', Content: 'v2' },
         { Title: '', Content: 'v1' },
       ],
       Append: false,
-      PlayerType: 'dlna',
-      PlayerId: 'tv-7',
+      PlayerType,
+      PlayerId,
       Speed: 1,
     });
   });
