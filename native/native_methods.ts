@@ -17,6 +17,7 @@ import type { PeerProber } from './peer_prober';
 import { peerStatusText } from './peer_status';
 import type { PhoneFolder } from './phone_folder';
 import { phoneFileMethods } from './phone_file_methods';
+import { phoneNetworkMethods, type PhoneNetwork } from './phone_network';
 import type { MemoryPhotoLibrary } from '../src/platform/memory/memory_photo_library';
 import { photoLibraryMethods } from './photo_library_methods';
 import type { MemoryScreenControl } from '../src/platform/memory/memory_screen_control';
@@ -54,6 +55,8 @@ export interface NativeMethodContext {
   photoLibrary: MemoryPhotoLibrary;
   /** The phone's screen, whose brightness the app sets. */
   screen: MemoryScreenControl;
+  /** The network the phone is on, which tests set. */
+  phoneNetwork: PhoneNetwork;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -74,12 +77,8 @@ export const ACCEPTED_WITHOUT_WORK = [
   'closeVideoController',
 ];
 
-/** Questions about the phone itself, answered as a phone on Wi-Fi without a local DLNA renderer would. */
-export const FIXED_ANSWERS: ReadonlyArray<[string, ChannelValue]> = [
-  ['isWifiConnected', 'true'],
-  ['ismDNSDlnaPlay', 'false'],
-  ['enableMediaButtonReceiver', true],
-];
+/** Questions about the phone itself with one answer whatever the phone's state. */
+export const FIXED_ANSWERS: ReadonlyArray<[string, ChannelValue]> = [['enableMediaButtonReceiver', true]];
 
 const MDNS_IDENTIFIER_PREFIX = 'identifier=';
 
@@ -138,6 +137,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ...phoneFileMethods(context.phone),
     ...photoLibraryMethods(context.photoLibrary),
     ...screenMethods(context.screen),
+    ...phoneNetworkMethods(context.phoneNetwork, devices),
     [
       'saveLog',
       async (args): Promise<ChannelValue> => {

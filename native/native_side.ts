@@ -26,6 +26,7 @@ import { PeerProber } from './peer_prober';
 import { PeerProxy } from './peer_proxy';
 import { PhoneFileReceiver } from './phone_file_receiver';
 import { PhoneFolder } from './phone_folder';
+import { PhoneNetwork } from './phone_network';
 import { MemoryPhotoLibrary } from '../src/platform/memory/memory_photo_library';
 import { MemoryScreenControl } from '../src/platform/memory/memory_screen_control';
 import { standardPhotoLibraryFixture, type PhotoLibraryFixture } from '../src/platform/photo_library_fixture';
@@ -91,7 +92,7 @@ export interface NativeSide {
   /** The channel secret of this run; hand it to nobody but the app page. */
   secret: string;
   documentsDir: string;
-  /** Calls a method of the connected app; rejects when none is connected or it answers an error. */
+  /** Calls a method of the connected app (e.g. "showSelectedDlnaConsoleDialog", the phone's cast request); rejects when none is connected or it answers an error. */
   callApp(method: string, args: ChannelValue): Promise<ChannelValue>;
   /** The app's calls to the video player so far, token values masked. */
   videoPlayerCalls: Pick<VideoPlayerCalls, 'list'>;
@@ -101,6 +102,8 @@ export interface NativeSide {
   photoLibrary: MemoryPhotoLibrary;
   /** The phone's screen: the brightness the app set (`applicationBrightness`), read by tests, and the system's, which tests set. */
   screen: Pick<MemoryScreenControl, 'systemBrightness' | 'applicationBrightness' | 'brightness'>;
+  /** The phone's network (Wi-Fi, away from the device's), which tests set and the app's network questions are answered from. */
+  phoneNetwork: Pick<PhoneNetwork, 'setWifi' | 'setAwayFromDevice'>;
   stop(): Promise<void>;
 }
 
@@ -151,6 +154,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   const phone = new PhoneFolder(resolve(options.phoneDir ?? join(documentsDir, 'phone')), options.phoneBrand);
   const photoLibrary = new MemoryPhotoLibrary(options.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1 }));
   const screen = new MemoryScreenControl();
+  const phoneNetwork = new PhoneNetwork();
 
   const app = await AppServer.listen(options.appPort ?? 0);
   const stops: Array<() => Promise<void>> = [() => app.close()];
@@ -194,6 +198,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       phone,
       photoLibrary,
       screen,
+      phoneNetwork,
     });
     const plugins = new Map([[NATIVE_TOOLS_CHANNEL, nativeToolsMethods(photoLibrary)]]);
     const channel = new ChannelServer({ secret, origin: app.origin, methods, plugins });
@@ -236,6 +241,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       phone,
       photoLibrary,
       screen,
+      phoneNetwork,
       stop,
     };
   } catch (error) {

@@ -1,6 +1,7 @@
 import type { BackupFaultSchedule } from './backup_fault_schedule';
 import type { DeviceState } from './device_state';
 import type { FaultPlan } from './fault_plan';
+import type { PlayClock } from './play_clock';
 import type { SlowBodyPlan } from './slow_body_plan';
 
 /** What every handler can reach of the running device besides its request. */
@@ -18,6 +19,8 @@ export interface DeviceContext {
   readonly slowBodies: SlowBodyPlan;
   /** The seeded schedule of faults of the photo backup's requests. */
   readonly backupFaults: BackupFaultSchedule;
+  /** The clock the TV output plays by; tests may freeze it or move it on. */
+  readonly playClock: PlayClock;
   /** Reseeds the state from a scenario (by default the one the device started with). */
   reset(scenario?: string): Promise<void>;
 }

@@ -3,6 +3,7 @@ import type { DeviceContext } from './device_context';
 import { readDeviceIdentity, type DeviceIdentity } from './device_identity';
 import { FaultPlan } from './fault_plan';
 import type { DeviceState } from './device_state';
+import { PlayClock } from './play_clock';
 import { RequestLog } from './request_log';
 import { SlowBodyPlan } from './slow_body_plan';
 import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
@@ -18,6 +19,7 @@ export class DeviceRuntime implements DeviceContext {
   readonly faults = new FaultPlan();
   readonly slowBodies = new SlowBodyPlan();
   readonly backupFaults = new BackupFaultSchedule();
+  readonly playClock = new PlayClock();
   private queue: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -58,6 +60,7 @@ export class DeviceRuntime implements DeviceContext {
       this.faults.clear();
       this.slowBodies.clear();
       this.backupFaults.clear();
+      this.playClock.reset();
     });
     this.queue = run.catch(() => undefined);
     return run;

@@ -37,6 +37,8 @@ import { slowBodyRoutes } from './slow_body_routes';
 import { testEchoRoutes } from './test_echo_routes';
 import { videoStreamingRoutes } from './video_streaming_routes';
 import { waveRoutes } from './wave_routes';
+import { waveVideoRoutes } from './wave_library_answers';
+import { playClockRoutes } from './play_clock_routes';
 import { webAppRoutes } from './webapp_routes';
 import { officewebRoutes } from './officeweb_routes';
 import { photoServiceRoutes } from './photo_service_routes';
@@ -50,6 +52,7 @@ export const allRoutes: readonly Route[] = [
   ...hostRoutes,
   ...testControlRoutes,
   ...backupTestControlRoutes,
+  ...playClockRoutes,
   ...slowBodyRoutes,
   ...testEchoRoutes,
   ...authRoutes,
@@ -74,6 +77,7 @@ export const allRoutes: readonly Route[] = [
   ...shareboxRoutes,
   ...webAppRoutes,
   ...waveRoutes,
+  ...waveVideoRoutes,
   ...mediaSettingsRoutes,
   ...musicRoutes,
   ...musicQueueRoutes,

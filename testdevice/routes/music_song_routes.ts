@@ -6,6 +6,7 @@ import { refuseSwitchedMediaInfo } from '../music/media_info_refusals';
 import type { DeviceRequest, JsonRoute, Route } from '../router';
 import { readLibrarySongs } from './music_library';
 import { requirePathToken } from './path_token_session';
+import { waveSongMedia } from './wave_library_answers';
 import { bodyObject, isString, isStringList } from './state_documents';
 
 /** A music-service route on a session (of the Authorization header unless told otherwise) whose data `answer` gives. */
@@ -53,7 +54,10 @@ export const musicSongRoutes: Route[] = [
   songRoute('POST', '/mpd/library/mediainfo', async (request, body) => {
     if (!isString(body.Url)) throw refuseMedia('INVALID_PARAMETER', '"Url" must be a song id');
     await refuseSwitchedMediaInfo(request.state, body.Url);
-    return { Media: requireSong(await readLibrarySongs(request.state), body.Url).song };
+    const songs = await readLibrarySongs(request.state);
+    // Songs the TV output plays are looked up too, until the music library holds them.
+    const song = songs.find((entry) => entry.song.id === body.Url)?.song ?? (await waveSongMedia(request.state, body.Url));
+    return { Media: song ?? requireSong(songs, body.Url).song };
   }),
   lovedRoute('/mpd/love/songadd', 1),
   lovedRoute('/mpd/love/songdel', 0),

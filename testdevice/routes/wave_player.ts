@@ -30,6 +30,10 @@ export interface MediaItem {
   /** Seconds; 0 for photos. */
   duration: number;
   size: number;
+  /** A song's performer. */
+  artist?: string;
+  /** The series an episode belongs to (its uuid); films have none. */
+  series?: string;
   season?: number;
   episode?: number;
   audio_streams?: MediaStream[];
@@ -50,8 +54,10 @@ export interface PlayerState {
   /** Index into `queue`; -1 when nothing is loaded. */
   current: number;
   paused: boolean;
-  /** Seconds into the current item. */
+  /** Seconds into the current item (for a photo: how long it has been shown). */
   position: number;
+  /** The play-clock time (ms) at which `position` was valid. */
+  settledAt: number;
   volume: number;
   speed: number;
   listLoop: boolean;
@@ -67,6 +73,7 @@ const IDLE_PLAYER: PlayerState = {
   current: -1,
   paused: true,
   position: 0,
+  settledAt: 0,
   volume: 50,
   speed: 1,
   listLoop: false,

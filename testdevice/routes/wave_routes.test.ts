@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { deviceCaller, useTestDevice } from './route_test_kit';
+import { useWaveDevice } from './wave_test_kit';
 
 const FILM = 'video-interstellar';
 const EPISODE_1 = 'episode-lighthouse-s01e01';
@@ -9,24 +9,7 @@ const EPISODE_2 = 'episode-lighthouse-s01e02';
 const VIDEOS = [FILM, EPISODE_1, EPISODE_2];
 const PHOTOS = ['photo-harbour', 'photo-bridge', 'photo-market'];
 
-interface Reply {
-  status: number;
-  code: number;
-  data: Record<string, unknown>;
-}
-
-const device = useTestDevice();
-const send = deviceCaller(device);
-
-/** A GET, or a POST when there is a body. */
-async function call(route: string, body?: unknown): Promise<Reply> {
-  const { status, body: envelope } = await send(body === undefined ? 'GET' : 'POST', `/wave/${route}`, body);
-  return { status, code: envelope.code, data: envelope.data as Record<string, unknown> };
-}
-const state = async () => (await call('state/player')).data;
-const playlist = async () => (await call('playlist/get')).data.Playlist as Record<string, unknown>[];
-const play = (Type: string, ids: readonly string[], Append = false) =>
-  call('play/add', { Type, Contents: ids.map((Content) => ({ Title: '', Content })), Append, PlayerType: 'local', PlayerId: '', Speed: 1 });
+const { device, call, state, playlist, play } = useWaveDevice();
 
 describe('TV-output player', () => {
   it('starts idle with an empty play list', async () => {

@@ -1,54 +1,17 @@
 import type { DeviceContext } from '../device_context';
 import { ok } from '../envelope';
 import { LOOPBACK_HOST } from '../loopback_server';
-import type { JsonRequest, Route } from '../router';
+import type { Route } from '../router';
 import { queryBool, queryInt, queryReal, queryText } from './query_values';
 import { oneOf, refuse } from './request_checks';
 import { isDocument } from './setting_fields';
-import { bodyObject, isBoolean, isNumber, isString, readDocument, requireField, type StateDocument } from './state_documents';
-import { updateDocument } from './state_update';
-import {
-  currentItem,
-  enter,
-  findItem,
-  libraryOf,
-  MEDIA_KINDS,
-  playerOf,
-  queueItems,
-  setShuffled,
-  SPEED_RANGE,
-  step,
-  stop,
-  type MediaItem,
-  type PlayerState,
-} from './wave_player';
-import { libraryPicturesAmong, withPictures } from './wave_photos';
+import { bodyObject, isBoolean, isNumber, isString, requireField, type StateDocument } from './state_documents';
+import { changePlayer, readWave } from './wave_document';
+import { currentItem, enter, findItem, MEDIA_KINDS, queueItems, setShuffled, SPEED_RANGE, step, stop, type MediaItem, type PlayerState } from './wave_player';
+import { libraryPicturesAmong } from './wave_photos';
 import { playlistReport, statusReport } from './wave_reports';
 
-/** The TV-output player, its queue and the media it can show. */
-const WAVE_FILE = 'setting/wave.json';
-
 type Control = (player: PlayerState, library: readonly MediaItem[], query: URLSearchParams, device: DeviceContext) => void;
-
-async function readWave(request: JsonRequest): Promise<{ player: PlayerState; library: MediaItem[] }> {
-  const document = await readDocument(request.state, WAVE_FILE);
-  return { player: playerOf(document), library: libraryOf(document) };
-}
-
-/** Changes the player; `pictures` join the media it holds first (photos of the photo service queued by id). */
-function changePlayer<T>(
-  request: JsonRequest,
-  change: (player: PlayerState, library: readonly MediaItem[]) => T,
-  pictures: readonly MediaItem[] = [],
-): Promise<T> {
-  return updateDocument(request.state, WAVE_FILE, (document: StateDocument) => {
-    if (pictures.length > 0) document.library = withPictures(libraryOf(document), pictures);
-    const player = playerOf(document);
-    const result = change(player, libraryOf(document));
-    document.player = player;
-    return result;
-  });
-}
 
 /** A GET control: its query arguments change the player, and the next status read shows it. */
 function control(path: string, apply: Control): Route {
