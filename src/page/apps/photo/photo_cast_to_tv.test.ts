@@ -10,7 +10,7 @@ const context: SheetContext = { tabScope: undefined, presentSheet: () => Promise
 function castParts(items = [photo('p1'), PhotoListDataItems.create({ type: 'photo' }), photo('p3')]) {
   return {
     photos: { searchPhotos: vi.fn<APIPhotoCommon['searchPhotos']>(() => Promise.resolve(page(items))) },
-    playback: { handleDevicePlayPhoto: vi.fn((_append: boolean, _uids: readonly string[], _context: SheetContext) => Promise.resolve(true)) },
+    playback: { handleDevicePlayPhoto: vi.fn((_append: boolean, _uids: readonly string[], _context: SheetContext) => Promise.resolve()) },
     toast: vi.fn((_text: string) => undefined),
   };
 }

@@ -15,7 +15,7 @@ const context: SheetContext = { tabScope: undefined, presentSheet: () => Promise
 function memoryParts() {
   return {
     photos: { searchPhotos: vi.fn<PhotoMoreParts['photos']['searchPhotos']>(() => Promise.resolve(page([]))) },
-    playback: { handleDevicePlayPhoto: vi.fn<PhotoMoreParts['playback']['handleDevicePlayPhoto']>(() => Promise.resolve(true)) },
+    playback: { handleDevicePlayPhoto: vi.fn<PhotoMoreParts['playback']['handleDevicePlayPhoto']>(() => Promise.resolve()) },
     toast: vi.fn((_text: string) => undefined),
     showFaceNameDialog: vi.fn<PhotoMoreParts['showFaceNameDialog']>(() => Promise.resolve(undefined)),
     thumbUrl: (uid: string | undefined) => `thumb/${uid ?? ''}`,

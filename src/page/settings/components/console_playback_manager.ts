@@ -1,50 +1,142 @@
 import { API } from '../../../api/api';
 import type { TvQueueType } from '../../../api/setting/setting_media_calls';
 import type { SheetContext } from '../../../components/shell/sheet_context';
-import { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
-import { showToast } from '../../../helps/overlay/app_overlay';
+import { hostOutputPlayer } from '../../../datas/tv/tv_console_dlna_entity';
+import type { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
+import type { TvFilmListDataColls } from '../../../datas/video/tv_film_list_data_colls';
+import { eLog, iLog } from '../../../helps/log/logger';
+import { AppOverlay, showToast } from '../../../helps/overlay/app_overlay';
+import { Channel } from '../../../helps/p2p/channel';
+import { showMusicOrConsolePlaybackPagePopWindow } from '../console_playback_page';
+import { filmPlaylist, photoPlaylist, seriesPlaylist } from './console_playback_manager_entries';
+import { ConsolePlaybackPoller } from './console_playback_manager_poller';
+import { RendererStarts } from './console_playback_manager_start';
+import { showSelectedDlnaConsoleDialog, type SelectedDlnaConsoleDialogOptions } from './selected_dlna_console_dialog';
 
-/** The play-list entries of photos: each uid at its position in the list the cast starts from. */
-export const photoPlaylist = (uids: readonly string[]): TvPlaylistPlaylist[] => uids.map((uuid, index) => TvPlaylistPlaylist.create({ uuid, index }));
+export { forEachIndexed, photoPlaylist } from './console_playback_manager_entries';
 
-/**
- * Queues the entries on the device's own TV output; true once the device took them. A refusal
- * shows the device's message.
- */
-async function playOnDeviceOutput(append: boolean, entries: readonly TvPlaylistPlaylist[], type: TvQueueType): Promise<boolean> {
-  const reply = await API.shared.setting.postControlPlay(
-    type,
-    entries.map((entry) => entry.uuid ?? ''),
-    append,
-  );
-  if (reply.isSuccess) return true;
-  if (reply.message) showToast(reply.message);
-  return false;
+/** How long a cast start waits for a renderer before it offers the picker again. */
+const RENDERER_START_LIMIT_MS = 5000;
+
+/** A native "isWifiConnected" that fails counts as not on Wi-Fi. */
+async function isWifiConnected(): Promise<boolean> {
+  try {
+    return (await Channel.instance.invokeMethod('isWifiConnected')) === 'true';
+  } catch (error) {
+    iLog(`isWifiConnected: ${String(error)}`);
+    return false;
+  }
 }
 
 /**
- * The app's entry to casting media. Until the cast-target picker and the remote-control pages
- * exist, every cast goes straight to the device's own TV output; the sheet context is where
- * they will open.
+ * The entry through which the media pages cast (and, from its base, the TV output's status
+ * poller). A cast goes to the cast-target picker while no target is chosen, else to the device's
+ * own TV output ("local") or the chosen renderer ("dlna"), and then opens the remote-control host.
  */
-export const ConsolePlaybackManager = {
-  /** A view that shows the TV output's state holds one registration while it lives; the status is polled while any is held. */
-  registerPolling(): void {
-    throw new Error('not built');
-  },
-  unregisterPolling(): void {
-    throw new Error('not built');
-  },
-  /** Leaving the device drops every registration. */
-  forceStopPolling(): void {
-    throw new Error('not built');
-  },
-  /** Loads the TV output's state once (on the device output) and marks the cast as playing. */
-  init(): Promise<void> {
-    throw new Error('not built');
-  },
-  /** Plays the photos on the TV output, after what it plays when `append`; true once the device took them. */
-  handleDevicePlayPhoto(append: boolean, uids: readonly string[], _context: SheetContext): Promise<boolean> {
-    return playOnDeviceOutput(append, photoPlaylist(uids), 'pictureids');
-  },
-};
+export class ConsolePlaybackManagerImpl extends ConsolePlaybackPoller {
+  private readonly _rendererStarts = new RendererStarts(RENDERER_START_LIMIT_MS, () => this._cancelLateRendererStart());
+
+  /**
+   * Starts a cast of `list`: the picker while no target is chosen (or when the target cannot be
+   * used), else the device's TV output or the chosen renderer, then the remote-control host.
+   * Failures end here, as toasts or log lines.
+   */
+  async showConsolePlayBack(
+    append: boolean,
+    list: readonly TvPlaylistPlaylist[],
+    context: SheetContext,
+    type: TvQueueType,
+    { refreshData }: { refreshData?: () => Promise<void> } = {},
+  ): Promise<void> {
+    const control = this.control;
+    const overlay = AppOverlay.instance;
+    const openPicker = (options: Pick<SelectedDlnaConsoleDialogOptions, 'refreshData' | 'ismDNSDlnaPlay'> = { refreshData }) =>
+      showSelectedDlnaConsoleDialog(context, { type, content: list, isPlay: true, ...options });
+    const openHost = async () => {
+      await refreshData?.();
+      await showMusicOrConsolePlaybackPagePopWindow(context, { isSetting: false, type });
+    };
+    try {
+      control.resetTempFlags();
+      if (control.isShowSelectedDialog) return openPicker();
+      overlay.showLoading();
+      const onWifi = await isWifiConnected();
+      if (!onWifi && !control.isLocalPlayAllowed) {
+        overlay.dismissLoading();
+        return openPicker({ ismDNSDlnaPlay: false });
+      }
+      if (control.playerType === 'local') {
+        const reply = await API.shared.setting.postControlPlay(
+          type,
+          list.map((entry) => entry.uuid),
+          append,
+        );
+        overlay.dismissLoading();
+        if (reply.code !== 0) {
+          if (reply.message) showToast(reply.message);
+          return openPicker();
+        }
+        this._castOnDeviceOutput(type, list);
+        this.registerPolling();
+        await this._initDataState();
+        return await openHost();
+      }
+      if (!onWifi) return overlay.dismissLoading();
+      const start = () => control.playUuid(type, [...list], list[0]?.uuid ?? '', { resetShuffleMode: true });
+      const outcome = await this._rendererStarts.run(start, this._timers);
+      // The newer start answers the user.
+      if (outcome === 'superseded') return;
+      overlay.dismissLoading();
+      if (outcome === 'started') await openHost();
+      else openPicker();
+    } catch (error) {
+      overlay.dismissLoading();
+      eLog('投屏失败', { error });
+    }
+  }
+
+  /** Casts the photos, after what the TV output plays when `append`. */
+  handleDevicePlayPhoto(append: boolean, uids: readonly string[], context: SheetContext): Promise<void> {
+    return this.showConsolePlayBack(append, photoPlaylist(uids), context, 'pictureids');
+  }
+
+  /**
+   * Casts a film (`series` false: one entry, from its list record `data` when given) or every
+   * episode of a series, season by season. A series whose detail cannot be fetched casts nothing.
+   */
+  async handleDevicePlayVideo(context: SheetContext, series: boolean, uuid: string, { data }: { data?: TvFilmListDataColls } = {}): Promise<void> {
+    let entries = filmPlaylist(uuid, data);
+    if (series) {
+      const detail = await API.shared.tvFilm.getDetail(uuid);
+      if (!detail) return;
+      entries = seriesPlaylist(detail);
+    }
+    await this.showConsolePlayBack(false, entries, context, 'videoids');
+  }
+
+  /** The cast state of a cast the device's TV output took. */
+  private _castOnDeviceOutput(type: TvQueueType, list: readonly TvPlaylistPlaylist[]): void {
+    const control = this.control;
+    control.playerType = 'local';
+    control.consoleType = type;
+    control.consoleUuid = list[0]?.uuid ?? '';
+    // A copy: the controller refills its play list in place.
+    control.consolePlaylist = [...list];
+    control.setConsoleShuffleMode(false);
+    control.consolePlayer = hostOutputPlayer();
+  }
+
+  /**
+   * Undoes a renderer start that answered after its time limit: its watch must not run beside what
+   * the user chose in the picker meanwhile. The controller offers no watch stop of its own yet, so
+   * the watch's timer is stopped here.
+   */
+  private _cancelLateRendererStart(): void {
+    const control = this.control;
+    control.dlnaTimer?.dispose();
+    control.dlnaTimer = undefined;
+  }
+}
+
+/** The app's one cast entry and TV-output status poller. */
+export const ConsolePlaybackManager = new ConsolePlaybackManagerImpl();
