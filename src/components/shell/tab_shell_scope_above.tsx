@@ -13,6 +13,11 @@ export function usePublishTabShellScope(scope: TabShellScope): void {
   }, [scope]);
 }
 
+/** The tab page's latest scope, for what opens without a view of its own (a native request); undefined without a tab page. */
+export function latestTabShellScope(): TabShellScope | undefined {
+  return latest;
+}
+
 /** Always the tab page's latest scope, so a page opened above it never holds a scope of an older build. */
 const forwardingScope: TabShellScope = {
   dialog: (page, options) => (latest ? latest.dialog(page, options) : Promise.resolve(undefined)),

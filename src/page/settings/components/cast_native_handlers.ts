@@ -1,0 +1,16 @@
+import type { SheetContext } from '../../../components/shell/sheet_context';
+import { latestTabShellScope } from '../../../components/shell/tab_shell_scope_above';
+import type { ChannelHandler } from '../../../helps/p2p/channel';
+import { showSelectedDlnaConsoleDialog } from './selected_dlna_console_dialog';
+
+/** Where a native request opens its views: the tab page's latest sheet; nothing is stacked over other screens. */
+function rootSheetContext(): SheetContext {
+  return { tabScope: latestTabShellScope(), presentSheet: () => Promise.resolve(undefined) };
+}
+
+/** The handlers of the native side's cast requests: the native video player opens the cast-target picker in switch mode. */
+export function castNativeHandlers(): Record<string, ChannelHandler> {
+  return {
+    showSelectedDlnaConsoleDialog: () => showSelectedDlnaConsoleDialog(rootSheetContext(), { isPlay: false }),
+  };
+}
