@@ -1,4 +1,5 @@
 import { AppControlManager, globalAppControl } from './app_control_manager';
+import { AudioSliderState } from './audio/audio_slider_state';
 import { CacheOfflineManager } from './cache_offline_manager';
 import { FilesOfflineManager } from './files_offline_manager';
 import { FilesStateManager } from './files_state_manager';
@@ -28,4 +29,5 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookup(CacheOfflineManager),
   createdOnFirstLookup(PhotoListModel),
   createdOnFirstLookup(SongLovedManager),
+  existingObject(AudioSliderState, () => AudioSliderState.shared),
 ]);

@@ -13,6 +13,7 @@ import { FilesOfflineManager } from './files_offline_manager';
 import { CacheOfflineManager } from './cache_offline_manager';
 import { PhotoListModel } from './photo_list_manager';
 import { SongLovedManager } from './song_loved_manager';
+import { AudioSliderState } from './audio/audio_slider_state';
 
 let made = 0;
 let disposed = 0;
@@ -85,6 +86,7 @@ describe('ProviderRegistry', () => {
       CacheOfflineManager,
       PhotoListModel,
       SongLovedManager,
+      AudioSliderState,
     ]);
     expect(appProviders.lookup(AppControlManager)).toBe(globalAppControl);
     expect(AppControlManager.instance).toBe(globalAppControl);

@@ -38,8 +38,8 @@ function waveCalls() {
       }
       return recordIn(envelope, TVConsoleMediaEntity) ?? TVConsoleMediaEntity.create({});
     },
-    /** Pauses or resumes. */
-    postChangeControlStatus: (pause: boolean) => control('play/pause', { Pause: pause }),
+    /** Pauses or resumes; true when the player took it. */
+    postChangeControlStatus: (pause: boolean) => asSuccess(GET('/wave/play/pause', { Pause: pause })),
     postControlPlayStop: () => asEnvelope(quiet(GET('/wave/play/stop'))),
     postControlPlayPrevious: () => control('play/prev'),
     postControlPlayNext: () => control('play/next'),

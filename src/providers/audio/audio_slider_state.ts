@@ -1,155 +1,165 @@
-import { hostOutputPlayer, type TvConsoleDlnaDataPlayers } from '../../datas/tv/tv_console_dlna_entity';
+import type { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
 import type { TvPlaylistPlaylist } from '../../datas/tv/tv_playlist_entity';
-import { idleTVStatus, type TVStatusData } from '../../datas/tv/tv_status_data';
-import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { PhotoMediaInfoData } from '../../datas/photo/photo_media_info_data';
-import { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
-import { StreamingPlaybackInfoEntity } from '../../datas/video/streaming_playback_info_entity';
-import { ChangeNotifier } from '../../helps/change_notifier';
-import type { DLNADevice } from '../../helps/cast/dlna/dlna_device';
-import type { Disposable } from '../../platform/disposable';
-import type { LoopMode } from '../../platform/audio_player';
-import { NO_POSITION, type PositionData } from './position_data';
+import type { TVStatusData } from '../../datas/tv/tv_status_data';
+import { castPlayerTarget } from '../../helps/cast/cast_player_target';
+import { fileStateManager } from '../files_state_manager';
+import { CastStateValues } from './audio_slider_state_cast_values';
+import { castRoad, handleStop, handleStopCloseDlna, playOrPause, type CastHandle, type CastRoad } from './cast/cast_road';
+import { activeSoundOutput, applyStatus, fetchControlPlaylist, fetchDataMusicState, soundOutputVolume } from './cast/cast_status';
+import { cancelDeviceStateListen, cancelDlnaDevice, getUrlIP, playUuid, setDLNADeviceStateListen } from './cast/renderer_playback';
 
-/** The device's own TV output, or a DLNA renderer on the phone's network. */
-export type CastPlayerType = 'local' | 'dlna';
+export type { CastPlayerType } from './audio_slider_state_cast_values';
 
 /**
  * The app-wide values of the phone's own players (the position slider, volume, loop and shuffle
  * mirrors, cover flags) and the app-wide cast state with its remote-play commands: what is cast
- * (media type, item, play list), to which output, the last status of that output. The cast-start
- * code and the disconnect write `playerType`, `consoleType`, `consoleUuid`, `consolePlaylist`,
- * `consolePlayer`, `dlnaDevice` and `isShowSelectedDialog` directly, without a notification.
+ * (media type, item, play list), to which output, the last status of that output (its values:
+ * {@link CastStateValues}). Commands go to the device's own TV output ("local") or to the chosen
+ * DLNA renderer ("dlna") by `playerType`, and never throw: a failure has been reported when they return.
  */
-export class AudioSliderState extends ChangeNotifier {
+export class AudioSliderState extends CastStateValues {
   private static current: AudioSliderState | undefined;
 
-  // The phone players' values.
-  private dragging = false;
-  private value = 0;
-  volume = 1.0;
-  loopMode: LoopMode = 'off';
-  shuffleMode = false;
-  isImageScale = false;
-  isListTile = false;
-  positionData: PositionData = NO_POSITION;
+  private readonly handle: CastHandle = { state: this, notify: () => this.notifyListeners() };
 
-  // The cast state.
-  playerType: CastPlayerType = 'local';
-  /** "musicids", "videoids" or "pictureids". */
-  consoleType = 'musicids';
-  consoleUuid = '';
-  consolePlaylist: TvPlaylistPlaylist[] = [];
-  consolePlayUrl = '';
-  tvStatusData: TVStatusData = idleTVStatus();
-  consolePlayer: TvConsoleDlnaDataPlayers = hostOutputPlayer();
-  dlnaDevice: DLNADevice | undefined = undefined;
-  isShowSelectedDialog = true;
-  consoleIsPlay = false;
-  /** Milliseconds. */
-  consolePosition: PositionData = NO_POSITION;
-  consoleSeconds = 0;
-  consoleTotal = 0;
-  consoleLoopMode: LoopMode = 'off';
-  consoleShuffleMode = false;
-  /** 0 to 1. */
-  consoleVolume = 1.0;
-  consoleSpeed = 1.0;
-  dragPosition = 0;
-  soundCard: SoundCardProfileEntity = SoundCardProfileEntity.create();
-  consoleSong: MusicHomeAllListDataRecommendSongsSongs = MusicHomeAllListDataRecommendSongsSongs.create();
-  consoleVideoInfo: StreamingPlaybackInfoEntity = StreamingPlaybackInfoEntity.create();
-  consolePhotoInfo: PhotoMediaInfoData = PhotoMediaInfoData.create();
-  /** "false" once the phone was found not to reach the device on its local network. */
-  ismDNSDlnaPlay = 'true';
-  tempAllowLocalPlayOnce = false;
-
-  // The renderer watch: none until a renderer cast starts, so that it can always be cancelled.
-  dlnaTimer: Disposable | undefined = undefined;
-  dlnaFailureCount = 0;
-
+  /** The app-wide holder; made at its first use, when it also becomes the settings client's cast selection. */
   static get shared(): AudioSliderState {
-    AudioSliderState.current ??= new AudioSliderState();
+    if (!AudioSliderState.current) {
+      const state = new AudioSliderState();
+      castPlayerTarget.install(() => ({ playerType: state.playerType, playerId: state.consolePlayer.id }));
+      AudioSliderState.current = state;
+    }
     return AudioSliderState.current;
   }
 
   /** A fresh state for the next test. */
   static reset(): void {
+    AudioSliderState.current?.dispose();
     AudioSliderState.current = undefined;
+    castPlayerTarget.reset();
   }
 
-  get isDragging(): boolean {
-    return this.dragging;
+  /** Stops the renderer watch and a notification still waiting for its frame. */
+  dispose(): void {
+    this.dlnaTimer?.dispose();
+    this.dlnaTimer = undefined;
+    this.disposePhoneValues();
   }
 
-  /** A phone player's slider position, in milliseconds. */
-  get position(): number {
-    return this.value;
+  private get road(): CastRoad {
+    return castRoad(this.playerType);
   }
 
-  setIsDragging(dragging: boolean): void {
-    this.dragging = dragging;
+  /** Takes in a status of the device's output or of a renderer, or the idle status. */
+  setTVStatusData(status: TVStatusData): void {
+    applyStatus(this, status);
     this.notifyListeners();
   }
 
-  setPosition(position: number): void {
-    this.value = position;
-    this.notifyListeners();
+  /** "true" when the user chose to always allow the device TV output off its local network. */
+  get ismDNSLocalPlay(): string {
+    return fileStateManager.current.ismDNSLocalPlay;
   }
 
-  // ---- The commands below are completed by the cast controller's own change. ----
+  /** Stores the always-allow choice with the file state, which notifies its own listeners. */
+  setIsmDNSLocalPlay(text: string): void {
+    fileStateManager.current.changeIsmDNSLocalPlay(text);
+  }
 
-  setTVStatusData(_status: TVStatusData): void {
-    throw new Error('not built');
+  /** The device's active sound output; a device-output video takes its volume. */
+  setSoundCard(profile: SoundCardProfileEntity): void {
+    this.soundCard = profile;
+    this.consoleVolume = soundOutputVolume(this, profile) ?? this.consoleVolume;
+    this.notifyListeners();
   }
 
   get isLocalPlayAllowed(): boolean {
-    throw new Error('not built');
+    return this.tempAllowLocalPlayOnce || this.ismDNSLocalPlay === 'true';
   }
 
-  resetTempFlags(): void {
-    throw new Error('not built');
+  // ---- Commands ----
+
+  /** Refills the cast list with the device output's play list, without a notification. */
+  fetchControlPlaylist(): Promise<void> {
+    return fetchControlPlaylist(this);
   }
 
-  setConsoleIsPlay(_playing: boolean): void {
-    throw new Error('not built');
+  /** Takes the song of a music cast (by its URL or uuid) from the music service, without a notification. */
+  fetchDataMusicState(uuid: string): Promise<void> {
+    return fetchDataMusicState(this, uuid);
   }
 
-  setConsoleIsPlayNo(): void {
-    throw new Error('not built');
+  playOrPause(): Promise<void> {
+    return playOrPause(this.handle);
   }
 
-  setConsoleShuffleMode(_shuffle: boolean): void {
-    throw new Error('not built');
+  nextOrPrevious(isNext: boolean): Promise<void> {
+    return this.road.nextOrPrevious(this.handle, isNext);
   }
 
-  setTVStatusDataType(_type: string): void {
-    throw new Error('not built');
+  /** Plays the entry of `consolePlaylist` at that index. */
+  handlePlaySong(index: number): Promise<void> {
+    return this.road.playEntry(this.handle, index);
   }
 
-  setIsmDNSDlnaPlay(_text: string, _options?: { isRefresh?: boolean }): void {
-    throw new Error('not built');
+  /** To `seconds` when `absolute`, else by that many seconds (negative backwards). */
+  fetchChangeSeek(seconds: number, absolute: boolean): Promise<void> {
+    return this.road.seek(this.handle, seconds, absolute);
   }
 
-  setIsmDNSLocalPlay(_text: string): void {
-    throw new Error('not built');
+  /** @param percent 0 to 100 */
+  handleVolume(percent: number): Promise<void> {
+    return this.road.volume(this.handle, percent);
   }
 
-  fetchDataMusicState(_uuid: string): Promise<void> {
-    throw new Error('not built');
+  postChangeControlSpeed(speed: number): Promise<void> {
+    return this.road.speed(this.handle, speed);
   }
 
+  /** Shuffles the cast list; `value` is what the device output is sent (a renderer cast is shuffled on the phone). */
+  randomPlaylist(value: boolean): Promise<void> {
+    return this.road.shuffle(this.handle, value);
+  }
+
+  handleStop(): Promise<void> {
+    return handleStop(this.handle);
+  }
+
+  /** Leaving the device: ends a renderer cast without Stop, clears the always-allow choice, asks for a target next time. */
   handleStopCloseDlna(): Promise<void> {
-    throw new Error('not built');
+    return handleStopCloseDlna(this.handle);
   }
+
+  /** Takes in the device's active sound output. */
+  async refreshActiveSoundCard(): Promise<void> {
+    const output = await activeSoundOutput();
+    if (output) this.setSoundCard(output);
+  }
+
+  // ---- Renderer playback ----
 
   /** Starts `uuid` of the list on the chosen renderer; true once the renderer was told to play. */
-  playUuid(_type: string, _list: TvPlaylistPlaylist[], _uuid: string, _options?: { resetShuffleMode?: boolean }): Promise<boolean> {
-    throw new Error('not built');
+  playUuid(type: string, list: TvPlaylistPlaylist[], uuid: string, { resetShuffleMode = true }: { resetShuffleMode?: boolean } = {}): Promise<boolean> {
+    return playUuid(this, type, list, uuid, resetShuffleMode);
+  }
+
+  /** The IPv4 address in a renderer's base URL, or the empty text. */
+  getUrlIP(url: string): string {
+    return getUrlIP(url);
+  }
+
+  /** (Re)starts the 1 s watch of the renderer. */
+  setDLNADeviceStateListen(): void {
+    setDLNADeviceStateListen(this);
+  }
+
+  /** Stops the renderer watch and forgets the cast (list, item, type, URL), without a notification. */
+  cancelDeviceStateListen(): void {
+    cancelDeviceStateListen(this);
   }
 
   /** Stops watching the renderer, waits 1 s, sends Stop without waiting and forgets the renderer; the cast list stays. */
   cancelDlnaDevice(): Promise<void> {
-    throw new Error('not built');
+    return cancelDlnaDevice(this);
   }
 }
