@@ -15,6 +15,9 @@ import type { PhotoListModel } from '../src/providers/photo_list_manager';
 import type { API } from '../src/api/api';
 import type { AudioPlayerManager } from '../src/providers/audio/audio_player_manager';
 import type { MusicOfflineManager } from '../src/page/apps/music/music_offline_manager';
+import type { AudioSliderState } from '../src/providers/audio/audio_slider_state';
+import type { ConsolePlaybackManager } from '../src/page/settings/components/console_playback_manager';
+import type { TvQueueType } from '../src/api/setting/setting_media_calls';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -45,6 +48,11 @@ export interface AppTestHooks {
   AudioPlayerManager: typeof AudioPlayerManager;
   /** The offline songs of the signed-in user. */
   MusicOfflineManager: typeof MusicOfflineManager;
+  /** The app-wide cast state and the cast entry with its TV-output status poller. */
+  AudioSliderState: typeof AudioSliderState;
+  ConsolePlaybackManager: typeof ConsolePlaybackManager;
+  /** Casts the items as a media page does; resolves once the cast has started or the picker has taken over. */
+  castToTV(type: TvQueueType, uuids: readonly string[]): Promise<void>;
 }
 
 declare global {

@@ -71,6 +71,8 @@ import { backupUploadRule } from './helps/backup/backup_upload_rule';
 import { albumSyncParts, photoLibraryReadable, type BackupPhotoCalls } from './page/settings/album/vm/album_sync_parts';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
+import { castNativeHandlers } from './page/settings/components/cast_native_handlers';
+import { castSessionPart } from './page/settings/components/cast_session_part';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -188,6 +190,7 @@ export function wireConnectionLayer(
       checkUploadingWhenOpenApp: () => transfers().uploads.checkUploadingWhenOpenApp(),
     },
     localTasks: { resetDate: () => transfers().localTasks.resetDate() },
+    cast: castSessionPart(),
   });
   unwireConnectionLayer = () => {
     for (const remove of removers) remove();
@@ -333,6 +336,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   });
   for (const entry of PAGE_PROVIDERS) appProviders.register(entry);
   registerNativeNetworkEvents(Channel.instance);
+  Channel.instance.setMethodCallHandler(castNativeHandlers());
   sessionParts.install({ files: { reloadPreferences: () => reloadFileStates() } });
   sessionParts.install({ offlineCopies: { stopAllTasks: () => stopOfflineCopies() } });
   installHttpClient(platform, app, globalAppControl);

@@ -23,6 +23,11 @@ import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
+import { AudioSliderState } from './providers/audio/audio_slider_state';
+import { ConsolePlaybackManager } from './page/settings/components/console_playback_manager';
+import { rootSheetContext } from './page/settings/components/cast_native_handlers';
+import { TvPlaylistPlaylist } from './datas/tv/tv_playlist_entity';
+import type { TvQueueType } from './api/setting/setting_media_calls';
 import './theme/tokens.css';
 
 const rootElement = document.getElementById('root')!;
@@ -45,6 +50,12 @@ async function openComponentGallery(): Promise<void> {
 async function downloadToPhone(paths: readonly string[]): Promise<void> {
   const { SharePageUtil } = await import('./page/files/share/share_page_util');
   SharePageUtil.AndroidDownload(paths.map((path) => VfsFileListDataDataContents.create({ path, name: path.slice(path.lastIndexOf('/') + 1) })));
+}
+
+/** Casts items as a media page does, for a test run: the music and video pages come later. */
+function castToTV(type: TvQueueType, uuids: readonly string[]): Promise<void> {
+  const entries = uuids.map((uuid, index) => TvPlaylistPlaylist.create({ uuid, index }));
+  return ConsolePlaybackManager.showConsolePlayBack(false, entries, rootSheetContext(), type);
 }
 
 const config = readRuntimeConfig();
@@ -85,6 +96,9 @@ if (!config) {
         API,
         AudioPlayerManager,
         MusicOfflineManager,
+        AudioSliderState,
+        ConsolePlaybackManager,
+        castToTV,
       },
     });
 }

@@ -19,8 +19,9 @@ export class PlayClock {
     this.origin = realMs();
   }
 
+  /** Whole milliseconds, so that positions reached by moving the clock on are exact. */
   now(): number {
-    return this.frozenAt ?? this.realMs() - this.origin;
+    return this.frozenAt ?? Math.floor(this.realMs() - this.origin);
   }
 
   /** Stops the clock at its current reading (true) or lets it run on from there (false). */

@@ -132,13 +132,19 @@ function windowOf(items: readonly { item: PhotoItem }[], query: URLSearchParams,
   }
 }
 
+/** The page size a query asks for; −1 asks for the whole list at once (the cast of a whole timeline does). */
+function photoLimit(query: URLSearchParams, listSize: number): number {
+  if (!query.has('limit')) return DEFAULT_LIMIT;
+  return query.get('limit') === '-1' ? listSize : queryInt(query, 'limit', 1);
+}
+
 /** One page of a list query, as GET /photo/photos and /photo/photos/all-photo answer it. */
 export function photoPage(library: PhotoLibrary, query: URLSearchParams, withPublic: boolean, { needsUuid = false } = {}) {
   if (needsUuid && optional(query, 'uuid') === undefined) throw refuse.invalid('query "uuid" must be given');
   const merge = query.has('merge') && queryChoice(query, 'merge', ['true', 'false']) === 'true';
   const items = queriedItems(library, query, withPublic);
   const entries = merge ? mergeCopies(items) : items.map((item) => ({ item, same: undefined }));
-  const limit = query.has('limit') ? queryInt(query, 'limit', 1) : DEFAULT_LIMIT;
+  const limit = photoLimit(query, entries.length);
   const { start, end } = windowOf(entries, query, limit);
   const page: ListItem[] = entries.slice(start, end).map(({ item, same }) => listItemOf(item, same));
   return { items: page, offset: start, limit, count: entries.length };

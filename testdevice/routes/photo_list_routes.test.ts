@@ -52,6 +52,11 @@ describe('the photo list', () => {
     expect(second.items.some((item) => first.items.some((seen) => seen.uid === item.uid))).toBe(false);
   });
 
+  it('answers the whole list for a limit of -1', async () => {
+    const whole = await photos.page({ limit: -1 });
+    expect(whole.items).toHaveLength(whole.count);
+  });
+
   it.each([
     ['video', (item: { type: string }) => item.type === 'video'],
     ['live', (item: { type: string }) => item.type === 'live'],

@@ -3,8 +3,8 @@ import { latestTabShellScope } from '../../../components/shell/tab_shell_scope_a
 import type { ChannelHandler } from '../../../helps/p2p/channel';
 import { showSelectedDlnaConsoleDialog } from './selected_dlna_console_dialog';
 
-/** Where a native request opens its views: the tab page's latest sheet; nothing is stacked over other screens. */
-function rootSheetContext(): SheetContext {
+/** Where a request from outside any page opens its views: the tab page's latest sheet; nothing is stacked over other screens. */
+export function rootSheetContext(): SheetContext {
   return { tabScope: latestTabShellScope(), presentSheet: () => Promise.resolve(undefined) };
 }
 

@@ -128,13 +128,10 @@ export class ConsolePlaybackManagerImpl extends ConsolePlaybackPoller {
 
   /**
    * Undoes a renderer start that answered after its time limit: its watch must not run beside what
-   * the user chose in the picker meanwhile. The controller offers no watch stop of its own yet, so
-   * the watch's timer is stopped here.
+   * the user chose in the picker meanwhile.
    */
   private _cancelLateRendererStart(): void {
-    const control = this.control;
-    control.dlnaTimer?.dispose();
-    control.dlnaTimer = undefined;
+    this.control.cancelDeviceStateListen();
   }
 }
 

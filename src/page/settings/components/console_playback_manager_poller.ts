@@ -48,6 +48,11 @@ export class ConsolePlaybackPoller {
   /** A status request is on its way; the ticks wait for it, so an older status never follows a newer one. */
   private _polling = false;
 
+  /** The status is being polled. */
+  get isPolling(): boolean {
+    return this._pollingTimer !== undefined;
+  }
+
   /** The cast controller, looked up once and kept. */
   get control(): AudioSliderState {
     this._control ??= AudioSliderState.shared;

@@ -34,6 +34,8 @@ const setting = () => API.shared.setting;
 
 beforeEach(async () => {
   device = await startTestDevice();
+  // Nothing on the TV output moves unless a command moves it.
+  await deviceCaller(() => device)('POST', '/__test/wave/clock', { frozen: true });
   const native = await fixture.native({ devices: [{ peerId: device.peerId, address: device.address }] });
   kit = await httpTestKit(new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX), {
     suffix: DEFAULT_TUNNEL_HOST_SUFFIX,
