@@ -259,6 +259,31 @@ import {
   AlbumPhotosDataDataThumbsFit4096,
   AlbumPhotosDataDataThumbsFit7680,
 } from '../../datas/photo/album_photos_entity';
+// Music records: songs, albums, playlists, home and settings.
+import { MusicAlbumData } from '../../datas/music/music_album_data';
+import { MusicHomeAllListData } from '../../datas/music/music_home_all_list_data';
+import { MusicHomeAllListDataRecommendSongs } from '../../datas/music/music_home_all_list_data_recommend_songs';
+import { MusicPlayListInfoData } from '../../datas/music/music_play_list_info_data';
+// End of music records: songs, albums, playlists, home and settings.
+// Music records: library lists, home, recent, favourite and search lists.
+import { MusicAlbumListData } from '../../datas/music/music_album_list_data';
+import { MusicArtistListData } from '../../datas/music/music_artist_list_data';
+import { MusicGenreListData } from '../../datas/music/music_genre_list_data';
+import { MusicArtistData } from '../../datas/music/music_artist_data';
+// End of music records: library lists, home, recent, favourite and search lists.
+// Music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
+import { PlaylistModuleData } from '../../datas/music/playlist_module_data';
+import { PlaylistSongsModuleData } from '../../datas/music/playlist_songs_module_data';
+import { MusicEditSongEntity } from '../../datas/music/music_edit_song_entity';
+import { MusicEditAlbumData } from '../../datas/music/music_edit_album_data';
+import { MusicEditArtistListEntity } from '../../datas/music/music_edit_artist_list_entity';
+import { MusicLyricsInfoEntity } from '../../datas/music/music_lyrics_info_entity';
+import { MusicTrashListData } from '../../datas/music/music_trash_list_data';
+import { MusicActiveHistoryData } from '../../datas/music/music_active_history_data';
+import { MusicExcludePreviewEntity } from '../../datas/music/music_exclude_preview_entity';
+import { MusicPluginsEntity } from '../../datas/music/music_plugins_entity';
+import { MusicPluginsInfoEntity } from '../../datas/music/music_plugins_info_entity';
+// End of music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
 
@@ -572,6 +597,31 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     ServiceConfigDataError,
     ServiceConfigData,
     ServiceConfigEntity,
+    // Music records: songs, albums, playlists, home and settings.
+    MusicAlbumData,
+    MusicHomeAllListData,
+    MusicHomeAllListDataRecommendSongs,
+    MusicPlayListInfoData,
+    // End of music records: songs, albums, playlists, home and settings.
+    // Music records: library lists, home, recent, favourite and search lists.
+    MusicAlbumListData,
+    MusicArtistListData,
+    MusicGenreListData,
+    MusicArtistData,
+    // End of music records: library lists, home, recent, favourite and search lists.
+    // Music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
+    PlaylistModuleData,
+    PlaylistSongsModuleData,
+    MusicEditSongEntity,
+    MusicEditAlbumData,
+    MusicEditArtistListEntity,
+    MusicLyricsInfoEntity,
+    MusicTrashListData,
+    MusicActiveHistoryData,
+    MusicExcludePreviewEntity,
+    MusicPluginsEntity,
+    MusicPluginsInfoEntity,
+    // End of music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
   ] as RecordTypeRef[];
 
 installRecordTypes(allRecordTypes);
