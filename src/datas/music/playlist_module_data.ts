@@ -1,5 +1,18 @@
 import { defineRecord, type RecordOf } from '../../helps/json/define_record';
+import { f } from '../../helps/json/field';
+import { defineZeroedDataEnvelope } from '../apps/data_envelope';
 
-// Outline: the fields come with the music records.
-export const PlaylistModuleData = defineRecord('PlaylistModuleData', {});
+/** The playlists that match a playlist search, in the device's order. */
+export const PlaylistModuleData = defineRecord('PlaylistModuleData', {
+  /**
+   * Unset when the reply names none; readers take that as no playlists. Each element is a
+   * playlist as the device sent it (an object; anything else fails the answer), held as received
+   * until the playlist record has its own type.
+   */
+  Playlists: f.list(f.map()),
+});
 export type PlaylistModuleData = RecordOf<typeof PlaylistModuleData>;
+
+/** The playlist search answer in its reply envelope; replies are read as `PlaylistModuleData` directly. */
+export const PlaylistModuleEntity = defineZeroedDataEnvelope('PlaylistModuleEntity', () => PlaylistModuleData);
+export type PlaylistModuleEntity = RecordOf<typeof PlaylistModuleEntity>;

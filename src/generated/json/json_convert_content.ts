@@ -272,17 +272,24 @@ import { MusicGenreListData } from '../../datas/music/music_genre_list_data';
 import { MusicArtistData } from '../../datas/music/music_artist_data';
 // End of music records: library lists, home, recent, favourite and search lists.
 // Music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
-import { PlaylistModuleData } from '../../datas/music/playlist_module_data';
-import { PlaylistSongsModuleData } from '../../datas/music/playlist_songs_module_data';
-import { MusicEditSongEntity } from '../../datas/music/music_edit_song_entity';
-import { MusicEditAlbumData } from '../../datas/music/music_edit_album_data';
-import { MusicEditArtistListEntity } from '../../datas/music/music_edit_artist_list_entity';
-import { MusicLyricsInfoEntity } from '../../datas/music/music_lyrics_info_entity';
-import { MusicTrashListData } from '../../datas/music/music_trash_list_data';
-import { MusicActiveHistoryData } from '../../datas/music/music_active_history_data';
-import { MusicExcludePreviewEntity } from '../../datas/music/music_exclude_preview_entity';
-import { MusicPluginsEntity } from '../../datas/music/music_plugins_entity';
+import { PlaylistModuleData, PlaylistModuleEntity } from '../../datas/music/playlist_module_data';
+import { PlaylistSongsModuleData, PlaylistSongsModuleEntity } from '../../datas/music/playlist_songs_module_data';
+import { PlayModeModuleData, PlayModeModuleEntity } from '../../datas/music/play_mode_module_data';
+import { MusicPlayinlistData, MusicPlayinlistDataPl, MusicPlayinlistEntity } from '../../datas/music/music_playinlist_entity';
+import { MusicPlaylistEntity } from '../../datas/music/music_playlist_entity';
+import { MusicStatusData, MusicStatusEntity } from '../../datas/music/music_status_entity';
+import { MusicStreamPortData, MusicStreamPortEntity } from '../../datas/music/music_stream_port_entity';
+import { MusicEditAlbumData, MusicEditAlbumDataAlbums, MusicEditAlbumEntity } from '../../datas/music/music_edit_album_data';
+import { MusicEditArtistListArtists, MusicEditArtistListEntity } from '../../datas/music/music_edit_artist_list_entity';
+import { MusicEditSongEntity, MusicEditSongSongs } from '../../datas/music/music_edit_song_entity';
+import { MusicLyricsInfoEntity, MusicLyricsInfoLyrics } from '../../datas/music/music_lyrics_info_entity';
+import { MusicMediaSongInfoData, MusicMediaSongInfoDataMedia, MusicMediaSongInfoEntity } from '../../datas/music/music_media_song_info_entity';
+import { MusicTrashListData, MusicTrashListDataItems, MusicTrashListEntity } from '../../datas/music/music_trash_list_data';
+import { MusicActiveHistoryData, MusicActiveHistoryEntity } from '../../datas/music/music_active_history_data';
+import { MusicSearchHistoryData, MusicSearchHistoryDataKeywords, MusicSearchHistoryEntity } from '../../datas/music/music_search_history_entity';
+import { MusicPluginsEntity, MusicPluginsPlugins } from '../../datas/music/music_plugins_entity';
 import { MusicPluginsInfoEntity } from '../../datas/music/music_plugins_info_entity';
+import { MusicExcludePreviewEntity, MusicExcludePreviewMedias } from '../../datas/music/music_exclude_preview_entity';
 // End of music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
 import { installRecordTypes } from '../../helps/json/json_convert_instance';
 import type { RecordTypeRef } from '../../helps/json/record_type';
@@ -611,16 +618,44 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     // End of music records: library lists, home, recent, favourite and search lists.
     // Music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
     PlaylistModuleData,
+    PlaylistModuleEntity,
     PlaylistSongsModuleData,
-    MusicEditSongEntity,
+    PlaylistSongsModuleEntity,
+    PlayModeModuleData,
+    PlayModeModuleEntity,
+    MusicPlayinlistDataPl,
+    MusicPlayinlistData,
+    MusicPlayinlistEntity,
+    MusicPlaylistEntity,
+    MusicStatusData,
+    MusicStatusEntity,
+    MusicStreamPortData,
+    MusicStreamPortEntity,
+    MusicEditAlbumDataAlbums,
     MusicEditAlbumData,
+    MusicEditAlbumEntity,
+    MusicEditArtistListArtists,
     MusicEditArtistListEntity,
+    MusicEditSongSongs,
+    MusicEditSongEntity,
+    MusicLyricsInfoLyrics,
     MusicLyricsInfoEntity,
+    MusicMediaSongInfoDataMedia,
+    MusicMediaSongInfoData,
+    MusicMediaSongInfoEntity,
+    MusicTrashListDataItems,
     MusicTrashListData,
+    MusicTrashListEntity,
     MusicActiveHistoryData,
-    MusicExcludePreviewEntity,
+    MusicActiveHistoryEntity,
+    MusicSearchHistoryDataKeywords,
+    MusicSearchHistoryData,
+    MusicSearchHistoryEntity,
+    MusicPluginsPlugins,
     MusicPluginsEntity,
     MusicPluginsInfoEntity,
+    MusicExcludePreviewMedias,
+    MusicExcludePreviewEntity,
     // End of music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
   ] as RecordTypeRef[];
 
