@@ -1,5 +1,9 @@
 import { defineRecord, type RecordOf } from '../../helps/json/define_record';
+import { f } from '../../helps/json/field';
+import { MusicHomeAllListDataRecommendAlbumsAlbums } from './music_home_all_list_data_recommend_albums_albums';
 
-// Outline: the fields come with the music records.
-export const MusicAlbumData = defineRecord('MusicAlbumData', {});
+/** The music service's answer about one album. */
+export const MusicAlbumData = defineRecord('MusicAlbumData', {
+  Album: f.record(() => MusicHomeAllListDataRecommendAlbumsAlbums),
+});
 export type MusicAlbumData = RecordOf<typeof MusicAlbumData>;

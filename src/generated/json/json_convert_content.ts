@@ -261,8 +261,11 @@ import {
 } from '../../datas/photo/album_photos_entity';
 // Music records: songs, albums, playlists, home and settings.
 import { MusicAlbumData } from '../../datas/music/music_album_data';
-import { MusicHomeAllListData } from '../../datas/music/music_home_all_list_data';
+import { MusicHomeAllListData, MusicHomeAllListEntity } from '../../datas/music/music_home_all_list_data';
 import { MusicHomeAllListDataRecommendSongs } from '../../datas/music/music_home_all_list_data_recommend_songs';
+import { MusicHomeAllListDataRecommendAlbums } from '../../datas/music/music_home_all_list_data_recommend_albums';
+import { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../datas/music/music_home_all_list_data_recommend_albums_albums';
+import { MusicHomeAllListDataPlaylist } from '../../datas/music/music_home_all_list_data_playlist';
 import { MusicPlayListInfoData } from '../../datas/music/music_play_list_info_data';
 // End of music records: songs, albums, playlists, home and settings.
 // Music records: library lists, home, recent, favourite and search lists.
@@ -607,7 +610,11 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     // Music records: songs, albums, playlists, home and settings.
     MusicAlbumData,
     MusicHomeAllListData,
+    MusicHomeAllListEntity,
     MusicHomeAllListDataRecommendSongs,
+    MusicHomeAllListDataRecommendAlbums,
+    MusicHomeAllListDataRecommendAlbumsAlbums,
+    MusicHomeAllListDataPlaylist,
     MusicPlayListInfoData,
     // End of music records: songs, albums, playlists, home and settings.
     // Music records: library lists, home, recent, favourite and search lists.

@@ -1,3 +1,5 @@
+import { MusicHomeAllListDataPlaylist } from '../../datas/music/music_home_all_list_data_playlist';
+import { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
@@ -30,7 +32,7 @@ export const mediaRoutes = [
     arg.required('coverType', 'int'),
   ]),
   row('/music/playlist/edit', 'MusicPlaylistEditPage', 'playlist editor', 'map', [
-    arg.required('item', arg.recordToCome('MusicHomeAllListDataPlaylist')),
+    arg.required('item', arg.record(MusicHomeAllListDataPlaylist)),
     arg.required('title', 'string'),
     arg.required('coverType', 'int'),
   ]),
@@ -41,7 +43,7 @@ export const mediaRoutes = [
     arg.optional('albumId', 'string'),
   ]),
   row('/music/album-offline', 'MusicAlbumOfflinePage', 'downloaded songs of one album', 'map', [
-    arg.required('album', arg.recordToCome('MusicHomeAllListDataRecommendAlbumsAlbums')),
+    arg.required('album', arg.record(MusicHomeAllListDataRecommendAlbumsAlbums)),
     arg.optional('describe', 'string'),
     arg.optional('albumId', 'string'),
     arg.required('songs', arg.listOf(MusicHomeAllListDataRecommendSongsSongs)),

@@ -9,8 +9,6 @@ export const recordsToCome = [
   'CorvaneConfigModelsDataModels',
   'CustomMessageEntity',
   'MusicArtistListDataArtist',
-  'MusicHomeAllListDataPlaylist',
-  'MusicHomeAllListDataRecommendAlbumsAlbums',
   'SlotListDataSlots',
   'SpeedTestDataPoint',
 ] as const;
