@@ -67,12 +67,12 @@ describe('the replies', () => {
     expect([failed.code, kit.toasts]).toEqual([404, []]);
   });
 
-  it('reads the songs of a list, and an empty list when "medias" is absent or the call fails', async () => {
+  it('reads the songs of a list, and no list when "medias" is absent or the call fails', async () => {
     transport.answer = () => success({ medias: [{ id: 's1', title: '晨光', duration: 1.5 }] });
-    expect((await music.getPlayingListPage([0])).medias.map((song) => [song.id, song.title, song.duration])).toEqual([['s1', '晨光', 1.5]]);
+    expect((await music.getPlayingListPage([0])).medias?.map((song) => [song.id, song.title, song.duration])).toEqual([['s1', '晨光', 1.5]]);
     transport.answer = () => success({});
-    expect((await music.getPlayingList(100)).medias).toEqual([]);
+    expect((await music.getPlayingList(100)).medias).toBeUndefined();
     transport.answer = () => ({ json: { code: 500, message: '服务错误' } });
-    expect((await music.getMediaList({ ReplaceAir: true })).medias).toEqual([]);
+    expect((await music.getMediaList({ ReplaceAir: true })).medias).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
 import { defineRecord, type RecordOf } from '../../helps/json/define_record';
 import { f } from '../../helps/json/field';
 import { MusicHomeAllListDataRecommendSongsSongs } from './music_home_all_list_data_recommend_songs_songs';
+import { MusicHomeAllListDataRecommendAlbumsAlbums } from './music_home_all_list_data_recommend_albums_albums';
+import { MusicArtistListDataArtist } from './music_artist_list_data';
 
 /**
  * Songs, albums and artists at once: the results of a music search, or those the user opened
@@ -10,8 +12,8 @@ import { MusicHomeAllListDataRecommendSongsSongs } from './music_home_all_list_d
  */
 export const MusicActiveHistoryData = defineRecord('MusicActiveHistoryData', {
   Songs: f.list(f.record(() => MusicHomeAllListDataRecommendSongsSongs)),
-  Album: f.list(f.map()),
-  Artist: f.list(f.map()),
+  Album: f.list(f.record(() => MusicHomeAllListDataRecommendAlbumsAlbums)),
+  Artist: f.list(f.record(() => MusicArtistListDataArtist)),
 });
 export type MusicActiveHistoryData = RecordOf<typeof MusicActiveHistoryData>;
 

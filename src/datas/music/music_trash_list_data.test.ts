@@ -51,9 +51,9 @@ describe('the recycle bin and search answers', () => {
     expect(MusicActiveHistoryEntity.fromJson({ data: json }).data).toBeUndefined();
   });
 
-  it('reads the songs of a search answer as song records and keeps albums and artists as sent', () => {
-    const answer = MusicActiveHistoryData.fromJson({ Songs: [{ id: 's1', year: '1999' }], Album: [{ Name: '夜曲' }], Artist: [] });
+  it('reads the songs, albums and artists of a search answer as their records', () => {
+    const answer = MusicActiveHistoryData.fromJson({ Songs: [{ id: 's1', year: '1999' }], Album: [{ id: 'al-1', songCount: '12' }], Artist: [] });
     expect(answer.Songs?.map((song) => [song.id, song.year])).toEqual([['s1', 1999]]);
-    expect([answer.Album, answer.Artist]).toEqual([[{ Name: '夜曲' }], []]);
+    expect([answer.Album?.map((album) => [album.id, album.songCount]), answer.Artist]).toEqual([[['al-1', 12]], []]);
   });
 });

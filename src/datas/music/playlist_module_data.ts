@@ -1,6 +1,7 @@
 import { defineRecord, type RecordOf } from '../../helps/json/define_record';
 import { f } from '../../helps/json/field';
 import { defineZeroedDataEnvelope } from '../apps/data_envelope';
+import { MusicHomeAllListDataPlaylist } from './music_home_all_list_data_playlist';
 
 /** The playlists that match a playlist search, in the device's order. */
 export const PlaylistModuleData = defineRecord('PlaylistModuleData', {
@@ -9,7 +10,7 @@ export const PlaylistModuleData = defineRecord('PlaylistModuleData', {
    * playlist as the device sent it (an object; anything else fails the answer), held as received
    * until the playlist record has its own type.
    */
-  Playlists: f.list(f.map()),
+  Playlists: f.list(f.record(() => MusicHomeAllListDataPlaylist)),
 });
 export type PlaylistModuleData = RecordOf<typeof PlaylistModuleData>;
 

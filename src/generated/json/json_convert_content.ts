@@ -269,10 +269,25 @@ import { MusicHomeAllListDataPlaylist } from '../../datas/music/music_home_all_l
 import { MusicPlayListInfoData } from '../../datas/music/music_play_list_info_data';
 // End of music records: songs, albums, playlists, home and settings.
 // Music records: library lists, home, recent, favourite and search lists.
-import { MusicAlbumListData } from '../../datas/music/music_album_list_data';
-import { MusicArtistListData } from '../../datas/music/music_artist_list_data';
-import { MusicGenreListData } from '../../datas/music/music_genre_list_data';
+import { MusicAlbumListData, MusicAlbumListEntity } from '../../datas/music/music_album_list_data';
+import { MusicArtistListData, MusicArtistListDataArtist, MusicArtistListEntity } from '../../datas/music/music_artist_list_data';
+import { MusicGenreListData, MusicGenreListEntity } from '../../datas/music/music_genre_list_data';
 import { MusicArtistData } from '../../datas/music/music_artist_data';
+import { MusicSongListEntity } from '../../datas/music/music_song_list_data';
+import { MusicDetailPageEntity } from '../../datas/music/music_detail_page_data';
+import { MusicHomeEntity, MusicHomeLatestAdded, MusicHomeLatestLoved, MusicHomeLatestPlayed, MusicHomePlaylist } from '../../datas/music/music_home_entity';
+import {
+  HomeDataModuleEntity,
+  HomeDataModuleData,
+  HomeDataModuleDataTitleData,
+  HomeDataModuleDataTitleDataAl,
+  HomeDataModuleDataPlaylist,
+} from '../../datas/music/home_data_module_entity';
+import { MusicLateAddListEntity, MusicLateAddListLatestAdded } from '../../datas/music/music_late_add_list_entity';
+import { MusicLatePlayListEntity, MusicLatePlayListMedia } from '../../datas/music/music_late_play_list_entity';
+import { MusicLovedListEntity, MusicLovedListMedia } from '../../datas/music/music_loved_list_entity';
+import { MusicArtistSongsEntity, MusicArtistSongsData, MusicArtistSongsDataSongs } from '../../datas/music/music_artist_songs_entity';
+import { MusicSearchListEntity, MusicSearchListData, MusicSearchListDataSongs } from '../../datas/music/music_search_list_entity';
 // End of music records: library lists, home, recent, favourite and search lists.
 // Music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
 import { PlaylistModuleData, PlaylistModuleEntity } from '../../datas/music/playlist_module_data';
@@ -619,9 +634,37 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     // End of music records: songs, albums, playlists, home and settings.
     // Music records: library lists, home, recent, favourite and search lists.
     MusicAlbumListData,
+    MusicAlbumListEntity,
+    MusicArtistListDataArtist,
     MusicArtistListData,
-    MusicGenreListData,
+    MusicArtistListEntity,
     MusicArtistData,
+    MusicGenreListData,
+    MusicGenreListEntity,
+    MusicSongListEntity,
+    MusicDetailPageEntity,
+    MusicHomeEntity,
+    MusicHomeLatestAdded,
+    MusicHomeLatestPlayed,
+    MusicHomeLatestLoved,
+    MusicHomePlaylist,
+    HomeDataModuleEntity,
+    HomeDataModuleData,
+    HomeDataModuleDataTitleData,
+    HomeDataModuleDataTitleDataAl,
+    HomeDataModuleDataPlaylist,
+    MusicLateAddListEntity,
+    MusicLateAddListLatestAdded,
+    MusicLatePlayListEntity,
+    MusicLatePlayListMedia,
+    MusicLovedListEntity,
+    MusicLovedListMedia,
+    MusicArtistSongsEntity,
+    MusicArtistSongsData,
+    MusicArtistSongsDataSongs,
+    MusicSearchListEntity,
+    MusicSearchListData,
+    MusicSearchListDataSongs,
     // End of music records: library lists, home, recent, favourite and search lists.
     // Music records: playlists, play queue, metadata, lyrics, recycle bin, history, plugins and exclusions.
     PlaylistModuleData,

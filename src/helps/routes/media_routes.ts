@@ -1,5 +1,6 @@
 import { MusicHomeAllListDataPlaylist } from '../../datas/music/music_home_all_list_data_playlist';
 import { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../datas/music/music_home_all_list_data_recommend_albums_albums';
+import { MusicArtistListDataArtist } from '../../datas/music/music_artist_list_data';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
@@ -49,10 +50,7 @@ export const mediaRoutes = [
     arg.required('songs', arg.listOf(MusicHomeAllListDataRecommendSongsSongs)),
     ...arg.allOptional('function', ['handleClick', 'pause', 'resume', 'retry', 'delete']),
   ]),
-  row('/music/artist', 'MusicArtistPage', 'artist', 'map', [
-    arg.required('item', arg.recordToCome('MusicArtistListDataArtist')),
-    arg.required('artist', 'string'),
-  ]),
+  row('/music/artist', 'MusicArtistPage', 'artist', 'map', [arg.required('item', arg.record(MusicArtistListDataArtist)), arg.required('artist', 'string')]),
   row('/music/trashList', 'TrashListPage', 'music recycle bin'),
   row('/television-film', 'TelevisionFilmHomePage', 'video library home'),
   row('/television-film/search', 'TvFilmSearchPage', 'title search'),

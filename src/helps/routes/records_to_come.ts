@@ -8,7 +8,6 @@ export const recordsToCome = [
   'BookLibraryDataBookLists',
   'CorvaneConfigModelsDataModels',
   'CustomMessageEntity',
-  'MusicArtistListDataArtist',
   'SlotListDataSlots',
   'SpeedTestDataPoint',
 ] as const;
