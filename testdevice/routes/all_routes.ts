@@ -18,6 +18,10 @@ import { musicRoutes } from './music_routes';
 import { musicQueueRoutes } from './music_queue_routes';
 import { musicDownloadControlRoutes } from './music_download_control_routes';
 import { audioServiceRoutes } from './audio_service_routes';
+import { musicPlaylistRoutes } from './music_playlist_routes';
+import { musicMetaRoutes } from './music_meta_routes';
+import { musicPluginRoutes } from './music_plugin_routes';
+import { musicExcludeRoutes } from './music_exclude_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
 import { settingWirelessRoutes } from './setting_wireless_routes';
@@ -83,6 +87,10 @@ export const allRoutes: readonly Route[] = [
   ...musicQueueRoutes,
   ...musicDownloadControlRoutes,
   ...audioServiceRoutes,
+  ...musicPlaylistRoutes,
+  ...musicMetaRoutes,
+  ...musicPluginRoutes,
+  ...musicExcludeRoutes,
   ...shareConfigRoutes,
   ...fileServiceRoutes,
   ...tagStatisticsRoutes,
