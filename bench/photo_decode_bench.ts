@@ -5,7 +5,8 @@
 //   npm run bench
 import { PhotoListData } from '../src/datas/photo/photo_list_data';
 import { photoPage } from '../testdevice/photo/photo_query';
-import { dateIndexReplyBytes, measureDecode, photosLargeLibrary, readDateIndex, replyBytes } from './photo_reply_decode';
+import { dateIndexReplyBytes, photosLargeLibrary, readDateIndex } from './photo_reply_decode';
+import { measureDecode, replyBytes } from './reply_decode_timing';
 
 const GOAL = 3;
 const PAGE_ITEMS = 210;

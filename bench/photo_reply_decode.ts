@@ -4,16 +4,14 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import '../src/generated/json/json_convert_content';
 import { dateIndexYears } from '../src/api/photo/photo_date_groups';
-import { decodeJsonReplyInline } from '../src/platform/json_reply_decoder';
 import type { LibrarySpec } from '../testdevice/photo/library_spec';
 import { LocalCalendar } from '../testdevice/photo/local_calendar';
 import { catalogOf } from '../testdevice/photo/photo_catalog';
 import { emptyChanges } from '../testdevice/photo/photo_changes';
 import { dateGroups } from '../testdevice/photo/photo_date_groups';
 import { PhotoLibrary } from '../testdevice/photo/photo_library';
-import { median } from './round_stats';
+import { replyBytes } from './reply_decode_timing';
 
-const ROUNDS = 9;
 /** The zone the device groups the dates in when the phone asks in it. */
 const TIME_ZONE = 'Asia/Shanghai';
 
@@ -26,30 +24,10 @@ export async function photosLargeLibrary(): Promise<{ readonly spec: LibrarySpec
   return { spec, library: new PhotoLibrary(spec, catalogOf(spec, now), emptyChanges(), spec.owner, now) };
 }
 
-/** A reply of the device: the envelope around `data`, as the bytes the phone receives. */
-export const replyBytes = (data: unknown): Uint8Array => new TextEncoder().encode(JSON.stringify({ code: 0, message: '', data }));
-
 /** The reply of GET /photo/photos/date/group over the whole library. */
 export const dateIndexReplyBytes = (library: PhotoLibrary): Uint8Array => replyBytes({ data: dateGroups(library.items(false), new LocalCalendar(TIME_ZONE)) });
 
 /** Reads a date index reply into its year records; throws when it does not read. */
 export function readDateIndex(json: unknown): void {
   if (dateIndexYears(json) === undefined) throw new Error('the date index did not read');
-}
-
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
-/** Median milliseconds of bare parsing and of the codec's whole read of `bytes`. */
-export function measureDecode(bytes: Uint8Array, read: (json: unknown) => void): { readonly bare: number; readonly codec: number } {
-  const bare: number[] = [];
-  const codec: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    bare.push(time(() => JSON.parse(new TextDecoder().decode(bytes))));
-    codec.push(time(() => read(decodeJsonReplyInline(bytes))));
-  }
-  return { bare: median(bare), codec: median(codec) };
 }

@@ -10,7 +10,8 @@
 import { startAppHarness, VIEWPORT } from '../e2e/app_harness';
 import { closePhotoTimeline } from '../e2e/photo_timeline_page';
 import '../e2e/test_hooks';
-import { dateIndexReplyBytes, measureDecode, photosLargeLibrary, readDateIndex } from './photo_reply_decode';
+import { dateIndexReplyBytes, photosLargeLibrary, readDateIndex } from './photo_reply_decode';
+import { measureDecode } from './reply_decode_timing';
 import {
   bareFirstScreenMs,
   flingThroughYear,

@@ -12,6 +12,7 @@ const BENCHES = [
   'image_loader_bench.ts',
   'folder_page_decode_bench.ts',
   'photo_decode_bench.ts',
+  'music_page_decode_bench.ts',
   'upload_bench.ts',
   'backup_bench.ts',
   'file_list_fling_bench.ts',
