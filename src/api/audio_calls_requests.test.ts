@@ -54,7 +54,7 @@ describe('the calls of the audio engine', () => {
 });
 
 describe('the loved marks', () => {
-  it('are set on the offline records first, songs without a record skipped', async () => {
+  it('are set on the offline records once the device accepted, songs without a record skipped', async () => {
     await HiveAudioBookDownloads.saveMusicOfflinePaths({ id: 's1', title: 'a', loved: 0 });
     await HiveAudioBookDownloads.saveMusicOfflinePaths({ id: 's3', title: 'c', loved: 0 });
     await clients.music.songAddToLoved(['s1', 's2']);
@@ -91,6 +91,7 @@ describe('the log lines and toasts of a play report', () => {
   afterEach(() => installLogPrinter(undefined));
 
   it.each([
+    ['a successful reply', () => ({ json: { code: 0, message: 'success', data: {} } })],
     ['a failed reply', () => ({ json: { code: 5, message: 'no such song' } })],
     ['a failed request', () => ({ status: 500, json: { code: 500 } })],
   ])('never hold the token: %s', async (_case, answer) => {

@@ -4,8 +4,9 @@
  * The one rule for results: a failure has been reported by the client (toast or log) and comes
  * back as a value, never as a throw.
  * - a record or none: `asRecord` (the record of a successful reply), or `asRecordOrEmpty` (an
- *   empty record for a failure); `asDataMap` and `asData` give the raw `data` the same way (a map
- *   or none; the value or the client's failure value);
+ *   empty record for a failure; `asRecordOfAnyReplyOrEmpty` also reads a failed reply's `data`);
+ *   `asDataMap` and `asData` give the raw `data` the same way (a map or none; the value or the
+ *   client's failure value);
  * - a success flag: `asSuccess` (code 0 and no error code) or `asNotFailure` (no failure);
  * - the envelope: `asEnvelope`, for every outcome, a transport failure as code -1 (`recordIn`
  *   reads its `data` as a record once the caller has judged it);
@@ -145,6 +146,16 @@ export async function asRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>
 /** As `asRecord`, but an empty record of the type (its defaults) stands for every failure. */
 export async function asRecordOrEmpty<T>(deviceCall: DeviceCall, type: RecordType<T>): Promise<T> {
   return (await asRecord(deviceCall, type)) ?? type.create();
+}
+
+/**
+ * As `asRecordOrEmpty`, but a failed reply that still carries a `data` object gives the record
+ * read from it (the client has shown the failure); empty after a transport failure, a reply
+ * without a `data` object or a `data` the record refuses.
+ */
+export async function asRecordOfAnyReplyOrEmpty<T>(deviceCall: DeviceCall, type: RecordType<T>): Promise<T> {
+  const { data } = await asEnvelope(deviceCall);
+  return (isPlainMap(data) ? readRecord(data, type, `${deviceCall.method} ${deviceCall.path}`) : undefined) ?? type.create();
 }
 
 /** `type.fromJson` of `data`; undefined, logged under `source`, when the reading fails. */

@@ -10,16 +10,16 @@ type Song = MusicHomeAllListDataRecommendSongsSongs;
  */
 
 /** The length of the user's device queue; 0 when it cannot be read. */
-export const fetchPlayingListLength = (): Promise<number> => API.shared.music.getAirPlayingListLength();
+export const fetchPlayingListLength = async (): Promise<number> => (await API.shared.music.getAirPlayingListLength()) ?? 0;
 
 /** The songs from the queue's start, at most `limit` of them (all for 0). */
 export async function fetchPlayingList({ limit = 0 }: { limit?: number } = {}): Promise<Song[]> {
-  return (await API.shared.music.getPlayingList(limit)).medias ?? [];
+  return (await API.shared.music.getPlayingList(limit))?.medias ?? [];
 }
 
 /** The songs at these device positions, in their order; no request for no positions. */
 export async function fetchPlayingListPage(positions: readonly number[]): Promise<Song[]> {
-  return positions.length === 0 ? [] : ((await API.shared.music.getPlayingListPage(positions)).medias ?? []);
+  return positions.length === 0 ? [] : ((await API.shared.music.getPlayingListPage(positions))?.medias ?? []);
 }
 
 /** The song's device position; −1 when the device names none. */

@@ -1,0 +1,86 @@
+import { MusicEditAlbumData } from '../../datas/music/music_edit_album_data';
+import { MusicEditArtistListEntity } from '../../datas/music/music_edit_artist_list_entity';
+import { MusicEditSongEntity } from '../../datas/music/music_edit_song_entity';
+import { MusicLyricsInfoEntity } from '../../datas/music/music_lyrics_info_entity';
+import { MusicPluginsEntity } from '../../datas/music/music_plugins_entity';
+import { MusicPluginsInfoEntity } from '../../datas/music/music_plugins_info_entity';
+import type { RecordTypeRef } from '../../helps/json/record_type';
+import { eLog } from '../../helps/log/logger';
+import { asDataMap, asEnvelope, asNothing, asRecord, GET, POST } from '../device_calls';
+import { field, optionalCover, sendCoverForm } from './music_form_parts';
+
+/** The fields of an edit form, sent in their order. */
+export type MusicEditFields = Readonly<Record<string, string>>;
+
+/** The cover fields that an uploaded picture replaces. */
+const DEVICE_COVER_FIELDS = new Set(['cl_poster', 'net_poster']);
+
+/** The fields as form parts, in their order, without those named in `leaveOut`. */
+const fieldsOf = (fields: MusicEditFields, leaveOut: ReadonlySet<string> = new Set()) =>
+  Object.entries(fields)
+    .filter(([name]) => !leaveOut.has(name))
+    .map(([name, value]) => field(name, value));
+
+/** The genre names; undefined (logged) when the reply holds no list of texts under `genre`. */
+async function genreNames(path: string): Promise<string[] | undefined> {
+  const genre = (await asDataMap(GET(path)))?.genre;
+  if (Array.isArray(genre) && genre.every((name): name is string => typeof name === 'string')) return genre;
+  eLog(`GET ${path}: the reply holds no list of genre names`);
+  return undefined;
+}
+
+/**
+ * Online metadata candidates, the metadata edits, the lyrics and the metadata plugins (each named
+ * by its `service_name`). The candidate searches and plugin reads give undefined after a failure;
+ * the edit forms answer with the envelope of every outcome and show no toast, a phone cover that
+ * cannot be read failing before anything is sent.
+ */
+export function musicMetaCalls(base: string) {
+  const meta = `${base}/meta`;
+  const library = `${base}/library`;
+  const plugin = `${base}/plugin`;
+  return {
+    getEditSongList: (name: string) => asRecord(POST(`${meta}/media/search`, { media_name: name }), MusicEditSongEntity),
+    getEditAlbumList: (name: string) => asRecord(POST(`${meta}/album/search`, { album_name: name }), MusicEditAlbumData),
+    getEditArtistList: (name: string) => asRecord(POST(`${meta}/artist/search`, { artist_name: name }), MusicEditArtistListEntity),
+    getEditLyricsList: (key: string) => asRecord(POST(`${meta}/lyrics/search`, { key }), MusicLyricsInfoEntity),
+    /** Every genre name the metadata knows. */
+    metaMusicGenreList: () => genreNames(`${meta}/genre/list`),
+    /**
+     * Edits songs with the caller's fields in their order. A phone cover (a path, not
+     * `coverOnDevice`) is uploaded as `poster` after them and replaces the fields `cl_poster` and
+     * `net_poster`; otherwise the fields go as they are.
+     */
+    editAllSong: (fields: MusicEditFields, coverPath: string | undefined, coverOnDevice: boolean) => {
+      const upload = coverPath !== undefined && !coverOnDevice;
+      return sendCoverForm(
+        `${library}/media/edit`,
+        fieldsOf(fields, upload ? DEVICE_COVER_FIELDS : undefined),
+        upload ? { path: coverPath, onDevice: false } : undefined,
+      );
+    },
+    /** A new album from a device folder, with its cover when one is given. */
+    createAlbum: (name: string, coverPath: string | undefined, path: string, coverOnDevice: boolean) =>
+      sendCoverForm(`${library}/edit/album`, [field('name', name), field('path', path)], optionalCover(coverPath, coverOnDevice)),
+    /** Sets the artist's picture, always sent. */
+    editArtist: (id: string, coverPath: string, coverOnDevice: boolean) =>
+      sendCoverForm(`${library}/artist/edit`, [field('id', id)], { path: coverPath, onDevice: coverOnDevice }),
+    /** Sets a song's lyric (`lyric`, `lyric_offset`, `media_id`; an empty lyric clears it); the envelope, a failure toasted. */
+    editSongLyric: (fields: MusicEditFields) => asEnvelope(POST(`${library}/media/lyric-edit`, fields)),
+    /** Every plugin with its order and state; undefined after a failure. */
+    getPluginList: () => asRecord(GET(`${plugin}/list`), MusicPluginsEntity),
+    /** One plugin with its option values; undefined after a failure. */
+    getPluginInfo: (serviceName: string) => asRecord(POST(`${plugin}/info`, { service_name: serviceName }), MusicPluginsInfoEntity),
+    pluginEnable: (serviceName: string) => asNothing(POST(`${plugin}/enable`, { service_name: serviceName })),
+    pluginDisable: (serviceName: string) => asNothing(POST(`${plugin}/disable`, { service_name: serviceName })),
+    /**
+     * Sends the plugins in their new order as `priorities`, each written by its record type (the
+     * plugin record of `getPluginList`); the caller has renumbered their `priority` 1, 2, 3 … first.
+     */
+    pluginSetPriority: <P>(plugins: readonly P[], type: RecordTypeRef<P>) =>
+      asNothing(POST(`${plugin}/set-priority`, { priorities: plugins.map((one) => type.toJson(one)) })),
+    /** Sets the plugin's option values; the envelope, a failure toasted. */
+    pluginSetOption: (serviceName: string, options: Readonly<Record<string, unknown>>) =>
+      asEnvelope(POST(`${plugin}/set-option`, { service_name: serviceName, options })),
+  };
+}

@@ -1,0 +1,58 @@
+import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
+import { TvExcludeListData } from '../../datas/tv/tv_exclude_list_data';
+import { MusicActiveHistoryData } from '../../datas/music/music_active_history_data';
+import { MusicExcludePreviewEntity } from '../../datas/music/music_exclude_preview_entity';
+import { withQuery } from '../../helps/http/url_query';
+import type { AskingPage } from '../../helps/navigation/asking_page';
+import { showToast } from '../../helps/overlay/app_overlay';
+import { asEnvelope, asNothing, asRecord, GET, POST, recordIn, segment, type DeviceCall } from '../device_calls';
+import type { FileListQuery, TagItemsQuery } from '../file/file_bodies';
+import { MISSING_FOLDER_TEXT } from '../file/file_folder_calls';
+import type { ExcludeAction, ExcludeBody } from '../photo/photo_exclude_calls';
+import type { MusicIndexSearchQuery } from './music_queries';
+
+/**
+ * A page of the listing; empty after any failure (the client has shown it). When the device
+ * answers that the folder is gone (`missingFolderMark` in its message), the user is told and the
+ * page that asked is closed, but only while it is still in front.
+ */
+async function listing(deviceCall: DeviceCall, page: AskingPage | undefined, missingFolderMark: string): Promise<VfsFileListDataData> {
+  const envelope = await asEnvelope(deviceCall);
+  if (envelope.isSuccess) return recordIn(envelope, VfsFileListDataData) ?? VfsFileListDataData.create();
+  if ((envelope.message ?? '').includes(missingFolderMark)) {
+    showToast(MISSING_FOLDER_TEXT);
+    if (page?.isShown()) page.close();
+  }
+  return VfsFileListDataData.create();
+}
+
+/**
+ * Finding music: the search over songs, albums and artists with the results the user opened
+ * before, and the music folders as the media-library folder views show them, with the folders
+ * left out of the library.
+ */
+export function musicSearchCalls(base: string) {
+  const library = `${base}/library`;
+  return {
+    /** The songs, albums and artists matching the text; the text travels in the query, with no body. */
+    searchAll: (searchcontent: string) => asRecord(POST(withQuery(`${library}/searchAll`, { searchcontent })), MusicActiveHistoryData),
+    /** The results the user opened in earlier searches. */
+    getActiveHistory: () => asRecord(GET(`${library}/retActList`), MusicActiveHistoryData),
+    /** Records that the user opened a result: its `itemtype` ("song", "album", "v-album" or "artist") and `id`. */
+    addSearchAct: (itemtype: string, itemid: string) => asNothing(POST(`${library}/searchRetAct`, { itemtype, itemid })),
+    clearActiveHistory: () => asNothing(GET(`${library}/retActClear`)),
+    /** Forgets one remembered search word. */
+    deleteHistory: (id: number | string) => asNothing(GET(`${base}/searchhistory/del`, { id })),
+    /** A music folder (`selector_type` "tag", `tag_name` "music"); `page` is the page that asked. */
+    getFileList: (query: FileListQuery, page?: AskingPage) => listing(POST(`${base}/vfs/file`, query), page, 'NO_FILE'),
+    /** The music items of a tag; `page` is the page that asked. */
+    getFileDetailList: (query: TagItemsQuery, page?: AskingPage) => listing(POST(`${base}/vfs/tag/items`, query), page, 'no such file or directory'),
+    /** A search of the music folders; undefined after a failure. */
+    search: (query: MusicIndexSearchQuery) => asRecord(POST(`${base}/index/search`, query), VfsFileListDataData),
+    getExcludeList: () => asRecord(GET(`${base}/exclude/list`), TvExcludeListData),
+    /** Which music files and songs excluding the folder would take out of the library. */
+    getExcludePreviewInfo: (query: ExcludeBody) => asRecord(POST(`${base}/exclude/preview`, query), MusicExcludePreviewEntity),
+    /** "apply" excludes the folder, "delete" lifts its exclusion. */
+    changeExclude: (action: ExcludeAction, query: ExcludeBody) => asNothing(POST(`${base}/exclude/${segment(action)}`, query)),
+  };
+}
