@@ -4,10 +4,10 @@ import { MusicEditSongEntity } from '../../datas/music/music_edit_song_entity';
 import { MusicLyricsInfoEntity } from '../../datas/music/music_lyrics_info_entity';
 import { MusicPluginsEntity } from '../../datas/music/music_plugins_entity';
 import { MusicPluginsInfoEntity } from '../../datas/music/music_plugins_info_entity';
-import type { RecordTypeRef } from '../../helps/json/record_type';
 import { eLog } from '../../helps/log/logger';
 import { asDataMap, asEnvelope, asNothing, asRecord, GET, POST } from '../device_calls';
 import { field, optionalCover, sendCoverForm } from './music_form_parts';
+import { MusicPluginsPlugins } from '../../datas/music/music_plugins_entity';
 
 /** The fields of an edit form, sent in their order. */
 export type MusicEditFields = Readonly<Record<string, string>>;
@@ -77,8 +77,8 @@ export function musicMetaCalls(base: string) {
      * Sends the plugins in their new order as `priorities`, each written by its record type (the
      * plugin record of `getPluginList`); the caller has renumbered their `priority` 1, 2, 3 … first.
      */
-    pluginSetPriority: <P>(plugins: readonly P[], type: RecordTypeRef<P>) =>
-      asNothing(POST(`${plugin}/set-priority`, { priorities: plugins.map((one) => type.toJson(one)) })),
+    pluginSetPriority: (plugins: readonly MusicPluginsPlugins[]) =>
+      asNothing(POST(`${plugin}/set-priority`, { priorities: plugins.map((one) => MusicPluginsPlugins.toJson(one)) })),
     /** Sets the plugin's option values; the envelope, a failure toasted. */
     pluginSetOption: (serviceName: string, options: Readonly<Record<string, unknown>>) =>
       asEnvelope(POST(`${plugin}/set-option`, { service_name: serviceName, options })),

@@ -135,7 +135,7 @@ const rows: [string, (m: APIMusicCommon) => Promise<unknown>, Expected][] = [
   ['getPluginInfo', (m) => m.getPluginInfo('douban'), record(MusicPluginsInfoEntity)],
   ['pluginEnable', (m) => m.pluginEnable('douban'), none],
   ['pluginDisable', (m) => m.pluginDisable('douban'), none],
-  ['pluginSetPriority', (m) => m.pluginSetPriority([], MusicPluginsInfoEntity), none],
+  ['pluginSetPriority', (m) => m.pluginSetPriority([]), none],
   ['pluginSetOption', (m) => m.pluginSetOption('douban', {}), envelope(true)],
 ];
 
