@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { refusedWith } from './auth_test_kit';
 import { useMusicDevice, type ListedAlbum, type ListedSong } from './music_test_kit';
@@ -12,6 +13,7 @@ const albums = async (body: Record<string, unknown> = {}) => (await music.data<{
 const inOrder = <T>(items: readonly T[], compare: (a: T, b: T) => number): boolean =>
   items.every((item, index) => index === 0 || compare(items[index - 1]!, item) <= 0);
 const newestFirst = (a = '', b = '') => (a === b ? 0 : a < b ? 1 : -1);
+const hexBytes = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
 
 describe('the song list', () => {
   it('holds the listed songs and a few hundred generated ones', async () => {
@@ -139,6 +141,19 @@ describe('artists and genres', () => {
     const found = await music.data<{ Artist: { name: string }[] }>('POST', '/mpd/library/searchartist', { searchcontent: '林间' });
     expect(found.Artist.map((artist) => artist.name)).toEqual(['林间乐队']);
     expect(await music.call('POST', '/mpd/library/artistinfo', { ArtistId: 'nobody' })).toEqual(refusedWith('NOT_FOUND'));
+  });
+
+  it('serve an artist’s picture in its colour, for a session', async () => {
+    const { Artist } = await music.data<{ Artist: { poster: string; color: string[] }[] }>('POST', '/mpd/library/searchartist', {});
+    const artist = Artist.find((candidate) => candidate.poster.startsWith('/image/artist/'))!;
+    const picture = await music.get(`/mpd${artist.poster}`, { authorization: music.token() });
+    expect([picture.status, picture.headers.get('content-type'), [...PNG.sync.read(picture.bytes).data.subarray(0, 3)]]).toEqual([
+      200,
+      'image/png',
+      hexBytes(artist.color[0]!),
+    ]);
+    expect((await music.get(`/mpd${artist.poster}`)).status).toBe(401);
+    expect((await music.get('/mpd/image/artist/nobody.png', { authorization: music.token() })).status).toBe(404);
   });
 
   it('list the genres each once, by name, filtered', async () => {
