@@ -1,4 +1,4 @@
-import type { LibrarySong } from '../routes/music_library';
+import type { LibrarySong } from './library_song';
 
 /** The most songs one fill makes: past two pages of a long play queue, little enough for the state files. */
 export const MAX_GENERATED_SONGS = 250;
@@ -29,8 +29,10 @@ export function generatedSongs(poolUuid: string, count: number, milliseconds = G
       stream: { kind: 'wav', milliseconds, hz: 220 + index * 4 },
       song: {
         id: `${ID_PREFIX}${number}`,
+        itemtype: 'song',
         title: `队列曲目 ${number}`,
         artist: `歌手 ${(index % 5) + 1}`,
+        artistId: `ar-queue-${(index % 5) + 1}`,
         album: `队列专辑 ${album}`,
         albumId: `al-queue-${album}`,
         trackNumber: (index % 10) + 1,

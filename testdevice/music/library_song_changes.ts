@@ -1,25 +1,15 @@
 import type { DeviceState } from '../device_state';
-import { MUSIC_SONGS_FILE, type LibrarySong } from '../routes/music_library';
-import { updateDocument } from '../routes/state_update';
-import { refuseMedia } from './media_failure';
-
-type SongRecord = LibrarySong['song'];
-
-/** The library song of an id; an unknown one is refused as the music service refuses it. */
-export function requireSong(songs: readonly LibrarySong[], id: string): LibrarySong {
-  const found = songs.find((entry) => entry.song.id === id);
-  if (found === undefined) throw refuseMedia('RESOURCED_UNAVAILABLE', `no song ${JSON.stringify(id)}`);
-  return found;
-}
+import type { SongRecord } from './library_song';
+import { withMusic } from './music_store';
 
 /**
- * Changes the records of the listed songs in the library, one after another with other changes.
- * Every id must name a song; when one does not, nothing changes.
+ * Changes the records of the listed songs in the library, one after another with other changes:
+ * `change` gives the fields that change. Every id must name a song of the library; when one does
+ * not, the music service's refusal is raised and nothing changes.
  */
-export function changeSongs(state: DeviceState, ids: readonly string[], change: (song: SongRecord) => void): Promise<void> {
-  return updateDocument(state, MUSIC_SONGS_FILE, (document) => {
-    const songs = Array.isArray(document.songs) ? (document.songs as LibrarySong[]) : [];
-    const found = ids.map((id) => requireSong(songs, id));
-    for (const entry of found) change(entry.song);
+export function changeSongs(state: DeviceState, ids: readonly string[], change: (song: SongRecord) => Record<string, unknown>): Promise<void> {
+  return withMusic(state, (library) => {
+    const songs = ids.map((id) => library.requireEntry(id).song);
+    for (const song of songs) library.changeSong(song.id, change(song));
   });
 }

@@ -42,3 +42,7 @@ export function queueWithAdded(queue: readonly string[], ids: readonly string[],
   const at = pos < 0 ? kept.length : queue.slice(0, pos).filter((id) => !adding.has(id)).length;
   return [...kept.slice(0, at), ...adding, ...kept.slice(at)];
 }
+
+/** Makes the songs the user's whole queue, in their order, each once (a list query with "ReplaceAir"). */
+export const replacePlayQueue = (state: DeviceState, user: string, ids: readonly string[]): Promise<string[]> =>
+  changePlayQueue(state, user, () => [...new Set(ids)]);

@@ -16,6 +16,13 @@ import { hostRoutes } from './host_routes';
 import { mediaSettingsRoutes } from './media_settings_routes';
 import { musicRoutes } from './music_routes';
 import { musicQueueRoutes } from './music_queue_routes';
+import { musicLibraryRoutes } from './music_library_routes';
+import { musicHomeRoutes } from './music_home_routes';
+import { musicDeleteRoutes } from './music_delete_routes';
+import { musicSearchRoutes } from './music_search_routes';
+import { musicFolderRoutes } from './music_folder_routes';
+import { musicEditRoutes } from './music_edit_routes';
+import { musicPictureRoutes } from './music_picture_routes';
 import { musicDownloadControlRoutes } from './music_download_control_routes';
 import { audioServiceRoutes } from './audio_service_routes';
 import { musicPlaylistRoutes } from './music_playlist_routes';
@@ -85,6 +92,13 @@ export const allRoutes: readonly Route[] = [
   ...mediaSettingsRoutes,
   ...musicRoutes,
   ...musicQueueRoutes,
+  ...musicLibraryRoutes,
+  ...musicHomeRoutes,
+  ...musicDeleteRoutes,
+  ...musicSearchRoutes,
+  ...musicFolderRoutes,
+  ...musicEditRoutes,
+  ...musicPictureRoutes,
   ...musicDownloadControlRoutes,
   ...audioServiceRoutes,
   ...musicPlaylistRoutes,

@@ -1,18 +1,8 @@
-import { readStateList } from '../auth/state_list';
 import type { DeviceState } from '../device_state';
-import type { FileContent } from '../file/file_content';
+import type { LibrarySong } from '../music/library_song';
+import { readMusicEntries } from '../music/music_catalog';
 
-/** The songs of the simulated music library. */
-export const MUSIC_SONGS_FILE = 'music/songs.json';
+export { MUSIC_SONGS_FILE, type LibrarySong } from '../music/library_song';
 
-/**
- * One song of the music library: the device file it comes from (an album file cut by its cue
- * sheet gives several), what its stream plays, and the song record the service answers with.
- */
-export interface LibrarySong {
-  path: string;
-  stream: FileContent;
-  song: { id: string } & Record<string, unknown>;
-}
-
-export const readLibrarySongs = (state: DeviceState): Promise<LibrarySong[]> => readStateList<LibrarySong>(state, MUSIC_SONGS_FILE, 'songs');
+/** The songs of the simulated music library as they stand (those in the recycle bin left out). */
+export const readLibrarySongs = (state: DeviceState): Promise<LibrarySong[]> => readMusicEntries(state);

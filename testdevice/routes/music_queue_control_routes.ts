@@ -5,7 +5,7 @@ import { readRoots } from '../file/file_store';
 import { GENERATED_SONG_MS, generatedSongs, isGeneratedSong, MAX_GENERATED_SONG_MS, MAX_GENERATED_SONGS } from '../music/generated_songs';
 import { changePlayQueue } from '../music/play_queues';
 import type { Route } from '../router';
-import { MUSIC_SONGS_FILE, readLibrarySongs } from './music_library';
+import { MUSIC_SONGS_FILE, readListedSongs } from '../music/library_song';
 import { bodyObject, isNumber, isString } from './state_documents';
 import { TEST_CONTROL_PREFIX } from './test_control_routes';
 
@@ -32,7 +32,7 @@ export const musicQueueControlRoutes: Route[] = [
       const pool = (await readRoots(state)).find((root) => root.type === 'pool');
       if (pool === undefined) return fail(409, 409, 'CONFLICT', 'the device has no storage pool');
       const songs = generatedSongs(pool.uuid, count, milliseconds);
-      const kept = (await readLibrarySongs(state)).filter((song) => !isGeneratedSong(song));
+      const kept = (await readListedSongs(state)).filter((song) => !isGeneratedSong(song));
       await writeStateList(state, MUSIC_SONGS_FILE, 'songs', [...kept, ...songs]);
       const ids = await changePlayQueue(state, user, () => songs.map((song) => song.song.id));
       return ok({ user, ids });

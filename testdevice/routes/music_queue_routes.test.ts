@@ -68,22 +68,3 @@ describe('the play queue', () => {
     expect((await stream.arrayBuffer()).byteLength).toBe(44 + 16_000 * 2);
   });
 });
-
-describe('the list query', () => {
-  it('filters, sorts and pages, and with "ReplaceAir" makes the whole result the queue', async () => {
-    await fill(30);
-    const query = { searchcontent: '歌手 2', orderby: 'name', Offset: 0, Limit: 2, ReplaceAir: true };
-    expect(ids(await data('POST', '/mpd/library/lazysearch', query))).toEqual([song(2), song(7)]);
-    expect(await queue()).toEqual([2, 7, 12, 17, 22, 27].map(song));
-  });
-
-  it('keeps loved songs only, and leaves the queue alone without "ReplaceAir"', async () => {
-    await fill(20);
-    expect(ids(await data('POST', '/mpd/library/lazysearch', { OnlyLoved: true, searchcontent: '队列' }))).toEqual([song(1), song(8), song(15)]);
-    expect(await queue()).toHaveLength(20);
-  });
-
-  it('refuses a filter of the wrong type', async () => {
-    expect((await callDevice(device(), 'POST', '/mpd/library/lazysearch', { token: admin, body: { OnlyLoved: 'yes' } })).body.code).toBe(400);
-  });
-});

@@ -1,6 +1,6 @@
 import { requireSession } from '../auth/sessions';
 import { ok } from '../envelope';
-import { listQueryOf, listQueryPage, listQueryResult, type SongRecord } from '../music/list_query';
+import type { SongRecord } from '../music/library_song';
 import { changePlayQueue, queueWithAdded, readPlayQueue } from '../music/play_queues';
 import type { JsonRequest, Route } from '../router';
 import { readLibrarySongs } from './music_library';
@@ -37,7 +37,7 @@ function contentsOf(request: JsonRequest, songs: ReadonlyMap<string, SongRecord>
   return ids;
 }
 
-/** The music service's play queue of each user (positions from 0) and the list query that can replace it. */
+/** The music service's play queue of each user (positions from 0); the list queries with "ReplaceAir" replace it. */
 export const musicQueueRoutes: Route[] = [
   {
     method: 'GET',
@@ -102,17 +102,6 @@ export const musicQueueRoutes: Route[] = [
     async handle(request) {
       await changePlayQueue(request.state, (await requireSession(request)).name, () => []);
       return ok({ length: 0 });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/mpd/library/lazysearch',
-    async handle(request) {
-      const user = (await requireSession(request)).name;
-      const query = listQueryOf(bodyObject(request.body));
-      const result = listQueryResult([...(await songRecords(request)).values()], query);
-      if (query.ReplaceAir) await changePlayQueue(request.state, user, () => result.map((song) => song.id));
-      return ok({ medias: listQueryPage(result, query) });
     },
   },
   ...musicQueueControlRoutes,

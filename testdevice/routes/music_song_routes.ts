@@ -1,10 +1,10 @@
 import { requireSession } from '../auth/sessions';
 import { ok } from '../envelope';
-import { changeSongs, requireSong } from '../music/library_song_changes';
+import { changeSongs } from '../music/library_song_changes';
 import { refuseMedia } from '../music/media_failure';
 import { refuseSwitchedMediaInfo } from '../music/media_info_refusals';
 import type { DeviceRequest, JsonRoute, Route } from '../router';
-import { readLibrarySongs } from './music_library';
+import { withMusic } from '../music/music_store';
 import { requirePathToken } from './path_token_session';
 import { waveSongMedia } from './wave_library_answers';
 import { bodyObject, isString, isStringList } from './state_documents';
@@ -33,11 +33,7 @@ function songIds(body: Record<string, unknown>): string[] {
 }
 
 const lovedRoute = (path: string, loved: 0 | 1): Route =>
-  songRoute('POST', path, (request, body) =>
-    changeSongs(request.state, songIds(body), (song) => {
-      song.loved = loved;
-    }),
-  );
+  songRoute('POST', path, (request, body) => changeSongs(request.state, songIds(body), () => ({ loved })));
 
 /** What the phone says of single songs: that one started playing (the library counts its plays), which it loves, and what one is. */
 export const musicSongRoutes: Route[] = [
@@ -45,19 +41,20 @@ export const musicSongRoutes: Route[] = [
     'GET',
     '/mpd/stream/:token/annotation/media',
     (request) =>
-      changeSongs(request.state, [request.query.get('FileUrl') ?? ''], (song) => {
-        song.playCount = (typeof song.playCount === 'number' ? song.playCount : 0) + 1;
-        song.lastPlayDate = request.device.now().toISOString();
-      }),
+      changeSongs(request.state, [request.query.get('FileUrl') ?? ''], (song) => ({
+        playCount: (typeof song.playCount === 'number' ? song.playCount : 0) + 1,
+        lastPlayDate: request.device.now().toISOString(),
+      })),
     requirePathToken,
   ),
   songRoute('POST', '/mpd/library/mediainfo', async (request, body) => {
     if (!isString(body.Url)) throw refuseMedia('INVALID_PARAMETER', '"Url" must be a song id');
     await refuseSwitchedMediaInfo(request.state, body.Url);
-    const songs = await readLibrarySongs(request.state);
-    // Songs the TV output plays are looked up too, until the music library holds them.
-    const song = songs.find((entry) => entry.song.id === body.Url)?.song ?? (await waveSongMedia(request.state, body.Url));
-    return { Media: song ?? requireSong(songs, body.Url).song };
+    const id = body.Url;
+    // Songs of the TV output's own media are looked up too; they are not the music library's.
+    const song = (await withMusic(request.state, (library) => library.entry(id)?.song)) ?? (await waveSongMedia(request.state, id));
+    if (song === undefined) throw refuseMedia('RESOURCED_UNAVAILABLE', `no song ${JSON.stringify(id)}`);
+    return { Media: song };
   }),
   lovedRoute('/mpd/love/songadd', 1),
   lovedRoute('/mpd/love/songdel', 0),

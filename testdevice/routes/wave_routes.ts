@@ -1,4 +1,5 @@
 import type { DeviceContext } from '../device_context';
+import { librarySongsAmong } from '../music/wave_songs';
 import { ok } from '../envelope';
 import { LOOPBACK_HOST } from '../loopback_server';
 import type { Route } from '../router';
@@ -74,7 +75,10 @@ export const waveRoutes: Route[] = [
       requireField(body, 'PlayerId', isString, 'a text');
       const speed = requireField(body, 'Speed', isPlaySpeed, `a playback rate from ${SPEED_RANGE.min} to ${SPEED_RANGE.max}`);
       const ids = contents.map((entry) => entry.Content);
-      const pictures = kind === 'pictureids' ? await libraryPicturesAmong(request, (await readWave(request)).library, ids) : [];
+      const media = (await readWave(request)).library;
+      // Photos and songs of the photo and music libraries join the media the TV output can show.
+      const pictures =
+        kind === 'pictureids' ? await libraryPicturesAmong(request, media, ids) : kind === 'musicids' ? await librarySongsAmong(request.state, media, ids) : [];
       await changePlayer(
         request,
         (player, library) => {
