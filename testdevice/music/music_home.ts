@@ -1,30 +1,13 @@
 import type { DeviceState } from '../device_state';
 import { SeededRandom } from '../photo/seeded_random';
-import { readStateList } from '../auth/state_list';
 import { numberOf, type SongRecord } from './library_song';
 import type { MusicLibrary } from './music_library_view';
 import { sortAlbums } from './music_order';
+import { playlistRecord, readPlaylists } from './playlists';
 
 /** How many songs today's picks hold, and how many albums a home group shows. */
 const PICKS = 20;
 const GROUP_ALBUMS = 12;
-
-/** The playlists the playlist service keeps, read here only to show them on the home. */
-const PLAYLISTS_FILE = 'music/playlists.json';
-const PLAYLIST_KEYS = [
-  'Name',
-  'owner',
-  'Comment',
-  'poster',
-  'color',
-  'cover_type',
-  'CreateAt',
-  'LastModify',
-  'LastPlayDate',
-  'PlayCount',
-  'song_count',
-  'blur_hash',
-];
 
 /** `count` items drawn from `items` without repeats, the same for the same seed. */
 function drawn<T>(items: readonly T[], count: number, seed: string): T[] {
@@ -43,16 +26,10 @@ export function todaysPicks(library: MusicLibrary, now: Date) {
   return { name: '今日推荐', type_code: 'daily', songs };
 }
 
-/** The user's playlists as the playlist service keeps them, in playlist-record form; none when it keeps none. */
-async function playlistsOf(state: DeviceState, user: string) {
-  const kept = await readStateList<Record<string, unknown>>(state, PLAYLISTS_FILE, 'playlists');
-  return kept
-    .filter((playlist) => playlist.owner === undefined || playlist.owner === user)
-    .map((playlist) => {
-      const record = Object.fromEntries(PLAYLIST_KEYS.flatMap((key) => (playlist[key] === undefined ? [] : [[key, playlist[key]]])));
-      if (record.song_count === undefined && Array.isArray(playlist.songs)) record.song_count = playlist.songs.length;
-      return record;
-    });
+/** The user's playlists in playlist-record form, as the playlist service answers them. */
+async function playlistsOf(state: DeviceState, library: MusicLibrary, user: string) {
+  const ids = new Set(library.songs().map((song) => song.id));
+  return (await readPlaylists(state, user)).map((playlist) => playlistRecord(playlist, ids));
 }
 
 /** The music home: recommended albums, the playlists, today's picks and the albums played lately. */
@@ -64,7 +41,7 @@ export async function musicHome(state: DeviceState, library: MusicLibrary, user:
   );
   return {
     RecommendAlbums: [{ name: '为你推荐', type_code: 'recommend', albums: drawn(albums, GROUP_ALBUMS, `${library.spec.seed}:albums:${dayOf(now)}`) }],
-    Playlist: await playlistsOf(state, user),
+    Playlist: await playlistsOf(state, library, user),
     RecommendSongs: [todaysPicks(library, now)],
     RecentPlayedAlbums: [{ name: '最近播放', type_code: 'recent', albums: played.slice(0, GROUP_ALBUMS) }],
     HasFavedPlaylist: library.songs().some((song) => numberOf(song, 'loved') === 1),

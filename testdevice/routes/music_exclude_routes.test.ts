@@ -20,7 +20,7 @@ const titles = (answer: Preview) => answer.medias.map((song) => song.title);
 
 describe('the excluded folders', () => {
   it.each([
-    [LIBRARY, 4, ['清晨', '午后', '黄昏', '深夜']],
+    [`${LIBRARY}/四种声音`, 4, ['清晨', '午后', '黄昏', '深夜']],
     [`${HOME}/预览音频/`, 1, ['晨光序曲', '午后小夜曲']],
     [`${HOME}/没有音乐`, 0, []],
   ])('previews what excluding %s takes out: its music files and their songs', async (path, files, songs) => {

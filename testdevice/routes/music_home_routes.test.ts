@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceState } from '../device_state';
 import { refusedWith } from './auth_test_kit';
 import { useMusicDevice, type ListedAlbum, type ListedSong } from './music_test_kit';
 
@@ -33,7 +32,7 @@ describe('the music home', () => {
         .sort()
         .reverse(),
     );
-    expect([answer.HasFavedPlaylist, answer.Playlist]).toEqual([true, []]);
+    expect([answer.HasFavedPlaylist, answer.Playlist.map((playlist) => playlist.Name)]).toEqual([true, ['晨跑歌单', '夜读', '空歌单']]);
     expect(await home('full')).toEqual(answer);
   });
 
@@ -51,15 +50,11 @@ describe('the music home', () => {
     expect((await home()).HasFavedPlaylist).toBe(false);
   });
 
-  it('lists the user’s playlists the playlist service keeps', async () => {
-    const state = await DeviceState.open(music.device().dataDir);
-    await state.write('music/playlists.json', {
-      playlists: [
-        { Name: '跑步', owner: 'admin', color: ['#112233'], cover_type: 2, songs: ['m-four-mp3-01', 'm-four-aac-02'] },
-        { Name: '别人的', owner: 'newbie', songs: [] },
-      ],
-    });
-    expect((await home()).Playlist).toEqual([{ Name: '跑步', owner: 'admin', color: ['#112233'], cover_type: 2, song_count: 2 }]);
+  it('lists the user’s own playlists as the playlist service answers them', async () => {
+    const { Playlists } = await music.data<{ Playlists: Record<string, unknown>[] }>('POST', '/mpd/playlist/search', { orderby: '', searchcontent: '' });
+    const byName = (list: Record<string, unknown>[]) => [...list].sort((one, other) => String(one.Name).localeCompare(String(other.Name)));
+    expect(byName((await home()).Playlist)).toEqual(byName(Playlists));
+    expect((await home()).Playlist.find((playlist) => playlist.Name === '晨跑歌单')).toMatchObject({ owner: 'admin', song_count: 3 });
   });
 
   it('refuses a refresh range it does not know', async () => {

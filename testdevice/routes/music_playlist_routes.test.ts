@@ -96,7 +96,7 @@ describe('the songs of a playlist', () => {
 
   it('adds songs by id (one place each) and by device folder, and deletes songs', async () => {
     await music.data('admin', 'POST', '/mpd/playlist/add', { playlistname: '空歌单', url: ['m-four-flac-03', 'm-7d41c0a9e2', 'm-four-flac-03'] });
-    await music.data('admin', 'POST', '/mpd/playlist/path/add', { name: '空歌单', path: '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home/音乐库/' });
+    await music.data('admin', 'POST', '/mpd/playlist/path/add', { name: '空歌单', path: '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home/音乐库/四种声音/' });
     expect(await songIds('空歌单')).toEqual(['m-four-flac-03', 'm-7d41c0a9e2', 'm-four-mp3-01', 'm-four-aac-02', 'm-four/深夜 #4.opus']);
     await music.data('admin', 'POST', '/mpd/playlist/delete', { PlayListName: '空歌单', Urls: ['m-7d41c0a9e2', 'm-four-mp3-01'] });
     expect(await songIds('空歌单')).toEqual(['m-four-flac-03', 'm-four-aac-02', 'm-four/深夜 #4.opus']);

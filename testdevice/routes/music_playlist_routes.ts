@@ -1,5 +1,6 @@
 import { contentBytes } from '../file/file_content';
-import { listQueryOf, listQueryPage, listQueryResult, type SongRecord } from '../music/list_query';
+import type { SongRecord } from '../music/library_song';
+import { pageOf, songQueryOf, songResult } from '../music/music_query';
 import { refuseMedia } from '../music/media_failure';
 import { changePlayQueue } from '../music/play_queues';
 import {
@@ -43,15 +44,15 @@ export const musicPlaylistRoutes: Route[] = [
   }),
   musicRoute('POST', `${PLAYLIST}/itemSearch`, async ({ request, account, body }) => {
     const playlist = requirePlaylist(await readPlaylists(request.state, account.name), account.name, musicName(body, 'playlistname'));
-    const query = listQueryOf(body);
+    const query = songQueryOf(body);
     const records = await librarySongRecords(request.state);
     const songs = playlist.songs.flatMap((id): SongRecord[] => {
       const song = records.get(id);
       return song === undefined ? [] : [song];
     });
-    const result = listQueryResult(songs, query);
+    const result = songResult(songs, query);
     if (query.ReplaceAir) await changePlayQueue(request.state, account.name, () => result.map((song) => song.id));
-    return { PlaylistInfo: listQueryPage(result, query) };
+    return { PlaylistInfo: pageOf(result, query) };
   }),
   musicRoute('POST', `${PLAYLIST}/info`, async ({ request, account, body }) => {
     const playlist = requirePlaylist(await readPlaylists(request.state, account.name), account.name, musicName(body, 'PlayListName'));
