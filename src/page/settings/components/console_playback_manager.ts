@@ -1,16 +1,16 @@
 import { API } from '../../../api/api';
 import type { TvQueueType } from '../../../api/setting/setting_media_calls';
 import type { SheetContext } from '../../../components/shell/sheet_context';
-import { hostOutputPlayer } from '../../../datas/tv/tv_console_dlna_entity';
 import type { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
 import type { TvFilmListDataColls } from '../../../datas/video/tv_film_list_data_colls';
 import { eLog, iLog } from '../../../helps/log/logger';
 import { AppOverlay, showToast } from '../../../helps/overlay/app_overlay';
-import { Channel } from '../../../helps/p2p/channel';
 import { showMusicOrConsolePlaybackPagePopWindow } from '../console_playback_page';
+import { askWifiConnected } from './cast_native_questions';
 import { filmPlaylist, photoPlaylist, seriesPlaylist } from './console_playback_manager_entries';
 import { ConsolePlaybackPoller } from './console_playback_manager_poller';
 import { RendererStarts } from './console_playback_manager_start';
+import { castOnHostOutput } from './host_output_cast';
 import { showSelectedDlnaConsoleDialog, type SelectedDlnaConsoleDialogOptions } from './selected_dlna_console_dialog';
 
 export { forEachIndexed, photoPlaylist } from './console_playback_manager_entries';
@@ -21,7 +21,7 @@ const RENDERER_START_LIMIT_MS = 5000;
 /** A native "isWifiConnected" that fails counts as not on Wi-Fi. */
 async function isWifiConnected(): Promise<boolean> {
   try {
-    return (await Channel.instance.invokeMethod('isWifiConnected')) === 'true';
+    return (await askWifiConnected()) === 'true';
   } catch (error) {
     iLog(`isWifiConnected: ${String(error)}`);
     return false;
@@ -76,7 +76,7 @@ export class ConsolePlaybackManagerImpl extends ConsolePlaybackPoller {
           if (reply.message) showToast(reply.message);
           return openPicker();
         }
-        this._castOnDeviceOutput(type, list);
+        castOnHostOutput(this.control, type, list);
         this.registerPolling();
         await this._initDataState();
         return await openHost();
@@ -112,18 +112,6 @@ export class ConsolePlaybackManagerImpl extends ConsolePlaybackPoller {
       entries = seriesPlaylist(detail);
     }
     await this.showConsolePlayBack(false, entries, context, 'videoids');
-  }
-
-  /** The cast state of a cast the device's TV output took. */
-  private _castOnDeviceOutput(type: TvQueueType, list: readonly TvPlaylistPlaylist[]): void {
-    const control = this.control;
-    control.playerType = 'local';
-    control.consoleType = type;
-    control.consoleUuid = list[0]?.uuid ?? '';
-    // A copy: the controller refills its play list in place.
-    control.consolePlaylist = [...list];
-    control.setConsoleShuffleMode(false);
-    control.consolePlayer = hostOutputPlayer();
   }
 
   /**

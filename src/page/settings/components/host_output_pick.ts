@@ -1,12 +1,12 @@
 import { API } from '../../../api/api';
 import type { TvQueueType } from '../../../api/setting/setting_media_calls';
-import { hostOutputPlayer } from '../../../datas/tv/tv_console_dlna_entity';
 import type { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
 import { iLog } from '../../../helps/log/logger';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { AudioSliderState } from '../../../providers/audio/audio_slider_state';
 import { askSameLan, askWifiConnected } from './cast_native_questions';
 import { ConsolePlaybackManager } from './console_playback_manager';
+import { castOnHostOutput, chooseHostOutput } from './host_output_cast';
 import type { SelectedDlnaConsoleDialogOptions } from './selected_dlna_console_dialog';
 
 /** Ends the picker: with a media type (possibly "") the remote-control host follows; without one nothing does. */
@@ -28,13 +28,6 @@ async function playOnHostOutput(type: string, items: readonly TvPlaylistPlaylist
   if (isQueueType(type)) await API.shared.setting.postControlPlay(type, uuidsOf(items), false);
 }
 
-/** The cast of a start: the picker's media type and items, the first item as the current one. */
-function takeStartItems(control: AudioSliderState, { type = '', content = [] }: SelectedDlnaConsoleDialogOptions): void {
-  control.consoleType = type;
-  control.consoleUuid = content[0]?.uuid ?? '';
-  control.consolePlaylist = [...content];
-}
-
 /** The phone's answer to whether it reaches the device on its local network: the caller's, else the phone's. */
 async function storeSameLan(control: AudioSliderState, given: boolean | undefined): Promise<void> {
   try {
@@ -45,10 +38,7 @@ async function storeSameLan(control: AudioSliderState, given: boolean | undefine
 }
 
 async function startOnHostOutput(control: AudioSliderState, options: SelectedDlnaConsoleDialogOptions, close: ClosePicker): Promise<void> {
-  control.playerType = 'local';
-  takeStartItems(control, options);
-  control.consolePlayer = hostOutputPlayer();
-  control.setConsoleShuffleMode(false);
+  castOnHostOutput(control, options.type ?? '', options.content ?? []);
   await playOnHostOutput(options.type ?? '', options.content ?? []);
   close(options.type ?? '');
   ConsolePlaybackManager.registerPolling();
@@ -67,9 +57,7 @@ async function switchToHostOutput(control: AudioSliderState, close: ClosePicker)
     return;
   }
   await control.cancelDlnaDevice();
-  control.playerType = 'local';
-  control.consolePlayer = hostOutputPlayer();
-  control.setConsoleShuffleMode(false);
+  chooseHostOutput(control);
   await playOnHostOutput(control.consoleType, control.consolePlaylist);
   ConsolePlaybackManager.registerPolling();
   await ConsolePlaybackManager.init();
@@ -88,10 +76,8 @@ export async function pickHostOutput(options: SelectedDlnaConsoleDialogOptions, 
   await storeSameLan(control, options.ismDNSDlnaPlay);
   const wifi = await askWifiConnected();
   if ((control.ismDNSDlnaPlay === 'false' || wifi === 'false') && !control.isLocalPlayAllowed) {
-    control.playerType = 'local';
-    control.consolePlayer = hostOutputPlayer();
-    if (options.isPlay) takeStartItems(control, options);
-    control.setConsoleShuffleMode(false);
+    if (options.isPlay) castOnHostOutput(control, options.type ?? '', options.content ?? []);
+    else chooseHostOutput(control);
     close(options.type ?? '');
     return;
   }
