@@ -169,7 +169,11 @@ export async function startAppHarness({
     },
     reload: async () => {
       await page.reload();
-      if (signedIn) await homeTabs(page).waitFor({ timeout: SIGN_IN_MS });
+      if (!signedIn) return;
+      await homeTabs(page).waitFor({ timeout: SIGN_IN_MS });
+      // Home may open on the stored profile while the sign-in still runs; once it ends the app goes
+      // online again, which would undo an offline state a test sets meanwhile.
+      await page.waitForFunction(() => window.zorvi.EnvProvider.isLogin && !window.zorvi.EnvProvider.isOffline, undefined, { timeout: SIGN_IN_MS });
     },
     stop: async () => {
       await browser.close();
