@@ -44,6 +44,8 @@ const Remark = lazyPage(() => import('./user/user_text_editor_page'), 'Remark');
 const DeviceList = lazyPage(() => import('./user/device_list_page'), 'DeviceList');
 const DeviceProfile = lazyPage(() => import('./user/device_profile_page'), 'DeviceProfile');
 const DiskUsage = lazyPage(() => import('./user/disk_usage_page'), 'DiskUsage');
+const MusicHomePage = lazyPage(() => import('./apps/music/music_home_page'), 'MusicHomePage');
+const MusicSearchPage = lazyPage(() => import('./apps/music/search/search_page'), 'SearchPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -91,6 +93,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   DeviceList: (args) => <DeviceList userInfo={args.userInfo} />,
   DeviceProfile: (args) => <DeviceProfile device={args.device} userId={args.userId} />,
   DiskUsage: (args) => <DiskUsage userInfo={args.userInfo} />,
+  MusicHomePage: () => <MusicHomePage />,
+  SearchPage: () => <MusicSearchPage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -39,6 +39,7 @@ export const mediaRoutes = [
   ]),
   row('/music/artistList', 'ArtistListPage', 'artists'),
   row('/music/album', 'MusicAlbumPage', 'album detail', 'map', [
+    arg.optional('item', arg.record(MusicHomeAllListDataRecommendAlbumsAlbums)),
     arg.required('album', 'string'),
     arg.optional('describe', 'string'),
     arg.optional('albumId', 'string'),

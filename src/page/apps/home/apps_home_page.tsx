@@ -10,7 +10,8 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import { AppsHomeController } from './apps_home_controller';
 import { AppsHomeHeader } from './apps_home_header';
 import styles from './apps_home_page.module.css';
-import { HOME_APPS } from './home_apps';
+import { HOME_APPS, MUSIC_APP_INDEX } from './home_apps';
+import { MusicHomePage } from '../music/music_home_page';
 import { MediaHomePlaceholder } from './media_home_placeholder';
 import { seedVideoQualityDefaults } from './seed_video_quality';
 
@@ -67,7 +68,11 @@ export function AppsHomePage() {
           return (
             <div key={app.label} className={styles.app} hidden={!isCurrent} data-app={appIndex}>
               <KeepAliveContext value={keepAlive[appIndex]}>
-                <MediaHomePlaceholder appIndex={appIndex} label={app.label} isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
+                {appIndex === MUSIC_APP_INDEX ? (
+                  <MusicHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
+                ) : (
+                  <MediaHomePlaceholder appIndex={appIndex} label={app.label} isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
+                )}
               </KeepAliveContext>
             </div>
           );

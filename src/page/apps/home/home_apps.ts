@@ -9,4 +9,5 @@ export const HOME_APPS = [
 
 export type HomeApp = (typeof HOME_APPS)[number];
 
+export const MUSIC_APP_INDEX = 1;
 export const PHOTO_APP_INDEX = 4;

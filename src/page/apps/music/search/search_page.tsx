@@ -1,0 +1,4 @@
+/** The music search page. */
+export function SearchPage() {
+  return <div />;
+}
