@@ -1,0 +1,26 @@
+import styles from './song_lines.module.css';
+
+export interface SongLinesProps {
+  readonly title: string;
+  readonly subtitle: string;
+  /** Width of both lines; the room left in the row when absent. */
+  readonly width?: number;
+  readonly titleColor?: string;
+  readonly subtitleColor?: string;
+  /** Both lines in the regular weight instead of the theme's. */
+  readonly regularWeight?: boolean;
+}
+
+/** A song's title over its subtitle, each on one line cut with an ellipsis. */
+export function SongLines({ title, subtitle, width, titleColor, subtitleColor, regularWeight = false }: SongLinesProps) {
+  return (
+    <div className={regularWeight ? `${styles.lines} ${styles.regular}` : styles.lines}>
+      <span className={styles.title} style={{ width, color: titleColor }}>
+        {title}
+      </span>
+      <span className={styles.subtitle} style={{ width, color: subtitleColor }}>
+        {subtitle}
+      </span>
+    </div>
+  );
+}
