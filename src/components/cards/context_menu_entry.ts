@@ -6,6 +6,8 @@ export interface ContextMenuEntry {
   readonly icon?: ReactNode;
   /** Drawn in the system red (deleting, removing). */
   readonly destructive?: boolean;
+  /** Drawn in the system grey; choosing it neither runs it nor closes the menu. */
+  readonly disabled?: boolean;
   readonly onPressed: () => void;
 }
 

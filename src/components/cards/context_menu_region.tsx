@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { Timers } from '../../platform/timers';
 import { viewTimers } from '../controls/view_timers';
 import { contextMenuGroups, type ContextMenuGroup, type ContextMenuItem } from './context_menu_entry';
+import { ContextMenuEntryButton } from './context_menu_entry_button';
 import styles from './context_menu_region.module.css';
 import { useLongPress } from './use_long_press';
 
@@ -60,6 +61,14 @@ export interface ContextMenuPreview {
   readonly size: (pressed: DOMRect, layer: DOMRect) => { readonly width: number; readonly height: number };
 }
 
+/** Room around the pressed content in its lifted preview, in px; a side left out has none. */
+export interface ContextMenuInsets {
+  readonly left?: number;
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+}
+
 export interface ContextMenuRegionProps {
   /** The entries, or how to make them at the moment the menu opens (they then act on what was shown then). */
   readonly entries: readonly ContextMenuItem[] | (() => readonly ContextMenuItem[]);
@@ -68,13 +77,23 @@ export interface ContextMenuRegionProps {
   readonly timers?: Timers;
   /** Lifted instead of the children: centred over them, kept on screen. */
   readonly preview?: ContextMenuPreview;
+  /**
+   * Without `preview`: the lifted children stand this far inside the preview's edges, on the
+   * theme's background, the preview growing around them so they stay where they were pressed.
+   */
+  readonly previewInsets?: ContextMenuInsets;
 }
 
+const insetsOf = ({ left = 0, top = 0, right = 0, bottom = 0 }: ContextMenuInsets = {}) => ({ left, top, right, bottom });
+
 /** The lifted box in the layer: the pressed content's own, or the preview's size centred over it and kept inside the layer. */
-function liftedBox(pressed: DOMRect, layer: DOMRect, preview: ContextMenuPreview | undefined) {
+function liftedBox(pressed: DOMRect, layer: DOMRect, preview: ContextMenuPreview | undefined, insets: ContextMenuInsets | undefined) {
   const top = pressed.top - layer.top;
   const left = pressed.left - layer.left;
-  if (!preview) return { top, left, width: pressed.width, height: pressed.height };
+  if (!preview) {
+    const room = insetsOf(insets);
+    return { top: top - room.top, left: left - room.left, width: pressed.width + room.left + room.right, height: pressed.height + room.top + room.bottom };
+  }
   const { width, height } = preview.size(pressed, layer);
   const clamp = (value: number, size: number, room: number) => Math.min(Math.max(value, GAP), Math.max(GAP, room - size - GAP));
   return {
@@ -85,6 +104,17 @@ function liftedBox(pressed: DOMRect, layer: DOMRect, preview: ContextMenuPreview
   };
 }
 
+/** The children as the lifted preview draws them: inside the insets, when there are any. */
+function PaddedChildren({ insets, children }: { insets: ContextMenuInsets | undefined; children: ReactNode }) {
+  if (!insets) return children;
+  const { left, top, right, bottom } = insetsOf(insets);
+  return (
+    <div className={styles.padded} style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}>
+      {children}
+    </div>
+  );
+}
+
 interface OpenMenu {
   readonly rect: DOMRect;
   readonly groups: readonly ContextMenuGroup[];
@@ -93,9 +123,10 @@ interface OpenMenu {
 /**
  * Opens a menu of `entries` on a long press: the content is lifted on the theme's background
  * over a dimmed, blurred page, with the menu under it, its groups parted by dividers. An entry
- * closes the menu, then runs. A press that finds no entry opens nothing.
+ * closes the menu, then runs; a disabled one is grey and does not react. A press that finds no
+ * entry opens nothing.
  */
-export function ContextMenuRegion({ entries, enabled, children, timers, preview: lifted }: ContextMenuRegionProps) {
+export function ContextMenuRegion({ entries, enabled, children, timers, preview: lifted, previewInsets }: ContextMenuRegionProps) {
   const region = useRef<HTMLDivElement>(null);
   const overlay = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement>(null);
@@ -116,7 +147,7 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
   useLayoutEffect(() => {
     const layer = overlay.current?.getBoundingClientRect();
     if (!openRect || !layer) return;
-    const preview = liftedBox(openRect, layer, lifted);
+    const preview = liftedBox(openRect, layer, lifted, previewInsets);
     const top = preview.top;
     const roomBelow = layer.height - (top + preview.height);
     const below = roomBelow >= top;
@@ -148,7 +179,15 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
   }, [openRect]);
 
   return (
-    <div ref={region} className={styles.region} {...press}>
+    <div
+      ref={region}
+      className={styles.region}
+      {...press}
+      onClickCapture={(event) => {
+        // The release of a long press may bring no click (touch screens); the first entry chosen must not be taken for it.
+        if (!(event.target instanceof Node && overlay.current?.contains(event.target))) press.onClickCapture(event);
+      }}
+    >
       {children}
       {open && (
         <div ref={overlay} className={styles.overlay} role="presentation" onClick={close} onPointerDown={(event) => event.stopPropagation()}>
@@ -162,7 +201,7 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
                 transition={LIFT}
                 aria-hidden="true"
               >
-                {lifted ? lifted.content : children}
+                {lifted ? lifted.content : <PaddedChildren insets={previewInsets}>{children}</PaddedChildren>}
               </motion.div>
               <motion.div
                 ref={menu}
@@ -181,21 +220,16 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
               >
                 {open.groups.map((group, index) => (
                   <div key={index} className={styles.group} role="group">
-                    {group.map((entry) => (
-                      <button
-                        key={entry.title}
-                        type="button"
-                        role="menuitem"
-                        className={[styles.entry, entry.destructive && styles.destructive].filter(Boolean).join(' ')}
-                        onClick={(event) => {
-                          event.stopPropagation();
+                    {group.map((entry, at) => (
+                      <ContextMenuEntryButton
+                        // Two entries may share a title (an owner's "编辑" beside the menu's own).
+                        key={`${at}:${entry.title}`}
+                        entry={entry}
+                        onChosen={() => {
                           close();
                           entry.onPressed();
                         }}
-                      >
-                        <span className={styles.entryTitle}>{entry.title}</span>
-                        {entry.icon && <span className={styles.entryIcon}>{entry.icon}</span>}
-                      </button>
+                      />
                     ))}
                   </div>
                 ))}

@@ -1,10 +1,36 @@
+import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
+import { showBottomActionSheet } from '../../../../helps/dialogs/action_sheets';
+import { BottomSheetAction, CancelAction } from '../../../../helps/dialogs/bottom_sheet_entries';
+import { eLog } from '../../../../helps/log/logger';
+import { getTrashMenuItem } from './music_menu_entries';
+import { MusicMenuEllipsis } from './music_menu_icons';
+import { pullDownItems } from './music_pull_down_entries';
+
+/** The question before a recycle-bin item is deleted for good. */
+export const TRASH_DELETE_TEXT = '将立即删除该项目，此操作无法撤销';
+
+/**
+ * Asks before a recycle-bin item is deleted for good: "删除" runs `onDelete` and closes the
+ * sheet once it has completed (or failed); "取消" deletes nothing.
+ */
+export function confirmTrashDelete(onDelete: () => void | Promise<void>): Promise<void> {
+  const remove = new BottomSheetAction({ text: '删除', tone: 'error' }, (sheet) => {
+    Promise.resolve()
+      .then(onDelete)
+      .catch((error: unknown) => eLog('the recycle-bin item was not deleted', { error }))
+      .finally(() => sheet.close());
+  });
+  return showBottomActionSheet([remove], new CancelAction('取消'), { title: { text: TRASH_DELETE_TEXT } }).then(() => undefined);
+}
+
 export interface TrashItemMenuProps {
   /** Deletes the row's item for good. */
   readonly onDelete: () => Promise<void>;
   readonly onRecover: () => void;
 }
 
-/** The ellipsis button of a recycle-bin row: "恢复" and "删除". */
-export function TrashItemMenu(_props: TrashItemMenuProps) {
-  return <button type="button" aria-label="更多" />;
+/** The ellipsis button of a recycle-bin row: "恢复" at once, "删除" after asking. */
+export function TrashItemMenu({ onDelete, onRecover }: TrashItemMenuProps) {
+  const entries = () => getTrashMenuItem({ recover: onRecover, delete: () => void confirmTrashDelete(onDelete) }, { recoverIcon: 'restore' });
+  return <CupertinoMenuButton label="更多" child={<MusicMenuEllipsis />} itemBuilder={() => pullDownItems(entries())} />;
 }

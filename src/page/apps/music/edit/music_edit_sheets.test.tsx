@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
+import { RouterView } from '../../../../components/navigation/router_view';
+import type { SheetDialogOptions, TabShellScope } from '../../../../components/shell/my_inherited_widget';
+import type { SheetContext } from '../../../../components/shell/sheet_context';
+import { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
+import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { navigation } from '../../../../helps/navigation/app_navigation';
+import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
+import { showAddSongPagePopWindow, showMusicAlbumEdit, showMusicPlaylistEditPagePopWindow, showMusicSongEdit, showSongAddPlaylist } from './music_edit_sheets';
+
+const bed = installViewTestBed();
+afterEach(() => navigation.reset());
+
+const song = MusicHomeAllListDataRecommendSongsSongs.create({ id: 'm-1', title: '晨光' });
+const playlist = MusicHomeAllListDataPlaylist.create({ name: '晚间' });
+
+/** A tab page whose sheets close at once with `result`; it records each sheet's title and options. */
+function closingWith(result: unknown) {
+  const opened: [string, SheetDialogOptions | undefined][] = [];
+  const tabScope: TabShellScope = {
+    dialog: <T,>(page: ReactNode, options?: SheetDialogOptions) => {
+      opened.push([isValidElement<{ title: string }>(page) ? page.props.title : '', options]);
+      return Promise.resolve(result as T | undefined);
+    },
+    jumpToRoute: vi.fn(),
+    jumpToFile: vi.fn(),
+  };
+  const context: SheetContext = { tabScope, presentSheet: vi.fn() };
+  return { context, opened };
+}
+
+/** Opens each editor on a sheet that closes with `result`; gives what opened and which callbacks ran. */
+async function openEditors(result: unknown) {
+  const { context, opened } = closingWith(result);
+  const ran: unknown[] = [];
+  const note = (name: string) => (value?: unknown) => void ran.push(value === undefined ? name : [name, value]);
+  await showMusicSongEdit(context, song, note('song closed'), song.title);
+  await showMusicAlbumEdit('al-1', context, '现场', { refresh: note('album refresh'), refreshAlbumId: note('album id') });
+  await showMusicAlbumEdit('al-1', context, '现场', { refresh: note('album refresh only') });
+  await showSongAddPlaylist([], context, ['m-1'], { refreshData: note('added') });
+  await showMusicPlaylistEditPagePopWindow(context, 0, playlist, '晚间', { refreshData: note('playlists'), detailRefreshData: note('detail') });
+  await showAddSongPagePopWindow(['m-1'], context, '喜爱的歌曲', note('add songs closed'), { isLoved: true });
+  return { opened, ran };
+}
+
+describe('the music editors', () => {
+  it('open in the tab page, each named, draggable where the editor may be', async () => {
+    const { opened } = await openEditors(undefined);
+    expect(opened).toEqual([
+      ['编辑歌曲信息', { draggable: false }],
+      ['编辑专辑信息', { draggable: false }],
+      ['编辑专辑信息', { draggable: false }],
+      ['添加到播放列表', { fullScreen: false, initialStop: 1, draggable: true }],
+      ['编辑播放列表', { fullScreen: false, draggable: false }],
+      ['添加歌曲', { draggable: true }],
+    ]);
+  });
+
+  it.each([
+    ['with no result', undefined, ['song closed', 'album id', 'album refresh only', 'added', 'playlists', 'add songs closed']],
+    ['with a result', 'al-2', ['song closed', ['album id', 'al-2'], 'album refresh only', 'added', ['detail', 'al-2'], 'playlists']],
+  ])('run their close callbacks when closed %s', async (_case, result, expected) => {
+    expect((await openEditors(result)).ran).toEqual(expected);
+  });
+
+  it('open nothing outside the tab page', async () => {
+    const onClosed = vi.fn();
+    await showMusicSongEdit({ tabScope: undefined, presentSheet: vi.fn() }, song, onClosed, song.title);
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  it('close the placeholder by "关闭" with no result', async () => {
+    const router = appTestRouter(bed().timers, '/music');
+    const context: SheetContext = {
+      tabScope: { dialog: (page) => router.presentSheet(page), jumpToRoute: vi.fn(), jumpToFile: vi.fn() },
+      presentSheet: vi.fn(),
+    };
+    render(<RouterView router={router} buildPage={() => <p>音乐</p>} renderShell={(branches) => <main>{branches}</main>} />);
+    const onClosed = vi.fn();
+    let closed: Promise<void> | undefined;
+    act(() => void (closed = showMusicSongEdit(context, song, onClosed, song.title)));
+    await act(() => bed().timers.advance(500));
+    expect(screen.getByRole('heading').textContent).toBe('编辑歌曲信息');
+    fireEvent.click(screen.getByText('关闭'));
+    await act(() => bed().timers.advance(500));
+    await closed;
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    router.dispose();
+  });
+});
