@@ -30,9 +30,9 @@ function DialogLayer({ router }: { router: AppRouter }) {
 }
 
 function OverlayLayer() {
-  const { loading, toast } = useNotifier(AppOverlay.instance);
+  const { loading, toast, bubble } = useNotifier(AppOverlay.instance);
   return (
-    <MountedOnceNeeded needed={loading !== undefined || toast !== undefined}>
+    <MountedOnceNeeded needed={loading !== undefined || toast !== undefined || bubble !== undefined}>
       <OverlayHost overlay={AppOverlay.instance} />
     </MountedOnceNeeded>
   );

@@ -123,6 +123,11 @@ describe('CustomPlaceholder', () => {
     ['a label without onAction shows no button', { actionLabel: '新建书架' }, []],
     ['a label with onAction shows it', { actionLabel: '新建书架', onAction: noop }, ['新建书架']],
     ['an action view wins over the label', { actionLabel: '新建书架', onAction: noop, action: <button type="button">重新连接</button> }, ['重新连接']],
+    [
+      'an element below follows the label',
+      { actionLabel: '诊断网络', onAction: noop, below: <button type="button">重新连接</button> },
+      ['诊断网络', '重新连接'],
+    ],
   ])('%s', (_case, props, buttons) => {
     render(<CustomPlaceholder title="无结果" subtitle="尝试新的搜索" {...props} />);
     expect(screen.queryAllByRole('button').map((button) => button.textContent)).toEqual(buttons);

@@ -15,10 +15,12 @@ export interface CustomPlaceholderProps {
   readonly action?: ReactNode;
   /** An icon at the top, drawn 60 px in the secondary colour. */
   readonly icon?: ReactNode;
+  /** An element under the block, after the action. */
+  readonly below?: ReactNode;
 }
 
 /** The empty, no-result and offline block of list pages, centred in the space it gets. */
-export function CustomPlaceholder({ image, title, subtitle, actionLabel, onAction, action, icon }: CustomPlaceholderProps) {
+export function CustomPlaceholder({ image, title, subtitle, actionLabel, onAction, action, icon, below }: CustomPlaceholderProps) {
   const showsTextButton = actionLabel !== undefined && onAction !== undefined && action === undefined;
   return (
     <div className={styles.placeholder}>
@@ -33,6 +35,7 @@ export function CustomPlaceholder({ image, title, subtitle, actionLabel, onActio
         </button>
       )}
       {action}
+      {below}
     </div>
   );
 }

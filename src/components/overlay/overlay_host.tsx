@@ -1,5 +1,5 @@
 import { AnimatePresence, MotionConfig, motion } from 'motion/react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AppOverlay } from '../../helps/overlay/app_overlay';
 import { useNotifier } from '../hooks/use_notifier';
 import { LoadingOverlayIndicator } from './loading_overlay_indicator';
@@ -14,9 +14,12 @@ const fadeVariants = {
 };
 const fade = { variants: fadeVariants, initial: 'hidden', animate: 'shown', exit: 'gone' } as const;
 
-/** Draws the app-wide toast and the loading spinner above every page; both fade in and out, unless dismissed at once. */
+/**
+ * Draws the app-wide toast and the loading spinner above every page, both fading in and out
+ * unless dismissed at once, and the bubble under them.
+ */
 export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
-  const { loading, toast, style, instantExit } = useNotifier(overlay);
+  const { loading, toast, style, instantExit, bubble } = useNotifier(overlay);
   const box: CSSProperties = {
     color: style.textColor,
     background: style.backgroundColor,
@@ -25,6 +28,12 @@ export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
   };
   return (
     <MotionConfig reducedMotion="user">
+      {bubble && (
+        <div key={`bubble-${bubble.id}`} className={styles.bubbleLayer}>
+          {/* The view is the one its caller made. */}
+          {bubble.view as ReactNode}
+        </div>
+      )}
       <AnimatePresence custom={instantExit}>
         {loading ? (
           <div key="loading" className={`${styles.layer} ${styles.blocking}`}>

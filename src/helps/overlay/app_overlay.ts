@@ -3,12 +3,17 @@ import type { Timers } from '../../platform/timers';
 import { ChangeNotifier } from '../change_notifier';
 import { DEFAULT_LOADING_OVERLAY_STYLE, type LoadingOverlayStyle } from './loading_overlay_style';
 
-/** The app-wide toast and loading overlay: one toast at a time, and the blocking spinner. */
+/**
+ * The app-wide toast and loading overlay: one toast at a time, the blocking spinner, and one
+ * bubble (a tooltip drawn over the pages without taking their input).
+ */
 export class AppOverlay extends ChangeNotifier {
   private static current: AppOverlay | undefined;
   style: LoadingOverlayStyle = DEFAULT_LOADING_OVERLAY_STYLE;
   toast: { id: number; text: string } | undefined;
   loading: { status?: string } | undefined;
+  /** The view its caller made; the overlay host draws it as it is. */
+  bubble: { id: number; view: unknown } | undefined;
   /** The last change was `dismiss`: what it took away goes without its fade. */
   instantExit = false;
   private nextId = 1;
@@ -53,6 +58,21 @@ export class AppOverlay extends ChangeNotifier {
   dismissLoading(): void {
     if (!this.loading) return;
     this.loading = undefined;
+    this.notifyListeners();
+  }
+
+  /** Shows `view` as the bubble, in place of the one shown; returns its id for `removeBubble`. */
+  showBubble(view: unknown): number {
+    const id = this.nextId++;
+    this.bubble = { id, view };
+    this.notifyListeners();
+    return id;
+  }
+
+  /** Takes the bubble `id` away, unless another one has taken its place. */
+  removeBubble(id: number): void {
+    if (this.bubble?.id !== id) return;
+    this.bubble = undefined;
     this.notifyListeners();
   }
 

@@ -1,0 +1,62 @@
+import { SvgImage } from '../../../components/images/svg_image';
+import { useContextTheme } from '../../../components/theme/use_context_theme';
+import type { DataBankItem } from '../components/data_bank_item';
+import { SliverDataBankList } from '../components/sliver_data_bank_list';
+import { BubbleTooltip } from '../photo/components/bubble_tooltip';
+import styles from './music_home.module.css';
+
+const DOWNLOADED: DataBankItem = { title: '已下载', route: '/music/musicFilmOffline', icon: 'assets/svgs/tv_library/icon-cache.svg' };
+
+/** The library tiles of the music home, in their order. */
+export const MUSIC_DATA_BANK_LIST: readonly DataBankItem[] = [
+  { title: '最近添加', route: '/music/albumList', extra: { type: 'timescale' }, icon: 'assets/svgs/music_library/icon-plus.circle.svg' },
+  { title: '最近播放', route: '/music/albumList', extra: { type: 'recentplayscale' }, icon: 'assets/svgs/music_library/icon-clock-music.svg' },
+  { title: '艺术家', route: '/music/artistList', icon: 'assets/svgs/music_library/icon-artist.svg' },
+  { title: '专辑', route: '/music/albumAllList', icon: 'assets/svgs/music_library/icon-album.svg' },
+  { title: '歌曲', route: '/music/songList', icon: 'assets/svgs/music_library/icon-music.svg' },
+  { title: '风格', route: '/music/genreList', icon: 'assets/svgs/music_library/icon-style.svg' },
+  { title: '播放列表', route: '/music/playlist', icon: 'assets/svgs/music_library/icon-list.svg' },
+  {
+    title: '文件夹',
+    route: '/files/preview',
+    extra: { path: '/', title: '音乐', returnText: '首页', tagType: 'music' },
+    icon: 'assets/images/icon_preview_edit.svg',
+  },
+  DOWNLOADED,
+];
+
+/** While offline only the downloaded songs can be reached. */
+export const OFFLINE_MUSIC_DATA_BANK_LIST: readonly DataBankItem[] = [DOWNLOADED];
+
+const CLOCK_SIZE = 20;
+
+/** The clock of a running library scan; a tap explains it. */
+function ScanClock() {
+  const { colorTheme } = useContextTheme();
+  return (
+    <button type="button" className={styles.scanClock} aria-label="资料库正在检索" onClick={(event) => BubbleTooltip.show(event.currentTarget)}>
+      <SvgImage path="assets/svgs/icon_wait_time.svg" width={CLOCK_SIZE} height={CLOCK_SIZE} color={colorTheme.secondary} />
+    </button>
+  );
+}
+
+export interface MusicHomeLibraryProps {
+  readonly offline: boolean;
+  /** The device is scanning its library. */
+  readonly scanning: boolean;
+  /** Runs when a page opened from a tile has closed. */
+  readonly onPageClosed: () => void;
+}
+
+/** "资料库" and the library tiles, reduced to the downloaded songs while offline. */
+export function MusicHomeLibrary({ offline, scanning, onPageClosed }: MusicHomeLibraryProps) {
+  return (
+    <section aria-label="资料库">
+      <div className={styles.sectionHeading}>
+        <h3 className={styles.sectionTitle}>资料库</h3>
+        {scanning && <ScanClock />}
+      </div>
+      <SliverDataBankList items={offline ? OFFLINE_MUSIC_DATA_BANK_LIST : MUSIC_DATA_BANK_LIST} onPageClosed={onPageClosed} />
+    </section>
+  );
+}
