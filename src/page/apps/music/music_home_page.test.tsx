@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +18,15 @@ import { MusicOfflineManager } from './music_offline_manager';
 import { albumGroup, held, homeReply, songGroup } from './testing/music_home_test_parts';
 
 // The page against a fake music client: each test sets the device's answers, then reads the page.
+
+// The page's own layout is under test here; the cards' pictures and menus have tests of their own.
+vi.mock('../../../components/images/music_clip_cache_image', async () => ({
+  MusicClipCacheImage: (await import('./components/testing/row_test_doubles')).FakeCover,
+}));
+vi.mock('./components/music_item_menu', () => ({ MusicItemMenu: ({ children }: { children: ReactNode }) => children }));
+vi.mock('./components/song_action_menu', async () => ({ SongActionMenu: (await import('./components/testing/row_test_doubles')).FakeSongActionMenu }));
+vi.mock('./components/music_favourite_song_menu', () => ({ MusicFavouriteSongMenu: ({ children }: { children: ReactNode }) => children }));
+vi.mock('./components/playlist_cover', () => ({ playListTitleItemNew: (_type: number, name: string) => <i data-cover-name={name} /> }));
 
 let router: AppRouter;
 let overlay: AppOverlay;
