@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
-import { AppTitleBar } from '../../../components/bars/app_title_bar';
-import { Loading } from '../../../components/controls/loading';
+import { InfoRow } from '../../../components/cards/info_row';
+import { InfoFacts, InfoSheet } from '../../../components/cards/info_sheet';
+import { leaveSheetThen } from '../../../components/cards/info_sheet_leave';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
-import { viewTimers } from '../../../components/controls/view_timers';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useSafeState } from '../../../components/hooks/use_safe_state';
-import { ThemeSetScope } from '../../../components/theme/theme_set_scope';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { breakWord } from '../../../helps/format/short_texts';
-import { getOnlyModalTheme } from '../../../helps/theme/page_theme';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import styles from './file_info_detail.module.css';
 import { fileInfoFacts, fileInfoKindText, type FileInfoFact } from './file_info_facts';
@@ -17,8 +15,7 @@ import { loadInfoItem } from './file_info_item';
 import { musicAlbumExtra } from './file_info_music';
 import { FileInfoPicture } from './file_info_picture';
 
-/** The album page opens this long after the sheet began to close, so that the two moves do not overlap. */
-export const ALBUM_OPEN_DELAY_MS = 250;
+export { ALBUM_OPEN_DELAY_MS } from '../../../components/cards/info_sheet_leave';
 /** A fact's value takes this share of the screen width, right-aligned. */
 const VALUE_WIDTH_SHARE = 0.6;
 
@@ -43,7 +40,6 @@ export interface DetailProps {
  * the client's toast) the sheet shows its spinner until the user closes it. It closes with no value.
  */
 export function Detail({ path, onOpen, tagType, item, locationLink = false, onLocation }: DetailProps) {
-  const { isDarkTheme } = useContextTheme();
   const pageNavigator = usePageNavigator();
   const [shown, setShown] = useSafeState<VfsFileListDataDataContents | undefined>(undefined);
   useEffect(() => {
@@ -54,29 +50,14 @@ export function Detail({ path, onOpen, tagType, item, locationLink = false, onLo
     pageNavigator().pop();
     onOpen?.();
   };
-  const openAlbum = (song: VfsFileListDataDataContents) => {
-    const navigator = pageNavigator();
-    navigator.pop();
-    // Outlives the sheet on purpose: the album opens after the sheet has gone.
-    void viewTimers()
-      .delay(ALBUM_OPEN_DELAY_MS)
-      .then(() => navigator.push('/music/album', musicAlbumExtra(song)));
-  };
+  const openAlbum = (song: VfsFileListDataDataContents) => leaveSheetThen(pageNavigator, (navigator) => navigator.push('/music/album', musicAlbumExtra(song)));
   const openLocation = (loaded: VfsFileListDataDataContents) => {
     if (onLocation && loaded.path) onLocation(loaded.path);
   };
 
-  const done = (
-    <button key="done" type="button" className={styles.done} onClick={() => pageNavigator().pop()}>
-      完成
-    </button>
-  );
   return (
-    <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)} className={styles.sheet}>
-      <AppTitleBar title="简介" actions={[done]} />
-      {shown === undefined ? (
-        <Loading />
-      ) : (
+    <InfoSheet title="简介" loading={shown === undefined} testId="file-info-body">
+      {shown !== undefined && (
         <DetailBody
           item={shown}
           path={path}
@@ -86,7 +67,7 @@ export function Detail({ path, onOpen, tagType, item, locationLink = false, onLo
           onLink={(link) => (link === 'album' ? openAlbum(shown) : openLocation(shown))}
         />
       )}
-    </ThemeSetScope>
+    </InfoSheet>
   );
 }
 
@@ -101,9 +82,10 @@ interface DetailBodyProps {
 
 function DetailBody({ item, path, tagType, locationLink, onOpen, onLink }: DetailBodyProps) {
   const files = useProvider(FilesStateManager);
+  const { screenWidth } = useContextTheme();
   const facts = fileInfoFacts({ item, path, tagType, ability: files.getAbility(path), roots: (at) => files.getDriver(at), locationLink });
   return (
-    <div className={styles.body} data-testid="file-info-body">
+    <>
       <FileInfoPicture item={item} path={path} />
       <div className={styles.name} data-testid="file-info-name">
         {breakWord(item.name ?? '')}
@@ -112,35 +94,11 @@ function DetailBody({ item, path, tagType, locationLink, onOpen, onLink }: Detai
       <button type="button" className={styles.open} onClick={onOpen}>
         打开
       </button>
-      <hr className={styles.divider} />
-      <h2 className={styles.heading}>信息</h2>
-      <div className={styles.facts}>
-        {facts.map((fact) => (
-          <FactRow key={fact.label} fact={fact} onLink={onLink} />
+      <InfoFacts>
+        {facts.map(({ label, value, link }: FileInfoFact) => (
+          <InfoRow key={label} label={label} value={value} valueWidth={screenWidth * VALUE_WIDTH_SHARE} onTap={link ? () => onLink(link) : undefined} />
         ))}
-      </div>
-    </div>
-  );
-}
-
-function FactRow({ fact, onLink }: { fact: FileInfoFact; onLink: DetailBodyProps['onLink'] }) {
-  const { screenWidth } = useContextTheme();
-  const { link } = fact;
-  const content = (
-    <>
-      <span className={styles.label}>{fact.label}</span>
-      <span className={link ? `${styles.value} ${styles.link}` : styles.value} style={{ width: screenWidth * VALUE_WIDTH_SHARE }}>
-        {fact.value}
-      </span>
+      </InfoFacts>
     </>
-  );
-  return link ? (
-    <button type="button" className={styles.row} data-fact={fact.label} onClick={() => onLink(link)}>
-      {content}
-    </button>
-  ) : (
-    <div className={styles.row} data-fact={fact.label}>
-      {content}
-    </div>
   );
 }
