@@ -11,7 +11,12 @@ import type { AppRouter } from '../../../../helps/navigation/app_router';
 import { AppOverlay } from '../../../../helps/overlay/app_overlay';
 import { appProviders } from '../../../../providers/app_providers';
 import { SearchPage } from './search_page';
+import { playOneSong } from '../components/music_song_actions';
 import { FakeSearchMusic } from './testing/fake_search_music';
+
+// The song rows' menus have tests of their own; here they only stand at the row's end.
+vi.mock('../components/music_song_actions', async (original) => ({ ...(await original<object>()), playOneSong: vi.fn(() => Promise.resolve()) }));
+vi.mock('../components/song_action_menu', async () => ({ SongActionMenu: (await import('../components/testing/row_test_doubles')).FakeSongActionMenu }));
 import { album, artist, song } from './testing/search_records';
 
 const bed = installViewTestBed();
@@ -117,6 +122,7 @@ describe('SearchPage', () => {
     await showPage();
     await settled(() => fireEvent.click(screen.getByText('晨光')));
     expect([music.calls, pops]).toEqual([['retActList', 'searchRetAct song s1', 'retActList'], 0]);
+    expect(vi.mocked(playOneSong).mock.calls.map(([played]) => played.id)).toEqual(['s1']);
   });
 
   it('clears the recent list from the sheet, and closes the page on "取消"', async () => {
