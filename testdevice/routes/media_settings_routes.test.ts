@@ -78,6 +78,7 @@ describe('service switches', () => {
     ['GET', '/video/streaming/mode/fallback?FallBack=false', undefined, '/video/setting', { FallBackMode: false }],
     ['GET', '/video/est/mode/set?Mode=hls', undefined, '/video/setting', { EstConvertMode: 'hls' }],
     ['GET', '/video/est/blur/set?CacheBlur=origin', undefined, '/video/setting', { CacheBlur: 'origin' }],
+    ['PUT', '/__test/music/library_info', { library_info: '媒体库扫描中' }, '/mpd/setting', { library_info: '媒体库扫描中' }],
   ])('%s %s persists', async (method, route, body, settingsRoute, expected) => {
     expect(await call(method, route, body)).toMatchObject({ status: 200, code: 0 });
     expect(await data(settingsRoute)).toMatchObject(expected);
@@ -90,11 +91,12 @@ describe('service switches', () => {
     ['GET', '/video/streaming/mode/fallback?FallBack=1', undefined],
     ['GET', '/video/est/mode/set', undefined],
     ['DELETE', '/file/cache', { drive_ids: 'drive-home' }],
+    ['PUT', '/__test/music/library_info', { library_info: 7 }],
   ])('refuses %s %s with a bad value', async (method, route, body) => {
     const reply = await call(method, route, body);
     expect(reply).toMatchObject({ status: 400, data: null });
     expect(reply.code).not.toBe(0);
-    expect(await data('/mpd/setting')).toMatchObject({ PlayQuality: '256kb', AutoRetrive: true });
+    expect(await data('/mpd/setting')).toMatchObject({ PlayQuality: '256kb', AutoRetrive: true, library_info: '共 2 首歌曲' });
     expect(await data('/video/setting')).toMatchObject({ TranscodingMode: 'vaapi', FallBackMode: true, EstConvertMode: 'single' });
     expect((await data('/file/cache')).size).toBe(2097152);
   });

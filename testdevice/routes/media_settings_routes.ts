@@ -3,8 +3,9 @@ import type { HttpMethod, JsonRequest, Route } from '../router';
 import { queryBool, queryChoice } from './query_values';
 import { oneOf } from './request_checks';
 import { isDocument } from './setting_fields';
-import { bodyObject, isBoolean, isStringList, requireField, type StateDocument } from './state_documents';
+import { bodyObject, isBoolean, isString, isStringList, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { TEST_CONTROL_PREFIX } from './test_control_routes';
 
 /**
  * The media services' library status, rescans, caches and settings. Every service keeps its
@@ -165,4 +166,6 @@ export const mediaSettingsRoutes: Route[] = [
   settingRoute(['GET', '/video/streaming/mode/fallback'], 'video', 'FallBackMode', ({ query }) => queryBool(query, 'FallBack')),
   settingRoute(['GET', '/video/est/mode/set'], 'video', 'EstConvertMode', ({ query }) => queryChoice(query, 'Mode', ['single', 'hls'])),
   settingRoute(['GET', '/video/est/blur/set'], 'video', 'CacheBlur', ({ query }) => queryChoice(query, 'CacheBlur', ['origin', '720p'])),
+  // A test control: what the music settings say of the library, e.g. that the media library is being scanned.
+  settingRoute(['PUT', `${TEST_CONTROL_PREFIX}music/library_info`], 'music', 'library_info', bodyValue('library_info', isString, 'a text')),
 ];

@@ -4,6 +4,7 @@ import type { Timers } from '../../platform/timers';
 import { viewTimers } from '../controls/view_timers';
 import { contextMenuGroups, type ContextMenuGroup, type ContextMenuItem } from './context_menu_entry';
 import { ContextMenuEntryButton } from './context_menu_entry_button';
+import { appFrameOf, hosted } from './context_menu_host';
 import styles from './context_menu_region.module.css';
 import { useLongPress } from './use_long_press';
 
@@ -118,6 +119,8 @@ function PaddedChildren({ insets, children }: { insets: ContextMenuInsets | unde
 interface OpenMenu {
   readonly rect: DOMRect;
   readonly groups: readonly ContextMenuGroup[];
+  /** The app's outermost themed element, where the menu is drawn over everything (the tab bar too). */
+  readonly host: Element | undefined;
 }
 
 /**
@@ -136,7 +139,7 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
   const openMenu = () => {
     const rect = region.current?.getBoundingClientRect();
     const groups = contextMenuGroups(typeof entries === 'function' ? entries() : entries);
-    if (rect && groups.length > 0) setOpen({ rect, groups });
+    if (rect && region.current && groups.length > 0) setOpen({ rect, groups, host: appFrameOf(region.current) });
   };
   const press = useLongPress(openMenu, enabled && (typeof entries === 'function' || entries.length > 0), viewTimers(timers));
   const close = () => {
@@ -189,55 +192,63 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
       }}
     >
       {children}
-      {open && (
-        <div ref={overlay} className={styles.overlay} role="presentation" onClick={close} onPointerDown={(event) => event.stopPropagation()}>
-          {placement && (
-            <>
-              <motion.div
-                className={styles.preview}
-                style={placement.preview}
-                initial={{ scale: 1 }}
-                animate={{ scale: CONTEXT_MENU_LIFT_SCALE }}
-                transition={LIFT}
-                aria-hidden="true"
-              >
-                {lifted ? lifted.content : <PaddedChildren insets={previewInsets}>{children}</PaddedChildren>}
-              </motion.div>
-              <motion.div
-                ref={menu}
-                className={styles.menu}
-                style={{
-                  top: placement.menuTop,
-                  bottom: placement.menuBottom,
-                  maxHeight: placement.menuMaxHeight,
-                  left: Math.max(GAP, placement.preview.left),
-                  transformOrigin: placement.menuTop === undefined ? 'bottom left' : 'top left',
-                }}
-                initial={{ opacity: 0, scale: 0.8 }}
-                animate={{ opacity: 1, scale: 1 }}
-                transition={LIFT}
-                role="menu"
-              >
-                {open.groups.map((group, index) => (
-                  <div key={index} className={styles.group} role="group">
-                    {group.map((entry, at) => (
-                      <ContextMenuEntryButton
-                        // Two entries may share a title (an owner's "编辑" beside the menu's own).
-                        key={`${at}:${entry.title}`}
-                        entry={entry}
-                        onChosen={() => {
-                          close();
-                          entry.onPressed();
-                        }}
-                      />
-                    ))}
-                  </div>
-                ))}
-              </motion.div>
-            </>
-          )}
-        </div>
-      )}
+      {open &&
+        hosted(
+          open.host,
+          <div
+            ref={overlay}
+            className={open.host ? `${styles.overlay} ${styles.hosted}` : styles.overlay}
+            role="presentation"
+            onClick={close}
+            onPointerDown={(event) => event.stopPropagation()}
+          >
+            {placement && (
+              <>
+                <motion.div
+                  className={styles.preview}
+                  style={placement.preview}
+                  initial={{ scale: 1 }}
+                  animate={{ scale: CONTEXT_MENU_LIFT_SCALE }}
+                  transition={LIFT}
+                  aria-hidden="true"
+                >
+                  {lifted ? lifted.content : <PaddedChildren insets={previewInsets}>{children}</PaddedChildren>}
+                </motion.div>
+                <motion.div
+                  ref={menu}
+                  className={styles.menu}
+                  style={{
+                    top: placement.menuTop,
+                    bottom: placement.menuBottom,
+                    maxHeight: placement.menuMaxHeight,
+                    left: Math.max(GAP, placement.preview.left),
+                    transformOrigin: placement.menuTop === undefined ? 'bottom left' : 'top left',
+                  }}
+                  initial={{ opacity: 0, scale: 0.8 }}
+                  animate={{ opacity: 1, scale: 1 }}
+                  transition={LIFT}
+                  role="menu"
+                >
+                  {open.groups.map((group, index) => (
+                    <div key={index} className={styles.group} role="group">
+                      {group.map((entry, at) => (
+                        <ContextMenuEntryButton
+                          // Two entries may share a title (an owner's "编辑" beside the menu's own).
+                          key={`${at}:${entry.title}`}
+                          entry={entry}
+                          onChosen={() => {
+                            close();
+                            entry.onPressed();
+                          }}
+                        />
+                      ))}
+                    </div>
+                  ))}
+                </motion.div>
+              </>
+            )}
+          </div>,
+        )}
     </div>
   );
 }

@@ -8,8 +8,8 @@ import { todayPages } from './music_home_lists';
 import { PagingRow, SectionHeading } from './music_home_rows';
 import type { MusicHomeState } from './music_home_state';
 
-/** Today's picks take this much height, heading and pages together. */
-const SECTION_HEIGHT = 240;
+/** The pages of today's picks are this tall, under the heading: four rows of 60. */
+const PAGES_HEIGHT = 240;
 /** The width of the pages is the screen less this. */
 const PAGE_INSET = 24;
 /** Each page stands this far from the next. */
@@ -41,7 +41,7 @@ export function TodaySection({ state, screenWidth }: TodaySectionProps) {
   // New pages show new rows, whose playing marks the cast state refreshes.
   useEffect(() => state.pagesBuilt(), [pages, state]);
   return (
-    <section aria-label="歌曲精选" className={styles.today} style={{ height: SECTION_HEIGHT }}>
+    <section aria-label="歌曲精选" className={styles.today}>
       <SectionHeading title="歌曲精选" trailing={<RedrawLink state={state} />} />
       <PagingRow
         label="歌曲精选"
@@ -49,7 +49,7 @@ export function TodaySection({ state, screenWidth }: TodaySectionProps) {
         itemKey={(page, index) => `${index}-${page[0]?.id ?? ''}`}
         itemWidth={pageExtent}
         itemExtent={pageExtent}
-        height={SECTION_HEIGHT - 44}
+        height={PAGES_HEIGHT}
         renderItem={(page) => (
           <TodaysFeaturedPlaylist
             songs={page}

@@ -103,17 +103,21 @@ describe('SearchPageState', () => {
     expect([state.results, music.calls, state.searchText]).toEqual([[], ['searchAll x'], '']);
   });
 
-  it('records an opened song, plays it and reloads the recent list without waiting', async () => {
+  it('records an opened song and plays it without waiting, and reloads the recent list once the device has the record', async () => {
     music.find = () => MusicActiveHistoryData.create({ Songs: [song('s1')] });
     await state._search('s');
     music.hold = true;
     await state._click(0, 'search');
-    expect([music.calls.slice(1), steps.slice(2)]).toEqual([
+    const whileRecording = [music.calls.slice(1), steps.slice(2)];
+    music.release();
+    await settle();
+    music.release();
+    await settle();
+    expect([whileRecording, music.calls.slice(1), steps.slice(2)]).toEqual([
+      [['searchRetAct song s1'], ['play s1']],
       ['searchRetAct song s1', 'retActList'],
-      ['play s1', 'loading'],
+      ['play s1', 'loading', 'loaded'],
     ]);
-    music.release();
-    music.release();
   });
 
   it.each<[string, Partial<MusicActiveHistoryData>, string, Record<string, string>]>([

@@ -85,16 +85,18 @@ export class SearchPageState extends ChangeNotifier {
 
   /**
    * Records the opened item (without waiting), then plays a song at once and reloads the recent
-   * list, or opens an album's or artist's page and reloads the recent list when it closes.
+   * list once the record is in, or opens an album's or artist's page and reloads the recent list
+   * when it closes.
    */
   async _click(index: number, kind: SearchListKind): Promise<void> {
     const item = this.listOf(kind)[index];
     if (item === undefined) return;
-    void this.parts.music.addSearchAct(item.itemtype ?? '', item.id ?? '');
+    const recorded = this.parts.music.addSearchAct(item.itemtype ?? '', item.id ?? '');
     const classified = classifySearchItem(item);
     if (classified.kind === 'song') {
       void this.handlePlaySong(classified.song);
-      void this._getList();
+      // Sent side by side, the reload could be answered before the device has the record.
+      void recorded.then(() => this._getList());
       return;
     }
     const navigator = this.parts.navigator();

@@ -16,7 +16,7 @@ interface BubbleViewProps {
 /** The bubble in the overlay: it places itself by its anchor once it can measure both, and goes at the next touch. */
 function BubbleView({ anchor, onTouch }: BubbleViewProps) {
   const layer = useRef<HTMLDivElement>(null);
-  const { safePaddingBottom } = useContextTheme();
+  const { safePaddingBottom, isDarkTheme } = useContextTheme();
   const [placement, setPlacement] = useState<BubblePlacement | undefined>(undefined);
 
   useLayoutEffect(() => {
@@ -40,7 +40,7 @@ function BubbleView({ anchor, onTouch }: BubbleViewProps) {
   }, [anchor, onTouch]);
 
   return (
-    <div ref={layer} className={styles.layer}>
+    <div ref={layer} className={styles.layer} data-dark={isDarkTheme || undefined}>
       {placement && (
         <div role="tooltip" className={styles.bubble} style={{ left: placement.left, top: placement.top, width: BUBBLE_WIDTH }}>
           {BUBBLE_TOOLTIP_TEXT}
