@@ -34,11 +34,13 @@ const appTab = (label: string, selected?: boolean) => h.page.locator('[data-mode
 const searchPage = () => h.page.getByTestId('music-search-page');
 const field = () => searchPage().getByPlaceholder('专辑、歌曲、艺术家');
 const list = (name: '搜索结果' | '最近搜索') => searchPage().getByRole('list', { name });
-/** The titles of a list's rows, in order. */
+/** The titles of a list's rows, in order: each row's first line of text. */
 const titles = (name: '搜索结果' | '最近搜索') =>
   list(name)
     .getByRole('listitem')
-    .evaluateAll((rows) => rows.map((row) => row.querySelector('span')?.textContent));
+    .evaluateAll((rows) =>
+      rows.map((row) => [...row.querySelectorAll('span')].find((span) => span.childElementCount === 0 && span.textContent !== '')?.textContent),
+    );
 /** The result row of that title (and of that song's artist, when given). */
 const resultRow = (title: string, artist?: string) => {
   const rows = list('搜索结果')

@@ -61,11 +61,11 @@ const settled = (action: () => void) =>
     action();
     await bed().timers.advance(0);
   });
-/** The rows' titles of the list of that name. */
+/** The rows' titles of the list of that name: the first line of text of each row. */
 const titles = (name: string) =>
   within(screen.getByRole('list', { name }))
     .getAllByRole('listitem')
-    .map((row) => row.querySelector('span')?.textContent);
+    .map((row) => [...row.querySelectorAll('span')].find((span) => span.childElementCount === 0 && span.textContent !== '')?.textContent);
 const heading = () => screen.queryByRole('heading')?.textContent;
 
 describe('SearchPage', () => {
