@@ -6,8 +6,15 @@ const OVERSCAN_ROWS = 4;
 
 /**
  * The rows of a long list that are to be drawn now: those in view of `scroller` and a few on
- * either side, each `rowHeight()` px high. The list redraws as they change.
+ * either side, each `rowHeight()` px high. The list redraws as they change. `scrollMargin` is
+ * where the list starts in the scroller's content, for a list below other content; the rows'
+ * `start` then counts from the content's top.
  */
-export function useRowVirtualizer(count: number, scroller: RefObject<HTMLElement | null>, rowHeight: () => number): Virtualizer<HTMLElement, Element> {
-  return useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: rowHeight, overscan: OVERSCAN_ROWS });
+export function useRowVirtualizer(
+  count: number,
+  scroller: RefObject<HTMLElement | null>,
+  rowHeight: () => number,
+  scrollMargin = 0,
+): Virtualizer<HTMLElement, Element> {
+  return useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: rowHeight, overscan: OVERSCAN_ROWS, scrollMargin });
 }

@@ -11,16 +11,18 @@ export interface MusicCoverFrameProps {
   /** The record's colour list and blur hash, shown while the picture loads. */
   readonly colors: readonly string[];
   readonly blurHash?: string;
+  /** Colour of the hairline; the theme's divider colour when absent. */
+  readonly borderColor?: string;
   /** Drawn over the cover and its hairline (the now-playing mark). */
   readonly children?: ReactNode;
 }
 
 /** A music cover with the hairline border of the music lists and an optional overlay. */
-export function MusicCoverFrame({ url, width, height, radius, colors, blurHash, children }: MusicCoverFrameProps) {
+export function MusicCoverFrame({ url, width, height, radius, colors, blurHash, borderColor, children }: MusicCoverFrameProps) {
   return (
     <div className={styles.frame} style={{ width, height, borderRadius: radius }}>
       <MusicClipCacheImage url={url} width={width} height={height} cornerRadius={radius} placeholderType="music" colors={colors} blurHash={blurHash} />
-      <span className={styles.border} style={{ borderRadius: radius }} />
+      <span className={styles.border} style={{ borderRadius: radius, borderColor }} />
       {children}
     </div>
   );

@@ -4,15 +4,13 @@ import { useSafeState } from '../../../../components/hooks/use_safe_state';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import type { MusicTrashListDataItems } from '../../../../datas/music/music_trash_list_data';
-import { deleteMenuEntry } from './delete_menu_entry';
 import { LovedMark } from './loved_mark';
 import { MusicCoverFrame } from './music_cover_frame';
-import { MusicItemMenu } from './music_item_menu';
 import styles from './music_list_item.module.css';
-import { deleteSongFromLibrary, ROW_RECOVERABLE_TEXT } from './music_song_actions';
 import { NowPlayingMark } from './now_playing_mark';
 import { RowTrailing } from './row_trailing';
 import { SongLines } from './song_lines';
+import { SongRowMenu } from './song_row_menu';
 
 export interface MusicListItemProps {
   /** The song, or a recycle-bin item when `isTrash`. */
@@ -57,24 +55,16 @@ export function MusicListItem(props: MusicListItemProps) {
   const { screenWidth } = useContextTheme();
   const [, setRebuilds] = useSafeState(0);
   const rebuild = () => setRebuilds((count) => count + 1);
-  const deleteFromLibrary = async () => {
-    if (await deleteSongFromLibrary(id, ROW_RECOVERABLE_TEXT)) onDeleted?.();
-  };
   const loved = 'loved' in item && item.loved !== 0 && leading === undefined && !isTrash;
   return (
-    <MusicItemMenu
+    <SongRowMenu
       id={id}
       title={title}
-      shareKind="music-song"
       coverPath={coverPath}
-      isSong
       inAlbum={false}
-      isAlbumCard={false}
-      isListRow={false}
-      isSongCard={false}
       isTrash={isTrash}
       item={item}
-      tailItems={[deleteMenuEntry(() => void deleteFromLibrary())]}
+      onDeleted={onDeleted}
       onDownload={onDownload ?? rebuild}
       onRefresh={onRefresh}
       onEdited={onRefresh}
@@ -100,6 +90,6 @@ export function MusicListItem(props: MusicListItemProps) {
           {trailing !== undefined && <RowTrailing className={styles.trailing}>{trailing}</RowTrailing>}
         </div>
       </TapContainer>
-    </MusicItemMenu>
+    </SongRowMenu>
   );
 }

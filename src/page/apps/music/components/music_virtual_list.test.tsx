@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
+import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
+import { MusicVirtualList, type MusicVirtualListProps } from './music_virtual_list';
+
+installViewTestBed();
+installPhoneSizedElements();
+
+const ROW = 65;
+/** How far below the top of the page's content the list starts (the bars above it). */
+let listStart = 0;
+
+// The test document lays nothing out: the list stands `listStart` below the page's top and moves up as the page scrolls.
+beforeEach(() => {
+  listStart = 0;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const page = this.closest<HTMLElement>('[data-testid="page"]');
+    const y = this.dataset.musicList === undefined || !page ? 0 : listStart - page.scrollTop;
+    return DOMRect.fromRect({ y, width: 390, height: 844 });
+  });
+});
+const row = (index: number) => <span>{`row ${index}`}</span>;
+const drawn = () => screen.queryAllByText(/^row \d+$/).map((element) => Number(element.textContent.slice(4)));
+
+/** The list on a page: a header above it in the page's scroll element, and a footer under it. */
+function Page(props: Partial<MusicVirtualListProps>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-testid="page">
+      <header>bars</header>
+      <MusicVirtualList scroller={scroller} footer={<footer>歌曲数量: 20000</footer>} count={20_000} rowHeight={ROW} renderRow={row} name="test" {...props} />
+    </div>
+  );
+}
+
+function scrollTo(element: HTMLElement, top: number) {
+  act(() => {
+    element.scrollTop = top;
+    fireEvent.scroll(element);
+  });
+}
+
+describe('MusicVirtualList', () => {
+  it.each([
+    { name: 'in its own scroll element', view: () => <MusicVirtualList count={20_000} rowHeight={ROW} renderRow={row} name="test" /> },
+    { name: 'in the page’s scroll element', view: () => <Page /> },
+  ])('$name draws only the rows around the scroll position of a long list', ({ view }) => {
+    const { container } = render(view());
+    const first = drawn();
+    expect([first.length > 10, first.length <= 30, first[0]]).toEqual([true, true, 0]);
+    const scroller = container.firstElementChild as HTMLElement;
+    scrollTo(scroller, ROW * 10_000);
+    const later = drawn();
+    expect([later.length <= 30, later.includes(10_005), later.includes(0)]).toEqual([true, true, false]);
+    const placed = screen.getByText('row 10005').parentElement!;
+    expect([placed.style.top, placed.style.height]).toEqual([`${ROW * 10_005}px`, `${ROW}px`]);
+  });
+
+  it('puts the page’s footer under the rows', () => {
+    render(<Page count={3} />);
+    const list = screen.getByText('row 0').closest('[data-music-list]')!;
+    expect([drawn(), list.lastElementChild?.textContent]).toEqual([[0, 1, 2], '歌曲数量: 20000']);
+  });
+
+  it('tells the page when a scroll passes 80 % of the extent, on every such scroll', () => {
+    const onEndReached = vi.fn();
+    render(<Page onEndReached={onEndReached} />);
+    const page = screen.getByTestId('page');
+    Object.defineProperty(page, 'scrollHeight', { configurable: true, value: 10_844 });
+    const seen: number[] = [];
+    for (const top of [5_000, 7_999, 8_000, 9_500]) {
+      scrollTo(page, top);
+      seen.push(onEndReached.mock.calls.length);
+    }
+    expect(seen).toEqual([0, 0, 1, 2]);
+  });
+
+  it('counts the rows from where the list starts in the page', () => {
+    listStart = 300;
+    render(<Page />);
+    // Under 300 px of bars the phone shows rows 0 to 8, and 4 more are drawn ready.
+    const before = drawn().at(-1);
+    scrollTo(screen.getByTestId('page'), 300 + ROW * 100);
+    const placed = screen.getByText('row 100').parentElement!;
+    expect([before, drawn().includes(99), drawn().includes(0), placed.style.top]).toEqual([Math.floor((844 - 300) / ROW) + 4, true, false, `${ROW * 100}px`]);
+  });
+});

@@ -1,0 +1,62 @@
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useRowVirtualizer } from '../../../../components/scroll/use_row_virtualizer';
+import scrollStyles from '../../../../components/scroll/virtual_list.module.css';
+import styles from './music_virtual_list.module.css';
+import { useEndReached, useListScrollFrame } from './use_list_scroll_frame';
+
+/** Where a music list stands on its page: what it scrolls in and what goes under its rows. */
+export interface MusicListFrame {
+  /**
+   * The page's scroll element, when the list stands in it below other content; without it the
+   * list scrolls in an element of its own that fills its parent.
+   */
+  readonly scroller?: RefObject<HTMLElement | null>;
+  /** Drawn under the rows (the paging footer). */
+  readonly footer?: ReactNode;
+  /** Runs on the scrolls that pass 80 % of the scroll extent, when the next page is due. */
+  readonly onEndReached?: () => void;
+}
+
+export interface MusicVirtualListProps extends MusicListFrame {
+  readonly count: number;
+  /** Fixed height of every row, so that no row is measured. */
+  readonly rowHeight: number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** Names the list for tests and styles. */
+  readonly name: string;
+}
+
+/**
+ * A long music list of fixed-height rows of which only those in view, and a few around them,
+ * are drawn, in the page's scroll element or in its own.
+ */
+export function MusicVirtualList({ scroller, footer, onEndReached, count, rowHeight, renderRow, name }: MusicVirtualListProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const target = scroller ?? own;
+  // In a scroll element of its own the list starts at the top: nothing needs measuring.
+  const frame = useListScrollFrame(target, scroller ? list : undefined);
+  const virtualizer = useRowVirtualizer(count, target, () => rowHeight, frame.margin);
+  // The tile height follows the screen width: rows laid out for the old one are laid out again.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  useEndReached(frame.element, onEndReached);
+
+  const body = (
+    <div ref={list} className={styles.list} data-music-list={name}>
+      <div className={scrollStyles.space} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div key={row.key} className={styles.row} style={{ top: row.start - frame.margin, height: row.size }} data-index={row.index}>
+            {renderRow(row.index)}
+          </div>
+        ))}
+      </div>
+      {footer}
+    </div>
+  );
+  if (scroller) return body;
+  return (
+    <div ref={own} className={scrollStyles.scroller}>
+      {body}
+    </div>
+  );
+}
