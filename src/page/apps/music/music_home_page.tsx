@@ -20,6 +20,7 @@ import { SongLovedManager } from '../../../providers/song_loved_manager';
 import { usePageState } from '../../settings/components/use_page_state';
 import { MUSIC_APP_INDEX } from '../home/home_apps';
 import { useMediaHomeScroll, type MediaHomeScrollTiming } from '../home/use_media_home_scroll';
+import { deleteAlbumFromLibrary } from './components/album_removal';
 import { deleteSongFromLibrary } from './components/music_song_actions';
 import styles from './music_home.module.css';
 import { MusicHomeLibrary } from './music_home_library';
@@ -51,6 +52,7 @@ function appMusicHomeParts(closePage: () => void): MusicHomeParts {
     timers: providerEnvironment.current.timers,
     confirmDelete,
     deleteSongFromLibrary,
+    deleteAlbumFromLibrary,
     overlay: AppOverlay.instance,
     closePage,
   };

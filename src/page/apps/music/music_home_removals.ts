@@ -1,16 +1,10 @@
 import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { CLOUD_RECOVERABLE_TEXT, permanentDeleteText } from './components/music_song_actions';
+import { CLOUD_RECOVERABLE_TEXT, FILES_KEPT_TEXT } from './components/music_song_actions';
 import type { MusicHomeParts } from './music_home_state';
 
 type Album = MusicHomeAllListDataRecommendAlbumsAlbums;
 type Song = MusicHomeAllListDataRecommendSongsSongs;
-
-/** The confirmation of removals that leave the music files where they are (playlists, virtual albums). */
-export const FILES_KEPT_TEXT = '项目将从音乐库中删除，音乐不会被删除';
-
-/** The confirmation title after a dry run that counted `count` files deleted for good. */
-export const removalTextFor = (count: number): string => (count !== 0 ? permanentDeleteText(count) : CLOUD_RECOVERABLE_TEXT);
 
 /**
  * The removals the music home offers on its cards and rows: each asks first, and the home
@@ -27,33 +21,9 @@ export class MusicHomeRemovals {
     if (await this.parts.deleteSongFromLibrary(id, CLOUD_RECOVERABLE_TEXT)) await this.reload();
   }
 
-  /**
-   * An album: a virtual album keeps its files, so it is asked for at once; otherwise a dry run
-   * counts what would be deleted for good. A failed dry run (the client has shown it) asks nothing.
-   */
+  /** An album: the shared album removal; the home reloads once the device removed it. */
   async removeAlbum(album: Album): Promise<void> {
-    const id = album.id ?? '';
-    let title = FILES_KEPT_TEXT;
-    if (!album.IsVirtual) {
-      const count = await this.parts.music.deleteAlbum([id], { isDel: false });
-      if (count === undefined) return;
-      title = removalTextFor(count);
-    }
-    await this.parts.confirmDelete(() => void this.fetchRemoveAlbum(id), { title, confirmText: '删除专辑' });
-  }
-
-  /** After the confirmation: the album's songs leave the play queue once the device removed the album. */
-  async fetchRemoveAlbum(id: string): Promise<void> {
-    const { music, player } = this.parts;
-    const songs = await music.getAlbumSongList({ albumId: id });
-    const removed = await music.deleteAlbum([id], { isDel: true });
-    const medias = songs?.medias;
-    if (removed !== undefined && medias) {
-      player()
-        ?.deleteSongInAlbum(medias.map((song) => song.id ?? ''))
-        .catch((error: unknown) => console.error('removing the album from the play queue failed', error));
-    }
-    await this.reload();
+    if (await this.parts.deleteAlbumFromLibrary(album)) await this.reload();
   }
 
   /** A playlist; `closeDetail` when its detail page asked, which then closes after the removal. */

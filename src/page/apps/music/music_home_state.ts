@@ -1,5 +1,6 @@
 import type { APIMusicCommon } from '../../../api/api_music_common';
 import type { MusicHomeRefreshRange } from '../../../api/music/music_queries';
+import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicInfoData } from '../../../datas/music/music_info_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
@@ -51,6 +52,7 @@ export interface MusicHomeParts {
   readonly confirmDelete: typeof confirmDelete;
   /** Asks, then removes the song; true once the device removed it. */
   readonly deleteSongFromLibrary: (id: string, recoverableText: string) => Promise<boolean>;
+  readonly deleteAlbumFromLibrary: (album: MusicHomeAllListDataRecommendAlbumsAlbums) => Promise<boolean>;
   readonly overlay: Pick<AppOverlay, 'showLoading' | 'dismissLoading'>;
   /** Closes the page in front (the playlist detail page that asked for its removal). */
   readonly closePage: () => void;

@@ -3,7 +3,7 @@ import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../../data
 import { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
 import { eLog } from '../../../../helps/log/logger';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
-import { FILES_KEPT_TEXT, removalTextFor } from '../music_home_removals';
+import { FILES_KEPT_TEXT, removalTextFor } from './music_song_actions';
 
 /** The confirm entry of an album's removal. */
 export const DELETE_ALBUM_TEXT = '删除专辑';

@@ -18,6 +18,10 @@ type Album = MusicHomeAllListDataRecommendAlbumsAlbums;
 export const permanentDeleteText = (count: number): string => `有${count}个网络服务器中的文件无法回收，将被永久删除，是否继续？`;
 /** The confirmation title of a removal whose files all go to the cloud drive's recycle bin. */
 export const CLOUD_RECOVERABLE_TEXT = '项目将从音乐库中删除，可在云盘最近删除中恢复';
+/** The confirmation of removals that leave the music files where they are (playlists, virtual albums). */
+export const FILES_KEPT_TEXT = '项目将从音乐库中删除，音乐不会被删除';
+/** The confirmation title after a dry run that counted `count` files deleted for good. */
+export const removalTextFor = (count: number): string => (count !== 0 ? permanentDeleteText(count) : CLOUD_RECOVERABLE_TEXT);
 /** The song row's wording of the same. */
 export const ROW_RECOVERABLE_TEXT = '项目将从音乐库中删除，可在"最近删除"中恢复';
 /** The confirm entry of a song's removal. */

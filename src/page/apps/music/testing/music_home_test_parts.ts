@@ -66,6 +66,7 @@ export function musicHomeTestParts() {
       return Promise.resolve();
     }),
     deleteSongFromLibrary: vi.fn((_id: string, _text: string) => Promise.resolve(true)),
+    deleteAlbumFromLibrary: vi.fn((_album: MusicHomeAllListDataRecommendAlbumsAlbums) => Promise.resolve(true)),
     overlay: { showLoading: vi.fn(), dismissLoading: vi.fn() },
     closePage: vi.fn(),
   } satisfies MusicHomeParts;
