@@ -7,6 +7,8 @@ import type { RouteSpec } from '../helps/navigation/route_spec';
 import type { StackEntry } from '../helps/navigation/stack_entry';
 import { appRoutes } from '../helps/routes/all_route_specs';
 import type { AppRouteSpec } from '../helps/routes/app_route_types';
+import type { MusicAlbumAllListPageProps } from './apps/music/music_album_all_list_page';
+import type { AlbumListPageProps } from './apps/music/music_album_list_page';
 import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
 import { FilesStateManager } from '../providers/files_state_manager';
@@ -46,6 +48,12 @@ const DeviceProfile = lazyPage(() => import('./user/device_profile_page'), 'Devi
 const DiskUsage = lazyPage(() => import('./user/disk_usage_page'), 'DiskUsage');
 const MusicHomePage = lazyPage(() => import('./apps/music/music_home_page'), 'MusicHomePage');
 const MusicSearchPage = lazyPage(() => import('./apps/music/search/search_page'), 'SearchPage');
+const AlbumListPage = lazyPage<'AlbumListPage', AlbumListPageProps>(() => import('./apps/music/music_album_list_page'), 'AlbumListPage');
+const MusicAlbumAllListPage = lazyPage<'MusicAlbumAllListPage', MusicAlbumAllListPageProps>(
+  () => import('./apps/music/music_album_all_list_page'),
+  'MusicAlbumAllListPage',
+);
+const SongListPage = lazyPage(() => import('./apps/music/song_list_page'), 'SongListPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -95,6 +103,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   DiskUsage: (args) => <DiskUsage userInfo={args.userInfo} />,
   MusicHomePage: () => <MusicHomePage />,
   SearchPage: () => <MusicSearchPage />,
+  AlbumListPage: (args) => <AlbumListPage args={args} />,
+  MusicAlbumAllListPage: (args) => <MusicAlbumAllListPage genre={args?.genre} />,
+  SongListPage: () => <SongListPage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */
