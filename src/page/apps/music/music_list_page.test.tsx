@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../api/api';
+import { installViewTestBed } from '../../../components/controls/testing/view_test_bed';
+import { installPhoneSizedElements } from '../../../components/scroll/testing/phone_sized_elements';
+import { RouterContext } from '../../../components/navigation/router_context';
+import { MusicSongListData } from '../../../datas/music/music_song_list_data';
+import type { AppRouter } from '../../../helps/navigation/app_router';
+import { AppOverlay } from '../../../helps/overlay/app_overlay';
+import { appProviders } from '../../../providers/app_providers';
+import { AudioPlayerManager } from '../../../providers/audio/audio_player_manager';
+import { AudioSliderState } from '../../../providers/audio/audio_slider_state';
+import { FakeAudioHandler } from '../../../providers/audio/testing/fake_audio_handler';
+import { handOverMusicList } from './components/music_list_hand_over';
+import { clearMenus, drawnMenus, testSong } from './components/testing/row_test_doubles';
+import { SongListPage } from './song_list_page';
+
+vi.mock('../../../components/images/music_clip_cache_image', async () => ({
+  MusicClipCacheImage: (await import('./components/testing/row_test_doubles')).FakeCover,
+}));
+vi.mock('./components/song_action_menu', async () => ({ SongActionMenu: (await import('./components/testing/row_test_doubles')).FakeSongActionMenu }));
+vi.mock('./components/music_item_menu', async () => ({ MusicItemMenu: (await import('./components/testing/row_test_doubles')).FakeMusicItemMenu }));
+vi.mock('./components/music_list_hand_over', () => ({ handOverMusicList: vi.fn(() => Promise.resolve()) }));
+
+const bed = installViewTestBed();
+installPhoneSizedElements();
+
+let player: AudioPlayerManager;
+let spies: { setLoopMode: ReturnType<typeof vi.fn>; play: ReturnType<typeof vi.fn> };
+beforeEach(() => {
+  clearMenus();
+  AppOverlay.install(new AppOverlay(bed().timers));
+  player = new AudioPlayerManager(new FakeAudioHandler());
+  AudioPlayerManager.install(player);
+  spies = { setLoopMode: vi.spyOn(player, 'setLoopMode').mockResolvedValue(undefined), play: vi.spyOn(player, 'play').mockResolvedValue(undefined) };
+  vi.spyOn(player, 'init').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  appProviders.dispose();
+  AudioPlayerManager.reset();
+  AudioSliderState.reset();
+  vi.mocked(handOverMusicList).mockClear();
+});
+
+async function showSongs(medias: ReturnType<typeof testSong>[]) {
+  const getMediaList = vi.spyOn(API.shared.music, 'getMediaList').mockResolvedValue(MusicSongListData.create({ medias }));
+  const router = { pop: () => undefined, push: () => Promise.resolve(undefined) } as unknown as AppRouter;
+  render(
+    <RouterContext value={router}>
+      <SongListPage />
+    </RouterContext>,
+  );
+  await act(() => Promise.resolve());
+  return getMediaList;
+}
+
+describe('SongListPage', () => {
+  it('an empty library shows its placeholder and no play buttons', async () => {
+    await showSongs([]);
+    expect(screen.getByText('无音乐资源')).toBeTruthy();
+    expect(screen.queryByText('播放')).toBeNull();
+  });
+
+  it('a song the device removed leaves the list without a reload', async () => {
+    const getMediaList = await showSongs([testSong('s1'), testSong('s2')]);
+    expect(screen.getByText('title s1')).toBeTruthy();
+    const menu = drawnMenus.actionMenus.find(({ song }) => song.id === 's1')!;
+    act(() => menu.onDeleted?.());
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('title s1')).toBeNull();
+    expect(screen.getByText('title s2')).toBeTruthy();
+    expect(getMediaList).toHaveBeenCalledTimes(1);
+  });
+
+  it('"随机" hands the list over shuffled, then plays with looping off', async () => {
+    await showSongs([testSong('s1')]);
+    fireEvent.click(screen.getByText('随机'));
+    await act(() => Promise.resolve());
+    await act(() => Promise.resolve());
+    expect(handOverMusicList).toHaveBeenCalledWith({ list: 'songs', page: { kind: 'songs', orderby: 'name', searchcontent: '' }, shuffle: true });
+    expect(spies.setLoopMode).toHaveBeenCalledWith('off');
+    expect(AudioSliderState.shared.loopMode).toBe('off');
+    expect(spies.play).toHaveBeenCalledTimes(1);
+  });
+});
