@@ -14,6 +14,7 @@ import { AudioSliderState } from '../../../providers/audio/audio_slider_state';
 import { FakeAudioHandler } from '../../../providers/audio/testing/fake_audio_handler';
 import { handOverMusicList } from './components/music_list_hand_over';
 import { clearMenus, drawnMenus, testSong } from './components/testing/row_test_doubles';
+import { AlbumListPage } from './music_album_list_page';
 import { SongListPage } from './song_list_page';
 
 vi.mock('../../../components/images/music_clip_cache_image', async () => ({
@@ -43,14 +44,10 @@ afterEach(() => {
   vi.mocked(handOverMusicList).mockClear();
 });
 
-async function showSongs(medias: ReturnType<typeof testSong>[]) {
+async function showSongs(medias: ReturnType<typeof testSong>[], page = <SongListPage />) {
   const getMediaList = vi.spyOn(API.shared.music, 'getMediaList').mockResolvedValue(MusicSongListData.create({ medias }));
   const router = { pop: () => undefined, push: () => Promise.resolve(undefined) } as unknown as AppRouter;
-  render(
-    <RouterContext value={router}>
-      <SongListPage />
-    </RouterContext>,
-  );
+  render(<RouterContext value={router}>{page}</RouterContext>);
   await act(() => Promise.resolve());
   return getMediaList;
 }
@@ -60,6 +57,12 @@ describe('SongListPage', () => {
     await showSongs([]);
     expect(screen.getByText('无音乐资源')).toBeTruthy();
     expect(screen.queryByText('播放')).toBeNull();
+  });
+
+  it('the genre without a name is titled "其它", and its page goes back to "风格"', async () => {
+    await showSongs([testSong('s1')], <AlbumListPage args={{ genre: '缺省' }} />);
+    expect(screen.getByRole('heading', { name: '其它' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /风格/ })).toBeTruthy();
   });
 
   it('a song the device removed leaves the list without a reload', async () => {

@@ -49,20 +49,27 @@ function pageBed(config: MusicListPageConfig, files = new FilesStateManager()) {
   };
   const overlay = { showLoading: vi.fn(), dismissLoading: vi.fn() };
   const handOver = vi.fn(() => Promise.resolve());
-  const state = new MusicListPageState(config, {
-    files,
-    music,
-    loved: { id: '', addListener: () => () => undefined },
-    control: new ControlDouble(),
-    overlay,
-    handOver,
-  });
+  const [loved, control] = [new LovedDouble(), new ControlDouble()];
+  const state = new MusicListPageState(config, { files, music, loved, control, overlay, handOver });
   state.start();
-  return { state, sent, overlay, handOver, files };
+  return { state, sent, overlay, handOver, files, loved, control };
 }
 
 class ControlDouble extends ChangeNotifier {
   refreshData = false;
+  refresh(flag: boolean): void {
+    this.refreshData = flag;
+    this.notifyListeners();
+  }
+}
+
+/** Reports the id of the song whose loved mark changed, as the loved-song notifier does. */
+class LovedDouble extends ChangeNotifier {
+  id = '';
+  report(id: string): void {
+    this.id = id;
+    this.notifyListeners();
+  }
 }
 
 describe('the queries of each page', () => {
@@ -164,6 +171,62 @@ describe('the stored choices', () => {
     expect(bed.sent.at(-1)).toMatchObject({ list: 'albums', query: { orderby: 'artist' } });
     expect(bed.files.musicSortType).toBe('name');
     bed.state.dispose();
+  });
+});
+
+describe('notices from elsewhere in the app', () => {
+  it('the refresh request reloads the kind shown from its first page; a notice without it does nothing', async () => {
+    const files = new FilesStateManager();
+    files.changeOfflineMusicType('album_list');
+    const bed = pageBed(albumListPageConfig({ type: 'timescale' }), files);
+    await settle();
+    bed.control.refresh(false);
+    await settle();
+    expect(bed.sent).toHaveLength(1);
+    bed.control.refresh(true);
+    await settle();
+    expect(bed.sent.map(({ list, query }) => [list, query.Offset])).toEqual([
+      ['albums', 0],
+      ['albums', 0],
+    ]);
+    bed.state.dispose();
+  });
+
+  it('a loved change flips the mark of that loaded song in place, without a request; other ids change nothing', async () => {
+    const bed = pageBed(SONG_LIST_PAGE);
+    await settle();
+    bed.loved.report('s2');
+    await settle();
+    bed.loved.report('not-loaded');
+    await settle();
+    expect(bed.state.songs!.snapshot.items.map((song) => [song.id, song.loved])).toEqual([
+      ['s1', 0],
+      ['s2', 1],
+    ]);
+    expect(bed.sent).toHaveLength(1);
+    bed.state.dispose();
+  });
+
+  it('a closed page no longer listens', async () => {
+    const bed = pageBed(SONG_LIST_PAGE);
+    await settle();
+    bed.state.dispose();
+    bed.control.refresh(true);
+    bed.loved.report('s1');
+    await settle();
+    expect(bed.sent).toHaveLength(1);
+    expect(bed.state.songs).toBeUndefined();
+  });
+});
+
+describe('titles and back labels', () => {
+  it.each([
+    { args: { type: 'timescale' }, title: '最近添加', backLabel: '音乐' },
+    { args: { type: 'recentplayscale' }, title: '最近播放', backLabel: '音乐' },
+    { args: { type: 'recentplayscale', genre: '爵士' }, title: '爵士', backLabel: '风格' },
+    { args: { genre: '' }, title: '专辑', backLabel: '音乐' },
+  ])('$args', ({ args, title, backLabel }) => {
+    expect(albumListPageConfig(args)).toMatchObject({ title, backLabel });
   });
 });
 
