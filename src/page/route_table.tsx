@@ -54,6 +54,11 @@ const MusicAlbumAllListPage = lazyPage<'MusicAlbumAllListPage', MusicAlbumAllLis
   'MusicAlbumAllListPage',
 );
 const SongListPage = lazyPage(() => import('./apps/music/song_list_page'), 'SongListPage');
+const MusicAlbumPage = lazyPage(() => import('./apps/music/album/music_album_page'), 'MusicAlbumPage');
+const MusicArtistPage = lazyPage(() => import('./apps/music/artist/music_artist_page'), 'MusicArtistPage');
+const ArtistListPage = lazyPage(() => import('./apps/music/artist/artist_list_page'), 'ArtistListPage');
+const MusicFilmOffline = lazyPage(() => import('./apps/music/offline/music_film_offline_page'), 'MusicFilmOffline');
+const MusicAlbumOfflinePage = lazyPage(() => import('./apps/music/offline/music_album_offline_page'), 'MusicAlbumOfflinePage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -106,6 +111,11 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   AlbumListPage: (args) => <AlbumListPage args={args} />,
   MusicAlbumAllListPage: (args) => <MusicAlbumAllListPage genre={args?.genre} />,
   SongListPage: () => <SongListPage />,
+  MusicAlbumPage: (args) => <MusicAlbumPage args={args} />,
+  MusicArtistPage: (args) => <MusicArtistPage args={args} />,
+  ArtistListPage: () => <ArtistListPage />,
+  MusicFilmOffline: () => <MusicFilmOffline />,
+  MusicAlbumOfflinePage: (args) => <MusicAlbumOfflinePage args={args} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

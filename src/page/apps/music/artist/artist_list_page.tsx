@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../placeholder/placeholder_page';
+
+export function ArtistListPage() {
+  return <PlaceholderPage title="artists" route="/music/artistList" />;
+}

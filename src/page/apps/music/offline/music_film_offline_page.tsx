@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../placeholder/placeholder_page';
+
+export function MusicFilmOffline() {
+  return <PlaceholderPage title="downloaded music" route="/music/musicFilmOffline" />;
+}
