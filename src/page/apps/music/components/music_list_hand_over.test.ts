@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MusicAlbumListQuery, MusicSongListQuery } from '../../../../api/music/music_queries';
+import type { MusicAlbumListQuery, MusicAlbumSongsQuery, MusicSongListQuery } from '../../../../api/music/music_queries';
 import { failureEnvelope, ResponseEntity } from '../../../../datas/common/response_entity';
 import { MusicAlbumListData } from '../../../../datas/music/music_album_list_data';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
@@ -8,7 +8,7 @@ import { AudioPlayerManager } from '../../../../providers/audio/audio_player_man
 import { FakeAudioHandler } from '../../../../providers/audio/testing/fake_audio_handler';
 import { handOverMusicList, type MusicHandOver, type MusicHandOverParts } from './music_list_hand_over';
 import { MusicListPaging } from './music_list_paging';
-import { songPageFetch, type MusicListPage } from './music_list_queries';
+import { songPageFetch, type AlbumSongsPage, type ArtistPage, type MusicListPage } from './music_list_queries';
 
 const SONG = MusicHomeAllListDataRecommendSongsSongs.create({ id: 's1', title: '晨光' });
 const filter = (orderby = 'name') => ({ orderby, searchcontent: '' });
@@ -21,9 +21,11 @@ const page = {
   genreByName: { kind: 'genre', ...filter(), genre: '爵士', title: '爵士' },
   genreByPlaydate: { kind: 'genre', ...filter('playdate'), genre: '爵士', title: '爵士' },
 } as const satisfies Record<string, MusicListPage>;
+const album = { kind: 'album', ...filter('track'), albumId: 'al-1' } as const satisfies AlbumSongsPage;
+const artist = { kind: 'artist', ...filter('time'), artist: '林间乐队' } as const satisfies ArtistPage;
 
 /** A player whose query memory is the engine's own; what it plays is recorded, not done. */
-function handOverBed(answers: { songs?: ResponseEntity; albums?: MusicAlbumListData | undefined } = {}) {
+function handOverBed(answers: { songs?: ResponseEntity; albums?: MusicAlbumListData | undefined; albumSongs?: MusicSongListData | undefined } = {}) {
   const player = new AudioPlayerManager(new FakeAudioHandler());
   const calls: string[] = [];
   const record =
@@ -35,34 +37,85 @@ function handOverBed(answers: { songs?: ResponseEntity; albums?: MusicAlbumListD
   vi.spyOn(player, 'beforeInitClick').mockImplementation(() => void calls.push('beforeInitClick'));
   vi.spyOn(player, 'init').mockImplementation(record('init'));
   vi.spyOn(player, 'play').mockImplementation(record('play'));
+  vi.spyOn(player, 'pause').mockImplementation(record('pause'));
   vi.spyOn(player, 'replaceOnePlayingList').mockImplementation((item) => record('replaceOnePlayingList')(item.id));
   vi.spyOn(player, 'replacePlayingListPage').mockImplementation(record('replacePlayingListPage'));
   const music = {
     getMediaListEnvelope: vi.fn((query: MusicSongListQuery) => {
-      calls.push(`songs ReplaceAir=${String(query.ReplaceAir)}`);
+      calls.push(`songs ${JSON.stringify(query)}`);
       return Promise.resolve(answers.songs ?? ResponseEntity.create({ code: 0, data: { medias: [] } }));
     }),
     getAlbumList: vi.fn((query: MusicAlbumListQuery) => {
-      calls.push(`albums ReplaceAir=${String(query.ReplaceAir)}`);
+      calls.push(`albums ${JSON.stringify(query)}`);
       return Promise.resolve('albums' in answers ? answers.albums : MusicAlbumListData.create());
+    }),
+    getAlbumSongList: vi.fn((query: MusicAlbumSongsQuery) => {
+      calls.push(`album songs ${JSON.stringify(query)}`);
+      return Promise.resolve('albumSongs' in answers ? answers.albumSongs : MusicSongListData.create());
     }),
   };
   const parts: MusicHandOverParts = { music, player: () => player };
   return { calls, music, player, play: (handOver: MusicHandOver) => handOverMusicList(handOver, parts) };
 }
 
-const sent = (calls: readonly string[]) => calls.filter((call) => call.includes('ReplaceAir')).length;
+const sent = (calls: readonly string[]) => calls.filter((call) => call.includes('"ReplaceAir":true')).length;
 
 describe('the hand-over', () => {
   it('of a tapped song: the queue query, then the device queue from that song', async () => {
     const bed = handOverBed();
     await bed.play({ list: 'songs', page: page.songs, song: SONG });
-    expect(bed.calls).toEqual(['beforeInitClick', 'init', 'songs ReplaceAir=true', 'replaceOnePlayingList "s1"', 'play']);
+    expect(bed.calls).toEqual([
+      'beforeInitClick',
+      'init',
+      'songs {"orderby":"name","searchcontent":"","ReplaceAir":true}',
+      'replaceOnePlayingList "s1"',
+      'play',
+    ]);
+  });
+
+  it.each<[string, MusicHandOver, string[]]>([
+    [
+      "an album's tapped song",
+      { list: 'songs', page: album, song: SONG },
+      [
+        'beforeInitClick',
+        'init',
+        'album songs {"orderby":"track","searchcontent":"","albumId":"al-1","ReplaceAir":true}',
+        'replaceOnePlayingList "s1"',
+        'play',
+      ],
+    ],
+    [
+      'an album shuffled',
+      { list: 'songs', page: album, shuffle: true },
+      ['pause', 'album songs {"orderby":"track","searchcontent":"","albumId":"al-1","ReplaceAir":true}', 'replacePlayingListPage {"isShuffle":true}'],
+    ],
+    [
+      "an artist's songs in order",
+      { list: 'songs', page: artist, shuffle: false },
+      ['pause', 'songs {"orderby":"time","searchcontent":"","artist":"林间乐队","ReplaceAir":true}', 'replacePlayingListPage {"isShuffle":false}'],
+    ],
+    [
+      "an artist's albums in order",
+      { list: 'albums', page: artist, shuffle: false },
+      ['pause', 'albums {"orderby":"time","searchcontent":"","artist":"林间乐队","ReplaceAir":true}', 'replacePlayingListPage {"isShuffle":false}'],
+    ],
+  ])("of %s: exactly the page's four keys, from a standstill when played whole", async (_case, handOver, calls) => {
+    const bed = handOverBed();
+    await bed.play(handOver);
+    expect(bed.calls).toEqual(calls);
+  });
+
+  it("of an artist's albums after its songs in the same order: the same map, not sent again", async () => {
+    const bed = handOverBed();
+    await bed.play({ list: 'songs', page: artist, shuffle: false });
+    await bed.play({ list: 'albums', page: artist, shuffle: true });
+    expect(sent(bed.calls)).toBe(1);
   });
 
   it.each([
-    ['the songs in order', { list: 'songs', page: page.songs, shuffle: false }, 'songs ReplaceAir=true'],
-    ['the albums shuffled', { list: 'albums', page: page.allByName, shuffle: true }, 'albums ReplaceAir=true'],
+    ['the songs in order', { list: 'songs', page: page.songs, shuffle: false }, 'songs {"orderby":"name","searchcontent":"","ReplaceAir":true}'],
+    ['the albums shuffled', { list: 'albums', page: page.allByName, shuffle: true }, 'albums {"orderby":"name","searchcontent":"","ReplaceAir":true}'],
   ] as const)('of %s: the queue query, then the whole device queue', async (_case, handOver, request) => {
     const bed = handOverBed();
     await bed.play(handOver);
@@ -94,6 +147,7 @@ describe('the hand-over', () => {
   it.each<[string, Parameters<typeof handOverBed>[0], MusicHandOver]>([
     ['a song query', { songs: failureEnvelope('connectionRefused') }, { list: 'songs', page: page.songs, song: SONG }],
     ['an album query', { albums: undefined }, { list: 'albums', page: page.allByName, shuffle: false }],
+    ["an album's song query", { albumSongs: undefined }, { list: 'songs', page: album, shuffle: false }],
   ])('after a failed %s plays nothing and sends the query again next time', async (_case, answers, handOver) => {
     const bed = handOverBed(answers);
     await bed.play(handOver);
@@ -106,7 +160,7 @@ describe('the hand-over', () => {
     const bed = handOverBed();
     let answer: (reply: ResponseEntity) => void = () => undefined;
     bed.music.getMediaListEnvelope.mockImplementationOnce((query) => {
-      bed.calls.push(`songs ReplaceAir=${String(query.ReplaceAir)}`);
+      bed.calls.push(`songs ${JSON.stringify(query)}`);
       return new Promise((resolve) => (answer = resolve));
     });
     const reloads: MusicSongListQuery[] = [];
@@ -117,6 +171,6 @@ describe('the hand-over', () => {
     answer(ResponseEntity.create({ code: 0 }));
     await playing;
     expect(reloads.map((query) => query.ReplaceAir)).toEqual([false]);
-    expect(bed.calls).toEqual(['songs ReplaceAir=true', 'replacePlayingListPage {"isShuffle":false}']);
+    expect(bed.calls).toEqual(['songs {"orderby":"name","searchcontent":"","ReplaceAir":true}', 'replacePlayingListPage {"isShuffle":false}']);
   });
 });

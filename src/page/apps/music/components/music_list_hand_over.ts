@@ -6,22 +6,34 @@ import { AudioPlayerManager } from '../../../../providers/audio/audio_player_man
 import { songAudioMetadata } from '../../../../providers/audio/song_audio_metadata';
 import {
   albumQueueQuery,
+  albumSongsQuery,
+  artistQuery,
   PLAYDATE_ORDER,
   RECENTLY_ADDED_TITLE,
   RECENTLY_PLAYED_TITLE,
   songQueueQuery,
   type AlbumListPage,
+  type AlbumSongsPage,
+  type ArtistPage,
   type MusicListPage,
   type SongListPage,
 } from './music_list_queries';
 
 type Song = MusicHomeAllListDataRecommendSongsSongs;
 
-/** What a music list page hands to the player: one tapped song, or the whole list (its songs, or its albums' songs) in order or shuffled. */
+/** The pages that hand songs to the player. */
+type SongsPage = SongListPage | AlbumSongsPage | ArtistPage;
+/** The pages that hand their albums' songs to the player. */
+type AlbumsPage = AlbumListPage | ArtistPage;
+
+/**
+ * What a music page hands to the player: one tapped song, or the whole list (its songs, or its
+ * albums' songs) in order or shuffled.
+ */
 export type MusicHandOver =
-  | { readonly list: 'songs'; readonly page: SongListPage; readonly song: Song }
-  | { readonly list: 'songs'; readonly page: SongListPage; readonly shuffle: boolean }
-  | { readonly list: 'albums'; readonly page: AlbumListPage; readonly shuffle: boolean };
+  | { readonly list: 'songs'; readonly page: SongsPage; readonly song: Song }
+  | { readonly list: 'songs'; readonly page: SongsPage; readonly shuffle: boolean }
+  | { readonly list: 'albums'; readonly page: AlbumsPage; readonly shuffle: boolean };
 
 /** What the hand-over uses of the audio engine. */
 export interface MusicHandOverPlayer {
@@ -34,10 +46,11 @@ export interface MusicHandOverPlayer {
   replaceOnePlayingList(item: AudioMetadata): Promise<void>;
   replacePlayingListPage(options: { readonly isShuffle?: boolean }): Promise<void>;
   play(): Promise<void>;
+  pause(): Promise<void>;
 }
 
 export interface MusicHandOverParts {
-  readonly music: Pick<APIMusicCommon, 'getMediaListEnvelope' | 'getAlbumList'>;
+  readonly music: Pick<APIMusicCommon, 'getMediaListEnvelope' | 'getAlbumList' | 'getAlbumSongList'>;
   readonly player: () => MusicHandOverPlayer;
 }
 
@@ -48,9 +61,11 @@ const appParts = (): MusicHandOverParts => ({ music: API.shared.music, player: (
  * whose result changes with every play (recently played, the sort by date last played), and the
  * recently added list for a tapped song.
  */
-function resendsAnyway(page: MusicListPage, oneSong: boolean): boolean {
+function resendsAnyway(page: MusicListPage | AlbumSongsPage | ArtistPage, oneSong: boolean): boolean {
   switch (page.kind) {
     case 'songs':
+    case 'album':
+    case 'artist':
       return false;
     case 'allAlbums':
     case 'genre':
@@ -61,12 +76,19 @@ function resendsAnyway(page: MusicListPage, oneSong: boolean): boolean {
 }
 
 /** The queue query and its request, which tells whether the device took it (a failure the client has shown). */
-function queueRequest({ music }: MusicHandOverParts, handOver: MusicHandOver): { query: Readonly<Record<string, unknown>>; send: () => Promise<boolean> } {
-  if (handOver.list === 'songs') {
-    const query = songQueueQuery(handOver.page);
+function queueRequest(
+  { music }: MusicHandOverParts,
+  { list, page }: MusicHandOver,
+): { query: Readonly<Record<string, unknown>>; send: () => Promise<boolean> } {
+  if (page.kind === 'album') {
+    const query = albumSongsQuery(page, true);
+    return { query, send: async () => (await music.getAlbumSongList(query)) !== undefined };
+  }
+  if (list === 'songs') {
+    const query = page.kind === 'artist' ? artistQuery(page, true) : songQueueQuery(page);
     return { query, send: async () => (await music.getMediaListEnvelope(query)).isSuccess };
   }
-  const query = albumQueueQuery(handOver.page);
+  const query = page.kind === 'artist' ? artistQuery(page, true) : albumQueueQuery(page);
   return { query, send: async () => (await music.getAlbumList(query)) !== undefined };
 }
 
@@ -83,6 +105,9 @@ export async function handOverMusicList(handOver: MusicHandOver, parts: MusicHan
   if (oneSong) {
     player.beforeInitClick();
     await player.init();
+  } else if (handOver.page.kind === 'album' || handOver.page.kind === 'artist') {
+    // An album or an artist is played whole from a standstill.
+    await player.pause();
   }
   const { query, send } = queueRequest(parts, handOver);
   // Asked once per play: a query that differs becomes the remembered one.

@@ -1,5 +1,5 @@
 import type { APIMusicCommon } from '../../../../api/api_music_common';
-import type { MusicAlbumListQuery, MusicSongListQuery } from '../../../../api/music/music_queries';
+import type { MusicAlbumListQuery, MusicAlbumSongsQuery, MusicSongListQuery } from '../../../../api/music/music_queries';
 import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import type { MusicPageFetch, MusicPagingKeys } from './music_list_paging';
@@ -30,6 +30,11 @@ export type MusicListPage =
   | (ListFilter & { readonly kind: 'albumList' | 'genre'; readonly type?: string; readonly genre?: string; readonly title: string });
 
 export type SongListPage = Extract<MusicListPage, { kind: 'songs' | 'albumList' | 'genre' }>;
+
+/** One album's songs, in one reply. */
+export type AlbumSongsPage = ListFilter & { readonly kind: 'album'; readonly albumId: string };
+/** One artist's songs or albums, in one reply; `artist` is the key the page was opened with (an id or a name). */
+export type ArtistPage = ListFilter & { readonly kind: 'artist'; readonly artist: string };
 export type AlbumListPage = Extract<MusicListPage, { kind: 'allAlbums' | 'albumList' | 'genre' }>;
 
 /** True for a page whose queries keep recently played items only. */
@@ -57,6 +62,19 @@ export const albumPageQuery = (page: AlbumListPage, keys: MusicPagingKeys): Musi
 
 /** The recently added and played lists queue their first 100 items; the other pages the whole result. */
 const QUEUE_LIMIT = 100;
+
+/** The query of an album's songs: exactly these four keys, in this order. */
+export function albumSongsQuery({ orderby, searchcontent, albumId }: AlbumSongsPage, replaceAir: boolean): MusicAlbumSongsQuery {
+  return { orderby, searchcontent, albumId, ReplaceAir: replaceAir };
+}
+
+/**
+ * The query of an artist's songs or albums: exactly these four keys, in this order, the same map
+ * for both, so that the player takes either for one hand-over.
+ */
+export function artistQuery({ orderby, searchcontent, artist }: ArtistPage, replaceAir: boolean): MusicSongListQuery & MusicAlbumListQuery {
+  return { orderby, searchcontent, artist, ReplaceAir: replaceAir };
+}
 
 /** The query that makes the page's songs the device queue. */
 export function songQueueQuery(page: SongListPage): MusicSongListQuery {
