@@ -9,47 +9,19 @@ import { startGallery } from '../e2e/component_gallery';
 import { fillLargeFolder, openLargeFolder } from '../e2e/large_folder';
 import '../e2e/test_hooks';
 import { median, spreadText } from './round_stats';
+import { fling } from './scripted_fling';
 
 const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
 /** At most this many times the long-task time of the plain rows. */
 const GOAL = 1.5;
 
-/** Three flings down the list, each starting at 9,000 px/s and slowing as a finger's fling does; the long-task time in ms. */
-async function fling(h: AppHarness, testId: string): Promise<number> {
-  return h.page.getByTestId(testId).evaluate(async (scroller) => {
-    let longTasks = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.duration > 50) longTasks += entry.duration;
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    for (let round = 0; round < 3; round += 1) {
-      await new Promise<void>((resolve) => {
-        let velocity = 9;
-        let last = performance.now();
-        const step = (now: number) => {
-          const elapsed = now - last;
-          last = now;
-          scroller.scrollTop += velocity * elapsed;
-          velocity *= Math.pow(0.998, elapsed);
-          if (velocity > 0.05) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-    }
-    // The last tasks are told once they have ended.
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    observer.disconnect();
-    return longTasks;
-  });
-}
-
 async function timeRound(h: AppHarness, cdp: CDPSession, as: '显示文件列表' | '显示纯文本行'): Promise<number> {
   const page = await openLargeFolder(h, as);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    return await fling(h, as === '显示文件列表' ? 'files-menu-view' : 'gallery-plain-rows');
+    // Three flings down the list, each running until the list stands still.
+    return (await fling(h.page.getByTestId(as === '显示文件列表' ? 'files-menu-view' : 'gallery-plain-rows'), { flicks: 3 })).longTaskMs;
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.getByRole('button', { name: '完成' }).click();

@@ -16,6 +16,7 @@ const BENCHES = [
   'upload_bench.ts',
   'backup_bench.ts',
   'file_list_fling_bench.ts',
+  'music_song_list_bench.ts',
   'photo_timeline_bench.ts',
 ];
 

@@ -2,7 +2,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { RefObject } from 'react';
 
 /** Rows drawn beyond the visible ones on either side, so a fling finds them ready. */
-const OVERSCAN_ROWS = 4;
+export const OVERSCAN_ROWS = 4;
 
 /**
  * The rows of a long list that are to be drawn now: those in view of `scroller` and a few on

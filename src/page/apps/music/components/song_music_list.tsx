@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicListItem } from './music_list_item';
 import { SONG_ROW_HEIGHT } from './music_list_geometry';
@@ -37,8 +37,11 @@ function SongMusicList({ songs, onPlay, onDelete, onRefresh, ...frame }: SongMus
   return <MusicVirtualList {...frame} name="song-list" count={songs.length} rowHeight={SONG_ROW_HEIGHT} renderRow={renderRow} />;
 }
 
-/** One row; only the rows whose song starts or stops playing are drawn again as the player moves on. */
-function SongRow({ song, index, onPlay, onDelete, onRefresh }: SongCallbacks & { readonly song: Song; readonly index: number }) {
+/**
+ * One row; drawn again only when its song or the page's callbacks change (not as the list
+ * scrolls), or when its song starts or stops playing.
+ */
+const SongRow = memo(function SongRow({ song, index, onPlay, onDelete, onRefresh }: SongCallbacks & { readonly song: Song; readonly index: number }) {
   const current = useIsCurrentSong(song.id);
   const color = current ? CURRENT_COLOR : undefined;
   return (
@@ -58,4 +61,4 @@ function SongRow({ song, index, onPlay, onDelete, onRefresh }: SongCallbacks & {
       onDeleted={() => onDelete(song)}
     />
   );
-}
+});
