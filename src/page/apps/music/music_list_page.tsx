@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { API } from '../../../api/api';
-import { NAVIGATION_BAR_HEIGHT } from '../../../components/bars/navigation_bar_frame';
-import { SliverBar } from '../../../components/bars/sliver_bar';
-import { StickyBar } from '../../../components/bars/sticky_bar';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
-import { SearchInput } from '../../../components/inputs/search_input';
-import { CustomScrollbar } from '../../../components/scroll/custom_scrollbar';
-import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { FilesStateManager } from '../../../providers/files_state_manager';
@@ -17,6 +11,7 @@ import { albumMusicList } from './components/album_music_list';
 import { handOverMusicList } from './components/music_list_hand_over';
 import type { MusicListPaging, MusicListPagingSnapshot } from './components/music_list_paging';
 import { MusicListPagingFooter } from './components/music_list_paging_footer';
+import { MusicSearchPageFrame } from './components/music_search_page_frame';
 import { PlayButtons } from './components/play_buttons';
 import { songMusicList } from './components/song_music_list';
 import type { MusicListPageConfig } from './music_list_page_config';
@@ -24,8 +19,6 @@ import styles from './music_list_page.module.css';
 import { MusicListEmpty, MusicListPageMenu } from './music_list_page_parts';
 import { MusicListPageState } from './music_list_page_state';
 
-const SEARCH_BAR_HEIGHT = 36;
-const BOTTOM_ROOM = 60;
 const NO_PAGING: MusicListPagingSnapshot<never> = { items: [], loading: false, loadingMore: false, hasMore: false, failed: false, footer: { kind: 'none' } };
 
 /** A paging's state, or that of an empty list for a paging not started yet. */
@@ -59,7 +52,6 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
     state.start();
     return () => state.dispose();
   }, [state]);
-  const { safePaddingTop, safePaddingBottom, screenHeight } = useContextTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const songs = usePagingSnapshot(state.songs);
   const albums = usePagingSnapshot(state.albums);
@@ -67,34 +59,26 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
   const title = config.title === '缺省' ? '其它' : config.title;
 
   return (
-    <div className={styles.page} data-testid="music-list-page">
-      <CustomScrollbar controller={scroller} insets={{ top: safePaddingTop + NAVIGATION_BAR_HEIGHT, bottom: safePaddingBottom, left: 0, right: 0 }}>
-        <div ref={scroller} className={styles.scroller}>
-          <SliverBar title={title} previousPageTitle={config.backLabel} trailing={<MusicListPageMenu state={state} />} />
-          <StickyBar toolbarHeight={SEARCH_BAR_HEIGHT}>
-            <SearchInput
-              placeholder={state.isAlbum ? '专辑名称' : '歌曲名称'}
-              cancelText="取消"
-              searchWhileTyping
-              onSearch={(text) => void state.search(text)}
-            />
-          </StickyBar>
-          {shown.items.length === 0 ? (
-            <div className={styles.empty} style={{ paddingTop: screenHeight / 4 }}>
-              <MusicListEmpty state={state} loading={songs.loading || albums.loading} />
-            </div>
-          ) : (
-            <>
-              <div className={styles.buttons}>
-                <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} />
-              </div>
-              <MusicListRows state={state} scroller={scroller} />
-            </>
-          )}
-          <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
-        </div>
-      </CustomScrollbar>
-    </div>
+    <MusicSearchPageFrame
+      testId="music-list-page"
+      title={title}
+      backLabel={config.backLabel}
+      menu={<MusicListPageMenu state={state} />}
+      searchPlaceholder={state.isAlbum ? '专辑名称' : '歌曲名称'}
+      onSearch={(text) => void state.search(text)}
+      scroller={scroller}
+    >
+      {shown.items.length === 0 ? (
+        <MusicListEmpty state={state} loading={songs.loading || albums.loading} />
+      ) : (
+        <>
+          <div className={styles.buttons}>
+            <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} />
+          </div>
+          <MusicListRows state={state} scroller={scroller} />
+        </>
+      )}
+    </MusicSearchPageFrame>
   );
 }
 

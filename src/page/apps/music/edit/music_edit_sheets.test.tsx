@@ -6,11 +6,19 @@ import { installViewTestBed } from '../../../../components/controls/testing/view
 import { RouterView } from '../../../../components/navigation/router_view';
 import type { SheetDialogOptions, TabShellScope } from '../../../../components/shell/my_inherited_widget';
 import type { SheetContext } from '../../../../components/shell/sheet_context';
+import { MusicArtistListDataArtist } from '../../../../datas/music/music_artist_list_data';
 import { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { navigation } from '../../../../helps/navigation/app_navigation';
 import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
-import { showAddSongPagePopWindow, showMusicAlbumEdit, showMusicPlaylistEditPagePopWindow, showMusicSongEdit, showSongAddPlaylist } from './music_edit_sheets';
+import {
+  showAddSongPagePopWindow,
+  showMusicAlbumEdit,
+  showMusicEditArtistInfo,
+  showMusicPlaylistEditPagePopWindow,
+  showMusicSongEdit,
+  showSongAddPlaylist,
+} from './music_edit_sheets';
 
 const bed = installViewTestBed();
 afterEach(() => navigation.reset());
@@ -44,6 +52,7 @@ async function openEditors(result: unknown) {
   await showSongAddPlaylist([], context, ['m-1'], { refreshData: note('added') });
   await showMusicPlaylistEditPagePopWindow(context, 0, playlist, '晚间', { refreshData: note('playlists'), detailRefreshData: note('detail') });
   await showAddSongPagePopWindow(['m-1'], context, '喜爱的歌曲', note('add songs closed'), { isLoved: true });
+  await showMusicEditArtistInfo(context, MusicArtistListDataArtist.create({ id: 'ar-1' }), note('artist closed'));
   return { opened, ran };
 }
 
@@ -57,12 +66,13 @@ describe('the music editors', () => {
       ['添加到播放列表', { fullScreen: false, initialStop: 1, draggable: true }],
       ['编辑播放列表', { fullScreen: false, draggable: false }],
       ['添加歌曲', { draggable: true }],
+      ['编辑头像', { fullScreen: false, initialStop: 1, draggable: true }],
     ]);
   });
 
   it.each([
-    ['with no result', undefined, ['song closed', 'album id', 'album refresh only', 'added', 'playlists', 'add songs closed']],
-    ['with a result', 'al-2', ['song closed', ['album id', 'al-2'], 'album refresh only', 'added', ['detail', 'al-2'], 'playlists']],
+    ['with no result', undefined, ['song closed', 'album id', 'album refresh only', 'added', 'playlists', 'add songs closed', 'artist closed']],
+    ['with a result', 'al-2', ['song closed', ['album id', 'al-2'], 'album refresh only', 'added', ['detail', 'al-2'], 'playlists', 'artist closed']],
   ])('run their close callbacks when closed %s', async (_case, result, expected) => {
     expect((await openEditors(result)).ran).toEqual(expected);
   });

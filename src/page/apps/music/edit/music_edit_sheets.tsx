@@ -2,6 +2,7 @@ import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import type { SheetDialogOptions } from '../../../../components/shell/my_inherited_widget';
 import type { SheetContext } from '../../../../components/shell/sheet_context';
+import type { MusicArtistListDataArtist } from '../../../../datas/music/music_artist_list_data';
 import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import styles from './music_edit_sheets.module.css';
@@ -48,6 +49,11 @@ export async function showMusicAlbumEdit(
   if (!closed) return;
   if (refreshAlbumId) refreshAlbumId(closed.result);
   else refresh?.();
+}
+
+/** The artist editor, a draggable sheet of the tab page; `onClosed` runs whenever it closes. */
+export async function showMusicEditArtistInfo(context: SheetContext, _artist: MusicArtistListDataArtist, onClosed: () => void): Promise<void> {
+  if (await openEditor(context, '编辑头像', { fullScreen: false, initialStop: 1, draggable: true })) onClosed();
 }
 
 /** The add-to-playlist sheet for the songs; `refreshData` runs when it closes. */
