@@ -14,6 +14,8 @@ export interface RouteResults {
   '/user/remark': { readonly remark?: string };
   /** The login device's binding was deleted. */
   '/user/device_profile': true;
+  /** The album was removed, or the device no longer knows it: the opener reloads. */
+  '/music/album': 'refresh';
 }
 
 /** What a push of `P` resolves with when its page is popped with a value. */
