@@ -7,6 +7,12 @@ import { routeRowFor } from './route_row_for';
 
 const row = routeRowFor('home');
 
+type Song = MusicHomeAllListDataRecommendSongsSongs;
+/** A song action the downloaded-music page hands to the page of one downloaded album. */
+export type OfflineSongAction = (song: Song) => unknown;
+/** Removes a downloaded song; resolves true once it is gone from the phone and the opener's list. */
+export type OfflineSongRemoval = (song: Song) => Promise<boolean>;
+
 /** The apps home of the home tab and the music and video subtrees below it. */
 export const mediaRoutes = [
   row('/', 'AppsHomePage', 'apps home'),
@@ -49,7 +55,8 @@ export const mediaRoutes = [
     arg.optional('describe', 'string'),
     arg.optional('albumId', 'string'),
     arg.required('songs', arg.listOf(MusicHomeAllListDataRecommendSongsSongs)),
-    ...arg.allOptional('function', ['handleClick', 'pause', 'resume', 'retry', 'delete']),
+    ...arg.allOptional(arg.fn<OfflineSongAction>(), ['handleClick', 'pause', 'resume', 'retry']),
+    arg.optional('delete', arg.fn<OfflineSongRemoval>()),
   ]),
   row('/music/artist', 'MusicArtistPage', 'artist', 'map', [arg.required('item', arg.record(MusicArtistListDataArtist)), arg.required('artist', 'string')]),
   row('/music/trashList', 'TrashListPage', 'music recycle bin'),

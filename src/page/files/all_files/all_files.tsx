@@ -9,6 +9,7 @@ import { showToast } from '../../../helps/overlay/app_overlay';
 import { FileActionIcon } from '../components/file_action_icon';
 import { localRootIcon, mountedRootIcon } from '../components/home_wrap_icons';
 import { OFFLINE_SERVICE_TEXT } from '../components/home_wrap_state';
+import { trashSwipeAction } from '../components/trash_swipe_action';
 import { CentredSpinner } from '../preview/centred_spinner';
 import { rootDisplayName } from '../storage_roots';
 import styles from './all_files.module.css';
@@ -57,22 +58,7 @@ export function AllFiles({ localRoots, mountedRoots, deviceName, onDelete, onCre
       height: ROW_HEIGHT,
       disabled: offline,
       swipeable: removable,
-      swipeActions: removable
-        ? [
-            {
-              color: 'var(--theme-error)',
-              icon: (
-                <span className={styles.swipeIcon}>
-                  <FileActionIcon name="trash" />
-                </span>
-              ),
-              onTap: (complete) => {
-                void complete(false);
-                onDelete(root);
-              },
-            },
-          ]
-        : undefined,
+      swipeActions: removable ? [trashSwipeAction(() => onDelete(root))] : undefined,
       onTap: () => (offline ? showToast(OFFLINE_SERVICE_TEXT) : void router.push('/files/route', rootFolderExtra(root, mounted))),
     });
   };

@@ -6,7 +6,6 @@ import { TapContainer } from '../../../components/controls/tap_container';
 import { useProvider } from '../../../components/hooks/use_provider';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { FilesStateManager } from '../../../providers/files_state_manager';
-import { FileActionIcon } from './file_action_icon';
 import { itemDisabled, tapItem, tapItemCheckbox, useHighlightFlash } from './file_item_behaviour';
 import { FileOfflineMark, flashClassOf } from './file_item_marks';
 import { FileItemThumbnail } from './file_item_thumbnail';
@@ -16,6 +15,7 @@ import { FileIcon } from './file_icon';
 import { FileRowSubtitle } from './file_row_subtitle';
 import styles from './files_list_base_item_widget.module.css';
 import { TransferProgressRing } from './transfer_progress_ring';
+import { trashSwipeAction } from './trash_swipe_action';
 import { stopItemCaching, useItemCacheState, useUploadState } from './use_file_item_transfers';
 
 const THUMB_WIDTH = 47;
@@ -49,18 +49,7 @@ export function FilesListBaseItemWidget(props: FilesListBaseItemWidgetProps) {
   const expires = item.expireAt !== undefined;
   const showsArrow = item.isDir === true && !isSelectMode && !expires;
   const arrowClass = !showsArrow ? styles.hidden : isRecycleBin ? styles.clear : '';
-  const deleteAction = {
-    color: 'var(--theme-error)',
-    icon: (
-      <span style={{ color: '#ffffff' }}>
-        <FileActionIcon name="trash" />
-      </span>
-    ),
-    onTap: (complete: (deleteCell: boolean) => Promise<void>) => {
-      void complete(false);
-      onDelete?.(item);
-    },
-  };
+  const deleteAction = trashSwipeAction(() => onDelete?.(item));
   return (
     <SwipeActionCell key={item.uuid} actions={[deleteAction]} enabled={swipeEnabled} backgroundColor="var(--theme-background)">
       <div className={`${styles.row} ${flashClassOf(lit)}`} data-testid="file-row" data-path={path}>
