@@ -185,6 +185,17 @@ describe('pages in flight', () => {
     expect(bed.paging.snapshot).toMatchObject({ items: fresh, loading: false, loadingMore: false, footer: count(2) });
   });
 
+  it('keep a scroll to the end during a reload from asking for its first page twice', async () => {
+    const bed = scriptedPaging([{ reply: rows(399) }, { pending: true }]);
+    await bed.paging.start();
+    const reset = bed.paging.reset();
+    await scrollToEnd(bed.paging);
+    await bed.release(rows(4, 900));
+    await reset;
+    expect(bed.offsets()).toEqual([0, 0]);
+    expect(bed.paging.snapshot).toMatchObject({ items: rows(4, 900), footer: count(4) });
+  });
+
   it('are dropped once the page has closed', async () => {
     const bed = scriptedPaging([{ pending: true }]);
     const start = bed.paging.start();

@@ -118,9 +118,13 @@ export class MusicListPaging<T> extends ChangeNotifier implements Disposable {
     void this.loadMore();
   }
 
-  /** The next page, unless one is under way, the list has ended or the last load failed. */
+  /**
+   * The next page, unless one is under way, the list has ended or the last load failed. Nothing
+   * while a first page loads either: the offset is still 0 until it arrives, so a scroll meanwhile
+   * (the end's count line goes when a reload starts) would ask for that page twice.
+   */
   async loadMore(): Promise<void> {
-    if (this.closed || this.loadingMore || !this.hasMore || this.failed) return;
+    if (this.closed || this.loading || this.loadingMore || !this.hasMore || this.failed) return;
     this.loadingMore = true;
     this.changed();
     if (!(await this.load(true))) return;
