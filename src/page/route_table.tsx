@@ -59,6 +59,8 @@ const MusicArtistPage = lazyPage(() => import('./apps/music/artist/music_artist_
 const ArtistListPage = lazyPage(() => import('./apps/music/artist/artist_list_page'), 'ArtistListPage');
 const MusicFilmOffline = lazyPage(() => import('./apps/music/offline/music_film_offline_page'), 'MusicFilmOffline');
 const MusicAlbumOfflinePage = lazyPage(() => import('./apps/music/offline/music_album_offline_page'), 'MusicAlbumOfflinePage');
+const MusicInfoPage = lazyPage(() => import('./settings/music/music_info_page'), 'MusicInfoPage');
+const QualityOption = lazyPage(() => import('./settings/music/quality_option'), 'QualityOption');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -116,6 +118,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ArtistListPage: () => <ArtistListPage />,
   MusicFilmOffline: () => <MusicFilmOffline />,
   MusicAlbumOfflinePage: (args) => <MusicAlbumOfflinePage args={args} />,
+  MusicInfoPage: () => <MusicInfoPage />,
+  QualityOption: (args) => <QualityOption type={args.type} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

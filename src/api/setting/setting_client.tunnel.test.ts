@@ -102,6 +102,7 @@ const changes: Change[] = [
   ['rebuilding the file index', (s) => s.updateFile(), async (s) => ((await s.getSettingFile()).data as { status?: string }).status, 'running'],
   ['clearing the photo cache', (s) => s.clearPhotoCache(), async (s) => (await s.getPhotoCacheSize())?.size, 0],
   ['re-indexing the photo library', (s) => s.updateAlbum(), async (s) => ((await s.getSettingPhoto()).data as { status?: string }).status, 'running'],
+  ['re-indexing the music library', (s) => s.updateMusic(), async (s) => (await s.getMusicInfo())?.status, 'running'],
   [
     'the TV volume',
     (s) => s.postControlPlay('videoids', ['video-interstellar'], false).then(() => s.postChangeControlVolume(30)),
@@ -134,6 +135,12 @@ describe('answers the client reports', () => {
 
   it('reports the photo cache clearing and the photo re-indexing as done', async () => {
     expect([await setting.clearPhotoCache(), await setting.updateAlbum()]).toEqual([true, true]);
+  });
+
+  it('reports the music quality and the automatic metadata switch as taken, a quality the device does not know as refused', async () => {
+    expect([await setting.switchQuality('origin'), await setting.autoUpdateMusic(false)]).toEqual([true, true]);
+    expect(await setting.switchQuality('320kb')).toBe(false);
+    expect(await setting.getMusicInfo()).toMatchObject({ PlayQuality: 'origin', AutoRetrive: false });
   });
 
   it('reports a refused interface order as a failure', async () => {

@@ -91,13 +91,16 @@ function mediaServiceCalls() {
     clearFileCache: (driveIds: readonly string[]) => asSuccess(DELETE('/file/cache', { drive_ids: driveIds })),
 
     getMusicInfo: () => asRecord(GET('/mpd/setting'), MusicInfoData),
-    updateMusic: () => asNothing(GET('/mpd/library/update')),
+    /** True when the device has started re-indexing the music library. */
+    updateMusic: () => asSuccess(GET('/mpd/library/update')),
     getVideoInfo: () => asRecord(GET('/video/setting'), VideoInfoEntity),
     updateVideo: () => asNothing(GET('/video/lib/rescanAll')),
     clearCache: () => asNothing(GET('/video/streaming/cache/clear')),
 
-    switchQuality: (quality: string) => asNothing(POST('/mpd/setting/playquality', { PlayQuality: quality })),
-    autoUpdateMusic: (on: boolean) => asNothing(POST('/mpd/setting/autoretrive', { AutoRetrive: on })),
+    /** True when the device has taken the music quality ("256kb" or "origin"). */
+    switchQuality: (quality: string) => asSuccess(POST('/mpd/setting/playquality', { PlayQuality: quality })),
+    /** True when the device has taken the automatic metadata switch. */
+    autoUpdateMusic: (on: boolean) => asSuccess(POST('/mpd/setting/autoretrive', { AutoRetrive: on })),
     switchEncodeType: (mode: string) => asNothing(GET('/video/streaming/mode/switch', { TranscodingMode: mode })),
     switchVideoDecoder: (on: boolean) => asNothing(GET('/video/streaming/mode/fallback', { FallBack: on })),
     switchCacheMode: (mode: string) => asNothing(GET('/video/est/mode/set', { Mode: mode })),

@@ -65,9 +65,16 @@ describe('record, map and boolean kinds', () => {
     ['success', success(null), true],
     ['a failed reply', failure(), false],
     ['a transport failure', transportError('connectionRefused'), false],
-  ])('the photo re-indexing and the photo cache clearing report %s', async (_case, answer, done) => {
+  ])('the photo and music maintenance calls report %s', async (_case, answer, done) => {
     answerAll(answer);
-    expect([await setting.updateAlbum(), await setting.clearPhotoCache()]).toEqual([done, done]);
+    const results = [
+      await setting.updateAlbum(),
+      await setting.clearPhotoCache(),
+      await setting.switchQuality('origin'),
+      await setting.autoUpdateMusic(false),
+      await setting.updateMusic(),
+    ];
+    expect(results).toEqual(results.map(() => done));
   });
 
   it('reports the device result of a new interface order, also a failure', async () => {

@@ -5,10 +5,18 @@ import styles from './media_maintenance.module.css';
 
 export const SPINNER_RADIUS = 9;
 
-/** The row "临时缓存占用" of a media service: its size, and a delete icon that turns into a spinner while the cache is cleared. */
-export function cacheRow({ value, clearing, onTap }: { readonly value: string | undefined; readonly clearing: boolean; readonly onTap: () => void }): ListType {
+export interface CacheRowProps {
+  /** "临时缓存占用" unless the page names its cache otherwise. */
+  readonly title?: string;
+  readonly value: string | undefined;
+  readonly clearing: boolean;
+  readonly onTap: () => void;
+}
+
+/** The cache row of a media service: its size, and a delete icon that turns into a spinner while the cache is cleared. */
+export function cacheRow({ title = '临时缓存占用', value, clearing, onTap }: CacheRowProps): ListType {
   return new ListType({
-    title: '临时缓存占用',
+    title,
     value,
     action: clearing ? (
       <ActivityIndicator radius={SPINNER_RADIUS} />
