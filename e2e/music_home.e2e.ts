@@ -3,6 +3,7 @@ import { DeviceState } from '../testdevice/device_state';
 import { readPlayQueue } from '../testdevice/music/play_queues';
 import type { AppHarness } from './app_harness';
 import { engineElement, startEnginePage, stopEnginePage } from './audio_engine_view';
+import { deviceAt as moveDevice, deviceControl } from './device_controls';
 import { holdRequests } from './held_requests';
 import { openItemMenu } from './item_menu';
 import { toastSaying } from './kept_toasts';
@@ -63,22 +64,8 @@ async function pullToRefresh(): Promise<void> {
   await waitForStill(h.page, musicHome());
 }
 
-/** One call of a test-device control. */
-async function control(method: string, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${h.device.url}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(answer.status).toBe(200);
-}
-
-/**
- * Tells the native side where the device is now, as the phone's network layer learns it; without
- * `connect` the native side does not announce the device as reached.
- */
-const deviceAt = (host: string, connect: boolean) =>
-  h.page.evaluate(({ peerId, addr, connect }) => window.zorvi.Channel.instance.invokeMethod('add_multi_addrs', { peerId, addrs: [addr], connect }), {
-    peerId: h.device.peerId,
-    addr: `/ip4/${host}/tcp/${h.device.port}`,
-    connect,
-  });
+const control = (method: string, path: string, body: unknown) => deviceControl(h, method, path, body);
+const deviceAt = (host: string, connect: boolean) => moveDevice(h, host, connect);
 
 beforeAll(async () => {
   ({ h } = await startEnginePage());

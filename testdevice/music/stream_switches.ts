@@ -9,8 +9,8 @@ export const STREAM_SWITCHES_FILE = 'music/stream_switches.json';
 
 /**
  * How a song's stream answers instead of as usual: a 502 with an HTML page (a proxy's error, no
- * envelope); its whole body sent slowly, `chunk_bytes` every `interval_ms` (ranges are answered
- * as usual); or a redirect to the same request again, on the device's own host or on its
+ * envelope); its whole body sent slowly, `chunk_bytes` every `interval_ms`, also when asked for
+ * the open range from byte 0, as a download starts (other ranges are answered as usual); or a redirect to the same request again, on the device's own host or on its
  * loopback address (another host), `hops` times in a row before the stream is answered.
  */
 export type StreamSwitch =
@@ -55,6 +55,8 @@ export async function setStreamSwitches(state: DeviceState, change: Readonly<Rec
 }
 
 const HOP_PARAMETER = 'hop';
+/** The range of every byte from the first: the whole body. */
+const WHOLE_RANGE = 'bytes=0-';
 
 /** The same request once more, one hop further, on the device's host or on its loopback address. */
 function redirectLocation(request: DeviceRequest, to: 'same_host' | 'other_host', hop: number): string {
@@ -79,7 +81,7 @@ export async function answerBySwitch(request: DeviceRequest, id: string, bytes: 
       response.end('<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>');
       return true;
     case 'paced':
-      if (request.headers.range !== undefined) return false;
+      if (request.headers.range !== undefined && request.headers.range.trim() !== WHOLE_RANGE) return false;
       sendPacedBody(response, bytes, { 'content-type': contentType, 'accept-ranges': 'bytes' }, switched);
       return true;
     case 'redirect': {

@@ -26,17 +26,24 @@ describe('the songs’ stream switches', () => {
     ]);
   });
 
-  it('send a paced song whole with its length, ranges as usual', async () => {
+  it.each([
+    ['without a range', {}],
+    ['for the open range from 0', { range: 'bytes=0-' }],
+  ])('send a paced song whole with its length %s', async (_, headers) => {
     await switchSong({ kind: 'paced', chunk_bytes: 16_384, interval_ms: 1 });
-    const whole = await play();
-    const range = await play('', { range: 'bytes=10-19' });
+    const whole = await play('', headers);
     expect([whole.status, whole.headers.get('content-length'), whole.headers.get('accept-ranges'), whole.bytes.equals(WHOLE)]).toEqual([
       200,
       String(WHOLE.length),
       'bytes',
       true,
     ]);
-    expect([range.status, range.bytes]).toEqual([206, WHOLE.subarray(10, 20)]);
+  });
+
+  it.each(['bytes=10-19', 'bytes=10-'])('answer the range %s of a paced song as usual', async (range) => {
+    await switchSong({ kind: 'paced', chunk_bytes: 16_384, interval_ms: 1 });
+    const reply = await play('', { range });
+    expect([reply.status, reply.bytes]).toEqual([206, WHOLE.subarray(10, range === 'bytes=10-' ? undefined : 20)]);
   });
 
   it.each([

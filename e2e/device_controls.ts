@@ -1,0 +1,20 @@
+import { expect } from 'vitest';
+import type { AppHarness } from './app_harness';
+import './test_hooks';
+
+/** One call of a test-device control (a path under "/__test/"); it must succeed. */
+export async function deviceControl(h: AppHarness, method: string, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${h.device.url}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(answer.status).toBe(200);
+}
+
+/**
+ * Tells the native side where the device is now, as the phone's network layer learns it; without
+ * `connect` the native side does not announce the device as reached.
+ */
+export const deviceAt = (h: AppHarness, host: string, connect: boolean): Promise<unknown> =>
+  h.page.evaluate(({ peerId, addr, connect }) => window.zorvi.Channel.instance.invokeMethod('add_multi_addrs', { peerId, addrs: [addr], connect }), {
+    peerId: h.device.peerId,
+    addr: `/ip4/${host}/tcp/${h.device.port}`,
+    connect,
+  });
