@@ -59,6 +59,8 @@ const MusicArtistPage = lazyPage(() => import('./apps/music/artist/music_artist_
 const ArtistListPage = lazyPage(() => import('./apps/music/artist/artist_list_page'), 'ArtistListPage');
 const MusicFilmOffline = lazyPage(() => import('./apps/music/offline/music_film_offline_page'), 'MusicFilmOffline');
 const MusicAlbumOfflinePage = lazyPage(() => import('./apps/music/offline/music_album_offline_page'), 'MusicAlbumOfflinePage');
+const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plugin_manager_page'), 'MusicPluginManagerPage');
+const MusicPluginInfoPage = lazyPage(() => import('./settings/music/music_plugin_info_page'), 'MusicPluginInfoPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -116,6 +118,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ArtistListPage: () => <ArtistListPage />,
   MusicFilmOffline: () => <MusicFilmOffline />,
   MusicAlbumOfflinePage: (args) => <MusicAlbumOfflinePage args={args} />,
+  MusicPluginManagerPage: (args) => <MusicPluginManagerPage type={args.type} />,
+  MusicPluginInfoPage: (args) => <MusicPluginInfoPage serviceName={args.serviceName} type={args.type} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */
