@@ -1,3 +1,4 @@
+import { pluginCalls } from './plugins/plugin_calls';
 import { musicLibraryCalls } from './music/music_library_calls';
 import { musicMetaCalls } from './music/music_meta_calls';
 import { musicPlaylistCalls } from './music/music_playlist_calls';
@@ -19,6 +20,7 @@ export function createAPIMusicCommon(basePath = '/mpd') {
     ...musicSongCalls(basePath),
     ...musicSearchCalls(basePath),
     ...musicMetaCalls(basePath),
+    ...pluginCalls(basePath),
   };
 }
 

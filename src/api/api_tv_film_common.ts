@@ -2,6 +2,7 @@ import { DetailModuleData, placeholderDetail } from '../datas/video/detail_modul
 import { isHttpFailure } from '../helps/http/failure_value';
 import { isPlainMap } from '../helps/json/json_convert';
 import { asData, POST, readRecord } from './device_calls';
+import { pluginCalls } from './plugins/plugin_calls';
 
 /** The client of the device's video library service; it holds no state, each operation is one request. */
 export function createAPITvFilmCommon(basePath = '/video') {
@@ -17,6 +18,7 @@ export function createAPITvFilmCommon(basePath = '/video') {
       if (isHttpFailure(data)) return undefined;
       return (isPlainMap(data) ? readRecord(data, DetailModuleData, `POST ${path}`) : undefined) ?? placeholderDetail();
     },
+    ...pluginCalls(basePath),
   };
 }
 

@@ -61,6 +61,8 @@ const MusicFilmOffline = lazyPage(() => import('./apps/music/offline/music_film_
 const MusicAlbumOfflinePage = lazyPage(() => import('./apps/music/offline/music_album_offline_page'), 'MusicAlbumOfflinePage');
 const MusicInfoPage = lazyPage(() => import('./settings/music/music_info_page'), 'MusicInfoPage');
 const QualityOption = lazyPage(() => import('./settings/music/quality_option'), 'QualityOption');
+const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plugin_manager_page'), 'MusicPluginManagerPage');
+const MusicPluginInfoPage = lazyPage(() => import('./settings/music/music_plugin_info_page'), 'MusicPluginInfoPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -120,6 +122,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   MusicAlbumOfflinePage: (args) => <MusicAlbumOfflinePage args={args} />,
   MusicInfoPage: () => <MusicInfoPage />,
   QualityOption: (args) => <QualityOption type={args.type} />,
+  MusicPluginManagerPage: (args) => <MusicPluginManagerPage type={args.type} />,
+  MusicPluginInfoPage: (args) => <MusicPluginInfoPage serviceName={args.serviceName} type={args.type} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -27,7 +27,7 @@ import { musicDownloadControlRoutes } from './music_download_control_routes';
 import { audioServiceRoutes } from './audio_service_routes';
 import { musicPlaylistRoutes } from './music_playlist_routes';
 import { musicMetaRoutes } from './music_meta_routes';
-import { musicPluginRoutes } from './music_plugin_routes';
+import { mediaPluginRoutes } from './media_plugin_routes';
 import { musicExcludeRoutes } from './music_exclude_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
@@ -103,7 +103,7 @@ export const allRoutes: readonly Route[] = [
   ...audioServiceRoutes,
   ...musicPlaylistRoutes,
   ...musicMetaRoutes,
-  ...musicPluginRoutes,
+  ...mediaPluginRoutes,
   ...musicExcludeRoutes,
   ...shareConfigRoutes,
   ...fileServiceRoutes,

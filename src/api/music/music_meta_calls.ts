@@ -2,12 +2,9 @@ import { MusicEditAlbumData } from '../../datas/music/music_edit_album_data';
 import { MusicEditArtistListEntity } from '../../datas/music/music_edit_artist_list_entity';
 import { MusicEditSongEntity } from '../../datas/music/music_edit_song_entity';
 import { MusicLyricsInfoEntity } from '../../datas/music/music_lyrics_info_entity';
-import { MusicPluginsEntity } from '../../datas/music/music_plugins_entity';
-import { MusicPluginsInfoEntity } from '../../datas/music/music_plugins_info_entity';
 import { eLog } from '../../helps/log/logger';
-import { asDataMap, asEnvelope, asNothing, asRecord, GET, POST } from '../device_calls';
+import { asDataMap, asEnvelope, asRecord, GET, POST } from '../device_calls';
 import { field, optionalCover, sendCoverForm } from './music_form_parts';
-import { MusicPluginsPlugins } from '../../datas/music/music_plugins_entity';
 
 /** The fields of an edit form, sent in their order. */
 export type MusicEditFields = Readonly<Record<string, string>>;
@@ -30,15 +27,13 @@ async function genreNames(path: string): Promise<string[] | undefined> {
 }
 
 /**
- * Online metadata candidates, the metadata edits, the lyrics and the metadata plugins (each named
- * by its `service_name`). The candidate searches and plugin reads give undefined after a failure;
- * the edit forms answer with the envelope of every outcome and show no toast, a phone cover that
- * cannot be read failing before anything is sent.
+ * Online metadata candidates, the metadata edits and the lyrics. The candidate searches give
+ * undefined after a failure; the edit forms answer with the envelope of every outcome and show no
+ * toast, a phone cover that cannot be read failing before anything is sent.
  */
 export function musicMetaCalls(base: string) {
   const meta = `${base}/meta`;
   const library = `${base}/library`;
-  const plugin = `${base}/plugin`;
   return {
     getEditSongList: (name: string) => asRecord(POST(`${meta}/media/search`, { media_name: name }), MusicEditSongEntity),
     getEditAlbumList: (name: string) => asRecord(POST(`${meta}/album/search`, { album_name: name }), MusicEditAlbumData),
@@ -67,20 +62,5 @@ export function musicMetaCalls(base: string) {
       sendCoverForm(`${library}/artist/edit`, [field('id', id)], { path: coverPath, onDevice: coverOnDevice }),
     /** Sets a song's lyric (`lyric`, `lyric_offset`, `media_id`; an empty lyric clears it); the envelope, a failure toasted. */
     editSongLyric: (fields: MusicEditFields) => asEnvelope(POST(`${library}/media/lyric-edit`, fields)),
-    /** Every plugin with its order and state; undefined after a failure. */
-    getPluginList: () => asRecord(GET(`${plugin}/list`), MusicPluginsEntity),
-    /** One plugin with its option values; undefined after a failure. */
-    getPluginInfo: (serviceName: string) => asRecord(POST(`${plugin}/info`, { service_name: serviceName }), MusicPluginsInfoEntity),
-    pluginEnable: (serviceName: string) => asNothing(POST(`${plugin}/enable`, { service_name: serviceName })),
-    pluginDisable: (serviceName: string) => asNothing(POST(`${plugin}/disable`, { service_name: serviceName })),
-    /**
-     * Sends the plugins in their new order as `priorities`, each written by its record type (the
-     * plugin record of `getPluginList`); the caller has renumbered their `priority` 1, 2, 3 … first.
-     */
-    pluginSetPriority: (plugins: readonly MusicPluginsPlugins[]) =>
-      asNothing(POST(`${plugin}/set-priority`, { priorities: plugins.map((one) => MusicPluginsPlugins.toJson(one)) })),
-    /** Sets the plugin's option values; the envelope, a failure toasted. */
-    pluginSetOption: (serviceName: string, options: Readonly<Record<string, unknown>>) =>
-      asEnvelope(POST(`${plugin}/set-option`, { service_name: serviceName, options })),
   };
 }

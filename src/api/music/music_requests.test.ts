@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_TOKEN } from '../../helps/http/testing/http_test_kit';
 import type { APIMusicCommon } from '../api_music_common';
 import { musicBed, PHONE_COVER, wire } from './music_test_bed';
-import { MusicPluginsPlugins } from '../../datas/music/music_plugins_entity';
 
 // What every operation of the music client puts on the wire: method, path with query, and the
 // JSON body or the multipart form (a text field as "name=value", a file part as "name@file name").
@@ -19,7 +18,6 @@ beforeEach(() => {
   vi.spyOn(crypto, 'randomUUID').mockReturnValue(UUID);
 });
 
-/** A plugin record whose field names differ from its keys: the body must hold the keys. */
 const paged = { Offset: 0, Limit: 500, orderby: 'time', searchcontent: TEXT, only_played: true, ReplaceAir: false };
 const edit = { mediaIds: '["s1"]', title: '晴天', cl_poster: '/mpd/p.jpg', net_poster: 'http://x/p.jpg', year: '2003' };
 const albums = { ...paged, genre: '流行', Artist: '周杰伦' };
@@ -29,7 +27,6 @@ const playlistSongs = { playlistname: '跑步', ReplaceAir: true };
 const tagItems = { tag: 'music', order_by: 'name', order_direction: 'desc' as const };
 const indexSearch = { folder: '/', offset: 0, limit: 50, keywords: TEXT, filter_type: 'tag' as const, tag_name: 'music' };
 const lyric = { lyric: '[00:01]晴天', lyric_offset: '0', media_id: 's1' };
-const plugins = [MusicPluginsPlugins.create({ service_name: 'b', priority: 1 }), MusicPluginsPlugins.create({ service_name: 'a', priority: 2 })];
 const folder = { path: '/音乐', offset: 0, limit: 0, order_by: 'name', order_direction: 'asc' as const, selector_type: 'tag', tag_name: 'music' };
 
 type Case = [string, (m: APIMusicCommon) => Promise<unknown>, string, string, unknown?];
@@ -184,21 +181,6 @@ const cases: Case[] = [
   ['editArtist: a device cover', (m) => m.editArtist('ar1', '/mpd/a.jpg', true), 'POST', '/mpd/library/artist/edit', ['id=ar1', 'cl_poster=/mpd/a.jpg']],
   ['editArtist: a phone cover', (m) => m.editArtist('ar1', PHONE_COVER, false), 'POST', '/mpd/library/artist/edit', ['id=ar1', `poster@${UUID}.jpg`]],
   ['editSongLyric', (m) => m.editSongLyric(lyric), 'POST', '/mpd/library/media/lyric-edit', lyric],
-  // Metadata plugins.
-  ['getPluginList', (m) => m.getPluginList(), 'GET', '/mpd/plugin/list'],
-  ['getPluginInfo', (m) => m.getPluginInfo('douban'), 'POST', '/mpd/plugin/info', { service_name: 'douban' }],
-  ['pluginEnable', (m) => m.pluginEnable('douban'), 'POST', '/mpd/plugin/enable', { service_name: 'douban' }],
-  ['pluginDisable', (m) => m.pluginDisable('douban'), 'POST', '/mpd/plugin/disable', { service_name: 'douban' }],
-  [
-    'pluginSetPriority: each plugin as its JSON form',
-    (m) => m.pluginSetPriority(plugins),
-    'POST',
-    '/mpd/plugin/set-priority',
-    {
-      priorities: plugins.map((plugin) => MusicPluginsPlugins.toJson(plugin)),
-    },
-  ],
-  ['pluginSetOption', (m) => m.pluginSetOption('douban', { key: 'k1' }), 'POST', '/mpd/plugin/set-option', { service_name: 'douban', options: { key: 'k1' } }],
   // Stream annotation.
   ['annotationMedia: the token in the path', (m) => m.annotationMedia(SONG), 'GET', `/mpd/stream/${DEVICE_TOKEN}/annotation/media?FileUrl=${SONG_ENCODED}`],
 ];

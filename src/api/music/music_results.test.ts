@@ -16,8 +16,6 @@ import { MusicHomeAllListData } from '../../datas/music/music_home_all_list_data
 import { MusicHomeAllListDataRecommendSongs } from '../../datas/music/music_home_all_list_data_recommend_songs';
 import { MusicLyricsInfoEntity } from '../../datas/music/music_lyrics_info_entity';
 import { MusicPlayListInfoData } from '../../datas/music/music_play_list_info_data';
-import { MusicPluginsEntity } from '../../datas/music/music_plugins_entity';
-import { MusicPluginsInfoEntity } from '../../datas/music/music_plugins_info_entity';
 import { MusicSongListData } from '../../datas/music/music_song_list_data';
 import { MusicTrashListData } from '../../datas/music/music_trash_list_data';
 import { PlaylistModuleData } from '../../datas/music/playlist_module_data';
@@ -131,12 +129,6 @@ const rows: [string, (m: APIMusicCommon) => Promise<unknown>, Expected][] = [
   ['createAlbum', (m) => m.createAlbum('a', undefined, '/音乐', false), envelope(false)],
   ['editArtist', (m) => m.editArtist('ar1', '/mpd/a.jpg', true), envelope(false)],
   ['editSongLyric', (m) => m.editSongLyric({ lyric: '', lyric_offset: '0', media_id: 's1' }), envelope(true)],
-  ['getPluginList', (m) => m.getPluginList(), record(MusicPluginsEntity)],
-  ['getPluginInfo', (m) => m.getPluginInfo('douban'), record(MusicPluginsInfoEntity)],
-  ['pluginEnable', (m) => m.pluginEnable('douban'), none],
-  ['pluginDisable', (m) => m.pluginDisable('douban'), none],
-  ['pluginSetPriority', (m) => m.pluginSetPriority([]), none],
-  ['pluginSetOption', (m) => m.pluginSetOption('douban', {}), envelope(true)],
 ];
 
 const seen = (value: unknown): unknown => (ResponseEntity.is(value) ? `envelope ${value.code}` : value);

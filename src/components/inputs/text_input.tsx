@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FocusNode } from './focus_node';
 import { PlainTextField } from './plain_text_field';
 import { TextEditingController } from './text_editing_controller';
@@ -16,11 +16,23 @@ export interface TextInputProps {
   readonly keyboardType?: TextInputKeyboardType;
   /** Masks what is typed, as a password field does. */
   readonly obscureText?: boolean;
+  /** `TEXT_INPUT_MAX_LENGTH` when none. */
+  readonly maxLength?: number;
+  /** A view after the text (a show/hide eye). */
+  readonly trailing?: ReactNode;
   readonly onChanged: (text: string) => void;
 }
 
-/** The right-aligned entry field of form rows (names, remarks, passwords), at most 32 characters. */
-export function TextInput({ placeholder, initialText, keyboardType = 'text', obscureText = false, onChanged }: TextInputProps) {
+/** The right-aligned entry field of form rows (names, remarks, passwords), at most 32 characters unless told. */
+export function TextInput({
+  placeholder,
+  initialText,
+  keyboardType = 'text',
+  obscureText = false,
+  maxLength = TEXT_INPUT_MAX_LENGTH,
+  trailing,
+  onChanged,
+}: TextInputProps) {
   const [controller] = useState(() => new TextEditingController(initialText ?? ''));
   const [focusNode] = useState(() => new FocusNode());
   useEffect(
@@ -35,13 +47,14 @@ export function TextInput({ placeholder, initialText, keyboardType = 'text', obs
       controller={controller}
       focusNode={focusNode}
       onEdited={onChanged}
-      maxLength={TEXT_INPUT_MAX_LENGTH}
+      maxLength={maxLength}
       placeholder={placeholder}
       className={styles.field}
       inputClassName={styles.input}
       inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
       enterKeyHint="done"
       obscureText={obscureText}
+      trailing={trailing}
     />
   );
 }

@@ -39,6 +39,12 @@ describe('the request lines of the debug log', () => {
     expect(lines.filter((line) => line.startsWith('data:') || line.includes(CONTENT))).toEqual([]);
   });
 
+  it.each(['/mpd/plugin/set-option', '/ebook/plugin/info'])('never hold the option values of a plugin: %s', async (path) => {
+    transport.answer = () => ({ json: { code: 0, data: { service_name: 'lastfm', properties: { lang: CONTENT } } } });
+    await http.request('POST', path, { params: { service_name: 'lastfm', options: { lang: CONTENT } } });
+    expect([lines.includes(`request url: ${path}`), lines.filter((line) => line.startsWith('data:') || line.includes(CONTENT))]).toEqual([true, []]);
+  });
+
   it('hold the body of any other request', async () => {
     await http.request('POST', '/setting/system/hostname', { params: { content: CONTENT } });
     expect(lines).toContain(`data: {"content":"${CONTENT}"}`);
