@@ -106,6 +106,14 @@ describe('albums, artists and lyrics', () => {
     expect(await sendForm('/mpd/library/artist/edit', { id: 'nobody', cl_poster: home('/Photos/Beach.png') })).toEqual(refusedWith('NOT_FOUND'));
   });
 
+  it('give an artist a picture sent from the phone, served as sent', async () => {
+    expect((await sendForm('/mpd/library/artist/edit', { id: 'ar-forest-band' }, PICTURE)).body.code).toBe(0);
+    const { Artist } = await music.data<{ Artist: { poster: string } }>('POST', '/mpd/library/artistinfo', { ArtistId: 'ar-forest-band' });
+    expect(Artist.poster).toMatch(/^\/image\/upload\/[0-9a-f]{24}\.jpg$/);
+    const served = await picture(Artist.poster);
+    expect([served.status, served.bytes]).toEqual([200, PICTURE]);
+  });
+
   it('change a song’s lyrics and clear them', async () => {
     await music.data('POST', '/mpd/library/media/lyric-edit', { media_id: 'm-four-aac-02', lyric: '[00:02.00]午后', lyric_offset: '-300' });
     expect(await song('m-four-aac-02')).toMatchObject({ lyrics: '[00:02.00]午后', lyricsOffset: -300 });

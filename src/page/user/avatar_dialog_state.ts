@@ -1,14 +1,9 @@
 import { API } from '../../api/api';
 import { phoneFilePart } from '../../api/api_users_common';
 import type { UserInfoData } from '../../datas/user/user_info_data';
-import { getThumbUrl } from '../../helps/http/media_urls';
-import { coverPickEnvironment } from '../../helps/pickers/cover_pick_environment';
-import type { PhonePictureSource } from '../../helps/pickers/take_cover_picture';
-import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import type { MultipartPart } from '../../platform/http_transport';
-import { pickCroppedPicture } from './pick_cropped_picture';
+import { ChosenPictureState } from './chosen_picture_state';
 import { avatarForm, savedValue } from './user_editor_rules';
-import { UserPageState } from './user_page_state';
 
 /** What the avatar sheet closes with after a save: the name of the picture the device kept. */
 export interface AvatarDialogResult {
@@ -20,43 +15,14 @@ export interface AvatarDialogResult {
  * picture file of the device, shown by its thumbnail) and its upload. A failed upload leaves the
  * choice, after the client's toast.
  */
-export class AvatarDialogState extends UserPageState {
-  /** What the preview shows: a phone file path, or a device thumbnail URL. */
-  shown: string | undefined;
-  /** What is sent: the phone file, or the device file's path. */
-  path: string | undefined;
+export class AvatarDialogState extends ChosenPictureState {
   uploading = false;
-  isDeviceFile = false;
 
   constructor(
     readonly user: UserInfoData,
     private readonly close: (result: AvatarDialogResult) => void,
   ) {
     super();
-  }
-
-  get chosen(): boolean {
-    return this.path !== undefined;
-  }
-
-  /** A phone picture as `shown` alone; a device file with its path as `path`. */
-  done(shown: string, path?: string): void {
-    this.isDeviceFile = path !== undefined;
-    this.path = path ?? shown;
-    this.shown = shown;
-    this.changed();
-  }
-
-  /** A picture from the camera or the album, cropped to a square; a cancel changes nothing. */
-  async pickFromPhone(source: PhonePictureSource): Promise<void> {
-    const cropped = await pickCroppedPicture(source, coverPickEnvironment.current);
-    if (cropped !== undefined && !this.disposed) this.done(cropped);
-  }
-
-  /** A picture file picked from the device's files, not cropped. */
-  pickDeviceFile(item: Pick<VfsFileListDataDataContents, 'path'>): void {
-    const thumb = getThumbUrl(item.path);
-    if (thumb !== null && item.path !== undefined) this.done(thumb, item.path);
   }
 
   async save(): Promise<void> {

@@ -1,11 +1,10 @@
 import type { RefObject } from 'react';
-import { MusicClipCacheImage } from '../../../../components/images/music_clip_cache_image';
 import { albumMusicGrid } from '../components/album_music_grid';
 import { albumMusicList } from '../components/album_music_list';
 import { MusicChoiceMenu } from '../components/music_choice_menu';
 import { PlayButtons } from '../components/play_buttons';
 import { songMusicList } from '../components/song_music_list';
-import { artistPictureUrl } from './artist_picture_url';
+import { ArtistPicture } from './artist_picture';
 import styles from './music_artist_page.module.css';
 import { ARTIST_SORTS, ARTIST_VIEWS, type MusicArtistPageState } from './music_artist_page_state';
 
@@ -28,15 +27,7 @@ export function MusicArtistHeader({ state }: { readonly state: MusicArtistPageSt
   return (
     <div className={styles.header}>
       <button type="button" className={styles.picture} aria-label="艺术家头像" onClick={() => state.editArtist()}>
-        <MusicClipCacheImage
-          url={artistPictureUrl(artist)}
-          width={PICTURE}
-          height={PICTURE}
-          cornerRadius={PICTURE / 2}
-          placeholderType="artist"
-          colors={artist?.color}
-          blurHash={artist?.blur_hash}
-        />
+        <ArtistPicture artist={artist} size={PICTURE} />
       </button>
       <h1 className={styles.name}>{name === '' ? '未知' : name}</h1>
       {(state.songs.length > 0 || state.albums.length > 0) && (

@@ -26,12 +26,16 @@ afterEach(() => navigation.reset());
 const song = MusicHomeAllListDataRecommendSongsSongs.create({ id: 'm-1', title: '晨光' });
 const playlist = MusicHomeAllListDataPlaylist.create({ name: '晚间' });
 
+/** A placeholder sheet by its title, an editor by its page's name. */
+const sheetName = (page: ReactNode): string =>
+  !isValidElement<{ title?: string }>(page) ? '' : (page.props.title ?? (typeof page.type === 'function' ? page.type.name : ''));
+
 /** A tab page whose sheets close at once with `result`; it records each sheet's title and options. */
 function closingWith(result: unknown) {
   const opened: [string, SheetDialogOptions | undefined][] = [];
   const tabScope: TabShellScope = {
     dialog: <T,>(page: ReactNode, options?: SheetDialogOptions) => {
-      opened.push([isValidElement<{ title: string }>(page) ? page.props.title : '', options]);
+      opened.push([sheetName(page), options]);
       return Promise.resolve(result as T | undefined);
     },
     jumpToRoute: vi.fn(),
@@ -66,7 +70,7 @@ describe('the music editors', () => {
       ['添加到播放列表', { fullScreen: false, initialStop: 1, draggable: true }],
       ['编辑播放列表', { fullScreen: false, draggable: false }],
       ['添加歌曲', { draggable: true }],
-      ['编辑头像', { fullScreen: false, initialStop: 1, draggable: true }],
+      ['MusicEditArtistInfoPage', { fullScreen: false, initialStop: 1, draggable: true }],
     ]);
   });
 

@@ -5,6 +5,7 @@ import type { SheetContext } from '../../../../components/shell/sheet_context';
 import type { MusicArtistListDataArtist } from '../../../../datas/music/music_artist_list_data';
 import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { MusicEditArtistInfoPage } from './music_edit_artist_info_page';
 import styles from './music_edit_sheets.module.css';
 
 /** A sheet that names its editor and closes, with no result, by "关闭". */
@@ -51,9 +52,11 @@ export async function showMusicAlbumEdit(
   else refresh?.();
 }
 
-/** The artist editor, a draggable sheet of the tab page; `onClosed` runs whenever it closes. */
-export async function showMusicEditArtistInfo(context: SheetContext, _artist: MusicArtistListDataArtist, onClosed: () => void): Promise<void> {
-  if (await openEditor(context, '编辑头像', { fullScreen: false, initialStop: 1, draggable: true })) onClosed();
+/** The artist picture editor, a draggable sheet of the tab page; `onClosed` runs whenever it closes. */
+export async function showMusicEditArtistInfo(context: SheetContext, artist: MusicArtistListDataArtist, onClosed: () => void): Promise<void> {
+  if (!context.tabScope) return;
+  await context.tabScope.dialog(<MusicEditArtistInfoPage artist={artist} />, { fullScreen: false, initialStop: 1, draggable: true });
+  onClosed();
 }
 
 /** The add-to-playlist sheet for the songs; `refreshData` runs when it closes. */
