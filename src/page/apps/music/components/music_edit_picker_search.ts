@@ -10,6 +10,8 @@ export class MusicEditPickerSearch<T extends PickerCandidate> {
   keyword = '';
   candidates: readonly T[] = [];
   createChosen = false;
+  /** Grows with each opening, so that the picker's field starts again from the keyword. */
+  openings = 0;
   private generation = 0;
 
   constructor(
@@ -20,6 +22,7 @@ export class MusicEditPickerSearch<T extends PickerCandidate> {
   /** Opens the picker on `keyword` and searches it (a refused keyword only shows its toast). */
   open(keyword: string): Promise<void> {
     this.keyword = keyword;
+    this.openings++;
     return this.searchFor(keyword);
   }
 

@@ -39,3 +39,6 @@ export function withValues(
 export function splitGenres(text: string): string[] {
   return text.split(text.includes(',') ? ',' : ' ');
 }
+
+/** A device-relative music picture as the image path under "/mpd"; empty stays empty (the placeholder shows). */
+export const musicPicturePath = (path: string): string => (path === '' ? '' : `/mpd${path}`);

@@ -64,6 +64,7 @@ export class MusicEditSongInfoState extends ChangeNotifier {
   }
 
   start(): void {
+    this.disposed = false;
     this.panes.after(SETTLE_MS, () => {
       this.load();
       void this.runSearch(this.values.display[EditLabel.name] ?? '');

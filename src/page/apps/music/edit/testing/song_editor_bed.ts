@@ -46,8 +46,7 @@ export const albumCandidate = (From: string, Name: string, SourceID = `${From}-$
   MusicEditAlbumDataAlbums.create({ From, Name, SourceID, Artist: '林', ReleaseDate: '2021-05-01' });
 
 /** The editor over an in-memory client, keep-or-discard answer and genre picker; `closed` lists each close. */
-export function songEditorBed(song = editedSong) {
-  const timers = new FakeTimers(Date.UTC(2024, 5, 1));
+export function songEditorBed(song = editedSong, timers = new FakeTimers(Date.UTC(2024, 5, 1))) {
   const toasts = recordOverlayToasts(timers);
   const closed: (string | undefined)[] = [];
   const music = {
@@ -71,5 +70,5 @@ export function songEditorBed(song = editedSong) {
     await timers.advance(700);
     return state;
   };
-  return { state, calls, music, timers, toasts, closed, answers, opened };
+  return { state, parts, calls, music, timers, toasts, closed, answers, opened };
 }
