@@ -103,7 +103,7 @@ export function MusicEditPickerPane({ kind, search, values, onPick, onCreate }: 
   return (
     <div>
       <SearchInput
-        key={search.openings}
+        key={`${kind}-${search.openings}`}
         initialText={search.keyword}
         placeholder={kind === 'artist' ? '艺术家名称' : '专辑名称'}
         onSearch={(text) => void search.searchFor(text)}

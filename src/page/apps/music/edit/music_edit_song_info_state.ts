@@ -11,7 +11,7 @@ import { pickCandidate, pickCreate, type PickerCandidate, type PickerKind } from
 import { EditLabel, withValues, type EditValues } from '../components/music_edit_values';
 import { searchValidateName } from '../components/search_validate_name';
 import type { MusicEditSongInfoParts } from './music_edit_song_info_parts';
-import { SLIDE_MS, SongPane, SongPaneTrack } from './music_edit_song_panes';
+import { SongPane, SongPaneTrack } from './music_edit_song_panes';
 import { candidateEditValues, SONG_INPUTS, songEditValues, songSaveFields, type SongInputs } from './music_edit_song_values';
 import { MusicEditSongLyrics } from './music_edit_song_lyrics';
 
@@ -19,10 +19,9 @@ import { MusicEditSongLyrics } from './music_edit_song_lyrics';
 const SETTLE_MS = 300;
 
 /**
- * The song metadata editor: the online candidates, the form, the album and artist pickers, the
- * lyrics and the one save. Changes by hand set `changed`, an applied candidate `candidateApplied`;
- * either makes leaving ask whether to keep them. Overlapping candidate searches show only the
- * newest reply; after a failed save nothing further happens.
+ * The song metadata editor: candidates, form, pickers, lyrics and the one save. Hand changes set
+ * `changed`, a candidate `candidateApplied`; either makes leaving ask. Only the newest of
+ * overlapping searches shows; after a failed save nothing further happens.
  */
 export class MusicEditSongInfoState extends ChangeNotifier {
   readonly panes: SongPaneTrack;
@@ -164,9 +163,7 @@ export class MusicEditSongInfoState extends ChangeNotifier {
     this.markChanged();
   }
 
-  pickerSearch(kind: PickerKind): MusicEditPickerSearch<PickerCandidate> {
-    return kind === 'album' ? this.albums : this.artists;
-  }
+  pickerSearch = (kind: PickerKind): MusicEditPickerSearch<PickerCandidate> => (kind === 'album' ? this.albums : this.artists);
 
   /** The genre picker over the form; nothing changes when the genres cannot be read or the picker is left. */
   async openGenres(): Promise<void> {
@@ -213,11 +210,7 @@ export class MusicEditSongInfoState extends ChangeNotifier {
         if (this.candidateApplied) return this.keepOrDiscard();
         return this.parts.close('done');
       case SongPane.picker:
-        this.panes.slideTo(SongPane.form, { leading: '取消' });
-        return this.panes.after(SLIDE_MS, () => {
-          this.panes.title = '编辑';
-          this.notifyListeners();
-        });
+        return this.panes.backToForm();
       case SongPane.lyricSearch:
         return this.panes.slideTo(SongPane.picker, { title: '歌词' });
     }

@@ -40,6 +40,15 @@ export class SongPaneTrack implements Disposable {
     this.changed();
   }
 
+  /** Back from a picker or the lyrics: the title turns back to "编辑" once the form is in front. */
+  backToForm(): void {
+    this.slideTo(SongPane.form, { leading: '取消' });
+    this.after(SLIDE_MS, () => {
+      this.title = '编辑';
+      this.changed();
+    });
+  }
+
   /** Runs `step` after `ms`, unless the editor has closed by then. */
   after(ms: number, step: () => void): void {
     const timer = this.timers.setTimeout(() => {
