@@ -64,7 +64,7 @@ describe('the music editors', () => {
   it('open in the tab page, each named, draggable where the editor may be', async () => {
     const { opened } = await openEditors(undefined);
     expect(opened).toEqual([
-      ['编辑歌曲信息', { draggable: false }],
+      ['晨光', { fullScreen: false, initialStop: 1, draggable: false }],
       ['编辑专辑信息', { draggable: false }],
       ['编辑专辑信息', { draggable: false }],
       ['添加到播放列表', { fullScreen: false, initialStop: 1, draggable: true }],
@@ -96,9 +96,9 @@ describe('the music editors', () => {
     render(<RouterView router={router} buildPage={() => <p>音乐</p>} renderShell={(branches) => <main>{branches}</main>} />);
     const onClosed = vi.fn();
     let closed: Promise<void> | undefined;
-    act(() => void (closed = showMusicSongEdit(context, song, onClosed, song.title)));
+    act(() => void (closed = showMusicAlbumEdit('al-1', context, '现场', { refresh: onClosed })));
     await act(() => bed().timers.advance(500));
-    expect(screen.getByRole('heading').textContent).toBe('编辑歌曲信息');
+    expect(screen.getByRole('heading').textContent).toBe('编辑专辑信息');
     fireEvent.click(screen.getByText('关闭'));
     await act(() => bed().timers.advance(500));
     await closed;

@@ -7,6 +7,7 @@ import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicEditArtistInfoPage } from './music_edit_artist_info_page';
 import styles from './music_edit_sheets.module.css';
+import { MusicEditSongInfo } from './music_edit_song_info';
 
 /** A sheet that names its editor and closes, with no result, by "关闭". */
 function MusicEditPlaceholder({ title }: { readonly title: string }) {
@@ -29,14 +30,16 @@ async function openEditor<T>(context: SheetContext, title: string, options: Shee
   return { result: await context.tabScope.dialog<T>(<MusicEditPlaceholder title={title} />, options) };
 }
 
-/** The song editor ("MusicEditSongInfo"); `onClosed` runs when the sheet closes, whatever it returns. */
+/** The song editor, a sheet of the tab page that is not dragged; `onClosed` runs when it closes, whatever it returns. */
 export async function showMusicSongEdit(
   context: SheetContext,
-  _song: MusicHomeAllListDataRecommendSongsSongs,
+  song: MusicHomeAllListDataRecommendSongsSongs,
   onClosed: () => void,
-  _title: string,
+  title: string,
 ): Promise<void> {
-  if (await openEditor(context, '编辑歌曲信息', { draggable: false })) onClosed();
+  if (!context.tabScope) return;
+  await context.tabScope.dialog(<MusicEditSongInfo song={song} title={title} />, { fullScreen: false, initialStop: 1, draggable: false });
+  onClosed();
 }
 
 /** The album editor; on closing `refreshAlbumId` gets the editor's result when given, else `refresh` runs. */

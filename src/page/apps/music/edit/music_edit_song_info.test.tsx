@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
+import { RouterView } from '../../../../components/navigation/router_view';
+import { navigation } from '../../../../helps/navigation/app_navigation';
+import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
+import { MusicEditAlbumData } from '../../../../datas/music/music_edit_album_data';
+import { MusicEditSongEntity, MusicEditSongSongs } from '../../../../datas/music/music_edit_song_entity';
+import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { MusicEditSongInfo } from './music_edit_song_info';
+import { albumCandidate, candidate, editedSong, songEditorBed } from './testing/song_editor_bed';
+
+const view = installViewTestBed();
+const routers: { dispose(): void }[] = [];
+afterEach(() => {
+  for (const router of routers.splice(0)) router.dispose();
+  navigation.reset();
+});
+
+/** The editor drawn over the in-memory client, opened and settled; the pictures are left out (their placeholders show). */
+async function drawn() {
+  const bed = songEditorBed(MusicHomeAllListDataRecommendSongsSongs.copyWith(editedSong, { poster: '' }), view().timers);
+  bed.music.getEditSongList.mockResolvedValue(MusicEditSongEntity.create({ Songs: [MusicEditSongSongs.copyWith(candidate, { pic_url: '' })] }));
+  const router = appTestRouter(view().timers, '/music');
+  routers.push(router);
+  const editor = <MusicEditSongInfo song={bed.state.song} title="晨光" parts={bed.parts} />;
+  render(<RouterView router={router} buildPage={() => <p>音乐</p>} renderShell={(branches) => <main>{branches}</main>} />);
+  act(() => void router.presentSheet(editor));
+  await act(() => view().timers.advance(700));
+  return bed;
+}
+
+const tap = async (element: HTMLElement) => {
+  fireEvent.click(element);
+  await act(() => view().timers.advance(0));
+};
+const slide = () => act(() => view().timers.advance(300));
+/** The title bar's leading button, by its text. */
+const leading = (text: string) => screen.getByText(text, { selector: '[data-return-text]' }).closest('button')!;
+
+describe('the song editor sheet', () => {
+  it('applies a candidate and, asked on "取消", keeps it by saving', async () => {
+    const bed = await drawn();
+    await tap(screen.getByText('晨光 (Live)'));
+    bed.answers.keep = 'update';
+    await tap(leading('取消'));
+    expect([bed.music.editAllSong.mock.calls.length, bed.closed, bed.toasts]).toEqual([1, [undefined], ['更新成功']]);
+  });
+
+  it('picks an online album in the album picker and sends it', async () => {
+    const bed = await drawn();
+    bed.music.getEditAlbumList.mockResolvedValue(MusicEditAlbumData.create({ Albums: [albumCandidate('local', '清晨'), albumCandidate('qq', '清晨 II')] }));
+    await tap(screen.getByRole('button', { name: '更多' }));
+    await slide();
+    await tap(screen.getByText('手动编辑'));
+    await slide();
+    await tap(screen.getByRole('button', { name: /专辑名称/ }));
+    await slide();
+    expect(screen.getByRole('heading').textContent).toBe('选择专辑');
+    expect(screen.getAllByText(/^(本地|qq)$/, { selector: 'div' }).map((header) => header.textContent)).toEqual(['本地', 'qq']);
+    await tap(screen.getByRole('button', { name: /清晨 II/ }));
+    await tap(leading('返回'));
+    await slide();
+    await tap(screen.getByText('完成'));
+    expect(bed.music.editAllSong.mock.lastCall?.[0]).toMatchObject({ albumId: 'qq-清晨 II', albumFrom: 'qq' });
+  });
+});

@@ -1,0 +1,45 @@
+import { EditLabel, type EditValues } from '../components/music_edit_values';
+import { SongPane, type SongPaneTrack } from './music_edit_song_panes';
+
+/**
+ * The lyrics of the song editor: the text set in the editor (undefined while the lyrics were not
+ * touched) and the keyword of the online lyric search.
+ */
+export class MusicEditSongLyrics {
+  text: string | undefined;
+  keyword = '';
+
+  constructor(
+    private readonly panes: SongPaneTrack,
+    private readonly display: () => EditValues['display'],
+    private readonly changed: () => void,
+  ) {}
+
+  /** The text of an uploaded lyric file, or a lyric picked online. */
+  replaced(text: string): void {
+    this.text = text;
+    this.changed();
+  }
+
+  cleared(): void {
+    this.replaced('');
+  }
+
+  /** The online search, first on the song's name. */
+  openSearch(): void {
+    if (this.keyword === '') this.keyword = this.display()[EditLabel.name] ?? '';
+    this.panes.slideTo(SongPane.lyricSearch, { title: '搜索歌词', leading: '返回' });
+  }
+
+  /** Each keyword the search page searches. */
+  searched(keyword: string): void {
+    this.keyword = keyword;
+  }
+
+  /** The search page's first keyword: the last one searched, else the song's name and artist. */
+  get searchKeyword(): string {
+    if (this.keyword !== '') return this.keyword;
+    const display = this.display();
+    return `${display[EditLabel.name] ?? ''} ${display[EditLabel.artist] ?? ''}`.trim();
+  }
+}
