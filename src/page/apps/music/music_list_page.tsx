@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { API } from '../../../api/api';
 import { NAVIGATION_BAR_HEIGHT } from '../../../components/bars/navigation_bar_frame';
+import { viewTimers } from '../../../components/controls/view_timers';
 import { SliverBar } from '../../../components/bars/sliver_bar';
 import { StickyBar } from '../../../components/bars/sticky_bar';
 import { useNotifier } from '../../../components/hooks/use_notifier';
@@ -8,6 +9,8 @@ import { useProvider } from '../../../components/hooks/use_provider';
 import { SearchInput } from '../../../components/inputs/search_input';
 import { CustomScrollbar } from '../../../components/scroll/custom_scrollbar';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
+import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../datas/music/music_home_all_list_data_recommend_albums_albums';
+import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { FilesStateManager } from '../../../providers/files_state_manager';
@@ -52,6 +55,7 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
         control,
         overlay: AppOverlay.instance,
         handOver: (handOver) => handOverMusicList(handOver),
+        nextTask: () => viewTimers().delay(0),
       }),
   );
   useNotifier(state);
@@ -59,11 +63,8 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
     state.start();
     return () => state.dispose();
   }, [state]);
-  const { safePaddingTop, safePaddingBottom, screenHeight } = useContextTheme();
+  const { safePaddingTop, safePaddingBottom } = useContextTheme();
   const scroller = useRef<HTMLDivElement>(null);
-  const songs = usePagingSnapshot(state.songs);
-  const albums = usePagingSnapshot(state.albums);
-  const shown = state.isAlbum ? albums : songs;
   const title = config.title === '缺省' ? '其它' : config.title;
 
   return (
@@ -79,18 +80,7 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
               onSearch={(text) => void state.search(text)}
             />
           </StickyBar>
-          {shown.items.length === 0 ? (
-            <div className={styles.empty} style={{ paddingTop: screenHeight / 4 }}>
-              <MusicListEmpty state={state} loading={songs.loading || albums.loading} />
-            </div>
-          ) : (
-            <>
-              <div className={styles.buttons}>
-                <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} />
-              </div>
-              <MusicListRows state={state} scroller={scroller} />
-            </>
-          )}
+          <MusicListBody state={state} scroller={scroller} />
           <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
         </div>
       </CustomScrollbar>
@@ -98,10 +88,40 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
   );
 }
 
-/** The rows of the kind shown, with their paging's footer; their menus patch the rows in place. */
-function MusicListRows({ state, scroller }: { readonly state: MusicListPageState; readonly scroller: RefObject<HTMLDivElement | null> }) {
+/**
+ * What the pagings show: a spinner or the emptiness of an empty list, else the play buttons over
+ * the list. It alone follows the pagings, so that a page that arrives draws no more of the page.
+ */
+function MusicListBody({ state, scroller }: { readonly state: MusicListPageState; readonly scroller: RefObject<HTMLDivElement | null> }) {
+  const { screenHeight } = useContextTheme();
   const songs = usePagingSnapshot(state.songs);
   const albums = usePagingSnapshot(state.albums);
+  if ((state.isAlbum ? albums : songs).items.length === 0) {
+    return (
+      <div className={styles.empty} style={{ paddingTop: screenHeight / 4 }}>
+        <MusicListEmpty state={state} loading={songs.loading || albums.loading} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div className={styles.buttons}>
+        <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} />
+      </div>
+      <MusicListRows state={state} scroller={scroller} songs={songs.items} albums={albums.items} />
+    </>
+  );
+}
+
+interface MusicListRowsProps {
+  readonly state: MusicListPageState;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly songs: readonly MusicHomeAllListDataRecommendSongsSongs[];
+  readonly albums: readonly MusicHomeAllListDataRecommendAlbumsAlbums[];
+}
+
+/** The rows of the kind shown, with their paging's footer; their menus patch the rows in place. */
+function MusicListRows({ state, scroller, songs, albums }: MusicListRowsProps) {
   const frame = <T,>(paging: MusicListPaging<T>) => ({
     scroller,
     footer: <MusicListPagingFooter paging={paging} />,
@@ -112,7 +132,7 @@ function MusicListRows({ state, scroller }: { readonly state: MusicListPageState
     if (songPaging === undefined) return null;
     return songMusicList({
       ...frame(songPaging),
-      songs: songs.items,
+      songs,
       onPlay: (song) => void state.playSong(song),
       onDelete: (song) => void songPaging.patch(song, 'delete'),
       onRefresh: (song) => void songPaging.patch(song, 'refresh'),
@@ -122,7 +142,7 @@ function MusicListRows({ state, scroller }: { readonly state: MusicListPageState
   const albumList = state.view === 'album_list' ? albumMusicList : albumMusicGrid;
   return albumList({
     ...frame(albumPaging),
-    albums: albums.items,
+    albums,
     onDelete: (album) => void albumPaging.patch(album, 'delete'),
     onRefresh: (album) => void albumPaging.patch(album, 'refresh'),
   });
