@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
 import { installViewTestBed } from '../../../components/controls/testing/view_test_bed';
+import { upgradeSketches } from '../../../components/deferred/testing/upgrade_sketches';
 import { installPhoneSizedElements } from '../../../components/scroll/testing/phone_sized_elements';
 import { RouterContext } from '../../../components/navigation/router_context';
-import { MusicSongListData } from '../../../datas/music/music_song_list_data';
 import type { AppRouter } from '../../../helps/navigation/app_router';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { appProviders } from '../../../providers/app_providers';
@@ -13,7 +13,7 @@ import { AudioPlayerManager } from '../../../providers/audio/audio_player_manage
 import { AudioSliderState } from '../../../providers/audio/audio_slider_state';
 import { FakeAudioHandler } from '../../../providers/audio/testing/fake_audio_handler';
 import { handOverMusicList } from './components/music_list_hand_over';
-import { clearMenus, drawnMenus, testSong } from './components/testing/row_test_doubles';
+import { clearMenus, drawnMenus, songPageEnvelope, testSong } from './components/testing/row_test_doubles';
 import { AlbumListPage } from './music_album_list_page';
 import { SongListPage } from './song_list_page';
 
@@ -45,10 +45,11 @@ afterEach(() => {
 });
 
 async function showSongs(medias: ReturnType<typeof testSong>[], page = <SongListPage />) {
-  const getMediaList = vi.spyOn(API.shared.music, 'getMediaList').mockResolvedValue(MusicSongListData.create({ medias }));
+  const getMediaList = vi.spyOn(API.shared.music, 'getMediaListEnvelope').mockResolvedValue(songPageEnvelope(medias));
   const router = { pop: () => undefined, push: () => Promise.resolve(undefined) } as unknown as AppRouter;
   render(<RouterContext value={router}>{page}</RouterContext>);
   await act(() => Promise.resolve());
+  await upgradeSketches(bed().timers);
   return getMediaList;
 }
 

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { API } from '../../../api/api';
+import { viewTimers } from '../../../components/controls/view_timers';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
+import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../datas/music/music_home_all_list_data_recommend_albums_albums';
+import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { FilesStateManager } from '../../../providers/files_state_manager';
@@ -45,6 +48,7 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
         control,
         overlay: AppOverlay.instance,
         handOver: (handOver) => handOverMusicList(handOver),
+        nextTask: () => viewTimers().delay(0),
       }),
   );
   useNotifier(state);
@@ -53,9 +57,6 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
     return () => state.dispose();
   }, [state]);
   const scroller = useRef<HTMLDivElement>(null);
-  const songs = usePagingSnapshot(state.songs);
-  const albums = usePagingSnapshot(state.albums);
-  const shown = state.isAlbum ? albums : songs;
   const title = config.title === '缺省' ? '其它' : config.title;
 
   return (
@@ -68,24 +69,40 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
       onSearch={(text) => void state.search(text)}
       scroller={scroller}
     >
-      {shown.items.length === 0 ? (
-        <MusicListEmpty state={state} loading={songs.loading || albums.loading} />
-      ) : (
-        <>
-          <div className={styles.buttons}>
-            <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} />
-          </div>
-          <MusicListRows state={state} scroller={scroller} />
-        </>
-      )}
+      <MusicListBody state={state} scroller={scroller} />
     </MusicSearchPageFrame>
   );
 }
 
-/** The rows of the kind shown, with their paging's footer; their menus patch the rows in place. */
-function MusicListRows({ state, scroller }: { readonly state: MusicListPageState; readonly scroller: RefObject<HTMLDivElement | null> }) {
+/**
+ * What the pagings show: a spinner or the emptiness of an empty list, else the play buttons over
+ * the list. It alone follows the pagings, so that a page that arrives draws no more of the page.
+ */
+function MusicListBody({ state, scroller }: { readonly state: MusicListPageState; readonly scroller: RefObject<HTMLDivElement | null> }) {
   const songs = usePagingSnapshot(state.songs);
   const albums = usePagingSnapshot(state.albums);
+  if ((state.isAlbum ? albums : songs).items.length === 0) {
+    return <MusicListEmpty state={state} loading={songs.loading || albums.loading} />;
+  }
+  return (
+    <>
+      <div className={styles.buttons}>
+        <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} />
+      </div>
+      <MusicListRows state={state} scroller={scroller} songs={songs.items} albums={albums.items} />
+    </>
+  );
+}
+
+interface MusicListRowsProps {
+  readonly state: MusicListPageState;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly songs: readonly MusicHomeAllListDataRecommendSongsSongs[];
+  readonly albums: readonly MusicHomeAllListDataRecommendAlbumsAlbums[];
+}
+
+/** The rows of the kind shown, with their paging's footer; their menus patch the rows in place. */
+function MusicListRows({ state, scroller, songs, albums }: MusicListRowsProps) {
   const frame = <T,>(paging: MusicListPaging<T>) => ({
     scroller,
     footer: <MusicListPagingFooter paging={paging} />,
@@ -96,7 +113,7 @@ function MusicListRows({ state, scroller }: { readonly state: MusicListPageState
     if (songPaging === undefined) return null;
     return songMusicList({
       ...frame(songPaging),
-      songs: songs.items,
+      songs,
       onPlay: (song) => void state.playSong(song),
       onDelete: (song) => void songPaging.patch(song, 'delete'),
       onRefresh: (song) => void songPaging.patch(song, 'refresh'),
@@ -106,7 +123,7 @@ function MusicListRows({ state, scroller }: { readonly state: MusicListPageState
   const albumList = state.view === 'album_list' ? albumMusicList : albumMusicGrid;
   return albumList({
     ...frame(albumPaging),
-    albums: albums.items,
+    albums,
     onDelete: (album) => void albumPaging.patch(album, 'delete'),
     onRefresh: (album) => void albumPaging.patch(album, 'refresh'),
   });

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MusicAlbumListQuery, MusicSongListQuery } from '../../../api/music/music_queries';
 import { MusicAlbumListData } from '../../../datas/music/music_album_list_data';
 import { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../datas/music/music_home_all_list_data_recommend_albums_albums';
-import { MusicSongListData } from '../../../datas/music/music_song_list_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { providerTestBed } from '../../../providers/testing/provider_test_bed';
-import { testSong } from './components/testing/row_test_doubles';
+import { songPageEnvelope, testSong } from './components/testing/row_test_doubles';
 import { albumAllListPageConfig } from './music_album_all_list_page';
 import { albumListPageConfig } from './music_album_list_page';
 import type { MusicListPageConfig } from './music_list_page_config';
@@ -36,9 +35,9 @@ const settle = async () => {
 function pageBed(config: MusicListPageConfig, files = new FilesStateManager()) {
   const sent: { list: 'songs' | 'albums'; query: Record<string, unknown> }[] = [];
   const music = {
-    getMediaList: vi.fn((query: MusicSongListQuery) => {
+    getMediaListEnvelope: vi.fn((query: MusicSongListQuery) => {
       sent.push({ list: 'songs', query: { ...query } });
-      return Promise.resolve(MusicSongListData.create({ medias: [testSong('s1'), testSong('s2')] }));
+      return Promise.resolve(songPageEnvelope([testSong('s1'), testSong('s2')]));
     }),
     getAlbumList: vi.fn((query: MusicAlbumListQuery) => {
       sent.push({ list: 'albums', query: { ...query } });

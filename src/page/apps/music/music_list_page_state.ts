@@ -17,19 +17,23 @@ type Album = MusicHomeAllListDataRecommendAlbumsAlbums;
 /** What a music list page uses of the app. */
 export interface MusicListPageParts {
   readonly files: FilesStateManager;
-  readonly music: Pick<APIMusicCommon, 'getMediaList' | 'getAlbumList'> & MusicPatchClient;
+  readonly music: Pick<APIMusicCommon, 'getMediaListEnvelope' | 'getAlbumList'> & MusicPatchClient;
   /** Tells which song's loved mark changed. */
   readonly loved: { readonly id: string; addListener(listener: () => void): () => void };
   /** The app-wide control state: its refresh request reloads the list shown. */
   readonly control: { readonly refreshData: boolean; addListener(listener: () => void): () => void };
   readonly overlay: Pick<AppOverlay, 'showLoading' | 'dismissLoading'>;
   readonly handOver: (handOver: MusicHandOver) => Promise<void>;
+  /** A task's turn, taken between a later page's reply and its rows (see `MusicListPagingOptions.nextTask`). */
+  readonly nextTask?: () => Promise<void>;
 }
 
 /**
  * The state of a music list page: the sort, the search text, the layout, and the song and album
  * pagings. A paging starts the first time its kind is shown; from then on it keeps its rows, and
- * sort, search and refresh reload only the kind shown at that moment.
+ * sort, search and refresh reload only the kind shown at that moment. The first page of the kind
+ * shown is asked for as the state is made, before the page is on screen; `start` then listens to
+ * the app. A state that is disposed and started again (the page mounted again) starts afresh.
  */
 export class MusicListPageState extends ChangeNotifier implements Disposable {
   orderby: string;
@@ -46,13 +50,15 @@ export class MusicListPageState extends ChangeNotifier implements Disposable {
     super();
     this.orderby = config.order.read(parts.files);
     this.view = config.view.read(parts.files);
+    // Without waiting for the page to be drawn and mounted: the request is on its way meanwhile.
+    this.startShown();
   }
 
   get isAlbum(): boolean {
     return this.view !== 'song_list';
   }
 
-  /** The paging of the kind shown (started by `start` or the first switch to it). */
+  /** The paging of the kind shown (started as the state is made, or by the first switch to it). */
   get shown(): MusicListPaging<Song> | MusicListPaging<Album> | undefined {
     return this.isAlbum ? this.albums : this.songs;
   }
@@ -80,12 +86,12 @@ export class MusicListPageState extends ChangeNotifier implements Disposable {
     if (this.shown !== undefined) return;
     const { music } = this.parts;
     const { songPage, albumPage, pageSize, scrollPaging } = this.config;
-    const settings = { pageSize, scrollPaging, music };
+    const settings = { pageSize, scrollPaging, music, nextTask: this.parts.nextTask };
     if (this.isAlbum && albumPage !== undefined) {
       this.albums = albumListPaging({ ...settings, fetch: albumPageFetch(music, () => albumPage(this.filter)) });
       void this.albums.start();
     } else if (!this.isAlbum && songPage !== undefined) {
-      this.songs = songListPaging({ ...settings, fetch: songPageFetch(music, () => songPage(this.filter)) });
+      this.songs = songListPaging({ ...settings, fetch: songPageFetch(music, () => songPage(this.filter), this.parts.nextTask) });
       void this.songs.start();
     }
     this.notifyListeners();

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { SystemIcon } from '../../../components/controls/system_icon';
-import { viewTimers } from '../../../components/controls/view_timers';
-import { OnePerTaskQueue } from '../../../components/deferred/one_per_task_queue';
+import type { SketchUpgrades } from '../../../components/deferred/sketch_upgrades';
+import { useSketchUpgrades, useUpgradedInTurn } from '../../../components/deferred/use_sketch_upgrades';
 import { useRowVirtualizer } from '../../../components/scroll/use_row_virtualizer';
 import { useMyInheritedWidget } from '../../../components/shell/my_inherited_widget';
 import { useProvider } from '../../../components/hooks/use_provider';
@@ -53,10 +53,8 @@ interface CellProps {
   readonly grid: boolean;
   readonly body: FilesMenuViewWrapProps;
   readonly showInFolder: (item: Item) => void;
-  /** Whether the list is scrolling now: an item that comes in then is sketched first. */
-  readonly isScrolling: () => boolean;
-  /** Where sketched items wait for their turn to be drawn in full. */
-  readonly upgrades: OnePerTaskQueue;
+  /** An item that comes in while the list scrolls is sketched first, and waits here for its turn to be drawn in full. */
+  readonly upgrades: SketchUpgrades;
   readonly rootTypeOf: RootTypeOf;
 }
 
@@ -65,14 +63,8 @@ interface CellProps {
  * not as the list scrolls. An item that scrolls in during a fling is first sketched, then drawn
  * in full in a task of its own once the list stops, so that no frame of the fling waits for full items.
  */
-const FileMenuCell = memo(function FileMenuCell({ item, isLast, isSelected, grid, body, showInFolder, isScrolling, upgrades, rootTypeOf }: CellProps) {
-  const [full, setFull] = useState(() => !isScrolling());
-  useEffect(() => {
-    if (full) return undefined;
-    const turn = upgrades.add(() => setFull(true));
-    return () => turn.dispose();
-  }, [full, upgrades]);
-  if (!full) {
+const FileMenuCell = memo(function FileMenuCell({ item, isLast, isSelected, grid, body, showInFolder, upgrades, rootTypeOf }: CellProps) {
+  if (!useUpgradedInTurn(upgrades)) {
     const subtitle = grid ? '' : rowSubtitle(item, {}, { isRecent: false, rootTypeOf });
     return <FileItemSketch path={item.path ?? ''} name={displayNameOf(item)} subtitle={subtitle} isGrid={grid} isLast={isLast} />;
   }
@@ -119,18 +111,13 @@ export function FilesMenuViewWrap(props: FilesMenuViewWrapProps) {
   const selected = useMemo(() => new Set(selectedItems ?? []), [selectedItems]);
   const showInFolder = useMemo(() => (item: Item) => new ShowFilePathPage(item.path ?? DEFAULT_FOLDER).jumpToPath(scope), [scope]);
 
-  const [upgrades] = useState(() => new OnePerTaskQueue(viewTimers()));
-  useEffect(() => () => upgrades.dispose(), [upgrades]);
-
   const rowCount = grid ? Math.ceil(items.length / FILE_GRID_COLUMNS) : items.length;
   const width = useRef(0);
   const rowHeight = () => (grid ? fileGridRowHeight(width.current) : FILE_ROW_HEIGHT);
   const virtualizer = useRowVirtualizer(rowCount, scroller, rowHeight);
   const measuredWidth = virtualizer.scrollRect?.width ?? 0;
-  const isScrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
   // Sketched items are drawn in full once the list stands still, so a fling only ever draws sketches.
-  const scrolling = virtualizer.isScrolling;
-  useLayoutEffect(() => upgrades.setPaused(scrolling), [upgrades, scrolling]);
+  const upgrades = useSketchUpgrades(virtualizer);
   const rootTypeOf = useCallback<RootTypeOf>((path) => files.getDriver(path)?.type, [files]);
   useLayoutEffect(() => {
     width.current = measuredWidth;
@@ -148,14 +135,13 @@ export function FilesMenuViewWrap(props: FilesMenuViewWrapProps) {
         grid={grid}
         body={props}
         showInFolder={showInFolder}
-        isScrolling={isScrolling}
         upgrades={upgrades}
         rootTypeOf={rootTypeOf}
       />
     );
   };
   return (
-    <div ref={scroller} className={styles.scroller} data-testid="files-menu-view" data-view={grid ? 'grid' : 'list'}>
+    <div ref={scroller} {...upgrades.pointerHandlers} className={styles.scroller} data-testid="files-menu-view" data-view={grid ? 'grid' : 'list'}>
       <div className={styles.space} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div key={row.key} className={grid ? styles.gridRow : styles.listRow} style={{ top: row.start, height: row.size }}>

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../api/api';
 import { RouterView } from '../../../../components/navigation/router_view';
+import { upgradeSketches } from '../../../../components/deferred/testing/upgrade_sketches';
+import type { FakeTimers } from '../../../../platform/memory/fake_timers';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
 import { MyInheritedWidget, type TabShellScope } from '../../../../components/shell/my_inherited_widget';
 import { MusicAlbumListData } from '../../../../datas/music/music_album_list_data';
@@ -32,9 +34,11 @@ installPhoneSizedElements();
 
 let router: AppRouter;
 let frames: MemoryFrameClock;
+let timers: FakeTimers;
 beforeEach(async () => {
   const bed = await providerTestBed();
   frames = bed.frames;
+  timers = bed.timers;
   // A page of its own over the root, as the artist page is shown.
   router = appTestRouter(bed.timers, '/music/trashList');
   AppOverlay.install(new AppOverlay(bed.timers));
@@ -105,6 +109,7 @@ describe('MusicArtistPage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle();
     expect(screen.getByRole('heading', { name: '未知' })).toBeTruthy();
+    await upgradeSketches(timers);
     expect(screen.getByText('title s1')).toBeTruthy();
     expect(screen.getByText('播放')).toBeTruthy();
     await page.answerInfo(MusicArtistData.create({ artist: named('林间乐队') }));
@@ -148,6 +153,7 @@ describe('MusicArtistPage', () => {
     await settle();
     expect(appProviders.lookup(FilesStateManager).offlineMusicType).toBe('album_grid');
     expect(page.getAlbumList).toHaveBeenCalledWith({ orderby: 'time', searchcontent: '', artist: 'ar1', ReplaceAir: false });
+    await upgradeSketches(timers);
     expect(screen.getByText('现场')).toBeTruthy();
   });
 });

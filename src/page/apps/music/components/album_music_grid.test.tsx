@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
+import { upgradeSketches } from '../../../../components/deferred/testing/upgrade_sketches';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
 import { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import { navigation, type AppNavigation } from '../../../../helps/navigation/app_navigation';
@@ -38,10 +39,12 @@ const BUILDERS: { name: string; build: (props: AlbumCollectionProps) => ReactNod
   { name: 'albumMusicList', build: albumMusicList, perRow: 1 },
 ];
 
-function show(build: (props: AlbumCollectionProps) => ReactNode, count: number) {
+/** The albums drawn in full (their first drawing is sketched until their turns). */
+async function show(build: (props: AlbumCollectionProps) => ReactNode, count: number) {
   const onRefresh = vi.fn();
   const onDelete = vi.fn();
   const { container } = render(<>{build({ albums: albums(count), onRefresh, onDelete })}</>);
+  await upgradeSketches(bed().timers);
   const rows = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
   return { container, onRefresh, onDelete, rows };
 }
@@ -50,9 +53,9 @@ describe('albumMusicGrid', () => {
   it.each([
     { width: 400, cover: '174', height: '238px' },
     { width: 375, cover: '161.5', height: '225.5px' },
-  ])('on a screen $width wide lays two tiles a row, covers of $cover, rows $height high', ({ width, cover, height }) => {
+  ])('on a screen $width wide lays two tiles a row, covers of $cover, rows $height high', async ({ width, cover, height }) => {
     bed().display.setMetrics({ width });
-    const { container, rows } = show(albumMusicGrid, 3);
+    const { container, rows } = await show(albumMusicGrid, 3);
     const covers = [...container.querySelectorAll('[data-cover]')].map((element) => [element.getAttribute('data-cover'), element.getAttribute('data-width')]);
     const tiles = (row: HTMLElement) => [...row.querySelectorAll('[data-item-menu]')].map((tile) => tile.getAttribute('data-item-menu'));
     expect([rows().map((row) => [row.style.height, tiles(row)]), covers]).toEqual([
@@ -70,8 +73,8 @@ describe('albumMusicGrid', () => {
 });
 
 describe('albumMusicList', () => {
-  it('lays one album a row of 80, its cover 65, with a chevron', () => {
-    const { container, rows } = show(albumMusicList, 2);
+  it('lays one album a row of 80, its cover 65, with a chevron', async () => {
+    const { container, rows } = await show(albumMusicList, 2);
     const row = rows()[0]!;
     expect([
       row.style.height,
@@ -83,8 +86,8 @@ describe('albumMusicList', () => {
 });
 
 describe.each(BUILDERS)('$name', ({ build, perRow }) => {
-  it('draws only the rows in view of several thousand albums', () => {
-    const { container, rows } = show(build, 5_000);
+  it('draws only the rows in view of several thousand albums, those a scroll brings in as sketches', async () => {
+    const { container, rows } = await show(build, 5_000);
     const first = rows().length;
     const scroller = container.firstElementChild as HTMLElement;
     act(() => {
@@ -93,11 +96,23 @@ describe.each(BUILDERS)('$name', ({ build, perRow }) => {
     });
     const indices = rows().map((row) => Number(row.dataset.index));
     expect([first > 2, first <= 25, indices.length <= 25, indices.includes(0)]).toEqual([true, true, true, false]);
-    expect(screen.queryAllByText(/^album \d+$/).length).toBe(indices.length * perRow);
+    expect(container.querySelectorAll('[data-sketch]').length).toBe(indices.length * perRow);
+  });
+
+  it('first sketches each album by its name and artist, without its menu; a sketch’s tap opens the album', () => {
+    const { container } = render(<>{build({ albums: albums(2), onRefresh: vi.fn(), onDelete: vi.fn() })}</>);
+    const sketches = [...container.querySelectorAll<HTMLElement>('[data-sketch]')];
+    fireEvent.click(sketches[1]!);
+    expect([
+      sketches.map((sketch) => sketch.textContent),
+      drawnMenus.itemMenus.length,
+      container.querySelectorAll('[data-cover]').length,
+      push.mock.calls,
+    ]).toEqual([['album 0\nartist 0', 'album 1\nartist 1'], 0, 0, [['/music/album', { album: 'album 1', describe: 'artist 1', albumId: 'al-1' }]]]);
   });
 
   it('opens the album’s page on a tap and reads the album again once it is closed', async () => {
-    const { onRefresh } = show(build, 2);
+    const { onRefresh } = await show(build, 2);
     fireEvent.click(screen.getByText('album 1'));
     const opened = onRefresh.mock.calls.length;
     closeAlbumPage();
@@ -110,7 +125,7 @@ describe.each(BUILDERS)('$name', ({ build, perRow }) => {
   });
 
   it('wraps each album in its menu, which refreshes and removes it through the owner', async () => {
-    const { onRefresh, onDelete } = show(build, 1);
+    const { onRefresh, onDelete } = await show(build, 1);
     const menu = drawnMenus.itemMenus.at(-1)!;
     menu.onRefresh?.();
     expect([menu.id, menu.title, menu.shareKind, menu.coverPath, menu.isAlbum, menu.isSong, onRefresh.mock.calls]).toEqual([

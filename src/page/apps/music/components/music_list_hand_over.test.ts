@@ -9,6 +9,7 @@ import { FakeAudioHandler } from '../../../../providers/audio/testing/fake_audio
 import { handOverMusicList, type MusicHandOver, type MusicHandOverParts } from './music_list_hand_over';
 import { MusicListPaging } from './music_list_paging';
 import { songPageFetch, type AlbumSongsPage, type ArtistPage, type MusicListPage } from './music_list_queries';
+import { songPageEnvelope } from './testing/row_test_doubles';
 
 const SONG = MusicHomeAllListDataRecommendSongsSongs.create({ id: 's1', title: '晨光' });
 const filter = (orderby = 'name') => ({ orderby, searchcontent: '' });
@@ -164,7 +165,7 @@ describe('the hand-over', () => {
       return new Promise((resolve) => (answer = resolve));
     });
     const reloads: MusicSongListQuery[] = [];
-    const listing = { getMediaList: (query: MusicSongListQuery) => (reloads.push(query), Promise.resolve(MusicSongListData.create({ medias: [SONG] }))) };
+    const listing = { getMediaListEnvelope: (query: MusicSongListQuery) => (reloads.push(query), Promise.resolve(songPageEnvelope([SONG]))) };
     const paging = new MusicListPaging({ noun: '歌曲', patches: {}, fetch: songPageFetch(listing, () => page.songs) });
     const playing = bed.play({ list: 'songs', page: page.songs, shuffle: false });
     await paging.reset();

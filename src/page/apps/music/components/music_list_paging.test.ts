@@ -17,7 +17,7 @@ type Scripted = { readonly reply: MusicPageReply<Row>; readonly offline?: boolea
  * A paging over a scripted device: each page request takes the next reply, or stays pending
  * until `release` answers it. `offline` is the app's offline flag, set by a reply as it arrives.
  */
-function scriptedPaging(script: Scripted[], options: { pageSize?: number; scrollPaging?: boolean } = {}) {
+function scriptedPaging(script: Scripted[], options: { pageSize?: number; scrollPaging?: boolean; nextTask?: () => Promise<void> } = {}) {
   const requests: MusicPagingKeys[] = [];
   const waiting: ((reply: MusicPageReply<Row>) => void)[] = [];
   const state = { offline: false };
@@ -79,6 +79,18 @@ describe('the pages', () => {
     await bed.release(rows(10, 500));
     expect(bed.offsets()).toEqual([0, 500]);
     expect(bed.paging.snapshot).toMatchObject({ loadingMore: false, hasMore: false, footer: count(510) });
+  });
+
+  it("draws a later page's rows only after the next task's turn, the first page's at once", async () => {
+    let turn = () => {};
+    const bed = scriptedPaging([{ reply: rows(500) }, { reply: rows(10, 500) }], { nextTask: () => new Promise<void>((resolve) => (turn = resolve)) });
+    await bed.paging.start();
+    const first = bed.paging.snapshot.items.length;
+    await scrollToEnd(bed.paging);
+    const waiting = bed.paging.snapshot.items.length;
+    turn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([first, waiting, bed.paging.snapshot.items.length]).toEqual([500, 500, 510]);
   });
 
   it('keeps the list after a failed page, offers the retry, and asks for the same page again', async () => {

@@ -47,6 +47,12 @@ export interface MusicListPagingOptions<T> {
   /** Whether scrolling near the end loads the next page; off, only the first page is ever loaded. */
   readonly scrollPaging?: boolean;
   readonly isOffline?: () => boolean;
+  /**
+   * Waited for between a later page's reply and its rows (none when absent): a task's turn, so
+   * that reading a long page and drawing its rows are tasks of their own and a frame of a fling
+   * can come between them.
+   */
+  readonly nextTask?: () => Promise<void>;
 }
 
 /** The text of the footer's retry button. */
@@ -166,7 +172,7 @@ export class MusicListPaging<T> extends ChangeNotifier implements Disposable {
     }
     for (;;) {
       const generation = this.generation;
-      const reply = await this.fetchPage();
+      const reply = await this.fetchPage(isLoadMore);
       if (this.closed || this.resetGeneration > generation) return false;
       // Only a patch came in between: the page may predate its change, so it is asked for again.
       if (generation !== this.generation) continue;
@@ -177,9 +183,11 @@ export class MusicListPaging<T> extends ChangeNotifier implements Disposable {
     }
   }
 
-  private async fetchPage(): Promise<MusicPageReply<T>> {
+  private async fetchPage(isLoadMore: boolean): Promise<MusicPageReply<T>> {
     try {
-      return await this.options.fetch({ Offset: this.offset, Limit: this.pageSize });
+      const reply = await this.options.fetch({ Offset: this.offset, Limit: this.pageSize });
+      if (isLoadMore) await this.options.nextTask?.();
+      return reply;
     } catch (error) {
       eLog('a music list page could not be loaded', { error });
       return 'failed';

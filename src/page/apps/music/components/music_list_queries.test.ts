@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { albumPageQuery, albumQueueQuery, songPageQuery, songQueueQuery, type MusicListPage } from './music_list_queries';
+import { failureEnvelope, ResponseEntity } from '../../../../datas/common/response_entity';
+import { albumPageQuery, albumQueueQuery, songPageFetch, songPageQuery, songQueueQuery, type MusicListPage } from './music_list_queries';
+import { songPageEnvelope, testSong } from './testing/row_test_doubles';
 
 const KEYS = { Offset: 500, Limit: 500 };
 const filter = { orderby: 'name', searchcontent: '晨' };
@@ -142,5 +144,29 @@ describe('the list queries', () => {
     ],
   ])('%s', (_case, query, entries) => {
     expect(wire(query)).toEqual(entries);
+  });
+});
+
+describe('the song page fetch', () => {
+  it.each([
+    { name: 'the first page', Offset: 0, reply: songPageEnvelope([testSong('s1')]), songs: ['s1'], turns: 0 },
+    { name: 'a later page, after a task of its own', Offset: 500, reply: songPageEnvelope([testSong('s2')]), songs: ['s2'], turns: 1 },
+    {
+      name: 'a failed reply that carries songs',
+      Offset: 0,
+      reply: ResponseEntity.create({ code: 5, data: { medias: [testSong('s3')] } }),
+      songs: ['s3'],
+      turns: 0,
+    },
+    { name: 'a transport failure: no list', Offset: 0, reply: failureEnvelope('lost'), songs: undefined, turns: 0 },
+  ])('reads $name', async ({ Offset, reply, songs, turns }) => {
+    const order: string[] = [];
+    const music = { getMediaListEnvelope: () => (order.push('reply'), Promise.resolve(reply)) };
+    const nextTask = () => (order.push('turn'), Promise.resolve());
+    const page = await songPageFetch(music, () => SONGS, nextTask)({ Offset, Limit: 500 });
+    expect([page === undefined || page === 'failed' ? page : page.map((song) => song.id), order.filter((step) => step === 'turn').length]).toEqual([
+      songs,
+      turns,
+    ]);
   });
 });

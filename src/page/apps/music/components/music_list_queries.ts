@@ -1,7 +1,9 @@
 import type { APIMusicCommon } from '../../../../api/api_music_common';
+import { recordIn } from '../../../../api/device_calls';
 import type { MusicAlbumListQuery, MusicAlbumSongsQuery, MusicSongListQuery } from '../../../../api/music/music_queries';
 import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { MusicSongListData } from '../../../../datas/music/music_song_list_data';
 import type { MusicPageFetch, MusicPagingKeys } from './music_list_paging';
 
 /** The title of the recently played list, whose queries keep played items only. */
@@ -94,13 +96,18 @@ type Song = MusicHomeAllListDataRecommendSongsSongs;
 type Album = MusicHomeAllListDataRecommendAlbumsAlbums;
 
 /**
- * The page fetch of a song list over the page as it is at each request. The client gives an
- * empty record after a failure, so a failed page reads as a page without songs.
+ * The page fetch of a song list over the page as it is at each request. A failed reply's `data`
+ * still gives its songs, anything else a page without songs (as `getMediaList` reads it). With
+ * `nextTask`, the songs of a later page are read in a task after the one that read its JSON: the
+ * two together take longer than a frame of a fling on a phone.
  */
 export const songPageFetch =
-  (music: Pick<APIMusicCommon, 'getMediaList'>, page: () => SongListPage): MusicPageFetch<Song> =>
-  async (keys) =>
-    (await music.getMediaList(songPageQuery(page(), keys))).medias;
+  (music: Pick<APIMusicCommon, 'getMediaListEnvelope'>, page: () => SongListPage, nextTask?: () => Promise<void>): MusicPageFetch<Song> =>
+  async (keys) => {
+    const envelope = await music.getMediaListEnvelope(songPageQuery(page(), keys));
+    if (keys.Offset > 0) await nextTask?.();
+    return recordIn(envelope, MusicSongListData)?.medias;
+  };
 
 /** The page fetch of an album list over the page as it is at each request; a failed request is a failed page. */
 export const albumPageFetch =

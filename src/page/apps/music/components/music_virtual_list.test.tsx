@@ -85,6 +85,20 @@ describe('MusicVirtualList', () => {
     const before = drawn().at(-1);
     scrollTo(screen.getByTestId('page'), 300 + ROW * 100);
     const placed = screen.getByText('row 100').parentElement!;
-    expect([before, drawn().includes(99), drawn().includes(0), placed.style.top]).toEqual([Math.floor((844 - 300) / ROW) + 4, true, false, `${ROW * 100}px`]);
+    expect([before, drawn()[0], placed.style.top]).toEqual([Math.floor((844 - 300) / ROW) + 4, 100, `${ROW * 100}px`]);
+  });
+
+  it('draws no rows beyond the screen while it jumps past every row drawn, and draws them again on a shorter scroll', () => {
+    const { container } = render(<MusicVirtualList count={20_000} rowHeight={ROW} renderRow={row} name="test" />);
+    const scroller = container.firstElementChild as HTMLElement;
+    const span = () => [drawn()[0], drawn().at(-1)];
+    scrollTo(scroller, ROW * 1_000);
+    const jumped = span();
+    scrollTo(scroller, ROW * 1_001);
+    // The phone shows 13 rows of 65 at once (844 px).
+    expect([jumped, span()]).toEqual([
+      [1_000, 1_012],
+      [1_001 - 4, 1_013 + 4],
+    ]);
   });
 });

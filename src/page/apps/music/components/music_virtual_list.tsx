@@ -1,4 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { jumpingRangeExtractor } from '../../../../components/deferred/jumping_range';
+import { SketchedUntilTurn } from '../../../../components/deferred/sketched_until_turn';
+import { useSketchUpgrades } from '../../../../components/deferred/use_sketch_upgrades';
 import { useRowVirtualizer } from '../../../../components/scroll/use_row_virtualizer';
 import scrollStyles from '../../../../components/scroll/virtual_list.module.css';
 import styles from './music_virtual_list.module.css';
@@ -22,31 +25,48 @@ export interface MusicVirtualListProps extends MusicListFrame {
   /** Fixed height of every row, so that no row is measured. */
   readonly rowHeight: number;
   readonly renderRow: (index: number) => ReactNode;
+  /**
+   * A light drawing of the row (its texts and a plain cover, no picture, menu or gesture). With
+   * it, the rows of the first drawing and those that come in while the list scrolls are sketched,
+   * then drawn in full one per task once the list stands still.
+   */
+  readonly renderSketch?: (index: number) => ReactNode;
   /** Names the list for tests and styles. */
   readonly name: string;
 }
 
 /**
  * A long music list of fixed-height rows of which only those in view, and a few around them,
- * are drawn, in the page's scroll element or in its own.
+ * are drawn, in the page's scroll element or in its own; rows with a sketch are drawn first as
+ * their sketch (see `renderSketch`), so that neither the first frame nor a fling waits for full rows.
  */
-export function MusicVirtualList({ scroller, footer, onEndReached, count, rowHeight, renderRow, name }: MusicVirtualListProps) {
+export function MusicVirtualList({ scroller, footer, onEndReached, count, rowHeight, renderRow, renderSketch, name }: MusicVirtualListProps) {
   const own = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const target = scroller ?? own;
   // In a scroll element of its own the list starts at the top: nothing needs measuring.
   const frame = useListScrollFrame(target, scroller ? list : undefined);
-  const virtualizer = useRowVirtualizer(count, target, () => rowHeight, frame.margin);
+  const [rangeExtractor] = useState(jumpingRangeExtractor);
+  const virtualizer = useRowVirtualizer(count, target, () => rowHeight, frame.margin, rangeExtractor);
   // The tile height follows the screen width: rows laid out for the old one are laid out again.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   useEndReached(frame.element, onEndReached);
+  const upgrades = useSketchUpgrades(virtualizer, { sketchFirstDrawing: renderSketch !== undefined });
+  const rowOf = (index: number) =>
+    renderSketch === undefined ? (
+      renderRow(index)
+    ) : (
+      <SketchedUntilTurn upgrades={upgrades} sketch={renderSketch(index)}>
+        {renderRow(index)}
+      </SketchedUntilTurn>
+    );
 
   const body = (
-    <div ref={list} className={styles.list} data-music-list={name}>
+    <div ref={list} {...upgrades.pointerHandlers} className={styles.list} data-music-list={name}>
       <div className={scrollStyles.space} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div key={row.key} className={styles.row} style={{ top: row.start - frame.margin, height: row.size }} data-index={row.index}>
-            {renderRow(row.index)}
+            {rowOf(row.index)}
           </div>
         ))}
       </div>

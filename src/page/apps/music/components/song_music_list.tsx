@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicListItem } from './music_list_item';
+import { MusicRowSketch } from './music_row_sketch';
 import { SONG_ROW_HEIGHT } from './music_list_geometry';
 import { MusicVirtualList, type MusicListFrame } from './music_virtual_list';
 import { SongActionMenu } from './song_action_menu';
@@ -27,6 +28,8 @@ export interface SongMusicListProps extends SongCallbacks, MusicListFrame {
 /**
  * The songs as rows of 65, each with its action menu; the rows of the song the player plays
  * (every row of it, for a song listed twice) carry the playing mark and the primary colour.
+ * Rows are sketched first (the title, the artist and a plain cover) on the first drawing and
+ * while the list scrolls; a sketch's tap plays its song as the full row's does.
  */
 export function songMusicList(props: SongMusicListProps): ReactNode {
   return <SongMusicList {...props} />;
@@ -34,7 +37,11 @@ export function songMusicList(props: SongMusicListProps): ReactNode {
 
 function SongMusicList({ songs, onPlay, onDelete, onRefresh, ...frame }: SongMusicListProps) {
   const renderRow = (index: number) => <SongRow song={songs[index]!} index={index} onPlay={onPlay} onDelete={onDelete} onRefresh={onRefresh} />;
-  return <MusicVirtualList {...frame} name="song-list" count={songs.length} rowHeight={SONG_ROW_HEIGHT} renderRow={renderRow} />;
+  const renderSketch = (index: number) => {
+    const song = songs[index]!;
+    return <MusicRowSketch kind="song" title={song.title} subtitle={song.artist} onTap={() => onPlay(song, index)} />;
+  };
+  return <MusicVirtualList {...frame} name="song-list" count={songs.length} rowHeight={SONG_ROW_HEIGHT} renderRow={renderRow} renderSketch={renderSketch} />;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { ResponseEntity } from '../../../../../datas/common/response_entity';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import type { MusicClipCacheImageProps } from '../../../../../components/images/music_clip_cache_image';
 import type { MusicItemMenuProps } from '../music_item_menu';
@@ -45,3 +46,6 @@ export function FakeSongActionMenu(props: SongActionMenuProps) {
 /** A song of today's picks: title "title <id>", artist "artist <id>", poster "/p/<id>.jpg". */
 export const testSong = (id: string, loved = 0) =>
   MusicHomeAllListDataRecommendSongsSongs.create({ id, title: `title ${id}`, artist: `artist ${id}`, poster: `/p/${id}.jpg`, loved, color: ['#112233'] });
+
+/** The reply envelope of a page of these songs, as the music client's `getMediaListEnvelope` gives it. */
+export const songPageEnvelope = (songs: readonly MusicHomeAllListDataRecommendSongsSongs[]) => ResponseEntity.create({ code: 0, data: { medias: songs } });
