@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { API } from '../../../api/api';
 import { viewTimers } from '../../../components/controls/view_timers';
-import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
 import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
@@ -21,6 +20,7 @@ import type { MusicListPageConfig } from './music_list_page_config';
 import styles from './music_list_page.module.css';
 import { MusicListEmpty, MusicListPageMenu } from './music_list_page_parts';
 import { MusicListPageState } from './music_list_page_state';
+import { usePageState } from '../../settings/components/use_page_state';
 
 const NO_PAGING: MusicListPagingSnapshot<never> = { items: [], loading: false, loadingMore: false, hasMore: false, failed: false, footer: { kind: 'none' } };
 
@@ -39,7 +39,7 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
   const files = useProvider(FilesStateManager);
   const control = useProvider(AppControlManager);
   const loved = useProvider(SongLovedManager);
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new MusicListPageState(config, {
         files,
@@ -51,11 +51,6 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
         nextTask: () => viewTimers().delay(0),
       }),
   );
-  useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   const scroller = useRef<HTMLDivElement>(null);
   const title = config.title === '缺省' ? '其它' : config.title;
 

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { API } from '../../../../api/api';
-import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { AppOverlay } from '../../../../helps/overlay/app_overlay';
 import { MusicChoiceMenu } from '../components/music_choice_menu';
@@ -9,6 +8,7 @@ import { MusicSearchPageFrame } from '../components/music_search_page_frame';
 import { MusicVirtualList } from '../components/music_virtual_list';
 import { ARTIST_ROW_HEIGHT, ArtistListItem } from './artist_list_item';
 import { ARTIST_LIST_SORTS, ArtistListPageState } from './artist_list_page_state';
+import { usePageState } from '../../../settings/components/use_page_state';
 
 /** A microphone. */
 const MICROPHONE = <path d="M12 3.5a3 3 0 0 0-3 3v5a3 3 0 0 0 6 0v-5a3 3 0 0 0-3-3ZM6 11a6 6 0 0 0 12 0M12 17v3.5M9 20.5h6" />;
@@ -16,7 +16,7 @@ const MICROPHONE = <path d="M12 3.5a3 3 0 0 0-3 3v5a3 3 0 0 0 6 0v-5a3 3 0 0 0-3
 /** Every artist of the music library, searchable by name and sortable; a row opens the artist's page. */
 export function ArtistListPage() {
   const navigator = usePageNavigator();
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new ArtistListPageState({
         music: API.shared.music,
@@ -24,11 +24,6 @@ export function ArtistListPage() {
         openArtist: (args) => navigator().push('/music/artist', args),
       }),
   );
-  useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   const scroller = useRef<HTMLDivElement>(null);
   const { artists } = state;
   const menu = <MusicChoiceMenu sorts={{ choices: ARTIST_LIST_SORTS, current: state.orderby, onChoose: (value) => void state.changeSort(value) }} />;

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { NAVIGATION_BAR_HEIGHT } from '../../../../components/bars/navigation_bar_frame';
 import { SliverBar } from '../../../../components/bars/sliver_bar';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
-import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { useProvider } from '../../../../components/hooks/use_provider';
 import { afterFrame } from '../../../../components/refresh/after_frame';
 import { CustomScrollbar } from '../../../../components/scroll/custom_scrollbar';
@@ -17,6 +16,7 @@ import styles from './music_film_offline_page.module.css';
 import { FilmOfflineBottomBar, FilmOfflineEmpty, FilmOfflineMenu } from './music_film_offline_parts';
 import { MusicFilmOfflineState } from './music_film_offline_state';
 import { FilmOfflineView } from './music_film_offline_views';
+import { usePageState } from '../../../settings/components/use_page_state';
 
 const BOTTOM_ROOM = 60;
 
@@ -30,7 +30,7 @@ export function MusicFilmOffline() {
   const control = useProvider(AppControlManager);
   const files = useProvider(FilesStateManager);
   const navigator = usePageNavigator();
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new MusicFilmOfflineState({
         offline: appProviders.lookup(MusicOfflineManager),
@@ -40,11 +40,6 @@ export function MusicFilmOffline() {
         openAlbum: (extra) => navigator().push('/music/album-offline', extra),
       }),
   );
-  useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   // Whatever the select mode was; shown once the closing page is gone, so that the bar does not flash over it.
   useEffect(() => () => void afterFrame(providerEnvironment.current.frames, () => control.toggleShowAppBottomBar(true)), [control]);
   const { safePaddingTop, safePaddingBottom, screenHeight } = useContextTheme();
