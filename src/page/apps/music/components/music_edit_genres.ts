@@ -1,10 +1,10 @@
 import type { EditTypeEntry } from '../../television-film/components/edit_type';
-import { EditLabel, splitGenres, withValues, type EditValues } from './music_edit_values';
+import { EditLabel, withValues, type EditValues } from './music_edit_values';
 
-/** The genre picker's entries: every genre the device knows, in its order, marked when the form's genre text names it. */
-export function genreEntries(names: readonly string[], genreText: string): EditTypeEntry[] {
-  const current = new Set(splitGenres(genreText));
-  return names.map((text) => ({ text, selected: current.has(text) }));
+/** The genre picker's entries: every genre the device knows, in its order, marked when it is among the form's genres. */
+export function genreEntries(names: readonly string[], current: readonly string[]): EditTypeEntry[] {
+  const chosen = new Set(current);
+  return names.map((text) => ({ text, selected: chosen.has(text) }));
 }
 
 /**

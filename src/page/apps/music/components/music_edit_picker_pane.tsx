@@ -4,8 +4,8 @@ import { SearchInput } from '../../../../components/inputs/search_input';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { MusicEditAlbumInfoItem } from './music_edit_album_info_item';
 import type { MusicEditPickerSearch } from './music_edit_picker_search';
-import { isPickedCandidate, isPickedCreate, pickerRows, type PickerCandidate, type PickerKind } from './music_edit_picks';
-import { musicPicturePath, type EditValues } from './music_edit_values';
+import { isPickedCandidate, isPickedCreate, LOCAL_SOURCE, pickerRows, type PickerCandidate, type PickerKind } from './music_edit_picks';
+import { musicPicturePath, type EditLabel, type EditValues } from './music_edit_values';
 import styles from './music_edit.module.css';
 
 /** What an album candidate adds to a picker row. */
@@ -18,14 +18,28 @@ export interface MusicEditPickerPaneProps {
   readonly kind: PickerKind;
   readonly search: MusicEditPickerSearch<PickerCandidate & AlbumDetails>;
   readonly values: EditValues;
+  /** The display value the picker's "新建" row writes. */
+  readonly label: EditLabel;
+  /** Artist rows name their source after the name (the library's own entries excepted). */
+  readonly showSources?: boolean;
   readonly onPick: (entry: PickerCandidate) => void;
   readonly onCreate: () => void;
 }
 
 const check = <SystemIcon name="checkmark" size={20} />;
 
+interface ArtistRowProps {
+  readonly poster: string;
+  readonly name: string;
+  readonly picked: boolean;
+  readonly isNew: boolean;
+  /** The source named after the name, if any. */
+  readonly source?: string;
+  readonly onTap: () => void;
+}
+
 /** An artist's row: the round picture, the name and the mark. */
-function ArtistRow({ poster, name, picked, isNew, onTap }: { poster: string; name: string; picked: boolean; isNew: boolean; onTap: () => void }) {
+function ArtistRow({ poster, name, picked, isNew, source, onTap }: ArtistRowProps) {
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.picture} style={{ borderRadius: 24 }}>
@@ -35,6 +49,7 @@ function ArtistRow({ poster, name, picked, isNew, onTap }: { poster: string; nam
         <span className={styles.line}>
           <span className={styles.title}>{name}</span>
           {isNew && <span className={styles.createTag}>新建</span>}
+          {source !== undefined && <span className={styles.sourceTag}>{source}</span>}
         </span>
       </span>
       {picked && <span className={styles.mark}>{check}</span>}
@@ -46,9 +61,9 @@ function ArtistRow({ poster, name, picked, isNew, onTap }: { poster: string; nam
  * The artist or album picker: a search field and the candidates grouped by source, with the
  * "新建" row that makes a new album or artist of the keyword.
  */
-export function MusicEditPickerPane({ kind, search, values, onPick, onCreate }: MusicEditPickerPaneProps) {
+export function MusicEditPickerPane({ kind, search, values, label, showSources = false, onPick, onCreate }: MusicEditPickerPaneProps) {
   const { safePaddingBottom } = useContextTheme();
-  const createPicked = isPickedCreate(values, kind, search.createChosen, search.keyword);
+  const createPicked = isPickedCreate(values, label, search.createChosen, search.keyword);
   const rows = pickerRows(search.candidates, search.keyword).map((row, index) => {
     if (row.kind === 'header') {
       return (
@@ -67,6 +82,7 @@ export function MusicEditPickerPane({ kind, search, values, onPick, onCreate }: 
           name={entry?.Name ?? search.keyword}
           picked={entry ? isPickedCandidate(values, kind, entry) : createPicked}
           isNew={isNew}
+          source={showSources && entry && entry.From !== LOCAL_SOURCE ? entry.From : undefined}
           onTap={entry ? () => onPick(entry) : onCreate}
         />
       );

@@ -46,16 +46,19 @@ export function pickCandidate(values: EditValues, kind: PickerKind, entry: Picke
   return withValues(values, { [target.label]: entry.Name }, { [target.id]: entry.SourceID, [target.from]: entry.From });
 }
 
-/** The values once the "新建" row is chosen: the device makes the album or artist named by the keyword. */
-export function pickCreate(values: EditValues, kind: PickerKind, keyword: string): EditValues {
+/**
+ * The values once the "新建" row is chosen: the device makes the album or artist named by the
+ * keyword, which the form shows under `label`.
+ */
+export function pickCreate(values: EditValues, kind: PickerKind, keyword: string, label = PICKER_TARGETS[kind].label): EditValues {
   const target = PICKER_TARGETS[kind];
-  return withValues(values, { [target.label]: keyword }, { [target.id]: keyword, [target.from]: CREATE_SOURCE });
+  return withValues(values, { [label]: keyword }, { [target.id]: keyword, [target.from]: CREATE_SOURCE });
 }
 
 /** Whether a candidate's row carries the check mark: it is the one the fields name. */
 export const isPickedCandidate = (values: EditValues, kind: PickerKind, entry: PickerCandidate): boolean =>
   values.params[PICKER_TARGETS[kind].id] === entry.SourceID;
 
-/** Whether the "新建" row carries the check mark: it was chosen and the form still shows the keyword. */
-export const isPickedCreate = (values: EditValues, kind: PickerKind, createChosen: boolean, keyword: string): boolean =>
-  createChosen && values.display[PICKER_TARGETS[kind].label] === keyword;
+/** Whether the "新建" row carries the check mark: it was chosen and the form still shows the keyword under `label`. */
+export const isPickedCreate = (values: EditValues, label: EditLabel, createChosen: boolean, keyword: string): boolean =>
+  createChosen && values.display[label] === keyword;

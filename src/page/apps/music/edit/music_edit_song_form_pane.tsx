@@ -1,44 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
-import { LocalFileImage } from '../../../../components/images/local_file_image';
-import { CameraFillIcon } from '../../../../components/cover/camera_fill_icon';
-import { remarkAvatar } from '../../../../components/cover/remark_avatar';
-import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
-import { isCoverUrl } from '../components/music_edit_cover';
+import { MusicEditFormCover } from '../components/music_edit_form_cover';
 import { MusicEditValueRow, SecondPageItem } from '../components/music_edit_rows';
-import { EditLabel, musicPicturePath } from '../components/music_edit_values';
+import { EditLabel } from '../components/music_edit_values';
 import type { MusicEditSongInfoState } from './music_edit_song_info_state';
-import styles from './music_edit_song_info.module.css';
-
-/** The cover of the form: a newly chosen picture, else the song's cover, under the camera mark that opens the cover choice. */
-function FormCover({ state }: { readonly state: MusicEditSongInfoState }) {
-  const sheetContext = useSheetContext();
-  const shown = state.cover?.shown;
-  const picture =
-    shown === undefined ? (
-      <ClipRRectImage imagePath={musicPicturePath(state.coverPath)} width={243} height={243} cornerRadius={10} placeholderType="music" />
-    ) : isCoverUrl(shown) ? (
-      <ClipRRectImage imagePath={shown} isFullUrl width={243} height={243} cornerRadius={10} placeholderType="music" />
-    ) : (
-      <LocalFileImage path={shown} fit="cover" />
-    );
-  return (
-    <button
-      type="button"
-      className={styles.formCover}
-      aria-label="更换封面"
-      onClick={() => remarkAvatar(sheetContext, true, (path, devicePath) => state.coverPicked(path, devicePath))}
-    >
-      {picture}
-      <span className={styles.shade}>
-        <span className={styles.camera}>
-          <CameraFillIcon size={30} />
-        </span>
-      </span>
-    </button>
-  );
-}
+import styles from '../components/music_edit_sheet.module.css';
 
 /** The form: cover, name, album, artist, genre, lyrics, year, track and disc. Its inputs lose the focus when the form is left. */
 export function MusicEditSongFormPane({ state, shown }: { readonly state: MusicEditSongInfoState; readonly shown: boolean }) {
@@ -51,7 +17,7 @@ export function MusicEditSongFormPane({ state, shown }: { readonly state: MusicE
   const genre = display[EditLabel.genre];
   return (
     <div className={styles.form}>
-      <FormCover state={state} />
+      <MusicEditFormCover state={state} />
       <SecondPageItem
         label="歌曲名称"
         placeholder="名称"

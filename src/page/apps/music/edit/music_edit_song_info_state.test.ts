@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ResponseEntity } from '../../../../datas/common/response_entity';
 import { MusicEditAlbumData } from '../../../../datas/music/music_edit_album_data';
 import { MusicEditSongEntity, MusicEditSongSongs } from '../../../../datas/music/music_edit_song_entity';
-import { SongPane } from './music_edit_song_panes';
+import { SongPane } from './music_edit_song_lyrics';
 import { albumCandidate, candidate, songEditorBed } from './testing/song_editor_bed';
 
 /** The fields of the last save. */
@@ -12,7 +12,7 @@ describe('opening', () => {
   it('reads the song, then searches its name', async () => {
     const bed = songEditorBed();
     const state = await bed.opened();
-    expect([state.inputs, state.coverPath, bed.music.getEditSongList.mock.calls, state.songCandidates, state.searching]).toEqual([
+    expect([state.inputs, state.coverPath, bed.music.getEditSongList.mock.calls, state.candidates, state.searching]).toEqual([
       { name: '晨光', track: '3', disc: '1' },
       '/covers/m-1.jpg',
       [['晨光']],
@@ -26,19 +26,19 @@ describe('opening', () => {
     const state = await bed.opened();
     const replies: ((entity: MusicEditSongEntity) => void)[] = [];
     bed.music.getEditSongList.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
-    void state.searchSong('晨');
-    void state.searchSong('晨光2');
+    void state.searchCandidates('晨');
+    void state.searchCandidates('晨光2');
     replies[1]!(MusicEditSongEntity.create({ Songs: [MusicEditSongSongs.create({ id: 'new' })] }));
     replies[0]!(MusicEditSongEntity.create({ Songs: [MusicEditSongSongs.create({ id: 'old' })] }));
     await bed.timers.advance(0);
     await bed.timers.advance(300);
-    expect([state.songCandidates.map((song) => song.id), state.searching]).toEqual([['new'], false]);
+    expect([state.candidates.map((song) => song.id), state.searching]).toEqual([['new'], false]);
   });
 
   it('refuses a typed search text with its toast and sends nothing', async () => {
     const bed = songEditorBed();
     const state = await bed.opened();
-    await state.searchSong('a/b');
+    await state.searchCandidates('a/b');
     expect([bed.music.getEditSongList.mock.calls.length, bed.toasts]).toEqual([1, ['名称不能包含以下字符: \\ / : * ? " < > |']]);
   });
 });

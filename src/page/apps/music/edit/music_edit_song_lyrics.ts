@@ -1,5 +1,8 @@
+import { EditPane, type MusicEditPaneTrack } from '../components/music_edit_pane_track';
 import { EditLabel, type EditValues } from '../components/music_edit_values';
-import { SongPane, type SongPaneTrack } from './music_edit_song_panes';
+
+/** The song editor's panes: the shared ones, then the online lyric search. */
+export const SongPane = { ...EditPane, lyricSearch: 3 } as const;
 
 /**
  * The lyrics of the song editor: the text set in the editor (undefined while the lyrics were not
@@ -10,7 +13,7 @@ export class MusicEditSongLyrics {
   keyword = '';
 
   constructor(
-    private readonly panes: SongPaneTrack,
+    private readonly panes: MusicEditPaneTrack,
     private readonly display: () => EditValues['display'],
     private readonly changed: () => void,
   ) {}

@@ -3,6 +3,7 @@ import { MusicEditArtistListArtists } from '../../../../datas/music/music_edit_a
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { chooseGenres, genreEntries } from '../components/music_edit_genres';
 import { pickCandidate, pickCreate } from '../components/music_edit_picks';
+import { splitGenres } from '../components/music_edit_values';
 import { candidateEditValues, songEditValues, songSaveFields } from './music_edit_song_values';
 import { albumCandidate, candidate, editedSong } from './testing/song_editor_bed';
 
@@ -75,7 +76,7 @@ describe('the genres', () => {
     ['comma-separated', 'Jazz,Pop', [true, false, true]],
     ['compared exactly', 'pop', [false, false, false]],
   ])('a %s genre text marks its genres', (_case, text, marks) => {
-    expect(genreEntries(['Pop', 'Rock', 'Jazz'], text).map((entry) => entry.selected)).toEqual(marks);
+    expect(genreEntries(['Pop', 'Rock', 'Jazz'], splitGenres(text)).map((entry) => entry.selected)).toEqual(marks);
   });
 
   it.each([

@@ -1,20 +1,21 @@
 import type { Disposable } from '../../../../platform/disposable';
 import type { Timers } from '../../../../platform/timers';
 
-/** The song editor's panes, in their order on the track. */
-export const SongPane = { search: 0, form: 1, picker: 2, lyricSearch: 3 } as const;
-export type SongPane = (typeof SongPane)[keyof typeof SongPane];
+/** The panes every metadata editor has, in their order on its track; an editor may add more after them. */
+export const EditPane = { search: 0, form: 1, picker: 2 } as const;
 
 /** Every slide between panes takes this long. */
 export const SLIDE_MS = 300;
 
 /**
  * The pane shown and the title bar over it. A slide lasts `SLIDE_MS`, during which the leading
- * button does nothing; steps due after `dispose` are dropped.
+ * button does nothing; steps due after `dispose` are dropped. `savedTitle` is the title the form
+ * shows again when a picker is left.
  */
-export class SongPaneTrack implements Disposable {
-  pane: SongPane = SongPane.search;
-  title = '编辑';
+export class MusicEditPaneTrack implements Disposable {
+  pane: number = EditPane.search;
+  title: string;
+  savedTitle: string;
   leading = '取消';
   private sliding: Disposable | undefined;
   private readonly later = new Set<Disposable>();
@@ -22,13 +23,17 @@ export class SongPaneTrack implements Disposable {
   constructor(
     private readonly timers: Timers,
     private readonly changed: () => void,
-  ) {}
+    title: string,
+  ) {
+    this.title = title;
+    this.savedTitle = title;
+  }
 
   get isSliding(): boolean {
     return this.sliding !== undefined;
   }
 
-  slideTo(pane: SongPane, bar: { title?: string; leading?: string } = {}): void {
+  slideTo(pane: number, bar: { title?: string; leading?: string } = {}): void {
     this.pane = pane;
     if (bar.title !== undefined) this.title = bar.title;
     if (bar.leading !== undefined) this.leading = bar.leading;
@@ -40,11 +45,18 @@ export class SongPaneTrack implements Disposable {
     this.changed();
   }
 
-  /** Back from a picker or the lyrics: the title turns back to "编辑" once the form is in front. */
+  /** Both the title shown and the one restored after a picker. */
+  retitle(title: string): void {
+    this.title = title;
+    this.savedTitle = title;
+    this.changed();
+  }
+
+  /** Back from a picker: the saved title returns once the form is in front. */
   backToForm(): void {
-    this.slideTo(SongPane.form, { leading: '取消' });
+    this.slideTo(EditPane.form, { leading: '取消' });
     this.after(SLIDE_MS, () => {
-      this.title = '编辑';
+      this.title = this.savedTitle;
       this.changed();
     });
   }

@@ -1,0 +1,83 @@
+import type { CSSProperties } from 'react';
+import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { SystemIcon } from '../../../../components/controls/system_icon';
+import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
+import { SearchInput } from '../../../../components/inputs/search_input';
+import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
+import { CupertinoMenuItem } from '../../../../components/menu/menu_items';
+import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { MusicEditAlbumInfoItem } from './music_edit_album_info_item';
+import { musicPicturePath } from './music_edit_values';
+import type { MusicEditorState } from './music_editor_state';
+import { MusicMenuIcon } from './music_menu_icons';
+import styles from './music_edit_sheet.module.css';
+
+/** One candidate row of the search pane. */
+export interface EditCandidateRow {
+  readonly key: string;
+  readonly coverPath: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly date: string;
+  readonly source: string;
+  readonly checked: boolean;
+  readonly onTap: () => void;
+}
+
+export interface MusicEditSearchPaneProps {
+  readonly state: MusicEditorState<unknown>;
+  /** The search field's first text. */
+  readonly initialText: string;
+  readonly rows: readonly EditCandidateRow[];
+  /** How long the cover takes to fold away when searching begins. */
+  readonly collapseMs: number;
+}
+
+/** The search pane: the cover, the search field with its "手动编辑" menu, and the candidates. */
+export function MusicEditSearchPane({ state, initialText, rows, collapseMs }: MusicEditSearchPaneProps) {
+  const menu = (
+    <CupertinoMenuButton
+      label="更多"
+      minSize={44}
+      child={<FileActionIcon name="ellipsisCircle" size={24} />}
+      itemBuilder={() => [
+        <CupertinoMenuItem key="manual" trailing={<MusicMenuIcon name="pencil" />} onTap={() => state.manualEdit()}>
+          手动编辑
+        </CupertinoMenuItem>,
+      ]}
+    />
+  );
+  const coverArea = state.searchMode ? `${styles.coverArea} ${styles.collapsed}` : styles.coverArea;
+  return (
+    <div>
+      <div className={coverArea} style={{ '--collapse-ms': `${collapseMs}ms` } as CSSProperties}>
+        <div className={styles.cover}>
+          <ClipRRectImage imagePath={musicPicturePath(state.coverPath)} width={243} height={243} cornerRadius={10} placeholderType="music" />
+        </div>
+      </div>
+      <div className={styles.searchRow}>
+        <SearchInput
+          initialText={initialText}
+          placeholder="搜索名称"
+          showCancel={state.searchMode}
+          onSearch={(text) => void state.searchCandidates(text)}
+          onFocusChanged={(focused) => state.focusChanged(focused)}
+          onCancel={() => state.cancelSearch()}
+          trailing={menu}
+          trailingWidth={44}
+        />
+      </div>
+      {state.searching ? (
+        <div className={styles.spinner}>
+          <ActivityIndicator />
+        </div>
+      ) : (
+        <div className={styles.list}>
+          {rows.map(({ key, checked, ...row }) => (
+            <MusicEditAlbumInfoItem key={key} {...row} trailing={checked ? <SystemIcon name="checkmark" size={20} /> : undefined} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
