@@ -41,3 +41,13 @@ export async function readMetaGenres(state: DeviceState): Promise<string[]> {
   const genres = (await readDocument(state, META_CANDIDATES_FILE)).genres;
   return Array.isArray(genres) ? genres.filter((genre): genre is string => typeof genre === 'string') : [];
 }
+
+/** A lookup of the online candidates of a kind by source and id: what the device learns of an id its plugins gave. */
+export type OnlineCandidates = (from: string, id: string) => MetaCandidate | undefined;
+
+/** The kept candidates of a kind, looked up by their source and id (`From` and `SourceID`). */
+export async function onlineCandidates(state: DeviceState, kind: 'albums' | 'artists'): Promise<OnlineCandidates> {
+  const kept = (await readDocument(state, META_CANDIDATES_FILE))[kind];
+  const list = Array.isArray(kept) ? (kept as MetaCandidate[]) : [];
+  return (from, id) => list.find((candidate) => textOf(candidate, 'From') === from && textOf(candidate, 'SourceID') === id);
+}

@@ -1,4 +1,5 @@
 import { textOf, type SongRecord } from './library_song';
+import type { OnlineCandidates } from './meta_candidates';
 import { refuseMedia } from './media_failure';
 import type { MusicLibrary } from './music_library_view';
 
@@ -36,19 +37,22 @@ function genreOf(value: string): string {
 
 /**
  * The album the songs go to: one of the library ("local", or an id the library holds), or a new
- * one named by the id ("create", or an online source's album the library does not hold yet).
+ * one: named by the id ("create"), or as the online source names its album the library does not
+ * hold yet.
  */
-function albumFields(library: MusicLibrary, fields: EditFields, like: SongRecord, now: Date): Record<string, unknown> {
+function albumFields(library: MusicLibrary, fields: EditFields, like: SongRecord, now: Date, online: OnlineCandidates): Record<string, unknown> {
   const id = fields('albumId') ?? '';
   if (id === '') return {};
   const found = fields('albumFrom') === 'create' ? undefined : library.album(id);
   if (found !== undefined && found.entry.virtual !== true) return { albumId: id, album: found.entry.name, album_poster: found.entry.poster };
   if (fields('albumFrom') === 'local') throw refuseMedia('NOT_FOUND', `no album ${JSON.stringify(id)}`);
   const made = `al-${library.newId('album')}`;
+  const candidate = online(fields('albumFrom') ?? '', id);
+  const name = typeof candidate?.Name === 'string' && candidate.Name !== '' ? candidate.Name : id;
   const poster = textOf(like, 'album_poster');
   const color = Array.isArray(like.color) ? (like.color as string[]) : [];
   library.changeAlbum(made, {
-    name: id,
+    name,
     artist: textOf(like, 'artist'),
     artistId: textOf(like, 'artistId'),
     owner: textOf(like, 'owner'),
@@ -59,7 +63,7 @@ function albumFields(library: MusicLibrary, fields: EditFields, like: SongRecord
     color,
     createdAt: now.toISOString(),
   });
-  return { albumId: made, album: id };
+  return { albumId: made, album: name };
 }
 
 /** The artist fields of a song. */
@@ -91,9 +95,15 @@ interface AlbumSync {
  * Edits songs: the fields sent change, those not sent stay. `cover`, when given, becomes the
  * songs' cover; with "sync_album" the album takes the edit too (its cover, year, genre and artist).
  */
-export function editSongs(library: MusicLibrary, fields: EditFields, cover: string | undefined, now: Date): SongRecord[] {
+export function editSongs(
+  library: MusicLibrary,
+  fields: EditFields,
+  cover: string | undefined,
+  now: Date,
+  online: OnlineCandidates = () => undefined,
+): SongRecord[] {
   const songs = songsOf(library, fields);
-  const album = albumFields(library, fields, songs[0]!, now);
+  const album = albumFields(library, fields, songs[0]!, now, online);
   const artist = artistFields(library, fields);
   const change: Record<string, unknown> = { ...album, ...artist };
   const title = fields('title');

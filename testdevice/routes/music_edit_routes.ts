@@ -5,6 +5,7 @@ import { ok } from '../envelope';
 import { textOf } from '../music/library_song';
 import { refuseMedia } from '../music/media_failure';
 import { coverOfForm } from '../music/music_covers';
+import { onlineCandidates } from '../music/meta_candidates';
 import { editSongs, wholeOf } from '../music/music_edits';
 import type { MusicLibrary } from '../music/music_library_view';
 import { albumRecord } from '../music/music_records';
@@ -77,9 +78,11 @@ function editArtist({ form, library, cover }: FormCall): void {
 
 /** Edits of songs, albums and artists: what they change, the later reads of the library show. */
 export const musicEditRoutes: Route[] = [
-  formRoute('/mpd/library/media/edit', ({ request, form, library, cover }) => ({
-    medias: editSongs(library, (name) => form.text(name), cover, request.device.now()),
-  })),
+  // The answer names the album the songs are in now: a new one when the edit made it.
+  formRoute('/mpd/library/media/edit', async ({ request, form, library, cover }) => {
+    const medias = editSongs(library, (name) => form.text(name), cover, request.device.now(), await onlineCandidates(request.state, 'albums'));
+    return { medias, albumId: medias[0] === undefined ? undefined : textOf(medias[0], 'albumId') };
+  }),
   formRoute('/mpd/library/edit/album', createAlbum),
   formRoute('/mpd/library/artist/edit', editArtist),
   musicRoute('POST', '/mpd/library/media/lyric-edit', ({ body, library }) => {

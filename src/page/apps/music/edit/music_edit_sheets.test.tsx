@@ -65,8 +65,8 @@ describe('the music editors', () => {
     const { opened } = await openEditors(undefined);
     expect(opened).toEqual([
       ['晨光', { fullScreen: false, initialStop: 1, draggable: false }],
-      ['编辑专辑信息', { draggable: false }],
-      ['编辑专辑信息', { draggable: false }],
+      ['MusicAlbumEditInfo', { fullScreen: false, initialStop: 1, draggable: false }],
+      ['MusicAlbumEditInfo', { fullScreen: false, initialStop: 1, draggable: false }],
       ['添加到播放列表', { fullScreen: false, initialStop: 1, draggable: true }],
       ['编辑播放列表', { fullScreen: false, draggable: false }],
       ['添加歌曲', { draggable: true }],
@@ -96,9 +96,9 @@ describe('the music editors', () => {
     render(<RouterView router={router} buildPage={() => <p>音乐</p>} renderShell={(branches) => <main>{branches}</main>} />);
     const onClosed = vi.fn();
     let closed: Promise<void> | undefined;
-    act(() => void (closed = showMusicAlbumEdit('al-1', context, '现场', { refresh: onClosed })));
+    act(() => void (closed = showSongAddPlaylist([], context, ['m-1'], { refreshData: onClosed })));
     await act(() => bed().timers.advance(500));
-    expect(screen.getByRole('heading').textContent).toBe('编辑专辑信息');
+    expect(screen.getByRole('heading').textContent).toBe('添加到播放列表');
     fireEvent.click(screen.getByText('关闭'));
     await act(() => bed().timers.advance(500));
     await closed;

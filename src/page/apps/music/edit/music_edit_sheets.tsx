@@ -5,6 +5,7 @@ import type { SheetContext } from '../../../../components/shell/sheet_context';
 import type { MusicArtistListDataArtist } from '../../../../datas/music/music_artist_list_data';
 import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { MusicAlbumEditInfo } from './music_edit_album_info';
 import { MusicEditArtistInfoPage } from './music_edit_artist_info_page';
 import styles from './music_edit_sheets.module.css';
 import { MusicEditSongInfo } from './music_edit_song_info';
@@ -44,14 +45,15 @@ export async function showMusicSongEdit(
 
 /** The album editor; on closing `refreshAlbumId` gets the editor's result when given, else `refresh` runs. */
 export async function showMusicAlbumEdit(
-  _albumId: string,
+  albumId: string,
   context: SheetContext,
-  _albumName: string,
+  albumName: string,
   { refresh, refreshAlbumId }: { refresh?: () => void; refreshAlbumId?: (result: string | undefined) => void } = {},
 ): Promise<void> {
-  const closed = await openEditor<string>(context, '编辑专辑信息', { draggable: false });
-  if (!closed) return;
-  if (refreshAlbumId) refreshAlbumId(closed.result);
+  if (!context.tabScope) return;
+  const editor = <MusicAlbumEditInfo albumId={albumId} albumName={albumName} />;
+  const result = await context.tabScope.dialog<string>(editor, { fullScreen: false, initialStop: 1, draggable: false });
+  if (refreshAlbumId) refreshAlbumId(result);
   else refresh?.();
 }
 

@@ -1,43 +1,24 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
-import { RouterView } from '../../../../components/navigation/router_view';
-import { navigation } from '../../../../helps/navigation/app_navigation';
-import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
 import { MusicEditAlbumData } from '../../../../datas/music/music_edit_album_data';
 import { MusicEditSongEntity, MusicEditSongSongs } from '../../../../datas/music/music_edit_song_entity';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicEditSongInfo } from './music_edit_song_info';
+import { editorSheetDriver } from './testing/editor_sheet_driver';
 import { albumCandidate, candidate, editedSong, songEditorBed } from './testing/song_editor_bed';
 
 const view = installViewTestBed();
-const routers: { dispose(): void }[] = [];
-afterEach(() => {
-  for (const router of routers.splice(0)) router.dispose();
-  navigation.reset();
-});
+const { present, tap, slide, leading } = editorSheetDriver(view);
 
 /** The editor drawn over the in-memory client, opened and settled; the pictures are left out (their placeholders show). */
 async function drawn() {
   const bed = songEditorBed(MusicHomeAllListDataRecommendSongsSongs.copyWith(editedSong, { poster: '' }), view().timers);
   bed.music.getEditSongList.mockResolvedValue(MusicEditSongEntity.create({ Songs: [MusicEditSongSongs.copyWith(candidate, { pic_url: '' })] }));
-  const router = appTestRouter(view().timers, '/music');
-  routers.push(router);
-  const editor = <MusicEditSongInfo song={bed.state.song} title="晨光" parts={bed.parts} />;
-  render(<RouterView router={router} buildPage={() => <p>音乐</p>} renderShell={(branches) => <main>{branches}</main>} />);
-  act(() => void router.presentSheet(editor));
-  await act(() => view().timers.advance(700));
+  await present(<MusicEditSongInfo song={bed.state.song} title="晨光" parts={bed.parts} />);
   return bed;
 }
-
-const tap = async (element: HTMLElement) => {
-  fireEvent.click(element);
-  await act(() => view().timers.advance(0));
-};
-const slide = () => act(() => view().timers.advance(300));
-/** The title bar's leading button, by its text. */
-const leading = (text: string) => screen.getByText(text, { selector: '[data-return-text]' }).closest('button')!;
 
 describe('the song editor sheet', () => {
   it('applies a candidate and, asked on "取消", keeps it by saving', async () => {

@@ -6,7 +6,7 @@ import { SongPane } from './music_edit_song_lyrics';
 import { albumCandidate, candidate, songEditorBed } from './testing/song_editor_bed';
 
 /** The fields of the last save. */
-const savedFields = (bed: ReturnType<typeof songEditorBed>) => bed.music.editAllSong.mock.lastCall?.[0] as Record<string, string>;
+const savedFields = (bed: ReturnType<typeof songEditorBed>) => bed.savedFields();
 
 describe('opening', () => {
   it('reads the song, then searches its name', async () => {

@@ -1,15 +1,11 @@
 import { vi } from 'vitest';
-import { ResponseEntity } from '../../../../../datas/common/response_entity';
-import { MusicEditAlbumData, MusicEditAlbumDataAlbums } from '../../../../../datas/music/music_edit_album_data';
-import { MusicEditArtistListEntity } from '../../../../../datas/music/music_edit_artist_list_entity';
+import { MusicEditAlbumDataAlbums } from '../../../../../datas/music/music_edit_album_data';
 import { MusicEditSongEntity, MusicEditSongSongs } from '../../../../../datas/music/music_edit_song_entity';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { FakeTimers } from '../../../../../platform/memory/fake_timers';
-import type { KeepOrDiscard } from '../../components/music_edit_keep_sheet';
-import { recordOverlayToasts } from '../../testing/overlay_toasts';
-import type { EditTypeEntry } from '../../../television-film/components/edit_type';
 import type { MusicEditSongInfoParts } from '../music_edit_song_info_parts';
 import { MusicEditSongInfoState } from '../music_edit_song_info_state';
+import { editorBedParts } from './editor_bed_parts';
 
 /** A library song with every field the editor reads. */
 export const editedSong = MusicHomeAllListDataRecommendSongsSongs.create({
@@ -47,22 +43,13 @@ export const albumCandidate = (From: string, Name: string, SourceID = `${From}-$
 
 /** The editor over an in-memory client, keep-or-discard answer and genre picker; `closed` lists each close. */
 export function songEditorBed(song = editedSong, timers = new FakeTimers(Date.UTC(2024, 5, 1))) {
-  const toasts = recordOverlayToasts(timers);
-  const closed: (string | undefined)[] = [];
+  const shared = editorBedParts(timers);
   const music = {
+    ...shared.music,
     getEditSongList: vi.fn((_name: string) => Promise.resolve<MusicEditSongEntity | undefined>(MusicEditSongEntity.create({ Songs: [candidate] }))),
-    getEditAlbumList: vi.fn((_name: string) => Promise.resolve<MusicEditAlbumData | undefined>(MusicEditAlbumData.create({ Albums: [] }))),
-    getEditArtistList: vi.fn((_name: string) => Promise.resolve<MusicEditArtistListEntity | undefined>(MusicEditArtistListEntity.create({ Artists: [] }))),
-    metaMusicGenreList: vi.fn(() => Promise.resolve<string[] | undefined>(['Pop', 'Rock', 'Jazz'])),
-    editAllSong: vi.fn((..._args: unknown[]) => Promise.resolve(ResponseEntity.create({ code: 0, message: 'success' }))),
   };
-  const answers = { keep: undefined as KeepOrDiscard | undefined, genres: undefined as readonly EditTypeEntry[] | undefined };
-  const calls = {
-    resetQueueQuery: vi.fn(),
-    askKeepOrDiscard: vi.fn(() => Promise.resolve(answers.keep)),
-    chooseGenres: vi.fn((_title: string, _entries: readonly EditTypeEntry[]) => Promise.resolve(answers.genres)),
-  };
-  const parts: MusicEditSongInfoParts = { music, ...calls, close: (result) => void closed.push(result), timers };
+  const calls = { ...shared.calls, resetQueueQuery: vi.fn() };
+  const parts: MusicEditSongInfoParts = { ...shared.view, music, resetQueueQuery: calls.resetQueueQuery };
   const state = new MusicEditSongInfoState(song, parts);
   /** Opens the editor and lets the song load and the first search settle. */
   const opened = async () => {
@@ -70,5 +57,5 @@ export function songEditorBed(song = editedSong, timers = new FakeTimers(Date.UT
     await timers.advance(700);
     return state;
   };
-  return { state, parts, calls, music, timers, toasts, closed, answers, opened };
+  return { ...shared, state, parts, calls, music, opened };
 }
