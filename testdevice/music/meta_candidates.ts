@@ -42,12 +42,20 @@ export async function readMetaGenres(state: DeviceState): Promise<string[]> {
   return Array.isArray(genres) ? genres.filter((genre): genre is string => typeof genre === 'string') : [];
 }
 
-/** A lookup of the online candidates of a kind by source and id: what the device learns of an id its plugins gave. */
-export type OnlineCandidates = (from: string, id: string) => MetaCandidate | undefined;
+/** A lookup of the online album and artist candidates by source and id: what the device learns of an id its plugins gave. */
+export type OnlineCandidates = (kind: 'albums' | 'artists', from: string, id: string) => MetaCandidate | undefined;
 
-/** The kept candidates of a kind, looked up by their source and id (`From` and `SourceID`). */
-export async function onlineCandidates(state: DeviceState, kind: 'albums' | 'artists'): Promise<OnlineCandidates> {
-  const kept = (await readDocument(state, META_CANDIDATES_FILE))[kind];
-  const list = Array.isArray(kept) ? (kept as MetaCandidate[]) : [];
-  return (from, id) => list.find((candidate) => textOf(candidate, 'From') === from && textOf(candidate, 'SourceID') === id);
+/** The kept album and artist candidates, looked up by their source and id (`From` and `SourceID`). */
+export async function onlineCandidates(state: DeviceState): Promise<OnlineCandidates> {
+  const kept = await readDocument(state, META_CANDIDATES_FILE);
+  return (kind, from, id) => {
+    const list = Array.isArray(kept[kind]) ? (kept[kind] as MetaCandidate[]) : [];
+    return list.find((candidate) => textOf(candidate, 'From') === from && textOf(candidate, 'SourceID') === id);
+  };
 }
+
+/** The name an online candidate gives, else the id it was sent by. */
+export const onlineName = (online: OnlineCandidates, kind: 'albums' | 'artists', from: string, id: string): string => {
+  const name = online(kind, from, id)?.Name;
+  return typeof name === 'string' && name !== '' ? name : id;
+};

@@ -1,5 +1,5 @@
 import { textOf, type SongRecord } from './library_song';
-import type { OnlineCandidates } from './meta_candidates';
+import { onlineName, type OnlineCandidates } from './meta_candidates';
 import { refuseMedia } from './media_failure';
 import type { MusicLibrary } from './music_library_view';
 
@@ -47,8 +47,7 @@ function albumFields(library: MusicLibrary, fields: EditFields, like: SongRecord
   if (found !== undefined && found.entry.virtual !== true) return { albumId: id, album: found.entry.name, album_poster: found.entry.poster };
   if (fields('albumFrom') === 'local') throw refuseMedia('NOT_FOUND', `no album ${JSON.stringify(id)}`);
   const made = `al-${library.newId('album')}`;
-  const candidate = online(fields('albumFrom') ?? '', id);
-  const name = typeof candidate?.Name === 'string' && candidate.Name !== '' ? candidate.Name : id;
+  const name = onlineName(online, 'albums', fields('albumFrom') ?? '', id);
   const poster = textOf(like, 'album_poster');
   const color = Array.isArray(like.color) ? (like.color as string[]) : [];
   library.changeAlbum(made, {
@@ -73,14 +72,14 @@ interface ArtistFields {
   artist_poster: string;
 }
 
-/** The artist of the songs: one of the library, or a new one named by the id (as for albums). */
-function artistFields(library: MusicLibrary, fields: EditFields): ArtistFields | undefined {
+/** The artist of the songs: one of the library, or a new one named as for albums. */
+function artistFields(library: MusicLibrary, fields: EditFields, online: OnlineCandidates): ArtistFields | undefined {
   const id = fields('artistId') ?? '';
   if (id === '') return undefined;
   const found = fields('artistFrom') === 'create' ? undefined : library.artist(id);
   if (found !== undefined) return { artistId: found.entry.id, artist: found.entry.name, artist_poster: found.entry.poster };
   if (fields('artistFrom') === 'local') throw refuseMedia('NOT_FOUND', `no artist ${JSON.stringify(id)}`);
-  return { artistId: `ar-${library.newId('artist')}`, artist: id, artist_poster: '' };
+  return { artistId: `ar-${library.newId('artist')}`, artist: onlineName(online, 'artists', fields('artistFrom') ?? '', id), artist_poster: '' };
 }
 
 /** What an album takes of an edit of its songs made with "sync_album". */
@@ -104,7 +103,7 @@ export function editSongs(
 ): SongRecord[] {
   const songs = songsOf(library, fields);
   const album = albumFields(library, fields, songs[0]!, now, online);
-  const artist = artistFields(library, fields);
+  const artist = artistFields(library, fields, online);
   const change: Record<string, unknown> = { ...album, ...artist };
   const title = fields('title');
   if (title !== undefined) {

@@ -63,13 +63,25 @@ describe('editing songs', () => {
     expect((await music.data<{ Album: ListedAlbum }>('POST', '/mpd/library/albuminfo', { albumId: 'al-four-voices' })).Album.songCount).toBe(1);
   });
 
-  it('moves an album to the online album it was matched with, named as its source names it, and answers the new id', async () => {
-    const edit = { mediaIds: JSON.stringify(FOUR), sync_album: 'true', albumId: 'mb-rel-77c0e4', albumFrom: 'musicbrainz' };
+  it('moves an album to the online album and artist it was matched with, named as their source names them, and answers the new id', async () => {
+    const edit = {
+      mediaIds: JSON.stringify(FOUR),
+      sync_album: 'true',
+      albumId: 'mb-rel-77c0e4',
+      albumFrom: 'musicbrainz',
+      artistId: 'mb-art-1b9d3a',
+      artistFrom: 'musicbrainz',
+    };
     const answer = await sendForm('/mpd/library/media/edit', edit);
     const { albumId } = answer.body.data as { albumId: string };
     expect(albumId).not.toBe('al-four-voices');
     const { Album } = await music.data<{ Album: ListedAlbum }>('POST', '/mpd/library/albuminfo', { albumId });
-    expect([Album.name, Album.songCount, await music.songIds('/mpd/library/albumsearch', { albumId })]).toEqual(['四种声音', 4, FOUR]);
+    expect([Album.name, Album.artist, Album.songCount, await music.songIds('/mpd/library/albumsearch', { albumId })]).toEqual([
+      '四种声音',
+      '林间乐队',
+      4,
+      FOUR,
+    ]);
   });
 
   it('gives an album a picture sent from the phone, served as sent', async () => {

@@ -80,7 +80,7 @@ function editArtist({ form, library, cover }: FormCall): void {
 export const musicEditRoutes: Route[] = [
   // The answer names the album the songs are in now: a new one when the edit made it.
   formRoute('/mpd/library/media/edit', async ({ request, form, library, cover }) => {
-    const medias = editSongs(library, (name) => form.text(name), cover, request.device.now(), await onlineCandidates(request.state, 'albums'));
+    const medias = editSongs(library, (name) => form.text(name), cover, request.device.now(), await onlineCandidates(request.state));
     return { medias, albumId: medias[0] === undefined ? undefined : textOf(medias[0], 'albumId') };
   }),
   formRoute('/mpd/library/edit/album', createAlbum),

@@ -118,12 +118,14 @@ export function MusicEditPickerPane({ kind, search, values, label, showSources =
   });
   return (
     <div>
-      <SearchInput
-        key={`${kind}-${search.openings}`}
-        initialText={search.keyword}
-        placeholder={kind === 'artist' ? '艺术家名称' : '专辑名称'}
-        onSearch={(text) => void search.searchFor(text)}
-      />
+      <div className={styles.search}>
+        <SearchInput
+          key={`${kind}-${search.openings}`}
+          initialText={search.keyword}
+          placeholder={kind === 'artist' ? '艺术家名称' : '专辑名称'}
+          onSearch={(text) => void search.searchFor(text)}
+        />
+      </div>
       <div style={{ padding: '0 16px', paddingBottom: safePaddingBottom + 60 }}>{rows}</div>
     </div>
   );

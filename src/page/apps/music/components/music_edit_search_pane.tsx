@@ -64,7 +64,7 @@ export function MusicEditSearchPane({ state, initialText, rows, collapseMs }: Mu
           onFocusChanged={(focused) => state.focusChanged(focused)}
           onCancel={() => state.cancelSearch()}
           trailing={menu}
-          trailingWidth={44}
+          horizontalInset={44}
         />
       </div>
       {state.searching ? (
