@@ -1,5 +1,6 @@
 import type { SheetContext } from '../../../../components/shell/sheet_context';
-import { showMusicAlbumEdit, showSongAddPlaylist } from '../edit/music_edit_sheets';
+import { showMusicAlbumEdit } from '../edit/music_edit_sheets';
+import { showSongAddPlaylist } from '../playlist/show_song_add_playlist';
 import { castSongs, shareMusicItem } from '../components/music_list_actions';
 import { runMenuAction } from '../components/music_song_actions';
 import type { MusicAlbumPageState } from './music_album_page_state';

@@ -7,7 +7,8 @@ import { showToast } from '../../../../helps/overlay/app_overlay';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import { SharePageUtil } from '../../../files/share/share_page_util';
 import { ConsolePlaybackManager } from '../../../settings/components/console_playback_manager';
-import { showAddSongPagePopWindow, showSongAddPlaylist } from '../edit/music_edit_sheets';
+import { showAddSongPagePopWindow } from '../add_song/show_add_song_page';
+import { showSongAddPlaylist } from '../playlist/show_song_add_playlist';
 
 type Song = MusicHomeAllListDataRecommendSongsSongs;
 

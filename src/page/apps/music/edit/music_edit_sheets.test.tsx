@@ -11,14 +11,10 @@ import { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { navigation } from '../../../../helps/navigation/app_navigation';
 import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
-import {
-  showAddSongPagePopWindow,
-  showMusicAlbumEdit,
-  showMusicEditArtistInfo,
-  showMusicPlaylistEditPagePopWindow,
-  showMusicSongEdit,
-  showSongAddPlaylist,
-} from './music_edit_sheets';
+import { showAddSongPagePopWindow } from '../add_song/show_add_song_page';
+import { showMusicPlaylistEditPagePopWindow } from '../playlist/show_playlist_edit_page';
+import { showSongAddPlaylist } from '../playlist/show_song_add_playlist';
+import { showMusicAlbumEdit, showMusicEditArtistInfo, showMusicSongEdit } from './music_edit_sheets';
 
 const bed = installViewTestBed();
 afterEach(() => navigation.reset());
