@@ -18,6 +18,7 @@ import type { MusicOfflineManager } from '../src/page/apps/music/music_offline_m
 import type { AudioSliderState } from '../src/providers/audio/audio_slider_state';
 import type { ConsolePlaybackManager } from '../src/page/settings/components/console_playback_manager';
 import type { TvQueueType } from '../src/api/setting/setting_media_calls';
+import type { DebugSwitches } from '../src/helps/log/debug_switches';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -53,6 +54,8 @@ export interface AppTestHooks {
   ConsolePlaybackManager: typeof ConsolePlaybackManager;
   /** Casts the items as a media page does; resolves once the cast has started or the picker has taken over. */
   castToTV(type: TvQueueType, uuids: readonly string[]): Promise<void>;
+  /** The developer switches, so that a test can turn the front-end request log on and read what it prints. */
+  DebugSwitches: typeof DebugSwitches;
 }
 
 declare global {

@@ -28,6 +28,7 @@ import { ConsolePlaybackManager } from './page/settings/components/console_playb
 import { rootSheetContext } from './page/settings/components/cast_native_handlers';
 import { TvPlaylistPlaylist } from './datas/tv/tv_playlist_entity';
 import type { TvQueueType } from './api/setting/setting_media_calls';
+import { DebugSwitches } from './helps/log/debug_switches';
 import './theme/tokens.css';
 
 const rootElement = document.getElementById('root')!;
@@ -99,6 +100,7 @@ if (!config) {
         AudioSliderState,
         ConsolePlaybackManager,
         castToTV,
+        DebugSwitches,
       },
     });
 }

@@ -25,6 +25,27 @@ describe('media library status and rescans', () => {
     expect(reads.map((read) => read.status)).toEqual(['running', 'running', 'idle']);
     expect(reads[2]!.finish_time).toBe(Date.parse('2025-06-01T08:00:00.000Z'));
   });
+
+  it('keeps a held rescan running however often it is read, and ends it two reads after its release', async () => {
+    expect(await call('PUT', '/__test/media/scan_hold', { service: 'music', held: true })).toMatchObject({ status: 200, code: 0 });
+    await call('GET', '/mpd/library/update');
+    const held = [await data('/mpd/setting'), await data('/mpd/setting'), await data('/mpd/setting')];
+    expect(held.map((read) => read.status)).toEqual(['running', 'running', 'running']);
+    // Another service's rescan is not held.
+    await call('GET', '/video/lib/rescanAll');
+    expect([await data('/video/setting'), await data('/video/setting'), await data('/video/setting')].map((read) => read.status)).toEqual([
+      'running',
+      'running',
+      'idle',
+    ]);
+    await call('PUT', '/__test/media/scan_hold', { service: 'music', held: false });
+    const released = [await data('/mpd/setting'), await data('/mpd/setting'), await data('/mpd/setting')];
+    expect(released.map((read) => read.status)).toEqual(['running', 'running', 'idle']);
+  });
+
+  it.each([{ service: 'radio', held: true }, { service: 'music', held: 'yes' }, {}])('refuses a scan hold of %j', async (body) => {
+    expect(await call('PUT', '/__test/media/scan_hold', body)).toMatchObject({ status: 400 });
+  });
 });
 
 describe('media caches', () => {

@@ -11,7 +11,7 @@ import { TEST_CONTROL_PREFIX } from './test_control_routes';
  * The media services' library status, rescans, caches and settings. Every service keeps its
  * status (`status`, `finish_time`, and for music and video their settings) under `libraries`,
  * its cache sizes under `caches`, and the status reads left before a started rescan ends under
- * `scans`.
+ * `scans`; a service named in `held` keeps its rescan running until a test releases it.
  */
 const MEDIA_FILE = 'setting/media.json';
 
@@ -72,14 +72,19 @@ const route = ([method, path]: Endpoint, handle: (request: JsonRequest) => Promi
   handle: async (request) => ok(await handle(request)),
 });
 
-/** Answers the status; a running rescan counts this read, and the read after its last one sees it finished. */
+const isHeld = (media: StateDocument, service: Service): boolean => isDocument(media.held) && media.held[service] === true;
+
+/**
+ * Answers the status; a running rescan that is not held counts this read, and the read after its
+ * last one sees it finished.
+ */
 function readStatus(service: Service): (request: JsonRequest) => Promise<unknown> {
   return (request) =>
     changeMedia(request, (media) => {
       const library = objectAt(objectAt(media, 'libraries'), service);
       const reply = { ...library };
       const scans = objectAt(media, 'scans');
-      if (library.status === 'running') {
+      if (library.status === 'running' && !isHeld(media, service)) {
         const left = (typeof scans[service] === 'number' ? scans[service] : 1) - 1;
         scans[service] = Math.max(left, 0);
         if (left <= 0) Object.assign(library, { status: 'idle', finish_time: request.device.now().getTime() });
@@ -137,6 +142,21 @@ const bodyValue =
   (request: JsonRequest) =>
     requireField(bodyObject(request.body), key, check, what);
 const isPlayQuality = oneOf(['256kb', 'origin']);
+const isService = oneOf(SERVICES.map(({ service }) => service));
+
+/**
+ * A test control: `held` true keeps the service's rescans running however often the status is
+ * read, so that a test sees a scan for as long as it looks; false lets the reads count again.
+ */
+const scanHoldRoute = route(['PUT', `${TEST_CONTROL_PREFIX}media/scan_hold`], (request) => {
+  const body = bodyObject(request.body);
+  const service = requireField(body, 'service', isService, 'a media service');
+  const held = requireField(body, 'held', isBoolean, 'true or false');
+  return changeMedia(request, (media) => {
+    objectAt(media, 'held')[service] = held;
+    return null;
+  });
+});
 
 export const mediaSettingsRoutes: Route[] = [
   ...SERVICES.flatMap(({ service, status, rescan, cache }) => [
@@ -168,4 +188,5 @@ export const mediaSettingsRoutes: Route[] = [
   settingRoute(['GET', '/video/est/blur/set'], 'video', 'CacheBlur', ({ query }) => queryChoice(query, 'CacheBlur', ['origin', '720p'])),
   // A test control: what the music settings say of the library, e.g. that the media library is being scanned.
   settingRoute(['PUT', `${TEST_CONTROL_PREFIX}music/library_info`], 'music', 'library_info', bodyValue('library_info', isString, 'a text')),
+  scanHoldRoute,
 ];

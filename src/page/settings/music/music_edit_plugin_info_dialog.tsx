@@ -31,6 +31,8 @@ export function MusicEditPluginInfoDialog({ info, calls }: MusicEditPluginInfoDi
           (name) =>
             new ListType({
               title: name,
+              // The field fills the row after the name, so that a long key shows as much as fits.
+              alignTrailingEnd: false,
               action: <PluginOptionInput name={name} initialText={state.initialText(name)} onChanged={(text) => state.edit(name, text)} />,
             }),
         )}

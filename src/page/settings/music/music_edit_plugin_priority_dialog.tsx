@@ -26,12 +26,14 @@ function DragHandle() {
   );
 }
 
-function SortableRow({ row, disabled }: { readonly row: PriorityRow; readonly disabled: boolean }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: row.id, disabled });
+function SortableRow({ row, disabled, count }: { readonly row: PriorityRow; readonly disabled: boolean; readonly count: number }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging, newIndex } = useSortable({ id: row.id, disabled });
+  // The rounded ends and the dividers go by where each row stands now, also while another is dragged past it.
+  const classes = [styles.priorityRow, newIndex === 0 && styles.first, newIndex === count - 1 && styles.last, isDragging && styles.dragging];
   return (
     <li
       ref={setNodeRef}
-      className={isDragging ? `${styles.priorityRow} ${styles.dragging}` : styles.priorityRow}
+      className={classes.filter(Boolean).join(' ')}
       style={{ transform: CSS.Translate.toString(transform), transition }}
       {...attributes}
       {...listeners}
@@ -69,7 +71,7 @@ export function MusicEditPluginPriorityDialog({ plugins, calls }: MusicEditPlugi
         <SortableContext items={state.rows.map((row) => row.id)} strategy={verticalListSortingStrategy}>
           <ul className={styles.priorityList}>
             {state.rows.map((row) => (
-              <SortableRow key={row.id} row={row} disabled={state.busy} />
+              <SortableRow key={row.id} row={row} disabled={state.busy} count={state.rows.length} />
             ))}
           </ul>
         </SortableContext>
