@@ -10,16 +10,21 @@ import { usePageState } from '../components/use_page_state';
 import { appMusicInfoParts } from './music_info_parts';
 import { MusicInfoPageState } from './music_info_page_state';
 import styles from './music_settings.module.css';
+import { useContextTheme } from '../../../components/theme/use_context_theme';
 
 const AUTO_RETRIVE_TITLE = '自动更新缺失的音乐元数据';
 const FADE_TITLE = '音乐淡入淡出效果';
+/** The card's margins and the switch beside a switch row's title. */
+const SWITCH_ROOM = 120;
 
 /** The settings of the device's music service and of the phone's music playback ("音乐" under the account settings). */
 export function MusicInfoPage() {
   const router = useRouter();
   const state = usePageState(() => new MusicInfoPageState(appMusicInfoParts(router, viewTimers())));
+  const { screenWidth } = useContextTheme();
+  // A switch leaves its row's title more room than a value text does: the long titles fit whole.
   const switchRow = (title: string, value: boolean, onChanged: (on: boolean) => void) =>
-    new ListType({ title, action: <CupertinoSwitch value={value} label={title} onChanged={onChanged} /> });
+    new ListType({ title, titleMaxWidth: screenWidth - SWITCH_ROOM, action: <CupertinoSwitch value={value} label={title} onChanged={onChanged} /> });
   return (
     <SettingsPageFrame testId="music-settings-page" returnText="设置" title="音乐">
       <div className={styles.body}>
