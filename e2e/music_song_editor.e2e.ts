@@ -142,8 +142,10 @@ describe('the song editor', () => {
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-search');
     await live.click();
     await expect.poll(() => editor.markedRows().allInnerTexts()).toEqual([expect.stringContaining('清晨 (Live)')]);
-    await saveAndCheck(song, { title: '清晨 (Live)', albumFrom: 'musicbrainz', artistFrom: 'musicbrainz' }, { title: '清晨 (Live)' });
-    await view.songRow('清晨 (Live)').waitFor();
+    const sent = { title: '清晨 (Live)', albumId: 'mb-rel-0a6f55', albumFrom: 'musicbrainz', artistId: 'mb-art-1b9d3a', artistFrom: 'musicbrainz' };
+    await saveAndCheck(song, sent, { title: '清晨 (Live)', album: '林间现场', artist: '林间乐队' });
+    // The row was read again: it shows the candidate's title and artist.
+    await view.songRow('清晨 (Live)').getByText('林间乐队', { exact: true }).waitFor();
 
     await playRow('清晨 (Live)');
     expect(queueQueries()).toHaveLength(2);

@@ -41,3 +41,33 @@ export async function readMetaGenres(state: DeviceState): Promise<string[]> {
   const genres = (await readDocument(state, META_CANDIDATES_FILE)).genres;
   return Array.isArray(genres) ? genres.filter((genre): genre is string => typeof genre === 'string') : [];
 }
+
+/** Names of the albums and artists of online sources, by source and id; undefined for one no source offered. */
+export interface SourceNames {
+  album(source: string, id: string): string | undefined;
+  artist(source: string, id: string): string | undefined;
+}
+
+/**
+ * The names the sources gave their albums and artists, as their candidates show them (an album or
+ * artist candidate by its `SourceID`, a song candidate by its `albumId` and `artistId`): an edit
+ * that takes an online album or artist the library lacks makes it under the source's name.
+ */
+export async function readSourceNames(state: DeviceState): Promise<SourceNames> {
+  const kept = await readDocument(state, META_CANDIDATES_FILE);
+  const names = new Map<string, string>();
+  const add = (kind: string, source: string, id: string, name: string) => {
+    if (id !== '' && name !== '' && !names.has(`${kind}:${source}:${id}`)) names.set(`${kind}:${source}:${id}`, name);
+  };
+  const listed = (kind: CandidateKind) => (Array.isArray(kept[kind]) ? (kept[kind] as MetaCandidate[]) : []);
+  for (const candidate of listed('albums')) add('album', textOf(candidate, 'From'), textOf(candidate, 'SourceID'), textOf(candidate, 'Name'));
+  for (const candidate of listed('artists')) add('artist', textOf(candidate, 'From'), textOf(candidate, 'SourceID'), textOf(candidate, 'Name'));
+  for (const candidate of listed('songs')) {
+    add('album', textOf(candidate, 'from'), textOf(candidate, 'albumId'), textOf(candidate, 'album'));
+    add('artist', textOf(candidate, 'from'), textOf(candidate, 'artistId'), textOf(candidate, 'artist'));
+  }
+  return {
+    album: (source, id) => names.get(`album:${source}:${id}`),
+    artist: (source, id) => names.get(`artist:${source}:${id}`),
+  };
+}

@@ -1,4 +1,5 @@
 import { textOf, type SongRecord } from './library_song';
+import type { SourceNames } from './meta_candidates';
 import { refuseMedia } from './media_failure';
 import type { MusicLibrary } from './music_library_view';
 
@@ -36,19 +37,21 @@ function genreOf(value: string): string {
 
 /**
  * The album the songs go to: one of the library ("local", or an id the library holds), or a new
- * one named by the id ("create", or an online source's album the library does not hold yet).
+ * one: named by the id ("create"), or by the name an online source gives the album it offers.
  */
-function albumFields(library: MusicLibrary, fields: EditFields, like: SongRecord, now: Date): Record<string, unknown> {
+function albumFields(library: MusicLibrary, fields: EditFields, like: SongRecord, now: Date, names: SourceNames): Record<string, unknown> {
   const id = fields('albumId') ?? '';
   if (id === '') return {};
-  const found = fields('albumFrom') === 'create' ? undefined : library.album(id);
+  const from = fields('albumFrom') ?? '';
+  const found = from === 'create' ? undefined : library.album(id);
   if (found !== undefined && found.entry.virtual !== true) return { albumId: id, album: found.entry.name, album_poster: found.entry.poster };
-  if (fields('albumFrom') === 'local') throw refuseMedia('NOT_FOUND', `no album ${JSON.stringify(id)}`);
+  if (from === 'local') throw refuseMedia('NOT_FOUND', `no album ${JSON.stringify(id)}`);
+  const name = (from === 'create' ? undefined : names.album(from, id)) ?? id;
   const made = `al-${library.newId('album')}`;
   const poster = textOf(like, 'album_poster');
   const color = Array.isArray(like.color) ? (like.color as string[]) : [];
   library.changeAlbum(made, {
-    name: id,
+    name,
     artist: textOf(like, 'artist'),
     artistId: textOf(like, 'artistId'),
     owner: textOf(like, 'owner'),
@@ -59,7 +62,7 @@ function albumFields(library: MusicLibrary, fields: EditFields, like: SongRecord
     color,
     createdAt: now.toISOString(),
   });
-  return { albumId: made, album: id };
+  return { albumId: made, album: name };
 }
 
 /** The artist fields of a song. */
@@ -69,14 +72,16 @@ interface ArtistFields {
   artist_poster: string;
 }
 
-/** The artist of the songs: one of the library, or a new one named by the id (as for albums). */
-function artistFields(library: MusicLibrary, fields: EditFields): ArtistFields | undefined {
+/** The artist of the songs: one of the library, or a new one named as a new album is. */
+function artistFields(library: MusicLibrary, fields: EditFields, names: SourceNames): ArtistFields | undefined {
   const id = fields('artistId') ?? '';
   if (id === '') return undefined;
-  const found = fields('artistFrom') === 'create' ? undefined : library.artist(id);
+  const from = fields('artistFrom') ?? '';
+  const found = from === 'create' ? undefined : library.artist(id);
   if (found !== undefined) return { artistId: found.entry.id, artist: found.entry.name, artist_poster: found.entry.poster };
-  if (fields('artistFrom') === 'local') throw refuseMedia('NOT_FOUND', `no artist ${JSON.stringify(id)}`);
-  return { artistId: `ar-${library.newId('artist')}`, artist: id, artist_poster: '' };
+  if (from === 'local') throw refuseMedia('NOT_FOUND', `no artist ${JSON.stringify(id)}`);
+  const name = (from === 'create' ? undefined : names.artist(from, id)) ?? id;
+  return { artistId: `ar-${library.newId('artist')}`, artist: name, artist_poster: '' };
 }
 
 /** What an album takes of an edit of its songs made with "sync_album". */
@@ -91,10 +96,10 @@ interface AlbumSync {
  * Edits songs: the fields sent change, those not sent stay. `cover`, when given, becomes the
  * songs' cover; with "sync_album" the album takes the edit too (its cover, year, genre and artist).
  */
-export function editSongs(library: MusicLibrary, fields: EditFields, cover: string | undefined, now: Date): SongRecord[] {
+export function editSongs(library: MusicLibrary, fields: EditFields, cover: string | undefined, now: Date, names: SourceNames): SongRecord[] {
   const songs = songsOf(library, fields);
-  const album = albumFields(library, fields, songs[0]!, now);
-  const artist = artistFields(library, fields);
+  const album = albumFields(library, fields, songs[0]!, now, names);
+  const artist = artistFields(library, fields, names);
   const change: Record<string, unknown> = { ...album, ...artist };
   const title = fields('title');
   if (title !== undefined) {

@@ -4,6 +4,7 @@ import { isWithin, parseDevicePath } from '../file/device_path';
 import { ok } from '../envelope';
 import { textOf } from '../music/library_song';
 import { refuseMedia } from '../music/media_failure';
+import { readSourceNames } from '../music/meta_candidates';
 import { coverOfForm } from '../music/music_covers';
 import { editSongs, wholeOf } from '../music/music_edits';
 import type { MusicLibrary } from '../music/music_library_view';
@@ -77,8 +78,8 @@ function editArtist({ form, library, cover }: FormCall): void {
 
 /** Edits of songs, albums and artists: what they change, the later reads of the library show. */
 export const musicEditRoutes: Route[] = [
-  formRoute('/mpd/library/media/edit', ({ request, form, library, cover }) => ({
-    medias: editSongs(library, (name) => form.text(name), cover, request.device.now()),
+  formRoute('/mpd/library/media/edit', async ({ request, form, library, cover }) => ({
+    medias: editSongs(library, (name) => form.text(name), cover, request.device.now(), await readSourceNames(request.state)),
   })),
   formRoute('/mpd/library/edit/album', createAlbum),
   formRoute('/mpd/library/artist/edit', editArtist),
