@@ -27,6 +27,10 @@ export interface MusicEditorView {
   readonly showsTitle: (title: string) => Promise<void>;
   /** Taps the row of the pane in front that shows `text`, and waits for the sheet to stand still. */
   readonly tapInPane: (text: string | RegExp) => Promise<void>;
+  /** Taps the row that shows `text` and waits for the pane it opens, under `title`. */
+  readonly tapTo: (text: string | RegExp, title: string) => Promise<void>;
+  /** Taps the leading button and waits for the pane it goes back to, under `title`. */
+  readonly backTo: (title: string) => Promise<void>;
   /** The rows of the pane in front that carry the check mark of the entry in use. */
   readonly markedRows: () => Locator;
   /** Whether the row carries the check mark. */
@@ -49,6 +53,14 @@ export function musicEditorView(h: () => AppHarness, testId: string, paneSelecto
   const sheet = () => page().getByTestId(testId).last();
   const leading = () => sheet().locator('button:has([data-return-text])').first();
   const title = () => shownText(sheet().getByRole('heading').first());
+  const showsTitle = async (shown: string) => {
+    await sheet().getByRole('heading', { name: shown, exact: true }).first().waitFor();
+    await waitForStill(page(), sheet());
+  };
+  const tapInPane = async (text: string | RegExp) => {
+    await sheet().locator(paneSelector).first().getByRole('button').filter({ hasText: text }).first().click();
+    await waitForStill(page(), sheet());
+  };
   return {
     sheet,
     pane: () => sheet().locator(paneSelector).first(),
@@ -56,14 +68,15 @@ export function musicEditorView(h: () => AppHarness, testId: string, paneSelecto
     leadingText: () => shownText(leading().locator('[data-return-text]')),
     pressLeading: () => leading().click(),
     done: () => sheet().getByRole('button', { name: '完成', exact: true }).first(),
-    showsTitle: async (shown) => {
-      await sheet().getByRole('heading', { name: shown, exact: true }).first().waitFor();
-      await waitForStill(page(), sheet());
+    showsTitle,
+    tapInPane,
+    tapTo: async (text, shown) => {
+      await tapInPane(text);
+      await showsTitle(shown);
     },
-    tapInPane: async (text) => {
-      const pane = sheet().locator(paneSelector).first();
-      await pane.getByRole('button').filter({ hasText: text }).first().click();
-      await waitForStill(page(), sheet());
+    backTo: async (shown) => {
+      await leading().click();
+      await showsTitle(shown);
     },
     markedRows: () =>
       sheet()

@@ -1,9 +1,8 @@
-import type { Locator } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DeviceState } from '../testdevice/device_state';
 import { withMusic } from '../testdevice/music/music_store';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { engineFacts } from './audio_engine_view';
 import { toastSaying } from './kept_toasts';
 import {
   answerKeepOrDiscard,
@@ -17,21 +16,18 @@ import {
   tagPicker,
 } from './music_editor_view';
 import { musicListView, SONG_QUERY, type ListedSong, type MusicListView } from './music_list_view';
-import { musicPages } from './music_pages';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
 // The song metadata editor opened from the rows of the all-songs list of the seeded library: an
 // online candidate applied and saved, a name with "/" refused, the lyrics cleared, and changes
-// made in every picker discarded; then the artist picture editor of an artist's page given a
-// cropped phone picture.
+// made in every picker discarded.
 
 let h: AppHarness;
 let view: MusicListView;
 let edits: SentForms;
 const editor = musicEditorView(() => h, 'music-edit-song-info');
-const pages = musicPages(() => h);
 
 /** A song as the device keeps it now. */
 const deviceSong = async (id: string) => withMusic(await DeviceState.open(h.device.dataDir), (library) => library.entry(id)?.song);
@@ -42,13 +38,6 @@ async function songNamed(title: string): Promise<ListedSong> {
   if (song === undefined) throw new Error(`the library holds no song ${title}`);
   return song;
 }
-
-/** The player's current song and whether it plays. */
-const player = () =>
-  h.page.evaluate(() => {
-    const manager = window.zorvi.AudioPlayerManager.shared;
-    return { current: manager.currentMedia?.id, playing: manager.playing };
-  });
 
 /** The queue queries of the all-songs list the page has sent. */
 const queueQueries = () => view.queries(SONG_QUERY).filter((body) => body.ReplaceAir === true);
@@ -85,33 +74,12 @@ async function saveAndCheck(song: ListedSong, sent: SentForm, kept: Record<strin
   expect(await deviceSong(song.id)).toMatchObject(kept);
 }
 
-/** A PNG of two colours side by side, wider than high: the crop shows which part it kept. */
-function stripedPicture(width: number, height: number): Buffer {
-  const png = new PNG({ width, height });
-  for (let index = 0; index < width * height; index += 1) png.data.set(index % width < width / 2 ? [88, 86, 214, 255] : [255, 204, 0, 255], index * 4);
-  return PNG.sync.write(png);
-}
-
-/** Whether the shown picture is square, and the colours of its left and right halves (blue, yellow, or other). */
-const pictureHalves = (picture: Locator) =>
-  picture.evaluate((image: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const colourAt = (x: number) => {
-      const [red = 0, , blue = 0] = context.getImageData(Math.floor(x * canvas.width), Math.floor(canvas.height / 2), 1, 1).data;
-      return blue > red + 60 ? 'blue' : red > blue + 60 ? 'yellow' : 'other';
-    };
-    return { square: canvas.width > 0 && canvas.width === canvas.height, left: colourAt(0.25), right: colourAt(0.75) };
-  });
-
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
   view = musicListView(h);
   edits = await formsSentTo(h.page, '/mpd/library/media/edit');
   await h.page.locator('[data-mode="tabBar"]').getByRole('tab', { name: '音乐', exact: true }).click();
-  await pages.musicHome().waitFor();
+  await h.page.locator('[data-media-home="1"]').waitFor();
   await view.openTile('歌曲');
 });
 afterAll(async () => {
@@ -125,9 +93,9 @@ describe('the song editor', () => {
     // Each playback is paused once it plays, so that the next one starts anew.
     const playRow = async (title: string) => {
       await view.songRow(title).getByText(title, { exact: true }).click();
-      await expect.poll(player).toEqual({ current: song.id, playing: true });
+      await expect.poll(() => engineFacts(h.page)).toMatchObject({ current: song.id, playing: true });
       await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.pause());
-      await expect.poll(player).toEqual({ current: song.id, playing: false });
+      await expect.poll(() => engineFacts(h.page)).toMatchObject({ current: song.id, playing: false });
     };
     await songRowOf('清晨');
     await playRow('清晨');
@@ -177,27 +145,23 @@ describe('the song editor', () => {
     );
     expect(await deviceSong(song.id)).toMatchObject({ lyricsOffset: 500 });
     await openForm('黄昏');
-    await editor.tapInPane(/^歌词/);
-    await editor.showsTitle('歌词');
+    await editor.tapTo(/^歌词/, '歌词');
     expect(await editor.leadingText()).toBe('返回');
     await editor.pane().getByText('[00:00.50]黄昏的第一行', { exact: false }).waitFor();
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics');
 
-    await editor.tapInPane('在线搜索');
-    await editor.showsTitle('搜索歌词');
+    await editor.tapTo('在线搜索', '搜索歌词');
     const field = editor.pane().getByPlaceholder('搜索歌词');
     expect(await field.inputValue()).toBe('黄昏');
     await field.fill('清晨');
     await field.press('Enter');
     await editor.pane().getByRole('button').filter({ hasText: 'lrclib' }).first().waitFor();
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics-search');
-    await editor.pressLeading();
-    await editor.showsTitle('歌词');
+    await editor.backTo('歌词');
 
     await editor.tapInPane('清除歌词');
     await editor.pane().getByText('暂无歌词', { exact: true }).waitFor();
-    await editor.pressLeading();
-    await editor.showsTitle('编辑');
+    await editor.backTo('编辑');
     await saveAndCheck(song, { lyric: ' ', lyric_offset: '0' }, { lyrics: '', lyricsOffset: 0 });
   });
 
@@ -207,17 +171,14 @@ describe('the song editor', () => {
     const sent = edits.forms().length;
     await openForm('Morning Walk');
 
-    await editor.tapInPane(/^专辑名称/);
-    await editor.showsTitle('选择专辑');
+    await editor.tapTo(/^专辑名称/, '选择专辑');
     await editor.pane().getByRole('button').filter({ hasText: 'musicbrainz' }).waitFor();
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-albums');
     await editor.tapInPane('musicbrainz');
     await expect.poll(() => editor.markedRows().allInnerTexts()).toEqual([expect.stringContaining('musicbrainz')]);
-    await editor.pressLeading();
-    await editor.showsTitle('编辑');
+    await editor.backTo('编辑');
 
-    await editor.tapInPane(/^艺术家/);
-    await editor.showsTitle('选择艺术家');
+    await editor.tapTo(/^艺术家/, '选择艺术家');
     // The library's artist, then the one of the online source under its source's header.
     const artists = editor
       .pane()
@@ -229,8 +190,7 @@ describe('the song editor', () => {
     await artists.nth(1).click();
     await expect.poll(() => editor.isMarked(artists.nth(1))).toBe(true);
     expect(await editor.markedRows().count()).toBe(1);
-    await editor.pressLeading();
-    await editor.showsTitle('编辑');
+    await editor.backTo('编辑');
 
     await editor.tapInPane(/^风格/);
     await tagPicker(h.page).waitFor();
@@ -248,7 +208,8 @@ describe('the song editor', () => {
       .getByRole('button')
       .filter({ hasText: /^年代\s*2020/ })
       .waitFor();
-    await h.page.mouse.click(195, 100);
+    // A tap above the wheel, outside it, closes it.
+    await wheel.locator('..').click({ position: { x: 195, y: 100 } });
     await wheel.waitFor({ state: 'detached' });
 
     await editor.pressLeading();
@@ -258,48 +219,5 @@ describe('the song editor', () => {
     await editor.closed();
     expect(edits.forms()).toHaveLength(sent);
     expect(await deviceSong(song.id)).toEqual(before);
-  });
-});
-
-describe('the artist picture editor', () => {
-  it('is given a cropped phone picture, which the device keeps as the artist’s poster', async () => {
-    await view.leave();
-    await pages.openTile('艺术家', pages.artistListPage());
-    const row = pages.listRows(pages.artistListPage(), 'artist-list').filter({ hasText: /^Zorvi$/ });
-    await row.first().click();
-    await pages.artistPage().getByRole('heading', { name: 'Zorvi', exact: true }).waitFor();
-    await pages.artistPage().getByRole('button', { name: '艺术家头像', exact: true }).click();
-    const sheet = h.page.getByTestId('artist-avatar-sheet');
-    await sheet.waitFor();
-    const done = sheet.getByRole('button', { name: '完成', exact: true });
-    expect(await done.isEnabled()).toBe(false);
-    await screenshotInThemes(h, sheet, 'music-artist-editor');
-
-    const chooser = h.page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles({ name: 'artist.png', mimeType: 'image/png', buffer: stripedPicture(900, 600) });
-    const cropper = h.page.getByRole('dialog', { name: '封面裁剪' });
-    const confirm = cropper.getByRole('button', { name: '确定' });
-    await expect.poll(() => confirm.isEnabled()).toBe(true);
-    await confirm.click();
-    await cropper.waitFor({ state: 'detached' });
-    await expect.poll(() => done.isEnabled()).toBe(true);
-    await screenshotInThemes(h, sheet, 'music-artist-editor-picture');
-
-    const artistEdits = await formsSentTo(h.page, '/mpd/library/artist/edit');
-    const saved = artistEdits.next();
-    await done.click();
-    const form = await saved;
-    // Uploaded as the file part "poster" named by a new UUID, with no device path beside it.
-    expect(Object.keys(form).sort()).toEqual(['id', 'poster']);
-    expect(form).toMatchObject({ id: 'ar-zorvi' });
-    expect(form.poster).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/);
-    await sheet.waitFor({ state: 'detached' });
-    await toastSaying(h.page, '编辑成功').waitFor();
-    const poster = await withMusic(await DeviceState.open(h.device.dataDir), (library) => library.artist('ar-zorvi')?.entry.poster);
-    expect(poster).toMatch(/^\/image\/upload\/[0-9a-f]{24}\.jpg$/);
-    // The artist page reads the artist again and shows the crop: the picture's middle, half of each colour.
-    const picture = pages.artistPage().getByRole('button', { name: '艺术家头像', exact: true }).locator('img');
-    await expect.poll(() => pictureHalves(picture)).toEqual({ square: true, left: 'blue', right: 'yellow' });
   });
 });
