@@ -42,20 +42,32 @@ export async function readMetaGenres(state: DeviceState): Promise<string[]> {
   return Array.isArray(genres) ? genres.filter((genre): genre is string => typeof genre === 'string') : [];
 }
 
-/** A lookup of the online album and artist candidates by source and id: what the device learns of an id its plugins gave. */
-export type OnlineCandidates = (kind: 'albums' | 'artists', from: string, id: string) => MetaCandidate | undefined;
-
-/** The kept album and artist candidates, looked up by their source and id (`From` and `SourceID`). */
-export async function onlineCandidates(state: DeviceState): Promise<OnlineCandidates> {
-  const kept = await readDocument(state, META_CANDIDATES_FILE);
-  return (kind, from, id) => {
-    const list = Array.isArray(kept[kind]) ? (kept[kind] as MetaCandidate[]) : [];
-    return list.find((candidate) => textOf(candidate, 'From') === from && textOf(candidate, 'SourceID') === id);
-  };
+/** Names of the albums and artists of online sources, by source and id; undefined for one no source offered. */
+export interface SourceNames {
+  album(source: string, id: string): string | undefined;
+  artist(source: string, id: string): string | undefined;
 }
 
-/** The name an online candidate gives, else the id it was sent by. */
-export const onlineName = (online: OnlineCandidates, kind: 'albums' | 'artists', from: string, id: string): string => {
-  const name = online(kind, from, id)?.Name;
-  return typeof name === 'string' && name !== '' ? name : id;
-};
+/**
+ * The names the sources gave their albums and artists, as their candidates show them (an album or
+ * artist candidate by its `SourceID`, a song candidate by its `albumId` and `artistId`): an edit
+ * that takes an online album or artist the library lacks makes it under the source's name.
+ */
+export async function readSourceNames(state: DeviceState): Promise<SourceNames> {
+  const kept = await readDocument(state, META_CANDIDATES_FILE);
+  const names = new Map<string, string>();
+  const add = (kind: string, source: string, id: string, name: string) => {
+    if (id !== '' && name !== '' && !names.has(`${kind}:${source}:${id}`)) names.set(`${kind}:${source}:${id}`, name);
+  };
+  const listed = (kind: CandidateKind) => (Array.isArray(kept[kind]) ? (kept[kind] as MetaCandidate[]) : []);
+  for (const candidate of listed('albums')) add('album', textOf(candidate, 'From'), textOf(candidate, 'SourceID'), textOf(candidate, 'Name'));
+  for (const candidate of listed('artists')) add('artist', textOf(candidate, 'From'), textOf(candidate, 'SourceID'), textOf(candidate, 'Name'));
+  for (const candidate of listed('songs')) {
+    add('album', textOf(candidate, 'from'), textOf(candidate, 'albumId'), textOf(candidate, 'album'));
+    add('artist', textOf(candidate, 'from'), textOf(candidate, 'artistId'), textOf(candidate, 'artist'));
+  }
+  return {
+    album: (source, id) => names.get(`album:${source}:${id}`),
+    artist: (source, id) => names.get(`artist:${source}:${id}`),
+  };
+}

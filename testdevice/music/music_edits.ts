@@ -1,5 +1,5 @@
 import { textOf, type SongRecord } from './library_song';
-import { onlineName, type OnlineCandidates } from './meta_candidates';
+import type { SourceNames } from './meta_candidates';
 import { refuseMedia } from './media_failure';
 import type { MusicLibrary } from './music_library_view';
 
@@ -37,17 +37,17 @@ function genreOf(value: string): string {
 
 /**
  * The album the songs go to: one of the library ("local", or an id the library holds), or a new
- * one: named by the id ("create"), or as the online source names its album the library does not
- * hold yet.
+ * one: named by the id ("create"), or by the name an online source gives the album it offers.
  */
-function albumFields(library: MusicLibrary, fields: EditFields, like: SongRecord, now: Date, online: OnlineCandidates): Record<string, unknown> {
+function albumFields(library: MusicLibrary, fields: EditFields, like: SongRecord, now: Date, names: SourceNames): Record<string, unknown> {
   const id = fields('albumId') ?? '';
   if (id === '') return {};
-  const found = fields('albumFrom') === 'create' ? undefined : library.album(id);
+  const from = fields('albumFrom') ?? '';
+  const found = from === 'create' ? undefined : library.album(id);
   if (found !== undefined && found.entry.virtual !== true) return { albumId: id, album: found.entry.name, album_poster: found.entry.poster };
-  if (fields('albumFrom') === 'local') throw refuseMedia('NOT_FOUND', `no album ${JSON.stringify(id)}`);
+  if (from === 'local') throw refuseMedia('NOT_FOUND', `no album ${JSON.stringify(id)}`);
+  const name = (from === 'create' ? undefined : names.album(from, id)) ?? id;
   const made = `al-${library.newId('album')}`;
-  const name = onlineName(online, 'albums', fields('albumFrom') ?? '', id);
   const poster = textOf(like, 'album_poster');
   const color = Array.isArray(like.color) ? (like.color as string[]) : [];
   library.changeAlbum(made, {
@@ -72,14 +72,16 @@ interface ArtistFields {
   artist_poster: string;
 }
 
-/** The artist of the songs: one of the library, or a new one named as for albums. */
-function artistFields(library: MusicLibrary, fields: EditFields, online: OnlineCandidates): ArtistFields | undefined {
+/** The artist of the songs: one of the library, or a new one named as a new album is. */
+function artistFields(library: MusicLibrary, fields: EditFields, names: SourceNames): ArtistFields | undefined {
   const id = fields('artistId') ?? '';
   if (id === '') return undefined;
-  const found = fields('artistFrom') === 'create' ? undefined : library.artist(id);
+  const from = fields('artistFrom') ?? '';
+  const found = from === 'create' ? undefined : library.artist(id);
   if (found !== undefined) return { artistId: found.entry.id, artist: found.entry.name, artist_poster: found.entry.poster };
-  if (fields('artistFrom') === 'local') throw refuseMedia('NOT_FOUND', `no artist ${JSON.stringify(id)}`);
-  return { artistId: `ar-${library.newId('artist')}`, artist: onlineName(online, 'artists', fields('artistFrom') ?? '', id), artist_poster: '' };
+  if (from === 'local') throw refuseMedia('NOT_FOUND', `no artist ${JSON.stringify(id)}`);
+  const name = (from === 'create' ? undefined : names.artist(from, id)) ?? id;
+  return { artistId: `ar-${library.newId('artist')}`, artist: name, artist_poster: '' };
 }
 
 /** What an album takes of an edit of its songs made with "sync_album". */
@@ -94,16 +96,10 @@ interface AlbumSync {
  * Edits songs: the fields sent change, those not sent stay. `cover`, when given, becomes the
  * songs' cover; with "sync_album" the album takes the edit too (its cover, year, genre and artist).
  */
-export function editSongs(
-  library: MusicLibrary,
-  fields: EditFields,
-  cover: string | undefined,
-  now: Date,
-  online: OnlineCandidates = () => undefined,
-): SongRecord[] {
+export function editSongs(library: MusicLibrary, fields: EditFields, cover: string | undefined, now: Date, names: SourceNames): SongRecord[] {
   const songs = songsOf(library, fields);
-  const album = albumFields(library, fields, songs[0]!, now, online);
-  const artist = artistFields(library, fields, online);
+  const album = albumFields(library, fields, songs[0]!, now, names);
+  const artist = artistFields(library, fields, names);
   const change: Record<string, unknown> = { ...album, ...artist };
   const title = fields('title');
   if (title !== undefined) {

@@ -84,6 +84,16 @@ describe('editing songs', () => {
     ]);
   });
 
+  it.each([
+    ['an online candidate’s album and artist, named as the source names them', 'mb-rel-0a6f55', 'mb-art-1b9d3a', '林间现场', '林间乐队'],
+    ['an album and artist no source offers, named by their ids', 'mb-rel-gone', 'mb-art-gone', 'mb-rel-gone', 'mb-art-gone'],
+  ])('moves a song to %s', async (_, albumId, artistId, album, artist) => {
+    const edit = { mediaIds: '["m-four-mp3-01"]', albumId, albumFrom: 'musicbrainz', artistId, artistFrom: 'musicbrainz' };
+    expect((await sendForm('/mpd/library/media/edit', edit)).body.code).toBe(0);
+    expect(await song('m-four-mp3-01')).toMatchObject({ album, artist });
+    expect(await albumsNamed(album)).toEqual([expect.objectContaining({ artist: '林间乐队', songCount: 1 })]);
+  });
+
   it('gives an album a picture sent from the phone, served as sent', async () => {
     const edit = { mediaIds: JSON.stringify(FOUR), sync_album: 'true', cl_poster: '', net_poster: '/image/cover/al-four-voices.png' };
     expect((await sendForm('/mpd/library/media/edit', edit, PICTURE)).body.code).toBe(0);

@@ -4,8 +4,8 @@ import { isWithin, parseDevicePath } from '../file/device_path';
 import { ok } from '../envelope';
 import { textOf } from '../music/library_song';
 import { refuseMedia } from '../music/media_failure';
+import { readSourceNames } from '../music/meta_candidates';
 import { coverOfForm } from '../music/music_covers';
-import { onlineCandidates } from '../music/meta_candidates';
 import { editSongs, wholeOf } from '../music/music_edits';
 import type { MusicLibrary } from '../music/music_library_view';
 import { albumRecord } from '../music/music_records';
@@ -80,7 +80,7 @@ function editArtist({ form, library, cover }: FormCall): void {
 export const musicEditRoutes: Route[] = [
   // The answer names the album the songs are in now: a new one when the edit made it.
   formRoute('/mpd/library/media/edit', async ({ request, form, library, cover }) => {
-    const medias = editSongs(library, (name) => form.text(name), cover, request.device.now(), await onlineCandidates(request.state));
+    const medias = editSongs(library, (name) => form.text(name), cover, request.device.now(), await readSourceNames(request.state));
     return { medias, albumId: medias[0] === undefined ? undefined : textOf(medias[0], 'albumId') };
   }),
   formRoute('/mpd/library/edit/album', createAlbum),
