@@ -49,7 +49,9 @@ export function MusicEditLyricsSearchPage({
   return (
     <div className={styles.page}>
       {withTitleBar && <AppTitleBar title="搜索歌词" returnText="取消" showBack={false} />}
-      <SearchInput initialText={keyword} placeholder="搜索歌词" searchWhileTyping={false} onSearch={(text) => void search(text)} />
+      <div className={styles.search}>
+        <SearchInput initialText={keyword} placeholder="搜索歌词" searchWhileTyping={false} onSearch={(text) => void search(text)} />
+      </div>
       {results.map((lyric, index) => (
         <button
           key={index}
