@@ -71,6 +71,16 @@ describe('ticking and removing songs', () => {
     expect(bed.shownIds()).toEqual(['a', 'c']);
   });
 
+  it('removing every song leaves the picture tile chosen, saved with the stored cover', async () => {
+    const bed = bedOf(['a']);
+    const state = await bed.opened();
+    state.selectIndex(3);
+    state.toggleTick('a');
+    state.removeTicked();
+    await state.done();
+    expect([state.selectedIndex, bed.sent()]).toEqual([0, [['晚间', '晚间', 2, [], undefined, ['#stored'], false, false]]]);
+  });
+
   it('sends a ticked song that was not removed', async () => {
     const bed = bedOf(['a', 'b']);
     const state = await bed.opened();

@@ -126,7 +126,7 @@ export class MusicPlaylistEditState extends ChangeNotifier {
 
   removeTicked(): void {
     for (const id of this.tickedIds) this.removedIds.add(id);
-    this.songs = this.songs.filter((song) => !this.tickedIds.has(songIdOf(song)));
+    this.setSongs(this.songs.filter((song) => !this.tickedIds.has(songIdOf(song))));
     this.tickedIds = new Set();
     this.notifyListeners();
   }
@@ -163,8 +163,7 @@ export class MusicPlaylistEditState extends ChangeNotifier {
     if (this.saving) return;
     if (name === PLAYLIST_TITLE_PLACEHOLDER) return showToast('请输入播放列表标题');
     if (searchValidateName(name)) return;
-    const index = this.songs.length === 0 ? 0 : this.selectedIndex;
-    const cover = playlistEditCover(this.coverFacts, index, this.picked);
+    const cover = playlistEditCover(this.coverFacts, this.selectedIndex, this.picked);
     this.saving = true;
     this.notifyListeners();
     const { title } = this.input;
@@ -205,10 +204,16 @@ export class MusicPlaylistEditState extends ChangeNotifier {
   }
 
   private showSongs(): void {
-    this.songs = mergedSongs(this.deviceSongs, this.removedIds, this.added);
+    this.setSongs(mergedSongs(this.deviceSongs, this.removedIds, this.added));
     const shown = new Set(this.songs.map(songIdOf));
     this.tickedIds = new Set([...this.tickedIds].filter((id) => shown.has(id)));
     this.notifyListeners();
+  }
+
+  /** Without songs only the picture tile is left, and it is the one chosen. */
+  private setSongs(songs: readonly Song[]): void {
+    this.songs = songs;
+    if (songs.length === 0) this.selectedIndex = 0;
   }
 
   private wait(ms: number): Promise<void> {
