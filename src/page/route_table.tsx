@@ -54,6 +54,7 @@ const MusicAlbumAllListPage = lazyPage<'MusicAlbumAllListPage', MusicAlbumAllLis
   'MusicAlbumAllListPage',
 );
 const SongListPage = lazyPage(() => import('./apps/music/song_list_page'), 'SongListPage');
+const MusicPlaylistEditPage = lazyPage(() => import('./apps/music/playlist/music_playlist_edit_page'), 'MusicPlaylistEditPage');
 const MusicAlbumPage = lazyPage(() => import('./apps/music/album/music_album_page'), 'MusicAlbumPage');
 const MusicArtistPage = lazyPage(() => import('./apps/music/artist/music_artist_page'), 'MusicArtistPage');
 const ArtistListPage = lazyPage(() => import('./apps/music/artist/artist_list_page'), 'ArtistListPage');
@@ -115,6 +116,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   AlbumListPage: (args) => <AlbumListPage args={args} />,
   MusicAlbumAllListPage: (args) => <MusicAlbumAllListPage genre={args?.genre} />,
   SongListPage: () => <SongListPage />,
+  MusicPlaylistEditPage: (args) => <MusicPlaylistEditPage item={args.item} title={args.title} coverType={args.coverType} />,
   MusicAlbumPage: (args) => <MusicAlbumPage args={args} />,
   MusicArtistPage: (args) => <MusicArtistPage args={args} />,
   ArtistListPage: () => <ArtistListPage />,

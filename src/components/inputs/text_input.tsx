@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { FocusNode } from './focus_node';
+import type { ReactNode } from 'react';
 import { PlainTextField } from './plain_text_field';
-import { TextEditingController } from './text_editing_controller';
 import styles from './text_input.module.css';
+import { useOwnTextField } from './use_own_text_field';
 
 export const TEXT_INPUT_MAX_LENGTH = 32;
 
@@ -33,15 +32,7 @@ export function TextInput({
   trailing,
   onChanged,
 }: TextInputProps) {
-  const [controller] = useState(() => new TextEditingController(initialText ?? ''));
-  const [focusNode] = useState(() => new FocusNode());
-  useEffect(
-    () => () => {
-      controller.dispose();
-      focusNode.dispose();
-    },
-    [controller, focusNode],
-  );
+  const { controller, focusNode } = useOwnTextField(initialText ?? '');
   return (
     <PlainTextField
       controller={controller}

@@ -1,10 +1,16 @@
-import { useState } from 'react';
-import { AppTitleBar } from '../../../../components/bars/app_title_bar';
-import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
-import { showToast } from '../../../../helps/overlay/app_overlay';
+import { viewTimers } from '../../../../components/controls/view_timers';
+import { uploadConverPhoto } from '../../../../components/cover/upload_conver_photo';
+import { useContextTheme } from '../../../../components/theme/use_context_theme';
+import { usePageState } from '../../../settings/components/use_page_state';
+import { playListTitleItemNew } from '../components/playlist_cover';
+import { COVER_TILE_SHARE } from './cover_carousel_geometry';
+import { MusicCreateSheetFrame } from './music_create_sheet_frame';
+import { MusicCreateNewPlayListState, type CreatePlaylistCallback } from './music_create_new_play_list_state';
 
-/** The placeholder name the sheet holds while its name field is empty. */
-export const PLAYLIST_TITLE_PLACEHOLDER = '播放列表标题';
+export { PLAYLIST_TITLE_PLACEHOLDER } from './music_create_new_play_list_state';
+
+/** The generated designs, cover types 0 to 7. */
+const DESIGNS = Array.from({ length: 8 }, (_, coverType) => coverType);
 
 export interface MusicCreateNewPlayListProps {
   /** Only the picture tile, no generated designs. */
@@ -16,22 +22,27 @@ export interface MusicCreateNewPlayListProps {
    * the chosen picture (a device path or a phone file; undefined for none) and whether it is a
    * device file. The opener creates the playlist and closes the sheet.
    */
-  readonly onCreate: (name: string, selectedIndex: number, cover: string | undefined, coverFromDevice: boolean) => void;
+  readonly onCreate: CreatePlaylistCallback;
 }
 
-/** The create-playlist sheet: a name; its cover carousel comes with the sheet's full form. */
-export function MusicCreateNewPlayList({ onCreate }: MusicCreateNewPlayListProps) {
-  const navigator = usePageNavigator();
-  const [name, setName] = useState('');
-  const create = (
-    <button key="create" type="button" onClick={() => (name === '' ? showToast('请输入播放列表标题') : onCreate(name, 0, undefined, false))}>
-      创建
-    </button>
-  );
+/**
+ * The create-playlist sheet: a name and a cover, the picture tile or one of the eight designs
+ * (which show the name, or the placeholder while the field is empty), handed to the opener.
+ */
+export function MusicCreateNewPlayList({ pictureOnly, coverColors, onCreate }: MusicCreateNewPlayListProps) {
+  const { screenWidth } = useContextTheme();
+  const state = usePageState(() => new MusicCreateNewPlayListState(pictureOnly, onCreate, viewTimers()));
+  const side = COVER_TILE_SHARE * screenWidth;
+  const tile = uploadConverPhoto('', state.newCoverPreview, (preview, devicePath) => state.saveConverPhoto(preview, devicePath), side);
+  const designs = pictureOnly ? [] : DESIGNS.map((coverType) => playListTitleItemNew(coverType, state.name, coverColors, side));
   return (
-    <div>
-      <AppTitleBar title="新建播放列表" returnText="取消" onTap={() => navigator().pop()} actions={[create]} />
-      <input value={name} placeholder="播放列表名称" onChange={(event) => setName(event.target.value)} />
-    </div>
+    <MusicCreateSheetFrame
+      title="新建播放列表"
+      state={state}
+      covers={[tile, ...designs]}
+      scrollRequest={state.scrollRequest}
+      hint="播放列表名称"
+      testId="music-create-playlist"
+    />
   );
 }
