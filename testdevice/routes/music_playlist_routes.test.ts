@@ -203,6 +203,8 @@ describe('making and changing playlists', () => {
       ).body.code,
     ).toBe(0);
     expect(await songIds('慢跑')).toEqual(['m-four-aac-02', 'm-7d41c0a9e2']);
+    // By "time" a playlist lists its songs in the order it holds them.
+    expect(await songIds('慢跑', { orderby: 'time' })).toEqual(['m-four-aac-02', 'm-7d41c0a9e2']);
     expect(await info('慢跑')).toMatchObject({
       poster: '/image/playlist/morning-run.png',
       color: ['#abcdef'],

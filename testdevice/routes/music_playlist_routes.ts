@@ -1,6 +1,6 @@
 import { contentBytes } from '../file/file_content';
 import type { SongRecord } from '../music/library_song';
-import { pageOf, songQueryOf, songResult } from '../music/music_query';
+import { pageOf, songFilter, songQueryOf, songResult } from '../music/music_query';
 import { refuseMedia } from '../music/media_failure';
 import { changePlayQueue } from '../music/play_queues';
 import {
@@ -50,7 +50,8 @@ export const musicPlaylistRoutes: Route[] = [
       const song = records.get(id);
       return song === undefined ? [] : [song];
     });
-    const result = songResult(songs, query);
+    // A playlist's songs by "time" are in the order they were put in it, which an update may change.
+    const result = query.orderby === 'time' ? songs.filter(songFilter(query)) : songResult(songs, query);
     if (query.ReplaceAir) await changePlayQueue(request.state, account.name, () => result.map((song) => song.id));
     return { PlaylistInfo: pageOf(result, query) };
   }),
