@@ -1,21 +1,16 @@
-import { useMemo } from 'react';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { TapContainer } from '../../../../components/controls/tap_container';
 import { SvgImage } from '../../../../components/images/svg_image';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { MusicTodaysFeaturedAdd } from '../components/music_todays_featured_add';
-import { todayPages } from '../music_home_lists';
-import { PagingRow, SectionHeading } from '../music_home_rows';
+import { SectionHeading } from '../music_home_rows';
+import { TODAY_PAGE_MARGIN_RIGHT, TodayPagesRow } from '../today_pages_row';
 import { AddSongLevelKind } from './add_song_level_kind';
 import { AddSongSearchResults } from './add_song_paged_lists';
 import type { AddSongPageState } from './add_song_page_state';
 import styles from './add_song_page.module.css';
 
 const ICON_SIZE = 24;
-/** Today's picks: pages of four rows, each the screen less this wide, one page apart. */
-const PAGES_HEIGHT = 240;
-const PAGE_INSET = 24;
-const PAGE_MARGIN_RIGHT = 10;
 const NO_PICKS_HEIGHT = 100;
 
 interface LibraryEntry {
@@ -57,25 +52,20 @@ function LibrarySection({ state }: { readonly state: AddSongPageState }) {
 function RecommendedSection({ state }: { readonly state: AddSongPageState }) {
   const { screenWidth } = useContextTheme();
   const songs = state.todaySongs;
-  const pages = useMemo(() => todayPages(songs), [songs]);
-  const pageExtent = screenWidth - PAGE_INSET;
   return (
     <section aria-label="推荐歌曲">
       <SectionHeading title="推荐歌曲" />
-      {pages.length === 0 ? (
+      {songs.length === 0 ? (
         <div className={styles.box} style={{ height: NO_PICKS_HEIGHT }}>
           暂无精选歌曲
         </div>
       ) : (
-        <PagingRow
+        <TodayPagesRow
           label="推荐歌曲"
-          items={pages}
-          itemKey={(page, index) => `${index}-${page[0]?.id ?? ''}`}
-          itemWidth={pageExtent}
-          itemExtent={pageExtent}
-          height={PAGES_HEIGHT}
-          renderItem={(page) => (
-            <MusicTodaysFeaturedAdd songs={page} chosenIds={state.choice.selected} marginRight={PAGE_MARGIN_RIGHT} onTap={(song) => state.toggle(song)} />
+          songs={songs}
+          screenWidth={screenWidth}
+          renderPage={(page) => (
+            <MusicTodaysFeaturedAdd songs={page} chosenIds={state.choice.selected} marginRight={TODAY_PAGE_MARGIN_RIGHT} onTap={(song) => state.toggle(song)} />
           )}
         />
       )}

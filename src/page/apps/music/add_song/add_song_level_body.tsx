@@ -8,7 +8,7 @@ import { AddSongFirstLevel } from './add_song_first_level';
 import { AddSongGroup } from './add_song_group';
 import { AddSongLevelKind } from './add_song_level_kind';
 import { AddSongNoResult } from './add_song_no_result';
-import { AddSongAllAlbums, AddSongAllSongs } from './add_song_paged_lists';
+import { AddSongWholeList } from './add_song_paged_lists';
 import type { AddSongPageState } from './add_song_page_state';
 import { AddSongFavouritesRow, AddSongPlaylistRow } from './add_song_rows';
 import styles from './add_song_page.module.css';
@@ -67,8 +67,8 @@ export function AddSongLevelBody({ state }: Props) {
   }
   const content = {
     [AddSongLevelKind.first]: () => <AddSongFirstLevel state={state} />,
-    [AddSongLevelKind.songs]: () => <AddSongAllSongs state={state} scroller={scroller} />,
-    [AddSongLevelKind.albums]: () => <AddSongAllAlbums state={state} scroller={scroller} />,
+    [AddSongLevelKind.songs]: () => <AddSongWholeList state={state} scroller={scroller} />,
+    [AddSongLevelKind.albums]: () => <AddSongWholeList state={state} scroller={scroller} />,
     [AddSongLevelKind.album]: () => <AddSongGroup state={state} kind="album" />,
     [AddSongLevelKind.artists]: () => <Artists state={state} />,
     [AddSongLevelKind.playlists]: () => <Playlists state={state} />,

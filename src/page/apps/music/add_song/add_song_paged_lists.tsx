@@ -60,42 +60,34 @@ function FirstOfPagedList<T>({ state, paging, word, row, more }: ListProps<T> & 
   );
 }
 
-const songRow = (state: AddSongPageState) => (song: MusicHomeAllListDataRecommendSongsSongs) => (
-  <AddSongSongRow key={song.id} song={song} selected={state.choice.has(song.id)} onTap={() => state.toggle(song)} />
-);
+/** The level's song list: its paging, its word and its rows, which toggle their songs. */
+const songList = (state: AddSongPageState): ListProps<MusicHomeAllListDataRecommendSongsSongs> => ({
+  state,
+  paging: state.paging.songs,
+  word: '歌曲',
+  row: (song) => <AddSongSongRow key={song.id} song={song} selected={state.choice.has(song.id)} onTap={() => state.toggle(song)} />,
+});
 
-const albumRow = (state: AddSongPageState) => (album: MusicHomeAllListDataRecommendAlbumsAlbums) => (
-  <AddSongAlbumRow key={album.id} album={album} onTap={() => void state.open(AddSongLevelKind.album, { album })} />
-);
+/** The level's album list: its paging, its word and its rows, which open their albums. */
+const albumList = (state: AddSongPageState): ListProps<MusicHomeAllListDataRecommendAlbumsAlbums> => ({
+  state,
+  paging: state.paging.albums,
+  word: '专辑',
+  row: (album) => <AddSongAlbumRow key={album.id} album={album} onTap={() => void state.open(AddSongLevelKind.album, { album })} />,
+});
 
-/** Every song of the library, page after page, each toggled by its row. */
-export function AddSongAllSongs({ state, scroller }: { readonly state: AddSongPageState; readonly scroller: RefObject<HTMLElement | null> }) {
-  return <WholePagedList state={state} paging={state.paging.songs} word="歌曲" row={songRow(state)} scroller={scroller} />;
-}
-
-/** Every album of the level's kind, page after page, each opening its songs. */
-export function AddSongAllAlbums({ state, scroller }: { readonly state: AddSongPageState; readonly scroller: RefObject<HTMLElement | null> }) {
-  return <WholePagedList state={state} paging={state.paging.albums} word="专辑" row={albumRow(state)} scroller={scroller} />;
+/** Every song of the library, or every album of the level's kind, page after page. */
+export function AddSongWholeList({ state, scroller }: { readonly state: AddSongPageState; readonly scroller: RefObject<HTMLElement | null> }) {
+  if (state.kind === AddSongLevelKind.songs) return <WholePagedList {...songList(state)} scroller={scroller} />;
+  return <WholePagedList {...albumList(state)} scroller={scroller} />;
 }
 
 /** The first level's search: a few matching songs and albums, each under the control that opens them all. */
 export function AddSongSearchResults({ state }: { readonly state: AddSongPageState }) {
   return (
     <>
-      <FirstOfPagedList
-        state={state}
-        paging={state.paging.songs}
-        word="歌曲"
-        row={songRow(state)}
-        more={{ label: '更多歌曲', opens: AddSongLevelKind.songs }}
-      />
-      <FirstOfPagedList
-        state={state}
-        paging={state.paging.albums}
-        word="专辑"
-        row={albumRow(state)}
-        more={{ label: '更多专辑', opens: AddSongLevelKind.albums }}
-      />
+      <FirstOfPagedList {...songList(state)} more={{ label: '更多歌曲', opens: AddSongLevelKind.songs }} />
+      <FirstOfPagedList {...albumList(state)} more={{ label: '更多专辑', opens: AddSongLevelKind.albums }} />
     </>
   );
 }

@@ -31,40 +31,43 @@ export function AddSongMark({ selected }: { readonly selected: boolean }) {
 
 const Chevron = () => <SystemIcon name="chevronRight" size={18} className={styles.chevron} />;
 
-/** A song with its cover, loved star and selection mark; a tap toggles it. */
-export function AddSongSongRow({ song, selected, onTap }: { song: MusicHomeAllListDataRecommendSongsSongs; selected: boolean; onTap: () => void }) {
+interface ItemRowProps {
+  readonly item: MusicHomeAllListDataRecommendSongsSongs | MusicHomeAllListDataRecommendAlbumsAlbums;
+  readonly poster: string | undefined;
+  readonly title: string | undefined;
+  readonly subtitle: string | undefined;
+  readonly trailing: ReactNode;
+  readonly onTap: () => void;
+}
+
+/** A song or album row of the page's size, its cover from the item's poster; only songs show their loved star. */
+function ItemRow({ item, poster, title, subtitle, trailing, onTap }: ItemRowProps) {
+  const isSong = 'loved' in item;
+  const [id, image] = [item.id ?? '', `/mpd${poster ?? ''}`];
+  const texts = { title: title ?? '', subtitle: subtitle ?? '' };
   return (
     <MusicAddPlayListItem
-      item={song}
-      id={song.id}
-      image={`/mpd${song.poster}`}
-      title={song.title}
-      subtitle={song.artist}
-      trailingIcon={<AddSongMark selected={selected} />}
+      item={item}
+      id={id}
+      image={image}
+      {...texts}
+      trailingIcon={trailing}
       onTap={onTap}
-      showLoved
+      showLoved={isSong}
       size={COVER}
       rowHeight={ADD_SONG_ROW_HEIGHT}
     />
   );
 }
 
+/** A song with its cover, loved star and selection mark; a tap toggles it. */
+export function AddSongSongRow({ song, selected, onTap }: { song: MusicHomeAllListDataRecommendSongsSongs; selected: boolean; onTap: () => void }) {
+  return <ItemRow item={song} poster={song.poster} title={song.title} subtitle={song.artist} trailing={<AddSongMark selected={selected} />} onTap={onTap} />;
+}
+
 /** An album with its cover and a chevron; a tap opens it. */
 export function AddSongAlbumRow({ album, onTap }: { album: MusicHomeAllListDataRecommendAlbumsAlbums; onTap: () => void }) {
-  return (
-    <MusicAddPlayListItem
-      item={album}
-      id={album.id ?? ''}
-      image={`/mpd${album.poster}`}
-      title={album.name ?? ''}
-      subtitle={album.artist ?? ''}
-      trailingIcon={<Chevron />}
-      onTap={onTap}
-      showLoved={false}
-      size={COVER}
-      rowHeight={ADD_SONG_ROW_HEIGHT}
-    />
-  );
+  return <ItemRow item={album} poster={album.poster} title={album.name} subtitle={album.artist} trailing={<Chevron />} onTap={onTap} />;
 }
 
 /** The favourites as a cover: a star on a tinted square. */
