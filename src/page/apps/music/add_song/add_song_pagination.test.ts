@@ -14,7 +14,7 @@ const RETRY: MusicListFooter = { kind: 'retry' };
 /** The paging of a level over scripted song pages (`undefined`: a reply without a list), with the app offline when told. */
 function pagingBed(
   kind: AddSongLevelKind,
-  replies: (readonly MusicHomeAllListDataRecommendSongsSongs[] | undefined)[],
+  replies: (MusicHomeAllListDataRecommendSongsSongs[] | undefined)[],
   filter: AddSongListFilter = { searchcontent: '' },
 ) {
   const music = addSongMusic();
@@ -39,7 +39,7 @@ function pagingBed(
 }
 
 describe('the paging of the add-songs lists', () => {
-  it.each<[string, (readonly MusicHomeAllListDataRecommendSongsSongs[] | undefined)[], number[], MusicListFooter]>([
+  it.each<[string, (MusicHomeAllListDataRecommendSongsSongs[] | undefined)[], number[], MusicListFooter]>([
     ['a page of exactly 100 asks for more; an empty next page ends the list', [page(100), []], [0, 100], count(100)],
     ['a first page of 37 ends the list at once', [page(37)], [0], count(37)],
     ['a short second page ends the list', [page(100), page(3, 100)], [0, 100], count(103)],

@@ -40,9 +40,8 @@ interface ItemRowProps {
   readonly onTap: () => void;
 }
 
-/** A song or album row of the page's size, its cover from the item's poster; only songs show their loved star. */
+/** A song or album row of the page's size, its cover from the item's poster; a loved song shows its star (an album never does). */
 function ItemRow({ item, poster, title, subtitle, trailing, onTap }: ItemRowProps) {
-  const isSong = 'loved' in item;
   const [id, image] = [item.id ?? '', `/mpd${poster ?? ''}`];
   const texts = { title: title ?? '', subtitle: subtitle ?? '' };
   return (
@@ -53,7 +52,7 @@ function ItemRow({ item, poster, title, subtitle, trailing, onTap }: ItemRowProp
       {...texts}
       trailingIcon={trailing}
       onTap={onTap}
-      showLoved={isSong}
+      showLoved
       size={COVER}
       rowHeight={ADD_SONG_ROW_HEIGHT}
     />
