@@ -6,6 +6,7 @@ import { installViewTestBed } from '../../../../components/controls/testing/view
 import { RouterView } from '../../../../components/navigation/router_view';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
 import type { SheetContext } from '../../../../components/shell/sheet_context';
+import { PlaylistModuleData } from '../../../../datas/music/playlist_module_data';
 import type { AppRouter } from '../../../../helps/navigation/app_router';
 import { navigation } from '../../../../helps/navigation/app_navigation';
 import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
@@ -13,7 +14,7 @@ import { buildPage } from '../../../route_table';
 import type { AddSongMusic } from './add_song_parts';
 import type { AddSongSelection } from './add_song_selection';
 import { showAddSongPageForEdit, showAddSongPagePopWindow } from './show_add_song_page';
-import { addSongMusic, writesOf, type AddSongTestMusic } from './testing/add_song_bed';
+import { addSongMusic, playlist, writesOf, type AddSongTestMusic } from './testing/add_song_bed';
 
 vi.mock('../../../../components/images/music_clip_cache_image', async () => ({
   MusicClipCacheImage: (await import('../components/testing/row_test_doubles')).FakeCover,
@@ -129,6 +130,30 @@ describe('the add-songs sheet', () => {
       [],
       0,
     ]);
+  });
+
+  it('searches from the first level: four songs and the albums found, and "更多歌曲" opens every song with the text in its field', async () => {
+    await openFromPlaylistCard();
+    fireEvent.change(front().getByPlaceholderText('专辑、歌曲名称'), { target: { value: '歌' } });
+    await settle();
+    const found = [front().queryAllByText(/^歌s\d$/).length, front().queryAllByText(/^专辑al-\d$/).length, front().queryByText('推荐歌曲')];
+    await tap(front().getByText('更多歌曲'));
+    const field = front().getByPlaceholderText<HTMLInputElement>('歌曲名称');
+    expect([found, field.value, music.getMediaList.mock.lastCall?.[0].searchcontent]).toEqual([[4, 2, null], '歌', '歌']);
+  });
+
+  it.each([
+    ['offers the favourites before the playlists with songs', [playlist('晚间', 2), playlist('空的', 0)], ['喜爱的歌曲', '晚间']],
+    ['offers nothing, not even the favourites, when no playlist has songs', [playlist('空的', 0)], ['未找到""的相关播放列表结果']],
+  ])('%s', async (_case, playlists, shown) => {
+    music.getPlaylistSearch.mockResolvedValue(PlaylistModuleData.create({ Playlists: playlists }));
+    await openFromPlaylistCard();
+    await tap(front().getByText('播放列表'));
+    expect(
+      front()
+        .queryAllByText(/^(喜爱的歌曲|晚间|空的|未找到.*)$/)
+        .map((text) => text.textContent),
+    ).toEqual(shown);
   });
 
   it('opens as the page of the route /music/addSong, which "取消" closes', async () => {
