@@ -64,6 +64,7 @@ const MusicInfoPage = lazyPage(() => import('./settings/music/music_info_page'),
 const QualityOption = lazyPage(() => import('./settings/music/quality_option'), 'QualityOption');
 const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plugin_manager_page'), 'MusicPluginManagerPage');
 const MusicPluginInfoPage = lazyPage(() => import('./settings/music/music_plugin_info_page'), 'MusicPluginInfoPage');
+const AddSongSheet = lazyPage(() => import('./apps/music/add_song/add_song_sheet'), 'AddSongSheet');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -126,6 +127,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   QualityOption: (args) => <QualityOption type={args.type} />,
   MusicPluginManagerPage: (args) => <MusicPluginManagerPage type={args.type} />,
   MusicPluginInfoPage: (args) => <MusicPluginInfoPage serviceName={args.serviceName} type={args.type} />,
+  AddSongPage: (args) => <AddSongSheet playlistName={args.playlistName} albumSongList={args.albumSongList} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -8,13 +8,14 @@ import { asEnvelope, asNothing, asRecord, asSuccess, POST, type DeviceCall } fro
 /**
  * Tells the device, then, once it accepted, marks the songs' offline records, so that a refused
  * change does not show on a downloaded song. A record that cannot be written is logged: the
- * favourites are the device's.
+ * favourites are the device's. True once the device accepted.
  */
-async function setLoved(base: string, ids: readonly string[], loved: 0 | 1): Promise<void> {
-  if (!(await asSuccess(POST(`${base}/love/${loved === 1 ? 'songadd' : 'songdel'}`, { Url: ids })))) return;
+async function setLoved(base: string, ids: readonly string[], loved: 0 | 1): Promise<boolean> {
+  if (!(await asSuccess(POST(`${base}/love/${loved === 1 ? 'songadd' : 'songdel'}`, { Url: ids })))) return false;
   for (const id of ids) {
     await updateOfflineMusicLoved(id, loved).catch((error: unknown) => eLog(`the offline song ${id} keeps its loved mark`, { error }));
   }
+  return true;
 }
 
 /** The entries of `data.file-result.permanently-deleted`; 0 when the reply names none. */

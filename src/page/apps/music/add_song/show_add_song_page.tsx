@@ -1,23 +1,34 @@
 import type { SheetContext } from '../../../../components/shell/sheet_context';
-import { openPlaceholderSheet } from '../components/music_sheet_placeholder';
 import type { AddSongSelection } from './add_song_selection';
+import { AddSongSheet } from './add_song_sheet';
 
-/** The add-songs page for the named list; `onClose` runs when it closes without a result. */
+/**
+ * The add-songs page for the named playlist (or, with `isLoved`, the favourites) as a draggable
+ * sheet of the tab page; `onClose` runs when it closes without a result, which is every way it
+ * closes outside edit mode. Nothing opens outside the tab page.
+ */
 export async function showAddSongPagePopWindow(
-  _songIds: readonly string[],
+  songIds: readonly string[],
   context: SheetContext,
-  _listName: string,
+  listName: string,
   onClose: () => void,
-  _options: { isLoved?: boolean } = {},
+  { isLoved = false }: { isLoved?: boolean } = {},
 ): Promise<void> {
-  const closed = await openPlaceholderSheet(context, '添加歌曲', { draggable: true });
-  if (closed && closed.result === undefined) onClose();
+  if (!context.tabScope) return;
+  const result = await context.tabScope.dialog(<AddSongSheet playlistName={listName} albumSongList={songIds} isLoved={isLoved} />, {
+    fullScreen: false,
+    initialStop: 1,
+    draggable: true,
+  });
+  if (result === undefined) onClose();
 }
 
 /**
  * The add-songs page in edit mode, as a sheet over the playlist editor: it starts from `songIds`,
  * writes nothing to the device, and answers the selection when left by "完成" (undefined otherwise).
  */
-export function showAddSongPageForEdit(_context: SheetContext, _playlistName: string, _songIds: readonly string[]): Promise<AddSongSelection | undefined> {
-  return Promise.resolve(undefined);
+export async function showAddSongPageForEdit(context: SheetContext, playlistName: string, songIds: readonly string[]): Promise<AddSongSelection | undefined> {
+  let selection: AddSongSelection | undefined;
+  await context.presentSheet(<AddSongSheet playlistName={playlistName} albumSongList={songIds} isEdit onSelected={(chosen) => (selection = chosen)} />);
+  return selection;
 }

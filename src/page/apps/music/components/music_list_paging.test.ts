@@ -17,7 +17,7 @@ type Scripted = { readonly reply: MusicPageReply<Row>; readonly offline?: boolea
  * A paging over a scripted device: each page request takes the next reply, or stays pending
  * until `release` answers it. `offline` is the app's offline flag, set by a reply as it arrives.
  */
-function scriptedPaging(script: Scripted[], options: { pageSize?: number; scrollPaging?: boolean; nextTask?: () => Promise<void> } = {}) {
+function scriptedPaging(script: Scripted[], options: { pageSize?: number; pageSlack?: number; scrollPaging?: boolean; nextTask?: () => Promise<void> } = {}) {
   const requests: MusicPagingKeys[] = [];
   const waiting: ((reply: MusicPageReply<Row>) => void)[] = [];
   const state = { offline: false };
@@ -66,6 +66,13 @@ describe('the pages', () => {
     expect(bed.offsets()).toEqual(offsets);
     expect(bed.requests.every((keys) => keys.Limit === pageSize)).toBe(true);
     expect(bed.paging.snapshot.footer).toEqual(footer);
+  });
+
+  it('ends the list at any short page when it allows no slack', async () => {
+    const bed = scriptedPaging([{ reply: rows(100) }, { reply: rows(99, 100) }], { pageSize: 100, pageSlack: 0 });
+    await bed.paging.start();
+    for (let scroll = 0; scroll < 3; scroll++) await scrollToEnd(bed.paging);
+    expect([bed.offsets(), bed.paging.snapshot.footer]).toEqual([[0, 100], count(199)]);
   });
 
   it('asks for the next page from 80 % of the scroll extent, one page at a time', async () => {

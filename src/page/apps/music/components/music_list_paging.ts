@@ -44,6 +44,11 @@ export interface MusicListPagingOptions<T> {
   readonly patches: MusicItemPatches<T>;
   /** "Limit" of every page; 500 unless the page asks for another size. */
   readonly pageSize?: number;
+  /**
+   * How far short of the page size a page may fall and still let more pages follow (the device
+   * may trim a page); 100 unless told. With 0 any shorter page ends the list.
+   */
+  readonly pageSlack?: number;
   /** Whether scrolling near the end loads the next page; off, only the first page is ever loaded. */
   readonly scrollPaging?: boolean;
   readonly isOffline?: () => boolean;
@@ -58,7 +63,7 @@ export interface MusicListPagingOptions<T> {
 /** The text of the footer's retry button. */
 export const RETRY_TEXT = '加载失败，请重试';
 export const DEFAULT_PAGE_SIZE = 500;
-/** A page this much short of the page size still lets more pages follow (the device may trim a page). */
+/** A page this much short of the page size still lets more pages follow, unless the list says otherwise. */
 const SHORT_PAGE_SLACK = 100;
 /** Empty replies while offline that count as failures before the list ends. */
 const OFFLINE_RETRIES = 3;
@@ -85,12 +90,14 @@ export class MusicListPaging<T> extends ChangeNotifier implements Disposable {
   private closed = false;
   private current: MusicListPagingSnapshot<T>;
   private readonly pageSize: number;
+  private readonly pageSlack: number;
   private readonly scrollPaging: boolean;
   private readonly isOffline: () => boolean;
 
   constructor(private readonly options: MusicListPagingOptions<T>) {
     super();
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    this.pageSlack = options.pageSlack ?? SHORT_PAGE_SLACK;
     this.scrollPaging = options.scrollPaging ?? true;
     this.isOffline = options.isOffline ?? (() => EnvProvider.isOffline);
     this.current = this.makeSnapshot();
@@ -200,7 +207,7 @@ export class MusicListPaging<T> extends ChangeNotifier implements Disposable {
     } else if (reply !== undefined) {
       this.items = isLoadMore ? [...this.items, ...reply] : reply;
       // An empty page ends the list whatever the page size (a size of 100 would otherwise page on forever).
-      this.hasMore = reply.length > 0 && reply.length >= this.pageSize - SHORT_PAGE_SLACK;
+      this.hasMore = reply.length > 0 && reply.length >= this.pageSize - this.pageSlack;
       this.offset += this.pageSize;
     } else {
       if (!isLoadMore) this.items = [];

@@ -65,7 +65,7 @@ describe('the music editors', () => {
       ['MusicAlbumEditInfo', { fullScreen: false, initialStop: 1, draggable: false }],
       ['添加到播放列表', { fullScreen: false, initialStop: 1, draggable: true }],
       ['晚间', { fullScreen: false, initialStop: 1, draggable: false }],
-      ['添加歌曲', { draggable: true }],
+      ['AddSongSheet', { fullScreen: false, initialStop: 1, draggable: true }],
       ['MusicEditArtistInfoPage', { fullScreen: false, initialStop: 1, draggable: true }],
     ]);
   });

@@ -41,8 +41,8 @@ export function musicHomeTestParts() {
   const music = {
     getMusicHomeList: vi.fn<MusicHomeParts['music']['getMusicHomeList']>(() => Promise.resolve(homeReply())),
     getRefreshTodayData: vi.fn<MusicHomeParts['music']['getRefreshTodayData']>(() => Promise.resolve(undefined)),
-    songAddToLoved: vi.fn((_ids: readonly string[]) => Promise.resolve()),
-    songRemoveFromLoved: vi.fn((_ids: readonly string[]) => Promise.resolve()),
+    songAddToLoved: vi.fn((_ids: readonly string[]) => Promise.resolve(true)),
+    songRemoveFromLoved: vi.fn((_ids: readonly string[]) => Promise.resolve(true)),
     deletePlaylist: vi.fn((_name: string) => Promise.resolve()),
     getPlaylistInfo: vi.fn<MusicHomeParts['music']['getPlaylistInfo']>(() => Promise.resolve(undefined)),
     deleteAlbum: vi.fn<MusicHomeParts['music']['deleteAlbum']>(() => Promise.resolve(0)),
