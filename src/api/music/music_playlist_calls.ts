@@ -1,7 +1,7 @@
 import { MusicPlayListInfoData } from '../../datas/music/music_play_list_info_data';
 import { PlaylistModuleData } from '../../datas/music/playlist_module_data';
 import { PlaylistSongsModuleData } from '../../datas/music/playlist_songs_module_data';
-import { asNothing, asRecord, POST } from '../device_calls';
+import { asNothing, asRecord, asSuccess, POST } from '../device_calls';
 import { field, optionalCover, sendCoverForm, songIdsField, textListField } from './music_form_parts';
 import type { MusicPlaylistSongsQuery } from './music_queries';
 
@@ -53,9 +53,10 @@ export function musicPlaylistCalls(base: string) {
       ),
     postUpdatePlaylistName: (name: string, newName: string) => asNothing(POST(`${playlist}/rename`, { PlayListName: name, NewPlayListName: newName })),
     deletePlaylist: (name: string) => asNothing(POST(`${playlist}/remove`, { PlayListName: name })),
-    playlistAddSong: (name: string, ids: readonly string[]) => asNothing(POST(`${playlist}/add`, { url: ids, playlistname: name })),
-    /** Adds the songs of a device folder. */
-    playlistPathAddSong: (name: string, path: string) => asNothing(POST(`${playlist}/path/add`, { path, name })),
+    /** Adds the songs; true once the device has taken them (a failure is toasted). */
+    playlistAddSong: (name: string, ids: readonly string[]) => asSuccess(POST(`${playlist}/add`, { url: ids, playlistname: name })),
+    /** Adds the songs of a device folder; true once the device has taken them (a failure is toasted). */
+    playlistPathAddSong: (name: string, path: string) => asSuccess(POST(`${playlist}/path/add`, { path, name })),
     postPlaylistDeleteSong: (name: string, ids: readonly string[]) => asNothing(POST(`${playlist}/delete`, { PlayListName: name, Urls: ids })),
   };
 }

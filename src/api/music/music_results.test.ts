@@ -48,6 +48,7 @@ interface Expected {
 const record = (type: RecordType<unknown>): Expected => ({ data: {}, success: type.fromJson({}), failed: undefined, lost: undefined, toast: true });
 const envelope = (toast: boolean): Expected => ({ data: {}, success: 'envelope 0', failed: 'envelope 5', lost: 'envelope -1', toast });
 const none: Expected = { data: {}, success: undefined, failed: undefined, lost: undefined, toast: true };
+const flag: Expected = { data: {}, success: true, failed: false, lost: false, toast: true };
 const songs = { medias: [{ id: 's1', title: '晴天' }] };
 const twoDeleted = { 'file-result': { 'permanently-deleted': ['/nfs/a.flac', '/nfs/b.flac'] } };
 const removal: Expected = { data: twoDeleted, success: 2, failed: undefined, lost: undefined, toast: true };
@@ -95,8 +96,8 @@ const rows: [string, (m: APIMusicCommon) => Promise<unknown>, Expected][] = [
   ['postUpdatePlaylist', (m) => m.postUpdatePlaylist('p', 'q', 1, [], undefined, [], false, false), envelope(false)],
   ['postUpdatePlaylistName', (m) => m.postUpdatePlaylistName('p', 'q'), none],
   ['deletePlaylist', (m) => m.deletePlaylist('p'), none],
-  ['playlistAddSong', (m) => m.playlistAddSong('p', ['s1']), none],
-  ['playlistPathAddSong', (m) => m.playlistPathAddSong('p', '/音乐'), none],
+  ['playlistAddSong', (m) => m.playlistAddSong('p', ['s1']), flag],
+  ['playlistPathAddSong', (m) => m.playlistPathAddSong('p', '/音乐'), flag],
   ['postPlaylistDeleteSong', (m) => m.postPlaylistDeleteSong('p', ['s1']), none],
   ['songAddToLoved', (m) => m.songAddToLoved(['s1']), none],
   ['songRemoveFromLoved', (m) => m.songRemoveFromLoved(['s1']), none],

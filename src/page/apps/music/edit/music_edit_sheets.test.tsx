@@ -63,7 +63,7 @@ describe('the music editors', () => {
       ['晨光', { fullScreen: false, initialStop: 1, draggable: false }],
       ['MusicAlbumEditInfo', { fullScreen: false, initialStop: 1, draggable: false }],
       ['MusicAlbumEditInfo', { fullScreen: false, initialStop: 1, draggable: false }],
-      ['添加到播放列表', { fullScreen: false, initialStop: 1, draggable: true }],
+      ['SongAddPlaylist', { fullScreen: false, initialStop: 1, draggable: true }],
       ['编辑播放列表', { fullScreen: false, draggable: false }],
       ['添加歌曲', { draggable: true }],
       ['MusicEditArtistInfoPage', { fullScreen: false, initialStop: 1, draggable: true }],
@@ -92,9 +92,9 @@ describe('the music editors', () => {
     render(<RouterView router={router} buildPage={() => <p>音乐</p>} renderShell={(branches) => <main>{branches}</main>} />);
     const onClosed = vi.fn();
     let closed: Promise<void> | undefined;
-    act(() => void (closed = showSongAddPlaylist([], context, ['m-1'], { refreshData: onClosed })));
+    act(() => void (closed = showMusicPlaylistEditPagePopWindow(context, 0, playlist, '晚间', { refreshData: onClosed })));
     await act(() => bed().timers.advance(500));
-    expect(screen.getByRole('heading').textContent).toBe('添加到播放列表');
+    expect(screen.getByRole('heading').textContent).toBe('编辑播放列表');
     fireEvent.click(screen.getByText('关闭'));
     await act(() => bed().timers.advance(500));
     await closed;
