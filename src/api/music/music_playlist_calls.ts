@@ -53,10 +53,10 @@ export function musicPlaylistCalls(base: string) {
       ),
     postUpdatePlaylistName: (name: string, newName: string) => asNothing(POST(`${playlist}/rename`, { PlayListName: name, NewPlayListName: newName })),
     deletePlaylist: (name: string) => asNothing(POST(`${playlist}/remove`, { PlayListName: name })),
-    /** Adds the songs; true once the device took them. */
+    /** Adds the songs; true once the device has taken them (a failure is toasted). */
     playlistAddSong: (name: string, ids: readonly string[]) => asSuccess(POST(`${playlist}/add`, { url: ids, playlistname: name })),
-    /** Adds the songs of a device folder. */
-    playlistPathAddSong: (name: string, path: string) => asNothing(POST(`${playlist}/path/add`, { path, name })),
+    /** Adds the songs of a device folder; true once the device has taken them (a failure is toasted). */
+    playlistPathAddSong: (name: string, path: string) => asSuccess(POST(`${playlist}/path/add`, { path, name })),
     /** Removes the songs; true once the device took the removal. */
     postPlaylistDeleteSong: (name: string, ids: readonly string[]) => asSuccess(POST(`${playlist}/delete`, { PlayListName: name, Urls: ids })),
   };

@@ -97,7 +97,7 @@ const rows: [string, (m: APIMusicCommon) => Promise<unknown>, Expected][] = [
   ['postUpdatePlaylistName', (m) => m.postUpdatePlaylistName('p', 'q'), none],
   ['deletePlaylist', (m) => m.deletePlaylist('p'), none],
   ['playlistAddSong', (m) => m.playlistAddSong('p', ['s1']), flag],
-  ['playlistPathAddSong', (m) => m.playlistPathAddSong('p', '/音乐'), none],
+  ['playlistPathAddSong', (m) => m.playlistPathAddSong('p', '/音乐'), flag],
   ['postPlaylistDeleteSong', (m) => m.postPlaylistDeleteSong('p', ['s1']), flag],
   ['songAddToLoved', (m) => m.songAddToLoved(['s1']), flag],
   ['songRemoveFromLoved', (m) => m.songRemoveFromLoved(['s1']), flag],

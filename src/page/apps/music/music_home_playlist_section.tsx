@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { TapContainer } from '../../../components/controls/tap_container';
-import { uploadConverPhoto } from '../../../components/cover/upload_conver_photo';
-import { ClipRRectImage } from '../../../components/images/clip_rrect_image';
 import { useSheetContext } from '../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { MusicHomeAllListDataPlaylist } from '../../../datas/music/music_home_all_list_data_playlist';
 import { FileActionIcon } from '../../files/components/file_action_icon';
 import { MusicFavouriteSongMenu } from './components/music_favourite_song_menu';
 import { MusicItemMenu } from './components/music_item_menu';
-import { playListTitleItemNew } from './components/playlist_cover';
+import { playlistRecordCover } from './components/playlist_record_cover';
 import { showAddSongPagePopWindow } from './add_song/show_add_song_page';
 import { showMusicPlaylistEditPagePopWindow } from './playlist/show_playlist_edit_page';
 import styles from './music_home.module.css';
@@ -60,12 +58,8 @@ function PlaylistFavedCard({ size, onOpen }: { size: number; onOpen: () => void 
 }
 
 /** A playlist's cover: its picture, else its generated cover, else the playlist placeholder. */
-function playlistCover(playlist: Playlist, size: number): ReactNode {
-  if (playlist.poster) return uploadConverPhoto(playlist.poster, undefined, undefined, size);
-  const colors = playlist.color ?? [];
-  if (colors.length > 0) return playListTitleItemNew(playlist.cover_type ?? 0, playlist.name ?? '', colors, size);
-  return <ClipRRectImage imagePath="" width={size} height={size} cornerRadius={COVER_RADIUS} placeholderType="playlist" />;
-}
+const playlistCover = (playlist: Playlist, size: number): ReactNode =>
+  playlistRecordCover(playlist, size, { title: playlist.name ?? '', placeholderRadius: COVER_RADIUS });
 
 interface PlaylistCardProps {
   readonly playlist: Playlist;

@@ -1,30 +1,20 @@
-// @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
-import { RouterView } from '../../../../components/navigation/router_view';
+import { describe, expect, it, vi } from 'vitest';
 import type { SheetDialogOptions, TabShellScope } from '../../../../components/shell/my_inherited_widget';
 import type { SheetContext } from '../../../../components/shell/sheet_context';
 import { MusicArtistListDataArtist } from '../../../../datas/music/music_artist_list_data';
 import { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { navigation } from '../../../../helps/navigation/app_navigation';
-import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
 import { showAddSongPagePopWindow } from '../add_song/show_add_song_page';
 import { showMusicPlaylistEditPagePopWindow } from '../playlist/show_playlist_edit_page';
 import { showSongAddPlaylist } from '../playlist/show_song_add_playlist';
 import { showMusicAlbumEdit, showMusicEditArtistInfo, showMusicSongEdit } from './music_edit_sheets';
 
-const bed = installViewTestBed();
-afterEach(() => navigation.reset());
-
 const song = MusicHomeAllListDataRecommendSongsSongs.create({ id: 'm-1', title: '晨光' });
 const playlist = MusicHomeAllListDataPlaylist.create({ name: '晚间' });
 
-/** A placeholder sheet by its title, an editor by its page's name. */
-const sheetName = (page: ReactNode): string =>
-  !isValidElement<{ title?: string }>(page) ? '' : (page.props.title ?? (typeof page.type === 'function' ? page.type.name : ''));
+/** A sheet by its page's name. */
+const sheetName = (page: ReactNode): string => (isValidElement(page) && typeof page.type === 'function' ? page.type.name : '');
 
 /** A tab page whose sheets close at once with `result`; it records each sheet's title and options. */
 function closingWith(result: unknown) {
@@ -60,11 +50,11 @@ describe('the music editors', () => {
   it('open in the tab page, each named, draggable where the editor may be', async () => {
     const { opened } = await openEditors(undefined);
     expect(opened).toEqual([
-      ['晨光', { fullScreen: false, initialStop: 1, draggable: false }],
+      ['MusicEditSongInfo', { fullScreen: false, initialStop: 1, draggable: false }],
       ['MusicAlbumEditInfo', { fullScreen: false, initialStop: 1, draggable: false }],
       ['MusicAlbumEditInfo', { fullScreen: false, initialStop: 1, draggable: false }],
-      ['添加到播放列表', { fullScreen: false, initialStop: 1, draggable: true }],
-      ['晚间', { fullScreen: false, initialStop: 1, draggable: false }],
+      ['SongAddPlaylist', { fullScreen: false, initialStop: 1, draggable: true }],
+      ['MusicPlaylistEditPage', { fullScreen: false, initialStop: 1, draggable: false }],
       ['AddSongSheet', { fullScreen: false, initialStop: 1, draggable: true }],
       ['MusicEditArtistInfoPage', { fullScreen: false, initialStop: 1, draggable: true }],
     ]);
@@ -81,24 +71,5 @@ describe('the music editors', () => {
     const onClosed = vi.fn();
     await showMusicSongEdit({ tabScope: undefined, presentSheet: vi.fn() }, song, onClosed, song.title);
     expect(onClosed).not.toHaveBeenCalled();
-  });
-
-  it('close the placeholder by "关闭" with no result', async () => {
-    const router = appTestRouter(bed().timers, '/music');
-    const context: SheetContext = {
-      tabScope: { dialog: (page) => router.presentSheet(page), jumpToRoute: vi.fn(), jumpToFile: vi.fn() },
-      presentSheet: vi.fn(),
-    };
-    render(<RouterView router={router} buildPage={() => <p>音乐</p>} renderShell={(branches) => <main>{branches}</main>} />);
-    const onClosed = vi.fn();
-    let closed: Promise<void> | undefined;
-    act(() => void (closed = showSongAddPlaylist([], context, ['m-1'], { refreshData: onClosed })));
-    await act(() => bed().timers.advance(500));
-    expect(screen.getByRole('heading').textContent).toBe('添加到播放列表');
-    fireEvent.click(screen.getByText('关闭'));
-    await act(() => bed().timers.advance(500));
-    await closed;
-    expect(onClosed).toHaveBeenCalledTimes(1);
-    router.dispose();
   });
 });

@@ -1,12 +1,18 @@
 import type { SheetContext } from '../../../../components/shell/sheet_context';
-import { openPlaceholderSheet } from '../components/music_sheet_placeholder';
+import { SongAddPlaylist } from './song_add_playlist';
 
-/** The add-to-playlist sheet for the songs; `refreshData` runs when it closes. */
+/**
+ * The add-to-playlist sheet in the tab page (nothing outside it), for the songs of `songIds`
+ * coloured by `colors` (the first song's), or for the audio files of the folder `path`;
+ * `refreshData` runs once it has closed, however it closed.
+ */
 export async function showSongAddPlaylist(
-  _colors: readonly string[],
+  colors: readonly string[],
   context: SheetContext,
-  _songIds: readonly string[],
-  { refreshData }: { path?: string; refreshData?: () => void } = {},
+  songIds: readonly string[],
+  { path, refreshData }: { path?: string; refreshData?: () => void } = {},
 ): Promise<void> {
-  if (await openPlaceholderSheet(context, '添加到播放列表', { fullScreen: false, initialStop: 1, draggable: true })) refreshData?.();
+  if (!context.tabScope) return;
+  await context.tabScope.dialog(<SongAddPlaylist songIds={songIds} colors={colors} path={path} />, { fullScreen: false, initialStop: 1, draggable: true });
+  refreshData?.();
 }
