@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
-import { toastSaying } from './kept_toasts';
+import { dismissToast, toastSaying } from './kept_toasts';
 import { musicPages } from './music_pages';
+import { chooseInMenu } from './popup_menu';
 import { musicPlaylistView, type MusicPlaylistView } from './music_playlist_view';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
@@ -34,7 +35,7 @@ const writesSince = (from: number) =>
 async function openNightReading(): Promise<void> {
   await view.chooseOnCard('夜读', '编辑', view.editor);
   await expect.poll(() => view.songIds()).toEqual(NIGHT_READING);
-  await expect.poll(() => view.selectedDot()).toBe(1);
+  await expect.poll(() => view.selectedDot(view.editor())).toBe(1);
   await waitForStill(h.page, view.editor());
 }
 
@@ -123,7 +124,7 @@ describe('the playlist editor', () => {
     await view.editor().getByRole('button', { name: '删除', exact: true }).click();
     await addFromFourVoices('深夜');
     await expect.poll(() => view.songIds()).toEqual(['m-four-flac-03', 'm-ape-live-02', 'm-four/深夜 #4.opus']);
-    await view.scrollCarouselTo(4);
+    await view.scrollCarouselTo(view.editor(), 4);
 
     await view.editor().getByRole('button', { name: '取消', exact: true }).click();
     await view.editor().waitFor({ state: 'detached' });
@@ -134,7 +135,7 @@ describe('the playlist editor', () => {
   it('renames, reorders, removes, adds and takes a design, all sent with "完成"', async () => {
     await openNightReading();
     // 10 items: the picture tile, the stored design in its stored colours, the eight in the first song's.
-    expect(await view.dotCount()).toBe(10);
+    expect(await view.dotCount(view.editor())).toBe(10);
     await view.nameField().fill('夜读新编');
 
     const from = h.device.requests().length;
@@ -151,7 +152,7 @@ describe('the playlist editor', () => {
     await expect.poll(() => view.songIds()).toEqual(['m-four-mp3-01', 'm-ape-live-01']);
 
     // Items 2… are cover types 0… in the first song's colours.
-    await view.scrollCarouselTo(6);
+    await view.scrollCarouselTo(view.editor(), 6);
     await screenshotInThemes(h, view.editor(), 'playlist-editor-carousel');
     await view.editor().getByRole('button', { name: '完成', exact: true }).click();
     await view.editor().waitFor({ state: 'detached' });
@@ -175,7 +176,42 @@ describe('the playlist editor', () => {
     await view.editor().getByRole('button', { name: '完成', exact: true }).waitFor();
     expect(await view.nameField().inputValue()).toBe('晨跑歌单');
     expect(await view.devicePlaylist('空歌单')).toEqual(before);
+    await dismissToast(h);
     await view.editor().getByRole('button', { name: '取消', exact: true }).click();
     await view.editor().waitFor({ state: 'detached' });
+  });
+});
+
+describe('the add-to-playlist sheet', () => {
+  it('makes a new playlist of a design from a song’s menu and puts the song in it', async () => {
+    const row = pages
+      .region('歌曲精选')
+      .getByRole('button')
+      .filter({ has: h.page.getByRole('button', { name: '更多', exact: true }) })
+      .first();
+    const title = (await row.innerText()).split('\n')[0]!.trim();
+    await chooseInMenu(h.page, row, '添加到播放列表');
+    const sheet = h.page.getByTestId('song-add-playlist');
+    await sheet.getByText('新建播放列表', { exact: true }).waitFor();
+    await waitForStill(h.page, sheet);
+    await sheet.getByText('新建播放列表', { exact: true }).click();
+    const create = h.page.getByTestId('music-create-playlist');
+    await create.waitFor();
+    // It opens on the first design.
+    await expect.poll(() => view.selectedDot(create)).toBe(1);
+    await create.getByPlaceholder('播放列表名称').fill('新歌单');
+    await view.scrollCarouselTo(create, 3);
+    await screenshotInThemes(h, create, 'create-playlist-carousel');
+
+    await create.getByRole('button', { name: '创建', exact: true }).click();
+    await toastSaying(h.page, '添加成功').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    // Item i of the carousel is cover type i − 1.
+    expect(await view.devicePlaylist('新歌单')).toMatchObject({ cover_type: 2 });
+    const held = await h.page.evaluate(async () => {
+      const reply = await window.zorvi.API.shared.music.getPlaylistInfo({ playlistname: '新歌单', orderby: 'time', searchcontent: '', ReplaceAir: false });
+      return (reply?.PlaylistInfo ?? []).map((song) => song.title);
+    });
+    expect(held).toEqual([title]);
   });
 });

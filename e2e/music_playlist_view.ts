@@ -24,11 +24,11 @@ export function musicPlaylistView(harness: () => AppHarness) {
   // The levels under the front one are hidden.
   const level = () => page().locator('[data-testid="add-song-level"]:not([aria-hidden="true"] *)').last();
   const editor = () => page().getByTestId('music-playlist-edit-page').last();
-  const carousel = () => editor().getByTestId('cover-carousel');
+  const carousel = (sheet: Locator) => sheet.getByTestId('cover-carousel');
   const songList = () => editor().getByRole('list', { name: '播放列表歌曲' });
   const songRow = (id: string) => songList().locator(`li[data-song-id="${id}"]`);
-  const selectedDot = () =>
-    carousel()
+  const selectedDot = (sheet: Locator) =>
+    carousel(sheet)
       .getByTestId('cover-index')
       .locator(':scope > span')
       .evaluateAll((glyphs) => glyphs.findIndex((glyph) => glyph.hasAttribute('data-selected')));
@@ -94,22 +94,26 @@ export function musicPlaylistView(harness: () => AppHarness) {
         .locator('li[data-song-id]')
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-song-id') ?? '')),
     songRow,
-    /** The index of the carousel's selected dot. */
+    /** The index of the selected dot of the sheet's cover carousel. */
     selectedDot,
-    dotCount: () => carousel().getByTestId('cover-index').locator(':scope > span').count(),
+    /** How many items the sheet's cover carousel has. */
+    dotCount: (sheet: Locator) => carousel(sheet).getByTestId('cover-index').locator(':scope > span').count(),
     /** The editor's name field. */
     nameField: () => editor().getByPlaceholder('新建播放列表'),
     /** How many song rows are ticked. */
     tickedCount: () => songList().locator('[role="checkbox"][aria-checked="true"]').count(),
 
-    /** Scrolls the carousel sideways with the wheel to the item `index`, and waits until its dot is selected and the row has snapped. */
-    scrollCarouselTo: async (index: number): Promise<void> => {
-      const box = (await carousel().locator(':scope > div').first().boundingBox())!;
-      const from = await selectedDot();
+    /**
+     * Scrolls the sheet's cover carousel sideways with the wheel to the item `index`, and waits
+     * until its dot is selected and the row has snapped.
+     */
+    scrollCarouselTo: async (sheet: Locator, index: number): Promise<void> => {
+      const box = (await carousel(sheet).locator(':scope > div').first().boundingBox())!;
+      const from = await selectedDot(sheet);
       await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page().mouse.wheel((index - from) * box.width * ITEM_SHARE, 0);
-      await expect.poll(selectedDot).toBe(index);
-      await waitForStill(page(), carousel());
+      await expect.poll(() => selectedDot(sheet)).toBe(index);
+      await waitForStill(page(), carousel(sheet));
     },
 
     /**
