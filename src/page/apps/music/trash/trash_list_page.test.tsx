@@ -4,14 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../api/api';
 import { RouterView } from '../../../../components/navigation/router_view';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
-import { pressSheetButton, topSheet } from '../../../../helps/dialogs/testing/press_dialog';
 import { navigation } from '../../../../helps/navigation/app_navigation';
 import type { AppRouter } from '../../../../helps/navigation/app_router';
 import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
 import { globalAppControl } from '../../../../providers/app_control_manager';
 import { clearMenus, drawnMenus } from '../components/testing/row_test_doubles';
 import { musicMenuTestBed } from '../testing/music_menu_test_bed';
-import { fakeTrashMusic, trashItem } from './testing/trash_bin_fakes';
+import { fakeTrashMusic, pressTrashDialog, trashItem } from './testing/trash_bin_fakes';
 import { TrashListPage } from './trash_list_page';
 
 vi.mock('../../../../components/images/music_clip_cache_image', async () => ({
@@ -105,8 +104,7 @@ describe('TrashListPage', () => {
     await show();
     await enterSelectMode();
     fireEvent.click(screen.getByText('全部删除'));
-    const title = topSheet(menus.dialogs).title?.text;
-    pressSheetButton(menus.dialogs, '立即删除');
+    const { title } = pressTrashDialog(menus.dialogs, '立即删除');
     await menus.settle();
     expect([title, fake.music.postTrashDelSong.mock.calls, screen.queryByText('无音乐资源') !== null]).toEqual([
       '将立即删除全部项目，此操作无法撤销',
@@ -114,6 +112,20 @@ describe('TrashListPage', () => {
       true,
     ]);
     expect([globalAppControl.showAppBottomBar, screen.queryByRole('toolbar')]).toEqual([true, null]);
+  });
+
+  it('cancelling the restore of a selection keeps select mode with nothing selected, so the bar reads "全部" again', async () => {
+    await show();
+    await enterSelectMode();
+    fireEvent.click(screen.getByText('现场'));
+    fireEvent.click(screen.getByText('恢复'));
+    const asked = pressTrashDialog(menus.dialogs, '取消');
+    await menus.settle();
+    expect([asked, toolbarTexts(), fake.music.postTrashRecoverSong.mock.calls]).toEqual([
+      { title: '恢复所选项目', message: '确定要恢复所选项目吗？' },
+      ['全部恢复', '全部删除'],
+      [],
+    ]);
   });
 
   it('a row restores its item from its ellipsis menu at once, and from its long-press menu', async () => {

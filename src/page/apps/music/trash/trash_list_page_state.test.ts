@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { MusicTrashListData } from '../../../../datas/music/music_trash_list_data';
 import { DialogManager } from '../../../../helps/dialogs/dialog_manager';
-import { pressSheetButton, topSheet } from '../../../../helps/dialogs/testing/press_dialog';
 import { AppControlManager } from '../../../../providers/app_control_manager';
-import { fakeTrashMusic, trashItem } from './testing/trash_bin_fakes';
+import { fakeTrashMusic, pressTrashDialog, trashItem } from './testing/trash_bin_fakes';
 import { TrashListPageState } from './trash_list_page_state';
 import { trashBarTexts, trashRowTexts } from './trash_list_texts';
 
@@ -23,14 +22,6 @@ async function started(items = [trashItem('t1'), trashItem('t2'), trashItem('t3'
   state = new TrashListPageState({ music: fake.music, control, overlay });
   state.start();
   await flush();
-}
-
-/** Presses `label` in the top alert; gives its title and message. */
-function pressAlert(label: string): { title?: string; message: string } {
-  const top = dialogs.top!;
-  if (top.request.kind !== 'actionAlert') throw new Error(`the top dialog is ${top.request.kind}`);
-  top.request.actions.find((action) => action.label === label)!.onPressed(dialogs.handle(top.id));
-  return { title: top.request.title, message: top.request.message };
 }
 
 beforeEach(() => {
@@ -138,8 +129,7 @@ describe('restoring and deleting from the bottom bar', () => {
     state.select();
     for (const id of selected) state.toggleSelected(id);
     const asked = kind === 'recover' ? state.handleRecover() : state.handleDelete();
-    const shown = kind === 'recover' ? pressAlert('确定') : { title: topSheet(dialogs).title?.text, message: undefined };
-    if (kind === 'delete') pressSheetButton(dialogs, '立即删除');
+    const shown = pressTrashDialog(dialogs, kind === 'recover' ? '确定' : '立即删除');
     await asked;
     await flush();
     const call = kind === 'recover' ? fake.music.postTrashRecoverSong : fake.music.postTrashDelSong;
@@ -158,12 +148,12 @@ describe('restoring and deleting from the bottom bar', () => {
     state.select();
     state.toggleSelected('t1');
     const recover = state.handleRecover();
-    pressAlert('取消');
+    pressTrashDialog(dialogs, '取消');
     await recover;
     expect([state.selecting, state.selectedIds, trashBarTexts(0).recover]).toEqual([true, [], '全部恢复']);
     state.toggleSelected('t2');
     const remove = state.handleDelete();
-    pressSheetButton(dialogs, '取消');
+    pressTrashDialog(dialogs, '取消');
     await remove;
     expect([state.selecting, state.selectedIds, fake.music.postTrashRecoverSong.mock.calls, fake.music.postTrashDelSong.mock.calls]).toEqual([
       true,

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createAPIMusicCommon } from '../../../../api/api_music_common';
 import { signedInDevice } from '../../../../api/testing/signed_in_device';
 import { DialogManager } from '../../../../helps/dialogs/dialog_manager';
-import { pressSheetButton } from '../../../../helps/dialogs/testing/press_dialog';
 import { hiveTestBed } from '../../../../helps/storage/hive_test_bed';
 import { AppControlManager } from '../../../../providers/app_control_manager';
+import { pressTrashDialog } from './testing/trash_bin_fakes';
 import { TrashListPageState } from './trash_list_page_state';
 
 // The recycle bin's state against the simulated device's seeded bin, through the native side's
@@ -24,13 +24,6 @@ beforeEach(async () => {
   return () => state.dispose();
 });
 
-/** Presses `label` in the top dialog, an alert or an action sheet. */
-function press(label: string): void {
-  const top = dialogs.top!;
-  if (top.request.kind === 'actionAlert') top.request.actions.find((action) => action.label === label)!.onPressed(dialogs.handle(top.id));
-  else pressSheetButton(dialogs, label);
-}
-
 /** Waits until the state's reload after a change has answered. */
 async function reloaded(before: number): Promise<void> {
   await expect.poll(() => !state.loading && state.allIds.length !== before).toBe(true);
@@ -44,7 +37,7 @@ describe('the music recycle bin against the device', () => {
     state.select();
     state.toggleSelected(song.ItemId);
     const recover = state.handleRecover();
-    press('确定');
+    pressTrashDialog(dialogs, '确定');
     await recover;
     await reloaded(count);
     const songs = (await music.getMediaList({ Offset: 0, Limit: 500, orderby: 'name', searchcontent: '' })).medias ?? [];
@@ -52,7 +45,7 @@ describe('the music recycle bin against the device', () => {
 
     state.select();
     const remove = state.handleDelete();
-    press('立即删除');
+    pressTrashDialog(dialogs, '立即删除');
     await remove;
     await reloaded(count - 1);
     expect([state.items, (await music.getTrashList({ OrderBy: 'time' }))?.Items]).toEqual([[], []]);
