@@ -60,6 +60,7 @@ const MusicArtistPage = lazyPage(() => import('./apps/music/artist/music_artist_
 const ArtistListPage = lazyPage(() => import('./apps/music/artist/artist_list_page'), 'ArtistListPage');
 const MusicFilmOffline = lazyPage(() => import('./apps/music/offline/music_film_offline_page'), 'MusicFilmOffline');
 const MusicAlbumOfflinePage = lazyPage(() => import('./apps/music/offline/music_album_offline_page'), 'MusicAlbumOfflinePage');
+const TrashListPage = lazyPage(() => import('./apps/music/trash/trash_list_page'), 'TrashListPage');
 const MusicInfoPage = lazyPage(() => import('./settings/music/music_info_page'), 'MusicInfoPage');
 const QualityOption = lazyPage(() => import('./settings/music/quality_option'), 'QualityOption');
 const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plugin_manager_page'), 'MusicPluginManagerPage');
@@ -123,6 +124,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ArtistListPage: () => <ArtistListPage />,
   MusicFilmOffline: () => <MusicFilmOffline />,
   MusicAlbumOfflinePage: (args) => <MusicAlbumOfflinePage args={args} />,
+  TrashListPage: () => <TrashListPage />,
   MusicInfoPage: () => <MusicInfoPage />,
   QualityOption: (args) => <QualityOption type={args.type} />,
   MusicPluginManagerPage: (args) => <MusicPluginManagerPage type={args.type} />,
