@@ -21,6 +21,7 @@ import styles from './music_list_page.module.css';
 import { MusicListEmpty, MusicListPageMenu } from './music_list_page_parts';
 import { MusicListPageState } from './music_list_page_state';
 import { usePageState } from '../../settings/components/use_page_state';
+import { genreTitle } from './genres/genre_title';
 
 const NO_PAGING: MusicListPagingSnapshot<never> = { items: [], loading: false, loadingMore: false, hasMore: false, failed: false, footer: { kind: 'none' } };
 
@@ -52,12 +53,11 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
       }),
   );
   const scroller = useRef<HTMLDivElement>(null);
-  const title = config.title === '缺省' ? '其它' : config.title;
 
   return (
     <MusicSearchPageFrame
       testId="music-list-page"
-      title={title}
+      title={genreTitle(config.title)}
       backLabel={config.backLabel}
       menu={<MusicListPageMenu state={state} />}
       searchPlaceholder={state.isAlbum ? '专辑名称' : '歌曲名称'}

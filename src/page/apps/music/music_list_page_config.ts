@@ -38,6 +38,11 @@ export interface MusicListPageConfig {
   readonly albumPage?: (filter: MusicListFilter) => AlbumListPage;
   /** The subtitle of the empty song list when no search text is set. */
   readonly emptySongSubtitle: string;
+  /**
+   * The placeholder of an empty list whatever the layout, and the same after a search; absent:
+   * the placeholder of the layout shown, and "无结果" after a search.
+   */
+  readonly emptyPlaceholder?: 'album' | 'song';
   readonly pageSize?: number;
   readonly scrollPaging?: boolean;
 }

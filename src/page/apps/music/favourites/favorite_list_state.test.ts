@@ -50,7 +50,7 @@ let live: FavoriteListState | undefined;
 afterEach(() => live?.dispose());
 
 describe('FavoriteListState', () => {
-  it('loads the loved songs without ever replacing the device queue', async () => {
+  it('loads the loved songs without ever replacing the device queue', () => {
     const bed = favouritesBed();
     live = bed.state;
     bed.state.start();
@@ -106,6 +106,21 @@ describe('FavoriteListState', () => {
     await bed.answer(1, songPageEnvelope([testSong('s2')]));
     await bed.answer(0, songPageEnvelope([testSong('s1')]));
     expect(ids(bed.state)).toEqual(['s2']);
+  });
+
+  it('does not take a reply that arrives while a hand-over runs', async () => {
+    const bed = favouritesBed();
+    live = bed.state;
+    bed.state.start();
+    await bed.answer(0, songPageEnvelope([testSong('s1')]));
+    let done: () => void = () => undefined;
+    vi.mocked(bed.parts.handOver).mockImplementationOnce(() => new Promise((resolve) => (done = resolve)));
+    const playing = bed.state.playAll(false);
+    bed.loved.updateId('s1');
+    await bed.answer(1, songPageEnvelope([]));
+    expect(ids(bed.state)).toEqual(['s1']);
+    done();
+    await playing;
   });
 
   it("hands over the page's list, and forgets the queue once the add-songs sheet closed", async () => {
