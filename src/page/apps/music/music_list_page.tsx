@@ -16,12 +16,11 @@ import { MusicListPagingFooter } from './components/music_list_paging_footer';
 import { MusicSearchPageFrame } from './components/music_search_page_frame';
 import { PlayButtons } from './components/play_buttons';
 import { songMusicList } from './components/song_music_list';
-import type { MusicListPageConfig } from './music_list_page_config';
+import { genreTitle, type MusicListPageConfig } from './music_list_page_config';
 import styles from './music_list_page.module.css';
 import { MusicListEmpty, MusicListPageMenu } from './music_list_page_parts';
 import { MusicListPageState } from './music_list_page_state';
 import { usePageState } from '../../settings/components/use_page_state';
-import { genreTitle } from './genres/genre_title';
 
 const NO_PAGING: MusicListPagingSnapshot<never> = { items: [], loading: false, loadingMore: false, hasMore: false, failed: false, footer: { kind: 'none' } };
 

@@ -9,7 +9,7 @@ import { MusicEmptyBlock } from '../components/music_empty_block';
 import { MusicSearchPageFrame } from '../components/music_search_page_frame';
 import styles from './genre_list_page.module.css';
 import { GenreListState } from './genre_list_state';
-import { genreTitle } from './genre_title';
+import { genreTitle } from '../music_list_page_config';
 
 /** Two guitars, crossed. */
 const GUITARS = (

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MusicGenreListData } from '../../../../datas/music/music_genre_list_data';
 import { GenreListState, type GenreListParts } from './genre_list_state';
-import { genreTitle } from './genre_title';
+import { genreTitle } from '../music_list_page_config';
 
 type Reply = MusicGenreListData | undefined;
 
