@@ -9,6 +9,7 @@ import { appRoutes } from '../helps/routes/all_route_specs';
 import type { AppRouteSpec } from '../helps/routes/app_route_types';
 import type { MusicAlbumAllListPageProps } from './apps/music/music_album_all_list_page';
 import type { AlbumListPageProps } from './apps/music/music_album_list_page';
+import type { MusicAlbumGenreListPageProps } from './apps/music/genres/music_album_genre_list_page';
 import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
 import { FilesStateManager } from '../providers/files_state_manager';
@@ -65,6 +66,12 @@ const MusicInfoPage = lazyPage(() => import('./settings/music/music_info_page'),
 const QualityOption = lazyPage(() => import('./settings/music/quality_option'), 'QualityOption');
 const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plugin_manager_page'), 'MusicPluginManagerPage');
 const MusicPluginInfoPage = lazyPage(() => import('./settings/music/music_plugin_info_page'), 'MusicPluginInfoPage');
+const FavoriteListPage = lazyPage(() => import('./apps/music/favourites/favorite_list_page'), 'FavoriteListPage');
+const GenreListPage = lazyPage(() => import('./apps/music/genres/genre_list_page'), 'GenreListPage');
+const MusicAlbumGenreListPage = lazyPage<'MusicAlbumGenreListPage', MusicAlbumGenreListPageProps>(
+  () => import('./apps/music/genres/music_album_genre_list_page'),
+  'MusicAlbumGenreListPage',
+);
 const AddSongSheet = lazyPage(() => import('./apps/music/add_song/add_song_sheet'), 'AddSongSheet');
 
 /** The first route of the app. */
@@ -129,6 +136,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   QualityOption: (args) => <QualityOption type={args.type} />,
   MusicPluginManagerPage: (args) => <MusicPluginManagerPage type={args.type} />,
   MusicPluginInfoPage: (args) => <MusicPluginInfoPage serviceName={args.serviceName} type={args.type} />,
+  FavoriteListPage: () => <FavoriteListPage />,
+  GenreListPage: () => <GenreListPage />,
+  MusicAlbumGenreListPage: (args) => <MusicAlbumGenreListPage args={args} />,
   AddSongPage: (args) => <AddSongSheet playlistName={args.playlistName} albumSongList={args.albumSongList} />,
 });
 

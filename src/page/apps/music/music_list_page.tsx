@@ -16,7 +16,7 @@ import { MusicListPagingFooter } from './components/music_list_paging_footer';
 import { MusicSearchPageFrame } from './components/music_search_page_frame';
 import { PlayButtons } from './components/play_buttons';
 import { songMusicList } from './components/song_music_list';
-import type { MusicListPageConfig } from './music_list_page_config';
+import { genreTitle, type MusicListPageConfig } from './music_list_page_config';
 import styles from './music_list_page.module.css';
 import { MusicListEmpty, MusicListPageMenu } from './music_list_page_parts';
 import { MusicListPageState } from './music_list_page_state';
@@ -52,12 +52,11 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
       }),
   );
   const scroller = useRef<HTMLDivElement>(null);
-  const title = config.title === '缺省' ? '其它' : config.title;
 
   return (
     <MusicSearchPageFrame
       testId="music-list-page"
-      title={title}
+      title={genreTitle(config.title)}
       backLabel={config.backLabel}
       menu={<MusicListPageMenu state={state} />}
       searchPlaceholder={state.isAlbum ? '专辑名称' : '歌曲名称'}

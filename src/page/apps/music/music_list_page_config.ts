@@ -38,6 +38,11 @@ export interface MusicListPageConfig {
   readonly albumPage?: (filter: MusicListFilter) => AlbumListPage;
   /** The subtitle of the empty song list when no search text is set. */
   readonly emptySongSubtitle: string;
+  /**
+   * The placeholder of an empty list whatever the layout, and the same after a search; absent:
+   * the placeholder of the layout shown, and "无结果" after a search.
+   */
+  readonly emptyPlaceholder?: 'album' | 'song';
   readonly pageSize?: number;
   readonly scrollPaging?: boolean;
 }
@@ -65,3 +70,6 @@ export function asViewType(text: string, fallback: MusicViewType): MusicViewType
 
 /** The back label of a page opened from the genre list, else from the music home. */
 export const backLabelFor = (genre: string | undefined): string => (genre !== undefined && genre !== '' ? '风格' : '音乐');
+
+/** How a genre is shown: the genre "缺省" (of songs that name none) as "其它", every other by its name. */
+export const genreTitle = (name: string): string => (name === '缺省' ? '其它' : name);

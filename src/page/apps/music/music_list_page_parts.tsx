@@ -15,7 +15,9 @@ export function MusicListPageMenu({ state }: { readonly state: MusicListPageStat
 
 /** The block of an empty list: a spinner while a first page loads, else what the empty list means. */
 export function MusicListEmpty({ state, loading }: { readonly state: MusicListPageState; readonly loading: boolean }) {
-  const icon = state.isAlbum ? (
+  const { emptyPlaceholder } = state.config;
+  const albums = emptyPlaceholder === undefined ? state.isAlbum : emptyPlaceholder === 'album';
+  const icon = albums ? (
     <>
       <rect x="4" y="8.5" width="16" height="11" rx="2" />
       <path d="M6 5.8h12M8 3.5h8" />
@@ -23,6 +25,7 @@ export function MusicListEmpty({ state, loading }: { readonly state: MusicListPa
   ) : (
     <path d="M9 17.5V5.5l10-2v12M9 17.5a2.5 2.5 0 1 1-5 0 2.5 2.5 0 0 1 5 0ZM19 15.5a2.5 2.5 0 1 1-5 0 2.5 2.5 0 0 1 5 0Z" />
   );
-  const [title, subtitle] = state.isAlbum ? ['无专辑资源', '已添加的音乐资源会整理至"专辑"'] : ['无音乐资源', state.config.emptySongSubtitle];
-  return <MusicEmptyBlock loading={loading} searching={state.searchcontent !== ''} icon={icon} title={title} subtitle={subtitle} />;
+  const [title, subtitle] = albums ? ['无专辑资源', '已添加的音乐资源会整理至"专辑"'] : ['无音乐资源', state.config.emptySongSubtitle];
+  const searching = emptyPlaceholder === undefined && state.searchcontent !== '';
+  return <MusicEmptyBlock loading={loading} searching={searching} icon={icon} title={title} subtitle={subtitle} />;
 }

@@ -17,7 +17,8 @@ export type AlbumMenuEntry =
 /** The orders of the album's songs, in menu order. */
 export const ALBUM_SORTS: readonly MusicListChoice[] = [MUSIC_SORTS.name, MUSIC_SORTS.time, MUSIC_SORTS.playdate, { value: 'track', label: '专辑顺序' }];
 
-const action = (label: string, icon: MusicMenuIconName, run: () => void, destructive = false): AlbumMenuEntry => ({
+/** An action entry of a music page's menu. */
+export const menuAction = (label: string, icon: MusicMenuIconName, run: () => void, destructive = false): AlbumMenuEntry => ({
   kind: 'action',
   label,
   icon,
@@ -28,19 +29,20 @@ const action = (label: string, icon: MusicMenuIconName, run: () => void, destruc
 /** The album page's menu: the album's actions, its orders (the current one ticked), then the removal. */
 export function albumMenuEntries(orderby: string, actions: AlbumMenuActions): AlbumMenuEntry[] {
   return [
-    action('添加到播放列表', 'add', actions.addToPlaylist),
-    action('分享', 'share', actions.share),
-    action('编辑', 'pencil', actions.edit),
-    action('投屏', 'cast', actions.cast),
-    action('下载', 'download', actions.download),
+    menuAction('添加到播放列表', 'add', actions.addToPlaylist),
+    menuAction('分享', 'share', actions.share),
+    menuAction('编辑', 'pencil', actions.edit),
+    menuAction('投屏', 'cast', actions.cast),
+    menuAction('下载', 'download', actions.download),
     { kind: 'divider' },
     ...ALBUM_SORTS.map(({ value, label }): AlbumMenuEntry => ({ kind: 'sort', label, checked: orderby === value, run: () => actions.sort(value) })),
     { kind: 'divider' },
-    action('删除', 'bin', actions.remove, true),
+    menuAction('删除', 'bin', actions.remove, true),
   ];
 }
 
-function entryView(entry: AlbumMenuEntry, index: number): ReactElement {
+/** One entry as its menu item (the music pages' menus of actions and sorts share it). */
+export function menuEntryView(entry: AlbumMenuEntry, index: number): ReactElement {
   switch (entry.kind) {
     case 'divider':
       return <CupertinoMenuLargeDivider key={`divider-${index}`} />;
@@ -62,6 +64,6 @@ function entryView(entry: AlbumMenuEntry, index: number): ReactElement {
 /** The ellipsis-in-a-circle button of the album page's title bar and its menu, built anew each time it opens. */
 export function MusicAlbumMenu({ state }: { readonly state: MusicAlbumPageState }) {
   const context = useSheetContext();
-  const entries = () => albumMenuEntries(state.orderby, albumMenuActions(state, context)).map(entryView);
+  const entries = () => albumMenuEntries(state.orderby, albumMenuActions(state, context)).map(menuEntryView);
   return <CupertinoMenuButton label="更多" itemBuilder={entries} />;
 }

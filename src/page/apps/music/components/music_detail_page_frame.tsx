@@ -10,6 +10,8 @@ const BOTTOM_ROOM = 60;
 
 export interface MusicDetailPageFrameProps {
   readonly testId: string;
+  /** The back button's label; "返回" unless given. */
+  readonly returnText?: string;
   /** The page menu at the right of the title bar. */
   readonly menu: ReactNode;
   /** While set only a spinner shows under the bar. */
@@ -20,12 +22,12 @@ export interface MusicDetailPageFrameProps {
   readonly children: ReactNode;
 }
 
-/** The page of one album or one artist: "返回" and the page menu over a spinner, then over the scrolling sections. */
-export function MusicDetailPageFrame({ testId, menu, loading, scroller, children }: MusicDetailPageFrameProps) {
+/** The page of one album, one artist or the loved songs: the back button and the page menu over a spinner, then over the scrolling sections. */
+export function MusicDetailPageFrame({ testId, returnText = '返回', menu, loading, scroller, children }: MusicDetailPageFrameProps) {
   const { safePaddingBottom } = useContextTheme();
   return (
     <div className={styles.page} data-testid={testId}>
-      <AppTitleBar returnText="返回" actions={[menu]} />
+      <AppTitleBar returnText={returnText} actions={[menu]} />
       {loading ? (
         <div className={styles.spinner}>
           <ActivityIndicator />

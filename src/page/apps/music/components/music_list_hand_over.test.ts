@@ -8,7 +8,7 @@ import { AudioPlayerManager } from '../../../../providers/audio/audio_player_man
 import { FakeAudioHandler } from '../../../../providers/audio/testing/fake_audio_handler';
 import { handOverMusicList, type MusicHandOver, type MusicHandOverParts } from './music_list_hand_over';
 import { MusicListPaging } from './music_list_paging';
-import { songPageFetch, type AlbumSongsPage, type ArtistPage, type MusicListPage } from './music_list_queries';
+import { songPageFetch, type AlbumSongsPage, type ArtistPage, type LovedSongsPage, type MusicListPage } from './music_list_queries';
 import { songPageEnvelope } from './testing/row_test_doubles';
 
 const SONG = MusicHomeAllListDataRecommendSongsSongs.create({ id: 's1', title: '晨光' });
@@ -24,6 +24,7 @@ const page = {
 } as const satisfies Record<string, MusicListPage>;
 const album = { kind: 'album', ...filter('track'), albumId: 'al-1' } as const satisfies AlbumSongsPage;
 const artist = { kind: 'artist', ...filter('time'), artist: '林间乐队' } as const satisfies ArtistPage;
+const loved = { kind: 'loved', orderby: 'playdate', searchcontent: '晨' } as const satisfies LovedSongsPage;
 
 /** A player whose query memory is the engine's own; what it plays is recorded, not done. */
 function handOverBed(answers: { songs?: ResponseEntity; albums?: MusicAlbumListData | undefined; albumSongs?: MusicSongListData | undefined } = {}) {
@@ -97,6 +98,11 @@ describe('the hand-over', () => {
       ['pause', 'songs {"orderby":"time","searchcontent":"","artist":"林间乐队","ReplaceAir":true}', 'replacePlayingListPage {"isShuffle":false}'],
     ],
     [
+      "the loved songs' tapped song",
+      { list: 'songs', page: loved, song: SONG },
+      ['beforeInitClick', 'init', 'songs {"orderby":"playdate","searchcontent":"晨","ReplaceAir":true,"OnlyLoved":true}', 'replaceOnePlayingList "s1"', 'play'],
+    ],
+    [
       "an artist's albums in order",
       { list: 'albums', page: artist, shuffle: false },
       ['pause', 'albums {"orderby":"time","searchcontent":"","artist":"林间乐队","ReplaceAir":true}', 'replacePlayingListPage {"isShuffle":false}'],
@@ -134,6 +140,8 @@ describe('the hand-over', () => {
     ['recently added, its albums played all', false, { list: 'albums', page: page.recentlyAdded, shuffle: false }],
     ['all albums by name', false, { list: 'albums', page: page.allByName, shuffle: false }],
     ['all albums by date last played', true, { list: 'albums', page: page.allByPlaydate, shuffle: false }],
+    ['the loved songs by date last played, a tapped song', false, { list: 'songs', page: loved, song: SONG }],
+    ['the loved songs by date last played, played all', false, { list: 'songs', page: loved, shuffle: true }],
     ['a genre by name, its songs played all', false, { list: 'songs', page: page.genreByName, shuffle: false }],
     ['a genre by date last played, a tapped song', false, { list: 'songs', page: page.genreByPlaydate, song: SONG }],
     ['a genre by date last played, its songs played all', true, { list: 'songs', page: page.genreByPlaydate, shuffle: false }],

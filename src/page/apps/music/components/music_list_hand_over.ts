@@ -8,6 +8,7 @@ import {
   albumQueueQuery,
   albumSongsQuery,
   artistQuery,
+  lovedSongsQuery,
   PLAYDATE_ORDER,
   RECENTLY_ADDED_TITLE,
   RECENTLY_PLAYED_TITLE,
@@ -15,6 +16,7 @@ import {
   type AlbumListPage,
   type AlbumSongsPage,
   type ArtistPage,
+  type LovedSongsPage,
   type MusicListPage,
   type SongListPage,
 } from './music_list_queries';
@@ -22,7 +24,7 @@ import {
 type Song = MusicHomeAllListDataRecommendSongsSongs;
 
 /** The pages that hand songs to the player. */
-type SongsPage = SongListPage | AlbumSongsPage | ArtistPage;
+type SongsPage = SongListPage | AlbumSongsPage | ArtistPage | LovedSongsPage;
 /** The pages that hand their albums' songs to the player. */
 type AlbumsPage = AlbumListPage | ArtistPage;
 
@@ -61,11 +63,12 @@ const appParts = (): MusicHandOverParts => ({ music: API.shared.music, player: (
  * whose result changes with every play (recently played, the sort by date last played), and the
  * recently added list for a tapped song.
  */
-function resendsAnyway(page: MusicListPage | AlbumSongsPage | ArtistPage, oneSong: boolean): boolean {
+function resendsAnyway(page: MusicListPage | AlbumSongsPage | ArtistPage | LovedSongsPage, oneSong: boolean): boolean {
   switch (page.kind) {
     case 'songs':
     case 'album':
     case 'artist':
+    case 'loved':
       return false;
     case 'allAlbums':
     case 'genre':
@@ -85,7 +88,7 @@ function queueRequest(
     return { query, send: async () => (await music.getAlbumSongList(query)) !== undefined };
   }
   if (list === 'songs') {
-    const query = page.kind === 'artist' ? artistQuery(page, true) : songQueueQuery(page);
+    const query = page.kind === 'artist' ? artistQuery(page, true) : page.kind === 'loved' ? lovedSongsQuery(page, true) : songQueueQuery(page);
     return { query, send: async () => (await music.getMediaListEnvelope(query)).isSuccess };
   }
   const query = page.kind === 'artist' ? artistQuery(page, true) : albumQueueQuery(page);

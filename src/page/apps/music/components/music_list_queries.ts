@@ -33,6 +33,8 @@ export type MusicListPage =
 
 export type SongListPage = Extract<MusicListPage, { kind: 'songs' | 'albumList' | 'genre' }>;
 
+/** The loved songs, in one reply. */
+export type LovedSongsPage = ListFilter & { readonly kind: 'loved' };
 /** One album's songs, in one reply. */
 export type AlbumSongsPage = ListFilter & { readonly kind: 'album'; readonly albumId: string };
 /** One artist's songs or albums, in one reply; `artist` is the key the page was opened with (an id or a name). */
@@ -76,6 +78,11 @@ export function albumSongsQuery({ orderby, searchcontent, albumId }: AlbumSongsP
  */
 export function artistQuery({ orderby, searchcontent, artist }: ArtistPage, replaceAir: boolean): MusicSongListQuery & MusicAlbumListQuery {
   return { orderby, searchcontent, artist, ReplaceAir: replaceAir };
+}
+
+/** The query of the loved songs; `replaceAir` true makes them, in this order and filter, the device queue. */
+export function lovedSongsQuery({ orderby, searchcontent }: LovedSongsPage, replaceAir: boolean): MusicSongListQuery {
+  return { orderby, searchcontent, ReplaceAir: replaceAir, OnlyLoved: true };
 }
 
 /** The query that makes the page's songs the device queue. */
