@@ -116,7 +116,10 @@ describe('the hand-over', () => {
     [
       'a playlist shuffled',
       { list: 'songs', page: playlist, shuffle: true },
-      ['playlist songs {"orderby":"time","searchcontent":"","playlistname":"夜车","ReplaceAir":true}', 'replacePlayingListPage {"isShuffle":true,"isPlayList":true}'],
+      [
+        'playlist songs {"orderby":"time","searchcontent":"","playlistname":"夜车","ReplaceAir":true}',
+        'replacePlayingListPage {"isShuffle":true,"isPlayList":true}',
+      ],
     ],
     [
       "an artist's albums in order",

@@ -29,8 +29,7 @@ export interface PlaylistItemMenuProps {
 export function PlaylistItemMenu({ playlist, children, songIds, onChanged, onRemove, onRefresh, isListRow }: PlaylistItemMenuProps) {
   const context = useSheetContext();
   const name = playlist.name ?? '';
-  const addSongs = () =>
-    runMenuAction('add songs to the playlist', async () => showAddSongPagePopWindow(await songIds(name), context, name, onChanged));
+  const addSongs = () => runMenuAction('add songs to the playlist', async () => showAddSongPagePopWindow(await songIds(name), context, name, onChanged));
   const edit = () =>
     runMenuAction('edit the playlist', () => showMusicPlaylistEditPagePopWindow(context, playlist.cover_type ?? 0, playlist, name, { refreshData: onChanged }));
   return (

@@ -2,6 +2,7 @@ import type { APIMusicCommon } from '../../../../api/api_music_common';
 import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import type { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
+import type { PlaylistRemoval } from '../../../../helps/routes/media_routes';
 import type { Disposable } from '../../../../platform/disposable';
 import { FILES_KEPT_TEXT } from '../components/music_song_actions';
 import type { CreatePlaylistCallback } from '../playlist/music_create_new_play_list_state';
@@ -22,9 +23,6 @@ export const PLAYLISTS_TITLE = '播放列表';
 /** The toast of a refused creation whose reply says nothing. */
 export const duplicateNameText = (name: string): string => `已存在名称为‘${name}’的同名对象`;
 
-/** The opener's removal of a playlist; the detail page asks with `closeDetail` true. */
-export type PlaylistRemoval = (name: string, closeDetail?: boolean) => Promise<void>;
-
 /** What the detail page is opened with. */
 export interface PlaylistDetailOpening {
   readonly title: string;
@@ -35,7 +33,7 @@ export interface PlaylistDetailOpening {
 
 /** What the playlists page uses of the app; tests hand in their own. */
 export interface PlaylistPageParts {
-  readonly music: Pick<APIMusicCommon, 'getPlaylistSearch' | 'createPlaylist' | 'deletePlaylist'>;
+  readonly music: Pick<APIMusicCommon, 'getPlaylistSearch' | 'getPlaylistInfo' | 'createPlaylist' | 'deletePlaylist'>;
   /** The app-wide control state: its refresh request reloads the list. */
   readonly control: { readonly refreshData: boolean; addListener(listener: () => void): () => void };
   readonly overlay: { showLoading(): void; dismissLoading(): void };
@@ -45,7 +43,9 @@ export interface PlaylistPageParts {
    * Opens the create sheet; `onCreate` gets what the user confirmed and the means to close the
    * sheet with the new name. Resolves with that name, or undefined when the sheet went otherwise.
    */
-  readonly openCreateSheet: (onCreate: (closeWith: (name: string) => void, ...created: Parameters<CreatePlaylistCallback>) => Promise<void>) => Promise<string | undefined>;
+  readonly openCreateSheet: (
+    onCreate: (closeWith: (name: string) => void, ...created: Parameters<CreatePlaylistCallback>) => Promise<void>,
+  ) => Promise<string | undefined>;
   /** Opens the add-songs sheet for the playlist; `onClose` runs when it closes. */
   readonly addSongs: (ids: readonly string[], name: string, onClose: () => void) => Promise<void>;
   /** Pushes the detail page; resolves once it has closed. */
@@ -101,6 +101,12 @@ export class PlaylistPageState extends ChangeNotifier implements Disposable {
     await this.underOverlay();
   }
 
+  /** The ids of a playlist's songs; none when the device answers none (or fails). */
+  async songIds(name: string): Promise<readonly string[]> {
+    const reply = await this.parts.music.getPlaylistInfo({ playlistname: name, ReplaceAir: false });
+    return (reply?.PlaylistInfo ?? []).map((song) => song.id ?? '');
+  }
+
   /** Opens a playlist's detail page; the list reloads once it has closed. */
   openPlaylist(playlist: Playlist): Promise<void> {
     return this.openDetail({ title: playlist.name ?? '', describe: playlist.Comment, coverType: playlist.cover_type ?? 0 });
@@ -119,7 +125,10 @@ export class PlaylistPageState extends ChangeNotifier implements Disposable {
   }
 
   /** Sends the creation; a refusal is toasted and the sheet stays open for another name. */
-  private async createPlaylist(closeWith: (name: string) => void, ...[name, selectedIndex, cover, coverFromDevice]: Parameters<CreatePlaylistCallback>): Promise<void> {
+  private async createPlaylist(
+    closeWith: (name: string) => void,
+    ...[name, selectedIndex, cover, coverFromDevice]: Parameters<CreatePlaylistCallback>
+  ): Promise<void> {
     const reply = await this.parts.music.createPlaylist(name, coverTypeOfIndex(selectedIndex), cover, [], coverFromDevice);
     if (reply.isFailure) return this.parts.toast(reply.message || duplicateNameText(name));
     closeWith(name);
