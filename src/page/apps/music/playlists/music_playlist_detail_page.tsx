@@ -35,7 +35,7 @@ function appPlaylistDetailParts(): PlaylistDetailParts {
       const player = AudioPlayerManager.ifStarted;
       if (player) player.lastListQuery = {};
     },
-    overlay: AppOverlay.instance,
+    overlay: { showLoading: () => AppOverlay.instance.showLoading(), dismissLoading: () => AppOverlay.instance.dismissLoading() },
   };
 }
 

@@ -22,7 +22,7 @@ export function appPlaylistPageParts(navigator: () => AppNavigation, context: Sh
   return {
     music: API.shared.music,
     control: globalAppControl,
-    overlay: AppOverlay.instance,
+    overlay: { showLoading: () => AppOverlay.instance.showLoading(), dismissLoading: () => AppOverlay.instance.dismissLoading() },
     toast: showToast,
     confirmDelete,
     openCreateSheet: async (onCreate) => {
