@@ -53,7 +53,7 @@ describe('PlaylistPage', () => {
     expect(screen.getByText('新建播放列表')).toBeTruthy();
     expect(screen.getByText('喜爱的歌曲')).toBeTruthy();
     expect(screen.getAllByText(/首$/).map((count) => count.textContent)).toEqual(['2首', '2首']);
-    const covers = [...document.querySelectorAll('[data-playlist-cover]')].map((cover) => [
+    const covers = [...screen.getByTestId('playlist-page').querySelectorAll('[data-playlist-cover]')].map((cover) => [
       cover.getAttribute('data-playlist-cover'),
       cover.getAttribute('data-title'),
     ]);
