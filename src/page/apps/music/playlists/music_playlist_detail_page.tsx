@@ -17,6 +17,7 @@ import { PlaylistDetailHeader } from './playlist_detail_header';
 import { PlaylistDetailSongs } from './playlist_detail_songs';
 import { PlaylistDetailState, type PlaylistDetailParts } from './playlist_detail_state';
 import { PlaylistDetailMenu } from './playlist_menus';
+import albumStyles from '../album/music_album_page.module.css';
 import styles from './playlists.module.css';
 
 export type MusicPlaylistDetailPageArgs = AppPageArgs<'/music/playlist/detail'>;
@@ -58,7 +59,7 @@ export function MusicPlaylistDetailPage({ args }: { readonly args: MusicPlaylist
       </div>
       <div ref={scroller} className={styles.scroller}>
         <PlaylistDetailHeader state={state} />
-        <div className={styles.divider} />
+        <div className={albumStyles.divider} />
         <PlaylistDetailSongs state={state} scroller={scroller} onAddSongs={() => addSongsToPlaylist(state, context)} />
         <div style={{ height: safePaddingBottom + BOTTOM_ROOM }} />
       </div>

@@ -5,7 +5,8 @@ import { useContextTheme } from '../../../../components/theme/use_context_theme'
 import { PlayButtons } from '../components/play_buttons';
 import { playListTitleItemNew } from '../components/playlist_cover';
 import type { PlaylistDetailState } from './playlist_detail_state';
-import styles from './playlists.module.css';
+// The album page's header: the same cover, title and buttons.
+import styles from '../album/music_album_page.module.css';
 
 /** The cover's side as a share of the screen's width. */
 const COVER_SHARE = 0.6;
@@ -33,7 +34,7 @@ export function PlaylistDetailHeader({ state }: { readonly state: PlaylistDetail
       <div className={styles.cover} style={{ width: side, height: side }}>
         {detailCover(state, side)}
       </div>
-      <h1 className={styles.title}>{state.name}</h1>
+      <h1 className={styles.name}>{state.name}</h1>
       <div className={styles.buttons}>
         <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} playDisabled={disabled} shuffleDisabled={disabled} />
       </div>

@@ -9,6 +9,7 @@ import { MusicVirtualList } from '../components/music_virtual_list';
 import { SongActionMenu } from '../components/song_action_menu';
 import { useIsCurrentSong } from '../components/use_current_song';
 import type { PlaylistDetailState } from './playlist_detail_state';
+import albumStyles from '../album/music_album_page.module.css';
 import styles from './playlists.module.css';
 
 type Song = MusicHomeAllListDataRecommendSongsSongs;
@@ -66,7 +67,7 @@ export function PlaylistDetailSongs({ state, scroller, onAddSongs }: PlaylistDet
     <>
       {songs.length === 0 ? (
         state.loading && (
-          <div className={styles.spinner}>
+          <div className={albumStyles.spinner}>
             <ActivityIndicator />
           </div>
         )

@@ -3,6 +3,7 @@ import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import type { Disposable } from '../../../../platform/disposable';
+import { HandOverCount } from '../components/hand_over_count';
 import type { MusicHandOver } from '../components/music_list_hand_over';
 import { playlistSongsQuery, type PlaylistSongsPage } from '../components/music_list_queries';
 import type { PlaylistEditResult } from '../playlist/music_playlist_edit_parts';
@@ -45,7 +46,7 @@ export class PlaylistDetailState extends ChangeNotifier implements Disposable {
   searchcontent = '';
   /** Until the first song request has ended. */
   loading = true;
-  private handOvers = 0;
+  private readonly handOvers = new HandOverCount();
   private readonly requests = { info: 0, songs: 0 };
   private readonly stops: (() => void)[] = [];
   private live = false;
@@ -60,7 +61,7 @@ export class PlaylistDetailState extends ChangeNotifier implements Disposable {
   }
 
   get handingOver(): boolean {
-    return this.handOvers > 0;
+    return this.handOvers.active;
   }
 
   start(): void {
@@ -151,13 +152,8 @@ export class PlaylistDetailState extends ChangeNotifier implements Disposable {
     return { kind: 'playlist', name: this.name, orderby: this.orderby, searchcontent: this.searchcontent };
   }
 
-  private async handOver(handOver: MusicHandOver): Promise<void> {
-    this.handOvers += 1;
-    try {
-      await this.parts.handOver(handOver);
-    } finally {
-      this.handOvers -= 1;
-    }
+  private handOver(handOver: MusicHandOver): Promise<void> {
+    return this.handOvers.run(() => this.parts.handOver(handOver));
   }
 
   dispose(): void {
