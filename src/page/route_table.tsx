@@ -57,6 +57,8 @@ const MusicAlbumAllListPage = lazyPage<'MusicAlbumAllListPage', MusicAlbumAllLis
 const SongListPage = lazyPage(() => import('./apps/music/song_list_page'), 'SongListPage');
 const MusicPlaylistEditPage = lazyPage(() => import('./apps/music/playlist/music_playlist_edit_page'), 'MusicPlaylistEditPage');
 const MusicAlbumPage = lazyPage(() => import('./apps/music/album/music_album_page'), 'MusicAlbumPage');
+const PlaylistPage = lazyPage(() => import('./apps/music/playlists/playlist_page'), 'PlaylistPage');
+const MusicPlaylistDetailPage = lazyPage(() => import('./apps/music/playlists/music_playlist_detail_page'), 'MusicPlaylistDetailPage');
 const MusicArtistPage = lazyPage(() => import('./apps/music/artist/music_artist_page'), 'MusicArtistPage');
 const ArtistListPage = lazyPage(() => import('./apps/music/artist/artist_list_page'), 'ArtistListPage');
 const MusicFilmOffline = lazyPage(() => import('./apps/music/offline/music_film_offline_page'), 'MusicFilmOffline');
@@ -127,6 +129,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SongListPage: () => <SongListPage />,
   MusicPlaylistEditPage: (args) => <MusicPlaylistEditPage item={args.item} title={args.title} coverType={args.coverType} />,
   MusicAlbumPage: (args) => <MusicAlbumPage args={args} />,
+  PlaylistPage: () => <PlaylistPage />,
+  MusicPlaylistDetailPage: (args) => <MusicPlaylistDetailPage args={args} />,
   MusicArtistPage: (args) => <MusicArtistPage args={args} />,
   ArtistListPage: () => <ArtistListPage />,
   MusicFilmOffline: () => <MusicFilmOffline />,

@@ -12,6 +12,8 @@ type Song = MusicHomeAllListDataRecommendSongsSongs;
 export type OfflineSongAction = (song: Song) => unknown;
 /** Removes a downloaded song; resolves true once it is gone from the phone and the opener's list. */
 export type OfflineSongRemoval = (song: Song) => Promise<boolean>;
+/** The opener's removal of a playlist, by its name; the playlist's page asks with `closeDetail` true to be closed once it is gone. */
+export type PlaylistRemoval = (name: string, closeDetail?: boolean) => Promise<void>;
 
 /** The apps home of the home tab and the music and video subtrees below it. */
 export const mediaRoutes = [
@@ -34,7 +36,7 @@ export const mediaRoutes = [
   row('/music/playlist/detail', 'MusicPlaylistDetailPage', 'playlist detail', 'map', [
     arg.required('title', 'string'),
     arg.optional('describe', 'string'),
-    arg.optional('delete', 'function'),
+    arg.optional('delete', arg.fn<PlaylistRemoval>()),
     arg.optional('returnText', 'string'),
     arg.required('coverType', 'int'),
   ]),

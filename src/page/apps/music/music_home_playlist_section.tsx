@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
 import { TapContainer } from '../../../components/controls/tap_container';
-import { useSheetContext } from '../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { MusicHomeAllListDataPlaylist } from '../../../datas/music/music_home_all_list_data_playlist';
-import { FileActionIcon } from '../../files/components/file_action_icon';
 import { MusicFavouriteSongMenu } from './components/music_favourite_song_menu';
-import { MusicItemMenu } from './components/music_item_menu';
 import { playlistRecordCover } from './components/playlist_record_cover';
-import { showAddSongPagePopWindow } from './add_song/show_add_song_page';
-import { showMusicPlaylistEditPagePopWindow } from './playlist/show_playlist_edit_page';
 import styles from './music_home.module.css';
 import { FAVOURITES_NAME, isFavouritesEntry } from './music_home_lists';
 import { PagingRow, SectionHeading } from './music_home_rows';
+import { PlaylistItemMenu } from './playlists/playlist_item_menu';
 import type { MusicHomeState } from './music_home_state';
 
 type Playlist = MusicHomeAllListDataPlaylist;
@@ -21,7 +17,7 @@ const PLAYLIST_TEXT_HEIGHT = 47;
 const COVER_RADIUS = 7;
 
 /** A filled five-pointed star. */
-function FilledStar({ size, color }: { size: number; color: string }) {
+export function FilledStar({ size, color }: { size: number; color: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable={false}>
       <path fill={color} d="m12 2.5 2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8Z" />
@@ -70,36 +66,18 @@ interface PlaylistCardProps {
 
 /** A playlist of the user: its cover and name, with the playlist menu on a long press. */
 function PlaylistCard({ playlist, size, state, onOpen }: PlaylistCardProps) {
-  const context = useSheetContext();
-  const name = playlist.name ?? '';
-  const reload = () => void state.fetchData();
-  const addSongs = async () => {
-    const ids = await state.removals.playlistSongIds(name);
-    await showAddSongPagePopWindow(ids, context, name, reload);
-  };
-  const edit = () => void showMusicPlaylistEditPagePopWindow(context, playlist.cover_type ?? 0, playlist, name, { refreshData: reload });
   return (
-    <MusicItemMenu
-      id={name}
-      title={name}
-      shareKind="music-playlist"
-      coverPath={`/mpd${playlist.poster ?? ''}`}
-      isSong={false}
-      isPlaylist
-      item={playlist}
-      replaceAddItems={[
-        { title: '添加歌曲', icon: <FileActionIcon name="plus" size={20} />, onPressed: () => void addSongs() },
-        { title: '编辑', icon: <FileActionIcon name="pen" size={20} />, onPressed: edit },
-      ]}
-      tailItems={[
-        { title: '删除', icon: <FileActionIcon name="trash" size={20} />, destructive: true, onPressed: () => void state.removals.handleRemove(name) },
-      ]}
+    <PlaylistItemMenu
+      playlist={playlist}
+      songIds={(name) => state.removals.playlistSongIds(name)}
+      onChanged={() => void state.fetchData()}
+      onRemove={(name) => void state.removals.handleRemove(name)}
     >
       <TapContainer onTap={onOpen}>
         {playlistCover(playlist, size)}
-        <CardName name={name} />
+        <CardName name={playlist.name ?? ''} />
       </TapContainer>
-    </MusicItemMenu>
+    </PlaylistItemMenu>
   );
 }
 

@@ -139,7 +139,7 @@ describe('MusicAlbumPageState', () => {
     for (const name of ['init', 'play', 'replaceOnePlayingList'] as const) vi.spyOn(player, name).mockResolvedValue();
     vi.spyOn(player, 'beforeInitClick').mockReturnValue();
     const queued = vi.fn((_query: MusicAlbumSongsQuery) => Promise.resolve(MusicSongListData.create()));
-    const music = { getAlbumSongList: queued, getAlbumList: vi.fn(), getMediaListEnvelope: vi.fn() };
+    const music = { getAlbumSongList: queued, getAlbumList: vi.fn(), getMediaListEnvelope: vi.fn(), getPlaylistInfo: vi.fn() };
     const handOver = vi.fn((request: MusicHandOver) => handOverMusicList(request, { music, player: () => player }));
     const { state } = await started({}, { handOver });
     await state.playSong(state.songs[0]!);

@@ -6,6 +6,7 @@ import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import { isPlainMap } from '../../../../helps/json/json_convert';
 import type { Disposable } from '../../../../platform/disposable';
+import { HandOverCount } from '../components/hand_over_count';
 import type { MusicHandOver } from '../components/music_list_hand_over';
 import { albumSongsQuery, type AlbumSongsPage } from '../components/music_list_queries';
 import { splitArtistTags } from '../components/smart_tags_layout';
@@ -68,7 +69,7 @@ export class MusicAlbumPageState extends ChangeNotifier implements Disposable {
   /** Until the first reply about the album: the body is only a spinner. */
   infoLoading = true;
   songsLoading = false;
-  private handOvers = 0;
+  private readonly handOvers = new HandOverCount();
   private readonly requests = { info: 0, songs: 0, more: 0 };
   private readonly download: AlbumDownload;
   private stopListening: (() => void) | undefined;
@@ -87,7 +88,7 @@ export class MusicAlbumPageState extends ChangeNotifier implements Disposable {
 
   /** A hand-over to the player runs. */
   get handingOver(): boolean {
-    return this.handOvers > 0;
+    return this.handOvers.active;
   }
 
   /** Listens to loved changes and starts the three loads side by side. */
@@ -207,13 +208,8 @@ export class MusicAlbumPageState extends ChangeNotifier implements Disposable {
     return { kind: 'album', albumId, orderby: this.orderby, searchcontent: this.searchcontent };
   }
 
-  private async handOver(handOver: MusicHandOver): Promise<void> {
-    this.handOvers += 1;
-    try {
-      await this.parts.handOver(handOver);
-    } finally {
-      this.handOvers -= 1;
-    }
+  private handOver(handOver: MusicHandOver): Promise<void> {
+    return this.handOvers.run(() => this.parts.handOver(handOver));
   }
 
   private close(): void {

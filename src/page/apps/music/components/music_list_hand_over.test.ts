@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MusicAlbumListQuery, MusicAlbumSongsQuery, MusicSongListQuery } from '../../../../api/music/music_queries';
+import type { MusicAlbumListQuery, MusicAlbumSongsQuery, MusicPlaylistSongsQuery, MusicSongListQuery } from '../../../../api/music/music_queries';
 import { failureEnvelope, ResponseEntity } from '../../../../datas/common/response_entity';
 import { MusicAlbumListData } from '../../../../datas/music/music_album_list_data';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicSongListData } from '../../../../datas/music/music_song_list_data';
+import { PlaylistSongsModuleData } from '../../../../datas/music/playlist_songs_module_data';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import { FakeAudioHandler } from '../../../../providers/audio/testing/fake_audio_handler';
 import { handOverMusicList, type MusicHandOver, type MusicHandOverParts } from './music_list_hand_over';
 import { MusicListPaging } from './music_list_paging';
-import { songPageFetch, type AlbumSongsPage, type ArtistPage, type LovedSongsPage, type MusicListPage } from './music_list_queries';
+import { songPageFetch, type AlbumSongsPage, type ArtistPage, type LovedSongsPage, type MusicListPage, type PlaylistSongsPage } from './music_list_queries';
 import { songPageEnvelope } from './testing/row_test_doubles';
 
 const SONG = MusicHomeAllListDataRecommendSongsSongs.create({ id: 's1', title: '晨光' });
@@ -25,6 +26,7 @@ const page = {
 const album = { kind: 'album', ...filter('track'), albumId: 'al-1' } as const satisfies AlbumSongsPage;
 const artist = { kind: 'artist', ...filter('time'), artist: '林间乐队' } as const satisfies ArtistPage;
 const loved = { kind: 'loved', orderby: 'playdate', searchcontent: '晨' } as const satisfies LovedSongsPage;
+const playlist = { kind: 'playlist', ...filter('time'), name: '夜车' } as const satisfies PlaylistSongsPage;
 
 /** A player whose query memory is the engine's own; what it plays is recorded, not done. */
 function handOverBed(answers: { songs?: ResponseEntity; albums?: MusicAlbumListData | undefined; albumSongs?: MusicSongListData | undefined } = {}) {
@@ -54,6 +56,10 @@ function handOverBed(answers: { songs?: ResponseEntity; albums?: MusicAlbumListD
     getAlbumSongList: vi.fn((query: MusicAlbumSongsQuery) => {
       calls.push(`album songs ${JSON.stringify(query)}`);
       return Promise.resolve('albumSongs' in answers ? answers.albumSongs : MusicSongListData.create());
+    }),
+    getPlaylistInfo: vi.fn((query: MusicPlaylistSongsQuery) => {
+      calls.push(`playlist songs ${JSON.stringify(query)}`);
+      return Promise.resolve(PlaylistSongsModuleData.create());
     }),
   };
   const parts: MusicHandOverParts = { music, player: () => player };
@@ -103,11 +109,30 @@ describe('the hand-over', () => {
       ['beforeInitClick', 'init', 'songs {"orderby":"playdate","searchcontent":"晨","ReplaceAir":true,"OnlyLoved":true}', 'replaceOnePlayingList "s1"', 'play'],
     ],
     [
+      "a playlist's tapped song",
+      { list: 'songs', page: playlist, song: SONG },
+      [
+        'beforeInitClick',
+        'init',
+        'playlist songs {"orderby":"time","searchcontent":"","playlistname":"夜车","ReplaceAir":true}',
+        'replaceOnePlayingList "s1"',
+        'play',
+      ],
+    ],
+    [
+      'a playlist shuffled',
+      { list: 'songs', page: playlist, shuffle: true },
+      [
+        'playlist songs {"orderby":"time","searchcontent":"","playlistname":"夜车","ReplaceAir":true}',
+        'replacePlayingListPage {"isShuffle":true,"isPlayList":true}',
+      ],
+    ],
+    [
       "an artist's albums in order",
       { list: 'albums', page: artist, shuffle: false },
       ['pause', 'albums {"orderby":"time","searchcontent":"","artist":"林间乐队","ReplaceAir":true}', 'replacePlayingListPage {"isShuffle":false}'],
     ],
-  ])("of %s: exactly the page's four keys, from a standstill when played whole", async (_case, handOver, calls) => {
+  ])("of %s: exactly the page's four keys, from a standstill when an album or an artist is played whole", async (_case, handOver, calls) => {
     const bed = handOverBed();
     await bed.play(handOver);
     expect(bed.calls).toEqual(calls);
@@ -132,6 +157,8 @@ describe('the hand-over', () => {
   it.each<[string, boolean, MusicHandOver]>([
     ['all songs, a tapped song', false, { list: 'songs', page: page.songs, song: SONG }],
     ['all songs, played all', false, { list: 'songs', page: page.songs, shuffle: false }],
+    ['a playlist, a tapped song', false, { list: 'songs', page: playlist, song: SONG }],
+    ['a playlist, played all', true, { list: 'songs', page: playlist, shuffle: false }],
     ['recently played, a tapped song', true, { list: 'songs', page: page.recentlyPlayed, song: SONG }],
     ['recently played, its songs played all', true, { list: 'songs', page: page.recentlyPlayed, shuffle: true }],
     ['recently played, its albums played all', true, { list: 'albums', page: page.recentlyPlayed, shuffle: false }],

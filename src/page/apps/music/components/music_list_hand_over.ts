@@ -10,6 +10,7 @@ import {
   artistQuery,
   lovedSongsQuery,
   PLAYDATE_ORDER,
+  playlistSongsQuery,
   RECENTLY_ADDED_TITLE,
   RECENTLY_PLAYED_TITLE,
   songQueueQuery,
@@ -18,13 +19,14 @@ import {
   type ArtistPage,
   type LovedSongsPage,
   type MusicListPage,
+  type PlaylistSongsPage,
   type SongListPage,
 } from './music_list_queries';
 
 type Song = MusicHomeAllListDataRecommendSongsSongs;
 
 /** The pages that hand songs to the player. */
-type SongsPage = SongListPage | AlbumSongsPage | ArtistPage | LovedSongsPage;
+type SongsPage = SongListPage | AlbumSongsPage | ArtistPage | LovedSongsPage | PlaylistSongsPage;
 /** The pages that hand their albums' songs to the player. */
 type AlbumsPage = AlbumListPage | ArtistPage;
 
@@ -46,13 +48,14 @@ export interface MusicHandOverPlayer {
   /** The remembered query; empty for none. */
   lastListQuery: Record<string, unknown>;
   replaceOnePlayingList(item: AudioMetadata): Promise<void>;
-  replacePlayingListPage(options: { readonly isShuffle?: boolean }): Promise<void>;
+  /** `isPlayList` for a playlist's songs. */
+  replacePlayingListPage(options: { readonly isShuffle?: boolean; readonly isPlayList?: boolean }): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
 }
 
 export interface MusicHandOverParts {
-  readonly music: Pick<APIMusicCommon, 'getMediaListEnvelope' | 'getAlbumList' | 'getAlbumSongList'>;
+  readonly music: Pick<APIMusicCommon, 'getMediaListEnvelope' | 'getAlbumList' | 'getAlbumSongList' | 'getPlaylistInfo'>;
   readonly player: () => MusicHandOverPlayer;
 }
 
@@ -61,10 +64,13 @@ const appParts = (): MusicHandOverParts => ({ music: API.shared.music, player: (
 /**
  * Whether the queue query goes to the device although it equals the last one sent: the lists
  * whose result changes with every play (recently played, the sort by date last played), and the
- * recently added list for a tapped song.
+ * recently added list for a tapped song; a playlist played whole (its songs may have changed
+ * since, and the query would not tell).
  */
-function resendsAnyway(page: MusicListPage | AlbumSongsPage | ArtistPage | LovedSongsPage, oneSong: boolean): boolean {
+function resendsAnyway(page: MusicListPage | AlbumSongsPage | ArtistPage | LovedSongsPage | PlaylistSongsPage, oneSong: boolean): boolean {
   switch (page.kind) {
+    case 'playlist':
+      return !oneSong;
     case 'songs':
     case 'album':
     case 'artist':
@@ -83,6 +89,10 @@ function queueRequest(
   { music }: MusicHandOverParts,
   { list, page }: MusicHandOver,
 ): { query: Readonly<Record<string, unknown>>; send: () => Promise<boolean> } {
+  if (page.kind === 'playlist') {
+    const query = playlistSongsQuery(page, true);
+    return { query, send: async () => (await music.getPlaylistInfo(query)) !== undefined };
+  }
   if (page.kind === 'album') {
     const query = albumSongsQuery(page, true);
     return { query, send: async () => (await music.getAlbumSongList(query)) !== undefined };
@@ -123,6 +133,6 @@ export async function handOverMusicList(handOver: MusicHandOver, parts: MusicHan
     await player.replaceOnePlayingList(songAudioMetadata(handOver.song));
     await player.play();
   } else {
-    await player.replacePlayingListPage({ isShuffle: handOver.shuffle });
+    await player.replacePlayingListPage({ isShuffle: handOver.shuffle, ...(handOver.page.kind === 'playlist' ? { isPlayList: true } : {}) });
   }
 }

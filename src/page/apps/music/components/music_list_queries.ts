@@ -1,6 +1,6 @@
 import type { APIMusicCommon } from '../../../../api/api_music_common';
 import { recordIn } from '../../../../api/device_calls';
-import type { MusicAlbumListQuery, MusicAlbumSongsQuery, MusicSongListQuery } from '../../../../api/music/music_queries';
+import type { MusicAlbumListQuery, MusicAlbumSongsQuery, MusicPlaylistSongsQuery, MusicSongListQuery } from '../../../../api/music/music_queries';
 import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicSongListData } from '../../../../datas/music/music_song_list_data';
@@ -39,6 +39,8 @@ export type LovedSongsPage = ListFilter & { readonly kind: 'loved' };
 export type AlbumSongsPage = ListFilter & { readonly kind: 'album'; readonly albumId: string };
 /** One artist's songs or albums, in one reply; `artist` is the key the page was opened with (an id or a name). */
 export type ArtistPage = ListFilter & { readonly kind: 'artist'; readonly artist: string };
+/** One playlist's songs, in one reply; a playlist is named by its name. */
+export type PlaylistSongsPage = ListFilter & { readonly kind: 'playlist'; readonly name: string };
 export type AlbumListPage = Extract<MusicListPage, { kind: 'allAlbums' | 'albumList' | 'genre' }>;
 
 /** True for a page whose queries keep recently played items only. */
@@ -70,6 +72,11 @@ const QUEUE_LIMIT = 100;
 /** The query of an album's songs: exactly these four keys, in this order. */
 export function albumSongsQuery({ orderby, searchcontent, albumId }: AlbumSongsPage, replaceAir: boolean): MusicAlbumSongsQuery {
   return { orderby, searchcontent, albumId, ReplaceAir: replaceAir };
+}
+
+/** The query of a playlist's songs: exactly these four keys, in this order. */
+export function playlistSongsQuery({ orderby, searchcontent, name }: PlaylistSongsPage, replaceAir: boolean): MusicPlaylistSongsQuery {
+  return { orderby, searchcontent, playlistname: name, ReplaceAir: replaceAir };
 }
 
 /**

@@ -7,7 +7,7 @@ import { MusicCreateSheetState } from './music_create_sheet_state';
 export const PLAYLIST_TITLE_PLACEHOLDER = '播放列表标题';
 
 /** The name, the carousel index, the picture (a device path or a phone file) and whether it is a device file. */
-export type CreatePlaylistCallback = (name: string, selectedIndex: number, cover: string | undefined, coverFromDevice: boolean) => void;
+export type CreatePlaylistCallback = (name: string, selectedIndex: number, cover: string | undefined, coverFromDevice: boolean) => void | Promise<void>;
 
 /**
  * The create-playlist sheet's state. It sends nothing: "创建" hands the name and the cover to the
@@ -47,6 +47,11 @@ export class MusicCreateNewPlayListState extends MusicCreateSheetState {
     if (!this.hasName) return showToast('请输入播放列表标题');
     this.isCreating = true;
     this.changed();
-    this.onCreate(this.name, this.selectedIndex, this.newCover, this.coverFromDevice);
+    const pending = this.onCreate(this.name, this.selectedIndex, this.newCover, this.coverFromDevice);
+    // An opener that answers with a promise may leave the sheet open (a refused name): "创建" comes back then.
+    void pending?.finally(() => {
+      this.isCreating = false;
+      this.changed();
+    });
   }
 }

@@ -70,6 +70,18 @@ describe('the create-playlist sheet', () => {
     expect([onCreate.mock.calls, state.isCreating, toasts]).toEqual([[['夜跑', 4, '/pool/a.png', true]], true, []]);
   });
 
+  it('offers "创建" again once an opener that kept the sheet open has answered', async () => {
+    const { state, onCreate } = await playlistSheet();
+    onCreate.mockResolvedValue(undefined);
+    state.nameChanged('夜跑');
+    state.create();
+    const creating = state.isCreating;
+    await Promise.resolve();
+    await Promise.resolve();
+    state.create();
+    expect([creating, onCreate.mock.calls.length, state.isCreating]).toEqual([true, 2, true]);
+  });
+
   it.each<[string, [string | undefined, string?], [string | undefined, string | undefined, boolean]]>([
     ['a phone picture', ['/tmp/crop/a.jpg'], ['/tmp/crop/a.jpg', '/tmp/crop/a.jpg', false]],
     ['a device picture', [THUMB, '/pool/a.png'], [THUMB, '/pool/a.png', true]],
