@@ -1,28 +1,19 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../api/api';
-import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { RouterContext } from '../../../../components/navigation/router_context';
-import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
 import { MusicArtistListData, MusicArtistListDataArtist } from '../../../../datas/music/music_artist_list_data';
 import type { AppRouter } from '../../../../helps/navigation/app_router';
 import { AppOverlay } from '../../../../helps/overlay/app_overlay';
-import { appProviders } from '../../../../providers/app_providers';
+import { installListPageTestBed } from '../testing/list_page_test_bed';
 import { ArtistListPage } from './artist_list_page';
 
 vi.mock('../../../../components/images/music_clip_cache_image', async () => ({
   MusicClipCacheImage: (await import('../components/testing/row_test_doubles')).FakeCover,
 }));
 
-const bed = installViewTestBed();
-installPhoneSizedElements();
-
-beforeEach(() => AppOverlay.install(new AppOverlay(bed().timers)));
-afterEach(() => {
-  appProviders.dispose();
-  vi.restoreAllMocks();
-});
+const bed = installListPageTestBed();
 
 const settle = () => act(() => Promise.resolve());
 

@@ -6,7 +6,7 @@ import { RouterContext } from '../../../../components/navigation/router_context'
 import { MusicGenreListData } from '../../../../datas/music/music_genre_list_data';
 import type { AppRouter } from '../../../../helps/navigation/app_router';
 import { GenreListPage } from './genre_list_page';
-import { installListPageTestBed, settlePage } from './testing/list_page_test_bed';
+import { installListPageTestBed, settlePage } from '../testing/list_page_test_bed';
 
 const bed = installListPageTestBed();
 const settle = settlePage;

@@ -10,7 +10,7 @@ import { appProviders } from '../../../../providers/app_providers';
 import { FilesStateManager } from '../../../../providers/files_state_manager';
 import { songPageEnvelope, testSong } from '../components/testing/row_test_doubles';
 import { MusicAlbumGenreListPage } from './music_album_genre_list_page';
-import { installListPageTestBed, settlePage } from './testing/list_page_test_bed';
+import { installListPageTestBed, settlePage } from '../testing/list_page_test_bed';
 
 vi.mock('../../../../components/images/music_clip_cache_image', async () => ({
   MusicClipCacheImage: (await import('../components/testing/row_test_doubles')).FakeCover,

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { installViewTestBed } from '../../../../../components/controls/testing/view_test_bed';
-import { installPhoneSizedElements } from '../../../../../components/scroll/testing/phone_sized_elements';
-import { AppOverlay } from '../../../../../helps/overlay/app_overlay';
-import { appProviders } from '../../../../../providers/app_providers';
+import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
+import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
+import { AppOverlay } from '../../../../helps/overlay/app_overlay';
+import { appProviders } from '../../../../providers/app_providers';
 
 /**
  * The bed of a music list page's rendered tests: the view test bed with phone-sized elements, a
