@@ -30,26 +30,38 @@ describe("a title's detail", () => {
       '/video/col/property',
       { UUID: 't1' },
     ]);
-    expect(detail?.P).toMatchObject({ Title: '山海', ItemType: 'series', Seasons: [{ SeasonNumber: 1, Episodes: [episode] }] });
+    expect(detail?.p).toMatchObject({
+      title: '山海',
+      itemType: 'series',
+      seasons: [{ seasonNumber: 1, episodes: [{ uUID: 'e1', name: '第一集', seasonNum: 1, episodeNum: 1, posterPath: '/p/e1.jpg' }] }],
+    });
   });
 
-  it.each<[string, FakeAnswer]>([
+  it.each<[string, FakeAnswer | ReturnType<typeof transportError>]>([
     ['no data', { json: { code: 0, message: 'success' } }],
     ['null data', success(null)],
     ['data that is a text', success('t1')],
     ['data that is a list', success([{ P: {} }])],
+    ['a transport failure', transportError('connectionRefused')],
   ])('stands in the placeholder, an empty title without seasons, for %s', async (_case, answer) => {
     transport.answer = () => answer;
     const detail = await tvFilm.getDetail('t1');
     expect(detail).toEqual(placeholderDetail());
-    expect(detail?.P).toMatchObject({ Title: '', ItemType: 'placeholder', Seasons: undefined });
+    expect(detail?.p).toMatchObject({ title: '', itemType: 'placeholder', lang: '--', area: '--', score: 0, year: 0, genre: ['其他'], seasons: undefined });
   });
 
-  it.each<[string, FakeAnswer | ReturnType<typeof transportError>]>([
-    ['a failed reply', { json: { code: 3, message: '没有这部影片', error: { code: 'NOT_FOUND', message: '没有这部影片' } } }],
-    ['a transport failure', transportError('connectionRefused')],
-  ])('gives nothing after %s', async (_case, answer) => {
-    transport.answer = () => answer;
-    expect(await tvFilm.getDetail('t1')).toBeUndefined();
+  it('reads a title whose episode is null as no title: the failure stops at the title', async () => {
+    transport.answer = () => success({ P: { Title: '山海', Seasons: [{ SeasonNumber: 1, Episodes: [null] }] } });
+    const detail = await tvFilm.getDetail('t1');
+    expect(detail).toBeDefined();
+    expect(detail?.p).toBeUndefined();
   });
+
+  it.each<[string, FakeAnswer]>([['a failed reply', { json: { code: 3, message: '没有这部影片', error: { code: 'NOT_FOUND', message: '没有这部影片' } } }]])(
+    'gives nothing after %s',
+    async (_case, answer) => {
+      transport.answer = () => answer;
+      expect(await tvFilm.getDetail('t1')).toBeUndefined();
+    },
+  );
 });

@@ -1,23 +1,24 @@
-import { DetailModuleData, placeholderDetail } from '../datas/video/detail_module_data';
-import { isHttpFailure } from '../helps/http/failure_value';
-import { isPlainMap } from '../helps/json/json_convert';
-import { asData, POST, readRecord } from './device_calls';
 import { pluginCalls } from './plugins/plugin_calls';
+import { videoActionCalls } from './video/video_action_calls';
+import { videoFolderCalls } from './video/video_folder_calls';
+import { videoMetaCalls } from './video/video_meta_calls';
+import { videoPlayCalls } from './video/video_play_calls';
+import { videoTitleCalls } from './video/video_title_calls';
 
-/** The client of the device's video library service; it holds no state, each operation is one request. */
+/**
+ * The client of the device's video library service; it holds no state, each operation is one
+ * request. Failures come back as values: a record call gives undefined, the home rows an empty
+ * record, the playback information the session "error", a change whether the device accepted it,
+ * and the edit forms their envelope.
+ */
 export function createAPITvFilmCommon(basePath = '/video') {
   return {
     basePath,
-    /**
-     * A title's detail by its uuid; undefined after a failed reply (the client has shown it), the
-     * placeholder detail when the reply holds no readable title.
-     */
-    getDetail: async (uuid: string): Promise<DetailModuleData | undefined> => {
-      const path = `${basePath}/col/property`;
-      const data = await asData(POST(path, { UUID: uuid }));
-      if (isHttpFailure(data)) return undefined;
-      return (isPlainMap(data) ? readRecord(data, DetailModuleData, `POST ${path}`) : undefined) ?? placeholderDetail();
-    },
+    ...videoTitleCalls(basePath),
+    ...videoActionCalls(basePath),
+    ...videoPlayCalls(basePath),
+    ...videoFolderCalls(basePath),
+    ...videoMetaCalls(basePath),
     ...pluginCalls(basePath),
   };
 }

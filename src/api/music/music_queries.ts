@@ -1,4 +1,4 @@
-import type { SearchQuery } from '../file/file_bodies';
+import type { MediaIndexSearchQuery } from '../file/media_folder_listing';
 
 // The queries and bodies of the music service, with their keys as the device spells them. They
 // are type aliases, not interfaces, so that a list query is also a plain map for the player's
@@ -48,10 +48,7 @@ export type MusicAlbumSongsQuery = MusicListKeys & { readonly albumId: string };
 export type MusicPlaylistSongsQuery = MusicListKeys & { readonly playlistname: string };
 
 /** A search of the music folders; in a tag view with `filter_type` "tag" and the tag's name. */
-export interface MusicIndexSearchQuery extends SearchQuery {
-  readonly filter_type?: 'tag';
-  readonly tag_name?: string;
-}
+export type MusicIndexSearchQuery = MediaIndexSearchQuery;
 
 /** What the home page asks for: "change" for an ordinary load, "full" for its full refresh. */
 export type MusicHomeRefreshRange = 'change' | 'full';

@@ -4,27 +4,11 @@ import { MusicActiveHistoryData } from '../../datas/music/music_active_history_d
 import { MusicExcludePreviewEntity } from '../../datas/music/music_exclude_preview_entity';
 import { withQuery } from '../../helps/http/url_query';
 import type { AskingPage } from '../../helps/navigation/asking_page';
-import { showToast } from '../../helps/overlay/app_overlay';
-import { asEnvelope, asNothing, asRecord, GET, POST, recordIn, segment, type DeviceCall } from '../device_calls';
+import { asNothing, asRecord, GET, POST, segment } from '../device_calls';
 import type { FileListQuery, TagItemsQuery } from '../file/file_bodies';
-import { MISSING_FOLDER_TEXT } from '../file/file_folder_calls';
+import { mediaFolderListing as listing } from '../file/media_folder_listing';
 import type { ExcludeAction, ExcludeBody } from '../photo/photo_exclude_calls';
 import type { MusicIndexSearchQuery } from './music_queries';
-
-/**
- * A page of the listing; empty after any failure (the client has shown it). When the device
- * answers that the folder is gone (`missingFolderMark` in its message), the user is told and the
- * page that asked is closed, but only while it is still in front.
- */
-async function listing(deviceCall: DeviceCall, page: AskingPage | undefined, missingFolderMark: string): Promise<VfsFileListDataData> {
-  const envelope = await asEnvelope(deviceCall);
-  if (envelope.isSuccess) return recordIn(envelope, VfsFileListDataData) ?? VfsFileListDataData.create();
-  if ((envelope.message ?? '').includes(missingFolderMark)) {
-    showToast(MISSING_FOLDER_TEXT);
-    if (page?.isShown()) page.close();
-  }
-  return VfsFileListDataData.create();
-}
 
 /**
  * Finding music: the search over songs, albums and artists with the results the user opened

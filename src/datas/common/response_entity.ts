@@ -35,7 +35,14 @@ export const ResponseEntity = defineRecord(
 );
 export type ResponseEntity = RecordOf<typeof ResponseEntity>;
 
+const madeOnPhone = new WeakSet<ResponseEntity>();
+
 /** A failure envelope made on the phone (transport errors and the like). */
 export function failureEnvelope(message: string): ResponseEntity {
-  return ResponseEntity.create({ code: -1, message });
+  const envelope = ResponseEntity.create({ code: -1, message });
+  madeOnPhone.add(envelope);
+  return envelope;
 }
+
+/** True for an envelope that no device sent: the phone made it for a failure of its own (no reply, an unreadable body). */
+export const isPhoneMadeFailure = (envelope: ResponseEntity): boolean => madeOnPhone.has(envelope);

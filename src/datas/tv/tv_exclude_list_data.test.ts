@@ -6,27 +6,26 @@ import { TvExcludeListData } from './tv_exclude_list_data';
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 
 describe('the exclusion list', () => {
-  it('keeps the folders in the device order, with their creation time as sent', () => {
-    const list = TvExcludeListData.fromJson({
-      excludes: [
-        { path: '/b', created_at: '2024-05-01 08:30:00' },
-        { path: '/a', created_at: 1714552200 },
-      ],
-    });
-    expect(list.excludes).toMatchObject([
-      { path: '/b', createdAt: '2024-05-01 08:30:00' },
+  it('keeps the folders in the device order; a folder with only its path has no creation time', () => {
+    const list = TvExcludeListData.fromJson({ excludes: [{ path: '/b' }, { path: '/a', created_at: 1714552200 }] });
+    expect(list.excludes).toEqual([
+      { path: '/b', createdAt: undefined },
       { path: '/a', createdAt: 1714552200 },
     ]);
     expect(TvExcludeListData.toJson(list)).toEqual({
       excludes: [
-        { path: '/b', created_at: '2024-05-01 08:30:00' },
-        { path: '/a', created_at: 1714552200 },
+        { created_at: null, path: '/b' },
+        { created_at: 1714552200, path: '/a' },
       ],
     });
   });
 
-  it('without excludes has no list', () => {
-    expect(TvExcludeListData.fromJson({}).excludes).toBeUndefined();
+  it.each([
+    ['an empty list', { excludes: [] }, []],
+    ['no key', {}, undefined],
+    ['null', { excludes: null }, undefined],
+  ])('with %s of folders', (_case, json, excludes) => {
+    expect(TvExcludeListData.fromJson(json).excludes).toEqual(excludes);
   });
 
   it.each([

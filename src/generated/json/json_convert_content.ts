@@ -75,8 +75,30 @@ import { TvVAddPlayerEntity } from '../../datas/tv/tv_v_add_player_entity';
 import { TVStatusEntity } from '../../datas/tv/tv_status_entity';
 import { TvConsoleDlnaData, TvConsoleDlnaDataPlayers, TvConsoleDlnaEntity } from '../../datas/tv/tv_console_dlna_entity';
 import { TvConsoleMusicEntity, TvConsoleMusicProperty } from '../../datas/tv/tv_console_music_entity';
-import { DetailModuleData, DetailModuleDataP, DetailModuleDataPSeasons, DetailModuleDataPSeasonsEpisodes } from '../../datas/video/detail_module_data';
+import {
+  DetailModuleData,
+  DetailModuleDataP,
+  DetailModuleDataPDiscs,
+  DetailModuleDataPDiscsFiles,
+  DetailModuleDataPSeasons,
+  DetailModuleDataPSeasonsEpisodes,
+  DetailModuleDataPSeasonsEpisodesEpisodeFiles,
+  DetailModuleEntity,
+} from '../../datas/video/detail_module_data';
 import { TvFilmListDataColls } from '../../datas/video/tv_film_list_data_colls';
+import { TvFilmListData, TvFilmListEntity } from '../../datas/video/tv_film_list_data';
+import {
+  TelevisionFilmHomeModuleData,
+  TelevisionFilmHomeModuleDataTiles,
+  TelevisionFilmHomeModuleDataTilesColls,
+  TelevisionFilmHomeModuleEntity,
+} from '../../datas/video/television_film_home_module_data';
+import { TvPreviewData, TvPreviewDataCollection, TvPreviewEntity } from '../../datas/video/tv_preview_data';
+import { TvDeleteListData, TvDeleteListDataFileResult, TvDeleteListEntity } from '../../datas/video/tv_delete_list_data';
+import { ResStringListData, ResStringListEntity } from '../../datas/video/res_string_list_data';
+import { MetaListData, MetaListDataResults, MetaListEntity } from '../../datas/video/meta_list_data';
+import { TvFilmTrashData, TvFilmTrashDataColls, TvFilmTrashEntity } from '../../datas/video/tv_film_trash_data';
+import { TvExcludeData, TvExcludeDataCollections, TvExcludeEntity } from '../../datas/tv/tv_exclude_data';
 import { MusicInfoData, MusicInfoEntity } from '../../datas/music/music_info_data';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicDetailPageData } from '../../datas/music/music_detail_page_data';
@@ -196,7 +218,7 @@ import { MapPhotosEntity, MapPhotosData, MapPhotosDataItems } from '../../datas/
 import { BackupSessionCreateReqEntity, BackupSessionCreateMetaReqEntity } from '../../datas/backup/backup_session_create_req_entity';
 import { BackupSessionCreateResEntity } from '../../datas/backup/backup_session_create_res_entity';
 import { BackupSessionCreateRespEntity } from '../../datas/backup/backup_session_create_resp_entity';
-import { TvExcludeListData, TvExcludeListDataExcludes } from '../../datas/tv/tv_exclude_list_data';
+import { TvExcludeListData, TvExcludeListDataExcludes, TvExcludeListEntity } from '../../datas/tv/tv_exclude_list_data';
 import { AlbumListEntity, AlbumListData, AlbumListDataItems } from '../../datas/photo/album_list_data';
 import { CreateAlbumEntity, CreateAlbumData } from '../../datas/photo/create_album_data';
 import { PhotoCollectionYearEntity, PhotoCollectionMonthEntity, PhotoCollectionPhotoEntity } from '../../datas/photo/photo_collection_year_entity';
@@ -402,11 +424,38 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     TvConsoleDlnaEntity,
     TvConsoleMusicProperty,
     TvConsoleMusicEntity,
+    DetailModuleDataPSeasonsEpisodesEpisodeFiles,
     DetailModuleDataPSeasonsEpisodes,
     DetailModuleDataPSeasons,
+    DetailModuleDataPDiscsFiles,
+    DetailModuleDataPDiscs,
     DetailModuleDataP,
     DetailModuleData,
+    DetailModuleEntity,
     TvFilmListDataColls,
+    TvFilmListData,
+    TvFilmListEntity,
+    TelevisionFilmHomeModuleDataTilesColls,
+    TelevisionFilmHomeModuleDataTiles,
+    TelevisionFilmHomeModuleData,
+    TelevisionFilmHomeModuleEntity,
+    TvPreviewDataCollection,
+    TvPreviewData,
+    TvPreviewEntity,
+    TvDeleteListDataFileResult,
+    TvDeleteListData,
+    TvDeleteListEntity,
+    ResStringListData,
+    ResStringListEntity,
+    MetaListDataResults,
+    MetaListData,
+    MetaListEntity,
+    TvFilmTrashDataColls,
+    TvFilmTrashData,
+    TvFilmTrashEntity,
+    TvExcludeDataCollections,
+    TvExcludeData,
+    TvExcludeEntity,
     MusicInfoData,
     MusicInfoEntity,
     MusicHomeAllListDataRecommendSongsSongs,
@@ -545,6 +594,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     BackupSessionCreateRespEntity,
     TvExcludeListData,
     TvExcludeListDataExcludes,
+    TvExcludeListEntity,
     AlbumListEntity,
     AlbumListData,
     AlbumListDataItems,

@@ -98,3 +98,13 @@ export function zorviFileCoverUrl(link: string, options: { cid?: string; path?: 
     options.cid,
   );
 }
+
+/** A video library picture by its poster path, device-relative, the path encoded once; "" without a path. */
+export function videoImagePath(posterPath: string | null | undefined): string {
+  return posterPath ? withQuery('/video/image', [['URL', posterPath]]) : '';
+}
+
+/** The large copy of a video library picture, as `videoImagePath`. */
+export function videoLargeImagePath(posterPath: string | null | undefined): string {
+  return posterPath ? withQuery('/video/image/large', [['URL', posterPath]]) : '';
+}

@@ -167,18 +167,18 @@ describe('the media pages’ casts', () => {
     ]);
   });
 
-  const episode = (UUID: string, SeasonNum: number, EpisodeNum: number, extra: Partial<DetailModuleDataPSeasonsEpisodes> = {}) =>
-    DetailModuleDataPSeasonsEpisodes.create({ UUID, SeasonNum, EpisodeNum, Name: `${UUID} name`, PosterPath: `/p/${UUID}`, ...extra });
-  const season = (SeasonNumber: number, Episodes?: DetailModuleDataPSeasonsEpisodes[]) =>
-    DetailModuleDataPSeasons.create({ SeasonNumber, ...(Episodes ? { Episodes } : {}) });
-  const detail = (...Seasons: DetailModuleDataPSeasons[]) => DetailModuleData.create({ P: DetailModuleDataP.create({ Seasons }) });
+  const episode = (uUID: string, seasonNum: number, episodeNum: number, extra: Partial<DetailModuleDataPSeasonsEpisodes> = {}) =>
+    DetailModuleDataPSeasonsEpisodes.create({ uUID, seasonNum, episodeNum, name: `${uUID} name`, posterPath: `/p/${uUID}`, ...extra });
+  const season = (seasonNumber: number, episodes?: DetailModuleDataPSeasonsEpisodes[]) =>
+    DetailModuleDataPSeasons.create({ seasonNumber, ...(episodes ? { episodes } : {}) });
+  const detail = (...seasons: DetailModuleDataPSeasons[]) => DetailModuleData.create({ p: DetailModuleDataP.create({ seasons }) });
 
   it.each<[string, boolean, TvFilmListDataColls | undefined, DetailModuleData | undefined, unknown[][] | undefined]>([
     ['a film by its uuid', false, undefined, undefined, [['f1', 0, '', '', 0]]],
     [
       'a film with its list record',
       false,
-      TvFilmListDataColls.create({ UUID: 'f9', Title: '电影', PosterPath: '/p/f9' }),
+      TvFilmListDataColls.create({ uUID: 'f9', title: '电影', posterPath: '/p/f9' }),
       undefined,
       [['f9', 0, '电影', '/p/f9', 0]],
     ],
@@ -189,7 +189,7 @@ describe('the media pages’ casts', () => {
       detail(
         season(2, [episode('e21', 2, 1)]),
         season(0),
-        season(1, [episode('e11', 1, 1), episode('e12', 1, 2, { Name: undefined, PosterPath: undefined })]),
+        season(1, [episode('e11', 1, 1), episode('e12', 1, 2, { name: undefined, posterPath: undefined })]),
         season(3, []),
       ),
       [

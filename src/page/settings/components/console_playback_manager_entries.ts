@@ -21,15 +21,15 @@ export function photoPlaylist(uids: Iterable<string>): TvPlaylistPlaylist[] {
  * numbered by their episode numbers. A season without episodes gives none.
  */
 export function seriesPlaylist(detail: DetailModuleData): TvPlaylistPlaylist[] {
-  const seasons = teleplaySort(detail.P?.Seasons ?? []);
+  const seasons = teleplaySort(detail.p?.seasons ?? []);
   return seasons.flatMap((season) =>
-    (season.Episodes ?? []).map((episode) =>
+    (season.episodes ?? []).map((episode) =>
       TvPlaylistPlaylist.create({
-        uuid: episode.UUID ?? '',
-        index: episode.EpisodeNum ?? 0,
-        filename: episode.Name ?? '',
-        poster: episode.PosterPath ?? '',
-        seasonNumber: episode.SeasonNum ?? 0,
+        uuid: episode.uUID ?? '',
+        index: episode.episodeNum ?? 0,
+        filename: episode.name ?? '',
+        poster: episode.posterPath ?? '',
+        seasonNumber: episode.seasonNum ?? 0,
       }),
     ),
   );
@@ -38,7 +38,7 @@ export function seriesPlaylist(detail: DetailModuleData): TvPlaylistPlaylist[] {
 /** The one entry of a single film: from its list record when there is one, else only its uuid. */
 export function filmPlaylist(uuid: string, data?: TvFilmListDataColls): TvPlaylistPlaylist[] {
   const entry = data
-    ? TvPlaylistPlaylist.create({ uuid: data.UUID ?? '', index: 0, filename: data.Title ?? '', poster: data.PosterPath ?? '' })
+    ? TvPlaylistPlaylist.create({ uuid: data.uUID ?? '', index: 0, filename: data.title ?? '', poster: data.posterPath ?? '' })
     : TvPlaylistPlaylist.create({ uuid, index: 0 });
   return [entry];
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DetailModuleDataPSeasons } from '../../../../datas/video/detail_module_data';
 import { teleplaySort } from './teleplay_sort';
 
-const seasons = (...numbers: number[]) => numbers.map((SeasonNumber) => DetailModuleDataPSeasons.create({ SeasonNumber }));
+const seasons = (...numbers: number[]) => numbers.map((seasonNumber) => DetailModuleDataPSeasons.create({ seasonNumber }));
 
 describe('teleplaySort', () => {
   it('gives a new empty list for an empty one', () => {
@@ -26,6 +26,6 @@ describe('teleplaySort', () => {
     const list = seasons(...given);
     const sorted = teleplaySort(list);
     expect(sorted).toBe(list);
-    expect(sorted.map((season) => season.SeasonNumber)).toEqual(expected);
+    expect(sorted.map((season) => season.seasonNumber)).toEqual(expected);
   });
 });
