@@ -1,9 +1,5 @@
-import { SvgImage } from '../../../components/images/svg_image';
-import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { DataBankItem } from '../components/data_bank_item';
-import { SliverDataBankList } from '../components/sliver_data_bank_list';
-import { BubbleTooltip } from '../photo/components/bubble_tooltip';
-import styles from './music_home.module.css';
+import { MediaHomeLibrary } from '../home/media_home_library';
 
 const DOWNLOADED: DataBankItem = { title: '已下载', route: '/music/musicFilmOffline', icon: 'assets/svgs/tv_library/icon-cache.svg' };
 
@@ -28,18 +24,6 @@ export const MUSIC_DATA_BANK_LIST: readonly DataBankItem[] = [
 /** While offline only the downloaded songs can be reached. */
 export const OFFLINE_MUSIC_DATA_BANK_LIST: readonly DataBankItem[] = [DOWNLOADED];
 
-const CLOCK_SIZE = 20;
-
-/** The clock of a running library scan; a tap explains it. */
-function ScanClock() {
-  const { colorTheme } = useContextTheme();
-  return (
-    <button type="button" className={styles.scanClock} aria-label="资料库正在检索" onClick={(event) => BubbleTooltip.show(event.currentTarget)}>
-      <SvgImage path="assets/svgs/icon_wait_time.svg" width={CLOCK_SIZE} height={CLOCK_SIZE} color={colorTheme.secondary} />
-    </button>
-  );
-}
-
 export interface MusicHomeLibraryProps {
   readonly offline: boolean;
   /** The device is scanning its library. */
@@ -50,13 +34,5 @@ export interface MusicHomeLibraryProps {
 
 /** "资料库" and the library tiles, reduced to the downloaded songs while offline. */
 export function MusicHomeLibrary({ offline, scanning, onPageClosed }: MusicHomeLibraryProps) {
-  return (
-    <section aria-label="资料库">
-      <div className={styles.sectionHeading}>
-        <h3 className={styles.sectionTitle}>资料库</h3>
-        {scanning && <ScanClock />}
-      </div>
-      <SliverDataBankList items={offline ? OFFLINE_MUSIC_DATA_BANK_LIST : MUSIC_DATA_BANK_LIST} onPageClosed={onPageClosed} />
-    </section>
-  );
+  return <MediaHomeLibrary items={offline ? OFFLINE_MUSIC_DATA_BANK_LIST : MUSIC_DATA_BANK_LIST} scanning={scanning} onPageClosed={onPageClosed} />;
 }
