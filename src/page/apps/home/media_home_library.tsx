@@ -20,21 +20,24 @@ function ScanClock() {
 export interface MediaHomeLibraryProps {
   /** The library entries, in their order. */
   readonly items: readonly DataBankItem[];
+  /** The entries that stay while the device cannot be used (the downloads). */
+  readonly offlineItems: readonly DataBankItem[];
+  readonly offline: boolean;
   /** The device is scanning its library. */
   readonly scanning: boolean;
   /** Runs when a page opened from an entry has closed. */
   readonly onPageClosed: () => void;
 }
 
-/** "资料库" and a media app's library entries, with the clock while the device scans its library. */
-export function MediaHomeLibrary({ items, scanning, onPageClosed }: MediaHomeLibraryProps) {
+/** "资料库" and a media app's library entries, reduced while offline, with the clock while the device scans its library. */
+export function MediaHomeLibrary({ items, offlineItems, offline, scanning, onPageClosed }: MediaHomeLibraryProps) {
   return (
     <section aria-label="资料库">
       <div className={styles.sectionHeading}>
         <h3 className={styles.sectionTitle}>资料库</h3>
         {scanning && <ScanClock />}
       </div>
-      <SliverDataBankList items={items} onPageClosed={onPageClosed} />
+      <SliverDataBankList items={offline ? offlineItems : items} onPageClosed={onPageClosed} />
     </section>
   );
 }

@@ -12,9 +12,10 @@ import { SongLovedManager } from '../../../providers/song_loved_manager';
 import { usePageState } from '../../settings/components/use_page_state';
 import { MUSIC_APP_INDEX } from '../home/home_apps';
 import { MediaHomeFrame } from '../home/media_home_frame';
+import { MediaHomeLibrary } from '../home/media_home_library';
 import { deleteAlbumFromLibrary } from './components/album_removal';
 import { deleteSongFromLibrary } from './components/music_song_actions';
-import { MusicHomeLibrary } from './music_home_library';
+import { MUSIC_DATA_BANK_LIST, OFFLINE_MUSIC_DATA_BANK_LIST } from './music_data_bank_list';
 import { MusicHomeSections } from './music_home_sections';
 import { MusicHomeState, type MusicHomeParts } from './music_home_state';
 import { MusicOfflineManager } from './music_offline_manager';
@@ -76,7 +77,13 @@ export function MusicHomePage({ changeTabBar, animateTo, isCurrent = true }: Mus
       animateTo={animateTo}
     >
       <MusicHomeSections state={state} />
-      <MusicHomeLibrary offline={state.offline} scanning={state.libraryScanning} onPageClosed={reload} />
+      <MediaHomeLibrary
+        items={MUSIC_DATA_BANK_LIST}
+        offlineItems={OFFLINE_MUSIC_DATA_BANK_LIST}
+        offline={state.offline}
+        scanning={state.libraryScanning}
+        onPageClosed={reload}
+      />
     </MediaHomeFrame>
   );
 }

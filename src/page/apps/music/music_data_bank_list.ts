@@ -1,5 +1,4 @@
 import type { DataBankItem } from '../components/data_bank_item';
-import { MediaHomeLibrary } from '../home/media_home_library';
 
 const DOWNLOADED: DataBankItem = { title: '已下载', route: '/music/musicFilmOffline', icon: 'assets/svgs/tv_library/icon-cache.svg' };
 
@@ -23,16 +22,3 @@ export const MUSIC_DATA_BANK_LIST: readonly DataBankItem[] = [
 
 /** While offline only the downloaded songs can be reached. */
 export const OFFLINE_MUSIC_DATA_BANK_LIST: readonly DataBankItem[] = [DOWNLOADED];
-
-export interface MusicHomeLibraryProps {
-  readonly offline: boolean;
-  /** The device is scanning its library. */
-  readonly scanning: boolean;
-  /** Runs when a page opened from a tile has closed. */
-  readonly onPageClosed: () => void;
-}
-
-/** "资料库" and the library tiles, reduced to the downloaded songs while offline. */
-export function MusicHomeLibrary({ offline, scanning, onPageClosed }: MusicHomeLibraryProps) {
-  return <MediaHomeLibrary items={offline ? OFFLINE_MUSIC_DATA_BANK_LIST : MUSIC_DATA_BANK_LIST} scanning={scanning} onPageClosed={onPageClosed} />;
-}
