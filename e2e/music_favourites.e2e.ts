@@ -70,7 +70,8 @@ describe('the favourite songs page', () => {
     const ids = (await lovedSongs()).map((song) => song.id);
     await downloadAll();
     await toastSaying(h.page, '任务已添加，可到"已下载"中查看').waitFor();
-    expect(await downloadStates(ids)).not.toContain('none');
+    // A song between its last byte and its file being kept reads as none for a moment.
+    await expect.poll(() => downloadStates(ids)).not.toContain('none');
     await screenshotInThemes(h, favourites(), 'music-favourites-downloading');
     await expect.poll(() => downloadStates(ids), { timeout: 60_000 }).toEqual(ids.map(() => 'done'));
     await dismissToast(h);

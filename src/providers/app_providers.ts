@@ -10,6 +10,7 @@ import { createdOnFirstLookup, createdOnFirstLookupBy, existingObject, ProviderR
 import { SongLovedManager } from './song_loved_manager';
 import { ThemeManager } from './theme_manager';
 import { TransferTasksManager } from './transfer_tasks_manager';
+import { TVOfflineManager } from './tv_offline_manager';
 import { UploadManager } from './upload_manager';
 import { AppUploadParts } from './uploads/upload_parts';
 
@@ -27,6 +28,7 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookupBy(LocalTasksManager, () => new LocalTasksManager({ uploads: () => appProviders.lookup(UploadManager).uploadList })),
   createdOnFirstLookup(FilesOfflineManager),
   createdOnFirstLookup(CacheOfflineManager),
+  existingObject(TVOfflineManager, () => TVOfflineManager.instance),
   createdOnFirstLookup(PhotoListModel),
   createdOnFirstLookup(SongLovedManager),
   existingObject(AudioSliderState, () => AudioSliderState.shared),

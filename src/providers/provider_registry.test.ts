@@ -11,6 +11,7 @@ import { UploadManager } from './upload_manager';
 import { LocalTasksManager } from './local_tasks_manager';
 import { FilesOfflineManager } from './files_offline_manager';
 import { CacheOfflineManager } from './cache_offline_manager';
+import { TVOfflineManager } from './tv_offline_manager';
 import { PhotoListModel } from './photo_list_manager';
 import { SongLovedManager } from './song_loved_manager';
 import { AudioSliderState } from './audio/audio_slider_state';
@@ -84,6 +85,7 @@ describe('ProviderRegistry', () => {
       LocalTasksManager,
       FilesOfflineManager,
       CacheOfflineManager,
+      TVOfflineManager,
       PhotoListModel,
       SongLovedManager,
       AudioSliderState,

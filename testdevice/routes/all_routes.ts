@@ -48,7 +48,13 @@ import { slowBodyRoutes } from './slow_body_routes';
 import { testEchoRoutes } from './test_echo_routes';
 import { videoStreamingRoutes } from './video_streaming_routes';
 import { waveRoutes } from './wave_routes';
-import { waveVideoRoutes } from './wave_library_answers';
+import { videoLibraryRoutes } from './video_library_routes';
+import { videoActionRoutes } from './video_action_routes';
+import { videoPlayRoutes } from './video_play_routes';
+import { videoFolderRoutes } from './video_folder_routes';
+import { videoExcludeRoutes } from './video_exclude_routes';
+import { videoMetaRoutes } from './video_meta_routes';
+import { videoImageRoutes } from './video_image_routes';
 import { playClockRoutes } from './play_clock_routes';
 import { webAppRoutes } from './webapp_routes';
 import { officewebRoutes } from './officeweb_routes';
@@ -88,7 +94,6 @@ export const allRoutes: readonly Route[] = [
   ...shareboxRoutes,
   ...webAppRoutes,
   ...waveRoutes,
-  ...waveVideoRoutes,
   ...mediaSettingsRoutes,
   ...musicRoutes,
   ...musicQueueRoutes,
@@ -112,6 +117,13 @@ export const allRoutes: readonly Route[] = [
   ...pairingQrRoutes,
   ...policyPagesRoutes,
   ...videoStreamingRoutes,
+  ...videoLibraryRoutes,
+  ...videoActionRoutes,
+  ...videoPlayRoutes,
+  ...videoFolderRoutes,
+  ...videoExcludeRoutes,
+  ...videoMetaRoutes,
+  ...videoImageRoutes,
   ...officewebRoutes,
   ...photoServiceRoutes,
   ...contactsRoutes,

@@ -17,14 +17,15 @@ const HEVC_EXTENSIONS = new Set(['mov']);
 const HLS_PATH = '/streaming/hls';
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 const SEGMENT_TYPE = 'video/mp2t';
-const SECONDS = 3;
+/** How long the device's sample stream of every video plays. */
+export const SAMPLE_SECONDS = 3;
 
 const isVideo = (path: string): boolean => VIDEO_EXTENSIONS.has(extOf(path));
 const isHevc = (path: string): boolean => HEVC_EXTENSIONS.has(extOf(path));
 const titleOf = (path: string): HlsTitle => (isHevc(path) ? hevcTitle() : h264Title());
 
 /** A video file the account may read. */
-function videoAt(files: FileStore, account: Account, path: string): FileNode {
+export function videoAt(files: FileStore, account: Account, path: string): FileNode {
   rootOfPath(files, account, path);
   const node = nodeAt(files, path);
   if (node === undefined || node.is_dir || !isVideo(path)) throw refuseFile('NO_FILE', `no video at ${path}`);
@@ -39,7 +40,7 @@ function videoWithUuid(files: FileStore, account: Account, uuid: string): string
 }
 
 /** The playback information of a device file: every video is offered as one HLS stream. */
-function playbackOf(files: FileStore, path: string, node: FileNode): StateDocument {
+export function playbackOf(files: FileStore, path: string, node: FileNode): StateDocument {
   const stream = `${HLS_PATH}/${node.uuid}/${MASTER_PLAYLIST}`;
   const codec = isHevc(path) ? 'hevc' : 'h264';
   return {
@@ -50,7 +51,7 @@ function playbackOf(files: FileStore, path: string, node: FileNode): StateDocume
         Size: sizeOf(files, path),
         Name: nameOf(path),
         Path: path,
-        Duration: SECONDS,
+        Duration: SAMPLE_SECONDS,
         SupportsTranscoding: true,
         SupportsDirectStream: false,
         SupportsDirectPlay: false,

@@ -33,8 +33,8 @@ export async function libraryPicturesAmong(request: DeviceRequest, library: read
   );
 }
 
-/** The TV output's media with the pictures added that it does not hold yet, so that what plays is kept with it. */
+/** The TV output's media with the library items added (photos, songs, videos) that it does not hold yet, so that what plays is kept with it. */
 export const withPictures = (library: readonly MediaItem[], pictures: readonly MediaItem[]): MediaItem[] => [
   ...library,
-  ...pictures.filter((picture) => !isKnownPicture(library, picture.uuid)),
+  ...pictures.filter((picture) => !library.some((item) => item.type === picture.type && item.uuid === picture.uuid)),
 ];

@@ -1,5 +1,6 @@
 import type { DeviceContext } from '../device_context';
 import { librarySongsAmong } from '../music/wave_songs';
+import { libraryVideosAmong } from '../video/wave_videos';
 import { ok } from '../envelope';
 import { LOOPBACK_HOST } from '../loopback_server';
 import type { Route } from '../router';
@@ -76,9 +77,11 @@ export const waveRoutes: Route[] = [
       const speed = requireField(body, 'Speed', isPlaySpeed, `a playback rate from ${SPEED_RANGE.min} to ${SPEED_RANGE.max}`);
       const ids = contents.map((entry) => entry.Content);
       const media = (await readWave(request)).library;
-      // Photos and songs of the photo and music libraries join the media the TV output can show.
+      // Photos, songs and videos of the photo, music and video libraries join the media the TV output can show.
       const pictures =
-        kind === 'pictureids' ? await libraryPicturesAmong(request, media, ids) : kind === 'musicids' ? await librarySongsAmong(request.state, media, ids) : [];
+        kind === 'pictureids'
+          ? await libraryPicturesAmong(request, media, ids)
+          : await (kind === 'musicids' ? librarySongsAmong : libraryVideosAmong)(request.state, media, ids);
       await changePlayer(
         request,
         (player, library) => {

@@ -1,0 +1,90 @@
+import { API } from '../../../../api/api';
+import type { SheetContext } from '../../../../components/shell/sheet_context';
+import { shareData, type ShareData } from '../../../../datas/share/share_data';
+import { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
+import { videoImagePath } from '../../../../helps/http/media_urls';
+import { eLog } from '../../../../helps/log/logger';
+import { showToast } from '../../../../helps/overlay/app_overlay';
+import { SharePageUtil } from '../../../files/share/share_page_util';
+import { ConsolePlaybackManager } from '../../../settings/components/console_playback_manager';
+import { showEdit } from '../edit_info/show_edit';
+import { TVDownloadStatusHelper, type DownloadStatus } from '../offline/tv_download_status_helper';
+import { genreText } from './tv_card_texts';
+
+export const RESTORE_TITLE = '移除所有匹配信息，让影片回到未整理状态';
+export const RESTORE_CONFIRM_TEXT = '取消匹配';
+export const RESTORE_DONE_TEXT = '取消匹配信息成功';
+
+/** The library title a card shows, as its actions need it. */
+export interface TvCardTitle {
+  readonly uuid: string;
+  readonly title: string;
+  readonly posterPath: string;
+  readonly blurHash?: string;
+  readonly isSeries: boolean;
+  readonly genres?: readonly string[];
+  readonly year: number;
+  /** Reloads the owner's rows after the title changed. */
+  readonly refresh: () => void | Promise<void>;
+}
+
+/** A download started or cancelled from a card: what runs when it completes and once it was handed over. */
+export interface TvCardDownloadCallbacks {
+  readonly onComplete: () => void;
+  readonly onChange: () => void;
+}
+
+/** Runs a menu action on its own; a failure is logged, as the calls behind it report to the user themselves. */
+export function runCardAction(name: string, action: () => Promise<unknown>): void {
+  action().catch((error: unknown) => eLog(`the video card action "${name}" failed`, { error }));
+}
+
+/** The share item of a library title. */
+export const tvShareData = ({ uuid, title, posterPath, blurHash }: TvCardTitle): ShareData =>
+  shareData({ id: uuid, title, type: 'tf', thumb: videoImagePath(posterPath), blurHash, hasThumb: true, isDir: false });
+
+/** The actions both video cards offer on their title. */
+export function tvCardActions(context: SheetContext, item: TvCardTitle) {
+  const { uuid, isSeries } = item;
+  return {
+    share: () => runCardAction('share', () => SharePageUtil.showFromMedia(context, [tvShareData(item)])),
+    edit: () =>
+      runCardAction('edit', async () => {
+        const result = await showEdit(context, { uuid, path: '', title: item.title, itemType: isSeries ? 'series' : 'movie' });
+        if (result === 'done') await item.refresh();
+      }),
+    cast: () => runCardAction('cast', () => ConsolePlaybackManager.handleDevicePlayVideo(context, isSeries, uuid)),
+    restore: () =>
+      runCardAction('restore', () =>
+        confirmDelete(
+          () =>
+            runCardAction('restore', async () => {
+              if (!(await API.shared.tvFilm.restore(uuid))) return;
+              showToast(RESTORE_DONE_TEXT);
+              await item.refresh();
+            }),
+          { title: RESTORE_TITLE, confirmText: RESTORE_CONFIRM_TEXT },
+        ),
+      ),
+    /** Starts, cancels or only tells of the title's offline copy, by the state the menu showed. */
+    download: (status: DownloadStatus, { onComplete, onChange }: TvCardDownloadCallbacks) =>
+      runCardAction('download', () =>
+        TVDownloadStatusHelper.handleDownload(
+          context,
+          status,
+          genreText(item.genres),
+          videoImagePath(item.posterPath),
+          onComplete,
+          onChange,
+          item.title,
+          uuid,
+          String(item.year),
+        ),
+      ),
+  };
+}
+
+/** "我已看完": marks the title's latest media watched and, once the device accepted, reloads the owner's rows. */
+export async function markWatchFinished(uuid: string, latestMediaUuid: string, refresh: () => void | Promise<void>): Promise<void> {
+  if (await API.shared.tvFilm.playstateWatchFinished(uuid, latestMediaUuid)) await refresh();
+}

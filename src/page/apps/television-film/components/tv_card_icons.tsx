@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
+import { FileActionIcon, type FileActionIconName } from '../../../files/components/file_action_icon';
+import { MusicMenuIcon } from '../../music/components/music_menu_icons';
+
+/** The glyphs of the video cards' menus. */
+export type TvCardIconName = 'checkCircle' | 'list' | 'playCircle' | 'share' | 'pen' | 'cast' | 'downloadCircle' | 'clearCircle';
+
+/** The glyphs the file lists draw already. */
+const FILE_GLYPHS: Partial<Record<TvCardIconName, FileActionIconName>> = {
+  checkCircle: 'checkCircle',
+  list: 'list',
+  share: 'share',
+  pen: 'pen',
+  downloadCircle: 'downloadCircle',
+};
+
+const DRAWINGS: Partial<Record<TvCardIconName, ReactNode>> = {
+  playCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M10 8.5v7l5.5-3.5Z" />
+    </>
+  ),
+  clearCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="m9 9 6 6M15 9l-6 6" />
+    </>
+  ),
+};
+
+const ICON = 20;
+
+/** One glyph of the video cards' menus, in the entry's text colour; casting looks as in the music menus. */
+export function TvCardIcon({ name }: { readonly name: TvCardIconName }) {
+  if (name === 'cast') return <MusicMenuIcon name="cast" />;
+  const file = FILE_GLYPHS[name];
+  if (file !== undefined) return <FileActionIcon name={file} size={ICON} />;
+  return <LineIconFrame size={ICON}>{DRAWINGS[name]}</LineIconFrame>;
+}

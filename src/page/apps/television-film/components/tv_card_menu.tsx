@@ -1,0 +1,39 @@
+import type { ContextMenuEntry, ContextMenuItem } from '../../../../components/cards/context_menu_entry';
+import type { DownloadStatus } from '../offline/tv_download_status_helper';
+import { TvCardIcon, type TvCardIconName } from './tv_card_icons';
+import { downloadStatusText } from './tv_card_texts';
+
+/** What the entries of a video card's menu do. */
+export interface TvCardMenuActions {
+  /** Only the continue card offers "我已看完". */
+  readonly watchFinished?: () => void;
+  readonly list: () => void;
+  readonly play: () => void;
+  readonly share: () => void;
+  readonly edit: () => void;
+  readonly cast: () => void;
+  readonly download: () => void;
+  readonly restore: () => void;
+}
+
+const entry = (title: string, icon: TvCardIconName, onPressed: () => void): ContextMenuEntry => ({ title, icon: <TvCardIcon name={icon} />, onPressed });
+
+/**
+ * The long-press menu of a film or continue card, in its order: a film offers its details, play
+ * and download, a series its episode list; the download entry reads the title's offline state.
+ */
+export function tvCardMenuItems(isSeries: boolean, status: DownloadStatus, actions: TvCardMenuActions): ContextMenuItem[] {
+  const film = !isSeries;
+  const entries: ContextMenuItem[] = [];
+  const add = (when: boolean, item: ContextMenuEntry) => {
+    if (when) entries.push(item);
+  };
+  if (actions.watchFinished) entries.push(entry('我已看完', 'checkCircle', actions.watchFinished));
+  add(film, entry('影视详情', 'list', actions.list));
+  add(film, entry('播放', 'playCircle', actions.play));
+  add(isSeries, entry('剧集列表', 'list', actions.list));
+  entries.push(entry('分享', 'share', actions.share), entry('编辑', 'pen', actions.edit), entry('投屏', 'cast', actions.cast));
+  add(film, entry(downloadStatusText(status), 'downloadCircle', actions.download));
+  entries.push(entry('取消已匹配信息', 'clearCircle', actions.restore));
+  return entries;
+}

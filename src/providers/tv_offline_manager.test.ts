@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { HiveBoxes } from '../helps/storage/hive_boxes';
+import { HiveSession } from '../helps/storage/hive_session';
+import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
+import { hiveTestBed } from '../helps/storage/hive_test_bed';
+import { appProviders } from './app_providers';
+import { TVOfflineManager } from './tv_offline_manager';
+
+const KEY = '0cc175b9c0f1b6a831c399e269772661';
+
+describe('TVOfflineManager', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a completion time', new Date(2024, 4, 1, 9), true],
+    ['a completion time written as text', '2024-05-01T09:00:00.000', true],
+    ['the epoch in local time', new Date(1970, 0, 1), false],
+    ['the epoch in UTC', new Date(0), false],
+    ['no finish time', undefined, false],
+    ['a finish time that is no time', 'soon', false],
+  ])('tells a stored title with %s as finished: %s', async (_case, finishTime, finished) => {
+    await hiveTestBed();
+    await HiveVideoDownloads.saveVideoOfflinePaths({ uuid: KEY, path: KEY, ...(finishTime === undefined ? {} : { finishTime }) });
+    expect(await TVOfflineManager._checkFinishTimeExists(KEY)).toBe(finished);
+  });
+
+  it('tells a title without a record, one that is not a map, or any title of a closed store as not finished', async () => {
+    await hiveTestBed();
+    HiveSession.box(HiveBoxes.downloadVideo).put('odd', 'text');
+    const answers = [await TVOfflineManager._checkFinishTimeExists('absent'), await TVOfflineManager._checkFinishTimeExists('odd')];
+    await hiveTestBed({ open: false });
+    answers.push(await TVOfflineManager._checkFinishTimeExists(KEY));
+    expect(answers).toEqual([false, false, false]);
+  });
+
+  it('answers every title as one without a task, and is the providers’ own object', () => {
+    const manager = appProviders.lookup(TVOfflineManager);
+    expect([manager.isDownloadTVOffline(KEY), manager.getTVOfflineProgress(KEY), manager.isPaused(KEY), manager.isRepairing(KEY)]).toEqual([
+      true,
+      0,
+      true,
+      false,
+    ]);
+    expect(manager).toBe(TVOfflineManager.instance);
+  });
+});
