@@ -11,6 +11,10 @@ import { TelevisionFilmHomePage } from './television_film_home_page';
 
 // The page against a fake video client: each test sets the device's answers, then reads the page.
 
+// The page's own layout is under test here; the cards have tests of their own.
+vi.mock('../components/tv_film_card', async () => ({ TvFilmCard: (await import('./testing/tv_card_doubles')).FakeTvFilmCard }));
+vi.mock('../components/tv_continue_card', async () => ({ TvContinueCard: (await import('./testing/tv_card_doubles')).FakeTvContinueCard }));
+
 const bed = mediaHomeTestBed('/television-film', () => <TelevisionFilmHomePage />);
 
 const entry = (uuid: string, fields: Record<string, unknown> = {}) => ({
