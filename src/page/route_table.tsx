@@ -26,6 +26,7 @@ const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
+const FilesDirectoryPreviewPage = lazyPage(() => import('./files/files_directory_preview_page'), 'FilesDirectoryPreviewPage');
 const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
 const FileSharePage = lazyPage(() => import('./files/share/file_share_page'), 'FileSharePage');
 const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_view/image_preview_screen'), 'ImagePreviewScreen');
@@ -101,6 +102,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
   FilesHomePage: () => <FilesHomePage />,
   FilesRoutePage: (args) => <FilesRoutePage args={args} />,
+  FilesDirectoryPreviewPage: (args) => <FilesDirectoryPreviewPage {...args} />,
   FileSharePage: (args) => <FileSharePage {...args} />,
   SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,
   // Opened by route, the viewer runs top-down and knows no category, album or upload callback.

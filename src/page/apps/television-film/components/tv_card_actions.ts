@@ -40,7 +40,7 @@ export function runCardAction(name: string, action: () => Promise<unknown>): voi
 }
 
 /** The share item of a library title. */
-export const tvShareData = ({ uuid, title, posterPath, blurHash }: TvCardTitle): ShareData =>
+export const tvShareData = ({ uuid, title, posterPath, blurHash }: Pick<TvCardTitle, 'uuid' | 'title' | 'posterPath' | 'blurHash'>): ShareData =>
   shareData({ id: uuid, title, type: 'tf', thumb: videoImagePath(posterPath), blurHash, hasThumb: true, isDir: false });
 
 /** The actions both video cards offer on their title. */

@@ -16,7 +16,14 @@ export interface TvCardMenuActions {
   readonly restore: () => void;
 }
 
-const entry = (title: string, icon: TvCardIconName, onPressed: () => void): ContextMenuEntry => ({ title, icon: <TvCardIcon name={icon} />, onPressed });
+/** One entry of a video menu with its glyph; a destructive one is drawn in red. */
+export const tvMenuEntry = (title: string, icon: TvCardIconName, onPressed: () => void, destructive = false): ContextMenuEntry => ({
+  title,
+  icon: <TvCardIcon name={icon} />,
+  onPressed,
+  destructive,
+});
+const entry = tvMenuEntry;
 
 /**
  * The long-press menu of a film or continue card, in its order: a film offers its details, play
