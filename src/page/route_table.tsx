@@ -76,6 +76,7 @@ const MusicAlbumGenreListPage = lazyPage<'MusicAlbumGenreListPage', MusicAlbumGe
   () => import('./apps/music/genres/music_album_genre_list_page'),
   'MusicAlbumGenreListPage',
 );
+const TVMovieDetail = lazyPage(() => import('./apps/television-film/detail/tv_movie_detail'), 'TVMovieDetail');
 const AddSongSheet = lazyPage(() => import('./apps/music/add_song/add_song_sheet'), 'AddSongSheet');
 
 /** The first route of the app. */
@@ -147,6 +148,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FavoriteListPage: () => <FavoriteListPage />,
   GenreListPage: () => <GenreListPage />,
   MusicAlbumGenreListPage: (args) => <MusicAlbumGenreListPage args={args} />,
+  TVMovieDetail: (args) => <TVMovieDetail args={args} />,
   AddSongPage: (args) => <AddSongSheet playlistName={args.playlistName} albumSongList={args.albumSongList} />,
 });
 
