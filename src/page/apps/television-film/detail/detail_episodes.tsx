@@ -58,7 +58,7 @@ export function DetailEpisodes({ state, bottomInset }: { state: TVMovieDetailSta
               blurHash={episode.blurHash}
               detail={state.record}
               onTap={() => void playEpisode(state, index, itemIndex)}
-              onRefresh={refresh}
+              onRefresh={() => void refresh()}
             />
           </div>
         ))}
@@ -84,7 +84,7 @@ export function DetailEpisodes({ state, bottomInset }: { state: TVMovieDetailSta
             blurHash={file.blurHash}
             detail={state.record}
             onTap={() => void playFile(state, index, itemIndex)}
-            onRefresh={refresh}
+            onRefresh={() => void refresh()}
           />
         </div>
       ))}
