@@ -14,6 +14,10 @@ export interface VideoAndroidExoPlayerArgs {
   /** Resume position of `uuid` in whole seconds. */
   readonly seekSecond?: string;
   readonly uuid?: string;
+  /** A series' episodes in playing order: "position.season.episode" → episode uuid. */
+  readonly uuidList?: ReadonlyMap<string, string>;
+  /** A series' resume positions: episode uuid → played seconds as text. */
+  readonly uuidSecondMap?: ReadonlyMap<string, string>;
   /** Device path of a video file. */
   readonly photoPath?: string;
   /** The title's poster path on the video service. */
