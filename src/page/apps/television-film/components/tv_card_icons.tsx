@@ -4,7 +4,7 @@ import { FileActionIcon, type FileActionIconName } from '../../../files/componen
 import { MusicMenuIcon } from '../../music/components/music_menu_icons';
 
 /** The glyphs of the video cards' menus. */
-export type TvCardIconName = 'checkCircle' | 'list' | 'playCircle' | 'share' | 'pen' | 'cast' | 'downloadCircle' | 'clearCircle';
+export type TvCardIconName = 'checkCircle' | 'list' | 'playCircle' | 'share' | 'pen' | 'cast' | 'downloadCircle' | 'clearCircle' | 'refreshCircle' | 'trash';
 
 /** The glyphs the file lists draw already. */
 const FILE_GLYPHS: Partial<Record<TvCardIconName, FileActionIconName>> = {
@@ -13,6 +13,7 @@ const FILE_GLYPHS: Partial<Record<TvCardIconName, FileActionIconName>> = {
   share: 'share',
   pen: 'pen',
   downloadCircle: 'downloadCircle',
+  trash: 'trash',
 };
 
 const DRAWINGS: Partial<Record<TvCardIconName, ReactNode>> = {
@@ -20,6 +21,12 @@ const DRAWINGS: Partial<Record<TvCardIconName, ReactNode>> = {
     <>
       <circle cx="12" cy="12" r="9" />
       <path d="M10 8.5v7l5.5-3.5Z" />
+    </>
+  ),
+  refreshCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M15.5 9.5a4 4 0 1 0 .5 3.5M15.5 7v2.5H13" />
     </>
   ),
   clearCircle: (
