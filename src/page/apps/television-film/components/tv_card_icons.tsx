@@ -3,9 +3,22 @@ import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
 import { FileActionIcon, type FileActionIconName } from '../../../files/components/file_action_icon';
 import { MusicMenuIcon } from '../../music/components/music_menu_icons';
 
-/** The glyphs of the video cards', rows' and detail page's menus. */
+/** The glyphs of the video cards', rows', item menus' and detail page's menus. */
 export type TvCardIconName =
-  'checkCircle' | 'list' | 'playCircle' | 'share' | 'pen' | 'cast' | 'downloadCircle' | 'clearCircle' | 'plus' | 'stackSlash' | 'trash' | 'deleteLeft' | 'info';
+  | 'checkCircle'
+  | 'list'
+  | 'playCircle'
+  | 'share'
+  | 'pen'
+  | 'cast'
+  | 'downloadCircle'
+  | 'clearCircle'
+  | 'plus'
+  | 'stackSlash'
+  | 'refreshCircle'
+  | 'trash'
+  | 'deleteLeft'
+  | 'info';
 
 /** The glyphs the file lists draw already. */
 const FILE_GLYPHS: Partial<Record<TvCardIconName, FileActionIconName>> = {
@@ -31,6 +44,12 @@ const DRAWINGS: Partial<Record<TvCardIconName, ReactNode>> = {
     <>
       <rect x="4" y="9" width="16" height="10" rx="2" />
       <path d="M6.5 6h11M8.5 3.5h7M3.5 3.5l17 17" />
+    </>
+  ),
+  refreshCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M15.5 9.5a4 4 0 1 0 .5 3.5M15.5 7v2.5H13" />
     </>
   ),
   clearCircle: (
