@@ -2,12 +2,10 @@ import type { TvDeleteListData } from '../../../../datas/video/tv_delete_list_da
 import { showDeleteConfirmDialog } from '../../../../helps/dialogs/alert_dialogs';
 import { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
 import { showToast } from '../../../../helps/overlay/app_overlay';
+import { permanentDeletionMessage } from '../../../../providers/photos/permanent_deletion_question';
 import { runCardAction } from './tv_card_actions';
 
 export const DELETE_DONE_TEXT = '删除成功';
-
-/** The question asked when a deletion would remove files for good. */
-export const permanentDeleteMessage = (count: number): string => `有${count}个网络服务器中的文件无法回收，将被永久删除，是否继续？`;
 
 /** One deletion request: with `doDel` false the device only reports what would go where. */
 export type TvDeleteRequest = (doDel: boolean) => Promise<TvDeleteListData | undefined>;
@@ -29,7 +27,7 @@ export async function deleteInTwoPhases(request: TvDeleteRequest, alert: { reado
   const preview = await request(false);
   if (preview === undefined) return 'kept';
   const lost = preview.fileResult?.permanentlyDeleted?.length ?? 0;
-  if (lost > 0 && !(await showDeleteConfirmDialog(alert.confirmText, permanentDeleteMessage(lost), alert.title))) return 'kept';
+  if (lost > 0 && !(await showDeleteConfirmDialog(alert.confirmText, permanentDeletionMessage(lost), alert.title))) return 'kept';
   if ((await request(true)) === undefined) return 'kept';
   return lost > 0 ? 'deletedAfterAsking' : 'deleted';
 }

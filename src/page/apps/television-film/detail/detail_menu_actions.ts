@@ -8,6 +8,7 @@ import { SharePageUtil } from '../../../files/share/share_page_util';
 import { ConsolePlaybackManager } from '../../../settings/components/console_playback_manager';
 import { RESTORE_CONFIRM_TEXT, RESTORE_DONE_TEXT, RESTORE_TITLE, runCardAction, tvShareData } from '../components/tv_card_actions';
 import { flippedDownloadStatus } from '../components/tv_card_texts';
+import { DELETE_CONFIRM_TEXT, DELETE_TITLE } from '../components/delete_tv_item';
 import { confirmThenDelete } from '../components/tv_two_phase_delete';
 import { REREAD_AFTER_CHANGE_MS } from '../components/use_tv_download_status';
 import { showEdit } from '../edit_info/show_edit';
@@ -16,7 +17,6 @@ import { updateDownloadStatus } from './detail_download_status';
 import type { TVMovieDetailView } from './tv_movie_detail_view';
 
 export const DISSOLVE_TITLE = '项目将重新进行影视文件录入流程，结束后请在"最近添加"中查看';
-export const DELETE_TITLE = '项目将从影视库中删除，可在云盘最近删除中恢复';
 export const FILM_ALREADY_DOWNLOADED_TEXT = '该影视已存在，可到“已下载”中查看';
 
 /** The title as the share sheet, the editor and the cast list name it. */
@@ -101,8 +101,8 @@ export function detailMenuActions(view: TVMovieDetailView) {
       runCardAction('delete', () =>
         confirmThenDelete(
           (doDel) => API.shared.tvFilm.delete({ uuid: [uuid], 'do-del': doDel }),
-          { title: DELETE_TITLE, confirmText: '删除影视' },
-          { title: '删除影视', confirmText: '删除' },
+          { title: DELETE_TITLE, confirmText: DELETE_CONFIRM_TEXT },
+          { title: DELETE_CONFIRM_TEXT, confirmText: '删除' },
           () => view.close(),
         ),
       ),
