@@ -20,10 +20,10 @@ const onDevice = (url: string): string => (url === '' ? '' : buildUrl(EnvProvide
  * appears at once and is replaced in place; neither fades in.
  */
 export function ProgressiveImage({ lowResUrl, highResUrl, width, height }: ProgressiveImageProps) {
-  const small = <CachedImage source={onDevice(lowResUrl)} width={width} height={height} fit="fitWidth" duration={0} />;
+  const small = <CachedImage source={onDevice(lowResUrl)} width={width} height={height} fit="cover" duration={0} />;
   return (
     <div style={{ width, height }} data-testid="progressive-image">
-      <CachedImage source={onDevice(highResUrl)} width={width} height={height} fit="fitWidth" duration={0} loadingWidget={small} />
+      <CachedImage source={onDevice(highResUrl)} width={width} height={height} fit="cover" duration={0} loadingWidget={small} />
     </div>
   );
 }

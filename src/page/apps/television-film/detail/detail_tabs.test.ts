@@ -20,16 +20,19 @@ describe('the season and disc tabs', () => {
     expect(discTabLabel(DetailModuleDataPDiscs.create(fields), position)).toBe(label);
   });
 
+  const numbered = (...numbers: number[]) => numbers.map((seasonNumber) => DetailModuleDataPSeasons.create({ seasonNumber }));
   it.each([
-    ['3', 5, 2],
-    ['9', 5, 0],
-    ['abc', 5, 0],
-    ['0', 5, 0],
-    ['-2', 5, 0],
-    ['1', 5, 0],
-    ['', 2, 0],
-  ])('latestSeasonNum %j of %s seasons opens tab %s', (latest, count, tab) => {
-    expect(tabWithin(firstSeasonTab(latest), count)).toBe(tab);
+    ['3', numbered(1, 2, 3, 4, 5), 2],
+    ['2', numbered(0, 1, 2), 2],
+    ['0', numbered(0, 1, 2), 0],
+    ['3', numbered(0, 1, 2), 2],
+    ['9', numbered(1, 2, 3, 4, 5), 0],
+    ['abc', numbered(1, 2, 3, 4, 5), 0],
+    ['-2', numbered(1, 2, 3, 4, 5), 0],
+    ['1', numbered(1, 2, 3, 4, 5), 0],
+    ['', numbered(1, 2), 0],
+  ])('latestSeasonNum %j of seasons %j opens tab %s', (latest, seasons, tab) => {
+    expect(tabWithin(firstSeasonTab(latest, seasons), seasons.length)).toBe(tab);
   });
 
   it.each([

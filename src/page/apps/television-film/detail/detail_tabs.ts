@@ -18,12 +18,16 @@ export function shouldShowTabBar(isTv: boolean, isMovie: boolean, seasonCount: n
 }
 
 /**
- * The season tab to open first from the opener's `latestSeasonNum` (decimal text): the tab at
- * that number minus 1; text that is no number, or a number below 1, gives the first tab.
+ * The season tab to open first from the opener's `latestSeasonNum` (decimal text): the tab of the
+ * season of that number, so that the extras of season 0, sorted first, do not shift it; without
+ * such a season the tab at that number minus 1. Text that is no number, or a number below 1,
+ * gives the first tab.
  */
-export function firstSeasonTab(latestSeasonNum: string): number {
+export function firstSeasonTab(latestSeasonNum: string, seasons: readonly DetailModuleDataPSeasons[]): number {
   const number = /^\s*[+-]?\d+\s*$/.test(latestSeasonNum) ? Number.parseInt(latestSeasonNum, 10) : 0;
-  return number > 0 ? number - 1 : 0;
+  if (number <= 0) return 0;
+  const tab = seasons.findIndex((season) => season.seasonNumber === number);
+  return tab >= 0 ? tab : number - 1;
 }
 
 /** A tab index that lies outside the tabs falls back to the first. */

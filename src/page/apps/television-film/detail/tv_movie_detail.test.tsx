@@ -97,9 +97,9 @@ describe('TVMovieDetail', () => {
     show({ ...ARGS, latestSeasonNum: '2' }, parts);
     await reply(series({ seasons: seasons(2, 0, 1) }));
     expect(tabs()).toEqual(['其他', '第一季', '第二季']);
-    expect(selected()).toBe('第一季');
-    act(() => screen.getByText('第二季').click());
     expect(selected()).toBe('第二季');
+    act(() => screen.getByText('第一季').click());
+    expect(selected()).toBe('第一季');
   });
 
   it('keeps the tab the user chose over a reload', async () => {

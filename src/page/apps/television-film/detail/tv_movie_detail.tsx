@@ -91,8 +91,11 @@ export function TVMovieDetail({ args, parts }: { readonly args: TVMovieDetailArg
           onPlay={() => void playButtonAction(state)}
         />
         <div style={{ height: maxExtent + state.stretch.stretch }} />
-        <DetailTabBar state={state} top={minExtent} />
-        <DetailEpisodes state={state} bottomInset={safePaddingBottom} />
+        {/* At least the screen below the title bar, so that even a short season lets the header collapse all the way. */}
+        <div style={{ minHeight: `calc(100% - ${minExtent}px)` }}>
+          <DetailTabBar state={state} top={minExtent} />
+          <DetailEpisodes state={state} bottomInset={safePaddingBottom} />
+        </div>
       </div>
       {state.floatingButtons && (
         <>

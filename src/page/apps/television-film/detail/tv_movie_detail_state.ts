@@ -180,7 +180,7 @@ export class TVMovieDetailState extends ChangeNotifier implements TVMovieDetailV
       this.seasons = teleplaySort([...(record.p?.seasons ?? [])]);
       if (this.seasons.length === 0) return;
       if (this.latestSeasonNum !== undefined) {
-        this.selectedIndex = firstSeasonTab(this.latestSeasonNum);
+        this.selectedIndex = firstSeasonTab(this.latestSeasonNum, this.seasons);
         this.latestSeasonNum = undefined;
       }
       this.selectedIndex = tabWithin(this.selectedIndex, this.seasons.length);
