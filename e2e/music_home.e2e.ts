@@ -3,11 +3,11 @@ import { DeviceState } from '../testdevice/device_state';
 import { readPlayQueue } from '../testdevice/music/play_queues';
 import type { AppHarness } from './app_harness';
 import { engineElement, startEnginePage, stopEnginePage } from './audio_engine_view';
-import { deviceAt as moveDevice, deviceControl } from './device_controls';
+import { deviceControl } from './device_controls';
 import { holdRequests } from './held_requests';
 import { openItemMenu } from './item_menu';
+import { mediaHomeView } from './media_home_view';
 import { toastSaying } from './kept_toasts';
-import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -24,8 +24,8 @@ const SEEDED_LIBRARY_INFO = '共 2 首歌曲';
 
 let h: AppHarness;
 
-const musicHome = () => h.page.locator('[data-media-home="1"]');
-const region = (name: string) => musicHome().getByRole('region', { name, exact: true });
+const view = mediaHomeView(() => h, { appIndex: 1, label: '音乐', settingsPath: '/mpd/setting' });
+const { home: musicHome, region, entryTitles: tileTitles, scrollHome, pullToRefresh } = view;
 const library = () => region('资料库');
 const picks = () => region('歌曲精选');
 /** The rows of today's picks, in order: each ends with its "更多" button. */
@@ -34,42 +34,12 @@ const pickRows = () =>
     .getByRole('button')
     .filter({ has: h.page.getByRole('button', { name: '更多', exact: true }) });
 const firstLine = async (row: ReturnType<typeof pickRows>) => (await row.innerText()).split('\n')[0]!.trim();
-/** The texts of the tiles, in order. */
-const tileTitles = async () => (await library().getByRole('button').allInnerTexts()).map((text) => text.trim()).filter((text) => text !== '');
-
-async function openMusicTab(): Promise<void> {
-  await h.page.locator('[data-mode="tabBar"]').getByRole('tab', { name: '音乐', exact: true }).click();
-  await musicHome().waitFor();
-}
-
-/** Scrolls the home with the mouse wheel, as far as `deltaY` goes, and waits until it stands still. */
-async function scrollHome(deltaY: number): Promise<void> {
-  const box = (await musicHome().boundingBox())!;
-  await h.page.mouse.move(box.x + box.width / 2, 400);
-  await h.page.mouse.wheel(0, deltaY);
-  await waitForStill(h.page, musicHome());
-}
-
-/** Pulls the home down from its title until it reloads, and waits for its new music settings and for the home to stand still. */
-async function pullToRefresh(): Promise<void> {
-  const settings = h.page.waitForResponse((response) => new URL(response.url()).pathname === '/mpd/setting');
-  const title = musicHome().getByRole('heading', { name: '音乐', exact: true });
-  const box = (await title.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await h.page.mouse.move(x, y);
-  await h.page.mouse.down();
-  await h.page.mouse.move(x, y + 360, { steps: 36 });
-  await h.page.mouse.up();
-  await settings;
-  await waitForStill(h.page, musicHome());
-}
 
 const control = (method: string, path: string, body: unknown) => deviceControl(h, method, path, body);
-const deviceAt = (host: string, connect: boolean) => moveDevice(h, host, connect);
 
 beforeAll(async () => {
   ({ h } = await startEnginePage());
-  await openMusicTab();
+  await view.openTab();
 });
 afterAll(() => stopEnginePage(h));
 
@@ -182,19 +152,15 @@ describe('the music home', () => {
   });
 
   it('while the device cannot be reached shows the offline notice and only 已下载, and 重新连接 brings the sections back', async () => {
-    // The device moves to an address where nothing answers; the app starts again and cannot reach it.
-    await deviceAt('127.0.0.2', false);
-    await h.page.reload();
-    await h.page.waitForFunction(() => window.zorvi?.EnvProvider.isOffline === true, undefined, { timeout: 20_000 });
-    await openMusicTab();
-    const reconnect = musicHome().getByRole('button', { name: '重新连接', exact: true });
+    await view.cutOffDevice();
+    const reconnect = view.reconnect();
     await reconnect.waitFor();
     await musicHome().getByText('无法连接到主机', { exact: true }).waitFor();
     for (const name of SECTIONS) expect(await region(name).count()).toBe(0);
     await expect.poll(tileTitles).toEqual(['已下载']);
     await screenshotInThemes(h, musicHome(), 'music-home-offline');
 
-    await deviceAt('127.0.0.1', false);
+    await view.bringDeviceBack();
     await reconnect.click();
     for (const name of SECTIONS) await region(name).waitFor();
     await expect.poll(tileTitles).toEqual(TILES);

@@ -49,6 +49,7 @@ const DeviceList = lazyPage(() => import('./user/device_list_page'), 'DeviceList
 const DeviceProfile = lazyPage(() => import('./user/device_profile_page'), 'DeviceProfile');
 const DiskUsage = lazyPage(() => import('./user/disk_usage_page'), 'DiskUsage');
 const MusicHomePage = lazyPage(() => import('./apps/music/music_home_page'), 'MusicHomePage');
+const TelevisionFilmHomePage = lazyPage(() => import('./apps/television-film/home/television_film_home_page'), 'TelevisionFilmHomePage');
 const MusicSearchPage = lazyPage(() => import('./apps/music/search/search_page'), 'SearchPage');
 const AlbumListPage = lazyPage<'AlbumListPage', AlbumListPageProps>(() => import('./apps/music/music_album_list_page'), 'AlbumListPage');
 const MusicAlbumAllListPage = lazyPage<'MusicAlbumAllListPage', MusicAlbumAllListPageProps>(
@@ -138,6 +139,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   DeviceProfile: (args) => <DeviceProfile device={args.device} userId={args.userId} />,
   DiskUsage: (args) => <DiskUsage userInfo={args.userInfo} />,
   MusicHomePage: () => <MusicHomePage />,
+  TelevisionFilmHomePage: () => <TelevisionFilmHomePage />,
   SearchPage: () => <MusicSearchPage />,
   AlbumListPage: (args) => <AlbumListPage args={args} />,
   MusicAlbumAllListPage: (args) => <MusicAlbumAllListPage genre={args?.genre} />,

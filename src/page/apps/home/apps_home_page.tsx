@@ -10,8 +10,9 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import { AppsHomeController } from './apps_home_controller';
 import { AppsHomeHeader } from './apps_home_header';
 import styles from './apps_home_page.module.css';
-import { HOME_APPS, MUSIC_APP_INDEX } from './home_apps';
+import { HOME_APPS, MUSIC_APP_INDEX, VIDEO_APP_INDEX } from './home_apps';
 import { MusicHomePage } from '../music/music_home_page';
+import { TelevisionFilmHomePage } from '../television-film/home/television_film_home_page';
 import { MediaHomePlaceholder } from './media_home_placeholder';
 import { seedVideoQualityDefaults } from './seed_video_quality';
 
@@ -68,7 +69,9 @@ export function AppsHomePage() {
           return (
             <div key={app.label} className={styles.app} hidden={!isCurrent} data-app={appIndex}>
               <KeepAliveContext value={keepAlive[appIndex]}>
-                {appIndex === MUSIC_APP_INDEX ? (
+                {appIndex === VIDEO_APP_INDEX ? (
+                  <TelevisionFilmHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
+                ) : appIndex === MUSIC_APP_INDEX ? (
                   <MusicHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
                 ) : (
                   <MediaHomePlaceholder appIndex={appIndex} label={app.label} isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />

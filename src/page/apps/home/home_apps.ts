@@ -9,5 +9,6 @@ export const HOME_APPS = [
 
 export type HomeApp = (typeof HOME_APPS)[number];
 
+export const VIDEO_APP_INDEX = 0;
 export const MUSIC_APP_INDEX = 1;
 export const PHOTO_APP_INDEX = 4;

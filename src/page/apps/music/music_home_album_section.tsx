@@ -2,7 +2,7 @@ import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../datas/m
 import { FileActionIcon } from '../../files/components/file_action_icon';
 import { MusicItemMenu } from './components/music_item_menu';
 import { MusicRecommendCard } from './components/music_recommend_card';
-import { PagingRow, SectionHeading } from './music_home_rows';
+import { PagingRow, SectionHeading } from '../home/media_home_rows';
 
 type Album = MusicHomeAllListDataRecommendAlbumsAlbums;
 

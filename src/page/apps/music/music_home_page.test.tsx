@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
-import { RouterView } from '../../../components/navigation/router_view';
 import { MusicHomeAllListDataPlaylist } from '../../../datas/music/music_home_all_list_data_playlist';
 import { MusicInfoData } from '../../../datas/music/music_info_data';
-import { navigation } from '../../../helps/navigation/app_navigation';
-import type { AppRouter } from '../../../helps/navigation/app_router';
-import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
-import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { globalAppControl } from '../../../providers/app_control_manager';
-import { appProviders } from '../../../providers/app_providers';
-import { providerTestBed } from '../../../providers/testing/provider_test_bed';
+import { libraryEntries, mediaHomeTestBed, sectionTitles, settleHome } from '../home/testing/media_home_test_bed';
 import { MusicHomePage } from './music_home_page';
 import { MusicOfflineManager } from './music_offline_manager';
 import { albumGroup, held, homeReply, songGroup } from './testing/music_home_test_parts';
@@ -28,8 +22,13 @@ vi.mock('./components/song_action_menu', async () => ({ SongActionMenu: (await i
 vi.mock('./components/music_favourite_song_menu', () => ({ MusicFavouriteSongMenu: ({ children }: { children: ReactNode }) => children }));
 vi.mock('./components/playlist_cover', () => ({ playListTitleItemNew: (_type: number, name: string) => <i data-cover-name={name} /> }));
 
-let router: AppRouter;
-let overlay: AppOverlay;
+const bed = mediaHomeTestBed(
+  '/music',
+  () => <MusicHomePage />,
+  () => {
+    vi.spyOn(MusicOfflineManager.instance, 'getOfflineMusics').mockResolvedValue([]);
+  },
+);
 
 const FULL_HOME = homeReply({
   RecommendAlbums: [albumGroup('r1', 'r2')],
@@ -47,54 +46,15 @@ function answer(home = FULL_HOME, info = MusicInfoData.create({ library_info: ''
   };
 }
 
-async function show() {
-  render(
-    <RouterView
-      router={router}
-      buildPage={(route, args) => {
-        if (route.path === '/music') return <MusicHomePage />;
-        // The other tabs' first pages are drawn too; only the pages the home opens matter here.
-        return route.path.startsWith('/music/') ? <p data-testid="opened">{`${route.path} ${JSON.stringify(args)}`}</p> : null;
-      }}
-      renderShell={(branches) => <main>{branches}</main>}
-    />,
-  );
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-const sectionTitles = () => screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent);
-const tiles = () =>
-  within(screen.getByRole('region', { name: '资料库' }))
-    .getAllByRole('button')
-    .map((tile) => tile.textContent);
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
-beforeEach(async () => {
-  const { timers } = await providerTestBed();
-  overlay = new AppOverlay(timers);
-  AppOverlay.install(overlay);
-  vi.spyOn(MusicOfflineManager.instance, 'getOfflineMusics').mockResolvedValue([]);
-  router = appTestRouter(timers, '/music');
-});
-afterEach(() => {
-  cleanup();
-  router.dispose();
-  navigation.reset();
-  overlay.dispose();
-  appProviders.dispose();
-  globalAppControl.isOfflineStatus = false;
-  globalAppControl.offlineReason = 1;
-});
-
 describe('the music home', () => {
   it('shows its title and loading animation until the home arrives, then the sections and the nine tiles', async () => {
     const reply = held<typeof FULL_HOME>();
     answer().home.mockReturnValue(reply.promise);
-    await show();
+    await bed.show();
     const loading = screen.getByTestId('music-home-loading');
     expect([loading.textContent, loading.querySelector('img')?.getAttribute('src')]).toEqual(['音乐', '/assets/loading/music-light.gif']);
     reply.answer(FULL_HOME);
-    await settle();
+    await settleHome();
     expect(sectionTitles()).toEqual(['推荐', '最近播放', '歌曲精选', '播放列表', '资料库']);
     expect(screen.getByRole('list', { name: '歌曲精选' }).children).toHaveLength(2);
     expect(
@@ -102,7 +62,7 @@ describe('the music home', () => {
         .getAllByRole('listitem')
         .map((card) => card.textContent),
     ).toEqual(['喜爱的歌曲', '跑步']);
-    expect(tiles()).toEqual(['最近添加', '最近播放', '艺术家', '专辑', '歌曲', '风格', '播放列表', '文件夹', '已下载']);
+    expect(libraryEntries()).toEqual(['最近添加', '最近播放', '艺术家', '专辑', '歌曲', '风格', '播放列表', '文件夹', '已下载']);
   });
 
   it.each<[string, () => HTMLElement, string]>([
@@ -111,41 +71,41 @@ describe('the music home', () => {
     ['the favourites card', () => screen.getByText('喜爱的歌曲'), '/music/favoriteList {}'],
   ])('opens the page of %s and reloads when it closes', async (_case, target, opened) => {
     const { home } = answer();
-    await show();
+    await bed.show();
     fireEvent.click(target());
-    await settle();
+    await settleHome();
     expect(screen.getByTestId('opened').textContent).toBe(opened);
-    act(() => router.pop());
-    await settle();
+    act(() => bed.router.pop());
+    await settleHome();
     expect(home.mock.calls).toEqual([['change'], ['change']]);
   });
 
   it('says when there is nothing to recommend', async () => {
     answer(homeReply({ RecommendAlbums: [], Playlist: [], RecommendSongs: [], RecentPlayedAlbums: [] }));
-    await show();
+    await bed.show();
     expect([screen.getByRole('heading', { level: 2, name: '暂无推荐数据' }), sectionTitles()]).toEqual([expect.anything(), ['资料库']]);
   });
 
   it('offline, shows the notice at once with its action and the reconnect button, turning while it loads, and only the downloads', async () => {
     globalAppControl.isOfflineStatus = true;
     const { home } = answer();
-    await show();
+    await bed.show();
     expect(screen.getByRole('heading', { level: 2, name: '无法连接到主机' })).toBeTruthy();
-    expect(tiles()).toEqual(['已下载']);
+    expect(libraryEntries()).toEqual(['已下载']);
     const reply = held<typeof FULL_HOME>();
     home.mockReturnValue(reply.promise);
     fireEvent.click(screen.getByRole('button', { name: '重新连接' }));
-    await settle();
+    await settleHome();
     expect([screen.getByRole('button', { name: '诊断网络' }), screen.getAllByRole('progressbar')]).toEqual([expect.anything(), [expect.anything()]]);
     reply.answer(FULL_HOME);
-    await settle();
+    await settleHome();
     expect([screen.queryAllByRole('progressbar'), screen.getByRole('button', { name: '重新连接' })]).toEqual([[], expect.anything()]);
   });
 
   it('shows the scan clock while the library is scanned, explaining it in a bubble', async () => {
     answer(FULL_HOME, MusicInfoData.create({ library_info: '媒体库正在扫描' }));
-    await show();
+    await bed.show();
     fireEvent.click(screen.getByRole('button', { name: '资料库正在检索' }));
-    expect(overlay.bubble).toBeDefined();
+    expect(bed.overlay.bubble).toBeDefined();
   });
 });

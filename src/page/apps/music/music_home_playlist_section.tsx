@@ -6,7 +6,7 @@ import { MusicFavouriteSongMenu } from './components/music_favourite_song_menu';
 import { playlistRecordCover } from './components/playlist_record_cover';
 import styles from './music_home.module.css';
 import { FAVOURITES_NAME, isFavouritesEntry } from './music_home_lists';
-import { PagingRow, SectionHeading } from './music_home_rows';
+import { PagingRow, SectionHeading } from '../home/media_home_rows';
 import { PlaylistItemMenu } from './playlists/playlist_item_menu';
 import type { MusicHomeState } from './music_home_state';
 

@@ -3,16 +3,15 @@ import type { MusicHomeRefreshRange } from '../../../api/music/music_queries';
 import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicInfoData } from '../../../datas/music/music_info_data';
-import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
 import type { AppOverlay } from '../../../helps/overlay/app_overlay';
-import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
 import type { LovedListener } from '../../../providers/audio/audio_handler_port';
 import type { AudioMetadata } from '../../../providers/audio/audio_metadata';
 import { songAudioMetadata } from '../../../providers/audio/song_audio_metadata';
 import { EMPTY_HOME_LISTS, isHomeEmpty, listsAfterHomeReply, listsAfterTodayReply, todaySongs, type MusicHomeLists } from './music_home_lists';
 import { MusicHomeRemovals } from './music_home_removals';
+import { MediaHomeStateBase } from '../home/media_home_state_base';
 
 type Song = MusicHomeAllListDataRecommendSongsSongs;
 
@@ -73,7 +72,7 @@ const logFailure = (what: string) => (error: unknown) => console.error(what, err
  * to the newest one is applied. `start` registers with the app, `dispose` takes it all back, and
  * late replies change nothing after it.
  */
-export class MusicHomeState extends ChangeNotifier implements Disposable {
+export class MusicHomeState extends MediaHomeStateBase {
   lists: MusicHomeLists = EMPTY_HOME_LISTS;
   /** Until the first load ends, and again while a load started offline runs. */
   loading = true;
@@ -85,31 +84,22 @@ export class MusicHomeState extends ChangeNotifier implements Disposable {
   private generation = 0;
   /** From the tap on "换一换" until its busy state ends, so that a second tap meanwhile does nothing. */
   private todayRunning = false;
-  private disposed = false;
-  private readonly registrations = new Set<Disposable>();
 
   constructor(private readonly parts: MusicHomeParts) {
-    super();
+    super(parts.timers);
     this.removals = new MusicHomeRemovals(parts, () => this.fetchData());
   }
 
-  start(): void {
+  override start(): void {
     const { offlineMusic, control, player } = this.parts;
-    // React may start a page again after a first dispose (its checks of effects).
-    this.disposed = false;
+    super.start();
     offlineMusic.getOfflineMusics().catch(logFailure('reading the downloaded songs failed'));
     void this.fetchData();
     void this.getInfo();
     player()?.lovedMusicListen(this.favorite);
     this.offline = control.isOfflineStatus;
     const unlisten = control.addListener(() => this.onControlChanged());
-    this.registrations.add({ dispose: unlisten });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    for (const registration of this.registrations) registration.dispose();
-    this.registrations.clear();
+    this.keep({ dispose: unlisten });
   }
 
   get todaySongs(): readonly Song[] {
@@ -202,21 +192,5 @@ export class MusicHomeState extends ChangeNotifier implements Disposable {
     // Another page asked the music pages to reload.
     if (this.parts.control.refreshData) void this.fetchData();
     this.reload();
-  }
-
-  /** Applies a change and redraws, unless the page has ended. */
-  private change(apply: () => void): void {
-    if (this.disposed) return;
-    apply();
-    this.notifyListeners();
-  }
-
-  private later(ms: number, action: () => void): void {
-    if (this.disposed) return;
-    const timer = this.parts.timers.setTimeout(() => {
-      this.registrations.delete(timer);
-      action();
-    }, ms);
-    this.registrations.add(timer);
   }
 }

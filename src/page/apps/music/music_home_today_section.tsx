@@ -4,7 +4,7 @@ import { TapContainer } from '../../../components/controls/tap_container';
 import { RefreshIcon } from './components/refresh_icon';
 import { TodaysFeaturedPlaylist } from './components/todays_featured_playlist';
 import styles from './music_home.module.css';
-import { SectionHeading } from './music_home_rows';
+import { SectionHeading } from '../home/media_home_rows';
 import type { MusicHomeState } from './music_home_state';
 import { TODAY_PAGE_MARGIN_RIGHT, TodayPagesRow } from './today_pages_row';
 

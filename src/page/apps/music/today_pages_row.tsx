@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { todayPages } from './music_home_lists';
-import { PagingRow } from './music_home_rows';
+import { PagingRow } from '../home/media_home_rows';
 
 type Song = MusicHomeAllListDataRecommendSongsSongs;
 

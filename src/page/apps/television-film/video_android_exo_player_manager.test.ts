@@ -28,6 +28,7 @@ function fakeParts({ playback = playbackOf('a.mp4', '/streaming/hls/v1/master.m3
       return openFails && method === 'openExoPlayer' ? Promise.reject(new Error('no player')) : Promise.resolve(null);
     },
     streamVideoPath: vi.fn((_path: string) => Promise.resolve(playback)),
+    streamPlaybackInfo: vi.fn((_uuid: string) => Promise.resolve(playback)),
     fileVideoList: vi.fn((_media: string) =>
       Promise.resolve(FileVideoListData.fromJson({ files: near.map((path) => ({ 'file-name': path.split('/').at(-1), 'file-path': path })) })),
     ),
@@ -87,6 +88,40 @@ describe('VideoAndroidExoPlayerManager.pushToNativeVideo', () => {
     ]);
   });
 
+  it.each([
+    ['a film resumes its one item at the given second', {}, { 'film-1': '42' }, false],
+    [
+      'a series resumes every episode at its own second',
+      {
+        uuidList: new Map([
+          ['0.1.1', 'film-1'],
+          ['1.1.2', 'ep-2'],
+        ]),
+        uuidSecondMap: new Map([
+          ['film-1', '42'],
+          ['ep-2', '7'],
+        ]),
+      },
+      { 'film-1': '42', 'ep-2': '7' },
+      true,
+    ],
+  ])('streams a library item by its uuid: %s', async (_case, series: VideoAndroidExoPlayerArgs, resume, isTvSeries) => {
+    const fake = fakeParts();
+    await bridge({ uuid: 'film-1', seekSecond: '42', imageUrl: '/posters/a b.jpg', ...series }, fake).pushToNativeVideo();
+    expect(fake.calls[0]!.args).toMatchObject({ imageUrl: `http://hcur.${SUFFIX}/video/image?URL=%2Fposters%2Fa%20b.jpg` });
+    await settle();
+    expect(fake.parts.streamPlaybackInfo.mock.calls).toEqual([['film-1']]);
+    expect(fake.methods()).toEqual(['openExoPlayer', 'onPlayVideo']);
+    expect(fake.calls[1]!.args).toMatchObject({
+      uuid: 'film-1',
+      seekSecond: '42',
+      uuidSecondNativeMap: resume,
+      uuidList: series.uuidList ? Object.fromEntries(series.uuidList) : null,
+      isTvSeries,
+    });
+    expect(fake.sessions[0]!.source).toMatchObject({ kind: 'stream', url: `http://hcur.${SUFFIX}/video/streaming/hls/v1/master.m3u8` });
+  });
+
   it('plays a phone copy by itself: nothing is fetched and nothing more is sent', async () => {
     const fake = fakeParts();
     await bridge({ offlinePath: '/phone/a.mp4' }, fake).pushToNativeVideo();
@@ -142,7 +177,7 @@ describe('VideoAndroidExoPlayerManager.pushToNativeVideoMessage', () => {
       apiUrl: `${baseUrl}/video`,
       token: sentToken,
       title: 'shared.mp4',
-      imageUrl: `${baseUrl}/video/image?URL=/p.jpg`,
+      imageUrl: `${baseUrl}/video/image?URL=%2Fp.jpg`,
       cid: baseUrl.slice(7),
     });
     expect(fake.parts.delay).toHaveBeenCalledWith(200);

@@ -14,6 +14,10 @@ export interface VideoAndroidExoPlayerArgs {
   /** Resume position of `uuid` in whole seconds. */
   readonly seekSecond?: string;
   readonly uuid?: string;
+  /** A series' episodes in playing order: "position.season.episode" → episode uuid. */
+  readonly uuidList?: ReadonlyMap<string, string>;
+  /** A series' resume positions: episode uuid → played seconds as text. */
+  readonly uuidSecondMap?: ReadonlyMap<string, string>;
   /** Device path of a video file. */
   readonly photoPath?: string;
   /** The title's poster path on the video service. */
@@ -50,8 +54,9 @@ export class VideoAndroidExoPlayerManager {
   token: string;
   title: string | undefined;
   isTvSeries = false;
-  /** The items to switch between: display key → device path in path mode. */
+  /** The items to switch between: display key → episode uuid, or device path in path mode. */
   uuidList: ReadonlyMap<string, string> | undefined;
+  readonly uuidSecondMap: ReadonlyMap<string, string>;
   _streamingPlaybackInfoEntity = StreamingPlaybackInfoEntity.create({});
   playSessionId: string | undefined;
   /** The parameters last sent with "onPlayVideo". */
@@ -70,6 +75,8 @@ export class VideoAndroidExoPlayerManager {
     this.imageUrl = args.imageUrl;
     this.isPathMode = args.isPathMode ?? false;
     this.playbackInfoEntity = args.playbackInfoEntity;
+    this.uuidList = args.uuidList;
+    this.uuidSecondMap = args.uuidSecondMap ?? new Map();
     const playlist = (args.photoVideoPathList ?? []).flatMap(({ path }) => (path ? [path] : []));
     if (playlist.length > 0) this.uuidList = new Map(playlist.map((path) => [path, path]));
     const { baseUrl, token } = parts.connection();
@@ -79,10 +86,11 @@ export class VideoAndroidExoPlayerManager {
 
   /**
    * Opens the player for the signed-in device and completes once the native side has answered;
-   * a local copy then plays by itself, a device file's playback information follows on its own.
+   * a local copy then plays by itself, a device file's or a library item's playback information
+   * follows on its own. A series resumes each of its episodes at its own second.
    */
   async pushToNativeVideo(): Promise<void> {
-    if (this.uuid !== undefined) this.uuidSecondNativeMap.set(this.uuid, this.seekSecond);
+    if (this.uuid !== undefined) this.resumeFrom(this.uuid);
     this._handleAudioPlayer();
     await this.openPlayer();
     if (this.offlinePath !== '') {
@@ -90,6 +98,7 @@ export class VideoAndroidExoPlayerManager {
       return;
     }
     if (this.photoPath) void this._initPhotoPlayback(this.photoPath);
+    else if (this.uuid) void this._initOnlinePlayback(this.uuid);
     else this.session?.play({ kind: 'unplayable' });
   }
 
@@ -145,6 +154,22 @@ export class VideoAndroidExoPlayerManager {
   private _handleAudioPlayer(): void {
     const music = this.parts.musicPlayer();
     if (music.initialized && music.playing) void music.stop();
+  }
+
+  /** The resume positions sent: the series' own, or the one of `uuid`. */
+  private resumeFrom(uuid: string): void {
+    if (this.uuidSecondMap.size === 0) {
+      this.uuidSecondNativeMap.set(uuid, this.seekSecond);
+      return;
+    }
+    for (const [episode, second] of this.uuidSecondMap) this.uuidSecondNativeMap.set(episode, second);
+    this.isTvSeries = true;
+  }
+
+  /** A library item (a film file, an episode) by its uuid, streamed from the device. */
+  private async _initOnlinePlayback(uuid: string): Promise<void> {
+    this._streamingPlaybackInfoEntity = StreamingPlaybackInfoEntity.create({});
+    this.playItem(await this.parts.streamPlaybackInfo(uuid));
   }
 
   /** A device file by its path; in path mode with the videos next to it to switch between. */

@@ -27,6 +27,8 @@ export interface VideoBridgeParts {
   readonly invokeMethod: (method: string, args?: ChannelValue) => Promise<unknown>;
   /** The playback information of a device file; `PlaySessionId` "error" on failure. */
   readonly streamVideoPath: (path: string) => Promise<StreamingPlaybackInfoEntity>;
+  /** The playback information of a library item by its uuid; `PlaySessionId` "error" on failure. */
+  readonly streamPlaybackInfo: (uuid: string) => Promise<StreamingPlaybackInfoEntity>;
   /** The videos next to a device file; an empty record on failure. */
   readonly fileVideoList: (media: string) => Promise<FileVideoListData>;
   readonly musicPlayer: () => BridgeMusicPlayer;
@@ -51,6 +53,7 @@ export const deviceVideoBridgeParts: VideoBridgeParts = {
   tunnelHostSuffix: () => EnvProvider.tunnelHostSuffix,
   invokeMethod: (method, args) => Channel.instance.invokeMethod(method, args),
   streamVideoPath: (path) => API.shared.files.getStreamVideoPath(path),
+  streamPlaybackInfo: (uuid) => API.shared.tvFilm.streamPlaybackInfo(uuid),
   fileVideoList: (media) => API.shared.files.getFileVideoList(media),
   musicPlayer: appMusicPlayer,
   showToast: (text) => showToast(text),

@@ -1,3 +1,4 @@
+import { videoImagePath } from '../../../helps/http/media_urls';
 import type { ChannelValue } from '../../../platform/channel_protocol';
 import type { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_playback_info_entity';
 
@@ -25,8 +26,8 @@ export function openExoPlayerArgs(values: OpenPlayerValues): Record<string, Chan
     token: values.token,
     offlinePath: values.offlinePath,
     title: values.title ?? null,
-    // The poster path goes on unencoded, as the native player expects it.
-    imageUrl: imageUrl ? `${baseUrl}${VIDEO_SERVICE_PATH}/image?URL=${imageUrl}` : '',
+    // The poster's picture on the device, its path encoded as every image address of the library.
+    imageUrl: imageUrl ? `${baseUrl}${videoImagePath(imageUrl)}` : '',
     isPathMode: values.isPathMode,
     cid: values.cid,
   };

@@ -3,7 +3,7 @@ import { TapContainer } from '../../../../components/controls/tap_container';
 import { SvgImage } from '../../../../components/images/svg_image';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { MusicTodaysFeaturedAdd } from '../components/music_todays_featured_add';
-import { SectionHeading } from '../music_home_rows';
+import { SectionHeading } from '../../home/media_home_rows';
 import { TODAY_PAGE_MARGIN_RIGHT, TodayPagesRow } from '../today_pages_row';
 import { AddSongLevelKind } from './add_song_level_kind';
 import { AddSongSearchResults } from './add_song_paged_lists';

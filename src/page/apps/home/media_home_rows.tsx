@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { TapContainer } from '../../../components/controls/tap_container';
 import { usePagingScroll } from '../../../components/scroll/use_paging_scroll';
-import styles from './music_home.module.css';
+import styles from './media_home.module.css';
 
 /** The space on the right of every item of a horizontal row. */
 export const ROW_ITEM_GAP = 8;

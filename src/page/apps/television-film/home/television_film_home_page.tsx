@@ -1,0 +1,84 @@
+import { API } from '../../../../api/api';
+import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
+import { EnvProvider } from '../../../../helps/p2p/env_provider';
+import { AppControlManager, globalAppControl } from '../../../../providers/app_control_manager';
+import { providerEnvironment } from '../../../../providers/provider_environment';
+import { usePageState } from '../../../settings/components/use_page_state';
+import { VIDEO_APP_INDEX } from '../../home/home_apps';
+import { MediaHomeFrame } from '../../home/media_home_frame';
+import { MediaHomeLibrary } from '../../home/media_home_library';
+import { VideoAndroidExoPlayerManager } from '../video_android_exo_player_manager';
+import type { RecommendCardClick } from './home_entry_cards';
+import { handleRecommendCardClick, type RecommendCardClickParts } from './recommend_card_click';
+import { OFFLINE_TV_DATA_BANK_LIST, TV_DATA_BANK_LIST } from './tv_data_bank_list';
+import { TelevisionFilmHomeRows } from './television_film_home_rows';
+import { TelevisionFilmHomeState } from './television_film_home_state';
+
+export interface TelevisionFilmHomePageProps {
+  /** The apps home's header switch: true shows the app tabs. */
+  readonly changeTabBar?: (show: boolean) => void;
+  /** The apps home's hand-over to the next app. */
+  readonly animateTo?: (appIndex: number) => void;
+  /** The app is the one shown in the apps home. */
+  readonly isCurrent?: boolean;
+}
+
+function useTelevisionFilmHomeState(): TelevisionFilmHomeState {
+  return usePageState(
+    () =>
+      new TelevisionFilmHomeState({
+        tvFilm: API.shared.tvFilm,
+        getVideoInfo: () => API.shared.setting.getVideoInfo(),
+        control: globalAppControl,
+        connection: EnvProvider,
+        timers: providerEnvironment.current.timers,
+      }),
+  );
+}
+
+/** What a card's tap reaches in the app: the native player, the detail page over the tab shell, the title's detail. */
+function useCardClick(state: TelevisionFilmHomeState): (click: RecommendCardClick) => void {
+  const pageNavigator = usePageNavigator();
+  const parts: RecommendCardClickParts = {
+    play: (args) => new VideoAndroidExoPlayerManager(args).pushToNativeVideo(),
+    openDetail: (extra) => AppControlManager.pushWithHideBottomBar(() => pageNavigator().push('/television-film/television', extra)),
+    getDetail: (uuid) => API.shared.tvFilm.getDetail(uuid),
+    onDetailClosed: () => void state._fetchData(),
+  };
+  return ({ uuid, posterPath, overview, subtitle, play, playedSeconds, title, named }) =>
+    void handleRecommendCardClick(parts, uuid, posterPath, overview, subtitle, play, playedSeconds, title, named).catch((error: unknown) =>
+      console.error('opening the title failed', error),
+    );
+}
+
+/**
+ * The video library's front page: a row of cards for each of the device's recommendations
+ * (continue watching, not yet watched, …) and the library's entries.
+ */
+export function TelevisionFilmHomePage({ changeTabBar, animateTo, isCurrent = true }: TelevisionFilmHomePageProps) {
+  const state = useTelevisionFilmHomeState();
+  const onCard = useCardClick(state);
+  return (
+    <MediaHomeFrame
+      appIndex={VIDEO_APP_INDEX}
+      title="影视"
+      loadingArea="movie"
+      loadingTestId="tv-home-loading"
+      isCurrent={isCurrent}
+      loading={state.loading}
+      offline={state.offline}
+      onRefresh={(completed) => void state._onRefresh(false, completed)}
+      changeTabBar={changeTabBar}
+      animateTo={animateTo}
+    >
+      <TelevisionFilmHomeRows state={state} onCard={onCard} />
+      <MediaHomeLibrary
+        items={TV_DATA_BANK_LIST}
+        offlineItems={OFFLINE_TV_DATA_BANK_LIST}
+        offline={state.offline}
+        scanning={state.libraryIndexing}
+        onPageClosed={() => void state._fetchData()}
+      />
+    </MediaHomeFrame>
+  );
+}
