@@ -19,6 +19,8 @@ import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
 import { phoneClipboard } from './helps/clipboard/phone_clipboard';
 import { jpegThumbnails } from './helps/images/jpeg_thumbnails_holder';
+import { posterPalettes } from './helps/images/poster_palettes_holder';
+import { textMeasurer } from './helps/text/text_measurer_holder';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
 import { coverPickEnvironment } from './helps/pickers/cover_pick_environment';
 import { pickerEnvironment } from './helps/pickers/picker_environment';
@@ -343,6 +345,8 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   localAuthentication.install(platform.localAuth);
   phoneClipboard.install(platform.clipboard);
   jpegThumbnails.install(platform.jpegThumbnails);
+  posterPalettes.install(platform.posterPalettes);
+  textMeasurer.install(platform.textMeasurer);
   pictureDecoding.install(platform.pictureDecoding);
   installPickers(platform);
   installPhotoBackup(platform);

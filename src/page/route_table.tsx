@@ -27,6 +27,7 @@ const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
+const FilesDirectoryPreviewPage = lazyPage(() => import('./files/files_directory_preview_page'), 'FilesDirectoryPreviewPage');
 const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
 const FileSharePage = lazyPage(() => import('./files/share/file_share_page'), 'FileSharePage');
 const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_view/image_preview_screen'), 'ImagePreviewScreen');
@@ -76,6 +77,7 @@ const MusicAlbumGenreListPage = lazyPage<'MusicAlbumGenreListPage', MusicAlbumGe
   () => import('./apps/music/genres/music_album_genre_list_page'),
   'MusicAlbumGenreListPage',
 );
+const TVMovieDetail = lazyPage(() => import('./apps/television-film/detail/tv_movie_detail'), 'TVMovieDetail');
 const AddSongSheet = lazyPage(() => import('./apps/music/add_song/add_song_sheet'), 'AddSongSheet');
 const tvFilmListPages = () => import('./apps/television-film/list/tv_film_list_pages');
 const TvFilmAllMovies = lazyPage<'TvFilmAllMovies', object>(tvFilmListPages, 'TvFilmAllMovies');
@@ -116,6 +118,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
   FilesHomePage: () => <FilesHomePage />,
   FilesRoutePage: (args) => <FilesRoutePage args={args} />,
+  FilesDirectoryPreviewPage: (args) => <FilesDirectoryPreviewPage {...args} />,
   FileSharePage: (args) => <FileSharePage {...args} />,
   SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,
   // Opened by route, the viewer runs top-down and knows no category, album or upload callback.
@@ -160,6 +163,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FavoriteListPage: () => <FavoriteListPage />,
   GenreListPage: () => <GenreListPage />,
   MusicAlbumGenreListPage: (args) => <MusicAlbumGenreListPage args={args} />,
+  TVMovieDetail: (args) => <TVMovieDetail args={args} />,
   AddSongPage: (args) => <AddSongSheet playlistName={args.playlistName} albumSongList={args.albumSongList} />,
   TvFilmAllMovies: () => <TvFilmAllMovies />,
   TvFilmAllSeries: () => <TvFilmAllSeries />,

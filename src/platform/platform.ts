@@ -27,12 +27,14 @@ import type { PhotoLibrary } from './photo_library';
 import type { PictureDecoding } from './picture_decoding';
 import type { PlatformDisplay } from './platform_display';
 import type { PolicyHost } from './policy_host';
+import type { PosterPalettes } from './poster_palette';
 import type { PreferencesStore } from './preferences_store';
 import type { ScreenControl } from './screen_control';
 import type { SecureStore } from './secure_store';
 import type { PlatformStreamCache } from './stream_cache';
 import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
+import type { TextMeasurer } from './text_measurer';
 import type { Timers } from './timers';
 
 /** Every platform capability the app uses; the composition root picks an implementation. */
@@ -90,6 +92,10 @@ export interface Platform {
   readonly clipboard: Clipboard;
   /** Small JPEG copies of pictures. */
   readonly jpegThumbnails: JpegThumbnails;
+  /** The colours of decoded pictures (the tint of a title's header). */
+  readonly posterPalettes: PosterPalettes;
+  /** Text widths in the body font, for texts cut to a number of lines. */
+  readonly textMeasurer: TextMeasurer;
   /** The phone's share sheet, gallery and public Download folder. */
   readonly handoffs: PhoneHandoffs;
   /** The phone's photo library, which the photo backup reads. */

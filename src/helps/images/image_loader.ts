@@ -144,6 +144,15 @@ export class ImageLoader {
     });
   }
 
+  /**
+   * Forgets the picture under `key` in both caches, so that its next load asks the device again.
+   * Views showing it keep their copy until they let it go.
+   */
+  async evict(key: string): Promise<void> {
+    this.parts.memory.removeWithScaledCopies(key);
+    await this.parts.disk.remove(key);
+  }
+
   /** Empties both caches (the debug page's cache cleaning). */
   async clear(): Promise<void> {
     this.parts.memory.clear();

@@ -72,6 +72,11 @@ export class ImageMemoryCache {
     };
   }
 
+  /** Drops the picture under the key and its copies decoded at smaller widths ("key@width"). */
+  removeWithScaledCopies(key: string): void {
+    for (const stored of [...this.entries.keys()]) if (stored === key || stored.startsWith(`${key}@`)) this.remove(stored);
+  }
+
   clear(): void {
     for (const image of this.entries.values()) this.closeUnlessHeld(image);
     this.entries.clear();

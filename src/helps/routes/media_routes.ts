@@ -81,6 +81,8 @@ export const mediaRoutes = [
   row('/television-film/television', 'TVMovieDetail', 'title detail (movie or series)', 'map', [
     ...arg.allRequired('string', ['type', 'uuid', 'itemSubtitle', 'itemOverview', 'title', 'imageUrl']),
     arg.optional('latestSeasonNum', 'string'),
+    // The opener's title, carried for the back label; the detail page does not show it.
+    arg.optional('returnButtonText', 'string'),
   ]),
   row('/television-film/exoplayer_android', 'ExoPlayerPage', 'in-app native player page', 'map', [
     ...arg.allOptional('string', ['offlinePath', 'seekSecond', 'uuid']),

@@ -13,6 +13,8 @@ import { BrowserHaptics } from './browser_haptics';
 import { BrowserScreenControl } from './browser_screen_control';
 import { browserPictureDecoding } from './browser_picture_decoding';
 import { BrowserClipboard } from './browser_clipboard';
+import { CanvasTextMeasurer } from './canvas_text_measurer';
+import { vibrantPosterPalettes } from './vibrant_poster_palettes';
 import { canvasJpegThumbnails } from './canvas_jpeg_thumbnails';
 import { BrowserImageCropper } from './browser_image_cropper';
 import { ChannelLocalAuthentication } from './channel_local_authentication';
@@ -95,6 +97,8 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),
     jpegThumbnails: canvasJpegThumbnails,
+    posterPalettes: vibrantPosterPalettes,
+    textMeasurer: new CanvasTextMeasurer(),
     handoffs,
     terminalServiceUrl: config.terminalServiceUrl,
     photoLibrary,

@@ -21,6 +21,11 @@ export class CacheStorageImageDiskCache implements ImageDiskCache {
     await cache.put(this.requestOf(key), new Response(new Uint8Array(bytes)));
   }
 
+  async remove(key: string): Promise<void> {
+    const cache = await caches.open(CACHE_NAME);
+    await cache.delete(this.requestOf(key));
+  }
+
   async clear(): Promise<void> {
     await caches.delete(CACHE_NAME);
   }

@@ -13,6 +13,11 @@ export class MemoryImageDiskCache implements ImageDiskCache {
     return Promise.resolve();
   }
 
+  remove(key: string): Promise<void> {
+    this.stored.delete(key);
+    return Promise.resolve();
+  }
+
   clear(): Promise<void> {
     this.stored.clear();
     return Promise.resolve();

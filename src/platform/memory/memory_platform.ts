@@ -1,3 +1,5 @@
+import { FixedPosterPalettes } from '../poster_palette';
+import { monospaceTextMeasurer } from '../text_measurer';
 import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle';
 import type { Connectivity, ConnectivityKind } from '../connectivity';
 import { toDisposable } from '../disposable';
@@ -131,6 +133,8 @@ export function createMemoryPlatform(
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),
     jpegThumbnails: inlineJpegThumbnails,
+    posterPalettes: new FixedPosterPalettes(),
+    textMeasurer: monospaceTextMeasurer,
     handoffs: new MemoryPhoneHandoffs(files, () => timers.now()),
     terminalServiceUrl: overrides.terminalServiceUrl,
     photoLibrary,

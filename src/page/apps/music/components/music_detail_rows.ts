@@ -1,5 +1,6 @@
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { formatFilePath, type StorageRootLookup } from '../../../../helps/format/device_paths';
+import type { StorageRootLookup } from '../../../../helps/format/device_paths';
+import { locationRows } from '../../../../helps/format/location_rows';
 import { getFileSizeString } from '../../../../helps/format/file_size';
 import { _formatMTime, isoToDateTimeString, NO_VALUE_TEXT } from './music_detail_texts';
 
@@ -17,13 +18,8 @@ export interface MusicDetailRow {
 }
 
 /** One row per file of the song, numbered from 1 when there are several. */
-function locationRows(files: readonly string[], roots: StorageRootLookup): MusicDetailRow[] {
-  return files.map((path, index) => ({
-    label: files.length === 1 ? '位置' : `位置${index + 1}`,
-    value: formatFilePath(path, roots),
-    link: { location: path },
-  }));
-}
+const songLocationRows = (files: readonly string[], roots: StorageRootLookup): MusicDetailRow[] =>
+  locationRows(files, roots).map(({ label, value, path }) => ({ label, value, link: { location: path } }));
 
 /**
  * The information rows of a song, in the sheet's order; `song` is undefined when the device
@@ -49,7 +45,7 @@ export function musicDetailRows(song: MusicHomeAllListDataRecommendSongsSongs | 
     { label: '风格', value: song.genre },
     { label: '大小', value: getFileSizeString(song.size, { showPrefix: false }) },
     { label: '修改时间', value: isoToDateTimeString(song.updatedAt) },
-    ...locationRows(song.file, roots),
+    ...songLocationRows(song.file, roots),
     { label: '时长', value: _formatMTime(Math.trunc(song.duration ?? 0)) },
     album,
     { label: '艺术家', value: song.artist },

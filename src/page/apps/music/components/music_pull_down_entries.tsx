@@ -1,7 +1,4 @@
-import type { ReactElement } from 'react';
 import { CONTEXT_MENU_SEPARATOR, type ContextMenuItem } from '../../../../components/cards/context_menu_entry';
-import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
-import { CupertinoMenuItem } from '../../../../components/menu/menu_items';
 import type { SongDownloadFlags } from './music_download_actions';
 import { downloadEntry, favouriteEntry, musicMenuEntry, type MusicItemMenuActions } from './music_menu_entries';
 
@@ -35,23 +32,4 @@ export function songActionEntries(input: SongActionMenuInput, flags: SongDownloa
     CONTEXT_MENU_SEPARATOR,
     musicMenuEntry('删除', 'bin', actions.delete, { destructive: true }),
   ];
-}
-
-/** The entries as the app's pull-down menu draws them: a large divider for each separator, the icon trailing. */
-export function pullDownItems(entries: readonly ContextMenuItem[]): ReactElement[] {
-  return entries.map((entry, index) =>
-    entry === CONTEXT_MENU_SEPARATOR ? (
-      <CupertinoMenuLargeDivider key={`divider-${index}`} />
-    ) : (
-      <CupertinoMenuItem
-        key={`${index}:${entry.title}`}
-        enabled={entry.disabled !== true}
-        isDestructiveAction={entry.destructive === true}
-        trailing={entry.icon}
-        onTap={entry.onPressed}
-      >
-        {entry.title}
-      </CupertinoMenuItem>
-    ),
-  );
 }

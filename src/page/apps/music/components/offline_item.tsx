@@ -10,7 +10,7 @@ import { LovedMark } from './loved_mark';
 import { MusicCoverFrame } from './music_cover_frame';
 import { musicMenuEntry } from './music_menu_entries';
 import { MusicMenuEllipsis } from './music_menu_icons';
-import { pullDownItems } from './music_pull_down_entries';
+import { pullDownItems } from '../../../../components/menu/pull_down_items';
 import { runMenuAction } from './music_song_actions';
 import { NowPlayingMark } from './now_playing_mark';
 import { OfflineDownloadControl } from './offline_download_control';

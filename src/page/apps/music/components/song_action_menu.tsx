@@ -8,7 +8,8 @@ import { MusicOfflineManager } from '../music_offline_manager';
 import { downloadSong, songDownloadFlags } from './music_download_actions';
 import * as lists from './music_list_actions';
 import { MusicMenuEllipsis } from './music_menu_icons';
-import { pullDownItems, songActionEntries, type SongActionMenuActions } from './music_pull_down_entries';
+import { pullDownItems } from '../../../../components/menu/pull_down_items';
+import { songActionEntries, type SongActionMenuActions } from './music_pull_down_entries';
 import * as songs from './music_song_actions';
 
 export interface SongActionMenuProps {

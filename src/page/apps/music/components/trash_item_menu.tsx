@@ -4,7 +4,7 @@ import { BottomSheetAction, CancelAction } from '../../../../helps/dialogs/botto
 import { eLog } from '../../../../helps/log/logger';
 import { getTrashMenuItem } from './music_menu_entries';
 import { MusicMenuEllipsis } from './music_menu_icons';
-import { pullDownItems } from './music_pull_down_entries';
+import { pullDownItems } from '../../../../components/menu/pull_down_items';
 
 /** The question before a recycle-bin item is deleted for good. */
 export const TRASH_DELETE_TEXT = '将立即删除该项目，此操作无法撤销';

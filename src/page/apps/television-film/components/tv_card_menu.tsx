@@ -16,7 +16,13 @@ export interface TvCardMenuActions {
   readonly restore: () => void;
 }
 
-const entry = (title: string, icon: TvCardIconName, onPressed: () => void): ContextMenuEntry => ({ title, icon: <TvCardIcon name={icon} />, onPressed });
+/** One entry of a video menu with its glyph; a destructive one is drawn in red. */
+export const tvMenuEntry = (title: string, icon: TvCardIconName, onPressed: () => void, destructive = false): ContextMenuEntry => ({
+  title,
+  icon: <TvCardIcon name={icon} />,
+  onPressed,
+  ...(destructive ? { destructive } : {}),
+});
 
 /**
  * The long-press menu of a film or continue card, in its order: a film offers its details, play
@@ -28,12 +34,12 @@ export function tvCardMenuItems(isSeries: boolean, status: DownloadStatus, actio
   const add = (when: boolean, item: ContextMenuEntry) => {
     if (when) entries.push(item);
   };
-  if (actions.watchFinished) entries.push(entry('我已看完', 'checkCircle', actions.watchFinished));
-  add(film, entry('影视详情', 'list', actions.list));
-  add(film, entry('播放', 'playCircle', actions.play));
-  add(isSeries, entry('剧集列表', 'list', actions.list));
-  entries.push(entry('分享', 'share', actions.share), entry('编辑', 'pen', actions.edit), entry('投屏', 'cast', actions.cast));
-  add(film, entry(downloadStatusText(status), 'downloadCircle', actions.download));
-  entries.push(entry('取消已匹配信息', 'clearCircle', actions.restore));
+  if (actions.watchFinished) entries.push(tvMenuEntry('我已看完', 'checkCircle', actions.watchFinished));
+  add(film, tvMenuEntry('影视详情', 'list', actions.list));
+  add(film, tvMenuEntry('播放', 'playCircle', actions.play));
+  add(isSeries, tvMenuEntry('剧集列表', 'list', actions.list));
+  entries.push(tvMenuEntry('分享', 'share', actions.share), tvMenuEntry('编辑', 'pen', actions.edit), tvMenuEntry('投屏', 'cast', actions.cast));
+  add(film, tvMenuEntry(downloadStatusText(status), 'downloadCircle', actions.download));
+  entries.push(tvMenuEntry('取消已匹配信息', 'clearCircle', actions.restore));
   return entries;
 }

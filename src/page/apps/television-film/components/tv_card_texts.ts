@@ -20,7 +20,7 @@ export interface TvFilmSubtitleInput {
  * The watched percentage, truncated toward zero; none without both values, and none for a
  * duration below one second, which would give an infinite or meaningless share.
  */
-function watchedPercent(playedSeconds: number | undefined, duration: number | undefined): number | undefined {
+export function watchedPercent(playedSeconds: number | undefined, duration: number | undefined): number | undefined {
   if (playedSeconds === undefined || duration === undefined || !(duration >= 1)) return undefined;
   return Math.trunc((playedSeconds / duration) * 100);
 }
@@ -62,6 +62,12 @@ export function continueProgressText(progress: number): string {
 
 /** The genres joined with one blank; "" for none. */
 export const genreText = (genres: readonly string[] | undefined): string => (genres ?? []).join(' ');
+
+/** What a library title shows under its name: the year and " · " before the genres, when the year is known. */
+export function titleSubtitle(year: number | undefined, genres: readonly string[] | undefined): string {
+  const known = year ?? 0;
+  return known < 1 ? genreText(genres) : `${known} · ${genreText(genres)}`;
+}
 
 /** The download entry's label for a title's offline state. */
 export function downloadStatusText(status: DownloadStatus): string {

@@ -114,7 +114,7 @@ describe('TvContinueCard', () => {
     await bed.choose('投屏');
     expect([share.mock.calls[0]?.[1], cast.mock.calls[0]?.slice(1)]).toEqual([
       [{ id: 's-1', title: '长夜', type: 'tf', thumb: '/video/image?URL=%2Fp%2Fs.jpg', blurHash: 'LKO2', hasThumb: true, isDir: false }],
-      [true, 's-1'],
+      [true, 's-1', { data: undefined }],
     ]);
   });
 });

@@ -1,17 +1,14 @@
 import type { TelevisionFilmHomeModuleDataTilesColls } from '../../../../datas/video/television_film_home_module_data';
 
+import { genreText, titleSubtitle } from '../components/tv_card_texts';
+
 type Entry = TelevisionFilmHomeModuleDataTilesColls;
 
 /** The entry's genres joined with one blank; "" without any. */
-export function _getGenre(entry: Entry): string {
-  return (entry.genre ?? []).join(' ');
-}
+export const _getGenre = (entry: Entry): string => genreText(entry.genre);
 
 /** What the detail page shows under the title: the year and " · " before the genres, when the year is known. */
-export function itemSubtitle(entry: Entry): string {
-  const year = entry.year ?? 0;
-  return year < 1 ? _getGenre(entry) : `${year} · ${_getGenre(entry)}`;
-}
+export const itemSubtitle = (entry: Entry): string => titleSubtitle(entry.year, entry.genre);
 
 /**
  * The episode watched last as a continue card names it: "第2季  · 第5集"; without a season only

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DetailModuleData } from '../../../../datas/video/detail_module_data';
 import type { VideoAndroidExoPlayerArgs } from '../video_android_exo_player_manager';
-import { handleRecommendCardClick, type RecommendCardClickParts, type RecommendCardNamed, type TvDetailExtra } from './recommend_card_click';
+import type { TvDetailExtra } from '../components/open_tv_film_detail';
+import { handleRecommendCardClick, type RecommendCardClickParts, type RecommendCardNamed } from './recommend_card_click';
 
 const episode = (uuid: string, season: number, number: number, played?: number) => ({
   UUID: uuid,

@@ -1,6 +1,5 @@
-import type { DetailModuleData } from '../../../../datas/video/detail_module_data';
-import { seriesEpisodeMaps } from '../components/series_episode_maps';
-import type { VideoAndroidExoPlayerArgs } from '../video_android_exo_player_manager';
+import type { TvDetailExtra } from '../components/open_tv_film_detail';
+import { playTvMedia, playTvSeries, type TvPlayParts } from '../components/play_tv_title';
 
 /** The named arguments of a card's tap. */
 export interface RecommendCardNamed {
@@ -12,25 +11,10 @@ export interface RecommendCardNamed {
   readonly lastMediaSeasonsNum?: number;
 }
 
-/** What the detail route is handed. */
-export interface TvDetailExtra {
-  readonly type: 'movie' | 'tv';
-  readonly uuid: string;
-  readonly itemSubtitle: string;
-  readonly itemOverview: string;
-  readonly title: string;
-  readonly imageUrl: string;
-  readonly latestSeasonNum?: string;
-  readonly returnButtonText: string;
-}
-
 /** What a card's tap reaches outside itself; the home hands in the app's, tests their own. */
-export interface RecommendCardClickParts {
-  /** Starts the native player with these values. */
-  readonly play: (args: VideoAndroidExoPlayerArgs) => Promise<void>;
+export interface RecommendCardClickParts extends TvPlayParts {
   /** Opens the detail page (the bottom bar hidden over it); completes when it has closed. */
   readonly openDetail: (extra: TvDetailExtra) => Promise<unknown>;
-  readonly getDetail: (uuid: string) => Promise<DetailModuleData | undefined>;
   /** The home reloads when the detail page has closed. */
   readonly onDetailClosed: () => void;
 }
@@ -54,9 +38,8 @@ export async function handleRecommendCardClick(
   title: string,
   { type, lastMediaUUID, lastMediaSeasonsNum }: RecommendCardNamed = {},
 ): Promise<void> {
-  const seekSecond = String(playedSeconds ?? 0);
   if (play) {
-    await parts.play({ uuid, imageUrl: posterPath, seekSecond });
+    await playTvMedia(parts, { uuid, posterPath, playedSeconds });
     return;
   }
   if (lastMediaUUID === undefined) {
@@ -73,7 +56,5 @@ export async function handleRecommendCardClick(
     parts.onDetailClosed();
     return;
   }
-  const { uuidList, uuidSecondMap } = seriesEpisodeMaps((await parts.getDetail(uuid))?.p?.seasons);
-  if (uuidList.size > 0) uuidSecondMap.set(lastMediaUUID, seekSecond);
-  await parts.play({ uuid: lastMediaUUID, seekSecond, uuidList, imageUrl: posterPath, uuidSecondMap });
+  await playTvSeries(parts, uuid, { uuid: lastMediaUUID, posterPath, playedSeconds });
 }

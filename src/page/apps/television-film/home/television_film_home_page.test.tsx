@@ -61,9 +61,8 @@ describe('the video home', () => {
     await bed.show();
     fireEvent.click(screen.getAllByTestId('tv-film-card')[0]!);
     await settleHome();
-    // The detail route takes the arguments its table declares; the return text is not among them yet.
     expect(screen.getByTestId('opened').textContent).toBe(
-      '/television-film/television {"type":"movie","uuid":"u1","itemSubtitle":"2021 · 剧情","itemOverview":"","title":"片 u1","imageUrl":""}',
+      '/television-film/television {"type":"movie","uuid":"u1","itemSubtitle":"2021 · 剧情","itemOverview":"","title":"片 u1","imageUrl":"","returnButtonText":"影视"}',
     );
     expect(globalAppControl.showAppBottomBar).toBe(false);
     act(() => bed.router.pop());

@@ -1,13 +1,14 @@
 import { API } from '../../../../api/api';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { EnvProvider } from '../../../../helps/p2p/env_provider';
-import { AppControlManager, globalAppControl } from '../../../../providers/app_control_manager';
+import { globalAppControl } from '../../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { usePageState } from '../../../settings/components/use_page_state';
 import { VIDEO_APP_INDEX } from '../../home/home_apps';
 import { MediaHomeFrame } from '../../home/media_home_frame';
 import { MediaHomeLibrary } from '../../home/media_home_library';
-import { VideoAndroidExoPlayerManager } from '../video_android_exo_player_manager';
+import { pushTvFilmDetail } from '../components/open_tv_film_detail';
+import { appTvPlayParts } from '../components/play_tv_title';
 import type { RecommendCardClick } from './home_entry_cards';
 import { handleRecommendCardClick, type RecommendCardClickParts } from './recommend_card_click';
 import { OFFLINE_TV_DATA_BANK_LIST, TV_DATA_BANK_LIST } from './tv_data_bank_list';
@@ -40,9 +41,8 @@ function useTelevisionFilmHomeState(): TelevisionFilmHomeState {
 function useCardClick(state: TelevisionFilmHomeState): (click: RecommendCardClick) => void {
   const pageNavigator = usePageNavigator();
   const parts: RecommendCardClickParts = {
-    play: (args) => new VideoAndroidExoPlayerManager(args).pushToNativeVideo(),
-    openDetail: (extra) => AppControlManager.pushWithHideBottomBar(() => pageNavigator().push('/television-film/television', extra)),
-    getDetail: (uuid) => API.shared.tvFilm.getDetail(uuid),
+    ...appTvPlayParts,
+    openDetail: (extra) => pushTvFilmDetail(pageNavigator(), extra),
     onDetailClosed: () => void state._fetchData(),
   };
   return ({ uuid, posterPath, overview, subtitle, play, playedSeconds, title, named }) =>
