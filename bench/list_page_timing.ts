@@ -32,3 +32,16 @@ export function openTimed(page: Page, route: string, rows: string, maxMs: number
     { route, rows, maxMs },
   );
 }
+
+/** Runs `rounds` rounds one after another with the page's CPU slowed `slowdown` times, and gives their results. */
+export async function throttledRounds<R>(page: Page, rounds: number, slowdown: number, round: () => Promise<R>): Promise<R[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const results: R[] = [];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  try {
+    for (let index = 0; index < rounds; index++) results.push(await round());
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return results;
+}

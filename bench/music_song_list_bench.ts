@@ -13,7 +13,7 @@ import '../e2e/test_hooks';
 import type { MusicSongListQuery } from '../src/api/music/music_queries';
 import { OVERSCAN_ROWS } from '../src/components/scroll/use_row_virtualizer';
 import { SONG_ROW_HEIGHT } from '../src/page/apps/music/components/music_list_geometry';
-import { nextRequestBody, openTimed } from './list_page_timing';
+import { nextRequestBody, openTimed, throttledRounds } from './list_page_timing';
 import { median, spreadText } from './round_stats';
 import { fling, type FlingReport } from './scripted_fling';
 
@@ -76,14 +76,7 @@ async function timeRound(h: AppHarness): Promise<Round> {
 
 const h = await startAppHarness({ scenario: 'music_large', signedIn: true });
 try {
-  const cdp = await h.page.context().newCDPSession(h.page);
-  const rounds: Round[] = [];
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    for (let round = 0; round < ROUNDS; round++) rounds.push(await timeRound(h));
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+  const rounds = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => timeRound(h));
   const spread = (pick: (round: Round) => number, show: (value: number) => string) => spreadText(rounds.map(pick), show);
   const ratio = median(rounds.map((round) => round.firstRows)) / median(rounds.map((round) => round.bare));
   const anyTasks = rounds.some((round) => round.fling.longTasks > 0);

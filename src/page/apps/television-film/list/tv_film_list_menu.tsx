@@ -3,7 +3,8 @@ import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem } from '../../../../components/menu/menu_items';
 import { FileActionIcon } from '../../../files/components/file_action_icon';
-import type { TvFilmListState, TvFilmViewType } from './tv_film_list_state';
+import type { TvFilmViewType } from '../components/tv_film_view_type';
+import type { TvFilmListState } from './tv_film_list_state';
 
 const VIEWS: readonly { readonly type: TvFilmViewType; readonly text: string }[] = [
   { type: 'grid', text: '网格' },

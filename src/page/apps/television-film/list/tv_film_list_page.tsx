@@ -3,6 +3,7 @@ import { API } from '../../../../api/api';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { usePageState } from '../../../settings/components/use_page_state';
 import { MusicSearchPageFrame } from '../../music/components/music_search_page_frame';
+import { storedTvFilmViewType, storeTvFilmViewType } from '../components/tv_film_view_type';
 import { TvFilmLayout } from '../components/tvfilm_layout';
 import type { TvFilmListConfig } from './tv_film_list_config';
 import { TvFilmEmptyBlock } from './tv_film_empty_block';
@@ -15,7 +16,14 @@ import { TvFilmListState } from './tv_film_list_state';
  * chosen view, or in their place a spinner or what the empty list means, and the count line.
  */
 export function TvFilmListPage({ config }: { readonly config: TvFilmListConfig }) {
-  const state = usePageState(() => new TvFilmListState(config, { calls: API.shared.tvFilm, preferences: providerEnvironment.current.storage() }));
+  const state = usePageState(
+    () =>
+      new TvFilmListState(config, {
+        calls: API.shared.tvFilm,
+        preferences: providerEnvironment.current.storage(),
+        views: { read: storedTvFilmViewType, store: storeTvFilmViewType },
+      }),
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const { titles } = state;
   return (

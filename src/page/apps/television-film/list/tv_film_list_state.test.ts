@@ -23,6 +23,11 @@ function listPage(
   const state = new TvFilmListState(config, {
     calls,
     preferences: { getString: (key) => preferences.get(key), setString: (key, value) => (preferences.set(key, value), Promise.resolve(true)) },
+    // The shared view choice under its key, stored as the app stores it.
+    views: {
+      read: () => (preferences.get('ZORVI_TVFILM_VIEW_TYPE') === 'list' ? 'list' : 'grid'),
+      store: (type) => (preferences.set('ZORVI_TVFILM_VIEW_TYPE', type), Promise.resolve()),
+    },
   });
   return { state, sent, preferences };
 }
@@ -151,9 +156,7 @@ describe('overlapping loads and failures', () => {
 });
 
 describe('the view', () => {
-  it('starts from the stored view, the grid unless it is "list", and keeps a new one for every list', () => {
-    expect(listPage(P.TvFilmFavor).state.viewType).toBe('grid');
-    expect(listPage(P.TvFilmFavor, { ZORVI_TVFILM_VIEW_TYPE: 'other' }).state.viewType).toBe('grid');
+  it('starts from the stored view and keeps a new one for every list, without a request', () => {
     const { state, sent, preferences } = listPage(P.TvFilmFavor, { ZORVI_TVFILM_VIEW_TYPE: 'list' });
     expect(state.viewType).toBe('list');
     state.changeView('grid');

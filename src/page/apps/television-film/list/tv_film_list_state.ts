@@ -1,27 +1,22 @@
 import type { TvFilmListBody } from '../../../../api/video/video_title_calls';
 import type { TvFilmListDataColls } from '../../../../datas/video/tv_film_list_data_colls';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
-import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../../../helps/storage/shared_preference_storage';
 import { NewestLoads } from '../../../../helps/timing/newest_loads';
 import type { Disposable } from '../../../../platform/disposable';
+import type { TvFilmViewType } from '../components/tv_film_view_type';
 import { TV_FILM_SORTS, type TvFilmListCalls, type TvFilmListConfig } from './tv_film_list_config';
-
-/** How the title lists lay out their titles; one choice for all of them. */
-export type TvFilmViewType = 'grid' | 'list';
 
 /** What a title list page uses of the app. */
 export interface TvFilmListParts {
   readonly calls: TvFilmListCalls;
   /** Absent before start-up has opened the store: nothing is read or kept then. */
   readonly preferences: Pick<SharedPreferenceStorage, 'getString' | 'setString'> | undefined;
+  /** The view type that every title list shares. */
+  readonly views: { readonly read: () => TvFilmViewType; readonly store: (type: TvFilmViewType) => Promise<void> };
 }
 
 const isYearSort = (key: string): boolean => key === 'year' || key === '_year';
-
-/** The stored view type; anything but "list" is the grid. */
-export const tvFilmViewTypeOf = (preferences: TvFilmListParts['preferences']): TvFilmViewType =>
-  preferences?.getString(PreferenceKeys.tvFilmViewType) === 'list' ? 'list' : 'grid';
 
 /** The titles by year, "_year" oldest first, "year" newest first; a title without a year counts as -1. */
 export function sortByYear(titles: readonly TvFilmListDataColls[], key: string): TvFilmListDataColls[] {
@@ -52,7 +47,7 @@ export class TvFilmListState extends ChangeNotifier implements Disposable {
     super();
     const stored = config.sortPreference === undefined ? undefined : parts.preferences?.getString(config.sortPreference);
     this.sortKey = stored !== undefined && stored !== '' ? stored : config.initialSort;
-    this.viewType = tvFilmViewTypeOf(parts.preferences);
+    this.viewType = parts.views.read();
   }
 
   start(): void {
@@ -107,7 +102,7 @@ export class TvFilmListState extends ChangeNotifier implements Disposable {
 
   /** Another view, kept for every title list; no request. */
   changeView(type: TvFilmViewType): void {
-    void this.parts.preferences?.setString(PreferenceKeys.tvFilmViewType, type);
+    void this.parts.views.store(type);
     this.viewType = type;
     this.notifyListeners();
   }
