@@ -6,13 +6,14 @@
 // 50 ms); and the most row elements in the DOM at any frame of it (goal: a bound from the screen
 // height, the row height and the rows drawn beyond the screen).
 //   npm run bench (after a build; the bench script builds first)
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startAppHarness, VIEWPORT, type AppHarness } from '../e2e/app_harness';
 import { waitForSettled } from '../e2e/page_settled';
 import '../e2e/test_hooks';
 import type { MusicSongListQuery } from '../src/api/music/music_queries';
 import { OVERSCAN_ROWS } from '../src/components/scroll/use_row_virtualizer';
 import { SONG_ROW_HEIGHT } from '../src/page/apps/music/components/music_list_geometry';
+import { nextRequestBody, openTimed, throttledRounds } from './list_page_timing';
 import { median, spreadText } from './round_stats';
 import { fling, type FlingReport } from './scripted_fling';
 
@@ -35,35 +36,6 @@ const goal = (met: boolean) => (met ? 'met' : 'NOT met');
 
 const musicListPage = (page: Page) => page.getByTestId('music-list-page');
 const songScroller = (page: Page) => musicListPage(page).locator('div:has(> [data-music-list="song-list"])');
-
-/** The body of the first song page request the page sends from now on. */
-function firstPageQuery(page: Page): Promise<MusicSongListQuery> {
-  return new Promise((resolve) => {
-    const heard = (request: Request) => {
-      if (new URL(request.url()).pathname !== '/mpd/library/lazysearch') return;
-      page.off('request', heard);
-      resolve(request.postDataJSON() as MusicSongListQuery);
-    };
-    page.on('request', heard);
-  });
-}
-
-/** Opens the all-songs page as its library tile does and times it until its first song rows are in a drawn frame. */
-function openTimed(page: Page): Promise<number> {
-  return page.evaluate(
-    async ({ rows, maxMs }) => {
-      const start = performance.now();
-      void window.zorvi.navigation.current.push('/music/songList');
-      for (;;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const elapsed = performance.now() - start;
-        if (document.querySelector(rows) !== null) return elapsed;
-        if (elapsed > maxMs) throw new Error('the first song rows were not drawn');
-      }
-    },
-    { rows: ROWS, maxMs: FIRST_ROWS_MAX_MS },
-  );
-}
 
 /** The baseline: the same first page asked for through the app's music client and decoded into its records, alone. */
 function bareFirstPageMs(page: Page, query: MusicSongListQuery): Promise<number> {
@@ -92,8 +64,8 @@ interface Round {
 }
 
 async function timeRound(h: AppHarness): Promise<Round> {
-  const query = firstPageQuery(h.page);
-  const firstRows = await openTimed(h.page);
+  const query = nextRequestBody<MusicSongListQuery>(h.page, '/mpd/library/lazysearch');
+  const firstRows = await openTimed(h.page, '/music/songList', ROWS, FIRST_ROWS_MAX_MS);
   await waitForSettled(h.page);
   const report = await fling(songScroller(h.page), { flicks: MOST_FLICKS, flickEveryMs: FLICK_EVERY_MS, untilText: COUNT_TEXT, countEachFrame: ROWS });
   const songs = await loadedSongs(h.page);
@@ -104,14 +76,7 @@ async function timeRound(h: AppHarness): Promise<Round> {
 
 const h = await startAppHarness({ scenario: 'music_large', signedIn: true });
 try {
-  const cdp = await h.page.context().newCDPSession(h.page);
-  const rounds: Round[] = [];
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    for (let round = 0; round < ROUNDS; round++) rounds.push(await timeRound(h));
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+  const rounds = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => timeRound(h));
   const spread = (pick: (round: Round) => number, show: (value: number) => string) => spreadText(rounds.map(pick), show);
   const ratio = median(rounds.map((round) => round.firstRows)) / median(rounds.map((round) => round.bare));
   const anyTasks = rounds.some((round) => round.fling.longTasks > 0);

@@ -17,6 +17,7 @@ const BENCHES = [
   'backup_bench.ts',
   'file_list_fling_bench.ts',
   'music_song_list_bench.ts',
+  'video_film_list_bench.ts',
   'photo_timeline_bench.ts',
 ];
 

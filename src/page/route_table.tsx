@@ -10,6 +10,7 @@ import type { AppRouteSpec } from '../helps/routes/app_route_types';
 import type { MusicAlbumAllListPageProps } from './apps/music/music_album_all_list_page';
 import type { AlbumListPageProps } from './apps/music/music_album_list_page';
 import type { MusicAlbumGenreListPageProps } from './apps/music/genres/music_album_genre_list_page';
+import type { TvFilmTagListArgs } from './apps/television-film/list/tv_film_list_config';
 import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
 import { FilesStateManager } from '../providers/files_state_manager';
@@ -78,6 +79,20 @@ const MusicAlbumGenreListPage = lazyPage<'MusicAlbumGenreListPage', MusicAlbumGe
 );
 const TVMovieDetail = lazyPage(() => import('./apps/television-film/detail/tv_movie_detail'), 'TVMovieDetail');
 const AddSongSheet = lazyPage(() => import('./apps/music/add_song/add_song_sheet'), 'AddSongSheet');
+const tvFilmListPages = () => import('./apps/television-film/list/tv_film_list_pages');
+const TvFilmAllMovies = lazyPage<'TvFilmAllMovies', object>(tvFilmListPages, 'TvFilmAllMovies');
+const TvFilmAllSeries = lazyPage<'TvFilmAllSeries', object>(tvFilmListPages, 'TvFilmAllSeries');
+const TvFilmRecentlyAdded = lazyPage<'TvFilmRecentlyAdded', object>(tvFilmListPages, 'TvFilmRecentlyAdded');
+const TvFilmRecentlyPlayed = lazyPage<'TvFilmRecentlyPlayed', object>(tvFilmListPages, 'TvFilmRecentlyPlayed');
+const TvFilmFavor = lazyPage<'TvFilmFavor', object>(tvFilmListPages, 'TvFilmFavor');
+const TvFilmPage = lazyPage<'TvFilmPage', TvFilmTagListArgs>(tvFilmListPages, 'TvFilmPage');
+const tvFilmTagPages = () => import('./apps/television-film/tag/tv_film_tag_page');
+const TvFilmCategoryPage = lazyPage(tvFilmTagPages, 'TvFilmCategoryPage');
+const TvFilmEraPage = lazyPage(tvFilmTagPages, 'TvFilmEraPage');
+const TvFilmAreaPage = lazyPage(tvFilmTagPages, 'TvFilmAreaPage');
+const TvFilmLanguagePage = lazyPage(tvFilmTagPages, 'TvFilmLanguagePage');
+const TvFilmMoreTypePage = lazyPage(() => import('./apps/television-film/tag/tv_film_more_type_page'), 'TvFilmMoreTypePage');
+const TvFilmSearchPage = lazyPage(() => import('./apps/television-film/search/tv_film_search_page'), 'TvFilmSearchPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -150,6 +165,18 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   MusicAlbumGenreListPage: (args) => <MusicAlbumGenreListPage args={args} />,
   TVMovieDetail: (args) => <TVMovieDetail args={args} />,
   AddSongPage: (args) => <AddSongSheet playlistName={args.playlistName} albumSongList={args.albumSongList} />,
+  TvFilmAllMovies: () => <TvFilmAllMovies />,
+  TvFilmAllSeries: () => <TvFilmAllSeries />,
+  TvFilmRecentlyAdded: () => <TvFilmRecentlyAdded />,
+  TvFilmRecentlyPlayed: () => <TvFilmRecentlyPlayed />,
+  TvFilmFavor: () => <TvFilmFavor />,
+  TvFilmPage: (args) => <TvFilmPage reqData={args.reqData} title={args.title} appTitle={args.appTitle} />,
+  TvFilmCategoryPage: () => <TvFilmCategoryPage />,
+  TvFilmEraPage: () => <TvFilmEraPage />,
+  TvFilmAreaPage: () => <TvFilmAreaPage />,
+  TvFilmLanguagePage: () => <TvFilmLanguagePage />,
+  TvFilmMoreTypePage: () => <TvFilmMoreTypePage />,
+  TvFilmSearchPage: () => <TvFilmSearchPage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorLogger } from '../helps/log/error_logger';
 import { HiveBoxes } from '../helps/storage/hive_boxes';
 import { HiveSession } from '../helps/storage/hive_session';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
@@ -29,6 +30,13 @@ describe('TVOfflineManager', () => {
     await hiveTestBed({ open: false });
     answers.push(await TVOfflineManager._checkFinishTimeExists(KEY));
     expect(answers).toEqual([false, false, false]);
+  });
+
+  it('logs nothing for a title that simply has no copy: most titles of a list have none', async () => {
+    await hiveTestBed();
+    const logged = vi.spyOn(ErrorLogger.instance, 'error');
+    expect(await TVOfflineManager._checkFinishTimeExists('absent')).toBe(false);
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it('answers every title as one without a task, and is the providers’ own object', () => {

@@ -32,7 +32,9 @@ export class TVOfflineManager extends ChangeNotifier {
    */
   static async _checkFinishTimeExists(id: string): Promise<boolean> {
     try {
-      const record = await HiveVideoDownloads.getOfflineVideoInfoFromUuid(id);
+      // Most titles have no copy at all: that is an answer, not a failure to log.
+      const record = await HiveVideoDownloads.findOfflineVideoInfo(id);
+      if (record === undefined) return false;
       const finished = jsonConvert.convert(record[FINISH_TIME], 'DateTime');
       return finished !== undefined && !isNoTime(finished);
     } catch (error) {

@@ -4,6 +4,7 @@ import { isWithin } from '../file/device_path';
 import type { Exclusion } from '../music/exclusions';
 import { readDocument } from '../routes/state_documents';
 import { updateDocument } from '../routes/state_update';
+import { generatedTitles, type GeneratedVideoSpec } from './generated_titles';
 import { refuseVideo } from './video_failure';
 
 /** The video library: its titles, search history, exclusions, play sessions and the posters users gave. */
@@ -78,6 +79,8 @@ export interface VideoDocument {
   pictures: Record<string, BlobContent>;
   candidates: MetaCandidate[];
   next_id: number;
+  /** Films to make when the library is first opened; replaced by the films made. */
+  generated?: GeneratedVideoSpec;
 }
 
 const EMPTY: VideoDocument = { titles: [], history: [], exclusions: [], sessions: {}, pictures: {}, candidates: [], next_id: 1 };
@@ -90,7 +93,12 @@ export function withVideo<T>(state: DeviceState, change: (library: VideoDocument
   return updateDocument(state, VIDEO_FILE, (document) => {
     for (const [key, value] of Object.entries(EMPTY)) document[key] ??= structuredClone(value);
     // The device's own state file; its seed is written by this project.
-    return change(document as unknown as VideoDocument);
+    const library = document as unknown as VideoDocument;
+    if (library.generated !== undefined) {
+      library.titles.push(...generatedTitles(library.generated));
+      delete library.generated;
+    }
+    return change(library);
   });
 }
 
@@ -136,6 +144,8 @@ export function requireMedia(library: VideoDocument, uuid: unknown): { title: Vi
 /** The library as last written, read without waiting for running changes (for answers that only look). */
 export async function readVideo(state: DeviceState): Promise<VideoDocument> {
   const document = await readDocument(state, VIDEO_FILE);
+  // Films still to be made are made once, and kept.
+  if (document.generated !== undefined) return withVideo(state, (library) => structuredClone(library));
   // The device's own state file; its seed is written by this project.
   return { ...structuredClone(EMPTY), ...(document as Partial<VideoDocument>) };
 }

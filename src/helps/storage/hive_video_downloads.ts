@@ -23,6 +23,8 @@ export const HiveVideoDownloads = {
       if (!video) throw new Error('数据类型不正确');
       return video;
     }),
+  /** The stored title; undefined when none is kept under the key. */
+  findOfflineVideoInfo: (uuid: string): Promise<BoxMap | undefined> => HiveBoxOps.later(() => HiveBoxOps.storedMap(VIDEOS, uuid)),
   /** The title's folder relative to the video cache folder; "" without a record. */
   getOfflinePathFromUUID: (uuid: string): string => HiveBoxOps.textField(VIDEOS, uuid, 'path'),
   getImageFromUUID: (uuid: string): string => HiveBoxOps.textField(VIDEOS, uuid, 'imageURL'),

@@ -1,0 +1,38 @@
+import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
+import { SvgImage } from '../../../../components/images/svg_image';
+import { useContextTheme } from '../../../../components/theme/use_context_theme';
+import styles from './tv_film_empty_block.module.css';
+
+const ICON = 'assets/svgs/tv_library/tv_placeholder.svg';
+const ICON_SIZE = 60;
+
+export interface TvFilmEmptyBlockProps {
+  /** A spinner instead of the placeholder. */
+  readonly loading: boolean;
+  /** A search text is set: the placeholder says the search found nothing. */
+  readonly searching: boolean;
+  /** What an empty library shows. */
+  readonly title?: string;
+  readonly subtitle?: string;
+  /** The distance from the block's top: a quarter of the screen height, or a fixed one. */
+  readonly top?: 'quarter' | number;
+}
+
+/** What a video list or tag page shows in place of an empty list: a spinner while it loads, "无结果" after a search, else the library's emptiness. */
+export function TvFilmEmptyBlock({ loading, searching, title = '无影视资源', subtitle, top = 'quarter' }: TvFilmEmptyBlockProps) {
+  const { screenHeight } = useContextTheme();
+  return (
+    <div className={styles.block} style={{ paddingTop: top === 'quarter' ? screenHeight / 4 : top }}>
+      {loading ? (
+        <ActivityIndicator />
+      ) : (
+        <CustomPlaceholder
+          icon={<SvgImage path={ICON} width={ICON_SIZE} height={ICON_SIZE} color="var(--theme-secondary)" />}
+          title={searching ? '无结果' : title}
+          subtitle={searching ? '尝试新的搜索' : subtitle}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { API } from '../../../../api/api';
+import { RouterContext } from '../../../../components/navigation/router_context';
+import type { AppRouter } from '../../../../helps/navigation/app_router';
+import { TvFilmListData } from '../../../../datas/video/tv_film_list_data';
+import { TvFilmListDataColls } from '../../../../datas/video/tv_film_list_data_colls';
+import { installListPageTestBed, settlePage } from '../../music/testing/list_page_test_bed';
+import { TvFilmAllMovies, TvFilmFavor, TvFilmPage, TvFilmRecentlyAdded } from './tv_film_list_pages';
+
+installListPageTestBed();
+
+const one = TvFilmListData.create({ colls: [TvFilmListDataColls.create({ uUID: 'video-interstellar', title: '星际穿越', year: 2014 })] });
+const none = TvFilmListData.create({ colls: [] });
+
+describe('a title list page', () => {
+  it.each([
+    ['all films with one title', <TvFilmAllMovies key="films" />, one, '全部电影', ['电影数量: 1']],
+    ['favourites with one title', <TvFilmFavor key="favor" />, one, '收藏', ['影视数量: 1']],
+    ['recently added, empty', <TvFilmRecentlyAdded key="added" />, none, '最近添加', ['无影视资源', '最近添加的影视将在这里显示']],
+    ['all films, after a failure', <TvFilmAllMovies key="failed" />, undefined, '全部电影', ['无影视资源']],
+    [
+      'a year tag',
+      <TvFilmPage key="tag" reqData={{ year: '2014' }} title="2014 年代" appTitle="年代" />,
+      one,
+      '2\u200b0\u200b1\u200b4\u200b \u200b年\u200b代\u200b',
+      ['影视数量: 1'],
+    ],
+  ])('%s', async (_case, page, reply, title, texts) => {
+    vi.spyOn(API.shared.tvFilm, 'getAllList').mockResolvedValue(reply);
+    const router = { pop: () => undefined, push: vi.fn() } as unknown as AppRouter;
+    render(<RouterContext value={router}>{page}</RouterContext>);
+    await settlePage();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/数量: 0/)).toBeNull();
+  });
+});
