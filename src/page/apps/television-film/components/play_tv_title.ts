@@ -30,13 +30,15 @@ export function playTvMedia(parts: TvPlayParts, { uuid, posterPath, playedSecond
 }
 
 /**
- * Plays a series from the episode `start` names, with every episode to switch to and each one's
- * resume second; the episode started resumes at `start`'s second, the one its title tells of.
- * A detail that cannot be read gives no episodes: the player then has that episode alone.
+ * Plays a series from the episode `start` names, with every episode to switch to and, unless
+ * `resumeEach` is false, each one's resume second; the episode started resumes at `start`'s
+ * second, the one its title tells of. Without the resume seconds only that episode resumes (the
+ * recently played list's taps play so). A detail that cannot be read gives no episodes: the
+ * player then has that episode alone.
  */
-export async function playTvSeries(parts: TvPlayParts, titleUuid: string, start: TvPlayStart): Promise<void> {
+export async function playTvSeries(parts: TvPlayParts, titleUuid: string, start: TvPlayStart, { resumeEach = true } = {}): Promise<void> {
   const seekSecond = String(start.playedSeconds ?? 0);
   const { uuidList, uuidSecondMap } = seriesEpisodeMaps((await parts.getDetail(titleUuid))?.p?.seasons);
   if (uuidList.size > 0) uuidSecondMap.set(start.uuid, seekSecond);
-  await parts.play({ uuid: start.uuid, seekSecond, uuidList, imageUrl: start.posterPath, uuidSecondMap });
+  await parts.play({ uuid: start.uuid, seekSecond, uuidList, imageUrl: start.posterPath, ...(resumeEach ? { uuidSecondMap } : {}) });
 }

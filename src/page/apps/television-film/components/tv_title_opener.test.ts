@@ -98,18 +98,26 @@ describe('tvTitleOpener', () => {
     expect([fake.played, fake.push.mock.calls]).toEqual([[{ uuid: 'video-interstellar', imageUrl: '/p/i.jpg', seekSecond: '600' }], []]);
   });
 
-  it('plays a recently played series from its last episode with every episode and its resume second', async () => {
+  const episodes = new Map([
+    ['0.1.1', 'episode-lighthouse-s01e01'],
+    ['1.2.1', 'episode-lighthouse-s02e01'],
+  ]);
+
+  it('plays a recently played series from its last episode with every episode, the tap without their resume seconds', async () => {
     const fake = fakeOpener();
     await fake.opener.tap(SERIES, 'recently');
+    expect(fake.played).toEqual([{ uuid: 'episode-lighthouse-s02e01', seekSecond: '1200', imageUrl: '/p/l.jpg', uuidList: episodes }]);
+  });
+
+  it('plays a series from its menu with each episode’s resume second', async () => {
+    const fake = fakeOpener();
+    await fake.opener.play(SERIES);
     expect(fake.played).toEqual([
       {
         uuid: 'episode-lighthouse-s02e01',
         seekSecond: '1200',
         imageUrl: '/p/l.jpg',
-        uuidList: new Map([
-          ['0.1.1', 'episode-lighthouse-s01e01'],
-          ['1.2.1', 'episode-lighthouse-s02e01'],
-        ]),
+        uuidList: episodes,
         uuidSecondMap: new Map([
           ['episode-lighthouse-s01e01', '60'],
           ['episode-lighthouse-s02e01', '1200'],

@@ -38,20 +38,22 @@ export function tvTitleOpener({ navigator, returnButtonText, onRefresh, onOpen, 
     await openTvFilmDetail(navigator(), item, { returnButtonText, latestSeasonNum: item.latestSeasonNum });
     await onRefresh();
   };
-  /** A film from its second; a series from the episode watched last. */
-  const play = (item: TvFilmListDataColls): Promise<void> => {
+  /** A film from its second; a series from the episode watched last (each episode at its own second unless `resumeEach` is false). */
+  const play = (item: TvFilmListDataColls, { resumeEach = true } = {}): Promise<void> => {
     onOpen?.(item.uUID ?? '');
     const posterPath = item.posterPath ?? '';
     if (!isTv(item)) return playTvMedia(playParts, { uuid: item.uUID ?? '', posterPath, playedSeconds: item.playedSeconds });
-    return playTvSeries(playParts, item.uUID ?? '', { uuid: item.latestMediaUuid ?? '', posterPath, playedSeconds: item.playedSeconds });
+    return playTvSeries(playParts, item.uUID ?? '', { uuid: item.latestMediaUuid ?? '', posterPath, playedSeconds: item.playedSeconds }, { resumeEach });
   };
   const tap = async (item: TvFilmListDataColls, pageKind: TvTitlePageKind): Promise<void> => {
     switch (tvTitleTap(item, pageKind)) {
       case 'open':
         return open(item);
       case 'playFilm':
-      case 'playSeries':
         return play(item);
+      case 'playSeries':
+        // A tap on the recently played list hands the player the episodes without their seconds.
+        return play(item, { resumeEach: false });
       case 'none':
         return;
     }
