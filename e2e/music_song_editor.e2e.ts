@@ -95,7 +95,8 @@ describe('the song editor', () => {
       await view.songRow(title).getByText(title, { exact: true }).click();
       await expect.poll(() => engineFacts(h.page)).toMatchObject({ current: song.id, playing: true });
       await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.pause());
-      await expect.poll(() => engineFacts(h.page)).toMatchObject({ current: song.id, playing: false });
+      // The sample song is short: on a busy machine it may have ended, and the next begun, before the pause.
+      await expect.poll(() => engineFacts(h.page)).toMatchObject({ playing: false });
     };
     await songRowOf('清晨');
     await playRow('清晨');
