@@ -3,7 +3,6 @@ import { backupRouteKindOf, type BackupRouteKind } from '../../../../../testdevi
 import type { TestDevice } from '../../../../../testdevice/test_device';
 import { signedInDevice } from '../../../../api/testing/signed_in_device';
 import { AlbumSyncState } from '../../../../datas/photo/album_sync_state';
-import { signedInSession } from '../../../../helps/p2p/signed_in_session';
 import { waitUnlessAborted } from '../../../../helps/timing/wait_unless_aborted';
 import { MemoryBoxStore } from '../../../../platform/memory/memory_box_store';
 import { MemoryPhotoLibrary } from '../../../../platform/memory/memory_photo_library';
@@ -12,11 +11,10 @@ import { standardPhotoLibraryFixture } from '../../../../platform/photo_library_
 import { realTimers } from '../../../../platform/real_timers';
 import { seededRandom } from '../../../../platform/seeded_random';
 import { scaledTimers } from '../../../../platform/testing/scaled_timers';
-import { UploadManager } from '../../../../providers/upload_manager';
-import { uploadEngineParts } from '../../../../providers/uploads/testing/upload_engine_parts';
+import type { UploadManager } from '../../../../providers/upload_manager';
 import { AlbumSyncManager2 } from './album_sync_manager2';
 import { BackupTestControls, backupFindings, markedAssetIds, sourcesWithBytes } from './testing/backup_proof';
-import { installDeviceBackup, newBackupProcess, turnOnBackupOfAllPhotos, uninstallDeviceBackup } from './testing/device_backup_rig';
+import { endBackupApp, newBackupProcess, startBackupApp, turnOnBackupOfAllPhotos } from './testing/device_backup_rig';
 
 // About 500 phone assets backed up through the native side's proxy to the test device, while the
 // device drops connections by a seeded schedule and the app is stopped and started again at
@@ -78,12 +76,12 @@ describe('the photo backup through dropped connections and restarts', () => {
     const boxes = new MemoryBoxStore();
     let engine: UploadManager | undefined;
     try {
-      /** An app start over the same boxes and files: a new upload engine and the backup installed over it. */
+      /** An app start over the same boxes and files. */
       const start = async () => {
         engine?.dispose();
-        const { parts } = await uploadEngineParts(kit, { files: phone.files, timers, boxes });
-        engine = new UploadManager(parts);
-        return installDeviceBackup({ library, timers, files: phone.files, backupState: engine, namespace: () => kit.storage.tools.getNamespace() });
+        const app = await startBackupApp(kit, { library, timers, files: phone.files, boxes });
+        engine = app.engine;
+        return app.rig;
       };
       let rig = await start();
       await turnOnBackupOfAllPhotos();
@@ -141,11 +139,7 @@ describe('the photo backup through dropped connections and restarts', () => {
       expect(total(uploadsArrived(device))).toBe(uploadsBefore);
       expect(engine?.syncState).toBe(AlbumSyncState.isSyncCompletedOk);
     } finally {
-      // The counts a run refreshes without waiting may still be on their way: leaving the device ends them.
-      signedInSession.end();
-      await waitUnlessAborted(realTimers, 0, new AbortController().signal);
-      uninstallDeviceBackup();
-      engine?.dispose();
+      await endBackupApp(engine);
       await phone.remove();
     }
   });

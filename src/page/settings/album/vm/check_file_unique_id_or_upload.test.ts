@@ -168,11 +168,10 @@ describe('the session route', () => {
   });
 
   it.each<[string, UploadSliceFileRes[], AssetOutcome, { slices: number; probes: number; videos: number }]>([
-    ['slices until the last, then the video', [resContinue, resContinue, resComplete], true, { slices: 3, probes: 2, videos: 1 }],
-    ['the content already held', [resCompleteWithHash], true, { slices: 1, probes: 2, videos: 0 }],
-    ['a failed slice', [resContinue, resIgnore], false, { slices: 2, probes: 2, videos: 0 }],
-    ['a stop', [resTerminate], undefined, { slices: 1, probes: 2, videos: 0 }],
-    ['a dropped session, after which the asset starts again', [resContinue, resCreateSession, resComplete], true, { slices: 3, probes: 4, videos: 1 }],
+    ['slices until the last, then the video', [resContinue, resContinue, resComplete], true, { slices: 3, probes: 1, videos: 1 }],
+    ['a failed slice', [resContinue, resIgnore], false, { slices: 2, probes: 1, videos: 0 }],
+    ['a stop', [resTerminate], undefined, { slices: 1, probes: 1, videos: 0 }],
+    ['a dropped session, after which the asset starts again', [resContinue, resCreateSession, resComplete], true, { slices: 3, probes: 2, videos: 1 }],
   ])('of a live photo goes on after %s', async (_case, steps, outcome, counts) => {
     for (const step of steps) vi.mocked(uploadSliceFile).mockResolvedValueOnce(step);
     expect(await backUp(bed.assets.live)).toBe(outcome);
@@ -183,13 +182,27 @@ describe('the session route', () => {
     }).toEqual(counts);
   });
 
+  it('ends a video the device holds by its content hash without sending it', async () => {
+    fingerprintsList([await sha256(originBytes(bed.assets.video))]);
+    vi.mocked(uploadSliceFile).mockResolvedValueOnce(resCompleteWithHash);
+    expect(await backUp(bed.assets.video)).toBe(true);
+    expect([vi.mocked(uploadSliceFile).mock.calls.length, vi.mocked(uploadResourceSliceFile).mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('sends a live photo’s picture and video although the device lists the picture’s hash: the hash tells nothing of the video', async () => {
+    fingerprintsList([await sha256(originBytes(bed.assets.live))]);
+    expect(await backUp(bed.assets.live)).toBe(true);
+    expect(bed.sessionBodies().map((body) => [body.asset_id, body.fingerprint])).toEqual([[bed.assets.live.id, null]]);
+    expect([sliceHashes(), vi.mocked(uploadResourceSliceFile).mock.calls.length]).toEqual([[undefined], 1]);
+  });
+
   it('starts a dropped asset again with a new asset-id probe', async () => {
     vi.mocked(uploadSliceFile).mockResolvedValueOnce(resCreateSession).mockResolvedValueOnce(resComplete);
-    await backUp(bed.assets.live);
+    await backUp(bed.assets.video);
     expect(bed.sessionBodies().map((body) => [body.asset_id, body.fingerprint === null])).toEqual([
-      [bed.assets.live.id, true],
+      [bed.assets.video.id, true],
       [null, false],
-      [bed.assets.live.id, true],
+      [bed.assets.video.id, true],
       [null, false],
     ]);
     expect(vi.mocked(uploadSliceFile).mock.calls.map((call) => call[1])).toEqual(['s-1', 's-3']);

@@ -24,8 +24,8 @@ async function heldContentHash(fingerprint: string, taskId: string, localPath: s
 
 /**
  * Sends an asset through a backup session: the asset-id probe (announcing its live-photo video),
- * the fingerprint probe on its cached copy, then the slices and the video. `record` is the upload
- * record the route choice already has.
+ * the fingerprint probe on its cached copy (not for a live photo), then the slices and the video.
+ * `record` is the upload record the route choice already has.
  */
 export async function sendThroughSession(
   job: BackupAssetJob,
@@ -42,6 +42,10 @@ export async function sendThroughSession(
   }
   const localPath = (record ?? (await checkSliceFile(asset)))?.localPath;
   if (localPath === undefined || localPath === '') return false;
+  // Content the device recognises by its hash finishes the asset without its video: a live photo
+  // whose picture arrived before its video did would be marked backed up with its video lost.
+  // Its slices and its video always go; the probes are only for assets that are one file.
+  if (video.resources.length > 0) return sendSlices(job, sessionId, undefined, companion);
   const fingerprint = await fingerprintOfCopy(localPath);
   if (fingerprint === undefined || fingerprint === '') {
     eLog('指纹计算失败');

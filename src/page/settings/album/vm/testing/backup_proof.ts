@@ -1,6 +1,6 @@
 import { digestOf } from '../../../../../../testdevice/device_file_digest';
 import type { HeldItem } from '../../../../../../testdevice/routes/backup_test_kit';
-import type { BackupRouteKind } from '../../../../../../testdevice/backup_fault_schedule';
+import type { BackupRouteKind, FaultAt } from '../../../../../../testdevice/backup_fault_schedule';
 import { HiveBoxes } from '../../../../../helps/storage/hive_boxes';
 import { HiveSession } from '../../../../../helps/storage/hive_session';
 import type { HttpTransport } from '../../../../../platform/http_transport';
@@ -48,6 +48,11 @@ export class BackupTestControls {
       { kind: 'drop', cut: 'insteadOfReply' },
     ];
     await this.call('POST', 'faults', { seed, rate, kinds, faults });
+  }
+
+  /** Puts the faults given on the numbered requests of their kinds, and none on the others. */
+  async faultsAt(at: readonly FaultAt[]): Promise<void> {
+    await this.call('POST', 'faults', { seed: 0, at });
   }
 
   async clearFaults(): Promise<void> {

@@ -1,4 +1,11 @@
 import { createAPIPhotoCommon } from '../../../../../api/api_photo_common';
+import type { HttpTestKit } from '../../../../../helps/http/testing/http_test_kit';
+import { signedInSession } from '../../../../../helps/p2p/signed_in_session';
+import { waitUnlessAborted } from '../../../../../helps/timing/wait_unless_aborted';
+import { realTimers } from '../../../../../platform/real_timers';
+import type { MemoryBoxStore } from '../../../../../platform/memory/memory_box_store';
+import { UploadManager } from '../../../../../providers/upload_manager';
+import { uploadEngineParts } from '../../../../../providers/uploads/testing/upload_engine_parts';
 import { backedUpCounter } from '../../../../../helps/backup/backed_up_counter';
 import { CacheFilesManager } from '../../../../../helps/cache_files_manager';
 import { DeviceTool } from '../../../../../helps/device/device_tool';
@@ -82,6 +89,28 @@ export function installDeviceBackup({ library, timers, files, backupState, names
   return { posts, log };
 }
 
+/** What an app start over a test device needs: the library, the waits, and the phone's files and boxes, which outlive the process. */
+export interface BackupAppOptions extends Pick<DeviceBackupRigOptions, 'library' | 'timers' | 'files'> {
+  readonly boxes: MemoryBoxStore;
+}
+
+/** A started app: its upload engine, and the backup installed over it. */
+export interface BackupApp {
+  readonly engine: UploadManager;
+  readonly rig: DeviceBackupRig;
+}
+
+/**
+ * An app start against the kit's device over the same boxes and files: a new upload engine with
+ * the backup installed over it. The caller disposes the engine of the app it replaces.
+ */
+export async function startBackupApp(kit: HttpTestKit, { library, timers, files, boxes }: BackupAppOptions): Promise<BackupApp> {
+  const { parts } = await uploadEngineParts(kit, { files, timers, boxes });
+  const engine = new UploadManager(parts);
+  const rig = installDeviceBackup({ library, timers, files, backupState: engine, namespace: () => kit.storage.tools.getNamespace() });
+  return { engine, rig };
+}
+
 /** The backup switch on, Wi-Fi only, and the all-photos album selected. */
 export async function turnOnBackupOfAllPhotos(): Promise<void> {
   await AlbumSyncSettings.saveSyncOpen(true);
@@ -104,4 +133,13 @@ export function uninstallDeviceBackup(): void {
   newBackupProcess();
   albumSyncParts.reset();
   backedUpCounter.reset();
+}
+
+/** Ends a test's app: the device left, the backup uninstalled and the engine disposed. */
+export async function endBackupApp(engine: UploadManager | undefined): Promise<void> {
+  // The counts a run refreshes without waiting may still be on their way: leaving the device ends them.
+  signedInSession.end();
+  await waitUnlessAborted(realTimers, 0, new AbortController().signal);
+  uninstallDeviceBackup();
+  engine?.dispose();
 }
