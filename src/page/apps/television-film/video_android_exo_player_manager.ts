@@ -1,3 +1,4 @@
+import { FAILED_PLAY_SESSION } from '../../../api/video/video_play_calls';
 import { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_playback_info_entity';
 import { dLog } from '../../../helps/log/logger';
 import type { ChannelValue } from '../../../platform/channel_protocol';
@@ -31,7 +32,6 @@ export interface VideoAndroidExoPlayerArgs {
 }
 
 const SHARED_VIDEO_OPEN_WAIT_MS = 200;
-const FAILED_SESSION = 'error';
 const NO_PLAYBACK_INFO = '播放信息有误';
 
 /**
@@ -130,7 +130,7 @@ export class VideoAndroidExoPlayerManager {
 
   /** Builds `playParams` for the current item; false, after closing the native player, when its fetch failed. */
   initVideoEntity(): boolean {
-    if (this._streamingPlaybackInfoEntity.PlaySessionId === FAILED_SESSION) {
+    if (this._streamingPlaybackInfoEntity.PlaySessionId === FAILED_PLAY_SESSION) {
       this.send('closeVideoController');
       return false;
     }

@@ -1,3 +1,4 @@
+import { episodeRowSubtitle } from '../components/played_percent';
 import type { DetailModuleDataP, DetailModuleDataPSeasons, DetailModuleDataPSeasonsEpisodes } from '../../../../datas/video/detail_module_data';
 
 /** The item to continue with: what the play button resumes and the progress bar shows. */
@@ -57,7 +58,5 @@ export function watchProgressText(p: DetailModuleDataP | undefined, isTv: boolea
 }
 
 /** An episode row's progress: the whole percent watched, none before it was played or without a duration. */
-export function episodeProgressText(playedSeconds: number | undefined, duration: number | undefined): string | undefined {
-  if (!playedSeconds || duration === undefined || duration <= 0) return undefined;
-  return `${Math.trunc((playedSeconds / duration) * 100)}%`;
-}
+export const episodeProgressText = (playedSeconds: number | undefined, duration: number | undefined): string | undefined =>
+  episodeRowSubtitle({ playedSeconds, duration });
