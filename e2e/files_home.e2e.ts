@@ -83,7 +83,8 @@ describe('the files tab’s home', () => {
     const offline = h.page.getByTestId('files-home-offline');
     await h.page.evaluate(() => window.zorvi.EnvProvider.setOffline(1, true));
     await offline.getByText('已下载', { exact: true }).waitFor();
-    expect(await home().count()).toBe(0);
+    // The offline list can draw a frame before the online home has gone.
+    await expect.poll(() => home().count()).toBe(0);
     await screenshotInThemes(h, offline, 'files-home-offline');
     const drives = countOf('/file/vfs/drive');
     await h.page.evaluate(() => window.zorvi.EnvProvider.setOffline(1, false));
