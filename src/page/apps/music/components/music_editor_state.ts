@@ -8,9 +8,10 @@ import { showToast } from '../../../../helps/overlay/app_overlay';
 import type { Timers } from '../../../../platform/timers';
 import type { EditTypeEntry } from '../../television-film/components/edit_type';
 import { pickCover, type CoverChoice } from './music_edit_cover';
-import { chooseGenres, genreEntries } from './music_edit_genres';
-import type { KeepOrDiscard } from './music_edit_keep_sheet';
-import { EditPane, MusicEditPaneTrack } from './music_edit_pane_track';
+import { genreEntries } from '../../components/editor/edit_genre_entries';
+import { chooseGenres } from './music_edit_genres';
+import type { KeepOrDiscard } from '../../components/editor/edit_keep_sheet';
+import { EditPane, EditPaneTrack } from '../../components/editor/edit_pane_track';
 import { MusicEditPickerSearch } from './music_edit_picker_search';
 import { pickCandidate, pickCreate, type PickerCandidate, type PickerKind } from './music_edit_picks';
 import { EditLabel, splitGenres, withValues, type EditValues } from './music_edit_values';
@@ -40,7 +41,7 @@ export const SETTLE_MS = 300;
  * the newest of overlapping searches shows; after a failed save nothing further happens.
  */
 export abstract class MusicEditorState<Candidate> extends ChangeNotifier {
-  readonly panes: MusicEditPaneTrack;
+  readonly panes: EditPaneTrack;
   values: EditValues = { display: {}, params: {} };
   coverPath = '';
   cover: CoverChoice | undefined;
@@ -64,7 +65,7 @@ export abstract class MusicEditorState<Candidate> extends ChangeNotifier {
   ) {
     super();
     const changed = () => this.notifyListeners();
-    this.panes = new MusicEditPaneTrack(parts.timers, changed, title);
+    this.panes = new EditPaneTrack(parts.timers, changed, title);
     this.albums = new MusicEditPickerSearch((name) => this.searchAlbums(name), changed);
     this.artists = new MusicEditPickerSearch(async (name) => (await parts.music.getEditArtistList(name))?.Artists, changed);
   }

@@ -2,7 +2,7 @@ import { usePageNavigator } from '../../../../components/controls/use_page_navig
 import { viewTimers } from '../../../../components/controls/view_timers';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import { EditType, type EditTypeEntry } from '../../television-film/components/edit_type';
-import { makeSureDialog } from './music_edit_keep_sheet';
+import { makeSureDialog } from '../../components/editor/edit_keep_sheet';
 import type { MusicEditorView } from './music_editor_state';
 
 /** What an editor's sheet gives its state: closing by popping the sheet, the tag picker over it, the keep-or-discard sheet and timers. */

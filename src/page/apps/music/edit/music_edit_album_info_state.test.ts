@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ResponseEntity } from '../../../../datas/common/response_entity';
 import { MusicEditAlbumData } from '../../../../datas/music/music_edit_album_data';
 import { MusicSongListData } from '../../../../datas/music/music_song_list_data';
-import { EditPane } from '../components/music_edit_pane_track';
+import { EditPane } from '../../components/editor/edit_pane_track';
 import { albumEditorBed, onlineAlbum, ownAlbum } from './testing/album_editor_bed';
 
 describe('opening', () => {

@@ -2,7 +2,7 @@ import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/
 import { usePageState } from '../../../settings/components/use_page_state';
 import { MusicEditLyricsPage } from '../components/music_edit_lyrics_page';
 import { MusicEditLyricsSearchPage } from '../components/music_edit_lyrics_search_page';
-import { EditPane } from '../components/music_edit_pane_track';
+import { EditPane } from '../../components/editor/edit_pane_track';
 import { MusicEditPickerPane } from '../components/music_edit_picker_pane';
 import { MusicEditSheetFrame } from '../components/music_edit_sheet_frame';
 import { useMusicEditorView } from '../components/use_music_editor_view';

@@ -1,7 +1,7 @@
 import type { ResponseEntity } from '../../../../datas/common/response_entity';
 import type { MusicEditSongSongs } from '../../../../datas/music/music_edit_song_entity';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { EditPane } from '../components/music_edit_pane_track';
+import { EditPane } from '../../components/editor/edit_pane_track';
 import type { PickerKind } from '../components/music_edit_picks';
 import { EditLabel, withValues } from '../components/music_edit_values';
 import { MusicEditorState, SETTLE_MS } from '../components/music_editor_state';

@@ -1,4 +1,4 @@
-import { EditPane, type MusicEditPaneTrack } from '../components/music_edit_pane_track';
+import { EditPane, type EditPaneTrack } from '../../components/editor/edit_pane_track';
 import { EditLabel, type EditValues } from '../components/music_edit_values';
 
 /** The song editor's panes: the shared ones, then the online lyric search. */
@@ -13,7 +13,7 @@ export class MusicEditSongLyrics {
   keyword = '';
 
   constructor(
-    private readonly panes: MusicEditPaneTrack,
+    private readonly panes: EditPaneTrack,
     private readonly display: () => EditValues['display'],
     private readonly changed: () => void,
   ) {}

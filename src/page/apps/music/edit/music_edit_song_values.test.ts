@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MusicEditArtistListArtists } from '../../../../datas/music/music_edit_artist_list_entity';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { chooseGenres, genreEntries } from '../components/music_edit_genres';
+import { genreEntries } from '../../components/editor/edit_genre_entries';
+import { chooseGenres } from '../components/music_edit_genres';
 import { pickCandidate, pickCreate } from '../components/music_edit_picks';
 import { splitGenres } from '../components/music_edit_values';
 import { candidateEditValues, songEditValues, songSaveFields } from './music_edit_song_values';

@@ -3,7 +3,7 @@ import { ResponseEntity } from '../../../../../datas/common/response_entity';
 import { MusicEditAlbumData } from '../../../../../datas/music/music_edit_album_data';
 import { MusicEditArtistListEntity } from '../../../../../datas/music/music_edit_artist_list_entity';
 import type { FakeTimers } from '../../../../../platform/memory/fake_timers';
-import type { KeepOrDiscard } from '../../components/music_edit_keep_sheet';
+import type { KeepOrDiscard } from '../../../components/editor/edit_keep_sheet';
 import type { MusicEditorView } from '../../components/music_editor_state';
 import { recordOverlayToasts } from '../../testing/overlay_toasts';
 import type { EditTypeEntry } from '../../../television-film/components/edit_type';

@@ -1,27 +1,33 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
-import { viewTimers } from '../../../../components/controls/view_timers';
 import { ThemeSetScope } from '../../../../components/theme/theme_set_scope';
 import { useThemeExtensions } from '../../../../components/theme/use_theme_extensions';
 import { getOnlyModalTheme } from '../../../../helps/theme/page_theme';
-import { MusicEditYearPicker } from './music_edit_year_picker';
-import { yearEntries, yearStartIndex } from './music_edit_years';
-import { EditLabel } from './music_edit_values';
-import type { MusicEditorState } from './music_editor_state';
-import styles from './music_edit_sheet.module.css';
+import type { EditPaneTrack } from './edit_pane_track';
+import styles from './edit_sheet_frame.module.css';
 
-export interface MusicEditSheetFrameProps {
-  readonly state: MusicEditorState<unknown>;
+/** What the frame reads of an editor's state. */
+export interface EditSheetFrameState {
+  readonly panes: EditPaneTrack;
+  readonly saving: boolean;
+  done(): Promise<void>;
+  leadingPressed(): Promise<void>;
+}
+
+export interface EditSheetFrameProps {
+  readonly state: EditSheetFrameState;
   /** The panes in their order on the track; the one of `state.panes.pane` is in front. */
   readonly panes: readonly ReactNode[];
   /** "完成" (or the spinner while saving) stands at the right of the title bar. */
   readonly offersDone: boolean;
   readonly testId: string;
+  /** Drawn over the panes: the form's open wheel. */
+  readonly overlay?: ReactNode;
 }
 
-/** An editor's sheet: the title bar over the panes, which slide into one another, and the year wheel when it is open. */
-export function MusicEditSheetFrame({ state, panes, offersDone, testId }: MusicEditSheetFrameProps) {
+/** A metadata editor in the modal theme: the title bar over the panes, which slide into one another, and what lies over them. */
+export function EditSheetFrame({ state, panes, offersDone, testId, overlay }: EditSheetFrameProps) {
   const { isDarkMode } = useThemeExtensions();
   const { pane, title, leading } = state.panes;
   const actions: ReactNode[] = offersDone
@@ -35,7 +41,6 @@ export function MusicEditSheetFrame({ state, panes, offersDone, testId }: MusicE
         ),
       ]
     : [];
-  const years = yearEntries(viewTimers().now());
   const track: CSSProperties = { width: `${panes.length * 100}%`, transform: `translateX(${(-pane * 100) / panes.length}%)` };
   return (
     <ThemeSetScope set={getOnlyModalTheme(isDarkMode)}>
@@ -50,14 +55,7 @@ export function MusicEditSheetFrame({ state, panes, offersDone, testId }: MusicE
             ))}
           </div>
         </div>
-        {state.yearOpen && (
-          <MusicEditYearPicker
-            entries={years}
-            start={yearStartIndex(years, state.values.display[EditLabel.year])}
-            onPick={(year) => state.pickYear(year)}
-            onClose={() => state.setYearOpen(false)}
-          />
-        )}
+        {overlay}
       </div>
     </ThemeSetScope>
   );

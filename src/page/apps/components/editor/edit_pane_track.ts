@@ -12,7 +12,7 @@ export const SLIDE_MS = 300;
  * button does nothing; steps due after `dispose` are dropped. `savedTitle` is the title the form
  * shows again when a picker is left.
  */
-export class MusicEditPaneTrack implements Disposable {
+export class EditPaneTrack implements Disposable {
   pane: number = EditPane.search;
   title: string;
   savedTitle: string;

@@ -1,23 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
-import styles from './music_edit_year_picker.module.css';
+import styles from './edit_wheel_picker.module.css';
 
 const ROW = 48;
 
-export interface MusicEditYearPickerProps {
-  /** The years offered, newest first. */
+export interface EditWheelPickerProps {
+  /** What the wheel chooses ("年代"); names the panel and its list. */
+  readonly label: string;
   readonly entries: readonly string[];
   /** The position the wheel starts at. */
   readonly start: number;
-  /** Each year the wheel comes to rest on. */
-  readonly onPick: (year: string) => void;
+  /** Each entry the wheel comes to rest on. */
+  readonly onPick: (entry: string) => void;
   readonly onClose: () => void;
 }
 
 /**
- * The year wheel: a low panel at the bottom whose rows snap to the middle line; every year it
- * rests on takes effect at once. A tap outside the panel closes it.
+ * The wheel of an editor's form: a low panel at the bottom whose rows snap to the middle line;
+ * every entry it rests on takes effect at once, so there is no confirm button. A tap outside the
+ * panel closes it.
  */
-export function MusicEditYearPicker({ entries, start, onPick, onClose }: MusicEditYearPickerProps) {
+export function EditWheelPicker({ label, entries, start, onPick, onClose }: EditWheelPickerProps) {
   const wheel = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(start);
   useEffect(() => {
@@ -33,17 +35,17 @@ export function MusicEditYearPicker({ entries, start, onPick, onClose }: MusicEd
   };
   return (
     <div className={styles.barrier} role="presentation" onClick={onClose}>
-      <div className={styles.panel} role="dialog" aria-label="年代" onClick={(event) => event.stopPropagation()}>
-        <div ref={wheel} className={styles.wheel} role="listbox" aria-label="年代" onScroll={settled}>
-          {entries.map((year, index) => (
+      <div className={styles.panel} role="dialog" aria-label={label} onClick={(event) => event.stopPropagation()}>
+        <div ref={wheel} className={styles.wheel} role="listbox" aria-label={label} onScroll={settled}>
+          {entries.map((entry, index) => (
             <div
-              key={year}
-              className={styles.year}
+              key={`${index}-${entry}`}
+              className={styles.entry}
               role="option"
               aria-selected={index === shown}
               onClick={() => wheel.current?.scrollTo({ top: index * ROW, behavior: 'smooth' })}
             >
-              {year}
+              {entry}
             </div>
           ))}
         </div>

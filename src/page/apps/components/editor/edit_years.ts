@@ -7,7 +7,7 @@ export function yearEntries(now: number): string[] {
   return Array.from({ length: YEAR_COUNT }, (_, index) => String(current - index));
 }
 
-/** Where the wheel starts: at the form's year, or at the current year when the form's is not offered. */
-export function yearStartIndex(entries: readonly string[], year: string | undefined): number {
-  return Math.max(0, year === undefined ? 0 : entries.indexOf(year));
+/** Where a wheel starts: at the form's value, or at the first entry when the form's value is not offered. */
+export function wheelStartIndex(entries: readonly string[], value: string | undefined): number {
+  return Math.max(0, value === undefined ? 0 : entries.indexOf(value));
 }
