@@ -92,6 +92,7 @@ const TvFilmEraPage = lazyPage(tvFilmTagPages, 'TvFilmEraPage');
 const TvFilmAreaPage = lazyPage(tvFilmTagPages, 'TvFilmAreaPage');
 const TvFilmLanguagePage = lazyPage(tvFilmTagPages, 'TvFilmLanguagePage');
 const TvFilmMoreTypePage = lazyPage(() => import('./apps/television-film/tag/tv_film_more_type_page'), 'TvFilmMoreTypePage');
+const EditInfo = lazyPage(() => import('./apps/television-film/edit_info/edit_info'), 'EditInfo');
 const TvFilmSearchPage = lazyPage(() => import('./apps/television-film/search/tv_film_search_page'), 'TvFilmSearchPage');
 
 /** The first route of the app. */
@@ -177,6 +178,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmLanguagePage: () => <TvFilmLanguagePage />,
   TvFilmMoreTypePage: () => <TvFilmMoreTypePage />,
   TvFilmSearchPage: () => <TvFilmSearchPage />,
+  EditInfo: (args) => <EditInfo uuid={args.uuid} path={args.path} title={args.title} itemType={args.itemType} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -1,7 +1,7 @@
+import { chooseTags } from '../../components/editor/choose_tags';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { viewTimers } from '../../../../components/controls/view_timers';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
-import { EditType, type EditTypeEntry } from '../../television-film/components/edit_type';
 import { makeSureDialog } from '../../components/editor/edit_keep_sheet';
 import type { MusicEditorView } from './music_editor_state';
 
@@ -13,12 +13,6 @@ export function useMusicEditorView(): MusicEditorView {
     timers: viewTimers(),
     close: (result) => navigator().pop(result),
     askKeepOrDiscard: makeSureDialog,
-    chooseGenres: async (heading, entries) => {
-      let confirmed: readonly EditTypeEntry[] | undefined;
-      // The picker marks the entries it is given: a copy, so that "取消" leaves the form's list as it was.
-      const marks = entries.map((entry) => ({ ...entry }));
-      await sheetContext.presentSheet(<EditType typeList={marks} typeTitle={heading} onConfirm={(chosen) => (confirmed = chosen)} />);
-      return confirmed;
-    },
+    chooseGenres: (heading, entries) => chooseTags(sheetContext, heading, entries),
   };
 }

@@ -14,6 +14,10 @@ export interface NameDialogRequest {
   readonly selectBeforeExtension: boolean;
   /** The field's hint while empty; "名称" when none. */
   readonly placeholder?: string;
+  /** A decimal keyboard without a sign. */
+  readonly isNumber?: boolean;
+  /** The field's lines; one when none. */
+  readonly maxLines?: number;
   /** Sends the typed name; true when the dialog may close, false to keep it open with the text. */
   readonly onSave: (name: string) => Promise<boolean>;
 }
@@ -34,9 +38,9 @@ function NameDialog({ request }: { request: NameDialogRequest }) {
       value={value}
       controller={controller}
       saveText="保存"
-      maxLines={1}
+      maxLines={request.maxLines ?? 1}
       allowEmpty={false}
-      isNumber={false}
+      isNumber={request.isNumber ?? false}
       selectBeforeExtension={request.selectBeforeExtension}
       placeholder={request.placeholder}
       onChange={setValue}
