@@ -20,7 +20,7 @@ function FormPoster({ state }: { readonly state: EditInfoState }) {
     ) : isPosterUrl(customPoster) ? (
       <ClipRRectImage imagePath={customPoster} isFullUrl width={160} height={243} cornerRadius={10} placeholderType="tf" />
     ) : (
-      <LocalFileImage path={customPoster} fit="cover" />
+      <LocalFileImage path={customPoster} fit="cover" className={styles.pickedPoster} />
     );
   return (
     <button
