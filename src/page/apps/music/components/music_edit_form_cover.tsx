@@ -1,8 +1,8 @@
-import { CameraFillIcon } from '../../../../components/cover/camera_fill_icon';
 import { remarkAvatar } from '../../../../components/cover/remark_avatar';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
 import { LocalFileImage } from '../../../../components/images/local_file_image';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
+import { EditPosterButton } from '../../components/editor/edit_poster_button';
 import { isCoverUrl } from './music_edit_cover';
 import { musicPicturePath } from './music_edit_values';
 import type { MusicEditorState } from './music_editor_state';
@@ -21,18 +21,12 @@ export function MusicEditFormCover({ state }: { readonly state: MusicEditorState
       <LocalFileImage path={shown} fit="cover" />
     );
   return (
-    <button
-      type="button"
+    <EditPosterButton
+      label="更换封面"
       className={styles.formCover}
-      aria-label="更换封面"
-      onClick={() => remarkAvatar(sheetContext, true, (path, devicePath) => state.coverPicked(path, devicePath))}
+      onTap={() => remarkAvatar(sheetContext, true, (path, devicePath) => state.coverPicked(path, devicePath))}
     >
       {picture}
-      <span className={styles.shade}>
-        <span className={styles.camera}>
-          <CameraFillIcon size={30} />
-        </span>
-      </span>
-    </button>
+    </EditPosterButton>
   );
 }

@@ -2,14 +2,10 @@ import type { CSSProperties } from 'react';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
-import { SearchInput } from '../../../../components/inputs/search_input';
-import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
-import { CupertinoMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { EditSearchField } from '../../components/editor/edit_search_field';
 import { MusicEditAlbumInfoItem } from './music_edit_album_info_item';
 import { musicPicturePath } from './music_edit_values';
 import type { MusicEditorState } from './music_editor_state';
-import { MusicMenuIcon } from './music_menu_icons';
 import styles from './music_edit_sheet.module.css';
 
 /** One candidate row of the search pane. */
@@ -35,18 +31,6 @@ export interface MusicEditSearchPaneProps {
 
 /** The search pane: the cover, the search field with its "手动编辑" menu, and the candidates. */
 export function MusicEditSearchPane({ state, initialText, rows, collapseMs }: MusicEditSearchPaneProps) {
-  const menu = (
-    <CupertinoMenuButton
-      label="更多"
-      minSize={44}
-      child={<FileActionIcon name="ellipsisCircle" size={24} />}
-      itemBuilder={() => [
-        <CupertinoMenuItem key="manual" trailing={<MusicMenuIcon name="pencil" />} onTap={() => state.manualEdit()}>
-          手动编辑
-        </CupertinoMenuItem>,
-      ]}
-    />
-  );
   const coverArea = state.searchMode ? `${styles.coverArea} ${styles.collapsed}` : styles.coverArea;
   return (
     <div>
@@ -56,15 +40,13 @@ export function MusicEditSearchPane({ state, initialText, rows, collapseMs }: Mu
         </div>
       </div>
       <div className={styles.searchRow}>
-        <SearchInput
+        <EditSearchField
           initialText={initialText}
-          placeholder="搜索名称"
-          showCancel={state.searchMode}
+          searchMode={state.searchMode}
           onSearch={(text) => void state.searchCandidates(text)}
           onFocusChanged={(focused) => state.focusChanged(focused)}
           onCancel={() => state.cancelSearch()}
-          trailing={menu}
-          horizontalInset={44}
+          onManualEdit={() => state.manualEdit()}
         />
       </div>
       {state.searching ? (

@@ -1,11 +1,11 @@
 import { SystemIcon } from '../../../../components/controls/system_icon';
-import { CameraFillIcon } from '../../../../components/cover/camera_fill_icon';
 import { remarkAvatar } from '../../../../components/cover/remark_avatar';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
 import { LocalFileImage } from '../../../../components/images/local_file_image';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import { breakWord } from '../../../../helps/format/short_texts';
 import { videoImagePath } from '../../../../helps/http/media_urls';
+import { EditPosterButton } from '../../components/editor/edit_poster_button';
 import type { EditInfoState } from './edit_info_state';
 import { INFO_LABELS, isPosterUrl } from './edit_info_values';
 import styles from './edit_info.module.css';
@@ -23,20 +23,14 @@ function FormPoster({ state }: { readonly state: EditInfoState }) {
       <LocalFileImage path={customPoster} fit="cover" className={styles.pickedPoster} />
     );
   return (
-    <button
-      type="button"
+    // A poster is a portrait picture: the square crop of the covers would cut it.
+    <EditPosterButton
+      label="更换海报"
       className={styles.formPoster}
-      aria-label="更换海报"
-      // A poster is a portrait picture: the square crop of the covers would cut it.
-      onClick={() => remarkAvatar(sheetContext, true, (shown, devicePath) => state.posterPicked(shown, devicePath), { isCrop: false })}
+      onTap={() => remarkAvatar(sheetContext, true, (shown, devicePath) => state.posterPicked(shown, devicePath), { isCrop: false })}
     >
       {picture}
-      <span className={styles.shade}>
-        <span className={styles.camera}>
-          <CameraFillIcon size={30} />
-        </span>
-      </span>
-    </button>
+    </EditPosterButton>
   );
 }
 

@@ -3,13 +3,10 @@ import { ActivityIndicator } from '../../../../components/controls/activity_indi
 import { CustomToggleBtn } from '../../../../components/controls/custom_toggle_btn';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
-import { SearchInput } from '../../../../components/inputs/search_input';
-import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
-import { CupertinoMenuItem } from '../../../../components/menu/menu_items';
 import type { MetaListDataResults } from '../../../../datas/video/meta_list_data';
 import { breakWord } from '../../../../helps/format/short_texts';
 import { videoImagePath } from '../../../../helps/http/media_urls';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { EditSearchField } from '../../components/editor/edit_search_field';
 import { ListItem } from '../components/list_item';
 import type { EditInfoState } from './edit_info_state';
 import { CATEGORIES } from './edit_info_values';
@@ -50,18 +47,6 @@ function CandidateRow({ candidate, onTap }: { readonly candidate: MetaListDataRe
 
 /** The search page: the poster, the search field with its "手动编辑" menu, the movie/series control and the candidates. */
 export function EditInfoSearchPane({ state }: { readonly state: EditInfoState }) {
-  const menu = (
-    <CupertinoMenuButton
-      label="更多"
-      minSize={44}
-      child={<FileActionIcon name="ellipsisCircle" size={24} />}
-      itemBuilder={() => [
-        <CupertinoMenuItem key="manual" trailing={<FileActionIcon name="pen" size={20} />} onTap={() => state.manualEdit()}>
-          手动编辑
-        </CupertinoMenuItem>,
-      ]}
-    />
-  );
   const posterArea = state.isSearchMode ? `${styles.posterArea} ${styles.collapsed}` : styles.posterArea;
   return (
     <div>
@@ -71,16 +56,13 @@ export function EditInfoSearchPane({ state }: { readonly state: EditInfoState })
         </div>
       </div>
       <div className={styles.searchRow}>
-        <SearchInput
+        <EditSearchField
           initialText={state.args.title}
-          placeholder="搜索名称"
-          cancelText="取消"
-          showCancel={state.isSearchMode}
+          searchMode={state.isSearchMode}
           onSearch={(text) => void state.search(text)}
           onFocusChanged={(focused) => state.onFocus(focused)}
           onCancel={() => state.cancelSearch()}
-          trailing={menu}
-          horizontalInset={44}
+          onManualEdit={() => state.manualEdit()}
         />
       </div>
       <div className={styles.segments}>
