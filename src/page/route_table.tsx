@@ -93,6 +93,8 @@ const TvFilmAreaPage = lazyPage(tvFilmTagPages, 'TvFilmAreaPage');
 const TvFilmLanguagePage = lazyPage(tvFilmTagPages, 'TvFilmLanguagePage');
 const TvFilmMoreTypePage = lazyPage(() => import('./apps/television-film/tag/tv_film_more_type_page'), 'TvFilmMoreTypePage');
 const TvFilmSearchPage = lazyPage(() => import('./apps/television-film/search/tv_film_search_page'), 'TvFilmSearchPage');
+const TvFilmUnrecognized = lazyPage(() => import('./apps/television-film/unrecognized/tv_film_unrecognized'), 'TvFilmUnrecognized');
+const TvFilmTrashPage = lazyPage(() => import('./apps/television-film/trash/tv_film_trash_page'), 'TvFilmTrashPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -177,6 +179,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmLanguagePage: () => <TvFilmLanguagePage />,
   TvFilmMoreTypePage: () => <TvFilmMoreTypePage />,
   TvFilmSearchPage: () => <TvFilmSearchPage />,
+  TvFilmUnrecognized: () => <TvFilmUnrecognized />,
+  TvFilmTrashPage: () => <TvFilmTrashPage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */
