@@ -6,7 +6,7 @@ import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from '../components/med
 import type { PageStateHolder } from '../components/use_page_state';
 import type { FileIndexStatus } from '../file_settings_replies';
 import { settingSizeText } from '../file_settings_texts';
-import { MusicInfoReadChain } from './music_info_read_chain';
+import { SettingsReadChain } from '../components/settings_read_chain';
 import type { MusicInfoParts } from './music_info_parts';
 import { musicQualityLabel } from './music_quality_choices';
 
@@ -27,11 +27,11 @@ export class MusicInfoPageState extends ChangeNotifier implements PageStateHolde
   private switching = false;
   private updating = false;
   private disposed = false;
-  private readonly reads: MusicInfoReadChain;
+  private readonly reads: SettingsReadChain;
 
   constructor(private readonly parts: MusicInfoParts) {
     super();
-    this.reads = new MusicInfoReadChain(() => this.getInfo(), parts.timers);
+    this.reads = new SettingsReadChain(() => this.getInfo(), parts.timers);
   }
 
   start(): void {
