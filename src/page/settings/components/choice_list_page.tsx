@@ -2,8 +2,9 @@ import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import type { ChoiceListState } from './choice_list_state';
-import styles from './choice_list.module.css';
+import checkStyles from './choice_list.module.css';
 import { NO_TRAILING } from './no_trailing';
+import styles from './settings_page.module.css';
 import type { SettingsChoice } from './settings_choice';
 import { SettingsPageFrame } from './settings_page_frame';
 import { usePageState } from './use_page_state';
@@ -26,13 +27,13 @@ export function ChoiceListPage({ testId, returnText, title, choices, makeState }
     ({ label, value }) =>
       new ListType({
         title: label,
-        action: value === state.current ? <SystemIcon name="checkmark" size={20} className={styles.check} /> : NO_TRAILING,
+        action: value === state.current ? <SystemIcon name="checkmark" size={20} className={checkStyles.check} /> : NO_TRAILING,
         onTap: () => void state.choose(value),
       }),
   );
   return (
     <SettingsPageFrame testId={testId} returnText={returnText} title={title}>
-      <div className={styles.body}>
+      <div className={styles.spacedBody}>
         <ListCard items={rows} />
       </div>
     </SettingsPageFrame>
