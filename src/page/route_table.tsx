@@ -71,6 +71,11 @@ const MusicInfoPage = lazyPage(() => import('./settings/music/music_info_page'),
 const QualityOption = lazyPage(() => import('./settings/music/quality_option'), 'QualityOption');
 const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plugin_manager_page'), 'MusicPluginManagerPage');
 const MusicPluginInfoPage = lazyPage(() => import('./settings/music/music_plugin_info_page'), 'MusicPluginInfoPage');
+const VideoInfoPage = lazyPage(() => import('./settings/video/video_info_page'), 'VideoInfoPage');
+const videoChoosers = () => import('./settings/video/video_choosers');
+const VideoEncodeType = lazyPage(videoChoosers, 'VideoEncodeType');
+const VideoCacheMode = lazyPage(videoChoosers, 'VideoCacheMode');
+const VideoCacheBlurType = lazyPage(videoChoosers, 'VideoCacheBlurType');
 const FavoriteListPage = lazyPage(() => import('./apps/music/favourites/favorite_list_page'), 'FavoriteListPage');
 const GenreListPage = lazyPage(() => import('./apps/music/genres/genre_list_page'), 'GenreListPage');
 const MusicAlbumGenreListPage = lazyPage<'MusicAlbumGenreListPage', MusicAlbumGenreListPageProps>(
@@ -94,6 +99,8 @@ const TvFilmLanguagePage = lazyPage(tvFilmTagPages, 'TvFilmLanguagePage');
 const TvFilmMoreTypePage = lazyPage(() => import('./apps/television-film/tag/tv_film_more_type_page'), 'TvFilmMoreTypePage');
 const EditInfo = lazyPage(() => import('./apps/television-film/edit_info/edit_info'), 'EditInfo');
 const TvFilmSearchPage = lazyPage(() => import('./apps/television-film/search/tv_film_search_page'), 'TvFilmSearchPage');
+const TvFilmUnrecognized = lazyPage(() => import('./apps/television-film/unrecognized/tv_film_unrecognized'), 'TvFilmUnrecognized');
+const TvFilmTrashPage = lazyPage(() => import('./apps/television-film/trash/tv_film_trash_page'), 'TvFilmTrashPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -161,6 +168,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   QualityOption: (args) => <QualityOption type={args.type} />,
   MusicPluginManagerPage: (args) => <MusicPluginManagerPage type={args.type} />,
   MusicPluginInfoPage: (args) => <MusicPluginInfoPage serviceName={args.serviceName} type={args.type} />,
+  VideoInfoPage: () => <VideoInfoPage />,
+  VideoEncodeType: (args) => <VideoEncodeType type={args.type} />,
+  VideoCacheMode: (args) => <VideoCacheMode type={args.type} />,
+  VideoCacheBlurType: (args) => <VideoCacheBlurType type={args.type} />,
   FavoriteListPage: () => <FavoriteListPage />,
   GenreListPage: () => <GenreListPage />,
   MusicAlbumGenreListPage: (args) => <MusicAlbumGenreListPage args={args} />,
@@ -179,6 +190,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmMoreTypePage: () => <TvFilmMoreTypePage />,
   TvFilmSearchPage: () => <TvFilmSearchPage />,
   EditInfo: (args) => <EditInfo uuid={args.uuid} path={args.path} title={args.title} itemType={args.itemType} />,
+  TvFilmUnrecognized: () => <TvFilmUnrecognized />,
+  TvFilmTrashPage: () => <TvFilmTrashPage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */
