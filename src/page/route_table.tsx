@@ -15,6 +15,7 @@ import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
 import { FilesStateManager } from '../providers/files_state_manager';
 import { PlaceholderPage } from './placeholder/placeholder_page';
+import { MediaType } from './settings/media/media_type';
 
 // Each page's code (and the libraries only it uses) is fetched when its route is first shown.
 const ChooseDevicePage = lazyPage(() => import('./login/choose_device/choose_device_page'), 'ChooseDevicePage');
@@ -93,6 +94,8 @@ const TvFilmAreaPage = lazyPage(tvFilmTagPages, 'TvFilmAreaPage');
 const TvFilmLanguagePage = lazyPage(tvFilmTagPages, 'TvFilmLanguagePage');
 const TvFilmMoreTypePage = lazyPage(() => import('./apps/television-film/tag/tv_film_more_type_page'), 'TvFilmMoreTypePage');
 const TvFilmSearchPage = lazyPage(() => import('./apps/television-film/search/tv_film_search_page'), 'TvFilmSearchPage');
+const VideoFoldersPage = lazyPage(() => import('./settings/video/video_folders_page'), 'VideoFoldersPage');
+const MediaLibraryManagerPage = lazyPage(() => import('./settings/media/media_library_manager_page'), 'MediaLibraryManagerPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -177,6 +180,11 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmLanguagePage: () => <TvFilmLanguagePage />,
   TvFilmMoreTypePage: () => <TvFilmMoreTypePage />,
   TvFilmSearchPage: () => <TvFilmSearchPage />,
+  VideoFoldersPage: () => <VideoFoldersPage />,
+  MusicFoldersPage: () => <MediaLibraryManagerPage type={MediaType.music} />,
+  PhotoFoldersPage: () => <MediaLibraryManagerPage type={MediaType.photos} />,
+  BooksFoldersPage: () => <MediaLibraryManagerPage type={MediaType.books} />,
+  DocumentsFoldersPage: () => <MediaLibraryManagerPage type={MediaType.documents} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */
