@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
 import { folderRowClass } from './folder_row_shape';
 import styles from './media_folders.module.css';
 
@@ -27,10 +26,11 @@ export function AddFolderCell({ onTap, isFirst }: AddFolderCellProps) {
       onPointerLeave={release}
       onClick={onTap}
     >
-      <span className={styles.addIcon}>
-        <FileActionIcon name="plusCircle" size={24} />
-      </span>
-      <span className={styles.addText}>添加文件夹</span>
+      <svg className={styles.addIcon} width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+        <circle cx="12" cy="12" r="11" fill="currentColor" />
+        <path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      </svg>
+      <span className={`${styles.content} ${styles.addText}`}>添加文件夹</span>
     </button>
   );
 }
