@@ -72,6 +72,11 @@ const MusicInfoPage = lazyPage(() => import('./settings/music/music_info_page'),
 const QualityOption = lazyPage(() => import('./settings/music/quality_option'), 'QualityOption');
 const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plugin_manager_page'), 'MusicPluginManagerPage');
 const MusicPluginInfoPage = lazyPage(() => import('./settings/music/music_plugin_info_page'), 'MusicPluginInfoPage');
+const VideoInfoPage = lazyPage(() => import('./settings/video/video_info_page'), 'VideoInfoPage');
+const videoChoosers = () => import('./settings/video/video_choosers');
+const VideoEncodeType = lazyPage(videoChoosers, 'VideoEncodeType');
+const VideoCacheMode = lazyPage(videoChoosers, 'VideoCacheMode');
+const VideoCacheBlurType = lazyPage(videoChoosers, 'VideoCacheBlurType');
 const FavoriteListPage = lazyPage(() => import('./apps/music/favourites/favorite_list_page'), 'FavoriteListPage');
 const GenreListPage = lazyPage(() => import('./apps/music/genres/genre_list_page'), 'GenreListPage');
 const MusicAlbumGenreListPage = lazyPage<'MusicAlbumGenreListPage', MusicAlbumGenreListPageProps>(
@@ -163,6 +168,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   QualityOption: (args) => <QualityOption type={args.type} />,
   MusicPluginManagerPage: (args) => <MusicPluginManagerPage type={args.type} />,
   MusicPluginInfoPage: (args) => <MusicPluginInfoPage serviceName={args.serviceName} type={args.type} />,
+  VideoInfoPage: () => <VideoInfoPage />,
+  VideoEncodeType: (args) => <VideoEncodeType type={args.type} />,
+  VideoCacheMode: (args) => <VideoCacheMode type={args.type} />,
+  VideoCacheBlurType: (args) => <VideoCacheBlurType type={args.type} />,
   FavoriteListPage: () => <FavoriteListPage />,
   GenreListPage: () => <GenreListPage />,
   MusicAlbumGenreListPage: (args) => <MusicAlbumGenreListPage args={args} />,

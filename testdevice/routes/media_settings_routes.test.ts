@@ -86,8 +86,23 @@ describe('media caches', () => {
   });
 
   it('clears the video transcoding cache', async () => {
-    await call('GET', '/video/streaming/cache/clear');
+    expect((await data('/video/setting')).TranscodingCacheSize).toBe(734003200);
+    expect(await call('GET', '/video/streaming/cache/clear')).toMatchObject({ status: 200, code: 0 });
     expect((await data('/video/setting')).TranscodingCacheSize).toBe(0);
+  });
+
+  it('answers the video settings with every key the settings page reads', async () => {
+    expect(await data('/video/setting')).toEqual({
+      TranscodingMode: 'vaapi',
+      TranscodingCacheSize: 734003200,
+      CacheBlur: '720p',
+      EstConvertMode: 'single',
+      FallBackMode: true,
+      library_info: '共 1 部电影，1 部剧集',
+      ShareCommonUser: false,
+      status: 'idle',
+      finish_time: 1748678400000,
+    });
   });
 });
 
@@ -111,6 +126,10 @@ describe('service switches', () => {
     ['GET', '/video/streaming/mode/switch?TranscodingMode=cuda', undefined],
     ['GET', '/video/streaming/mode/fallback?FallBack=1', undefined],
     ['GET', '/video/est/mode/set', undefined],
+    ['GET', '/video/est/mode/set?Mode=dash', undefined],
+    ['GET', '/video/est/blur/set?CacheBlur=1080p', undefined],
+    ['GET', '/video/streaming/mode/fallback', undefined],
+    ['GET', '/video/streaming/mode/switch?TranscodingMode=SOFT', undefined],
     ['DELETE', '/file/cache', { drive_ids: 'drive-home' }],
     ['PUT', '/__test/music/library_info', { library_info: 7 }],
   ])('refuses %s %s with a bad value', async (method, route, body) => {
@@ -118,7 +137,7 @@ describe('service switches', () => {
     expect(reply).toMatchObject({ status: 400, data: null });
     expect(reply.code).not.toBe(0);
     expect(await data('/mpd/setting')).toMatchObject({ PlayQuality: '256kb', AutoRetrive: true, library_info: '共 2 首歌曲' });
-    expect(await data('/video/setting')).toMatchObject({ TranscodingMode: 'vaapi', FallBackMode: true, EstConvertMode: 'single' });
+    expect(await data('/video/setting')).toMatchObject({ TranscodingMode: 'vaapi', FallBackMode: true, EstConvertMode: 'single', CacheBlur: '720p' });
     expect((await data('/file/cache')).size).toBe(2097152);
   });
 });

@@ -143,6 +143,31 @@ describe('answers the client reports', () => {
     expect(await setting.getMusicInfo()).toMatchObject({ PlayQuality: 'origin', AutoRetrive: false });
   });
 
+  it('reports the video settings as taken, a value the device does not know as refused, and the cache clearing and rescan as done', async () => {
+    const taken = [
+      await setting.switchEncodeType('qsv'),
+      await setting.switchVideoDecoder(false),
+      await setting.switchCacheMode('hls'),
+      await setting.switchCacheBlurType('origin'),
+      await setting.clearCache(),
+      await setting.updateVideo(),
+    ];
+    expect(taken).toEqual(taken.map(() => true));
+    expect([await setting.switchEncodeType('cuda'), await setting.switchCacheMode('dash'), await setting.switchCacheBlurType('1080p')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(await setting.getVideoInfo()).toMatchObject({
+      TranscodingMode: 'qsv',
+      FallBackMode: false,
+      EstConvertMode: 'hls',
+      CacheBlur: 'origin',
+      TranscodingCacheSize: 0,
+      status: 'running',
+    });
+  });
+
   it('reports a refused interface order as a failure', async () => {
     expect(await setting.updateNicOrder(['no-such-nic'])).toBe(false);
   });

@@ -94,17 +94,23 @@ function mediaServiceCalls() {
     /** True when the device has started re-indexing the music library. */
     updateMusic: () => asSuccess(GET('/mpd/library/update')),
     getVideoInfo: () => asRecord(GET('/video/setting'), VideoInfoEntity),
-    updateVideo: () => asNothing(GET('/video/lib/rescanAll')),
-    clearCache: () => asNothing(GET('/video/streaming/cache/clear')),
+    /** True when the device has started rescanning the video library. */
+    updateVideo: () => asSuccess(GET('/video/lib/rescanAll')),
+    /** True when the device has emptied its transcoding cache. */
+    clearCache: () => asSuccess(GET('/video/streaming/cache/clear')),
 
     /** True when the device has taken the music quality ("256kb" or "origin"). */
     switchQuality: (quality: string) => asSuccess(POST('/mpd/setting/playquality', { PlayQuality: quality })),
     /** True when the device has taken the automatic metadata switch. */
     autoUpdateMusic: (on: boolean) => asSuccess(POST('/mpd/setting/autoretrive', { AutoRetrive: on })),
-    switchEncodeType: (mode: string) => asNothing(GET('/video/streaming/mode/switch', { TranscodingMode: mode })),
-    switchVideoDecoder: (on: boolean) => asNothing(GET('/video/streaming/mode/fallback', { FallBack: on })),
-    switchCacheMode: (mode: string) => asNothing(GET('/video/est/mode/set', { Mode: mode })),
-    switchCacheBlurType: (value: string) => asNothing(GET('/video/est/blur/set', { CacheBlur: value })),
+    /** True when the device has taken the transcoding decoder ("soft", "vaapi" or "qsv"). */
+    switchEncodeType: (mode: string) => asSuccess(GET('/video/streaming/mode/switch', { TranscodingMode: mode })),
+    /** True when the device has taken the software fallback switch. */
+    switchVideoDecoder: (on: boolean) => asSuccess(GET('/video/streaming/mode/fallback', { FallBack: on })),
+    /** True when the device has taken the offline conversion mode ("single" or "hls"). */
+    switchCacheMode: (mode: string) => asSuccess(GET('/video/est/mode/set', { Mode: mode })),
+    /** True when the device has taken the offline conversion quality ("origin" or "720p"). */
+    switchCacheBlurType: (value: string) => asSuccess(GET('/video/est/blur/set', { CacheBlur: value })),
   };
 }
 

@@ -77,6 +77,23 @@ describe('record, map and boolean kinds', () => {
     expect(results).toEqual(results.map(() => done));
   });
 
+  it.each([
+    ['success', success(null), true],
+    ['a failed reply', failure(), false],
+    ['a transport failure', transportError('connectionRefused'), false],
+  ])('the video service switches, cache clearing and rescan report %s', async (_case, answer, done) => {
+    answerAll(answer);
+    const results = [
+      await setting.switchEncodeType('qsv'),
+      await setting.switchVideoDecoder(true),
+      await setting.switchCacheMode('hls'),
+      await setting.switchCacheBlurType('origin'),
+      await setting.clearCache(),
+      await setting.updateVideo(),
+    ];
+    expect(results).toEqual(results.map(() => done));
+  });
+
   it('reports the device result of a new interface order, also a failure', async () => {
     answerAll(failure());
     expect(await setting.updateNicOrder(['eth1'])).toBe(false);

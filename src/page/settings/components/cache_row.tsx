@@ -11,13 +11,15 @@ export interface CacheRowProps {
   readonly value: string | undefined;
   readonly clearing: boolean;
   readonly onTap: () => void;
+  readonly height?: number;
 }
 
 /** The cache row of a media service: its size, and a delete icon that turns into a spinner while the cache is cleared. */
-export function cacheRow({ title = '临时缓存占用', value, clearing, onTap }: CacheRowProps): ListType {
+export function cacheRow({ title = '临时缓存占用', value, clearing, onTap, height }: CacheRowProps): ListType {
   return new ListType({
     title,
     value,
+    height,
     action: clearing ? (
       <ActivityIndicator radius={SPINNER_RADIUS} />
     ) : (

@@ -12,17 +12,19 @@ export interface IndexStatusCardProps {
   /** The button's label, which names the library. */
   readonly updateText: string;
   readonly onUpdate: () => void;
+  /** The status row's height; 44 unless the page's rows are taller. */
+  readonly rowHeight?: number;
 }
 
 /** A media library's index: "媒体库扫描中" while the device indexes, else the last finish time; below it the button that re-indexes, disabled during a run. */
-export function IndexStatusCard({ status: { running, finishTime }, updateText, onUpdate }: IndexStatusCardProps) {
+export function IndexStatusCard({ status: { running, finishTime }, updateText, onUpdate, rowHeight }: IndexStatusCardProps) {
   return (
     <>
       <ListCard
         items={[
           running
-            ? new ListType({ title: '媒体库扫描中', action: <ActivityIndicator radius={SPINNER_RADIUS} /> })
-            : new ListType({ title: '上次索引时间', value: getFinishTime(finishTime), action: NO_TRAILING }),
+            ? new ListType({ title: '媒体库扫描中', height: rowHeight, action: <ActivityIndicator radius={SPINNER_RADIUS} /> })
+            : new ListType({ title: '上次索引时间', height: rowHeight, value: getFinishTime(finishTime), action: NO_TRAILING }),
         ]}
       />
       <button type="button" className={styles.update} disabled={running} onClick={onUpdate}>

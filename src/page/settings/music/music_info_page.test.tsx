@@ -14,7 +14,7 @@ import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from '../components/med
 import { MIB, REBUILT_FINISH_TIME } from '../testing/file_settings_device';
 import { installFileSettingsTestBed } from '../testing/file_settings_test_bed';
 import { MusicInfoPage } from './music_info_page';
-import { MUSIC_INFO_POLL_MS } from './music_info_read_chain';
+import { SETTINGS_POLL_MS } from '../components/settings_read_chain';
 import { QualityOption } from './quality_option';
 import { MusicSettingsDevice, QUALITY_CALL, SETTINGS_CALL } from './testing/music_settings_device';
 
@@ -110,7 +110,7 @@ describe('the music settings page', () => {
       true,
       [INDEX_UPDATE_STARTED_TEXT],
     ]);
-    await advance(2 * MUSIC_INFO_POLL_MS);
+    await advance(2 * SETTINGS_POLL_MS);
     expect([rows(page('music-settings-page')).at(-1), updateButton().hasAttribute('disabled')]).toEqual([
       ['上次索引时间', getFinishTime(REBUILT_FINISH_TIME)],
       false,

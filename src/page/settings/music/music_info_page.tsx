@@ -1,37 +1,32 @@
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
-import { CupertinoSwitch } from '../../../components/controls/cupertino_switch';
 import { viewTimers } from '../../../components/controls/view_timers';
 import { useRouter } from '../../../components/navigation/router_context';
 import { cacheRow } from '../components/cache_row';
 import { IndexStatusCard } from '../components/index_status_card';
 import { SettingsPageFrame } from '../components/settings_page_frame';
+import { switchRow } from '../components/switch_row';
 import { usePageState } from '../components/use_page_state';
 import { appMusicInfoParts } from './music_info_parts';
 import { MusicInfoPageState } from './music_info_page_state';
-import styles from './music_settings.module.css';
+import styles from '../components/settings_page.module.css';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 
 const AUTO_RETRIVE_TITLE = '自动更新缺失的音乐元数据';
 const FADE_TITLE = '音乐淡入淡出效果';
-/** The card's margins and the switch beside a switch row's title. */
-const SWITCH_ROOM = 120;
 
 /** The settings of the device's music service and of the phone's music playback ("音乐" under the account settings). */
 export function MusicInfoPage() {
   const router = useRouter();
   const state = usePageState(() => new MusicInfoPageState(appMusicInfoParts(router, viewTimers())));
   const { screenWidth } = useContextTheme();
-  // A switch leaves its row's title more room than a value text does: the long titles fit whole.
-  const switchRow = (title: string, value: boolean, onChanged: (on: boolean) => void) =>
-    new ListType({ title, titleMaxWidth: screenWidth - SWITCH_ROOM, action: <CupertinoSwitch value={value} label={title} onChanged={onChanged} /> });
   return (
     <SettingsPageFrame testId="music-settings-page" returnText="设置" title="音乐">
-      <div className={styles.body}>
+      <div className={styles.spacedBody}>
         <ListCard
           items={[
-            switchRow(AUTO_RETRIVE_TITLE, state.autoRetrive, (on) => void state.changeAutoRetrive(on)),
-            switchRow(FADE_TITLE, state.fadeOn, (on) => state.changeFade(on)),
+            switchRow({ title: AUTO_RETRIVE_TITLE, value: state.autoRetrive, onChanged: (on) => void state.changeAutoRetrive(on), screenWidth }),
+            switchRow({ title: FADE_TITLE, value: state.fadeOn, onChanged: (on) => state.changeFade(on), screenWidth }),
             new ListType({ title: '音乐品质', value: state.qualityText, onTap: () => void state.openQuality() }),
             cacheRow({ title: '临时数据缓存', value: state.cacheSizeText, clearing: state.clearing, onTap: () => void state.clearCache() }),
           ]}

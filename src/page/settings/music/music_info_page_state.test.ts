@@ -3,11 +3,12 @@ import { API } from '../../../api/api';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from '../components/media_maintenance_texts';
-import { MIB, REBUILT_FINISH_TIME, SEEDED_FINISH_TIME } from '../testing/file_settings_device';
+import { MIB, SEEDED_FINISH_TIME } from '../testing/file_settings_device';
 import { installFileSettingsTestBed } from '../testing/file_settings_test_bed';
+import { SCAN_POLL_EXPECTED, scanPollTrace } from '../testing/scan_poll_trace';
 import { MusicInfoPageState } from './music_info_page_state';
 import type { MusicInfoParts } from './music_info_parts';
-import { MUSIC_INFO_POLL_MS } from './music_info_read_chain';
+import { SETTINGS_POLL_MS } from '../components/settings_read_chain';
 import { AUTO_RETRIVE_CALL, MusicSettingsDevice, SETTINGS_CALL, UPDATE_CALL } from './testing/music_settings_device';
 
 const bed = installFileSettingsTestBed(() => new MusicSettingsDevice());
@@ -163,15 +164,9 @@ describe('the library scan', () => {
     const { state } = await startedState();
     await state.update();
     await advance(0);
-    expect([state.indexStatus.running, bed().kit.toasts, reads()]).toEqual([true, [INDEX_UPDATE_STARTED_TEXT], 2]);
-    await advance(MUSIC_INFO_POLL_MS - 1);
-    expect(reads()).toBe(2);
-    await advance(1);
-    expect([reads(), state.indexStatus.running]).toEqual([3, true]);
-    await advance(MUSIC_INFO_POLL_MS);
-    expect([reads(), state.indexStatus]).toEqual([4, { running: false, finishTime: REBUILT_FINISH_TIME }]);
-    await advance(5 * MUSIC_INFO_POLL_MS);
-    expect([reads(), bed().providers.timers.pending]).toEqual([4, 0]);
+    expect(bed().kit.toasts).toEqual([INDEX_UPDATE_STARTED_TEXT]);
+    const trace = await scanPollTrace({ advance, reads, status: () => state.indexStatus, pending: () => bed().providers.timers.pending });
+    expect(trace).toEqual(SCAN_POLL_EXPECTED);
     state.dispose();
   });
 
@@ -179,10 +174,10 @@ describe('the library scan', () => {
     bed().device.runIndex(Infinity);
     const { state } = await startedState();
     state.start();
-    await advance(MUSIC_INFO_POLL_MS);
+    await advance(SETTINGS_POLL_MS);
     expect([reads(), bed().providers.timers.pending]).toEqual([2, 1]);
     bed().device.hold(SETTINGS_CALL);
-    await advance(MUSIC_INFO_POLL_MS);
+    await advance(SETTINGS_POLL_MS);
     state.start();
     state.start();
     bed().device.release();
@@ -191,7 +186,7 @@ describe('the library scan', () => {
     await advance(0);
     expect([reads(), bed().providers.timers.pending]).toEqual([4, 1]);
     state.dispose();
-    await advance(3 * MUSIC_INFO_POLL_MS);
+    await advance(3 * SETTINGS_POLL_MS);
     expect([reads(), bed().providers.timers.pending]).toEqual([4, 0]);
     // Shown again, the page starts a new chain.
     state.start();
@@ -204,7 +199,7 @@ describe('the library scan', () => {
     const { state } = await startedState();
     bed().device.refusing.add(UPDATE_CALL);
     await state.update();
-    await advance(MUSIC_INFO_POLL_MS);
+    await advance(SETTINGS_POLL_MS);
     expect([reads(), bed().kit.toasts.includes(INDEX_UPDATE_STARTED_TEXT), state.indexStatus.running]).toEqual([1, false, false]);
     state.dispose();
   });

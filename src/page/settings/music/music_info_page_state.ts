@@ -1,12 +1,10 @@
 import { MusicInfoData } from '../../../datas/music/music_info_data';
-import { ChangeNotifier } from '../../../helps/change_notifier';
 import { eLog } from '../../../helps/log/logger';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from '../components/media_maintenance_texts';
-import type { PageStateHolder } from '../components/use_page_state';
 import type { FileIndexStatus } from '../file_settings_replies';
 import { settingSizeText } from '../file_settings_texts';
-import { MusicInfoReadChain } from './music_info_read_chain';
+import { ReadingSettingsState } from '../components/reading_settings_state';
 import type { MusicInfoParts } from './music_info_parts';
 import { musicQualityLabel } from './music_quality_choices';
 
@@ -16,7 +14,7 @@ import { musicQualityLabel } from './music_quality_choices';
  * each action and every second while the device scans, by one chain of reads. `start` and
  * `dispose` bracket the time the page is shown: the reads stop and late replies change nothing.
  */
-export class MusicInfoPageState extends ChangeNotifier implements PageStateHolder {
+export class MusicInfoPageState extends ReadingSettingsState {
   /** The device's last reply; the defaults until the first. */
   info: MusicInfoData = MusicInfoData.create();
   /** Bytes of the stream cache. */
@@ -26,22 +24,9 @@ export class MusicInfoPageState extends ChangeNotifier implements PageStateHolde
   fade = 'false';
   private switching = false;
   private updating = false;
-  private disposed = false;
-  private readonly reads: MusicInfoReadChain;
 
   constructor(private readonly parts: MusicInfoParts) {
-    super();
-    this.reads = new MusicInfoReadChain(() => this.getInfo(), parts.timers);
-  }
-
-  start(): void {
-    this.disposed = false;
-    this.reads.start();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.reads.dispose();
+    super(parts.timers);
   }
 
   get autoRetrive(): boolean {
@@ -134,7 +119,7 @@ export class MusicInfoPageState extends ChangeNotifier implements PageStateHolde
    * quality mirrored on the phone; a failed read changes nothing. True while the device scans (as
    * last reported), so that the chain reads again.
    */
-  private async getInfo(): Promise<boolean> {
+  protected async readSettings(): Promise<boolean> {
     const info = await this.parts.setting.getMusicInfo();
     if (this.disposed) return false;
     if (info !== undefined) {

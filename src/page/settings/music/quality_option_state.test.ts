@@ -20,7 +20,7 @@ describe('choosing the music quality', () => {
   ])('%s', async (_case, refuse, marked, mirrored) => {
     if (refuse) bed().device.refusing.add(QUALITY_CALL);
     const { state, changeMusicQualityType } = startedState();
-    await state.changeQuality('origin');
+    await state.choose('origin');
     expect([bed().device.sent(QUALITY_CALL), state.current, changeMusicQualityType.mock.calls]).toEqual([[{ PlayQuality: 'origin' }], marked, mirrored]);
     state.dispose();
   });
@@ -28,9 +28,9 @@ describe('choosing the music quality', () => {
   it('sends the marked quality again, and drops a tap while a choice is out', async () => {
     const { state, changeMusicQualityType } = startedState();
     bed().device.hold(QUALITY_CALL);
-    const sending = state.changeQuality('256kb');
+    const sending = state.choose('256kb');
     await bed().providers.timers.advance(0);
-    await state.changeQuality('origin');
+    await state.choose('origin');
     bed().device.release();
     await sending;
     expect([bed().device.sent(QUALITY_CALL), state.current, changeMusicQualityType.mock.calls]).toEqual([[{ PlayQuality: '256kb' }], '256kb', [['256kb']]]);

@@ -3,19 +3,19 @@ import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
 
 /** How long the page waits before it reads the settings again while the device scans its library. */
-export const MUSIC_INFO_POLL_MS = 1000;
+export const SETTINGS_POLL_MS = 1000;
 
 type Phase = 'idle' | 'reading' | 'waiting';
 
 /**
- * The settings page's one chain of reads: `start` reads, and reads again a second later for as
+ * A settings page's one chain of reads: `start` reads, and reads again a second later for as
  * long as the read asks for it. There is never a second chain: a start while the chain waits for
  * its next read does nothing (that read comes within the second), and a start while a read is out
  * has the chain read once more as soon as that read is back, since its reply may be older than
  * what the caller has just changed. `dispose` ends the chain: the wait is cancelled and a read
  * that comes back later leads to nothing (a later `start` begins a new chain).
  */
-export class MusicInfoReadChain implements Disposable {
+export class SettingsReadChain implements Disposable {
   private phase: Phase = 'idle';
   private readAgain = false;
   private wait: Disposable | undefined;
@@ -44,7 +44,7 @@ export class MusicInfoReadChain implements Disposable {
     this.phase = 'reading';
     this.readAgain = false;
     const goOn = await this.read().catch((error: unknown) => {
-      eLog('reading the music settings failed', { error });
+      eLog('reading the settings failed', { error });
       return false;
     });
     if (generation !== this.generation) return;
@@ -57,6 +57,6 @@ export class MusicInfoReadChain implements Disposable {
     this.wait = this.timers.setTimeout(() => {
       this.wait = undefined;
       void this.next(generation);
-    }, MUSIC_INFO_POLL_MS);
+    }, SETTINGS_POLL_MS);
   }
 }
