@@ -19,7 +19,8 @@ const ADDED = `${POOL}/预览样本`;
 /** The seeded exclusion of the video library. */
 const EXCLUDED = `${POOL}/预览视频`;
 /** The built-in music folder of the user's drive, a system folder. */
-const MUSIC = '/9f3c2a716b4e4d8ab5c12e7f0a9d4c11/home/Music';
+const DRIVE = '/9f3c2a716b4e4d8ab5c12e7f0a9d4c11/home';
+const MUSIC = `${DRIVE}/Music`;
 
 const manager = () => h.page.getByTestId('media-library-manager-page').last();
 const section = (name: 'indexed' | 'excluded') => manager().locator(`[data-section="${name}"]`);
@@ -118,7 +119,16 @@ describe('the music library’s folders', () => {
     await sheet.getByTestId('file-info-body').getByText('位置', { exact: true }).waitFor();
     await waitForStill(h.page, sheet);
     await screenshotInThemes(h, sheet, 'media-folders-info');
-    await sheet.getByRole('button', { name: '完成' }).click();
+  });
+
+  it('"位置" closes the sheet and opens the folder’s parent in the files tab', async () => {
+    const sheet = h.page.locator('[data-sheet-frame]');
+    await sheet.getByRole('button', { name: /^位置/ }).click();
     await sheet.waitFor({ state: 'detached' });
+    const filesPage = h.page.locator(`[data-testid="files-route-page"][data-path="${DRIVE}"]`);
+    await filesPage.waitFor();
+    await filesPage.locator(`[data-testid="file-row"][data-path="${MUSIC}"]`).waitFor();
+    await waitForStill(h.page, filesPage);
+    await h.screenshot('media-folders-location');
   });
 });
