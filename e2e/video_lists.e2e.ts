@@ -7,6 +7,7 @@ import { mediaHomeView } from './media_home_view';
 import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
+import { recordVideoRequests, type VideoRequest } from './video_request_log';
 import './test_hooks';
 
 // The video library's title lists, tag pages and title search on the seeded test device: all
@@ -17,7 +18,7 @@ const LIST_QUERY = '/video/col/search';
 type Body = Record<string, string>;
 
 let h: AppHarness;
-const sent: { path: string; body: Body }[] = [];
+const sent: VideoRequest[] = [];
 
 const view = mediaHomeView(() => h, { appIndex: 0, label: '影视', settingsPath: '/video/setting' });
 const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
@@ -61,10 +62,7 @@ async function leave(page: Locator, back: string): Promise<void> {
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  h.page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/video/')) sent.push({ path: pathname, body: JSON.parse(request.postData() ?? '{}') as Body });
-  });
+  recordVideoRequests(h.page, sent);
   await view.openTab();
 });
 afterAll(() => h?.stop());

@@ -101,6 +101,8 @@ const TvFilmMoreTypePage = lazyPage(() => import('./apps/television-film/tag/tv_
 const TvFilmSearchPage = lazyPage(() => import('./apps/television-film/search/tv_film_search_page'), 'TvFilmSearchPage');
 const VideoFoldersPage = lazyPage(() => import('./settings/video/video_folders_page'), 'VideoFoldersPage');
 const MediaLibraryManagerPage = lazyPage(() => import('./settings/media/media_library_manager_page'), 'MediaLibraryManagerPage');
+const TvFilmUnrecognized = lazyPage(() => import('./apps/television-film/unrecognized/tv_film_unrecognized'), 'TvFilmUnrecognized');
+const TvFilmTrashPage = lazyPage(() => import('./apps/television-film/trash/tv_film_trash_page'), 'TvFilmTrashPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -194,6 +196,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PhotoFoldersPage: () => <MediaLibraryManagerPage type={MediaType.photos} />,
   BooksFoldersPage: () => <MediaLibraryManagerPage type={MediaType.books} />,
   DocumentsFoldersPage: () => <MediaLibraryManagerPage type={MediaType.documents} />,
+  TvFilmUnrecognized: () => <TvFilmUnrecognized />,
+  TvFilmTrashPage: () => <TvFilmTrashPage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -35,6 +35,12 @@ describe('the video library reads', () => {
     ['the shortest first', { type: 'movie', orderby: '_duration' }, ['video-wandering-earth', 'video-manchester', 'video-interstellar']],
     ['recently played first', { orderby: 'play', OnlyFav: 'true' }, ['series-lighthouse', 'video-interstellar']],
     ['the unrecognised files', { RecognizeState: 'unrecognized', orderby: 'time' }, ['video-holiday', 'video-home-video']],
+    [
+      'the unrecognised files by name, in the capitalised keys',
+      { SearchContent: '', OrderBy: 'name', RecognizeState: 'unrecognized' },
+      ['video-home-video', 'video-holiday'],
+    ],
+    ['the unrecognised files holding a text', { SearchContent: '家庭', OrderBy: 'play', RecognizeState: 'unrecognized' }, ['video-home-video']],
     ['one genre with a blank and "&"', { genre: '动作 & 冒险' }, ['video-interstellar']],
     ['area, year and language', { area: '中国大陆', year: '2019', lang: '国语' }, ['video-wandering-earth']],
   ])('searches %s', async (_name, body, uuids) => {

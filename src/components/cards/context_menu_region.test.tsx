@@ -53,6 +53,24 @@ describe('ContextMenuRegion', () => {
     expect([screen.queryByRole('menu'), onPressed.mock.calls.length]).toEqual([null, 1]);
   });
 
+  it('lets a button of the row that keeps its press to itself take the next click after such a long press', () => {
+    const onTap = vi.fn();
+    render(
+      <ContextMenuRegion entries={[{ title: '分享', onPressed: vi.fn() }]} enabled timers={bed().timers}>
+        <button type="button" onPointerDown={(event) => event.stopPropagation()} onClick={onTap}>
+          更多
+        </button>
+      </ContextMenuRegion>,
+    );
+    const button = screen.getByRole('button', { name: '更多' });
+    fireEvent.pointerDown(button.parentElement!, { button: 0, clientX: 5, clientY: 5 });
+    act(() => void bed().timers.advance(500));
+    fireEvent.click(screen.getByRole('menuitem', { name: '分享' }));
+    fireEvent.pointerDown(button, { button: 0 });
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, ContextMenuInsets | undefined, Record<string, string>, string[] | undefined]>([
     ['no insets', undefined, { top: '100px', left: '20px', width: '200px', height: '50px' }, undefined],
     ['a card’s insets', { left: 12, top: 12, right: 12 }, { top: '88px', left: '8px', width: '224px', height: '62px' }, ['12px', '12px', '0px', '12px']],

@@ -8,6 +8,11 @@ export const LONG_PRESS_MS = 500;
 const SLOP_PX = 10;
 
 export interface LongPressHandlers {
+  /**
+   * A new press forgets the long press before it, also when a control inside stops the press
+   * from bubbling: a long press whose release came to no click here would swallow its click.
+   */
+  onPointerDownCapture(): void;
   onPointerDown(event: PointerEvent): void;
   onPointerMove(event: PointerEvent): void;
   onPointerUp(): void;
@@ -35,6 +40,9 @@ export function useLongPress(onLongPress: () => void, enabled: boolean, timers: 
   };
 
   return {
+    onPointerDownCapture() {
+      fired.current = false;
+    },
     onPointerDown(event) {
       if (!enabled || event.button !== 0) return;
       fired.current = false;

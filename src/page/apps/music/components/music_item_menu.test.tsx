@@ -6,7 +6,7 @@ import { pressSheetButton, topSheet } from '../../../../helps/dialogs/testing/pr
 import { menuSong, musicMenuTestBed } from '../testing/music_menu_test_bed';
 import { ALREADY_DOWNLOADED_TEXT } from './music_download_actions';
 import { MusicItemMenu, musicMenuPreviewInsets, type MusicItemMenuProps } from './music_item_menu';
-import { TRASH_DELETE_TEXT } from './trash_item_menu';
+import { TRASH_DELETE_TEXT } from '../../components/trash/trash_delete_sheet';
 
 const bed = musicMenuTestBed();
 const song = menuSong();

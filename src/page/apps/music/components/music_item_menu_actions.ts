@@ -11,7 +11,7 @@ import type { MusicItemMenuProps, MusicMenuItemRecord } from './music_item_menu'
 import * as lists from './music_list_actions';
 import type { MusicItemMenuActions, TrashMenuActions } from './music_menu_entries';
 import * as songs from './music_song_actions';
-import { confirmTrashDelete } from './trash_item_menu';
+import { confirmTrashDelete } from '../../components/trash/trash_delete_sheet';
 
 /** What the item menu's actions use besides the owner's inputs. */
 export interface MusicItemMenuDeps {

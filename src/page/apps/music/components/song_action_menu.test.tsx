@@ -9,7 +9,8 @@ import type { AppRouter } from '../../../../helps/navigation/app_router';
 import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
 import { menuSong, musicMenuTestBed } from '../testing/music_menu_test_bed';
 import { SongActionMenu, type SongActionMenuProps } from './song_action_menu';
-import { TRASH_DELETE_TEXT, TrashItemMenu } from './trash_item_menu';
+import { TRASH_DELETE_TEXT } from '../../components/trash/trash_delete_sheet';
+import { TrashItemMenu } from './trash_item_menu';
 
 const bed = musicMenuTestBed();
 const song = menuSong({ loved: 1 });

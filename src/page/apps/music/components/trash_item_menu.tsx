@@ -1,40 +1,22 @@
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
-import { showBottomActionSheet } from '../../../../helps/dialogs/action_sheets';
-import { BottomSheetAction, CancelAction } from '../../../../helps/dialogs/bottom_sheet_entries';
-import { eLog } from '../../../../helps/log/logger';
-import { getTrashMenuItem } from './music_menu_entries';
-import { MusicMenuEllipsis } from './music_menu_icons';
 import { pullDownItems } from '../../../../components/menu/pull_down_items';
-
-/** The question before a recycle-bin item is deleted for good. */
-export const TRASH_DELETE_TEXT = '将立即删除该项目，此操作无法撤销';
-
-/**
- * Asks before a recycle-bin item is deleted for good: "删除" (or `action`) runs `onDelete` and
- * closes the sheet once it has completed (or failed); "取消" deletes nothing. The bin's bottom bar
- * words its own `title` and `action`.
- */
-export function confirmTrashDelete(
-  onDelete: () => void | Promise<void>,
-  { title = TRASH_DELETE_TEXT, action = '删除' }: { title?: string; action?: string } = {},
-): Promise<void> {
-  const remove = new BottomSheetAction({ text: action, tone: 'error' }, (sheet) => {
-    Promise.resolve()
-      .then(onDelete)
-      .catch((error: unknown) => eLog('the recycle-bin item was not deleted', { error }))
-      .finally(() => sheet.close());
-  });
-  return showBottomActionSheet([remove], new CancelAction('取消'), { title: { text: title } }).then(() => undefined);
-}
+import { confirmTrashDelete } from '../../components/trash/trash_delete_sheet';
+import { getTrashMenuItem } from './music_menu_entries';
+import type { MusicMenuIconName } from './music_menu_icons';
+import { MusicMenuEllipsis } from './music_menu_icons';
 
 export interface TrashItemMenuProps {
   /** Deletes the row's item for good. */
-  readonly onDelete: () => Promise<void>;
+  readonly onDelete: () => void | Promise<void>;
   readonly onRecover: () => void;
+  /** The glyph of "恢复"; the music bin's rows show "restore". */
+  readonly recoverIcon?: MusicMenuIconName;
+  /** The question and action of the sheet before "删除"; the item's own question by default. */
+  readonly deleteQuestion?: { readonly title?: string; readonly action?: string };
 }
 
 /** The ellipsis button of a recycle-bin row: "恢复" at once, "删除" after asking. */
-export function TrashItemMenu({ onDelete, onRecover }: TrashItemMenuProps) {
-  const entries = () => getTrashMenuItem({ recover: onRecover, delete: () => void confirmTrashDelete(onDelete) }, { recoverIcon: 'restore' });
+export function TrashItemMenu({ onDelete, onRecover, recoverIcon = 'restore', deleteQuestion }: TrashItemMenuProps) {
+  const entries = () => getTrashMenuItem({ recover: onRecover, delete: () => void confirmTrashDelete(onDelete, deleteQuestion) }, { recoverIcon });
   return <CupertinoMenuButton label="更多" child={<MusicMenuEllipsis />} itemBuilder={() => pullDownItems(entries())} />;
 }

@@ -10,7 +10,8 @@ import { appTestRouter } from '../../../../helps/navigation/testing/app_test_rou
 import { globalAppControl } from '../../../../providers/app_control_manager';
 import { clearMenus, drawnMenus } from '../components/testing/row_test_doubles';
 import { musicMenuTestBed } from '../testing/music_menu_test_bed';
-import { fakeTrashMusic, pressTrashDialog, trashItem } from './testing/trash_bin_fakes';
+import { pressTrashDialog } from '../../components/trash/testing/press_trash_dialog';
+import { fakeTrashMusic, trashItem } from './testing/trash_bin_fakes';
 import { TrashListPage } from './trash_list_page';
 
 vi.mock('../../../../components/images/music_clip_cache_image', async () => ({

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { MusicTrashListData } from '../../../../datas/music/music_trash_list_data';
 import { DialogManager } from '../../../../helps/dialogs/dialog_manager';
 import { AppControlManager } from '../../../../providers/app_control_manager';
-import { fakeTrashMusic, pressTrashDialog, trashItem } from './testing/trash_bin_fakes';
+import { pressTrashDialog } from '../../components/trash/testing/press_trash_dialog';
+import { fakeTrashMusic, trashItem } from './testing/trash_bin_fakes';
 import { TrashListPageState } from './trash_list_page_state';
-import { trashBarTexts, trashRowTexts } from './trash_list_texts';
+import { trashBarTexts } from '../../components/trash/trash_bin_texts';
+import { trashRowTexts } from './trash_list_texts';
 
 let dialogs: DialogManager;
 let fake: ReturnType<typeof fakeTrashMusic>;

@@ -1,15 +1,11 @@
 import type { APIMusicCommon } from '../../../../api/api_music_common';
 import type { MusicTrashListDataItems } from '../../../../datas/music/music_trash_list_data';
-import { ChangeNotifier } from '../../../../helps/change_notifier';
 import { eLog } from '../../../../helps/log/logger';
 import type { AppOverlay } from '../../../../helps/overlay/app_overlay';
 import type { AppControlManager } from '../../../../providers/app_control_manager';
-import { confirmTrashDelete } from '../components/trash_item_menu';
-import { confirmTrashRecover } from './trash_recover_dialog';
-import { trashDeleteTitle, trashTargetWord, type TrashTargetWord } from './trash_list_texts';
+import { TrashBinState, type TrashOrder } from '../../components/trash/trash_bin_state';
 
-/** The bin's orders: "time" newest deletion first, "name" by name. */
-export type TrashOrder = 'time' | 'name';
+export type { TrashOrder } from '../../components/trash/trash_bin_state';
 
 /** What the recycle bin works with; the page passes the app's own, tests their fakes. */
 export interface TrashListPageParts {
@@ -19,43 +15,15 @@ export interface TrashListPageParts {
 }
 
 /**
- * The state of the music recycle bin: the items of the last reply and their ids, the order, the
- * selection and select mode, and the restores and deletions for good, each followed by a reload.
- * Of overlapping loads only the newest reply is taken; a failed load keeps the items shown (the
- * client has shown why) and ends the loading state all the same. Select mode hides the app's tab
- * bar, so that the page's own bottom bar shows.
+ * The state of the music recycle bin: the deleted songs, albums and playlists in the shared bin
+ * state. Of overlapping loads only the newest reply is taken; a failed load keeps the items shown
+ * (the client has shown why) and ends the loading state all the same.
  */
-export class TrashListPageState extends ChangeNotifier {
-  items: readonly MusicTrashListDataItems[] = [];
-  allIds: readonly string[] = [];
-  /** In the order the user selected them. */
-  selectedIds: readonly string[] = [];
-  selecting = false;
-  loading = false;
-  order: TrashOrder = 'time';
+export class TrashListPageState extends TrashBinState<MusicTrashListDataItems> {
   private loads = 0;
-  private disposed = false;
 
   constructor(private readonly parts: TrashListPageParts) {
-    super();
-  }
-
-  start(): void {
-    void this.getList();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** The ids the bottom bar acts on and their word: the selection, or every item while nothing is selected. */
-  get target(): { readonly ids: readonly string[]; readonly word: TrashTargetWord } {
-    const selected = this.selectedIds.length;
-    return { ids: selected > 0 ? this.selectedIds : this.allIds, word: trashTargetWord(selected) };
-  }
-
-  isSelected(id: string): boolean {
-    return this.selectedIds.includes(id);
+    super({ control: parts.control, recover: (ids) => parts.music.postTrashRecoverSong(ids), remove: (ids) => parts.music.postTrashDelSong(ids) });
   }
 
   /**
@@ -93,78 +61,5 @@ export class TrashListPageState extends ChangeNotifier {
     } finally {
       this.parts.overlay.dismissLoading();
     }
-  }
-
-  /** "选择": select mode with the tab bar hidden; nothing to select in an empty bin. */
-  select(): void {
-    if (this.items.length === 0) return;
-    this.selecting = true;
-    this.changed();
-    this.parts.control.toggleShowAppBottomBar(false);
-  }
-
-  /** A row tapped in select mode joins the selection or leaves it; outside select mode a tap does nothing. */
-  toggleSelected(id: string): void {
-    if (!this.selecting) return;
-    this.selectedIds = this.isSelected(id) ? this.selectedIds.filter((selected) => selected !== id) : [...this.selectedIds, id];
-    this.changed();
-  }
-
-  /** "取消", or a confirmed change from the bar: the selection is emptied and the tab bar comes back. */
-  handleCancelSelected(): void {
-    this.selectedIds = [];
-    this.selecting = false;
-    this.changed();
-    this.parts.control.toggleShowAppBottomBar(true);
-  }
-
-  /** The bar's restore: asks, restores the target, then leaves select mode; cancelling empties the selection only. */
-  handleRecover(): Promise<void> {
-    const { ids, word } = this.target;
-    return confirmTrashRecover(
-      word,
-      async () => {
-        await this.fetchRecover(ids);
-        this.clearSelection();
-        this.handleCancelSelected();
-      },
-      () => this.clearSelection(),
-    );
-  }
-
-  /** The bar's delete for good: asks, deletes the target, then leaves select mode; cancelling changes nothing. */
-  handleDelete(): Promise<void> {
-    const { ids, word } = this.target;
-    const remove = async () => {
-      await this.fetchDelete(ids);
-      this.clearSelection();
-      this.handleCancelSelected();
-    };
-    return confirmTrashDelete(remove, { title: trashDeleteTitle(word), action: '立即删除' });
-  }
-
-  /** Restores the items, then reloads without waiting; the reply is not looked at. */
-  async fetchRecover(ids: readonly string[]): Promise<void> {
-    await this.parts.music.postTrashRecoverSong(ids);
-    this.reload();
-  }
-
-  /** Deletes the items for good, then reloads without waiting; the reply is not looked at. */
-  async fetchDelete(ids: readonly string[]): Promise<void> {
-    await this.parts.music.postTrashDelSong(ids);
-    this.reload();
-  }
-
-  private reload(): void {
-    if (!this.disposed) void this.getList();
-  }
-
-  private clearSelection(): void {
-    this.selectedIds = [];
-    this.changed();
-  }
-
-  private changed(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 }

@@ -4,7 +4,7 @@ import { signedInDevice } from '../../../../api/testing/signed_in_device';
 import { DialogManager } from '../../../../helps/dialogs/dialog_manager';
 import { hiveTestBed } from '../../../../helps/storage/hive_test_bed';
 import { AppControlManager } from '../../../../providers/app_control_manager';
-import { pressTrashDialog } from './testing/trash_bin_fakes';
+import { pressTrashDialog } from '../../components/trash/testing/press_trash_dialog';
 import { TrashListPageState } from './trash_list_page_state';
 
 // The recycle bin's state against the simulated device's seeded bin, through the native side's

@@ -6,6 +6,7 @@ import { runMenuAction } from '../components/music_song_actions';
 import { TrashItemMenu } from '../components/trash_item_menu';
 import type { TrashListPageState } from './trash_list_page_state';
 import { trashRowTexts } from './trash_list_texts';
+import marks from '../../components/trash/trash_bin_page.module.css';
 import styles from './trash_list_page.module.css';
 
 /** Share of the screen width the row's two lines take. */
@@ -24,7 +25,7 @@ export function TrashListRow({ item, state }: { readonly item: MusicTrashListDat
   const remove = () => state.fetchDelete([id]);
   const selected = state.isSelected(id);
   const check = (
-    <span className={selected ? styles.checked : styles.unchecked} role="checkbox" aria-checked={selected} aria-label={title}>
+    <span className={selected ? marks.checked : marks.unchecked} role="checkbox" aria-checked={selected} aria-label={title}>
       <FileActionIcon name="checkCircle" />
     </span>
   );

@@ -33,15 +33,18 @@ export interface TvFilmListConfig {
   readonly request: (calls: TvFilmListCalls, body: TvFilmListBody) => Promise<TvFilmListData | undefined>;
   /** The keys besides the search text and the order. */
   readonly filter: TvFilmListBody;
+  /** The keys of the search text and the order in the body; the unrecognised videos spell them with capitals. */
+  readonly textKeys: { readonly search: string; readonly order: string };
   readonly sorts: readonly TvFilmSortKey[];
   readonly initialSort: TvFilmSortKey;
   /** The preference the chosen sort is kept under, read as the page starts; none: the page starts from `initialSort` each time. */
   readonly sortPreference?: string;
   /** The empty library's subtitle, when the page has one. */
   readonly emptySubtitle?: string;
-  readonly countPrefix: string;
-  /** "recently": a tap plays the title instead of opening it. */
-  readonly pageKind: '' | 'recently';
+  /** Starts the count line under the titles; none: the page shows no count. */
+  readonly countPrefix?: string;
+  /** "recently": a tap plays the title instead of opening it; "unrecognized" names the unrecognised videos. */
+  readonly pageKind: '' | 'recently' | 'unrecognized';
   /** How far below the search bar the empty block sits: a quarter of the screen, or a fixed distance. */
   readonly emptyTop: 'quarter' | number;
   /** The list of one year tag: its year orders sort the loaded titles here, and the request carries no order for them. */
@@ -51,12 +54,13 @@ export interface TvFilmListConfig {
 const searchList: TvFilmListConfig['request'] = (calls, body) => calls.getAllList(body);
 const LIBRARY_SORTS: readonly TvFilmSortKey[] = ['score', 'name', 'time', 'play'];
 
-const libraryPage = (testId: string, title: string, rest: Partial<TvFilmListConfig> & Pick<TvFilmListConfig, 'filter' | 'countPrefix'>): TvFilmListConfig => ({
+export const libraryPage = (testId: string, title: string, rest: Partial<TvFilmListConfig> & Pick<TvFilmListConfig, 'filter'>): TvFilmListConfig => ({
   testId,
   title,
   returnButtonText: title,
   backLabel: '影视',
   request: searchList,
+  textKeys: { search: 'searchcontent', order: 'orderby' },
   sorts: LIBRARY_SORTS,
   initialSort: 'time',
   pageKind: '',

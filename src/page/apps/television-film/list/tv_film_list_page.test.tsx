@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../api/api';
 import { RouterContext } from '../../../../components/navigation/router_context';
@@ -8,8 +8,15 @@ import { TvFilmListData } from '../../../../datas/video/tv_film_list_data';
 import { TvFilmListDataColls } from '../../../../datas/video/tv_film_list_data_colls';
 import { installListPageTestBed, settlePage } from '../../music/testing/list_page_test_bed';
 import { TvFilmAllMovies, TvFilmFavor, TvFilmPage, TvFilmRecentlyAdded } from './tv_film_list_pages';
+import { TvFilmUnrecognized } from '../unrecognized/tv_film_unrecognized';
 
-installListPageTestBed();
+const bed = installListPageTestBed();
+/** Types into the search field and lets the live search run. */
+async function searchFor(text: string): Promise<void> {
+  fireEvent.change(screen.getByPlaceholderText('影视名称'), { target: { value: text } });
+  await act(() => bed().timers.advance(500));
+  await settlePage();
+}
 
 const one = TvFilmListData.create({ colls: [TvFilmListDataColls.create({ uUID: 'video-interstellar', title: '星际穿越', year: 2014 })] });
 const none = TvFilmListData.create({ colls: [] });
@@ -27,6 +34,7 @@ describe('a title list page', () => {
       '2\u200b0\u200b1\u200b4\u200b \u200b年\u200b代\u200b',
       ['影视数量: 1'],
     ],
+    ['the unrecognised videos, empty', <TvFilmUnrecognized key="unrecognized" />, none, '视频', ['无影视资源']],
   ])('%s', async (_case, page, reply, title, texts) => {
     vi.spyOn(API.shared.tvFilm, 'getAllList').mockResolvedValue(reply);
     const router = { pop: () => undefined, push: vi.fn() } as unknown as AppRouter;
@@ -35,5 +43,17 @@ describe('a title list page', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/数量: 0/)).toBeNull();
+  });
+
+  it('the unrecognised videos show no subtitle for an empty library, "无结果" for a search, and no count line', async () => {
+    const search = vi.spyOn(API.shared.tvFilm, 'getAllList').mockResolvedValue(none);
+    render(<RouterContext value={{ pop: () => undefined, push: vi.fn() } as unknown as AppRouter}>{<TvFilmUnrecognized />}</RouterContext>);
+    await settlePage();
+    expect([screen.queryByText('尝试新的搜索'), screen.queryByText('最近添加的影视将在这里显示')]).toEqual([null, null]);
+    await searchFor('x');
+    expect([screen.getByText('无结果') !== null, screen.getByText('尝试新的搜索') !== null]).toEqual([true, true]);
+    search.mockResolvedValue(one);
+    await searchFor('');
+    expect([screen.queryByText('无结果'), screen.queryByText(/数量/)]).toEqual([null, null]);
   });
 });

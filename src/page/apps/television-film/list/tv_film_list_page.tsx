@@ -50,7 +50,7 @@ export function TvFilmListPage({ config }: { readonly config: TvFilmListConfig }
       ) : (
         <TvFilmEmptyBlock loading={state.loading} searching={state.searchText !== ''} subtitle={config.emptySubtitle} top={config.emptyTop} />
       )}
-      <p className={styles.count}>{titles.length > 0 ? `${config.countPrefix}${titles.length}` : ''}</p>
+      {config.countPrefix !== undefined && <p className={styles.count}>{titles.length > 0 ? `${config.countPrefix}${titles.length}` : ''}</p>}
     </MusicSearchPageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { TvFilmListData } from '../../../../datas/video/tv_film_list_data';
 import { TvFilmListDataColls } from '../../../../datas/video/tv_film_list_data_colls';
 import { tagListConfig, TV_FILM_LIST_PAGES, TV_FILM_SORTS, type TvFilmListConfig } from './tv_film_list_config';
 import { sortByYear, TvFilmListState } from './tv_film_list_state';
+import { TV_FILM_UNRECOGNIZED } from '../unrecognized/tv_film_unrecognized_config';
 
 const title = (uUID: string, year?: number) => TvFilmListDataColls.create({ uUID, title: uUID, year });
 const reply = (...titles: TvFilmListDataColls[]) => TvFilmListData.create({ colls: titles });
@@ -58,6 +59,14 @@ describe('the first request of each title list', () => {
     ['favourites', P.TvFilmFavor, {}, 'getAllList', { searchcontent: '', orderby: 'time', OnlyFav: 'true' }],
     ['a genre tag', genreTag, {}, 'getAllList', { genre: '科幻', searchcontent: '', orderby: 'time' }],
     ['a year tag', yearTag, {}, 'getAllList', { year: '2014', searchcontent: '', orderby: 'time' }],
+    // The one list whose keys start with capitals.
+    [
+      'the unrecognised videos',
+      TV_FILM_UNRECOGNIZED,
+      { ZORVI_MOVIE_SORT_TYPE: 'score' },
+      'getAllList',
+      { SearchContent: '', OrderBy: 'time', RecognizeState: 'unrecognized' },
+    ],
   ])('%s', async (_name, config, stored, call, body) => {
     const { state, sent } = listPage(config, stored);
     state.start();
@@ -76,6 +85,7 @@ describe('the sort entries', () => {
     [P.TvFilmFavor, ['评分', '名称', '最近添加', '最近播放']],
     [genreTag, ['评分', '名称', '最近添加', '最近播放']],
     [yearTag, ['评分', '名称', '年代(旧到新)', '年代(新到旧)', '最近添加', '最近播放']],
+    [TV_FILM_UNRECOGNIZED, ['名称', '最近添加', '最近播放']],
   ])('of %s', (config, texts) => {
     expect(listPage(config).state.sortEntries.map((entry) => entry.text)).toEqual(texts);
     expect(config.sorts.every((key) => key in TV_FILM_SORTS)).toBe(true);
@@ -90,6 +100,19 @@ describe('changing the sort', () => {
     await state.changeSort('duration');
     expect(sent.map(({ body }) => body.orderby)).toEqual(['duration']);
     expect(preferences.get('ZORVI_MOVIE_SORT_TYPE')).toBe('duration');
+  });
+
+  it('on the unrecognised videos: nothing for the checked sort, else the new order and the search text in the capitalised keys', async () => {
+    const { state, sent, preferences } = listPage(TV_FILM_UNRECOGNIZED);
+    await state.changeSort('time');
+    expect(sent).toEqual([]);
+    await state.search('holi');
+    await state.changeSort('name');
+    expect(sent.map(({ body }) => body)).toEqual([
+      { SearchContent: 'holi', OrderBy: 'time', RecognizeState: 'unrecognized' },
+      { SearchContent: 'holi', OrderBy: 'name', RecognizeState: 'unrecognized' },
+    ]);
+    expect([...preferences.keys()]).toEqual([]);
   });
 
   it('keeps nothing on a page that does not remember its sort', async () => {

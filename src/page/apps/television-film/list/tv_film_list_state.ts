@@ -66,8 +66,9 @@ export class TvFilmListState extends ChangeNotifier implements Disposable {
 
   /** A fresh body: the page's filter, the search text and, unless sorted here, the order. */
   requestBody(): TvFilmListBody {
-    const body: Record<string, string> = { ...this.config.filter, searchcontent: this.searchText };
-    if (!this.isLocalYearSort) body.orderby = this.sortKey;
+    const { search, order } = this.config.textKeys;
+    const body: Record<string, string> = { ...this.config.filter, [search]: this.searchText };
+    if (!this.isLocalYearSort) body[order] = this.sortKey;
     return body;
   }
 

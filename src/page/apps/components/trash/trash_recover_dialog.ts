@@ -1,6 +1,6 @@
 import { DialogManager } from '../../../../helps/dialogs/dialog_manager';
 import { eLog } from '../../../../helps/log/logger';
-import { trashRecoverTexts, type TrashTargetWord } from './trash_list_texts';
+import { trashRecoverTexts, type TrashTargetWord } from './trash_bin_texts';
 
 /**
  * Asks before the bin's bottom bar restores `word`. "确定" runs `onRecover` and closes the dialog
