@@ -15,6 +15,7 @@ import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
 import { FilesStateManager } from '../providers/files_state_manager';
 import { PlaceholderPage } from './placeholder/placeholder_page';
+import { MediaType } from './settings/media/media_type';
 
 // Each page's code (and the libraries only it uses) is fetched when its route is first shown.
 const ChooseDevicePage = lazyPage(() => import('./login/choose_device/choose_device_page'), 'ChooseDevicePage');
@@ -99,6 +100,8 @@ const TvFilmLanguagePage = lazyPage(tvFilmTagPages, 'TvFilmLanguagePage');
 const TvFilmMoreTypePage = lazyPage(() => import('./apps/television-film/tag/tv_film_more_type_page'), 'TvFilmMoreTypePage');
 const EditInfo = lazyPage(() => import('./apps/television-film/edit_info/edit_info'), 'EditInfo');
 const TvFilmSearchPage = lazyPage(() => import('./apps/television-film/search/tv_film_search_page'), 'TvFilmSearchPage');
+const VideoFoldersPage = lazyPage(() => import('./settings/video/video_folders_page'), 'VideoFoldersPage');
+const MediaLibraryManagerPage = lazyPage(() => import('./settings/media/media_library_manager_page'), 'MediaLibraryManagerPage');
 const TvFilmUnrecognized = lazyPage(() => import('./apps/television-film/unrecognized/tv_film_unrecognized'), 'TvFilmUnrecognized');
 const TvFilmTrashPage = lazyPage(() => import('./apps/television-film/trash/tv_film_trash_page'), 'TvFilmTrashPage');
 
@@ -190,6 +193,11 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmMoreTypePage: () => <TvFilmMoreTypePage />,
   TvFilmSearchPage: () => <TvFilmSearchPage />,
   EditInfo: (args) => <EditInfo uuid={args.uuid} path={args.path} title={args.title} itemType={args.itemType} />,
+  VideoFoldersPage: () => <VideoFoldersPage />,
+  MusicFoldersPage: () => <MediaLibraryManagerPage type={MediaType.music} />,
+  PhotoFoldersPage: () => <MediaLibraryManagerPage type={MediaType.photos} />,
+  BooksFoldersPage: () => <MediaLibraryManagerPage type={MediaType.books} />,
+  DocumentsFoldersPage: () => <MediaLibraryManagerPage type={MediaType.documents} />,
   TvFilmUnrecognized: () => <TvFilmUnrecognized />,
   TvFilmTrashPage: () => <TvFilmTrashPage />,
 });

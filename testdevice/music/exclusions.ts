@@ -1,28 +1,16 @@
-import { readStateList } from '../auth/state_list';
 import type { DeviceState } from '../device_state';
 import { isWithin } from '../file/device_path';
 import type { LibrarySong } from '../routes/music_library';
-import { updateDocument } from '../routes/state_update';
+import { storedExclusions, type Exclusion } from '../routes/media_exclusion_store';
 import { songsUnder } from './playlists_library';
+
+export type { Exclusion } from '../routes/media_exclusion_store';
 
 /** The folders the music library leaves out of its index. */
 export const EXCLUSIONS_FILE = 'music/exclusions.json';
+export const musicExclusions = storedExclusions(EXCLUSIONS_FILE);
 
-/** One excluded folder and when it was excluded (epoch milliseconds). */
-export interface Exclusion {
-  path: string;
-  created_at: number;
-}
-
-export const readExclusions = (state: DeviceState): Promise<Exclusion[]> => readStateList<Exclusion>(state, EXCLUSIONS_FILE, 'excludes');
-
-/** Changes the excluded folders (the list in place), one change after another; a change that fails writes nothing. */
-export function changeExclusions<T>(state: DeviceState, change: (exclusions: Exclusion[]) => T): Promise<T> {
-  return updateDocument(state, EXCLUSIONS_FILE, (document) => {
-    if (!Array.isArray(document.excludes)) document.excludes = [];
-    return change(document.excludes as Exclusion[]);
-  });
-}
+export const readExclusions = (state: DeviceState): Promise<Exclusion[]> => musicExclusions.read(state);
 
 /** Whether a file lies in an excluded folder. */
 export const isExcluded = (path: string, exclusions: readonly Exclusion[]): boolean => exclusions.some((exclusion) => isWithin(path, exclusion.path));

@@ -29,6 +29,7 @@ import { musicPlaylistRoutes } from './music_playlist_routes';
 import { musicMetaRoutes } from './music_meta_routes';
 import { mediaPluginRoutes } from './media_plugin_routes';
 import { musicExcludeRoutes } from './music_exclude_routes';
+import { bookDocumentFolderRoutes } from './book_document_folder_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
 import { settingWirelessRoutes } from './setting_wireless_routes';
@@ -110,6 +111,7 @@ export const allRoutes: readonly Route[] = [
   ...musicMetaRoutes,
   ...mediaPluginRoutes,
   ...musicExcludeRoutes,
+  ...bookDocumentFolderRoutes,
   ...shareConfigRoutes,
   ...fileServiceRoutes,
   ...tagStatisticsRoutes,

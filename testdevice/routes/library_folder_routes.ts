@@ -13,6 +13,12 @@ export interface FolderLibrary {
   filesOf: (state: DeviceState) => Promise<LibraryFiles>;
 }
 
+/** The library's indexed folders: those of the user's roots that carry its category (or the one the body's `tag` names). */
+export const libraryTagItemsRoute = ({ service, tag: ownTag, filesOf }: FolderLibrary): Route =>
+  fileRoute('POST', `${service}/vfs/tag/items`, async ({ files, account, body, request }) =>
+    libraryPage(taggedFolders(files, account, tagOf(files, body, 'tag', ownTag)), body, await filesOf(request.state)),
+  );
+
 /** A folder of the body: "/" (the library's indexed folders) or a device path. */
 const folderOf = (value: unknown): string => (value === '/' || value === '' || value === undefined ? '/' : parseDevicePath(value).text);
 
@@ -31,9 +37,7 @@ export function libraryFolderRoutes({ service, tag: ownTag, filesOf }: FolderLib
       const permission = folder === '/' ? 'readonly' : rootOfPath(files, account, folder).ability.permission;
       return libraryPage(items, body, library, permission);
     }),
-    fileRoute('POST', `${service}/vfs/tag/items`, async ({ files, account, body, request }) =>
-      libraryPage(taggedFolders(files, account, tagOf(files, body, 'tag', ownTag)), body, await filesOf(request.state)),
-    ),
+    libraryTagItemsRoute({ service, tag: ownTag, filesOf }),
     fileRoute('POST', `${service}/index/search`, async ({ files, account, body, request }) => {
       const library = await filesOf(request.state);
       const shows = body.filter_type === 'tag' ? libraryItemTest(tagOf(files, body, 'tag_name', ownTag), library) : undefined;

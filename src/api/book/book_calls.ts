@@ -1,5 +1,7 @@
 import { SearchBooksData } from '../../datas/book/search_books_data';
 import { asNothing, asRecordOrEmpty, GET, POST } from '../device_calls';
+import { mediaExcludeCalls } from '../media/media_exclude_calls';
+import { mediaTagItems } from '../media/media_tag_items';
 import { pluginCalls } from '../plugins/plugin_calls';
 
 /** A query of the book service naming one book or series. */
@@ -8,8 +10,8 @@ export interface BookIdQuery {
 }
 
 /**
- * The client of the device's book service, as far as the audio engine and the plugin manager use
- * it; it holds no state but its base path.
+ * The client of the device's book service, as far as the audio engine, the plugin manager and the
+ * library's folder manager use it; it holds no state but its base path.
  */
 export function createAPIBookCommon(basePath = '/ebook') {
   return {
@@ -18,6 +20,9 @@ export function createAPIBookCommon(basePath = '/ebook') {
     getSeriesContent: (query: BookIdQuery) => asRecordOrEmpty(POST(`${basePath}/series/content`, query), SearchBooksData),
     /** Reports the audiobook that became current; the reply is not read. */
     updateProgress: (query: BookIdQuery) => asNothing(GET(`${basePath}/book/progress`, query)),
+    /** The book service's items of a category (its indexed folders); empty after a failure, `page` closed when the folder is gone. */
+    getFileDetailList: mediaTagItems(basePath),
+    ...mediaExcludeCalls(basePath),
     ...pluginCalls(basePath),
   };
 }

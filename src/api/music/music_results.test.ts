@@ -116,7 +116,7 @@ const rows: [string, (m: APIMusicCommon) => Promise<unknown>, Expected][] = [
   ['search', (m) => m.search({ folder: '/', keywords: '晴' }), record(VfsFileListDataData)],
   ['getExcludeList', (m) => m.getExcludeList(), record(TvExcludeListData)],
   ['getExcludePreviewInfo', (m) => m.getExcludePreviewInfo({ path: '/' }), record(MusicExcludePreviewEntity)],
-  ['changeExclude', (m) => m.changeExclude('apply', { path: '/' }), none],
+  ['changeExclude', (m) => m.changeExclude('apply', { path: '/' }), flag],
   ['getEditSongList', (m) => m.getEditSongList('晴天'), record(MusicEditSongEntity)],
   ['getEditAlbumList', (m) => m.getEditAlbumList('叶惠美'), record(MusicEditAlbumData)],
   ['getEditArtistList', (m) => m.getEditArtistList('周杰伦'), record(MusicEditArtistListEntity)],

@@ -1,13 +1,13 @@
 import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
-import { TvExcludeListData } from '../../datas/tv/tv_exclude_list_data';
 import { MusicActiveHistoryData } from '../../datas/music/music_active_history_data';
 import { MusicExcludePreviewEntity } from '../../datas/music/music_exclude_preview_entity';
 import { withQuery } from '../../helps/http/url_query';
 import type { AskingPage } from '../../helps/navigation/asking_page';
-import { asNothing, asRecord, GET, POST, segment } from '../device_calls';
-import type { FileListQuery, TagItemsQuery } from '../file/file_bodies';
+import { asNothing, asRecord, GET, POST } from '../device_calls';
+import type { FileListQuery } from '../file/file_bodies';
 import { mediaFolderListing as listing } from '../file/media_folder_listing';
-import type { ExcludeAction, ExcludeBody } from '../photo/photo_exclude_calls';
+import { mediaExcludeCalls, type ExcludeBody } from '../media/media_exclude_calls';
+import { mediaTagItems } from '../media/media_tag_items';
 import type { MusicIndexSearchQuery } from './music_queries';
 
 /**
@@ -30,13 +30,11 @@ export function musicSearchCalls(base: string) {
     /** A music folder (`selector_type` "tag", `tag_name` "music"); `page` is the page that asked. */
     getFileList: (query: FileListQuery, page?: AskingPage) => listing(POST(`${base}/vfs/file`, query), page, 'NO_FILE'),
     /** The music items of a tag; `page` is the page that asked. */
-    getFileDetailList: (query: TagItemsQuery, page?: AskingPage) => listing(POST(`${base}/vfs/tag/items`, query), page, 'no such file or directory'),
+    getFileDetailList: mediaTagItems(base),
     /** A search of the music folders; undefined after a failure. */
     search: (query: MusicIndexSearchQuery) => asRecord(POST(`${base}/index/search`, query), VfsFileListDataData),
-    getExcludeList: () => asRecord(GET(`${base}/exclude/list`), TvExcludeListData),
+    ...mediaExcludeCalls(base),
     /** Which music files and songs excluding the folder would take out of the library. */
     getExcludePreviewInfo: (query: ExcludeBody) => asRecord(POST(`${base}/exclude/preview`, query), MusicExcludePreviewEntity),
-    /** "apply" excludes the folder, "delete" lifts its exclusion. */
-    changeExclude: (action: ExcludeAction, query: ExcludeBody) => asNothing(POST(`${base}/exclude/${segment(action)}`, query)),
   };
 }

@@ -70,7 +70,7 @@ const refused: Outcome[] = [
   ['changeCover', (c) => c.changeCover('f1', 'p1'), false, true],
   ['getExcludeList', (c) => c.getExcludeList(), undefined, true],
   ['getExcludePreview', (c) => c.getExcludePreview({ path: '/a' }), undefined, true],
-  ['changeExclude', (c) => c.changeExclude('apply', { path: '/a' }), undefined, true],
+  ['changeExclude', (c) => c.changeExclude('apply', { path: '/a' }), false, true],
 ];
 
 const stopped: Outcome[] = [

@@ -1,12 +1,12 @@
 import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
 import { TvExcludeData } from '../../datas/tv/tv_exclude_data';
-import { TvExcludeListData } from '../../datas/tv/tv_exclude_list_data';
 import { TvFilmTrashData } from '../../datas/video/tv_film_trash_data';
 import type { AskingPage } from '../../helps/navigation/asking_page';
-import { asRecord, asSuccess, GET, POST, segment } from '../device_calls';
-import type { FileListQuery, TagItemsQuery } from '../file/file_bodies';
+import { asRecord, asSuccess, POST } from '../device_calls';
+import type { FileListQuery } from '../file/file_bodies';
 import { mediaFolderListing, type MediaIndexSearchQuery } from '../file/media_folder_listing';
-import type { ExcludeAction, ExcludeBody } from '../photo/photo_exclude_calls';
+import { mediaExcludeCalls, type ExcludeBody } from '../media/media_exclude_calls';
+import { mediaTagItems } from '../media/media_tag_items';
 
 /** The video library's folders as the folder views show them, the folders it leaves out and its recycle bin. */
 export function videoFolderCalls(base: string) {
@@ -15,14 +15,12 @@ export function videoFolderCalls(base: string) {
     /** A video folder (`selector_type` "tag", `tag_name`); `page` is the page that asked, closed when the folder is gone. */
     getFileList: (query: FileListQuery, page?: AskingPage) => mediaFolderListing(POST(`${base}/vfs/file`, query), page, 'NO_FILE'),
     /** The video items of a tag ("video"); `page` as for `getFileList`. */
-    getFileDetailList: (query: TagItemsQuery, page?: AskingPage) => mediaFolderListing(POST(`${base}/vfs/tag/items`, query), page, 'no such file or directory'),
+    getFileDetailList: mediaTagItems(base),
     /** A search of the video folders; undefined after a failure. */
     search: (query: MediaIndexSearchQuery) => asRecord(POST(`${base}/index/search`, query), VfsFileListDataData),
-    getExcludeList: () => asRecord(GET(`${base}/exclude/list`), TvExcludeListData),
+    ...mediaExcludeCalls(base),
     /** The titles and files that excluding the folder would drop from the library. */
     getExcludePreviewInfo: (body: ExcludeBody) => asRecord(POST(`${base}/exclude/preview`, body), TvExcludeData),
-    /** "apply" excludes the folder, "delete" lifts its exclusion. */
-    changeExclude: (action: ExcludeAction, body: ExcludeBody) => asSuccess(POST(`${base}/exclude/${segment(action)}`, body)),
     /** The recycled titles, by `orderby` "time" or "name". */
     getTrashList: (body: { readonly orderby: 'time' | 'name' }) => asRecord(POST(`${recycle}/list`, body), TvFilmTrashData),
     /** Deletes recycled titles for good. */
