@@ -41,6 +41,7 @@ import { BrowserImageDecoder } from './browser_image_decoder';
 import { CacheStorageImageDiskCache } from './cache_storage_image_disk_cache';
 import { forwarderFrameSources, restrictFrameSources } from './restrict_frame_sources';
 import { WebSocketMethodChannel } from './websocket_method_channel';
+import { pageVideoPlayerChannel } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 
 /** The platform of the app running in a browser page served by the native side. */
@@ -52,6 +53,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const streamCache = new ServiceWorkerStreamCache((url) => mediaSources.playableUrl(url));
   streamCache.start();
   const systemBack = new BrowserSystemBack();
+  const connectivity = new BrowserConnectivity();
   const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
   const photoLibrary = new BrowserPhotoLibrary(channel, config.channelSecret);
   // The native side's brand setting stands for the phone's; where it has none, the page guesses from its user agent.
@@ -64,14 +66,14 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     tunnelHostSuffix: config.tunnelHostSuffix,
     policyOrigin: config.policyOrigin,
     policyHost: new BrowserPolicyHost(),
-    channel,
+    channel: pageVideoPlayerChannel(channel, { connectivity, back: systemBack, media: mediaSources }),
     preferences: new LocalPreferencesStore(),
     secureStore: new IndexedDbSecureStore(),
     boxes: new IndexedDbBoxStore(),
     files,
     deviceInfo: new BrowserDeviceInfo(),
     phone: new BrowserPhoneServices(new BrowserImageCropper(files, systemBack), nativeBrand),
-    connectivity: new BrowserConnectivity(),
+    connectivity,
     lifecycle: new BrowserLifecycle(),
     timers: realTimers,
     http: new FetchHttpTransport(config.proxyPort, config.tunnelHostSuffix, (request) => relayThroughNative(channel, request)),

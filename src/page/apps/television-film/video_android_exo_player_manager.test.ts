@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { FileVideoListData } from '../../../datas/file/file_video_list_data';
 import { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_playback_info_entity';
 import type { ChannelValue } from '../../../platform/channel_protocol';
-import { PageVideoSession } from './page_player/page_video_session';
 import { VideoAndroidExoPlayerManager, type VideoAndroidExoPlayerArgs } from './video_android_exo_player_manager';
 import type { VideoBridgeParts } from './video_bridge_parts';
 
@@ -18,7 +17,6 @@ const playbackOf = (name: string, transcoding?: string) =>
 
 function fakeParts({ playback = playbackOf('a.mp4', '/streaming/hls/v1/master.m3u8'), near = [] as string[], openFails = false } = {}) {
   const calls: { method: string; args: ChannelValue | undefined }[] = [];
-  const sessions: PageVideoSession[] = [];
   const music = { initialized: true, playing: true, stop: vi.fn(() => Promise.resolve()) };
   const parts = {
     connection: () => ({ baseUrl: `http://hcur.${SUFFIX}`, token: 'stored-token' }),
@@ -35,15 +33,8 @@ function fakeParts({ playback = playbackOf('a.mp4', '/streaming/hls/v1/master.m3
     musicPlayer: () => music,
     showToast: vi.fn((_text: string) => undefined),
     delay: vi.fn((_ms: number) => Promise.resolve()),
-    pagePlayer: {
-      open: (title: string) => {
-        const session = new PageVideoSession(title);
-        sessions.push(session);
-        return session;
-      },
-    },
   } satisfies VideoBridgeParts;
-  return { parts, calls, sessions, music, methods: () => calls.map((call) => call.method) };
+  return { parts, calls, music, methods: () => calls.map((call) => call.method) };
 }
 
 const bridge = (args: VideoAndroidExoPlayerArgs, fake: ReturnType<typeof fakeParts>) => new VideoAndroidExoPlayerManager(args, fake.parts);
@@ -81,11 +72,6 @@ describe('VideoAndroidExoPlayerManager.pushToNativeVideo', () => {
       isPathMode: true,
       isTvSeries: true,
     });
-    // The page plays the master playlist on the signed-in device, whose token goes to that device only.
-    expect([fake.sessions[0]!.source, fake.sessions[0]!.title]).toEqual([
-      { kind: 'stream', url: `http://hcur.${SUFFIX}/video/streaming/hls/v1/master.m3u8`, authorization: { token: 'stored-token', hostId: 'hcur' } },
-      'a.mp4',
-    ]);
   });
 
   it.each([
@@ -119,43 +105,27 @@ describe('VideoAndroidExoPlayerManager.pushToNativeVideo', () => {
       uuidList: series.uuidList ? Object.fromEntries(series.uuidList) : null,
       isTvSeries,
     });
-    expect(fake.sessions[0]!.source).toMatchObject({ kind: 'stream', url: `http://hcur.${SUFFIX}/video/streaming/hls/v1/master.m3u8` });
   });
 
   it('plays a phone copy by itself: nothing is fetched and nothing more is sent', async () => {
     const fake = fakeParts();
     await bridge({ offlinePath: '/phone/a.mp4' }, fake).pushToNativeVideo();
     await settle();
-    expect([fake.methods(), fake.parts.streamVideoPath.mock.calls.length, fake.sessions[0]!.source]).toEqual([
-      ['openExoPlayer'],
-      0,
-      { kind: 'local', path: '/phone/a.mp4' },
-    ]);
+    expect([fake.methods(), fake.parts.streamVideoPath.mock.calls.length]).toEqual([['openExoPlayer'], 0]);
   });
 
   it('closes the player after a failed fetch and sends no parameters', async () => {
     const fake = fakeParts({ playback: StreamingPlaybackInfoEntity.create({ PlaySessionId: 'error' }) });
     await bridge({ photoPath: PATH }, fake).pushToNativeVideo();
     await settle();
-    expect([fake.methods(), fake.parts.fileVideoList.mock.calls.length, fake.sessions[0]!.closed]).toEqual([
-      ['openExoPlayer', 'closeVideoController'],
-      0,
-      true,
-    ]);
-  });
-
-  it('shows the failure for a stream without an HLS address', async () => {
-    const fake = fakeParts({ playback: playbackOf('a.mp4') });
-    await bridge({ photoPath: PATH }, fake).pushToNativeVideo();
-    await settle();
-    expect(fake.sessions[0]!.source).toEqual({ kind: 'unplayable' });
+    expect([fake.methods(), fake.parts.fileVideoList.mock.calls.length]).toEqual([['openExoPlayer', 'closeVideoController'], 0]);
   });
 
   it('ends with the native error when the player cannot be opened, and fetches nothing', async () => {
     const fake = fakeParts({ openFails: true });
     await expect(bridge({ photoPath: PATH }, fake).pushToNativeVideo()).rejects.toThrow('no player');
     await settle();
-    expect([fake.parts.streamVideoPath.mock.calls.length, fake.sessions.length]).toEqual([0, 0]);
+    expect(fake.parts.streamVideoPath.mock.calls.length).toBe(0);
   });
 });
 
@@ -167,9 +137,9 @@ describe('VideoAndroidExoPlayerManager.pushToNativeVideoMessage', () => {
   });
 
   it.each([
-    ['on the signed-in device', '', '', `http://hcur.${SUFFIX}`, 'stored-token', 'hcur'],
-    ['on another device', 'Bearer other', 'hother', `http://hother.${SUFFIX}`, 'Bearer other', 'hother'],
-  ])('plays a shared video %s with that device and token, 200 ms after opening the player', async (_case, token, cid, baseUrl, sentToken, hostId) => {
+    ['on the signed-in device', '', '', `http://hcur.${SUFFIX}`, 'stored-token'],
+    ['on another device', 'Bearer other', 'hother', `http://hother.${SUFFIX}`, 'Bearer other'],
+  ])('plays a shared video %s with that device and token, 200 ms after opening the player', async (_case, token, cid, baseUrl, sentToken) => {
     const fake = fakeParts();
     await bridge({ playbackInfoEntity: playbackOf('shared.mp4', '/hls/master.m3u8') }, fake).pushToNativeVideoMessage(token, cid);
     expect(fake.methods()).toEqual(['openExoPlayer', 'onPlayVideo']);
@@ -182,6 +152,5 @@ describe('VideoAndroidExoPlayerManager.pushToNativeVideoMessage', () => {
     });
     expect(fake.parts.delay).toHaveBeenCalledWith(200);
     expect(fake.calls[1]!.args).toMatchObject({ uuid: 'media-1', seekSecond: '0', title: 'shared.mp4', token: sentToken, isTvSeries: false });
-    expect(fake.sessions[0]!.source).toEqual({ kind: 'stream', url: `${baseUrl}/video/hls/master.m3u8`, authorization: { token: sentToken, hostId } });
   });
 });

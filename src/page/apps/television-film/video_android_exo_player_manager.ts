@@ -3,10 +3,8 @@ import { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_play
 import { dLog } from '../../../helps/log/logger';
 import type { ChannelValue } from '../../../platform/channel_protocol';
 import { tunnelHost } from '../../../platform/tunnel_hosts';
-import { shareTokenHostId } from '../../files/preview/share_token';
-import type { PageVideoSession, PageVideoSource } from './page_player/page_video_session';
 import { deviceVideoBridgeParts, type VideoBridgeParts } from './video_bridge_parts';
-import { openExoPlayerArgs, playParamsOf, VIDEO_SERVICE_PATH } from './video_play_params';
+import { openExoPlayerArgs, playParamsOf } from './video_play_params';
 
 /** The named construction values of a bridge; each is kept in the field of the same name. */
 export interface VideoAndroidExoPlayerArgs {
@@ -37,7 +35,6 @@ const NO_PLAYBACK_INFO = '播放信息有误';
 /**
  * The bridge to the phone's video player: opens it over the app's channel with "openExoPlayer",
  * fetches the item's playback information from the device and hands it over with "onPlayVideo".
- * The page's own player plays alongside, as the native player would (the browser has none).
  * One bridge per play request.
  */
 export class VideoAndroidExoPlayerManager {
@@ -62,7 +59,6 @@ export class VideoAndroidExoPlayerManager {
   /** The parameters last sent with "onPlayVideo". */
   playParams: Record<string, ChannelValue> = {};
   readonly uuidSecondNativeMap = new Map<string, string>();
-  private session: PageVideoSession | undefined;
 
   constructor(
     args: VideoAndroidExoPlayerArgs = {},
@@ -93,13 +89,9 @@ export class VideoAndroidExoPlayerManager {
     if (this.uuid !== undefined) this.resumeFrom(this.uuid);
     this._handleAudioPlayer();
     await this.openPlayer();
-    if (this.offlinePath !== '') {
-      this.session?.play({ kind: 'local', path: this.offlinePath });
-      return;
-    }
+    if (this.offlinePath !== '') return;
     if (this.photoPath) void this._initPhotoPlayback(this.photoPath);
     else if (this.uuid) void this._initOnlinePlayback(this.uuid);
-    else this.session?.play({ kind: 'unplayable' });
   }
 
   /**
@@ -190,23 +182,10 @@ export class VideoAndroidExoPlayerManager {
   private playItem(playback: StreamingPlaybackInfoEntity): void {
     this._streamingPlaybackInfoEntity = playback;
     this.playSessionId = playback.PlaySessionId;
-    if (!this.initVideoEntity()) {
-      this.session?.close();
-      return;
-    }
-    this.send('onPlayVideo', this.playParams);
-    this.session?.play(this.pageSourceOf(playback), playback.MediaSources?.[0]?.Name ?? this.title ?? '');
+    if (this.initVideoEntity()) this.send('onPlayVideo', this.playParams);
   }
 
-  /** The title's HLS stream on the device in force, with the token for that device only. */
-  private pageSourceOf(playback: StreamingPlaybackInfoEntity): PageVideoSource {
-    const transcoding = playback.MediaSources?.[0]?.TranscodingUrl;
-    if (!transcoding) return { kind: 'unplayable' };
-    const hostId = shareTokenHostId(this.baseUrl, this.parts.tunnelHostSuffix()) ?? '';
-    return { kind: 'stream', url: `${this.baseUrl}${VIDEO_SERVICE_PATH}${transcoding}`, authorization: { token: this.token, hostId } };
-  }
-
-  /** Sends "openExoPlayer" and waits for the native answer, then opens the page's player. */
+  /** Sends "openExoPlayer" and waits for the native answer. */
   private async openPlayer(): Promise<void> {
     const args = openExoPlayerArgs({
       baseUrl: this.baseUrl,
@@ -218,7 +197,6 @@ export class VideoAndroidExoPlayerManager {
       cid: this.baseUrl.replace(/^http:\/\//, ''),
     });
     await this.parts.invokeMethod('openExoPlayer', args);
-    this.session = this.parts.pagePlayer.open(this.title ?? '');
   }
 
   /** A call the native player is not waited for on. */

@@ -8,8 +8,6 @@ import { Channel } from '../../../helps/p2p/channel';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import type { ChannelValue } from '../../../platform/channel_protocol';
 import { AudioPlayerManager } from '../../../providers/audio/audio_player_manager';
-import { pageVideoPlayer } from './page_player/page_video_player';
-import type { PageVideoPlayer } from './page_player/page_video_session';
 
 /** The app's music player as the bridge hands it over. */
 export interface BridgeMusicPlayer {
@@ -34,8 +32,6 @@ export interface VideoBridgeParts {
   readonly musicPlayer: () => BridgeMusicPlayer;
   readonly showToast: (text: string) => void;
   readonly delay: (ms: number) => Promise<void>;
-  /** The player of the page, which plays while the phone has no native player of its own. */
-  readonly pagePlayer: PageVideoPlayer;
 }
 
 /** The app's player manager; before the background audio service has started there is none, and nothing plays. */
@@ -58,5 +54,4 @@ export const deviceVideoBridgeParts: VideoBridgeParts = {
   musicPlayer: appMusicPlayer,
   showToast: (text) => showToast(text),
   delay: (ms) => EnvProvider.timers.delay(ms),
-  pagePlayer: pageVideoPlayer,
 };

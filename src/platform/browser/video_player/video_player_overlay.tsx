@@ -1,0 +1,62 @@
+import type { Ref } from 'react';
+import styles from './video_player_overlay.module.css';
+
+/** What the player shows when this browser cannot play the video. */
+export const UNPLAYABLE_VIDEO_TEXT = '无法播放此视频';
+export const VIDEO_PLAYER_TEST_ID = 'page-video-player';
+export const VIDEO_ELEMENT_TEST_ID = 'page-video';
+
+export interface VideoPlayerOverlayProps {
+  readonly title: string;
+  /** The switch list: display key → the value the app is told. */
+  readonly episodes: readonly (readonly [string, string])[];
+  readonly current: string | undefined;
+  readonly unplayable: boolean;
+  readonly videoRef: Ref<HTMLVideoElement>;
+  readonly onClose: () => void;
+  readonly onRotate: () => void;
+  readonly onCast: () => void;
+  readonly onSelect: (value: string) => void;
+}
+
+/** A switch list key without its leading position ("3.2.1" → "2.1", "0.a.mp4" → "a.mp4"). */
+const labelOf = (key: string): string => key.replace(/^\d+\./, '');
+
+/**
+ * The phone's player screen in the page: black, full screen, the title between Back and the
+ * rotate and cast buttons, the video with the browser's controls (or the message that it cannot
+ * be played), and the items to switch between.
+ */
+export function VideoPlayerOverlay({ title, episodes, current, unplayable, videoRef, onClose, onRotate, onCast, onSelect }: VideoPlayerOverlayProps) {
+  return (
+    <div className={styles.screen} data-testid={VIDEO_PLAYER_TEST_ID} role="dialog" aria-label={title}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.button} onClick={onClose}>
+          返回
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+        <button type="button" className={styles.button} onClick={onRotate}>
+          旋转
+        </button>
+        <button type="button" className={styles.button} onClick={onCast}>
+          投屏
+        </button>
+      </div>
+      <div className={styles.stage}>
+        {unplayable && <p className={styles.message}>{UNPLAYABLE_VIDEO_TEXT}</p>}
+        <video ref={videoRef} className={styles.video} hidden={unplayable} controls playsInline autoPlay data-testid={VIDEO_ELEMENT_TEST_ID} />
+      </div>
+      {episodes.length > 0 && (
+        <ul className={styles.episodes} aria-label="选集">
+          {episodes.map(([key, value]) => (
+            <li key={key}>
+              <button type="button" className={styles.episode} aria-current={value === current} onClick={() => onSelect(value)}>
+                {labelOf(key)}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
