@@ -1,0 +1,83 @@
+import type { Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { galleryOf } from './component_gallery';
+import { mediaHomeView } from './media_home_view';
+import { waitForStill } from './page_settled';
+import './test_hooks';
+
+// The phone's player as it stands in the page: a series episode played from the video home,
+// switched to the next episode, its frames shown and its positions on the device once a second,
+// closed back to the home; and a recording this browser cannot decode.
+
+const SERIES = '灯塔';
+const NEXT_EPISODE = 'episode-lighthouse-s02e02';
+const PLAYSTATE = '/video/playstate/update';
+const HEVC = '手机录像.mov';
+
+let h: AppHarness;
+const view = mediaHomeView(() => h, { appIndex: 0, label: '影视', settingsPath: '/video/setting' });
+const player = () => h.page.getByTestId('page-video-player');
+const video = () => player().getByTestId('page-video');
+const frames = () => video().evaluate((element: HTMLVideoElement) => element.getVideoPlaybackQuality().totalVideoFrames);
+const ended = () => video().evaluate((element: HTMLVideoElement) => element.ended);
+const calls = (method: string) => h.native.videoPlayerCalls.list().filter((call) => call.method === method);
+const positionsArrived = () => h.device.arrivals().filter((request) => request.method === 'POST' && request.path === PLAYSTATE).length;
+
+/** The play positions the page posted, in order. */
+let positions: { SessionId: string; Playtime: number }[] = [];
+const notePosition = (request: Request) => {
+  if (request.method() === 'POST' && new URL(request.url()).pathname === PLAYSTATE) positions.push(request.postDataJSON() as (typeof positions)[number]);
+};
+
+beforeAll(async () => {
+  h = await startAppHarness({ signedIn: true });
+  h.page.on('request', notePosition);
+  await view.openTab();
+});
+afterAll(() => h?.stop());
+
+describe('the page’s video player', () => {
+  it('plays the next episode from its list: frames advance, one position a second reaches the device, and it closes back to the home', async () => {
+    await view.region('继续观看').getByRole('listitem').filter({ hasText: SERIES }).click();
+    await player().waitFor();
+    await expect.poll(() => calls('onPlayVideo').length).toBeGreaterThan(0);
+    const episodes = player().getByRole('list', { name: '选集' });
+    expect(await episodes.getByRole('button').allInnerTexts()).toEqual(['0.1', '1.1', '1.2', '2.1', '2.2']);
+    await h.screenshot('video-player-opened');
+
+    const played = calls('onPlayVideo').length;
+    await episodes.getByRole('button', { name: '2.2' }).click();
+    await expect.poll(() => (calls('onPlayVideo')[played]?.args as { uuid?: string } | undefined)?.uuid).toBe(NEXT_EPISODE);
+    const session = (calls('onPlayVideo')[played]!.args as { playSessionId: string }).playSessionId;
+    expect(await episodes.getByRole('button', { name: '2.2' }).getAttribute('aria-current')).toBe('true');
+
+    await expect.poll(frames, { timeout: 15_000 }).toBeGreaterThan(10);
+    await h.screenshot('video-player-playing');
+    await expect.poll(ended, { timeout: 15_000 }).toBe(true);
+    // The player tells the element's time four times a second; the device gets each whole second once, in order.
+    await expect.poll(() => positions.filter((position) => position.SessionId === session).length).toBeGreaterThanOrEqual(3);
+    const seconds = positions.filter((position) => position.SessionId === session).map((position) => position.Playtime);
+    expect(seconds).toEqual(seconds.map((_second, index) => index));
+    await expect.poll(positionsArrived).toBe(positions.length);
+
+    await player().getByRole('button', { name: '返回' }).click();
+    await player().waitFor({ state: 'detached' });
+    await view.home().waitFor();
+  });
+
+  it('tells that a recording this browser cannot decode cannot be played', async () => {
+    await h.page.evaluate(() => window.zorvi.openComponentGallery());
+    const open = galleryOf(h).getByRole('button', { name: `打开${HEVC}` });
+    await open.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await open.click();
+    const pager = h.page.getByTestId('files-preview-page');
+    await pager.getByTestId('video-preview').getByRole('button', { name: '播放' }).click();
+    await player().getByText('无法播放此视频').waitFor();
+    expect(await video().isHidden()).toBe(true);
+    await waitForStill(h.page, player());
+    await h.screenshot('video-player-unplayable');
+    await player().getByRole('button', { name: '返回' }).click();
+    await player().waitFor({ state: 'detached' });
+  });
+});
