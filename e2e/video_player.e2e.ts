@@ -25,7 +25,7 @@ const calls = (method: string) => h.native.videoPlayerCalls.list().filter((call)
 const positionsArrived = () => h.device.arrivals().filter((request) => request.method === 'POST' && request.path === PLAYSTATE).length;
 
 /** The play positions the page posted, in order. */
-let positions: { SessionId: string; Playtime: number }[] = [];
+const positions: { SessionId: string; Playtime: number }[] = [];
 const notePosition = (request: Request) => {
   if (request.method() === 'POST' && new URL(request.url()).pathname === PLAYSTATE) positions.push(request.postDataJSON() as (typeof positions)[number]);
 };
