@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { textOf, mapOf } from './channel_values';
 import type { ChannelValue } from '../../channel_protocol';
 import type { Disposable } from '../../disposable';
 import type { PlayableFile } from '../../media_sources';
@@ -20,8 +21,6 @@ export interface BrowserVideoPlayerParts {
 }
 
 type Params = Record<string, ChannelValue>;
-const textOf = (value: ChannelValue | undefined): string => (typeof value === 'string' ? value : '');
-const mapOf = (value: ChannelValue | undefined): Params => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {});
 
 /** One opening of the player: its screen above the app, the item playing, and the calls it makes into the app. */
 class PlayerScreen {

@@ -1,4 +1,5 @@
 import type Hls from 'hls.js';
+import { textOf } from './channel_values';
 import type { ChannelValue } from '../../channel_protocol';
 import { streamAuthorizationFor, type StreamGrant } from './stream_authorization';
 import type { CallApp } from './video_player_channel';
@@ -19,8 +20,6 @@ export interface HlsItemParts {
   /** The item cannot be played: its codecs are refused, or the stream failed. */
   readonly onUnplayable: () => void;
 }
-
-const textOf = (value: ChannelValue | undefined): string => (typeof value === 'string' ? value : '');
 
 /**
  * One item of "onPlayVideo" playing in a video element through hls.js: the chosen stream from

@@ -1,4 +1,5 @@
 import type { ChannelValue } from '../../channel_protocol';
+import { textOf, numberOf, mapOf } from './channel_values';
 
 /** The kinds of link to a device, each with its own quality preset. */
 export type VideoLinkKind = 'relay' | 'cellular' | 'wifi' | 'mdns';
@@ -50,11 +51,6 @@ export type StreamChoice =
   | { readonly kind: 'refused' }
   /** The device gave no stream address. */
   | { readonly kind: 'none' };
-
-const textOf = (value: ChannelValue | undefined): string => (typeof value === 'string' ? value : '');
-const numberOf = (value: ChannelValue | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const mapOf = (value: ChannelValue | undefined): Record<string, ChannelValue> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
 
 /** Whether the browser decodes one codec, given as the device names it or as a playlist's codec string. */
 function decodes(codec: string, names: Readonly<Record<string, string>>, container: string, isTypeSupported: TypeSupport): boolean {
