@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { StreamingPlaybackInfoEntity } from '../../src/datas/video/streaming_playback_info_entity';
+import '../../src/generated/json/json_convert_content';
 import { ROOTS, useFileDevice } from './file_test_kit';
 
 const files = useFileDevice();
@@ -81,6 +83,11 @@ describe('play sessions', () => {
     const level = source!.blurs.find((blur) => blur.level === '144P')!.streams[0]!.stream_url;
     const master = await fetch(`${files.device().url}/video${level}`, { headers: { authorization: files.token() } });
     expect(await master.text()).toContain(`CODECS="${codec}"`);
+  });
+
+  it("answers in the keys of the app's playback record: read and written back, nothing the device sent is lost", async () => {
+    const sent = await files.data<Record<string, unknown>>('GET', `/video/streaming/playbackInfo?MediaSourceUUID=${MEDIA}`);
+    expect(StreamingPlaybackInfoEntity.toJson(StreamingPlaybackInfoEntity.fromJson(sent))).toMatchObject(sent);
   });
 
   it.each([

@@ -22,7 +22,7 @@ export const STREAM_LEVELS: readonly StreamLevel[] = [
 ];
 
 /** The file as stored is as large as the largest level. */
-export const ORIGINAL_SIZE: PictureSize = STREAM_LEVELS[0]!;
+export const ORIGINAL_SIZE: PictureSize = { width: STREAM_LEVELS[0]!.width, height: STREAM_LEVELS[0]!.height };
 
 /** A level's folder below the title's stream folder. */
 export const levelFolder = (level: StreamLevel): string => `t_${level.name}`;
