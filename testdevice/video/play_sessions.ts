@@ -26,8 +26,8 @@ const STATUS_RUNNING = 'running';
 
 /** Opens a new session; every playback information opens one, so two plays of a file are told apart. */
 export function openPlaySession(library: VideoDocument, account: Account, path: string, media: string | undefined, now: Date): string {
-  library.next_id += 1;
-  const id = uuidFrom(`play-session:${library.next_id}`);
+  // Sessions are never dropped, so their count numbers them; the library's own counter stays for its titles.
+  const id = uuidFrom(`play-session:${Object.keys(library.sessions).length + 1}`);
   library.sessions[id] = { account: account.name, path, ...(media === undefined ? {} : { media }), opened_at: now.toISOString(), positions: [] };
   return id;
 }
