@@ -59,6 +59,8 @@ export function playbackOf(files: FileStore, path: string, node: FileNode): Stat
         AudioStreams: [],
         SubtitleStreams: [],
         SuggestedStreamUrl: stream,
+        // The stored file; the page's player never opens it (it could not send the token).
+        DirectFileUrl: `/streaming/direct/${node.uuid}`,
         TranscodingUrl: stream,
         TranscodingSubProtocol: 'hls',
         TranscodingContainer: 'ts',
