@@ -42,6 +42,8 @@ export interface FakeBridgeOptions {
   readonly openFails?: boolean;
   readonly preferences?: Record<string, string>;
   readonly window?: { width: number; height: number };
+  /** The signed-in device's host id and token. */
+  readonly signedIn?: { readonly hostId: string; readonly token: string };
 }
 
 /**
@@ -61,7 +63,7 @@ export function fakeBridgeWorld() {
     const fetch = options.fetch ?? (() => Promise.resolve(playback));
     const near = 'near' in options ? options.near : [];
     return {
-      connection: () => ({ baseUrl: `http://hcur.${SUFFIX}`, token: SIGNED_IN_TOKEN }),
+      connection: () => ({ baseUrl: `http://${options.signedIn?.hostId ?? 'hcur'}.${SUFFIX}`, token: options.signedIn?.token ?? SIGNED_IN_TOKEN }),
       tunnelHostSuffix: () => SUFFIX,
       invokeMethod: (method: string, args?: ChannelValue) =>
         options.openFails && method === 'openExoPlayer' ? Promise.reject(new Error('no player')) : channel.invokeMethod(method, args),
