@@ -260,6 +260,7 @@ export class VideoAndroidExoPlayerManager {
     const uuid = this.uuid;
     if (!uuid) {
       this.dropItem();
+      this.session?.play({ kind: 'unplayable' });
       return;
     }
     await this.fetchAndPlay(() => this.parts.streamPlaybackInfo(uuid));
