@@ -2,17 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { switchAppTheme, type AppTheme } from './app_theme';
 import { waitForSettled } from './page_settled';
+import { storedVideoQualities } from './stored_video_qualities';
 import './test_hooks';
 
 let h: AppHarness;
 
-const VIDEO_QUALITY_KEYS = [
-  'ZORVI_VIDEO_RELAY_QUALITY',
-  'ZORVI_VIDEO_CELLULAR_QUALITY',
-  'ZORVI_VIDEO_WIFI_QUALITY',
-  'ZORVI_VIDEO_MDNS_QUALITY',
-  'ZORVI_VIDEO_AUTO_SWITCH_QUALITY',
-];
 const homeTab = () => h.page.getByTestId('app-bottom-area').getByRole('tab', { name: '首页', exact: true });
 const appTabs = () => h.page.locator('[data-mode="tabBar"]');
 const appTab = (label: string) => appTabs().getByRole('tab', { name: label, exact: true });
@@ -30,8 +24,7 @@ async function expectApp(label: string): Promise<void> {
   await expect.poll(selectedApp, { timeout: 5_000 }).toBe(label);
 }
 
-/** The five video qualities as stored for the signed-in device and user. */
-const storedQualities = () => h.page.evaluate((keys) => keys.map((key) => window.zorvi.app.storage.tools.getString(key) ?? null), VIDEO_QUALITY_KEYS);
+const storedQualities = () => storedVideoQualities(h.page);
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });

@@ -7,6 +7,7 @@ import { openItemMenu } from './item_menu';
 import { mediaHomeView } from './media_home_view';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
+import { recordVideoRequests, type VideoRequest } from './video_request_log';
 import './test_hooks';
 
 // The video home on the seeded test device, as the user meets it: its rows and library entries,
@@ -106,6 +107,16 @@ describe('the video home', () => {
       .slice(from)
       .filter((request) => request.path === '/video/streaming/playbackInfo');
     expect(asked.map((request) => new URLSearchParams(request.query).get('MediaSourceUUID'))).toEqual([LAST_EPISODE]);
+
+    // The player's positions reach the device once per whole second, whatever their cadence.
+    const sent: VideoRequest[] = [];
+    recordVideoRequests(h.page, sent);
+    const playSessionId = (played as unknown as { playSessionId: string }).playSessionId;
+    await h.native.videoPlayerCalls.play(
+      [0, 400, 1200, 1900, 2000].map((currentPosition) => ({ method: 'playStateUpdate', args: { playSessionId, currentPosition } })),
+    );
+    const positions = () => sent.filter((request) => request.path === '/video/playstate/update').map((request) => request.body);
+    await expect.poll(positions).toEqual([0, 1, 2].map((Playtime) => ({ SessionId: playSessionId, Playtime })));
 
     await player().getByRole('button', { name: '返回' }).click();
     await player().waitFor({ state: 'detached' });

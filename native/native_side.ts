@@ -94,8 +94,8 @@ export interface NativeSide {
   documentsDir: string;
   /** Calls a method of the connected app (e.g. "showSelectedDlnaConsoleDialog", the phone's cast request); rejects when none is connected or it answers an error. */
   callApp(method: string, args: ChannelValue): Promise<ChannelValue>;
-  /** The app's calls to the video player so far, token values masked. */
-  videoPlayerCalls: Pick<VideoPlayerCalls, 'list'>;
+  /** The app's calls to the video player so far, token values masked; and the player's calls into the app, played or scripted. */
+  videoPlayerCalls: Pick<VideoPlayerCalls, 'list' | 'play' | 'script'>;
   /** The phone's public storage and share sheet, whose answer tests set. */
   phone: Pick<PhoneFolder, 'dir' | 'folder' | 'sharedFolders' | 'setShareAnswer'>;
   /** The phone's photo library, whose permission tests set. */
@@ -180,7 +180,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     stops.push(() => forwarder.close());
     const deviceTransport = new NodeHttpTransport(socketPath, tunnelHostSuffix);
     const callApp = (method: string, args: ChannelValue): Promise<ChannelValue> => channel.callApp(method, args);
-    const videoPlayerCalls = new VideoPlayerCalls();
+    const videoPlayerCalls = new VideoPlayerCalls(callApp);
     const methods = createNativeMethods({
       devices,
       devicePeerId,

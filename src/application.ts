@@ -74,6 +74,7 @@ import { albumSyncParts, photoLibraryReadable, type BackupPhotoCalls } from './p
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { castNativeHandlers } from './page/settings/components/cast_native_handlers';
+import { videoBridgePlatform } from './page/apps/television-film/video_bridge_parts';
 import { castSessionPart } from './page/settings/components/cast_session_part';
 import './generated/json/json_convert_content';
 
@@ -339,6 +340,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   for (const entry of PAGE_PROVIDERS) appProviders.register(entry);
   registerNativeNetworkEvents(Channel.instance);
   Channel.instance.setMethodCallHandler(castNativeHandlers());
+  videoBridgePlatform.install({ systemChrome: platform.systemChrome, display: platform.display, mediaSession: platform.mediaSession });
   sessionParts.install({ files: { reloadPreferences: () => reloadFileStates() } });
   sessionParts.install({ offlineCopies: { stopAllTasks: () => stopOfflineCopies() } });
   installHttpClient(platform, app, globalAppControl);

@@ -77,6 +77,8 @@ const videoChoosers = () => import('./settings/video/video_choosers');
 const VideoEncodeType = lazyPage(videoChoosers, 'VideoEncodeType');
 const VideoCacheMode = lazyPage(videoChoosers, 'VideoCacheMode');
 const VideoCacheBlurType = lazyPage(videoChoosers, 'VideoCacheBlurType');
+const VideoPlaybackSettingPage = lazyPage(() => import('./settings/video/video_playback_setting_page'), 'VideoPlaybackSettingPage');
+const VideoQuality = lazyPage(() => import('./settings/video/video_quality'), 'VideoQuality');
 const FavoriteListPage = lazyPage(() => import('./apps/music/favourites/favorite_list_page'), 'FavoriteListPage');
 const GenreListPage = lazyPage(() => import('./apps/music/genres/genre_list_page'), 'GenreListPage');
 const MusicAlbumGenreListPage = lazyPage<'MusicAlbumGenreListPage', MusicAlbumGenreListPageProps>(
@@ -175,6 +177,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   VideoEncodeType: (args) => <VideoEncodeType type={args.type} />,
   VideoCacheMode: (args) => <VideoCacheMode type={args.type} />,
   VideoCacheBlurType: (args) => <VideoCacheBlurType type={args.type} />,
+  VideoPlaybackSettingPage: () => <VideoPlaybackSettingPage />,
+  VideoQuality: (args) => <VideoQuality quality={args.quality} type={args.type} />,
   FavoriteListPage: () => <FavoriteListPage />,
   GenreListPage: () => <GenreListPage />,
   MusicAlbumGenreListPage: (args) => <MusicAlbumGenreListPage args={args} />,

@@ -26,4 +26,6 @@ export interface MediaSession {
   setPositionState(state: { readonly duration: number; readonly position: number; readonly playbackRate: number } | undefined): void;
   /** Undefined removes the handler. */
   setActionHandler(action: MediaSessionAction, handler: ((details: MediaSessionActionDetails) => void) | undefined): void;
+  /** Sets the phone's audio session up for media playback (a video starts) and activates it. */
+  activateForMediaPlayback(): Promise<void>;
 }

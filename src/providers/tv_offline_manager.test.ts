@@ -5,6 +5,7 @@ import { HiveSession } from '../helps/storage/hive_session';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
 import { hiveTestBed } from '../helps/storage/hive_test_bed';
 import { appProviders } from './app_providers';
+import { providerTestBed } from './testing/provider_test_bed';
 import { TVOfflineManager } from './tv_offline_manager';
 
 const KEY = '0cc175b9c0f1b6a831c399e269772661';
@@ -48,5 +49,21 @@ describe('TVOfflineManager', () => {
       false,
     ]);
     expect(manager).toBe(TVOfflineManager.instance);
+  });
+
+  it('keeps the play visibility flag, telling the listeners in a later turn only when the poster is to go', async () => {
+    const { timers } = await providerTestBed();
+    const manager = new TVOfflineManager();
+    const told = vi.fn();
+    manager.addListener(told);
+    manager.setPlayVisibility(true);
+    manager.setPlayVisibility(false);
+    manager.setPlayVisibility(false);
+    expect([manager.playVisibility, told.mock.calls.length]).toEqual([false, 0]);
+    await timers.advance(0);
+    expect(told).toHaveBeenCalledTimes(1);
+    manager.setPlayVisibility(true);
+    await timers.advance(0);
+    expect([manager.playVisibility, told.mock.calls.length]).toEqual([true, 1]);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../helps/change_notifier';
 import { jsonConvert } from '../helps/json/json_convert_instance';
 import { eLog } from '../helps/log/logger';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
+import { providerEnvironment } from './provider_environment';
 import { ZERO_DATE } from './local_tasks/local_task_row';
 
 /** The title record's member that holds when its offline copy was completed. */
@@ -18,6 +19,8 @@ const isNoTime = (time: Date): boolean => time.getTime() === ZERO_DATE.getTime()
  */
 export class TVOfflineManager extends ChangeNotifier {
   private static made: TVOfflineManager | undefined;
+  /** True while a library title's player starts: the embedded player page shows the poster meanwhile. */
+  private _playVisibility = true;
 
   /** The one object, made at the first use; the app's providers hand out the same one. */
   static get instance(): TVOfflineManager {
@@ -41,6 +44,17 @@ export class TVOfflineManager extends ChangeNotifier {
       eLog(`Error checking finishTime for ${id}`, { error });
       return false;
     }
+  }
+
+  get playVisibility(): boolean {
+    return this._playVisibility;
+  }
+
+  /** Stores the play visibility flag; hiding the poster tells the listeners in a later turn, showing it tells nobody. */
+  setPlayVisibility(value: boolean): void {
+    if (this._playVisibility === value) return;
+    this._playVisibility = value;
+    if (!value) providerEnvironment.current.timers.setTimeout(() => this.notifyListeners(), 0);
   }
 
   /** True when no download task of `id` is in memory, so that a new download may start. */

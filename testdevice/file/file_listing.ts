@@ -25,7 +25,8 @@ interface Sortable {
   path: string;
 }
 
-const names = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+/** File names in the order a listing sorts them: numbers by value, letter case ignored. */
+export const fileNameOrder = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
 
 function choice<T extends string>(query: URLSearchParams, key: string, choices: readonly T[], fallback: T): T {
   const value = query.get(key);
@@ -54,13 +55,13 @@ export function listingPaging(query: URLSearchParams): ListingPaging {
 function compareBy(orderBy: ListingOrder['orderBy'], a: Sortable, b: Sortable): number {
   switch (orderBy) {
     case 'name':
-      return names.compare(a.name, b.name);
+      return fileNameOrder.compare(a.name, b.name);
     case 'type':
-      return names.compare(a.ext, b.ext) || names.compare(a.name, b.name);
+      return fileNameOrder.compare(a.ext, b.ext) || fileNameOrder.compare(a.name, b.name);
     case 'modify':
-      return a.modify - b.modify || names.compare(a.name, b.name);
+      return a.modify - b.modify || fileNameOrder.compare(a.name, b.name);
     case 'size':
-      return a.size - b.size || names.compare(a.name, b.name);
+      return a.size - b.size || fileNameOrder.compare(a.name, b.name);
   }
 }
 

@@ -56,6 +56,7 @@ import { videoFolderRoutes } from './video_folder_routes';
 import { videoExcludeRoutes } from './video_exclude_routes';
 import { videoMetaRoutes } from './video_meta_routes';
 import { videoImageRoutes } from './video_image_routes';
+import { videoSpeedSampleRoute } from './video_speed_sample_route';
 import { playClockRoutes } from './play_clock_routes';
 import { webAppRoutes } from './webapp_routes';
 import { officewebRoutes } from './officeweb_routes';
@@ -126,6 +127,7 @@ export const allRoutes: readonly Route[] = [
   ...videoExcludeRoutes,
   ...videoMetaRoutes,
   ...videoImageRoutes,
+  videoSpeedSampleRoute,
   ...officewebRoutes,
   ...photoServiceRoutes,
   ...contactsRoutes,

@@ -81,7 +81,7 @@ describe('the video library actions', () => {
     expect((await continuing()).map((title) => title.UUID)).not.toContain('video-wandering-earth');
     await video.data('POST', '/video/playstate/update', { SessionId: playback.PlaySessionId, Playtime: 600 });
     expect((await continuing())[0]).toMatchObject({ UUID: 'video-wandering-earth', PlayedSeconds: 600, latest_media_uuid: 'media-wandering-earth' });
-    expect(await video.data('GET', `/video/streaming/${playback.PlaySessionId}/status`)).toMatchObject({ status: 'ready', PlayedSeconds: 600 });
+    expect(await video.data('GET', `/video/streaming/${playback.PlaySessionId}/status`)).toMatchObject({ status: 'running', PlayedSeconds: 600 });
   });
 
   it('matches a title with a candidate, and edits one by the form', async () => {

@@ -1,42 +1,50 @@
+import { nameOf } from '../file/device_path';
 import { withFiles } from '../file/file_store';
+import { sizeOf } from '../file/file_tree';
 import type { Route } from '../router';
+import { openPlaySession, recordPosition, requirePlaySession, sessionStatus } from '../video/play_sessions';
+import { playbackInfoOf } from '../video/playback_info';
+import { codecOf, videoAt } from '../video/video_files';
 import { refuseVideo } from '../video/video_failure';
 import { requireMedia } from '../video/video_library';
 import { recordProgress } from '../video/video_title_changes';
 import { isNumber } from './state_documents';
-import { playbackOf, videoAt } from './video_streaming_routes';
 import { videoRoute, videoText } from './video_route';
 
 /** The play position that offline downloads send only to keep their session alive. */
 const HEARTBEAT = -1;
 
 /**
- * Playing the library's media: the playback information of a media item (its file's HLS
- * stream, the session kept so that positions can be told apart), the session's status and the
- * positions the player reports, which the title's progress follows.
+ * Playing the library's media: the playback information of a media item (which opens a play
+ * session), the session's status and the positions its player reports. Every session belongs to
+ * the account that opened it; positions are kept per session, and a library item's progress
+ * follows them.
  */
 export const videoPlayRoutes: Route[] = [
   videoRoute('GET', '/video/streaming/playbackInfo', async ({ request, library, account }) => {
-    const { media } = requireMedia(library, request.query.get('MediaSourceUUID'));
-    const playback = await withFiles(request.state, (files) => playbackOf(files, media.path, videoAt(files, account, media.path)));
-    library.sessions[String(playback.PlaySessionId)] = media.uuid;
-    return playback;
+    const { title, media } = requireMedia(library, request.query.get('MediaSourceUUID'));
+    const size = await withFiles(request.state, (files) => {
+      videoAt(files, account, media.path);
+      return sizeOf(files, media.path);
+    });
+    const sessionId = openPlaySession(library, account, media.path, media.uuid, request.device.now());
+    const video = { uuid: media.uuid, path: media.path, name: nameOf(media.path), size, codec: codecOf(library, media.path), sessionId, poster: title.poster };
+    return playbackInfoOf(video);
   }),
-  videoRoute('GET', '/video/streaming/:id/status', ({ request, library }) => {
+  videoRoute('GET', '/video/streaming/:id/status', ({ request, library, account }) => {
     const id = request.params.id ?? '';
-    const uuid = Object.hasOwn(library.sessions, id) ? library.sessions[id] : undefined;
-    if (uuid === undefined) throw refuseVideo('RESOURCED_UNAVAILABLE', `no play session ${JSON.stringify(id)}`);
-    const { media } = requireMedia(library, uuid);
-    return { status: 'ready', SessionId: id, MediaSourceUUID: uuid, PlayedSeconds: media.played, Duration: media.duration };
+    return sessionStatus(id, requirePlaySession(library, account, id));
   }),
-  videoRoute('POST', '/video/playstate/update', ({ body, library, request }) => {
+  videoRoute('POST', '/video/playstate/update', ({ body, library, account, request }) => {
     const id = videoText(body, 'SessionId');
     const seconds = body.Playtime;
     if (!isNumber(seconds) || !Number.isInteger(seconds)) throw refuseVideo('INVALID_PARAMETER', '"Playtime" must be whole seconds');
     if (seconds === HEARTBEAT) return;
-    const uuid = Object.hasOwn(library.sessions, id) ? library.sessions[id] : undefined;
-    if (uuid === undefined) throw refuseVideo('RESOURCED_UNAVAILABLE', `no play session ${JSON.stringify(id)}`);
-    const { title, media } = requireMedia(library, uuid);
-    recordProgress(title, media, seconds, request.device.now());
+    const session = requirePlaySession(library, account, id);
+    const now = request.device.now();
+    recordPosition(session, seconds, now);
+    if (session.media === undefined) return;
+    const { title, media } = requireMedia(library, session.media);
+    recordProgress(title, media, seconds, now);
   }),
 ];

@@ -1,77 +1,33 @@
-import type { Account } from '../auth/accounts';
-import { extOf, nameOf, parentOf } from '../file/device_path';
+import { nameOf, parentOf } from '../file/device_path';
+import { contentBytes } from '../file/file_content';
 import { refuseFile } from '../file/file_failure';
-import { rootOfPath } from '../file/file_roots';
-import { uuidFrom, type FileNode, type FileStore } from '../file/file_store';
+import { fileNameOrder } from '../file/file_listing';
+import { withFiles } from '../file/file_store';
 import { childrenOf, nodeAt, sizeOf } from '../file/file_tree';
 import type { Route } from '../router';
-import { h264Title, hevcTitle, MASTER_PLAYLIST, MEDIA_PLAYLIST, type HlsTitle } from '../video/sample_video';
+import { openPlaySession } from '../video/play_sessions';
+import { DIRECT_PATH, HLS_PATH, playbackInfoOf, SUBTITLE_FILE, SUBTITLE_PATH } from '../video/playback_info';
+import { sampleSubtitles } from '../video/sample_subtitles';
+import { MASTER_PLAYLIST, MEDIA_PLAYLIST } from '../video/sample_video';
+import { levelNamed, levelTitle, wholeMaster } from '../video/stream_levels';
+import { codecOf, isVideo, videoAt, videoWithUuid } from '../video/video_files';
+import { readVideo } from '../video/video_library';
 import { sendBytes } from './file_bytes_reply';
-import { bodyPath, fileBytesRoute, fileRoute, wholeReply } from './file_route';
+import { rangeOf } from './file_download_routes';
+import { bodyPath, fileBytesRoute, fileRoute, wholeReply, type FileCall } from './file_route';
 import type { StateDocument } from './state_documents';
+import { videoRoute } from './video_route';
 
-const VIDEO_EXTENSIONS = new Set(['mp4', 'mkv', 'mov', 'avi']);
-/** Phones record .mov files in HEVC, which the device streams as it is: such files stand for HEVC recordings here. */
-const HEVC_EXTENSIONS = new Set(['mov']);
-/** Where the transcoded streams lie, relative to the video service. */
-const HLS_PATH = '/streaming/hls';
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 const SEGMENT_TYPE = 'video/mp2t';
-/** How long the device's sample stream of every video plays. */
-export const SAMPLE_SECONDS = 3;
+const SUBTITLE_TYPE = 'text/vtt; charset=utf-8';
 
-const isVideo = (path: string): boolean => VIDEO_EXTENSIONS.has(extOf(path));
-const isHevc = (path: string): boolean => HEVC_EXTENSIONS.has(extOf(path));
-const titleOf = (path: string): HlsTitle => (isHevc(path) ? hevcTitle() : h264Title());
-
-/** A video file the account may read. */
-export function videoAt(files: FileStore, account: Account, path: string): FileNode {
-  rootOfPath(files, account, path);
-  const node = nodeAt(files, path);
-  if (node === undefined || node.is_dir || !isVideo(path)) throw refuseFile('NO_FILE', `no video at ${path}`);
-  return node;
-}
-
-function videoWithUuid(files: FileStore, account: Account, uuid: string): string {
-  const found = Object.entries(files.entries).find(([path, node]) => node.uuid === uuid && isVideo(path));
-  if (found === undefined) throw refuseFile('NO_FILE', `no video ${uuid}`);
-  videoAt(files, account, found[0]);
-  return found[0];
-}
-
-/** The playback information of a device file: every video is offered as one HLS stream. */
-export function playbackOf(files: FileStore, path: string, node: FileNode): StateDocument {
-  const stream = `${HLS_PATH}/${node.uuid}/${MASTER_PLAYLIST}`;
-  const codec = isHevc(path) ? 'hevc' : 'h264';
-  return {
-    PlaySessionId: uuidFrom(`play:${path}`),
-    MediaSources: [
-      {
-        UUID: node.uuid,
-        Size: sizeOf(files, path),
-        Name: nameOf(path),
-        Path: path,
-        Duration: SAMPLE_SECONDS,
-        SupportsTranscoding: true,
-        SupportsDirectStream: false,
-        SupportsDirectPlay: false,
-        VideoStreams: [{ Index: 0, Type: 'Video', Codec: codec, CodecName: codec, DisplayTitle: `${codec.toUpperCase()} 128x96` }],
-        AudioStreams: [],
-        SubtitleStreams: [],
-        SuggestedStreamUrl: stream,
-        TranscodingUrl: stream,
-        TranscodingSubProtocol: 'hls',
-        TranscodingContainer: 'ts',
-        blurs: [],
-      },
-    ],
-  };
-}
-
-/** POST "/video/streaming/playback" for a device file by its path ({MediaPath, UserName}), on a session. */
-export const devicePathPlayback = fileRoute('POST', '/video/streaming/playback', ({ files, account, body }) => {
+/** POST "/video/streaming/playback" for a device file by its path ({MediaPath, UserName}), on a session: opens a play session for it. */
+export const devicePathPlayback = videoRoute('POST', '/video/streaming/playback', async ({ request, account, body, library }) => {
   const path = bodyPath(body, 'MediaPath');
-  return playbackOf(files, path, videoAt(files, account, path));
+  const { uuid, size } = await withFiles(request.state, (files) => ({ uuid: videoAt(files, account, path).uuid, size: sizeOf(files, path) }));
+  const sessionId = openPlaySession(library, account, path, undefined, request.device.now());
+  return playbackInfoOf({ uuid, path, name: nameOf(path), size, codec: codecOf(library, path), sessionId });
 });
 
 const PRESIGNED_FIELDS = ['UID', 'file_name', 'expires', 'signature'];
@@ -80,25 +36,56 @@ const PRESIGNED_FIELDS = ['UID', 'file_name', 'expires', 'signature'];
 export const isDevicePathPlayback = (body: StateDocument): boolean =>
   typeof body.MediaPath === 'string' && PRESIGNED_FIELDS.every((key) => body[key] === undefined);
 
+/** The video file a stream request names by its uuid, with its codec. */
+async function streamedVideo({ files, account, request }: FileCall): Promise<{ path: string; codec: ReturnType<typeof codecOf> }> {
+  const path = videoWithUuid(files, account, request.params.uuid ?? '');
+  return { path, codec: codecOf(await readVideo(request.state), path) };
+}
+
+const playlistReply = (call: FileCall, name: string, text: string) =>
+  wholeReply(sendBytes(call.request, Buffer.from(text, 'utf8'), { name, contentType: PLAYLIST_TYPE }));
+
 /**
- * The video service for files: the videos next to a file, and the HLS stream of a video (its two
- * playlists and its segments), each only on a session.
+ * The video service for files: the videos next to a file, and what a player loads of a video —
+ * the master playlist of its levels, each level's playlists and segments, its external subtitles
+ * and the file as stored — each only on a session.
  */
 export const videoStreamingRoutes: Route[] = [
   fileRoute('POST', '/video/streaming/near-medias', ({ files, account, body }) => {
     const path = bodyPath(body, 'media');
     videoAt(files, account, path);
-    const folder = parentOf(path) ?? '';
-    const videos = childrenOf(files, folder).filter(([child, node]) => !node.is_dir && isVideo(child));
-    return { files: videos.map(([child]) => ({ 'file-name': nameOf(child), 'file-path': child })) };
+    const videos = childrenOf(files, parentOf(path) ?? '')
+      .filter(([child, node]) => !node.is_dir && isVideo(child))
+      .map(([child]) => child)
+      .sort((one, other) => fileNameOrder.compare(nameOf(one), nameOf(other)));
+    return { files: videos.map((child) => ({ 'file-name': nameOf(child), 'file-path': child })) };
   }),
-  fileBytesRoute('GET', `/video${HLS_PATH}/:uuid/:name`, ({ files, account, request }) => {
-    const path = videoWithUuid(files, account, request.params.uuid ?? '');
-    const title = titleOf(path);
-    const name = request.params.name ?? '';
-    const playlist = name === MASTER_PLAYLIST ? title.master : name === MEDIA_PLAYLIST ? title.media : undefined;
-    const bytes = playlist === undefined ? title.segment(name) : Buffer.from(playlist, 'utf8');
-    if (bytes === undefined) throw refuseFile('NO_FILE', `the stream of ${path} has no ${name}`);
-    return Promise.resolve(wholeReply(sendBytes(request, bytes, { name, contentType: playlist === undefined ? SEGMENT_TYPE : PLAYLIST_TYPE })));
+  fileBytesRoute('GET', `/video${HLS_PATH}/:uuid/:name`, async (call) => {
+    const { path, codec } = await streamedVideo(call);
+    if (call.request.params.name !== MASTER_PLAYLIST) throw refuseFile('NO_FILE', `the stream of ${path} has no ${call.request.params.name}`);
+    return playlistReply(call, MASTER_PLAYLIST, wholeMaster(codec));
+  }),
+  fileBytesRoute('GET', `/video${HLS_PATH}/:uuid/:level/:name`, async (call) => {
+    const { path, codec } = await streamedVideo(call);
+    const { level: folder = '', name = '' } = call.request.params;
+    const level = levelNamed(folder);
+    const title = level === undefined ? undefined : levelTitle(codec, level);
+    if (title === undefined) throw refuseFile('NO_FILE', `the stream of ${path} has no level ${folder}`);
+    if (name === MASTER_PLAYLIST) return playlistReply(call, name, title.master);
+    if (name === MEDIA_PLAYLIST) return playlistReply(call, name, title.media);
+    const bytes = title.segment(name);
+    if (bytes === undefined) throw refuseFile('NO_FILE', `the stream of ${path} has no ${folder}/${name}`);
+    return wholeReply(sendBytes(call.request, bytes, { name, contentType: SEGMENT_TYPE }));
+  }),
+  fileBytesRoute('GET', `/video${SUBTITLE_PATH}/:uuid/:name`, async (call) => {
+    const { path } = await streamedVideo(call);
+    if (call.request.params.name !== SUBTITLE_FILE) throw refuseFile('NO_FILE', `${path} has no subtitles ${call.request.params.name}`);
+    return wholeReply(sendBytes(call.request, Buffer.from(sampleSubtitles(), 'utf8'), { name: SUBTITLE_FILE, contentType: SUBTITLE_TYPE }));
+  }),
+  fileBytesRoute('GET', `/video${DIRECT_PATH}/:uuid/:name`, async (call) => {
+    const path = videoWithUuid(call.files, call.account, call.request.params.uuid ?? '');
+    const node = nodeAt(call.files, path)!;
+    const bytes = node.content === undefined ? Buffer.alloc(node.size ?? 0) : await contentBytes(call.request.state, node.content);
+    return wholeReply(sendBytes(call.request, bytes, { name: nameOf(path), range: rangeOf(call) }));
   }),
 ];

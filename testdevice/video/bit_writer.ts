@@ -1,6 +1,8 @@
 /** Writes bits most significant first, with the Exp-Golomb codes of H.264 headers. */
 export class BitWriter {
-  private readonly bytes: number[] = [];
+  /** Whole bytes written so far: the bit-written bytes not yet in a chunk, and the chunks of raw bytes. */
+  private bytes: number[] = [];
+  private readonly chunks: Uint8Array[] = [];
   private current = 0;
   private filled = 0;
 
@@ -42,20 +44,25 @@ export class BitWriter {
   /** Whole bytes; the writer must be byte aligned. */
   raw(bytes: Uint8Array): this {
     if (!this.byteAligned) throw new Error('raw bytes must start on a byte boundary');
-    for (const byte of bytes) this.bytes.push(byte);
+    this.chunks.push(Uint8Array.from(this.bytes), bytes);
+    this.bytes = [];
     return this;
   }
 
   /** Zero bits up to the next byte boundary, then the bytes. */
   alignedBytes(): Uint8Array {
     this.alignWithZeros();
-    return Uint8Array.from(this.bytes);
+    return this.written();
   }
 
   /** The stop bit and the zero bits that end an RBSP, then the bytes. */
   trailingBits(): Uint8Array {
     this.bit(1).alignWithZeros();
-    return Uint8Array.from(this.bytes);
+    return this.written();
+  }
+
+  private written(): Uint8Array {
+    return Buffer.concat([...this.chunks, Uint8Array.from(this.bytes)]);
   }
 
   private flushByte(): void {

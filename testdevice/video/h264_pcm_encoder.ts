@@ -22,29 +22,31 @@ const LEVEL = 30;
 const LOG2_MAX_FRAME_NUM = 4;
 const SLICE_TYPE_I_ALL = 7;
 const MB_TYPE_I_PCM = 25;
-const START_CODE = [0, 0, 0, 1];
+const START_CODE = Uint8Array.of(0, 0, 0, 1);
 
 /** The RFC 6381 codec name of the streams made here, for the playlist's CODECS attribute. */
 export const H264_CODEC = `avc1.${[PROFILE_BASELINE, CONSTRAINT_FLAGS, LEVEL].map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
 
 /** Inserts the emulation prevention byte wherever two zero bytes are followed by a byte of 3 or less. */
 export function escapeRbsp(rbsp: Uint8Array): Uint8Array {
-  const out: number[] = [];
+  // At most one inserted byte per two input bytes; a typed buffer keeps large raw pictures quick.
+  const out = new Uint8Array(rbsp.length + Math.ceil(rbsp.length / 2));
+  let length = 0;
   let zeros = 0;
   for (const byte of rbsp) {
     if (zeros >= 2 && byte <= 3) {
-      out.push(3);
+      out[length++] = 3;
       zeros = 0;
     }
-    out.push(byte);
+    out[length++] = byte;
     zeros = byte === 0 ? zeros + 1 : 0;
   }
-  return Uint8Array.from(out);
+  return out.subarray(0, length);
 }
 
 /** A NAL unit without its start code: header, escaped payload. */
 function nalUnit(refIdc: number, type: number, rbsp: Uint8Array): Uint8Array {
-  return Uint8Array.from([(refIdc << 5) | type, ...escapeRbsp(rbsp)]);
+  return Buffer.concat([Uint8Array.of((refIdc << 5) | type), escapeRbsp(rbsp)]);
 }
 
 function sequenceParameterSet(width: number, height: number): Uint8Array {
@@ -155,5 +157,5 @@ export function encodeIdrAccessUnit(frame: YuvFrame, index: number): Uint8Array 
   const { sps, pps, slice } = encodeIdrPicture(frame, index);
   // primary_pic_type 0 (I slices only) and the stop bit.
   const delimiter = nalUnit(0, NAL_ACCESS_UNIT_DELIMITER, Uint8Array.of(0x10));
-  return Uint8Array.from([delimiter, sps, pps, slice].flatMap((unit) => [...START_CODE, ...unit]));
+  return Buffer.concat([delimiter, sps, pps, slice].flatMap((unit) => [START_CODE, unit]));
 }

@@ -1,4 +1,4 @@
-/** What the master playlist says of its one rendition. */
+/** What the master playlist says of one rendition. */
 export interface Rendition {
   readonly bandwidth: number;
   readonly width: number;
@@ -8,9 +8,13 @@ export interface Rendition {
   readonly uri: string;
 }
 
-/** A master playlist of one rendition. */
-export function masterPlaylist({ bandwidth, width, height, codecs, uri }: Rendition): string {
-  return ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-STREAM-INF:BANDWIDTH=${bandwidth},RESOLUTION=${width}x${height},CODECS="${codecs}"`, uri, ''].join('\n');
+/** A master playlist of the renditions, in the order given. */
+export function masterPlaylist(renditions: readonly Rendition[]): string {
+  const variants = renditions.flatMap(({ bandwidth, width, height, codecs, uri }) => [
+    `#EXT-X-STREAM-INF:BANDWIDTH=${bandwidth},RESOLUTION=${width}x${height},CODECS="${codecs}"`,
+    uri,
+  ]);
+  return ['#EXTM3U', '#EXT-X-VERSION:3', ...variants, ''].join('\n');
 }
 
 /** A finished (VOD) media playlist; segment names are relative to it. */

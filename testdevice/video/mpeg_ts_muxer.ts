@@ -57,7 +57,7 @@ function pesPacket(payload: Uint8Array, ticks: number): Uint8Array {
   const length = header.length + payload.length;
   // Video PES packets longer than the field can say leave it 0 ("unbounded").
   const lengthField = length > 0xffff ? 0 : length;
-  return Uint8Array.from([0, 0, 1, VIDEO_STREAM_ID, lengthField >> 8, lengthField & 0xff, ...header, ...payload]);
+  return Buffer.concat([Uint8Array.from([0, 0, 1, VIDEO_STREAM_ID, lengthField >> 8, lengthField & 0xff, ...header]), payload]);
 }
 
 /**
@@ -70,30 +70,31 @@ export class TsMuxer {
 
   /** The program tables, written at the start of every segment so that each can be played alone. */
   tables(): Uint8Array {
-    return Uint8Array.from([...this.sectionPacket(PAT_PID, PAT), ...this.sectionPacket(PMT_PID, PMT)]);
+    return Buffer.concat([this.sectionPacket(PAT_PID, PAT), this.sectionPacket(PMT_PID, PMT)]);
   }
 
   /** One access unit at `ticks` (90 kHz) as transport packets. */
   accessUnit(annexB: Uint8Array, ticks: number): Uint8Array {
     const pes = pesPacket(annexB, ticks);
-    const packets: number[] = [];
+    // Typed chunks, not arrays of numbers: a raw picture is many packets.
+    const packets: Uint8Array[] = [];
     for (let at = 0, first = true; at < pes.length; first = false) {
       const adaptation = first ? [0x50, ...programClock(Math.max(0, ticks - PCR_LEAD))] : [];
       const room = PAYLOAD_SIZE - (adaptation.length > 0 ? adaptation.length + 1 : 0);
       const chunk = pes.subarray(at, at + room);
       at += chunk.length;
-      packets.push(...this.packet(VIDEO_PID, first, adaptation, chunk));
+      packets.push(this.packet(VIDEO_PID, first, adaptation, chunk));
     }
-    return Uint8Array.from(packets);
+    return Buffer.concat(packets);
   }
 
-  private sectionPacket(pid: number, body: number[]): number[] {
+  private sectionPacket(pid: number, body: number[]): Uint8Array {
     const payload = [0x00, ...body]; // pointer_field
     return this.packet(pid, true, [], Uint8Array.from([...payload, ...new Array<number>(PAYLOAD_SIZE - payload.length).fill(0xff)]));
   }
 
   /** One packet; a short payload is padded with stuffing in the adaptation field. */
-  private packet(pid: number, unitStart: boolean, adaptation: number[], payload: Uint8Array): number[] {
+  private packet(pid: number, unitStart: boolean, adaptation: number[], payload: Uint8Array): Uint8Array {
     const missing = PAYLOAD_SIZE - payload.length - (adaptation.length > 0 ? adaptation.length + 1 : 0);
     let field = adaptation;
     if (missing > 0)
@@ -108,6 +109,6 @@ export class TsMuxer {
     this.counters.set(pid, (counter + 1) % 16);
     const control = hasField ? 0x30 : 0x10;
     const header = [TS_SYNC_BYTE, (unitStart ? 0x40 : 0) | (pid >> 8), pid & 0xff, control | counter];
-    return [...header, ...(hasField ? [field.length, ...field] : []), ...payload];
+    return Buffer.concat([Uint8Array.from([...header, ...(hasField ? [field.length, ...field] : [])]), payload]);
   }
 }

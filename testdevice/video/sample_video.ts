@@ -12,11 +12,16 @@ export interface HlsTitle {
   segment(name: string): Buffer | undefined;
 }
 
+/** A picture size in pixels; both sides whole macroblocks (multiples of 16). */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export const MASTER_PLAYLIST = 'master.m3u8';
 export const MEDIA_PLAYLIST = 'index.m3u8';
 
-const WIDTH = 128;
-const HEIGHT = 96;
+const SMALLEST: PictureSize = { width: 128, height: 96 };
 const FPS = 10;
 const TICKS_PER_SECOND = 90_000;
 /** The first frame's time stamp: muxers start above zero, so that the PCR can lead the first frame. */
@@ -29,39 +34,50 @@ const SEGMENT_COLOURS: readonly Rgb[] = [
   [40, 80, 200],
 ];
 /** The HEVC codec name the stand-in's playlist announces. */
-const HEVC_CODEC = 'hvc1.1.6.L93.B0';
+export const HEVC_CODEC = 'hvc1.1.6.L93.B0';
 
 const segmentName = (index: number): string => `segment${index}.ts`;
 const SEGMENTS = SEGMENT_COLOURS.map((_, index) => ({ uri: segmentName(index), seconds: 1 }));
 
 /** Every frame an uncompressed IDR picture, so the bit rate is the raw sample rate. */
-const BANDWIDTH = WIDTH * HEIGHT * 1.5 * 8 * FPS;
+export const bandwidthOf = ({ width, height }: PictureSize): number => width * height * 1.5 * 8 * FPS;
 
-function muxSegments(): Buffer[] {
+function muxSegments({ width, height }: PictureSize): Buffer[] {
   const muxer = new TsMuxer();
   return SEGMENT_COLOURS.map((colour, segment) => {
     const parts = [muxer.tables()];
     for (let frame = 0; frame < FPS; frame += 1) {
       const index = segment * FPS + frame;
-      const picture = barFrame(WIDTH, HEIGHT, colour, (index * 8) % WIDTH, BAR_WIDTH);
+      const picture = barFrame(width, height, colour, (index * 8) % width, BAR_WIDTH);
       parts.push(muxer.accessUnit(encodeIdrAccessUnit(picture, index), FIRST_TICKS + (index * TICKS_PER_SECOND) / FPS));
     }
     return Buffer.concat(parts);
   });
 }
 
-let segments: Buffer[] | undefined;
+/** The segments of each size, made once: uncompressed pictures are slow to make. */
+const segmentsBySize = new Map<string, Buffer[]>();
 
-/** A three-second H.264 video, 128×96 at 10 frames a second, in one-second segments of a new colour each; made once. */
-export function h264Title(): HlsTitle {
+function segmentsOf(size: PictureSize): Buffer[] {
+  const key = `${size.width}x${size.height}`;
+  let segments = segmentsBySize.get(key);
+  if (segments === undefined) {
+    segments = muxSegments(size);
+    segmentsBySize.set(key, segments);
+  }
+  return segments;
+}
+
+const masterOf = (size: PictureSize, codecs: string): string => masterPlaylist([{ ...size, bandwidth: bandwidthOf(size), codecs, uri: MEDIA_PLAYLIST }]);
+
+/** A three-second H.264 video at 10 frames a second, in one-second segments of a new colour each; 128×96 unless told. */
+export function h264Title(size: PictureSize = SMALLEST): HlsTitle {
   return {
-    master: masterPlaylist({ bandwidth: BANDWIDTH, width: WIDTH, height: HEIGHT, codecs: H264_CODEC, uri: MEDIA_PLAYLIST }),
+    master: masterOf(size, H264_CODEC),
     media: mediaPlaylist(SEGMENTS),
     segment(name) {
       const index = SEGMENTS.findIndex((segment) => segment.uri === name);
-      if (index < 0) return undefined;
-      segments ??= muxSegments();
-      return segments[index];
+      return index < 0 ? undefined : segmentsOf(size)[index];
     },
   };
 }
@@ -70,10 +86,6 @@ export function h264Title(): HlsTitle {
  * The stand-in for a recording in HEVC: playlists that announce HEVC, which a browser without
  * an HEVC decoder refuses, and no segments at all.
  */
-export function hevcTitle(): HlsTitle {
-  return {
-    master: masterPlaylist({ bandwidth: BANDWIDTH, width: WIDTH, height: HEIGHT, codecs: HEVC_CODEC, uri: MEDIA_PLAYLIST }),
-    media: mediaPlaylist(SEGMENTS),
-    segment: () => undefined,
-  };
+export function hevcTitle(size: PictureSize = SMALLEST): HlsTitle {
+  return { master: masterOf(size, HEVC_CODEC), media: mediaPlaylist(SEGMENTS), segment: () => undefined };
 }

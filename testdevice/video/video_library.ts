@@ -5,6 +5,8 @@ import type { Exclusion } from '../music/exclusions';
 import { readDocument } from '../routes/state_documents';
 import { updateDocument } from '../routes/state_update';
 import { generatedTitles, type GeneratedVideoSpec } from './generated_titles';
+import type { PlaySession } from './play_sessions';
+import type { VideoCodec } from './stream_levels';
 import { refuseVideo } from './video_failure';
 
 /** The video library: its titles, search history, exclusions, play sessions and the posters users gave. */
@@ -26,6 +28,8 @@ export interface VideoMedia {
   name?: string;
   overview?: string;
   poster?: string;
+  /** The codec of the file as stored, when it is not told by its extension. */
+  codec?: VideoCodec;
 }
 
 export interface VideoSeason {
@@ -73,8 +77,8 @@ export interface VideoDocument {
   /** Title uuids opened from the title search, the latest first. */
   history: string[];
   exclusions: Exclusion[];
-  /** Play session id → media uuid. */
-  sessions: Record<string, string>;
+  /** The play sessions by their ids, of library media and device files alike. */
+  sessions: Record<string, PlaySession>;
   /** Posters sent from the phone, by their poster reference. */
   pictures: Record<string, BlobContent>;
   candidates: MetaCandidate[];

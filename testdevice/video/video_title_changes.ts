@@ -1,15 +1,15 @@
 import type { Account } from '../auth/accounts';
 import type { DeviceState } from '../device_state';
-import { extOf, nameOf, parseDevicePath } from '../file/device_path';
+import { nameOf, parseDevicePath } from '../file/device_path';
 import { refuseFile } from '../file/file_failure';
 import { rootOfPath } from '../file/file_roots';
 import { withFiles } from '../file/file_store';
 import { requireNode } from '../file/file_tree';
-import { SAMPLE_SECONDS } from '../routes/video_streaming_routes';
+import { SAMPLE_SECONDS } from './playback_info';
 import { refuseVideo } from './video_failure';
+import { isVideo } from './video_files';
 import { newTitleUuid, type VideoDocument, type VideoMedia, type VideoTitle } from './video_library';
 
-const VIDEO_EXTENSIONS = new Set(['mp4', 'mkv', 'mov', 'avi']);
 const stem = (path: string): string => nameOf(path).replace(/\.[^.]*$/, '');
 
 /** What a title holds before the intake or the user matched it with metadata. */
@@ -59,7 +59,7 @@ async function deviceVideo(state: DeviceState, account: Account, value: unknown)
   return withFiles(state, (files) => {
     rootOfPath(files, account, path);
     const node = requireNode(files, path);
-    if (node.is_dir || !VIDEO_EXTENSIONS.has(extOf(path))) throw refuseFile('INVALID_FILE', `${path} is no video`);
+    if (node.is_dir || !isVideo(path)) throw refuseFile('INVALID_FILE', `${path} is no video`);
     return { uuid: node.uuid, path, size: node.size ?? 0, duration: SAMPLE_SECONDS, played: 0 };
   });
 }

@@ -2,7 +2,7 @@ import { FileVideoListData } from '../../datas/file/file_video_list_data';
 import { StreamingPlaybackInfoEntity } from '../../datas/video/streaming_playback_info_entity';
 import { httpEnvironment } from '../../helps/http/http_environment';
 import { ProfileStore } from '../../helps/login/profile_store';
-import { asEnvelope, asRecordOrEmpty, POST, recordIn } from '../device_calls';
+import { asEnvelope, asRecord, POST, recordIn } from '../device_calls';
 
 /** Stands for every failed playback fetch. */
 const FAILED_PLAYBACK = (): StreamingPlaybackInfoEntity => StreamingPlaybackInfoEntity.create({ PlaySessionId: 'error' });
@@ -21,7 +21,7 @@ export function fileVideoCalls() {
       const envelope = await asEnvelope(POST('/video/streaming/playback', { MediaPath: path, UserName: currentUserName() }));
       return (envelope.isSuccess ? recordIn(envelope, StreamingPlaybackInfoEntity) : undefined) ?? FAILED_PLAYBACK();
     },
-    /** The videos next to the played file. */
-    getFileVideoList: (media: string) => asRecordOrEmpty(POST('/video/streaming/near-medias', { media }), FileVideoListData),
+    /** The videos next to the played file; undefined when they cannot be had (the player then plays the file alone). */
+    getFileVideoList: (media: string) => asRecord(POST('/video/streaming/near-medias', { media }), FileVideoListData),
   };
 }

@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StreamingPlaybackInfoEntity, StreamingPlaybackInfoMediaSources } from './streaming_playback_info_entity';
-import { StreamingPlaybackInfoMediaSourcesAudioStreams, StreamingPlaybackInfoMediaSourcesVideoStreams } from './streaming_playback_streams';
+import { StreamingPlaybackInfoMediaSourcesBlurs, StreamingPlaybackInfoMediaSourcesBlursStreams } from './streaming_playback_blurs';
+import {
+  StreamingPlaybackInfoMediaSourcesAudioStreams,
+  StreamingPlaybackInfoMediaSourcesAudioStreamsTags,
+  StreamingPlaybackInfoMediaSourcesSubtitleStreams,
+  StreamingPlaybackInfoMediaSourcesSubtitleStreamsTags,
+  StreamingPlaybackInfoMediaSourcesVideoStreams,
+  StreamingPlaybackInfoMediaSourcesVideoStreamsTags,
+} from './streaming_playback_streams';
 
 const source = (json: Record<string, unknown>) => StreamingPlaybackInfoMediaSources.fromJson(json);
 
@@ -79,5 +87,113 @@ describe('StreamingPlaybackInfoEntity', () => {
     expect(keys.slice(0, 4)).toEqual(['UUID', 'Size', 'Name', 'Path']);
     expect(keys.at(-1)).toBe('player_sector');
     expect(keys).toHaveLength(22);
+  });
+});
+
+const STREAM_KEYS = [
+  'Index',
+  'Type',
+  'DisplayTitle',
+  'Codec',
+  'CodecName',
+  'CodecTag',
+  'Channels',
+  'Language',
+  'IsExternal',
+  'IsTextSubtitleStream',
+  'ExternalStreamAddr',
+  'Tags',
+];
+const STATISTICS_KEYS = [
+  'BPS',
+  'DURATION',
+  'NUMBER_OF_BYTES',
+  'NUMBER_OF_FRAMES',
+  '_STATISTICS_TAGS',
+  '_STATISTICS_WRITING_APP',
+  '_STATISTICS_WRITING_DATE_UTC',
+].flatMap((key) => [key, `${key}-eng`]);
+
+describe('the playback records, written as their tables say', () => {
+  it.each([
+    ['StreamingPlaybackInfoEntity', StreamingPlaybackInfoEntity, ['PlaySessionId', 'MediaSources']],
+    [
+      'StreamingPlaybackInfoMediaSources',
+      StreamingPlaybackInfoMediaSources,
+      [
+        'UUID',
+        'Size',
+        'Name',
+        'Path',
+        'poster_path',
+        'back_drop_path',
+        'quick_snap_shot',
+        'Duration',
+        'SupportsTranscoding',
+        'SupportsDirectStream',
+        'SupportsDirectPlay',
+        'VideoStreams',
+        'AudioStreams',
+        'SubtitleStreams',
+        'SuggestedStreamUrl',
+        'DirectFileUrl',
+        'TranscodingUrl',
+        'DirectStreamUrl',
+        'blurs',
+        'TranscodingSubProtocol',
+        'TranscodingContainer',
+        'player_sector',
+      ],
+    ],
+    ['StreamingPlaybackInfoMediaSourcesVideoStreams', StreamingPlaybackInfoMediaSourcesVideoStreams, STREAM_KEYS],
+    ['StreamingPlaybackInfoMediaSourcesAudioStreams', StreamingPlaybackInfoMediaSourcesAudioStreams, STREAM_KEYS],
+    ['StreamingPlaybackInfoMediaSourcesSubtitleStreams', StreamingPlaybackInfoMediaSourcesSubtitleStreams, STREAM_KEYS],
+    ['StreamingPlaybackInfoMediaSourcesVideoStreamsTags', StreamingPlaybackInfoMediaSourcesVideoStreamsTags, STATISTICS_KEYS],
+    ['StreamingPlaybackInfoMediaSourcesAudioStreamsTags', StreamingPlaybackInfoMediaSourcesAudioStreamsTags, [...STATISTICS_KEYS, 'language']],
+    ['StreamingPlaybackInfoMediaSourcesSubtitleStreamsTags', StreamingPlaybackInfoMediaSourcesSubtitleStreamsTags, ['language', 'title']],
+    ['StreamingPlaybackInfoMediaSourcesBlurs', StreamingPlaybackInfoMediaSourcesBlurs, ['level', 'average_bitrate', 'streams']],
+    [
+      'StreamingPlaybackInfoMediaSourcesBlursStreams',
+      StreamingPlaybackInfoMediaSourcesBlursStreams,
+      [
+        'title',
+        'stream_url',
+        'blur',
+        'bit_rate',
+        'width',
+        'height',
+        'video_codec',
+        'audio_title',
+        'audio_index',
+        'audio_codec',
+        'audio_lang',
+        'audio_channels',
+        'subtitle_title',
+        'subtitle_index',
+        'subtitle_codec',
+        'subtitle_lang',
+      ],
+    ],
+  ] as const)('reads {} as %s without a value and writes all its keys in table order as null', (_name, type, keys) => {
+    const json = type.toJson(type.fromJson({}) as never);
+    expect(Object.keys(json)).toEqual(keys);
+    expect(Object.values(json).every((value) => value === null)).toBe(true);
+  });
+
+  it.each([
+    ['a sector list with a null element', { video_infos: [null] }],
+    ['a sector list that is no list', { audio_infos: 'x' }],
+    ['a sector that is no object', 'x'],
+  ])('reads a media source with %s without the sector, and the rest of it', (_case, sector) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const read = source({ player_sector: sector, Name: 'n', blurs: [{ level: 'Direct' }] });
+    expect(read).toMatchObject({ player_sector: undefined, Name: 'n', blurs: [{ level: 'Direct', streams: undefined }] });
+  });
+
+  it('writes the nested records by their own writers: a sector with its defaults, an absent list as null', () => {
+    const json = StreamingPlaybackInfoMediaSources.toJson(source({ player_sector: {}, SubtitleStreams: [{ DisplayTitle: '中文' }] }));
+    expect(json.player_sector).toMatchObject({ session_id: '', pack_format: [], remux_able: false });
+    expect(json.SubtitleStreams).toEqual([Object.fromEntries(STREAM_KEYS.map((key) => [key, key === 'DisplayTitle' ? '中文' : null]))]);
+    expect(json.VideoStreams).toBeNull();
   });
 });

@@ -168,6 +168,7 @@ import {
   TvFilmPlayerSectorAudioInfos,
   TvFilmPlayerSectorSubtitleInfos,
 } from '../../datas/video/tv_film_player_sector_entity';
+import { TvOfflineCreateData, TvOfflineCreateEntity } from '../../datas/video/tv_offline_create_entity';
 import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
 import { StorageListData } from '../../datas/storage/storage_list_data';
 import { DiskInfoData, DiskInfoDataDisks } from '../../datas/storage/disk_info_data';
@@ -522,6 +523,8 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     TvFilmPlayerSectorVideoInfos,
     TvFilmPlayerSectorAudioInfos,
     TvFilmPlayerSectorSubtitleInfos,
+    TvOfflineCreateEntity,
+    TvOfflineCreateData,
     PoolDataDataPools,
     StorageListData,
     DiskInfoData,

@@ -22,6 +22,11 @@ export class BrowserMediaSession implements MediaSession {
           });
   }
 
+  /** A page has no audio session of its own: the browser routes its media by itself. */
+  activateForMediaPlayback(): Promise<void> {
+    return Promise.resolve();
+  }
+
   setPlaybackState(state: 'none' | 'paused' | 'playing'): void {
     if (this.session) this.session.playbackState = state;
   }

@@ -1,12 +1,28 @@
-import type { SystemChrome } from '../system_chrome';
+import type { DeviceOrientation, SystemChrome } from '../system_chrome';
+
+type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
+
+/** The screen orientation lock of each phone orientation. */
+const ORIENTATION_LOCKS: Record<DeviceOrientation, string> = {
+  portraitUp: 'portrait-primary',
+  portraitDown: 'portrait-secondary',
+  landscapeLeft: 'landscape-primary',
+  landscapeRight: 'landscape-secondary',
+};
 
 /** The page is laid out as a portrait phone screen. */
 export class BrowserSystemChrome implements SystemChrome {
   async lockPortrait(): Promise<void> {
-    document.documentElement.dataset.orientation = 'portrait';
-    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    // Only installed or full-screen pages may lock; elsewhere the layout alone keeps portrait.
-    await orientation.lock?.('portrait-primary').catch(() => undefined);
+    await this.setPreferredOrientations(['portraitUp']);
+  }
+
+  /** Recorded on the document (`data-orientation`); locked too where the browser lets the page lock. */
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    const first = orientations[0] ?? 'portraitUp';
+    document.documentElement.dataset.orientation = first.startsWith('portrait') ? 'portrait' : 'landscape';
+    const orientation = screen.orientation as LockableOrientation;
+    // Only installed or full-screen pages may lock; elsewhere the layout alone keeps the orientation.
+    await orientation.lock?.(ORIENTATION_LOCKS[first]).catch(() => undefined);
   }
 
   setOverlayStyle(style: 'dark' | 'light'): void {

@@ -6,6 +6,13 @@ export class MemoryMediaSession implements MediaSession {
   playbackState: 'none' | 'paused' | 'playing' = 'none';
   positionState: { readonly duration: number; readonly position: number; readonly playbackRate: number } | undefined;
   readonly handlers = new Map<MediaSessionAction, (details: MediaSessionActionDetails) => void>();
+  /** How often the audio session was set up for media playback. */
+  mediaPlaybackActivations = 0;
+
+  activateForMediaPlayback(): Promise<void> {
+    this.mediaPlaybackActivations += 1;
+    return Promise.resolve();
+  }
 
   setMetadata(metadata: MediaSessionMetadata | undefined): void {
     this.metadata = metadata;

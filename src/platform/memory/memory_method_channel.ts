@@ -1,5 +1,6 @@
 import type { ChannelValue } from '../channel_protocol';
 import { MissingPluginException, type MethodCall, type MethodChannel } from '../method_channel';
+import { playNativeCalls, type ScriptedNativeCall } from '../scripted_native_calls';
 
 type NativeHandler = (args: ChannelValue) => Promise<ChannelValue> | ChannelValue;
 
@@ -32,5 +33,10 @@ export class MemoryMethodChannel implements MethodChannel {
   /** A call from the native side; resolves with the app's answer (null without a handler). */
   async callApp(method: string, args: ChannelValue = null): Promise<ChannelValue> {
     return this.appHandler ? await this.appHandler({ method, arguments: args }) : null;
+  }
+
+  /** Calls from the native side in order, each after the app answered the one before. */
+  playScript(calls: readonly ScriptedNativeCall[]): Promise<ChannelValue[]> {
+    return playNativeCalls((method, args) => this.callApp(method, args), calls);
   }
 }

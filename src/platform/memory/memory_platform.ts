@@ -10,7 +10,7 @@ import { directMediaSources } from '../media_sources';
 import type { Platform } from '../platform';
 import { standardPhotoLibraryFixture, type PhotoLibraryFixture } from '../photo_library_fixture';
 import { PhotoLibraryNativeTools } from '../photo_library_native_tools';
-import type { SystemChrome } from '../system_chrome';
+import type { DeviceOrientation, SystemChrome } from '../system_chrome';
 import { DEFAULT_POLICY_ORIGIN } from '../policy_origin';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
 import { FakeTimers } from './fake_timers';
@@ -78,8 +78,14 @@ export class MemoryLifecycle implements AppLifecycle {
 export class MemorySystemChrome implements SystemChrome {
   portrait = false;
   overlay: 'dark' | 'light' | undefined;
+  /** The orientations allowed last; none until the app sets them. */
+  preferredOrientations: readonly DeviceOrientation[] | undefined;
   lockPortrait() {
     this.portrait = true;
+    return Promise.resolve();
+  }
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]) {
+    this.preferredOrientations = [...orientations];
     return Promise.resolve();
   }
   setOverlayStyle(style: 'dark' | 'light') {

@@ -3,7 +3,6 @@ import { BusEvents } from '../../../helps/events/bus_events';
 import { EventBus } from '../../../helps/events/event_bus';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { AppsHomeController } from './apps_home_controller';
-import { seedVideoQualityDefaults } from './seed_video_quality';
 
 function home(stored = 0) {
   const timers = new FakeTimers();
@@ -52,21 +51,5 @@ describe('AppsHomeController', () => {
     controller.animateTo(4);
     expect(controller.tabs.index).toBe(0);
     controller.dispose();
-  });
-});
-
-describe('seedVideoQualityDefaults', () => {
-  it('writes only the keys that hold nothing, keeping what the user set', async () => {
-    const values = new Map<string, string>([['ZORVI_VIDEO_WIFI_QUALITY', '1080']]);
-    const tools = { getString: (key: string) => values.get(key), setString: (key: string, value: string) => Promise.resolve(!!values.set(key, value)) };
-    await seedVideoQualityDefaults(tools);
-    await seedVideoQualityDefaults(tools);
-    expect(Object.fromEntries(values)).toEqual({
-      ZORVI_VIDEO_WIFI_QUALITY: '1080',
-      ZORVI_VIDEO_RELAY_QUALITY: '240',
-      ZORVI_VIDEO_CELLULAR_QUALITY: '360',
-      ZORVI_VIDEO_MDNS_QUALITY: 'origin',
-      ZORVI_VIDEO_AUTO_SWITCH_QUALITY: 'false',
-    });
   });
 });

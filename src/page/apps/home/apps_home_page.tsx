@@ -14,7 +14,7 @@ import { HOME_APPS, MUSIC_APP_INDEX, VIDEO_APP_INDEX } from './home_apps';
 import { MusicHomePage } from '../music/music_home_page';
 import { TelevisionFilmHomePage } from '../television-film/home/television_film_home_page';
 import { MediaHomePlaceholder } from './media_home_placeholder';
-import { seedVideoQualityDefaults } from './seed_video_quality';
+import { configTVBit } from './config_tv_bit';
 
 /**
  * The home tab's page: the five media apps as tabs kept alive once visited, under a bar that
@@ -32,7 +32,7 @@ export function AppsHomePage() {
   useEffect(() => () => home.dispose(), [home]);
   useEffect(() => {
     const tools = providerEnvironment.current.storage()?.tools;
-    if (tools) seedVideoQualityDefaults(tools).catch((error: unknown) => console.error('seeding the video qualities failed', error));
+    if (tools) configTVBit(tools).catch((error: unknown) => console.error('seeding the video qualities failed', error));
   }, []);
 
   const changeTabBar = useCallback((show: boolean) => setShowTabBar((now) => (now === show ? now : show)), []);

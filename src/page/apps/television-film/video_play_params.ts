@@ -1,6 +1,11 @@
+import type { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_playback_info_entity';
+import { StreamingPlaybackInfoMediaSourcesAudioStreams, StreamingPlaybackInfoMediaSourcesVideoStreams } from '../../../datas/video/streaming_playback_streams';
+import { TvFilmPlayerSectorEntity } from '../../../datas/video/tv_film_player_sector_entity';
+import type { RecordType } from '../../../helps/json/define_record';
 import { videoImagePath } from '../../../helps/http/media_urls';
 import type { ChannelValue } from '../../../platform/channel_protocol';
-import type { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_playback_info_entity';
+import type { VideoPlayerPresets } from './video_player_presets';
+import { qualityLevelsOf } from './video_quality_levels';
 
 /** The service paths of the playback information are relative to this path under the device's base URL. */
 export const VIDEO_SERVICE_PATH = '/video';
@@ -35,7 +40,10 @@ export function openExoPlayerArgs(values: OpenPlayerValues): Record<string, Chan
 
 /** What the bridge holds of the item when it builds the parameters of "onPlayVideo". */
 export interface PlayItemValues {
+  /** The base URL of the device that holds the video. */
   readonly baseUrl: string;
+  /** The signed-in device's base URL, whose sample video measures the link. */
+  readonly signedInBaseUrl: string;
   readonly token: string;
   readonly offlinePath: string;
   readonly seekSecond: string;
@@ -45,8 +53,12 @@ export interface PlayItemValues {
   readonly playSessionId: string | undefined;
   readonly isPathMode: boolean;
   readonly isTvSeries: boolean;
+  readonly presets: VideoPlayerPresets;
   readonly playback: StreamingPlaybackInfoEntity;
 }
+
+/** The speed-test sample of the signed-in device. */
+const SPEED_TEST_PATH = '/web/portal/zorviVideo.mp4';
 
 /** The part of a path after its last "."; the whole path when it has none. */
 export function extensionOfPath(path: string): string {
@@ -56,31 +68,55 @@ export function extensionOfPath(path: string): string {
 
 const orNull = (value: string | number | undefined): ChannelValue => value ?? null;
 
+/** Records as their writer writes them; none for an absent list or record. */
+function written<T>(type: RecordType<T>, value: T | undefined): ChannelValue {
+  return value === undefined ? null : (type.toJson(value) as ChannelValue);
+}
+function writtenList<T>(type: RecordType<T>, values: readonly T[] | undefined): ChannelValue {
+  return values === undefined ? null : values.map((value) => written(type, value));
+}
+
 /**
- * The parameters of "onPlayVideo" that the item itself gives: addresses, titles, resume position
- * and the switch list. The quality levels, stream lists, subtitles and quality presets are not
- * sent yet; the native player plays the suggested stream without them.
+ * The 29 parameters of "onPlayVideo", in the order the native player reads them: everything the
+ * device offers for the first media source (stored file, suggested stream, transcoded levels,
+ * tracks, player sector), the user's presets, the resume positions and the switch list. The
+ * native player chooses the stream.
  */
 export function playParamsOf(values: PlayItemValues): Record<string, ChannelValue> {
-  const { baseUrl } = values;
+  const { baseUrl, presets } = values;
   const src = values.playback.MediaSources?.[0];
   const service = `${baseUrl}${VIDEO_SERVICE_PATH}`;
   const seek = values.uuid === undefined ? undefined : values.uuidSecondNativeMap.get(values.uuid);
+  const subtitles = src?.SubtitleStreams;
+  const levels = qualityLevelsOf(src?.blurs, service);
   return {
     apiUrl: service,
     token: values.token,
     posterPath: orNull(src?.poster_path),
     offlinePath: values.offlinePath,
     directFileUrl: src === undefined ? null : `${service}${src.DirectFileUrl ?? ''}`,
+    originSize: levels.originSize,
     suggestedStreamUrl: src === undefined ? null : `${service}${src.SuggestedStreamUrl ?? ''}`,
     seekSecond: seek ?? values.seekSecond,
     uuidSecondNativeMap: Object.fromEntries(values.uuidSecondNativeMap),
     playSessionId: orNull(values.playSessionId),
+    displayTitle: subtitles === undefined ? null : subtitles.map((subtitle) => subtitle.DisplayTitle ?? ''),
+    externalStreamAddr: subtitles === undefined ? null : subtitles.map(({ ExternalStreamAddr: addr }) => (addr ? `${service}${addr}` : '')),
     title: orNull(src?.Name),
+    blurStreamUrl: levels.blurStreamUrl,
     uuid: orNull(values.uuid),
     uuidList: values.uuidList === undefined ? null : Object.fromEntries(values.uuidList),
+    speedUrl: `${values.signedInBaseUrl}${SPEED_TEST_PATH}`,
     ext: src?.Path === undefined ? null : extensionOfPath(src.Path),
     size: orNull(src?.Size),
+    videoStreams: writtenList(StreamingPlaybackInfoMediaSourcesVideoStreams, src?.VideoStreams),
+    audioStreams: writtenList(StreamingPlaybackInfoMediaSourcesAudioStreams, src?.AudioStreams),
+    playerSector: written(TvFilmPlayerSectorEntity, src?.player_sector),
+    relayQuality: presets.relayQuality,
+    cellularQuality: presets.cellularQuality,
+    wiFiQuality: presets.wiFiQuality,
+    mDNSQuality: presets.mDNSQuality,
+    isAutoSwitch: presets.isAutoSwitch,
     isPathMode: values.isPathMode,
     isTvSeries: values.isTvSeries,
   };

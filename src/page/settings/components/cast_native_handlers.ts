@@ -8,9 +8,14 @@ export function rootSheetContext(): SheetContext {
   return { tabScope: latestTabShellScope(), presentSheet: () => Promise.resolve(undefined) };
 }
 
-/** The handlers of the native side's cast requests: the native video player opens the cast-target picker in switch mode. */
+/** The native video player's cast request: the cast-target picker in switch mode, over the root. */
+export function showPlayerCastPicker(): void {
+  showSelectedDlnaConsoleDialog(rootSheetContext(), { isPlay: false });
+}
+
+/** The handlers of the native side's cast requests. */
 export function castNativeHandlers(): Record<string, ChannelHandler> {
   return {
-    showSelectedDlnaConsoleDialog: () => showSelectedDlnaConsoleDialog(rootSheetContext(), { isPlay: false }),
+    showSelectedDlnaConsoleDialog: () => showPlayerCastPicker(),
   };
 }

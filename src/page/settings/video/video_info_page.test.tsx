@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 import type { ReactElement } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouterView } from '../../../components/navigation/router_view';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { getFinishTime } from '../../../helps/format/dates';
-import { navigation } from '../../../helps/navigation/app_navigation';
-import type { AppRouter } from '../../../helps/navigation/app_router';
-import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
-import { appProviders } from '../../../providers/app_providers';
 import { SEEDED_FINISH_TIME } from '../testing/file_settings_device';
 import { installFileSettingsTestBed } from '../testing/file_settings_test_bed';
+import { checkedRows, installSettingsRouter, renderSettingsPages, rowLines, shownPage } from '../testing/settings_page_view';
 import { VideoCacheBlurType, VideoCacheMode, VideoEncodeType } from './video_choosers';
 import { VideoInfoPage } from './video_info_page';
 import { CACHE_BLUR_CALL, CACHE_MODE_CALL, ENCODE_CALL, VideoSettingsDevice } from './testing/video_settings_device';
@@ -17,17 +13,7 @@ import { CACHE_BLUR_CALL, CACHE_MODE_CALL, ENCODE_CALL, VideoSettingsDevice } fr
 const PAGE = '/settings/video_info';
 const ENCODE_PAGE = '/settings/video_playback/encode_type';
 const bed = installFileSettingsTestBed(() => new VideoSettingsDevice());
-let router: AppRouter;
-
-beforeEach(() => {
-  router = appTestRouter(bed().providers.timers, PAGE);
-});
-afterEach(() => {
-  cleanup();
-  router.dispose();
-  navigation.reset();
-  appProviders.dispose();
-});
+const router = installSettingsRouter(bed, PAGE);
 
 const advance = (ms: number) => act(() => bed().providers.timers.advance(ms));
 
@@ -39,29 +25,14 @@ const CHOOSERS: Readonly<Record<string, (type: string) => ReactElement>> = {
 };
 
 async function showPage() {
-  render(
-    <RouterView
-      router={router}
-      buildPage={(route, args) => {
-        if (route.path === PAGE) return <VideoInfoPage />;
-        return CHOOSERS[route.path]?.(String(args.type)) ?? null;
-      }}
-      renderShell={(branches) => <main>{branches}</main>}
-    />,
-  );
+  renderSettingsPages(router(), (path, args) => (path === PAGE ? <VideoInfoPage /> : (CHOOSERS[path]?.(String(args.type)) ?? null)));
   await advance(0);
 }
 
-/** Each row's title, subtitle and value, as shown. */
-const rows = (page: HTMLElement) =>
-  [...page.querySelectorAll('[data-row]')].map((row) =>
-    [...row.querySelectorAll('[data-content-line] span')].map((part) => part.textContent ?? '').filter((text) => text !== ''),
-  );
-// A page pushed over another is the last of its kind in the document.
-const page = (testId: string) => screen.getAllByTestId(testId).at(-1)!;
+const rows = rowLines;
+const page = shownPage;
 const settings = () => page('video-settings-page');
-/** The titles of the rows that end in the check mark. */
-const marked = (testId: string) => [...page(testId).querySelectorAll('[data-row]')].filter((row) => row.querySelector('svg')).map((row) => row.textContent);
+const marked = (testId: string) => checkedRows(page(testId));
 
 describe('the video settings page', () => {
   it('shows the decoder, the fallback switch, the cache size, the entries and the last scan', async () => {
@@ -94,7 +65,7 @@ describe('the video settings page', () => {
     bed().device.release();
     await advance(0);
     expect([bed().device.queries(ENCODE_CALL), marked(chooser)]).toEqual([['?TranscodingMode=soft'], ['软件解码']]);
-    act(() => router.pop());
+    act(() => router().pop());
     await advance(0);
     expect(rows(settings()).slice(0, 2)).toEqual([
       ['解码方式', '软件解码'],
@@ -110,7 +81,7 @@ describe('the video settings page', () => {
     '%s: marks the given value (an unknown one marks no row), and a refused choice moves no mark',
     async (title, route, testId, call, type, label, query) => {
       await showPage();
-      void router.push(route, { type });
+      void router().push(route, { type });
       await advance(0);
       const chooser = within(page(testId));
       expect([chooser.getByRole('heading').textContent, chooser.getAllByRole('button', { name: '影视' }).length > 0]).toEqual([title, true]);

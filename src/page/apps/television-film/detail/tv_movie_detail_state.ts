@@ -8,6 +8,7 @@ import type { AppControlManager } from '../../../../providers/app_control_manage
 import { teleplaySort } from '../components/teleplay_sort';
 import { genreText } from '../components/tv_card_texts';
 import type { DownloadStatus } from '../offline/tv_download_status_helper';
+import { VideoiOSManager } from '../video_ios_manager';
 import { BLACK, BottomColourTaker } from './bottom_colour';
 import { continuePlayInfo, watchProgress, watchProgressText, type ContinuePlayInfo } from './detail_progress';
 import { DetailStretch } from './detail_stretch';
@@ -169,6 +170,7 @@ export class TVMovieDetailState extends ChangeNotifier implements TVMovieDetailV
   dispose(): void {
     this.disposed = true;
     this.stretch.dispose();
+    VideoiOSManager.shared.detailPageClosed();
   }
 
   private take(record: DetailModuleData): void {

@@ -10,8 +10,11 @@ const VIDEO_QUALITY_DEFAULTS: readonly (readonly [string, string])[] = [
   [PreferenceKeys.videoAutoSwitchQuality, 'false'],
 ];
 
-/** Writes each default whose key holds nothing yet, one after the other; values set before stay. */
-export async function seedVideoQualityDefaults(tools: Pick<ToolsNamespace, 'getString' | 'setString'>): Promise<void> {
+/**
+ * Seeds the video quality preferences of the current device and user: writes each default whose
+ * key holds nothing yet, one after the other; values set before stay.
+ */
+export async function configTVBit(tools: Pick<ToolsNamespace, 'getString' | 'setString'>): Promise<void> {
   for (const [key, value] of VIDEO_QUALITY_DEFAULTS) {
     if (tools.getString(key) === undefined) await tools.setString(key, value);
   }
