@@ -1,9 +1,9 @@
-import type { Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { galleryOf } from './component_gallery';
 import { mediaHomeView } from './media_home_view';
 import { waitForStill } from './page_settled';
+import { videoPlayerView } from './video_player_view';
 import './test_hooks';
 
 // The phone's player as it stands in the page: a series episode played from the video home,
@@ -12,27 +12,15 @@ import './test_hooks';
 
 const SERIES = '灯塔';
 const NEXT_EPISODE = 'episode-lighthouse-s02e02';
-const PLAYSTATE = '/video/playstate/update';
 const HEVC = '手机录像.mov';
 
 let h: AppHarness;
 const view = mediaHomeView(() => h, { appIndex: 0, label: '影视', settingsPath: '/video/setting' });
-const player = () => h.page.getByTestId('page-video-player');
-const video = () => player().getByTestId('page-video');
-const frames = () => video().evaluate((element: HTMLVideoElement) => element.getVideoPlaybackQuality().totalVideoFrames);
-const ended = () => video().evaluate((element: HTMLVideoElement) => element.ended);
-const calls = (method: string) => h.native.videoPlayerCalls.list().filter((call) => call.method === method);
-const positionsArrived = () => h.device.arrivals().filter((request) => request.method === 'POST' && request.path === PLAYSTATE).length;
-
-/** The play positions the page posted, in order. */
-const positions: { SessionId: string; Playtime: number }[] = [];
-const notePosition = (request: Request) => {
-  if (request.method() === 'POST' && new URL(request.url()).pathname === PLAYSTATE) positions.push(request.postDataJSON() as (typeof positions)[number]);
-};
+const { watch, player, video, frames, ended, calls, sessionOf, positionsOf, positionsArrived, positionsPosted } = videoPlayerView(() => h);
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  h.page.on('request', notePosition);
+  watch();
   await view.openTab();
 });
 afterAll(() => h?.stop());
@@ -49,17 +37,17 @@ describe('the page’s video player', () => {
     const played = calls('onPlayVideo').length;
     await episodes.getByRole('button', { name: '2.2' }).click();
     await expect.poll(() => (calls('onPlayVideo')[played]?.args as { uuid?: string } | undefined)?.uuid).toBe(NEXT_EPISODE);
-    const session = (calls('onPlayVideo')[played]!.args as { playSessionId: string }).playSessionId;
+    const session = sessionOf(played)!;
     expect(await episodes.getByRole('button', { name: '2.2' }).getAttribute('aria-current')).toBe('true');
 
     await expect.poll(frames, { timeout: 15_000 }).toBeGreaterThan(10);
     await h.screenshot('video-player-playing');
     await expect.poll(ended, { timeout: 15_000 }).toBe(true);
     // The player tells the element's time four times a second; the device gets each whole second once, in order.
-    await expect.poll(() => positions.filter((position) => position.SessionId === session).length).toBeGreaterThanOrEqual(3);
-    const seconds = positions.filter((position) => position.SessionId === session).map((position) => position.Playtime);
+    await expect.poll(() => positionsOf(session).length).toBeGreaterThanOrEqual(3);
+    const seconds = positionsOf(session);
     expect(seconds).toEqual(seconds.map((_second, index) => index));
-    await expect.poll(positionsArrived).toBe(positions.length);
+    await expect.poll(positionsArrived).toBe(positionsPosted());
 
     await player().getByRole('button', { name: '返回' }).click();
     await player().waitFor({ state: 'detached' });

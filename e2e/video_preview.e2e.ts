@@ -5,6 +5,7 @@ import type { AppHarness } from './app_harness';
 import { switchAppTheme, type AppTheme } from './app_theme';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
+import { HLS_PATH, videoPlayerView } from './video_player_view';
 import './test_hooks';
 
 let h: AppHarness;
@@ -12,11 +13,9 @@ const THEMES: readonly AppTheme[] = ['light', 'dark'];
 const FOLDER = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home/预览视频';
 const H264 = '彩色条纹.mp4';
 const HEVC = '手机录像.mov';
-const HLS_PATH = '/video/streaming/hls/';
 
 const pager = () => h.page.getByTestId('files-preview-page');
 const viewer = () => pager().getByTestId('video-preview');
-const player = () => h.page.getByTestId('page-video-player');
 
 /** What the browser sent to the HLS stream: the address and the Authorization header, if any. */
 interface SentRequest {
@@ -38,18 +37,11 @@ async function openSample(name: string): Promise<Locator> {
   return viewer();
 }
 
-async function closePlayerAndPager(): Promise<void> {
-  await player().getByRole('button', { name: '返回' }).click();
-  await player().waitFor({ state: 'detached' });
-  await pager().getByRole('button', { name: '完成' }).click();
-  await pager().waitFor({ state: 'detached' });
-}
-
 const currentTime = () =>
   player()
     .getByTestId('page-video')
     .evaluate((video: HTMLVideoElement) => video.currentTime);
-const calls = (method: string) => h.native.videoPlayerCalls.list().filter((call) => call.method === method);
+const { player, calls, closeWithPager: closePlayerAndPager } = videoPlayerView(() => h);
 
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });

@@ -148,7 +148,7 @@ describe('items the native player cannot start', () => {
 });
 
 describe("the native player's calls", () => {
-  it('post each change of the whole second once, whatever the cadence', async () => {
+  it('post each change of the whole second of a play session once, whatever the cadence', async () => {
     const world = fakeBridgeWorld();
     const parts = world.parts();
     await world.bridge({ uuid: 'u1' }, parts).pushToNativeVideo();
@@ -158,11 +158,14 @@ describe("the native player's calls", () => {
     });
     await world.native.playScript([0, 400, 999, 1000, 1999, 2500, 1500].map((ms) => position(ms)));
     await world.native.playScript([position(9000, ''), position(9000, null), { method: 'playStateUpdate' }]);
+    // The next item's session starts its own seconds, even in the second the last item was left.
+    await world.native.playScript([position(1200, 'session-2'), position(1800, 'session-2')]);
     expect(parts.playstateUpdate.mock.calls).toEqual([
       ['session-1', 0],
       ['session-1', 1],
       ['session-1', 2],
       ['session-1', 1],
+      ['session-2', 1],
     ]);
   });
 

@@ -86,7 +86,8 @@ export class VideoAndroidExoPlayerManager {
   /** Media uuid (or device path) → resume seconds, as handed to the native player. */
   uuidSecondNativeMap = new Map<string, string>();
   /** The last whole second posted as play state; kept from item to item. */
-  lastReportedSecond = -1;
+  /** The last position posted, with its play session: a new item starts its own seconds. */
+  lastReported: { readonly playSessionId: string; readonly second: number } | undefined;
   /** Counts the items asked for; only the newest one's fetch builds and sends. */
   private itemRequest = 0;
   /** The signed-in device's base URL, for the speed test. */
@@ -351,15 +352,15 @@ export class VideoAndroidExoPlayerManager {
     if (this.initVideoEntity()) this.send('onPlayVideo', this.playParams);
   }
 
-  /** "playStateUpdate": the device hears the position once per change of the whole second. */
+  /** "playStateUpdate": the device hears the position once per change of the whole second of a play session. */
   private reportPlayState(args: ChannelValue): void {
     const state = args !== null && typeof args === 'object' && !Array.isArray(args) ? args : {};
     const { playSessionId, currentPosition } = state;
     if (typeof playSessionId !== 'string' || playSessionId === '') return;
     if (typeof currentPosition !== 'number' || !Number.isFinite(currentPosition)) return;
     const second = Math.trunc(currentPosition / MS_PER_SECOND);
-    if (second === this.lastReportedSecond) return;
-    this.lastReportedSecond = second;
+    if (this.lastReported?.playSessionId === playSessionId && this.lastReported.second === second) return;
+    this.lastReported = { playSessionId, second };
     this.parts.playstateUpdate(playSessionId, second).catch((error: unknown) => this.parts.debugLog(`Failed to get video progress: '${messageOf(error)}'.`));
   }
 
