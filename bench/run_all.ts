@@ -18,6 +18,7 @@ const BENCHES = [
   'file_list_fling_bench.ts',
   'music_song_list_bench.ts',
   'video_film_list_bench.ts',
+  'video_first_frame_bench.ts',
   'photo_timeline_bench.ts',
 ];
 
