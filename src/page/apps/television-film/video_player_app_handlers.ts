@@ -1,4 +1,5 @@
 import type { ChannelHandler } from '../../../helps/p2p/channel';
+import type { ChannelValue } from '../../../platform/channel_protocol';
 import type { VideoBridgeParts } from './video_bridge_parts';
 
 /** The native player's app-wide calls; their work is the app's, whichever bridge entered them. */
@@ -21,4 +22,33 @@ export function appWidePlayerHandlers(parts: VideoBridgeParts): AppWidePlayerHan
     showSelectedDlnaConsoleDialog: () => parts.showCastPicker(),
     initAudioSession: () => parts.activateAudioSession(),
   };
+}
+
+const MS_PER_SECOND = 1000;
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * "playStateUpdate": the device hears the position once per change of the whole second. Returns
+ * the whole second last reported, `lastReportedSecond` when nothing was posted.
+ */
+export function reportPlayState(parts: Pick<VideoBridgeParts, 'playstateUpdate' | 'debugLog'>, args: ChannelValue, lastReportedSecond: number): number {
+  const state = args !== null && typeof args === 'object' && !Array.isArray(args) ? args : {};
+  const { playSessionId, currentPosition } = state;
+  if (typeof playSessionId !== 'string' || playSessionId === '') return lastReportedSecond;
+  if (typeof currentPosition !== 'number' || !Number.isFinite(currentPosition)) return lastReportedSecond;
+  const second = Math.trunc(currentPosition / MS_PER_SECOND);
+  if (second === lastReportedSecond) return lastReportedSecond;
+  parts.playstateUpdate(playSessionId, second).catch((error: unknown) => parts.debugLog(`Failed to get video progress: '${messageOf(error)}'.`));
+  return second;
+}
+
+/** Sets the audio session up for the video without waiting; a failure is only logged. */
+export function initAudioSession(parts: Pick<VideoBridgeParts, 'activateAudioSession' | 'debugLog'>): void {
+  parts.activateAudioSession().catch((error: unknown) => parts.debugLog(`Failed to set up the audio session: ${messageOf(error)}`));
+}
+
+/** Stops the app's music, audiobook or read-aloud when a video starts. */
+export function handOverMusicPlayer(parts: Pick<VideoBridgeParts, 'musicPlayer'>): void {
+  const music = parts.musicPlayer();
+  if (music.initialized && music.playing) void music.stop();
 }
