@@ -11,6 +11,11 @@ interface ScreenModule {
 /** A map built from playback information (it names the service); an earlier map is still empty. */
 const namesStreams = (params: ExoPlayerParams): boolean => textOf(params.apiUrl) !== '';
 
+/** The map with the host of its service as "cid", the one host its token goes to. */
+function withDevice(params: ExoPlayerParams): ExoPlayerParams {
+  return namesStreams(params) ? { ...params, cid: new URL(textOf(params.apiUrl)).host } : params;
+}
+
 /**
  * "ExoPlayerView" in the browser: the page's own video player placed in the page's element
  * instead of over the app. It plays its creation parameters (a local copy plays by itself from
@@ -29,11 +34,11 @@ export class BrowserExoPlayerViews implements ExoPlayerViews {
     const screen = this.load().then(({ PlayerScreen }) => {
       if (disposed) return undefined;
       const opened = new PlayerScreen(creationParams, this.callApp, this.parts, host);
-      if (namesStreams(creationParams)) opened.play(creationParams);
+      if (namesStreams(creationParams)) opened.play(withDevice(creationParams));
       return opened;
     });
     return {
-      onPlayVideo: (params: ExoPlayerParams) => void screen.then((opened) => opened?.play(params)),
+      onPlayVideo: (params: ExoPlayerParams) => void screen.then((opened) => opened?.play(withDevice(params))),
       dispose: () => {
         disposed = true;
         void screen.then((opened) => opened?.close(false));

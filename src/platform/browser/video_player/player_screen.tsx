@@ -31,7 +31,7 @@ export class PlayerScreen {
   private readonly host = document.createElement('div');
   private readonly root: Root;
   private readonly backTaken: Disposable | undefined;
-  private readonly grant: StreamGrant;
+  private grant: StreamGrant;
   private title: string;
   private episodes: (readonly [string, string])[] = [];
   private current: string | undefined;
@@ -81,6 +81,9 @@ export class PlayerScreen {
   play(params: Params): void {
     if (this.closed) return;
     this.item?.stop();
+    // A map that names its device ("cid") carries the token for that device.
+    const cid = textOf(params.cid);
+    if (cid !== '') this.grant = { token: textOf(params.token), host: cid };
     this.title = textOf(params.title) || this.title;
     this.episodes = Object.entries(mapOf(params.uuidList)).map(([key, value]) => [key, textOf(value)] as const);
     this.current = textOf(params.uuid);
