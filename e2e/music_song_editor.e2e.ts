@@ -94,9 +94,14 @@ describe('the song editor', () => {
     const playRow = async (title: string) => {
       await view.songRow(title).getByText(title, { exact: true }).click();
       await expect.poll(() => engineFacts(h.page)).toMatchObject({ current: song.id, playing: true });
-      await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.pause());
-      // The sample song is short: on a busy machine it may have ended, and the next begun, before the pause.
-      await expect.poll(() => engineFacts(h.page)).toMatchObject({ playing: false });
+      // The sample song is short: on a busy machine it may end, and the next begin, while the pause
+      // is on its way; pausing again until the engine says so covers that.
+      await expect
+        .poll(async () => {
+          await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.pause());
+          return (await engineFacts(h.page)).playing;
+        })
+        .toBe(false);
     };
     await songRowOf('清晨');
     await playRow('清晨');
