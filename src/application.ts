@@ -340,7 +340,12 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   for (const entry of PAGE_PROVIDERS) appProviders.register(entry);
   registerNativeNetworkEvents(Channel.instance);
   Channel.instance.setMethodCallHandler(castNativeHandlers());
-  videoBridgePlatform.install({ systemChrome: platform.systemChrome, display: platform.display, mediaSession: platform.mediaSession });
+  videoBridgePlatform.install({
+    systemChrome: platform.systemChrome,
+    display: platform.display,
+    mediaSession: platform.mediaSession,
+    exoPlayerViews: platform.exoPlayerViews,
+  });
   sessionParts.install({ files: { reloadPreferences: () => reloadFileStates() } });
   sessionParts.install({ offlineCopies: { stopAllTasks: () => stopOfflineCopies() } });
   installHttpClient(platform, app, globalAppControl);

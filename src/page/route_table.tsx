@@ -10,6 +10,7 @@ import type { AppRouteSpec } from '../helps/routes/app_route_types';
 import type { MusicAlbumAllListPageProps } from './apps/music/music_album_all_list_page';
 import type { AlbumListPageProps } from './apps/music/music_album_list_page';
 import type { MusicAlbumGenreListPageProps } from './apps/music/genres/music_album_genre_list_page';
+import { exoPlayerPageArgsOf } from './apps/television-film/exo_player/exo_player_route_args';
 import type { TvFilmTagListArgs } from './apps/television-film/list/tv_film_list_config';
 import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
@@ -86,6 +87,7 @@ const MusicAlbumGenreListPage = lazyPage<'MusicAlbumGenreListPage', MusicAlbumGe
   'MusicAlbumGenreListPage',
 );
 const TVMovieDetail = lazyPage(() => import('./apps/television-film/detail/tv_movie_detail'), 'TVMovieDetail');
+const ExoPlayerPage = lazyPage(() => import('./apps/television-film/exo_player/exo_player_page'), 'ExoPlayerPage');
 const AddSongSheet = lazyPage(() => import('./apps/music/add_song/add_song_sheet'), 'AddSongSheet');
 const tvFilmListPages = () => import('./apps/television-film/list/tv_film_list_pages');
 const TvFilmAllMovies = lazyPage<'TvFilmAllMovies', object>(tvFilmListPages, 'TvFilmAllMovies');
@@ -183,6 +185,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   GenreListPage: () => <GenreListPage />,
   MusicAlbumGenreListPage: (args) => <MusicAlbumGenreListPage args={args} />,
   TVMovieDetail: (args) => <TVMovieDetail args={args} />,
+  ExoPlayerPage: (args) => <ExoPlayerPage args={exoPlayerPageArgsOf(args)} />,
   AddSongPage: (args) => <AddSongSheet playlistName={args.playlistName} albumSongList={args.albumSongList} />,
   TvFilmAllMovies: () => <TvFilmAllMovies />,
   TvFilmAllSeries: () => <TvFilmAllSeries />,

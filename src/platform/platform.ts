@@ -34,6 +34,7 @@ import type { SecureStore } from './secure_store';
 import type { PlatformStreamCache } from './stream_cache';
 import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
+import type { ExoPlayerViews } from './exo_player_view';
 import type { TextMeasurer } from './text_measurer';
 import type { Timers } from './timers';
 
@@ -84,6 +85,8 @@ export interface Platform {
   readonly streamCache?: PlatformStreamCache;
   /** The phone's media controls for what the audio players play. */
   readonly mediaSession: MediaSession;
+  /** The phone's video player placed inside a page ("ExoPlayerView"). */
+  readonly exoPlayerViews: ExoPlayerViews;
   /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */
   readonly camera: Camera;
   /** The pickers of files, pictures and videos to upload. */

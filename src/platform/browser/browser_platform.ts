@@ -41,7 +41,7 @@ import { BrowserImageDecoder } from './browser_image_decoder';
 import { CacheStorageImageDiskCache } from './cache_storage_image_disk_cache';
 import { forwarderFrameSources, restrictFrameSources } from './restrict_frame_sources';
 import { WebSocketMethodChannel } from './websocket_method_channel';
-import { pageVideoPlayerChannel } from './video_player/page_video_player_channel';
+import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 
 /** The platform of the app running in a browser page served by the native side. */
@@ -54,6 +54,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   streamCache.start();
   const systemBack = new BrowserSystemBack();
   const connectivity = new BrowserConnectivity();
+  const videoPlayer = pageVideoPlayer(channel, { connectivity, back: systemBack, media: mediaSources });
   const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
   const photoLibrary = new BrowserPhotoLibrary(channel, config.channelSecret);
   // The native side's brand setting stands for the phone's; where it has none, the page guesses from its user agent.
@@ -66,7 +67,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     tunnelHostSuffix: config.tunnelHostSuffix,
     policyOrigin: config.policyOrigin,
     policyHost: new BrowserPolicyHost(),
-    channel: pageVideoPlayerChannel(channel, { connectivity, back: systemBack, media: mediaSources }),
+    channel: videoPlayer.channel,
     preferences: new LocalPreferencesStore(),
     secureStore: new IndexedDbSecureStore(),
     boxes: new IndexedDbBoxStore(),
@@ -95,6 +96,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
     audioPlayers: new BrowserAudioPlayers(mediaSources, streamCache),
     streamCache,
     mediaSession: new BrowserMediaSession(navigator.mediaSession),
+    exoPlayerViews: videoPlayer.exoPlayerViews,
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),

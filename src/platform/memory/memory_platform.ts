@@ -1,3 +1,4 @@
+import { MemoryExoPlayerViews } from './memory_exo_player_views';
 import { FixedPosterPalettes } from '../poster_palette';
 import { monospaceTextMeasurer } from '../text_measurer';
 import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle';
@@ -135,6 +136,7 @@ export function createMemoryPlatform(
     mediaSources: directMediaSources,
     audioPlayers: new MemoryAudioPlayers(),
     mediaSession: new MemoryMediaSession(),
+    exoPlayerViews: new MemoryExoPlayerViews(),
     camera: new MemoryCamera(),
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),

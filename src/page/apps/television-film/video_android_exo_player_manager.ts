@@ -5,7 +5,7 @@ import { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_play
 import type { ChannelValue } from '../../../platform/channel_protocol';
 import { isHostIdLabel, tunnelHost } from '../../../platform/tunnel_hosts';
 import { deviceVideoBridgeParts, type VideoBridgeParts } from './video_bridge_parts';
-import { appWidePlayerHandlers } from './video_player_app_handlers';
+import { appWidePlayerHandlers, handOverMusicPlayer, initAudioSession, reportPlayState, type ReportedPosition } from './video_player_app_handlers';
 import { readVideoPlayerPresets } from './video_player_presets';
 import { openExoPlayerArgs, playParamsOf } from './video_play_params';
 import { documentSwitchList, photoSwitchList } from './video_switch_lists';
@@ -39,7 +39,6 @@ export interface VideoAndroidExoPlayerArgs {
 
 const SHARED_VIDEO_OPEN_WAIT_MS = 200;
 const NO_PLAYBACK_INFO = '播放信息有误';
-const MS_PER_SECOND = 1000;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const emptyPlayback = (): StreamingPlaybackInfoEntity => StreamingPlaybackInfoEntity.create({});
@@ -87,7 +86,7 @@ export class VideoAndroidExoPlayerManager {
   uuidSecondNativeMap = new Map<string, string>();
   /** The last whole second posted as play state; kept from item to item. */
   /** The last position posted, with its play session: a new item starts its own seconds. */
-  lastReported: { readonly playSessionId: string; readonly second: number } | undefined;
+  lastReported: ReportedPosition | undefined;
   /** Counts the items asked for; only the newest one's fetch builds and sends. */
   private itemRequest = 0;
   /** The signed-in device's base URL, for the speed test. */
@@ -225,13 +224,11 @@ export class VideoAndroidExoPlayerManager {
   }
 
   private _initAudioSession(): void {
-    this.parts.activateAudioSession().catch((error: unknown) => this.parts.debugLog(`Failed to set up the audio session: ${messageOf(error)}`));
+    initAudioSession(this.parts);
   }
 
-  /** Stops the app's music, audiobook or read-aloud when a video starts. */
   private _handleAudioPlayer(): void {
-    const music = this.parts.musicPlayer();
-    if (music.initialized && music.playing) void music.stop();
+    handOverMusicPlayer(this.parts);
   }
 
   /** The resume positions sent: the series' own (true), or `second` for `uuid` alone. */
@@ -352,16 +349,8 @@ export class VideoAndroidExoPlayerManager {
     if (this.initVideoEntity()) this.send('onPlayVideo', this.playParams);
   }
 
-  /** "playStateUpdate": the device hears the position once per change of the whole second of a play session. */
   private reportPlayState(args: ChannelValue): void {
-    const state = args !== null && typeof args === 'object' && !Array.isArray(args) ? args : {};
-    const { playSessionId, currentPosition } = state;
-    if (typeof playSessionId !== 'string' || playSessionId === '') return;
-    if (typeof currentPosition !== 'number' || !Number.isFinite(currentPosition)) return;
-    const second = Math.trunc(currentPosition / MS_PER_SECOND);
-    if (this.lastReported?.playSessionId === playSessionId && this.lastReported.second === second) return;
-    this.lastReported = { playSessionId, second };
-    this.parts.playstateUpdate(playSessionId, second).catch((error: unknown) => this.parts.debugLog(`Failed to get video progress: '${messageOf(error)}'.`));
+    this.lastReported = reportPlayState(this.parts, args, this.lastReported);
   }
 
   /** Sends "openExoPlayer" and waits for the native answer. */

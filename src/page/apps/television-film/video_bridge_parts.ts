@@ -60,8 +60,8 @@ export interface VideoBridgeParts {
   readonly debugLog: (text: string) => void;
 }
 
-/** The platform parts the bridge uses: the screen's orientations and size, the audio session. */
-export type VideoBridgePlatform = Pick<Platform, 'systemChrome' | 'display' | 'mediaSession'>;
+/** The platform parts the bridge and the embedded player page use: the screen's orientations and size, the audio session, the embedded player. */
+export type VideoBridgePlatform = Pick<Platform, 'systemChrome' | 'display' | 'mediaSession' | 'exoPlayerViews'>;
 
 /** Installed by the composition root. */
 export const videoBridgePlatform = installable<VideoBridgePlatform>('the platform of the video player bridge');

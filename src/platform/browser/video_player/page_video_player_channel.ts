@@ -2,6 +2,9 @@ import type { Connectivity } from '../../connectivity';
 import type { MediaSources } from '../../media_sources';
 import type { MethodChannel } from '../../method_channel';
 import type { BrowserSystemBack } from '../browser_system_back';
+import type { ExoPlayerViews } from '../../exo_player_view';
+import { BrowserExoPlayerViews } from './browser_exo_player_views';
+import type { BrowserVideoPlayerParts } from './player_screen';
 import { VideoLinkKinds } from './video_link_kinds';
 import { VideoPlayerChannel, type PagePlayer } from './video_player_channel';
 
@@ -11,20 +14,25 @@ export interface PageVideoPlayerNeeds {
   readonly media: Pick<MediaSources, 'playableUrl' | 'localFileUrl'>;
 }
 
-/** The native channel with the page's video player answering the player calls; the player and hls.js load with the first video. */
-export function pageVideoPlayerChannel(native: MethodChannel, { connectivity, back, media }: PageVideoPlayerNeeds): MethodChannel {
+/**
+ * The native channel with the page's video player answering the player calls, and the same player
+ * as the embedded "ExoPlayerView" calling the app through that channel; the player and hls.js load
+ * with the first video.
+ */
+export function pageVideoPlayer(
+  native: MethodChannel,
+  { connectivity, back, media }: PageVideoPlayerNeeds,
+): { channel: MethodChannel; exoPlayerViews: ExoPlayerViews } {
   const linkKinds = new VideoLinkKinds(native, connectivity);
+  const parts: BrowserVideoPlayerParts = {
+    playableUrl: (url) => media.playableUrl(url),
+    localFileUrl: (path) => media.localFileUrl(path),
+    back,
+    linkKind: (host) => linkKinds.kindOf(host),
+    isTypeSupported: (type) => typeof MediaSource !== 'undefined' && MediaSource.isTypeSupported(type),
+  };
   let player: Promise<PagePlayer> | undefined;
-  const loadPlayer = () =>
-    (player ??= import('./browser_video_player').then(
-      ({ BrowserVideoPlayer }) =>
-        new BrowserVideoPlayer({
-          playableUrl: (url) => media.playableUrl(url),
-          localFileUrl: (path) => media.localFileUrl(path),
-          back,
-          linkKind: (host) => linkKinds.kindOf(host),
-          isTypeSupported: (type) => typeof MediaSource !== 'undefined' && MediaSource.isTypeSupported(type),
-        }),
-    ));
-  return new VideoPlayerChannel(linkKinds.watch(native), loadPlayer);
+  const loadPlayer = () => (player ??= import('./browser_video_player').then(({ BrowserVideoPlayer }) => new BrowserVideoPlayer(parts)));
+  const channel = new VideoPlayerChannel(linkKinds.watch(native), loadPlayer);
+  return { channel, exoPlayerViews: new BrowserExoPlayerViews(parts, channel.callApp) };
 }

@@ -67,7 +67,8 @@ export class VideoPlayerChannel implements MethodChannel {
     return null;
   }
 
-  private readonly callApp: CallApp = (method, args = null) => {
+  /** Delivers a call of the player through the handler the app installed, as the native side's calls arrive. */
+  readonly callApp: CallApp = (method, args = null) => {
     const handler = this.handler;
     if (handler === null) return;
     Promise.resolve()

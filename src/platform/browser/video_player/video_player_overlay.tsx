@@ -8,6 +8,8 @@ export const VIDEO_ELEMENT_TEST_ID = 'page-video';
 
 export interface VideoPlayerOverlayProps {
   readonly title: string;
+  /** Placed in a page ("ExoPlayerView"): it fills its element instead of the screen. */
+  readonly embedded?: boolean;
   /** The switch list: display key → the value the app is told. */
   readonly episodes: readonly (readonly [string, string])[];
   readonly current: string | undefined;
@@ -27,9 +29,20 @@ const labelOf = (key: string): string => key.replace(/^\d+\./, '');
  * rotate and cast buttons, the video with the browser's controls (or the message that it cannot
  * be played), and the items to switch between.
  */
-export function VideoPlayerOverlay({ title, episodes, current, unplayable, videoRef, onClose, onRotate, onCast, onSelect }: VideoPlayerOverlayProps) {
+export function VideoPlayerOverlay({
+  title,
+  embedded = false,
+  episodes,
+  current,
+  unplayable,
+  videoRef,
+  onClose,
+  onRotate,
+  onCast,
+  onSelect,
+}: VideoPlayerOverlayProps) {
   return (
-    <div className={styles.screen} data-testid={VIDEO_PLAYER_TEST_ID} role="dialog" aria-label={title}>
+    <div className={embedded ? styles.embedded : styles.screen} data-testid={VIDEO_PLAYER_TEST_ID} role="dialog" aria-label={title}>
       <div className={styles.bar}>
         <button type="button" className={styles.button} onClick={onClose}>
           返回

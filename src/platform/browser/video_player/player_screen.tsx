@@ -1,0 +1,169 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { textOf, mapOf } from './channel_values';
+import type { ChannelValue } from '../../channel_protocol';
+import type { Disposable } from '../../disposable';
+import type { PlayableFile } from '../../media_sources';
+import type { BrowserSystemBack } from '../browser_system_back';
+import { HlsVideoItem } from './hls_video_item';
+import type { StreamGrant } from './stream_authorization';
+import type { CallApp } from './video_player_channel';
+import { VideoPlayerOverlay } from './video_player_overlay';
+import type { TypeSupport, VideoLinkKind } from './video_stream_choice';
+
+export interface BrowserVideoPlayerParts {
+  readonly playableUrl: (url: string) => string;
+  readonly isTypeSupported: TypeSupport;
+  /** The kind of link to the device the video comes from, for its quality preset. */
+  readonly linkKind: (host: string) => Promise<VideoLinkKind>;
+  readonly back: Pick<BrowserSystemBack, 'takeOver'>;
+  /** A URL for a file the phone keeps (a kept-offline copy). */
+  readonly localFileUrl: (path: string) => Promise<PlayableFile>;
+}
+
+export type Params = Record<string, ChannelValue>;
+
+/**
+ * One opening of the player: its screen, the item playing, and the calls it makes into the app.
+ * Without a host it covers the app and takes the system Back; in a host (a page's embedded view)
+ * it fills that element and the page keeps its own Back.
+ */
+export class PlayerScreen {
+  private readonly host = document.createElement('div');
+  private readonly root: Root;
+  private readonly backTaken: Disposable | undefined;
+  private grant: StreamGrant;
+  private title: string;
+  private episodes: (readonly [string, string])[] = [];
+  private current: string | undefined;
+  private unplayable = false;
+  private item: HlsVideoItem | undefined;
+  private localFile: PlayableFile | undefined;
+  private video: HTMLVideoElement | null = null;
+  private videoShown: (video: HTMLVideoElement) => void = () => undefined;
+  private closed = false;
+  private closePlayerSent = false;
+  private readonly visibility = new AbortController();
+
+  constructor(
+    args: Params,
+    private readonly callApp: CallApp,
+    private readonly parts: BrowserVideoPlayerParts,
+    private readonly embedIn?: HTMLElement,
+  ) {
+    this.title = textOf(args.title);
+    this.grant = { token: textOf(args.token), host: textOf(args.cid) };
+    (embedIn ?? document.body).append(this.host);
+    this.root = createRoot(this.host);
+    this.backTaken = embedIn === undefined ? parts.back.takeOver(() => this.close()) : undefined;
+    // Back in front, the phone's player sets its audio session up again.
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && callApp('initAudioSession'), {
+      signal: this.visibility.signal,
+    });
+    this.render();
+    const offlinePath = textOf(args.offlinePath);
+    if (offlinePath !== '') void this.playLocal(offlinePath);
+  }
+
+  private videoElement(): Promise<HTMLVideoElement> {
+    return this.video !== null ? Promise.resolve(this.video) : new Promise((resolve) => (this.videoShown = resolve));
+  }
+
+  /** A copy the phone keeps plays from its file, as the phone's player plays it by itself. */
+  private async playLocal(path: string): Promise<void> {
+    const video = await this.videoElement();
+    const file = await this.parts.localFileUrl(path).catch(() => undefined);
+    if (this.closed) return file?.release();
+    if (file === undefined) return this.showUnplayable();
+    this.localFile = file;
+    video.src = file.url;
+  }
+
+  play(params: Params): void {
+    if (this.closed) return;
+    this.item?.stop();
+    // A map that names its device ("cid") carries the token for that device.
+    const cid = textOf(params.cid);
+    if (cid !== '') this.grant = { token: textOf(params.token), host: cid };
+    this.title = textOf(params.title) || this.title;
+    this.episodes = Object.entries(mapOf(params.uuidList)).map(([key, value]) => [key, textOf(value)] as const);
+    this.current = textOf(params.uuid);
+    this.unplayable = false;
+    this.closePlayerSent = false;
+    this.render();
+    this.callApp('setVideoPlayInfo');
+    void this.start(params);
+  }
+
+  private async start(params: Params): Promise<void> {
+    const video = await this.videoElement();
+    const item = new HlsVideoItem(video, params, this.grant, {
+      playableUrl: this.parts.playableUrl,
+      isTypeSupported: this.parts.isTypeSupported,
+      callApp: this.callApp,
+      onUnplayable: () => {
+        if (this.item !== item) return;
+        item.stop();
+        this.showUnplayable();
+      },
+    });
+    if (this.closed) return;
+    this.item = item;
+    await item.start(await this.parts.linkKind(this.grant.host));
+  }
+
+  /** The item cannot be played here: the screen says so, and the player is done with it. */
+  private showUnplayable(): void {
+    if (this.unplayable) return;
+    this.unplayable = true;
+    this.render();
+    this.sendClosePlayer();
+  }
+
+  /** Closes the screen; the app hears "closePlayer" unless it is the one closing it. */
+  close(tellApp = true): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.item?.stop();
+    this.localFile?.release();
+    this.visibility.abort();
+    this.backTaken?.dispose();
+    this.root.unmount();
+    this.host.remove();
+    if (tellApp) this.sendClosePlayer();
+  }
+
+  private sendClosePlayer(): void {
+    if (this.closePlayerSent) return;
+    this.closePlayerSent = true;
+    this.callApp('closePlayer');
+  }
+
+  private readonly select = (value: string) => {
+    if (value === this.current) return;
+    this.current = value;
+    this.render();
+    this.callApp('selectedUuidTv', value);
+  };
+
+  private readonly setVideo = (video: HTMLVideoElement | null) => {
+    this.video = video;
+    if (video !== null) this.videoShown(video);
+  };
+
+  private render(): void {
+    this.root.render(
+      <VideoPlayerOverlay
+        title={this.title}
+        embedded={this.embedIn !== undefined}
+        episodes={this.episodes}
+        current={this.current}
+        unplayable={this.unplayable}
+        videoRef={this.setVideo}
+        onClose={() => this.close()}
+        onRotate={() => this.callApp('changeScreenOrientation')}
+        onCast={() => this.callApp('showSelectedDlnaConsoleDialog')}
+        onSelect={this.select}
+      />,
+    );
+  }
+}
