@@ -64,3 +64,8 @@ export function eLog(message: unknown, options: { error?: unknown } = {}): void 
   }
   ErrorLogger.instance.error(message, options.error);
 }
+
+/** A diagnostic line of the offline video downloads: printed whether or not the debug log is on. */
+export function offlineVideoLog(text: string): void {
+  plainPrint(text);
+}
