@@ -1,10 +1,25 @@
 import { ChangeNotifier } from '../helps/change_notifier';
+import { safeJoin } from '../helps/files/safe_join';
+import { getFileSizeString } from '../helps/format/file_size';
+import { sanitizeAndTruncateFileName } from '../helps/format/file_names';
 import { jsonConvert } from '../helps/json/json_convert_instance';
-import { eLog } from '../helps/log/logger';
+import { eLog, offlineVideoLog } from '../helps/log/logger';
+import type { BoxMap } from '../helps/storage/hive_box_ops';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
+import type { ConnectivityKind } from '../platform/connectivity';
+import { DisposableStore, type Disposable } from '../platform/disposable';
 import { providerEnvironment } from './provider_environment';
 import { ZERO_DATE } from './local_tasks/local_task_row';
-import type { OfflineFailure, RepairResult, VideoIntegrity } from './tv_offline/offline_results';
+import { HeartbeatManager } from './tv_offline/heartbeat_manager';
+import { OfflineProgressBook } from './tv_offline/offline_progress_book';
+import { isOfflineFailure, type OfflineFailure, type RepairResult, type VideoIntegrity } from './tv_offline/offline_results';
+import type { PreparationParts, PreparationResult, RepairPlan } from './tv_offline/offline_seams';
+import { leftTimeLineOf, NO_PROGRESS_TEXT, NO_VALUE_TEXT, progressTextOf, statusLineOf } from './tv_offline/offline_status_texts';
+import { isActiveTask, taskFromStored, taskRecords, type OfflineTask } from './tv_offline/offline_task';
+import { newTitleRecord, offlineTitleRecords } from './tv_offline/offline_title_records';
+import { downloadUrls, type DownloadLoopHost } from './tv_offline/segment_download_loop';
+import { _smartResumeDownload } from './tv_offline/smart_resume';
+import { tvOfflineParts, type TVOfflineParts } from './tv_offline/tv_offline_parts';
 
 /** What a new offline copy is made from (`downloadForOfflineEnable`). */
 export interface OfflineDownloadRequest {
@@ -34,21 +49,69 @@ const FINISH_TIME = 'finishTime';
 /** Both forms of "no time" a record may carry: the epoch in local time and in UTC. */
 const isNoTime = (time: Date): boolean => time.getTime() === ZERO_DATE.getTime() || time.getTime() === 0;
 
+/** The toast of a copy that could not be started. */
+const START_FAILED = '下载失败';
+/** A deleted task's folder goes once its cancelled transfer has let go of its file. */
+const FOLDER_DELETE_DELAY_MS = 1000;
+
+/** The title folder of a copy: the video folder + the folder name of its title record. */
+const titleFolderOf = (videoDir: string, name: string): string | undefined => safeJoin(videoDir, name);
+
+/** A URL stored in an earlier session, moved to the current connection's base. */
+function rebased(url: string, base: string): string {
+  const pieces = url.split('/');
+  return pieces.length >= 4 ? `${base}/${pieces.slice(3).join('/')}` : url;
+}
+
+const isWifiLike = (kinds: readonly ConnectivityKind[]): boolean => kinds.includes('wifi') || kinds.includes('ethernet');
+
 /**
- * The app-wide holder of offline video downloads, keyed by a title's short uuid. The video
- * library asks it about a title's download task and reads the stored title records through it;
- * listeners are told when a download changes. It holds no download task yet, so every title
- * answers as one without a task.
+ * The app-wide holder of offline video downloads, keyed by a title's short uuid. At most one task
+ * transfers at a time; the others wait in list order or are paused. Tasks survive restarts in the
+ * task records, come back stopped and resume on Wi-Fi or Ethernet; every started task keeps its
+ * play session alive with a heartbeat.
  */
 export class TVOfflineManager extends ChangeNotifier {
   private static made: TVOfflineManager | undefined;
   /** True while a library title's player starts: the embedded player page shows the poster meanwhile. */
   private _playVisibility = true;
+  /** Every task, in the order it was made or restored. */
+  subscriptions: OfflineTask[] = [];
+  /** Per task: [speed text, left-time text] as last copied by `saveSpeedAndLeftTime`. */
+  readonly speedAndLeftTime = new Map<string, [string | undefined, string | undefined]>();
+  private readonly book: OfflineProgressBook;
+  private heartbeats: HeartbeatManager | undefined;
+  private readonly throttle = { lastSaveTime: 0, lastNotifyTime: 0 };
+  private _isWifiConnected = false;
+  private lastKinds = '';
+  private readonly held = new DisposableStore();
+  private readonly pendingDeletes = new Set<Disposable>();
+  /** Keys whose preparation is under way: no second start of the same title meanwhile. */
+  private readonly preparing = new Set<string>();
+  /** Preparations run one after another: each collects only its own playlists. */
+  private preparations: Promise<unknown> = Promise.resolve();
+  /** Restores the tasks and starts watching the connectivity; settles once that is done. */
+  readonly initialized: Promise<void>;
+
+  constructor(private readonly givenParts?: TVOfflineParts) {
+    super();
+    this.book = new OfflineProgressBook(() => this.parts.timers.now());
+    this.initialized = this.init();
+  }
 
   /** The one object, made at the first use; the app's providers hand out the same one. */
   static get instance(): TVOfflineManager {
     TVOfflineManager.made ??= new TVOfflineManager();
     return TVOfflineManager.made;
+  }
+
+  private get parts(): TVOfflineParts {
+    return this.givenParts ?? tvOfflineParts.current;
+  }
+
+  private get heartbeatManager(): HeartbeatManager {
+    this.heartbeats ??= this.held.add(new HeartbeatManager(this.parts.timers, (key) => this.parts.playstateUpdate(key, -1)));
+    return this.heartbeats;
   }
 
   /**
@@ -80,84 +143,507 @@ export class TVOfflineManager extends ChangeNotifier {
     if (!value) providerEnvironment.current.timers.setTimeout(() => this.notifyListeners(), 0);
   }
 
+  /** Loads the tasks stopped, resumes on Wi-Fi or Ethernet and starts watching the connectivity. */
+  async init(): Promise<void> {
+    try {
+      const { timers, connectivity } = this.parts;
+      this.throttle.lastSaveTime = this.throttle.lastNotifyTime = timers.now();
+      await this.getAllTvFilmOfflineSubscriptioninfo();
+      this.updateOfflineSubscriptioninfoState();
+      this._isWifiConnected = await this._isConnectedToWiFi();
+      await this._autoResumeDownloadsIfPossible();
+      this.held.add(connectivity.onChange((kinds) => this.onConnectivityChange(kinds)));
+    } catch (error) {
+      offlineVideoLog(`恢复离线任务失败: ${String(error)}`);
+    }
+  }
+
+  /** Stops watching, every timer and every transfer. */
+  dispose(): void {
+    for (const task of this.subscriptions) task.streams?.abort();
+    for (const timer of this.pendingDeletes) timer.dispose();
+    this.pendingDeletes.clear();
+    this.held.dispose();
+  }
+
+  /** Every stored task record as a task. */
+  async getAllTvFilmOfflineSubscriptioninfo(): Promise<void> {
+    this.subscriptions = (await HiveVideoDownloads.getAllSubscriptioninfoOffline()).map(taskFromStored);
+    this.saveSpeedAndLeftTime();
+  }
+
+  /** Marks every task stopped (app start, device switch): a file in transfer ends, then its task stops. */
+  updateOfflineSubscriptioninfoState(): void {
+    for (const task of this.subscriptions) task.stop = true;
+  }
+
+  private findTask(path: string): OfflineTask | undefined {
+    return this.subscriptions.find((task) => task.path === path);
+  }
+
+  _canStartNewDownload(): boolean {
+    return !this.subscriptions.some(isActiveTask);
+  }
+
   /** True when no download task of `id` is in memory, so that a new download may start. */
-  isDownloadTVOffline(_id: string): boolean {
-    return true;
+  isDownloadTVOffline(id: string): boolean {
+    return this.findTask(id) === undefined;
   }
 
   /** The share (0 to 1) the task of `id` has received; 0 without a task. */
-  getTVOfflineProgress(_id: string): number {
-    return 0;
+  getTVOfflineProgress(id: string): number {
+    return this.findTask(id)?.progress ?? 0;
   }
 
   /** Whether the task of `id` is stopped; true without a task. */
-  isPaused(_id: string): boolean {
-    return true;
+  isPaused(id: string): boolean {
+    return this.findTask(id)?.stop ?? true;
   }
 
   /** Whether the task of `id` verifies and repairs a copy; false without a task. */
-  isRepairing(_id: string): boolean {
-    return false;
+  isRepairing(id: string): boolean {
+    return this.findTask(id)?.isRepairTask ?? false;
   }
 
   /** Whether the task of `id` waits behind the active task; false without a task. */
-  isWaiting(_id: string): boolean {
-    return false;
+  isWaiting(id: string): boolean {
+    return this.findTask(id)?.waiting ?? false;
   }
 
   /** The task's progress text, "--/--" without one. */
-  getTVOfflineOnlyDownloadProgressText(_id: string): string {
-    return '--/--';
+  getTVOfflineOnlyDownloadProgressText(id: string): string {
+    return this.findTask(id)?.progressText ?? NO_PROGRESS_TEXT;
+  }
+
+  /** The snapshot's speed text of `path`, "--" without one. */
+  getSpeedFromUuid(path: string): string {
+    return this.speedAndLeftTime.get(path)?.[0] ?? NO_VALUE_TEXT;
   }
 
   /** The task's progress text with its speed or its waiting state. */
-  getTVOfflineDownloadSpeed(_id: string): string {
-    return '--/-- · 速度: --';
+  getTVOfflineDownloadSpeed(id: string): string {
+    return statusLineOf(this.findTask(id), this.getSpeedFromUuid(id));
   }
 
   /** The time the task still needs, "--" when unknown. */
-  getLeftTimeTextFromUuid(_id: string): string {
-    return '--';
+  getLeftTimeTextFromUuid(id: string): string {
+    return leftTimeLineOf(this.findTask(id), this.speedAndLeftTime.get(id)?.[1] ?? NO_VALUE_TEXT);
+  }
+
+  /** Copies every task's speed and left time into the snapshot the task pages read. */
+  saveSpeedAndLeftTime(): void {
+    for (const task of this.subscriptions) this.speedAndLeftTime.set(task.path, [task.downloadSpeed, task.leftTime]);
   }
 
   /** Starts preparing a new copy; completes once the preparation has been started. */
-  downloadForOfflineEnable(_request: OfflineDownloadRequest): Promise<void> {
-    return Promise.resolve();
+  async downloadForOfflineEnable(request: OfflineDownloadRequest): Promise<void> {
+    const { uuid } = request;
+    if (this.preparing.has(uuid) || this.findTask(uuid) !== undefined) return;
+    this.preparing.add(uuid);
+    try {
+      const parts = this.parts;
+      const folderName = sanitizeAndTruncateFileName(request.sessionID, 200);
+      const titleFolder = titleFolderOf(await parts.videoDirPath(), folderName);
+      if (titleFolder === undefined) throw new Error(`no title folder for ${request.sessionID}`);
+      if (await parts.files.exists(titleFolder)) {
+        if ((await HiveVideoDownloads.findOfflineVideoInfo(uuid)) !== undefined) {
+          this.preparing.delete(uuid);
+          return;
+        }
+        // A folder without a title record is what a start that never completed left behind.
+        offlineVideoLog(`删除残留的离线目录: ${titleFolder}`);
+        await parts.deleteFolder(titleFolder);
+      }
+      void this.prepare(request.masterUrl, titleFolder, request.videoName, request.audioName)
+        .then((result) => this.afterPreparation(request, titleFolder, folderName, result))
+        .catch((error: unknown) => this.failStart(titleFolder, String(error)))
+        .finally(() => this.preparing.delete(uuid));
+    } catch (error) {
+      this.preparing.delete(uuid);
+      offlineVideoLog(`开始离线下载失败: ${String(error)}`);
+      this.parts.toast(START_FAILED);
+    }
+  }
+
+  /** Runs a preparation after every one started before it. */
+  private prepare(masterUrl: string, titleFolder: string, videoName: string, audioName: string): Promise<PreparationResult> {
+    const parts = this.parts;
+    const run = this.preparations.then(() => parts.prepareOfflineCopy(this.preparationParts(), masterUrl, titleFolder, videoName, audioName));
+    this.preparations = run.catch(() => undefined);
+    return run.catch((error: unknown): PreparationResult => ({ ok: false, message: String(error) }));
+  }
+
+  private preparationParts(): PreparationParts {
+    const parts = this.parts;
+    return { files: parts.files, videoDownload: (url) => parts.videoDownload(url) };
+  }
+
+  private async failStart(titleFolder: string, message: string): Promise<void> {
+    offlineVideoLog(`离线下载准备失败: ${message}`);
+    await this.parts.deleteFolder(titleFolder).catch(() => undefined);
+    this.parts.toast(START_FAILED);
+  }
+
+  private async afterPreparation(request: OfflineDownloadRequest, titleFolder: string, folderName: string, result: PreparationResult): Promise<void> {
+    if (!result.ok) return this.failStart(titleFolder, result.message);
+    const { timers } = this.parts;
+    const canStart = this._canStartNewDownload();
+    const task: OfflineTask = {
+      ...{ path: request.uuid, progress: 0, stop: !canStart, waiting: !canStart, savePath: titleFolder, urlLength: result.urls.length },
+      ...{ startTime: 0, receivedBytes: 0, sessionID: request.sessionID, currentBytes: 0, sumTime: 0, isRepairTask: false },
+      ...{ downloadSpeed: NO_VALUE_TEXT, progressText: progressTextOf(0, 1), leftTime: NO_VALUE_TEXT },
+    };
+    this.subscriptions.push(task);
+    const urls = [...result.urls];
+    await HiveVideoDownloads.saveTvFilmDownloadUrls(task.path, urls);
+    await HiveVideoDownloads.saveVideoOfflinePaths(newTitleRecord({ ...request, folderName, createdAt: new Date(timers.now()) }));
+    if (!canStart || !isActiveTask(task)) {
+      await this.saveTask(taskRecords.newWaiting(task));
+      this.notifyListeners();
+      return;
+    }
+    this.heartbeatManager.startHeartbeat(this.subscriptions);
+    task.startTime = timers.now();
+    // Written at once, so that a restart before the first periodic save still knows the task.
+    await this.saveTask(taskRecords.transferring(task));
+    this.startRun(task, urls, new AbortController(), () => this.complete(task, request.onComplete));
   }
 
   /** True when the task of `path` now transfers; false when it was queued or there is none. */
-  continueSubscriptionsAndDownload(_path: string): Promise<boolean> {
-    return Promise.resolve(false);
+  async continueSubscriptionsAndDownload(path: string): Promise<boolean> {
+    const task = this.findTask(path);
+    if (task === undefined) {
+      this.notifyListeners();
+      return false;
+    }
+    if (!this._canStartNewDownload()) {
+      task.waiting = true;
+      task.stop = true;
+      await this.saveTask(taskRecords.continueWaiting(task));
+      this.notifyListeners();
+      return false;
+    }
+    const started = await this._resumeWaitingTask(task).catch((error: unknown) => {
+      offlineVideoLog(`继续下载失败: ${String(error)}`);
+      task.stop = true;
+      return false;
+    });
+    this.notifyListeners();
+    return started;
+  }
+
+  /**
+   * Claims the one active place for `task`, then reads its stored list, moves it to the current
+   * connection, narrows it to what is still to fetch and starts it; false when it was stopped
+   * meanwhile. A failure to read the list rejects with the task stopped.
+   */
+  private async _resumeWaitingTask(task: OfflineTask): Promise<boolean> {
+    task.stop = false;
+    task.waiting = false;
+    const controller = new AbortController();
+    task.streams = controller;
+    try {
+      const parts = this.parts;
+      const stored = await HiveVideoDownloads.getTvFilmDownloadUrls(task.path);
+      const base = parts.deviceBaseUrl();
+      task.startTime = parts.timers.now();
+      task.currentBytes = 0;
+      const savePath = task.savePath ?? '';
+      const urls = await _smartResumeDownload(
+        { files: parts.files, book: this.book, now: () => parts.timers.now() },
+        task.path,
+        stored.map((url) => rebased(url, base)),
+        savePath,
+      );
+      if (controller.signal.aborted) return false;
+      this.heartbeatManager.startHeartbeat(this.subscriptions);
+      this.startRun(task, urls, controller, () => this.completionOf(task));
+      return true;
+    } catch (error) {
+      if (task.streams === controller) task.streams = undefined;
+      task.stop = true;
+      throw error;
+    }
+  }
+
+  private startRun(task: OfflineTask, urls: string[], controller: AbortController, completion: () => Promise<void>): void {
+    task.streams = controller;
+    const run = { path: task.path, urls, savePath: task.savePath ?? '', urlLength: task.urlLength ?? urls.length, task, signal: controller.signal, completion };
+    void downloadUrls(this.loopHost(), run).catch((error: unknown) => {
+      offlineVideoLog(`下载任务出错: ${String(error)}`);
+      if (!controller.signal.aborted) void this.pauseTask(task);
+    });
+  }
+
+  private loopHost(): DownloadLoopHost {
+    return {
+      parts: this.parts,
+      book: this.book,
+      throttle: this.throttle,
+      notifyLater: () => void Promise.resolve().then(() => this.notifyListeners()),
+      saveTask: (record) => this.saveTask(record),
+      updateSize: (path, bytes) => this._updatePathOfflineAsync(path, bytes),
+      pauseRefused: (task) => this.pauseTask(task),
+    };
+  }
+
+  /** A continued or queued task ends as its kind does: a repair keeps the copy's size. */
+  private completionOf(task: OfflineTask): Promise<void> {
+    return task.isRepairTask === true ? this.onRepairComplete(task.path) : this.complete(task);
+  }
+
+  private async complete(task: OfflineTask, onComplete?: () => void): Promise<void> {
+    const { path } = task;
+    const size = getFileSizeString(task.receivedBytes ?? 0, { showPrefix: false });
+    await this.guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, size));
+    await this.guardedTitleWrite(() => offlineTitleRecords.upgradeFinishTimeOffline(path, new Date(this.parts.timers.now())));
+    await this.forgetStoredTask(path);
+    this.subscriptions = this.subscriptions.filter((other) => other !== task);
+    this.parts.markOfflineListChanged();
+    this.notifyListeners();
+    onComplete?.();
+    offlineVideoLog(onComplete ? '全部下载完成' : `任务下载完成: ${path}`);
+    offlineVideoLog(`总共接受: ${size}`);
+    await this._startNextWaitingTask();
+  }
+
+  /** Deletes a task's record and stored list and stops its heartbeat. */
+  private async forgetStoredTask(path: string): Promise<void> {
+    await HiveVideoDownloads.deleteTvFilmOfflineSubscriptioninfo(path);
+    await HiveVideoDownloads.deleteTvFilmDownloadUrls(path);
+    this.heartbeatManager.stopHeartbeat(path);
+  }
+
+  /** Starts the first waiting task when none is active. */
+  async _startNextWaitingTask(): Promise<void> {
+    if (!this._canStartNewDownload()) return;
+    const next = this.subscriptions.find((task) => task.waiting === true);
+    if (next === undefined) return;
+    try {
+      await this._resumeWaitingTask(next);
+    } catch (error) {
+      offlineVideoLog(`恢复等待任务失败: ${String(error)}`);
+      next.waiting = true;
+      next.stop = true;
+    }
+    this.notifyListeners();
   }
 
   /** Pauses the task of `path`. */
-  cancelSubscriptionsAndStopDownload(_path: string): Promise<void> {
+  async cancelSubscriptionsAndStopDownload(path: string): Promise<void> {
+    const task = this.findTask(path);
+    if (task === undefined) this.notifyListeners();
+    else await this.pauseTask(task);
+  }
+
+  private async pauseTask(task: OfflineTask): Promise<void> {
+    const wasActive = isActiveTask(task);
+    task.stop = true;
+    task.waiting = false;
+    this.cancelTransfer(task);
+    this.heartbeatManager.stopHeartbeat(task.path);
+    await this.saveTask(taskRecords.paused(task));
+    this.notifyListeners();
+    if (wasActive) await this._startNextWaitingTask();
+  }
+
+  private cancelTransfer(task: OfflineTask): void {
+    task.streams?.abort();
+    task.streams = undefined;
+  }
+
+  /** Ends and forgets the task of `path` and deletes its folder a second later. */
+  async cancelSubscriptionsAndDeleteFiles(path: string): Promise<void> {
+    const task = this.findTask(path);
+    if (task !== undefined) {
+      const wasActive = isActiveTask(task);
+      task.stop = true;
+      this.cancelTransfer(task);
+      const folder = task.savePath;
+      // The cancelled transfer lets go of its file first.
+      if (folder !== undefined) {
+        const timer = this.parts.timers.setTimeout(() => {
+          this.pendingDeletes.delete(timer);
+          void this.parts.deleteFolder(folder).catch((error: unknown) => offlineVideoLog(`删除离线目录失败: ${String(error)}`));
+        }, FOLDER_DELETE_DELAY_MS);
+        this.pendingDeletes.add(timer);
+      }
+      this.heartbeatManager.stopHeartbeat(path);
+      this.subscriptions = this.subscriptions.filter((other) => other !== task);
+      this.notifyListeners();
+      if (wasActive) await this._startNextWaitingTask();
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Stops every task (the device connection was lost); flags and records stay. */
+  disconnectNetworkChangeStatue(): Promise<void> {
+    for (const task of this.subscriptions) {
+      task.stop = true;
+      task.downloadSpeed = ' --';
+      this.cancelTransfer(task);
+      this.heartbeatManager.stopHeartbeat(task.path);
+    }
+    this.notifyListeners();
     return Promise.resolve();
   }
 
-  /** Ends and forgets the task of `path` and deletes its folder. */
-  cancelSubscriptionsAndDeleteFiles(_path: string): Promise<void> {
-    return Promise.resolve();
+  /** Deletes the title folder and the title record of `uuid`; without a folder name no folder is deleted. */
+  async removeVideoFromUuid(uuid: string): Promise<void> {
+    const name = HiveVideoDownloads.getOfflinePathFromUUID(uuid);
+    const folder = name === '' ? undefined : titleFolderOf(await this.parts.videoDirPath(), name);
+    if (folder !== undefined) await this.parts.deleteFolder(folder);
+    await HiveVideoDownloads.removeTVOfflineFromUuid(uuid);
   }
 
-  /** Deletes the title folder and the title record of `uuid`. */
-  removeVideoFromUuid(_uuid: string): Promise<void> {
-    return Promise.resolve();
+  /** Forgets every task and deletes every title record; files and other records stay. */
+  async removeAll(): Promise<void> {
+    this.subscriptions = [];
+    await HiveVideoDownloads.removeAllTVOfflinePaths();
   }
 
   /** Counts which files the copy's playlists list are present and not empty. */
-  checkVideoIntegrity(_uuid: string): Promise<VideoIntegrity | OfflineFailure> {
-    return Promise.resolve({ failure: 'Exception: 未找到视频离线路径' });
+  async checkVideoIntegrity(uuid: string): Promise<VideoIntegrity | OfflineFailure> {
+    try {
+      const parts = this.parts;
+      return await parts.checkOfflineCopy(parts.files, await parts.videoDirPath(), uuid);
+    } catch (error) {
+      offlineVideoLog(`检查离线视频失败: ${String(error)}`);
+      return { failure: String(error) };
+    }
   }
 
   /** Fetches the copy's playlists again and downloads its missing files as a repair task. */
-  repairVideo(_uuid: string): Promise<RepairResult | OfflineFailure> {
-    return Promise.resolve({ failure: 'Exception: 数据类型不正确' });
+  async repairVideo(uuid: string): Promise<RepairResult | OfflineFailure> {
+    try {
+      const parts = this.parts;
+      const plan = await parts.planRepair(
+        {
+          ...this.preparationParts(),
+          videoDirPath: () => parts.videoDirPath(),
+          streamPlaybackInfo: (id) => parts.streamPlaybackInfo(id),
+          deviceBaseUrl: () => parts.deviceBaseUrl(),
+          prepare: (masterUrl, titleFolder, videoName, audioName) => this.prepare(masterUrl, titleFolder, videoName, audioName),
+        },
+        uuid,
+      );
+      if (isOfflineFailure(plan)) return plan;
+      if (plan.missingUrls.length === 0) return { success: true, missingFiles: 0, message: '所有文件都已完整' };
+      return await this._setupAndStartRepairDownload(uuid, plan);
+    } catch (error) {
+      offlineVideoLog(`修复离线视频失败: ${String(error)}`);
+      return { failure: String(error) };
+    }
+  }
+
+  /** Makes the repair task of the missing files and starts it, or queues it behind the active task. */
+  private async _setupAndStartRepairDownload(key: string, plan: RepairPlan): Promise<RepairResult> {
+    this.book.forget(key);
+    const canStart = this._canStartNewDownload();
+    const missingFiles = plan.missingUrls.length;
+    const task: OfflineTask = {
+      ...{ path: key, progress: 0, stop: !canStart, waiting: !canStart, savePath: plan.titleFolder, urlLength: missingFiles },
+      ...{ startTime: canStart ? this.parts.timers.now() : 0, receivedBytes: 0, sessionID: plan.playSessionId, currentBytes: 0, sumTime: 0 },
+      ...{ downloadSpeed: '0 KB/秒', leftTime: '计算中...', isRepairTask: true },
+    };
+    await this.saveTask(taskRecords.repairStart(task));
+    const urls = [...plan.missingUrls];
+    await HiveVideoDownloads.saveTvFilmDownloadUrls(key, urls);
+    this.subscriptions.push(task);
+    if (canStart) this.startRun(task, urls, new AbortController(), () => this.onRepairComplete(key));
+    this.notifyListeners();
+    return canStart ? { success: true, missingFiles } : { success: true, missingFiles, waiting: true };
+  }
+
+  /** A repair's end: the copy is finished again and marked repaired, its size stays. */
+  private async onRepairComplete(key: string): Promise<void> {
+    await this.guardedTitleWrite(() => offlineTitleRecords.upgradeFinishTimeOffline(key, new Date(this.parts.timers.now())));
+    await offlineTitleRecords.markRepaired(key);
+    await this.forgetStoredTask(key);
+    this.subscriptions = this.subscriptions.filter((task) => task.path !== key);
+    this.notifyListeners();
+    this.parts.markOfflineListChanged();
+    offlineVideoLog(`修复完成: ${key}`);
+    await this._startNextWaitingTask();
+  }
+
+  private async saveTask(record: BoxMap): Promise<void> {
+    try {
+      await HiveVideoDownloads.saveTvFilmOfflineSubscriptioninfo(record);
+    } catch (error) {
+      offlineVideoLog(`保存订阅信息失败: ${String(error)}`);
+    }
+  }
+
+  private _updatePathOfflineAsync(path: string, bytes: number): Promise<void> {
+    return this.guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, getFileSizeString(bytes, { showPrefix: false })));
+  }
+
+  private async guardedTitleWrite(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      offlineVideoLog(`更新路径信息失败: ${String(error)}`);
+    }
+  }
+
+  private async _isConnectedToWiFi(): Promise<boolean> {
+    try {
+      const kinds = await this.parts.connectivity.current();
+      this.lastKinds = [...kinds].sort().join();
+      return isWifiLike(kinds);
+    } catch (error) {
+      offlineVideoLog(`检查网络连接失败: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private onConnectivityChange(kinds: ConnectivityKind[]): void {
+    const key = [...kinds].sort().join();
+    if (key === this.lastKinds) return;
+    this.lastKinds = key;
+    const now = isWifiLike(kinds);
+    if (now && !this._isWifiConnected) {
+      offlineVideoLog('网络已切换到Wi-Fi，尝试自动恢复下载');
+      void this._autoResumeDownloadsIfPossible();
+    }
+    // Leaving Wi-Fi pauses nothing: transfers go on over mobile data.
+    this._isWifiConnected = now;
+  }
+
+  /** Starts the first paused task, or without one the first waiting task, when on Wi-Fi or Ethernet. */
+  private async _autoResumeDownloadsIfPossible(): Promise<void> {
+    try {
+      if (!(await this._isConnectedToWiFi())) return offlineVideoLog('未连接Wi-Fi，不自动恢复下载');
+      const paused = this.subscriptions.filter((task) => task.stop === true && task.waiting !== true);
+      const waiting = this.subscriptions.filter((task) => task.stop === true && task.waiting === true);
+      if (paused.length === 0 && waiting.length === 0) return offlineVideoLog('没有需要恢复的下载任务');
+      let resumed = 0;
+      for (const [tasks, full] of [
+        [paused, '已达到最大并发数，停止恢复'],
+        [waiting, '已达到最大并发数，剩余等待任务保持等待状态'],
+      ] as const) {
+        for (const task of tasks) {
+          if (!this._canStartNewDownload()) {
+            offlineVideoLog(full);
+            break;
+          }
+          if (await this.continueSubscriptionsAndDownload(task.path)) resumed++;
+        }
+      }
+      offlineVideoLog(`成功自动恢复 ${resumed} 个任务`);
+      this.notifyListeners();
+    } catch (error) {
+      offlineVideoLog(`自动恢复下载失败: ${String(error)}`);
+    }
   }
 
   /** The title folder of a record (the video directory itself without one): the offline path the player opens. */
-  static getOfflinePathFromUUID(_uuid: string): Promise<string> {
-    return Promise.resolve('');
+  static async getOfflinePathFromUUID(uuid: string): Promise<string> {
+    const videoDir = await tvOfflineParts.current.videoDirPath();
+    const name = HiveVideoDownloads.getOfflinePathFromUUID(uuid);
+    return name === '' ? videoDir : (titleFolderOf(videoDir, name) ?? videoDir);
   }
 
   /** Every stored title record. */
