@@ -5,6 +5,7 @@ import { FilesOfflineManager } from './files_offline_manager';
 import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { LocalTasksManager } from './local_tasks_manager';
+import { tvFilmRows } from './local_tasks/tv_film_task_rows';
 import { PhotoListModel } from './photo_list_manager';
 import { createdOnFirstLookup, createdOnFirstLookupBy, existingObject, ProviderRegistry } from './provider_registry';
 import { SongLovedManager } from './song_loved_manager';
@@ -25,7 +26,14 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookup(FilesStateManager),
   createdOnFirstLookupBy(UploadManager, () => new UploadManager(new AppUploadParts(() => (appProviders.lookup(FilesOfflineManager).tasksChanged = true)))),
   createdOnFirstLookup(TransferTasksManager),
-  createdOnFirstLookupBy(LocalTasksManager, () => new LocalTasksManager({ uploads: () => appProviders.lookup(UploadManager).uploadList })),
+  createdOnFirstLookupBy(
+    LocalTasksManager,
+    () =>
+      new LocalTasksManager({
+        uploads: () => appProviders.lookup(UploadManager).uploadList,
+        mediaReaders: [tvFilmRows(() => appProviders.lookup(TVOfflineManager))],
+      }),
+  ),
   createdOnFirstLookup(FilesOfflineManager),
   createdOnFirstLookup(CacheOfflineManager),
   existingObject(TVOfflineManager, () => TVOfflineManager.instance),

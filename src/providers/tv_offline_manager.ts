@@ -2,21 +2,19 @@ import { ChangeNotifier } from '../helps/change_notifier';
 import { safeJoin } from '../helps/files/safe_join';
 import { getFileSizeString } from '../helps/format/file_size';
 import { sanitizeAndTruncateFileName } from '../helps/format/file_names';
-import { jsonConvert } from '../helps/json/json_convert_instance';
 import { eLog, offlineVideoLog } from '../helps/log/logger';
 import type { BoxMap } from '../helps/storage/hive_box_ops';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
 import type { ConnectivityKind } from '../platform/connectivity';
 import { DisposableStore, type Disposable } from '../platform/disposable';
 import { providerEnvironment } from './provider_environment';
-import { ZERO_DATE } from './local_tasks/local_task_row';
 import { HeartbeatManager } from './tv_offline/heartbeat_manager';
 import { OfflineProgressBook } from './tv_offline/offline_progress_book';
 import { isOfflineFailure, type OfflineFailure, type RepairResult, type VideoIntegrity } from './tv_offline/offline_results';
 import type { PreparationParts, PreparationResult, RepairPlan } from './tv_offline/offline_seams';
 import { leftTimeLineOf, NO_PROGRESS_TEXT, NO_VALUE_TEXT, progressTextOf, statusLineOf } from './tv_offline/offline_status_texts';
 import { isActiveTask, taskFromStored, taskRecords, type OfflineTask } from './tv_offline/offline_task';
-import { newTitleRecord, offlineTitleRecords } from './tv_offline/offline_title_records';
+import { hasFinishTime, newTitleRecord, offlineTitleRecords } from './tv_offline/offline_title_records';
 import { downloadUrls, type DownloadLoopHost } from './tv_offline/segment_download_loop';
 import { _smartResumeDownload } from './tv_offline/smart_resume';
 import { tvOfflineParts, type TVOfflineParts } from './tv_offline/tv_offline_parts';
@@ -42,12 +40,6 @@ export interface OfflineDownloadRequest {
   /** The title's library uuid. */
   readonly originalUuid: string;
 }
-
-/** The title record's member that holds when its offline copy was completed. */
-const FINISH_TIME = 'finishTime';
-
-/** Both forms of "no time" a record may carry: the epoch in local time and in UTC. */
-const isNoTime = (time: Date): boolean => time.getTime() === ZERO_DATE.getTime() || time.getTime() === 0;
 
 /** The toast of a copy that could not be started. */
 const START_FAILED = '下载失败';
@@ -86,6 +78,8 @@ export class TVOfflineManager extends ChangeNotifier {
   private lastKinds = '';
   private readonly held = new DisposableStore();
   private readonly pendingDeletes = new Set<Disposable>();
+  /** The callers' completions of this session's copies, also of copies that waited in the queue. */
+  private readonly onCompletes = new Map<string, () => void>();
   /** Keys whose preparation is under way: no second start of the same title meanwhile. */
   private readonly preparing = new Set<string>();
   /** Preparations run one after another: each collects only its own playlists. */
@@ -124,8 +118,7 @@ export class TVOfflineManager extends ChangeNotifier {
       // Most titles have no copy at all: that is an answer, not a failure to log.
       const record = await HiveVideoDownloads.findOfflineVideoInfo(id);
       if (record === undefined) return false;
-      const finished = jsonConvert.convert(record[FINISH_TIME], 'DateTime');
-      return finished !== undefined && !isNoTime(finished);
+      return hasFinishTime(record);
     } catch (error) {
       eLog(`Error checking finishTime for ${id}`, { error });
       return false;
@@ -294,6 +287,7 @@ export class TVOfflineManager extends ChangeNotifier {
       ...{ downloadSpeed: NO_VALUE_TEXT, progressText: progressTextOf(0, 1), leftTime: NO_VALUE_TEXT },
     };
     this.subscriptions.push(task);
+    this.onCompletes.set(task.path, request.onComplete);
     const urls = [...result.urls];
     await HiveVideoDownloads.saveTvFilmDownloadUrls(task.path, urls);
     await HiveVideoDownloads.saveVideoOfflinePaths(newTitleRecord({ ...request, folderName, createdAt: new Date(timers.now()) }));
@@ -306,7 +300,7 @@ export class TVOfflineManager extends ChangeNotifier {
     task.startTime = timers.now();
     // Written at once, so that a restart before the first periodic save still knows the task.
     await this.saveTask(taskRecords.transferring(task));
-    this.startRun(task, urls, new AbortController(), () => this.complete(task, request.onComplete));
+    this.startRun(task, urls, new AbortController(), () => this.complete(task));
   }
 
   /** True when the task of `path` now transfers; false when it was queued or there is none. */
@@ -392,8 +386,10 @@ export class TVOfflineManager extends ChangeNotifier {
     return task.isRepairTask === true ? this.onRepairComplete(task.path) : this.complete(task);
   }
 
-  private async complete(task: OfflineTask, onComplete?: () => void): Promise<void> {
+  private async complete(task: OfflineTask): Promise<void> {
     const { path } = task;
+    const onComplete = this.onCompletes.get(path);
+    this.onCompletes.delete(path);
     const size = getFileSizeString(task.receivedBytes ?? 0, { showPrefix: false });
     await this.guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, size));
     await this.guardedTitleWrite(() => offlineTitleRecords.upgradeFinishTimeOffline(path, new Date(this.parts.timers.now())));
@@ -470,6 +466,7 @@ export class TVOfflineManager extends ChangeNotifier {
       }
       this.heartbeatManager.stopHeartbeat(path);
       this.subscriptions = this.subscriptions.filter((other) => other !== task);
+      this.onCompletes.delete(path);
       this.notifyListeners();
       if (wasActive) await this._startNextWaitingTask();
       return;

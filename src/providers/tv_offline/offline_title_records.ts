@@ -1,6 +1,16 @@
+import { jsonConvert } from '../../helps/json/json_convert_instance';
 import { offlineVideoLog } from '../../helps/log/logger';
 import type { BoxMap } from '../../helps/storage/hive_box_ops';
 import { HiveVideoDownloads } from '../../helps/storage/hive_video_downloads';
+
+/** The moment 0 of the epoch in local time, as records without a time carry it. */
+const LOCAL_EPOCH = new Date(1970, 0, 1).getTime();
+
+/** Whether a title record holds a finish time other than the epoch (local or UTC): its copy was completed. */
+export function hasFinishTime(record: BoxMap): boolean {
+  const finished = jsonConvert.convert(record.finishTime, 'DateTime');
+  return finished !== undefined && finished.getTime() !== LOCAL_EPOCH && finished.getTime() !== 0;
+}
 
 /** Changes members of a stored title record; nothing when it cannot be read. */
 async function changeTitleRecord(uuid: string, changes: BoxMap): Promise<void> {
