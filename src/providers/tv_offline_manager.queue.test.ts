@@ -2,28 +2,23 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HiveBoxes } from '../helps/storage/hive_boxes';
 import { HiveSession } from '../helps/storage/hive_session';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
-import { masterOf, requestOf, segmentUrls, tvOfflineTestBed, VIDEO_DIR, type TVOfflineTestBed } from './testing/tv_offline_test_bed';
+import {
+  masterOf,
+  PAUSED_RECORD_KEYS,
+  requestOf,
+  segmentUrls,
+  storedTaskKeys,
+  tvOfflineTestBed,
+  VIDEO_DIR,
+  type TVOfflineTestBed,
+} from './testing/tv_offline_test_bed';
 
 const [A, B, C] = ['a'.repeat(32), 'b'.repeat(32), 'c'.repeat(32)];
 const taskRecord = (key: string) => HiveSession.box(HiveBoxes.offlineTvFilm).get(key) as Record<string, unknown> | undefined;
-const keysOf = (key: string) => Object.keys(taskRecord(key) ?? {}).sort();
+const keysOf = storedTaskKeys;
 
-const NEW_WAITING_KEYS = [
-  'downloadSpeed',
-  'isRepairTask',
-  'leftTime',
-  'path',
-  'progress',
-  'progressText',
-  'receivedBytes',
-  'savePath',
-  'sessionID',
-  'stop',
-  'sumTime',
-  'urlLength',
-  'waiting',
-];
-const PAUSED_KEYS = NEW_WAITING_KEYS;
+const NEW_WAITING_KEYS = PAUSED_RECORD_KEYS;
+const PAUSED_KEYS = PAUSED_RECORD_KEYS;
 const TRANSFERRING_KEYS = NEW_WAITING_KEYS.filter((key) => key !== 'waiting');
 
 let bed: TVOfflineTestBed;

@@ -2,6 +2,7 @@ import { StreamingPlaybackInfoEntity } from '../../datas/video/streaming_playbac
 import { HttpStatusError } from '../../helps/http/http_status_error';
 import { readReply } from '../../helps/http/reply';
 import { TEST_USER } from '../../helps/storage/hive_test_bed';
+import { HiveBoxes } from '../../helps/storage/hive_boxes';
 import { HiveSession } from '../../helps/storage/hive_session';
 import type { HttpStreamResponse } from '../../platform/http_transport';
 import { FakeTimers } from '../../platform/memory/fake_timers';
@@ -16,6 +17,26 @@ import { tvOfflineParts, type TVOfflineParts } from '../tv_offline/tv_offline_pa
 
 export const DEVICE_BASE = 'http://dev1.tunnel.test';
 export const VIDEO_DIR = '/cache/zorvi/cache/dev1_cert1/video';
+
+/** The keys of a paused task's record, and of a new task's that has to wait, sorted. */
+export const PAUSED_RECORD_KEYS = [
+  'downloadSpeed',
+  'isRepairTask',
+  'leftTime',
+  'path',
+  'progress',
+  'progressText',
+  'receivedBytes',
+  'savePath',
+  'sessionID',
+  'stop',
+  'sumTime',
+  'urlLength',
+  'waiting',
+];
+
+/** The sorted keys of the stored task record of `key`. */
+export const storedTaskKeys = (key: string): string[] => Object.keys((HiveSession.box(HiveBoxes.offlineTvFilm).get(key) as object | undefined) ?? {}).sort();
 
 /** The segment URLs of a title's copy. */
 export const segmentUrls = (title: string, count: number): string[] =>
@@ -124,8 +145,10 @@ export function requestOf(key: string, onComplete: () => void = () => undefined)
   };
 }
 
-/** Lets every pending promise chain settle (the fake store and files answer in later turns). */
-export const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every pending promise chain settle: the memory store and files answer in later microtasks, never in timers. */
+export async function settled(): Promise<void> {
+  for (let i = 0; i < 200; i++) await Promise.resolve();
+}
 
 /**
  * The offline video manager over memory boxes, files, connectivity, fake timers and a fake

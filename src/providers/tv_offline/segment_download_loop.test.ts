@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HiveBoxes } from '../../helps/storage/hive_boxes';
 import { HiveSession } from '../../helps/storage/hive_session';
 import { HiveVideoDownloads } from '../../helps/storage/hive_video_downloads';
-import { masterOf, requestOf, segmentUrls, tvOfflineTestBed, VIDEO_DIR, type TVOfflineTestBed } from '../testing/tv_offline_test_bed';
+import {
+  masterOf,
+  PAUSED_RECORD_KEYS,
+  requestOf,
+  segmentUrls,
+  storedTaskKeys,
+  tvOfflineTestBed,
+  VIDEO_DIR,
+  type TVOfflineTestBed,
+} from '../testing/tv_offline_test_bed';
 import type { TVOfflineManager } from '../tv_offline_manager';
 
 const KEY = 'a'.repeat(32);
@@ -94,21 +103,7 @@ describe('the segment download loop', () => {
     await manager.downloadForOfflineEnable(requestOf(B));
     await bed.run(200);
     expect([manager.isPaused(KEY), manager.isWaiting(KEY), manager.isDownloadTVOffline(B)]).toEqual([true, false, true]);
-    expect(Object.keys(taskRecord() ?? {}).sort()).toEqual([
-      'downloadSpeed',
-      'isRepairTask',
-      'leftTime',
-      'path',
-      'progress',
-      'progressText',
-      'receivedBytes',
-      'savePath',
-      'sessionID',
-      'stop',
-      'sumTime',
-      'urlLength',
-      'waiting',
-    ]);
+    expect(storedTaskKeys(KEY)).toEqual(PAUSED_RECORD_KEYS);
     expect(bed.device.urls.filter((url) => url === segmentUrls(KEY, 3)[1])).toHaveLength(1);
   });
 
