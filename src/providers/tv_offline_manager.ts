@@ -1,3 +1,4 @@
+import { CacheFilesManager } from '../helps/cache_files_manager';
 import { ChangeNotifier } from '../helps/change_notifier';
 import { safeJoin } from '../helps/files/safe_join';
 import { getFileSizeString } from '../helps/format/file_size';
@@ -5,10 +6,10 @@ import { sanitizeAndTruncateFileName } from '../helps/format/file_names';
 import { eLog, offlineVideoLog } from '../helps/log/logger';
 import type { BoxMap } from '../helps/storage/hive_box_ops';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
-import type { ConnectivityKind } from '../platform/connectivity';
 import { DisposableStore, type Disposable } from '../platform/disposable';
 import { providerEnvironment } from './provider_environment';
 import { HeartbeatManager } from './tv_offline/heartbeat_manager';
+import { autoResumeDownloads, OfflineWifiWatch } from './tv_offline/offline_auto_resume';
 import { OfflineProgressBook } from './tv_offline/offline_progress_book';
 import { isOfflineFailure, type OfflineFailure, type RepairResult, type VideoIntegrity } from './tv_offline/offline_results';
 import type { PreparationParts, PreparationResult, RepairPlan } from './tv_offline/offline_seams';
@@ -55,8 +56,6 @@ function rebased(url: string, base: string): string {
   return pieces.length >= 4 ? `${base}/${pieces.slice(3).join('/')}` : url;
 }
 
-const isWifiLike = (kinds: readonly ConnectivityKind[]): boolean => kinds.includes('wifi') || kinds.includes('ethernet');
-
 /**
  * The app-wide holder of offline video downloads, keyed by a title's short uuid. At most one task
  * transfers at a time; the others wait in list order or are paused. Tasks survive restarts in the
@@ -74,8 +73,6 @@ export class TVOfflineManager extends ChangeNotifier {
   private readonly book: OfflineProgressBook;
   private heartbeats: HeartbeatManager | undefined;
   private readonly throttle = { lastSaveTime: 0, lastNotifyTime: 0 };
-  private _isWifiConnected = false;
-  private lastKinds = '';
   private readonly held = new DisposableStore();
   private readonly pendingDeletes = new Set<Disposable>();
   /** The callers' completions of this session's copies, also of copies that waited in the queue. */
@@ -143,9 +140,10 @@ export class TVOfflineManager extends ChangeNotifier {
       this.throttle.lastSaveTime = this.throttle.lastNotifyTime = timers.now();
       await this.getAllTvFilmOfflineSubscriptioninfo();
       this.updateOfflineSubscriptioninfoState();
-      this._isWifiConnected = await this._isConnectedToWiFi();
-      await this._autoResumeDownloadsIfPossible();
-      this.held.add(connectivity.onChange((kinds) => this.onConnectivityChange(kinds)));
+      const wifi: OfflineWifiWatch = new OfflineWifiWatch(connectivity, (): Promise<void> => autoResumeDownloads(this, wifi));
+      await wifi.readCurrent();
+      await autoResumeDownloads(this, wifi);
+      this.held.add(wifi.watch());
     } catch (error) {
       offlineVideoLog(`恢复离线任务失败: ${String(error)}`);
     }
@@ -301,6 +299,11 @@ export class TVOfflineManager extends ChangeNotifier {
     // Written at once, so that a restart before the first periodic save still knows the task.
     await this.saveTask(taskRecords.transferring(task));
     this.startRun(task, urls, new AbortController(), () => this.complete(task));
+  }
+
+  /** Tells the listeners now. */
+  notify(): void {
+    this.notifyListeners();
   }
 
   /** True when the task of `path` now transfers; false when it was queued or there is none. */
@@ -585,60 +588,9 @@ export class TVOfflineManager extends ChangeNotifier {
     }
   }
 
-  private async _isConnectedToWiFi(): Promise<boolean> {
-    try {
-      const kinds = await this.parts.connectivity.current();
-      this.lastKinds = [...kinds].sort().join();
-      return isWifiLike(kinds);
-    } catch (error) {
-      offlineVideoLog(`检查网络连接失败: ${String(error)}`);
-      return false;
-    }
-  }
-
-  private onConnectivityChange(kinds: ConnectivityKind[]): void {
-    const key = [...kinds].sort().join();
-    if (key === this.lastKinds) return;
-    this.lastKinds = key;
-    const now = isWifiLike(kinds);
-    if (now && !this._isWifiConnected) {
-      offlineVideoLog('网络已切换到Wi-Fi，尝试自动恢复下载');
-      void this._autoResumeDownloadsIfPossible();
-    }
-    // Leaving Wi-Fi pauses nothing: transfers go on over mobile data.
-    this._isWifiConnected = now;
-  }
-
-  /** Starts the first paused task, or without one the first waiting task, when on Wi-Fi or Ethernet. */
-  private async _autoResumeDownloadsIfPossible(): Promise<void> {
-    try {
-      if (!(await this._isConnectedToWiFi())) return offlineVideoLog('未连接Wi-Fi，不自动恢复下载');
-      const paused = this.subscriptions.filter((task) => task.stop === true && task.waiting !== true);
-      const waiting = this.subscriptions.filter((task) => task.stop === true && task.waiting === true);
-      if (paused.length === 0 && waiting.length === 0) return offlineVideoLog('没有需要恢复的下载任务');
-      let resumed = 0;
-      for (const [tasks, full] of [
-        [paused, '已达到最大并发数，停止恢复'],
-        [waiting, '已达到最大并发数，剩余等待任务保持等待状态'],
-      ] as const) {
-        for (const task of tasks) {
-          if (!this._canStartNewDownload()) {
-            offlineVideoLog(full);
-            break;
-          }
-          if (await this.continueSubscriptionsAndDownload(task.path)) resumed++;
-        }
-      }
-      offlineVideoLog(`成功自动恢复 ${resumed} 个任务`);
-      this.notifyListeners();
-    } catch (error) {
-      offlineVideoLog(`自动恢复下载失败: ${String(error)}`);
-    }
-  }
-
   /** The title folder of a record (the video directory itself without one): the offline path the player opens. */
   static async getOfflinePathFromUUID(uuid: string): Promise<string> {
-    const videoDir = await tvOfflineParts.current.videoDirPath();
+    const videoDir = await CacheFilesManager.instance.getVideoDirPath();
     const name = HiveVideoDownloads.getOfflinePathFromUUID(uuid);
     return name === '' ? videoDir : (titleFolderOf(videoDir, name) ?? videoDir);
   }
