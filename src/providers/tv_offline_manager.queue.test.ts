@@ -69,6 +69,7 @@ describe('TVOfflineManager queue', () => {
     expect(await manager.continueSubscriptionsAndDownload(C)).toBe(false);
     expect([manager.isWaiting(C), manager.isPaused(C)]).toEqual([true, true]);
     expect(await manager.continueSubscriptionsAndDownload('unknown')).toBe(false);
+    expect([await manager.continueSubscriptionsAndDownload(A), manager.isPaused(A), manager.isWaiting(A)]).toEqual([true, false, false]);
   });
 
   it('completes the titles one after another in list order with their finish time, size and no records left', async () => {

@@ -13,8 +13,8 @@ import { autoResumeDownloads, OfflineWifiWatch } from './tv_offline/offline_auto
 import { OfflineProgressBook } from './tv_offline/offline_progress_book';
 import { isOfflineFailure, type OfflineFailure, type RepairResult, type VideoIntegrity } from './tv_offline/offline_results';
 import type { PreparationParts, PreparationResult, RepairPlan } from './tv_offline/offline_seams';
-import { leftTimeLineOf, NO_PROGRESS_TEXT, NO_VALUE_TEXT, progressTextOf, statusLineOf } from './tv_offline/offline_status_texts';
-import { isActiveTask, taskFromStored, taskRecords, type OfflineTask } from './tv_offline/offline_task';
+import { leftTimeLineOf, NO_PROGRESS_TEXT, NO_VALUE_TEXT, statusLineOf } from './tv_offline/offline_status_texts';
+import { isActiveTask, newRepairTask, newTask, taskFromStored, taskRecords, type OfflineTask } from './tv_offline/offline_task';
 import { hasFinishTime, newTitleRecord, offlineTitleRecords } from './tv_offline/offline_title_records';
 import { downloadUrls, type DownloadLoopHost } from './tv_offline/segment_download_loop';
 import { _smartResumeDownload } from './tv_offline/smart_resume';
@@ -279,11 +279,7 @@ export class TVOfflineManager extends ChangeNotifier {
     if (!result.ok) return this.failStart(titleFolder, result.message);
     const { timers } = this.parts;
     const canStart = this._canStartNewDownload();
-    const task: OfflineTask = {
-      ...{ path: request.uuid, progress: 0, stop: !canStart, waiting: !canStart, savePath: titleFolder, urlLength: result.urls.length },
-      ...{ startTime: 0, receivedBytes: 0, sessionID: request.sessionID, currentBytes: 0, sumTime: 0, isRepairTask: false },
-      ...{ downloadSpeed: NO_VALUE_TEXT, progressText: progressTextOf(0, 1), leftTime: NO_VALUE_TEXT },
-    };
+    const task = newTask({ path: request.uuid, savePath: titleFolder, sessionID: request.sessionID, urlLength: result.urls.length, waiting: !canStart });
     this.subscriptions.push(task);
     this.onCompletes.set(task.path, request.onComplete);
     const urls = [...result.urls];
@@ -313,6 +309,8 @@ export class TVOfflineManager extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
+    // Continuing the task that transfers changes nothing.
+    if (isActiveTask(task)) return true;
     if (!this._canStartNewDownload()) {
       task.waiting = true;
       task.stop = true;
@@ -542,11 +540,10 @@ export class TVOfflineManager extends ChangeNotifier {
     this.book.forget(key);
     const canStart = this._canStartNewDownload();
     const missingFiles = plan.missingUrls.length;
-    const task: OfflineTask = {
-      ...{ path: key, progress: 0, stop: !canStart, waiting: !canStart, savePath: plan.titleFolder, urlLength: missingFiles },
-      ...{ startTime: canStart ? this.parts.timers.now() : 0, receivedBytes: 0, sessionID: plan.playSessionId, currentBytes: 0, sumTime: 0 },
-      ...{ downloadSpeed: '0 KB/秒', leftTime: '计算中...', isRepairTask: true },
-    };
+    const task = newRepairTask(
+      { path: key, savePath: plan.titleFolder, sessionID: plan.playSessionId, urlLength: missingFiles, waiting: !canStart },
+      this.parts.timers.now(),
+    );
     await this.saveTask(taskRecords.repairStart(task));
     const urls = [...plan.missingUrls];
     await HiveVideoDownloads.saveTvFilmDownloadUrls(key, urls);

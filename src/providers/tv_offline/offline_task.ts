@@ -27,6 +27,32 @@ export interface OfflineTask {
 /** Transferring: neither stopped nor waiting (an absent flag counts as false). */
 export const isActiveTask = (task: OfflineTask): boolean => task.stop !== true && task.waiting !== true;
 
+/** What a new task is made of; a task that has to wait behind the active one is also stopped. */
+export interface NewTask {
+  readonly path: string;
+  readonly savePath: string;
+  readonly sessionID: string;
+  readonly urlLength: number;
+  readonly waiting: boolean;
+}
+
+const started = ({ path, savePath, sessionID, urlLength, waiting }: NewTask) => ({
+  ...{ path, progress: 0, stop: waiting, waiting, savePath, urlLength, sessionID },
+  ...{ startTime: 0, receivedBytes: 0, currentBytes: 0, sumTime: 0 },
+});
+
+/** The task of a new copy, with the texts of a copy that has not begun. */
+export const newTask = (task: NewTask): OfflineTask => ({ ...started(task), isRepairTask: false, downloadSpeed: '--', progressText: '0.00%', leftTime: '--' });
+
+/** The task that fetches the missing files of a finished copy; its start time is set when it starts at once. */
+export const newRepairTask = (task: NewTask, now: number): OfflineTask => ({
+  ...started(task),
+  startTime: task.waiting ? 0 : now,
+  downloadSpeed: '0 KB/秒',
+  leftTime: '计算中...',
+  isRepairTask: true,
+});
+
 const NUMBERS = ['progress', 'urlLength', 'startTime', 'receivedBytes', 'currentBytes', 'sumTime'] as const;
 const TEXTS = ['savePath', 'sessionID', 'downloadSpeed', 'progressText', 'leftTime'] as const;
 const FLAGS = ['stop', 'waiting', 'isRepairTask'] as const;
