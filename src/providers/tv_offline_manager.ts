@@ -4,7 +4,6 @@ import { safeJoin } from '../helps/files/safe_join';
 import { getFileSizeString } from '../helps/format/file_size';
 import { sanitizeAndTruncateFileName } from '../helps/format/file_names';
 import { eLog, offlineVideoLog } from '../helps/log/logger';
-import type { BoxMap } from '../helps/storage/hive_box_ops';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
 import { DisposableStore, type Disposable } from '../platform/disposable';
 import { providerEnvironment } from './provider_environment';
@@ -12,10 +11,11 @@ import { HeartbeatManager } from './tv_offline/heartbeat_manager';
 import { autoResumeDownloads, OfflineWifiWatch } from './tv_offline/offline_auto_resume';
 import { OfflineProgressBook } from './tv_offline/offline_progress_book';
 import { isOfflineFailure, type OfflineFailure, type RepairResult, type VideoIntegrity } from './tv_offline/offline_results';
-import type { PreparationParts, PreparationResult, RepairPlan } from './tv_offline/offline_seams';
+import type { PreparationResult, RepairPlan } from './tv_offline/offline_seams';
 import { leftTimeLineOf, NO_PROGRESS_TEXT, NO_VALUE_TEXT, statusLineOf } from './tv_offline/offline_status_texts';
-import { isActiveTask, newRepairTask, newTask, taskFromStored, taskRecords, type OfflineTask } from './tv_offline/offline_task';
-import { hasFinishTime, newTitleRecord, offlineTitleRecords } from './tv_offline/offline_title_records';
+import { isActiveTask, newRepairTask, newTask, saveTaskRecord, taskFromStored, taskRecords, type OfflineTask } from './tv_offline/offline_task';
+import { guardedTitleWrite, hasFinishTime, newTitleRecord, offlineTitleRecords } from './tv_offline/offline_title_records';
+import { PreparationQueue } from './tv_offline/preparation_queue';
 import { downloadUrls, type DownloadLoopHost } from './tv_offline/segment_download_loop';
 import { _smartResumeDownload } from './tv_offline/smart_resume';
 import { tvOfflineParts, type TVOfflineParts } from './tv_offline/tv_offline_parts';
@@ -79,8 +79,7 @@ export class TVOfflineManager extends ChangeNotifier {
   private readonly onCompletes = new Map<string, () => void>();
   /** Keys whose preparation is under way: no second start of the same title meanwhile. */
   private readonly preparing = new Set<string>();
-  /** Preparations run one after another: each collects only its own playlists. */
-  private preparations: Promise<unknown> = Promise.resolve();
+  private readonly preparations = new PreparationQueue(() => this.parts);
   /** Restores the tasks and starts watching the connectivity; settles once that is done. */
   readonly initialized: Promise<void>;
 
@@ -245,7 +244,8 @@ export class TVOfflineManager extends ChangeNotifier {
         offlineVideoLog(`删除残留的离线目录: ${titleFolder}`);
         await parts.deleteFolder(titleFolder);
       }
-      void this.prepare(request.masterUrl, titleFolder, request.videoName, request.audioName)
+      void this.preparations
+        .prepare(request.masterUrl, titleFolder, request.videoName, request.audioName)
         .then((result) => this.afterPreparation(request, titleFolder, folderName, result))
         .catch((error: unknown) => this.failStart(titleFolder, String(error)))
         .finally(() => this.preparing.delete(uuid));
@@ -254,19 +254,6 @@ export class TVOfflineManager extends ChangeNotifier {
       offlineVideoLog(`开始离线下载失败: ${String(error)}`);
       this.parts.toast(START_FAILED);
     }
-  }
-
-  /** Runs a preparation after every one started before it. */
-  private prepare(masterUrl: string, titleFolder: string, videoName: string, audioName: string): Promise<PreparationResult> {
-    const parts = this.parts;
-    const run = this.preparations.then(() => parts.prepareOfflineCopy(this.preparationParts(), masterUrl, titleFolder, videoName, audioName));
-    this.preparations = run.catch(() => undefined);
-    return run.catch((error: unknown): PreparationResult => ({ ok: false, message: String(error) }));
-  }
-
-  private preparationParts(): PreparationParts {
-    const parts = this.parts;
-    return { files: parts.files, videoDownload: (url) => parts.videoDownload(url) };
   }
 
   private async failStart(titleFolder: string, message: string): Promise<void> {
@@ -286,14 +273,14 @@ export class TVOfflineManager extends ChangeNotifier {
     await HiveVideoDownloads.saveTvFilmDownloadUrls(task.path, urls);
     await HiveVideoDownloads.saveVideoOfflinePaths(newTitleRecord({ ...request, folderName, createdAt: new Date(timers.now()) }));
     if (!canStart || !isActiveTask(task)) {
-      await this.saveTask(taskRecords.newWaiting(task));
+      await saveTaskRecord(taskRecords.newWaiting(task));
       this.notifyListeners();
       return;
     }
     this.heartbeatManager.startHeartbeat(this.subscriptions);
     task.startTime = timers.now();
     // Written at once, so that a restart before the first periodic save still knows the task.
-    await this.saveTask(taskRecords.transferring(task));
+    await saveTaskRecord(taskRecords.transferring(task));
     this.startRun(task, urls, new AbortController(), () => this.complete(task));
   }
 
@@ -314,7 +301,7 @@ export class TVOfflineManager extends ChangeNotifier {
     if (!this._canStartNewDownload()) {
       task.waiting = true;
       task.stop = true;
-      await this.saveTask(taskRecords.continueWaiting(task));
+      await saveTaskRecord(taskRecords.continueWaiting(task));
       this.notifyListeners();
       return false;
     }
@@ -376,8 +363,8 @@ export class TVOfflineManager extends ChangeNotifier {
       book: this.book,
       throttle: this.throttle,
       notifyLater: () => void Promise.resolve().then(() => this.notifyListeners()),
-      saveTask: (record) => this.saveTask(record),
-      updateSize: (path, bytes) => this._updatePathOfflineAsync(path, bytes),
+      saveTask: saveTaskRecord,
+      updateSize: (path, bytes) => guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, getFileSizeString(bytes, { showPrefix: false }))),
       pauseRefused: (task) => this.pauseTask(task),
     };
   }
@@ -392,8 +379,8 @@ export class TVOfflineManager extends ChangeNotifier {
     const onComplete = this.onCompletes.get(path);
     this.onCompletes.delete(path);
     const size = getFileSizeString(task.receivedBytes ?? 0, { showPrefix: false });
-    await this.guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, size));
-    await this.guardedTitleWrite(() => offlineTitleRecords.upgradeFinishTimeOffline(path, new Date(this.parts.timers.now())));
+    await guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, size));
+    await guardedTitleWrite(() => offlineTitleRecords.upgradeFinishTimeOffline(path, new Date(this.parts.timers.now())));
     await this.forgetStoredTask(path);
     this.subscriptions = this.subscriptions.filter((other) => other !== task);
     this.parts.markOfflineListChanged();
@@ -439,7 +426,7 @@ export class TVOfflineManager extends ChangeNotifier {
     task.waiting = false;
     this.cancelTransfer(task);
     this.heartbeatManager.stopHeartbeat(task.path);
-    await this.saveTask(taskRecords.paused(task));
+    await saveTaskRecord(taskRecords.paused(task));
     this.notifyListeners();
     if (wasActive) await this._startNextWaitingTask();
   }
@@ -515,17 +502,7 @@ export class TVOfflineManager extends ChangeNotifier {
   /** Fetches the copy's playlists again and downloads its missing files as a repair task. */
   async repairVideo(uuid: string): Promise<RepairResult | OfflineFailure> {
     try {
-      const parts = this.parts;
-      const plan = await parts.planRepair(
-        {
-          ...this.preparationParts(),
-          videoDirPath: () => parts.videoDirPath(),
-          streamPlaybackInfo: (id) => parts.streamPlaybackInfo(id),
-          deviceBaseUrl: () => parts.deviceBaseUrl(),
-          prepare: (masterUrl, titleFolder, videoName, audioName) => this.prepare(masterUrl, titleFolder, videoName, audioName),
-        },
-        uuid,
-      );
+      const plan = await this.parts.planRepair(this.preparations.repairPlanParts(), uuid);
       if (isOfflineFailure(plan)) return plan;
       if (plan.missingUrls.length === 0) return { success: true, missingFiles: 0, message: '所有文件都已完整' };
       return await this._setupAndStartRepairDownload(uuid, plan);
@@ -544,7 +521,7 @@ export class TVOfflineManager extends ChangeNotifier {
       { path: key, savePath: plan.titleFolder, sessionID: plan.playSessionId, urlLength: missingFiles, waiting: !canStart },
       this.parts.timers.now(),
     );
-    await this.saveTask(taskRecords.repairStart(task));
+    await saveTaskRecord(taskRecords.repairStart(task));
     const urls = [...plan.missingUrls];
     await HiveVideoDownloads.saveTvFilmDownloadUrls(key, urls);
     this.subscriptions.push(task);
@@ -555,7 +532,7 @@ export class TVOfflineManager extends ChangeNotifier {
 
   /** A repair's end: the copy is finished again and marked repaired, its size stays. */
   private async onRepairComplete(key: string): Promise<void> {
-    await this.guardedTitleWrite(() => offlineTitleRecords.upgradeFinishTimeOffline(key, new Date(this.parts.timers.now())));
+    await guardedTitleWrite(() => offlineTitleRecords.upgradeFinishTimeOffline(key, new Date(this.parts.timers.now())));
     await offlineTitleRecords.markRepaired(key);
     await this.forgetStoredTask(key);
     this.subscriptions = this.subscriptions.filter((task) => task.path !== key);
@@ -563,26 +540,6 @@ export class TVOfflineManager extends ChangeNotifier {
     this.parts.markOfflineListChanged();
     offlineVideoLog(`修复完成: ${key}`);
     await this._startNextWaitingTask();
-  }
-
-  private async saveTask(record: BoxMap): Promise<void> {
-    try {
-      await HiveVideoDownloads.saveTvFilmOfflineSubscriptioninfo(record);
-    } catch (error) {
-      offlineVideoLog(`保存订阅信息失败: ${String(error)}`);
-    }
-  }
-
-  private _updatePathOfflineAsync(path: string, bytes: number): Promise<void> {
-    return this.guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, getFileSizeString(bytes, { showPrefix: false })));
-  }
-
-  private async guardedTitleWrite(write: () => Promise<void>): Promise<void> {
-    try {
-      await write();
-    } catch (error) {
-      offlineVideoLog(`更新路径信息失败: ${String(error)}`);
-    }
   }
 
   /** The title folder of a record (the video directory itself without one): the offline path the player opens. */

@@ -1,4 +1,6 @@
+import { offlineVideoLog } from '../../helps/log/logger';
 import type { BoxMap } from '../../helps/storage/hive_box_ops';
+import { HiveVideoDownloads } from '../../helps/storage/hive_video_downloads';
 
 /** One download task of an offline copy, kept in memory; its stored forms are the rows below. */
 export interface OfflineTask {
@@ -131,3 +133,12 @@ export const taskRecords = {
       'isRepairTask',
     ]),
 };
+
+/** Writes a task record; a failure is logged and the download goes on. */
+export async function saveTaskRecord(record: BoxMap): Promise<void> {
+  try {
+    await HiveVideoDownloads.saveTvFilmOfflineSubscriptioninfo(record);
+  } catch (error) {
+    offlineVideoLog(`保存订阅信息失败: ${String(error)}`);
+  }
+}

@@ -12,6 +12,15 @@ export function hasFinishTime(record: BoxMap): boolean {
   return finished !== undefined && finished.getTime() !== LOCAL_EPOCH && finished.getTime() !== 0;
 }
 
+/** Runs a write of a title record; a failure is logged and the download goes on. */
+export async function guardedTitleWrite(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    offlineVideoLog(`更新路径信息失败: ${String(error)}`);
+  }
+}
+
 /** Changes members of a stored title record; nothing when it cannot be read. */
 async function changeTitleRecord(uuid: string, changes: BoxMap): Promise<void> {
   const record = await HiveVideoDownloads.findOfflineVideoInfo(uuid);
