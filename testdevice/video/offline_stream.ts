@@ -42,8 +42,14 @@ export const OFFLINE_AUDIO_TRACKS: readonly OfflineAudioTrack[] = [
 ];
 
 /** A picture a variant carries: its folder and size. */
-interface OfflinePicture extends PictureSize {
+export interface OfflinePicture extends PictureSize {
   readonly folder: string;
+}
+
+/** One variant of the stream: an audio track muxed with a picture. */
+export interface OfflineVariant {
+  readonly track: OfflineAudioTrack;
+  readonly picture: OfflinePicture;
 }
 
 const PICTURES: readonly OfflinePicture[] = [
@@ -100,7 +106,7 @@ export const offlineMediaPlaylist = (length: number): string => mediaPlaylist(se
 export const offlineSubtitlePlaylist = (length: number, subtitleFile: string): string => mediaPlaylist([{ uri: subtitleFile, seconds: length }]);
 
 /** The variant of a path's audio-track and picture pieces ("1", "t_240P"); undefined when the title has none. */
-export function offlineVariant(trackPiece: string, folder: string): { track: OfflineAudioTrack; picture: OfflinePicture } | undefined {
+export function offlineVariant(trackPiece: string, folder: string): OfflineVariant | undefined {
   const track = OFFLINE_AUDIO_TRACKS.find((candidate) => String(candidate.index) === trackPiece);
   const picture = PICTURES.find((candidate) => candidate.folder === folder);
   return track === undefined || picture === undefined ? undefined : { track, picture };
@@ -163,12 +169,7 @@ function segmentRuns(picture: OfflinePicture, audio: OfflineAudioTrack, second: 
  * or a segment; undefined for any other name, and for every segment of an HEVC title (the device
  * stands in for HEVC with playlists only).
  */
-export function offlineSegment(
-  codec: VideoCodec,
-  variant: { track: OfflineAudioTrack; picture: OfflinePicture },
-  name: string,
-  length: number,
-): Buffer | undefined {
+export function offlineSegment(codec: VideoCodec, variant: OfflineVariant, name: string, length: number): Buffer | undefined {
   if (codec === 'hevc') return undefined;
   const { track, picture } = variant;
   if (name === INIT_SEGMENT) return initSegment(tracksOf(picture, track));
