@@ -136,4 +136,19 @@ describe('starting a copy', () => {
     expect(bed.preparation.runs.map((run) => run.overlapped)).toEqual([false, false]);
     expect(HiveSession.box(HiveBoxes.offlineTvFilm).get(W)).toMatchObject({ urlLength: 7, waiting: true });
   });
+
+  it("removes a copy's folder and title record, but deletes no folder for a title without a record", async () => {
+    const manager = await fresh();
+    await bed.files.writeBytes(`${VIDEO_DIR}/${N}/master.m3u8`, new Uint8Array(3));
+    await bed.files.writeBytes(`${VIDEO_DIR}/keep.txt`, new Uint8Array(3));
+    await manager.removeVideoFromUuid('absent');
+    expect(await bed.files.exists(`${VIDEO_DIR}/keep.txt`)).toBe(true);
+    await HiveVideoDownloads.saveVideoOfflinePaths({ uuid: N, path: N });
+    await manager.removeVideoFromUuid(N);
+    expect([
+      await bed.files.exists(`${VIDEO_DIR}/${N}`),
+      await HiveVideoDownloads.findOfflineVideoInfo(N),
+      await bed.files.exists(`${VIDEO_DIR}/keep.txt`),
+    ]).toEqual([false, undefined, true]);
+  });
 });
