@@ -1,4 +1,5 @@
 import { LOOPBACK_FORWARDER_PORTS } from '../loopback_forwarder';
+import type { OfflineCopyLayout } from '../offline_copy_layout';
 import type { Platform } from '../platform';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
@@ -44,8 +45,11 @@ import { WebSocketMethodChannel } from './websocket_method_channel';
 import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 
-/** The platform of the app running in a browser page served by the native side. */
-export function createBrowserPlatform(config: RuntimeConfig): Platform {
+/**
+ * The platform of the app running in a browser page served by the native side; the page's video
+ * player finds the files of offline copies by the app's `offlineCopyLayout`.
+ */
+export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: OfflineCopyLayout): Platform {
   const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
   restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
   const files = new OpfsFileSystem();
@@ -54,7 +58,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   streamCache.start();
   const systemBack = new BrowserSystemBack();
   const connectivity = new BrowserConnectivity();
-  const videoPlayer = pageVideoPlayer(channel, { connectivity, back: systemBack, media: mediaSources });
+  const videoPlayer = pageVideoPlayer(channel, { connectivity, back: systemBack, media: mediaSources, files, offlineCopyLayout });
   const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
   const photoLibrary = new BrowserPhotoLibrary(channel, config.channelSecret);
   // The native side's brand setting stands for the phone's; where it has none, the page guesses from its user agent.
