@@ -58,4 +58,12 @@ describe('an offline copy in the page’s player', () => {
     expect(asked.filter((url) => !url.startsWith(appCode) && !url.startsWith('blob:') && !url.startsWith('data:'))).toEqual([]);
     await view.close();
   });
+
+  it('tells that a folder without a master playlist cannot be played', async () => {
+    await h.page.evaluate(
+      (offlinePath) => window.zorvi.Channel.instance.invokeMethod('openExoPlayer', { offlinePath, title: '离线副本' }),
+      `${FOLDER}/abc/t_96P`,
+    );
+    await view.refusedAndClosed(() => h.screenshot('offline-copy-without-master'));
+  });
 });
