@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { h264Title } from '../testdevice/video/sample_video';
+import { h264Title, hevcTitle } from '../testdevice/video/sample_video';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { videoPlayerView } from './video_player_view';
 import './test_hooks';
@@ -10,6 +10,7 @@ import './test_hooks';
 // absolute URIs of the stored playlists all inside the copy's folder, and no request is sent.
 
 const FOLDER = '/cache/e2e/video/0cc175b9c0f1b6a831c399e269772661';
+const HEVC_FOLDER = '/cache/e2e/video/92eb5ffee6ae2fec3ad71c777531578f';
 const DEVICE = 'http://hcurrent.tun.test/video';
 const title = h264Title();
 
@@ -31,7 +32,13 @@ const asked: string[] = [];
 beforeAll(async () => {
   h = await startAppHarness();
   await h.page.waitForFunction(() => window.zorvi?.app !== undefined);
-  const files = Object.entries(copyFiles()).map(([path, content]) => [`${FOLDER}/${path}`, Buffer.from(content).toString('base64')] as const);
+  const hevc = hevcTitle();
+  const written = {
+    ...Object.fromEntries(Object.entries(copyFiles()).map(([path, content]) => [`${FOLDER}/${path}`, content])),
+    [`${HEVC_FOLDER}/abc/master.m3u8`]: hevc.master,
+    [`${HEVC_FOLDER}/abc/index.m3u8`]: hevc.media,
+  };
+  const files = Object.entries(written).map(([path, content]) => [path, Buffer.from(content).toString('base64')] as const);
   await h.page.evaluate(async (written) => {
     const { files } = window.zorvi.app.platform;
     for (const [path, base64] of written)
@@ -59,11 +66,11 @@ describe('an offline copy in the page’s player', () => {
     await view.close();
   });
 
-  it('tells that a folder without a master playlist cannot be played', async () => {
-    await h.page.evaluate(
-      (offlinePath) => window.zorvi.Channel.instance.invokeMethod('openExoPlayer', { offlinePath, title: '离线副本' }),
-      `${FOLDER}/abc/t_96P`,
-    );
-    await view.refusedAndClosed(() => h.screenshot('offline-copy-without-master'));
+  it.each([
+    ['a folder without a master playlist', `${FOLDER}/abc/t_96P`],
+    ['a copy in a codec this browser cannot decode', HEVC_FOLDER],
+  ])('tells that %s cannot be played', async (_case, offlinePath) => {
+    await h.page.evaluate((path) => window.zorvi.Channel.instance.invokeMethod('openExoPlayer', { offlinePath: path, title: '离线副本' }), offlinePath);
+    await view.refusedAndClosed(() => h.screenshot('offline-copy-refused'));
   });
 });

@@ -1,5 +1,6 @@
 import type Hls from 'hls.js';
 import { filesBelow } from '../../files_below';
+import { CODEC_ERRORS } from './hls_video_item';
 import { offlineHlsLoader, OFFLINE_COPY_PATH, type OfflineCopySource } from './offline_hls_loader';
 
 const isMasterPlaylist = (text: string): boolean => text.includes('#EXT-X-STREAM-INF');
@@ -40,7 +41,7 @@ export class OfflineCopyPlayback {
     if (!HlsPlayer.isSupported()) return false;
     const hls = new HlsPlayer({ loader: offlineHlsLoader(this.source) });
     hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => void this.video.play().catch(() => undefined));
-    hls.on(HlsPlayer.Events.ERROR, (_event, data) => data.fatal && this.onUnplayable());
+    hls.on(HlsPlayer.Events.ERROR, (_event, data) => (data.fatal || CODEC_ERRORS.has(data.details)) && this.onUnplayable());
     this.hls = hls;
     hls.loadSource(this.source.layout.urlOf(`${window.location.origin}${OFFLINE_COPY_PATH}`, master));
     hls.attachMedia(this.video);
