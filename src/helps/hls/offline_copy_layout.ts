@@ -7,7 +7,7 @@ const ENTRY_ORIGIN = 'http://offline-copy.invalid';
 
 /**
  * The layout rule of offline copies for players: every URL maps to its file by `getSaveExtPath`
- * and its last piece; the URLs of a copy's own files lie below "/dl/" of a root, so the rule
+ * and its file name; the URLs of a copy's own files lie below "/dl/" of a root, so the rule
  * maps them back to where they are.
  */
 export const offlineCopyLayout: OfflineCopyLayout = {

@@ -26,7 +26,7 @@ interface PlaylistFile {
   readonly bytes: Uint8Array;
 }
 
-/** Whether a collected URL belongs in the copy: subtitle pieces (".vvt") are left on the device. */
+/** Whether a collected URL belongs in the copy: subtitle files (".vvt") are left on the device. */
 export const isCopiedUrl = (url: string): boolean => !url.includes('.vvt');
 
 /** One playlist as received (status 200 only), with the file it is stored in. */
