@@ -1,4 +1,5 @@
 import { LOOPBACK_FORWARDER_PORTS } from '../loopback_forwarder';
+import type { OfflineCopyLayout } from '../offline_copy_layout';
 import type { Platform } from '../platform';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
@@ -45,8 +46,11 @@ import { WebSocketMethodChannel } from './websocket_method_channel';
 import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 
-/** The platform of the app running in a browser page served by the native side. */
-export function createBrowserPlatform(config: RuntimeConfig): Platform {
+/**
+ * The platform of the app running in a browser page served by the native side; the page's video
+ * player finds the files of offline copies by the app's `offlineCopyLayout`.
+ */
+export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: OfflineCopyLayout): Platform {
   const socketChannel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
   // A browser cannot tell Wi-Fi from mobile data: the native side tells the connectivity.
   const connectivity = new ChannelConnectivity(socketChannel, new BrowserConnectivity());
@@ -57,7 +61,7 @@ export function createBrowserPlatform(config: RuntimeConfig): Platform {
   const streamCache = new ServiceWorkerStreamCache((url) => mediaSources.playableUrl(url));
   streamCache.start();
   const systemBack = new BrowserSystemBack();
-  const videoPlayer = pageVideoPlayer(channel, { connectivity, back: systemBack, media: mediaSources });
+  const videoPlayer = pageVideoPlayer(channel, { connectivity, back: systemBack, media: mediaSources, files, offlineCopyLayout });
   const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
   const photoLibrary = new BrowserPhotoLibrary(socketChannel, config.channelSecret);
   // The native side's brand setting stands for the phone's; where it has none, the page guesses from its user agent.
