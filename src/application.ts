@@ -55,6 +55,8 @@ import { LocalTasksManager } from './providers/local_tasks_manager';
 import { UploadManager } from './providers/upload_manager';
 import { CacheOfflineManager } from './providers/cache_offline_manager';
 import { FilesOfflineManager } from './providers/files_offline_manager';
+import { appTVOfflineParts } from './providers/tv_offline/app_tv_offline_parts';
+import { tvOfflineParts } from './providers/tv_offline/tv_offline_parts';
 import type { OfflineCopyManager } from './providers/offline/offline_copy_manager';
 import { existingObject, type ProviderClass } from './providers/provider_registry';
 import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
@@ -337,6 +339,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     haptics: platform.haptics,
     files: platform.files,
   });
+  tvOfflineParts.install(appTVOfflineParts(platform, () => (appProviders.lookup(FilesOfflineManager).tasksChanged = true)));
   for (const entry of PAGE_PROVIDERS) appProviders.register(entry);
   registerNativeNetworkEvents(Channel.instance);
   Channel.instance.setMethodCallHandler(castNativeHandlers());

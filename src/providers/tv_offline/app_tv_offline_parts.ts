@@ -8,20 +8,21 @@ import { showToast } from '../../helps/overlay/app_overlay';
 import type { Connectivity } from '../../platform/connectivity';
 import type { FileSystem } from '../../platform/file_system';
 import type { Timers } from '../../platform/timers';
+import { prepareOfflineCopy } from './hls_preparation';
+import { checkOfflineCopy } from './offline_integrity';
+import { planRepair } from './offline_repair_plan';
 import type { TVOfflineParts } from './tv_offline_parts';
-
-/** The playlist work the manager runs: preparing, planning a repair, checking a copy. */
-export type OfflinePlaylistWork = Pick<TVOfflineParts, 'prepareOfflineCopy' | 'planRepair' | 'checkOfflineCopy'>;
 
 /** The app's parts of the offline video manager, read from the installed services at each call. */
 export function appTVOfflineParts(
   platform: { readonly files: FileSystem; readonly timers: Timers; readonly connectivity: Connectivity },
-  playlists: OfflinePlaylistWork,
   markOfflineListChanged: () => void,
 ): TVOfflineParts {
   return {
     ...platform,
-    ...playlists,
+    prepareOfflineCopy,
+    planRepair,
+    checkOfflineCopy,
     videoDownload: (url, signal) =>
       signal === undefined ? HttpManager.shared.videoDownload(url) : HttpManager.shared.downloadWithCancelToken(signal, url, { range: 0 }),
     playstateUpdate: (sessionId, playtime) => API.shared.tvFilm.playstateUpdate(sessionId, playtime),
