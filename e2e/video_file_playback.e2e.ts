@@ -124,16 +124,13 @@ describe('video files played from the files tab', () => {
     await view.closeWithPager();
   });
 
-  it('tells that an HEVC recording cannot be played and sends "closePlayer" at once: the app turns back to portrait', async () => {
+  it('tells that an HEVC recording cannot be played, sends "closePlayer" at once and closes: the app turns back to portrait', async () => {
     await row(`${FOLDER}/${HEVC}`).click();
-    // As left by a landscape player; only the app's "closePlayer" handler turns it back while the message shows.
+    // As left by a landscape player; only the app's "closePlayer" handler turns it back.
     await h.page.evaluate(() => (document.documentElement.dataset.orientation = 'landscape'));
     await pager().getByTestId('video-preview').getByRole('button', { name: '播放' }).click();
-    await view.player().getByText('无法播放此视频').waitFor();
+    await view.refusedAndClosed(() => h.screenshot('video-file-hevc'));
     await expect.poll(orientation).toBe('portrait');
-    expect(await view.player().isVisible()).toBe(true);
-    await waitForStill(h.page, view.player());
-    await h.screenshot('video-file-hevc');
-    await view.closeWithPager();
+    await view.closePager();
   });
 });

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { galleryOf } from './component_gallery';
 import { mediaHomeView } from './media_home_view';
-import { waitForStill } from './page_settled';
 import { videoPlayerView } from './video_player_view';
 import './test_hooks';
 
@@ -16,7 +15,7 @@ const HEVC = '手机录像.mov';
 
 let h: AppHarness;
 const view = mediaHomeView(() => h, { appIndex: 0, label: '影视', settingsPath: '/video/setting' });
-const { watch, player, video, frames, ended, calls, sessionOf, positionsOf, positionsArrived, positionsPosted } = videoPlayerView(() => h);
+const { watch, player, video, frames, ended, calls, sessionOf, positionsOf, positionsArrived, positionsPosted, refusedAndClosed } = videoPlayerView(() => h);
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
@@ -61,11 +60,9 @@ describe('the page’s video player', () => {
     await open.click();
     const pager = h.page.getByTestId('files-preview-page');
     await pager.getByTestId('video-preview').getByRole('button', { name: '播放' }).click();
-    await player().getByText('无法播放此视频').waitFor();
-    expect(await video().isHidden()).toBe(true);
-    await waitForStill(h.page, player());
-    await h.screenshot('video-player-unplayable');
-    await player().getByRole('button', { name: '返回' }).click();
-    await player().waitFor({ state: 'detached' });
+    await refusedAndClosed(async () => {
+      expect(await video().isHidden()).toBe(true);
+      await h.screenshot('video-player-unplayable');
+    });
   });
 });

@@ -38,6 +38,10 @@ export interface VideoPlayerView {
   readonly close: () => Promise<void>;
   /** "返回", then "完成" of the file pager the player was started from. */
   readonly closeWithPager: () => Promise<void>;
+  /** The message that the video cannot be played, then the player closing by itself. */
+  readonly refusedAndClosed: (screenshot: () => Promise<void>) => Promise<void>;
+  /** "完成" of the file pager the player was started from. */
+  readonly closePager: () => Promise<void>;
 }
 
 export function videoPlayerView(harness: () => AppHarness): VideoPlayerView {
@@ -46,6 +50,11 @@ export function videoPlayerView(harness: () => AppHarness): VideoPlayerView {
   const h = harness;
   const player = () => h().page.getByTestId('page-video-player');
   const video = () => player().getByTestId('page-video');
+  const closePager = async () => {
+    const pager = h().page.getByTestId('files-preview-page');
+    await pager.getByRole('button', { name: '完成' }).click();
+    await pager.waitFor({ state: 'detached' });
+  };
   const close = async () => {
     await player().getByRole('button', { name: '返回' }).click();
     await player().waitFor({ state: 'detached' });
@@ -78,9 +87,13 @@ export function videoPlayerView(harness: () => AppHarness): VideoPlayerView {
     close,
     closeWithPager: async () => {
       await close();
-      const pager = h().page.getByTestId('files-preview-page');
-      await pager.getByRole('button', { name: '完成' }).click();
-      await pager.waitFor({ state: 'detached' });
+      await closePager();
     },
+    refusedAndClosed: async (screenshot) => {
+      await player().getByText('无法播放此视频').waitFor();
+      await screenshot();
+      await player().waitFor({ state: 'detached' });
+    },
+    closePager,
   };
 }

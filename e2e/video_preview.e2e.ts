@@ -41,7 +41,7 @@ const currentTime = () =>
   player()
     .getByTestId('page-video')
     .evaluate((video: HTMLVideoElement) => video.currentTime);
-const { player, calls, closeWithPager: closePlayerAndPager } = videoPlayerView(() => h);
+const { player, calls, closeWithPager: closePlayerAndPager, refusedAndClosed, closePager } = videoPlayerView(() => h);
 
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });
@@ -85,9 +85,7 @@ describe.each(THEMES)('the video viewer in the %s theme', (theme) => {
   it('tells that a recording this browser cannot decode cannot be played', async () => {
     const shown = await openSample(HEVC);
     await shown.getByRole('button', { name: '播放' }).click();
-    await player().getByText('无法播放此视频').waitFor();
-    await waitForStill(h.page, player());
-    await h.screenshot(`video-preview-unplayable-${theme}`);
-    await closePlayerAndPager();
+    await refusedAndClosed(() => h.screenshot(`video-preview-unplayable-${theme}`));
+    await closePager();
   });
 });

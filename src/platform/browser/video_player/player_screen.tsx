@@ -22,6 +22,9 @@ export interface BrowserVideoPlayerParts {
 
 export type Params = Record<string, ChannelValue>;
 
+/** How long the message that a video cannot be played stays before the player closes by itself. */
+export const UNPLAYABLE_SHOWN_MS = 2500;
+
 /**
  * One opening of the player: its screen, the item playing, and the calls it makes into the app.
  * Without a host it covers the app and takes the system Back; in a host (a page's embedded view)
@@ -42,6 +45,7 @@ export class PlayerScreen {
   private videoShown: (video: HTMLVideoElement) => void = () => undefined;
   private closed = false;
   private closePlayerSent = false;
+  private unplayableClose: ReturnType<typeof setTimeout> | undefined;
   private readonly visibility = new AbortController();
 
   constructor(
@@ -88,6 +92,7 @@ export class PlayerScreen {
     this.episodes = Object.entries(mapOf(params.uuidList)).map(([key, value]) => [key, textOf(value)] as const);
     this.current = textOf(params.uuid);
     this.unplayable = false;
+    clearTimeout(this.unplayableClose);
     this.closePlayerSent = false;
     this.render();
     this.callApp('setVideoPlayInfo');
@@ -111,18 +116,20 @@ export class PlayerScreen {
     await item.start(await this.parts.linkKind(this.grant.host));
   }
 
-  /** The item cannot be played here: the screen says so, and the player is done with it. */
+  /** The item cannot be played here: the screen says so for a moment and closes; the app hears "closePlayer" at once. */
   private showUnplayable(): void {
     if (this.unplayable) return;
     this.unplayable = true;
     this.render();
     this.sendClosePlayer();
+    this.unplayableClose = setTimeout(() => this.close(false), UNPLAYABLE_SHOWN_MS);
   }
 
   /** Closes the screen; the app hears "closePlayer" unless it is the one closing it. */
   close(tellApp = true): void {
     if (this.closed) return;
     this.closed = true;
+    clearTimeout(this.unplayableClose);
     this.item?.stop();
     this.localFile?.release();
     this.visibility.abort();
