@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { NAVIGATION_BAR_HEIGHT } from '../../../../components/bars/navigation_bar_frame';
-import { SliverBar } from '../../../../components/bars/sliver_bar';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { useProvider } from '../../../../components/hooks/use_provider';
 import { svgAssetPath } from '../../../../components/images/svg_asset_path';
@@ -8,7 +6,6 @@ import { SvgImage } from '../../../../components/images/svg_image';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { pullDownItems } from '../../../../components/menu/pull_down_items';
 import { afterFrame } from '../../../../components/refresh/after_frame';
-import { CustomScrollbar } from '../../../../components/scroll/custom_scrollbar';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { eLog } from '../../../../helps/log/logger';
 import { HiveVideoDownloads } from '../../../../helps/storage/hive_video_downloads';
@@ -18,6 +15,7 @@ import { providerEnvironment } from '../../../../providers/provider_environment'
 import { TVOfflineManager } from '../../../../providers/tv_offline_manager';
 import { FileActionIcon } from '../../../files/components/file_action_icon';
 import { usePageState } from '../../../settings/components/use_page_state';
+import { OfflinePageFrame } from '../../components/offline/offline_page_frame';
 import { OfflineSelectionBar } from '../../components/offline/offline_selection_bar';
 import { ListItemIcon } from '../components/list_item_icons';
 import { VideoAndroidExoPlayerManager } from '../video_android_exo_player_manager';
@@ -27,7 +25,6 @@ import styles from './tv_film_offline_page.module.css';
 import { TvFilmOfflineRow } from './tv_film_offline_row';
 import { TvFilmOfflineState } from './tv_film_offline_state';
 
-const BOTTOM_ROOM = 60;
 const run = (what: string, action: () => Promise<void>) => void action().catch((error: unknown) => eLog(`${what} failed`, { error }));
 
 function makeState(control: AppControlManager): TvFilmOfflineState {
@@ -78,42 +75,28 @@ export function TvFilmOffline() {
   const state = usePageState(() => makeState(control));
   // Whatever the selection mode was; shown once the closing page is gone, so that the bar does not flash over it.
   useEffect(() => () => void afterFrame(providerEnvironment.current.frames, () => control.toggleShowAppBottomBar(true)), [control]);
-  const { safePaddingTop, safePaddingBottom, screenHeight } = useContextTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const { items, selecting } = state;
-  const trailing = selecting ? (
-    <button type="button" className={styles.cancel} onClick={() => state.onSelect(true)}>
-      取消
-    </button>
-  ) : items.length > 0 ? (
-    <OfflineMenu state={state} />
-  ) : undefined;
+  const bottomBar = control.showAppBottomBar ? undefined : (
+    <OfflineSelectionBar
+      count={selecting ? state.selected.length : 0}
+      onDelete={(all) => run('deleting downloaded videos', () => state.handleDeleteAll(all))}
+    />
+  );
   return (
-    <div className={styles.page} data-testid="tv-film-offline-page">
-      <CustomScrollbar
-        controller={scroller}
-        alwaysVisible
-        insets={{ top: safePaddingTop + NAVIGATION_BAR_HEIGHT, bottom: safePaddingBottom, left: 0, right: 0 }}
-      >
-        <div ref={scroller} className={styles.scroller}>
-          <SliverBar title="已下载" previousPageTitle="影视" trailing={trailing} />
-          {items.length === 0 && (
-            <div className={styles.empty} style={{ paddingTop: screenHeight / 4 }}>
-              <OfflineEmpty />
-            </div>
-          )}
-          {items.map((item) => (
-            <TvFilmOfflineRow key={item.uUID} item={item} state={state} />
-          ))}
-          <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
-        </div>
-      </CustomScrollbar>
-      {!control.showAppBottomBar && (
-        <OfflineSelectionBar
-          count={selecting ? state.selected.length : 0}
-          onDelete={(all) => run('deleting downloaded videos', () => state.handleDeleteAll(all))}
-        />
-      )}
-    </div>
+    <OfflinePageFrame
+      testId="tv-film-offline-page"
+      backLabel="影视"
+      scroller={scroller}
+      selecting={selecting}
+      onCancelSelection={() => state.onSelect(true)}
+      menu={items.length > 0 ? <OfflineMenu state={state} /> : undefined}
+      empty={items.length === 0 ? <OfflineEmpty /> : undefined}
+      bottomBar={bottomBar}
+    >
+      {items.map((item) => (
+        <TvFilmOfflineRow key={item.uUID} item={item} state={state} />
+      ))}
+    </OfflinePageFrame>
   );
 }
