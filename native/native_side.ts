@@ -9,6 +9,7 @@ import { NodeLoopbackForwarder } from '../src/platform/node/node_loopback_forwar
 import { PROXY_SOCKET_FILE } from '../src/platform/proxy_socket';
 import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_origin';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
+import { CONNECTIVITY_METHODS } from '../src/platform/connectivity';
 import { AppFiles } from './app_files';
 import { AppServer } from './app_server';
 import { ChannelServer } from './channel_server';
@@ -102,8 +103,11 @@ export interface NativeSide {
   photoLibrary: MemoryPhotoLibrary;
   /** The phone's screen: the brightness the app set (`applicationBrightness`), read by tests, and the system's, which tests set. */
   screen: Pick<MemoryScreenControl, 'systemBrightness' | 'applicationBrightness' | 'brightness'>;
-  /** The phone's network (Wi-Fi, away from the device's), which tests set and the app's network questions are answered from. */
-  phoneNetwork: Pick<PhoneNetwork, 'setWifi' | 'setAwayFromDevice'>;
+  /**
+   * The phone's network (its connectivity, away from the device's), which tests set and the app's
+   * network questions are answered from; the app is told of each change of the connectivity.
+   */
+  phoneNetwork: Pick<PhoneNetwork, 'setConnectivity' | 'setWifi' | 'setAwayFromDevice'>;
   stop(): Promise<void>;
 }
 
@@ -201,6 +205,11 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       phoneNetwork,
     });
     const plugins = new Map([[NATIVE_TOOLS_CHANNEL, nativeToolsMethods(photoLibrary)]]);
+    // Fire and forget, as a phone's connectivity broadcast: an app that is away asks again when it comes.
+    const connectivityChanges = phoneNetwork.onConnectivityChange((kind) => {
+      channel.callApp(CONNECTIVITY_METHODS.changed, { kinds: [kind] }).catch(() => undefined);
+    });
+    stops.push(() => Promise.resolve(connectivityChanges.dispose()));
     const channel = new ChannelServer({ secret, origin: app.origin, methods, plugins });
     stops.push(() => channel.close());
     const { proxy, port: proxyPort } = await PeerProxy.start({

@@ -8,6 +8,8 @@ const fixture = nativeFixture();
 type Setup = (network: NativeSide['phoneNetwork']) => void;
 const asIs: Setup = () => undefined;
 const offWifi: Setup = (network) => network.setWifi(false);
+const onMobile: Setup = (network) => network.setConnectivity('mobile');
+const onEthernet: Setup = (network) => network.setConnectivity('ethernet');
 const away: Setup = (network) => network.setAwayFromDevice(true);
 const awayAndBack: Setup = (network) => {
   network.setAwayFromDevice(true);
@@ -25,10 +27,35 @@ describe("the phone's network questions", () => {
     ['a known device while off Wi-Fi', offWifi, 'ismDNSDlnaPlay', { peerId: DEVICE_PEER_ID }, 'false'],
     ['an unknown device', asIs, 'ismDNSDlnaPlay', { peerId: '12D3KooWnobody' }, 'false'],
     ['no peer id', asIs, 'ismDNSDlnaPlay', {}, 'false'],
+    ['a known device on Ethernet', onEthernet, 'ismDNSDlnaPlay', { peerId: DEVICE_PEER_ID }, 'true'],
   ])('answers %s', async (_name, setup, method, args, answer) => {
     const { native } = await fixture.withDevice();
     setup(native.phoneNetwork);
     const app = await fixture.app(native);
     expect(await app.call(method, args)).toMatchObject({ type: 'result', result: answer });
+  });
+});
+
+describe("the phone's connectivity", () => {
+  it.each<[string, Setup, string[]]>([
+    ['Wi-Fi by default', asIs, ['wifi']],
+    ['mobile data off Wi-Fi', offWifi, ['mobile']],
+    ['mobile data as switched', onMobile, ['mobile']],
+    ['Ethernet as switched', onEthernet, ['ethernet']],
+  ])('is %s', async (_name, setup, kinds) => {
+    const { native } = await fixture.withDevice();
+    setup(native.phoneNetwork);
+    const app = await fixture.app(native);
+    expect(await app.call('connectivityKinds', null)).toMatchObject({ type: 'result', result: kinds });
+  });
+
+  it('tells the app of each change, and of nothing when the kind stays', async () => {
+    const { native } = await fixture.withDevice();
+    const app = await fixture.app(native);
+    native.phoneNetwork.setConnectivity('wifi');
+    native.phoneNetwork.setConnectivity('mobile');
+    expect(await app.nextCall()).toEqual({ method: 'connectivityChanged', args: { kinds: ['mobile'] } });
+    native.phoneNetwork.setConnectivity('none');
+    expect(await app.nextCall()).toEqual({ method: 'connectivityChanged', args: { kinds: ['none'] } });
   });
 });

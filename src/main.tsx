@@ -10,6 +10,7 @@ import { navigation } from './helps/navigation/app_navigation';
 import { AppRouter } from './helps/navigation/app_router';
 import { VfsFileListDataDataContents } from './datas/file/vfs_file_list_data';
 import { createBrowserPlatform } from './platform/browser/browser_platform';
+import { offlineCopyLayout } from './helps/hls/offline_copy_layout';
 import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { globalAppControl } from './providers/app_control_manager';
 import { appProviders } from './providers/app_providers';
@@ -67,7 +68,7 @@ if (!config) {
 } else {
   preloadInitialPage();
   const root = createRoot(rootElement);
-  const app = main(createBrowserPlatform(config), (application) =>
+  const app = main(createBrowserPlatform(config, offlineCopyLayout), (application) =>
     root.render(
       <StrictMode>
         <AppRootWidget app={application} />

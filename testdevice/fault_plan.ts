@@ -20,14 +20,16 @@ export type ReplyFault =
 /**
  * How the device spoils the body of its next reply of file bytes, which is otherwise answered as
  * usual: sent gzip-compressed (and so without the plain body's length), sent without any length,
- * or cut off after `bytes` bytes while the whole length is announced.
+ * cut off after `bytes` bytes while the whole length is announced, or sent whole as a partial
+ * reply (206 with the range of the whole body) where a whole one (200) was due.
  */
-export type BodyFault = { kind: 'gzip' } | { kind: 'no_length' } | { kind: 'short_body'; bytes: number };
+export type BodyFault = { kind: 'gzip' } | { kind: 'no_length' } | { kind: 'short_body'; bytes: number } | { kind: 'partial' };
 
 /** Any fault a test may plan. */
 export type InjectedFault = ReplyFault | BodyFault;
 
-const isBodyFault = (fault: InjectedFault): fault is BodyFault => fault.kind === 'gzip' || fault.kind === 'no_length' || fault.kind === 'short_body';
+const BODY_FAULTS: ReadonlySet<InjectedFault['kind']> = new Set(['gzip', 'no_length', 'short_body', 'partial']);
+const isBodyFault = (fault: InjectedFault): fault is BodyFault => BODY_FAULTS.has(fault.kind);
 const isReplyFault = (fault: InjectedFault): fault is ReplyFault => !isBodyFault(fault);
 
 /** A fault for the next `remaining` requests of a method whose path starts with a prefix. */
@@ -128,13 +130,14 @@ function injectedFaultOf(value: unknown): InjectedFault | string {
       return { kind: 'drop', ...(fault.cut === undefined ? {} : { cut: fault.cut }) };
     case 'gzip':
     case 'no_length':
+    case 'partial':
       return { kind: fault.kind };
     case 'short_body':
       return Number.isInteger(fault.bytes) && (fault.bytes as number) >= 0
         ? { kind: 'short_body', bytes: fault.bytes as number }
         : '"bytes" must be a whole number from 0';
     default:
-      return '"fault.kind" must be "code50", "envelope", "status", "drop", "gzip", "no_length" or "short_body"';
+      return '"fault.kind" must be "code50", "envelope", "status", "drop", "gzip", "no_length", "short_body" or "partial"';
   }
 }
 

@@ -48,6 +48,8 @@ import { backupTestControlRoutes } from './backup_test_control_routes';
 import { slowBodyRoutes } from './slow_body_routes';
 import { testEchoRoutes } from './test_echo_routes';
 import { videoStreamingRoutes } from './video_streaming_routes';
+import { videoOfflineRoutes } from './video_offline_routes';
+import { videoStreamControlRoutes } from './video_stream_control_routes';
 import { waveRoutes } from './wave_routes';
 import { videoLibraryRoutes } from './video_library_routes';
 import { videoActionRoutes } from './video_action_routes';
@@ -120,6 +122,8 @@ export const allRoutes: readonly Route[] = [
   ...pairingQrRoutes,
   ...policyPagesRoutes,
   ...videoStreamingRoutes,
+  ...videoOfflineRoutes,
+  ...videoStreamControlRoutes,
   ...videoLibraryRoutes,
   ...videoActionRoutes,
   ...videoPlayRoutes,

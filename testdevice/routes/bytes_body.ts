@@ -5,7 +5,8 @@ import type { BodyFault } from '../fault_plan';
 /**
  * Writes the head and the body of a bytes reply, its length announced; a planned body fault
  * spoils it instead: gzip-compressed on the fly as web servers do (so chunked, with no length),
- * plain but chunked, or the connection ended after `bytes` bytes of the announced whole.
+ * plain but chunked, the connection ended after `bytes` bytes of the announced whole, or the
+ * whole body as a partial reply.
  */
 export function writeBytesBody(response: ServerResponse, status: number, headers: OutgoingHttpHeaders, body: Buffer, fault?: BodyFault): void {
   switch (fault?.kind) {
@@ -19,6 +20,14 @@ export function writeBytesBody(response: ServerResponse, status: number, headers
       return;
     case 'no_length':
       response.writeHead(status, headers);
+      response.end(body);
+      return;
+    case 'partial':
+      response.writeHead(206, {
+        ...headers,
+        'content-range': body.length === 0 ? 'bytes */0' : `bytes 0-${body.length - 1}/${body.length}`,
+        'content-length': body.length,
+      });
       response.end(body);
       return;
     case 'short_body':

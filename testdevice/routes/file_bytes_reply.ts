@@ -1,5 +1,6 @@
 import { extOf } from '../file/device_path';
 import { RESPONSE_WRITTEN, type DeviceRequest, type ResponseWritten } from '../router';
+import { sendPacedBody } from '../slow_body_plan';
 import { writeBytesBody } from './bytes_body';
 
 /** Content types of the samples the device holds; anything else is plain bytes. */
@@ -58,6 +59,14 @@ export interface BytesReply {
 
 /** What a bytes reply needs of its request: where to answer, and the body fault planned for it. */
 export type BytesRequest = Pick<DeviceRequest, 'method' | 'path' | 'device' | 'response'>;
+
+/** As {@link sendBytes}, but whole at the pace a test planned for the path (see the slow-body plan) when it planned one. */
+export function sendBytesAtPlannedPace(request: BytesRequest, bytes: Buffer, reply: BytesReply): ResponseWritten {
+  const pace = request.device.slowBodies.take(request.path);
+  if (pace === undefined) return sendBytes(request, bytes, reply);
+  sendPacedBody(request.response, bytes, { ...reply.headers, 'content-type': reply.contentType ?? contentTypeOf(reply.name) }, pace);
+  return RESPONSE_WRITTEN;
+}
 
 /**
  * Sends bytes: the range asked for with 206, 416 past the end, else all of it with 200; a body

@@ -2,9 +2,8 @@ import { FailureError } from '../envelope';
 import { refusePhoto } from '../photo/photo_failure';
 import type { PhotoItem } from '../photo/photo_item';
 import { fileBytes, motionBytes, thumbBytes } from '../photo/photo_media';
-import { RESPONSE_WRITTEN, type HttpMethod, type JsonRoute, type Route } from '../router';
-import { sendPacedBody } from '../slow_body_plan';
-import { sendBytes } from './file_bytes_reply';
+import type { HttpMethod, JsonRoute, Route } from '../router';
+import { sendBytesAtPlannedPace } from './file_bytes_reply';
 import { wholeReply } from './file_route';
 import { photoRoute, type PhotoCall } from './photo_route';
 
@@ -25,10 +24,7 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
 function photoBytesRoute(method: HttpMethod, path: string, bytesOf: (call: PhotoCall) => { bytes: Buffer; name: string; type: string }): JsonRoute {
   const route = photoRoute(method, path, (call) => {
     const { bytes, name, type } = bytesOf(call);
-    const pace = call.request.device.slowBodies.take(call.request.path);
-    if (pace === undefined) return wholeReply(sendBytes(call.request, bytes, { name, range: call.request.headers.range, contentType: type }));
-    sendPacedBody(call.request.response, bytes, { 'content-type': type }, pace);
-    return wholeReply(RESPONSE_WRITTEN);
+    return wholeReply(sendBytesAtPlannedPace(call.request, bytes, { name, range: call.request.headers.range, contentType: type }));
   });
   return {
     ...route,

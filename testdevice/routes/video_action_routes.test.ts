@@ -75,7 +75,7 @@ describe('the video library actions', () => {
       'GET',
       '/video/streaming/playbackInfo?MediaSourceUUID=media-wandering-earth',
     );
-    expect(playback.MediaSources[0]?.TranscodingUrl).toBe('/streaming/hls/media-wandering-earth/master.m3u8');
+    expect(playback.MediaSources[0]?.TranscodingUrl).toBe('/dl/media-wandering-earth/master.m3u8');
     expect((await video.get(`/video${playback.MediaSources[0]!.TranscodingUrl}`, { authorization: video.token() })).status).toBe(200);
     await video.data('POST', '/video/playstate/update', { SessionId: playback.PlaySessionId, Playtime: -1 });
     expect((await continuing()).map((title) => title.UUID)).not.toContain('video-wandering-earth');

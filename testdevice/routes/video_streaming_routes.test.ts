@@ -51,8 +51,9 @@ describe('the video service for device files', () => {
   it('answers a file path with the file as stored, three transcoded levels of their own heights and one master of them all', async () => {
     const { PlaySessionId, MediaSources } = await playback(H264);
     const [source] = MediaSources;
-    expect(source).toMatchObject({ Name: '彩色条纹.mp4', Path: H264, TranscodingUrl: `/streaming/hls/${source!.UUID}/master.m3u8` });
-    expect(source!.SuggestedStreamUrl).toBe(source!.TranscodingUrl);
+    expect(source).toMatchObject({ Name: '彩色条纹.mp4', Path: H264, SuggestedStreamUrl: `/streaming/hls/${source!.UUID}/master.m3u8` });
+    // Downloads take the stream of their own.
+    expect(source!.TranscodingUrl).toBe(`/dl/${source!.UUID}/master.m3u8`);
     expect(source!.player_sector.session_id).toBe(PlaySessionId);
     expect(source!.blurs.map((blur) => [blur.level, blur.streams[0]!.height])).toEqual([
       ['Direct', 240],
@@ -61,7 +62,7 @@ describe('the video service for device files', () => {
       ['96P', 96],
     ]);
 
-    expect(variantsOf(await text(source!.TranscodingUrl))).toEqual([
+    expect(variantsOf(await text(source!.SuggestedStreamUrl))).toEqual([
       { width: 320, height: 240, codecs: 'avc1.42c01e', uri: 't_240P/index.m3u8' },
       { width: 192, height: 144, codecs: 'avc1.42c01e', uri: 't_144P/index.m3u8' },
       { width: 128, height: 96, codecs: 'avc1.42c01e', uri: 't_96P/index.m3u8' },
@@ -96,7 +97,11 @@ describe('the video service for device files', () => {
     const [source] = (await playback(HEVC)).MediaSources;
     expect(source!.VideoStreams[0]!.Codec).toBe('hevc');
     expect(source!.blurs.every((blur) => blur.streams.every((level) => level.video_codec === 'hevc'))).toBe(true);
-    expect(variantsOf(await text(source!.TranscodingUrl)).map((variant) => variant.codecs)).toEqual(['hvc1.1.6.L93.B0', 'hvc1.1.6.L93.B0', 'hvc1.1.6.L93.B0']);
+    expect(variantsOf(await text(source!.SuggestedStreamUrl)).map((variant) => variant.codecs)).toEqual([
+      'hvc1.1.6.L93.B0',
+      'hvc1.1.6.L93.B0',
+      'hvc1.1.6.L93.B0',
+    ]);
     const level = source!.blurs[1]!.streams[0]!.stream_url;
     expect(await text(level)).toContain('CODECS="hvc1.');
     expect((await stream(level.replace('master.m3u8', 'segment0.ts'))).status).toBe(404);
@@ -108,7 +113,7 @@ describe('the video service for device files', () => {
     ['of another file in the stream folder', (url: string) => stream(url.replace('master.m3u8', 'index.m3u8')), 404],
   ])('refuses a stream request %s', async (_case, request, status) => {
     const [source] = (await playback(H264)).MediaSources;
-    expect((await request(source!.TranscodingUrl)).status).toBe(status);
+    expect((await request(source!.SuggestedStreamUrl)).status).toBe(status);
   });
 
   it('refuses a path that is no video', async () => {

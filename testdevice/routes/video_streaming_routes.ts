@@ -11,8 +11,8 @@ import { sampleSubtitles } from '../video/sample_subtitles';
 import { MASTER_PLAYLIST, MEDIA_PLAYLIST } from '../video/sample_video';
 import { levelNamed, levelTitle, wholeMaster } from '../video/stream_levels';
 import { codecOf, isVideo, videoAt, videoWithUuid } from '../video/video_files';
-import { readVideo } from '../video/video_library';
-import { sendBytes } from './file_bytes_reply';
+import { readVideo, type VideoDocument } from '../video/video_library';
+import { sendBytes, sendBytesAtPlannedPace } from './file_bytes_reply';
 import { rangeOf } from './file_download_routes';
 import { bodyPath, fileBytesRoute, fileRoute, wholeReply, type FileCall } from './file_route';
 import type { StateDocument } from './state_documents';
@@ -20,7 +20,7 @@ import { videoRoute } from './video_route';
 
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 const SEGMENT_TYPE = 'video/mp2t';
-const SUBTITLE_TYPE = 'text/vtt; charset=utf-8';
+export const SUBTITLE_TYPE = 'text/vtt; charset=utf-8';
 
 /** POST "/video/streaming/playback" for a device file by its path ({MediaPath, UserName}), on a session: opens a play session for it. */
 export const devicePathPlayback = videoRoute('POST', '/video/streaming/playback', async ({ request, account, body, library }) => {
@@ -36,14 +36,19 @@ const PRESIGNED_FIELDS = ['UID', 'file_name', 'expires', 'signature'];
 export const isDevicePathPlayback = (body: StateDocument): boolean =>
   typeof body.MediaPath === 'string' && PRESIGNED_FIELDS.every((key) => body[key] === undefined);
 
-/** The video file a stream request names by its uuid, with its codec. */
-async function streamedVideo({ files, account, request }: FileCall): Promise<{ path: string; codec: ReturnType<typeof codecOf> }> {
+/** The video file a stream request names by its uuid, with its codec and the library as read. */
+export async function streamedVideo({
+  files,
+  account,
+  request,
+}: FileCall): Promise<{ path: string; codec: ReturnType<typeof codecOf>; library: VideoDocument }> {
   const path = videoWithUuid(files, account, request.params.uuid ?? '');
-  return { path, codec: codecOf(await readVideo(request.state), path) };
+  const library = await readVideo(request.state);
+  return { path, codec: codecOf(library, path), library };
 }
 
-const playlistReply = (call: FileCall, name: string, text: string) =>
-  wholeReply(sendBytes(call.request, Buffer.from(text, 'utf8'), { name, contentType: PLAYLIST_TYPE }));
+export const playlistReply = (call: FileCall, name: string, text: string) =>
+  wholeReply(sendBytesAtPlannedPace(call.request, Buffer.from(text, 'utf8'), { name, contentType: PLAYLIST_TYPE }));
 
 /**
  * The video service for files: the videos next to a file, and what a player loads of a video —

@@ -1,5 +1,6 @@
 import { extOf } from '../file/device_path';
 import type { StateDocument } from '../routes/state_documents';
+import { offlineMasterUrl } from './offline_stream';
 import { bandwidthOf, type PictureSize } from './sample_video';
 import { ORIGINAL_SIZE, STREAM_LEVELS, levelFolder, type StreamLevel, type VideoCodec } from './stream_levels';
 
@@ -160,7 +161,8 @@ export function playbackInfoOf(video: PlayableVideo): StateDocument {
         ...streamsOf(video),
         SuggestedStreamUrl: master,
         DirectFileUrl: directUrl(video),
-        TranscodingUrl: master,
+        // The stream downloads keep; the player streams the suggested one.
+        TranscodingUrl: offlineMasterUrl(video.uuid),
         TranscodingSubProtocol: 'hls',
         TranscodingContainer: 'ts',
         blurs: blursOf(video),

@@ -1,5 +1,5 @@
 import type { Rgb } from '../file/sample_png';
-import { encodeIdrAccessUnit, H264_CODEC } from './h264_pcm_encoder';
+import { encodeIdrAccessUnit, H264_CODEC, type YuvFrame } from './h264_pcm_encoder';
 import { masterPlaylist, mediaPlaylist } from './hls_playlists';
 import { TsMuxer } from './mpeg_ts_muxer';
 import { barFrame } from './sample_frames';
@@ -22,13 +22,13 @@ export const MASTER_PLAYLIST = 'master.m3u8';
 export const MEDIA_PLAYLIST = 'index.m3u8';
 
 const SMALLEST: PictureSize = { width: 128, height: 96 };
-const FPS = 10;
+export const FRAMES_PER_SECOND = 10;
 const TICKS_PER_SECOND = 90_000;
 /** The first frame's time stamp: muxers start above zero, so that the PCR can lead the first frame. */
 const FIRST_TICKS = TICKS_PER_SECOND;
 const BAR_WIDTH = 16;
 /** One colour per one-second segment. */
-const SEGMENT_COLOURS: readonly Rgb[] = [
+export const SEGMENT_COLOURS: readonly Rgb[] = [
   [200, 40, 40],
   [40, 160, 60],
   [40, 80, 200],
@@ -40,16 +40,19 @@ const segmentName = (index: number): string => `segment${index}.ts`;
 const SEGMENTS = SEGMENT_COLOURS.map((_, index) => ({ uri: segmentName(index), seconds: 1 }));
 
 /** Every frame an uncompressed IDR picture, so the bit rate is the raw sample rate. */
-export const bandwidthOf = ({ width, height }: PictureSize): number => width * height * 1.5 * 8 * FPS;
+export const bandwidthOf = ({ width, height }: PictureSize): number => width * height * 1.5 * 8 * FRAMES_PER_SECOND;
 
-function muxSegments({ width, height }: PictureSize): Buffer[] {
+/** Frame `index` of a stream: the colour of its one-second segment (the colours repeat), its bar moved on. */
+export const streamPicture = ({ width, height }: PictureSize, index: number): YuvFrame =>
+  barFrame(width, height, SEGMENT_COLOURS[Math.floor(index / FRAMES_PER_SECOND) % SEGMENT_COLOURS.length]!, (index * 8) % width, BAR_WIDTH);
+
+function muxSegments(size: PictureSize): Buffer[] {
   const muxer = new TsMuxer();
-  return SEGMENT_COLOURS.map((colour, segment) => {
+  return SEGMENT_COLOURS.map((_colour, segment) => {
     const parts = [muxer.tables()];
-    for (let frame = 0; frame < FPS; frame += 1) {
-      const index = segment * FPS + frame;
-      const picture = barFrame(width, height, colour, (index * 8) % width, BAR_WIDTH);
-      parts.push(muxer.accessUnit(encodeIdrAccessUnit(picture, index), FIRST_TICKS + (index * TICKS_PER_SECOND) / FPS));
+    for (let frame = 0; frame < FRAMES_PER_SECOND; frame += 1) {
+      const index = segment * FRAMES_PER_SECOND + frame;
+      parts.push(muxer.accessUnit(encodeIdrAccessUnit(streamPicture(size, index), index), FIRST_TICKS + (index * TICKS_PER_SECOND) / FRAMES_PER_SECOND));
     }
     return Buffer.concat(parts);
   });

@@ -30,6 +30,8 @@ export interface VideoMedia {
   poster?: string;
   /** The codec of the file as stored, when it is not told by its extension. */
   codec?: VideoCodec;
+  /** How many seconds the device's download stream of it lasts, when tests made it longer than the sample's. */
+  stream_seconds?: number;
 }
 
 export interface VideoSeason {

@@ -71,7 +71,8 @@ describe("the app's assets", () => {
     expect(named.length).toBeGreaterThan(0);
     const unknown = named.filter(({ asset }) => !isShipped(asset)).map(({ file, asset }) => `${file}: ${asset.text}`);
     expect(unknown).toEqual([]);
-  });
+    // It reads every source file of the app: slow on a busy machine.
+  }, 30_000);
 
   it.each([
     ['a whole path', 'const icon = "assets/svgs/disk.svg";', 'file'],

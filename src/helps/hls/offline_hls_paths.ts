@@ -91,3 +91,6 @@ export function offlineFileOf(titleFolder: string, url: string): string | undefi
   const folder = getSaveExtPath(url);
   return safeJoin(titleFolder, folder === '' ? sanitizeFileName(name) : `${folder}/${sanitizeFileName(name)}`);
 }
+
+/** The title's master playlist on the device: its base URL + the video service + the playback information's "TranscodingUrl". */
+export const masterPlaylistUrl = (deviceBaseUrl: string, transcodingUrl: string): string => `${deviceBaseUrl}/video${transcodingUrl}`;

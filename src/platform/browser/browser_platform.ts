@@ -1,10 +1,12 @@
 import { LOOPBACK_FORWARDER_PORTS } from '../loopback_forwarder';
+import type { OfflineCopyLayout } from '../offline_copy_layout';
 import type { Platform } from '../platform';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
 import { BrowserCamera } from './browser_camera';
 import { BrowserPhonePickers } from './browser_phone_pickers';
 import { BrowserConnectivity } from './browser_connectivity';
+import { ChannelConnectivity } from '../channel_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserDeviceSockets } from './browser_device_sockets';
 import { BrowserDisplay } from './browser_display';
@@ -44,19 +46,24 @@ import { WebSocketMethodChannel } from './websocket_method_channel';
 import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 
-/** The platform of the app running in a browser page served by the native side. */
-export function createBrowserPlatform(config: RuntimeConfig): Platform {
-  const channel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
+/**
+ * The platform of the app running in a browser page served by the native side; the page's video
+ * player finds the files of offline copies by the app's `offlineCopyLayout`.
+ */
+export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: OfflineCopyLayout): Platform {
+  const socketChannel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
+  // A browser cannot tell Wi-Fi from mobile data: the native side tells the connectivity.
+  const connectivity = new ChannelConnectivity(socketChannel, new BrowserConnectivity());
+  const channel = connectivity.watch();
   restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
   const files = new OpfsFileSystem();
   const mediaSources = new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files);
   const streamCache = new ServiceWorkerStreamCache((url) => mediaSources.playableUrl(url));
   streamCache.start();
   const systemBack = new BrowserSystemBack();
-  const connectivity = new BrowserConnectivity();
-  const videoPlayer = pageVideoPlayer(channel, { connectivity, back: systemBack, media: mediaSources });
+  const videoPlayer = pageVideoPlayer(channel, { connectivity, back: systemBack, media: mediaSources, files, offlineCopyLayout });
   const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
-  const photoLibrary = new BrowserPhotoLibrary(channel, config.channelSecret);
+  const photoLibrary = new BrowserPhotoLibrary(socketChannel, config.channelSecret);
   // The native side's brand setting stands for the phone's; where it has none, the page guesses from its user agent.
   const nativeBrand = async () => {
     if (!(await handoffs.isNative())) return undefined;

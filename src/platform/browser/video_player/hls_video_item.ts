@@ -11,7 +11,7 @@ export const POSITION_REPORT_MS = 250;
 /** A start without a first frame for this long counts as stalled. */
 const START_STALL_MS = 4_000;
 /** hls.js errors that mean the browser cannot decode the stream. */
-const CODEC_ERRORS = new Set<string>(['manifestIncompatibleCodecsError', 'bufferAddCodecError', 'bufferIncompatibleCodecsError']);
+export const CODEC_ERRORS = new Set<string>(['manifestIncompatibleCodecsError', 'bufferAddCodecError', 'bufferIncompatibleCodecsError']);
 
 export interface HlsItemParts {
   readonly playableUrl: (url: string) => string;

@@ -3,6 +3,8 @@ import type { MediaSources } from '../../media_sources';
 import type { MethodChannel } from '../../method_channel';
 import type { BrowserSystemBack } from '../browser_system_back';
 import type { ExoPlayerViews } from '../../exo_player_view';
+import type { FileSystem } from '../../file_system';
+import type { OfflineCopyLayout } from '../../offline_copy_layout';
 import { BrowserExoPlayerViews } from './browser_exo_player_views';
 import type { BrowserVideoPlayerParts } from './player_screen';
 import { VideoLinkKinds } from './video_link_kinds';
@@ -12,6 +14,8 @@ export interface PageVideoPlayerNeeds {
   readonly connectivity: Connectivity;
   readonly back: Pick<BrowserSystemBack, 'takeOver'>;
   readonly media: Pick<MediaSources, 'playableUrl' | 'localFileUrl'>;
+  readonly files: FileSystem;
+  readonly offlineCopyLayout: OfflineCopyLayout;
 }
 
 /**
@@ -21,12 +25,14 @@ export interface PageVideoPlayerNeeds {
  */
 export function pageVideoPlayer(
   native: MethodChannel,
-  { connectivity, back, media }: PageVideoPlayerNeeds,
+  { connectivity, back, media, files, offlineCopyLayout }: PageVideoPlayerNeeds,
 ): { channel: MethodChannel; exoPlayerViews: ExoPlayerViews } {
   const linkKinds = new VideoLinkKinds(native, connectivity);
   const parts: BrowserVideoPlayerParts = {
     playableUrl: (url) => media.playableUrl(url),
     localFileUrl: (path) => media.localFileUrl(path),
+    files,
+    offlineCopyLayout,
     back,
     linkKind: (host) => linkKinds.kindOf(host),
     isTypeSupported: (type) => typeof MediaSource !== 'undefined' && MediaSource.isTypeSupported(type),

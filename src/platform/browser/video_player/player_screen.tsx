@@ -2,9 +2,12 @@ import { createRoot, type Root } from 'react-dom/client';
 import { textOf, mapOf } from './channel_values';
 import type { ChannelValue } from '../../channel_protocol';
 import type { Disposable } from '../../disposable';
+import type { FileSystem } from '../../file_system';
+import type { OfflineCopyLayout } from '../../offline_copy_layout';
 import type { PlayableFile } from '../../media_sources';
 import type { BrowserSystemBack } from '../browser_system_back';
 import { HlsVideoItem } from './hls_video_item';
+import { OfflineCopyPlayback } from './offline_copy_playback';
 import type { StreamGrant } from './stream_authorization';
 import type { CallApp } from './video_player_channel';
 import { VideoPlayerOverlay } from './video_player_overlay';
@@ -18,6 +21,10 @@ export interface BrowserVideoPlayerParts {
   readonly back: Pick<BrowserSystemBack, 'takeOver'>;
   /** A URL for a file the phone keeps (a kept-offline copy). */
   readonly localFileUrl: (path: string) => Promise<PlayableFile>;
+  /** The phone's files, where offline video copies lie. */
+  readonly files: FileSystem;
+  /** Where an offline video copy keeps the file of each URL. */
+  readonly offlineCopyLayout: OfflineCopyLayout;
 }
 
 export type Params = Record<string, ChannelValue>;
@@ -41,6 +48,7 @@ export class PlayerScreen {
   private unplayable = false;
   private item: HlsVideoItem | undefined;
   private localFile: PlayableFile | undefined;
+  private copy: OfflineCopyPlayback | undefined;
   private video: HTMLVideoElement | null = null;
   private videoShown: (video: HTMLVideoElement) => void = () => undefined;
   private closed = false;
@@ -72,14 +80,28 @@ export class PlayerScreen {
     return this.video !== null ? Promise.resolve(this.video) : new Promise((resolve) => (this.videoShown = resolve));
   }
 
-  /** A copy the phone keeps plays from its file, as the phone's player plays it by itself. */
+  /**
+   * A copy the phone keeps plays by itself, as the phone's player plays it: a folder (an offline
+   * video copy) through its master playlist, a file as it is.
+   */
   private async playLocal(path: string): Promise<void> {
     const video = await this.videoElement();
+    if ((await this.parts.files.stat(path).catch(() => undefined))?.isDirectory === true) return this.playCopy(video, path);
     const file = await this.parts.localFileUrl(path).catch(() => undefined);
     if (this.closed) return file?.release();
     if (file === undefined) return this.showUnplayable();
     this.localFile = file;
     video.src = file.url;
+  }
+
+  private async playCopy(video: HTMLVideoElement, titleFolder: string): Promise<void> {
+    if (this.closed) return;
+    const copy = new OfflineCopyPlayback(video, { files: this.parts.files, layout: this.parts.offlineCopyLayout, titleFolder }, () => {
+      copy.stop();
+      this.showUnplayable();
+    });
+    this.copy = copy;
+    if (!(await copy.start())) this.showUnplayable();
   }
 
   play(params: Params): void {
@@ -131,6 +153,7 @@ export class PlayerScreen {
     this.closed = true;
     clearTimeout(this.unplayableClose);
     this.item?.stop();
+    this.copy?.stop();
     this.localFile?.release();
     this.visibility.abort();
     this.backTaken?.dispose();
