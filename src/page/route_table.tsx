@@ -108,6 +108,7 @@ const VideoFoldersPage = lazyPage(() => import('./settings/video/video_folders_p
 const MediaLibraryManagerPage = lazyPage(() => import('./settings/media/media_library_manager_page'), 'MediaLibraryManagerPage');
 const TvFilmUnrecognized = lazyPage(() => import('./apps/television-film/unrecognized/tv_film_unrecognized'), 'TvFilmUnrecognized');
 const TvFilmTrashPage = lazyPage(() => import('./apps/television-film/trash/tv_film_trash_page'), 'TvFilmTrashPage');
+const TvFilmOffline = lazyPage(() => import('./apps/television-film/offline/tv_film_offline_page'), 'TvFilmOffline');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -207,6 +208,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   DocumentsFoldersPage: () => <MediaLibraryManagerPage type={MediaType.documents} />,
   TvFilmUnrecognized: () => <TvFilmUnrecognized />,
   TvFilmTrashPage: () => <TvFilmTrashPage />,
+  TvFilmOffline: () => <TvFilmOffline />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

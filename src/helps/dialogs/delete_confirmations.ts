@@ -29,6 +29,18 @@ export async function confirmDelete(
   else expandActions[chosen]?.onTap();
 }
 
+/** The delete sheet with `title` and its confirm entry alone; true once confirmed. */
+export async function isDeleteConfirmed(title: string): Promise<boolean> {
+  let confirmed = false;
+  await confirmDelete(
+    () => {
+      confirmed = true;
+    },
+    { title },
+  );
+  return confirmed;
+}
+
 /** The alert for deletions that bypass the recycle bin; the action runs after it has closed. */
 export async function confirmDirectDelete(action: () => void): Promise<void> {
   const confirmed = await showConfirm('项目将立即从设备上删除，此操作无法撤销', {

@@ -26,6 +26,11 @@ describe('HLS playlists', () => {
     expect(parseHlsMedia(MASTER, 'http://d.x/')).toBeUndefined();
   });
 
+  it('lists a rendition once when several variants share its group', () => {
+    const shared = `${MASTER}#EXT-X-STREAM-INF:BANDWIDTH=400000,RESOLUTION=854x480,AUDIO="audio-1"\naac/1/t_480P/index.m3u8\n`;
+    expect(parseHlsMaster(shared, 'http://d.x/video/dl/abc/')?.audio.map((rendition) => rendition.name)).toEqual(['中文', 'English']);
+  });
+
   it('puts the initialisation segment first and resolves segment URIs', () => {
     const text = ['#EXTM3U', '#EXT-X-TARGETDURATION:1', '#EXT-X-MAP:URI="init.mp4"', '#EXTINF:1,', '../s0.m4s', '#EXTINF:1,', 's1.m4s', '#EXT-X-ENDLIST'].join(
       '\n',

@@ -65,10 +65,15 @@ function parsed(text: string): HLS.types.Playlist | undefined {
 }
 
 function audioOf(playlist: HLS.types.MasterPlaylist, base: string): HlsAudioRendition[] {
-  // The parser hands each rendition to every variant of its group: keep each line once, in order.
-  const seen = new Set<HLS.types.Rendition>();
-  for (const variant of playlist.variants) for (const rendition of variant.audio) seen.add(rendition);
-  return [...seen].map((rendition) => ({
+  // The parser hands a copy of each rendition to every variant of its group: keep each line once,
+  // in order, known by what names it (a NAME is unique within its group).
+  const seen = new Map<string, HLS.types.Rendition>();
+  for (const variant of playlist.variants)
+    for (const rendition of variant.audio) {
+      const key = JSON.stringify([rendition.groupId, rendition.name, rendition.uri]);
+      if (!seen.has(key)) seen.set(key, rendition);
+    }
+  return [...seen.values()].map((rendition) => ({
     url: rendition.uri === undefined ? undefined : resolveUri(rendition.uri, base),
     groupId: rendition.groupId,
     name: rendition.name,

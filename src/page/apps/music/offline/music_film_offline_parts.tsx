@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { frostedStripStyle } from '../../../../components/bars/frosted_strip';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { SystemIcon } from '../../../../components/controls/system_icon';
@@ -7,11 +6,10 @@ import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../../components/menu/menu_items';
-import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { OfflineSelectionBar } from '../../components/offline/offline_selection_bar';
 import { runMenuAction } from '../components/music_song_actions';
 import type { MusicViewType } from '../music_list_page_config';
-import styles from './music_film_offline_page.module.css';
 import { handleDeleteAll, retryAllErrorSongs } from './music_film_offline_removals';
 import type { MusicFilmOfflineState } from './music_film_offline_state';
 
@@ -85,30 +83,8 @@ export function FilmOfflineEmpty({ loading }: { readonly loading: boolean }) {
   return <CustomPlaceholder icon={icon} title="无音乐资源" subtitle="长按音乐封面可进行本地离线下载" />;
 }
 
-/**
- * The page's own bottom bar, while the app's tab bar is hidden: the count of the selection and
- * its delete while something is selected, else "全部删除".
- */
+/** The page's own bottom bar, while the app's tab bar is hidden. */
 export function FilmOfflineBottomBar({ state }: { readonly state: MusicFilmOfflineState }) {
-  const { safePaddingBottom } = useContextTheme();
   const count = state.selectMode ? state.selected.length : 0;
-  const remove = (all: boolean) => runMenuAction('delete the downloads', () => handleDeleteAll(state, all));
-  return (
-    <div className={styles.bottomBar} style={{ ...frostedStripStyle(26), paddingBottom: safePaddingBottom }} role="toolbar" aria-label="已下载项目操作">
-      <div className={styles.barLine}>
-        {count > 0 ? (
-          <>
-            <span className={styles.count}>{`已选择${count}项`}</span>
-            <button type="button" className={styles.binButton} aria-label="删除" onClick={() => remove(false)}>
-              <FileActionIcon name="trash" size={24} />
-            </button>
-          </>
-        ) : (
-          <button type="button" className={styles.textButton} onClick={() => remove(true)}>
-            全部删除
-          </button>
-        )}
-      </div>
-    </div>
-  );
+  return <OfflineSelectionBar count={count} onDelete={(all) => runMenuAction('delete the downloads', () => handleDeleteAll(state, all))} />;
 }

@@ -1,5 +1,5 @@
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
+import { isDeleteConfirmed } from '../../../../helps/dialogs/delete_confirmations';
 import { showConfirm } from '../../../../helps/dialogs/dialogs';
 import { eLog } from '../../../../helps/log/logger';
 import { showToast } from '../../../../helps/overlay/app_overlay';
@@ -14,16 +14,7 @@ type Song = MusicHomeAllListDataRecommendSongsSongs;
 export const OFFLINE_DELETE_TITLE = '将立即删除已下载项目，此操作无法撤销';
 
 /** Asks with the delete sheet; true once confirmed. */
-async function confirmed(): Promise<boolean> {
-  let yes = false;
-  await confirmDelete(
-    () => {
-      yes = true;
-    },
-    { title: OFFLINE_DELETE_TITLE },
-  );
-  return yes;
-}
+const confirmed = (): Promise<boolean> => isDeleteConfirmed(OFFLINE_DELETE_TITLE);
 
 /** Downloading, waiting or paused: its download is cancelled rather than its file deleted. */
 const isUnfinished = (offline: MusicOfflineState, id: string): boolean => offline.isDownloading(id) || offline.isWaiting(id) || offline.isPaused(id);
