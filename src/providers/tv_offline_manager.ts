@@ -190,6 +190,11 @@ export class TVOfflineManager extends ChangeNotifier {
     return this.findTask(id)?.stop ?? true;
   }
 
+  /** Tells the listeners (the rows that follow the holder) that titles or tasks changed. */
+  notifyChanged(): void {
+    this.notifyListeners();
+  }
+
   /** Whether the task of `id` verifies and repairs a copy; false without a task. */
   isRepairing(id: string): boolean {
     return this.findTask(id)?.isRepairTask ?? false;

@@ -10,7 +10,6 @@ import { HiveVideoDownloads } from '../../../../helps/storage/hive_video_downloa
 import { appProviders } from '../../../../providers/app_providers';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { TVOfflineManager } from '../../../../providers/tv_offline_manager';
-import { notifyOfflineRows } from './offline_listeners';
 import { pickedDownloadOf } from './picked_download';
 import { showTVDownload } from './tv_download_picker';
 
@@ -173,7 +172,7 @@ export const TVDownloadStatusHelper = {
       showToast(CANCEL_FAILED_TEXT);
       return;
     }
-    providerEnvironment.current.timers.setTimeout(() => notifyOfflineRows(manager()), CANCEL_NOTIFY_MS);
+    providerEnvironment.current.timers.setTimeout(() => manager().notifyChanged(), CANCEL_NOTIFY_MS);
     showToast(CANCELLED_TEXT);
   },
 

@@ -19,7 +19,6 @@ import { OfflinePageFrame } from '../../components/offline/offline_page_frame';
 import { OfflineSelectionBar } from '../../components/offline/offline_selection_bar';
 import { ListItemIcon } from '../components/list_item_icons';
 import { VideoAndroidExoPlayerManager } from '../video_android_exo_player_manager';
-import { notifyOfflineRows } from './offline_listeners';
 import { offlinePageUi } from './tv_film_offline_dialogs';
 import styles from './tv_film_offline_page.module.css';
 import { TvFilmOfflineRow } from './tv_film_offline_row';
@@ -35,7 +34,7 @@ function makeState(control: AppControlManager): TvFilmOfflineState {
     offlinePathOf: (key) => TVOfflineManager.getOfflinePathFromUUID(key),
     hasFinishTime: (key) => TVOfflineManager._checkFinishTimeExists(key),
     deleteTaskRecord: (key) => HiveVideoDownloads.deleteTvFilmOfflineSubscriptioninfo(key),
-    notifyOffline: () => notifyOfflineRows(offline),
+    notifyOffline: () => offline.notifyChanged(),
     control,
     playOffline: (folder) => new VideoAndroidExoPlayerManager({ offlinePath: folder }).pushToNativeVideo(),
     ui: offlinePageUi(() => state),
