@@ -17,10 +17,6 @@ const offlinePage = () => shown('tv-film-offline-page');
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  // The library hands the picker a film's title uuid; the test device keeps playback information under its media uuid.
-  await h.page.route(/\/video\/streaming\/playbackInfo\?MediaSourceUUID=video-/, (route) =>
-    route.continue({ url: route.request().url().replace('MediaSourceUUID=video-', 'MediaSourceUUID=media-') }),
-  );
 });
 afterAll(() => h?.stop());
 

@@ -85,6 +85,19 @@ describe('play sessions', () => {
     expect(await master.text()).toContain(`CODECS="${codec}"`);
   });
 
+  it('answers a film by its title uuid with its first media item, and refuses a uuid that names nothing', async () => {
+    const byTitle = await files.data<{ MediaSources: { MediaSourceUUID?: string; Path?: string }[] }>(
+      'GET',
+      '/video/streaming/playbackInfo?MediaSourceUUID=video-wandering-earth',
+    );
+    const byMedia = await files.data<{ MediaSources: { MediaSourceUUID?: string; Path?: string }[] }>(
+      'GET',
+      `/video/streaming/playbackInfo?MediaSourceUUID=${MEDIA}`,
+    );
+    expect(byTitle.MediaSources[0]?.Path).toBe(byMedia.MediaSources[0]?.Path);
+    expect((await files.call('GET', '/video/streaming/playbackInfo?MediaSourceUUID=video-none')).body.code).not.toBe(0);
+  });
+
   it("answers in the keys of the app's playback record: read and written back, nothing the device sent is lost", async () => {
     const sent = await files.data<Record<string, unknown>>('GET', `/video/streaming/playbackInfo?MediaSourceUUID=${MEDIA}`);
     expect(StreamingPlaybackInfoEntity.toJson(StreamingPlaybackInfoEntity.fromJson(sent))).toMatchObject(sent);

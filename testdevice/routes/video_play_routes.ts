@@ -6,7 +6,7 @@ import { openPlaySession, recordPosition, requirePlaySession, sessionStatus } fr
 import { playbackInfoOf } from '../video/playback_info';
 import { codecOf, videoAt } from '../video/video_files';
 import { refuseVideo } from '../video/video_failure';
-import { requireMedia } from '../video/video_library';
+import { requireMedia, requirePlayableMedia } from '../video/video_library';
 import { recordProgress } from '../video/video_title_changes';
 import { isNumber } from './state_documents';
 import { videoRoute, videoText } from './video_route';
@@ -22,7 +22,7 @@ const HEARTBEAT = -1;
  */
 export const videoPlayRoutes: Route[] = [
   videoRoute('GET', '/video/streaming/playbackInfo', async ({ request, library, account }) => {
-    const { title, media } = requireMedia(library, request.query.get('MediaSourceUUID'));
+    const { title, media } = requirePlayableMedia(library, request.query.get('MediaSourceUUID'));
     const size = await withFiles(request.state, (files) => {
       videoAt(files, account, media.path);
       return sizeOf(files, media.path);

@@ -147,6 +147,13 @@ export function requireMedia(library: VideoDocument, uuid: unknown): { title: Vi
   return found;
 }
 
+/** The media item a play request names: by its own uuid, or a film's first by the film's uuid (films are played and kept by title). */
+export function requirePlayableMedia(library: VideoDocument, uuid: unknown): { title: VideoTitle; media: VideoMedia } {
+  const film = shownTitles(library).find((title) => title.uuid === uuid && title.type === 'movie');
+  const first = film === undefined ? undefined : visibleMedia(library, film)[0];
+  return film !== undefined && first !== undefined ? { title: film, media: first } : requireMedia(library, uuid);
+}
+
 /** The library as last written, read without waiting for running changes (for answers that only look). */
 export async function readVideo(state: DeviceState): Promise<VideoDocument> {
   const document = await readDocument(state, VIDEO_FILE);
