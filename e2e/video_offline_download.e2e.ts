@@ -1,0 +1,259 @@
+import type { Locator, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { passwordSignIn, testCredentials } from '../testdevice/routes/auth_test_kit';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { deviceControl } from './device_controls';
+import { chooseFromItemMenu } from './item_menu';
+import { openLocation } from './open_location';
+import { waitForStill } from './page_settled';
+import { videoPlayerView } from './video_player_view';
+import './test_hooks';
+
+// A film downloaded for offline use from start to end: picked in its menu, followed on the
+// downloaded videos page, resumed past a connection cut in the middle of a segment, checked,
+// damaged in the phone's files and repaired, and at last played with the device gone.
+
+const FILM = '流浪地球';
+const MEDIA = 'media-wandering-earth';
+/** Long enough that the page shows the download under way. */
+const STREAM_SECONDS = 12;
+/** The variant kept: the smallest picture with the second audio track. */
+const VARIANT = `/video/dl/${MEDIA}/aac/2/t_96P/`;
+const DOWNLOAD_MS = 30_000;
+
+let h: AppHarness;
+const view = videoPlayerView(() => h);
+const shown = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
+const offlinePage = () => shown('tv-film-offline-page');
+const filmRow = () => offlinePage().getByText(FILM, { exact: true }).first();
+
+/** The one kept title: its key and its folder as the phone's files have it. */
+interface KeptTitle {
+  readonly key: string;
+  readonly folder: string;
+}
+let kept: KeptTitle;
+
+const taskRecord = () =>
+  h.page.evaluate(async () => {
+    const [task] = await window.zorvi.HiveStorage.getAllSubscriptioninfoOffline();
+    return task;
+  });
+
+const titleRecord = () =>
+  h.page.evaluate(async () => {
+    const [record] = await window.zorvi.HiveStorage.getAllTVOfflinePaths();
+    return record;
+  });
+
+/** Whether the title record tells of a completed copy (a finish time after the epoch). */
+const finished = () =>
+  h.page.evaluate(async () => {
+    const [record] = await window.zorvi.HiveStorage.getAllTVOfflinePaths();
+    return record?.finishTime !== undefined && new Date(record.finishTime as string).getTime() > 0;
+  });
+
+/** Whether the copy has been repaired and no task of it is left. */
+const repaired = () =>
+  h.page.evaluate(async () => {
+    const [record] = await window.zorvi.HiveStorage.getAllTVOfflinePaths();
+    const tasks = await window.zorvi.HiveStorage.getAllSubscriptioninfoOffline();
+    return record?.wasRepaired === true && tasks.length === 0;
+  });
+
+/** The URLs the task still has to fetch. */
+const urlsLeft = (key: string) => h.page.evaluate((key) => window.zorvi.HiveStorage.getTvFilmDownloadUrls(key).catch(() => []), key);
+
+/** Every file under a folder of the phone's files, with its size, relative to it. */
+const filesUnder = (folder: string) =>
+  h.page.evaluate(async (root) => {
+    const { files } = window.zorvi.app.platform;
+    const found: Record<string, number> = {};
+    const walk = async (dir: string): Promise<void> => {
+      for (const name of await files.list(dir)) {
+        const path = `${dir}/${name}`;
+        const stat = await files.stat(path);
+        if (stat?.isDirectory === true) await walk(path);
+        else found[path.slice(root.length + 1)] = stat?.size ?? -1;
+      }
+    };
+    await walk(root);
+    return found;
+  }, folder);
+
+/** The file of a device path in the copy, which keeps the layout below "/video/dl/". */
+const copyFileOf = (devicePath: string) => `${kept.folder}/${devicePath.slice('/video/dl/'.length)}`;
+
+/** The bytes of a device path as the copy has them, base64. */
+const copyBytes = (devicePath: string) =>
+  h.page.evaluate(async (path) => {
+    const bytes = await window.zorvi.app.platform.files.readBytes(path);
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, copyFileOf(devicePath));
+
+/** The bytes the device serves for a path, base64. */
+async function deviceBytes(devicePath: string): Promise<string> {
+  const { token } = await passwordSignIn(h.device, 'admin', (await testCredentials()).passwords.admin!);
+  const answer = await fetch(`${h.device.url}${devicePath}`, { headers: { authorization: token } });
+  expect(answer.status).toBe(200);
+  return Buffer.from(await answer.arrayBuffer()).toString('base64');
+}
+
+const arrivedPaths = () =>
+  h.device
+    .arrivals()
+    .filter((request) => request.method === 'GET' && request.path.startsWith(`/video/dl/${MEDIA}/`))
+    .map((request) => request.path);
+
+/** Picks an entry of one of the picker's menus. */
+async function pickInSheet(row: string, entry: string): Promise<void> {
+  const sheet = h.page.getByTestId('tv-download-page');
+  await sheet.getByRole('button', { name: row }).click();
+  const menu = h.page.getByRole('menu');
+  await menu.getByText(entry, { exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+  await expect.poll(() => sheet.getByRole('button', { name: row }).innerText()).toContain(entry);
+}
+
+/** The copy holds its playlists, its initialisation segment and every segment, none empty, and no file under a temporary name. */
+async function expectWholeCopy(): Promise<void> {
+  const files = await filesUnder(kept.folder);
+  const names = Object.keys(files).map((path) => path.slice(path.lastIndexOf('/') + 1));
+  const segments = Array.from({ length: STREAM_SECONDS }, (_, second) => `seg${second}.m4s`);
+  expect(names.sort()).toEqual(['index.m3u8', 'init.mp4', 'master.m3u8', ...segments].sort());
+  expect(Object.values(files).filter((size) => size < 1)).toEqual([]);
+}
+
+/** The alert of a title once the loading overlay before it has gone and it stands still. */
+async function shownAlert(title: string) {
+  const alert = h.page.getByRole('alertdialog', { name: title });
+  await alert.waitFor();
+  await h.page.getByRole('status').waitFor({ state: 'detached' });
+  await waitForStill(h.page, alert);
+  return alert;
+}
+
+/** Picks "检查并修复" in the row's "更多" menu; answers the alert of the outcome, which has `title`. */
+async function checkCopy(title: string) {
+  await offlinePage().getByRole('button', { name: '更多', exact: true }).click();
+  const menu = h.page.getByRole('menu');
+  await waitForStill(h.page, menu);
+  await menu.getByText('检查并修复', { exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+  return shownAlert(title);
+}
+
+/** Closes an alert with one of its buttons. */
+async function answer(alert: Locator, button: string): Promise<void> {
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+beforeAll(async () => {
+  h = await startAppHarness({ signedIn: true });
+  await deviceControl(h, 'PUT', '/__test/video/stream_seconds', { [MEDIA]: STREAM_SECONDS });
+});
+afterAll(() => h?.stop());
+
+describe('an offline copy of a film', () => {
+  it('downloads from the film’s menu and the picker, shown on 已下载, past a cut in the middle of a segment', { timeout: 120_000 }, async () => {
+    // The first files come slowly, so that the page shows the download under way.
+    await deviceControl(h, 'POST', '/__test/slow_bodies', { path_prefix: `/video/dl/${MEDIA}/aac/`, chunk_bytes: 20_000, interval_ms: 50, count: 6 });
+    await openLocation(h.page, '/television-film/all_movies');
+    const film = shown('tv-film-all-movies').getByText(FILM, { exact: true }).first();
+    await film.waitFor();
+    await chooseFromItemMenu(h, film, '下载');
+    const sheet = h.page.getByTestId('tv-download-page');
+    await expect.poll(() => sheet.innerText()).toContain('文件大小约');
+    await pickInSheet('画质', '96P');
+    await pickInSheet('音轨', 'English');
+    await h.screenshot('video-offline-download-picker');
+    await sheet.getByRole('button', { name: '开始下载' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The task, its key and its title folder, as soon as the preparation has made them.
+    await expect.poll(taskRecord, { timeout: DOWNLOAD_MS }).toBeDefined();
+    const task = (await taskRecord())!;
+    kept = { key: String(task.path), folder: String(task.savePath) };
+    await openLocation(h.page, '/television-film/offline');
+    await filmRow().waitFor();
+    await expect.poll(() => offlinePage().innerText()).toMatch(/[1-9]\d*\.\d\d%/);
+    await h.screenshot('video-offline-downloading');
+
+    // A segment further on is cut short in the middle of its body: it is fetched again.
+    const urls = await urlsLeft(kept.key);
+    expect(urls.every((url) => new URL(url).pathname.startsWith(VARIANT))).toBe(true);
+    const cut = new URL(urls[urls.length - 3]!).pathname;
+    await deviceControl(h, 'POST', '/__test/faults', { method: 'GET', path_prefix: cut, count: 1, fault: { kind: 'short_body', bytes: 90_000 } });
+
+    await expect.poll(finished, { timeout: DOWNLOAD_MS }).toBe(true);
+    expect(arrivedPaths().filter((path) => path === cut)).toHaveLength(2);
+    expect(await copyBytes(cut)).toEqual(await deviceBytes(cut));
+    await expectWholeCopy();
+    await filmRow().waitFor();
+    await h.screenshot('video-offline-downloaded');
+  });
+
+  it('is checked, damaged in the phone’s files, and repaired until the check passes again', { timeout: 120_000 }, async () => {
+    const passed = await checkCopy('检查完成');
+    expect(await passed.innerText()).toContain('视频文件完整性检查通过');
+    const total = Number(/总文件数: (\d+)/.exec(await passed.innerText())?.[1]);
+    // The media playlist, its initialisation segment and every segment.
+    expect(total).toBe(STREAM_SECONDS + 2);
+    await answer(passed, '确定');
+
+    const removed = ['seg2.m4s', 'seg3.m4s', 'seg10.m4s'].map((name) => `${VARIANT}${name}`);
+    await h.page.evaluate(async (paths) => {
+      for (const path of paths) await window.zorvi.app.platform.files.delete(path);
+    }, removed.map(copyFileOf));
+    const before = arrivedPaths().length;
+    const size = (await titleRecord())?.size;
+
+    const missing = await checkCopy('发现文件缺失');
+    expect(await missing.innerText()).toContain('缺失文件: 3');
+    expect(await missing.innerText()).toContain(`有效文件: ${total - 3}`);
+    await h.screenshot('video-offline-missing');
+    // The missing files come slowly, so that the row shows the repair under way.
+    await deviceControl(h, 'POST', '/__test/slow_bodies', { path_prefix: VARIANT, chunk_bytes: 10_000, interval_ms: 100, count: removed.length });
+    await answer(missing, '修复');
+    const started = await shownAlert('开始修复');
+    await h.screenshot('video-offline-repair-started');
+    await answer(started, '确定');
+    await expect.poll(() => offlinePage().getByTestId('list-item-progress').innerText()).toMatch(/[1-9]\d*\.\d\d%/);
+    await h.screenshot('video-offline-repairing');
+
+    await expect.poll(repaired, { timeout: DOWNLOAD_MS }).toBe(true);
+    // Only the missing files are fetched again, beside the playlists the repair reads afresh.
+    const fetched = arrivedPaths()
+      .slice(before)
+      .filter((path) => path.endsWith('.m4s'));
+    expect(new Set(fetched)).toEqual(new Set(removed));
+    for (const path of removed) expect(await copyBytes(path)).toEqual(await deviceBytes(path));
+    await expectWholeCopy();
+    expect((await titleRecord())?.size).toBe(size);
+    const again = await checkCopy('检查完成');
+    expect(await again.innerText()).toContain(`有效文件: ${total}`);
+    await h.screenshot('video-offline-repaired');
+    await answer(again, '确定');
+  });
+
+  it('plays with the device gone, its pictures advancing and its sound decoded, asking nothing of any host', { timeout: 60_000 }, async () => {
+    await h.device.stop();
+    h.native.phoneNetwork.setConnectivity('none');
+    const asked: string[] = [];
+    h.page.on('request', (request: Request) => void asked.push(request.url()));
+    await filmRow().click();
+    await view.player().waitFor();
+    await expect.poll(view.frames, { timeout: 15_000 }).toBeGreaterThan(20);
+    expect(await view.pictureHeight()).toBe(96);
+    await expect
+      .poll(() => view.video().evaluate((video: HTMLVideoElement & { webkitAudioDecodedByteCount: number }) => video.webkitAudioDecodedByteCount))
+      .toBeGreaterThan(0);
+    await h.screenshot('video-offline-playing');
+    const appCode = `${new URL(h.page.url()).origin}/assets/`;
+    expect(asked.filter((url) => !url.startsWith(appCode) && !url.startsWith('blob:') && !url.startsWith('data:'))).toEqual([]);
+    await view.close();
+  });
+});
