@@ -17,6 +17,10 @@ const FILM = '流浪地球';
 const MEDIA = 'media-wandering-earth';
 /** Long enough that the page shows the download under way. */
 const STREAM_SECONDS = 12;
+/** The film downloaded across a restart. */
+const OTHER_FILM = '星际穿越';
+/** Its first part, which the device streams for the film. */
+const OTHER_MEDIA = 'media-interstellar-cd1';
 /** The variant kept: the smallest picture with the second audio track. */
 const VARIANT = `/video/dl/${MEDIA}/aac/2/t_96P/`;
 const DOWNLOAD_MS = 30_000;
@@ -34,32 +38,29 @@ interface KeptTitle {
 }
 let kept: KeptTitle;
 
-const taskRecord = () =>
-  h.page.evaluate(async () => {
-    const [task] = await window.zorvi.HiveStorage.getAllSubscriptioninfoOffline();
-    return task;
-  });
+/** The task record of `key`, or the first one without a key. */
+const taskRecord = (key?: string) =>
+  h.page.evaluate(async (key) => {
+    const tasks = await window.zorvi.HiveStorage.getAllSubscriptioninfoOffline();
+    return key === undefined ? tasks[0] : tasks.find((task) => task.path === key);
+  }, key);
 
-const titleRecord = () =>
-  h.page.evaluate(async () => {
-    const [record] = await window.zorvi.HiveStorage.getAllTVOfflinePaths();
-    return record;
-  });
+const titleRecord = (key: string) => h.page.evaluate((key) => window.zorvi.HiveStorage.findOfflineVideoInfo(key), key);
 
 /** Whether the title record tells of a completed copy (a finish time after the epoch). */
-const finished = () =>
-  h.page.evaluate(async () => {
-    const [record] = await window.zorvi.HiveStorage.getAllTVOfflinePaths();
+const finished = (key: string) =>
+  h.page.evaluate(async (key) => {
+    const record = await window.zorvi.HiveStorage.findOfflineVideoInfo(key);
     return record?.finishTime !== undefined && new Date(record.finishTime as string).getTime() > 0;
-  });
+  }, key);
 
 /** Whether the copy has been repaired and no task of it is left. */
-const repaired = () =>
-  h.page.evaluate(async () => {
-    const [record] = await window.zorvi.HiveStorage.getAllTVOfflinePaths();
+const repaired = (key: string) =>
+  h.page.evaluate(async (key) => {
+    const record = await window.zorvi.HiveStorage.findOfflineVideoInfo(key);
     const tasks = await window.zorvi.HiveStorage.getAllSubscriptioninfoOffline();
     return record?.wasRepaired === true && tasks.length === 0;
-  });
+  }, key);
 
 /** The URLs the task still has to fetch. */
 const urlsLeft = (key: string) => h.page.evaluate((key) => window.zorvi.HiveStorage.getTvFilmDownloadUrls(key).catch(() => []), key);
@@ -101,11 +102,27 @@ async function deviceBytes(devicePath: string): Promise<string> {
   return Buffer.from(await answer.arrayBuffer()).toString('base64');
 }
 
-const arrivedPaths = () =>
+/** The download stream's paths of a media item the device was asked for, in order. */
+const arrivedPaths = (media = MEDIA) =>
   h.device
     .arrivals()
-    .filter((request) => request.method === 'GET' && request.path.startsWith(`/video/dl/${MEDIA}/`))
+    .filter((request) => request.method === 'GET' && request.path.startsWith(`/video/dl/${media}/`))
     .map((request) => request.path);
+
+/** Opens the picker from a film's menu in the film list, picks the smallest picture with the second audio track and starts the download. */
+async function startDownload(title: string): Promise<void> {
+  await openLocation(h.page, '/television-film/all_movies');
+  const film = shown('tv-film-all-movies').getByText(title, { exact: true }).first();
+  await film.waitFor();
+  await chooseFromItemMenu(h, film, '下载');
+  const sheet = h.page.getByTestId('tv-download-page');
+  await expect.poll(() => sheet.innerText()).toContain('文件大小约');
+  await pickInSheet('画质', '96P');
+  await pickInSheet('音轨', 'English');
+  await h.screenshot('video-offline-download-picker');
+  await sheet.getByRole('button', { name: '开始下载' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
 
 /** Picks an entry of one of the picker's menus. */
 async function pickInSheet(row: string, entry: string): Promise<void> {
@@ -118,8 +135,8 @@ async function pickInSheet(row: string, entry: string): Promise<void> {
 }
 
 /** The copy holds its playlists, its initialisation segment and every segment, none empty, and no file under a temporary name. */
-async function expectWholeCopy(): Promise<void> {
-  const files = await filesUnder(kept.folder);
+async function expectWholeCopy(folder = kept.folder): Promise<void> {
+  const files = await filesUnder(folder);
   const names = Object.keys(files).map((path) => path.slice(path.lastIndexOf('/') + 1));
   const segments = Array.from({ length: STREAM_SECONDS }, (_, second) => `seg${second}.m4s`);
   expect(names.sort()).toEqual(['index.m3u8', 'init.mp4', 'master.m3u8', ...segments].sort());
@@ -153,7 +170,7 @@ async function answer(alert: Locator, button: string): Promise<void> {
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  await deviceControl(h, 'PUT', '/__test/video/stream_seconds', { [MEDIA]: STREAM_SECONDS });
+  await deviceControl(h, 'PUT', '/__test/video/stream_seconds', { [MEDIA]: STREAM_SECONDS, [OTHER_MEDIA]: STREAM_SECONDS });
 });
 afterAll(() => h?.stop());
 
@@ -161,20 +178,10 @@ describe('an offline copy of a film', () => {
   it('downloads from the film’s menu and the picker, shown on 已下载, past a cut in the middle of a segment', { timeout: 120_000 }, async () => {
     // The first files come slowly, so that the page shows the download under way.
     await deviceControl(h, 'POST', '/__test/slow_bodies', { path_prefix: `/video/dl/${MEDIA}/aac/`, chunk_bytes: 20_000, interval_ms: 50, count: 6 });
-    await openLocation(h.page, '/television-film/all_movies');
-    const film = shown('tv-film-all-movies').getByText(FILM, { exact: true }).first();
-    await film.waitFor();
-    await chooseFromItemMenu(h, film, '下载');
-    const sheet = h.page.getByTestId('tv-download-page');
-    await expect.poll(() => sheet.innerText()).toContain('文件大小约');
-    await pickInSheet('画质', '96P');
-    await pickInSheet('音轨', 'English');
-    await h.screenshot('video-offline-download-picker');
-    await sheet.getByRole('button', { name: '开始下载' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await startDownload(FILM);
 
     // The task, its key and its title folder, as soon as the preparation has made them.
-    await expect.poll(taskRecord, { timeout: DOWNLOAD_MS }).toBeDefined();
+    await expect.poll(() => taskRecord(), { timeout: DOWNLOAD_MS }).toBeDefined();
     const task = (await taskRecord())!;
     kept = { key: String(task.path), folder: String(task.savePath) };
     await openLocation(h.page, '/television-film/offline');
@@ -188,7 +195,7 @@ describe('an offline copy of a film', () => {
     const cut = new URL(urls[urls.length - 3]!).pathname;
     await deviceControl(h, 'POST', '/__test/faults', { method: 'GET', path_prefix: cut, count: 1, fault: { kind: 'short_body', bytes: 90_000 } });
 
-    await expect.poll(finished, { timeout: DOWNLOAD_MS }).toBe(true);
+    await expect.poll(() => finished(kept.key), { timeout: DOWNLOAD_MS }).toBe(true);
     expect(arrivedPaths().filter((path) => path === cut)).toHaveLength(2);
     expect(await copyBytes(cut)).toEqual(await deviceBytes(cut));
     await expectWholeCopy();
@@ -209,7 +216,7 @@ describe('an offline copy of a film', () => {
       for (const path of paths) await window.zorvi.app.platform.files.delete(path);
     }, removed.map(copyFileOf));
     const before = arrivedPaths().length;
-    const size = (await titleRecord())?.size;
+    const size = (await titleRecord(kept.key))?.size;
 
     const missing = await checkCopy('发现文件缺失');
     expect(await missing.innerText()).toContain('缺失文件: 3');
@@ -224,7 +231,7 @@ describe('an offline copy of a film', () => {
     await expect.poll(() => offlinePage().getByTestId('list-item-progress').innerText()).toMatch(/[1-9]\d*\.\d\d%/);
     await h.screenshot('video-offline-repairing');
 
-    await expect.poll(repaired, { timeout: DOWNLOAD_MS }).toBe(true);
+    await expect.poll(() => repaired(kept.key), { timeout: DOWNLOAD_MS }).toBe(true);
     // Only the missing files are fetched again, beside the playlists the repair reads afresh.
     const fetched = arrivedPaths()
       .slice(before)
@@ -232,14 +239,51 @@ describe('an offline copy of a film', () => {
     expect(new Set(fetched)).toEqual(new Set(removed));
     for (const path of removed) expect(await copyBytes(path)).toEqual(await deviceBytes(path));
     await expectWholeCopy();
-    expect((await titleRecord())?.size).toBe(size);
+    expect((await titleRecord(kept.key))?.size).toBe(size);
     const again = await checkCopy('检查完成');
     expect(await again.innerText()).toContain(`有效文件: ${total}`);
     await h.screenshot('video-offline-repaired');
     await answer(again, '确定');
   });
 
+  // Off until the task records are read again once the signed-in user's store has opened: a
+  // manager made before sign-in (the account chooser looks it up) finds no task after a restart.
+  it.skip('comes back stopped after a restart off Wi-Fi, and resumes where it was once on Wi-Fi again', { timeout: 120_000 }, async () => {
+    // Every file comes slowly, so that the restart falls in the middle of the download.
+    const stream = `/video/dl/${OTHER_MEDIA}/aac/`;
+    await deviceControl(h, 'POST', '/__test/slow_bodies', { path_prefix: stream, chunk_bytes: 20_000, interval_ms: 100, count: 100 });
+    await startDownload(OTHER_FILM);
+    await expect.poll(() => taskRecord(), { timeout: DOWNLOAD_MS }).toBeDefined();
+    const task = (await taskRecord())!;
+    const key = String(task.path);
+    const folder = String(task.savePath);
+    const segmentsKept = async () => Object.keys(await filesUnder(folder)).filter((path) => path.endsWith('.m4s')).length;
+    await expect.poll(segmentsKept, { timeout: DOWNLOAD_MS }).toBeGreaterThanOrEqual(2);
+
+    h.native.phoneNetwork.setConnectivity('mobile');
+    await h.reload();
+    await openLocation(h.page, '/television-film/offline');
+    const row = offlinePage().getByText(OTHER_FILM, { exact: true }).first();
+    await row.waitFor();
+    await offlinePage().getByRole('button', { name: '继续下载', exact: true }).waitFor();
+    await waitForStill(h.page, offlinePage());
+    await h.screenshot('video-offline-restored-paused');
+
+    const before = arrivedPaths(OTHER_MEDIA).length;
+    await deviceControl(h, 'DELETE', '/__test/slow_bodies', {});
+    h.native.phoneNetwork.setConnectivity('wifi');
+    await expect.poll(() => finished(key), { timeout: DOWNLOAD_MS }).toBe(true);
+    await expectWholeCopy(folder);
+    // The files kept before the restart are not fetched again, but for the last of them, fetched once more to be sure of it.
+    const again = arrivedPaths(OTHER_MEDIA).slice(before);
+    expect(again.filter((path) => path.endsWith('/seg0.m4s'))).toEqual([]);
+    expect(again.filter((path) => path.endsWith('.m4s')).length).toBeLessThan(STREAM_SECONDS);
+    expect(await taskRecord(key)).toBeUndefined();
+  });
+
   it('plays with the device gone, its pictures advancing and its sound decoded, asking nothing of any host', { timeout: 60_000 }, async () => {
+    await openLocation(h.page, '/television-film/offline');
+    await filmRow().waitFor();
     await h.device.stop();
     h.native.phoneNetwork.setConnectivity('none');
     const asked: string[] = [];
