@@ -4,6 +4,25 @@ import type { HttpStreamResponse } from '../../platform/http_transport';
 /** The name a download is written under until its last byte is in. */
 export const PARTIAL_SUFFIX = '.part';
 
+/**
+ * Received chunks are gathered into writes of about this size: each write of a phone file has a
+ * fixed cost far above that of copying its bytes (in the browser a round to the write worker,
+ * which opens, flushes and closes the file), while a block this size stays small in memory.
+ */
+export const WRITE_BLOCK_BYTES = 4 * 1024 * 1024;
+
+/** The gathered chunks as one array. */
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0]!;
+  const block = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    block.set(chunk, at);
+    at += chunk.length;
+  }
+  return block;
+}
+
 /** A reply whose body ended before the length it announced. */
 export class ShortBodyError extends Error {
   constructor(received: number, announced: number) {
@@ -20,10 +39,11 @@ export function announcedLength(response: HttpStreamResponse): number | undefine
 }
 
 /**
- * Writes a reply body to `file`: under `file` + ".part" while it arrives, renamed to `file` once
- * complete, so that a file at that name is always a whole one. A status outside 200–299, a body
- * shorter than its announced length, a stream error or `signal` failing the transfer deletes
- * the partial file and rejects; with no length announced, the end of the stream completes it.
+ * Writes a reply body to `file`: under `file` + ".part" while it arrives, in blocks of up to
+ * about `WRITE_BLOCK_BYTES`, renamed to `file` once complete, so that a file at that name is
+ * always a whole one. A status outside 200–299, a body shorter than its announced length, a
+ * stream error or `signal` failing the transfer deletes the partial file and rejects; with no
+ * length announced, the end of the stream completes it.
  */
 export async function downloadToFile(
   files: FileSystem,
@@ -39,16 +59,27 @@ export async function downloadToFile(
     if (response.status < 200 || response.status > 299) throw new Error(`the device answered ${response.status}`);
     await files.writeBytes(partial, new Uint8Array());
     let received = 0;
+    let written = 0;
+    let gathered: Uint8Array[] = [];
+    const writeGathered = async () => {
+      if (received === written) return;
+      const block = joined(gathered, received - written);
+      gathered = [];
+      await files.writeAt(partial, written, block);
+      written += block.length;
+    };
     for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
       options.signal?.throwIfAborted();
       if (chunk.value.length === 0) continue;
-      await files.writeAt(partial, received, chunk.value);
+      gathered.push(chunk.value);
       received += chunk.value.length;
+      if (received - written >= WRITE_BLOCK_BYTES) await writeGathered();
       options.onChunk?.(received);
     }
     options.signal?.throwIfAborted();
     const announced = announcedLength(response);
     if (announced !== undefined && received < announced) throw new ShortBodyError(received, announced);
+    await writeGathered();
     await files.move(partial, file);
   } catch (error) {
     await reader.cancel().catch(() => undefined);
