@@ -120,7 +120,7 @@ describe('switching accounts in the sheet', () => {
     bed.controller.choose(chosen);
     await bed.settle();
     expect([bed.record.popped.length, wentTo(), landing()]).toEqual([1, went, items.map((item) => ({ item, offline: true }))]);
-    expect(bed.record.clearedTasks).toHaveLength(chosen === alice ? 0 : 1);
+    expect([bed.record.clearedTasks.length, bed.record.stoppedOfflineVideos.length]).toEqual(chosen === alice ? [0, 0] : [1, 1]);
   });
 
   it('closes the sheet with its cancel and does nothing in entry mode', async () => {

@@ -102,6 +102,7 @@ export class ChooseDeviceController implements Disposable {
   choose(profile: UserProfileEntity): void {
     if (keyOf(profile) !== this.model.selectedKey) {
       this.env.deviceTasks.clearDeviceAllTasks();
+      this.env.offlineVideos.updateOfflineSubscriptioninfoState();
       this.model.select(profile);
     }
     void this.ok();

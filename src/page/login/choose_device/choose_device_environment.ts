@@ -6,6 +6,7 @@ import type { DeviceInfo } from '../../../platform/device_info';
 import type { Timers } from '../../../platform/timers';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
 import type { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
+import type { TVOfflineManager } from '../../../providers/tv_offline_manager';
 
 /** Entry mode: the app's first page and where sign-outs return. Sheet mode: an account switcher over the signed-in app. */
 export type ChooseDeviceMode = 'entry' | 'sheet';
@@ -47,6 +48,8 @@ export interface ChooseDeviceEnvironment {
   readonly consent: ConsentSource;
   /** The device's task lists, which belong to the account that is being left. */
   readonly deviceTasks: Pick<TransferTasksManager, 'clearDeviceAllTasks'>;
+  /** The offline video downloads, which stop with the account that is being left. */
+  readonly offlineVideos: Pick<TVOfflineManager, 'updateOfflineSubscriptioninfoState'>;
   /** Pushes a route; resolves with the value its page is popped with. */
   readonly push: PushRoute;
   /** Closes the page in front: the sheet in sheet mode, the not-found page, the scanner. */

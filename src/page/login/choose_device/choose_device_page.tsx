@@ -14,6 +14,7 @@ import { ChooseDeviceView } from './choose_device_view';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
 import { ChooserPushedPage } from './chooser_pushed_page';
 import { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
+import { TVOfflineManager } from '../../../providers/tv_offline_manager';
 
 export interface ChooseDevicePageProps {
   /** Entry mode (the route) unless shown as the account switcher in a sheet. */
@@ -37,6 +38,7 @@ function appEnvironment(app: Application, router: AppRouter): ChooseDeviceEnviro
     deviceInfo: app.platform.deviceInfo,
     consent: appProviders.lookup(PrivacyStateManager),
     deviceTasks: appProviders.lookup(TransferTasksManager),
+    offlineVideos: appProviders.lookup(TVOfflineManager),
     push: router.push.bind(router),
     pop: (value) => router.pop(value),
     openLoginForm: ({ onDone, onNotFound, draft }) => {

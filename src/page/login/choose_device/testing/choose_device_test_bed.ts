@@ -32,6 +32,8 @@ export interface ChooserRecord {
   notFound: (() => void)[];
   /** One entry per clearing of the device's task lists. */
   clearedTasks: true[];
+  /** Each time the offline video downloads were stopped. */
+  stoppedOfflineVideos: true[];
 }
 
 export interface ChooserSetup {
@@ -68,7 +70,7 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
   const consent = new PrivacyStateManager();
   consent.markAsInitialized(agreed, agreed ? '1.0.0' : null);
 
-  const record: ChooserRecord = { pushed: [], popped: [], went: [], loginForms: [], notFound: [], clearedTasks: [] };
+  const record: ChooserRecord = { pushed: [], popped: [], went: [], loginForms: [], notFound: [], clearedTasks: [], stoppedOfflineVideos: [] };
   const push = (path: string, extra?: unknown): Promise<unknown> => {
     record.pushed.push({ path, extra });
     return path in answers ? Promise.resolve(answers[path]) : new Promise<unknown>(() => undefined);
@@ -90,6 +92,7 @@ export async function chooseDeviceTestBed({ accounts = [], last, agreed = true, 
     deviceInfo: new MemoryDeviceInfo({ productName: 'Pixel 8', bluetoothName: 'bt', phoneId: 'phone' }),
     consent,
     deviceTasks: { clearDeviceAllTasks: () => void record.clearedTasks.push(true) },
+    offlineVideos: { updateOfflineSubscriptioninfoState: () => void record.stoppedOfflineVideos.push(true) },
     push: router.push.bind(router),
     pop: (value) => router.pop(value),
     openLoginForm: (handlers) => void record.loginForms.push(handlers),
