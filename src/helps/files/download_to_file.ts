@@ -1,5 +1,6 @@
 import type { FileSystem } from '../../platform/file_system';
 import type { HttpStreamResponse } from '../../platform/http_transport';
+import { joinedChunks } from '../../platform/read_whole_stream';
 
 /** The name a download is written under until its last byte is in. */
 export const PARTIAL_SUFFIX = '.part';
@@ -10,18 +11,6 @@ export const PARTIAL_SUFFIX = '.part';
  * which opens, flushes and closes the file), while a block this size stays small in memory.
  */
 export const WRITE_BLOCK_BYTES = 4 * 1024 * 1024;
-
-/** The gathered chunks as one array. */
-function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0]!;
-  const block = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    block.set(chunk, at);
-    at += chunk.length;
-  }
-  return block;
-}
 
 /** A reply whose body ended before the length it announced. */
 export class ShortBodyError extends Error {
@@ -63,7 +52,7 @@ export async function downloadToFile(
     let gathered: Uint8Array[] = [];
     const writeGathered = async () => {
       if (received === written) return;
-      const block = joined(gathered, received - written);
+      const block = joinedChunks(gathered, received - written);
       gathered = [];
       await files.writeAt(partial, written, block);
       written += block.length;
