@@ -19,6 +19,7 @@ const BENCHES = [
   'music_song_list_bench.ts',
   'video_film_list_bench.ts',
   'video_first_frame_bench.ts',
+  'offline_download_bench.ts',
   'photo_timeline_bench.ts',
 ];
 

@@ -16,6 +16,11 @@ export async function readWholeStream(stream: ReadableStream<Uint8Array>, maxByt
     }
     onChunk?.(length);
   }
+  return joinedChunks(chunks, length);
+}
+
+/** Chunks of `length` bytes in all as one plain Uint8Array; a lone chunk is not copied. */
+export function joinedChunks(chunks: readonly Uint8Array[], length: number): Uint8Array {
   const only = chunks.length === 1 ? chunks[0] : undefined;
   if (only) return new Uint8Array(only.buffer, only.byteOffset, only.byteLength);
   const whole = new Uint8Array(length);

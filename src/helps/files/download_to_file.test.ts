@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpStreamResponse } from '../../platform/http_transport';
 import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
-import { downloadToFile, PARTIAL_SUFFIX, ShortBodyError } from './download_to_file';
+import { downloadToFile, PARTIAL_SUFFIX, ShortBodyError, WRITE_BLOCK_BYTES } from './download_to_file';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -53,5 +53,30 @@ describe('downloading a reply into a phone file', () => {
     const written = downloadToFile(files, reply(['ab', 'cd', 'ef']), '/temp/a.txt', { signal: stop.signal, onChunk: () => stop.abort() });
     await expect(written).rejects.toThrow();
     expect(await files.list('/temp')).toEqual([]);
+  });
+
+  it.each([
+    ['a body under one block', 100, 1000, 1],
+    ['a body of two blocks', 3, WRITE_BLOCK_BYTES / 2 + 1, 2],
+  ])('gathers the chunks of %s into few writes, the bytes as received', async (_case, count, size, writes) => {
+    const files = new MemoryFileSystem();
+    const offsets: number[] = [];
+    const writeAt = files.writeAt.bind(files);
+    files.writeAt = (path, offset, data) => {
+      offsets.push(offset);
+      return writeAt(path, offset, data);
+    };
+    const chunks = Array.from({ length: count }, (_, n) => new Uint8Array(size).fill(n));
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        const next = chunks.shift();
+        if (next === undefined) controller.close();
+        else controller.enqueue(next);
+      },
+    });
+    await downloadToFile(files, { status: 200, statusText: '', headers: {}, url: 'http://device/file', body }, '/temp/a.bin');
+    expect(offsets).toHaveLength(writes);
+    const written = await files.readBytes('/temp/a.bin');
+    expect([written.length, written.every((value, at) => value === Math.floor(at / size))]).toEqual([count * size, true]);
   });
 });
