@@ -246,9 +246,7 @@ describe('an offline copy of a film', () => {
     await answer(again, '确定');
   });
 
-  // Off until the task records are read again once the signed-in user's store has opened: a
-  // manager made before sign-in (the account chooser looks it up) finds no task after a restart.
-  it.skip('comes back stopped after a restart off Wi-Fi, and resumes where it was once on Wi-Fi again', { timeout: 120_000 }, async () => {
+  it('comes back stopped after a restart off Wi-Fi, and resumes where it was once on Wi-Fi again', { timeout: 120_000 }, async () => {
     // Every file comes slowly, so that the restart falls in the middle of the download.
     const stream = `/video/dl/${OTHER_MEDIA}/aac/`;
     await deviceControl(h, 'POST', '/__test/slow_bodies', { path_prefix: stream, chunk_bytes: 20_000, interval_ms: 100, count: 100 });

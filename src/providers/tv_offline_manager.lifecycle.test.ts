@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HiveBoxes } from '../helps/storage/hive_boxes';
 import { HiveSession } from '../helps/storage/hive_session';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
+import { TEST_USER } from '../helps/storage/hive_test_bed';
 import { masterOf, requestOf, segmentUrls, settled, tvOfflineTestBed, VIDEO_DIR, type TVOfflineTestBed } from './testing/tv_offline_test_bed';
 
 const [P, W, N] = ['p'.repeat(32), 'w'.repeat(32), 'n'.repeat(32)];
@@ -54,6 +55,25 @@ describe('TVOfflineManager after a restart', () => {
     const asked = bed.device.requested.length;
     await bed.run(100);
     expect([manager.isPaused(P), bed.device.requested.length > asked]).toEqual([false, true]);
+  });
+
+  it("made before the user's store is open, restores the tasks once it opens", async () => {
+    bed = await tvOfflineTestBed({ kinds: ['wifi'] });
+    await HiveVideoDownloads.saveTvFilmOfflineSubscriptioninfo({
+      path: P,
+      progress: 0.1,
+      stop: false,
+      savePath: `${VIDEO_DIR}/${P}`,
+      urlLength: 200,
+      sessionID: P,
+    });
+    await HiveVideoDownloads.saveTvFilmDownloadUrls(P, segmentUrls(P, 200));
+    await HiveSession.close();
+    const manager = await bed.start();
+    expect(manager.isDownloadTVOffline(P)).toBe(true);
+    await HiveSession.init(TEST_USER);
+    await settled();
+    expect([manager.isDownloadTVOffline(P), manager.isPaused(P)]).toEqual([false, false]);
   });
 
   it('on Wi-Fi starts the paused task at once and keeps the waiting one waiting', async () => {

@@ -5,7 +5,8 @@ import { getFileSizeString } from '../helps/format/file_size';
 import { sanitizeAndTruncateFileName } from '../helps/format/file_names';
 import { eLog, offlineVideoLog } from '../helps/log/logger';
 import { HiveVideoDownloads } from '../helps/storage/hive_video_downloads';
-import { DisposableStore, type Disposable } from '../platform/disposable';
+import { HiveSession } from '../helps/storage/hive_session';
+import { DisposableStore, toDisposable, type Disposable } from '../platform/disposable';
 import { providerEnvironment } from './provider_environment';
 import { HeartbeatManager } from './tv_offline/heartbeat_manager';
 import { autoResumeDownloads, OfflineWifiWatch } from './tv_offline/offline_auto_resume';
@@ -74,6 +75,8 @@ export class TVOfflineManager extends ChangeNotifier {
   private heartbeats: HeartbeatManager | undefined;
   private readonly throttle = { lastSaveTime: 0, lastNotifyTime: 0 };
   private readonly held = new DisposableStore();
+  /** The user whose stored tasks are the ones in memory. */
+  private restoredFor: string | undefined;
   private readonly pendingDeletes = new Set<Disposable>();
   /** The callers' completions of this session's copies, also of copies that waited in the queue. */
   private readonly onCompletes = new Map<string, () => void>();
@@ -132,17 +135,40 @@ export class TVOfflineManager extends ChangeNotifier {
     if (!value) providerEnvironment.current.timers.setTimeout(() => this.notifyListeners(), 0);
   }
 
-  /** Loads the tasks stopped, resumes on Wi-Fi or Ethernet and starts watching the connectivity. */
+  /**
+   * Loads the tasks stopped, resumes on Wi-Fi or Ethernet and starts watching the connectivity.
+   * The tasks live in the signed-in user's store: made before sign-in, the holder loads them when
+   * that store opens, and again when another user's store opens.
+   */
   async init(): Promise<void> {
     try {
       const { timers, connectivity } = this.parts;
       this.throttle.lastSaveTime = this.throttle.lastNotifyTime = timers.now();
+      const wifi: OfflineWifiWatch = new OfflineWifiWatch(connectivity, (): Promise<void> => autoResumeDownloads(this, wifi));
+      this.held.add(toDisposable(HiveSession.onOpened((user) => void this.restoreFor(user, wifi))));
+      const user = HiveSession.openedUser();
+      if (user !== undefined) await this.restoreFor(user, wifi);
+      else await wifi.readCurrent();
+      this.held.add(wifi.watch());
+    } catch (error) {
+      offlineVideoLog(`恢复离线任务失败: ${String(error)}`);
+    }
+  }
+
+  /** The stored tasks of `user`, stopped, then resumed on Wi-Fi; once per user, the tasks of an earlier user stopped first. */
+  private async restoreFor(user: string, wifi: OfflineWifiWatch): Promise<void> {
+    if (this.restoredFor === user) return;
+    this.restoredFor = user;
+    try {
+      for (const task of this.subscriptions) {
+        this.cancelTransfer(task);
+        this.heartbeatManager.stopHeartbeat(task.path);
+      }
       await this.getAllTvFilmOfflineSubscriptioninfo();
       this.updateOfflineSubscriptioninfoState();
-      const wifi: OfflineWifiWatch = new OfflineWifiWatch(connectivity, (): Promise<void> => autoResumeDownloads(this, wifi));
       await wifi.readCurrent();
       await autoResumeDownloads(this, wifi);
-      this.held.add(wifi.watch());
+      this.notifyListeners();
     } catch (error) {
       offlineVideoLog(`恢复离线任务失败: ${String(error)}`);
     }

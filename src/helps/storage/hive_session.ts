@@ -21,6 +21,9 @@ let dependencies: HiveDependencies | undefined;
 let currentFolder: string | undefined;
 const openBoxes = new Map<HiveBoxName, Box>();
 let initQueue: Promise<void> = Promise.resolve();
+/** The user whose store was opened last; undefined until a store has opened. */
+let currentUser: string | undefined;
+const openedListeners = new Set<(userKey: string) => void>();
 
 function installed(): HiveDependencies {
   if (!dependencies) throw new Error('the per-user box store is not installed');
@@ -39,6 +42,7 @@ function userFolder(userKey: string): string {
 function install(deps: HiveDependencies): void {
   dependencies = deps;
   currentFolder = undefined;
+  currentUser = undefined;
   openBoxes.clear();
   initQueue = Promise.resolve();
 }
@@ -58,6 +62,19 @@ async function openFor(userKey: string): Promise<void> {
   // Written only now, so that it always means "every box of this user is open".
   const general = box(HiveBoxes.general);
   if (general.get(CHECK_USERNAME_KEY) !== userKey) await change(HiveBoxes.general, (b) => b.put(CHECK_USERNAME_KEY, userKey));
+  currentUser = userKey;
+  for (const listener of [...openedListeners]) listener(userKey);
+}
+
+/** Hears every opening of a user's store, once all its boxes are open; the returned function stops it. */
+function onOpened(listener: (userKey: string) => void): () => void {
+  openedListeners.add(listener);
+  return () => openedListeners.delete(listener);
+}
+
+/** The user whose store is open now; undefined while it is not. */
+function openedUser(): string | undefined {
+  return isOpen() ? currentUser : undefined;
 }
 
 /**
@@ -119,4 +136,4 @@ function isOpen(): boolean {
 }
 
 /** The per-user box store under the façade: opening, clearing and box access. */
-export const HiveSession = { install, init, close, deleteUserBoxes, cleanCache, box, change, now, fileExists, isOpen };
+export const HiveSession = { install, init, close, deleteUserBoxes, cleanCache, box, change, now, fileExists, isOpen, onOpened, openedUser };
