@@ -315,11 +315,6 @@ export class TVOfflineManager extends ChangeNotifier {
     this.startRun(task, urls, new AbortController(), () => this.complete(task));
   }
 
-  /** Tells the listeners now. */
-  notify(): void {
-    this.notifyListeners();
-  }
-
   /** True when the task of `path` now transfers; false when it was queued or there is none. */
   async continueSubscriptionsAndDownload(path: string): Promise<boolean> {
     const task = this.findTask(path);

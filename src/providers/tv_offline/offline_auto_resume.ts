@@ -55,7 +55,7 @@ export interface ResumableTasks {
   readonly subscriptions: readonly OfflineTask[];
   _canStartNewDownload(): boolean;
   continueSubscriptionsAndDownload(path: string): Promise<boolean>;
-  notify(): void;
+  notifyChanged(): void;
 }
 
 /** On Wi-Fi or Ethernet, starts the first paused task, or without one the first waiting task. */
@@ -79,7 +79,7 @@ export async function autoResumeDownloads(tasks: ResumableTasks, wifi: OfflineWi
       }
     }
     offlineVideoLog(`成功自动恢复 ${resumed} 个任务`);
-    tasks.notify();
+    tasks.notifyChanged();
   } catch (error) {
     offlineVideoLog(`自动恢复下载失败: ${String(error)}`);
   }
