@@ -1,4 +1,5 @@
 import type { SecureStore } from '../secure_store';
+import { newSealingKey, sealText, unsealText } from '../sealed_text';
 import { IndexedDbStore } from './indexed_db';
 
 const KEY_ENTRY = '__key__';
@@ -41,11 +42,19 @@ export class IndexedDbSecureStore implements SecureStore {
     await this.store.delete(name);
   }
 
+  async seal(plain: string): Promise<string> {
+    return sealText(await this.cryptoKey(), plain);
+  }
+
+  async unseal(sealed: string): Promise<string | undefined> {
+    return unsealText(await this.cryptoKey(), sealed);
+  }
+
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const existing = await this.store.get<CryptoKey>(KEY_ENTRY);
       if (existing) return existing;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await newSealingKey();
       await this.store.put(KEY_ENTRY, key);
       return key;
     })();
