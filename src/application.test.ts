@@ -29,6 +29,10 @@ import { storeAgreement } from './page/privacy/privacy_consent';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import { albumSyncParts } from './page/settings/album/vm/album_sync_parts';
 import { backupUploadRule } from './helps/backup/backup_upload_rule';
+import { httpEnvironment } from './helps/http/http_environment';
+import { MatrixManager } from './im/matrix_manager';
+import { matrixManagerParts } from './im/matrix_manager_parts';
+import { FakeManagerParts } from './im/testing/fake_chat_client';
 
 afterEach(() => {
   SharedPreferenceStorage.reset();
@@ -263,5 +267,45 @@ describe('the connection layer wiring', () => {
     control.toggleShowAppBottomBar(false);
     await EnvProvider.disconnect();
     expect([control.isSystemPreparing, control.showAppBottomBar, AudioPlayerManager.initialized]).toEqual([false, true, false]);
+  });
+
+  it('lets signing in and leaving a device reach the chat session, whose sync follows the offline mode', async () => {
+    const parts = new FakeManagerParts();
+    const chat = new MatrixManager(parts);
+    wireConnectionLayer(new AppControlManager(new FakeTimers()), undefined, undefined, () => chat);
+    await sessionParts.current.chat.init(true);
+    sessionParts.current.chat.login(true);
+    await vi.waitFor(() => expect(chat.accessToken).toBe('chat-token'));
+    EnvProvider.setOffline(1, true);
+    EnvProvider.setOffline(1, false);
+    sessionParts.current.chat.markUninitialised();
+    await sessionParts.current.chat.logout();
+    await sessionParts.current.chat.reset(true);
+    expect(parts.client.calls).toEqual([
+      'init not waiting',
+      `checkHomeserver http://cid1.tunnel.test/dendrite/`,
+      'logout',
+      `checkHomeserver http://cid1.tunnel.test/dendrite/`,
+      'login alice device-token',
+      'network false',
+      'network true',
+      'logout',
+      'logout',
+    ]);
+    expect(parts.effects.at(-1)).toBe('deleted cert1');
+    await chat.dispose();
+  });
+
+  it("authorises the contacts API with the shared chat session's token", async () => {
+    await started(createMemoryPlatform());
+    await MatrixManager.resetShared();
+    const parts = new FakeManagerParts();
+    matrixManagerParts.install(parts);
+    expect(httpEnvironment.current.hooks.chatAccessToken()).toBeUndefined();
+    await MatrixManager.shared.init();
+    await MatrixManager.shared.login();
+    expect(httpEnvironment.current.hooks.chatAccessToken()).toBe('chat-token');
+    await MatrixManager.resetShared();
+    matrixManagerParts.reset();
   });
 });

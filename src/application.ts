@@ -78,6 +78,7 @@ import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { castNativeHandlers } from './page/settings/components/cast_native_handlers';
 import { videoBridgePlatform } from './page/apps/television-film/video_bridge_parts';
 import { castSessionPart } from './page/settings/components/cast_session_part';
+import { MatrixManager } from './im/matrix_manager';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -163,18 +164,21 @@ const appTransfers = (): SessionTransfers => ({ uploads: appProviders.lookup(Upl
  * control state mirrors the offline mode, the audio player follows the network, and leaving a
  * device reaches them and the transfers (a sign-in resumes the uploads). The audio player is
  * asked for at each change: before the background audio service has started there is none, and
- * nothing to follow or reset. A second call replaces the first wiring.
+ * nothing to follow or reset. The chat session is signed in and out with the device, and its sync
+ * runs only while the app is online. A second call replaces the first wiring.
  */
 export function wireConnectionLayer(
   control: AppControlManager,
   audio: () => AudioPlayerManager | undefined = () => AudioPlayerManager.ifStarted,
   transfers: () => SessionTransfers = appTransfers,
+  chat: () => MatrixManager = () => MatrixManager.shared,
 ): void {
   unwireConnectionLayer?.();
   const removers = [
     EnvProvider.onOfflineChange(({ reason, offline }) => {
       control.isOfflineStatus = offline;
       control.offlineReason = reason;
+      chat().setNetworkAvailable(!offline);
     }),
     EnvProvider.onPlaybackNetworkChange((offline) => {
       audio()
@@ -196,6 +200,13 @@ export function wireConnectionLayer(
     },
     localTasks: { resetDate: () => transfers().localTasks.resetDate() },
     cast: castSessionPart(),
+    chat: {
+      init: (isOffline) => chat().init({ isOffline }),
+      login: (firstLogin) => void chat().login({ firstLogin }),
+      markUninitialised: () => chat().markUninitialised(),
+      logout: () => chat().logout(),
+      reset: (isRemoveAccount) => chat().reset({ isRemoveAccount }),
+    },
   });
   unwireConnectionLayer = () => {
     for (const remove of removers) remove();
@@ -229,8 +240,7 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
         void Promise.resolve()
           .then(() => HiveGeneralSettings.setSearchPhotoOnPublic(enabled))
           .catch(logError('storing the public photo search failed')),
-      // The chat client brings its token when messaging arrives.
-      chatAccessToken: () => undefined,
+      chatAccessToken: () => MatrixManager.shared.accessToken,
     },
   });
   jsonReplyDecoding.install(platform.replyDecoder);

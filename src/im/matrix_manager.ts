@@ -51,6 +51,11 @@ export class MatrixManager {
     return this.initialised;
   }
 
+  /** The client's access token, for the device's contacts API; undefined before init and while signed out. */
+  get accessToken(): string | undefined {
+    return this.chatClient?.accessToken;
+  }
+
   /** The chats of the signed-in client, in the client's order; none while signed out. */
   get rooms(): readonly MatrixRoom[] {
     return this.roomViews.all();

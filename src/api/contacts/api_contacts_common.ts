@@ -1,8 +1,16 @@
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
+import { isHttpFailure } from '../../helps/http/failure_value';
+import { httpEnvironment } from '../../helps/http/http_environment';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { CHAT_API_PATH } from '../../helps/http/device_url';
-import { asDataMap, GET, quiet } from '../device_calls';
+import { sessionParts } from '../../helps/p2p/session_parts';
+import { asData, GET, quiet } from '../device_calls';
+
+/** The transport's text for a refused chat token: the homeserver no longer knows the chat session. */
+const UNAUTHORIZED_TEXT = 'response has a status code of 401';
+/** After a chat reset, the homeserver gets a moment before the contacts are asked again. */
+const AFTER_CHAT_RESET_MS = 2_000;
 
 /** The device assistant is in the reply but never offered as a contact. */
 const ASSISTANT_USERNAME = 'system';
@@ -27,15 +35,32 @@ function readContacts(data: Record<string, unknown>): MatrixListItemEntity[] {
 /** The contacts calls of the device's homeserver. */
 export class APIContactsCommon {
   private cached: readonly MatrixListItemEntity[] = [];
+  private resettingChat = false;
 
   /**
    * The contact list: friends, then the members of the contact groups, without the device
    * assistant. Asked without an error toast; when the device cannot answer, the last list it gave.
+   * A refused chat token resets the chat session (one reset at a time, then a 2 s pause).
    */
   async getContactList(): Promise<readonly MatrixListItemEntity[]> {
-    const data = await asDataMap(quiet(GET(`${CHAT_API_PATH}/contacts`)));
-    if (data === undefined) return this.cached;
+    const data = await asData(quiet(GET(`${CHAT_API_PATH}/contacts`)));
+    if (isHttpFailure(data)) {
+      if (data.message.includes(UNAUTHORIZED_TEXT)) await this.resetChat();
+      return this.cached;
+    }
+    if (!isPlainMap(data)) return this.cached;
     this.cached = readContacts(data);
     return this.cached;
+  }
+
+  private async resetChat(): Promise<void> {
+    if (this.resettingChat) return;
+    this.resettingChat = true;
+    try {
+      await sessionParts.current.chat.reset(false);
+      await httpEnvironment.current.timers.delay(AFTER_CHAT_RESET_MS);
+    } finally {
+      this.resettingChat = false;
+    }
   }
 }

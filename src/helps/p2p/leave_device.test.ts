@@ -35,7 +35,13 @@ function recordingParts(): Omit<SessionParts, 'contacts'> {
       toggleShowAppBottomBar: flagStep('control.toggleShowAppBottomBar'),
       clear503Error: step('control.clear503Error'),
     },
-    chat: { init: asyncStep('chat.init'), login: step('chat.login'), markUninitialised: step('chat.markUninitialised'), logout: asyncStep('chat.logout') },
+    chat: {
+      init: asyncStep('chat.init'),
+      login: step('chat.login'),
+      markUninitialised: step('chat.markUninitialised'),
+      logout: asyncStep('chat.logout'),
+      reset: asyncStep('chat.reset'),
+    },
     audio: { deleteStreamCache: asyncStep('audio.deleteStreamCache'), clearState: asyncStep('audio.clearState') },
     cast: {
       forceStopPolling: step('cast.forceStopPolling'),

@@ -12,8 +12,18 @@ export interface SessionParts {
   /** The kept-offline and cached copies of device files and the chat file downloads; files and records stay. */
   offlineCopies: { stopAllTasks(): void };
   control: { setSystemPreparing(preparing: boolean): void; toggleShowAppBottomBar(show: boolean): void; clear503Error(): void };
-  /** The chat client: created once per process (without waiting for a sync when offline), then signed in on its own timer. */
-  chat: { init(isOffline: boolean): Promise<void>; login(firstLogin: boolean): void; markUninitialised(): void; logout(): Promise<void> };
+  /**
+   * The chat client: created once per process (without waiting for a sync when offline), then signed
+   * in on its own timer; `reset` deletes the user's chat stores (and, unless the account is being
+   * removed, signs in again).
+   */
+  chat: {
+    init(isOffline: boolean): Promise<void>;
+    login(firstLogin: boolean): void;
+    markUninitialised(): void;
+    logout(): Promise<void>;
+    reset(isRemoveAccount: boolean): Promise<void>;
+  };
   audio: { deleteStreamCache(): Promise<void>; clearState(): Promise<void> };
   cast: { forceStopPolling(): void; handleStopCloseDlna(): Promise<void>; askTargetNextTime(): void };
   localTasks: { resetDate(): void };
@@ -33,7 +43,7 @@ const DEFAULT_PARTS: SessionParts = {
   uploads: { notify: nothing, stopAllTasks: nothing, checkUploadingWhenOpenApp: nothingAsync },
   offlineCopies: { stopAllTasks: nothing },
   control: { setSystemPreparing: nothing, toggleShowAppBottomBar: nothing, clear503Error: nothing },
-  chat: { init: nothingAsync, login: nothing, markUninitialised: nothing, logout: nothingAsync },
+  chat: { init: nothingAsync, login: nothing, markUninitialised: nothing, logout: nothingAsync, reset: nothingAsync },
   audio: { deleteStreamCache: nothingAsync, clearState: nothingAsync },
   cast: { forceStopPolling: nothing, handleStopCloseDlna: nothingAsync, askTargetNextTime: nothing },
   localTasks: { resetDate: nothing },

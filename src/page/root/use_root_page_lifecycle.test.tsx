@@ -10,20 +10,22 @@ function mount() {
   const lifecycle = new MemoryLifecycle();
   const connectivity = new MemoryConnectivity();
   const backup = { onForeground: vi.fn(), onConnectivityChange: vi.fn() };
-  const view = renderHook(() => useRootPageLifecycle(lifecycle, control, undefined, { connectivity, backup }));
-  return { lifecycle, connectivity, backup, view };
+  const chat = { login: vi.fn() };
+  const view = renderHook(() => useRootPageLifecycle(lifecycle, control, undefined, { connectivity, backup, chat: () => chat }));
+  return { lifecycle, connectivity, backup, chat, view };
 }
 
 afterEach(cleanup);
 
 describe('useRootPageLifecycle', () => {
-  it('wakes the photo backup at each return to the foreground, not at a repeated report of it', () => {
-    const { lifecycle, backup } = mount();
+  it('wakes the photo backup and signs the chat in at each return to the foreground, not at a repeated report of it', () => {
+    const { lifecycle, backup, chat } = mount();
     lifecycle.changes.emit('resumed');
     lifecycle.changes.emit('paused');
     lifecycle.changes.emit('resumed');
     lifecycle.changes.emit('resumed');
     expect(backup.onForeground).toHaveBeenCalledTimes(1);
+    expect(chat.login.mock.calls).toEqual([[false]]);
   });
 
   it('hands every change of the network to the photo backup, and stops listening when gone', () => {

@@ -5,6 +5,7 @@ import { showBottomActionSheet } from '../../../helps/dialogs/action_sheets';
 import { DialogManager } from '../../../helps/dialogs/dialog_manager';
 import { eLog } from '../../../helps/log/logger';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
+import { sessionParts } from '../../../helps/p2p/session_parts';
 import { XDevice } from '../../../helps/p2p/x_device';
 import { chooseDeviceScanNext } from '../../../helps/qr/choose_device_scan';
 import { HiveStorage } from '../../../helps/storage/hive_storage';
@@ -164,6 +165,8 @@ export class ChooseDeviceController implements Disposable {
       await this.env.cacheFiles.deleteUserCacheDir(profile.deviceId ?? '', profile.userCertId ?? '');
       alert.close();
       await this.env.profiles.removeProfile(keyOf(profile));
+      // The signed-in user's chat stores go with the account; other users' chats are left alone.
+      if (isCurrent) sessionParts.current.chat.reset(true).catch((error: unknown) => eLog('resetting the chat of the removed account failed', { error }));
     } finally {
       this.deleting = false;
     }

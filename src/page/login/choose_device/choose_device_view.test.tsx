@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from '../../../components/dialogs/testing/render_dialogs';
 import { deleteUnderCacheRoot } from '../../../helps/files/delete_under_cache_root';
+import { sessionParts } from '../../../helps/p2p/session_parts';
 import { XDevice } from '../../../helps/p2p/x_device';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { ChooseDeviceView } from './choose_device_view';
@@ -33,7 +34,15 @@ async function show(setup: ChooserSetup, inSheet = false): Promise<void> {
 afterEach(() => {
   bed.controller.dispose();
   cleanupDialogs();
+  sessionParts.reset();
 });
+
+/** The chat resets that deleting accounts asked for. */
+function watchChatResets(): ReturnType<typeof vi.fn> {
+  const reset = vi.fn(() => Promise.resolve());
+  sessionParts.install({ chat: { ...sessionParts.current.chat, reset } });
+  return reset;
+}
 
 /** The names the rows show (the avatar's initial aside). */
 const rows = () => screen.getAllByRole('listitem').map((item) => within(item).getAllByRole('button').at(-1)!.getAttribute('aria-label'));
@@ -149,7 +158,9 @@ describe('deleting an account', () => {
     await show({ accounts: [alice, bob], last: alice });
     await seed(alice, bob);
     const deletes = vi.spyOn(bed.kit.files, 'delete');
+    const chatResets = watchChatResets();
     await deleteFromList('Bob@Box', '删除"Bob"', '确定要删除吗？');
+    expect(chatResets).not.toHaveBeenCalled();
     expect(rows()).toEqual(['Home', '添加账号']);
     expect([await leftOf(bob), await leftOf(alice)]).toEqual([
       [false, false, false],
@@ -160,11 +171,13 @@ describe('deleting an account', () => {
     expect([ticked(), screen.getByRole('button', { name: '编辑' }) !== null]).toEqual([['true'], true]);
   });
 
-  it('clears the tick when the signed-in account is deleted in entry mode', async () => {
+  it("clears the tick when the signed-in account is deleted in entry mode, and resets that user's chat for good", async () => {
     await show({ accounts: [alice, bob], last: alice });
     await seed(alice);
+    const chatResets = watchChatResets();
     await deleteFromList('Home', '删除"alice-nick"', '确定要删除吗？');
     expect([rows(), ticked(), await leftOf(alice)]).toEqual([['Bob@Box', '添加账号'], ['false'], [false, false, false]]);
+    expect(chatResets.mock.calls).toEqual([[true]]);
   });
 
   it('warns, closes the sheet and signs out when the signed-in account is deleted in sheet mode', async () => {
