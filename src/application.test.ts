@@ -33,6 +33,7 @@ import { httpEnvironment } from './helps/http/http_environment';
 import { MatrixManager } from './im/matrix_manager';
 import { matrixManagerParts } from './im/matrix_manager_parts';
 import { FakeManagerParts } from './im/testing/fake_chat_client';
+import { matrixHelperParts } from './im/matrix_helper_parts';
 
 afterEach(() => {
   SharedPreferenceStorage.reset();
@@ -205,6 +206,14 @@ describe('the connection layer wiring', () => {
     expect(albumSyncParts.isInstalled).toBe(true);
     backupUploadRule.reset();
     albumSyncParts.reset();
+  });
+
+  it("gives the chat helper the platform's secure store, which seals its records", async () => {
+    const platform = createMemoryPlatform();
+    await started(platform);
+    expect(matrixHelperParts.current.secureStore).toBe(platform.secureStore);
+    matrixHelperParts.reset();
+    appProviders.dispose();
   });
 
   it('lets the viewer choice read the storage roots of the app-wide file state', async () => {

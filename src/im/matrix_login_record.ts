@@ -1,0 +1,78 @@
+import { MatrixLoginResponse } from '../datas/matrix/matrix_login_response';
+import { isPlainMap } from '../helps/json/json_convert';
+import { mLog } from '../helps/log/logger';
+import { HiveBoxOps } from '../helps/storage/hive_box_ops';
+import { HiveBoxes } from '../helps/storage/hive_boxes';
+import { HiveSession } from '../helps/storage/hive_session';
+import { isSealedText } from '../platform/sealed_text';
+import { matrixHelperParts } from './matrix_helper_parts';
+
+const LOGIN_INFO_KEY = 'matrix_login_info';
+
+/** The login response as JSON text: its keys in table order, those without a value left out. */
+export function loginResponseJson(response: MatrixLoginResponse): string {
+  const json = MatrixLoginResponse.toJson(response);
+  return JSON.stringify(Object.fromEntries(Object.entries(json).filter(([, value]) => value !== null)));
+}
+
+/** Reads a stored login response; throws for a text that is not one (a required key missing). */
+function readLoginResponse(text: string): MatrixLoginResponse {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // The text holds a token: it is never part of the error.
+    throw new Error(`"${LOGIN_INFO_KEY}" is not JSON`);
+  }
+  if (!isPlainMap(json)) throw new Error(`"${LOGIN_INFO_KEY}" is not a JSON object`);
+  const response = MatrixLoginResponse.fromJson(json);
+  // Writing fails at the first required key without a value.
+  MatrixLoginResponse.toJson(response);
+  return response;
+}
+
+/**
+ * The latest response written, per user store, until its sealed form is in the box: sealing takes
+ * time, and a read right after a save must see the new value.
+ */
+let pending: { user: string | undefined; response: MatrixLoginResponse } | undefined;
+
+/**
+ * Keeps the last login response for a start without network, sealed with the secure store's key
+ * (it carries the access token). Not awaited; a plain value written by an older version is
+ * replaced by the sealed form here.
+ */
+export function saveMatrixLoginResponse(response: MatrixLoginResponse): void {
+  const entry = { user: HiveSession.openedUser(), response };
+  pending = entry;
+  const text = loginResponseJson(response);
+  matrixHelperParts.current.secureStore
+    .seal(text)
+    .then((sealed) => {
+      // A later save owns the key now; its own write lands after this one would.
+      if (pending !== entry) return;
+      return HiveBoxOps.put(HiveBoxes.general, LOGIN_INFO_KEY, sealed);
+    })
+    .catch((error: unknown) => mLog(`storing the chat login failed: ${String(error)}`))
+    .finally(() => {
+      if (pending === entry) pending = undefined;
+    });
+}
+
+/**
+ * The last login response kept: undefined when none is kept, the value is not text, or its seal
+ * cannot be opened (a key store that was reset). A plain value of an older version is read as it
+ * is. Throws for a text that is not a login response.
+ */
+export async function getMatrixLoginResponse(): Promise<MatrixLoginResponse | undefined> {
+  if (pending !== undefined && pending.user === HiveSession.openedUser()) return pending.response;
+  const stored = HiveSession.box(HiveBoxes.general).get(LOGIN_INFO_KEY);
+  if (typeof stored !== 'string') return undefined;
+  if (!isSealedText(stored)) return readLoginResponse(stored);
+  const text = await matrixHelperParts.current.secureStore.unseal(stored);
+  if (text === undefined) {
+    mLog('the kept chat login cannot be unsealed');
+    return undefined;
+  }
+  return readLoginResponse(text);
+}
