@@ -40,7 +40,8 @@ function headerRecord(init: HeadersInit | undefined): Record<string, string> {
 /**
  * Reads a fetch call as the client library makes it: a URL (object or text) or a Request, with
  * an init whose method, headers, body and signal win over the Request's. Rejects with a TypeError,
- * as fetch does, for a URL that does not parse.
+ * as fetch does, for a URL that does not parse. The options only a browser's fetch knows (mode,
+ * cache, credentials, referrer, keepalive, priority) mean nothing to the transport and are dropped.
  */
 export async function fetchedRequest(input: string | URL | Request, init: RequestInit = {}): Promise<FetchedRequest> {
   const request = input instanceof Request ? input : undefined;
