@@ -1,17 +1,14 @@
-import { ConnectionError, createClient, MatrixError, type ICreateClientOpts, type MatrixClient } from 'matrix-js-sdk';
+import { ConnectionError, createClient, MatrixError, type MatrixClient } from 'matrix-js-sdk';
 import { afterEach, describe, expect, it } from 'vitest';
 import { transportError } from '../platform/transport_failure_texts';
 import { ChatFetch } from './chat_fetch';
+import { quietChatLogger } from './testing/quiet_chat_logger';
 import { ScriptedChatTransport } from './testing/scripted_chat_transport';
 
 const SERVER = 'http://hcurrent.tun.test/dendrite/';
 const USER = '@cert1:hcurrent';
 
 let client: MatrixClient | undefined;
-
-const noLog = (): void => undefined;
-/** The library logs every request; these tests read their outcome instead. */
-const quiet: NonNullable<ICreateClientOpts['logger']> = { trace: noLog, debug: noLog, info: noLog, warn: noLog, error: noLog, getChild: () => quiet };
 
 afterEach(() => {
   client?.stopClient();
@@ -20,7 +17,7 @@ afterEach(() => {
 
 function clientOver(transport: ScriptedChatTransport): MatrixClient {
   const chat = new ChatFetch(transport);
-  client = createClient({ baseUrl: SERVER, userId: USER, deviceId: 'DEV1', accessToken: 'chat-1', fetchFn: chat.fetch, logger: quiet });
+  client = createClient({ baseUrl: SERVER, userId: USER, deviceId: 'DEV1', accessToken: 'chat-1', fetchFn: chat.fetch, logger: quietChatLogger });
   return client;
 }
 
