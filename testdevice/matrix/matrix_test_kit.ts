@@ -73,3 +73,39 @@ export async function chatSignIn(device: TestDevice, name: string): Promise<Chat
   const { user_id, device_id, access_token } = answer.body as Record<string, string>;
   return { userId: user_id!, deviceId: device_id!, accessToken: access_token! };
 }
+
+/** One /sync of a session; `query` as the client sends it (since, timeout, filter …). */
+export async function syncOf(device: TestDevice, session: ChatSession, query: Record<string, string> = {}): Promise<SyncAnswer> {
+  const answer = await matrixCall(device, 'GET', `/client/v3/sync?${new URLSearchParams(query).toString()}`, { token: session.accessToken });
+  if (answer.status !== 200) throw new Error(`sync failed: ${JSON.stringify(answer.body)}`);
+  return answer.body as unknown as SyncAnswer;
+}
+
+/** The parts of a sync answer the tests read. */
+export interface SyncAnswer {
+  next_batch: string;
+  rooms: { join: Record<string, JoinedRoomAnswer>; invite: Record<string, unknown>; leave: Record<string, unknown> };
+  account_data: { events: { type: string; content: Record<string, unknown> }[] };
+  to_device: { events: { sender: string; type: string; content: Record<string, unknown> }[] };
+  device_lists?: { changed: string[]; left: string[] };
+  device_one_time_keys_count: Record<string, number>;
+  device_unused_fallback_key_types: string[];
+}
+
+export interface JoinedRoomAnswer {
+  state: { events: WireEvent[] };
+  timeline: { events: WireEvent[]; limited: boolean; prev_batch: string };
+  ephemeral: { events: { type: string; content: Record<string, unknown> }[] };
+  account_data: { events: { type: string; content: Record<string, unknown> }[] };
+  unread_notifications: { notification_count: number; highlight_count: number };
+  summary: Record<string, unknown>;
+}
+
+export interface WireEvent {
+  event_id: string;
+  type: string;
+  sender: string;
+  content: Record<string, unknown>;
+  state_key?: string;
+  unsigned?: Record<string, unknown>;
+}
