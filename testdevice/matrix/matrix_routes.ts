@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account_routes';
 import { keyRoutes } from './key_routes';
 import { loginRoutes } from './login_routes';
+import { mediaRoutes } from './media_routes';
 import { matrixTestControlRoutes } from './matrix_test_control_routes';
 import { pushRuleRoutes } from './push_rules';
 import { roomEphemeralRoutes } from './room_ephemeral_routes';
@@ -23,6 +24,7 @@ export const matrixRoutes: readonly Route[] = [
   ...roomEphemeralRoutes,
   ...keyRoutes,
   ...toDeviceRoutes,
+  ...mediaRoutes,
   ...matrixTestControlRoutes,
   ...unrecognizedRoutes,
 ];

@@ -81,6 +81,14 @@ export interface StoredUser {
   filters: unknown[];
 }
 
+/** An uploaded file; its bytes are a binary state file of their own. */
+export interface StoredMedia {
+  content_type: string;
+  filename?: string;
+  size: number;
+  uploader: string;
+}
+
 export interface MatrixStore {
   /** The server name: the device id as the app sees it. */
   server_name: string;
@@ -93,6 +101,8 @@ export interface MatrixStore {
   key_changes: Record<string, number>;
   /** The last event id made, to number the next ones. */
   counter: number;
+  /** Uploads by media id (absent until the first one). */
+  media?: Record<string, StoredMedia>;
 }
 
 export function emptyStore(serverName: string): MatrixStore {

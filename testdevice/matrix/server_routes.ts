@@ -1,12 +1,10 @@
 import type { HttpMethod, Route } from '../router';
 import { requireCaller } from './matrix_access';
+import { UPLOAD_LIMIT } from './media_routes';
 import { CLIENT_V3, MATRIX_PREFIX, matrixOk, refuseMatrix } from './matrix_reply';
 
 /** v1.11 brings authenticated media, which the app's media downloads ask for. */
 const VERSIONS = ['r0.6.1', 'v1.1', 'v1.2', 'v1.3', 'v1.4', 'v1.5', 'v1.6', 'v1.7', 'v1.8', 'v1.9', 'v1.10', 'v1.11', 'v1.12'];
-
-/** Largest upload the homeserver announces, in bytes. */
-const UPLOAD_LIMIT = 100 * 1024 * 1024;
 
 /** A route that only needs a signed-in caller and answers the same to everyone. */
 const signedIn = (method: HttpMethod, path: string, answer: unknown): Route => ({
