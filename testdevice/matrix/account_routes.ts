@@ -118,7 +118,7 @@ export const accountRoutes: Route[] = [
   },
 ];
 
-/** Sets one piece of a user's account data for a room. */
+/** Sets one entry of a user's account data for a room. */
 export function putRoomAccountData(store: MatrixStore, roomId: string, userId: string, type: string, content: Record<string, unknown>): void {
   const room = roomOf(store, roomId);
   const mine = (room.account_data[userId] ??= {});

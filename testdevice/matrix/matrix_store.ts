@@ -34,7 +34,7 @@ export interface StoredReceipt {
   stream: number;
 }
 
-/** A piece of account data with the stream position of its last change. */
+/** An entry of account data with the stream position of its last change. */
 export interface StoredAccountData {
   content: Record<string, unknown>;
   stream: number;

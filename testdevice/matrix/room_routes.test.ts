@@ -89,3 +89,35 @@ it('lets a test inject an event from the contact on the second device, over HTTP
     [inProcess, SEEDED_MATRIX.remoteContact, 'again'],
   ]);
 });
+
+it('shows an invite with its stripped state, then the room once joined, then the leave', async () => {
+  const newbie = await chatSignIn(device(), 'newbie');
+  const room = SEEDED_MATRIX.rooms.assistantAdmin;
+  const start = (await syncOf(device(), newbie)).next_batch;
+  await device().matrix.injectEvent({
+    roomId: room,
+    sender: SEEDED_MATRIX.assistant,
+    type: 'm.room.member',
+    stateKey: newbie.userId,
+    content: { membership: 'invite', is_direct: true },
+  });
+  const invited = await syncOf(device(), newbie, { since: start });
+  const inviteState = (invited.rooms.invite[room] as { invite_state: { events: { type: string; state_key: string }[] } }).invite_state.events;
+  expect(inviteState.map((event) => [event.type, event.state_key])).toEqual([
+    ['m.room.create', ''],
+    ['m.room.join_rules', ''],
+    ['m.room.member', SEEDED_MATRIX.assistant],
+    ['m.room.member', newbie.userId],
+  ]);
+  expect((await matrixCall(device(), 'POST', `/client/v3/rooms/${encodeURIComponent(room)}/join`, { token: newbie.accessToken, body: {} })).body).toEqual({
+    room_id: room,
+  });
+  const joined = await syncOf(device(), newbie, { since: invited.next_batch });
+  const { state, timeline } = joined.rooms.join[room]!;
+  // A room joined since the last sync comes whole, as in a first sync.
+  expect([...state.events, ...timeline.events].map((event) => event.type)).toContain('m.room.create');
+  await matrixCall(device(), 'POST', `/client/v3/rooms/${encodeURIComponent(room)}/leave`, { token: newbie.accessToken, body: {} });
+  const left = await syncOf(device(), newbie, { since: joined.next_batch });
+  expect(Object.keys(left.rooms.leave)).toEqual([room]);
+  expect(left.device_lists?.left).toEqual([SEEDED_MATRIX.assistant]);
+});
