@@ -79,6 +79,8 @@ import { castNativeHandlers } from './page/settings/components/cast_native_handl
 import { videoBridgePlatform } from './page/apps/television-film/video_bridge_parts';
 import { castSessionPart } from './page/settings/components/cast_session_part';
 import { MatrixManager } from './im/matrix_manager';
+import { appMatrixManagerParts } from './im/app_matrix_manager_parts';
+import { matrixManagerParts } from './im/matrix_manager_parts';
 import { matrixHelperParts } from './im/matrix_helper_parts';
 import './generated/json/json_convert_content';
 
@@ -327,6 +329,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   DeviceTool.install(new DeviceTool(platform.deviceInfo, platform.phone));
   HiveStorage.install({ boxes: platform.boxes, files: platform.files, now: () => platform.timers.now() });
   matrixHelperParts.install({ secureStore: platform.secureStore });
+  matrixManagerParts.install(appMatrixManagerParts(platform));
   const app = new Application(platform, showRoot);
   CacheFilesManager.install(new CacheFilesManager({ files: platform.files, namespace: () => app.storage.tools.getNamespace() }));
   const temp = new TempFilesManager({ files: platform.files, now: () => platform.timers.now(), recordedCopy: recordedPhoneCopy });

@@ -1,13 +1,9 @@
 import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { installable } from '../helps/installable';
 import type { Timers } from '../platform/timers';
+import type { MatrixLoginResponse } from './chat_login_request';
 
-// Until the helper's record lands: the fields the manager passes along.
-export interface MatrixLoginResponse {
-  readonly access_token: string;
-  readonly device_id: string;
-  readonly user_id: string;
-}
+export type { MatrixLoginResponse } from './chat_login_request';
 
 /** What the session manager uses of the chat client wrapper; the app's is `ChatClient`. */
 export interface ManagedChatClient {

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { peerHostId } from '../../native/peer_host_id';
+import { nativeFixture } from '../../native/testing/native_fixture';
+import { deviceSessionToken, SEEDED_MATRIX } from '../../testdevice/matrix/matrix_test_kit';
+import { startTestDevice, type TestDevice } from '../../testdevice/test_device';
+import { httpEnvironment } from '../helps/http/http_environment';
+import { httpTestKit } from '../helps/http/testing/http_test_kit';
+import { hiveTestBed } from '../helps/storage/hive_test_bed';
+import { PreferenceKeys } from '../helps/storage/preference_keys';
+import type { HttpRequest, HttpTransport } from '../platform/http_transport';
+import { memoryChatDatabases } from '../platform/memory/memory_chat_databases';
+import { MemoryBoxStore } from '../platform/memory/memory_box_store';
+import { MemorySecureStore } from '../platform/memory/memory_secure_store';
+import { NodeHttpTransport } from '../platform/node/node_http_transport';
+import { realTimers } from '../platform/real_timers';
+import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../platform/tunnel_hosts';
+import { appMatrixManagerParts, type ChatPlatform } from './app_matrix_manager_parts';
+import { chatStoreNames } from './chat_store_names';
+import { matrixHelperParts } from './matrix_helper_parts';
+import { MatrixManager } from './matrix_manager';
+
+// The session manager over the real chat client, through the native side's proxy into the test
+// device's homeserver: a sign-in with the device token, a restart that restores it, a reset.
+
+const ADMIN_CERT = SEEDED_MATRIX.admin.slice(1, SEEDED_MATRIX.admin.indexOf(':'));
+const fixture = nativeFixture();
+let device: TestDevice;
+let platform: ChatPlatform;
+let sent: HttpRequest[];
+const managers: MatrixManager[] = [];
+
+/** Counts what reaches the transport, so that a restart can be checked for a login request. */
+function counting(transport: HttpTransport): HttpTransport {
+  return {
+    send: (request) => {
+      sent.push(request);
+      return transport.send(request);
+    },
+    sendStreaming: (request) => {
+      sent.push(request);
+      return transport.sendStreaming(request);
+    },
+  };
+}
+
+beforeEach(async () => {
+  sent = [];
+  device = await startTestDevice();
+  const native = await fixture.native({ devices: [{ peerId: device.peerId, address: device.address }] });
+  const transport = counting(new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX));
+  const kit = await httpTestKit(transport, { suffix: DEFAULT_TUNNEL_HOST_SUFFIX, hostId: peerHostId(device.peerId) });
+  httpEnvironment.install(kit.environment);
+  await kit.storage.setString(PreferenceKeys.lastChooseDevice, JSON.stringify({ deviceId: SEEDED_MATRIX.server, name: 'admin' }));
+  await kit.storage.setString(PreferenceKeys.currentUserCertId, ADMIN_CERT);
+  await kit.storage.tools.setString(PreferenceKeys.userToken, await deviceSessionToken(device, 'admin'));
+  await hiveTestBed();
+  const secureStore = new MemorySecureStore();
+  matrixHelperParts.install({ secureStore });
+  platform = { http: transport, timers: realTimers, chatDatabases: memoryChatDatabases(), boxes: new MemoryBoxStore(), secureStore };
+});
+
+/** The user's databases that exist now; the in-memory IndexedDB is shared by the whole test file. */
+async function userDatabases(): Promise<string[]> {
+  const names = await platform.chatDatabases.databaseNames();
+  return chatStoreNames(ADMIN_CERT).databases.filter((name) => names.includes(name));
+}
+
+afterEach(async () => {
+  for (const manager of managers.splice(0)) await manager.dispose();
+  for (const name of await userDatabases()) await platform.chatDatabases.deleteDatabase(name);
+  await device.stop();
+});
+
+/** A manager of a fresh process over the same phone stores. */
+function freshManager(): MatrixManager {
+  const manager = new MatrixManager(appMatrixManagerParts(platform));
+  managers.push(manager);
+  return manager;
+}
+
+const logins = () => sent.filter((request) => new URL(request.url).pathname.endsWith('/_matrix/client/v3/login'));
+
+it('signs in with the device token, and a restart restores the session without a login', async () => {
+  const first = freshManager();
+  await first.init();
+  await first.login({ firstLogin: true });
+  expect([first.client.isLogged, first.client.userId, logins()]).toEqual([true, SEEDED_MATRIX.admin, [expect.anything()]]);
+  await vi.waitFor(() => expect(first.rooms.map((room) => room.roomId)).toContain(SEEDED_MATRIX.rooms.direct));
+  await first.dispose();
+
+  const second = freshManager();
+  await second.init();
+  await second.login({ firstLogin: true });
+  expect([second.client.isLogged, second.client.userId, logins()]).toEqual([true, SEEDED_MATRIX.admin, [expect.anything()]]);
+  expect(second.accessToken).toEqual(expect.any(String));
+});
+
+it('deletes every store of the user by name at a reset for a removed account, and stays signed out', async () => {
+  const manager = freshManager();
+  await manager.init();
+  await manager.login({ firstLogin: true });
+  expect(await userDatabases()).not.toEqual([]);
+  await manager.reset({ isRemoveAccount: true });
+  expect(await userDatabases()).toEqual([]);
+  expect([manager.client.isLogged, manager.isInitialised]).toEqual([false, false]);
+
+  const restarted = freshManager();
+  await restarted.init();
+  expect(restarted.client.isLogged).toBe(false);
+});
