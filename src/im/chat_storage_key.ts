@@ -19,8 +19,8 @@ function keyBytes(text: string): Uint8Array | undefined {
 
 /**
  * The key that encrypts the user's crypto store: random bytes made once per user, kept sealed with
- * the secure store's key. When the stored key cannot be read back, a new one is made and
- * `onReplaced` runs first: the crypto databases sealed under the lost key could never be opened.
+ * the secure store's key. Whenever a new key is made (the first time, or when the stored one cannot
+ * be read back) `onNewKey` runs first: crypto databases left under another key could never be opened.
  */
 export class ChatStorageKeyEntry {
   private readonly entry: SealedBoxEntry;
@@ -29,7 +29,7 @@ export class ChatStorageKeyEntry {
   constructor(
     box: Box,
     secureStore: SecureStore,
-    private readonly onReplaced: () => Promise<void>,
+    private readonly onNewKey: () => Promise<void>,
   ) {
     this.entry = new SealedBoxEntry(box, CRYPTO_STORAGE_KEY_KEY, secureStore);
   }
@@ -46,7 +46,7 @@ export class ChatStorageKeyEntry {
     const stored = await this.entry.read();
     const bytes = stored.kind === 'sealed' ? keyBytes(stored.text) : undefined;
     if (bytes?.length === KEY_BYTES) return bytes;
-    if (stored.kind !== 'absent') await this.onReplaced();
+    await this.onNewKey();
     const key = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
     await this.entry.write(bytesToBase64(key));
     return key;

@@ -4,10 +4,11 @@ import type { ChatDatabases } from '../platform/chat_databases';
 import type { SecureStore } from '../platform/secure_store';
 import { ChatStorageKeyEntry } from './chat_storage_key';
 import { ChatAccountEntry, type ChatStoredAccount } from './chat_stored_account';
-import { ChatBoxes, chatStoreNames, cryptoDatabaseNames, type ChatStoreNames } from './chat_store_names';
+import { ChatBoxes, chatStoreNames, cryptoDatabaseNames } from './chat_store_names';
 import { LocalEchoStore } from './local_echo_store';
 
 export type { ChatStoredAccount } from './chat_stored_account';
+export { chatStoreNames } from './chat_store_names';
 
 /** The client library's store interface (the `store` of `createClient`). */
 export type ChatMessageStore = NonNullable<ICreateClientOpts['store']>;
@@ -109,7 +110,7 @@ export class ChatStores {
    * that connection closes, so stop the client before calling this.
    */
   static async deleteAll(localpart: string, parts: ChatStoreParts): Promise<void> {
-    const names: ChatStoreNames = chatStoreNames(localpart);
+    const names = chatStoreNames(localpart);
     for (const stores of [...openStores]) {
       if (stores.localpart === localpart && stores.parts.boxes === parts.boxes) await stores.close();
     }
