@@ -1,19 +1,12 @@
 import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { ListenerSet } from '../platform/listener_set';
-import type { Timers } from '../platform/timers';
-import type { ChatAccount, ChatClientFetch, ChatClientStores, ChatUploadOptions } from './chat_client_parts';
+import type { ChatAccount, ChatClientMaking, ChatClientParts, ChatClientStores, ChatUploadOptions } from './chat_client_parts';
+import { ChatStores } from './chat_stores';
 import { requestChatLogin, type ChatLoginIdentifier, type MatrixLoginResponse } from './chat_login_request';
 import { removeChatEvent } from './chat_event_removal';
 import { logOutLocally } from './chat_local_logout';
 import { ChatSdkSession } from './chat_sdk_session';
 import { loadChatSdk } from './chat_sdk';
-
-/** The parts a chat client is made of: its stores (opened again after a logout closed them), its fetch adapter, the timers. */
-export interface ChatClientMaking {
-  openStores: () => Promise<ChatClientStores>;
-  fetch: ChatClientFetch;
-  timers: Timers;
-}
 
 /** Options of a sign-in: `offlineResp` starts from a saved login response, without a request. */
 export interface ChatLoginOptions {
@@ -42,6 +35,14 @@ export class ChatClient {
   private readonly changes = new ListenerSet<void>();
 
   constructor(private readonly making: ChatClientMaking) {}
+
+  /** Opens the user's stores; nothing is sent yet. */
+  static async create(localpart: string, parts: ChatClientParts): Promise<ChatClient> {
+    const openStores = (): Promise<ChatStores> => ChatStores.open(localpart, parts.stores);
+    const client = new ChatClient({ openStores, fetch: chatFetchOver(parts.transport), timers: parts.timers });
+    await client.openedStores();
+    return client;
+  }
 
   /** The homeserver the client talks to, e.g. "http://<cid>.<suffix>/dendrite/". */
   get homeserver(): string | undefined {
@@ -152,10 +153,10 @@ export class ChatClient {
     this.changes.emit();
   }
 
-  /** false holds /sync (and every request of a client started offline); true lets one go. */
+  /** false holds /sync (and fails every other request of a client started offline); true lets one go. */
   setNetworkAvailable(available: boolean): void {
     this.making.fetch.setNetworkAvailable(available);
-    if (available) this.session?.release();
+    if (available) this.session?.networkReturned();
   }
 
   /** Marks an event failed (local send status error) in its room, so in open timelines, and in the local-echo store. */
@@ -222,4 +223,9 @@ export class ChatClient {
     this.session = undefined;
     return session && (() => session.stop());
   }
+}
+
+// Stand-in until the fetch adapter lands.
+function chatFetchOver(_transport: ChatClientParts['transport']): ChatClientMaking['fetch'] {
+  throw new Error('no fetch adapter yet');
 }

@@ -1,37 +1,22 @@
-import type { IStore } from 'matrix-js-sdk/lib/store/index';
+import type { HttpTransport } from '../platform/http_transport';
+import type { Timers } from '../platform/timers';
+import type { ChatStoreParts, ChatStores } from './chat_stores';
 
-/** The account a client signs in with again after a restart (kept sealed by the stores). */
-export interface ChatAccount {
-  homeserver: string;
-  userId: string;
-  deviceId: string;
-  accessToken: string;
-}
+export type { ChatStoredAccount as ChatAccount } from './chat_stores';
 
-/** One pending local echo as the app keeps it: its room and the event's JSON. */
-export interface ChatLocalEcho {
-  roomId: string;
-  event: Record<string, unknown>;
-}
-
-/** Local echoes by transaction id: the library keeps none across a restart. */
-export interface ChatLocalEchoes {
-  put(txnId: string, echo: ChatLocalEcho): Promise<void>;
-  remove(txnId: string): Promise<void>;
-  list(roomId: string): Promise<Record<string, unknown>[]>;
+/** The platform parts a chat client is made of. */
+export interface ChatClientParts {
+  /** platform.http: in the browser it maps tunnel hosts itself; in Node the native socket. */
+  transport: HttpTransport;
+  stores: ChatStoreParts;
+  timers: Timers;
 }
 
 /** What a chat client needs of the user's stores. */
-export interface ChatClientStores {
-  readonly messageStore: IStore;
-  readonly cryptoDatabasePrefix: string;
-  cryptoStorageKey(): Promise<Uint8Array>;
-  readAccount(): Promise<ChatAccount | undefined>;
-  writeAccount(account: ChatAccount): Promise<void>;
-  readonly localEchoes: ChatLocalEchoes;
-  /** Closes the databases; their contents stay. */
-  close(): Promise<void>;
-}
+export type ChatClientStores = Pick<
+  ChatStores,
+  'messageStore' | 'cryptoDatabasePrefix' | 'cryptoStorageKey' | 'readAccount' | 'writeAccount' | 'localEchoes' | 'close'
+>;
 
 /** What a chat client needs of the fetch adapter. */
 export interface ChatClientFetch {
@@ -47,4 +32,12 @@ export interface ChatUploadOptions {
   contentType?: string;
   onProgress?: (sent: number, total: number) => void;
   signal?: AbortSignal;
+}
+
+/** The parts made from ChatClientParts; tests pass their own. */
+export interface ChatClientMaking {
+  /** Opens the user's stores (again, after a logout closed them). */
+  openStores: () => Promise<ChatClientStores>;
+  fetch: ChatClientFetch;
+  timers: Timers;
 }

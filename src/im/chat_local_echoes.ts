@@ -2,7 +2,7 @@ import type { MatrixClient, MatrixEvent, Room } from 'matrix-js-sdk';
 import { mLog } from '../helps/log/logger';
 import { logText } from '../helps/log/log_text';
 import type { Disposable } from '../platform/disposable';
-import type { ChatLocalEchoes } from './chat_client_parts';
+import type { LocalEchoStore, RawChatEvent } from './local_echo_store';
 import type { ChatSdk } from './chat_sdk';
 import { isStaleSend } from './stale_send_watchdog';
 
@@ -19,7 +19,7 @@ export class ChatLocalEchoKeeper implements Disposable {
   constructor(
     private readonly sdk: ChatSdk,
     private readonly client: MatrixClient,
-    private readonly echoes: ChatLocalEchoes,
+    private readonly echoes: LocalEchoStore,
     private readonly now: () => number,
     private readonly markFailed: (event: MatrixEvent) => void,
   ) {
@@ -57,15 +57,16 @@ export class ChatLocalEchoKeeper implements Disposable {
   private readonly onRoom = (room: Room): void => {
     if (this.restoredRooms.has(room.roomId)) return;
     this.restoredRooms.add(room.roomId);
-    this.echoes.list(room.roomId).then((events) => this.restore(room, events), reportFailure);
+    this.restore(room, this.echoes.list(room.roomId));
   };
 
   /**
    * Puts stored echoes back as sends on their way; like any event built in that state, the stale
    * ones turn failed at once.
    */
-  private restore(room: Room, events: readonly Record<string, unknown>[]): void {
+  private restore(room: Room, events: readonly RawChatEvent[]): void {
     const mapper = this.client.getEventMapper({ decrypt: false });
+    const restored: MatrixEvent[] = [];
     for (const raw of events) {
       const txnId = raw.txn_id;
       if (typeof txnId !== 'string' || room.getEventForTxnId(txnId)) continue;
@@ -74,8 +75,11 @@ export class ChatLocalEchoKeeper implements Disposable {
       event.setTxnId(txnId);
       event.setStatus(this.sdk.EventStatus.SENDING);
       room.addPendingEvent(event, txnId);
-      if (isStaleSend(this.sdk, event, this.now())) this.markFailed(event);
+      restored.push(event);
     }
+    // Only once all are back: the room turns every echo added after a failed one failed too.
+    const now = this.now();
+    for (const event of restored) if (isStaleSend(this.sdk, event, now)) this.markFailed(event);
   }
 
   private settle(write: Promise<void>): void {

@@ -1,9 +1,11 @@
 import type { MatrixClient, MatrixEvent, SyncState } from 'matrix-js-sdk';
+import { mLog } from '../helps/log/logger';
+import { logText } from '../helps/log/log_text';
 import { DisposableStore, toDisposable } from '../platform/disposable';
 import type { Timers } from '../platform/timers';
 import type { ChatAccount, ChatClientStores } from './chat_client_parts';
 import { ChatLocalEchoKeeper } from './chat_local_echoes';
-import { OfflineStartHold } from './chat_offline_hold';
+import { OfflineStartGate } from './chat_offline_start_gate';
 import { loadChatSdk, type ChatSdk } from './chat_sdk';
 import { chatSdkLogger } from './chat_sdk_logger';
 import { StaleSendWatchdog } from './stale_send_watchdog';
@@ -14,7 +16,7 @@ export interface ChatSdkSessionParts {
   /** The fetch adapter's fetch. */
   fetch: typeof globalThis.fetch;
   timers: Timers;
-  /** false: the session starts without network and holds all its requests until `release`. */
+  /** false: the session starts without network; its requests fail at once until `release` (see OfflineStartGate). */
   online: boolean;
   refreshToken?: string;
   /** The homeserver ended the session (soft logout, unknown token). */
@@ -37,14 +39,13 @@ export class ChatSdkSession {
     readonly sdk: ChatSdk,
     readonly client: MatrixClient,
     readonly account: ChatAccount,
-    private readonly hold: OfflineStartHold,
+    private readonly gate: OfflineStartGate,
     parts: ChatSdkSessionParts,
   ) {
     const markFailed = (event: MatrixEvent): void => this.markFailed(event);
     const { timers } = parts;
     this.keeper = this.helpers.add(new ChatLocalEchoKeeper(sdk, client, parts.stores.localEchoes, () => timers.now(), markFailed));
     this.watchdog = this.helpers.add(new StaleSendWatchdog(sdk, client, timers, markFailed));
-    this.helpers.add(hold);
     client.on(sdk.HttpApiEvent.SessionLoggedOut, parts.onLoggedOut);
     this.helpers.add(toDisposable(() => client.off(sdk.HttpApiEvent.SessionLoggedOut, parts.onLoggedOut)));
   }
@@ -53,39 +54,55 @@ export class ChatSdkSession {
   static async open(parts: ChatSdkSessionParts): Promise<ChatSdkSession> {
     const sdk = await loadChatSdk();
     const { account, stores } = parts;
-    const hold = new OfflineStartHold(parts.fetch, !parts.online);
+    const gate = new OfflineStartGate(parts.fetch, !parts.online);
     const client = sdk.createClient({
       baseUrl: account.homeserver,
       userId: account.userId,
       deviceId: account.deviceId,
       accessToken: account.accessToken,
       refreshToken: parts.refreshToken,
-      fetchFn: hold.fetch,
+      fetchFn: gate.fetch,
       store: stores.messageStore,
       disableVoip: true,
       timelineSupport: true,
       logger: chatSdkLogger(),
     });
     try {
+      // The library wants its store started after the client took it (restoring stored users needs the client).
+      await stores.messageStore.startup();
       await client.initRustCrypto({ useIndexedDB: true, cryptoDatabasePrefix: stores.cryptoDatabasePrefix, storageKey: await stores.cryptoStorageKey() });
     } catch (error) {
-      hold.dispose();
       client.stopClient();
       throw error;
     }
-    return new ChatSdkSession(sdk, client, account, hold, parts);
+    return new ChatSdkSession(sdk, client, account, gate, parts);
   }
 
   /** Starts the sync loop; resolves after the first sync when asked, at once otherwise. */
   async start(waitForFirstSync: boolean): Promise<void> {
     const firstSync = waitForFirstSync ? this.firstSync() : undefined;
-    await this.client.startClient({ pendingEventOrdering: this.sdk.PendingEventOrdering.Detached });
+    // The start itself asks the homeserver for its versions first; without waiting, it goes on alone.
+    const started = this.client.startClient({ pendingEventOrdering: this.sdk.PendingEventOrdering.Detached });
+    if (!firstSync) return started.catch((error: unknown) => mLog(`chat start error: ${logText(error)}`));
+    await started;
     await firstSync;
   }
 
-  /** Lets the requests of an offline start go. */
-  release(): void {
-    if (this.hold.holding) this.hold.release();
+  /** The network is back: an offline start's requests pass again, and the library retries at once instead of at its next poll. */
+  networkReturned(): void {
+    if (!this.gate.isClosed) return;
+    this.gate.open();
+    if (this.client.retryImmediately()) return;
+    // Still starting: its first failure comes with its first retry poll, which is taken at once.
+    const { Sync } = this.sdk.ClientEvent;
+    const { Error: failed, Reconnecting } = this.sdk.SyncState;
+    const onSync = (state: SyncState): void => {
+      if (state !== failed && state !== Reconnecting) return;
+      this.client.off(Sync, onSync);
+      this.client.retryImmediately();
+    };
+    this.client.on(Sync, onSync);
+    this.helpers.add(toDisposable(() => this.client.off(Sync, onSync)));
   }
 
   /** Marks a send failed in its room (and so in every open timeline) and in the local-echo store. */

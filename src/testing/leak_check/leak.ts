@@ -58,6 +58,10 @@ const NOT_THE_TESTS: readonly ((leak: Leak, frames: readonly string[]) => boolea
   // React DOM listens for selection changes once per document, for all the roots it will ever
   // render there, and never stops.
   (leak, frames) => leak.what === "'selectionchange' listener on Document" && frames.some((frame) => frame.includes('react-dom')),
+  // The chat library's one-shot timers that end by themselves and that stopping its client does not
+  // clear: each request's time limit (`timeoutSignal`, never cleared, it aborts a request long
+  // finished) and the pause before a retry (`sleep`, after which a stopped client gives up).
+  (_leak, frames) => frames.some((frame) => /at (sleep|timeoutSignal) \(.*matrix-js-sdk[\\/]lib[\\/](http-api[\\/])?utils\.js/.test(frame)),
   // jsdom makes its selector engine once per document, at the first query, and the engine listens
   // on the window (for focus and keys) as long as the document lives.
   (_leak, frames) => frames.some((frame) => frame.includes('@asamuzakjp/dom-selector')),
