@@ -28,6 +28,7 @@ let device: TestDevice;
 let platform: ChatPlatform;
 let sent: HttpRequest[];
 const managers: MatrixManager[] = [];
+let lines: string[];
 
 /** Counts what reaches the transport, so that a restart can be checked for a login request. */
 function counting(transport: HttpTransport): HttpTransport {
@@ -45,6 +46,7 @@ function counting(transport: HttpTransport): HttpTransport {
 
 beforeEach(async () => {
   sent = [];
+  lines = [];
   device = await startTestDevice();
   const native = await fixture.native({ devices: [{ peerId: device.peerId, address: device.address }] });
   const transport = counting(new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX));
@@ -73,9 +75,20 @@ afterEach(async () => {
 
 /** A manager of a fresh process over the same phone stores. */
 function freshManager(): MatrixManager {
-  const manager = new MatrixManager(appMatrixManagerParts(platform));
+  const manager = new MatrixManager({ ...appMatrixManagerParts(platform), log: (text) => void lines.push(text) });
   managers.push(manager);
   return manager;
+}
+
+/**
+ * Waits for the first sync and the capabilities question: the library arms its capability poll
+ * again when that answer comes after it was stopped.
+ */
+async function settled(manager: MatrixManager, since = 0): Promise<void> {
+  await vi.waitFor(() => {
+    expect(manager.client.sdk?.isInitialSyncComplete()).toBe(true);
+    expect(sent.slice(since).some((request) => request.url.endsWith('/_matrix/client/v3/capabilities'))).toBe(true);
+  });
 }
 
 const logins = () => sent.filter((request) => new URL(request.url).pathname.endsWith('/_matrix/client/v3/login'));
@@ -85,20 +98,25 @@ it('signs in with the device token, and a restart restores the session without a
   await first.init();
   await first.login({ firstLogin: true });
   expect([first.client.isLogged, first.client.userId, logins()]).toEqual([true, SEEDED_MATRIX.admin, [expect.anything()]]);
-  await vi.waitFor(() => expect(first.rooms.map((room) => room.roomId)).toContain(SEEDED_MATRIX.rooms.direct));
+  await settled(first);
+  expect(first.getRoom(SEEDED_MATRIX.rooms.direct)?.partnerId).toBe(SEEDED_MATRIX.newbie);
+  expect(lines).toEqual(['matrix 登录成功']);
   await first.dispose();
 
+  const before = sent.length;
   const second = freshManager();
   await second.init();
   await second.login({ firstLogin: true });
   expect([second.client.isLogged, second.client.userId, logins()]).toEqual([true, SEEDED_MATRIX.admin, [expect.anything()]]);
-  expect(second.accessToken).toEqual(expect.any(String));
+  expect(lines).toEqual(['matrix 登录成功', 'matrix 已登录']);
+  await settled(second, before);
 });
 
 it('deletes every store of the user by name at a reset for a removed account, and stays signed out', async () => {
   const manager = freshManager();
   await manager.init();
   await manager.login({ firstLogin: true });
+  await settled(manager);
   expect(await userDatabases()).not.toEqual([]);
   await manager.reset({ isRemoveAccount: true });
   expect(await userDatabases()).toEqual([]);

@@ -1,5 +1,6 @@
 import type { EventType, MatrixClient, Room } from 'matrix-js-sdk';
 import type { ShareRoom } from '../page/files/components/share_room';
+import { directChatPartnerId } from './direct_chat_partner';
 import { shareCardMessageContent } from './share_card_message';
 
 /** One chat of the chat client, as the areas that send into chats see it. */
@@ -8,17 +9,6 @@ export interface MatrixRoom extends ShareRoom {
   /** The partner's display name and avatar, as the conversation list shows them. */
   readonly displayName: string;
   readonly avatar?: string;
-}
-
-/** The direct-chat partner: the user whose "m.direct" list holds the room, else the inviter of a direct invite. */
-function partnerIdOf(client: MatrixClient, room: Room): string | undefined {
-  const content: unknown = client.getAccountData('m.direct' as EventType.Direct)?.getContent();
-  if (typeof content === 'object' && content !== null) {
-    for (const [partnerId, roomIds] of Object.entries(content)) {
-      if (Array.isArray(roomIds) && roomIds.includes(room.roomId)) return partnerId;
-    }
-  }
-  return room.getDMInviter();
 }
 
 function viewOf(client: MatrixClient, room: Room): MatrixRoom {
@@ -31,7 +21,7 @@ function viewOf(client: MatrixClient, room: Room): MatrixRoom {
       return room.getMxcAvatarUrl() ?? undefined;
     },
     get partnerId() {
-      return partnerIdOf(client, room);
+      return directChatPartnerId(room);
     },
     async sendCard(card) {
       // The card is a text message with fields of its own, which the library's content types do not list.
