@@ -8,6 +8,7 @@ import { httpTestKit } from '../helps/http/testing/http_test_kit';
 import { hiveTestBed } from '../helps/storage/hive_test_bed';
 import { PreferenceKeys } from '../helps/storage/preference_keys';
 import type { HttpRequest, HttpTransport } from '../platform/http_transport';
+import { FakeTimers } from '../platform/memory/fake_timers';
 import { memoryChatDatabases } from '../platform/memory/memory_chat_databases';
 import { MemoryBoxStore } from '../platform/memory/memory_box_store';
 import { MemorySecureStore } from '../platform/memory/memory_secure_store';
@@ -30,11 +31,20 @@ let sent: HttpRequest[];
 const managers: MatrixManager[] = [];
 let lines: string[];
 
+/** While set, the next login request is held and never answered (a device that stopped answering). */
+let holdNextLogin = false;
+
+const isLogin = (request: HttpRequest) => new URL(request.url).pathname.endsWith('/_matrix/client/v3/login');
+
 /** Counts what reaches the transport, so that a restart can be checked for a login request. */
 function counting(transport: HttpTransport): HttpTransport {
   return {
-    send: (request) => {
+    send: async (request) => {
       sent.push(request);
+      if (isLogin(request) && holdNextLogin) {
+        holdNextLogin = false;
+        return new Promise(() => undefined);
+      }
       return transport.send(request);
     },
     sendStreaming: (request) => {
@@ -47,6 +57,7 @@ function counting(transport: HttpTransport): HttpTransport {
 beforeEach(async () => {
   sent = [];
   lines = [];
+  holdNextLogin = false;
   device = await startTestDevice();
   const native = await fixture.native({ devices: [{ peerId: device.peerId, address: device.address }] });
   const transport = counting(new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX));
@@ -73,9 +84,10 @@ afterEach(async () => {
   await device.stop();
 });
 
-/** A manager of a fresh process over the same phone stores. */
-function freshManager(): MatrixManager {
-  const manager = new MatrixManager({ ...appMatrixManagerParts(platform), log: (text) => void lines.push(text) });
+/** A manager of a fresh process over the same phone stores; `guardTimers` drive its login guard. */
+function freshManager(guardTimers?: FakeTimers): MatrixManager {
+  const parts = appMatrixManagerParts(platform);
+  const manager = new MatrixManager({ ...parts, timers: guardTimers ?? parts.timers, log: (text) => void lines.push(text) });
   managers.push(manager);
   return manager;
 }
@@ -91,7 +103,7 @@ async function settled(manager: MatrixManager, since = 0): Promise<void> {
   });
 }
 
-const logins = () => sent.filter((request) => new URL(request.url).pathname.endsWith('/_matrix/client/v3/login'));
+const logins = () => sent.filter(isLogin);
 
 it('signs in with the device token, and a restart restores the session without a login', async () => {
   const first = freshManager();
@@ -125,4 +137,20 @@ it('deletes every store of the user by name at a reset for a removed account, an
   const restarted = freshManager();
   await restarted.init();
   expect(restarted.client.isLogged).toBe(false);
+});
+
+it('drops a sign-in 1 s after one still waiting on the device, and signs in with another at 6 s', async () => {
+  holdNextLogin = true;
+  const guard = new FakeTimers();
+  const manager = freshManager(guard);
+  await manager.init();
+  void manager.login();
+  await vi.waitFor(() => expect(logins()).toHaveLength(1));
+  await guard.advance(1_000);
+  await manager.login();
+  expect(logins()).toHaveLength(1);
+  await guard.advance(5_000);
+  await manager.login();
+  expect([logins().length, manager.client.userId, lines]).toEqual([2, SEEDED_MATRIX.admin, ['matrix 登录成功']]);
+  await settled(manager);
 });
