@@ -98,7 +98,8 @@ describe('signing in', () => {
     parts.saved = saved ? { access_token: 'saved-token', device_id: 'D0', user_id: ME } : undefined;
     await manager.init({ isOffline: offline });
     await manager.login({ firstLogin: true });
-    expect(parts.client.calls[0]).toBe(offline ? 'init not waiting' : 'init waiting');
+    const check = offline ? `useHomeserver ${URL_NOW}` : `checkHomeserver ${URL_NOW}`;
+    expect(parts.client.calls.slice(0, 4)).toEqual([offline ? 'init not waiting' : 'init waiting', check, 'logout', check]);
     expect(logins()).toEqual(login === undefined ? [] : [login]);
     expect(parts.lines).toEqual([line]);
   });

@@ -219,7 +219,12 @@ export class MatrixManager {
     }
   }
 
+  /**
+   * Makes `url` the client's homeserver through its check; offline it is taken as it is, since
+   * the device cannot be asked and an offline start must send nothing.
+   */
   private async checkHomeserver(client: ManagedChatClient, url: string): Promise<void> {
+    if (this.parts.isOffline()) return client.useHomeserver(url);
     try {
       await client.checkHomeserver(url);
     } catch (error) {

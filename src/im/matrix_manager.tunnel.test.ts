@@ -6,6 +6,7 @@ import { startTestDevice, type TestDevice } from '../../testdevice/test_device';
 import { httpEnvironment } from '../helps/http/http_environment';
 import { httpTestKit } from '../helps/http/testing/http_test_kit';
 import { hiveTestBed } from '../helps/storage/hive_test_bed';
+import { EnvProvider } from '../helps/p2p/env_provider';
 import { PreferenceKeys } from '../helps/storage/preference_keys';
 import type { HttpRequest, HttpTransport } from '../platform/http_transport';
 import { FakeTimers } from '../platform/memory/fake_timers';
@@ -153,4 +154,28 @@ it('drops a sign-in 1 s after one still waiting on the device, and signs in with
   await manager.login();
   expect([logins().length, manager.client.userId, lines]).toEqual([2, SEEDED_MATRIX.admin, ['matrix 登录成功']]);
   await settled(manager);
+});
+
+it('starts offline from the saved login response without a request, and syncs once the device is reachable', async () => {
+  const online = freshManager();
+  await online.init();
+  await online.login({ firstLogin: true });
+  await settled(online);
+  await online.dispose();
+  // A phone whose chat stores hold no sign-in: only the saved login response is left.
+  platform = { ...platform, boxes: new MemoryBoxStore() };
+  EnvProvider.update({ isOffline: true });
+  const before = sent.length;
+  const offline = freshManager();
+  await offline.init({ isOffline: true });
+  await offline.login({ firstLogin: true });
+  expect([offline.client.isLogged, offline.client.userId, sent.slice(before)]).toEqual([true, SEEDED_MATRIX.admin, []]);
+  EnvProvider.update({ isOffline: false });
+  offline.setNetworkAvailable(true);
+  const paths = () => sent.slice(before).map((request) => new URL(request.url).pathname);
+  await vi.waitFor(() => {
+    expect(offline.client.sdk?.isInitialSyncComplete()).toBe(true);
+    expect(paths()).toContain('/dendrite/_matrix/client/v3/keys/upload');
+  });
+  expect(logins()).toHaveLength(1);
 });

@@ -10,6 +10,8 @@ export interface ManagedChatClient {
   init(options: { waitForFirstSync: boolean }): Promise<void>;
   readonly homeserver: string | undefined;
   checkHomeserver(url: string): Promise<void>;
+  /** Makes `url` the homeserver without asking it. */
+  useHomeserver(url: string): void;
   readonly isLogged: boolean;
   readonly userId: string | undefined;
   readonly accessToken: string | undefined;

@@ -30,6 +30,11 @@ export class FakeChatClient implements ManagedChatClient {
     return Promise.resolve();
   }
 
+  useHomeserver(url: string): void {
+    this.calls.push(`useHomeserver ${url}`);
+    this.homeserver = url;
+  }
+
   async login(
     identifier: { type: 'm.id.user'; user: string },
     token: string | undefined,
