@@ -1,4 +1,4 @@
-import { MatrixLoginResponse } from '../datas/matrix/matrix_login_response';
+import { MatrixLoginResponse, type MatrixLoginResponseInit } from '../datas/matrix/matrix_login_response';
 import { isPlainMap } from '../helps/json/json_convert';
 import { mLog } from '../helps/log/logger';
 import { HiveBoxOps } from '../helps/storage/hive_box_ops';
@@ -42,7 +42,9 @@ let pending: { user: string | undefined; response: MatrixLoginResponse } | undef
  * (it carries the access token). Not awaited; a plain value written by an older version is
  * replaced by the sealed form here.
  */
-export function saveMatrixLoginResponse(response: MatrixLoginResponse): void {
+export function saveMatrixLoginResponse(given: MatrixLoginResponseInit): void {
+  // Only the table's fields are kept, whatever else the object carries.
+  const response = MatrixLoginResponse.fromJson({ ...given });
   const entry = { user: HiveSession.openedUser(), response };
   pending = entry;
   const text = loginResponseJson(response);
