@@ -33,4 +33,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   // The manifest lets the launch bench follow which chunks the first route loads.
   build: { outDir: 'dist', sourcemap: true, manifest: true },
+  // The chat encryption finds its WebAssembly next to its own module (new URL(…, import.meta.url)):
+  // pre-bundling would move the module away from the file. The build copies the file as an asset
+  // and keeps the encryption code in a chunk of its own, loaded when the chat first signs in.
+  optimizeDeps: { exclude: ['@matrix-org/matrix-sdk-crypto-wasm'] },
 });

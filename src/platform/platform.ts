@@ -2,6 +2,7 @@ import type { AppLifecycle } from './app_lifecycle';
 import type { AudioPlayers } from './audio_player';
 import type { BoxStore } from './box_store';
 import type { Camera } from './camera';
+import type { ChatDatabases } from './chat_databases';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
@@ -49,6 +50,8 @@ export interface Platform {
   readonly preferences: PreferencesStore;
   readonly secureStore: SecureStore;
   readonly boxes: BoxStore;
+  /** The chat's IndexedDB databases (message store, crypto store), deleted by name when an account goes. */
+  readonly chatDatabases: ChatDatabases;
   readonly files: FileSystem;
   readonly deviceInfo: DeviceInfo;
   readonly phone: PhoneServices;

@@ -4,6 +4,7 @@ import type { Platform } from '../platform';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
 import { BrowserCamera } from './browser_camera';
+import { browserChatDatabases } from './browser_chat_databases';
 import { BrowserPhonePickers } from './browser_phone_pickers';
 import { BrowserConnectivity } from './browser_connectivity';
 import { ChannelConnectivity } from '../channel_connectivity';
@@ -78,6 +79,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     preferences: new LocalPreferencesStore(),
     secureStore: new IndexedDbSecureStore(),
     boxes: new IndexedDbBoxStore(),
+    chatDatabases: browserChatDatabases(),
     files,
     deviceInfo: new BrowserDeviceInfo(),
     phone: new BrowserPhoneServices(new BrowserImageCropper(files, systemBack), nativeBrand),

@@ -19,6 +19,7 @@ import { MemoryAudioPlayers } from './memory_audio_player';
 import { MemoryBoxStore } from './memory_box_store';
 import { MemoryMediaSession } from './memory_media_session';
 import { MemoryCamera } from './memory_camera';
+import { memoryChatDatabases } from './memory_chat_databases';
 import { MemoryClipboard } from './memory_clipboard';
 import { MemoryPhonePickers } from './memory_phone_pickers';
 import { MemoryDeviceSockets } from './memory_device_sockets';
@@ -113,6 +114,7 @@ export function createMemoryPlatform(
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),
     boxes: new MemoryBoxStore(),
+    chatDatabases: memoryChatDatabases(),
     files,
     deviceInfo: new MemoryDeviceInfo(),
     phone: new MemoryPhoneServices(),
