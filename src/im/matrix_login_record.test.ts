@@ -62,6 +62,12 @@ describe('the kept login response', () => {
     expect(await landed(JSON_TEXT)).not.toContain(TOKEN);
   });
 
+  it('drops a save while no user store is open, and is not read from memory afterwards', async () => {
+    await HiveSession.close();
+    expect(() => MatrixHelper.saveMatrixLoginResponse(response())).not.toThrow();
+    await expect(MatrixHelper.getMatrixLoginResponse()).rejects.toThrow(/not open/);
+  });
+
   it.each<[string, unknown]>([
     ['nothing', undefined],
     ['a number', 7],
