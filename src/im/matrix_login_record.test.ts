@@ -38,6 +38,12 @@ describe('the kept login response', () => {
     expect(await MatrixHelper.getMatrixLoginResponse()).toEqual(response());
   });
 
+  it("keeps the table's keys of the object the chat library gives, in the table's order", async () => {
+    const fromLibrary = { user_id: '@c7:dev42', home_server: 'dev42', device_id: 'PHONE1', access_token: TOKEN, expires_in_ms: 60000, extra: 1 };
+    MatrixHelper.saveMatrixLoginResponse(fromLibrary);
+    await landed(JSON_TEXT);
+  });
+
   it('is seen at once by a read on the same loop, before the write lands', async () => {
     MatrixHelper.saveMatrixLoginResponse(response());
     const second = response(JSON_TEXT.replace('PHONE1', 'PHONE2'));
@@ -54,6 +60,12 @@ describe('the kept login response', () => {
     expect(await MatrixHelper.getMatrixLoginResponse()).toEqual(response(legacy));
     MatrixHelper.saveMatrixLoginResponse(response());
     expect(await landed(JSON_TEXT)).not.toContain(TOKEN);
+  });
+
+  it('drops a save while no user store is open, and is not read from memory afterwards', async () => {
+    await HiveSession.close();
+    expect(() => MatrixHelper.saveMatrixLoginResponse(response())).not.toThrow();
+    await expect(MatrixHelper.getMatrixLoginResponse()).rejects.toThrow(/not open/);
   });
 
   it.each<[string, unknown]>([

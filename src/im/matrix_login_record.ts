@@ -1,11 +1,10 @@
-import { MatrixLoginResponse } from '../datas/matrix/matrix_login_response';
+import { MatrixLoginResponse, type MatrixLoginResponseInit } from '../datas/matrix/matrix_login_response';
 import { isPlainMap } from '../helps/json/json_convert';
 import { mLog } from '../helps/log/logger';
-import { HiveBoxOps } from '../helps/storage/hive_box_ops';
 import { HiveBoxes } from '../helps/storage/hive_boxes';
 import { HiveSession } from '../helps/storage/hive_session';
-import { isSealedText } from '../platform/sealed_text';
 import { matrixHelperParts } from './matrix_helper_parts';
+import { SealedBoxEntry } from './sealed_box_entry';
 
 const LOGIN_INFO_KEY = 'matrix_login_info';
 
@@ -32,30 +31,42 @@ function readLoginResponse(text: string): MatrixLoginResponse {
 }
 
 /**
- * The latest response written, per user store, until its sealed form is in the box: sealing takes
+ * The latest response saved, per user store, until its sealed form is in the box: sealing takes
  * time, and a read right after a save must see the new value.
  */
 let pending: { user: string | undefined; response: MatrixLoginResponse } | undefined;
+/** Saves land one after another, so that the last one saved is the one kept. */
+let writes: Promise<void> = Promise.resolve();
+
+/** The entry in the open user's general box; fails while no user's store is open. */
+const loginEntry = (): SealedBoxEntry => new SealedBoxEntry(HiveSession.box(HiveBoxes.general), LOGIN_INFO_KEY, matrixHelperParts.current.secureStore);
 
 /**
  * Keeps the last login response for a start without network, sealed with the secure store's key
  * (it carries the access token). Not awaited; a plain value written by an older version is
  * replaced by the sealed form here.
  */
-export function saveMatrixLoginResponse(response: MatrixLoginResponse): void {
-  const entry = { user: HiveSession.openedUser(), response };
-  pending = entry;
+export function saveMatrixLoginResponse(given: MatrixLoginResponseInit): void {
+  // Only the table's fields are kept, whatever else the object carries.
+  const response = MatrixLoginResponse.fromJson({ ...given });
+  const saved = { user: HiveSession.openedUser(), response };
+  pending = saved;
   const text = loginResponseJson(response);
-  matrixHelperParts.current.secureStore
-    .seal(text)
-    .then((sealed) => {
-      // A later save owns the key now; its own write lands after this one would.
-      if (pending !== entry) return;
-      return HiveBoxOps.put(HiveBoxes.general, LOGIN_INFO_KEY, sealed);
-    })
+  let entry: SealedBoxEntry;
+  try {
+    // Taken now: the write goes to the store of the user who saved, even if another opens meanwhile.
+    entry = loginEntry();
+  } catch (error) {
+    pending = undefined;
+    mLog(`storing the chat login failed: ${String(error)}`);
+    return;
+  }
+  writes = writes
+    // A later save is waiting behind this one; it alone needs to reach the box.
+    .then(() => (pending === saved ? entry.write(text) : undefined))
     .catch((error: unknown) => mLog(`storing the chat login failed: ${String(error)}`))
     .finally(() => {
-      if (pending === entry) pending = undefined;
+      if (pending === saved) pending = undefined;
     });
 }
 
@@ -66,13 +77,16 @@ export function saveMatrixLoginResponse(response: MatrixLoginResponse): void {
  */
 export async function getMatrixLoginResponse(): Promise<MatrixLoginResponse | undefined> {
   if (pending !== undefined && pending.user === HiveSession.openedUser()) return pending.response;
-  const stored = HiveSession.box(HiveBoxes.general).get(LOGIN_INFO_KEY);
-  if (typeof stored !== 'string') return undefined;
-  if (!isSealedText(stored)) return readLoginResponse(stored);
-  const text = await matrixHelperParts.current.secureStore.unseal(stored);
-  if (text === undefined) {
-    mLog('the kept chat login cannot be unsealed');
-    return undefined;
+  const stored = await loginEntry().read();
+  switch (stored.kind) {
+    case 'absent':
+      return undefined;
+    case 'unreadable':
+      mLog('the kept chat login cannot be unsealed');
+      return undefined;
+    case 'plain':
+      return typeof stored.value === 'string' ? readLoginResponse(stored.value) : undefined;
+    case 'sealed':
+      return readLoginResponse(stored.text);
   }
-  return readLoginResponse(text);
 }

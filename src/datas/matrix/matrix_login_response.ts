@@ -16,3 +16,6 @@ export const MatrixLoginResponse = defineRecord('MatrixLoginResponse', {
   well_known: f.any(),
 });
 export type MatrixLoginResponse = RecordOf<typeof MatrixLoginResponse>;
+
+/** A login response as the chat library hands it over: the three ids, and the rest when the server sent them. */
+export type MatrixLoginResponseInit = Pick<MatrixLoginResponse, 'access_token' | 'device_id' | 'user_id'> & Partial<MatrixLoginResponse>;
