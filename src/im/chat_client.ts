@@ -1,6 +1,7 @@
 import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { ListenerSet } from '../platform/listener_set';
 import type { ChatAccount, ChatClientMaking, ChatClientParts, ChatClientStores, ChatUploadOptions } from './chat_client_parts';
+import { ChatFetch } from './chat_fetch';
 import { ChatStores } from './chat_stores';
 import { requestChatLogin, type ChatLoginIdentifier, type MatrixLoginResponse } from './chat_login_request';
 import { removeChatEvent } from './chat_event_removal';
@@ -39,7 +40,7 @@ export class ChatClient {
   /** Opens the user's stores; nothing is sent yet. */
   static async create(localpart: string, parts: ChatClientParts): Promise<ChatClient> {
     const openStores = (): Promise<ChatStores> => ChatStores.open(localpart, parts.stores);
-    const client = new ChatClient({ openStores, fetch: chatFetchOver(parts.transport), timers: parts.timers });
+    const client = new ChatClient({ openStores, fetch: new ChatFetch(parts.transport), timers: parts.timers });
     await client.openedStores();
     return client;
   }
@@ -223,9 +224,4 @@ export class ChatClient {
     this.session = undefined;
     return session && (() => session.stop());
   }
-}
-
-// Stand-in until the fetch adapter lands.
-function chatFetchOver(_transport: ChatClientParts['transport']): ChatClientMaking['fetch'] {
-  throw new Error('no fetch adapter yet');
 }
