@@ -29,6 +29,7 @@ import { storeAgreement } from './page/privacy/privacy_consent';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import { albumSyncParts } from './page/settings/album/vm/album_sync_parts';
 import { backupUploadRule } from './helps/backup/backup_upload_rule';
+import { matrixHelperParts } from './im/matrix_helper_parts';
 
 afterEach(() => {
   SharedPreferenceStorage.reset();
@@ -201,6 +202,14 @@ describe('the connection layer wiring', () => {
     expect(albumSyncParts.isInstalled).toBe(true);
     backupUploadRule.reset();
     albumSyncParts.reset();
+  });
+
+  it("gives the chat helper the platform's secure store, which seals its records", async () => {
+    const platform = createMemoryPlatform();
+    await started(platform);
+    expect(matrixHelperParts.current.secureStore).toBe(platform.secureStore);
+    matrixHelperParts.reset();
+    appProviders.dispose();
   });
 
   it('lets the viewer choice read the storage roots of the app-wide file state', async () => {

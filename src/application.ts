@@ -78,6 +78,7 @@ import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { castNativeHandlers } from './page/settings/components/cast_native_handlers';
 import { videoBridgePlatform } from './page/apps/television-film/video_bridge_parts';
 import { castSessionPart } from './page/settings/components/cast_session_part';
+import { matrixHelperParts } from './im/matrix_helper_parts';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -315,6 +316,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   installLogPrinter(new ThrottledDebugPrint(platform.timers));
   DeviceTool.install(new DeviceTool(platform.deviceInfo, platform.phone));
   HiveStorage.install({ boxes: platform.boxes, files: platform.files, now: () => platform.timers.now() });
+  matrixHelperParts.install({ secureStore: platform.secureStore });
   const app = new Application(platform, showRoot);
   CacheFilesManager.install(new CacheFilesManager({ files: platform.files, namespace: () => app.storage.tools.getNamespace() }));
   const temp = new TempFilesManager({ files: platform.files, now: () => platform.timers.now(), recordedCopy: recordedPhoneCopy });

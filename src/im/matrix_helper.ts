@@ -1,26 +1,51 @@
-import { httpEnvironment } from '../helps/http/http_environment';
-import { PreferenceKeys } from '../helps/storage/preference_keys';
+import * as contacts from './contact_list_cache';
+import * as events from './matrix_event_kinds';
+import * as identity from './matrix_identity';
+import * as login from './matrix_login_record';
+import * as rooms from './matrix_room_predicates';
+import * as roles from './matrix_roles';
 
-/** The chat helpers that other areas use. */
+export type { ChatEventView } from './matrix_event_kinds';
+export type { ChatRoomView } from './matrix_room_predicates';
+export type { DirectChatRoomView } from './direct_chat_partner';
+export type { RoleQuery } from './matrix_roles';
+
+/**
+ * The questions every part of the chat asks the same way: the user's chat identity, the parts of
+ * a Matrix id, the device's built-in roles, the kinds of app messages, which conversations are
+ * listed, and the chat's records in the general box. Identity and records are read on each call;
+ * the predicates are synchronous and never fail, for row drawing.
+ */
 export const MatrixHelper = {
-  /** The localpart of a Matrix id ("@bob:dev" gives "bob"); an id without a colon comes back unchanged. */
-  getLocalpart(mid: string): string {
-    const colon = mid.indexOf(':');
-    return colon < 0 ? mid : mid.slice(0, colon).replace(/^@/, '');
-  },
-  /** The id of the device the app is signed in to (the last chosen account's `deviceId`). */
-  getMyMatrixDeviceId(): string | undefined {
-    return httpEnvironment.current.storage()?.tools.currentDeviceId();
-  },
-  /** The signed-in user's certificate id (the chat localpart); "" when none is stored. */
-  getMyMatrixLocalpart(): string {
-    return httpEnvironment.current.storage()?.getString(PreferenceKeys.currentUserCertId) ?? '';
-  },
-  /**
-   * The signed-in user's Matrix id: "@", the user's certificate id, ":" and the device id; a part
-   * that is not stored reads as empty.
-   */
-  getMyMatrixId(): string {
-    return `@${MatrixHelper.getMyMatrixLocalpart()}:${MatrixHelper.getMyMatrixDeviceId() ?? ''}`;
-  },
-};
+  getMyMatrixLocalpart: identity.getMyMatrixLocalpart,
+  getMyMatrixUsername: identity.getMyMatrixUsername,
+  getMyMatrixDeviceId: identity.getMyMatrixDeviceId,
+  getMyMatrixId: identity.getMyMatrixId,
+  getLocalpart: identity.getLocalpart,
+  getServer: identity.getServer,
+  isRemoteDirectChat: identity.isRemoteDirectChat,
+
+  isRoleSystem: roles.isRoleSystem,
+  isRoleOmbrel: roles.isRoleOmbrel,
+  isRootRoles: roles.isRootRoles,
+  isRootRolesId: roles.isRootRolesId,
+  isOmbrelContact: roles.isOmbrelContact,
+
+  isZorviMediaMessage: events.isZorviMediaMessage,
+  isZorviMsgShareMedia: events.isZorviMsgShareMedia,
+  isZorviMsgShareVcard: events.isZorviMsgShareVcard,
+  isZorviShareMsg: events.isZorviShareMsg,
+  isZorviShareOrMediaMessage: events.isZorviShareOrMediaMessage,
+  useLegacyMediaBubbleStyle: events.useLegacyMediaBubbleStyle,
+  isMyEvent: events.isMyEvent,
+  isMyMessage: rooms.isMyMessage,
+
+  shouldHideRoomInRelease: rooms.shouldHideRoomInRelease,
+  isRoomMessage: rooms.isRoomMessage,
+  saveRoomRemovedLastEvent: rooms.saveRoomRemovedLastEvent,
+
+  saveContactListCache: contacts.saveContactListCache,
+  getContactListCache: contacts.getContactListCache,
+  saveMatrixLoginResponse: login.saveMatrixLoginResponse,
+  getMatrixLoginResponse: login.getMatrixLoginResponse,
+} as const;

@@ -5,9 +5,13 @@ import { f } from '../../helps/json/field';
 export const MatrixListItemEntity = defineRecord(
   'MatrixListItemEntity',
   {
+    /** The contact's chat localpart. */
+    localpart: f.string(),
     username: f.string(''),
     nickname: f.string(''),
     avatar: f.string(''),
+    /** The name the user gave the contact. */
+    remarkName: f.string('').as('remark_name'),
     serverName: f.string('').as('server_name'),
     roomId: f.string('').as('room_id'),
   },

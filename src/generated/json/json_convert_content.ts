@@ -13,6 +13,7 @@ import { TagStatisticData, TagStatisticDataContents, TagStatisticEntity } from '
 import { ErrorModel } from '../../datas/common/error_model';
 import { ContactsListItemEntity } from '../../datas/contacts/contacts_list_item_entity';
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
+import { MatrixLoginResponse } from '../../datas/matrix/matrix_login_response';
 import { OfflinePathRecord } from '../../datas/offline/offline_path_record';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import { P2pRemoteAddrEntity } from '../../datas/p2p/p2p_remote_addr_entity';
@@ -361,6 +362,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     FileTransferDataTasksDstItems,
     ContactsListItemEntity,
     MatrixListItemEntity,
+    MatrixLoginResponse,
     OfflinePathRecord,
     SystemInfoEntity,
     SystemHostnameData,

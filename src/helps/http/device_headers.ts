@@ -29,7 +29,8 @@ function without(headers: Record<string, string>, name: string): Record<string, 
 
 /**
  * The headers a request is sent with: the caller's, plus the device headers. The device token and
- * the chat token only ever go to the current device's own host, so no other host can collect them.
+ * the chat token only ever go to the current device's own host, so no other host can collect them;
+ * the chat token only on the homeserver's own paths, not on a path that merely contains them.
  */
 export function decorateHeaders(
   connection: ConnectionView,
@@ -40,7 +41,7 @@ export function decorateHeaders(
   const toDevice = isCurrentDeviceUrl(connection, url);
   const added = addHeadersToken(ownAuthorization(headers), toDevice ? tokens.deviceToken : '');
   let result: Record<string, string> = { ...headers, ...added };
-  if (toDevice && tokens.chatToken && pathOfUrl(url).includes(CHAT_API_PATH)) {
+  if (toDevice && tokens.chatToken && pathOfUrl(url).startsWith(CHAT_API_PATH)) {
     result = { ...without(result, AUTHORIZATION), [AUTHORIZATION]: `Bearer ${tokens.chatToken}` };
   }
   return result;

@@ -87,6 +87,14 @@ describe('the request as sent', () => {
     ['a host that only contains the host id', 'http://hcurrent.tun.test.evil.example/x', undefined, { system: 'Android', mid: '1' }],
     ['a caller with its own Authorization', '/file/x', { authorization: 'Bearer other' }, { authorization: 'Bearer other' }],
     ['the chat server', '/dendrite/_matrix/client/v3/sync', undefined, { system: 'Android', mid: '1', Authorization: 'Bearer chat-1' }],
+    [
+      'a path that only contains the chat prefix',
+      '/file/x/dendrite/_matrix/client/v3/sync',
+      undefined,
+      { system: 'Android', mid: '1', Authorization: DEVICE_TOKEN },
+    ],
+    ['a query that names the chat prefix', '/file/x?p=/dendrite/_matrix/client/v3', undefined, { system: 'Android', mid: '1', Authorization: DEVICE_TOKEN }],
+    ['the chat server of another device', 'http://hother.tun.test/dendrite/_matrix/client/v3/sync', undefined, { system: 'Android', mid: '1' }],
   ])('headers for %s', async (_case, url, header, expected) => {
     kit.hooks.chatToken = 'chat-1';
     await http.post(url, { header });

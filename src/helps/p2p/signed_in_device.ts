@@ -1,5 +1,4 @@
 import { httpEnvironment } from '../http/http_environment';
-import { MatrixHelper } from '../../im/matrix_helper';
 
 /**
  * Whether a share link's device id names the device the app is signed in to. Links name their
@@ -7,5 +6,5 @@ import { MatrixHelper } from '../../im/matrix_helper';
  * counts too, so a link of either form is read here without a cross-device sign-in.
  */
 export function isSignedInDevice(deviceId: string): boolean {
-  return deviceId === MatrixHelper.getMyMatrixDeviceId() || deviceId === httpEnvironment.current.connection.cid;
+  return deviceId === httpEnvironment.current.storage()?.tools.currentDeviceId() || deviceId === httpEnvironment.current.connection.cid;
 }

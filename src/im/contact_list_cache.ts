@@ -1,0 +1,33 @@
+import { MatrixListItemEntity } from '../datas/contacts/matrix_list_item_entity';
+import { isPlainMap } from '../helps/json/json_convert';
+import { eLog } from '../helps/log/logger';
+import { HiveBoxOps } from '../helps/storage/hive_box_ops';
+import { HiveBoxes } from '../helps/storage/hive_boxes';
+import { HiveSession } from '../helps/storage/hive_session';
+import { isOmbrelContact } from './matrix_roles';
+
+const CONTACT_LIST_CACHE_KEY = 'contact_list_cache';
+
+/** An element of the stored list: the JSON text of a contact, or (older writers) the map itself. */
+function contactOf(element: unknown): MatrixListItemEntity {
+  const json: unknown = typeof element === 'string' ? JSON.parse(element) : element;
+  if (!isPlainMap(json)) throw new TypeError(`an element of "${CONTACT_LIST_CACHE_KEY}" is not a contact`);
+  return MatrixListItemEntity.fromJson(json);
+}
+
+/** Keeps the contact list, without the assistant, for pages shown before the device answers. Not awaited. */
+export function saveContactListCache(contacts: readonly MatrixListItemEntity[]): void {
+  const texts = contacts.filter((contact) => !isOmbrelContact(contact)).map((contact) => JSON.stringify(MatrixListItemEntity.toJson(contact)));
+  HiveBoxOps.put(HiveBoxes.general, CONTACT_LIST_CACHE_KEY, texts).catch((error: unknown) => eLog('storing the contact list failed', { error }));
+}
+
+/**
+ * The kept contact list in stored order, without the assistant; empty when none is kept. Throws
+ * for an element that is neither a contact's JSON text nor its map.
+ */
+export function getContactListCache(): MatrixListItemEntity[] {
+  const stored = HiveSession.box(HiveBoxes.general).get(CONTACT_LIST_CACHE_KEY);
+  if (stored === undefined || stored === null) return [];
+  if (!Array.isArray(stored)) throw new TypeError(`"${CONTACT_LIST_CACHE_KEY}" is not a list`);
+  return stored.map(contactOf).filter((contact) => !isOmbrelContact(contact));
+}
