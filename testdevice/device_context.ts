@@ -1,6 +1,7 @@
 import type { BackupFaultSchedule } from './backup_fault_schedule';
 import type { DeviceState } from './device_state';
 import type { FaultPlan } from './fault_plan';
+import type { Homeserver } from './matrix/homeserver';
 import type { PlayClock } from './play_clock';
 import type { SlowBodyPlan } from './slow_body_plan';
 
@@ -21,6 +22,8 @@ export interface DeviceContext {
   readonly backupFaults: BackupFaultSchedule;
   /** The clock the TV output plays by; tests may freeze it or move it on. */
   readonly playClock: PlayClock;
+  /** The chat homeserver under /dendrite/. */
+  readonly matrix: Homeserver;
   /** Reseeds the state from a scenario (by default the one the device started with). */
   reset(scenario?: string): Promise<void>;
 }

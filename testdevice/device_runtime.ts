@@ -2,6 +2,7 @@ import { BackupFaultSchedule } from './backup_fault_schedule';
 import type { DeviceContext } from './device_context';
 import { readDeviceIdentity, type DeviceIdentity } from './device_identity';
 import { FaultPlan } from './fault_plan';
+import { Homeserver } from './matrix/homeserver';
 import type { DeviceState } from './device_state';
 import { PlayClock } from './play_clock';
 import { RequestLog } from './request_log';
@@ -20,6 +21,7 @@ export class DeviceRuntime implements DeviceContext {
   readonly slowBodies = new SlowBodyPlan();
   readonly backupFaults = new BackupFaultSchedule();
   readonly playClock = new PlayClock();
+  readonly matrix: Homeserver;
   private queue: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -28,7 +30,9 @@ export class DeviceRuntime implements DeviceContext {
     private readonly fixedNow: Date | undefined,
     private current: Scenario,
     private seededIdentity: DeviceIdentity,
-  ) {}
+  ) {
+    this.matrix = new Homeserver(state, () => this.now());
+  }
 
   /** Seeds `state` from the named scenario and gives the runtime over it. */
   static async create(state: DeviceState, scenarioName: string, fixedNow?: Date): Promise<DeviceRuntime> {
@@ -54,7 +58,10 @@ export class DeviceRuntime implements DeviceContext {
     const run = this.queue.then(async () => {
       // Look the scenario up first, so an unknown name leaves the state as it was.
       const scenario = await loadScenario(scenarioName);
+      // The homeserver's store is cached: let its changes finish first, and drop what was read meanwhile after.
+      await this.matrix.forget();
       this.seededIdentity = await seed(this.state, scenario);
+      await this.matrix.forget();
       this.current = scenario;
       this.log.clear();
       this.faults.clear();

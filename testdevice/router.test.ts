@@ -18,6 +18,9 @@ const router = new Router([
   { method: 'POST', path: '/echo', handle: ({ body, query }) => ok({ body, q: query.get('q') }) },
   { method: 'GET', path: '/apps/:name/service', handle: ({ params }) => ok(params) },
   { method: 'GET', path: '/apps/list/service', handle: () => ok('exact') },
+  { method: 'GET', path: '/rest/*', handle: () => ok('rest') },
+  { method: 'GET', path: '/rest/deep/*', handle: () => ok('rest of deep') },
+  { method: 'GET', path: '/rest/known', handle: () => ok('known') },
   {
     method: 'POST',
     path: '/bytes',
@@ -72,7 +75,11 @@ it.each([
   ['an exact route before a pattern', '/apps/list/service', 200, { code: 0, message: 'success', data: 'exact' }],
   ['no empty segment', '/apps//service', 404, expect.objectContaining({ code: 404 }) as unknown],
   ['no extra segment', '/apps/a/b/service', 404, expect.objectContaining({ code: 404 }) as unknown],
-])('matches :name segments: %s', async (_case, route, status, body) => {
+  ['a prefix route for any deeper path', '/rest/a/b', 200, { code: 0, message: 'success', data: 'rest' }],
+  ['the longest prefix route', '/rest/deep/x', 200, { code: 0, message: 'success', data: 'rest of deep' }],
+  ['a known route before a prefix route', '/rest/known', 200, { code: 0, message: 'success', data: 'known' }],
+  ['no prefix route for the prefix itself', '/rest', 404, expect.objectContaining({ code: 404 }) as unknown],
+])('matches :name segments and prefixes: %s', async (_case, route, status, body) => {
   const response = await fetch(`${base}${route}`);
   expect({ status: response.status, body: (await response.json()) as unknown }).toEqual({ status, body });
 });

@@ -63,12 +63,14 @@ export type Route = JsonRoute | StreamRoute;
 /**
  * The device's route table: method and path to a handler. A path segment written `:name` matches
  * any one segment and hands it to the handler as `params.name`; a route without such segments
- * wins over one with them. Unknown routes, malformed bodies and failing handlers all answer with
+ * wins over one with them. A path that ends in `/*` matches every deeper path under it that no
+ * other route takes (a service's answer to paths it does not know). Unknown routes, malformed bodies and failing handlers all answer with
  * a failure envelope; nothing a request does can take the server down.
  */
 export class Router {
   private readonly table = new Map<string, Route>();
   private readonly patterns: { method: string; segments: string[]; route: Route }[] = [];
+  private readonly prefixes: { method: string; prefix: string; route: Route }[] = [];
 
   constructor(routes: readonly Route[] = []) {
     for (const route of routes) this.add(route);
@@ -78,7 +80,8 @@ export class Router {
     const key = routeKey(route.method, route.path);
     if (this.table.has(key)) throw new Error(`route ${key} is already registered`);
     this.table.set(key, route);
-    if (route.path.includes('/:')) this.patterns.push({ method: route.method.toUpperCase(), segments: route.path.split('/'), route });
+    if (route.path.endsWith('/*')) this.prefixes.push({ method: route.method.toUpperCase(), prefix: route.path.slice(0, -1), route });
+    else if (route.path.includes('/:')) this.patterns.push({ method: route.method.toUpperCase(), segments: route.path.split('/'), route });
   }
 
   private find(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
@@ -90,7 +93,13 @@ export class Router {
       const params = matchSegments(pattern.segments, segments);
       if (params !== undefined) return { route: pattern.route, params };
     }
-    return undefined;
+    const fallback = this.prefixes
+      .filter((candidate) => candidate.method === method.toUpperCase() && path.startsWith(candidate.prefix))
+      .reduce<(typeof this.prefixes)[number] | undefined>(
+        (longest, candidate) => (longest === undefined || candidate.prefix.length > longest.prefix.length ? candidate : longest),
+        undefined,
+      );
+    return fallback === undefined ? undefined : { route: fallback.route, params: {} };
   }
 
   /** Answers one request. Never rejects. */

@@ -13,6 +13,7 @@ import { requestTarget } from './request_target';
 import { Router, sendJson } from './router';
 import { allRoutes, allSocketRoutes } from './routes/all_routes';
 import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
+import { MatrixTestView } from './matrix/matrix_test_view';
 import { SocketRouter, type SocketRoute } from './socket_router';
 
 export const DEFAULT_SCENARIO = 'default';
@@ -54,6 +55,8 @@ export interface TestDevice {
   arrivals(): ArrivedRequest[];
   /** The most requests to one path answered at the same time (since the last reset). */
   peakInFlight(path: string): number;
+  /** The chat homeserver's stored events and test controls (the same as the /__test/matrix/ endpoints). */
+  readonly matrix: MatrixTestView;
   /** Closes every socket and the server, and removes the state folder if it was temporary. */
   stop(): Promise<void>;
 }
@@ -95,6 +98,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     });
     runtime.port = await listenOnLoopback(server, options.port ?? 0);
     const stop = async (): Promise<void> => {
+      runtime.matrix.close();
       await sockets.close();
       await closeServer(server);
       await runtime.idle();
@@ -127,6 +131,7 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, stop: () => Promi
     requests: () => runtime.log.list(),
     arrivals: () => runtime.log.arrivals(),
     peakInFlight: (path) => runtime.log.peakInFlight(path),
+    matrix: new MatrixTestView(runtime.matrix),
     stop,
   };
 }

@@ -64,6 +64,7 @@ import { webAppRoutes } from './webapp_routes';
 import { officewebRoutes } from './officeweb_routes';
 import { photoServiceRoutes } from './photo_service_routes';
 import { contactsRoutes } from './contacts_routes';
+import { matrixRoutes } from '../matrix/matrix_routes';
 import { tagStatisticsRoutes } from './tag_statistics_routes';
 import { userDeviceRoutes } from './user_device_routes';
 import { userServiceRoutes } from './user_service_routes';
@@ -135,6 +136,7 @@ export const allRoutes: readonly Route[] = [
   ...officewebRoutes,
   ...photoServiceRoutes,
   ...contactsRoutes,
+  ...matrixRoutes,
 ];
 
 /** Every WebSocket endpoint of the simulated device. */

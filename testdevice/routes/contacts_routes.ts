@@ -5,8 +5,9 @@ import { readDocument } from './state_documents';
 const CONTACTS_FILE = 'contacts/contacts.json';
 
 /**
- * The chat server's contact list. The chat server answers plain JSON (no envelope), and the
- * simulator has no chat sign-in: it answers every caller.
+ * The chat server's contact list. The chat server answers plain JSON (no envelope). The app sends
+ * the chat access token ("Bearer"), or a device session token; the simulator reads neither and
+ * answers every caller.
  */
 export const contactsRoutes: Route[] = [
   {
