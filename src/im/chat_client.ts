@@ -3,7 +3,8 @@ import { ListenerSet } from '../platform/listener_set';
 import type { ChatAccount, ChatClientMaking, ChatClientParts, ChatClientStores, ChatUploadOptions } from './chat_client_parts';
 import { ChatFetch } from './chat_fetch';
 import { ChatStores } from './chat_stores';
-import { requestChatLogin, type ChatLoginIdentifier, type MatrixLoginResponse } from './chat_login_request';
+import { MatrixLoginResponse, type MatrixLoginResponseInit } from '../datas/matrix/matrix_login_response';
+import { requestChatLogin, type ChatLoginIdentifier } from './chat_login_request';
 import { removeChatEvent } from './chat_event_removal';
 import { logOutLocally } from './chat_local_logout';
 import { ChatSdkSession } from './chat_sdk_session';
@@ -11,7 +12,7 @@ import { loadChatSdk } from './chat_sdk';
 
 /** Options of a sign-in: `offlineResp` starts from a saved login response, without a request. */
 export interface ChatLoginOptions {
-  offlineResp?: MatrixLoginResponse;
+  offlineResp?: MatrixLoginResponseInit;
 }
 
 /** The server part of a Matrix id ("@bob:dev" gives "dev"); undefined for a text that is not one. */
@@ -123,7 +124,9 @@ export class ChatClient {
     }
     this.setNetworkAvailable(!offlineResp);
     const homeserverAtRequest = this.currentHomeserver;
-    const response = offlineResp ?? (await requestChatLogin(this.making.fetch.fetch, homeserverAtRequest ?? '', identifier, token));
+    const response = offlineResp
+      ? MatrixLoginResponse.create(offlineResp)
+      : await requestChatLogin(this.making.fetch.fetch, homeserverAtRequest ?? '', identifier, token);
     const stores = await this.openedStores();
     const homeserver = this.currentHomeserver ?? (await stores.readAccount())?.homeserver;
     if (homeserver === undefined) {
