@@ -19,17 +19,20 @@ const tests = ['**/*.test.{ts,tsx}', '**/testing/**'];
 const forbid = (dirs, message) => ({ group: dirs.flatMap((d) => [`**/${d}/**`, `**/${d}`]), message });
 // The test device and the native stand-in are harnesses: only tests and testing/ helpers drive them.
 const harness = forbid(['testdevice', 'native'], 'Only tests and testing/ helpers may import the test device or the native stand-in.');
-const restrict = (patterns, { node = true } = {}) => ({
-  'no-restricted-imports': ['error', node ? { paths: nodeModules, patterns: [nodeImports, ...patterns] } : { patterns }],
-});
+// The chat library stays behind the app's chat client: pages and core code see the app's own chat types.
+const chatLibrary = { group: ['matrix-js-sdk', 'matrix-js-sdk/*', '@matrix-org/*'], message: 'Only src/im/ may import the chat library.' };
+const restrict = (patterns, { node = true, chat = false } = {}) => {
+  const all = chat ? patterns : [...patterns, chatLibrary];
+  return { 'no-restricted-imports': ['error', node ? { paths: nodeModules, patterns: [nodeImports, ...all] } : { patterns: all }] };
+};
 
 /**
  * The import rules of some files: `patterns` for all of them, and the harness ban on top for the
  * product files (everything but tests and testing/ helpers).
  */
-const zone = (files, patterns, { ignores = [], node = true } = {}) => [
-  { files, ignores, rules: restrict([...patterns, harness], { node }) },
-  { files: files.flatMap((f) => tests.map((t) => [f, t])), ignores, rules: restrict(patterns, { node }) },
+const zone = (files, patterns, { ignores = [], node = true, chat = false } = {}) => [
+  { files, ignores, rules: restrict([...patterns, harness], { node, chat }) },
+  { files: files.flatMap((f) => tests.map((t) => [f, t])), ignores, rules: restrict(patterns, { node, chat }) },
 ];
 
 // Each layer may import only from the layers below it.
@@ -78,6 +81,7 @@ export default tseslint.config(
   ...layer('l10n', core),
   ...layer('providers', ['components', 'page', 'root_widget', 'application']),
   ...layer('components', ['page', 'root_widget', 'application']),
+  ...zone(['src/im/**/*.{ts,tsx}'], [], { chat: true }),
   ...zone(['src/platform/**/*.ts'], [forbid(['helps', 'providers', 'components', 'page', 'api', 'datas'], 'The platform layer is the lowest layer.')], {
     ignores: ['src/platform/node/**'],
   }),
