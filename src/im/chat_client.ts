@@ -1,8 +1,10 @@
 import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { ListenerSet } from '../platform/listener_set';
 import type { ChatAccount, ChatClientMaking, ChatClientParts, ChatClientStores, ChatUploadOptions } from './chat_client_parts';
+import { ChatFetch } from './chat_fetch';
 import { ChatStores } from './chat_stores';
-import { requestChatLogin, type ChatLoginIdentifier, type MatrixLoginResponse } from './chat_login_request';
+import { MatrixLoginResponse, type MatrixLoginResponseInit } from '../datas/matrix/matrix_login_response';
+import { requestChatLogin, type ChatLoginIdentifier } from './chat_login_request';
 import { removeChatEvent } from './chat_event_removal';
 import { logOutLocally } from './chat_local_logout';
 import { ChatSdkSession } from './chat_sdk_session';
@@ -10,7 +12,7 @@ import { loadChatSdk } from './chat_sdk';
 
 /** Options of a sign-in: `offlineResp` starts from a saved login response, without a request. */
 export interface ChatLoginOptions {
-  offlineResp?: MatrixLoginResponse;
+  offlineResp?: MatrixLoginResponseInit;
 }
 
 /** The server part of a Matrix id ("@bob:dev" gives "dev"); undefined for a text that is not one. */
@@ -39,7 +41,7 @@ export class ChatClient {
   /** Opens the user's stores; nothing is sent yet. */
   static async create(localpart: string, parts: ChatClientParts): Promise<ChatClient> {
     const openStores = (): Promise<ChatStores> => ChatStores.open(localpart, parts.stores);
-    const client = new ChatClient({ openStores, fetch: chatFetchOver(parts.transport), timers: parts.timers });
+    const client = new ChatClient({ openStores, fetch: new ChatFetch(parts.transport), timers: parts.timers });
     await client.openedStores();
     return client;
   }
@@ -122,7 +124,9 @@ export class ChatClient {
     }
     this.setNetworkAvailable(!offlineResp);
     const homeserverAtRequest = this.currentHomeserver;
-    const response = offlineResp ?? (await requestChatLogin(this.making.fetch.fetch, homeserverAtRequest ?? '', identifier, token));
+    const response = offlineResp
+      ? MatrixLoginResponse.create(offlineResp)
+      : await requestChatLogin(this.making.fetch.fetch, homeserverAtRequest ?? '', identifier, token);
     const stores = await this.openedStores();
     const homeserver = this.currentHomeserver ?? (await stores.readAccount())?.homeserver;
     if (homeserver === undefined) {
@@ -223,9 +227,4 @@ export class ChatClient {
     this.session = undefined;
     return session && (() => session.stop());
   }
-}
-
-// Stand-in until the fetch adapter lands.
-function chatFetchOver(_transport: ChatClientParts['transport']): ChatClientMaking['fetch'] {
-  throw new Error('no fetch adapter yet');
 }

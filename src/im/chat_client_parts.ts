@@ -1,5 +1,6 @@
 import type { HttpTransport } from '../platform/http_transport';
 import type { Timers } from '../platform/timers';
+import type { ChatMediaUploadOptions } from './chat_media_upload';
 import type { ChatStoreParts, ChatStores } from './chat_stores';
 
 export type { ChatStoredAccount as ChatAccount } from './chat_stores';
@@ -23,16 +24,11 @@ export interface ChatClientFetch {
   readonly fetch: typeof globalThis.fetch;
   readonly networkAvailable: boolean;
   setNetworkAvailable(available: boolean): void;
-  uploadMedia(homeserver: string, accessToken: string, data: Uint8Array, options: ChatUploadOptions): Promise<string>;
+  uploadMedia(homeserver: string, accessToken: string, data: Uint8Array, options: ChatMediaUploadOptions): Promise<string>;
   dispose(): void;
 }
 
-export interface ChatUploadOptions {
-  fileName?: string;
-  contentType?: string;
-  onProgress?: (sent: number, total: number) => void;
-  signal?: AbortSignal;
-}
+export type { ChatMediaUploadOptions as ChatUploadOptions } from './chat_media_upload';
 
 /** The parts made from ChatClientParts; tests pass their own. */
 export interface ChatClientMaking {

@@ -1,15 +1,7 @@
+import { MatrixLoginResponse } from '../datas/matrix/matrix_login_response';
 import { loadChatSdk } from './chat_sdk';
 
-/** The homeserver's answer to a login (its wire fields). */
-export interface MatrixLoginResponse {
-  access_token: string;
-  device_id: string;
-  user_id: string;
-  expires_in_ms?: number;
-  home_server?: string;
-  refresh_token?: string;
-  well_known?: unknown;
-}
+export type { MatrixLoginResponse } from '../datas/matrix/matrix_login_response';
 
 /** Who signs in: the device account's name. */
 export interface ChatLoginIdentifier {
@@ -33,10 +25,12 @@ export function chatLoginBody(identifier: ChatLoginIdentifier, token: string | u
   });
 }
 
-function isLoginResponse(value: unknown): value is MatrixLoginResponse {
-  if (typeof value !== 'object' || value === null) return false;
+/** The login response in a decoded reply; undefined when an id or the token is missing. */
+function loginResponseOf(value: unknown): MatrixLoginResponse | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
   const fields = value as Record<string, unknown>;
-  return ['access_token', 'device_id', 'user_id'].every((field) => typeof fields[field] === 'string');
+  if (!['access_token', 'device_id', 'user_id'].every((field) => typeof fields[field] === 'string' && fields[field] !== '')) return undefined;
+  return MatrixLoginResponse.fromJson(fields);
 }
 
 /**
@@ -57,7 +51,7 @@ export async function requestChatLogin(
   });
   const text = await reply.text();
   if (reply.status !== 200) throw sdk.parseErrorResponse(reply, text);
-  const decoded: unknown = JSON.parse(text);
-  if (!isLoginResponse(decoded)) throw new sdk.MatrixError({ error: 'Malformed login response' }, reply.status, reply.url);
-  return decoded;
+  const response = loginResponseOf(JSON.parse(text));
+  if (!response) throw new sdk.MatrixError({ error: 'Malformed login response' }, reply.status, reply.url);
+  return response;
 }
