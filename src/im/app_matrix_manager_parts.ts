@@ -1,4 +1,3 @@
-import { MatrixLoginResponse } from '../datas/matrix/matrix_login_response';
 import { bus } from '../helps/events/event_bus';
 import { httpEnvironment } from '../helps/http/http_environment';
 import { CrossDeviceInfo } from '../helps/login/cross_device_info';
@@ -39,7 +38,7 @@ export function appMatrixManagerParts(platform: ChatPlatform, clearContactCaches
     },
     isOffline: () => EnvProvider.isOffline,
     savedLoginResponse: () => MatrixHelper.getMatrixLoginResponse(),
-    saveLoginResponse: (response) => MatrixHelper.saveMatrixLoginResponse(MatrixLoginResponse.fromJson({ ...response })),
+    saveLoginResponse: (response) => MatrixHelper.saveMatrixLoginResponse(response),
     deleteStores: (localpart) =>
       ChatStores.deleteAll(localpart, { databases: platform.chatDatabases, boxes: platform.boxes, secureStore: platform.secureStore }),
     chatRefreshed: () => bus.emit('contacts_chat_refresh'),

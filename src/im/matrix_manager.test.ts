@@ -1,7 +1,7 @@
 import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatrixManager } from './matrix_manager';
-import type { MatrixLoginResponse } from './matrix_manager_parts';
+import { MatrixLoginResponse, type MatrixLoginResponseInit } from '../datas/matrix/matrix_login_response';
 import { FakeManagerParts, ME, SUFFIX } from './testing/fake_chat_client';
 
 const URL_NOW = `http://cid1.${SUFFIX}/dendrite/`;
@@ -18,7 +18,7 @@ afterEach(() => manager.dispose());
 function hangingLogins(): { release: () => void } {
   let release = () => undefined as void;
   parts.prepare = (client) => {
-    client.loginAnswer = () => new Promise<MatrixLoginResponse>((resolve) => (release = () => resolve({ access_token: 't', device_id: 'D', user_id: ME })));
+    client.loginAnswer = () => new Promise<MatrixLoginResponseInit>((resolve) => (release = () => resolve({ access_token: 't', device_id: 'D', user_id: ME })));
   };
   return { release: () => release() };
 }
@@ -95,7 +95,7 @@ describe('signing in', () => {
     },
   ])('$name', async ({ offline, saved, login, line }) => {
     parts.offline = offline;
-    parts.saved = saved ? { access_token: 'saved-token', device_id: 'D0', user_id: ME } : undefined;
+    parts.saved = saved ? MatrixLoginResponse.create({ access_token: 'saved-token', device_id: 'D0', user_id: ME }) : undefined;
     await manager.init({ isOffline: offline });
     await manager.login({ firstLogin: true });
     const check = offline ? `useHomeserver ${URL_NOW}` : `checkHomeserver ${URL_NOW}`;

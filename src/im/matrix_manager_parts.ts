@@ -1,9 +1,7 @@
 import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { installable } from '../helps/installable';
 import type { Timers } from '../platform/timers';
-import type { MatrixLoginResponse } from './chat_login_request';
-
-export type { MatrixLoginResponse } from './chat_login_request';
+import type { MatrixLoginResponse, MatrixLoginResponseInit } from '../datas/matrix/matrix_login_response';
 
 /** What the session manager uses of the chat client wrapper; the app's is `ChatClient`. */
 export interface ManagedChatClient {
@@ -18,7 +16,7 @@ export interface ManagedChatClient {
   login(
     identifier: { type: 'm.id.user'; user: string },
     token: string | undefined,
-    options?: { offlineResp?: MatrixLoginResponse },
+    options?: { offlineResp?: MatrixLoginResponseInit },
   ): Promise<MatrixLoginResponse>;
   logout(): Promise<void>;
   setNetworkAvailable(available: boolean): void;

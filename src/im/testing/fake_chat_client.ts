@@ -1,6 +1,7 @@
 import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { FakeTimers } from '../../platform/memory/fake_timers';
-import { chatHomeserver, type ManagedChatClient, type MatrixLoginResponse, type MatrixManagerParts } from '../matrix_manager_parts';
+import { MatrixLoginResponse, type MatrixLoginResponseInit } from '../../datas/matrix/matrix_login_response';
+import { chatHomeserver, type ManagedChatClient, type MatrixManagerParts } from '../matrix_manager_parts';
 
 export const SUFFIX = 'tunnel.test';
 export const ME = '@cert1:dev1';
@@ -15,7 +16,7 @@ export class FakeChatClient implements ManagedChatClient {
   sdk: MatrixClient | undefined;
   initFailure: Error | undefined;
   /** What the next sign-in gives; a test may swap in a promise that never settles. */
-  loginAnswer: () => Promise<MatrixLoginResponse> = () => Promise.resolve({ access_token: 'chat-token', device_id: 'D1', user_id: ME });
+  loginAnswer: () => Promise<MatrixLoginResponseInit> = () => Promise.resolve({ access_token: 'chat-token', device_id: 'D1', user_id: ME });
 
   constructor(readonly localpart: string) {}
 
@@ -41,7 +42,7 @@ export class FakeChatClient implements ManagedChatClient {
     options?: { offlineResp?: MatrixLoginResponse },
   ): Promise<MatrixLoginResponse> {
     this.calls.push(`login ${identifier.user} ${token ?? '-'}${options?.offlineResp ? ` offline ${options.offlineResp.access_token}` : ''}`);
-    const response = await this.loginAnswer();
+    const response = MatrixLoginResponse.create(await this.loginAnswer());
     this.isLogged = true;
     this.userId = response.user_id;
     this.accessToken = response.access_token;
