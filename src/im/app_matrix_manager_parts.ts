@@ -5,7 +5,6 @@ import { mLog } from '../helps/log/logger';
 import { EnvProvider } from '../helps/p2p/env_provider';
 import type { Platform } from '../platform/platform';
 import { ChatClient } from './chat_client';
-import { ChatFetch } from './chat_fetch';
 import { ChatStores, type ChatStoreParts } from './chat_stores';
 import { MatrixHelper } from './matrix_helper';
 import { chatHomeserver, type MatrixManagerParts } from './matrix_manager_parts';
@@ -13,20 +12,15 @@ import { chatHomeserver, type MatrixManagerParts } from './matrix_manager_parts'
 /** The platform pieces the chat session is built on. */
 export type ChatPlatform = Pick<Platform, 'http' | 'timers' | 'chatDatabases' | 'boxes' | 'secureStore'>;
 
-/** A client of that user over the platform: its stores, a fetch adapter of its own, the timers. */
-export function createAppChatClient(localpart: string, platform: ChatPlatform): ChatClient {
-  const stores: ChatStoreParts = { databases: platform.chatDatabases, boxes: platform.boxes, secureStore: platform.secureStore };
-  return new ChatClient({ openStores: () => ChatStores.open(localpart, stores), fetch: new ChatFetch(platform.http), timers: platform.timers });
-}
-
 /**
  * The app's parts of the chat session: identity from the chosen device profile, the homeserver of
  * the current connection, the device login token of the preferences, and the app-wide clean-ups.
  * `clearContactCaches` empties the contact nickname and avatar maps, once the contacts holder exists.
  */
 export function appMatrixManagerParts(platform: ChatPlatform, clearContactCaches: () => void = () => undefined): MatrixManagerParts {
+  const stores: ChatStoreParts = { databases: platform.chatDatabases, boxes: platform.boxes, secureStore: platform.secureStore };
   return {
-    createClient: (localpart) => Promise.resolve(createAppChatClient(localpart, platform)),
+    createClient: (localpart) => ChatClient.create(localpart, { transport: platform.http, stores, timers: platform.timers }),
     timers: platform.timers,
     localpart: () => MatrixHelper.getMyMatrixLocalpart(),
     matrixId: () => MatrixHelper.getMyMatrixId(),
@@ -39,8 +33,7 @@ export function appMatrixManagerParts(platform: ChatPlatform, clearContactCaches
     isOffline: () => EnvProvider.isOffline,
     savedLoginResponse: () => MatrixHelper.getMatrixLoginResponse(),
     saveLoginResponse: (response) => MatrixHelper.saveMatrixLoginResponse(response),
-    deleteStores: (localpart) =>
-      ChatStores.deleteAll(localpart, { databases: platform.chatDatabases, boxes: platform.boxes, secureStore: platform.secureStore }),
+    deleteStores: (localpart) => ChatStores.deleteAll(localpart, stores),
     chatRefreshed: () => bus.emit('contacts_chat_refresh'),
     clearUserCaches: () => {
       CrossDeviceInfo.clear();
