@@ -87,13 +87,14 @@ describe('ChatClient.logout', () => {
     expect(next.fetch.paths()).not.toContain('/dendrite/_matrix/client/v3/login');
   });
 
-  it('follows the library when the homeserver ends the session', async () => {
+  it('logs out locally when the homeserver ends the session (soft logout), still without /logout', async () => {
     const chat = chats.fresh();
     chat.client.useHomeserver(HOMESERVER);
     await chat.client.login(ADMIN, 'dev-token');
     await settled(chat);
-    const sdk = await import('matrix-js-sdk');
-    chat.client.sdk?.emit(sdk.HttpApiEvent.SessionLoggedOut, new sdk.MatrixError({ errcode: 'M_UNKNOWN_TOKEN', soft_logout: true }, 401));
+    chat.fetch.tokenRevoked = true;
+    await chat.client.sdk!.getProfileInfo('@admin:dev').catch(() => undefined);
     await vi.waitFor(() => expect(chat.client.isLogged).toBe(false));
+    expect(chat.fetch.paths().filter((path) => path.includes('logout'))).toEqual([]);
   });
 });

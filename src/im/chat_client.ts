@@ -123,22 +123,18 @@ export class ChatClient {
       else if (!offlineResp) throw new Error('No homeserver specified!');
     }
     this.setNetworkAvailable(!offlineResp);
-    const homeserverAtRequest = this.currentHomeserver;
-    const response = offlineResp
-      ? MatrixLoginResponse.create(offlineResp)
-      : await requestChatLogin(this.making.fetch.fetch, homeserverAtRequest ?? '', identifier, token);
+    const asked = this.currentHomeserver;
+    const response = offlineResp ? MatrixLoginResponse.create(offlineResp) : await this.requestLogin(asked, identifier, token);
     const stores = await this.openedStores();
+    // An offline start without a homeserver (none could be checked) takes the one stored with the account.
     const homeserver = this.currentHomeserver ?? (await stores.readAccount())?.homeserver;
-    if (homeserver === undefined) {
-      throw new Error(offlineResp ? 'No homeserver specified!' : 'Registered but homerserver is null.');
-    }
+    if (homeserver === undefined) throw new Error(offlineResp ? 'No homeserver specified!' : 'Registered but homerserver is null.');
     await this.endSession();
     this.currentHomeserver = homeserver;
     this.expiresAt = response.expires_in_ms === undefined ? undefined : this.making.timers.now() + response.expires_in_ms;
     const account: ChatAccount = { homeserver, userId: response.user_id, deviceId: response.device_id, accessToken: response.access_token };
-    const opened = await this.openedStores();
-    await opened.writeAccount(account);
-    const session = await this.openSession(account, opened, response.refresh_token);
+    await stores.writeAccount(account);
+    const session = await this.openSession(account, stores, response.refresh_token);
     await session.start(false);
     return response;
   }
@@ -194,6 +190,11 @@ export class ChatClient {
     await this.logout();
     this.changes.clear();
     this.making.fetch.dispose();
+  }
+
+  private requestLogin(homeserver: string | undefined, identifier: ChatLoginIdentifier, token: string | undefined): Promise<MatrixLoginResponse> {
+    if (homeserver === undefined) return Promise.reject(new Error('No homeserver specified!'));
+    return requestChatLogin(this.making.fetch.fetch, homeserver, identifier, token);
   }
 
   private async openedStores(): Promise<ChatClientStores> {

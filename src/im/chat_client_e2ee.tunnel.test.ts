@@ -37,6 +37,8 @@ async function reads(client: ChatClient, text: string): Promise<void> {
 }
 
 it('lets admin and newbie read each other in the encrypted room; the device keeps only "m.room.encrypted"', { timeout: 30_000 }, async () => {
+  // The library and its Rust encryption print nothing below error, however much they do.
+  const printed = (['log', 'debug', 'info', 'trace', 'warn'] as const).map((method) => vi.spyOn(console, method));
   const admin = await signedIn('admin');
   const newbie = await signedIn('newbie');
 
@@ -52,4 +54,5 @@ it('lets admin and newbie read each other in the encrypted room; the device keep
   const sent = stored.filter((event) => !('state_key' in event) && (event.sender === admin.userId || event.sender === newbie.userId));
   expect(sent.map((event) => event.type)).toEqual(['m.room.encrypted', 'm.room.encrypted']);
   expect(JSON.stringify(stored)).not.toMatch(/hello (newbie|admin)/);
+  for (const spy of printed) expect(spy).not.toHaveBeenCalled();
 });

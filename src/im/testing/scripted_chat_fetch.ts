@@ -43,6 +43,8 @@ export class ScriptedChatFetch implements ChatClientFetch {
   networkAvailable = true;
   /** The reply to POST /login. */
   loginAnswer: Answer = json(200, { user_id: '@admin:dev', device_id: 'PHONE1', access_token: 'chat-token' });
+  /** The homeserver has ended the session: every request but the login and versions answers M_UNKNOWN_TOKEN. */
+  tokenRevoked = false;
   private syncs = 0;
   private readonly hangingSends: (() => void)[] = [];
   private refusing = false;
@@ -86,6 +88,7 @@ export class ScriptedChatFetch implements ChatClientFetch {
     // Sends stay on their way until the test refuses them.
     if (/^\/_matrix\/client\/v3\/rooms\/[^/]+\/send\//.test(path)) return 'send';
     if (path === '/_matrix/client/versions') return json(200, { versions: ['v1.11'], unstable_features: {} });
+    if (this.tokenRevoked) return json(401, { errcode: 'M_UNKNOWN_TOKEN', error: 'Token revoked', soft_logout: true });
     if (path === '/_matrix/client/v3/sync') return this.syncs++ === 0 ? firstSync('@admin:dev') : 'hang';
     if (path === '/_matrix/client/v3/pushrules/') return json(200, { global: {} });
     if (path.endsWith('/filter')) return json(200, { filter_id: 'f1' });
