@@ -21,6 +21,7 @@ const BENCHES = [
   'video_first_frame_bench.ts',
   'offline_download_bench.ts',
   'photo_timeline_bench.ts',
+  'chat_latency_bench.ts',
 ];
 
 let failed = false;

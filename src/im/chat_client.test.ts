@@ -44,6 +44,20 @@ describe('ChatClient.login', () => {
     await settled(chat);
   });
 
+  it('lets the later of two overlapping sign-ins build the session, on one set of stores and one crypto key', async () => {
+    const chat = chats.fresh();
+    chat.client.useHomeserver(HOMESERVER);
+    const [first, second] = await Promise.allSettled([chat.client.login(ADMIN, 'first'), chat.client.login(ADMIN, 'second')]);
+    expect(first).toMatchObject({ status: 'rejected', reason: new Error('A later sign-in or logout took over') });
+    expect(second.status).toBe('fulfilled');
+    await settled(chat);
+    await chat.client.logout();
+    const again = chats.another(chat);
+    await again.client.init({ waitForFirstSync: false });
+    await settled(again);
+    expect(again.client.userId).toBe('@admin:dev');
+  });
+
   it('prints nothing to the console below error while signing in', async () => {
     const printed = (['log', 'debug', 'info', 'trace'] as const).map((method) => vi.spyOn(console, method));
     const chat = chats.fresh();

@@ -30,7 +30,12 @@ function serverPart(user: string): string | undefined {
  * change user or device once made.
  */
 export class ChatClient {
-  private stores: ChatClientStores | undefined;
+  /** The opening, not its result: two sign-ins at once must share one set of stores (and one crypto key). */
+  private stores: Promise<ChatClientStores> | undefined;
+  /** Session changes (sign-in, restore, logout) one after another, so two never build clients side by side. */
+  private switching: Promise<unknown> = Promise.resolve();
+  /** Counts sign-ins and logouts: a sign-in whose answer comes after a later one's is dropped. */
+  private attempts = 0;
   private session: ChatSdkSession | undefined;
   private currentHomeserver: string | undefined;
   private expiresAt: number | undefined;
@@ -87,13 +92,15 @@ export class ChatClient {
    * While the network flag is false nothing is sent until it turns true.
    */
   async init(options: { waitForFirstSync: boolean }): Promise<void> {
-    if (this.session) return;
-    const stores = await this.openedStores();
-    const account = await stores.readAccount();
-    if (!account) return;
-    this.currentHomeserver = account.homeserver;
-    const session = await this.openSession(account, stores);
-    await session.start(options.waitForFirstSync && this.networkAvailable);
+    const session = await this.serially(async () => {
+      if (this.session) return undefined;
+      const stores = await this.openedStores();
+      const account = await stores.readAccount();
+      if (!account) return undefined;
+      this.currentHomeserver = account.homeserver;
+      return this.openSession(account, stores);
+    });
+    await session?.start(options.waitForFirstSync && this.networkAvailable);
   }
 
   /** GET `{url}_matrix/client/versions`; on success `url` becomes the client's homeserver. Rejects on failure. */
@@ -117,6 +124,7 @@ export class ChatClient {
    */
   async login(identifier: ChatLoginIdentifier, token: string | undefined, options: ChatLoginOptions = {}): Promise<MatrixLoginResponse> {
     const { offlineResp } = options;
+    const attempt = ++this.attempts;
     if (this.currentHomeserver === undefined) {
       const server = serverPart(identifier.user);
       if (server !== undefined) await this.checkHomeserver(`https://${server}/`);
@@ -125,16 +133,19 @@ export class ChatClient {
     this.setNetworkAvailable(!offlineResp);
     const asked = this.currentHomeserver;
     const response = offlineResp ? MatrixLoginResponse.create(offlineResp) : await this.requestLogin(asked, identifier, token);
-    const stores = await this.openedStores();
-    // An offline start without a homeserver (none could be checked) takes the one stored with the account.
-    const homeserver = this.currentHomeserver ?? (await stores.readAccount())?.homeserver;
-    if (homeserver === undefined) throw new Error(offlineResp ? 'No homeserver specified!' : 'Registered but homerserver is null.');
-    await this.endSession();
-    this.currentHomeserver = homeserver;
-    this.expiresAt = response.expires_in_ms === undefined ? undefined : this.making.timers.now() + response.expires_in_ms;
-    const account: ChatAccount = { homeserver, userId: response.user_id, deviceId: response.device_id, accessToken: response.access_token };
-    await stores.writeAccount(account);
-    const session = await this.openSession(account, stores, response.refresh_token);
+    const session = await this.serially(async () => {
+      if (attempt !== this.attempts) throw new Error('A later sign-in or logout took over');
+      const stores = await this.openedStores();
+      // An offline start without a homeserver (none could be checked) takes the one stored with the account.
+      const homeserver = this.currentHomeserver ?? (await stores.readAccount())?.homeserver;
+      if (homeserver === undefined) throw new Error(offlineResp ? 'No homeserver specified!' : 'Registered but homerserver is null.');
+      await this.endSession();
+      this.currentHomeserver = homeserver;
+      this.expiresAt = response.expires_in_ms === undefined ? undefined : this.making.timers.now() + response.expires_in_ms;
+      const account: ChatAccount = { homeserver, userId: response.user_id, deviceId: response.device_id, accessToken: response.access_token };
+      await stores.writeAccount(account);
+      return this.openSession(account, stores, response.refresh_token);
+    });
     await session.start(false);
     return response;
   }
@@ -145,12 +156,15 @@ export class ChatClient {
    * these stores restores it without a login.
    */
   async logout(): Promise<void> {
-    const stores = this.stores;
-    this.stores = undefined;
-    await logOutLocally({ stopSession: this.detachSession(), closeStores: stores && (() => stores.close()) });
-    this.currentHomeserver = undefined;
-    this.expiresAt = undefined;
-    this.changes.emit();
+    this.attempts++;
+    await this.serially(async () => {
+      const stores = this.stores;
+      this.stores = undefined;
+      await logOutLocally({ stopSession: this.detachSession(), closeStores: stores && (async () => (await stores).close()) });
+      this.currentHomeserver = undefined;
+      this.expiresAt = undefined;
+      this.changes.emit();
+    });
   }
 
   /** false holds /sync (and fails every other request of a client started offline); true lets one go. */
@@ -197,9 +211,19 @@ export class ChatClient {
     return requestChatLogin(this.making.fetch.fetch, homeserver, identifier, token);
   }
 
-  private async openedStores(): Promise<ChatClientStores> {
-    this.stores ??= await this.making.openStores();
-    return this.stores;
+  private openedStores(): Promise<ChatClientStores> {
+    const opening = (this.stores ??= this.making.openStores());
+    // A failed opening is not kept: the next step tries again.
+    opening.catch(() => {
+      if (this.stores === opening) this.stores = undefined;
+    });
+    return opening;
+  }
+
+  private serially<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.switching.then(step, step);
+    this.switching = run.catch(() => undefined);
+    return run;
   }
 
   private async openSession(account: ChatAccount, stores: ChatClientStores, refreshToken?: string): Promise<ChatSdkSession> {
