@@ -9,6 +9,7 @@ import { removeChatEvent } from './chat_event_removal';
 import { logOutLocally } from './chat_local_logout';
 import { ChatSdkSession } from './chat_sdk_session';
 import { loadChatSdk } from './chat_sdk';
+import { ServerNameCases } from './server_name_cases';
 
 /** Options of a sign-in: `offlineResp` starts from a saved login response, without a request. */
 export interface ChatLoginOptions {
@@ -40,6 +41,8 @@ export class ChatClient {
   private currentHomeserver: string | undefined;
   private expiresAt: number | undefined;
   private readonly changes = new ListenerSet<void>();
+  /** Filled by the conversation list from the direct-chat partners; read by the media paths. Lives as long as the client. */
+  readonly serverNameCases = new ServerNameCases();
 
   constructor(private readonly making: ChatClientMaking) {}
 

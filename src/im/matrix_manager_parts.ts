@@ -2,6 +2,7 @@ import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { installable } from '../helps/installable';
 import type { Timers } from '../platform/timers';
 import type { MatrixLoginResponse, MatrixLoginResponseInit } from '../datas/matrix/matrix_login_response';
+import type { ServerNameCases } from './server_name_cases';
 
 /** What the session manager uses of the chat client wrapper; the app's is `ChatClient`. */
 export interface ManagedChatClient {
@@ -23,6 +24,8 @@ export interface ManagedChatClient {
   readonly sdk: MatrixClient | undefined;
   markEventFailed(event: MatrixEvent): void;
   removeEvent(roomId: string, eventId: string): Promise<void>;
+  /** Server names as Matrix ids write them, for media paths built from "mxc" URIs. */
+  readonly serverNameCases: ServerNameCases;
   dispose(): Promise<void>;
 }
 

@@ -2,6 +2,7 @@ import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { MatrixLoginResponse, type MatrixLoginResponseInit } from '../../datas/matrix/matrix_login_response';
 import { chatHomeserver, type ManagedChatClient, type MatrixManagerParts } from '../matrix_manager_parts';
+import { ServerNameCases } from '../server_name_cases';
 
 export const SUFFIX = 'tunnel.test';
 export const ME = '@cert1:dev1';
@@ -9,6 +10,7 @@ export const ME = '@cert1:dev1';
 /** A chat client that records what the manager asks of it; its sign-in answers with `loginAnswer`. */
 export class FakeChatClient implements ManagedChatClient {
   readonly calls: string[] = [];
+  readonly serverNameCases = new ServerNameCases();
   homeserver: string | undefined;
   isLogged = false;
   userId: string | undefined;
