@@ -13,8 +13,8 @@ export type { RoleQuery } from './matrix_roles';
 
 /**
  * The questions every part of the chat asks the same way: the user's chat identity, the parts of
- * a Matrix id, the device's built-in roles, the kinds of app messages and how cards are written, which conversations are
- * listed, and the chat's records in the general box. Identity and records are read on each call;
+ * a Matrix id, the device's built-in roles, the kinds of app messages and how cards are written,
+ * which conversations are listed, and the chat's records in the general box. Identity and records are read on each call;
  * the predicates are synchronous and never fail, for row drawing.
  */
 export const MatrixHelper = {
