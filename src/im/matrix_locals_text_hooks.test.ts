@@ -1,4 +1,4 @@
-import { createClient, MatrixEvent, Room, type MatrixClient } from 'matrix-js-sdk';
+import { createClient, KnownMembership, MatrixEvent, Room, type MatrixClient } from 'matrix-js-sdk';
 import { DecryptionFailureCode } from 'matrix-js-sdk/lib/crypto-api/index.js';
 import { DecryptionError, type CryptoBackend } from 'matrix-js-sdk/lib/common-crypto/CryptoBackend.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -93,6 +93,17 @@ describe('room and member display names of library rooms', () => {
     room.setSummary({ 'm.heroes': [ANNA, BOB], 'm.joined_member_count': 3, 'm.invited_member_count': 0 });
     expect(chatTextHooks.current.roomDisplayName(room, CHAT_LOCALS.en)).toBe('Group with Anna Wu, Bob');
     expect(chatTextHooks.current.roomDisplayName(room, CHAT_LOCALS.zh)).toBe('名称为 Anna Wu, Bob 的群组');
+  });
+
+  it('name an invitation after its inviter', () => {
+    const invited = new Room(ROOM_ID, client, ME);
+    invited.currentState.setStateEvents([
+      member(BOB, { displayname: 'Bob Li' }),
+      roomEvent('m.room.member', { membership: 'invite' }, { sender: BOB, stateKey: ME }),
+    ]);
+    // The sync loop sets the user's own membership from the room's section.
+    invited.updateMyMembership(KnownMembership.Invite);
+    expect(chatTextHooks.current.roomDisplayName(invited, CHAT_LOCALS.zhHant)).toBe('Bob Li');
   });
 
   it("prefer the room's own name", () => {
