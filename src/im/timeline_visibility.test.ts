@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IsStateExtension, VisibleInGuiExtension, type VisibilityEventView, type VisibilityRoomView } from './timeline_visibility';
 
-interface EventSpec {
+interface EventFields {
   id?: string;
   type: string;
   content?: Record<string, unknown>;
@@ -11,15 +11,15 @@ interface EventSpec {
   stateKey?: string;
 }
 
-function event(spec: EventSpec): VisibilityEventView {
+function event(fields: EventFields): VisibilityEventView {
   return {
-    getId: () => spec.id ?? spec.type,
-    getType: () => spec.type,
-    getContent: () => spec.content ?? {},
-    getWireContent: () => spec.wireContent ?? spec.content ?? {},
-    getPrevContent: () => spec.prevContent ?? {},
-    getSender: () => spec.sender ?? '@anna:dev1',
-    getStateKey: () => spec.stateKey,
+    getId: () => fields.id ?? fields.type,
+    getType: () => fields.type,
+    getContent: () => fields.content ?? {},
+    getWireContent: () => fields.wireContent ?? fields.content ?? {},
+    getPrevContent: () => fields.prevContent ?? {},
+    getSender: () => fields.sender ?? '@anna:dev1',
+    getStateKey: () => fields.stateKey,
   };
 }
 
@@ -55,7 +55,7 @@ describe('IsStateExtension.isVisibleInGui', () => {
   });
 
   const reply = { 'm.relates_to': { 'm.in_reply_to': { event_id: '$1' } } };
-  it.each<[string, EventSpec, boolean]>([
+  it.each<[string, EventFields, boolean]>([
     ['an edit', { type: 'm.room.message', content: { 'm.relates_to': { rel_type: 'm.replace', event_id: '$1' } } }, false],
     ['an encrypted edit (relation outside the ciphertext)', { type: 'm.room.message', wireContent: { 'm.relates_to': { rel_type: 'm.replace' } } }, false],
     ['an attached reaction', { type: 'm.room.message', content: { 'm.relates_to': { rel_type: 'm.annotation', key: '👍' } } }, false],
@@ -66,21 +66,21 @@ describe('IsStateExtension.isVisibleInGui', () => {
     ['a verification request', { type: 'm.key.verification.request' }, false],
     ['a verification step', { type: 'm.key.verification.done' }, false],
     ['a type outside the known ones', { type: 'm.room.pinned_events' }, false],
-  ])('%s: %s', (_label, spec, shown) => {
-    expect(IsStateExtension.isVisibleInGui(event(spec), inviteOnly)).toBe(shown);
+  ])('%s: %s', (_label, fields, shown) => {
+    expect(IsStateExtension.isVisibleInGui(event(fields), inviteOnly)).toBe(shown);
   });
 
-  const ownJoin: EventSpec = { type: 'm.room.member', sender: '@bob:dev1', stateKey: '@bob:dev1', content: { membership: 'join' } };
-  const ownBan: EventSpec = { type: 'm.room.member', sender: '@bob:dev1', stateKey: '@bob:dev1', content: { membership: 'ban' } };
-  const kick: EventSpec = { type: 'm.room.member', sender: '@anna:dev1', stateKey: '@bob:dev1', content: { membership: 'leave' } };
-  it.each<[string, EventSpec, VisibilityRoomView, boolean]>([
+  const ownJoin: EventFields = { type: 'm.room.member', sender: '@bob:dev1', stateKey: '@bob:dev1', content: { membership: 'join' } };
+  const ownBan: EventFields = { type: 'm.room.member', sender: '@bob:dev1', stateKey: '@bob:dev1', content: { membership: 'ban' } };
+  const kick: EventFields = { type: 'm.room.member', sender: '@anna:dev1', stateKey: '@bob:dev1', content: { membership: 'leave' } };
+  it.each<[string, EventFields, VisibilityRoomView, boolean]>([
     ["a member's own join in a public room", ownJoin, publicRoom, false],
     ["a member's own join in an invite-only room", ownJoin, inviteOnly, true],
     ['a ban in a public room', ownBan, publicRoom, true],
     ['a change made to another member in a public room', kick, publicRoom, true],
     ['a join in a room without a known join rule', ownJoin, { getJoinRule: () => '' }, true],
-  ])('%s: %s', (_label, spec, room, shown) => {
-    expect(IsStateExtension.isVisibleInGui(event(spec), room)).toBe(shown);
+  ])('%s: %s', (_label, fields, room, shown) => {
+    expect(IsStateExtension.isVisibleInGui(event(fields), room)).toBe(shown);
   });
 });
 
