@@ -6,52 +6,64 @@ function idParts(userId: string): { localpart: string; server_name: string } {
   return { localpart: userId.slice(1, colon), server_name: userId.slice(colon + 1) };
 }
 
-/** Who a user is, as every contacts record shows it: id parts, user name, own nickname and avatar. */
-function personOf(store: MatrixStore, userId: string): Record<string, unknown> {
+/** The relation fields of a record; absent ones are written as null. */
+interface RelationFields {
+  rid?: string;
+  friend_rid?: string;
+  room_id: string;
+  description?: string;
+  remark_name: string;
+  display_picture?: string;
+  type?: string;
+  group?: string;
+  cleaned_at?: number;
+  is_favorite?: boolean;
+}
+
+/** A contacts record about `userId`, its keys in the order the app's record writes them. */
+function recordOf(store: MatrixStore, userId: string, relation: RelationFields, request?: Record<string, unknown>): Record<string, unknown> {
   const user = store.users[userId];
-  const parts = idParts(userId);
+  const { localpart, server_name } = idParts(userId);
   return {
-    ...parts,
-    username: user?.username ?? parts.localpart,
+    rid: relation.rid ?? null,
+    friend_rid: relation.friend_rid ?? null,
+    localpart,
+    server_name,
+    username: user?.username ?? localpart,
+    room_id: relation.room_id,
+    description: relation.description ?? null,
     nickname: user?.displayname ?? null,
     avatar: user?.avatar_url ?? null,
-    is_local: parts.server_name === store.server_name,
+    remark_name: relation.remark_name,
+    display_picture: relation.display_picture ?? null,
+    type: relation.type ?? null,
+    group: relation.group ?? null,
+    cleaned_at: relation.cleaned_at ?? null,
+    is_favorite: relation.is_favorite ?? null,
+    is_local: server_name === store.server_name,
     is_deleted: user === undefined,
+    ...request,
   };
 }
 
 /** A contact as the owner's list shows it. */
-export function contactItem(store: MatrixStore, contact: StoredContact): Record<string, unknown> {
-  return {
-    rid: contact.rid,
-    friend_rid: contact.friend_rid,
-    ...personOf(store, contact.user_id),
-    room_id: contact.room_id,
-    description: contact.description ?? null,
-    remark_name: contact.remark_name,
-    display_picture: contact.display_picture ?? null,
-    type: 'friend',
-    group: contact.group ?? null,
-    cleaned_at: contact.cleaned_at ?? null,
-    is_favorite: contact.is_favorite,
-  };
-}
+export const contactItem = (store: MatrixStore, contact: StoredContact): Record<string, unknown> =>
+  recordOf(store, contact.user_id, { ...contact, type: 'friend' });
 
 /** A user who is not the caller's contact (a card or a stranger): who the user is, without relation fields. */
-export const strangerItem = (store: MatrixStore, userId: string): Record<string, unknown> => ({ ...personOf(store, userId), room_id: '', remark_name: '' });
+export const strangerItem = (store: MatrixStore, userId: string): Record<string, unknown> => recordOf(store, userId, { room_id: '', remark_name: '' });
 
 /** A friend request as one of its two users sees it: the other user, who sent it, and its state. */
 export function requestItem(store: MatrixStore, request: StoredFriendRequest, viewer: string): Record<string, unknown> {
   const sent = request.from === viewer;
   const other = sent ? request.to : request.from;
-  return {
-    rid: request.rid,
-    ...personOf(store, other),
-    room_id: contactsOf(store).contacts.find((contact) => contact.owner === viewer && contact.user_id === other)?.room_id ?? '',
-    direct: sent ? 'SEND' : 'RECV',
-    additional_message: request.additional_message ?? null,
-    status: request.status,
-  };
+  const roomId = contactsOf(store).contacts.find((contact) => contact.owner === viewer && contact.user_id === other)?.room_id ?? '';
+  return recordOf(
+    store,
+    other,
+    { rid: request.rid, room_id: roomId, remark_name: '' },
+    { direct: sent ? 'SEND' : 'RECV', additional_message: request.additional_message ?? null, status: request.status },
+  );
 }
 
 /** The owner's contact list: the friends outside any group, then one group per group name with its members. */

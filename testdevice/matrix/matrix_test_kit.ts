@@ -94,6 +94,7 @@ export interface SyncAnswer {
   rooms: { join: Record<string, JoinedRoomAnswer>; invite: Record<string, unknown>; leave: Record<string, unknown> };
   account_data: { events: { type: string; content: Record<string, unknown> }[] };
   to_device: { events: { sender: string; type: string; content: Record<string, unknown> }[] };
+  presence: { events: { type: string; sender: string; content: Record<string, unknown> }[] };
   device_lists?: { changed: string[]; left: string[] };
   device_one_time_keys_count: Record<string, number>;
   device_unused_fallback_key_types: string[];
