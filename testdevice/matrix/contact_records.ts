@@ -1,3 +1,4 @@
+import { contactRecord } from './contact_book';
 import { contactsOf, type MatrixStore, type StoredContact, type StoredFriendRequest } from './matrix_store';
 
 /** The parts of a Matrix id; the server part is what follows the first ":". */
@@ -57,7 +58,7 @@ export const strangerItem = (store: MatrixStore, userId: string): Record<string,
 export function requestItem(store: MatrixStore, request: StoredFriendRequest, viewer: string): Record<string, unknown> {
   const sent = request.from === viewer;
   const other = sent ? request.to : request.from;
-  const roomId = contactsOf(store).contacts.find((contact) => contact.owner === viewer && contact.user_id === other)?.room_id ?? '';
+  const roomId = contactRecord(store, viewer, other)?.room_id ?? '';
   return recordOf(
     store,
     other,
