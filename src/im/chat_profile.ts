@@ -1,3 +1,4 @@
+import type { MatrixClient } from 'matrix-js-sdk';
 import { MatrixManager } from './matrix_manager';
 
 /** What the homeserver's profile of a user tells; either part may be missing. */
@@ -6,13 +7,14 @@ export interface ChatProfile {
   readonly avatarUrl?: string;
 }
 
-/**
- * The homeserver profile of a user, through the signed-in chat client. Rejects while the client
- * is not made or not signed in, and for any failure of the request.
- */
-export async function fetchChatProfile(userId: string): Promise<ChatProfile> {
-  const sdk = MatrixManager.shared.client.sdk;
+/** The profile of a user as the library client reads it; rejects without a signed-in client and for any failed request. */
+export async function chatProfileOf(sdk: Pick<MatrixClient, 'getProfileInfo'> | undefined, userId: string): Promise<ChatProfile> {
   if (sdk === undefined) throw new Error('the chat client is not signed in');
   const info = await sdk.getProfileInfo(userId);
   return { displayName: info.displayname, avatarUrl: info.avatar_url };
+}
+
+/** The homeserver profile of a user, through the session's chat client; rejects also while the session has made none. */
+export function fetchChatProfile(userId: string): Promise<ChatProfile> {
+  return chatProfileOf(MatrixManager.shared.client.sdk, userId);
 }
