@@ -82,6 +82,8 @@ import { MatrixManager } from './im/matrix_manager';
 import { appMatrixManagerParts } from './im/app_matrix_manager_parts';
 import { matrixManagerParts } from './im/matrix_manager_parts';
 import { matrixHelperParts } from './im/matrix_helper_parts';
+import { contactListKeeper } from './api/contacts/contact_list_keeper';
+import { keepContactList } from './providers/contacts/keep_contact_list';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -330,6 +332,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   HiveStorage.install({ boxes: platform.boxes, files: platform.files, now: () => platform.timers.now() });
   matrixHelperParts.install({ secureStore: platform.secureStore });
   matrixManagerParts.install(appMatrixManagerParts(platform));
+  contactListKeeper.install(keepContactList);
   const app = new Application(platform, showRoot);
   CacheFilesManager.install(new CacheFilesManager({ files: platform.files, namespace: () => app.storage.tools.getNamespace() }));
   const temp = new TempFilesManager({ files: platform.files, now: () => platform.timers.now(), recordedCopy: recordedPhoneCopy });
