@@ -15,6 +15,6 @@ export async function chatProfileOf(sdk: Pick<MatrixClient, 'getProfileInfo'> | 
 }
 
 /** The homeserver profile of a user, through the session's chat client; rejects also while the session has made none. */
-export function fetchChatProfile(userId: string): Promise<ChatProfile> {
-  return chatProfileOf(MatrixManager.shared.client.sdk, userId);
+export async function fetchChatProfile(userId: string): Promise<ChatProfile> {
+  return await chatProfileOf(MatrixManager.shared.client.sdk, userId);
 }
