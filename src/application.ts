@@ -84,6 +84,8 @@ import { matrixManagerParts } from './im/matrix_manager_parts';
 import { matrixHelperParts } from './im/matrix_helper_parts';
 import { chatTextHooks } from './im/chat_text_hooks';
 import { matrixLocalsTextHooks } from './im/matrix_locals_text_hooks';
+import { contactListKeeper } from './api/contacts/contact_list_keeper';
+import { keepContactList } from './providers/contacts/keep_contact_list';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -333,6 +335,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   matrixHelperParts.install({ secureStore: platform.secureStore });
   matrixManagerParts.install(appMatrixManagerParts(platform));
   chatTextHooks.install(matrixLocalsTextHooks(() => MatrixManager.shared.sdk));
+  contactListKeeper.install(keepContactList);
   const app = new Application(platform, showRoot);
   CacheFilesManager.install(new CacheFilesManager({ files: platform.files, namespace: () => app.storage.tools.getNamespace() }));
   const temp = new TempFilesManager({ files: platform.files, now: () => platform.timers.now(), recordedCopy: recordedPhoneCopy });
