@@ -1,4 +1,5 @@
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
+import { CustomMessageEntity } from '../../datas/matrix/custom_message_entity';
 import { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
@@ -97,7 +98,7 @@ export const filesFriendsRoutes = [
     // A CSS colour text.
     arg.optional('avatarBackgroundColor', 'string'),
     arg.withDefault('fromChat', 'bool', false),
-    arg.optional('customMessageEntity', arg.recordToCome('CustomMessageEntity')),
+    arg.optional('customMessageEntity', arg.record(CustomMessageEntity)),
   ]),
   friendRow('/friends/person-edit', 'ContactsPersonEditPage', 'contact editor', 'map', [arg.required('entity', arg.record(MatrixListItemEntity))]),
 ] as const;
