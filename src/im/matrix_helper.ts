@@ -1,4 +1,5 @@
 import * as contacts from './contact_list_cache';
+import * as cards from './custom_message_content';
 import * as events from './matrix_event_kinds';
 import * as identity from './matrix_identity';
 import * as login from './matrix_login_record';
@@ -12,8 +13,8 @@ export type { RoleQuery } from './matrix_roles';
 
 /**
  * The questions every part of the chat asks the same way: the user's chat identity, the parts of
- * a Matrix id, the device's built-in roles, the kinds of app messages, which conversations are
- * listed, and the chat's records in the general box. Identity and records are read on each call;
+ * a Matrix id, the device's built-in roles, the kinds of app messages and how cards are written,
+ * which conversations are listed, and the chat's records in the general box. Identity and records are read on each call;
  * the predicates are synchronous and never fail, for row drawing.
  */
 export const MatrixHelper = {
@@ -38,6 +39,7 @@ export const MatrixHelper = {
   isZorviShareOrMediaMessage: events.isZorviShareOrMediaMessage,
   useLegacyMediaBubbleStyle: events.useLegacyMediaBubbleStyle,
   isMyEvent: events.isMyEvent,
+  createCustomMessageContent: cards.createCustomMessageContent,
   isMyMessage: rooms.isMyMessage,
 
   shouldHideRoomInRelease: rooms.shouldHideRoomInRelease,

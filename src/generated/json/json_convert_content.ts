@@ -14,6 +14,7 @@ import { ErrorModel } from '../../datas/common/error_model';
 import { ContactsListItemEntity } from '../../datas/contacts/contacts_list_item_entity';
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
 import { MatrixLoginResponse } from '../../datas/matrix/matrix_login_response';
+import { CustomMessageEntity } from '../../datas/matrix/custom_message_entity';
 import { OfflinePathRecord } from '../../datas/offline/offline_path_record';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import { P2pRemoteAddrEntity } from '../../datas/p2p/p2p_remote_addr_entity';
@@ -363,6 +364,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     ContactsListItemEntity,
     MatrixListItemEntity,
     MatrixLoginResponse,
+    CustomMessageEntity,
     OfflinePathRecord,
     SystemInfoEntity,
     SystemHostnameData,
