@@ -1,3 +1,4 @@
+import { isPlainMap } from '../../helps/json/json_convert';
 import { chatMediaFile, type ChatMediaFile } from './chat_media_file';
 import { downloadMxcCached, type ChatMediaSource } from './chat_media_download';
 import { decryptChatAttachment } from './encrypted_attachment';
@@ -12,14 +13,13 @@ export interface AttachmentEvent {
 
 const ATTACHMENT_TYPES = new Set(['m.room.message', 'm.sticker']);
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** `url`, or for an encrypted attachment `file.url`. */
 function attachmentUri(content: Record<string, unknown>): string | undefined {
   const plain = textOf(content.url);
   if (plain !== undefined && plain !== '') return plain;
-  const file = isRecord(content.file) ? textOf(content.file.url) : undefined;
+  const file = isPlainMap(content.file) ? textOf(content.file.url) : undefined;
   return file === '' ? undefined : file;
 }
 
@@ -34,18 +34,18 @@ export async function downloadAttachmentCompat(source: ChatMediaSource, event: A
   const { content } = event;
   const uri = attachmentUri(content);
   if (uri === undefined) throw new Error("This event hasn't any attachment or thumbnail.");
-  const encrypted = isRecord(content.file);
-  const info = isRecord(content.info) ? content.info : {};
+  const encrypted = isPlainMap(content.file);
+  const info = isPlainMap(content.info) ? content.info : {};
   const expectedSize = Number.isInteger(info.size) ? (info.size as number) : undefined;
   const downloaded = await downloadMxcCached(source, uri, false, { expectedSize });
   const bytes = encrypted ? await decryptChatAttachment(downloaded, content.file) : downloaded;
   const name = textOf(content.filename) ?? textOf(content.body) ?? '';
-  const fileInfo = isRecord(content.file) ? content.file : {};
+  const fileInfo = isPlainMap(content.file) ? content.file : {};
   return chatMediaFile(bytes, name, textOf(fileInfo.mimetype) ?? textOf(info.mimetype));
 }
 
 /** The attachment's size in bytes when `info.size` gives it. */
 export function attachmentSize(content: Record<string, unknown>): number | undefined {
-  const info = isRecord(content.info) ? content.info : undefined;
+  const info = isPlainMap(content.info) ? content.info : undefined;
   return Number.isInteger(info?.size) ? (info?.size as number) : undefined;
 }

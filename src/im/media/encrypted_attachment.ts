@@ -1,11 +1,10 @@
+import { isPlainMap } from '../../helps/json/json_convert';
 import { decryptAttachment, encodeBase64, type IEncryptedFile } from 'matrix-encrypt-attachment';
 
 /** The unpadded base64 SHA-256 of the bytes, as `hashes.sha256` carries it. */
 async function sha256Of(bytes: ArrayBuffer): Promise<string> {
   return encodeBase64(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Decrypts an encrypted attachment (AES-256-CTR, key `key.k`, counter `iv`). The SHA-256 of the
@@ -14,13 +13,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * "Missing 'decrypt' in 'key_ops'.", and "Unable to decrypt file" for anything the decryption refuses.
  */
 export async function decryptChatAttachment(ciphertext: Uint8Array, file: unknown): Promise<Uint8Array> {
-  if (!isRecord(file)) throw new Error('Missing encrypted file info.');
-  const key = isRecord(file.key) ? file.key : undefined;
+  if (!isPlainMap(file)) throw new Error('Missing encrypted file info.');
+  const key = isPlainMap(file.key) ? file.key : undefined;
   const keyOps = key?.key_ops;
   if (!Array.isArray(keyOps) || !keyOps.includes('decrypt')) throw new Error("Missing 'decrypt' in 'key_ops'.");
   // A copy: the digest and the library want an ArrayBuffer of exactly the ciphertext.
   const buffer = ciphertext.slice().buffer;
-  const hashes = isRecord(file.hashes) ? file.hashes : undefined;
+  const hashes = isPlainMap(file.hashes) ? file.hashes : undefined;
   if (typeof hashes?.sha256 !== 'string' || (await sha256Of(buffer)) !== hashes.sha256) throw new Error('Unable to decrypt file');
   let plain: ArrayBuffer;
   try {
