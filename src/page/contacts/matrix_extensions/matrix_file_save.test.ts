@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LocalizedBody } from './localized_body';
 import { saveFile } from './matrix_file_save';
 import { chatEvent, useChatSaveBed } from './testing/chat_save_bed';
 
@@ -18,5 +19,15 @@ describe('saveFile', () => {
     bed.dialog.answer = 'cancelled';
     await saveFile(chatEvent({ body: 'p.png', url: 'mxc://dev/p' }));
     expect([bed.dialog.saved, bed.toasts]).toEqual([[], []]);
+  });
+});
+
+describe('LocalizedBody.sizeString', () => {
+  it.each([
+    [{ info: { size: 1536 } }, '1.5 KB'],
+    [{ info: { size: '1536' } }, undefined],
+    [{}, undefined],
+  ])('%j gives %s', (content, text) => {
+    expect(LocalizedBody.sizeString(chatEvent(content))).toBe(text);
   });
 });
