@@ -24,6 +24,8 @@ interface SentRequest {
 }
 let sent: Promise<SentRequest>[] = [];
 const noteRequest = (request: Request) => {
+  // The chat's long-polled syncs are still open when the page closes, when their headers can no longer be read.
+  if (new URL(request.url()).pathname.startsWith('/dendrite/')) return;
   sent.push(request.allHeaders().then((headers) => ({ url: new URL(request.url()), authorization: headers['authorization'] })));
 };
 
