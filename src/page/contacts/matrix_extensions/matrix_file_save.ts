@@ -1,3 +1,4 @@
+import { eLog } from '../../../helps/log/logger';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { downloadAttachmentCompat } from '../../../im/media/attachment_download';
 import type { ChatMediaFile } from '../../../im/media/chat_media_file';
@@ -22,5 +23,5 @@ export const MatrixFileExtension = {
  */
 export async function saveFile(event: ChatEventView): Promise<void> {
   const file = await downloadAttachmentCompat(chatSaveParts.current.chat(), { type: event.getType(), content: event.getContent() });
-  MatrixFileExtension.save(file).catch(() => showToast('保存文件失败'));
+  MatrixFileExtension.save(file).catch((error: unknown) => eLog('the save dialog did not write the chat file', { error }));
 }
