@@ -64,6 +64,9 @@ describe('copies of device files in the page', () => {
       { uuid: UUID, video: VIDEO },
     );
     await h.page.waitForFunction((uuid) => window.zorvi.HiveStorage.getOfflineFileSaveLenFromUuid(uuid) === '100000', UUID);
+    // A box shows a write at once and persists it in the background: closing the store waits for
+    // that, so that the reload finds the stopped copy as it was written.
+    await h.page.evaluate(() => window.zorvi.HiveStorage.close());
 
     await h.reload();
     const kept = async () =>

@@ -32,6 +32,7 @@ import { backupUploadRule } from './helps/backup/backup_upload_rule';
 import { httpEnvironment } from './helps/http/http_environment';
 import { MatrixManager } from './im/matrix_manager';
 import { matrixManagerParts } from './im/matrix_manager_parts';
+import { chatTextHooks } from './im/chat_text_hooks';
 import { FakeManagerParts } from './im/testing/fake_chat_client';
 import { matrixHelperParts } from './im/matrix_helper_parts';
 
@@ -213,6 +214,13 @@ describe('the connection layer wiring', () => {
     await started(platform);
     expect(matrixHelperParts.current.secureStore).toBe(platform.secureStore);
     matrixHelperParts.reset();
+    appProviders.dispose();
+  });
+
+  it("installs the app's chat texts", async () => {
+    await started(createMemoryPlatform());
+    expect(chatTextHooks.isInstalled).toBe(true);
+    chatTextHooks.reset();
     appProviders.dispose();
   });
 

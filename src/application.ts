@@ -83,6 +83,10 @@ import { appMatrixManagerParts } from './im/app_matrix_manager_parts';
 import { chatSaveParts } from './page/contacts/matrix_extensions/chat_save_parts';
 import { matrixManagerParts } from './im/matrix_manager_parts';
 import { matrixHelperParts } from './im/matrix_helper_parts';
+import { chatTextHooks } from './im/chat_text_hooks';
+import { matrixLocalsTextHooks } from './im/matrix_locals_text_hooks';
+import { contactListKeeper } from './api/contacts/contact_list_keeper';
+import { keepContactList } from './providers/contacts/keep_contact_list';
 import './generated/json/json_convert_content';
 
 const IMAGE_CACHE_MAX_IMAGES = 2000;
@@ -331,6 +335,8 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   HiveStorage.install({ boxes: platform.boxes, files: platform.files, now: () => platform.timers.now() });
   matrixHelperParts.install({ secureStore: platform.secureStore });
   matrixManagerParts.install(appMatrixManagerParts(platform));
+  chatTextHooks.install(matrixLocalsTextHooks(() => MatrixManager.shared.sdk));
+  contactListKeeper.install(keepContactList);
   const app = new Application(platform, showRoot);
   CacheFilesManager.install(new CacheFilesManager({ files: platform.files, namespace: () => app.storage.tools.getNamespace() }));
   const temp = new TempFilesManager({ files: platform.files, now: () => platform.timers.now(), recordedCopy: recordedPhoneCopy });

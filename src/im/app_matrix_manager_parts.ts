@@ -4,6 +4,7 @@ import { CrossDeviceInfo } from '../helps/login/cross_device_info';
 import { mLog } from '../helps/log/logger';
 import { EnvProvider } from '../helps/p2p/env_provider';
 import type { Platform } from '../platform/platform';
+import { ContactsProvider } from '../providers/contacts_provider';
 import { ChatClient } from './chat_client';
 import { ChatStores, type ChatStoreParts } from './chat_stores';
 import { MatrixHelper } from './matrix_helper';
@@ -15,9 +16,9 @@ export type ChatPlatform = Pick<Platform, 'http' | 'timers' | 'chatDatabases' | 
 /**
  * The app's parts of the chat session: identity from the chosen device profile, the homeserver of
  * the current connection, the device login token of the preferences, and the app-wide clean-ups.
- * `clearContactCaches` empties the contact nickname and avatar maps, once the contacts holder exists.
+ * Leaving the user empties the contacts holder's name and avatar maps (their stored entries stay).
  */
-export function appMatrixManagerParts(platform: ChatPlatform, clearContactCaches: () => void = () => undefined): MatrixManagerParts {
+export function appMatrixManagerParts(platform: ChatPlatform): MatrixManagerParts {
   const stores: ChatStoreParts = { databases: platform.chatDatabases, boxes: platform.boxes, secureStore: platform.secureStore };
   return {
     createClient: (localpart) => ChatClient.create(localpart, { transport: platform.http, stores, timers: platform.timers }),
@@ -37,7 +38,7 @@ export function appMatrixManagerParts(platform: ChatPlatform, clearContactCaches
     chatRefreshed: () => bus.emit('contacts_chat_refresh'),
     clearUserCaches: () => {
       CrossDeviceInfo.clear();
-      clearContactCaches();
+      ContactsProvider.clear();
     },
     log: mLog,
   };

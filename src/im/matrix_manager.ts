@@ -1,4 +1,4 @@
-import type { MatrixEvent } from 'matrix-js-sdk';
+import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { ChatLoginGuard } from './chat_login_guard';
 import { matrixManagerParts, type ManagedChatClient, type MatrixManagerParts } from './matrix_manager_parts';
 import { MatrixRoomViews, type MatrixRoom } from './matrix_room_views';
@@ -44,6 +44,11 @@ export class MatrixManager {
   get client(): ManagedChatClient {
     if (this.chatClient === undefined) throw new Error('the chat client is read before init');
     return this.chatClient;
+  }
+
+  /** The chat library's client while one is made and signed in; undefined otherwise (never throws). */
+  get sdk(): MatrixClient | undefined {
+    return this.chatClient?.sdk;
   }
 
   /** Whether `init` has made the client of the current user (cleared by `reset` and by leaving the device). */

@@ -1,6 +1,9 @@
 import { AppControlManager, globalAppControl } from './app_control_manager';
 import { AudioSliderState } from './audio/audio_slider_state';
 import { CacheOfflineManager } from './cache_offline_manager';
+import { ChatManager } from './chat_manager';
+import { appContactsParts } from './contacts/app_contacts_parts';
+import { ContactsProvider } from './contacts_provider';
 import { FilesOfflineManager } from './files_offline_manager';
 import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
@@ -40,4 +43,6 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookup(PhotoListModel),
   createdOnFirstLookup(SongLovedManager),
   existingObject(AudioSliderState, () => AudioSliderState.shared),
+  createdOnFirstLookupBy(ContactsProvider, () => ContactsProvider.createRoot(appContactsParts())),
+  createdOnFirstLookup(ChatManager),
 ]);

@@ -15,6 +15,8 @@ import { TVOfflineManager } from './tv_offline_manager';
 import { PhotoListModel } from './photo_list_manager';
 import { SongLovedManager } from './song_loved_manager';
 import { AudioSliderState } from './audio/audio_slider_state';
+import { ChatManager } from './chat_manager';
+import { ContactsProvider } from './contacts_provider';
 
 let made = 0;
 let disposed = 0;
@@ -89,6 +91,8 @@ describe('ProviderRegistry', () => {
       PhotoListModel,
       SongLovedManager,
       AudioSliderState,
+      ContactsProvider,
+      ChatManager,
     ]);
     expect(appProviders.lookup(AppControlManager)).toBe(globalAppControl);
     expect(AppControlManager.instance).toBe(globalAppControl);

@@ -103,19 +103,6 @@ export const accountRoutes: Route[] = [
       return matrixOk({});
     },
   },
-  {
-    method: 'GET',
-    path: `${CLIENT_V3}/profile/:userId`,
-    async handle(request) {
-      const caller = await requireCaller(request);
-      const user = caller.store.users[request.params.userId ?? ''];
-      if (user === undefined) throw refuseMatrix.notFound('Profile not found');
-      return matrixOk({
-        ...(user.displayname === undefined ? {} : { displayname: user.displayname }),
-        ...(user.avatar_url === undefined ? {} : { avatar_url: user.avatar_url }),
-      });
-    },
-  },
 ];
 
 /** Sets one entry of a user's account data for a room. */

@@ -43,7 +43,7 @@ export const loginRoutes: Route[] = [
       const displayName = typeof body.initial_device_display_name === 'string' ? body.initial_device_display_name : undefined;
       const userId = await homeserverOf(request).change((store) => {
         const userId = accountUserId(account, store.server_name);
-        store.users[userId] ??= emptyUser(account.nickname || account.name);
+        store.users[userId] ??= emptyUser(account.nickname || account.name, account.name);
         store.devices[deviceId] = {
           user_id: userId,
           device_id: deviceId,

@@ -1,8 +1,12 @@
 import type { Account } from '../auth/accounts';
+import { solidPng, colourFromHex } from '../file/sample_png';
 import type { DeviceIdentity } from '../device_identity';
 import type { DeviceState } from '../device_state';
+import { seedContacts, type SeedContacts } from './contact_seed';
+import { mediaBytesFile, mxcUri } from './media_files';
 import { emptyStore, emptyUser, MATRIX_SEED_FILE, type MatrixStore } from './matrix_store';
-import { appendEvent, nextPosition } from './room_events';
+import { appendEvent } from './room_events';
+import { setUpRoom } from './room_setup';
 
 /** A seeded Matrix user: a device account, or a user of the homeserver alone (system, assistant, a contact elsewhere). */
 interface SeedUser {
@@ -12,6 +16,10 @@ interface SeedUser {
   /** The server part when the user lives on another device; this device by default. */
   server?: string;
   displayname?: string;
+  /** The user name the contacts API shows; the account's name, else the seed key. */
+  username?: string;
+  /** An avatar picture made at seeding: a square PNG of one colour, kept in the media repository. */
+  avatar?: { media_id: string; colour: string; side: number };
 }
 
 interface SeedRoom {
@@ -28,6 +36,7 @@ interface SeedRoom {
 interface Seed {
   users: Record<string, SeedUser>;
   rooms: SeedRoom[];
+  contacts?: SeedContacts;
 }
 
 /** The homeserver's server name: the device id the app knows the device by (its peer id). */
@@ -36,7 +45,7 @@ export const serverNameOf = (identity: DeviceIdentity): string => identity.peerI
 /** A device account's Matrix id. */
 export const accountUserId = (account: Account, serverName: string): string => `@${account.uid}:${serverName}`;
 
-/** The roomless store with the scenario's users and rooms; a scenario without a seed gives an empty homeserver. */
+/** The roomless store with the scenario's users, rooms and contacts; a scenario without a seed gives an empty homeserver. */
 export async function seedStore(state: DeviceState, identity: DeviceIdentity, accounts: readonly Account[], now: number): Promise<MatrixStore> {
   const store = emptyStore(serverNameOf(identity));
   const seed = await state.read<Seed>(MATRIX_SEED_FILE).catch(() => undefined);
@@ -48,54 +57,48 @@ export async function seedStore(state: DeviceState, identity: DeviceIdentity, ac
     const localpart = account?.uid ?? user.localpart ?? key;
     const userId = `@${localpart}:${user.server ?? store.server_name}`;
     ids.set(key, userId);
-    store.users[userId] = emptyUser(user.displayname ?? (account === undefined ? undefined : account.nickname || account.name));
+    store.users[userId] = emptyUser(
+      user.displayname ?? (account === undefined ? undefined : account.nickname || account.name),
+      user.username ?? account?.name ?? key,
+    );
+    if (user.avatar !== undefined) await seedAvatar(state, store, userId, user.avatar);
   }
   const idOf = (key: string): string => {
     const id = ids.get(key);
     if (id === undefined) throw new Error(`${MATRIX_SEED_FILE}: no user ${key}`);
     return id;
   };
-  for (const room of seed.rooms) seedRoom(store, room, room.members.map(idOf), idOf, now);
+  for (const room of seed.rooms) seedRoom(store, room, idOf, now);
+  if (seed.contacts !== undefined) seedContacts(store, seed.contacts, idOf, (id) => `!${id}:${store.server_name}`, now);
   return store;
 }
 
-function seedRoom(store: MatrixStore, room: SeedRoom, members: string[], idOf: (key: string) => string, now: number): void {
-  const roomId = `!${room.id}:${store.server_name}`;
-  const creator = members[0];
-  if (creator === undefined) throw new Error(`${MATRIX_SEED_FILE}: room ${room.id} has no members`);
-  let count = 0;
-  const add = (type: string, sender: string, content: Record<string, unknown>, stateKey?: string): void => {
-    count += 1;
-    appendEvent(store, roomId, { type, sender, content, state_key: stateKey, event_id: `$seed_${room.id}_${count}` }, now);
-  };
-  const member = (userId: string): Record<string, unknown> => ({
-    membership: 'join',
-    displayname: store.users[userId]?.displayname ?? userId,
-    ...(room.direct === true ? { is_direct: true } : {}),
-  });
-  add('m.room.create', creator, { creator, room_version: '10' }, '');
-  add('m.room.member', creator, member(creator), creator);
-  const powers = Object.fromEntries(members.map((userId) => [userId, room.direct === true || userId === creator ? 100 : 0]));
-  add('m.room.power_levels', creator, { users: powers, users_default: 0, events_default: 0, state_default: 50, ban: 50, kick: 50, redact: 50, invite: 0 }, '');
-  add('m.room.join_rules', creator, { join_rule: 'invite' }, '');
-  add('m.room.history_visibility', creator, { history_visibility: 'shared' }, '');
-  if (room.name !== undefined) add('m.room.name', creator, { name: room.name }, '');
-  if (room.encrypted === true) add('m.room.encryption', creator, { algorithm: 'm.megolm.v1.aes-sha2' }, '');
-  for (const userId of members.slice(1)) add('m.room.member', userId, member(userId), userId);
-  for (const message of room.messages ?? []) add('m.room.message', idOf(message.sender), { msgtype: 'm.text', body: message.body });
-  if (room.direct === true) for (const userId of members) noteDirect(store, userId, members, roomId);
+/** Writes the avatar picture into the media repository and makes it the user's avatar. */
+async function seedAvatar(state: DeviceState, store: MatrixStore, userId: string, avatar: NonNullable<SeedUser['avatar']>): Promise<void> {
+  const bytes = solidPng(avatar.side, avatar.side, colourFromHex(avatar.colour));
+  await state.writeBytes(mediaBytesFile(avatar.media_id), bytes);
+  store.media ??= {};
+  store.media[avatar.media_id] = { content_type: 'image/png', filename: 'avatar.png', size: bytes.length, uploader: userId };
+  const user = store.users[userId];
+  if (user !== undefined) user.avatar_url = mxcUri(store, avatar.media_id);
 }
 
-/** Adds the room to the user's m.direct account data, under each other member. */
-function noteDirect(store: MatrixStore, userId: string, members: readonly string[], roomId: string): void {
-  const user = store.users[userId];
-  if (user === undefined) return;
-  const current = user.account_data['m.direct']?.content ?? {};
-  const next: Record<string, unknown> = { ...current };
-  for (const other of members) {
-    if (other === userId) continue;
-    const rooms = next[other];
-    next[other] = [...(Array.isArray(rooms) ? (rooms as unknown[]) : []), roomId];
+function seedRoom(store: MatrixStore, room: SeedRoom, idOf: (key: string) => string, now: number): void {
+  const roomId = `!${room.id}:${store.server_name}`;
+  let count = 0;
+  const nextId = (): string => {
+    count += 1;
+    return `$seed_${room.id}_${count}`;
+  };
+  const { id: _id, members, messages = [], ...kind } = room;
+  if (members.length === 0) throw new Error(`${MATRIX_SEED_FILE}: room ${room.id} has no members`);
+  setUpRoom(store, { roomId, members: members.map(idOf), ...kind }, now, nextId);
+  for (const message of messages) {
+    appendEvent(
+      store,
+      roomId,
+      { type: 'm.room.message', sender: idOf(message.sender), content: { msgtype: 'm.text', body: message.body }, event_id: nextId() },
+      now,
+    );
   }
-  user.account_data['m.direct'] = { content: next, stream: nextPosition(store) };
 }

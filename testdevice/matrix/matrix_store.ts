@@ -77,6 +77,10 @@ export interface StoredDevice {
 export interface StoredUser {
   displayname?: string;
   avatar_url?: string;
+  /** The user's name on its device (the device account's name), as the contacts API shows it. */
+  username?: string;
+  /** Presence events waiting for this user's syncs, the latest one per sender. */
+  presence?: StoredPresence[];
   account_data: Record<string, StoredAccountData>;
   filters: unknown[];
 }
@@ -87,6 +91,51 @@ export interface StoredMedia {
   filename?: string;
   size: number;
   uploader: string;
+}
+
+/** A presence event addressed to one user. */
+export interface StoredPresence {
+  sender: string;
+  content: Record<string, unknown>;
+  stream: number;
+}
+
+/** One side of a contact relation: the owner's view of the contact, with the owner's own settings. */
+export interface StoredContact {
+  /** The record's id. */
+  rid: string;
+  /** The relation's id, the same on both sides; deleting it ends the relation for both. */
+  friend_rid: string;
+  owner: string;
+  user_id: string;
+  room_id: string;
+  remark_name: string;
+  description?: string;
+  display_picture?: string;
+  is_favorite: boolean;
+  cleaned_at?: number;
+  /** The contact group the owner's list shows the contact in (seeded); none puts it among the friends. */
+  group?: string;
+}
+
+export type FriendRequestStatus = 'PENDING' | 'AGREED' | 'REJECTED';
+
+/** A friend request between two users of the homeserver. */
+export interface StoredFriendRequest {
+  rid: string;
+  from: string;
+  to: string;
+  additional_message?: string;
+  status: FriendRequestStatus;
+  ts: number;
+}
+
+/** The contacts API's state. */
+export interface StoredContacts {
+  contacts: StoredContact[];
+  requests: StoredFriendRequest[];
+  /** Whether the direct room of an accepted request is encrypted; the scenario's choice. */
+  encrypt_direct_rooms: boolean;
 }
 
 export interface MatrixStore {
@@ -103,6 +152,8 @@ export interface MatrixStore {
   counter: number;
   /** Uploads by media id (absent until the first one). */
   media?: Record<string, StoredMedia>;
+  /** The contacts API's state (absent in stores saved before it existed). */
+  contacts?: StoredContacts;
 }
 
 export function emptyStore(serverName: string): MatrixStore {
@@ -113,6 +164,11 @@ export function emptyRoom(roomId: string): StoredRoom {
   return { room_id: roomId, events: [], receipts: [], typing: {}, typing_stream: 0, account_data: {} };
 }
 
-export function emptyUser(displayname?: string): StoredUser {
-  return { ...(displayname === undefined ? {} : { displayname }), account_data: {}, filters: [] };
+export function emptyUser(displayname?: string, username?: string): StoredUser {
+  return { ...(displayname === undefined ? {} : { displayname }), ...(username === undefined ? {} : { username }), account_data: {}, filters: [] };
+}
+
+/** The contacts state of the store, made empty (direct rooms encrypted) when it does not exist yet. */
+export function contactsOf(store: MatrixStore): StoredContacts {
+  return (store.contacts ??= { contacts: [], requests: [], encrypt_direct_rooms: true });
 }

@@ -10,6 +10,13 @@ export const SEEDED_MATRIX = {
   assistant: '@ombrel_assistant:12D3KooWAyG2o7UmKVFcXczqfwByNtXaQmc9JS5HUaUxYt3ZwGiZ',
   /** Kai, a contact on the second device. */
   remoteContact: '@03b0d2ddf364eaf5fe986e784e3a771b:12D3KooWJ9YUF8jWFrPRmgnzceuRhcNYanKt1MkcqyBTDBqKvwxY',
+  /** Seeded avatars: 32 px PNGs in the media repository, their URIs with the server name lower-cased as the device writes it. */
+  avatars: {
+    admin: 'mxc://12d3koowayg2o7umkvfcxczqfwbyntxaqmc9js5huauxyt3zwgiz/seed_avatar_admin',
+    assistant: 'mxc://12d3koowayg2o7umkvfcxczqfwbyntxaqmc9js5huauxyt3zwgiz/seed_avatar_assistant',
+  },
+  /** Contacts: the relation (`friend_rid`) of admin and newbie, and Kai's pending friend request (`rid`) to newbie. */
+  contacts: { adminNewbie: 'seed_contact_1', kaiRequest: 'seed_contact_10' },
   rooms: {
     /** admin and newbie, encrypted. */
     direct: '!direct_admin_newbie:12D3KooWAyG2o7UmKVFcXczqfwByNtXaQmc9JS5HUaUxYt3ZwGiZ',
@@ -87,6 +94,7 @@ export interface SyncAnswer {
   rooms: { join: Record<string, JoinedRoomAnswer>; invite: Record<string, unknown>; leave: Record<string, unknown> };
   account_data: { events: { type: string; content: Record<string, unknown> }[] };
   to_device: { events: { sender: string; type: string; content: Record<string, unknown> }[] };
+  presence: { events: { type: string; sender: string; content: Record<string, unknown> }[] };
   device_lists?: { changed: string[]; left: string[] };
   device_one_time_keys_count: Record<string, number>;
   device_unused_fallback_key_types: string[];

@@ -48,7 +48,10 @@ it('reads a room: members, state, one event, its context, and a redaction that s
     unsigned: { redacted_because: { type: 'm.room.redaction', redacts: eventId } },
   });
   expect(await read('/joined_members')).toEqual({
-    joined: { [SEEDED_MATRIX.admin]: { display_name: 'Admin', avatar_url: null }, [SEEDED_MATRIX.newbie]: { display_name: 'Newbie', avatar_url: null } },
+    joined: {
+      [SEEDED_MATRIX.admin]: { display_name: 'Admin', avatar_url: SEEDED_MATRIX.avatars.admin },
+      [SEEDED_MATRIX.newbie]: { display_name: 'Newbie', avatar_url: null },
+    },
   });
   expect(((await read('/members')).chunk as unknown[]).length).toBe(2);
   expect(await read('/state/m.room.name/')).toEqual({ name: '家庭群' });

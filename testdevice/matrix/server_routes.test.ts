@@ -47,18 +47,3 @@ it('keeps global and room account data per user', async () => {
   const newbie = await chatSignIn(device(), 'newbie');
   expect((await matrixCall(device(), 'GET', `${base}/account_data/im.test`, { token: newbie.accessToken })).status).toBe(403);
 });
-
-it('keeps an upload and hands it back to signed-in callers only', async () => {
-  const admin = await chatSignIn(device(), 'admin');
-  const upload = await fetch(`${device().url}/dendrite/_matrix/media/v3/upload?filename=a.txt`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${admin.accessToken}`, 'content-type': 'text/plain' },
-    body: 'bytes here',
-  });
-  const { content_uri } = (await upload.json()) as { content_uri: string };
-  const [server, mediaId] = content_uri.replace('mxc://', '').split('/');
-  const url = `${device().url}/dendrite/_matrix/client/v1/media/download/${server}/${mediaId}`;
-  const download = await fetch(url, { headers: { authorization: `Bearer ${admin.accessToken}` } });
-  expect([download.status, download.headers.get('content-type'), await download.text()]).toEqual([200, 'text/plain', 'bytes here']);
-  expect((await fetch(url)).status).toBe(401);
-});

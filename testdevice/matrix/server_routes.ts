@@ -27,8 +27,8 @@ export const serverRoutes: Route[] = [
     capabilities: {
       'm.room_versions': { default: '10', available: { '10': 'stable' } },
       'm.change_password': { enabled: false },
-      'm.set_displayname': { enabled: false },
-      'm.set_avatar_url': { enabled: false },
+      'm.set_displayname': { enabled: true },
+      'm.set_avatar_url': { enabled: true },
       'm.3pid_changes': { enabled: false },
       'm.get_login_token': { enabled: false },
     },

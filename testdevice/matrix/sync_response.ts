@@ -1,4 +1,5 @@
 import type { MatrixStore, StoredDevice } from './matrix_store';
+import { presenceSection } from './presence';
 import { pushRulesContent } from './push_rules';
 import { memberIds, membershipOf } from './room_state';
 import { streamToken } from './stream_token';
@@ -28,7 +29,7 @@ export function syncResponse(store: MatrixStore, view: SyncView): Record<string,
     next_batch: streamToken(store.pos),
     rooms: { join, invite, leave, knock: {} },
     account_data: { events: globalAccountData(store, view) },
-    presence: { events: [] },
+    presence: presenceSection(store, view.userId, view.since),
     to_device: { events: (device?.to_device ?? []).map(({ sender, type, content }) => ({ sender, type, content })) },
     ...(view.since === undefined ? {} : { device_lists: deviceListChanges(store, view.userId, view.since, store.pos) }),
     device_one_time_keys_count: oneTimeKeyCounts(device),

@@ -63,7 +63,6 @@ import { playClockRoutes } from './play_clock_routes';
 import { webAppRoutes } from './webapp_routes';
 import { officewebRoutes } from './officeweb_routes';
 import { photoServiceRoutes } from './photo_service_routes';
-import { contactsRoutes } from './contacts_routes';
 import { matrixRoutes } from '../matrix/matrix_routes';
 import { tagStatisticsRoutes } from './tag_statistics_routes';
 import { userDeviceRoutes } from './user_device_routes';
@@ -135,7 +134,6 @@ export const allRoutes: readonly Route[] = [
   videoSpeedSampleRoute,
   ...officewebRoutes,
   ...photoServiceRoutes,
-  ...contactsRoutes,
   ...matrixRoutes,
 ];
 

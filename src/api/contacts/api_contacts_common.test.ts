@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { sessionParts } from '../../helps/p2p/session_parts';
 import { loginTestBed, type LoginTestBed } from '../../helps/login/testing/login_test_bed';
 import { APIContactsCommon } from './api_contacts_common';
+import { contactListKeeper } from './contact_list_keeper';
 
 const PATH = '/dendrite/_matrix/client/v3/contacts';
 const person = (username: string) => ({ username, nickname: username.toUpperCase(), avatar: '', server_name: 'dev', room_id: `!${username}` });
@@ -10,7 +11,10 @@ let bed: LoginTestBed;
 beforeEach(async () => {
   bed = await loginTestBed();
 });
-afterEach(() => sessionParts.reset());
+afterEach(() => {
+  sessionParts.reset();
+  contactListKeeper.reset();
+});
 
 it('lists friends, then group members, without the device assistant, and keeps the last list for when the device is away', async () => {
   const client = new APIContactsCommon();
@@ -39,4 +43,20 @@ it('resets the chat session after a 401, one reset at a time with a 2 s pause af
   await vi.waitFor(() => expect(reset).toHaveBeenCalledTimes(2));
   await bed.kit.timers.advance(2_000);
   await again;
+});
+
+it('keeps a list with contacts for the chat before returning it, and returns it also when keeping fails', async () => {
+  const client = new APIContactsCommon();
+  const kept: string[][] = [];
+  contactListKeeper.install((contacts) => {
+    kept.push(contacts.map((contact) => contact.username));
+    return kept.length > 1 ? Promise.reject(new Error('the box is closed')) : Promise.resolve();
+  });
+  bed.routes[PATH] = () => ({ json: { friends: [person('alice')] } });
+  await client.getContactList();
+  bed.routes[PATH] = () => ({ json: { friends: [person('system')] } });
+  expect(await client.getContactList()).toEqual([]);
+  bed.routes[PATH] = () => ({ json: { friends: [person('bob')] } });
+  expect((await client.getContactList()).map((contact) => contact.username)).toEqual(['bob']);
+  expect(kept).toEqual([['alice'], ['bob']]);
 });

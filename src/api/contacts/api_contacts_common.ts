@@ -6,6 +6,7 @@ import { eLog } from '../../helps/log/logger';
 import { CHAT_API_PATH } from '../../helps/http/device_url';
 import { sessionParts } from '../../helps/p2p/session_parts';
 import { asData, GET, quiet } from '../device_calls';
+import { contactListKeeper } from './contact_list_keeper';
 
 /** The transport's text for a refused chat token: the homeserver no longer knows the chat session. */
 const UNAUTHORIZED_TEXT = 'response has a status code of 401';
@@ -40,7 +41,8 @@ export class APIContactsCommon {
   /**
    * The contact list: friends, then the members of the contact groups, without the device
    * assistant. Asked without an error toast; when the device cannot answer, the last list it gave.
-   * A refused chat token resets the chat session (one reset at a time, then a 2 s pause).
+   * A list with contacts is kept for the chat (`contactListKeeper`) before it is returned. A
+   * refused chat token resets the chat session (one reset at a time, then a 2 s pause).
    */
   async getContactList(): Promise<readonly MatrixListItemEntity[]> {
     const data = await asData(quiet(GET(`${CHAT_API_PATH}/contacts`)));
@@ -50,7 +52,17 @@ export class APIContactsCommon {
     }
     if (!isPlainMap(data)) return this.cached;
     this.cached = readContacts(data);
+    if (this.cached.length > 0) await this.keep(this.cached);
     return this.cached;
+  }
+
+  /** A list that could not be kept is still the answer. */
+  private async keep(contacts: readonly MatrixListItemEntity[]): Promise<void> {
+    try {
+      await contactListKeeper.current(contacts);
+    } catch (error) {
+      eLog('keeping the contact list failed', { error });
+    }
   }
 
   private async resetChat(): Promise<void> {

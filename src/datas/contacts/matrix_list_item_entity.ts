@@ -1,6 +1,8 @@
 import { defineRecord, type RecordOf } from '../../helps/json/define_record';
 import { f } from '../../helps/json/field';
 
+const firstNonEmpty = (...texts: (string | undefined)[]): string => texts.find((text) => text !== undefined && text !== '') ?? '';
+
 /** One contact of the device's contact list. */
 export const MatrixListItemEntity = defineRecord(
   'MatrixListItemEntity',
@@ -10,6 +12,8 @@ export const MatrixListItemEntity = defineRecord(
     username: f.string(''),
     nickname: f.string(''),
     avatar: f.string(''),
+    /** The picture the contact chose to show; it wins over `avatar`. */
+    displayPicture: f.string('').as('display_picture'),
     /** The name the user gave the contact. */
     remarkName: f.string('').as('remark_name'),
     serverName: f.string('').as('server_name'),
@@ -17,9 +21,21 @@ export const MatrixListItemEntity = defineRecord(
   },
   {
     methods: {
-      /** The contact's Matrix id: "@" + localpart + ":" + server name. */
+      /**
+       * The contact's Matrix id: "@" + localpart + ":" + server name. The localpart is the
+       * certificate id, not the account name; lists of older devices that lack it fall back to
+       * the user name.
+       */
       get mid(): string {
-        return `@${this.username}:${this.serverName}`;
+        return `@${firstNonEmpty(this.localpart, this.username)}:${this.serverName}`;
+      },
+      /** The name to show: the remark name, else the nickname, else the user name, else "". */
+      get showName(): string {
+        return firstNonEmpty(this.remarkName, this.nickname, this.username);
+      },
+      /** The picture to show: the display picture, else the avatar, else "". */
+      get showAvatar(): string {
+        return firstNonEmpty(this.displayPicture, this.avatar);
       },
     },
   },

@@ -9,6 +9,7 @@ import { SharedPreferenceStorage } from '../../helps/storage/shared_preference_s
 import { MemoryConnectivity, MemoryLifecycle, MemorySystemChrome } from '../../platform/memory/memory_platform';
 import { globalAppControl } from '../../providers/app_control_manager';
 import { appProviders } from '../../providers/app_providers';
+import { ChatManager } from '../../providers/chat_manager';
 import { StorageBannerType } from '../../providers/storage_banner';
 import { providerTestBed, type ProviderTestBed } from '../../providers/testing/provider_test_bed';
 import { ThemeManager } from '../../providers/theme_manager';
@@ -125,6 +126,16 @@ describe('RootPage', () => {
     expect(dot()).toBe(false);
     update({ unreadCount: 2 });
     expect(dot()).toBe(true);
+  });
+
+  it("shows the dot for the chat holder's unread total when no count is given", () => {
+    show();
+    const dot = () => screen.queryByTestId('unread-dot') !== null;
+    expect(dot()).toBe(false);
+    act(() => appProviders.lookup(ChatManager).setUnReadCount(2));
+    expect(dot()).toBe(true);
+    act(() => appProviders.lookup(ChatManager).setUnReadCount(0));
+    expect(dot()).toBe(false);
   });
 
   it('shows the mini player of the home tab media app on the home tab only', () => {

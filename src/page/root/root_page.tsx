@@ -8,6 +8,7 @@ import type { StorageRootLookup } from '../../helps/format/device_paths';
 import type { AppRouter } from '../../helps/navigation/app_router';
 import type { Platform } from '../../platform/platform';
 import { AppControlManager } from '../../providers/app_control_manager';
+import { ChatManager } from '../../providers/chat_manager';
 import { AppBottomArea } from './app_bottom_area';
 import type { MiniPlayerRenderer } from './mini_player_slot';
 import { RootTab } from './root_tabs';
@@ -33,7 +34,7 @@ export interface RootPageProps {
   readonly storageRoots?: StorageRootLookup;
   /** Refills that cache from the device; the page starts it once, without waiting. */
   readonly reloadStorageRoots?: () => void;
-  /** Unread chat messages; the friends tab's dot shows them. */
+  /** Unread chat messages, which the friends tab's dot shows; the chat holder's total when not given. */
   readonly unreadCount?: number;
   /** The home tab's mini players; nothing shows in their place when not given. */
   readonly renderMiniPlayer?: MiniPlayerRenderer;
@@ -50,17 +51,18 @@ export function RootPage({
   platform,
   storageRoots = noCachedRoots,
   reloadStorageRoots,
-  unreadCount = 0,
+  unreadCount,
   renderMiniPlayer,
   bus = appBus,
 }: RootPageProps) {
   useNotifier(router);
   const control = useProvider(AppControlManager);
+  const chat = useProvider(ChatManager);
   const currentTab = router.branchIndex ?? RootTab.home;
   const scope = useTabShellScope({ router, control, timers: platform.timers, systemChrome: platform.systemChrome, roots: storageRoots });
   usePublishTabShellScope(scope);
   useShellTabOpener(scope.jumpToFile);
-  const unread = useUnreadDot(unreadCount, currentTab);
+  const unread = useUnreadDot(unreadCount ?? chat.unReadCount, currentTab);
   useRootPageLifecycle(platform.lifecycle, control, reloadStorageRoots, { connectivity: platform.connectivity });
 
   const onTap = (tapped: number) => tapTab(tapped, { router, control, bus, currentTab, markUnreadSeen: unread.markSeen });

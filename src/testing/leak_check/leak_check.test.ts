@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../helps/events/event_bus';
+import { UpdateAllSharedMessagesEvent } from '../../helps/events/typed_bus_events';
+import { eventBus } from '../../helps/events/typed_event_bus';
 import { madeAtLine } from './leak';
 import { leftBehind } from './leak_check';
 
@@ -64,6 +66,13 @@ describe('the leak check', () => {
     expect(await left()).toEqual(["'share_list_refresh' listener on the event bus", "'share_list_refresh' listener on the event bus"]);
     first.dispose();
     bus.off('share_list_refresh', second);
+    expect(await left()).toEqual([]);
+  });
+
+  it('names a listener left on the typed event bus, until it is disposed', async () => {
+    const listening = eventBus.on(UpdateAllSharedMessagesEvent, () => {});
+    expect(await left()).toEqual(['UpdateAllSharedMessagesEvent listener on the typed event bus']);
+    listening.dispose();
     expect(await left()).toEqual([]);
   });
 });

@@ -1,0 +1,169 @@
+import type { MatrixListItemEntity } from '../datas/contacts/matrix_list_item_entity';
+import { ChangeNotifier } from '../helps/change_notifier';
+import type { ContactEntryKind, ContactEntryStore } from '../helps/storage/hive_contact_entries';
+import type { ChatProfile } from '../im/chat_profile';
+import { getLocalpart, getServer } from '../im/matrix_identity';
+import { isRoleOmbrel, isRoleSystem, isRootRolesId, OMBREL_NAME } from '../im/matrix_roles';
+
+/** The name shown for the device's system account. */
+export const SYSTEM_NAME = '系统消息';
+
+/** What the contacts holder works with; the app's parts are in contacts/app_contacts_parts.ts. */
+export interface ContactsProviderParts {
+  readonly store: ContactEntryStore;
+  /** The homeserver profile of a user; rejects when the chat client cannot ask. */
+  fetchProfile(userId: string): Promise<ChatProfile>;
+  /** The app-wide offline flag. */
+  isOffline(): boolean;
+  /** The chat log. */
+  log(text: string): void;
+}
+
+/**
+ * Display names and avatars of contacts by Matrix id: in memory, and in the user's general box
+ * for the next run; filled from the device's contact list and, on a miss, from the homeserver
+ * profile. Rows call `displayName`/`displayAvatar` while drawing: both answer from memory first
+ * and touch the box only on a miss.
+ */
+export class ContactsProvider extends ChangeNotifier {
+  private static root: ContactsProvider | undefined;
+  private readonly nicknames = new Map<string, string>();
+  private readonly avatars = new Map<string, string>();
+  private readonly profileFetches = new Map<string, Promise<void>>();
+  /** Ids whose profile the homeserver answered: drawing never asks for them again in this process. */
+  private readonly profilesAnswered = new Set<string>();
+
+  constructor(private readonly parts: ContactsProviderParts) {
+    super();
+  }
+
+  /** The app-wide holder; `clear` empties its maps. */
+  static createRoot(parts: ContactsProviderParts): ContactsProvider {
+    ContactsProvider.root = new ContactsProvider(parts);
+    return ContactsProvider.root;
+  }
+
+  /** Empties both maps of the app-wide holder, without notifying; stored entries stay. Nothing before the holder is made. */
+  static clear(): void {
+    ContactsProvider.root?.clearMaps();
+  }
+
+  /** Stores each contact's display name, waiting for each write; empty names are skipped. Notifies once. */
+  async saveNicknames(contacts: readonly MatrixListItemEntity[]): Promise<void> {
+    for (const contact of contacts) {
+      const name = contact.showName;
+      if (name === '') continue;
+      this.nicknames.set(contact.mid, name);
+      if (!isRootRolesId(getLocalpart(contact.mid))) await this.parts.store.write('nickname', contact.mid, name);
+    }
+    this.notifyListeners();
+  }
+
+  /** Stores each contact's avatar without waiting for the writes; empty avatars are skipped. Notifies once. */
+  saveAvatars(contacts: readonly MatrixListItemEntity[]): void {
+    for (const contact of contacts) {
+      const avatar = contact.showAvatar;
+      if (avatar === '') continue;
+      this.avatars.set(contact.mid, avatar);
+      this.storeLater('avatar', contact.mid, avatar);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Sets one contact's name. Names of the system account and the assistant stay in memory only;
+   * a name equal to the localpart too, and then tells nobody (rows show the localpart anyway).
+   */
+  updateName(matrixId: string, name: string): void {
+    if (name === '' || this.nicknames.get(matrixId) === name) return;
+    this.nicknames.set(matrixId, name);
+    const localpart = getLocalpart(matrixId);
+    if (isRootRolesId(localpart) || name === localpart) return;
+    this.storeLater('nickname', matrixId, name);
+    this.notifyListeners();
+  }
+
+  /** Sets one contact's avatar once it is stored; an empty URL or the one already held changes nothing. */
+  async updateAvatar(matrixId: string, avatarUrl: string): Promise<void> {
+    if (avatarUrl === '' || this.avatars.get(matrixId) === avatarUrl) return;
+    await this.parts.store.write('avatar', matrixId, avatarUrl);
+    this.avatars.set(matrixId, avatarUrl);
+    this.notifyListeners();
+  }
+
+  /**
+   * The name to show, or undefined (the caller shows its own fallback, usually the localpart). An
+   * id never named yet has its profile fetched, without waiting; the answer notifies.
+   */
+  displayName(matrixId: string | undefined): string | undefined {
+    if (matrixId === undefined) return '';
+    const localpart = getLocalpart(matrixId);
+    if (isRoleSystem({ localpart })) return SYSTEM_NAME;
+    if (isRoleOmbrel({ localpart })) return OMBREL_NAME;
+    const held = this.nicknames.get(matrixId);
+    if (held !== undefined && held !== localpart) return held;
+    const stored = this.parts.store.read('nickname', matrixId);
+    if (stored !== undefined && stored !== '' && stored !== localpart) {
+      this.nicknames.set(matrixId, stored);
+      return stored;
+    }
+    if (held === undefined && !this.profilesAnswered.has(matrixId)) void this.getProfile(matrixId);
+    return undefined;
+  }
+
+  /** The avatar URL to show, or undefined; never fetches. */
+  displayAvatar(matrixId: string | undefined): string | undefined {
+    if (matrixId === undefined) return undefined;
+    const held = this.avatars.get(matrixId);
+    if (held !== undefined && held !== '') return held;
+    const stored = this.parts.store.read('avatar', matrixId);
+    if (stored === undefined || stored === '') return undefined;
+    this.avatars.set(matrixId, stored);
+    return stored;
+  }
+
+  /**
+   * Fetches the user's homeserver profile and takes its name and avatar; offline it does nothing.
+   * Asks made while a fetch of the id runs share it. Failures are silent.
+   */
+  getProfile(matrixId: string): Promise<void> {
+    if (this.parts.isOffline()) return Promise.resolve();
+    let running = this.profileFetches.get(matrixId);
+    if (running === undefined) {
+      running = this.fetchProfile(matrixId).finally(() => this.profileFetches.delete(matrixId));
+      this.profileFetches.set(matrixId, running);
+    }
+    return running;
+  }
+
+  private async fetchProfile(matrixId: string): Promise<void> {
+    let profile: ChatProfile;
+    try {
+      profile = await this.parts.fetchProfile(matrixId);
+    } catch {
+      return;
+    }
+    this.profilesAnswered.add(matrixId);
+    this.parts.log(`getProfile: ${matrixId}`);
+    if (profile.displayName !== undefined && profile.displayName !== '') this.updateName(matrixId, profile.displayName);
+    if (profile.avatarUrl === undefined) return;
+    // The homeserver writes server names in lower case; media paths need the id's own spelling.
+    const server = getServer(matrixId);
+    await this.updateAvatar(matrixId, profile.avatarUrl.replaceAll(server.toLowerCase(), server)).catch((error: unknown) =>
+      this.parts.log(`storing the avatar of ${matrixId} failed: ${String(error)}`),
+    );
+  }
+
+  private clearMaps(): void {
+    this.nicknames.clear();
+    this.avatars.clear();
+  }
+
+  private storeLater(kind: ContactEntryKind, matrixId: string, text: string): void {
+    this.parts.store.write(kind, matrixId, text).catch((error: unknown) => this.parts.log(`storing the ${kind} of ${matrixId} failed: ${String(error)}`));
+  }
+
+  dispose(): void {
+    if (ContactsProvider.root === this) ContactsProvider.root = undefined;
+  }
+}
