@@ -80,6 +80,7 @@ import { videoBridgePlatform } from './page/apps/television-film/video_bridge_pa
 import { castSessionPart } from './page/settings/components/cast_session_part';
 import { MatrixManager } from './im/matrix_manager';
 import { appMatrixManagerParts } from './im/app_matrix_manager_parts';
+import { chatSaveParts } from './page/contacts/matrix_extensions/chat_save_parts';
 import { matrixManagerParts } from './im/matrix_manager_parts';
 import { matrixHelperParts } from './im/matrix_helper_parts';
 import { chatTextHooks } from './im/chat_text_hooks';
@@ -349,6 +350,17 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     requestPhotoAccess: () => DeviceTool.instance.requestPermissionExtend(),
     openSettings: (message, title) => DeviceTool.instance.openSettings(message, title),
     now: () => platform.timers.now(),
+  });
+  chatSaveParts.install({
+    files: platform.files,
+    saveFileDialog: platform.saveFileDialog,
+    gallery: platform.handoffs.gallery,
+    chat: () => MatrixManager.shared.client,
+    localDownloadPath: () => CacheFilesManager.instance.getLocalDownloadPath(),
+    downloadZorviFile: (authorization, callback, url, options) =>
+      appProviders.lookup(FilesOfflineManager).downloadZorviFile(authorization, callback, url, options),
+    tunnelHostSuffix: () => platform.tunnelHostSuffix,
+    deviceFiles: async () => (await import('./api/api')).API.shared.files,
   });
   audioEngineParts.install(appAudioEngineParts(platform, () => (app.hasStorage ? app.storage : undefined)));
   sessionParts.install({ audio: { ...sessionParts.current.audio, deleteStreamCache: () => MusicOfflineManager.instance.deleteDirAudioCache() } });

@@ -80,6 +80,18 @@ export class ChatClient {
     return this.expiresAt;
   }
 
+  /** The session's fetch road (the library's `fetchFn`): media downloads go the same way as its requests. */
+  get fetchFn(): typeof globalThis.fetch {
+    return this.making.fetch.fetch;
+  }
+
+  /** Whether the homeserver announces authenticated media (spec version v1.11 or the stable MSC3916 flag); false while signed out. */
+  async supportsAuthenticatedMedia(): Promise<boolean> {
+    const sdk = this.sdk;
+    if (sdk === undefined) return false;
+    return (await sdk.isVersionSupported('v1.11')) || (await sdk.doesServerSupportUnstableFeature('org.matrix.msc3916.stable'));
+  }
+
   /** The library client while signed in (rooms, timelines, sending); undefined otherwise. */
   get sdk(): MatrixClient | undefined {
     return this.session?.client;

@@ -31,6 +31,7 @@ import type { PolicyHost } from './policy_host';
 import type { PosterPalettes } from './poster_palette';
 import type { PreferencesStore } from './preferences_store';
 import type { ScreenControl } from './screen_control';
+import type { SaveFileDialog } from './save_file_dialog';
 import type { SecureStore } from './secure_store';
 import type { PlatformStreamCache } from './stream_cache';
 import type { SystemBack } from './system_back';
@@ -102,6 +103,8 @@ export interface Platform {
   readonly posterPalettes: PosterPalettes;
   /** Text widths in the body font, for texts cut to a number of lines. */
   readonly textMeasurer: TextMeasurer;
+  /** The phone's save-file dialog, where the user picks a place for a file of the app. */
+  readonly saveFileDialog: SaveFileDialog;
   /** The phone's share sheet, gallery and public Download folder. */
   readonly handoffs: PhoneHandoffs;
   /** The phone's photo library, which the photo backup reads. */

@@ -17,10 +17,17 @@ export class FakeChatClient implements ManagedChatClient {
   accessToken: string | undefined;
   sdk: MatrixClient | undefined;
   initFailure: Error | undefined;
+  /** Answers every request 404 unless a test sets its own. */
+  fetchFn: typeof globalThis.fetch = () => Promise.resolve(new Response(null, { status: 404 }));
+  authenticatedMedia = true;
   /** What the next sign-in gives; a test may swap in a promise that never settles. */
   loginAnswer: () => Promise<MatrixLoginResponseInit> = () => Promise.resolve({ access_token: 'chat-token', device_id: 'D1', user_id: ME });
 
   constructor(readonly localpart: string) {}
+
+  supportsAuthenticatedMedia(): Promise<boolean> {
+    return Promise.resolve(this.authenticatedMedia);
+  }
 
   init(options: { waitForFirstSync: boolean }): Promise<void> {
     this.calls.push(`init ${options.waitForFirstSync ? 'waiting' : 'not waiting'}`);

@@ -16,6 +16,7 @@ import { BrowserHaptics } from './browser_haptics';
 import { BrowserScreenControl } from './browser_screen_control';
 import { browserPictureDecoding } from './browser_picture_decoding';
 import { BrowserClipboard } from './browser_clipboard';
+import { BrowserSaveFileDialog } from './browser_save_file_dialog';
 import { CanvasTextMeasurer } from './canvas_text_measurer';
 import { vibrantPosterPalettes } from './vibrant_poster_palettes';
 import { canvasJpegThumbnails } from './canvas_jpeg_thumbnails';
@@ -112,6 +113,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     jpegThumbnails: canvasJpegThumbnails,
     posterPalettes: vibrantPosterPalettes,
     textMeasurer: new CanvasTextMeasurer(),
+    saveFileDialog: new BrowserSaveFileDialog(),
     handoffs,
     terminalServiceUrl: config.terminalServiceUrl,
     photoLibrary,

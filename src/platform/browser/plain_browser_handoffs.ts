@@ -1,10 +1,8 @@
 import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, ShareSheetAnswer } from '../phone_handoffs';
+import { downloadBlob } from './blob_download';
 import type { FileOf } from './native_phone_handoffs';
 
 const NO_PUBLIC_STORAGE = 'a browser page has no public folders of the phone';
-
-/** How long a download's blob URL stays open: the browser reads it after the click, not during it. */
-const DOWNLOAD_URL_MS = 60_000;
 
 /**
  * A page without a native side that takes files: the browser's own share sheet (Web Share with
@@ -39,12 +37,7 @@ export class PlainBrowserHandoffs implements PhoneHandoffs, PhoneShareSheet, Pho
   async saveFile(path: string, name: string): Promise<boolean> {
     // Read whole first: the caller may delete its file once this resolves, before the browser reads it.
     const file = await this.fileOf(path);
-    const url = URL.createObjectURL(new Blob([await file.arrayBuffer()], { type: file.type }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_MS);
+    downloadBlob(new Blob([await file.arrayBuffer()], { type: file.type }), name);
     return true;
   }
 

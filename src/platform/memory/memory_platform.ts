@@ -21,6 +21,7 @@ import { MemoryMediaSession } from './memory_media_session';
 import { MemoryCamera } from './memory_camera';
 import { memoryChatDatabases } from './memory_chat_databases';
 import { MemoryClipboard } from './memory_clipboard';
+import { MemorySaveFileDialog } from './memory_save_file_dialog';
 import { MemoryPhonePickers } from './memory_phone_pickers';
 import { MemoryDeviceSockets } from './memory_device_sockets';
 import { MemoryDeviceInfo } from './memory_device_info';
@@ -145,6 +146,7 @@ export function createMemoryPlatform(
     jpegThumbnails: inlineJpegThumbnails,
     posterPalettes: new FixedPosterPalettes(),
     textMeasurer: monospaceTextMeasurer,
+    saveFileDialog: new MemorySaveFileDialog(),
     handoffs: new MemoryPhoneHandoffs(files, () => timers.now()),
     terminalServiceUrl: overrides.terminalServiceUrl,
     photoLibrary,
