@@ -57,6 +57,8 @@ export interface AppTestHooks {
   ConsolePlaybackManager: typeof ConsolePlaybackManager;
   /** Casts the items as a media page does; resolves once the cast has started or the picker has taken over. */
   castToTV(type: TvQueueType, uuids: readonly string[]): Promise<void>;
+  /** Chat media through the signed-in chat session (a picture by its mxc URI, or a message's attachment, decrypted); its bytes. */
+  downloadChatMedia(request: { mxc: string; thumbnail: boolean } | { content: Record<string, unknown> }): Promise<number[]>;
   /** The developer switches, so that a test can turn the front-end request log on and read what it prints. */
   DebugSwitches: typeof DebugSwitches;
 }

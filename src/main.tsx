@@ -55,6 +55,26 @@ async function downloadToPhone(paths: readonly string[]): Promise<void> {
   SharePageUtil.AndroidDownload(paths.map((path) => VfsFileListDataDataContents.create({ path, name: path.slice(path.lastIndexOf('/') + 1) })));
 }
 
+/**
+ * Downloads chat media with the signed-in chat session as the message views do, for a test run:
+ * the chat pages come later. Loaded on first use.
+ */
+async function downloadChatMedia(request: { mxc: string; thumbnail: boolean } | { content: Record<string, unknown> }): Promise<number[]> {
+  const [{ MatrixManager }, { downloadMxcCached }, { downloadAttachmentCompat }] = await Promise.all([
+    import('./im/matrix_manager'),
+    import('./im/media/chat_media_download'),
+    import('./im/media/attachment_download'),
+  ]);
+  const client = MatrixManager.shared.client;
+  // The conversation list notes the partners' server names as written; the own one stands in here.
+  client.serverNameCases.noteId(client.userId ?? '');
+  const bytes =
+    'mxc' in request
+      ? await downloadMxcCached(client, request.mxc, request.thumbnail)
+      : (await downloadAttachmentCompat(client, { type: 'm.room.message', content: request.content })).bytes;
+  return Array.from(bytes);
+}
+
 /** Casts items as a media page does, for a test run: the music and video pages come later. */
 function castToTV(type: TvQueueType, uuids: readonly string[]): Promise<void> {
   const entries = uuids.map((uuid, index) => TvPlaylistPlaylist.create({ uuid, index }));
@@ -103,6 +123,7 @@ if (!config) {
         AudioSliderState,
         ConsolePlaybackManager,
         castToTV,
+        downloadChatMedia,
         DebugSwitches,
       },
     });
