@@ -1,6 +1,7 @@
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
 import { isHttpFailure } from '../../helps/http/failure_value';
 import { httpEnvironment } from '../../helps/http/http_environment';
+import { getPreviewThumbUrl } from '../../helps/http/media_urls';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { CHAT_API_PATH } from '../../helps/http/device_url';
@@ -37,6 +38,14 @@ function readContacts(data: Record<string, unknown>): MatrixListItemEntity[] {
 export class APIContactsCommon {
   private cached: readonly MatrixListItemEntity[] = [];
   private resettingChat = false;
+
+  /**
+   * The cover thumbnail of a shared item, asked of the current device: "" for no link. The host
+   * is `<connection id>.<tunnel host suffix>`, as for every other device call.
+   */
+  static getShareCoverPreview(link: string | null | undefined): string {
+    return getPreviewThumbUrl(undefined, link, undefined) ?? '';
+  }
 
   /**
    * The contact list: friends, then the members of the contact groups, without the device
