@@ -6,7 +6,7 @@ import { httpEnvironment } from '../../helps/http/http_environment';
 import { webShareUrlToP2pFile } from '../../helps/http/share_link_device_form';
 import { qrData } from './contact_qr_payload';
 import { chatListTopHeight, chatListTopItemHeight, chatListTopItemLeft, chatListTopItemWidth } from './pinned_grid_geometry';
-import { shareOnlineFile } from './share_card_content';
+import { getImageData, shareOnlineFile } from './share_card_content';
 import { createShareText, decodeShareText } from './share_texts';
 
 const tunnelHostSuffix = (): string => httpEnvironment.current.connection.tunnelHostSuffix;
@@ -24,6 +24,7 @@ export const ContactHelps = {
   createShareText,
   decodeShareText,
   shareOnlineFile,
+  getImageData,
   qrData,
   chatListTopItemWidth,
   chatListTopItemHeight,
