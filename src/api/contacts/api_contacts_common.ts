@@ -1,6 +1,7 @@
 import { MatrixListEntity } from '../../datas/contacts/matrix_list_entity';
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
 import { CHAT_API_PATH } from '../../helps/http/device_url';
+import { getPreviewThumbUrl } from '../../helps/http/media_urls';
 import { isOmbrelContact } from '../../im/matrix_roles';
 import { asNothing, asRecord, asSuccess, DELETE, GET, PATCH, POST, PUT, quiet, segment } from '../device_calls';
 import { fetchContactList } from './contact_list_fetch';
@@ -27,6 +28,14 @@ function settingsBody({ displayNickname, displayAvatar, remark, favorite, cleane
  * HTTP client adds it to chat paths). It keeps no state: the list's retries belong to their caller.
  */
 export class APIContactsCommon {
+  /**
+   * The cover thumbnail of a shared item, asked of the current device: "" for no link. The host
+   * is `<connection id>.<tunnel host suffix>`, as for every other device call.
+   */
+  static getShareCoverPreview(link: string | null | undefined): string {
+    return getPreviewThumbUrl(undefined, link, undefined) ?? '';
+  }
+
   /**
    * The contact list: friends outside groups, then group members, without the device assistant;
    * kept for the chat before it is returned. Asked again until the device answers; `signal` (the
