@@ -86,6 +86,7 @@ import { matrixHelperParts } from './im/matrix_helper_parts';
 import { chatTextHooks } from './im/chat_text_hooks';
 import { matrixLocalsTextHooks } from './im/matrix_locals_text_hooks';
 import { contactListKeeper } from './api/contacts/contact_list_keeper';
+import { deviceMaintenance } from './api/contacts/device_maintenance';
 import { keepContactList } from './providers/contacts/keep_contact_list';
 import './generated/json/json_convert_content';
 
@@ -337,6 +338,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   matrixManagerParts.install(appMatrixManagerParts(platform));
   chatTextHooks.install(matrixLocalsTextHooks(() => MatrixManager.shared.sdk));
   contactListKeeper.install(keepContactList);
+  deviceMaintenance.install(() => globalAppControl.isMaintainMode);
   const app = new Application(platform, showRoot);
   CacheFilesManager.install(new CacheFilesManager({ files: platform.files, namespace: () => app.storage.tools.getNamespace() }));
   const temp = new TempFilesManager({ files: platform.files, now: () => platform.timers.now(), recordedCopy: recordedPhoneCopy });

@@ -1,5 +1,5 @@
 /*
- * The call kit of the device service clients: a call is built with GET, POST, PUT or DELETE
+ * The call kit of the device service clients: a call is built with GET, POST, PUT, PATCH or DELETE
  * (adjusted by `quiet` and the header helpers) and sent by the result kind its caller wants.
  * The one rule for results: a failure has been reported by the client (toast or log) and comes
  * back as a value, never as a throw.
@@ -30,7 +30,7 @@ import { eLog } from '../helps/log/logger';
 import { CONSTANT } from '../helps/p2p/constant';
 import type { MultipartPart } from '../platform/http_transport';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
  * One request of a service client: GET parameters become the query, the others' the JSON body;
@@ -54,6 +54,7 @@ const call =
 export const GET = call('GET');
 export const POST = call('POST');
 export const PUT = call('PUT');
+export const PATCH = call('PATCH');
 export const DELETE = call('DELETE');
 
 /** A POST of a multipart form: text fields and files, sent in the given order. */

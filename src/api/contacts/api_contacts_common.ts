@@ -1,78 +1,92 @@
+import { MatrixListEntity } from '../../datas/contacts/matrix_list_entity';
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
-import { isHttpFailure } from '../../helps/http/failure_value';
-import { httpEnvironment } from '../../helps/http/http_environment';
-import { isPlainMap } from '../../helps/json/json_convert';
-import { eLog } from '../../helps/log/logger';
 import { CHAT_API_PATH } from '../../helps/http/device_url';
-import { sessionParts } from '../../helps/p2p/session_parts';
-import { asData, GET, quiet } from '../device_calls';
-import { contactListKeeper } from './contact_list_keeper';
+import { getPreviewThumbUrl } from '../../helps/http/media_urls';
+import { isOmbrelContact } from '../../im/matrix_roles';
+import { asNothing, asRecord, asSuccess, DELETE, GET, PATCH, POST, PUT, quiet, segment } from '../device_calls';
+import { fetchContactList } from './contact_list_fetch';
 
-/** The transport's text for a refused chat token: the homeserver no longer knows the chat session. */
-const UNAUTHORIZED_TEXT = 'response has a status code of 401';
-/** After a chat reset, the homeserver gets a moment before the contacts are asked again. */
-const AFTER_CHAT_RESET_MS = 2_000;
+const CONTACTS = `${CHAT_API_PATH}/contacts`;
+const person = (localpart: string, serverName: string) => `${CONTACTS}/${segment(serverName)}/${segment(localpart)}`;
 
-/** The device assistant is in the reply but never offered as a contact. */
-const ASSISTANT_USERNAME = 'system';
-
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-function readContacts(data: Record<string, unknown>): MatrixListItemEntity[] {
-  const groupMembers = asList(data.groups).flatMap((group) => (isPlainMap(group) ? asList(group.members) : []));
-  const contacts: MatrixListItemEntity[] = [];
-  for (const raw of [...asList(data.friends), ...groupMembers]) {
-    if (!isPlainMap(raw)) continue;
-    try {
-      const contact = MatrixListItemEntity.fromJson(raw);
-      if (contact.username !== ASSISTANT_USERNAME) contacts.push(contact);
-    } catch (error) {
-      eLog('a contact of the list could not be read', { error });
-    }
-  }
-  return contacts;
+/** The personal settings of a contact; only those given are sent. */
+export interface ContactSettings {
+  readonly displayNickname?: string;
+  readonly displayAvatar?: string;
+  readonly remark?: string;
+  readonly favorite?: boolean;
+  readonly cleanedAt?: number;
 }
 
-/** The contacts calls of the device's homeserver. */
+function settingsBody({ displayNickname, displayAvatar, remark, favorite, cleanedAt }: ContactSettings): Record<string, unknown> {
+  const body: Record<string, unknown> = { remark_name: displayNickname, display_picture: displayAvatar, description: remark, favorite, cleaned_at: cleanedAt };
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
+}
+
+/**
+ * The contacts and friends calls of the device's homeserver; they carry the chat token (the
+ * HTTP client adds it to chat paths). It keeps no state: the list's retries belong to their caller.
+ */
 export class APIContactsCommon {
-  private cached: readonly MatrixListItemEntity[] = [];
-  private resettingChat = false;
+  /**
+   * The cover thumbnail of a shared item, asked of the current device: "" for no link. The host
+   * is `<connection id>.<tunnel host suffix>`, as for every other device call.
+   */
+  static getShareCoverPreview(link: string | null | undefined): string {
+    return getPreviewThumbUrl(undefined, link, undefined) ?? '';
+  }
 
   /**
-   * The contact list: friends, then the members of the contact groups, without the device
-   * assistant. Asked without an error toast; when the device cannot answer, the last list it gave.
-   * A list with contacts is kept for the chat (`contactListKeeper`) before it is returned. A
-   * refused chat token resets the chat session (one reset at a time, then a 2 s pause).
+   * The contact list: friends outside groups, then group members, without the device assistant;
+   * kept for the chat before it is returned. Asked again until the device answers; `signal` (the
+   * caller's page) ends the retries with the cached list.
    */
-  async getContactList(): Promise<readonly MatrixListItemEntity[]> {
-    const data = await asData(quiet(GET(`${CHAT_API_PATH}/contacts`)));
-    if (isHttpFailure(data)) {
-      if (data.message.includes(UNAUTHORIZED_TEXT)) await this.resetChat();
-      return this.cached;
-    }
-    if (!isPlainMap(data)) return this.cached;
-    this.cached = readContacts(data);
-    if (this.cached.length > 0) await this.keep(this.cached);
-    return this.cached;
+  getContactList(signal?: AbortSignal): Promise<readonly MatrixListItemEntity[]> {
+    return fetchContactList(signal);
   }
 
-  /** A list that could not be kept is still the answer. */
-  private async keep(contacts: readonly MatrixListItemEntity[]): Promise<void> {
-    try {
-      await contactListKeeper.current(contacts);
-    } catch (error) {
-      eLog('keeping the contact list failed', { error });
-    }
+  /** The friend requests, sent and received; none when the call fails. */
+  async getAddHistoryList(): Promise<MatrixListItemEntity[]> {
+    return (await asRecord(GET(`${CONTACTS}/friends/requests`), MatrixListEntity))?.records ?? [];
   }
 
-  private async resetChat(): Promise<void> {
-    if (this.resettingChat) return;
-    this.resettingChat = true;
-    try {
-      await sessionParts.current.chat.reset(false);
-      await httpEnvironment.current.timers.delay(AFTER_CHAT_RESET_MS);
-    } finally {
-      this.resettingChat = false;
-    }
+  /** A contact's (or a stranger's) record; null when the call fails or it is the assistant. */
+  async getContactInfo(localpart: string, serverName: string): Promise<MatrixListItemEntity | null> {
+    const contact = await asRecord(quiet(GET(person(localpart, serverName))), MatrixListItemEntity);
+    return contact === undefined || isOmbrelContact(contact) ? null : contact;
+  }
+
+  /** Asks `mid` ("@localpart:server") to become a contact; the message only when given. */
+  addContact3(message: string | undefined, mid: string, nickname: string, username: string): Promise<boolean> {
+    const pieces = mid.split(':');
+    const body = {
+      localpart: (pieces[0] ?? '').replace('@', ''),
+      server_name: pieces[pieces.length - 1] ?? '',
+      username,
+      nickname,
+      ...(message === undefined ? {} : { additional_message: message }),
+    };
+    return asSuccess(quiet(POST(`${CONTACTS}/friends/request`, body)));
+  }
+
+  /** Agrees to or rejects the friend request `rid`; false without a request when there is no id. */
+  async postRequestUpdate(agree: boolean, rid: string | undefined): Promise<boolean> {
+    if (rid === undefined || rid === '') return false;
+    return asSuccess(quiet(PATCH(`${CONTACTS}/friends/requests/${segment(rid)}/status`, { status: agree ? 'AGREED' : 'REJECTED' })));
+  }
+
+  /** Ends the friend relation `friendRid` (a contact's `friend_rid`). */
+  deleteContact2(friendRid: string): Promise<boolean> {
+    return asSuccess(DELETE(`${CONTACTS}/friends/${segment(friendRid)}`));
+  }
+
+  /** Stores a contact's personal settings: remark name, own avatar, note, star, cleared time. */
+  updateContact(localpart: string, serverName: string, settings: ContactSettings): Promise<boolean> {
+    return asSuccess(PUT(person(localpart, serverName), settingsBody(settings)));
+  }
+
+  /** Saves a share link on the device; the reply is not looked at. */
+  crossDeviceShare(url: string): Promise<void> {
+    return asNothing(POST('/file/zorshare/link/save', { url }));
   }
 }

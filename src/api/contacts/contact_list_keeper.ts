@@ -2,7 +2,7 @@ import type { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item
 import { installable } from '../../helps/installable';
 
 /**
- * Keeps each contact list the device gives (one with at least one contact) for the chat: its
+ * Keeps each contact list the device gives for the chat (an empty one too): its
  * cache and the contacts' names and avatars. The composition root installs the app's keeper;
  * without one the list is only returned.
  */

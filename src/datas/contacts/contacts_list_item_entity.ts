@@ -26,3 +26,10 @@ export const ContactsListItemEntity = defineRecord('ContactsListItemEntity', {
   status: f.int(),
 });
 export type ContactsListItemEntity = RecordOf<typeof ContactsListItemEntity>;
+
+/** The older contact list: the roster and the requests. */
+export const ContactsListEntity = defineRecord('ContactsListEntity', {
+  roster: f.list(f.record(() => ContactsListItemEntity)),
+  records: f.list(f.record(() => ContactsListItemEntity)),
+});
+export type ContactsListEntity = RecordOf<typeof ContactsListEntity>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MatrixListItemEntity } from './matrix_list_item_entity';
+import { MatrixListEntity } from './matrix_list_entity';
 
 const contact = (json: Record<string, unknown>) => MatrixListItemEntity.fromJson({ server_name: 'DevA', ...json });
 
@@ -27,4 +28,33 @@ describe('MatrixListItemEntity', () => {
   ])('has the Matrix id of %j: %s', (json, mid) => {
     expect(contact(json).mid).toBe(mid);
   });
+});
+
+it('writes every key in order, nulls included, and reads the lists of a reply', () => {
+  const json = MatrixListItemEntity.toJson(MatrixListItemEntity.fromJson({ localpart: 'c0ffee', is_favorite: '1', cleaned_at: '12' }));
+  expect(Object.keys(json)).toEqual([
+    'rid',
+    'friend_rid',
+    'localpart',
+    'server_name',
+    'username',
+    'room_id',
+    'description',
+    'nickname',
+    'avatar',
+    'remark_name',
+    'display_picture',
+    'type',
+    'group',
+    'cleaned_at',
+    'is_favorite',
+    'is_local',
+    'is_deleted',
+    'direct',
+    'additional_message',
+    'status',
+  ]);
+  expect(json).toMatchObject({ rid: null, room_id: '', remark_name: '', is_deleted: false, is_favorite: true, cleaned_at: 12 });
+  const lists = MatrixListEntity.fromJson({ friends: [{ localpart: 'a' }], groups: [{ rid: 'g', members: [{ localpart: 'b' }] }] });
+  expect(lists.groups?.[0]?.members?.map((member) => member.localpart)).toEqual(['b']);
 });

@@ -1,6 +1,6 @@
 import { defineRecord, type RecordOf } from '../../helps/json/define_record';
 import { f } from '../../helps/json/field';
-import { ContactHelps } from '../../helps/format/contact_helps';
+import { timeToFormatStr } from '../../helps/format/list_time_text';
 import { formatDatePattern } from '../../helps/format/date_pattern';
 import { generateShortUuid } from '../../helps/format/short_uuid';
 import { HiveStorage } from '../../helps/storage/hive_storage';
@@ -127,7 +127,7 @@ const item = defineRecord(
         if (!time) return '';
         // Through the whole-second text, as the share rows have always shown it.
         const wholeSeconds = new Date(time - (((time % 1000) + 1000) % 1000));
-        return ContactHelps.timeToFormatStr(wholeSeconds, { mustShowYear: true, now });
+        return timeToFormatStr(wholeSeconds, { mustShowYear: true, now });
       },
     },
   },

@@ -11,7 +11,8 @@ import {
 } from '../../datas/user/service_config_data';
 import { TagStatisticData, TagStatisticDataContents, TagStatisticEntity } from '../../datas/storage/tag_statistic_entity';
 import { ErrorModel } from '../../datas/common/error_model';
-import { ContactsListItemEntity } from '../../datas/contacts/contacts_list_item_entity';
+import { ContactsListEntity, ContactsListItemEntity } from '../../datas/contacts/contacts_list_item_entity';
+import { MatrixListEntity, MatrixListGroupEntity } from '../../datas/contacts/matrix_list_entity';
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
 import { MatrixLoginResponse } from '../../datas/matrix/matrix_login_response';
 import { CustomMessageEntity } from '../../datas/matrix/custom_message_entity';
@@ -362,7 +363,10 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     FileTransferDataTasks,
     FileTransferDataTasksDstItems,
     ContactsListItemEntity,
+    ContactsListEntity,
     MatrixListItemEntity,
+    MatrixListGroupEntity,
+    MatrixListEntity,
     MatrixLoginResponse,
     CustomMessageEntity,
     OfflinePathRecord,

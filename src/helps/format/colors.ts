@@ -27,3 +27,21 @@ export function stringToColor(text: string | null | undefined): ArgbColor {
 export function argbToCss({ alpha, red, green, blue }: ArgbColor): string {
   return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }
+
+/** How far `blendColor` moves a colour towards opaque black. */
+const DARKEN_SHARE = 0.65;
+
+/**
+ * The colour 65 % of the way to opaque black: red, green and blue keep 35 % of their values and
+ * the alpha moves 65 % of the way to opaque. Gives a dark backdrop that white text reads on.
+ */
+export function blendColor(color: ArgbColor | undefined): ArgbColor | undefined {
+  if (color === undefined) return undefined;
+  const toward = (from: number, to: number): number => Math.round(from + (to - from) * DARKEN_SHARE);
+  return {
+    alpha: toward(color.alpha, OPAQUE_BLACK.alpha),
+    red: toward(color.red, 0),
+    green: toward(color.green, 0),
+    blue: toward(color.blue, 0),
+  };
+}

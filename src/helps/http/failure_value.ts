@@ -3,7 +3,11 @@
  * can tell it from any decoded data and still read the text that explains the failure.
  */
 export class HttpFailure {
-  constructor(readonly message: string) {}
+  /** `status`: the reply's HTTP status when the device answered outside 200–299. */
+  constructor(
+    readonly message: string,
+    readonly status?: number,
+  ) {}
 
   toString(): string {
     return this.message;

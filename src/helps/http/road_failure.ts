@@ -52,7 +52,7 @@ function signOut(environment: HttpEnvironment, url: string): void {
 function failureResult(request: SentRequest, text: string, reply: HttpReply | undefined): unknown {
   if (request.decoder) return decodeError(request.decoder, text);
   if (request.returnResponse === true || request.responseType === 'bytes') return reply ?? new HttpFailure(text);
-  return new HttpFailure(text);
+  return new HttpFailure(text, reply?.status);
 }
 
 /** The error policy for a request that failed in the transport or with a status outside 200–299. */

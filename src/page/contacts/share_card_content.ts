@@ -28,17 +28,15 @@ const SMALLER_CARD_THUMB: PictureFit = { maxSide: 100, quality: 0.75 };
 
 type CardItem = Pick<VfsFileListDataDataContents, 'name' | 'path' | 'ext' | 'isDir' | 'size'>;
 
-/** The device thumbnail of a path as a small JPEG in Base64; none when it cannot be had. */
-async function cardThumbnail(path: string): Promise<string | undefined> {
-  const url = HttpManager.getThumbUrl(path);
-  if (url === null) return undefined;
+/** A device picture as a small JPEG in Base64, for a share card; none when it cannot be had. */
+export async function getImageData(url: string): Promise<string | undefined> {
   try {
     const bytes = await deviceImageBytes(() => HttpManager.shared)(url, { authorization: undefined, signal: new AbortController().signal });
     let jpeg = await jpegThumbnails.current.compress(bytes, CARD_THUMB);
     if (jpeg.length > CARD_THUMB_MAX_BYTES) jpeg = await jpegThumbnails.current.compress(bytes, SMALLER_CARD_THUMB);
     return bytesToBase64(jpeg);
   } catch (error) {
-    eLog('the share card goes without its thumbnail', { error });
+    eLog('图片数据错误: ', { error });
     return undefined;
   }
 }
@@ -59,7 +57,8 @@ export async function shareOnlineFile(
 ): Promise<ShareCardContent> {
   const first = items[0];
   const several = items.length > 1 || first?.isDir === true;
-  const thumb = first?.path ? await cardThumbnail(first.path) : undefined;
+  const thumbUrl = first?.path ? HttpManager.getThumbUrl(first.path) : null;
+  const thumb = thumbUrl === null ? undefined : await getImageData(thumbUrl);
   return {
     description,
     hasThumb,

@@ -4,6 +4,7 @@ import { collectLinks, isUrl, removeShareTextBlock, validate } from './download_
 
 const SHARE = 'p2pfile://hshare.tun.test/abc123';
 const OTHER_SHARE = 'p2pfile://hother.tun.test/xyz789';
+const SUFFIX = 'tun.test';
 const shareText = (link = SHARE, prefix = '通过云盘分享的文件：'): string => `${prefix}报告.pdf\n链接: ${link}\n提取码: 1234\n大小: 2 MB`;
 
 describe('a line as a link', () => {
@@ -53,8 +54,16 @@ describe('the links of the field', () => {
       ['https://example.com/a.iso  备用', 'magnet:?xt=urn:btih:abc'],
     ],
     ['the text the share sheet copies', `${createShareText('9x9x', [{ name: 'a.mp4' }], 'video', SHARE)}`, [SHARE]],
+    ['a web share link on a tunnel host', shareText('https://s.tun.test/web/s/Q9z#ab12'), ['https://s.tun.test/web/s/Q9z#ab12']],
+    [
+      'a share text whose link is no device share',
+      `${shareText('https://example.com/a.iso')}
+ftp://host/b.zip`,
+      ['-', 'ftp://host/b.zip'],
+    ],
+    ['a share text whose device link names another host', shareText('p2pfile://hshare.example.com/abc123'), ['-']],
   ])('%s', (_case, text, expected) => {
-    expect(collectLinks(text)).toEqual(expected);
+    expect(collectLinks(text, SUFFIX)).toEqual(expected);
   });
 });
 
@@ -91,6 +100,6 @@ describe('the submission as a whole', () => {
   });
 
   it('refuses the whole text when one of three lines is a bare host', () => {
-    expect(validate(collectLinks('https://example.com/a.iso\nexample.com\nftp://host/b.zip'))).toBe(false);
+    expect(validate(collectLinks('https://example.com/a.iso\nexample.com\nftp://host/b.zip', SUFFIX))).toBe(false);
   });
 });

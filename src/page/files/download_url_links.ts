@@ -1,3 +1,4 @@
+import { isDeviceShareLink } from '../../helps/http/device_share_link';
 import { decodeShareText, SHARE_TEXT_PREFIXES } from '../contacts/share_texts';
 
 /**
@@ -58,14 +59,19 @@ export function removeShareTextBlock(text: string): string {
   return kept.join('\n');
 }
 
+/** Stands for a share text's link that is missing or not a device share: `validate` refuses it. */
+const REFUSED_SHARE_LINK = '-';
+
 /**
  * The links of the field, one a line, trimmed. A pasted share text gives its link first (only
- * the first link line of the whole text, "-" when it has none), then the lines outside its blocks.
+ * the first link line of the whole text), then the lines outside its blocks. The share text may
+ * come from anyone, so its link counts only when it names a device share; otherwise it stands as
+ * "-" and the whole field is refused before the device is asked to fetch anything.
  */
-export function collectLinks(text: string): string[] {
+export function collectLinks(text: string, tunnelHostSuffix: string): string[] {
   if (!hasSharePrefix(text)) return filledLines(text);
   const shareLink = decodeShareText(text).link.trim();
-  return [...(shareLink === '' ? [] : [shareLink]), ...filledLines(removeShareTextBlock(text))];
+  return [isDeviceShareLink(shareLink, tunnelHostSuffix) ? shareLink : REFUSED_SHARE_LINK, ...filledLines(removeShareTextBlock(text))];
 }
 
 /** Whether there is a link and every one can be downloaded; a single bad line refuses them all. */

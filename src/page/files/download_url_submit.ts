@@ -4,6 +4,7 @@ import type { TabShellScope } from '../../components/shell/my_inherited_widget';
 import { debugPrint } from '../../helps/debug_print';
 import { showAlert } from '../../helps/dialogs/dialogs';
 import { showToast } from '../../helps/overlay/app_overlay';
+import { EnvProvider } from '../../helps/p2p/env_provider';
 import { showFileMoveHome } from './components/show_file_move_home';
 import { collectLinks, validate } from './download_url_links';
 
@@ -43,7 +44,7 @@ function showDirectoryPicker(scope: TabShellScope | undefined, onFolder: (folder
  * by a continuation that holds only the links and `onCreated`, since the panel is gone by then.
  */
 export async function submitDownloadUrls(text: string, { downloadDir, onCreated, scope, close }: DownloadUrlSubmission): Promise<void> {
-  const urls = collectLinks(text);
+  const urls = collectLinks(text, EnvProvider.tunnelHostSuffix);
   if (!validate(urls)) {
     await showAlert(LINKS_EXPLAINED_TEXT, { title: INVALID_LINKS_TITLE, confirmText: '确定' });
     return;

@@ -3,9 +3,13 @@ import { MatrixHelper } from '../../im/matrix_helper';
 import { appProviders } from '../app_providers';
 import { ContactsProvider } from '../contacts_provider';
 
-/** Keeps a contact list the device gave: the chat's cached list, then the names (stored), then the avatars. */
+/**
+ * Keeps a contact list the device gave: the chat's cached list (an empty one too), then, for a
+ * list with contacts, the names (stored) and the avatars.
+ */
 export async function keepContactList(contacts: readonly MatrixListItemEntity[]): Promise<void> {
   MatrixHelper.saveContactListCache(contacts);
+  if (contacts.length === 0) return;
   const holder = appProviders.lookup(ContactsProvider);
   await holder.saveNicknames(contacts);
   holder.saveAvatars(contacts);

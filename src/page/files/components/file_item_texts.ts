@@ -1,5 +1,5 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
-import { ContactHelps } from '../../../helps/format/contact_helps';
+import { timeToFormatStr } from '../../../helps/format/list_time_text';
 import { getFileSizeString } from '../../../helps/format/file_size';
 
 type Item = VfsFileListDataDataContents;
@@ -64,7 +64,7 @@ export function storageLabelOf(item: Item, rootTypeOf: RootTypeOf): string {
 export function itemTimeText(item: Item, { isRecent, now }: Pick<FileItemTextContext, 'isRecent' | 'now'>): string {
   const time = isRecent ? item.lastUsage || item.modify : item.modify || item.lastUsage;
   if (!time) return '';
-  return ContactHelps.timeToFormatStr(new Date(time), { mustShowYear: true, now });
+  return timeToFormatStr(new Date(time), { mustShowYear: true, now });
 }
 
 const joined = (...parts: string[]): string => parts.filter((part) => part !== '').join(' - ');

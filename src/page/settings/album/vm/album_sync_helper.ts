@@ -1,4 +1,4 @@
-import { ContactHelps } from '../../../../helps/format/contact_helps';
+import { timeToFormatStr } from '../../../../helps/format/list_time_text';
 import { checkIfNetworkAvailable } from './cellular_prompt';
 import { albumSyncParts } from './album_sync_parts';
 import { getCacheRecordKey, getFileLocalCacheUniqueId, getLocalRecordKey } from './album_sync_keys';
@@ -70,6 +70,6 @@ export class AlbumSyncHelper {
   /** The last completion as the backup page shows it (H:mm today, else yyyy/M/d); none without one. */
   static getBackupCompleteFormatTime(): string | undefined {
     const time = AlbumSyncSettings.getBackupCompleteTime();
-    return time === undefined ? undefined : ContactHelps.timeToFormatStr(time, { mustShowYear: true, now: new Date(albumSyncParts.current.timers.now()) });
+    return time === undefined ? undefined : timeToFormatStr(time, { mustShowYear: true, now: new Date(albumSyncParts.current.timers.now()) });
   }
 }
