@@ -6,6 +6,7 @@ import { openPracticeFolder, PRACTICE_FOLDER } from './practice_folder';
 import { chooseFromItemMenu } from './item_menu';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
+import { waitForChatSync } from './chat_ready';
 import './test_hooks';
 
 let h: AppHarness;
@@ -21,7 +22,9 @@ beforeAll(async () => {
     if (new URL(request.url()).pathname === '/file/zorshare/link/create') created.push(JSON.parse(request.postData() ?? '{}'));
   });
   await openPracticeFolder(h);
-});
+  // The sheet asks for the contacts once, with the chat's token.
+  await waitForChatSync(h);
+}, 60_000);
 afterAll(async () => h?.stop());
 
 describe('the share sheet', () => {
@@ -41,6 +44,6 @@ describe('the share sheet', () => {
     expect(JSON.stringify(created[0])).toContain(`"${code}"`);
     await h.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const copied = await h.page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(new RegExp(`^通过云盘分享的文件：旧笔记\\.txt\n链接: \\S+\n提取码: ${code}$`));
+    expect(copied).toMatch(new RegExp(`^通过云盘分享的文件：旧笔记\\.txt\n链接: \\S+\n提取码: ${code}\n大小: 40 B$`));
   });
 });
