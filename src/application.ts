@@ -85,6 +85,7 @@ import { matrixManagerParts } from './im/matrix_manager_parts';
 import { matrixHelperParts } from './im/matrix_helper_parts';
 import { chatTextHooks } from './im/chat_text_hooks';
 import { matrixLocalsTextHooks } from './im/matrix_locals_text_hooks';
+import { chatRooms } from './im/chat_rooms';
 import { contactListKeeper } from './api/contacts/contact_list_keeper';
 import { deviceMaintenance } from './api/contacts/device_maintenance';
 import { keepContactList } from './providers/contacts/keep_contact_list';
@@ -337,6 +338,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   matrixHelperParts.install({ secureStore: platform.secureStore });
   matrixManagerParts.install(appMatrixManagerParts(platform));
   chatTextHooks.install(matrixLocalsTextHooks(() => MatrixManager.shared.sdk));
+  chatRooms.install(MatrixManager.shared.chatRooms);
   contactListKeeper.install(keepContactList);
   deviceMaintenance.install(() => globalAppControl.isMaintainMode);
   const app = new Application(platform, showRoot);

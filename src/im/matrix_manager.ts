@@ -2,6 +2,7 @@ import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { ChatLoginGuard } from './chat_login_guard';
 import { matrixManagerParts, type ManagedChatClient, type MatrixManagerParts } from './matrix_manager_parts';
 import { MatrixRoomViews, type MatrixRoom } from './matrix_room_views';
+import { SdkChatRooms } from './sdk_chat_rooms';
 
 export type { MatrixRoom } from './matrix_room_views';
 
@@ -18,6 +19,12 @@ export class MatrixManager {
   private initialised = false;
   private guardHolder: ChatLoginGuard | undefined;
   private readonly roomViews = new MatrixRoomViews(() => this.chatClient?.sdk);
+  /** The conversations and their updates, following the client across sign-ins. */
+  readonly chatRooms = new SdkChatRooms(
+    () => this.chatClient?.sdk,
+    this.roomViews,
+    () => this.chatClient?.serverNameCases,
+  );
 
   /** `parts` may be a getter, so that the shared instance can exist before the composition root installs them. */
   constructor(private readonly partsSource: MatrixManagerParts | (() => MatrixManagerParts)) {}
@@ -89,6 +96,8 @@ export class MatrixManager {
       parts.log(`init error: ${String(error)}`);
       // A failed start must not block the next one until a reset or a disconnect.
       this.initialised = false;
+    } finally {
+      this.chatRooms.rebind();
     }
   }
 
@@ -100,7 +109,10 @@ export class MatrixManager {
     if (!this.guard.tryStart(firstLogin)) return;
     const parts = this.parts;
     const homeserver = parts.homeserver();
-    if (await this.reconcile(homeserver)) return;
+    if (await this.reconcile(homeserver)) {
+      this.chatRooms.rebind();
+      return;
+    }
     let username: string;
     try {
       username = parts.username();
@@ -110,6 +122,7 @@ export class MatrixManager {
       return;
     }
     await this.signIn(homeserver.url, username, parts.deviceToken());
+    this.chatRooms.rebind();
     this.guard.finish();
   }
 
@@ -132,6 +145,7 @@ export class MatrixManager {
   async logout(): Promise<void> {
     this.parts.clearUserCaches();
     await this.chatClient?.logout();
+    this.chatRooms.rebind();
   }
 
   /** Clears the initialised flag: the next `init` makes a new client for the user then signed in. */
@@ -170,6 +184,7 @@ export class MatrixManager {
     const client = this.chatClient;
     this.chatClient = undefined;
     this.initialised = false;
+    this.chatRooms.unbind();
     await client?.dispose();
   }
 

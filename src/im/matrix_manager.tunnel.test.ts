@@ -125,6 +125,38 @@ it('signs in with the device token, and a restart restores the session without a
   await settled(second, before);
 });
 
+it('lists the conversations with their last events and tells of new events and contact changes', async () => {
+  const manager = freshManager();
+  await manager.init();
+  await manager.login({ firstLogin: true });
+  await settled(manager);
+  const rooms = manager.chatRooms;
+  expect(rooms.syncState()).toMatchObject({ status: { kind: 'finished' }, hasSyncData: true, syncToken: expect.any(String) as unknown });
+  const system = rooms.room(SEEDED_MATRIX.rooms.systemAdmin)!;
+  expect([system.partnerId, system.membership, system.isListedConversation, system.lastEvent?.sender]).toEqual([
+    SEEDED_MATRIX.system,
+    'join',
+    true,
+    SEEDED_MATRIX.system,
+  ]);
+  expect(rooms.room(SEEDED_MATRIX.rooms.assistantAdmin)?.hiddenInRelease).toBe(true);
+
+  const changes = vi.fn();
+  const presences = vi.fn();
+  const stopChanges = rooms.onChange(changes);
+  const stopPresences = rooms.onPresence(presences);
+  const matrix = device.matrix;
+  await matrix.injectEvent({ roomId: system.roomId, sender: SEEDED_MATRIX.system, type: 'm.room.message', content: { msgtype: 'm.text', body: '**新**消息' } });
+  await vi.waitFor(() => expect(system.lastEvent?.content.body).toBe('**新**消息'));
+  expect(changes).toHaveBeenCalled();
+  expect(system.notificationCount).toBeGreaterThan(0);
+  expect(system.eventText(system.lastEvent!, { removeMarkdown: true })).toBe('新消息');
+  await matrix.signalContactChange(SEEDED_MATRIX.admin, SEEDED_MATRIX.newbie);
+  await vi.waitFor(() => expect(presences).toHaveBeenCalledWith({ userId: SEEDED_MATRIX.newbie, presence: 'contact_changed' }));
+  stopChanges();
+  stopPresences();
+});
+
 it('deletes every store of the user by name at a reset for a removed account, and stays signed out', async () => {
   const manager = freshManager();
   await manager.init();

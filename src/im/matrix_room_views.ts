@@ -1,36 +1,15 @@
-import type { EventType, MatrixClient, Room } from 'matrix-js-sdk';
+import type { MatrixClient, Room } from 'matrix-js-sdk';
 import type { ShareRoom } from '../page/files/components/share_room';
-import { directChatPartnerId } from './direct_chat_partner';
-import { shareCardMessageContent } from './share_card_message';
+import type { ConversationRoom } from './conversation_room';
+import { SdkConversationRoom } from './sdk_conversation_room';
 
-/** One chat of the chat client, as the areas that send into chats see it. */
-export interface MatrixRoom extends ShareRoom {
+/** One chat of the chat client, as the areas that send into chats and the conversation list see it. */
+export interface MatrixRoom extends ShareRoom, ConversationRoom {
   readonly roomId: string;
-  /** The partner's display name and avatar, as the conversation list shows them. */
+  readonly partnerId: string | undefined;
+  /** The room's plain name and avatar, as the share sheet shows them. */
   readonly displayName: string;
-  readonly avatar?: string;
-}
-
-function viewOf(client: MatrixClient, room: Room): MatrixRoom {
-  return {
-    roomId: room.roomId,
-    get displayName() {
-      return room.name;
-    },
-    get avatar() {
-      return room.getMxcAvatarUrl() ?? undefined;
-    },
-    get partnerId() {
-      return directChatPartnerId(room);
-    },
-    async sendCard(card) {
-      // The card is a text message with fields of its own, which the library's content types do not list.
-      await client.sendEvent(room.roomId, 'm.room.message' as EventType.RoomMessage, shareCardMessageContent(card) as never);
-    },
-    async sendText(text) {
-      await client.sendTextMessage(room.roomId, text);
-    },
-  };
+  readonly avatar?: string | undefined;
 }
 
 /** The rooms of the signed-in library client as `MatrixRoom` views; one view per room, kept while the room lives. */
@@ -53,7 +32,7 @@ export class MatrixRoomViews {
   private view(client: MatrixClient, room: Room): MatrixRoom {
     let view = this.views.get(room);
     if (view === undefined) {
-      view = viewOf(client, room);
+      view = new SdkConversationRoom(client, room);
       this.views.set(room, view);
     }
     return view;

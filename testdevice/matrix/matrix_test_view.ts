@@ -1,5 +1,6 @@
 import type { Homeserver } from './homeserver';
 import { refuseMatrix } from './matrix_reply';
+import { signalContactChange } from './presence';
 import { appendEvent } from './room_events';
 import { clientEvent, isEncrypted, memberIds } from './room_state';
 
@@ -44,6 +45,11 @@ export class MatrixTestView {
       );
       return stored.event_id;
     });
+  }
+
+  /** Tells both users' clients that their contact list changed, as the contacts API does. */
+  signalContactChange(first: string, second: string): Promise<void> {
+    return this.homeserver.change((store) => signalContactChange(store, first, second));
   }
 
   async directory(): Promise<MatrixDirectory> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
-import type { MatrixRoom } from '../../../im/matrix_manager';
+import { FakeConversationRoom } from '../../../im/testing/fake_conversation_room';
 import { ShareEditDialog } from '../components/share_edit_dialog';
 import { NO_PARTNER_TEXT, SharePageModel } from './share_page_model';
 
@@ -13,13 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const room = (partnerId?: string): MatrixRoom => ({
-  roomId: '!r',
-  displayName: 'Bob',
-  ...(partnerId === undefined ? {} : { partnerId }),
-  sendCard: () => Promise.resolve(),
-  sendText: () => Promise.resolve(),
-});
+const room = (partnerId?: string) => new FakeConversationRoom('!r', { displayName: 'Bob', ...(partnerId === undefined ? {} : { partnerId }) });
 
 it('refuses a chat without a partner, and closes after a share to a partner', async () => {
   const editor = vi.spyOn(ShareEditDialog._instance, 'show').mockResolvedValue(true);

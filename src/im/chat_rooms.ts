@@ -1,0 +1,37 @@
+import { installable } from '../helps/installable';
+import type { ChatPresence, ChatSyncState } from './conversation_room';
+import type { MatrixRoom } from './matrix_room_views';
+
+/**
+ * The conversations of the chat client and their updates, for the friends tab. The composition
+ * root installs the one over `MatrixManager`; page tests install a memory one.
+ */
+export interface ChatRooms {
+  /** The client's rooms in its order; none while signed out. */
+  rooms(): readonly MatrixRoom[];
+  room(roomId: string): MatrixRoom | undefined;
+  syncState(): ChatSyncState;
+  /** The signed-in user's Matrix id, while signed in. */
+  myUserId(): string | undefined;
+  /**
+   * Called after every change a conversation list shows: a sync answer or status, new or changed
+   * events, typing, receipts, names, account data. Changes of one task come as one call.
+   */
+  onChange(listener: () => void): () => void;
+  onPresence(listener: (presence: ChatPresence) => void): () => void;
+  /** Remembers how the server part of a partner's id is spelled, for media of that server. */
+  notePartnerServer(partnerId: string): void;
+}
+
+const EMPTY: ChatRooms = {
+  rooms: () => [],
+  room: () => undefined,
+  syncState: () => ({ status: { kind: 'waitingForResponse' }, hasSyncData: false, syncToken: undefined }),
+  myUserId: () => undefined,
+  onChange: () => () => undefined,
+  onPresence: () => () => undefined,
+  notePartnerServer: () => undefined,
+};
+
+/** The installed conversations; nothing before the composition root installs them. */
+export const chatRooms = installable<ChatRooms>('the chat rooms', () => EMPTY);

@@ -1,0 +1,141 @@
+import type { ClientEvent, MatrixClient, MatrixEvent, RoomEvent, RoomMemberEvent, SyncState, User, UserEvent } from 'matrix-js-sdk';
+import type { ChatRooms } from './chat_rooms';
+import type { ChatPresence, ChatSyncState, ChatSyncStatus } from './conversation_room';
+import type { MatrixRoom, MatrixRoomViews } from './matrix_room_views';
+import type { ServerNameCases } from './server_name_cases';
+
+// The library's event names, spelled as text: its enums are values, which would bring the library into the main bundle.
+const SYNC = 'sync' as ClientEvent.Sync;
+const PRESENCE = 'User.presence' as UserEvent.Presence;
+/** Every event after which a conversation row may read differently. */
+const CHANGES = [
+  'Room',
+  'deleteRoom',
+  'accountData',
+  'Room.timeline',
+  'Room.localEchoUpdated',
+  'Room.redaction',
+  'Room.receipt',
+  'Room.name',
+  'Room.myMembership',
+  'Room.accountData',
+  'Room.unreadNotifications',
+  'RoomMember.typing',
+  'RoomState.events',
+  'Event.decrypted',
+] as unknown as readonly (ClientEvent | RoomEvent | RoomMemberEvent)[];
+
+function statusOf(state: SyncState | null, error: unknown): ChatSyncStatus {
+  switch (state as string | null) {
+    case 'PREPARED':
+    case 'SYNCING':
+    case 'CATCHUP':
+      return { kind: 'finished' };
+    case 'ERROR':
+    case 'RECONNECTING':
+      return { kind: 'error', error };
+    default:
+      return { kind: 'waitingForResponse' };
+  }
+}
+
+/**
+ * The conversations of the manager's chat client and their updates. The client is made anew at
+ * each sign-in, so the manager calls `rebind` whenever its session may have changed; listeners
+ * stay subscribed across clients.
+ */
+export class SdkChatRooms implements ChatRooms {
+  private bound: MatrixClient | undefined;
+  private lastError: unknown;
+  private pending = false;
+  private readonly changeListeners = new Set<() => void>();
+  private readonly presenceListeners = new Set<(presence: ChatPresence) => void>();
+  private readonly onAnyChange = () => this.scheduleChange();
+  private readonly onSync = (_state: SyncState, _previous: SyncState | null, data?: { error?: unknown }) => {
+    this.lastError = data?.error;
+    this.scheduleChange();
+  };
+  private readonly onPresenceEvent = (event: MatrixEvent | undefined, user: User) => {
+    const presence: unknown = event?.getContent().presence ?? user.presence;
+    if (typeof presence !== 'string') return;
+    for (const listener of [...this.presenceListeners]) listener({ userId: user.userId, presence });
+  };
+
+  constructor(
+    private readonly sdk: () => MatrixClient | undefined,
+    private readonly views: MatrixRoomViews,
+    private readonly serverNames: () => ServerNameCases | undefined,
+  ) {}
+
+  rooms(): readonly MatrixRoom[] {
+    return this.views.all();
+  }
+
+  room(roomId: string): MatrixRoom | undefined {
+    return this.views.byId(roomId);
+  }
+
+  syncState(): ChatSyncState {
+    const client = this.sdk();
+    if (client === undefined) return { status: { kind: 'waitingForResponse' }, hasSyncData: false, syncToken: undefined };
+    return {
+      status: statusOf(client.getSyncState(), this.lastError),
+      hasSyncData: client.isInitialSyncComplete(),
+      syncToken: client.store.getSyncToken() ?? undefined,
+    };
+  }
+
+  myUserId(): string | undefined {
+    return this.sdk()?.getUserId() ?? undefined;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.rebind();
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  onPresence(listener: (presence: ChatPresence) => void): () => void {
+    this.rebind();
+    this.presenceListeners.add(listener);
+    return () => this.presenceListeners.delete(listener);
+  }
+
+  notePartnerServer(partnerId: string): void {
+    this.serverNames()?.noteId(partnerId);
+  }
+
+  /** Follows the manager's current client; the listeners hear a change when it is another one. */
+  rebind(): void {
+    const client = this.sdk();
+    if (client === this.bound) return;
+    this.unbind();
+    this.bound = client;
+    this.lastError = undefined;
+    if (client !== undefined) {
+      client.on(SYNC, this.onSync);
+      client.on(PRESENCE, this.onPresenceEvent);
+      for (const name of CHANGES) client.on(name as ClientEvent.Room, this.onAnyChange);
+    }
+    this.scheduleChange();
+  }
+
+  /** Leaves the current client (the manager's dispose). */
+  unbind(): void {
+    const client = this.bound;
+    this.bound = undefined;
+    if (client === undefined) return;
+    client.off(SYNC, this.onSync);
+    client.off(PRESENCE, this.onPresenceEvent);
+    for (const name of CHANGES) client.off(name as ClientEvent.Room, this.onAnyChange);
+  }
+
+  private scheduleChange(): void {
+    if (this.pending || this.changeListeners.size === 0) return;
+    this.pending = true;
+    queueMicrotask(() => {
+      this.pending = false;
+      for (const listener of [...this.changeListeners]) listener();
+    });
+  }
+}

@@ -1,0 +1,56 @@
+import type { ChatRooms } from '../chat_rooms';
+import type { ChatPresence, ChatSyncState } from '../conversation_room';
+import type { MatrixRoom } from '../matrix_room_views';
+
+/** Conversations a test holds: it sets rooms and sync state, then calls `changed` or `presence` as the client would. */
+export class MemoryChatRooms implements ChatRooms {
+  list: MatrixRoom[] = [];
+  state: ChatSyncState = { status: { kind: 'finished' }, hasSyncData: true, syncToken: 's1' };
+  me: string | undefined = '@cert1:dev1';
+  readonly serverNames: string[] = [];
+  private readonly changeListeners = new Set<() => void>();
+  private readonly presenceListeners = new Set<(presence: ChatPresence) => void>();
+
+  rooms(): readonly MatrixRoom[] {
+    return this.list;
+  }
+
+  room(roomId: string): MatrixRoom | undefined {
+    return this.list.find((room) => room.roomId === roomId);
+  }
+
+  syncState(): ChatSyncState {
+    return this.state;
+  }
+
+  myUserId(): string | undefined {
+    return this.me;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  onPresence(listener: (presence: ChatPresence) => void): () => void {
+    this.presenceListeners.add(listener);
+    return () => this.presenceListeners.delete(listener);
+  }
+
+  notePartnerServer(partnerId: string): void {
+    this.serverNames.push(partnerId);
+  }
+
+  /** Tells the listeners that rooms or the sync state changed. */
+  changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  presence(presence: ChatPresence): void {
+    for (const listener of [...this.presenceListeners]) listener(presence);
+  }
+
+  get listenerCount(): number {
+    return this.changeListeners.size + this.presenceListeners.size;
+  }
+}
