@@ -46,10 +46,22 @@ export async function signInByAddress(app: AppView, name: string, shots: { form?
   await confirmTheDevice(app, shots.confirm);
 }
 
+/** A picture as the phone's album hands it to the browser's file chooser. */
+export interface PickedPicture {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
 /** Opens the scanner from the chooser's welcome view and picks `file` from the album. */
-export async function pickInScanner(app: AppView, file: { name: string; mimeType: string; buffer: Buffer }, shot?: string): Promise<void> {
+export async function pickInScanner(app: AppView, file: PickedPicture, shot?: string): Promise<void> {
   await app.page.getByText('欢迎来到卓维云').waitFor();
   await app.page.getByRole('button', { name: '扫码登录' }).click();
+  await pickInOpenScanner(app, file, shot);
+}
+
+/** Picks `file` from the album in the scanner page that is opening. */
+export async function pickInOpenScanner(app: AppView, file: PickedPicture, shot?: string): Promise<void> {
   const album = app.page.getByRole('button', { name: '从相册选择' });
   await album.waitFor();
   if (shot) await settledShot(app, shot);

@@ -45,3 +45,14 @@ it('seeds lily as nobody’s contact, whom admin can ask and who signs in to see
   const records = ((await matrixCall(device(), 'GET', `${CONTACTS}/friends/requests`, { token: lily.accessToken })).body as { records: Item[] }).records;
   expect(records.map((item) => [mid(item), item.direct, item.status])).toEqual([[SEEDED_MATRIX.admin, 'RECV', 'PENDING']]);
 });
+
+it('generates the large scenario’s 2,000 contacts of admin, the first 500 in direct rooms with one unread message', async () => {
+  await device().reset('friends_large');
+  const admin = await chatSignIn(device(), 'admin');
+  const list = (await matrixCall(device(), 'GET', CONTACTS, { token: admin.accessToken })).body as { friends: (Item & { username: string })[] };
+  const generated = list.friends.filter((item) => item.username.startsWith('gen_'));
+  expect([generated.length, generated[0]?.nickname, generated[4]?.nickname, generated[49]?.nickname]).toEqual([2000, '王伟', 'eve 0', '9号艳']);
+  const rooms = (await syncOf(device(), admin)).rooms.join;
+  const unread = generated.map((item) => rooms[item.room_id]?.unread_notifications.notification_count);
+  expect([unread.slice(0, 500).every((count) => count === 1), unread.slice(500).every((count) => count === undefined)]).toEqual([true, true]);
+});
