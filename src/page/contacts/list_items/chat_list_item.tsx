@@ -4,9 +4,9 @@ import { SvgImage } from '../../../components/images/svg_image';
 import { useThemeExtensions } from '../../../components/theme/use_theme_extensions';
 import type { ConversationEvent } from '../../../im/conversation_room';
 import type { MatrixRoom } from '../../../im/matrix_room_views';
+import { MatrixAvatar } from '../widgets/matrix_avatar';
 import { chatRowModel, type ChatRowModel } from './chat_row_model';
 import { isEmptyChatRoom } from './conversation_row_texts';
-import { RowAvatar } from './row_avatar';
 import { BellOffIcon, PencilIcon } from './row_icons';
 import { BADGE_HEIGHT } from './unread_badge';
 import { useChatPreviewContext } from './use_chat_preview_context';
@@ -91,7 +91,12 @@ export function ChatListItem({ room, editing, searchHit, onPin, hideBadge = fals
     <div data-testid="chat-list-item">
       <div className={styles.row}>
         <span className={styles.avatarBox}>
-          <RowAvatar url={model.avatar} name={model.name} size={48} userId={model.partnerId} />
+          <MatrixAvatar
+            name={model.name}
+            size={48}
+            {...(model.avatar === undefined ? {} : { url: model.avatar })}
+            {...(model.partnerId === undefined ? {} : { userId: model.partnerId })}
+          />
           {model.remote && <CloudBadge />}
         </span>
         <div className={styles.body}>
