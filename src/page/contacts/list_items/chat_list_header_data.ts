@@ -2,10 +2,17 @@ import type { ConversationRoom } from '../../../im/conversation_room';
 import { MatrixHelper } from '../../../im/matrix_helper';
 import { chatListTopItemWidth } from '../pinned_grid_geometry';
 import { wantsSenderName, type ChatPreviewContext } from './chat_preview_context';
+import { POINTER_HEIGHT } from './bubble_paths';
 import { textSize } from './tile_text_size';
 
-/** The theme's small body text, in which the bubble's pointer room is measured. */
-const BODY_SMALL_SIZE = 15;
+/**
+ * The bubble's text size (the theme's small display text). Its pointer is placed by the text's
+ * width, so the text is measured in the size it is drawn in: measured in the larger body text, a
+ * pointer near the right end would land beyond the bubble.
+ */
+export const BUBBLE_TEXT_SIZE = 11;
+/** Space between the bubble's edge and its text; the pointer's side has the pointer's strip besides. */
+export const BUBBLE_PADDING = 8;
 /** The bubble may reach 10 px past each side of the tile, less its own padding. */
 const BUBBLE_OVERHANG = 20;
 const BUBBLE_TEXT_INSET = 16;
@@ -41,10 +48,26 @@ export function headerLastEventBody(room: ConversationRoom, context: ChatPreview
   return room.eventText(event, { locals: context.locals, withSenderName: wantsSenderName(room, event), removeMarkdown: true });
 }
 
-/** The width the bubble painters aim their pointer by: the text measured within the bubble's room, plus its inset. */
-export function bubbleTextWidth(text: string, screenWidth: number): number {
+/** The bubble's box and the text width its pointer is aimed by. */
+export interface BubbleLayout {
+  readonly width: number;
+  readonly height: number;
+  /** The painters' text width: the measured text plus its inset. */
+  readonly textWidth: number;
+}
+
+/** The bubble around a preview: the text in at most 2 lines within the tile's width and 20 more, padded, with the pointer's strip. */
+export function bubbleLayout(text: string, screenWidth: number): BubbleLayout {
   const maxWidth = chatListTopItemWidth(screenWidth) + BUBBLE_OVERHANG - BUBBLE_TEXT_INSET;
-  return textSize(text, BODY_SMALL_SIZE, maxWidth).width + BUBBLE_TEXT_EXTRA;
+  const size = textSize(text, BUBBLE_TEXT_SIZE, maxWidth);
+  return { width: size.width + 2 * BUBBLE_PADDING, height: size.height + 2 * BUBBLE_PADDING + POINTER_HEIGHT, textWidth: size.width + BUBBLE_TEXT_EXTRA };
+}
+
+const NAME_SIZES: readonly number[] = [12, 11, 10];
+
+/** The name's font size: 12 shrunk in steps of 1 down to 10 until the name fits `width`; 10 (and an ellipsis) when it never does. */
+export function fittedNameSize(name: string, width: number): number {
+  return NAME_SIZES.find((size) => textSize(name, size, Number.POSITIVE_INFINITY, 1).width <= width) ?? NAME_SIZES.at(-1)!;
 }
 
 export { BUBBLE_OVERHANG };

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../../components/assets/asset_url';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { SvgImage } from '../../../components/images/svg_image';
-import { useThemeExtensions } from '../../../components/theme/use_theme_extensions';
+import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { ConversationEvent } from '../../../im/conversation_room';
 import type { MatrixRoom } from '../../../im/matrix_room_views';
 import { MatrixAvatar } from '../widgets/matrix_avatar';
@@ -84,7 +84,7 @@ function SubtitleLine({ model, hideBadge }: { model: ChatRowModel; hideBadge: bo
  */
 export function ChatListItem({ room, editing, searchHit, onPin, hideBadge = false }: ChatListItemProps) {
   const context = useChatPreviewContext();
-  const { isDarkMode } = useThemeExtensions();
+  const { isDarkTheme } = useContextTheme();
   if (isEmptyChatRoom(room)) return <span className={styles.empty} />;
   const model = chatRowModel(room, context, { editing, searchHit });
   return (
@@ -105,7 +105,7 @@ export function ChatListItem({ room, editing, searchHit, onPin, hideBadge = fals
         </div>
         {editing && (
           <button type="button" className={styles.addButton} onClick={onPin} aria-label="置顶">
-            <img src={assetUrl('assets/svgs/edit_add.svg', { dark: isDarkMode })} width={24} height={24} alt="" draggable={false} />
+            <img src={assetUrl('assets/svgs/edit_add.svg', { dark: isDarkTheme })} width={24} height={24} alt="" draggable={false} />
           </button>
         )}
       </div>
