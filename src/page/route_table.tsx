@@ -26,6 +26,7 @@ const PreparePage = lazyPage(() => import('./login/prepare/prepare_page'), 'Prep
 const ScanPage = lazyPage(() => import('./login/scan/scan_page'), 'ScanPage');
 const StorageGuidePage = lazyPage(() => import('./login/storage_guide/storage_guide_page'), 'StorageGuidePage');
 const WelcomePage = lazyPage(() => import('./login/welcome/welcome_page'), 'WelcomePage');
+const EventSearchPage = lazyPage(() => import('./contacts/search/event_search_page'), 'EventSearchPage');
 const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
@@ -134,6 +135,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PreparePage: (args) => <PreparePage args={args} />,
   ScanPage: (args) => <ScanPage next={args.next} title={args.title} description={args.description} platform={Application.current.platform} />,
   WelcomePage: () => <WelcomePage />,
+  EventSearchPage: (args) => <EventSearchPage roomIds={args.roomIds} />,
   AppsHomePage: () => <AppsHomePage />,
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
   FilesHomePage: () => <FilesHomePage />,
