@@ -100,6 +100,11 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
     return this.savedChatLogin || !this.offline ? 'list' : 'noMessages';
   }
 
+  setQrLoading(loading: boolean): void {
+    this.qrLoading = loading;
+    this.notifyListeners();
+  }
+
   /** Turns the pinned-conversation edit mode on or off. */
   setEditing(editing: boolean): void {
     if (editing === this.editing) return;
