@@ -6,6 +6,7 @@ import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import type { ConversationEvent } from '../../../im/conversation_room';
 import { ContactsProvider } from '../../../providers/contacts_provider';
+import { ChatListItem } from '../list_items/chat_list_item';
 import styles from './contachs_search_page.module.css';
 import { searchPartnerName } from './search_partner_name';
 
@@ -30,7 +31,7 @@ export function ContachsSearchPage({ events, roomId }: ContachsSearchPageProps) 
           {newestFirst.map((event) => (
             <li key={event.eventId}>
               <TapContainer onTap={() => void navigation.current.push('/friends/room', { roomId, eventId: event.eventId })}>
-                <span>{typeof event.content.body === 'string' ? event.content.body : ''}</span>
+                <ChatListItem room={room} editing={false} searchHit={event} hideBadge />
               </TapContainer>
             </li>
           ))}

@@ -11,6 +11,7 @@ import { appTestRouter } from '../../../helps/navigation/testing/app_test_router
 import { chatRooms } from '../../../im/chat_rooms';
 import type { ConversationEvent } from '../../../im/conversation_room';
 import type { MessageSearchAnswer } from '../../../im/message_search';
+import { chatIdentityBed } from '../../../im/testing/chat_identity_bed';
 import { fakeEvent, FakeConversationRoom } from '../../../im/testing/fake_conversation_room';
 import { MemoryChatRooms } from '../../../im/testing/memory_chat_rooms';
 import { appProviders } from '../../../providers/app_providers';
@@ -35,7 +36,8 @@ const hit = (originServerTs: number, body = `cake ${originServerTs}`): Conversat
   fakeEvent({ roomId: ROOM, originServerTs, eventId: `$${originServerTs}`, content: { msgtype: 'm.text', body } });
 const batch = (events: ConversationEvent[]): MessageSearchAnswer => ({ ok: true, batch: { events, count: events.length, nextBatch: undefined } });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await chatIdentityBed();
   answers = [];
   const rooms = new MemoryChatRooms();
   rooms.list = [new FakeConversationRoom(ROOM, { partnerId: ALICE })];
@@ -136,7 +138,7 @@ describe('the message search page', () => {
     const { unmount } = render(<RouterContext value={router}>{pushed.content as ReactNode}</RouterContext>);
     const page = within(screen.getByTestId('contachs-search-page'));
     expect(page.getByRole('heading').textContent).toBe('与Alice的历史聊天记录');
-    expect(page.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['cake 9', 'cake 7', 'cake 5']);
+    expect(page.getAllByRole('listitem').map((item) => /cake \d/.exec(item.textContent)?.[0])).toEqual(['cake 9', 'cake 7', 'cake 5']);
     await act(async () => {
       page.getByText('cake 7').click();
       await bed().timers.advance(0);

@@ -2,6 +2,7 @@ import { TapContainer } from '../../../components/controls/tap_container';
 import { useRouter } from '../../../components/navigation/router_context';
 import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import { navigation } from '../../../helps/navigation/app_navigation';
+import { ContactSectionItem } from '../contacts_list/contact_section_item';
 import { ChatSearchItem } from './chat_search_item';
 import { ContachsSearchPage } from './contachs_search_page';
 import styles from './event_search_page.module.css';
@@ -23,9 +24,9 @@ export function EventSearchResults({ state }: { readonly state: EventSearchState
           <h3 className={styles.heading}>联系人</h3>
           <ul className={styles.section}>
             {matchingContacts.map((contact) => (
-              <li key={contact.mid}>
+              <li key={`${contact.mid}/${contact.roomId}`}>
                 <TapContainer onTap={() => void onTapSectionItem(contact)}>
-                  <span>{contact.showName}</span>
+                  <ContactSectionItem contact={contact} />
                 </TapContainer>
               </li>
             ))}
