@@ -28,7 +28,7 @@ export function MembersHeader({ users }: { readonly users: readonly UserInfoData
 
 /** The chooser's head: the row for everybody, then the label of the users below it. */
 export function EveryoneHeader({ count, onTap }: { readonly count: number; readonly onTap: () => void }) {
-  const everyone = new ListType({ leading: <Avatar text="All" size={40} whole />, title: `所有人(${count})`, height: 60, action: NO_TRAILING, onTap });
+  const everyone = new ListType({ leading: <Avatar name="All" size={40} showFullName />, title: `所有人(${count})`, height: 60, action: NO_TRAILING, onTap });
   return (
     <div className={styles.everyone}>
       <ListCard items={[everyone]} />

@@ -1,45 +1,79 @@
+import type { ReactNode } from 'react';
+import { SvgImage } from '../../../components/images/svg_image';
+import { useContextTheme } from '../../../components/theme/use_context_theme';
+import { argbToCss } from '../../../helps/format/colors';
+import { MatrixHelper } from '../../../im/matrix_helper';
+import { ContactHelps } from '../contact_helps';
 import styles from './avatar.module.css';
+import { avatarInitials } from './avatar_initials';
+import { MxcImage } from './mxc_image';
+import { PersonIcon } from './person_icon';
 
 export interface AvatarProps {
-  /** The name whose initials are shown, or with `whole` the text itself ("All"). */
-  readonly text: string;
+  /** A picture: an "mxc://" URI of the chat's homeserver is drawn; other URLs fall back to the initials. */
+  readonly url?: string;
+  /** Whose initials are shown, and which gradient they sit on. */
+  readonly name?: string;
   /** Points across. */
   readonly size: number;
-  readonly whole?: boolean;
+  /** A Matrix id: the device's system account and assistant have their own pictures. */
+  readonly userId?: string;
+  /** The whole name instead of its initials ("All"). */
+  readonly showFullName?: boolean;
 }
 
-// Soft two-colour gradients; a name always gets the same one.
-const GRADIENTS: readonly (readonly [string, string])[] = [
-  ['#5ac8fa', '#007aff'],
-  ['#34c759', '#30b0c7'],
-  ['#ff9f0a', '#ff6b3d'],
-  ['#af52de', '#5e5ce6'],
-  ['#ff375f', '#ff6482'],
-  ['#64d2ff', '#5e5ce6'],
-];
+const SYSTEM_PICTURE = 'assets/svgs/contacts/contact_avatar_notification.svg';
+const ASSISTANT_PICTURE = 'assets/svgs/contacts/contact_avatar_ombrel.svg';
+/** The grey of an avatar without a name. */
+const NAMELESS_BACKGROUND = 'rgb(151, 157, 169)';
 
-function gradientOf(name: string): readonly [string, string] {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.codePointAt(0)!) >>> 0;
-  return GRADIENTS[hash % GRADIENTS.length]!;
+function rolePicture(userId: string | undefined): string | undefined {
+  if (userId === undefined) return undefined;
+  if (MatrixHelper.isRoleSystem({ mid: userId })) return SYSTEM_PICTURE;
+  if (MatrixHelper.isRoleOmbrel({ mid: userId })) return ASSISTANT_PICTURE;
+  return undefined;
 }
 
-/** The first character of a name, upper-cased; "" for an empty name. */
-export function initialsOf(name: string): string {
-  return Array.from(name)[0]?.toUpperCase() ?? '';
+function initialsBackground(name: string | undefined): string {
+  const colors = ContactHelps.getNameColors(name);
+  return colors === undefined ? NAMELESS_BACKGROUND : `linear-gradient(to bottom, ${argbToCss(colors[0])}, ${argbToCss(colors[1])})`;
 }
 
-/** A round avatar drawn from a name: its initials (or with `whole` the whole text) on a gradient chosen by the name. */
-export function Avatar({ text, size, whole = false }: AvatarProps) {
-  const [from, to] = gradientOf(text);
+/**
+ * The round avatar of the chat and contact screens: the system account's and the assistant's own
+ * pictures, a homeserver picture, or else the name's initials on the name's gradient.
+ */
+export function Avatar({ url, name, size, userId, showFullName = false }: AvatarProps) {
+  const { colorTheme, isDarkTheme } = useContextTheme();
+  const role = rolePicture(userId);
+  let body: ReactNode;
+  if (role !== undefined) body = <SvgImage path={role} width={size} height={size} fit="cover" />;
+  else if (url?.startsWith('mxc://'))
+    body = (
+      <MxcImage
+        uri={url}
+        width={size}
+        height={size}
+        fit="cover"
+        isThumbnail
+        cacheKey={`${url}_${size}`}
+        placeholder={() => <PersonIcon size={size / 1.5} color={colorTheme.tertiary} />}
+      />
+    );
+  else
+    body = (
+      <span className={styles.initials} style={{ fontSize: Math.round(size / 3), background: initialsBackground(name) }}>
+        {avatarInitials(name, showFullName)}
+      </span>
+    );
   return (
     <span
       className={styles.avatar}
-      style={{ width: size, height: size, fontSize: size * 0.42, background: `linear-gradient(135deg, ${from}, ${to})` }}
+      style={{ width: size, height: size, background: isDarkTheme ? '#000000' : '#ffffff' }}
       aria-hidden="true"
-      data-avatar=""
+      data-avatar={role === undefined ? '' : 'role'}
     >
-      {whole ? text : initialsOf(text)}
+      {body}
     </span>
   );
 }

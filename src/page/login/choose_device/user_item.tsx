@@ -48,7 +48,7 @@ export function UserItem({ editMode, selected, profile, onTap, onDelete }: UserI
       <button type="button" className={styles.main} aria-label={name} aria-disabled={editing || undefined} onClick={editing ? undefined : onTap}>
         {/* The device is not reachable from the chooser: initials, not the account's picture on the device. */}
         {profile ? (
-          <Avatar text={profile.nickname || profile.name || ''} size={AVATAR_SIZE} />
+          <Avatar name={profile.nickname || profile.name || undefined} size={AVATAR_SIZE} />
         ) : (
           <span className={styles.addIcon} aria-hidden="true">
             <svg viewBox="0 0 32 32" width={32} height={32}>

@@ -50,10 +50,10 @@ async function shown(user: Partial<UserInfoData>) {
 
 describe('SettingAvatar', () => {
   it.each([
-    [{ nickname: 'owner', name: 'root' }, 'O'],
-    [{ avatar: '', nickname: '', name: 'root' }, 'R'],
-    [{ name: '张三' }, '张'],
-    [{}, ''],
+    [{ nickname: 'owner', name: 'root' }, 'ow'],
+    [{ avatar: '', nickname: '', name: 'root' }, 'ro'],
+    [{ name: '张三' }, '张三'],
+    [{}, '@'],
   ])('without a picture shows the initials of %j without a request', async (user, initials) => {
     expect(await shown(user)).toBe(initials);
     expect(transport.requests).toEqual([]);
@@ -68,6 +68,6 @@ describe('SettingAvatar', () => {
 
   it('shows the initials when the picture cannot be loaded', async () => {
     transport.answer = () => ({ text: '' });
-    expect(await shown({ avatar: 'gone.jpg', nickname: 'owner' })).toBe('O');
+    expect(await shown({ avatar: 'gone.jpg', nickname: 'owner' })).toBe('ow');
   });
 });

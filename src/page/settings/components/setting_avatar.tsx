@@ -16,7 +16,7 @@ export interface SettingAvatarProps {
  * initials avatar for an account without a picture or when the picture cannot be loaded.
  */
 export function SettingAvatar({ user, size }: SettingAvatarProps) {
-  const initials = <Avatar text={user.nickname || user.name || ''} size={size} />;
+  const initials = <Avatar name={user.nickname || user.name || undefined} size={size} />;
   if (!user.avatar) return initials;
   return (
     <ClipRRectImage
