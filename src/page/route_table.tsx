@@ -15,6 +15,7 @@ import type { TvFilmTagListArgs } from './apps/television-film/list/tv_film_list
 import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
 import { FilesStateManager } from '../providers/files_state_manager';
+import { contactsListGroupOf } from './contacts/contacts_list/contacts_list_group';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import { MediaType } from './settings/media/media_type';
 
@@ -25,6 +26,8 @@ const PreparePage = lazyPage(() => import('./login/prepare/prepare_page'), 'Prep
 const ScanPage = lazyPage(() => import('./login/scan/scan_page'), 'ScanPage');
 const StorageGuidePage = lazyPage(() => import('./login/storage_guide/storage_guide_page'), 'StorageGuidePage');
 const WelcomePage = lazyPage(() => import('./login/welcome/welcome_page'), 'WelcomePage');
+const ContactsStrangerPage = lazyPage(() => import('./contacts/list_items/contacts_stranger_page'), 'ContactsStrangerPage');
+const EventSearchPage = lazyPage(() => import('./contacts/search/event_search_page'), 'EventSearchPage');
 const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
@@ -109,6 +112,9 @@ const MediaLibraryManagerPage = lazyPage(() => import('./settings/media/media_li
 const TvFilmUnrecognized = lazyPage(() => import('./apps/television-film/unrecognized/tv_film_unrecognized'), 'TvFilmUnrecognized');
 const TvFilmTrashPage = lazyPage(() => import('./apps/television-film/trash/tv_film_trash_page'), 'TvFilmTrashPage');
 const TvFilmOffline = lazyPage(() => import('./apps/television-film/offline/tv_film_offline_page'), 'TvFilmOffline');
+const ContactsListPage = lazyPage(() => import('./contacts/contacts_list/contacts_list_page'), 'ContactsListPage');
+const ContactsGroupListPage = lazyPage(() => import('./contacts/contacts_list/contacts_group_list_page'), 'ContactsGroupListPage');
+const ContactsFriendsRecordPage = lazyPage(() => import('./contacts/contacts_list/contacts_friends_record_page'), 'ContactsFriendsRecordPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -130,6 +136,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PreparePage: (args) => <PreparePage args={args} />,
   ScanPage: (args) => <ScanPage next={args.next} title={args.title} description={args.description} platform={Application.current.platform} />,
   WelcomePage: () => <WelcomePage />,
+  EventSearchPage: (args) => <EventSearchPage roomIds={args.roomIds} />,
   AppsHomePage: () => <AppsHomePage />,
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
   FilesHomePage: () => <FilesHomePage />,
@@ -209,6 +216,11 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmUnrecognized: () => <TvFilmUnrecognized />,
   TvFilmTrashPage: () => <TvFilmTrashPage />,
   TvFilmOffline: () => <TvFilmOffline />,
+  ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
+  // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
+  ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
+  ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,
+  ContactsFriendsRecordPage: () => <ContactsFriendsRecordPage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */
