@@ -6,7 +6,8 @@ import { HiveBoxes } from '../helps/storage/hive_boxes';
 import { HiveSession } from '../helps/storage/hive_session';
 import { isOmbrelContact } from './matrix_roles';
 
-const CONTACT_LIST_CACHE_KEY = 'contact_list_cache';
+/** The general-box key of the kept contact list. */
+export const CONTACT_LIST_CACHE_KEY = 'contact_list_cache';
 
 /** An element of the stored list: the JSON text of a contact, or (older writers) the map itself. */
 function contactOf(element: unknown): MatrixListItemEntity {

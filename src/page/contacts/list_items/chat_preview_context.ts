@@ -1,0 +1,37 @@
+import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
+import type { ConversationEvent, ConversationRoom } from '../../../im/conversation_room';
+import type { L10n } from '../../../l10n/l10n';
+import type { MatrixLocals } from '../../../im/matrix_locals';
+
+/** What the conversation previews read besides the room: the page's texts, the user, names and the cached contacts. */
+export interface ChatPreviewContext {
+  readonly l10n: L10n;
+  readonly locals: MatrixLocals;
+  /** The user's own Matrix id; none before the chat has signed in. */
+  readonly myUserId: string | undefined;
+  /** `ContactsProvider.displayName`: "" without an id, undefined when no name is known. */
+  displayName(matrixId: string | undefined): string | undefined;
+  /** `ContactsProvider.displayAvatar`. */
+  displayAvatar(matrixId: string | undefined): string | undefined;
+  /** The kept contact list (`MatrixHelper.getContactListCache`). */
+  readonly contacts: readonly MatrixListItemEntity[];
+}
+
+/** The cached contact of a direct-chat partner. */
+export function cachedContactOf(contacts: readonly MatrixListItemEntity[], partnerId: string | undefined): MatrixListItemEntity | undefined {
+  return partnerId === undefined ? undefined : contacts.find((contact) => contact.mid === partnerId);
+}
+
+/**
+ * The user cleared the event's conversation after the event was sent: clearing deletes nothing,
+ * it only hides what came before the contact's `cleaned_at`.
+ */
+export function isClearedEvent(event: ConversationEvent, contacts: readonly MatrixListItemEntity[]): boolean {
+  const cleanedAt = contacts.find((contact) => contact.roomId === event.roomId)?.cleanedAt;
+  return typeof cleanedAt === 'number' && cleanedAt > event.originServerTs;
+}
+
+/** Previews name the sender, except for what the partner of a direct chat sent. */
+export function wantsSenderName(room: ConversationRoom, event: ConversationEvent): boolean {
+  return !(room.partnerId !== undefined && event.sender === room.partnerId);
+}
