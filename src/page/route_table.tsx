@@ -216,11 +216,11 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmUnrecognized: () => <TvFilmUnrecognized />,
   TvFilmTrashPage: () => <TvFilmTrashPage />,
   TvFilmOffline: () => <TvFilmOffline />,
-  ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,
   ContactsFriendsRecordPage: () => <ContactsFriendsRecordPage />,
+  ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

@@ -39,12 +39,29 @@ export function indexLetterOf(name: string): string {
   return LETTERS.has(initial) ? initial : OTHER_LETTER;
 }
 
+/** `indexLetterOf` remembered per first character for one build: names share few first characters. */
+function letterCache(): (name: string) => string {
+  const letters = new Map<string, string>();
+  return (name) => {
+    const first = name.charAt(0);
+    let letter = letters.get(first);
+    if (letter === undefined) letters.set(first, (letter = indexLetterOf(first)));
+    return letter;
+  };
+}
+
 /** Orders by UTF-16 code units, as the device's names are compared (Latin before Chinese, no pinyin order). */
 export function compareUtf16(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const byShowName = (a: MatrixListItemEntity, b: MatrixListItemEntity) => compareUtf16(a.showName, b.showName);
+/** Sorts by display name, each name read once (the record's getter looks through three fields). */
+function sortedByShowName(contacts: readonly MatrixListItemEntity[]): MatrixListItemEntity[] {
+  return contacts
+    .map((contact) => ({ contact, name: contact.showName }))
+    .sort((a, b) => compareUtf16(a.name, b.name))
+    .map(({ contact }) => contact);
+}
 
 function shownContacts(all: readonly MatrixListItemEntity[], { group, myDeviceId }: SectionOptions): readonly MatrixListItemEntity[] {
   switch (group) {
@@ -70,15 +87,16 @@ function shownContacts(all: readonly MatrixListItemEntity[], { group, myDeviceId
 export function generateGroupItems(contacts: readonly MatrixListItemEntity[], options: SectionOptions): ContactSections {
   const all = contacts.filter((contact) => contact.username !== 'system' && !isOmbrelContact(contact));
   const everyone = options.group === undefined || options.group === ContactsListGroup.none;
-  const starred = everyone ? all.filter((contact) => contact.isFavorite === true).sort(byShowName) : [];
+  const starred = everyone ? sortedByShowName(all.filter((contact) => contact.isFavorite === true)) : [];
   let shown = shownContacts(all, options);
   if (options.picker) shown = shown.filter((contact) => !isRootRolesId(contact.username));
 
+  const letterOf = letterCache();
   const byLetter = new Map<string, MatrixListItemEntity[]>();
   for (const contact of shown) {
     const name = contact.showName;
     if (name === '') continue;
-    const letter = indexLetterOf(name);
+    const letter = letterOf(name);
     const members = byLetter.get(letter);
     if (members) members.push(contact);
     else byLetter.set(letter, [contact]);
@@ -89,7 +107,7 @@ export function generateGroupItems(contacts: readonly MatrixListItemEntity[], op
     const members = byLetter.get(letter);
     if (members === undefined) continue;
     titles.push(letter);
-    sections.push(members.sort(byShowName));
+    sections.push(sortedByShowName(members));
   }
   const currentLetter = titles[0] ?? '';
   if (starred.length > 0) {

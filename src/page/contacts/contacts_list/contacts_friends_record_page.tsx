@@ -3,12 +3,12 @@ import { API } from '../../../api/api';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
-import { useSafeState } from '../../../components/hooks/use_safe_state';
+import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
-import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { ContactRequestItem } from './contact_request_item';
 import styles from './contacts_friends_record_page.module.css';
+import { FriendRequestsState } from './friend_requests_state';
 
 /** The title bar's height, and the room the empty and loading boxes leave below the bar. */
 const BAR_HEIGHT = 56;
@@ -24,22 +24,13 @@ function PersonAddIcon() {
 
 /** The friend requests the user sent and received, with their states; a pending request to the user can be answered. */
 export function ContactsFriendsRecordPage() {
-  const [records, setRecords] = useSafeState<readonly MatrixListItemEntity[] | undefined>(undefined);
+  const [state] = useState(() => new FriendRequestsState(API.shared.contacts, AppOverlay.instance));
+  const { records } = useNotifier(state);
+  useEffect(() => {
+    void state.load();
+    return () => state.dispose();
+  }, [state]);
   const { screenHeight, safePaddingTop, safePaddingBottom } = useContextTheme();
-  const [load] = useState(() => async () => setRecords(await API.shared.contacts.getAddHistoryList()));
-  useEffect(() => void load(), [load]);
-
-  const answer = async (record: MatrixListItemEntity, agree: boolean) => {
-    const overlay = AppOverlay.instance;
-    overlay.showLoading();
-    try {
-      // A failed answer is not reported: the reloaded row shows the unchanged state.
-      await API.shared.contacts.postRequestUpdate(agree, record.rid);
-      await load();
-    } finally {
-      overlay.dismissLoading();
-    }
-  };
 
   const boxHeight = Math.max(0, screenHeight - safePaddingTop - BAR_HEIGHT - safePaddingBottom - BOX_MARGIN);
   return (
@@ -56,7 +47,7 @@ export function ContactsFriendsRecordPage() {
           </div>
         ) : (
           records.map((record, i) => (
-            <ContactRequestItem key={record.rid ?? i} record={record} onTap={() => undefined} onAction={(agree) => void answer(record, agree)} />
+            <ContactRequestItem key={record.rid ?? i} record={record} onTap={() => undefined} onAction={(agree) => void state.answer(record, agree)} />
           ))
         )}
       </div>

@@ -11,13 +11,9 @@ export const ContactsListGroup = {
 } as const;
 export type ContactsListGroup = (typeof ContactsListGroup)[keyof typeof ContactsListGroup];
 
+/** The prefix of a group's text form ("ContactsListGroup.local"). */
 const TEXT_PREFIX = 'ContactsListGroup.';
 const MEMBERS: readonly ContactsListGroup[] = Object.values(ContactsListGroup);
-
-/** The group's text form: "ContactsListGroup." + its member name. */
-export function contactsListGroupText(group: ContactsListGroup): string {
-  return `${TEXT_PREFIX}${group}`;
-}
 
 /**
  * The group a route value names, by member name or by text form; none for anything else (the
