@@ -121,5 +121,11 @@ export function ContactsListPage({ group, onSelect }: ContactsListPageProps) {
       <div className={styles.body}>{body}</div>
     </div>
   );
-  return mode.picker ? <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)}>{page}</ThemeSetScope> : page;
+  return mode.picker ? (
+    <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)} className={styles.scope}>
+      {page}
+    </ThemeSetScope>
+  ) : (
+    page
+  );
 }
