@@ -55,7 +55,8 @@ export function isRootRolesId(localpart: string): boolean {
 export function isOmbrelContact(contact: MatrixListItemEntity): boolean {
   if (isOmbrelLocalpart(contact.localpart) || isOmbrelLocalpart(contact.username)) return true;
   if (isRoleOmbrel({ mid: `@${contact.localpart ?? ''}:${contact.serverName}` })) return true;
+  // The name first: it is cheap, and the device id is read from the stored profile.
+  if (![contact.remarkName, contact.nickname, contact.username].includes(OMBREL_NAME)) return false;
   const deviceId = findMyMatrixDeviceId();
-  if (deviceId === undefined || contact.serverName !== deviceId) return false;
-  return [contact.remarkName, contact.nickname, contact.username].includes(OMBREL_NAME);
+  return deviceId !== undefined && contact.serverName === deviceId;
 }

@@ -15,6 +15,7 @@ import type { TvFilmTagListArgs } from './apps/television-film/list/tv_film_list
 import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
 import { FilesStateManager } from '../providers/files_state_manager';
+import { contactsListGroupOf } from './contacts/contacts_list/contacts_list_group';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import { MediaType } from './settings/media/media_type';
 
@@ -111,6 +112,9 @@ const MediaLibraryManagerPage = lazyPage(() => import('./settings/media/media_li
 const TvFilmUnrecognized = lazyPage(() => import('./apps/television-film/unrecognized/tv_film_unrecognized'), 'TvFilmUnrecognized');
 const TvFilmTrashPage = lazyPage(() => import('./apps/television-film/trash/tv_film_trash_page'), 'TvFilmTrashPage');
 const TvFilmOffline = lazyPage(() => import('./apps/television-film/offline/tv_film_offline_page'), 'TvFilmOffline');
+const ContactsListPage = lazyPage(() => import('./contacts/contacts_list/contacts_list_page'), 'ContactsListPage');
+const ContactsGroupListPage = lazyPage(() => import('./contacts/contacts_list/contacts_group_list_page'), 'ContactsGroupListPage');
+const ContactsFriendsRecordPage = lazyPage(() => import('./contacts/contacts_list/contacts_friends_record_page'), 'ContactsFriendsRecordPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -213,6 +217,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmTrashPage: () => <TvFilmTrashPage />,
   TvFilmOffline: () => <TvFilmOffline />,
   ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
+  // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
+  ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
+  ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,
+  ContactsFriendsRecordPage: () => <ContactsFriendsRecordPage />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

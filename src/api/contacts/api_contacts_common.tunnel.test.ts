@@ -1,14 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { peerHostId } from '../../../native/peer_host_id';
 import { SEEDED_MATRIX } from '../../../testdevice/matrix/matrix_test_kit';
-import { HttpManager } from '../../helps/http/http_manager';
-import { httpTestKit, type HttpTestKit } from '../../helps/http/testing/http_test_kit';
-import { EnvProvider } from '../../helps/p2p/env_provider';
+import type { HttpTestKit } from '../../helps/http/testing/http_test_kit';
 import { sessionParts } from '../../helps/p2p/session_parts';
-import { signedInSession } from '../../helps/p2p/signed_in_session';
-import { memoryChatStoreParts } from '../../im/testing/memory_chat_store_parts';
 import { useChatTunnel } from '../../im/testing/chat_tunnel_kit';
-import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../../platform/tunnel_hosts';
+import { contactsTunnelSession } from '../../im/testing/contacts_tunnel_session';
 import { APIContactsCommon } from './api_contacts_common';
 
 // The contacts client against the test device's homeserver through the tunnel, as each of two
@@ -25,22 +20,10 @@ const ADMIN = localpartOf(SEEDED_MATRIX.admin);
 const NEWBIE = localpartOf(SEEDED_MATRIX.newbie);
 
 beforeEach(async () => {
-  const { device, transport, homeserver, deviceToken } = tunnel();
-  kit = await httpTestKit(transport, { suffix: DEFAULT_TUNNEL_HOST_SUFFIX, hostId: peerHostId(device.peerId) });
-  HttpManager.configure(kit.environment);
-  HttpManager.close();
-  EnvProvider.update({ isLogin: true });
-  signedInSession.start();
-  for (const name of ['admin', 'newbie']) {
-    const client = await tunnel().chatClient(`contacts-${name}`, memoryChatStoreParts());
-    client.useHomeserver(homeserver);
-    await client.login({ type: 'm.id.user', user: name }, await deviceToken(name));
-    tokens[name] = client.accessToken ?? '';
-  }
-  return () => {
-    EnvProvider.update({ isLogin: false });
-    sessionParts.reset();
-  };
+  const session = await contactsTunnelSession(tunnel(), ['admin', 'newbie']);
+  kit = session.kit;
+  Object.assign(tokens, session.tokens);
+  return session.end;
 });
 
 /** Runs the calls as `name`: the chat token the HTTP client sends is that user's. */

@@ -4,6 +4,7 @@ import { getNameBgColor, getNameColors } from '../../helps/format/name_colors';
 import { isDeviceShareLink } from '../../helps/http/device_share_link';
 import { httpEnvironment } from '../../helps/http/http_environment';
 import { webShareUrlToP2pFile } from '../../helps/http/share_link_device_form';
+import { appAddContact } from './add_contact/app_add_contact';
 import { qrData } from './contact_qr_payload';
 import { chatListTopHeight, chatListTopItemHeight, chatListTopItemLeft, chatListTopItemWidth } from './pinned_grid_geometry';
 import { getImageData, shareOnlineFile } from './share_card_content';
@@ -13,7 +14,7 @@ const tunnelHostSuffix = (): string => httpEnvironment.current.connection.tunnel
 
 /**
  * The helpers the chat and contact screens share: row times, name colours, share texts and
- * cards, the user's contact QR payload and the pinned grid's geometry. The pure pieces live in
+ * cards, the user's contact QR payload, adding a contact and the pinned grid's geometry. The pure pieces live in
  * their own modules; this gathers them and binds the ones that need this connection's tunnel hosts.
  */
 export const ContactHelps = {
@@ -30,6 +31,14 @@ export const ContactHelps = {
   chatListTopItemHeight,
   chatListTopHeight,
   chatListTopItemLeft,
+  /** Scans a contact's QR code and asks to add them; the completion runs once the request went out. */
+  addContact: appAddContact.addContact,
+  /** The add-contact scan page's handler of each code. */
+  _next: appAddContact.next,
+  /** Opens the friend-request dialog (args: Matrix id, account name, nickname, completion). */
+  sendRequest: appAddContact.sendRequest,
+  /** Sends the friend request and closes its dialog. */
+  pushAddContact: appAddContact.pushAddContact,
   /** The device form of a web share link, on this connection's tunnel hosts. */
   webShareUrlToP2pFile: (link: string): string => webShareUrlToP2pFile(link, tunnelHostSuffix()),
   /**

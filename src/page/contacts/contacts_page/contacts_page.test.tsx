@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { isValidElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouterContext } from '../../../components/navigation/router_context';
@@ -10,6 +11,9 @@ import { chatRooms } from '../../../im/chat_rooms';
 import { chatIdentityBed } from '../../../im/testing/chat_identity_bed';
 import { appProviders } from '../../../providers/app_providers';
 import { providerTestBed, type ProviderTestBed } from '../../../providers/testing/provider_test_bed';
+import type { StackEntry } from '../../../helps/navigation/stack_entry';
+import { PlaceholderPage } from '../../placeholder/placeholder_page';
+import { buildPage, ROUTES } from '../../route_table';
 import { ContactsPage } from './contacts_page';
 import type { ContactsPageParts } from './contacts_page_parts';
 import { contactsPageBed } from './testing/contacts_page_bed';
@@ -46,6 +50,12 @@ async function showPage(change: (parts: ContactsPageParts) => Partial<ContactsPa
 }
 
 describe('ContactsPage', () => {
+  it('is the page of the friends tab', () => {
+    const route = ROUTES.find((spec) => spec.path === '/friends')!;
+    const page = buildPage(route, {}, { path: '/friends' } as StackEntry);
+    expect(isValidElement(page) && page.type).not.toBe(PlaceholderPage);
+  });
+
   it('lists the search entry, the pinned tiles and the other conversations', async () => {
     await HivePinnedChats.saveTopMessageUser('!ben');
     await showPage();

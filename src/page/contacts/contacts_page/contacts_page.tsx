@@ -7,7 +7,7 @@ import { appProviders } from '../../../providers/app_providers';
 import { ChatManager } from '../../../providers/chat_manager';
 import { ContactsProvider } from '../../../providers/contacts_provider';
 import { usePageState } from '../../settings/components/use_page_state';
-import { startAddContact } from './add_contact_entry';
+import { ContactHelps } from '../contact_helps';
 import { ContactsPageBar } from './contacts_page_bar';
 import styles from './contacts_page.module.css';
 import { appContactsPageParts, type ContactsPageParts } from './contacts_page_parts';
@@ -69,7 +69,9 @@ export function ContactsPage({ parts, qrParts }: ContactsPageProps) {
             openAndRefresh(() => router.push('/friends/contacts-list'));
           }}
           onMenuOpen={closeRows}
-          onAddContact={() => startAddContact(() => void state.refresh())}
+          onAddContact={() =>
+            void ContactHelps.addContact(() => void state.refresh()).catch((error: unknown) => console.error('adding a contact failed', error))
+          }
           onEditPinned={() => {
             if (!state.editing) closeRows();
             state.setEditing(!state.editing);

@@ -13,6 +13,7 @@ import { ShareEditDialog } from '../components/share_edit_dialog';
 import { installPickerTestBed } from '../testing/picker_test_bed';
 import { tabSheetRouter, type TabSheetRouter } from '../testing/tab_sheet_router';
 import { phoneHandoffParts } from './phone_handoff_parts';
+import { SharePageModel } from './share_page_model';
 import { SharePageUtil } from './share_page_util';
 import { memoryHandoffParts } from './testing/memory_handoff_parts';
 
@@ -85,6 +86,17 @@ describe('the share sheet', () => {
     await openFiles([file('c.txt')]);
     expect(within(activeDialog()).getByText('其他人')).toBeTruthy();
     expect(within(activeDialog()).queryByText('暂无联系人')).toBeNull();
+  });
+
+  it('opens the contact picker from "其他人" and shares to the picked contact’s chat', async () => {
+    const shared = vi.spyOn(SharePageModel.prototype, 'shareToRoomId').mockResolvedValue(undefined);
+    contacts = [MatrixListItemEntity.create({ username: 'alice', nickname: 'alice', serverName: 'dev', roomId: '!alice' })];
+    await openFiles([file('a.txt')]);
+    fireEvent.click(within(activeDialog()).getByText('其他人'));
+    const letter = await screen.findByRole('region', { name: 'A' });
+    fireEvent.click(letter.lastElementChild!);
+    await vi.waitFor(() => expect(shared).toHaveBeenCalledWith('!alice'));
+    expect(screen.queryByText('选择联系人')).toBeNull();
   });
 
   it('draws a new code at every move of the switch and hands the editor the code only while it is on', async () => {

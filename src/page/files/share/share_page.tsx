@@ -12,7 +12,6 @@ import type { ShareData } from '../../../datas/share/share_data';
 import { deviceBaseUrl } from '../../../helps/http/device_url';
 import { HttpManager } from '../../../helps/http/http_manager';
 import { httpEnvironment } from '../../../helps/http/http_environment';
-import { navigation } from '../../../helps/navigation/app_navigation';
 import type { MatrixRoom } from '../../../im/matrix_manager';
 import { FileIcon } from '../components/file_icon';
 import { runPhoneHandoff } from './run_phone_handoff';
@@ -122,10 +121,11 @@ export function SharePage(inputs: SharePageInputs) {
   const savePicture = () => runPhoneHandoff((state) => state.savePicture(shareItems), false);
   const openInSystemCard = <ListCard itemHeight={48} items={[new ListType({ title: '用系统应用打开文件', onTap: openInSystem })]} />;
   const onMore = () => {
-    // The contacts page is not a picker yet: it only tells whether the sheet is done.
-    void navigation.current.push('/friends/contacts-list').then((result) => {
-      if (result === true) sheet.close();
-    });
+    // The picker (with the pinyin tables) is fetched when first asked for; the picked contact's
+    // chat is shared to as a room tile's would be.
+    void import('../../contacts/contacts_list/open_contact_picker')
+      .then(({ openContactPicker }) => openContactPicker())
+      .then((roomId) => (roomId === undefined ? undefined : model.shareToRoomId(roomId)));
   };
 
   const codeRows = [
