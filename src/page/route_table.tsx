@@ -27,6 +27,7 @@ const ScanPage = lazyPage(() => import('./login/scan/scan_page'), 'ScanPage');
 const StorageGuidePage = lazyPage(() => import('./login/storage_guide/storage_guide_page'), 'StorageGuidePage');
 const WelcomePage = lazyPage(() => import('./login/welcome/welcome_page'), 'WelcomePage');
 const ContactsStrangerPage = lazyPage(() => import('./contacts/list_items/contacts_stranger_page'), 'ContactsStrangerPage');
+const EventSearchPage = lazyPage(() => import('./contacts/search/event_search_page'), 'EventSearchPage');
 const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
@@ -136,6 +137,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PreparePage: (args) => <PreparePage args={args} />,
   ScanPage: (args) => <ScanPage next={args.next} title={args.title} description={args.description} platform={Application.current.platform} />,
   WelcomePage: () => <WelcomePage />,
+  EventSearchPage: (args) => <EventSearchPage roomIds={args.roomIds} />,
   AppsHomePage: () => <AppsHomePage />,
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
   FilesHomePage: () => <FilesHomePage />,
@@ -216,11 +218,11 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmUnrecognized: () => <TvFilmUnrecognized />,
   TvFilmTrashPage: () => <TvFilmTrashPage />,
   TvFilmOffline: () => <TvFilmOffline />,
-  ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,
   ContactsFriendsRecordPage: () => <ContactsFriendsRecordPage />,
+  ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

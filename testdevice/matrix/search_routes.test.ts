@@ -44,6 +44,22 @@ it('pages through the hits of the unencrypted rooms with next_batch, newest firs
   expect(batches).toEqual([['photo trip 5', 'PHOTO trip 4'], ['photo trip 3', 'photo trip 2'], ['Photo trip 1']]);
 });
 
+it('gives a batch of 500 when asked for 500, and next_batch counts the results given so far', async () => {
+  const newbie = await chatSignIn(device(), 'newbie');
+  for (let index = 0; index < 501; index++) {
+    await device().matrix.injectEvent({
+      roomId: SEEDED_MATRIX.rooms.group,
+      sender: SEEDED_MATRIX.admin,
+      type: 'm.room.message',
+      content: { msgtype: 'm.text', body: `cake ${index}` },
+    });
+  }
+  const first = await search(device(), newbie, { search_term: 'cake', order_by: 'recent', filter: { limit: 500 } });
+  const rest = await search(device(), newbie, { search_term: 'cake', order_by: 'recent', filter: { limit: 500 } }, first.next_batch);
+  expect([first.results.length, first.next_batch, first.results[0]?.result.content.body]).toEqual([500, '500', 'cake 500']);
+  expect([rest.results.length, rest.next_batch, rest.results[0]?.result.content.body]).toEqual([1, undefined, 'cake 0']);
+});
+
 it('gives each hit its rank and, when asked, the events around it', async () => {
   const admin = await chatSignIn(device(), 'admin');
   await say(device(), admin, SEEDED_MATRIX.rooms.group, ['before', 'cake cake', 'after', 'one cake']);

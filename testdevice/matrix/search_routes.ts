@@ -7,7 +7,8 @@ import { clientEvent, stateEvent } from './room_state';
 import { streamToken } from './stream_token';
 
 const DEFAULT_LIMIT = 10;
-const MAX_LIMIT = 100;
+/** The app's message search asks for batches of 500 and reads a full one as "more to come": the cap must not cut it. */
+const MAX_LIMIT = 500;
 const MAX_CONTEXT = 20;
 
 interface EventContext {

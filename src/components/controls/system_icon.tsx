@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 
 /** The platform's own glyphs that the shared views draw; they take the text colour. */
-export type SystemIconName = 'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh';
+export type SystemIconName = 'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh' | 'searchOff';
 
 const STROKE = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -12,6 +12,13 @@ const GLYPHS: Record<SystemIconName, ReactElement> = {
     <g strokeWidth={2.2} {...STROKE}>
       <circle cx="10.5" cy="10.5" r="6.5" />
       <path d="m15.5 15.5 5 5" />
+    </g>
+  ),
+  // The magnifier crossed out: a search that found nothing.
+  searchOff: (
+    <g strokeWidth={2.2} {...STROKE}>
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="m15.5 15.5 5 5M3.5 3.5l17 17" />
     </g>
   ),
   clear: (

@@ -28,7 +28,7 @@ describe('pinned tile data', () => {
     // 390 wide: tiles 89.33 wide, so the text gets at most 93.33.
     expect(bubbleLayout('abcd', 390)).toEqual({ width: 22 + 16, height: 15 + 16 + 10, textWidth: 22 + 12 });
     const long = bubbleLayout('x'.repeat(100), 390);
-    expect([Math.round(long.width), long.height]).toEqual([Math.round(93.33 + 16), 29 + 16 + 10]);
+    expect([long.width, long.height]).toEqual([94 + 16, 29 + 16 + 10]);
   });
 
   it.each<[string, number, number]>([

@@ -60,7 +60,9 @@ export interface BubbleLayout {
 export function bubbleLayout(text: string, screenWidth: number): BubbleLayout {
   const maxWidth = chatListTopItemWidth(screenWidth) + BUBBLE_OVERHANG - BUBBLE_TEXT_INSET;
   const size = textSize(text, BUBBLE_TEXT_SIZE, maxWidth);
-  return { width: size.width + 2 * BUBBLE_PADDING, height: size.height + 2 * BUBBLE_PADDING + POINTER_HEIGHT, textWidth: size.width + BUBBLE_TEXT_EXTRA };
+  // Whole pixels for the text's box: a fraction short and the last word would wrap.
+  const boxWidth = Math.ceil(size.width) + 2 * BUBBLE_PADDING;
+  return { width: boxWidth, height: size.height + 2 * BUBBLE_PADDING + POINTER_HEIGHT, textWidth: size.width + BUBBLE_TEXT_EXTRA };
 }
 
 const NAME_SIZES: readonly number[] = [12, 11, 10];

@@ -7,6 +7,7 @@ import { MatrixAvatar } from '../widgets/matrix_avatar';
 import { pointerCase } from './bubble_paths';
 import { BUBBLE_OVERHANG, bubbleLayout, buildHeaderTile, fittedNameSize, headerLastEventBody } from './chat_list_header_data';
 import { SpeechBubble } from './speech_bubble';
+import { textSize } from './tile_text_size';
 import { useChatPreviewContext } from './use_chat_preview_context';
 import styles from './chat_list_header_item.module.css';
 
@@ -100,3 +101,8 @@ export function ChatListHeaderItem({ room, onUnpin, editing, width, iconAsset, b
     </div>
   );
 }
+
+/** The tile's data and preview, by the names the conversation page knows them by. */
+ChatListHeaderItem.build = buildHeaderTile;
+ChatListHeaderItem.lastEventBody = headerLastEventBody;
+ChatListHeaderItem._textSize = textSize;

@@ -7,6 +7,9 @@ import type { MatrixRoom } from '../../../im/matrix_room_views';
 import { MatrixAvatar } from '../widgets/matrix_avatar';
 import { chatRowModel, type ChatRowModel } from './chat_row_model';
 import { isEmptyChatRoom } from './conversation_row_texts';
+import { lastEventBody } from './last_event_body';
+import { lastEventBodyText } from './last_event_body_text';
+import { getSearchResult } from './message_type_label';
 import { BellOffIcon, PencilIcon } from './row_icons';
 import { BADGE_HEIGHT } from './unread_badge';
 import { useChatPreviewContext } from './use_chat_preview_context';
@@ -113,3 +116,8 @@ export function ChatListItem({ room, editing, searchHit, onPin, hideBadge = fals
     </div>
   );
 }
+
+/** The row's preview texts, by the names the conversation and search pages know them by. */
+ChatListItem.lastEventBody = lastEventBody;
+ChatListItem.lastEventBodyText = lastEventBodyText;
+ChatListItem.getSearchResult = getSearchResult;

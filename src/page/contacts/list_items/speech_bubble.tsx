@@ -21,17 +21,18 @@ function BubbleLayer({ path, text, index, className, textClass }: { path: string
       <svg className={styles.outline} aria-hidden focusable={false}>
         <path d={path} />
       </svg>
-      <p
-        className={textClass === undefined ? styles.text : `${styles.text} ${textClass}`}
+      <div
+        className={styles.textBox}
         style={{
-          fontSize: BUBBLE_TEXT_SIZE,
           padding: BUBBLE_PADDING,
           paddingTop: BUBBLE_PADDING + (up ? POINTER_HEIGHT : 0),
           paddingBottom: BUBBLE_PADDING + (up ? 0 : POINTER_HEIGHT),
         }}
       >
-        {text}
-      </p>
+        <p className={textClass === undefined ? styles.text : `${styles.text} ${textClass}`} style={{ fontSize: BUBBLE_TEXT_SIZE }}>
+          {text}
+        </p>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,113 @@
+import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
+import { ChangeNotifier } from '../../../helps/change_notifier';
+import type { ConversationEvent } from '../../../im/conversation_room';
+import { MatrixHelper } from '../../../im/matrix_helper';
+import { MESSAGE_SEARCH_BATCH, searchMessages, type MessageSearchAnswer } from '../../../im/message_search';
+
+/** What the search page asks of the chat and of the kept contacts; tests give their own. */
+export interface EventSearchParts {
+  searchMessages(text: string, nextBatch?: string): Promise<MessageSearchAnswer>;
+  /** The kept contact list (`MatrixHelper.getContactListCache`). */
+  contactListCache(): readonly MatrixListItemEntity[];
+  /** The system account or the assistant, by the contact's account name as localpart. */
+  isRootRole(username: string): boolean;
+}
+
+/** The app's own parts: the session's chat client and the general box. */
+export const appEventSearchParts: EventSearchParts = {
+  searchMessages,
+  contactListCache: () => MatrixHelper.getContactListCache(),
+  isRootRole: (username) => MatrixHelper.isRootRoles({ localpart: username }),
+};
+
+/** Hits of one room, newest first, as a room row shows them. */
+export type RoomHits = ReadonlyMap<string, readonly ConversationEvent[]>;
+
+/**
+ * The state of the contact and message search: contacts are matched on the phone, in the kept
+ * contact list (read once per page); messages by the homeserver, kept only for the page's rooms
+ * and from each contact's clearance time on, collected per room over batches of 500.
+ */
+export class EventSearchState extends ChangeNotifier {
+  /** The text of the last search started. */
+  searchText = '';
+  /** Results are shown; false: the start hint. */
+  searched = false;
+  matchingContacts: readonly MatrixListItemEntity[] = [];
+  /** The last answer was a full batch: older messages may follow. */
+  moreAvailable = false;
+  /** Results already fetched in this search: the continuation when the server names none. */
+  offset = 0;
+  shownResults: RoomHits = new Map();
+  private contactCache: readonly MatrixListItemEntity[] | undefined;
+  private collected = new Map<string, ConversationEvent[]>();
+  /** The server's own continuation token of the last answer. */
+  private nextBatch: string | undefined;
+
+  constructor(
+    private readonly roomIds: readonly string[],
+    private readonly parts: EventSearchParts = appEventSearchParts,
+  ) {
+    super();
+  }
+
+  /** The field's text changed: the button for earlier messages hides until the next search. */
+  onTextChanged(): void {
+    this.moreAvailable = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Searches contacts and messages for `text`; with `isSearchMore`, fetches the next batch of the
+   * same search and adds it to the rooms found so far. A refused search changes nothing.
+   */
+  async _search(text: string, isSearchMore = false): Promise<void> {
+    if (text === '') {
+      this.searched = false;
+      this.matchingContacts = [];
+      this.shownResults = new Map();
+      this.notifyListeners();
+      return;
+    }
+    this.contactCache ??= this.parts.contactListCache();
+    this.searchText = text;
+    // The server's token wins: it may have given fewer results than asked, and then the count is off.
+    const answer = await this.parts.searchMessages(text, isSearchMore ? (this.nextBatch ?? String(this.offset)) : undefined);
+    if (!answer.ok) return;
+    if (!isSearchMore) {
+      this.collected = new Map();
+      this.offset = 0;
+    }
+    const { events, nextBatch } = answer.batch;
+    this.moreAvailable = events.length === MESSAGE_SEARCH_BATCH;
+    this.offset = this.moreAvailable ? this.offset + MESSAGE_SEARCH_BATCH : 0;
+    this.nextBatch = nextBatch;
+    for (const event of events) this.collect(event);
+    this.matchingContacts = this.contactsMatching(text, this.contactCache);
+    this.shownResults = this.afterClearance(this.parts.contactListCache());
+    this.searched = true;
+    this.notifyListeners();
+  }
+
+  private collect(event: ConversationEvent): void {
+    if (event.roomId === '' || !this.roomIds.includes(event.roomId)) return;
+    const room = this.collected.get(event.roomId);
+    if (room) room.push(event);
+    else this.collected.set(event.roomId, [event]);
+  }
+
+  private contactsMatching(text: string, contacts: readonly MatrixListItemEntity[]): MatrixListItemEntity[] {
+    return contacts.filter((contact) => (contact.remarkName.includes(text) || contact.nickname.includes(text)) && !this.parts.isRootRole(contact.username));
+  }
+
+  /** The collected rooms with their events from the contact's clearance on (that very millisecond kept); empty rooms left out. */
+  private afterClearance(contacts: readonly MatrixListItemEntity[]): RoomHits {
+    const shown = new Map<string, readonly ConversationEvent[]>();
+    for (const [roomId, events] of this.collected) {
+      const cleanedAt = contacts.find((contact) => contact.roomId === roomId)?.cleanedAt ?? 0;
+      const kept = cleanedAt >= 1 ? events.filter((event) => event.originServerTs >= cleanedAt) : events;
+      if (kept.length > 0) shown.set(roomId, kept);
+    }
+    return shown;
+  }
+}
