@@ -7,15 +7,15 @@ import { appProviders } from '../../../providers/app_providers';
 import { ChatManager } from '../../../providers/chat_manager';
 import { ContactsProvider } from '../../../providers/contacts_provider';
 import { usePageState } from '../../settings/components/use_page_state';
-import { startAddContact } from './add_contact_entry';
+import { ContactHelps } from '../contact_helps';
 import { ContactsPageBar } from './contacts_page_bar';
 import styles from './contacts_page.module.css';
-import { appContactsPageParts } from './contacts_page_parts';
+import { appContactsPageParts, type ContactsPageParts } from './contacts_page_parts';
 import { DisabledUserPlaceholder, NoMessagesPlaceholder } from './contacts_page_placeholders';
 import { ContactsPageState } from './contacts_page_state';
 import { ConversationListView } from './conversation_list_view';
 import { appMyQrCodeParts } from './my_qr_code_parts';
-import { myQrText } from './my_qr_code';
+import { myQrText, type MyQrCodeParts } from './my_qr_code';
 import { showMyQrCode } from './my_qr_code_dialog';
 
 /**
@@ -24,12 +24,19 @@ import { showMyQrCode } from './my_qr_code_dialog';
  * contact and the user's own QR code. Pages opened from here hide the tab bar; coming back
  * reloads which rooms are contacts'.
  */
-export function ContactsPage() {
+export interface ContactsPageProps {
+  /** What the page works with; the app's own when none. */
+  readonly parts?: ContactsPageParts;
+  /** What the user's QR code is made and saved with; the app's own when none. */
+  readonly qrParts?: MyQrCodeParts;
+}
+
+export function ContactsPage({ parts, qrParts }: ContactsPageProps) {
   const control = useProvider(AppControlManager);
   const router = useRouter();
   const { safePaddingBottom } = useContextTheme();
   const state = usePageState(
-    () => new ContactsPageState(appContactsPageParts(control, appProviders.lookup(ChatManager), appProviders.lookup(ContactsProvider))),
+    () => new ContactsPageState(parts ?? appContactsPageParts(control, appProviders.lookup(ChatManager), appProviders.lookup(ContactsProvider))),
   );
   const closeRows = () => router.swipeCloseSignal.closeAll();
   const openAndRefresh = (push: () => Promise<unknown>) =>
@@ -41,10 +48,10 @@ export function ContactsPage() {
   const openSearch = () =>
     void AppControlManager.pushWithHideBottomBar(() => router.push('/friends/event-search', { roomIds: [...state.contactRoomIds] }), { control });
   const openMyQrCode = async () => {
-    const parts = appMyQrCodeParts();
+    const made = qrParts ?? appMyQrCodeParts();
     state.setQrLoading(true);
-    const text = await myQrText(parts).finally(() => state.setQrLoading(false));
-    showMyQrCode(text, parts);
+    const text = await myQrText(made).finally(() => state.setQrLoading(false));
+    showMyQrCode(text, made);
   };
 
   const body = state.body;
@@ -62,7 +69,9 @@ export function ContactsPage() {
             openAndRefresh(() => router.push('/friends/contacts-list'));
           }}
           onMenuOpen={closeRows}
-          onAddContact={() => startAddContact(() => void state.refresh())}
+          onAddContact={() =>
+            void ContactHelps.addContact(() => void state.refresh()).catch((error: unknown) => console.error('adding a contact failed', error))
+          }
           onEditPinned={() => {
             if (!state.editing) closeRows();
             state.setEditing(!state.editing);

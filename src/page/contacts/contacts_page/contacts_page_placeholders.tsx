@@ -1,9 +1,7 @@
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
-import { useProvider } from '../../../components/hooks/use_provider';
+import { OfflinePlaceholder } from '../../../components/controls/offline_placeholder';
 import { SvgImage } from '../../../components/images/svg_image';
-import { useSheetContext } from '../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
-import { AppControlManager } from '../../../providers/app_control_manager';
 import { ContactsPageIcon } from './contacts_page_icons';
 import styles from './contacts_page.module.css';
 
@@ -20,26 +18,19 @@ export function NoMessagesPlaceholder() {
 
 /** A user the device disabled: offline, why and what to do; online, the empty picture. */
 export function DisabledUserPlaceholder({ offline }: { offline: boolean }) {
-  const control = useProvider(AppControlManager);
-  const context = useSheetContext();
   const { colorTheme } = useContextTheme();
   if (!offline)
     return (
       <div className={styles.placeholder}>
-        <CustomPlaceholder image={<SvgImage path="assets/svgs/tv_library/tv_placeholder.svg" width={IMAGE_SIZE} height={IMAGE_SIZE} />} title="暂无推荐数据" />
+        <CustomPlaceholder
+          image={<SvgImage path="assets/svgs/tv_library/tv_placeholder.svg" width={IMAGE_SIZE} height={IMAGE_SIZE} color={colorTheme.secondary} />}
+          title="暂无推荐数据"
+        />
       </div>
     );
-  const text = control.offlineText;
-  const actionText = text.actionText ?? '';
   return (
     <div className={styles.placeholder}>
-      <CustomPlaceholder
-        image={<SvgImage path="assets/svgs/offline.svg" width={IMAGE_SIZE} height={IMAGE_SIZE} color={colorTheme.secondary} />}
-        title={text.title ?? ''}
-        subtitle={text.subtitle}
-        actionLabel={actionText}
-        onAction={actionText === '' ? undefined : () => void text.action(context).catch((error: unknown) => console.error('the offline action failed', error))}
-      />
+      <OfflinePlaceholder />
     </div>
   );
 }

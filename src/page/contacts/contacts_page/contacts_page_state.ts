@@ -128,10 +128,10 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
   }
 
   /**
-   * Asks whether to remove the conversation from the list; with the row's swipe completion the
-   * row collapses before it goes, or closes again on cancel.
+   * Asks whether to remove the conversation from the list, under the partner's avatar view; with
+   * the row's swipe completion the row collapses before it goes, or closes again on cancel.
    */
-  removeItem(room: MatrixRoom, complete?: SwipeCompletion): void {
+  removeItem(room: MatrixRoom, complete?: SwipeCompletion, avatarView?: unknown): void {
     const remove = () => void this.confirmRemoveItem(room);
     showActionSheet(
       [CONFIRM_REMOVE_TEXT],
@@ -139,7 +139,7 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
         if (complete === undefined) remove();
         else void complete(true).then(remove);
       },
-      { title: removeQuestion(this.nameOf(room)), icon: this.avatarOf(room), cancelAction: () => void complete?.(false) },
+      { title: removeQuestion(this.nameOf(room)), iconView: avatarView, cancelAction: () => void complete?.(false) },
     );
   }
 

@@ -1,23 +1,31 @@
 import { ContextMenuRegion } from '../../../components/cards/context_menu_region';
 import type { ContextMenuEntry } from '../../../components/cards/context_menu_entry';
 import { SwipeActionCell } from '../../../components/cards/swipe_action_cell';
-import type { SwipeAction } from '../../../components/cards/swipe_action';
+import type { SwipeAction, SwipeCompletion } from '../../../components/cards/swipe_action';
 import { TapContainer } from '../../../components/controls/tap_container';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { MatrixRoom } from '../../../im/matrix_room_views';
-import { ChatListItem } from './chat_row_standins';
+import { ChatListItem } from '../list_items/chat_list_item';
+import { MatrixAvatar } from '../widgets/matrix_avatar';
 import { ContactsPageIcon } from './contacts_page_icons';
 import type { ContactsPageState } from './contacts_page_state';
 
 /** The swipe pane takes this share of the row's width, split between its two actions. */
 const SWIPE_PANE_SHARE = 0.46;
 const REMOVE_RED = 'rgb(254, 74, 73)';
+const REMOVAL_AVATAR_SIZE = 60;
+
+/** The removal question for the room, under its partner's avatar. */
+function askRemoval(state: ContactsPageState, room: MatrixRoom, complete?: SwipeCompletion): void {
+  const avatar = <MatrixAvatar url={state.avatarOf(room)} name={state.nameOf(room)} size={REMOVAL_AVATAR_SIZE} userId={room.partnerId} />;
+  state.removeItem(room, complete, avatar);
+}
 
 /** The long-press menu of a row: pin, remove, and for an unread one mark read. */
 export function conversationMenuEntries(state: ContactsPageState, room: MatrixRoom): ContextMenuEntry[] {
   const entries: ContextMenuEntry[] = [
     { title: '置顶', icon: <ContactsPageIcon name="pin" size={20} />, onPressed: () => void state.toggleTop(room) },
-    { title: '移除', icon: <ContactsPageIcon name="delete" size={20} />, destructive: true, onPressed: () => state.removeItem(room) },
+    { title: '移除', icon: <ContactsPageIcon name="delete" size={20} />, destructive: true, onPressed: () => askRemoval(state, room) },
   ];
   if (room.notificationCount > 0 || room.markedUnread)
     entries.push({ title: '标记为已读', icon: <ContactsPageIcon name="chatRead" size={20} />, onPressed: () => state.markRead(room) });
@@ -46,7 +54,7 @@ export function ConversationRow({ state, room, editing, onOpen }: ConversationRo
       icon: <ContactsPageIcon name="delete" size={22} />,
       color: REMOVE_RED,
       width,
-      onTap: (complete) => state.removeItem(room, complete),
+      onTap: (complete) => askRemoval(state, room, complete),
     },
     {
       title: '置顶',

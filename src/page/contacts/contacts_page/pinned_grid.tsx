@@ -3,7 +3,7 @@ import { viewTimers } from '../../../components/controls/view_timers';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { MatrixRoom } from '../../../im/matrix_room_views';
 import { ContactHelps } from '../contact_helps';
-import { ChatListHeaderItem } from './chat_row_standins';
+import { ChatListHeaderItem } from '../list_items/chat_list_header_item';
 import styles from './contacts_page.module.css';
 import type { ContactsPageState } from './contacts_page_state';
 
