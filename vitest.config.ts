@@ -11,5 +11,8 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     environment: 'node',
     restoreMocks: true,
+    // The colour library's scheme modules import their siblings without ".js", which Node's own
+    // module loader refuses; run through Vite's resolver, as the app build does.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

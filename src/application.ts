@@ -20,6 +20,7 @@ import { ImageLoader } from './helps/images/image_loader';
 import { phoneClipboard } from './helps/clipboard/phone_clipboard';
 import { jpegThumbnails } from './helps/images/jpeg_thumbnails_holder';
 import { posterPalettes } from './helps/images/poster_palettes_holder';
+import { picturePixels } from './helps/images/picture_pixels_holder';
 import { textMeasurer } from './helps/text/text_measurer_holder';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
 import { coverPickEnvironment } from './helps/pickers/cover_pick_environment';
@@ -393,6 +394,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   phoneClipboard.install(platform.clipboard);
   jpegThumbnails.install(platform.jpegThumbnails);
   posterPalettes.install(platform.posterPalettes);
+  picturePixels.install(platform.picturePixels);
   textMeasurer.install(platform.textMeasurer);
   pictureDecoding.install(platform.pictureDecoding);
   installPickers(platform);

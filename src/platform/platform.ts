@@ -29,6 +29,7 @@ import type { PictureDecoding } from './picture_decoding';
 import type { PlatformDisplay } from './platform_display';
 import type { PolicyHost } from './policy_host';
 import type { PosterPalettes } from './poster_palette';
+import type { PicturePixels } from './picture_pixels';
 import type { PreferencesStore } from './preferences_store';
 import type { ScreenControl } from './screen_control';
 import type { SaveFileDialog } from './save_file_dialog';
@@ -101,6 +102,8 @@ export interface Platform {
   readonly jpegThumbnails: JpegThumbnails;
   /** The colours of decoded pictures (the tint of a title's header). */
   readonly posterPalettes: PosterPalettes;
+  /** The pixels of decoded pictures (the colour of an avatar). */
+  readonly picturePixels: PicturePixels;
   /** Text widths in the body font, for texts cut to a number of lines. */
   readonly textMeasurer: TextMeasurer;
   /** The phone's save-file dialog, where the user picks a place for a file of the app. */

@@ -5,6 +5,7 @@ import { isDeviceShareLink } from '../../helps/http/device_share_link';
 import { httpEnvironment } from '../../helps/http/http_environment';
 import { webShareUrlToP2pFile } from '../../helps/http/share_link_device_form';
 import { appAddContact } from './add_contact/app_add_contact';
+import { getAvatarColor } from './avatar_color';
 import { qrData } from './contact_qr_payload';
 import { chatListTopHeight, chatListTopItemHeight, chatListTopItemLeft, chatListTopItemWidth } from './pinned_grid_geometry';
 import { getImageData, shareOnlineFile } from './share_card_content';
@@ -13,13 +14,15 @@ import { createShareText, decodeShareText } from './share_texts';
 const tunnelHostSuffix = (): string => httpEnvironment.current.connection.tunnelHostSuffix;
 
 /**
- * The helpers the chat and contact screens share: row times, name colours, share texts and
- * cards, the user's contact QR payload, adding a contact and the pinned grid's geometry. The pure pieces live in
- * their own modules; this gathers them and binds the ones that need this connection's tunnel hosts.
+ * The helpers the chat and contact screens share: row times, name and avatar colours, share
+ * texts and cards, the user's contact QR payload, adding a contact and the pinned grid's
+ * geometry. The pure pieces live in their own modules; this gathers them and binds the ones
+ * that need this connection's tunnel hosts.
  */
 export const ContactHelps = {
   timeToFormatStr,
   blendColor,
+  getAvatarColor,
   getNameColors,
   getNameBgColor,
   createShareText,

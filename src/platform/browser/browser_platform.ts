@@ -19,6 +19,7 @@ import { BrowserClipboard } from './browser_clipboard';
 import { BrowserSaveFileDialog } from './browser_save_file_dialog';
 import { CanvasTextMeasurer } from './canvas_text_measurer';
 import { vibrantPosterPalettes } from './vibrant_poster_palettes';
+import { canvasPicturePixels } from './canvas_picture_pixels';
 import { canvasJpegThumbnails } from './canvas_jpeg_thumbnails';
 import { BrowserImageCropper } from './browser_image_cropper';
 import { ChannelLocalAuthentication } from './channel_local_authentication';
@@ -112,6 +113,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     clipboard: new BrowserClipboard(),
     jpegThumbnails: canvasJpegThumbnails,
     posterPalettes: vibrantPosterPalettes,
+    picturePixels: canvasPicturePixels,
     textMeasurer: new CanvasTextMeasurer(),
     saveFileDialog: new BrowserSaveFileDialog(),
     handoffs,

@@ -1,5 +1,6 @@
 import { MemoryExoPlayerViews } from './memory_exo_player_views';
 import { FixedPosterPalettes } from '../poster_palette';
+import { FixedPicturePixels } from '../picture_pixels';
 import { monospaceTextMeasurer } from '../text_measurer';
 import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle';
 import type { Connectivity, ConnectivityKind } from '../connectivity';
@@ -145,6 +146,7 @@ export function createMemoryPlatform(
     clipboard: new MemoryClipboard(),
     jpegThumbnails: inlineJpegThumbnails,
     posterPalettes: new FixedPosterPalettes(),
+    picturePixels: new FixedPicturePixels(),
     textMeasurer: monospaceTextMeasurer,
     saveFileDialog: new MemorySaveFileDialog(),
     handoffs: new MemoryPhoneHandoffs(files, () => timers.now()),

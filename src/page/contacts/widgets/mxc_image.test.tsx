@@ -40,6 +40,20 @@ describe('MxcImage', () => {
     expect(homeserver.asked.length).toBe(asked);
   });
 
+  it('downloads once for the views that ask for one cache key together', async () => {
+    const { homeserver } = current();
+    homeserver.serve('m1', 'together');
+    const { container } = render(
+      <>
+        {view({ uri: 'mxc://dev42/m1', cacheKey: 'k' })}
+        {view({ uri: 'mxc://dev42/m1', cacheKey: 'k' })}
+      </>,
+    );
+    await expect.poll(() => container.querySelectorAll('[data-mxc-image="shown"]').length).toBe(2);
+    // One thumbnail miss, then the file.
+    expect(homeserver.requestsFor('m1')).toBe(2);
+  });
+
   it('retries a failing load every 10 s while shown, and stops when removed', async () => {
     const { homeserver, bed } = current();
     const { container, unmount } = render(view({ uri: 'mxc://dev42/gone' }));

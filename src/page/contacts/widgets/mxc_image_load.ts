@@ -32,3 +32,15 @@ export async function loadMxcImageBytes(request: MxcImageRequest): Promise<Uint8
   const file = await downloadAttachmentCompat(source, request.event);
   return file.kind === 'image' ? file.bytes : undefined;
 }
+
+const running = new Map<string, Promise<Uint8Array | undefined>>();
+
+/** `loadMxcImageBytes`, shared by the views that ask for one cache key at the same time: one download for all of them. */
+export function loadMxcImageBytesOnce(request: MxcImageRequest, cacheKey: string | undefined): Promise<Uint8Array | undefined> {
+  if (cacheKey === undefined) return loadMxcImageBytes(request);
+  const pending = running.get(cacheKey);
+  if (pending !== undefined) return pending;
+  const started = loadMxcImageBytes(request).finally(() => running.delete(cacheKey));
+  running.set(cacheKey, started);
+  return started;
+}

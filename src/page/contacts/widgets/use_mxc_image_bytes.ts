@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
 import { viewTimers } from '../../../components/controls/view_timers';
-import { loadMxcImageBytes, type MxcImageRequest } from './mxc_image_load';
+import { loadMxcImageBytesOnce, type MxcImageRequest } from './mxc_image_load';
 import { mxcImageCache } from './mxc_image_cache';
 
 const hasBytes = (bytes: Uint8Array | undefined): bytes is Uint8Array => bytes !== undefined && bytes.byteLength > 0;
@@ -39,7 +39,7 @@ export function useMxcImageBytes(request: MxcImageRequest, cacheKey: string | un
     const tryLoad = async (): Promise<void> => {
       if (hasBytes(bytesRef.current)) return;
       try {
-        const loaded = await loadMxcImageBytes(latest.current);
+        const loaded = await loadMxcImageBytesOnce(latest.current, cacheKey);
         if (!shown || !hasBytes(loaded)) return;
         if (cacheKey !== undefined) mxcImageCache.set(cacheKey, loaded);
         setOwn({ sourceKey, bytes: loaded });
