@@ -33,6 +33,7 @@ const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsH
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
 const FilesDirectoryPreviewPage = lazyPage(() => import('./files/files_directory_preview_page'), 'FilesDirectoryPreviewPage');
+const ContactsPage = lazyPage(() => import('./contacts/contacts_page/contacts_page'), 'ContactsPage');
 const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
 const FileSharePage = lazyPage(() => import('./files/share/file_share_page'), 'FileSharePage');
 const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_view/image_preview_screen'), 'ImagePreviewScreen');
@@ -140,6 +141,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   AppsHomePage: () => <AppsHomePage />,
   StorageGuidePage: (args) => <StorageGuidePage args={args} />,
   FilesHomePage: () => <FilesHomePage />,
+  ContactsPage: () => <ContactsPage />,
   FilesRoutePage: (args) => <FilesRoutePage args={args} />,
   FilesDirectoryPreviewPage: (args) => <FilesDirectoryPreviewPage {...args} />,
   FileSharePage: (args) => <FileSharePage {...args} />,

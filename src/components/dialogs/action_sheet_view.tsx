@@ -1,4 +1,5 @@
 import { motion } from 'motion/react';
+import type { ReactNode } from 'react';
 import type { BottomSheetAction, CancelAction, DialogHandle, SheetHeading } from '../../helps/dialogs/bottom_sheet_entries';
 import styles from './action_sheet_view.module.css';
 
@@ -22,7 +23,11 @@ export function ActionSheetView({ title, actions, cancel, sheet }: ActionSheetVi
       <div className={styles.group}>
         {title && (
           <div className={styles.heading}>
-            {title.icon && <img className={styles.icon} src={title.icon} alt="" />}
+            {title.iconView !== undefined ? (
+              <div className={styles.icon}>{title.iconView as ReactNode}</div>
+            ) : (
+              title.icon && <img className={styles.icon} src={title.icon} alt="" />
+            )}
             <p className={styles.headingText}>{title.text}</p>
           </div>
         )}

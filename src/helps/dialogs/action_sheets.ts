@@ -60,6 +60,8 @@ export interface ActionSheetOptions {
   title?: string;
   /** Image source of an icon above the heading; shown only with a heading. */
   icon?: string;
+  /** A view drawn in place of `icon` (an avatar the caller made). */
+  iconView?: unknown;
   /** The position of the option drawn in the error colour. */
   destructiveIndex?: number;
   /** Runs after the sheet has closed by "取消", and with a heading also after a tap outside. */
@@ -74,10 +76,10 @@ export interface ActionSheetOptions {
 export function showActionSheet(
   options: readonly string[],
   onSelected: (index: number) => void,
-  { title = '', icon, destructiveIndex, cancelAction }: ActionSheetOptions = {},
+  { title = '', icon, iconView, destructiveIndex, cancelAction }: ActionSheetOptions = {},
 ): void {
   const entries = options.map((text, index) => ({ text, destructive: index === destructiveIndex }));
-  const heading = title === '' ? undefined : { text: title, icon };
+  const heading = title === '' ? undefined : { text: title, icon, iconView };
   void showTextActionSheet(entries, heading).then((choice) => {
     if (typeof choice === 'number') onSelected(choice);
     // With a heading a dismissal counts as cancelling; a bare list of options just goes away.

@@ -18,6 +18,8 @@ export interface SheetHeading {
   readonly text: string;
   /** Image source of the icon drawn above the text. */
   readonly icon?: string;
+  /** A view the caller made (an avatar), drawn above the text in place of `icon`. */
+  readonly iconView?: unknown;
 }
 
 /**

@@ -7,19 +7,11 @@ import { showConfirm } from '../../helps/dialogs/dialogs';
 import { showToast } from '../../helps/overlay/app_overlay';
 import type { RandomBytes } from '../files/components/share_code';
 import { createTokenBody, drawCode, isValidCode, loginTokenPayload, START_EXPIRE, type ExpireChoice } from './login_token_rules';
-import { saveQrPicture, type QrGalleryParts, type QrSaveOutcome } from './qr_gallery_save';
+import { QR_SAVE_TOASTS, saveQrPicture, type QrGalleryParts } from './qr_gallery_save';
 
 export const CODE_REFUSED_TEXT = '请输入4位字母或数字';
 export const QR_PENDING_TEXT = '二维码正在生成中...';
 export const CLOSE_QUESTION = '请确认保存好凭据或验证码，关闭后不可再查看';
-
-const SAVE_TOASTS: Readonly<Record<QrSaveOutcome, string>> = {
-  noAccess: '请打开相册访问权限，或手动截图保存',
-  noPicture: '截图失败，请重试或手动截图保存',
-  saved: '保存成功',
-  refused: '保存失败，请手动截图保存',
-  failed: '保存失败，请手动截图保存',
-};
 
 /** What the sheet works with besides the device: the gallery save, and the random source of codes (the system's by default). */
 export interface CreateTokenParts extends QrGalleryParts {
@@ -111,7 +103,7 @@ export class CreateTokenState extends ChangeNotifier {
       this.saved = true;
       this.notify();
     }
-    showToast(SAVE_TOASTS[outcome]);
+    showToast(QR_SAVE_TOASTS[outcome]);
   }
 
   /** Whether the sheet may close: at once when the picture has been through a save and no code is set, else once the user confirms. */

@@ -19,6 +19,15 @@ export interface QrGalleryParts {
 /** How a save ended: no permission, no picture, the gallery's answer, or a failure on the way. */
 export type QrSaveOutcome = 'noAccess' | 'noPicture' | 'saved' | 'refused' | 'failed';
 
+/** The toast that tells the user how a save ended. */
+export const QR_SAVE_TOASTS: Readonly<Record<QrSaveOutcome, string>> = {
+  noAccess: '请打开相册访问权限，或手动截图保存',
+  noPicture: '截图失败，请重试或手动截图保存',
+  saved: '保存成功',
+  refused: '保存失败，请手动截图保存',
+  failed: '保存失败，请手动截图保存',
+};
+
 /** A first question, or a question asked again of a user who has decided: only full access counts then. */
 async function mayWriteGallery(access: PhotoAccess): Promise<boolean> {
   try {

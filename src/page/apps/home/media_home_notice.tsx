@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
+import { OfflinePlaceholder } from '../../../components/controls/offline_placeholder';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { SvgImage } from '../../../components/images/svg_image';
-import { useSheetContext } from '../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import styles from './media_home.module.css';
@@ -30,20 +30,7 @@ function ReconnectButton({ loading, onReconnect }: Reconnecting) {
 /** The device cannot be used: why, and what the user can do about it. */
 function OfflineNotice(props: Reconnecting) {
   const control = useProvider(AppControlManager);
-  const context = useSheetContext();
-  const { colorTheme } = useContextTheme();
-  const text = control.offlineText;
-  const actionText = text.actionText ?? '';
-  return (
-    <CustomPlaceholder
-      image={<SvgImage path="assets/svgs/offline.svg" width={IMAGE_SIZE} height={IMAGE_SIZE} color={colorTheme.secondary} />}
-      title={text.title ?? ''}
-      subtitle={text.subtitle}
-      actionLabel={actionText}
-      onAction={actionText === '' ? undefined : () => void text.action(context).catch((error: unknown) => console.error('the offline action failed', error))}
-      below={text.reason === HOST_UNREACHABLE ? <ReconnectButton {...props} /> : undefined}
-    />
-  );
+  return <OfflinePlaceholder below={control.offlineText.reason === HOST_UNREACHABLE ? <ReconnectButton {...props} /> : undefined} />;
 }
 
 export interface MediaHomeNoticeProps extends Reconnecting {

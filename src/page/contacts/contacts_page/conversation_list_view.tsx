@@ -1,0 +1,50 @@
+import { assetUrl } from '../../../components/assets/asset_url';
+import { SearchInput } from '../../../components/inputs/search_input';
+import { useContextTheme } from '../../../components/theme/use_context_theme';
+import type { MatrixRoom } from '../../../im/matrix_room_views';
+import { loadingMovieGIF } from '../../../helps/theme/loading_animation';
+import styles from './contacts_page.module.css';
+import type { ContactsPageState } from './contacts_page_state';
+import { ConversationRow } from './conversation_row';
+import { NoMessagesPlaceholder } from './contacts_page_placeholders';
+import { PinnedGrid } from './pinned_grid';
+
+export interface ConversationListViewProps {
+  readonly state: ContactsPageState;
+  readonly onOpen: (room: MatrixRoom) => void;
+  readonly onSearch: () => void;
+  readonly onCloseRows: () => void;
+}
+
+/** The loading animation of the chat tab, until the first sync data. */
+function ListLoading() {
+  const { isDarkTheme } = useContextTheme();
+  const animation = loadingMovieGIF('message', isDarkTheme ? 'dark' : 'light');
+  return animation === undefined ? null : <img className={styles.loading} src={assetUrl(animation)} alt="" data-testid="conversations-loading" />;
+}
+
+/** The search entry: a disabled field whose tap opens the search page. */
+function SearchEntry({ onSearch }: { onSearch: () => void }) {
+  return (
+    <div className={styles.search}>
+      <SearchInput placeholder="搜索" cancelText="取消" enabled={false} onSearch={() => undefined} />
+      <button type="button" className={styles.searchCover} aria-label="搜索" onClick={onSearch} />
+    </div>
+  );
+}
+
+/** The conversations: the search entry, the pinned grid and the other rows; the loading animation or "无消息" without any. */
+export function ConversationListView({ state, onOpen, onSearch, onCloseRows }: ConversationListViewProps) {
+  const { list, editing } = state;
+  if (list.state === 'loading') return <ListLoading />;
+  if (list.state === 'empty') return <NoMessagesPlaceholder />;
+  return (
+    <div onClick={onCloseRows}>
+      <SearchEntry onSearch={onSearch} />
+      <PinnedGrid state={state} pinned={list.pinned} editing={editing} onOpen={onOpen} onCloseRows={onCloseRows} />
+      {list.unpinned.map((room) => (
+        <ConversationRow key={room.roomId} state={state} room={room} editing={editing} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+}
