@@ -2,6 +2,7 @@ import { API } from '../../../api/api';
 import type { APIContactsCommon } from '../../../api/contacts/api_contacts_common';
 import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import { bus, type EventBus } from '../../../helps/events/event_bus';
+import { eLog } from '../../../helps/log/logger';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { HivePinnedChats } from '../../../helps/storage/hive_pinned_chats';
@@ -61,7 +62,15 @@ export function appContactsPageParts(
     timers: providerEnvironment.current.timers,
     cachedContacts: readContactCache,
     reasonMessage: () => EnvProvider.reasonMsg,
-    hasSavedChatLogin: async () => (await MatrixHelper.getMatrixLoginResponse()) !== undefined,
+    hasSavedChatLogin: async () => {
+      try {
+        return (await MatrixHelper.getMatrixLoginResponse()) !== undefined;
+      } catch (error) {
+        // No user's store open (signed out, or the chat not set up): no saved sign-in to show.
+        eLog('the saved chat sign-in could not be read', { error });
+        return false;
+      }
+    },
     names,
     toast: (text, durationMs) => showToast(text, { durationMs }),
   };
