@@ -64,10 +64,26 @@ async function taskWindow(page: Page, act: () => Promise<void>, drawn: () => Pro
 }
 
 const key = (index: number) => `gen_${String(index + 1).padStart(4, '0')}`;
+const GREETING = '你好，我是';
 
-/** A new message from the contact of room `index` (one of the 500), until its text is in the list. */
-function syncUpdate(h: AppHarness, index: number): Promise<TaskWindow> {
-  const body = `第${index}条新消息`;
+/**
+ * The generated rooms of the rows drawn first, by their seeded greeting: a room far down a long
+ * list may not be drawn at all, and its update would show nothing.
+ */
+async function firstGeneratedRooms(page: Page, count: number): Promise<number[]> {
+  const byName = new Map(Array.from({ length: ROOMS }, (_, index) => [generatedName(index), index]));
+  const previews = await conversationRows(page).getByTestId('chat-row-preview').allTextContents();
+  const rooms = previews.flatMap((text) => {
+    const index = text.startsWith(GREETING) ? byName.get(text.slice(GREETING.length)) : undefined;
+    return index === undefined ? [] : [index];
+  });
+  if (rooms.length < count) throw new Error(`only ${rooms.length} generated rooms are drawn`);
+  return rooms.slice(0, count);
+}
+
+/** A new message from the contact of one of the 500 rooms, until its text is in the list. */
+function syncUpdate(h: AppHarness, index: number, round: number): Promise<TaskWindow> {
+  const body = `第${round}条新消息`;
   const server = h.device.peerId;
   return taskWindow(
     h.page,
@@ -110,8 +126,9 @@ try {
   await waitForSettled(h.page);
   const rows = await conversationRows(h.page).count();
   await recordLongTasks(h.page);
+  const rooms = await firstGeneratedRooms(h.page, ROUNDS);
   let round = 0;
-  const updates = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => syncUpdate(h, (round += 1) * 97));
+  const updates = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => syncUpdate(h, rooms[round]!, (round += 1)));
   const contacts = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => contactsShown(h));
   console.log(
     `friends tab over ${ROOMS} rooms and ${CONTACTS} contacts at ${VIEWPORT.width}x${VIEWPORT.height} (CPU ÷${CPU_SLOWDOWN}), ${ROUNDS} rounds each:`,
