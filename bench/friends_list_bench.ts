@@ -23,7 +23,9 @@ const ROOMS = 500;
 const SECTION_GOAL = 5;
 const SECTION_ROUNDS = 15;
 /** Longer than this, a view counts as never drawn. */
-const DRAWN_MAX_MS = 60_000;
+const DRAWN_MAX_MS = 30_000;
+/** The first sync of 500 rooms and the first contact list of 2,000 take longer than an update. */
+const FIRST_ROWS_MAX_MS = 120_000;
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const count = (value: number) => value.toFixed(0);
@@ -31,6 +33,8 @@ const goal = (met: boolean) => (met ? 'met' : 'NOT met');
 
 /** The main-thread tasks over 50 ms in one window of the page's time. */
 interface TaskWindow {
+  /** Whether the view showed what was waited for within the limit; the window ends at the limit when not. */
+  readonly drawn: boolean;
   readonly ms: number;
   readonly longTasks: number;
   readonly longestTaskMs: number;
@@ -55,12 +59,16 @@ async function recordLongTasks(page: Page): Promise<void> {
 async function taskWindow(page: Page, act: () => Promise<void>, drawn: () => Promise<void>): Promise<TaskWindow> {
   const start = await page.evaluate(() => performance.now());
   await act();
-  await drawn();
-  await waitForSettled(page);
-  return page.evaluate((from) => {
+  const shown = await drawn().then(
+    () => true,
+    () => false,
+  );
+  if (shown) await waitForSettled(page);
+  const tasks = await page.evaluate((from) => {
     const tasks = (window as unknown as BenchPage).benchLongTasks.filter((task) => task.start >= from && task.duration > 50);
     return { ms: performance.now() - from, longTasks: tasks.length, longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)) };
   }, start);
+  return { drawn: shown, ...tasks };
 }
 
 const key = (index: number) => `gen_${String(index + 1).padStart(4, '0')}`;
@@ -99,30 +107,33 @@ function syncUpdate(h: AppHarness, index: number, round: number): Promise<TaskWi
   );
 }
 
+/** The contacts page's section of the first generated contact ("王伟"), which the conversation list does not have. */
+const firstSection = (page: Page) => page.locator('section[aria-label="W"]');
+
 /** The contacts page opened as the tab's person button does, until its first contact is drawn; then back. */
 async function contactsShown(h: AppHarness): Promise<TaskWindow> {
   const shown = await taskWindow(
     h.page,
     () => h.page.evaluate(() => void window.zorvi.navigation.current.push('/friends/contacts-list')),
-    () => h.page.getByText(generatedName(0), { exact: true }).first().waitFor({ timeout: DRAWN_MAX_MS }),
+    () => firstSection(h.page).getByText(generatedName(0), { exact: true }).waitFor({ timeout: DRAWN_MAX_MS }),
   );
   await h.page.evaluate(() => window.zorvi.navigation.current.pop());
-  await h.page.getByText(generatedName(0), { exact: true }).waitFor({ state: 'detached' });
+  await firstSection(h.page).waitFor({ state: 'detached', timeout: DRAWN_MAX_MS });
   return shown;
 }
 
 function printWindows(title: string, windows: readonly TaskWindow[]): void {
   const spread = (pick: (window: TaskWindow) => number, show: (value: number) => string) => spreadText(windows.map(pick), show);
   console.log(
-    `  ${title} in ${spread((window) => window.ms, ms)}: main-thread tasks over 50 ms ${spread((window) => window.longTasks, count)}, ` +
-      `longest ${spread((window) => window.longestTaskMs, ms)} (goal none: ${goal(windows.every((window) => window.longTasks === 0))})`,
+    `  ${title} in ${spread((window) => window.ms, ms)} (drawn within ${DRAWN_MAX_MS / 1000} s in ${windows.filter((window) => window.drawn).length} of ${windows.length}): main-thread tasks over 50 ms ${spread((window) => window.longTasks, count)}, ` +
+      `longest ${spread((window) => window.longestTaskMs, ms)} (goal none: ${goal(windows.every((window) => window.drawn && window.longTasks === 0))})`,
   );
 }
 
 const h = await startAppHarness({ scenario: 'friends_large', signedIn: true });
 try {
   await friendsTab(h.page).click();
-  await conversationRows(h.page).first().waitFor({ timeout: DRAWN_MAX_MS });
+  await conversationRows(h.page).first().waitFor({ timeout: FIRST_ROWS_MAX_MS });
   await waitForSettled(h.page);
   const rows = await conversationRows(h.page).count();
   await recordLongTasks(h.page);

@@ -38,7 +38,6 @@ let lily: SecondApp | undefined;
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true, scenario: FRIENDS_SCENARIO.name });
   await waitForChatSync(h);
-  await friendsTab(h.page).click();
 }, 90_000);
 
 afterAll(async () => {
@@ -48,6 +47,9 @@ afterAll(async () => {
 
 describe('the friends tab', () => {
   it('lists the seeded conversations with their unread counts and last messages', async () => {
+    // The tab is built behind home, and its unread total shows as the tab's dot until it is entered.
+    await h.page.getByTestId('unread-dot').waitFor();
+    await friendsTab(h.page).click();
     for (const [name, messages] of Object.values(contacts)) {
       await expect.poll(() => rowBadgeAndPreview(conversationRow(h.page, name))).toEqual([String(messages.length), messages.at(-1)]);
     }
@@ -59,6 +61,7 @@ describe('the friends tab', () => {
   it('pins nine conversations and refuses the tenth with a toast', async () => {
     for (const name of PINNED) await pickInRowMenu(h.page, conversationRow(h.page, name), '置顶');
     await expect.poll(() => storedPins(h.page)).toHaveLength(9);
+    await expect.poll(() => h.page.locator('[data-testid^="pinned-"]').count()).toBe(9);
     await expect.poll(() => conversationRow(h.page, PINNED[0]!).count()).toBe(0);
     await keepToasts(h);
     await pickInRowMenu(h.page, conversationRow(h.page, TENTH), '置顶');
