@@ -15,6 +15,7 @@ let bed: LoginTestBed;
 const client = new APIContactsCommon();
 beforeEach(async () => {
   bed = await loginTestBed();
+  bed.kit.hooks.chatToken = 'chat-token';
   EnvProvider.update({ isLogin: true, isOffline: false });
   signedInSession.start();
 });
@@ -95,6 +96,18 @@ it('answers with the cached list at once, sending nothing, when signed out or of
   EnvProvider.update({ isLogin: true, isOffline: true });
   expect(await client.getContactList()).toEqual([]);
   expect(bed.requestsTo(C)).toEqual([]);
+});
+
+it('asks nothing before the chat has its token, and asks as soon as it has one', async () => {
+  bed.kit.hooks.chatToken = undefined;
+  bed.routes[C] = () => ({ json: { friends: [person('a')] } });
+  const listed = client.getContactList();
+  await bed.kit.timers.advance(1_000);
+  expect(bed.requestsTo(C)).toEqual([]);
+  bed.kit.hooks.chatToken = 'chat-token';
+  await bed.kit.timers.advance(500);
+  expect((await listed).map((contact) => contact.localpart)).toEqual(['a']);
+  expect(bed.requestsTo(C)).toHaveLength(1);
 });
 
 it('keeps every list it gets, an empty one too, and returns it when keeping fails', async () => {

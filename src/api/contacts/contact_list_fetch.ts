@@ -19,6 +19,8 @@ const AFTER_CHAT_RESET_MS = 2_000;
 /** The pause before the first new attempt; it doubles with each failure up to the cap. */
 export const FIRST_RETRY_MS = 3_000;
 export const MAX_RETRY_MS = 60_000;
+/** How often a list asked before the chat has its token looks again. */
+export const WAIT_FOR_CHAT_TOKEN_MS = 500;
 
 /** The sign-in whose chat session was already reset: a lasting 401 resets it only once. */
 let resetSession: AbortSignal | undefined;
@@ -74,15 +76,23 @@ function stopSignal(page: AbortSignal | undefined, session: AbortSignal): { sign
 
 /**
  * Asks `/contacts` until the device gives the list, pausing 3 s, then twice as long each time up
- * to a minute. Signed out or offline, and once the caller's page or the sign-in ends, the cached
- * list is the answer; in device maintenance, an empty list.
+ * to a minute; nothing is asked before the chat has its token. Signed out or offline, and once
+ * the caller's page or the sign-in ends, the cached list is the answer; in device maintenance, an
+ * empty list.
  */
 export async function fetchContactList(page?: AbortSignal): Promise<MatrixListItemEntity[]> {
   const session = signedInSession.signal;
   const stop = stopSignal(page, session);
   try {
-    for (let pause = FIRST_RETRY_MS; ; pause = Math.min(pause * 2, MAX_RETRY_MS)) {
+    let pause = FIRST_RETRY_MS;
+    for (;;) {
       if (!EnvProvider.isLogin || EnvProvider.isOffline || stop.signal.aborted) return cachedList();
+      if (httpEnvironment.current.hooks.chatAccessToken() === undefined) {
+        // The chat has not signed in (or restored its sign-in) yet: asking now could only meet a 401,
+        // and that would reset the chat and delete its stores. Ask once it has a token.
+        if (!(await waitUnlessAborted(httpEnvironment.current.timers, WAIT_FOR_CHAT_TOKEN_MS, stop.signal))) return cachedList();
+        continue;
+      }
       const data = await asData(quiet(GET(`${CHAT_API_PATH}/contacts`)));
       if (isHttpFailure(data)) {
         if (data.status === 401) await resetChatOnce(session);
@@ -92,6 +102,7 @@ export async function fetchContactList(page?: AbortSignal): Promise<MatrixListIt
       }
       if (deviceMaintenance.current()) return [];
       if (!(await waitUnlessAborted(httpEnvironment.current.timers, pause, stop.signal))) return cachedList();
+      pause = Math.min(pause * 2, MAX_RETRY_MS);
     }
   } finally {
     stop.release();
