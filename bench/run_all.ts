@@ -22,6 +22,7 @@ const BENCHES = [
   'offline_download_bench.ts',
   'photo_timeline_bench.ts',
   'chat_latency_bench.ts',
+  'friends_list_bench.ts',
 ];
 
 let failed = false;

@@ -1,15 +1,15 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startNativeSide, type NativeSide } from '../native/native_side';
 import { DEFAULT_SCENARIO, startTestDevice, type TestDevice } from '../testdevice/test_device';
-import { findChromium } from './find_chromium';
+import { homeTabs, launchChromium, newPhoneContext, RESULTS, SIGN_IN_MS } from './phone_browser';
 import { startPolicyPagesStub } from './policy_pages_stub';
+import { startSecondApp, type SecondApp, type SecondAppOptions } from './second_app';
 import { signInByAddress } from './sign_in_steps';
 
-export const VIEWPORT = { width: 390, height: 844 };
-const RESULTS = join(import.meta.dirname, '..', 'test-results');
+export { launchChromium, newPhoneContext, VIEWPORT } from './phone_browser';
 
 /** The whole road for one test file: test device, native stand-in, and Chromium showing the app. */
 export interface AppHarness {
@@ -27,6 +27,8 @@ export interface AppHarness {
    * the landing does at a start, and this resolves once its home shows again.
    */
   reload(): Promise<void>;
+  /** A second app on the same device in a browser profile of its own, signed in as another account. */
+  startSecondApp(options: SecondAppOptions): Promise<SecondApp>;
   stop(): Promise<void>;
 }
 
@@ -50,10 +52,6 @@ export interface AppHarnessOptions {
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
 const SIGNED_IN_USER = 'admin';
-/** Signing in crosses the tunnel several times; the first time, with its warm-up, takes longest. */
-const SIGN_IN_MS = 20_000;
-
-const homeTabs = (page: Page) => page.getByTestId('app-bottom-area').getByRole('tablist');
 
 /** Seeds the device from the scenario through its own reset call, as a test would over the network. */
 async function seedScenario(device: TestDevice, scenario: string): Promise<void> {
@@ -66,17 +64,20 @@ async function seedScenario(device: TestDevice, scenario: string): Promise<void>
   if (envelope.code !== 0) throw new Error(`the test device could not seed ${scenario}: ${envelope.message ?? answer.status}`);
 }
 
-/** The stored agreement to the current policy, as the page's preferences keep it. */
-function storeAgreement(): void {
-  localStorage.setItem('zorvi.prefs.PRIVACY_POLICY_AGREED', 'true');
-  localStorage.setItem('zorvi.prefs.PRIVACY_POLICY_VERSION', '"1.0.0"');
+/** A native stand-in with the phone's documents folder it keeps. */
+export interface NativeStandIn {
+  native: NativeSide;
+  documentsDir: string;
 }
 
 /** The servers behind the page: the seeded test device, the policy host's stand-in and the native side serving the app. */
-export interface AppStack {
+export interface AppStack extends NativeStandIn {
   device: TestDevice;
-  native: NativeSide;
-  documentsDir: string;
+  /**
+   * Another native stand-in for the same device, with a documents folder of its own: a stand-in
+   * serves one page, so a second app page needs one. It stops with the stack.
+   */
+  startStandIn(): Promise<NativeStandIn>;
   stop(): Promise<void>;
 }
 
@@ -89,59 +90,37 @@ export interface AppStackOptions {
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
 export async function startAppStack({ scenario, appDir = join(import.meta.dirname, '..', 'dist'), forwarderPorts }: AppStackOptions): Promise<AppStack> {
-  const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-e2e-'));
   const device = await startTestDevice();
   // Seeded before the native side starts, so that it knows the device as the scenario has it.
   await seedScenario(device, scenario);
   const policyPages = await startPolicyPagesStub();
-  const native = await startNativeSide({
-    documentsDir,
-    appDir,
-    devices: [{ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname }],
-    testHooks: true,
-    policyOrigin: policyPages.origin,
-    forwarderPorts,
-  });
+  const standIns: NativeStandIn[] = [];
+  const startStandIn = async (): Promise<NativeStandIn> => {
+    const documentsDir = await mkdtemp(join(tmpdir(), 'zorvi-e2e-'));
+    const native = await startNativeSide({
+      documentsDir,
+      appDir,
+      devices: [{ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname }],
+      testHooks: true,
+      policyOrigin: policyPages.origin,
+      // A second stand-in binds the next free one of these ports.
+      forwarderPorts,
+    });
+    standIns.push({ native, documentsDir });
+    return { native, documentsDir };
+  };
+  const first = await startStandIn();
   return {
     device,
-    native,
-    documentsDir,
+    ...first,
+    startStandIn,
     stop: async () => {
-      await native.stop();
+      for (const standIn of standIns) await standIn.native.stop();
       await policyPages.stop();
       await device.stop();
-      await rm(documentsDir, { recursive: true, force: true });
+      for (const standIn of standIns) await rm(standIn.documentsDir, { recursive: true, force: true });
     },
   };
-}
-
-/**
- * Headless Chromium without the background work that would disturb a test. Media plays without a
- * user's gesture, as the app's audio player does on a phone when a page asks it to.
- */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-}
-
-/** A fresh browser profile with the phone's screen; it has agreed to the policy before any page opens when asked to. */
-export async function newPhoneContext(browser: Browser, { privacyAgreed }: { readonly privacyAgreed: boolean }): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
-  // Benches run this file through tsx, which keeps function names through a helper of its own;
-  // the functions handed to the page refer to it there too.
-  await context.addInitScript('window.__name = (target) => target;');
-  if (privacyAgreed) await context.addInitScript(storeAgreement);
-  return context;
 }
 
 export async function startAppHarness({
@@ -175,6 +154,7 @@ export async function startAppHarness({
       // online again, which would undo an offline state a test sets meanwhile.
       await page.waitForFunction(() => window.zorvi.EnvProvider.isLogin && !window.zorvi.EnvProvider.isOffline, undefined, { timeout: SIGN_IN_MS });
     },
+    startSecondApp: (options) => startSecondApp(stack, browser, scenario, options),
     stop: async () => {
       await browser.close();
       await stack.stop();

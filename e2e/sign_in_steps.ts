@@ -5,14 +5,17 @@ import { waitForSettled } from './page_settled';
 
 /** The steps of the ways into the app, as a person takes them on the pages. */
 
+/** An app page on the test device: the harness's own or a second app's. */
+export type AppView = Pick<AppHarness, 'page' | 'device' | 'scenario' | 'screenshot'>;
+
 /** A screenshot once pages and dialogs have finished sliding and fading in. */
-export async function settledShot(app: AppHarness, name: string): Promise<void> {
+export async function settledShot(app: AppView, name: string): Promise<void> {
   await waitForSettled(app.page);
   await app.screenshot(name);
 }
 
 /** From the chooser's welcome view: "账号登录", the three fields typed, "完成". */
-export async function fillLoginForm(app: AppHarness, address: string, name: string, password: string, shot?: string): Promise<void> {
+export async function fillLoginForm(app: AppView, address: string, name: string, password: string, shot?: string): Promise<void> {
   const { page } = app;
   await page.getByRole('button', { name: '账号登录' }).click();
   await page.getByPlaceholder('IP地址、域名或者设备ID').fill(address);
@@ -23,7 +26,7 @@ export async function fillLoginForm(app: AppHarness, address: string, name: stri
 }
 
 /** The question before the password leaves the phone; it names the device that answered at the address. */
-export async function confirmTheDevice(app: AppHarness, shot?: string): Promise<void> {
+export async function confirmTheDevice(app: AppView, shot?: string): Promise<void> {
   const question = app.page.getByRole('alertdialog', { name: '确认登录此设备？' });
   await question.waitFor({ timeout: 10_000 });
   expect(await question.textContent()).toContain(app.device.peerId);
@@ -35,7 +38,7 @@ export async function confirmTheDevice(app: AppHarness, shot?: string): Promise<
  * Signs in as a seeded account of the device's scenario by its clear test password, through the
  * typed-address form from the chooser's welcome view.
  */
-export async function signInByAddress(app: AppHarness, name: string, shots: { form?: string; confirm?: string } = {}): Promise<void> {
+export async function signInByAddress(app: AppView, name: string, shots: { form?: string; confirm?: string } = {}): Promise<void> {
   const password = (await testCredentials(app.scenario)).passwords[name];
   if (password === undefined) throw new Error(`the scenario ${app.scenario} has no test password for ${name}`);
   await app.page.getByText('欢迎来到卓维云').waitFor();
@@ -43,10 +46,22 @@ export async function signInByAddress(app: AppHarness, name: string, shots: { fo
   await confirmTheDevice(app, shots.confirm);
 }
 
+/** A picture as the phone's album hands it to the browser's file chooser. */
+export interface PickedPicture {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
 /** Opens the scanner from the chooser's welcome view and picks `file` from the album. */
-export async function pickInScanner(app: AppHarness, file: { name: string; mimeType: string; buffer: Buffer }, shot?: string): Promise<void> {
+export async function pickInScanner(app: AppView, file: PickedPicture, shot?: string): Promise<void> {
   await app.page.getByText('欢迎来到卓维云').waitFor();
   await app.page.getByRole('button', { name: '扫码登录' }).click();
+  await pickInOpenScanner(app, file, shot);
+}
+
+/** Picks `file` from the album in the scanner page that is opening. */
+export async function pickInOpenScanner(app: AppView, file: PickedPicture, shot?: string): Promise<void> {
   const album = app.page.getByRole('button', { name: '从相册选择' });
   await album.waitFor();
   if (shot) await settledShot(app, shot);
@@ -56,7 +71,7 @@ export async function pickInScanner(app: AppHarness, file: { name: string; mimeT
 }
 
 /** Picks the device's pairing QR picture in the scanner, opened from the chooser's welcome view. */
-export async function pairByQrPicture(app: AppHarness, shot?: string): Promise<void> {
+export async function pairByQrPicture(app: AppView, shot?: string): Promise<void> {
   const picture = Buffer.from(await (await fetch(`${app.device.url}/__test/pairing_qr.png`)).arrayBuffer());
   await pickInScanner(app, { name: 'pairing_qr.png', mimeType: 'image/png', buffer: picture }, shot);
 }

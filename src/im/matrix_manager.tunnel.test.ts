@@ -153,6 +153,10 @@ it('lists the conversations with their last events and tells of new events and c
   expect(system.eventText(system.lastEvent!, { removeMarkdown: true })).toBe('新消息');
   await matrix.signalContactChange(SEEDED_MATRIX.admin, SEEDED_MATRIX.newbie);
   await vi.waitFor(() => expect(presences).toHaveBeenCalledWith({ userId: SEEDED_MATRIX.newbie, presence: 'contact_changed' }));
+  // The same value again is a new change of the contacts, heard as such.
+  const heard = presences.mock.calls.length;
+  await matrix.signalContactChange(SEEDED_MATRIX.admin, SEEDED_MATRIX.newbie);
+  await vi.waitFor(() => expect(presences).toHaveBeenCalledTimes(heard + 1));
   stopChanges();
   stopPresences();
 });

@@ -6,7 +6,9 @@ import type { ServerNameCases } from './server_name_cases';
 
 // The library's event names, spelled as text: its enums are values, which would bring the library into the main bundle.
 const SYNC = 'sync' as ClientEvent.Sync;
-const PRESENCE = 'User.presence' as UserEvent.Presence;
+// Every presence event of a user, also one that repeats the last value: "User.presence" fires only
+// when the value changes, and the device says "contact_changed" again at each change of contacts.
+const PRESENCE = 'User.lastPresenceTs' as UserEvent.LastPresenceTs;
 /** Every event after which a conversation row may read differently. */
 const CHANGES = [
   'Room',

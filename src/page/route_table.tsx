@@ -26,8 +26,8 @@ const PreparePage = lazyPage(() => import('./login/prepare/prepare_page'), 'Prep
 const ScanPage = lazyPage(() => import('./login/scan/scan_page'), 'ScanPage');
 const StorageGuidePage = lazyPage(() => import('./login/storage_guide/storage_guide_page'), 'StorageGuidePage');
 const WelcomePage = lazyPage(() => import('./login/welcome/welcome_page'), 'WelcomePage');
-const ContactsStrangerPage = lazyPage(() => import('./contacts/list_items/contacts_stranger_page'), 'ContactsStrangerPage');
 const EventSearchPage = lazyPage(() => import('./contacts/search/event_search_page'), 'EventSearchPage');
+const ContactsStrangerPage = lazyPage(() => import('./contacts/list_items/contacts_stranger_page'), 'ContactsStrangerPage');
 const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');

@@ -3,6 +3,7 @@ import { solidPng, colourFromHex } from '../file/sample_png';
 import type { DeviceIdentity } from '../device_identity';
 import type { DeviceState } from '../device_state';
 import { seedContacts, type SeedContacts } from './contact_seed';
+import { generateContacts, type GeneratedContacts } from './generated_contacts';
 import { mediaBytesFile, mxcUri } from './media_files';
 import { emptyStore, emptyUser, MATRIX_SEED_FILE, type MatrixStore } from './matrix_store';
 import { appendEvent } from './room_events';
@@ -39,6 +40,9 @@ interface Seed {
   contacts?: SeedContacts;
 }
 
+/** Where a scenario asks for generated contacts on top of its seed (a layer of its own, so a larger scenario holds this file alone). */
+const GENERATED_CONTACTS_FILE = 'matrix/generated_contacts.json';
+
 /** The homeserver's server name: the device id the app knows the device by (its peer id). */
 export const serverNameOf = (identity: DeviceIdentity): string => identity.peerId;
 
@@ -70,6 +74,8 @@ export async function seedStore(state: DeviceState, identity: DeviceIdentity, ac
   };
   for (const room of seed.rooms) seedRoom(store, room, idOf, now);
   if (seed.contacts !== undefined) seedContacts(store, seed.contacts, idOf, (id) => `!${id}:${store.server_name}`, now);
+  const generated = await state.read<GeneratedContacts>(GENERATED_CONTACTS_FILE).catch(() => undefined);
+  if (generated !== undefined) generateContacts(store, generated, idOf(generated.owner), now);
   return store;
 }
 

@@ -30,6 +30,35 @@ export const SEEDED_MATRIX = {
   },
 } as const;
 
+const onDevice = (name: string): string => `${name}:${SEEDED_MATRIX.server}`;
+
+/**
+ * The "friends" scenario: the default seed with nine more contacts of admin on this device, each in
+ * a direct room holding unread messages from them, and lily, a device account nobody has as a
+ * contact. Its contact record ids differ from the default scenario's.
+ */
+export const FRIENDS_SCENARIO = {
+  name: 'friends',
+  /** A device account that can sign in and is not a contact of admin. */
+  lily: onDevice('@5f1d0c2a9e4b47c3a8d6e2b1f0c9a7d3'),
+  /** The nine contacts: user key → [display name, their seeded messages to admin, oldest first]. */
+  contacts: {
+    chenjing: ['陈静', ['周末一起去爬山吧', '带上相机']],
+    wangfang: ['王芳', ['照片我传到家庭相册了']],
+    zhaolei: ['赵磊', ['明天见', '记得带钥匙', '到了说一声']],
+    liuyang: ['刘洋', ['电影下载好了']],
+    sunli: ['孙丽', ['晚饭吃什么']],
+    zhouqiang: ['周强', ['文件我改好了', '你看一下']],
+    wuhao: ['吴昊', ['路由器重启了吗']],
+    zhengyu: ['郑宇', ['生日快乐']],
+    alice: ['Alice', ['See you at the station']],
+  },
+  /** The Matrix id of one of the nine contacts. */
+  userId: (key: string): string => onDevice(`@${key}`),
+  /** The direct room of admin and one of the nine contacts. */
+  roomId: (key: string): string => onDevice(`!direct_admin_${key}`),
+} as const satisfies { contacts: Record<string, readonly [string, readonly string[]]> } & Record<string, unknown>;
+
 /** The homeserver URL of a running test device, as the app builds it (ending in "/dendrite/"). */
 export const homeserverUrl = (device: TestDevice): string => `${device.url}/dendrite/`;
 

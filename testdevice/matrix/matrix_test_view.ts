@@ -1,3 +1,4 @@
+import { tokenDigest } from '../auth/token_digest';
 import type { Homeserver } from './homeserver';
 import { refuseMatrix } from './matrix_reply';
 import { signalContactChange } from './presence';
@@ -50,6 +51,12 @@ export class MatrixTestView {
   /** Tells both users' clients that their contact list changed, as the contacts API does. */
   signalContactChange(first: string, second: string): Promise<void> {
     return this.homeserver.change((store) => signalContactChange(store, first, second));
+  }
+
+  /** The user a chat access token belongs to, while its chat device is signed in; tells apart the requests of two apps on one device. */
+  async userOfAccessToken(accessToken: string): Promise<string | undefined> {
+    const digest = tokenDigest(accessToken);
+    return Object.values((await this.homeserver.read()).devices).find((device) => device.token_sha256 === digest)?.user_id;
   }
 
   async directory(): Promise<MatrixDirectory> {
