@@ -3,6 +3,7 @@ import { TapContainer } from '../../../components/controls/tap_container';
 import { useChatRooms } from '../../../components/hooks/use_chat_rooms';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
+import { useRouter } from '../../../components/navigation/router_context';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import type { ConversationEvent } from '../../../im/conversation_room';
 import { ContactsProvider } from '../../../providers/contacts_provider';
@@ -21,7 +22,13 @@ export function ContachsSearchPage({ events, roomId }: ContachsSearchPageProps) 
   const { safePaddingTop } = useContextTheme();
   const room = useChatRooms().room(roomId);
   const contacts = useProvider(ContactsProvider);
+  const router = useRouter();
   const newestFirst = [...events].sort((a, b) => b.originServerTs - a.originServerTs);
+  // This list lies above the tabs, and the chat opens in the friends tab: it closes first, so the chat is not under it.
+  const openChat = (eventId: string) => {
+    router.pop();
+    void navigation.current.push('/friends/room', { roomId, eventId });
+  };
   return (
     <div className={styles.page} style={{ paddingTop: safePaddingTop }} data-testid="contachs-search-page">
       <AppTitleBar title={`与${searchPartnerName(contacts, room?.partnerId)}的历史聊天记录`} />
@@ -30,7 +37,7 @@ export function ContachsSearchPage({ events, roomId }: ContachsSearchPageProps) 
         <ul className={styles.list}>
           {newestFirst.map((event) => (
             <li key={event.eventId}>
-              <TapContainer onTap={() => void navigation.current.push('/friends/room', { roomId, eventId: event.eventId })}>
+              <TapContainer onTap={() => openChat(event.eventId)}>
                 <ChatListItem room={room} editing={false} searchHit={event} hideBadge />
               </TapContainer>
             </li>

@@ -144,6 +144,8 @@ describe('the message search page', () => {
       await bed().timers.advance(0);
     });
     unmount();
+    // The hit list closed: the chat is the page in front, not one under it.
+    expect(router.rootEntries.at(-1)?.type).not.toBe('view');
     expect(frontPage()).toEqual({ location: '/friends/room', extra: { roomId: ROOM, eventId: '$7' } });
   });
 });
