@@ -13,6 +13,7 @@ import { waitForSettled } from '../e2e/page_settled';
 import '../e2e/test_hooks';
 import { generatedName } from '../testdevice/matrix/generated_contacts';
 import { throttledRounds } from './list_page_timing';
+import { recordLongTasks, taskWindow, type TaskWindow } from './long_task_windows';
 import { spreadText } from './round_stats';
 import { benchContacts, timeSectionBuilding } from './section_building_timing';
 
@@ -30,46 +31,6 @@ const FIRST_ROWS_MAX_MS = 120_000;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const count = (value: number) => value.toFixed(0);
 const goal = (met: boolean) => (met ? 'met' : 'NOT met');
-
-/** The main-thread tasks over 50 ms in one window of the page's time. */
-interface TaskWindow {
-  /** Whether the view showed what was waited for within the limit; the window ends at the limit when not. */
-  readonly drawn: boolean;
-  readonly ms: number;
-  readonly longTasks: number;
-  readonly longestTaskMs: number;
-}
-
-interface BenchPage {
-  benchLongTasks: { start: number; duration: number }[];
-}
-
-/** Starts recording the page's long tasks for good; each window then reads its own. */
-async function recordLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const state = window as unknown as BenchPage;
-    state.benchLongTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) state.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask' });
-  });
-}
-
-/** Runs `act` and waits until `drawn` holds and the page is still; gives the long tasks that started meanwhile. */
-async function taskWindow(page: Page, act: () => Promise<void>, drawn: () => Promise<void>): Promise<TaskWindow> {
-  const start = await page.evaluate(() => performance.now());
-  await act();
-  const shown = await drawn().then(
-    () => true,
-    () => false,
-  );
-  if (shown) await waitForSettled(page);
-  const tasks = await page.evaluate((from) => {
-    const tasks = (window as unknown as BenchPage).benchLongTasks.filter((task) => task.start >= from && task.duration > 50);
-    return { ms: performance.now() - from, longTasks: tasks.length, longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)) };
-  }, start);
-  return { drawn: shown, ...tasks };
-}
 
 const key = (index: number) => `gen_${String(index + 1).padStart(4, '0')}`;
 const GREETING = '你好，我是';

@@ -23,6 +23,8 @@ const BENCHES = [
   'photo_timeline_bench.ts',
   'chat_latency_bench.ts',
   'friends_list_bench.ts',
+  'chat_event_sequence_bench.ts',
+  'chat_scroll_bench.ts',
 ];
 
 let failed = false;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startNativeSide, type NativeSide } from '../native/native_side';
 import { DEFAULT_SCENARIO, startTestDevice, type TestDevice } from '../testdevice/test_device';
+import { MAP_TILE_PREFIX } from '../testdevice/routes/map_tile_routes';
 import { homeTabs, launchChromium, newPhoneContext, RESULTS, SIGN_IN_MS } from './phone_browser';
 import { startPolicyPagesStub } from './policy_pages_stub';
 import { startSecondApp, type SecondApp, type SecondAppOptions } from './second_app';
@@ -103,6 +104,8 @@ export async function startAppStack({ scenario, appDir = join(import.meta.dirnam
       devices: [{ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname }],
       testHooks: true,
       policyOrigin: policyPages.origin,
+      // The maps draw the device's plain tiles rather than reaching the public tile service.
+      mapTileHost: `${device.url}${MAP_TILE_PREFIX}{s}`,
       // A second stand-in binds the next free one of these ports.
       forwarderPorts,
     });

@@ -74,6 +74,8 @@ export interface NativeSideOptions {
    * or an HTTP one on loopback for tests. None when left out: the report then fails.
    */
   terminalServiceUrl?: string;
+  /** Where the app's maps fetch their raster tiles ("{s}" for the subdomain); the public tile service when left out. */
+  mapTileHost?: string;
   /** How the phone's user check answers ("pass" when left out). */
   localAuth?: LocalAuthSetting;
   /** The phone's public storage (Download, Pictures, Movies, what its share sheet got); "phone" in the documents folder when left out. */
@@ -231,6 +233,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       policyOrigin,
       testHooks: options.testHooks ?? false,
       terminalServiceUrl,
+      mapTileHost: options.mapTileHost,
     });
     const renderIndex = (html: string): string => html.split(RUNTIME_MARKER).join(metaTag(runtime));
     const files = options.appDir === undefined ? undefined : await AppFiles.open(options.appDir, renderIndex);

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes sure the end-to-end tests have a Chromium and CJK fonts. As root on Debian the missing
+# Makes sure the end-to-end tests have a Chromium, CJK fonts and colour emoji (chat reactions). As root on Debian the missing
 # packages are installed; elsewhere it stops and says what to install.
 set -euo pipefail
 
@@ -10,10 +10,14 @@ have_chromium() {
 have_cjk_fonts() {
   command -v fc-list >/dev/null 2>&1 && fc-list :lang=zh 2>/dev/null | grep -qi 'noto'
 }
+have_emoji_font() {
+  command -v fc-list >/dev/null 2>&1 && fc-list 2>/dev/null | grep -qi 'emoji'
+}
 
 missing=()
 have_chromium || missing+=(chromium)
 have_cjk_fonts || missing+=(fonts-noto-cjk)
+have_emoji_font || missing+=(fonts-noto-color-emoji)
 [ ${#missing[@]} -eq 0 ] && exit 0
 
 if [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then

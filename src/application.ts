@@ -23,6 +23,8 @@ import { posterPalettes } from './helps/images/poster_palettes_holder';
 import { picturePixels } from './helps/images/picture_pixels_holder';
 import { textMeasurer } from './helps/text/text_measurer_holder';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
+import { mapViews } from './helps/map/map_views';
+import { mapTileHost } from './helps/map/map_tiles';
 import { coverPickEnvironment } from './helps/pickers/cover_pick_environment';
 import { pickerEnvironment } from './helps/pickers/picker_environment';
 import { devicePicturePicker } from './components/cover/device_picture_picker';
@@ -391,6 +393,8 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   sessionParts.install({ offlineCopies: { stopAllTasks: () => stopOfflineCopies() } });
   installHttpClient(platform, app, globalAppControl);
   localAuthentication.install(platform.localAuth);
+  mapViews.install(platform.mapViews);
+  if (platform.mapTileHost !== undefined) mapTileHost.install(platform.mapTileHost);
   phoneClipboard.install(platform.clipboard);
   jpegThumbnails.install(platform.jpegThumbnails);
   posterPalettes.install(platform.posterPalettes);

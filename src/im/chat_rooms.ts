@@ -1,4 +1,5 @@
 import { installable } from '../helps/installable';
+import type { ChatScreenRoom } from './chat_timeline';
 import type { ChatPresence, ChatSyncState } from './conversation_room';
 import type { MatrixRoom } from './matrix_room_views';
 
@@ -10,6 +11,8 @@ export interface ChatRooms {
   /** The client's rooms in its order; none while signed out. */
   rooms(): readonly MatrixRoom[];
   room(roomId: string): MatrixRoom | undefined;
+  /** The room as the chat screen works with it; none when the client does not have it. */
+  chatRoom(roomId: string): ChatScreenRoom | undefined;
   syncState(): ChatSyncState;
   /** The signed-in user's Matrix id, while signed in. */
   myUserId(): string | undefined;
@@ -26,6 +29,7 @@ export interface ChatRooms {
 const EMPTY: ChatRooms = {
   rooms: () => [],
   room: () => undefined,
+  chatRoom: () => undefined,
   syncState: () => ({ status: { kind: 'waitingForResponse' }, hasSyncData: false, syncToken: undefined }),
   myUserId: () => undefined,
   onChange: () => () => undefined,

@@ -1,7 +1,9 @@
-import type { ClientEvent, MatrixClient, MatrixEvent, RoomEvent, RoomMemberEvent, SyncState, User, UserEvent } from 'matrix-js-sdk';
+import type { ClientEvent, MatrixClient, MatrixEvent, Room, RoomEvent, RoomMemberEvent, SyncState, User, UserEvent } from 'matrix-js-sdk';
 import type { ChatRooms } from './chat_rooms';
+import type { ChatScreenRoom } from './chat_timeline';
 import type { ChatPresence, ChatSyncState, ChatSyncStatus } from './conversation_room';
 import type { MatrixRoom, MatrixRoomViews } from './matrix_room_views';
+import { SdkChatScreenRoom } from './sdk_chat_screen_room';
 import type { ServerNameCases } from './server_name_cases';
 
 // The library's event names, spelled as text: its enums are values, which would bring the library into the main bundle.
@@ -51,6 +53,8 @@ export class SdkChatRooms implements ChatRooms {
   private lastError: unknown;
   private pending = false;
   private readonly changeListeners = new Set<() => void>();
+  /** One chat screen view per library room, kept while the room lives. */
+  private readonly chatRoomViews = new WeakMap<Room, SdkChatScreenRoom>();
   private readonly presenceListeners = new Set<(presence: ChatPresence) => void>();
   private readonly onAnyChange = () => this.scheduleChange();
   private readonly onSync = (_state: SyncState, _previous: SyncState | null, data?: { error?: unknown }) => {
@@ -75,6 +79,18 @@ export class SdkChatRooms implements ChatRooms {
 
   room(roomId: string): MatrixRoom | undefined {
     return this.views.byId(roomId);
+  }
+
+  chatRoom(roomId: string): ChatScreenRoom | undefined {
+    const client = this.sdk();
+    const room = client?.getRoom(roomId);
+    if (client === undefined || room == null) return undefined;
+    let view = this.chatRoomViews.get(room);
+    if (view === undefined) {
+      view = new SdkChatScreenRoom(client, room);
+      this.chatRoomViews.set(room, view);
+    }
+    return view;
   }
 
   syncState(): ChatSyncState {

@@ -141,6 +141,19 @@ export abstract class L10n {
   abstract readonly synchronizing: string;
   abstract readonly verificationDone: string;
   abstract readonly newVerificationRequest: string;
+  // Chat bubbles and timeline notes
+  /** The note of an event type a bubble has no view for. */
+  abstract sentAnEventOfType(sender: string, type: string): string;
+  /** The label of a message that stayed encrypted. */
+  abstract readonly messageIsEncrypted: string;
+  /** The button under a location message. */
+  abstract readonly openLocationInMaps: string;
+  /** A removed message whose remover gave a reason. */
+  abstract removedByBecause(name: string, reason: string): string;
+  /** A key verification both sides completed. */
+  abstract readonly youVerifiedSuccessfully: string;
+  /** A key verification under way. */
+  abstract readonly verificationInProgress: string;
   // Send-file dialog titles
   abstract readonly sendFile: string;
   abstract readonly sendImage: string;
@@ -154,6 +167,10 @@ export abstract class L10n {
   abstract sentGoogleEyes(sender: string): string;
   abstract cuddledYou(sender: string): string;
   abstract huggedYou(sender: string): string;
+  /** The line under a nudge's emoji in the chat: the sender's name, then what they did. */
+  abstract cuteGooglyEyesLabel(sender: string): string;
+  abstract cuteCuddleLabel(sender: string): string;
+  abstract cuteHugLabel(sender: string): string;
   abstract dateAndTimeOfDay(date: string, timeOfDay: string): string;
 
   // Chat client errors

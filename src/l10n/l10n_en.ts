@@ -114,6 +114,12 @@ export class L10nEn extends L10n {
   readonly synchronizing = 'Synchronizing…';
   readonly verificationDone = 'You successfully verified!';
   readonly newVerificationRequest = 'New verification request!';
+  sentAnEventOfType = (sender: string, type: string) => `${sender} sent a ${type} event`;
+  readonly messageIsEncrypted = 'Encrypted';
+  readonly openLocationInMaps = 'Open in maps';
+  removedByBecause = (name: string, reason: string) => `Redacted by ${name} because: "${reason}"`;
+  readonly youVerifiedSuccessfully = 'You successfully verified!';
+  readonly verificationInProgress = 'Loading… Please wait.';
   readonly sendFile = 'Send file';
   readonly sendImage = 'Send image';
   readonly sendAudio = 'Send audio';
@@ -124,16 +130,20 @@ export class L10nEn extends L10n {
   sentGoogleEyes = (sender: string) => `${sender} sends you googly eyes`;
   cuddledYou = (sender: string) => `${sender} cuddles you`;
   huggedYou = (sender: string) => `${sender} hugs you`;
+  // The chat's line reads as the nudge's notice does.
+  cuteGooglyEyesLabel = this.sentGoogleEyes;
+  cuteCuddleLabel = this.cuddledYou;
+  cuteHugLabel = this.huggedYou;
   dateAndTimeOfDay = (date: string, timeOfDay: string) => `${date}, ${timeOfDay}`;
 
-  fileIsTooBigForServer = (maxSize: string) => `Unable to send! The server only supports files up to ${maxSize}.`;
+  fileIsTooBigForServer = (maxSize: string) => `Unable to send! The server only supports attachments up to ${maxSize}.`;
   readonly tooManyRequests = 'Too many requests. Please try again later!';
   readonly noPermission = 'No permission';
-  readonly wrongRecoveryKey = 'Sorry… this does not seem to be the correct recovery key.';
+  readonly wrongRecoveryKey = 'Sorry... this does not seem to be the correct recovery key.';
   badServerVersions = (serverVersions: string, appVersions: string) =>
-    `The homeserver supports the protocol versions:\n${serverVersions}\nbut this app supports only ${appVersions}`;
+    `The homeserver supports the Spec versions:\n${serverVersions}\nBut this app supports only ${appVersions}`;
   badServerLoginTypes = (serverTypes: string, appTypes: string) =>
-    `The homeserver supports the login types:\n${serverTypes}\nbut this app supports only:\n${appTypes}`;
-  readonly noConnectionToTheServer = 'Connecting to the service…';
+    `The homeserver supports the login types:\n${serverTypes}\nBut this app supports only:\n${appTypes}`;
+  readonly noConnectionToTheServer = 'No connection to the server';
   readonly oopsSomethingWentWrong = 'Oops, something went wrong…';
 }

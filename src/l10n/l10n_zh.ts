@@ -115,6 +115,12 @@ export class L10nZh extends L10n {
   readonly synchronizing: string = '同步中…';
   readonly verificationDone: string = '你已成功验证！';
   readonly newVerificationRequest: string = '新的验证请求！';
+  sentAnEventOfType = (sender: string, type: string) => `${sender} 发送了一个 ${type} 事件`;
+  readonly messageIsEncrypted: string = '已加密';
+  readonly openLocationInMaps: string = '在地图中打开';
+  removedByBecause = (name: string, reason: string) => `已被 ${name} 删除，原因："${reason}"`;
+  readonly youVerifiedSuccessfully: string = '你已成功验证！';
+  readonly verificationInProgress: string = '加载中…';
   readonly sendFile: string = '[文件]';
   readonly sendImage: string = '[图片]';
   readonly sendAudio: string = '[音频]';
@@ -125,6 +131,10 @@ export class L10nZh extends L10n {
   sentGoogleEyes = (sender: string) => `${sender} 向你发送了“大眼”表情`;
   cuddledYou = (sender: string) => `${sender} 搂抱了你`;
   huggedYou = (sender: string) => `${sender} 拥抱了你`;
+  // The chat's line reads as the nudge's notice does.
+  cuteGooglyEyesLabel = this.sentGoogleEyes;
+  cuteCuddleLabel = this.cuddledYou;
+  cuteHugLabel = this.huggedYou;
   dateAndTimeOfDay = (date: string, timeOfDay: string) => `${date}, ${timeOfDay}`;
 
   fileIsTooBigForServer = (maxSize: string) => `无法发送！服务器只支持最大 ${maxSize} 的文件。`;

@@ -18,6 +18,15 @@ describe('L10nZhHant', () => {
     expect(text).toBe(expected);
   });
 
+  it.each([
+    ['partner typing', zhHant.isTyping, '正在輸入...…'],
+    ['one typing', zhHant.userIsTyping('甲'), '甲 正在輸入...…'],
+    ['two typing', zhHant.userAndUserAreTyping('甲', '乙'), '甲 和 乙 正在輸入...…'],
+    ['more typing', zhHant.userAndOthersAreTyping('甲', 2), '甲 和其他 2 個人正在輸入...…'],
+  ])('words the %s text', (_role, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
   it('has traditional texts of its own', () => {
     expect(zhHant.close).toBe('關閉');
     expect(zhHant.joinedTheChat('甲')).toBe('👋 甲 加入了聊天室');

@@ -98,16 +98,22 @@ export class L10nZhHant extends L10nZh {
   override readonly send = '傳送';
   override readonly voiceMessage = '語音訊息';
   override readonly openInMaps = '在地圖中開啟';
-  override readonly isTyping = '正在輸入…';
-  override userIsTyping = (name: string) => `${name} 正在輸入…`;
-  override userAndUserAreTyping = (first: string, second: string) => `${first} 和 ${second} 正在輸入…`;
-  override userAndOthersAreTyping = (name: string, others: number) => `${name} 和其他 ${others} 人正在輸入…`;
+  override readonly isTyping = '正在輸入...…';
+  override userIsTyping = (name: string) => `${name} 正在輸入...…`;
+  override userAndUserAreTyping = (first: string, second: string) => `${first} 和 ${second} 正在輸入...…`;
+  override userAndOthersAreTyping = (name: string, others: number) => `${name} 和其他 ${others} 個人正在輸入...…`;
   override countChatsAndParticipants = (chats: number, participants: number) => `${chats} 個聊天室和 ${participants} 位參與者`;
   override readonly invitedToDirectChat = '📨 邀請私人聊天室';
   override readonly invitedToGroupChat = '📨 邀請群組聊天室';
   override readonly loadingPleaseWait = '載入中…';
   override readonly verificationDone = '您已成功驗證！';
   override readonly newVerificationRequest = '新的驗證請求！';
+  override sentAnEventOfType = (sender: string, type: string) => `${sender} 傳送了一個 ${type} 事件`;
+  override readonly messageIsEncrypted = '已加密的';
+  override readonly openLocationInMaps = '在地圖中打開';
+  override removedByBecause = (name: string, reason: string) => `由 ${name} 編輯，原因：「${reason}」`;
+  override readonly youVerifiedSuccessfully = '您成功驗證了！';
+  override readonly verificationInProgress = '載入中...... 請稍候。';
   override readonly sendFile = '傳送文件';
   override readonly sendImage = '傳送圖片';
   override readonly sendAudio = '傳送音訊';
@@ -115,15 +121,19 @@ export class L10nZhHant extends L10nZh {
   override sentGoogleEyes = (sender: string) => `${sender} 向您傳送了「大眼」表情`;
   override cuddledYou = (sender: string) => `${sender} 摟抱了您`;
   override huggedYou = (sender: string) => `${sender} 擁抱了您`;
+  override cuteGooglyEyesLabel = (sender: string) => `${sender} 向您傳送了瞪眼表情`;
+  override cuteCuddleLabel = (sender: string) => `${sender} 摟抱您`;
+  override cuteHugLabel = (sender: string) => `${sender} 擁抱您`;
   override dateAndTimeOfDay = (date: string, timeOfDay: string) => `${date} , ${timeOfDay}`;
 
-  override fileIsTooBigForServer = (maxSize: string) => `無法傳送！伺服器僅支援最大 ${maxSize} 的檔案。`;
-  override readonly tooManyRequests = '請求過多。請稍後再試！';
+  // The traditional text names no size.
+  override fileIsTooBigForServer = (_maxSize: string) => '伺服器報告該文件太大，無法傳送。';
+  override readonly tooManyRequests = '太多請求了。請稍候再試！';
   override readonly noPermission = '沒有權限';
-  override readonly wrongRecoveryKey = '抱歉…這似乎不是正確的恢復密鑰。';
+  override readonly wrongRecoveryKey = '抱歉......這似乎不是正確的恢復密鑰。';
   override badServerVersions = (serverVersions: string, appVersions: string) =>
-    `主伺服器支援的協定版本：\n${serverVersions}\n但此應用程式僅支援 ${appVersions} 版本`;
-  override badServerLoginTypes = (serverTypes: string, appTypes: string) => `主伺服器支援的登入方式：\n${serverTypes}\n但此應用程式僅支援：\n${appTypes}`;
-  override readonly noConnectionToTheServer = '服務連線中';
+    `目前伺服器支援的協議版本：\n${serverVersions}\n但本應用程式僅支援 ${appVersions}`;
+  override badServerLoginTypes = (serverTypes: string, appTypes: string) => `目前伺服器支援的登入類型：\n${serverTypes}\n但本應用程式僅支援：\n${appTypes}`;
+  override readonly noConnectionToTheServer = '無法連接到伺服器';
   override readonly oopsSomethingWentWrong = '哎呀！出了一點差錯...…';
 }

@@ -15,6 +15,7 @@ import type { TvFilmTagListArgs } from './apps/television-film/list/tv_film_list
 import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
 import { FilesStateManager } from '../providers/files_state_manager';
+import { keptCleantAt } from './contacts/chat/chat_route_cleant_at';
 import { contactsListGroupOf } from './contacts/contacts_list/contacts_list_group';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import { MediaType } from './settings/media/media_type';
@@ -116,6 +117,7 @@ const TvFilmOffline = lazyPage(() => import('./apps/television-film/offline/tv_f
 const ContactsListPage = lazyPage(() => import('./contacts/contacts_list/contacts_list_page'), 'ContactsListPage');
 const ContactsGroupListPage = lazyPage(() => import('./contacts/contacts_list/contacts_group_list_page'), 'ContactsGroupListPage');
 const ContactsFriendsRecordPage = lazyPage(() => import('./contacts/contacts_list/contacts_friends_record_page'), 'ContactsFriendsRecordPage');
+const ChatPage = lazyPage(() => import('./contacts/chat/chat_page'), 'ChatPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -223,6 +225,15 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,
   ContactsFriendsRecordPage: () => <ContactsFriendsRecordPage />,
   ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
+  ChatPage: (args) => (
+    <ChatPage
+      roomId={args.roomId}
+      shareText={args.shareText}
+      eventId={args.eventId}
+      isStranger={args.isStranger}
+      cleantAt={args.cleantAt ?? keptCleantAt(args.roomId)}
+    />
+  ),
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

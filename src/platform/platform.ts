@@ -38,6 +38,7 @@ import type { PlatformStreamCache } from './stream_cache';
 import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
 import type { ExoPlayerViews } from './exo_player_view';
+import type { MapViews } from './map_view';
 import type { TextMeasurer } from './text_measurer';
 import type { Timers } from './timers';
 
@@ -92,6 +93,8 @@ export interface Platform {
   readonly mediaSession: MediaSession;
   /** The phone's video player placed inside a page ("ExoPlayerView"). */
   readonly exoPlayerViews: ExoPlayerViews;
+  /** Interactive maps inside a page (the chat's location messages). */
+  readonly mapViews: MapViews;
   /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */
   readonly camera: Camera;
   /** The pickers of files, pictures and videos to upload. */
@@ -119,4 +122,6 @@ export interface Platform {
    * none is configured. Its requests go through the native side, which reaches this one only.
    */
   readonly terminalServiceUrl: string | undefined;
+  /** Where the maps fetch their raster tiles ("{s}" for the subdomain); undefined for the public tile service. */
+  readonly mapTileHost: string | undefined;
 }

@@ -20,6 +20,16 @@ describe('the policy host of the runtime configuration', () => {
   });
 });
 
+describe('the map tile host of the runtime configuration', () => {
+  it.each([
+    ['http://127.0.0.1:4100/tiles/{s}', 'http://127.0.0.1:4100/tiles/{s}'],
+    ['javascript:alert(1)', undefined],
+    [undefined, undefined],
+  ])('reads %j back as %j', (mapTileHost, read) => {
+    expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, mapTileHost }))?.mapTileHost).toBe(read);
+  });
+});
+
 describe('the forwarder ports of the runtime configuration', () => {
   it('are read back when they are ports, and left to the defaults otherwise', () => {
     expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, forwarderPorts: [4405, 4406] }))?.forwarderPorts).toEqual([4405, 4406]);

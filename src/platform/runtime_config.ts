@@ -22,6 +22,8 @@ export interface RuntimeConfig {
   testHooks: boolean;
   /** Base URL of the maker's terminal service; left out where none is configured. */
   terminalServiceUrl?: string;
+  /** Where the maps fetch their raster tiles (see `mapTileHost`); the public tile service where left out. */
+  mapTileHost?: string;
 }
 
 export const RUNTIME_META_NAME = 'zorvi-runtime';
@@ -41,7 +43,8 @@ export function decodeRuntimeConfig(encoded: string): RuntimeConfig | undefined 
     if (policyOrigin === undefined) return undefined;
     const forwarderPorts = Array.isArray(value.forwarderPorts) && value.forwarderPorts.every(isPort) ? value.forwarderPorts : undefined;
     const terminalServiceUrl = typeof value.terminalServiceUrl === 'string' && value.terminalServiceUrl !== '' ? value.terminalServiceUrl : undefined;
-    return { ...value, policyOrigin, testHooks: value.testHooks === true, terminalServiceUrl, forwarderPorts } as RuntimeConfig;
+    const mapTileHost = typeof value.mapTileHost === 'string' && /^https?:\/\//.test(value.mapTileHost) ? value.mapTileHost : undefined;
+    return { ...value, policyOrigin, testHooks: value.testHooks === true, terminalServiceUrl, forwarderPorts, mapTileHost } as RuntimeConfig;
   } catch {
     return undefined;
   }

@@ -33,19 +33,22 @@ export class MatrixTestView {
   }
 
   /** Adds an event from a member of the room, as if that member had sent it; gives its id. */
-  injectEvent(event: InjectedEvent): Promise<string> {
-    return this.homeserver.change((store) => {
-      const room = store.rooms[event.roomId];
-      if (room === undefined) throw refuseMatrix.notFound(`No room ${event.roomId}`);
-      if (!memberIds(room, ['join']).includes(event.sender)) throw refuseMatrix.forbidden(`${event.sender} is not in ${event.roomId}`);
-      const stored = appendEvent(
-        store,
-        event.roomId,
-        { type: event.type, sender: event.sender, content: event.content, state_key: event.stateKey },
-        this.homeserver.now(),
-      );
-      return stored.event_id;
-    });
+  async injectEvent(event: InjectedEvent): Promise<string> {
+    const [eventId] = await this.injectEvents([event]);
+    return eventId ?? '';
+  }
+
+  /** Adds several events in one change, in order; gives their ids. */
+  injectEvents(events: readonly InjectedEvent[]): Promise<string[]> {
+    return this.homeserver.change((store) =>
+      events.map((event) => {
+        const room = store.rooms[event.roomId];
+        if (room === undefined) throw refuseMatrix.notFound(`No room ${event.roomId}`);
+        if (!memberIds(room, ['join']).includes(event.sender)) throw refuseMatrix.forbidden(`${event.sender} is not in ${event.roomId}`);
+        const content = { type: event.type, sender: event.sender, content: event.content, state_key: event.stateKey };
+        return appendEvent(store, event.roomId, content, this.homeserver.now()).event_id;
+      }),
+    );
   }
 
   /** Tells both users' clients that their contact list changed, as the contacts API does. */

@@ -22,10 +22,12 @@ export function powerOf(room: StoredRoom, userId: string): number {
 }
 
 /** The power level a state event or redaction needs. */
-export function neededPower(room: StoredRoom, what: { stateType?: string; action?: 'redact' }): number {
+export function neededPower(room: StoredRoom, what: { stateType?: string; eventType?: string; action?: 'redact' }): number {
   const levels = stateEvent(room, 'm.room.power_levels', '')?.content ?? {};
   const events = isObject(levels.events) ? levels.events : {};
   const level = (value: unknown, fallback: number): number => (typeof value === 'number' ? value : fallback);
   if (what.action === 'redact') return level(levels.redact, 50);
+  // A room without power levels lets every member send messages.
+  if (what.eventType !== undefined) return level(events[what.eventType], level(levels.events_default, 0));
   return level(events[what.stateType ?? ''], level(levels.state_default, 50));
 }

@@ -19,6 +19,22 @@ function putReceipt(store: MatrixStore, roomId: string, userId: string, type: st
   room.receipts.push({ user_id: userId, type, event_id: eventId, ts: now, stream: nextPosition(store) });
 }
 
+/** The earliest time (ms) at which someone's typing ends in any room; none while nobody types. */
+export function nextTypingEnd(store: MatrixStore): number | undefined {
+  const ends = Object.values(store.rooms).flatMap((room) => Object.values(room.typing));
+  return ends.length === 0 ? undefined : Math.min(...ends);
+}
+
+/** Ends the typing that ran out by `now`, as a change the rooms' members are told of (a homeserver says when typing stops). */
+export function endTyping(store: MatrixStore, now: number): void {
+  for (const room of Object.values(store.rooms)) {
+    const ended = Object.entries(room.typing).filter(([, until]) => until <= now);
+    if (ended.length === 0) continue;
+    for (const [userId] of ended) delete room.typing[userId];
+    room.typing_stream = nextPosition(store);
+  }
+}
+
 /** Read receipts, read markers and typing: what a room's members see of each other besides events. */
 export const roomEphemeralRoutes: Route[] = [
   {

@@ -124,3 +124,27 @@ it('shows an invite with its stripped state, then the room once joined, then the
   expect(Object.keys(left.rooms.leave)).toEqual([room]);
   expect(left.device_lists?.left).toEqual([SEEDED_MATRIX.assistant]);
 });
+
+it('gives a redaction the transaction id as the client sent it, counted apart from sends', async () => {
+  const admin = await chatSignIn(device(), 'admin');
+  const eventId = (await send(admin, 'tx1', { msgtype: 'm.text', body: 'oops' })).body.event_id as string;
+  const redaction = await matrixCall(device(), 'PUT', `/client/v3/rooms/${group}/redact/${encodeURIComponent(eventId)}/tx1`, {
+    token: admin.accessToken,
+    body: {},
+  });
+  expect(redaction.body.event_id).not.toBe(eventId);
+  const timeline = (await syncOf(device(), admin)).rooms.join[SEEDED_MATRIX.rooms.group]!.timeline.events;
+  expect(timeline.find((event) => event.type === 'm.room.redaction')?.unsigned?.transaction_id).toBe('tx1');
+});
+
+it('refuses a message from a member below the power levels the room asks for messages', async () => {
+  const admin = await chatSignIn(device(), 'admin');
+  const newbie = await chatSignIn(device(), 'newbie');
+  expect((await send(newbie, 'tx1', { msgtype: 'm.text', body: 'allowed' })).status).toBe(200);
+  const levels = { users: { [SEEDED_MATRIX.admin]: 100 }, users_default: 0, events_default: 50, state_default: 50 };
+  expect((await matrixCall(device(), 'PUT', `/client/v3/rooms/${group}/state/m.room.power_levels/`, { token: admin.accessToken, body: levels })).status).toBe(
+    200,
+  );
+  expect((await send(newbie, 'tx2', { msgtype: 'm.text', body: 'refused' })).body).toMatchObject({ errcode: 'M_FORBIDDEN' });
+  expect((await send(admin, 'tx3', { msgtype: 'm.text', body: 'allowed' })).status).toBe(200);
+});

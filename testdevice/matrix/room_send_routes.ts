@@ -13,20 +13,23 @@ const DEVICE_STATE = ['m.room.encryption', 'm.room.create', 'm.room.member'];
 
 /**
  * Adds the caller's event once per transaction id of the caller's device: a repeated send
- * (the answer was lost) gets the first event's id.
+ * (the answer was lost) gets the first event's id. Redactions count their transaction ids apart
+ * (`scope`), and the event carries the id exactly as the client gave it, for the client to match
+ * its local echo.
  */
 async function sendOnce(
   request: DeviceRequest,
   txnId: string | undefined,
   build: (store: MatrixStore, userId: string) => NewEvent,
   after?: (store: MatrixStore, eventId: string) => void,
+  scope = '',
 ): Promise<string> {
   const caller = await requireCaller(request);
   const roomId = request.params.roomId ?? '';
   return homeserverOf(request).change((store) => {
     const device = store.devices[caller.deviceId];
     if (device === undefined) throw refuseMatrix.unknownToken();
-    const key = `${roomId}\u0000${txnId}`;
+    const key = `${scope}${roomId}\u0000${txnId}`;
     const earlier = txnId === undefined ? undefined : device.txns[key];
     if (earlier !== undefined) return earlier;
     requireJoined(store, caller.userId, roomId);
@@ -78,7 +81,12 @@ export const roomSendRoutes: Route[] = [
     path: `${ROOM}/send/:eventType/:txnId`,
     async handle(request) {
       const content = matrixBody(request.body);
-      const eventId = await sendOnce(request, request.params.txnId, (_store, userId) => ({ type: request.params.eventType ?? '', sender: userId, content }));
+      const type = request.params.eventType ?? '';
+      const eventId = await sendOnce(request, request.params.txnId, (store, userId) => {
+        const room = requireJoined(store, userId, request.params.roomId);
+        if (powerOf(room, userId) < neededPower(room, { eventType: type })) throw refuseMatrix.forbidden(`Not allowed to send ${type}`);
+        return { type, sender: userId, content };
+      });
       return matrixOk({ event_id: eventId });
     },
   },
@@ -101,12 +109,18 @@ export const roomSendRoutes: Route[] = [
           content: { redacts: targetId, ...(typeof reason === 'string' ? { reason } : {}) },
         };
       };
-      const eventId = await sendOnce(request, `redact\u0000${request.params.txnId}`, build, (store, redactionId) => {
-        const room = store.rooms[request.params.roomId ?? ''];
-        const target = room === undefined ? undefined : findEvent(room, targetId);
-        const redaction = room === undefined ? undefined : findEvent(room, redactionId);
-        if (target !== undefined && redaction !== undefined) redactEvent(target, redaction);
-      });
+      const eventId = await sendOnce(
+        request,
+        request.params.txnId,
+        build,
+        (store, redactionId) => {
+          const room = store.rooms[request.params.roomId ?? ''];
+          const target = room === undefined ? undefined : findEvent(room, targetId);
+          const redaction = room === undefined ? undefined : findEvent(room, redactionId);
+          if (target !== undefined && redaction !== undefined) redactEvent(target, redaction);
+        },
+        'redact\u0000',
+      );
       return matrixOk({ event_id: eventId });
     },
   },

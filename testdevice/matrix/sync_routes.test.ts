@@ -110,3 +110,18 @@ it('sends typing and read receipts to the other members as ephemeral events', as
     { type: 'm.receipt', content: { [eventId]: { 'm.read': { [newbie.userId]: { ts: expect.any(Number) as unknown } } } } },
   ]);
 });
+
+it("ends a waiting sync when someone's typing runs out, telling that nobody types", async () => {
+  const admin = await chatSignIn(device(), 'admin');
+  const newbie = await chatSignIn(device(), 'newbie');
+  const room = encodeURIComponent(rooms.group);
+  await matrixCall(device(), 'PUT', `/client/v3/rooms/${room}/typing/${encodeURIComponent(newbie.userId)}`, {
+    token: newbie.accessToken,
+    body: { typing: true, timeout: 150 },
+  });
+  const first = await syncOf(device(), admin);
+  expect(first.rooms.join[rooms.group]!.ephemeral.events).toContainEqual({ type: 'm.typing', content: { user_ids: [newbie.userId] } });
+  // Far longer than the typing lasts: only its end answers this sync in time.
+  const ended = await syncOf(device(), admin, { since: first.next_batch, timeout: '60000' });
+  expect(ended.rooms.join[rooms.group]!.ephemeral.events).toEqual([{ type: 'm.typing', content: { user_ids: [] } }]);
+});

@@ -2,6 +2,7 @@ import type { DeviceRequest, Route } from '../router';
 import { homeserverOf, requireCaller } from './matrix_access';
 import type { MatrixStore } from './matrix_store';
 import { CLIENT_V3, matrixOk, refuseMatrix } from './matrix_reply';
+import { endTyping, nextTypingEnd } from './room_ephemeral_routes';
 import { countParam, positionOf } from './stream_token';
 import { syncFilterOf } from './sync_filter';
 import { syncResponse } from './sync_response';
@@ -48,13 +49,19 @@ export const syncRoutes: Route[] = [
         for (;;) {
           const store = await homeserver.read();
           if (store.devices[caller.deviceId] === undefined) throw refuseMatrix.unknownToken();
+          // Typing that ran out is a change too: the waiting syncs hear that it ended.
+          const typingEnd = nextTypingEnd(store);
+          if (typingEnd !== undefined && typingEnd <= Date.now() && !homeserver.closed) {
+            await homeserver.change((current) => endTyping(current, Date.now()));
+            continue;
+          }
           const current = sinceIn(store, since);
           const waitMs = deadline - Date.now();
           if (current === undefined || fullState || store.pos > current || waitMs <= 0 || gone.signal.aborted || homeserver.closed) {
             const view = { userId: caller.userId, deviceId: caller.deviceId, since: current, fullState, filter, now: Date.now() };
             return matrixOk(syncResponse(store, view));
           }
-          await homeserver.waitForChange(waitMs, gone.signal);
+          await homeserver.waitForChange(typingEnd === undefined ? waitMs : Math.min(waitMs, typingEnd - Date.now()), gone.signal);
         }
       } finally {
         request.response.off('close', onClose);

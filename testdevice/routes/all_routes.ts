@@ -44,6 +44,7 @@ import { settingUpsRoutes } from './setting_ups_routes';
 import { shareConfigRoutes } from './share_config_routes';
 import { shareboxRoutes } from './sharebox_routes';
 import { testControlRoutes } from './test_control_routes';
+import { mapTileRoutes } from './map_tile_routes';
 import { backupTestControlRoutes } from './backup_test_control_routes';
 import { slowBodyRoutes } from './slow_body_routes';
 import { testEchoRoutes } from './test_echo_routes';
@@ -76,6 +77,7 @@ export const allRoutes: readonly Route[] = [
   ...playClockRoutes,
   ...slowBodyRoutes,
   ...testEchoRoutes,
+  ...mapTileRoutes,
   ...authRoutes,
   ...userKeyRoutes,
   ...userServiceRoutes,

@@ -16,6 +16,7 @@ import { MatrixListEntity, MatrixListGroupEntity } from '../../datas/contacts/ma
 import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
 import { MatrixLoginResponse } from '../../datas/matrix/matrix_login_response';
 import { CustomMessageEntity } from '../../datas/matrix/custom_message_entity';
+import { ApplicationAccountConfig } from '../../datas/matrix/application_account_config';
 import { OfflinePathRecord } from '../../datas/offline/offline_path_record';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import { P2pRemoteAddrEntity } from '../../datas/p2p/p2p_remote_addr_entity';
@@ -369,6 +370,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     MatrixListEntity,
     MatrixLoginResponse,
     CustomMessageEntity,
+    ApplicationAccountConfig,
     OfflinePathRecord,
     SystemInfoEntity,
     SystemHostnameData,

@@ -114,6 +114,11 @@ export class ImageLoader {
     return this.parts.decoder.decode(bytes, {});
   }
 
+  /** The bytes the disk cache holds under the key (a picture being sent, by its transaction id); none when it cannot be read. */
+  readStored(key: string): Promise<Uint8Array | undefined> {
+    return this.parts.disk.read(key).catch(() => undefined);
+  }
+
   load(request: ImageLoadRequest): Promise<DecodedImage> {
     const cached = this.peek(request.key, request.decodeWidth);
     if (cached) return Promise.resolve(cached);

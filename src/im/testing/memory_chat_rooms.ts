@@ -1,10 +1,13 @@
 import type { ChatRooms } from '../chat_rooms';
+import type { ChatScreenRoom } from '../chat_timeline';
 import type { ChatPresence, ChatSyncState } from '../conversation_room';
 import type { MatrixRoom } from '../matrix_room_views';
 
 /** Conversations a test holds: it sets rooms and sync state, then calls `changed` or `presence` as the client would. */
 export class MemoryChatRooms implements ChatRooms {
   list: MatrixRoom[] = [];
+  /** The rooms the chat screen opens, by id. */
+  readonly chatRoomsById = new Map<string, ChatScreenRoom>();
   state: ChatSyncState = { status: { kind: 'finished' }, hasSyncData: true, syncToken: 's1' };
   me: string | undefined = '@cert1:dev1';
   readonly serverNames: string[] = [];
@@ -17,6 +20,10 @@ export class MemoryChatRooms implements ChatRooms {
 
   room(roomId: string): MatrixRoom | undefined {
     return this.list.find((room) => room.roomId === roomId);
+  }
+
+  chatRoom(roomId: string): ChatScreenRoom | undefined {
+    return this.chatRoomsById.get(roomId);
   }
 
   syncState(): ChatSyncState {

@@ -48,6 +48,7 @@ import { forwarderFrameSources, restrictFrameSources } from './restrict_frame_so
 import { WebSocketMethodChannel } from './websocket_method_channel';
 import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
+import { MapLibreMapViews } from './maplibre_map_views';
 
 /**
  * The platform of the app running in a browser page served by the native side; the page's video
@@ -108,6 +109,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     streamCache,
     mediaSession: new BrowserMediaSession(navigator.mediaSession),
     exoPlayerViews: videoPlayer.exoPlayerViews,
+    mapViews: new MapLibreMapViews(),
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),
@@ -118,6 +120,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     saveFileDialog: new BrowserSaveFileDialog(),
     handoffs,
     terminalServiceUrl: config.terminalServiceUrl,
+    mapTileHost: config.mapTileHost,
     photoLibrary,
     nativeTools: photoLibrary,
   };

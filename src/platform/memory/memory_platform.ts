@@ -1,4 +1,5 @@
 import { MemoryExoPlayerViews } from './memory_exo_player_views';
+import { MemoryMapViews } from './memory_map_views';
 import { FixedPosterPalettes } from '../poster_palette';
 import { FixedPicturePixels } from '../picture_pixels';
 import { monospaceTextMeasurer } from '../text_measurer';
@@ -141,6 +142,7 @@ export function createMemoryPlatform(
     audioPlayers: new MemoryAudioPlayers(),
     mediaSession: new MemoryMediaSession(),
     exoPlayerViews: new MemoryExoPlayerViews(),
+    mapViews: new MemoryMapViews(),
     camera: new MemoryCamera(),
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),
@@ -151,6 +153,7 @@ export function createMemoryPlatform(
     saveFileDialog: new MemorySaveFileDialog(),
     handoffs: new MemoryPhoneHandoffs(files, () => timers.now()),
     terminalServiceUrl: overrides.terminalServiceUrl,
+    mapTileHost: undefined,
     photoLibrary,
     nativeTools: new PhotoLibraryNativeTools(photoLibrary),
   } satisfies Platform;

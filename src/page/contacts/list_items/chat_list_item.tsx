@@ -4,6 +4,7 @@ import { SvgImage } from '../../../components/images/svg_image';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { ConversationEvent } from '../../../im/conversation_room';
 import type { MatrixRoom } from '../../../im/matrix_room_views';
+import { AvatarCloudMark } from '../widgets/avatar_cloud_mark';
 import { MatrixAvatar } from '../widgets/matrix_avatar';
 import { chatRowModel, type ChatRowModel } from './chat_row_model';
 import { isEmptyChatRoom } from './conversation_row_texts';
@@ -28,16 +29,6 @@ export interface ChatListItemProps {
 }
 
 const PENCIL_WIDTH = 18;
-
-/** The partner lives on another device: a cloud on the avatar's corner, cut out of the page background. */
-function CloudBadge() {
-  return (
-    <span className={styles.cloud} data-testid="chat-row-cloud">
-      <SvgImage path="assets/svgs/icon_clound_bg.svg" width="100%" height="100%" color="var(--theme-background)" />
-      <img className={styles.cloudMark} src={assetUrl('assets/images/contacts/icon_clound_fg.png')} alt="" draggable={false} />
-    </span>
-  );
-}
 
 function TitleLine({ model }: { model: ChatRowModel }) {
   return (
@@ -100,7 +91,7 @@ export function ChatListItem({ room, editing, searchHit, onPin, hideBadge = fals
             {...(model.avatar === undefined ? {} : { url: model.avatar })}
             {...(model.partnerId === undefined ? {} : { userId: model.partnerId })}
           />
-          {model.remote && <CloudBadge />}
+          {model.remote && <AvatarCloudMark color="var(--theme-background)" testId="chat-row-cloud" />}
         </span>
         <div className={styles.body}>
           <TitleLine model={model} />

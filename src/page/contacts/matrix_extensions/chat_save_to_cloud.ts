@@ -6,6 +6,7 @@ import { DEVICE_PATH_MARK } from '../../../im/device_file_link';
 import { isMyEvent, isZorviMediaMessage, type ChatEventView } from '../../../im/matrix_event_kinds';
 import { buildMoveSourceItemsFromPaths } from '../../files/components/build_move_source_items_from_paths';
 import { showFileMoveHome } from '../../files/components/show_file_move_home';
+import { saveChooserStart } from '../receive_folder';
 import { chatSaveParts, type ChatSaveParts } from './chat_save_parts';
 
 /** The device path of the shared file: `share_meta.objects[0].path` of the share's details. */
@@ -20,9 +21,8 @@ async function sharedSourcePath(parts: ChatSaveParts, link: string): Promise<str
 
 /** Where the picker starts: the user's own root's "Downloads" folder. */
 async function pickerStart(parts: ChatSaveParts): Promise<string[]> {
-  const roots = await (await parts.deviceFiles()).getRootList();
-  const root = (roots.contents ?? []).find((entry) => entry.type === 'user');
-  return root !== undefined && root.path !== '' ? [`${root.path}/Downloads/.`] : [];
+  const start = await saveChooserStart(await parts.deviceFiles());
+  return start === undefined ? [] : [start];
 }
 
 /**

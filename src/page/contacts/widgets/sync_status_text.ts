@@ -13,17 +13,10 @@ const SYNC_TEXTS: Readonly<Record<string, SyncTexts>> = {
 };
 
 /**
- * The text of a failed sync. The chat has no error localisation of its own, so the error's own
- * message is shown; `fallback` for an error that carries none.
+ * The status line's text for a sync status in the interface's locale ("en", "zh", "zh_Hant"; others
+ * read English); a failed sync is worded by `errorText`.
  */
-function errorText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  if (typeof error === 'string' && error !== '') return error;
-  return fallback;
-}
-
-/** The status line's text for a sync status in the interface's locale ("en", "zh", "zh_Hant"; others read English). */
-export function syncStatusText(status: ChatSyncStatus, localeName: string, errorFallback: string): string {
+export function syncStatusText(status: ChatSyncStatus, localeName: string, errorText: (error: unknown) => string): string {
   const texts = SYNC_TEXTS[localeName] ?? SYNC_TEXTS.en!;
   switch (status.kind) {
     case 'waitingForResponse':
@@ -32,7 +25,7 @@ export function syncStatusText(status: ChatSyncStatus, localeName: string, error
     case 'finished':
       return texts.syncing;
     case 'error':
-      return errorText(status.error, errorFallback);
+      return errorText(status.error);
   }
 }
 

@@ -10,6 +10,7 @@ import { XDevice } from '../../../helps/p2p/x_device';
 import { chooseDeviceScanNext } from '../../../helps/qr/choose_device_scan';
 import { HiveStorage } from '../../../helps/storage/hive_storage';
 import type { Disposable } from '../../../platform/disposable';
+import { deleteDraftsOfSignedInChat } from '../../contacts/chat/chat_drafts';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
 import { chooserScanOutcome } from './chooser_scan_outcome';
 import type { ChooseDeviceEnvironment, ChooseDeviceMode, LoginFormResult } from './choose_device_environment';
@@ -161,6 +162,8 @@ export class ChooseDeviceController implements Disposable {
     if (this.deleting) return;
     this.deleting = true;
     try {
+      // Read while the chat client still holds the account's rooms: the reset below signs it out.
+      if (isCurrent) deleteDraftsOfSignedInChat();
       if (isCurrent) await HiveStorage.close().catch((error: unknown) => debugPrint(`closing the boxes failed: ${String(error)}`));
       await this.env.cacheFiles.deleteUserCacheDir(profile.deviceId ?? '', profile.userCertId ?? '');
       alert.close();

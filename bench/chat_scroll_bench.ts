@@ -1,0 +1,69 @@
+// The chat screen over a room of 5,000 text messages in headless Chromium at 390x844, signed in on
+// the test device, the CPU slowed four times (about a phone's speed): the chat opened at its newest
+// message, then scrolled back by wheel turns while the list loads older pages of history, until
+// the oldest message is drawn or the time is up; goal: no main-thread task over 50 ms.
+//   npm run bench (after a build; the bench script builds first)
+import type { Page } from 'playwright-core';
+import { startAppHarness, VIEWPORT } from '../e2e/app_harness';
+import { CHAT, sentToDevice } from '../e2e/chat_ready';
+import '../e2e/test_hooks';
+import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
+import { throttledRounds } from './list_page_timing';
+import { recordLongTasks, taskWindow } from './long_task_windows';
+
+const MESSAGES = 5000;
+const CPU_SLOWDOWN = 4;
+/** Longer than this, scrolling back stops where it got to. */
+const SCROLL_MAX_MS = 240_000;
+const OPEN_MAX_MS = 60_000;
+const WHEEL_PX = 2400;
+
+const body = (index: number) => `第${index + 1}条消息`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+const list = (page: Page) => page.getByTestId('chat-event-list');
+
+/** Turns the wheel over the list until the oldest message is drawn or the time is up. */
+async function scrollBack(page: Page): Promise<void> {
+  const box = await list(page).boundingBox();
+  if (box === null) throw new Error('the chat list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const oldest = page.getByText(body(0), { exact: true });
+  const until = Date.now() + SCROLL_MAX_MS;
+  while (Date.now() < until && !(await oldest.isVisible())) {
+    await page.mouse.wheel(0, -WHEEL_PX);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
+const h = await startAppHarness({ signedIn: true });
+try {
+  // The chat's first sync, before the room fills.
+  while (sentToDevice(h, 'GET', `${CHAT}/sync`) === 0) await new Promise((resolve) => setTimeout(resolve, 100));
+  const room = SEEDED_MATRIX.rooms.group;
+  await h.device.matrix.injectEvents(
+    Array.from({ length: MESSAGES }, (_, index) => ({
+      roomId: room,
+      sender: index % 2 === 0 ? SEEDED_MATRIX.newbie : SEEDED_MATRIX.admin,
+      type: 'm.room.message',
+      content: { msgtype: 'm.text', body: body(index) },
+    })),
+  );
+  await h.page.evaluate((roomId) => void window.zorvi.navigation.current.push('/friends/room', { roomId }), room);
+  await h.page.getByText(body(MESSAGES - 1), { exact: true }).waitFor({ timeout: OPEN_MAX_MS });
+  await recordLongTasks(h.page);
+  const [scrolled] = await throttledRounds(h.page, 1, CPU_SLOWDOWN, () =>
+    taskWindow(
+      h.page,
+      () => scrollBack(h.page),
+      () => h.page.getByText(body(0), { exact: true }).waitFor({ timeout: 1_000 }),
+    ),
+  );
+  console.log(`chat screen over a room of ${MESSAGES} messages at ${VIEWPORT.width}x${VIEWPORT.height} (CPU ÷${CPU_SLOWDOWN}):`);
+  console.log(
+    `  scrolling back to the oldest message: ${scrolled!.drawn ? 'reached' : `not reached within ${SCROLL_MAX_MS / 1000} s`} in ${ms(scrolled!.ms)}; ` +
+      `main-thread tasks over 50 ms ${scrolled!.longTasks}, longest ${ms(scrolled!.longestTaskMs)} (goal none: ${scrolled!.drawn && scrolled!.longTasks === 0 ? 'met' : 'NOT met'})`,
+  );
+} finally {
+  await h.stop();
+}

@@ -1,0 +1,19 @@
+import { assetUrl } from '../../../components/assets/asset_url';
+import { SvgImage } from '../../../components/images/svg_image';
+import styles from './avatar_cloud_mark.module.css';
+
+export interface AvatarCloudMarkProps {
+  /** The cloud's outline, cut out of what lies under the avatar. */
+  readonly color: string;
+  readonly testId?: string;
+}
+
+/** The partner lives on another device: a cloud on the lower right corner of an avatar in a positioned box. */
+export function AvatarCloudMark({ color, testId }: AvatarCloudMarkProps) {
+  return (
+    <span className={styles.cloud} data-testid={testId}>
+      <SvgImage path="assets/svgs/icon_clound_bg.svg" width="100%" height="100%" color={color} />
+      <img className={styles.mark} src={assetUrl('assets/images/contacts/icon_clound_fg.png')} alt="" draggable={false} />
+    </span>
+  );
+}
