@@ -1,4 +1,6 @@
 import type { ConversationEvent, ConversationRoom } from './conversation_room';
+import type { MatrixMediaFile } from './media/matrix_media_file';
+import type { SendFileEventOptions } from './media/send_file_event_options';
 import type { VisibilityEventView, VisibilityRoomView } from './timeline_visibility';
 
 /**
@@ -117,4 +119,25 @@ export interface ChatScreenRoom extends ConversationRoom, VisibilityRoomView {
   onStateChange(listener: () => void): () => void;
   /** Called on each sync answer that carries a typing event for this room. */
   onTypingChange(listener: () => void): () => void;
+  /** A new unique transaction id of the chat client. */
+  newTxnId(): string;
+  /**
+   * Shows a device-linked file's local copy (event id = transaction id, status sending) in the room
+   * at once, as a local sync update; false when the client keeps no store and nothing is shown.
+   */
+  showLocalCopy(txnId: string, content: Readonly<Record<string, unknown>>): boolean;
+  /** The local copy (or the event sent in its place) by its transaction id; none when the room has neither. */
+  localCopy(txnId: string): TimelineEvent | undefined;
+  /** Shows a local copy as failed. */
+  markLocalCopyFailed(txnId: string): void;
+  /** Sends an "m.room.message" with this content under the given transaction id; resolves once it is sent. */
+  sendContentWithTxnId(txnId: string, content: Readonly<Record<string, unknown>>): Promise<void>;
+  /** The file and thumbnail of a send still under way, by transaction id (bubbles draw them meanwhile). */
+  sendingFile(txnId: string): { readonly file: MatrixMediaFile; readonly thumbnail?: MatrixMediaFile } | undefined;
+  /** Forgets the file and thumbnail kept for a send. */
+  dropSendingFile(txnId: string): void;
+  /** Sends a media file as Matrix media (thumbnail, shrinking, encryption, upload); answers the event id. */
+  sendFileEvent(file: MatrixMediaFile, options?: SendFileEventOptions): Promise<string>;
+  /** The server's `m.upload.size` in bytes; none when it sets none. Rejects when it cannot be read. */
+  mediaUploadLimit(): Promise<number | undefined>;
 }

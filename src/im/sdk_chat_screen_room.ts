@@ -5,6 +5,10 @@ import { ChatTimelineUnreachableError, type ChatScreenRoom, type ChatTimeline, t
 import { textMessageContent } from './reply_message_content';
 import { SdkChatTimeline } from './sdk_chat_timeline';
 import { SdkConversationRoom } from './sdk_conversation_room';
+import { SdkFileSender } from './sdk_send_file_event';
+import { SdkZorviLocalCopies } from './sdk_zorvi_local_copies';
+import type { MatrixMediaFile } from './media/matrix_media_file';
+import type { SendFileEventOptions } from './media/send_file_event_options';
 import { TimelineEventViews } from './sdk_timeline_event';
 
 // The library's event names and types as text: its enums are values.
@@ -27,12 +31,16 @@ function isUnreachable(error: unknown): boolean {
 export class SdkChatScreenRoom extends SdkConversationRoom implements ChatScreenRoom {
   /** Shared by the room's timelines, so that a row keeps its event's view across reloads. */
   private readonly eventViews = new TimelineEventViews();
+  private readonly localCopies: SdkZorviLocalCopies;
+  private readonly fileSender: SdkFileSender;
 
   constructor(
     private readonly sdkClient: MatrixClient,
     private readonly sdkRoom: Room,
   ) {
     super(sdkClient, sdkRoom);
+    this.localCopies = new SdkZorviLocalCopies(sdkClient, sdkRoom);
+    this.fileSender = new SdkFileSender(sdkClient, sdkRoom);
   }
 
   get hasNewMessages(): boolean {
@@ -124,6 +132,42 @@ export class SdkChatScreenRoom extends SdkConversationRoom implements ChatScreen
     };
     this.sdkClient.on(MEMBER_TYPING, onTyping as never);
     return () => this.sdkClient.off(MEMBER_TYPING, onTyping as never);
+  }
+
+  newTxnId(): string {
+    return this.localCopies.newTxnId();
+  }
+
+  showLocalCopy(txnId: string, content: Readonly<Record<string, unknown>>): boolean {
+    return this.localCopies.show(txnId, content);
+  }
+
+  localCopy(txnId: string): TimelineEvent | undefined {
+    return this.localCopies.find(txnId);
+  }
+
+  markLocalCopyFailed(txnId: string): void {
+    this.localCopies.markFailed(txnId);
+  }
+
+  sendContentWithTxnId(txnId: string, content: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.localCopies.sendWithTxnId(txnId, content);
+  }
+
+  sendingFile(txnId: string): { readonly file: MatrixMediaFile; readonly thumbnail?: MatrixMediaFile } | undefined {
+    return this.fileSender.sending.get(txnId);
+  }
+
+  dropSendingFile(txnId: string): void {
+    this.fileSender.sending.delete(txnId);
+  }
+
+  sendFileEvent(file: MatrixMediaFile, options?: SendFileEventOptions): Promise<string> {
+    return this.fileSender.send(file, options);
+  }
+
+  mediaUploadLimit(): Promise<number | undefined> {
+    return this.fileSender.uploadLimit();
   }
 
   private async send(type: EventType.RoomMessage | EventType.Reaction, content: Record<string, unknown>): Promise<void> {

@@ -1,4 +1,7 @@
 import type { ChatScreenRoom, ChatTimelineOptions, TimelineEvent } from '../chat_timeline';
+import type { MatrixMediaFile } from '../media/matrix_media_file';
+import type { SendFileEventOptions } from '../media/send_file_event_options';
+import { fakeTimelineEvent } from './fake_chat_timeline';
 import { FakeConversationRoom } from './fake_conversation_room';
 import { FakeChatTimeline } from './fake_chat_timeline';
 
@@ -10,7 +13,11 @@ export type FakeRoomCall =
   | { readonly kind: 'redact'; readonly eventId: string }
   | { readonly kind: 'cancel'; readonly eventId: string }
   | { readonly kind: 'typing'; readonly typing: boolean; readonly timeoutMs: number | undefined }
-  | { readonly kind: 'markUnread'; readonly unread: boolean };
+  | { readonly kind: 'markUnread'; readonly unread: boolean }
+  | { readonly kind: 'localCopy'; readonly txnId: string; readonly content: Readonly<Record<string, unknown>> }
+  | { readonly kind: 'localCopyFailed'; readonly txnId: string }
+  | { readonly kind: 'txnContent'; readonly txnId: string; readonly content: Readonly<Record<string, unknown>> }
+  | { readonly kind: 'file'; readonly file: MatrixMediaFile; readonly options: SendFileEventOptions };
 
 /**
  * A chat room whose fields a test sets. Each timeline load hands out `nextTimeline` (or a new one
@@ -28,6 +35,15 @@ export class FakeChatScreenRoom extends FakeConversationRoom implements ChatScre
   readonly loads: ChatTimelineOptions[] = [];
   readonly calls: FakeRoomCall[] = [];
   readonly avatars = new Map<string, string>();
+  /** Local copies by transaction id; `showLocalCopy` adds one unless `hasStore` is false. */
+  readonly localCopies = new Map<string, TimelineEvent>();
+  hasStore = true;
+  /** The server's upload limit; a rejection when set to an Error. */
+  uploadLimit: number | undefined | Error;
+  /** Makes the next file sends fail, one error per send. */
+  fileSendFailures: Error[] = [];
+  readonly sendingFiles = new Map<string, { readonly file: MatrixMediaFile; readonly thumbnail?: MatrixMediaFile }>();
+  private txnCounter = 0;
   private readonly stateListeners = new Set<() => void>();
   private readonly typingListeners = new Set<() => void>();
 
@@ -37,6 +53,49 @@ export class FakeChatScreenRoom extends FakeConversationRoom implements ChatScre
 
   memberAvatarUrl(userId: string): string | undefined {
     return this.avatars.get(userId);
+  }
+
+  newTxnId(): string {
+    this.txnCounter += 1;
+    return `m${this.txnCounter}.fake`;
+  }
+
+  showLocalCopy(txnId: string, content: Readonly<Record<string, unknown>>): boolean {
+    this.calls.push({ kind: 'localCopy', txnId, content });
+    if (!this.hasStore) return false;
+    this.localCopies.set(txnId, fakeTimelineEvent({ eventId: txnId, txnId, sendStatus: 'sending', content: { ...content } }));
+    return true;
+  }
+
+  localCopy(txnId: string): TimelineEvent | undefined {
+    return this.localCopies.get(txnId);
+  }
+
+  markLocalCopyFailed(txnId: string): void {
+    this.calls.push({ kind: 'localCopyFailed', txnId });
+  }
+
+  sendContentWithTxnId(txnId: string, content: Readonly<Record<string, unknown>>): Promise<void> {
+    this.calls.push({ kind: 'txnContent', txnId, content });
+    return Promise.resolve();
+  }
+
+  sendingFile(txnId: string): { readonly file: MatrixMediaFile; readonly thumbnail?: MatrixMediaFile } | undefined {
+    return this.sendingFiles.get(txnId);
+  }
+
+  dropSendingFile(txnId: string): void {
+    this.sendingFiles.delete(txnId);
+  }
+
+  sendFileEvent(file: MatrixMediaFile, options: SendFileEventOptions = {}): Promise<string> {
+    this.calls.push({ kind: 'file', file, options });
+    const failure = this.fileSendFailures.shift();
+    return failure === undefined ? Promise.resolve(`$file${this.calls.length}`) : Promise.reject(failure);
+  }
+
+  mediaUploadLimit(): Promise<number | undefined> {
+    return this.uploadLimit instanceof Error ? Promise.reject(this.uploadLimit) : Promise.resolve(this.uploadLimit);
   }
 
   /** The options of the latest load (its callbacks drive the controller). */

@@ -273,17 +273,20 @@ export class ChatController implements ChatControllerView {
 
   showEventInfo(_event: TimelineEvent): void {}
 
-  /** Records a voice message and sends it; comes with the chat's voice messages. */
+  /** Records a voice message and sends it into the room. */
   voiceMessageAction(): Promise<void> {
-    mLog('voiceMessageAction: voice messages are not available yet');
-    return Promise.resolve();
+    return this.parts.recordVoiceMessage({
+      room: this.room,
+      replyEvent: this.replyEvent,
+      isShown: () => !this.disposed,
+      clearReply: () => this.setReplyEvent(undefined),
+    });
   }
 
-  /** Offers a pasted image for sending; comes with the send-file dialog. Nothing without bytes. */
+  /** Offers a pasted image for sending in the send-file dialog. Nothing without bytes. */
   sendImageFromClipBoard(file: { bytes: Uint8Array; name: string; mimeType: string }): Promise<void> {
     if (file.bytes.length === 0) return Promise.resolve();
-    mLog(`sendImageFromClipBoard: ${file.bytes.length} bytes wait for the send-file dialog`);
-    return Promise.resolve();
+    return this.parts.openSendFileDialog(this.room, [{ path: '', name: '', mimeType: file.mimeType, size: file.bytes.length, bytes: file.bytes }]);
   }
 
   private redraw(): void {

@@ -23,6 +23,8 @@ import { ContactsListPage } from '../contacts_list/contacts_list_page';
 import { openContactPicker } from '../contacts_list/open_contact_picker';
 import type { ChatControllerParts } from './chat_controller_parts';
 import { appDraftPreferences } from './chat_drafts';
+import { openSendFileDialog } from './send_file_dialog_open';
+import { recordVoiceMessage } from './voice/voice_message_action';
 import { ZorviMessageHelper } from './zorvi_message_helper';
 
 /**
@@ -123,5 +125,7 @@ export function appChatControllerParts(scope: TabShellScope | undefined): ChatCo
     nextFrame,
     // The chat's voice player comes with the voice messages; it is stopped here once it exists.
     stopVoicePlayer: () => undefined,
+    recordVoiceMessage,
+    openSendFileDialog,
   };
 }

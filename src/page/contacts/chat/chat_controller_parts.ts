@@ -3,6 +3,7 @@ import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_ent
 import type { ChatScreenRoom, TimelineEvent } from '../../../im/chat_timeline';
 import type { AppLifecycle } from '../../../platform/app_lifecycle';
 import type { DraftPreferences } from './chat_drafts';
+import type { PickedChatFile } from './send_file_tool';
 
 /** The partner's contact record and names, as the chat screen asks for them. */
 export interface ChatContactParts {
@@ -51,4 +52,19 @@ export interface ChatControllerParts {
   nextFrame(): Promise<void>;
   /** Stops the chat's voice player when the chat closes. */
   stopVoicePlayer(): void;
+  /** Records a voice message and sends it into the room. */
+  recordVoiceMessage(request: VoiceMessageRequest): Promise<void>;
+  /** Opens the send-file dialog over the chat for these files (a pasted image). */
+  openSendFileDialog(room: ChatScreenRoom, files: readonly PickedChatFile[]): Promise<void>;
+}
+
+/** What a voice message's recording and sending needs of the open chat. */
+export interface VoiceMessageRequest {
+  readonly room: ChatScreenRoom;
+  /** The message the composer replies to (only the assistant's road carries the reply). */
+  readonly replyEvent: TimelineEvent | undefined;
+  /** The chat page is still on screen. */
+  isShown(): boolean;
+  /** Clears the reply and redraws the chat. */
+  clearReply(): void;
 }

@@ -110,6 +110,8 @@ export function chatControllerBed(options: ChatControllerBedOptions = {}): ChatC
     pickConversation: () => Promise.resolve(undefined),
     nextFrame: () => Promise.resolve(),
     stopVoicePlayer: () => undefined,
+    recordVoiceMessage: () => Promise.resolve(),
+    openSendFileDialog: () => Promise.resolve(),
     ...options.parts,
   };
   const controller = new ChatController({ room, shareText: undefined, eventId: undefined, isStranger: false, cleantAt: 0, ...options.inputs }, parts);
