@@ -2,6 +2,7 @@ import type { MatrixClient, MatrixEvent } from 'matrix-js-sdk';
 import { installable } from '../helps/installable';
 import type { Timers } from '../platform/timers';
 import type { MatrixLoginResponse, MatrixLoginResponseInit } from '../datas/matrix/matrix_login_response';
+import type { ChatMediaUploadOptions } from './chat_media_upload';
 import type { ChatMediaSource } from './media/chat_media_download';
 import type { ServerNameCases } from './server_name_cases';
 
@@ -25,6 +26,8 @@ export interface ManagedChatClient extends ChatMediaSource {
   readonly sdk: MatrixClient | undefined;
   markEventFailed(event: MatrixEvent): void;
   removeEvent(roomId: string, eventId: string): Promise<void>;
+  /** Uploads media to the homeserver's media repository with the client's token; the "mxc://" URI. */
+  uploadMedia(data: Uint8Array, options?: ChatMediaUploadOptions): Promise<string>;
   /** Server names as Matrix ids write them, for media paths built from "mxc" URIs. */
   readonly serverNameCases: ServerNameCases;
   dispose(): Promise<void>;

@@ -118,6 +118,7 @@ const ContactsListPage = lazyPage(() => import('./contacts/contacts_list/contact
 const ContactsGroupListPage = lazyPage(() => import('./contacts/contacts_list/contacts_group_list_page'), 'ContactsGroupListPage');
 const ContactsFriendsRecordPage = lazyPage(() => import('./contacts/contacts_list/contacts_friends_record_page'), 'ContactsFriendsRecordPage');
 const ChatPage = lazyPage(() => import('./contacts/chat/chat_page'), 'ChatPage');
+const ContactsPersonEditPage = lazyPage(() => import('./contacts/person_edit/contacts_person_edit_page'), 'ContactsPersonEditPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -225,6 +226,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,
   ContactsFriendsRecordPage: () => <ContactsFriendsRecordPage />,
   ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
+  ContactsPersonEditPage: (args) => <ContactsPersonEditPage entity={args.entity} />,
   ChatPage: (args) => (
     <ChatPage
       roomId={args.roomId}

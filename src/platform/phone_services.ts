@@ -31,6 +31,9 @@ export interface PickedImage {
   readonly bytes: Uint8Array;
 }
 
+/** Where a picked picture comes from: the gallery, or the camera taking one now. */
+export type PickedImageSource = 'gallery' | 'camera';
+
 /** What the error of a refused gallery access says; callers test the message for it. */
 export const PHOTO_ACCESS_REFUSED = 'not allow photo access';
 
@@ -56,9 +59,10 @@ export interface PhoneServices {
   /** Opens the cropper on a local image; the cropped file's path, or undefined when cancelled. */
   cropImage(path: string, settings: CoverCropSettings): Promise<string | undefined>;
   /**
-   * Lets the user pick one picture from the gallery; undefined when none was picked. With `fit`
-   * the picture comes scaled down and as a JPEG (its path then ends in ".jpg"), else as it is.
-   * Refused access rejects with an error whose message contains {@link PHOTO_ACCESS_REFUSED}.
+   * Lets the user pick one picture from the gallery, or with "camera" take one; undefined when
+   * none was picked. With `fit` the picture comes scaled down and as a JPEG (its path then ends
+   * in ".jpg"), else as it is. Refused access rejects with an error whose message contains
+   * {@link PHOTO_ACCESS_REFUSED}.
    */
-  pickImage(fit?: PictureFit): Promise<PickedImage | undefined>;
+  pickImage(fit?: PictureFit, from?: PickedImageSource): Promise<PickedImage | undefined>;
 }

@@ -95,6 +95,17 @@ describe('AppRouter stacks', () => {
     expect(await waiting).toBe('b');
   });
 
+  it.each([
+    ['the named page when it is on the stack', ['/friends/contacts', '/friends/person', '/friends/chat'], ['/friends', '/friends/contacts']],
+    ['the first page when the named one is not', ['/friends/person', '/friends/chat'], ['/friends']],
+  ])('pops down to %s, settling the popped pages with nothing', async (_case, pushed, left) => {
+    start('/');
+    const waiting = pushed.map((path) => router.push(path));
+    router.popUntilNamed('contacts');
+    expect(branchPaths(2)).toEqual(left);
+    expect(await waiting.at(-1)).toBeUndefined();
+  });
+
   it('reports the topmost page location, above the branch root and under sheets', async () => {
     start('/');
     expect(router.getRouteLocation()).toBe('/');

@@ -174,6 +174,17 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
     return true;
   }
 
+  /**
+   * Pops the pages of the navigator in front until its top page is the route named `name`, or
+   * only its first page is left; the popped pages are settled with nothing.
+   */
+  popUntilNamed(name: string): void {
+    const front = this.frontStack;
+    const isNamed = (entry: RootEntry) => entry.type === 'page' && entry.outcome.kind === 'page' && entry.outcome.route.name === name;
+    while (front.canPop && !isNamed(front.top)) front.pop();
+    this.notifyListeners();
+  }
+
   /** The page of `entry` as a reply made for it sees it. */
   askingPage(entry: RootEntry): AskingPage {
     return { isShown: () => this.isFront(entry), close: () => void this.popEntry(entry) };

@@ -80,6 +80,11 @@ export class FakeChatClient implements ManagedChatClient {
     return Promise.resolve();
   }
 
+  uploadMedia(data: Uint8Array): Promise<string> {
+    this.calls.push(`upload ${data.length}`);
+    return Promise.reject(new Error('the fake chat client keeps no media'));
+  }
+
   dispose(): Promise<void> {
     this.calls.push('dispose');
     return Promise.resolve();

@@ -2,7 +2,7 @@ import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list
 import { getThumbUrl } from '../../helps/http/media_urls';
 import { coverPickEnvironment } from '../../helps/pickers/cover_pick_environment';
 import type { PhonePictureSource } from '../../helps/pickers/take_cover_picture';
-import { pickCroppedPicture } from './pick_cropped_picture';
+import { pickCroppedPicture } from '../../helps/pickers/pick_cropped_picture';
 import { UserPageState } from './user_page_state';
 
 /**

@@ -1,4 +1,4 @@
-import type { PickedImage } from '../phone_services';
+import type { PickedImage, PickedImageSource } from '../phone_services';
 import type { PictureFit } from '../picture_fit';
 import { refitAsJpeg } from './fitted_jpeg';
 
@@ -10,14 +10,17 @@ async function pickedImageOf(file: File, fit: PictureFit | undefined): Promise<P
 }
 
 /**
- * Opens the browser's file chooser for one picture. The browser asks the user itself, so there
- * is no access to refuse here; closing the chooser without a choice gives undefined.
+ * Opens the browser's file chooser for one picture; for the camera with `capture`, which a phone
+ * browser answers with its camera app (a desktop one shows its plain chooser). The browser asks
+ * the user itself, so there is no access to refuse here; closing the chooser without a choice
+ * gives undefined.
  */
-export function pickImageWithBrowser(fit?: PictureFit): Promise<PickedImage | undefined> {
+export function pickImageWithBrowser(fit?: PictureFit, from: PickedImageSource = 'gallery'): Promise<PickedImage | undefined> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (from === 'camera') input.capture = 'environment';
     input.addEventListener('cancel', () => resolve(undefined), { once: true });
     input.addEventListener(
       'change',

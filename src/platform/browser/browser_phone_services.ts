@@ -1,4 +1,4 @@
-import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState, PickedImage } from '../phone_services';
+import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState, PickedImage, PickedImageSource } from '../phone_services';
 import type { PictureFit } from '../picture_fit';
 import type { BrowserImageCropper } from './browser_image_cropper';
 import { pickImageWithBrowser } from './browser_image_picker';
@@ -51,7 +51,7 @@ export class BrowserPhoneServices implements PhoneServices {
     return this.cropper.crop(path, settings);
   }
 
-  pickImage(fit?: PictureFit): Promise<PickedImage | undefined> {
-    return pickImageWithBrowser(fit);
+  pickImage(fit?: PictureFit, from: PickedImageSource = 'gallery'): Promise<PickedImage | undefined> {
+    return pickImageWithBrowser(fit, from);
   }
 }

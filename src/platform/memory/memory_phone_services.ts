@@ -6,6 +6,7 @@ import {
   type PhoneServices,
   type PhotoLibraryState,
   type PickedImage,
+  type PickedImageSource,
 } from '../phone_services';
 import type { PictureFit } from '../picture_fit';
 
@@ -63,8 +64,8 @@ export class MemoryPhoneServices implements PhoneServices {
     return Promise.resolve(this.croppedPath);
   }
 
-  pickImage(fit?: PictureFit): Promise<PickedImage | undefined> {
-    this.requests.push('pickImage');
+  pickImage(fit?: PictureFit, from: PickedImageSource = 'gallery'): Promise<PickedImage | undefined> {
+    this.requests.push(from === 'camera' ? 'pickImage:camera' : 'pickImage');
     this.pickFits.push(fit);
     if (this.photoAccessRefused) return Promise.reject(new Error(`User did ${PHOTO_ACCESS_REFUSED}`));
     return Promise.resolve(this.pickedImage);

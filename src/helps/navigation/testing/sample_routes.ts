@@ -1,8 +1,18 @@
 import type { AppRouter } from '../app_router';
 import type { ArgSpec, ExtraKind, NavigatorName, PageKind, RouteSpec } from '../route_spec';
 
-function route(path: string, navigator: NavigatorName, options: { extra?: ExtraKind; args?: ArgSpec[]; kind?: PageKind } = {}): RouteSpec {
-  return { path, navigator, kind: options.kind ?? 'standard', extra: options.extra ?? 'none', args: options.args ?? [], page: `Page${path}`, title: path };
+function route(path: string, navigator: NavigatorName, options: { extra?: ExtraKind; args?: ArgSpec[]; kind?: PageKind; name?: string } = {}): RouteSpec {
+  const named = options.name === undefined ? {} : { name: options.name };
+  return {
+    path,
+    navigator,
+    kind: options.kind ?? 'standard',
+    extra: options.extra ?? 'none',
+    args: options.args ?? [],
+    page: `Page${path}`,
+    title: path,
+    ...named,
+  };
 }
 
 /** A small route table of every navigator, for router and view tests. */
@@ -22,6 +32,8 @@ export const sampleRoutes: readonly RouteSpec[] = [
   }),
   route('/friends', 'friend'),
   route('/friends/chat', 'friend'),
+  route('/friends/contacts', 'friend', { name: 'contacts' }),
+  route('/friends/person', 'friend'),
   route('/settings', 'setting'),
   route('/settings/storage', 'setting', { extra: 'mapOrNone', args: [{ key: 'returnText', type: 'string', presence: 'optional' }] }),
 ];

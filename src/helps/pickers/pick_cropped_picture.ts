@@ -1,8 +1,8 @@
-import { cropImage } from '../../helps/device/cover_crop';
-import { setPhotoAccess } from '../../helps/dialogs/set_photo_access';
-import { eLog } from '../../helps/log/logger';
-import type { CoverPickEnvironment } from '../../helps/pickers/cover_pick_environment';
-import { takeCoverPicture, type PhonePictureSource } from '../../helps/pickers/take_cover_picture';
+import { cropImage } from '../device/cover_crop';
+import { setPhotoAccess } from '../dialogs/set_photo_access';
+import { eLog } from '../log/logger';
+import type { CoverPickEnvironment } from './cover_pick_environment';
+import { takeCoverPicture, type CameraRoad, type PhonePictureSource } from './take_cover_picture';
 import { PHOTO_ACCESS_REFUSED } from '../../platform/phone_services';
 
 /**
@@ -10,9 +10,13 @@ import { PHOTO_ACCESS_REFUSED } from '../../platform/phone_services';
  * cropped file's path, or undefined when the user cancelled the picker or the cropper. A refused
  * album shows the photo-access alert; other failures are only logged.
  */
-export async function pickCroppedPicture(source: PhonePictureSource, env: CoverPickEnvironment): Promise<string | undefined> {
+export async function pickCroppedPicture(
+  source: PhonePictureSource,
+  env: CoverPickEnvironment,
+  options: { camera?: CameraRoad } = {},
+): Promise<string | undefined> {
   try {
-    const picture = await takeCoverPicture(source, env);
+    const picture = await takeCoverPicture(source, env, options);
     let cropped: string | undefined;
     await cropImage(picture, (path) => (cropped = path), env.phone);
     return cropped;
