@@ -1,4 +1,5 @@
 import { API } from '../../../api/api';
+import { phoneClipboard } from '../../../helps/clipboard/phone_clipboard';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { MatrixHelper } from '../../../im/matrix_helper';
 import { MatrixManager } from '../../../im/matrix_manager';
@@ -18,6 +19,7 @@ export function appContactEditParts(leaveToContacts: () => void): ContactEditPar
     myDeviceId: () => MatrixHelper.getMyMatrixDeviceId(),
     newId: () => crypto.randomUUID(),
     toast: (text) => showToast(text),
+    clipboard: phoneClipboard.current,
     leaveToContacts,
     timers,
   };

@@ -2,6 +2,7 @@ import type { APIContactsCommon, ContactSettings } from '../../../api/contacts/a
 import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import { eLog } from '../../../helps/log/logger';
+import type { Clipboard } from '../../../platform/clipboard';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
 import type { ContactsProvider } from '../../../providers/contacts_provider';
@@ -26,6 +27,7 @@ export interface ContactEditParts {
   /** A random version-4 UUID. */
   newId(): string;
   toast(text: string): void;
+  readonly clipboard: Pick<Clipboard, 'writeText'>;
   /** Closes the contact's pages down to the contacts page, or the first page. */
   leaveToContacts(): void;
   readonly timers: Timers;
@@ -114,6 +116,12 @@ export class ContactEditState extends ChangeNotifier {
     if (description !== undefined) entity.description = description;
     if (avatar !== undefined) await this.parts.names.updateAvatar(entity.mid, avatar);
     return 'saved';
+  }
+
+  /** Puts the contact's Matrix id on the clipboard; a refused write changes nothing. */
+  copyId(): void {
+    this.parts.toast('ID复制成功');
+    this.parts.clipboard.writeText(this.entity.mid).catch((error: unknown) => eLog('the contact id was not copied', { error }));
   }
 
   /** Asks the contact to become a friend again, without a message; the page stays. */

@@ -8,9 +8,7 @@ import { RouterContext } from '../../../components/navigation/router_context';
 import { useBackHandler } from '../../../components/navigation/use_back_handler';
 import { useSheetContext } from '../../../components/shell/use_sheet_context';
 import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
-import { phoneClipboard } from '../../../helps/clipboard/phone_clipboard';
 import { showCustomDialog } from '../../../helps/dialogs/alert_dialogs';
-import { showToast } from '../../../helps/overlay/app_overlay';
 import { findMyMatrixDeviceId } from '../../../im/matrix_identity';
 import { ContactsProvider } from '../../../providers/contacts_provider';
 import { SaveAction } from '../../user/save_action';
@@ -62,10 +60,6 @@ export function ContactsPersonEditPage({ entity, parts }: ContactsPersonEditPage
     const picked = await chooseContactAvatar(sheetContext);
     if (picked !== undefined) state.pickAvatar(picked);
   };
-  const copyId = () => {
-    showToast('ID复制成功');
-    void phoneClipboard.current.writeText(mid).catch(() => undefined);
-  };
   const addOrDelete = () => {
     if (state.friendRid === undefined) return void state.addContact();
     showCustomDialog(() => void state.deleteContact(), '是否确认删除联系人?', { title: '提示', isDestructiveAction: true });
@@ -80,7 +74,7 @@ export function ContactsPersonEditPage({ entity, parts }: ContactsPersonEditPage
         actions={[<SaveAction key="save" label="完成" busy={state.saving} enabled onPress={() => void save()} />]}
       />
       <div className={styles.body}>
-        <div className={styles.avatar} data-testid="contact-edit-avatar">
+        <div className={styles.avatar} data-testid="contact-edit-avatar" data-picked={state.avatarPath !== undefined}>
           {state.avatarPath === undefined ? (
             <MatrixAvatar url={contacts.displayAvatar(mid)} name={contacts.displayName(mid) ?? entity.showName} size={AVATAR_SIZE} userId={mid} />
           ) : (
@@ -106,7 +100,7 @@ export function ContactsPersonEditPage({ entity, parts }: ContactsPersonEditPage
         <div className={styles.idBox}>
           <div className={styles.idHead}>
             <span className={styles.label}>ID</span>
-            <button type="button" className={styles.copy} onClick={copyId}>
+            <button type="button" className={styles.copy} onClick={() => state.copyId()}>
               复制
             </button>
           </div>
