@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { waitForChatSync } from './chat_ready';
+import { expectShown, friendsTab } from './friends_tab_view';
+import { pickAndCrop, twoColourPicture } from './phone_pictures';
+import { settledShot } from './sign_in_steps';
+import './test_hooks';
+
+// Admin gives newbie a remark name and an own avatar from the album on the contact editor,
+// opened above the contacts page; the saved name then shows in the contacts list, and the
+// device keeps the avatar on its own device id. A second picked avatar asks before leaving.
+
+const NEWBIE = { localpart: SEEDED_MATRIX.newbie.slice(1, SEEDED_MATRIX.newbie.indexOf(':')), server: SEEDED_MATRIX.server };
+const REMARK = '小新同学';
+
+let h: AppHarness;
+
+beforeAll(async () => {
+  h = await startAppHarness({ signedIn: true });
+  await waitForChatSync(h);
+}, 90_000);
+
+afterAll(async () => {
+  await h.stop();
+});
+
+const editor = (page: Page) => page.getByTestId('contact-edit-page');
+
+/** Opens newbie's editor as the contact detail page's "编辑" does, with the record the device gives. */
+async function openEditor(page: Page): Promise<void> {
+  await page.evaluate(async ({ localpart, server }) => {
+    const entity = await window.zorvi.API.shared.contacts.getContactInfo(localpart, server);
+    if (entity === null) throw new Error('newbie is no contact of admin');
+    void window.zorvi.navigation.current.push('/friends/person-edit', { entity });
+  }, NEWBIE);
+  await editor(page).waitFor();
+}
+
+/** Picks the two-colour picture from the album for the avatar, through the editor's sheet and the square cropper. */
+async function pickAvatar(page: Page): Promise<void> {
+  await pickAndCrop(
+    page,
+    async () => {
+      await editor(page).getByRole('button', { name: '修改头像' }).click();
+      await page.getByRole('dialog').filter({ hasText: '选择照片' }).getByRole('button', { name: '从相册选择' }).click();
+    },
+    twoColourPicture(400, 300),
+  );
+  await expect.poll(() => editor(page).getByTestId('contact-edit-avatar').getAttribute('data-picked')).toBe('true');
+}
+
+const storedNewbie = () =>
+  h.page.evaluate(
+    ({ localpart, server }) => window.zorvi.API.shared.contacts.getContactInfo(localpart, server).then((c) => [c?.remarkName, c?.displayPicture]),
+    NEWBIE,
+  );
+
+describe('the contact editor', () => {
+  it('saves a remark name and an avatar from the album, and the contacts list shows the new name', async () => {
+    await friendsTab(h.page).click();
+    await h.page.getByRole('button', { name: '联系人', exact: true }).click();
+    await expectShown(h.page, 'Newbie');
+    await openEditor(h.page);
+    await settledShot(h, 'contact-edit-opened');
+
+    await editor(h.page).getByRole('textbox', { name: '备注名' }).fill(REMARK);
+    await pickAvatar(h.page);
+    await settledShot(h, 'contact-edit-remark-and-avatar');
+
+    await editor(h.page).getByRole('button', { name: '完成' }).click();
+    await editor(h.page).waitFor({ state: 'detached' });
+    // The conversation list under the contacts page names newbie too, hidden behind it.
+    await expect.poll(() => h.page.getByText(REMARK, { exact: true }).last().isVisible()).toBe(true);
+    await settledShot(h, 'contact-edit-saved-name-in-contacts');
+    const [remark, picture] = await storedNewbie();
+    expect(remark).toBe(REMARK);
+    expect(picture).toMatch(new RegExp(`^mxc://${SEEDED_MATRIX.server}/[^/]+$`));
+  });
+
+  it('asks before leaving with a picked avatar, and keeps the stored one when the user leaves', async () => {
+    const before = await storedNewbie();
+    await openEditor(h.page);
+    await expect.poll(() => editor(h.page).getByRole('textbox', { name: '备注名' }).inputValue()).toBe(REMARK);
+    await pickAvatar(h.page);
+    await editor(h.page).getByRole('button', { name: '返回' }).click();
+    const question = h.page.getByRole('alertdialog').filter({ hasText: '修改未保存, 是否确认退出?' });
+    await question.waitFor();
+    await settledShot(h, 'contact-edit-leave-question');
+    await question.getByRole('button', { name: '退出' }).click();
+    await editor(h.page).waitFor({ state: 'detached' });
+    expect(await storedNewbie()).toEqual(before);
+  });
+});
