@@ -117,7 +117,7 @@ describe('ImageBubble', () => {
 
   it('opens the file at the path after the first "?path=" on a tap once the cover is shown', async () => {
     infoFor({ dev1: new CrossDeviceInfo('hdev1', 'Bearer peer') });
-    const open = vi.spyOn(swiper, 'openPictureSwiper');
+    const open = vi.spyOn(swiper, 'openPictureSwiper').mockReturnValue(undefined);
     const event = deviceEvent('dev1');
     const { container } = render(view(event));
     await expect.poll(() => covers.length).toBe(1);
@@ -130,7 +130,7 @@ describe('ImageBubble', () => {
 
   it('in selection mode only calls the selection callback', async () => {
     infoFor({ dev1: new CrossDeviceInfo('hdev1', 'Bearer peer') });
-    const open = vi.spyOn(swiper, 'openPictureSwiper');
+    const open = vi.spyOn(swiper, 'openPictureSwiper').mockReturnValue(undefined);
     const onTapWhileSelecting = vi.fn();
     const { container } = render(view(deviceEvent('dev1'), { onTapWhileSelecting }));
     await expect.poll(() => covers.length).toBe(1);
