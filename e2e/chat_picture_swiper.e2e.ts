@@ -11,7 +11,7 @@ import './test_hooks';
 
 // Newbie shares a picture of newbie's drive with the admin and sends it into their chat as a
 // device-linked picture; the admin opens it from the bubble, saves it into the storage pool and
-// closes the viewer by pulling it down.
+// zooms it, and closes the viewer by pulling it down.
 
 const PICTURE_NAME = '旅行照片.png';
 const NEWBIE_PICTURE = `/4b8e1d527c3a4f9ea6d25c1b9e0f7a22/home/${PICTURE_NAME}`;
@@ -46,6 +46,16 @@ async function savedOnDevice(path: string): Promise<boolean> {
     () => true,
     () => false,
   );
+}
+
+/** The zoom of the picture shown, as its wrapper's transform. */
+const zoomOfPicture = () => swiper().locator('.yarl__slide_wrapper').first().getAttribute('style');
+
+/** A pinch on a touchpad: the wheel with Control held. */
+async function zoomBy(deltaY: number): Promise<void> {
+  await h.page.keyboard.down('Control');
+  for (let step = 0; step < Math.abs(deltaY) / 100; step += 1) await h.page.mouse.wheel(0, Math.sign(deltaY) * 100);
+  await h.page.keyboard.up('Control');
 }
 
 beforeAll(async () => {
@@ -100,10 +110,26 @@ describe('the chat picture viewer', () => {
     expect(await sheet.count()).toBe(0);
   });
 
-  it('follows a pull down, fading the black behind it, and closes when let go', async () => {
+  it('zooms from 0.8× to 5×, and a drag of the zoomed picture does not close it', async () => {
     await h.page.evaluate(() => window.zorvi.AppOverlay.instance.dismiss());
     // The spinner of the last save blocks the page until it has faded out.
     await h.page.getByRole('status', { name: '加载中' }).waitFor({ state: 'detached' });
+    await h.page.mouse.move(195, 422);
+    await zoomBy(-1000);
+    await expect.poll(zoomOfPicture).toContain('scale(5)');
+    await h.page.mouse.down();
+    await h.page.mouse.move(195, 622, { steps: 5 });
+    await h.page.mouse.up();
+    await settledShot(h, 'chat-picture-swiper-zoomed');
+    expect(await swiper().count()).toBe(1);
+    // The picture stays under the finger: the zoom is no flight of the shared picture.
+    const picture = (await swiper().locator('[data-hero] img').boundingBox())!;
+    expect(picture.y < 422 && picture.y + picture.height > 622 && picture.x < 0 && picture.x + picture.width > 390).toBe(true);
+    await zoomBy(3000);
+    await expect.poll(zoomOfPicture).toContain('scale(0.8)');
+  });
+
+  it('follows a pull down, fading the black behind it, and closes when let go', async () => {
     const box = (await swiper().boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await h.page.mouse.move(x, y);

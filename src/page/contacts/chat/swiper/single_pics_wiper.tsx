@@ -47,7 +47,7 @@ export interface SinglePicsWiperProps {
 function ChatPicture({ url, authorization, eventId }: { url: string; authorization: string | undefined; eventId: string }) {
   const { token, tokenHostId } = devicePictureToken(url, authorization);
   return (
-    <HeroWidget eventId={eventId} className={styles.hero}>
+    <HeroWidget eventId={eventId} className={styles.hero} layoutDependency={url}>
       <CachedImage source={url} token={token} tokenHostId={tokenHostId} fit="contain" loadingWidget={<ActivityIndicator />} />
     </HeroWidget>
   );
