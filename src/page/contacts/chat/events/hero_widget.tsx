@@ -14,6 +14,11 @@ export interface HeroWidgetProps {
   readonly eventId: string;
   readonly children: ReactNode;
   readonly className?: string;
+  /**
+   * Given, the place is measured only when this value changes: a viewer that zooms and pans
+   * around the picture moves it on purpose, and that is no flight.
+   */
+  readonly layoutDependency?: unknown;
 }
 
 /**
@@ -22,9 +27,9 @@ export interface HeroWidgetProps {
  * own, the two cross-fading on the way, so that closing the viewer fades the large picture into
  * the bubble's instead of cutting to it.
  */
-export function HeroWidget({ eventId, children, className }: HeroWidgetProps) {
+export function HeroWidget({ eventId, children, className, layoutDependency }: HeroWidgetProps) {
   return (
-    <motion.div layoutId={heroTag(eventId)} className={className} transition={FLIGHT} data-hero={heroTag(eventId)}>
+    <motion.div layoutId={heroTag(eventId)} layoutDependency={layoutDependency} className={className} transition={FLIGHT} data-hero={heroTag(eventId)}>
       {children}
     </motion.div>
   );

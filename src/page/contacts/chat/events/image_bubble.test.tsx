@@ -90,17 +90,19 @@ describe('ImageBubble', () => {
 
   it.each([
     ['the current device', 'dev42', `Bearer ${DEVICE_TOKEN}`],
+    ['the current device named by its host id', 'hcurrent', `Bearer ${DEVICE_TOKEN}`],
     ["the sender's device", 'dev1', 'Bearer peer'],
     ["one of the user's devices", 'devB', 'Bearer peer'],
   ])('loads the cover of a picture on %s with its authorization', async (_, device, authorization) => {
+    const current = device === 'dev42' || device === 'hcurrent';
     const getInfo = infoFor({ [device]: new CrossDeviceInfo(`h${device}`, 'Bearer peer') });
     const { container } = render(view(deviceEvent(device)));
     await expect.poll(() => covers.length).toBe(1);
     expect(covers[0]!.authorization).toBe(authorization);
     expect(covers[0]!.url).toContain('/file/zorshare/link/thumbnail');
-    expect(getInfo).toHaveBeenCalledTimes(device === 'dev42' ? 0 : 1);
+    expect(getInfo).toHaveBeenCalledTimes(current ? 0 : 1);
     // Another device's cover comes from that device, the only host its token goes to.
-    if (device !== 'dev42') expect(new URL(covers[0]!.url).hostname.startsWith(`h${device.toLowerCase()}.`)).toBe(true);
+    if (!current) expect(new URL(covers[0]!.url).hostname.startsWith(`h${device.toLowerCase()}.`)).toBe(true);
     expect(stateOf(container)).not.toContain('loading');
   });
 
@@ -117,7 +119,7 @@ describe('ImageBubble', () => {
 
   it('opens the file at the path after the first "?path=" on a tap once the cover is shown', async () => {
     infoFor({ dev1: new CrossDeviceInfo('hdev1', 'Bearer peer') });
-    const open = vi.spyOn(swiper, 'openPictureSwiper');
+    const open = vi.spyOn(swiper, 'openPictureSwiper').mockReturnValue(undefined);
     const event = deviceEvent('dev1');
     const { container } = render(view(event));
     await expect.poll(() => covers.length).toBe(1);
@@ -128,14 +130,15 @@ describe('ImageBubble', () => {
     expect([request.authorization, request.event]).toEqual(['Bearer peer', event]);
   });
 
-  it('in selection mode only calls the selection callback', async () => {
+  it('in selection mode only calls the selection callback, and the row under it never sees the tap', async () => {
     infoFor({ dev1: new CrossDeviceInfo('hdev1', 'Bearer peer') });
-    const open = vi.spyOn(swiper, 'openPictureSwiper');
+    const open = vi.spyOn(swiper, 'openPictureSwiper').mockReturnValue(undefined);
     const onTapWhileSelecting = vi.fn();
-    const { container } = render(view(deviceEvent('dev1'), { onTapWhileSelecting }));
+    const onRowTap = vi.fn();
+    const { container } = render(<div onClick={onRowTap}>{view(deviceEvent('dev1'), { onTapWhileSelecting })}</div>);
     await expect.poll(() => covers.length).toBe(1);
     fireEvent.click(bubbleOf(container));
-    expect([onTapWhileSelecting.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
+    expect([onTapWhileSelecting.mock.calls.length, open.mock.calls.length, onRowTap.mock.calls.length]).toEqual([1, 0, 0]);
   });
 
   it('shows the kept bytes of a picture being sent, darkened, and drops them once it is sent', async () => {

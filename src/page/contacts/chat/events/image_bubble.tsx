@@ -208,7 +208,11 @@ export function ImageBubble({ event, fit, size, onTapWhileSelecting, borderRadiu
       type="button"
       className={`${styles.bubble} ${sticker ? styles.sticker : ''}`}
       style={{ ...frame, ['--tap-radius' as string]: radius }}
-      onClick={onTap}
+      onClick={(click) => {
+        // The bubble answers its own taps: the row under it would open the file's preview, or toggle the selection twice.
+        click.stopPropagation();
+        onTap();
+      }}
       data-image-bubble-fit={fit}
     >
       <HeroWidget eventId={event.eventId} className={styles.hero}>

@@ -1,12 +1,12 @@
 import { HttpManager } from '../../../../helps/http/http_manager';
-import { httpEnvironment } from '../../../../helps/http/http_environment';
 import type { CrossDeviceInfo } from '../../../../helps/login/cross_device_info';
 import { EnvProvider } from '../../../../helps/p2p/env_provider';
+import { isSignedInDevice } from '../../../../helps/p2p/signed_in_device';
 import type { TimelineEvent } from '../../../../im/chat_timeline';
 import { readDeviceFileLink } from '../../../../im/device_file_link';
 import { findMyMatrixDeviceId, getServer, myOwnDeviceIds } from '../../../../im/matrix_identity';
 import { messageTypeOf } from '../../../../im/matrix_event_kinds';
-import { shareTokenHostId } from '../../../files/preview/share_token';
+import { devicePictureToken, type DevicePictureToken } from './device_picture_token';
 
 const DEVICE_PICTURE_TYPES: ReadonlySet<string> = new Set(['m.image.zorvi', 'm.video.zorvi']);
 const VIDEO_TYPES: ReadonlySet<string> = new Set(['m.video', 'm.video.zorvi']);
@@ -35,28 +35,26 @@ export const isVideoMessage = (event: TimelineEvent): boolean => VIDEO_TYPES.has
 export function devicePictureLink(event: TimelineEvent): DevicePictureLink {
   const url = typeof event.content.url === 'string' ? event.content.url : '';
   const { shareLink, path, shareCode, hostId } = readDeviceFileLink(url, EnvProvider.tunnelHostSuffix);
-  const isCurrentDevice = hostId !== undefined && hostId === findMyMatrixDeviceId();
+  // Links name their device by its host id; the chosen device's own id counts too.
+  const isCurrentDevice = hostId !== undefined && (isSignedInDevice(hostId) || hostId === findMyMatrixDeviceId());
   const mayFetchUnasked = hostId !== undefined && !isCurrentDevice && (hostId === getServer(event.sender) || myOwnDeviceIds().has(hostId));
   return { shareLink, path, shareCode, peerId: hostId, isCurrentDevice, mayFetchUnasked };
 }
 
 /** Where a device-linked picture's cover comes from, and the Authorization it is loaded with. */
-export interface DeviceCover {
+export interface DeviceCover extends DevicePictureToken {
   readonly url: string;
-  readonly token: string;
-  /** The host the token may go to; the current device when none. */
-  readonly tokenHostId: string | undefined;
 }
 
 /** The cover of a device picture: none until the link's device is known to be reachable with a token. */
 export function deviceCoverOf(link: DevicePictureLink, info: CrossDeviceInfo | undefined): DeviceCover | undefined {
   if (link.isCurrentDevice) {
-    const token = httpEnvironment.current.storage()?.tools.getToken() ?? '';
-    return { url: HttpManager.zorviFileCoverUrl(link.shareLink), token: `Bearer ${token}`, tokenHostId: undefined };
+    const url = HttpManager.zorviFileCoverUrl(link.shareLink);
+    return { url, ...devicePictureToken(url, undefined) };
   }
   if (info === undefined) return undefined;
   const url = HttpManager.zorviFileCoverUrl(link.shareLink, { cid: info.host });
-  return { url, token: info.authorization, tokenHostId: shareTokenHostId(url) ?? info.host };
+  return { url, ...devicePictureToken(url, info.authorization, info.host) };
 }
 
 /** The file inside the share (for the viewer): at the other device's host, or the current one. */

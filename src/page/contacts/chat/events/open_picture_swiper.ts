@@ -1,5 +1,8 @@
-import { dLog } from '../../../../helps/log/logger';
+import { createElement } from 'react';
+import { navigation } from '../../../../helps/navigation/app_navigation';
+import { AppRouter } from '../../../../helps/navigation/app_router';
 import type { TimelineEvent } from '../../../../im/chat_timeline';
+import { PictureSwiperRoute } from '../swiper/picture_swiper_route';
 
 /** What the picture viewer opens with: the file as current and only picture, and the token for its device. */
 export interface PictureSwiperRequest {
@@ -9,10 +12,15 @@ export interface PictureSwiperRequest {
   readonly event: TimelineEvent;
 }
 
+/** The viewer's popup, for logs and tests. */
+export const PICTURE_SWIPER_ROUTE_NAME = 'SinglePicsWiper';
+
 /**
- * Opens the full-screen picture viewer over the chat for one device picture. The viewer itself is
- * not in the app yet: until it is, a tap only notes what it would have opened.
+ * Opens the full-screen picture viewer over the chat for one device picture: a see-through popup
+ * that leaves the chat shown under it and fades in and out itself. It gives nothing back.
  */
 export function openPictureSwiper(request: PictureSwiperRequest): void {
-  dLog(`picture viewer: ${request.event.eventId}`);
+  const router = navigation.current;
+  if (!(router instanceof AppRouter)) return;
+  void router.pushPopup(createElement(PictureSwiperRoute, { request }), PICTURE_SWIPER_ROUTE_NAME);
 }
