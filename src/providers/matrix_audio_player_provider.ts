@@ -29,8 +29,13 @@ export class MatrixAudioPlayerProvider extends ChangeNotifier implements Disposa
   /** This provider paused the music and owes it a resume. */
   musicPaused = false;
 
-  constructor(private readonly parts: VoicePlaybackParts = voicePlaybackParts.current) {
+  /** Without `parts` the installed ones, read at their first use (a bubble may draw before). */
+  constructor(private readonly given?: VoicePlaybackParts) {
     super();
+  }
+
+  private get parts(): VoicePlaybackParts {
+    return this.given ?? voicePlaybackParts.current;
   }
 
   /** The message loaded into the player; none before the first. */

@@ -18,7 +18,7 @@ export async function requestMicrophone(): Promise<PermissionStatus> {
 /** The microphone's state without asking: only a decided "granted" or "denied" is known. */
 export async function microphoneStatus(): Promise<PermissionStatus> {
   try {
-    const state = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+    const state = await navigator.permissions.query({ name: 'microphone' });
     return state.state === 'granted' ? 'granted' : 'denied';
   } catch {
     return 'denied';
