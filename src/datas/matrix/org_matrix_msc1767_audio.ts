@@ -4,22 +4,13 @@ import { f } from '../../helps/json/field';
 /**
  * A voice message's length (milliseconds) and waveform, carried in the content key
  * "org.matrix.msc1767.audio" and kept on the phone under the voice file's name. Written as
- * {"duration", "waveform"} in that order. A duration that is not a whole number, or a waveform
- * element that cannot be read as one, fails the read: the entry is not this record.
+ * {"duration", "waveform"} in that order. A waveform element that cannot be read as an integer
+ * fails the read: the entry is not this record.
  */
-export const OrgMatrixMsc1767Audio = defineRecord(
-  'OrgMatrixMsc1767Audio',
-  {
-    duration: f.int(),
-    waveform: f.list(f.int()),
-  },
-  {
-    afterRead: (_record, json) => {
-      const { duration } = json;
-      if (duration !== undefined && duration !== null && !Number.isInteger(duration)) throw new TypeError('"duration" is not an integer');
-    },
-  },
-);
+export const OrgMatrixMsc1767Audio = defineRecord('OrgMatrixMsc1767Audio', {
+  duration: f.int(),
+  waveform: f.list(f.int()),
+});
 export type OrgMatrixMsc1767Audio = RecordOf<typeof OrgMatrixMsc1767Audio>;
 
 /** The record's text form: its JSON as text. */

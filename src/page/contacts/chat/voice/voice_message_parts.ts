@@ -1,7 +1,6 @@
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import type { OrgMatrixMsc1767Audio } from '../../../../datas/matrix/org_matrix_msc1767_audio';
-import type { ChatScreenRoom } from '../../../../im/chat_timeline';
-import type { ZorviFileMessageType } from '../../../../im/zorvi_file_message';
+import type { ZorviMessageHelper } from '../zorvi_message_helper';
 import type { RecordingResult } from './recording_dialog_state';
 
 /** What recording and sending a voice message takes from the app; tests give their own. */
@@ -22,13 +21,6 @@ export interface VoiceMessageParts {
   /** The partner is the device's assistant. */
   isAssistant(partnerId: string | undefined): boolean;
   /** Shows the local copy of a device-linked message and prepares its upload. */
-  sendingZorviFileMessage(
-    room: ChatScreenRoom,
-    path: string,
-    name: string,
-    mimeType: string | undefined,
-    msgtype: ZorviFileMessageType,
-    extraContent: Readonly<Record<string, unknown>>,
-  ): Promise<RangeUploadEntity | undefined>;
+  readonly sendingZorviFileMessage: (typeof ZorviMessageHelper)['sendingZorviFileMessage'];
   uploadWithLimitedCount(records: readonly (RangeUploadEntity | undefined)[]): Promise<void>;
 }
