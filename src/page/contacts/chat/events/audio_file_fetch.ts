@@ -3,6 +3,7 @@ import { uuidFileName } from '../../../../helps/files/uuid_file_name';
 import { HttpManager } from '../../../../helps/http/http_manager';
 import { mLog } from '../../../../helps/log/logger';
 import { CrossDeviceInfo } from '../../../../helps/login/cross_device_info';
+import { isSignedInDevice } from '../../../../helps/p2p/signed_in_device';
 import type { TimelineEvent } from '../../../../im/chat_timeline';
 import { DEVICE_PATH_MARK, readDeviceFileLink } from '../../../../im/device_file_link';
 import { downloadAttachmentCompat } from '../../../../im/media/attachment_download';
@@ -35,7 +36,8 @@ async function fetchDeviceAudio(url: string): Promise<AudioFetch> {
   const parts = chatSaveParts.current;
   const link = readDeviceFileLink(url, parts.tunnelHostSuffix());
   if (link.shareCode === undefined || link.path === undefined || link.path === '') return { kind: 'nothing' };
-  const isCurrentDevice = link.hostId === undefined || link.hostId === findMyMatrixDeviceId();
+  // Links name their device by its host id; the chosen device's own id counts too.
+  const isCurrentDevice = link.hostId === undefined || isSignedInDevice(link.hostId) || link.hostId === findMyMatrixDeviceId();
   const info = isCurrentDevice ? undefined : await CrossDeviceInfo.getInfo(link.hostId);
   if (info === null) return { kind: 'failed', error: new VoiceDownloadError() };
   const fileUrl = HttpManager.zorviFileUrl({ hostId: info?.host, path: link.path, linkId: link.shareCode });
