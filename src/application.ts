@@ -71,6 +71,7 @@ import { reloadFileStates, reloadStorageRootsIfEmpty } from './providers/reload_
 import { storageRootsQuery } from './providers/storage_roots_query';
 import { installStorageRootsReload } from './providers/after_silent_login';
 import { providerEnvironment } from './providers/provider_environment';
+import { voicePlaybackParts } from './providers/voice/voice_playback_parts';
 import { storageListQuery, storageListQueryOver } from './providers/storage_banner';
 import { showCustomActionSheet } from './helps/dialogs/action_sheets';
 import { iLog } from './helps/log/logger';
@@ -378,6 +379,11 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     frames: platform.frames,
     haptics: platform.haptics,
     files: platform.files,
+  });
+  voicePlaybackParts.install({
+    players: platform.voicePlayers,
+    timers: platform.timers,
+    music: () => (AudioPlayerManager.initialized ? AudioPlayerManager.ifStarted : undefined),
   });
   tvOfflineParts.install(appTVOfflineParts(platform, () => (appProviders.lookup(FilesOfflineManager).tasksChanged = true)));
   for (const entry of PAGE_PROVIDERS) appProviders.register(entry);

@@ -169,6 +169,14 @@ describe('looking into a share', () => {
     ).toEqual(refusedWith('INVALID_PATH'));
   });
 
+  it('gives a shared file’s bytes by its device path, as chat messages name it, and nothing outside the share', async () => {
+    const created = await files.data<{ share_url: string }>('POST', '/file/zorshare/link/create', { paths: [home('/Photos/Sunset.png')], from_im: true });
+    const code = created.share_url.slice(created.share_url.lastIndexOf('/') + 1);
+    const get = (path: string) =>
+      fetch(`${files.device().url}/file/zorshare/links/${code}/files?path=${encodeURIComponent(path)}`, { headers: { authorization: files.token() } });
+    expect([(await get(home('/Photos/Sunset.png'))).status, (await get(home('/Documents/notes.txt'))).status]).toEqual([200, 404]);
+  });
+
   it('gives the bytes, the preview and the thumbnail of a shared file through the share', async () => {
     const url = linkOf('x2Lm9Qd4');
     const get = (path: string) => fetch(`${files.device().url}${path}`, { headers: { authorization: files.token() } });
