@@ -99,7 +99,7 @@ describe('MatrixAudioPlayerProvider', () => {
     expect([b.player.playing, b.player.position, b.provider.position, b.provider.playing]).toEqual([false, 0, 0, false]);
   });
 
-  it('redraws on position events only after the position jumped back', async () => {
+  it('redraws as the position moves and marks a jump back', async () => {
     const b = bed();
     await playVoice(b);
     const period = voicePositionPeriod(3000);
@@ -108,10 +108,10 @@ describe('MatrixAudioPlayerProvider', () => {
     const before = b.notified();
     b.player.position = 1100;
     await b.timers.advance(period);
-    expect([b.provider.jump, b.notified()]).toEqual([false, before]);
-    b.player.position = 500;
+    expect([b.provider.jump, b.notified()]).toEqual([false, before + 1]);
     await b.timers.advance(period);
-    b.player.position = 550;
+    expect(b.notified()).toBe(before + 1);
+    b.player.position = 500;
     await b.timers.advance(period);
     expect([b.provider.jump, b.notified()]).toEqual([true, before + 2]);
   });

@@ -148,8 +148,10 @@ export class MatrixAudioPlayerProvider extends ChangeNotifier implements Disposa
   private positionEvent(position: number): void {
     if (this.position === 0) this.jump = false;
     if (this.position > position && position !== 0 && this.position - position > JUMP_MS) this.jump = true;
+    const moved = this.position !== position;
     this.position = position;
-    if (this.jump) this.notifyListeners();
+    // Each step of the position redraws the playing bubble's waveform; a jump back always does.
+    if (moved || this.jump) this.notifyListeners();
     if (position === this.duration && this.duration > 1) void this.stopPlayer();
   }
 }
