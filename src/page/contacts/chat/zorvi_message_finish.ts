@@ -133,7 +133,7 @@ class FinishRun {
   /** Waits, then tells whether the step goes on: the same user is signed in and the upload record is still kept. */
   private async waitAndGoOn(ms: number): Promise<boolean> {
     this.waiting();
-    await this.parts.timers.delay(ms);
+    await this.parts.delay(ms);
     return this.user !== undefined && this.parts.signedInUser() === this.user && this.parts.hasRecord(this.fileId);
   }
 

@@ -1,3 +1,4 @@
+import { createAPIFilesCommon } from '../../../api/api_files_common';
 import type { ShareCreateBody } from '../../../api/file/file_bodies';
 import { isPhoneMadeFailure } from '../../../datas/common/response_entity';
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
@@ -15,7 +16,6 @@ import { chatRooms } from '../../../im/chat_rooms';
 import type { ChatScreenRoom } from '../../../im/chat_timeline';
 import type { ZorviAudioInfo } from '../../../im/zorvi_file_message';
 import type { PictureFit } from '../../../platform/picture_fit';
-import type { Timers } from '../../../platform/timers';
 import { appProviders } from '../../../providers/app_providers';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { UploadManager } from '../../../providers/upload_manager';
@@ -30,7 +30,8 @@ export type ShareLinkAnswer =
 
 /** What device-linked file messages take from the app; tests give their own. */
 export interface ZorviMessageParts {
-  readonly timers: Timers;
+  /** The waits between tries. */
+  delay(ms: number): Promise<void>;
   /** The phone file as an upload record of the chat (destination "/" + name); none when it cannot be read. */
   prepareUpload(name: string, path: string, id: string, roomId: string): Promise<RangeUploadEntity | undefined>;
   /** The phone file's bytes; none when it cannot be read. */
@@ -71,9 +72,10 @@ function audioInfoOf(value: unknown): ZorviAudioInfo | undefined {
   return { duration: decoded.duration, waveform: decoded.waveform.filter((level): level is number => typeof level === 'number') };
 }
 
+const deviceFiles = createAPIFilesCommon();
+
 async function createShareLink(body: ShareCreateBody): Promise<ShareLinkAnswer> {
-  const { API } = await import('../../../api/api');
-  const envelope = await API.shared.files.createShareURL(body, { shouldShowErrorToast: false });
+  const envelope = await deviceFiles.createShareURL(body, { shouldShowErrorToast: false });
   if (envelope.isSuccess) {
     const url: unknown = isPlainMap(envelope.data) ? envelope.data.share_url : undefined;
     return { kind: 'made', shareUrl: typeof url === 'string' && url !== '' ? url : undefined };
@@ -83,11 +85,9 @@ async function createShareLink(body: ShareCreateBody): Promise<ShareLinkAnswer> 
 }
 
 /** The app's parts: the upload manager, the image caches, the device's file client and the user's boxes. */
-function appZorviMessageParts(): ZorviMessageParts {
+export function appZorviMessageParts(): ZorviMessageParts {
   return {
-    get timers() {
-      return providerEnvironment.current.timers;
-    },
+    delay: (ms) => providerEnvironment.current.timers.delay(ms),
     prepareUpload: (name, path, id, roomId) => appProviders.lookup(UploadManager).prepareUploadFile('', name, path, { id, roomId }),
     readFile: (path) => providerEnvironment.current.files.readBytes(path).catch(() => undefined),
     // The phone's video stills come with the Matrix road's video thumbnails; until then a video goes without one.

@@ -36,7 +36,7 @@ export function zorviMessageBed() {
     videoStill: undefined as Uint8Array | undefined,
   };
   const parts: ZorviMessageParts = {
-    timers,
+    delay: (ms) => timers.delay(ms),
     prepareUpload(name, path, id, roomId) {
       const bytes = files.get(path);
       if (bytes === undefined || bytes.byteLength === 0) return Promise.resolve(undefined);
