@@ -50,10 +50,10 @@ async function phone(setup: Awaited<ReturnType<typeof connectTo>>, stores: Memor
   const stop = async () => {
     if (stopped) return;
     stopped = true;
-    timeline?.cancelSubscriptions();
+    held.timeline?.cancelSubscriptions();
     await chat.dispose();
   };
-  let timeline: ChatTimeline | undefined;
+  const held: { timeline?: ChatTimeline } = {};
   onTestFinished(stop);
   if (restart) {
     await chat.init({ waitForFirstSync: true });
@@ -69,7 +69,8 @@ async function phone(setup: Awaited<ReturnType<typeof connectTo>>, stores: Memor
   );
   const room = rooms.chatRoom(DIRECT);
   if (room === undefined) throw new Error('no direct room');
-  timeline = await room.getTimeline({ onInsert: () => undefined, onUpdate: () => undefined });
+  const timeline = await room.getTimeline({ onInsert: () => undefined, onUpdate: () => undefined });
+  held.timeline = timeline;
   return { room, timeline, stop };
 }
 
