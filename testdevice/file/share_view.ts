@@ -57,6 +57,9 @@ const rootNamed = (files: FileStore, path: string): FileRoot | undefined => file
 export function sharedDevicePath(files: FileStore, link: ShareLink, inside: string): { file: SharedFile; path: string } {
   const segments = inside.split('/').filter((segment) => segment !== '');
   if (segments.some((segment) => segment === '.' || segment === '..')) throw refuseFile('INVALID_PATH', `not a path inside a share: ${inside}`);
+  // A chat's file message names its shared file by the file's own path on the device.
+  const named = link.files.find((candidate) => candidate.device_path === inside);
+  if (named?.device_path !== undefined && nodeAt(files, named.device_path) !== undefined) return { file: named, path: named.device_path };
   const top = `/${segments[0] ?? ''}`;
   const file = link.files.find((candidate) => candidate.path === top);
   const path = file?.device_path === undefined ? undefined : rebase(`/${inside.replace(/^\/+/, '')}`.replace(/\/+$/, ''), top, file.device_path);

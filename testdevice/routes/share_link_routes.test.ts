@@ -74,6 +74,12 @@ describe('making and listing share links', () => {
     const newbie = await files.signIn('newbie');
     const received = (await groups('?type=share_in&resource_type=voice', newbie)).flatMap(items);
     expect(received.map((item) => [item.url, item.name])).toEqual([[created.share_url, 'Sunset.png']]);
+    // The message names the file by its path on the device, which the share gives out too.
+    const share = created.share_url.slice(created.share_url.lastIndexOf('/') + 1);
+    const bytes = await fetch(`${files.device().url}/file/zorshare/links/${share}/files?path=${encodeURIComponent(home('/Photos/Sunset.png'))}`, {
+      headers: { authorization: newbie },
+    });
+    expect(bytes.status).toBe(200);
   });
 
   it('answers one link’s record by its link, as a GET query and as a POST body', async () => {
