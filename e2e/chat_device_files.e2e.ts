@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
-import { startAppHarness, type AppHarness } from './app_harness';
-import { waitForChatSyncOf } from './chat_ready';
+import { describe, expect, it } from 'vitest';
+import { useChatPair } from './chat_pair';
 import { chatView, openChatWith } from './chat_screen_view';
 import { twoColourPicture } from './phone_pictures';
-import type { SecondApp } from './second_app';
 import { settledShot } from './sign_in_steps';
 import './test_hooks';
 
@@ -17,20 +14,7 @@ const NOTES_TEXT = '水费 120\n电费 260\n';
 /** The upload, the link and the event cross the tunnel several times. */
 const ARRIVAL = { timeout: 30_000 };
 
-let h: AppHarness;
-let newbie: SecondApp;
-
-beforeAll(async () => {
-  h = await startAppHarness({ signedIn: true });
-  newbie = await h.startSecondApp({ account: 'newbie' });
-  await waitForChatSyncOf(h, SEEDED_MATRIX.admin);
-  await waitForChatSyncOf(newbie, SEEDED_MATRIX.newbie);
-}, 120_000);
-
-afterAll(async () => {
-  await newbie?.stop();
-  await h?.stop();
-});
+const pair = useChatPair();
 
 /** Opens the attachment menu and picks these files in the phone's chooser that its entry opens. */
 async function attach(page: Page, entry: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -45,6 +29,7 @@ const fileRow = (page: Page, name: string) => chatView(page).locator('[data-even
 
 describe('files sent to a person', () => {
   it('sends a photo from the album, which the partner gets as a picture bubble', async () => {
+    const { h, newbie } = pair();
     await openChatWith(h.page, 'Newbie');
     await openChatWith(newbie.page, 'Admin');
     await attach(h.page, '相册', { name: 'beach.png', mimeType: 'image/png', buffer: twoColourPicture(320, 240) });
@@ -60,6 +45,7 @@ describe('files sent to a person', () => {
   });
 
   it('sends a file, which the partner downloads onto the phone', async () => {
+    const { h, newbie } = pair();
     await attach(h.page, '文件', { name: NOTES, mimeType: 'text/plain', buffer: Buffer.from(NOTES_TEXT) });
     await fileRow(h.page, NOTES).waitFor(ARRIVAL);
     const received = fileRow(newbie.page, NOTES);

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SEEDED_MATRIX } from '../../testdevice/matrix/matrix_test_kit';
 import type { ChatScreenRoom, ChatTimeline } from './chat_timeline';
-import { MatrixRoomViews } from './matrix_room_views';
-import { SdkChatRooms } from './sdk_chat_rooms';
-import { firstSynced, useChatTunnel } from './testing/chat_tunnel_kit';
+import { chatScreenRoomOf, firstSynced, useChatTunnel } from './testing/chat_tunnel_kit';
 import { memoryChatStoreParts } from './testing/memory_chat_store_parts';
 import { zorviLocalCopyContent } from './zorvi_file_message';
 
@@ -20,13 +18,7 @@ async function openRoom(roomId: string): Promise<{ room: ChatScreenRoom; timelin
   client.useHomeserver(homeserver);
   await client.login({ type: 'm.id.user', user: 'admin' }, await deviceToken('admin'));
   await firstSynced(client);
-  const rooms = new SdkChatRooms(
-    () => client.sdk,
-    new MatrixRoomViews(() => client.sdk),
-    () => undefined,
-  );
-  const room = rooms.chatRoom(roomId);
-  if (room === undefined) throw new Error(`no room ${roomId}`);
+  const room = chatScreenRoomOf(client, roomId);
   const timeline = await room.getTimeline({ onInsert: () => undefined, onUpdate: () => undefined });
   return { room, timeline };
 }

@@ -12,9 +12,7 @@ import { RangeUploadEntity as RangeUploadRecord } from '../../../datas/transfer/
 import { ChatClient } from '../../../im/chat_client';
 import type { ChatScreenRoom, ChatTimeline } from '../../../im/chat_timeline';
 import { readDeviceFileLink } from '../../../im/device_file_link';
-import { MatrixRoomViews } from '../../../im/matrix_room_views';
-import { SdkChatRooms } from '../../../im/sdk_chat_rooms';
-import { firstSynced } from '../../../im/testing/chat_tunnel_kit';
+import { chatScreenRoomOf, firstSynced } from '../../../im/testing/chat_tunnel_kit';
 import { memoryChatStoreParts, type MemoryChatStoreParts } from '../../../im/testing/memory_chat_store_parts';
 import type { ZorviFileMessageType } from '../../../im/zorvi_file_message';
 import { MemoryBoxStore } from '../../../platform/memory/memory_box_store';
@@ -62,13 +60,7 @@ async function phone(setup: Awaited<ReturnType<typeof connectTo>>, stores: Memor
     await chat.login({ type: 'm.id.user', user: 'admin' }, await deviceSessionToken(device, 'admin'));
   }
   await firstSynced(chat);
-  const rooms = new SdkChatRooms(
-    () => chat.sdk,
-    new MatrixRoomViews(() => chat.sdk),
-    () => undefined,
-  );
-  const room = rooms.chatRoom(DIRECT);
-  if (room === undefined) throw new Error('no direct room');
+  const room = chatScreenRoomOf(chat, DIRECT);
   const timeline = await room.getTimeline({ onInsert: () => undefined, onUpdate: () => undefined });
   held.timeline = timeline;
   return { room, timeline, stop };
