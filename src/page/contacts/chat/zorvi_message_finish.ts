@@ -27,7 +27,7 @@ function copyContentOf(copy: TimelineEvent): ZorviLocalCopyContent {
   return { msgtype, thumbnail_data: null, body: text(content.body), filename: text(content.filename), info, test: text(content.test) };
 }
 
-/** The finishing steps under way, by file id: a second call for the same record joins the first. */
+/** The finishing steps under way, by file id (until they end): a second call for the same record joins the first. */
 const finishing = new Map<string, Promise<void>>();
 
 /**
@@ -45,9 +45,15 @@ export function finishZorviMessage(parts: ZorviMessageParts, record: RangeUpload
   if (running !== undefined) return running;
   let waiting: () => void = () => undefined;
   const scheduled = new Promise<void>((resolve) => (waiting = resolve));
-  const done = new FinishRun(parts, record, fileId, waiting).run().finally(() => finishing.delete(fileId));
-  finishing.set(fileId, done);
-  return Promise.race([done, scheduled]);
+  const done = new FinishRun(parts, record, fileId, waiting)
+    .run()
+    // The library shows a send it could not make as failed; a caller that stopped waiting hears nothing of it.
+    .catch((error: unknown) => eLog(`发送失败: ${fileId}`, { error }))
+    .finally(() => finishing.delete(fileId));
+  // A caller that joins waits as long as the first one does: until the step ends or waits to try again.
+  const answered = Promise.race([done, scheduled]);
+  finishing.set(fileId, answered);
+  return answered;
 }
 
 /** One finishing step, with its waits. */
