@@ -1,5 +1,5 @@
 import { isPlainMap } from '../../helps/json/json_convert';
-import { decryptAttachment, encodeBase64, type IEncryptedFile } from 'matrix-encrypt-attachment';
+import { decryptAttachment, encodeBase64, encryptAttachment, type IEncryptedFile } from 'matrix-encrypt-attachment';
 
 /** The unpadded base64 SHA-256 of the bytes, as `hashes.sha256` carries it. */
 async function sha256Of(bytes: ArrayBuffer): Promise<string> {
@@ -28,4 +28,35 @@ export async function decryptChatAttachment(ciphertext: Uint8Array, file: unknow
     throw new Error('Unable to decrypt file');
   }
   return new Uint8Array(plain);
+}
+
+/** An attachment encrypted for an encrypted room: the ciphertext and what its message carries to open it. */
+export interface EncryptedChatAttachment {
+  readonly ciphertext: Uint8Array;
+  readonly k: string;
+  readonly iv: string;
+  /** Of the ciphertext, unpadded base64. */
+  readonly sha256: string;
+}
+
+/** Encrypts an attachment (AES-256-CTR, a new key and counter each time), hashing the ciphertext. */
+export async function encryptChatAttachment(plain: Uint8Array): Promise<EncryptedChatAttachment> {
+  // The library reads an ArrayBuffer: a view into a larger one is copied out first.
+  const whole = plain.byteOffset === 0 && plain.byteLength === plain.buffer.byteLength ? plain.buffer : plain.slice().buffer;
+  const { data, info } = await encryptAttachment(whole as ArrayBuffer);
+  const sha256 = info.hashes?.sha256;
+  if (sha256 === undefined) throw new Error('the attachment came out without its hash');
+  return { ciphertext: new Uint8Array(data), k: info.key.k, iv: info.iv, sha256 };
+}
+
+/** The `file` (or `thumbnail_file`) map of an encrypted attachment, its keys in the order messages write them. */
+export function encryptedFileContent(url: string, mimeType: string, attachment: EncryptedChatAttachment): Record<string, unknown> {
+  return {
+    url,
+    mimetype: mimeType,
+    v: 'v2',
+    key: { alg: 'A256CTR', ext: true, k: attachment.k, key_ops: ['encrypt', 'decrypt'], kty: 'oct' },
+    iv: attachment.iv,
+    hashes: { sha256: attachment.sha256 },
+  };
 }

@@ -11,6 +11,13 @@ export const ME = '@cert1:dev1';
 export class FakeChatClient implements ManagedChatClient {
   readonly calls: string[] = [];
   readonly serverNameCases = new ServerNameCases();
+  /** Uploaded media, in order; each answers "mxc://fake/<n>". */
+  readonly uploads: Uint8Array[] = [];
+
+  uploadMedia(data: Uint8Array): Promise<string> {
+    this.uploads.push(data);
+    return Promise.resolve(`mxc://fake/${this.uploads.length}`);
+  }
   homeserver: string | undefined;
   isLogged = false;
   userId: string | undefined;
