@@ -47,8 +47,12 @@ export class SdkFileSender {
 
   async send(file: MatrixMediaFile, options: SendFileEventOptions = {}): Promise<string> {
     const sdk = await loadChatSdk();
+    const pictures = this.parts.pictures ?? (() => chatPictures.current);
     const road: FileSendRoad = {
-      pictures: (this.parts.pictures ?? (() => chatPictures.current))(),
+      // Read only for pictures: plain files go without any drawing.
+      get pictures() {
+        return pictures();
+      },
       timers: this.parts.timers ?? realTimers,
       newTxnId: () => this.client.makeTxnId(),
       isEncrypted: () => this.room.hasEncryptionStateEvent() && this.client.getCrypto() !== undefined,
