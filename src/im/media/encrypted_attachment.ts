@@ -1,5 +1,5 @@
 import { isPlainMap } from '../../helps/json/json_convert';
-import { decryptAttachment, encodeBase64, encryptAttachment, type IEncryptedFile } from 'matrix-encrypt-attachment';
+import { decryptAttachment, encodeBase64, type IEncryptedFile } from 'matrix-encrypt-attachment';
 
 /** The unpadded base64 SHA-256 of the bytes, as `hashes.sha256` carries it. */
 async function sha256Of(bytes: ArrayBuffer): Promise<string> {
@@ -35,28 +35,41 @@ export interface EncryptedChatAttachment {
   readonly ciphertext: Uint8Array;
   readonly k: string;
   readonly iv: string;
-  /** Of the ciphertext, unpadded base64. */
-  readonly sha256: string;
+  /** Of the ciphertext, unpadded base64; computed while the ciphertext is on its way up. */
+  readonly sha256: Promise<string>;
 }
 
-/** Encrypts an attachment (AES-256-CTR, a new key and counter each time), hashing the ciphertext. */
+/**
+ * Encrypts an attachment as version 2 of Matrix encrypted attachments: AES-256-CTR with a new key,
+ * the counter's upper 8 bytes random and its lower 8 zero (64 counter bits). The hash of the
+ * ciphertext runs alongside, so that the upload need not wait for it.
+ */
 export async function encryptChatAttachment(plain: Uint8Array): Promise<EncryptedChatAttachment> {
-  // The library reads an ArrayBuffer: a view into a larger one is copied out first.
-  const whole = plain.byteOffset === 0 && plain.byteLength === plain.buffer.byteLength ? plain.buffer : plain.slice().buffer;
-  const { data, info } = await encryptAttachment(whole as ArrayBuffer);
-  const sha256 = info.hashes?.sha256;
-  if (sha256 === undefined) throw new Error('the attachment came out without its hash');
-  return { ciphertext: new Uint8Array(data), k: info.key.k, iv: info.iv, sha256 };
+  const counter = new Uint8Array(16);
+  crypto.getRandomValues(counter.subarray(0, 8));
+  const key = await crypto.subtle.generateKey({ name: 'AES-CTR', length: 256 }, true, ['encrypt', 'decrypt']);
+  const { k } = await crypto.subtle.exportKey('jwk', key);
+  if (k === undefined) throw new Error('the attachment key came out without its bytes');
+  const ciphertext = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CTR', counter, length: 64 }, key, plain as Uint8Array<ArrayBuffer>));
+  const sha256 = sha256Of(ciphertext.buffer);
+  // Read after the upload; a failed upload must not leave it unobserved.
+  sha256.catch(() => undefined);
+  return { ciphertext, k, iv: encodeBase64(counter), sha256 };
 }
 
 /** The `file` (or `thumbnail_file`) map of an encrypted attachment, its keys in the order messages write them. */
-export function encryptedFileContent(url: string, mimeType: string, attachment: EncryptedChatAttachment): Record<string, unknown> {
+export function encryptedFileContent(
+  url: string,
+  mimeType: string,
+  attachment: Pick<EncryptedChatAttachment, 'k' | 'iv'>,
+  sha256: string,
+): Record<string, unknown> {
   return {
     url,
     mimetype: mimeType,
     v: 'v2',
     key: { alg: 'A256CTR', ext: true, k: attachment.k, key_ops: ['encrypt', 'decrypt'], kty: 'oct' },
     iv: attachment.iv,
-    hashes: { sha256: attachment.sha256 },
+    hashes: { sha256 },
   };
 }

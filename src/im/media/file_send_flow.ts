@@ -53,10 +53,16 @@ export interface SendingFile {
   readonly thumbnail?: MatrixMediaFile;
 }
 
-/** What goes up: the bytes as stored on the server, and for encrypted rooms the key to them. */
+/** What goes up: the bytes as stored on the server, and for encrypted rooms the key to them (its hash once known). */
 interface Upload {
   readonly file: MatrixMediaFile;
   readonly encryption?: EncryptedChatAttachment;
+  readonly sha256?: string;
+}
+
+/** The upload with the hash of its ciphertext, which is computed during the upload. */
+async function hashed(upload: Upload): Promise<Upload> {
+  return upload.encryption === undefined ? upload : { ...upload, sha256: await upload.encryption.sha256 };
 }
 
 /** A failure the server answered with its own errcode: retrying will not help. */
@@ -91,12 +97,12 @@ function messageContent(
 ): Record<string, unknown> {
   const content: Record<string, unknown> = { msgtype: matrixMessageType(working), body: working.name, filename: working.name };
   if (uploaded.file.encryption === undefined) content.url = uploaded.fileUri;
-  else content.file = encryptedFileContent(uploaded.fileUri, working.mimeType, uploaded.file.encryption);
+  else content.file = encryptedFileContent(uploaded.fileUri, working.mimeType, uploaded.file.encryption, uploaded.file.sha256 ?? '');
   const info = matrixMediaInfo(working);
   if (sentThumbnail !== undefined && uploaded.thumbnail !== undefined && uploaded.thumbnailUri !== undefined) {
     const { encryption } = uploaded.thumbnail;
     if (encryption === undefined) info.thumbnail_url = uploaded.thumbnailUri;
-    else info.thumbnail_file = encryptedFileContent(uploaded.thumbnailUri, sentThumbnail.mimeType, encryption);
+    else info.thumbnail_file = encryptedFileContent(uploaded.thumbnailUri, sentThumbnail.mimeType, encryption, uploaded.thumbnail.sha256 ?? '');
     info.thumbnail_info = matrixMediaInfo(sentThumbnail);
     if (working.kind === 'image' && working.blurhash === undefined && sentThumbnail.blurhash !== undefined) info[BLURHASH_KEY] = sentThumbnail.blurhash;
   }
@@ -146,6 +152,7 @@ export class FileSendFlow {
     }
 
     const uris = await this.upload(placeholder, uploads.file.file, uploads.thumbnail?.file);
+    uploads = { file: await hashed(uploads.file), thumbnail: uploads.thumbnail && (await hashed(uploads.thumbnail)) };
     const cases = this.road.serverNameCases();
     const fileUri = withServerNameCases(uris.file, cases);
     const thumbnailUri = uris.thumbnail === undefined ? undefined : withServerNameCases(uris.thumbnail, cases);
