@@ -11,9 +11,9 @@ const STILL_QUALITY = 100;
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
-/** The picker's MIME type, else the one of the path's extension; none when neither tells. */
-export function pickedMimeType(file: PickedChatFile): string | undefined {
-  return file.mimeType !== undefined && file.mimeType !== '' ? file.mimeType : mimeTypeByName(file.path);
+/** The picker's MIME type, else the one of the extension of the path (or of the given name); none when neither tells. */
+export function pickedMimeType(file: PickedChatFile, name = file.path): string | undefined {
+  return file.mimeType !== undefined && file.mimeType !== '' ? file.mimeType : mimeTypeByName(name);
 }
 
 /** The picked file's bytes: those the picker holds, else the file read whole. */
