@@ -4,7 +4,8 @@ import { solidPng } from '../src/platform/solid_png';
 import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { waitForChatSyncOf } from './chat_ready';
-import { chatView, openChatWith } from './chat_screen_view';
+import { chatView } from './chat_screen_view';
+import { friendsTab } from './friends_tab_view';
 import { settledShot } from './sign_in_steps';
 import './test_hooks';
 
@@ -27,7 +28,12 @@ afterAll(async () => {
 
 describe('media to the assistant', () => {
   it('sends a gallery picture as Matrix media and shows its picture bubble', async () => {
-    await openChatWith(h.page, OMBREL_NAME);
+    // No list shows the assistant; the contact list loads its contact, and its room opens by route.
+    await friendsTab(h.page).click();
+    await h.page.getByRole('button', { name: '联系人' }).click();
+    await h.page.getByText('Newbie', { exact: true }).first().waitFor();
+    await h.page.evaluate((roomId) => void window.zorvi.navigation.current.push('/friends/room', { roomId }), SEEDED_MATRIX.rooms.assistantAdmin);
+    await chatView(h.page).getByText(OMBREL_NAME).first().waitFor();
     await chatView(h.page).getByTestId('composer-add').click();
     const chooser = h.page.waitForEvent('filechooser');
     await h.page.getByText('相册', { exact: true }).click();
@@ -44,7 +50,11 @@ describe('media to the assistant', () => {
       )
       .toBe(1);
     const sent = (await h.device.matrix.roomEvents(SEEDED_MATRIX.rooms.assistantAdmin)).find((event) => event.type === 'm.room.message');
-    expect(sent?.content).toMatchObject({ msgtype: 'm.image', body: 'garden.png', info: { mimetype: 'image/png', w: 1200, h: 900, thumbnail_info: { w: 800, h: 600 } } });
+    expect(sent?.content).toMatchObject({
+      msgtype: 'm.image',
+      body: 'garden.png',
+      info: { mimetype: 'image/png', w: 1200, h: 900, thumbnail_info: { w: 800, h: 600 } },
+    });
 
     const bubble = chatView(h.page).locator('[data-image-bubble-fit]').locator('img').first();
     await bubble.waitFor({ timeout: SEND_MS });
