@@ -1,4 +1,5 @@
 import type { EventStatus, MatrixClient, MatrixEvent, Room, RoomEvent } from 'matrix-js-sdk';
+import { cachedImageData } from '../helps/images/cached_image_data';
 import { chatPictures } from '../helps/images/chat_pictures_holder';
 import type { ChatPictures } from '../platform/chat_pictures';
 import { realTimers } from '../platform/real_timers';
@@ -94,11 +95,19 @@ export class SdkFileSender {
       });
       echo.setTxnId(placeholder.txnId);
       echo.setStatus(SENDING);
+      this.keepPictureOf(placeholder.txnId);
       this.echoes.set(placeholder.txnId, echo);
       this.room.addPendingEvent(echo, placeholder.txnId);
     } else echo.setUnsigned(unsigned);
     if (placeholder.status === 'error' && echo.status !== NOT_SENT) this.room.updatePendingEvent(echo, NOT_SENT);
     else this.room.emit(LOCAL_ECHO_UPDATED, echo, this.room, echo.getId(), echo.status);
+  }
+
+  /** The picture bubble draws a send's picture (or the video's still) from the kept copies until the event is sent. */
+  private keepPictureOf(txnId: string): void {
+    const sending = this.sending.get(txnId);
+    const bytes = sending?.thumbnail?.bytes ?? (sending?.file.kind === 'image' ? sending.file.bytes : undefined);
+    if (bytes !== undefined) cachedImageData.set(txnId, bytes);
   }
 
   /**
