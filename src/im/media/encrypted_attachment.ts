@@ -57,19 +57,21 @@ export async function encryptChatAttachment(plain: Uint8Array): Promise<Encrypte
   return { ciphertext, k, iv: encodeBase64(counter), sha256 };
 }
 
+/** What opens an encrypted attachment: its key, its counter and the hash of its ciphertext. */
+export interface AttachmentKey {
+  readonly k: string;
+  readonly iv: string;
+  readonly sha256: string;
+}
+
 /** The `file` (or `thumbnail_file`) map of an encrypted attachment, its keys in the order messages write them. */
-export function encryptedFileContent(
-  url: string,
-  mimeType: string,
-  attachment: Pick<EncryptedChatAttachment, 'k' | 'iv'>,
-  sha256: string,
-): Record<string, unknown> {
+export function encryptedFileContent(url: string, mimeType: string, { k, iv, sha256 }: AttachmentKey): Record<string, unknown> {
   return {
     url,
     mimetype: mimeType,
     v: 'v2',
-    key: { alg: 'A256CTR', ext: true, k: attachment.k, key_ops: ['encrypt', 'decrypt'], kty: 'oct' },
-    iv: attachment.iv,
+    key: { alg: 'A256CTR', ext: true, k, key_ops: ['encrypt', 'decrypt'], kty: 'oct' },
+    iv,
     hashes: { sha256 },
   };
 }

@@ -5,7 +5,7 @@ import type { ChatPictures } from '../../platform/chat_pictures';
 import type { Timers } from '../../platform/timers';
 import { FileTooBigMatrixException } from '../chat_client_errors';
 import type { TimelineEvent } from '../chat_timeline';
-import { encryptChatAttachment, encryptedFileContent, type EncryptedChatAttachment } from './encrypted_attachment';
+import { encryptChatAttachment, encryptedFileContent, type AttachmentKey, type EncryptedChatAttachment } from './encrypted_attachment';
 import { BLURHASH_KEY, matrixMediaFile, matrixMediaInfo, matrixMessageType, type MatrixMediaFile } from './matrix_media_file';
 import { pictureThumbnail, shrunkPicture } from './media_thumbnails';
 import type { SendFileEventOptions } from './send_file_event_options';
@@ -53,16 +53,22 @@ export interface SendingFile {
   readonly thumbnail?: MatrixMediaFile;
 }
 
-/** What goes up: the bytes as stored on the server, and for encrypted rooms the key to them (its hash once known). */
+/** What goes up: the bytes as stored on the server, and for encrypted rooms the key to them. */
 interface Upload {
   readonly file: MatrixMediaFile;
   readonly encryption?: EncryptedChatAttachment;
-  readonly sha256?: string;
 }
 
-/** The upload with the hash of its ciphertext, which is computed during the upload. */
-async function hashed(upload: Upload): Promise<Upload> {
-  return upload.encryption === undefined ? upload : { ...upload, sha256: await upload.encryption.sha256 };
+/** An uploaded attachment as its message names it: the URI, and for encrypted rooms the key, counter and hash. */
+interface SentAttachment {
+  readonly uri: string;
+  readonly key?: AttachmentKey;
+}
+
+/** The upload's URI with the key of its ciphertext, whose hash is computed during the upload. */
+async function sentAttachment(upload: Upload, uri: string): Promise<SentAttachment> {
+  const { encryption } = upload;
+  return encryption === undefined ? { uri } : { uri, key: { k: encryption.k, iv: encryption.iv, sha256: await encryption.sha256 } };
 }
 
 /** A failure the server answered with its own errcode: retrying will not help. */
@@ -91,20 +97,20 @@ async function encrypted(file: MatrixMediaFile): Promise<Upload> {
 /** The message content, its keys in the order the chat's messages write them. */
 function messageContent(
   working: MatrixMediaFile,
-  uploaded: { readonly file: Upload; readonly fileUri: string; readonly thumbnail?: Upload; readonly thumbnailUri?: string },
-  sentThumbnail: MatrixMediaFile | undefined,
+  sentFile: SentAttachment,
+  thumbnail: { readonly file: MatrixMediaFile; readonly sent: SentAttachment } | undefined,
   extraContent: Readonly<Record<string, unknown>> | undefined,
 ): Record<string, unknown> {
   const content: Record<string, unknown> = { msgtype: matrixMessageType(working), body: working.name, filename: working.name };
-  if (uploaded.file.encryption === undefined) content.url = uploaded.fileUri;
-  else content.file = encryptedFileContent(uploaded.fileUri, working.mimeType, uploaded.file.encryption, uploaded.file.sha256 ?? '');
+  if (sentFile.key === undefined) content.url = sentFile.uri;
+  else content.file = encryptedFileContent(sentFile.uri, working.mimeType, sentFile.key);
   const info = matrixMediaInfo(working);
-  if (sentThumbnail !== undefined && uploaded.thumbnail !== undefined && uploaded.thumbnailUri !== undefined) {
-    const { encryption } = uploaded.thumbnail;
-    if (encryption === undefined) info.thumbnail_url = uploaded.thumbnailUri;
-    else info.thumbnail_file = encryptedFileContent(uploaded.thumbnailUri, sentThumbnail.mimeType, encryption, uploaded.thumbnail.sha256 ?? '');
-    info.thumbnail_info = matrixMediaInfo(sentThumbnail);
-    if (working.kind === 'image' && working.blurhash === undefined && sentThumbnail.blurhash !== undefined) info[BLURHASH_KEY] = sentThumbnail.blurhash;
+  if (thumbnail !== undefined) {
+    const { file, sent } = thumbnail;
+    if (sent.key === undefined) info.thumbnail_url = sent.uri;
+    else info.thumbnail_file = encryptedFileContent(sent.uri, file.mimeType, sent.key);
+    info.thumbnail_info = matrixMediaInfo(file);
+    if (working.kind === 'image' && working.blurhash === undefined && file.blurhash !== undefined) info[BLURHASH_KEY] = file.blurhash;
   }
   content.info = info;
   return { ...content, ...extraContent };
@@ -152,11 +158,13 @@ export class FileSendFlow {
     }
 
     const uris = await this.upload(placeholder, uploads.file.file, uploads.thumbnail?.file);
-    uploads = { file: await hashed(uploads.file), thumbnail: uploads.thumbnail && (await hashed(uploads.thumbnail)) };
     const cases = this.road.serverNameCases();
-    const fileUri = withServerNameCases(uris.file, cases);
-    const thumbnailUri = uris.thumbnail === undefined ? undefined : withServerNameCases(uris.thumbnail, cases);
-    const content = messageContent(working, { file: uploads.file, fileUri, thumbnail: uploads.thumbnail, thumbnailUri }, thumbnail, extraContent);
+    const sentFile = await sentAttachment(uploads.file, withServerNameCases(uris.file, cases));
+    const sentThumbnail =
+      thumbnail !== undefined && uploads.thumbnail !== undefined && uris.thumbnail !== undefined
+        ? { file: thumbnail, sent: await sentAttachment(uploads.thumbnail, withServerNameCases(uris.thumbnail, cases)) }
+        : undefined;
+    const content = messageContent(working, sentFile, sentThumbnail, extraContent);
     const eventId = await this.road.sendInPlaceOf(placeholder, content, inReplyTo);
     this.sending.delete(txnId);
     return eventId;
