@@ -25,6 +25,7 @@ const BENCHES = [
   'friends_list_bench.ts',
   'chat_event_sequence_bench.ts',
   'chat_scroll_bench.ts',
+  'chat_encrypted_send_bench.ts',
 ];
 
 let failed = false;

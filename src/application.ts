@@ -19,6 +19,7 @@ import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
 import { phoneClipboard } from './helps/clipboard/phone_clipboard';
 import { jpegThumbnails } from './helps/images/jpeg_thumbnails_holder';
+import { chatPictures } from './helps/images/chat_pictures_holder';
 import { posterPalettes } from './helps/images/poster_palettes_holder';
 import { picturePixels } from './helps/images/picture_pixels_holder';
 import { textMeasurer } from './helps/text/text_measurer_holder';
@@ -404,6 +405,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   if (platform.mapTileHost !== undefined) mapTileHost.install(platform.mapTileHost);
   phoneClipboard.install(platform.clipboard);
   jpegThumbnails.install(platform.jpegThumbnails);
+  chatPictures.install(platform.chatPictures);
   posterPalettes.install(platform.posterPalettes);
   picturePixels.install(platform.picturePixels);
   textMeasurer.install(platform.textMeasurer);

@@ -15,6 +15,8 @@ export type ReplyFault =
   /** `code` 0 gives a reply that claims success but carries the error code. */
   | { kind: 'envelope'; error_code: string; code?: number; message?: string }
   | { kind: 'status'; status: number }
+  /** A homeserver refusal: the status with `errcode` and, for rate limits, `retry_after_ms`. */
+  | { kind: 'matrix'; status: number; errcode: string; retry_after_ms?: number }
   | { kind: 'drop'; cut?: ConnectionCut };
 
 /**
@@ -92,6 +94,10 @@ export function faultReply(fault: ReplyFault): JsonReply | undefined {
         : serviceFailure(fault.code ?? 1, fault.error_code, fault.message ?? fault.error_code);
     case 'status':
       return fail(fault.status, fault.status, 'INJECTED_STATUS', `HTTP ${fault.status}`);
+    case 'matrix': {
+      const retry = fault.retry_after_ms === undefined ? {} : { retry_after_ms: fault.retry_after_ms };
+      return { status: fault.status, body: { errcode: fault.errcode, error: fault.errcode, ...retry } };
+    }
     case 'drop':
       return undefined;
   }
@@ -124,6 +130,16 @@ function injectedFaultOf(value: unknown): InjectedFault | string {
       return Number.isInteger(fault.status) && (fault.status as number) >= 400 && (fault.status as number) <= 499
         ? { kind: 'status', status: fault.status as number }
         : '"status" must be from 400 to 499';
+    case 'matrix':
+      if (!Number.isInteger(fault.status) || (fault.status as number) < 400 || (fault.status as number) > 599) return '"status" must be from 400 to 599';
+      if (!isText(fault.errcode)) return '"errcode" must be a text';
+      if (fault.retry_after_ms !== undefined && !Number.isInteger(fault.retry_after_ms)) return '"retry_after_ms" must be a whole number';
+      return {
+        kind: 'matrix',
+        status: fault.status as number,
+        errcode: fault.errcode,
+        ...(fault.retry_after_ms === undefined ? {} : { retry_after_ms: fault.retry_after_ms as number }),
+      };
     case 'drop':
       if (fault.cut !== undefined && fault.cut !== 'beforeReading' && fault.cut !== 'insteadOfReply')
         return '"cut" must be "beforeReading" or "insteadOfReply"';
@@ -137,7 +153,7 @@ function injectedFaultOf(value: unknown): InjectedFault | string {
         ? { kind: 'short_body', bytes: fault.bytes as number }
         : '"bytes" must be a whole number from 0';
     default:
-      return '"fault.kind" must be "code50", "envelope", "status", "drop", "gzip", "no_length", "short_body" or "partial"';
+      return '"fault.kind" must be "code50", "envelope", "status", "matrix", "drop", "gzip", "no_length", "short_body" or "partial"';
   }
 }
 

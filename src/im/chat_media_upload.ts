@@ -20,6 +20,8 @@ export class ChatMediaError extends Error {
     readonly httpStatus: number,
     readonly errcode: string,
     readonly error: string,
+    /** The server's whole error reply (`retry_after_ms` and the like); empty when it sent none. */
+    readonly data: Readonly<Record<string, unknown>> = {},
   ) {
     super(`${errcode}: ${error}`);
     this.name = 'ChatMediaError';
@@ -52,7 +54,7 @@ function contentUriOf(reply: HttpResponse): string {
   if (reply.status >= 200 && reply.status < 300 && uri?.startsWith('mxc://')) return uri;
   const errcode = textOf(json?.errcode) ?? 'M_UNKNOWN';
   const error = textOf(json?.error) ?? (reply.status < 300 ? 'the upload reply carries no content_uri' : `Server returned ${reply.status} error`);
-  throw new ChatMediaError(reply.status, errcode, error);
+  throw new ChatMediaError(reply.status, errcode, error, json ?? {});
 }
 
 /**

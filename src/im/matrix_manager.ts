@@ -24,6 +24,7 @@ export class MatrixManager {
     () => this.chatClient?.sdk,
     this.roomViews,
     () => this.chatClient?.serverNameCases,
+    () => this.chatClient,
   );
 
   /** `parts` may be a getter, so that the shared instance can exist before the composition root installs them. */

@@ -4,10 +4,11 @@ import type { Timers } from '../platform/timers';
 import type { MatrixLoginResponse, MatrixLoginResponseInit } from '../datas/matrix/matrix_login_response';
 import type { ChatMediaUploadOptions } from './chat_media_upload';
 import type { ChatMediaSource } from './media/chat_media_download';
+import type { ChatMediaRoad } from './sdk_send_file_event';
 import type { ServerNameCases } from './server_name_cases';
 
 /** What the session manager uses of the chat client wrapper; the app's is `ChatClient`. */
-export interface ManagedChatClient extends ChatMediaSource {
+export interface ManagedChatClient extends ChatMediaSource, ChatMediaRoad {
   init(options: { waitForFirstSync: boolean }): Promise<void>;
   readonly homeserver: string | undefined;
   checkHomeserver(url: string): Promise<void>;

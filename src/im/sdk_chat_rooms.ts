@@ -4,6 +4,7 @@ import type { ChatScreenRoom } from './chat_timeline';
 import type { ChatPresence, ChatSyncState, ChatSyncStatus } from './conversation_room';
 import type { MatrixRoom, MatrixRoomViews } from './matrix_room_views';
 import { SdkChatScreenRoom } from './sdk_chat_screen_room';
+import type { ChatMediaRoad } from './sdk_send_file_event';
 import type { ServerNameCases } from './server_name_cases';
 
 // The library's event names, spelled as text: its enums are values, which would bring the library into the main bundle.
@@ -71,6 +72,8 @@ export class SdkChatRooms implements ChatRooms {
     private readonly sdk: () => MatrixClient | undefined,
     private readonly views: MatrixRoomViews,
     private readonly serverNames: () => ServerNameCases | undefined,
+    /** The upload road of Matrix media sends. */
+    private readonly media: () => ChatMediaRoad | undefined = () => undefined,
   ) {}
 
   rooms(): readonly MatrixRoom[] {
@@ -87,7 +90,7 @@ export class SdkChatRooms implements ChatRooms {
     if (client === undefined || room == null) return undefined;
     let view = this.chatRoomViews.get(room);
     if (view === undefined) {
-      view = new SdkChatScreenRoom(client, room);
+      view = new SdkChatScreenRoom(client, room, this.media);
       this.chatRoomViews.set(room, view);
     }
     return view;

@@ -5,7 +5,7 @@ import { ChatTimelineUnreachableError, type ChatScreenRoom, type ChatTimeline, t
 import { textMessageContent } from './reply_message_content';
 import { SdkChatTimeline } from './sdk_chat_timeline';
 import { SdkConversationRoom } from './sdk_conversation_room';
-import { SdkFileSender } from './sdk_send_file_event';
+import { SdkFileSender, type ChatMediaRoad } from './sdk_send_file_event';
 import { SdkZorviLocalCopies } from './sdk_zorvi_local_copies';
 import type { MatrixMediaFile } from './media/matrix_media_file';
 import type { SendFileEventOptions } from './media/send_file_event_options';
@@ -37,10 +37,11 @@ export class SdkChatScreenRoom extends SdkConversationRoom implements ChatScreen
   constructor(
     private readonly sdkClient: MatrixClient,
     private readonly sdkRoom: Room,
+    media: () => ChatMediaRoad | undefined = () => undefined,
   ) {
     super(sdkClient, sdkRoom);
     this.localCopies = new SdkZorviLocalCopies(sdkClient, sdkRoom, this.eventViews);
-    this.fileSender = new SdkFileSender(sdkClient, sdkRoom);
+    this.fileSender = new SdkFileSender(sdkClient, sdkRoom, media);
   }
 
   get hasNewMessages(): boolean {

@@ -159,6 +159,8 @@ export abstract class L10n {
   abstract readonly sendImage: string;
   abstract readonly sendAudio: string;
   abstract readonly sendVideo: string;
+  /** The send waits out the server's rate limit for this many whole seconds. */
+  abstract serverLimitReached(seconds: number): string;
   abstract countFiles(count: number): string;
   abstract readonly calculatingFileSize: string;
   /** A message whose sending was cancelled. */

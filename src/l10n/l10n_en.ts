@@ -125,6 +125,7 @@ export class L10nEn extends L10n {
   readonly sendAudio = 'Send audio';
   readonly sendVideo = 'Send video';
   countFiles = (count: number) => `${count} files`;
+  serverLimitReached = (seconds: number) => `Server limit reached! Waiting ${seconds} seconds...`;
   readonly calculatingFileSize = 'Calculating file size…';
   readonly sendingCancelled = 'Sending canceled';
   sentGoogleEyes = (sender: string) => `${sender} sends you googly eyes`;

@@ -125,6 +125,7 @@ export class L10nZh extends L10n {
   readonly sendImage: string = '[图片]';
   readonly sendAudio: string = '[音频]';
   readonly sendVideo: string = '[视频]';
+  serverLimitReached = (seconds: number) => `达到了服务器限制！等待 ${seconds} 秒…`;
   countFiles = (count: number) => `${count} 个文件`;
   readonly calculatingFileSize: string = '计算文件尺寸中…';
   readonly sendingCancelled: string = '发送被取消';

@@ -118,6 +118,7 @@ export class L10nZhHant extends L10nZh {
   override readonly sendImage = '傳送圖片';
   override readonly sendAudio = '傳送音訊';
   override readonly sendVideo = '傳送影片';
+  override countFiles = (count: number) => `${count} 個文件`;
   override sentGoogleEyes = (sender: string) => `${sender} 向您傳送了「大眼」表情`;
   override cuddledYou = (sender: string) => `${sender} 摟抱了您`;
   override huggedYou = (sender: string) => `${sender} 擁抱了您`;

@@ -3,6 +3,7 @@ import type { AudioPlayers } from './audio_player';
 import type { BoxStore } from './box_store';
 import type { Camera } from './camera';
 import type { ChatDatabases } from './chat_databases';
+import type { ChatPictures } from './chat_pictures';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
@@ -109,6 +110,8 @@ export interface Platform {
   readonly clipboard: Clipboard;
   /** Small JPEG copies of pictures. */
   readonly jpegThumbnails: JpegThumbnails;
+  /** Thumbnails, smaller copies and video stills of chat media. */
+  readonly chatPictures: ChatPictures;
   /** The colours of decoded pictures (the tint of a title's header). */
   readonly posterPalettes: PosterPalettes;
   /** The pixels of decoded pictures (the colour of an avatar). */

@@ -152,6 +152,8 @@ export interface MatrixStore {
   counter: number;
   /** Uploads by media id (absent until the first one). */
   media?: Record<string, StoredMedia>;
+  /** `m.upload.size` as a test set it; absent: the default limit; null: the configuration names none. */
+  upload_limit?: number | null;
   /** The contacts API's state (absent in stores saved before it existed). */
   contacts?: StoredContacts;
 }

@@ -1,4 +1,4 @@
-import { ok } from '../envelope';
+import { fail, FailureError, ok } from '../envelope';
 import type { Route } from '../router';
 import { TEST_CONTROL_PREFIX } from '../routes/test_control_routes';
 import { bodyObject, isString, requireField } from '../routes/state_documents';
@@ -31,6 +31,20 @@ export const matrixTestControlRoutes: Route[] = [
         ...(isString(stateKey) ? { stateKey } : {}),
       });
       return ok({ event_id: eventId });
+    },
+  },
+  {
+    // The homeserver's `m.upload.size`: a whole number of bytes, or null for a configuration without one.
+    method: 'POST',
+    path: `${CONTROL}/media_config`,
+    async handle({ body, device }) {
+      const limit = bodyObject(body).upload_size;
+      if (limit !== null && !(Number.isInteger(limit) && (limit as number) >= 0))
+        throw new FailureError(fail(400, 400, 'BAD_REQUEST', '"upload_size" must be a whole number or null'));
+      await device.matrix.change((store) => {
+        store.upload_limit = limit as number | null;
+      });
+      return ok({});
     },
   },
 ];

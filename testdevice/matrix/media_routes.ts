@@ -3,10 +3,29 @@ import { readBody } from '../json_body';
 import type { Route } from '../router';
 import { homeserverOf, requireCaller } from './matrix_access';
 import { mediaBytesFile, mxcUri, sendMedia } from './media_files';
-import { MATRIX_PREFIX, matrixOk } from './matrix_reply';
+import { MATRIX_PREFIX, matrixError, matrixOk } from './matrix_reply';
+import { FailureError } from '../envelope';
+import type { DeviceRequest } from '../router';
 
-/** Largest upload accepted, as announced in the media configuration. */
+/** Largest upload accepted by default, as announced in the media configuration. */
 export const UPLOAD_LIMIT = 100 * 1024 * 1024;
+
+/** The limit in force: a test's, else the default; null when the configuration names none (then the default still bounds uploads). */
+async function uploadLimitOf(request: DeviceRequest): Promise<number | null> {
+  const store = await homeserverOf(request).read();
+  return store.upload_limit === undefined ? UPLOAD_LIMIT : store.upload_limit;
+}
+
+/** The media configuration, on the legacy and the authenticated path. */
+const configRoutes: Route[] = [`${MATRIX_PREFIX}/client/v1/media/config`, `${MATRIX_PREFIX}/media/v3/config`].map((path) => ({
+  method: 'GET',
+  path,
+  async handle(request) {
+    await requireCaller(request);
+    const limit = await uploadLimitOf(request);
+    return matrixOk(limit === null ? {} : { 'm.upload.size': limit });
+  },
+}));
 
 const LEGACY = `${MATRIX_PREFIX}/media/v3`;
 const AUTHENTICATED = `${MATRIX_PREFIX}/client/v1/media`;
@@ -42,7 +61,10 @@ export const mediaRoutes: Route[] = [
     rawBody: true,
     async handle(request) {
       const caller = await requireCaller(request);
-      const bytes = await readBody(request.stream, UPLOAD_LIMIT);
+      const limit = (await uploadLimitOf(request)) ?? UPLOAD_LIMIT;
+      const bytes = await readBody(request.stream, limit).catch((error: unknown) => {
+        throw error instanceof FailureError ? matrixError(413, 'M_TOO_LARGE', `Upload is larger than ${limit} bytes`) : error;
+      });
       const mediaId = randomBytes(16).toString('base64url');
       await request.state.writeBytes(mediaBytesFile(mediaId), bytes);
       const filename = request.query.get('filename') ?? undefined;
@@ -55,6 +77,7 @@ export const mediaRoutes: Route[] = [
       return matrixOk({ content_uri: uri });
     },
   },
+  ...configRoutes,
   ...readRoutes('download'),
   ...readRoutes('thumbnail'),
 ];

@@ -1,6 +1,5 @@
 import type { HttpMethod, Route } from '../router';
 import { requireCaller } from './matrix_access';
-import { UPLOAD_LIMIT } from './media_routes';
 import { CLIENT_V3, MATRIX_PREFIX, matrixOk, refuseMatrix } from './matrix_reply';
 
 /** v1.11 brings authenticated media, which the app's media downloads ask for. */
@@ -35,8 +34,6 @@ export const serverRoutes: Route[] = [
   }),
   signedIn('GET', `${CLIENT_V3}/pushers`, { pushers: [] }),
   signedIn('GET', `${CLIENT_V3}/thirdparty/protocols`, {}),
-  signedIn('GET', `${MATRIX_PREFIX}/client/v1/media/config`, { 'm.upload.size': UPLOAD_LIMIT }),
-  signedIn('GET', `${MATRIX_PREFIX}/media/v3/config`, { 'm.upload.size': UPLOAD_LIMIT }),
   {
     method: 'GET',
     path: `${CLIENT_V3}/room_keys/version`,

@@ -29,3 +29,49 @@ export async function decryptChatAttachment(ciphertext: Uint8Array, file: unknow
   }
   return new Uint8Array(plain);
 }
+
+/** An attachment encrypted for an encrypted room: the ciphertext and what its message carries to open it. */
+export interface EncryptedChatAttachment {
+  readonly ciphertext: Uint8Array;
+  readonly k: string;
+  readonly iv: string;
+  /** Of the ciphertext, unpadded base64; computed while the ciphertext is on its way up. */
+  readonly sha256: Promise<string>;
+}
+
+/**
+ * Encrypts an attachment as version 2 of Matrix encrypted attachments: AES-256-CTR with a new key,
+ * the counter's upper 8 bytes random and its lower 8 zero (64 counter bits). The hash of the
+ * ciphertext runs alongside, so that the upload need not wait for it.
+ */
+export async function encryptChatAttachment(plain: Uint8Array): Promise<EncryptedChatAttachment> {
+  const counter = new Uint8Array(16);
+  crypto.getRandomValues(counter.subarray(0, 8));
+  const key = await crypto.subtle.generateKey({ name: 'AES-CTR', length: 256 }, true, ['encrypt', 'decrypt']);
+  const { k } = await crypto.subtle.exportKey('jwk', key);
+  if (k === undefined) throw new Error('the attachment key came out without its bytes');
+  const ciphertext = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CTR', counter, length: 64 }, key, plain as Uint8Array<ArrayBuffer>));
+  const sha256 = sha256Of(ciphertext.buffer);
+  // Read after the upload; a failed upload must not leave it unobserved.
+  sha256.catch(() => undefined);
+  return { ciphertext, k, iv: encodeBase64(counter), sha256 };
+}
+
+/** What opens an encrypted attachment: its key, its counter and the hash of its ciphertext. */
+export interface AttachmentKey {
+  readonly k: string;
+  readonly iv: string;
+  readonly sha256: string;
+}
+
+/** The `file` (or `thumbnail_file`) map of an encrypted attachment, its keys in the order messages write them. */
+export function encryptedFileContent(url: string, mimeType: string, { k, iv, sha256 }: AttachmentKey): Record<string, unknown> {
+  return {
+    url,
+    mimetype: mimeType,
+    v: 'v2',
+    key: { alg: 'A256CTR', ext: true, k, key_ops: ['encrypt', 'decrypt'], kty: 'oct' },
+    iv,
+    hashes: { sha256 },
+  };
+}

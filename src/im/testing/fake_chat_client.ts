@@ -11,6 +11,13 @@ export const ME = '@cert1:dev1';
 export class FakeChatClient implements ManagedChatClient {
   readonly calls: string[] = [];
   readonly serverNameCases = new ServerNameCases();
+  /** Uploaded media, in order; each answers "mxc://fake/<n>". */
+  readonly uploads: Uint8Array[] = [];
+
+  uploadMedia(data: Uint8Array): Promise<string> {
+    this.uploads.push(data);
+    return Promise.resolve(`mxc://fake/${this.uploads.length}`);
+  }
   homeserver: string | undefined;
   isLogged = false;
   userId: string | undefined;
@@ -78,11 +85,6 @@ export class FakeChatClient implements ManagedChatClient {
   removeEvent(roomId: string, eventId: string): Promise<void> {
     this.calls.push(`remove ${roomId} ${eventId}`);
     return Promise.resolve();
-  }
-
-  uploadMedia(data: Uint8Array): Promise<string> {
-    this.calls.push(`upload ${data.length}`);
-    return Promise.reject(new Error('the fake chat client keeps no media'));
   }
 
   dispose(): Promise<void> {

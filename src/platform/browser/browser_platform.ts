@@ -22,6 +22,7 @@ import { BrowserSaveFileDialog } from './browser_save_file_dialog';
 import { CanvasTextMeasurer } from './canvas_text_measurer';
 import { vibrantPosterPalettes } from './vibrant_poster_palettes';
 import { canvasPicturePixels } from './canvas_picture_pixels';
+import { CanvasChatPictures } from './canvas_chat_pictures';
 import { canvasJpegThumbnails } from './canvas_jpeg_thumbnails';
 import { BrowserImageCropper } from './browser_image_cropper';
 import { ChannelLocalAuthentication } from './channel_local_authentication';
@@ -118,6 +119,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),
     jpegThumbnails: canvasJpegThumbnails,
+    chatPictures: new CanvasChatPictures((path) => files.file(path)),
     posterPalettes: vibrantPosterPalettes,
     picturePixels: canvasPicturePixels,
     textMeasurer: new CanvasTextMeasurer(),

@@ -21,6 +21,7 @@ import { MemoryAudioPlayers } from './memory_audio_player';
 import { MemoryBoxStore } from './memory_box_store';
 import { MemoryMediaSession } from './memory_media_session';
 import { MemoryCamera } from './memory_camera';
+import { MemoryChatPictures } from './memory_chat_pictures';
 import { memoryChatDatabases } from './memory_chat_databases';
 import { MemoryClipboard } from './memory_clipboard';
 import { MemorySaveFileDialog } from './memory_save_file_dialog';
@@ -151,6 +152,7 @@ export function createMemoryPlatform(
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),
     jpegThumbnails: inlineJpegThumbnails,
+    chatPictures: new MemoryChatPictures(),
     posterPalettes: new FixedPosterPalettes(),
     picturePixels: new FixedPicturePixels(),
     textMeasurer: monospaceTextMeasurer,

@@ -1,10 +1,10 @@
-import mime from 'mime/lite';
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import type { ChatScreenRoom } from '../../../im/chat_timeline';
 import { MatrixHelper } from '../../../im/matrix_helper';
 import type { ZorviFileMessageType } from '../../../im/zorvi_file_message';
 import { appProviders } from '../../../providers/app_providers';
 import { UploadManager } from '../../../providers/upload_manager';
+import { pickedMimeType } from './picked_media_file';
 import { sendViaMatrix } from './send_via_matrix';
 import { ZorviMessageHelper } from './zorvi_message_helper';
 
@@ -21,12 +21,6 @@ export interface PickedChatFile {
 
 /** Where the device road's records go to be uploaded; the app's upload manager by default. */
 export type ChatFileUploads = Pick<UploadManager, 'uploadWithLimitedCount'>;
-
-/** The picker's type, else the one the path's extension names; none when neither says. */
-export function pickedMimeType(file: PickedChatFile): string | undefined {
-  if (file.mimeType !== undefined && file.mimeType !== '') return file.mimeType;
-  return mime.getType(file.path) ?? undefined;
-}
 
 /** The device-linked type a file goes as: the forced one, else by its MIME type. */
 export function zorviTypeOf(mimeType: string | undefined, forced?: ZorviFileMessageType): ZorviFileMessageType {

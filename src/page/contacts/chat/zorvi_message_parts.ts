@@ -3,10 +3,11 @@ import type { ShareCreateBody } from '../../../api/file/file_bodies';
 import { isPhoneMadeFailure } from '../../../datas/common/response_entity';
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { cachedImageData } from '../../../helps/images/cached_image_data';
+import { chatPictures } from '../../../helps/images/chat_pictures_holder';
+import { installable } from '../../../helps/installable';
 import { deviceImageLoader } from '../../../helps/images/device_image_loader';
 import { jpegThumbnails } from '../../../helps/images/jpeg_thumbnails_holder';
 import { isPlainMap } from '../../../helps/json/json_convert';
-import { installable } from '../../../helps/installable';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { HiveBoxes } from '../../../helps/storage/hive_boxes';
@@ -84,14 +85,16 @@ async function createShareLink(body: ShareCreateBody): Promise<ShareLinkAnswer> 
   return !isPhoneMadeFailure(envelope) && code !== '' ? { kind: 'refused', code } : { kind: 'unanswered' };
 }
 
+/** JPEG quality of a video's still in its local copy, 0–100. */
+const VIDEO_STILL_QUALITY = 100;
+
 /** The app's parts: the upload manager, the image caches, the device's file client and the user's boxes. */
 export function appZorviMessageParts(): ZorviMessageParts {
   return {
     delay: (ms) => providerEnvironment.current.timers.delay(ms),
     prepareUpload: (name, path, id, roomId) => appProviders.lookup(UploadManager).prepareUploadFile('', name, path, { id, roomId }),
     readFile: (path) => providerEnvironment.current.files.readBytes(path).catch(() => undefined),
-    // The phone's video stills come with the Matrix road's video thumbnails; until then a video goes without one.
-    videoStill: (path) => chatVideoStills.current(path),
+    videoStill: (path) => chatPictures.current.videoStill(path, VIDEO_STILL_QUALITY),
     showLoading: () => AppOverlay.instance.showLoading(),
     dismissLoading: () => AppOverlay.instance.dismissLoading(),
     async pictureSize(bytes) {
@@ -117,9 +120,6 @@ export function appZorviMessageParts(): ZorviMessageParts {
     tunnelHostSuffix: () => EnvProvider.tunnelHostSuffix,
   };
 }
-
-/** Where video stills come from: none until the phone's video facility is installed. */
-export const chatVideoStills = installable<(path: string) => Promise<Uint8Array | undefined>>('the chat video stills', () => () => Promise.resolve(undefined));
 
 /** The parts device-linked file messages use; the app's unless a test installs its own. */
 let appParts: ZorviMessageParts | undefined;
