@@ -8,6 +8,7 @@ import type { BubbleRadii } from './message_content';
 import type { ImageBubbleSize } from './image_bubble_size';
 import { ImageBubble } from './image_bubble';
 import { MapBubble } from './map_bubble';
+import { ShareBubble } from './share_bubble';
 
 /** What every rich content view gets; `fallback` is the plain text view of the same event. */
 interface ContentViewBase {
@@ -57,7 +58,7 @@ const bodyText = ({ fallback }: ContentViewBase) => fallback;
 export const messageContentViews: MessageContentViews = {
   ImageBubble,
   AudioPlayerWidget: bodyText,
-  ShareBubble: bodyText,
+  ShareBubble,
   HtmlMessage,
   CuteContent,
   MapBubble: ({ latitude, longitude }) => <MapBubble latitude={latitude} longitude={longitude} zoom={14} width={400} height={400} radius={10} />,
