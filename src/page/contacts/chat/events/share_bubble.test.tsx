@@ -22,7 +22,7 @@ const photoCard = (fields: { hasThumb?: boolean } = {}) =>
   fakeTimelineEvent({
     eventId: '$s1',
     sender: '@bob:dev1',
-    content: createCustomMessageContent('照片', fields.hasThumb ?? false, 'photo', '海边.jpg', { shareUrl: LINK, size: 2048 }),
+    content: { ...createCustomMessageContent('照片', fields.hasThumb ?? false, 'photo', '海边.jpg', { shareUrl: LINK, size: 2048 }) },
   });
 const detail = (fields: Partial<VfsFileListDataDataContents>) => VfsFileListDataDataContents.create({ url: LINK, shareStatus: 'normal', ...fields });
 const running = detail({ shareState: 'running', shareTaskID: 't7' });
@@ -62,7 +62,10 @@ describe('ShareBubble', () => {
   });
 
   it('shows a contact card with the avatar, the name and "名片" only', () => {
-    rig(fakeTimelineEvent({ sender: '@bob:dev1', content: contactCardContent({ mid: '@carol:dev1', nickname: 'Carol' }) }), detail({ shareState: 'running' }));
+    rig(
+      fakeTimelineEvent({ sender: '@bob:dev1', content: { ...contactCardContent({ mid: '@carol:dev1', nickname: 'Carol' }) } }),
+      detail({ shareState: 'running' }),
+    );
     expect(screen.getByTitle('Carol')).toBeTruthy();
     expect(statusLine().textContent).toBe('名片 · 接收中');
     expect(screen.getByTestId('share-bubble').querySelector('[aria-hidden="true"]')).not.toBeNull();

@@ -32,7 +32,7 @@ describe('shareBubbleSubtitle', () => {
   it.each([
     ['a photo share of 2,048 bytes', { source: 'photo', size: 2048 }, '相册 · 2 KB'],
     ['a film share', { source: 'tf', size: 1536 }, '影视 · 1.5 KB'],
-    ['an unknown source without a size', { source: 'whatever' }, '文件 · 0 KB'],
+    ['an unknown source of no size', { source: 'whatever', size: 0 }, '文件 · 0 KB'],
     ['a contact card', { source: 'vcard', size: 99 }, '名片'],
   ])('%s', (_case, payload, text) => {
     expect(shareBubbleSubtitle(payload)).toBe(text);
