@@ -43,10 +43,19 @@ export async function downloadDirOf(device: DeviceContext, files: FileStore, acc
   return `${home === undefined ? '' : rootPath(home)}${typeof folder === 'string' ? folder : ''}`;
 }
 
-function createLink(files: FileStore, account: Account, body: StateDocument, now: number): ShareLink {
+/**
+ * The user a link is sent to, by name: the chat names its partner by the localpart of the
+ * partner's Matrix id, which is the account's certificate id.
+ */
+function receiverName(accounts: readonly Account[], shareTo: unknown): string[] {
+  if (typeof shareTo !== 'string' || shareTo === '') return [];
+  return [accounts.find((candidate) => candidate.uid === shareTo)?.name ?? shareTo];
+}
+
+function createLink(files: FileStore, account: Account, accounts: readonly Account[], body: StateDocument, now: number): ShareLink {
   const paths = bodyPaths(body, 'paths');
   const shared = sharedFiles(files, account, paths);
-  const shareTo = typeof body.share_to === 'string' && body.share_to !== '' ? [body.share_to] : [];
+  const shareTo = receiverName(accounts, body.share_to);
   const title = shareTitle(paths.map(nameOf));
   const resourceType = typeof body.resource_type === 'string' ? body.resource_type : 'file';
   return addShareLink(files, account, body, now, { files: shared, title, resourceType, shareTo });
@@ -111,7 +120,7 @@ function removeLinks(files: FileStore, account: Account, links: readonly ShareLi
 /** Share links: making them, their records, the user's lists of them, cancelling, removing and their web form. */
 export const shareLinkRoutes: Route[] = [
   fileRoute('POST', `${ZORSHARE}/link/create`, async ({ files, account, body, now, request }) => {
-    const link = createLink(files, account, body, now.getTime());
+    const link = createLink(files, account, await readAccounts(request.device.state), body, now.getTime());
     const size = link.files.reduce((sum, file) => sum + sizeOf(files, file.device_path!), 0);
     const thumb = link.files.find((file) => file.kind === 'photo' || file.kind === 'video')?.path ?? '';
     return { share_url: await linkOf(request.device, link.share), size, title: link.title, thumb, description: link.description ?? '' };
