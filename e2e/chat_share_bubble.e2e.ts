@@ -61,7 +61,7 @@ afterAll(async () => {
 describe('the chat share bubble', () => {
   it('shows a received share with its kind, size and expiry, then its receive ring and the check once the device has it', async () => {
     await openChatWith(h.page, 'Newbie');
-    await card().getByText(PICTURE_NAME).first().waitFor({ timeout: 20_000 });
+    await card().getByTitle(PICTURE_NAME).waitFor({ timeout: 20_000 });
     await expect.poll(() => card().textContent(), { timeout: 10_000 }).toMatch(/相册 · [\d.]+ (B|KB) · /);
     await settledShot(h, 'chat-share-bubble');
 
