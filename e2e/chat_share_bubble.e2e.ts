@@ -3,6 +3,7 @@ import { createCustomMessageContent } from '../src/im/custom_message_content';
 import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { waitForChatSyncOf } from './chat_ready';
+import { deviceCallAs } from './device_controls';
 import { chatView, openChatWith } from './chat_screen_view';
 import type { SecondApp } from './second_app';
 import { settledShot } from './sign_in_steps';
@@ -21,17 +22,8 @@ let eventId: string;
 let shareUrl: string;
 
 /** A call of the device as the user signed in on `app`; its envelope's data. */
-async function deviceCall<T>(app: { page: AppHarness['page'] }, method: string, path: string, body?: unknown): Promise<T> {
-  const token = await app.page.evaluate(() => window.zorvi.app.storage.tools.getToken());
-  const reply = await fetch(`${h.device.url}${path}`, {
-    method,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const envelope = (await reply.json()) as { code: number; data: T };
-  if (envelope.code !== 0) throw new Error(`${path} answered ${JSON.stringify(envelope)}`);
-  return envelope.data;
-}
+const deviceCall = <T>(app: { page: AppHarness['page'] }, method: string, path: string, body?: unknown): Promise<T> =>
+  deviceCallAs<T>(h, app, method, path, body);
 
 const card = () => chatView(h.page).locator(`[data-event-id="${eventId}"]`).getByTestId('share-bubble');
 
