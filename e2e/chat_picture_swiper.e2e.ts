@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { waitForChatSyncOf } from './chat_ready';
+import { deviceCallAs } from './device_controls';
 import { chatView, openChatWith } from './chat_screen_view';
 import { waitForStill } from './page_settled';
 import type { SecondApp } from './second_app';
@@ -27,17 +28,8 @@ const picker = () => sheetLevels(h, 'file-move-folders');
 const toast = (text: string) => h.page.getByText(text, { exact: true });
 
 /** A call of the device as the user signed in on `app`; its envelope's data. */
-async function deviceCall<T>(app: { page: AppHarness['page'] }, method: string, path: string, body?: unknown): Promise<T> {
-  const token = await app.page.evaluate(() => window.zorvi.app.storage.tools.getToken());
-  const reply = await fetch(`${h.device.url}${path}`, {
-    method,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const envelope = (await reply.json()) as { code: number; data: T };
-  if (envelope.code !== 0) throw new Error(`${path} answered ${JSON.stringify(envelope)}`);
-  return envelope.data;
-}
+const deviceCall = <T>(app: { page: AppHarness['page'] }, method: string, path: string, body?: unknown): Promise<T> =>
+  deviceCallAs<T>(h, app, method, path, body);
 
 /** Whether the admin's drive has a file at `path`; asking for the tasks first moves the device's tasks on. */
 async function savedOnDevice(path: string): Promise<boolean> {

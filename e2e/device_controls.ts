@@ -8,6 +8,19 @@ export async function deviceControl(h: AppHarness, method: string, path: string,
   expect(answer.status).toBe(200);
 }
 
+/** A call of the device as the user signed in on `app` (the harness's page or a second app's); its envelope's data. */
+export async function deviceCallAs<T>(h: AppHarness, app: { page: AppHarness['page'] }, method: string, path: string, body?: unknown): Promise<T> {
+  const token = await app.page.evaluate(() => window.zorvi.app.storage.tools.getToken());
+  const reply = await fetch(`${h.device.url}${path}`, {
+    method,
+    headers: { authorization: token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const envelope = (await reply.json()) as { code: number; data: T };
+  if (envelope.code !== 0) throw new Error(`${path} answered ${JSON.stringify(envelope)}`);
+  return envelope.data;
+}
+
 /**
  * Tells the native side where the device is now, as the phone's network layer learns it; without
  * `connect` the native side does not announce the device as reached.

@@ -124,12 +124,14 @@ const fileClass = (shared: readonly SharedFile[]): string => (shared.length > 1 
 /**
  * The viewer's side of a link, as the share service names it (its own words, not the task list's):
  * "cancel" for an own link (its owner may cancel it); for a received one the state of the task that
- * saves it ("running", "pause", "complete", "error"), none while it was never saved.
+ * saves it ("running", "pause", "complete", and "retry" for a failed one, which may be received
+ * again), none while it was never saved.
  */
 function shareState(link: ShareLink, viewer: Account, task: FileTask | undefined): string | null {
   if (link.owner_uid === viewer.uid) return 'cancel';
   if (task === undefined) return null;
-  return isRunning(task) ? 'running' : task.status;
+  if (isRunning(task)) return 'running';
+  return task.status === 'error' ? 'retry' : task.status;
 }
 
 /** One link as the share endpoints give it; a receiver also sees how far the saving of it is. */

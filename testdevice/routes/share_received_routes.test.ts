@@ -86,6 +86,18 @@ describe('receiving a share', () => {
     expect((await receivedItem('r2Vd6mWy')).shareState).toBe('pause');
   });
 
+  it('shows a failed receive as one to try again', async () => {
+    await files.call('PUT', '/__test/file/switches', { task_failure: { errcode: 'TASK_FILE_BUSY' } });
+    try {
+      const { tasks } = await files.data<{ tasks: string[] }>('POST', '/file/tasks', { urls: [linkOf('r2Vd6mWy')], type: 'link' });
+      const [ended] = await readTasksToEnd(files, tasks);
+      expect(ended!.status).toBe('error');
+      expect((await receivedItem('r2Vd6mWy')).shareState).toBe('retry');
+    } finally {
+      await files.call('PUT', '/__test/file/switches', { task_failure: null });
+    }
+  });
+
   it('refuses a cancelled or an expired link and makes no task', async () => {
     const before = (await files.data<{ total: number }>('GET', '/file/tasks')).total;
     expect(await files.call('POST', '/file/tasks', { urls: [linkOf('r3Cx9dLs')], type: 'link' })).toEqual(refusedWith('SHARE_HAS_CANCELLED'));

@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { API } from '../../../../api/api';
 import type { APIFilesCommon } from '../../../../api/api_files_common';
 import type { APITransferCommon } from '../../../../api/api_transfer_common';
-import { recordIn } from '../../../../api/device_calls';
 import { viewTimers } from '../../../../components/controls/view_timers';
-import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
 import { messageCellRefreshEvent, messageCellRefreshUrlEvent } from '../../../../helps/events/bus_events';
 import { bus } from '../../../../helps/events/event_bus';
 import { dLog } from '../../../../helps/log/logger';
@@ -17,6 +15,7 @@ import type { Disposable } from '../../../../platform/disposable';
 import type { Timers } from '../../../../platform/timers';
 import type { ShareDetail } from './message';
 import { MessageMenuIcon } from './message_menu_icons';
+import { fetchShareDetail } from './message_share_detail';
 import styles from './transfer_progress.module.css';
 import { TransferRing } from './transfer_ring';
 
@@ -39,15 +38,6 @@ export interface FileDownloadProgressProps extends ShareSaveSources {
 function shareLinkOf(event: TimelineEvent): string {
   const url = event.content.url;
   return typeof url === 'string' ? readDeviceFileLink(url, EnvProvider.tunnelHostSuffix).shareLink : '';
-}
-
-async function fetchShareDetail(files: NonNullable<ShareSaveSources['files']>, link: string): Promise<ShareDetail | undefined> {
-  try {
-    const reply = await files.getShareDetailByUrl2(link);
-    return reply.isSuccess ? recordIn(reply, VfsFileListDataDataContents) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const savedOrSaving = (detail: ShareDetail) => detail.shareState === 'download' || detail.shareState === 'complete';

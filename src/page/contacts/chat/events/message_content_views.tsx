@@ -9,6 +9,7 @@ import type { BubbleRadii } from './message_content';
 import type { ImageBubbleSize } from './image_bubble_size';
 import { ImageBubble } from './image_bubble';
 import { MapBubble } from './map_bubble';
+import { ShareBubble } from './share_bubble';
 
 /** What every rich content view gets; `fallback` is the plain text view of the same event. */
 export interface MessageContentViewBase {
@@ -49,16 +50,11 @@ export interface MessageContentViews {
   readonly MapBubble: (props: MapBubbleViewProps) => ReactNode;
 }
 
-const bodyText = ({ fallback }: MessageContentViewBase) => fallback;
-
-/**
- * The rich views of the bubbles. Pictures, voice, cards, rich text, nudges and maps are drawn by
- * their own views as those arrive; until then each shows the event's text, so every message reads.
- */
+/** The rich views of the bubbles: pictures, voice, cards, rich text, nudges and maps. */
 export const messageContentViews: MessageContentViews = {
   ImageBubble,
   AudioPlayerWidget,
-  ShareBubble: bodyText,
+  ShareBubble,
   HtmlMessage,
   CuteContent,
   MapBubble: ({ latitude, longitude }) => <MapBubble latitude={latitude} longitude={longitude} zoom={14} width={400} height={400} radius={10} />,

@@ -40,7 +40,7 @@ export function shareDetailLink(event: TimelineEvent, tunnelHostSuffix: string):
 }
 
 /** The share record behind the link, or none when the device does not give one. */
-async function fetchShareDetail(source: ShareDetailSource, link: string): Promise<ShareDetail | undefined> {
+export async function fetchShareDetail(source: ShareDetailSource, link: string): Promise<ShareDetail | undefined> {
   try {
     const reply = await source.getShareDetailByUrl2(link);
     return reply.isSuccess ? recordIn(reply, VfsFileListDataDataContents) : undefined;
