@@ -1,11 +1,10 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { SearchInput } from '../../../components/inputs/search_input';
 import { PageEntryContext } from '../../../components/navigation/page_entry_context';
 import { useRouter } from '../../../components/navigation/router_context';
-import { useAskingPage } from '../../../components/navigation/use_asking_page';
 import { FileTitleBar } from '../../files/components/file_title_bar';
 import { FilesMenuViewWrap } from '../../files/components/files_menu_view_wrap';
 import styles from './contacts_file_page.module.css';
@@ -20,16 +19,11 @@ export function ContactsFilePage({ args }: { readonly args: ContactsFileArgs }) 
   const router = useRouter();
   const entry = useContext(PageEntryContext);
   const navigation = usePageNavigator();
-  const askingPage = useAskingPage();
-  const latestAskingPage = useRef(askingPage);
-  useEffect(() => {
-    latestAskingPage.current = askingPage;
-  });
   const [state] = useState(
     () =>
       new ContactsFileState(args, {
         navigation,
-        askingPage: () => latestAskingPage.current,
+        askingPage: () => (entry === undefined ? undefined : router.askingPage(entry)),
         close: (pick) => void (entry && router.popEntry(entry, pick)),
       }),
   );
