@@ -55,16 +55,24 @@ function createLink(files: FileStore, account: Account, body: StateDocument, now
 /** The users of this device a link went to: those it was sent to and those who kept it. */
 const receiversOf = (link: ShareLink): string[] => [...(link.share_to ?? []), ...(link.saved ?? []).map((saving) => saving.user)];
 
+/**
+ * Whether `name` names the account: its user name, or its uid, which is the localpart of its
+ * Matrix id and so what the app sends for a chat contact.
+ */
+const names = (name: string, account: Account): boolean => name === account.name || name === account.uid;
+
 /** Whose lists a link is in: its owner's (shared out) and its receivers' (shared in). */
 const isOwn = (link: ShareLink, account: Account): boolean => link.owner_uid === account.uid;
-const isReceived = (link: ShareLink, account: Account): boolean => !isOwn(link, account) && receiversOf(link).includes(account.name);
+const isReceived = (link: ShareLink, account: Account): boolean => !isOwn(link, account) && receiversOf(link).some((name) => names(name, account));
 const isListed = (link: ShareLink, account: Account): boolean =>
   !(link.removed_by ?? []).includes(account.name) && (isOwn(link, account) || isReceived(link, account));
 
 /** Whether a link is "with" the user a list asks about: sent to that user when it is the viewer's own, from that user when received. */
-function isWith(link: ShareLink, viewer: Account, userName: string, accounts: readonly Account[]): boolean {
-  if (isOwn(link, viewer)) return receiversOf(link).includes(userName);
-  return accounts.find((account) => account.uid === link.owner_uid)?.name === userName;
+function isWith(link: ShareLink, viewer: Account, user: string, accounts: readonly Account[]): boolean {
+  const other = accounts.find((account) => names(user, account));
+  if (other === undefined) return isOwn(link, viewer) && receiversOf(link).includes(user);
+  if (isOwn(link, viewer)) return receiversOf(link).some((name) => names(name, other));
+  return link.owner_uid === other.uid;
 }
 
 /** The viewer's list of links, one group per sharer: the viewer's own links first, then each other sharer's in the order of their links. */
