@@ -100,7 +100,8 @@ describe('ContactsFilePage', TEST_TIMEOUT, () => {
     expect(button('分享')).toBeUndefined();
     await tap(`${HOME}/b.png`);
     await tap(`${HOME}/a.png`);
-    expect(front().textContent).toContain('2项');
+    // The bare contact face: the back text and the count.
+    expect([front().querySelector('[data-return-text]')?.textContent, front().textContent?.includes('2项')]).toEqual(['返回', true]);
     fireEvent.click(button('分享')!);
     const pick = await result;
     expect(sentBodies()).toEqual([{ paths: [`${HOME}/b.png`, `${HOME}/a.png`], share_to: 'newbie' }]);

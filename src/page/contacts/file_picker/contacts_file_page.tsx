@@ -34,10 +34,12 @@ export function ContactsFilePage({ args }: { readonly args: ContactsFileArgs }) 
   const { path, selectMode } = args;
   return (
     <div className={styles.page} data-testid="contacts-file-page" data-path={path}>
+      {/* The bare contact face while picking: the selection face would leave no way back, and its "全选" and "完成" nothing to do here. */}
       <FileTitleBar
         returnText={args.returnText}
         title={args.title}
         path={path}
+        isContactsFile={selectMode}
         hasItems={items.length > 0}
         selectMode={selectMode}
         selectedCount={selection.length}
