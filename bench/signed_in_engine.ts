@@ -54,6 +54,7 @@ async function signedInEngine(
     account: () => storage.tools.getNamespace(),
     isFineForBackupUpload: () => Promise.resolve(false),
     markTasksChanged: () => undefined,
+    finishChatFile: () => Promise.resolve(),
   });
   return { engine, files, namespace: () => storage.tools.getNamespace() };
 }

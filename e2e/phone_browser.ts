@@ -20,7 +20,8 @@ function storeAgreement(): void {
 
 /**
  * Headless Chromium without the background work that would disturb a test. Media plays without a
- * user's gesture, as the app's audio player does on a phone when a page asks it to.
+ * user's gesture, as the app's audio player does on a phone when a page asks it to. The microphone
+ * is Chromium's fake one (a steady tone), granted without a prompt.
  */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -33,6 +34,8 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
     ],
   });
 }

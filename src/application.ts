@@ -53,6 +53,7 @@ import { ENV_DEV_PROVIDER, EnvDevProvider } from './helps/startup/env_dev_provid
 import { EnvProcessor, EnvProviderRegistry, KVStorageProcessor, ProcessorRegistry } from './helps/startup/processors';
 import { globalAppControl, type AppControlManager } from './providers/app_control_manager';
 import { appProviders } from './providers/app_providers';
+import { chatFileFinisher } from './providers/uploads/chat_file_finisher';
 import { FilesStateManager } from './providers/files_state_manager';
 import { LocalTasksManager } from './providers/local_tasks_manager';
 import { UploadManager } from './providers/upload_manager';
@@ -71,6 +72,7 @@ import { reloadFileStates, reloadStorageRootsIfEmpty } from './providers/reload_
 import { storageRootsQuery } from './providers/storage_roots_query';
 import { installStorageRootsReload } from './providers/after_silent_login';
 import { providerEnvironment } from './providers/provider_environment';
+import { voicePlaybackParts } from './providers/voice/voice_playback_parts';
 import { storageListQuery, storageListQueryOver } from './providers/storage_banner';
 import { showCustomActionSheet } from './helps/dialogs/action_sheets';
 import { iLog } from './helps/log/logger';
@@ -379,6 +381,11 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     haptics: platform.haptics,
     files: platform.files,
   });
+  voicePlaybackParts.install({
+    players: platform.voicePlayers,
+    timers: platform.timers,
+    music: () => (AudioPlayerManager.initialized ? AudioPlayerManager.ifStarted : undefined),
+  });
   tvOfflineParts.install(appTVOfflineParts(platform, () => (appProviders.lookup(FilesOfflineManager).tasksChanged = true)));
   for (const entry of PAGE_PROVIDERS) appProviders.register(entry);
   registerNativeNetworkEvents(Channel.instance);
@@ -420,6 +427,8 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   });
   installStorageRootsReload(() => reloadStorageRootsIfEmpty());
   backedUpCounter.install((isPhoto) => appProviders.lookup(UploadManager).addUploadedCount2(isPhoto));
+  // The chat's code comes with the first chat file the uploader finishes.
+  chatFileFinisher.install(async (record) => (await import('./page/contacts/chat/zorvi_message_helper')).ZorviMessageHelper.updateZorviFileMessage(record));
   storageRootAbilities.install((path) => appProviders.lookup(FilesStateManager).getAbility(path));
   // The pager's code comes when a file is first opened.
   previewPager.install((items, options) => void import('./page/files/preview/open_files_preview').then((pager) => pager.openFilesPreview(items, options)));

@@ -39,7 +39,7 @@ export class SdkChatScreenRoom extends SdkConversationRoom implements ChatScreen
     private readonly sdkRoom: Room,
   ) {
     super(sdkClient, sdkRoom);
-    this.localCopies = new SdkZorviLocalCopies(sdkClient, sdkRoom);
+    this.localCopies = new SdkZorviLocalCopies(sdkClient, sdkRoom, this.eventViews);
     this.fileSender = new SdkFileSender(sdkClient, sdkRoom);
   }
 

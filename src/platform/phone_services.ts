@@ -1,7 +1,7 @@
 import type { PictureFit } from './picture_fit';
 
 /** Runtime permissions, by role. */
-export type PermissionRole = 'storage' | 'photos' | 'audioMedia' | 'bluetoothConnect';
+export type PermissionRole = 'storage' | 'photos' | 'audioMedia' | 'bluetoothConnect' | 'microphone';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 

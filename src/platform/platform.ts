@@ -41,6 +41,8 @@ import type { ExoPlayerViews } from './exo_player_view';
 import type { MapViews } from './map_view';
 import type { TextMeasurer } from './text_measurer';
 import type { Timers } from './timers';
+import type { VoicePlayers } from './voice_player';
+import type { VoiceRecorders } from './voice_recorder';
 
 /** Every platform capability the app uses; the composition root picks an implementation. */
 export interface Platform {
@@ -87,6 +89,10 @@ export interface Platform {
   readonly mediaSources: MediaSources;
   /** The app's audio players (one plays at a time, owned by the background audio handler). */
   readonly audioPlayers: AudioPlayers;
+  /** The chat's voice player, apart from the music engine's players. */
+  readonly voicePlayers: VoicePlayers;
+  /** Voice recordings from the microphone. */
+  readonly voiceRecorders: VoiceRecorders;
   /** The stream cache that the platform's own loaders open; none where the audio players stream from the device. */
   readonly streamCache?: PlatformStreamCache;
   /** The phone's media controls for what the audio players play. */

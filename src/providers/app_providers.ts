@@ -8,6 +8,7 @@ import { FilesOfflineManager } from './files_offline_manager';
 import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { LocalTasksManager } from './local_tasks_manager';
+import { MatrixAudioPlayerProvider } from './matrix_audio_player_provider';
 import { tvFilmRows } from './local_tasks/tv_film_task_rows';
 import { PhotoListModel } from './photo_list_manager';
 import { createdOnFirstLookup, createdOnFirstLookupBy, existingObject, ProviderRegistry } from './provider_registry';
@@ -45,4 +46,5 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   existingObject(AudioSliderState, () => AudioSliderState.shared),
   createdOnFirstLookupBy(ContactsProvider, () => ContactsProvider.createRoot(appContactsParts())),
   createdOnFirstLookup(ChatManager),
+  createdOnFirstLookup(MatrixAudioPlayerProvider),
 ]);

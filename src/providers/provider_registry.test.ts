@@ -16,6 +16,7 @@ import { PhotoListModel } from './photo_list_manager';
 import { SongLovedManager } from './song_loved_manager';
 import { AudioSliderState } from './audio/audio_slider_state';
 import { ChatManager } from './chat_manager';
+import { MatrixAudioPlayerProvider } from './matrix_audio_player_provider';
 import { ContactsProvider } from './contacts_provider';
 
 let made = 0;
@@ -93,6 +94,7 @@ describe('ProviderRegistry', () => {
       AudioSliderState,
       ContactsProvider,
       ChatManager,
+      MatrixAudioPlayerProvider,
     ]);
     expect(appProviders.lookup(AppControlManager)).toBe(globalAppControl);
     expect(AppControlManager.instance).toBe(globalAppControl);

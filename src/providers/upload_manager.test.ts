@@ -156,6 +156,19 @@ describe('records of picked files', () => {
   });
 });
 
+describe('chat files', () => {
+  it.each([
+    ['a chat file is handed on once on the device, before its record moves to the finished uploads', '!room', 1],
+    ['a file of no chat is not', undefined, 0],
+  ])('%s', async (_case, roomId, handedOn) => {
+    const bed = await uploadTestBed();
+    const record = await bed.manager.prepareUploadFile('', 'm 1.jpg', await bed.pick('m 1.jpg', 10), { id: 'm1.txn', roomId });
+    await uploaded(bed, [record!]);
+    expect(bed.finishedChatFiles).toEqual(handedOn === 0 ? [] : [{ fileId: 'm1.txn', destPath: '/m 1.jpg', stillUploading: true }]);
+    expect((await HiveStorage.uploadedEntities()).map((finished) => finished.fileId)).toEqual(['m1.txn']);
+  });
+});
+
 describe('the limit of three', () => {
   it('starts a fourth upload once one of three running ones has ended', async () => {
     const bed = await uploadTestBed();

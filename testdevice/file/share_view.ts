@@ -53,10 +53,15 @@ export function sharedKindOf(name: string, isDir: boolean): SharedKind {
 
 const rootNamed = (files: FileStore, path: string): FileRoot | undefined => files.roots.find((root) => root.uuid === rootOf(path));
 
+const isAtOrBelow = (path: string, folder: string): boolean => path === folder || path.startsWith(`${folder}/`);
+
 /** The device path a path inside a share stands for; "NO_FILE" when the share holds nothing there. */
 export function sharedDevicePath(files: FileStore, link: ShareLink, inside: string): { file: SharedFile; path: string } {
   const segments = inside.split('/').filter((segment) => segment !== '');
   if (segments.some((segment) => segment === '.' || segment === '..')) throw refuseFile('INVALID_PATH', `not a path inside a share: ${inside}`);
+  // Chat messages name their file by its device path, which lies at or below a shared file's.
+  const holder = link.files.find((candidate) => candidate.device_path !== undefined && isAtOrBelow(inside, candidate.device_path));
+  if (holder !== undefined && nodeAt(files, inside) !== undefined) return { file: holder, path: inside };
   const top = `/${segments[0] ?? ''}`;
   const file = link.files.find((candidate) => candidate.path === top);
   const path = file?.device_path === undefined ? undefined : rebase(`/${inside.replace(/^\/+/, '')}`.replace(/\/+$/, ''), top, file.device_path);

@@ -71,10 +71,19 @@ function addSession(files: FileStore, account: Account, path: string, time: unkn
   return id;
 }
 
-/** Opens a session for a new file at `path`; its folder must exist and be the user's to write. */
+/** Where a file sent in a chat arrives: this folder of the sender's drive, made when first needed. */
+export const CHAT_UPLOAD_FOLDER = '/.chat_files';
+
+/**
+ * Opens a session for a new file at `path`; its folder must exist and be the user's to write. A
+ * chat's file ("from" "IM") names only its file name: it goes into the sender's chat folder, and
+ * the last range's reply tells the phone where it lies.
+ */
 export function openSession(files: FileStore, account: Account, body: { path: unknown; mod_time: unknown; from: unknown }, nowSeconds: number): string {
-  const path = parseDevicePath(body.path).text;
+  const asked = parseDevicePath(body.path).text;
+  const path = body.from === 'IM' ? joinPath(`${homeFolderOf(files, account)}${CHAT_UPLOAD_FOLDER}`, checkedName(nameOf(asked))) : asked;
   const folder = parentOf(path);
+  if (body.from === 'IM' && folder !== undefined) ensureFolder(files, folder, nowSeconds * 1000);
   if (folder === undefined || !isFolder(files, folder)) throw refuseFile('INVALID_PATH', `no folder to upload into: ${path}`);
   writableRootOfPath(files, account, path, NOT_ALLOWED_CODE);
   checkedName(nameOf(path));

@@ -49,6 +49,15 @@ describe('ranged uploads', () => {
     expect((await putRange(session, bytes.subarray(20), '20-24/25')).body).toEqual(last.body);
   });
 
+  it('put a chat’s file, named by its name alone, into the sender’s chat folder under a free name', async () => {
+    for (const expected of ['旅行 照片.jpg', '旅行 照片 (1).jpg']) {
+      const session = (await files.data<{ session_id: string }>('POST', '/file/upload/createSession', { mod_time: '1', path: '/旅行 照片.jpg', from: 'IM' }))
+        .session_id;
+      const last = await putRange(session, Buffer.from('jpeg'), '0-3/4');
+      expect(last.body.data).toEqual({ filename: expected, path: home(`/.chat_files/${expected}`), size: 4 });
+    }
+  });
+
   it('give the file a free name when its name was taken meanwhile', async () => {
     const session = await open(home('/Documents/notes.txt'));
     const last = await putRange(session, Buffer.from('new notes'), '0-8/9');

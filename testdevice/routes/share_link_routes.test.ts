@@ -68,7 +68,7 @@ describe('making and listing share links', () => {
   it.each([
     ['user name', 'newbie'],
     ['Matrix localpart (uid)', NEWBIE_UID],
-  ])('a link sent to a contact by its %s is with that contact, listed by name or uid, and received by it', async (_case, shareTo) => {
+  ])('a link sent to a contact by its %s is with that contact, asked for by name or uid, and received by it', async (_case, shareTo) => {
     const { share_url: url } = await files.data<{ share_url: string }>('POST', '/file/zorshare/link/create', {
       paths: [home('/Photos/Sunset.png')],
       share_to: shareTo,
@@ -77,6 +77,25 @@ describe('making and listing share links', () => {
     expect([await withContact('newbie'), await withContact(NEWBIE_UID)]).toEqual([expect.arrayContaining([url]), expect.arrayContaining([url])]);
     const newbie = await files.signIn('newbie');
     expect((await groups(`?type=share_in&user=${ADMIN_UID}`, newbie)).flatMap(items).map((item) => item.url)).toContain(url);
+  });
+
+  it('makes a chat file’s link for the partner named by the localpart, which the partner then has among the received shares', async () => {
+    const created = await files.data<{ share_url: string }>('POST', '/file/zorshare/link/create', {
+      paths: [home('/Photos/Sunset.png')],
+      from_im: true,
+      resource_type: 'voice',
+      share_to: '9ad8a30d9908c9a10c412dd062a049ad',
+    });
+    expect(created.share_url).toMatch(/^p2pfile:\/\//);
+    const newbie = await files.signIn('newbie');
+    const received = (await groups('?type=share_in&resource_type=voice', newbie)).flatMap(items);
+    expect(received.map((item) => [item.url, item.name])).toEqual([[created.share_url, 'Sunset.png']]);
+    // The message names the file by its path on the device, which the share gives out too.
+    const share = created.share_url.slice(created.share_url.lastIndexOf('/') + 1);
+    const bytes = await fetch(`${files.device().url}/file/zorshare/links/${share}/files?path=${encodeURIComponent(home('/Photos/Sunset.png'))}`, {
+      headers: { authorization: newbie },
+    });
+    expect(bytes.status).toBe(200);
   });
 
   it('answers one link’s record by its link, as a GET query and as a POST body', async () => {
@@ -183,6 +202,14 @@ describe('looking into a share', () => {
     expect(
       await files.call('GET', `/file/zorshare/link/files?url=${encodeURIComponent(url)}&dir=${encodeURIComponent('/Photos/../Documents')}`, undefined, newbie),
     ).toEqual(refusedWith('INVALID_PATH'));
+  });
+
+  it('gives a shared file’s bytes by its device path, as chat messages name it, and nothing outside the share', async () => {
+    const created = await files.data<{ share_url: string }>('POST', '/file/zorshare/link/create', { paths: [home('/Photos/Sunset.png')], from_im: true });
+    const code = created.share_url.slice(created.share_url.lastIndexOf('/') + 1);
+    const get = (path: string) =>
+      fetch(`${files.device().url}/file/zorshare/links/${code}/files?path=${encodeURIComponent(path)}`, { headers: { authorization: files.token() } });
+    expect([(await get(home('/Photos/Sunset.png'))).status, (await get(home('/Documents/notes.txt'))).status]).toEqual([200, 404]);
   });
 
   it('gives the bytes, the preview and the thumbnail of a shared file through the share', async () => {

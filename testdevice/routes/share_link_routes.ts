@@ -43,10 +43,19 @@ export async function downloadDirOf(device: DeviceContext, files: FileStore, acc
   return `${home === undefined ? '' : rootPath(home)}${typeof folder === 'string' ? folder : ''}`;
 }
 
-function createLink(files: FileStore, account: Account, body: StateDocument, now: number): ShareLink {
+/**
+ * The user a link is sent to, by name: the chat names its partner by the localpart of the
+ * partner's Matrix id, which is the account's certificate id.
+ */
+function receiverName(accounts: readonly Account[], shareTo: unknown): string[] {
+  if (typeof shareTo !== 'string' || shareTo === '') return [];
+  return [accounts.find((candidate) => candidate.uid === shareTo)?.name ?? shareTo];
+}
+
+function createLink(files: FileStore, account: Account, accounts: readonly Account[], body: StateDocument, now: number): ShareLink {
   const paths = bodyPaths(body, 'paths');
   const shared = sharedFiles(files, account, paths);
-  const shareTo = typeof body.share_to === 'string' && body.share_to !== '' ? [body.share_to] : [];
+  const shareTo = receiverName(accounts, body.share_to);
   const title = shareTitle(paths.map(nameOf));
   const resourceType = typeof body.resource_type === 'string' ? body.resource_type : 'file';
   return addShareLink(files, account, body, now, { files: shared, title, resourceType, shareTo });
@@ -55,24 +64,21 @@ function createLink(files: FileStore, account: Account, body: StateDocument, now
 /** The users of this device a link went to: those it was sent to and those who kept it. */
 const receiversOf = (link: ShareLink): string[] => [...(link.share_to ?? []), ...(link.saved ?? []).map((saving) => saving.user)];
 
-/**
- * Whether `name` names the account: its user name, or its uid, which is the localpart of its
- * Matrix id and so what the app sends for a chat contact.
- */
-const names = (name: string, account: Account): boolean => name === account.name || name === account.uid;
-
 /** Whose lists a link is in: its owner's (shared out) and its receivers' (shared in). */
 const isOwn = (link: ShareLink, account: Account): boolean => link.owner_uid === account.uid;
-const isReceived = (link: ShareLink, account: Account): boolean => !isOwn(link, account) && receiversOf(link).some((name) => names(name, account));
+const isReceived = (link: ShareLink, account: Account): boolean => !isOwn(link, account) && receiversOf(link).includes(account.name);
 const isListed = (link: ShareLink, account: Account): boolean =>
   !(link.removed_by ?? []).includes(account.name) && (isOwn(link, account) || isReceived(link, account));
 
-/** Whether a link is "with" the user a list asks about: sent to that user when it is the viewer's own, from that user when received. */
+/**
+ * Whether a link is "with" the user a list asks about: sent to that user when it is the viewer's
+ * own, from that user when received. A contact's page names the user by the localpart of its
+ * Matrix id (the account's certificate id), other lists by name.
+ */
 function isWith(link: ShareLink, viewer: Account, user: string, accounts: readonly Account[]): boolean {
-  const other = accounts.find((account) => names(user, account));
-  if (other === undefined) return isOwn(link, viewer) && receiversOf(link).includes(user);
-  if (isOwn(link, viewer)) return receiversOf(link).some((name) => names(name, other));
-  return link.owner_uid === other.uid;
+  const userName = accounts.find((account) => account.uid === user)?.name ?? user;
+  if (isOwn(link, viewer)) return receiversOf(link).includes(userName);
+  return accounts.find((account) => account.uid === link.owner_uid)?.name === userName;
 }
 
 /** The viewer's list of links, one group per sharer: the viewer's own links first, then each other sharer's in the order of their links. */
@@ -119,7 +125,7 @@ function removeLinks(files: FileStore, account: Account, links: readonly ShareLi
 /** Share links: making them, their records, the user's lists of them, cancelling, removing and their web form. */
 export const shareLinkRoutes: Route[] = [
   fileRoute('POST', `${ZORSHARE}/link/create`, async ({ files, account, body, now, request }) => {
-    const link = createLink(files, account, body, now.getTime());
+    const link = createLink(files, account, await readAccounts(request.device.state), body, now.getTime());
     const size = link.files.reduce((sum, file) => sum + sizeOf(files, file.device_path!), 0);
     const thumb = link.files.find((file) => file.kind === 'photo' || file.kind === 'video')?.path ?? '';
     return { share_url: await linkOf(request.device, link.share), size, title: link.title, thumb, description: link.description ?? '' };

@@ -17,6 +17,7 @@ import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_enti
 import { MatrixLoginResponse } from '../../datas/matrix/matrix_login_response';
 import { CustomMessageEntity } from '../../datas/matrix/custom_message_entity';
 import { ApplicationAccountConfig } from '../../datas/matrix/application_account_config';
+import { OrgMatrixMsc1767Audio } from '../../datas/matrix/org_matrix_msc1767_audio';
 import { OfflinePathRecord } from '../../datas/offline/offline_path_record';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import { P2pRemoteAddrEntity } from '../../datas/p2p/p2p_remote_addr_entity';
@@ -371,6 +372,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     MatrixLoginResponse,
     CustomMessageEntity,
     ApplicationAccountConfig,
+    OrgMatrixMsc1767Audio,
     OfflinePathRecord,
     SystemInfoEntity,
     SystemHostnameData,

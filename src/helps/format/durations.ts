@@ -30,3 +30,9 @@ export function durationTransformSongTime(durationSeconds: number): string {
   const c = Math.trunc(durationSeconds) - MINUTE * totalMinutes;
   return hours !== 0 ? `${hours}:${pad2(m)}:${pad2(c)}` : `${pad2(m)}:${pad2(c)}`;
 }
+
+/** Milliseconds as whole minutes and seconds, each at least two digits: «01:05», «75:00». */
+export function minutesSecondsText(milliseconds: number): string {
+  const seconds = Math.max(0, Math.trunc(milliseconds / 1000));
+  return `${pad2(Math.trunc(seconds / MINUTE))}:${pad2(seconds % MINUTE)}`;
+}

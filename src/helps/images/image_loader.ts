@@ -119,6 +119,11 @@ export class ImageLoader {
     return this.parts.disk.read(key).catch(() => undefined);
   }
 
+  /** Keeps the bytes of a picture being sent in the disk cache under the key (its transaction id), for a restart. */
+  writeStored(key: string, bytes: Uint8Array): Promise<void> {
+    return this.parts.disk.write(key, bytes);
+  }
+
   load(request: ImageLoadRequest): Promise<DecodedImage> {
     const cached = this.peek(request.key, request.decodeWidth);
     if (cached) return Promise.resolve(cached);

@@ -8,6 +8,9 @@ import { NodeHttpTransport } from '../../platform/node/node_http_transport';
 import { realTimers } from '../../platform/real_timers';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../../platform/tunnel_hosts';
 import { ChatClient } from '../chat_client';
+import type { ChatScreenRoom } from '../chat_timeline';
+import { MatrixRoomViews } from '../matrix_room_views';
+import { SdkChatRooms } from '../sdk_chat_rooms';
 import { memoryChatStoreParts, type MemoryChatStoreParts } from './memory_chat_store_parts';
 
 /** What the app handed the transport: the tunnel's own log of what left the phone. */
@@ -102,4 +105,16 @@ export function useChatTunnel(): () => ChatTunnel {
 /** Waits until the client has been through its first sync. */
 export async function firstSynced(client: ChatClient): Promise<void> {
   await vi.waitFor(() => expect(client.sdk?.isInitialSyncComplete()).toBe(true), { timeout: 10_000, interval: 20 });
+}
+
+/** A room of the client as the chat screen works with it; throws when the client does not have it. */
+export function chatScreenRoomOf(client: ChatClient, roomId: string): ChatScreenRoom {
+  const rooms = new SdkChatRooms(
+    () => client.sdk,
+    new MatrixRoomViews(() => client.sdk),
+    () => undefined,
+  );
+  const room = rooms.chatRoom(roomId);
+  if (room === undefined) throw new Error(`the client has no room ${roomId}`);
+  return room;
 }

@@ -73,10 +73,15 @@ export class FakeChatScreenRoom extends FakeConversationRoom implements ChatScre
 
   markLocalCopyFailed(txnId: string): void {
     this.calls.push({ kind: 'localCopyFailed', txnId });
+    const copy = this.localCopies.get(txnId);
+    if (copy !== undefined) this.localCopies.set(txnId, fakeTimelineEvent({ eventId: txnId, txnId, sendStatus: 'error', content: { ...copy.content } }));
   }
 
+  /** Like the library: the sent event takes the copy's place under the same transaction id. */
   sendContentWithTxnId(txnId: string, content: Readonly<Record<string, unknown>>): Promise<void> {
     this.calls.push({ kind: 'txnContent', txnId, content });
+    if (this.localCopies.has(txnId))
+      this.localCopies.set(txnId, fakeTimelineEvent({ eventId: `$sent.${txnId}`, txnId, sendStatus: 'sent', content: { ...content } }));
     return Promise.resolve();
   }
 

@@ -2,6 +2,7 @@ import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices
 import type { PictureFit } from '../picture_fit';
 import type { BrowserImageCropper } from './browser_image_cropper';
 import { pickImageWithBrowser } from './browser_image_picker';
+import { microphoneStatus, requestMicrophone } from './browser_microphone';
 
 // Android API levels by release, for the releases the app tells apart.
 const SDK_BY_RELEASE: Record<string, number> = { '10': 29, '11': 30, '12': 31, '13': 33, '14': 34, '15': 35 };
@@ -32,11 +33,13 @@ export class BrowserPhoneServices implements PhoneServices {
   }
 
   permissionStatus(role: PermissionRole): Promise<PermissionStatus> {
+    if (role === 'microphone') return microphoneStatus();
     return Promise.resolve(role === 'bluetoothConnect' ? 'denied' : 'granted');
   }
 
+  /** The microphone is the browser's own permission, asked for with its prompt. */
   requestPermission(role: PermissionRole): Promise<PermissionStatus> {
-    return this.permissionStatus(role);
+    return role === 'microphone' ? requestMicrophone() : this.permissionStatus(role);
   }
 
   requestPhotoLibraryAccess(): Promise<PhotoLibraryState> {

@@ -14,6 +14,8 @@ import { BrowserDisplay } from './browser_display';
 import { BrowserFrameClock } from './browser_frame_clock';
 import { BrowserHaptics } from './browser_haptics';
 import { BrowserScreenControl } from './browser_screen_control';
+import { BrowserVoicePlayers } from './browser_voice_player';
+import { OpusVoiceRecorders } from './opus_voice_recorder';
 import { browserPictureDecoding } from './browser_picture_decoding';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserSaveFileDialog } from './browser_save_file_dialog';
@@ -106,6 +108,8 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     loopbackForwarder: new NativeLoopbackForwarder(channel),
     mediaSources,
     audioPlayers: new BrowserAudioPlayers(mediaSources, streamCache),
+    voicePlayers: new BrowserVoicePlayers(mediaSources),
+    voiceRecorders: new OpusVoiceRecorders(files),
     streamCache,
     mediaSession: new BrowserMediaSession(navigator.mediaSession),
     exoPlayerViews: videoPlayer.exoPlayerViews,

@@ -31,6 +31,8 @@ import { MemoryDisplay } from './memory_display';
 import { MemoryFrameClock } from './memory_frame_clock';
 import { MemoryHaptics } from './memory_haptics';
 import { MemoryScreenControl } from './memory_screen_control';
+import { MemoryVoicePlayers } from './memory_voice_player';
+import { MemoryVoiceRecorders } from './memory_voice_recorder';
 import { memoryPictureDecoding } from './memory_picture_decoding';
 import { MemoryLocalAuthentication } from './memory_local_authentication';
 import { MemoryFileSystem } from './memory_file_system';
@@ -140,6 +142,8 @@ export function createMemoryPlatform(
     loopbackForwarder: new MemoryLoopbackForwarder(),
     mediaSources: directMediaSources,
     audioPlayers: new MemoryAudioPlayers(),
+    voicePlayers: new MemoryVoicePlayers(),
+    voiceRecorders: new MemoryVoiceRecorders(files),
     mediaSession: new MemoryMediaSession(),
     exoPlayerViews: new MemoryExoPlayerViews(),
     mapViews: new MemoryMapViews(),

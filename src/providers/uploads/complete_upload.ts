@@ -34,8 +34,12 @@ export async function completeUpload(
   if (record.albumId === undefined && typeof data?.filename === 'string') record.fileName = data.filename;
   record.isUpload = true;
   if (record.assetId !== undefined) context.parts.bus.emit(BusEvents.syncUploadChanges, record.assetId);
-  // A chat file learns where the device put it; the chat completes its message from the record.
-  if (record.roomId !== undefined && typeof data?.path === 'string') record.destPath = data.path;
+  if (record.roomId !== undefined) {
+    // A chat file learns where the device put it; its message goes out before the record moves on.
+    if (typeof data?.path === 'string') record.destPath = data.path;
+    await context.parts.finishChatFile(record).catch((error: unknown) => eLog(`the message of chat file ${record.fileId ?? ''} failed`, { error }));
+    if (!context.live()) return false;
+  }
   if (stampFinish) record.finishTime = new Date(context.parts.timers.now());
   await HiveStorage.saveUploadedEntity(record);
   await HiveStorage.removeRangeUpload(record.fileId ?? '');

@@ -1,5 +1,6 @@
 import { createAPIFilesCommon } from '../../api/api_files_common';
 import { createAPIPhotoCommon } from '../../api/api_photo_common';
+import type { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import type { AlbumUploadSession } from '../../api/photo/photo_upload_session_calls';
 import type { RetryScope } from '../../helps/http/retry_loop';
 import { backupUploadRule } from '../../helps/backup/backup_upload_rule';
@@ -11,6 +12,7 @@ import { HttpManager } from '../../helps/http/http_manager';
 import { showToast } from '../../helps/overlay/app_overlay';
 import type { FileSystem } from '../../platform/file_system';
 import type { Timers } from '../../platform/timers';
+import { chatFileFinisher } from './chat_file_finisher';
 
 /** The device's upload sessions as the engine asks for them (the file and photo clients by default). */
 export interface UploadSessions {
@@ -40,6 +42,8 @@ export interface UploadParts {
   isFineForBackupUpload(): Promise<boolean>;
   /** An upload finished: the task screens reload their lists. */
   markTasksChanged(): void;
+  /** A chat file is on the device: its message goes out (resolves once sent or waiting to try again). */
+  finishChatFile(record: RangeUploadEntity): Promise<void>;
 }
 
 const files = createAPIFilesCommon();
@@ -97,5 +101,9 @@ export class AppUploadParts implements UploadParts {
 
   markTasksChanged(): void {
     this.tasksChanged();
+  }
+
+  finishChatFile(record: RangeUploadEntity): Promise<void> {
+    return chatFileFinisher.current(record);
   }
 }

@@ -7,6 +7,7 @@ import { decodeStoredRecord } from '../../../helps/storage/decode_stored_record'
 import { HiveBoxes } from '../../../helps/storage/hive_boxes';
 import { HiveSession } from '../../../helps/storage/hive_session';
 import { HiveStorage } from '../../../helps/storage/hive_storage';
+import { mLog } from '../../../helps/log/logger';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { AppLifecycleListeners } from '../../../helps/startup/app_lifecycle_listeners';
@@ -17,6 +18,7 @@ import { MatrixManager } from '../../../im/matrix_manager';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { appProviders } from '../../../providers/app_providers';
 import { ContactsProvider } from '../../../providers/contacts_provider';
+import { MatrixAudioPlayerProvider } from '../../../providers/matrix_audio_player_provider';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { ContactHelps } from '../contact_helps';
 import { ContactsListPage } from '../contacts_list/contacts_list_page';
@@ -123,8 +125,11 @@ export function appChatControllerParts(scope: TabShellScope | undefined): ChatCo
     confirmRedaction,
     pickConversation: () => pickConversation(scope),
     nextFrame,
-    // The chat's voice player comes with the voice messages; it is stopped here once it exists.
-    stopVoicePlayer: () => undefined,
+    stopVoicePlayer: () =>
+      void appProviders
+        .lookup(MatrixAudioPlayerProvider)
+        .stopPlayer()
+        .catch((error: unknown) => mLog(`stopPlayer error: ${String(error)}`)),
     recordVoiceMessage,
     openSendFileDialog,
   };

@@ -3,6 +3,7 @@ import { EventBus } from '../../../helps/events/event_bus';
 import { HttpManager } from '../../../helps/http/http_manager';
 import type { HttpTestKit } from '../../../helps/http/testing/http_test_kit';
 import { HiveSession } from '../../../helps/storage/hive_session';
+import { HiveStorage } from '../../../helps/storage/hive_storage';
 import type { FileSystem } from '../../../platform/file_system';
 import type { HttpTransport } from '../../../platform/http_transport';
 import { MemoryBoxStore } from '../../../platform/memory/memory_box_store';
@@ -40,6 +41,8 @@ export async function uploadEngineParts(
   const cache = new CacheFilesManager({ files, namespace: () => kit.storage.tools.getNamespace() });
   const toasts: [string, number | undefined][] = [];
   const tasksChanged = { count: 0 };
+  /** The chat files the engine handed on to be finished, as they stood then. */
+  const finishedChatFiles: { fileId?: string; destPath?: string; stillUploading: boolean }[] = [];
   const bus = new EventBus();
   const parts: UploadParts = {
     files,
@@ -53,6 +56,11 @@ export async function uploadEngineParts(
     account: () => kit.storage.tools.getNamespace(),
     isFineForBackupUpload: () => Promise.resolve(backupMayUpload),
     markTasksChanged: () => void (tasksChanged.count += 1),
+    finishChatFile: (record) => {
+      const { fileId, destPath } = record;
+      finishedChatFiles.push({ fileId, destPath, stillUploading: HiveStorage.hasRangeUpload(fileId ?? '') });
+      return Promise.resolve();
+    },
   };
-  return { parts, cache, toasts, bus, boxes, tasksChanged };
+  return { parts, cache, toasts, bus, boxes, tasksChanged, finishedChatFiles };
 }

@@ -26,12 +26,12 @@ export async function uploadTestBed({ backupMayUpload = true } = {}) {
   const device = new FakeUploadDevice();
   const transport = new FakeTransport(device.answer);
   const kit = await httpTestKit(transport);
-  const { parts, cache, toasts, bus, tasksChanged } = await uploadEngineParts(kit, { backupMayUpload });
+  const { parts, cache, toasts, bus, tasksChanged, finishedChatFiles } = await uploadEngineParts(kit, { backupMayUpload });
   const manager = new UploadManager(parts);
   onTestFinished(() => manager.dispose());
   /** A file picked from the phone's documents. */
   const pick = (name: string, size: number, folder = `${kit.files.documentsDir}/picked`): Promise<string> => pickedFile(kit.files, `${folder}/${name}`, size);
-  return { kit, device, transport, manager, parts, cache, toasts, bus, tasksChanged, pick, timers: kit.timers, files: kit.files };
+  return { kit, device, transport, manager, parts, cache, toasts, bus, tasksChanged, finishedChatFiles, pick, timers: kit.timers, files: kit.files };
 }
 
 export type UploadTestBed = Awaited<ReturnType<typeof uploadTestBed>>;

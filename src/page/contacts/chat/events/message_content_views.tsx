@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AudioPlayerWidget } from './audio_player_widget';
 import { CuteContent } from './cute_content';
 import { HtmlMessage } from './html_message';
 import type { ImageFit } from '../../../../components/images/image_fit';
@@ -10,30 +11,30 @@ import { ImageBubble } from './image_bubble';
 import { MapBubble } from './map_bubble';
 
 /** What every rich content view gets; `fallback` is the plain text view of the same event. */
-interface ContentViewBase {
+export interface MessageContentViewBase {
   readonly event: TimelineEvent;
   readonly textColor: string;
   readonly fallback: ReactNode;
 }
 
-export interface ImageBubbleViewProps extends ContentViewBase {
+export interface ImageBubbleViewProps extends MessageContentViewBase {
   readonly fit: ImageFit;
   readonly size: ImageBubbleSize;
   readonly onTapWhileSelecting: (() => void) | undefined;
   readonly borderRadius: BubbleRadii;
 }
 
-export interface ShareBubbleViewProps extends ContentViewBase {
+export interface ShareBubbleViewProps extends MessageContentViewBase {
   /** None until fetched; the card is drawn without it. */
   readonly shareDetail: ShareDetail | undefined;
 }
 
-export interface HtmlMessageViewProps extends ContentViewBase {
+export interface HtmlMessageViewProps extends MessageContentViewBase {
   /** The formatted body ("* " in front for an emote). */
   readonly html: string;
 }
 
-export interface MapBubbleViewProps extends ContentViewBase {
+export interface MapBubbleViewProps extends MessageContentViewBase {
   readonly latitude: number;
   readonly longitude: number;
 }
@@ -41,14 +42,14 @@ export interface MapBubbleViewProps extends ContentViewBase {
 /** The rich content views a bubble hands its events to. */
 export interface MessageContentViews {
   readonly ImageBubble: (props: ImageBubbleViewProps) => ReactNode;
-  readonly AudioPlayerWidget: (props: ContentViewBase) => ReactNode;
+  readonly AudioPlayerWidget: (props: MessageContentViewBase) => ReactNode;
   readonly ShareBubble: (props: ShareBubbleViewProps) => ReactNode;
   readonly HtmlMessage: (props: HtmlMessageViewProps) => ReactNode;
-  readonly CuteContent: (props: ContentViewBase) => ReactNode;
+  readonly CuteContent: (props: MessageContentViewBase) => ReactNode;
   readonly MapBubble: (props: MapBubbleViewProps) => ReactNode;
 }
 
-const bodyText = ({ fallback }: ContentViewBase) => fallback;
+const bodyText = ({ fallback }: MessageContentViewBase) => fallback;
 
 /**
  * The rich views of the bubbles. Pictures, voice, cards, rich text, nudges and maps are drawn by
@@ -56,7 +57,7 @@ const bodyText = ({ fallback }: ContentViewBase) => fallback;
  */
 export const messageContentViews: MessageContentViews = {
   ImageBubble,
-  AudioPlayerWidget: bodyText,
+  AudioPlayerWidget,
   ShareBubble: bodyText,
   HtmlMessage,
   CuteContent,

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useChatPair } from './chat_pair';
+import { chatView, openChatWith } from './chat_screen_view';
+import { twoColourPicture } from './phone_pictures';
+import { settledShot } from './sign_in_steps';
+import './test_hooks';
+
+// Files sent from the chat's attachment menu go to the device and reach the partner as a link:
+// admin (the harness's page) sends, newbie (a second app) receives. The steps build on each other.
+
+const NOTES = '家庭 账单 #3.txt';
+const NOTES_TEXT = '水费 120\n电费 260\n';
+/** The upload, the link and the event cross the tunnel several times. */
+const ARRIVAL = { timeout: 30_000 };
+
+const pair = useChatPair();
+
+/** Opens the attachment menu and picks these files in the phone's chooser that its entry opens. */
+async function attach(page: Page, entry: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await chatView(page).getByRole('button', { name: '添加', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(entry, { exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The row of a message whose bubble names this file. */
+const fileRow = (page: Page, name: string) => chatView(page).locator('[data-event-id]').filter({ hasText: name });
+
+describe('files sent to a person', () => {
+  it('sends a photo from the album, which the partner gets as a picture bubble', async () => {
+    const { h, newbie } = pair();
+    await openChatWith(h.page, 'Newbie');
+    await openChatWith(newbie.page, 'Admin');
+    await attach(h.page, '相册', { name: 'beach.png', mimeType: 'image/png', buffer: twoColourPicture(320, 240) });
+    // The copy shows at once from the phone's own bytes; the picture itself comes from the device.
+    await chatView(h.page).locator('[data-image-bubble="local"]').first().waitFor(ARRIVAL);
+    await settledShot(h, 'chat-device-photo-sent');
+    // The partner's bubble is a picture bubble of the device's file (its frame sized for a picture).
+    const received = chatView(newbie.page).locator('[data-image-bubble-fit]').first();
+    await received.waitFor(ARRIVAL);
+    await received.scrollIntoViewIfNeeded();
+    await expect.poll(() => h.device.requests().filter((request) => request.path === '/file/zorshare/link/create').length, ARRIVAL).toBe(1);
+    await newbie.screenshot('chat-device-photo-received');
+  });
+
+  it('sends a file, which the partner downloads onto the phone', async () => {
+    const { h, newbie } = pair();
+    await attach(h.page, '文件', { name: NOTES, mimeType: 'text/plain', buffer: Buffer.from(NOTES_TEXT) });
+    await fileRow(h.page, NOTES).waitFor(ARRIVAL);
+    const received = fileRow(newbie.page, NOTES);
+    await received.waitFor(ARRIVAL);
+    await newbie.screenshot('chat-device-file-received');
+    const bubble = received.getByTestId('message-bubble');
+    await bubble.scrollIntoViewIfNeeded();
+    await bubble.click({ button: 'right' });
+    await newbie.page.getByRole('menuitem', { name: '下载', exact: true }).click();
+    // The link names the device by its tunnel host, which the app does not take for the one it is signed in to.
+    await newbie.page.getByRole('button', { name: '允许', exact: true }).click();
+    // The file goes into "保存文件" of the phone's Download folder, under the sender's name.
+    const saved = (name: string) =>
+      newbie.page.evaluate(async (file) => {
+        const { files } = window.zorvi.app.platform;
+        const path = `${files.downloadsDir}/保存文件/${file}`;
+        return (await files.exists(path)) ? new TextDecoder().decode(await files.readBytes(path)) : undefined;
+      }, name);
+    await expect.poll(() => saved(NOTES), ARRIVAL).toBe(NOTES_TEXT);
+    await newbie.screenshot('chat-device-file-downloaded');
+  });
+});
