@@ -118,6 +118,7 @@ const ContactsListPage = lazyPage(() => import('./contacts/contacts_list/contact
 const ContactsGroupListPage = lazyPage(() => import('./contacts/contacts_list/contacts_group_list_page'), 'ContactsGroupListPage');
 const ContactsFriendsRecordPage = lazyPage(() => import('./contacts/contacts_list/contacts_friends_record_page'), 'ContactsFriendsRecordPage');
 const ChatPage = lazyPage(() => import('./contacts/chat/chat_page'), 'ChatPage');
+const ContactsFilePage = lazyPage(() => import('./contacts/file_picker/contacts_file_page'), 'ContactsFilePage');
 const ContactsPersonEditPage = lazyPage(() => import('./contacts/person_edit/contacts_person_edit_page'), 'ContactsPersonEditPage');
 
 /** The first route of the app. */
@@ -227,6 +228,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsFriendsRecordPage: () => <ContactsFriendsRecordPage />,
   ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
   ContactsPersonEditPage: (args) => <ContactsPersonEditPage entity={args.entity} />,
+  ContactsFilePage: (args) => <ContactsFilePage args={args} />,
   ChatPage: (args) => (
     <ChatPage
       roomId={args.roomId}

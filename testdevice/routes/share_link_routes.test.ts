@@ -7,6 +7,8 @@ import { home, namesIn, readTasksToEnd, SPECIAL_FOLDER, useFileDevice } from './
 const files = useFileDevice();
 const NOW = Date.parse('2025-06-01T08:00:00.000Z');
 const DAY = 24 * 3600 * 1000;
+const NEWBIE_UID = '9ad8a30d9908c9a10c412dd062a049ad';
+const ADMIN_UID = '46c07fb0571502d3c8de9d7ff8751af2';
 
 interface ShareGroup {
   user: { name: string } | null;
@@ -61,6 +63,20 @@ describe('making and listing share links', () => {
       ['admin', ['x2Lm9Qd4']],
       ['newbie', ['n5Wq8rT2']],
     ]);
+  });
+
+  it.each([
+    ['user name', 'newbie'],
+    ['Matrix localpart (uid)', NEWBIE_UID],
+  ])('a link sent to a contact by its %s is with that contact, asked for by name or uid, and received by it', async (_case, shareTo) => {
+    const { share_url: url } = await files.data<{ share_url: string }>('POST', '/file/zorshare/link/create', {
+      paths: [home('/Photos/Sunset.png')],
+      share_to: shareTo,
+    });
+    const withContact = async (user: string) => (await groups(`?type=share_out&user=${user}`)).flatMap(items).map((item) => item.url);
+    expect([await withContact('newbie'), await withContact(NEWBIE_UID)]).toEqual([expect.arrayContaining([url]), expect.arrayContaining([url])]);
+    const newbie = await files.signIn('newbie');
+    expect((await groups(`?type=share_in&user=${ADMIN_UID}`, newbie)).flatMap(items).map((item) => item.url)).toContain(url);
   });
 
   it('makes a chat file’s link for the partner named by the localpart, which the partner then has among the received shares', async () => {

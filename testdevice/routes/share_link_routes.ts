@@ -70,8 +70,13 @@ const isReceived = (link: ShareLink, account: Account): boolean => !isOwn(link, 
 const isListed = (link: ShareLink, account: Account): boolean =>
   !(link.removed_by ?? []).includes(account.name) && (isOwn(link, account) || isReceived(link, account));
 
-/** Whether a link is "with" the user a list asks about: sent to that user when it is the viewer's own, from that user when received. */
-function isWith(link: ShareLink, viewer: Account, userName: string, accounts: readonly Account[]): boolean {
+/**
+ * Whether a link is "with" the user a list asks about: sent to that user when it is the viewer's
+ * own, from that user when received. A contact's page names the user by the localpart of its
+ * Matrix id (the account's certificate id), other lists by name.
+ */
+function isWith(link: ShareLink, viewer: Account, user: string, accounts: readonly Account[]): boolean {
+  const userName = accounts.find((account) => account.uid === user)?.name ?? user;
   if (isOwn(link, viewer)) return receiversOf(link).includes(userName);
   return accounts.find((account) => account.uid === link.owner_uid)?.name === userName;
 }

@@ -85,7 +85,8 @@ export interface FolderTagsBody {
 
 export interface ShareCreateBody {
   readonly paths: readonly string[];
-  readonly resource_type: string;
+  /** Left out by the contact file picker, whose links hold plain device files. */
+  readonly resource_type?: string;
   readonly description?: string;
   /** The chat partner's user name. */
   readonly share_to?: string;

@@ -1,4 +1,5 @@
 import type { IpListEntity } from '../../datas/network/ip_list_entity';
+import type { ContactFilePick } from './contact_file_pick';
 
 /**
  * What a route's page is popped with, for the routes whose callers read it: `push` resolves with
@@ -16,6 +17,8 @@ export interface RouteResults {
   '/user/device_profile': true;
   /** The album was removed, or the device no longer knows it: the opener reloads. */
   '/music/album': 'refresh';
+  /** The files shared with the contact, or the folder chosen. */
+  '/friends/file': ContactFilePick;
 }
 
 /** What a push of `P` resolves with when its page is popped with a value. */
