@@ -85,6 +85,7 @@ async function sender(setup: Awaited<ReturnType<typeof connectTo>>, room: ChatSc
     prepareUpload: (name, path, id, roomId) => manager.prepareUploadFile('', name, path, { id, roomId }),
     readFile: (path) => kit.files.readBytes(path),
     pictureSize: () => Promise.resolve({ width: 64, height: 48 }),
+    videoStill: () => Promise.resolve(undefined),
     keepThumbnail: () => Promise.resolve(),
     findRoom: (roomId) => (roomId === room.roomId ? room : undefined),
     tunnelHostSuffix: () => DEFAULT_TUNNEL_HOST_SUFFIX,
