@@ -9,6 +9,9 @@ type Root = Pick<DriveListDataContents, 'name' | 'type' | 'path'>;
 
 const DOWNLOADS = '/Downloads';
 
+/** The folder the receive dialog names when the share has no default one. */
+export const FALLBACK_DOWNLOAD_DIR = '/home/Downloads';
+
 function usableRoot(roots: readonly Root[], pick: (root: Root) => boolean): string | undefined {
   const path = roots.find(pick)?.path;
   return path === undefined || path === '' ? undefined : path;

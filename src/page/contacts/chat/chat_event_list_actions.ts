@@ -6,7 +6,8 @@ import { messageCellRefreshEvent } from '../../../helps/events/bus_events';
 import type { TimelineEvent } from '../../../im/chat_timeline';
 import { readDeviceFileLink } from '../../../im/device_file_link';
 import { isZorviShareMsg, messageTypeOf } from '../../../im/matrix_event_kinds';
-import { defaultReceiveFolder } from '../receive_folder';
+import { defaultReceiveFolder, FALLBACK_DOWNLOAD_DIR } from '../receive_folder';
+import { receivedFileNames } from '../share_cards/share_card_tap';
 import type { ChatEventListParts } from './chat_event_list_actions_parts';
 import { isWellFormedShareLink, messageShare, textOf } from './chat_event_list_actions_link';
 import type { ChatControllerView } from './chat_controller_view';
@@ -19,8 +20,6 @@ export type ChatEventListController = Pick<
   'room' | 'timeline' | 'selectedEvents' | 'onSelectMessage' | 'updateView' | 'forwardEventsAction' | 'showEventInfo' | 'scrollToEventId'
 >;
 
-/** Where a received share goes when the device names none in the dialog. */
-export const FALLBACK_DOWNLOAD_DIR = '/home/Downloads';
 const AI_ASSISTANT_DISABLED = 'AI助理未开启，点击设置。';
 const SETTINGS_TAB = 3;
 const FILES_TAB = 1;
@@ -39,14 +38,6 @@ export function isAiAssistantDisabledMessage(event: TimelineEvent): boolean {
 export function browserFolderOf(savePath: string): string {
   const inside = savePath === '/data' || savePath.startsWith('/data/') ? savePath.slice('/data'.length) : savePath;
   return `${inside}/`;
-}
-
-/** The names of the files a share was received as. */
-function receivedNames(detail: ShareDetail): string[] {
-  return (detail.dstItems ?? []).flatMap((item) => {
-    const path = typeof item === 'object' && item !== null && 'path' in item ? item.path : undefined;
-    return typeof path === 'string' ? [path.slice(path.lastIndexOf('/') + 1)] : [];
-  });
 }
 
 /** What a tap on a share does for the state of its link (S) and of the user's receiving (T). */
@@ -149,7 +140,7 @@ export class ChatEventListActions {
         return parts.fireUpdateAllSharedMessages();
       case 'openFolder':
         if (this.scope === undefined) return;
-        this.scope.jumpToFile(FILES_TAB, browserFolderOf(detail.shareSavePath ?? ''), '', { highlightFiles: receivedNames(detail) });
+        this.scope.jumpToFile(FILES_TAB, browserFolderOf(detail.shareSavePath ?? ''), '', { highlightFiles: receivedFileNames(detail) });
         return parts.hideBottomBar();
       case 'nothing':
         return;
