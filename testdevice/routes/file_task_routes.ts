@@ -92,6 +92,8 @@ async function saveFolder(call: FileCall, given: unknown, resourceType?: string)
   if (given !== undefined && given !== null && given !== '') {
     const folder = bodyPath({ path: given });
     writableRootOfPath(call.files, call.account, folder);
+    // The receive folder the device names in every share record is made on first use, named or not.
+    if (folder === (await downloadDirOf(call.request.device, call.files, call.account, resourceType))) ensureFolder(call.files, folder, call.now.getTime());
     if (!isFolder(call.files, folder)) throw refuseFile('INVALID_SAVE_PATH', `${folder} is no folder`);
     return folder;
   }
