@@ -23,7 +23,7 @@ function setUp() {
   const parts: ShareCardActionParts = {
     files,
     transfer,
-    push: vi.fn(() => Promise.resolve(undefined)) as unknown as ShareCardActionParts['push'],
+    push: vi.fn(() => Promise.resolve(undefined)),
     ask: (question) => {
       questions.push(question.message);
       return Promise.resolve(true);

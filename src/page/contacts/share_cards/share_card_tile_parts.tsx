@@ -45,7 +45,11 @@ export function ShareCardItemTitle({ share, width, align }: { share: Share; widt
     <div className={styles.title} style={{ width, padding: `0 ${padding}px`, alignItems: align === 'center' ? 'center' : 'flex-start' }}>
       <div className={styles.nameRow} style={{ maxWidth: '100%' }}>
         <span className={styles.name}>{share.name ?? ''}</span>
-        {isNotYetReceived(share) && <SvgImage path={SHARE_CLOUD_MARK} width={14} height={14} />}
+        {isNotYetReceived(share) && (
+          <span data-testid="name-cloud">
+            <SvgImage path={SHARE_CLOUD_MARK} width={14} height={14} />
+          </span>
+        )}
       </div>
       <div className={styles.info} style={{ maxWidth: '100%' }}>
         {share.shareInfo ?? ''}
