@@ -1,0 +1,38 @@
+import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import { shareTextPrefix } from '../share_texts';
+import styles from './contacts_person_page.module.css';
+import { SHARE_CARD_TYPES, SHARE_KIND_WORD, type ShareCardType } from './share_card_type';
+import type { ShareListsByKind } from './contact_share_lists';
+
+export interface ContactShareRowsProps {
+  readonly shares: ShareListsByKind;
+  /** Opens every share of the kind with the contact. */
+  readonly onShowAll: (type: ShareCardType, items: readonly VfsFileListDataDataContents[]) => void;
+}
+
+/**
+ * The recent shares by kind, one plain line per share, where the share-card tiles go; kinds
+ * without shares are left out.
+ */
+export function ContactShareRows({ shares, onShowAll }: ContactShareRowsProps) {
+  return (
+    <>
+      {SHARE_CARD_TYPES.filter((type) => shares[type].length > 0).map((type) => (
+        <section key={type} className={styles.shareKind} data-testid={`shares-${type}`}>
+          <div className={styles.shareKindHead}>
+            <span>{SHARE_KIND_WORD[type]}</span>
+            <button type="button" className={styles.showAll} onClick={() => onShowAll(type, shares[type])}>
+              查看全部
+            </button>
+          </div>
+          {shares[type].map((item, index) => (
+            <div key={item.url ?? index} className={styles.shareRow}>
+              <span className={styles.shareKindText}>{shareTextPrefix(type)}</span>
+              <span className={styles.shareName}>{item.name ?? '-'}</span>
+            </div>
+          ))}
+        </section>
+      ))}
+    </>
+  );
+}
