@@ -1,8 +1,8 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
-import { shareTextPrefix } from '../share_texts';
 import styles from './contacts_person_page.module.css';
 import { SHARE_CARD_TYPES, SHARE_KIND_WORD, type ShareCardType } from './share_card_type';
 import type { ShareListsByKind } from './contact_share_lists';
+import { ShareItemLine } from './share_item_line';
 
 export interface ContactShareRowsProps {
   readonly shares: ShareListsByKind;
@@ -26,10 +26,7 @@ export function ContactShareRows({ shares, onShowAll }: ContactShareRowsProps) {
             </button>
           </div>
           {shares[type].map((item, index) => (
-            <div key={item.url ?? index} className={styles.shareRow}>
-              <span className={styles.shareKindText}>{shareTextPrefix(type)}</span>
-              <span className={styles.shareName}>{item.name ?? '-'}</span>
-            </div>
+            <ShareItemLine key={item.url ?? index} type={type} item={item} />
           ))}
         </section>
       ))}
