@@ -55,8 +55,6 @@ describe('files sent to a person', () => {
     await bubble.scrollIntoViewIfNeeded();
     await bubble.click({ button: 'right' });
     await newbie.page.getByRole('menuitem', { name: '下载', exact: true }).click();
-    // The link names the device by its tunnel host, which the app does not take for the one it is signed in to.
-    await newbie.page.getByRole('button', { name: '允许', exact: true }).click();
     // The file goes into "保存文件" of the phone's Download folder, under the sender's name.
     const saved = (name: string) =>
       newbie.page.evaluate(async (file) => {

@@ -51,7 +51,7 @@ function bed({ roots = HOME_ROOTS, answer = true, offline = false, accepted = tr
     push: (path: string, extra?: unknown) => (say(`push ${path}${extra === undefined ? '' : ` ${JSON.stringify(extra)}`}`), Promise.resolve(undefined)),
     isOffline: () => offline,
     myMatrixId: () => '@c7:dev42',
-    myDeviceId: () => 'dmine',
+    isCurrentDevice: (deviceId) => deviceId === 'dmine',
     isSystemSender: (sender) => sender === '@_system:dev42',
     isDeviceRoleSender: (sender) => sender === '@_system:dev42' || sender === '@_ombrel:dev42',
     tunnelHostSuffix: () => SUFFIX,

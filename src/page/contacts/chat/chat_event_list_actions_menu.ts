@@ -56,7 +56,7 @@ export async function downloadShare(actions: ChatEventListActions, event: Timeli
   let info: { readonly authorization: string; readonly host: string } | null = null;
   if (typeof content.url === 'string') {
     const deviceId = parts.files.extractDeviceIdFromP2PUrl(webShareUrlToP2pFile(content.url, parts.tunnelHostSuffix()));
-    if (deviceId !== undefined && deviceId !== parts.myDeviceId()) info = await parts.crossDeviceInfo(deviceId);
+    if (deviceId !== undefined && !parts.isCurrentDevice(deviceId)) info = await parts.crossDeviceInfo(deviceId);
   }
   await parts.saveToLocal(event, info?.authorization, info?.host, photo);
 }

@@ -16,6 +16,7 @@ import { dLog, mLog } from '../../../helps/log/logger';
 import { navigation, type PushRoute } from '../../../helps/navigation/app_navigation';
 import { AppOverlay, showToast } from '../../../helps/overlay/app_overlay';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
+import { isSignedInDevice } from '../../../helps/p2p/signed_in_device';
 import { PreviewManager } from '../../../helps/preview_manager';
 import type { TimelineEvent } from '../../../im/chat_timeline';
 import { MatrixHelper } from '../../../im/matrix_helper';
@@ -52,7 +53,8 @@ export interface ChatEventListParts {
   readonly isOffline: () => boolean;
   /** The user's chat id; none before a device is chosen. */
   readonly myMatrixId: () => string | undefined;
-  readonly myDeviceId: () => string | undefined;
+  /** A share link's device is the one the user is signed in to (named by its device id or its tunnel host id). */
+  readonly isCurrentDevice: (deviceId: string) => boolean;
   /** The sender is the system account of one of the user's devices. */
   readonly isSystemSender: (sender: string) => boolean;
   /** The sender is the system account or the assistant of one of the user's devices. */
@@ -104,7 +106,7 @@ export function chatEventListParts(): ChatEventListParts {
     push: (...target) => navigation.current.push(...target),
     isOffline: () => EnvProvider.isOffline,
     myMatrixId: () => chosen(MatrixHelper.getMyMatrixId),
-    myDeviceId: () => chosen(MatrixHelper.getMyMatrixDeviceId),
+    isCurrentDevice: (deviceId) => isSignedInDevice(deviceId) || deviceId === chosen(MatrixHelper.getMyMatrixDeviceId),
     isSystemSender: (sender) => MatrixHelper.isRoleSystem({ mid: sender }),
     isDeviceRoleSender: (sender) => MatrixHelper.isRootRoles({ mid: sender }),
     tunnelHostSuffix: () => httpEnvironment.current.connection.tunnelHostSuffix,
