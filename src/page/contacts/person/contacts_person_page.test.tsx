@@ -9,7 +9,17 @@ import { navigation, type AppNavigation } from '../../../helps/navigation/app_na
 import { chatIdentityBed } from '../../../im/testing/chat_identity_bed';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { installProviderEnvironment } from '../../../providers/testing/provider_test_bed';
-import { HISTORY_CLEARED, HISTORY_NOT_CLEARED, type ContactPersonParts } from './contact_person_state';
+import { contactCardContent } from '../../../im/custom_message_content';
+import {
+  CARD_NOT_SHARED,
+  CARD_SHARED,
+  ContactPersonState,
+  DELETED_ACCOUNT_REFUSAL,
+  HISTORY_CLEARED,
+  HISTORY_NOT_CLEARED,
+  NOT_ON_YOURSELF,
+  type ContactPersonParts,
+} from './contact_person_state';
 import { ContactsPersonPage } from './contacts_person_page';
 
 const pop = vi.fn();
@@ -120,4 +130,39 @@ describe('clearing the chat history', () => {
     await vi.waitFor(() => expect(effects).toEqual(expected));
     expect(updateContact).toHaveBeenCalledWith('k1', 'devB', { cleanedAt: 1_000 });
   });
+});
+
+describe('star and card sharing', () => {
+  it.each<[string, Record<string, unknown>, Partial<ContactPersonParts>, string, string[]]>([
+    ['a deleted account refuses the star', {}, { cachedContact: () => contact({ is_deleted: true }) }, '星标联系人', [DELETED_ACCOUNT_REFUSAL]],
+    ['the user cannot star themself', { localpart: 'me', server_name: 'dev42' }, {}, '星标联系人', [NOT_ON_YOURSELF]],
+    ['a deleted account refuses sharing its card', {}, { cachedContact: () => contact({ is_deleted: true }) }, '分享名片', [DELETED_ACCOUNT_REFUSAL]],
+  ])('%s', async (_case, json, overrides, button, expected) => {
+    render(<ContactsPersonPage args={{ fromChat: false, entity: contact(json) }} parts={partsWith(overrides)} />);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    expect(effects).toEqual(expected);
+  });
+
+  it('sets the star back when the device refuses it', async () => {
+    const updateContact = vi.fn(() => Promise.resolve(false));
+    render(<ContactsPersonPage args={{ fromChat: false, entity: contact() }} parts={partsWith({ contacts: { updateContact } })} />);
+    fireEvent.click(await screen.findByRole('button', { name: '星标联系人' }));
+    expect(screen.getByTestId('contact-person-star')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByTestId('contact-person-star')).toBeNull());
+    expect(updateContact).toHaveBeenCalledWith('k1', 'devB', { favorite: true });
+  });
+});
+
+it.each<[string, string | undefined, boolean, string[]]>([
+  ['sent', '!other:dev42', true, [CARD_SHARED]],
+  ['the room unknown or the send failed', '!other:dev42', false, [CARD_NOT_SHARED]],
+  ['no conversation picked', undefined, true, []],
+])('sharing the card: %s', async (_case, picked, sent, expected) => {
+  const sendToRoom = vi.fn(() => Promise.resolve(sent));
+  const state = new ContactPersonState({ entity: contact({ username: 'kai', avatar: 'mxc://devB/a' }) }, partsWith({ sendToRoom }));
+  await state.shareCard(() => Promise.resolve(picked));
+  expect(effects).toEqual(expected);
+  if (picked !== undefined)
+    expect(sendToRoom).toHaveBeenCalledWith(picked, contactCardContent({ mid: '@k1:devB', nickname: 'Kai', username: 'kai', avatar: 'mxc://devB/a' }));
+  state.dispose();
 });
