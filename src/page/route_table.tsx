@@ -120,6 +120,8 @@ const ContactsFriendsRecordPage = lazyPage(() => import('./contacts/contacts_lis
 const ChatPage = lazyPage(() => import('./contacts/chat/chat_page'), 'ChatPage');
 const ContactsFilePage = lazyPage(() => import('./contacts/file_picker/contacts_file_page'), 'ContactsFilePage');
 const ContactsPersonEditPage = lazyPage(() => import('./contacts/person_edit/contacts_person_edit_page'), 'ContactsPersonEditPage');
+const ContactShareListPage = lazyPage(() => import('./contacts/person/contact_share_list_page'), 'ContactShareListPage');
+const ContactsPersonPage = lazyPage(() => import('./contacts/person/contacts_person_page'), 'ContactsPersonPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -228,6 +230,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsFriendsRecordPage: () => <ContactsFriendsRecordPage />,
   ContactsStrangerPage: (args) => <ContactsStrangerPage rooms={args?.rooms ?? []} />,
   ContactsPersonEditPage: (args) => <ContactsPersonEditPage entity={args.entity} />,
+  ContactsPersonPage: (args) => <ContactsPersonPage args={args} />,
+  ContactShareListPage: (args) => <ContactShareListPage args={args} />,
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
   ChatPage: (args) => (
     <ChatPage

@@ -6,12 +6,14 @@ export interface AvatarCloudMarkProps {
   /** The cloud's outline, cut out of what lies under the avatar. */
   readonly color: string;
   readonly testId?: string;
+  /** Sizes the mark for a larger avatar. */
+  readonly className?: string;
 }
 
 /** The partner lives on another device: a cloud on the lower right corner of an avatar in a positioned box. */
-export function AvatarCloudMark({ color, testId }: AvatarCloudMarkProps) {
+export function AvatarCloudMark({ color, testId, className }: AvatarCloudMarkProps) {
   return (
-    <span className={styles.cloud} data-testid={testId}>
+    <span className={className === undefined ? styles.cloud : `${styles.cloud} ${className}`} data-testid={testId}>
       <SvgImage path="assets/svgs/icon_clound_bg.svg" width="100%" height="100%" color={color} />
       <img className={styles.mark} src={assetUrl('assets/images/contacts/icon_clound_fg.png')} alt="" draggable={false} />
     </span>

@@ -1,0 +1,168 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
+import { CustomMessageEntity } from '../../../datas/matrix/custom_message_entity';
+import { DialogManager } from '../../../helps/dialogs/dialog_manager';
+import { EventBus } from '../../../helps/events/event_bus';
+import { navigation, type AppNavigation } from '../../../helps/navigation/app_navigation';
+import { chatIdentityBed } from '../../../im/testing/chat_identity_bed';
+import { FakeTimers } from '../../../platform/memory/fake_timers';
+import { installProviderEnvironment } from '../../../providers/testing/provider_test_bed';
+import { contactCardContent } from '../../../im/custom_message_content';
+import {
+  CARD_NOT_SHARED,
+  CARD_SHARED,
+  ContactPersonState,
+  DELETED_ACCOUNT_REFUSAL,
+  HISTORY_CLEARED,
+  HISTORY_NOT_CLEARED,
+  NOT_ON_YOURSELF,
+  type ContactPersonParts,
+} from './contact_person_state';
+import { ContactsPersonPage } from './contacts_person_page';
+
+const pop = vi.fn();
+const push = vi.fn(() => Promise.resolve(undefined));
+let dialogs: DialogManager;
+let effects: string[];
+
+beforeEach(async () => {
+  const { storage, files } = await chatIdentityBed();
+  installProviderEnvironment({ storage: () => storage, timers: new FakeTimers(), files });
+  const stub: AppNavigation = { push, pop, go: () => undefined, replace: () => undefined, canPop: () => true };
+  navigation.install(stub);
+  dialogs = new DialogManager();
+  DialogManager.install(dialogs);
+  effects = [];
+  pop.mockClear();
+  push.mockClear();
+});
+afterEach(() => {
+  cleanup();
+  navigation.reset();
+});
+
+const contact = (json: Record<string, unknown> = {}) =>
+  MatrixListItemEntity.fromJson({ localpart: 'k1', server_name: 'devB', nickname: 'Kai', room_id: '!r:devB', cleaned_at: 0, ...json });
+
+function partsWith(overrides: Partial<ContactPersonParts> = {}): ContactPersonParts {
+  return {
+    getAllShare: () => Promise.resolve([]),
+    contacts: { updateContact: () => Promise.resolve(true) },
+    bus: new EventBus(),
+    cachedContact: () => undefined,
+    myUserId: () => '@me:dev42',
+    avatarColor: () => Promise.resolve(undefined),
+    sendToRoom: () => Promise.resolve(true),
+    markLastEventRemoved: (roomId) => Promise.resolve(void effects.push(`removed ${roomId}`)),
+    showLoading: () => void effects.push('loading'),
+    dismissLoading: () => void effects.push('dismissed'),
+    toast: (text) => void effects.push(text),
+    now: () => 1_000,
+    ...overrides,
+  };
+}
+
+const shown = (texts: readonly string[]) => texts.filter((text) => screen.queryByText(text) !== null);
+const BUTTONS = ['编辑', '发消息', '分享名片', '星标联系人', '我分享的', '我接收的', '删除聊天记录', '该用户已注销', '添加联系人'];
+
+describe('what the page offers', () => {
+  it.each<[string, ContactsPersonPageArgs, Partial<ContactPersonParts>, string, string[]]>([
+    ['a contact', { entity: contact() }, {}, '联系人详情', ['编辑', '发消息', '分享名片', '星标联系人', '我分享的', '我接收的', '删除聊天记录']],
+    [
+      'the user',
+      { entity: contact({ localpart: 'me', server_name: 'dev42' }) },
+      {},
+      '联系人详情',
+      ['发消息', '分享名片', '星标联系人', '我分享的', '删除聊天记录'],
+    ],
+    [
+      'a deleted account',
+      { entity: contact() },
+      { cachedContact: () => contact({ is_deleted: true }) },
+      '联系人详情',
+      ['发消息', '分享名片', '星标联系人', '删除聊天记录', '该用户已注销'],
+    ],
+    [
+      'a contact card',
+      { customMessageEntity: CustomMessageEntity.fromJson({ name: 'Card Kai', mid: '@k9:devB', username: 'k9' }) },
+      {},
+      '名片信息',
+      ['添加联系人'],
+    ],
+  ])('%s', async (_case, args, overrides, title, buttons) => {
+    render(<ContactsPersonPage args={{ fromChat: false, ...args }} parts={partsWith(overrides)} />);
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(shown(BUTTONS)).toEqual(buttons);
+  });
+
+  it('takes the header colour from the opener', async () => {
+    render(<ContactsPersonPage args={{ fromChat: true, entity: contact(), avatarBackgroundColor: 'rgb(1, 2, 3)' }} parts={partsWith()} />);
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByTestId('contact-person-page').style.background).toBe('rgb(1, 2, 3)');
+    fireEvent.click(screen.getByRole('button', { name: '发消息' }));
+    expect(pop).toHaveBeenCalledOnce();
+  });
+});
+
+type ContactsPersonPageArgs = Omit<Parameters<typeof ContactsPersonPage>[0]['args'], 'fromChat'>;
+
+/** Presses the button of the alert in front that reads `label`. */
+function pressAlertButton(label: string): void {
+  const { id, request } = dialogs.top!;
+  if (request.kind !== 'actionAlert') throw new Error(`the top dialog is ${request.kind}`);
+  act(() => request.actions.find((action) => action.label === label)!.onPressed(dialogs.handle(id)));
+}
+
+describe('clearing the chat history', () => {
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['with a conversation', {}, true, ['loading', 'dismissed', HISTORY_CLEARED, 'removed !r:devB']],
+    ['without a conversation', { room_id: '' }, true, ['loading', 'dismissed', HISTORY_CLEARED]],
+    ['refused by the device', {}, false, ['loading', 'dismissed', HISTORY_NOT_CLEARED]],
+  ])('%s', async (_case, json, saved, expected) => {
+    const updateContact = vi.fn(() => Promise.resolve(saved));
+    render(<ContactsPersonPage args={{ fromChat: false, entity: contact(json) }} parts={partsWith({ contacts: { updateContact } })} />);
+    fireEvent.click(await screen.findByRole('button', { name: '删除聊天记录' }));
+    expect(dialogs.top?.request).toMatchObject({ kind: 'actionAlert', message: '是否删除与Kai的聊天记录, 删除后不可恢复' });
+    pressAlertButton('删除');
+    await vi.waitFor(() => expect(effects).toEqual(expected));
+    expect(updateContact).toHaveBeenCalledWith('k1', 'devB', { cleanedAt: 1_000 });
+  });
+});
+
+describe('star and card sharing', () => {
+  it.each<[string, Record<string, unknown>, Partial<ContactPersonParts>, string, string[]]>([
+    ['a deleted account refuses the star', {}, { cachedContact: () => contact({ is_deleted: true }) }, '星标联系人', [DELETED_ACCOUNT_REFUSAL]],
+    ['the user cannot star themself', { localpart: 'me', server_name: 'dev42' }, {}, '星标联系人', [NOT_ON_YOURSELF]],
+    ['a deleted account refuses sharing its card', {}, { cachedContact: () => contact({ is_deleted: true }) }, '分享名片', [DELETED_ACCOUNT_REFUSAL]],
+  ])('%s', async (_case, json, overrides, button, expected) => {
+    render(<ContactsPersonPage args={{ fromChat: false, entity: contact(json) }} parts={partsWith(overrides)} />);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    expect(effects).toEqual(expected);
+  });
+
+  it('sets the star back when the device refuses it', async () => {
+    const updateContact = vi.fn(() => Promise.resolve(false));
+    render(<ContactsPersonPage args={{ fromChat: false, entity: contact() }} parts={partsWith({ contacts: { updateContact } })} />);
+    fireEvent.click(await screen.findByRole('button', { name: '星标联系人' }));
+    expect(screen.getByTestId('contact-person-star')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByTestId('contact-person-star')).toBeNull());
+    expect(updateContact).toHaveBeenCalledWith('k1', 'devB', { favorite: true });
+  });
+});
+
+it.each<[string, string | undefined, boolean, string[]]>([
+  ['sent', '!other:dev42', true, [CARD_SHARED]],
+  ['the room unknown or the send failed', '!other:dev42', false, [CARD_NOT_SHARED]],
+  ['no conversation picked', undefined, true, []],
+])('sharing the card: %s', async (_case, picked, sent, expected) => {
+  const sendToRoom = vi.fn(() => Promise.resolve(sent));
+  const state = new ContactPersonState({ entity: contact({ username: 'kai', avatar: 'mxc://devB/a' }) }, partsWith({ sendToRoom }));
+  await state.shareCard(() => Promise.resolve(picked));
+  expect(effects).toEqual(expected);
+  if (picked !== undefined)
+    expect(sendToRoom).toHaveBeenCalledWith(picked, contactCardContent({ mid: '@k1:devB', nickname: 'Kai', username: 'kai', avatar: 'mxc://devB/a' }));
+  state.dispose();
+});
