@@ -8,7 +8,7 @@ import type { GetAllShare } from './contact_share_lists';
 import { ContactShareListState } from './contact_share_list_state';
 import styles from './contacts_person_page.module.css';
 import { isShareCardType, SHARE_KIND_WORD } from './share_card_type';
-import { ShareItemLine } from './share_item_line';
+import { ShareCardTile } from '../share_cards/share_cards_section';
 
 export interface ContactShareListPageProps {
   readonly args: AppPageArgs<'/friends/contacts-share-list'>;
@@ -37,9 +37,9 @@ export function ContactShareListPage({ args, getAllShare }: ContactShareListPage
   return (
     <div className={styles.page}>
       <AppTitleBar title={`${SHARE_KIND_WORD[state.type]}分享`} onTap={() => pageNavigator().pop()} />
-      <div className={styles.body}>
+      <div className={styles.tiles}>
         {state.items.map((item, index) => (
-          <ShareItemLine key={item.url ?? index} type={state.type} item={item} />
+          <ShareCardTile key={item.url ?? index} type={state.type} share={item} fullPage onRefresh={() => void state.getData()} />
         ))}
       </div>
     </div>

@@ -5,7 +5,6 @@ import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { SvgImage } from '../../../components/images/svg_image';
 import { RouterContext } from '../../../components/navigation/router_context';
-import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { showCustomDialog } from '../../../helps/dialogs/alert_dialogs';
 import type { AppPageArgs } from '../../../helps/routes/app_route_types';
 import { isRemoteDirectChat } from '../../../im/matrix_identity';
@@ -17,9 +16,8 @@ import { MatrixAvatar } from '../widgets/matrix_avatar';
 import { ContactActionCard } from './contact_action_card';
 import { appContactPersonParts } from './contact_person_parts';
 import { ContactPersonState, type ContactPersonParts } from './contact_person_state';
-import { ContactShareRows } from './contact_share_placeholder_rows';
+import { ShareCardsSections } from '../share_cards/share_cards_section';
 import styles from './contacts_person_page.module.css';
-import type { ShareCardType } from './share_card_type';
 
 const AVATAR_SIZE = 160;
 
@@ -72,12 +70,6 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
       { title: '提示', confirmText: '删除', isDestructiveAction: true },
     );
   const addContact = () => ContactHelps.sendRequest(card?.mid ?? '', card?.username ?? '', card?.name || '-', () => pageNavigator().pop());
-  // The full list may have changed what was shared meanwhile.
-  const showAll = async (type: ShareCardType, list: readonly VfsFileListDataDataContents[]) => {
-    await pageNavigator().push('/friends/contacts-share-list', { type, list: [...list], userId: mid });
-    await state.getShareList();
-  };
-
   return (
     <div className={styles.page} style={color === undefined ? undefined : { background: color, color: '#fff' }} data-testid="contact-person-page">
       <AppTitleBar
@@ -122,7 +114,7 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
             />
           </div>
         )}
-        <ContactShareRows shares={state.shares} onShowAll={(type, list) => void showAll(type, list)} />
+        <ShareCardsSections lists={state.shares} userId={mid} onRefresh={() => void state.getShareList()} />
         {entity !== undefined && !deleted && !state.firstLoad && (
           <div className={styles.listCard}>
             <button type="button" className={styles.listRow} onClick={() => void openAllShares(false)}>

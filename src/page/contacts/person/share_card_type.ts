@@ -1,8 +1,8 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 
-/** The kinds of shares with a contact, in the order the contact page shows them; each name is the share's resource type. */
-export const SHARE_CARD_TYPES = ['video', 'music', 'photo', 'ebook', 'document', 'file'] as const;
-export type ShareCardType = (typeof SHARE_CARD_TYPES)[number];
+import { SHARE_CARD_TYPES, type ShareCardType } from '../share_cards/share_card_rules';
+
+export { SHARE_CARD_TYPES, type ShareCardType };
 
 /** The word a kind is called by in titles ("音乐分享"). */
 export const SHARE_KIND_WORD: Readonly<Record<ShareCardType, string>> = {
