@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
-import { startAppHarness, type AppHarness } from './app_harness';
-import { CHAT, waitForChatSyncOf } from './chat_ready';
+import type { AppHarness } from './app_harness';
+import { CHAT } from './chat_ready';
 import { deviceControl } from './device_controls';
 import { bubbleSaying, chatInput, chatView, openChatWith, pickInMessageMenu, rowSaying, sendText } from './chat_screen_view';
 import type { SecondApp } from './second_app';
 import { settledShot } from './sign_in_steps';
+import { useChatPair } from './chat_pair';
 import './test_hooks';
 
 // Two phones of one household chat in admin's and newbie's encrypted direct room: the harness's
@@ -17,17 +18,8 @@ const ANSWER = '好呀，七点见';
 let h: AppHarness;
 let newbie: SecondApp;
 
-beforeAll(async () => {
-  h = await startAppHarness({ signedIn: true });
-  newbie = await h.startSecondApp({ account: 'newbie' });
-  await waitForChatSyncOf(h, SEEDED_MATRIX.admin);
-  await waitForChatSyncOf(newbie, SEEDED_MATRIX.newbie);
-}, 120_000);
-
-afterAll(async () => {
-  await newbie?.stop();
-  await h?.stop();
-});
+const pair = useChatPair();
+beforeAll(() => ({ h, newbie } = pair()));
 
 describe('the chat screen', () => {
   it('sends a message that the partner reads, and shows the read receipt', async () => {

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
-import { startAppHarness, type AppHarness } from './app_harness';
-import { waitForChatSyncOf } from './chat_ready';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { AppHarness } from './app_harness';
 import { chatView, openChatWith } from './chat_screen_view';
 import type { SecondApp } from './second_app';
 import { settledShot } from './sign_in_steps';
+import { useChatPair } from './chat_pair';
 import './test_hooks';
 
 // A voice message between two phones of one household: admin records one with the fake
@@ -15,17 +14,8 @@ let newbie: SecondApp;
 /** Sending crosses the tunnel a few times: the upload, the share link, the event. */
 const DELIVERY_MS = 30_000;
 
-beforeAll(async () => {
-  h = await startAppHarness({ signedIn: true });
-  newbie = await h.startSecondApp({ account: 'newbie' });
-  await waitForChatSyncOf(h, SEEDED_MATRIX.admin);
-  await waitForChatSyncOf(newbie, SEEDED_MATRIX.newbie);
-}, 120_000);
-
-afterAll(async () => {
-  await newbie?.stop();
-  await h?.stop();
-});
+const pair = useChatPair();
+beforeAll(() => ({ h, newbie } = pair()));
 
 const voiceBubbles = (app: { page: AppHarness['page'] }) => chatView(app.page).locator('[data-audio-status]');
 
