@@ -57,6 +57,13 @@ it('answers an upload with the server name lower-cased and serves it only under 
   expect([named.status, named.disposition]).toEqual([200, "inline; filename*=utf-8''other.txt"]);
 });
 
+it('keeps every upload: random media ids are always valid file names', async () => {
+  // About one base64url id in 64 began with "-", which no state file name may; 100 uploads met one.
+  const admin = await chatSignIn(device(), 'admin');
+  const uris = await Promise.all(Array.from({ length: 100 }, (_, index) => upload(device(), admin.accessToken, `picture ${index}`, 'image/jpeg')));
+  expect(new Set(uris).size).toBe(100);
+});
+
 it('serves a seeded avatar, a small PNG, as its own thumbnail on both paths', async () => {
   const newbie = await chatSignIn(device(), 'newbie');
   const mediaId = SEEDED_MATRIX.avatars.assistant.split('/').at(-1) ?? '';

@@ -65,7 +65,8 @@ export const mediaRoutes: Route[] = [
       const bytes = await readBody(request.stream, limit).catch((error: unknown) => {
         throw error instanceof FailureError ? matrixError(413, 'M_TOO_LARGE', `Upload is larger than ${limit} bytes`) : error;
       });
-      const mediaId = randomBytes(16).toString('base64url');
+      // Hex, not base64url: an id may not start with "-", as its state file name could not.
+      const mediaId = randomBytes(16).toString('hex');
       await request.state.writeBytes(mediaBytesFile(mediaId), bytes);
       const filename = request.query.get('filename') ?? undefined;
       const contentType = request.headers['content-type'] ?? 'application/octet-stream';
