@@ -6,5 +6,4 @@ class PrefixedClient {
   constructor(readonly basePath: string) {}
 }
 
-export class APICorvaneCommon extends PrefixedClient {}
 export class APINetworkCommon extends PrefixedClient {}

@@ -113,6 +113,9 @@ import { DocumentListDataContent } from '../../datas/document/document_list_data
 import { MusicSongListData } from '../../datas/music/music_song_list_data';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
 import { SettingMessageData, SettingMessageDataConfigs } from '../../datas/contacts/setting_message_data';
+import { CorvaneConfigModelsData, CorvaneConfigModelsDataModels, CorvaneConfigModelsEntity } from '../../datas/corvane/corvane_config_models';
+import { CorvaneProviderModelsData, CorvaneProviderModelsEntity } from '../../datas/corvane/corvane_provider_models';
+import { CorvaneWechatQrData, CorvaneWechatQrEntity, CorvaneWechatQrStatusData, CorvaneWechatQrStatusEntity } from '../../datas/corvane/corvane_wechat_qr';
 import { SettingMessageEntity } from '../../datas/contacts/setting_message_entity';
 import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
 import {
@@ -482,6 +485,15 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     SettingMessageData,
     SettingMessageDataConfigs,
     SettingMessageEntity,
+    CorvaneConfigModelsDataModels,
+    CorvaneConfigModelsData,
+    CorvaneConfigModelsEntity,
+    CorvaneProviderModelsData,
+    CorvaneProviderModelsEntity,
+    CorvaneWechatQrData,
+    CorvaneWechatQrEntity,
+    CorvaneWechatQrStatusData,
+    CorvaneWechatQrStatusEntity,
     NetworkConnectInfoEntity,
     NetworkConnectInfoIpvx,
     NetworkConnectInfoAddressData,

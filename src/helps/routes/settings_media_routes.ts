@@ -1,3 +1,4 @@
+import { CorvaneConfigModelsDataModels } from '../../datas/corvane/corvane_config_models';
 import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import { arg, EMPTY_RECORD } from './arg';
 import { routeRowFor } from './route_row_for';
@@ -19,7 +20,7 @@ export const settingsMediaRoutes = [
   row('/settings/message_service', 'SettingMessageServicePage', 'assistant service'),
   row('/settings/message_model_select', 'SettingModelSelectPage', 'language model list', 'mapOrNone', modelChoiceArgs),
   row('/settings/message_model_config', 'SettingModelConfigPage', 'language model configuration', 'mapOrNone', [
-    arg.withDefault('modelData', arg.recordToCome('CorvaneConfigModelsDataModels'), EMPTY_RECORD),
+    arg.withDefault('modelData', arg.record(CorvaneConfigModelsDataModels), EMPTY_RECORD),
     ...modelChoiceArgs,
   ]),
   row('/settings/log', 'LogPage', 'network client log'),
