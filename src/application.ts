@@ -18,7 +18,6 @@ import { pictureDecoding } from './helps/images/picture_decoding_holder';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { ImageLoader } from './helps/images/image_loader';
 import { phoneClipboard } from './helps/clipboard/phone_clipboard';
-import { jpegThumbnails } from './helps/images/jpeg_thumbnails_holder';
 import { chatPictures } from './helps/images/chat_pictures_holder';
 import { posterPalettes } from './helps/images/poster_palettes_holder';
 import { picturePixels } from './helps/images/picture_pixels_holder';
@@ -404,7 +403,6 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   mapViews.install(platform.mapViews);
   if (platform.mapTileHost !== undefined) mapTileHost.install(platform.mapTileHost);
   phoneClipboard.install(platform.clipboard);
-  jpegThumbnails.install(platform.jpegThumbnails);
   chatPictures.install(platform.chatPictures);
   posterPalettes.install(platform.posterPalettes);
   picturePixels.install(platform.picturePixels);

@@ -1,5 +1,6 @@
 import { httpEnvironment } from '../helps/http/http_environment';
 import { isPlainMap } from '../helps/json/json_convert';
+import { isSignedInDevice } from '../helps/p2p/signed_in_device';
 import { ProfileStore } from '../helps/login/profile_store';
 import { PreferenceKeys } from '../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../helps/storage/shared_preference_storage';
@@ -48,6 +49,15 @@ export function getMyMatrixDeviceId(): string {
 /** The chosen device's id, or undefined: for predicates, which never fail. */
 export function findMyMatrixDeviceId(): string | undefined {
   return chosenProfileField('deviceId');
+}
+
+/**
+ * Whether a device id in a chat link names the device this app works with: the signed-in one
+ * (by host id or connection id) or the chosen chat profile's device. Such files are fetched from
+ * the current connection, without a cross-device sign-in.
+ */
+export function isCurrentChatDevice(deviceId: string): boolean {
+  return isSignedInDevice(deviceId) || deviceId === findMyMatrixDeviceId();
 }
 
 /** "@" + certificate id + ":" + device id. Throws without a chosen device profile. */

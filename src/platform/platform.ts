@@ -14,7 +14,6 @@ import type { Haptics } from './haptics';
 import type { HttpTransport } from './http_transport';
 import type { ImageDecoder } from './image_decoder';
 import type { ImageDiskCache } from './image_disk_cache';
-import type { JpegThumbnails } from './jpeg_thumbnails';
 import type { JsonReplyDecoder } from './json_reply_decoder';
 import type { LocalAuthentication } from './local_authentication';
 import type { LoopbackForwarder } from './loopback_forwarder';
@@ -109,7 +108,6 @@ export interface Platform {
   /** Plain text on the phone's clipboard. */
   readonly clipboard: Clipboard;
   /** Small JPEG copies of pictures. */
-  readonly jpegThumbnails: JpegThumbnails;
   /** Thumbnails, smaller copies and video stills of chat media. */
   readonly chatPictures: ChatPictures;
   /** The colours of decoded pictures (the tint of a title's header). */

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { HttpManager } from '../../helps/http/http_manager';
 import { FakeTransport, httpTestKit } from '../../helps/http/testing/http_test_kit';
-import { jpegThumbnails } from '../../helps/images/jpeg_thumbnails_holder';
+import { chatPictures } from '../../helps/images/chat_pictures_holder';
+import { MemoryChatPictures } from '../../platform/memory/memory_chat_pictures';
 import type { PictureFit } from '../../platform/picture_fit';
 import { shareOnlineFile } from './share_card_content';
 
@@ -13,12 +14,12 @@ beforeEach(async () => {
   HttpManager.close();
   fits = [];
   // A first thumbnail above the limit, so that the smaller one is made.
-  jpegThumbnails.install({
-    compress: (_bytes, fit) => {
-      fits.push(fit);
-      return Promise.resolve(new Uint8Array(fits.length === 1 ? 15_001 : 3));
-    },
-  });
+  const pictures = new MemoryChatPictures();
+  pictures.compress = (_bytes, fit) => {
+    fits.push(fit);
+    return Promise.resolve(new Uint8Array(fits.length === 1 ? 15_001 : 3));
+  };
+  chatPictures.install(pictures);
 });
 
 const item = (fields: Partial<VfsFileListDataDataContents>) => VfsFileListDataDataContents.create({ name: 'a.mov', ext: 'mov', size: 9, ...fields });

@@ -1,7 +1,7 @@
 import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { HttpManager } from '../../helps/http/http_manager';
 import { deviceImageBytes } from '../../helps/images/device_image_bytes';
-import { jpegThumbnails } from '../../helps/images/jpeg_thumbnails_holder';
+import { chatPictures } from '../../helps/images/chat_pictures_holder';
 import { bytesToBase64 } from '../../helps/login/base64';
 import { eLog } from '../../helps/log/logger';
 import type { PictureFit } from '../../platform/picture_fit';
@@ -32,8 +32,8 @@ type CardItem = Pick<VfsFileListDataDataContents, 'name' | 'path' | 'ext' | 'isD
 export async function getImageData(url: string): Promise<string | undefined> {
   try {
     const bytes = await deviceImageBytes(() => HttpManager.shared)(url, { authorization: undefined, signal: new AbortController().signal });
-    let jpeg = await jpegThumbnails.current.compress(bytes, CARD_THUMB);
-    if (jpeg.length > CARD_THUMB_MAX_BYTES) jpeg = await jpegThumbnails.current.compress(bytes, SMALLER_CARD_THUMB);
+    let jpeg = await chatPictures.current.compress(bytes, CARD_THUMB);
+    if (jpeg.length > CARD_THUMB_MAX_BYTES) jpeg = await chatPictures.current.compress(bytes, SMALLER_CARD_THUMB);
     return bytesToBase64(jpeg);
   } catch (error) {
     eLog('图片数据错误: ', { error });

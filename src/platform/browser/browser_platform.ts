@@ -23,7 +23,6 @@ import { CanvasTextMeasurer } from './canvas_text_measurer';
 import { vibrantPosterPalettes } from './vibrant_poster_palettes';
 import { canvasPicturePixels } from './canvas_picture_pixels';
 import { CanvasChatPictures } from './canvas_chat_pictures';
-import { canvasJpegThumbnails } from './canvas_jpeg_thumbnails';
 import { BrowserImageCropper } from './browser_image_cropper';
 import { ChannelLocalAuthentication } from './channel_local_authentication';
 import { BrowserLifecycle } from './browser_lifecycle';
@@ -118,7 +117,6 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),
-    jpegThumbnails: canvasJpegThumbnails,
     chatPictures: new CanvasChatPictures((path) => files.file(path)),
     posterPalettes: vibrantPosterPalettes,
     picturePixels: canvasPicturePixels,

@@ -1,6 +1,7 @@
 import type { ChatPictures, ScaledPicture } from '../chat_pictures';
 import type { PixelGrid } from '../picture_pixels';
-import { fittedSize, fittedJpeg } from './fitted_jpeg';
+import type { PictureFit } from '../picture_fit';
+import { fittedSize, fittedJpeg, refitAsJpeg } from './fitted_jpeg';
 
 /** JPEG quality of chat thumbnails and smaller copies. */
 const JPEG_QUALITY = 0.8;
@@ -50,6 +51,10 @@ export class CanvasChatPictures implements ChatPictures {
     } finally {
       bitmap.close();
     }
+  }
+
+  compress(bytes: Uint8Array, fit: PictureFit): Promise<Uint8Array> {
+    return refitAsJpeg(new Blob([bytes as Uint8Array<ArrayBuffer>]), fit);
   }
 
   async videoStill(path: string, quality: number): Promise<Uint8Array | undefined> {

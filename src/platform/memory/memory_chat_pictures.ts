@@ -1,5 +1,5 @@
 import type { ChatPictures, ScaledPicture } from '../chat_pictures';
-import { fittedWithin } from '../picture_fit';
+import { fittedWithin, type PictureFit } from '../picture_fit';
 import { solidPng, type Rgb } from '../solid_png';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -15,7 +15,8 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | undefin
 
 /**
  * Where nothing draws (Node, tests): PNG files are "drawn" as grey PNGs of the scaled size, other
- * bytes are no picture; video stills are those a test put under a path.
+ * bytes are no picture; JPEG copies keep the bytes as they are, so a test sees a size rule work on
+ * the bytes it gave; video stills are those a test put under a path.
  */
 export class MemoryChatPictures implements ChatPictures {
   readonly stills = new Map<string, Uint8Array>();
@@ -33,6 +34,10 @@ export class MemoryChatPictures implements ChatPictures {
       sourceHeight: source.height,
       preview: { width: PREVIEW_SIDE, height: PREVIEW_SIDE, rgba },
     });
+  }
+
+  compress(bytes: Uint8Array, _fit: PictureFit): Promise<Uint8Array> {
+    return Promise.resolve(bytes);
   }
 
   videoStill(path: string, _quality: number): Promise<Uint8Array | undefined> {

@@ -7,7 +7,6 @@ import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle';
 import type { Connectivity, ConnectivityKind } from '../connectivity';
 import { toDisposable } from '../disposable';
 import type { HttpTransport } from '../http_transport';
-import { inlineJpegThumbnails } from '../jpeg_thumbnails';
 import { inlineJsonReplyDecoder } from '../json_reply_decoder';
 import { directMediaSources } from '../media_sources';
 import type { Platform } from '../platform';
@@ -151,7 +150,6 @@ export function createMemoryPlatform(
     camera: new MemoryCamera(),
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),
-    jpegThumbnails: inlineJpegThumbnails,
     chatPictures: new MemoryChatPictures(),
     posterPalettes: new FixedPosterPalettes(),
     picturePixels: new FixedPicturePixels(),

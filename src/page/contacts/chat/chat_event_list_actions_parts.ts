@@ -16,10 +16,10 @@ import { dLog, mLog } from '../../../helps/log/logger';
 import { navigation, type PushRoute } from '../../../helps/navigation/app_navigation';
 import { AppOverlay, showToast } from '../../../helps/overlay/app_overlay';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
-import { isSignedInDevice } from '../../../helps/p2p/signed_in_device';
 import { PreviewManager } from '../../../helps/preview_manager';
 import type { TimelineEvent } from '../../../im/chat_timeline';
 import { MatrixHelper } from '../../../im/matrix_helper';
+import { isCurrentChatDevice } from '../../../im/matrix_identity';
 import { MatrixManager } from '../../../im/matrix_manager';
 import { realTimers } from '../../../platform/real_timers';
 import { AppControlManager } from '../../../providers/app_control_manager';
@@ -106,7 +106,7 @@ export function chatEventListParts(): ChatEventListParts {
     push: (...target) => navigation.current.push(...target),
     isOffline: () => EnvProvider.isOffline,
     myMatrixId: () => chosen(MatrixHelper.getMyMatrixId),
-    isCurrentDevice: (deviceId) => isSignedInDevice(deviceId) || deviceId === chosen(MatrixHelper.getMyMatrixDeviceId),
+    isCurrentDevice: isCurrentChatDevice,
     isSystemSender: (sender) => MatrixHelper.isRoleSystem({ mid: sender }),
     isDeviceRoleSender: (sender) => MatrixHelper.isRootRoles({ mid: sender }),
     tunnelHostSuffix: () => httpEnvironment.current.connection.tunnelHostSuffix,

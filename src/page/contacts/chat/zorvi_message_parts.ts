@@ -6,7 +6,6 @@ import { cachedImageData } from '../../../helps/images/cached_image_data';
 import { chatPictures } from '../../../helps/images/chat_pictures_holder';
 import { installable } from '../../../helps/installable';
 import { deviceImageLoader } from '../../../helps/images/device_image_loader';
-import { jpegThumbnails } from '../../../helps/images/jpeg_thumbnails_holder';
 import { isPlainMap } from '../../../helps/json/json_convert';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
@@ -106,7 +105,7 @@ export function appZorviMessageParts(): ZorviMessageParts {
         return undefined;
       }
     },
-    compressJpeg: (bytes, fit) => jpegThumbnails.current.compress(bytes, fit),
+    compressJpeg: (bytes, fit) => chatPictures.current.compress(bytes, fit),
     keepThumbnail: async (txnId, bytes) => {
       cachedImageData.set(txnId, bytes);
       await deviceImageLoader.current.writeStored(txnId, bytes);

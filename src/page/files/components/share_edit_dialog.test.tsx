@@ -10,9 +10,9 @@ import { FakeTransport, httpTestKit, TEST_SUFFIX } from '../../../helps/http/tes
 import { deviceImageLoader } from '../../../helps/images/device_image_loader';
 import { ImageLoader } from '../../../helps/images/image_loader';
 import { ImageMemoryCache } from '../../../helps/images/image_memory_cache';
-import { jpegThumbnails } from '../../../helps/images/jpeg_thumbnails_holder';
+import { chatPictures } from '../../../helps/images/chat_pictures_holder';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
-import { inlineJpegThumbnails } from '../../../platform/jpeg_thumbnails';
+import { MemoryChatPictures } from '../../../platform/memory/memory_chat_pictures';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { MemoryClipboard } from '../../../platform/memory/memory_clipboard';
 import { MemoryImageDecoder } from '../../../platform/memory/memory_image_decoder';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   HttpManager.close();
   clipboard = new MemoryClipboard();
   phoneClipboard.install(clipboard);
-  jpegThumbnails.install(inlineJpegThumbnails);
+  chatPictures.install(new MemoryChatPictures());
   AppOverlay.install(new AppOverlay(new FakeTimers()));
   toasts = [];
   vi.spyOn(AppOverlay.instance, 'showToast').mockImplementation((text) => void toasts.push(text));

@@ -3,11 +3,10 @@ import { uuidFileName } from '../../../../helps/files/uuid_file_name';
 import { HttpManager } from '../../../../helps/http/http_manager';
 import { mLog } from '../../../../helps/log/logger';
 import { CrossDeviceInfo } from '../../../../helps/login/cross_device_info';
-import { isSignedInDevice } from '../../../../helps/p2p/signed_in_device';
 import type { TimelineEvent } from '../../../../im/chat_timeline';
 import { DEVICE_PATH_MARK, readDeviceFileLink } from '../../../../im/device_file_link';
 import { downloadAttachmentCompat } from '../../../../im/media/attachment_download';
-import { findMyMatrixDeviceId } from '../../../../im/matrix_identity';
+import { isCurrentChatDevice } from '../../../../im/matrix_identity';
 import { chatSaveParts } from '../../../contacts/matrix_extensions/chat_save_parts';
 
 /** What fetching a voice message's file came to. */
@@ -37,7 +36,7 @@ async function fetchDeviceAudio(url: string): Promise<AudioFetch> {
   const link = readDeviceFileLink(url, parts.tunnelHostSuffix());
   if (link.shareCode === undefined || link.path === undefined || link.path === '') return { kind: 'nothing' };
   // Links name their device by its host id; the chosen device's own id counts too.
-  const isCurrentDevice = link.hostId === undefined || isSignedInDevice(link.hostId) || link.hostId === findMyMatrixDeviceId();
+  const isCurrentDevice = link.hostId === undefined || isCurrentChatDevice(link.hostId);
   const info = isCurrentDevice ? undefined : await CrossDeviceInfo.getInfo(link.hostId);
   if (info === null) return { kind: 'failed', error: new VoiceDownloadError() };
   const fileUrl = HttpManager.zorviFileUrl({ hostId: info?.host, path: link.path, linkId: link.shareCode });

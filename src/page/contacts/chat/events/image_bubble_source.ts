@@ -1,10 +1,9 @@
 import { HttpManager } from '../../../../helps/http/http_manager';
 import type { CrossDeviceInfo } from '../../../../helps/login/cross_device_info';
 import { EnvProvider } from '../../../../helps/p2p/env_provider';
-import { isSignedInDevice } from '../../../../helps/p2p/signed_in_device';
 import type { TimelineEvent } from '../../../../im/chat_timeline';
 import { readDeviceFileLink } from '../../../../im/device_file_link';
-import { findMyMatrixDeviceId, getServer, myOwnDeviceIds } from '../../../../im/matrix_identity';
+import { getServer, isCurrentChatDevice, myOwnDeviceIds } from '../../../../im/matrix_identity';
 import { messageTypeOf } from '../../../../im/matrix_event_kinds';
 import { devicePictureToken, type DevicePictureToken } from './device_picture_token';
 
@@ -36,7 +35,7 @@ export function devicePictureLink(event: TimelineEvent): DevicePictureLink {
   const url = typeof event.content.url === 'string' ? event.content.url : '';
   const { shareLink, path, shareCode, hostId } = readDeviceFileLink(url, EnvProvider.tunnelHostSuffix);
   // Links name their device by its host id; the chosen device's own id counts too.
-  const isCurrentDevice = hostId !== undefined && (isSignedInDevice(hostId) || hostId === findMyMatrixDeviceId());
+  const isCurrentDevice = hostId !== undefined && isCurrentChatDevice(hostId);
   const mayFetchUnasked = hostId !== undefined && !isCurrentDevice && (hostId === getServer(event.sender) || myOwnDeviceIds().has(hostId));
   return { shareLink, path, shareCode, peerId: hostId, isCurrentDevice, mayFetchUnasked };
 }
