@@ -99,6 +99,8 @@ describe('the photo timeline', () => {
     const before = await cellOf(second ?? '').boundingBox();
     await cellOf(second ?? '').click();
     await viewer().waitFor();
+    // A drag during the opening flight is not the viewer's yet; a slow machine flies longer.
+    await waitForStill(h.page, viewer());
     await h.page.mouse.move(195, 422);
     await h.page.mouse.down();
     await h.page.mouse.move(195, 542, { steps: 12 });
