@@ -5,6 +5,7 @@
 import { VfsFileListDataData } from '../src/datas/file/vfs_file_list_data';
 import '../src/generated/json/json_convert_content';
 import { median } from './round_stats';
+import { timeRun } from './time_run';
 
 const ITEMS = 20_000;
 const ROUNDS = 7;
@@ -34,18 +35,12 @@ function item(index: number): Record<string, unknown> {
 
 const text = JSON.stringify({ contents: Array.from({ length: ITEMS }, (_, index) => item(index)), permission: 'rw' });
 
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
 const bare: number[] = [];
 const codec: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
-  bare.push(time(() => JSON.parse(text)));
+  bare.push(timeRun(() => JSON.parse(text)));
   codec.push(
-    time(() => {
+    timeRun(() => {
       const page = VfsFileListDataData.fromJson(JSON.parse(text) as Record<string, unknown>);
       if (page.contents?.length !== ITEMS) throw new Error('the folder page did not read whole');
     }),

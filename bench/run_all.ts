@@ -11,6 +11,7 @@ const BENCHES = [
   'launch_bench.ts',
   'image_loader_bench.ts',
   'folder_page_decode_bench.ts',
+  'lyrics_parse_bench.ts',
   'photo_decode_bench.ts',
   'music_page_decode_bench.ts',
   'upload_bench.ts',

@@ -8,7 +8,8 @@ import { showToast } from '../../../../helps/overlay/app_overlay';
 import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { decodeFileText, decodeUtf8Strict } from './decode_file_text';
-import { getMiddleLyrics, parseLyrics } from './lyrics_parser';
+import { isLyricNumberFormatFailure } from '../../../apps/music/components/lyrics/lyric_number_format_failure';
+import { middleLyricsOf } from './middle_lyrics';
 
 export const LYRICS_READ_FAILED_TEXT = '文件读取错误, 请检查文件是否已损坏';
 
@@ -19,9 +20,16 @@ async function addressOf(item: VfsFileListDataDataContents, shareFile: ShareFile
   return [url ?? '', authorization === undefined ? {} : { Authorization: authorization }];
 }
 
+/** The words of a file's text; a QRC time out of range fails the read as a broken file does. */
+function lyricsOfText(text: string): string {
+  const lyrics = middleLyricsOf(text);
+  if (isLyricNumberFormatFailure(lyrics)) throw new Error(lyrics.message);
+  return lyrics;
+}
+
 async function readPhoneCopy(file: string): Promise<string | undefined> {
   try {
-    return decodeUtf8Strict(await providerEnvironment.current.files.readBytes(file));
+    return lyricsOfText(decodeUtf8Strict(await providerEnvironment.current.files.readBytes(file)));
   } catch (error) {
     eLog(`reading the phone copy of lyrics failed: ${file}`, { error });
     return undefined;
@@ -34,7 +42,8 @@ async function readFromDevice(item: VfsFileListDataDataContents, shareFile: Shar
   try {
     const reply = await HttpManager.shared.request('GET', url, { responseType: 'bytes', returnResponse: true, extraHeaders });
     if (isHttpFailure(reply)) throw new Error(reply.message);
-    return reply.status === 200 ? decodeFileText(reply.body) : undefined;
+    if (reply.status !== 200) return undefined;
+    return lyricsOfText(decodeFileText(reply.body));
   } catch (error) {
     eLog('reading lyrics from the device failed', { error });
     showToast(LYRICS_READ_FAILED_TEXT);
@@ -49,6 +58,5 @@ async function readFromDevice(item: VfsFileListDataDataContents, shareFile: Shar
  */
 export async function loadLyricsText(item: VfsFileListDataDataContents, shareFile?: ShareFileEntity): Promise<string | undefined> {
   const phoneCopy = await CacheOfflineManager.getOfflineFileUrl(item.uuid ?? '');
-  const text = phoneCopy !== '' ? await readPhoneCopy(phoneCopy) : await readFromDevice(item, shareFile);
-  return text === undefined ? undefined : getMiddleLyrics(parseLyrics(text));
+  return phoneCopy !== '' ? await readPhoneCopy(phoneCopy) : await readFromDevice(item, shareFile);
 }

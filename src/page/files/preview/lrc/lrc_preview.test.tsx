@@ -108,6 +108,12 @@ describe('LrcPreview', () => {
     expect([screen.queryByText(PREVIEW_LOADING_TEXT) !== null, kit.toasts]).toEqual([true, [LYRICS_READ_FAILED_TEXT]]);
   });
 
+  it('tells the user when a QRC time is out of range, and keeps loading', async () => {
+    transport.reply = utf8('[99999999999999999999,1]x');
+    await show();
+    expect([screen.queryByText(PREVIEW_LOADING_TEXT) !== null, kit.toasts]).toEqual([true, [LYRICS_READ_FAILED_TEXT]]);
+  });
+
   it('fetches a shared file from the share’s device with that device’s Authorization', async () => {
     vi.mocked(getShareFileInfos).mockResolvedValue(['http://other.tun.test/zorvi/file?path=%2Fs.lrc', 'Bearer other']);
     const shareFile = ShareFileEntity.create({ url: 'p2pfile://other.tun.test/code', path: '/s.lrc', name: 's.lrc' });
