@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
+import { SystemIcon } from '../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
@@ -65,6 +66,8 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
   const deleted = state.isDeleted;
   const color = state.headerColor;
   const colors = contactPersonColors(color, isDarkTheme);
+  // The title bar keeps its own colours unless it takes the header colour.
+  const barContent = color === undefined ? undefined : colors.text;
 
   const sendMessage = () => {
     if (args.fromChat) return pageNavigator().pop();
@@ -91,12 +94,19 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
         title={card === undefined ? '联系人详情' : '名片信息'}
         onTap={() => pageNavigator().pop()}
         backgroundColor={color}
-        titleColor={color === undefined ? undefined : '#fff'}
-        returnTextColor={color === undefined ? undefined : '#fff'}
+        backIcon={<SystemIcon name="chevronBack" size={24} style={{ color: barContent }} />}
+        titleColor={barContent}
+        returnTextColor={barContent}
         actions={
           entity !== undefined && !state.isMe && !deleted
             ? [
-                <button key="edit" type="button" className={styles.edit} onClick={() => void pageNavigator().push('/friends/person-edit', { entity })}>
+                <button
+                  key="edit"
+                  type="button"
+                  className={styles.edit}
+                  style={{ color: barContent }}
+                  onClick={() => void pageNavigator().push('/friends/person-edit', { entity })}
+                >
                   编辑
                 </button>,
               ]
