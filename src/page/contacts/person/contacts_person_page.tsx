@@ -118,7 +118,9 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
           <RadialExpansion size={AVATAR_SIZE}>
             <MatrixAvatar url={avatar} name={name ?? ''} size={AVATAR_SIZE} userId={mid} />
           </RadialExpansion>
-          {remote && <AvatarCloudMark color={colors.cloud} testId="contact-person-cloud" className={styles.cloud} />}
+          {remote && (
+            <AvatarCloudMark color={colors.cloud} testId="contact-person-cloud" className={styles.cloud} markPath="assets/images/contacts/icon_cloud_fg2.png" />
+          )}
           {state.starred && (
             <span className={styles.star} style={{ borderColor: args.avatarBackgroundColor ?? color ?? 'transparent' }} data-testid="contact-person-star">
               <SvgImage path="assets/svgs/person_avatar_star.svg" width="32px" height="32px" />
