@@ -126,6 +126,8 @@ const SettingMessagePage = lazyPage(() => import('./settings/message/setting_mes
 const SettingMessageDownloadPage = lazyPage(() => import('./settings/message/setting_message_download_page'), 'SettingMessageDownloadPage');
 const SettingMessageShareDomainPage = lazyPage(() => import('./settings/message/setting_message_share_domain_page'), 'SettingMessageShareDomainPage');
 const SettingMessageServicePage = lazyPage(() => import('./settings/message/setting_message_service_page'), 'SettingMessageServicePage');
+const SettingModelSelectPage = lazyPage(() => import('./settings/message_model/setting_model_select_page'), 'SettingModelSelectPage');
+const SettingModelConfigPage = lazyPage(() => import('./settings/message_model/setting_model_config_page'), 'SettingModelConfigPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -241,6 +243,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
   SettingMessageServicePage: () => <SettingMessageServicePage />,
+  SettingModelSelectPage: (args) => <SettingModelSelectPage isFallback={args.isFallback} isPublic={args.public} />,
+  SettingModelConfigPage: (args) => <SettingModelConfigPage modelData={args.modelData} isFallback={args.isFallback} isPublic={args.public} />,
   ChatPage: (args) => (
     <ChatPage
       roomId={args.roomId}
