@@ -2,7 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { FocusNode } from '../../../components/inputs/focus_node';
 import { PlainTextField } from '../../../components/inputs/plain_text_field';
 import type { TextEditingController } from '../../../components/inputs/text_editing_controller';
-import { RevealToggle } from '../music/plugin_option_input';
+import { RevealToggle } from '../../../components/inputs/reveal_toggle';
 import styles from './setting_model_pages.module.css';
 
 const FIELD_MAX_LENGTH = 128;
