@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { switchAppTheme } from './app_theme';
 import { waitForChatSync } from './chat_ready';
 import { expectShown, friendsTab } from './friends_tab_view';
 import { pickAndCrop, twoColourPicture } from './phone_pictures';
@@ -27,14 +28,22 @@ afterAll(async () => {
 });
 
 const editor = (page: Page) => page.getByTestId('contact-edit-page');
+const detail = (page: Page) => page.getByTestId('contact-person-page');
 
-/** Opens newbie's editor as the contact detail page's "编辑" does, with the record the device gives. */
+/** Opens one of newbie's pages with the record the device gives, as the contacts list and the detail page's "编辑" do. */
+async function openNewbie(page: Page, route: '/friends/person' | '/friends/person-edit'): Promise<void> {
+  await page.evaluate(
+    async ({ localpart, server, route }) => {
+      const entity = await window.zorvi.API.shared.contacts.getContactInfo(localpart, server);
+      if (entity === null) throw new Error('newbie is no contact of admin');
+      void window.zorvi.navigation.current.push(route, { entity });
+    },
+    { ...NEWBIE, route },
+  );
+}
+
 async function openEditor(page: Page): Promise<void> {
-  await page.evaluate(async ({ localpart, server }) => {
-    const entity = await window.zorvi.API.shared.contacts.getContactInfo(localpart, server);
-    if (entity === null) throw new Error('newbie is no contact of admin');
-    void window.zorvi.navigation.current.push('/friends/person-edit', { entity });
-  }, NEWBIE);
+  await openNewbie(page, '/friends/person-edit');
   await editor(page).waitFor();
 }
 
@@ -91,5 +100,26 @@ describe('the contact editor', () => {
     await question.getByRole('button', { name: '退出' }).click();
     await editor(h.page).waitFor({ state: 'detached' });
     expect(await storedNewbie()).toEqual(before);
+  });
+
+  it('shows the contact page with the new avatar in the light and the dark theme, starred', async () => {
+    await openNewbie(h.page, '/friends/person');
+    await detail(h.page).waitFor();
+    await detail(h.page).getByRole('button', { name: '星标联系人' }).click();
+    await detail(h.page).getByTestId('contact-person-star').waitFor();
+    await expect.poll(() => detail(h.page).getByRole('progressbar').count()).toBe(0);
+    await detail(h.page).getByTestId('contact-person-avatar').scrollIntoViewIfNeeded();
+    await settledShot(h, 'contact-person-light');
+    await switchAppTheme(h.page, 'dark');
+    await settledShot(h, 'contact-person-dark');
+    // The long press on a share tile: each entry with its glyph.
+    await detail(h.page).getByRole('button', { name: 'Report 2025.pdf' }).click({ button: 'right' });
+    await h.page.getByRole('menu').waitFor();
+    await settledShot(h, 'contact-person-share-menu-dark');
+    await h.page.keyboard.press('Escape');
+    await h.page.getByRole('menu').waitFor({ state: 'detached' });
+    await switchAppTheme(h.page, 'light');
+    await detail(h.page).getByRole('button', { name: '返回' }).click();
+    await detail(h.page).waitFor({ state: 'detached' });
   });
 });

@@ -31,4 +31,10 @@ describe('RequestLog', () => {
     expect(thumb!.at).toBeGreaterThanOrEqual(before);
     expect(download!.at).toBeGreaterThanOrEqual(thumb!.at);
   });
+
+  it('keeps an API key of the query out, every parameter in its place', () => {
+    const log = new RequestLog('/__test/');
+    log.record(request('/corvane/config/models?provider=ollama&api_key=sk-secret-1&fallback=true'));
+    expect(log.arrivals()[0]?.query).toBe('provider=ollama&api_key=***&fallback=true');
+  });
 });

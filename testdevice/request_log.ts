@@ -16,6 +16,17 @@ export interface ArrivedRequest extends LoggedRequest {
   at: number;
 }
 
+/** Query parameters whose values the log keeps out: the assistant's model query carries the user's API key. */
+const SECRET_QUERY_KEYS = ['api_key'];
+const SECRET_MASK = '***';
+
+/** The query as the log keeps it: every parameter in its place, a secret's value masked. */
+function loggedQuery(query: URLSearchParams): string {
+  const logged = new URLSearchParams(query);
+  for (const key of SECRET_QUERY_KEYS) if (logged.has(key)) logged.set(key, SECRET_MASK);
+  return logged.toString();
+}
+
 /**
  * In-memory record of the requests the app sent, so tests can check what it sent (headers in
  * particular). Requests under an ignored prefix (the test controls) are left out.
@@ -31,7 +42,7 @@ export class RequestLog {
   record(request: IncomingMessage, answered?: ServerResponse): void {
     const { path, query } = requestTarget(request.url);
     if (path.startsWith(this.ignoredPrefix)) return;
-    this.entries.push({ method: request.method ?? 'GET', path, query: query.toString(), headers: { ...request.headers }, at: Date.now() });
+    this.entries.push({ method: request.method ?? 'GET', path, query: loggedQuery(query), headers: { ...request.headers }, at: Date.now() });
     if (!answered) return;
     const inFlight = (this.answering.get(path) ?? 0) + 1;
     this.answering.set(path, inFlight);

@@ -122,6 +122,12 @@ const ContactsFilePage = lazyPage(() => import('./contacts/file_picker/contacts_
 const ContactsPersonEditPage = lazyPage(() => import('./contacts/person_edit/contacts_person_edit_page'), 'ContactsPersonEditPage');
 const ContactShareListPage = lazyPage(() => import('./contacts/person/contact_share_list_page'), 'ContactShareListPage');
 const ContactsPersonPage = lazyPage(() => import('./contacts/person/contacts_person_page'), 'ContactsPersonPage');
+const SettingMessagePage = lazyPage(() => import('./settings/message/setting_message_page'), 'SettingMessagePage');
+const SettingMessageDownloadPage = lazyPage(() => import('./settings/message/setting_message_download_page'), 'SettingMessageDownloadPage');
+const SettingMessageShareDomainPage = lazyPage(() => import('./settings/message/setting_message_share_domain_page'), 'SettingMessageShareDomainPage');
+const SettingMessageServicePage = lazyPage(() => import('./settings/message/setting_message_service_page'), 'SettingMessageServicePage');
+const SettingModelSelectPage = lazyPage(() => import('./settings/message_model/setting_model_select_page'), 'SettingModelSelectPage');
+const SettingModelConfigPage = lazyPage(() => import('./settings/message_model/setting_model_config_page'), 'SettingModelConfigPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -233,6 +239,12 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsPersonPage: (args) => <ContactsPersonPage args={args} />,
   ContactShareListPage: (args) => <ContactShareListPage args={args} />,
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
+  SettingMessagePage: () => <SettingMessagePage />,
+  SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
+  SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
+  SettingMessageServicePage: () => <SettingMessageServicePage />,
+  SettingModelSelectPage: (args) => <SettingModelSelectPage isFallback={args.isFallback} isPublic={args.public} />,
+  SettingModelConfigPage: (args) => <SettingModelConfigPage modelData={args.modelData} isFallback={args.isFallback} isPublic={args.public} />,
   ChatPage: (args) => (
     <ChatPage
       roomId={args.roomId}

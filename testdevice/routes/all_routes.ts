@@ -42,6 +42,7 @@ import { settingSoundRoutes } from './setting_sound_routes';
 import { settingSystemRoutes } from './setting_system_routes';
 import { settingUpsRoutes } from './setting_ups_routes';
 import { shareConfigRoutes } from './share_config_routes';
+import { corvaneRoutes } from './corvane_routes';
 import { shareboxRoutes } from './sharebox_routes';
 import { testControlRoutes } from './test_control_routes';
 import { mapTileRoutes } from './map_tile_routes';
@@ -118,6 +119,7 @@ export const allRoutes: readonly Route[] = [
   ...musicExcludeRoutes,
   ...bookDocumentFolderRoutes,
   ...shareConfigRoutes,
+  ...corvaneRoutes,
   ...fileServiceRoutes,
   ...tagStatisticsRoutes,
   ...storageRoutes,

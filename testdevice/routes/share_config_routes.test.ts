@@ -5,9 +5,15 @@ import { deviceCaller, useTestDevice } from './route_test_kit';
 const device = useTestDevice();
 const send = deviceCaller(device);
 
-/** A GET, or a PUT when there is a body. */
+const signIn = async (name: string) => (await passwordSignIn(device(), name, (await testCredentials()).passwords[name]!)).token;
+
+/** A GET, or a PUT when there is a body, as admin. */
 async function share(body?: unknown): Promise<{ status: number; code: number; data: { configs: Record<string, unknown> } | null }> {
-  const { status, body: envelope } = await send(body === undefined ? 'GET' : 'PUT', '/file/config/share', body);
+  const token = await signIn('admin');
+  const { status, body: envelope } = await callDevice(device(), body === undefined ? 'GET' : 'PUT', '/file/config/share', {
+    token,
+    ...(body === undefined ? {} : { body }),
+  });
   return { status, code: envelope.code, data: envelope.data as { configs: Record<string, unknown> } | null };
 }
 
@@ -42,7 +48,6 @@ describe('sharing defaults', () => {
 });
 
 describe('the user’s file switches', () => {
-  const signIn = async (name: string) => (await passwordSignIn(device(), name, (await testCredentials()).passwords[name]!)).token;
   const configs = async (token: string, body?: unknown) => {
     const answer = await callDevice(device(), body === undefined ? 'GET' : 'PUT', '/file/config/user', { token, ...(body === undefined ? {} : { body }) });
     return { status: answer.status, configs: (answer.body.data as { configs?: Record<string, string> } | null)?.configs };
@@ -72,7 +77,11 @@ describe('the user’s file switches', () => {
     expect((await configs(await signIn('admin'), body)).status).toBe(400);
   });
 
-  it('answers only on a session', async () => {
-    expect((await send('GET', '/file/config/user')).status).toBe(401);
+  it.each([
+    ['GET', '/file/config/user', undefined],
+    ['GET', '/file/config/share', undefined],
+    ['PUT', '/file/config/share', { data: { share_domain: 'x' } }],
+  ] as const)('answers %s %s only on a session', async (method, path, body) => {
+    expect((await send(method, path, body)).status).toBe(401);
   });
 });

@@ -90,14 +90,16 @@ export const shareConfigRoutes: Route[] = [
   {
     method: 'GET',
     path: SHARE_PATH,
-    async handle({ state }) {
-      return ok(answer(await readDocument(state, SHARE_FILE)));
+    async handle(request) {
+      await requireSession(request);
+      return ok(answer(await readDocument(request.state, SHARE_FILE)));
     },
   },
   {
     method: 'PUT',
     path: SHARE_PATH,
-    handle(request) {
+    async handle(request) {
+      await requireSession(request);
       const data = requireField(bodyObject(request.body), 'data', isDocument, 'an object of sharing settings');
       return mergeShareKeys({ ...request, body: data });
     },

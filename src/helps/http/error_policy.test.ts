@@ -74,10 +74,10 @@ describe('error toasts', () => {
 });
 
 describe('the HTTP error log', () => {
-  it('writes "yyyy-MM-dd HH:mm:ss: " and the text in local time, secrets masked', async () => {
+  it('writes "yyyy-MM-dd HH:mm:ss: " and the text in local time, the address without its query values', async () => {
     transport.answer = () => transportError('connectionRefused');
     await http.get('/file/x', { params: { token: 's3cret', path: '/a' } });
-    expect(await kit.logLines()).toEqual(['2026-01-02 03:04:05: http://hcurrent.tun.test/file/x?token=***&path=%2Fa -- GET -- Connection refused']);
+    expect(await kit.logLines()).toEqual(['2026-01-02 03:04:05: http://hcurrent.tun.test/file/x?token&path -- GET -- Connection refused']);
   });
 
   it('swallows a failing write', async () => {

@@ -7,6 +7,7 @@ import { CHAT_API_PATH, isCurrentDeviceUrl, pathOfUrl } from './device_url';
 import { showError } from './error_resolver';
 import { HttpFailure } from './failure_value';
 import { appendLog } from './http_error_log';
+import { loggedAddress } from './logged_address';
 import type { HttpEnvironment } from './http_environment';
 import { replyOfFailure } from './http_status_error';
 import type { HttpReply } from './reply';
@@ -59,8 +60,10 @@ function failureResult(request: SentRequest, text: string, reply: HttpReply | un
 export function handleFailure(environment: HttpEnvironment, request: SentRequest, error: TransportError): unknown {
   const text = error.message || UNKNOWN_ERROR_TEXT;
   const reply = replyOfFailure(error);
-  eLog(`请求错误: ${request.url}\n${text}`, { error });
-  appendLog(environment, `${request.url} -- ${request.method} -- ${text}`);
+  // The query's values stay out of both logs: the assistant's model query carries an API key.
+  const address = loggedAddress(request.url);
+  eLog(`请求错误: ${address}\n${text}`, { error });
+  appendLog(environment, `${address} -- ${request.method} -- ${text}`);
   AppOverlay.instance.dismissLoading();
   watch503(environment, reply);
   if (reply?.status === 404) show404Error(environment, request, reply);

@@ -19,6 +19,8 @@ export interface RouteResults {
   '/music/album': 'refresh';
   /** The files shared with the contact, or the folder chosen. */
   '/friends/file': ContactFilePick;
+  /** The model entry was saved: the list reloads. */
+  '/settings/message_model_config': true;
 }
 
 /** What a push of `P` resolves with when its page is popped with a value. */

@@ -8,16 +8,16 @@ export interface ContactActionCardProps {
   readonly onTap: () => void;
   /** The on/off state of a toggle card; none for a plain action. */
   readonly selected?: boolean;
-  /** White on the header colour; the page's own colours without one. */
-  readonly onColor: boolean;
+  /** The icon's tint; a selected card shows the icon in its own colours. */
+  readonly iconColor: string;
 }
 
 /** One of the contact page's three action tiles; a toggle flips over each time its state changes. */
-export function ContactActionCard({ title, icon, onTap, selected, onColor }: ContactActionCardProps) {
+export function ContactActionCard({ title, icon, onTap, selected, iconColor }: ContactActionCardProps) {
   return (
-    <button type="button" className={onColor ? `${styles.actionCard} ${styles.onColor}` : styles.actionCard} aria-pressed={selected} onClick={onTap}>
+    <button type="button" className={styles.actionCard} aria-pressed={selected} onClick={onTap}>
       <span key={String(selected)} className={selected === undefined ? styles.actionIcon : `${styles.actionIcon} ${styles.flip}`}>
-        <SvgImage path={`assets/svgs/${icon}`} width="28px" height="28px" color={selected === true ? undefined : onColor ? '#fff' : 'var(--theme-primary)'} />
+        <SvgImage path={`assets/svgs/${icon}`} width="28px" height="28px" color={selected === true ? undefined : iconColor} />
       </span>
       <span>{title}</span>
     </button>

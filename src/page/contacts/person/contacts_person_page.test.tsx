@@ -101,7 +101,7 @@ describe('what the page offers', () => {
   it('takes the header colour from the opener', async () => {
     render(<ContactsPersonPage args={{ fromChat: true, entity: contact(), avatarBackgroundColor: 'rgb(1, 2, 3)' }} parts={partsWith()} />);
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.getByTestId('contact-person-page').style.background).toBe('rgb(1, 2, 3)');
+    expect(screen.getByTestId('contact-person-page').style.getPropertyValue('--person-page')).toBe('rgb(1, 2, 3)');
     fireEvent.click(screen.getByRole('button', { name: '发消息' }));
     expect(pop).toHaveBeenCalledOnce();
   });

@@ -1,10 +1,13 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
+import { SystemIcon } from '../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
+import { RadialExpansion } from '../../../components/images/radial_expansion';
 import { SvgImage } from '../../../components/images/svg_image';
 import { RouterContext } from '../../../components/navigation/router_context';
+import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { showCustomDialog } from '../../../helps/dialogs/alert_dialogs';
 import type { AppPageArgs } from '../../../helps/routes/app_route_types';
 import { isRemoteDirectChat } from '../../../im/matrix_identity';
@@ -14,12 +17,22 @@ import { openContactPicker } from '../contacts_list/open_contact_picker';
 import { AvatarCloudMark } from '../widgets/avatar_cloud_mark';
 import { MatrixAvatar } from '../widgets/matrix_avatar';
 import { ContactActionCard } from './contact_action_card';
+import { contactPersonColors, type ContactPersonColors } from './contact_person_colors';
 import { appContactPersonParts } from './contact_person_parts';
 import { ContactPersonState, type ContactPersonParts } from './contact_person_state';
 import { ShareCardsSections } from '../share_cards/share_cards_section';
 import styles from './contacts_person_page.module.css';
 
 const AVATAR_SIZE = 160;
+
+/** The page's colours as the custom properties its style sheet reads. */
+const colorProperties = (colors: ContactPersonColors): CSSProperties =>
+  ({
+    '--person-page': colors.page,
+    '--person-text': colors.text,
+    '--person-action-card': colors.actionCard,
+    '--person-surface': colors.surface,
+  }) as CSSProperties;
 
 export interface ContactsPersonPageProps {
   readonly args: AppPageArgs<'/friends/person'>;
@@ -35,6 +48,7 @@ export interface ContactsPersonPageProps {
 export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
   const pageNavigator = usePageNavigator();
   const router = useContext(RouterContext);
+  const { isDarkTheme } = useContextTheme();
   const [state] = useState(() => new ContactPersonState(args, parts ?? appContactPersonParts()));
   useNotifier(state);
   useEffect(() => {
@@ -51,6 +65,9 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
   const remote = card === undefined && mid !== '' && isRemoteDirectChat(mid);
   const deleted = state.isDeleted;
   const color = state.headerColor;
+  const colors = contactPersonColors(color, isDarkTheme);
+  // The title bar keeps its own colours unless it takes the header colour.
+  const barContent = color === undefined ? undefined : colors.text;
 
   const sendMessage = () => {
     if (args.fromChat) return pageNavigator().pop();
@@ -71,18 +88,25 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
     );
   const addContact = () => ContactHelps.sendRequest(card?.mid ?? '', card?.username ?? '', card?.name || '-', () => pageNavigator().pop());
   return (
-    <div className={styles.page} style={color === undefined ? undefined : { background: color, color: '#fff' }} data-testid="contact-person-page">
+    <div className={styles.page} style={colorProperties(colors)} data-testid="contact-person-page">
       <AppTitleBar
         returnText="返回"
         title={card === undefined ? '联系人详情' : '名片信息'}
         onTap={() => pageNavigator().pop()}
         backgroundColor={color}
-        titleColor={color === undefined ? undefined : '#fff'}
-        returnTextColor={color === undefined ? undefined : '#fff'}
+        backIcon={<SystemIcon name="chevronBack" size={24} style={{ color: barContent }} />}
+        titleColor={barContent}
+        returnTextColor={barContent}
         actions={
           entity !== undefined && !state.isMe && !deleted
             ? [
-                <button key="edit" type="button" className={styles.edit} onClick={() => void pageNavigator().push('/friends/person-edit', { entity })}>
+                <button
+                  key="edit"
+                  type="button"
+                  className={styles.edit}
+                  style={{ color: barContent }}
+                  onClick={() => void pageNavigator().push('/friends/person-edit', { entity })}
+                >
                   编辑
                 </button>,
               ]
@@ -91,8 +115,12 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
       />
       <div className={styles.body}>
         <div className={styles.avatar} data-testid="contact-person-avatar">
-          <MatrixAvatar url={avatar} name={name ?? ''} size={AVATAR_SIZE} userId={mid} />
-          {remote && <AvatarCloudMark color={color ?? 'var(--theme-secondary-container)'} testId="contact-person-cloud" className={styles.cloud} />}
+          <RadialExpansion size={AVATAR_SIZE}>
+            <MatrixAvatar url={avatar} name={name ?? ''} size={AVATAR_SIZE} userId={mid} />
+          </RadialExpansion>
+          {remote && (
+            <AvatarCloudMark color={colors.cloud} testId="contact-person-cloud" className={styles.cloud} markPath="assets/images/contacts/icon_cloud_fg2.png" />
+          )}
           {state.starred && (
             <span className={styles.star} style={{ borderColor: args.avatarBackgroundColor ?? color ?? 'transparent' }} data-testid="contact-person-star">
               <SvgImage path="assets/svgs/person_avatar_star.svg" width="32px" height="32px" />
@@ -103,14 +131,14 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
         {ownNickname !== undefined && ownNickname !== '' && ownNickname !== name && <div className={styles.nickname}>{ownNickname}</div>}
         {entity !== undefined && (
           <div className={styles.actions}>
-            <ContactActionCard title="发消息" icon="person_message.svg" onTap={sendMessage} onColor={color !== undefined} />
-            <ContactActionCard title="分享名片" icon="person_card.svg" onTap={() => void state.shareCard(openContactPicker)} onColor={color !== undefined} />
+            <ContactActionCard title="发消息" icon="person_message.svg" onTap={sendMessage} iconColor={colors.actionIcon} />
+            <ContactActionCard title="分享名片" icon="person_card.svg" onTap={() => void state.shareCard(openContactPicker)} iconColor={colors.actionIcon} />
             <ContactActionCard
               title="星标联系人"
               icon="person_star.svg"
               selected={state.starred}
               onTap={() => void state.toggleStar()}
-              onColor={color !== undefined}
+              iconColor={colors.actionIcon}
             />
           </div>
         )}

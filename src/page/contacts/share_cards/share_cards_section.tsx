@@ -86,15 +86,13 @@ export interface ShareCardsSectionsProps {
   readonly onRefresh: () => void;
 }
 
-/** Every non-empty kind's section, in the kinds' order, 16 apart. */
+/** Every non-empty kind's section, in the kinds' order; the page spaces them 16 apart. */
 export function ShareCardsSections({ lists, userId, onRefresh }: ShareCardsSectionsProps) {
   const kinds = useMemo(() => SHARE_CARD_TYPES.filter((type) => (lists[type]?.length ?? 0) > 0), [lists]);
   return (
     <>
       {kinds.map((type) => (
-        <div key={type} style={{ marginBottom: 16 }}>
-          <ShareCardsSection type={type} list={lists[type] ?? []} userId={userId} onRefresh={onRefresh} />
-        </div>
+        <ShareCardsSection key={type} type={type} list={lists[type] ?? []} userId={userId} onRefresh={onRefresh} />
       ))}
     </>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { viewTimers } from '../../../components/controls/view_timers';
-import { EyeIcon } from '../../../components/icons/eye_icon';
+import { RevealToggle } from '../../../components/inputs/reveal_toggle';
 import { FocusNode } from '../../../components/inputs/focus_node';
 import { PlainTextField } from '../../../components/inputs/plain_text_field';
 import type { TextEditingController } from '../../../components/inputs/text_editing_controller';
@@ -59,16 +59,7 @@ export function NameInput({
     return () => timer.dispose();
   }, [focusNode, controller, selectBeforeExtension, timers]);
 
-  const eye = isPassword && (
-    <button
-      type="button"
-      className={obscure ? `${styles.eye} ${styles.masked}` : styles.eye}
-      aria-label={obscure ? '显示密码' : '隐藏密码'}
-      onClick={() => setObscure(!obscure)}
-    >
-      <EyeIcon open={!obscure} size={20} />
-    </button>
-  );
+  const eye = isPassword && <RevealToggle name="密码" shown={!obscure} onToggle={() => setObscure(!obscure)} />;
   return (
     <PlainTextField
       controller={controller}

@@ -8,8 +8,9 @@ import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
 import { usePageState } from '../components/use_page_state';
 import { showMusicEditPluginInfoDialog } from './music_edit_plugin_info_dialog';
+import styles from './plugin_pages.module.css';
 import { MusicPluginInfoPageState } from './music_plugin_info_page_state';
-import { RevealToggle } from './plugin_option_input';
+import { RevealToggle } from '../../../components/inputs/reveal_toggle';
 import { isSecretOption, MASKED_VALUE, optionText } from './plugin_option_values';
 import { pluginServiceOf } from './plugin_service';
 
@@ -28,7 +29,7 @@ function optionRow(state: MusicPluginInfoPageState, name: string): ListType {
   return new ListType({
     title: name,
     value: shown || text === '' ? text : MASKED_VALUE,
-    action: <RevealToggle name={name} shown={shown} onToggle={() => state.toggleRevealed(name)} />,
+    action: <RevealToggle name={name} shown={shown} onToggle={() => state.toggleRevealed(name)} className={styles.eye} />,
   });
 }
 

@@ -1,26 +1,11 @@
 import { useState } from 'react';
-import { EyeIcon } from '../../../components/icons/eye_icon';
+import { RevealToggle } from '../../../components/inputs/reveal_toggle';
 import { TextInput } from '../../../components/inputs/text_input';
 import { isSecretOption } from './plugin_option_values';
 import styles from './plugin_pages.module.css';
 
 /** Room for the long keys and addresses that plugin options hold. */
 export const OPTION_INPUT_MAX_LENGTH = 1024;
-
-export interface RevealToggleProps {
-  readonly name: string;
-  readonly shown: boolean;
-  readonly onToggle: () => void;
-}
-
-/** The eye beside a secret option's value: shows or hides it. */
-export function RevealToggle({ name, shown, onToggle }: RevealToggleProps) {
-  return (
-    <button type="button" className={shown ? styles.eye : `${styles.eye} ${styles.masked}`} aria-label={`${shown ? '隐藏' : '显示'}${name}`} onClick={onToggle}>
-      <EyeIcon open={shown} size={20} />
-    </button>
-  );
-}
 
 export interface PluginOptionInputProps {
   readonly name: string;
@@ -41,7 +26,7 @@ export function PluginOptionInput({ name, initialText, onChanged }: PluginOption
       initialText={initialText}
       maxLength={OPTION_INPUT_MAX_LENGTH}
       obscureText={!shown}
-      trailing={secret && <RevealToggle name={name} shown={shown} onToggle={() => setShown(!shown)} />}
+      trailing={secret && <RevealToggle name={name} shown={shown} onToggle={() => setShown(!shown)} className={styles.eye} />}
       onChanged={onChanged}
     />
   );
