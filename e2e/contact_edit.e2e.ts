@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { waitForChatSync } from './chat_ready';
+import { contactEditor, pickContactAvatar } from './contact_editor_view';
 import { expectShown, friendsTab } from './friends_tab_view';
-import { pickAndCrop, twoColourPicture } from './phone_pictures';
 import { settledShot } from './sign_in_steps';
 import './test_hooks';
 
@@ -26,8 +26,6 @@ afterAll(async () => {
   await h.stop();
 });
 
-const editor = (page: Page) => page.getByTestId('contact-edit-page');
-
 /** Opens newbie's editor as the contact detail page's "编辑" does, with the record the device gives. */
 async function openEditor(page: Page): Promise<void> {
   await page.evaluate(async ({ localpart, server }) => {
@@ -35,20 +33,7 @@ async function openEditor(page: Page): Promise<void> {
     if (entity === null) throw new Error('newbie is no contact of admin');
     void window.zorvi.navigation.current.push('/friends/person-edit', { entity });
   }, NEWBIE);
-  await editor(page).waitFor();
-}
-
-/** Picks the two-colour picture from the album for the avatar, through the editor's sheet and the square cropper. */
-async function pickAvatar(page: Page): Promise<void> {
-  await pickAndCrop(
-    page,
-    async () => {
-      await editor(page).getByRole('button', { name: '修改头像' }).click();
-      await page.getByRole('dialog').filter({ hasText: '选择照片' }).getByRole('button', { name: '从相册选择' }).click();
-    },
-    twoColourPicture(400, 300),
-  );
-  await expect.poll(() => editor(page).getByTestId('contact-edit-avatar').getAttribute('data-picked')).toBe('true');
+  await contactEditor(page).waitFor();
 }
 
 const storedNewbie = () =>
@@ -65,12 +50,12 @@ describe('the contact editor', () => {
     await openEditor(h.page);
     await settledShot(h, 'contact-edit-opened');
 
-    await editor(h.page).getByRole('textbox', { name: '备注名' }).fill(REMARK);
-    await pickAvatar(h.page);
+    await contactEditor(h.page).getByRole('textbox', { name: '备注名' }).fill(REMARK);
+    await pickContactAvatar(h.page);
     await settledShot(h, 'contact-edit-remark-and-avatar');
 
-    await editor(h.page).getByRole('button', { name: '完成' }).click();
-    await editor(h.page).waitFor({ state: 'detached' });
+    await contactEditor(h.page).getByRole('button', { name: '完成' }).click();
+    await contactEditor(h.page).waitFor({ state: 'detached' });
     // The conversation list under the contacts page names newbie too, hidden behind it.
     await expect.poll(() => h.page.getByText(REMARK, { exact: true }).last().isVisible()).toBe(true);
     await settledShot(h, 'contact-edit-saved-name-in-contacts');
@@ -82,14 +67,14 @@ describe('the contact editor', () => {
   it('asks before leaving with a picked avatar, and keeps the stored one when the user leaves', async () => {
     const before = await storedNewbie();
     await openEditor(h.page);
-    await expect.poll(() => editor(h.page).getByRole('textbox', { name: '备注名' }).inputValue()).toBe(REMARK);
-    await pickAvatar(h.page);
-    await editor(h.page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => contactEditor(h.page).getByRole('textbox', { name: '备注名' }).inputValue()).toBe(REMARK);
+    await pickContactAvatar(h.page);
+    await contactEditor(h.page).getByRole('button', { name: '返回' }).click();
     const question = h.page.getByRole('alertdialog').filter({ hasText: '修改未保存, 是否确认退出?' });
     await question.waitFor();
     await settledShot(h, 'contact-edit-leave-question');
     await question.getByRole('button', { name: '退出' }).click();
-    await editor(h.page).waitFor({ state: 'detached' });
+    await contactEditor(h.page).waitFor({ state: 'detached' });
     expect(await storedNewbie()).toEqual(before);
   });
 });
