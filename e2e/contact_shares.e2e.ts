@@ -7,6 +7,7 @@ import { chatView, openChatWith } from './chat_screen_view';
 import { contactEditor, pickContactAvatar } from './contact_editor_view';
 import { deviceCallAs } from './device_controls';
 import { chooseRootFolder } from './folder_chooser';
+import { conversationRow, rowBadgeAndPreview } from './friends_tab_view';
 import { NEWBIE_HOME, sendShareCard, shareWithAdmin } from './newbie_shares';
 import type { SecondApp } from './second_app';
 import { frontDialog } from './sheet_levels';
@@ -152,6 +153,10 @@ describe('shares with a contact, from the contact page', () => {
     await toast('删除成功').waitFor();
     await personPage().waitFor({ state: 'detached' });
     expect((await storedNewbie()).cleanedAt).toBeGreaterThan(0);
+    // The cleared conversation leaves the list until a newer message comes; Kai's ends with newbie's card.
+    await conversationRow(page(), 'Kai').waitFor();
+    expect(await conversationRow(page(), REMARK).count()).toBe(0);
+    expect(await rowBadgeAndPreview(conversationRow(page(), 'Kai'))).toEqual(['', '[名片分享]']);
     await settledShot(h, 'contact-shares-history-cleared');
   });
 });
