@@ -110,6 +110,17 @@ describe('shares with a contact, from the contact page', () => {
     await folderTile().waitFor();
   });
 
+  it('lists every share received from newbie with "我接收的", and comes back to the contact page', async () => {
+    const { h } = pair();
+    await personPage().getByRole('button', { name: '我接收的', exact: true }).click();
+    const shares = page().getByTestId('file-share-page');
+    await shares.getByText(FOLDER_NAME, { exact: true }).waitFor({ timeout: 20_000 });
+    await settledShot(h, 'contact-shares-received-list');
+    await shares.getByRole('button', { name: '联系人详情' }).click();
+    await shares.waitFor({ state: 'detached' });
+    await folderTile().waitFor();
+  });
+
   it('shares newbie’s card into the conversation with Kai', async () => {
     const { h } = pair();
     const before = (await h.device.matrix.roomEvents(SEEDED_MATRIX.rooms.remoteAdmin)).length;

@@ -1,45 +1,54 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../../platform/memory/fake_timers';
-import { AppRouter } from './app_router';
-import { pushReturningToTab } from './push_returning_to_tab';
-import { sampleRoutes, type SampleRouter } from './testing/sample_routes';
+import type { AppRouter } from './app_router';
+import { pushReturningToTab, tabbedNavigation, type TabbedNavigation } from './push_returning_to_tab';
+import { appTestRouter } from './testing/app_test_router';
 
-let router: SampleRouter;
+const FILES_TAB = 1;
+const FRIENDS_TAB = 2;
+
+let router: AppRouter;
 let timers: FakeTimers;
 
-function start(): SampleRouter {
+/** The app's router on the friends tab, with a contact page open. */
+function onContactPage(): TabbedNavigation {
   timers = new FakeTimers();
-  const shareLinks = { shareUrl: undefined as string | undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() };
-  router = new AppRouter({ routes: sampleRoutes, timers, shareLinks, initialLocation: '/' });
-  return router;
+  router = appTestRouter(timers, '/');
+  void router.push('/friends/person', {});
+  const tabs = tabbedNavigation(router);
+  if (tabs === undefined) throw new Error('the app router has tabs');
+  return tabs;
 }
+
+const topPageOf = (index: number): string | undefined => {
+  const shell = router.rootEntries.find((entry) => entry.type === 'shell');
+  const top = shell?.type === 'shell' ? shell.branches.builtStack(index)?.top : undefined;
+  return top?.type === 'page' ? top.path : undefined;
+};
 
 afterEach(() => {
   router.dispose();
   expect(timers.pending).toBe(0);
 });
 
-const topOf = (index: number) => {
-  const shell = router.rootEntries.find((entry) => entry.type === 'shell');
-  const top = shell?.type === 'shell' ? shell.branches.builtStack(index)?.top : undefined;
-  return top?.type === 'page' ? top.path : undefined;
-};
-
 describe('pushReturningToTab', () => {
   it.each([
     [
       'a page of another tab: that tab while it is open, the contact page again once it closes',
-      () => pushReturningToTab(router, '/files/route', { path: '/a' }),
-      1,
+      (tabs: TabbedNavigation) => pushReturningToTab(tabs, '/files/route', { path: '/a', returnText: '联系人详情' }),
+      FILES_TAB,
     ],
-    ['a page of the same tab: that tab all along', () => pushReturningToTab(router, '/friends/chat'), 2],
-  ] as const)('%s', async (_case, push, shownWhileOpen) => {
-    start();
-    void router.push('/friends/person');
-    const closed = push();
+    ['a page of the same tab: that tab all along', (tabs: TabbedNavigation) => pushReturningToTab(tabs, '/friends/contacts-share-list', {}), FRIENDS_TAB],
+  ])('%s', async (_case, push, shownWhileOpen) => {
+    const closed = push(onContactPage());
     expect(router.branchIndex).toBe(shownWhileOpen);
     router.pop('done');
     expect(await closed).toBe('done');
-    expect([router.branchIndex, topOf(2)]).toEqual([2, '/friends/person']);
+    expect([router.branchIndex, topPageOf(FRIENDS_TAB)]).toEqual([FRIENDS_TAB, '/friends/person']);
+  });
+
+  it('finds no tabs on a navigation that is not the app router', () => {
+    onContactPage();
+    expect(tabbedNavigation({ push: () => Promise.resolve(undefined), pop: () => {}, go: () => {}, replace: () => {}, canPop: () => false })).toBeUndefined();
   });
 });

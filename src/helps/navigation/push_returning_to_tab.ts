@@ -1,4 +1,6 @@
 import type { AppRouteSpec } from '../routes/app_route_types';
+import type { AppNavigation } from './app_navigation';
+import { AppRouter } from './app_router';
 import type { RouteResult } from '../routes/route_results';
 import type { RouteSpec } from './route_spec';
 import type { RouteTarget } from './route_types';
@@ -24,4 +26,16 @@ export async function pushReturningToTab<R extends RouteSpec, P extends R['path'
   const result = await router.push<P>(...target);
   if (tab !== undefined && router.branchIndex !== tab) router.switchBranch(tab);
   return result;
+}
+
+/** The app's router as a navigation with tabs; none for another navigation (a page's own router in tests). */
+export function tabbedNavigation(router: AppNavigation): TabbedNavigation | undefined {
+  if (!(router instanceof AppRouter)) return undefined;
+  return {
+    push: (...target) => router.push(...target),
+    get branchIndex() {
+      return router.branchIndex;
+    },
+    switchBranch: (index) => router.switchBranch(index),
+  };
 }

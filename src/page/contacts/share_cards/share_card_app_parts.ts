@@ -3,8 +3,7 @@ import type { TabShellScope } from '../../../components/shell/my_inherited_widge
 import { BusEvents } from '../../../helps/events/bus_events';
 import { bus } from '../../../helps/events/event_bus';
 import { navigation } from '../../../helps/navigation/app_navigation';
-import { AppRouter } from '../../../helps/navigation/app_router';
-import { pushReturningToTab, type TabbedNavigation } from '../../../helps/navigation/push_returning_to_tab';
+import { pushReturningToTab, tabbedNavigation } from '../../../helps/navigation/push_returning_to_tab';
 import { realTimers } from '../../../platform/real_timers';
 import { chatEventListParts } from '../chat/chat_event_list_actions_parts';
 import { buildMoveSourceItemsFromPaths } from '../../files/components/build_move_source_items_from_paths';
@@ -18,17 +17,7 @@ const emitPageUpdate = () => bus.emit(BusEvents.contactsPersonPageUpdate);
 export function shareCardAppParts(scope: TabShellScope | undefined): ShareCardActionParts {
   // The dialogs, toasts and paths are the chat's, so a share asks the same way wherever it is tapped.
   const { ask, toast, successToast, later, formatPath, hideBottomBar, dLog, push } = chatEventListParts();
-  const router = navigation.current;
-  const tabs: TabbedNavigation | undefined =
-    router instanceof AppRouter
-      ? {
-          push,
-          get branchIndex() {
-            return router.branchIndex;
-          },
-          switchBranch: (index) => router.switchBranch(index),
-        }
-      : undefined;
+  const tabs = tabbedNavigation(navigation.current);
   return {
     files: API.shared.files,
     transfer: API.shared.transfer,
