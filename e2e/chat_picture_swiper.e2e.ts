@@ -5,8 +5,9 @@ import { waitForChatSyncOf } from './chat_ready';
 import { deviceCallAs } from './device_controls';
 import { chatView, openChatWith } from './chat_screen_view';
 import { waitForStill } from './page_settled';
+import { chooseRootFolder, folderChooser } from './folder_chooser';
+import { NEWBIE_HOME, shareWithAdmin } from './newbie_shares';
 import type { SecondApp } from './second_app';
-import { sheetLevels } from './sheet_levels';
 import { settledShot } from './sign_in_steps';
 import './test_hooks';
 
@@ -15,7 +16,7 @@ import './test_hooks';
 // zooms it, and closes the viewer by pulling it down.
 
 const PICTURE_NAME = '旅行照片.png';
-const NEWBIE_PICTURE = `/4b8e1d527c3a4f9ea6d25c1b9e0f7a22/home/${PICTURE_NAME}`;
+const NEWBIE_PICTURE = `${NEWBIE_HOME}/${PICTURE_NAME}`;
 /** The storage pool, where tests put their own files. */
 const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 
@@ -24,7 +25,6 @@ let newbie: SecondApp;
 let eventId: string;
 
 const swiper = () => h.page.getByTestId('picture-swiper');
-const picker = () => sheetLevels(h, 'file-move-folders');
 const toast = (text: string) => h.page.getByText(text, { exact: true });
 
 /** A call of the device as the user signed in on `app`; its envelope's data. */
@@ -54,11 +54,7 @@ beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
   newbie = await h.startSecondApp({ account: 'newbie' });
   await waitForChatSyncOf(h, SEEDED_MATRIX.admin);
-  const { share_url: shareUrl } = await deviceCall<{ share_url: string }>(newbie, 'POST', '/file/zorshare/link/create', {
-    paths: [NEWBIE_PICTURE],
-    share_to: 'admin',
-    resource_type: 'photo',
-  });
+  const shareUrl = await shareWithAdmin(h, newbie, [NEWBIE_PICTURE], 'photo');
   eventId = await h.device.matrix.injectEvent({
     roomId: SEEDED_MATRIX.rooms.direct,
     sender: SEEDED_MATRIX.newbie,
@@ -87,11 +83,7 @@ describe('the chat picture viewer', () => {
 
   it('saves the picture into a folder of the drive that the user picks', async () => {
     await swiper().getByRole('button', { name: '保存到云盘' }).click();
-    const sheet = picker().sheet();
-    await sheet.getByTestId('home-wrap').getByText('家庭存储池', { exact: true }).click();
-    await sheet.locator(`[data-testid="file-move-folders"][data-path="${POOL}"]`).waitFor();
-    await waitForStill(h.page, sheet);
-    await picker().level().getByRole('button', { name: '完成', exact: true }).click();
+    await chooseRootFolder(h, '家庭存储池', POOL);
     await toast('正在保存...').waitFor();
     await settledShot(h, 'chat-picture-saving');
     await expect.poll(() => savedOnDevice(`${POOL}/${PICTURE_NAME}`), { timeout: 20_000 }).toBe(true);
@@ -99,7 +91,7 @@ describe('the chat picture viewer', () => {
     await h.page.evaluate(() => window.zorvi.AppOverlay.instance.dismiss());
     await swiper().getByRole('button', { name: '保存到云盘' }).click();
     await toast('已保存到云盘').waitFor();
-    expect(await sheet.count()).toBe(0);
+    expect(await folderChooser(h).sheet().count()).toBe(0);
   });
 
   it('zooms from 0.8× to 5×, and a drag of the zoomed picture does not close it', async () => {

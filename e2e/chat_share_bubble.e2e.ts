@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createCustomMessageContent } from '../src/im/custom_message_content';
 import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { waitForChatSyncOf } from './chat_ready';
 import { deviceCallAs } from './device_controls';
 import { chatView, openChatWith } from './chat_screen_view';
+import { NEWBIE_HOME, sendShareCard, shareWithAdmin } from './newbie_shares';
 import type { SecondApp } from './second_app';
 import { settledShot } from './sign_in_steps';
 import './test_hooks';
@@ -14,7 +14,7 @@ import './test_hooks';
 // ring until the device has it, then with the check.
 
 const PICTURE_NAME = '旅行照片.png';
-const NEWBIE_PICTURE = `/4b8e1d527c3a4f9ea6d25c1b9e0f7a22/home/${PICTURE_NAME}`;
+const NEWBIE_PICTURE = `${NEWBIE_HOME}/${PICTURE_NAME}`;
 
 let h: AppHarness;
 let newbie: SecondApp;
@@ -31,18 +31,8 @@ beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
   newbie = await h.startSecondApp({ account: 'newbie' });
   await waitForChatSyncOf(h, SEEDED_MATRIX.admin);
-  ({ share_url: shareUrl } = await deviceCall<{ share_url: string }>(newbie, 'POST', '/file/zorshare/link/create', {
-    paths: [NEWBIE_PICTURE],
-    share_to: 'admin',
-    resource_type: 'photo',
-  }));
-  const { share_meta: meta } = await deviceCall<{ share_meta: { size: number } }>(newbie, 'POST', '/file/zorshare/link', { url: shareUrl });
-  eventId = await h.device.matrix.injectEvent({
-    roomId: SEEDED_MATRIX.rooms.direct,
-    sender: SEEDED_MATRIX.newbie,
-    type: 'm.room.message',
-    content: { ...createCustomMessageContent('照片', false, 'photo', PICTURE_NAME, { shareUrl, size: meta.size }) },
-  });
+  shareUrl = await shareWithAdmin(h, newbie, [NEWBIE_PICTURE], 'photo');
+  eventId = await sendShareCard(h, newbie, { shareUrl, desc: '照片', source: 'photo', name: PICTURE_NAME });
 }, 120_000);
 
 afterAll(async () => {

@@ -4,8 +4,8 @@ import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { switchAppTheme } from './app_theme';
 import { waitForChatSync } from './chat_ready';
+import { contactEditor, pickContactAvatar } from './contact_editor_view';
 import { expectShown, friendsTab } from './friends_tab_view';
-import { pickAndCrop, twoColourPicture } from './phone_pictures';
 import { settledShot } from './sign_in_steps';
 import './test_hooks';
 
@@ -27,7 +27,6 @@ afterAll(async () => {
   await h.stop();
 });
 
-const editor = (page: Page) => page.getByTestId('contact-edit-page');
 const detail = (page: Page) => page.getByTestId('contact-person-page');
 
 /** Opens one of newbie's pages with the record the device gives, as the contacts list and the detail page's "编辑" do. */
@@ -44,20 +43,7 @@ async function openNewbie(page: Page, route: '/friends/person' | '/friends/perso
 
 async function openEditor(page: Page): Promise<void> {
   await openNewbie(page, '/friends/person-edit');
-  await editor(page).waitFor();
-}
-
-/** Picks the two-colour picture from the album for the avatar, through the editor's sheet and the square cropper. */
-async function pickAvatar(page: Page): Promise<void> {
-  await pickAndCrop(
-    page,
-    async () => {
-      await editor(page).getByRole('button', { name: '修改头像' }).click();
-      await page.getByRole('dialog').filter({ hasText: '选择照片' }).getByRole('button', { name: '从相册选择' }).click();
-    },
-    twoColourPicture(400, 300),
-  );
-  await expect.poll(() => editor(page).getByTestId('contact-edit-avatar').getAttribute('data-picked')).toBe('true');
+  await contactEditor(page).waitFor();
 }
 
 const storedNewbie = () =>
@@ -74,12 +60,12 @@ describe('the contact editor', () => {
     await openEditor(h.page);
     await settledShot(h, 'contact-edit-opened');
 
-    await editor(h.page).getByRole('textbox', { name: '备注名' }).fill(REMARK);
-    await pickAvatar(h.page);
+    await contactEditor(h.page).getByRole('textbox', { name: '备注名' }).fill(REMARK);
+    await pickContactAvatar(h.page);
     await settledShot(h, 'contact-edit-remark-and-avatar');
 
-    await editor(h.page).getByRole('button', { name: '完成' }).click();
-    await editor(h.page).waitFor({ state: 'detached' });
+    await contactEditor(h.page).getByRole('button', { name: '完成' }).click();
+    await contactEditor(h.page).waitFor({ state: 'detached' });
     // The conversation list under the contacts page names newbie too, hidden behind it.
     await expect.poll(() => h.page.getByText(REMARK, { exact: true }).last().isVisible()).toBe(true);
     await settledShot(h, 'contact-edit-saved-name-in-contacts');
@@ -91,14 +77,14 @@ describe('the contact editor', () => {
   it('asks before leaving with a picked avatar, and keeps the stored one when the user leaves', async () => {
     const before = await storedNewbie();
     await openEditor(h.page);
-    await expect.poll(() => editor(h.page).getByRole('textbox', { name: '备注名' }).inputValue()).toBe(REMARK);
-    await pickAvatar(h.page);
-    await editor(h.page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => contactEditor(h.page).getByRole('textbox', { name: '备注名' }).inputValue()).toBe(REMARK);
+    await pickContactAvatar(h.page);
+    await contactEditor(h.page).getByRole('button', { name: '返回' }).click();
     const question = h.page.getByRole('alertdialog').filter({ hasText: '修改未保存, 是否确认退出?' });
     await question.waitFor();
     await settledShot(h, 'contact-edit-leave-question');
     await question.getByRole('button', { name: '退出' }).click();
-    await editor(h.page).waitFor({ state: 'detached' });
+    await contactEditor(h.page).waitFor({ state: 'detached' });
     expect(await storedNewbie()).toEqual(before);
   });
 

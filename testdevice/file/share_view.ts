@@ -125,11 +125,11 @@ const fileClass = (shared: readonly SharedFile[]): string => (shared.length > 1 
  * The viewer's side of a link, as the share service names it (its own words, not the task list's):
  * "cancel" for an own link (its owner may cancel it); for a received one the state of the task that
  * saves it ("running", "pause", "complete", and "retry" for a failed one, which may be received
- * again), none while it was never saved.
+ * again), "download" while it was never saved: the app offers to receive only a share in that state.
  */
-function shareState(link: ShareLink, viewer: Account, task: FileTask | undefined): string | null {
+function shareState(link: ShareLink, viewer: Account, task: FileTask | undefined): string {
   if (link.owner_uid === viewer.uid) return 'cancel';
-  if (task === undefined) return null;
+  if (task === undefined) return 'download';
   if (isRunning(task)) return 'running';
   return task.status === 'error' ? 'retry' : task.status;
 }

@@ -36,17 +36,17 @@ describe('the share lists of the shares scenario', () => {
     ]);
   });
 
-  it('gives the received links one group per sharer, a sharer whose account is gone with its uid only', async () => {
+  it('gives the received links one group per sharer, a sharer whose account is gone with its uid only, each not yet received', async () => {
     const received = await groups({ type: 'share_in' });
     expect(received.map((group) => group.user)).toEqual([expect.objectContaining(NEWBIE), expect.objectContaining(GONE_SHARER)]);
-    expect(received.map((group) => items(group).map((item) => [item.uuid, item.shareState ?? null, item.shareStatus]))).toEqual([
+    expect(received.map((group) => items(group).map((item) => [item.uuid, item.shareState, item.shareStatus]))).toEqual([
       [
-        ['r1Nb5kTz', null, 'normal'],
-        ['r2Vd6mWy', null, 'normal'],
-        ['r3Cx9dLs', null, 'canceled'],
-        ['r4Ex2gHu', null, 'expired'],
+        ['r1Nb5kTz', 'download', 'normal'],
+        ['r2Vd6mWy', 'download', 'normal'],
+        ['r3Cx9dLs', 'download', 'canceled'],
+        ['r4Ex2gHu', 'download', 'expired'],
       ],
-      [['r5Un3jQw', null, 'normal']],
+      [['r5Un3jQw', 'download', 'normal']],
     ]);
     expect(items(received[0]!)[1]).toMatchObject({ authType: 'code', authCode: '5173', defaultDownloadDir: home('/来自分享') });
   });

@@ -9,6 +9,7 @@ import { SvgImage } from '../../../components/images/svg_image';
 import { RouterContext } from '../../../components/navigation/router_context';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { showCustomDialog } from '../../../helps/dialogs/alert_dialogs';
+import { pushReturningToTab, tabbedNavigation } from '../../../helps/navigation/push_returning_to_tab';
 import type { AppPageArgs } from '../../../helps/routes/app_route_types';
 import { isRemoteDirectChat } from '../../../im/matrix_identity';
 import { ContactsProvider } from '../../../providers/contacts_provider';
@@ -75,7 +76,9 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
   };
   const openAllShares = async (isShareIn: boolean) => {
     const extra = await state.allShares(isShareIn, name ?? '');
-    await pageNavigator().push('/files/share', extra);
+    // The shares page lives on the files tab; closing it comes back to this contact.
+    const tabs = tabbedNavigation(pageNavigator());
+    await (tabs === undefined ? pageNavigator().push('/files/share', extra) : pushReturningToTab(tabs, '/files/share', extra));
   };
   const clearHistory = () =>
     showCustomDialog(
