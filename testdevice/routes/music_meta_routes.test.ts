@@ -23,6 +23,7 @@ describe('the metadata searches', () => {
     ['artist/search', { artist_name: '林间' }, 'Artists', ['local:林间乐队', 'musicbrainz:林间乐队']],
     ['lyrics/search', { key: 'zorvi' }, 'lyrics', ['lrclib:Morning Walk']],
     ['lyrics/search', { key: '清晨' }, 'lyrics', ['local:清晨', 'lrclib:清晨']],
+    ['lyrics/search', { key: '林间乐队' }, 'lyrics', ['local:清晨', 'lrclib:清晨', 'lrclib:黄昏']],
     ['album/search', { album_name: '' }, 'Albums', []],
   ])('%s %j finds the library’s candidates, then the enabled plugins’', async (path, body, key, hits) => {
     expect(await found(path, body)).toEqual({ key, hits });
@@ -50,6 +51,13 @@ describe('the metadata searches', () => {
       'performer',
     ]);
     expect(Songs![0]).toMatchObject({ trackNumber: '5', discNumber: '1', year: 2023 });
+  });
+
+  it('answers lyric candidates in the record’s keys, each lyric an LRC text', async () => {
+    const { lyrics } = await music.data<Candidates>('admin', 'POST', '/mpd/meta/lyrics/search', { key: '黄昏' });
+    expect(lyrics!.map((candidate) => Object.keys(candidate))).toEqual([['title', 'artist', 'album', 'lyric', 'from', 'isSelected']]);
+    const lines = String(lyrics![0]!.lyric).split('\n');
+    expect([lines.length, lines.every((line) => /^\[\d{2}:\d{2}\.\d{2}\]/.test(line)), lines[13]]).toEqual([24, true, '[00:26.00]黄昏把影子拉长']);
   });
 
   it('offers a plugin’s candidates only while it is enabled, in the order of the priorities', async () => {

@@ -7,7 +7,7 @@ import { MusicEditSongEntity, MusicEditSongSongs } from '../../../../datas/music
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicEditSongInfo } from './music_edit_song_info';
 import { editorSheetDriver } from './testing/editor_sheet_driver';
-import { albumCandidate, candidate, editedSong, songEditorBed } from './testing/song_editor_bed';
+import { albumCandidate, candidate, editedSong, lyricCandidate, songEditorBed } from './testing/song_editor_bed';
 
 const view = installViewTestBed();
 const { present, tap, slide, leading } = editorSheetDriver(view);
@@ -45,5 +45,21 @@ describe('the song editor sheet', () => {
     await slide();
     await tap(screen.getByText('完成'));
     expect(bed.music.editAllSong.mock.lastCall?.[0]).toMatchObject({ albumId: 'qq-清晨 II', albumFrom: 'qq' });
+  });
+
+  it('searches lyrics online on the song’s name and saves the one tapped, its offset reset', async () => {
+    const bed = await drawn();
+    await tap(screen.getByRole('button', { name: '更多' }));
+    await slide();
+    await tap(screen.getByText('手动编辑'));
+    await slide();
+    await tap(screen.getByRole('button', { name: /^歌词/ }));
+    await slide();
+    await tap(screen.getByRole('button', { name: '在线搜索' }));
+    await slide();
+    expect([screen.getByRole('heading', { level: 1 }).textContent, bed.music.getEditLyricsList.mock.calls]).toEqual(['搜索歌词', [['晨光']]]);
+    await tap(screen.getByRole('button', { name: /推开窗/ }));
+    await tap(screen.getByText('完成'));
+    expect(bed.music.editAllSong.mock.lastCall?.[0]).toMatchObject({ lyric: lyricCandidate.lyric, lyric_offset: '0' });
   });
 });

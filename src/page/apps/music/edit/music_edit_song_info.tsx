@@ -50,6 +50,7 @@ export function MusicEditSongInfo({ song, title, parts }: MusicEditSongInfoProps
     <MusicEditLyricsSearchPage
       keyword={state.lyrics.searchKeyword}
       withTitleBar={false}
+      searchLyrics={state.lyrics.search}
       onKeyword={(keyword) => state.lyrics.searched(keyword)}
       onSelect={(lyric) => state.lyrics.replaced(lyric)}
     />

@@ -5,7 +5,7 @@ import type { MusicEditorParts, MusicEditorView } from '../components/music_edit
 
 /** What the song editor works with beyond what every editor does; the sheet hands in the app's, tests their own. */
 export interface MusicEditSongInfoParts extends MusicEditorParts {
-  readonly music: MusicEditorParts['music'] & Pick<APIMusicCommon, 'getEditSongList'>;
+  readonly music: MusicEditorParts['music'] & Pick<APIMusicCommon, 'getEditSongList' | 'getEditLyricsList'>;
   /** Forgets the player's remembered queue query, so the next playback reloads the device's queue with the new metadata. */
   readonly resetQueueQuery: () => void;
 }

@@ -26,6 +26,7 @@ export class MusicEditSongInfoState extends MusicEditorState<MusicEditSongSongs>
       this.panes,
       () => this.values.display,
       () => this.markChanged(),
+      (keyword) => this.parts.music.getEditLyricsList(keyword),
     );
   }
 

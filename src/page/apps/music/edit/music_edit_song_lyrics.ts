@@ -1,3 +1,4 @@
+import type { MusicLyricsInfoEntity } from '../../../../datas/music/music_lyrics_info_entity';
 import { EditPane, type EditPaneTrack } from '../../components/editor/edit_pane_track';
 import { EditLabel, type EditValues } from '../components/music_edit_values';
 
@@ -16,6 +17,8 @@ export class MusicEditSongLyrics {
     private readonly panes: EditPaneTrack,
     private readonly display: () => EditValues['display'],
     private readonly changed: () => void,
+    /** The device's lyric search, for the search pane. */
+    readonly search: (keyword: string) => Promise<MusicLyricsInfoEntity | undefined>,
   ) {}
 
   /** The text of an uploaded lyric file, or a lyric picked online. */

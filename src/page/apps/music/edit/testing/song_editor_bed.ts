@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { MusicEditAlbumDataAlbums } from '../../../../../datas/music/music_edit_album_data';
 import { MusicEditSongEntity, MusicEditSongSongs } from '../../../../../datas/music/music_edit_song_entity';
+import { MusicLyricsInfoEntity, MusicLyricsInfoLyrics } from '../../../../../datas/music/music_lyrics_info_entity';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { FakeTimers } from '../../../../../platform/memory/fake_timers';
 import type { MusicEditSongInfoParts } from '../music_edit_song_info_parts';
@@ -38,6 +39,15 @@ export const candidate = MusicEditSongSongs.create({
   genre: 'Live',
 });
 
+/** An online lyric of the song. */
+export const lyricCandidate = MusicLyricsInfoLyrics.create({
+  title: '晨光',
+  artist: '林',
+  album: '清晨',
+  from: 'lrclib',
+  lyric: '[00:00.00]晨光\n[00:01.00]推开窗',
+});
+
 export const albumCandidate = (From: string, Name: string, SourceID = `${From}-${Name}`) =>
   MusicEditAlbumDataAlbums.create({ From, Name, SourceID, Artist: '林', ReleaseDate: '2021-05-01' });
 
@@ -47,6 +57,7 @@ export function songEditorBed(song = editedSong, timers = new FakeTimers(Date.UT
   const music = {
     ...shared.music,
     getEditSongList: vi.fn((_name: string) => Promise.resolve<MusicEditSongEntity | undefined>(MusicEditSongEntity.create({ Songs: [candidate] }))),
+    getEditLyricsList: vi.fn((_key: string) => Promise.resolve<MusicLyricsInfoEntity | undefined>(MusicLyricsInfoEntity.create({ lyrics: [lyricCandidate] }))),
   };
   const calls = { ...shared.calls, resetQueueQuery: vi.fn() };
   const parts: MusicEditSongInfoParts = { ...shared.view, music, resetQueueQuery: calls.resetQueueQuery };
