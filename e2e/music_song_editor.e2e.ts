@@ -32,6 +32,16 @@ const editor = musicEditorView(() => h, 'music-edit-song-info');
 /** A song as the device keeps it now. */
 const deviceSong = async (id: string) => withMusic(await DeviceState.open(h.device.dataDir), (library) => library.entry(id)?.song);
 
+const LYRIC_SEARCH_PLACEHOLDER = '歌词、艺术家、专辑名称';
+
+/** The text of the device's lyric candidate of that title. */
+async function pickedLyric(title: string): Promise<string> {
+  const found = await h.page.evaluate((key) => window.zorvi.API.shared.music.getEditLyricsList(key), title);
+  const candidate = found?.lyrics.find((each) => each.title === title);
+  if (candidate === undefined) throw new Error(`the device offers no lyric ${title}`);
+  return candidate.lyric;
+}
+
 /** The seeded song of that title. */
 async function songNamed(title: string): Promise<ListedSong> {
   const song = (await view.deviceSongs({ orderby: 'name', searchcontent: title })).find((each) => each.title === title);
@@ -157,11 +167,11 @@ describe('the song editor', () => {
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics');
 
     await editor.tapTo('在线搜索', '搜索歌词');
-    const field = editor.pane().getByPlaceholder('搜索歌词');
+    const field = editor.pane().getByPlaceholder(LYRIC_SEARCH_PLACEHOLDER);
     expect(await field.inputValue()).toBe('黄昏');
+    // The field searches once typing pauses.
     await field.fill('清晨');
-    await field.press('Enter');
-    await editor.pane().getByRole('button').filter({ hasText: 'lrclib' }).first().waitFor();
+    await editor.pane().getByRole('button').filter({ hasText: '清晨 - 林间乐队' }).waitFor();
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics-search');
     await editor.backTo('歌词');
 
@@ -169,6 +179,24 @@ describe('the song editor', () => {
     await editor.pane().getByText('暂无歌词', { exact: true }).waitFor();
     await editor.backTo('编辑');
     await saveAndCheck(song, { lyric: ' ', lyric_offset: '0' }, { lyrics: '', lyricsOffset: 0 });
+  });
+
+  it('searches lyrics online and saves the one picked; the device keeps it with its offset reset', async () => {
+    const song = await songNamed('黄昏');
+    await openForm('黄昏');
+    await editor.tapTo(/^歌词/, '歌词');
+    await editor.tapTo('在线搜索', '搜索歌词');
+    expect(await editor.pane().getByPlaceholder(LYRIC_SEARCH_PLACEHOLDER).inputValue()).toBe('黄昏');
+    // The long lyric's snippet starts at the keyword past its first lines, the keyword highlighted.
+    const dusk = editor.pane().getByRole('button').filter({ hasText: '"黄昏把影子拉长, 拉长到看不见的地方' });
+    await dusk.waitFor();
+    expect(await dusk.locator('mark').allInnerTexts()).toEqual(['黄昏', '黄昏', '黄昏']);
+    await dusk.click();
+    await expect.poll(() => editor.isMarked(dusk)).toBe(true);
+    await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics-picked');
+    // Chromium's form encoding writes each line end of a text field as CRLF, and the device keeps what it was sent.
+    const lyric = (await pickedLyric('黄昏')).replaceAll('\n', '\r\n');
+    await saveAndCheck(song, { lyric, lyric_offset: '0' }, { lyrics: lyric, lyricsOffset: 0 });
   });
 
   it('leaves the album, artist, genre and year chosen in its pickers unsaved once they are discarded', async () => {
