@@ -68,7 +68,11 @@ export class MotionProgress {
       const run = { controls, finish: resolve };
       this.run = run;
       void controls.then(() => {
-        if (this.run === run) this.run = undefined;
+        if (this.run === run) {
+          this.run = undefined;
+          // A finished run stands at its end even when motion skipped the animation.
+          this.value.set(target);
+        }
         resolve();
       });
     });
