@@ -3,6 +3,7 @@ import type { AppHarness } from './app_harness';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
 import './test_hooks';
+import { screenshotInThemes } from './theme_screenshots';
 
 // The gallery's player card holds the players' cover and volume bar; its buttons do what a
 // player does with the cover when the media starts and when the lyric pane opens.
@@ -38,8 +39,7 @@ describe('the players’ cover and volume bar', () => {
     await h.screenshot('player-controls-paused');
     await button('播放').click();
     await expect.poll(coverScale, { timeout: 3_000 }).toBeCloseTo(1, 2);
-    await still();
-    await h.screenshot('player-controls-playing');
+    await screenshotInThemes(h, card(), 'player-controls-playing');
   });
 
   it('grows the volume bar under the finger and moves it by the distance dragged', async () => {
