@@ -25,7 +25,8 @@ export function miniPlayerKindFor(currentTab: number, control: PlayedFlags): Min
   }
 }
 
-const MINI_PLAYER_HEIGHT = 60;
+/** The strip the mini player takes above the tab bar; lists of the home tab leave room for it at their end. */
+export const MINI_PLAYER_HEIGHT = 60;
 
 /** The place of the mini player above the banners; empty while there is no player to show. */
 export function MiniPlayerSlot({ kind, render }: { kind: MiniPlayerKind | undefined; render: MiniPlayerRenderer | undefined }) {

@@ -1,17 +1,21 @@
 import { useRef, type ReactNode } from 'react';
 import { assetUrl } from '../../../components/assets/asset_url';
 import { KeepAliveWrapper } from '../../../components/controls/keep_alive_wrapper';
+import { useProvider } from '../../../components/hooks/use_provider';
 import { PageRefreshHeader } from '../../../components/refresh/page_refresh_header';
 import { PullexRefresh } from '../../../components/refresh/pullex_refresh';
 import { useRefreshController } from '../../../components/refresh/use_refresh_controller';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { loadingMovieGIF } from '../../../helps/theme/loading_animation';
+import { AppControlManager } from '../../../providers/app_control_manager';
+import { MINI_PLAYER_HEIGHT, miniPlayerKindFor } from '../../root/mini_player_slot';
+import { RootTab } from '../../root/root_tabs';
 import styles from './media_home.module.css';
 import { useMediaHomeScroll, type MediaHomeCallbacks, type MediaHomeScrollTiming } from './use_media_home_scroll';
 
 /** The apps header follows the scrolling at most every 200 ms, and once more 60 ms after it, so that it does not flicker in a fling. */
 const HEADER_TIMING: MediaHomeScrollTiming = { throttleMs: 200, debounceMs: 60 };
-/** Room under the library, above the bottom inset. */
+/** Room under the library, above the bottom inset (and the mini player while one shows, so nothing stays under it). */
 const END_SPACE = 60;
 
 export interface MediaHomeFrameProps extends Partial<MediaHomeCallbacks> {
@@ -59,6 +63,7 @@ export function MediaHomeFrame({
   const onScroll = useMediaHomeScroll(scroller, appIndex, isCurrent, { changeTabBar, animateTo }, HEADER_TIMING);
   const refresh = useRefreshController();
   const { isDarkTheme, safePaddingBottom } = useContextTheme();
+  const miniPlayerRoom = miniPlayerKindFor(RootTab.home, useProvider(AppControlManager)) === undefined ? 0 : MINI_PLAYER_HEIGHT;
 
   if (loading && !offline) {
     const animation = loadingMovieGIF(loadingArea, isDarkTheme ? 'dark' : 'light');
@@ -85,7 +90,7 @@ export function MediaHomeFrame({
         <div className={styles.body} data-media-home={appIndex}>
           <Title text={title} />
           {children}
-          <div style={{ height: safePaddingBottom + END_SPACE }} />
+          <div style={{ height: safePaddingBottom + END_SPACE + miniPlayerRoom }} />
         </div>
       </PullexRefresh>
     </KeepAliveWrapper>
