@@ -15,6 +15,7 @@ export function LyricsReaderSurface({ paint, style }: { paint: LyricsReaderPaint
           <div
             key={index}
             className={styles.line}
+            data-lyric-line={index}
             data-playing={playing || undefined}
             style={{
               transform: `translateY(${top}px)`,
