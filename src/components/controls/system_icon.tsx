@@ -1,9 +1,14 @@
 import type { CSSProperties, ReactElement } from 'react';
 
 /** The platform's own glyphs that the shared views draw; they take the text colour. */
-export type SystemIconName = 'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh' | 'searchOff';
+export type SystemIconName =
+  'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh' | 'searchOff' | 'volumeMute' | 'volumeUp';
 
 const STROKE = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+// The speaker's corners are softened by a round-joined outline of its own colour.
+const SOFT = { fill: 'currentColor', stroke: 'currentColor', strokeWidth: 1.2, strokeLinejoin: 'round' } as const;
+const SPEAKER = 'M4 9.5h3.5L12 5v14l-4.5-4.5H4Z';
 
 const GLYPHS: Record<SystemIconName, ReactElement> = {
   chevronRight: <path d="M9 5.5 15.5 12 9 18.5" strokeWidth={2.2} {...STROKE} />,
@@ -29,6 +34,13 @@ const GLYPHS: Record<SystemIconName, ReactElement> = {
   ),
   checkmark: <path d="m5.5 12.5 4.2 4.2 8.8-9.4" strokeWidth={2.6} {...STROKE} />,
   refresh: <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4Z" fill="currentColor" />,
+  volumeMute: <path d={SPEAKER} {...SOFT} />,
+  volumeUp: (
+    <g>
+      <path d={SPEAKER} {...SOFT} />
+      <path d="M15 9.2a3.6 3.6 0 0 1 0 5.6M16.8 5.8a7.6 7.6 0 0 1 0 12.4" strokeWidth={1.9} {...STROKE} />
+    </g>
+  ),
   folderFill: <path d="M2 6.5A2.5 2.5 0 0 1 4.5 4h4.6l2.4 2.5h8A2.5 2.5 0 0 1 22 9v9a2.5 2.5 0 0 1-2.5 2.5h-15A2.5 2.5 0 0 1 2 18Z" fill="currentColor" />,
 };
 

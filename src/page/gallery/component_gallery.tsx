@@ -31,6 +31,7 @@ import { GalleryPreviewFolderCard } from './gallery_preview_folder_card';
 import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
 import { GalleryPicturePreviewCard } from './gallery_picture_preview_card';
+import { GalleryPlayerCard } from './gallery_player_card';
 import { GalleryOfficePreviewCard } from './gallery_office_preview_card';
 import { GalleryMediaInfoCard } from './gallery_media_info_card';
 import { GalleryRefreshCard } from './gallery_refresh_card';
@@ -95,6 +96,7 @@ export function ComponentGallery() {
           <GalleryBookPreviewCard />
           <GalleryOfficePreviewCard />
           <GalleryAudioPreviewCard />
+          <GalleryPlayerCard />
           <GalleryFileSettingsCard />
           <GalleryCoverCard />
           <GalleryMediaInfoCard />
