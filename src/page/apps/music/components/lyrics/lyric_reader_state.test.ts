@@ -126,6 +126,19 @@ describe('LyricReaderState dragging', () => {
   });
 });
 
+describe('LyricReaderState lifting the finger', () => {
+  it.each([
+    ['after a touch that did not drag (a tap or a sideways move)', false, true],
+    ['while a drag runs, which its fling ends instead', true, false],
+  ])('%s', (_name, dragged, waits) => {
+    placed(9000);
+    state.tapDown();
+    if (dragged) state.dragStart();
+    state.fingerUp();
+    expect([state.fingerDown, state.waiting]).toEqual([!waits, waits]);
+  });
+});
+
 describe('LyricReaderState after the finger lets go', () => {
   /** Each way of letting go, from a view dragged two lines down and held there. */
   const LET_GO: [name: string, letGo: () => Promise<void>][] = [

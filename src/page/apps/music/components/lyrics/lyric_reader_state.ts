@@ -44,6 +44,7 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
   waiting = false;
   showSelectionLine = false;
   lastScrolledIndex = -1;
+  private dragging = false;
   private input: LyricReaderInput;
   private viewSize: LyricPaintSize = { width: Infinity, height: Infinity };
   private cachedConstraints: LyricPaintSize | undefined;
@@ -102,7 +103,16 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
     this.resumeSelectLineOffset();
   }
 
+  /**
+   * The finger lifted, whatever the gestures made of it: a touch that was neither a tap nor a
+   * vertical drag (a sideways move) must not leave the view holding still for good.
+   */
+  fingerUp(): void {
+    if (this.fingerDown && !this.dragging) this.tapUp();
+  }
+
   dragStart(): void {
+    this.dragging = true;
     this.disposeFling();
     this.disposeSelectLineDelay();
     this.setSelectLine(true);
@@ -114,6 +124,7 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
 
   /** A drag always ends in a fling, even a still one; the fling stops at either end. */
   dragEnd(velocity: number): void {
+    this.dragging = false;
     this.fingerDown = false;
     this.disposeFling();
     const fling = clampingFling(this.lyricPaint.lyricOffset, velocity);

@@ -59,9 +59,11 @@ function useReaderGestures(state: LyricReaderState, onTap: (() => void) | undefi
   return useGesture(
     {
       onPointerDown: () => state.tapDown(),
+      // Every lift ends the touch, taps and sideways moves included; a drag ends with its fling instead.
+      onPointerUp: () => state.fingerUp(),
+      onPointerCancel: () => state.fingerUp(),
       onDrag: ({ tap, first, last, delta: [, deltaY], velocity: [, speedY], direction: [, directionY] }) => {
         if (tap) {
-          state.tapUp();
           onTap?.();
           return;
         }
