@@ -12,12 +12,14 @@ import type { AlbumListPageProps } from './apps/music/music_album_list_page';
 import type { MusicAlbumGenreListPageProps } from './apps/music/genres/music_album_genre_list_page';
 import { exoPlayerPageArgsOf } from './apps/television-film/exo_player/exo_player_route_args';
 import type { TvFilmTagListArgs } from './apps/television-film/list/tv_film_list_config';
+import { lazyComponent } from '../components/deferred/lazy_component';
 import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
 import { FilesStateManager } from '../providers/files_state_manager';
 import { keptCleantAt } from './contacts/chat/chat_route_cleant_at';
 import { contactsListGroupOf } from './contacts/contacts_list/contacts_list_group';
 import { PlaceholderPage } from './placeholder/placeholder_page';
+import type { MiniPlayerRenderer } from './root/mini_player_slot';
 import { MediaType } from './settings/media/media_type';
 
 // Each page's code (and the libraries only it uses) is fetched when its route is first shown.
@@ -30,6 +32,8 @@ const WelcomePage = lazyPage(() => import('./login/welcome/welcome_page'), 'Welc
 const EventSearchPage = lazyPage(() => import('./contacts/search/event_search_page'), 'EventSearchPage');
 const ContactsStrangerPage = lazyPage(() => import('./contacts/list_items/contacts_stranger_page'), 'ContactsStrangerPage');
 const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
+// The bar draws nothing until its code has come, and nothing when it cannot come.
+const MiniPlayer = lazyComponent(() => import('./apps/music/components/player/mini_player'), 'MiniPlayer', { loading: () => null, failed: () => null });
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
@@ -270,6 +274,17 @@ const reloadStorageRoots = () =>
     .cacheFileAbility()
     .catch((error: unknown) => console.error('reloading the storage roots failed', error));
 
+/** The home tab's mini players; the audiobook and document bars are not built yet. */
+const renderMiniPlayer: MiniPlayerRenderer = (kind) => {
+  switch (kind) {
+    case 'music':
+      return <MiniPlayer />;
+    case 'book':
+    case 'document':
+      return null;
+  }
+};
+
 /** The tab shell of the signed-in app. */
 export const renderShell: ShellRenderer = (branchViews, router) => (
   <RootPage
@@ -278,5 +293,6 @@ export const renderShell: ShellRenderer = (branchViews, router) => (
     platform={Application.current.platform}
     storageRoots={storageRoots}
     reloadStorageRoots={reloadStorageRoots}
+    renderMiniPlayer={renderMiniPlayer}
   />
 );

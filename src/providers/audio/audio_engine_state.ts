@@ -19,7 +19,8 @@ export type ButtonState = 'paused' | 'playing' | 'loading';
 export const freshStates = (): Map<AudioType, AudioPlayState> =>
   new Map([AudioType.music, AudioType.book, AudioType.document].map((type) => [type, new AudioPlayState()] as const));
 
-const EMPTY_MUSIC_ITEM = new AudioMetadata({
+/** The music item of a queue that never played: empty texts, playable. */
+export const EMPTY_MUSIC_ITEM = new AudioMetadata({
   id: '',
   poster: '',
   title: '',

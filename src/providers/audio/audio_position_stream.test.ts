@@ -47,4 +47,13 @@ describe('the sequence-state stream', () => {
     subscription.dispose();
     expect([bare, seen.length > 0, seen.every((state) => state.sequence.length === 2)]).toEqual([0, true, true]);
   });
+
+  it('gives a new subscriber the current state at once', async () => {
+    await engine.manager.init();
+    await engine.handler.addQueueItems([testMediaItem('s1'), testMediaItem('s2')]);
+    const seen: SequenceState[] = [];
+    const subscription = engine.manager.sequenceStateStream((state) => seen.push(state));
+    subscription.dispose();
+    expect(seen.map((state) => state.currentIndex)).toEqual([0]);
+  });
 });

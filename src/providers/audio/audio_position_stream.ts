@@ -26,11 +26,18 @@ export function followPlayer(holder: PlayerHolder, subscribe: (player: AudioPlay
 
 const isMediaItem = (tag: unknown): tag is MediaItem => typeof tag === 'object' && tag !== null && 'id' in tag && 'extras' in tag;
 
-/** The player's sequence states whose current source carries a media item. */
+const carriesMediaItem = (state: SequenceState): boolean => state.currentIndex !== undefined && isMediaItem(state.sequence[state.currentIndex]?.tag);
+
+/**
+ * The player's sequence states whose current source carries a media item, from the current one
+ * on: a view that subscribes after playback started shows the playing item at once.
+ */
 export function sequenceStatesOf(player: AudioPlayer, listener: (state: SequenceState) => void): Disposable {
-  return player.onSequenceState((state) => {
-    if (state.currentIndex !== undefined && isMediaItem(state.sequence[state.currentIndex]?.tag)) listener(state);
+  const subscription = player.onSequenceState((state) => {
+    if (carriesMediaItem(state)) listener(state);
   });
+  if (carriesMediaItem(player.sequenceState)) listener(player.sequenceState);
+  return subscription;
 }
 
 /**

@@ -1,0 +1,37 @@
+import { createElement } from 'react';
+import type { SheetContext } from '../../../../../components/shell/sheet_context';
+import { appProviders } from '../../../../../providers/app_providers';
+import { AppControlManager } from '../../../../../providers/app_control_manager';
+import { AudioPlayerManager } from '../../../../../providers/audio/audio_player_manager';
+import { AudioSliderState } from '../../../../../providers/audio/audio_slider_state';
+import { providerEnvironment } from '../../../../../providers/provider_environment';
+import { MusicPlayer } from './music_player';
+
+/**
+ * Opens the full music player in the tab page's sheet, the player's shared values set from the
+ * engine first. The openers call it only when the music queue has a stored song with an id.
+ * Outside the tab page nothing opens.
+ */
+export async function showPlayer(context: SheetContext): Promise<void> {
+  const control = appProviders.lookup(AppControlManager);
+  control.setMusicPlayed();
+  // Cleared without a notification: nothing needs to redraw for it.
+  control.refreshData = false;
+  const manager = AudioPlayerManager.shared;
+  await manager.init();
+
+  // Each setter tells the slider state's listeners.
+  const slider = AudioSliderState.shared;
+  slider.setLoopMode(manager.currentAudioState.loopMode);
+  slider.setShuffleMode(manager.currentAudioState.isShuffle);
+  slider.setIsImageScale(false);
+  slider.setIsListTile(false);
+  // A browser cannot read the system volume; the app's player volume stands for it.
+  slider.setVolume(manager.startedPlayer?.volume ?? slider.volume);
+
+  const scope = context.tabScope;
+  if (!scope) return;
+  const topInset = providerEnvironment.current.display.metrics().safePaddingTop;
+  // Full screen, so the sheet dialog's own shade behind it is never seen.
+  void scope.dialog(createElement(MusicPlayer, { topInset, opener: context }), { fullScreen: true, initialStop: 1.0, stops: [], draggable: true });
+}
