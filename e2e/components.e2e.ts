@@ -86,6 +86,27 @@ async function swipeLeft(row: Locator, distance: number): Promise<void> {
   await h.page.mouse.up();
 }
 
+/** How far the middle of the lyric line under the selection line is from that line's middle. */
+function lineOffCentre(selectionButton: Locator): Promise<number> {
+  return selectionButton.evaluate((button) => {
+    const rule = button.parentElement!.getBoundingClientRect();
+    const centre = rule.top + rule.height / 2;
+    const lines = [...document.querySelectorAll('[data-lyric-line]')].map((line) => line.getBoundingClientRect());
+    const under = lines.find((line) => line.top <= centre && centre <= line.bottom);
+    return under === undefined ? Infinity : Math.abs(under.top + under.height / 2 - centre);
+  });
+}
+
+/** Opens the lyric view's page and holds its pretend player once the given line plays. */
+async function openPausedLyrics(playingLine: string): Promise<Locator> {
+  await gallery().getByText('显示歌词滚动', { exact: true }).click();
+  const page = h.page.getByTestId('gallery-lyrics-page');
+  await page.locator('[data-playing]', { hasText: playingLine }).waitFor();
+  await page.getByRole('button', { name: '暂停' }).click();
+  await waitForStill(h.page, page);
+  return page;
+}
+
 beforeAll(async () => {
   h = await startGallery();
 });
@@ -162,6 +183,17 @@ describe.each<AppTheme>(['light', 'dark'])('the component gallery in the %s them
     await pin.click();
     await h.page.getByText('已置顶').waitFor();
   });
+
+  it('scrolls a lyric with playback, the playing line at the centre', async () => {
+    await switchAppTheme(h.page, theme);
+    const page = await openPausedLyrics('像一封没有寄出的信');
+    const playing = (await page.locator('[data-playing]').boundingBox())!;
+    const reader = (await page.getByTestId('gallery-lyrics-position').boundingBox())!;
+    // The playing line's middle sits at the middle of the view below the position line.
+    expect(Math.abs(playing.y + playing.height / 2 - (reader.y + reader.height + (VIEWPORT.height - reader.y - reader.height) / 2))).toBeLessThan(4);
+    await h.screenshot(`components-${theme}-lyrics-reader`);
+    await page.getByRole('button', { name: '完成' }).click();
+  });
 });
 
 describe('the component gallery behaviours', () => {
@@ -188,6 +220,27 @@ describe('the component gallery behaviours', () => {
     await h.page.getByRole(title === '操作表' || title === '底部页面' ? 'dialog' : 'alertdialog').waitFor();
     await h.page.keyboard.press('Escape');
     await expectAnswered(answer);
+  });
+
+  it('drags a lyric, shows the selection line and plays from the line picked there', async () => {
+    const page = await openPausedLyrics('像一封没有寄出的信');
+    const box = (await page.getByTestId('gallery-lyrics-position').boundingBox())!;
+    const x = VIEWPORT.width / 2;
+    const y = box.y + 300;
+    await h.page.mouse.move(x, y);
+    await h.page.mouse.down();
+    await h.page.mouse.move(x, y - 120, { steps: 12 });
+    const play = page.getByRole('button', { name: '从这一行播放' });
+    await play.waitFor();
+    await h.page.mouse.up();
+    // After the fling the line under the selection line snaps to it.
+    await expect.poll(() => lineOffCentre(play), { timeout: 3_000 }).toBeLessThan(1);
+    await waitForStill(h.page, page);
+    await h.screenshot('components-lyrics-selection-line');
+    await play.click();
+    await expect.poll(() => page.getByTestId('gallery-lyrics-position').textContent(), { timeout: 3_000 }).not.toBe('00:09');
+    await expect.poll(() => play.count(), { timeout: 3_000 }).toBe(0);
+    await page.getByRole('button', { name: '完成' }).click();
   });
 
   it('searches once, half a second after the typing stops', async () => {

@@ -26,6 +26,7 @@ import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryLargeFolderCard } from './gallery_large_folder_card';
 import { GalleryListCards } from './gallery_list_cards';
 import { GalleryLrcPreviewCard } from './gallery_lrc_preview_card';
+import { GalleryLyricsReaderCard } from './gallery_lyrics_reader_card';
 import { GalleryPreviewFolderCard } from './gallery_preview_folder_card';
 import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
@@ -85,6 +86,7 @@ export function ComponentGallery() {
           <GalleryFolderBrowserCard />
           <GalleryLargeFolderCard />
           <GalleryLrcPreviewCard />
+          <GalleryLyricsReaderCard />
           <GalleryTextPreviewCard />
           <GalleryPicturePreviewCard />
           <GalleryZipPreviewCard />
