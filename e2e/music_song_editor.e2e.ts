@@ -194,8 +194,8 @@ describe('the song editor', () => {
     await dusk.click();
     await expect.poll(() => editor.isMarked(dusk)).toBe(true);
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics-picked');
-    // Chromium's form encoding writes each line end of a text field as CRLF, and the device keeps what it was sent.
-    const lyric = (await pickedLyric('黄昏')).replaceAll('\n', '\r\n');
+    // The device keeps the lyric as picked, line ends included.
+    const lyric = await pickedLyric('黄昏');
     await saveAndCheck(song, { lyric, lyric_offset: '0' }, { lyrics: lyric, lyricsOffset: 0 });
   });
 

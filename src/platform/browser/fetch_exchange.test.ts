@@ -19,20 +19,23 @@ describe('fetchExchange', () => {
     expect(new TextDecoder().decode(await readWholeStream(response.body))).toBe('hello');
   });
 
-  it('sends a multipart body as form data with the boundary the runtime chose', async () => {
+  it.each([
+    ['a boundary of its own', {}],
+    ["the caller's boundary", { 'Content-Type': 'multipart/form-data; boundary=caller-boundary' }],
+  ])('sends a multipart body under %s, text values with their line ends as they are', async (_case, headers: Record<string, string>) => {
     const server = await servers.http((_request, response) => response.end());
     const body = {
       multipart: [
         { name: 'path', value: '/a' },
+        { name: 'lyric', value: '[00:01]一\n[00:02]二\n' },
         { name: 'file', filename: 'x.bin', data: new Uint8Array([1, 2, 3]) },
       ],
     };
-    const headers = { 'Content-Type': 'multipart/form-data; boundary=ignored' };
     await fetchExchange({ method: 'POST', url: 'http://h1.tun.test/up', headers, body }, `http://127.0.0.1:${server.port}/up`);
     const seen = server.seen[0]!;
-    expect(seen.headers['content-type']).not.toContain('boundary=ignored');
+    if (headers['Content-Type'] !== undefined) expect(seen.headers['content-type']).toBe(headers['Content-Type']);
     const form = await parsedFormData(seen);
-    expect(form.get('path')).toBe('/a');
+    expect([form.get('path'), form.get('lyric')]).toEqual(['/a', '[00:01]一\n[00:02]二\n']);
     expect(new Uint8Array(await (form.get('file') as File).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
   });
 

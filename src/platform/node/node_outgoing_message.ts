@@ -1,5 +1,5 @@
 import type { HttpRequest } from '../http_transport';
-import { encodeMultipart, multipartBoundaryOf, randomMultipartBoundary } from './multipart_encoding';
+import { encodeMultipart, multipartBoundaryOf, randomMultipartBoundary } from '../multipart_encoding';
 
 /** What is written on the wire for one request. */
 export interface OutgoingMessage {

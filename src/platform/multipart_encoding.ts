@@ -1,11 +1,12 @@
-import { randomBytes } from 'node:crypto';
-import type { MultipartPart } from '../http_transport';
+import type { MultipartPart } from './http_transport';
 
 const CRLF = '\r\n';
+const utf8 = new TextEncoder();
 
 /** A boundary no part is going to contain by chance. */
 export function randomMultipartBoundary(): string {
-  return `form-boundary-${randomBytes(16).toString('hex')}`;
+  const hex = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `form-boundary-${hex}`;
 }
 
 /** The boundary a multipart content type names, if it names one. */
@@ -32,14 +33,16 @@ function partHeader(part: MultipartPart): string {
 
 /**
  * A multipart/form-data body as a list of segments; file contents are passed through, not copied.
+ * Text values go as they are: a browser's own form encoding would turn every line end in them
+ * into CR LF, so a lyric or a description would reach the device changed.
  */
 export function encodeMultipart(parts: readonly MultipartPart[], boundary: string): Uint8Array[] {
   const segments: Uint8Array[] = [];
   for (const part of parts) {
-    segments.push(Buffer.from(`--${boundary}${CRLF}${partHeader(part)}`, 'utf8'));
-    segments.push('filename' in part ? part.data : Buffer.from(part.value, 'utf8'));
-    segments.push(Buffer.from(CRLF));
+    segments.push(utf8.encode(`--${boundary}${CRLF}${partHeader(part)}`));
+    segments.push('filename' in part ? part.data : utf8.encode(part.value));
+    segments.push(utf8.encode(CRLF));
   }
-  segments.push(Buffer.from(`--${boundary}--${CRLF}`));
+  segments.push(utf8.encode(`--${boundary}--${CRLF}`));
   return segments;
 }
