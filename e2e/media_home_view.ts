@@ -39,6 +39,8 @@ export function mediaHomeView(harness: () => AppHarness, { appIndex, label, sett
     pullToRefresh: async (): Promise<void> => {
       const settings = page().waitForResponse((response) => new URL(response.url()).pathname === settingsPath);
       const title = home().getByRole('heading', { name: label, exact: true });
+      // A pull starts at the top of the list; an earlier tap may have scrolled it down.
+      await title.scrollIntoViewIfNeeded();
       const box = (await title.boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       await page().mouse.move(x, y);
