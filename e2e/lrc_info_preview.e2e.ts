@@ -13,7 +13,7 @@ const previewPage = () => h.page.getByTestId('gallery-preview-page');
 
 /** Opens one of the card's viewers and waits until it has settled. */
 async function openViewer(name: '显示歌词' | '显示文档信息', ready: (page: Locator) => Locator): Promise<Locator> {
-  const open = galleryOf(h).getByRole('button', { name });
+  const open = galleryOf(h).getByRole('button', { name, exact: true });
   await open.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await open.click();
   await ready(previewPage()).waitFor();
