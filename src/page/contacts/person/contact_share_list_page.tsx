@@ -7,7 +7,8 @@ import type { AppPageArgs } from '../../../helps/routes/app_route_types';
 import type { GetAllShare } from './contact_share_lists';
 import { ContactShareListState } from './contact_share_list_state';
 import styles from './contacts_person_page.module.css';
-import { isShareCardType, SHARE_KIND_WORD } from './share_card_type';
+import { SHARE_CARD_TITLES } from '../share_cards/share_card_rules';
+import { isShareCardType } from './share_card_type';
 import { ShareCardTile } from '../share_cards/share_cards_section';
 
 export interface ContactShareListPageProps {
@@ -36,7 +37,7 @@ export function ContactShareListPage({ args, getAllShare }: ContactShareListPage
 
   return (
     <div className={styles.page}>
-      <AppTitleBar title={`${SHARE_KIND_WORD[state.type]}分享`} onTap={() => pageNavigator().pop()} />
+      <AppTitleBar title={`${SHARE_CARD_TITLES[state.type]}分享`} onTap={() => pageNavigator().pop()} />
       <div className={styles.tiles}>
         {state.items.map((item, index) => (
           <ShareCardTile key={item.url ?? index} type={state.type} share={item} fullPage onRefresh={() => void state.getData()} />

@@ -1,25 +1,15 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 
-import { SHARE_CARD_TYPES, type ShareCardType } from '../share_cards/share_card_rules';
+import { SHARE_CARD_TYPES, shareCardLimit, type ShareCardType } from '../share_cards/share_card_rules';
 
 export { SHARE_CARD_TYPES, type ShareCardType };
 
-/** The word a kind is called by in titles ("音乐分享"). */
-export const SHARE_KIND_WORD: Readonly<Record<ShareCardType, string>> = {
-  video: '影视',
-  music: '音乐',
-  photo: '照片',
-  ebook: '图书',
-  document: '文档',
-  file: '文件',
-};
-
 /**
- * How many shares of a kind the contact page asks for: one more than its row shows (4 documents,
- * 6 of the others), so the row knows when to offer "查看全部".
+ * How many shares of a kind the contact page asks for: one more than its row shows, so the row
+ * knows when to offer "查看全部".
  */
 export function recentShareLimit(type: ShareCardType): number {
-  return type === 'document' ? 5 : 7;
+  return shareCardLimit(type) + 1;
 }
 
 export function isShareCardType(name: string): name is ShareCardType {
