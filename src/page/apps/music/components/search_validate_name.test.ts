@@ -11,9 +11,9 @@ beforeEach(() => {
 const FORBIDDEN_MESSAGE = '名称不能包含以下字符: \\ / : * ? " < > |';
 
 describe('validateWindowsFileName', () => {
-  it.each([
+  it.each<[string, string | undefined]>([
     ['', '名称不能为空'],
-    ...[...'<>:"/\\|?*'].map((character) => [`a${character}b`, FORBIDDEN_MESSAGE]),
+    ...[...'<>:"/\\|?*'].map((character): [string, string] => [`a${character}b`, FORBIDDEN_MESSAGE]),
     ['a:b ', FORBIDDEN_MESSAGE],
     [' ', '名称不能以空格或点结尾'],
     ['晨光 ', '名称不能以空格或点结尾'],
