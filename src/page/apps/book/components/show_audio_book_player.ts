@@ -7,9 +7,6 @@ import { AudioBookPlayer } from './audio_book_player';
 
 /** Opens the full audiobook player for the audiobook the engine plays, in the tab page's sheet. */
 export function showAudioBookPlayer(context: SheetContext): Promise<void> {
-  const control = appProviders.lookup(AppControlManager);
-  control.setBookPlayed();
-  // Cleared without a notification: nothing needs to redraw for it.
-  control.refreshData = false;
+  appProviders.lookup(AppControlManager).setBookPlayed();
   return openFullPlayerSheet(context, (topInset) => createElement(AudioBookPlayer, { topInset }));
 }
