@@ -1,20 +1,19 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ClipRRectImageModule from '../../../../components/images/clip_rrect_image';
 import type { ClipRRectImageProps } from '../../../../components/images/clip_rrect_image';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { renderInRecordingTabScope } from '../../../../components/shell/testing/recording_tab_scope';
 import { httpEnvironment } from '../../../../helps/http/http_environment';
 import { httpTestKit } from '../../../../helps/http/testing/http_test_kit';
-import { appProviders } from '../../../../providers/app_providers';
-import { AppControlManager } from '../../../../providers/app_control_manager';
+import type { AppControlManager } from '../../../../providers/app_control_manager';
 import { AudioType } from '../../../../providers/audio/audio_metadata';
 import type { ButtonState } from '../../../../providers/audio/audio_player_manager';
-import { AudioSliderState } from '../../../../providers/audio/audio_slider_state';
 import type { Disposable } from '../../../../platform/disposable';
 import { musicItem } from '../../../../providers/audio/testing/music_item';
-import { startTestAudioEngine, stopTestAudioEngine, testMediaItem, type TestAudioEngine } from '../../../../providers/audio/testing/started_audio_engine';
+import { installPlayerViewEngine } from '../../../../providers/audio/testing/player_view_engine_bed';
+import { testMediaItem, type TestAudioEngine } from '../../../../providers/audio/testing/started_audio_engine';
 import { AudioBookPlayer } from '../../book/components/audio_book_player';
 import { DocPlayer } from '../../document/components/doc_player';
 import { CONTROL_ELAPSED_TEST_ID, CONTROL_REMAINING_TEST_ID } from './music_control_progress';
@@ -36,17 +35,14 @@ vi.mock('../../../../components/images/clip_rrect_image', async (original) => ({
 
 installViewTestBed();
 
+const bed = installPlayerViewEngine(async () => {
+  httpEnvironment.install((await httpTestKit(undefined, { suffix: 'tun.test', hostId: 'hcur' })).environment);
+});
 let engine: TestAudioEngine;
 let control: AppControlManager;
-beforeEach(async () => {
-  httpEnvironment.install((await httpTestKit(undefined, { suffix: 'tun.test', hostId: 'hcur' })).environment);
-  engine = await startTestAudioEngine();
-  control = appProviders.lookup(AppControlManager);
-});
-afterEach(() => {
-  control.clearMusicPlayed();
-  AudioSliderState.reset();
-  stopTestAudioEngine();
+beforeEach(() => {
+  engine = bed.engine();
+  control = bed.control();
 });
 
 const PLAYED: Record<AudioType, () => void> = {
