@@ -177,8 +177,9 @@ describe('MusicControlWidget', () => {
     await playing(AudioType.music, 'm1');
     const view = show();
     const first = view.slider();
+    fireEvent.pointerDown(first);
     await act(() => engine.handler.addQueueItems([testMediaItem('m2')]));
-    expect(view.slider()).not.toBe(first);
+    expect([view.slider() === first, view.title()]).toEqual([false, 'title m2']);
   });
 
   it.each([
