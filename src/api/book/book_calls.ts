@@ -16,6 +16,8 @@ export interface BookIdQuery {
 export function createAPIBookCommon(basePath = '/ebook') {
   return {
     basePath,
+    /** The device path of a book's cover thumbnail; the cover path travels as a query value, so it is encoded. */
+    getUrl: (cover: string) => `${basePath}/image/cover/thumb?cover=${encodeURIComponent(cover)}`,
     /** The books of a series ({"id": the series id}); a failed call gives no books. */
     getSeriesContent: (query: BookIdQuery) => asRecordOrEmpty(POST(`${basePath}/series/content`, query), SearchBooksData),
     /** Reports the audiobook that became current; the reply is not read. */

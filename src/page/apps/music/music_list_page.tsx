@@ -81,7 +81,7 @@ function MusicListBody({ state, scroller }: { readonly state: MusicListPageState
   return (
     <>
       <div className={styles.buttons}>
-        <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} />
+        <PlayButtons onPlay={() => state.playAll(false)} onRandomPlay={() => state.playAll(true)} />
       </div>
       <MusicListRows state={state} scroller={scroller} songs={songs.items} albums={albums.items} />
     </>

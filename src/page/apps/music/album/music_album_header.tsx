@@ -36,7 +36,7 @@ export function MusicAlbumHeader({ state }: { readonly state: MusicAlbumPageStat
         <SmartTags tags={state.artistTags} />
       </div>
       <div className={styles.buttons}>
-        <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} playDisabled={empty} shuffleDisabled={empty} />
+        <PlayButtons onPlay={() => state.playAll(false)} onRandomPlay={() => state.playAll(true)} playDisabled={empty} randomDisabled={empty} />
       </div>
     </div>
   );

@@ -32,7 +32,7 @@ export function MusicArtistHeader({ state }: { readonly state: MusicArtistPageSt
       <h1 className={styles.name}>{name === '' ? '未知' : name}</h1>
       {(state.songs.length > 0 || state.albums.length > 0) && (
         <div className={styles.buttons}>
-          <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} />
+          <PlayButtons onPlay={() => state.playAll(false)} onRandomPlay={() => state.playAll(true)} />
         </div>
       )}
     </div>

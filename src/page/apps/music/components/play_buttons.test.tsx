@@ -5,17 +5,20 @@ import { installViewTestBed } from '../../../../components/controls/testing/view
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import { AudioSliderState } from '../../../../providers/audio/audio_slider_state';
 import { FakeAudioHandler } from '../../../../providers/audio/testing/fake_audio_handler';
-import { PlayButtons } from './play_buttons';
+import { PLAY_BUTTONS_GUARD_MS, PlayButtons } from './play_buttons';
 
-installViewTestBed();
+const bed = installViewTestBed();
 
-let play: ReturnType<typeof vi.fn>;
+let player: AudioPlayerManager;
+let steps: string[];
 beforeEach(() => {
-  const player = new AudioPlayerManager(new FakeAudioHandler());
+  player = new AudioPlayerManager(new FakeAudioHandler());
   AudioPlayerManager.install(player);
-  vi.spyOn(player, 'init').mockResolvedValue(undefined);
-  vi.spyOn(player, 'setLoopMode').mockResolvedValue(undefined);
-  play = vi.spyOn(player, 'play').mockResolvedValue(undefined);
+  steps = [];
+  vi.spyOn(player, 'init').mockImplementation(() => (steps.push('init'), Promise.resolve()));
+  vi.spyOn(player, 'setLoopMode').mockImplementation((mode) => (steps.push(`loop ${mode}`), Promise.resolve()));
+  vi.spyOn(player, 'play').mockImplementation(() => (steps.push('play'), Promise.resolve()));
+  AudioSliderState.shared.setLoopMode('all');
 });
 afterEach(() => {
   AudioPlayerManager.reset();
@@ -23,55 +26,104 @@ afterEach(() => {
 });
 
 /** A hand-over that stays open until the test ends it. */
-function heldHandOver() {
+function heldHandOver(name: string) {
   let end: (() => void) | undefined;
-  const handOver = vi.fn(() => new Promise<void>((resolve) => (end = resolve)));
-  return { handOver, end: () => end?.() };
+  let fail: ((error: Error) => void) | undefined;
+  const handOver = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        steps.push(name);
+        end = resolve;
+        fail = reject;
+      }),
+  );
+  const settleAfter = (step: () => void) =>
+    act(() => {
+      step();
+      return Promise.resolve();
+    });
+  return { handOver, end: () => settleAfter(() => end?.()), fail: (error: Error) => settleAfter(() => fail?.(error)) };
 }
 
+const tap = (label: string) =>
+  act(() => {
+    fireEvent.click(screen.getByText(label));
+    return Promise.resolve();
+  });
+const advance = (ms: number) => act(() => bed().timers.advance(ms));
+
 describe('PlayButtons', () => {
-  it('ignores presses of either button while a hand-over runs, and takes the next one after it', async () => {
-    const order = heldHandOver();
-    const shuffled = heldHandOver();
-    render(<PlayButtons onPlay={order.handOver} onShuffle={shuffled.handOver} />);
-    fireEvent.click(screen.getByText('播放'));
-    await act(() => Promise.resolve());
-    fireEvent.click(screen.getByText('播放'));
-    fireEvent.click(screen.getByText('随机'));
-    await act(() => Promise.resolve());
-    expect([order.handOver.mock.calls.length, shuffled.handOver.mock.calls.length]).toEqual([1, 0]);
-    await act(() => {
-      order.end();
-      return Promise.resolve();
-    });
-    expect(play).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByText('随机'));
-    await act(() => Promise.resolve());
-    expect(shuffled.handOver).toHaveBeenCalledTimes(1);
-    await act(() => {
-      shuffled.end();
-      return Promise.resolve();
-    });
-    expect(play).toHaveBeenCalledTimes(2);
+  it('starts the engine, lets the page fill the queue, turns repeating off and plays', async () => {
+    const order = heldHandOver('fill in order');
+    render(<PlayButtons onPlay={order.handOver} onRandomPlay={vi.fn()} />);
+    await tap('播放');
+    await order.end();
+    expect(steps).toEqual(['init', 'fill in order', 'loop off', 'play']);
+    expect(AudioSliderState.shared.loopMode).toBe('off');
   });
 
-  it('a failed hand-over starts no playback and frees the buttons', async () => {
-    const failing = vi.fn(() => Promise.reject(new Error('device gone')));
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { handOver, end } = heldHandOver();
-    render(<PlayButtons onPlay={failing} onShuffle={handOver} />);
-    fireEvent.click(screen.getByText('播放'));
-    await act(() => Promise.resolve());
-    await act(() => Promise.resolve());
-    expect(play).not.toHaveBeenCalled();
-    expect(logged).toHaveBeenCalled();
-    fireEvent.click(screen.getByText('随机'));
-    await act(() => Promise.resolve());
-    expect(handOver).toHaveBeenCalledTimes(1);
-    await act(() => {
-      end();
-      return Promise.resolve();
-    });
-    expect(play).toHaveBeenCalledTimes(1);
+  it('ignores taps on either button until a second after the hand-over finished', async () => {
+    const order = heldHandOver('fill in order');
+    const shuffled = heldHandOver('fill shuffled');
+    render(<PlayButtons onPlay={order.handOver} onRandomPlay={shuffled.handOver} />);
+    await tap('播放');
+    // A slow hand-over: taps long into it are still ignored.
+    await advance(5 * PLAY_BUTTONS_GUARD_MS);
+    await tap('播放');
+    await tap('随机');
+    await order.end();
+    await advance(PLAY_BUTTONS_GUARD_MS - 1);
+    await tap('随机');
+    expect([order.handOver.mock.calls.length, shuffled.handOver.mock.calls.length]).toEqual([1, 0]);
+    await advance(1);
+    await tap('随机');
+    expect(shuffled.handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('an earlier run’s late clearing does not free the buttons while a newer run hands over', async () => {
+    const shuffled = heldHandOver('fill shuffled');
+    const order = heldHandOver('fill in order');
+    render(<PlayButtons onPlay={order.handOver} onRandomPlay={shuffled.handOver} />);
+    await tap('随机');
+    await shuffled.end();
+    await advance(PLAY_BUTTONS_GUARD_MS);
+    await tap('播放');
+    // The shuffled run's last clearing falls due here; the second run still holds the buttons.
+    await advance(3 * PLAY_BUTTONS_GUARD_MS);
+    await tap('随机');
+    expect(shuffled.handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed hand-over changes no repeat mode, starts nothing, and frees the buttons a second later', async () => {
+    const failing = heldHandOver('fill in order');
+    const shuffled = heldHandOver('fill shuffled');
+    render(<PlayButtons onPlay={failing.handOver} onRandomPlay={shuffled.handOver} />);
+    await tap('播放');
+    await failing.fail(new Error('device gone'));
+    expect([steps, AudioSliderState.shared.loopMode]).toEqual([['init', 'fill in order'], 'all']);
+    await tap('随机');
+    expect(shuffled.handOver).not.toHaveBeenCalled();
+    await advance(PLAY_BUTTONS_GUARD_MS);
+    await tap('随机');
+    expect(shuffled.handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('a disabled button does nothing, not even start the engine, and leaves the other one free', async () => {
+    const shuffled = heldHandOver('fill shuffled');
+    const order = vi.fn(() => Promise.resolve());
+    render(<PlayButtons onPlay={order} onRandomPlay={shuffled.handOver} playDisabled />);
+    await tap('播放');
+    expect([steps, order.mock.calls.length]).toEqual([[], 0]);
+    await tap('随机');
+    expect(steps).toEqual(['init', 'fill shuffled']);
+  });
+
+  it('leaves no timer behind once it is gone', async () => {
+    const order = heldHandOver('fill in order');
+    const view = render(<PlayButtons onPlay={order.handOver} onRandomPlay={vi.fn()} />);
+    await tap('播放');
+    await order.end();
+    view.unmount();
+    expect(bed().timers.pending).toBe(0);
   });
 });

@@ -1,56 +1,100 @@
-import { useRef } from 'react';
-import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
+import { useEffect, useRef } from 'react';
+import { SvgImage } from '../../../../components/images/svg_image';
+import { debugPrint } from '../../../../helps/debug_print';
+import { logText } from '../../../../helps/log/log_text';
+import type { Disposable } from '../../../../platform/disposable';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import { AudioSliderState } from '../../../../providers/audio/audio_slider_state';
+import { providerEnvironment } from '../../../../providers/provider_environment';
 import styles from './play_buttons.module.css';
 
 export interface PlayButtonsProps {
-  /** Hands the list to the player in order; the buttons wait for it before they start playback. */
+  /** Replaces the player's queue with the page's songs in list order. */
   readonly onPlay: () => Promise<void>;
-  /** Hands the list to the player shuffled. */
-  readonly onShuffle: () => Promise<void>;
+  /** Replaces the player's queue with the page's songs shuffled. */
+  readonly onRandomPlay: () => Promise<void>;
+  /** A tap on "播放" does nothing (the button still looks enabled). */
   readonly playDisabled?: boolean;
-  readonly shuffleDisabled?: boolean;
+  /** A tap on "随机" does nothing (the button still looks enabled). */
+  readonly randomDisabled?: boolean;
 }
 
+/** Taps stay ignored this long after the page has handed its songs over. */
+export const PLAY_BUTTONS_GUARD_MS = 1000;
 const ICON = 20;
 
 /**
- * "播放" and "随机" above a music list. A press while the previous one still runs is ignored; a
- * press starts the engine, lets the page hand over its list, turns looping off (in the player
- * and in the app-wide cast state) and starts playback.
+ * Ignores taps while a run is going on and until a second after its hand-over finished (or
+ * failed). Each run's clearings only clear the flag of that run, so a late clearing of an
+ * earlier run never frees the buttons while a newer run is still handing over.
  */
-export function PlayButtons({ onPlay, onShuffle, playDisabled = false, shuffleDisabled = false }: PlayButtonsProps) {
-  const busy = useRef(false);
-  const press = (handOver: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
+function usePlayAllGuard() {
+  const busyRun = useRef<number | undefined>(undefined);
+  const runs = useRef(0);
+  const timers = useRef(new Set<Disposable>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) timer.dispose();
+      pending.clear();
+    };
+  }, []);
+  return {
+    /** The new run's number, or undefined when a run holds the buttons. */
+    begin(): number | undefined {
+      if (busyRun.current !== undefined) return undefined;
+      runs.current += 1;
+      busyRun.current = runs.current;
+      return runs.current;
+    },
+    /** Frees the buttons `ms` from now, unless another run holds them by then. */
+    freeLater(run: number, ms = PLAY_BUTTONS_GUARD_MS): void {
+      const timer = providerEnvironment.current.timers.setTimeout(() => {
+        timers.current.delete(timer);
+        if (busyRun.current === run) busyRun.current = undefined;
+      }, ms);
+      timers.current.add(timer);
+    },
+  };
+}
+
+/**
+ * "播放" and "随机" above a music list: each makes sure the engine exists, lets the page fill the
+ * queue, turns repeating off (in the player and in the players' shared state) and starts playback.
+ */
+export function PlayButtons({ onPlay, onRandomPlay, playDisabled = false, randomDisabled = false }: PlayButtonsProps) {
+  const guard = usePlayAllGuard();
+  const run = async (handOver: () => Promise<void>, isRandom: boolean) => {
+    const id = guard.begin();
+    if (id === undefined) return;
+    // A shuffled start keeps the buttons a second longer once playback has begun.
+    let finalDelay = PLAY_BUTTONS_GUARD_MS;
     try {
       const player = AudioPlayerManager.shared;
       await player.init();
       await handOver();
-      await player.setLoopMode('off');
+      player.setLoopMode('off').catch((error: unknown) => debugPrint(`turning repeat off failed: ${logText(error)}`));
       AudioSliderState.shared.setLoopMode('off');
+      guard.freeLater(id);
       await player.play();
-    } catch (error) {
-      console.error('playing the list failed', error);
+      if (isRandom) finalDelay += PLAY_BUTTONS_GUARD_MS;
     } finally {
-      busy.current = false;
+      guard.freeLater(id, finalDelay);
     }
+  };
+  const tap = (handOver: () => Promise<void>, isRandom: boolean, disabled: boolean) => () => {
+    if (disabled) return;
+    run(handOver, isRandom).catch((error: unknown) => debugPrint(`playing the list failed: ${logText(error)}`));
   };
   return (
     <div className={styles.row}>
-      <button type="button" className={styles.button} disabled={playDisabled} onClick={() => void press(onPlay)()}>
-        <LineIconFrame size={ICON}>
-          <path d="M8 5.5v13l10.5-6.5Z" fill="currentColor" />
-        </LineIconFrame>
-        播放
+      <button type="button" className={styles.button} onClick={tap(onPlay, false, playDisabled)}>
+        <SvgImage path="assets/svgs/play.svg" width={ICON} height={ICON} />
+        <span className={styles.playLabel}>播放</span>
       </button>
-      <button type="button" className={styles.button} disabled={shuffleDisabled} onClick={() => void press(onShuffle)()}>
-        <LineIconFrame size={ICON}>
-          <path d="M3.5 7h3.5c4 0 6 10 10 10h3.5M3.5 17h3.5c1.6 0 2.8-1.6 3.8-3.5M13.2 10.5C14.2 8.6 15.4 7 17 7h3.5M18 4.5 20.5 7 18 9.5M18 14.5l2.5 2.5-2.5 2.5" />
-        </LineIconFrame>
-        随机
+      <button type="button" className={styles.button} onClick={tap(onRandomPlay, true, randomDisabled)}>
+        <SvgImage path="assets/svgs/random_play.svg" width={ICON} height={ICON} />
+        <span className={styles.randomLabel}>随机</span>
       </button>
     </div>
   );

@@ -27,7 +27,7 @@ export function FavoriteListHeader({ state }: { readonly state: FavoriteListStat
       </div>
       <h1 className={styles.title}>{LOVED_SONGS_NAME}</h1>
       <div className={styles.buttons}>
-        <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} playDisabled={disabled} shuffleDisabled={disabled} />
+        <PlayButtons onPlay={() => state.playAll(false)} onRandomPlay={() => state.playAll(true)} playDisabled={disabled} randomDisabled={disabled} />
       </div>
     </div>
   );

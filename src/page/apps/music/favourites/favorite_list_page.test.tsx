@@ -101,7 +101,12 @@ describe('FavoriteListPage', () => {
 
   it('without loved songs: play buttons off, no count, the add-songs row still there, and sharing asks for songs', async () => {
     const { toasts } = await showFavourites([]);
-    expect((screen.getByText('播放').closest('button') as HTMLButtonElement).disabled).toBe(true);
+    // The buttons look as always; a tap does not even start the engine.
+    const init = vi.spyOn(AudioPlayerManager.prototype, 'init').mockResolvedValue();
+    fireEvent.click(screen.getByText('播放'));
+    fireEvent.click(screen.getByText('随机'));
+    await settle();
+    expect(init).not.toHaveBeenCalled();
     expect(screen.queryByText(/喜爱歌曲数量/)).toBeNull();
     expect(screen.getByText('添加歌曲')).toBeTruthy();
     await chooseInMenu('分享');

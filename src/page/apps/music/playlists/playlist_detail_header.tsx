@@ -36,7 +36,7 @@ export function PlaylistDetailHeader({ state }: { readonly state: PlaylistDetail
       </div>
       <h1 className={styles.name}>{state.name}</h1>
       <div className={styles.buttons}>
-        <PlayButtons onPlay={() => state.playAll(false)} onShuffle={() => state.playAll(true)} playDisabled={disabled} shuffleDisabled={disabled} />
+        <PlayButtons onPlay={() => state.playAll(false)} onRandomPlay={() => state.playAll(true)} playDisabled={disabled} randomDisabled={disabled} />
       </div>
     </div>
   );

@@ -2,15 +2,17 @@ import { clamp } from '../../../../components/menu/geometry/menu_math';
 
 export const BUBBLE_WIDTH = 250;
 /** The height a bubble needs under its anchor. */
-export const BUBBLE_HEIGHT = 60;
+const ROOM_BELOW = 60;
 /** From the anchor's bottom edge to a bubble below it. */
 const GAP_BELOW = 10;
-/** From a bubble above its anchor to the anchor's top edge, the bubble included. */
+/** From the top of a bubble above its anchor to the anchor's top edge, the bubble included. */
 const RISE_ABOVE = 70;
 /** The bubble keeps this far from the screen's left and right edges. */
 const EDGE_MARGIN = 8;
-/** The arrow stays this far inside the bubble's rounded corners. */
-const ARROW_INSET = 14;
+/** The arrow's width; its tip is in its middle. */
+export const ARROW_WIDTH = 16;
+/** The arrow's tip stays this far inside the bubble's edges, clear of the rounded corners. */
+const ARROW_TIP_INSET = 16;
 
 export interface BubbleRect {
   readonly left: number;
@@ -29,27 +31,29 @@ export interface BubblePlacementInput {
 }
 
 export interface BubblePlacement {
+  /** The bubble's left edge (arrow strip and body). */
   readonly left: number;
+  /** The bubble's top edge: the arrow strip's when it stands below the anchor, the body's above it. */
   readonly top: number;
-  /** The bubble stands under its anchor (its arrow points up). */
-  readonly below: boolean;
-  /** The arrow's tip from the bubble's left edge. */
-  readonly arrowLeft: number;
+  /** The bubble stands under its anchor, its arrow on top pointing up. */
+  readonly arrowUp: boolean;
+  /** The anchor's centre from the bubble's left edge, where the arrow's tip should be. */
+  readonly arrowX: number;
 }
 
 /**
  * Where the bubble stands: under the anchor, or above it when a bubble there would reach into
- * the bottom inset; centred on the anchor but kept off the screen's edges, its arrow at the anchor.
+ * the bottom inset; centred on the anchor but kept off the screen's edges.
  */
 export function bubblePlacement({ anchor, screen, bottomInset }: BubblePlacementInput): BubblePlacement {
-  const bottom = anchor.top + anchor.height;
-  const below = bottom + GAP_BELOW + BUBBLE_HEIGHT <= screen.height - bottomInset;
+  const below = anchor.top + anchor.height + GAP_BELOW;
+  const arrowUp = below + ROOM_BELOW <= screen.height - bottomInset;
   const centre = anchor.left + anchor.width / 2;
-  const left = clamp(centre - BUBBLE_WIDTH / 2, EDGE_MARGIN, screen.width - EDGE_MARGIN - BUBBLE_WIDTH);
-  return {
-    left,
-    top: below ? bottom + GAP_BELOW : anchor.top - RISE_ABOVE,
-    below,
-    arrowLeft: clamp(centre - left, ARROW_INSET, BUBBLE_WIDTH - ARROW_INSET),
-  };
+  const left = clamp(centre - BUBBLE_WIDTH / 2, EDGE_MARGIN, screen.width - BUBBLE_WIDTH - EDGE_MARGIN);
+  return { left, top: arrowUp ? below : anchor.top - RISE_ABOVE, arrowUp, arrowX: centre - left };
+}
+
+/** The arrow's left edge in its strip: its tip at `arrowX`, kept clear of the bubble's corners. */
+export function arrowLeft(arrowX: number): number {
+  return clamp(arrowX, ARROW_TIP_INSET, BUBBLE_WIDTH - ARROW_TIP_INSET) - ARROW_WIDTH / 2;
 }

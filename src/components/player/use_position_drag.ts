@@ -1,0 +1,40 @@
+import type { ChangeEvent, PointerEvent } from 'react';
+import { useNotifier } from '../hooks/use_notifier';
+import { durationTransformSongTime } from '../../helps/format/durations';
+import { AudioSliderState } from '../../providers/audio/audio_slider_state';
+
+const MS_PER_SECOND = 1000;
+
+/** A player clock of a position in milliseconds. */
+export const positionClock = (milliseconds: number): string => durationTransformSongTime(milliseconds / MS_PER_SECOND);
+
+const valueOf = (event: ChangeEvent<HTMLInputElement> | PointerEvent<HTMLInputElement>): number => Number(event.currentTarget.value);
+
+/**
+ * A position slider's drag through the players' shared slider state: while the finger drags,
+ * `dragging` is set and `dragPosition` follows the finger; `seek` runs once, when it lifts. A
+ * change without a drag (keys, assistive technology) seeks at once. `handlers` go on the range input.
+ */
+export function usePositionDrag(seek: (position: number) => void) {
+  const slider = useNotifier(AudioSliderState.shared);
+  const release = (event: PointerEvent<HTMLInputElement>) => {
+    const at = valueOf(event);
+    slider.setIsDragging(false);
+    slider.setPosition(at);
+    seek(at);
+  };
+  return {
+    dragging: slider.isDragging,
+    dragPosition: slider.position,
+    handlers: {
+      onPointerDown: () => slider.setIsDragging(true),
+      onChange: (event: ChangeEvent<HTMLInputElement>) => {
+        const at = valueOf(event);
+        slider.setPosition(at);
+        if (!slider.isDragging) seek(at);
+      },
+      onPointerUp: release,
+      onPointerCancel: release,
+    },
+  };
+}
