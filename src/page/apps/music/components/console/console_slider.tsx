@@ -20,15 +20,20 @@ const valueOf = (event: ChangeEvent<HTMLInputElement> | PointerEvent<HTMLInputEl
  * technology) is a whole drag at once, so it too ends in one command.
  */
 export function ConsoleSlider({ label, max, value, onStart, onChange, onEnd }: ConsoleSliderProps) {
-  const dragging = useRef(false);
-  const end = (event: PointerEvent<HTMLInputElement>) => {
-    if (!dragging.current) return;
-    dragging.current = false;
-    onEnd(valueOf(event));
+  // The finger's last place: the input may already show the value it was given again.
+  const drag = useRef<number | undefined>(undefined);
+  const end = () => {
+    const last = drag.current;
+    if (last === undefined) return;
+    drag.current = undefined;
+    onEnd(last);
   };
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const next = valueOf(event);
-    if (dragging.current) return onChange(next);
+    if (drag.current !== undefined) {
+      drag.current = next;
+      return onChange(next);
+    }
     onStart(next);
     onEnd(next);
   };
@@ -44,8 +49,8 @@ export function ConsoleSlider({ label, max, value, onStart, onChange, onEnd }: C
       value={value}
       style={{ '--filled': `${filled}%` } as CSSProperties}
       onPointerDown={(event) => {
-        dragging.current = true;
-        onStart(valueOf(event));
+        drag.current = valueOf(event);
+        onStart(drag.current);
       }}
       onChange={change}
       onPointerUp={end}
