@@ -41,6 +41,13 @@ const tvStatus = () =>
 /** The queue the cast state holds, as uuids. */
 const queue = () => h.page.evaluate(() => window.zorvi.AudioSliderState.shared.consolePlaylist.map((item) => item.uuid));
 
+/** The loved songs that have lyrics, by id, with their artist (a line of their lyrics). */
+const songsWithLyrics = () =>
+  h.page.evaluate(async () => {
+    const { medias = [] } = await window.zorvi.API.shared.music.getMediaList({ orderby: 'time', searchcontent: '', OnlyLoved: true, ReplaceAir: false });
+    return Object.fromEntries(medias.filter((song) => (song.lyrics ?? '') !== '').map((song) => [song.id, song.artist ?? '']));
+  });
+
 /** The TV output's requests to `path` so far. */
 const sent = (path: string) => h.device.arrivals().filter((request) => request.path === path);
 
@@ -102,15 +109,20 @@ describe('the music console on the TV output', () => {
 
   it('the queue pane marks the current song, and a tap on a row plays it', async () => {
     const songs = await queue();
+    const withLyrics = await songsWithLyrics();
+    // A song with lyrics among the rows in view below the current one, for the lyrics pane.
+    const target = songs.findIndex((id, index) => index >= 2 && id in withLyrics);
+    expect(target).toBeGreaterThanOrEqual(2);
+    expect(target).toBeLessThan(5);
     await press('播放队列');
     await queuePane().waitFor();
     // A long queue: the list draws the rows in view.
     expect(songs.length).toBeGreaterThan(4);
     await expect.poll(() => queueRows().count()).toBeGreaterThan(2);
     await expect.poll(() => queuePane().locator('[data-current]').count()).toBe(1);
-    await queueRow(2).click();
-    await expect.poll(async () => (await tvStatus()).uuid).toBe(songs[2]);
-    await expect.poll(() => queueRow(2).getAttribute('data-current')).toBe('true');
+    await queueRow(target).click();
+    await expect.poll(async () => (await tvStatus()).uuid).toBe(songs[target]);
+    await expect.poll(() => queueRow(target).getAttribute('data-current')).toBe('true');
     await waitForStill(h.page, queuePane());
     await screenshotInThemes(h, consolePage(), 'music-console-queue');
   });
@@ -138,10 +150,14 @@ describe('the music console on the TV output', () => {
     await expect.poll(() => queuePane().locator('[data-current]').count()).toBe(1);
   });
 
-  it('the lyrics button switches to the lyrics pane at once', async () => {
+  it('the lyrics button switches to the lyrics pane at once, with the playing song’s lyrics', async () => {
+    const artist = (await songsWithLyrics())[(await tvStatus()).uuid];
+    expect(artist).toBeTruthy();
     await press('歌词');
-    await consolePage().getByTestId('console-lyrics').waitFor();
+    const lyrics = consolePage().getByTestId('console-lyrics');
+    await lyrics.waitFor();
     await expect.poll(() => queuePane().count()).toBe(0);
+    await expect.poll(() => lyrics.innerText()).toContain(artist);
     await waitForStill(h.page, consolePage());
     await screenshotInThemes(h, consolePage(), 'music-console-lyrics');
   });
