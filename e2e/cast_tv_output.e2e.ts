@@ -3,6 +3,7 @@ import { startAppHarness, type AppHarness } from './app_harness';
 import { photoTimeline, pushPhotoTimeline } from './photo_timeline_page';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
+import { playClock } from './wave_clock';
 
 // Casting to the device's own TV output: a cast starts from a media page, the remote-control
 // host opens, and the status poll follows the TV output as its clock moves on.
@@ -12,16 +13,6 @@ const SONGS = ['song-morning-light', 'song-river-song'];
 const FIRST_SONG_SECONDS = 245;
 
 let h: AppHarness;
-
-/** One call of the test device's play clock control. */
-async function playClock(body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${h.device.url}/__test/wave/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-}
 
 /** What the app's cast state shows now. */
 const castState = () =>
@@ -59,7 +50,7 @@ async function closeRemotePage(): Promise<void> {
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  await playClock({ frozen: true });
+  await playClock(h, { frozen: true });
 });
 afterAll(async () => h?.stop());
 
@@ -81,18 +72,18 @@ describe('casting to the device TV output', () => {
     const first = (await castState()).uuid;
     expect(first).not.toBe('');
     await screenshotInThemes(h, remotePage(), 'cast-photo-remote-page');
-    await playClock({ advanceMs: 5_000 });
+    await playClock(h, { advanceMs: 5_000 });
     await expect.poll(async () => (await castState()).uuid).not.toBe(first);
     await closeRemotePage();
   });
 
   it('casts a song list straight to the chosen TV output; the poll follows the position, the end of a song and the next one', async () => {
     await h.page.evaluate((songs) => window.zorvi.castToTV('musicids', songs), SONGS);
-    await expect.poll(() => remotePage().textContent()).toBe('MusicConsolePlayback');
+    await h.page.getByTestId('music-console-playback').waitFor();
     await expect.poll(castState).toMatchObject({ uuid: SONGS[0], type: 'musicids', seconds: 0, playing: true });
-    await playClock({ advanceMs: 30_000 });
+    await playClock(h, { advanceMs: 30_000 });
     await expect.poll(async () => (await castState()).seconds).toBe(30);
-    await playClock({ advanceMs: (FIRST_SONG_SECONDS - 30 + 10) * 1000 });
+    await playClock(h, { advanceMs: (FIRST_SONG_SECONDS - 30 + 10) * 1000 });
     await expect.poll(castState).toMatchObject({ uuid: SONGS[1], seconds: 10, playing: true });
   });
 

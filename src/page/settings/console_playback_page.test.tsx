@@ -82,9 +82,9 @@ async function open(options: { isSetting?: boolean; type?: string } = {}): Promi
 describe('the remote-control host', () => {
   it('shows the remote page of the cast being started before any status, full screen below the top inset', async () => {
     control.ismDNSDlnaPlay = 'true';
-    await open({ isSetting: false, type: 'musicids' });
+    await open({ isSetting: false, type: 'videoids' });
 
-    expect([shown(), placeholder()?.dataset.setting, placeholder()?.style.paddingTop]).toEqual([['MusicConsolePlayback', undefined], 'false', '47px']);
+    expect([shown(), placeholder()?.dataset.setting, placeholder()?.style.paddingTop]).toEqual([['VideoConsolePlaybackPage', undefined], 'false', '47px']);
     expect(sheetOptions).toEqual([{ fullScreen: true, initialStop: 1, draggable: true }]);
     expect(native.calls).toEqual([]);
   });
@@ -118,12 +118,12 @@ describe('the remote-control host', () => {
   });
 
   it.each<[ChannelValue, string, string]>([
-    ['true', 'true', 'MusicConsolePlayback'],
+    ['true', 'true', 'VideoConsolePlaybackPage'],
     [null, 'false', 'ConsoleDlnaLocalErrorPage'],
   ])('asks the phone once whether it reaches the device: %s is kept as %s', async (answer, kept, page) => {
     Object.assign(control, { ismDNSDlnaPlay: 'false', playerType: 'dlna' });
     sameLan = () => answer;
-    await open({ type: 'musicids' });
+    await open({ type: 'videoids' });
 
     expect([native.calls, storeSameLan.mock.calls, placeholder()?.textContent]).toEqual([
       [{ method: 'ismDNSDlnaPlay', args: { peerId: 'peer-1' } }],
@@ -156,10 +156,11 @@ describe('a cast started on the TV output', () => {
     await act(() => runCastTargetPicker(context, { isPlay: true, type: 'musicids', content: [TvPlaylistPlaylist.create({ uuid: 's1' })] }));
     await settle();
 
-    expect([transport.requests.map((request) => new URL(request.url).pathname), registered.mock.calls.length, shown()]).toEqual([
-      ['/wave/play/add'],
-      1,
-      ['MusicConsolePlayback', undefined],
-    ]);
+    // The music page registers for the status too, and reads the queue it shows.
+    expect([
+      transport.requests.map((request) => new URL(request.url).pathname),
+      registered.mock.calls.length,
+      screen.queryByTestId('music-console-playback') !== null,
+    ]).toEqual([['/wave/play/add', '/wave/playlist/get'], 2, true]);
   });
 });

@@ -6,6 +6,7 @@ import { latestTabShellScope } from '../../components/shell/tab_shell_scope_abov
 import { eLog } from '../../helps/log/logger';
 import { AudioSliderState } from '../../providers/audio/audio_slider_state';
 import { providerEnvironment } from '../../providers/provider_environment';
+import { MusicConsolePlayback } from '../apps/music/components/console/music_console_playback';
 import { RemotePagePlaceholder, type RemotePageName } from './components/remote_page_placeholder';
 import { ConsolePlaybackHost, consolePlaybackContent } from './console_playback_host';
 import styles from './console_playback_page.module.css';
@@ -38,13 +39,13 @@ export function ConsolePlaybackPage({ topInset, isSetting = true, type = '' }: C
     if (content === 'none' && host.takeClose(page?.isShown() ?? false)) page?.close();
   });
 
-  const remotePage = (name: Exclude<RemotePageName, 'ConsoleDlnaLocalErrorPage'>) => (
+  const remotePage = (name: Exclude<RemotePageName, 'ConsoleDlnaLocalErrorPage' | 'MusicConsolePlayback'>) => (
     <RemotePagePlaceholder name={name} topInset={topInset} isSetting={isSetting} />
   );
   return (
     <div className={styles.page}>
       {content === 'lanError' && <RemotePagePlaceholder name="ConsoleDlnaLocalErrorPage" topInset={topInset} type={host.lanErrorType} />}
-      {content === 'music' && remotePage('MusicConsolePlayback')}
+      {content === 'music' && <MusicConsolePlayback topInset={topInset} isSetting={isSetting} />}
       {content === 'video' && remotePage('VideoConsolePlaybackPage')}
       {content === 'photo' && remotePage('PhotoConsolePlaybackPage')}
     </div>
