@@ -16,7 +16,10 @@ export const mediaReply = (song: Record<string, unknown>) => ResponseEntity.from
 
 /** The engine's side the page reads and calls, with music current and nothing held. */
 export function fakeManager() {
+  const musicState = { page: 0, positionData: { position: 0, duration: 0 } };
   return {
+    musicState,
+    stateOf: () => musicState,
     currentType: AudioType.music as AudioType,
     isOffline: false,
     isMusicActive: true,
@@ -25,6 +28,8 @@ export function fakeManager() {
     setSeek: vi.fn(() => Promise.resolve()),
     deleteSongInPlayingList: vi.fn(() => Promise.resolve()),
     play: vi.fn(() => Promise.resolve()),
+    next: vi.fn(() => Promise.resolve()),
+    previous: vi.fn(() => Promise.resolve()),
     pause: vi.fn(() => Promise.resolve()),
     replaceMusicOrBook: vi.fn(() => Promise.resolve()),
   };
