@@ -41,7 +41,8 @@ export async function fetchOnlineMediaInfo(controller: MusicPlayerController, id
   }
   if (controller.disposed) return;
   controller.update();
-  afterSongShown(controller);
+  // Another song asked for while the cover loaded ends the drag and scrolls the queue itself.
+  if (controller.displayedMediaId === song.id) afterSongShown(controller);
 }
 
 /** A song the device could not describe leaves the queue, and the page falls back to nothing. */

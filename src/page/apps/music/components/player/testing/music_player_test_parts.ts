@@ -3,6 +3,7 @@ import type { SheetContext } from '../../../../../../components/shell/sheet_cont
 import { ResponseEntity } from '../../../../../../datas/common/response_entity';
 import { FakeTimers } from '../../../../../../platform/memory/fake_timers';
 import { AppControlManager } from '../../../../../../providers/app_control_manager';
+import { EMPTY_MUSIC_ITEM } from '../../../../../../providers/audio/audio_engine_state';
 import { AudioType } from '../../../../../../providers/audio/audio_metadata';
 import type { AudioPlayerManager } from '../../../../../../providers/audio/audio_player_manager';
 import { PhonePlayerValues } from '../../../../../../providers/audio/audio_slider_state_phone_values';
@@ -23,6 +24,7 @@ export function fakeManager() {
     currentType: AudioType.music as AudioType,
     isOffline: false,
     isMusicActive: true,
+    musicAudioMetadata: EMPTY_MUSIC_ITEM,
     playing: false,
     currentMedia: undefined as { id: string; extras?: Record<string, unknown> } | undefined,
     setSeek: vi.fn(() => Promise.resolve()),
