@@ -32,7 +32,7 @@ export async function showPlayer(context: SheetContext): Promise<void> {
   const scope = context.tabScope;
   if (!scope) return;
   const topInset = providerEnvironment.current.display.metrics().safePaddingTop;
-  // The page is opaque and full screen: the sheet dialog's own shade (black, about 38 %) shows only while it slides in.
+  // The page is opaque and full screen: the app's sheet shade (black, 40 %) stands for the 38 % one; it shows only while the page slides in.
   // Dragging its handle down closes it. The status bar shows light icons over the dark cover.
   // A browser has no system volume overlay to hide while it is open.
   void scope.dialog(createElement(MusicPlayer, { topInset, opener: context }), {
