@@ -1,4 +1,5 @@
 import { motion, useTransform } from 'motion/react';
+import { memo } from 'react';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { ZoomImageScreen, type ZoomImageScreenState } from '../../../../../components/player/zoom_image_screen';
 import { AudioType } from '../../../../../providers/audio/audio_metadata';
@@ -15,6 +16,22 @@ const BELOW_COVER = 136 * 1.12;
 /** The small info row's top, and its share of the content width. */
 const INFO_ROW_TOP = 100;
 const INFO_ROW_SHARE = 0.3;
+
+/**
+ * The open lyric or queue pane. It follows the page's redraws only, not the slider state's: the
+ * pane flags set 200 ms after a press reach the screen with the redraw at 300 ms.
+ */
+const PaneLayer = memo(function PaneLayer({ controller, panes }: { controller: MusicPlayerController; panes: MusicPlayerPanes }) {
+  useNotifier(controller);
+  const y = useTransform(panes.playList.value, (p) => -40 * p);
+  if (!controller.isLyricsOpen && !controller.isPlayListOpen) return null;
+  return (
+    <motion.div className={styles.pane} style={{ y, opacity: panes.playList.value }} data-testid="player-pane">
+      {controller.isLyricsOpen && <MusicPlayerLyricsPane controller={controller} />}
+      {controller.isPlayListOpen && <MusicPlayerQueuePane controller={controller} />}
+    </motion.div>
+  );
+});
 
 export interface MusicPlayerAlbumProps {
   readonly controller: MusicPlayerController;
@@ -35,8 +52,6 @@ export function MusicPlayerAlbum({ controller, panes, coverRef }: MusicPlayerAlb
   const tileOpacity = useTransform(panes.listTile.value, (p) => 1 - p);
   const rowY = useTransform(panes.listTile.value, (p) => -100 * p);
   const rowOpacity = useTransform(panes.listTile2.value, (p) => 0.5 + 0.5 * p);
-  const paneY = useTransform(panes.playList.value, (p) => -40 * p);
-  const paneOpacity = panes.playList.value;
   const rowHeight = contentWidth * INFO_ROW_SHARE;
   return (
     <div className={styles.album} style={{ width: contentWidth, height: contentWidth + scaleFactor * BELOW_COVER, marginTop: scaleFactor * 24 }}>
@@ -48,12 +63,7 @@ export function MusicPlayerAlbum({ controller, panes, coverRef }: MusicPlayerAlb
         audioType={AudioType.music}
         blurHash={song.blurHash ?? ''}
       />
-      {(controller.isLyricsOpen || controller.isPlayListOpen) && (
-        <motion.div className={styles.pane} style={{ y: paneY, opacity: paneOpacity }} data-testid="player-pane">
-          {controller.isLyricsOpen && <MusicPlayerLyricsPane controller={controller} />}
-          {controller.isPlayListOpen && <MusicPlayerQueuePane controller={controller} />}
-        </motion.div>
-      )}
+      <PaneLayer controller={controller} panes={panes} />
       {slider.isImageScale && (
         <motion.div
           className={`${styles.layer} ${styles.infoRow}`}
