@@ -131,4 +131,23 @@ describe('the full music player', () => {
     await titleTile().waitFor();
     await h.screenshot('music-player-panes-closed');
   });
+
+  it('shows the music song while an audiobook plays, and its play goes back to music', async () => {
+    const song = await currentTitle();
+    await h.page.evaluate(async () => {
+      const { API, AudioPlayerManager } = window.zorvi;
+      // The default scenario's audiobook series "夜航船".
+      const books = (await API.shared.book.getSeriesContent({ id: 3000 })).books ?? [];
+      await AudioPlayerManager.shared.replaceOneBookSeriesList(books[0]!, books);
+      await AudioPlayerManager.shared.play();
+    });
+    await expect.poll(async () => (await engineFacts(h.page)).type).toBe('book');
+    await expect.poll(sounding).toBe(true);
+    await titleTile().getByText(song, { exact: true }).first().waitFor();
+    await button('播放').waitFor();
+    await h.screenshot('music-player-during-audiobook');
+    await pressTransport('播放');
+    await expect.poll(async () => (await engineFacts(h.page)).type).toBe('music');
+    await expect.poll(async () => (await engineFacts(h.page)).playing).toBe(true);
+  });
 });
