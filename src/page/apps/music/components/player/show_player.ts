@@ -32,6 +32,7 @@ export async function showPlayer(context: SheetContext): Promise<void> {
   const scope = context.tabScope;
   if (!scope) return;
   const topInset = providerEnvironment.current.display.metrics().safePaddingTop;
-  // Full screen, so the sheet dialog's own shade behind it is never seen.
+  // The page is opaque and full screen: the sheet dialog's own shade behind it shows only while it slides in.
+  // Dragging its handle down closes it. A browser has no system volume overlay to hide while it is open.
   void scope.dialog(createElement(MusicPlayer, { topInset, opener: context }), { fullScreen: true, initialStop: 1.0, stops: [], draggable: true });
 }
