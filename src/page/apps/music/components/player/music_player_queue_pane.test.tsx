@@ -153,14 +153,13 @@ describe('MusicPlayerQueuePane', () => {
       expect(scrolledTo()).toEqual([]);
     });
 
-    it('goes to the first row when the engine loads another page', () => {
-      const music = queue({ loaded: 100, total: 250, current: 's50' });
-      show({ viewport: 300 });
-      act(() => engine.manager.notifyPlaylistViewChanged());
-      nextFrame();
-      music.page = 1;
-      act(() => engine.manager.notifyPlaylistViewChanged());
-      nextFrame();
+    it('goes to the first row when the page asks, while shown', () => {
+      queue({ loaded: 100, total: 250, current: 's50' });
+      const { controller, view } = show({ viewport: 300 });
+      act(() => controller.scrollPlayListToTop());
+      expect(scrolledTo()).toEqual([0]);
+      view.unmount();
+      controller.scrollPlayListToTop();
       expect(scrolledTo()).toEqual([0]);
     });
   });

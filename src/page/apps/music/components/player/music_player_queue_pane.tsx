@@ -63,8 +63,8 @@ async function handlePlaySong(item: MediaItem): Promise<void> {
 /**
  * The full player's queue pane: the play modes, "待播清单" and the loaded page of the music queue
  * (at most 100 rows, then one row for the songs of the other pages). A row's tap plays it. While
- * shown it scrolls to the current song for the page (`controller.scrollPlayList`) and to the top
- * when the engine loads another page.
+ * shown it scrolls for the page to the current song (`controller.scrollPlayList`) and to the first
+ * row (`controller.scrollPlayListToTop`).
  */
 export function MusicPlayerQueuePane({ controller }: MusicPlayerQueuePaneProps) {
   const { contentWidth, scaleFactor } = useNotifier(controller);
@@ -110,22 +110,14 @@ export function MusicPlayerQueuePane({ controller }: MusicPlayerQueuePaneProps) 
       const index = queueScrollIndex(current.stateOf(AudioType.music), current.currentAudioState.isShuffle, force);
       if (index !== undefined) scrollToRow(index);
     });
-  const latest = useRef({ scrollPlayList, scrollToRow, afterFrame });
+  const latest = useRef({ scrollPlayList, scrollToRow });
   useEffect(() => {
-    latest.current = { scrollPlayList, scrollToRow, afterFrame };
+    latest.current = { scrollPlayList, scrollToRow };
   });
 
   useEffect(() => controller.setPlayListScroller((force) => latest.current.scrollPlayList(force)), [controller]);
-  // A page load of a long queue starts the list from its first row.
-  useEffect(() => {
-    let page = manager.stateOf(AudioType.music).page;
-    return manager.playlistChangeNotifier.addListener(() => {
-      const now = manager.stateOf(AudioType.music).page;
-      if (now === page) return;
-      page = now;
-      latest.current.afterFrame(() => latest.current.scrollToRow(0));
-    });
-  }, [manager]);
+  // The page asks for the first row when the music queue has loaded another page.
+  useEffect(() => controller.setPlayListTopScroller(() => latest.current.scrollToRow(0)), [controller]);
   useEffect(() => {
     const running = motion.current;
     return () => {
