@@ -29,46 +29,34 @@ function show(view: ReactNode) {
   return render(<RouterView router={router} buildPage={() => view} renderShell={(branches) => <main>{branches}</main>} />);
 }
 
-/** Taps the ellipsis and lets the menu open. */
-function openMenu() {
-  fireEvent.click(screen.getByRole('button', { name: '更多' }), { detail: 1 });
-  act(() => bed.view().frames.advance(500));
-}
-
-/** The entries of the open menu, "(off)" after a disabled one. */
-const entries = () =>
-  [...screen.getByRole('main').ownerDocument.querySelectorAll('[aria-disabled]')].map(
-    (entry) => `${entry.textContent}${entry.getAttribute('aria-disabled') === 'true' ? '(off)' : ''}`,
-  );
-
 const songMenu = (props: Partial<SongActionMenuProps> = {}) => <SongActionMenu song={song} hideRemove onDeleted={vi.fn()} onChanged={vi.fn()} {...props} />;
 
 describe('SongActionMenu', () => {
   it('opens at the ellipsis with the song’s entries', () => {
     show(songMenu());
-    openMenu();
-    expect(entries()).toEqual(['音乐信息', '显示专辑', '添加到播放列表', '插播', '分享', '编辑', '投屏', '取消收藏', '下载', '删除']);
+    bed.openMenu();
+    expect(bed.entries()).toEqual(['音乐信息', '显示专辑', '添加到播放列表', '插播', '分享', '编辑', '投屏', '取消收藏', '下载', '删除']);
   });
 
   it('starts a download, tells the owner, and then offers "下载中" disabled', async () => {
     const onChanged = vi.fn();
     show(songMenu({ onChanged }));
-    openMenu();
+    bed.openMenu();
     fireEvent.click(screen.getByText('下载'));
     await bed.settle();
     expect([bed.downloads(), onChanged.mock.calls.length]).toEqual([[[song, true]], 1]);
     act(() => bed.view().frames.advance(500));
-    openMenu();
+    bed.openMenu();
     fireEvent.click(screen.getByText('下载中'));
     await bed.settle();
-    expect([entries().at(-2), bed.downloads().length]).toEqual(['下载中(off)', 1]);
+    expect([bed.entries().at(-2), bed.downloads().length]).toEqual(['下载中(off)', 1]);
   });
 
   it('shows a song the offline manager downloads as "下载中", disabled', () => {
     bed.downloading(song.id);
     show(songMenu({ hideShowAlbum: true, hideRemove: false }));
-    openMenu();
-    expect(entries()).toEqual(['音乐信息', '添加到播放列表', '插播', '分享', '编辑', '投屏', '取消收藏', '从播放列表中移除', '下载中(off)', '删除']);
+    bed.openMenu();
+    expect(bed.entries()).toEqual(['音乐信息', '添加到播放列表', '插播', '分享', '编辑', '投屏', '取消收藏', '从播放列表中移除', '下载中(off)', '删除']);
   });
 });
 
@@ -78,11 +66,11 @@ describe('TrashItemMenu', () => {
     let finish = () => {};
     const onDelete = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     show(<TrashItemMenu onRecover={onRecover} onDelete={onDelete} />);
-    openMenu();
+    bed.openMenu();
     fireEvent.click(screen.getByText('恢复'));
     const recovered = onRecover.mock.calls.length;
     act(() => bed.view().frames.advance(500));
-    openMenu();
+    bed.openMenu();
     fireEvent.click(screen.getByText('删除'));
     await bed.settle();
     const sheet = topSheet(bed.dialogs);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
@@ -78,5 +78,16 @@ export function musicMenuTestBed() {
     },
     /** Lets the menus' pending work run out. */
     settle: () => act(() => view().timers.advance(0)),
+    /** Taps the "more" button and lets its menu open. */
+    openMenu(): void {
+      fireEvent.click(screen.getByRole('button', { name: '更多' }), { detail: 1 });
+      act(() => view().frames.advance(500));
+    },
+    /** The entries of the open menu, "(off)" after a disabled one. */
+    entries(): string[] {
+      return [...screen.getByRole('main').ownerDocument.querySelectorAll('[aria-disabled]')].map(
+        (entry) => `${entry.textContent}${entry.getAttribute('aria-disabled') === 'true' ? '(off)' : ''}`,
+      );
+    },
   };
 }
