@@ -69,7 +69,7 @@ describe('play all and the phone player card', () => {
 
   it('a tap on its upper part opens the full player', async () => {
     await cardTitle().click();
-    await h.page.getByRole('heading', { name: 'full music player' }).waitFor();
+    await h.page.getByTestId('music-player').waitFor();
     await h.screenshot('phone-player-card-opened-player');
   });
 });
