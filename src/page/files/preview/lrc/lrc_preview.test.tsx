@@ -6,26 +6,14 @@ import { installViewTestBed } from '../../../../components/controls/testing/view
 import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
 import { ShareFileEntity } from '../../../../datas/share/share_file_entity';
 import { HttpManager } from '../../../../helps/http/http_manager';
-import { DEVICE_TOKEN, FakeTransport, httpTestKit, type HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
-import { TransportError, type HttpRequest, type HttpResponse } from '../../../../platform/http_transport';
+import { BytesTransport, DEVICE_TOKEN, httpTestKit, type HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
+import { TransportError } from '../../../../platform/http_transport';
 import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
 import { PREVIEW_LOADING_TEXT } from '../preview_loading_widget';
 import { LYRICS_READ_FAILED_TEXT } from './load_lyrics';
 import { LRC_PREVIEW_TEST_ID, LrcPreview } from './lrc_preview';
 
 vi.mock('../../../../api/file/share_link_parts', () => ({ getShareFileInfos: vi.fn() }));
-
-/** Answers every request with the given status and raw bytes, or fails in the transport. */
-class BytesTransport extends FakeTransport {
-  status = 200;
-  reply: Uint8Array | TransportError = new Uint8Array();
-
-  override send(request: HttpRequest): Promise<HttpResponse> {
-    this.requests.push(request);
-    if (this.reply instanceof TransportError) return Promise.reject(this.reply);
-    return Promise.resolve({ status: this.status, statusText: '', headers: { 'content-type': 'text/plain' }, url: request.url, body: this.reply });
-  }
-}
 
 const bed = installViewTestBed();
 const PATH = '/9f3c/home/预览歌词/song.lrc';
