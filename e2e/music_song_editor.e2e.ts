@@ -74,6 +74,12 @@ async function openForm(title: string): Promise<void> {
   await editor.showsTitle('编辑');
 }
 
+/** The lyric page's lyric view. */
+const lyricView = () => editor.pane().getByTestId('music-edit-lyrics-view');
+
+/** Picks `entry` in the lyric page's pencil menu. */
+const lyricsMenu = (entry: string) => chooseInMenu(h.page, editor.pane(), entry, '编辑歌词');
+
 /** Saves with "完成": the device is sent `sent` for the song alone, and keeps `kept` once the editor has closed. */
 async function saveAndCheck(song: ListedSong, sent: SentForm, kept: Record<string, unknown>): Promise<void> {
   const saved = edits.next();
@@ -163,10 +169,11 @@ describe('the song editor', () => {
     await openForm('黄昏');
     await editor.tapTo(/^歌词/, '歌词');
     expect(await editor.leadingText()).toBe('返回');
-    await editor.pane().getByText('[00:00.50]黄昏的第一行', { exact: false }).waitFor();
+    await lyricView().getByText('黄昏的第一行', { exact: true }).waitFor();
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics');
 
-    await editor.tapTo('在线搜索', '搜索歌词');
+    await lyricsMenu('在线搜索');
+    await editor.showsTitle('搜索歌词');
     const field = editor.pane().getByPlaceholder(LYRIC_SEARCH_PLACEHOLDER);
     expect(await field.inputValue()).toBe('黄昏');
     // The field searches once typing pauses.
@@ -175,8 +182,8 @@ describe('the song editor', () => {
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics-search');
     await editor.backTo('歌词');
 
-    await editor.tapInPane('清除歌词');
-    await editor.pane().getByText('暂无歌词', { exact: true }).waitFor();
+    await lyricsMenu('清除歌词');
+    await lyricView().getByText('暂无歌词', { exact: true }).waitFor();
     await editor.backTo('编辑');
     await saveAndCheck(song, { lyric: ' ', lyric_offset: '0' }, { lyrics: '', lyricsOffset: 0 });
   });
@@ -185,7 +192,8 @@ describe('the song editor', () => {
     const song = await songNamed('黄昏');
     await openForm('黄昏');
     await editor.tapTo(/^歌词/, '歌词');
-    await editor.tapTo('在线搜索', '搜索歌词');
+    await lyricsMenu('在线搜索');
+    await editor.showsTitle('搜索歌词');
     expect(await editor.pane().getByPlaceholder(LYRIC_SEARCH_PLACEHOLDER).inputValue()).toBe('黄昏');
     // The long lyric's snippet starts at the keyword past its first lines, the keyword highlighted.
     const dusk = editor.pane().getByRole('button').filter({ hasText: '"黄昏把影子拉长, 拉长到看不见的地方' });
