@@ -5,6 +5,7 @@ import { dLog, eLog } from '../../../../helps/log/logger';
 import { showToast } from '../../../../helps/overlay/app_overlay';
 import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
+import { decodeUtf8Strict } from '../../../files/preview/lrc/decode_file_text';
 
 export const LYRIC_FILE_READ_FAILED_TEXT = '文件读取错误, 请检查文件是否已损坏';
 
@@ -14,7 +15,7 @@ export const LYRIC_FILE_READ_FAILED_TEXT = '文件读取错误, 请检查文件�
  */
 export function decodeLyricBytes(bytes: Uint8Array): string {
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return decodeUtf8Strict(bytes);
   } catch (error) {
     eLog('plain文档解析错误,使用gbk?', { error });
     return new TextDecoder('gbk', { fatal: true }).decode(bytes);

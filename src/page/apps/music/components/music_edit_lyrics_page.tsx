@@ -1,4 +1,4 @@
-import { useMemo, type ChangeEvent, type PointerEvent } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { MusicClipCacheImage } from '../../../../components/images/music_clip_cache_image';
@@ -12,6 +12,7 @@ import { AudioSliderState } from '../../../../providers/audio/audio_slider_state
 import { usePageState } from '../../../settings/components/use_page_state';
 import { FileActionIcon } from '../../../files/components/file_action_icon';
 import { PlayerGlyph } from '../../../files/preview/audio/player_glyph';
+import { usePositionSlider } from '../../../files/preview/audio/use_position_slider';
 import { CustomLyricUI } from './lyrics/custom_lyric_ui';
 import { LyricsReader } from './lyrics/lyrics_reader';
 import { appMusicEditLyricsParts } from './music_edit_lyrics_parts';
@@ -37,7 +38,6 @@ const LYRIC_STYLE = new CustomLyricUI('var(--theme-on-background)', 'color-mix(i
 const LYRIC_INSETS = { top: 10, right: 0, bottom: 0, left: 0 };
 
 const clock = (ms: number): string => durationTransformSongTime(ms / MS_PER_SECOND);
-const valueOf = (event: ChangeEvent<HTMLInputElement> | PointerEvent<HTMLInputElement>): number => Number(event.currentTarget.value);
 
 function EmptyLyrics() {
   return (
@@ -51,41 +51,15 @@ function EmptyLyrics() {
   );
 }
 
-/** The elapsed and remaining times around the position slider, which follows the finger through the app-wide slider state. */
+/** The elapsed and remaining times around the position slider, read from the finger's place while it drags. */
 function ProgressBar({ state }: { state: MusicEditLyricsState }) {
-  const slider = useNotifier(AudioSliderState.shared);
   const { position, duration } = state.positionData;
-  const dragging = slider.isDragging;
-  const shown = dragging ? slider.position : Math.min(position, duration);
-  const release = (value: number) => {
-    slider.setIsDragging(false);
-    slider.setPosition(value);
-    state.seekTo(value);
-  };
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const value = valueOf(event);
-    slider.setPosition(value);
-    // A change without a drag (keys, assistive technology) takes effect at once.
-    if (!slider.isDragging) state.seekTo(value);
-  };
+  const slider = usePositionSlider(position, duration, (value) => state.seekTo(value));
   return (
     <div className={styles.progress}>
-      <span className={styles.time}>{clock(shown)}</span>
-      <input
-        key={state.song.id}
-        type="range"
-        className={styles.slider}
-        aria-label="播放进度"
-        min={0}
-        max={duration}
-        step="any"
-        value={shown}
-        onPointerDown={() => slider.setIsDragging(true)}
-        onChange={change}
-        onPointerUp={(event) => release(valueOf(event))}
-        onPointerCancel={(event) => release(valueOf(event))}
-      />
-      <span className={styles.time}>-{clock(Math.max(0, duration - shown))}</span>
+      <span className={styles.time}>{clock(slider.shown)}</span>
+      <input key={state.song.id} className={styles.slider} aria-label="播放进度" {...slider.inputProps} />
+      <span className={styles.time}>-{clock(Math.max(0, duration - slider.shown))}</span>
     </div>
   );
 }
