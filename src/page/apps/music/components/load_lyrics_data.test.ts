@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
-import { HttpManager } from '../../../../helps/http/http_manager';
-import { BytesTransport, httpTestKit, type HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
 import { TransportError } from '../../../../platform/http_transport';
-import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
+import { installDeviceFileReadBed } from '../../../../providers/testing/device_file_read_bed';
 import { providerTestBed, type ProviderTestBed } from '../../../../providers/testing/provider_test_bed';
 import { _loadLyricsData, LYRIC_FILE_READ_FAILED_TEXT } from './load_lyrics_data';
 
@@ -16,23 +14,12 @@ const GBK = Uint8Array.from([...utf8('[00:01.00]'), 0xbe, 0xc9, 0xbd, 0xd6]);
 const NEITHER = Uint8Array.from([...utf8('[00:01.00]'), 0xff, 0xff]);
 const GBK_LOG = 'plain文档解析错误,使用gbk?';
 
-let transport: BytesTransport;
-let kit: HttpTestKit;
 let bed: ProviderTestBed;
-let offlineFileUrl: MockInstance<typeof CacheOfflineManager.getOfflineFileUrl>;
-
+// The provider bed first: the HTTP kit's storage is the one in use.
 beforeEach(async () => {
   bed = await providerTestBed();
-  transport = new BytesTransport();
-  kit = await httpTestKit(transport);
-  HttpManager.configure(kit.environment);
-  HttpManager.close();
-  offlineFileUrl = vi.spyOn(CacheOfflineManager, 'getOfflineFileUrl').mockResolvedValue('');
 });
-afterEach(() => {
-  HttpManager.shared.dispose();
-  vi.restoreAllMocks();
-});
+const reads = installDeviceFileReadBed();
 
 /** What `onLyric` got (undefined when it was not called). */
 async function load(source: Parameters<typeof _loadLyricsData>[0]): Promise<string | undefined> {
@@ -49,33 +36,33 @@ describe('_loadLyricsData', () => {
   ])('decodes a phone file in %s', async (_name, bytes, text, logged, toasts) => {
     await bed.files.writeBytes('/picked/旧街.lrc', bytes);
     expect(await load({ kind: 'phone', path: '/picked/旧街.lrc' })).toBe(text);
-    expect([kit.errors.some((line) => line.includes(GBK_LOG)), kit.toasts, transport.requests]).toEqual([logged, toasts, []]);
+    expect([reads.kit.errors.some((line) => line.includes(GBK_LOG)), reads.kit.toasts, reads.transport.requests]).toEqual([logged, toasts, []]);
   });
 
   it('downloads a device file without a phone copy and decodes it the same way', async () => {
-    transport.reply = GBK;
+    reads.transport.reply = GBK;
     expect(await load({ kind: 'device', item })).toBe('[00:01.00]旧街');
-    expect(offlineFileUrl).toHaveBeenCalledWith('lrc7');
-    expect(decodeURIComponent(transport.requests[0]!.url)).toContain(`/file/vfs/download-file/?path=${PATH}`);
+    expect(reads.offlineFileUrl).toHaveBeenCalledWith('lrc7');
+    expect(decodeURIComponent(reads.transport.requests[0]!.url)).toContain(`/file/vfs/download-file/?path=${PATH}`);
   });
 
   it('reads the copy kept on the phone and asks the device for nothing', async () => {
     await bed.files.writeBytes('/offline/lrc7/旧街.lrc', utf8('[00:01.00]from the phone'));
-    offlineFileUrl.mockResolvedValue('/offline/lrc7/旧街.lrc');
-    expect([await load({ kind: 'device', item }), transport.requests]).toEqual(['[00:01.00]from the phone', []]);
+    reads.offlineFileUrl.mockResolvedValue('/offline/lrc7/旧街.lrc');
+    expect([await load({ kind: 'device', item }), reads.transport.requests]).toEqual(['[00:01.00]from the phone', []]);
   });
 
   it('does nothing, without a message, when the device answers other than 200', async () => {
-    transport.status = 404;
-    transport.reply = utf8('[00:01.00]never read');
-    expect([await load({ kind: 'device', item }), kit.toasts]).toEqual([undefined, []]);
+    reads.transport.status = 404;
+    reads.transport.reply = utf8('[00:01.00]never read');
+    expect([await load({ kind: 'device', item }), reads.kit.toasts]).toEqual([undefined, []]);
   });
 
   it.each([
-    ['a failed request', () => (transport.reply = new TransportError('connectionRefused', 'Connection refused'))],
-    ['a phone file that cannot be read', () => offlineFileUrl.mockResolvedValue('/offline/gone.lrc')],
+    ['a failed request', () => (reads.transport.reply = new TransportError('connectionRefused', 'Connection refused'))],
+    ['a phone file that cannot be read', () => reads.offlineFileUrl.mockResolvedValue('/offline/gone.lrc')],
   ])('tells the user of %s and hands on no text', async (_name, arrange) => {
     arrange();
-    expect([await load({ kind: 'device', item }), kit.toasts]).toEqual([undefined, [LYRIC_FILE_READ_FAILED_TEXT]]);
+    expect([await load({ kind: 'device', item }), reads.kit.toasts]).toEqual([undefined, [LYRIC_FILE_READ_FAILED_TEXT]]);
   });
 });
