@@ -1,8 +1,9 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DeviceState } from '../testdevice/device_state';
 import { withMusic } from '../testdevice/music/music_store';
 import { startAppHarness, type AppHarness } from './app_harness';
-import { engineFacts } from './audio_engine_view';
+import { engineElement, engineFacts, sessionToken, watchEngineElement } from './audio_engine_view';
 import { toastSaying } from './kept_toasts';
 import {
   answerKeepOrDiscard,
@@ -16,13 +17,15 @@ import {
   tagPicker,
 } from './music_editor_view';
 import { musicListView, SONG_QUERY, type ListedSong, type MusicListView } from './music_list_view';
+import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
+import { listedRows } from './sheet_levels';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
 // The song metadata editor opened from the rows of the all-songs list of the seeded library: an
-// online candidate applied and saved, a name with "/" refused, the lyrics cleared, and changes
-// made in every picker discarded.
+// online candidate applied and saved, a name with "/" refused, the lyrics cleared, lyric files
+// uploaded while the song plays on the lyric page, and changes made in every picker discarded.
 
 let h: AppHarness;
 let view: MusicListView;
@@ -72,6 +75,33 @@ async function openForm(title: string): Promise<void> {
   await chooseInMenu(h.page, editor.pane(), '手动编辑');
   await editor.pane().getByRole('textbox', { name: '歌曲名称' }).waitFor();
   await editor.showsTitle('编辑');
+}
+
+/** The lyric page's lyric view. */
+const lyricView = () => editor.pane().getByTestId('music-edit-lyrics-view');
+
+/** Picks `entry` in the lyric page's pencil menu. */
+const lyricsMenu = (entry: string) => chooseInMenu(h.page, editor.pane(), entry, '编辑歌词');
+
+/** The folder of the seeded tree with the lyric files to upload. */
+const LYRIC_FOLDER = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home/歌词上传';
+/** The levels of the device file picker that "从云盘选择" opens; the rows are the front level's. */
+const pickerLevels = listedRows(() => h.page.locator('[data-testid="file-move-folders"]:not([aria-hidden="true"] *)').last());
+
+/** The bytes of a lyric file of that folder as seeded: UTF-8 text, or GBK bytes in base64. */
+async function seededLyricFile(name: string): Promise<Buffer> {
+  const tree = JSON.parse(await readFile(new URL('../testdevice/scenarios/default/file/tree.json', import.meta.url), 'utf8')) as {
+    entries: Record<string, { content?: { text?: string; base64?: string } }>;
+  };
+  const content = tree.entries[`${LYRIC_FOLDER}/${name}`]?.content;
+  if (content === undefined) throw new Error(`the seeded tree holds no lyric file ${name}`);
+  return content.base64 === undefined ? Buffer.from(content.text ?? '', 'utf8') : Buffer.from(content.base64, 'base64');
+}
+
+/** Picks `option` in the lyric upload sheet opened from the lyric page's menu. */
+async function uploadFrom(option: '从文件选择' | '从云盘选择'): Promise<void> {
+  await lyricsMenu('上传歌词');
+  await h.page.getByRole('dialog').filter({ hasText: '上传歌词' }).getByRole('button', { name: option }).click();
 }
 
 /** Saves with "完成": the device is sent `sent` for the song alone, and keeps `kept` once the editor has closed. */
@@ -163,10 +193,11 @@ describe('the song editor', () => {
     await openForm('黄昏');
     await editor.tapTo(/^歌词/, '歌词');
     expect(await editor.leadingText()).toBe('返回');
-    await editor.pane().getByText('[00:00.50]黄昏的第一行', { exact: false }).waitFor();
+    await lyricView().getByText('黄昏的第一行', { exact: true }).waitFor();
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics');
 
-    await editor.tapTo('在线搜索', '搜索歌词');
+    await lyricsMenu('在线搜索');
+    await editor.showsTitle('搜索歌词');
     const field = editor.pane().getByPlaceholder(LYRIC_SEARCH_PLACEHOLDER);
     expect(await field.inputValue()).toBe('黄昏');
     // The field searches once typing pauses.
@@ -175,8 +206,8 @@ describe('the song editor', () => {
     await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics-search');
     await editor.backTo('歌词');
 
-    await editor.tapInPane('清除歌词');
-    await editor.pane().getByText('暂无歌词', { exact: true }).waitFor();
+    await lyricsMenu('清除歌词');
+    await lyricView().getByText('暂无歌词', { exact: true }).waitFor();
     await editor.backTo('编辑');
     await saveAndCheck(song, { lyric: ' ', lyric_offset: '0' }, { lyrics: '', lyricsOffset: 0 });
   });
@@ -185,7 +216,8 @@ describe('the song editor', () => {
     const song = await songNamed('黄昏');
     await openForm('黄昏');
     await editor.tapTo(/^歌词/, '歌词');
-    await editor.tapTo('在线搜索', '搜索歌词');
+    await lyricsMenu('在线搜索');
+    await editor.showsTitle('搜索歌词');
     expect(await editor.pane().getByPlaceholder(LYRIC_SEARCH_PLACEHOLDER).inputValue()).toBe('黄昏');
     // The long lyric's snippet starts at the keyword past its first lines, the keyword highlighted.
     const dusk = editor.pane().getByRole('button').filter({ hasText: '"黄昏把影子拉长, 拉长到看不见的地方' });
@@ -197,6 +229,57 @@ describe('the song editor', () => {
     // The device keeps the lyric as picked, line ends included.
     const lyric = await pickedLyric('黄昏');
     await saveAndCheck(song, { lyric, lyric_offset: '0' }, { lyrics: lyric, lyricsOffset: 0 });
+  });
+
+  it('plays the song on the lyric page apart from the paused app player, and takes lyric files in GBK from the phone and in UTF-8 from the device', async () => {
+    // The song's id holds "/", a blank and "#": its stream is found only by an encoded id.
+    const song = await songNamed('深夜');
+    expect(song.id).toBe('m-four/深夜 #4.opus');
+    const token = await sessionToken(h.page);
+    const consoleLines: string[] = [];
+    h.page.on('console', (message) => consoleLines.push(message.text()));
+    await watchEngineElement(h.page);
+    // Another song plays on the app player, round and round, until the lyric page opens.
+    await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.setLoopMode('one'));
+    await (await songRowOf('Walk a&b Talk')).getByText('Walk a&b Talk', { exact: true }).click();
+    await expect.poll(() => engineFacts(h.page)).toMatchObject({ current: 'm-walk-ab-talk', playing: true });
+
+    await openForm('深夜');
+    await editor.tapTo(/^歌词/, '歌词');
+    await lyricView().getByText('暂无歌词', { exact: true }).waitFor();
+    expect((await engineFacts(h.page)).playing).toBe(false);
+    await editor.pane().getByRole('button', { name: '播放', exact: true }).click();
+    await editor.pane().getByRole('button', { name: '暂停', exact: true }).waitFor();
+    await expect.poll(async () => (await engineElement(h.page)).src).toContain(`FileUrl=${encodeURIComponent(song.id)}`);
+    await expect.poll(async () => (await engineElement(h.page)).currentTime > 0).toBe(true);
+    expect((await engineFacts(h.page)).playing).toBe(false);
+
+    const chooser = h.page.waitForEvent('filechooser');
+    await uploadFrom('从文件选择');
+    await (await chooser).setFiles({ name: '旧街 GBK.lrc', mimeType: 'application/octet-stream', buffer: await seededLyricFile('旧街 GBK.lrc') });
+    await lyricView().getByText('旧街的路灯一盏盏亮起', { exact: true }).waitFor();
+    // The song plays to its end, which shows play again.
+    await editor.pane().getByRole('button', { name: '播放', exact: true }).waitFor();
+    await waitForStill(h.page, editor.sheet());
+    await screenshotInThemes(h, editor.sheet(), 'music-song-editor-lyrics-uploaded');
+
+    await uploadFrom('从云盘选择');
+    const pickerHome = h.page.getByTestId('home-wrap');
+    await pickerHome.getByText('家庭存储池', { exact: true }).click();
+    await pickerLevels.row(LYRIC_FOLDER).click();
+    await pickerLevels.row(`${LYRIC_FOLDER}/雨夜.lrc`).click();
+    await pickerHome.waitFor({ state: 'detached' });
+    // Read by the players' parser: the line with two times shows twice.
+    await expect.poll(() => lyricView().getByText('听雨的人还在', { exact: true }).count()).toBe(2);
+    await editor.backTo('编辑');
+    const lyric = (await seededLyricFile('雨夜.lrc')).toString('utf8');
+    await saveAndCheck(song, { lyric }, { lyrics: lyric });
+    // Leaving the lyric page left the app player paused, and no log line carried the token.
+    expect((await engineFacts(h.page)).playing).toBe(false);
+    expect(consoleLines.filter((line) => line.includes(token))).toEqual([]);
+    const streams = h.device.arrivals().filter((request) => request.path === `/mpd/stream/${token}/play`);
+    expect(streams.map((request) => new URLSearchParams(request.query).get('FileUrl'))).toContain(song.id);
+    await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.setLoopMode('off'));
   });
 
   it('leaves the album, artist, genre and year chosen in its pickers unsaved once they are discarded', async () => {

@@ -91,6 +91,14 @@ describe('previews', () => {
     expect(previewed.bytes.toString('utf8')).toContain('[00:01.00]清晨的第一缕光');
   });
 
+  it.each([
+    ['雨夜.lrc', 'utf-8', '[00:00.50]雨夜里的窗台'],
+    ['旧街 GBK.lrc', 'gbk', '[00:00.50]旧街的路灯一盏盏亮起'],
+  ])('give the upload lyric %s in its own encoding (%s)', async (name, encoding, line) => {
+    const { status, bytes } = await download(`/${ROOTS.pool}/home/歌词上传/${name}`);
+    expect([status, new TextDecoder(encoding, { fatal: true }).decode(bytes)]).toEqual([200, expect.stringContaining(line)]);
+  });
+
   it('give a document as it is, padded to its listed size when it has one', async () => {
     const books = `/${ROOTS.pool}/home/预览书籍`;
     const padded = await preview(`${books}/大型图册.pdf`);

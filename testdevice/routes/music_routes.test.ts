@@ -33,6 +33,14 @@ describe('music streams', () => {
     expect((await stream(`/mpd/stream/${files.token()}/play?FileUrl=m-nope`)).status).toBe(404);
     expect((await stream('/mpd/stream/x/play?FileUrl=m-ape-live-01')).status).toBe(401);
   });
+
+  it('answer a song whose id holds "/", a blank and "#" when the id is encoded, and miss it when it is not', async () => {
+    const id = 'm-four/深夜 #4.opus';
+    const encoded = await stream(`/mpd/stream/${files.token()}/play?FileUrl=${encodeURIComponent(id)}`, { range: 'bytes=0-15' });
+    expect([encoded.status, encoded.headers.get('content-type')]).toEqual([206, 'audio/ogg']);
+    // Unencoded, the "#" starts the fragment, which the request does not carry.
+    expect((await stream(`/mpd/stream/${files.token()}/play?FileUrl=${id}`)).status).toBe(404);
+  });
 });
 
 describe('the songs of a device path', () => {

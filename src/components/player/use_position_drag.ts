@@ -38,3 +38,24 @@ export function usePositionDrag(seek: (position: number) => void) {
     },
   };
 }
+
+/** What a position slider shows and the props of its range input. */
+export interface PositionSlider {
+  readonly dragging: boolean;
+  /** Where the slider stands: the finger's place while dragging, else the position within the duration. */
+  readonly shown: number;
+  readonly inputProps: ReturnType<typeof usePositionDrag>['handlers'] & {
+    readonly type: 'range';
+    readonly min: number;
+    readonly max: number;
+    readonly step: 'any';
+    readonly value: number;
+  };
+}
+
+/** A position slider from 0 to `duration` ms over `usePositionDrag`, with the range input's props. */
+export function usePositionSlider(position: number, duration: number, seekTo: (value: number) => void): PositionSlider {
+  const { dragging, dragPosition, handlers } = usePositionDrag(seekTo);
+  const shown = dragging ? dragPosition : Math.min(position, duration);
+  return { dragging, shown, inputProps: { type: 'range', min: 0, max: duration, step: 'any', value: shown, ...handlers } };
+}

@@ -64,6 +64,18 @@ export class FakeTransport implements HttpTransport {
   }
 }
 
+/** Answers every request with the given status and raw bytes, or fails in the transport. */
+export class BytesTransport extends FakeTransport {
+  status = 200;
+  reply: Uint8Array | TransportError = new Uint8Array();
+
+  override send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    if (this.reply instanceof TransportError) return Promise.reject(this.reply);
+    return Promise.resolve({ status: this.status, statusText: '', headers: { 'content-type': 'text/plain' }, url: request.url, body: this.reply });
+  }
+}
+
 /** Hooks that record what the road asked of the app-wide state. */
 export class RecordingHooks implements RoadHooks {
   readonly calls: string[] = [];

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DevicePicturePicker } from '../../../components/cover/device_picture_picker';
+import type { SheetContext } from '../../../components/shell/sheet_context';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { PreviewManager } from '../../../helps/preview_manager';
 import { SheetFrame } from '../../root/sheet_frame';
@@ -22,12 +23,15 @@ function StackedSheet({ children }: { children: ReactNode }) {
  * the preview tables' picture types, stacked on the asking editor when that is a sheet, else in
  * the tab page's sheet dialog.
  */
-export const pickDevicePicture: DevicePicturePicker = async (context, asSheet, onPicked) => {
-  const inputs: FileMoveHomeInputs = { mode: 'pick', fileTypes: PreviewManager.pictureTypes, onPickFile: onPicked };
+export const pickDevicePicture: DevicePicturePicker = (context, asSheet, onPicked) =>
+  pickDeviceFile(context, asSheet, { mode: 'pick', fileTypes: PreviewManager.pictureTypes, onPickFile: onPicked });
+
+/** The folder and file picker stacked on the asker's sheet (`asSheet`), else in the tab page's sheet dialog (nothing outside the tab page). */
+export async function pickDeviceFile(context: SheetContext, asSheet: boolean, inputs: FileMoveHomeInputs): Promise<void> {
   if (!asSheet) return void (await showFileMoveHome(context.tabScope, inputs));
   await context.presentSheet(
     <StackedSheet>
       <FileMoveHome {...inputs} />
     </StackedSheet>,
   );
-};
+}

@@ -35,6 +35,7 @@ export function MusicEditSongInfo({ song, title, parts }: MusicEditSongInfoProps
       onUpload={(text) => state.lyrics.replaced(text)}
       onSearch={() => state.lyrics.openSearch()}
       onClear={() => state.lyrics.cleared()}
+      parts={parts?.lyricsPage}
     />
   ) : (
     <MusicEditPickerPane

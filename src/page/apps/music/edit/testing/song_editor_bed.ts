@@ -3,7 +3,10 @@ import { MusicEditAlbumDataAlbums } from '../../../../../datas/music/music_edit_
 import { MusicEditSongEntity, MusicEditSongSongs } from '../../../../../datas/music/music_edit_song_entity';
 import { MusicLyricsInfoEntity, MusicLyricsInfoLyrics } from '../../../../../datas/music/music_lyrics_info_entity';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { ResponseEntity } from '../../../../../datas/common/response_entity';
 import { FakeTimers } from '../../../../../platform/memory/fake_timers';
+import { MemoryAudioPlayer } from '../../../../../platform/memory/memory_audio_player';
+import type { MusicEditLyricsParts } from '../../components/music_edit_lyrics_state';
 import type { MusicEditSongInfoParts } from '../music_edit_song_info_parts';
 import { MusicEditSongInfoState } from '../music_edit_song_info_state';
 import { editorBedParts } from './editor_bed_parts';
@@ -60,7 +63,14 @@ export function songEditorBed(song = editedSong, timers = new FakeTimers(Date.UT
     getEditLyricsList: vi.fn((_key: string) => Promise.resolve<MusicLyricsInfoEntity | undefined>(MusicLyricsInfoEntity.create({ lyrics: [lyricCandidate] }))),
   };
   const calls = { ...shared.calls, resetQueueQuery: vi.fn() };
-  const parts: MusicEditSongInfoParts = { ...shared.view, music, resetQueueQuery: calls.resetQueueQuery };
+  const lyricsPage = (): MusicEditLyricsParts => ({
+    createPlayer: () => new MemoryAudioPlayer(),
+    appPlayer: () => undefined,
+    mediaInfo: () => Promise.resolve(ResponseEntity.fromJson({ code: 0, message: '', data: { Media: MusicHomeAllListDataRecommendSongsSongs.toJson(song) } })),
+    streamUrl: (id) => `http://hcurrent.tun.test/mpd/stream/token/play?FileUrl=${encodeURIComponent(id)}`,
+    timers,
+  });
+  const parts: MusicEditSongInfoParts = { ...shared.view, music, resetQueueQuery: calls.resetQueueQuery, lyricsPage };
   const state = new MusicEditSongInfoState(song, parts);
   /** Opens the editor and lets the song load and the first search settle. */
   const opened = async () => {
