@@ -192,7 +192,10 @@ describe('MusicControlWidget', () => {
     fireEvent.click(screen.getByTestId(CONTROL_TITLE_TEST_ID));
     await vi.waitFor(() => expect(view.dialog).toHaveBeenCalledOnce());
     const [shown, options] = view.dialog.mock.calls[0]!;
-    expect([(shown as { type: unknown }).type, options]).toEqual([page, { fullScreen: true, initialStop: 1, stops: [], draggable: true }]);
+    expect([(shown as { type: unknown }).type, options]).toEqual([
+      page,
+      { fullScreen: true, initialStop: 1, stops: [], draggable: true, ...(kind === AudioType.music ? { systemUiOverlayStyle: 'light' } : {}) },
+    ]);
   });
 
   it('music without a stored song of the music queue opens nothing', async () => {

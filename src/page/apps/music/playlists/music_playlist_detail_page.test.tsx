@@ -76,14 +76,16 @@ describe('MusicPlaylistDetailPage', () => {
     ]);
   });
 
-  it('an empty playlist: play and shuffle disabled, no rows and no count, the add row, and the back label "音乐"', async () => {
+  it('an empty playlist: play and shuffle do nothing, no rows and no count, the add row, and the back label "音乐"', async () => {
     await showPlaylist({ songs: PlaylistSongsModuleData.create({ PlaylistInfo: [] }) });
-    expect([button('播放').disabled, button('随机').disabled, screen.queryAllByText(/^title s/), screen.queryByText(/播放列表歌曲数量/)]).toEqual([
-      true,
-      true,
-      [],
-      null,
-    ]);
+    // The buttons look enabled; a tap on either one starts nothing.
+    const init = vi.spyOn(AudioPlayerManager.shared, 'init');
+    await act(async () => {
+      button('播放').click();
+      button('随机').click();
+      await settle();
+    });
+    expect([init.mock.calls.length, screen.queryAllByText(/^title s/), screen.queryByText(/播放列表歌曲数量/)]).toEqual([0, [], null]);
     expect([screen.getByText('添加歌曲').textContent, screen.getByText('音乐').textContent]).toEqual(['添加歌曲', '音乐']);
   });
 
