@@ -150,4 +150,28 @@ describe('the full music player', () => {
     await expect.poll(async () => (await engineFacts(h.page)).type).toBe('music');
     await expect.poll(async () => (await engineFacts(h.page)).playing).toBe(true);
   });
+
+  it('casts the song to the TV output, which the console page then drives, and stops it there', async () => {
+    const song = await currentTitle();
+    await waitForStill(h.page, player());
+    await button('投屏').click();
+    const consolePage = h.page.getByTestId('music-console-playback');
+    await consolePage.waitFor();
+    await expect.poll(() => player().count()).toBe(0);
+    await expect.poll(sounding).toBe(false);
+    const tvSong = () =>
+      h.page.evaluate(async () => {
+        const status = await window.zorvi.API.shared.setting.getTVControlStatus();
+        const queued = window.zorvi.AudioSliderState.shared.consolePlaylist.map((item) => item.uuid);
+        return { queued, uuid: status?.UUID ?? '', playing: status?.Paused === false };
+      });
+    await expect.poll(async () => (await tvSong()).queued.length).toBe(1);
+    const [uuid] = (await tvSong()).queued;
+    await expect.poll(tvSong).toMatchObject({ uuid, playing: true });
+    await expect.poll(() => consolePage.innerText()).toContain(song);
+    await h.screenshot('music-player-cast-console');
+    await waitForStill(h.page, consolePage);
+    await consolePage.getByRole('button', { name: '停止', exact: true }).first().click();
+    await expect.poll(() => consolePage.count()).toBe(0);
+  });
 });

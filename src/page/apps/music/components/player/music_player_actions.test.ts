@@ -63,6 +63,27 @@ describe('the cast', () => {
     await timers.advance(300);
     await refreshing;
   });
+
+  it.each([
+    { currentType: AudioType.music, isMusicActive: false, pauses: true },
+    { currentType: AudioType.book, isMusicActive: false, pauses: false },
+    { currentType: AudioType.document, isMusicActive: true, pauses: false },
+  ])(
+    'pauses the phone when the engine is on music ($currentType, music loaded last: $isMusicActive): $pauses',
+    async ({ currentType, isMusicActive, pauses }) => {
+      const cast = vi.spyOn(ConsolePlaybackManager, 'showConsolePlayBack').mockResolvedValue();
+      const { controller, manager, timers } = testController();
+      Object.assign(manager, { currentType, isMusicActive });
+      const close = vi.fn();
+      controller.setCloser(close);
+      await controller.cast();
+      const refreshing = cast.mock.calls[0]![4]?.refreshData?.();
+      await vi.waitFor(() => expect(close).toHaveBeenCalled());
+      await timers.advance(300);
+      await refreshing;
+      expect(manager.pause.mock.calls.length).toBe(pauses ? 1 : 0);
+    },
+  );
 });
 
 describe('the quality', () => {

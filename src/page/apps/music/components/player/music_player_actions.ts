@@ -59,7 +59,9 @@ export function castDisplayedSong(controller: MusicPlayerController): Promise<vo
   const entry = TvPlaylistPlaylist.create({ uuid: song.id, index: 0, filename: song.title, poster: song.poster });
   const refreshData = async () => {
     const manager = controller.parts.manager();
-    if (manager.isMusicActive) await manager.pause().catch((error: unknown) => eLog('the phone player did not pause for the cast', { error }));
+    // The engine's current kind, not `isMusicActive`: that flag keeps naming the audiobook after the
+    // page's play has switched back to music, and the phone would go on sounding beside the TV.
+    if (isMusicCurrent(controller)) await manager.pause().catch((error: unknown) => eLog('the phone player did not pause for the cast', { error }));
     controller.close();
     await controller.parts.timers().delay(CAST_SETTLE_MS);
   };
