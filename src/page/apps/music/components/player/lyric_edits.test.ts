@@ -125,21 +125,13 @@ describe('uploadLyrics', () => {
     ['the device’s message', ResponseEntity.create({ code: 1, message: '歌词格式不支持' }), '歌词格式不支持'],
     ['"更新失败" without a message', ResponseEntity.create({ code: 1, message: '' }), UPDATE_FAILED_TEXT],
     ['"更新失败" when nothing came back', failureEnvelope(''), UPDATE_FAILED_TEXT],
-  ])('refused, toasts %s and shows the lyrics shown before', async (_name, reply, toast) => {
+  ])('refused, toasts %s and keeps the new lyrics', async (_name, reply, toast) => {
     const { controller, edits, device, toasts, shown } = bed();
     controller.lyricModel!.timeOffset = -500;
     const upload = edits.uploadLyrics(NEW_LRC);
     await device.answer(reply);
     await upload;
-    expect([shown(), toasts]).toEqual([{ lyrics: OLD_LRC, lines: ['旧的一行', '旧的二行'], offset: -500 }, [toast]]);
-  });
-
-  it('refused for a song that had none, shows none again', async () => {
-    const { edits, device, shown } = bed('');
-    const upload = edits.uploadLyrics(NEW_LRC);
-    await device.answer(ResponseEntity.create({ code: 1 }));
-    await upload;
-    expect(shown()).toEqual({ lyrics: '', lines: undefined, offset: undefined });
+    expect([shown(), toasts]).toEqual([{ lyrics: NEW_LRC, lines: ['新的一行', '新的二行', '新的三行'], offset: 0 }, [toast]]);
   });
 
   it('changes and sends nothing for an empty text', async () => {

@@ -44,29 +44,20 @@ export class LyricEdits {
 
   /**
    * New lyrics for the displayed song, shown at once with no offset and then stored. A refused
-   * upload shows the device's message (or "更新失败") and puts the lyrics shown before back, so the
-   * page never shows lyrics the device does not have. An empty text changes nothing.
+   * upload shows the device's message, or "更新失败" when it gives none, and the new lyrics stay
+   * on the page. An empty text changes nothing.
    */
   async uploadLyrics(text: string): Promise<void> {
     if (text === '') return;
     const { controller } = this;
-    const before = { song: controller.displayedSong, offsetMs: controller.lyricModel?.timeOffset, hadModel: controller.lyricModel !== undefined };
-    const song = MusicHomeAllListDataRecommendSongsSongs.copyWith(before.song, { lyrics: text });
     const mediaId = controller.displayedMediaId;
-    controller.update({ displayedSong: song, lyricModel: controller.lyricModelOf(text, 0) });
-    const reply = await this.enqueue(() => this.parts.editSongLyric({ lyric: text, lyric_offset: '0', media_id: mediaId }));
-    if (reply.isSuccess) {
-      this.parts.toast(UPDATED_TEXT);
-      return;
-    }
-    this.parts.toast(reply.message === undefined || reply.message === '' ? UPDATE_FAILED_TEXT : reply.message);
-    // Only while nothing else has replaced these lyrics meanwhile (another song, another upload).
-    if (controller.displayedSong !== song) return;
-    const previous = before.song.lyrics;
     controller.update({
-      displayedSong: before.song,
-      lyricModel: before.hadModel ? controller.lyricModelOf(previous, before.offsetMs ?? 0) : undefined,
+      displayedSong: MusicHomeAllListDataRecommendSongsSongs.copyWith(controller.displayedSong, { lyrics: text }),
+      lyricModel: controller.lyricModelOf(text, 0),
     });
+    const reply = await this.enqueue(() => this.parts.editSongLyric({ lyric: text, lyric_offset: '0', media_id: mediaId }));
+    if (reply.isSuccess) this.parts.toast(UPDATED_TEXT);
+    else this.parts.toast(reply.message === undefined || reply.message === '' ? UPDATE_FAILED_TEXT : reply.message);
   }
 
   /**
