@@ -32,6 +32,7 @@ import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
 import { GalleryPicturePreviewCard } from './gallery_picture_preview_card';
 import { GalleryPlayerCard } from './gallery_player_card';
+import { GalleryPlayerLyricsCard } from './gallery_player_lyrics_card';
 import { GalleryOfficePreviewCard } from './gallery_office_preview_card';
 import { GalleryMediaInfoCard } from './gallery_media_info_card';
 import { GalleryRefreshCard } from './gallery_refresh_card';
@@ -97,6 +98,7 @@ export function ComponentGallery() {
           <GalleryOfficePreviewCard />
           <GalleryAudioPreviewCard />
           <GalleryPlayerCard />
+          <GalleryPlayerLyricsCard />
           <GalleryFileSettingsCard />
           <GalleryCoverCard />
           <GalleryMediaInfoCard />
