@@ -75,7 +75,7 @@ describe('the music mini player', () => {
     await bar()
       .getByText(await currentTitle(), { exact: true })
       .click();
-    await h.page.getByRole('heading', { name: 'full music player' }).waitFor();
+    await h.page.getByTestId('music-player').waitFor();
     await h.screenshot('mini-player-opened-player');
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.pause());
   });

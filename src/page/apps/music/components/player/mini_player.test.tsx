@@ -171,7 +171,10 @@ describe('MiniPlayer', () => {
     await vi.waitFor(() => expect(view.dialog).toHaveBeenCalledOnce());
     const [page, options] = view.dialog.mock.calls[0]!;
     const slider = AudioSliderState.shared;
-    expect([(page as { type: unknown }).type, options]).toEqual([MusicPlayer, { fullScreen: true, initialStop: 1, stops: [], draggable: true }]);
+    expect([(page as { type: unknown }).type, options]).toEqual([
+      MusicPlayer,
+      { fullScreen: true, initialStop: 1, stops: [], draggable: true, systemUiOverlayStyle: 'light' },
+    ]);
     expect([slider.loopMode, slider.shuffleMode, slider.volume, slider.isImageScale, slider.isListTile]).toEqual(['one', true, 0.4, false, false]);
     expect([control.isMusicPlayed, control.refreshData]).toEqual([true, false]);
   });

@@ -1,14 +1,105 @@
+import { useDrag } from '@use-gesture/react';
+import { motion, useMotionValue, animate } from 'motion/react';
+import { useContext, useEffect, useState } from 'react';
+import { PageEntryContext } from '../../../../../components/navigation/page_entry_context';
+import { useRouter } from '../../../../../components/navigation/router_context';
+import { volumeSlider } from '../../../../../components/player/volume_slider';
+import type { ZoomImageScreenState } from '../../../../../components/player/zoom_image_screen';
 import type { SheetContext } from '../../../../../components/shell/sheet_context';
-import { PlaceholderPage } from '../../../../placeholder/placeholder_page';
+import { useContextTheme } from '../../../../../components/theme/use_context_theme';
+import { useNotifier } from '../../../../../components/hooks/use_notifier';
+import { eLog } from '../../../../../helps/log/logger';
+import styles from './music_player.module.css';
+import { MusicPlayerAlbum } from './music_player_album';
+import { MusicPlayerBackground } from './music_player_background';
+import { MusicPlayerController } from './music_player_controller';
+import { CoverAnimationQueue } from './music_player_cover_queue';
+import { musicPlayerLayout } from './music_player_layout';
+import { listenMusicPlayer } from './music_player_listeners';
+import { MusicPlayerPanes } from './music_player_panes';
+import type { MusicPlayerParts } from './music_player_parts';
+import { MusicPlayerToggles } from './music_player_toggles';
+import { MusicPlayerTransport } from './music_player_transport';
+
+/** A drag of the handle further down than this closes the page. */
+const CLOSE_DRAG = 120;
 
 export interface MusicPlayerProps {
   /** The root view's top safe-area inset when the page opened, in px. */
   readonly topInset: number;
   /** Where the player was opened from; its sheets and routes open from there. */
   readonly opener: SheetContext;
+  /** The parts its state works with; the app's when none (tests give theirs). */
+  readonly parts?: MusicPlayerParts;
 }
 
-/** The full-screen music player; a placeholder until the page is built. */
-export function MusicPlayer(_props: MusicPlayerProps) {
-  return <PlaceholderPage title="full music player" route="MusicPlayer" />;
+/** The page's state and its helpers, made once and released when the page goes. */
+function usePlayerState({ topInset, opener, parts }: MusicPlayerProps) {
+  const router = useRouter();
+  const entry = useContext(PageEntryContext);
+  const [held] = useState(() => {
+    const controller = new MusicPlayerController(opener, topInset, parts);
+    // The cover's state, set by its ref callback once it is mounted.
+    const box: { current: ZoomImageScreenState | undefined } = { current: undefined };
+    const cover = () => box.current;
+    const coverRef = (state: ZoomImageScreenState | null) => {
+      box.current = state ?? undefined;
+    };
+    return { controller, panes: new MusicPlayerPanes(controller, cover), coverQueue: new CoverAnimationQueue(controller, cover), cover, coverRef };
+  });
+  const { controller, panes, coverQueue } = held;
+  useEffect(() => {
+    controller.setMounted(true);
+    controller.setCloser(() => void (entry === undefined ? router.pop() : router.popEntry(entry)));
+    const listening = listenMusicPlayer(controller);
+    controller.getMusicInfoData().catch((error: unknown) => eLog('the music settings were not read', { error }));
+    return () => {
+      listening.dispose();
+      panes.dispose();
+      coverQueue.dispose();
+      controller.setMounted(false);
+    };
+  }, [controller, panes, coverQueue, entry, router]);
+  return held;
+}
+
+/**
+ * The full-screen music player: the cover over its blurred copy, the title with the star and
+ * the song menu, the progress bar with the quality badge, the transport, the volume and the
+ * toggles of the lyric pane, the cast and the queue pane. While an audiobook or a document plays
+ * it shows the music queue's song, and its play actions go back to music first.
+ */
+export function MusicPlayer(props: MusicPlayerProps) {
+  const { controller, panes, coverQueue, cover, coverRef } = usePlayerState(props);
+  useNotifier(controller);
+  const { screenWidth, screenHeight } = useContextTheme();
+  const layout = musicPlayerLayout(screenWidth, screenHeight);
+  controller.setLayout(layout.contentWidth, layout.scaleFactor);
+  const drag = useMotionValue(0);
+  const bindHandle = useDrag(
+    ({ last, movement: [, dy] }) => {
+      if (!last) return drag.set(Math.max(0, dy));
+      if (dy > CLOSE_DRAG) controller.close();
+      else void animate(drag, 0, { duration: 0.2 });
+    },
+    { axis: 'y', filterTaps: true },
+  );
+  return (
+    <motion.div className={styles.page} style={{ y: drag }} data-testid="music-player">
+      <MusicPlayerBackground song={controller.displayedSong} width={screenWidth} height={screenHeight} />
+      <div className={styles.foreground} style={{ paddingTop: props.topInset }}>
+        <div className={styles.handleZone} {...bindHandle()} aria-hidden="true">
+          <div className={styles.handle} />
+        </div>
+        <MusicPlayerAlbum controller={controller} panes={panes} coverRef={coverRef} />
+        <div className={styles.transportArea}>
+          <MusicPlayerTransport controller={controller} cover={cover} coverQueue={coverQueue} />
+        </div>
+        <div className={styles.bottomBlock} style={{ width: layout.contentWidth }}>
+          <div className={styles.volumeRow}>{volumeSlider(layout.contentWidth)}</div>
+          <MusicPlayerToggles controller={controller} panes={panes} isTablet={layout.isTablet} />
+        </div>
+      </div>
+    </motion.div>
+  );
 }

@@ -32,6 +32,14 @@ export async function showPlayer(context: SheetContext): Promise<void> {
   const scope = context.tabScope;
   if (!scope) return;
   const topInset = providerEnvironment.current.display.metrics().safePaddingTop;
-  // Full screen, so the sheet dialog's own shade behind it is never seen.
-  void scope.dialog(createElement(MusicPlayer, { topInset, opener: context }), { fullScreen: true, initialStop: 1.0, stops: [], draggable: true });
+  // The page is opaque and full screen: the app's sheet shade (black, 40 %) stands for the 38 % one; it shows only while the page slides in.
+  // Dragging its handle down closes it. The status bar shows light icons over the dark cover.
+  // A browser has no system volume overlay to hide while it is open.
+  void scope.dialog(createElement(MusicPlayer, { topInset, opener: context }), {
+    fullScreen: true,
+    initialStop: 1.0,
+    stops: [],
+    draggable: true,
+    systemUiOverlayStyle: 'light',
+  });
 }
