@@ -1,6 +1,7 @@
-// The full player's lyric pane over a song the test device streams, in headless Chromium at
-// 390x844, signed in, the CPU slowed four times (about a phone's speed): the song played over and
-// over for ten seconds, its lines changing every half second and the pane scrolling to each;
+// The full player's lyric pane over a song the test device streams, the player opened from the
+// mini player, in headless Chromium at 390x844, signed in, the CPU slowed four times (about a
+// phone's speed): the song played over and over for ten seconds, its lines changing every half
+// second and the pane scrolling to each;
 // goal: no main-thread task over 16 ms, a frame's time. The same ten seconds paused, printed
 // beside it, tell the app's own background work (chat sync and crypto, storage) from the pane's;
 // ten seconds played at the CPU's full speed are printed too.
@@ -8,7 +9,7 @@
 import { VIEWPORT } from '../e2e/app_harness';
 import { startEnginePage, stopEnginePage } from '../e2e/audio_engine_view';
 import { waitForSettled } from '../e2e/page_settled';
-import { lyricsPane, openPlayerLyrics } from '../e2e/player_lyrics_fixture';
+import { fullPlayer, lyricsPaneIn, openFullPlayerLyrics } from '../e2e/player_lyrics_fixture';
 import '../e2e/test_hooks';
 import { throttledRounds } from './list_page_timing';
 import { traceMainThreadTasks, type MainThreadTasks } from './main_thread_tasks';
@@ -28,7 +29,7 @@ const { h } = await startEnginePage();
 /** The main-thread tasks of the next `WINDOW_MS`, and the playing line's changes meanwhile. */
 async function traceWindow(): Promise<Window> {
   const stop = await traceMainThreadTasks(h.page);
-  const lineChanges = await lyricsPane(h).evaluate(
+  const lineChanges = await lyricsPaneIn(fullPlayer(h)).evaluate(
     (pane, ms) =>
       new Promise<number>((resolve) => {
         let changes = 0;
@@ -55,14 +56,8 @@ function tasksText({ tasks }: Window): string {
 }
 
 try {
-  await openPlayerLyrics(h);
-  // The pane alone on screen, as in the player: the gallery under the fixture's page leaves the
-  // document (its spinners would draw every frame), and the pointer rests on the page's bar.
-  await lyricsPane(h).evaluate((pane) => {
-    for (let kept: Element = pane.closest('[data-testid="gallery-player-lyrics-page"]')!; kept.parentElement !== null; kept = kept.parentElement) {
-      for (const sibling of kept.parentElement.children) if (sibling !== kept && sibling instanceof HTMLElement) sibling.style.display = 'none';
-    }
-  });
+  await openFullPlayerLyrics(h);
+  // The pointer rests on the sheet's drag handle, over nothing that moves.
   await h.page.mouse.move(VIEWPORT.width / 2, 10);
   await waitForSettled(h.page);
   const fullSpeed = await traceWindow();

@@ -4,12 +4,13 @@ import type { AppHarness } from './app_harness';
 import { engineFacts, startEnginePage, stopEnginePage } from './audio_engine_view';
 import { keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
-import { LYRIC_LINE_MS, LYRIC_SONG, lyricsPane, openPlayerLyrics } from './player_lyrics_fixture';
+import { fullPlayer, LYRIC_LINE_MS, LYRIC_SONG, lyricsFixturePage, lyricsPaneIn, openFullPlayerLyrics, openPlayerLyrics } from './player_lyrics_fixture';
 import './test_hooks';
 
-// The full player's lyric pane over a song the test device streams, shown in the player's album
-// area as the player holds it: the lines follow playback, a drag shows the selection line whose
-// tap seeks there, and the offset buttons shift the lines and store the offset on the device.
+// The full player's lyric pane over a song the test device streams: in the full player, opened
+// from the mini player, the lines follow playback and a drag shows the selection line whose tap
+// seeks there; the offset buttons (asked for from the song menu, not built yet, so here from the
+// gallery's page of the pane) shift the lines and store the offset on the device.
 
 const { id: SONG, lines: LINES } = LYRIC_SONG;
 const EDIT_PATH = '/mpd/library/media/lyric-edit';
@@ -18,10 +19,12 @@ let h: AppHarness;
 /** The `lyric_offset` of every lyric edit the page sent, in order. */
 const offsetsSent: string[] = [];
 
-const pane = () => lyricsPane(h);
+/** The view that holds the pane under test: the full player first, then the gallery's page. */
+let host: () => Locator;
+const pane = () => lyricsPaneIn(host());
 const playingLine = () => pane().locator('[data-playing]');
 const playingText = async () => ((await playingLine().count()) === 0 ? '' : ((await playingLine().textContent()) ?? ''));
-const bar = (name: string) => h.page.getByTestId('gallery-player-lyrics-page').getByRole('button', { name, exact: true });
+const hostButton = (name: string) => host().getByRole('button', { name, exact: true });
 const positionMs = () => h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.startedPlayer?.position ?? -1);
 const storedOffset = () => h.page.evaluate(async (id) => (await window.zorvi.API.shared.music.getMediaInfoV2({ Url: id }))?.Media?.lyricsOffset, SONG);
 
@@ -43,11 +46,15 @@ beforeAll(async () => {
     offsetsSent.push(String((request.postDataJSON() as { lyric_offset: string }).lyric_offset));
   });
   await keepToasts(h);
-  await openPlayerLyrics(h);
 });
 afterAll(() => stopEnginePage(h));
 
-describe('the player’s lyric pane', () => {
+describe('the lyric pane of the full player', () => {
+  beforeAll(async () => {
+    host = () => fullPlayer(h);
+    await openFullPlayerLyrics(h);
+  });
+
   it('moves the playing line along with the song', async () => {
     const seen = new Set<string>();
     await expect
@@ -61,7 +68,9 @@ describe('the player’s lyric pane', () => {
   });
 
   it('shows the selection line while dragged and seeks to its line on a tap', async () => {
-    await bar('暂停').click();
+    // A press while the cover still moves is ignored.
+    await waitForStill(h.page, host().getByTestId('zoom-cover'));
+    await hostButton('暂停').click();
     await expect.poll(async () => (await engineFacts(h.page)).playing).toBe(false);
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.setSeek({ position: 100 }));
     await expect.poll(playingText).toBe(LINES[0]);
@@ -91,12 +100,20 @@ describe('the player’s lyric pane', () => {
     await waitForStill(h.page, pane());
     await h.screenshot('music-player-lyrics-after-seek');
   });
+});
 
-  it('shifts the lines with the offset buttons, toasts each change and stores the latest offset', async () => {
+describe('the lyric offset buttons', () => {
+  beforeAll(async () => {
+    host = () => lyricsFixturePage(h);
+    await openPlayerLyrics(h);
+    await hostButton('暂停').click();
+  });
+
+  it('shift the lines, toast each change and store the latest offset', async () => {
     // The seed's offset is 0: at 1.2 s the third line plays; half a second earlier the fourth does.
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.setSeek({ position: 1_200 }));
     await expect.poll(playingText).toBe(LINES[2]);
-    await bar('歌词时间调整').click();
+    await hostButton('歌词时间调整').click();
     const offsets = pane().getByRole('button', { name: /^(-0\.5s|还原|\+0\.5s|关闭)$/ });
     await expect.poll(() => offsets.allTextContents()).toEqual(['-0.5s', '', '+0.5s', '']);
 
