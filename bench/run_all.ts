@@ -12,6 +12,7 @@ const BENCHES = [
   'image_loader_bench.ts',
   'folder_page_decode_bench.ts',
   'lyrics_parse_bench.ts',
+  'lyric_pane_bench.ts',
   'photo_decode_bench.ts',
   'music_page_decode_bench.ts',
   'upload_bench.ts',
