@@ -4,13 +4,14 @@ import type { AppHarness } from './app_harness';
 import { engineFacts, startEnginePage, stopEnginePage } from './audio_engine_view';
 import { keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
-import { fullPlayer, LYRIC_LINE_MS, LYRIC_SONG, lyricsFixturePage, lyricsPaneIn, openFullPlayerLyrics, openPlayerLyrics } from './player_lyrics_fixture';
+import { musicPages } from './music_pages';
+import { fullPlayer, LYRIC_LINE_MS, LYRIC_SONG, lyricsPaneIn, openFullPlayerLyrics } from './player_lyrics_fixture';
 import './test_hooks';
 
 // The full player's lyric pane over a song the test device streams: in the full player, opened
 // from the mini player, the lines follow playback and a drag shows the selection line whose tap
-// seeks there; the offset buttons (asked for from the song menu, not built yet, so here from the
-// gallery's page of the pane) shift the lines and store the offset on the device.
+// seeks there; the offset buttons, asked for from the song menu, shift the lines and store the
+// offset on the device.
 
 const { id: SONG, lines: LINES } = LYRIC_SONG;
 const EDIT_PATH = '/mpd/library/media/lyric-edit';
@@ -19,8 +20,8 @@ let h: AppHarness;
 /** The `lyric_offset` of every lyric edit the page sent, in order. */
 const offsetsSent: string[] = [];
 
-/** The view that holds the pane under test: the full player first, then the gallery's page. */
-let host: () => Locator;
+const pages = musicPages(() => h);
+const host = (): Locator => fullPlayer(h);
 const pane = () => lyricsPaneIn(host());
 const playingLine = () => pane().locator('[data-playing]');
 const playingText = async () => ((await playingLine().count()) === 0 ? '' : ((await playingLine().textContent()) ?? ''));
@@ -50,10 +51,7 @@ beforeAll(async () => {
 afterAll(() => stopEnginePage(h));
 
 describe('the lyric pane of the full player', () => {
-  beforeAll(async () => {
-    host = () => fullPlayer(h);
-    await openFullPlayerLyrics(h);
-  });
+  beforeAll(() => openFullPlayerLyrics(h));
 
   it('moves the playing line along with the song', async () => {
     const seen = new Set<string>();
@@ -104,16 +102,16 @@ describe('the lyric pane of the full player', () => {
 
 describe('the lyric offset buttons', () => {
   beforeAll(async () => {
-    host = () => lyricsFixturePage(h);
-    await openPlayerLyrics(h);
-    await hostButton('暂停').click();
+    await waitForStill(h.page, host().getByTestId('zoom-cover'));
+    if ((await hostButton('暂停').count()) > 0) await hostButton('暂停').click();
   });
 
   it('shift the lines, toast each change and store the latest offset', async () => {
     // The seed's offset is 0: at 1.2 s the third line plays; half a second earlier the fourth does.
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.setSeek({ position: 1_200 }));
     await expect.poll(playingText).toBe(LINES[2]);
-    await hostButton('歌词时间调整').click();
+    const menu = await pages.openMenu(host(), '更多');
+    await menu.getByText('歌词时间调整', { exact: true }).click();
     const offsets = pane().getByRole('button', { name: /^(-0\.5s|还原|\+0\.5s|关闭)$/ });
     await expect.poll(() => offsets.allTextContents()).toEqual(['-0.5s', '', '+0.5s', '']);
 

@@ -33,7 +33,6 @@ import { GalleryNameDialogCard } from './gallery_name_dialog_card';
 import { GalleryPicturePreviewCard } from './gallery_picture_preview_card';
 import { GalleryPhonePlayerCard } from './gallery_phone_player_card';
 import { GalleryPlayerCard } from './gallery_player_card';
-import { GalleryPlayerLyricsCard } from './gallery_player_lyrics_card';
 import { GalleryOfficePreviewCard } from './gallery_office_preview_card';
 import { GalleryMediaInfoCard } from './gallery_media_info_card';
 import { GalleryRefreshCard } from './gallery_refresh_card';
@@ -100,7 +99,6 @@ export function ComponentGallery() {
           <GalleryAudioPreviewCard />
           <GalleryPlayerCard />
           <GalleryPhonePlayerCard />
-          <GalleryPlayerLyricsCard />
           <GalleryFileSettingsCard />
           <GalleryCoverCard />
           <GalleryMediaInfoCard />
