@@ -6,7 +6,7 @@ import { ORIGINAL_SIZE, STREAM_LEVELS, sectorOption } from '../video/stream_leve
 import { videoAt } from '../video/video_files';
 import { readVideo } from '../video/video_library';
 import { sendBytes } from './file_bytes_reply';
-import { fileBytesRoute, wholeReply } from './file_route';
+import { fileBytesRoute, wholeReply, type SessionOption } from './file_route';
 import { playlistReply, SEGMENT_TYPE } from './video_streaming_routes';
 
 /** The options that keep the picture as stored: the file itself and its repackaging. */
@@ -27,21 +27,28 @@ const PACKED = { container: 'ts', videoCodec: 'h264', fixed: '0', audioCodec: 'a
  * and the master playlist, its one media playlist and the segments below it. The device transcodes
  * to H.264 whatever the file's codec, so every option is served with the H.264 sample of its size.
  */
-export const videoCastStreamRoutes: Route[] = [
-  fileBytesRoute('GET', '/video/streaming/:session/play/:container/:option/:videoCodec/:fixed/:audioCodec/:audio/:subtitle/:name', async (call) => {
-    const { session: id = '', option = '', audio = '', subtitle = '', name = '', ...packed } = call.request.params;
-    const session = requirePlaySession(await readVideo(call.request.state), call.account, id);
-    videoAt(call.files, call.account, session.path);
-    const size = sizeOfOption(option);
-    const mispacked = Object.entries(PACKED).find(([key, value]) => packed[key] !== value);
-    if (size === undefined || mispacked !== undefined || !/^\d+$/.test(audio) || subtitle === '') {
-      throw refuseFile('NO_FILE', `${session.path} is not cast as ${call.request.path}`);
-    }
-    const title = h264Title(size);
-    if (name === MASTER_PLAYLIST) return playlistReply(call, name, title.master);
-    if (name === MEDIA_PLAYLIST) return playlistReply(call, name, title.media);
-    const bytes = title.segment(name);
-    if (bytes === undefined) throw refuseFile('NO_FILE', `the cast stream of ${session.path} has no ${name}`);
-    return wholeReply(sendBytes(call.request, bytes, { name, contentType: SEGMENT_TYPE }));
-  }),
-];
+export const videoCastStreamRoute = (options: SessionOption = {}): Route =>
+  fileBytesRoute(
+    'GET',
+    '/video/streaming/:session/play/:container/:option/:videoCodec/:fixed/:audioCodec/:audio/:subtitle/:name',
+    async (call) => {
+      const { session: id = '', option = '', audio = '', subtitle = '', name = '', ...packed } = call.request.params;
+      const session = requirePlaySession(await readVideo(call.request.state), call.account, id);
+      videoAt(call.files, call.account, session.path);
+      const size = sizeOfOption(option);
+      const mispacked = Object.entries(PACKED).find(([key, value]) => packed[key] !== value);
+      if (size === undefined || mispacked !== undefined || !/^\d+$/.test(audio) || subtitle === '') {
+        throw refuseFile('NO_FILE', `${session.path} is not cast as ${call.request.path}`);
+      }
+      const title = h264Title(size);
+      if (name === MASTER_PLAYLIST) return playlistReply(call, name, title.master);
+      if (name === MEDIA_PLAYLIST) return playlistReply(call, name, title.media);
+      const bytes = title.segment(name);
+      if (bytes === undefined) throw refuseFile('NO_FILE', `the cast stream of ${session.path} has no ${name}`);
+      return wholeReply(sendBytes(call.request, bytes, { name, contentType: SEGMENT_TYPE }));
+    },
+    options,
+  );
+
+/** The cast stream on a signed-in session; a listener for the LAN's renderers mounts {@link videoCastStreamRoute} with a session of its own. */
+export const videoCastStreamRoutes: Route[] = [videoCastStreamRoute()];
