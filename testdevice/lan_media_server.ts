@@ -8,8 +8,12 @@ import { WAVE_STREAM_PATH } from './routes/wave_stream_route';
 /** The port a device serves its network on; the app builds "http://" + address + path. */
 export const LAN_MEDIA_PORT = 80;
 
-/** What the device answers on its network address: the media it hands to renderers, nothing else. */
-export const isLanMediaPath = (path: string): boolean => path.startsWith(`${WAVE_STREAM_PATH}/`);
+/** Where the media a renderer is handed lies: the cast items' streams, and the video service's file and stream URLs. */
+const LAN_MEDIA_PREFIXES = [`${WAVE_STREAM_PATH}/`, '/video/streaming/'];
+
+/** What the device answers on its network address: reads of the media it hands to renderers, nothing else. */
+export const isLanMediaRequest = (method: string | undefined, path: string): boolean =>
+  method === 'GET' && LAN_MEDIA_PREFIXES.some((prefix) => path.startsWith(prefix));
 
 /**
  * Listens on the device's network address for the media paths alone, which renderers fetch
@@ -21,7 +25,7 @@ export async function startLanMediaServer(
   handle: (request: IncomingMessage, response: ServerResponse) => void,
 ): Promise<{ server: Server; port: number }> {
   const server = createServer((request, response) => {
-    if (isLanMediaPath(requestTarget(request.url).path)) return handle(request, response);
+    if (isLanMediaRequest(request.method, requestTarget(request.url).path)) return handle(request, response);
     request.resume();
     sendJson(response, fail(404, 404, 'NOT_FOUND', 'only cast media is served on this address'));
   });

@@ -80,7 +80,14 @@ describe('the casting device', () => {
     expect(casting.lanUrl).toMatch(/^http:\/\/127\.0\.0\.3:\d+$/);
     const media = await get(`${casting.lanUrl}/wave/stream/musicids/song-river-song`, 'bytes=0-1');
     const other = await get(`${casting.lanUrl}/setting/network/ips`);
-    expect([media.status, (await bytesOf(media)).length, other.status]).toEqual([206, 2, 404]);
+    const post = await fetch(`${casting.lanUrl}/wave/stream/musicids/song-river-song`, { method: 'POST' });
+    expect([media.status, (await bytesOf(media)).length, other.status, post.status]).toEqual([206, 2, 404, 404]);
+  });
+
+  it("serves a video's file there without a token, which its own address asks for", async () => {
+    const path = '/video/streaming/direct/episode-lighthouse-s01e01/original.mp4';
+    const [lan, own] = [await get(`${casting.lanUrl}${path}`, 'bytes=0-9'), await get(`${casting.url}${path}`, 'bytes=0-9')];
+    expect([lan.status, (await bytesOf(lan)).length, own.status]).toEqual([206, 10, 401]);
   });
 
   it('hands renderers its network address; the default device its loopback address, never 192.168.1.20', async () => {
