@@ -26,6 +26,17 @@ interface StreamedMedia {
 
 let videoBytes: Buffer | undefined;
 let pictureBytes: Buffer | undefined;
+/** Silent MP3s by length in seconds: a renderer asks for many ranges of the same song. */
+const silentSongs = new Map<number, Buffer>();
+
+function silentSong(seconds: number): Buffer {
+  let bytes = silentSongs.get(seconds);
+  if (bytes === undefined) {
+    bytes = silentMp3(seconds * 1000);
+    silentSongs.set(seconds, bytes);
+  }
+  return bytes;
+}
 
 /** The three-second H.264 fixture as one MPEG-TS: its segments one after the other. */
 function videoStream(): Buffer {
@@ -60,7 +71,7 @@ async function streamedItem(request: JsonRequest, kind: MediaKind, uuid: string)
 async function songMedia(request: JsonRequest, item: MediaItem): Promise<StreamedMedia> {
   const found = (await readLibrarySongs(request.state)).find((song) => song.song.id === item.uuid);
   if (found !== undefined) return { bytes: await contentBytes(request.state, found.stream), name: `${item.uuid}.${streamExtension(found.stream)}` };
-  return { bytes: silentMp3(Math.max(1, item.duration) * 1000), name: `${item.uuid}.mp3` };
+  return { bytes: silentSong(Math.max(1, Math.round(item.duration))), name: `${item.uuid}.mp3` };
 }
 
 async function mediaOf(request: JsonRequest, item: MediaItem): Promise<StreamedMedia> {
