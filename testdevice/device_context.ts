@@ -10,6 +10,8 @@ export interface DeviceContext {
   readonly state: DeviceState;
   /** The port the device listens on (loopback only). */
   readonly port: number;
+  /** "http://ADDRESS:PORT" where the device serves cast media on its network, when its scenario names an address. */
+  readonly lanOrigin?: string | undefined;
   /** The device's clock; fixed, so answers that carry times are repeatable. */
   now(): Date;
   /** Name of the scenario the state was last seeded from. */

@@ -16,6 +16,7 @@ import { loadScenario, type Scenario } from './scenario';
  */
 export class DeviceRuntime implements DeviceContext {
   port = 0;
+  lanOrigin: string | undefined = undefined;
   readonly log = new RequestLog(TEST_CONTROL_PREFIX);
   readonly faults = new FaultPlan();
   readonly slowBodies = new SlowBodyPlan();
@@ -30,6 +31,7 @@ export class DeviceRuntime implements DeviceContext {
     private readonly fixedNow: Date | undefined,
     private current: Scenario,
     private seededIdentity: DeviceIdentity,
+    private readonly startLan: string | undefined = current.lan,
   ) {
     this.matrix = new Homeserver(state, () => this.now());
   }
@@ -47,6 +49,11 @@ export class DeviceRuntime implements DeviceContext {
 
   scenario(): string {
     return this.current.name;
+  }
+
+  /** The network address of the scenario the device started with, where it serves cast media. */
+  lanAddress(): string | undefined {
+    return this.startLan;
   }
 
   /** The identity as the last seeding left it. */

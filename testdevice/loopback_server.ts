@@ -4,11 +4,15 @@ import type { AddressInfo } from 'node:net';
 /** The simulator only ever listens here, so nothing off this machine can reach it. */
 export const LOOPBACK_HOST = '127.0.0.1';
 
-/** Starts `server` on loopback; port 0 picks a free one. Gives the port it got. */
-export function listenOnLoopback(server: Server, port: number): Promise<number> {
+/** A loopback address other than 127.0.0.1 (127.0.0.0/8 is all loopback), e.g. "127.0.0.3". */
+const isLoopbackAddress = (host: string): boolean => /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+
+/** Starts `server` on a loopback address (127.0.0.1 unless told); port 0 picks a free one. Gives the port it got. */
+export function listenOnLoopback(server: Server, port: number, host = LOOPBACK_HOST): Promise<number> {
+  if (!isLoopbackAddress(host)) return Promise.reject(new Error(`${host} is not a loopback address`));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, LOOPBACK_HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolve((server.address() as AddressInfo).port);
     });

@@ -1,6 +1,7 @@
 /**
  * Runs the simulated device until interrupted:
- *   npx tsx testdevice/main.ts [--port N] [--data DIR] [--scenario NAME] [--pairing-qr FILE.png]
+ *   npx tsx testdevice/main.ts [--port N] [--data DIR] [--scenario NAME] [--lan-port N] [--pairing-qr FILE.png]
+ * --lan-port moves the cast media of a scenario with a network address off port 80.
  * With --pairing-qr it also writes its pairing QR code as a PNG, for a test to pick as a picture.
  */
 import { stopOnSignals } from '../native/stop_on_signals';
@@ -16,7 +17,13 @@ type MainOptions = TestDeviceOptions & { pairingQrFile?: string };
 function optionsFromArgs(args: string[]): MainOptions {
   const { values } = parseArgs({
     args,
-    options: { port: { type: 'string' }, data: { type: 'string' }, scenario: { type: 'string' }, 'pairing-qr': { type: 'string' } },
+    options: {
+      port: { type: 'string' },
+      data: { type: 'string' },
+      scenario: { type: 'string' },
+      'lan-port': { type: 'string' },
+      'pairing-qr': { type: 'string' },
+    },
     strict: true,
   });
   const options: MainOptions = {};
@@ -24,12 +31,13 @@ function optionsFromArgs(args: string[]): MainOptions {
   if (values.port !== undefined) options.port = portOf(values.port);
   if (values.data !== undefined) options.dataDir = values.data;
   if (values.scenario !== undefined) options.scenario = values.scenario;
+  if (values['lan-port'] !== undefined) options.lanPort = portOf(values['lan-port']);
   return options;
 }
 
 function portOf(text: string): number {
   const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`--port must be a number from 0 to 65535, not ${JSON.stringify(text)}`);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`a port must be a number from 0 to 65535, not ${JSON.stringify(text)}`);
   return port;
 }
 
@@ -49,7 +57,7 @@ async function main(): Promise<void> {
   address:    ${device.address}
   peer id:    ${device.peerId}
   identifier: ${device.identifier}
-  data:       ${device.dataDir}`);
+  data:       ${device.dataDir}${device.lanUrl === undefined ? '' : `\n  cast media: ${device.lanUrl}`}`);
   stopOnSignals(() => device.stop());
   const state = await DeviceState.open(device.dataDir);
   console.log(`${await pairingCodesText(state)}${await pairingQrText(state, options.pairingQrFile)}`);

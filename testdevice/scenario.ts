@@ -17,6 +17,11 @@ export interface Scenario {
   layers: string[];
   /** The fixed time the device's clock shows while this scenario runs. */
   now: Date;
+  /**
+   * The device's address on its network, where it also serves the media of casts to renderers
+   * (port 80, no token); from `"lan"` in `scenario.json`, or the base's.
+   */
+  lan?: string;
 }
 
 /**
@@ -32,11 +37,12 @@ export async function loadScenario(name: string, basedOnBy: readonly string[] = 
     () => false,
   );
   if (!found) throw new UnknownScenarioError(name);
-  const meta = JSON.parse(await readFile(path.join(dir, 'scenario.json'), 'utf8')) as { now?: unknown; base?: unknown };
+  const meta = JSON.parse(await readFile(path.join(dir, 'scenario.json'), 'utf8')) as { now?: unknown; base?: unknown; lan?: unknown };
   const base = typeof meta.base === 'string' ? await loadScenario(meta.base, [...basedOnBy, name]) : undefined;
   const now = new Date(typeof meta.now === 'string' ? meta.now : (base?.now.toISOString() ?? Number.NaN));
   if (Number.isNaN(now.getTime())) throw new Error(`scenario ${name}: scenario.json needs "now" as an ISO date, or a "base"`);
-  return { name, dir, layers: [...(base?.layers ?? []), dir], now };
+  const lan = typeof meta.lan === 'string' ? meta.lan : base?.lan;
+  return { name, dir, layers: [...(base?.layers ?? []), dir], now, ...(lan === undefined ? {} : { lan }) };
 }
 
 /** The path of a scenario's file in the last of its layers that holds it. */

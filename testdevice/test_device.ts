@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,6 +6,7 @@ import { actionOf } from './backup_fault_schedule';
 import { applyConnectionCut, type ConnectionCutter } from './connection_cuts';
 import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
+import { LAN_MEDIA_PORT, startLanMediaServer } from './lan_media_server';
 import { cutOf, faultReply } from './fault_plan';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
 import type { ArrivedRequest, LoggedRequest } from './request_log';
@@ -31,6 +32,8 @@ export interface TestDeviceOptions {
   socketRoutes?: readonly SocketRoute[];
   /** Cuts the connections of the requests it names (tests of lost links). */
   cutConnection?: ConnectionCutter;
+  /** The port of the cast media on the scenario's network address (see `lan` of a scenario); 80 by default, 0 picks a free one. */
+  lanPort?: number;
 }
 
 /** A running simulated device. */
@@ -40,6 +43,8 @@ export interface TestDevice {
   /** `127.0.0.1:PORT` */
   readonly address: string;
   readonly port: number;
+  /** `http://ADDRESS:PORT` where renderers fetch cast media, when the starting scenario names a network address. */
+  readonly lanUrl: string | undefined;
   /** The device's peer id as last seeded. */
   readonly peerId: string;
   /** The pairing identifier as last seeded. */
@@ -72,7 +77,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     const runtime = await DeviceRuntime.create(await DeviceState.open(dataDir), options.scenario ?? DEFAULT_SCENARIO, fixedNow);
     const router = new Router(allRoutes);
     const sockets = new SocketRouter(withSocketRoutes(allSocketRoutes, options.socketRoutes ?? []));
-    const server = createServer((request, response) => {
+    const handleRequest = (request: IncomingMessage, response: ServerResponse): void => {
       runtime.log.record(request, response);
       const { path, query } = requestTarget(request.url);
       const method = request.method ?? 'GET';
@@ -91,19 +96,30 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
         request.resume();
         sendJson(response, injected);
       }
-    });
+    };
+    const server = createServer(handleRequest);
     server.on('upgrade', (request, socket, head) => {
       runtime.log.record(request);
       sockets.upgrade(request, socket, head, runtime);
     });
     runtime.port = await listenOnLoopback(server, options.port ?? 0);
+    const lanAddress = runtime.lanAddress();
+    const lan =
+      lanAddress === undefined
+        ? undefined
+        : await startLanMediaServer(lanAddress, options.lanPort ?? LAN_MEDIA_PORT, handleRequest).catch(async (error: unknown) => {
+            await closeServer(server);
+            throw error;
+          });
     const stop = async (): Promise<void> => {
       runtime.matrix.close();
       await sockets.close();
+      if (lan) await closeServer(lan.server);
       await closeServer(server);
       await runtime.idle();
       await removeDataDir();
     };
+    runtime.lanOrigin = lan && `http://${lanAddress}:${lan.port}`;
     return deviceHandle(runtime, dataDir, once(stop));
   } catch (error) {
     await removeDataDir();
@@ -117,6 +133,7 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, stop: () => Promi
     url: `http://${address}`,
     address,
     port: runtime.port,
+    lanUrl: runtime.lanOrigin,
     get peerId() {
       return runtime.identity().peerId;
     },

@@ -54,6 +54,7 @@ import { videoStreamingRoutes } from './video_streaming_routes';
 import { videoOfflineRoutes } from './video_offline_routes';
 import { videoStreamControlRoutes } from './video_stream_control_routes';
 import { waveRoutes } from './wave_routes';
+import { waveStreamRoute } from './wave_stream_route';
 import { videoLibraryRoutes } from './video_library_routes';
 import { videoActionRoutes } from './video_action_routes';
 import { videoPlayRoutes } from './video_play_routes';
@@ -102,6 +103,7 @@ export const allRoutes: readonly Route[] = [
   ...shareboxRoutes,
   ...webAppRoutes,
   ...waveRoutes,
+  waveStreamRoute,
   ...mediaSettingsRoutes,
   ...musicRoutes,
   ...musicQueueRoutes,

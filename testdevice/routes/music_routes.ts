@@ -16,7 +16,7 @@ import { bodyObject, isString, requireField } from './state_documents';
 const STREAM = '/mpd/stream/:token';
 
 /** The file extension of what a song's stream plays, which names its content type. */
-const streamExtension = (stream: FileContent): string => (stream.kind === 'wav' || isAudioSample(stream) ? stream.kind : 'bin');
+export const streamExtension = (stream: FileContent): string => (stream.kind === 'wav' || isAudioSample(stream) ? stream.kind : 'bin');
 
 /** The songs the music library holds for a device path, for a signed-in session; none for a path it has no songs of. */
 export async function librarySongsOfPath(request: JsonRequest): Promise<JsonReply> {

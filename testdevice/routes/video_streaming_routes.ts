@@ -16,11 +16,14 @@ import { sendBytes, sendBytesAtPlannedPace } from './file_bytes_reply';
 import { rangeOf } from './file_download_routes';
 import { bodyPath, fileBytesRoute, fileRoute, wholeReply, type FileCall } from './file_route';
 import type { StateDocument } from './state_documents';
+import { mediaReadSession } from '../auth/media_read_session';
 import { videoRoute } from './video_route';
 
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 export const SEGMENT_TYPE = 'video/mp2t';
 export const SUBTITLE_TYPE = 'text/vtt; charset=utf-8';
+/** A renderer on the device's network reads these without a token. */
+const LAN_READ = { session: mediaReadSession };
 
 /** POST "/video/streaming/playback" for a device file by its path ({MediaPath, UserName}), on a session: opens a play session for it. */
 export const devicePathPlayback = videoRoute('POST', '/video/streaming/playback', async ({ request, account, body, library }) => {
@@ -65,32 +68,52 @@ export const videoStreamingRoutes: Route[] = [
       .sort((one, other) => fileNameOrder.compare(nameOf(one), nameOf(other)));
     return { files: videos.map((child) => ({ 'file-name': nameOf(child), 'file-path': child })) };
   }),
-  fileBytesRoute('GET', `/video${HLS_PATH}/:uuid/:name`, async (call) => {
-    const { path, codec } = await streamedVideo(call);
-    if (call.request.params.name !== MASTER_PLAYLIST) throw refuseFile('NO_FILE', `the stream of ${path} has no ${call.request.params.name}`);
-    return playlistReply(call, MASTER_PLAYLIST, wholeMaster(codec));
-  }),
-  fileBytesRoute('GET', `/video${HLS_PATH}/:uuid/:level/:name`, async (call) => {
-    const { path, codec } = await streamedVideo(call);
-    const { level: folder = '', name = '' } = call.request.params;
-    const level = levelNamed(folder);
-    const title = level === undefined ? undefined : levelTitle(codec, level);
-    if (title === undefined) throw refuseFile('NO_FILE', `the stream of ${path} has no level ${folder}`);
-    if (name === MASTER_PLAYLIST) return playlistReply(call, name, title.master);
-    if (name === MEDIA_PLAYLIST) return playlistReply(call, name, title.media);
-    const bytes = title.segment(name);
-    if (bytes === undefined) throw refuseFile('NO_FILE', `the stream of ${path} has no ${folder}/${name}`);
-    return wholeReply(sendBytes(call.request, bytes, { name, contentType: SEGMENT_TYPE }));
-  }),
-  fileBytesRoute('GET', `/video${SUBTITLE_PATH}/:uuid/:name`, async (call) => {
-    const { path } = await streamedVideo(call);
-    if (call.request.params.name !== SUBTITLE_FILE) throw refuseFile('NO_FILE', `${path} has no subtitles ${call.request.params.name}`);
-    return wholeReply(sendBytes(call.request, Buffer.from(sampleSubtitles(), 'utf8'), { name: SUBTITLE_FILE, contentType: SUBTITLE_TYPE }));
-  }),
-  fileBytesRoute('GET', `/video${DIRECT_PATH}/:uuid/:name`, async (call) => {
-    const path = videoWithUuid(call.files, call.account, call.request.params.uuid ?? '');
-    const node = nodeAt(call.files, path)!;
-    const bytes = node.content === undefined ? Buffer.alloc(node.size ?? 0) : await contentBytes(call.request.state, node.content);
-    return wholeReply(sendBytes(call.request, bytes, { name: nameOf(path), range: rangeOf(call) }));
-  }),
+  fileBytesRoute(
+    'GET',
+    `/video${HLS_PATH}/:uuid/:name`,
+    async (call) => {
+      const { path, codec } = await streamedVideo(call);
+      if (call.request.params.name !== MASTER_PLAYLIST) throw refuseFile('NO_FILE', `the stream of ${path} has no ${call.request.params.name}`);
+      return playlistReply(call, MASTER_PLAYLIST, wholeMaster(codec));
+    },
+    LAN_READ,
+  ),
+  fileBytesRoute(
+    'GET',
+    `/video${HLS_PATH}/:uuid/:level/:name`,
+    async (call) => {
+      const { path, codec } = await streamedVideo(call);
+      const { level: folder = '', name = '' } = call.request.params;
+      const level = levelNamed(folder);
+      const title = level === undefined ? undefined : levelTitle(codec, level);
+      if (title === undefined) throw refuseFile('NO_FILE', `the stream of ${path} has no level ${folder}`);
+      if (name === MASTER_PLAYLIST) return playlistReply(call, name, title.master);
+      if (name === MEDIA_PLAYLIST) return playlistReply(call, name, title.media);
+      const bytes = title.segment(name);
+      if (bytes === undefined) throw refuseFile('NO_FILE', `the stream of ${path} has no ${folder}/${name}`);
+      return wholeReply(sendBytes(call.request, bytes, { name, contentType: SEGMENT_TYPE }));
+    },
+    LAN_READ,
+  ),
+  fileBytesRoute(
+    'GET',
+    `/video${SUBTITLE_PATH}/:uuid/:name`,
+    async (call) => {
+      const { path } = await streamedVideo(call);
+      if (call.request.params.name !== SUBTITLE_FILE) throw refuseFile('NO_FILE', `${path} has no subtitles ${call.request.params.name}`);
+      return wholeReply(sendBytes(call.request, Buffer.from(sampleSubtitles(), 'utf8'), { name: SUBTITLE_FILE, contentType: SUBTITLE_TYPE }));
+    },
+    LAN_READ,
+  ),
+  fileBytesRoute(
+    'GET',
+    `/video${DIRECT_PATH}/:uuid/:name`,
+    async (call) => {
+      const path = videoWithUuid(call.files, call.account, call.request.params.uuid ?? '');
+      const node = nodeAt(call.files, path)!;
+      const bytes = node.content === undefined ? Buffer.alloc(node.size ?? 0) : await contentBytes(call.request.state, node.content);
+      return wholeReply(sendBytes(call.request, bytes, { name: nameOf(path), range: rangeOf(call) }));
+    },
+    LAN_READ,
+  ),
 ];

@@ -11,6 +11,7 @@ import { bodyObject, isBoolean, isNumber, isString, requireField, type StateDocu
 import { changePlayer, readWave } from './wave_document';
 import { currentItem, enter, findItem, MEDIA_KINDS, queueItems, setShuffled, SPEED_RANGE, step, stop, type MediaItem, type PlayerState } from './wave_player';
 import { libraryPicturesAmong } from './wave_photos';
+import { WAVE_STREAM_PATH } from './wave_stream_route';
 import { playlistReport, statusReport } from './wave_reports';
 
 type Control = (player: PlayerState, library: readonly MediaItem[], query: URLSearchParams, device: DeviceContext) => void;
@@ -103,8 +104,10 @@ export const waveRoutes: Route[] = [
       const content = requireField(body, 'content', isNonEmptyText, 'an item id');
       requireField(body, 'host', isRendererHost, 'an IPv4 address or empty');
       const item = findItem((await readWave(request)).library, kind, content);
-      // The simulator serves on loopback only, so that is the one address it can hand out.
-      const url = `http://${LOOPBACK_HOST}:${request.device.port}/wave/stream/${kind}/${encodeURIComponent(item.uuid)}`;
+      // The media address on the device's network when its scenario names one, else its own loopback
+      // address: never an address that is not the simulator's.
+      const origin = request.device.lanOrigin ?? `http://${LOOPBACK_HOST}:${request.device.port}`;
+      const url = `${origin}${WAVE_STREAM_PATH}/${kind}/${encodeURIComponent(item.uuid)}`;
       return ok({ title: item.title, urls: [{ type: 'http', url }] });
     },
   },

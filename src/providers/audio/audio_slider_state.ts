@@ -6,7 +6,18 @@ import { fileStateManager } from '../files_state_manager';
 import { CastStateValues } from './audio_slider_state_cast_values';
 import { castRoad, handleStop, handleStopCloseDlna, playOrPause, type CastHandle, type CastRoad } from './cast/cast_road';
 import { activeSoundOutput, applyStatus, fetchControlPlaylist, fetchDataMusicState, soundOutputVolume } from './cast/cast_status';
-import { cancelDeviceStateListen, cancelDlnaDevice, getUrlIP, playUuid, setDLNADeviceStateListen } from './cast/renderer_playback';
+import type { DLNADevice } from '../../helps/cast/dlna/dlna_device';
+import {
+  cancelDeviceStateListen,
+  cancelDlnaDevice,
+  fetchAndParseVideoPlaybackInfo,
+  getPropertyPlayUrl,
+  getUrlIP,
+  initDlnaType,
+  playUuid,
+  setDLNADeviceStateListen,
+} from './cast/renderer_playback';
+import { changeDlnaVideoAudio, changeDlnaVideoQuality, changeDlnaVideoSubtitle } from './cast/renderer_video_switch';
 
 export type { CastPlayerType } from './audio_slider_state_cast_values';
 
@@ -141,6 +152,36 @@ export class AudioSliderState extends CastStateValues {
   /** Starts `uuid` of the list on the chosen renderer; true once the renderer was told to play. */
   playUuid(type: string, list: TvPlaylistPlaylist[], uuid: string, { resetShuffleMode = true }: { resetShuffleMode?: boolean } = {}): Promise<boolean> {
     return playUuid(this, type, list, uuid, resetShuffleMode);
+  }
+
+  /** Loads the song, video or photo record of `consoleUuid` for the remote pages, without a notification. */
+  initDlnaType(): Promise<void> {
+    return initDlnaType(this);
+  }
+
+  /** Reads the cast options of a video on the device's base URL, or clears them. */
+  fetchAndParseVideoPlaybackInfo(uuid: string, base: string): Promise<void> {
+    return fetchAndParseVideoPlaybackInfo(this, uuid, base);
+  }
+
+  /** The media URL of the cast item for that renderer. */
+  getPropertyPlayUrl(device: DLNADevice): Promise<string> {
+    return getPropertyPlayUrl(this, device);
+  }
+
+  /** Switches the subtitle of the video on the renderer; the watch then restores the position. */
+  changeDlnaVideoSubtitle(key: string): Promise<void> {
+    return changeDlnaVideoSubtitle(this.handle, key);
+  }
+
+  /** Switches the audio track of the video on the renderer; the watch then restores the position. */
+  changeDlnaVideoAudio(key: string): Promise<void> {
+    return changeDlnaVideoAudio(this.handle, key);
+  }
+
+  /** Switches the quality of the video on the renderer; the watch then restores the position. */
+  changeDlnaVideoQuality(index: number): Promise<void> {
+    return changeDlnaVideoQuality(this.handle, index);
   }
 
   /** The IPv4 address in a renderer's base URL, or the empty text. */

@@ -8,6 +8,7 @@ import { StreamingPlaybackInfoEntity } from '../../datas/video/streaming_playbac
 import type { DLNADevice } from '../../helps/cast/dlna/dlna_device';
 import type { LoopMode } from '../../platform/audio_player';
 import type { Disposable } from '../../platform/disposable';
+import type { CastVideoChoices } from './cast/cast_video_choices';
 import { PhonePlayerValues } from './audio_slider_state_phone_values';
 import { NO_POSITION, type PositionData } from './position_data';
 
@@ -52,7 +53,34 @@ export class CastStateValues extends PhonePlayerValues {
 
   // The renderer watch: none until a renderer cast starts, so that it can always be cancelled.
   dlnaTimer: Disposable | undefined = undefined;
+  /** Consecutive anomalies or failed polls. */
   dlnaFailureCount = 0;
+  /** Polls counted while a still photo is shown. */
+  photoPollCount = 0;
+  /** The quality, audio-track and subtitle choices of the video cast to a renderer. */
+  dlnaVideoOptions: CastVideoChoices | undefined = undefined;
+  /** A switch of those choices is under way: the watch skips its checks until the position is back. */
+  isSwitchingVideoOption = false;
+  /** Whole seconds to bring the renderer back to after a switch. */
+  pendingSeekSeconds: number | undefined = undefined;
+  /** The URL the switch loaded. */
+  pendingSeekUrl: string | undefined = undefined;
+  /** Restore runs that failed. */
+  pendingSeekRetryCount = 0;
+  /** The renderer's position at the previous poll while a restore is pending. */
+  lastPolledPosition: number | undefined = undefined;
+  /** Consecutive polls in which that position advanced. */
+  positionAdvanceCount = 0;
+
+  setDlnaVideoOptions(options: CastVideoChoices): void {
+    this.dlnaVideoOptions = options;
+    this.notifyListeners();
+  }
+
+  clearDlnaVideoOptions(): void {
+    this.dlnaVideoOptions = undefined;
+    this.notifyListeners();
+  }
 
   setConsoleIsPlay(playing: boolean): void {
     this.consoleIsPlay = playing;

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TVStatusData } from '../../../datas/tv/tv_status_data';
+import { castVideoChoicesReader, type CastVideoChoices } from './cast_video_choices';
+import { getHostIpAddress } from './renderer_playback';
 import { playUrlOf, rendererCastBed } from './testing/renderer_cast_bed';
 
 // Starting an item on the chosen renderer, its 1 s watch, and releasing the renderer.
@@ -73,6 +75,49 @@ describe('starting an item on the renderer', () => {
   });
 });
 
+describe('the device address a video is cast from', () => {
+  it.each([
+    ['the first IPv4 address other than loopback', ['fd00::1', '127.0.0.1', '192.168.1.20', '192.168.1.35'], '192.168.1.20'],
+    ['loopback when there is no other IPv4 address', ['fd00::1', '127.0.0.1'], '127.0.0.1'],
+    ['the first address without any IPv4 one', ['fd00::1', 'fe80::2'], 'fd00::1'],
+    ['nothing without addresses', [], ''],
+  ])('is %s', async (_what, ips, address) => {
+    bed().device.ips = ips;
+    expect(await getHostIpAddress()).toBe(address);
+  });
+
+  afterEach(() => {
+    castVideoChoicesReader.current = undefined;
+  });
+
+  const playbackInfo = { PlaySessionId: 'session-1', MediaSources: [{ Name: '星际穿越', poster_path: '/p.jpg', player_sector: {} }] };
+
+  it.each([
+    ['an IPv4 address as it is', ['192.168.1.20'], 'http://192.168.1.20'],
+    ['an IPv6 address in brackets', ['fd00::1'], 'http://[fd00::1]'],
+  ])('gives the cast options %s', async (_what, ips, base) => {
+    const { state, renderer, device, casting } = bed();
+    device.ips = ips;
+    const answer = device.answer;
+    device.answer = (request) => (request.url.includes('/playbackInfo') ? { json: { code: 0, message: 'success', data: playbackInfo } } : answer(request));
+    const bases: string[] = [];
+    castVideoChoicesReader.current = (_sector, read) => {
+      bases.push(read);
+      return { qualityCount: 1, audioCount: 0, subtitleCount: 0, playUrl: () => `${read}/video/film.mkv` } as unknown as CastVideoChoices;
+    };
+    casting('videoids', LIST, 's1');
+    expect(await state.playUuid('videoids', state.consolePlaylist, 's1')).toBe(true);
+    expect([bases, renderer.take()[0], device.playUrlRequests]).toEqual([[base], `SetAVTransportURI ${base}/video/film.mkv Video`, []]);
+  });
+
+  it('fails the start with a toast when the device names no address', async () => {
+    const { state, renderer, device, kit, casting } = bed();
+    device.ips = [];
+    casting('videoids', LIST, 's1');
+    expect([await state.playUuid('videoids', state.consolePlaylist, 's1'), renderer.take(), kit.toasts]).toEqual([false, [], ['未获取到主机地址，无法投屏']]);
+  });
+});
+
 describe('the renderer watch', () => {
   it('takes in the renderer state every second with the cast media type, until the watch stops', async () => {
     const { state, renderer, kit, casting } = bed();
@@ -104,6 +149,19 @@ describe('the renderer watch', () => {
     state.dlnaDevice = undefined;
     await kit.timers.advance(2000);
     expect([once, renderer.take(), state.dlnaFailureCount]).toEqual([['GetPlayerState'], [], 0]);
+  });
+});
+
+describe('a poll that is still running', () => {
+  it('makes the ticks meanwhile skip, until the watch is started again', async () => {
+    const { state, renderer, kit } = bed();
+    renderer.unanswered.add('GetPlayerState');
+    state.setDLNADeviceStateListen();
+    await kit.timers.advance(5000);
+    const hung = renderer.take();
+    state.setDLNADeviceStateListen();
+    await kit.timers.advance(1000);
+    expect([hung, renderer.take()]).toEqual([['GetPlayerState'], ['GetPlayerState']]);
   });
 });
 

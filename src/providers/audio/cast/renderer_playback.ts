@@ -3,8 +3,11 @@ import type { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
 import type { DLNADevice } from '../../../helps/cast/dlna/dlna_device';
 import { PlayType } from '../../../helps/cast/dlna/play_type';
 import { eLog, iLog } from '../../../helps/log/logger';
+import { showToast } from '../../../helps/overlay/app_overlay';
 import { providerEnvironment } from '../../provider_environment';
 import type { AudioSliderState } from '../audio_slider_state';
+import { castVideoChoicesReader } from './cast_video_choices';
+import { pollRenderer } from './renderer_watch';
 
 /** How often a renderer is asked for its state while it casts. */
 const WATCH_PERIOD_MS = 1000;
@@ -19,8 +22,77 @@ export const getUrlIP = (url: string): string => RENDERER_IP.exec(url)?.[1] ?? '
 
 const playTypeOf = (type: string): PlayType => (type === 'videoids' ? PlayType.Video : type === 'pictureids' ? PlayType.Image : PlayType.Audio);
 
-/** The URL under which the device serves the cast item to that renderer (the renderer's address picks the device's). */
-async function getPropertyPlayUrl(state: AudioSliderState, device: DLNADevice): Promise<string> {
+/** The toast of a video start without the device's address. */
+const NO_ADDRESS_TEXT = '未获取到主机地址，无法投屏';
+
+/**
+ * The device's address on its network: the first IPv4 address other than loopback (loopback
+ * when it has no other), else its first address; the empty text when it gives none.
+ */
+export async function getHostIpAddress(): Promise<string> {
+  try {
+    const ips = await API.shared.setting.getNetworkIps();
+    const ipv4 = ips.filter((ip) => !ip.includes(':'));
+    if (ipv4.length === 0) return ips[0] ?? '';
+    return ipv4.find((ip) => ip !== '127.0.0.1' && ip !== '::1') ?? ipv4[0]!;
+  } catch (error) {
+    eLog(`获取主机 IP 地址失败: ${String(error)}`, { error });
+    return '';
+  }
+}
+
+/** The base URL of an address; an IPv6 address goes in brackets, as a URL needs it. */
+export const hostBaseUrl = (address: string): string => `http://${address.includes(':') ? `[${address}]` : address}`;
+
+/** Loads what the remote pages show of `consoleUuid`, without a notification. */
+export async function initDlnaType(state: AudioSliderState): Promise<void> {
+  const uuid = state.consoleUuid;
+  if (uuid === '') return;
+  if (state.consoleType === 'musicids') {
+    const song = (await API.shared.music.getMediaInfoV2({ Url: uuid }))?.Media;
+    iLog(song);
+    if (song) state.consoleSong = song;
+  } else if (state.consoleType === 'videoids') {
+    state.consoleVideoInfo = await API.shared.tvFilm.streamPlaybackInfo(uuid);
+  } else if (state.consoleType === 'pictureids') {
+    state.consolePhotoInfo = (await API.shared.photo.getMediaInfo(uuid)) ?? state.consolePhotoInfo;
+  }
+}
+
+/** Reads the video's cast options on the device's base URL; they are cleared when they cannot be had. */
+export async function fetchAndParseVideoPlaybackInfo(state: AudioSliderState, uuid: string, base: string): Promise<void> {
+  try {
+    const info = await API.shared.tvFilm.streamPlaybackInfo(uuid);
+    const source = info.PlaySessionId !== '' && info.PlaySessionId !== 'error' ? info.MediaSources?.[0] : undefined;
+    if (source === undefined) {
+      iLog('获取视频播放信息失败');
+      state.clearDlnaVideoOptions();
+      return;
+    }
+    const sector = source.player_sector;
+    const read = castVideoChoicesReader.current;
+    if (sector === undefined || read === undefined) {
+      iLog('playerSector 为空');
+      state.clearDlnaVideoOptions();
+      return;
+    }
+    const options = read(sector, base);
+    state.setDlnaVideoOptions(options);
+    iLog(`成功解析视频播放选项: 清晰度=${options.qualityCount}, 音轨=${options.audioCount}, 字幕=${options.subtitleCount}`);
+    iLog(`主机地址: ${base}`);
+  } catch (error) {
+    eLog(`解析视频播放信息出错: ${String(error)}`, { error });
+    state.clearDlnaVideoOptions();
+  }
+}
+
+/**
+ * The URL under which the device serves the cast item to that renderer: a video with cast
+ * options plays their selection; anything else the URL the device gives for the renderer's address.
+ */
+export async function getPropertyPlayUrl(state: AudioSliderState, device: DLNADevice): Promise<string> {
+  const options = state.dlnaVideoOptions;
+  if (state.consoleType === 'videoids' && options) return options.playUrl();
   const reply = await API.shared.setting.getPropertyPlayUrl({ type: state.consoleType, content: state.consoleUuid, host: getUrlIP(device.urlBase) });
   const url = reply?.urls[0]?.url;
   if (url === undefined) throw new Error(`the device gave no play URL for ${state.consoleUuid}`);
@@ -30,6 +102,8 @@ async function getPropertyPlayUrl(state: AudioSliderState, device: DLNADevice): 
 /**
  * Starts `uuid` of the list on the chosen renderer and watches it; true once the renderer was
  * told to play. Without a renderer, or on any failure (logged), false; what was set stays set.
+ * A video needs the device's address, since the renderer fetches it from there: without one the
+ * start fails with a toast rather than hand the renderer a URL without a host.
  */
 export async function playUuid(state: AudioSliderState, type: string, list: TvPlaylistPlaylist[], uuid: string, resetShuffleMode: boolean): Promise<boolean> {
   state.isShowSelectedDialog = false;
@@ -42,6 +116,15 @@ export async function playUuid(state: AudioSliderState, type: string, list: TvPl
     state.consoleUuid = uuid;
     state.consolePlaylist = list;
     if (resetShuffleMode) state.setConsoleShuffleMode(false);
+    await initDlnaType(state);
+    if (type === 'videoids') {
+      const address = await getHostIpAddress();
+      if (address === '') {
+        showToast(NO_ADDRESS_TEXT);
+        throw new Error('the device named no address of its own');
+      }
+      await fetchAndParseVideoPlaybackInfo(state, uuid, hostBaseUrl(address));
+    }
     const url = await getPropertyPlayUrl(state, device);
     state.consolePlayUrl = url;
     iLog(`当前播放 URL: ${url}`);
@@ -56,21 +139,26 @@ export async function playUuid(state: AudioSliderState, type: string, list: TvPl
   }
 }
 
-/** (Re)starts the 1 s watch: each tick takes the chosen renderer's state in as the cast's status. */
+/**
+ * (Re)starts the 1 s watch. A poll may outlast the period (a state query is several requests, a
+ * restore run several seconds), so a tick of this watch while its previous poll still runs is
+ * skipped instead of starting a second poll over the same fields. A poll of a replaced watch
+ * does not hold up the new one.
+ */
 export function setDLNADeviceStateListen(state: AudioSliderState): void {
   state.dlnaTimer?.dispose();
   state.dlnaFailureCount = 0;
-  state.dlnaTimer = providerEnvironment.current.timers.setInterval(() => void poll(state), WATCH_PERIOD_MS);
-}
-
-async function poll(state: AudioSliderState): Promise<void> {
-  const device = state.dlnaDevice;
-  if (!device) return;
-  try {
-    state.setTVStatusData(await device.getPlayerState());
-  } catch (error) {
-    eLog(`[DLNA] 状态监听异常: ${String(error)}`, { error });
-  }
+  let polling = false;
+  const tick = async (): Promise<void> => {
+    if (polling) return;
+    polling = true;
+    try {
+      await pollRenderer(state);
+    } finally {
+      polling = false;
+    }
+  };
+  state.dlnaTimer = providerEnvironment.current.timers.setInterval(() => void tick(), WATCH_PERIOD_MS);
 }
 
 /** Stops the watch and forgets the cast (the list emptied in place); no notification. */

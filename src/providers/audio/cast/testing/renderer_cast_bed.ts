@@ -18,13 +18,18 @@ const bodyOf = (request: HttpRequest): Record<string, unknown> => {
   return JSON.parse(text) as Record<string, unknown>;
 };
 
-/** A device that answers the play-URL request for any item, unless `refusePlayUrl` is set. */
+/**
+ * A device that answers the play-URL request for any item, unless `refusePlayUrl` is set, and
+ * names `ips` as its addresses.
+ */
 class PlayUrlDevice extends FakeTransport {
   refusePlayUrl = false;
+  ips: string[] = ['192.168.1.20'];
 
   constructor() {
     super();
     this.answer = (request) => {
+      if (request.url.includes('/network/ips')) return { json: { code: 0, message: 'success', data: { ips: this.ips } } };
       if (!request.url.includes('/wave/property/playurl')) return { json: { code: 0, message: 'success', data: null } };
       if (this.refusePlayUrl) return { json: { code: 1, message: 'no such item', data: null } };
       const { type, content } = bodyOf(request);

@@ -1,0 +1,33 @@
+import type { TvFilmPlayerSectorEntity } from '../../../datas/video/tv_film_player_sector_entity';
+
+/** One choice of a list, as the switch logs name it. */
+export interface CastVideoChoice {
+  readonly label: string;
+}
+
+/**
+ * What a renderer cast needs of a video's cast options: the quality, audio-track and subtitle
+ * choices, the selected ones, and the URL that the selection plays.
+ */
+export interface CastVideoChoices {
+  readonly qualityCount: number;
+  readonly audioCount: number;
+  readonly subtitleCount: number;
+  readonly selectedQuality: CastVideoChoice;
+  readonly selectedAudio: CastVideoChoice;
+  readonly selectedSubtitle: CastVideoChoice;
+  selectQuality(index: number): void;
+  selectAudio(key: string): void;
+  selectSubtitle(key: string): void;
+  /** The URL of the selected configuration, on the base URL the options were read with. */
+  playUrl(): string;
+}
+
+/** Reads a video's player sector into its cast options, on the device's base URL. */
+export type CastVideoChoicesReader = (sector: TvFilmPlayerSectorEntity, base: string) => CastVideoChoices;
+
+/**
+ * The reader of the video cast options, installed by them; while none is installed a video is
+ * cast with the device-provided URL, as when its options cannot be had.
+ */
+export const castVideoChoicesReader: { current: CastVideoChoicesReader | undefined } = { current: undefined };

@@ -1,0 +1,96 @@
+import { contentBytes } from '../file/file_content';
+import { blockJpeg } from '../file/sample_jpeg';
+import { silentMp3 } from '../music/sample_mp3';
+import type { JsonRequest, Route } from '../router';
+import { h264Title } from '../video/sample_video';
+import { libraryVideosAmong } from '../video/wave_videos';
+import { librarySongsAmong } from '../music/wave_songs';
+import { sendBytes } from './file_bytes_reply';
+import { readLibrarySongs } from './music_library';
+import { streamExtension } from './music_routes';
+import { oneOf, refuse } from './request_checks';
+import { readWaveDocument } from './wave_document';
+import { findItem, libraryOf, MEDIA_KINDS, type MediaItem, type MediaKind } from './wave_player';
+
+/** The path of an item's media as the device hands it out to renderers on its network. */
+export const WAVE_STREAM_PATH = '/wave/stream';
+
+const isMediaKind = oneOf(MEDIA_KINDS);
+
+/** What a renderer is sent of an item: its bytes and the name that gives their content type. */
+interface StreamedMedia {
+  readonly bytes: Buffer;
+  readonly name: string;
+  readonly contentType?: string;
+}
+
+let videoBytes: Buffer | undefined;
+let pictureBytes: Buffer | undefined;
+/** Silent MP3s by length in seconds: a renderer asks for many ranges of the same song. */
+const silentSongs = new Map<number, Buffer>();
+
+function silentSong(seconds: number): Buffer {
+  let bytes = silentSongs.get(seconds);
+  if (bytes === undefined) {
+    bytes = silentMp3(seconds * 1000);
+    silentSongs.set(seconds, bytes);
+  }
+  return bytes;
+}
+
+/** The three-second H.264 fixture as one MPEG-TS: its segments one after the other. */
+function videoStream(): Buffer {
+  if (videoBytes === undefined) {
+    const title = h264Title();
+    const segments: Buffer[] = [];
+    for (let index = 0, segment = title.segment('segment0.ts'); segment !== undefined; segment = title.segment(`segment${++index}.ts`)) segments.push(segment);
+    videoBytes = Buffer.concat(segments);
+  }
+  return videoBytes;
+}
+
+/** A small colour-graded JPEG, the picture every photo shows on a renderer. */
+function pictureStream(): Buffer {
+  pictureBytes ??= blockJpeg(160, 120, (x, y) => [Math.round((x / 160) * 255), Math.round((y / 120) * 255), 128]);
+  return pictureBytes;
+}
+
+/** The item, among the TV output's media and the songs and videos of the libraries. */
+async function streamedItem(request: JsonRequest, kind: MediaKind, uuid: string): Promise<MediaItem> {
+  const media = libraryOf(await readWaveDocument(request.state));
+  const joined =
+    kind === 'musicids'
+      ? await librarySongsAmong(request.state, media, [uuid])
+      : kind === 'videoids'
+        ? await libraryVideosAmong(request.state, media, [uuid])
+        : [];
+  return findItem([...media, ...joined], kind, uuid);
+}
+
+/** A library song plays its own stream; the TV output's own songs a silent MP3 of their length. */
+async function songMedia(request: JsonRequest, item: MediaItem): Promise<StreamedMedia> {
+  const found = (await readLibrarySongs(request.state)).find((song) => song.song.id === item.uuid);
+  if (found !== undefined) return { bytes: await contentBytes(request.state, found.stream), name: `${item.uuid}.${streamExtension(found.stream)}` };
+  return { bytes: silentSong(Math.max(1, Math.round(item.duration))), name: `${item.uuid}.mp3` };
+}
+
+async function mediaOf(request: JsonRequest, item: MediaItem): Promise<StreamedMedia> {
+  if (item.type === 'musicids') return songMedia(request, item);
+  if (item.type === 'videoids') return { bytes: videoStream(), name: `${item.uuid}.ts`, contentType: 'video/mp2t' };
+  return { bytes: pictureStream(), name: `${item.uuid}.jpg` };
+}
+
+/**
+ * GET "/wave/stream/{kind}/{uuid}": the media of a cast item, in the range asked for. Renderers
+ * fetch it without a token, as they would from a device on their network.
+ */
+export const waveStreamRoute: Route = {
+  method: 'GET',
+  path: `${WAVE_STREAM_PATH}/:kind/:uuid`,
+  async handle(request) {
+    const { kind = '', uuid = '' } = request.params;
+    if (!isMediaKind(kind)) throw refuse.notFound(`no media kind ${JSON.stringify(kind)}`);
+    const { bytes, name, contentType } = await mediaOf(request, await streamedItem(request, kind, uuid));
+    return sendBytes(request, bytes, { name, contentType, range: request.headers.range });
+  },
+};
