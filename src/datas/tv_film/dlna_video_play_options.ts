@@ -138,6 +138,23 @@ export class DlnaVideoPlayOptions {
     this.selectSubtitle(preferredTrackKey(this.subtitles.map(({ key }) => key)) ?? SUBTITLES_OFF_KEY);
   }
 
+  get qualityCount(): number {
+    return this.qualities.length;
+  }
+
+  get audioCount(): number {
+    return this.audios.length;
+  }
+
+  get subtitleCount(): number {
+    return this.subtitles.length;
+  }
+
+  /** The URL of the current choice. */
+  playUrl(): string {
+    return this.config.getPlayUrl();
+  }
+
   /** The selected quality, else the first; fails when there is none. */
   get selectedQuality(): VideoQualityOption {
     return firstSelected(this.qualities, 'quality');

@@ -1,3 +1,4 @@
+import { DlnaVideoPlayOptions } from '../../../datas/tv_film/dlna_video_play_options';
 import type { TvFilmPlayerSectorEntity } from '../../../datas/video/tv_film_player_sector_entity';
 
 /** One choice of a list, as the switch logs name it. */
@@ -26,8 +27,15 @@ export interface CastVideoChoices {
 /** Reads a video's player sector into its cast options, on the device's base URL. */
 export type CastVideoChoicesReader = (sector: TvFilmPlayerSectorEntity, base: string) => CastVideoChoices;
 
+/** The video's cast options read from its player sector. */
+export const readDlnaVideoChoices: CastVideoChoicesReader = (sector, base) => {
+  const options = new DlnaVideoPlayOptions();
+  options.parseFromPlayerSector(sector, base);
+  return options;
+};
+
 /**
- * The reader of the video cast options, installed by them; while none is installed a video is
- * cast with the device-provided URL, as when its options cannot be had.
+ * The reader of the video cast options (tests put their own); without one a video is cast with
+ * the device-provided URL, as when its options cannot be had.
  */
-export const castVideoChoicesReader: { current: CastVideoChoicesReader | undefined } = { current: undefined };
+export const castVideoChoicesReader: { current: CastVideoChoicesReader | undefined } = { current: readDlnaVideoChoices };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TVStatusData } from '../../../datas/tv/tv_status_data';
-import { castVideoChoicesReader, type CastVideoChoices } from './cast_video_choices';
+import { castVideoChoicesReader, readDlnaVideoChoices, type CastVideoChoices } from './cast_video_choices';
 import { getHostIpAddress } from './renderer_playback';
 import { playUrlOf, rendererCastBed } from './testing/renderer_cast_bed';
 
@@ -87,7 +87,7 @@ describe('the device address a video is cast from', () => {
   });
 
   afterEach(() => {
-    castVideoChoicesReader.current = undefined;
+    castVideoChoicesReader.current = readDlnaVideoChoices;
   });
 
   const playbackInfo = { PlaySessionId: 'session-1', MediaSources: [{ Name: '星际穿越', poster_path: '/p.jpg', player_sector: {} }] };
