@@ -17,7 +17,7 @@ const card = () =>
     .last();
 const cover = () => galleryOf(h).getByTestId('zoom-cover');
 const slider = () => galleryOf(h).getByRole('slider', { name: '音量' });
-const button = (name: string) => galleryOf(h).getByRole('button', { name, exact: true });
+const button = (name: string) => card().getByRole('button', { name, exact: true });
 
 /** The scale the cover is drawn at, from its transform. */
 const coverScale = () => cover().evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
