@@ -10,7 +10,8 @@ export const BODY_REQUEST_RELAY_METHOD = 'relayRequestWithBody';
 /** Methods whose requests browsers send without a body; the only ones worth relaying. */
 const BODYLESS_IN_BROWSERS = new Set(['GET', 'HEAD']);
 
-function headersOf(value: ChannelValue | undefined): Record<string, string> {
+/** The headers argument of a relay call: a map of strings, or none. */
+export function headersOf(value: ChannelValue | undefined): Record<string, string> {
   if (value === undefined || value === null) return {};
   if (typeof value !== 'object' || Array.isArray(value) || !Object.values(value).every((item) => typeof item === 'string')) {
     throw new ChannelMethodError('invalidArgument', 'headers must be a map of strings');

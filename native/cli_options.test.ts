@@ -28,6 +28,12 @@ describe('command line', () => {
         'http://127.0.0.1:9',
         '--local-auth',
         'cancel',
+        '--renderer',
+        '127.0.0.2',
+        '--renderer',
+        '127.0.0.3:1901',
+        '--lan-interface',
+        '192.168.1.10',
         '--test-hooks',
       ]),
     ).toEqual({
@@ -43,6 +49,8 @@ describe('command line', () => {
       proxyPort: 0,
       terminalServiceUrl: 'http://127.0.0.1:9',
       localAuth: 'cancel',
+      renderers: [{ host: '127.0.0.2' }, { host: '127.0.0.3', port: 1901 }],
+      lanInterface: '192.168.1.10',
       testHooks: true,
     });
   });
@@ -54,6 +62,9 @@ describe('command line', () => {
     [['--documents', 'd', '--device', '127.0.0.1:80'], /PEERID@/],
     [['--documents', 'd', '--app-port', '99999'], /port number/],
     [['--documents', 'd', '--local-auth', 'face'], /expected one of unsupported, pass/],
+    [['--documents', 'd', '--renderer', 'tv.local'], /IPv4 address/],
+    [['--documents', 'd', '--renderer', '127.0.0.2:70000'], /port number/],
+    [['--documents', 'd', '--lan-interface', '300.1.1.1'], /IPv4 address/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseCliOptions(argv)).toThrow(message);
   });

@@ -1,9 +1,10 @@
 import { isLocalAuthSetting, LOCAL_AUTH_SETTINGS } from './local_auth_methods';
 import type { NativeSideOptions, StartingDevice } from './native_side';
+import type { SearchedHost } from '../src/platform/ssdp_search_group';
 
 export const USAGE =
   'Usage: npx tsx native/main.ts --documents DIR [--app-dir dist] [--device PEERID@127.0.0.1:PORT[#identifier[#hostname]]]... ' +
-  `[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--test-hooks]`;
+  `[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--renderer HOST[:PORT]]... [--lan-interface IPV4] [--test-hooks]`;
 
 const VALUE_FLAGS = new Set([
   '--documents',
@@ -15,6 +16,8 @@ const VALUE_FLAGS = new Set([
   '--terminal-service',
   '--local-auth',
   '--phone-brand',
+  '--renderer',
+  '--lan-interface',
 ]);
 
 /** `PEERID@HOST:PORT[#identifier[#hostname]]`; the address itself is checked when the native side starts. */
@@ -28,6 +31,21 @@ function parseDevice(text: string): StartingDevice {
   return device;
 }
 
+const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+
+function parseIpv4(flag: string, text: string): string {
+  const parts = IPV4.exec(text)?.slice(1).map(Number);
+  if (!parts?.every((part) => part <= 255)) throw new Error(`${flag} ${text}: expected an IPv4 address`);
+  return text;
+}
+
+/** `HOST[:PORT]`, an IPv4 address; the port is 1900 when left out. */
+function parseRenderer(text: string): SearchedHost {
+  const [host = '', port] = text.split(':');
+  parseIpv4('--renderer', host);
+  return port === undefined ? { host } : { host, port: parsePort('--renderer', port) };
+}
+
 function parsePort(flag: string, text: string): number {
   const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
   if (!(port >= 0 && port <= 65535)) throw new Error(`${flag} ${text}: expected a port number`);
@@ -37,7 +55,8 @@ function parsePort(flag: string, text: string): number {
 /** Reads the command line of the native side; throws with a message for the user on bad input. */
 export function parseCliOptions(argv: readonly string[]): NativeSideOptions {
   const devices: StartingDevice[] = [];
-  const options: Partial<NativeSideOptions> = { devices };
+  const renderers: SearchedHost[] = [];
+  const options: Partial<NativeSideOptions> = { devices, renderers };
   for (let index = 0; index < argv.length; index++) {
     const flag = argv[index]!;
     if (flag === '--test-hooks') {
@@ -68,6 +87,12 @@ export function parseCliOptions(argv: readonly string[]): NativeSideOptions {
         break;
       case '--terminal-service':
         options.terminalServiceUrl = value;
+        break;
+      case '--renderer':
+        renderers.push(parseRenderer(value));
+        break;
+      case '--lan-interface':
+        options.lanInterface = parseIpv4(flag, value);
         break;
       case '--phone-brand':
         options.phoneBrand = value;

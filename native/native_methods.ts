@@ -57,6 +57,8 @@ export interface NativeMethodContext {
   screen: MemoryScreenControl;
   /** The network the phone is on, which tests set. */
   phoneNetwork: PhoneNetwork;
+  /** The app's datagrams and HTTP to renderers on the local network. */
+  localNetwork: ReadonlyArray<[string, ChannelMethod]>;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -138,6 +140,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ...photoLibraryMethods(context.photoLibrary),
     ...screenMethods(context.screen),
     ...phoneNetworkMethods(context.phoneNetwork, devices),
+    ...context.localNetwork,
     [
       'saveLog',
       async (args): Promise<ChannelValue> => {

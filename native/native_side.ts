@@ -20,6 +20,9 @@ import { editorForwarding } from './editor_forwarding';
 import { reportEditorReply } from './editor_opening_methods';
 import { EditorOpenings } from './editor_openings';
 import { createNativeMethods } from './native_methods';
+import { lanMethods } from './lan_methods';
+import { NodeLocalNetwork } from '../src/platform/node/node_local_network';
+import type { SearchedHost } from '../src/platform/ssdp_search_group';
 import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
 import type { LocalAuthSetting } from './local_auth_methods';
 import { NativeLog } from './native_log';
@@ -84,6 +87,10 @@ export interface NativeSideOptions {
   phoneBrand?: string;
   /** The phone's photo library; the standard fixture of seed 1 when left out. */
   photoLibrary?: PhotoLibraryFixture;
+  /** The renderer hosts the app's searches are sent to, unicast; none when left out. */
+  renderers?: SearchedHost[];
+  /** The IPv4 address of the LAN interface searches are also multicast on; never when left out (tests). */
+  lanInterface?: string;
 }
 
 export interface NativeSide {
@@ -187,6 +194,9 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     const deviceTransport = new NodeHttpTransport(socketPath, tunnelHostSuffix);
     const callApp = (method: string, args: ChannelValue): Promise<ChannelValue> => channel.callApp(method, args);
     const videoPlayerCalls = new VideoPlayerCalls(callApp);
+    const routing = { rendererHosts: options.renderers ?? [], lanInterface: options.lanInterface };
+    const localNetwork = lanMethods(new NodeLocalNetwork(routing), routing, callApp);
+    stops.push(() => Promise.resolve(localNetwork.close()));
     const methods = createNativeMethods({
       devices,
       devicePeerId,
@@ -205,6 +215,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       photoLibrary,
       screen,
       phoneNetwork,
+      localNetwork: localNetwork.methods,
     });
     const plugins = new Map([[NATIVE_TOOLS_CHANNEL, nativeToolsMethods(photoLibrary)]]);
     // Fire and forget, as a phone's connectivity broadcast: an app that is away asks again when it comes.

@@ -38,6 +38,7 @@ import { EnvProvider } from './helps/p2p/env_provider';
 import { sessionParts } from './helps/p2p/session_parts';
 import { WebTcpListener } from './helps/p2p/web_tcp_listener';
 import { mediaSources } from './helps/media/playable_url';
+import { dlnaNetwork } from './helps/cast/dlna/dlna_network';
 import { streamCacheFiles } from './helps/audio_cache/stream_cache_files';
 import { XDevice } from './helps/p2p/x_device';
 import { AppContext } from './helps/startup/app_context';
@@ -331,6 +332,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   EnvProvider.configure({ http: platform.http, sockets: platform.sockets, tunnelHostSuffix: platform.tunnelHostSuffix, timers: platform.timers });
   Channel.install(new Channel(platform.channel));
   WebTcpListener.install(platform.loopbackForwarder, platform.files.documentsDir);
+  dlnaNetwork.install(platform.localNetwork);
   mediaSources.install(platform.mediaSources);
   if (platform.streamCache) streamCacheFiles.install(platform.streamCache);
   XDevice.loadFallback(platform.deviceInfo).catch((error: unknown) => console.error('the phone information is not available', error));

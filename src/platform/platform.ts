@@ -16,6 +16,7 @@ import type { ImageDecoder } from './image_decoder';
 import type { ImageDiskCache } from './image_disk_cache';
 import type { JsonReplyDecoder } from './json_reply_decoder';
 import type { LocalAuthentication } from './local_authentication';
+import type { LocalNetwork } from './local_network';
 import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MediaSession } from './media_session';
 import type { MediaSources } from './media_sources';
@@ -85,6 +86,8 @@ export interface Platform {
   /** The phone's own user check before locked content opens. */
   readonly localAuth: LocalAuthentication;
   readonly loopbackForwarder: LoopbackForwarder;
+  /** Datagrams and plain HTTP to renderers on the phone's local network, outside the device tunnel. */
+  readonly localNetwork: LocalNetwork;
   /** Addresses that media elements, HLS loaders and web frames open for device URLs. */
   readonly mediaSources: MediaSources;
   /** The app's audio players (one plays at a time, owned by the background audio handler). */

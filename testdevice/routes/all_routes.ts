@@ -49,6 +49,7 @@ import { mapTileRoutes } from './map_tile_routes';
 import { backupTestControlRoutes } from './backup_test_control_routes';
 import { slowBodyRoutes } from './slow_body_routes';
 import { testEchoRoutes } from './test_echo_routes';
+import { videoCastStreamRoutes } from './video_cast_stream_routes';
 import { videoStreamingRoutes } from './video_streaming_routes';
 import { videoOfflineRoutes } from './video_offline_routes';
 import { videoStreamControlRoutes } from './video_stream_control_routes';
@@ -126,6 +127,7 @@ export const allRoutes: readonly Route[] = [
   ...pairingQrRoutes,
   ...policyPagesRoutes,
   ...videoStreamingRoutes,
+  ...videoCastStreamRoutes,
   ...videoOfflineRoutes,
   ...videoStreamControlRoutes,
   ...videoLibraryRoutes,

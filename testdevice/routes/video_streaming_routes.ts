@@ -19,7 +19,7 @@ import type { StateDocument } from './state_documents';
 import { videoRoute } from './video_route';
 
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
-const SEGMENT_TYPE = 'video/mp2t';
+export const SEGMENT_TYPE = 'video/mp2t';
 export const SUBTITLE_TYPE = 'text/vtt; charset=utf-8';
 
 /** POST "/video/streaming/playback" for a device file by its path ({MediaPath, UserName}), on a session: opens a play session for it. */

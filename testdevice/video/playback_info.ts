@@ -2,7 +2,7 @@ import { extOf } from '../file/device_path';
 import type { StateDocument } from '../routes/state_documents';
 import { offlineMasterUrl } from './offline_stream';
 import { bandwidthOf, type PictureSize } from './sample_video';
-import { ORIGINAL_SIZE, STREAM_LEVELS, levelFolder, type StreamLevel, type VideoCodec } from './stream_levels';
+import { ORIGINAL_SIZE, STREAM_LEVELS, levelFolder, sectorOption, type StreamLevel, type VideoCodec } from './stream_levels';
 
 /** Where the streams of the video service lie, relative to the service. */
 export const HLS_PATH = '/streaming/hls';
@@ -97,13 +97,12 @@ function streamsOf(video: PlayableVideo): Pick<StateDocument, 'VideoStreams' | '
 /** The players' account of the session: the qualities offered and the file's tracks. */
 function playerSectorOf(video: PlayableVideo): StateDocument {
   const original = { option: 'origin_file', bit_rate: bandwidthOf(ORIGINAL_SIZE), ...ORIGINAL_SIZE, level: 'Origin' };
-  const prefers = STREAM_LEVELS.map((level) => ({
-    option: 'transcode',
-    bit_rate: bandwidthOf(level),
-    width: level.width,
-    height: level.height,
-    level: level.name,
-  }));
+  // Only the levels with a name of the device's quality table are offered for casting.
+  const prefers = STREAM_LEVELS.flatMap((level) =>
+    level.sectorLevel === undefined
+      ? []
+      : [{ option: sectorOption(level), bit_rate: bandwidthOf(level), width: level.width, height: level.height, level: level.sectorLevel }],
+  );
   return {
     session_id: video.sessionId,
     origin_file_url: directUrl(video),

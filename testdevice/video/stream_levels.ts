@@ -8,6 +8,8 @@ export type VideoCodec = 'h264' | 'hevc';
 /** One transcoded quality level: its name and picture size. */
 export interface StreamLevel extends PictureSize {
   readonly name: string;
+  /** The quality level the player sector offers it under, for casting; none for a size the sector has no level for. */
+  readonly sectorLevel?: string;
 }
 
 /**
@@ -16,8 +18,8 @@ export interface StreamLevel extends PictureSize {
  * player's choice of level shows in the picture it gets.
  */
 export const STREAM_LEVELS: readonly StreamLevel[] = [
-  { name: '240P', width: 320, height: 240 },
-  { name: '144P', width: 192, height: 144 },
+  { name: '240P', width: 320, height: 240, sectorLevel: 'Low' },
+  { name: '144P', width: 192, height: 144, sectorLevel: 'Very Low' },
   { name: '96P', width: 128, height: 96 },
 ];
 
@@ -26,6 +28,9 @@ export const ORIGINAL_SIZE: PictureSize = { width: STREAM_LEVELS[0]!.width, heig
 
 /** A level's folder below the title's stream folder. */
 export const levelFolder = (level: StreamLevel): string => `t_${level.name}`;
+
+/** What the player sector calls the level's stream: the option a cast stream URL names it by. */
+export const sectorOption = (level: StreamLevel): string => levelFolder(level);
 
 export const levelNamed = (folder: string): StreamLevel | undefined => STREAM_LEVELS.find((level) => levelFolder(level) === folder);
 

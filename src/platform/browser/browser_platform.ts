@@ -38,6 +38,7 @@ import { FetchHttpTransport } from './fetch_http_transport';
 import { IndexedDbBoxStore } from './indexed_db_box_store';
 import { IndexedDbSecureStore } from './indexed_db_secure_store';
 import { LocalPreferencesStore } from './local_preferences_store';
+import { NativeLocalNetwork } from './native_local_network';
 import { NativeLoopbackForwarder } from './native_loopback_forwarder';
 import { BrowserPhoneHandoffs } from './browser_phone_handoffs';
 import { OpfsFileSystem } from './opfs_file_system';
@@ -60,7 +61,9 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
   const socketChannel = new WebSocketMethodChannel(config.channelUrl, config.channelSecret);
   // A browser cannot tell Wi-Fi from mobile data: the native side tells the connectivity.
   const connectivity = new ChannelConnectivity(socketChannel, new BrowserConnectivity());
-  const channel = connectivity.watch();
+  // Nor can a page send UDP or reach LAN hosts: the native side carries the local network.
+  const localNetwork = new NativeLocalNetwork(connectivity.watch());
+  const channel = localNetwork.watch();
   restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
   const files = new OpfsFileSystem();
   const mediaSources = new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files);
@@ -106,6 +109,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     screen: new BrowserScreenControl(channel, 'wakeLock' in navigator ? navigator.wakeLock : undefined),
     localAuth: new ChannelLocalAuthentication(channel),
     loopbackForwarder: new NativeLoopbackForwarder(channel),
+    localNetwork,
     mediaSources,
     audioPlayers: new BrowserAudioPlayers(mediaSources, streamCache),
     voicePlayers: new BrowserVoicePlayers(mediaSources),

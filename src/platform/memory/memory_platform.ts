@@ -38,6 +38,7 @@ import { MemoryLocalAuthentication } from './memory_local_authentication';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryImageDecoder } from './memory_image_decoder';
 import { MemoryImageDiskCache } from './memory_image_disk_cache';
+import { MemoryLocalNetwork } from './memory_local_network';
 import { MemoryLoopbackForwarder } from './memory_loopback_forwarder';
 import { MemoryMethodChannel } from './memory_method_channel';
 import { MemoryPhoneHandoffs } from './memory_phone_handoffs';
@@ -140,6 +141,7 @@ export function createMemoryPlatform(
     screen: new MemoryScreenControl(),
     localAuth: new MemoryLocalAuthentication(),
     loopbackForwarder: new MemoryLoopbackForwarder(),
+    localNetwork: new MemoryLocalNetwork(),
     mediaSources: directMediaSources,
     audioPlayers: new MemoryAudioPlayers(),
     voicePlayers: new MemoryVoicePlayers(),
