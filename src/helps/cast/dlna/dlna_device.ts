@@ -1,25 +1,15 @@
 import type { TVStatusData } from '../../../datas/tv/tv_status_data';
-import { dLog, eLog } from '../../log/logger';
+import { dLog } from '../../log/logger';
+import { controlUrlOf } from './control_url';
 import type { DeviceInfo } from './device_info';
 import { readPlayerState } from './dlna_player_state';
 import { DLNAHttp } from './dlna_http';
-import { dlnaUtil } from './dlna_util';
 import type { PlayType } from './play_type';
 import { PositionParser } from './position_parser';
 import { XmlText } from './xml_text';
 
 /** The actions of the RenderingControl service; every other action goes to AVTransport. */
 const RENDERING_CONTROL_ACTIONS: ReadonlySet<string> = new Set(['SetMute', 'GetMute', 'SetVolume', 'GetVolume']);
-
-const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
-
-const hostOf = (url: string): string | undefined => {
-  try {
-    return new URL(url).host;
-  } catch {
-    return undefined;
-  }
-};
 
 /**
  * One DLNA renderer found on the phone's network, driven by UPnP AVTransport and
@@ -40,23 +30,13 @@ export class DLNADevice {
   }
 
   /**
-   * The absolute control URL of the first service whose id holds `service`. A relative control
-   * URL is joined to the base URL with one slash; an absolute one is used as is, unless it names
-   * another host than the renderer's, which is refused: a description must not send actions
-   * elsewhere on the network.
+   * The absolute control URL of the first service whose id holds `service`. Discovery has already
+   * refused descriptions whose services would be controlled on another host.
    */
   controlURL(service: string): string {
     const entry = this.info.serviceList.find((candidate) => candidate.serviceId.includes(service));
     if (entry === undefined) throw new Error(`the renderer has no ${service} service`);
-    const base = dlnaUtil.removeTrailing(this.info.URLBase, '/');
-    if (base === '') throw new Error(`the renderer's base URL ${JSON.stringify(this.info.URLBase)} is not usable`);
-    if (!ABSOLUTE_URL.test(entry.controlURL)) return `${base}/${dlnaUtil.trimLeading(entry.controlURL, '/')}`;
-    const host = hostOf(entry.controlURL);
-    if (host === undefined || host !== hostOf(base)) {
-      eLog(`[DLNA] 拒绝控制地址 ${entry.controlURL}：不是设备 ${this.info.URLBase} 的地址`);
-      throw new Error(`the control URL ${entry.controlURL} is not on the renderer's host`);
-    }
-    return entry.controlURL;
+    return controlUrlOf(this.info.URLBase, entry.controlURL);
   }
 
   /** Sends one action's message to its service; answers the reply text. */

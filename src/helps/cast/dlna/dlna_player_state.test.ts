@@ -3,18 +3,21 @@ import { TVStatusData } from '../../../datas/tv/tv_status_data';
 import { DLNADevice } from './dlna_device';
 import { dlnaNetwork } from './dlna_network';
 import { pollSeconds } from './dlna_player_state';
-import { ScriptedLan } from './testing/scripted_lan';
-import { soapReply } from './testing/soap_reply';
+import { MemoryLocalNetwork } from '../../../platform/memory/memory_local_network';
+import { ScriptedRenderer } from './testing/scripted_renderer';
+import { soapFields } from './testing/soap_reply';
 
 const BASE = 'http://192.168.1.50:49152/';
 const TRACK = 'http://192.168.1.20/wave/stream/musicids/a1';
 
-let lan: ScriptedLan;
+let renderer: ScriptedRenderer;
 let device: DLNADevice;
 
 beforeEach(() => {
-  lan = new ScriptedLan();
-  dlnaNetwork.install(lan);
+  const network = new MemoryLocalNetwork();
+  renderer = new ScriptedRenderer('192.168.1.50', 'http://192.168.1.50:49152');
+  network.attach(renderer);
+  dlnaNetwork.install(network);
   device = new DLNADevice({
     URLBase: BASE,
     friendlyName: 'Test TV',
@@ -37,12 +40,12 @@ interface Script {
 }
 
 function script({ position, state, speed = '1', volume = '35', mute = '0', media, refused = [] }: Script): void {
-  lan.replies.set('GetPositionInfo', soapReply('GetPositionInfo', position));
-  lan.replies.set('GetTransportInfo', soapReply('GetTransportInfo', { CurrentTransportState: state, CurrentTransportStatus: 'OK', CurrentSpeed: speed }));
-  lan.replies.set('GetVolume', soapReply('GetVolume', { CurrentVolume: volume }, 'RenderingControl'));
-  lan.replies.set('GetMute', soapReply('GetMute', { CurrentMute: mute }, 'RenderingControl'));
-  if (media !== undefined) lan.replies.set('GetMediaInfo', soapReply('GetMediaInfo', { CurrentURI: media }));
-  for (const action of refused) lan.refused.set(action, 501);
+  renderer.replies.set('GetPositionInfo', soapFields(position));
+  renderer.replies.set('GetTransportInfo', soapFields({ CurrentTransportState: state, CurrentTransportStatus: 'OK', CurrentSpeed: speed }));
+  renderer.replies.set('GetVolume', soapFields({ CurrentVolume: volume }));
+  renderer.replies.set('GetMute', soapFields({ CurrentMute: mute }));
+  if (media !== undefined) renderer.replies.set('GetMediaInfo', soapFields({ CurrentURI: media }));
+  for (const action of refused) renderer.faults.set(action, 501);
 }
 
 const POLL = ['GetPositionInfo', 'GetTransportInfo', 'GetVolume', 'GetMute'];
@@ -138,11 +141,11 @@ describe('one poll of the renderer', () => {
   ])('%s', async (_name, given, status, actions) => {
     script(given);
     const polled = await device.getPlayerState();
-    expect([polled, lan.take()]).toEqual([TVStatusData.copyWith(polled, status), actions]);
+    expect([polled, renderer.takeActions()]).toEqual([TVStatusData.copyWith(polled, status), actions]);
   });
 
   it('a renderer that cannot be reached gives the error status', async () => {
-    dlnaNetwork.install({ openDatagramSocket: () => Promise.reject(new Error('down')), request: () => Promise.reject(new Error('connect ECONNREFUSED')) });
+    dlnaNetwork.install(new MemoryLocalNetwork());
     expect(await device.getPlayerState()).toEqual(TVStatusData.create(FAILED));
   });
 });

@@ -1,5 +1,5 @@
 import { dLog } from '../../log/logger';
-import { DOMParser, type Document } from '@xmldom/xmldom';
+import { parseXml, type XmlElement } from './xml_parser';
 
 /** The inner text of the first element of that name, exactly as written ("u:CurrentVolume" is not "CurrentVolume"). */
 export type ReplyText = (name: string) => string | undefined;
@@ -9,19 +9,12 @@ export type ReplyText = (name: string) => string | undefined;
  * logged under the parser's name and `read` is not called, so the parser's defaults stand.
  */
 export function readReply(parser: string, reply: string, read: (text: ReplyText) => void): void {
-  let document: Document;
+  let document: XmlElement;
   try {
-    document = new DOMParser({
-      onError: (level, message) => {
-        if (level !== 'warning') throw new Error(message);
-      },
-    }).parseFromString(reply, 'text/xml');
+    document = parseXml(reply);
   } catch (error) {
     dLog(`[${parser}] XML 解析异常: ${String(error)}${parser === 'PositionParser' ? `\n${reply}` : ''}`);
     return;
   }
-  read((name) => {
-    const element = document.getElementsByTagName(name).item(0);
-    return element === null ? undefined : (element.textContent ?? '');
-  });
+  read((name) => document.textOf(name));
 }

@@ -249,13 +249,4 @@ describe('dlnaUtil', () => {
   ])('htmlEncode(%j) is %j', (text, encoded) => {
     expect(dlnaUtil.htmlEncode(text)).toBe(encoded);
   });
-
-  it('trims every leading and trailing occurrence', () => {
-    expect([
-      dlnaUtil.trimLeading('//ctl/av', '/'),
-      dlnaUtil.trimLeading('ctl', '/'),
-      dlnaUtil.removeTrailing('http://h:1///', '/'),
-      dlnaUtil.removeTrailing('///', '/'),
-    ]).toEqual(['ctl/av', 'ctl', 'http://h:1', '']);
-  });
 });
