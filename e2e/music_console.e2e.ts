@@ -131,7 +131,7 @@ describe('the music console on the TV output', () => {
     const pressed = (name: string) => button(name).getAttribute('aria-pressed');
     await press('单曲循环');
     await expect.poll(tvStatus).toMatchObject({ fileLoop: true, listLoop: false });
-    expect([await pressed('单曲循环'), await pressed('列表循环')]).toEqual(['true', 'false']);
+    await expect.poll(async () => [await pressed('单曲循环'), await pressed('列表循环')]).toEqual(['true', 'false']);
     await press('列表循环');
     await expect.poll(tvStatus).toMatchObject({ fileLoop: false, listLoop: true });
     // The next status keeps what the device has.
