@@ -96,6 +96,9 @@ describe('the full player’s queue pane', () => {
 
   it('plays a tapped row, and shows the next page from its first row when playing moves on to it', async () => {
     const { ids } = await queue();
+    // Held still, so that no song's end scrolls the list to the next current row under the tap.
+    await pause();
+    await scrollList(20_000);
     await row(99).click();
     await expect.poll(async () => (await queue()).current).toBe(ids[99]);
     await row(99).locator('[data-now-playing]').waitFor();
