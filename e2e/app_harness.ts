@@ -52,8 +52,6 @@ export interface AppHarnessOptions {
   readonly forwarderPorts?: readonly number[];
   /** The renderer hosts the native side searches, unicast; none when left out. */
   readonly renderers?: readonly SearchedHost[];
-  /** The port of the device's cast media on the scenario's network address; the device's default when left out. */
-  readonly lanPort?: number;
 }
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
@@ -93,7 +91,6 @@ export interface AppStackOptions {
   readonly appDir?: string;
   readonly forwarderPorts?: readonly number[];
   readonly renderers?: readonly SearchedHost[];
-  readonly lanPort?: number;
 }
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
@@ -102,10 +99,9 @@ export async function startAppStack({
   appDir = join(import.meta.dirname, '..', 'dist'),
   forwarderPorts,
   renderers,
-  lanPort,
 }: AppStackOptions): Promise<AppStack> {
   // The scenario seeded at the start decides the network address the cast media are served on.
-  const device = await startTestDevice({ scenario, lanPort });
+  const device = await startTestDevice({ scenario });
   // Seeded before the native side starts, so that it knows the device as the scenario has it.
   await seedScenario(device, scenario);
   const policyPages = await startPolicyPagesStub();
@@ -147,10 +143,9 @@ export async function startAppHarness({
   signedIn = false,
   forwarderPorts,
   renderers,
-  lanPort,
 }: AppHarnessOptions = {}): Promise<AppHarness> {
   if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
-  const stack = await startAppStack({ scenario, forwarderPorts, renderers, lanPort });
+  const stack = await startAppStack({ scenario, forwarderPorts, renderers });
   const { device, native, documentsDir } = stack;
   const browser = await launchChromium();
   const context = await newPhoneContext(browser, { privacyAgreed });

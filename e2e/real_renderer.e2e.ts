@@ -14,6 +14,9 @@ const RENDERER_NAME = 'Test TV';
 const RENDERER_PORT = 49_494;
 const RENDERER_UUID = '5e1f0c2a-7d3b-4c1e-9a8f-60a1b2c3d4e5';
 const SONG = 'song-morning-light';
+const FILM = 'video-interstellar';
+/** How close to the position before a quality switch the renderer must stand again. */
+const RESTORE_GAP_SECONDS = 5;
 /** Long enough for a renderer that fetches, decodes and starts its pipeline on a busy machine. */
 const RENDERER_WAIT_MS = 20_000;
 
@@ -51,6 +54,22 @@ async function relSeconds(): Promise<number> {
   return hours * 3600 + minutes * 60 + seconds;
 }
 
+/** Makes the renderer found the cast target, as the cast-target picker will. */
+const chooseRenderer = () =>
+  found.evaluate((manager, name) => {
+    const state = window.zorvi.AudioSliderState.shared;
+    state.dlnaDevice = [...manager.deviceList.values()].find((device) => device.friendlyName === name);
+    state.playerType = 'dlna';
+    state.isShowSelectedDialog = false;
+  }, RENDERER_NAME);
+
+const videoState = () =>
+  h.page.evaluate(() => {
+    const state = window.zorvi.AudioSliderState.shared;
+    const options = state.dlnaVideoOptions;
+    return { playUrl: options?.playUrl() ?? '', qualityCount: options?.qualityCount ?? 0, restoring: state.pendingSeekSeconds !== undefined };
+  });
+
 const castState = () =>
   h.page.evaluate(() => {
     const state = window.zorvi.AudioSliderState.shared;
@@ -60,7 +79,7 @@ const castState = () =>
 beforeAll(async () => {
   if (process.getuid?.() !== 0) throw new Error('the real-renderer tests must run as root: the renderer needs its own veth link and nftables table');
   renderer = await startRealRenderer({ port: RENDERER_PORT, friendlyName: RENDERER_NAME, uuid: RENDERER_UUID });
-  h = await startAppHarness({ signedIn: true, scenario: 'casting', lanPort: 0, renderers: [{ host: renderer.address }] });
+  h = await startAppHarness({ signedIn: true, scenario: 'casting', renderers: [{ host: renderer.address }] });
 }, 120_000);
 
 afterAll(async () => {
@@ -82,12 +101,7 @@ describe('a real renderer through the native stand-in', () => {
   });
 
   it('plays a song of the device; the renderer reports it playing and its position moving on', async () => {
-    await found.evaluate((manager, name) => {
-      const state = window.zorvi.AudioSliderState.shared;
-      state.dlnaDevice = [...manager.deviceList.values()].find((device) => device.friendlyName === name);
-      state.playerType = 'dlna';
-      state.isShowSelectedDialog = false;
-    }, RENDERER_NAME);
+    await chooseRenderer();
     await h.page.evaluate((song) => window.zorvi.castToTV('musicids', [song]), SONG);
     await expect.poll(castState).toMatchObject({ uuid: SONG, playerType: 'dlna', device: RENDERER_NAME });
     expect(await currentUri()).toContain(`${h.device.lanUrl}/wave/stream/musicids/${SONG}`);
@@ -116,5 +130,25 @@ describe('a real renderer through the native stand-in', () => {
     await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.handleStop());
     await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
     await expect.poll(async () => (await castState()).device).toBe('');
+  });
+
+  it('casts a film untranscoded, switches it to a transcoded quality and restores its position', async () => {
+    await chooseRenderer();
+    await h.page.evaluate((film) => window.zorvi.castToTV('videoids', [film]), FILM);
+    await expect.poll(async () => (await videoState()).qualityCount).toBeGreaterThan(1);
+    const original = (await videoState()).playUrl;
+    expect(original).not.toContain('.m3u8');
+    await expect.poll(currentUri).toBe(original);
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
+    const before = await relSeconds();
+    const { qualityCount } = await videoState();
+    await h.page.evaluate((index) => window.zorvi.AudioSliderState.shared.changeDlnaVideoQuality(index), qualityCount - 1);
+    const transcoded = (await videoState()).playUrl;
+    expect(transcoded).toContain('/play/ts/');
+    await expect.poll(currentUri).toBe(transcoded);
+    await expect.poll(async () => (await videoState()).restoring, { timeout: RENDERER_WAIT_MS }).toBe(false);
+    expect(Math.abs((await relSeconds()) - before)).toBeLessThanOrEqual(RESTORE_GAP_SECONDS);
+    await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.handleStop());
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
   });
 });
