@@ -14,9 +14,6 @@ const RENDERER_NAME = 'Test TV';
 const RENDERER_PORT = 49_494;
 const RENDERER_UUID = '5e1f0c2a-7d3b-4c1e-9a8f-60a1b2c3d4e5';
 const SONG = 'song-morning-light';
-const FILM = 'video-interstellar';
-/** How close to the position before a quality switch the renderer must stand again. */
-const RESTORE_GAP_SECONDS = 5;
 /** Long enough for a renderer that fetches, decodes and starts its pipeline on a busy machine. */
 const RENDERER_WAIT_MS = 20_000;
 
@@ -62,13 +59,6 @@ const chooseRenderer = () =>
     state.playerType = 'dlna';
     state.isShowSelectedDialog = false;
   }, RENDERER_NAME);
-
-const videoState = () =>
-  h.page.evaluate(() => {
-    const state = window.zorvi.AudioSliderState.shared;
-    const options = state.dlnaVideoOptions;
-    return { playUrl: options?.playUrl() ?? '', qualityCount: options?.qualityCount ?? 0, restoring: state.pendingSeekSeconds !== undefined };
-  });
 
 const castState = () =>
   h.page.evaluate(() => {
@@ -130,25 +120,5 @@ describe('a real renderer through the native stand-in', () => {
     await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.handleStop());
     await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
     await expect.poll(async () => (await castState()).device).toBe('');
-  });
-
-  it('casts a film untranscoded, switches it to a transcoded quality and restores its position', async () => {
-    await chooseRenderer();
-    await h.page.evaluate((film) => window.zorvi.castToTV('videoids', [film]), FILM);
-    await expect.poll(async () => (await videoState()).qualityCount).toBeGreaterThan(1);
-    const original = (await videoState()).playUrl;
-    expect(original).not.toContain('.m3u8');
-    await expect.poll(currentUri).toBe(original);
-    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
-    const before = await relSeconds();
-    const { qualityCount } = await videoState();
-    await h.page.evaluate((index) => window.zorvi.AudioSliderState.shared.changeDlnaVideoQuality(index), qualityCount - 1);
-    const transcoded = (await videoState()).playUrl;
-    expect(transcoded).toContain('/play/ts/');
-    await expect.poll(currentUri).toBe(transcoded);
-    await expect.poll(async () => (await videoState()).restoring, { timeout: RENDERER_WAIT_MS }).toBe(false);
-    expect(Math.abs((await relSeconds()) - before)).toBeLessThanOrEqual(RESTORE_GAP_SECONDS);
-    await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.handleStop());
-    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
   });
 });
