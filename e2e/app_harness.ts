@@ -9,6 +9,7 @@ import { homeTabs, launchChromium, newPhoneContext, RESULTS, SIGN_IN_MS } from '
 import { startPolicyPagesStub } from './policy_pages_stub';
 import { startSecondApp, type SecondApp, type SecondAppOptions } from './second_app';
 import { signInByAddress } from './sign_in_steps';
+import type { SearchedHost } from '../src/platform/ssdp_search_group';
 
 export { launchChromium, newPhoneContext, VIEWPORT } from './phone_browser';
 
@@ -49,6 +50,8 @@ export interface AppHarnessOptions {
   readonly signedIn?: boolean;
   /** The ports the native side's loopback forwarder tries; its defaults when left out. */
   readonly forwarderPorts?: readonly number[];
+  /** The renderer hosts the native side searches, unicast; none when left out. */
+  readonly renderers?: readonly SearchedHost[];
 }
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
@@ -87,11 +90,18 @@ export interface AppStackOptions {
   /** The built app the native side serves; the project's dist/ by default. */
   readonly appDir?: string;
   readonly forwarderPorts?: readonly number[];
+  readonly renderers?: readonly SearchedHost[];
 }
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
-export async function startAppStack({ scenario, appDir = join(import.meta.dirname, '..', 'dist'), forwarderPorts }: AppStackOptions): Promise<AppStack> {
-  const device = await startTestDevice();
+export async function startAppStack({
+  scenario,
+  appDir = join(import.meta.dirname, '..', 'dist'),
+  forwarderPorts,
+  renderers,
+}: AppStackOptions): Promise<AppStack> {
+  // The scenario seeded at the start decides the network address the cast media are served on.
+  const device = await startTestDevice({ scenario });
   // Seeded before the native side starts, so that it knows the device as the scenario has it.
   await seedScenario(device, scenario);
   const policyPages = await startPolicyPagesStub();
@@ -108,6 +118,7 @@ export async function startAppStack({ scenario, appDir = join(import.meta.dirnam
       mapTileHost: `${device.url}${MAP_TILE_PREFIX}{s}`,
       // A second stand-in binds the next free one of these ports.
       forwarderPorts,
+      renderers: renderers && [...renderers],
     });
     standIns.push({ native, documentsDir });
     return { native, documentsDir };
@@ -131,9 +142,10 @@ export async function startAppHarness({
   scenario = DEFAULT_SCENARIO,
   signedIn = false,
   forwarderPorts,
+  renderers,
 }: AppHarnessOptions = {}): Promise<AppHarness> {
   if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
-  const stack = await startAppStack({ scenario, forwarderPorts });
+  const stack = await startAppStack({ scenario, forwarderPorts, renderers });
   const { device, native, documentsDir } = stack;
   const browser = await launchChromium();
   const context = await newPhoneContext(browser, { privacyAgreed });

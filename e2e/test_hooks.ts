@@ -20,6 +20,7 @@ import type { AudioSliderState } from '../src/providers/audio/audio_slider_state
 import type { ConsolePlaybackManager } from '../src/page/settings/components/console_playback_manager';
 import type { TvQueueType } from '../src/api/setting/setting_media_calls';
 import type { DebugSwitches } from '../src/helps/log/debug_switches';
+import type { DLNAManager } from '../src/helps/cast/dlna/dlna_manager';
 
 /** What the app page exposes when the native side asks it to (test runs only). */
 export interface AppTestHooks {
@@ -57,6 +58,8 @@ export interface AppTestHooks {
   ConsolePlaybackManager: typeof ConsolePlaybackManager;
   /** Casts the items as a media page does; resolves once the cast has started or the picker has taken over. */
   castToTV(type: TvQueueType, uuids: readonly string[]): Promise<void>;
+  /** The search for renderers on the phone's network, until the cast-target picker offers them. */
+  DLNAManager: typeof DLNAManager;
   /** Chat media through the signed-in chat session (a picture by its mxc URI, or a message's attachment, decrypted); its bytes. */
   downloadChatMedia(request: { mxc: string; thumbnail: boolean } | { content: Record<string, unknown> }): Promise<number[]>;
   /** The developer switches, so that a test can turn the front-end request log on and read what it prints. */

@@ -27,6 +27,7 @@ import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import { AudioSliderState } from './providers/audio/audio_slider_state';
 import { ConsolePlaybackManager } from './page/settings/components/console_playback_manager';
+import { DLNAManager } from './helps/cast/dlna/dlna_manager';
 import { rootSheetContext } from './page/settings/components/cast_native_handlers';
 import { TvPlaylistPlaylist } from './datas/tv/tv_playlist_entity';
 import type { TvQueueType } from './api/setting/setting_media_calls';
@@ -123,6 +124,7 @@ if (!config) {
         AudioSliderState,
         ConsolePlaybackManager,
         castToTV,
+        DLNAManager,
         downloadChatMedia,
         DebugSwitches,
       },

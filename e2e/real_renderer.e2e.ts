@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { JSHandle } from 'playwright-core';
+import type { DeviceManager } from '../src/helps/cast/dlna/device_manager';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { startRealRenderer, type RealRenderer } from './real_renderer_fixture';
+import './test_hooks';
+
+// Casting to a real renderer (gmediarender) through the native stand-in: the app finds it by
+// name, hands it a song of the test device and controls it through the cast state, and the
+// renderer's own answers, asked here apart from the app, confirm what the app did. Two renderers
+// cannot run at once, so every test of the real renderer lives in this file.
+
+const RENDERER_NAME = 'Test TV';
+const RENDERER_PORT = 49_494;
+const RENDERER_UUID = '5e1f0c2a-7d3b-4c1e-9a8f-60a1b2c3d4e5';
+const SONG = 'song-morning-light';
+/** Long enough for a renderer that fetches, decodes and starts its pipeline on a busy machine. */
+const RENDERER_WAIT_MS = 20_000;
+
+let h: AppHarness;
+let renderer: RealRenderer;
+let found: JSHandle<DeviceManager>;
+
+/** One UPnP action sent straight to the renderer, apart from the app; its reply text. */
+async function soap(service: 'AVTransport' | 'RenderingControl', action: string, args: string): Promise<string> {
+  const description = await (await fetch(renderer.descriptionUrl)).text();
+  const entry = [...description.matchAll(/<service>([\s\S]*?)<\/service>/g)].map((match) => match[1]!).find((text) => text.includes(`:${service}:`));
+  const control = entry && /<controlURL>([^<]+)<\/controlURL>/.exec(entry)?.[1];
+  if (control === undefined) throw new Error(`the renderer has no ${service} control URL`);
+  const type = `urn:schemas-upnp-org:service:${service}:1`;
+  const body =
+    `<?xml version="1.0"?><s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/" s:encodingStyle="http://schemas.xmlsoap.org/soap/encoding/">` +
+    `<s:Body><u:${action} xmlns:u="${type}"><InstanceID>0</InstanceID>${args}</u:${action}></s:Body></s:Envelope>`;
+  const answer = await fetch(new URL(control, renderer.descriptionUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'text/xml; charset="utf-8"', soapaction: `"${type}#${action}"` },
+    body,
+  });
+  return answer.text();
+}
+
+const field = (reply: string, name: string): string => new RegExp(`<${name}>([^<]*)</${name}>`).exec(reply)?.[1] ?? '';
+const transportState = async () => field(await soap('AVTransport', 'GetTransportInfo', ''), 'CurrentTransportState');
+const currentUri = async () => field(await soap('AVTransport', 'GetMediaInfo', ''), 'CurrentURI');
+const volume = async () => Number(field(await soap('RenderingControl', 'GetVolume', '<Channel>Master</Channel>'), 'CurrentVolume'));
+/** The renderer's position, in seconds. */
+async function relSeconds(): Promise<number> {
+  const [hours = 0, minutes = 0, seconds = 0] = field(await soap('AVTransport', 'GetPositionInfo', ''), 'RelTime')
+    .split(':')
+    .map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+}
+
+/** Makes the renderer found the cast target, as the cast-target picker will. */
+const chooseRenderer = () =>
+  found.evaluate((manager, name) => {
+    const state = window.zorvi.AudioSliderState.shared;
+    state.dlnaDevice = [...manager.deviceList.values()].find((device) => device.friendlyName === name);
+    state.playerType = 'dlna';
+    state.isShowSelectedDialog = false;
+  }, RENDERER_NAME);
+
+const castState = () =>
+  h.page.evaluate(() => {
+    const state = window.zorvi.AudioSliderState.shared;
+    return { uuid: state.consoleUuid, playerType: state.playerType, playing: state.consoleIsPlay, device: state.dlnaDevice?.friendlyName ?? '' };
+  });
+
+beforeAll(async () => {
+  if (process.getuid?.() !== 0) throw new Error('the real-renderer tests must run as root: the renderer needs its own veth link and nftables table');
+  renderer = await startRealRenderer({ port: RENDERER_PORT, friendlyName: RENDERER_NAME, uuid: RENDERER_UUID });
+  h = await startAppHarness({ signedIn: true, scenario: 'casting', renderers: [{ host: renderer.address }] });
+}, 120_000);
+
+afterAll(async () => {
+  await found?.evaluate((manager) => manager.close()).catch(() => undefined);
+  await h?.stop();
+  if (!renderer) return;
+  const drops = await renderer.otherDrops();
+  await renderer.stop();
+  // Anything the renderer sent off this machine besides its announcements was a leak.
+  expect(drops).toBe(0);
+});
+
+describe('a real renderer through the native stand-in', () => {
+  it('is found by its name', async () => {
+    found = await h.page.evaluateHandle(() => new window.zorvi.DLNAManager().start());
+    await expect
+      .poll(() => found.evaluate((manager) => [...manager.deviceList.values()].map((device) => device.friendlyName)), { timeout: RENDERER_WAIT_MS })
+      .toContain(RENDERER_NAME);
+  });
+
+  it('plays a song of the device; the renderer reports it playing and its position moving on', async () => {
+    await chooseRenderer();
+    await h.page.evaluate((song) => window.zorvi.castToTV('musicids', [song]), SONG);
+    await expect.poll(castState).toMatchObject({ uuid: SONG, playerType: 'dlna', device: RENDERER_NAME });
+    expect(await currentUri()).toContain(`${h.device.lanUrl}/wave/stream/musicids/${SONG}`);
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
+    const start = await relSeconds();
+    await expect.poll(relSeconds, { timeout: RENDERER_WAIT_MS }).toBeGreaterThan(start);
+    await expect.poll(async () => (await castState()).playing).toBe(true);
+  });
+
+  it('seeks, pauses, plays again and sets the volume as the app asks', async () => {
+    await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.fetchChangeSeek(120, true));
+    await expect.poll(relSeconds, { timeout: RENDERER_WAIT_MS }).toBeGreaterThanOrEqual(120);
+    await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.playOrPause());
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PAUSED_PLAYBACK');
+    await expect.poll(async () => (await castState()).playing).toBe(false);
+    const paused = await relSeconds();
+    expect(paused).toBeGreaterThanOrEqual(120);
+    await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.playOrPause());
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
+    await expect.poll(relSeconds, { timeout: RENDERER_WAIT_MS }).toBeGreaterThan(paused);
+    await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.handleVolume(35));
+    await expect.poll(volume).toBe(35);
+  });
+
+  it('stops the renderer', async () => {
+    await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.handleStop());
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
+    await expect.poll(async () => (await castState()).device).toBe('');
+  });
+});

@@ -1,0 +1,209 @@
+import { spawn, execFile, type ChildProcess } from 'node:child_process';
+import { mkdtemp, readFile, readdir, rm, writeFile, chown } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+// A real DLNA renderer (Debian's gmediarender) for the end-to-end tests. libupnp refuses the
+// loopback interface, so it runs on one end of a veth pair that carries 127.0.0.2/32: unicast to
+// that address is delivered locally and nothing crosses the link. An nftables table keeps
+// everything it would send to the outside (IGMP joins, SSDP announcements) on this machine.
+
+const run = promisify(execFile);
+
+/** The link's two ends; fixed, so that a leftover of an earlier run is found by name. */
+export const RENDERER_LINK = 'zorvi-rnd0';
+const RENDERER_LINK_PEER = 'zorvi-rnd1';
+export const RENDERER_ADDRESS = '127.0.0.2';
+const NFT_TABLE = 'zorvi_renderer';
+const OTHER_DROPS = 'other_drops';
+/** Who set the link up last: its process id and the renderer's home folder. */
+const OWNER_RECORD = join(tmpdir(), 'zorvi-real-renderer.json');
+/** The port libupnp answers searches on, on every address. */
+const SSDP_PORT = 1900;
+const DESCRIPTION_WAIT_MS = 15_000;
+const STOP_WAIT_MS = 5_000;
+
+export interface RealRendererOptions {
+  readonly port: number;
+  readonly friendlyName: string;
+  readonly uuid: string;
+}
+
+export interface RealRenderer {
+  readonly address: string;
+  readonly port: number;
+  readonly descriptionUrl: string;
+  /** Drops of the renderer's own traffic other than its announcements; must stay 0. */
+  otherDrops(): Promise<number>;
+  /** What the renderer wrote so far. */
+  output(): string;
+  stop(): Promise<void>;
+}
+
+interface OwnerRecord {
+  readonly pid: number;
+  readonly home: string;
+}
+
+const sh = async (file: string, args: readonly string[]): Promise<string> => (await run(file, [...args])).stdout;
+const shQuiet = (file: string, args: readonly string[]): Promise<unknown> => run(file, [...args]).catch(() => undefined);
+
+const isAlive = (pid: number): boolean => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+};
+
+async function readOwner(): Promise<OwnerRecord | undefined> {
+  try {
+    return JSON.parse(await readFile(OWNER_RECORD, 'utf8')) as OwnerRecord;
+  } catch {
+    return undefined;
+  }
+}
+
+async function removeSetup(home: string | undefined): Promise<void> {
+  await shQuiet('nft', ['delete', 'table', 'inet', NFT_TABLE]);
+  await shQuiet('ip', ['link', 'delete', RENDERER_LINK]);
+  if (home !== undefined) await rm(home, { recursive: true, force: true });
+}
+
+/** Clears what an earlier run left when its owner is gone; a live owner still uses it. */
+async function clearLeftover(): Promise<void> {
+  const owner = await readOwner();
+  if (owner !== undefined && owner.pid !== process.pid && isAlive(owner.pid))
+    throw new Error(`the real renderer's link is in use by process ${owner.pid}: two renderers cannot run at once`);
+  await removeSetup(owner?.home);
+  await rm(OWNER_RECORD, { force: true });
+}
+
+/** A uid no account has and no process runs as. */
+async function unusedUid(): Promise<number> {
+  const passwd = await readFile('/etc/passwd', 'utf8');
+  const taken = new Set(passwd.split('\n').map((line) => Number(line.split(':')[2])));
+  const running = new Set<number>();
+  for (const entry of await readdir('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const status = await readFile(join('/proc', entry, 'status'), 'utf8').catch(() => '');
+    const uid = /^Uid:\s+(\d+)/m.exec(status)?.[1];
+    if (uid !== undefined) running.add(Number(uid));
+  }
+  for (let uid = 61_000; uid < 65_000; uid++) if (!taken.has(uid) && !running.has(uid)) return uid;
+  throw new Error('no unused uid for the renderer');
+}
+
+async function makeLink(): Promise<void> {
+  await sh('ip', ['link', 'add', RENDERER_LINK, 'type', 'veth', 'peer', 'name', RENDERER_LINK_PEER]);
+  for (const end of [RENDERER_LINK, RENDERER_LINK_PEER]) await sh('sysctl', ['-qw', `net.ipv6.conf.${end}.disable_ipv6=1`]);
+  await sh('ip', ['address', 'add', `${RENDERER_ADDRESS}/32`, 'dev', RENDERER_LINK]);
+  // The peer stays down: nothing is meant to cross the link.
+  await sh('ip', ['link', 'set', RENDERER_LINK, 'up']);
+}
+
+/**
+ * Drops what leaves the link for outside loopback (the kernel's IGMP joins), what the renderer
+ * sends outside loopback or over IPv6 (its SSDP announcements, uncounted; anything else counted),
+ * and what reaches the renderer's ports from anywhere but lo.
+ */
+const rulesetOf = (uid: number, port: number): string => `table inet ${NFT_TABLE} {
+  counter ${OTHER_DROPS} {}
+  chain output {
+    type filter hook output priority 0; policy accept;
+    meta skuid ${uid} ip daddr 239.255.255.250 udp dport ${SSDP_PORT} drop
+    meta skuid ${uid} meta nfproto ipv4 ip daddr != 127.0.0.0/8 counter name ${OTHER_DROPS} drop
+    meta skuid ${uid} ip6 daddr { ff02::c, ff05::c, ff0e::c } udp dport ${SSDP_PORT} drop
+    meta skuid ${uid} meta nfproto ipv6 counter name ${OTHER_DROPS} drop
+    oifname "${RENDERER_LINK}" meta nfproto ipv4 ip daddr != 127.0.0.0/8 drop
+    oifname "${RENDERER_LINK}" meta nfproto ipv6 drop
+  }
+  chain input {
+    type filter hook input priority 0; policy accept;
+    iifname != "lo" tcp dport ${port} drop
+    iifname != "lo" udp dport ${SSDP_PORT} drop
+  }
+}
+`;
+
+async function loadRules(uid: number, port: number, home: string): Promise<void> {
+  const file = join(home, 'rules.nft');
+  await writeFile(file, rulesetOf(uid, port));
+  await sh('nft', ['-f', file]);
+}
+
+async function readOtherDrops(): Promise<number> {
+  const listing = await sh('nft', ['list', 'counter', 'inet', NFT_TABLE, OTHER_DROPS]);
+  const packets = /packets (\d+)/.exec(listing)?.[1];
+  if (packets === undefined) throw new Error(`no drop counter in: ${listing}`);
+  return Number(packets);
+}
+
+async function waitForDescription(url: string, renderer: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + DESCRIPTION_WAIT_MS;
+  while (Date.now() < deadline) {
+    if (renderer.exitCode !== null) throw new Error(`gmediarender ended (${renderer.exitCode}): ${output()}`);
+    const answer = await fetch(url, { signal: AbortSignal.timeout(1_000) }).catch(() => undefined);
+    if (answer?.ok) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`gmediarender gave no description at ${url}: ${output()}`);
+}
+
+async function stopByPid(renderer: ChildProcess): Promise<void> {
+  const pid = renderer.pid;
+  if (pid === undefined || renderer.exitCode !== null || renderer.signalCode !== null) return;
+  const ended = new Promise<void>((resolve) => renderer.once('exit', () => resolve()));
+  process.kill(pid, 'SIGTERM');
+  const timer = setTimeout(() => isAlive(pid) && process.kill(pid, 'SIGKILL'), STOP_WAIT_MS);
+  await ended;
+  clearTimeout(timer);
+}
+
+/** Starts gmediarender on its isolated link as root; everything it set up goes again on a failed start and at its stop. */
+export async function startRealRenderer({ port, friendlyName, uuid }: RealRendererOptions): Promise<RealRenderer> {
+  if (process.getuid?.() !== 0) throw new Error('the real renderer needs root: it makes a veth link and an nftables table');
+  await clearLeftover();
+  // gmediarender refuses a home whose name is not ASCII.
+  const home = await mkdtemp('/tmp/zorvi-renderer-');
+  await writeFile(OWNER_RECORD, JSON.stringify({ pid: process.pid, home } satisfies OwnerRecord));
+  let renderer: ChildProcess | undefined;
+  let written = '';
+  const cleanUp = async (): Promise<void> => {
+    if (renderer) await stopByPid(renderer);
+    await removeSetup(home);
+    await rm(OWNER_RECORD, { force: true });
+  };
+  try {
+    const uid = await unusedUid();
+    await chown(home, uid, uid);
+    await makeLink();
+    await loadRules(uid, port, home);
+    const args = ['--reuid', String(uid), '--regid', String(uid), '--clear-groups', 'gmediarender', '-I', RENDERER_LINK, '-p', String(port)];
+    args.push('-f', friendlyName, '-u', uuid, '--gstout-audiopipe', 'fakesink sync=true', '--gstout-videopipe', 'fakesink sync=true');
+    renderer = spawn('setpriv', args, { cwd: home, env: { PATH: process.env.PATH, LC_ALL: 'C.UTF-8', HOME: home }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const keep = (chunk: Buffer): void => void (written += chunk.toString('utf8'));
+    renderer.stdout?.on('data', keep);
+    renderer.stderr?.on('data', keep);
+    const descriptionUrl = `http://${RENDERER_ADDRESS}:${port}/description.xml`;
+    await waitForDescription(descriptionUrl, renderer, () => written);
+    const started = renderer;
+    return {
+      address: RENDERER_ADDRESS,
+      port,
+      descriptionUrl,
+      otherDrops: readOtherDrops,
+      output: () => written,
+      stop: async () => {
+        const endedEarly = started.exitCode !== null;
+        await cleanUp();
+        if (endedEarly) throw new Error(`gmediarender had ended by itself: ${written}`);
+      },
+    };
+  } catch (error) {
+    await cleanUp();
+    throw error;
+  }
+}
