@@ -129,7 +129,18 @@ describe('the folders of received shares', () => {
 describe('the share address', () => {
   async function domainPage(calls: MessageSettingsCalls = setting) {
     const close = vi.fn();
-    const state = await started(new SettingMessageShareDomainPageState(calls, close));
+    // The page's start reads too: every read is waited for, so that none lands after a typed text.
+    const reads: Promise<unknown>[] = [];
+    const tracked: MessageSettingsCalls = {
+      getSettingMessageDataConfig: () => {
+        const read = calls.getSettingMessageDataConfig();
+        reads.push(read);
+        return read;
+      },
+      setSettingMessageDataConfig: (configs) => calls.setSettingMessageDataConfig(configs),
+    };
+    const state = await started(new SettingMessageShareDomainPageState(tracked, close));
+    await Promise.allSettled(reads);
     return { state, close };
   }
 
