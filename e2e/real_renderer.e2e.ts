@@ -6,14 +6,23 @@ import { startRealRenderer, type RealRenderer } from './real_renderer_fixture';
 import './test_hooks';
 
 // Casting to a real renderer (gmediarender) through the native stand-in: the app finds it by
-// name, hands it a song of the test device and controls it through the cast state, and the
-// renderer's own answers, asked here apart from the app, confirm what the app did. Two renderers
-// cannot run at once, so every test of the real renderer lives in this file.
+// name, hands it a song and a film of the test device and controls them through the cast state,
+// and the renderer's own answers, asked here apart from the app, confirm what the app did. Two
+// renderers cannot run at once, so every test of the real renderer lives in this file.
 
 const RENDERER_NAME = 'Test TV';
 const RENDERER_PORT = 49_494;
 const RENDERER_UUID = '5e1f0c2a-7d3b-4c1e-9a8f-60a1b2c3d4e5';
 const SONG = 'song-morning-light';
+/** A film whose first disc is real video: its file plays untranscoded, its cast streams are HLS. */
+const FILM = 'video-interstellar';
+const FILM_FILE = '/video/streaming/direct/media-interstellar-cd1/';
+/** A transcoded quality of the film's cast options. */
+const TRANSCODED = '144P 流畅';
+/** How far the film plays from its file before the switch: farther than a new stream plays on its own while the restore waits. */
+const SWITCH_AT_SECONDS = 14;
+/** What the restore may miss the position by. */
+const RESTORE_GAP_SECONDS = 5;
 /** Long enough for a renderer that fetches, decodes and starts its pipeline on a busy machine. */
 const RENDERER_WAIT_MS = 20_000;
 
@@ -59,6 +68,13 @@ const chooseRenderer = () =>
     state.playerType = 'dlna';
     state.isShowSelectedDialog = false;
   }, RENDERER_NAME);
+
+/** What the cast state holds of a film's switch and restore. */
+const switchState = () =>
+  h.page.evaluate(() => {
+    const state = window.zorvi.AudioSliderState.shared;
+    return { switching: state.isSwitchingVideoOption, pending: state.pendingSeekSeconds ?? null, quality: state.dlnaVideoOptions?.selectedQuality.label ?? '' };
+  });
 
 const castState = () =>
   h.page.evaluate(() => {
@@ -120,5 +136,34 @@ describe('a real renderer through the native stand-in', () => {
     await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.handleStop());
     await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
     await expect.poll(async () => (await castState()).device).toBe('');
+  });
+
+  it('plays a film from its file, switches to a transcoded stream and goes on where it was', async () => {
+    // After the stop, so that no position of the song is left on the renderer.
+    await chooseRenderer();
+    await h.page.evaluate((film) => window.zorvi.castToTV('videoids', [film]), FILM);
+    await expect.poll(castState).toMatchObject({ uuid: FILM, playerType: 'dlna', device: RENDERER_NAME });
+    // The app builds the film's URLs from the device's address, as a renderer on its network reaches it.
+    const lan = new URL(h.device.lanUrl!).origin;
+    await expect.poll(currentUri).toBe(`${lan}${FILM_FILE}original.mkv`);
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
+    await expect.poll(relSeconds, { timeout: RENDERER_WAIT_MS + SWITCH_AT_SECONDS * 1000 }).toBeGreaterThanOrEqual(SWITCH_AT_SECONDS);
+
+    const index = await h.page.evaluate((label) => {
+      const state = window.zorvi.AudioSliderState.shared;
+      const options = state.dlnaVideoOptions as unknown as { qualities: { label: string; index: number }[] } | undefined;
+      const quality = options?.qualities.find((candidate) => candidate.label === label);
+      if (quality === undefined) throw new Error(`the film offers no ${label}`);
+      return quality.index;
+    }, TRANSCODED);
+    await h.page.evaluate((chosen) => window.zorvi.AudioSliderState.shared.changeDlnaVideoQuality(chosen), index);
+    const { pending } = await switchState();
+    expect(pending).toBeGreaterThanOrEqual(SWITCH_AT_SECONDS);
+    expect(await currentUri()).toMatch(new RegExp(`^${lan}/video/streaming/[^/]+/play/ts/t_144P/h264/0/aac/\\d+/[^/]+/master\\.m3u8$`));
+
+    // The watch restores the position once the new stream runs; the renderer then stands near it.
+    await expect.poll(switchState, { timeout: 60_000 }).toEqual({ switching: false, pending: null, quality: TRANSCODED });
+    expect(Math.abs((await relSeconds()) - pending!)).toBeLessThanOrEqual(RESTORE_GAP_SECONDS);
+    expect(await transportState()).toBe('PLAYING');
   });
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { DeviceState } from '../device_state';
 import { audioSampleBytes, type AudioSample } from '../music/audio_samples';
 import { epubBook, mobiStandIn, type BookText } from './sample_epub';
+import { h264Stream } from '../video/sample_video';
 import { textPdf } from './sample_pdf';
 import { colourFromHex, solidPng } from './sample_png';
 import { sineWav } from './sample_wav';
@@ -10,7 +11,7 @@ import { zipArchive } from './sample_zip';
 /**
  * What a file of the simulated tree holds. Scenario files describe their samples (a text, a PNG
  * of a colour, a short tone, a few seconds of MP3, AAC, FLAC or Opus, a PDF of some pages, a zip
- * of other contents, a book, filler bytes of a size, exact bytes in base64 repeated to a size) and
+ * of other contents, a book, a few seconds of H.264 video in MPEG-TS, filler bytes of a size, exact bytes in base64 repeated to a size) and
  * the device makes the bytes when they are read; bytes the device is sent (uploads) are kept as
  * binary state files named by their digest, so copies share them.
  */
@@ -23,6 +24,7 @@ export type FileContent =
   | { kind: 'zip'; entries: ArchivedEntry[]; password?: string }
   | ({ kind: 'book'; format: BookFormat } & BookText)
   | { kind: 'filler'; size: number; seed: string }
+  | { kind: 'h264'; seconds: number }
   | { kind: 'repeat'; base64: string; size: number }
   | { kind: 'blob'; digest: string; size: number };
 
@@ -86,6 +88,8 @@ async function makeBytes(state: DeviceState, content: FileContent): Promise<Buff
       return content.format === 'epub' ? epubBook(content) : mobiStandIn(content);
     case 'filler':
       return filler(content.size, content.seed);
+    case 'h264':
+      return h264Stream(content.seconds);
     case 'repeat':
       return repeated(content.base64, content.size);
     case 'blob':

@@ -52,8 +52,10 @@ describe('the cast streams of a video', () => {
     expect(master.bytes.toString()).toContain('CODECS="avc1.');
     expect(heightOf(master.bytes.toString())).toBe(height);
     const base = url.replace('master.m3u8', '');
-    expect((await get(`${base}index.m3u8`)).bytes.toString().match(/^segment\d\.ts$/gm)).toEqual(['segment0.ts', 'segment1.ts', 'segment2.ts']);
-    const segment = await get(`${base}segment2.ts`);
+    const segments = (await get(`${base}index.m3u8`)).bytes.toString().match(/^segment\d+\.ts$/gm);
+    // As long as the seeded film whose file is real video, so that a switch can resume anywhere in it.
+    expect(segments).toEqual(Array.from({ length: 30 }, (_, index) => `segment${index}.ts`));
+    const segment = await get(`${base}segment29.ts`);
     expect([segment.status, segment.type, segment.bytes.length % TS_PACKET_SIZE, segment.bytes[0]]).toEqual([200, 'video/mp2t', 0, TS_SYNC_BYTE]);
   });
 
@@ -64,7 +66,7 @@ describe('the cast streams of a video', () => {
     ['packed otherwise', (url: string) => url.replace('/play/ts/', '/play/mp4/'), undefined],
     ['in another codec', (url: string) => url.replace('/h264/', '/hevc/'), undefined],
     ['of a track that is no number', (url: string) => url.replace('/aac/1/', '/aac/x/'), undefined],
-    ['of a file the stream does not have', (url: string) => url.replace('master.m3u8', 'segment9.ts'), undefined],
+    ['of a file the stream does not have', (url: string) => url.replace('master.m3u8', 'segment30.ts'), undefined],
   ])('refuse a request %s', async (_case, change, token) => {
     const { options } = await castOptions(H264);
     options.selectQuality(2);

@@ -1,3 +1,4 @@
+import { mediaReadSession } from '../auth/media_read_session';
 import { refuseFile } from '../file/file_failure';
 import type { Route } from '../router';
 import { requirePlaySession } from '../video/play_sessions';
@@ -17,6 +18,9 @@ function sizeOfOption(option: string) {
   if (ORIGINAL_OPTIONS.has(option)) return ORIGINAL_SIZE;
   return STREAM_LEVELS.find((level) => level.sectorLevel !== undefined && sectorOption(level) === option);
 }
+
+/** A cast stream's length: as long as the seeded film whose file is real video, so a renderer can switch between the two at any point. */
+const CAST_STREAM_SECONDS = 30;
 
 /** What the device's caster packs and encodes to; anything else it refuses. */
 const PACKED = { container: 'ts', videoCodec: 'h264', fixed: '0', audioCodec: 'aac' } as const;
@@ -40,7 +44,7 @@ export const videoCastStreamRoute = (options: SessionOption = {}): Route =>
       if (size === undefined || mispacked !== undefined || !/^\d+$/.test(audio) || subtitle === '') {
         throw refuseFile('NO_FILE', `${session.path} is not cast as ${call.request.path}`);
       }
-      const title = h264Title(size);
+      const title = h264Title(size, CAST_STREAM_SECONDS);
       if (name === MASTER_PLAYLIST) return playlistReply(call, name, title.master);
       if (name === MEDIA_PLAYLIST) return playlistReply(call, name, title.media);
       const bytes = title.segment(name);
@@ -50,5 +54,5 @@ export const videoCastStreamRoute = (options: SessionOption = {}): Route =>
     options,
   );
 
-/** The cast stream on a signed-in session; a listener for the LAN's renderers mounts {@link videoCastStreamRoute} with a session of its own. */
-export const videoCastStreamRoutes: Route[] = [videoCastStreamRoute()];
+/** The cast stream: on a signed-in session, and without a token on the device's network address, where renderers fetch it. */
+export const videoCastStreamRoutes: Route[] = [videoCastStreamRoute({ session: mediaReadSession })];

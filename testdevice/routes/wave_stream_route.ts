@@ -2,7 +2,7 @@ import { contentBytes } from '../file/file_content';
 import { blockJpeg } from '../file/sample_jpeg';
 import { silentMp3 } from '../music/sample_mp3';
 import type { JsonRequest, Route } from '../router';
-import { h264Title } from '../video/sample_video';
+import { h264Stream } from '../video/sample_video';
 import { libraryVideosAmong } from '../video/wave_videos';
 import { librarySongsAmong } from '../music/wave_songs';
 import { sendBytes } from './file_bytes_reply';
@@ -24,7 +24,6 @@ interface StreamedMedia {
   readonly contentType?: string;
 }
 
-let videoBytes: Buffer | undefined;
 let pictureBytes: Buffer | undefined;
 /** Silent MP3s by length in seconds: a renderer asks for many ranges of the same song. */
 const silentSongs = new Map<number, Buffer>();
@@ -36,17 +35,6 @@ function silentSong(seconds: number): Buffer {
     silentSongs.set(seconds, bytes);
   }
   return bytes;
-}
-
-/** The three-second H.264 fixture as one MPEG-TS: its segments one after the other. */
-function videoStream(): Buffer {
-  if (videoBytes === undefined) {
-    const title = h264Title();
-    const segments: Buffer[] = [];
-    for (let index = 0, segment = title.segment('segment0.ts'); segment !== undefined; segment = title.segment(`segment${++index}.ts`)) segments.push(segment);
-    videoBytes = Buffer.concat(segments);
-  }
-  return videoBytes;
 }
 
 /** A small colour-graded JPEG, the picture every photo shows on a renderer. */
@@ -76,7 +64,7 @@ async function songMedia(request: JsonRequest, item: MediaItem): Promise<Streame
 
 async function mediaOf(request: JsonRequest, item: MediaItem): Promise<StreamedMedia> {
   if (item.type === 'musicids') return songMedia(request, item);
-  if (item.type === 'videoids') return { bytes: videoStream(), name: `${item.uuid}.ts`, contentType: 'video/mp2t' };
+  if (item.type === 'videoids') return { bytes: h264Stream(), name: `${item.uuid}.ts`, contentType: 'video/mp2t' };
   return { bytes: pictureStream(), name: `${item.uuid}.jpg` };
 }
 

@@ -36,8 +36,11 @@ export const SEGMENT_COLOURS: readonly Rgb[] = [
 /** The HEVC codec name the stand-in's playlist announces. */
 export const HEVC_CODEC = 'hvc1.1.6.L93.B0';
 
+/** The length of the short sample, in one-second segments: one of each colour. */
+const SHORT_SECONDS = SEGMENT_COLOURS.length;
+
 const segmentName = (index: number): string => `segment${index}.ts`;
-const SEGMENTS = SEGMENT_COLOURS.map((_, index) => ({ uri: segmentName(index), seconds: 1 }));
+const segmentsOfLength = (seconds: number) => Array.from({ length: seconds }, (_, index) => ({ uri: segmentName(index), seconds: 1 }));
 
 /** Every frame an uncompressed IDR picture, so the bit rate is the raw sample rate. */
 export const bandwidthOf = ({ width, height }: PictureSize): number => width * height * 1.5 * 8 * FRAMES_PER_SECOND;
@@ -46,9 +49,9 @@ export const bandwidthOf = ({ width, height }: PictureSize): number => width * h
 export const streamPicture = ({ width, height }: PictureSize, index: number): YuvFrame =>
   barFrame(width, height, SEGMENT_COLOURS[Math.floor(index / FRAMES_PER_SECOND) % SEGMENT_COLOURS.length]!, (index * 8) % width, BAR_WIDTH);
 
-function muxSegments(size: PictureSize): Buffer[] {
+function muxSegments(size: PictureSize, seconds: number): Buffer[] {
   const muxer = new TsMuxer();
-  return SEGMENT_COLOURS.map((_colour, segment) => {
+  return Array.from({ length: seconds }, (_, segment) => {
     const parts = [muxer.tables()];
     for (let frame = 0; frame < FRAMES_PER_SECOND; frame += 1) {
       const index = segment * FRAMES_PER_SECOND + frame;
@@ -58,14 +61,14 @@ function muxSegments(size: PictureSize): Buffer[] {
   });
 }
 
-/** The segments of each size, made once: uncompressed pictures are slow to make. */
+/** The segments of each size and length, made once: uncompressed pictures are slow to make. */
 const segmentsBySize = new Map<string, Buffer[]>();
 
-function segmentsOf(size: PictureSize): Buffer[] {
-  const key = `${size.width}x${size.height}`;
+function segmentsOf(size: PictureSize, seconds: number): Buffer[] {
+  const key = `${size.width}x${size.height}x${seconds}`;
   let segments = segmentsBySize.get(key);
   if (segments === undefined) {
-    segments = muxSegments(size);
+    segments = muxSegments(size, seconds);
     segmentsBySize.set(key, segments);
   }
   return segments;
@@ -73,22 +76,29 @@ function segmentsOf(size: PictureSize): Buffer[] {
 
 const masterOf = (size: PictureSize, codecs: string): string => masterPlaylist([{ ...size, bandwidth: bandwidthOf(size), codecs, uri: MEDIA_PLAYLIST }]);
 
-/** A three-second H.264 video at 10 frames a second, in one-second segments of a new colour each; 128×96 unless told. */
-export function h264Title(size: PictureSize = SMALLEST): HlsTitle {
+/**
+ * An H.264 video at 10 frames a second, in one-second segments of a new colour each (the colours
+ * repeat); 128×96 and three seconds unless told.
+ */
+export function h264Title(size: PictureSize = SMALLEST, seconds = SHORT_SECONDS): HlsTitle {
+  const segments = segmentsOfLength(seconds);
   return {
     master: masterOf(size, H264_CODEC),
-    media: mediaPlaylist(SEGMENTS),
+    media: mediaPlaylist(segments),
     segment(name) {
-      const index = SEGMENTS.findIndex((segment) => segment.uri === name);
-      return index < 0 ? undefined : segmentsOf(size)[index];
+      const index = segments.findIndex((segment) => segment.uri === name);
+      return index < 0 ? undefined : segmentsOf(size, seconds)[index];
     },
   };
 }
+
+/** The same video as one MPEG-TS, its segments one after the other, as a file or a renderer's stream holds it. */
+export const h264Stream = (seconds = SHORT_SECONDS, size: PictureSize = SMALLEST): Buffer => Buffer.concat(segmentsOf(size, seconds));
 
 /**
  * The stand-in for a recording in HEVC: playlists that announce HEVC, which a browser without
  * an HEVC decoder refuses, and no segments at all.
  */
 export function hevcTitle(size: PictureSize = SMALLEST): HlsTitle {
-  return { master: masterOf(size, HEVC_CODEC), media: mediaPlaylist(SEGMENTS), segment: () => undefined };
+  return { master: masterOf(size, HEVC_CODEC), media: mediaPlaylist(segmentsOfLength(SHORT_SECONDS)), segment: () => undefined };
 }

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { connectApp } from '../../../../native/testing/app_client';
 import { nativeFixture } from '../../../../native/testing/native_fixture';
-import type { ChannelValue } from '../../../platform/channel_protocol';
-import { NativeLocalNetwork } from '../../../platform/browser/native_local_network';
-import { PlatformException, type MethodCall, type MethodChannel } from '../../../platform/method_channel';
+import { pageLocalNetwork } from '../../../../native/testing/page_local_network';
+import type { NativeLocalNetwork } from '../../../platform/browser/native_local_network';
+import { PlatformException } from '../../../platform/method_channel';
 import { realTimers } from '../../../platform/real_timers';
 import { serveScriptedRenderer, type ServedRenderer } from '../../../platform/node/testing/scripted_renderer_server';
 import type { DLNADevice } from './dlna_device';
@@ -24,25 +23,7 @@ afterEach(async () => {
 /** The page's local network over a channel connection to a native side that knows `renderer`. */
 async function pageNetwork(renderer: ServedRenderer): Promise<NativeLocalNetwork> {
   const native = await fixture.native({ renderers: [{ host: '127.0.0.1', port: renderer.ssdpPort }] });
-  let handler: ((call: MethodCall) => unknown) | null = null;
-  const client = await connectApp(native, {
-    answer: (method, args) => {
-      handler?.({ method, arguments: args });
-      return { result: null };
-    },
-  });
-  cleanups.push(() => client.close());
-  const channel: MethodChannel = {
-    invokeMethod: async (method, args) => {
-      const frame = await client.call(method, args ?? null);
-      if (frame.type === 'error') throw new PlatformException(frame.code, frame.message);
-      return frame.type === 'result' ? frame.result : (null as ChannelValue);
-    },
-    setMethodCallHandler: (next) => (handler = next),
-  };
-  const network = new NativeLocalNetwork(channel);
-  network.watch();
-  return network;
+  return pageLocalNetwork((options) => fixture.app(native, options));
 }
 
 async function servedRenderer(): Promise<ServedRenderer> {
