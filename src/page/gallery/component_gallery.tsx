@@ -31,7 +31,7 @@ import { GalleryPreviewFolderCard } from './gallery_preview_folder_card';
 import { GalleryMenuCard } from './gallery_menu_card';
 import { GalleryNameDialogCard } from './gallery_name_dialog_card';
 import { GalleryPicturePreviewCard } from './gallery_picture_preview_card';
-import { GalleryPhonePlayerCard } from './gallery_phone_player_card';
+import { GalleryMusicOrConsoleCard } from './gallery_music_or_console_card';
 import { GalleryPlayerCard } from './gallery_player_card';
 import { GalleryOfficePreviewCard } from './gallery_office_preview_card';
 import { GalleryMediaInfoCard } from './gallery_media_info_card';
@@ -98,7 +98,7 @@ export function ComponentGallery() {
           <GalleryOfficePreviewCard />
           <GalleryAudioPreviewCard />
           <GalleryPlayerCard />
-          <GalleryPhonePlayerCard />
+          <GalleryMusicOrConsoleCard />
           <GalleryFileSettingsCard />
           <GalleryCoverCard />
           <GalleryMediaInfoCard />

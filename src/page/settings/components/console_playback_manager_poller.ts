@@ -112,16 +112,29 @@ export class ConsolePlaybackPoller {
     return providerEnvironment.current.timers;
   }
 
+  /**
+   * Loads the TV output's status once and applies it, as a view does when it opens; the status
+   * applied, or none after a failure (already logged).
+   */
+  fetchStatusOnce(): Promise<TVStatusData | undefined> {
+    return this._initDataState();
+  }
+
   /** One full load: the status (with the song's details first), then the volume sent back to the device. */
-  protected async _initDataState(): Promise<void> {
+  protected async _initDataState(): Promise<TVStatusData | undefined> {
     try {
       const status = await API.shared.setting.getTVControlStatus();
-      if (!status) return logPollFailure('no status');
+      if (!status) {
+        logPollFailure('no status');
+        return undefined;
+      }
       if (status.Type === 'musicids' && status.Path !== TV_NOTHING_LOADED) await this.control.fetchDataMusicState(status.UUID);
       this._apply(status);
       void this._handleVolume(Math.trunc(this.control.consoleVolume * 100));
+      return status;
     } catch (error) {
       logPollFailure(error);
+      return undefined;
     }
   }
 

@@ -1,5 +1,6 @@
 import { API } from '../../../api/api';
 import type { SoundCardProfileEntity } from '../../../datas/setting/sound_card_profile_entity';
+import { soundOutputsByName } from '../../../datas/setting/sound_output_order';
 import type { TVStatusData } from '../../../datas/tv/tv_status_data';
 import { TV_NOTHING_LOADED } from '../../../datas/tv/tv_status_data';
 import type { LoopMode } from '../../../platform/audio_player';
@@ -55,13 +56,8 @@ export async function fetchDataMusicState(state: AudioSliderState, uuid: string)
   if (song) state.consoleSong = song;
 }
 
-const byName = (a: SoundCardProfileEntity, b: SoundCardProfileEntity): number => {
-  const [x, y] = [a.name ?? '', b.name ?? ''];
-  return x < y ? -1 : x > y ? 1 : 0;
-};
-
 /** The device's active sound output (the first by name when none is marked active); none when it lists none. */
 export async function activeSoundOutput(): Promise<SoundCardProfileEntity | undefined> {
-  const outputs = [...(await API.shared.setting.getSoundOutputs())].sort(byName);
+  const outputs = soundOutputsByName(await API.shared.setting.getSoundOutputs());
   return outputs.find((output) => output.isActive === true) ?? outputs[0];
 }
