@@ -26,7 +26,8 @@ const UNKNOWN_RANGE = 100;
 
 /**
  * A cast's time bar: while the finger drags, the slider and both labels follow it; otherwise
- * the position, within the range (music) or no further than the duration (films).
+ * the position, within the range (music) or no further than the duration (films). A position
+ * reported past the end leaves no time, rather than a negative clock.
  */
 export function timeBarValues(control: Pick<AudioSliderState, 'consolePosition' | 'isDragging' | 'dragPosition'>, layout: 'music' | 'movie'): TimeBarValues {
   const { position, duration } = control.consolePosition;
@@ -34,10 +35,10 @@ export function timeBarValues(control: Pick<AudioSliderState, 'consolePosition' 
   const max = noDuration ? UNKNOWN_RANGE : duration;
   if (control.isDragging) {
     const at = Math.round(control.dragPosition);
-    return { max, value: control.dragPosition, elapsed: at, remaining: duration - at };
+    return { max, value: control.dragPosition, elapsed: at, remaining: Math.max(0, duration - at) };
   }
   const value = layout === 'music' ? Math.min(Math.max(position, 0), max) : Math.min(position, duration);
-  return { max, value, elapsed: position, remaining: duration - position };
+  return { max, value, elapsed: position, remaining: Math.max(0, duration - position) };
 }
 
 /**
