@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { CustomToggleBtn } from '../../components/controls/custom_toggle_btn';
-import { useContextTheme } from '../../components/theme/use_context_theme';
 import { AppControlManager } from '../../providers/app_control_manager';
 import { MusicControlWidget } from '../apps/music/components/music_control_widget';
 import { SettingConsolePlayback } from './setting_console_playback';
@@ -18,12 +17,7 @@ export const CAST_SEGMENT = 2;
 export function SettingMusicOrConsoleCard() {
   const [control] = useState(() => AppControlManager.instance);
   const [segment, setSegment] = useState(() => control.musicConsoleCardIndex);
-  const { screenWidth } = useContextTheme();
-  const label = (text: string) => (
-    <span className={styles.segment} style={{ width: screenWidth / 2 }}>
-      {text}
-    </span>
-  );
+  const label = (text: string) => <span className={styles.segment}>{text}</span>;
   const choose = (value: number | undefined) => {
     const chosen = value ?? PHONE_SEGMENT;
     control.changeMusicConsoleCardIndex(chosen);

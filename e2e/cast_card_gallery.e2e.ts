@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { galleryOf } from './component_gallery';
+import { waitForStill } from './page_settled';
+import { screenshotInThemes } from './theme_screenshots';
+import './test_hooks';
+import { playClock } from './wave_clock';
+
+// The settings home page's player card in the gallery: "投屏播放" shows what the TV output
+// plays, its more menu picks one of the device's sound outputs and "关闭" stops the cast.
+
+const SONG = 'song-morning-light';
+
+let h: AppHarness;
+
+const card = () => galleryOf(h).getByTestId('setting-console-playback');
+const title = () => card().getByTestId('cast-card-title');
+const menu = () => h.page.getByRole('menu').last();
+const requests = (method: string, path: string) => h.device.requests().filter((request) => request.method === method && request.path === path);
+
+beforeAll(async () => {
+  h = await startAppHarness({ signedIn: true });
+  await playClock(h, { frozen: true });
+});
+afterAll(async () => h?.stop());
+
+describe('the cast card in the gallery', () => {
+  it('shows the song cast to the TV output', async () => {
+    await h.page.evaluate((song) => window.zorvi.castToTV('musicids', [song]), SONG);
+    await h.page.getByTestId('music-console-playback').waitFor();
+    await h.page.goBack();
+    await h.page.getByTestId('music-console-playback').waitFor({ state: 'detached' });
+    await h.page.evaluate(() => window.zorvi.openComponentGallery());
+    const toggle = galleryOf(h).getByRole('radio', { name: '投屏播放' });
+    await toggle.scrollIntoViewIfNeeded();
+    await toggle.click();
+    await card().waitFor();
+    await expect.poll(() => title().textContent()).not.toBe('未在播放');
+    await waitForStill(h.page, card());
+    await screenshotInThemes(h, card(), 'cast-card-song');
+  });
+
+  it('picks a sound output from the more menu, which then carries the check mark', async () => {
+    await card().getByRole('button', { name: '更多' }).click();
+    await menu().getByRole('menuitemcheckbox', { name: 'Line Out' }).waitFor();
+    expect(await menu().getByRole('menuitemcheckbox', { name: 'HDMI' }).getAttribute('aria-checked')).toBe('true');
+    await h.screenshot('cast-card-menu');
+    await menu().getByRole('menuitemcheckbox', { name: 'Line Out' }).click();
+    await expect.poll(() => requests('POST', '/setting/audio/devices/analog-0').length).toBe(1);
+    await menu().waitFor({ state: 'detached' });
+    await card().getByRole('button', { name: '更多' }).click();
+    await expect.poll(() => menu().getByRole('menuitemcheckbox', { name: 'Line Out' }).getAttribute('aria-checked')).toBe('true');
+    await h.page.keyboard.press('Escape');
+    await menu().waitFor({ state: 'detached' });
+  });
+
+  it('"关闭" stops the cast and shows the idle card', async () => {
+    await card().getByRole('button', { name: '更多' }).click();
+    await menu().getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => requests('GET', '/wave/play/stop').length).toBe(1);
+    await expect.poll(() => title().textContent()).toBe('未在播放');
+    await screenshotInThemes(h, card(), 'cast-card-idle');
+  });
+});
