@@ -10,13 +10,14 @@ import { playClock } from './wave_clock';
 // plays, its more menu picks one of the device's sound outputs and "关闭" stops the cast.
 
 const SONG = 'song-morning-light';
+const FILM = 'video-interstellar';
 
 let h: AppHarness;
 
 const card = () => galleryOf(h).getByTestId('setting-console-playback');
 const title = () => card().getByTestId('cast-card-title');
 const menu = () => h.page.getByRole('menu').last();
-const requests = (method: string, path: string) => h.device.requests().filter((request) => request.method === method && request.path === path);
+const requests = (method: string, path: string) => h.device.arrivals().filter((request) => request.method === method && request.path === path);
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
@@ -60,5 +61,20 @@ describe('the cast card in the gallery', () => {
     await expect.poll(() => requests('GET', '/wave/play/stop').length).toBe(1);
     await expect.poll(() => title().textContent()).toBe('未在播放');
     await screenshotInThemes(h, card(), 'cast-card-idle');
+  });
+
+  it('shows a film cast with its poster; the forward button seeks 10 s relative', async () => {
+    await h.page.evaluate((film) => window.zorvi.castToTV('videoids', [film]), FILM);
+    await h.page.getByTestId('remote-page-placeholder').waitFor();
+    await h.page.goBack();
+    await h.page.getByTestId('remote-page-placeholder').waitFor({ state: 'detached' });
+    await expect.poll(() => card().getAttribute('data-layout')).toBe('movie');
+    await expect.poll(() => title().textContent()).toBe('星际穿越');
+    const posters = () => h.device.arrivals().filter((request) => request.path === '/video/image');
+    await expect.poll(() => posters().map((request) => request.query)).toContain('URL=%2Fposters%2Finterstellar.jpg');
+    await card().getByRole('button', { name: '前进10秒' }).click();
+    await expect.poll(() => requests('GET', '/wave/play/seek').map((request) => request.query)).toEqual([expect.stringContaining('Second=10')]);
+    await waitForStill(h.page, card());
+    await screenshotInThemes(h, card(), 'cast-card-film');
   });
 });
