@@ -28,7 +28,7 @@ export function CastTimeBar({ control, layout }: { control: AudioSliderState; la
       </span>
       <ConsoleSlider
         label="播放进度"
-        className={widget.slider}
+        className={styles.slider}
         max={max}
         value={value}
         onStart={() => control.setIsDragging(true)}
@@ -53,7 +53,7 @@ export function PictureIndexBar({ control }: { control: AudioSliderState }) {
       <span className={styles.index} data-testid={CAST_ELAPSED_TEST_ID}>
         {place}
       </span>
-      <ConsoleSlider label="照片位置" className={widget.slider} max={count} value={Math.min(place, count)} onStart={ignore} onChange={ignore} onEnd={ignore} />
+      <ConsoleSlider label="照片位置" className={styles.slider} max={count} value={Math.min(place, count)} onStart={ignore} onChange={ignore} onEnd={ignore} />
       <span className={styles.index} data-testid={CAST_REMAINING_TEST_ID}>
         /{count}
       </span>

@@ -28,7 +28,7 @@ export function MusicControlProgress() {
   const { dragging, dragPosition, handlers } = usePositionDrag(seek);
   const value = dragging ? dragPosition : Math.min(position, duration);
   const max = duration === 0 ? UNKNOWN_RANGE : duration;
-  const fill = { '--filled': `${(Math.min(value, max) / max) * 100}%` } as CSSProperties;
+  const fill = { '--fill': `${(Math.min(value, max) / max) * 100}%` } as CSSProperties;
   return (
     <div className={styles.progress}>
       <span className={styles.clock} data-testid={CONTROL_ELAPSED_TEST_ID}>

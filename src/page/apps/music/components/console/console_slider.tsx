@@ -4,14 +4,14 @@ import styles from './music_console_playback.module.css';
 
 export interface ConsoleSliderProps {
   readonly label: string;
+  /** Another remote page's look: a class that sets the track and thumb variables. */
+  readonly className?: string;
   readonly max: number;
   readonly value: number;
   readonly onStart: (value: number) => void;
   readonly onChange: (value: number) => void;
   /** Once, when the finger lifts (or a key moved the slider). */
   readonly onEnd: (value: number) => void;
-  /** The track's look; the console page's white track when none. It fills to `--filled`. */
-  readonly className?: string;
 }
 
 const valueOf = (event: ChangeEvent<HTMLInputElement> | PointerEvent<HTMLInputElement>): number => Number(event.currentTarget.value);
@@ -21,7 +21,7 @@ const valueOf = (event: ChangeEvent<HTMLInputElement> | PointerEvent<HTMLInputEl
  * reports its start, each step and its end; a change without a finger (keys, assistive
  * technology) is a whole drag at once, so it too ends in one command.
  */
-export function ConsoleSlider({ label, max, value, onStart, onChange, onEnd, className = styles.slider }: ConsoleSliderProps) {
+export function ConsoleSlider({ label, className, max, value, onStart, onChange, onEnd }: ConsoleSliderProps) {
   // The finger's last place: the input may already show the value it was given again.
   const drag = useRef<number | undefined>(undefined);
   const end = () => {
@@ -43,7 +43,7 @@ export function ConsoleSlider({ label, max, value, onStart, onChange, onEnd, cla
   return (
     <input
       type="range"
-      className={className}
+      className={className === undefined ? styles.slider : `${styles.slider} ${className}`}
       aria-label={label}
       min={0}
       max={max}

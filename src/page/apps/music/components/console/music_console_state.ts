@@ -10,7 +10,6 @@ import type { ConsolePlaybackPoller } from '../../../../settings/components/cons
 import { isLyricNumberFormatFailure } from '../lyrics/lyric_number_format_failure';
 import { LyricsModelBuilder } from '../lyrics/lyrics_model_builder';
 import type { LyricsReaderModel } from '../lyrics/lyrics_reader_model';
-import { releaseConsoleSeek } from './console_seek_release';
 import { consoleLayoutScale, loopModeAfterTap, shouldFollowCurrent } from './music_console_rules';
 
 /** The two panes that take the place of the big cover. */
@@ -139,7 +138,10 @@ export class MusicConsolePlaybackState extends ChangeNotifier {
 
   /** One seek, in whole seconds, when the finger lifts; the slider shows the dropped place until the next status. */
   seekEnd(ms: number): void {
-    releaseConsoleSeek(this.control, ms, logFailure('seek'));
+    const control = this.control;
+    control.setIsDragging(false);
+    control.setConsolePosition({ position: Math.trunc(ms), duration: Math.trunc(control.consolePosition.duration) });
+    control.fetchChangeSeek(Math.trunc(ms / 1000), true).catch(logFailure('seek'));
   }
 
   volumeStart(value: number): void {
