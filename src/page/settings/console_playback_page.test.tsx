@@ -18,6 +18,7 @@ import { providerTestBed, type ProviderTestBed } from '../../providers/testing/p
 import { ConsolePlaybackManager } from './components/console_playback_manager';
 import { REMOTE_PAGE_PLACEHOLDER_TEST_ID } from './components/remote_page_placeholder';
 import { runCastTargetPicker } from './components/selected_dlna_console_dialog';
+import { choosingHostOutput } from './components/testing/cast_picker_bed';
 import { installCastWire } from './components/testing/cast_wire_bed';
 import { showMusicOrConsolePlaybackPagePopWindow } from './console_playback_page';
 
@@ -153,7 +154,7 @@ describe('a cast started on the TV output', () => {
     const registered = vi.spyOn(ConsolePlaybackManager, 'registerPolling').mockImplementation(() => undefined);
     vi.spyOn(ConsolePlaybackManager, 'init').mockResolvedValue();
 
-    await act(() => runCastTargetPicker(context, { isPlay: true, type: 'musicids', content: [TvPlaylistPlaylist.create({ uuid: 's1' })] }));
+    await act(() => runCastTargetPicker(context, { isPlay: true, type: 'musicids', content: [TvPlaylistPlaylist.create({ uuid: 's1' })] }, choosingHostOutput));
     await settle();
 
     // The music page registers for the status too, and reads the queue it shows.
