@@ -28,7 +28,7 @@ export const scriptedRenderer = (host: number, name: string, urlBase?: string) =
  * registrations, counted in `registrations`.
  */
 export async function castPickerBed() {
-  const { timers } = await providerTestBed();
+  const { timers, display } = await providerTestBed();
   const { transport, toasts } = await installCastWire();
   const answers = { sameLan: (): unknown => 'true', wifi: (): unknown => 'true' };
   const native = new MemoryMethodChannel()
@@ -45,7 +45,7 @@ export async function castPickerBed() {
   vi.spyOn(ConsolePlaybackManager, 'unregisterPolling').mockImplementation(() => void counts.registrations--);
   vi.spyOn(ConsolePlaybackManager, 'init').mockImplementation(() => Promise.resolve(void counts.inits++));
   const loading = () => AppOverlay.instance.loading !== undefined;
-  return { timers, transport, toasts, answers, native, network, control, counts, loading };
+  return { timers, display, transport, toasts, answers, native, network, control, counts, loading };
 }
 
 afterEach(() => {
