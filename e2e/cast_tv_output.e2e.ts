@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { castTargetPicker, chooseCastTarget } from './cast_target_picker';
 import { photoTimeline, pushPhotoTimeline } from './photo_timeline_page';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -58,14 +59,19 @@ describe('casting to the device TV output', () => {
   it('away from the device network, offers the not-same-LAN page and sends nothing', async () => {
     h.native.phoneNetwork.setAwayFromDevice(true);
     await castPhotosFromTimeline();
+    await chooseCastTarget(h, '主机播放');
     await expect.poll(() => remotePage().textContent()).toBe('ConsoleDlnaLocalErrorPage');
     expect(playRequests()).toHaveLength(0);
     await closeRemotePage();
     h.native.phoneNetwork.setAwayFromDevice(false);
   });
 
-  it('casts the photos of the timeline; the poll follows the slideshow', async () => {
+  it('casts the photos of the timeline to the TV output chosen in the picker; the poll follows the slideshow', async () => {
     await castPhotosFromTimeline();
+    await castTargetPicker(h).waitFor();
+    await h.page.getByRole('status', { name: '加载中' }).waitFor({ state: 'detached' });
+    await screenshotInThemes(h, castTargetPicker(h), 'cast-target-picker');
+    await chooseCastTarget(h, '主机播放');
     await expect.poll(() => remotePage().textContent()).toBe('PhotoConsolePlaybackPage');
     expect(playRequests()).toHaveLength(1);
     await expect.poll(castState).toMatchObject({ type: 'pictureids', playing: true, polling: true, askTarget: false });
