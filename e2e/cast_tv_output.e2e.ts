@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { castTargetPicker, chooseCastTarget } from './cast_target_picker';
 import { photoTimeline, pushPhotoTimeline } from './photo_timeline_page';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -59,6 +60,10 @@ describe('casting to the device TV output', () => {
   it('away from the device network, offers the not-same-LAN page and sends nothing', async () => {
     h.native.phoneNetwork.setAwayFromDevice(true);
     await castPhotosFromTimeline();
+    await castTargetPicker(h).waitFor();
+    await h.page.getByRole('status', { name: '加载中' }).waitFor({ state: 'detached' });
+    await screenshotInThemes(h, castTargetPicker(h), 'cast-target-picker');
+    await chooseCastTarget(h, '主机播放');
     await lanErrorPage().getByText('当前主机和手机不处于同一局域网').waitFor();
     expect(playRequests()).toHaveLength(0);
     await screenshotInThemes(h, lanErrorPage(), 'cast-not-same-lan-page');
@@ -67,6 +72,8 @@ describe('casting to the device TV output', () => {
 
   it('away from the device network, "仅本次" starts the photos there and the photo remote page follows', async () => {
     await castPhotosFromTimeline();
+    // No target was taken, so the picker asks again.
+    await chooseCastTarget(h, '主机播放');
     await lanErrorPage().getByRole('button', { name: '仅本次' }).click();
     await photoPage().waitFor();
     expect(playRequests()).toHaveLength(1);
@@ -76,8 +83,9 @@ describe('casting to the device TV output', () => {
     h.native.phoneNetwork.setAwayFromDevice(false);
   });
 
-  it('casts the photos of the timeline; the poll follows the slideshow', async () => {
+  it('casts the photos of the timeline to the TV output taken before; the poll follows the slideshow', async () => {
     await castPhotosFromTimeline();
+    // The TV output was taken by "仅本次", so the cast goes straight there.
     await photoPage().waitFor();
     expect(playRequests()).toHaveLength(2);
     await expect.poll(castState).toMatchObject({ type: 'pictureids', playing: true, polling: true, askTarget: false });

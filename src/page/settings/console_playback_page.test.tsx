@@ -9,6 +9,7 @@ import { ConsolePlaybackManager } from './components/console_playback_manager';
 import { PHOTO_CONSOLE_PLAYBACK_TEST_ID } from './components/photo_console_playback_page';
 import { REMOTE_PAGE_PLACEHOLDER_TEST_ID } from './components/remote_page_placeholder';
 import { runCastTargetPicker } from './components/selected_dlna_console_dialog';
+import { choosingHostOutput } from './components/testing/cast_picker_bed';
 import { sentBodies } from './components/testing/cast_wire_bed';
 import { consoleHostBed, type ConsoleHostBed } from './testing/console_host_bed';
 
@@ -110,7 +111,9 @@ describe('a cast started on the TV output', () => {
     host.sameLan = () => 'true';
     vi.spyOn(host.control, 'setConsoleShuffleMode').mockImplementation(() => undefined);
 
-    await act(() => runCastTargetPicker(host.context, { isPlay: true, type: 'musicids', content: [TvPlaylistPlaylist.create({ uuid: 's1' })] }));
+    await act(() =>
+      runCastTargetPicker(host.context, { isPlay: true, type: 'musicids', content: [TvPlaylistPlaylist.create({ uuid: 's1' })] }, choosingHostOutput),
+    );
     await host.settle();
 
     // The music page registers for the status too, and reads the queue it shows.
