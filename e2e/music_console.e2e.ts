@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { chooseCastTarget } from './cast_target_picker';
 import { openLibraryPage } from './music_library_pages';
 import { musicPages } from './music_pages';
 import { waitForStill } from './page_settled';
@@ -64,6 +65,7 @@ describe('the music console on the TV output', () => {
     const favourites = await openLibraryPage(h, '/music/favoriteList', 'favorite-list-page');
     const menu = await pages.openMenu(favourites, '更多');
     await menu.getByText('投屏', { exact: true }).click();
+    await chooseCastTarget(h, '主机播放');
     await consolePage().waitFor();
     await expect.poll(async () => (await queue()).length).toBeGreaterThan(2);
     const [first] = await queue();

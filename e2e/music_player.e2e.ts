@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
 import { engineElement, engineFacts, startEnginePage, stopEnginePage } from './audio_engine_view';
+import { chooseCastTarget } from './cast_target_picker';
 import { mediaHomeView } from './media_home_view';
 import { waitForStill } from './page_settled';
 import './test_hooks';
@@ -155,6 +156,7 @@ describe('the full music player', () => {
     const song = await currentTitle();
     await waitForStill(h.page, player());
     await button('投屏').click();
+    await chooseCastTarget(h, '主机播放');
     const consolePage = h.page.getByTestId('music-console-playback');
     await consolePage.waitFor();
     await expect.poll(() => player().count()).toBe(0);

@@ -34,8 +34,12 @@ export type DialogRequest =
   | { kind: 'bottomActionSheet'; title?: SheetHeading; actions: readonly BottomSheetAction[]; cancel: CancelAction }
   /** A whole page in a sheet from the bottom; `page` is the view the caller made, `key` the swipe's identity, `title` the page's title, which names the sheet. */
   | { kind: 'generalSheet'; page: unknown; key: string; title: string; barrier?: GeneralSheetBarrier }
-  /** An alert whose whole content is the view its caller made (a form that redraws itself); the view closes it through its dialog handle; `title` names it. */
-  | { kind: 'viewAlert'; view: unknown; title: string };
+  /**
+   * An alert whose whole content is the view its caller made (a form that redraws itself); the
+   * view closes it through its dialog handle; `title` names it. A tap outside closes it with
+   * nothing only when `closesOnOutside`.
+   */
+  | { kind: 'viewAlert'; view: unknown; title: string; closesOnOutside?: boolean };
 
 export type DialogKind = DialogRequest['kind'];
 
@@ -71,7 +75,8 @@ export function dismissalOf(request: DialogRequest, cause: DismissCause): { valu
     case 'textInput':
     case 'actionAlert':
     case 'generalSheet':
-    case 'viewAlert':
       return cause === 'back' ? { value: undefined } : undefined;
+    case 'viewAlert':
+      return cause === 'back' || request.closesOnOutside === true ? { value: undefined } : undefined;
   }
 }

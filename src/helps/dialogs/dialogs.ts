@@ -43,9 +43,10 @@ export function showTextInput(
 /**
  * An alert whose content is `view`, a view the caller made (a form that redraws itself as the
  * user types). The view closes it with its result through its dialog handle; the back gesture
- * closes it with nothing, a tap outside leaves it open. `title` names it for assistive technology.
+ * closes it with nothing, a tap outside leaves it open unless `closesOnOutside`. `title` names it
+ * for assistive technology.
  */
-export async function showViewAlert<T = unknown>(view: unknown, title: string): Promise<T | undefined> {
-  const value = await DialogManager.instance.open({ kind: 'viewAlert', view, title });
+export async function showViewAlert<T = unknown>(view: unknown, title: string, options: { closesOnOutside?: boolean } = {}): Promise<T | undefined> {
+  const value = await DialogManager.instance.open({ kind: 'viewAlert', view, title, closesOnOutside: options.closesOnOutside });
   return value as T | undefined;
 }

@@ -1,23 +1,20 @@
+import { createElement } from 'react';
 import type { SheetContext } from '../../../components/shell/sheet_context';
-import type { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
+import { showViewAlert } from '../../../helps/dialogs/dialogs';
 import { eLog } from '../../../helps/log/logger';
 import { showMusicOrConsolePlaybackPagePopWindow } from '../console_playback_page';
-import { pickHostOutput, type ClosePicker } from './host_output_pick';
+import type { SelectedDlnaConsoleDialogOptions } from './cast_picker_session';
+import { CastTargetPicker } from './cast_target_picker';
+import { PICKER_TITLE, SelectedDlnaConsoleDialog } from './selected_dlna_console_dialog_view';
 
-/** How the cast-target picker is opened; all optional. */
-export interface SelectedDlnaConsoleDialogOptions {
-  /** The media type of the cast; the picker closes with it, or with "" when absent. */
-  readonly type?: string;
-  /** The items to cast, in play order; the first is started first. */
-  readonly content?: readonly TvPlaylistPlaylist[];
-  /** True: start mode (choosing a target starts `content` there); false: switch mode (moves what is cast). */
-  readonly isPlay?: boolean;
-  readonly isDarkMode?: boolean;
-  /** The caller's own answer to whether the phone reaches the device on its local network; asked of the phone when absent. */
-  readonly ismDNSDlnaPlay?: boolean;
-  /** Awaited before the remote-control host opens. */
-  readonly refreshData?: () => Promise<void>;
-}
+export type { SelectedDlnaConsoleDialogOptions } from './cast_picker_session';
+
+/** Shows an open picker; settles when its dialog has gone, whatever closed it. */
+export type PickerPresenter = (picker: CastTargetPicker) => Promise<unknown>;
+
+/** The picker as a modal dialog over every screen; a tap outside it closes it without a result. */
+export const presentPickerDialog: PickerPresenter = (picker) =>
+  showViewAlert(createElement(SelectedDlnaConsoleDialog, { picker }), PICKER_TITLE, { closesOnOutside: true });
 
 /** After a close with a media type: the caller refreshes, then the remote-control host opens for that type. */
 async function openHostAfterClose(context: SheetContext, options: SelectedDlnaConsoleDialogOptions, type: string): Promise<void> {
@@ -30,23 +27,20 @@ async function openHostAfterClose(context: SheetContext, options: SelectedDlnaCo
 }
 
 /**
- * One run of the picker, resolved once it has closed and what follows the close has run. Until
- * renderers can be found, the device's TV output is the only target, so the run is that choice.
+ * One run of the picker, resolved once it has closed and what follows the close has run.
+ * `present` shows it (the app's dialog unless a test drives the picker itself).
  */
-export async function runCastTargetPicker(context: SheetContext, options: SelectedDlnaConsoleDialogOptions = {}): Promise<void> {
-  let closed = false;
-  let afterClose = Promise.resolve();
-  const close: ClosePicker = (result) => {
-    if (closed) return;
-    closed = true;
-    if (result !== undefined) afterClose = openHostAfterClose(context, options, result);
-  };
-  try {
-    await pickHostOutput(options, close);
-  } catch (error) {
-    eLog('the cast-target picker failed', { error });
-  }
-  await afterClose;
+export async function runCastTargetPicker(
+  context: SheetContext,
+  options: SelectedDlnaConsoleDialogOptions = {},
+  present: PickerPresenter = presentPickerDialog,
+): Promise<void> {
+  const picker = new CastTargetPicker(options);
+  // A dialog that goes away by itself (a tap outside, the back gesture) closes the picker without a result.
+  void present(picker).then(() => picker.close());
+  void picker.open();
+  const result = await picker.closed;
+  if (result !== undefined) await openHostAfterClose(context, options, result);
 }
 
 /** Opens the cast-target picker; returns at once. */

@@ -1,9 +1,10 @@
-/** The glyphs of the music console page, drawn in the text colour. */
-export type ConsoleGlyphName = 'previous' | 'next' | 'play' | 'pause' | 'stopCircle' | 'cast' | 'shuffle' | 'repeat' | 'repeatOne';
+/** The glyphs of the remote-control pages, drawn in the text colour. */
+export type ConsoleGlyphName = 'close' | 'previous' | 'next' | 'play' | 'pause' | 'stopCircle' | 'cast' | 'shuffle' | 'repeat' | 'repeatOne';
 
 const REPEAT = 'M7 7h10v3l4-4-4-4v3H5v6h2V7Zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2v4Z';
 
 const PATHS: Record<ConsoleGlyphName, string> = {
+  close: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12 19 6.41Z',
   previous: 'M6 6h2v12H6V6Zm3.5 6 8.5 6V6l-8.5 6Z',
   next: 'M6 18l8.5-6L6 6v12ZM16 6v12h2V6h-2Z',
   play: 'M8 5v14l11-7L8 5Z',
