@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { chooseCastTarget } from './cast_target_picker';
 import { galleryOf } from './component_gallery';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
@@ -28,6 +29,7 @@ afterAll(async () => h?.stop());
 describe('the cast card in the gallery', () => {
   it('shows the song cast to the TV output', async () => {
     await h.page.evaluate((song) => window.zorvi.castToTV('musicids', [song]), SONG);
+    await chooseCastTarget(h, '主机播放');
     await h.page.getByTestId('music-console-playback').waitFor();
     await h.page.goBack();
     await h.page.getByTestId('music-console-playback').waitFor({ state: 'detached' });
@@ -65,9 +67,11 @@ describe('the cast card in the gallery', () => {
 
   it('shows a film cast with its poster; the forward button seeks 10 s relative', async () => {
     await h.page.evaluate((film) => window.zorvi.castToTV('videoids', [film]), FILM);
-    await h.page.getByTestId('remote-page-placeholder').waitFor();
+    // The video remote page, or what stands in for it until it lands.
+    const filmPage = h.page.getByTestId('video-console-playback').or(h.page.getByTestId('remote-page-placeholder'));
+    await filmPage.waitFor();
     await h.page.goBack();
-    await h.page.getByTestId('remote-page-placeholder').waitFor({ state: 'detached' });
+    await filmPage.waitFor({ state: 'detached' });
     await expect.poll(() => card().getAttribute('data-layout')).toBe('movie');
     await expect.poll(() => title().textContent()).toBe('星际穿越');
     const posters = () => h.device.arrivals().filter((request) => request.path === '/video/image');
