@@ -1,3 +1,4 @@
+import type { Account } from '../auth/accounts';
 import { requireSession } from '../auth/sessions';
 import { pathOf, type PhotoItem } from '../photo/photo_item';
 import { withPhotos } from '../photo/photo_store';
@@ -18,13 +19,18 @@ const pictureOf = (photo: PhotoItem): MediaItem => ({
 
 /**
  * The photo service's photos among `ids` that the TV output's own media does not hold, as media
- * it can show: the photo pages queue pictures by their photo id, looked up as the signed-in
- * account sees the library. Ids of neither stay unknown, and the play request refuses them.
+ * it can show: the photo pages queue pictures by their photo id, looked up as the account sees
+ * the library (the signed-in one unless told). Ids of neither stay unknown, and the play request refuses them.
  */
-export async function libraryPicturesAmong(request: DeviceRequest, library: readonly MediaItem[], ids: readonly string[]): Promise<MediaItem[]> {
+export async function libraryPicturesAmong(
+  request: DeviceRequest,
+  library: readonly MediaItem[],
+  ids: readonly string[],
+  accountOf: (request: DeviceRequest) => Promise<Account> = requireSession,
+): Promise<MediaItem[]> {
   const unknown = [...new Set(ids.filter((id) => !isKnownPicture(library, id)))];
   if (unknown.length === 0) return [];
-  const account = await requireSession(request);
+  const account = await accountOf(request);
   return withPhotos(request.state, account.name, request.device.now().getTime(), (photos) =>
     unknown.flatMap((uid) => {
       const photo = photos.item(uid);

@@ -1,6 +1,4 @@
 import type { DeviceContext } from '../device_context';
-import { librarySongsAmong } from '../music/wave_songs';
-import { libraryVideosAmong } from '../video/wave_videos';
 import { ok } from '../envelope';
 import { LOOPBACK_HOST } from '../loopback_server';
 import type { Route } from '../router';
@@ -10,7 +8,7 @@ import { isDocument } from './setting_fields';
 import { bodyObject, isBoolean, isNumber, isString, requireField, type StateDocument } from './state_documents';
 import { changePlayer, readWave } from './wave_document';
 import { currentItem, enter, findItem, MEDIA_KINDS, queueItems, setShuffled, SPEED_RANGE, step, stop, type MediaItem, type PlayerState } from './wave_player';
-import { libraryPicturesAmong } from './wave_photos';
+import { castItem, libraryItemsAmong } from './wave_library_items';
 import { WAVE_STREAM_PATH } from './wave_stream_route';
 import { playlistReport, statusReport } from './wave_reports';
 
@@ -79,10 +77,7 @@ export const waveRoutes: Route[] = [
       const ids = contents.map((entry) => entry.Content);
       const media = (await readWave(request)).library;
       // Photos, songs and videos of the photo, music and video libraries join the media the TV output can show.
-      const pictures =
-        kind === 'pictureids'
-          ? await libraryPicturesAmong(request, media, ids)
-          : await (kind === 'musicids' ? librarySongsAmong : libraryVideosAmong)(request.state, media, ids);
+      const pictures = await libraryItemsAmong(request, media, kind, ids);
       await changePlayer(
         request,
         (player, library) => {
@@ -103,7 +98,8 @@ export const waveRoutes: Route[] = [
       const kind = mediaKindAt(body, 'type');
       const content = requireField(body, 'content', isNonEmptyText, 'an item id');
       requireField(body, 'host', isRendererHost, 'an IPv4 address or empty');
-      const item = findItem((await readWave(request)).library, kind, content);
+      // The items of the libraries too: the media pages cast them by their ids.
+      const item = await castItem(request, kind, content);
       // The media address on the device's network when its scenario names one, else its own loopback
       // address: never an address that is not the simulator's.
       const origin = request.device.lanOrigin ?? `http://${LOOPBACK_HOST}:${request.device.port}`;

@@ -62,11 +62,11 @@ describe('the stream of a cast item', () => {
 });
 
 describe('the casting device', () => {
-  const playUrl = async (target: TestDevice) => {
+  const playUrl = async (target: TestDevice, content = 'song-river-song') => {
     const reply = await fetch(`${target.url}/wave/property/playurl`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ type: 'musicids', content: 'song-river-song', host: '127.0.0.2' }),
+      body: JSON.stringify({ type: 'musicids', content, host: '127.0.0.2' }),
     });
     return ((await reply.json()) as { data: { urls: { url: string }[] } }).data.urls[0]!.url;
   };
@@ -96,5 +96,11 @@ describe('the casting device', () => {
       `${device.url}/wave/stream/musicids/song-river-song`,
     ]);
     expect(device.lanUrl).toBeUndefined();
+  });
+
+  it("hands out a library song, which the TV output's own media does not hold, and serves it there", async () => {
+    const url = await playUrl(casting, 'm-ape-live-01');
+    const reply = await get(url, 'bytes=0-3');
+    expect([url, reply.status, (await bytesOf(reply)).toString('latin1')]).toEqual([`${casting.lanUrl}/wave/stream/musicids/m-ape-live-01`, 206, 'RIFF']);
   });
 });

@@ -1,16 +1,15 @@
+import { mediaReadSession } from '../auth/media_read_session';
 import { contentBytes } from '../file/file_content';
 import { blockJpeg } from '../file/sample_jpeg';
 import { silentMp3 } from '../music/sample_mp3';
 import type { JsonRequest, Route } from '../router';
 import { h264Stream } from '../video/sample_video';
-import { libraryVideosAmong } from '../video/wave_videos';
-import { librarySongsAmong } from '../music/wave_songs';
 import { sendBytes } from './file_bytes_reply';
 import { readLibrarySongs } from './music_library';
 import { streamExtension } from './music_routes';
 import { oneOf, refuse } from './request_checks';
-import { readWaveDocument } from './wave_document';
-import { findItem, libraryOf, MEDIA_KINDS, type MediaItem, type MediaKind } from './wave_player';
+import { castItem } from './wave_library_items';
+import { MEDIA_KINDS, type MediaItem } from './wave_player';
 
 /** The path of an item's media as the device hands it out to renderers on its network. */
 export const WAVE_STREAM_PATH = '/wave/stream';
@@ -43,18 +42,6 @@ function pictureStream(): Buffer {
   return pictureBytes;
 }
 
-/** The item, among the TV output's media and the songs and videos of the libraries. */
-async function streamedItem(request: JsonRequest, kind: MediaKind, uuid: string): Promise<MediaItem> {
-  const media = libraryOf(await readWaveDocument(request.state));
-  const joined =
-    kind === 'musicids'
-      ? await librarySongsAmong(request.state, media, [uuid])
-      : kind === 'videoids'
-        ? await libraryVideosAmong(request.state, media, [uuid])
-        : [];
-  return findItem([...media, ...joined], kind, uuid);
-}
-
 /** A library song plays its own stream; the TV output's own songs a silent MP3 of their length. */
 async function songMedia(request: JsonRequest, item: MediaItem): Promise<StreamedMedia> {
   const found = (await readLibrarySongs(request.state)).find((song) => song.song.id === item.uuid);
@@ -78,7 +65,7 @@ export const waveStreamRoute: Route = {
   async handle(request) {
     const { kind = '', uuid = '' } = request.params;
     if (!isMediaKind(kind)) throw refuse.notFound(`no media kind ${JSON.stringify(kind)}`);
-    const { bytes, name, contentType } = await mediaOf(request, await streamedItem(request, kind, uuid));
+    const { bytes, name, contentType } = await mediaOf(request, await castItem(request, kind, uuid, mediaReadSession));
     return sendBytes(request, bytes, { name, contentType, range: request.headers.range });
   },
 };
