@@ -20,6 +20,7 @@ import { REMOTE_PAGE_PLACEHOLDER_TEST_ID } from './components/remote_page_placeh
 import { runCastTargetPicker } from './components/selected_dlna_console_dialog';
 import { installCastWire } from './components/testing/cast_wire_bed';
 import { showMusicOrConsolePlaybackPagePopWindow } from './console_playback_page';
+import { VIDEO_CONSOLE_PLAYBACK_TEST_ID } from './video/video_console_playback_page';
 
 let bed: ProviderTestBed;
 let router: AppRouter;
@@ -72,7 +73,8 @@ const context: SheetContext = {
 const notify = () => act(() => control.setIsDragging(control.isDragging));
 const settle = () => act(() => bed.timers.advance(0));
 const placeholder = () => screen.queryByTestId(REMOTE_PAGE_PLACEHOLDER_TEST_ID);
-const shown = () => [placeholder()?.textContent, placeholder()?.dataset.type];
+const videoPage = () => screen.queryByTestId(VIDEO_CONSOLE_PLAYBACK_TEST_ID);
+const shown = () => (videoPage() ? ['VideoConsolePlaybackPage', undefined] : [placeholder()?.textContent, placeholder()?.dataset.type]);
 
 async function open(options: { isSetting?: boolean; type?: string } = {}): Promise<void> {
   await act(() => showMusicOrConsolePlaybackPagePopWindow(context, options));
@@ -82,9 +84,12 @@ async function open(options: { isSetting?: boolean; type?: string } = {}): Promi
 describe('the remote-control host', () => {
   it('shows the remote page of the cast being started before any status, full screen below the top inset', async () => {
     control.ismDNSDlnaPlay = 'true';
+    const registered = vi.spyOn(ConsolePlaybackManager, 'registerPolling').mockImplementation(() => undefined);
+    vi.spyOn(ConsolePlaybackManager, 'init').mockResolvedValue();
     await open({ isSetting: false, type: 'videoids' });
 
-    expect([shown(), placeholder()?.dataset.setting, placeholder()?.style.paddingTop]).toEqual([['VideoConsolePlaybackPage', undefined], 'false', '47px']);
+    // Not opened from the card: the page takes its own polling registration.
+    expect([shown(), registered.mock.calls.length, videoPage()?.style.paddingTop]).toEqual([['VideoConsolePlaybackPage', undefined], 1, '47px']);
     expect(sheetOptions).toEqual([{ fullScreen: true, initialStop: 1, draggable: true }]);
     expect(native.calls).toEqual([]);
   });
@@ -125,7 +130,7 @@ describe('the remote-control host', () => {
     sameLan = () => answer;
     await open({ type: 'videoids' });
 
-    expect([native.calls, storeSameLan.mock.calls, placeholder()?.textContent]).toEqual([
+    expect([native.calls, storeSameLan.mock.calls, shown()[0]]).toEqual([
       [{ method: 'ismDNSDlnaPlay', args: { peerId: 'peer-1' } }],
       [[kept, { isRefresh: true }]],
       page,

@@ -10,6 +10,7 @@ import { MusicConsolePlayback } from '../apps/music/components/console/music_con
 import { RemotePagePlaceholder, type RemotePageName } from './components/remote_page_placeholder';
 import { ConsolePlaybackHost, consolePlaybackContent } from './console_playback_host';
 import styles from './console_playback_page.module.css';
+import { VideoConsolePlaybackPage } from './video/video_console_playback_page';
 
 export interface ConsolePlaybackPageProps {
   /** The app's top safe-area inset when the host was opened, in points; handed to the hosted page. */
@@ -46,7 +47,7 @@ export function ConsolePlaybackPage({ topInset, isSetting = true, type = '' }: C
     <div className={styles.page}>
       {content === 'lanError' && <RemotePagePlaceholder name="ConsoleDlnaLocalErrorPage" topInset={topInset} type={host.lanErrorType} />}
       {content === 'music' && <MusicConsolePlayback topInset={topInset} isSetting={isSetting} />}
-      {content === 'video' && remotePage('VideoConsolePlaybackPage')}
+      {content === 'video' && <VideoConsolePlaybackPage topInset={topInset} isSetting={isSetting} />}
       {content === 'photo' && remotePage('PhotoConsolePlaybackPage')}
     </div>
   );

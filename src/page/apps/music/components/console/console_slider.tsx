@@ -4,6 +4,8 @@ import styles from './music_console_playback.module.css';
 
 export interface ConsoleSliderProps {
   readonly label: string;
+  /** Another remote page's look: a class that sets the track and thumb variables. */
+  readonly className?: string;
   readonly max: number;
   readonly value: number;
   readonly onStart: (value: number) => void;
@@ -19,7 +21,7 @@ const valueOf = (event: ChangeEvent<HTMLInputElement> | PointerEvent<HTMLInputEl
  * reports its start, each step and its end; a change without a finger (keys, assistive
  * technology) is a whole drag at once, so it too ends in one command.
  */
-export function ConsoleSlider({ label, max, value, onStart, onChange, onEnd }: ConsoleSliderProps) {
+export function ConsoleSlider({ label, className, max, value, onStart, onChange, onEnd }: ConsoleSliderProps) {
   // The finger's last place: the input may already show the value it was given again.
   const drag = useRef<number | undefined>(undefined);
   const end = () => {
@@ -41,7 +43,7 @@ export function ConsoleSlider({ label, max, value, onStart, onChange, onEnd }: C
   return (
     <input
       type="range"
-      className={styles.slider}
+      className={className === undefined ? styles.slider : `${styles.slider} ${className}`}
       aria-label={label}
       min={0}
       max={max}
