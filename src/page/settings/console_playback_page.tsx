@@ -7,7 +7,8 @@ import { eLog } from '../../helps/log/logger';
 import { AudioSliderState } from '../../providers/audio/audio_slider_state';
 import { providerEnvironment } from '../../providers/provider_environment';
 import { MusicConsolePlayback } from '../apps/music/components/console/music_console_playback';
-import { RemotePagePlaceholder, type RemotePageName } from './components/remote_page_placeholder';
+import { ConsoleDlnaLocalErrorPage } from './components/console_dlna_local_error_page';
+import { PhotoConsolePlaybackPage } from './components/photo_console_playback_page';
 import { ConsolePlaybackHost, consolePlaybackContent } from './console_playback_host';
 import styles from './console_playback_page.module.css';
 import { VideoConsolePlaybackPage } from './video/video_console_playback_page';
@@ -40,15 +41,12 @@ export function ConsolePlaybackPage({ topInset, isSetting = true, type = '' }: C
     if (content === 'none' && host.takeClose(page?.isShown() ?? false)) page?.close();
   });
 
-  const remotePage = (name: Exclude<RemotePageName, 'ConsoleDlnaLocalErrorPage' | 'MusicConsolePlayback'>) => (
-    <RemotePagePlaceholder name={name} topInset={topInset} isSetting={isSetting} />
-  );
   return (
     <div className={styles.page}>
-      {content === 'lanError' && <RemotePagePlaceholder name="ConsoleDlnaLocalErrorPage" topInset={topInset} type={host.lanErrorType} />}
+      {content === 'lanError' && <ConsoleDlnaLocalErrorPage topInset={topInset} type={host.lanErrorType} />}
       {content === 'music' && <MusicConsolePlayback topInset={topInset} isSetting={isSetting} />}
       {content === 'video' && <VideoConsolePlaybackPage topInset={topInset} isSetting={isSetting} />}
-      {content === 'photo' && remotePage('PhotoConsolePlaybackPage')}
+      {content === 'photo' && <PhotoConsolePlaybackPage topInset={topInset} isSetting={isSetting} />}
     </div>
   );
 }

@@ -24,7 +24,7 @@ const uuidsOf = (items: readonly TvPlaylistPlaylist[]) => items.map((item) => it
  * as the remote-control host shows whatever the device then reports. The device knows only the
  * three media types, so a request for any other is not sent.
  */
-async function playOnHostOutput(type: string, items: readonly TvPlaylistPlaylist[]): Promise<void> {
+export async function playOnHostOutput(type: string, items: readonly TvPlaylistPlaylist[]): Promise<void> {
   if (isQueueType(type)) await API.shared.setting.postControlPlay(type, uuidsOf(items), false);
 }
 
