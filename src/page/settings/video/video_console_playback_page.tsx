@@ -13,6 +13,7 @@ import { ConsoleSlider } from '../../apps/music/components/console/console_slide
 import { progressSliderValues } from '../../apps/music/components/console/music_console_rules';
 import { ConsolePlaybackManager } from '../components/console_playback_manager';
 import { CustomControllerIconBtn, RemotePageFrame } from '../components/remote_page_frame';
+import { NOT_PLAYING_TEXT } from '../components/remote_page_texts';
 import { VideoConsoleBottomBar } from './video_console_bottom_bar';
 import { VideoConsolePlaybackState } from './video_console_playback_state';
 import styles from './video_console_playback_page.module.css';
@@ -28,7 +29,7 @@ export interface VideoConsolePlaybackPageProps {
 
 /** "未在播放" while nothing is loaded, else what is playing. */
 export function videoConsoleTitle(title: string | undefined): string {
-  return title === undefined || title === '' || title === TV_NOTHING_LOADED ? '未在播放' : `当前正在播放影视：${title}`;
+  return title === undefined || title === '' || title === TV_NOTHING_LOADED ? NOT_PLAYING_TEXT : `当前正在播放影视：${title}`;
 }
 
 function BackgroundTitle({ state, top }: { state: VideoConsolePlaybackState; top: number }) {

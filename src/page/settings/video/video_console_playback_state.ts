@@ -5,7 +5,8 @@ import { idleTVStatus, type TVStatusData } from '../../../datas/tv/tv_status_dat
 import type { Disposable } from '../../../platform/disposable';
 import type { FrameClock } from '../../../platform/frame_clock';
 import type { AudioSliderState } from '../../../providers/audio/audio_slider_state';
-import type { ConsolePlaybackPoller } from '../components/console_playback_manager_poller';
+import { RemotePagePolling, type RemotePagePoller } from '../components/remote_page_polling';
+import { closeThenStopCast } from '../components/remote_page_stop';
 import { logRemoteFailure, RemoteSliderDrags } from '../components/remote_slider_drags';
 import type { VideoMenuActions, VideoMenuInputs } from './video_console_menus';
 
@@ -26,35 +27,31 @@ export class VideoConsolePlaybackState extends RemoteSliderDrags implements Vide
   isFetchingMedia = false;
   isVolumeShown = false;
 
-  /** The opening has come past the point where it takes its polling registration. */
-  private pastRegistration = false;
+  private readonly polling: RemotePagePolling;
   private removeListener: (() => void) | undefined = undefined;
   private frame: Disposable | undefined = undefined;
   private gone = false;
+  /** The `Path` whose streams were fetched last. */
+  private fetchedPath: string | undefined = undefined;
   private readonly listener = () => void this.fetchDataState();
 
   constructor(
     control: AudioSliderState,
-    private readonly manager: Pick<ConsolePlaybackPoller, 'init' | 'registerPolling' | 'unregisterPolling'>,
+    manager: RemotePagePoller,
     private readonly frames: FrameClock,
     /** Opened from the remote-control card, which loads and polls the TV output itself. */
     readonly isSetting: boolean,
     private readonly calls: VideoStreamCalls = API.shared.setting,
   ) {
     super(control);
+    this.polling = new RemotePagePolling(control, manager, isSetting);
   }
 
   /** The page's opening: the status and its polling (unless the card runs them), then, on the TV output, the sound output's volume and the streams. */
   async init(): Promise<void> {
     const control = this.control;
-    if (!this.isSetting) {
-      await this.manager.init();
-      // A page closed while the status loaded must not hold a registration nobody gives back.
-      if (this.gone) return;
-      if (control.playerType === 'local') this.manager.registerPolling();
-      this.pastRegistration = true;
-    }
-    if (control.playerType !== 'local') return;
+    await this.polling.open();
+    if (this.gone || control.playerType !== 'local') return;
     await control.refreshActiveSoundCard();
     if (this.gone) return;
     await this.fetchDataState();
@@ -62,12 +59,10 @@ export class VideoConsolePlaybackState extends RemoteSliderDrags implements Vide
     this.removeListener = control.addListener(this.listener);
   }
 
-  /** Gives back the registration the page took and stops following the cast state. */
+  /** Gives back the polling registration and stops following the cast state. */
   dispose(): void {
     this.gone = true;
-    // The picker moves one registration along when it switches the target, so one is given back exactly when the TV output is the target now.
-    if (this.pastRegistration && this.control.playerType === 'local') this.manager.unregisterPolling();
-    this.pastRegistration = false;
+    this.polling.close();
     this.removeListener?.();
     this.removeListener = undefined;
     this.frame?.dispose();
@@ -84,8 +79,10 @@ export class VideoConsolePlaybackState extends RemoteSliderDrags implements Vide
       this.notifyListeners();
       return;
     }
-    if (this.isFetchingMedia) return;
+    // Polls that come before the frame that shows the streams must not fetch them again.
+    if (this.isFetchingMedia || status.Path === this.fetchedPath) return;
     this.isFetchingMedia = true;
+    this.fetchedPath = status.Path;
     const media = await this.calls.postChangeControlVideo(status.Path);
     this.isFetchingMedia = false;
     if (this.gone) return;
@@ -118,8 +115,7 @@ export class VideoConsolePlaybackState extends RemoteSliderDrags implements Vide
 
   /** The page closes first (through `close`); the cast stops after that. */
   stop(close: () => void): void {
-    close();
-    this.control.handleStop().catch(logRemoteFailure('stop'));
+    closeThenStopCast(this.control, close);
   }
 
   // ---- Menu choices ----
