@@ -28,7 +28,8 @@ const castState = () =>
     };
   });
 
-const remotePage = () => h.page.getByTestId('remote-page-placeholder');
+const lanErrorPage = () => h.page.getByTestId('console-dlna-local-error');
+const photoPage = () => h.page.getByTestId('photo-console-playback');
 const playRequests = () => h.device.requests().filter((request) => request.method === 'POST' && request.path === '/wave/play/add');
 
 /** Casts every photo from the more-menu of the photo timeline, which the first call opens. */
@@ -42,10 +43,10 @@ async function castPhotosFromTimeline(): Promise<void> {
   await h.page.getByRole('menu').last().getByRole('button', { name: '投屏' }).click();
 }
 
-/** Closes the remote-control host with the system back gesture. */
-async function closeRemotePage(): Promise<void> {
+/** Closes the remote-control host, showing `page`, with the system back gesture. */
+async function closeRemotePage(page: ReturnType<typeof photoPage>): Promise<void> {
   await h.page.goBack();
-  await remotePage().waitFor({ state: 'detached' });
+  await page.waitFor({ state: 'detached' });
 }
 
 beforeAll(async () => {
@@ -58,23 +59,36 @@ describe('casting to the device TV output', () => {
   it('away from the device network, offers the not-same-LAN page and sends nothing', async () => {
     h.native.phoneNetwork.setAwayFromDevice(true);
     await castPhotosFromTimeline();
-    await expect.poll(() => remotePage().textContent()).toBe('ConsoleDlnaLocalErrorPage');
+    await lanErrorPage().getByText('当前主机和手机不处于同一局域网').waitFor();
     expect(playRequests()).toHaveLength(0);
-    await closeRemotePage();
+    await screenshotInThemes(h, lanErrorPage(), 'cast-not-same-lan-page');
+    await closeRemotePage(lanErrorPage());
+  });
+
+  it('away from the device network, "仅本次" starts the photos there and the photo remote page follows', async () => {
+    await castPhotosFromTimeline();
+    await lanErrorPage().getByRole('button', { name: '仅本次' }).click();
+    await photoPage().waitFor();
+    expect(playRequests()).toHaveLength(1);
+    await photoPage().getByRole('button', { name: '停止' }).click();
+    await photoPage().waitFor({ state: 'detached' });
+    await expect.poll(castState).toMatchObject({ type: '', playing: false });
     h.native.phoneNetwork.setAwayFromDevice(false);
   });
 
   it('casts the photos of the timeline; the poll follows the slideshow', async () => {
     await castPhotosFromTimeline();
-    await expect.poll(() => remotePage().textContent()).toBe('PhotoConsolePlaybackPage');
-    expect(playRequests()).toHaveLength(1);
+    await photoPage().waitFor();
+    expect(playRequests()).toHaveLength(2);
     await expect.poll(castState).toMatchObject({ type: 'pictureids', playing: true, polling: true, askTarget: false });
     const first = (await castState()).uuid;
     expect(first).not.toBe('');
-    await screenshotInThemes(h, remotePage(), 'cast-photo-remote-page');
+    await expect.poll(() => photoPage().getByTestId('photo-console-position').textContent()).toMatch(/^当前照片位置: 1\/\d+$/);
+    await screenshotInThemes(h, photoPage(), 'cast-photo-remote-page');
     await playClock(h, { advanceMs: 5_000 });
     await expect.poll(async () => (await castState()).uuid).not.toBe(first);
-    await closeRemotePage();
+    await expect.poll(() => photoPage().getByTestId('photo-console-position').textContent()).toMatch(/^当前照片位置: 2\/\d+$/);
+    await closeRemotePage(photoPage());
   });
 
   it('casts a song list straight to the chosen TV output; the poll follows the position, the end of a song and the next one', async () => {

@@ -5,6 +5,9 @@ import { TVStatusData } from '../../../datas/tv/tv_status_data';
 import { consoleHostBed, type ConsoleHostBed } from '../testing/console_host_bed';
 import { recordRemotePageCalls } from '../testing/remote_page_calls';
 import { PHOTO_CONSOLE_PLAYBACK_TEST_ID } from './photo_console_playback_page';
+import { showSelectedDlnaConsoleDialog } from './selected_dlna_console_dialog';
+
+vi.mock('./selected_dlna_console_dialog', () => ({ showSelectedDlnaConsoleDialog: vi.fn() }));
 
 let host: ConsoleHostBed;
 let calls: unknown[][];
@@ -38,6 +41,13 @@ describe('the photo remote page', () => {
       '当前照片位置: 3/12',
     ]);
     expect(calls).toEqual([['nextOrPrevious', false], ['playOrPause'], ['nextOrPrevious', true]]);
+  });
+
+  it('moves the cast through the picker in switch mode, in its dark palette', async () => {
+    await host.open({ isSetting: true });
+    tap('投屏');
+
+    expect([vi.mocked(showSelectedDlnaConsoleDialog).mock.calls, page() !== null]).toEqual([[[expect.anything(), { isDarkMode: true }]], true]);
   });
 
   it('stops from an idle status too: the sheet closes, then the target is stopped', async () => {

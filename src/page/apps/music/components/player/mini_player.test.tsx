@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../../../../../components/controls/testing/view_test_bed';
-import { MyInheritedWidget, type SheetDialogOptions, type TabShellScope } from '../../../../../components/shell/my_inherited_widget';
-import { appProviders } from '../../../../../providers/app_providers';
-import { AppControlManager } from '../../../../../providers/app_control_manager';
+import { renderInRecordingTabScope } from '../../../../../components/shell/testing/recording_tab_scope';
+import type { AppControlManager } from '../../../../../providers/app_control_manager';
 import { AudioType } from '../../../../../providers/audio/audio_metadata';
 import type { ButtonState } from '../../../../../providers/audio/audio_player_manager';
 import { AudioSliderState } from '../../../../../providers/audio/audio_slider_state';
 import { musicItem } from '../../../../../providers/audio/testing/music_item';
-import { startTestAudioEngine, stopTestAudioEngine, testMediaItem, type TestAudioEngine } from '../../../../../providers/audio/testing/started_audio_engine';
+import { installPlayerViewEngine } from '../../../../../providers/audio/testing/player_view_engine_bed';
+import { testMediaItem, type TestAudioEngine } from '../../../../../providers/audio/testing/started_audio_engine';
 import { MiniPlayer } from './mini_player';
 import { miniPlayerProgress } from './mini_player_progress';
 import { MusicPlayer } from './music_player';
@@ -21,16 +20,12 @@ vi.mock('../../../../../components/images/music_clip_cache_image', async () => (
 
 installViewTestBed();
 
+const bed = installPlayerViewEngine();
 let engine: TestAudioEngine;
 let control: AppControlManager;
-beforeEach(async () => {
-  engine = await startTestAudioEngine();
-  control = appProviders.lookup(AppControlManager);
-});
-afterEach(() => {
-  control.clearMusicPlayed();
-  AudioSliderState.reset();
-  stopTestAudioEngine();
+beforeEach(() => {
+  engine = bed.engine();
+  control = bed.control();
 });
 
 /** The music queue's stored song, the one the bar stands for while another kind plays. */
@@ -47,20 +42,7 @@ async function playing(type: AudioType, id: string, title: string, { duration }:
 }
 
 function show() {
-  const dialog = vi.fn<(page: ReactNode, options?: SheetDialogOptions) => void>();
-  const scope: TabShellScope = {
-    dialog: (page, options) => {
-      dialog(page, options);
-      return Promise.resolve(undefined);
-    },
-    jumpToRoute: vi.fn(),
-    jumpToFile: vi.fn(),
-  };
-  const view = render(
-    <MyInheritedWidget value={scope}>
-      <MiniPlayer />
-    </MyInheritedWidget>,
-  );
+  const { dialog, view } = renderInRecordingTabScope(<MiniPlayer />);
   const cover = () => view.container.querySelector('[data-cover]');
   return { dialog, cover, bar: () => screen.getByTestId('mini-player') };
 }
