@@ -41,7 +41,7 @@ const PATHS: Record<ConsoleGlyphName, string> = {
   back10: `M12 5V2L7 6l5 4V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8Z${TEN}`,
   forward10: `M12 5V2l5 4-5 4V7a6 6 0 1 0 6 6h2a8 8 0 1 1-8-8Z${TEN}`,
   speaker: 'M3 9v6h4l5 5V4L7 9H3Zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05A4.48 4.48 0 0 0 16.5 12ZM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06a9 9 0 0 0 0-17.54Z',
-  numberedList: 'M3 4h2v4H4V5H3Zm-1 6h3v1l-1.8 2H5v1H2v-1l1.8-2H2Zm0 6h3v4H2v-1h2v-.5H3v-1h1V17H2ZM8 5h13v2H8Zm0 6h13v2H8Zm0 6h13v2H8Z',
+  numberedList: 'M2 17h2v.5H3v1h1v.5H2v1h3v-4H2v1Zm1-9h1V4H2v1h1v3Zm-1 3h1.8L2 13.1v.9h3v-1H3.2L5 10.9V10H2v1Zm5-6v2h14V5H7Zm0 14h14v-2H7v2Zm0-6h14v-2H7v2Z',
   videoCircle: `${RING}M7.5 9h6a1 1 0 0 1 1 1v4a1 1 0 0 1-1 1h-6a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1Zm8 2.2 2.5-1.7v5l-2.5-1.7Z`,
   waveformCircle: `${RING}M7.4 10.5h1.4v3H7.4Zm2.6-2.5h1.4v8H10Zm2.6 1.5H14v5h-1.4Zm2.6-2H16.6v9h-1.4Z`,
   captions:
