@@ -7,11 +7,11 @@ import type { ChannelValue } from '../../platform/channel_protocol';
 import { CONSOLE_DLNA_LOCAL_ERROR_TEST_ID } from './components/console_dlna_local_error_page';
 import { ConsolePlaybackManager } from './components/console_playback_manager';
 import { PHOTO_CONSOLE_PLAYBACK_TEST_ID } from './components/photo_console_playback_page';
-import { REMOTE_PAGE_PLACEHOLDER_TEST_ID } from './components/remote_page_placeholder';
 import { runCastTargetPicker } from './components/selected_dlna_console_dialog';
 import { choosingHostOutput } from './components/testing/cast_picker_bed';
 import { sentBodies } from './components/testing/cast_wire_bed';
 import { consoleHostBed, type ConsoleHostBed } from './testing/console_host_bed';
+import { VIDEO_CONSOLE_PLAYBACK_TEST_ID } from './video/video_console_playback_page';
 
 let host: ConsoleHostBed;
 let registered: MockInstance<() => void>;
@@ -24,21 +24,22 @@ beforeEach(async () => {
 });
 afterEach(() => host.dispose());
 
-const placeholder = () => screen.queryByTestId(REMOTE_PAGE_PLACEHOLDER_TEST_ID);
-const PAGE_TEST_IDS = { lanError: CONSOLE_DLNA_LOCAL_ERROR_TEST_ID, photo: PHOTO_CONSOLE_PLAYBACK_TEST_ID, music: 'music-console-playback' };
+const PAGE_TEST_IDS = {
+  lanError: CONSOLE_DLNA_LOCAL_ERROR_TEST_ID,
+  photo: PHOTO_CONSOLE_PLAYBACK_TEST_ID,
+  music: 'music-console-playback',
+  video: VIDEO_CONSOLE_PLAYBACK_TEST_ID,
+};
 /** Which remote page the host shows. */
-const shownPage = () => Object.entries(PAGE_TEST_IDS).find(([, id]) => screen.queryByTestId(id) !== null)?.[0] ?? placeholder()?.textContent;
+const shownPage = () => Object.entries(PAGE_TEST_IDS).find(([, id]) => screen.queryByTestId(id) !== null)?.[0];
 
 describe('the remote-control host', () => {
   it('shows the remote page of the cast being started before any status, full screen below the top inset', async () => {
     host.control.ismDNSDlnaPlay = 'true';
     await host.open({ isSetting: false, type: 'videoids' });
 
-    expect([placeholder()?.textContent, placeholder()?.dataset.setting, placeholder()?.style.paddingTop]).toEqual([
-      'VideoConsolePlaybackPage',
-      'false',
-      '47px',
-    ]);
+    // Not opened from the card: the page takes its own polling registration.
+    expect([shownPage(), registered.mock.calls.length, screen.getByTestId(VIDEO_CONSOLE_PLAYBACK_TEST_ID).style.paddingTop]).toEqual(['video', 1, '47px']);
     expect(host.sheetOptions).toEqual([{ fullScreen: true, initialStop: 1, draggable: true }]);
     expect(host.native.calls).toEqual([]);
   });
@@ -78,7 +79,7 @@ describe('the remote-control host', () => {
   });
 
   it.each<[ChannelValue, string, string]>([
-    ['true', 'true', 'VideoConsolePlaybackPage'],
+    ['true', 'true', 'video'],
     [null, 'false', 'lanError'],
   ])('asks the phone once whether it reaches the device: %s is kept as %s', async (answer, kept, page) => {
     Object.assign(host.control, { ismDNSDlnaPlay: 'false', playerType: 'dlna' });

@@ -9,9 +9,9 @@ import { providerEnvironment } from '../../providers/provider_environment';
 import { MusicConsolePlayback } from '../apps/music/components/console/music_console_playback';
 import { ConsoleDlnaLocalErrorPage } from './components/console_dlna_local_error_page';
 import { PhotoConsolePlaybackPage } from './components/photo_console_playback_page';
-import { RemotePagePlaceholder } from './components/remote_page_placeholder';
 import { ConsolePlaybackHost, consolePlaybackContent } from './console_playback_host';
 import styles from './console_playback_page.module.css';
+import { VideoConsolePlaybackPage } from './video/video_console_playback_page';
 
 export interface ConsolePlaybackPageProps {
   /** The app's top safe-area inset when the host was opened, in points; handed to the hosted page. */
@@ -45,7 +45,7 @@ export function ConsolePlaybackPage({ topInset, isSetting = true, type = '' }: C
     <div className={styles.page}>
       {content === 'lanError' && <ConsoleDlnaLocalErrorPage topInset={topInset} type={host.lanErrorType} />}
       {content === 'music' && <MusicConsolePlayback topInset={topInset} isSetting={isSetting} />}
-      {content === 'video' && <RemotePagePlaceholder name="VideoConsolePlaybackPage" topInset={topInset} isSetting={isSetting} />}
+      {content === 'video' && <VideoConsolePlaybackPage topInset={topInset} isSetting={isSetting} />}
       {content === 'photo' && <PhotoConsolePlaybackPage topInset={topInset} isSetting={isSetting} />}
     </div>
   );

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TVStatusData } from '../../../datas/tv/tv_status_data';
 import { consoleHostBed, type ConsoleHostBed } from '../testing/console_host_bed';
-import { ConsolePlaybackManager } from './console_playback_manager';
+import { recordRemotePageCalls } from '../testing/remote_page_calls';
 import { PHOTO_CONSOLE_PLAYBACK_TEST_ID } from './photo_console_playback_page';
 import { showSelectedDlnaConsoleDialog } from './selected_dlna_console_dialog';
 
@@ -14,19 +14,7 @@ let calls: unknown[][];
 
 beforeEach(async () => {
   host = await consoleHostBed();
-  calls = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return Promise.resolve();
-    };
-  vi.spyOn(ConsolePlaybackManager, 'init').mockImplementation(record('init'));
-  vi.spyOn(ConsolePlaybackManager, 'registerPolling').mockImplementation(() => void record('register')());
-  vi.spyOn(ConsolePlaybackManager, 'unregisterPolling').mockImplementation(() => void record('unregister')());
-  vi.spyOn(host.control, 'nextOrPrevious').mockImplementation(record('nextOrPrevious'));
-  vi.spyOn(host.control, 'playOrPause').mockImplementation(record('playOrPause'));
-  vi.spyOn(host.control, 'handleStop').mockImplementation(record('handleStop'));
+  calls = recordRemotePageCalls(host.control, ['nextOrPrevious', 'playOrPause', 'handleStop']);
   Object.assign(host.control, {
     ismDNSDlnaPlay: 'true',
     playerType: 'local',

@@ -6,11 +6,24 @@ export interface CastVideoChoice {
   readonly label: string;
 }
 
+/** A row of a choice menu: its label and whether it is the current choice. */
+export interface CastVideoChoiceRow extends CastVideoChoice {
+  readonly selected: boolean;
+}
+
 /**
  * What a renderer cast needs of a video's cast options: the quality, audio-track and subtitle
  * choices, the selected ones, and the URL that the selection plays.
  */
 export interface CastVideoChoices {
+  /** The qualities in menu order; a switch names one by its `index`. */
+  readonly qualities: readonly (CastVideoChoiceRow & { readonly index: number })[];
+  /** The audio tracks in menu order; a switch names one by its `key`. */
+  readonly audios: readonly (CastVideoChoiceRow & { readonly key: string })[];
+  /** The subtitles in menu order, the first being off; a switch names one by its `key`. */
+  readonly subtitles: readonly (CastVideoChoiceRow & { readonly key: string })[];
+  /** The current choice: the file as stored is played while `untranscoded` and `qualityIndex` 0. */
+  readonly config: { readonly untranscoded: boolean; readonly qualityIndex: number };
   readonly qualityCount: number;
   readonly audioCount: number;
   readonly subtitleCount: number;

@@ -13,6 +13,10 @@ function choices(): CastVideoChoices & { selections: string[] } {
   const last = () => ({ label: selections.at(-1) ?? '' });
   return {
     selections,
+    qualities: [],
+    audios: [],
+    subtitles: [],
+    config: { untranscoded: false, qualityIndex: 1 },
     qualityCount: 2,
     audioCount: 2,
     subtitleCount: 2,

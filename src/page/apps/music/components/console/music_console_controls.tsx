@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { SystemIcon } from '../../../../../components/controls/system_icon';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { durationTransformSongTime } from '../../../../../helps/format/durations';
+import type { RemoteSliderDrags } from '../../../../settings/components/remote_slider_drags';
 import { ConsoleGlyph } from './console_glyph';
 import { ConsoleSlider } from './console_slider';
 import { progressSliderValues, volumeSliderValue } from './music_console_rules';
@@ -34,22 +35,29 @@ export function ConsoleProgress({ state, scale }: { state: MusicConsolePlaybackS
   );
 }
 
-/** The target's volume; it follows the finger during a drag and sends one command at its end. */
-export function ConsoleVolume({ state }: { state: MusicConsolePlaybackState }) {
+/** The target's volume, 0 to 100, of a remote page; it follows the finger during a drag and sends one command at its end. */
+export function RemoteVolumeSlider({ state }: { state: RemoteSliderDrags }) {
   useNotifier(state);
   const control = useNotifier(state.control);
   const value = volumeSliderValue(control.consoleVolume, state.volumeDragging ? state.volumeDrag : undefined);
   return (
+    <ConsoleSlider
+      label="音量"
+      max={100}
+      value={value}
+      onStart={(v) => state.volumeStart(v)}
+      onChange={(v) => state.volumeChange(v)}
+      onEnd={(v) => state.volumeEnd(v)}
+    />
+  );
+}
+
+/** The target's volume between a quiet and a loud speaker. */
+export function ConsoleVolume({ state }: { state: MusicConsolePlaybackState }) {
+  return (
     <div className={styles.volume}>
       <SystemIcon name="volumeMute" size={19} />
-      <ConsoleSlider
-        label="音量"
-        max={100}
-        value={value}
-        onStart={(v) => state.volumeStart(v)}
-        onChange={(v) => state.volumeChange(v)}
-        onEnd={(v) => state.volumeEnd(v)}
-      />
+      <RemoteVolumeSlider state={state} />
       <SystemIcon name="volumeUp" size={19} />
     </div>
   );

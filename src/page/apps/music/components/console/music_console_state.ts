@@ -1,12 +1,11 @@
 import { API } from '../../../../../api/api';
 import { MotionProgress } from '../../../../../components/player/motion_progress';
 import type { ZoomImageScreenState } from '../../../../../components/player/use_zoom_cover';
-import { ChangeNotifier } from '../../../../../helps/change_notifier';
-import { iLog } from '../../../../../helps/log/logger';
 import type { Disposable } from '../../../../../platform/disposable';
 import type { Timers } from '../../../../../platform/timers';
 import type { AudioSliderState } from '../../../../../providers/audio/audio_slider_state';
 import type { ConsolePlaybackPoller } from '../../../../settings/components/console_playback_manager_poller';
+import { logRemoteFailure as logFailure, RemoteSliderDrags } from '../../../../settings/components/remote_slider_drags';
 import { isLyricNumberFormatFailure } from '../lyrics/lyric_number_format_failure';
 import { LyricsModelBuilder } from '../lyrics/lyrics_model_builder';
 import type { LyricsReaderModel } from '../lyrics/lyrics_reader_model';
@@ -20,14 +19,12 @@ const PANE_IN_MS = 200;
 /** When the pane (or the cover, on closing) has arrived and the page is drawn with it. */
 const PANE_SHOWN_MS = 300;
 
-const logFailure = (what: string) => (error: unknown) => iLog(`投屏控制失败 (${what}): ${String(error)}`);
-
 /**
  * The state of one open music console page: which pane shows, the tile and pane motions, the
  * volume drag, and the page's commands to the cast target through the app-wide cast state. It
  * owns nothing of the playback itself; `notifyListeners` is the page's rebuild.
  */
-export class MusicConsolePlaybackState extends ChangeNotifier {
+export class MusicConsolePlaybackState extends RemoteSliderDrags {
   isLyricsOpen = false;
   isPlayListOpen = false;
   /** The pane the page draws; it follows the open flags at each rebuild, so a pane comes in when its motion is under way. */
@@ -35,8 +32,6 @@ export class MusicConsolePlaybackState extends ChangeNotifier {
   castHighlight = false;
   /** Which size the cover starts from and comes back to. */
   coverPlaying: boolean;
-  volumeDragging = false;
-  volumeDrag: number | undefined = undefined;
   lastAutoScrolledPoster = '';
   /** The big now-playing tile moving up and fading out. */
   readonly listTile = new MotionProgress(200);
@@ -56,13 +51,13 @@ export class MusicConsolePlaybackState extends ChangeNotifier {
   private gone = false;
 
   constructor(
-    readonly control: AudioSliderState,
+    control: AudioSliderState,
     private readonly manager: Pick<ConsolePlaybackPoller, 'init' | 'registerPolling' | 'unregisterPolling'>,
     private readonly clock: Timers,
     /** Opened from the cast card, which polls the TV output itself. */
     readonly isSetting: boolean,
   ) {
-    super();
+    super(control);
     this.coverPlaying = control.consoleIsPlay;
   }
 
@@ -124,44 +119,6 @@ export class MusicConsolePlaybackState extends ChangeNotifier {
 
   onOpenPlayList(): void {
     this.openPane('queue');
-  }
-
-  // ---- Progress and volume ----
-
-  seekStart(): void {
-    this.control.setIsDragging(true);
-  }
-
-  seekChange(ms: number): void {
-    this.control.setDragPosition(ms);
-  }
-
-  /** One seek, in whole seconds, when the finger lifts; the slider shows the dropped place until the next status. */
-  seekEnd(ms: number): void {
-    const control = this.control;
-    control.setIsDragging(false);
-    control.setConsolePosition({ position: Math.trunc(ms), duration: Math.trunc(control.consolePosition.duration) });
-    control.fetchChangeSeek(Math.trunc(ms / 1000), true).catch(logFailure('seek'));
-  }
-
-  volumeStart(value: number): void {
-    this.volumeDragging = true;
-    this.volumeDrag = value;
-    this.notifyListeners();
-  }
-
-  volumeChange(value: number): void {
-    this.volumeDrag = value;
-    this.notifyListeners();
-  }
-
-  /** Nothing goes to the target during the drag: one volume command when the finger lifts. */
-  volumeEnd(value: number): void {
-    this.volumeDragging = false;
-    this.volumeDrag = undefined;
-    this.notifyListeners();
-    this.control.setConsoleVolume(value / 100);
-    this.control.handleVolume(Math.trunc(value)).catch(logFailure('volume'));
   }
 
   // ---- Transport ----

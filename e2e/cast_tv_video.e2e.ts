@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { waitForStill } from './page_settled';
+import { screenshotInThemes } from './theme_screenshots';
+import './test_hooks';
+import { playClock } from './wave_clock';
+
+// A series cast to the device's own TV output and driven from the video remote page: the
+// episode and subtitle menus from the device's own stream list, speed and seek.
+
+const EPISODES = ['episode-lighthouse-s01e01', 'episode-lighthouse-s01e02'];
+
+let h: AppHarness;
+
+const videoPage = () => h.page.getByTestId('video-console-playback');
+const waveRequests = (path: string) => h.device.requests().filter((request) => request.path === path);
+/** The menu that is open now. */
+const openMenu = () => h.page.getByRole('menu').last();
+
+beforeAll(async () => {
+  h = await startAppHarness({ signedIn: true });
+  await playClock(h, { frozen: true });
+});
+afterAll(async () => h?.stop());
+
+describe('a series on the TV output, from the video remote page', () => {
+  it('shows the episode and offers its menus', async () => {
+    await h.page.evaluate((episodes) => window.zorvi.castToTV('videoids', episodes), EPISODES);
+    await videoPage().waitFor();
+    await expect.poll(() => videoPage().getByTestId('video-console-title').textContent()).toContain('当前正在播放影视：');
+    await expect.poll(() => videoPage().getByRole('button', { name: '字幕' }).count()).toBe(1);
+    expect(
+      await videoPage()
+        .getByRole('button', { name: /选集|音轨|字幕|倍速/ })
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+    ).toEqual(['选集', '字幕', '倍速']);
+    await screenshotInThemes(h, videoPage(), 'cast-video-remote-page');
+  });
+
+  it('chooses a subtitle stream of the device and shows its mark', async () => {
+    await videoPage().getByRole('button', { name: '字幕' }).click();
+    const rows = openMenu().getByRole('menuitemcheckbox');
+    await expect.poll(() => rows.count()).toBe(3);
+    await waitForStill(h.page, openMenu());
+    await h.screenshot('cast-video-subtitle-menu');
+    await rows.nth(1).click();
+    await expect.poll(() => waveRequests('/wave/play/select/subtitle').length).toBe(1);
+    await videoPage().getByRole('button', { name: '字幕' }).click();
+    await expect.poll(() => openMenu().getByRole('menuitemcheckbox').nth(1).getAttribute('aria-checked')).toBe('true');
+    await h.page.keyboard.press('Escape');
+  });
+
+  it('sets the speed and seeks by ten seconds', async () => {
+    await videoPage().getByRole('button', { name: '倍速' }).click();
+    await openMenu().getByRole('menuitemcheckbox', { name: '1.5' }).click();
+    await expect.poll(() => waveRequests('/wave/play/speed').length).toBe(1);
+    await videoPage().getByRole('button', { name: '前进10秒' }).click();
+    await expect.poll(() => waveRequests('/wave/play/seek').length).toBe(1);
+  });
+
+  it('opens the volume slider', async () => {
+    await videoPage().getByRole('button', { name: '音量按钮' }).click();
+    await videoPage().getByRole('slider', { name: '音量' }).waitFor();
+    await h.screenshot('cast-video-volume');
+  });
+});
