@@ -10,7 +10,6 @@ import widget from '../../apps/music/components/music_control_widget.module.css'
 import type { CastCardLayout } from '../setting_console_playback_rules';
 import type { SettingConsolePlaybackState, SoundCardMenuEntry } from '../setting_console_playback_state';
 import styles from '../setting_console_playback.module.css';
-import { SeekTenGlyph } from './seek_ten_glyph';
 
 /** The more menu's value of "关闭"; the outputs are valued by their place in the card's list. */
 export const STOP_ENTRY = -1;
@@ -106,8 +105,8 @@ export function CastCardControls({ state, layout }: { state: SettingConsolePlayb
         ];
       case 'movie':
         return [
-          <CastCardIconButton key="back" label="后退10秒" icon={<SeekTenGlyph direction="back" size={ICON} />} onClick={() => state.seekBy(-10)} />,
-          <CastCardIconButton key="forward" label="前进10秒" icon={<SeekTenGlyph direction="forward" size={ICON} />} onClick={() => state.seekBy(10)} />,
+          <CastCardIconButton key="back" label="后退10秒" icon={<ConsoleGlyph name="back10" size={ICON} />} onClick={() => state.seekBy(-10)} />,
+          <CastCardIconButton key="forward" label="前进10秒" icon={<ConsoleGlyph name="forward10" size={ICON} />} onClick={() => state.seekBy(10)} />,
         ];
     }
   })();

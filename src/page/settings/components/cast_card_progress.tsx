@@ -2,7 +2,7 @@ import { useNotifier } from '../../../components/hooks/use_notifier';
 import { durationTransformSongTime } from '../../../helps/format/durations';
 import type { AudioSliderState } from '../../../providers/audio/audio_slider_state';
 import { ConsoleSlider } from '../../apps/music/components/console/console_slider';
-import { releaseConsoleSeek } from '../../apps/music/components/console/console_seek_release';
+import { releaseConsoleSeek } from './console_seek_release';
 import widget from '../../apps/music/components/music_control_widget.module.css';
 import { iLog } from '../../../helps/log/logger';
 import { pictureIndex, timeBarValues } from '../setting_console_playback_rules';

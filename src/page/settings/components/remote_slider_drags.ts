@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import { iLog } from '../../../helps/log/logger';
 import type { AudioSliderState } from '../../../providers/audio/audio_slider_state';
+import { releaseConsoleSeek } from './console_seek_release';
 
 /** A command that failed is only logged: the cast state has already shown what the user needs. */
 export const logRemoteFailure = (what: string) => (error: unknown) => iLog(`投屏控制失败 (${what}): ${String(error)}`);
@@ -29,10 +30,7 @@ export class RemoteSliderDrags extends ChangeNotifier {
 
   /** One seek, in whole seconds, when the finger lifts; the slider shows the dropped place until the next status. */
   seekEnd(ms: number): void {
-    const control = this.control;
-    control.setIsDragging(false);
-    control.setConsolePosition({ position: Math.trunc(ms), duration: Math.trunc(control.consolePosition.duration) });
-    control.fetchChangeSeek(Math.trunc(ms / 1000), true).catch(logRemoteFailure('seek'));
+    releaseConsoleSeek(this.control, ms, logRemoteFailure('seek'));
   }
 
   volumeStart(value: number): void {

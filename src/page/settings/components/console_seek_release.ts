@@ -1,4 +1,4 @@
-import type { AudioSliderState } from '../../../../../providers/audio/audio_slider_state';
+import type { AudioSliderState } from '../../../providers/audio/audio_slider_state';
 
 /**
  * The end of a drag on a cast's time bar at `ms`: the bar shows the dropped place at once (until
