@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { JSHandle } from 'playwright-core';
+import type { JSHandle, Locator } from 'playwright-core';
 import type { DeviceManager } from '../src/helps/cast/dlna/device_manager';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { castTargetPicker, chooseCastTarget } from './cast_target_picker';
+import { musicPages } from './music_pages';
+import { waitForStill } from './page_settled';
 import { startRealRenderer, type RealRenderer } from './real_renderer_fixture';
 import './test_hooks';
 
@@ -27,6 +30,7 @@ const RESTORE_GAP_SECONDS = 5;
 const RENDERER_WAIT_MS = 20_000;
 
 let h: AppHarness;
+const pages = musicPages(() => h);
 let renderer: RealRenderer;
 let found: JSHandle<DeviceManager>;
 
@@ -82,6 +86,28 @@ const castState = () =>
     return { uuid: state.consoleUuid, playerType: state.playerType, playing: state.consoleIsPlay, device: state.dlnaDevice?.friendlyName ?? '' };
   });
 
+const musicRemote = () => h.page.getByTestId('music-console-playback');
+/** Taps a button of the music remote page once its cover stands still: the page takes no taps while it moves. */
+async function pressOnMusicRemote(name: string): Promise<void> {
+  await waitForStill(h.page, musicRemote());
+  await musicRemote().getByRole('button', { name, exact: true }).click();
+}
+
+/** Drags a slider of `scope` from its start to `share` of its width and lifts the finger there. */
+async function dragSlider(scope: Locator, name: string, share: number): Promise<void> {
+  const slider = scope.getByRole('slider', { name });
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await h.page.mouse.move(box.x + 2, y);
+  await h.page.mouse.down();
+  await h.page.mouse.move(box.x + box.width * share, y, { steps: 6 });
+  await h.page.mouse.up();
+}
+
+/** The uuids of the list the device's own player holds. */
+const tvPlaylist = () =>
+  h.page.evaluate(async () => ((await window.zorvi.API.shared.setting.getControlPlaylist())?.Playlist ?? []).map((entry) => entry.uuid ?? ''));
+
 beforeAll(async () => {
   if (process.getuid?.() !== 0) throw new Error('the real-renderer tests must run as root: the renderer needs its own veth link and nftables table');
   renderer = await startRealRenderer({ port: RENDERER_PORT, friendlyName: RENDERER_NAME, uuid: RENDERER_UUID });
@@ -104,6 +130,56 @@ describe('a real renderer through the native stand-in', () => {
     await expect
       .poll(() => found.evaluate((manager) => [...manager.deviceList.values()].map((device) => device.friendlyName)), { timeout: RENDERER_WAIT_MS })
       .toContain(RENDERER_NAME);
+  });
+
+  it('casts an album from its page to the renderer chosen in the picker; the music remote page shows it playing', async () => {
+    await pages.openMusicTab();
+    await pages.openFirstRecommended();
+    const menu = await pages.openMenu(pages.albumPage(), '更多');
+    await menu.getByText('投屏', { exact: true }).click();
+    const picker = castTargetPicker(h);
+    await picker.getByRole('button', { name: RENDERER_NAME, exact: true }).waitFor({ timeout: RENDERER_WAIT_MS });
+    expect(await picker.getByTestId('cast-target-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual([
+      '主机播放',
+      RENDERER_NAME,
+    ]);
+    await h.page.getByRole('status', { name: '加载中' }).waitFor({ state: 'detached' });
+    await h.screenshot('real-renderer-picker');
+    await chooseCastTarget(h, RENDERER_NAME);
+
+    await musicRemote().waitFor();
+    const { uuid } = await castState();
+    expect(await castState()).toMatchObject({ playerType: 'dlna', device: RENDERER_NAME });
+    await expect.poll(currentUri).toContain(`/wave/stream/musicids/${uuid}`);
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
+    // The album's songs are a few seconds long: the position has moved on from the start.
+    await expect.poll(relSeconds, { timeout: RENDERER_WAIT_MS }).toBeGreaterThan(0);
+    await expect.poll(() => musicRemote().getByRole('button', { name: '暂停', exact: true }).count()).toBe(1);
+    await h.screenshot('real-renderer-music-remote');
+  });
+
+  it('seeks and pauses the renderer from the music remote page', async () => {
+    await waitForStill(h.page, musicRemote());
+    const duration = await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.consolePosition.duration / 1000);
+    await dragSlider(musicRemote(), '播放进度', 0.5);
+    await expect.poll(relSeconds, { timeout: RENDERER_WAIT_MS }).toBeGreaterThanOrEqual(Math.floor(duration * 0.4));
+    await pressOnMusicRemote('暂停');
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PAUSED_PLAYBACK');
+    await pressOnMusicRemote('播放');
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
+  });
+
+  it('moves the cast to 主机播放: the renderer stops and the device player holds the list', async () => {
+    const list = await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.consolePlaylist.map((entry) => entry.uuid));
+    await pressOnMusicRemote('投屏');
+    const picker = castTargetPicker(h);
+    await expect.poll(() => picker.getByRole('button', { name: RENDERER_NAME, exact: true }).getAttribute('aria-current')).toBe('true');
+    await chooseCastTarget(h, '主机播放');
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
+    await expect.poll(tvPlaylist).toEqual(list);
+    expect(await castState()).toMatchObject({ playerType: 'local', device: '' });
+    await pressOnMusicRemote('停止');
+    await musicRemote().waitFor({ state: 'detached' });
   });
 
   it('plays a song of the device; the renderer reports it playing and its position moving on', async () => {
