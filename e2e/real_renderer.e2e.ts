@@ -242,4 +242,22 @@ describe('a real renderer through the native stand-in', () => {
     expect(Math.abs((await relSeconds()) - pending!)).toBeLessThanOrEqual(RESTORE_GAP_SECONDS);
     expect(await transportState()).toBe('PLAYING');
   });
+
+  it("changes the film's quality and the renderer's volume from the video remote page, and stops it", async () => {
+    const videoRemote = h.page.getByTestId('video-console-playback');
+    await videoRemote.waitFor();
+    await videoRemote.getByRole('button', { name: '清晰度', exact: true }).click();
+    await h.page.getByRole('menu').last().getByRole('menuitemcheckbox', { name: '240P 流畅' }).click();
+    await expect.poll(currentUri, { timeout: RENDERER_WAIT_MS }).toContain('/play/ts/t_240P/');
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
+
+    await videoRemote.getByRole('button', { name: '音量按钮', exact: true }).click();
+    await videoRemote.getByRole('slider', { name: '音量' }).fill('37');
+    await expect.poll(volume).toBe(37);
+    await h.screenshot('real-renderer-video-remote');
+
+    await videoRemote.getByRole('button', { name: '停止', exact: true }).click();
+    await videoRemote.waitFor({ state: 'detached' });
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
+  });
 });
