@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { castTargetPicker, chooseCastTarget } from './cast_target_picker';
-import { photoTimeline, pushPhotoTimeline } from './photo_timeline_page';
+import { castTimelinePhotos } from './photo_timeline_page';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 import { playClock } from './wave_clock';
@@ -33,17 +33,6 @@ const lanErrorPage = () => h.page.getByTestId('console-dlna-local-error');
 const photoPage = () => h.page.getByTestId('photo-console-playback');
 const playRequests = () => h.device.requests().filter((request) => request.method === 'POST' && request.path === '/wave/play/add');
 
-/** Casts every photo from the more-menu of the photo timeline, which the first call opens. */
-async function castPhotosFromTimeline(): Promise<void> {
-  if ((await photoTimeline(h).count()) === 0) {
-    await pushPhotoTimeline(h);
-    await photoTimeline(h).waitFor();
-    await h.page.waitForFunction(() => window.zorvi.appProviders.lookup(window.zorvi.PhotoListModel).list.length > 0);
-  }
-  await h.page.getByTestId('photo-dated-overlay').getByRole('button', { name: '更多' }).click();
-  await h.page.getByRole('menu').last().getByRole('button', { name: '投屏' }).click();
-}
-
 /** Closes the remote-control host, showing `page`, with the system back gesture. */
 async function closeRemotePage(page: ReturnType<typeof photoPage>): Promise<void> {
   await h.page.goBack();
@@ -59,7 +48,7 @@ afterAll(async () => h?.stop());
 describe('casting to the device TV output', () => {
   it('away from the device network, offers the not-same-LAN page and sends nothing', async () => {
     h.native.phoneNetwork.setAwayFromDevice(true);
-    await castPhotosFromTimeline();
+    await castTimelinePhotos(h);
     await castTargetPicker(h).waitFor();
     await h.page.getByRole('status', { name: '加载中' }).waitFor({ state: 'detached' });
     await screenshotInThemes(h, castTargetPicker(h), 'cast-target-picker');
@@ -71,7 +60,7 @@ describe('casting to the device TV output', () => {
   });
 
   it('away from the device network, "仅本次" starts the photos there and the photo remote page follows', async () => {
-    await castPhotosFromTimeline();
+    await castTimelinePhotos(h);
     // No target was taken, so the picker asks again.
     await chooseCastTarget(h, '主机播放');
     await lanErrorPage().getByRole('button', { name: '仅本次' }).click();
@@ -84,7 +73,7 @@ describe('casting to the device TV output', () => {
   });
 
   it('casts the photos of the timeline to the TV output taken before; the poll follows the slideshow', async () => {
-    await castPhotosFromTimeline();
+    await castTimelinePhotos(h);
     // The TV output was taken by "仅本次", so the cast goes straight there.
     await photoPage().waitFor();
     expect(playRequests()).toHaveLength(2);

@@ -52,3 +52,14 @@ export async function closePhotoTimeline(h: AppHarness): Promise<void> {
   await h.page.evaluate(() => void window.zorvi.navigation.current.pop());
   await photoTimeline(h).waitFor({ state: 'detached' });
 }
+
+/** Casts every photo from the more-menu of the photo timeline, which the first call opens. */
+export async function castTimelinePhotos(h: AppHarness): Promise<void> {
+  if ((await photoTimeline(h).count()) === 0) {
+    await pushPhotoTimeline(h);
+    await photoTimeline(h).waitFor();
+    await h.page.waitForFunction(() => window.zorvi.appProviders.lookup(window.zorvi.PhotoListModel).list.length > 0);
+  }
+  await h.page.getByTestId('photo-dated-overlay').getByRole('button', { name: '更多' }).click();
+  await h.page.getByRole('menu').last().getByRole('button', { name: '投屏' }).click();
+}

@@ -4,6 +4,7 @@ import type { DeviceManager } from '../src/helps/cast/dlna/device_manager';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { castTargetPicker, chooseCastTarget } from './cast_target_picker';
 import { musicPages } from './music_pages';
+import { castTimelinePhotos } from './photo_timeline_page';
 import { waitForStill } from './page_settled';
 import { startRealRenderer, type RealRenderer } from './real_renderer_fixture';
 import './test_hooks';
@@ -103,6 +104,9 @@ async function dragSlider(scope: Locator, name: string, share: number): Promise<
   await h.page.mouse.move(box.x + box.width * share, y, { steps: 6 });
   await h.page.mouse.up();
 }
+
+/** Whether the renderer has fetched the picture `uuid` from the device. */
+const fetchedPicture = (uuid: string) => h.device.requests().some((request) => request.method === 'GET' && request.path === `/wave/stream/pictureids/${uuid}`);
 
 /** The uuids of the list the device's own player holds. */
 const tvPlaylist = () =>
@@ -258,6 +262,26 @@ describe('a real renderer through the native stand-in', () => {
 
     await videoRemote.getByRole('button', { name: '停止', exact: true }).click();
     await videoRemote.waitFor({ state: 'detached' });
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
+  });
+
+  it('shows the photos of the timeline on the renderer, one after the other, from the photo remote page', async () => {
+    await chooseRenderer();
+    await castTimelinePhotos(h);
+    const photoRemote = h.page.getByTestId('photo-console-playback');
+    await photoRemote.waitFor();
+    const count = await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.consolePlaylist.length);
+    await expect.poll(() => photoRemote.getByTestId('photo-console-position').textContent()).toBe(`当前照片位置: 1/${count}`);
+    const first = await castState();
+    // A still picture ends at once on the renderer, which then forgets its URI: its fetch of the picture is what confirms it.
+    await expect.poll(() => fetchedPicture(first.uuid), { timeout: RENDERER_WAIT_MS }).toBe(true);
+    await h.screenshot('real-renderer-photo-remote');
+    await photoRemote.getByRole('button', { name: '下一张', exact: true }).click();
+    await expect.poll(async () => (await castState()).uuid).not.toBe(first.uuid);
+    const next = (await castState()).uuid;
+    await expect.poll(() => fetchedPicture(next), { timeout: RENDERER_WAIT_MS }).toBe(true);
+    await photoRemote.getByRole('button', { name: '停止', exact: true }).click();
+    await photoRemote.waitFor({ state: 'detached' });
     await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
   });
 });
