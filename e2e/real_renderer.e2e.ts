@@ -275,6 +275,7 @@ describe('a real renderer through the native stand-in', () => {
     const first = await castState();
     // A still picture ends at once on the renderer, which then forgets its URI: its fetch of the picture is what confirms it.
     await expect.poll(() => fetchedPicture(first.uuid), { timeout: RENDERER_WAIT_MS }).toBe(true);
+    await waitForStill(h.page, photoRemote);
     await h.screenshot('real-renderer-photo-remote');
     await photoRemote.getByRole('button', { name: '下一张', exact: true }).click();
     await expect.poll(async () => (await castState()).uuid).not.toBe(first.uuid);

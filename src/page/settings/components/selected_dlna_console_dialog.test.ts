@@ -76,6 +76,15 @@ async function openWith(options: SelectedDlnaConsoleDialogOptions, ...renderers:
 
 const listed = (picker: CastTargetPicker) => picker.targets.map((target) => [target.name, target.urlBase]);
 
+describe('a picker that cannot be shown', () => {
+  it('closes without a result: nothing is sent and no host opens', async () => {
+    await runCastTargetPicker(context, startOptions(), () => Promise.reject(new Error('no dialogs')));
+    await drainNetwork();
+
+    expect([sentBodies(bed.transport), hostOpenings(), bed.counts]).toEqual([[], [], { registrations: 0, inits: 0 }]);
+  });
+});
+
 describe('the cast-target picker on the device TV output', () => {
   it.each<[string, () => unknown, boolean, string]>([
     ['the phone reaches the device', () => 'true', false, 'true'],

@@ -36,8 +36,14 @@ export async function runCastTargetPicker(
   present: PickerPresenter = presentPickerDialog,
 ): Promise<void> {
   const picker = new CastTargetPicker(options);
-  // A dialog that goes away by itself (a tap outside, the back gesture) closes the picker without a result.
-  void present(picker).then(() => picker.close());
+  // A dialog that goes away by itself (a tap outside, the back gesture), or cannot be shown, closes the picker without a result.
+  void present(picker).then(
+    () => picker.close(),
+    (error: unknown) => {
+      eLog('the cast-target picker could not be shown', { error });
+      picker.close();
+    },
+  );
   void picker.open();
   const result = await picker.closed;
   if (result !== undefined) await openHostAfterClose(context, options, result);
