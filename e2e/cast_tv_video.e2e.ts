@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { chooseCastTarget } from './cast_target_picker';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -26,6 +27,8 @@ afterAll(async () => h?.stop());
 describe('a series on the TV output, from the video remote page', () => {
   it('shows the episode and offers its menus', async () => {
     await h.page.evaluate((episodes) => window.zorvi.castToTV('videoids', episodes), EPISODES);
+    // A first cast asks for its target.
+    await chooseCastTarget(h, '主机播放');
     await videoPage().waitFor();
     await expect.poll(() => videoPage().getByTestId('video-console-title').textContent()).toContain('当前正在播放影视：');
     await expect.poll(() => videoPage().getByRole('button', { name: '字幕' }).count()).toBe(1);
