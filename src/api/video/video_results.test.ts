@@ -4,6 +4,7 @@ import { transportError } from '../../platform/transport_failure_texts';
 import type { APITvFilmCommon } from '../api_tv_film_common';
 import { createAPITvFilmCommon } from '../api_tv_film_common';
 import { clientBed, FAILED, success } from '../testing/client_test_bed';
+import { itClosesOnlyTheAskingPage } from '../testing/missing_folder_check';
 import type { FakeAnswer } from '../../helps/http/testing/http_test_kit';
 
 // What the video client makes of the device's replies: records, the placeholder detail, the
@@ -131,22 +132,5 @@ describe('the edit forms', () => {
 });
 
 describe('a missing video folder', () => {
-  const page = () => ({ isShown: vi.fn(() => true), close: vi.fn() });
-
-  it.each<[string, (v: APITvFilmCommon, asking: ReturnType<typeof page>) => Promise<unknown>, string]>([
-    ['getFileList', (v, asking) => v.getFileList({ path: '/gone' }, asking), 'open /gone: NO_FILE'],
-    ['getFileDetailList', (v, asking) => v.getFileDetailList({ tag: 'video' }, asking), 'stat: no such file or directory'],
-  ])('%s: is told and closes only the page that asked', async (_case, call, message) => {
-    answer({ json: { code: 7, message } });
-    const [inFront, behind] = [page(), page()];
-    behind.isShown.mockReturnValue(false);
-    const listing = await call(bed.client, inFront);
-    await call(bed.client, behind);
-    expect([
-      listing,
-      (await bed.newToasts()).filter((toast) => toast === '该目录不存在').length,
-      inFront.close.mock.calls.length,
-      behind.close.mock.calls.length,
-    ]).toEqual([expect.objectContaining({}), 2, 1, 0]);
-  });
+  itClosesOnlyTheAskingPage(bed, 'video');
 });

@@ -108,7 +108,13 @@ import { MusicInfoData, MusicInfoEntity } from '../../datas/music/music_info_dat
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicDetailPageData } from '../../datas/music/music_detail_page_data';
 import { MediaInfoEntity } from '../../datas/music/media_info_entity';
-import { SearchBooksData, SearchBooksDataBooks } from '../../datas/book/search_books_data';
+import { SearchBooksData, SearchBooksDataBooks, SearchBooksEntity } from '../../datas/book/search_books_data';
+import { BookHomeData, BookHomeEntity } from '../../datas/book/book_home_data';
+import { AuthorListData, AuthorListEntity } from '../../datas/book/author_list_data';
+import { BookLibraryData, BookLibraryDataBookLists, BookLibraryEntity } from '../../datas/book/book_library_data';
+import { LibraryContentData, LibraryContentEntity } from '../../datas/book/library_content_data';
+import { BookInfoData, BookInfoDataBook, BookInfoEntity } from '../../datas/book/book_info_data';
+import { BookExcludePreviewBooks, BookExcludePreviewEntity } from '../../datas/book/book_exclude_preview_entity';
 import { DocumentListDataContent } from '../../datas/document/document_list_data_content';
 import { MusicSongListData } from '../../datas/music/music_song_list_data';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
@@ -479,6 +485,21 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     MediaInfoEntity,
     SearchBooksData,
     SearchBooksDataBooks,
+    SearchBooksEntity,
+    BookHomeData,
+    BookHomeEntity,
+    AuthorListData,
+    AuthorListEntity,
+    BookLibraryDataBookLists,
+    BookLibraryData,
+    BookLibraryEntity,
+    LibraryContentData,
+    LibraryContentEntity,
+    BookInfoDataBook,
+    BookInfoData,
+    BookInfoEntity,
+    BookExcludePreviewBooks,
+    BookExcludePreviewEntity,
     DocumentListDataContent,
     MusicSongListData,
     VideoInfoEntity,

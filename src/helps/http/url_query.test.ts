@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasDotSegment, hasEmptySegment, withQuery } from './url_query';
+import { encodeSlashedPath, hasDotSegment, hasEmptySegment, withQuery } from './url_query';
 
 describe('withQuery', () => {
   it.each([
@@ -21,6 +21,16 @@ describe('withQuery', () => {
         ['a', 2],
       ]),
     ).toBe('/p?z=1&a=2');
+  });
+});
+
+describe('encodeSlashedPath', () => {
+  it.each([
+    ['keeps a plain path as it is', '/covers/a.jpg', '/covers/a.jpg'],
+    ['encodes each segment once, keeping "/"', '/c/a&b #1+%=.jpg', '/c/a%26b%20%231%2B%25%3D.jpg'],
+    ['keeps empty segments', 'a//b/', 'a//b/'],
+  ])('%s', (_case, path, encoded) => {
+    expect(encodeSlashedPath(path)).toBe(encoded);
   });
 });
 

@@ -16,6 +16,14 @@ export function encodeComponent(value: unknown): string {
 }
 
 /**
+ * Percent-encodes a device path segment by segment, keeping its "/" (legal in a path and in a
+ * query value): for a path carried as a query value or appended to a service path.
+ */
+export function encodeSlashedPath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
+
+/**
  * "k=v&…" for every entry whose value is neither null nor undefined, in order; "" when no entry
  * has a value.
  */

@@ -15,7 +15,8 @@ async function sendReport(type: AudioType, id: string): Promise<void> {
     case AudioType.document:
       return await API.shared.doc.recordRecent(id);
     case AudioType.book:
-      return await API.shared.book.updateProgress({ id });
+      await API.shared.book.updateProgress({ id });
+      return;
     case AudioType.music:
       return await API.shared.music.annotationMedia(id);
   }

@@ -1,5 +1,6 @@
 import { vi, type MockInstance } from 'vitest';
 import { API } from '../../../api/api';
+import type { APIBookCommon } from '../../../api/book/book_calls';
 import { audioEngineParts, type AudioEngineParts } from '../audio_engine_parts';
 import type { AudioType } from '../audio_metadata';
 import { AudioPlayerManager } from '../audio_player_manager';
@@ -10,7 +11,7 @@ import { FakeAudioHandler } from './fake_audio_handler';
 /** The device reports of a new current item, one stub per service, answering success. */
 export interface StubbedReports {
   readonly annotationMedia: MockInstance<(id: string) => Promise<void>>;
-  readonly updateProgress: MockInstance<(query: { id: number | string }) => Promise<void>>;
+  readonly updateProgress: MockInstance<APIBookCommon['updateProgress']>;
   readonly recordRecent: MockInstance<(path: string) => Promise<void>>;
 }
 
@@ -27,7 +28,7 @@ export function stubCurrentItemReports(): StubbedReports {
   const { music, book, doc } = API.shared;
   return {
     annotationMedia: vi.spyOn(music, 'annotationMedia').mockResolvedValue(),
-    updateProgress: vi.spyOn(book, 'updateProgress').mockResolvedValue(),
+    updateProgress: vi.spyOn(book, 'updateProgress').mockResolvedValue(true),
     recordRecent: vi.spyOn(doc, 'recordRecent').mockResolvedValue(),
   };
 }

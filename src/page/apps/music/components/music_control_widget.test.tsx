@@ -101,7 +101,7 @@ const setButton = (state: ButtonState) => act(() => void (engine.manager.playBut
 describe('MusicControlWidget', () => {
   it.each([
     { kind: AudioType.music, poster: '/cover/m1.jpg', cover: '/mpd/cover/m1.jpg', fit: null, fallback: null },
-    { kind: AudioType.book, poster: '/books/a b&c.jpg', cover: '/ebook/image/cover/thumb?cover=%2Fbooks%2Fa%20b%26c.jpg', fit: 'fill', fallback: '七里香' },
+    { kind: AudioType.book, poster: '/books/a b&c.jpg', cover: '/ebook/image/cover/thumb?cover=/books/a%20b%26c.jpg', fit: 'fill', fallback: '七里香' },
     {
       kind: AudioType.document,
       poster: '/docs/readme.pdf',
