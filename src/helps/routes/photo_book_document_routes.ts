@@ -1,3 +1,4 @@
+import { BookLibraryDataBookLists } from '../../datas/book/book_library_data';
 import { SearchBooksDataBooks } from '../../datas/book/search_books_data';
 import { DocumentListDataContent } from '../../datas/document/document_list_data_content';
 import { PhotoHomeV2DataAlbums } from '../../datas/photo/photo_home_v2_data';
@@ -96,7 +97,7 @@ export const photoBookDocumentRoutes = [
   row('/book/author_list', 'AuthorList', 'authors'),
   row('/book/library', 'BookLibrary', 'bookshelves'),
   row('/book/library/details', 'LibraryDetails', 'bookshelf content', 'map', [
-    arg.required('data', arg.recordToCome('BookLibraryDataBookLists')),
+    arg.required('data', arg.record(BookLibraryDataBookLists)),
     arg.required('onDelete', 'function'),
     arg.required('returnText', 'string'),
   ]),

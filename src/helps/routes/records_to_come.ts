@@ -4,7 +4,7 @@
  * compile; whoever defines the record with `defineRecord` registers it, takes it off this list and
  * names the record type in its routes instead (`arg.record(SlotListDataSlots)`).
  */
-export const recordsToCome = ['BookLibraryDataBookLists', 'SlotListDataSlots', 'SpeedTestDataPoint'] as const;
+export const recordsToCome = ['SlotListDataSlots', 'SpeedTestDataPoint'] as const;
 
 export type RecordToCome = (typeof recordsToCome)[number];
 
