@@ -29,13 +29,15 @@ export type BookRecord = {
 /**
  * One item of the library: its record, the file it reads or plays (none for a series; without
  * `resource` the book's file in the file tree), a series' members by id, in order, and when it
- * went to the recycle bin.
+ * went to the recycle bin (a series there keeps its members out of sight with it).
  */
 export interface LibraryBook {
   book: BookRecord;
   resource?: FileContent;
   members?: number[];
   recycled_at?: string;
+  /** A cover picture the user gave, served in place of the generated one. */
+  picture?: FileContent;
 }
 
 export const readLibraryBooks = (state: DeviceState): Promise<LibraryBook[]> => readStateList<LibraryBook>(state, BOOKS_FILE, 'books');
@@ -81,7 +83,7 @@ export const seriesOf = (books: readonly LibraryBook[], id: number): LibraryBook
 
 /** Items the library shows at its top: not in the recycle bin and not inside a series. */
 export function topLevelBooks(books: readonly LibraryBook[]): LibraryBook[] {
-  const inSeries = new Set(books.flatMap((entry) => (entry.recycled_at === undefined ? (entry.members ?? []) : [])));
+  const inSeries = new Set(books.flatMap((entry) => entry.members ?? []));
   return books.filter((entry) => entry.recycled_at === undefined && !inSeries.has(entry.book.id));
 }
 
