@@ -45,7 +45,7 @@ describe('book lists', () => {
       ext: 'epub',
       progress: 35,
       last_page: '1',
-      progress_update_time: 1748851200,
+      progress_update_time: 1748678400,
     });
   });
 
