@@ -61,7 +61,10 @@ describe('two-phase deletion', () => {
   it('checks first, deleting nothing, and names the files on network storage', async () => {
     const check = await del(`[2003, ${NETBOOK}]`, false);
     expect(check.body.data).toEqual({
-      'file-result': { 'permanently-deleted': ['/e5f6a7b89c0d4e1f8a2b3c4d5e6f7a55/图书/网络藏书.epub'], 'in-recycle-bin': [`${POOL}/预览书籍/海上来信.mobi`] },
+      'file-result': {
+        'permanently-deleted': ['/e5f6a7b89c0d4e1f8a2b3c4d5e6f7a55/Projects/网络藏书.epub'],
+        'in-recycle-bin': [`${POOL}/预览书籍/海上来信.mobi`],
+      },
     });
     expect(await search()).toEqual(expect.arrayContaining([2003, NETBOOK]));
     expect(await binned()).toEqual([]);
@@ -156,7 +159,7 @@ describe('shelves', () => {
 
   it('take a picture already on the device', async () => {
     await form('/ebook/booklist/create', [
-      ['cl_poster', `${POOL}/电子书/封面/睡前读物.jpg`],
+      ['cl_poster', '/9f3c2a716b4e4d8ab5c12e7f0a9d4c11/home/Photos/Beach.png'],
       ['booklist_name', '图册'],
       ['cover_type', '0'],
       ['description', ''],
