@@ -30,6 +30,7 @@ import { musicMetaRoutes } from './music_meta_routes';
 import { mediaPluginRoutes } from './media_plugin_routes';
 import { musicExcludeRoutes } from './music_exclude_routes';
 import { bookDocumentFolderRoutes } from './book_document_folder_routes';
+import { ebookRoutes } from './ebook_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
 import { settingWirelessRoutes } from './setting_wireless_routes';
@@ -121,6 +122,7 @@ export const allRoutes: readonly Route[] = [
   ...mediaPluginRoutes,
   ...musicExcludeRoutes,
   ...bookDocumentFolderRoutes,
+  ...ebookRoutes,
   ...shareConfigRoutes,
   ...corvaneRoutes,
   ...fileServiceRoutes,

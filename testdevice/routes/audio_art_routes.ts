@@ -1,3 +1,4 @@
+import { contentBytes } from '../file/file_content';
 import { colourFromHex, solidPng } from '../file/sample_png';
 import { refuseMedia } from '../music/media_failure';
 import type { Route } from '../router';
@@ -8,14 +9,27 @@ import { readLibrarySongs } from './music_library';
 
 const ART_SIZE = 64;
 const PLAIN_COVER = '#808080';
+const ORIGIN_WIDTH = 300;
+const BOOK_RATIO = 1.348;
 
 /** Music posters live under this folder of the music service; the app asks for "/mpd" and the poster path. */
 const POSTER_FOLDER = '/image/cover';
 
 /** A cover as the services answer it: a small square of the item's first cover colour. */
-function sendCover(call: FileCall, colours: unknown) {
+function sendCover(call: FileCall, colours: unknown, width = ART_SIZE, height = ART_SIZE) {
   const colour = Array.isArray(colours) && typeof colours[0] === 'string' ? colours[0] : PLAIN_COVER;
-  return wholeReply(sendBytes(call.request, solidPng(ART_SIZE, ART_SIZE, colourFromHex(colour)), { name: 'cover.png' }));
+  return wholeReply(sendBytes(call.request, solidPng(width, height, colourFromHex(colour)), { name: 'cover.png' }));
+}
+
+/** A book's or series' cover, found by its cover path: the thumbnail, or the picture at its own size (a book's proportions). */
+function bookCoverRoute(size: 'thumb' | 'origin', width: number): Route {
+  return fileBytesRoute('GET', `/ebook/image/cover/${size}`, async (call) => {
+    const cover = call.request.query.get('cover') ?? '';
+    const owner = (await readLibraryBooks(call.request.state)).find(({ book }) => cover !== '' && book.cover_path === cover);
+    if (owner === undefined) throw refuseMedia('NOT_FOUND', `no cover ${cover}`);
+    if (owner.picture !== undefined) return wholeReply(sendBytes(call.request, await contentBytes(call.request.state, owner.picture), { name: 'cover.jpg' }));
+    return sendCover(call, owner.book.color, width, size === 'thumb' ? width : Math.round(width * BOOK_RATIO));
+  });
 }
 
 /** The pictures of songs, albums and books, for a session in the Authorization header (never in the URL). */
@@ -26,10 +40,6 @@ export const audioArtRoutes: Route[] = [
     if (owner === undefined) throw refuseMedia('RESOURCED_UNAVAILABLE', `no picture ${poster}`);
     return sendCover(call, owner.song.color);
   }),
-  fileBytesRoute('GET', '/ebook/image/cover/thumb', async (call) => {
-    const cover = call.request.query.get('cover') ?? '';
-    const owner = (await readLibraryBooks(call.request.state)).find(({ book }) => cover !== '' && book.cover_path === cover);
-    if (owner === undefined) throw refuseMedia('NOT_FOUND', `no cover ${cover}`);
-    return sendCover(call, owner.book.color);
-  }),
+  bookCoverRoute('thumb', ART_SIZE),
+  bookCoverRoute('origin', ORIGIN_WIDTH),
 ];

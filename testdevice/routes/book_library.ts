@@ -1,6 +1,8 @@
 import { readStateList } from '../auth/state_list';
 import type { DeviceState } from '../device_state';
 import type { FileContent } from '../file/file_content';
+import { nodeAt } from '../file/file_tree';
+import type { FileStore } from '../file/file_store';
 import { refuseMedia } from '../music/media_failure';
 import { updateDocument } from './state_update';
 
@@ -8,13 +10,34 @@ import { updateDocument } from './state_update';
 export const BOOKS_FILE = 'ebook/books.json';
 
 /** A book item as the book service answers it; `id` is a number, `type` "series", "audiobook" or a kind of e-book. */
-export type BookRecord = { id: number; type: string; ext?: string; cover_path?: string; color?: string[] } & Record<string, unknown>;
+export type BookRecord = {
+  id: number;
+  type: string;
+  ext?: string;
+  title?: string;
+  author?: string;
+  file_path?: string;
+  cover_path?: string;
+  color?: string[];
+  tags?: string[];
+  faved?: number;
+  hided?: number;
+  mod_time?: string;
+  progress_update_time?: number;
+} & Record<string, unknown>;
 
-/** One item of the library: its record, the file it reads or plays (none for a series), and a series' members by id, in order. */
+/**
+ * One item of the library: its record, the file it reads or plays (none for a series; without
+ * `resource` the book's file in the file tree), a series' members by id, in order, and when it
+ * went to the recycle bin (a series there keeps its members out of sight with it).
+ */
 export interface LibraryBook {
   book: BookRecord;
   resource?: FileContent;
   members?: number[];
+  recycled_at?: string;
+  /** A cover picture the user gave, served in place of the generated one. */
+  picture?: FileContent;
 }
 
 export const readLibraryBooks = (state: DeviceState): Promise<LibraryBook[]> => readStateList<LibraryBook>(state, BOOKS_FILE, 'books');
@@ -26,11 +49,48 @@ export function requireBook(books: readonly LibraryBook[], id: number): LibraryB
   return found;
 }
 
+/** An item of an id that is not in the recycle bin. */
+export function requireLiveBook(books: readonly LibraryBook[], id: number): LibraryBook {
+  const found = requireBook(books, id);
+  if (found.recycled_at !== undefined) throw refuseMedia('NOT_FOUND', `book ${id} is in the recycle bin`);
+  return found;
+}
+
 /** A book id as the phone sends it, a whole number (in a query, its text). */
 export function bookId(value: unknown): number {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw refuseMedia('INVALID_PARAMETER', '"id" must be a book id');
   return id;
+}
+
+/** Book ids as a JSON body carries them: a list of whole numbers, without repeats. */
+export function bookIds(value: unknown, key = 'ids'): number[] {
+  if (!Array.isArray(value) || !value.every((id) => typeof id === 'number' && Number.isSafeInteger(id))) {
+    throw refuseMedia('INVALID_PARAMETER', `"${key}" must be a list of book ids`);
+  }
+  return [...new Set(value as number[])];
+}
+
+/** Book ids as a query carries them: the list text "[3, 7]". */
+export function queryBookIds(text: string | null, key = 'ids'): number[] {
+  const match = /^\[\s*((?:\d+\s*,\s*)*\d+)?\s*\]$/.exec(text ?? '');
+  if (match === null) throw refuseMedia('INVALID_PARAMETER', `"${key}" must be a list of book ids like [3, 7]`);
+  return bookIds(match[1] === undefined ? [] : match[1].split(',').map((id) => Number(id.trim())), key);
+}
+
+/** The series that holds a book, if any. */
+export const seriesOf = (books: readonly LibraryBook[], id: number): LibraryBook | undefined => books.find((entry) => entry.members?.includes(id) === true);
+
+/** Items the library shows at its top: not in the recycle bin and not inside a series. */
+export function topLevelBooks(books: readonly LibraryBook[]): LibraryBook[] {
+  const inSeries = new Set(books.flatMap((entry) => entry.members ?? []));
+  return books.filter((entry) => entry.recycled_at === undefined && !inSeries.has(entry.book.id));
+}
+
+/** What a book reads or plays: its own content, else its file in the file tree. */
+export function resourceOf(files: FileStore, { book, resource }: LibraryBook): FileContent | undefined {
+  if (resource !== undefined) return resource;
+  return book.file_path === undefined ? undefined : nodeAt(files, book.file_path)?.content;
 }
 
 /** Changes the library's items, one change after another. */

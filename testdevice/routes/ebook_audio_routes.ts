@@ -1,10 +1,10 @@
 import { requireSession } from '../auth/sessions';
 import { deviceSeconds } from '../auth/device_seconds';
 import { ok } from '../envelope';
-import { contentBytes } from '../file/file_content';
 import { refuseMedia } from '../music/media_failure';
 import type { Route } from '../router';
-import { bookId, changeBooks, readLibraryBooks, requireBook } from './book_library';
+import { bookId, changeBooks, readLibraryBooks, requireBook, requireLiveBook, resourceOf } from './book_library';
+import { bookBytes, bookFileName } from './book_rendition';
 import { sendBytes } from './file_bytes_reply';
 import { rangeOf } from './file_download_routes';
 import { fileBytesRoute, wholeReply } from './file_route';
@@ -26,10 +26,11 @@ export const ebookAudioRoutes: Route[] = [
     'GET',
     '/ebook/file/:token/:id/resource',
     async (call) => {
-      const { book, resource } = requireBook(await readLibraryBooks(call.request.state), bookId(call.request.params.id));
-      if (resource === undefined) throw refuseMedia('RESOURCED_UNAVAILABLE', `book ${book.id} has no file`);
-      const bytes = await contentBytes(call.request.state, resource);
-      return wholeReply(sendBytes(call.request, bytes, { name: `${book.id}.${book.ext ?? 'bin'}`, range: rangeOf(call) }));
+      const entry = requireBook(await readLibraryBooks(call.request.state), bookId(call.request.params.id));
+      const resource = resourceOf(call.files, entry);
+      if (resource === undefined) throw refuseMedia('RESOURCED_UNAVAILABLE', `book ${entry.book.id} has no file`);
+      const bytes = await bookBytes(call.request.state, entry.book, resource);
+      return wholeReply(sendBytes(call.request, bytes, { name: bookFileName(entry.book), range: rangeOf(call) }));
     },
     pathTokenSession,
   ),
@@ -39,9 +40,10 @@ export const ebookAudioRoutes: Route[] = [
     async handle(request) {
       await requireSession(request);
       const books = await readLibraryBooks(request.state);
-      const series = requireBook(books, bookId(bodyObject(request.body).id));
+      const series = requireLiveBook(books, bookId(bodyObject(request.body).id));
       if (series.members === undefined) throw refuseMedia('NOT_FOUND', `${series.book.id} is no series`);
-      return ok({ books: series.members.map((id) => requireBook(books, id).book) });
+      const members = series.members.map((id) => requireBook(books, id));
+      return ok({ books: members.filter((entry) => entry.recycled_at === undefined).map((entry) => entry.book) });
     },
   },
   {

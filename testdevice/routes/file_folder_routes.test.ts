@@ -79,6 +79,8 @@ describe('folder listings', () => {
     expect(tagged.contents.map((item) => item.path)).toEqual([
       home('/Photos'),
       `/${ROOTS.public}/home/家庭相册`,
+      `/${ROOTS.pool}/home/电子书/图册/水墨小品/001.png`,
+      `/${ROOTS.pool}/home/电子书/图册/水墨小品/002.png`,
       home('/Photos/Beach.png'),
       `/${ROOTS.public}/home/家庭相册/Garden.png`,
       home('/Photos/2024/Snow.png'),
