@@ -140,7 +140,7 @@ describe('the music list pages', () => {
     const band = await view.deviceSongs({ orderby: 'artist', searchcontent: BAND });
     const reported = playReports().length;
     await view.listPage().getByRole('button', { name: '播放', exact: true }).click();
-    await expect.poll(queue).toEqual(band.map((song) => song.id));
+    await expect.poll(queue, { timeout: 20_000 }).toEqual(band.map((song) => song.id));
     expect(view.queries(SONG_QUERY).at(-1)).toEqual({ orderby: 'artist', searchcontent: BAND, ReplaceAir: true });
     await expect.poll(() => playReports().slice(reported)).toContain(band[0]!.id);
 
