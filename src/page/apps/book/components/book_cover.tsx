@@ -48,8 +48,8 @@ export function GeneratedTitleCover({ title, color, width, maxHeight }: { title:
   );
 }
 
-/** The blur hash of a loading cover, fading in. */
-function LoadingBlur({ hash, width, height }: { hash: string; width: number; height: number }) {
+/** The blur hash of a loading cover, fading in over a second. */
+export function FadingBlurHash({ hash, width, height }: { hash: string; width: number; height: number }) {
   return (
     <motion.div
       className={styles.blur}
@@ -74,7 +74,7 @@ export function BookCover({ imageUrl, title, color, blurHash, width, ratio, over
   // Nothing stands taller than the box: a tall picture is cut rather than pushing the text down.
   const coverHeight = fill ? boxHeight : Math.min(width * ratio, boxHeight);
   const generated = <GeneratedTitleCover title={title} color={color} width={width} maxHeight={boxHeight} />;
-  const loading = blurHash ? <LoadingBlur hash={blurHash} width={width} height={coverHeight} /> : generated;
+  const loading = blurHash ? <FadingBlurHash hash={blurHash} width={width} height={coverHeight} /> : generated;
   return (
     <div className={styles.box} style={{ width, height: boxHeight }}>
       <div className={`${styles.cover} ${shadow === 'card' ? styles.cardShadow : styles.rowShadow}`} style={{ width, maxHeight: boxHeight }}>
