@@ -3,8 +3,9 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../../components/assets/asset_url';
 import { blurHashForLoading } from '../../../../components/images/blur_hash_for_loading';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
+import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import styles from './book_cover.module.css';
-import { BOOK_COVER_RATIO, coverTopColor, DEFAULT_COVER_HW_RATIO } from './book_kind';
+import { BOOK_COVER_RATIO, bookCoverAddress, coverRatioOf, coverTopColor, DEFAULT_COVER_HW_RATIO } from './book_kind';
 
 const RADIUS = 4;
 /** Laid over book covers so that they read as a bound book. */
@@ -27,6 +28,11 @@ export interface BookCoverProps {
   readonly shadow: 'card' | 'row';
   /** The picture fills the whole box instead of keeping its own height. */
   readonly fill?: boolean;
+}
+
+/** What a book item gives its cover view: the picture's address, the title, the first colour, the blur hash and the ratio. */
+export function bookCoverFields(book: SearchBooksDataBooks): Pick<BookCoverProps, 'imageUrl' | 'title' | 'color' | 'blurHash' | 'ratio'> {
+  return { imageUrl: bookCoverAddress(book.cover_path), title: book.title ?? '', color: book.color?.[0], blurHash: book.blur_hash, ratio: coverRatioOf(book) };
 }
 
 /**
