@@ -37,12 +37,12 @@ export function bookCoverFields(book: SearchBooksDataBooks): Pick<BookCoverProps
 
 /**
  * The cover drawn when a book has no picture to show: its colour fading to black, the title in
- * white near the top. It is an A-format page, cut to the cover box it stands in.
+ * white near the top, on an A-format page.
  */
-export function GeneratedTitleCover({ title, color, width, maxHeight }: { title: string; color?: string; width: number; maxHeight: number }) {
+export function GeneratedTitleCover({ title, color, width }: { title: string; color?: string; width: number }) {
   const style: CSSProperties = {
     width,
-    height: Math.min(width * DEFAULT_COVER_HW_RATIO, maxHeight),
+    height: width * DEFAULT_COVER_HW_RATIO,
     padding: `${width * 0.2}px ${width * 0.1}px 0`,
     fontSize: width * 0.12,
     background: `linear-gradient(${coverTopColor(color)}, #000)`,
@@ -72,14 +72,14 @@ export function FadingBlurHash({ hash, width, height }: { hash: string; width: n
 
 /**
  * A book's cover in a box as high as 1.348 times its width, standing at the box's bottom: the
- * picture (its own height), the blur hash or the generated cover while it loads, the generated
- * cover when it cannot be loaded, and the "recovered book" picture over it when `overlay`.
+ * picture (its own height), the blur hash (w × w·r) or the generated cover while it loads, the
+ * generated cover when it cannot be loaded, and the "recovered book" picture (w × w·r) over it
+ * when `overlay`. What is taller than the box loses its top, so covers line up at the bottom.
  */
 export function BookCover({ imageUrl, title, color, blurHash, width, ratio, overlay, shadow, fill = false }: BookCoverProps) {
   const boxHeight = width * BOOK_COVER_RATIO;
-  // Nothing stands taller than the box: a tall picture is cut rather than pushing the text down.
-  const coverHeight = fill ? boxHeight : Math.min(width * ratio, boxHeight);
-  const generated = <GeneratedTitleCover title={title} color={color} width={width} maxHeight={boxHeight} />;
+  const coverHeight = fill ? boxHeight : width * ratio;
+  const generated = <GeneratedTitleCover title={title} color={color} width={width} />;
   const loading = blurHash ? <FadingBlurHash hash={blurHash} width={width} height={coverHeight} /> : generated;
   return (
     <div className={styles.box} style={{ width, height: boxHeight }}>
