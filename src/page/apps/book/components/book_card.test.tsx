@@ -7,7 +7,7 @@ import { BookItem, type BookItemProps } from './book_item';
 import { HIGHLIGHT_MS } from './use_creation_highlight';
 import { installBookViewBed } from './testing/book_view_bed';
 
-const { advance, asked, inRouter } = installBookViewBed();
+const { advance, asked, inRouter, failPictures, settlePictures } = installBookViewBed();
 
 const WIDTH = 100;
 const COVER = '/covers/2001.png';
@@ -47,6 +47,18 @@ describe('the cover of a card and of a row', () => {
       'linear-gradient(rgb(139, 69, 19), rgb(0, 0, 0))',
     ]);
     expect(generated.textContent).toBe('山居笔记');
+  });
+
+  it.each([
+    ['a card', (data: SearchBooksDataBooks) => card({ data })],
+    ['a row', (data: SearchBooksDataBooks) => row({ data })],
+  ])('in %s leaves the generated title cover when the picture cannot be loaded', async (_case, view) => {
+    failPictures();
+    render(view(book({ blur_hash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj' })));
+    await advance(0);
+    expect(screen.queryByTestId('generated-cover')).toBeNull();
+    await settlePictures();
+    expect([screen.queryByTestId('generated-cover') !== null, screen.queryByTestId('cover-blur-hash')]).toEqual([true, null]);
   });
 
   it.each<[string, Partial<SearchBooksDataBooks>, boolean]>([

@@ -16,22 +16,30 @@ import { FakeTimers } from '../../../../../platform/memory/fake_timers';
 /**
  * The set-up of the book views' rendered tests: a view bed, the current device "hcur", an
  * installed dialog manager, and device pictures that never arrive (`asked` lists them), so the
- * views show what they show while loading. `advance` steps the views' clock; `inRouter` puts a
+ * views show what they show while loading, or that fail after `failPictures`. `advance` steps the views' clock; `inRouter` puts a
  * view under a router.
  */
 export function installBookViewBed() {
   const bed = installViewTestBed();
   const asked: string[] = [];
-  const state: { dialogs: DialogManager; router?: AppRouter } = { dialogs: new DialogManager() };
+  const state: { dialogs: DialogManager; router?: AppRouter; failing: boolean; loaderTimers: FakeTimers } = {
+    dialogs: new DialogManager(),
+    failing: false,
+    loaderTimers: new FakeTimers(),
+  };
   beforeEach(async () => {
     asked.length = 0;
     httpEnvironment.install((await httpTestKit(undefined, { suffix: 'tun.test', hostId: 'hcur' })).environment);
     state.dialogs = new DialogManager();
     DialogManager.install(state.dialogs);
-    installMemoryImageLoader(new FakeTimers(), (url) => {
+    state.failing = false;
+    state.loaderTimers = new FakeTimers();
+    installMemoryImageLoader(state.loaderTimers, (url) => {
       asked.push(url);
-      return new Promise<Uint8Array>(() => undefined);
+      return state.failing ? Promise.reject(new Error('no such picture')) : new Promise<Uint8Array>(() => undefined);
     });
+    // The blur hashes are not drawn: the test document has no canvas.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
   afterEach(() => {
     state.router?.dispose();
@@ -44,6 +52,15 @@ export function installBookViewBed() {
     dialogs: () => state.dialogs,
     advance: (ms: number) => act(() => bed().timers.advance(ms)),
     display: () => bed().display,
+    /** From now on every picture fails to load. */
+    failPictures: () => {
+      state.failing = true;
+    },
+    /** Lets the picture loader run through its retries. */
+    settlePictures: () =>
+      act(async () => {
+        for (let step = 0; step < 8; step += 1) await state.loaderTimers.advance(100);
+      }),
     /** The view under a router of the app's routes, as pull-down menus need. */
     inRouter: (view: ReactNode) => {
       state.router ??= appTestRouter(bed().timers, '/');
