@@ -34,8 +34,8 @@ const documentFields = (document: DocumentListDataContent): EntryFields => ({
   artist: '',
 });
 
-/** The opened item of `type`, streamed from the device; only id, cover, title and artist are its own. */
-const startItem = (type: AudioType, fields: EntryFields): MediaItem =>
+/** An item of `type` streamed from the device; only id, cover, title and artist are its own. */
+const streamedItem = (type: AudioType, fields: EntryFields): AudioMetadata =>
   new AudioMetadata({
     ...fields,
     album: '',
@@ -47,7 +47,13 @@ const startItem = (type: AudioType, fields: EntryFields): MediaItem =>
     isOffline: false,
     extension: '',
     color: [],
-  }).createMediaItem();
+  });
+
+/** The opened item of `type`, as the queue holds it. */
+const startItem = (type: AudioType, fields: EntryFields): MediaItem => streamedItem(type, fields).createMediaItem();
+
+/** An audiobook as one playable item: the book id as text, its cover path, title and author. */
+export const bookAudioMetadata = (book: SearchBooksDataBooks): AudioMetadata => streamedItem(AudioType.book, bookFields(book));
 
 const songRecord = (fields: EntryFields) => MusicHomeAllListDataRecommendSongsSongs.create({ ...fields });
 
