@@ -1,13 +1,12 @@
 import { ROW_ITEM_GAP } from '../home/media_home_rows';
+import { BOOK_COVER_RATIO } from './components/book_kind';
+import { RECENT_COVER_SHARE } from './components/book_recently_card';
 
-/** Every cover of the book library is this many times as high as it is wide. */
-const COVER_RATIO = 1.348;
-/** A recently read card's cover takes this share of the card's width. */
-const RECENT_COVER_SHARE = 31 / 131;
+import { recommendCardWidth } from './components/book_recommend_card';
 /** The inner margin of a recently read card, above and below its cover. */
 const RECENT_CARD_PADDING = 12;
 /** A book card's title and kind lines under its cover. */
-const BOOK_CARD_TEXT_HEIGHT = 44;
+const BOOK_CARD_TEXT_HEIGHT = 48;
 /** The space under each book card of a recommendation column. */
 const RECOMMEND_CARD_GAP = 16;
 /** A shelf card is its width and this much high: the cover, the name's two lines and the count. */
@@ -16,12 +15,12 @@ const SHELF_CARD_EXTRA_HEIGHT = 100;
 /** The sizes of the book home's rows for a screen width. */
 export function bookHomeGeometry(screenWidth: number) {
   const recentWidth = (screenWidth * 2) / 3;
-  const recommendWidth = (screenWidth - 56) / 3;
+  const recommendWidth = recommendCardWidth(screenWidth);
   const shelfWidth = (screenWidth - 48) / 3;
-  const recommendCardHeight = recommendWidth * COVER_RATIO + BOOK_CARD_TEXT_HEIGHT + RECOMMEND_CARD_GAP;
+  const recommendCardHeight = recommendWidth * BOOK_COVER_RATIO + BOOK_CARD_TEXT_HEIGHT + RECOMMEND_CARD_GAP;
   return {
     recentWidth,
-    recentHeight: recentWidth * RECENT_COVER_SHARE * COVER_RATIO + 2 * RECENT_CARD_PADDING,
+    recentHeight: recentWidth * RECENT_COVER_SHARE * BOOK_COVER_RATIO + 2 * RECENT_CARD_PADDING,
     recommendWidth,
     /** The recommendations and the shelves page by a column of recommendations. */
     pageExtent: recommendWidth + ROW_ITEM_GAP,
