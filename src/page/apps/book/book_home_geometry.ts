@@ -5,8 +5,8 @@ import { RECENT_COVER_SHARE } from './components/book_recently_card';
 import { recommendCardWidth } from './components/book_recommend_card';
 /** The inner margin of a recently read card, above and below its cover. */
 const RECENT_CARD_PADDING = 12;
-/** A book card's title and kind lines under its cover. */
-const BOOK_CARD_TEXT_HEIGHT = 48;
+/** A book card's gap under its cover, its title and kind lines and its bottom padding. */
+const BOOK_CARD_TEXT_HEIGHT = 54;
 /** The space under each book card of a recommendation column. */
 const RECOMMEND_CARD_GAP = 16;
 /** A shelf card is its width and this much high: the cover, the name's two lines and the count. */
