@@ -9,6 +9,7 @@ import { BusEvents } from '../../../helps/events/bus_events';
 import { bus } from '../../../helps/events/event_bus';
 import type { FakeTimers } from '../../../platform/memory/fake_timers';
 import type { MemoryFrameClock } from '../../../platform/memory/memory_frame_clock';
+import { hiveTestBed } from '../../../helps/storage/hive_test_bed';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { mediaHomeTestBed, settleHome } from '../home/testing/media_home_test_bed';
 import { BOOK_APP_INDEX } from '../home/home_apps';
@@ -29,7 +30,8 @@ vi.mock('./components/lib_card', async (actual) => ({ ...(await actual<object>()
 const callbacks = { changeTabBar: vi.fn<(show: boolean) => void>(), animateTo: vi.fn<(appIndex: number) => void>() };
 const bed = mediaHomeTestBed('/', () => <BookHomePage changeTabBar={callbacks.changeTabBar} animateTo={callbacks.animateTo} />);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await hiveTestBed();
   callbacks.changeTabBar.mockReset();
   callbacks.animateTo.mockReset();
   const { book, setting } = API.shared;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
 import { BookHomeData } from '../../../datas/book/book_home_data';
 import { BookLibraryData } from '../../../datas/book/book_library_data';
@@ -8,6 +8,8 @@ import { ResponseEntity } from '../../../datas/common/response_entity';
 import { BusEvents } from '../../../helps/events/bus_events';
 import { bus } from '../../../helps/events/event_bus';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
+import { HiveStorage } from '../../../helps/storage/hive_storage';
+import { hiveTestBed } from '../../../helps/storage/hive_test_bed';
 import { globalAppControl } from '../../../providers/app_control_manager';
 import { libraryEntries, mediaHomeTestBed, sectionTitles, settleHome } from '../home/testing/media_home_test_bed';
 import { held } from '../music/testing/music_home_test_parts';
@@ -30,11 +32,13 @@ vi.mock('./components/lib_card', async (actual) => ({ ...(await actual<object>()
 vi.mock('./components/open_book_by_kind', () => ({ openBookByKind: vi.fn(() => Promise.resolve({ seriesClosedWith: undefined })) }));
 
 const bed = mediaHomeTestBed('/book', () => <BookHomePage />);
+// The offline book box the progress merge reads.
+beforeEach(() => hiveTestBed());
 
 /** The test display's width. */
 const SCREEN_WIDTH = 390;
 const EIGHT_ENTRIES = ['全部图书', '最近阅读', '书架', '类型', '内容分类', '已隐藏', '文件夹', '已下载'];
-const book = (id: number) => ({ id, title: `书 ${id}`, progress: 10, type: 'book', ext: 'epub' });
+const book = (id: number) => ({ id, title: `书 ${id}`, progress: 10, progress_update_time: 100, type: 'book', ext: 'epub' });
 const homeOf = (recent: number[], recommend: number[]) => BookHomeData.fromJson({ recent_read: recent.map(book), recommend: recommend.map(book) });
 const shelvesOf = (count: number) =>
   BookLibraryData.fromJson({ BookLists: Array.from({ length: count }, (_, index) => ({ booklist_name: `书架 ${index + 1}` })) });
@@ -101,6 +105,14 @@ describe('the book home', () => {
     act(() => bed.router.pop());
     await settleHome();
     expect([home.mock.calls.length, shelves.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('shows the offline box’s progress when it is newer than the device’s, and the device’s otherwise', async () => {
+    await HiveStorage.saveBookOfflinePaths({ id: 1, progress: 80, last_page: '9', progress_update_time: 101 });
+    await HiveStorage.saveBookOfflinePaths({ id: 2, progress: 60, last_page: '4', progress_update_time: 100 });
+    answer();
+    await bed.show();
+    expect(cardsIn('最近阅读', 'recently-card').map((card) => card.textContent)).toEqual(['书 1 80%', '书 2 10%']);
   });
 
   it('opens a book with the home’s back label, playing an audiobook on its own', async () => {
