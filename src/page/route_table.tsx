@@ -62,6 +62,7 @@ const DeviceProfile = lazyPage(() => import('./user/device_profile_page'), 'Devi
 const DiskUsage = lazyPage(() => import('./user/disk_usage_page'), 'DiskUsage');
 const MusicHomePage = lazyPage(() => import('./apps/music/music_home_page'), 'MusicHomePage');
 const TelevisionFilmHomePage = lazyPage(() => import('./apps/television-film/home/television_film_home_page'), 'TelevisionFilmHomePage');
+const BookHomePage = lazyPage(() => import('./apps/book/book_home_page'), 'BookHomePage');
 const MusicSearchPage = lazyPage(() => import('./apps/music/search/search_page'), 'SearchPage');
 const AlbumListPage = lazyPage<'AlbumListPage', AlbumListPageProps>(() => import('./apps/music/music_album_list_page'), 'AlbumListPage');
 const MusicAlbumAllListPage = lazyPage<'MusicAlbumAllListPage', MusicAlbumAllListPageProps>(
@@ -185,6 +186,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   DiskUsage: (args) => <DiskUsage userInfo={args.userInfo} />,
   MusicHomePage: () => <MusicHomePage />,
   TelevisionFilmHomePage: () => <TelevisionFilmHomePage />,
+  BookHomePage: () => <BookHomePage />,
   SearchPage: () => <MusicSearchPage />,
   AlbumListPage: (args) => <AlbumListPage args={args} />,
   MusicAlbumAllListPage: (args) => <MusicAlbumAllListPage genre={args?.genre} />,

@@ -11,6 +11,7 @@ import { AppControlManager } from '../../../providers/app_control_manager';
 import { MINI_PLAYER_HEIGHT, miniPlayerKindFor } from '../../root/mini_player_slot';
 import { RootTab } from '../../root/root_tabs';
 import styles from './media_home.module.css';
+import { MediaHomeLibrary, type MediaHomeLibraryProps } from './media_home_library';
 import { useMediaHomeScroll, type MediaHomeCallbacks, type MediaHomeScrollTiming } from './use_media_home_scroll';
 
 /** The apps header follows the scrolling at most every 200 ms, and once more 60 ms after it, so that it does not flicker in a fling. */
@@ -33,7 +34,10 @@ export interface MediaHomeFrameProps extends Partial<MediaHomeCallbacks> {
   readonly offline: boolean;
   /** The pull-down; `completed` ends its animation. */
   readonly onRefresh: (completed: () => void) => void;
+  /** The app's sections, above the library. */
   readonly children: ReactNode;
+  /** "资料库" and its entries, at the end of the list (reduced while offline). */
+  readonly library: Omit<MediaHomeLibraryProps, 'offline'>;
 }
 
 function Title({ text }: { text: string }) {
@@ -42,7 +46,8 @@ function Title({ text }: { text: string }) {
 
 /**
  * What every media app's home is built in: the heading and the loading animation until the first
- * load ends, then one list under the pull-down with the app's own content and room at its end.
+ * load ends, then one list under the pull-down with the app's own content, its library and room
+ * at its end.
  * Inside the apps home it drives the apps header with its scrolling and hands the home tab's
  * second tap over to the next app.
  */
@@ -58,6 +63,7 @@ export function MediaHomeFrame({
   changeTabBar,
   animateTo,
   children,
+  library,
 }: MediaHomeFrameProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const onScroll = useMediaHomeScroll(scroller, appIndex, isCurrent, { changeTabBar, animateTo }, HEADER_TIMING);
@@ -90,6 +96,7 @@ export function MediaHomeFrame({
         <div className={styles.body} data-media-home={appIndex}>
           <Title text={title} />
           {children}
+          <MediaHomeLibrary {...library} offline={offline} />
           <div style={{ height: safePaddingBottom + END_SPACE + miniPlayerRoom }} />
         </div>
       </PullexRefresh>

@@ -66,3 +66,19 @@ export function PagingRow<T>({ items, itemKey, itemWidth, itemExtent = itemWidth
     </div>
   );
 }
+
+export interface SectionRowProps<T> extends Omit<PagingRowProps<T>, 'label'> {
+  readonly title: string;
+  /** Makes the heading a link with a forward chevron. */
+  readonly onHeading?: () => void;
+}
+
+/** A home section of one paging row under its heading; the section and the row are named by the title. */
+export function SectionRow<T>({ title, onHeading, ...row }: SectionRowProps<T>) {
+  return (
+    <section aria-label={title}>
+      <SectionHeading title={title} onTap={onHeading} />
+      <PagingRow label={title} {...row} />
+    </section>
+  );
+}

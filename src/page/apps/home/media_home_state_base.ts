@@ -7,6 +7,8 @@ import type { Timers } from '../../../platform/timers';
  * timers to take them back when the page ends, and changes nothing after that.
  */
 export abstract class MediaHomeStateBase extends ChangeNotifier implements Disposable {
+  /** The page's copy of the app's offline flag. */
+  offline = false;
   protected disposed = false;
   private readonly registrations = new Set<Disposable>();
 
@@ -35,6 +37,16 @@ export abstract class MediaHomeStateBase extends ChangeNotifier implements Dispo
     if (this.disposed) return;
     apply();
     this.notifyListeners();
+  }
+
+  /**
+   * Follows the app's offline flag; back online and signed in, `reloadQuietly` runs. The control
+   * state notifies for much else, so only a change of the flag counts.
+   */
+  protected followOffline(offline: boolean, isLogin: boolean, reloadQuietly: () => void): void {
+    if (offline === this.offline) return;
+    this.change(() => (this.offline = offline));
+    if (!offline && isLogin) reloadQuietly();
   }
 
   /** Runs `action` after `ms`, unless the page has ended by then. */

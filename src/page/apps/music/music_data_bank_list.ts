@@ -1,6 +1,6 @@
-import type { DataBankItem } from '../components/data_bank_item';
+import { downloadedEntry, libraryFolderEntry, type DataBankItem } from '../components/data_bank_item';
 
-const DOWNLOADED: DataBankItem = { title: '已下载', route: '/music/musicFilmOffline', icon: 'assets/svgs/tv_library/icon-cache.svg' };
+const DOWNLOADED = downloadedEntry('/music/musicFilmOffline');
 
 /** The library tiles of the music home, in their order. */
 export const MUSIC_DATA_BANK_LIST: readonly DataBankItem[] = [
@@ -11,12 +11,7 @@ export const MUSIC_DATA_BANK_LIST: readonly DataBankItem[] = [
   { title: '歌曲', route: '/music/songList', icon: 'assets/svgs/music_library/icon-music.svg' },
   { title: '风格', route: '/music/genreList', icon: 'assets/svgs/music_library/icon-style.svg' },
   { title: '播放列表', route: '/music/playlist', icon: 'assets/svgs/music_library/icon-list.svg' },
-  {
-    title: '文件夹',
-    route: '/files/preview',
-    extra: { path: '/', title: '音乐', returnText: '首页', tagType: 'music' },
-    icon: 'assets/images/icon_preview_edit.svg',
-  },
+  libraryFolderEntry('音乐', 'music'),
   DOWNLOADED,
 ];
 

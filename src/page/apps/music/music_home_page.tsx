@@ -12,7 +12,6 @@ import { SongLovedManager } from '../../../providers/song_loved_manager';
 import { usePageState } from '../../settings/components/use_page_state';
 import { MUSIC_APP_INDEX } from '../home/home_apps';
 import { MediaHomeFrame } from '../home/media_home_frame';
-import { MediaHomeLibrary } from '../home/media_home_library';
 import { deleteAlbumFromLibrary } from './components/album_removal';
 import { deleteSongFromLibrary } from './components/music_song_actions';
 import { MUSIC_DATA_BANK_LIST, OFFLINE_MUSIC_DATA_BANK_LIST } from './music_data_bank_list';
@@ -75,15 +74,9 @@ export function MusicHomePage({ changeTabBar, animateTo, isCurrent = true }: Mus
       onRefresh={(completed) => void state.onRefresh({ completed })}
       changeTabBar={changeTabBar}
       animateTo={animateTo}
+      library={{ items: MUSIC_DATA_BANK_LIST, offlineItems: OFFLINE_MUSIC_DATA_BANK_LIST, scanning: state.libraryScanning, onPageClosed: reload }}
     >
       <MusicHomeSections state={state} />
-      <MediaHomeLibrary
-        items={MUSIC_DATA_BANK_LIST}
-        offlineItems={OFFLINE_MUSIC_DATA_BANK_LIST}
-        offline={state.offline}
-        scanning={state.libraryScanning}
-        onPageClosed={reload}
-      />
     </MediaHomeFrame>
   );
 }

@@ -76,7 +76,6 @@ export class MusicHomeState extends MediaHomeStateBase {
   lists: MusicHomeLists = EMPTY_HOME_LISTS;
   /** Until the first load ends, and again while a load started offline runs. */
   loading = true;
-  offline = false;
   /** "换一换" is running. */
   todayRefreshing = false;
   musicInfo = MusicInfoData.create({ library_info: '', status: '', finish_time: 0 });
@@ -143,10 +142,7 @@ export class MusicHomeState extends MediaHomeStateBase {
 
   /** Follows the app's offline flag; back online and signed in, the home reloads quietly. */
   reload(): void {
-    const offline = this.parts.control.isOfflineStatus;
-    if (offline === this.offline) return;
-    this.change(() => (this.offline = offline));
-    if (!offline && this.parts.connection.isLogin) void this.onRefresh({ silent: true });
+    this.followOffline(this.parts.control.isOfflineStatus, this.parts.connection.isLogin, () => void this.onRefresh({ silent: true }));
   }
 
   /** "换一换": new picks. */

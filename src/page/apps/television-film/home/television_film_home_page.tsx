@@ -6,7 +6,6 @@ import { providerEnvironment } from '../../../../providers/provider_environment'
 import { usePageState } from '../../../settings/components/use_page_state';
 import { VIDEO_APP_INDEX } from '../../home/home_apps';
 import { MediaHomeFrame } from '../../home/media_home_frame';
-import { MediaHomeLibrary } from '../../home/media_home_library';
 import { pushTvFilmDetail } from '../components/open_tv_film_detail';
 import { appTvPlayParts } from '../components/play_tv_title';
 import type { RecommendCardClick } from './home_entry_cards';
@@ -70,15 +69,14 @@ export function TelevisionFilmHomePage({ changeTabBar, animateTo, isCurrent = tr
       onRefresh={(completed) => void state._onRefresh(false, completed)}
       changeTabBar={changeTabBar}
       animateTo={animateTo}
+      library={{
+        items: TV_DATA_BANK_LIST,
+        offlineItems: OFFLINE_TV_DATA_BANK_LIST,
+        scanning: state.libraryIndexing,
+        onPageClosed: () => void state._fetchData(),
+      }}
     >
       <TelevisionFilmHomeRows state={state} onCard={onCard} />
-      <MediaHomeLibrary
-        items={TV_DATA_BANK_LIST}
-        offlineItems={OFFLINE_TV_DATA_BANK_LIST}
-        offline={state.offline}
-        scanning={state.libraryIndexing}
-        onPageClosed={() => void state._fetchData()}
-      />
     </MediaHomeFrame>
   );
 }

@@ -29,7 +29,6 @@ export class TelevisionFilmHomeState extends MediaHomeStateBase {
   tiles: readonly TelevisionFilmHomeModuleDataTiles[] = [];
   /** Until the first load ends, and again while a load started offline runs. */
   loading = true;
-  offline = false;
   libraryState = VideoInfoEntity.create({ library_info: '', status: '', finish_time: 0 });
   private generation = 0;
 
@@ -83,9 +82,6 @@ export class TelevisionFilmHomeState extends MediaHomeStateBase {
 
   /** Follows the app's offline flag; back online and signed in, the home reloads quietly. */
   _reload(): void {
-    const offline = this.parts.control.isOfflineStatus;
-    if (offline === this.offline) return;
-    this.change(() => (this.offline = offline));
-    if (!offline && this.parts.connection.isLogin) void this._onRefresh(true);
+    this.followOffline(this.parts.control.isOfflineStatus, this.parts.connection.isLogin, () => void this._onRefresh(true));
   }
 }

@@ -1,6 +1,6 @@
-import type { DataBankItem } from '../../components/data_bank_item';
+import { downloadedEntry, libraryFolderEntry, type DataBankItem } from '../../components/data_bank_item';
 
-const DOWNLOADED: DataBankItem = { title: '已下载', route: '/television-film/offline', icon: 'assets/svgs/tv_library/icon-cache.svg' };
+const DOWNLOADED = downloadedEntry('/television-film/offline');
 
 /** The library entries of the video home, in their order. */
 export const TV_DATA_BANK_LIST: readonly DataBankItem[] = [
@@ -12,12 +12,7 @@ export const TV_DATA_BANK_LIST: readonly DataBankItem[] = [
   { title: '类型', route: '/television-film/category', icon: 'assets/svgs/tv_library/icon-theatermasks.svg' },
   { title: '年代', route: '/television-film/era', icon: 'assets/svgs/tv_library/icon-clender.svg' },
   { title: '区域', route: '/television-film/area', icon: 'assets/svgs/tv_library/icon-globe.svg' },
-  {
-    title: '文件夹',
-    route: '/files/preview',
-    extra: { path: '/', title: '影视', returnText: '首页', tagType: 'video' },
-    icon: 'assets/images/icon_preview_edit.svg',
-  },
+  libraryFolderEntry('影视', 'video'),
   DOWNLOADED,
 ];
 
