@@ -110,7 +110,7 @@ export class BookListPageState extends ChangeNotifier implements Disposable {
     return this.config.selectsWhenEmpty || this.books.length > 0;
   }
 
-  /** Starts the selection: the app's tab bar makes room for the selection bar. */
+  /** Starts the selection: the app's tab bar makes room for the selection bar (the flag first, as on ending). */
   startSelection(): void {
     if (!this.canSelect) return;
     this.parts.control.toggleShowAppBottomBar(false);
@@ -129,8 +129,9 @@ export class BookListPageState extends ChangeNotifier implements Disposable {
   readonly cancelSelection = (): void => {
     this.selecting = false;
     this.selected = [];
-    this.notifyListeners();
+    // The page reads the tab bar's flag as it draws, without listening: the flag goes first.
     this.parts.control.toggleShowAppBottomBar(true);
+    this.notifyListeners();
   };
 
   dispose(): void {
