@@ -49,7 +49,7 @@ describe('a book list page', () => {
   ])('%s', async (_case, page, answer, title, backLabel, texts) => {
     await show(page, answer);
     expect(heading()).toBe(title);
-    expect(screen.getByRole('button', { name: new RegExp(backLabel) })).toBeTruthy();
+    expect(screen.getByRole('button', { name: backLabel })).toBeTruthy();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     if (!texts.some((text) => text.endsWith('本图书'))) expect(screen.queryByText(/本图书$/)).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('a book list page', () => {
   it('opened from the search page shows its text in the field and goes back to "搜索"', async () => {
     const { search } = await show(<AllBook content="三体" />, reply('三体'));
     expect(screen.getByPlaceholderText<HTMLInputElement>('图书名称').value).toBe('三体');
-    expect(screen.getByRole('button', { name: /搜索/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '搜索' })).toBeTruthy();
     expect(search).toHaveBeenCalledWith({ content: '三体', order_by: 'name' });
   });
 

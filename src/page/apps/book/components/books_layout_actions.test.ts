@@ -75,8 +75,9 @@ describe("a reader's progress report", () => {
   ])('under %s leaves the list in the order %j', async (_case, orderBy, accepted, ids) => {
     report.mockResolvedValue(accepted);
     const { books, actions, redraw } = layout({ orderBy });
-    await updateLayoutProgress(books[3]!, 40, '12', actions);
-    expect(report).toHaveBeenCalledWith(books[3], 40, '12');
+    const read = books[3]!;
+    await updateLayoutProgress(read, 40, '12', actions);
+    expect(report).toHaveBeenCalledWith(read, 40, '12');
     expect([books.map((item) => item.id), redraw.mock.calls.length]).toEqual([ids, 1]);
   });
 
