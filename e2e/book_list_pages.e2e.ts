@@ -24,6 +24,8 @@ const answered = (test: (body: Record<string, string>) => boolean) =>
     (response) => new URL(response.url()).pathname === SEARCH && test(JSON.parse(response.request().postData() ?? '{}') as Record<string, string>),
   );
 const drawn = (page: Locator, list: 'books-grid' | 'books-list') => page.locator(`[data-music-list="${list}"] [data-index]`);
+/** The drawn rows' texts, without the zero-width breaks that long titles carry. */
+const rowTexts = async (page: Locator) => (await drawn(page, 'books-list').allInnerTexts()).map((text) => text.replaceAll('\u200b', ''));
 
 async function chooseInOptions(page: Locator, label: string): Promise<void> {
   await page.getByRole('button', { name: '选项', exact: true }).click();
@@ -58,7 +60,7 @@ describe('the all-books page', () => {
 
     await chooseInOptions(page, '列表');
     await drawn(page, 'books-list').first().waitFor();
-    expect(await h.page.evaluate(() => window.zorvi.app.storage.tools.getString('ZORVI_BOOK_VIEW_TYPE'))).toBe('list');
+    expect(await h.page.evaluate(() => window.zorvi.app.storage.getString('ZORVI_BOOK_VIEW_TYPE'))).toBe('list');
     await screenshotInThemes(h, page, 'book-all-list');
   });
 
@@ -67,14 +69,17 @@ describe('the all-books page', () => {
     const searched = answered((body) => body.content === '航海');
     await page.getByPlaceholder('图书名称').fill('航海');
     await searched;
-    await expect.poll(() => drawn(page, 'books-list').allInnerTexts()).toEqual([expect.stringContaining('航海手册')]);
+    await expect.poll(() => rowTexts(page)).toEqual([expect.stringContaining('航海手册')]);
     await expect.poll(() => page.getByText(/^\d+本图书$/).innerText()).toBe('1本图书');
     await screenshotInThemes(h, page, 'book-all-search');
 
     await page.getByText('航海手册', { exact: true }).click();
     const reader = h.page.getByText('/book/pdf_reader', { exact: true });
     await reader.waitFor();
+    await waitForStill(h.page, reader);
     await h.screenshot('book-pdf-reader-opened');
+    // The list under the reader shows no selection bar: the reader hid the tab bar, not a selection.
+    expect(await page.getByRole('toolbar', { name: '所选图书' }).count()).toBe(0);
     await h.page.evaluate(() => window.zorvi.navigation.current.pop());
     await reader.waitFor({ state: 'detached' });
     await page.getByText('航海手册', { exact: true }).waitFor();
@@ -89,5 +94,23 @@ describe('the all-books page', () => {
     await expect.poll(() => engineFacts(h.page), { timeout: 15_000 }).toEqual({ type: 'book', current: '3001', playing: true });
     // Tapping opened no page over the list.
     expect(await page.isVisible()).toBe(true);
+  });
+
+  it('chooses books in selection mode, the tab bar making room for the selection bar', async () => {
+    const page = allBooks();
+    const bar = page.getByRole('toolbar', { name: '所选图书' });
+    const tabBarShown = () => h.page.evaluate(() => window.zorvi.globalAppControl.showAppBottomBar);
+    const homeTab = h.page.getByTestId('app-bottom-area').getByRole('tab', { name: '首页', exact: true });
+    await chooseInOptions(page, '选择');
+    await bar.getByText('选择项目', { exact: true }).waitFor();
+    expect(await tabBarShown()).toBe(false);
+    await page.getByText('第一集 启程', { exact: true }).click();
+    await bar.getByText('已选择1项', { exact: true }).waitFor();
+    await screenshotInThemes(h, page, 'book-all-selection');
+    // The title bar's "取消", before the search field's own.
+    await page.getByRole('button', { name: '取消', exact: true }).first().click();
+    await bar.waitFor({ state: 'detached' });
+    expect(await tabBarShown()).toBe(true);
+    await homeTab.waitFor();
   });
 });

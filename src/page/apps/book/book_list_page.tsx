@@ -47,8 +47,10 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
       onSearch={(text) => void state.search(text)}
       scroller={scroller}
       scrollbar={config.countLine}
-      // The flag is read as the page draws; the page hides the tab bar itself as the selection starts.
-      bottomBar={control.showAppBottomBar ? undefined : <BookSelectionBar kind={config.selectionBar} count={state.selected.length} />}
+      // While selecting, the bar stands where the tab bar was. Not on the tab bar's flag alone: a
+      // reader hides the tab bar too, and the page, which does not listen to it, would keep the
+      // bar over the tab bar after the reader closed.
+      bottomBar={state.selecting ? <BookSelectionBar kind={config.selectionBar} count={state.selected.length} /> : undefined}
     >
       {books.length > 0 ? (
         <BooksLayout
