@@ -85,4 +85,11 @@ describe('a book list page', () => {
     bed().frames.advance(16);
     expect(control.showAppBottomBar).toBe(true);
   });
+
+  it('shows no selection bar while a reader alone has hidden the tab bar', async () => {
+    const { view } = await show(<AllBook />, reply('三体'));
+    appProviders.lookup(AppControlManager).toggleShowAppBottomBar(false);
+    view.rerender(<RouterContext value={router}>{<AllBook />}</RouterContext>);
+    expect(screen.queryByRole('toolbar', { name: '所选图书' })).toBeNull();
+  });
 });
