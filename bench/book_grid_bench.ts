@@ -1,7 +1,9 @@
 // The all-books page over a generated library of 20,000 books in headless Chromium at 390x844,
 // signed in, the CPU slowed four times (about a phone's speed), each round opening the page
 // afresh in the grid view: the time until the first screen of cards is drawn, and the main-thread
-// tasks over 50 ms meanwhile (goal: none), with the count line's number checked against the library.
+// tasks over 50 ms meanwhile (goal: none), with the count line's number checked against the library;
+// and, to tell the page's share from the request's, the same list asked for and decoded alone
+// through the app's book client in the same page, with its own long tasks.
 //   npm run bench (after a build; the bench script builds first)
 import { startAppHarness, VIEWPORT, type AppHarness } from '../e2e/app_harness';
 import { waitForSettled } from '../e2e/page_settled';
@@ -40,11 +42,26 @@ async function openRound(h: AppHarness): Promise<TaskWindow & { readonly counted
   return { ...shown, counted };
 }
 
+/** The baseline: the list asked for through the app's book client and decoded into its records, alone. */
+function bareListRound(h: AppHarness): Promise<TaskWindow> {
+  return taskWindow(
+    h.page,
+    () =>
+      h.page.evaluate(async (books) => {
+        const reply = await window.zorvi.API.shared.book.getSearchList({ content: '', order_by: 'name' });
+        if (reply.books?.length !== books) throw new Error(`the list came back with ${reply.books?.length ?? 0} books`);
+      }, BOOKS),
+    () => Promise.resolve(),
+  );
+}
+
 const h = await startAppHarness({ scenario: 'books_large', signedIn: true });
 try {
   await recordLongTasks(h.page);
   const rounds = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => openRound(h));
+  const bare = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => bareListRound(h));
   const spread = (pick: (round: TaskWindow) => number, show: (value: number) => string) => spreadText(rounds.map(pick), show);
+  const bareSpread = (pick: (round: TaskWindow) => number, show: (value: number) => string) => spreadText(bare.map(pick), show);
   const drawn = rounds.filter((round) => round.drawn).length;
   const counts = [...new Set(rounds.map((round) => round.counted))].join(', ');
   console.log(
@@ -56,6 +73,10 @@ try {
   console.log(
     `  main-thread tasks over 50 ms ${spread((round) => round.longTasks, count)}, longest ${spread((round) => round.longestTaskMs, ms)} ` +
       `(goal none: ${goal(rounds.every((round) => round.drawn && round.longTasks === 0))})`,
+  );
+  console.log(
+    `  the same list asked for and decoded alone in ${bareSpread((round) => round.ms, ms)}: main-thread tasks over 50 ms ${bareSpread((round) => round.longTasks, count)}, ` +
+      `longest ${bareSpread((round) => round.longestTaskMs, ms)}`,
   );
 } finally {
   await h.stop();
