@@ -8,6 +8,7 @@ import styles from './component_gallery.module.css';
 import shared from './gallery.module.css';
 import { GalleryAudioPreviewCard } from './gallery_audio_preview_card';
 import { GalleryBarCards } from './gallery_bar_cards';
+import { GalleryBookCardsCard } from './gallery_book_cards_card';
 import { GalleryBookPreviewCard } from './gallery_book_preview_card';
 import { GalleryBottomArea } from './gallery_bottom_area';
 import { GalleryCollectionCard } from './gallery_collection_card';
@@ -101,6 +102,7 @@ export function ComponentGallery() {
           <GalleryMusicOrConsoleCard />
           <GalleryFileSettingsCard />
           <GalleryCoverCard />
+          <GalleryBookCardsCard />
           <GalleryMediaInfoCard />
           <GalleryOriginalLoadCard />
           <GalleryCollectionCard />

@@ -4,9 +4,10 @@ import { CustomCheckbox } from '../../../../components/controls/custom_checkbox'
 import { TapContainer } from '../../../../components/controls/tap_container';
 import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import styles from './book_card.module.css';
-import { BookCover } from './book_cover';
+import { BookCover, bookCoverFields } from './book_cover';
 import { HeadphonesIcon } from './book_icons';
-import { bookCardSubtitle, bookCoverAddress, coverRatioOf, hasBookOverlay, isAudioBook } from './book_kind';
+import { bookCardSubtitle, hasBookOverlay, isAudioBook } from './book_kind';
+import { withDestructiveDeletes } from './book_menu_entries';
 import motion from './book_motion.module.css';
 import { useCreationHighlight } from './use_creation_highlight';
 
@@ -42,20 +43,11 @@ export function BookCard({
   const isAudio = isAudioBook(data);
   return (
     <div className={`${motion.shrink} ${isRemoving ? motion.removing : ''}`} style={{ width }} data-testid="book-card">
-      <ContextMenuRegion entries={() => actionsBuilder?.(data) ?? []} enabled={actionsBuilder !== undefined}>
+      <ContextMenuRegion entries={() => withDestructiveDeletes(actionsBuilder?.(data) ?? [])} enabled={actionsBuilder !== undefined}>
         <TapContainer highlightDisabled onTap={onTap}>
           <div className={`${styles.body} ${motion.flash} ${lit ? motion.lit : ''}`} style={{ width }} data-lit={lit || undefined}>
             <div className={styles.coverBox}>
-              <BookCover
-                imageUrl={bookCoverAddress(data.cover_path)}
-                title={data.title ?? ''}
-                color={data.color?.[0]}
-                blurHash={data.blur_hash}
-                width={width}
-                ratio={coverRatioOf(data)}
-                overlay={hasBookOverlay(isAudio, data.is_generated_cover)}
-                shadow="card"
-              />
+              <BookCover {...bookCoverFields(data)} width={width} overlay={hasBookOverlay(isAudio, data.is_generated_cover)} shadow="card" />
             </div>
             <div className={styles.titleLine}>
               <span className={styles.title}>{data.title ?? ''}</span>

@@ -3,8 +3,9 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../../components/assets/asset_url';
 import { blurHashForLoading } from '../../../../components/images/blur_hash_for_loading';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
+import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import styles from './book_cover.module.css';
-import { BOOK_COVER_RATIO, coverTopColor, DEFAULT_COVER_HW_RATIO } from './book_kind';
+import { BOOK_COVER_RATIO, bookCoverAddress, coverRatioOf, coverTopColor, DEFAULT_COVER_HW_RATIO } from './book_kind';
 
 const RADIUS = 4;
 /** Laid over book covers so that they read as a bound book. */
@@ -29,14 +30,19 @@ export interface BookCoverProps {
   readonly fill?: boolean;
 }
 
+/** What a book item gives its cover view: the picture's address, the title, the first colour, the blur hash and the ratio. */
+export function bookCoverFields(book: SearchBooksDataBooks): Pick<BookCoverProps, 'imageUrl' | 'title' | 'color' | 'blurHash' | 'ratio'> {
+  return { imageUrl: bookCoverAddress(book.cover_path), title: book.title ?? '', color: book.color?.[0], blurHash: book.blur_hash, ratio: coverRatioOf(book) };
+}
+
 /**
  * The cover drawn when a book has no picture to show: its colour fading to black, the title in
- * white near the top. It is an A-format page, cut to the cover box it stands in.
+ * white near the top, on an A-format page.
  */
-export function GeneratedTitleCover({ title, color, width, maxHeight }: { title: string; color?: string; width: number; maxHeight: number }) {
+export function GeneratedTitleCover({ title, color, width }: { title: string; color?: string; width: number }) {
   const style: CSSProperties = {
     width,
-    height: Math.min(width * DEFAULT_COVER_HW_RATIO, maxHeight),
+    height: width * DEFAULT_COVER_HW_RATIO,
     padding: `${width * 0.2}px ${width * 0.1}px 0`,
     fontSize: width * 0.12,
     background: `linear-gradient(${coverTopColor(color)}, #000)`,
@@ -48,8 +54,8 @@ export function GeneratedTitleCover({ title, color, width, maxHeight }: { title:
   );
 }
 
-/** The blur hash of a loading cover, fading in. */
-function LoadingBlur({ hash, width, height }: { hash: string; width: number; height: number }) {
+/** The blur hash of a loading cover, fading in over a second. */
+export function FadingBlurHash({ hash, width, height }: { hash: string; width: number; height: number }) {
   return (
     <motion.div
       className={styles.blur}
@@ -66,15 +72,15 @@ function LoadingBlur({ hash, width, height }: { hash: string; width: number; hei
 
 /**
  * A book's cover in a box as high as 1.348 times its width, standing at the box's bottom: the
- * picture (its own height), the blur hash or the generated cover while it loads, the generated
- * cover when it cannot be loaded, and the "recovered book" picture over it when `overlay`.
+ * picture (its own height), the blur hash (w × w·r) or the generated cover while it loads, the
+ * generated cover when it cannot be loaded, and the "recovered book" picture (w × w·r) over it
+ * when `overlay`. What is taller than the box loses its top, so covers line up at the bottom.
  */
 export function BookCover({ imageUrl, title, color, blurHash, width, ratio, overlay, shadow, fill = false }: BookCoverProps) {
   const boxHeight = width * BOOK_COVER_RATIO;
-  // Nothing stands taller than the box: a tall picture is cut rather than pushing the text down.
-  const coverHeight = fill ? boxHeight : Math.min(width * ratio, boxHeight);
-  const generated = <GeneratedTitleCover title={title} color={color} width={width} maxHeight={boxHeight} />;
-  const loading = blurHash ? <LoadingBlur hash={blurHash} width={width} height={coverHeight} /> : generated;
+  const coverHeight = fill ? boxHeight : width * ratio;
+  const generated = <GeneratedTitleCover title={title} color={color} width={width} />;
+  const loading = blurHash ? <FadingBlurHash hash={blurHash} width={width} height={coverHeight} /> : generated;
   return (
     <div className={styles.box} style={{ width, height: boxHeight }}>
       <div className={`${styles.cover} ${shadow === 'card' ? styles.cardShadow : styles.rowShadow}`} style={{ width, maxHeight: boxHeight }}>

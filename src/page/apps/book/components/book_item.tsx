@@ -8,6 +8,7 @@ import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_d
 import { EllipsisIcon } from './book_icons';
 import styles from './book_item.module.css';
 import { bookCoverAddress, bookRowSubtitle, coverRatioOf, isAudioBook } from './book_kind';
+import { withDestructiveDeletes } from './book_menu_entries';
 import motion from './book_motion.module.css';
 import { LIST_IMAGE_HEIGHT, ListItem } from './list_item';
 import { useCreationHighlight } from './use_creation_highlight';
@@ -46,7 +47,7 @@ export interface BookItemProps {
 function RowMenuButton({ book, builder }: { book: SearchBooksDataBooks; builder: BookActions }) {
   return (
     <CupertinoMenuButton
-      itemBuilder={() => pullDownItems(builder(book))}
+      itemBuilder={() => pullDownItems(withDestructiveDeletes(builder(book)))}
       label="更多"
       child={
         <span className={styles.ellipsis}>
@@ -72,7 +73,10 @@ export function BookItem(props: BookItemProps) {
   const trailing = props.trailing ?? (menu ? <RowMenuButton book={data} builder={menu} /> : undefined);
   return (
     <div className={styles.row} data-testid="book-item">
-      <ContextMenuRegion entries={() => props.actionsBuilder?.(data) ?? []} enabled={props.contextMenuEnabled === true && props.actionsBuilder !== undefined}>
+      <ContextMenuRegion
+        entries={() => withDestructiveDeletes(props.actionsBuilder?.(data) ?? [])}
+        enabled={props.contextMenuEnabled === true && props.actionsBuilder !== undefined}
+      >
         <div className={`${styles.collapse} ${isRemoving ? styles.removing : ''}`} data-removing={isRemoving || undefined}>
           <div className={`${styles.box} ${motion.flash} ${lit ? motion.lit : ''}`} data-lit={lit || undefined}>
             <ListItem
