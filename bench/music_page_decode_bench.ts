@@ -3,7 +3,7 @@
 // bytes in the same run. Goal: at most 3 × the bare parse.
 //   npm run bench
 import { MusicSongListData } from '../src/datas/music/music_song_list_data';
-import { measureDecode, replyBytes } from './reply_decode_timing';
+import { decodeRatioLine, measureDecode, replyBytes } from './reply_decode_timing';
 import '../src/generated/json/json_convert_content';
 
 const GOAL = 3;
@@ -62,7 +62,4 @@ const page = measureDecode(bytes, (json) => {
   if (MusicSongListData.fromJson(data).medias?.length !== PAGE_SONGS) throw new Error('the song page did not read whole');
 });
 
-const ratio = page.codec / page.bare;
-console.log(
-  `music page of ${PAGE_SONGS} songs (${bytes.length} bytes): JSON.parse ${page.bare.toFixed(2)} ms, with the record codec ${page.codec.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL}) ${ratio <= GOAL ? 'met' : 'not met'}`,
-);
+console.log(decodeRatioLine(`music page of ${PAGE_SONGS} songs (${bytes.length} bytes)`, page, GOAL));

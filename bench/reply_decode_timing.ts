@@ -17,3 +17,9 @@ export function measureDecode(bytes: Uint8Array, read: (json: unknown) => void):
   }
   return { bare: median(bare), codec: median(codec) };
 }
+
+/** The line a decode bench prints: what was read, both medians, their ratio and whether it meets `goal`. */
+export function decodeRatioLine(what: string, { bare, codec }: { readonly bare: number; readonly codec: number }, goal: number): string {
+  const ratio = codec / bare;
+  return `${what}: JSON.parse ${bare.toFixed(2)} ms, with the record codec ${codec.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (goal ≤ ${goal}) ${ratio <= goal ? 'met' : 'not met'}`;
+}

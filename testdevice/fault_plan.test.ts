@@ -41,6 +41,11 @@ describe('faults planned through the test controls', () => {
       { kind: 'envelope', error_code: 'SESSION_BUSY', code: 0 },
       { status: 200, body: { code: 0, data: { error: { code: 'SESSION_BUSY' } } } },
     ],
+    [
+      'the code 0 with an error object without a code',
+      { kind: 'envelope', code: 0 },
+      { status: 200, body: { code: 0, error: { message: 'an error without a code' } } },
+    ],
     ['an HTTP error status', { kind: 'status', status: 403 }, { status: 403, body: { code: 403 } }],
   ])('answer %s for as many calls as planned, then the real reply', async (_case, fault, answer) => {
     expect((await plan(fault, 2)).status).toBe(200);

@@ -12,8 +12,11 @@ export const STOP_CODE = 50;
  */
 export type ReplyFault =
   | { kind: 'code50'; message?: string }
-  /** `code` 0 gives a reply that claims success but carries the error code. */
-  | { kind: 'envelope'; error_code: string; code?: number; message?: string }
+  /**
+   * `code` 0 gives a reply that claims success but carries the error code; with `code` 0 and no
+   * `error_code` the error object has no code at all.
+   */
+  | { kind: 'envelope'; error_code?: string; code?: number; message?: string }
   | { kind: 'status'; status: number }
   /** A homeserver refusal: the status with `errcode` and, for rate limits, `retry_after_ms`. */
   | { kind: 'matrix'; status: number; errcode: string; retry_after_ms?: number }
@@ -78,8 +81,8 @@ export class FaultPlan {
 }
 
 /** The reply code 0 with an error code all the same, which the phone takes as a failure. */
-function successWithError(errorCode: string, message: string): JsonReply {
-  const error = { code: errorCode, message };
+function successWithError(errorCode: string | undefined, message: string): JsonReply {
+  const error = errorCode === undefined ? { message } : { code: errorCode, message };
   return { status: 200, body: { code: 0, message, data: { error }, error } };
 }
 
@@ -90,8 +93,8 @@ export function faultReply(fault: ReplyFault): JsonReply | undefined {
       return serviceFailure(STOP_CODE, 'NOT_ALLOWED', fault.message ?? 'the device refuses this call');
     case 'envelope':
       return fault.code === 0
-        ? successWithError(fault.error_code, fault.message ?? fault.error_code)
-        : serviceFailure(fault.code ?? 1, fault.error_code, fault.message ?? fault.error_code);
+        ? successWithError(fault.error_code, fault.message ?? fault.error_code ?? 'an error without a code')
+        : serviceFailure(fault.code ?? 1, fault.error_code ?? '', fault.message ?? fault.error_code ?? '');
     case 'status':
       return fail(fault.status, fault.status, 'INJECTED_STATUS', `HTTP ${fault.status}`);
     case 'matrix': {
@@ -117,11 +120,13 @@ function injectedFaultOf(value: unknown): InjectedFault | string {
         ? { kind: 'code50', ...(isText(fault.message) ? { message: fault.message } : {}) }
         : '"message" must be a text';
     case 'envelope': {
-      if (!isText(fault.error_code)) return '"error_code" must be a text';
+      // Only a reply that claims success may carry an error object without a code.
+      const codeless = fault.error_code === undefined && fault.code === 0;
+      if (!codeless && !isText(fault.error_code)) return '"error_code" must be a text';
       if (fault.code !== undefined && !Number.isInteger(fault.code)) return '"code" must be a whole number';
       return {
         kind: 'envelope',
-        error_code: fault.error_code,
+        ...(isText(fault.error_code) ? { error_code: fault.error_code } : {}),
         ...(fault.code === undefined ? {} : { code: fault.code as number }),
         ...(isText(fault.message) ? { message: fault.message } : {}),
       };

@@ -1,5 +1,6 @@
 import type { Readable } from 'node:stream';
 import { fail, FailureError } from './envelope';
+import { noteReadBody } from './request_log';
 
 /** Largest JSON body the device accepts; the app's JSON calls are far smaller. */
 export const JSON_BODY_LIMIT = 1024 * 1024;
@@ -15,7 +16,9 @@ export async function readBody(stream: Readable, limit: number): Promise<Buffer>
     if (size <= limit) chunks.push(buffer);
   }
   if (size > limit) throw new FailureError(fail(413, 413, 'PAYLOAD_TOO_LARGE', `request body exceeds ${limit} bytes`));
-  return Buffer.concat(chunks);
+  const body = Buffer.concat(chunks);
+  noteReadBody(stream, body);
+  return body;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { RequestLog } from './request_log';
+import { noteReadBody, RequestLog } from './request_log';
 
 // Only the fields the log reads; the log takes node's request and response types.
 const request = (url: string) => ({ url, method: 'GET', headers: {} }) as unknown as IncomingMessage;
@@ -35,6 +35,26 @@ describe('RequestLog', () => {
   it('keeps an API key of the query out, every parameter in its place', () => {
     const log = new RequestLog('/__test/');
     log.record(request('/corvane/config/models?provider=ollama&api_key=sk-secret-1&fallback=true'));
-    expect(log.arrivals()[0]?.query).toBe('provider=ollama&api_key=***&fallback=true');
+    expect([log.arrivals()[0]?.query, log.arrivals()[0]?.target]).toEqual([
+      'provider=ollama&api_key=***&fallback=true',
+      '/corvane/config/models?provider=ollama&api_key=***&fallback=true',
+    ]);
+  });
+
+  it('keeps the target as it came, encoding and order untouched', () => {
+    const log = new RequestLog('/__test/');
+    log.record(request('/ebook/meta/author?content=%26%23%2B%25%20%E4%B8%AD&b=%5B1%2C%202%5D'));
+    expect(log.arrivals()[0]?.target).toBe('/ebook/meta/author?content=%26%23%2B%25%20%E4%B8%AD&b=%5B1%2C%202%5D');
+  });
+
+  it('keeps the bodies read of requests under the prefixes asked for, and no others', () => {
+    const log = new RequestLog('/__test/');
+    log.keepBodiesUnder('/ebook/');
+    const [kept, other] = [request('/ebook/book/search'), request('/file/upload')];
+    log.record(kept);
+    log.record(other);
+    noteReadBody(kept, Buffer.from('{"content":""}'));
+    noteReadBody(other, Buffer.from('bytes'));
+    expect(log.arrivals().map((entry) => entry.body?.toString())).toEqual(['{"content":""}', undefined]);
   });
 });

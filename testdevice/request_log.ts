@@ -12,8 +12,12 @@ export interface LoggedRequest {
 export interface ArrivedRequest extends LoggedRequest {
   /** The query text after "?", "" when there is none. */
   query: string;
+  /** The request target exactly as it came (path and query still encoded), a secret's value masked. */
+  target: string;
   /** Epoch ms. */
   at: number;
+  /** The body the device read, for a request under a prefix whose bodies are kept (see `keepBodiesUnder`). */
+  body?: Buffer;
 }
 
 /** Query parameters whose values the log keeps out: the assistant's model query carries the user's API key. */
@@ -27,22 +31,54 @@ function loggedQuery(query: URLSearchParams): string {
   return logged.toString();
 }
 
+/** The raw target with each secret's value masked, everything else as it came. */
+function loggedTarget(target: string): string {
+  return SECRET_QUERY_KEYS.reduce((text, key) => text.replace(new RegExp(`([?&]${key}=)[^&#]*`, 'g'), `$1${SECRET_MASK}`), target);
+}
+
+/** Where the body of a logged request goes once the device has read it whole. */
+const bodyTaps = new WeakMap<object, (body: Buffer) => void>();
+
+/** Called by the device's body reader with each body it has read whole. */
+export function noteReadBody(stream: object, body: Buffer): void {
+  bodyTaps.get(stream)?.(body);
+}
+
 /**
- * In-memory record of the requests the app sent, so tests can check what it sent (headers in
- * particular). Requests under an ignored prefix (the test controls) are left out.
+ * In-memory record of the requests the app sent, so tests can check what it sent (headers, the
+ * target as it came and, where asked for, the body). Requests under an ignored prefix (the test
+ * controls) are left out.
  */
 export class RequestLog {
   private readonly entries: ArrivedRequest[] = [];
   private readonly answering = new Map<string, number>();
   private readonly peaks = new Map<string, number>();
+  private readonly bodyPrefixes = new Set<string>();
 
   constructor(private readonly ignoredPrefix: string) {}
+
+  /**
+   * From now on also keeps the bodies of requests whose path starts with `prefix` (a test of what
+   * a client sends names its service); other bodies, uploads among them, are not kept.
+   */
+  keepBodiesUnder(prefix: string): void {
+    this.bodyPrefixes.add(prefix);
+  }
 
   /** Logs a request; `answered`, when given, is where the request is counted out again. */
   record(request: IncomingMessage, answered?: ServerResponse): void {
     const { path, query } = requestTarget(request.url);
     if (path.startsWith(this.ignoredPrefix)) return;
-    this.entries.push({ method: request.method ?? 'GET', path, query: loggedQuery(query), headers: { ...request.headers }, at: Date.now() });
+    const entry: ArrivedRequest = {
+      method: request.method ?? 'GET',
+      path,
+      query: loggedQuery(query),
+      target: loggedTarget(request.url ?? '/'),
+      headers: { ...request.headers },
+      at: Date.now(),
+    };
+    this.entries.push(entry);
+    if ([...this.bodyPrefixes].some((prefix) => path.startsWith(prefix))) bodyTaps.set(request, (body) => (entry.body = body));
     if (!answered) return;
     const inFlight = (this.answering.get(path) ?? 0) + 1;
     this.answering.set(path, inFlight);
@@ -57,7 +93,7 @@ export class RequestLog {
 
   /** A copy of the log with each request's query and arrival time, oldest first. */
   arrivals(): ArrivedRequest[] {
-    return this.entries.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
+    return this.entries.map((entry) => ({ ...entry, headers: { ...entry.headers }, ...(entry.body === undefined ? {} : { body: Buffer.from(entry.body) }) }));
   }
 
   /** The most requests to one path the device was answering at the same time since the last clear. */

@@ -56,8 +56,10 @@ export interface TestDevice {
   reset(scenario?: string): Promise<void>;
   /** Requests received since start or the last reset, oldest first; test controls left out. */
   requests(): LoggedRequest[];
-  /** The same requests with their queries and arrival times. */
+  /** The same requests with their queries, targets as they came, arrival times and the bodies kept. */
   arrivals(): ArrivedRequest[];
+  /** Keeps the bodies the device reads of requests under `prefix` in the log, until the device stops. */
+  keepBodiesUnder(prefix: string): void;
   /** The most requests to one path answered at the same time (since the last reset). */
   peakInFlight(path: string): number;
   /** The chat homeserver's stored events and test controls (the same as the /__test/matrix/ endpoints). */
@@ -147,6 +149,7 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, stop: () => Promi
     reset: (scenario) => runtime.reset(scenario),
     requests: () => runtime.log.list(),
     arrivals: () => runtime.log.arrivals(),
+    keepBodiesUnder: (prefix) => runtime.log.keepBodiesUnder(prefix),
     peakInFlight: (path) => runtime.log.peakInFlight(path),
     matrix: new MatrixTestView(runtime.matrix),
     stop,

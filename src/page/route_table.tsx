@@ -139,6 +139,7 @@ const SettingMessageShareDomainPage = lazyPage(() => import('./settings/message/
 const SettingMessageServicePage = lazyPage(() => import('./settings/message/setting_message_service_page'), 'SettingMessageServicePage');
 const SettingModelSelectPage = lazyPage(() => import('./settings/message_model/setting_model_select_page'), 'SettingModelSelectPage');
 const SettingModelConfigPage = lazyPage(() => import('./settings/message_model/setting_model_config_page'), 'SettingModelConfigPage');
+const BookReaderPlaceholder = lazyPage(() => import('./apps/book/reader/book_reader_placeholder'), 'BookReaderPlaceholder');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -246,6 +247,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmUnrecognized: () => <TvFilmUnrecognized />,
   TvFilmTrashPage: () => <TvFilmTrashPage />,
   TvFilmOffline: () => <TvFilmOffline />,
+  EpubReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="EPUB and text reader" />,
+  PdfReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="online PDF reader" />,
+  ImageReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="image-book reader" />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,

@@ -37,4 +37,30 @@ describe('the book and document libraries’ folders', () => {
     expect(await device.refusal('admin', 'POST', `${service}/exclude/delete`, { path: seeded })).toEqual([200, 'RESOURCED_UNAVAILABLE']);
     expect(await excluded(other)).toEqual(before);
   });
+
+  it('lists a book folder and its search, and previews the books an exclusion would drop', async () => {
+    const folder = await device.data<{ contents: { name: string }[] }>('admin', 'POST', '/ebook/vfs/file', {
+      path: `${POOL}/预览书籍`,
+      offset: 0,
+      limit: 50,
+      order_by: 'name',
+      order_direction: 'asc',
+      selector_type: 'tag',
+      tag_name: 'books',
+    });
+    expect(folder.contents.map((item) => item.name)).toContain('海上来信.mobi');
+    const found = await device.data<{ contents: { name: string }[] }>('admin', 'POST', '/ebook/index/search', {
+      folder: '/',
+      offset: 0,
+      limit: 50,
+      keywords: '海上',
+      order_by: 'name',
+      order_direction: 'asc',
+      filter_type: 'tag',
+      tag_name: 'books',
+    });
+    expect(found.contents.map((item) => item.name)).toContain('海上来信.mobi');
+    const preview = await device.data<{ books: { id: number }[] }>('admin', 'POST', '/ebook/exclude/preview', { path: `${POOL}/预览书籍` });
+    expect(preview.books.map((book) => book.id).sort()).toEqual([2003, 2006]);
+  });
 });

@@ -1,21 +1,37 @@
+import { isWithin } from '../file/device_path';
 import type { LibraryFiles } from '../file/library_folder_view';
+import { isExcluded } from '../music/exclusions';
 import type { Route } from '../router';
-import { libraryTagItemsRoute, type FolderLibrary } from './library_folder_routes';
+import { readLibraryBooks } from './book_library';
+import { libraryFolderRoutes, libraryTagItemsRoute, type FolderLibrary } from './library_folder_routes';
 import { mediaExcludeRoutes } from './media_exclude_routes';
 import { storedExclusions } from './media_exclusion_store';
+import { musicFolder, musicRoute } from './music_signed_in_route';
 
 /** Files listed as the file service lists them: these libraries add nothing to a file yet. */
 const PLAIN_FILES: LibraryFiles = { has: () => false, listed: (item) => item };
 
 const library = (service: string, tag: string): FolderLibrary => ({ service, tag, filesOf: () => Promise.resolve(PLAIN_FILES) });
 
+const bookExclusions = storedExclusions('ebook/exclusions.json');
+
 /**
  * The book and document libraries as their folder managers see them: the folders tagged for
- * each, and the folders each service leaves out, kept per service.
+ * each, and the folders each service leaves out, kept per service. The book library also shows
+ * its folders and their search, and which books excluding a folder would drop.
  */
 export const bookDocumentFolderRoutes: Route[] = [
-  libraryTagItemsRoute(library('/ebook', 'books')),
-  ...mediaExcludeRoutes('/ebook', storedExclusions('ebook/exclusions.json')),
+  ...libraryFolderRoutes(library('/ebook', 'books')),
+  ...mediaExcludeRoutes('/ebook', bookExclusions),
+  musicRoute('POST', '/ebook/exclude/preview', async ({ request, body }) => {
+    const folder = musicFolder(body);
+    const exclusions = await bookExclusions.read(request.state);
+    const dropped = (await readLibraryBooks(request.state)).filter(({ book, recycled_at }) => {
+      const path = book.file_path;
+      return recycled_at === undefined && path !== undefined && isWithin(path, folder) && !isExcluded(path, exclusions);
+    });
+    return { books: dropped.map(({ book }) => book) };
+  }),
   libraryTagItemsRoute(library('/document', 'documents')),
   ...mediaExcludeRoutes('/document', storedExclusions('document/exclusions.json')),
 ];

@@ -5,7 +5,10 @@ import type { RootEntry } from '../../helps/navigation/stack_entry';
 export type LayerKind = PageKind | 'sheet' | 'popup';
 
 /** Layers that leave the pages under them shown. */
-export const isTranslucentLayer = (kind: LayerKind): boolean => kind === 'sheet' || kind === 'popup';
+export const isTranslucentLayer = (kind: LayerKind): boolean => kind === 'sheet' || kind === 'popup' || kind === 'transparent';
+
+/** How long a transparent page takes to come in and to go; it leaves at once, dragged away or closed. */
+export const TRANSPARENT_PAGE_TRANSITION = { openMs: 500, closeMs: 0 } as const;
 
 /** The shell takes part in the sheet transition; pages the router could not build slide in as usual. */
 export function layerKindOf(entry: RootEntry): LayerKind {

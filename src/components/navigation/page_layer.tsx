@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { LayerKind } from './layer_kind';
+import type { CSSProperties, ReactNode } from 'react';
+import { TRANSPARENT_PAGE_TRANSITION, type LayerKind } from './layer_kind';
 import styles from './navigator_view.module.css';
 import { useEdgeSwipeBack } from './use_edge_swipe_back';
 
@@ -18,13 +18,16 @@ export interface PageLayerProps {
   readonly children: ReactNode;
 }
 
-const swipesBack = (kind: LayerKind): boolean => kind === 'standard' || kind === 'sheetAware';
+const swipesBack = (kind: LayerKind): boolean => kind === 'standard' || kind === 'sheetAware' || kind === 'transparent';
+
+// A transparent page comes in over its own time; like every page it is gone as soon as it is popped.
+const TRANSPARENT_OPENING: CSSProperties = { animationDuration: `${TRANSPARENT_PAGE_TRANSITION.openMs}ms` };
 
 function classes(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
-/** One page of a navigator, with its kind's transition and, for standard pages, the edge swipe back. */
+/** One page of a navigator, with its kind's transition and, for pages that slide, the edge swipe back. */
 export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving = false, children }: PageLayerProps) {
   const swipe = useEdgeSwipeBack(swipesBack(kind) ? onBack : undefined);
   const hidden = covered || undefined;
@@ -53,7 +56,13 @@ export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving 
     behindSheet && kind === 'sheetAware' && styles.behindSheet,
   );
   return (
-    <div className={className} style={swipe.style} aria-hidden={hidden} inert={covered} {...swipe.handlers}>
+    <div
+      className={className}
+      style={kind === 'transparent' ? { ...TRANSPARENT_OPENING, ...swipe.style } : swipe.style}
+      aria-hidden={hidden}
+      inert={covered}
+      {...swipe.handlers}
+    >
       {children}
     </div>
   );

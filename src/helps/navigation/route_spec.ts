@@ -10,9 +10,11 @@ export type NavigatorName = 'root' | 'home' | 'file' | 'friend' | 'setting';
 /**
  * How the page is presented: `standard` slides in from the right and can be swiped back;
  * `fullScreenDialog` slides up from the bottom without swipe-back; `sheetAware` is a standard
- * page that scales back behind a stacked sheet; `default` uses the platform's plain transition.
+ * page that scales back behind a stacked sheet; `default` uses the platform's plain transition;
+ * `transparent` is drawn over the page under it, which stays shown, fades in slowly, can be dragged
+ * away from its left edge and closes at once (the book readers).
  */
-export type PageKind = 'standard' | 'fullScreenDialog' | 'sheetAware' | 'default';
+export type PageKind = 'standard' | 'fullScreenDialog' | 'sheetAware' | 'default' | 'transparent';
 
 /**
  * How the route reads the extra value: not at all; a map that must be given; a map that may be

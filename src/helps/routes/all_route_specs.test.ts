@@ -142,7 +142,7 @@ describe('allRouteSpecs', () => {
     expect(settingsChildren.slice(-3)).toEqual(['/settings/music_info', '/settings/setting_message_download', '/settings/setting_message_share_domain']);
   });
 
-  it('presents five routes in their own way and every other one as a standard page', () => {
+  it('presents eight routes in their own way and every other one as a standard page', () => {
     const special = Object.fromEntries(allRouteSpecs.filter((route) => route.kind !== 'standard').map((route) => [route.path, route.kind]));
     expect(special).toEqual({
       '/choose_device_page': 'sheetAware',
@@ -150,6 +150,9 @@ describe('allRouteSpecs', () => {
       '/landing_page': 'default',
       '/maintenance_page': 'fullScreenDialog',
       '/network_check_page': 'fullScreenDialog',
+      '/book/epub_reader': 'transparent',
+      '/book/pdf_reader': 'transparent',
+      '/book/image_reader': 'transparent',
     });
   });
 

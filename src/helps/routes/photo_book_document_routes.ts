@@ -21,7 +21,14 @@ export type DevicePlayHandler = (options: { uuids: string[]; append: boolean }) 
 /** Renames the album a photo list shows; completes with the new name, or with nothing when the user kept the old one. */
 export type AlbumRenameAction = () => Promise<string | undefined>;
 
+/** A reader's report of the reading position: whole percent and the reader's own position text. */
+export type BookProgressCallback = (progress: number, lastPage: string) => void;
+
+/** The readers open over the page that opened them, which stays drawn, and can be dragged away. */
+const readerPage = { kind: 'transparent' } as const;
+
 const bookReaderArgs = [arg.required('data', arg.record(SearchBooksDataBooks)), arg.required('returnText', 'string')];
+const readerProgress = arg.optional('updateProgress', arg.fn<BookProgressCallback>());
 
 /** The photo, book and document subtrees of the home tab. */
 export const photoBookDocumentRoutes = [
@@ -81,13 +88,9 @@ export const photoBookDocumentRoutes = [
   row('/photo/photo_location', 'PhotoLocationPage', 'places'),
   row('/photo/figure', 'FigurePage', 'persons'),
   row('/book', 'BookHomePage', 'book library home'),
-  row('/book/epub_reader', 'EpubReader', 'EPUB and text reader', 'map', [
-    ...bookReaderArgs,
-    arg.required('text', 'bool'),
-    arg.optional('updateProgress', 'function'),
-  ]),
-  row('/book/pdf_reader', 'PdfReader', 'online PDF reader', 'map', [...bookReaderArgs, arg.optional('updateProgress', 'function')]),
-  row('/book/image_reader', 'ImageReader', 'image-book reader', 'map', [...bookReaderArgs, arg.optional('updateProgress', 'function')]),
+  row('/book/epub_reader', 'EpubReader', 'EPUB and text reader', 'map', [...bookReaderArgs, arg.required('text', 'bool'), readerProgress], readerPage),
+  row('/book/pdf_reader', 'PdfReader', 'online PDF reader', 'map', [...bookReaderArgs, readerProgress], readerPage),
+  row('/book/image_reader', 'ImageReader', 'image-book reader', 'map', [...bookReaderArgs, readerProgress], readerPage),
   row('/book/book_all', 'AllBook', 'all books', 'mapOrNone', [...arg.allOptional('string', ['content', 'title', 'type', 'queryField'])]),
   row('/book/recently_read', 'RecentlyRead', 'recently read books'),
   row('/book/favorite_book', 'FavoriteBook', 'favourite books'),
