@@ -74,13 +74,14 @@ describe('the all-books page', () => {
     await screenshotInThemes(h, page, 'book-all-search');
 
     await page.getByText('航海手册', { exact: true }).click();
-    const reader = h.page.getByText('/book/pdf_reader', { exact: true });
+    const reader = h.page.getByText('online PDF reader', { exact: true });
     await reader.waitFor();
     await waitForStill(h.page, reader);
     await h.screenshot('book-pdf-reader-opened');
     // The list under the reader shows no selection bar: the reader hid the tab bar, not a selection.
     expect(await page.getByRole('toolbar', { name: '所选图书' }).count()).toBe(0);
-    await h.page.evaluate(() => window.zorvi.navigation.current.pop());
+    // The PDF reader goes back to the list's own title.
+    await h.page.getByRole('button', { name: '全部图书', exact: true }).click();
     await reader.waitFor({ state: 'detached' });
     await page.getByText('航海手册', { exact: true }).waitFor();
   });
