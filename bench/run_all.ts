@@ -21,6 +21,7 @@ const BENCHES = [
   'file_list_fling_bench.ts',
   'music_song_list_bench.ts',
   'video_film_list_bench.ts',
+  'book_grid_bench.ts',
   'video_first_frame_bench.ts',
   'offline_download_bench.ts',
   'photo_timeline_bench.ts',

@@ -12,6 +12,7 @@ import type { AlbumListPageProps } from './apps/music/music_album_list_page';
 import type { MusicAlbumGenreListPageProps } from './apps/music/genres/music_album_genre_list_page';
 import { exoPlayerPageArgsOf } from './apps/television-film/exo_player/exo_player_route_args';
 import type { TvFilmTagListArgs } from './apps/television-film/list/tv_film_list_config';
+import type { AllBookArgs } from './apps/book/book_list_page_config';
 import { lazyComponent } from '../components/deferred/lazy_component';
 import { lazyPage } from '../components/navigation/lazy_page';
 import { appProviders } from '../providers/app_providers';
@@ -106,6 +107,12 @@ const TvFilmRecentlyAdded = lazyPage<'TvFilmRecentlyAdded', object>(tvFilmListPa
 const TvFilmRecentlyPlayed = lazyPage<'TvFilmRecentlyPlayed', object>(tvFilmListPages, 'TvFilmRecentlyPlayed');
 const TvFilmFavor = lazyPage<'TvFilmFavor', object>(tvFilmListPages, 'TvFilmFavor');
 const TvFilmPage = lazyPage<'TvFilmPage', TvFilmTagListArgs>(tvFilmListPages, 'TvFilmPage');
+const bookListPages = () => import('./apps/book/book_list_pages');
+const AllBook = lazyPage<'AllBook', AllBookArgs>(bookListPages, 'AllBook');
+const AuthorBooks = lazyPage<'AuthorBooks', { readonly title: string }>(bookListPages, 'AuthorBooks');
+const FavoriteBook = lazyPage<'FavoriteBook', object>(bookListPages, 'FavoriteBook');
+const HideBooks = lazyPage<'HideBooks', object>(bookListPages, 'HideBooks');
+const RecentlyRead = lazyPage<'RecentlyRead', object>(bookListPages, 'RecentlyRead');
 const tvFilmTagPages = () => import('./apps/television-film/tag/tv_film_tag_page');
 const TvFilmCategoryPage = lazyPage(tvFilmTagPages, 'TvFilmCategoryPage');
 const TvFilmEraPage = lazyPage(tvFilmTagPages, 'TvFilmEraPage');
@@ -222,6 +229,11 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmRecentlyPlayed: () => <TvFilmRecentlyPlayed />,
   TvFilmFavor: () => <TvFilmFavor />,
   TvFilmPage: (args) => <TvFilmPage reqData={args.reqData} title={args.title} appTitle={args.appTitle} />,
+  AllBook: (args) => <AllBook content={args?.content} title={args?.title} type={args?.type} queryField={args?.queryField} />,
+  AuthorBooks: (args) => <AuthorBooks title={args.title} />,
+  FavoriteBook: () => <FavoriteBook />,
+  HideBooks: () => <HideBooks />,
+  RecentlyRead: () => <RecentlyRead />,
   TvFilmCategoryPage: () => <TvFilmCategoryPage />,
   TvFilmEraPage: () => <TvFilmEraPage />,
   TvFilmAreaPage: () => <TvFilmAreaPage />,

@@ -4,6 +4,8 @@ import type { FileContent } from '../file/file_content';
 import { nodeAt } from '../file/file_tree';
 import type { FileStore } from '../file/file_store';
 import { refuseMedia } from '../music/media_failure';
+import { generatedBooks, type GeneratedBookSpec } from './generated_books';
+import { readDocument } from './state_documents';
 import { updateDocument } from './state_update';
 
 /** The items of the simulated book library. */
@@ -40,7 +42,11 @@ export interface LibraryBook {
   picture?: FileContent;
 }
 
-export const readLibraryBooks = (state: DeviceState): Promise<LibraryBook[]> => readStateList<LibraryBook>(state, BOOKS_FILE, 'books');
+/** The library's items; books still to be generated are made once, and kept. */
+export async function readLibraryBooks(state: DeviceState): Promise<LibraryBook[]> {
+  if ((await readDocument(state, BOOKS_FILE)).generated !== undefined) return changeBooks(state, (books) => books);
+  return readStateList<LibraryBook>(state, BOOKS_FILE, 'books');
+}
 
 /** The item of an id; an unknown one is refused as the book service refuses it. */
 export function requireBook(books: readonly LibraryBook[], id: number): LibraryBook {
@@ -97,6 +103,12 @@ export function resourceOf(files: FileStore, { book, resource }: LibraryBook): F
 export function changeBooks<T>(state: DeviceState, change: (books: LibraryBook[]) => T): Promise<T> {
   return updateDocument(state, BOOKS_FILE, (document) => {
     if (!Array.isArray(document.books)) document.books = [];
+    // The device's own state file; its seed is written by this project.
+    const generated = document.generated as GeneratedBookSpec | undefined;
+    if (generated !== undefined) {
+      (document.books as LibraryBook[]).push(...generatedBooks(generated));
+      delete document.generated;
+    }
     return change(document.books as LibraryBook[]);
   });
 }

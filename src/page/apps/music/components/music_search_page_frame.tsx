@@ -18,32 +18,47 @@ export interface MusicSearchPageFrameProps {
   /** At the end of the large-title bar (the sort menu). */
   readonly menu: ReactNode;
   readonly searchPlaceholder: string;
+  /** The search field's text as the page opens. */
+  readonly initialSearchText?: string;
   /** Each search the field reports, with its text. */
   readonly onSearch: (text: string) => void;
   /** The page's scroll element, for the lists that stand in it. */
   readonly scroller: RefObject<HTMLDivElement | null>;
+  /** The thin scroll bar; on unless turned off. */
+  readonly scrollbar?: boolean;
+  /** Fixed over the page's bottom, the content running under it (a selection bar). */
+  readonly bottomBar?: ReactNode;
   readonly children: ReactNode;
 }
 
 /**
- * A music list page's frame: one scroll view with a thin scroll bar, holding the large-title bar
- * with its menu, the search field pinned under it, the page's content and the room of the
- * bottom safe area.
+ * A list page's frame: one scroll view with a thin scroll bar (unless turned off), holding the
+ * large-title bar with its menu, the search field pinned under it, the page's content and the
+ * room of the bottom safe area; a bottom bar, when given, stands over the page's bottom.
  */
-export function MusicSearchPageFrame({ testId, title, backLabel, menu, searchPlaceholder, onSearch, scroller, children }: MusicSearchPageFrameProps) {
+export function MusicSearchPageFrame(props: MusicSearchPageFrameProps) {
+  const { testId, title, backLabel, menu, searchPlaceholder, initialSearchText, onSearch, scroller, scrollbar = true, bottomBar, children } = props;
   const { safePaddingTop, safePaddingBottom } = useContextTheme();
+  const view = (
+    <div ref={scroller} className={styles.scroller}>
+      <SliverBar title={title} previousPageTitle={backLabel} trailing={menu} />
+      <StickyBar toolbarHeight={SEARCH_BAR_HEIGHT}>
+        <SearchInput placeholder={searchPlaceholder} initialText={initialSearchText} cancelText="取消" searchWhileTyping onSearch={onSearch} />
+      </StickyBar>
+      {children}
+      <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
+    </div>
+  );
   return (
     <div className={styles.page} data-testid={testId}>
-      <CustomScrollbar controller={scroller} insets={{ top: safePaddingTop + NAVIGATION_BAR_HEIGHT, bottom: safePaddingBottom, left: 0, right: 0 }}>
-        <div ref={scroller} className={styles.scroller}>
-          <SliverBar title={title} previousPageTitle={backLabel} trailing={menu} />
-          <StickyBar toolbarHeight={SEARCH_BAR_HEIGHT}>
-            <SearchInput placeholder={searchPlaceholder} cancelText="取消" searchWhileTyping onSearch={onSearch} />
-          </StickyBar>
-          {children}
-          <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
-        </div>
-      </CustomScrollbar>
+      {scrollbar ? (
+        <CustomScrollbar controller={scroller} insets={{ top: safePaddingTop + NAVIGATION_BAR_HEIGHT, bottom: safePaddingBottom, left: 0, right: 0 }}>
+          {view}
+        </CustomScrollbar>
+      ) : (
+        <div>{view}</div>
+      )}
+      {bottomBar}
     </div>
   );
 }

@@ -15,12 +15,14 @@ export interface TvFilmEmptyBlockProps {
   /** What an empty library shows. */
   readonly title?: string;
   readonly subtitle?: string;
+  /** The placeholder's picture (an SVG asset); the video library's by default. */
+  readonly icon?: string;
   /** The distance from the block's top: a quarter of the screen height, or a fixed one. */
   readonly top?: 'quarter' | number;
 }
 
 /** What a video list or tag page shows in place of an empty list: a spinner while it loads, "无结果" after a search, else the library's emptiness. */
-export function TvFilmEmptyBlock({ loading, searching, title = '无影视资源', subtitle, top = 'quarter' }: TvFilmEmptyBlockProps) {
+export function TvFilmEmptyBlock({ loading, searching, title = '无影视资源', subtitle, icon = ICON, top = 'quarter' }: TvFilmEmptyBlockProps) {
   const { screenHeight } = useContextTheme();
   return (
     <div className={styles.block} style={{ paddingTop: top === 'quarter' ? screenHeight / 4 : top }}>
@@ -28,7 +30,7 @@ export function TvFilmEmptyBlock({ loading, searching, title = '无影视资源'
         <ActivityIndicator />
       ) : (
         <CustomPlaceholder
-          icon={<SvgImage path={ICON} width={ICON_SIZE} height={ICON_SIZE} color="var(--theme-secondary)" />}
+          icon={<SvgImage path={icon} width={ICON_SIZE} height={ICON_SIZE} color="var(--theme-secondary)" />}
           title={searching ? '无结果' : title}
           subtitle={searching ? '尝试新的搜索' : subtitle}
         />

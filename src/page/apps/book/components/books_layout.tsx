@@ -1,0 +1,120 @@
+import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
+import { useRouter } from '../../../../components/navigation/router_context';
+import type { ContextMenuItem } from '../../../../components/cards/context_menu_entry';
+import { useContextTheme } from '../../../../components/theme/use_context_theme';
+import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
+import { MusicVirtualList } from '../../music/components/music_virtual_list';
+import { gridRowCount, gridRowItems } from '../../television-film/components/tvfilm_grid_geometry';
+import { AddBooksTile, ADD_BOOKS_TILE_ID } from './add_books_tile';
+import { BookCard } from './book_card';
+import { BookItem } from './book_item';
+import { storedBookViewType } from './book_view_type';
+import { handleLayoutTap, type BooksLayoutActions, type BooksLayoutInputs } from './books_layout_actions';
+import { BOOK_ROW_HEIGHT, booksGridGeometry } from './books_layout_geometry';
+import styles from './books_layout.module.css';
+
+type Book = SearchBooksDataBooks;
+
+export interface BooksLayoutProps extends BooksLayoutInputs {
+  /** The chosen books in selection mode: a book is chosen when that very item is in the list. */
+  readonly chosenBooks: readonly Book[];
+  /** Ids of the books the page is taking out: their cards shrink, their rows collapse. */
+  readonly removingIds: readonly number[];
+  /** The list shows hidden books (the book menu then offers to unhide). */
+  readonly isHidden?: boolean;
+  /** The list is one shelf's content. */
+  readonly inShelf?: boolean;
+  /** The list is one series' content. */
+  readonly inSeries?: boolean;
+  /** The add-books tile was pressed. */
+  readonly onAdd?: () => void;
+  /** Leaves selection mode; the book information sheet calls it before it opens. */
+  readonly onCancelSelect?: () => void;
+  /** Replaces the long-press menu of every book. */
+  readonly actionsBuilder?: (book: Book) => readonly ContextMenuItem[];
+  /** Replaces the entries of the rows' "…" menu. */
+  readonly menuActionsBuilder?: (book: Book) => readonly ContextMenuItem[];
+  /** A book whose card or row flashes once as it is made. */
+  readonly highlightId?: number;
+  /** The page's scroll element, in which the layout stands as one section. */
+  readonly scroller: RefObject<HTMLElement | null>;
+}
+
+const isTile = (book: Book): boolean => book.id === ADD_BOOKS_TILE_ID;
+const keyOf = (book: Book, index: number): string => (book.id === undefined ? `at-${index}` : String(book.id));
+
+/**
+ * A page's books as one section of its scroll view: three-column cards or 98 px rows, by the
+ * view the user chose last (read at every drawing). Only the rows in view, and a few around them,
+ * are drawn; every extent is fixed, so nothing is measured and a page can compute where a book
+ * stands (`bookScrollOffset`). The layout keeps nothing of its own: it works on the page's list
+ * in place (progress, the last-read book to the front, a dissolved series out) and draws again.
+ */
+export function BooksLayout(props: BooksLayoutProps) {
+  const { books, scroller } = props;
+  const { screenWidth } = useContextTheme();
+  const router = useRouter();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The taps and the readers' reports act on the parameters of the latest drawing.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const actions: BooksLayoutActions = { inputs: () => latest.current, router, redraw };
+  const common = (book: Book) => ({
+    data: book,
+    isSelectMode: props.isSelectMode,
+    isSelected: props.chosenBooks.includes(book),
+    isRemoving: book.id !== undefined && props.removingIds.includes(book.id),
+    onChoose: props.onChoose,
+    onTap: () => void handleLayoutTap(book, actions),
+    actionsBuilder: props.actionsBuilder,
+    highlightId: props.highlightId,
+  });
+
+  if (storedBookViewType() === 'list') {
+    return (
+      <MusicVirtualList
+        scroller={scroller}
+        count={books.length}
+        rowHeight={BOOK_ROW_HEIGHT}
+        name="books-list"
+        renderRow={(index) => {
+          const book = books[index]!;
+          if (isTile(book)) return <AddBooksTile key="add-books" onAdd={props.onAdd} />;
+          return (
+            <BookItem
+              key={keyOf(book, index)}
+              {...common(book)}
+              menuActionsBuilder={props.menuActionsBuilder}
+              contextMenuEnabled
+              isLast={index === books.length - 1}
+            />
+          );
+        }}
+      />
+    );
+  }
+  const geometry = booksGridGeometry(screenWidth);
+  return (
+    <MusicVirtualList
+      scroller={scroller}
+      count={gridRowCount(books.length)}
+      rowHeight={geometry.cellHeight}
+      name="books-grid"
+      renderRow={(row) => (
+        <div className={styles.gridRow} style={{ height: geometry.cellHeight }}>
+          {gridRowItems(books, row).map((book, column) => (
+            <div key={keyOf(book, row * 3 + column)} className={styles.cell}>
+              {isTile(book) ? (
+                <AddBooksTile grid={{ width: geometry.cardWidth, height: geometry.tileHeight }} onAdd={props.onAdd} />
+              ) : (
+                <BookCard {...common(book)} width={geometry.cardWidth} />
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
