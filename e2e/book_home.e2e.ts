@@ -66,9 +66,9 @@ describe('the book home', () => {
 
   it('opens the page of 全部图书 from its entry and comes back to the home', async () => {
     await region('资料库').getByRole('button', { name: '全部图书' }).click();
-    // Until its page is built, the route's stand-in names it.
-    const opened = h.page.getByText('/book/book_all', { exact: true });
-    await opened.waitFor();
+    const opened = h.page.locator('[data-testid="book-all-page"]').last();
+    await opened.getByRole('heading', { name: '全部图书' }).waitFor();
+    await opened.getByText(/^\d+本图书$/).waitFor();
     await h.page.goBack();
     await opened.waitFor({ state: 'detached' });
     await region('最近阅读').waitFor();

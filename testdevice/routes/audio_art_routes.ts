@@ -21,14 +21,15 @@ function sendCover(call: FileCall, colours: unknown, width = ART_SIZE, height = 
   return wholeReply(sendBytes(call.request, solidPng(width, height, colourFromHex(colour)), { name: 'cover.png' }));
 }
 
-/** A book's or series' cover, found by its cover path: the thumbnail, or the picture at its own size (a book's proportions). */
+/** A book's or series' cover, found by its cover path: the thumbnail or the picture at its own size, both in the book's proportions. */
 function bookCoverRoute(size: 'thumb' | 'origin', width: number): Route {
   return fileBytesRoute('GET', `/ebook/image/cover/${size}`, async (call) => {
     const cover = call.request.query.get('cover') ?? '';
     const owner = (await readLibraryBooks(call.request.state)).find(({ book }) => cover !== '' && book.cover_path === cover);
     if (owner === undefined) throw refuseMedia('NOT_FOUND', `no cover ${cover}`);
     if (owner.picture !== undefined) return wholeReply(sendBytes(call.request, await contentBytes(call.request.state, owner.picture), { name: 'cover.jpg' }));
-    return sendCover(call, owner.book.color, width, size === 'thumb' ? width : Math.round(width * BOOK_RATIO));
+    const ratio = typeof owner.book.cover_hw_ratio === 'number' && owner.book.cover_hw_ratio > 0 ? owner.book.cover_hw_ratio : BOOK_RATIO;
+    return sendCover(call, owner.book.color, width, Math.round(width * ratio));
   });
 }
 

@@ -180,7 +180,7 @@ describe('authors, categories and covers', () => {
     const cover = `${POOL}/电子书/封面/2004.png`;
     const thumb = PNG.sync.read((await bytesOf(`/ebook/image/cover/thumb${query({ cover })}`)).bytes);
     const origin = PNG.sync.read((await bytesOf(`/ebook/image/cover/origin${query({ cover })}`)).bytes);
-    expect([thumb.width, thumb.height, origin.width, origin.height]).toEqual([64, 64, 300, 404]);
+    expect([thumb.width, thumb.height, origin.width, origin.height]).toEqual([64, 86, 300, 404]);
     expect([...origin.data.subarray(0, 3)]).toEqual([0x19, 0x19, 0x70]);
   });
 
