@@ -20,7 +20,7 @@ const card = () =>
     .locator('section, div')
     .filter({ has: h.page.getByTestId('cover-photo-tile') })
     .last();
-const tile = () => galleryOf(h).getByRole('button', { name: '选择照片' });
+const tile = () => galleryOf(h).getByTestId('cover-photo-tile');
 const calls = () => galleryOf(h).getByTestId('gallery-cover-call');
 const cropper = () => h.page.getByRole('dialog', { name: '封面裁剪' });
 const levels = () => sheetLevels(h, 'file-move-folders');

@@ -61,9 +61,11 @@ describe('play all and the phone player card', () => {
 
     await card().getByRole('button', { name: '播放', exact: true }).click();
     await expect.poll(sounding).toBe(true);
+    // The card has caught up with the playing song before it is asked for the next one.
+    await card().getByRole('button', { name: '暂停', exact: true }).waitFor();
     const before = await currentTitle();
     await card().getByRole('button', { name: '下一首', exact: true }).click();
-    await expect.poll(currentTitle).not.toBe(before);
+    await expect.poll(currentTitle, { timeout: 15_000 }).not.toBe(before);
     await expect.poll(() => cardTitle().textContent()).toBe(await currentTitle());
   });
 

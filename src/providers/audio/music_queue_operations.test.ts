@@ -42,7 +42,7 @@ describe('one item as the whole queue', () => {
   it.each([
     ['an online song joins the device queue', musicItem(), AudioType.music, [add('s1')]],
     ['a downloaded song does not', musicItem({ isOffline: true }), AudioType.music, []],
-    ['an audiobook track becomes the audiobook queue', musicItem({ id: '7', type: AudioType.book }), AudioType.book, [add('7')]],
+    ['an audiobook track becomes the audiobook queue, outside the music queue', musicItem({ id: '7', type: AudioType.book }), AudioType.book, []],
   ])('%s', async (_case, item, type, requests) => {
     engine = await startTestAudioEngine();
     engine.manager.stateOf(type).page = 3;

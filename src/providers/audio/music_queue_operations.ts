@@ -26,14 +26,17 @@ export function beforeInitClick(manager: AudioPlayerManager): void {
   if (!manager.playing) audioEngineParts.current.appControl().setMusicPlayed();
 }
 
-/** One item as the whole queue of `type`, started at once; an online item also joins the device queue (not awaited). */
+/**
+ * One item as the whole queue of `type`, started at once; an online song also joins the device's
+ * music queue (not awaited). Audiobooks and documents stay out of it: their ids name no song there.
+ */
 export async function replaceOnePlaying(
   manager: AudioPlayerManager,
   item: AudioMetadata,
   { type = AudioType.music }: { type?: AudioType } = {},
 ): Promise<void> {
   if (!AudioPlayerManager.initialized || item.id === '') return;
-  if (!item.isOffline) fetchAddPlayingList([item.id]).catch((error: unknown) => eLog(`${item.id} could not join the device queue`, { error }));
+  if (!item.isOffline && type === AudioType.music) fetchAddPlayingList([item.id]).catch((error: unknown) => eLog(`${item.id} could not join the device queue`, { error }));
   manager.replaceAudioStatePlayList(type);
   const current = withType(item, type);
   const media = current.createMediaItem();
