@@ -36,7 +36,8 @@ export async function replaceOnePlaying(
   { type = AudioType.music }: { type?: AudioType } = {},
 ): Promise<void> {
   if (!AudioPlayerManager.initialized || item.id === '') return;
-  if (!item.isOffline && type === AudioType.music) fetchAddPlayingList([item.id]).catch((error: unknown) => eLog(`${item.id} could not join the device queue`, { error }));
+  if (!item.isOffline && type === AudioType.music)
+    fetchAddPlayingList([item.id]).catch((error: unknown) => eLog(`${item.id} could not join the device queue`, { error }));
   manager.replaceAudioStatePlayList(type);
   const current = withType(item, type);
   const media = current.createMediaItem();
