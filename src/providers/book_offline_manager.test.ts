@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CacheFilesManager } from '../../../helps/cache_files_manager';
-import { HiveAudioBookDownloads } from '../../../helps/storage/hive_audio_book_downloads';
-import { hiveTestBed, TEST_USER } from '../../../helps/storage/hive_test_bed';
+import { CacheFilesManager } from '../helps/cache_files_manager';
+import { HiveAudioBookDownloads } from '../helps/storage/hive_audio_book_downloads';
+import { hiveTestBed, TEST_USER } from '../helps/storage/hive_test_bed';
 import { BookOfflineManager } from './book_offline_manager';
 
 const manager = BookOfflineManager.instance;
