@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { HttpStatusError } from '../../helps/http/http_status_error';
-import type { HttpReply } from '../../helps/http/reply';
 import { TransportError } from '../../platform/http_transport';
 import { failureKind, NoAnnouncedSizeError, TransferStoppedError } from './book_transfer_failure';
 
