@@ -1,5 +1,6 @@
 import { AppControlManager, globalAppControl } from './app_control_manager';
 import { AudioSliderState } from './audio/audio_slider_state';
+import { BookOfflineManager } from './book_offline_manager';
 import { CacheOfflineManager } from './cache_offline_manager';
 import { ChatManager } from './chat_manager';
 import { appContactsParts } from './contacts/app_contacts_parts';
@@ -41,6 +42,7 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookup(FilesOfflineManager),
   createdOnFirstLookup(CacheOfflineManager),
   existingObject(TVOfflineManager, () => TVOfflineManager.instance),
+  existingObject(BookOfflineManager, () => BookOfflineManager.instance),
   createdOnFirstLookup(PhotoListModel),
   createdOnFirstLookup(SongLovedManager),
   existingObject(AudioSliderState, () => AudioSliderState.shared),

@@ -31,4 +31,9 @@ export const HiveAudioBookDownloads = {
   getAllBooksMap: (): Promise<Map<number, BoxMap>> =>
     HiveBoxOps.later(() => new Map(HiveBoxOps.storedMaps(BOOKS).map(([key, book]) => [Number(key), book] as const))),
   removeBookOffline: (id: number): Promise<void> => HiveBoxOps.remove(BOOKS, bookKey(id)),
+  /** Sets the given keys of the book's record, the others kept; a book without a record is left alone. */
+  patchOfflineBook: (id: number, fields: BoxMap): Promise<void> => {
+    const record = HiveBoxOps.storedMap(BOOKS, bookKey(id));
+    return record === undefined ? Promise.resolve() : HiveBoxOps.put(BOOKS, bookKey(id), { ...record, ...fields });
+  },
 };
