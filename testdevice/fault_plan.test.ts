@@ -22,6 +22,19 @@ describe('the fault plan', () => {
     expect([plan.take('GET', '/file/vfs/download-file'), plan.take('GET', '/file/vfs/download-file')]).toEqual([{ kind: 'code50' }, undefined]);
     expect([plan.takeBodyFault('GET', '/file/vfs/download-file'), plan.takeBodyFault('GET', '/file/vfs/download-file')]).toEqual([{ kind: 'gzip' }, undefined]);
   });
+
+  it('spoils bodies as its chooser says once the planned ones are used up, and keeps the chooser when cleared', () => {
+    const plan = new FaultPlan();
+    plan.chooseBodyFaultsWith((method, path) => (method === 'GET' && path.startsWith('/ebook/') ? { kind: 'whole' } : undefined));
+    plan.add({ method: 'GET', path_prefix: '/ebook/', remaining: 1, fault: { kind: 'no_length' } });
+    expect([plan.takeBodyFault('get', '/ebook/book/file'), plan.takeBodyFault('GET', '/ebook/book/file'), plan.takeBodyFault('GET', '/file/x')]).toEqual([
+      { kind: 'no_length' },
+      { kind: 'whole' },
+      undefined,
+    ]);
+    plan.clear();
+    expect(plan.takeBodyFault('GET', '/ebook/book/page')).toEqual({ kind: 'whole' });
+  });
 });
 
 describe('faults planned through the test controls', () => {

@@ -25,15 +25,19 @@ export type ReplyFault =
 /**
  * How the device spoils the body of its next reply of file bytes, which is otherwise answered as
  * usual: sent gzip-compressed (and so without the plain body's length), sent without any length,
- * cut off after `bytes` bytes while the whole length is announced, or sent whole as a partial
- * reply (206 with the range of the whole body) where a whole one (200) was due.
+ * cut off after `bytes` bytes while the whole length is announced, sent whole as a partial
+ * reply (206 with the range of the whole body) where a whole one (200) was due, or sent whole
+ * (200) where a range was asked for.
  */
-export type BodyFault = { kind: 'gzip' } | { kind: 'no_length' } | { kind: 'short_body'; bytes: number } | { kind: 'partial' };
+export type BodyFault = { kind: 'gzip' } | { kind: 'no_length' } | { kind: 'short_body'; bytes: number } | { kind: 'partial' } | { kind: 'whole' };
+
+/** Chooses, reply by reply, how the device spoils the body of a bytes reply (tests of a seeded fault schedule). */
+export type BodyFaultChooser = (method: string, path: string) => BodyFault | undefined;
 
 /** Any fault a test may plan. */
 export type InjectedFault = ReplyFault | BodyFault;
 
-const BODY_FAULTS: ReadonlySet<InjectedFault['kind']> = new Set(['gzip', 'no_length', 'short_body', 'partial']);
+const BODY_FAULTS: ReadonlySet<InjectedFault['kind']> = new Set(['gzip', 'no_length', 'short_body', 'partial', 'whole']);
 const isBodyFault = (fault: InjectedFault): fault is BodyFault => BODY_FAULTS.has(fault.kind);
 const isReplyFault = (fault: InjectedFault): fault is ReplyFault => !isBodyFault(fault);
 
@@ -45,9 +49,15 @@ export interface PlannedFault {
   fault: InjectedFault;
 }
 
-/** The faults tests have asked for; a reset of the device forgets them. */
+/** The faults tests have asked for; a reset of the device forgets them (the chooser the device was started with stays). */
 export class FaultPlan {
   private planned: PlannedFault[] = [];
+  private chooseBodyFault: BodyFaultChooser | undefined;
+
+  /** Spoils the bodies the chooser names, after those planned one by one. */
+  chooseBodyFaultsWith(chooser: BodyFaultChooser | undefined): void {
+    this.chooseBodyFault = chooser;
+  }
 
   add(fault: PlannedFault): void {
     this.planned.push({ ...fault, method: fault.method.toUpperCase() });
@@ -66,9 +76,9 @@ export class FaultPlan {
     return this.takeFirst(method, path, isReplyFault);
   }
 
-  /** The fault planned for the body of a request's bytes reply, counted off when the body is sent. */
+  /** The fault planned for the body of a request's bytes reply, counted off when the body is sent; else the chooser's. */
   takeBodyFault(method: string, path: string): BodyFault | undefined {
-    return this.takeFirst(method, path, isBodyFault);
+    return this.takeFirst(method, path, isBodyFault) ?? this.chooseBodyFault?.(method.toUpperCase(), path);
   }
 
   private takeFirst<Fault extends InjectedFault>(method: string, path: string, isWanted: (fault: InjectedFault) => fault is Fault): Fault | undefined {
@@ -152,13 +162,14 @@ function injectedFaultOf(value: unknown): InjectedFault | string {
     case 'gzip':
     case 'no_length':
     case 'partial':
+    case 'whole':
       return { kind: fault.kind };
     case 'short_body':
       return Number.isInteger(fault.bytes) && (fault.bytes as number) >= 0
         ? { kind: 'short_body', bytes: fault.bytes as number }
         : '"bytes" must be a whole number from 0';
     default:
-      return '"fault.kind" must be "code50", "envelope", "status", "matrix", "drop", "gzip", "no_length", "short_body" or "partial"';
+      return '"fault.kind" must be "code50", "envelope", "status", "matrix", "drop", "gzip", "no_length", "short_body", "partial" or "whole"';
   }
 }
 

@@ -7,7 +7,7 @@ import { applyConnectionCut, type ConnectionCutter } from './connection_cuts';
 import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
 import { LAN_MEDIA_PORT, startLanMediaServer } from './lan_media_server';
-import { cutOf, faultReply } from './fault_plan';
+import { cutOf, faultReply, type BodyFaultChooser } from './fault_plan';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
 import type { ArrivedRequest, LoggedRequest } from './request_log';
 import { requestTarget } from './request_target';
@@ -32,6 +32,8 @@ export interface TestDeviceOptions {
   socketRoutes?: readonly SocketRoute[];
   /** Cuts the connections of the requests it names (tests of lost links). */
   cutConnection?: ConnectionCutter;
+  /** Spoils the bodies of the bytes replies it names: cut short, whole where a range was asked, without a length (tests of lost links). */
+  spoilBody?: BodyFaultChooser;
   /** The port of the cast media on the scenario's network address (see `lan` of a scenario); 80 by default, 0 picks a free one. */
   lanPort?: number;
 }
@@ -77,6 +79,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
   };
   try {
     const runtime = await DeviceRuntime.create(await DeviceState.open(dataDir), options.scenario ?? DEFAULT_SCENARIO, fixedNow);
+    runtime.faults.chooseBodyFaultsWith(options.spoilBody);
     const router = new Router(allRoutes);
     const sockets = new SocketRouter(withSocketRoutes(allSocketRoutes, options.socketRoutes ?? []));
     const handleRequest = (request: IncomingMessage, response: ServerResponse): void => {

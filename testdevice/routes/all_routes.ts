@@ -46,6 +46,7 @@ import { shareConfigRoutes } from './share_config_routes';
 import { corvaneRoutes } from './corvane_routes';
 import { shareboxRoutes } from './sharebox_routes';
 import { testControlRoutes } from './test_control_routes';
+import { ebookTestControlRoutes } from './ebook_test_control_routes';
 import { mapTileRoutes } from './map_tile_routes';
 import { backupTestControlRoutes } from './backup_test_control_routes';
 import { slowBodyRoutes } from './slow_body_routes';
@@ -77,6 +78,7 @@ import { userServiceRoutes } from './user_service_routes';
 export const allRoutes: readonly Route[] = [
   ...hostRoutes,
   ...testControlRoutes,
+  ...ebookTestControlRoutes,
   ...backupTestControlRoutes,
   ...playClockRoutes,
   ...slowBodyRoutes,

@@ -4,7 +4,8 @@ import type { FileContent } from '../file/file_content';
 import type { FileStore } from '../file/file_store';
 import { childrenOf, nodeAt } from '../file/file_tree';
 import { refuseMedia } from '../music/media_failure';
-import { resourceOf, type LibraryBook } from './book_library';
+import { resourceOf, type BookRecord, type LibraryBook } from './book_library';
+import { bookFileName } from './book_rendition';
 
 const PICTURE_EXTS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp']);
 
@@ -21,8 +22,25 @@ export function imagePages(files: FileStore, entry: LibraryBook): [name: string,
   return pages.filter(([name]) => PICTURE_EXTS.has(extOf(name))).sort(([a], [b]) => a.localeCompare(b, 'en', { numeric: true }));
 }
 
-/** The page entry of an image book as the property reply lists it: a request for the page, ending in "resource=" and its name. */
-export const pageEntry = (id: number, name: string): string => `/ebook/book/page?id=${id}&resource=${encodeURIComponent(name)}`;
+/**
+ * The page entry of an image book as the property reply lists it: the service path (under
+ * "/ebook") of the page, ending in "resource=" and its name.
+ */
+export const pageEntry = (id: number, name: string): string => `/book/page?id=${id}&resource=${encodeURIComponent(name)}`;
+
+/** The entry of a book's own file: the service path (under "/ebook") of the bytes the book is read or played from. */
+export const fileEntry = (book: BookRecord): string => `/book/file?id=${book.id}&resource=${encodeURIComponent(bookFileName(book))}`;
+
+/**
+ * What the property reply's "contents" lists: an image book's pages, a network book's own device
+ * path, else the book's file (nothing for a book without one, such as a series).
+ */
+function contentsOf(files: FileStore, entry: LibraryBook, pictures: readonly [string, FileContent][]): string[] {
+  const { book } = entry;
+  if (book.type === 'archive' || book.type === 'directory') return pictures.map(([name]) => pageEntry(book.id, name));
+  if (book.type === 'netbook') return book.file_path === undefined ? [] : [book.file_path];
+  return resourceOf(files, entry) === undefined ? [] : [fileEntry(book)];
+}
 
 /** The properties of a book, as the property reply's "book" answers them. */
 export function bookProperties(files: FileStore, entry: LibraryBook): Record<string, unknown> {
@@ -52,7 +70,7 @@ export function bookProperties(files: FileStore, entry: LibraryBook): Record<str
     last_page: book.last_page,
     pages,
     progress: book.progress,
-    contents: pictures.map(([name]) => pageEntry(book.id, name)),
+    contents: contentsOf(files, entry, pictures),
     cover_path: book.cover_path,
     faved: book.faved ?? 0,
     hided: book.hided ?? 0,

@@ -6,11 +6,12 @@ import type { BodyFault } from '../fault_plan';
  * Writes the head and the body of a bytes reply, its length announced; a planned body fault
  * spoils it instead: gzip-compressed on the fly as web servers do (so chunked, with no length),
  * plain but chunked, the connection ended after `bytes` bytes of the announced whole, or the
- * whole body as a partial reply.
+ * whole body as a partial reply ('whole' is the sender's choice of body, written as usual here).
  */
 export function writeBytesBody(response: ServerResponse, status: number, headers: OutgoingHttpHeaders, body: Buffer, fault?: BodyFault): void {
   switch (fault?.kind) {
     case undefined:
+    case 'whole':
       response.writeHead(status, { ...headers, 'content-length': body.length });
       response.end(body);
       return;

@@ -1,15 +1,13 @@
 import { contentBytes } from '../file/file_content';
 import { refuseMedia } from '../music/media_failure';
 import type { Route } from '../router';
-import { bookId, readLibraryBooks, requireLiveBook } from './book_library';
-import { imagePages } from './book_pages';
 import { readShelves } from './book_shelves';
 import { sendBytes } from './file_bytes_reply';
 import { fileBytesRoute, wholeReply } from './file_route';
 
 const SHELF_PICTURES = '/ebook/image/cover/origin/playlist/';
 
-/** A shelf's own picture by its cover path, and the pages of image books, for a session in the Authorization header. */
+/** A shelf's own picture by its cover path, for a session in the Authorization header. */
 export const ebookPictureRoutes: Route[] = [
   fileBytesRoute('GET', `${SHELF_PICTURES}*`, async (call) => {
     // The cover path comes segment by segment, each percent-encoded once.
@@ -22,12 +20,5 @@ export const ebookPictureRoutes: Route[] = [
     if (shelf?.picture === undefined) throw refuseMedia('NOT_FOUND', `no shelf picture ${coverPath}`);
     const bytes = await contentBytes(call.request.state, shelf.picture);
     return wholeReply(sendBytes(call.request, bytes, { name: coverPath.slice(coverPath.lastIndexOf('/') + 1) }));
-  }),
-  fileBytesRoute('GET', '/ebook/book/page', async (call) => {
-    const entry = requireLiveBook(await readLibraryBooks(call.request.state), bookId(call.request.query.get('id') ?? ''));
-    const name = call.request.query.get('resource') ?? '';
-    const page = imagePages(call.files, entry).find(([pageName]) => pageName === name);
-    if (page === undefined) throw refuseMedia('NOT_FOUND', `book ${entry.book.id} has no page ${name}`);
-    return wholeReply(sendBytes(call.request, await contentBytes(call.request.state, page[1]), { name }));
   }),
 ];

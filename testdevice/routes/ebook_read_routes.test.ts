@@ -78,13 +78,13 @@ describe('book properties', () => {
     device.data<{ book: Record<string, unknown> }>('admin', 'GET', `/ebook/book/property${query(values)}`);
 
   it.each([
-    [{ id: 2002 }, { id: 2002, ext: 'pdf', pages: 2, contents: [] }],
+    [{ id: 2002 }, { id: 2002, ext: 'pdf', pages: 2, contents: ['/book/file?id=2002&resource=2002.pdf'] }],
     [
       { id: 2101 },
       {
         type: 'archive',
         pages: 3,
-        contents: ['/ebook/book/page?id=2101&resource=001.png', '/ebook/book/page?id=2101&resource=002.png', '/ebook/book/page?id=2101&resource=003.png'],
+        contents: ['/book/page?id=2101&resource=001.png', '/book/page?id=2101&resource=002.png', '/book/page?id=2101&resource=003.png'],
       },
     ],
     [{ id: 2102 }, { type: 'directory', pages: 2 }],

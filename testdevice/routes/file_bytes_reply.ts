@@ -70,7 +70,7 @@ export function sendBytesAtPlannedPace(request: BytesRequest, bytes: Buffer, rep
 
 /**
  * Sends bytes: the range asked for with 206, 416 past the end, else all of it with 200; a body
- * fault planned for the request spoils the body sent.
+ * fault planned for the request spoils the body sent, or has the whole sent where a range was asked.
  */
 export function sendBytes(
   { method, path, device, response }: BytesRequest,
@@ -87,17 +87,14 @@ export function sendBytes(
   if (wanted === 'unsatisfiable') {
     response.writeHead(416, { ...common, 'content-range': `bytes */${bytes.length}`, 'content-length': 0 });
     response.end();
-  } else if (wanted === undefined) {
-    writeBytesBody(response, 200, common, bytes, device.faults.takeBodyFault(method, path));
+    return RESPONSE_WRITTEN;
+  }
+  const fault = device.faults.takeBodyFault(method, path);
+  if (wanted === undefined || fault?.kind === 'whole') {
+    writeBytesBody(response, 200, common, bytes, fault);
   } else {
     const part = bytes.subarray(wanted.start, wanted.end + 1);
-    writeBytesBody(
-      response,
-      206,
-      { ...common, 'content-range': `bytes ${wanted.start}-${wanted.end}/${bytes.length}` },
-      part,
-      device.faults.takeBodyFault(method, path),
-    );
+    writeBytesBody(response, 206, { ...common, 'content-range': `bytes ${wanted.start}-${wanted.end}/${bytes.length}` }, part, fault);
   }
   return RESPONSE_WRITTEN;
 }
