@@ -2,6 +2,7 @@ import { API } from '../../api/api';
 import type { SearchBooksDataBooks } from '../../datas/book/search_books_data';
 import type { DocumentListDataContent } from '../../datas/document/document_list_data_content';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { fileExtension } from '../book_offline/book_offline_paths';
 import { AudioMetadata, AudioType } from './audio_metadata';
 import type { AudioPlayerManager } from './audio_player_manager';
 import type { MediaItem } from './media_item';
@@ -58,9 +59,9 @@ const startItem = (type: AudioType, fields: EntryFields): MediaItem => playableI
 /** An audiobook as one playable item: the book id as text, its cover path, title and author. */
 export const bookAudioMetadata = (book: SearchBooksDataBooks): AudioMetadata => playableItem(AudioType.book, bookFields(book));
 
-/** A downloaded audiobook, played from its phone file: the item of `bookAudioMetadata`, offline, with the book's extension. */
+/** A downloaded audiobook, played from its phone file: the item of `bookAudioMetadata`, offline, with the extension its file is named with. */
 export const offlineBookAudioMetadata = (book: SearchBooksDataBooks): AudioMetadata =>
-  playableItem(AudioType.book, bookFields(book), { isOffline: true, extension: book.ext ?? '' });
+  playableItem(AudioType.book, bookFields(book), { isOffline: true, extension: fileExtension(book.ext) });
 
 const songRecord = (fields: EntryFields) => MusicHomeAllListDataRecommendSongsSongs.create({ ...fields });
 
