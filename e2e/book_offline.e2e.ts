@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
-import { deviceControl } from './device_controls';
+import { engineElement, engineFacts, watchEngineElement } from './audio_engine_view';
+import { deviceCallAs, deviceControl } from './device_controls';
 import { openLocation } from './open_location';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -52,7 +53,10 @@ beforeAll(async () => {
     ],
   });
 });
-afterAll(() => h?.stop());
+afterAll(async () => {
+  await h?.page.evaluate(() => window.zorvi.AudioPlayerManager.ifStarted?.stop());
+  await h?.stop();
+});
 
 describe('the downloaded-books page', () => {
   it(
@@ -101,4 +105,54 @@ describe('the downloaded-books page', () => {
       await screenshotInThemes(h, offlinePage(), 'book-offline-complete');
     },
   );
+
+  it('plays a downloaded audiobook from its phone file with the link to the device cut', { timeout: 60_000 }, async () => {
+    const AUDIOBOOK = { id: 3101, title: '第一回 松风' };
+    // The tracks of the series become books of their own, so that the library lists the one to keep.
+    await deviceCallAs(h, h, 'GET', '/ebook/series/break?id=3100');
+    await watchEngineElement(h.page);
+    await h.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.init());
+    await h.page.evaluate(async ({ id, title }) => {
+      const { books } = await window.zorvi.API.shared.book.getSearchList({ content: title, order_by: 'name' });
+      const item = books?.find((book) => book.id === id);
+      if (item === undefined) throw new Error(`the library does not list ${title}`);
+      await window.zorvi.BookOfflineManager.instance.download(item);
+    }, AUDIOBOOK);
+    await expect
+      .poll(() => h.page.evaluate((id) => window.zorvi.BookOfflineManager.instance.getFileDownloadStatus(id), AUDIOBOOK.id), { timeout: 30_000 })
+      .toBe('complete');
+
+    await openLocation(h.page, '/book/offline');
+    const row = offlinePage().locator('[data-testid="book-item"]', { hasText: AUDIOBOOK.title });
+    await row.waitFor();
+    await h.page.context().setOffline(true);
+    try {
+      await row.getByRole('button', { name: AUDIOBOOK.title }).first().click();
+      await expect
+        .poll(
+          async () => {
+            const [facts, media] = await Promise.all([engineFacts(h.page), engineElement(h.page)]);
+            return facts.current === String(AUDIOBOOK.id) && facts.playing && !media.paused && media.currentTime > 0.3 && !media.src.includes('/ebook/file/');
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      await h.screenshot('book-offline-audiobook-playing');
+    } finally {
+      await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.pause());
+      await h.page.context().setOffline(false);
+    }
+  });
+
+  it('in select mode shows its own bar with the count of the chosen books, and "取消" brings the tab bar back', async () => {
+    await offlinePage().getByRole('button', { name: '选择', exact: true }).click();
+    await offlinePage().getByRole('button', { name: '全部删除', exact: true }).waitFor();
+    await bookRow().getByRole('button', { name: BOOK.title }).first().click();
+    await offlinePage().getByText('已选择1项', { exact: true }).waitFor();
+    expect(await h.page.evaluate(() => window.zorvi.globalAppControl.showAppBottomBar)).toBe(false);
+    await screenshotInThemes(h, offlinePage(), 'book-offline-selecting');
+    await offlinePage().getByRole('button', { name: '取消', exact: true }).click();
+    await expect.poll(() => h.page.evaluate(() => window.zorvi.globalAppControl.showAppBottomBar)).toBe(true);
+  });
 });
