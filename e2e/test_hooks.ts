@@ -15,6 +15,7 @@ import type { PhotoListModel } from '../src/providers/photo_list_manager';
 import type { API } from '../src/api/api';
 import type { AudioPlayerManager } from '../src/providers/audio/audio_player_manager';
 import type { MusicOfflineManager } from '../src/page/apps/music/music_offline_manager';
+import type { BookOfflineManager } from '../src/providers/book_offline_manager';
 import type { TVOfflineManager } from '../src/providers/tv_offline_manager';
 import type { AudioSliderState } from '../src/providers/audio/audio_slider_state';
 import type { ConsolePlaybackManager } from '../src/page/settings/components/console_playback_manager';
@@ -51,6 +52,7 @@ export interface AppTestHooks {
   AudioPlayerManager: typeof AudioPlayerManager;
   /** The offline songs of the signed-in user. */
   MusicOfflineManager: typeof MusicOfflineManager;
+  BookOfflineManager: typeof BookOfflineManager;
   /** The offline video downloads, so that a bench can start and remove copies as the download picker does. */
   TVOfflineManager: typeof TVOfflineManager;
   /** The app-wide cast state and the cast entry with its TV-output status poller. */

@@ -22,6 +22,7 @@ import { PhotoListModel } from './providers/photo_list_manager';
 import { API } from './api/api';
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
+import { BookOfflineManager } from './providers/book_offline_manager';
 import { TVOfflineManager } from './providers/tv_offline_manager';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
@@ -120,6 +121,7 @@ if (!config) {
         API,
         AudioPlayerManager,
         MusicOfflineManager,
+        BookOfflineManager,
         TVOfflineManager,
         AudioSliderState,
         ConsolePlaybackManager,

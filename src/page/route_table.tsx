@@ -141,6 +141,7 @@ const SettingMessageServicePage = lazyPage(() => import('./settings/message/sett
 const SettingModelSelectPage = lazyPage(() => import('./settings/message_model/setting_model_select_page'), 'SettingModelSelectPage');
 const SettingModelConfigPage = lazyPage(() => import('./settings/message_model/setting_model_config_page'), 'SettingModelConfigPage');
 const BookReaderPlaceholder = lazyPage(() => import('./apps/book/reader/book_reader_placeholder'), 'BookReaderPlaceholder');
+const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -252,6 +253,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   EpubReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="EPUB and text reader" />,
   PdfReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="online PDF reader" />,
   ImageReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="image-book reader" />,
+  BookOffline: () => <BookOffline />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,

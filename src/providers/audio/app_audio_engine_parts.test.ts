@@ -15,9 +15,12 @@ describe('the offline extensions', () => {
     await hiveTestBed();
     await HiveAudioBookDownloads.saveMusicOfflinePaths({ id: '/music/a.flac', title: 'a', file_extend: 'flac' });
     await HiveAudioBookDownloads.saveBookOfflinePaths({ id: 41, ext: 'm4a' });
+    // The book store names a file with a fit extension only, lower-cased.
+    await HiveAudioBookDownloads.saveBookOfflinePaths({ id: 42, ext: 'MP3' });
+    await HiveAudioBookDownloads.saveBookOfflinePaths({ id: 43, ext: 'a/../b' });
     expect(
-      await Promise.all([offlineMusicExtension('/music/a.flac'), offlineMusicExtension('/music/b'), offlineBookExtension(41), offlineBookExtension(7)]),
-    ).toEqual(['flac', '', 'm4a', '']);
+      await Promise.all([offlineMusicExtension('/music/a.flac'), offlineMusicExtension('/music/b'), ...[41, 42, 43, 7].map((id) => offlineBookExtension(id))]),
+    ).toEqual(['flac', '', 'm4a', 'mp3', '', '']);
   });
 });
 

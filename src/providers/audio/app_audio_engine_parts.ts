@@ -1,4 +1,5 @@
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { fileExtension } from '../book_offline/book_offline_paths';
 import { streamCacheFolder } from '../../helps/audio_cache/cache_naming';
 import { deleteDirAudioCache, deleteDirRemote } from '../../helps/audio_cache/stream_cache_operations';
 import { CacheFilesManager } from '../../helps/cache_files_manager';
@@ -28,10 +29,10 @@ export async function offlineMusicExtension(id: string): Promise<string> {
   return stored === undefined ? '' : (jsonConvert.convert(stored, MusicHomeAllListDataRecommendSongsSongs)?.extension ?? '');
 }
 
-/** The "ext" recorded with an offline book ("" without a record or an extension). */
+/** The extension the offline book store names the book's file with, from its record's "ext" ("" without a record or a fit extension). */
 export async function offlineBookExtension(id: number): Promise<string> {
   const stored = await HiveAudioBookDownloads.getOfflineBook(id);
-  return jsonConvert.convert(stored?.ext, 'String') ?? '';
+  return fileExtension(jsonConvert.convert(stored?.ext, 'String'));
 }
 
 /**

@@ -4,6 +4,7 @@ import { wireRequests } from '../../api/testing/wire_requests';
 import { SearchBooksData, SearchBooksDataBooks } from '../../datas/book/search_books_data';
 import { DocumentListDataContent } from '../../datas/document/document_list_data_content';
 import { AudioType } from './audio_metadata';
+import { offlineBookAudioMetadata } from './audio_book_document_queues';
 import type { MediaItem } from './media_item';
 import { startTestAudioEngine, stopTestAudioEngine, testMediaItems, type TestAudioEngine } from './testing/started_audio_engine';
 
@@ -119,5 +120,29 @@ describe('deleting books', () => {
     await vi.waitFor(() => expect(sourceIds()).toEqual(sources));
     const left = ['1', '2', '3', '4', '5'].filter((id) => !(deleted as readonly string[]).includes(id));
     expect([ids(book().sequenceList), book().totalLength, engine.handler.calls]).toEqual([left, left.length, calls]);
+  });
+});
+
+describe('offlineBookAudioMetadata', () => {
+  it.each([
+    ['a fit extension', 'm4b', 'm4b'],
+    ['upper case, as the store lower-cases it', 'MP3', 'mp3'],
+    ['an unfit one, which names no extension', 'a/../b', ''],
+    ['none', undefined, ''],
+  ])('plays the phone file of %s', (_case, ext, extension) => {
+    const item = offlineBookAudioMetadata(
+      SearchBooksDataBooks.create({ id: 3102, type: 'audiobook', ext, title: '第一回', author: '作者', cover_path: '/c.jpg' }),
+    );
+    expect([item.id, item.type, item.isOffline, item.extension, item.title, item.artist, item.poster, item.album, item.color]).toEqual([
+      '3102',
+      AudioType.book,
+      true,
+      extension,
+      '第一回',
+      '作者',
+      '/c.jpg',
+      '',
+      [],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { API } from '../../api/api';
 import type { SearchBooksDataBooks } from '../../datas/book/search_books_data';
 import type { DocumentListDataContent } from '../../datas/document/document_list_data_content';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { fileExtension } from '../book_offline/book_offline_paths';
 import { AudioMetadata, AudioType } from './audio_metadata';
 import type { AudioPlayerManager } from './audio_player_manager';
 import type { MediaItem } from './media_item';
@@ -34,8 +35,12 @@ const documentFields = (document: DocumentListDataContent): EntryFields => ({
   artist: '',
 });
 
-/** An item of `type` streamed from the device; only id, cover, title and artist are its own. */
-const streamedItem = (type: AudioType, fields: EntryFields): AudioMetadata =>
+/** Where the item plays from: streamed from the device, or the phone file named with this extension. */
+type ItemSource = { readonly isOffline: false; readonly extension: '' } | { readonly isOffline: true; readonly extension: string };
+const STREAMED: ItemSource = { isOffline: false, extension: '' };
+
+/** An item of `type`, streamed from the device unless told; only id, cover, title and artist are its own. */
+const playableItem = (type: AudioType, fields: EntryFields, source: ItemSource = STREAMED): AudioMetadata =>
   new AudioMetadata({
     ...fields,
     album: '',
@@ -44,16 +49,19 @@ const streamedItem = (type: AudioType, fields: EntryFields): AudioMetadata =>
     duration: 0,
     type,
     playEnable: true,
-    isOffline: false,
-    extension: '',
+    ...source,
     color: [],
   });
 
 /** The opened item of `type`, as the queue holds it. */
-const startItem = (type: AudioType, fields: EntryFields): MediaItem => streamedItem(type, fields).createMediaItem();
+const startItem = (type: AudioType, fields: EntryFields): MediaItem => playableItem(type, fields).createMediaItem();
 
 /** An audiobook as one playable item: the book id as text, its cover path, title and author. */
-export const bookAudioMetadata = (book: SearchBooksDataBooks): AudioMetadata => streamedItem(AudioType.book, bookFields(book));
+export const bookAudioMetadata = (book: SearchBooksDataBooks): AudioMetadata => playableItem(AudioType.book, bookFields(book));
+
+/** A downloaded audiobook, played from its phone file: the item of `bookAudioMetadata`, offline, with the extension its file is named with. */
+export const offlineBookAudioMetadata = (book: SearchBooksDataBooks): AudioMetadata =>
+  playableItem(AudioType.book, bookFields(book), { isOffline: true, extension: fileExtension(book.ext) });
 
 const songRecord = (fields: EntryFields) => MusicHomeAllListDataRecommendSongsSongs.create({ ...fields });
 

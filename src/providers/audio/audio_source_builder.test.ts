@@ -15,6 +15,7 @@ describe('offline sources', () => {
     { name: 'a song whose record holds flac', type: 'music', music: 'flac', book: '', path: '/music/s1.flac', extension: 'flac' },
     { name: 'a song without a record', type: 'music', music: '', book: '', path: '/music/s1.', extension: '' },
     { name: 'an audiobook track, from the book store', type: 'book', music: 'mp3', book: 'm4a', path: '/music/s1.m4a', extension: 'm4a' },
+    { name: 'an audiobook stored without an extension: its id alone', type: 'book', music: 'mp3', book: '', path: '/music/s1', extension: '' },
   ])('$name: the path is completed once', async ({ type, music, book, path, extension }) => {
     const musicFilePathExt = vi.fn(() => Promise.resolve(music));
     const bookFilePathExt = vi.fn((_id: number) => Promise.resolve(book));

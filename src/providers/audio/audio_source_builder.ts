@@ -15,17 +15,18 @@ const completedExtensions = new WeakSet<object>();
 
 /**
  * Completes the path of an offline item stored without its extension, from the offline book or
- * song store; the point is appended also when the store has none, as the offline files are
- * named. The extras are completed in place, once.
+ * song store, as each names its files: a song's point is appended also when the store has none;
+ * an audiobook without an extension is its id alone. The extras are completed in place, once.
  */
 async function completeOfflineExtension(item: MediaItem): Promise<void> {
   const { extras } = item;
   const stored = typeof extras.extension === 'string' ? extras.extension : '';
   if (stored !== '' || completedExtensions.has(extras)) return;
   const parts = audioEngineParts.current;
-  const extension = extras.type === 'book' ? await parts.bookFilePathExt(Number(item.id)) : await parts.musicFilePathExt(item.id);
+  const isBook = extras.type === 'book';
+  const extension = isBook ? await parts.bookFilePathExt(Number(item.id)) : await parts.musicFilePathExt(item.id);
   extras.extension = extension;
-  extras.url = `${String(extras.url)}.${extension}`;
+  if (!isBook || extension !== '') extras.url = `${String(extras.url)}.${extension}`;
   completedExtensions.add(extras);
 }
 

@@ -3,7 +3,8 @@ import { ActivityIndicator } from '../../../components/controls/activity_indicat
 import type { BookListEmpty } from './book_list_page_config';
 import styles from './book_list_page.module.css';
 
-const BOOK_ICON = 'assets/svgs/book_library/icon-book.svg';
+/** The book library's placeholder picture. */
+export const BOOK_ICON = 'assets/svgs/book_library/icon-book.svg';
 /** The plain empty text and its spinner stand this far below the search field. */
 const TEXT_TOP = 60;
 

@@ -13,7 +13,7 @@ import motion from './book_motion.module.css';
 import { LIST_IMAGE_HEIGHT, ListItem } from './list_item';
 import { useCreationHighlight } from './use_creation_highlight';
 
-type BookActions = (book: SearchBooksDataBooks) => readonly ContextMenuItem[];
+export type BookActions = (book: SearchBooksDataBooks) => readonly ContextMenuItem[];
 
 export interface BookItemProps {
   readonly data: SearchBooksDataBooks;
@@ -44,7 +44,7 @@ export interface BookItemProps {
 }
 
 /** The row's "…" button, its entries built as it opens. */
-function RowMenuButton({ book, builder }: { book: SearchBooksDataBooks; builder: BookActions }) {
+export function RowMenuButton({ book, builder }: { book: SearchBooksDataBooks; builder: BookActions }) {
   return (
     <CupertinoMenuButton
       itemBuilder={() => pullDownItems(withDestructiveDeletes(builder(book)))}

@@ -7,6 +7,7 @@ import { appTestRouter } from '../../../../helps/navigation/testing/app_test_rou
 import { FakeTimers } from '../../../../platform/memory/fake_timers';
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { AudioType } from '../../../../providers/audio/audio_metadata';
+import { createAudioSource } from '../../../../providers/audio/audio_source_builder';
 import { startTestAudioEngine, stopTestAudioEngine } from '../../../../providers/audio/testing/started_audio_engine';
 import { bookOpeningOf, openBookByKind, type BookOpening, type OpenBookOptions } from './open_book_by_kind';
 
@@ -104,7 +105,7 @@ describe('openBookByKind', () => {
     expect([front()?.path, sent()]).toEqual(['/book', []]);
   });
 
-  const track = (id: number) => book({ id, type: 'audiobook', title: `第${id}章`, author: '刘慈欣', cover_path: `/covers/${id}.jpg` });
+  const track = (id: number) => book({ id, type: 'audiobook', ext: 'm4b', title: `第${id}章`, author: '刘慈欣', cover_path: `/covers/${id}.jpg` });
   const LIST = [track(3101), book({ id: 2001, ext: 'epub' }), track(3102), track(3103)];
   const queuedIds = (engine: Awaited<ReturnType<typeof startTestAudioEngine>>) => engine.manager.stateOf(AudioType.book).sequenceList.map((item) => item.id);
 
@@ -131,5 +132,48 @@ describe('openBookByKind', () => {
       '3102',
       'play',
     ]);
+  });
+
+  describe('a phone copy (the downloaded-books page)', () => {
+    const offline = (overrides: Partial<OpenBookOptions> = {}) => options({ returnText: '已下载', offline: true, ...overrides });
+
+    it("EPUB shows the opener's title too", async () => {
+      const opened = book({ ext: 'epub' });
+      void openBookByKind(opened, offline());
+      await vi.waitFor(() => expect(front()?.path).toBe('/book/epub_reader'));
+      expect(front()?.extra).toEqual({ data: opened, updateProgress: onProgress, returnText: '已下载', text: false });
+    });
+
+    it('PDF opens the offline reader over every page, the bottom bar hidden until it closes', async () => {
+      const opened = book({ ext: 'pdf' });
+      const closing = openBookByKind(opened, offline());
+      await vi.waitFor(() => expect(frontEntryOf(router.rootEntries)?.type).toBe('view'));
+      const entry = frontEntryOf(router.rootEntries);
+      const content = entry?.type === 'view' ? (entry.content as { props: Record<string, unknown> }) : undefined;
+      expect([entry?.type === 'view' && entry.kind, content?.props, control.showAppBottomBar]).toEqual([
+        'transparent',
+        { data: opened, returnText: '已下载', updateProgress: onProgress },
+        false,
+      ]);
+      router.pop();
+      await closing;
+      expect(control.showAppBottomBar).toBe(true);
+    });
+
+    it('an audiobook plays its file from the books folder', async () => {
+      const engine = await startTestAudioEngine({ start: false });
+      await engine.manager.recoverDirPath();
+      await openBookByKind(track(3102), offline({ audiobookQueue: LIST }));
+      const current = engine.manager.currentMedia;
+      expect([queuedIds(engine), current?.extras.isOffline, current?.extras.url, engine.handler.calls.at(-1)]).toEqual([
+        ['3102'],
+        true,
+        '/cache/zorvi/cache/dev_cert/books/3102.m4b',
+        'play',
+      ]);
+      await expect(createAudioSource(current!, () => undefined)).resolves.toMatchObject({
+        spec: { kind: 'file', path: '/cache/zorvi/cache/dev_cert/books/3102.m4b' },
+      });
+    });
   });
 });

@@ -1,9 +1,11 @@
+import { createElement } from 'react';
 import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import type { AppRouter } from '../../../../helps/navigation/app_router';
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { AudioType } from '../../../../providers/audio/audio_metadata';
-import { bookAudioMetadata } from '../../../../providers/audio/audio_book_document_queues';
+import { bookAudioMetadata, offlineBookAudioMetadata } from '../../../../providers/audio/audio_book_document_queues';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
+import { PdfOfflineReader } from '../reader/pdf_offline_reader';
 
 /** What tapping a book opens. */
 export type BookOpening = 'series' | 'epub' | 'pdf' | 'image' | 'audiobook' | 'none';
@@ -37,6 +39,11 @@ export interface OpenBookOptions {
   readonly audiobookQueue: readonly SearchBooksDataBooks[] | 'single';
   /** A reader's progress report of this book: whole percent and its own position text. */
   readonly onProgress: (progress: number, lastPage: string) => void;
+  /**
+   * The book is its phone copy (the downloaded-books page): every reader shows `returnText`, a
+   * PDF opens in the offline PDF reader and an audiobook plays its file.
+   */
+  readonly offline?: boolean;
 }
 
 const NOTHING_RETURNED = { seriesClosedWith: undefined } as const;
@@ -47,35 +54,40 @@ const NOTHING_RETURNED = { seriesClosedWith: undefined } as const;
  * while it shows), an audiobook once it has been asked to play.
  */
 export async function openBookByKind(book: SearchBooksDataBooks, options: OpenBookOptions): Promise<{ readonly seriesClosedWith: unknown }> {
-  const { router, returnText, onProgress } = options;
+  const { router, returnText, onProgress, offline = false } = options;
   const opening = bookOpeningOf(book);
   switch (opening) {
     case 'series':
       return { seriesClosedWith: await router.push('/book/series', { data: book, returnText }) };
     case 'epub':
       await AppControlManager.pushWithHideBottomBar(() =>
-        router.push('/book/epub_reader', { data: book, returnText: EPUB_RETURN_TEXT, text: false, updateProgress: onProgress }),
+        router.push('/book/epub_reader', { data: book, returnText: offline ? returnText : EPUB_RETURN_TEXT, text: false, updateProgress: onProgress }),
       );
       return NOTHING_RETURNED;
     case 'pdf':
-      await AppControlManager.pushWithHideBottomBar(() => router.push('/book/pdf_reader', { data: book, returnText, updateProgress: onProgress }));
+      await AppControlManager.pushWithHideBottomBar(() =>
+        offline
+          ? router.pushView(createElement(PdfOfflineReader, { data: book, returnText, updateProgress: onProgress }), 'transparent')
+          : router.push('/book/pdf_reader', { data: book, returnText, updateProgress: onProgress }),
+      );
       return NOTHING_RETURNED;
     case 'image':
       await AppControlManager.pushWithHideBottomBar(() => router.push('/book/image_reader', { data: book, returnText, updateProgress: onProgress }));
       return NOTHING_RETURNED;
     case 'audiobook':
-      await playAudioBook(book, options.audiobookQueue);
+      await playAudioBook(book, offline ? 'offline' : options.audiobookQueue);
       return NOTHING_RETURNED;
     case 'none':
       return NOTHING_RETURNED;
   }
 }
 
-/** Starts the audiobook: alone, or with the audiobooks of the list from it on; each step awaits the one before. */
-async function playAudioBook(book: SearchBooksDataBooks, queue: OpenBookOptions['audiobookQueue']): Promise<void> {
+/** Starts the audiobook: alone, alone from its phone file, or with the audiobooks of the list from it on; each step awaits the one before. */
+async function playAudioBook(book: SearchBooksDataBooks, queue: OpenBookOptions['audiobookQueue'] | 'offline'): Promise<void> {
   const manager = AudioPlayerManager.shared;
   await manager.init();
   if (queue === 'single') await manager.replaceOnePlaying(bookAudioMetadata(book), { type: AudioType.book });
+  else if (queue === 'offline') await manager.replaceOnePlaying(offlineBookAudioMetadata(book), { type: AudioType.book });
   else await manager.replaceOneBookSeriesList(book, queue);
   await manager.play();
 }

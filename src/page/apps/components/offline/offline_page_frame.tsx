@@ -16,23 +16,35 @@ export interface OfflinePageFrameProps {
   readonly selecting: boolean;
   readonly onCancelSelection: () => void;
   readonly menu?: ReactNode;
+  /** When given, "选择" stands there instead of `menu` outside selection mode. */
+  readonly onStartSelection?: () => void;
   /** Shown a quarter of the screen below the bar when given (the list is empty). */
   readonly empty?: ReactNode;
   /** The page's own bottom bar, when shown. */
   readonly bottomBar?: ReactNode;
+  /** A centred line under the list (its count). */
+  readonly footer?: string;
   readonly children?: ReactNode;
 }
 
-/** The frame of a downloads page: the large title "已下载" with its menu or "取消", the empty block or the list, room below, and the bottom bar. */
-export function OfflinePageFrame({ testId, backLabel, scroller, selecting, onCancelSelection, menu, empty, bottomBar, children }: OfflinePageFrameProps) {
-  const { safePaddingTop, safePaddingBottom, screenHeight } = useContextTheme();
-  const trailing = selecting ? (
-    <button type="button" className={styles.cancel} onClick={onCancelSelection}>
-      取消
+function BarText({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" className={styles.cancel} onClick={onTap}>
+      {text}
     </button>
-  ) : (
-    menu
   );
+}
+
+/**
+ * The frame of a downloads page: the large title "已下载" with its menu, "选择" or "取消", the
+ * empty block or the list with its footer line, room below, and the bottom bar.
+ */
+export function OfflinePageFrame(props: OfflinePageFrameProps) {
+  const { testId, backLabel, scroller, selecting, onCancelSelection, menu, onStartSelection, empty, bottomBar, footer, children } = props;
+  const { safePaddingTop, safePaddingBottom, screenHeight } = useContextTheme();
+  let trailing = menu;
+  if (selecting) trailing = <BarText text="取消" onTap={onCancelSelection} />;
+  else if (onStartSelection !== undefined) trailing = <BarText text="选择" onTap={onStartSelection} />;
   return (
     <div className={styles.page} data-testid={testId}>
       <CustomScrollbar
@@ -48,6 +60,7 @@ export function OfflinePageFrame({ testId, backLabel, scroller, selecting, onCan
             </div>
           )}
           {children}
+          {footer !== undefined && <div className={styles.footer}>{footer}</div>}
           <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
         </div>
       </CustomScrollbar>

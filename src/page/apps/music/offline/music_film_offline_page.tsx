@@ -49,6 +49,7 @@ export function MusicFilmOffline() {
       menu={<FilmOfflineMenu state={state} />}
       empty={songs.length === 0 ? <FilmOfflineEmpty loading={state.isLoading} /> : undefined}
       bottomBar={control.showAppBottomBar ? undefined : <FilmOfflineBottomBar state={state} />}
+      footer={songs.length > 0 ? `歌曲数量:${songs.length}` : undefined}
     >
       {songs.length > 0 && !selectMode && (
         <div className={styles.buttons}>
@@ -56,7 +57,6 @@ export function MusicFilmOffline() {
         </div>
       )}
       <FilmOfflineView state={state} scroller={scroller} />
-      {songs.length > 0 && <div className={styles.footer}>{`歌曲数量:${songs.length}`}</div>}
     </OfflinePageFrame>
   );
 }

@@ -7,11 +7,12 @@ import { AudioPlayerManager } from '../../../../providers/audio/audio_player_man
 import type { MusicOfflineState } from '../music_offline_state';
 import type { MusicFilmOfflineState } from './music_film_offline_state';
 import { playsOfflineItem } from './offline_playback';
+import { OFFLINE_DELETE_TITLE } from '../../components/offline/offline_delete_titles';
 
 type Song = MusicHomeAllListDataRecommendSongsSongs;
 
-/** The title of every removal of downloads from the phone. */
-export const OFFLINE_DELETE_TITLE = '将立即删除已下载项目，此操作无法撤销';
+// Every removal of downloads from the phone asks with the one title.
+export { OFFLINE_DELETE_TITLE };
 
 /** Asks with the delete sheet; true once confirmed. */
 const confirmed = (): Promise<boolean> => isDeleteConfirmed(OFFLINE_DELETE_TITLE);

@@ -7,7 +7,6 @@ import type { AppRouteExtra } from '../../../../helps/routes/app_route_types';
 import type { Disposable } from '../../../../platform/disposable';
 import type { Timers } from '../../../../platform/timers';
 import type { AppControlManager } from '../../../../providers/app_control_manager';
-import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import type { FilesStateManager } from '../../../../providers/files_state_manager';
 import { asViewType, type MusicViewType } from '../music_list_page_config';
 import type { MusicOfflineManager } from '../music_offline_manager';
@@ -15,6 +14,7 @@ import { withoutSong } from '../music_offline_state';
 import { deleteAlbumSong } from './music_film_offline_removals';
 import { albumKey, groupOfflineAlbums } from './offline_albums';
 import { playOfflineSong } from './offline_playback';
+import { recoverOfflineAudioFolders } from '../../components/offline/recover_offline_audio_folders';
 
 type Song = MusicHomeAllListDataRecommendSongsSongs;
 type Album = MusicHomeAllListDataRecommendAlbumsAlbums;
@@ -64,9 +64,7 @@ export class MusicFilmOfflineState extends ChangeNotifier {
 
   /** Sets the player's offline folders and loads the list. */
   start(): void {
-    Promise.resolve()
-      .then(() => AudioPlayerManager.shared.recoverDirPath())
-      .catch((error: unknown) => eLog('the offline folders of the player could not be set', { error }));
+    recoverOfflineAudioFolders();
     void this.load();
   }
 

@@ -1,4 +1,5 @@
 import { TvFilmListDataColls } from '../../../../datas/video/tv_film_list_data_colls';
+import { OFFLINE_DELETE_TITLE } from '../../components/offline/offline_delete_titles';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import { eLog } from '../../../../helps/log/logger';
 import type { AppControlManager } from '../../../../providers/app_control_manager';
@@ -64,7 +65,6 @@ export interface TvFilmOfflineParts {
   readonly delay: (ms: number) => Promise<void>;
 }
 
-export const OFFLINE_DELETE_TITLE = '将立即删除已下载项目，此操作无法撤销';
 const QUEUED_TEXT = '当前下载任务已满，已加入等待队列';
 const QUEUED_TOAST_MS = 2000;
 const OK = '确定';

@@ -51,6 +51,10 @@ export function installBookViewBed() {
     asked,
     dialogs: () => state.dialogs,
     advance: (ms: number) => act(() => bed().timers.advance(ms)),
+    /** The views' clock, for a router of the test's own. */
+    timers: () => bed().timers,
+    /** Steps the frames (menus open over some). */
+    advanceFrames: (ms: number) => act(() => bed().frames.advance(ms)),
     display: () => bed().display,
     /** From now on every picture fails to load. */
     failPictures: () => {
