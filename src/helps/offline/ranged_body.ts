@@ -1,5 +1,6 @@
 import type { FileSystem } from '../../platform/file_system';
 import type { HttpResponseHead, HttpStreamResponse } from '../../platform/http_transport';
+import { joinedChunks } from '../../platform/read_whole_stream';
 import { HttpStatusError } from '../http/http_status_error';
 
 /** A reply body and the file offset its first byte belongs at. */
@@ -65,18 +66,6 @@ export async function openRangedBody(request: (start: number) => Promise<HttpStr
 /** The most bytes gathered while a write is under way: little held in memory, few writes (each made durable) on a fast road. */
 export const WRITE_BATCH_BYTES = 8 * 1024 * 1024;
 
-/** The chunks as one piece of bytes. */
-function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0]!;
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
-}
-
 /**
  * Writes a body into the file from `start`, each piece durable before `onWritten` hears of it (so
  * a length recorded there is never ahead of the file). A chunk is written as soon as no write is
@@ -102,7 +91,7 @@ export async function writeBody(
   /** Sends the gathered bytes after the write before them. */
   const writeBatch = (): void => {
     if (batchBytes === 0) return;
-    const data = joined(batch, batchBytes);
+    const data = joinedChunks(batch, batchBytes);
     const at = queued;
     queued += batchBytes;
     batch = [];
