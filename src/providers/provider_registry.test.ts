@@ -12,6 +12,7 @@ import { LocalTasksManager } from './local_tasks_manager';
 import { FilesOfflineManager } from './files_offline_manager';
 import { CacheOfflineManager } from './cache_offline_manager';
 import { TVOfflineManager } from './tv_offline_manager';
+import { BookOfflineManager } from './book_offline_manager';
 import { PhotoListModel } from './photo_list_manager';
 import { SongLovedManager } from './song_loved_manager';
 import { AudioSliderState } from './audio/audio_slider_state';
@@ -89,6 +90,7 @@ describe('ProviderRegistry', () => {
       FilesOfflineManager,
       CacheOfflineManager,
       TVOfflineManager,
+      BookOfflineManager,
       PhotoListModel,
       SongLovedManager,
       AudioSliderState,

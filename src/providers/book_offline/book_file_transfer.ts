@@ -47,14 +47,23 @@ export async function runFileTransfer(store: BookOfflineManager, info: BookInfoD
   const hopeless = { count: 0 };
   for (;;) {
     const url = transferUrl(store.parts, info, 0);
-    const result = stillRunning(store, id, state) ? await tryFile(store, book, state, url, hopeless) : { complete: false, error: new TransferStoppedError() };
+    const result = stillRunning(store, id, state)
+      ? await tryFile(store, book, state, url, hopeless, info.file_size ?? 0)
+      : { complete: false, error: new TransferStoppedError() };
     if (result.complete) return completeFile(store, book, state);
     if (!(await retryAfter(store, book, state, result.error, hopeless, url))) return;
   }
 }
 
 /** One request from the file's length and its body into the file. */
-async function tryFile(store: BookOfflineManager, book: TransferBook, state: BookLiveState, url: string, hopeless: { count: number }): Promise<Try> {
+async function tryFile(
+  store: BookOfflineManager,
+  book: TransferBook,
+  state: BookLiveState,
+  url: string,
+  hopeless: { count: number },
+  announcedSize: number,
+): Promise<Try> {
   const { parts } = store;
   const file = await store._getFilePath(book.id, book.type, book.ext);
   const found = await parts.files.stat(file);
@@ -64,8 +73,10 @@ async function tryFile(store: BookOfflineManager, book: TransferBook, state: Boo
   try {
     response = await parts.download(state.cancelToken.signal, url, offset);
   } catch (error) {
-    // Nothing left to send: the file already holds the whole recorded book.
-    if (failedStatus(error) === 416 && offset > 0 && offset === recordedInt(await readRecord(book.id), 'file_size')) return { complete: true };
+    // Nothing left to send: the file already holds the whole book, as the device or the record sizes it.
+    if (failedStatus(error) === 416 && offset > 0 && (offset === announcedSize || offset === recordedInt(await readRecord(book.id), 'file_size'))) {
+      return { complete: true };
+    }
     return { complete: false, error };
   }
   const { close } = openSink(state, file);

@@ -29,10 +29,11 @@ export async function requestBookProperty(store: BookOfflineManager, book: Book,
   const state = newLiveState(first);
   store.activeDownloads.set(id, state);
   store.changed();
-  const ownsState = () => store.activeDownloads.get(id) === state;
+  // A pause takes the live state (after measuring the file); from its start the chain stops.
+  const ownsState = () => store.activeDownloads.get(id) === state && !store.pausedIds.has(id);
   for (;;) {
     const reply = await store.parts.bookProperty(id);
-    // Paused meanwhile: the pause took the live state and gave the slot away.
+    // Paused meanwhile: the pause takes the live state and gives the slot away.
     if (!ownsState()) return null;
     if (store.cancelingIds.has(id)) return endCancelled(store, book);
     if (reply.isFailure) {
