@@ -24,6 +24,7 @@ const BENCHES = [
   'book_grid_bench.ts',
   'video_first_frame_bench.ts',
   'offline_download_bench.ts',
+  'book_offline_download_bench.ts',
   'photo_timeline_bench.ts',
   'chat_latency_bench.ts',
   'friends_list_bench.ts',

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpStreamResponse } from '../../platform/http_transport';
 import { HttpStatusError } from '../http/http_status_error';
-import { openRangedBody, RangeMismatchError, replyTotalBytes } from './ranged_body';
+import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
+import { openRangedBody, RangeMismatchError, replyTotalBytes, writeBody } from './ranged_body';
 
 const response = (status: number, headers: Record<string, string> = {}): HttpStreamResponse => ({
   status,
@@ -39,5 +40,48 @@ describe('openRangedBody', () => {
       return Promise.resolve(response(206, { 'content-range': 'bytes 0-9/10' }));
     }, 300);
     expect([asked, body.start]).toEqual([[300, 0], 0]);
+  });
+});
+
+describe('writeBody', () => {
+  /** A body of the chunks, then an end or the failure given. */
+  const bodyOf = (chunks: Uint8Array[], failure?: Error) => {
+    let next = 0;
+    return new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (next < chunks.length) controller.enqueue(chunks[next++]!);
+          else if (failure === undefined) controller.close();
+          else controller.error(failure);
+        },
+      },
+      { highWaterMark: 0 },
+    );
+  };
+  const chunks = [new Uint8Array([1, 2]), new Uint8Array([3]), new Uint8Array([4, 5, 6])];
+
+  it('writes from the offset, telling only lengths the file already holds, chunks that came during a write gathered into the next', async () => {
+    const files = new MemoryFileSystem(() => 0);
+    await files.writeBytes('/cache/f', new Uint8Array([9, 9]));
+    const told: [number, number, number][] = [];
+    const end = await writeBody(files, '/cache/f', bodyOf(chunks), 2, (offset, length) => {
+      void files.stat('/cache/f').then((found) => told.push([offset, length, found?.size ?? 0]));
+    });
+    await Promise.resolve();
+    expect([end, [...(await files.readBytes('/cache/f'))]]).toEqual([8, [9, 9, 1, 2, 3, 4, 5, 6]]);
+    expect(told.reduce((sum, [, length]) => sum + length, 0)).toBe(6);
+    expect(told.every(([offset, , size]) => size >= offset)).toBe(true);
+  });
+
+  it('keeps what came before a failed stream, then passes the failure on', async () => {
+    const files = new MemoryFileSystem(() => 0);
+    await expect(writeBody(files, '/cache/f', bodyOf(chunks, new Error('cut')), 0, () => undefined)).rejects.toThrow('cut');
+    expect([...(await files.readBytes('/cache/f'))]).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('passes a failed write on', async () => {
+    const files = new MemoryFileSystem(() => 0);
+    files.writeAt = () => Promise.reject(new Error('ENOSPC: no space left on device'));
+    await expect(writeBody(files, '/cache/f', bodyOf(chunks), 0, () => undefined)).rejects.toThrow('ENOSPC');
   });
 });

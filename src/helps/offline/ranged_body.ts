@@ -1,5 +1,6 @@
 import type { FileSystem } from '../../platform/file_system';
 import type { HttpResponseHead, HttpStreamResponse } from '../../platform/http_transport';
+import { joinedChunks } from '../../platform/read_whole_stream';
 import { HttpStatusError } from '../http/http_status_error';
 
 /** A reply body and the file offset its first byte belongs at. */
@@ -62,10 +63,16 @@ export async function openRangedBody(request: (start: number) => Promise<HttpStr
   }
 }
 
+/** The most bytes gathered while a write is under way: little held in memory, few writes (each made durable) on a fast road. */
+export const WRITE_BATCH_BYTES = 8 * 1024 * 1024;
+
 /**
- * Writes a body into the file from `start`, one chunk after the other, each durable before
- * `onWritten` hears of it (so a length recorded there is never ahead of the file). Resolves with
- * the offset after the last byte; rejects with the stream's error.
+ * Writes a body into the file from `start`, each piece durable before `onWritten` hears of it (so
+ * a length recorded there is never ahead of the file). A chunk is written as soon as no write is
+ * under way; while one is, the next chunks are gathered (up to {@link WRITE_BATCH_BYTES}) and
+ * written together after it, so a slow disk does not hold up the road nor a slow road the file. Resolves
+ * with the offset after the last byte; rejects with the stream's error (what arrived before it is
+ * written first) or the file's.
  */
 export async function writeBody(
   files: FileSystem,
@@ -75,17 +82,52 @@ export async function writeBody(
   onWritten: (offset: number, length: number) => void,
 ): Promise<number> {
   const reader = body.getReader();
-  let offset = start;
+  let queued = start;
+  let batch: Uint8Array[] = [];
+  let batchBytes = 0;
+  let writeFailed = false;
+  let inFlight = false;
+  let writing: Promise<void> = Promise.resolve();
+  /** Sends the gathered bytes after the write before them. */
+  const writeBatch = (): void => {
+    if (batchBytes === 0) return;
+    const data = joinedChunks(batch, batchBytes);
+    const at = queued;
+    queued += batchBytes;
+    batch = [];
+    batchBytes = 0;
+    inFlight = true;
+    writing = writing.then(async () => {
+      try {
+        await files.writeAt(file, at, data);
+      } catch (error) {
+        writeFailed = true;
+        throw error;
+      } finally {
+        inFlight = false;
+      }
+      onWritten(at + data.length, data.length);
+    });
+    // Looked at when awaited; meanwhile a failed write is no unhandled one.
+    writing.catch(() => undefined);
+  };
   try {
     for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
       if (chunk.value.length === 0) continue;
-      await files.writeAt(file, offset, chunk.value);
-      offset += chunk.value.length;
-      onWritten(offset, chunk.value.length);
+      batch.push(chunk.value);
+      batchBytes += chunk.value.length;
+      if (inFlight && batchBytes >= WRITE_BATCH_BYTES) await writing;
+      if (!inFlight) writeBatch();
     }
-    return offset;
+    writeBatch();
+    await writing;
+    return queued;
   } catch (error) {
     await reader.cancel().catch(() => undefined);
+    if (!writeFailed) {
+      writeBatch();
+      await writing.catch(() => undefined);
+    }
     throw error;
   } finally {
     reader.releaseLock();
