@@ -42,7 +42,7 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookup(FilesOfflineManager),
   createdOnFirstLookup(CacheOfflineManager),
   existingObject(TVOfflineManager, () => TVOfflineManager.instance),
-  existingObject(BookOfflineManager, () => BookOfflineManager.instance),
+  existingObject(BookOfflineManager, () => BookOfflineManager.installTaskMark(() => (appProviders.lookup(FilesOfflineManager).tasksChanged = true))),
   createdOnFirstLookup(PhotoListModel),
   createdOnFirstLookup(SongLovedManager),
   existingObject(AudioSliderState, () => AudioSliderState.shared),

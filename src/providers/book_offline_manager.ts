@@ -61,6 +61,12 @@ export class BookOfflineManager extends ChangeNotifier {
     return BookOfflineManager.made;
   }
 
+  /** Makes the app's store report its task changes through `markTasksChanged`, before its first use. */
+  static installTaskMark(markTasksChanged: () => void): BookOfflineManager {
+    BookOfflineManager.made ??= new BookOfflineManager(() => appBookOfflineParts(markTasksChanged));
+    return BookOfflineManager.made;
+  }
+
   get parts(): BookOfflineParts {
     return this.partsOf();
   }

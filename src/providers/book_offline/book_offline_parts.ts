@@ -7,8 +7,6 @@ import { EnvProvider } from '../../helps/p2p/env_provider';
 import type { FileSystem } from '../../platform/file_system';
 import type { HttpStreamResponse } from '../../platform/http_transport';
 import type { Timers } from '../../platform/timers';
-import { appProviders } from '../app_providers';
-import { FilesOfflineManager } from '../files_offline_manager';
 import { providerEnvironment } from '../provider_environment';
 
 /** What the offline book store works on; tests give their own. */
@@ -35,8 +33,8 @@ export interface BookOfflineParts {
   readonly onOnline: (listener: () => void) => () => void;
 }
 
-/** The app's parts, read from the installed services at each call. */
-export function appBookOfflineParts(): BookOfflineParts {
+/** The app's parts, read from the installed services at each call; the task-change mark is the transfer pages'. */
+export function appBookOfflineParts(markTasksChanged: () => void = () => {}): BookOfflineParts {
   const { files, timers } = providerEnvironment.current;
   return {
     files,
@@ -46,7 +44,7 @@ export function appBookOfflineParts(): BookOfflineParts {
     fileDownloadUrl: (path) => HttpManager.getDownload(path),
     bookProperty: (id) => API.shared.book.getInfo({ id }),
     toast: (text) => showToast(text),
-    markTasksChanged: () => (appProviders.lookup(FilesOfflineManager).tasksChanged = true),
+    markTasksChanged,
     isOffline: () => EnvProvider.isOffline,
     onOnline: (listener) =>
       EnvProvider.onOfflineChange(({ offline }) => {
