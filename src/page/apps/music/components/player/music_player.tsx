@@ -1,8 +1,8 @@
-import { useDrag } from '@use-gesture/react';
-import { motion, useMotionValue, animate } from 'motion/react';
+import { motion } from 'motion/react';
 import { useContext, useEffect, useState } from 'react';
 import { PageEntryContext } from '../../../../../components/navigation/page_entry_context';
 import { useRouter } from '../../../../../components/navigation/router_context';
+import { useSheetHandleDrag } from '../../../../../components/player/use_sheet_handle_drag';
 import { volumeSlider } from '../../../../../components/player/volume_slider';
 import type { ZoomImageScreenState } from '../../../../../components/player/zoom_image_screen';
 import type { SheetContext } from '../../../../../components/shell/sheet_context';
@@ -20,9 +20,6 @@ import { MusicPlayerPanes } from './music_player_panes';
 import type { MusicPlayerParts } from './music_player_parts';
 import { MusicPlayerToggles } from './music_player_toggles';
 import { MusicPlayerTransport } from './music_player_transport';
-
-/** A drag of the handle further down than this closes the page. */
-const CLOSE_DRAG = 120;
 
 export interface MusicPlayerProps {
   /** The root view's top safe-area inset when the page opened, in px. */
@@ -75,20 +72,12 @@ export function MusicPlayer(props: MusicPlayerProps) {
   const { screenWidth, screenHeight } = useContextTheme();
   const layout = musicPlayerLayout(screenWidth, screenHeight);
   controller.setLayout(layout.contentWidth, layout.scaleFactor);
-  const drag = useMotionValue(0);
-  const bindHandle = useDrag(
-    ({ last, movement: [, dy] }) => {
-      if (!last) return drag.set(Math.max(0, dy));
-      if (dy > CLOSE_DRAG) controller.close();
-      else void animate(drag, 0, { duration: 0.2 });
-    },
-    { axis: 'y', filterTaps: true },
-  );
+  const { y: drag, handleProps } = useSheetHandleDrag(() => controller.close());
   return (
     <motion.div className={styles.page} style={{ y: drag }} data-testid="music-player">
       <MusicPlayerBackground song={controller.displayedSong} width={screenWidth} height={screenHeight} />
       <div className={styles.foreground} style={{ paddingTop: props.topInset }}>
-        <div className={styles.handleZone} {...bindHandle()} aria-hidden="true">
+        <div className={styles.handleZone} {...handleProps} aria-hidden="true">
           <div className={styles.handle} />
         </div>
         <MusicPlayerAlbum controller={controller} panes={panes} coverRef={coverRef} />
