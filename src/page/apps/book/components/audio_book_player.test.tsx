@@ -117,6 +117,15 @@ describe('AudioBookPlayer', () => {
     await controller.playRow(chapter('b2'));
     expect(replace.mock.calls.map(([options]) => [options?.type, options?.metaData?.id, options?.metaData?.type])).toEqual([['book', 'b2', 'book']]);
   });
+
+  it('turns active when the engine switches back to the stored chapter', async () => {
+    await queue(3, 'b2', AudioType.music);
+    showPage();
+    expect(screen.getByTestId('audio-book-player').getAttribute('data-active')).toBe('false');
+    engine.manager.currentType = AudioType.book;
+    await act(() => engine.handler.addQueueItems([chapter('b2')]));
+    expect(screen.getByTestId('audio-book-player').getAttribute('data-active')).toBe('true');
+  });
 });
 
 describe('the transport while the cover moves', () => {

@@ -91,8 +91,13 @@ export class AudioBookPlayerController extends ChangeNotifier implements PlayerP
   handleSequenceState(state: SequenceState): void {
     const tag = state.currentIndex === undefined ? undefined : state.sequence[state.currentIndex]?.tag;
     if (tag === undefined) return;
+    const wasActive = this.isActive;
     this.shownItem = createAudioMetadata(tag as MediaItem);
-    if (this.shownItem.id === this.lastId) return;
+    if (this.shownItem.id === this.lastId) {
+      // The stored audiobook shown while inactive has come back as the playing item: the page turns active.
+      if (this.isActive !== wasActive) this.notifyListeners();
+      return;
+    }
     this.lastId = this.shownItem.id;
     if (this.shownItem.type !== AudioType.book) return this.showStoredItem();
     this.song = songOfMetadata(this.shownItem);
