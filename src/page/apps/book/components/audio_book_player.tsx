@@ -1,11 +1,8 @@
-import { motion } from 'motion/react';
 import { useContext, useEffect, useState } from 'react';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
 import { PageEntryContext } from '../../../../components/navigation/page_entry_context';
 import { useRouter } from '../../../../components/navigation/router_context';
-import { useSheetHandleDrag } from '../../../../components/player/use_sheet_handle_drag';
-import { volumeSlider } from '../../../../components/player/volume_slider';
 import type { ZoomImageScreenState } from '../../../../components/player/zoom_image_screen';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import styles from '../../music/components/player/music_player.module.css';
@@ -13,6 +10,7 @@ import { CoverAnimationQueue } from '../../music/components/player/music_player_
 import { musicPlayerLayout } from '../../music/components/player/music_player_layout';
 import { MusicPlayerPanes } from '../../music/components/player/music_player_panes';
 import { MusicPlayerTransport } from '../../music/components/player/music_player_transport';
+import { PlayerPageFrame } from '../../music/components/player/player_page_frame';
 import { AudioBookCoverBlock } from './audio_book_cover_block';
 import { AudioBookPlayerController, type AudioBookPlayerParts } from './audio_book_player_controller';
 import { bookCoverAddress } from './book_kind';
@@ -95,23 +93,17 @@ export function AudioBookPlayer({ topInset, parts }: AudioBookPlayerProps) {
   const { screenWidth, screenHeight } = useContextTheme();
   const layout = musicPlayerLayout(screenWidth, screenHeight);
   controller.setLayout(layout.contentWidth, layout.scaleFactor);
-  const { y, handleProps } = useSheetHandleDrag(close);
   return (
-    <motion.div className={styles.page} style={{ y }} data-testid="audio-book-player" data-active={isActive}>
-      <AudioBookBackground poster={song.poster} width={screenWidth} height={screenHeight} />
-      <div className={styles.foreground} style={{ paddingTop: topInset }}>
-        <div className={styles.handleZone} {...handleProps} aria-hidden="true">
-          <div className={styles.handle} />
-        </div>
-        <AudioBookCoverBlock controller={controller} panes={panes} coverRef={coverRef} />
-        <div className={styles.transportArea}>
-          <MusicPlayerTransport controller={controller} cover={cover} coverQueue={coverQueue} />
-        </div>
-        <div className={styles.bottomBlock} style={{ width: layout.contentWidth }}>
-          <div className={styles.volumeRow}>{volumeSlider(layout.contentWidth)}</div>
-          <AudioBookToggles controller={controller} panes={panes} isTablet={layout.isTablet} />
-        </div>
-      </div>
-    </motion.div>
+    <PlayerPageFrame
+      testId="audio-book-player"
+      data={{ 'data-active': String(isActive) }}
+      topInset={topInset}
+      contentWidth={layout.contentWidth}
+      onClose={close}
+      background={<AudioBookBackground poster={song.poster} width={screenWidth} height={screenHeight} />}
+      album={<AudioBookCoverBlock controller={controller} panes={panes} coverRef={coverRef} />}
+      transport={<MusicPlayerTransport controller={controller} cover={cover} coverQueue={coverQueue} />}
+      toggles={<AudioBookToggles controller={controller} panes={panes} isTablet={layout.isTablet} />}
+    />
   );
 }

@@ -1,15 +1,11 @@
-import { motion } from 'motion/react';
 import { useContext, useEffect, useState } from 'react';
 import { PageEntryContext } from '../../../../../components/navigation/page_entry_context';
 import { useRouter } from '../../../../../components/navigation/router_context';
-import { useSheetHandleDrag } from '../../../../../components/player/use_sheet_handle_drag';
-import { volumeSlider } from '../../../../../components/player/volume_slider';
 import type { ZoomImageScreenState } from '../../../../../components/player/zoom_image_screen';
 import type { SheetContext } from '../../../../../components/shell/sheet_context';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { eLog } from '../../../../../helps/log/logger';
-import styles from './music_player.module.css';
 import { MusicPlayerAlbum } from './music_player_album';
 import { MusicPlayerBackground } from './music_player_background';
 import { MusicPlayerController } from './music_player_controller';
@@ -20,6 +16,7 @@ import { MusicPlayerPanes } from './music_player_panes';
 import type { MusicPlayerParts } from './music_player_parts';
 import { MusicPlayerToggles } from './music_player_toggles';
 import { MusicPlayerTransport } from './music_player_transport';
+import { PlayerPageFrame } from './player_page_frame';
 
 export interface MusicPlayerProps {
   /** The root view's top safe-area inset when the page opened, in px. */
@@ -72,23 +69,16 @@ export function MusicPlayer(props: MusicPlayerProps) {
   const { screenWidth, screenHeight } = useContextTheme();
   const layout = musicPlayerLayout(screenWidth, screenHeight);
   controller.setLayout(layout.contentWidth, layout.scaleFactor);
-  const { y: drag, handleProps } = useSheetHandleDrag(() => controller.close());
   return (
-    <motion.div className={styles.page} style={{ y: drag }} data-testid="music-player">
-      <MusicPlayerBackground song={controller.displayedSong} width={screenWidth} height={screenHeight} />
-      <div className={styles.foreground} style={{ paddingTop: props.topInset }}>
-        <div className={styles.handleZone} {...handleProps} aria-hidden="true">
-          <div className={styles.handle} />
-        </div>
-        <MusicPlayerAlbum controller={controller} panes={panes} coverRef={coverRef} />
-        <div className={styles.transportArea}>
-          <MusicPlayerTransport controller={controller} cover={cover} coverQueue={coverQueue} />
-        </div>
-        <div className={styles.bottomBlock} style={{ width: layout.contentWidth }}>
-          <div className={styles.volumeRow}>{volumeSlider(layout.contentWidth)}</div>
-          <MusicPlayerToggles controller={controller} panes={panes} isTablet={layout.isTablet} />
-        </div>
-      </div>
-    </motion.div>
+    <PlayerPageFrame
+      testId="music-player"
+      topInset={props.topInset}
+      contentWidth={layout.contentWidth}
+      onClose={() => controller.close()}
+      background={<MusicPlayerBackground song={controller.displayedSong} width={screenWidth} height={screenHeight} />}
+      album={<MusicPlayerAlbum controller={controller} panes={panes} coverRef={coverRef} />}
+      transport={<MusicPlayerTransport controller={controller} cover={cover} coverQueue={coverQueue} />}
+      toggles={<MusicPlayerToggles controller={controller} panes={panes} isTablet={layout.isTablet} />}
+    />
   );
 }
