@@ -3,13 +3,12 @@ import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
 import { PageEntryContext } from '../../../../components/navigation/page_entry_context';
 import { useRouter } from '../../../../components/navigation/router_context';
-import type { ZoomImageScreenState } from '../../../../components/player/zoom_image_screen';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import styles from '../../music/components/player/music_player.module.css';
-import { CoverAnimationQueue } from '../../music/components/player/music_player_cover_queue';
 import { musicPlayerLayout } from '../../music/components/player/music_player_layout';
-import { MusicPlayerPanes } from '../../music/components/player/music_player_panes';
 import { MusicPlayerTransport } from '../../music/components/player/music_player_transport';
+import type { MusicPlayerPanes } from '../../music/components/player/music_player_panes';
+import { playerCoverMotions } from '../../music/components/player/player_cover_motions';
 import { PlayerPageFrame } from '../../music/components/player/player_page_frame';
 import { AudioBookCoverBlock } from './audio_book_cover_block';
 import { AudioBookPlayerController, type AudioBookPlayerParts } from './audio_book_player_controller';
@@ -31,12 +30,7 @@ function usePlayerState(parts: AudioBookPlayerParts | undefined) {
   const entry = useContext(PageEntryContext);
   const [held] = useState(() => {
     const controller = new AudioBookPlayerController(parts);
-    const box: { current: ZoomImageScreenState | undefined } = { current: undefined };
-    const cover = () => box.current;
-    const coverRef = (state: ZoomImageScreenState | null) => {
-      box.current = state ?? undefined;
-    };
-    return { controller, panes: new MusicPlayerPanes(controller, cover), coverQueue: new CoverAnimationQueue(controller, cover), cover, coverRef };
+    return { controller, ...playerCoverMotions(controller) };
   });
   const { controller, panes, coverQueue } = held;
   useEffect(() => {

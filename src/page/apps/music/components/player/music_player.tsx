@@ -1,7 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { PageEntryContext } from '../../../../../components/navigation/page_entry_context';
 import { useRouter } from '../../../../../components/navigation/router_context';
-import type { ZoomImageScreenState } from '../../../../../components/player/zoom_image_screen';
 import type { SheetContext } from '../../../../../components/shell/sheet_context';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
@@ -9,13 +8,12 @@ import { eLog } from '../../../../../helps/log/logger';
 import { MusicPlayerAlbum } from './music_player_album';
 import { MusicPlayerBackground } from './music_player_background';
 import { MusicPlayerController } from './music_player_controller';
-import { CoverAnimationQueue } from './music_player_cover_queue';
 import { musicPlayerLayout } from './music_player_layout';
 import { listenMusicPlayer } from './music_player_listeners';
-import { MusicPlayerPanes } from './music_player_panes';
 import type { MusicPlayerParts } from './music_player_parts';
 import { MusicPlayerToggles } from './music_player_toggles';
 import { MusicPlayerTransport } from './music_player_transport';
+import { playerCoverMotions } from './player_cover_motions';
 import { PlayerPageFrame } from './player_page_frame';
 
 export interface MusicPlayerProps {
@@ -33,13 +31,7 @@ function usePlayerState({ topInset, opener, parts }: MusicPlayerProps) {
   const entry = useContext(PageEntryContext);
   const [held] = useState(() => {
     const controller = new MusicPlayerController(opener, topInset, parts);
-    // The cover's state, set by its ref callback once it is mounted.
-    const box: { current: ZoomImageScreenState | undefined } = { current: undefined };
-    const cover = () => box.current;
-    const coverRef = (state: ZoomImageScreenState | null) => {
-      box.current = state ?? undefined;
-    };
-    return { controller, panes: new MusicPlayerPanes(controller, cover), coverQueue: new CoverAnimationQueue(controller, cover), cover, coverRef };
+    return { controller, ...playerCoverMotions(controller) };
   });
   const { controller, panes, coverQueue } = held;
   useEffect(() => {
