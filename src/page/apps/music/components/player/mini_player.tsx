@@ -49,7 +49,7 @@ export function MiniPlayer() {
         <div className={styles.coverBorder} />
       </div>
       <div className={styles.title}>{item.title}</div>
-      {manager !== undefined && <MiniPlayerControls manager={manager} kind={kind} onSwitchedToMusic={rebuild} />}
+      {manager !== undefined && <MiniPlayerControls manager={manager} kind={kind} onSwitchedBack={rebuild} />}
     </div>
   );
 }

@@ -30,27 +30,30 @@ function Control({ glyph, label, onTap }: { glyph: PlayerGlyphName; label: strin
 
 export interface MiniPlayerControlsProps {
   readonly manager: AudioPlayerManager;
-  /** The kind the engine plays; anything but music is switched back to music first. */
+  /** The kind the engine plays; anything but the bar's own kind is switched back to that kind first. */
   readonly kind: AudioType;
-  /** Draws the bar's row again once the engine has gone back to music. */
-  readonly onSwitchedToMusic: () => void;
+  /** The kind of audio the bar stands for; music when not given. */
+  readonly ownKind?: AudioType;
+  /** Draws the bar's row again once the engine has gone back to the bar's kind. */
+  readonly onSwitchedBack: () => void;
 }
 
 /**
- * Play or pause, then next. While music plays they follow the play button state (a spinner, not
- * tappable, while loading); while another kind plays, both go back to the music queue: play where
- * it was left, next to the song after it.
+ * Play or pause, then next. While the bar's own kind plays they follow the play button state (a
+ * spinner, not tappable, while loading); while another kind plays, both go back to the bar's
+ * queue: play where it was left, next to the item after it.
  */
-export function MiniPlayerControls({ manager, kind, onSwitchedToMusic }: MiniPlayerControlsProps) {
+export function MiniPlayerControls({ manager, kind, ownKind = AudioType.music, onSwitchedBack }: MiniPlayerControlsProps) {
   const buttonState = useNotifier(manager.playButtonNotifier).value;
-  const isMusic = kind === AudioType.music;
-  const backToMusic = (isNext?: boolean) => {
-    const switched = manager.replaceMusicOrBook(isNext === undefined ? {} : { isNext });
-    onSwitchedToMusic();
-    switched.catch(logFailure('go back to music'));
+  const isOwn = kind === ownKind;
+  const backToOwn = (isNext?: boolean) => {
+    const type = ownKind === AudioType.music ? {} : { type: ownKind };
+    const switched = manager.replaceMusicOrBook(isNext === undefined ? type : { isNext, ...type });
+    onSwitchedBack();
+    switched.catch(logFailure('go back to its queue'));
   };
   const playPause = () => {
-    if (!isMusic) return <Control glyph="play" label="播放" onTap={() => backToMusic()} />;
+    if (!isOwn) return <Control glyph="play" label="播放" onTap={() => backToOwn()} />;
     switch (buttonState) {
       case 'loading':
         return (
@@ -64,7 +67,7 @@ export function MiniPlayerControls({ manager, kind, onSwitchedToMusic }: MiniPla
         return <Control glyph="play" label="播放" onTap={() => void manager.play().catch(logFailure('play'))} />;
     }
   };
-  const next = () => (isMusic ? void manager.next().catch(logFailure('go to the next song')) : backToMusic(true));
+  const next = () => (isOwn ? void manager.next().catch(logFailure('go to the next item')) : backToOwn(true));
   return (
     <>
       {playPause()}

@@ -1,28 +1,20 @@
-import { useDrag } from '@use-gesture/react';
-import { motion, useMotionValue, animate } from 'motion/react';
 import { useContext, useEffect, useState } from 'react';
 import { PageEntryContext } from '../../../../../components/navigation/page_entry_context';
 import { useRouter } from '../../../../../components/navigation/router_context';
-import { volumeSlider } from '../../../../../components/player/volume_slider';
-import type { ZoomImageScreenState } from '../../../../../components/player/zoom_image_screen';
 import type { SheetContext } from '../../../../../components/shell/sheet_context';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { eLog } from '../../../../../helps/log/logger';
-import styles from './music_player.module.css';
 import { MusicPlayerAlbum } from './music_player_album';
 import { MusicPlayerBackground } from './music_player_background';
 import { MusicPlayerController } from './music_player_controller';
-import { CoverAnimationQueue } from './music_player_cover_queue';
 import { musicPlayerLayout } from './music_player_layout';
 import { listenMusicPlayer } from './music_player_listeners';
-import { MusicPlayerPanes } from './music_player_panes';
 import type { MusicPlayerParts } from './music_player_parts';
 import { MusicPlayerToggles } from './music_player_toggles';
 import { MusicPlayerTransport } from './music_player_transport';
-
-/** A drag of the handle further down than this closes the page. */
-const CLOSE_DRAG = 120;
+import { playerCoverMotions } from './player_cover_motions';
+import { PlayerPageFrame } from './player_page_frame';
 
 export interface MusicPlayerProps {
   /** The root view's top safe-area inset when the page opened, in px. */
@@ -39,13 +31,7 @@ function usePlayerState({ topInset, opener, parts }: MusicPlayerProps) {
   const entry = useContext(PageEntryContext);
   const [held] = useState(() => {
     const controller = new MusicPlayerController(opener, topInset, parts);
-    // The cover's state, set by its ref callback once it is mounted.
-    const box: { current: ZoomImageScreenState | undefined } = { current: undefined };
-    const cover = () => box.current;
-    const coverRef = (state: ZoomImageScreenState | null) => {
-      box.current = state ?? undefined;
-    };
-    return { controller, panes: new MusicPlayerPanes(controller, cover), coverQueue: new CoverAnimationQueue(controller, cover), cover, coverRef };
+    return { controller, ...playerCoverMotions(controller) };
   });
   const { controller, panes, coverQueue } = held;
   useEffect(() => {
@@ -75,31 +61,16 @@ export function MusicPlayer(props: MusicPlayerProps) {
   const { screenWidth, screenHeight } = useContextTheme();
   const layout = musicPlayerLayout(screenWidth, screenHeight);
   controller.setLayout(layout.contentWidth, layout.scaleFactor);
-  const drag = useMotionValue(0);
-  const bindHandle = useDrag(
-    ({ last, movement: [, dy] }) => {
-      if (!last) return drag.set(Math.max(0, dy));
-      if (dy > CLOSE_DRAG) controller.close();
-      else void animate(drag, 0, { duration: 0.2 });
-    },
-    { axis: 'y', filterTaps: true },
-  );
   return (
-    <motion.div className={styles.page} style={{ y: drag }} data-testid="music-player">
-      <MusicPlayerBackground song={controller.displayedSong} width={screenWidth} height={screenHeight} />
-      <div className={styles.foreground} style={{ paddingTop: props.topInset }}>
-        <div className={styles.handleZone} {...bindHandle()} aria-hidden="true">
-          <div className={styles.handle} />
-        </div>
-        <MusicPlayerAlbum controller={controller} panes={panes} coverRef={coverRef} />
-        <div className={styles.transportArea}>
-          <MusicPlayerTransport controller={controller} cover={cover} coverQueue={coverQueue} />
-        </div>
-        <div className={styles.bottomBlock} style={{ width: layout.contentWidth }}>
-          <div className={styles.volumeRow}>{volumeSlider(layout.contentWidth)}</div>
-          <MusicPlayerToggles controller={controller} panes={panes} isTablet={layout.isTablet} />
-        </div>
-      </div>
-    </motion.div>
+    <PlayerPageFrame
+      testId="music-player"
+      topInset={props.topInset}
+      contentWidth={layout.contentWidth}
+      onClose={() => controller.close()}
+      background={<MusicPlayerBackground song={controller.displayedSong} width={screenWidth} height={screenHeight} />}
+      album={<MusicPlayerAlbum controller={controller} panes={panes} coverRef={coverRef} />}
+      transport={<MusicPlayerTransport controller={controller} cover={cover} coverQueue={coverQueue} />}
+      toggles={<MusicPlayerToggles controller={controller} panes={panes} isTablet={layout.isTablet} />}
+    />
   );
 }

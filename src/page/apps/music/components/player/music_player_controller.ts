@@ -2,7 +2,7 @@ import type { SheetContext } from '../../../../../components/shell/sheet_context
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicInfoData } from '../../../../../datas/music/music_info_data';
 import { ChangeNotifier } from '../../../../../helps/change_notifier';
-import type { AudioMetadata } from '../../../../../providers/audio/audio_metadata';
+import { AudioType, type AudioMetadata } from '../../../../../providers/audio/audio_metadata';
 import { EMPTY_MUSIC_ITEM } from '../../../../../providers/audio/audio_engine_state';
 import { isLyricNumberFormatFailure } from '../lyrics/lyric_number_format_failure';
 import { LyricsParserSmart } from '../lyrics/lyrics_entry_parsers';
@@ -48,6 +48,8 @@ export class MusicPlayerController extends ChangeNotifier implements MusicPlayer
   lastPageNumber = 0;
   /** Set when the page has closed: late replies and timers leave it alone. */
   disposed = false;
+  /** The kind of audio this player stands for. */
+  readonly audioType = AudioType.music;
 
   /** One model object, refilled for every song, so the lyric view keeps its model. */
   private readonly lyricsBuilder = LyricsModelBuilder.create();

@@ -1,6 +1,5 @@
 import type { ZoomImageScreenState } from '../../../../../components/player/use_zoom_cover';
-import { AudioType } from '../../../../../providers/audio/audio_metadata';
-import type { MusicPlayerController } from './music_player_controller';
+import type { PlayerPaneHost } from './music_player_panes';
 
 /**
  * The cover's play and pause pulses, asked for at every redraw of the play button's area and run
@@ -13,7 +12,7 @@ export class CoverAnimationQueue {
   private readonly cancels = new Set<() => void>();
 
   constructor(
-    private readonly controller: MusicPlayerController,
+    private readonly controller: PlayerPaneHost,
     private readonly cover: () => ZoomImageScreenState | undefined,
   ) {}
 
@@ -48,7 +47,7 @@ export class CoverAnimationQueue {
     const { controller } = this;
     const cover = this.cover();
     if (cover === undefined || cover.isAnimation()) return;
-    const playing = controller.parts.control().isMusicPlaying && controller.parts.manager().currentType === AudioType.music;
+    const playing = controller.parts.control().isMusicPlaying && controller.parts.manager().currentType === controller.audioType;
     if (controller.isLyricsOpen || controller.isPlayListOpen) cover.reservePlayCAnimation(playing);
     else void cover.playCAnimation(playing);
   }

@@ -1,8 +1,8 @@
 import { MotionProgress } from '../../../../../components/player/motion_progress';
 import type { ZoomImageScreenState } from '../../../../../components/player/use_zoom_cover';
 import type { Disposable } from '../../../../../platform/disposable';
-import { AudioType } from '../../../../../providers/audio/audio_metadata';
-import type { MusicPlayerController } from './music_player_controller';
+import type { AudioType } from '../../../../../providers/audio/audio_metadata';
+import type { MusicPlayerParts } from './music_player_parts';
 
 /** The pane flags are set this long after the press, when the title tile has moved away. */
 const PANE_FLAGS_MS = 200;
@@ -12,6 +12,18 @@ const PANE_REBUILD_MS = 300;
 const PAUSED_SCALE = 0.7;
 
 export type PaneKind = 'lyrics' | 'queue';
+
+/** What the pane moves work on: a full player's pane flags, its redraw and its queue scroll. */
+export interface PlayerPaneHost {
+  isLyricsOpen: boolean;
+  isPlayListOpen: boolean;
+  readonly disposed: boolean;
+  /** The kind of audio the player stands for; its cover is full size only while that kind plays. */
+  readonly audioType: AudioType;
+  readonly parts: Pick<MusicPlayerParts, 'manager' | 'slider' | 'timers' | 'control' | 'afterFrame'>;
+  update(values?: { isLyricsOpen?: boolean; isPlayListOpen?: boolean }): void;
+  scrollPlayList(force: boolean): void;
+}
 
 /**
  * The moves between the cover and the lyric or queue pane. Three progresses drive the views: the
@@ -25,7 +37,7 @@ export class MusicPlayerPanes {
   private readonly pending = new Set<Disposable>();
 
   constructor(
-    private readonly controller: MusicPlayerController,
+    private readonly controller: PlayerPaneHost,
     private readonly cover: () => ZoomImageScreenState | undefined,
   ) {}
 
@@ -101,10 +113,10 @@ export class MusicPlayerPanes {
     });
   }
 
-  /** The scale the cover moves from: full while music plays, else its paused size. */
+  /** The scale the cover moves from: full while the player's own kind plays, else its paused size. */
   private coverScale(): number {
     const manager = this.controller.parts.manager();
-    return manager.playing && manager.currentType === AudioType.music ? 1 : PAUSED_SCALE;
+    return manager.playing && manager.currentType === this.controller.audioType ? 1 : PAUSED_SCALE;
   }
 
   private after(ms: number, run: () => void): void {

@@ -64,11 +64,11 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
- * The playable song of a queue row, each missing extra at its default, with no colours. The
+ * The playable item of a queue row (a song unless `type` says otherwise), each missing extra at its default, with no colours. The
  * extension is kept in every case: a downloaded song's phone file is found by id and extension,
  * so without it a downloaded row tapped while an audiobook plays would not play.
  */
-export function queueItemMetadata(item: MediaItem): AudioMetadata {
+export function queueItemMetadata(item: MediaItem, type: AudioType = AudioType.music): AudioMetadata {
   const { extras } = item;
   return new AudioMetadata({
     id: item.id,
@@ -80,7 +80,7 @@ export function queueItemMetadata(item: MediaItem): AudioMetadata {
     poster: textOf(extras.poster),
     isOffline: extras.isOffline === true,
     duration: numberOf(extras.duration),
-    type: AudioType.music,
+    type,
     playEnable: true,
     color: [],
     extension: textOf(extras.extension),

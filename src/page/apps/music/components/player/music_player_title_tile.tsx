@@ -1,9 +1,9 @@
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { eLog } from '../../../../../helps/log/logger';
-import { MarqueeText } from './marquee_text';
 import type { MusicPlayerController } from './music_player_controller';
 import { MusicPlayerSongMenu } from './music_player_song_menu';
 import styles from './music_player_title.module.css';
+import { PlayerTitleTexts } from './player_title_texts';
 
 const STAR_LOVED = '/assets/images/icon_star_click.png';
 const STAR_NORMAL = '/assets/images/icon_star_normal.png';
@@ -25,10 +25,7 @@ export function MusicPlayerTitleTile({ controller }: { controller: MusicPlayerCo
   };
   return (
     <div className={styles.tile}>
-      <div className={styles.texts}>
-        <MarqueeText text={song.title} className={styles.title} />
-        <MarqueeText text={song.artist} className={styles.artist} />
-      </div>
+      <PlayerTitleTexts title={song.title} subtitle={song.artist} />
       {!controller.currentMetadata.isOffline && (
         <div className={styles.actions}>
           <button type="button" className={styles.star} aria-label="收藏" aria-pressed={loved} onClick={toggleLoved}>

@@ -5,10 +5,10 @@ import type { ZoomImageScreenState } from '../../../../../components/player/use_
 import { CircularProgressSpinner } from '../../../../../components/refresh/circular_progress_spinner';
 import { eLog } from '../../../../../helps/log/logger';
 import { AppControlManager } from '../../../../../providers/app_control_manager';
-import { AudioType } from '../../../../../providers/audio/audio_metadata';
+import type { AudioType } from '../../../../../providers/audio/audio_metadata';
 import { PlayerGlyph } from '../../../../files/preview/audio/player_glyph';
 import type { CoverAnimationQueue } from './music_player_cover_queue';
-import type { MusicPlayerController } from './music_player_controller';
+import type { MusicPlayerParts } from './music_player_parts';
 import styles from './music_player.module.css';
 
 const SIDE_ICON = 40;
@@ -16,17 +16,27 @@ const MIDDLE_ICON = 54;
 const SPINNER = 42;
 const SPINNER_INSET = 4;
 
-const logFailure = (what: string) => (error: unknown) => eLog(`the music player could not ${what}`, { error });
+const logFailure = (what: string) => (error: unknown) => eLog(`the player could not ${what}`, { error });
+
+/** The full player the row drives: its kind, its play and skip actions and its width. */
+export interface PlayerTransportHost {
+  readonly audioType: AudioType;
+  readonly contentWidth: number;
+  readonly parts: Pick<MusicPlayerParts, 'manager'>;
+  onPlay(): Promise<void>;
+  onNext(): Promise<void>;
+  onPrevious(): Promise<void>;
+}
 
 export interface MusicPlayerTransportProps {
-  readonly controller: MusicPlayerController;
+  readonly controller: PlayerTransportHost;
   readonly cover: () => ZoomImageScreenState | undefined;
   readonly coverQueue: CoverAnimationQueue;
 }
 
 /**
- * Previous, play or pause, and next. Pause is offered only while music plays; anything else
- * offers play, which goes back to music first. Play and pause wait while the cover moves. Each
+ * Previous, play or pause, and next. Pause is offered only while the player's own kind plays;
+ * anything else offers play, which goes back to that kind first. Play and pause wait while the cover moves. Each
  * redraw of the row (the app's playing flag changed, mostly) asks the cover for its pulse.
  */
 export function MusicPlayerTransport({ controller, cover, coverQueue }: MusicPlayerTransportProps) {
@@ -45,7 +55,7 @@ export function MusicPlayerTransport({ controller, cover, coverQueue }: MusicPla
         </span>
       );
     }
-    const pausing = buttonState === 'playing' && manager.currentType === AudioType.music;
+    const pausing = buttonState === 'playing' && manager.currentType === controller.audioType;
     const tap = () => {
       if (!idle()) return;
       if (pausing) manager.pause().catch(logFailure('pause'));

@@ -2,8 +2,7 @@ import { createElement } from 'react';
 import type { SheetContext } from '../../../../../components/shell/sheet_context';
 import { appProviders } from '../../../../../providers/app_providers';
 import { AppControlManager } from '../../../../../providers/app_control_manager';
-import { AudioPlayerManager } from '../../../../../providers/audio/audio_player_manager';
-import { AudioSliderState } from '../../../../../providers/audio/audio_slider_state';
+import { prepareFullPlayer } from '../../../components/prepare_full_player';
 import { providerEnvironment } from '../../../../../providers/provider_environment';
 import { MusicPlayer } from './music_player';
 
@@ -17,17 +16,7 @@ export async function showPlayer(context: SheetContext): Promise<void> {
   control.setMusicPlayed();
   // Cleared without a notification: nothing needs to redraw for it.
   control.refreshData = false;
-  const manager = AudioPlayerManager.shared;
-  await manager.init();
-
-  // Each setter tells the slider state's listeners.
-  const slider = AudioSliderState.shared;
-  slider.setLoopMode(manager.currentAudioState.loopMode);
-  slider.setShuffleMode(manager.currentAudioState.isShuffle);
-  slider.setIsImageScale(false);
-  slider.setIsListTile(false);
-  // A browser cannot read the system volume; the app's player volume stands for it.
-  slider.setVolume(manager.startedPlayer?.volume ?? slider.volume);
+  await prepareFullPlayer();
 
   const scope = context.tabScope;
   if (!scope) return;

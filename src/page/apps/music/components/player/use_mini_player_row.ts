@@ -5,7 +5,7 @@ import { EMPTY_MUSIC_ITEM } from '../../../../../providers/audio/audio_engine_st
 import type { AudioPlayerManager } from '../../../../../providers/audio/audio_player_manager';
 import type { MediaItem } from '../../../../../providers/audio/media_item';
 
-/** What the bar's row shows: the kind the engine plays now and the music item that stands for it. */
+/** What the bar's row shows: the kind the engine plays now and the item of the bar's kind that stands for it. */
 export interface MiniPlayerRow {
   readonly kind: AudioType;
   readonly item: AudioMetadata;
@@ -14,20 +14,24 @@ export interface MiniPlayerRow {
 }
 
 /**
- * The item of the last sequence state, seen as music: while an audiobook or a document plays, the
- * music queue's stored item stands in its place (the empty item when music never played), so the
- * bar never shows a chapter or a document.
+ * The item of the last sequence state, seen as the bar's kind: while another kind plays, the
+ * bar's queue's stored item stands in its place (the empty item when that kind never played), so
+ * the music bar never shows a chapter nor the book bar a song. A stored audiobook is shown
+ * without its colours.
  */
-function shownItem(manager: AudioPlayerManager | undefined, state: SequenceState | undefined): AudioMetadata {
+function shownItem(manager: AudioPlayerManager | undefined, state: SequenceState | undefined, ownKind: AudioType): AudioMetadata {
   const tag = state?.currentIndex === undefined ? undefined : state.sequence[state.currentIndex]?.tag;
-  if (manager === undefined || tag === undefined) return EMPTY_MUSIC_ITEM;
+  const empty = ownKind === AudioType.music ? EMPTY_MUSIC_ITEM : new AudioMetadata({ ...EMPTY_MUSIC_ITEM, type: ownKind });
+  if (manager === undefined || tag === undefined) return empty;
   const item = createAudioMetadata(tag as MediaItem);
-  if (manager.currentType === AudioType.music) return item;
-  return new AudioMetadata({ ...manager.musicAudioMetadata, type: AudioType.music, playEnable: true, isOffline: false });
+  if (manager.currentType === ownKind) return item;
+  const stored = ownKind === AudioType.music ? manager.musicAudioMetadata : (manager.stateOf(ownKind).currentItem ?? empty);
+  const color = ownKind === AudioType.music ? stored.color : [];
+  return new AudioMetadata({ ...stored, type: ownKind, playEnable: true, isOffline: false, color });
 }
 
-/** The row of the music mini player, drawn again at each sequence state of the engine. */
-export function useMiniPlayerRow(manager: AudioPlayerManager | undefined): MiniPlayerRow {
+/** The row of a mini player (music when `ownKind` is not given), drawn again at each sequence state of the engine. */
+export function useMiniPlayerRow(manager: AudioPlayerManager | undefined, ownKind: AudioType = AudioType.music): MiniPlayerRow {
   const [state, setState] = useState<SequenceState>();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
@@ -35,5 +39,5 @@ export function useMiniPlayerRow(manager: AudioPlayerManager | undefined): MiniP
     const subscription = manager.sequenceStateStream(setState);
     return () => subscription.dispose();
   }, [manager]);
-  return { kind: manager?.currentType ?? AudioType.music, item: shownItem(manager, state), rebuild };
+  return { kind: manager?.currentType ?? ownKind, item: shownItem(manager, state, ownKind), rebuild };
 }
