@@ -42,7 +42,10 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
   createdOnFirstLookup(FilesOfflineManager),
   createdOnFirstLookup(CacheOfflineManager),
   existingObject(TVOfflineManager, () => TVOfflineManager.instance),
-  existingObject(BookOfflineManager, () => BookOfflineManager.installTaskMark(() => (appProviders.lookup(FilesOfflineManager).tasksChanged = true))),
+  existingObject(BookOfflineManager, () => {
+    BookOfflineManager.markTasksChanged = () => (appProviders.lookup(FilesOfflineManager).tasksChanged = true);
+    return BookOfflineManager.instance;
+  }),
   createdOnFirstLookup(PhotoListModel),
   createdOnFirstLookup(SongLovedManager),
   existingObject(AudioSliderState, () => AudioSliderState.shared),

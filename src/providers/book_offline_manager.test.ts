@@ -89,6 +89,9 @@ describe('the rebuild after a restart', () => {
     expect(manager.getPausedBookState(3)).toMatchObject({ received: 0, progress: 0, progressText: '--/--', totalSize: 10 });
     const [complete, partial] = [await HiveAudioBookDownloads.getOfflineBook(1), await HiveAudioBookDownloads.getOfflineBook(2)];
     expect([complete?.download_paused, complete?.paused_received, partial?.download_paused, partial?.paused_received]).toEqual([false, 0, true, 1024]);
+    // The app ended between the last byte and the finish: the rebuild writes the finish, of whole copies only.
+    const finished = async (id: number) => typeof (await HiveAudioBookDownloads.getOfflineBook(id))?.finishTime === 'string';
+    expect([await finished(1), await finished(2), await finished(4), await finished(5)]).toEqual([true, false, false, true]);
     expect([await manager.getCacheImages(4), (await manager.getCacheImages(5)).length, await manager.cacheImageLen(4)]).toEqual([[], 2, 9]);
   });
 

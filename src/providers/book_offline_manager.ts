@@ -51,7 +51,7 @@ export class BookOfflineManager extends ChangeNotifier {
   readonly cancelingIds = new Set<number>();
 
   /** `parts` are read at each use; the app's by default. */
-  constructor(private readonly partsOf: () => BookOfflineParts = appBookOfflineParts) {
+  constructor(private readonly partsOf: () => BookOfflineParts = () => appBookOfflineParts(() => BookOfflineManager.markTasksChanged())) {
     super();
   }
 
@@ -61,11 +61,8 @@ export class BookOfflineManager extends ChangeNotifier {
     return BookOfflineManager.made;
   }
 
-  /** Makes the app's store report its task changes through `markTasksChanged`, before its first use. */
-  static installTaskMark(markTasksChanged: () => void): BookOfflineManager {
-    BookOfflineManager.made ??= new BookOfflineManager(() => appBookOfflineParts(markTasksChanged));
-    return BookOfflineManager.made;
-  }
+  /** How the app's store tells the transfer pages that their tasks changed; the app's providers set it. */
+  static markTasksChanged: () => void = () => {};
 
   get parts(): BookOfflineParts {
     return this.partsOf();

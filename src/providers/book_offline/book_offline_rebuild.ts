@@ -21,10 +21,8 @@ export async function rebuildOfflineBooks(store: BookOfflineManager): Promise<Bo
     if (isImageBook(recordedText(record, 'type'))) {
       const pages = recordedPages(record).length;
       const cached = await store.cacheImageLen(id);
-      if (cached === pages) {
-        markDownloaded(store, id);
-        if (pausedFlag) await clearPausedState(id);
-      } else {
+      if (cached === pages) await settleComplete(store, id, record, pausedFlag);
+      else {
         store.pausedIds.add(id);
         store.pausedStates.set(id, { data: record, received: 0, progress: cached / (pages || 1), progressText: `${cached}/${pages}`, totalSize: pages });
       }
@@ -32,10 +30,8 @@ export async function rebuildOfflineBooks(store: BookOfflineManager): Promise<Bo
     }
     const size = recordedInt(record, 'file_size');
     const status = await store.getFileDownloadStatus(id);
-    if (status === 'complete') {
-      markDownloaded(store, id);
-      if (pausedFlag) await clearPausedState(id);
-    } else if (status === 'partial') {
+    if (status === 'complete') await settleComplete(store, id, record, pausedFlag);
+    else if (status === 'partial') {
       const file = await store._getFilePath(id, recordedText(record, 'type'), recordedText(record, 'ext'));
       const length = (await store.parts.files.stat(file))?.size ?? 0;
       store.pausedIds.add(id);
@@ -53,6 +49,16 @@ export async function rebuildOfflineBooks(store: BookOfflineManager): Promise<Bo
     }
   }
   return books;
+}
+
+/**
+ * A whole copy is downloaded. When the app ended between the last byte and the finish being
+ * written, the finish is written now, so the record reads as any other completed download.
+ */
+async function settleComplete(store: BookOfflineManager, id: number, record: Readonly<Record<string, unknown>>, pausedFlag: boolean): Promise<void> {
+  markDownloaded(store, id);
+  if (record.finishTime === undefined || record.finishTime === null) await store.updateFinishTime(id);
+  if (pausedFlag) await clearPausedState(id);
 }
 
 function markDownloaded(store: BookOfflineManager, id: number): void {
