@@ -1,6 +1,7 @@
 import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
+import { pdfjsAssets } from './scripts/vite/pdfjs_assets';
 
 /**
  * Builds the stream cache worker into the app's root as one file of its own, with a fixed name:
@@ -28,7 +29,7 @@ function streamCacheWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), streamCacheWorker()],
+  plugins: [react(), streamCacheWorker(), pdfjsAssets()],
   // The version name the app shows, from package.json at build time (the unit tests' config sets it too).
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   // The manifest lets the launch bench follow which chunks the first route loads.

@@ -25,6 +25,7 @@ import type { NativeTools } from './native_tools';
 import type { PhoneHandoffs } from './phone_handoffs';
 import type { PhonePickers } from './phone_pickers';
 import type { PhoneServices } from './phone_services';
+import type { PdfRenderer } from './pdf_renderer';
 import type { PhotoLibrary } from './photo_library';
 import type { PictureDecoding } from './picture_decoding';
 import type { PlatformDisplay } from './platform_display';
@@ -104,6 +105,8 @@ export interface Platform {
   readonly exoPlayerViews: ExoPlayerViews;
   /** Interactive maps inside a page (the chat's location messages). */
   readonly mapViews: MapViews;
+  /** PDF documents drawn from the phone's files (the offline PDF reader). */
+  readonly pdfRenderer: PdfRenderer;
   /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */
   readonly camera: Camera;
   /** The pickers of files, pictures and videos to upload. */

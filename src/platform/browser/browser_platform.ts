@@ -52,6 +52,7 @@ import { WebSocketMethodChannel } from './websocket_method_channel';
 import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 import { MapLibreMapViews } from './maplibre_map_views';
+import { browserPdfRenderer } from './browser_pdf_renderer';
 
 /**
  * The platform of the app running in a browser page served by the native side; the page's video
@@ -118,6 +119,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     mediaSession: new BrowserMediaSession(navigator.mediaSession),
     exoPlayerViews: videoPlayer.exoPlayerViews,
     mapViews: new MapLibreMapViews(),
+    pdfRenderer: browserPdfRenderer((path) => files.file(path)),
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),

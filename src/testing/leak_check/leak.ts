@@ -65,6 +65,9 @@ const NOT_THE_TESTS: readonly ((leak: Leak, frames: readonly string[]) => boolea
   // jsdom makes its selector engine once per document, at the first query, and the engine listens
   // on the window (for focus and keys) as long as the document lives.
   (_leak, frames) => frames.some((frame) => frame.includes('@asamuzakjp/dom-selector')),
+  // pdf.js under Node parses in a stand-in worker on the test's own thread, whose loopback port it
+  // never terminates when the document is destroyed: its listeners go with the port's garbage.
+  (_leak, frames) => frames.some((frame) => /at LoopbackPort\.addEventListener \(.*pdfjs-dist[\\/]legacy[\\/]build[\\/]pdf\.mjs/.test(frame)),
 ];
 
 export function notTheTests(leak: Leak): boolean {

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { textPdf } from '../../../testdevice/file/sample_pdf';
+import { PdfjsPdfRenderer, type PdfjsAssetUrls } from './pdfjs_pdf_renderer';
+
+// pdf.js runs in Node with its worker inside the test's own thread; the data files are the package's.
+const packageUrl = new URL('../../../node_modules/pdfjs-dist/', import.meta.url).href;
+const assets: PdfjsAssetUrls = {
+  cMapUrl: `${packageUrl}cmaps/`,
+  standardFontDataUrl: `${packageUrl}standard_fonts/`,
+  wasmUrl: `${packageUrl}wasm/`,
+  iccUrl: `${packageUrl}iccs/`,
+};
+
+/** A blob that records every slice taken of it. */
+class RecordedBlob extends Blob {
+  readonly slices: Array<[number, number]> = [];
+
+  override slice(start = 0, end = this.size): Blob {
+    this.slices.push([start, end]);
+    return super.slice(start, end);
+  }
+}
+
+function rendererOver(files: Record<string, Blob>): PdfjsPdfRenderer {
+  return new PdfjsPdfRenderer({
+    library: () => import('pdfjs-dist/legacy/build/pdf.mjs'),
+    fileBlob: (path) => (files[path] === undefined ? Promise.reject(new Error(`no file ${path}`)) : Promise.resolve(files[path])),
+    assets,
+  });
+}
+
+describe('PdfjsPdfRenderer', () => {
+  it('opens a large stored file by slices that leave most of it unread, and knows its pages', async () => {
+    const size = 4_000_000;
+    const blob = new RecordedBlob([new Uint8Array(textPdf(['one', 'two', 'three'], size))]);
+    const { slices } = blob;
+    const opening = rendererOver({ '/books/1': blob }).openFile('/books/1');
+    const opened = await opening.opened;
+    if (!opened.ok) throw new Error(opened.error);
+    const sizes = await Promise.all([1, 2, 3].map((page) => opened.document.pageSize(page)));
+    const read = slices.reduce((sum, [start, end]) => sum + (end - start), 0);
+    opening.dispose();
+    expect([opened.document.pageCount, sizes[0], slices.length > 0, read < size / 4]).toEqual([3, { width: 595, height: 842 }, true, true]);
+  });
+
+  it.each([
+    ['bytes that are no PDF', { '/books/2': new Blob(['PK\u0003\u0004 not a pdf at all'.repeat(20)]) }],
+    ['an empty file', { '/books/2': new Blob([]) }],
+    ['a missing file', {}],
+  ])('gives a failure for %s', async (_, files) => {
+    const opening = rendererOver(files).openFile('/books/2');
+    const opened = await opening.opened;
+    opening.dispose();
+    expect(opened.ok).toBe(false);
+  });
+});

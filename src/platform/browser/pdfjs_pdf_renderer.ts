@@ -1,0 +1,123 @@
+import type * as PdfJs from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PdfDocument, PdfOpened, PdfOpening, PdfPageDrawing, PdfPageSize, PdfRenderer } from '../pdf_renderer';
+import { blobRangeTransport } from './blob_range_transport';
+
+/** Where pdf.js finds its data files: absolute URLs with their trailing slash, on the app's own host. */
+export interface PdfjsAssetUrls {
+  readonly cMapUrl: string;
+  readonly standardFontDataUrl: string;
+  readonly wasmUrl: string;
+  readonly iccUrl: string;
+}
+
+export interface PdfjsRendererParts {
+  /** pdf.js, with its worker set up. */
+  readonly library: () => Promise<typeof PdfJs>;
+  /** A phone file as a blob that is read from disk as it is sliced; rejects for a missing file. */
+  readonly fileBlob: (path: string) => Promise<Blob>;
+  readonly assets: PdfjsAssetUrls;
+}
+
+/** A local file needs no tiny ranges: fewer, larger slices cost less than many round trips to the worker. */
+const RANGE_CHUNK_SIZE = 256 * 1024;
+
+/** The text of an opening failure (pdf.js names its exceptions; anything else is shown as it is). */
+const failureText = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+class PdfjsDocument implements PdfDocument {
+  constructor(
+    private readonly proxy: PDFDocumentProxy,
+    private readonly close: () => void,
+  ) {}
+
+  get pageCount(): number {
+    return this.proxy.numPages;
+  }
+
+  async pageSize(page: number): Promise<PdfPageSize | undefined> {
+    try {
+      const viewport = (await this.proxy.getPage(page)).getViewport({ scale: 1 });
+      return { width: viewport.width, height: viewport.height };
+    } catch {
+      return undefined;
+    }
+  }
+
+  drawPage(page: number, canvas: object, width: number, pixelRatio: number): PdfPageDrawing {
+    let cancelled = false;
+    let task: RenderTask | undefined;
+    const draw = async (): Promise<boolean> => {
+      const proxy = await this.proxy.getPage(page);
+      if (cancelled) return false;
+      const natural = proxy.getViewport({ scale: 1 });
+      const viewport = proxy.getViewport({ scale: (width * pixelRatio) / natural.width });
+      const target = canvas as HTMLCanvasElement;
+      target.width = Math.floor(viewport.width);
+      target.height = Math.floor(viewport.height);
+      task = proxy.render({ canvas: target, viewport });
+      await task.promise;
+      return true;
+    };
+    // A cancelled drawing, or a page that cannot be drawn, leaves the canvas blank.
+    const done = draw().catch(() => false);
+    return {
+      done,
+      cancel() {
+        cancelled = true;
+        task?.cancel();
+      },
+    };
+  }
+
+  dispose(): void {
+    this.close();
+  }
+}
+
+/**
+ * PDF documents drawn by pdf.js from phone files read by range (`Blob.slice`, never whole), with
+ * XFA off and no script sandbox: pdf.js runs none of a document's scripts without one, and this
+ * version compiles nothing with eval. Its CMaps (for CJK text without embedded fonts), standard
+ * fonts, ICC profiles and WebAssembly decoders come from the app's own assets.
+ */
+export class PdfjsPdfRenderer implements PdfRenderer {
+  constructor(private readonly parts: PdfjsRendererParts) {}
+
+  openFile(path: string): PdfOpening {
+    let disposed = false;
+    let task: PDFDocumentLoadingTask | undefined;
+    const stop = () => void task?.destroy();
+    const open = async (): Promise<PdfOpened> => {
+      const [library, blob] = await Promise.all([this.parts.library(), this.parts.fileBlob(path)]);
+      if (disposed) return { ok: false, error: 'closed' };
+      let readFailure: unknown;
+      const transport = blobRangeTransport(library.PDFDataRangeTransport, blob, (error) => {
+        readFailure = error;
+        stop();
+      });
+      task = library.getDocument({
+        range: transport,
+        rangeChunkSize: RANGE_CHUNK_SIZE,
+        disableStream: true,
+        disableAutoFetch: true,
+        enableXfa: false,
+        ...this.parts.assets,
+        cMapPacked: true,
+      });
+      try {
+        return { ok: true, document: new PdfjsDocument(await task.promise, stop) };
+      } catch (error) {
+        stop();
+        return { ok: false, error: failureText(readFailure ?? error) };
+      }
+    };
+    return {
+      opened: open().catch((error: unknown) => ({ ok: false, error: failureText(error) })),
+      dispose() {
+        disposed = true;
+        stop();
+      },
+    };
+  }
+}
