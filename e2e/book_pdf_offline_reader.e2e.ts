@@ -21,8 +21,10 @@ const offlinePage = () => h.page.locator('[data-testid="book-offline-page"]:not(
 const reader = () => h.page.getByTestId('pdf-offline-reader');
 const counter = () => h.page.getByTestId('reader-page-counter');
 const pageCanvas = (page: number) => reader().getByLabel(`第${page}页`, { exact: true });
-/** The canvas of a page holds pixels (it is drawn, or being drawn). */
+/** The width in pixels of a page's canvas: 0 for a page that holds none. */
 const drawnWidth = (page: number) => pageCanvas(page).evaluate((canvas) => (canvas as HTMLCanvasElement).width);
+/** Waits until the page has been drawn whole. */
+const drawn = (page: number) => reader().locator(`[data-page="${page}"][data-drawn="true"]`).waitFor();
 
 const fileStatus = (id: number) => h.page.evaluate((book) => window.zorvi.BookOfflineManager.instance.getFileDownloadStatus(book), id);
 
@@ -83,7 +85,7 @@ describe('the offline PDF reader', () => {
   it('opens a stored book at its saved page, jumps, and saves the page on the phone and on the device', async () => {
     await openFromOffline(NINE);
     await expect.poll(() => counter().textContent()).toBe('7 / 9');
-    await expect.poll(() => drawnWidth(7)).toBeGreaterThan(0);
+    await drawn(7);
     // Only the page on screen and its neighbours hold pixels.
     expect([await drawnWidth(1), await drawnWidth(9)]).toEqual([0, 0]);
     await h.screenshot('book-pdf-offline-page7');
@@ -92,7 +94,7 @@ describe('the offline PDF reader', () => {
     await h.page.getByRole('textbox').fill('3');
     await h.page.getByRole('button', { name: '确定', exact: true }).click();
     await expect.poll(() => counter().textContent()).toBe('3 / 9');
-    await expect.poll(() => drawnWidth(3)).toBeGreaterThan(0);
+    await drawn(3);
     await expect.poll(() => devicePosition(NINE)).toEqual({ progress: 33, last_page: '3' });
     expect(await h.page.evaluate((id) => window.zorvi.BookOfflineManager.instance.getBookLastPage(id), NINE.id)).toBe('3');
     await h.screenshot('book-pdf-offline-page3');
@@ -139,7 +141,7 @@ describe('the offline PDF reader', () => {
 
     await deviceControl(h, 'DELETE', '/__test/faults', {});
     await expect.poll(() => counter().textContent(), { timeout: 30_000 }).toBe('1 / 3');
-    await expect.poll(() => drawnWidth(1)).toBeGreaterThan(0);
+    await drawn(1);
     await h.screenshot('book-pdf-offline-after-download');
   });
 });

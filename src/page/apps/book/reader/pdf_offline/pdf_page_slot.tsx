@@ -24,6 +24,7 @@ function fitted(page: PdfPageSize, width: number, height: number): { width: numb
 export function PdfPageSlot({ document, page, width, height, pixelRatio, drawn }: PdfPageSlotProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [shown, setShown] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [painted, setPainted] = useState(false);
   useEffect(() => {
     const target = canvas.current;
     if (!drawn || target === null || width <= 0 || height <= 0) return undefined;
@@ -35,17 +36,19 @@ export function PdfPageSlot({ document, page, width, height, pixelRatio, drawn }
       setShown(box);
       const drawing = document.drawPage(page, target, box.width, pixelRatio);
       cancel = () => drawing.cancel();
+      void drawing.done.then((done) => live && setPainted(done));
     });
     return () => {
       live = false;
       cancel();
+      setPainted(false);
       // The pixels of a page scrolled away are let go at once.
       target.width = 0;
       target.height = 0;
     };
   }, [document, page, width, height, pixelRatio, drawn]);
   return (
-    <div className={styles.slot} style={{ height }} data-page={page}>
+    <div className={styles.slot} style={{ height }} data-page={page} data-drawn={painted}>
       <canvas
         ref={canvas}
         className={styles.canvas}
