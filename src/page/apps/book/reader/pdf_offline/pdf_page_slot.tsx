@@ -51,6 +51,10 @@ export function PdfPageSlot({ document, page, width, height, pixelRatio, drawn }
     <div className={styles.slot} style={{ height }} data-page={page} data-drawn={painted}>
       <canvas
         ref={canvas}
+        // No pixels until the page is drawn (a canvas holds 300 × 150 of its own).
+        width={0}
+        height={0}
+        role="img"
         className={styles.canvas}
         style={drawn && shown !== undefined ? { width: shown.width, height: shown.height } : { width: 0, height: 0 }}
         aria-label={`第${page}页`}
