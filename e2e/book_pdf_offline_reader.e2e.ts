@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs, deviceControl } from './device_controls';
 import { openLocation } from './open_location';
+import { waitForSettled } from './page_settled';
 import './test_hooks';
 
 // PDF books kept on the phone, read in the offline PDF reader from "已下载": a stored book opens
@@ -26,17 +27,26 @@ const drawnWidth = (page: number) => pageCanvas(page).evaluate((canvas) => (canv
 /** Waits until the page has been drawn whole. */
 const drawn = (page: number) => reader().locator(`[data-page="${page}"][data-drawn="true"]`).waitFor();
 
-const fileStatus = (id: number) => h.page.evaluate((book) => window.zorvi.BookOfflineManager.instance.getFileDownloadStatus(book), id);
-
 /** Asks the store for the book as the library lists it, and waits until its copy is whole. */
 async function keepOnPhone(book: { id: number; title: string }): Promise<void> {
   await h.page.evaluate(async ({ id, title }) => {
+    const store = window.zorvi.BookOfflineManager.instance;
     const { books } = await window.zorvi.API.shared.book.getSearchList({ content: title, order_by: 'name' });
     const item = books?.find((listed) => listed.id === id);
     if (item === undefined) throw new Error(`the library does not list ${title}`);
-    await window.zorvi.BookOfflineManager.instance.download(item);
+    await store.download(item);
+    // The store tells its listeners of every step; the copy is whole once its status says so.
+    await new Promise<void>((resolve) => {
+      const check = () =>
+        void store.getFileDownloadStatus(id).then((status) => {
+          if (status !== 'complete') return;
+          stop();
+          resolve();
+        });
+      const stop = store.addListener(check);
+      check();
+    });
   }, book);
-  await expect.poll(() => fileStatus(book.id), { timeout: 30_000 }).toBe('complete');
 }
 
 /** The book's position as the device keeps it. */
@@ -53,6 +63,7 @@ async function openFromOffline(book: { title: string }): Promise<void> {
   await openLocation(h.page, '/book/offline');
   const row = offlinePage().locator('[data-testid="book-item"]', { hasText: book.title });
   await row.getByRole('button', { name: book.title }).first().click();
+  await waitForSettled(h.page);
 }
 
 beforeAll(async () => {
@@ -124,19 +135,24 @@ describe('the offline PDF reader', () => {
   });
 
   it('downloads a copy gone from the phone under its cover, and opens it once it is whole', async () => {
+    // The device refuses the file for now: the download waits, retrying, with the placeholder up.
+    await deviceControl(h, 'POST', '/__test/faults', { method: 'GET', path_prefix: FILE_PATH, count: 100, fault: { kind: 'status', status: 408 } });
+    await openLocation(h.page, '/book/offline');
+    const row = offlinePage().locator('[data-testid="book-item"]', { hasText: GONE.title });
+    await row.waitFor();
+    // The copy goes while the list still shows it stored (the list finds it gone only when it reads the store again).
     await h.page.evaluate(async (id) => {
       const file = await window.zorvi.BookOfflineManager.instance.getBookOrAudioFile(id);
       if (file !== null) await window.zorvi.app.platform.files.delete(file);
     }, GONE.id);
-    // The device refuses the file for now: the download waits, retrying, with the placeholder up.
-    await deviceControl(h, 'POST', '/__test/faults', { method: 'GET', path_prefix: FILE_PATH, count: 100, fault: { kind: 'status', status: 408 } });
-    await openFromOffline(GONE);
+    await row.getByRole('button', { name: GONE.title }).first().click();
     const placeholder = h.page.getByTestId('reader-placeholder');
     await placeholder.getByRole('button', { name: '取消', exact: true }).waitFor();
     expect([await placeholder.getByRole('heading', { name: GONE.title }).isVisible(), await placeholder.getByRole('progressbar').isVisible()]).toEqual([
       true,
       true,
     ]);
+    await waitForSettled(h.page);
     await h.screenshot('book-pdf-offline-downloading');
 
     await deviceControl(h, 'DELETE', '/__test/faults', {});

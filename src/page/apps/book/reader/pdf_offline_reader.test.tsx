@@ -107,7 +107,6 @@ describe('PdfOfflineReader', () => {
     stored = true;
     act(() => {
       store.store.activeDownloads.delete(70);
-      store.store.downloadedIds.add(70);
       store.store.changed();
     });
     await view.advance(0);

@@ -88,11 +88,11 @@ export function usePdfOfflineReaderState(book: SearchBooksDataBooks, updateProgr
     // Once per reader: the check runs when it opens, for the book it was opened with.
   }, []);
 
-  // A download that ends while the placeholder shows opens the book, as a tap on the button would.
-  const downloaded = store.isDownloaded(id);
+  // A download that ends while the placeholder shows opens the book when the copy is whole, as a tap on the button would.
+  const downloading = store.isDownloading(id);
   useEffect(() => {
-    if (downloaded && !checking && controller === undefined) void openIfStored();
-  }, [downloaded, checking, controller, openIfStored]);
+    if (!downloading && !checking && controller === undefined) void openIfStored();
+  }, [downloading, checking, controller, openIfStored]);
 
   const onButtonTap = () => {
     if (store.isCanceling(id)) return;
