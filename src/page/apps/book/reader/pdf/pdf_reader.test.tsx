@@ -117,6 +117,9 @@ describe('the online PDF reader', () => {
     expect(screen.queryByTestId('reader-page-counter')).toBeNull();
     fireEvent.click(pages());
     expect(counter()).toBe('4 / 9');
+    // The jump came within 800 ms of the opening: only the page jumped to is saved.
+    await view.advance(800);
+    expect(reported).toEqual([[44, '4']]);
   });
 
   it.each<[string, Record<string, string>, number]>([
