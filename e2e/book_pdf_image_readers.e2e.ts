@@ -82,6 +82,18 @@ describe('the online PDF reader', () => {
     await h.page.getByRole('button', { name: '全部图书', exact: true }).click();
     await pages().waitFor({ state: 'detached' });
   });
+
+  it('shows "书籍资源错误" under its title bar when the device draws no pages, and leaves with its back control', async () => {
+    await openLocation(h.page, '/book/pdf_reader', {
+      data: { id: 2006, title: PDF.title, ext: 'pdf', type: 'normal', file_path: '/不存在.pdf' },
+      returnText: '图书',
+    });
+    const failure = h.page.getByText('书籍资源错误', { exact: true });
+    await shown(failure);
+    await h.screenshot('book-pdf-reader-no-pages');
+    await h.page.getByTestId('reader-placeholder').getByRole('button', { name: '图书', exact: true }).click();
+    await failure.waitFor({ state: 'detached' });
+  });
 });
 
 describe('the image reader', () => {
