@@ -14,6 +14,7 @@ import './test_hooks';
 const SEARCH = '/ebook/book/search';
 const PDF = { id: 2006, title: '三页说明' };
 const IMAGES = { id: 2101, title: '山海图卷' };
+const KEPT_IMAGES = { id: 2102, title: '水墨小品', pages: 2 };
 
 let h: AppHarness;
 
@@ -108,6 +109,29 @@ describe('the image reader', () => {
     await expect.poll(() => counter().textContent()).toBe('3 / 3');
     await shown(await pageInView());
     await expect.poll(() => devicePosition(IMAGES.id), { timeout: 10_000 }).toEqual({ progress: 100, last_page: '2' });
+    await h.page.getByRole('button', { name: '全部图书', exact: true }).click();
+    await pages().waitFor({ state: 'detached' });
+  });
+
+  it('reads a book kept whole on the phone from its files, asking the device for no page', async () => {
+    await h.page.evaluate(async ({ id, title }) => {
+      const { books } = await window.zorvi.API.shared.book.getSearchList({ content: title, order_by: 'name' });
+      const item = books?.find((book) => book.id === id);
+      if (item === undefined) throw new Error(`the library does not list ${title}`);
+      await window.zorvi.BookOfflineManager.instance.download(item);
+    }, KEPT_IMAGES);
+    const keptPages = () => h.page.evaluate((id) => window.zorvi.BookOfflineManager.instance.getCacheImages(id).then((files) => files.length), KEPT_IMAGES.id);
+    await expect.poll(keptPages, { timeout: 20_000 }).toBe(KEPT_IMAGES.pages);
+    const pageRequests: string[] = [];
+    h.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/ebook/book/page')) pageRequests.push(request.url());
+    });
+    await openFromLibrary(KEPT_IMAGES.title);
+    await expect.poll(() => counter().textContent()).toBe(`1 / ${KEPT_IMAGES.pages}`);
+    await shown(await pageInView());
+    expect(await (await pageInView()).getAttribute('src')).toMatch(/^blob:/);
+    await h.screenshot('book-image-reader-kept');
+    expect(pageRequests).toEqual([]);
     await h.page.getByRole('button', { name: '全部图书', exact: true }).click();
     await pages().waitFor({ state: 'detached' });
   });
