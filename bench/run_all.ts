@@ -26,6 +26,7 @@ const BENCHES = [
   'offline_download_bench.ts',
   'book_offline_download_bench.ts',
   'pdf_offline_first_page_bench.ts',
+  'epub_first_text_bench.ts',
   'photo_timeline_bench.ts',
   'chat_latency_bench.ts',
   'friends_list_bench.ts',

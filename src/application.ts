@@ -25,6 +25,7 @@ import { textMeasurer } from './helps/text/text_measurer_holder';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
 import { mapViews } from './helps/map/map_views';
 import { pdfRenderer } from './helps/media/pdf_renderer_holder';
+import { epubLoader } from './helps/book/epub_loader_service';
 import { mapTileHost } from './helps/map/map_tiles';
 import { coverPickEnvironment } from './helps/pickers/cover_pick_environment';
 import { pickerEnvironment } from './helps/pickers/picker_environment';
@@ -407,6 +408,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   localAuthentication.install(platform.localAuth);
   mapViews.install(platform.mapViews);
   pdfRenderer.install(platform.pdfRenderer);
+  epubLoader.install(platform.epubLoader);
   if (platform.mapTileHost !== undefined) mapTileHost.install(platform.mapTileHost);
   phoneClipboard.install(platform.clipboard);
   chatPictures.install(platform.chatPictures);

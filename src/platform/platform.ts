@@ -41,6 +41,7 @@ import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
 import type { ExoPlayerViews } from './exo_player_view';
 import type { MapViews } from './map_view';
+import type { EpubLoader } from './epub_loader';
 import type { TextMeasurer } from './text_measurer';
 import type { Timers } from './timers';
 import type { VoicePlayers } from './voice_player';
@@ -107,6 +108,8 @@ export interface Platform {
   readonly mapViews: MapViews;
   /** PDF documents drawn from the phone's files (the offline PDF reader). */
   readonly pdfRenderer: PdfRenderer;
+  /** EPUB books opened from their bytes (the reader's documents and pictures). */
+  readonly epubLoader: EpubLoader;
   /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */
   readonly camera: Camera;
   /** The pickers of files, pictures and videos to upload. */

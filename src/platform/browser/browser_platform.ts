@@ -53,6 +53,7 @@ import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 import { MapLibreMapViews } from './maplibre_map_views';
 import { browserPdfRenderer } from './browser_pdf_renderer';
+import { BrowserEpubLoader } from './browser_epub_loader';
 
 /**
  * The platform of the app running in a browser page served by the native side; the page's video
@@ -120,6 +121,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     exoPlayerViews: videoPlayer.exoPlayerViews,
     mapViews: new MapLibreMapViews(),
     pdfRenderer: browserPdfRenderer((path) => files.file(path)),
+    epubLoader: new BrowserEpubLoader(),
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),

@@ -1,6 +1,7 @@
 import { MemoryExoPlayerViews } from './memory_exo_player_views';
 import { MemoryMapViews } from './memory_map_views';
 import { MemoryPdfRenderer } from './memory_pdf_renderer';
+import { MemoryEpubLoader } from './memory_epub_loader';
 import { FixedPosterPalettes } from '../poster_palette';
 import { FixedPicturePixels } from '../picture_pixels';
 import { monospaceTextMeasurer } from '../text_measurer';
@@ -161,6 +162,7 @@ export function createMemoryPlatform(
     exoPlayerViews: new MemoryExoPlayerViews(),
     mapViews: new MemoryMapViews(),
     pdfRenderer: new MemoryPdfRenderer(),
+    epubLoader: new MemoryEpubLoader(),
     camera: new MemoryCamera(),
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),
