@@ -56,11 +56,14 @@ try {
   const row = offlinePage.locator('[data-testid="book-item"]', { hasText: BOOK.title }).getByRole('button', { name: BOOK.title }).first();
   const reader = h.page.getByTestId('pdf-offline-reader');
 
-  /** From the tap on the row until the reader has drawn the first page whole; the reader is closed after. */
+  /** From the tap on the row (its pointer down, in the page's clock) until the reader has drawn the first page whole; the reader is closed after. */
   const appRound = async (): Promise<number> => {
     await row.waitFor();
-    const started = await h.page.evaluate(() => performance.now());
+    const tapped = h.page.evaluate(
+      () => new Promise<number>((resolve) => addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true })),
+    );
     await row.click();
+    const started = await tapped;
     const took = await h.page.evaluate(async (startedAt) => {
       for (;;) {
         if (document.querySelector('[data-testid="pdf-offline-reader"] [data-page="1"][data-drawn="true"]') !== null) return performance.now() - startedAt;
