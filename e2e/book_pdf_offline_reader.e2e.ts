@@ -24,8 +24,11 @@ const counter = () => h.page.getByTestId('reader-page-counter');
 const pageCanvas = (page: number) => reader().getByLabel(`第${page}页`, { exact: true });
 /** The width in pixels of a page's canvas: 0 for a page that holds none. */
 const drawnWidth = (page: number) => pageCanvas(page).evaluate((canvas) => (canvas as HTMLCanvasElement).width);
-/** Waits until the page has been drawn whole. */
-const drawn = (page: number) => reader().locator(`[data-page="${page}"][data-drawn="true"]`).waitFor();
+/** Waits until the page has been drawn whole and the loader has given way to the pages. */
+const drawn = async (page: number) => {
+  await reader().locator(`[data-page="${page}"][data-drawn="true"]`).waitFor();
+  await reader().getByTestId('pdf-loader').waitFor({ state: 'detached' });
+};
 
 /** Asks the store for the book as the library lists it, and waits until its copy is whole. */
 async function keepOnPhone(book: { id: number; title: string }): Promise<void> {

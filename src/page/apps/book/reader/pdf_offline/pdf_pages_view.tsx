@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useElementSize } from '../../../../../components/hooks/use_element_size';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
@@ -30,6 +30,8 @@ export function PdfPagesView({ controller, loader, onPageChanged, onError, onTap
   const scroller = useRef<HTMLDivElement>(null);
   const screen = useElementSize(scroller);
   const reported = useRef(controller.currentPage);
+  // Once faded out, the loader leaves the page, so that no hidden spinner keeps turning.
+  const [loaderGone, setLoaderGone] = useState(false);
   const { document, error, currentPage, jumpCount } = controller;
 
   useEffect(() => {
@@ -71,7 +73,11 @@ export function PdfPagesView({ controller, loader, onPageChanged, onError, onTap
             />
           ))}
       </div>
-      <div className={styles.loader}>{loader}</div>
+      {!loaderGone && (
+        <div className={styles.loader} onTransitionEnd={() => document !== undefined && setLoaderGone(true)} data-testid="pdf-loader">
+          {loader}
+        </div>
+      )}
     </div>
   );
 }
