@@ -83,6 +83,7 @@ import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2'
 import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { castNativeHandlers } from './page/settings/components/cast_native_handlers';
 import { videoBridgePlatform } from './page/apps/television-film/video_bridge_parts';
+import { readerScreen } from './page/apps/book/reader/common/reader_screen';
 import { castSessionPart } from './page/settings/components/cast_session_part';
 import { MatrixManager } from './im/matrix_manager';
 import { appMatrixManagerParts } from './im/app_matrix_manager_parts';
@@ -392,6 +393,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   for (const entry of PAGE_PROVIDERS) appProviders.register(entry);
   registerNativeNetworkEvents(Channel.instance);
   Channel.instance.setMethodCallHandler(castNativeHandlers());
+  readerScreen.install(platform.systemChrome);
   videoBridgePlatform.install({
     systemChrome: platform.systemChrome,
     display: platform.display,

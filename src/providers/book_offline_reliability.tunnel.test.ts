@@ -138,13 +138,19 @@ describe('offline books through cuts and restarts', () => {
        * and its requests fail.
        */
       let stopLast = (): void => undefined;
+      let stallFirstBody: StalledBody | undefined;
       const start = async () => {
         stopLast();
         HiveSession.install({ boxes, files, now: () => timers.now() });
         await HiveSession.init(USER);
         CacheFilesManager.install(new CacheFilesManager({ files, namespace: () => USER }));
         installProviderEnvironment({ storage: () => kit.storage, timers, files });
-        const run = killableParts(appBookOfflineParts());
+        const run = killableParts(appBookOfflineParts(), (url) => {
+          const stall = stallFirstBody;
+          if (stall === undefined || !new URL(url, device.url).searchParams.has('id', String(stall.id))) return undefined;
+          stallFirstBody = undefined;
+          return stall;
+        });
         const made = new BookOfflineManager(() => run.parts);
         stopLast = () => {
           run.kill();
@@ -152,14 +158,20 @@ describe('offline books through cuts and restarts', () => {
         };
         return made;
       };
-      let store = await start();
       // The user pauses one of the larger books once some of it is on the phone; it must stay paused.
+      // Its first body stalls after the first chunk, so that the pause comes before the book is whole.
       const large = books.filter((book) => book.item.type !== 'archive' && (book.item.file_size ?? 0) >= MiB);
       const held = large[Math.floor(random() * large.length)]!;
+      let firstChunkOut = (): void => undefined;
+      const firstChunk = new Promise<void>((resolve) => (firstChunkOut = resolve));
+      stallFirstBody = { id: held.id, delivered: () => firstChunkOut() };
+      let store = await start();
       const heldLength = async () => (await files.stat(await bookPath(store, held)))?.size ?? 0;
       await store.download(held.item);
       for (const book of books) if (book !== held) await store.download(book.item);
-      await waitUntil(async () => store.isDownloading(held.id) && (await heldLength()) > 0);
+      await firstChunk;
+      await waitUntil(async () => (await heldLength()) > 0);
+      expect(store.isDownloading(held.id)).toBe(true);
       await store.pause(held.item);
       expect(store.isPaused(held.id)).toBe(true);
       const pausedAt = await heldLength();
@@ -218,8 +230,17 @@ describe('offline books through cuts and restarts', () => {
   });
 });
 
-/** The store's parts until `kill`: after it no timer of theirs fires and no request gets an answer, as in an app that was ended. */
-function killableParts(parts: BookOfflineParts): { parts: BookOfflineParts; kill(): void } {
+/** A book whose next file body stops after its first chunk, and what hears that the chunk went out. */
+interface StalledBody {
+  id: number;
+  delivered: () => void;
+}
+
+/**
+ * The store's parts until `kill`: after it no timer of theirs fires and no request gets an answer,
+ * as in an app that was ended. `stallOf` tells whether the body of a request's URL is to stall.
+ */
+function killableParts(parts: BookOfflineParts, stallOf: (url: string) => StalledBody | undefined): { parts: BookOfflineParts; kill(): void } {
   let killed = false;
   const never = <T>() => new Promise<T>(() => undefined);
   const timers: Timers = {
@@ -232,13 +253,39 @@ function killableParts(parts: BookOfflineParts): { parts: BookOfflineParts; kill
     parts: {
       ...parts,
       timers,
-      download: (signal, url, start) => (killed ? never() : parts.download(signal, url, start)),
+      download: async (signal, url, start) => {
+        if (killed) return never();
+        const response = await parts.download(signal, url, start);
+        const stall = stallOf(url);
+        return stall === undefined ? response : { ...response, body: stalledAfterFirstChunk(response.body, signal, stall.delivered) };
+      },
       bookProperty: (id) => (killed ? never() : parts.bookProperty(id)),
     },
     kill: () => {
       killed = true;
     },
   };
+}
+
+/** `body` until its first chunk is out; then nothing comes until the request is aborted, as on a stalled connection. */
+function stalledAfterFirstChunk(body: ReadableStream<Uint8Array>, signal: AbortSignal, delivered: () => void): ReadableStream<Uint8Array> {
+  const reader = body.getReader();
+  let sent = false;
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (sent) {
+        await new Promise((resolve) => (signal.aborted ? resolve(undefined) : signal.addEventListener('abort', resolve, { once: true })));
+        await reader.cancel(signal.reason);
+        return controller.error(signal.reason);
+      }
+      const { done, value } = await reader.read();
+      if (done) return controller.close();
+      controller.enqueue(value);
+      sent = true;
+      delivered();
+    },
+    cancel: (reason) => reader.cancel(reason),
+  });
 }
 
 /** Waits on the real event loop, briefly, until `check` holds. */

@@ -17,16 +17,19 @@ export function TextInputAlert({ request, answer }: { request: TextInputRequest;
         { label: request.confirmText, emphasized: true, disabled: !canSave, onPress: () => answer(text) },
       ]}
     >
-      <input
-        className={styles.field}
-        data-autofocus
-        aria-label={request.title}
-        value={text}
-        placeholder={request.placeholder}
-        maxLength={request.maxLength}
-        // The attribute stops typing; the cut also holds for pasted and programmatic input.
-        onChange={(event) => setText(event.target.value.slice(0, request.maxLength))}
-      />
+      <div className={styles.fieldRow}>
+        <input
+          className={styles.field}
+          data-autofocus
+          aria-label={request.title}
+          value={text}
+          placeholder={request.placeholder}
+          maxLength={request.maxLength}
+          // The attribute stops typing; the cut also holds for pasted and programmatic input.
+          onChange={(event) => setText(event.target.value.slice(0, request.maxLength))}
+        />
+        {request.suffix !== undefined && <span className={styles.suffix}>{request.suffix}</span>}
+      </div>
     </AlertDialogView>
   );
 }

@@ -23,6 +23,8 @@ export type DialogRequest =
       kind: 'textInput';
       title: string;
       placeholder?: string;
+      /** Text shown at the field's end, e.g. "/ 120". */
+      suffix?: string;
       initialValue?: string;
       confirmText: string;
       cancelText: string;

@@ -26,12 +26,21 @@ export function showConfirm(
  */
 export function showTextInput(
   title: string,
-  options: { placeholder?: string; initialValue?: string; confirmText?: string; cancelText?: string; maxLength?: number; allowEmpty?: boolean } = {},
+  options: {
+    placeholder?: string;
+    suffix?: string;
+    initialValue?: string;
+    confirmText?: string;
+    cancelText?: string;
+    maxLength?: number;
+    allowEmpty?: boolean;
+  } = {},
 ): Promise<string | undefined> {
   return DialogManager.instance.open({
     kind: 'textInput',
     title,
     placeholder: options.placeholder,
+    suffix: options.suffix,
     initialValue: options.initialValue,
     maxLength: options.maxLength,
     allowEmpty: options.allowEmpty ?? false,

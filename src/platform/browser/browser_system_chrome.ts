@@ -16,6 +16,24 @@ export class BrowserSystemChrome implements SystemChrome {
     await this.setPreferredOrientations(['portraitUp']);
   }
 
+  /** A page may only lock what the Screen Orientation API lets it (in full screen); unlocking needs nothing more. */
+  allowAllOrientations(): Promise<void> {
+    document.documentElement.dataset.orientation = 'any';
+    const orientation = screen.orientation as LockableOrientation & { unlock?: () => void };
+    try {
+      orientation.unlock?.();
+    } catch {
+      // Not locked, or not lockable here: the page already turns with the phone.
+    }
+    return Promise.resolve();
+  }
+
+  /** The browser's own bars stay; a page that went full screen leaves it. */
+  async showSystemBars(): Promise<void> {
+    document.documentElement.dataset.systemBars = 'shown';
+    if (document.fullscreenElement) await document.exitFullscreen().catch(() => undefined);
+  }
+
   /** Recorded on the document (`data-orientation`); locked too where the browser lets the page lock. */
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const first = orientations[0] ?? 'portraitUp';

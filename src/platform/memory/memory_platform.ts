@@ -12,7 +12,7 @@ import { directMediaSources } from '../media_sources';
 import type { Platform } from '../platform';
 import { standardPhotoLibraryFixture, type PhotoLibraryFixture } from '../photo_library_fixture';
 import { PhotoLibraryNativeTools } from '../photo_library_native_tools';
-import type { DeviceOrientation, SystemChrome } from '../system_chrome';
+import { ALL_ORIENTATIONS, type DeviceOrientation, type SystemChrome } from '../system_chrome';
 import { DEFAULT_POLICY_ORIGIN } from '../policy_origin';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../tunnel_hosts';
 import { FakeTimers } from './fake_timers';
@@ -94,6 +94,16 @@ export class MemorySystemChrome implements SystemChrome {
   }
   setPreferredOrientations(orientations: readonly DeviceOrientation[]) {
     this.preferredOrientations = [...orientations];
+    return Promise.resolve();
+  }
+  /** Times the system bars were asked back. */
+  systemBarsShown = 0;
+  allowAllOrientations() {
+    this.portrait = false;
+    return this.setPreferredOrientations(ALL_ORIENTATIONS);
+  }
+  showSystemBars() {
+    this.systemBarsShown += 1;
     return Promise.resolve();
   }
   setOverlayStyle(style: 'dark' | 'light') {
