@@ -24,6 +24,7 @@ import { picturePixels } from './helps/images/picture_pixels_holder';
 import { textMeasurer } from './helps/text/text_measurer_holder';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
 import { mapViews } from './helps/map/map_views';
+import { epubLoader } from './helps/book/epub_loader_service';
 import { mapTileHost } from './helps/map/map_tiles';
 import { coverPickEnvironment } from './helps/pickers/cover_pick_environment';
 import { pickerEnvironment } from './helps/pickers/picker_environment';
@@ -405,6 +406,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   installHttpClient(platform, app, globalAppControl);
   localAuthentication.install(platform.localAuth);
   mapViews.install(platform.mapViews);
+  epubLoader.install(platform.epubLoader);
   if (platform.mapTileHost !== undefined) mapTileHost.install(platform.mapTileHost);
   phoneClipboard.install(platform.clipboard);
   chatPictures.install(platform.chatPictures);

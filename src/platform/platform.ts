@@ -40,6 +40,7 @@ import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
 import type { ExoPlayerViews } from './exo_player_view';
 import type { MapViews } from './map_view';
+import type { EpubLoader } from './epub_loader';
 import type { TextMeasurer } from './text_measurer';
 import type { Timers } from './timers';
 import type { VoicePlayers } from './voice_player';
@@ -104,6 +105,8 @@ export interface Platform {
   readonly exoPlayerViews: ExoPlayerViews;
   /** Interactive maps inside a page (the chat's location messages). */
   readonly mapViews: MapViews;
+  /** EPUB books opened from their bytes (the reader's documents and pictures). */
+  readonly epubLoader: EpubLoader;
   /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */
   readonly camera: Camera;
   /** The pickers of files, pictures and videos to upload. */

@@ -52,6 +52,7 @@ import { WebSocketMethodChannel } from './websocket_method_channel';
 import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 import { MapLibreMapViews } from './maplibre_map_views';
+import { BrowserEpubLoader } from './browser_epub_loader';
 
 /**
  * The platform of the app running in a browser page served by the native side; the page's video
@@ -118,6 +119,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     mediaSession: new BrowserMediaSession(navigator.mediaSession),
     exoPlayerViews: videoPlayer.exoPlayerViews,
     mapViews: new MapLibreMapViews(),
+    epubLoader: new BrowserEpubLoader(),
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),

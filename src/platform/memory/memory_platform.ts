@@ -1,5 +1,6 @@
 import { MemoryExoPlayerViews } from './memory_exo_player_views';
 import { MemoryMapViews } from './memory_map_views';
+import { MemoryEpubLoader } from './memory_epub_loader';
 import { FixedPosterPalettes } from '../poster_palette';
 import { FixedPicturePixels } from '../picture_pixels';
 import { monospaceTextMeasurer } from '../text_measurer';
@@ -159,6 +160,7 @@ export function createMemoryPlatform(
     mediaSession: new MemoryMediaSession(),
     exoPlayerViews: new MemoryExoPlayerViews(),
     mapViews: new MemoryMapViews(),
+    epubLoader: new MemoryEpubLoader(),
     camera: new MemoryCamera(),
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),

@@ -1,0 +1,131 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useNotifier } from '../../../../../components/hooks/use_notifier';
+import type { Disposable } from '../../../../../platform/disposable';
+import { providerEnvironment } from '../../../../../providers/provider_environment';
+import { animateListScroll } from './epub_list_scroll';
+import type { EpubParagraph } from './epub_paragraphs';
+import type { EpubViewController } from './epub_view_controller';
+import styles from './epub_page_view.module.css';
+
+/** How the reader sets the text; line height is a multiple of the font size, spacings are in pixels. */
+export interface EpubTextStyle {
+  readonly fontSize?: number;
+  readonly lineHeight?: number;
+  readonly letterSpacing?: number;
+  readonly wordSpacing?: number;
+  readonly fontWeight?: number;
+  readonly color?: string;
+}
+
+export interface EpubPageViewProps {
+  readonly controller: EpubViewController;
+  readonly textStyle: EpubTextStyle;
+  /** Shown while the book opens. */
+  readonly loader: ReactNode;
+  /** Where the text starts from the top (below the status bar). */
+  readonly topOffset: number;
+  /** Called once the book has been parsed. */
+  readonly onLoaded: () => void;
+}
+
+export const EMPTY_BOOK_TEXT = '书籍资源错误';
+/** Two ideographic spaces before paragraphs that set no indent of their own. */
+const INDENT = '\u3000\u3000';
+const DEFAULT_FONT_SIZE = 16;
+
+function ParagraphView({ paragraph, chapterStart }: { paragraph: EpubParagraph; chapterStart: boolean }) {
+  const Tag = paragraph.tag;
+  return (
+    <>
+      {chapterStart && <hr className={styles.divider} />}
+      <div className={styles.paragraph}>
+        {/* The markup passed the book sanitiser: text formatting and archive pictures only. */}
+        <Tag dangerouslySetInnerHTML={{ __html: (paragraph.indented ? INDENT : '') + paragraph.html }} />
+      </div>
+    </>
+  );
+}
+
+function BookText({ controller, textStyle, topOffset }: Pick<EpubPageViewProps, 'controller' | 'textStyle' | 'topOffset'>) {
+  const handle = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const chapterStarts = useMemo(() => new Set(controller.tableOfContents.map((chapter) => chapter.index)), [controller.tableOfContents]);
+  const [initialIndex] = useState(() => controller.initialIndex);
+
+  useEffect(() => {
+    let motion: Disposable | undefined;
+    const detach = controller.attach({
+      jumpTo: (index) => {
+        motion?.dispose();
+        handle.current?.scrollToIndex({ index, align: 'start' });
+      },
+      animateTo: (index) => {
+        motion?.dispose();
+        const element = scroller.current;
+        const item = element?.querySelector(`[data-index="${index}"]`);
+        // A paragraph far off is not laid out yet, so there is no distance to animate over.
+        if (!element || !item) handle.current?.scrollToIndex({ index, align: 'start' });
+        else motion = animateListScroll(element, item.getBoundingClientRect().top - element.getBoundingClientRect().top, providerEnvironment.current.frames);
+      },
+    });
+    return () => {
+      detach();
+      motion?.dispose();
+    };
+  }, [controller]);
+
+  const fontSize = textStyle.fontSize ?? DEFAULT_FONT_SIZE;
+  const style = {
+    top: topOffset,
+    fontSize,
+    lineHeight: textStyle.lineHeight,
+    letterSpacing: textStyle.letterSpacing,
+    wordSpacing: textStyle.wordSpacing,
+    fontWeight: textStyle.fontWeight,
+    color: textStyle.color,
+    '--epub-gap': `${fontSize / 2}px`,
+  } as CSSProperties;
+  const paragraphs = controller.paragraphs;
+  return (
+    <div className={styles.text} style={style}>
+      <Virtuoso
+        ref={handle}
+        scrollerRef={(element) => {
+          scroller.current = element instanceof HTMLElement ? element : null;
+        }}
+        style={{ height: '100%' }}
+        totalCount={paragraphs.length}
+        initialTopMostItemIndex={initialIndex}
+        rangeChanged={(range) => controller.showTopmost(range.startIndex)}
+        itemContent={(index) => {
+          const paragraph = paragraphs[index];
+          return paragraph === undefined ? null : <ParagraphView paragraph={paragraph} chapterStart={chapterStarts.has(index)} />;
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A book as one scrolled list of paragraphs: the loader while it opens (fading into the text
+ * over 1 s), the load error centred when it does not open, "书籍资源错误" when it holds neither
+ * paragraphs nor chapters.
+ */
+export function EpubPageView({ controller, textStyle, loader, topOffset, onLoaded }: EpubPageViewProps) {
+  useNotifier(controller);
+  const { loaded, error } = controller;
+  const reportLoaded = useEffectEvent(onLoaded);
+  useEffect(() => {
+    if (loaded) reportLoaded();
+  }, [loaded]);
+
+  if (error !== undefined) return <div className={styles.message}>{error}</div>;
+  if (loaded && controller.total === 0 && controller.tableOfContents.length === 0) return <div className={styles.message}>{EMPTY_BOOK_TEXT}</div>;
+  return (
+    <div className={styles.view}>
+      {loaded && <BookText controller={controller} textStyle={textStyle} topOffset={topOffset} />}
+      <div className={`${styles.loader} ${loaded ? styles.hidden : ''}`}>{loader}</div>
+    </div>
+  );
+}
