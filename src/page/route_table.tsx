@@ -142,6 +142,7 @@ const SettingMessageServicePage = lazyPage(() => import('./settings/message/sett
 const SettingModelSelectPage = lazyPage(() => import('./settings/message_model/setting_model_select_page'), 'SettingModelSelectPage');
 const SettingModelConfigPage = lazyPage(() => import('./settings/message_model/setting_model_config_page'), 'SettingModelConfigPage');
 const BookReaderPlaceholder = lazyPage(() => import('./apps/book/reader/book_reader_placeholder'), 'BookReaderPlaceholder');
+const EpubReader = lazyPage(() => import('./apps/book/reader/epub/epub_reader'), 'EpubReader');
 const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
 
 /** The first route of the app. */
@@ -251,7 +252,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmUnrecognized: () => <TvFilmUnrecognized />,
   TvFilmTrashPage: () => <TvFilmTrashPage />,
   TvFilmOffline: () => <TvFilmOffline />,
-  EpubReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="EPUB and text reader" />,
+  EpubReader: (args) => <EpubReader data={args.data} returnText={args.returnText} text={args.text} updateProgress={args.updateProgress} />,
   PdfReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="online PDF reader" />,
   ImageReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="image-book reader" />,
   BookOffline: () => <BookOffline />,

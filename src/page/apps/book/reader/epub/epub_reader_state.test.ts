@@ -65,6 +65,7 @@ function reader(lastPage?: string) {
   const parts = { requestProgress: vi.fn(), close: vi.fn(), updateProgress: vi.fn() };
   const book = SearchBooksDataBooks.create({ id: ID, hash: 'h1', title: '三体', last_page: lastPage });
   const state = new EpubReaderState(book, { store: api, timers, openController: (path, index) => new FakeController(path, index), ...parts });
+  state.setProgressRequest(parts.requestProgress);
   const settle = () => timers.advance(0);
   return { store, timers, parts, state, settle };
 }

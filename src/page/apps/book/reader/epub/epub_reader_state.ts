@@ -34,8 +34,6 @@ export interface EpubReaderParts<C extends EpubReaderController> {
   readonly timers: Timers;
   /** The view controller of the phone file at `path`, opening at `initialIndex`. */
   readonly openController: (path: string, initialIndex: number) => C;
-  /** Asks for a progress save (debounced by the page). */
-  readonly requestProgress: () => void;
   /** Closes the reader. */
   readonly close: () => void;
   /** The opener's report of a saved position: whole percent and the paragraph index as text. */
@@ -57,6 +55,7 @@ export class EpubReaderState<C extends EpubReaderController> extends ChangeNotif
   controller: C | undefined;
   /** The last known position: the opening index, then each saved one. */
   currentIndex = 0;
+  private requestProgress: () => void = () => undefined;
   private pollRunning = false;
   private pollTimer: Disposable | undefined;
   private disposed = false;
@@ -70,6 +69,11 @@ export class EpubReaderState<C extends EpubReaderController> extends ChangeNotif
 
   private get id(): number {
     return this.book.id ?? 0;
+  }
+
+  /** How the page asks for a progress save (it debounces the saves). */
+  setProgressRequest(request: () => void): void {
+    this.requestProgress = request;
   }
 
   /** The file check: opens the phone copy, or asks for the download and polls until it is there. */
@@ -175,7 +179,7 @@ export class EpubReaderState<C extends EpubReaderController> extends ChangeNotif
     this.currentIndex = index;
     this.checking = false;
     this.changed();
-    this.parts.requestProgress();
+    this.requestProgress();
   }
 
   private changed(): void {
