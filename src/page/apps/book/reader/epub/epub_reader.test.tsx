@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installViewTestBed } from '../../../../../components/controls/testing/view_test_bed';
 import { SearchBooksDataBooks } from '../../../../../datas/book/search_books_data';
 import { BookOfflineManager } from '../../../../../providers/book_offline_manager';
@@ -16,13 +16,17 @@ const bed = installViewTestBed();
 const BOOK = SearchBooksDataBooks.create({ id: 2001, hash: 'h', title: '山居笔记', last_page: '37' });
 
 let store: BookOfflineManager;
+let updateLastPage: MockInstance<BookOfflineManager['updateLastPage']>;
+let download: MockInstance<BookOfflineManager['download']>;
 beforeEach(() => {
   store = BookOfflineManager.instance;
   vi.spyOn(store, 'getPath').mockImplementation((name) => Promise.resolve(`/books/${name}`));
-  vi.spyOn(store, 'updateLastPage').mockResolvedValue();
-  vi.spyOn(store, 'download').mockResolvedValue();
+  updateLastPage = vi.spyOn(store, 'updateLastPage').mockResolvedValue();
+  download = vi.spyOn(store, 'download').mockResolvedValue();
 });
 afterEach(() => {
+  // Unmounted before the spies go: closing runs a save still waiting.
+  cleanup();
   openedControllers.length = 0;
   vi.restoreAllMocks();
 });
@@ -63,7 +67,7 @@ describe('the EPUB reader page', () => {
     const { controller, updateProgress } = await showReader();
     await act(() => bed().timers.advance(800));
     updateProgress.mockClear();
-    vi.mocked(store.updateLastPage).mockClear();
+    updateLastPage.mockClear();
 
     pointer([100, 300], [100, 300]);
     expect(screen.queryByRole('heading', { name: '山居笔记' })).toBeNull();
@@ -78,7 +82,7 @@ describe('the EPUB reader page', () => {
     expect(updateProgress).not.toHaveBeenCalled();
     await act(() => bed().timers.advance(1));
     expect(updateProgress.mock.calls).toEqual([[30, '60']]);
-    expect(vi.mocked(store.updateLastPage).mock.calls).toEqual([[2001, 30, '60']]);
+    expect(updateLastPage.mock.calls).toEqual([[2001, 30, '60']]);
   });
 
   it('saves a position still waiting when it closes', async () => {
@@ -105,7 +109,7 @@ describe('the EPUB reader page', () => {
       ['第一节', '1'],
       ['第二章', '0'],
     ]);
-    expect(within(drawer).getByRole('button', { current: 'true' }).textContent).toBe('第一节');
+    expect(within(drawer).getByRole('button', { current: true }).textContent).toBe('第一节');
     fireEvent.click(within(drawer).getByRole('button', { name: '第二章' }));
     expect(controller().animatedTo).toEqual([80]);
     expect(drawer.closest('[aria-hidden]')?.getAttribute('aria-hidden')).toBe('false');
@@ -118,7 +122,7 @@ describe('the EPUB reader page', () => {
     await showReader({ copy: false });
     expect(screen.getByTestId('reader-placeholder')).toBeTruthy();
     expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
-    expect(vi.mocked(store.download)).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledTimes(1);
     expect(openedControllers).toEqual([]);
   });
 

@@ -121,7 +121,7 @@ export function EpubReader({ data, returnText, text, updateProgress }: EpubReade
           />
         </div>
         {!barsHidden && (
-          <div className={styles.titleBar}>
+          <div className={styles.titleBar} data-testid="epub-reader-bar">
             <AppTitleBar returnText={returnText} title={data.title ?? ''} borderColor="var(--theme-divider)" actions={text ? [] : [contents]} />
           </div>
         )}
