@@ -25,6 +25,7 @@ const BENCHES = [
   'video_first_frame_bench.ts',
   'offline_download_bench.ts',
   'book_offline_download_bench.ts',
+  'epub_first_text_bench.ts',
   'photo_timeline_bench.ts',
   'chat_latency_bench.ts',
   'friends_list_bench.ts',

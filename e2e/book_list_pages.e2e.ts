@@ -74,7 +74,7 @@ describe('the all-books page', () => {
     await screenshotInThemes(h, page, 'book-all-search');
 
     await page.getByText('航海手册', { exact: true }).click();
-    const reader = h.page.getByText('online PDF reader', { exact: true });
+    const reader = h.page.getByTestId('reader-page-counter');
     await reader.waitFor();
     await waitForStill(h.page, reader);
     await h.screenshot('book-pdf-reader-opened');

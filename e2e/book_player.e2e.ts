@@ -102,5 +102,10 @@ describe('the audiobook players', () => {
     await waitForStill(h.page, player());
     await screenshotInThemes(h, player(), 'audio-book-player-queue');
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.pause());
+
+    // The phone's back closes the player and leaves the book bar.
+    await h.page.goBack();
+    await expect.poll(() => player().count()).toBe(0);
+    await bar().waitFor();
   });
 });

@@ -5,13 +5,12 @@ import { waitForSettled } from './page_settled';
 import './test_hooks';
 
 // A reader opens over the apps home as a transparent page: the home stays drawn under it (seen
-// while the reader is dragged), and dragging it away from the left edge closes it. The readers
-// themselves are placeholders for now.
+// while the reader is dragged), and dragging it away from the left edge closes it.
 
 let h: AppHarness;
-const BOOK = { id: 2002, title: '航海手册', ext: 'pdf', type: 'normal' };
+const BOOK = { id: 2002, title: '航海手册', ext: 'pdf', type: 'normal', file_path: '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home/电子书/航海手册.pdf' };
 const appTab = (label: string) => h.page.locator('[data-mode="tabBar"]').getByRole('tab', { name: label, exact: true });
-const reader = () => h.page.getByText('online PDF reader');
+const reader = () => h.page.getByTestId('reader-page-counter');
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });

@@ -141,8 +141,9 @@ const SettingMessageShareDomainPage = lazyPage(() => import('./settings/message/
 const SettingMessageServicePage = lazyPage(() => import('./settings/message/setting_message_service_page'), 'SettingMessageServicePage');
 const SettingModelSelectPage = lazyPage(() => import('./settings/message_model/setting_model_select_page'), 'SettingModelSelectPage');
 const SettingModelConfigPage = lazyPage(() => import('./settings/message_model/setting_model_config_page'), 'SettingModelConfigPage');
-const BookReaderPlaceholder = lazyPage(() => import('./apps/book/reader/book_reader_placeholder'), 'BookReaderPlaceholder');
 const EpubReader = lazyPage(() => import('./apps/book/reader/epub/epub_reader'), 'EpubReader');
+const PdfReader = lazyPage(() => import('./apps/book/reader/pdf/pdf_reader'), 'PdfReader');
+const ImageReader = lazyPage(() => import('./apps/book/reader/image/image_reader'), 'ImageReader');
 const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
 
 /** The first route of the app. */
@@ -253,8 +254,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmTrashPage: () => <TvFilmTrashPage />,
   TvFilmOffline: () => <TvFilmOffline />,
   EpubReader: (args) => <EpubReader data={args.data} returnText={args.returnText} text={args.text} updateProgress={args.updateProgress} />,
-  PdfReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="online PDF reader" />,
-  ImageReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="image-book reader" />,
+  PdfReader: (args) => <PdfReader data={args.data} returnText={args.returnText} updateProgress={args.updateProgress} />,
+  ImageReader: (args) => <ImageReader data={args.data} returnText={args.returnText} updateProgress={args.updateProgress} />,
   BookOffline: () => <BookOffline />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,

@@ -51,6 +51,19 @@ describe('the contents of the property reply', () => {
     expect(served.bytes.equals(await ownBytes(id))).toBe(true);
   });
 
+  // The phone's reader opens EPUB only: Kindle and text books come as their EPUB rendition; 2008
+  // is a Kindle book without one, served as its own bytes, which the reader refuses.
+  it.each([
+    [2003, true],
+    [2004, true],
+    [2005, true],
+    [2008, false],
+  ])('serve book %s as an EPUB (a zip): %s', async (id, epub) => {
+    const [entry] = await contentsOf(id);
+    const served = await fetched(`/ebook${entry}`);
+    expect([served.status, served.bytes.subarray(0, 2).toString('latin1') === 'PK']).toEqual([200, epub]);
+  });
+
   it('serve every page of an image book under "/ebook"', async () => {
     for (const entry of await contentsOf(2101)) {
       const served = await fetched(`/ebook${entry}`);

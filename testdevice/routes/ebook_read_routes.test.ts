@@ -20,7 +20,7 @@ const bytesOf = async (path: string) => {
 
 describe('book lists', () => {
   it.each([
-    ['all by name', { content: '', order_by: 'name' }, [2003, 2002, 4000, 2005, 2006, 2101, 2001, 2102, 3100, 2201, 2004, 3000]],
+    ['all by name', { content: '', order_by: 'name' }, [2003, 2002, 4000, 2005, 2006, 2101, 2001, 2102, 3100, 2201, 2004, 3000, 2008]],
     ['a type', { content: '', order_by: 'name', class: 'audiobook' }, [3100, 3000]],
     ['pdf', { content: '', order_by: 'name', class: 'pdf' }, [2002, 2006]],
     ['series', { content: '', order_by: 'name', class: 'series' }, [4000, 3100, 3000]],
@@ -30,7 +30,7 @@ describe('book lists', () => {
     ['hidden books', { content: '', order_by: 'name', hided: 'hide' }, [2007]],
     ['read ones', { content: '', order_by: 'name', watched: 'true' }, [2001]],
     ['a search text over titles and authors', { content: '林望', order_by: 'name' }, [2003, 2005, 2001]],
-    ['candidates for a series', { content: '', class: 'exclude-series', owner: 'admin' }, [2003, 2002, 2005, 2006, 2101, 2001, 2102, 2201, 2004]],
+    ['candidates for a series', { content: '', class: 'exclude-series', owner: 'admin' }, [2003, 2002, 2005, 2006, 2101, 2001, 2102, 2201, 2004, 2008]],
     ['a page', { content: '', order_by: 'name', offset: 2, limit: 3 }, [4000, 2005, 2006]],
   ])('%s', async (_, body, expected) => {
     expect(ids(await search(body))).toEqual(expected);

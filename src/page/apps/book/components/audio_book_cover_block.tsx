@@ -5,7 +5,7 @@ import { ZoomImageScreen, type ZoomImageScreenState } from '../../../../componen
 import { AudioType } from '../../../../providers/audio/audio_metadata';
 import styles from '../../music/components/player/music_player.module.css';
 import type { MusicPlayerPanes } from '../../music/components/player/music_player_panes';
-import { queuePaneTop } from '../../music/components/player/music_player_queue_pane';
+import { queuePaneTop } from '../../music/components/player/queue_pane_frame';
 import { PlayerCoverLayers } from '../../music/components/player/player_cover_layers';
 import type { AudioBookPlayerController } from './audio_book_player_controller';
 import { AudioBookProgressBar } from './audio_book_progress_bar';

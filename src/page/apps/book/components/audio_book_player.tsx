@@ -48,13 +48,14 @@ function usePlayerState(parts: AudioBookPlayerParts | undefined) {
   return { ...held, close };
 }
 
-/** The cover over the whole page, blurred and darkened under the controls; the book placeholder when it is missing. */
+/** The cover over the whole page, blurred, tinted and darkened under the controls; the book placeholder when it is missing. */
 function AudioBookBackground({ poster, width, height }: { poster: string; width: number; height: number }) {
   return (
     <div className={styles.background} aria-hidden="true">
       <div className={styles.blurred}>
         <ClipRRectImage key={poster} imagePath={bookCoverAddress(poster)} width={width} height={height} cornerRadius={0} placeholderType="book" fit="cover" />
       </div>
+      <div className={styles.veil} />
       <div className={styles.shade} />
     </div>
   );

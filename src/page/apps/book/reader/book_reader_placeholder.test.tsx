@@ -23,14 +23,19 @@ afterEach(() => {
 });
 
 describe('the reader routes', () => {
-  it.each([
-    ['/book/epub_reader', 'EPUB and text reader'],
-    ['/book/pdf_reader', 'online PDF reader'],
-    ['/book/image_reader', 'image-book reader'],
-  ])('%s builds the placeholder of its reader, as a transparent page', (path, reader) => {
+  it.each([['/book/epub_reader', 'EPUB and text reader']])('%s builds the placeholder of its reader, as a transparent page', (path, reader) => {
     const page = buildPage(routeAt(path), { data: BOOK, returnText: '图书', text: false }, { path } as StackEntry);
     expect([routeAt(path).kind, isValidElement(page) && page.props]).toEqual(['transparent', { data: BOOK, returnText: '图书', reader }]);
   });
+
+  it.each(['/book/pdf_reader', '/book/image_reader'])(
+    '%s builds its reader with the book, the back label and the progress callback, as a transparent page',
+    (path) => {
+      const updateProgress = () => undefined;
+      const page = buildPage(routeAt(path), { data: BOOK, returnText: '图书', updateProgress }, { path } as StackEntry);
+      expect([routeAt(path).kind, isValidElement(page) && page.props]).toEqual(['transparent', { data: BOOK, returnText: '图书', updateProgress }]);
+    },
+  );
 });
 
 describe('the reader placeholder', () => {
@@ -39,12 +44,12 @@ describe('the reader placeholder', () => {
     const renderShell: ShellRenderer = (branchViews) => <section>{branchViews}</section>;
     render(<RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={new MemorySystemBack()} />);
     let closed: Promise<unknown> = Promise.resolve('still open');
-    act(() => void (closed = router!.push('/book/pdf_reader', { data: BOOK, returnText: '全部图书' })));
-    await screen.findByText('online PDF reader');
+    act(() => void (closed = router!.push('/book/epub_reader', { data: BOOK, returnText: '全部图书', text: false })));
+    await screen.findByText('EPUB and text reader');
     expect([
       screen.getByRole('button', { name: '全部图书' }).textContent,
       screen.getByRole('heading', { name: '深度学习' }) !== null,
-      screen.getByText('online PDF reader') !== null,
+      screen.getByText('EPUB and text reader') !== null,
     ]).toEqual(['全部图书', true, true]);
     fireEvent.click(screen.getByRole('button', { name: '全部图书' }));
     await expect(closed).resolves.toBeUndefined();

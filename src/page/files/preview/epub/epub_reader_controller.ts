@@ -1,4 +1,4 @@
-import ePub, { type Book, type Rendition } from 'epubjs';
+import ePub, { type Book, type Rendition } from '@likecoin/epub-ts';
 
 /**
  * How the book's text is set inside its chapter frames. Values with "!important" beat the

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { CachedImage } from '../../../../components/images/cached_image';
+import { LocalPicture } from '../../../../components/images/local_picture';
 import { CentredSpinner } from '../centred_spinner';
 import { InfoPreview } from '../info/info_preview';
 import { PreviewType } from '../../../../helps/preview_type';
 import type { PreviewViewerProps } from '../preview_viewer_props';
-import { LocalPicture } from './local_picture';
 import { configPictureSource, devicePictureSourceParts, type PictureSource, type PictureSourceParts } from './picture_source';
 import { DeviceThumbnail } from './picture_waiting_view';
 import styles from './picture_preview.module.css';

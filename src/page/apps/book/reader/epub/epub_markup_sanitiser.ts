@@ -11,16 +11,16 @@ const ALLOWED_TAGS = [
   ...['rp', 'rt', 'ruby', 's', 'samp', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'tt', 'u', 'var', 'wbr'],
   ...['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'ul', 'ol', 'dl', 'dt', 'figure'],
 ];
-const ALLOWED_ATTR = ['src', 'alt', 'title', 'lang', 'dir', 'colspan', 'rowspan', 'style'];
-/** Inline styles that only set the text; a value with parentheses or quotes (url(), expression(), …) never passes. */
-const TEXT_STYLES = new Set(['text-indent', 'text-align', 'font-weight', 'font-style', 'text-decoration', 'vertical-align']);
+const ALLOWED_ATTR = ['src', 'alt', 'title', 'lang', 'dir', 'colspan', 'rowspan', 'width', 'height', 'style'];
+/** Inline styles that only set the text and picture sizes; a value with parentheses or quotes (url(), expression(), …) never passes. */
+const KEPT_STYLES = new Set(['text-indent', 'text-align', 'font-weight', 'font-style', 'text-decoration', 'vertical-align', 'width', 'height']);
 const PLAIN_VALUE = /^[-\w\s.%#,]+$/;
 
-function textStyle(style: string): string {
+function keptStyle(style: string): string {
   return style
     .split(';')
     .map((declaration) => declaration.split(':').map((part) => part.trim()))
-    .filter(([property, value, ...rest]) => rest.length === 0 && TEXT_STYLES.has(property?.toLowerCase() ?? '') && PLAIN_VALUE.test(value ?? ''))
+    .filter(([property, value, ...rest]) => rest.length === 0 && KEPT_STYLES.has(property?.toLowerCase() ?? '') && PLAIN_VALUE.test(value ?? ''))
     .map(([property, value]) => `${property}: ${value}`)
     .join('; ');
 }
@@ -45,7 +45,7 @@ export function epubMarkupSanitiser(dom: WindowLike, pictureUrl: (path: string) 
       else image.setAttribute('src', url);
     }
     for (const styled of [...fragment.querySelectorAll('[style]')]) {
-      const kept = textStyle(styled.getAttribute('style') ?? '');
+      const kept = keptStyle(styled.getAttribute('style') ?? '');
       if (kept === '') styled.removeAttribute('style');
       else styled.setAttribute('style', kept);
     }

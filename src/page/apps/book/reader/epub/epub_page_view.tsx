@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import type { Disposable } from '../../../../../platform/disposable';
@@ -47,7 +47,17 @@ function ParagraphView({ paragraph, chapterStart }: { paragraph: EpubParagraph; 
   );
 }
 
-function BookText({ controller, textStyle, topOffset }: Pick<EpubPageViewProps, 'controller' | 'textStyle' | 'topOffset'>) {
+type BookTextProps = Pick<EpubPageViewProps, 'controller' | 'textStyle' | 'topOffset'>;
+
+const STYLE_KEYS = ['fontSize', 'lineHeight', 'letterSpacing', 'wordSpacing', 'fontWeight', 'color'] as const;
+
+/** Equal text styles, whether or not the reader made a new object for them. */
+const sameText = (a: BookTextProps, b: BookTextProps): boolean =>
+  a.controller === b.controller && a.topOffset === b.topOffset && STYLE_KEYS.every((key) => a.textStyle[key] === b.textStyle[key]);
+
+// Every scroll tells the controller a new position, and its listeners (the reader page) draw
+// again; the list itself draws again only when the book's text or its style changes.
+const BookText = memo(function BookText({ controller, textStyle, topOffset }: BookTextProps) {
   const handle = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const chapterStarts = useMemo(() => new Set(controller.tableOfContents.map((chapter) => chapter.index)), [controller.tableOfContents]);
@@ -105,7 +115,7 @@ function BookText({ controller, textStyle, topOffset }: Pick<EpubPageViewProps, 
       />
     </div>
   );
-}
+}, sameText);
 
 /**
  * A book as one scrolled list of paragraphs: the loader while it opens (fading into the text

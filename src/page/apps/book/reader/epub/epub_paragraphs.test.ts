@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { EPUB_FORMAT_ERROR, type EpubArchive } from '../../../../../platform/epub_loader';
 import { MemoryEpubLoader } from '../../../../../platform/memory/memory_epub_loader';
 import { epubParagraphs } from './epub_paragraphs';
-import { fixtureEpub, type FixtureBook } from './testing/fixture_epub';
+import { fixtureEpub, hostileFixtureBook, type FixtureBook } from './testing/fixture_epub';
 
 const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
 
@@ -127,5 +127,15 @@ describe('the EPUB loader', () => {
     ],
   ])('refuses %s with the format error', async (_, bytes) => {
     expect(await new MemoryEpubLoader().open((await bytes()).slice().buffer)).toEqual({ error: EPUB_FORMAT_ERROR });
+  });
+});
+
+describe('a hostile book', () => {
+  it('keeps its text and nothing that runs or loads', async () => {
+    const { model, archive } = await modelOf(hostileFixtureBook('https://evil.example'));
+    const html = model.paragraphs.map((paragraph) => paragraph.html).join('');
+    expect(html).toContain('安全的正文');
+    expect(html).not.toMatch(/evil\.example|<script|onerror|<iframe|<form|<img/);
+    archive.close();
   });
 });

@@ -1,20 +1,17 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { LineIconFrame } from '../../../../../components/icons/line_icon_frame';
 import { eLog } from '../../../../../helps/log/logger';
-import type { Disposable } from '../../../../../platform/disposable';
 import { AudioType } from '../../../../../providers/audio/audio_metadata';
 import { AudioPlayerManager } from '../../../../../providers/audio/audio_player_manager';
 import { AudioSliderState } from '../../../../../providers/audio/audio_slider_state';
 import type { MediaItem } from '../../../../../providers/audio/media_item';
-import { providerEnvironment } from '../../../../../providers/provider_environment';
 import { MusicPlayListItem } from '../music_play_list_item';
 import type { MusicPlayerController } from './music_player_controller';
-import { MusicPlayerPlayModes } from './music_player_play_modes';
 import styles from './music_player_queue_pane.module.css';
 import { othersText, queueItemMetadata, queuePage, queueScrollIndex } from './music_player_queue_rules';
-import { scrollQueueListToRow, QUEUE_ROW_HEIGHT, QUEUE_TOP_INSET, type QueueListView } from './queue_list_scroll';
+import { QUEUE_TOP_INSET } from './queue_list_scroll';
+import { QueuePaneFrame, queuePaneTop, useQueueListScroll } from './queue_pane_frame';
 
 export interface MusicPlayerQueuePaneProps {
   readonly controller: MusicPlayerController;
@@ -23,9 +20,6 @@ export interface MusicPlayerQueuePaneProps {
 const SUBTITLE_COLOR = 'rgba(255, 255, 255, 0.4)';
 /** Under the pane's list: the big title tile's, the progress bar's and the transport's rooms. */
 const LOWER_ROOMS = 50 + 50 + 48;
-
-/** Where the pane starts below the album area's top: under the shrunken cover. */
-export const queuePaneTop = (contentWidth: number): number => contentWidth * 0.3 + 48;
 
 /** The room under the last row, so that it can be scrolled clear of the progress bar. */
 const bottomInset = (contentWidth: number, scaleFactor: number): number =>
@@ -71,64 +65,30 @@ export function MusicPlayerQueuePane({ controller }: MusicPlayerQueuePaneProps) 
   const manager = AudioPlayerManager.shared;
   useNotifier(manager.playlistChangeNotifier);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const handle = useRef<VirtuosoHandle>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const motion = useRef<{ frame?: Disposable; scroll?: Disposable }>({});
+  const scroll = useQueueListScroll();
 
   const music = manager.stateOf(AudioType.music);
   const shuffled = manager.currentAudioState.isShuffle;
   const { source, shown, rest } = queuePage(music, shuffled);
 
-  const view = (): QueueListView | undefined => {
-    const list = handle.current;
-    const element = scroller.current;
-    if (!list || !element) return undefined;
-    return { offset: () => element.scrollTop, maxOffset: () => element.scrollHeight - element.clientHeight, scrollTo: (top) => list.scrollTo({ top }) };
-  };
-  /** After the next frame, so that rows built now are laid out first; a newer request replaces one still waiting. */
-  const afterFrame = (action: () => void) => {
-    motion.current.frame?.dispose();
-    const frame = providerEnvironment.current.frames.onFrame(() => {
-      frame.dispose();
-      try {
-        action();
-      } catch (error) {
-        eLog('the queue list did not scroll', { error });
-      }
-    });
-    motion.current.frame = frame;
-  };
-  const scrollToRow = (index: number) => {
-    const list = view();
-    if (!list) return;
-    motion.current.scroll?.dispose();
-    motion.current.scroll = scrollQueueListToRow(list, index, providerEnvironment.current.frames);
-  };
   const scrollPlayList = (force: boolean) =>
-    afterFrame(() => {
+    scroll.afterFrame(() => {
       const current = AudioPlayerManager.shared;
       const index = queueScrollIndex(current.stateOf(AudioType.music), current.currentAudioState.isShuffle, force);
-      if (index !== undefined) scrollToRow(index);
+      if (index !== undefined) scroll.scrollToRow(index);
     });
-  const latest = useRef({ scrollPlayList, scrollToRow });
+  const latest = useRef({ scrollPlayList });
   useEffect(() => {
-    latest.current = { scrollPlayList, scrollToRow };
+    latest.current = { scrollPlayList };
   });
 
   useEffect(() => controller.setPlayListScroller((force) => latest.current.scrollPlayList(force)), [controller]);
   // The page asks for the first row when the music queue has loaded another page.
-  useEffect(() => controller.setPlayListTopScroller(() => latest.current.scrollToRow(0)), [controller]);
-  useEffect(() => {
-    const running = motion.current;
-    return () => {
-      running.frame?.dispose();
-      running.scroll?.dispose();
-    };
-  }, []);
+  useEffect(() => controller.setPlayListTopScroller(() => scroll.scrollToRow(0)), [controller, scroll]);
 
   const onShuffled = (shuffle: boolean) => {
     rebuild();
-    if (shuffle) afterFrame(() => scrollToRow(0));
+    if (shuffle) scroll.afterFrame(() => scroll.scrollToRow(0));
     else scrollPlayList(false);
   };
   const play = (item: MediaItem) => void handlePlaySong(item).catch((error: unknown) => eLog(`playing the queued song ${item.id} failed`, { error }));
@@ -159,25 +119,16 @@ export function MusicPlayerQueuePane({ controller }: MusicPlayerQueuePaneProps) 
   };
 
   return (
-    <div className={styles.pane} style={{ top: queuePaneTop(contentWidth) }} data-testid="music-player-queue">
-      <MusicPlayerPlayModes width={contentWidth} onShuffled={onShuffled} />
-      <div className={styles.title}>待播清单</div>
-      <div className={styles.list}>
-        <Virtuoso
-          ref={handle}
-          scrollerRef={(element) => {
-            // The list scrolls in an element of its own, never in the window.
-            scroller.current = element !== null && 'scrollTop' in element ? element : null;
-          }}
-          style={{ height: '100%' }}
-          totalCount={shown + (rest > 0 ? 1 : 0)}
-          fixedItemHeight={QUEUE_ROW_HEIGHT}
-          computeItemKey={(index) => (index < shown ? `${index}:${source[index]?.id ?? ''}` : 'others')}
-          itemContent={row}
-          components={LIST_COMPONENTS}
-          context={{ bottomInset: bottomInset(contentWidth, scaleFactor) }}
-        />
-      </div>
-    </div>
+    <QueuePaneFrame
+      contentWidth={contentWidth}
+      testId="music-player-queue"
+      scroll={scroll}
+      onShuffled={onShuffled}
+      totalCount={shown + (rest > 0 ? 1 : 0)}
+      itemKey={(index) => (index < shown ? `${index}:${source[index]?.id ?? ''}` : 'others')}
+      row={row}
+      components={LIST_COMPONENTS}
+      context={{ bottomInset: bottomInset(contentWidth, scaleFactor) }}
+    />
   );
 }

@@ -111,3 +111,20 @@ export function longFixtureBook(count: number, perChapter = 500): FixtureBook {
   }
   return { title: '长卷', sections };
 }
+
+/**
+ * A book that tries what a hostile one would: a script, a handler, a frame, a form, remote
+ * pictures and style sheets, each reaching for `host` ("https://…"). Its text reads "安全的正文".
+ */
+export function hostileFixtureBook(host: string): FixtureBook {
+  const body = [
+    '<p>安全的正文</p>',
+    `<script>window.hostileRan = true; fetch("${host}/script")</script>`,
+    `<p><img src="missing.png" onerror="window.hostileRan = true"/>图</p>`,
+    `<iframe src="${host}/frame"></iframe>`,
+    `<form action="${host}/form"><input name="q"/><button>提交</button></form>`,
+    `<p><img src="${host}/remote.png"/><span style="background: url(${host}/style.png)">远程</span></p>`,
+    `<link rel="stylesheet" href="${host}/sheet.css"/>`,
+  ].join('');
+  return { title: '危险的书', sections: [{ file: 'c1.xhtml', body }] };
+}

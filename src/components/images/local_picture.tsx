@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ZoomablePicture } from '../../../../components/images/zoomable_picture';
-import { deviceImageLoader } from '../../../../helps/images/device_image_loader';
-import type { DecodedImage } from '../../../../platform/image_decoder';
-import { providerEnvironment } from '../../../../providers/provider_environment';
-import styles from './picture_preview.module.css';
+import { deviceImageLoader } from '../../helps/images/device_image_loader';
+import type { DecodedImage } from '../../platform/image_decoder';
+import { providerEnvironment } from '../../providers/provider_environment';
+import styles from './local_picture.module.css';
+import { ZoomablePicture } from './zoomable_picture';
 
-/** A picture the phone keeps, read from its file and decoded once; zoomable like the device's pictures. */
+/** A picture the phone keeps, read from its file and decoded once; zoomable like the device's pictures (files preview, image books). */
 export function LocalPicture({ path, maxTimesCover }: { path: string; maxTimesCover: number }) {
   const [image, setImage] = useState<DecodedImage | undefined>(undefined);
   useEffect(() => {

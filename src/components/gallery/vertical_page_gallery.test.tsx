@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installPhoneSizedElements } from '../scroll/testing/phone_sized_elements';
+import { VerticalPageGallery } from './vertical_page_gallery';
+import { VerticalPageGalleryController } from './vertical_page_gallery_controller';
+
+installPhoneSizedElements();
+afterEach(cleanup);
+
+const HEIGHT = 844;
+
+function show(initialPage: number, count = 10) {
+  const controller = new VerticalPageGalleryController(initialPage);
+  const changes: number[] = [];
+  const taps = vi.fn();
+  render(
+    <VerticalPageGallery
+      count={count}
+      controller={controller}
+      onPageChanged={(index) => changes.push(index)}
+      onTap={taps}
+      testId="gallery"
+      page={(index) => <span>page {index}</span>}
+    />,
+  );
+  const scroller = screen.getByTestId('gallery');
+  /** The pages whose view is built. */
+  const built = () => screen.queryAllByText(/^page \d+$/).map((element) => element.textContent);
+  return { controller, changes, taps, scroller, built };
+}
+
+describe('the vertical page gallery', () => {
+  it('opens at the controller’s page, building it and its neighbours only', () => {
+    const { scroller, built, changes } = show(4);
+    expect([scroller.scrollTop, built(), changes]).toEqual([4 * HEIGHT, ['page 3', 'page 4', 'page 5'], []]);
+  });
+
+  it('reports the page the user scrolls to, once per page', () => {
+    const { scroller, built, changes, controller } = show(0);
+    scroller.scrollTop = 2 * HEIGHT - 100;
+    fireEvent.scroll(scroller);
+    scroller.scrollTop = 2 * HEIGHT;
+    fireEvent.scroll(scroller);
+    expect([changes, controller.page, built()]).toEqual([[2], 2, ['page 1', 'page 2', 'page 3']]);
+  });
+
+  it('jumps to a page at once and reports it', () => {
+    const { scroller, changes, controller } = show(0);
+    act(() => controller.jumpTo(7));
+    expect([scroller.scrollTop, changes]).toEqual([7 * HEIGHT, [7]]);
+  });
+
+  it('keeps within its pages, and hands on a tap', () => {
+    const { scroller, changes, taps } = show(12, 3);
+    expect(scroller.scrollTop).toBe(2 * HEIGHT);
+    fireEvent.click(scroller);
+    expect([changes, taps.mock.calls.length]).toEqual([[], 1]);
+  });
+});
