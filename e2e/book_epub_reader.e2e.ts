@@ -135,6 +135,7 @@ describe('the EPUB reader', () => {
     // The store's live state for the stalled download: its bar under the cover, and "取消".
     await placeholder().getByRole('progressbar').waitFor();
     await placeholder().getByRole('button', { name: '取消', exact: true }).waitFor();
+    await waitForStill(h.page, placeholder());
     await h.screenshot('epub-reader-downloading');
 
     await reader()
@@ -226,7 +227,10 @@ describe('the EPUB reader', () => {
 
   it('shows the format error for a file that is no EPUB, under a title bar that goes back', { timeout: 60_000 }, async () => {
     await openFromLibrary(NOT_EPUB.title);
-    await reader().getByText('图书格式错误', { exact: true }).waitFor();
+    const error = reader().getByText('图书格式错误', { exact: true });
+    await error.waitFor();
+    // Still on background 5: the message is white like the text.
+    expect(await error.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
     expect(await reader().getByRole('heading', { name: NOT_EPUB.title }).isVisible()).toBe(true);
     await h.screenshot('epub-reader-format-error');
     await closeReader();

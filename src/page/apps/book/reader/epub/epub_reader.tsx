@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppTitleBar } from '../../../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../../../components/controls/activity_indicator';
 import { usePageNavigator } from '../../../../../components/controls/use_page_navigator';
@@ -14,7 +14,7 @@ import { FancyFab } from '../../components/fancy_fab';
 import { ReaderCoverPlaceholder } from '../common/reader_cover_placeholder';
 import { useReaderProgressSaver } from '../common/use_reader_progress_saver';
 import { readerScreen } from '../common/reader_screen';
-import { bookBackgroundOf } from '../text_setting/book_background_colors';
+import { bookBackgroundOf, bookFixedTextColorOf } from '../text_setting/book_background_colors';
 import { EpubContentsDrawer, type ContentsEntry, type EpubContentsDrawerProps } from './epub_contents_drawer';
 import { EpubPageView } from './epub_page_view';
 import styles from './epub_reader.module.css';
@@ -78,6 +78,7 @@ export function EpubReader({ data, returnText, text, updateProgress }: EpubReade
   const controller = state.controller;
   const settings = useReaderTextSettings(() => controller?.jumpTo(state.currentIndex));
   const textStyle = useMemo(() => epubTextStyleOf(settings.value), [settings.value]);
+  const fixedTextColor = bookFixedTextColorOf(settings.value.color);
   const [barsHidden, setBarsHidden] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -107,7 +108,12 @@ export function EpubReader({ data, returnText, text, updateProgress }: EpubReade
   return (
     <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)} className={styles.page}>
       <div className={styles.background} style={{ background: bookBackgroundOf(settings.value.color) }} data-testid="epub-reader">
-        <div className={styles.text} {...pointer}>
+        {/* What the text view writes in the theme's text colour (its messages) follows the chosen background too. */}
+        <div
+          className={styles.text}
+          style={fixedTextColor === undefined ? undefined : ({ '--theme-on-background': fixedTextColor } as CSSProperties)}
+          {...pointer}
+        >
           <EpubPageView
             controller={controller}
             textStyle={textStyle}

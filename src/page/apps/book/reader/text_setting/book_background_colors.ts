@@ -16,8 +16,13 @@ export function bookBackgroundOf(index: number): string {
   return index > 0 && index < BOOK_BACKGROUND_COLORS.length ? BOOK_BACKGROUND_COLORS[index]! : 'var(--theme-background)';
 }
 
+/** The text colour a chosen background sets: white on the dark one, else black; undefined on the theme's own background. */
+export function bookFixedTextColorOf(index: number): string | undefined {
+  if (index === DARK_BACKGROUND) return '#ffffff';
+  return index > 0 && index < BOOK_BACKGROUND_COLORS.length ? '#000000' : undefined;
+}
+
 /** The text colour on a background: the theme's on-background colour on its own background, white on the dark one, else black. */
 export function bookTextColorOf(index: number): string {
-  if (index === DARK_BACKGROUND) return '#ffffff';
-  return index > 0 && index < BOOK_BACKGROUND_COLORS.length ? '#000000' : 'var(--theme-on-background)';
+  return bookFixedTextColorOf(index) ?? 'var(--theme-on-background)';
 }
