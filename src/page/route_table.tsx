@@ -141,7 +141,7 @@ const SettingMessageShareDomainPage = lazyPage(() => import('./settings/message/
 const SettingMessageServicePage = lazyPage(() => import('./settings/message/setting_message_service_page'), 'SettingMessageServicePage');
 const SettingModelSelectPage = lazyPage(() => import('./settings/message_model/setting_model_select_page'), 'SettingModelSelectPage');
 const SettingModelConfigPage = lazyPage(() => import('./settings/message_model/setting_model_config_page'), 'SettingModelConfigPage');
-const BookReaderPlaceholder = lazyPage(() => import('./apps/book/reader/book_reader_placeholder'), 'BookReaderPlaceholder');
+const EpubReader = lazyPage(() => import('./apps/book/reader/epub/epub_reader'), 'EpubReader');
 const PdfReader = lazyPage(() => import('./apps/book/reader/pdf/pdf_reader'), 'PdfReader');
 const ImageReader = lazyPage(() => import('./apps/book/reader/image/image_reader'), 'ImageReader');
 const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
@@ -253,7 +253,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   TvFilmUnrecognized: () => <TvFilmUnrecognized />,
   TvFilmTrashPage: () => <TvFilmTrashPage />,
   TvFilmOffline: () => <TvFilmOffline />,
-  EpubReader: (args) => <BookReaderPlaceholder data={args.data} returnText={args.returnText} reader="EPUB and text reader" />,
+  EpubReader: (args) => <EpubReader data={args.data} returnText={args.returnText} text={args.text} updateProgress={args.updateProgress} />,
   PdfReader: (args) => <PdfReader data={args.data} returnText={args.returnText} updateProgress={args.updateProgress} />,
   ImageReader: (args) => <ImageReader data={args.data} returnText={args.returnText} updateProgress={args.updateProgress} />,
   BookOffline: () => <BookOffline />,

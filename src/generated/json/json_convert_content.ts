@@ -115,6 +115,7 @@ import { BookLibraryData, BookLibraryDataBookLists, BookLibraryEntity } from '..
 import { LibraryContentData, LibraryContentEntity } from '../../datas/book/library_content_data';
 import { BookInfoData, BookInfoDataBook, BookInfoEntity } from '../../datas/book/book_info_data';
 import { BookExcludePreviewBooks, BookExcludePreviewEntity } from '../../datas/book/book_exclude_preview_entity';
+import { BookFontSettingEntity } from '../../datas/book/book_font_setting_entity';
 import { DocumentListDataContent } from '../../datas/document/document_list_data_content';
 import { MusicSongListData } from '../../datas/music/music_song_list_data';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
@@ -500,6 +501,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     BookInfoEntity,
     BookExcludePreviewBooks,
     BookExcludePreviewEntity,
+    BookFontSettingEntity,
     DocumentListDataContent,
     MusicSongListData,
     VideoInfoEntity,
