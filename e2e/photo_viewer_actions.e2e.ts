@@ -109,6 +109,8 @@ describe('a capture-time change from the detail panel', () => {
     v.requestsSince(mark).filter((request) => request.method === 'PUT' && request.path === `/photo/photos/${uid}`);
 
   async function openPanelAndAdjust(): Promise<void> {
+    // A drag while the photo still flies in is the opening's, not the panel's.
+    await waitForStill(h.page, v.viewer());
     await v.drag(0, -120);
     await expect.poll(v.panelState).toBe('true');
     await h.page.getByRole('button', { name: '调整' }).click();
