@@ -68,9 +68,17 @@ describe('the tab shell', () => {
     await h.page.evaluate(() => void (window.zorvi.globalAppControl.is503Error = true));
     await expectShown(networkBar(), false);
     await tab('首页').click();
-    // Any failed request of the home's loading clears the flag, as a reply that is no 503 shows the link up; set it again.
-    await h.page.evaluate(() => void (window.zorvi.globalAppControl.is503Error = true));
-    await expectShown(networkBar(), true);
+    // Any reply of the home's loading that is no 503 clears the flag, as it shows the link up, and such replies can come late:
+    // set the flag again on each look until the bar shows.
+    await expect
+      .poll(
+        async () => {
+          await h.page.evaluate(() => void (window.zorvi.globalAppControl.is503Error = true));
+          return networkBar().isVisible();
+        },
+        { timeout: 5_000 },
+      )
+      .toBe(true);
     await h.page.evaluate(() => void (window.zorvi.globalAppControl.storageBannerType = 'lowSpaceWarning'));
     await h.screenshot('shell-home-banners-light');
     await screenshotBottomArea('shell-bottom-area-light');
