@@ -29,7 +29,7 @@ export function CreateLib({ parts }: CreateLibProps) {
   return (
     <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)}>
       <div className={styles.sheet} data-testid="create-lib">
-        <AppTitleBar returnText="取消" title="新建书架" onTap={() => pageNavigator().pop()} actions={[create]} />
+        <AppTitleBar returnText="取消" title="新建书架" showBack={false} onTap={() => pageNavigator().pop()} actions={[create]} />
         <div className={styles.list}>
           <div className={styles.cover}>
             <UploadBookCoverPhoto
