@@ -61,14 +61,14 @@ describe('saving a shelf', () => {
     expect(await shelfIds('枕边书')).toEqual([3000, 2001, 2003]);
   });
 
-  it('sends "[]" for a shelf whose books were all removed; a shelf of cover type 0 keeps its picture', async () => {
+  it('sends "[]" for a shelf whose books were all removed; a shelf of cover type 0 stays of that type', async () => {
     const { state, timers } = await editor('工作资料');
     for (const each of [...state.books]) state.remove(each);
     await timers.advance(REMOVE_COLLAPSE_MS);
     expect([state.books, state.removingId]).toEqual([[], -1]);
     await state.update();
     expect((await updateForms())[0]?.slice(4)).toEqual(['ids=[]', 'cover_type=0', 'clear_poster=false']);
-    expect(await shelfIds('工作资料')).toEqual(undefined);
+    expect(await shelfIds('工作资料')).toEqual([]);
   });
 
   it('stays with its input and words the refusal when the device refuses the save', async () => {
