@@ -145,6 +145,7 @@ const EpubReader = lazyPage(() => import('./apps/book/reader/epub/epub_reader'),
 const PdfReader = lazyPage(() => import('./apps/book/reader/pdf/pdf_reader'), 'PdfReader');
 const ImageReader = lazyPage(() => import('./apps/book/reader/image/image_reader'), 'ImageReader');
 const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
+const EditLibrary = lazyPage(() => import('./apps/book/library/edit_library'), 'EditLibrary');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -257,6 +258,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PdfReader: (args) => <PdfReader data={args.data} returnText={args.returnText} updateProgress={args.updateProgress} />,
   ImageReader: (args) => <ImageReader data={args.data} returnText={args.returnText} updateProgress={args.updateProgress} />,
   BookOffline: () => <BookOffline />,
+  EditLibrary: (args) => <EditLibrary name={args.name} />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,

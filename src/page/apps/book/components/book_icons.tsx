@@ -23,3 +23,33 @@ export function EllipsisIcon({ size }: { size: number }) {
     </svg>
   );
 }
+
+/** A filled circle with a minus cut out: the remove control of a row. */
+export function MinusCircleFillIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable={false}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <rect x="6.5" y="11" width="11" height="2" rx="1" fill="#ffffff" />
+    </svg>
+  );
+}
+
+/** A filled circle with a plus cut out: the add row of a list. */
+export function PlusCircleFillIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable={false}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <rect x="6.5" y="11" width="11" height="2" rx="1" fill="#ffffff" />
+      <rect x="11" y="6.5" width="2" height="11" rx="1" fill="#ffffff" />
+    </svg>
+  );
+}
+
+/** Three lines: the handle a row is dragged by. */
+export function DragHandleIcon({ size }: { size: number }) {
+  return (
+    <LineIconFrame size={size}>
+      <path d="M4 7h16M4 12h16M4 17h16" />
+    </LineIconFrame>
+  );
+}

@@ -30,7 +30,7 @@ export function CreateLib({ parts }: CreateLibProps) {
   return (
     <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)}>
       <div className={styles.sheet} data-testid="create-lib">
-        <AppTitleBar returnText="取消" title="新建书架" onTap={() => back()} actions={[create]} />
+        <AppTitleBar returnText="取消" title="新建书架" showBack={false} onTap={() => back()} actions={[create]} />
         <div className={styles.list}>
           <div className={styles.cover}>
             <UploadBookCoverPhoto
