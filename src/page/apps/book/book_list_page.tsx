@@ -11,6 +11,8 @@ import type { BookListPageConfig } from './book_list_page_config';
 import { BookListTrailing } from './book_list_page_menu';
 import { BookListPageState } from './book_list_page_state';
 import { BookSelectionBar } from './book_selection_bar';
+import { isBookActionConfirmed } from './components/book_action_sheets';
+import { deleteBooksInTwoPhases } from './components/book_delete';
 import { storedBookViewType, storeBookViewType } from './components/book_view_type';
 import { BooksLayout } from './components/books_layout';
 import { mergeStoredOfflineProgress } from './components/merge_offline_progress';
@@ -32,6 +34,11 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
         control,
         mergeOfflineProgress: mergeStoredOfflineProgress,
         afterFrame: (callback) => void afterFrame(providerEnvironment.current.frames, callback),
+        deleteBooks: (books) => deleteBooksInTwoPhases(books),
+        confirm: isBookActionConfirmed,
+        // The add-to-shelf sheet is not offered yet.
+        showAddBooksToLib: () => undefined,
+        timers: providerEnvironment.current.timers,
       }),
   );
   const scroller = useRef<HTMLDivElement>(null);
@@ -50,7 +57,7 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
       // While selecting, the bar stands where the tab bar was. Not on the tab bar's flag alone: a
       // reader hides the tab bar too, and the page, which does not listen to it, would keep the
       // bar over the tab bar after the reader closed.
-      bottomBar={state.selecting ? <BookSelectionBar kind={config.selectionBar} count={state.selected.length} /> : undefined}
+      bottomBar={state.selecting ? <BookSelectionBar kind={config.selectionBar} state={state} /> : undefined}
     >
       {books.length > 0 ? (
         <BooksLayout
@@ -65,6 +72,9 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
           returnText={config.layoutReturnText}
           onChoose={state.choose}
           onCancelSelect={state.cancelSelection}
+          onDelete={state.delete}
+          onHide={state.hide}
+          onDismissSeries={state.dismissSeries}
           scroller={scroller}
         />
       ) : (
