@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { API } from '../../../api/api';
 import { useProvider } from '../../../components/hooks/use_provider';
+import { useSheetContext } from '../../../components/shell/use_sheet_context';
 import { afterFrame } from '../../../components/refresh/after_frame';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
@@ -12,6 +13,7 @@ import { BookListTrailing } from './book_list_page_menu';
 import { BookListPageState } from './book_list_page_state';
 import { BookSelectionBar } from './book_selection_bar';
 import { isBookActionConfirmed } from './components/book_action_sheets';
+import { showAddBooksToLib } from './components/add_books_to_lib';
 import { deleteBooksInTwoPhases } from './components/book_delete';
 import { storedBookViewType, storeBookViewType } from './components/book_view_type';
 import { BooksLayout } from './components/books_layout';
@@ -25,6 +27,12 @@ import styles from './book_list_page.module.css';
  */
 export function BookListPage({ config }: { readonly config: BookListPageConfig }) {
   const control = useProvider(AppControlManager);
+  // The sheet opens from where the page stands when the button is pressed.
+  const sheetContext = useSheetContext();
+  const sheets = useRef(sheetContext);
+  useLayoutEffect(() => {
+    sheets.current = sheetContext;
+  });
   const state = usePageState(
     () =>
       new BookListPageState(config, {
@@ -36,8 +44,7 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
         afterFrame: (callback) => void afterFrame(providerEnvironment.current.frames, callback),
         deleteBooks: (books) => deleteBooksInTwoPhases(books),
         confirm: isBookActionConfirmed,
-        // The add-to-shelf sheet is not offered yet.
-        showAddBooksToLib: () => undefined,
+        showAddBooksToLib: (ids) => void showAddBooksToLib(sheets.current, ids),
         timers: providerEnvironment.current.timers,
       }),
   );
