@@ -30,6 +30,16 @@ export interface BooksLayoutProps extends BooksLayoutInputs {
   readonly onAdd?: () => void;
   /** Leaves selection mode; the book information sheet calls it before it opens. */
   readonly onCancelSelect?: () => void;
+  /** Deletes the book in two phases; the menu has asked already. */
+  readonly onDelete?: (book: Book) => unknown;
+  /** Hides the book (unhides it on the hidden books' page); the page asks itself where it asks. */
+  readonly onHide?: (book: Book) => unknown;
+  /** Takes the book out of the shown shelf. */
+  readonly onRemoveFromShelf?: (book: Book) => unknown;
+  /** Takes the book out of the shown series. */
+  readonly onRemoveFromSeries?: (book: Book) => unknown;
+  /** Dissolves the series; the menu has asked already. */
+  readonly onDismissSeries?: (book: Book) => unknown;
   /** Replaces the long-press menu of every book. */
   readonly actionsBuilder?: (book: Book) => readonly ContextMenuItem[];
   /** Replaces the entries of the rows' "…" menu. */
