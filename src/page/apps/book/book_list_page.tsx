@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { API } from '../../../api/api';
 import { useProvider } from '../../../components/hooks/use_provider';
+import { useSheetContext } from '../../../components/shell/use_sheet_context';
 import { afterFrame } from '../../../components/refresh/after_frame';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
@@ -11,6 +12,9 @@ import type { BookListPageConfig } from './book_list_page_config';
 import { BookListTrailing } from './book_list_page_menu';
 import { BookListPageState } from './book_list_page_state';
 import { BookSelectionBar } from './book_selection_bar';
+import { isBookActionConfirmed } from './components/book_action_sheets';
+import { showAddBooksToLib } from './components/add_books_to_lib';
+import { deleteBooksInTwoPhases } from './components/book_delete';
 import { storedBookViewType, storeBookViewType } from './components/book_view_type';
 import { BooksLayout } from './components/books_layout';
 import { mergeStoredOfflineProgress } from './components/merge_offline_progress';
@@ -23,6 +27,12 @@ import styles from './book_list_page.module.css';
  */
 export function BookListPage({ config }: { readonly config: BookListPageConfig }) {
   const control = useProvider(AppControlManager);
+  // The sheet opens from where the page stands when the button is pressed.
+  const sheetContext = useSheetContext();
+  const sheets = useRef(sheetContext);
+  useLayoutEffect(() => {
+    sheets.current = sheetContext;
+  });
   const state = usePageState(
     () =>
       new BookListPageState(config, {
@@ -32,6 +42,10 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
         control,
         mergeOfflineProgress: mergeStoredOfflineProgress,
         afterFrame: (callback) => void afterFrame(providerEnvironment.current.frames, callback),
+        deleteBooks: (books) => deleteBooksInTwoPhases(books),
+        confirm: isBookActionConfirmed,
+        showAddBooksToLib: (ids) => void showAddBooksToLib(sheets.current, ids),
+        timers: providerEnvironment.current.timers,
       }),
   );
   const scroller = useRef<HTMLDivElement>(null);
@@ -50,7 +64,7 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
       // While selecting, the bar stands where the tab bar was. Not on the tab bar's flag alone: a
       // reader hides the tab bar too, and the page, which does not listen to it, would keep the
       // bar over the tab bar after the reader closed.
-      bottomBar={state.selecting ? <BookSelectionBar kind={config.selectionBar} count={state.selected.length} /> : undefined}
+      bottomBar={state.selecting ? <BookSelectionBar kind={config.selectionBar} state={state} /> : undefined}
     >
       {books.length > 0 ? (
         <BooksLayout
@@ -65,6 +79,9 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
           returnText={config.layoutReturnText}
           onChoose={state.choose}
           onCancelSelect={state.cancelSelection}
+          onDelete={state.delete}
+          onHide={state.hide}
+          onDismissSeries={state.dismissSeries}
           scroller={scroller}
         />
       ) : (

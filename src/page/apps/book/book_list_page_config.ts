@@ -1,4 +1,5 @@
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
+import { DELETE_BOOKS_SHEET, type BookActionSheet } from './components/book_action_sheets';
 
 /** The sorts the device knows for books. */
 export type BookSortKey = 'name' | 'watch' | 'create';
@@ -17,6 +18,9 @@ export interface BookSelectionBarKind {
   readonly left: 'add' | 'unlike';
   readonly right: 'hide' | 'unhide';
 }
+
+/** What hiding does on a page: hide after the sheet, hide at once, or unhide (at once). */
+export type BookHideAction = 'afterSheet' | 'atOnce' | 'unhide';
 
 /** What makes one book list page: its texts, its request, its menu and its emptiness. */
 export interface BookListPageConfig {
@@ -41,6 +45,9 @@ export interface BookListPageConfig {
   /** The list shows hidden books. */
   readonly isHidden: boolean;
   readonly selectionBar: BookSelectionBarKind;
+  readonly hideAction: BookHideAction;
+  /** The selection bar's delete sheet; absent: the shared sheet's own texts. */
+  readonly deleteSheet?: BookActionSheet;
 }
 
 /** The route data of the all-books page: a search text, or a type or content category with its title. */
@@ -78,6 +85,8 @@ export function allBookConfig(args: AllBookArgs = {}): BookListPageConfig {
     countLine: true,
     isHidden: false,
     selectionBar: ADD_HIDE,
+    hideAction: 'afterSheet',
+    deleteSheet: DELETE_BOOKS_SHEET,
   };
 }
 
@@ -102,6 +111,8 @@ export const authorBooksConfig = (author: string): BookListPageConfig =>
     countLine: false,
     isHidden: false,
     selectionBar: ADD_HIDE,
+    hideAction: 'afterSheet',
+    deleteSheet: DELETE_BOOKS_SHEET,
   });
 
 export const FAVORITE_BOOK_CONFIG = fixedFilterPage({
@@ -116,6 +127,7 @@ export const FAVORITE_BOOK_CONFIG = fixedFilterPage({
   countLine: false,
   isHidden: false,
   selectionBar: { left: 'unlike', right: 'hide' },
+  hideAction: 'atOnce',
 });
 
 export const HIDE_BOOKS_CONFIG = fixedFilterPage({
@@ -130,6 +142,8 @@ export const HIDE_BOOKS_CONFIG = fixedFilterPage({
   countLine: true,
   isHidden: true,
   selectionBar: { left: 'add', right: 'unhide' },
+  hideAction: 'unhide',
+  deleteSheet: DELETE_BOOKS_SHEET,
 });
 
 export const RECENTLY_READ_CONFIG = fixedFilterPage({
@@ -144,6 +158,8 @@ export const RECENTLY_READ_CONFIG = fixedFilterPage({
   countLine: true,
   isHidden: false,
   selectionBar: ADD_HIDE,
+  hideAction: 'afterSheet',
+  deleteSheet: DELETE_BOOKS_SHEET,
 });
 
 /** A stored sort text as a sort key; anything else starts the page at `fallback`. */

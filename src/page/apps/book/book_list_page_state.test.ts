@@ -10,11 +10,16 @@ import {
   type BookListPageConfig,
 } from './book_list_page_config';
 import { BookListPageState } from './book_list_page_state';
+import { FakeTimers } from '../../../platform/memory/fake_timers';
 
 const book = (id: number, title = `书${id}`) => SearchBooksDataBooks.create({ id, title });
 const reply = (...books: SearchBooksDataBooks[]) => SearchBooksData.create({ books });
 /** What the client gives for a failed search: an empty record without a book list. */
 const failed = () => SearchBooksData.create({});
+const refuse = () => Promise.resolve(false);
+
+/** The page's changes, none of which these tests make. */
+const refusingChanges = { hide: refuse, show: refuse, removeFav: refuse, deleteSeries: refuse };
 
 /** A reply that comes when the test lets it. */
 function deferred<T>() {
@@ -31,7 +36,7 @@ function listPage(config: BookListPageConfig, stored: Record<string, string> = {
   const frames: (() => void)[] = [];
   const merged: number[][] = [];
   const state = new BookListPageState(config, {
-    calls: { getSearchList: (body) => (sent.push(body), answer(body)) },
+    calls: { ...refusingChanges, getSearchList: (body) => (sent.push(body), answer(body)) },
     preferences: { getString: (key) => preferences.get(key), setString: (key, value) => (preferences.set(key, value), Promise.resolve(true)) },
     views: {
       read: () => (preferences.get('ZORVI_BOOK_VIEW_TYPE') === 'list' ? 'list' : 'grid'),
@@ -40,6 +45,10 @@ function listPage(config: BookListPageConfig, stored: Record<string, string> = {
     control: { toggleShowAppBottomBar: (show) => tabBar.push(show) },
     mergeOfflineProgress: (books) => (merged.push(books.map((item) => item.id ?? 0)), Promise.resolve()),
     afterFrame: (callback) => frames.push(callback),
+    deleteBooks: () => Promise.resolve(false),
+    confirm: () => Promise.resolve(false),
+    showAddBooksToLib: () => undefined,
+    timers: new FakeTimers(),
   });
   return { state, sent, preferences, tabBar, frames, merged };
 }

@@ -1,9 +1,12 @@
-import type { BookSearchBody } from '../../../api/book/book_queries';
+import type { BookIdQuery, BookIdsBody, BookSearchBody } from '../../../api/book/book_queries';
 import type { SearchBooksData, SearchBooksDataBooks } from '../../../datas/book/search_books_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
 import { NewestLoads } from '../../../helps/timing/newest_loads';
 import type { Disposable } from '../../../platform/disposable';
+import type { Timers } from '../../../platform/timers';
+import { hideBooksSheet, type BookActionSheet } from './components/book_action_sheets';
+import { bookIdsOf, BookRemovalBeats } from './components/book_removal_beats';
 import type { BookViewType } from './components/book_view_type';
 import { asBookSortKey, type BookListPageConfig, type BookSortKey } from './book_list_page_config';
 
@@ -11,7 +14,21 @@ type Book = SearchBooksDataBooks;
 
 /** What a book list page uses of the app. */
 export interface BookListPageParts {
-  readonly calls: { readonly getSearchList: (body: BookSearchBody) => Promise<SearchBooksData> };
+  readonly calls: {
+    readonly getSearchList: (body: BookSearchBody) => Promise<SearchBooksData>;
+    /** The changes: each tells whether the device accepted it. */
+    readonly hide: (body: BookIdsBody) => Promise<boolean>;
+    readonly show: (body: BookIdsBody) => Promise<boolean>;
+    readonly removeFav: (body: BookIdsBody) => Promise<boolean>;
+    readonly deleteSeries: (query: BookIdQuery) => Promise<boolean>;
+  };
+  /** The two-phase deletion, asked for already; true once the device took it. */
+  readonly deleteBooks: (books: readonly Book[]) => Promise<boolean>;
+  /** A confirmation sheet (absent: the shared delete sheet's texts); true once confirmed. */
+  readonly confirm: (sheet?: BookActionSheet) => Promise<boolean>;
+  /** Opens the add-to-shelf sheet with these books. */
+  readonly showAddBooksToLib: (ids: number[]) => void;
+  readonly timers: Timers;
   /** Absent before start-up has opened the store: nothing is read or kept then. */
   readonly preferences: Pick<SharedPreferenceStorage, 'getString' | 'setString'> | undefined;
   /** The view type that every book list shares. */
@@ -46,6 +63,8 @@ export class BookListPageState extends ChangeNotifier implements Disposable {
     this.loading = loading;
     this.notifyListeners();
   });
+  private readonly removal: BookRemovalBeats;
+  private disposed = false;
 
   constructor(
     readonly config: BookListPageConfig,
@@ -56,9 +75,18 @@ export class BookListPageState extends ChangeNotifier implements Disposable {
     this.sortKey = sortPreference === undefined ? 'watch' : asBookSortKey(parts.preferences?.getString(sortPreference), 'name');
     this.viewType = parts.views.read();
     this.searchText = config.initialSearchText;
+    this.removal = new BookRemovalBeats(
+      {
+        books: () => this.books,
+        setRemovingIds: (ids) => (this.removingIds = ids),
+        redraw: () => this.changed(),
+      },
+      parts.timers,
+    );
   }
 
   start(): void {
+    this.disposed = false;
     void this.load();
   }
 
@@ -134,7 +162,74 @@ export class BookListPageState extends ChangeNotifier implements Disposable {
     this.notifyListeners();
   };
 
+  // The actions on books. Each works on the book it was given, or else on a copy of the selection
+  // taken as it starts. A list changes, and the selection ends, only once the device accepted the
+  // change; a refused one leaves both as they were (the client has shown why).
+
+  /** Hides the books (after the sheet where the page asks), or on the hidden books' page shows them again. */
+  readonly hide = async (book?: Book): Promise<void> => {
+    const books = this.runBooks(book);
+    if (books.length === 0) return;
+    const { hideAction } = this.config;
+    if (hideAction === 'afterSheet' && !(await this.parts.confirm(hideBooksSheet(books.length)))) return;
+    const body = { ids: bookIdsOf(books) };
+    const accepted = await (hideAction === 'unhide' ? this.parts.calls.show(body) : this.parts.calls.hide(body));
+    if (accepted) this.takeOut(books);
+  };
+
+  /** Takes the books out of the favourites. */
+  readonly unlike = async (book?: Book): Promise<void> => {
+    const books = this.runBooks(book);
+    if (books.length === 0) return;
+    if (await this.parts.calls.removeFav({ ids: bookIdsOf(books) })) this.takeOut(books);
+  };
+
+  /** Deletes the books in two phases; the caller has asked already. */
+  readonly delete = async (book?: Book): Promise<void> => {
+    const books = this.runBooks(book);
+    if (books.length === 0) return;
+    if (await this.parts.deleteBooks(books)) this.takeOut(books);
+  };
+
+  /** The selection bar's delete: the page's delete sheet, then the deletion of the selection. */
+  readonly deleteSelection = async (): Promise<void> => {
+    if (this.selected.length === 0 || !(await this.parts.confirm(this.config.deleteSheet))) return;
+    await this.delete();
+  };
+
+  /** Dissolves the series (asked for already); its books show from the next load. */
+  readonly dismissSeries = async (series: Book): Promise<void> => {
+    if (series.id === undefined) return;
+    if (await this.parts.calls.deleteSeries({ id: series.id })) this.takeOut([series]);
+  };
+
+  /** Opens the add-to-shelf sheet with the chosen books and ends the selection at once; the list stays. */
+  readonly addToShelf = (): void => {
+    const ids = bookIdsOf(this.selected);
+    if (ids.length === 0) return;
+    this.parts.showAddBooksToLib(ids);
+    this.cancelSelection();
+  };
+
+  /** The books of a run: the one given, else a copy of the selection. */
+  private runBooks(book?: Book): Book[] {
+    return book === undefined ? [...this.selected] : [book];
+  }
+
+  /** The common end of the actions: the books shrink away, the selection ends (a closed page does nothing). */
+  private takeOut(books: readonly Book[]): void {
+    if (this.disposed) return;
+    this.removal.takeOut(books);
+    this.cancelSelection();
+  }
+
+  private changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
   dispose(): void {
+    this.disposed = true;
+    this.removal.dispose();
     this.loads.drop();
     // Leaving in selection mode must not leave the tab bar hidden.
     this.parts.afterFrame(() => this.parts.control.toggleShowAppBottomBar(true));

@@ -7,7 +7,7 @@ import { bookMenuEntries } from './book_menu_table';
 import { handleLayoutTap, type BooksLayoutActions } from './books_layout_actions';
 
 type Book = SearchBooksDataBooks;
-type BookStep = (book: Book) => void;
+type BookStep = (book: Book) => unknown;
 
 /** The page's steps behind the layout's menus; they change the page's list, the menus only ask first. */
 export interface BooksLayoutMenuInputs {
@@ -19,10 +19,15 @@ export interface BooksLayoutMenuInputs {
   readonly inSeries?: boolean;
   /** Leaves selection mode; the book information sheet calls it before it opens. */
   readonly onCancelSelect?: () => void;
+  /** Hides the book (unhides it on the hidden books' page); the page asks itself where it asks. */
   readonly onHide?: BookStep;
+  /** Deletes the book in two phases; the menu has asked already. */
   readonly onDelete?: BookStep;
+  /** Takes the book out of the shown shelf. */
   readonly onRemoveFromShelf?: BookStep;
+  /** Takes the book out of the shown series. */
   readonly onRemoveFromSeries?: BookStep;
+  /** Dissolves the series; the menu has asked already. */
   readonly onDismissSeries?: BookStep;
 }
 
