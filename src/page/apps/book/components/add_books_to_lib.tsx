@@ -14,7 +14,7 @@ import { showToast } from '../../../../helps/overlay/app_overlay';
 import { getOnlyModalTheme } from '../../../../helps/theme/page_theme';
 import { viewTimers } from '../../../../components/controls/view_timers';
 import styles from './add_books_to_lib.module.css';
-import { pushCreateLib } from './push_create_lib';
+import { CreateLib } from '../library/create_lib';
 import { ListItem } from './list_item';
 import { UploadBookCoverPhoto } from './upload_book_cover_photo';
 
@@ -60,7 +60,7 @@ function LibraryList({ ids, calls }: { readonly ids: readonly number[]; readonly
   };
   const create = async () => {
     if (nested === undefined) return;
-    const name = await pushCreateLib(nested);
+    const name = await nested.push<string>(<CreateLib />, 'fullScreenDialog');
     // The new shelf is not chosen by itself: the user taps it.
     if (name !== undefined) await load();
   };

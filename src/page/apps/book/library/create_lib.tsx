@@ -1,6 +1,6 @@
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
-import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
+import { useNestedBack } from '../../../../components/navigation/nested_navigator_view';
 import { ThemeSetScope } from '../../../../components/theme/theme_set_scope';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { getOnlyModalTheme } from '../../../../helps/theme/page_theme';
@@ -23,13 +23,14 @@ export interface CreateLibProps {
 /** The "新建书架" view: a name and an optional cover; it closes with the new shelf's name once the device made it. */
 export function CreateLib({ parts }: CreateLibProps) {
   const { isDarkTheme, screenWidth } = useContextTheme();
-  const pageNavigator = usePageNavigator();
-  const state = usePageState(() => new CreateLibState(parts ?? { book: API.shared.book, close: (name) => pageNavigator().pop(name) }));
+  // Inside a sheet with a navigator of its own (the add-to-shelf sheet) only this level closes.
+  const back = useNestedBack();
+  const state = usePageState(() => new CreateLibState(parts ?? { book: API.shared.book, close: (name) => back(name) }));
   const create = <SaveAction key="create" label="创建" busy={false} enabled={state.canCreate} onPress={() => void state.ok()} />;
   return (
     <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)}>
       <div className={styles.sheet} data-testid="create-lib">
-        <AppTitleBar returnText="取消" title="新建书架" onTap={() => pageNavigator().pop()} actions={[create]} />
+        <AppTitleBar returnText="取消" title="新建书架" onTap={() => back()} actions={[create]} />
         <div className={styles.list}>
           <div className={styles.cover}>
             <UploadBookCoverPhoto
