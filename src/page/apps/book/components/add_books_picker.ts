@@ -150,7 +150,7 @@ export class AddBooksPicker extends ChangeNotifier {
 }
 
 /** A picker row's subtitle: the author over the kind ("系列" or the extension), the kind alone without an author. */
-export function pickerRowSubtitle(book: Pick<SearchBooksDataBooks, 'type' | 'ext' | 'author'>): string {
+export function pickerRowSubtitle(book: Partial<Pick<SearchBooksDataBooks, 'type' | 'ext' | 'author'>>): string {
   const kind = book.type === 'series' ? '系列' : (book.ext ?? '');
   const author = book.author ?? '';
   return author === '' ? kind : `${author}\n${kind}`;
