@@ -1,9 +1,11 @@
 import { useRouter } from '../../../components/navigation/router_context';
+import { useSheetContext } from '../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { BookLibraryDataBookLists } from '../../../datas/book/book_library_data';
 import { EmptyHomeImage, MediaHomeNotice } from '../home/media_home_notice';
 import { SectionRow } from '../home/media_home_rows';
 import { bookHomeGeometry, recommendColumns } from './book_home_geometry';
+import { homeBookMenu } from './book_home_menus';
 import type { BookHomeState } from './book_home_state';
 import { BookRecentlyCard } from './components/book_recently_card';
 import { BookRecommendCard } from './components/book_recommend_card';
@@ -36,6 +38,8 @@ export function BookHomeSections({ state }: { state: BookHomeState }) {
   const routes = useBookHomeRoutes(state);
   const size = bookHomeGeometry(screenWidth);
   const open = (book: Parameters<BookHomeState['handleClick']>[0]) => void state.handleClick(book);
+  const sheetContext = useSheetContext();
+  const menu = (book: Parameters<BookHomeState['handleClick']>[0]) => homeBookMenu(book, state, sheetContext);
   const notice = state.showsNotice && (
     <MediaHomeNotice
       offline={state.offline}
@@ -57,7 +61,7 @@ export function BookHomeSections({ state }: { state: BookHomeState }) {
           itemKey={bookKey}
           itemWidth={size.recentWidth}
           height={size.recentHeight}
-          renderItem={(book) => <BookRecentlyCard book={book} width={size.recentWidth} onTap={() => open(book)} />}
+          renderItem={(book) => <BookRecentlyCard book={book} width={size.recentWidth} actionsBuilder={() => menu(book)} onTap={() => open(book)} />}
         />
       )}
       {recommend.length > 0 && (
@@ -68,7 +72,7 @@ export function BookHomeSections({ state }: { state: BookHomeState }) {
           itemWidth={size.recommendWidth}
           itemExtent={size.pageExtent}
           height={size.recommendHeight(recommend.length)}
-          renderItem={(column) => <BookRecommendCard books={column} onTap={open} />}
+          renderItem={(column) => <BookRecommendCard books={column} actionsBuilder={menu} onTap={open} />}
         />
       )}
       {homeShelves.length > 0 && (

@@ -154,6 +154,11 @@ export class BookHomeState extends MediaHomeStateBase {
     });
   }
 
+  /** Draws the home again after one of its items changed in place (a series edited from its menu). */
+  redraw(): void {
+    this.change(() => undefined);
+  }
+
   /** Reports a reader's position; the book (and its card) takes it. */
   async updateProgress(book: Book, progress: number, lastPage: string): Promise<void> {
     await this.parts.reportProgress(book, progress, lastPage);

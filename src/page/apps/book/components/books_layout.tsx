@@ -9,40 +9,24 @@ import { AddBooksTile, ADD_BOOKS_TILE_ID } from './add_books_tile';
 import { BookCard } from './book_card';
 import { BookItem } from './book_item';
 import { storedBookViewType } from './book_view_type';
+import { useSheetContext } from '../../../../components/shell/use_sheet_context';
+import { layoutBookMenu, type BooksLayoutMenuInputs } from './books_layout_menus';
 import { handleLayoutTap, type BooksLayoutActions, type BooksLayoutInputs } from './books_layout_actions';
 import { BOOK_ROW_HEIGHT, booksGridGeometry } from './books_layout_geometry';
 import styles from './books_layout.module.css';
 
 type Book = SearchBooksDataBooks;
 
-export interface BooksLayoutProps extends BooksLayoutInputs {
+export interface BooksLayoutProps extends BooksLayoutInputs, BooksLayoutMenuInputs {
   /** The chosen books in selection mode: a book is chosen when that very item is in the list. */
   readonly chosenBooks: readonly Book[];
   /** Ids of the books the page is taking out: their cards shrink, their rows collapse. */
   readonly removingIds: readonly number[];
-  /** The list shows hidden books (the book menu then offers to unhide). */
-  readonly isHidden?: boolean;
-  /** The list is one shelf's content. */
-  readonly inShelf?: boolean;
-  /** The list is one series' content. */
-  readonly inSeries?: boolean;
   /** The add-books tile was pressed. */
   readonly onAdd?: () => void;
-  /** Leaves selection mode; the book information sheet calls it before it opens. */
-  readonly onCancelSelect?: () => void;
-  /** Deletes the book in two phases; the menu has asked already. */
-  readonly onDelete?: (book: Book) => unknown;
-  /** Hides the book (unhides it on the hidden books' page); the page asks itself where it asks. */
-  readonly onHide?: (book: Book) => unknown;
-  /** Takes the book out of the shown shelf. */
-  readonly onRemoveFromShelf?: (book: Book) => unknown;
-  /** Takes the book out of the shown series. */
-  readonly onRemoveFromSeries?: (book: Book) => unknown;
-  /** Dissolves the series; the menu has asked already. */
-  readonly onDismissSeries?: (book: Book) => unknown;
-  /** Replaces the long-press menu of every book. */
+  /** Replaces the long-press menu of every book (the layout's own book menu when absent). */
   readonly actionsBuilder?: (book: Book) => readonly ContextMenuItem[];
-  /** Replaces the entries of the rows' "…" menu. */
+  /** Replaces the entries of the rows' "…" menu (the layout's own book menu when absent). */
   readonly menuActionsBuilder?: (book: Book) => readonly ContextMenuItem[];
   /** A book whose card or row flashes once as it is made. */
   readonly highlightId?: number;
@@ -71,6 +55,8 @@ export function BooksLayout(props: BooksLayoutProps) {
     latest.current = props;
   });
   const actions: BooksLayoutActions = { inputs: () => latest.current, router, redraw };
+  const sheetContext = useSheetContext();
+  const ownMenu = (book: Book) => layoutBookMenu(book, { inputs: () => latest.current, actions, context: sheetContext });
   const common = (book: Book) => ({
     data: book,
     isSelectMode: props.isSelectMode,
@@ -78,7 +64,7 @@ export function BooksLayout(props: BooksLayoutProps) {
     isRemoving: book.id !== undefined && props.removingIds.includes(book.id),
     onChoose: props.onChoose,
     onTap: () => void handleLayoutTap(book, actions),
-    actionsBuilder: props.actionsBuilder,
+    actionsBuilder: props.actionsBuilder ?? ownMenu,
     highlightId: props.highlightId,
   });
 
@@ -96,7 +82,7 @@ export function BooksLayout(props: BooksLayoutProps) {
             <BookItem
               key={keyOf(book, index)}
               {...common(book)}
-              menuActionsBuilder={props.menuActionsBuilder}
+              menuActionsBuilder={props.menuActionsBuilder ?? ownMenu}
               contextMenuEnabled
               isLast={index === books.length - 1}
             />
