@@ -114,6 +114,10 @@ const AuthorBooks = lazyPage<'AuthorBooks', { readonly title: string }>(bookList
 const FavoriteBook = lazyPage<'FavoriteBook', object>(bookListPages, 'FavoriteBook');
 const HideBooks = lazyPage<'HideBooks', object>(bookListPages, 'HideBooks');
 const RecentlyRead = lazyPage<'RecentlyRead', object>(bookListPages, 'RecentlyRead');
+const BookSearchPage = lazyPage(() => import('./apps/book/search/book_search_page'), 'BookSearchPage');
+const AuthorList = lazyPage(() => import('./apps/book/index/author_list'), 'AuthorList');
+const BookContentCategories = lazyPage(() => import('./apps/book/index/book_content_categories'), 'BookContentCategories');
+const BookTypes = lazyPage(() => import('./apps/book/index/book_types'), 'BookTypes');
 const tvFilmTagPages = () => import('./apps/television-film/tag/tv_film_tag_page');
 const TvFilmCategoryPage = lazyPage(tvFilmTagPages, 'TvFilmCategoryPage');
 const TvFilmEraPage = lazyPage(tvFilmTagPages, 'TvFilmEraPage');
@@ -239,6 +243,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FavoriteBook: () => <FavoriteBook />,
   HideBooks: () => <HideBooks />,
   RecentlyRead: () => <RecentlyRead />,
+  BookSearchPage: () => <BookSearchPage />,
+  AuthorList: () => <AuthorList />,
+  BookContentCategories: () => <BookContentCategories />,
+  BookTypes: () => <BookTypes />,
   TvFilmCategoryPage: () => <TvFilmCategoryPage />,
   TvFilmEraPage: () => <TvFilmEraPage />,
   TvFilmAreaPage: () => <TvFilmAreaPage />,

@@ -11,7 +11,7 @@ import { appTestRouter } from '../../../../helps/navigation/testing/app_test_rou
 import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { globalAppControl } from '../../../../providers/app_control_manager';
 import { PhotoSearchPage } from './photo_search_page';
-import { signedInOn } from './testing/photo_search_test_bed';
+import { signedInOn } from '../../components/recent_search/testing/signed_in_on';
 
 const bed = installViewTestBed();
 const HISTORY_KEY = `${PreferenceKeys.photoSearchHistory}_d1_u1`;
