@@ -10,14 +10,13 @@ export type BookContentCategoriesCalls = Pick<APIBookCommon, 'getCategoryList'>;
 export class BookContentCategoriesState extends ChangeNotifier implements Disposable {
   loading = true;
   entries: readonly BookIndexEntry[] = [];
-  private live = false;
+  private live = true;
 
   constructor(private readonly calls: BookContentCategoriesCalls) {
     super();
   }
 
   start(): void {
-    this.live = true;
     void this.loadCategories();
   }
 

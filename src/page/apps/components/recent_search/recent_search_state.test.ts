@@ -121,6 +121,14 @@ describe('a search', () => {
     expect(await historyFor('d1', 'u1')).toEqual(['猫']);
   });
 
+  it("keeps each page's history apart: the photo search does not see the book searches", async () => {
+    const { storage } = await providerTestBed({ ...signedInOn('d1', 'u1'), [HISTORY_KEY]: ['三体'] });
+    const photos = new RecentSearchState(storage, PreferenceKeys.photoSearchHistory, () => Promise.resolve());
+    photos.start();
+    await photos.search('猫');
+    expect([photos.history, storage.getStringList(HISTORY_KEY)]).toEqual([['猫'], ['三体']]);
+  });
+
   it('opens the results but keeps no history while no device is current', async () => {
     const { storage, preferences } = await providerTestBed();
     const opened: string[] = [];
