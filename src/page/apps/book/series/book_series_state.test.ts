@@ -44,6 +44,7 @@ function seriesPage(bed: Bed = {}) {
   const deleted: number[][] = [];
   const refreshes: (() => void)[] = [];
   const storedViews: BookViewType[] = [];
+  const shared: Book[] = [];
   const contents = { ids: [...(bed.books ?? [2301, 2302, 2303, 2304, 2305])] };
   const series = seriesItem(bed.lastBookId);
   const state = new BookSeriesState(
@@ -67,7 +68,7 @@ function seriesPage(bed: Bed = {}) {
       confirm: (sheet) => (sheets.push(sheet), Promise.resolve(confirmed)),
       views: { read: () => view, store: (type) => (storedViews.push(type), Promise.resolve()) },
       addBooks: (_series, _books, refreshData) => refreshes.push(refreshData),
-      share: () => undefined,
+      share: (item) => shared.push(item),
       closeGone: () => closes.push(true),
       timers,
     },
@@ -79,7 +80,7 @@ function seriesPage(bed: Bed = {}) {
   );
   const ids = () => state.books.map((item) => item.id);
   const bookOf = (id: number): Book => state.books.find((item) => item.id === id)!;
-  return { state, series, timers, sent, sheets, scrolls, closes, deleted, refreshes, storedViews, contents, ids, bookOf };
+  return { state, series, timers, sent, sheets, scrolls, closes, deleted, refreshes, storedViews, shared, contents, ids, bookOf };
 }
 
 const GRID_ROW = ((390 - 64) / 3) * 1.56 + 60;
@@ -236,6 +237,12 @@ describe('the series as a whole', () => {
     await state.load(true);
     await state[action]();
     expect([closes, ids()]).toEqual([[], [2301, 2302, 2303, 2304, 2305]]);
+  });
+
+  it('shares the series item itself, without a request', () => {
+    const { state, series, shared, sent } = seriesPage();
+    state.share();
+    expect([shared, sent]).toEqual([[series], []]);
   });
 
   it('keeps the chosen view for every book list and ticks it', () => {

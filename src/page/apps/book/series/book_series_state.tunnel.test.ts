@@ -48,7 +48,12 @@ async function openedSeries() {
         deleteBooksInTwoPhases(books, {
           deleteBook: book.deleteBook,
           confirmPermanent: () => Promise.resolve(true),
-          leaveAudioQueue: (left) => (steps.push(`queue ${left.map((entry) => entry.id).join(',')}`), Promise.resolve()),
+          // What the device had received of the deletion when the queue was cleaned.
+          leaveAudioQueue: (left) => {
+            const sent = device.arrivals().filter((arrived) => arrived.path === '/ebook/book/del').length;
+            steps.push(`queue ${left.map((entry) => entry.id).join(',')} after ${sent} of the deletion's requests`);
+            return Promise.resolve();
+          },
         }),
       confirm: () => Promise.resolve(true),
       views: { read: () => 'grid', store: () => Promise.resolve() },
@@ -119,7 +124,7 @@ describe('the series page at the device', () => {
         ['GET', '/ebook/book/del?ids=[4000]&do-del=false'],
         ['GET', '/ebook/book/del?ids=[4000]&do-del=true'],
       ],
-      ['queue 4000'],
+      ["queue 4000 after 1 of the deletion's requests"],
     ],
   ])('%s and closes with true: the series is gone from the library', async (_case, act, requests, queued) => {
     const { state, closes, steps, since } = await openedSeries();
