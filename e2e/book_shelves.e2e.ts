@@ -19,6 +19,9 @@ const NEW_SHELF = '旅途读物';
 const SHELF = { name: '睡前读物', ids: [2001, 2003, 3000] };
 const RENAMED = '枕边书';
 const ADDED_BOOK = '航海手册';
+/** A folder of the book library's home, holding two books of no series. */
+const SERIES_FOLDER = '预览书籍';
+const SERIES_NAME = '预览合集';
 
 let h: AppHarness;
 
@@ -30,6 +33,7 @@ const card = (title: string) =>
 /** The front sheet that reads `text`. */
 const sheetWith = (text: string) => h.page.locator('[data-sheet-frame], [role="dialog"]').filter({ hasText: text }).last();
 const editor = () => h.page.getByTestId('edit-library');
+const folderView = () => h.page.getByTestId('files-directory-preview').last();
 const editorRows = () => editor().getByRole('list', { name: '书架图书' }).getByRole('listitem');
 const rowIds = () => editorRows().evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-book-id'))));
 
@@ -59,6 +63,7 @@ async function dragRow(movedId: number, ontoId: number): Promise<void> {
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
   h.device.keepBodiesUnder('/ebook/booklist/');
+  h.device.keepBodiesUnder('/ebook/series/');
 });
 afterAll(async () => {
   await h?.stop();
@@ -143,5 +148,28 @@ describe('shelves', () => {
     );
     const kept = await shelfAtDevice(RENAMED);
     expect([kept.books?.map((book) => book.id), kept.books?.at(-1)?.title]).toEqual([working, ADDED_BOOK]);
+  });
+
+  it('makes a series of a book library folder from its long-press 编辑: the device lists the series', async () => {
+    await openLocation(h.page, '/files/preview', { path: '/', title: '文件夹', returnText: '首页', tagType: 'books' });
+    await folderView().getByText(SERIES_FOLDER, { exact: true }).waitFor();
+    await chooseFromItemMenu(h, folderView().getByText(SERIES_FOLDER, { exact: true }), '编辑');
+    const sheet = h.page.getByTestId('series-sheet');
+    // The device describes a folder of books as a series named after it: the sheet then reads as an edit, but makes a series.
+    await sheet.getByText('编辑系列', { exact: true }).waitFor();
+    await expect.poll(() => sheet.getByPlaceholder('系列名称').inputValue()).toBe(SERIES_FOLDER);
+    await sheet.getByPlaceholder('系列名称').fill(SERIES_NAME);
+    await waitForStill(h.page, sheet);
+    await h.screenshot('book-shelves-series-sheet');
+    await sheet.getByRole('button', { name: '完成', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const [created] = await formsAtDevice(h, '/ebook/series/create');
+    expect(created).toEqual(expect.arrayContaining([`name=${SERIES_NAME}`, expect.stringMatching(new RegExp(`^path=/.+/${SERIES_FOLDER}$`))]));
+    const { books = [] } = await deviceCallAs<{ books?: { title: string; type: string }[] }>(h, h, 'POST', '/ebook/book/search', {
+      content: '',
+      order_by: 'name',
+    });
+    expect(books.filter((book) => book.title === SERIES_NAME).map((book) => book.type)).toEqual(['series']);
   });
 });
