@@ -6,7 +6,7 @@ import { chooseFromItemMenu } from './item_menu';
 import { brokenAnywhere } from './list_rows';
 import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
-import { pickFromAlbum, twoColourPicture } from './phone_pictures';
+import { pickFromAlbum, pictureHalves, twoColourPicture } from './phone_pictures';
 import './test_hooks';
 
 // Shelves on the seeded test device, as the user makes and edits them: a long-pressed book put
@@ -95,7 +95,14 @@ describe('shelves', () => {
     await create.waitFor({ state: 'detached' });
 
     // Back on the shelf list, which now holds the new shelf: tapping it puts the book there.
-    await shelves.getByText(brokenAnywhere(NEW_SHELF)).waitFor();
+    const newShelf = shelves.getByRole('button').filter({ has: h.page.getByText(brokenAnywhere(NEW_SHELF)) });
+    // Its cover is the picture as the device keeps it: blue on the left, yellow on the right.
+    await expect
+      .poll(async () => {
+        const cover = newShelf.locator('img').first();
+        return (await cover.count()) === 0 ? undefined : pictureHalves(cover);
+      })
+      .toMatchObject({ left: 'blue', right: 'yellow' });
     await waitForStill(h.page, shelves);
     await h.screenshot('book-shelves-list-with-new');
     await shelves.getByText(brokenAnywhere(NEW_SHELF)).click();
