@@ -2,6 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DOUBLE_TAP_MS } from '../hooks/use_tap_unless_double';
+import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
+import { FakeTimers } from '../../platform/memory/fake_timers';
+import { installProviderEnvironment } from '../../providers/testing/provider_test_bed';
 import { installPhoneSizedElements } from '../scroll/testing/phone_sized_elements';
 import { VerticalPageGallery } from './vertical_page_gallery';
 import { VerticalPageGalleryController } from './vertical_page_gallery_controller';
@@ -53,11 +57,21 @@ describe('the vertical page gallery', () => {
     expect([scroller.scrollTop, changes]).toEqual([7 * HEIGHT, [7]]);
   });
 
-  it('keeps within its pages, and hands on a tap', () => {
+  it('keeps within its pages, and hands on a single tap once no second tap followed, never a double tap', async () => {
+    const timers = new FakeTimers();
+    installProviderEnvironment({ storage: () => undefined, timers, files: new MemoryFileSystem() });
     const { scroller, changes, taps } = show(12, 3);
     expect(scroller.scrollTop).toBe(2 * HEIGHT);
     fireEvent.click(scroller);
-    expect([changes, taps.mock.calls.length]).toEqual([[], 1]);
+    await act(() => timers.advance(DOUBLE_TAP_MS - 1));
+    const beforeTheWindowEnds = taps.mock.calls.length;
+    await act(() => timers.advance(1));
+    const single = taps.mock.calls.length;
+    fireEvent.click(scroller);
+    await act(() => timers.advance(DOUBLE_TAP_MS - 1));
+    fireEvent.click(scroller);
+    await act(() => timers.advance(DOUBLE_TAP_MS * 2));
+    expect([changes, beforeTheWindowEnds, single, taps.mock.calls.length]).toEqual([[], 0, 1, 1]);
   });
 
   it('puts the stand-in in the pages away from view, and the page in their place as they come near', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useTapUnlessDouble } from '../hooks/use_tap_unless_double';
 import type { VerticalPageGalleryController } from './vertical_page_gallery_controller';
 import styles from './vertical_page_gallery.module.css';
 
@@ -21,6 +22,7 @@ export interface VerticalPageGalleryProps {
   readonly distantPage?: (index: number) => ReactNode;
   /** The page in view changed, by the user's scrolling or a jump; counted from 0. */
   readonly onPageChanged?: (index: number) => void;
+  /** A single tap, handed on once no second tap (the double tap that zooms a page) followed. */
   readonly onTap?: () => void;
   /** A scroll past the first or last page stays in the gallery rather than passing to what holds it. */
   readonly containOverscroll?: boolean;
@@ -49,6 +51,7 @@ export function VerticalPageGallery({
   testId,
 }: VerticalPageGalleryProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const tap = useTapUnlessDouble(onTap);
   const [current, setCurrent] = useState(() => Math.min(controller.page, Math.max(0, count - 1)));
   const shown = useRef(current);
   const changed = useRef(onPageChanged);
@@ -97,7 +100,7 @@ export function VerticalPageGallery({
       ref={scroller}
       className={containOverscroll ? `${styles.pages} ${styles.contained}` : styles.pages}
       onScroll={onScroll}
-      onClick={onTap}
+      onClick={tap}
       data-testid={testId}
       data-current-page={current}
     >

@@ -1,13 +1,13 @@
 import { useGesture } from '@use-gesture/react';
 import { animate, motion, useMotionValue, useMotionValueEvent } from 'motion/react';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { DOUBLE_TAP_MS } from '../hooks/use_tap_unless_double';
 import styles from './cached_image.module.css';
 import { boundedPan, coverScale, flingTarget, panKeeping, settledScale, ZOOM_MAX, ZOOM_OVERSHOOT_MAX, ZOOM_OVERSHOOT_MIN, type Size } from './zoom_bounds';
 
 const SPRING = { type: 'spring', stiffness: 400, damping: 40 } as const;
 const FLING = { duration: 0.45, ease: 'easeOut' } as const;
-/** Two taps this close in time and place make a double tap. */
-const DOUBLE_TAP_MS = 300;
+/** Two taps this close in place (and within `DOUBLE_TAP_MS`) make a double tap. */
 const DOUBLE_TAP_SLOP = 30;
 /** A double tap on a picture that already covers its box still doubles it. */
 const MIN_DOUBLE_TAP_SCALE = 2;

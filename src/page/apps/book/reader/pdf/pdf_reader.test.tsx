@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDialogs } from '../../../../../components/dialogs/testing/render_dialogs';
+import { DOUBLE_TAP_MS } from '../../../../../components/hooks/use_tap_unless_double';
 import { installPhoneSizedElements } from '../../../../../components/scroll/testing/phone_sized_elements';
 import { SearchBooksDataBooks } from '../../../../../datas/book/search_books_data';
 import { HttpManager } from '../../../../../helps/http/http_manager';
@@ -113,9 +114,12 @@ describe('the online PDF reader', () => {
     act(() => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await view.advance(0);
     expect([pages().scrollTop, counter()]).toEqual([3 * HEIGHT, '4 / 9']);
+    // A tap counts once no second tap (a double tap zooms) followed.
     fireEvent.click(pages());
+    await view.advance(DOUBLE_TAP_MS);
     expect(screen.queryByTestId('reader-page-counter')).toBeNull();
     fireEvent.click(pages());
+    await view.advance(DOUBLE_TAP_MS);
     expect(counter()).toBe('4 / 9');
     // The jump came within 800 ms of the opening: only the page jumped to is saved.
     await view.advance(800);
