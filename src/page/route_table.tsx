@@ -86,6 +86,7 @@ const QualityOption = lazyPage(() => import('./settings/music/quality_option'), 
 const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plugin_manager_page'), 'MusicPluginManagerPage');
 const MusicPluginInfoPage = lazyPage(() => import('./settings/music/music_plugin_info_page'), 'MusicPluginInfoPage');
 const VideoInfoPage = lazyPage(() => import('./settings/video/video_info_page'), 'VideoInfoPage');
+const BookInfoPage = lazyPage(() => import('./settings/book/book_info_page'), 'BookInfoPage');
 const videoChoosers = () => import('./settings/video/video_choosers');
 const VideoEncodeType = lazyPage(videoChoosers, 'VideoEncodeType');
 const VideoCacheMode = lazyPage(videoChoosers, 'VideoCacheMode');
@@ -217,6 +218,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   MusicPluginManagerPage: (args) => <MusicPluginManagerPage type={args.type} />,
   MusicPluginInfoPage: (args) => <MusicPluginInfoPage serviceName={args.serviceName} type={args.type} />,
   VideoInfoPage: () => <VideoInfoPage />,
+  BookInfoPage: () => <BookInfoPage />,
   VideoEncodeType: (args) => <VideoEncodeType type={args.type} />,
   VideoCacheMode: (args) => <VideoCacheMode type={args.type} />,
   VideoCacheBlurType: (args) => <VideoCacheBlurType type={args.type} />,
