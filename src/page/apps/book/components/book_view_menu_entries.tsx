@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
+import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../../components/menu/menu_items';
+import { FileActionIcon } from '../../../files/components/file_action_icon';
+import type { BookViewType } from './book_view_type';
+
+const VIEWS: readonly { readonly type: BookViewType; readonly text: string }[] = [
+  { type: 'grid', text: '网格' },
+  { type: 'list', text: '列表' },
+];
+
+export interface BookSelectAndViewInputs {
+  /** "选择" may start the selection now. */
+  readonly canSelect: boolean;
+  readonly onSelect: () => void;
+  readonly viewType: BookViewType;
+  readonly onView: (type: BookViewType) => void;
+}
+
+/** The head of a book page's menu: "选择", a wide divider, then "网格" and "列表" with the current view ticked. */
+export function bookSelectAndViewEntries({ canSelect, onSelect, viewType, onView }: BookSelectAndViewInputs): ReactElement[] {
+  return [
+    <CupertinoMenuItem key="select" enabled={canSelect} trailing={<FileActionIcon name="checkCircle" />} onTap={onSelect}>
+      选择
+    </CupertinoMenuItem>,
+    <CupertinoMenuLargeDivider key="views-divider" />,
+    ...VIEWS.map(({ type, text }) => (
+      <CupertinoCheckedMenuItem key={type} checked={viewType === type} trailing={<FileActionIcon name={type} />} onTap={() => onView(type)}>
+        {text}
+      </CupertinoCheckedMenuItem>
+    )),
+  ];
+}
