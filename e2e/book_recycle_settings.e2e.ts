@@ -7,6 +7,7 @@ import { chooseFromItemMenu } from './item_menu';
 import { dismissToast, toastSaying } from './kept_toasts';
 import { rowOf, rowTexts } from './list_rows';
 import { openLocation } from './open_location';
+import { chooseInMenu } from './popup_menu';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -23,22 +24,14 @@ let h: AppHarness;
 const shown = (testId: string) => h.page.getByTestId(testId).last();
 const binPage = () => shown('book-recently-delete-page');
 const settingsPage = () => shown('book-settings-page');
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
 const bottomBar = () => h.page.getByRole('toolbar', { name: '最近删除项目操作' });
 const sheet = () => h.page.getByRole('dialog');
-const cardOf = (page: Locator, title: string) => page.locator('[data-music-list="books-grid"] [data-index]').getByText(title, { exact: true });
+/** A book's card; while its cover loads, the card also writes the title on it. */
+const cardOf = (page: Locator, title: string) => page.locator('[data-music-list="books-grid"] [data-index]').getByRole('button').filter({ hasText: title });
 
 /** The ids the device's recycle bin holds, newest deletion first. */
 const binnedAtDevice = async () => (await deviceCallAs<{ books: { id: number }[] }>(h, h, 'POST', '/ebook/recycle/search')).books.map((book) => book.id);
 const holdBookScan = (held: boolean) => deviceControl(h, 'PUT', '/__test/media/scan_hold', { service: 'ebook', held });
-
-async function chooseInOptions(page: Locator, label: string): Promise<void> {
-  await page.getByRole('button', { name: '选项', exact: true }).click();
-  await menu().waitFor();
-  await waitForStill(h.page, menu());
-  await menu().getByText(label, { exact: true }).click();
-  await menu().waitFor({ state: 'detached' });
-}
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
@@ -58,7 +51,7 @@ describe('the book recycle bin', () => {
   });
 
   it('restores a chosen book from the bar after its sheet', async () => {
-    await chooseInOptions(binPage(), '选择');
+    await chooseInMenu(h.page, binPage(), '选择', '选项');
     await bottomBar().getByRole('button', { name: '全部恢复' }).waitFor();
     await cardOf(binPage(), '秋夜短札').click();
     await bottomBar().getByRole('button', { name: '恢复', exact: true }).waitFor();
