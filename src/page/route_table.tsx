@@ -115,6 +115,10 @@ const AuthorBooks = lazyPage<'AuthorBooks', { readonly title: string }>(bookList
 const FavoriteBook = lazyPage<'FavoriteBook', object>(bookListPages, 'FavoriteBook');
 const HideBooks = lazyPage<'HideBooks', object>(bookListPages, 'HideBooks');
 const RecentlyRead = lazyPage<'RecentlyRead', object>(bookListPages, 'RecentlyRead');
+const BookSearchPage = lazyPage(() => import('./apps/book/search/book_search_page'), 'BookSearchPage');
+const AuthorList = lazyPage(() => import('./apps/book/index/author_list'), 'AuthorList');
+const BookContentCategories = lazyPage(() => import('./apps/book/index/book_content_categories'), 'BookContentCategories');
+const BookTypes = lazyPage(() => import('./apps/book/index/book_types'), 'BookTypes');
 const tvFilmTagPages = () => import('./apps/television-film/tag/tv_film_tag_page');
 const TvFilmCategoryPage = lazyPage(tvFilmTagPages, 'TvFilmCategoryPage');
 const TvFilmEraPage = lazyPage(tvFilmTagPages, 'TvFilmEraPage');
@@ -148,6 +152,7 @@ const ImageReader = lazyPage(() => import('./apps/book/reader/image/image_reader
 const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
 const EditLibrary = lazyPage(() => import('./apps/book/library/edit_library'), 'EditLibrary');
 const BookRecentlyDelete = lazyPage(() => import('./apps/book/recycle/book_recently_delete'), 'BookRecentlyDelete');
+const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'), 'BookSeries');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -242,6 +247,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FavoriteBook: () => <FavoriteBook />,
   HideBooks: () => <HideBooks />,
   RecentlyRead: () => <RecentlyRead />,
+  BookSearchPage: () => <BookSearchPage />,
+  AuthorList: () => <AuthorList />,
+  BookContentCategories: () => <BookContentCategories />,
+  BookTypes: () => <BookTypes />,
   TvFilmCategoryPage: () => <TvFilmCategoryPage />,
   TvFilmEraPage: () => <TvFilmEraPage />,
   TvFilmAreaPage: () => <TvFilmAreaPage />,
@@ -263,6 +272,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   BookOffline: () => <BookOffline />,
   EditLibrary: (args) => <EditLibrary name={args.name} />,
   BookRecentlyDelete: () => <BookRecentlyDelete />,
+  BookSeries: (args) => <BookSeries data={args.data} returnText={args.returnText} />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,
