@@ -86,6 +86,7 @@ const QualityOption = lazyPage(() => import('./settings/music/quality_option'), 
 const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plugin_manager_page'), 'MusicPluginManagerPage');
 const MusicPluginInfoPage = lazyPage(() => import('./settings/music/music_plugin_info_page'), 'MusicPluginInfoPage');
 const VideoInfoPage = lazyPage(() => import('./settings/video/video_info_page'), 'VideoInfoPage');
+const BookInfoPage = lazyPage(() => import('./settings/book/book_info_page'), 'BookInfoPage');
 const videoChoosers = () => import('./settings/video/video_choosers');
 const VideoEncodeType = lazyPage(videoChoosers, 'VideoEncodeType');
 const VideoCacheMode = lazyPage(videoChoosers, 'VideoCacheMode');
@@ -150,6 +151,7 @@ const PdfReader = lazyPage(() => import('./apps/book/reader/pdf/pdf_reader'), 'P
 const ImageReader = lazyPage(() => import('./apps/book/reader/image/image_reader'), 'ImageReader');
 const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
 const EditLibrary = lazyPage(() => import('./apps/book/library/edit_library'), 'EditLibrary');
+const BookRecentlyDelete = lazyPage(() => import('./apps/book/recycle/book_recently_delete'), 'BookRecentlyDelete');
 const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'), 'BookSeries');
 
 /** The first route of the app. */
@@ -222,6 +224,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   MusicPluginManagerPage: (args) => <MusicPluginManagerPage type={args.type} />,
   MusicPluginInfoPage: (args) => <MusicPluginInfoPage serviceName={args.serviceName} type={args.type} />,
   VideoInfoPage: () => <VideoInfoPage />,
+  BookInfoPage: () => <BookInfoPage />,
   VideoEncodeType: (args) => <VideoEncodeType type={args.type} />,
   VideoCacheMode: (args) => <VideoCacheMode type={args.type} />,
   VideoCacheBlurType: (args) => <VideoCacheBlurType type={args.type} />,
@@ -268,6 +271,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ImageReader: (args) => <ImageReader data={args.data} returnText={args.returnText} updateProgress={args.updateProgress} />,
   BookOffline: () => <BookOffline />,
   EditLibrary: (args) => <EditLibrary name={args.name} />,
+  BookRecentlyDelete: () => <BookRecentlyDelete />,
   BookSeries: (args) => <BookSeries data={args.data} returnText={args.returnText} />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,

@@ -8,6 +8,8 @@ import type { FormField } from './user_test_kit';
 const device = useMusicDevice();
 const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 const NETBOOK = 2201;
+/** The seeded recycle bin, newest deletion first. */
+const SEEDED_BIN = [2502, 2501, 2503];
 /** The seeded series 4000's books, in order. */
 const JIANGNAN = [2301, 2302, 2303, 2304, 2305, 2306, 2307, 2308, 2309];
 
@@ -69,14 +71,14 @@ describe('two-phase deletion', () => {
       },
     });
     expect(await search()).toEqual(expect.arrayContaining([2003, NETBOOK]));
-    expect(await binned()).toEqual([]);
+    expect(await binned()).toEqual(SEEDED_BIN);
   });
 
   it('then moves books to the recycle bin and network books out for good', async () => {
     expect((await del(`[2003, ${NETBOOK}]`, true)).body.code).toBe(0);
     expect(await search()).not.toEqual(expect.arrayContaining([2003]));
     expect(await search()).not.toContain(NETBOOK);
-    expect(await binned()).toEqual([2003]);
+    expect(await binned()).toEqual([2003, ...SEEDED_BIN]);
     expect(await device.refusal('admin', 'GET', `/ebook/book/property?id=${NETBOOK}`)).toEqual([200, 'NOT_FOUND']);
     // A book in the bin leaves its shelf's list until it comes back.
     expect(ids((await shelf('睡前读物')).books)).toEqual([2001, 3000]);
@@ -86,7 +88,7 @@ describe('two-phase deletion', () => {
     await del('[4000]', true);
     expect(await search()).not.toContain(2301);
     await device.data('admin', 'POST', '/ebook/recycle/recover', { ids: [4000] });
-    expect(await binned()).toEqual([]);
+    expect(await binned()).toEqual(SEEDED_BIN);
     expect(await seriesBooks(4000)).toEqual(JIANGNAN);
   });
 
@@ -107,9 +109,15 @@ describe('the recycle bin', () => {
     await device.data('admin', 'POST', '/ebook/recycle/recover', { ids: [2004] });
     expect(await search()).toContain(2004);
     await device.data('admin', 'POST', '/ebook/recycle/del', { ids: [2003] });
-    expect(await binned()).toEqual([2005]);
+    expect(await binned()).toEqual([2005, ...SEEDED_BIN]);
     expect(await device.refusal('admin', 'GET', '/ebook/book/property?id=2003')).toEqual([200, 'NOT_FOUND']);
     expect(ids((await shelf('睡前读物')).books)).toEqual([2001, 3000]);
+  });
+
+  it('brings a seeded book back into the lists, with its file to read', async () => {
+    await device.data('admin', 'POST', '/ebook/recycle/recover', { ids: [2502] });
+    const property = await device.data<{ book: { contents: string[] } }>('admin', 'GET', '/ebook/book/property?id=2502');
+    expect([await search(), await binned(), property.book.contents.length]).toEqual([expect.arrayContaining([2502]), [2501, 2503], 1]);
   });
 
   it('refuses books that are not in it', async () => {

@@ -184,7 +184,14 @@ describe('authors, categories and covers', () => {
     expect([...origin.data.subarray(0, 3)]).toEqual([0x19, 0x19, 0x70]);
   });
 
-  it('start with an empty recycle bin', async () => {
-    expect(await device.data('admin', 'POST', '/ebook/recycle/search')).toEqual({ books: [] });
+  it('start with three books in the recycle bin, newest deletion first, each with its time and out of the lists', async () => {
+    const { books } = await device.data<{ books: { id: number; deleted_time: string }[] }>('admin', 'POST', '/ebook/recycle/search');
+    expect(books.map(({ id, deleted_time }) => [id, deleted_time])).toEqual([
+      [2502, '2025-05-31T09:00:00.000Z'],
+      [2501, '2025-05-30T10:00:00.000Z'],
+      [2503, '2025-05-29T08:00:00.000Z'],
+    ]);
+    const listed = await device.data<{ books: { id: number }[] }>('admin', 'POST', '/ebook/book/search', { content: '' });
+    expect(listed.books.map((book) => book.id)).not.toEqual(expect.arrayContaining([2501]));
   });
 });

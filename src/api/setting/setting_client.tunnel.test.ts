@@ -102,6 +102,8 @@ const changes: Change[] = [
   ['rebuilding the file index', (s) => s.updateFile(), async (s) => ((await s.getSettingFile()).data as { status?: string }).status, 'running'],
   ['clearing the photo cache', (s) => s.clearPhotoCache(), async (s) => (await s.getPhotoCacheSize())?.size, 0],
   ['re-indexing the photo library', (s) => s.updateAlbum(), async (s) => ((await s.getSettingPhoto()).data as { status?: string }).status, 'running'],
+  ['clearing the book cache', (s) => s.clearBookCache(), async (s) => (await s.getBookCacheSize())?.size, 0],
+  ['rescanning the book library', (s) => s.updateBook(), async (s) => ((await s.getSettingBook()).data as { status?: string }).status, 'running'],
   ['re-indexing the music library', (s) => s.updateMusic(), async (s) => (await s.getMusicInfo())?.status, 'running'],
   [
     'the TV volume',
@@ -135,6 +137,10 @@ describe('answers the client reports', () => {
 
   it('reports the photo cache clearing and the photo re-indexing as done', async () => {
     expect([await setting.clearPhotoCache(), await setting.updateAlbum()]).toEqual([true, true]);
+  });
+
+  it('reports the book cache clearing and the book rescan as done', async () => {
+    expect([await setting.clearBookCache(), await setting.updateBook()]).toEqual([true, true]);
   });
 
   it('reports the music quality and the automatic metadata switch as taken, a quality the device does not know as refused', async () => {

@@ -73,9 +73,11 @@ function mediaServiceCalls() {
     clearPhotoCache: () => asSuccess(DELETE('/photo/cache')),
 
     getSettingBook: () => asEnvelope(quiet(GET('/ebook/setting/home'))),
-    updateBook: () => asNothing(GET('/ebook/library/refresh')),
+    /** True when the device has started rescanning the book library. */
+    updateBook: () => asSuccess(GET('/ebook/library/refresh')),
     getBookCacheSize: () => asDataMap(GET('/ebook/cache/size')),
-    clearBookCache: () => asNothing(GET('/ebook/cache/clear')),
+    /** True when the device has cleared the book service's temporary cache. */
+    clearBookCache: () => asSuccess(GET('/ebook/cache/clear')),
 
     getSettingDocumentLibrary: () => asEnvelope(quiet(GET('/document/library/status'))),
     updateDocumentLibrary: () => asNothing(POST('/document/library/update')),

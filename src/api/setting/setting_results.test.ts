@@ -56,9 +56,10 @@ describe('record, map and boolean kinds', () => {
     ['success', success(null), true],
     ['a failed reply', failure(), false],
     ['a transport failure', transportError('connectionRefused'), false],
-  ])('the file index rebuild and the file cache clearing report %s', async (_case, answer, done) => {
+  ])('the file and book index rebuilds and cache clearings report %s', async (_case, answer, done) => {
     answerAll(answer);
-    expect([await setting.updateFile(), await setting.clearFileCache(['drive-home'])]).toEqual([done, done]);
+    const results = [await setting.updateFile(), await setting.clearFileCache(['drive-home']), await setting.updateBook(), await setting.clearBookCache()];
+    expect(results).toEqual(results.map(() => done));
   });
 
   it.each([

@@ -1,21 +1,21 @@
 import type { ReactElement } from 'react';
 import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_dividers';
-import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../components/menu/menu_items';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { CupertinoCheckedMenuItem } from '../../../components/menu/menu_items';
 import { BOOK_SORTS } from './book_list_page_config';
 import type { BookListPageState } from './book_list_page_state';
-import { bookViewMenuEntries } from './components/book_view_menu_entries';
+import { bookSelectAndViewEntries } from './components/book_view_menu_entries';
 import styles from './book_list_page.module.css';
 
 /** The entries of the page's menu, built at each opening: "选择", the two views and the page's sorts, the current ones ticked. */
 export function bookListMenuEntries(state: BookListPageState): ReactElement[] {
   return [
-    <CupertinoMenuItem key="select" enabled={state.canSelect} trailing={<FileActionIcon name="checkCircle" />} onTap={() => state.startSelection()}>
-      选择
-    </CupertinoMenuItem>,
-    <CupertinoMenuLargeDivider key="views-divider" />,
-    ...bookViewMenuEntries(state.viewType, (type) => state.changeView(type)),
+    ...bookSelectAndViewEntries({
+      canSelect: state.canSelect,
+      onSelect: () => state.startSelection(),
+      viewType: state.viewType,
+      onView: (type) => state.changeView(type),
+    }),
     <CupertinoMenuLargeDivider key="sorts-divider" />,
     ...state.config.sorts.map((key) => (
       <CupertinoCheckedMenuItem key={key} checked={state.sortKey === key} onTap={() => void state.changeSort(key)}>

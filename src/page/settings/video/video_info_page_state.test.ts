@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API } from '../../../api/api';
+import type { AppRouter } from '../../../helps/navigation/app_router';
 import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from '../components/media_maintenance_texts';
 import { SETTINGS_POLL_MS } from '../components/settings_read_chain';
 import { SEEDED_FINISH_TIME } from '../testing/file_settings_device';
 import { installFileSettingsTestBed } from '../testing/file_settings_test_bed';
 import { SCAN_POLL_EXPECTED, scanPollTrace } from '../testing/scan_poll_trace';
+import { recordingPush, startedSettingsState } from '../testing/settings_state_probe';
 import { VideoInfoPageState } from './video_info_page_state';
 import { CLEAR_CALL, FALLBACK_CALL, SETTINGS_CALL, UPDATE_CALL, VideoSettingsDevice } from './testing/video_settings_device';
 
@@ -12,22 +14,8 @@ const bed = installFileSettingsTestBed(() => new VideoSettingsDevice());
 const advance = (ms: number) => bed().providers.timers.advance(ms);
 const reads = () => bed().device.sent(SETTINGS_CALL).length;
 
-/** The page's state over the device; `shown` logs the cache text of each redraw. */
-function makeState() {
-  const push = vi.fn(() => Promise.resolve(undefined));
-  const state = new VideoInfoPageState({ setting: API.shared.setting, router: { push }, timers: bed().providers.timers });
-  const shown: string[] = [];
-  state.addListener(() => shown.push(state.cacheSizeText ?? 'spinner'));
-  return { state, push, shown };
-}
-
-async function startedState() {
-  const made = makeState();
-  made.state.start();
-  await advance(0);
-  made.shown.length = 0;
-  return made;
-}
+const makeState = (router: Pick<AppRouter, 'push'>) => new VideoInfoPageState({ setting: API.shared.setting, router, timers: bed().providers.timers });
+const startedState = () => startedSettingsState(makeState, advance);
 
 /** What the page shows: the decoder, the fallback row (its switch, or "none"), the cache text and the scan. */
 const shownRows = (state: VideoInfoPageState) => [state.encodingText, state.showsFallback ? state.fallbackOn : 'none', state.cacheSizeText, state.indexStatus];
@@ -35,7 +23,7 @@ const shownRows = (state: VideoInfoPageState) => [state.encodingText, state.show
 describe('reading the page', () => {
   it('shows the empty settings before the first reply, and keeps them with no further read when the read fails', async () => {
     bed().device.refusing.add(SETTINGS_CALL);
-    const { state } = makeState();
+    const state = makeState({ push: recordingPush() });
     expect(shownRows(state)).toEqual(['', false, '', { running: false, finishTime: 0 }]);
     state.start();
     await advance(3 * SETTINGS_POLL_MS);

@@ -9,6 +9,8 @@ export const bookIdsOf = (books: readonly Book[]): number[] => books.flatMap((bo
 
 /** How long a card shrinks, or a row collapses, before its book leaves the list. */
 export const BOOK_REMOVAL_MS = 250;
+/** The shorter beat of a book restored from the recycle bin. */
+export const BOOK_RESTORE_REMOVAL_MS = 150;
 
 /** The page whose list loses books. */
 export interface RemovingBookPage {
@@ -21,7 +23,7 @@ export interface RemovingBookPage {
 
 /**
  * Takes books out of a page in two beats, so that the removal shows: their ids are marked (the
- * cards shrink, the rows collapse), and 250 ms later the very items leave the page's list; one
+ * cards shrink, the rows collapse), and 250 ms (or `delayMs`) later the very items leave the page's list; one
  * that is gone by then (a reload replaced the list) is skipped. Disposing drops the beats still
  * to come: a closed page changes nothing.
  */
@@ -33,7 +35,7 @@ export class BookRemovalBeats implements Disposable {
     private readonly timers: Timers,
   ) {}
 
-  takeOut(books: readonly Book[]): void {
+  takeOut(books: readonly Book[], delayMs = BOOK_REMOVAL_MS): void {
     this.page.setRemovingIds(bookIdsOf(books));
     this.page.redraw();
     const beat = this.timers.setTimeout(() => {
@@ -44,7 +46,7 @@ export class BookRemovalBeats implements Disposable {
         if (index >= 0) list.splice(index, 1);
       }
       this.page.redraw();
-    }, BOOK_REMOVAL_MS);
+    }, delayMs);
     this.pending.add(beat);
   }
 

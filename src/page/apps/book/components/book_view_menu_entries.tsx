@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { CupertinoCheckedMenuItem } from '../../../../components/menu/menu_items';
+import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
+import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../../components/menu/menu_items';
 import { FileActionIcon } from '../../../files/components/file_action_icon';
 import type { BookViewType } from './book_view_type';
 
@@ -15,4 +16,23 @@ export function bookViewMenuEntries(current: BookViewType, choose: (type: BookVi
       {text}
     </CupertinoCheckedMenuItem>
   ));
+}
+
+export interface BookSelectAndViewInputs {
+  /** "选择" may start the selection now. */
+  readonly canSelect: boolean;
+  readonly onSelect: () => void;
+  readonly viewType: BookViewType;
+  readonly onView: (type: BookViewType) => void;
+}
+
+/** The head of a selecting book page's menu: "选择", a wide divider, then the two views. */
+export function bookSelectAndViewEntries({ canSelect, onSelect, viewType, onView }: BookSelectAndViewInputs): ReactElement[] {
+  return [
+    <CupertinoMenuItem key="select" enabled={canSelect} trailing={<FileActionIcon name="checkCircle" />} onTap={onSelect}>
+      选择
+    </CupertinoMenuItem>,
+    <CupertinoMenuLargeDivider key="views-divider" />,
+    ...bookViewMenuEntries(viewType, onView),
+  ];
 }

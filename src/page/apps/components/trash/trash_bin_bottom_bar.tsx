@@ -1,7 +1,7 @@
 import { frostedStripStyle } from '../../../../components/bars/frosted_strip';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { eLog } from '../../../../helps/log/logger';
-import type { TrashBinState } from './trash_bin_state';
+import type { TrashBinControls } from './trash_bin_state';
 import { trashBarTexts } from './trash_bin_texts';
 import styles from './trash_bin_page.module.css';
 
@@ -14,9 +14,9 @@ const run = (name: string, action: () => Promise<void>) => () => void action().c
  * A bin's own bottom bar while the app's tab bar is hidden: restore and delete for good, of the
  * selection, or of everything ("全部恢复", "全部删除") while nothing is selected.
  */
-export function TrashBinBottomBar<Item>({ state }: { readonly state: TrashBinState<Item> }) {
+export function TrashBinBottomBar({ state }: { readonly state: TrashBinControls }) {
   const { safePaddingBottom } = useContextTheme();
-  const { recover, remove } = trashBarTexts(state.selectedIds.length);
+  const { recover, remove } = trashBarTexts(state.selectedCount);
   return (
     <div className={styles.bottomBar} style={{ ...frostedStripStyle(BLUR), paddingBottom: safePaddingBottom }} role="toolbar" aria-label="最近删除项目操作">
       <div className={styles.barLine}>

@@ -8,16 +8,16 @@ import { useContextTheme } from '../../../../components/theme/use_context_theme'
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { TrashBinBottomBar } from './trash_bin_bottom_bar';
-import type { TrashBinState } from './trash_bin_state';
+import type { TrashBinControls } from './trash_bin_state';
 import styles from './trash_bin_page.module.css';
 
 /** Room the bin's own bottom bar takes above the bottom safe area. */
 const BOTTOM_ROOM = 60;
 
-export interface TrashBinPageFrameProps<Item> {
+export interface TrashBinPageFrameProps {
   readonly testId: string;
   readonly backLabel: string;
-  readonly state: TrashBinState<Item>;
+  readonly state: TrashBinControls;
   /** The text that ends select mode. */
   readonly doneText: string;
   /** The options menu outside select mode. */
@@ -33,7 +33,7 @@ export interface TrashBinPageFrameProps<Item> {
  * ends it; the rows or what an empty bin shows; and while the app's tab bar is hidden the bin's
  * own bottom bar. The tab bar comes back when the page closes, whatever the mode was.
  */
-export function TrashBinPageFrame<Item>({ testId, backLabel, state, doneText, menu, empty, rows }: TrashBinPageFrameProps<Item>) {
+export function TrashBinPageFrame({ testId, backLabel, state, doneText, menu, empty, rows }: TrashBinPageFrameProps) {
   const control = useProvider(AppControlManager);
   // Shown once the closing page is gone, so that the bar does not flash over it.
   useEffect(() => () => void afterFrame(providerEnvironment.current.frames, () => control.toggleShowAppBottomBar(true)), [control]);

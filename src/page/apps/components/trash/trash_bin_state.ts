@@ -15,13 +15,26 @@ export interface TrashBinParts {
   readonly remove: (ids: readonly string[]) => Promise<unknown>;
 }
 
+/** What a bin's page frame and bottom bar read and call. */
+export interface TrashBinControls {
+  readonly items: readonly unknown[];
+  readonly selecting: boolean;
+  /** How many items are chosen; none means the bar acts on the whole bin. */
+  readonly selectedCount: number;
+  handleCancelSelected(): void;
+  /** The bar's restore, of the selection or of everything. */
+  handleRecover(): Promise<void>;
+  /** The bar's delete for good, of the selection or of everything. */
+  handleDelete(): Promise<void>;
+}
+
 /**
  * What the recycle bins of the media libraries share: the items of the last load and their ids,
  * the order, select mode with its selection (in the order the user selected), and the restores
  * and deletions for good, each followed by a reload. Select mode hides the app's tab bar, so that
  * the bin's own bottom bar shows. A bin says how it loads (`getList`).
  */
-export abstract class TrashBinState<Item> extends ChangeNotifier {
+export abstract class TrashBinState<Item> extends ChangeNotifier implements TrashBinControls {
   items: readonly Item[] = [];
   allIds: readonly string[] = [];
   selectedIds: readonly string[] = [];
@@ -49,6 +62,10 @@ export abstract class TrashBinState<Item> extends ChangeNotifier {
   get target(): { readonly ids: readonly string[]; readonly word: TrashTargetWord } {
     const selected = this.selectedIds.length;
     return { ids: selected > 0 ? this.selectedIds : this.allIds, word: trashTargetWord(selected) };
+  }
+
+  get selectedCount(): number {
+    return this.selectedIds.length;
   }
 
   isSelected(id: string): boolean {

@@ -3,10 +3,10 @@ import { INDEX_POLL_MS } from '../../components/media_index_poll';
 import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from '../../components/media_maintenance_texts';
 import { REBUILT_FINISH_TIME, SEEDED_FINISH_TIME } from '../../testing/file_settings_device';
 import { installFileSettingsTestBed } from '../../testing/file_settings_test_bed';
-import { PhotoSettingsDevice } from '../../testing/photo_settings_device';
+import { MediaServiceSettingsDevice, PHOTO_SERVICE_CALLS } from '../../testing/media_service_settings_device';
 import { CACHE_CLEAR_WAIT_MS, SettingAlbumRootPageState } from './setting_album_root_page_state';
 
-const bed = installFileSettingsTestBed(() => new PhotoSettingsDevice());
+const bed = installFileSettingsTestBed(() => new MediaServiceSettingsDevice(PHOTO_SERVICE_CALLS));
 const STATUS_CALL = 'GET /photo/index/library/refresh';
 const CLEAR_CALL = 'DELETE /photo/cache';
 const SIZE_CALL = 'GET /photo/cache';
@@ -27,7 +27,7 @@ describe('reading the page', () => {
     ['an empty cache', 0, '0 B'],
     ['a reply without a size', undefined, ''],
   ])('shows %s as %j and the last index time', async (_case, size, text) => {
-    bed().device.photoCacheSize = size;
+    bed().device.cacheSize = size;
     const state = await startedState();
     expect([state.cacheSizeText, state.indexStatus]).toEqual([text, { running: false, finishTime: SEEDED_FINISH_TIME }]);
     state.dispose();

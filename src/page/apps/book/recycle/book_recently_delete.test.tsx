@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../../api/api';
+import { RouterView } from '../../../../components/navigation/router_view';
+import { navigation } from '../../../../helps/navigation/app_navigation';
+import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
+import { SearchBooksData, SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
+import type { AppRouter } from '../../../../helps/navigation/app_router';
+import { AppControlManager } from '../../../../providers/app_control_manager';
+import { appProviders } from '../../../../providers/app_providers';
+import { installListPageTestBed, settlePage } from '../../music/testing/list_page_test_bed';
+import { BookRecentlyDelete } from './book_recently_delete';
+
+vi.mock('../components/book_card', () => ({
+  BookCard: ({ data, onChoose }: { data: SearchBooksDataBooks; onChoose: (book: SearchBooksDataBooks) => void }) => (
+    <button type="button" onClick={() => onChoose(data)}>
+      {data.title}
+    </button>
+  ),
+}));
+
+const bed = installListPageTestBed();
+let router: AppRouter;
+beforeEach(() => {
+  router = appTestRouter(bed().timers, '/');
+});
+afterEach(() => {
+  router.dispose();
+  navigation.reset();
+});
+
+async function show(reply: SearchBooksData) {
+  vi.spyOn(API.shared.book, 'getRecycleList').mockResolvedValueOnce(reply);
+  render(
+    <RouterView
+      router={router}
+      buildPage={(route) => (route.path === '/' ? <BookRecentlyDelete /> : null)}
+      renderShell={(branches) => <main>{branches}</main>}
+    />,
+  );
+  await settlePage();
+}
+
+const books = (...titles: string[]) => SearchBooksData.create({ books: titles.map((title, index) => SearchBooksDataBooks.create({ id: index + 1, title })) });
+const bar = () => screen.getByRole('toolbar', { name: '最近删除项目操作' });
+
+/** Opens the page's "…" menu; gives its entries, "(off)" after a disabled one. */
+function openOptions(): string[] {
+  fireEvent.click(screen.getByRole('button', { name: '选项' }), { detail: 1 });
+  act(() => bed().frames.advance(500));
+  return [...screen.getByRole('main').ownerDocument.querySelectorAll('[aria-disabled]')].map(
+    (entry) => `${entry.textContent}${entry.getAttribute('aria-disabled') === 'true' ? '(off)' : ''}`,
+  );
+}
+
+describe('the book recycle bin page', () => {
+  it.each([
+    ['an empty bin', books()],
+    ['a bin that cannot be read', SearchBooksData.create({})],
+  ])('shows the placeholder for %s, with "选择" disabled', async (_case, reply) => {
+    await show(reply);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('最近删除');
+    expect([screen.getByText('无图书资源') !== null, screen.getByText('最近删除的图书将在这里显示') !== null]).toEqual([true, true]);
+    expect(openOptions()).toEqual(['选择(off)', '网格', '列表']);
+  });
+
+  it('selects with the tab bar traded for its own bar, which reads "全部" until a book is chosen', async () => {
+    await show(books('雾中来客', '秋夜短札'));
+    expect(openOptions()).toEqual(['选择', '网格', '列表']);
+    fireEvent.click(screen.getByText('选择'));
+    await settlePage();
+    expect([
+      appProviders.lookup(AppControlManager).showAppBottomBar,
+      within(bar())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ]).toEqual([false, ['全部恢复', '全部删除']]);
+    fireEvent.click(screen.getByRole('button', { name: '秋夜短札' }));
+    await settlePage();
+    expect(
+      within(bar())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['恢复', '删除']);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await settlePage();
+    expect([appProviders.lookup(AppControlManager).showAppBottomBar, screen.queryByRole('toolbar', { name: '最近删除项目操作' })]).toEqual([true, null]);
+  });
+});
