@@ -39,11 +39,12 @@ describe('the series page', () => {
   it('opens scrolled to the book read last, which flashes once', async () => {
     await openLocation(h.page, '/book/book_all');
     const list = allBooks();
-    await list.getByText('江南三记', { exact: true }).waitFor();
+    // A cover still loading draws its title too: wait for the card, not for the text.
+    await card(list, '江南三记').waitFor();
     await card(list, '江南三记').click();
     const page = seriesPage();
     await page.getByRole('heading', { name: '江南三记' }).waitFor();
-    await page.getByText('苏岚', { exact: true }).waitFor();
+    await page.getByTestId('series-header').getByText('苏岚', { exact: true }).first().waitFor();
     const lastRead = card(page, LAST_READ);
     // The card lights up as it is made, while the page scrolls to it.
     await lastRead.locator('[data-lit]').waitFor();
@@ -74,7 +75,7 @@ describe('the series page', () => {
     // The grid drops the series item itself, without a reload.
     const list = allBooks();
     await expect.poll(() => list.getByText('江南三记', { exact: true }).count()).toBe(0);
-    await list.getByText('航海手册', { exact: true }).waitFor();
+    await card(list, '航海手册').waitFor();
     await h.screenshot('book-series-dissolved');
   });
 });
