@@ -19,6 +19,7 @@ export class WebSocketMethodChannel implements MethodChannel {
   private opened: Promise<WebSocket> | undefined;
   private nextId = 1;
   private attempts = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly pending = new Map<number, Pending>();
   private handler: Handler | null = null;
 
@@ -54,8 +55,9 @@ export class WebSocketMethodChannel implements MethodChannel {
 
   setMethodCallHandler(handler: Handler | null): void {
     this.handler = handler;
-    // The native side can only call in while a socket is open.
+    // The native side can only call in while a socket is open; without a handler nothing keeps it open.
     if (handler) void this.connect().catch(() => undefined);
+    else this.cancelReconnect();
   }
 
   private connect(): Promise<WebSocket> {
@@ -83,8 +85,17 @@ export class WebSocketMethodChannel implements MethodChannel {
   }
 
   private scheduleReconnect(): void {
+    this.cancelReconnect();
     const wait = RECONNECT_MS[Math.min(this.attempts++, RECONNECT_MS.length - 1)]!;
-    setTimeout(() => void this.connect().catch(() => undefined), wait);
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      if (this.handler) void this.connect().catch(() => undefined);
+    }, wait);
+  }
+
+  private cancelReconnect(): void {
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
   }
 
   private async receive(socket: WebSocket, text: string): Promise<void> {
