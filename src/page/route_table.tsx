@@ -146,6 +146,8 @@ const PdfReader = lazyPage(() => import('./apps/book/reader/pdf/pdf_reader'), 'P
 const ImageReader = lazyPage(() => import('./apps/book/reader/image/image_reader'), 'ImageReader');
 const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
 const EditLibrary = lazyPage(() => import('./apps/book/library/edit_library'), 'EditLibrary');
+const BookLibrary = lazyPage(() => import('./apps/book/library/book_library_page'), 'BookLibrary');
+const LibraryDetails = lazyPage(() => import('./apps/book/library/library_details_page'), 'LibraryDetails');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -259,6 +261,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ImageReader: (args) => <ImageReader data={args.data} returnText={args.returnText} updateProgress={args.updateProgress} />,
   BookOffline: () => <BookOffline />,
   EditLibrary: (args) => <EditLibrary name={args.name} />,
+  BookLibrary: () => <BookLibrary />,
+  LibraryDetails: (args) => <LibraryDetails data={args.data} onDelete={args.onDelete} returnText={args.returnText} />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,

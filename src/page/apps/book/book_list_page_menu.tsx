@@ -5,13 +5,8 @@ import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../components
 import { FileActionIcon } from '../../files/components/file_action_icon';
 import { BOOK_SORTS } from './book_list_page_config';
 import type { BookListPageState } from './book_list_page_state';
-import type { BookViewType } from './components/book_view_type';
+import { bookViewMenuItems } from './components/book_view_menu_items';
 import styles from './book_list_page.module.css';
-
-const VIEWS: readonly { readonly type: BookViewType; readonly text: string }[] = [
-  { type: 'grid', text: '网格' },
-  { type: 'list', text: '列表' },
-];
 
 /** The entries of the page's menu, built at each opening: "选择", the two views and the page's sorts, the current ones ticked. */
 export function bookListMenuEntries(state: BookListPageState): ReactElement[] {
@@ -20,11 +15,7 @@ export function bookListMenuEntries(state: BookListPageState): ReactElement[] {
       选择
     </CupertinoMenuItem>,
     <CupertinoMenuLargeDivider key="views-divider" />,
-    ...VIEWS.map(({ type, text }) => (
-      <CupertinoCheckedMenuItem key={type} checked={state.viewType === type} trailing={<FileActionIcon name={type} />} onTap={() => state.changeView(type)}>
-        {text}
-      </CupertinoCheckedMenuItem>
-    )),
+    ...bookViewMenuItems(state.viewType, (type) => state.changeView(type)),
     <CupertinoMenuLargeDivider key="sorts-divider" />,
     ...state.config.sorts.map((key) => (
       <CupertinoCheckedMenuItem key={key} checked={state.sortKey === key} onTap={() => void state.changeSort(key)}>
