@@ -33,14 +33,16 @@ export const pictureHalves = (image: Locator): Promise<PictureHalves> =>
     return { square: canvas.width > 0 && canvas.width === canvas.height, left: colourAt(0.25), right: colourAt(0.75) };
   });
 
-/**
- * Picks `picture` as the phone's album gives it (the browser's file chooser that `openAlbum`
- * opens) and confirms the square crop "封面裁剪" that follows.
- */
-export async function pickAndCrop(page: Page, openAlbum: () => Promise<void>, picture: Buffer): Promise<void> {
+/** Picks `picture` as the phone's album gives it: the browser's file chooser that `openAlbum` opens. */
+export async function pickFromAlbum(page: Page, openAlbum: () => Promise<void>, picture: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await openAlbum();
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: picture });
+}
+
+/** Picks `picture` from the phone's album (see `pickFromAlbum`) and confirms the square crop "封面裁剪" that follows. */
+export async function pickAndCrop(page: Page, openAlbum: () => Promise<void>, picture: Buffer): Promise<void> {
+  await pickFromAlbum(page, openAlbum, picture);
   const cropper = page.getByRole('dialog', { name: '封面裁剪' });
   const confirm = cropper.getByRole('button', { name: '确定' });
   await expect.poll(() => confirm.isEnabled()).toBe(true);

@@ -114,6 +114,10 @@ const AuthorBooks = lazyPage<'AuthorBooks', { readonly title: string }>(bookList
 const FavoriteBook = lazyPage<'FavoriteBook', object>(bookListPages, 'FavoriteBook');
 const HideBooks = lazyPage<'HideBooks', object>(bookListPages, 'HideBooks');
 const RecentlyRead = lazyPage<'RecentlyRead', object>(bookListPages, 'RecentlyRead');
+const BookSearchPage = lazyPage(() => import('./apps/book/search/book_search_page'), 'BookSearchPage');
+const AuthorList = lazyPage(() => import('./apps/book/index/author_list'), 'AuthorList');
+const BookContentCategories = lazyPage(() => import('./apps/book/index/book_content_categories'), 'BookContentCategories');
+const BookTypes = lazyPage(() => import('./apps/book/index/book_types'), 'BookTypes');
 const tvFilmTagPages = () => import('./apps/television-film/tag/tv_film_tag_page');
 const TvFilmCategoryPage = lazyPage(tvFilmTagPages, 'TvFilmCategoryPage');
 const TvFilmEraPage = lazyPage(tvFilmTagPages, 'TvFilmEraPage');
@@ -148,6 +152,7 @@ const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page
 const EditLibrary = lazyPage(() => import('./apps/book/library/edit_library'), 'EditLibrary');
 const BookLibrary = lazyPage(() => import('./apps/book/library/book_library_page'), 'BookLibrary');
 const LibraryDetails = lazyPage(() => import('./apps/book/library/library_details_page'), 'LibraryDetails');
+const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'), 'BookSeries');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -241,6 +246,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FavoriteBook: () => <FavoriteBook />,
   HideBooks: () => <HideBooks />,
   RecentlyRead: () => <RecentlyRead />,
+  BookSearchPage: () => <BookSearchPage />,
+  AuthorList: () => <AuthorList />,
+  BookContentCategories: () => <BookContentCategories />,
+  BookTypes: () => <BookTypes />,
   TvFilmCategoryPage: () => <TvFilmCategoryPage />,
   TvFilmEraPage: () => <TvFilmEraPage />,
   TvFilmAreaPage: () => <TvFilmAreaPage />,
@@ -263,6 +272,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   EditLibrary: (args) => <EditLibrary name={args.name} />,
   BookLibrary: () => <BookLibrary />,
   LibraryDetails: (args) => <LibraryDetails data={args.data} onDelete={args.onDelete} returnText={args.returnText} />,
+  BookSeries: (args) => <BookSeries data={args.data} returnText={args.returnText} />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,
   ContactsGroupListPage: (args) => <ContactsGroupListPage items={args.items} />,

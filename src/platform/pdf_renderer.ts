@@ -33,9 +33,11 @@ export interface PdfOpening extends Disposable {
 }
 
 /**
- * PDF documents from the phone's files. A document runs none of its scripts nor XFA forms, and
- * reads only the parts of the file its drawn pages need.
+ * PDF documents from the phone's files or a web address. A document runs none of its scripts nor
+ * XFA forms, and reads only the parts of the file its drawn pages need.
  */
 export interface PdfRenderer {
   openFile(path: string): PdfOpening;
+  /** A document read by HTTP ranges from `url`, each request sending `headers`. */
+  openUrl(url: string, headers?: Readonly<Record<string, string>>): PdfOpening;
 }

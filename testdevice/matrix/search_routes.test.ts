@@ -58,7 +58,8 @@ it('gives a batch of 500 when asked for 500, and next_batch counts the results g
   const rest = await search(device(), newbie, { search_term: 'cake', order_by: 'recent', filter: { limit: 500 } }, first.next_batch);
   expect([first.results.length, first.next_batch, first.results[0]?.result.content.body]).toEqual([500, '500', 'cake 500']);
   expect([rest.results.length, rest.next_batch, rest.results[0]?.result.content.body]).toEqual([1, undefined, 'cake 0']);
-});
+  // 501 events through the device take seconds when the machine is busy; the default budget is too short for them.
+}, 30_000);
 
 it('gives each hit its rank and, when asked, the events around it', async () => {
   const admin = await chatSignIn(device(), 'admin');

@@ -87,6 +87,10 @@ export function queryBookIds(text: string | null, key = 'ids'): number[] {
 /** The series that holds a book, if any. */
 export const seriesOf = (books: readonly LibraryBook[], id: number): LibraryBook | undefined => books.find((entry) => entry.members?.includes(id) === true);
 
+/** The books a series shows, in its order: those not in the recycle bin and not hidden. */
+export const shownMembers = (books: readonly LibraryBook[], series: LibraryBook): LibraryBook[] =>
+  (series.members ?? []).map((id) => requireBook(books, id)).filter((entry) => entry.recycled_at === undefined && entry.book.hided !== 1);
+
 /** Items the library shows at its top: not in the recycle bin and not inside a series. */
 export function topLevelBooks(books: readonly LibraryBook[]): LibraryBook[] {
   const inSeries = new Set(books.flatMap((entry) => entry.members ?? []));

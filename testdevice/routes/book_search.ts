@@ -1,5 +1,5 @@
 import { refuseMedia } from '../music/media_failure';
-import { topLevelBooks, type BookRecord, type LibraryBook } from './book_library';
+import { shownMembers, topLevelBooks, type BookRecord, type LibraryBook } from './book_library';
 import type { StateDocument } from './state_documents';
 
 const ORDERS = ['name', 'watch', 'create'] as const;
@@ -69,7 +69,10 @@ export function searchBooks(books: readonly LibraryBook[], body: StateDocument):
   const watched = optionalText(body, 'watched') === 'true';
   const offset = countOf(body, 'offset') ?? 0;
   const limit = countOf(body, 'limit');
-  const found = topLevelBooks(books)
+  // A series whose books are all hidden or binned shows nowhere; a hidden book of a series shows among the hidden ones.
+  const items = hidden ? books.filter((entry) => entry.recycled_at === undefined) : topLevelBooks(books);
+  const found = items
+    .filter((entry) => entry.members === undefined || shownMembers(books, entry).length > 0)
     .map((entry) => entry.book)
     .filter(
       (book) =>

@@ -3,7 +3,7 @@ import { deviceSeconds } from '../auth/device_seconds';
 import { ok } from '../envelope';
 import { refuseMedia } from '../music/media_failure';
 import type { Route } from '../router';
-import { bookId, changeBooks, readLibraryBooks, requireBook, requireLiveBook, resourceOf } from './book_library';
+import { bookId, changeBooks, readLibraryBooks, requireBook, requireLiveBook, resourceOf, shownMembers } from './book_library';
 import { bookBytes, bookFileName } from './book_rendition';
 import { sendBytes } from './file_bytes_reply';
 import { rangeOf } from './file_download_routes';
@@ -42,8 +42,7 @@ export const ebookAudioRoutes: Route[] = [
       const books = await readLibraryBooks(request.state);
       const series = requireLiveBook(books, bookId(bodyObject(request.body).id));
       if (series.members === undefined) throw refuseMedia('NOT_FOUND', `${series.book.id} is no series`);
-      const members = series.members.map((id) => requireBook(books, id));
-      return ok({ books: members.filter((entry) => entry.recycled_at === undefined).map((entry) => entry.book) });
+      return ok({ books: shownMembers(books, series).map((entry) => entry.book) });
     },
   },
   {

@@ -8,6 +8,8 @@ import type { FormField } from './user_test_kit';
 const device = useMusicDevice();
 const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 const NETBOOK = 2201;
+/** The seeded series 4000's books, in order. */
+const JIANGNAN = [2301, 2302, 2303, 2304, 2305, 2306, 2307, 2308, 2309];
 
 type Book = Record<string, unknown> & { id: number };
 const ids = (books: readonly Book[]) => books.map((book) => book.id);
@@ -85,7 +87,7 @@ describe('two-phase deletion', () => {
     expect(await search()).not.toContain(2301);
     await device.data('admin', 'POST', '/ebook/recycle/recover', { ids: [4000] });
     expect(await binned()).toEqual([]);
-    expect(await seriesBooks(4000)).toEqual([2301, 2302]);
+    expect(await seriesBooks(4000)).toEqual(JIANGNAN);
   });
 
   it.each([
@@ -246,7 +248,7 @@ describe('series', () => {
     await device.data('admin', 'GET', `/ebook/series/item-add${query({ id, ids: '[2005, 2301]' })}`);
     expect(await seriesBooks(id)).toEqual([2101, 2102, 2005, 2301]);
     // A book joins one series only: it left the one it was in.
-    expect(await seriesBooks(4000)).toEqual([2302]);
+    expect(await seriesBooks(4000)).toEqual(JIANGNAN.slice(1));
     await device.data('admin', 'GET', `/ebook/series/item-remove${query({ ids: '[2101]', id })}`);
     expect(await seriesBooks(id)).toEqual([2102, 2005, 2301]);
     expect(await search()).toContain(2101);
@@ -254,6 +256,18 @@ describe('series', () => {
     await device.data('admin', 'GET', `/ebook/series/break?id=${id}`);
     expect(await search()).toEqual(expect.arrayContaining([2102, 2005, 2301]));
     expect(await device.refusal('admin', 'POST', '/ebook/series/content', { id })).toEqual([200, 'NOT_FOUND']);
+  });
+
+  it('show only their books that are not hidden, and show nowhere once all are', async () => {
+    await device.data('admin', 'POST', '/ebook/hide/set', { ids: [3101] });
+    expect(await seriesBooks(3100)).toEqual([3102]);
+    expect(await search({ hided: 'hide' })).toContain(3101);
+    expect(await search()).toContain(3100);
+    await device.data('admin', 'POST', '/ebook/hide/set', { ids: [3102] });
+    expect(await seriesBooks(3100)).toEqual([]);
+    expect(await search()).not.toContain(3100);
+    await device.data('admin', 'POST', '/ebook/hide/unset', { ids: [3101] });
+    expect(await search()).toContain(3100);
   });
 
   it('take a new cover, served under a new path', async () => {
@@ -279,7 +293,7 @@ describe('series', () => {
     ['removing a book that is not in it', `/ebook/series/item-remove${query({ ids: '[2001]', id: 4000 })}`],
   ])('refuse %s', async (_, path) => {
     expect((await device.call('admin', 'GET', path)).body.code).not.toBe(0);
-    expect(await seriesBooks(4000)).toEqual([2301, 2302]);
+    expect(await seriesBooks(4000)).toEqual(JIANGNAN);
   });
 
   it('refuse a folder without books and a missing name', async () => {

@@ -57,6 +57,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 /** The platform's plain "ease": a gentle start and a long slow end. */
 export const ease: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
 export const easeIn: Curve = cubicBezier(0.42, 0, 1, 1);
+/** A slow start and a slow end, as the platform's scroll-to animations move. */
+export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
 export const easeInQuad: Curve = cubicBezier(0.55, 0.085, 0.68, 0.53);
 export const easeOutExpo: Curve = cubicBezier(0.19, 1, 0.22, 1);
 export const easeOutCubic: Curve = cubicBezier(0.215, 0.61, 0.355, 1);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPhoneSizedElements } from '../scroll/testing/phone_sized_elements';
 import { VerticalPageGallery } from './vertical_page_gallery';
@@ -10,7 +11,7 @@ afterEach(cleanup);
 
 const HEIGHT = 844;
 
-function show(initialPage: number, count = 10) {
+function show(initialPage: number, count = 10, distantPage?: (index: number) => ReactNode) {
   const controller = new VerticalPageGalleryController(initialPage);
   const changes: number[] = [];
   const taps = vi.fn();
@@ -22,6 +23,7 @@ function show(initialPage: number, count = 10) {
       onTap={taps}
       testId="gallery"
       page={(index) => <span>page {index}</span>}
+      distantPage={distantPage}
     />,
   );
   const scroller = screen.getByTestId('gallery');
@@ -56,5 +58,23 @@ describe('the vertical page gallery', () => {
     expect(scroller.scrollTop).toBe(2 * HEIGHT);
     fireEvent.click(scroller);
     expect([changes, taps.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('puts the stand-in in the pages away from view, and the page in their place as they come near', () => {
+    const { scroller, built } = show(0, 4, (index) => <i>far {index}</i>);
+    const far = () => screen.queryAllByText(/^far \d+$/).map((element) => element.textContent);
+    const before = [built(), far()];
+    act(() => {
+      scroller.scrollTop = 3 * HEIGHT;
+      fireEvent.scroll(scroller);
+    });
+    expect([before, built(), far()]).toEqual([
+      [
+        ['page 0', 'page 1'],
+        ['far 2', 'far 3'],
+      ],
+      ['page 2', 'page 3'],
+      ['far 0', 'far 1'],
+    ]);
   });
 });

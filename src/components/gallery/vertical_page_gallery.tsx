@@ -14,9 +14,16 @@ export interface VerticalPageGalleryProps {
    * which leaves swipes to the gallery while not zoomed.
    */
   readonly page: (index: number) => ReactNode;
+  /**
+   * What stands in for a page away from view, in place of `page`; nothing by default. Given the
+   * same component as `page`, the one instance stays mounted as the page comes into view.
+   */
+  readonly distantPage?: (index: number) => ReactNode;
   /** The page in view changed, by the user's scrolling or a jump; counted from 0. */
   readonly onPageChanged?: (index: number) => void;
   readonly onTap?: () => void;
+  /** A scroll past the first or last page stays in the gallery rather than passing to what holds it. */
+  readonly containOverscroll?: boolean;
   readonly testId?: string;
 }
 
@@ -31,7 +38,16 @@ const pageAt = (element: HTMLElement, count: number) =>
  * own bouncing scroll), opening at the controller's page; a jump shows its page at once, and a
  * change of the gallery's height (a rotation) keeps the page in view.
  */
-export function VerticalPageGallery({ count, controller, page, onPageChanged, onTap, testId }: VerticalPageGalleryProps) {
+export function VerticalPageGallery({
+  count,
+  controller,
+  page,
+  distantPage,
+  onPageChanged,
+  onTap,
+  containOverscroll = false,
+  testId,
+}: VerticalPageGalleryProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(() => Math.min(controller.page, Math.max(0, count - 1)));
   const shown = useRef(current);
@@ -77,10 +93,17 @@ export function VerticalPageGallery({ count, controller, page, onPageChanged, on
     if (index !== undefined) show(index);
   };
   return (
-    <div ref={scroller} className={styles.pages} onScroll={onScroll} onClick={onTap} data-testid={testId} data-current-page={current}>
+    <div
+      ref={scroller}
+      className={containOverscroll ? `${styles.pages} ${styles.contained}` : styles.pages}
+      onScroll={onScroll}
+      onClick={onTap}
+      data-testid={testId}
+      data-current-page={current}
+    >
       {Array.from({ length: count }, (_, index) => (
         <div key={index} className={styles.page} data-page={index + 1}>
-          {Math.abs(index - current) <= DRAWN_AROUND && page(index)}
+          {Math.abs(index - current) <= DRAWN_AROUND ? page(index) : distantPage?.(index)}
         </div>
       ))}
     </div>

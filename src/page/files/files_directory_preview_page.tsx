@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../../components/bars/app_title_bar';
+import { ContextMenuRegion } from '../../components/cards/context_menu_region';
 import { CustomCheckbox } from '../../components/controls/custom_checkbox';
 import { CustomPlaceholder } from '../../components/controls/custom_placeholder';
 import { SystemIcon } from '../../components/controls/system_icon';
@@ -7,9 +8,11 @@ import { usePageNavigator } from '../../components/controls/use_page_navigator';
 import { useSafeState } from '../../components/hooks/use_safe_state';
 import { NestedNavigatorView, useNestedNavigator } from '../../components/navigation/nested_navigator_view';
 import { useAskingPage } from '../../components/navigation/use_asking_page';
+import { useSheetContext } from '../../components/shell/use_sheet_context';
 import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { FileActionIcon } from './components/file_action_icon';
 import styles from './files_directory_preview_page.module.css';
+import { libraryItemEditEntries } from './library_item_edit';
 import { listMediaFolder } from './media_folder_clients';
 import { CentredSpinner } from './preview/centred_spinner';
 
@@ -35,7 +38,8 @@ export interface FilesDirectoryPreviewPageProps {
 /**
  * A media library's folder view: the folders and files of one folder, the library's own folders
  * at "/". As a chooser, folders open inside the same sheet and "完成" hands back the folder shown
- * or the file selected; otherwise a folder opens as the next page.
+ * or the file selected; otherwise a folder opens as the next page, and a long press offers the
+ * library's editor of the item.
  */
 export function FilesDirectoryPreviewPage(props: FilesDirectoryPreviewPageProps) {
   if (props.onChoose && props.ownNavigator) {
@@ -57,6 +61,7 @@ function MediaFolderLevel(props: LevelProps) {
   const nested = useNestedNavigator();
   const pageNavigator = usePageNavigator();
   const askingPage = useAskingPage();
+  const sheetContext = useSheetContext();
   const [items, setItems] = useSafeState<readonly VfsFileListDataDataContents[] | undefined>(undefined);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
@@ -110,19 +115,20 @@ function MediaFolderLevel(props: LevelProps) {
           <CustomPlaceholder icon={<SystemIcon name="folderFill" size={60} />} title="文件夹为空" />
         ) : (
           items.map((item) => (
-            <button
-              key={item.path ?? item.name}
-              type="button"
-              className={styles.row}
-              disabled={choosing && chooseDirectory && !item.isDir}
-              data-testid="files-directory-item"
-              data-path={item.path}
-              onClick={() => tap(item)}
-            >
-              <FileActionIcon name={item.isDir ? 'folder' : 'videoCamera'} size={28} />
-              <span className={styles.name}>{item.name}</span>
-              {choosing && showCheckbox && !item.isDir && <CustomCheckbox selected={selected === item.path} enabled={false} label={item.name} />}
-            </button>
+            <ContextMenuRegion key={item.path ?? item.name} enabled={!choosing} entries={() => libraryItemEditEntries(sheetContext, item, tagType)}>
+              <button
+                type="button"
+                className={styles.row}
+                disabled={choosing && chooseDirectory && !item.isDir}
+                data-testid="files-directory-item"
+                data-path={item.path}
+                onClick={() => tap(item)}
+              >
+                <FileActionIcon name={item.isDir ? 'folder' : 'videoCamera'} size={28} />
+                <span className={styles.name}>{item.name}</span>
+                {choosing && showCheckbox && !item.isDir && <CustomCheckbox selected={selected === item.path} enabled={false} label={item.name} />}
+              </button>
+            </ContextMenuRegion>
           ))
         )}
       </div>

@@ -12,6 +12,8 @@ function folderListingOf(tagType: string | undefined): FolderListing {
       return (query, page) => API.shared.tvFilm.getFileList(query, page);
     case 'music':
       return (query, page) => API.shared.music.getFileList(query, page);
+    case 'books':
+      return (query, page) => API.shared.book.getFileList(query, page);
     default:
       return (query, page) => API.shared.files.getFileList(query, page);
   }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { textPdf } from '../../../testdevice/file/sample_pdf';
+import { wantedRange } from '../../../testdevice/routes/file_bytes_reply';
 import { PdfjsPdfRenderer, type PdfjsAssetUrls } from './pdfjs_pdf_renderer';
 
 // pdf.js runs in Node with its worker inside the test's own thread; the data files are the package's.
@@ -19,6 +20,22 @@ class RecordedBlob extends Blob {
     this.slices.push([start, end]);
     return super.slice(start, end);
   }
+}
+
+/** A `fetch` of a host that answers ranges of `bytes`, and the ranges and tokens it was asked with. */
+function rangeHost(bytes: Uint8Array<ArrayBuffer>) {
+  const asked: Array<{ range: string | null; token: string | null }> = [];
+  const fetch = (_: unknown, init?: RequestInit): Promise<Response> => {
+    const headers = new Headers(init?.headers);
+    asked.push({ range: headers.get('Range'), token: headers.get('Authorization') });
+    const range = wantedRange(headers.get('Range') ?? undefined, bytes.length);
+    const head = { 'Accept-Ranges': 'bytes', 'Content-Type': 'application/pdf' };
+    if (typeof range !== 'object') return Promise.resolve(new Response(bytes, { status: 200, headers: { ...head, 'Content-Length': String(bytes.length) } }));
+    const part = bytes.slice(range.start, range.end + 1);
+    const partHead = { ...head, 'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}`, 'Content-Length': String(part.length) };
+    return Promise.resolve(new Response(part, { status: 206, headers: partHead }));
+  };
+  return { fetch, asked };
 }
 
 function rendererOver(files: Record<string, Blob>): PdfjsPdfRenderer {
@@ -52,5 +69,29 @@ describe('PdfjsPdfRenderer', () => {
     const opened = await opening.opened;
     opening.dispose();
     expect(opened.ok).toBe(false);
+  });
+
+  it('opens a large document over HTTP by ranges that leave most of it unread, sending its headers', async () => {
+    const size = 4_000_000;
+    const host = rangeHost(new Uint8Array(textPdf(['one', 'two', 'three'], size)));
+    vi.stubGlobal('fetch', host.fetch);
+    try {
+      const opening = rendererOver({}).openUrl('http://device.test/book.pdf', { Authorization: 'token-1' });
+      const opened = await opening.opened;
+      if (!opened.ok) throw new Error(opened.error);
+      const first = await opened.document.pageSize(1);
+      opening.dispose();
+      const ranged = host.asked.flatMap(({ range }) => (range === null ? [] : [wantedRange(range, size)]));
+      const read = ranged.reduce((sum, range) => sum + (typeof range === 'object' ? range.end - range.start + 1 : 0), 0);
+      expect([opened.document.pageCount, first, ranged.length > 0, read < size / 4, host.asked.every(({ token }) => token === 'token-1')]).toEqual([
+        3,
+        { width: 595, height: 842 },
+        true,
+        true,
+        true,
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

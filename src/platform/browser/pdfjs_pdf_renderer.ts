@@ -19,6 +19,12 @@ export interface PdfjsRendererParts {
   readonly assets: PdfjsAssetUrls;
 }
 
+/**
+ * Where pdf.js reads a document, given the loaded library and the callback for a read that
+ * failed in a way pdf.js would otherwise wait on for good.
+ */
+type SourceOf = (library: typeof PdfJs, onReadFailure: (error: unknown) => void) => NonNullable<Parameters<typeof PdfJs.getDocument>[0]>;
+
 /** A local file needs no tiny ranges: fewer, larger slices cost less than many round trips to the worker. */
 const RANGE_CHUNK_SIZE = 256 * 1024;
 
@@ -76,7 +82,8 @@ class PdfjsDocument implements PdfDocument {
 }
 
 /**
- * PDF documents drawn by pdf.js from phone files read by range (`Blob.slice`, never whole), with
+ * PDF documents drawn by pdf.js from phone files read by range (`Blob.slice`, never whole) or from
+ * web addresses read by HTTP ranges, with
  * XFA off and no script sandbox: pdf.js runs none of a document's scripts without one, and this
  * version compiles nothing with eval. Its CMaps (for CJK text without embedded fonts), standard
  * fonts, ICC profiles and WebAssembly decoders come from the app's own assets.
@@ -85,20 +92,34 @@ export class PdfjsPdfRenderer implements PdfRenderer {
   constructor(private readonly parts: PdfjsRendererParts) {}
 
   openFile(path: string): PdfOpening {
+    return this.open(async () => {
+      const blob = await this.parts.fileBlob(path);
+      return (library, onReadFailure) => ({
+        range: blobRangeTransport(library.PDFDataRangeTransport, blob, onReadFailure),
+        rangeChunkSize: RANGE_CHUNK_SIZE,
+      });
+    });
+  }
+
+  openUrl(url: string, headers?: Readonly<Record<string, string>>): PdfOpening {
+    // pdf.js asks the host for ranges itself once its first answer says it serves them.
+    return this.open(() => Promise.resolve(() => ({ url, httpHeaders: headers === undefined ? undefined : { ...headers } })));
+  }
+
+  /** Opens the document `prepare` locates (while pdf.js loads), with the options every document shares. */
+  private open(prepare: () => Promise<SourceOf>): PdfOpening {
     let disposed = false;
     let task: PDFDocumentLoadingTask | undefined;
     const stop = () => void task?.destroy();
     const open = async (): Promise<PdfOpened> => {
-      const [library, blob] = await Promise.all([this.parts.library(), this.parts.fileBlob(path)]);
+      const [library, source] = await Promise.all([this.parts.library(), prepare()]);
       if (disposed) return { ok: false, error: 'closed' };
       let readFailure: unknown;
-      const transport = blobRangeTransport(library.PDFDataRangeTransport, blob, (error) => {
-        readFailure = error;
-        stop();
-      });
       task = library.getDocument({
-        range: transport,
-        rangeChunkSize: RANGE_CHUNK_SIZE,
+        ...source(library, (error) => {
+          readFailure = error;
+          stop();
+        }),
         disableStream: true,
         disableAutoFetch: true,
         enableXfa: false,

@@ -9,14 +9,21 @@ export interface MemoryPdfFile {
 const A4: PdfPageSize = { width: 595, height: 842 };
 
 /**
- * Documents kept by path that draw nothing; a path without one does not open. The renderer records
- * the paths opened, the pages drawn and how many documents are open.
+ * Documents kept by path or URL that draw nothing; one without a document does not open. The
+ * renderer records the paths and URLs opened, the headers sent to each URL, the pages drawn and
+ * how many documents are open.
  */
 export class MemoryPdfRenderer implements PdfRenderer {
   readonly files = new Map<string, MemoryPdfFile>();
   readonly drawn: number[] = [];
   readonly opened: string[] = [];
+  readonly urlHeaders = new Map<string, Readonly<Record<string, string>> | undefined>();
   openDocuments = 0;
+
+  openUrl(url: string, headers?: Readonly<Record<string, string>>): PdfOpening {
+    this.urlHeaders.set(url, headers);
+    return this.openFile(url);
+  }
 
   openFile(path: string): PdfOpening {
     this.opened.push(path);

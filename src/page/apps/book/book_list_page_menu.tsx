@@ -5,7 +5,7 @@ import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../components
 import { FileActionIcon } from '../../files/components/file_action_icon';
 import { BOOK_SORTS } from './book_list_page_config';
 import type { BookListPageState } from './book_list_page_state';
-import { bookViewMenuItems } from './components/book_view_menu_items';
+import { bookViewMenuEntries } from './components/book_view_menu_entries';
 import styles from './book_list_page.module.css';
 
 /** The entries of the page's menu, built at each opening: "选择", the two views and the page's sorts, the current ones ticked. */
@@ -15,7 +15,7 @@ export function bookListMenuEntries(state: BookListPageState): ReactElement[] {
       选择
     </CupertinoMenuItem>,
     <CupertinoMenuLargeDivider key="views-divider" />,
-    ...bookViewMenuItems(state.viewType, (type) => state.changeView(type)),
+    ...bookViewMenuEntries(state.viewType, (type) => state.changeView(type)),
     <CupertinoMenuLargeDivider key="sorts-divider" />,
     ...state.config.sorts.map((key) => (
       <CupertinoCheckedMenuItem key={key} checked={state.sortKey === key} onTap={() => void state.changeSort(key)}>

@@ -67,7 +67,9 @@ export function AddBooks({ calls, ...target }: AddBooksProps) {
         已将{picker.selection.length}本书添加至“{target.name}”
       </p>
       <AppTitleBar title="全部图书" returnText="取消" onTap={() => pageNavigator().pop()} actions={[done]} />
-      <SearchInput placeholder="图书名称" cancelText="取消" searchWhileTyping onSearch={(text) => void picker.search(text)} />
+      <div className={styles.search}>
+        <SearchInput placeholder="图书名称" cancelText="取消" searchWhileTyping onSearch={(text) => void picker.search(text)} />
+      </div>
       {results.length === 0 ? (
         <TvFilmEmptyBlock loading={picker.loading} searching={picker.searchText !== ''} icon={BOOK_ICON} title="无图书资源" top={EMPTY_TOP} />
       ) : (

@@ -8,7 +8,7 @@ import { AddBooksPicker, type AddBooksTarget } from './add_books_picker';
 
 // The picker's requests as the seeded device receives them, in their order, and what the device
 // keeps afterwards. The shelf "工作资料" holds 2002 and 2006; the series 4000 (owner "admin")
-// holds 2301 and 2302.
+// holds 2301 to 2309.
 
 const connect = signedInDevice();
 const book = createAPIBookCommon();
@@ -20,6 +20,7 @@ beforeEach(async () => {
 });
 
 const SHELF = '工作资料';
+const JIANGNAN = [2301, 2302, 2303, 2304, 2305, 2306, 2307, 2308, 2309];
 const SEARCH_ALL = ['POST', '/ebook/book/search', { content: '', class: null, owner: null }];
 const SHELF_CONTENT = ['POST', '/ebook/booklist/content', { booklist_name: SHELF }];
 const removal = (ids: number[]) => ['POST', '/ebook/booklist/delete', { ids, booklist_name: SHELF }];
@@ -108,15 +109,15 @@ describe('series mode', () => {
       ['GET', '/ebook/series/item-add?id=4000&ids=[2302, 2005, 2301]'],
     ]);
     const content = await book.getSeriesContent({ id: 4000 });
-    expect(content.books?.map((entry) => entry.id)).toEqual([2301, 2302, 2005]);
+    expect(content.books?.map((entry) => entry.id)).toEqual([...JIANGNAN, 2005]);
   });
 
   it('without the given books, takes the series content as the selection', async () => {
     const picker = new AddBooksPicker({ name: '江南三记', seriesData: series }, book);
-    const filled = new Promise<void>((resolve) => picker.addListener(() => picker.selection.length === 2 && resolve()));
+    const filled = new Promise<void>((resolve) => picker.addListener(() => picker.selection.length === JIANGNAN.length && resolve()));
     await picker.start();
     await filled;
-    expect(picker.selection.map((entry) => entry.id)).toEqual([2301, 2302]);
+    expect(picker.selection.map((entry) => entry.id)).toEqual(JIANGNAN);
   });
 });
 

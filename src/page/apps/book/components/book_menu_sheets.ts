@@ -2,6 +2,7 @@ import type { SheetContext } from '../../../../components/shell/sheet_context';
 import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import { showAddBookPagePopWindow } from './add_book_page';
 import { showAddBooksToLib } from './add_books_to_lib';
+import { showBookCreateNewLibraryPopWindow } from './series_sheet';
 import { showBookDetail } from './show_book_detail';
 
 type Book = SearchBooksDataBooks;
@@ -23,8 +24,7 @@ export interface BookMenuSheets {
 /** The app's sheets. */
 export const bookMenuSheets: BookMenuSheets = {
   addToShelf: (context, ids, onAdded) => void showAddBooksToLib(context, ids, onAdded === undefined ? {} : { callback: onAdded }),
-  // The series sheet is not in the app yet: the entry closes with nothing and changes nothing.
-  editSeries: () => Promise.resolve(undefined),
+  editSeries: (context, bookId) => showBookCreateNewLibraryPopWindow(context, '', { bookId }),
   addBooksToSeries: (context, series) => void showAddBookPagePopWindow(context, series.title ?? '', { seriesData: series }),
   addBooksToShelf: (context, shelfName, refreshData) => void showAddBookPagePopWindow(context, shelfName, { refreshData }),
   openDetail: (context, book, onRead) => void showBookDetail(context, book, () => onRead()),

@@ -3,11 +3,13 @@ import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { Loading } from '../../../../components/controls/loading';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
+import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { HttpManager } from '../../../../helps/http/http_manager';
 import { usePageState } from '../../../settings/components/use_page_state';
 import { SaveAction } from '../../../user/save_action';
 import { PlaylistNameField } from '../../music/playlist/playlist_name_field';
+import { showAddBookPagePopWindow } from '../components/add_book_page';
 import { PlusCircleFillIcon } from '../components/book_icons';
 import { UploadBookCoverPhoto } from '../components/upload_book_cover_photo';
 import { EditLibraryRows } from './edit_library_rows';
@@ -24,11 +26,15 @@ export interface EditLibraryProps {
 
 function useAppParts(): EditLibraryParts {
   const pageNavigator = usePageNavigator();
+  const sheetContext = useSheetContext();
   return {
     book: API.shared.book,
     close: (title) => pageNavigator().pop(title),
-    // The add-books picker is not wired in yet: the list stays as it is.
-    pickBooks: (_shelfName, books) => Promise.resolve(books),
+    // Temporary mode hands the chosen list to `editData` before the sheet's promise ends; without a tab page nothing opens.
+    pickBooks: (shelfName, books) =>
+      new Promise((resolve) => {
+        void showAddBookPagePopWindow(sheetContext, shelfName, { isTemporary: true, selectedBooks: books, editData: resolve }).then(() => resolve(undefined));
+      }),
     showFailure: (reply) => HttpManager.shared.resolveErrorCode(reply, `${API.shared.book.basePath}/booklist/update`, 'POST'),
   };
 }

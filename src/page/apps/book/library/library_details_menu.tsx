@@ -3,7 +3,7 @@ import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../../components/menu/menu_items';
 import { FileActionIcon } from '../../../files/components/file_action_icon';
-import { bookViewMenuItems } from '../components/book_view_menu_items';
+import { bookViewMenuEntries } from '../components/book_view_menu_entries';
 import type { LibraryDetailsState, ShelfOrder } from './library_details_state';
 
 const ORDERS: readonly { readonly order: ShelfOrder; readonly text: string }[] = [
@@ -24,7 +24,7 @@ export function libraryDetailsMenuEntries(state: LibraryDetailsState): ReactElem
       分享
     </CupertinoMenuItem>,
     <CupertinoMenuLargeDivider key="views-divider" />,
-    ...bookViewMenuItems(state.viewType, (type) => state.changeView(type)),
+    ...bookViewMenuEntries(state.viewType, (type) => state.changeView(type)),
     <CupertinoMenuLargeDivider key="orders-divider" />,
     ...ORDERS.map(({ order, text }) => (
       <CupertinoCheckedMenuItem key={order} checked={state.order === order} onTap={() => void state.changeSort(order)}>

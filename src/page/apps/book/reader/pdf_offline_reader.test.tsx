@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { pdfRenderer } from '../../../../helps/media/pdf_renderer_holder';
 import { MemoryPdfRenderer } from '../../../../platform/memory/memory_pdf_renderer';
 import { BookOfflineManager } from '../../../../providers/book_offline_manager';
+import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
 import { installBookViewBed } from '../components/testing/book_view_bed';
 import { bookOfflineStoreBed, storedBook, type BookOfflineStoreBed } from '../offline/testing/book_offline_store_bed';
 import { PdfOfflineReader } from './pdf_offline_reader';
 
 const view = installBookViewBed();
+installPhoneSizedElements();
 
 const PATH = '/books/70';
 let store: BookOfflineStoreBed;
@@ -119,5 +121,25 @@ describe('PdfOfflineReader', () => {
     expect(counter()).toBeUndefined();
     fireEvent.click(screen.getByTestId('pdf-pages'));
     expect(counter()).toBe('1 / 9');
+  });
+
+  it('follows the page scrolled to, drawing it and its neighbours, and saves it', async () => {
+    const { reports } = await show('2');
+    await view.advance(800);
+    const pages = screen.getByTestId('pdf-pages');
+    act(() => {
+      pages.scrollTop = 5 * 844;
+      fireEvent.scroll(pages);
+    });
+    await view.advance(800);
+    const drawn = screen.getAllByRole('img').flatMap((canvas) => (canvas.style.width === '0px' ? [] : [canvas.getAttribute('aria-label')]));
+    expect([counter(), reports, drawn]).toEqual([
+      '6 / 9',
+      [
+        [22, '2'],
+        [67, '6'],
+      ],
+      ['第5页', '第6页', '第7页'],
+    ]);
   });
 });

@@ -1,68 +1,33 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
-import { RouterContext } from '../../../../components/navigation/router_context';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DialogManager } from '../../../../helps/dialogs/dialog_manager';
 import { pressSheetButton } from '../../../../helps/dialogs/testing/press_dialog';
-import { navigation } from '../../../../helps/navigation/app_navigation';
-import type { AppRouter } from '../../../../helps/navigation/app_router';
-import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
 import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { globalAppControl } from '../../../../providers/app_control_manager';
+import { installRecentSearchPageBed } from '../../components/recent_search/testing/recent_search_page_bed';
 import { PhotoSearchPage } from './photo_search_page';
-import { signedInOn } from './testing/photo_search_test_bed';
 
-const bed = installViewTestBed();
 const HISTORY_KEY = `${PreferenceKeys.photoSearchHistory}_d1_u1`;
-/** The router drops a second jump within this long of the first. */
-const JUMP_GUARD_MS = 300;
-let router: AppRouter;
+const {
+  show: showSearchPage,
+  entries,
+  frontPage,
+  comeBack,
+} = installRecentSearchPageBed({
+  historyKey: HISTORY_KEY,
+  from: '/photo',
+  route: '/photo/search',
+  page: () => <PhotoSearchPage />,
+});
 let dialogs: DialogManager;
 
 beforeEach(() => {
   dialogs = new DialogManager();
   DialogManager.install(dialogs);
 });
-afterEach(() => {
-  router.dispose();
-  navigation.reset();
-});
-
-/** Shows the search page, opened from the photo home, over a store holding the history given. */
-async function showSearchPage(history?: readonly string[]) {
-  const { storage } = bed();
-  for (const [key, value] of Object.entries(signedInOn('d1', 'u1'))) await storage.setString(key, value);
-  if (history) await storage.setStringList(HISTORY_KEY, [...history]);
-  router = appTestRouter(bed().timers, '/photo');
-  void router.push('/photo/search');
-  render(
-    <RouterContext value={router}>
-      <PhotoSearchPage />
-    </RouterContext>,
-  );
-  await act(() => Promise.resolve());
-  return storage;
-}
 
 const field = () => screen.getByPlaceholderText<HTMLInputElement>('照片信息');
-const entries = () =>
-  within(screen.getByRole('region', { name: '最近搜索' }))
-    .queryAllByRole('listitem')
-    .map((item) => item.textContent);
-/** The page in front and its extra value. */
-function frontPage() {
-  const shell = router.rootEntries.find((entry) => entry.type === 'shell');
-  const top = shell?.type === 'shell' ? shell.branches.currentStack.top : undefined;
-  return { location: router.getRouteLocation(), extra: top?.type === 'page' ? top.extra : undefined };
-}
-/** Closes the results and lets the page read its history again; the next jump is then past the router's guard. */
-async function comeBack(): Promise<void> {
-  await act(async () => {
-    router.pop();
-    await bed().timers.advance(JUMP_GUARD_MS);
-  });
-}
 /** Types the text and presses the keyboard's search key, letting the search's saving and opening run. */
 const submit = (text: string) =>
   act(async () => {

@@ -1,11 +1,11 @@
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { useOnScreen } from '../../../../components/images/use_on_screen';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
+import type { PdfDocument } from '../../../../platform/pdf_renderer';
 import styles from './pdf_preview.module.css';
 
 export interface PdfPageCanvasProps {
-  readonly document: PDFDocumentProxy;
+  readonly document: PdfDocument;
   /** The page's 1-based number. */
   readonly number: number;
   /** Height to width of the page until it has been read (the first page's). */
@@ -24,24 +24,18 @@ export function PdfPageCanvas({ document, number, defaultAspect }: PdfPageCanvas
   useEffect(() => {
     const target = canvas.current;
     if (!onScreen || target === null) return undefined;
-    let drawn = true;
-    let task: RenderTask | undefined;
-    const draw = async (): Promise<void> => {
-      const page = await document.getPage(number);
-      if (!drawn) return;
-      const natural = page.getViewport({ scale: 1 });
-      setAspect(natural.height / natural.width);
-      const viewport = page.getViewport({ scale: (target.clientWidth * devicePixelRatio) / natural.width });
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
-      task = page.render({ canvas: target, viewport });
-      await task.promise;
-    };
+    let live = true;
+    let cancel = (): void => undefined;
     // A cancelled drawing, or a page that cannot be drawn, leaves the page blank.
-    draw().catch(() => undefined);
+    void document.pageSize(number).then((size) => {
+      if (!live || size === undefined) return;
+      setAspect(size.height / size.width);
+      const drawing = document.drawPage(number, target, target.clientWidth, devicePixelRatio);
+      cancel = () => drawing.cancel();
+    });
     return () => {
-      drawn = false;
-      task?.cancel();
+      live = false;
+      cancel();
       target.width = 0;
       target.height = 0;
     };

@@ -1,48 +1,60 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { getDocument } from 'pdfjs-dist';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
 import { HttpManager } from '../../../../helps/http/http_manager';
 import { DEVICE_TOKEN, httpTestKit, type HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
+import { pdfRenderer } from '../../../../helps/media/pdf_renderer_holder';
+import { MemoryPdfRenderer } from '../../../../platform/memory/memory_pdf_renderer';
 import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
 import { PDF_PREVIEW_TEST_ID, PdfPreview } from './pdf_preview';
 
-// pdf.js draws with a browser's canvas and worker; here the viewer is followed up to what it asks pdf.js to open.
-vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({ default: 'pdf.worker.js' }));
-vi.mock('pdfjs-dist', () => ({
-  GlobalWorkerOptions: {},
-  getDocument: vi.fn(() => ({ promise: Promise.reject(new Error('Invalid PDF structure.')), destroy: vi.fn(() => Promise.resolve()) })),
-}));
-
+// The renderer draws nothing here: the viewer is followed up to what it asks the renderer to open.
 installViewTestBed();
 let kit: HttpTestKit;
+let renderer: MemoryPdfRenderer;
+let offlineCopy: MockInstance<typeof CacheOfflineManager.getOfflineFileUrl>;
 
 beforeEach(async () => {
   kit = await httpTestKit();
   HttpManager.configure(kit.environment);
   HttpManager.close();
-  vi.spyOn(CacheOfflineManager, 'getOfflineFileUrl').mockResolvedValue('');
+  offlineCopy = vi.spyOn(CacheOfflineManager, 'getOfflineFileUrl').mockResolvedValue('');
+  renderer = new MemoryPdfRenderer();
+  pdfRenderer.install(renderer);
 });
+afterEach(() => pdfRenderer.reset());
 
 async function show(size: number) {
   const item = VfsFileListDataDataContents.fromJson({ uuid: 'p1', name: '图册.pdf', ext: 'pdf', path: '/p/home/图册.pdf', size });
-  render(<PdfPreview item={item} />);
+  const shown = render(<PdfPreview item={item} />);
   await act(() => kit.timers.advance(0));
+  return shown;
 }
+
+/** The URLs the viewer opened, decoded, with the token each was sent. */
+const openedUrls = () => [...renderer.urlHeaders].map(([url, headers]) => [decodeURIComponent(url), headers?.['Authorization']]);
 
 describe('PdfPreview', () => {
   it('opens a large document from the preview URL, with the token for the current device', async () => {
     await show(12_000_000);
-    const [source] = vi.mocked(getDocument).mock.calls[0]! as [{ url: string; httpHeaders: Record<string, string> }];
-    expect(decodeURIComponent(source.url)).toBe('http://hcurrent.tun.test/file/vfs/file-preview/?path=/p/home/图册.pdf');
-    expect(source.httpHeaders['Authorization']).toBe(DEVICE_TOKEN);
+    expect(openedUrls()).toEqual([['http://hcurrent.tun.test/file/vfs/file-preview/?path=/p/home/图册.pdf', DEVICE_TOKEN]]);
   });
 
   it('keeps the spinner, without a message, for a document that cannot be opened', async () => {
     await show(2_000_000);
-    expect(decodeURIComponent((vi.mocked(getDocument).mock.calls[0]![0] as { url: string }).url)).toContain('/file/vfs/download-file?path=');
+    expect(openedUrls()[0]?.[0]).toContain('/file/vfs/download-file?path=');
     expect([screen.queryAllByRole('progressbar').length, screen.queryByTestId(PDF_PREVIEW_TEST_ID), kit.toasts]).toEqual([1, null, []]);
+  });
+
+  it('opens the phone copy when there is one, shows its pages, and closes it with the viewer', async () => {
+    offlineCopy.mockResolvedValue('/cache/p1.pdf');
+    renderer.files.set('/cache/p1.pdf', { pageCount: 3 });
+    const { unmount } = await show(2_000_000);
+    const pages = screen.getByTestId(PDF_PREVIEW_TEST_ID).querySelectorAll('[data-page]').length;
+    const before = [renderer.opened, renderer.urlHeaders.size, pages, renderer.openDocuments];
+    unmount();
+    expect([before, renderer.openDocuments]).toEqual([[['/cache/p1.pdf'], 0, 3, 1], 0]);
   });
 });

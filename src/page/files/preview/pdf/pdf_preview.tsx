@@ -1,6 +1,6 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 import { colorTheme } from '../../../../helps/theme/color_theme';
+import type { PdfDocument } from '../../../../platform/pdf_renderer';
 import { CentredSpinner } from '../centred_spinner';
 import type { PreviewViewerProps } from '../preview_viewer_props';
 import { PdfPageCanvas } from './pdf_page_canvas';
@@ -10,19 +10,15 @@ import { usePdfDocument } from './use_pdf_document';
 export const PDF_PREVIEW_TEST_ID = 'pdf-preview';
 
 /** Height to width of the document's first page, which every page is taken to have until it is read. */
-function useFirstPageAspect(document: PDFDocumentProxy | undefined): number | undefined {
-  const [aspect, setAspect] = useState<{ of: PDFDocumentProxy; value: number } | undefined>(undefined);
+function useFirstPageAspect(document: PdfDocument | undefined): number | undefined {
+  const [aspect, setAspect] = useState<{ of: PdfDocument; value: number } | undefined>(undefined);
   useEffect(() => {
     if (document === undefined) return undefined;
     let shown = true;
-    document.getPage(1).then(
-      (page) => {
-        const { width, height } = page.getViewport({ scale: 1 });
-        if (shown) setAspect({ of: document, value: height / width });
-      },
-      // A document whose first page cannot be read keeps the spinner, as one that cannot be opened does.
-      () => undefined,
-    );
+    // A document whose first page cannot be read keeps the spinner, as one that cannot be opened does.
+    void document.pageSize(1).then((size) => {
+      if (shown && size !== undefined) setAspect({ of: document, value: size.height / size.width });
+    });
     return () => {
       shown = false;
     };
@@ -40,7 +36,7 @@ export function PdfPreview({ item }: PreviewViewerProps) {
   if (document === undefined || aspect === undefined) return <CentredSpinner color={colorTheme.onBackground} />;
   return (
     <div className={styles.pages} data-testid={PDF_PREVIEW_TEST_ID}>
-      {Array.from({ length: document.numPages }, (_, index) => (
+      {Array.from({ length: document.pageCount }, (_, index) => (
         <PdfPageCanvas key={index} document={document} number={index + 1} defaultAspect={aspect} />
       ))}
     </div>

@@ -1,11 +1,11 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
+import type { PdfDocument } from '../../../../platform/pdf_renderer';
 import { openPdfDocument } from './open_pdf_document';
 
 /** The item's document once it is open (undefined until then, and for good when it cannot be); closed with the viewer. */
-export function usePdfDocument(item: VfsFileListDataDataContents): PDFDocumentProxy | undefined {
-  const [document, setDocument] = useState<PDFDocumentProxy | undefined>(undefined);
+export function usePdfDocument(item: VfsFileListDataDataContents): PdfDocument | undefined {
+  const [document, setDocument] = useState<PdfDocument | undefined>(undefined);
   useEffect(() => {
     const opening = openPdfDocument(item);
     let shown = true;

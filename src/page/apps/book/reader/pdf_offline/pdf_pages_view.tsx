@@ -1,7 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { useElementSize } from '../../../../../components/hooks/use_element_size';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { VerticalPageGallery } from '../../../../../components/gallery/vertical_page_gallery';
+import { VerticalPageGalleryController } from '../../../../../components/gallery/vertical_page_gallery_controller';
+import { useElementSize, type ElementSize } from '../../../../../components/hooks/use_element_size';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
+import type { PdfDocument } from '../../../../../platform/pdf_renderer';
 import { PdfPageSlot } from './pdf_page_slot';
 import styles from './pdf_pages_view.module.css';
 import type { PdfViewController } from './pdf_view_controller';
@@ -17,8 +20,49 @@ export interface PdfPagesViewProps {
   readonly onTap?: () => void;
 }
 
-/** How many pages on each side of the one on screen are drawn ahead. */
-const NEIGHBOURS = 1;
+interface PdfDocumentPagesProps {
+  readonly controller: PdfViewController;
+  readonly document: PdfDocument;
+  readonly screen: ElementSize;
+  readonly onPageChanged: (page: number) => void;
+}
+
+/**
+ * The open document's pages in the vertical gallery, opening at the controller's page and
+ * following its jumps; pages away from view keep their empty canvas, holding no pixels.
+ */
+function PdfDocumentPages({ controller, document, screen, onPageChanged }: PdfDocumentPagesProps) {
+  const { devicePixelRatio } = useContextTheme();
+  // Made once the document is open, so that it starts at the page kept inside the document.
+  const [gallery] = useState(() => new VerticalPageGalleryController(controller.currentPage - 1));
+  const jumps = useRef(controller.jumpCount);
+  const { jumpCount } = controller;
+
+  // Before paint, so that a jump shows its page with no frame of the one left.
+  useLayoutEffect(() => {
+    if (jumpCount === jumps.current) return;
+    jumps.current = jumpCount;
+    gallery.jumpTo(controller.currentPage - 1);
+  }, [controller, gallery, jumpCount]);
+
+  const slot = (index: number, drawn: boolean) => (
+    <PdfPageSlot document={document} page={index + 1} width={screen.width} height={screen.height} pixelRatio={devicePixelRatio} drawn={drawn} />
+  );
+  return (
+    <VerticalPageGallery
+      count={document.pageCount}
+      controller={gallery}
+      page={(index) => slot(index, true)}
+      distantPage={(index) => slot(index, false)}
+      onPageChanged={(index) => {
+        controller.showPage(index + 1);
+        onPageChanged(index + 1);
+      }}
+      containOverscroll
+      testId="pdf-pages"
+    />
+  );
+}
 
 /**
  * The pages of a document one under the other, one page per screen with the scroll snapping to
@@ -26,52 +70,23 @@ const NEIGHBOURS = 1;
  */
 export function PdfPagesView({ controller, loader, onPageChanged, onError, onTap }: PdfPagesViewProps) {
   useNotifier(controller);
-  const { devicePixelRatio } = useContextTheme();
-  const scroller = useRef<HTMLDivElement>(null);
-  const screen = useElementSize(scroller);
-  const reported = useRef(controller.currentPage);
+  const area = useRef<HTMLDivElement>(null);
+  const screen = useElementSize(area);
   // Once faded out, the loader leaves the page, so that no hidden spinner keeps turning.
   const [loaderGone, setLoaderGone] = useState(false);
-  const { document, error, currentPage, jumpCount } = controller;
+  const { document, error } = controller;
 
   useEffect(() => {
     if (error !== undefined) onError(error);
   }, [error, onError]);
 
-  // The start, every jump and every new screen size put the current page at the top, with no scroll animation.
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element === null || document === undefined || screen === undefined) return;
-    element.scrollTop = (controller.currentPage - 1) * screen.height;
-    // Only the start is no page change: after a jump the scroll reports the page reached.
-    if (jumpCount === 0) reported.current = controller.currentPage;
-  }, [controller, document, screen, jumpCount]);
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (screen === undefined || screen.height <= 0) return;
-    const page = Math.min(controller.pageCount, Math.max(1, Math.round(event.currentTarget.scrollTop / screen.height) + 1));
-    if (page === reported.current) return;
-    reported.current = page;
-    controller.showPage(page);
-    onPageChanged(page);
-  };
-
   return (
     <div className={document === undefined ? styles.view : `${styles.view} ${styles.open}`}>
-      <div ref={scroller} className={styles.pages} onScroll={onScroll} onClick={onTap} data-testid="pdf-pages">
-        {document !== undefined &&
-          screen !== undefined &&
-          Array.from({ length: document.pageCount }, (_, index) => (
-            <PdfPageSlot
-              key={index}
-              document={document}
-              page={index + 1}
-              width={screen.width}
-              height={screen.height}
-              pixelRatio={devicePixelRatio}
-              drawn={Math.abs(index + 1 - currentPage) <= NEIGHBOURS}
-            />
-          ))}
+      {/* Taps count while the document opens too. */}
+      <div ref={area} className={styles.pages} onClick={onTap}>
+        {document !== undefined && screen !== undefined && (
+          <PdfDocumentPages controller={controller} document={document} screen={screen} onPageChanged={onPageChanged} />
+        )}
       </div>
       {!loaderGone && (
         <div className={styles.loader} onTransitionEnd={() => document !== undefined && setLoaderGone(true)} data-testid="pdf-loader">

@@ -9,9 +9,9 @@ const VIEWS: readonly { readonly type: BookViewType; readonly text: string }[] =
 ];
 
 /** The "网格" and "列表" entries of a book page's menu, the current view ticked. */
-export function bookViewMenuItems(current: BookViewType, change: (type: BookViewType) => void): ReactElement[] {
+export function bookViewMenuEntries(current: BookViewType, choose: (type: BookViewType) => void): ReactElement[] {
   return VIEWS.map(({ type, text }) => (
-    <CupertinoCheckedMenuItem key={type} checked={current === type} trailing={<FileActionIcon name={type} />} onTap={() => change(type)}>
+    <CupertinoCheckedMenuItem key={type} checked={current === type} trailing={<FileActionIcon name={type} />} onTap={() => choose(type)}>
       {text}
     </CupertinoCheckedMenuItem>
   ));

@@ -1,15 +1,15 @@
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
-import styles from './photo_search_page.module.css';
-import type { PhotoSearchPageState } from './photo_search_page_state';
+import styles from './recent_search_page.module.css';
+import type { RecentSearchState } from './recent_search_state';
 
 /** The tab bar lies over the end of the page (with the bottom safe area under it): the placeholder is centred above it, the list scrolls clear of it. */
 const TAB_BAR_ROOM = 60;
 const ICON_SIZE = 60;
 
 /** The recent searches under the field: each line searches again, "清除" forgets them all. */
-export function PhotoSearchHistoryView({ state }: { readonly state: PhotoSearchPageState }) {
+export function RecentSearchHistoryView({ state }: { readonly state: RecentSearchState }) {
   const { safePaddingBottom } = useContextTheme();
   const tabBarRoom = safePaddingBottom + TAB_BAR_ROOM;
   if (state.history.length === 0) {

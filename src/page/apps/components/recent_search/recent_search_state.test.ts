@@ -5,11 +5,13 @@ import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { SharedPreferenceStorage } from '../../../../helps/storage/shared_preference_storage';
 import { UNKNOWN_NAMESPACE_KEY } from '../../../../helps/storage/tools_namespace';
 import { providerTestBed } from '../../../../providers/testing/provider_test_bed';
-import { SEARCH_HISTORY_MAX } from './photo_search_history';
-import { PhotoSearchPageState } from './photo_search_page_state';
-import { signedInOn } from './testing/photo_search_test_bed';
+import { SEARCH_HISTORY_MAX } from './recent_search_history';
+import { RecentSearchState } from './recent_search_state';
+import { signedInOn } from './testing/signed_in_on';
 
-const HISTORY_KEY = `${PreferenceKeys.photoSearchHistory}_d1_u1`;
+// The book search's history; the photo search keeps its own the same way under its own key.
+const PREFERENCE_KEY = PreferenceKeys.bookSearchHistory;
+const HISTORY_KEY = `${PREFERENCE_KEY}_d1_u1`;
 const numbered = (count: number) => Array.from({ length: count }, (_, index) => `第${index + 1}次`);
 
 let dialogs: DialogManager;
@@ -23,7 +25,7 @@ afterEach(() => SharedPreferenceStorage.reset());
 async function searchPage(history?: readonly string[]) {
   const { storage } = await providerTestBed({ ...signedInOn('d1', 'u1'), ...(history ? { [HISTORY_KEY]: [...history] } : {}) });
   const opened: string[] = [];
-  const state = new PhotoSearchPageState(storage, (keyword) => {
+  const state = new RecentSearchState(storage, PREFERENCE_KEY, (keyword) => {
     opened.push(keyword);
     return Promise.resolve();
   });
@@ -31,17 +33,17 @@ async function searchPage(history?: readonly string[]) {
   return { state, storage, opened };
 }
 
-describe('the start of the photo search page', () => {
+describe('the start of a search page with recent searches', () => {
   it('reads the history under the key of the current device and user, empty when none is kept', () => {
     const preferences = {
-      getStringList: (key: string) => (key === 'ZORVI_PHOTO_SEARCH_HISTORY_d1_u1' ? ['猫', '海'] : []),
+      getStringList: (key: string) => (key === 'ZORVI_BOOK_SEARCH_HISTORY_d1_u1' ? ['猫', '海'] : []),
       setStringList: () => Promise.resolve(true),
       removeValue: () => undefined,
       tools: { getNamespace: (key?: string) => `${key ?? ''}_d1_u1` },
     };
-    const state = new PhotoSearchPageState(preferences, () => Promise.resolve());
+    const state = new RecentSearchState(preferences, PREFERENCE_KEY, () => Promise.resolve());
     state.start();
-    expect([state.historyKey, state.history]).toEqual([`${PreferenceKeys.photoSearchHistory}_d1_u1`, ['猫', '海']]);
+    expect([state.historyKey, state.history]).toEqual([HISTORY_KEY, ['猫', '海']]);
   });
 
   it('hides the history as soon as one character is typed and shows it again when the input is cleared', () => {
@@ -51,7 +53,7 @@ describe('the start of the photo search page', () => {
       removeValue: () => undefined,
       tools: { getNamespace: () => 'unknown key' },
     };
-    const state = new PhotoSearchPageState(preferences, () => Promise.resolve());
+    const state = new RecentSearchState(preferences, PREFERENCE_KEY, () => Promise.resolve());
     let redraws = 0;
     const counting = state.addListener(() => redraws++);
     state.onTextChanged('猫');
@@ -86,7 +88,7 @@ describe('a search', () => {
     const opened = new Promise<void>((resolve) => (shown = resolve));
     let close!: () => void;
     let storedWhenOpened: readonly string[] = [];
-    const state = new PhotoSearchPageState(storage, () => {
+    const state = new RecentSearchState(storage, PREFERENCE_KEY, () => {
       storedWhenOpened = storage.getStringList(HISTORY_KEY);
       shown();
       return new Promise<void>((resolve) => (close = resolve));
@@ -107,7 +109,7 @@ describe('a search', () => {
     const { storage } = await providerTestBed(signedInOn('d1', 'u1'));
     const historyFor = async (device: string, user: string, search?: string) => {
       for (const [key, value] of Object.entries(signedInOn(device, user))) await storage.setString(key, value);
-      const state = new PhotoSearchPageState(storage, () => Promise.resolve());
+      const state = new RecentSearchState(storage, PREFERENCE_KEY, () => Promise.resolve());
       state.start();
       if (search !== undefined) await state.search(search);
       return state.history;
@@ -119,10 +121,18 @@ describe('a search', () => {
     expect(await historyFor('d1', 'u1')).toEqual(['猫']);
   });
 
-  it('opens the photos but keeps no history while no device is current', async () => {
+  it("keeps each page's history apart: the photo search does not see the book searches", async () => {
+    const { storage } = await providerTestBed({ ...signedInOn('d1', 'u1'), [HISTORY_KEY]: ['三体'] });
+    const photos = new RecentSearchState(storage, PreferenceKeys.photoSearchHistory, () => Promise.resolve());
+    photos.start();
+    await photos.search('猫');
+    expect([photos.history, storage.getStringList(HISTORY_KEY)]).toEqual([['猫'], ['三体']]);
+  });
+
+  it('opens the results but keeps no history while no device is current', async () => {
     const { storage, preferences } = await providerTestBed();
     const opened: string[] = [];
-    const state = new PhotoSearchPageState(storage, (keyword) => Promise.resolve(void opened.push(keyword)));
+    const state = new RecentSearchState(storage, PREFERENCE_KEY, (keyword) => Promise.resolve(void opened.push(keyword)));
     state.start();
     await state.search('猫');
     expect([state.historyKey, opened, state.history, storage.containsKey(UNKNOWN_NAMESPACE_KEY), preferences.values.size]).toEqual([

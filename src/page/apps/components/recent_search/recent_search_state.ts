@@ -1,29 +1,29 @@
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import { showBottomActionSheet } from '../../../../helps/dialogs/action_sheets';
 import { BottomSheetAction, CancelAction, type DialogHandle } from '../../../../helps/dialogs/bottom_sheet_entries';
-import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../../../helps/storage/shared_preference_storage';
 import { UNKNOWN_NAMESPACE_KEY, type ToolsNamespace } from '../../../../helps/storage/tools_namespace';
-import { historyAfterSearch } from './photo_search_history';
+import { historyAfterSearch } from './recent_search_history';
 
-/** The preferences the photo search keeps its history in. */
-export interface PhotoSearchPreferences extends Pick<SharedPreferenceStorage, 'getStringList' | 'setStringList' | 'removeValue'> {
+/** The preferences a search page keeps its history in. */
+export interface RecentSearchPreferences extends Pick<SharedPreferenceStorage, 'getStringList' | 'setStringList' | 'removeValue'> {
   readonly tools: Pick<ToolsNamespace, 'getNamespace'>;
 }
 
-/** Opens the photos that match a keyword; completes when that page has closed. */
-export type OpenPhotoSearchResults = (keyword: string) => Promise<void>;
+/** Opens what matches a keyword; completes when that page has closed. */
+export type OpenSearchResults = (keyword: string) => Promise<void>;
 
 /**
- * The state of the photo search page: the recent searches, kept per device and user, and
- * whether the input is empty (the history shows only then). Typing sends nothing; a search
- * stores the text first in the history and opens the matching photos.
+ * The state of a search page with recent searches (photos, books): the history, kept per device
+ * and user under the page's own preference, and whether the input is empty (the history shows
+ * only then). Typing sends nothing; a search stores the text first in the history and opens
+ * the matching items.
  *
  * While no device is current every namespaced key is the one shared "unknown key", which the
  * store refuses to write: the page then keeps no history at all (it reads, stores and removes
- * nothing there) and a search only opens the photos.
+ * nothing there) and a search only opens the results.
  */
-export class PhotoSearchPageState extends ChangeNotifier {
+export class RecentSearchState extends ChangeNotifier {
   /** The namespaced preferences key of the history; empty until started. */
   historyKey = '';
   history: readonly string[] = [];
@@ -31,14 +31,16 @@ export class PhotoSearchPageState extends ChangeNotifier {
 
   constructor(
     /** Undefined before start-up has opened the store: then no history is kept either. */
-    private readonly preferences: PhotoSearchPreferences | undefined,
-    private readonly openResults: OpenPhotoSearchResults,
+    private readonly preferences: RecentSearchPreferences | undefined,
+    /** The un-namespaced preference key of this page's history. */
+    private readonly preferenceKey: string,
+    private readonly openResults: OpenSearchResults,
   ) {
     super();
   }
 
   start(): void {
-    this.historyKey = this.preferences?.tools.getNamespace(PreferenceKeys.photoSearchHistory) ?? '';
+    this.historyKey = this.preferences?.tools.getNamespace(this.preferenceKey) ?? '';
     this.getList();
   }
 
@@ -58,7 +60,7 @@ export class PhotoSearchPageState extends ChangeNotifier {
 
   /**
    * Searches for the trimmed text (nothing for a blank one): stores it first in the history,
-   * opens the matching photos and, once they are closed, shows the history in its new order.
+   * opens the results and, once they are closed, shows the history in its new order.
    */
   async search(text: string): Promise<void> {
     const keyword = text.trim();
@@ -84,7 +86,7 @@ export class PhotoSearchPageState extends ChangeNotifier {
   }
 
   /** The store while the history has a key of its own, else undefined. */
-  private historyStore(): PhotoSearchPreferences | undefined {
+  private historyStore(): RecentSearchPreferences | undefined {
     return this.historyKey === '' || this.historyKey === UNKNOWN_NAMESPACE_KEY ? undefined : this.preferences;
   }
 }

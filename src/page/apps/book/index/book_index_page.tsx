@@ -1,0 +1,38 @@
+import { useRef, type ReactNode } from 'react';
+import { NAVIGATION_BAR_HEIGHT } from '../../../../components/bars/navigation_bar_frame';
+import { SliverBar } from '../../../../components/bars/sliver_bar';
+import { StickyBar } from '../../../../components/bars/sticky_bar';
+import { CustomScrollbar } from '../../../../components/scroll/custom_scrollbar';
+import { useContextTheme } from '../../../../components/theme/use_context_theme';
+import styles from './book_index_page.module.css';
+
+/** Room under the list for the bottom bar's height. */
+const BOTTOM_ROOM = 60;
+/** The height of the pinned search bar. */
+export const INDEX_SEARCH_BAR_HEIGHT = 36;
+
+export interface BookIndexPageProps {
+  readonly testId: string;
+  readonly title: string;
+  /** Pinned under the bar while the list scrolls (the search field). */
+  readonly search?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** The frame of the book library's index pages (authors, categories, types): a large title back to "图书", then the list. */
+export function BookIndexPage({ testId, title, search, children }: BookIndexPageProps) {
+  const { safePaddingTop, safePaddingBottom } = useContextTheme();
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <CustomScrollbar controller={scroller} insets={{ top: safePaddingTop + NAVIGATION_BAR_HEIGHT, bottom: safePaddingBottom, left: 0, right: 0 }}>
+        <div ref={scroller} className={styles.scroller}>
+          <SliverBar title={title} previousPageTitle="图书" />
+          {search !== undefined && <StickyBar toolbarHeight={INDEX_SEARCH_BAR_HEIGHT}>{search}</StickyBar>}
+          {children}
+          <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
+        </div>
+      </CustomScrollbar>
+    </div>
+  );
+}

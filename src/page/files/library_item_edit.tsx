@@ -1,0 +1,27 @@
+import type { ContextMenuItem } from '../../components/cards/context_menu_entry';
+import type { SheetContext } from '../../components/shell/sheet_context';
+import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
+import { showBookCreateNewLibraryPopWindow } from '../apps/book/components/series_sheet';
+import { showMusicCreateNewAlbumPopWindow } from '../apps/music/playlist/show_music_create_new_album';
+import { showEdit } from '../apps/television-film/edit_info/show_edit';
+import { FileActionIcon } from './components/file_action_icon';
+
+type Item = VfsFileListDataDataContents;
+
+/** The libraries whose items have an editor; the document library has none. */
+const EDITORS: Readonly<Record<string, (context: SheetContext, item: Item) => Promise<unknown>>> = {
+  video: (context, item) => showEdit(context, { itemType: 'unknown', path: item.path ?? '', title: item.name ?? '', uuid: item.uuid ?? '' }),
+  music: (context, item) => showMusicCreateNewAlbumPopWindow(context, item.name ?? '', item.path ?? ''),
+  books: (context, item) => showBookCreateNewLibraryPopWindow(context, item.path ?? '', { isDir: true }),
+};
+
+/**
+ * The "编辑" entry of an item of a library's folder view, by library: the metadata editor of a
+ * video, the album sheet of a music folder, the series sheet made of a book folder. None for any
+ * other library. The result of each sheet is not used.
+ */
+export function libraryItemEditEntries(context: SheetContext, item: Item, tagType: string | undefined): readonly ContextMenuItem[] {
+  const edit = tagType !== undefined && Object.hasOwn(EDITORS, tagType) ? EDITORS[tagType] : undefined;
+  if (edit === undefined) return [];
+  return [{ title: '编辑', icon: <FileActionIcon name="pen" size={20} />, onPressed: () => void edit(context, item) }];
+}
