@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { chooseFromItemMenu } from './item_menu';
+import { brokenAnywhere } from './list_rows';
 import { mediaHomeView } from './media_home_view';
 import { waitForStill } from './page_settled';
 import './test_hooks';
@@ -21,12 +22,10 @@ const view = mediaHomeView(() => h, { appIndex: 2, label: '图书', settingsPath
 const front = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
 const library = () => front('book-library-page');
 const details = () => front('library-details-page');
-/** Shelf names may break after any character: the breaks are zero-width spaces. */
-const spelled = (name: string) => new RegExp(`^${[...name].map((character) => `${character}\u200b?`).join('')}$`);
 const shelfCard = (name: string) =>
   library()
     .getByTestId('lib-card')
-    .filter({ has: h.page.getByText(spelled(name)) });
+    .filter({ has: h.page.getByText(brokenAnywhere(name)) });
 const bookCards = () => details().getByTestId('book-card');
 const dialog = (text: string) => h.page.locator('[role="dialog"], [role="alertdialog"]').filter({ hasText: text }).last();
 const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
@@ -88,7 +87,8 @@ describe('the shelf list and a shelf’s page', () => {
     // The picker's sheet holds its caption line.
     const picker = h.page.getByText(new RegExp(`^已将\\d+本书添加至“${NEW_SHELF}”$`)).locator('xpath=..');
     await picker.waitFor();
-    for (const title of PICKED) await picker.getByText(title, { exact: true }).click();
+    // A row without its cover yet draws the title on the cover too: the row is the one button holding it.
+    for (const title of PICKED) await picker.getByRole('button').filter({ hasText: title }).first().click();
     await picker.getByText(`已将3本书添加至“${NEW_SHELF}”`, { exact: true }).waitFor();
     await still(picker, 'book-shelf-picker');
     await picker.getByRole('button', { name: '完成', exact: true }).click();
@@ -101,7 +101,7 @@ describe('the shelf list and a shelf’s page', () => {
 
   it('opens the shelf, sorts it by name and takes one book off without asking', async () => {
     await shelfCard(NEW_SHELF).click();
-    await details().getByText(spelled(NEW_SHELF)).waitFor();
+    await details().getByText(brokenAnywhere(NEW_SHELF)).waitFor();
     await details().getByText('3本图书', { exact: true }).waitFor();
     await details().getByRole('button', { name: '添加图书' }).waitFor();
     await still(details(), 'book-shelf-page');
@@ -147,7 +147,7 @@ describe('the shelf list and a shelf’s page', () => {
     const homeShelf = view
       .region('书架')
       .getByTestId('lib-card')
-      .filter({ has: h.page.getByText(spelled('待读清单')) });
+      .filter({ has: h.page.getByText(brokenAnywhere('待读清单')) });
     await homeShelf.scrollIntoViewIfNeeded();
     await chooseFromItemMenu(h, homeShelf, '分享');
     await h.page.getByText('请添加图书后分享', { exact: true }).waitFor();
