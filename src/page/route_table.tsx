@@ -152,6 +152,8 @@ const ImageReader = lazyPage(() => import('./apps/book/reader/image/image_reader
 const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
 const EditLibrary = lazyPage(() => import('./apps/book/library/edit_library'), 'EditLibrary');
 const BookRecentlyDelete = lazyPage(() => import('./apps/book/recycle/book_recently_delete'), 'BookRecentlyDelete');
+const BookLibrary = lazyPage(() => import('./apps/book/library/book_library_page'), 'BookLibrary');
+const LibraryDetails = lazyPage(() => import('./apps/book/library/library_details_page'), 'LibraryDetails');
 const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'), 'BookSeries');
 
 /** The first route of the app. */
@@ -272,6 +274,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   BookOffline: () => <BookOffline />,
   EditLibrary: (args) => <EditLibrary name={args.name} />,
   BookRecentlyDelete: () => <BookRecentlyDelete />,
+  BookLibrary: () => <BookLibrary />,
+  LibraryDetails: (args) => <LibraryDetails data={args.data} onDelete={args.onDelete} returnText={args.returnText} />,
   BookSeries: (args) => <BookSeries data={args.data} returnText={args.returnText} />,
   // The route's page is the contacts page or a group's page; the picker is opened with its callback, not by route.
   ContactsListPage: (args) => <ContactsListPage group={contactsListGroupOf(args.group)} />,

@@ -127,6 +127,7 @@ describe('the recycle bin', () => {
 });
 
 describe('shelves', () => {
+  const SEEDED_SHELVES = ['睡前读物', '工作资料', '待读清单'];
   const picture = { filename: 'a.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) };
 
   it('are created with a picture from the phone, filled, edited and deleted', async () => {
@@ -158,13 +159,13 @@ describe('shelves', () => {
       ['cover_type', '1'],
       ['clear_poster', 'true'],
     ]);
-    expect(await shelfNames()).toEqual(['睡前读物', '工作资料', '远行']);
+    expect(await shelfNames()).toEqual([...SEEDED_SHELVES, '远行']);
     expect(await shelf('远行')).toMatchObject({ cover_type: 1 });
     expect((await shelf('远行')).cover_path).toBeUndefined();
     expect(ids((await shelf('远行')).books)).toEqual([2005, 2002]);
 
     await device.data('admin', 'POST', '/ebook/booklist/remove', { booklist_name: '远行' });
-    expect(await shelfNames()).toEqual(['睡前读物', '工作资料']);
+    expect(await shelfNames()).toEqual(SEEDED_SHELVES);
   });
 
   it('take a picture already on the device', async () => {
@@ -225,7 +226,7 @@ describe('shelves', () => {
   ])('refuse %s', async (_, path, fields) => {
     const [status, code] = await device.formRefusal('admin', path, fields);
     expect([status, code === undefined]).toEqual([200, false]);
-    expect(await shelfNames()).toEqual(['睡前读物', '工作资料']);
+    expect(await shelfNames()).toEqual(SEEDED_SHELVES);
   });
 
   it('refuse books that are not there and shelves that are not', async () => {

@@ -140,11 +140,12 @@ describe('book files and pages', () => {
 });
 
 describe('shelves', () => {
-  it('list with their counts, covers and own picture', async () => {
+  it('list with their counts, covers and own picture: one with a picture, one without, one empty', async () => {
     const { BookLists } = await device.data<{ BookLists: Record<string, unknown>[] }>('admin', 'POST', '/ebook/booklist/search', { content: '' });
     expect(BookLists.map((shelf) => [shelf.booklist_name, shelf.item_count, (shelf.covers as string[]).length, shelf.cover_path])).toEqual([
       ['睡前读物', 3, 3, '睡前读物/cover.jpg'],
       ['工作资料', 2, 2, undefined],
+      ['待读清单', 0, 0, undefined],
     ]);
     const found = await device.data<{ BookLists: unknown[] }>('admin', 'POST', '/ebook/booklist/search', { content: '工作' });
     expect(found.BookLists).toHaveLength(1);

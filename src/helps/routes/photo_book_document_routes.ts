@@ -101,7 +101,8 @@ export const photoBookDocumentRoutes = [
   row('/book/library', 'BookLibrary', 'bookshelves'),
   row('/book/library/details', 'LibraryDetails', 'bookshelf content', 'map', [
     arg.required('data', arg.record(BookLibraryDataBookLists)),
-    arg.required('onDelete', 'function'),
+    // Deletes the shelf; with true the opener also closes the content page once the device accepted.
+    arg.required('onDelete', arg.fn<(shelf: BookLibraryDataBookLists, pop?: boolean) => Promise<void>>()),
     arg.required('returnText', 'string'),
   ]),
   row('/book/library/edit', 'EditLibrary', 'bookshelf editor', 'map', [arg.required('name', 'string')]),

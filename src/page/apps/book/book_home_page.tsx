@@ -13,6 +13,7 @@ import { BookHomeState, type BookHomeParts } from './book_home_state';
 import { reportBookProgress } from './components/book_progress';
 import { mergeStoredOfflineProgress } from './components/merge_offline_progress';
 import { openBookByKind } from './components/open_book_by_kind';
+import { appShelfRemovalParts } from './library/shelf_card_menu';
 
 export interface BookHomePageProps {
   /** The apps home's header switch: true shows the app tabs. */
@@ -26,6 +27,7 @@ export interface BookHomePageProps {
 /** The app's parts of the book home; books open over `router`. */
 function appBookHomeParts(router: AppRouter): BookHomeParts {
   const { book, setting } = API.shared;
+  const { timers } = providerEnvironment.current;
   return {
     book,
     getSettingBook: () => setting.getSettingBook(),
@@ -35,7 +37,8 @@ function appBookHomeParts(router: AppRouter): BookHomeParts {
     // The home plays an audiobook on its own, and every page opened from here goes back to "图书".
     openBook: (opened, { onProgress }) => openBookByKind(opened, { router, returnText: '图书', audiobookQueue: 'single', onProgress }),
     reportProgress: reportBookProgress,
-    timers: providerEnvironment.current.timers,
+    timers,
+    shelfRemoval: appShelfRemovalParts('home', router, timers),
   };
 }
 

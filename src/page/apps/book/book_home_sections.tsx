@@ -10,6 +10,7 @@ import type { BookHomeState } from './book_home_state';
 import { BookRecentlyCard } from './components/book_recently_card';
 import { BookRecommendCard } from './components/book_recommend_card';
 import { LibCard } from './components/lib_card';
+import { appShelfCardMenuParts, shelfCardMenu, type ShelfCardMenuHost } from './library/shelf_card_menu';
 
 type Shelf = BookLibraryDataBookLists;
 
@@ -22,10 +23,7 @@ function useBookHomeRoutes(state: BookHomeState) {
     recentlyRead: () => void router.push('/book/recently_read').then(() => state.reloadLists()),
     shelves: () => void router.push('/book/library').then(() => state.reloadLists()),
     shelf: (shelf: Shelf) =>
-      void router
-        // Deleting a shelf from its page comes with the shelf menus; until then the home just reloads its shelves.
-        .push('/book/library/details', { data: shelf, onDelete: () => void state.getLib(), returnText: '图书' })
-        .then(() => state.getLib()),
+      void router.push('/book/library/details', { data: shelf, onDelete: state.removeShelf, returnText: '图书' }).then(() => state.getLib()),
   };
 }
 
@@ -36,10 +34,13 @@ function useBookHomeRoutes(state: BookHomeState) {
 export function BookHomeSections({ state }: { state: BookHomeState }) {
   const { screenWidth } = useContextTheme();
   const routes = useBookHomeRoutes(state);
+  const router = useRouter();
   const size = bookHomeGeometry(screenWidth);
   const open = (book: Parameters<BookHomeState['handleClick']>[0]) => void state.handleClick(book);
   const sheetContext = useSheetContext();
   const menu = (book: Parameters<BookHomeState['handleClick']>[0]) => homeBookMenu(book, state, sheetContext);
+  const shelfMenuParts = appShelfCardMenuParts(sheetContext, router);
+  const shelfHost: ShelfCardMenuHost = { reload: () => void state.getLib(), remove: state.removeShelf };
   const notice = state.showsNotice && (
     <MediaHomeNotice
       offline={state.offline}
@@ -88,6 +89,7 @@ export function BookHomeSections({ state }: { state: BookHomeState }) {
             <LibCard
               shelf={shelf}
               width={size.shelfWidth}
+              actions={shelfCardMenu(shelf, shelfHost, shelfMenuParts)}
               isRemoving={state.deletingShelfName !== '' && shelf.booklist_name === state.deletingShelfName}
               onTap={() => routes.shelf(shelf)}
             />

@@ -35,6 +35,12 @@ async function startedHome(first = home([1, 2], [3])) {
     openBook: vi.fn<BookHomeParts['openBook']>(() => Promise.resolve({ seriesClosedWith: undefined })),
     reportProgress: vi.fn<BookHomeParts['reportProgress']>(() => Promise.resolve(true)),
     timers,
+    shelfRemoval: {
+      deleteLibrary: vi.fn<BookHomeParts['shelfRemoval']['deleteLibrary']>(() => Promise.resolve(true)),
+      confirm: vi.fn<BookHomeParts['shelfRemoval']['confirm']>(() => Promise.resolve(true)),
+      closeContentPage: vi.fn(),
+      timers,
+    },
   } satisfies BookHomeParts;
   const state = new BookHomeState(parts);
   started.push(state);

@@ -4,6 +4,7 @@ import type { BookLibraryDataBookLists } from '../../../datas/book/book_library_
 import type { SearchBooksDataBooks } from '../../../datas/book/search_books_data';
 import type { Timers } from '../../../platform/timers';
 import { MediaHomeStateBase } from '../home/media_home_state_base';
+import { ShelfRemoval, type RemoveShelf, type ShelfRemovalParts } from './library/shelf_removal';
 
 type Book = SearchBooksDataBooks;
 type Shelf = BookLibraryDataBookLists;
@@ -29,6 +30,8 @@ export interface BookHomeParts {
   /** Sends a reading position and writes it into the book. */
   readonly reportProgress: (book: Book, progress: number, lastPage: string) => Promise<boolean>;
   readonly timers: Timers;
+  /** Deleting a shelf from its card or its content page. */
+  readonly shelfRemoval: ShelfRemovalParts;
 }
 
 /** The pull-down's completed mark waits this long after the reload. */
@@ -56,9 +59,17 @@ export class BookHomeState extends MediaHomeStateBase {
   libraryInfo = '--';
   private homeGeneration = 0;
   private shelfGeneration = 0;
+  private readonly shelfRemoval: ShelfRemoval;
 
   constructor(private readonly parts: BookHomeParts) {
     super(parts.timers);
+    this.shelfRemoval = new ShelfRemoval(
+      {
+        setRemovingName: (name) => this.change(() => (this.deletingShelfName = name)),
+        dropShelf: (name) => (this.shelves = this.shelves.filter((shelf) => shelf.booklist_name !== name)),
+      },
+      parts.shelfRemoval,
+    );
   }
 
   override start(): void {
@@ -70,6 +81,7 @@ export class BookHomeState extends MediaHomeStateBase {
     this.offline = control.isOfflineStatus;
     const unlisten = control.addListener(() => this.reload());
     this.keep({ dispose: unlisten });
+    this.keep(this.shelfRemoval);
   }
 
   /** The notice stands above the library: offline, or with no book and no shelf. */
@@ -113,6 +125,9 @@ export class BookHomeState extends MediaHomeStateBase {
     if (generation !== this.shelfGeneration) return;
     this.change(() => (this.shelves = [...(reply.BookLists ?? [])]));
   }
+
+  /** Asks and deletes the shelf; once the device accepted, its content page closes or its card shrinks away. */
+  readonly removeShelf: RemoveShelf = (shelf, pop) => this.shelfRemoval.remove(shelf, pop);
 
   /** Reads the library info text; a failed read keeps the one shown. */
   async getSettingBook(): Promise<void> {
