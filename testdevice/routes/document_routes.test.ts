@@ -121,4 +121,11 @@ describe('changes', () => {
     await device.data('admin', 'DELETE', `/document/tags/${id}`);
     expect(names(await list({ 'tag[]': id }))).toEqual([]);
   });
+
+  it('previews what excluding a folder drops, with tag names, and then leaves it out of the lists', async () => {
+    const preview = await device.data<{ documents: { name: string; tags: string[] }[] }>('admin', 'POST', '/document/exclude/preview', { path: `${LIBRARY}/` });
+    expect(preview.documents.find((document) => document.name === '合同草案.docx')?.tags).toEqual(['工作']);
+    await device.data('admin', 'POST', '/document/exclude/apply', { path: LIBRARY });
+    expect(names(await list({ 'filename[]': '合同' }))).toEqual([]);
+  });
 });
