@@ -16,6 +16,7 @@ const BENCHES = [
   'photo_decode_bench.ts',
   'music_page_decode_bench.ts',
   'book_decode_bench.ts',
+  'document_decode_bench.ts',
   'upload_bench.ts',
   'backup_bench.ts',
   'file_list_fling_bench.ts',

@@ -117,6 +117,23 @@ import { BookInfoData, BookInfoDataBook, BookInfoEntity } from '../../datas/book
 import { BookExcludePreviewBooks, BookExcludePreviewEntity } from '../../datas/book/book_exclude_preview_entity';
 import { BookFontSettingEntity } from '../../datas/book/book_font_setting_entity';
 import { DocumentListDataContent } from '../../datas/document/document_list_data_content';
+import { DocumentListData, DocumentListDataError, DocumentListEntity } from '../../datas/document/document_list_entity';
+import { DocumentTagListData, DocumentTagListDataContents, DocumentTagListEntity } from '../../datas/document/document_tag_list_entity';
+import { DocumentHomeData, DocumentHomeDataContent, DocumentHomeEntity } from '../../datas/document/document_home_entity';
+import { DirDataData, DirDataDataError, DirDataDataList, DirDataEntity } from '../../datas/document/dir_data_entity';
+import {
+  DocumentExcludePreviewData,
+  DocumentExcludePreviewDataDocuments,
+  DocumentExcludePreviewEntity,
+} from '../../datas/document/document_exclude_preview_entity';
+import { DocumentTypeListData, DocumentTypeListDataTypes, DocumentTypeListEntity } from '../../datas/document/document_type_list_entity';
+import {
+  DocumentRuleListContents,
+  DocumentRuleListContentsCreateTime,
+  DocumentRuleListContentsUpdateTime,
+  DocumentRuleListEntity,
+} from '../../datas/document/document_rule_list_entity';
+import { ViewListData, ViewListDataContents, ViewListDataError, ViewListEntity } from '../../datas/document/view_list_entity';
 import { MusicSongListData } from '../../datas/music/music_song_list_data';
 import { VideoInfoEntity } from '../../datas/video/video_info_entity';
 import { SettingMessageData, SettingMessageDataConfigs } from '../../datas/contacts/setting_message_data';
@@ -503,6 +520,33 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     BookExcludePreviewEntity,
     BookFontSettingEntity,
     DocumentListDataContent,
+    DocumentListDataError,
+    DocumentListData,
+    DocumentListEntity,
+    DocumentTagListDataContents,
+    DocumentTagListData,
+    DocumentTagListEntity,
+    DocumentHomeDataContent,
+    DocumentHomeData,
+    DocumentHomeEntity,
+    DirDataDataList,
+    DirDataDataError,
+    DirDataData,
+    DirDataEntity,
+    DocumentExcludePreviewDataDocuments,
+    DocumentExcludePreviewData,
+    DocumentExcludePreviewEntity,
+    DocumentTypeListDataTypes,
+    DocumentTypeListData,
+    DocumentTypeListEntity,
+    DocumentRuleListContentsCreateTime,
+    DocumentRuleListContentsUpdateTime,
+    DocumentRuleListContents,
+    DocumentRuleListEntity,
+    ViewListDataContents,
+    ViewListDataError,
+    ViewListData,
+    ViewListEntity,
     MusicSongListData,
     VideoInfoEntity,
     SettingMessageData,

@@ -13,7 +13,8 @@ export const withType = (item: AudioMetadata, type: AudioType): AudioMetadata =>
 async function sendReport(type: AudioType, id: string): Promise<void> {
   switch (type) {
     case AudioType.document:
-      return await API.shared.doc.recordRecent(id);
+      await API.shared.doc.recordRecent(id);
+      return;
     case AudioType.book:
       await API.shared.book.updateProgress({ id });
       return;

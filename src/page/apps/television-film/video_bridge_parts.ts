@@ -42,7 +42,7 @@ export interface VideoBridgeParts {
   /** The `data` of a play session's status; undefined when it cannot be had. */
   readonly sessionStatus: (playSessionId: string) => Promise<Record<string, unknown> | undefined>;
   /** Records a document as recently opened; failures are the client's. */
-  readonly recordRecentDocument: (path: string) => Promise<void>;
+  readonly recordRecentDocument: (path: string) => Promise<unknown>;
   /** A namespaced preference of the current device and user by its bare key. */
   readonly preference: (key: string) => string | undefined;
   /** The app-wide play visibility flag (`TVOfflineManager.setPlayVisibility`). */

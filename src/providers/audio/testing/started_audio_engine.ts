@@ -12,7 +12,7 @@ import { FakeAudioHandler } from './fake_audio_handler';
 export interface StubbedReports {
   readonly annotationMedia: MockInstance<(id: string) => Promise<void>>;
   readonly updateProgress: MockInstance<APIBookCommon['updateProgress']>;
-  readonly recordRecent: MockInstance<(path: string) => Promise<void>>;
+  readonly recordRecent: MockInstance<(path: string) => Promise<boolean>>;
 }
 
 /** A manager over a fake handler and memory parts. */
@@ -29,7 +29,7 @@ export function stubCurrentItemReports(): StubbedReports {
   return {
     annotationMedia: vi.spyOn(music, 'annotationMedia').mockResolvedValue(),
     updateProgress: vi.spyOn(book, 'updateProgress').mockResolvedValue(true),
-    recordRecent: vi.spyOn(doc, 'recordRecent').mockResolvedValue(),
+    recordRecent: vi.spyOn(doc, 'recordRecent').mockResolvedValue(true),
   };
 }
 
