@@ -51,7 +51,7 @@ export function DocCard({ document, width, menuBuilder, isSelecting = false, isS
               )}
               {isSelecting && (
                 <span className={styles.check}>
-                  <CustomCheckbox selected={isSelected} showBackground={false} onChanged={() => onChoose?.(document)} label={document.name} />
+                  <CustomCheckbox selected={isSelected} onChanged={() => onChoose?.(document)} label={document.name} />
                 </span>
               )}
             </div>
