@@ -30,6 +30,8 @@ import { musicMetaRoutes } from './music_meta_routes';
 import { mediaPluginRoutes } from './media_plugin_routes';
 import { musicExcludeRoutes } from './music_exclude_routes';
 import { bookDocumentFolderRoutes } from './book_document_folder_routes';
+import { documentCatalogueRoutes } from './document_catalogue_routes';
+import { documentRoutes } from './document_routes';
 import { ebookRoutes } from './ebook_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
@@ -124,6 +126,8 @@ export const allRoutes: readonly Route[] = [
   ...mediaPluginRoutes,
   ...musicExcludeRoutes,
   ...bookDocumentFolderRoutes,
+  ...documentRoutes,
+  ...documentCatalogueRoutes,
   ...ebookRoutes,
   ...shareConfigRoutes,
   ...corvaneRoutes,

@@ -18,7 +18,11 @@ const excluded = async (service: string) =>
 describe('the book and document libraries’ folders', () => {
   it.each([
     ['/ebook', 'books', [`${POOL}/预览书籍`]],
-    ['/document', 'documents', [`${ADMIN}/Documents`, '/c2d7e4f13a5b4c8d9e0f1a2b3c4d5e33/home/共享文档']],
+    [
+      '/document',
+      'documents',
+      [`${ADMIN}/Documents`, '/c2d7e4f13a5b4c8d9e0f1a2b3c4d5e33/home/共享文档', `${POOL}/文档库`, '/e5f6a7b89c0d4e1f8a2b3c4d5e6f7a55/网络文档'],
+    ],
   ])('%s lists the folders tagged "%s"', async (service, tag, folders) => {
     expect((await tagged(service, tag)).sort()).toEqual([...folders].sort());
   });

@@ -3,7 +3,9 @@ import type { LibraryFiles } from '../file/library_folder_view';
 import { isExcluded } from '../music/exclusions';
 import type { Route } from '../router';
 import { readLibraryBooks } from './book_library';
-import { libraryFolderRoutes, libraryTagItemsRoute, type FolderLibrary } from './library_folder_routes';
+import { DOCUMENT_CATEGORY, documentExclusions, documentItem, libraryView } from './document_library';
+import { fileRoute } from './file_route';
+import { libraryFolderRoutes, type FolderLibrary } from './library_folder_routes';
 import { mediaExcludeRoutes } from './media_exclude_routes';
 import { storedExclusions } from './media_exclusion_store';
 import { musicFolder, musicRoute } from './music_signed_in_route';
@@ -18,7 +20,8 @@ const bookExclusions = storedExclusions('ebook/exclusions.json');
 /**
  * The book and document libraries as their folder managers see them: the folders tagged for
  * each, and the folders each service leaves out, kept per service. The book library also shows
- * its folders and their search, and which books excluding a folder would drop.
+ * its folders and their search, and which books excluding a folder would drop; the document
+ * library the same for its documents.
  */
 export const bookDocumentFolderRoutes: Route[] = [
   ...libraryFolderRoutes(library('/ebook', 'books')),
@@ -32,6 +35,36 @@ export const bookDocumentFolderRoutes: Route[] = [
     });
     return { books: dropped.map(({ book }) => book) };
   }),
-  libraryTagItemsRoute(library('/document', 'documents')),
-  ...mediaExcludeRoutes('/document', storedExclusions('document/exclusions.json')),
+  ...libraryFolderRoutes({ ...library('/document', DOCUMENT_CATEGORY), searchPath: 'vfs/search' }),
+  ...mediaExcludeRoutes('/document', documentExclusions),
+  fileRoute('POST', '/document/exclude/preview', async ({ request, files, account, body }) => {
+    const folder = musicFolder(body);
+    const view = await libraryView(request.state, files, account);
+    const dropped = view.documents.filter(({ path }) => isWithin(path, folder));
+    return {
+      documents: dropped.map((document) => {
+        const { id, name, path, size, hide, file_type, doc_type, last_open_time, create_at, update_at, top, thumb, is_dir, sysdir, tags } = documentItem(
+          view,
+          document,
+        );
+        return {
+          id,
+          name,
+          path,
+          size,
+          hide,
+          file_type,
+          doc_type,
+          last_open_time,
+          create_at,
+          update_at,
+          top,
+          thumb,
+          is_dir,
+          sysdir,
+          tags: tags.map((tag) => tag.name),
+        };
+      }),
+    };
+  }),
 ];

@@ -85,6 +85,7 @@ describe('folder listings', () => {
       `/${ROOTS.public}/home/家庭相册/Garden.png`,
       home('/Photos/2024/Snow.png'),
       home('/Photos/Sunset.png'),
+      `/${ROOTS.pool}/home/文档库/海报.png`,
     ]);
   });
 });

@@ -30,7 +30,7 @@ describe('deleting', () => {
     const [samba] = await taskIds(files.data('DELETE', '/file/vfs/file', { paths: [pathItem(`/${ROOTS.samba}/Projects`, true)], mode: 'auto' }));
     await readTasksToEnd(files, [samba!]);
     expect(await namesIn(files, home())).not.toContain('Empty');
-    expect(await namesIn(files, `/${ROOTS.samba}`)).toEqual(['影片']);
+    expect(await namesIn(files, `/${ROOTS.samba}`)).toEqual(['影片', '网络文档']);
     expect((await files.data<{ total: number }>('GET', `/file/vfs/recyclebin${query({ path: '/' })}`)).total).toBe(1);
   });
 

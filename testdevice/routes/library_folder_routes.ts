@@ -11,6 +11,8 @@ export interface FolderLibrary {
   service: string;
   tag: string;
   filesOf: (state: DeviceState) => Promise<LibraryFiles>;
+  /** Where the service searches names, below its prefix ("index/search" unless told). */
+  searchPath?: string;
 }
 
 /** The library's indexed folders: those of the user's roots that carry its category (or the one the body's `tag` names). */
@@ -27,7 +29,7 @@ const folderOf = (value: unknown): string => (value === '/' || value === '' || v
  * with what the library knows of it), the indexed folders, and the search of names, in the file
  * service's listing form. A missing folder is refused as the file service refuses it ("NO_FILE").
  */
-export function libraryFolderRoutes({ service, tag: ownTag, filesOf }: FolderLibrary): Route[] {
+export function libraryFolderRoutes({ service, tag: ownTag, filesOf, searchPath = 'index/search' }: FolderLibrary): Route[] {
   return [
     fileRoute('POST', `${service}/vfs/file`, async ({ files, account, body, request }) => {
       const folder = folderOf(body.path);
@@ -38,7 +40,7 @@ export function libraryFolderRoutes({ service, tag: ownTag, filesOf }: FolderLib
       return libraryPage(items, body, library, permission);
     }),
     libraryTagItemsRoute({ service, tag: ownTag, filesOf }),
-    fileRoute('POST', `${service}/index/search`, async ({ files, account, body, request }) => {
+    fileRoute('POST', `${service}/${searchPath}`, async ({ files, account, body, request }) => {
       const library = await filesOf(request.state);
       const shows = body.filter_type === 'tag' ? libraryItemTest(tagOf(files, body, 'tag_name', ownTag), library) : undefined;
       const keywords = typeof body.keywords === 'string' ? body.keywords : '';
