@@ -9,7 +9,7 @@ import { docMenuEntries, type DocMenuSteps } from './doc_menu_table';
 import { storedDocViewType } from './doc_view_type';
 import type { DocumentListDataContent } from '../../../../datas/document/document_list_data_content';
 import { DOC_ROW_HEIGHT, docsGridGeometry } from './docs_layout_geometry';
-import { NO_DOCS_LAYOUT_SERVICES, type DocsLayoutServices } from './docs_layout_services';
+import { DEFAULT_DOCS_LAYOUT_SERVICES, type DocsLayoutServices } from './docs_layout_services';
 import { confirmDocDelete, shareDocument, toggleDocumentPin } from './docs_layout_steps';
 
 type Step = (document: DocumentListDataContent) => void;
@@ -60,7 +60,7 @@ export function DocsLayout(props: DocsLayoutProps) {
     latest.current = props;
   });
   const now = () => latest.current;
-  const services = () => now().services ?? NO_DOCS_LAYOUT_SERVICES;
+  const services = () => now().services ?? DEFAULT_DOCS_LAYOUT_SERVICES;
   const tap = (document: DocumentListDataContent) => {
     const { isSelecting, isRecycleBin, onChoose } = now();
     if (isSelecting || isRecycleBin === true) onChoose(document);
