@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
-import { galleryOf, startGallery } from './component_gallery';
+import { galleryOf, showInGalleryAtTop, startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -12,18 +12,7 @@ let h: AppHarness;
 
 const card = () => galleryOf(h).getByTestId('gallery-book-cards');
 
-/** Room the gallery's bars take at the top of the screen. */
-const BARS = 180;
-
-/** Scrolls the gallery so that the view of `testId` stands just under the bars. */
-async function showAtTop(testId: string): Promise<void> {
-  const view = card().getByTestId(testId).first();
-  await view.evaluate((element, bars) => {
-    element.scrollIntoView({ block: 'start' });
-    element.closest('[data-testid="component-gallery"]')?.scrollBy(0, -bars);
-  }, BARS);
-  await waitForStill(h.page, view);
-}
+const showAtTop = (testId: string): Promise<void> => showInGalleryAtTop(h, card().getByTestId(testId).first());
 
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });

@@ -24,3 +24,15 @@ export async function startGallery(options: AppHarnessOptions = {}): Promise<App
   await waitForStill(h.page, galleryOf(h));
   return h;
 }
+
+/** Room the gallery's bars take at the top of the screen. */
+const GALLERY_BARS = 180;
+
+/** Scrolls the gallery so that `view` stands just under its bars, and waits until it is still. */
+export async function showInGalleryAtTop(h: AppHarness, view: Locator): Promise<void> {
+  await view.evaluate((element, bars) => {
+    element.scrollIntoView({ block: 'start' });
+    element.closest('[data-testid="component-gallery"]')?.scrollBy(0, -bars);
+  }, GALLERY_BARS);
+  await waitForStill(h.page, view);
+}

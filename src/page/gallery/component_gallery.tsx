@@ -15,6 +15,7 @@ import { GalleryCollectionCard } from './gallery_collection_card';
 import { GalleryCoverCard } from './gallery_cover_card';
 import { GalleryOriginalLoadCard } from './gallery_original_load_card';
 import { GalleryDialogCard } from './gallery_dialog_card';
+import { GalleryDocumentCardsCard } from './gallery_document_cards_card';
 import { GalleryFileBarCards } from './gallery_file_bar_cards';
 import { GalleryFileIconCard } from './gallery_file_icon_card';
 import { GalleryFileInfoCard } from './gallery_file_info_card';
@@ -103,6 +104,7 @@ export function ComponentGallery() {
           <GalleryFileSettingsCard />
           <GalleryCoverCard />
           <GalleryBookCardsCard />
+          <GalleryDocumentCardsCard />
           <GalleryMediaInfoCard />
           <GalleryOriginalLoadCard />
           <GalleryCollectionCard />

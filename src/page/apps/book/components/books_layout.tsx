@@ -4,7 +4,7 @@ import type { ContextMenuItem } from '../../../../components/cards/context_menu_
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import { MusicVirtualList } from '../../music/components/music_virtual_list';
-import { gridRowCount, gridRowItems } from '../../television-film/components/tvfilm_grid_geometry';
+import { VirtualCardGrid } from '../../components/virtual_card_grid';
 import { AddBooksTile, ADD_BOOKS_TILE_ID } from './add_books_tile';
 import { BookCard } from './book_card';
 import { BookItem } from './book_item';
@@ -13,7 +13,6 @@ import { useSheetContext } from '../../../../components/shell/use_sheet_context'
 import { layoutBookMenu, type BooksLayoutMenuInputs } from './books_layout_menus';
 import { handleLayoutTap, type BooksLayoutActions, type BooksLayoutInputs } from './books_layout_actions';
 import { BOOK_ROW_HEIGHT, booksGridGeometry } from './books_layout_geometry';
-import styles from './books_layout.module.css';
 
 type Book = SearchBooksDataBooks;
 
@@ -93,24 +92,19 @@ export function BooksLayout(props: BooksLayoutProps) {
   }
   const geometry = booksGridGeometry(screenWidth);
   return (
-    <MusicVirtualList
+    <VirtualCardGrid
       scroller={scroller}
-      count={gridRowCount(books.length)}
+      items={books}
       rowHeight={geometry.cellHeight}
       name="books-grid"
-      renderRow={(row) => (
-        <div className={styles.gridRow} style={{ height: geometry.cellHeight }}>
-          {gridRowItems(books, row).map((book, column) => (
-            <div key={keyOf(book, row * 3 + column)} className={styles.cell}>
-              {isTile(book) ? (
-                <AddBooksTile grid={{ width: geometry.cardWidth, height: geometry.tileHeight }} onAdd={props.onAdd} />
-              ) : (
-                <BookCard {...common(book)} width={geometry.cardWidth} />
-              )}
-            </div>
-          ))}
-        </div>
-      )}
+      keyOf={keyOf}
+      renderCell={(book) =>
+        isTile(book) ? (
+          <AddBooksTile grid={{ width: geometry.cardWidth, height: geometry.tileHeight }} onAdd={props.onAdd} />
+        ) : (
+          <BookCard {...common(book)} width={geometry.cardWidth} />
+        )
+      }
     />
   );
 }

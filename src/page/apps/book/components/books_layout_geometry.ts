@@ -1,11 +1,9 @@
+import { CARD_GRID_COLUMNS, cardGridColumnWidth } from '../../components/virtual_card_grid';
 import { BOOK_COVER_RATIO } from './book_kind';
 
 /** Every row of the list view is this high, so that no row is measured. */
 export const BOOK_ROW_HEIGHT = 98;
-/** The grid's inset on either side and the space between its columns. */
-export const BOOK_GRID_INSET = 16;
-export const BOOK_GRID_SPACING = 16;
-export const BOOK_GRID_COLUMNS = 3;
+export const BOOK_GRID_COLUMNS = CARD_GRID_COLUMNS;
 
 /** The sizes of the book grid on one screen width. */
 export interface BooksGridGeometry {
@@ -19,7 +17,7 @@ export interface BooksGridGeometry {
 
 /** The grid's sizes on a screen `screenWidth` wide. */
 export function booksGridGeometry(screenWidth: number): BooksGridGeometry {
-  const cardWidth = (screenWidth - 2 * BOOK_GRID_INSET - (BOOK_GRID_COLUMNS - 1) * BOOK_GRID_SPACING) / BOOK_GRID_COLUMNS;
+  const cardWidth = cardGridColumnWidth(screenWidth);
   return { cardWidth, cellHeight: 1.56 * cardWidth + 60, tileHeight: BOOK_COVER_RATIO * cardWidth };
 }
 
