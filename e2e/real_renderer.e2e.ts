@@ -15,7 +15,9 @@ import './test_hooks';
 // renderers cannot run at once, so every test of the real renderer lives in this file.
 
 const RENDERER_NAME = 'Test TV';
-const RENDERER_PORT = 49_494;
+// Above the range the kernel hands out to other sockets (32768–60999), so no listener of another test holds it
+// (libupnp takes no port below 49152).
+const RENDERER_PORT = 61_494;
 const RENDERER_UUID = '5e1f0c2a-7d3b-4c1e-9a8f-60a1b2c3d4e5';
 const SONG = 'song-morning-light';
 /** A film whose first disc is real video: its file plays untranscoded, its cast streams are HLS. */
