@@ -16,9 +16,9 @@ import { isBookActionConfirmed } from './components/book_action_sheets';
 import { showAddBooksToLib } from './components/add_books_to_lib';
 import { deleteBooksInTwoPhases } from './components/book_delete';
 import { storedBookViewType, storeBookViewType } from './components/book_view_type';
+import { BookCountFooter } from './components/book_count_footer';
 import { BooksLayout } from './components/books_layout';
 import { mergeStoredOfflineProgress } from './components/merge_offline_progress';
-import styles from './book_list_page.module.css';
 
 /**
  * A page of books from one search of the book service: the large title with its menu (or "取消"
@@ -87,7 +87,7 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
       ) : (
         <BookListEmptyBlock empty={config.empty} loading={state.loading} searching={state.searchText !== ''} />
       )}
-      {config.countLine && books.length > 0 && <p className={styles.count}>{`${books.length}本图书`}</p>}
+      {config.countLine && <BookCountFooter count={books.length} />}
     </MusicSearchPageFrame>
   );
 }

@@ -18,6 +18,7 @@ import { showAddBookPagePopWindow } from '../components/add_book_page';
 import { isBookActionConfirmed } from '../components/book_action_sheets';
 import { deleteBooksInTwoPhases } from '../components/book_delete';
 import { storedBookViewType, storeBookViewType } from '../components/book_view_type';
+import { BookCountFooter } from '../components/book_count_footer';
 import { BooksLayout } from '../components/books_layout';
 import { UploadBookCoverPhoto } from '../components/upload_book_cover_photo';
 import { LibraryDetailsMenu } from './library_details_menu';
@@ -25,8 +26,6 @@ import { LibraryDetailsState, type LibraryDetailsArgs } from './library_details_
 import { SHELF_COVER_SHARE } from './shelf_cover_share';
 import { shareShelf } from './shelf_share';
 import styles from './library_details.module.css';
-
-const BOTTOM_ROOM = 60;
 
 /**
  * One shelf's page: the search field, the shelf's cover and name, then its books in the chosen
@@ -96,8 +95,7 @@ export function LibraryDetails(args: LibraryDetailsArgs) {
                 scroller={scroller}
               />
             )}
-            {count > 0 && <p className={styles.count}>{`${count}本图书`}</p>}
-            <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
+            <BookCountFooter count={count} withBottomRoom />
           </div>
         </CustomScrollbar>
       </div>

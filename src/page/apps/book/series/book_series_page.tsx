@@ -17,6 +17,7 @@ import { isBookActionConfirmed } from '../components/book_action_sheets';
 import { deleteBooksInTwoPhases } from '../components/book_delete';
 import { shareBook } from '../components/book_menu_steps';
 import { storedBookViewType, storeBookViewType } from '../components/book_view_type';
+import { BookCountFooter } from '../components/book_count_footer';
 import { BooksLayout } from '../components/books_layout';
 import { mergeStoredOfflineProgress } from '../components/merge_offline_progress';
 import { BookSeriesHeader } from './book_series_header';
@@ -24,8 +25,7 @@ import { BookSeriesMenu } from './book_series_menu';
 import { BookSeriesState, type SeriesScroller } from './book_series_state';
 import styles from './book_series_page.module.css';
 
-/** The count line clears the tab bar by this much above the safe area. */
-const BOTTOM_ROOM = 60;
+/** How far below the header the empty block stands. */
 const EMPTY_TOP = 60;
 
 export interface BookSeriesProps {
@@ -62,7 +62,7 @@ function measuredScroller(
  * gone from the opener's list.
  */
 export function BookSeries({ data, returnText }: BookSeriesProps) {
-  const { screenWidth, safePaddingBottom } = useContextTheme();
+  const { screenWidth } = useContextTheme();
   const pageNavigator = usePageNavigator();
   // Sheets open from where the page stands when the entry is chosen.
   const sheetContext = useSheetContext();
@@ -130,8 +130,7 @@ export function BookSeries({ data, returnText }: BookSeriesProps) {
                 scroller={scroller}
               />
             </div>
-            <p className={styles.count}>{`${books.length}本图书`}</p>
-            <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
+            <BookCountFooter count={books.length} withBottomRoom />
           </>
         )}
       </div>
