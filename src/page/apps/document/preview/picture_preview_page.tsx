@@ -60,13 +60,15 @@ export function PicturePreviewPage({ documents, index, recordShown = recordOnDev
   }, []);
 
   const bindPull = useDrag(
-    ({ first, last, delta: [, dy], velocity: [, vy], direction: [, towards], event, cancel }) => {
+    ({ first, last, initial: [, fromY], xy: [, atY], velocity: [, vy], direction: [, towards], event, cancel }) => {
       if (first && isOnZoomedPicture(event.target)) {
         cancel();
         return;
       }
       pulled.current = true;
-      const moved = moveDrag(first ? startDrag() : latestDrag.current, dy);
+      // From where the finger went down: the library's own movement leaves out its start threshold.
+      const base = first ? startDrag() : latestDrag.current;
+      const moved = moveDrag(base, atY - fromY - base.offset);
       if (!last) {
         setDrag(moved);
         return;
