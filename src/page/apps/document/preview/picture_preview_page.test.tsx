@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { DocumentListDataContent } from '../../../../datas/document/document_list_data_content';
+import { swipePagerTo } from './testing/swipe_pager_to';
 import { PicturePreviewPage } from './picture_preview_page';
 
 // The picture itself is the image loader's; each page here only names its document.
@@ -15,14 +16,8 @@ const pictures = [
   DocumentListDataContent.create({ name: 'b.tif', path: '/lib/b.tif' }),
   DocumentListDataContent.create({ path: '/lib/c' }),
 ];
-const PAGE_WIDTH = 390;
 
-function swipeTo(page: number) {
-  const gallery = screen.getByTestId('picture-preview-gallery');
-  Object.defineProperty(gallery, 'clientWidth', { configurable: true, value: PAGE_WIDTH });
-  gallery.scrollLeft = page * PAGE_WIDTH;
-  fireEvent.scroll(gallery);
-}
+const swipeTo = (page: number) => swipePagerTo('picture-preview-gallery', page);
 
 describe('PicturePreviewPage', () => {
   it('opens at its picture, follows the pages and records each picture shown', () => {
