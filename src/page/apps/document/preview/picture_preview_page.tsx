@@ -60,7 +60,9 @@ export function PicturePreviewPage({ documents, index, recordShown = recordOnDev
   }, []);
 
   const bindPull = useDrag(
-    ({ first, last, initial: [, fromY], xy: [, atY], velocity: [, vy], direction: [, towards], event, cancel }) => {
+    ({ first, last, tap, initial: [, fromY], xy: [, atY], velocity: [, vy], direction: [, towards], event, cancel }) => {
+      // A tap is the gallery's click (immersive mode), not a pull.
+      if (tap) return;
       if (first && isOnZoomedPicture(event.target)) {
         cancel();
         return;
@@ -105,6 +107,8 @@ export function PicturePreviewPage({ documents, index, recordShown = recordOnDev
         className={`${styles.gallery} ${drag.dragging ? '' : styles.settling}`}
         style={{ transform: `translateY(${shift}px)` }}
         onScroll={onScroll}
+        // A touch pull is followed by no click: each press starts as a possible tap.
+        onPointerDownCapture={() => (pulled.current = false)}
         onClick={onTap}
         data-testid="picture-preview-gallery"
       >
