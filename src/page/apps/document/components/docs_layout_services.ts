@@ -1,6 +1,7 @@
 import { API } from '../../../../api/api';
 import type { SheetContext } from '../../../../components/shell/sheet_context';
 import type { DocumentListDataContent } from '../../../../datas/document/document_list_data_content';
+import { openDocumentInApp } from '../preview/app_document_openers';
 import type { SetDocumentTop } from './docs_layout_steps';
 
 /** What the layout asks of the rest of the documents app. */
@@ -19,6 +20,6 @@ export interface DocsLayoutServices {
  */
 export const DEFAULT_DOCS_LAYOUT_SERVICES: DocsLayoutServices = {
   setTop: (action, path) => API.shared.doc.top({ action, path }),
-  open: () => undefined,
+  open: (document) => openDocumentInApp(document),
   showInfo: () => undefined,
 };
