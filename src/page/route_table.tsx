@@ -87,6 +87,7 @@ const MusicPluginManagerPage = lazyPage(() => import('./settings/music/music_plu
 const MusicPluginInfoPage = lazyPage(() => import('./settings/music/music_plugin_info_page'), 'MusicPluginInfoPage');
 const VideoInfoPage = lazyPage(() => import('./settings/video/video_info_page'), 'VideoInfoPage');
 const BookInfoPage = lazyPage(() => import('./settings/book/book_info_page'), 'BookInfoPage');
+const DocInfoPage = lazyPage(() => import('./settings/doc/doc_info_page'), 'DocInfoPage');
 const videoChoosers = () => import('./settings/video/video_choosers');
 const VideoEncodeType = lazyPage(videoChoosers, 'VideoEncodeType');
 const VideoCacheMode = lazyPage(videoChoosers, 'VideoCacheMode');
@@ -229,6 +230,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   MusicPluginInfoPage: (args) => <MusicPluginInfoPage serviceName={args.serviceName} type={args.type} />,
   VideoInfoPage: () => <VideoInfoPage />,
   BookInfoPage: () => <BookInfoPage />,
+  DocInfoPage: () => <DocInfoPage />,
   VideoEncodeType: (args) => <VideoEncodeType type={args.type} />,
   VideoCacheMode: (args) => <VideoCacheMode type={args.type} />,
   VideoCacheBlurType: (args) => <VideoCacheBlurType type={args.type} />,

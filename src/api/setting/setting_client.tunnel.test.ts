@@ -104,6 +104,13 @@ const changes: Change[] = [
   ['re-indexing the photo library', (s) => s.updateAlbum(), async (s) => ((await s.getSettingPhoto()).data as { status?: string }).status, 'running'],
   ['clearing the book cache', (s) => s.clearBookCache(), async (s) => (await s.getBookCacheSize())?.size, 0],
   ['rescanning the book library', (s) => s.updateBook(), async (s) => ((await s.getSettingBook()).data as { status?: string }).status, 'running'],
+  ['clearing the document cache', (s) => s.clearDocumentCache(), async (s) => (await s.getDocumentCacheSize())?.size, 0],
+  [
+    're-indexing the document library',
+    (s) => s.updateDocumentLibrary(),
+    async (s) => ((await s.getSettingDocumentLibrary()).data as { status?: string }).status,
+    'running',
+  ],
   ['re-indexing the music library', (s) => s.updateMusic(), async (s) => (await s.getMusicInfo())?.status, 'running'],
   [
     'the TV volume',
@@ -141,6 +148,10 @@ describe('answers the client reports', () => {
 
   it('reports the book cache clearing and the book rescan as done', async () => {
     expect([await setting.clearBookCache(), await setting.updateBook()]).toEqual([true, true]);
+  });
+
+  it('reports the document cache clearing and the document re-indexing as done', async () => {
+    expect([await setting.clearDocumentCache(), await setting.updateDocumentLibrary()]).toEqual([true, true]);
   });
 
   it('reports the music quality and the automatic metadata switch as taken, a quality the device does not know as refused', async () => {

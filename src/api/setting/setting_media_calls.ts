@@ -80,9 +80,11 @@ function mediaServiceCalls() {
     clearBookCache: () => asSuccess(GET('/ebook/cache/clear')),
 
     getSettingDocumentLibrary: () => asEnvelope(quiet(GET('/document/library/status'))),
-    updateDocumentLibrary: () => asNothing(POST('/document/library/update')),
+    /** True when the device has started re-indexing the document library. */
+    updateDocumentLibrary: () => asSuccess(POST('/document/library/update')),
     getDocumentCacheSize: () => asDataMap(GET('/document/cache')),
-    clearDocumentCache: () => asNothing(DELETE('/document/cache')),
+    /** True when the device has cleared the document service's temporary cache. */
+    clearDocumentCache: () => asSuccess(DELETE('/document/cache')),
 
     getSettingFile: () => asEnvelope(quiet(GET('/file/index/status'))),
     /** True when the device has started rebuilding the file index. */

@@ -56,9 +56,16 @@ describe('record, map and boolean kinds', () => {
     ['success', success(null), true],
     ['a failed reply', failure(), false],
     ['a transport failure', transportError('connectionRefused'), false],
-  ])('the file and book index rebuilds and cache clearings report %s', async (_case, answer, done) => {
+  ])('the file, book and document index rebuilds and cache clearings report %s', async (_case, answer, done) => {
     answerAll(answer);
-    const results = [await setting.updateFile(), await setting.clearFileCache(['drive-home']), await setting.updateBook(), await setting.clearBookCache()];
+    const results = [
+      await setting.updateFile(),
+      await setting.clearFileCache(['drive-home']),
+      await setting.updateBook(),
+      await setting.clearBookCache(),
+      await setting.updateDocumentLibrary(),
+      await setting.clearDocumentCache(),
+    ];
     expect(results).toEqual(results.map(() => done));
   });
 

@@ -24,6 +24,13 @@ export const BOOK_SERVICE_CALLS: MediaServiceCalls = {
   rescan: 'GET /ebook/library/refresh',
 };
 
+export const DOCUMENT_SERVICE_CALLS: MediaServiceCalls = {
+  cacheSize: 'GET /document/cache',
+  clearCache: 'DELETE /document/cache',
+  status: 'GET /document/library/status',
+  rescan: 'POST /document/library/update',
+};
+
 /** One media service's cache and index calls on top of the file service's; its index is the one index this device keeps. */
 export class MediaServiceSettingsDevice extends FileSettingsDevice {
   /** Bytes of the service's cache; none leaves the size out of the reply. */

@@ -3,7 +3,7 @@ import type { AppRouter } from '../../../helps/navigation/app_router';
 import type { PageStateHolder } from '../components/use_page_state';
 
 /** A settings page's state whose cache row shows a size text, none while it clears. */
-interface CacheShowingState extends PageStateHolder {
+export interface CacheShowingState extends PageStateHolder {
   readonly cacheSizeText: string | undefined;
 }
 
