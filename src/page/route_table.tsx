@@ -155,6 +155,7 @@ const ImageReader = lazyPage(() => import('./apps/book/reader/image/image_reader
 const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page'), 'BookOffline');
 const EditLibrary = lazyPage(() => import('./apps/book/library/edit_library'), 'EditLibrary');
 const BookRecentlyDelete = lazyPage(() => import('./apps/book/recycle/book_recently_delete'), 'BookRecentlyDelete');
+const DocumentRecentlyDelete = lazyPage(() => import('./apps/document/document_recently_delete'), 'DocumentRecentlyDelete');
 const BookLibrary = lazyPage(() => import('./apps/book/library/book_library_page'), 'BookLibrary');
 const LibraryDetails = lazyPage(() => import('./apps/book/library/library_details_page'), 'LibraryDetails');
 const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'), 'BookSeries');
@@ -280,6 +281,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   BookOffline: () => <BookOffline />,
   EditLibrary: (args) => <EditLibrary name={args.name} />,
   BookRecentlyDelete: () => <BookRecentlyDelete />,
+  DocumentRecentlyDelete: () => <DocumentRecentlyDelete />,
   BookLibrary: () => <BookLibrary />,
   LibraryDetails: (args) => <LibraryDetails data={args.data} onDelete={args.onDelete} returnText={args.returnText} />,
   BookSeries: (args) => <BookSeries data={args.data} returnText={args.returnText} />,

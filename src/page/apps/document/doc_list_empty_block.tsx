@@ -6,8 +6,15 @@ import styles from './all_doc.module.css';
 
 const ICON_SIZE = 60;
 
+export interface DocListEmptyBlockProps {
+  readonly loading: boolean;
+  readonly searching: boolean;
+  /** The line below "无文档资源" on a page that says what it would hold. */
+  readonly subtitle?: string;
+}
+
 /** What an empty document list shows, a quarter of the screen down: a spinner while it loads, "无结果" after a search, else "无文档资源". */
-export function DocListEmptyBlock({ loading, searching }: { readonly loading: boolean; readonly searching: boolean }) {
+export function DocListEmptyBlock({ loading, searching, subtitle }: DocListEmptyBlockProps) {
   const { screenHeight } = useContextTheme();
   return (
     <div className={styles.empty} style={{ paddingTop: screenHeight / 4 }}>
@@ -17,7 +24,7 @@ export function DocListEmptyBlock({ loading, searching }: { readonly loading: bo
         <CustomPlaceholder
           icon={<SystemIcon name="folderFill" size={ICON_SIZE} />}
           title={searching ? '无结果' : '无文档资源'}
-          {...(searching ? { subtitle: '尝试新的搜索' } : {})}
+          {...(searching ? { subtitle: '尝试新的搜索' } : subtitle === undefined ? {} : { subtitle })}
         />
       )}
     </div>

@@ -3,7 +3,7 @@ import type { BookIdsBody } from '../../../../api/book/book_queries';
 import { SearchBooksData, SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import { FakeTimers } from '../../../../platform/memory/fake_timers';
 import { BookRecentlyDeleteState } from './book_recently_delete_state';
-import { deleteForGoodTitle, restoreActionText } from './book_recycle_texts';
+import { deleteForGoodTitle, restoreActionText } from '../../components/trash/recycle_list_state';
 
 const book = (id: number) => SearchBooksDataBooks.create({ id, title: `书${id}` });
 const ids = (books: readonly SearchBooksDataBooks[]) => books.map((item) => item.id);
