@@ -2,6 +2,7 @@ import { API } from '../../../../api/api';
 import type { SheetContext } from '../../../../components/shell/sheet_context';
 import type { DocumentListDataContent } from '../../../../datas/document/document_list_data_content';
 import type { SetDocumentTop } from './docs_layout_steps';
+import { showDocDetail } from './show_doc_detail';
 
 /** What the layout asks of the rest of the documents app. */
 export interface DocsLayoutServices {
@@ -20,5 +21,5 @@ export interface DocsLayoutServices {
 export const DEFAULT_DOCS_LAYOUT_SERVICES: DocsLayoutServices = {
   setTop: (action, path) => API.shared.doc.top({ action, path }),
   open: () => undefined,
-  showInfo: () => undefined,
+  showInfo: (context, document, open) => void showDocDetail(context, document, open),
 };
