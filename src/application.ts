@@ -31,6 +31,7 @@ import { coverPickEnvironment } from './helps/pickers/cover_pick_environment';
 import { pickerEnvironment } from './helps/pickers/picker_environment';
 import { devicePicturePicker } from './components/cover/device_picture_picker';
 import { previewPager } from './helps/preview_pager';
+import { previewDocOpener } from './helps/preview_doc_opener';
 import { ImageMemoryCache } from './helps/images/image_memory_cache';
 import { crossDeviceEnvironment } from './helps/login/cross_device_environment';
 import { navigation } from './helps/navigation/app_navigation';
@@ -440,6 +441,10 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   storageRootAbilities.install((path) => appProviders.lookup(FilesStateManager).getAbility(path));
   // The pager's code comes when a file is first opened.
   previewPager.install((items, options) => void import('./page/files/preview/open_files_preview').then((pager) => pager.openFilesPreview(items, options)));
+  // The documents pager's code comes when a document's facts first ask to open it in office mode.
+  previewDocOpener.install(
+    (item, indeedPreviewType) => void import('./page/apps/document/preview/reopen_doc_file').then((pager) => pager.reopenDocFile(item, indeedPreviewType)),
+  );
   crossDeviceEnvironment.install({ transport: platform.http, storage: () => (app.hasStorage ? app.storage : undefined), timers: platform.timers });
   app.run().catch((error: unknown) => console.error('start-up failed', error));
   return app;

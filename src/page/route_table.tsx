@@ -129,6 +129,7 @@ const EditInfo = lazyPage(() => import('./apps/television-film/edit_info/edit_in
 const TvFilmSearchPage = lazyPage(() => import('./apps/television-film/search/tv_film_search_page'), 'TvFilmSearchPage');
 const VideoFoldersPage = lazyPage(() => import('./settings/video/video_folders_page'), 'VideoFoldersPage');
 const MediaLibraryManagerPage = lazyPage(() => import('./settings/media/media_library_manager_page'), 'MediaLibraryManagerPage');
+const DirPreview = lazyPage(() => import('./apps/document/dir_preview_page'), 'DirPreview');
 const TvFilmUnrecognized = lazyPage(() => import('./apps/television-film/unrecognized/tv_film_unrecognized'), 'TvFilmUnrecognized');
 const TvFilmTrashPage = lazyPage(() => import('./apps/television-film/trash/tv_film_trash_page'), 'TvFilmTrashPage');
 const TvFilmOffline = lazyPage(() => import('./apps/television-film/offline/tv_film_offline_page'), 'TvFilmOffline');
@@ -269,6 +270,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PhotoFoldersPage: () => <MediaLibraryManagerPage type={MediaType.photos} />,
   BooksFoldersPage: () => <MediaLibraryManagerPage type={MediaType.books} />,
   DocumentsFoldersPage: () => <MediaLibraryManagerPage type={MediaType.documents} />,
+  DirPreview: (args) => <DirPreview data={args.data} returnText={args.returnText} />,
   TvFilmUnrecognized: () => <TvFilmUnrecognized />,
   TvFilmTrashPage: () => <TvFilmTrashPage />,
   TvFilmOffline: () => <TvFilmOffline />,
