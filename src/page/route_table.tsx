@@ -115,6 +115,7 @@ const AuthorBooks = lazyPage<'AuthorBooks', { readonly title: string }>(bookList
 const FavoriteBook = lazyPage<'FavoriteBook', object>(bookListPages, 'FavoriteBook');
 const HideBooks = lazyPage<'HideBooks', object>(bookListPages, 'HideBooks');
 const RecentlyRead = lazyPage<'RecentlyRead', object>(bookListPages, 'RecentlyRead');
+const AllDoc = lazyPage(() => import('./apps/document/all_doc'), 'AllDoc');
 const BookSearchPage = lazyPage(() => import('./apps/book/search/book_search_page'), 'BookSearchPage');
 const AuthorList = lazyPage(() => import('./apps/book/index/author_list'), 'AuthorList');
 const BookContentCategories = lazyPage(() => import('./apps/book/index/book_content_categories'), 'BookContentCategories');
@@ -253,6 +254,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   HideBooks: () => <HideBooks />,
   RecentlyRead: () => <RecentlyRead />,
   BookSearchPage: () => <BookSearchPage />,
+  AllDoc: (args) => <AllDoc params={args.params} title={args.title} from={args.from} returnText={args.returnText} />,
   AuthorList: () => <AuthorList />,
   BookContentCategories: () => <BookContentCategories />,
   BookTypes: () => <BookTypes />,

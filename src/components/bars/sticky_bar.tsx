@@ -9,8 +9,9 @@ const BOTTOM_STRIP = 12;
 /**
  * Pins a header view (typically the search field) at the top of the scroll view while the list
  * scrolls; after a large-title bar it pins below that bar. Adds no status-bar inset of its own.
+ * A second bar (`below`, a search's scope switch) is pinned with it, under the first.
  */
-export function StickyBar({ toolbarHeight, children }: { toolbarHeight: number; children?: ReactNode }) {
+export function StickyBar({ toolbarHeight, children, below }: { toolbarHeight: number; children?: ReactNode; below?: ReactNode }) {
   const { safePaddingTop } = useContextTheme();
   const style = { paddingBottom: BOTTOM_STRIP, '--sliver-bar-height': `${safePaddingTop + NAVIGATION_BAR_HEIGHT}px` } as CSSProperties;
   return (
@@ -18,6 +19,7 @@ export function StickyBar({ toolbarHeight, children }: { toolbarHeight: number; 
       <div className={styles.toolbar} style={{ height: toolbarHeight }}>
         {children}
       </div>
+      {below}
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { API } from '../../../api/api';
 import { useProvider } from '../../../components/hooks/use_provider';
-import { useSheetContext } from '../../../components/shell/use_sheet_context';
+import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
 import { afterFrame } from '../../../components/refresh/after_frame';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
@@ -27,12 +27,7 @@ import styles from './book_list_page.module.css';
  */
 export function BookListPage({ config }: { readonly config: BookListPageConfig }) {
   const control = useProvider(AppControlManager);
-  // The sheet opens from where the page stands when the button is pressed.
-  const sheetContext = useSheetContext();
-  const sheets = useRef(sheetContext);
-  useLayoutEffect(() => {
-    sheets.current = sheetContext;
-  });
+  const sheets = useLatestSheetContext();
   const state = usePageState(
     () =>
       new BookListPageState(config, {

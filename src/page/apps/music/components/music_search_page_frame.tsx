@@ -26,6 +26,8 @@ export interface MusicSearchPageFrameProps {
   readonly scroller: RefObject<HTMLDivElement | null>;
   /** The thin scroll bar; on unless turned off. */
   readonly scrollbar?: boolean;
+  /** A second bar pinned under the search field (a search's scope switch). */
+  readonly belowSearch?: ReactNode;
   /** Fixed over the page's bottom, the content running under it (a selection bar). */
   readonly bottomBar?: ReactNode;
   readonly children: ReactNode;
@@ -37,12 +39,25 @@ export interface MusicSearchPageFrameProps {
  * room of the bottom safe area; a bottom bar, when given, stands over the page's bottom.
  */
 export function MusicSearchPageFrame(props: MusicSearchPageFrameProps) {
-  const { testId, title, backLabel, menu, searchPlaceholder, initialSearchText, onSearch, scroller, scrollbar = true, bottomBar, children } = props;
+  const {
+    testId,
+    title,
+    backLabel,
+    menu,
+    searchPlaceholder,
+    initialSearchText,
+    onSearch,
+    scroller,
+    scrollbar = true,
+    belowSearch,
+    bottomBar,
+    children,
+  } = props;
   const { safePaddingTop, safePaddingBottom } = useContextTheme();
   const view = (
     <div ref={scroller} className={styles.scroller}>
       <SliverBar title={title} previousPageTitle={backLabel} trailing={menu} />
-      <StickyBar toolbarHeight={SEARCH_BAR_HEIGHT}>
+      <StickyBar toolbarHeight={SEARCH_BAR_HEIGHT} below={belowSearch}>
         <SearchInput placeholder={searchPlaceholder} initialText={initialSearchText} cancelText="取消" searchWhileTyping onSearch={onSearch} />
       </StickyBar>
       {children}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NAVIGATION_BAR_HEIGHT } from '../../../../components/bars/navigation_bar_frame';
 import { SliverBar } from '../../../../components/bars/sliver_bar';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
@@ -6,6 +6,7 @@ import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { useProvider } from '../../../../components/hooks/use_provider';
 import { afterFrame } from '../../../../components/refresh/after_frame';
 import { CustomScrollbar } from '../../../../components/scroll/custom_scrollbar';
+import { useScrollPositionListener } from '../../../../components/scroll/use_scroll_position_listener';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { PhotoListModel } from '../../../../providers/photo_list_manager';
@@ -38,20 +39,6 @@ function RecycleBinFooter({ loadedCount }: { loadedCount: number }) {
   );
 }
 
-/** Loads the next page once the scroll view nears its end, from the frame after it is first laid out. */
-function useLoadMoreOnScroll(scroller: RefObject<HTMLDivElement | null>, state: RecentlyDeletePageState): void {
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return undefined;
-    const scrolled = () => state.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
-    const attach = afterFrame(providerEnvironment.current.frames, () => element.addEventListener('scroll', scrolled, { passive: true }));
-    return () => {
-      attach.dispose();
-      element.removeEventListener('scroll', scrolled);
-    };
-  }, [scroller, state]);
-}
-
 /**
  * The photo recycle bin: restore or delete for good, one item, the selection or everything. The
  * photo home opens it with the app's tab bar hidden; the page's own bottom bar stands in for it
@@ -72,7 +59,7 @@ export function RecentlyDeletePage() {
       afterFrame(providerEnvironment.current.frames, () => control.toggleShowAppBottomBar(true));
     };
   }, [state, control]);
-  useLoadMoreOnScroll(scroller, state);
+  useScrollPositionListener(scroller, state);
 
   const items = model.list;
   const tabBarHidden = !control.showAppBottomBar;

@@ -1,0 +1,119 @@
+import { useRef } from 'react';
+import { API } from '../../../api/api';
+import { ActivityIndicator } from '../../../components/controls/activity_indicator';
+import { CustomToggleBtn } from '../../../components/controls/custom_toggle_btn';
+import { useProvider } from '../../../components/hooks/use_provider';
+import { useRouter } from '../../../components/navigation/router_context';
+import { afterFrame } from '../../../components/refresh/after_frame';
+import { useScrollPositionListener } from '../../../components/scroll/use_scroll_position_listener';
+import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
+import { showDeleteConfirmDialog } from '../../../helps/dialogs/alert_dialogs';
+import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
+import { AppControlManager } from '../../../providers/app_control_manager';
+import { permanentDeletionMessage } from '../../../providers/photos/permanent_deletion_question';
+import { providerEnvironment } from '../../../providers/provider_environment';
+import { SharePageUtil } from '../../files/share/share_page_util';
+import { usePageState } from '../../settings/components/use_page_state';
+import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
+import { AllDocTrailing } from './all_doc_menu';
+import { DocsLayout } from './components/docs_layout';
+import { DOC_DELETE_CONFIRMATION, docShareItem } from './components/docs_layout_steps';
+import { storedDocViewType, storeDocViewType } from './components/doc_view_type';
+import { showDocumentTagSheet } from './components/show_document_tag_sheet';
+import { DocListEmptyBlock } from './doc_list_empty_block';
+import { DocSelectionBar } from './doc_selection_bar';
+import { RecentlyReadState, type AllDocArgs } from './recently_read_state';
+import styles from './all_doc.module.css';
+
+const SCOPES: ReadonlyMap<number, string> = new Map([
+  [0, '文档名称'],
+  [1, '文档内容'],
+]);
+
+/**
+ * The documents of one caller's query (recently accessed, a tag, a type, a smart folder or a name
+ * search): the large title with its menu (or "取消" while selecting), the search by name or
+ * content, the documents in chunks in the chosen view, what an empty list means, the count once
+ * all are in, and while selecting the selection bar.
+ */
+export function AllDoc(args: AllDocArgs) {
+  const control = useProvider(AppControlManager);
+  const router = useRouter();
+  const sheets = useLatestSheetContext();
+  const state = usePageState(
+    () =>
+      new RecentlyReadState(args, {
+        getList: (query) => API.shared.doc.getList(query),
+        deleteDoc: (body) => API.shared.doc.deleteDoc(body),
+        getInfo: (path) => API.shared.doc.getInfo(path),
+        confirmPermanent: (count) => showDeleteConfirmDialog('删除', permanentDeletionMessage(count), '删除文档'),
+        share: (documents) => void SharePageUtil.showFromMedia(sheets.current, documents.map(docShareItem)),
+        showTagSheet: showDocumentTagSheet,
+        openFolder: (folder, returnText) => router.push('/document/dir_preview', { data: folder, returnText }),
+        views: { read: storedDocViewType, store: storeDocViewType },
+        control,
+        afterFrame: (callback) => void afterFrame(providerEnvironment.current.frames, callback),
+      }),
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollPositionListener(scroller, state);
+  const { documents } = state;
+  const searching = state.searchText !== '';
+  return (
+    <MusicSearchPageFrame
+      testId="doc-all-page"
+      title={state.title}
+      backLabel={state.returnText}
+      menu={<AllDocTrailing state={state} />}
+      searchPlaceholder="文档名称、内容"
+      initialSearchText={state.initialSearchText}
+      onSearch={(text) => void state.search(text)}
+      scroller={scroller}
+      belowSearch={
+        searching ? (
+          <div className={styles.scope}>
+            <CustomToggleBtn groupValue={state.scope} onValueChanged={(scope) => void state.changeScope(scope === 1 ? 1 : 0)}>
+              {SCOPES}
+            </CustomToggleBtn>
+          </div>
+        ) : undefined
+      }
+      bottomBar={
+        state.selecting ? (
+          <DocSelectionBar
+            count={state.selection.length}
+            onShare={state.shareSelection}
+            onDelete={() => void confirmDelete(() => void state.delete(), DOC_DELETE_CONFIRMATION)}
+          />
+        ) : undefined
+      }
+    >
+      {documents.length > 0 ? (
+        <DocsLayout
+          // The view is read by the layout itself; the key draws it anew when the page switches.
+          key={state.viewType}
+          documents={documents}
+          selectedDocuments={state.selection}
+          isSelecting={state.selecting}
+          isRecycleBin={false}
+          from={state.from}
+          removingIds={[]}
+          onDelete={(document) => void state.delete(document)}
+          onChoose={state.choose}
+          onAddTag={(document) => void state.addTag(document)}
+          onCancelSelect={state.cancelSelection}
+          onOpenFolder={(document) => void state.openFolder(document)}
+          scroller={scroller}
+        />
+      ) : (
+        <DocListEmptyBlock loading={state.loading} searching={searching} />
+      )}
+      {documents.length > 0 && state.loadingMore && (
+        <div className={styles.more}>
+          <ActivityIndicator />
+        </div>
+      )}
+      {documents.length > 0 && !state.more && <p className={styles.count}>{`共${documents.length}个文档`}</p>}
+    </MusicSearchPageFrame>
+  );
+}

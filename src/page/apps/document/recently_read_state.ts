@@ -1,0 +1,233 @@
+import type { DocumentDeleteBody, DocumentListQuery } from '../../../api/document/document_queries';
+import type { ResponseEntity } from '../../../datas/common/response_entity';
+import type { DocumentListData } from '../../../datas/document/document_list_entity';
+import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
+import { ChangeNotifier } from '../../../helps/change_notifier';
+import type { Disposable } from '../../../platform/disposable';
+import { permanentlyDeletedOf } from '../../../providers/photos/photo_delete_ids';
+import type { GridOrList } from '../components/grid_or_list_preference';
+import { DocumentListChunks } from './components/document_list_chunks';
+import { docCallerParams, docListQuery, type DocCallerParams, type DocSearchScope, type DocSortDirection, type DocSortKey } from './doc_list_query';
+
+type Document = DocumentListDataContent;
+
+/** The extras of the document list's route. */
+export interface AllDocArgs {
+  /** The caller's query parameters, added to every list request. */
+  readonly params: Readonly<Record<string, unknown>>;
+  readonly title: string;
+  /** "recently_read" lists by last access; anything else only prefixes the rows' hero tags. */
+  readonly from: string;
+  readonly returnText: string;
+}
+
+/** The caller whose list is the recently accessed documents. */
+export const RECENT_ACCESS_FROM = 'recently_read';
+
+/** What the document list page uses of the app. */
+export interface RecentlyReadParts {
+  readonly getList: (query: DocumentListQuery) => Promise<DocumentListData>;
+  /** Either phase of a deletion; the envelope (a transport failure as code -1). */
+  readonly deleteDoc: (body: DocumentDeleteBody) => Promise<ResponseEntity>;
+  /** The document or folder at the path; empty after a failure. */
+  readonly getInfo: (path: string) => Promise<Document>;
+  /** Asks whether `count` files of network servers may be deleted for good; true to go on. */
+  readonly confirmPermanent: (count: number) => Promise<boolean>;
+  /** Opens the share sheet with these documents. */
+  readonly share: (documents: readonly Document[]) => void;
+  /** Opens the tag sheet of the document; true when it changed the device's tags. */
+  readonly showTagSheet: (document: Document) => Promise<boolean>;
+  /** Pushes the folder browser on the folder; completes when it closes. */
+  readonly openFolder: (folder: Document, returnText: string) => Promise<unknown>;
+  /** The view type that every document list shares. */
+  readonly views: { readonly read: () => GridOrList; readonly store: (type: GridOrList) => Promise<void> };
+  /** Hides and shows the app's bottom tab bar. */
+  readonly control: { toggleShowAppBottomBar(show: boolean): void };
+  /** Runs after the current frame. */
+  readonly afterFrame: (callback: () => void) => void;
+}
+
+/**
+ * The state of the document list of one caller's query: the documents in chunks, the search by
+ * name or by content, the sort (none in recent-access mode), the view type and the selection.
+ * A new list starts on the start, a new search text, a scope or sort change, a tag change and the
+ * return from a folder; a view change only redraws.
+ */
+export class RecentlyReadState extends ChangeNotifier implements Disposable {
+  readonly recentAccess: boolean;
+  readonly title: string;
+  readonly from: string;
+  readonly returnText: string;
+  /** The search field's text as the page opens (the search page's query). */
+  readonly initialSearchText: string;
+  searchText: string;
+  scope: DocSearchScope = 0;
+  sortKey: DocSortKey = 'modify';
+  direction: DocSortDirection = 'asc';
+  viewType: GridOrList;
+  selecting = false;
+  selection: Document[] = [];
+  private readonly caller: DocCallerParams;
+  private readonly chunks: DocumentListChunks;
+  private disposed = false;
+
+  constructor(
+    args: AllDocArgs,
+    private readonly parts: RecentlyReadParts,
+  ) {
+    super();
+    this.recentAccess = args.from === RECENT_ACCESS_FROM;
+    this.title = args.title;
+    this.from = args.from;
+    this.returnText = args.returnText;
+    const caller = docCallerParams(args.params);
+    // The search page's text goes into the field, and from there into every request once.
+    this.initialSearchText = caller['filename[]'] ?? '';
+    this.searchText = this.initialSearchText;
+    this.caller = { ...caller, 'filename[]': undefined };
+    this.viewType = parts.views.read();
+    this.chunks = new DocumentListChunks(
+      (offset) => parts.getList(this.query(offset)),
+      () => this.changed(),
+    );
+  }
+
+  get documents(): readonly Document[] {
+    return this.chunks.documents;
+  }
+
+  get loading(): boolean {
+    return this.chunks.loading;
+  }
+
+  get loadingMore(): boolean {
+    return this.chunks.loadingMore;
+  }
+
+  get more(): boolean {
+    return this.chunks.more;
+  }
+
+  /** The list request's query for the chunk at `offset`. */
+  query(offset: number): DocumentListQuery {
+    const { recentAccess, sortKey, direction, scope, searchText, caller } = this;
+    return docListQuery({ offset, recentAccess, sortKey, direction, scope, searchText, caller });
+  }
+
+  start(): void {
+    this.disposed = false;
+    void this.newList();
+  }
+
+  /** A new list from the first chunk. */
+  newList(): Promise<void> {
+    return this.chunks.restart();
+  }
+
+  /** The scroll position: near the end, the next chunk. */
+  onScroll(pixels: number, maxScrollExtent: number): void {
+    this.chunks.onScroll(pixels, maxScrollExtent);
+  }
+
+  /** The search field's text, 500 ms after typing; an empty text searches the names again. */
+  search(text: string): Promise<void> {
+    this.searchText = text;
+    if (text === '') this.scope = 0;
+    return this.newList();
+  }
+
+  changeScope(scope: DocSearchScope): Promise<void> {
+    this.scope = scope;
+    return this.newList();
+  }
+
+  /** The current key flips the direction; another key keeps it. */
+  changeSort(key: DocSortKey): Promise<void> {
+    if (key === this.sortKey) this.direction = this.direction === 'asc' ? 'desc' : 'asc';
+    this.sortKey = key;
+    return this.newList();
+  }
+
+  /** Another view, kept for every document list; the list stays. */
+  changeView(type: GridOrList): void {
+    void this.parts.views.store(type);
+    this.viewType = type;
+    this.changed();
+  }
+
+  get canSelect(): boolean {
+    return this.documents.length > 0;
+  }
+
+  startSelection(): void {
+    if (!this.canSelect) return;
+    this.parts.control.toggleShowAppBottomBar(false);
+    this.selecting = true;
+    this.changed();
+  }
+
+  /** Selects the document, or lets it go when it is selected. */
+  readonly choose = (document: Document): void => {
+    this.selection = this.selection.includes(document) ? this.selection.filter((chosen) => chosen !== document) : [...this.selection, document];
+    this.changed();
+  };
+
+  readonly cancelSelection = (): void => {
+    this.selecting = false;
+    this.selection = [];
+    this.parts.control.toggleShowAppBottomBar(true);
+    this.changed();
+  };
+
+  readonly shareSelection = (): void => {
+    if (this.selection.length > 0) this.parts.share([...this.selection]);
+  };
+
+  /**
+   * Deletes one document (asked already) or, without one, the selection; system folders are left
+   * out of a selection, as no menu offers to delete them. The device is asked first which files
+   * cannot be recycled, the user confirms those, then the deletion: the documents leave the list,
+   * and the selection ends, only once the device took it.
+   */
+  readonly delete = async (document?: Document): Promise<void> => {
+    const documents = document === undefined ? this.selection.filter((chosen) => chosen.sysdir !== true) : [document];
+    const paths = documents.map((chosen) => chosen.path ?? '');
+    if (paths.length === 0) return;
+    const check = await this.parts.deleteDoc({ paths, 'do-del': false });
+    if (!check.isSuccess) return;
+    const lost = permanentlyDeletedOf(check).length;
+    if (lost > 0 && !(await this.parts.confirmPermanent(lost))) return;
+    const deletion = await this.parts.deleteDoc({ paths, 'do-del': true });
+    if (!deletion.isSuccess || this.disposed) return;
+    this.cancelSelection();
+    this.chunks.remove(documents);
+  };
+
+  /** The tag sheet of the document; a change of its tags lists anew. */
+  readonly addTag = async (document: Document): Promise<void> => {
+    if ((await this.parts.showTagSheet(document)) && !this.disposed) await this.newList();
+  };
+
+  /** The folder that holds the document, in the folder browser; its return lists anew. */
+  readonly openFolder = async (document: Document): Promise<void> => {
+    const path = document.path ?? '';
+    const cut = path.lastIndexOf('/');
+    // "/name" has no folder of the library above it.
+    if (cut <= 0) return;
+    const folder = await this.parts.getInfo(path.slice(0, cut));
+    if (this.disposed || folder.path === undefined || folder.path === '') return;
+    await this.parts.openFolder(folder, this.title);
+    if (!this.disposed) await this.newList();
+  };
+
+  private changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.chunks.dispose();
+    // Leaving in selection mode must not leave the tab bar hidden.
+    this.parts.afterFrame(() => this.parts.control.toggleShowAppBottomBar(true));
+  }
+}
