@@ -60,13 +60,15 @@ export function PicturePreviewPage({ documents, index, recordShown = recordOnDev
   }, []);
 
   const bindPull = useDrag(
-    ({ first, last, delta: [, dy], velocity: [, vy], direction: [, towards], event, cancel }) => {
+    ({ first, last, xy: [, y], initial: [, startY], velocity: [, vy], direction: [, towards], event, cancel }) => {
       if (first && isOnZoomedPicture(event.target)) {
         cancel();
         return;
       }
       pulled.current = true;
-      const moved = moveDrag(first ? startDrag() : latestDrag.current, dy);
+      // The pull is the finger's way from where it went down: the gesture's deltas leave out the
+      // pixels it takes to tell a drag from a tap, which would move the closing distance.
+      const moved = moveDrag(startDrag(), y - startY);
       if (!last) {
         setDrag(moved);
         return;
