@@ -25,6 +25,8 @@ const RECENT_ACCESS = { params: { query_type: 'recent_access' }, title: '最近�
 let h: AppHarness;
 
 const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
+/** The long-press menu of an item. */
+const contextMenu = () => h.page.getByRole('menu');
 // A page under the one in front stays in the document, hidden from the reader.
 const front = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
 const list = () => front('doc-all-page');
@@ -95,6 +97,25 @@ describe('the documents walk', () => {
     await list().locator('[data-testid="doc-item"]').first().waitFor();
     expect((await shownNames('doc-item')).length).toBe(NAMES.length);
     await shot(list(), 'document-walk-recent-list');
+  });
+
+  it('shows a document’s information sheet from its menu, and opens it from there', async () => {
+    const box = (await item('合同草案.docx').boundingBox())!;
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await h.page.mouse.down();
+    await contextMenu().waitFor();
+    await h.page.mouse.up();
+    await waitForStill(h.page, contextMenu());
+    await contextMenu().getByText('文档信息', { exact: true }).click();
+    const sheet = h.page.getByTestId('doc-detail');
+    await sheet.getByText('DOCX', { exact: true }).first().waitFor();
+    expect(await sheet.locator('[data-fact="大小"]').innerText()).toContain('12 KB');
+    await shot(sheet, 'document-walk-detail');
+    await sheet.getByRole('button', { name: '打开', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await docPager().getByRole('button', { name: '打开文件' }).waitFor();
+    await docPager().getByRole('button', { name: '返回' }).click();
+    await docPager().waitFor({ state: 'detached' });
   });
 
   it('finds documents by their content and opens a text file in the pager, recording its opening', async () => {
@@ -177,5 +198,31 @@ describe('the documents walk', () => {
     await list().getByText('网络报告.docx', { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => shownNames('doc-item')).toHaveLength(NAMES.length - 2);
     await shot(list(), 'document-walk-deleted');
+  });
+
+  it('searches by name from the search page and lists the documents of a type', async () => {
+    await openLocation(h.page, '/document/search');
+    const search = front('doc-search-page');
+    const field = search.getByPlaceholder('文档名称、内容');
+    await field.fill('  笔记 ');
+    await field.press('Enter');
+    await list().getByRole('heading', { name: '全部文档' }).waitFor();
+    await item('读书笔记.txt').waitFor();
+    await list().getByRole('button', { name: '搜索', exact: true }).click();
+    // The history shows under an empty field.
+    await field.fill('');
+    await expect.poll(() => search.getByRole('region', { name: '最近搜索' }).getByRole('listitem').allInnerTexts()).toEqual(['笔记']);
+    await shot(search, 'document-walk-search-history');
+    await search.getByRole('button', { name: '取消', exact: true }).click();
+    await search.waitFor({ state: 'detached' });
+
+    await openLocation(h.page, '/document/type');
+    const types = front('doc-type-page');
+    await types.getByRole('listitem').first().waitFor();
+    await shot(types, 'document-walk-types');
+    const first = await types.getByRole('listitem').first().innerText();
+    await types.getByRole('listitem').first().getByRole('button').click();
+    await list().getByRole('heading', { name: first }).waitFor();
+    await list().getByRole('button', { name: '类型', exact: true }).waitFor();
   });
 });
