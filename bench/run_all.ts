@@ -23,6 +23,7 @@ const BENCHES = [
   'music_song_list_bench.ts',
   'video_film_list_bench.ts',
   'book_grid_bench.ts',
+  'document_list_bench.ts',
   'video_first_frame_bench.ts',
   'offline_download_bench.ts',
   'book_offline_download_bench.ts',

@@ -15,6 +15,9 @@ import styles from './files_directory_preview_page.module.css';
 import { libraryItemEditEntries } from './library_item_edit';
 import { listMediaFolder } from './media_folder_clients';
 import { CentredSpinner } from './preview/centred_spinner';
+import { openLibraryFileInApp } from '../apps/document/preview/app_document_openers';
+
+const DOCUMENTS_TAG = 'documents';
 
 export interface FilesDirectoryPreviewPageProps {
   /** The folder shown; "/" lists the library's own folders. */
@@ -86,6 +89,8 @@ function MediaFolderLevel(props: LevelProps) {
   const tap = (item: VfsFileListDataDataContents) => {
     if (item.isDir) openFolder(item);
     else if (choosing && !chooseDirectory) setSelected(item.path);
+    // A document library's file opens as the documents app opens it, through the document service.
+    else if (!choosing && tagType === DOCUMENTS_TAG) openLibraryFileInApp(item);
   };
 
   const chosen = chooseDirectory ? (path === '/' ? undefined : path) : selected;

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { DocumentListDataContent } from '../../../../datas/document/document_list_data_content';
+import { swipePagerTo } from './testing/swipe_pager_to';
 import { navigation, type AppNavigation } from '../../../../helps/navigation/app_navigation';
 import { PreviewType } from '../../../../helps/preview_type';
 import { DocPreviewPage } from './doc_preview_page';
@@ -19,15 +20,8 @@ vi.mock('./doc_page_viewer', () => ({
 installViewTestBed();
 
 const twelve = Array.from({ length: 12 }, (_, n) => DocumentListDataContent.create({ name: `d${n}.txt`, path: `/lib/d${n}.txt` }));
-const PAGE_WIDTH = 390;
 
-/** Turns the pager to `page` as a swipe would: jsdom lays nothing out, so the width is given. */
-function swipeTo(page: number) {
-  const pager = screen.getByTestId('doc-preview-pager');
-  Object.defineProperty(pager, 'clientWidth', { configurable: true, value: PAGE_WIDTH });
-  pager.scrollLeft = page * PAGE_WIDTH;
-  fireEvent.scroll(pager);
-}
+const swipeTo = (page: number) => swipePagerTo('doc-preview-pager', page);
 
 describe('DocPreviewPage', () => {
   it('counts from the opened document and records each document shown once', () => {

@@ -60,15 +60,17 @@ export function PicturePreviewPage({ documents, index, recordShown = recordOnDev
   }, []);
 
   const bindPull = useDrag(
-    ({ first, last, xy: [, y], initial: [, startY], velocity: [, vy], direction: [, towards], event, cancel }) => {
+    ({ first, last, tap, initial: [, fromY], xy: [, atY], velocity: [, vy], direction: [, towards], event, cancel }) => {
+      // A tap is the gallery's click (immersive mode), not a pull.
+      if (tap) return;
       if (first && isOnZoomedPicture(event.target)) {
         cancel();
         return;
       }
       pulled.current = true;
-      // The pull is the finger's way from where it went down: the gesture's deltas leave out the
-      // pixels it takes to tell a drag from a tap, which would move the closing distance.
-      const moved = moveDrag(startDrag(), y - startY);
+      // From where the finger went down: the library's own movement leaves out its start threshold.
+      const base = first ? startDrag() : latestDrag.current;
+      const moved = moveDrag(base, atY - fromY - base.offset);
       if (!last) {
         setDrag(moved);
         return;
@@ -105,6 +107,8 @@ export function PicturePreviewPage({ documents, index, recordShown = recordOnDev
         className={`${styles.gallery} ${drag.dragging ? '' : styles.settling}`}
         style={{ transform: `translateY(${shift}px)` }}
         onScroll={onScroll}
+        // A touch pull is followed by no click: each press starts as a possible tap.
+        onPointerDownCapture={() => (pulled.current = false)}
         onClick={onTap}
         data-testid="picture-preview-gallery"
       >
