@@ -45,7 +45,7 @@ export function DocDetail({ document, onOpen, onLocation }: DocDetailProps) {
   };
   const path = document.path ?? '';
   return (
-    <InfoSheet title="文档信息" loading={false} testId="doc-detail">
+    <InfoSheet title="文档信息" loading={false} showBack={false} testId="doc-detail">
       <InfoPicture subject={pictureOf(document)} />
       <div className={styles.name}>{document.name ?? ''}</div>
       <div className={styles.kind} data-testid="doc-detail-kind">
