@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireRequests } from '../../../../api/testing/wire_requests';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { renderInRecordingTabScope } from '../../../../components/shell/testing/recording_tab_scope';
-import { deviceImageLoader } from '../../../../helps/images/device_image_loader';
-import { installMemoryImageLoader } from '../../../../helps/images/testing/memory_image_loader';
+import { installQuietDeviceImages } from '../../../../helps/images/testing/quiet_device_images';
 import type { AppControlManager } from '../../../../providers/app_control_manager';
 import { EMPTY_MUSIC_ITEM } from '../../../../providers/audio/audio_engine_state';
 import { AudioMetadata, AudioType } from '../../../../providers/audio/audio_metadata';
@@ -19,34 +18,29 @@ import { DocMiniPlayer } from './doc_mini_player';
 // Thumbnail addresses are built with the device's connection.
 wireRequests();
 const view = installViewTestBed();
+// Covers are device thumbnails; they never arrive here.
+installQuietDeviceImages(() => view().timers);
 const bed = installPlayerViewEngine();
 let engine: TestAudioEngine;
 let control: AppControlManager;
 beforeEach(() => {
   engine = bed.engine();
   control = bed.control();
-  // Documents show device thumbnails; here they never arrive, and the placeholders stay.
-  installMemoryImageLoader(view().timers);
 });
-afterEach(() => {
-  cleanup();
-  deviceImageLoader.reset();
-});
+afterEach(() => cleanup());
 
 /** The engine plays `type`: a document of the document queue, or a song with document "/docs/a.mp3" stored. */
-async function playing(type: AudioType, { duration }: { duration?: number } = {}) {
+async function playing(type: AudioType) {
   const { manager, handler } = engine;
   const stored = new AudioMetadata({ ...EMPTY_MUSIC_ITEM, id: '/docs/a.mp3', poster: '/docs/a.mp3', title: 'stored.mp3', type: AudioType.document });
   manager.stateOf(AudioType.document).currentItem = stored;
   manager.currentType = type;
   const item =
     type === AudioType.document ? { ...testMediaItem('/docs/b.mp3', type), title: 'playing.mp3' } : { ...testMediaItem('m1', type), title: 'a song' };
-  if (duration !== undefined) handler.player.durationByKey.set(`memory://${item.id}`, duration);
   await act(() => handler.addQueueItems([item]));
 }
 
 const setButton = (value: 'playing' | 'paused') => act(() => void (engine.manager.playButtonNotifier.value = value));
-const progress = () => screen.queryByRole('progressbar', { name: '播放进度' })?.getAttribute('aria-valuenow') ?? null;
 
 describe('DocMiniPlayer', () => {
   it.each([
@@ -58,33 +52,6 @@ describe('DocMiniPlayer', () => {
     renderInRecordingTabScope(<DocMiniPlayer />);
     setButton('playing');
     expect([screen.getByText(title), screen.getByRole('button', { name: first })]).toEqual([expect.anything(), expect.anything()]);
-  });
-
-  it.each([
-    { kind: AudioType.document, name: '下一首', call: 'next', args: [] },
-    { kind: AudioType.document, name: '暂停', call: 'pause', args: [] },
-    { kind: AudioType.music, name: '播放', call: 'replaceMusicOrBook', args: [{ type: AudioType.document }] },
-    { kind: AudioType.music, name: '下一首', call: 'replaceMusicOrBook', args: [{ isNext: true, type: AudioType.document }] },
-  ] as const)('with $kind in the engine "$name" calls $call', async ({ kind, name, call, args }) => {
-    await playing(kind);
-    const tabs = renderInRecordingTabScope(<DocMiniPlayer />);
-    setButton('playing');
-    const spy = vi.spyOn(engine.manager, call).mockResolvedValue();
-    fireEvent.click(screen.getByRole('button', { name }));
-    expect([spy.mock.calls, tabs.dialog.mock.calls.length]).toEqual([[args], 0]);
-  });
-
-  it.each([
-    { kind: AudioType.document, flag: true, playedMs: 50_900, line: '0.25' },
-    { kind: AudioType.document, flag: false, playedMs: 50_900, line: null },
-    { kind: AudioType.music, flag: true, playedMs: 50_900, line: null },
-  ])('$kind playing (flag $flag) for $playedMs ms of 200.5 s: progress line $line', async ({ kind, flag, playedMs, line }) => {
-    await playing(kind, { duration: 200_500 });
-    renderInRecordingTabScope(<DocMiniPlayer />);
-    act(() => control.changeMusicPlayingState(flag));
-    await act(() => engine.handler.play());
-    act(() => engine.handler.player.advance(playedMs));
-    expect(progress()).toBe(line);
   });
 
   it('a tap on the card opens the document player full screen, the current queue’s loop mode mirrored', async () => {

@@ -5,8 +5,7 @@ import { wireRequests } from '../../../../api/testing/wire_requests';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { RouterContext } from '../../../../components/navigation/router_context';
 import { DocumentListDataContent } from '../../../../datas/document/document_list_data_content';
-import { deviceImageLoader } from '../../../../helps/images/device_image_loader';
-import { installMemoryImageLoader } from '../../../../helps/images/testing/memory_image_loader';
+import { installQuietDeviceImages } from '../../../../helps/images/testing/quiet_device_images';
 import type { AppRouter } from '../../../../helps/navigation/app_router';
 import type { LoopMode } from '../../../../platform/audio_player';
 import { AudioType } from '../../../../providers/audio/audio_metadata';
@@ -17,17 +16,14 @@ import { DocPlayer } from './doc_player';
 // The engine builds each item's stream address with the device's connection.
 wireRequests();
 const view = installViewTestBed();
+// Covers are device thumbnails; they never arrive here.
+installQuietDeviceImages(() => view().timers);
 const bed = installPlayerViewEngine();
 let engine: TestAudioEngine;
 beforeEach(() => {
   engine = bed.engine();
-  // Documents show device thumbnails; here they never arrive, and the placeholders stay.
-  installMemoryImageLoader(view().timers);
 });
-afterEach(() => {
-  cleanup();
-  deviceImageLoader.reset();
-});
+afterEach(() => cleanup());
 
 const document = (name: string, docType = 'Audio') => DocumentListDataContent.create({ name, path: `/docs/${name}`, doc_type: docType });
 /** A folder of three audio documents and a PDF, as a document list holds them. */
