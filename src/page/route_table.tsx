@@ -36,6 +36,7 @@ const RootPage = lazyPage(() => import('./root/root_page'), 'RootPage');
 // The bar draws nothing until its code has come, and nothing when it cannot come.
 const MiniPlayer = lazyComponent(() => import('./apps/music/components/player/mini_player'), 'MiniPlayer', { loading: () => null, failed: () => null });
 const BookMiniPlayer = lazyComponent(() => import('./apps/book/components/book_mini_player'), 'BookMiniPlayer', { loading: () => null, failed: () => null });
+const DocMiniPlayer = lazyComponent(() => import('./apps/document/components/doc_mini_player'), 'DocMiniPlayer', { loading: () => null, failed: () => null });
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
@@ -329,7 +330,7 @@ const reloadStorageRoots = () =>
     .cacheFileAbility()
     .catch((error: unknown) => console.error('reloading the storage roots failed', error));
 
-/** The home tab's mini players; the document bar is not built yet. */
+/** The home tab's mini players. */
 const renderMiniPlayer: MiniPlayerRenderer = (kind) => {
   switch (kind) {
     case 'music':
@@ -337,7 +338,7 @@ const renderMiniPlayer: MiniPlayerRenderer = (kind) => {
     case 'book':
       return <BookMiniPlayer />;
     case 'document':
-      return null;
+      return <DocMiniPlayer />;
   }
 };
 

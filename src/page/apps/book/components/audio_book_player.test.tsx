@@ -15,9 +15,9 @@ import { leftBehind } from '../../../../testing/leak_check/leak_check';
 import { CoverAnimationQueue } from '../../music/components/player/music_player_cover_queue';
 import { MusicPlayerTransport } from '../../music/components/player/music_player_transport';
 import { scrollQueueListToRow } from '../../music/components/player/queue_list_scroll';
-import { AudioBookPlayer } from './audio_book_player';
-import { AudioBookPlayerController } from './audio_book_player_controller';
-import { AudioBookQueuePanel } from './audio_book_queue_panel';
+import { QueuePlayerController } from '../../components/queue_player/queue_player_controller';
+import { QueuePlayerQueuePanel } from '../../components/queue_player/queue_player_queue_panel';
+import { AUDIO_BOOK_PLAYER_KIND, AudioBookPlayer } from './audio_book_player';
 
 // The list's own scrolling needs a laid-out page; here only the row it is sent to counts.
 vi.mock('../../music/components/player/queue_list_scroll', async (original) => ({
@@ -110,7 +110,7 @@ describe('AudioBookPlayer', () => {
 
   it('a tapped row while music plays becomes the book queue’s item from its start', async () => {
     await queue(3, 'b0', AudioType.music);
-    const controller = new AudioBookPlayerController();
+    const controller = new QueuePlayerController(AUDIO_BOOK_PLAYER_KIND);
     controller.listen();
     const replace = vi.spyOn(engine.manager, 'replaceMusicOrBook').mockResolvedValue();
     vi.spyOn(engine.manager, 'play').mockResolvedValue();
@@ -135,7 +135,7 @@ describe('the transport while the cover moves', () => {
   ])('with the cover moving $moving, play is called $play times and next $next', async ({ moving, play, next }) => {
     await queue(3, 'b1', AudioType.book);
     setButton('paused');
-    const controller = new AudioBookPlayerController();
+    const controller = new QueuePlayerController(AUDIO_BOOK_PLAYER_KIND);
     controller.listen();
     const cover = () => ({ isAnimation: () => moving }) as unknown as ZoomImageScreenState;
     render(<MusicPlayerTransport controller={controller} cover={cover} coverQueue={new CoverAnimationQueue(controller, cover)} />);
@@ -146,13 +146,13 @@ describe('the transport while the cover moves', () => {
   });
 });
 
-describe('AudioBookQueuePanel', () => {
+describe('QueuePlayerQueuePanel', () => {
   function showPanel() {
-    const controller = new AudioBookPlayerController();
+    const controller = new QueuePlayerController(AUDIO_BOOK_PLAYER_KIND);
     controller.listen();
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 8000, itemHeight: 60 }}>
-        <AudioBookQueuePanel controller={controller} />
+        <QueuePlayerQueuePanel controller={controller} />
       </VirtuosoMockContext.Provider>,
     );
     return controller;

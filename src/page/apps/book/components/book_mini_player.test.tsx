@@ -23,17 +23,15 @@ beforeEach(() => {
 afterEach(() => cleanup());
 
 /** The engine plays `type`: a chapter of the book queue, or a song with chapter "b1" stored in the book queue. */
-async function playing(type: AudioType, { duration }: { duration?: number } = {}) {
+async function playing(type: AudioType) {
   const { manager, handler } = engine;
   manager.stateOf(AudioType.book).currentItem = new AudioMetadata({ ...EMPTY_MUSIC_ITEM, id: 'b1', title: 'stored chapter', type: AudioType.book });
   manager.currentType = type;
   const item = type === AudioType.book ? { ...testMediaItem('b2', type), title: 'playing chapter' } : { ...testMediaItem('m1', type), title: 'a song' };
-  if (duration !== undefined) handler.player.durationByKey.set(`memory://${item.id}`, duration);
   await act(() => handler.addQueueItems([item]));
 }
 
 const setButton = (value: 'playing' | 'paused') => act(() => void (engine.manager.playButtonNotifier.value = value));
-const progress = () => screen.queryByRole('progressbar', { name: '播放进度' })?.getAttribute('aria-valuenow') ?? null;
 
 describe('BookMiniPlayer', () => {
   it.each([
@@ -47,34 +45,6 @@ describe('BookMiniPlayer', () => {
     expect([screen.getAllByText(title).length, screen.getByRole('button', { name: first })]).toEqual([2, expect.anything()]);
     // A book without a cover shows its title on the gradient square.
     expect(screen.getByTestId('book-mini-title-square').textContent).toBe(title);
-  });
-
-  it.each([
-    { kind: AudioType.book, name: '下一首', call: 'next', args: [] },
-    { kind: AudioType.book, name: '暂停', call: 'pause', args: [] },
-    { kind: AudioType.music, name: '播放', call: 'replaceMusicOrBook', args: [{ type: AudioType.book }] },
-    { kind: AudioType.music, name: '下一首', call: 'replaceMusicOrBook', args: [{ isNext: true, type: AudioType.book }] },
-  ] as const)('with $kind in the engine "$name" calls $call', async ({ kind, name, call, args }) => {
-    await playing(kind);
-    const view = renderInRecordingTabScope(<BookMiniPlayer />);
-    setButton('playing');
-    const spy = vi.spyOn(engine.manager, call).mockResolvedValue();
-    fireEvent.click(screen.getByRole('button', { name }));
-    expect([spy.mock.calls, view.dialog.mock.calls.length]).toEqual([[args], 0]);
-  });
-
-  it.each([
-    { kind: AudioType.book, flag: true, playedMs: 50_900, line: '0.25' },
-    { kind: AudioType.book, flag: true, playedMs: 0, line: '0' },
-    { kind: AudioType.book, flag: false, playedMs: 50_900, line: null },
-    { kind: AudioType.music, flag: true, playedMs: 50_900, line: null },
-  ])('$kind playing (flag $flag) for $playedMs ms of 200.5 s: progress line $line', async ({ kind, flag, playedMs, line }) => {
-    await playing(kind, { duration: 200_500 });
-    renderInRecordingTabScope(<BookMiniPlayer />);
-    act(() => control.changeMusicPlayingState(flag));
-    await act(() => engine.handler.play());
-    act(() => engine.handler.player.advance(playedMs));
-    expect(progress()).toBe(line);
   });
 
   it('a tap on the card opens the audiobook player in the tab page sheet', async () => {

@@ -1,10 +1,10 @@
 import { useNotifier } from '../../../../components/hooks/use_notifier';
 import styles from '../../music/components/player/music_player_title.module.css';
 import { PlayerTitleTexts } from '../../music/components/player/player_title_texts';
-import type { AudioBookPlayerController } from './audio_book_player_controller';
+import type { QueuePlayerController } from './queue_player_controller';
 
-/** The audiobook's title over its author. */
-export function AudioBookTitleTile({ controller }: { controller: AudioBookPlayerController }) {
+/** The item's title over its artist (an audiobook's author; empty for documents). */
+export function QueuePlayerTitleTile({ controller }: { controller: QueuePlayerController }) {
   const { song } = useNotifier(controller);
   return (
     <div className={styles.tile}>

@@ -4,7 +4,7 @@ import { eLog } from '../../../../helps/log/logger';
 import styles from '../../music/components/player/music_player_progress.module.css';
 import { PlayerProgressSlider } from '../../music/components/player/music_player_progress_slider';
 import { progressValues } from '../../music/components/player/music_player_progress_values';
-import type { AudioBookPlayerController } from './audio_book_player_controller';
+import type { QueuePlayerController } from './queue_player_controller';
 
 const clock = (ms: number) => durationTransformSongTime(Math.max(0, ms) / 1000);
 
@@ -17,22 +17,22 @@ function TimeRow({ played, length, gap }: { played: number; length: number; gap:
   );
 }
 
-const logFailure = (what: string) => (error: unknown) => eLog(`the audiobook player could not ${what}`, { error });
+const logFailure = (what: string) => (error: unknown) => eLog(`the queue player could not ${what}`, { error });
 
 /**
- * The audiobook's progress. Active, it follows the player and the finger and seeks where the
- * finger lifts; inactive, it shows the book queue's saved place, the thumb stays under the
- * finger, and letting go switches the engine to the book at that place.
+ * The item's progress. Active, it follows the player and the finger and seeks where the finger
+ * lifts; inactive, it shows the queue's saved place, the thumb stays under the finger, and
+ * letting go switches the engine to the queue at that place.
  */
-export function AudioBookProgressBar({ controller }: { controller: AudioBookPlayerController }) {
+export function QueuePlayerProgressBar({ controller }: { controller: QueuePlayerController }) {
   useNotifier(controller);
   const slider = useNotifier(controller.parts.slider());
   const gap = controller.scaleFactor * 5;
   const manager = controller.parts.manager();
   if (!controller.isActive) {
-    const saved = manager.bookPositionData;
+    const saved = controller.queue.positionData;
     const { value, max } = progressValues(saved, false, 0);
-    const end = (v: number) => void controller.resumeBookAt(v).catch(logFailure('resume the book at the released point'));
+    const end = (v: number) => void controller.resumeAt(v).catch(logFailure('resume the queue at the released point'));
     return (
       <>
         <PlayerProgressSlider value={value} max={max} onChangeEnd={end} />

@@ -4,46 +4,59 @@ import type { SequenceState } from '../../../../platform/audio_player';
 import type { Disposable } from '../../../../platform/disposable';
 import { EMPTY_MUSIC_ITEM } from '../../../../providers/audio/audio_engine_state';
 import { AudioMetadata, AudioType, createAudioMetadata } from '../../../../providers/audio/audio_metadata';
+import type { AudioPlayState } from '../../../../providers/audio/audio_play_state';
 import type { MediaItem } from '../../../../providers/audio/media_item';
 import { songOfMetadata } from '../../music/components/player/music_player_media_info';
 import type { PlayerPaneHost } from '../../music/components/player/music_player_panes';
 import { appMusicPlayerParts } from '../../music/components/player/music_player_parts';
 import { queueItemMetadata } from '../../music/components/player/music_player_queue_rules';
 import type { PlayerTransportHost } from '../../music/components/player/music_player_transport';
+import type { QueuePlayerAudioType, QueuePlayerKind } from './queue_player_kind';
 
-/** What the audiobook player works with; each is read at its use, so tests hand in their own. */
-export type AudioBookPlayerParts = PlayerPaneHost['parts'];
-
-/** The shown item before the engine has told anything: empty, of kind book. */
-export const EMPTY_BOOK_ITEM = new AudioMetadata({ ...EMPTY_MUSIC_ITEM, type: AudioType.book });
+/** What the audiobook and document players work with; each is read at its use, so tests hand in their own. */
+export type QueuePlayerParts = PlayerPaneHost['parts'];
 
 /**
- * The state of one open audiobook player. It always stands for the engine's book queue: while
- * the book queue plays (active) it follows the playing item; while music or a read-aloud document
- * plays (inactive) it shows the book queue's stored item, marked as music so that the page knows,
- * and every control first switches the engine back to the book queue.
+ * The state of one open audiobook or document player. It always stands for the engine's queue
+ * of its kind: while that queue plays (active) it follows the playing item; while another kind
+ * plays (inactive) it shows its queue's stored item, marked as music so that the page knows, and
+ * every control first switches the engine back to its queue.
  */
-export class AudioBookPlayerController extends ChangeNotifier implements PlayerPaneHost, PlayerTransportHost {
-  shownItem: AudioMetadata = EMPTY_BOOK_ITEM;
+export class QueuePlayerController extends ChangeNotifier implements PlayerPaneHost, PlayerTransportHost {
+  shownItem: AudioMetadata;
   /** The id of the last item handled: item changes are told by it. */
   lastId = '';
-  song: MusicHomeAllListDataRecommendSongsSongs = songOfMetadata(EMPTY_BOOK_ITEM);
-  /** The text panel (audiobooks have no text) is `isLyricsOpen`, so that the shared pane moves work on it. */
+  song: MusicHomeAllListDataRecommendSongsSongs;
+  /** The text panel (no kind has a text yet) is `isLyricsOpen`, so that the shared pane moves work on it. */
   isLyricsOpen = false;
   isPlayListOpen = false;
   disposed = false;
-  readonly audioType = AudioType.book;
+  readonly audioType: QueuePlayerAudioType;
   contentWidth = 342;
   scaleFactor = 1;
   private playListScroller: (() => void) | undefined;
+  /** The shown item before the engine has told anything: empty, of the player's kind. */
+  private readonly emptyItem: AudioMetadata;
 
-  constructor(readonly parts: AudioBookPlayerParts = appMusicPlayerParts) {
+  constructor(
+    readonly kind: QueuePlayerKind,
+    readonly parts: QueuePlayerParts = appMusicPlayerParts,
+  ) {
     super();
+    this.audioType = kind.audioType;
+    this.emptyItem = new AudioMetadata({ ...EMPTY_MUSIC_ITEM, type: kind.audioType });
+    this.shownItem = this.emptyItem;
+    this.song = songOfMetadata(this.emptyItem);
   }
 
-  /** Active while the shown item is of kind book: the engine plays the book queue. */
+  /** Active while the shown item is of the player's kind: the engine plays its queue. */
   get isActive(): boolean {
-    return this.shownItem.type === AudioType.book;
+    return this.shownItem.type === this.audioType;
+  }
+
+  /** The engine's queue of the player's kind. */
+  get queue(): AudioPlayState {
+    return this.parts.manager().stateOf(this.audioType);
   }
 
   update(values: { isLyricsOpen?: boolean; isPlayListOpen?: boolean } = {}): void {
@@ -78,7 +91,7 @@ export class AudioBookPlayerController extends ChangeNotifier implements PlayerP
     const slider = this.parts.slider();
     const positions = manager.positionDataStream((data) => slider.updatePositionData(data));
     const sequences = manager.sequenceStateStream((state) => this.handleSequenceState(state));
-    if (manager.currentType !== AudioType.book) this.showStoredItem();
+    if (manager.currentType !== this.audioType) this.showStoredItem();
     return {
       dispose: () => {
         positions.dispose();
@@ -94,12 +107,12 @@ export class AudioBookPlayerController extends ChangeNotifier implements PlayerP
     const wasActive = this.isActive;
     this.shownItem = createAudioMetadata(tag as MediaItem);
     if (this.shownItem.id === this.lastId) {
-      // The stored audiobook shown while inactive has come back as the playing item: the page turns active.
+      // The stored item shown while inactive has come back as the playing item: the page turns active.
       if (this.isActive !== wasActive) this.notifyListeners();
       return;
     }
     this.lastId = this.shownItem.id;
-    if (this.shownItem.type !== AudioType.book) return this.showStoredItem();
+    if (this.shownItem.type !== this.audioType) return this.showStoredItem();
     this.song = songOfMetadata(this.shownItem);
     this.notifyListeners();
     const slider = this.parts.slider();
@@ -111,28 +124,27 @@ export class AudioBookPlayerController extends ChangeNotifier implements PlayerP
     if (this.isPlayListOpen) this.scrollPlayList();
   }
 
-  /** Inactive: the book queue's stored item, marked as music (the engine's own item stays as it is). */
+  /** Inactive: the queue's stored item, marked as music (the engine's own item stays as it is). */
   private showStoredItem(): void {
-    const stored = this.parts.manager().stateOf(AudioType.book).currentItem;
-    this.shownItem = new AudioMetadata({ ...(stored ?? EMPTY_BOOK_ITEM), type: AudioType.music });
+    const stored = this.queue.currentItem;
+    this.shownItem = new AudioMetadata({ ...(stored ?? this.emptyItem), type: AudioType.music });
     this.lastId = this.shownItem.id;
     this.song = songOfMetadata(this.shownItem);
     this.notifyListeners();
   }
 
   /**
-   * Switches the engine back to the book queue. Without a stored audiobook there is nothing to go
+   * Switches the engine back to the player's queue. Without a stored item there is nothing to go
    * back to, and switching would only stop what plays, so nothing happens.
    */
-  private backToBooks(options: { isNext?: boolean; metaData?: AudioMetadata } = {}): Promise<void> {
-    const manager = this.parts.manager();
-    if (options.metaData === undefined && (manager.stateOf(AudioType.book).currentItem?.id ?? '') === '') return Promise.resolve();
-    return manager.replaceMusicOrBook({ ...options, type: AudioType.book });
+  private backToQueue(options: { isNext?: boolean; metaData?: AudioMetadata } = {}): Promise<void> {
+    if (options.metaData === undefined && (this.queue.currentItem?.id ?? '') === '') return Promise.resolve();
+    return this.parts.manager().replaceMusicOrBook({ ...options, type: this.audioType });
   }
 
   async onPlay(): Promise<void> {
     if (this.isActive) return this.parts.manager().play();
-    await this.backToBooks();
+    await this.backToQueue();
     this.notifyListeners();
   }
 
@@ -141,29 +153,29 @@ export class AudioBookPlayerController extends ChangeNotifier implements PlayerP
   }
 
   onNext(): Promise<void> {
-    return this.isActive ? this.parts.manager().next() : this.backToBooks({ isNext: true });
+    return this.isActive ? this.parts.manager().next() : this.backToQueue({ isNext: true });
   }
 
   onPrevious(): Promise<void> {
-    return this.isActive ? this.parts.manager().previous() : this.backToBooks({ isNext: false });
+    return this.isActive ? this.parts.manager().previous() : this.backToQueue({ isNext: false });
   }
 
-  /** The progress thumb let go while another kind plays: the book resumes there. */
-  resumeBookAt(positionMs: number): Promise<void> {
-    const book = this.parts.manager().stateOf(AudioType.book);
-    book.positionData = { position: Math.round(positionMs), duration: book.positionData.duration };
-    return this.backToBooks();
+  /** The progress thumb let go while another kind plays: the queue resumes there. */
+  resumeAt(positionMs: number): Promise<void> {
+    const queue = this.queue;
+    queue.positionData = { position: Math.round(positionMs), duration: queue.positionData.duration };
+    return this.backToQueue();
   }
 
-  /** A queue row's tap: within the book queue (the current row starts again), or back to the book queue at that item. */
+  /** A queue row's tap: within the queue (the current row starts again), or back to the queue at that item. */
   async playRow(row: MediaItem): Promise<void> {
     const manager = this.parts.manager();
-    const item = queueItemMetadata(row, AudioType.book);
+    const item = queueItemMetadata(row, this.audioType);
     if (this.isActive) {
       this.parts.slider().setPlayId();
       await manager.addSongToPlaylistAndPlay(item);
     } else {
-      await this.backToBooks({ metaData: item });
+      await this.backToQueue({ metaData: item });
     }
     await manager.play();
   }
