@@ -85,4 +85,19 @@ describe('the documents home', () => {
     await waitForStill(h.page, home());
     await h.screenshot('document-home-reordered');
   });
+
+  it('while the device cannot be reached shows the offline notice without entries or editor, and 重新连接 brings the sections back', async () => {
+    await view.cutOffDevice();
+    const reconnect = view.reconnect();
+    await reconnect.waitFor();
+    for (const name of SECTIONS) expect(await region(name).count()).toBe(0);
+    expect([await entryTitles(), await home().getByRole('button', { name: '自定义展示区' }).count()]).toEqual([[], 0]);
+    await waitForStill(h.page, home());
+    await h.screenshot('document-home-offline');
+
+    await view.bringDeviceBack();
+    await reconnect.click();
+    await region('置顶').waitFor();
+    await expect.poll(entryTitles).toEqual(ENTRIES);
+  });
 });
