@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { mediaHomeView } from './media_home_view';
+import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import './test_hooks';
 
@@ -84,6 +85,15 @@ describe('the documents home', () => {
     await expect.poll(sectionNames).toEqual(['最近访问', '近期文本', '置顶', '资料库']);
     await waitForStill(h.page, home());
     await h.screenshot('document-home-reordered');
+  });
+
+  it('is also the page of /document on its own, over the apps home', async () => {
+    await openLocation(h.page, '/document');
+    const own = h.page.locator('[data-media-home="3"]:not([aria-hidden="true"] *)').last();
+    await own.getByRole('region', { name: '近期文本', exact: true }).waitFor();
+    expect(await h.page.locator('[data-media-home="3"]').count()).toBe(2);
+    await h.page.goBack();
+    await expect.poll(() => h.page.locator('[data-media-home="3"]').count()).toBe(1);
   });
 
   it('while the device cannot be reached shows the offline notice without entries or editor, and 重新连接 brings the sections back', async () => {
