@@ -118,6 +118,7 @@ const FavoriteBook = lazyPage<'FavoriteBook', object>(bookListPages, 'FavoriteBo
 const HideBooks = lazyPage<'HideBooks', object>(bookListPages, 'HideBooks');
 const RecentlyRead = lazyPage<'RecentlyRead', object>(bookListPages, 'RecentlyRead');
 const AllDoc = lazyPage(() => import('./apps/document/all_doc'), 'AllDoc');
+const DocumentHomePage = lazyPage(() => import('./apps/document/home/document_home_page'), 'DocumentHomePage');
 const BookSearchPage = lazyPage(() => import('./apps/book/search/book_search_page'), 'BookSearchPage');
 const AuthorList = lazyPage(() => import('./apps/book/index/author_list'), 'AuthorList');
 const BookContentCategories = lazyPage(() => import('./apps/book/index/book_content_categories'), 'BookContentCategories');
@@ -215,6 +216,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   MusicHomePage: () => <MusicHomePage />,
   TelevisionFilmHomePage: () => <TelevisionFilmHomePage />,
   BookHomePage: () => <BookHomePage />,
+  DocumentHomePage: () => <DocumentHomePage />,
   SearchPage: () => <MusicSearchPage />,
   AlbumListPage: (args) => <AlbumListPage args={args} />,
   MusicAlbumAllListPage: (args) => <MusicAlbumAllListPage genre={args?.genre} />,

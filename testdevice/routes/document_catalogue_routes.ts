@@ -144,9 +144,11 @@ export const documentCatalogueRoutes: Route[] = [
   fileRoute('PUT', '/document/view/position', (call) =>
     changeLibrary(call, (library) => {
       const ids = requireField(call.body, 'ids', isStringList, 'a list of view ids');
-      const same = ids.length === library.views.length && new Set(ids).size === ids.length && ids.every((id) => library.views.some((view) => view.id === id));
-      if (!same) throw refuseMedia('INVALID_PARAMETER', '"ids" must hold every view once');
-      ids.forEach((id, position) => (requireEntry(library.views, id, 'view').position = position));
+      // The ids are the display area from now on: in their order, and a view left out is no longer part of it.
+      if (new Set(ids).size !== ids.length) throw refuseMedia('INVALID_PARAMETER', '"ids" must name each view once');
+      const kept = ids.map((id) => requireEntry(library.views, id, 'view'));
+      kept.forEach((view, position) => (view.position = position));
+      library.views = kept;
       return null;
     }),
   ),

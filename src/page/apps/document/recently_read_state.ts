@@ -1,11 +1,10 @@
-import type { DocumentDeleteBody, DocumentListQuery } from '../../../api/document/document_queries';
-import type { ResponseEntity } from '../../../datas/common/response_entity';
+import type { DocumentListQuery } from '../../../api/document/document_queries';
 import type { DocumentListData } from '../../../datas/document/document_list_entity';
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
-import { permanentlyDeletedOf } from '../../../providers/photos/photo_delete_ids';
 import type { GridOrList } from '../components/grid_or_list_preference';
+import { deleteDocumentsInTwoPhases, holdingFolderOf, type DocumentDeleteParts } from './components/delete_documents';
 import { DocumentListChunks } from './components/document_list_chunks';
 import { docCallerParams, docListQuery, type DocCallerParams, type DocSearchScope, type DocSortDirection, type DocSortKey } from './doc_list_query';
 
@@ -25,14 +24,10 @@ export interface AllDocArgs {
 export const RECENT_ACCESS_FROM = 'recently_read';
 
 /** What the document list page uses of the app. */
-export interface RecentlyReadParts {
+export interface RecentlyReadParts extends DocumentDeleteParts {
   readonly getList: (query: DocumentListQuery) => Promise<DocumentListData>;
-  /** Either phase of a deletion; the envelope (a transport failure as code -1). */
-  readonly deleteDoc: (body: DocumentDeleteBody) => Promise<ResponseEntity>;
   /** The document or folder at the path; empty after a failure. */
   readonly getInfo: (path: string) => Promise<Document>;
-  /** Asks whether `count` files of network servers may be deleted for good; true to go on. */
-  readonly confirmPermanent: (count: number) => Promise<boolean>;
   /** Opens the share sheet with these documents. */
   readonly share: (documents: readonly Document[]) => void;
   /** Opens the tag sheet of the document; true when it changed the device's tags. */
@@ -191,14 +186,11 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
    */
   readonly delete = async (document?: Document): Promise<void> => {
     const documents = document === undefined ? this.selection.filter((chosen) => chosen.sysdir !== true) : [document];
-    const paths = documents.map((chosen) => chosen.path ?? '');
-    if (paths.length === 0) return;
-    const check = await this.parts.deleteDoc({ paths, 'do-del': false });
-    if (!check.isSuccess) return;
-    const lost = permanentlyDeletedOf(check).length;
-    if (lost > 0 && !(await this.parts.confirmPermanent(lost))) return;
-    const deletion = await this.parts.deleteDoc({ paths, 'do-del': true });
-    if (!deletion.isSuccess || this.disposed) return;
+    const deleted = await deleteDocumentsInTwoPhases(
+      documents.map((chosen) => chosen.path ?? ''),
+      this.parts,
+    );
+    if (!deleted || this.disposed) return;
     this.cancelSelection();
     this.chunks.remove(documents);
   };
@@ -210,12 +202,8 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
 
   /** The folder that holds the document, in the folder browser; its return lists anew. */
   readonly openFolder = async (document: Document): Promise<void> => {
-    const path = document.path ?? '';
-    const cut = path.lastIndexOf('/');
-    // "/name" has no folder of the library above it.
-    if (cut <= 0) return;
-    const folder = await this.parts.getInfo(path.slice(0, cut));
-    if (this.disposed || folder.path === undefined || folder.path === '') return;
+    const folder = await holdingFolderOf(document, this.parts.getInfo);
+    if (this.disposed || folder === undefined) return;
     await this.parts.openFolder(folder, this.title);
     if (!this.disposed) await this.newList();
   };

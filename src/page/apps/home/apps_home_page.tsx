@@ -10,8 +10,9 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import { AppsHomeController } from './apps_home_controller';
 import { AppsHomeHeader } from './apps_home_header';
 import styles from './apps_home_page.module.css';
-import { BOOK_APP_INDEX, HOME_APPS, MUSIC_APP_INDEX, VIDEO_APP_INDEX } from './home_apps';
+import { BOOK_APP_INDEX, DOCUMENT_APP_INDEX, HOME_APPS, MUSIC_APP_INDEX, VIDEO_APP_INDEX } from './home_apps';
 import { BookHomePage } from '../book/book_home_page';
+import { DocumentHomePage } from '../document/home/document_home_page';
 import { MusicHomePage } from '../music/music_home_page';
 import { TelevisionFilmHomePage } from '../television-film/home/television_film_home_page';
 import { MediaHomePlaceholder } from './media_home_placeholder';
@@ -76,6 +77,8 @@ export function AppsHomePage() {
                   <MusicHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
                 ) : appIndex === BOOK_APP_INDEX ? (
                   <BookHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
+                ) : appIndex === DOCUMENT_APP_INDEX ? (
+                  <DocumentHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
                 ) : (
                   <MediaHomePlaceholder appIndex={appIndex} label={app.label} isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
                 )}

@@ -12,4 +12,5 @@ export type HomeApp = (typeof HOME_APPS)[number];
 export const VIDEO_APP_INDEX = 0;
 export const MUSIC_APP_INDEX = 1;
 export const BOOK_APP_INDEX = 2;
+export const DOCUMENT_APP_INDEX = 3;
 export const PHOTO_APP_INDEX = 4;

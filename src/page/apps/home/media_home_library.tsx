@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { SvgImage } from '../../../components/images/svg_image';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { DataBankItem } from '../components/data_bank_item';
@@ -27,15 +28,18 @@ export interface MediaHomeLibraryProps {
   readonly scanning: boolean;
   /** Runs when a page opened from an entry has closed. */
   readonly onPageClosed: () => void;
+  /** At the right end of the heading (an app's own action). */
+  readonly trailing?: ReactNode;
 }
 
 /** "资料库" and a media app's library entries, reduced while offline, with the clock while the device scans its library. */
-export function MediaHomeLibrary({ items, offlineItems, offline, scanning, onPageClosed }: MediaHomeLibraryProps) {
+export function MediaHomeLibrary({ items, offlineItems, offline, scanning, onPageClosed, trailing }: MediaHomeLibraryProps) {
   return (
     <section aria-label="资料库">
       <div className={styles.sectionHeading}>
         <h3 className={styles.sectionTitle}>资料库</h3>
         {scanning && <ScanClock />}
+        {trailing}
       </div>
       <SliverDataBankList items={offline ? offlineItems : items} onPageClosed={onPageClosed} />
     </section>
