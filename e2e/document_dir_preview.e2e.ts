@@ -95,6 +95,21 @@ describe('the folder browser', () => {
     await shot(front(), 'document-dir-searched');
   });
 
+  it('deletes two chosen documents of the search; their cards leave every tab', async () => {
+    await chooseInOptions('选择');
+    const bar = front().getByRole('toolbar', { name: '所选文档' });
+    await cardNamed('文件_00013').click();
+    await cardNamed('文件_00019').click();
+    await bar.getByText('已选择2项', { exact: true }).waitFor();
+    await shot(front(), 'document-dir-choosing');
+    await bar.getByRole('button', { name: '删除' }).click();
+    await h.page.getByRole('button', { name: '删除文档', exact: true }).click();
+    await expect.poll(() => cards().count()).toBe(0);
+    await front().getByRole('tab', { name: '全部' }).click();
+    await expect.poll(async () => (await cardTexts()).filter((text) => /文件_0001[39]\.jpg/.test(text))).toEqual([]);
+    await expect.poll(() => front().getByRole('toolbar', { name: '所选文档' }).count()).toBe(0);
+  });
+
   it('pins the shown folder from its menu; the menu then offers to unpin it', async () => {
     await chooseInOptions('置顶');
     await expect
