@@ -75,6 +75,20 @@ describe('the document lists', () => {
     expect([info.content.doc_type, info.content.sysdir]).toEqual(['Dir', true]);
   });
 
+  it.each([
+    ['an empty name', 'filename=', false],
+    ['an empty content word', 'keyword=', false],
+    ['a name', 'filename=%E8%AF%B4%E6%98%8E', true],
+  ])('a folder searched by %s reaches into subfolders: %s', async (_case, search, deeper) => {
+    const folder = await device.data<{ list: { type: string; content: Item[] }[] }>(
+      'admin',
+      'GET',
+      `/document/documents/dir?path=${encodeURIComponent(LIBRARY)}&${search}`,
+    );
+    const paths = folder.list[0]!.content.map((item) => item.path);
+    expect(paths.some((path) => path.startsWith(`${LIBRARY}/资料/`))).toBe(deeper);
+  });
+
   it('evaluates a rule and shows it on the home', async () => {
     const { id } = await device.data<{ id: string }>('admin', 'POST', '/document/rules', { name: '表格', type: ['Excel'], ext: null, dir: [LIBRARY] });
     expect(names(await list({ rule_id: id }))).toEqual(['预算表.xlsx']);

@@ -105,14 +105,15 @@ export const documentRoutes: Route[] = [
     const keyword = query.get('keyword');
     const docType = query.get('doc_type');
     const fileType = query.get('file_type');
-    const searching = name !== null || keyword !== null;
+    // The folder browser sends its search text also when it is empty: that lists the folder itself.
+    const searching = (name ?? '') !== '' || (keyword ?? '') !== '';
     const documents = view.documents.filter(
       ({ path, doc_type, node }) =>
         (searching ? isWithin(path, folder) && path !== folder : parentOf(path) === folder) &&
         (docType === null || doc_type === docType) &&
         (fileType === null || (!node.is_dir && path.toLowerCase().endsWith(`.${fileType.toLowerCase()}`))),
     );
-    const found = documents.filter((document) => (name === null || nameHolds(document, name)) && (keyword === null || contentHolds(document, keyword)));
+    const found = documents.filter((document) => (!name || nameHolds(document, name)) && (!keyword || contentHolds(document, keyword)));
     const ordered = orderDocuments(found, query.get('order_by') ?? 'name', query.get('order_direction'), view.opened);
     const { content, ...paging } = chunkOf(ordered, queryOffset(query));
     const items = content.map((document) => documentItem(view, document));

@@ -1,13 +1,11 @@
 import { useRef } from 'react';
 import { API } from '../../../api/api';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
-import { CustomToggleBtn } from '../../../components/controls/custom_toggle_btn';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useRouter } from '../../../components/navigation/router_context';
 import { afterFrame } from '../../../components/refresh/after_frame';
 import { useScrollPositionListener } from '../../../components/scroll/use_scroll_position_listener';
 import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
-import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { SharePageUtil } from '../../files/share/share_page_util';
@@ -16,18 +14,14 @@ import { MusicSearchPageFrame } from '../music/components/music_search_page_fram
 import { AllDocTrailing } from './all_doc_menu';
 import { confirmDocPermanentDeletion } from './components/delete_documents';
 import { DocsLayout } from './components/docs_layout';
-import { DOC_DELETE_CONFIRMATION, docShareItem } from './components/docs_layout_steps';
+import { docShareItem } from './components/docs_layout_steps';
 import { storedDocViewType, storeDocViewType } from './components/doc_view_type';
 import { showDocumentTagSheet } from './components/show_document_tag_sheet';
 import { DocListEmptyBlock } from './doc_list_empty_block';
-import { DocSelectionBar } from './doc_selection_bar';
+import { DocPageSelectionBar } from './doc_page_selection_bar';
+import { DocSearchScopeToggle } from './doc_search_scope_toggle';
 import { RecentlyReadState, type AllDocArgs } from './recently_read_state';
 import styles from './all_doc.module.css';
-
-const SCOPES: ReadonlyMap<number, string> = new Map([
-  [0, '文档名称'],
-  [1, '文档内容'],
-]);
 
 /**
  * The documents of one caller's query (recently accessed, a tag, a type, a smart folder or a name
@@ -68,24 +62,8 @@ export function AllDoc(args: AllDocArgs) {
       initialSearchText={state.initialSearchText}
       onSearch={(text) => void state.search(text)}
       scroller={scroller}
-      belowSearch={
-        searching ? (
-          <div className={styles.scope}>
-            <CustomToggleBtn groupValue={state.scope} onValueChanged={(scope) => void state.changeScope(scope === 1 ? 1 : 0)}>
-              {SCOPES}
-            </CustomToggleBtn>
-          </div>
-        ) : undefined
-      }
-      bottomBar={
-        state.selecting ? (
-          <DocSelectionBar
-            count={state.selection.length}
-            onShare={state.shareSelection}
-            onDelete={() => void confirmDelete(() => void state.delete(), DOC_DELETE_CONFIRMATION)}
-          />
-        ) : undefined
-      }
+      belowSearch={<DocSearchScopeToggle state={state} />}
+      bottomBar={<DocPageSelectionBar state={state} onDelete={() => state.delete()} />}
     >
       {documents.length > 0 ? (
         <DocsLayout

@@ -1,12 +1,11 @@
 import type { DocumentListQuery } from '../../../api/document/document_queries';
 import type { DocumentListData } from '../../../datas/document/document_list_entity';
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
-import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
-import type { GridOrList } from '../components/grid_or_list_preference';
 import { deleteDocumentsInTwoPhases, holdingFolderOf, type DocumentDeleteParts } from './components/delete_documents';
 import { DocumentListChunks } from './components/document_list_chunks';
-import { docCallerParams, docListQuery, type DocCallerParams, type DocSearchScope, type DocSortDirection, type DocSortKey } from './doc_list_query';
+import { DocListPageState, type DocListPageParts } from './doc_list_page_state';
+import { docCallerParams, docListQuery, type DocCallerParams } from './doc_list_query';
 
 type Document = DocumentListDataContent;
 
@@ -24,20 +23,14 @@ export interface AllDocArgs {
 export const RECENT_ACCESS_FROM = 'recently_read';
 
 /** What the document list page uses of the app. */
-export interface RecentlyReadParts extends DocumentDeleteParts {
+export interface RecentlyReadParts extends DocumentDeleteParts, DocListPageParts {
   readonly getList: (query: DocumentListQuery) => Promise<DocumentListData>;
   /** The document or folder at the path; empty after a failure. */
   readonly getInfo: (path: string) => Promise<Document>;
-  /** Opens the share sheet with these documents. */
-  readonly share: (documents: readonly Document[]) => void;
   /** Opens the tag sheet of the document; true when it changed the device's tags. */
   readonly showTagSheet: (document: Document) => Promise<boolean>;
   /** Pushes the folder browser on the folder; completes when it closes. */
   readonly openFolder: (folder: Document, returnText: string) => Promise<unknown>;
-  /** The view type that every document list shares. */
-  readonly views: { readonly read: () => GridOrList; readonly store: (type: GridOrList) => Promise<void> };
-  /** Hides and shows the app's bottom tab bar. */
-  readonly control: { toggleShowAppBottomBar(show: boolean): void };
   /** Runs after the current frame. */
   readonly afterFrame: (callback: () => void) => void;
 }
@@ -48,39 +41,28 @@ export interface RecentlyReadParts extends DocumentDeleteParts {
  * A new list starts on the start, a new search text, a scope or sort change, a tag change and the
  * return from a folder; a view change only redraws.
  */
-export class RecentlyReadState extends ChangeNotifier implements Disposable {
+export class RecentlyReadState extends DocListPageState implements Disposable {
   readonly recentAccess: boolean;
   readonly title: string;
   readonly from: string;
   readonly returnText: string;
   /** The search field's text as the page opens (the search page's query). */
   readonly initialSearchText: string;
-  searchText: string;
-  scope: DocSearchScope = 0;
-  sortKey: DocSortKey = 'modify';
-  direction: DocSortDirection = 'asc';
-  viewType: GridOrList;
-  selecting = false;
-  selection: Document[] = [];
   private readonly caller: DocCallerParams;
   private readonly chunks: DocumentListChunks;
-  private disposed = false;
 
   constructor(
     args: AllDocArgs,
     private readonly parts: RecentlyReadParts,
   ) {
-    super();
+    // The search page's text goes into the field, and from there into every request once.
+    super(parts, { sortKey: 'modify', searchText: docCallerParams(args.params)['filename[]'] ?? '' });
     this.recentAccess = args.from === RECENT_ACCESS_FROM;
     this.title = args.title;
     this.from = args.from;
     this.returnText = args.returnText;
-    const caller = docCallerParams(args.params);
-    // The search page's text goes into the field, and from there into every request once.
-    this.initialSearchText = caller['filename[]'] ?? '';
-    this.searchText = this.initialSearchText;
-    this.caller = { ...caller, 'filename[]': undefined };
-    this.viewType = parts.views.read();
+    this.initialSearchText = this.searchText;
+    this.caller = { ...docCallerParams(args.params), 'filename[]': undefined };
     this.chunks = new DocumentListChunks(
       (offset) => parts.getList(this.query(offset)),
       () => this.changed(),
@@ -114,7 +96,6 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
     void this.newList();
   }
 
-  /** A new list from the first chunk. */
   newList(): Promise<void> {
     return this.chunks.restart();
   }
@@ -124,73 +105,19 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
     this.chunks.onScroll(pixels, maxScrollExtent);
   }
 
-  /** The search field's text, 500 ms after typing; an empty text searches the names again. */
-  search(text: string): Promise<void> {
-    this.searchText = text;
-    if (text === '') this.scope = 0;
-    return this.newList();
-  }
-
-  changeScope(scope: DocSearchScope): Promise<void> {
-    this.scope = scope;
-    return this.newList();
-  }
-
-  /** The current key flips the direction; another key keeps it. */
-  changeSort(key: DocSortKey): Promise<void> {
-    if (key === this.sortKey) this.direction = this.direction === 'asc' ? 'desc' : 'asc';
-    this.sortKey = key;
-    return this.newList();
-  }
-
-  /** Another view, kept for every document list; the list stays. */
-  changeView(type: GridOrList): void {
-    void this.parts.views.store(type);
-    this.viewType = type;
-    this.changed();
-  }
-
   get canSelect(): boolean {
     return this.documents.length > 0;
   }
 
-  startSelection(): void {
-    if (!this.canSelect) return;
-    this.parts.control.toggleShowAppBottomBar(false);
-    this.selecting = true;
-    this.changed();
-  }
-
-  /** Selects the document, or lets it go when it is selected. */
-  readonly choose = (document: Document): void => {
-    this.selection = this.selection.includes(document) ? this.selection.filter((chosen) => chosen !== document) : [...this.selection, document];
-    this.changed();
-  };
-
-  readonly cancelSelection = (): void => {
-    this.selecting = false;
-    this.selection = [];
-    this.parts.control.toggleShowAppBottomBar(true);
-    this.changed();
-  };
-
-  readonly shareSelection = (): void => {
-    if (this.selection.length > 0) this.parts.share([...this.selection]);
-  };
-
   /**
-   * Deletes one document (asked already) or, without one, the selection; system folders are left
-   * out of a selection, as no menu offers to delete them. The device is asked first which files
+   * Deletes one document (asked already) or, without one, the selection (`toDelete`). The device is asked first which files
    * cannot be recycled, the user confirms those, then the deletion: the documents leave the list,
    * and the selection ends, only once the device took it.
    */
   readonly delete = async (document?: Document): Promise<void> => {
-    const documents = document === undefined ? this.selection.filter((chosen) => chosen.sysdir !== true) : [document];
-    const deleted = await deleteDocumentsInTwoPhases(
-      documents.map((chosen) => chosen.path ?? ''),
-      this.parts,
-    );
-    if (!deleted || this.disposed) return;
+    const documents = this.toDelete(document);
+    const paths = documents.map((chosen) => chosen.path ?? '');
+    if (!(await deleteDocumentsInTwoPhases(paths, this.parts)) || this.disposed) return;
     this.cancelSelection();
     this.chunks.remove(documents);
   };
@@ -207,10 +134,6 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
     await this.parts.openFolder(folder, this.title);
     if (!this.disposed) await this.newList();
   };
-
-  private changed(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
 
   dispose(): void {
     this.disposed = true;
