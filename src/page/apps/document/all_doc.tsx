@@ -1,25 +1,19 @@
 import { useRef } from 'react';
-import { API } from '../../../api/api';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CustomToggleBtn } from '../../../components/controls/custom_toggle_btn';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useRouter } from '../../../components/navigation/router_context';
-import { afterFrame } from '../../../components/refresh/after_frame';
 import { useScrollPositionListener } from '../../../components/scroll/use_scroll_position_listener';
 import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
-import { showDeleteConfirmDialog } from '../../../helps/dialogs/alert_dialogs';
 import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
 import { AppControlManager } from '../../../providers/app_control_manager';
-import { permanentDeletionMessage } from '../../../providers/photos/permanent_deletion_question';
-import { providerEnvironment } from '../../../providers/provider_environment';
-import { SharePageUtil } from '../../files/share/share_page_util';
 import { usePageState } from '../../settings/components/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { AllDocTrailing } from './all_doc_menu';
 import { DocsLayout } from './components/docs_layout';
-import { DOC_DELETE_CONFIRMATION, docShareItem } from './components/docs_layout_steps';
+import { appDocPageParts } from './components/doc_page_parts';
+import { DOC_DELETE_CONFIRMATION } from './components/docs_layout_steps';
 import { storedDocViewType, storeDocViewType } from './components/doc_view_type';
-import { showDocumentTagSheet } from './components/show_document_tag_sheet';
 import { DocListEmptyBlock } from './doc_list_empty_block';
 import { DocSelectionBar } from './doc_selection_bar';
 import { RecentlyReadState, type AllDocArgs } from './recently_read_state';
@@ -43,16 +37,8 @@ export function AllDoc(args: AllDocArgs) {
   const state = usePageState(
     () =>
       new RecentlyReadState(args, {
-        getList: (query) => API.shared.doc.getList(query),
-        deleteDoc: (body) => API.shared.doc.deleteDoc(body),
-        getInfo: (path) => API.shared.doc.getInfo(path),
-        confirmPermanent: (count) => showDeleteConfirmDialog('删除', permanentDeletionMessage(count), '删除文档'),
-        share: (documents) => void SharePageUtil.showFromMedia(sheets.current, documents.map(docShareItem)),
-        showTagSheet: showDocumentTagSheet,
-        openFolder: (folder, returnText) => router.push('/document/dir_preview', { data: folder, returnText }),
+        ...appDocPageParts(router, sheets, control),
         views: { read: storedDocViewType, store: storeDocViewType },
-        control,
-        afterFrame: (callback) => void afterFrame(providerEnvironment.current.frames, callback),
       }),
   );
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,10 +1,9 @@
-import type { DocumentDeleteBody, DocumentListQuery } from '../../../api/document/document_queries';
-import type { ResponseEntity } from '../../../datas/common/response_entity';
-import type { DocumentListData } from '../../../datas/document/document_list_entity';
+import type { DocumentListQuery } from '../../../api/document/document_queries';
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
-import { permanentlyDeletedOf } from '../../../providers/photos/photo_delete_ids';
+import { deleteDocuments, holdingFolderPath } from './components/delete_documents';
+import type { DocPageParts } from './components/doc_page_parts';
 import type { GridOrList } from '../components/grid_or_list_preference';
 import { DocumentListChunks } from './components/document_list_chunks';
 import { docCallerParams, docListQuery, type DocCallerParams, type DocSearchScope, type DocSortDirection, type DocSortKey } from './doc_list_query';
@@ -25,26 +24,9 @@ export interface AllDocArgs {
 export const RECENT_ACCESS_FROM = 'recently_read';
 
 /** What the document list page uses of the app. */
-export interface RecentlyReadParts {
-  readonly getList: (query: DocumentListQuery) => Promise<DocumentListData>;
-  /** Either phase of a deletion; the envelope (a transport failure as code -1). */
-  readonly deleteDoc: (body: DocumentDeleteBody) => Promise<ResponseEntity>;
-  /** The document or folder at the path; empty after a failure. */
-  readonly getInfo: (path: string) => Promise<Document>;
-  /** Asks whether `count` files of network servers may be deleted for good; true to go on. */
-  readonly confirmPermanent: (count: number) => Promise<boolean>;
-  /** Opens the share sheet with these documents. */
-  readonly share: (documents: readonly Document[]) => void;
-  /** Opens the tag sheet of the document; true when it changed the device's tags. */
-  readonly showTagSheet: (document: Document) => Promise<boolean>;
-  /** Pushes the folder browser on the folder; completes when it closes. */
-  readonly openFolder: (folder: Document, returnText: string) => Promise<unknown>;
+export interface RecentlyReadParts extends DocPageParts {
   /** The view type that every document list shares. */
   readonly views: { readonly read: () => GridOrList; readonly store: (type: GridOrList) => Promise<void> };
-  /** Hides and shows the app's bottom tab bar. */
-  readonly control: { toggleShowAppBottomBar(show: boolean): void };
-  /** Runs after the current frame. */
-  readonly afterFrame: (callback: () => void) => void;
 }
 
 /**
@@ -191,14 +173,7 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
    */
   readonly delete = async (document?: Document): Promise<void> => {
     const documents = document === undefined ? this.selection.filter((chosen) => chosen.sysdir !== true) : [document];
-    const paths = documents.map((chosen) => chosen.path ?? '');
-    if (paths.length === 0) return;
-    const check = await this.parts.deleteDoc({ paths, 'do-del': false });
-    if (!check.isSuccess) return;
-    const lost = permanentlyDeletedOf(check).length;
-    if (lost > 0 && !(await this.parts.confirmPermanent(lost))) return;
-    const deletion = await this.parts.deleteDoc({ paths, 'do-del': true });
-    if (!deletion.isSuccess || this.disposed) return;
+    if (!(await deleteDocuments(this.parts, documents)) || this.disposed) return;
     this.cancelSelection();
     this.chunks.remove(documents);
   };
@@ -210,11 +185,9 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
 
   /** The folder that holds the document, in the folder browser; its return lists anew. */
   readonly openFolder = async (document: Document): Promise<void> => {
-    const path = document.path ?? '';
-    const cut = path.lastIndexOf('/');
-    // "/name" has no folder of the library above it.
-    if (cut <= 0) return;
-    const folder = await this.parts.getInfo(path.slice(0, cut));
+    const parent = holdingFolderPath(document.path);
+    if (parent === undefined) return;
+    const folder = await this.parts.getInfo(parent);
     if (this.disposed || folder.path === undefined || folder.path === '') return;
     await this.parts.openFolder(folder, this.title);
     if (!this.disposed) await this.newList();
