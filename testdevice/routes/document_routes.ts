@@ -25,10 +25,10 @@ function listed(view: LibraryView, query: URLSearchParams): LibraryDocument[] {
   const { documents, library, opened } = view;
   const kind = query.get('query_type');
   if (kind === 'top') return library.pins.flatMap((path) => documents.filter((document) => document.path === path));
-  if (kind === 'hide') return documents.filter((document) => library.hidden.includes(document.path));
+  const name = query.get('filename[]');
+  if (kind === 'hide') return documents.filter((document) => library.hidden.includes(document.path) && (!name || nameHolds(document, name)));
   if (kind === 'recent_access') return documents.filter((document) => opened.has(document.path) && !document.node.is_dir);
   if (kind !== null && kind !== '') throw refuseMedia('INVALID_PARAMETER', `no list kind ${JSON.stringify(kind)}`);
-  const name = query.get('filename[]');
   const keyword = query.get('keywords[]');
   const tag = query.get('tag[]');
   const type = query.get('type[]');

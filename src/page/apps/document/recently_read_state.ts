@@ -1,11 +1,10 @@
 import type { DocumentListQuery } from '../../../api/document/document_queries';
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
-import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { Disposable } from '../../../platform/disposable';
-import { deleteDocuments, holdingFolderPath } from './components/delete_documents';
+import { deleteDocuments } from './components/delete_documents';
 import type { DocPageParts } from './components/doc_page_parts';
 import type { GridOrList } from '../components/grid_or_list_preference';
 import { DocumentListChunks } from './components/document_list_chunks';
+import { DocSelectingState } from './doc_selecting_state';
 import { docCallerParams, docListQuery, type DocCallerParams, type DocSearchScope, type DocSortDirection, type DocSortKey } from './doc_list_query';
 
 type Document = DocumentListDataContent;
@@ -35,7 +34,7 @@ export interface RecentlyReadParts extends DocPageParts {
  * A new list starts on the start, a new search text, a scope or sort change, a tag change and the
  * return from a folder; a view change only redraws.
  */
-export class RecentlyReadState extends ChangeNotifier implements Disposable {
+export class RecentlyReadState extends DocSelectingState<RecentlyReadParts> {
   readonly recentAccess: boolean;
   readonly title: string;
   readonly from: string;
@@ -47,17 +46,11 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
   sortKey: DocSortKey = 'modify';
   direction: DocSortDirection = 'asc';
   viewType: GridOrList;
-  selecting = false;
-  selection: Document[] = [];
   private readonly caller: DocCallerParams;
   private readonly chunks: DocumentListChunks;
-  private disposed = false;
 
-  constructor(
-    args: AllDocArgs,
-    private readonly parts: RecentlyReadParts,
-  ) {
-    super();
+  constructor(args: AllDocArgs, parts: RecentlyReadParts) {
+    super(parts);
     this.recentAccess = args.from === RECENT_ACCESS_FROM;
     this.title = args.title;
     this.from = args.from;
@@ -137,34 +130,6 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
     this.changed();
   }
 
-  get canSelect(): boolean {
-    return this.documents.length > 0;
-  }
-
-  startSelection(): void {
-    if (!this.canSelect) return;
-    this.parts.control.toggleShowAppBottomBar(false);
-    this.selecting = true;
-    this.changed();
-  }
-
-  /** Selects the document, or lets it go when it is selected. */
-  readonly choose = (document: Document): void => {
-    this.selection = this.selection.includes(document) ? this.selection.filter((chosen) => chosen !== document) : [...this.selection, document];
-    this.changed();
-  };
-
-  readonly cancelSelection = (): void => {
-    this.selecting = false;
-    this.selection = [];
-    this.parts.control.toggleShowAppBottomBar(true);
-    this.changed();
-  };
-
-  readonly shareSelection = (): void => {
-    if (this.selection.length > 0) this.parts.share([...this.selection]);
-  };
-
   /**
    * Deletes one document (asked already) or, without one, the selection; system folders are left
    * out of a selection, as no menu offers to delete them. The device is asked first which files
@@ -178,29 +143,16 @@ export class RecentlyReadState extends ChangeNotifier implements Disposable {
     this.chunks.remove(documents);
   };
 
-  /** The tag sheet of the document; a change of its tags lists anew. */
-  readonly addTag = async (document: Document): Promise<void> => {
-    if ((await this.parts.showTagSheet(document)) && !this.disposed) await this.newList();
-  };
-
-  /** The folder that holds the document, in the folder browser; its return lists anew. */
-  readonly openFolder = async (document: Document): Promise<void> => {
-    const parent = holdingFolderPath(document.path);
-    if (parent === undefined) return;
-    const folder = await this.parts.getInfo(parent);
-    if (this.disposed || folder.path === undefined || folder.path === '') return;
-    await this.parts.openFolder(folder, this.title);
-    if (!this.disposed) await this.newList();
-  };
-
-  private changed(): void {
-    if (!this.disposed) this.notifyListeners();
+  protected reload(): Promise<void> {
+    return this.newList();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  protected get folderBackText(): string {
+    return this.title;
+  }
+
+  override dispose(): void {
+    super.dispose();
     this.chunks.dispose();
-    // Leaving in selection mode must not leave the tab bar hidden.
-    this.parts.afterFrame(() => this.parts.control.toggleShowAppBottomBar(true));
   }
 }
