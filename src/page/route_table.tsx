@@ -159,6 +159,8 @@ const BookRecentlyDelete = lazyPage(() => import('./apps/book/recycle/book_recen
 const BookLibrary = lazyPage(() => import('./apps/book/library/book_library_page'), 'BookLibrary');
 const LibraryDetails = lazyPage(() => import('./apps/book/library/library_details_page'), 'LibraryDetails');
 const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'), 'BookSeries');
+const DocSearchPage = lazyPage(() => import('./apps/document/search/doc_search_page'), 'DocSearchPage');
+const DocType = lazyPage(() => import('./apps/document/type/doc_type'), 'DocType');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -260,6 +262,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   AuthorList: () => <AuthorList />,
   BookContentCategories: () => <BookContentCategories />,
   BookTypes: () => <BookTypes />,
+  DocSearchPage: () => <DocSearchPage />,
+  DocType: () => <DocType />,
   TvFilmCategoryPage: () => <TvFilmCategoryPage />,
   TvFilmEraPage: () => <TvFilmEraPage />,
   TvFilmAreaPage: () => <TvFilmAreaPage />,

@@ -61,6 +61,9 @@ describe('the document lists', () => {
     await device.data('admin', 'POST', '/document/documents/access-record', { path: `${LIBRARY}/预算表.xlsx` });
     await device.data('admin', 'POST', '/document/documents/access-record', { path: `${LIBRARY}/读书笔记.txt` });
     expect(names(await list({ query_type: 'recent_access', order_by: 'access' }))).toEqual(['读书笔记.txt', '预算表.xlsx']);
+    // The page's search narrows the list kind: by name, or by content.
+    expect(names(await list({ query_type: 'recent_access', order_by: 'access', 'filename[]': '预算' }))).toEqual(['预算表.xlsx']);
+    expect(names(await list({ query_type: 'recent_access', order_by: 'access', 'keywords[]': '预算' }))).toEqual(['读书笔记.txt']);
   });
 
   it('answers a folder in type groups after "All", and a document by its path', async () => {

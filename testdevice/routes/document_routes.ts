@@ -24,12 +24,15 @@ function queryOffset(query: URLSearchParams): number {
 function listed(view: LibraryView, query: URLSearchParams): LibraryDocument[] {
   const { documents, library, opened } = view;
   const kind = query.get('query_type');
-  if (kind === 'top') return library.pins.flatMap((path) => documents.filter((document) => document.path === path));
   const name = query.get('filename[]');
-  if (kind === 'hide') return documents.filter((document) => library.hidden.includes(document.path) && (!name || nameHolds(document, name)));
-  if (kind === 'recent_access') return documents.filter((document) => opened.has(document.path) && !document.node.is_dir);
-  if (kind !== null && kind !== '') throw refuseMedia('INVALID_PARAMETER', `no list kind ${JSON.stringify(kind)}`);
   const keyword = query.get('keywords[]');
+  // A list kind is narrowed by the page's search too (an empty text narrows nothing).
+  const searched = (kept: LibraryDocument[]) =>
+    kept.filter((document) => (!name || nameHolds(document, name)) && (!keyword || contentHolds(document, keyword)));
+  if (kind === 'top') return searched(library.pins.flatMap((path) => documents.filter((document) => document.path === path)));
+  if (kind === 'hide') return searched(documents.filter((document) => library.hidden.includes(document.path)));
+  if (kind === 'recent_access') return searched(documents.filter((document) => opened.has(document.path) && !document.node.is_dir));
+  if (kind !== null && kind !== '') throw refuseMedia('INVALID_PARAMETER', `no list kind ${JSON.stringify(kind)}`);
   const tag = query.get('tag[]');
   const type = query.get('type[]');
   const ruleId = query.get('rule_id');

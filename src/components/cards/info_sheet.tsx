@@ -12,6 +12,8 @@ export interface InfoSheetProps {
   /** The spinner fills the sheet in place of its content. */
   readonly loading: boolean;
   readonly testId?: string;
+  /** Sheets drawn without the back chevron keep an empty, tappable place for it. */
+  readonly showBack?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -19,7 +21,7 @@ export interface InfoSheetProps {
  * The frame of an info sheet, in the modal-page theme: the title bar with "完成", which closes
  * the sheet, then the spinner while loading, else the scrolling content.
  */
-export function InfoSheet({ title, loading, testId, children }: InfoSheetProps) {
+export function InfoSheet({ title, loading, testId, showBack = true, children }: InfoSheetProps) {
   const { isDarkTheme } = useContextTheme();
   const pageNavigator = usePageNavigator();
   const done = (
@@ -29,7 +31,7 @@ export function InfoSheet({ title, loading, testId, children }: InfoSheetProps) 
   );
   return (
     <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)} className={styles.sheet}>
-      <AppTitleBar title={title} actions={[done]} />
+      <AppTitleBar title={title} showBack={showBack} actions={[done]} />
       {loading ? (
         <Loading />
       ) : (

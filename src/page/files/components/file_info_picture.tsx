@@ -3,7 +3,7 @@ import { blurHashForLoading } from '../../../components/images/blur_hash_for_loa
 import { CachedImage } from '../../../components/images/cached_image';
 import { afterFrame } from '../../../components/refresh/after_frame';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
-import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import type { VfsFileListDataDataContents, VfsFileListDataDataContentsTags } from '../../../datas/file/vfs_file_list_data';
 import { HttpManager } from '../../../helps/http/http_manager';
 import type { Disposable } from '../../../platform/disposable';
 import { providerEnvironment } from '../../../providers/provider_environment';
@@ -28,18 +28,29 @@ export function infoBlurBox(ratio: number | undefined, width: number): { width: 
   return heightByWidth >= 1 ? { width: width / heightByWidth, height: THUMB_HEIGHT } : { width, height: THUMB_HEIGHT * heightByWidth };
 }
 
-export interface FileInfoPictureProps {
-  readonly item: VfsFileListDataDataContents;
-  /** The device path the sheet was opened for. */
+/** What the info sheet's picture is drawn from, whatever record the sheet shows. */
+export interface InfoPictureSubject {
+  /** The item's device path. */
   readonly path: string;
+  /** The extension or file type, without the dot; may be empty. */
+  readonly extension: string;
+  readonly isDir: boolean;
+  /** The device has a thumbnail of the item. */
+  readonly hasThumb: boolean;
+  readonly blurhash?: string;
+  /** Thumbnail height over width. */
+  readonly hwRatios?: number;
+  readonly tags?: readonly VfsFileListDataDataContentsTags[];
+  /** Keys the cached thumbnail, so that a changed item fetches a new one. */
+  readonly cacheKey?: string;
 }
 
 /**
- * The picture at the top of the info sheet: the device's thumbnail while it has one that loads
+ * The picture at the top of an info sheet: the device's thumbnail while it has one that loads
  * (its blur hash or a small icon meanwhile), else the large type icon. A thumbnail that failed
  * once is not asked for again while the sheet is open.
  */
-export function FileInfoPicture({ item, path }: FileInfoPictureProps) {
+export function InfoPicture({ subject }: { readonly subject: InfoPictureSubject }) {
   const { screenWidth, screenHeight } = useContextTheme();
   const [thumbFailed, setThumbFailed] = useState(false);
   const pendingFailure = useRef<Disposable | undefined>(undefined);
@@ -49,15 +60,14 @@ export function FileInfoPicture({ item, path }: FileInfoPictureProps) {
     pendingFailure.current ??= afterFrame(providerEnvironment.current.frames, () => setThumbFailed(true));
   };
 
-  const extension = item.ext ?? '';
-  const isDir = item.isDir ?? false;
-  const thumb = item.xattr?.thumb === true && !thumbFailed ? HttpManager.getThumbUrl(path) : null;
+  const { path, extension, isDir } = subject;
+  const thumb = subject.hasThumb && !thumbFailed ? HttpManager.getThumbUrl(path) : null;
   if (thumb === null)
     return (
       <div className={styles.picture} data-picture="icon">
         <FileIcon
           extension={extension}
-          tags={item.tags}
+          tags={subject.tags}
           isDir={isDir}
           path={path}
           size={screenWidth * ICON_WIDTH_SHARE}
@@ -67,9 +77,11 @@ export function FileInfoPicture({ item, path }: FileInfoPictureProps) {
       </div>
     );
   const maxWidth = screenWidth - THUMB_SIDE_MARGIN;
-  const hash = item.xattr?.blurhash;
+  const hash = subject.blurhash;
   const waiting = hash ? (
-    <div style={infoBlurBox(item.xattr?.hwRatios, maxWidth)}>{blurHashForLoading(hash)}</div>
+    <div style={infoBlurBox(subject.hwRatios, maxWidth)} data-testid="info-blur-box">
+      {blurHashForLoading(hash)}
+    </div>
   ) : (
     <FileIcon extension={extension} isDir={isDir} path={path} size={WAITING_ICON_SIZE} extensionLabel />
   );
@@ -79,6 +91,7 @@ export function FileInfoPicture({ item, path }: FileInfoPictureProps) {
         <CachedImage
           source={thumb}
           fit="fill"
+          cacheKey={subject.cacheKey}
           loadingWidget={waiting}
           errorWidget={waiting}
           errorListener={markFailed}
@@ -87,4 +100,24 @@ export function FileInfoPicture({ item, path }: FileInfoPictureProps) {
       </div>
     </div>
   );
+}
+
+export interface FileInfoPictureProps {
+  readonly item: VfsFileListDataDataContents;
+  /** The device path the sheet was opened for. */
+  readonly path: string;
+}
+
+/** The picture of a device file's info sheet. */
+export function FileInfoPicture({ item, path }: FileInfoPictureProps) {
+  const subject: InfoPictureSubject = {
+    path,
+    extension: item.ext ?? '',
+    isDir: item.isDir ?? false,
+    hasThumb: item.xattr?.thumb === true,
+    blurhash: item.xattr?.blurhash,
+    hwRatios: item.xattr?.hwRatios,
+    tags: item.tags,
+  };
+  return <InfoPicture subject={subject} />;
 }

@@ -14,25 +14,37 @@ export const INDEX_SEARCH_BAR_HEIGHT = 36;
 export interface BookIndexPageProps {
   readonly testId: string;
   readonly title: string;
+  /** The back button's text. */
+  readonly previousPageTitle?: string;
   /** Pinned under the bar while the list scrolls (the search field). */
   readonly search?: ReactNode;
   readonly children: ReactNode;
 }
 
-/** The frame of the book library's index pages (authors, categories, types): a large title back to "图书", then the list. */
-export function BookIndexPage({ testId, title, search, children }: BookIndexPageProps) {
+/** The frame of the library index pages (the book authors, categories and types, the document types): a large title back to "图书" unless told otherwise, then the list. */
+export function BookIndexPage({ testId, title, previousPageTitle = '图书', search, children }: BookIndexPageProps) {
   const { safePaddingTop, safePaddingBottom } = useContextTheme();
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid={testId}>
       <CustomScrollbar controller={scroller} insets={{ top: safePaddingTop + NAVIGATION_BAR_HEIGHT, bottom: safePaddingBottom, left: 0, right: 0 }}>
         <div ref={scroller} className={styles.scroller}>
-          <SliverBar title={title} previousPageTitle="图书" />
+          <SliverBar title={title} previousPageTitle={previousPageTitle} />
           {search !== undefined && <StickyBar toolbarHeight={INDEX_SEARCH_BAR_HEIGHT}>{search}</StickyBar>}
           {children}
           <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
         </div>
       </CustomScrollbar>
+    </div>
+  );
+}
+
+/** The spinner or the empty notice of an index page, a quarter of the screen below the bar. */
+export function BookIndexNotice({ children }: { readonly children: ReactNode }) {
+  const { screenHeight } = useContextTheme();
+  return (
+    <div className={styles.notice} style={{ paddingTop: screenHeight / 4 }}>
+      {children}
     </div>
   );
 }

@@ -7,12 +7,14 @@ export interface BookIndexRowsProps {
   readonly onOpen: (index: number) => void;
   /** Category and type rows: the name in the primary colour, with a tap highlight. */
   readonly accent?: boolean;
+  /** The document types' rows: larger names, more room, a line under every row. */
+  readonly large?: boolean;
 }
 
 /** The rows of an index page, one per name in the order given; a tap opens the name's books. */
-export function BookIndexRows({ names, onOpen, accent = false }: BookIndexRowsProps) {
+export function BookIndexRows({ names, onOpen, accent = false, large = false }: BookIndexRowsProps) {
   return (
-    <div className={styles.rows} role="list">
+    <div className={large ? `${styles.rows} ${styles.large}` : styles.rows} role="list">
       {names.map((name, index) => (
         <div key={`${index}:${name}`} role="listitem">
           <TapContainer onTap={() => onOpen(index)} color={accent ? undefined : NO_HIGHLIGHT}>

@@ -1,6 +1,6 @@
 import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
 
-export type DocMenuIconName = 'tag' | 'pin' | 'unpin' | 'dragHandle' | 'playCircleFill';
+export type DocMenuIconName = 'tag' | 'pin' | 'unpin' | 'dragHandle' | 'playCircleFill' | 'document';
 
 const PIN = 'M9 4.5h6l-1 5.5 3 3v1.5H7V13l3-3ZM12 14.5V20';
 
@@ -18,6 +18,7 @@ const DRAWINGS: Record<DocMenuIconName, React.ReactNode> = {
       <path d="M10 8.5v7l5.5-3.5z" fill="#ffffff" stroke="none" />
     </>
   ),
+  document: <path d="M6.5 3.5h7l4 4v12a1 1 0 0 1-1 1h-10a1 1 0 0 1-1-1v-15a1 1 0 0 1 1-1ZM13.5 3.5v4h4M8.5 12h7M8.5 15.5h7" />,
   dragHandle: <path d="M4.5 7.5h15M4.5 12h15M4.5 16.5h15" />,
   unpin: (
     <>
@@ -27,7 +28,7 @@ const DRAWINGS: Record<DocMenuIconName, React.ReactNode> = {
   ),
 };
 
-/** The document views' glyphs the file action icons do not have. */
+/** The document views' glyphs the file action icons do not have (menus, placeholders). */
 export function DocMenuIcon({ name, size = 20 }: { name: DocMenuIconName; size?: number }) {
   return <LineIconFrame size={size}>{DRAWINGS[name]}</LineIconFrame>;
 }

@@ -3,6 +3,7 @@ import type { SheetContext } from '../../../../components/shell/sheet_context';
 import type { DocumentListDataContent } from '../../../../datas/document/document_list_data_content';
 import { openDocumentInApp } from '../preview/app_document_openers';
 import type { SetDocumentTop } from './docs_layout_steps';
+import { showDocDetail } from './show_doc_detail';
 
 /** What the layout asks of the rest of the documents app. */
 export interface DocsLayoutServices {
@@ -14,12 +15,9 @@ export interface DocsLayoutServices {
   readonly showInfo: (context: SheetContext, document: DocumentListDataContent, open: () => void) => void;
 }
 
-/**
- * The layout's services by default: the document client's pin call; until the opening procedure
- * and the information sheet exist, taps on files and folders and the information entry open nothing.
- */
+/** The layout's services by default: the document client's pin call, the opening procedure and the information sheet. */
 export const DEFAULT_DOCS_LAYOUT_SERVICES: DocsLayoutServices = {
   setTop: (action, path) => API.shared.doc.top({ action, path }),
   open: (document) => openDocumentInApp(document),
-  showInfo: () => undefined,
+  showInfo: (context, document, open) => void showDocDetail(context, document, open),
 };
