@@ -5,17 +5,15 @@ import { useProvider } from '../../../components/hooks/use_provider';
 import { useRouter } from '../../../components/navigation/router_context';
 import { useScrollPositionListener } from '../../../components/scroll/use_scroll_position_listener';
 import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
-import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { usePageState } from '../../settings/components/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { AllDocTrailing } from './all_doc_menu';
 import { DocsLayout } from './components/docs_layout';
 import { appDocPageParts } from './components/doc_page_parts';
-import { DOC_DELETE_CONFIRMATION } from './components/docs_layout_steps';
 import { storedDocViewType, storeDocViewType } from './components/doc_view_type';
 import { DocListEmptyBlock } from './doc_list_empty_block';
-import { DocSelectionBar } from './doc_selection_bar';
+import { DocPageSelectionBar } from './doc_page_selection_bar';
 import { RecentlyReadState, type AllDocArgs } from './recently_read_state';
 import styles from './all_doc.module.css';
 
@@ -64,30 +62,17 @@ export function AllDoc(args: AllDocArgs) {
           </div>
         ) : undefined
       }
-      bottomBar={
-        state.selecting ? (
-          <DocSelectionBar
-            count={state.selection.length}
-            onShare={state.shareSelection}
-            onDelete={() => void confirmDelete(() => void state.delete(), DOC_DELETE_CONFIRMATION)}
-          />
-        ) : undefined
-      }
+      bottomBar={<DocPageSelectionBar state={state} />}
     >
       {documents.length > 0 ? (
         <DocsLayout
           // The view is read by the layout itself; the key draws it anew when the page switches.
           key={state.viewType}
           documents={documents}
-          selectedDocuments={state.selection}
-          isSelecting={state.selecting}
+          {...state.layoutSelection}
           isRecycleBin={false}
           from={state.from}
           removingIds={[]}
-          onDelete={(document) => void state.delete(document)}
-          onChoose={state.choose}
-          onAddTag={(document) => void state.addTag(document)}
-          onCancelSelect={state.cancelSelection}
           onOpenFolder={(document) => void state.openFolder(document)}
           scroller={scroller}
         />

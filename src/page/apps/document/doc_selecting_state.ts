@@ -26,6 +26,20 @@ export abstract class DocSelectingState<P extends DocPageParts> extends ChangeNo
   protected abstract reload(): Promise<void>;
   /** The back text of a folder opened from here. */
   protected abstract readonly folderBackText: string;
+  /** Deletes one document (asked already) or, without one, the selection. */
+  abstract readonly delete: (document?: Document) => Promise<void>;
+
+  /** What the item layout takes of the page's selection and its steps. */
+  get layoutSelection() {
+    return {
+      selectedDocuments: this.selection,
+      isSelecting: this.selecting,
+      onDelete: (document: Document) => void this.delete(document),
+      onChoose: this.choose,
+      onAddTag: (document: Document) => void this.addTag(document),
+      onCancelSelect: this.cancelSelection,
+    };
+  }
 
   get canSelect(): boolean {
     return this.documents.length > 0;

@@ -3,14 +3,12 @@ import { API } from '../../../api/api';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useRouter } from '../../../components/navigation/router_context';
 import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
-import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { usePageState } from '../../settings/components/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { appDocPageParts } from './components/doc_page_parts';
-import { DOC_DELETE_CONFIRMATION } from './components/docs_layout_steps';
 import { DocListEmptyBlock } from './doc_list_empty_block';
-import { DocSelectionBar } from './doc_selection_bar';
+import { DocPageSelectionBar } from './doc_page_selection_bar';
 import { DocTopTrailing } from './doc_top_menu';
 import { DocTopRows } from './doc_top_rows';
 import { DOC_TOP_TITLE, DocTopState } from './doc_top_state';
@@ -42,15 +40,7 @@ export function DocTopPage() {
       backLabel="返回"
       menu={<DocTopTrailing state={state} />}
       scroller={scroller}
-      bottomBar={
-        state.selecting ? (
-          <DocSelectionBar
-            count={state.selection.length}
-            onShare={state.shareSelection}
-            onDelete={() => void confirmDelete(() => void state.delete(), DOC_DELETE_CONFIRMATION)}
-          />
-        ) : undefined
-      }
+      bottomBar={<DocPageSelectionBar state={state} />}
     >
       {state.canSelect ? <DocTopRows state={state} /> : <DocListEmptyBlock loading={state.loading} searching={false} />}
     </MusicSearchPageFrame>

@@ -2,16 +2,14 @@ import { useRef } from 'react';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useRouter } from '../../../components/navigation/router_context';
 import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
-import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { usePageState } from '../../settings/components/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { appDocPageParts } from './components/doc_page_parts';
 import { storedDocViewType, storeDocViewType } from './components/doc_view_type';
 import { DocsLayout } from './components/docs_layout';
-import { DOC_DELETE_CONFIRMATION } from './components/docs_layout_steps';
 import { DocListEmptyBlock } from './doc_list_empty_block';
-import { DocSelectionBar } from './doc_selection_bar';
+import { DocPageSelectionBar } from './doc_page_selection_bar';
 import { HideDocumentsTrailing } from './hide_documents_menu';
 import { HideDocumentsState } from './hide_documents_state';
 
@@ -41,26 +39,17 @@ export function HideDocuments() {
       searchPlaceholder="文档名称、内容"
       onSearch={(text) => void state.search(text)}
       scroller={scroller}
-      bottomBar={
-        state.selecting ? (
-          <DocSelectionBar count={state.selection.length} onDelete={() => void confirmDelete(() => void state.delete(), DOC_DELETE_CONFIRMATION)} />
-        ) : undefined
-      }
+      bottomBar={<DocPageSelectionBar state={state} share={false} />}
     >
       {documents.length > 0 ? (
         <DocsLayout
           // The view is read by the layout itself; the key draws it anew when the page switches.
           key={state.viewType}
           documents={documents}
-          selectedDocuments={state.selection}
-          isSelecting={state.selecting}
+          {...state.layoutSelection}
           isRecycleBin={false}
           from="hide"
           removingIds={state.removingIds}
-          onDelete={(document) => void state.delete(document)}
-          onChoose={state.choose}
-          onAddTag={(document) => void state.addTag(document)}
-          onCancelSelect={state.cancelSelection}
           scroller={scroller}
         />
       ) : (
