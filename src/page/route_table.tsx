@@ -119,6 +119,8 @@ const HideBooks = lazyPage<'HideBooks', object>(bookListPages, 'HideBooks');
 const RecentlyRead = lazyPage<'RecentlyRead', object>(bookListPages, 'RecentlyRead');
 const AllDoc = lazyPage(() => import('./apps/document/all_doc'), 'AllDoc');
 const DocumentHomePage = lazyPage(() => import('./apps/document/home/document_home_page'), 'DocumentHomePage');
+const DocTopPage = lazyPage(() => import('./apps/document/doc_top_page'), 'DocTopPage');
+const HideDocuments = lazyPage(() => import('./apps/document/hide_documents'), 'HideDocuments');
 const BookSearchPage = lazyPage(() => import('./apps/book/search/book_search_page'), 'BookSearchPage');
 const AuthorList = lazyPage(() => import('./apps/book/index/author_list'), 'AuthorList');
 const BookContentCategories = lazyPage(() => import('./apps/book/index/book_content_categories'), 'BookContentCategories');
@@ -261,6 +263,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   RecentlyRead: () => <RecentlyRead />,
   BookSearchPage: () => <BookSearchPage />,
   AllDoc: (args) => <AllDoc params={args.params} title={args.title} from={args.from} returnText={args.returnText} />,
+  DocTopPage: () => <DocTopPage />,
+  HideDocuments: () => <HideDocuments />,
   AuthorList: () => <AuthorList />,
   BookContentCategories: () => <BookContentCategories />,
   BookTypes: () => <BookTypes />,

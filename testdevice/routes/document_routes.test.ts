@@ -48,7 +48,9 @@ describe('the document lists', () => {
     ['a content word', { 'keywords[]': '预算' }, ['年度总结.pdf', '读书笔记.txt']],
     ['a type', { 'type[]': 'PPT' }, ['季度汇报.pptx']],
     ['a tag', { 'tag[]': '1' }, ['合同草案.docx']],
-    ['the hidden documents', { query_type: 'hide' }, ['扫描件.tif']],
+    ['the hidden documents', { query_type: 'hide', 'filename[]': '' }, ['扫描件.tif']],
+    ['a hidden name', { query_type: 'hide', 'filename[]': '扫描' }, ['扫描件.tif']],
+    ['a name no hidden document has', { query_type: 'hide', 'filename[]': '预算' }, []],
     ['the pinned documents, in their order', { query_type: 'top' }, ['年度总结.pdf', 'notes.txt']],
   ])('finds by %s', async (_case, query: Record<string, string>, expected) => {
     const found = names(await list({ ...query, order_by: 'name', order_direction: 'asc' }));

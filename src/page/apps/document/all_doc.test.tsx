@@ -13,7 +13,7 @@ import type { AppRouter } from '../../../helps/navigation/app_router';
 import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { appProviders } from '../../../providers/app_providers';
-import { installListPageTestBed, settlePage } from '../music/testing/list_page_test_bed';
+import { installListPageTestBed, openPageOptions, settlePage } from '../music/testing/list_page_test_bed';
 import { AllDoc } from './all_doc';
 import type { AllDocArgs } from './recently_read_state';
 
@@ -71,14 +71,7 @@ async function show(args: AllDocArgs, ...replies: DocumentListData[]) {
   return { getList, view };
 }
 
-/** Opens the page's menu; gives its entries, "(off)" after a disabled one. */
-function openOptions(): string[] {
-  fireEvent.click(screen.getByRole('button', { name: '选项' }), { detail: 1 });
-  act(() => bed().frames.advance(500));
-  return [...screen.getByRole('main').ownerDocument.querySelectorAll('[aria-disabled]')].map(
-    (entry) => `${entry.textContent}${entry.getAttribute('aria-disabled') === 'true' ? '(off)' : ''}`,
-  );
-}
+const openOptions = () => openPageOptions(bed().frames);
 
 async function searchFor(text: string): Promise<void> {
   fireEvent.change(screen.getByPlaceholderText('文档名称、内容'), { target: { value: text } });

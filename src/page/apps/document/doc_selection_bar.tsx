@@ -10,20 +10,25 @@ const ICON = 24;
 
 export interface DocSelectionBarProps {
   readonly count: number;
-  readonly onShare: () => void;
+  /** Without it the bar has no share button. */
+  readonly onShare?: () => void;
   readonly onDelete: () => void;
 }
 
-/** The translucent bar across the bottom while selecting: share, how many are chosen, delete; both buttons wait for a choice. */
+/** The translucent bar across the bottom while selecting: share (when the page shares), how many are chosen, delete; both buttons wait for a choice. */
 export function DocSelectionBar({ count, onShare, onDelete }: DocSelectionBarProps) {
   const { safePaddingBottom } = useContextTheme();
   const enabled = count > 0;
   return (
     <div className={styles.selectionBar} style={{ ...frostedStripStyle(), paddingBottom: safePaddingBottom }} role="toolbar" aria-label="所选文档">
       <div className={styles.selectionRow}>
-        <button type="button" className={barStyles.action} aria-label="分享" disabled={!enabled} onClick={onShare}>
-          <FileActionIcon name="share" size={ICON} />
-        </button>
+        {onShare === undefined ? (
+          <span className={barStyles.action} aria-hidden />
+        ) : (
+          <button type="button" className={barStyles.action} aria-label="分享" disabled={!enabled} onClick={onShare}>
+            <FileActionIcon name="share" size={ICON} />
+          </button>
+        )}
         <span className={styles.selectionCount} aria-live="polite">
           {selectionCountText(count)}
         </span>

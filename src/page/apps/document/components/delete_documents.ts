@@ -21,7 +21,9 @@ export const confirmDocPermanentDeletion = (count: number): Promise<boolean> => 
  * nothing, the alert only when it lists files that would be gone for good, then the deletion.
  * True once the device took it; only then may a page take the documents out.
  */
-export async function deleteDocumentsInTwoPhases(paths: readonly string[], parts: DocumentDeleteParts): Promise<boolean> {
+export async function deleteDocumentsInTwoPhases(given: readonly string[], parts: DocumentDeleteParts): Promise<boolean> {
+  // A document without a path is one the device could not name.
+  const paths = given.filter((path) => path !== '');
   if (paths.length === 0) return false;
   const trial = await parts.deleteDoc({ paths, 'do-del': false });
   if (!trial.isSuccess) return false;
@@ -38,10 +40,14 @@ export async function holdingFolderOf(
   document: DocumentListDataContent,
   getInfo: (path: string) => Promise<DocumentListDataContent>,
 ): Promise<DocumentListDataContent | undefined> {
-  const path = document.path ?? '';
-  const cut = path.lastIndexOf('/');
-  // "/name" has no folder of the library above it.
-  if (cut <= 0) return undefined;
-  const folder = await getInfo(path.slice(0, cut));
+  const parent = holdingFolderPath(document.path);
+  if (parent === undefined) return undefined;
+  const folder = await getInfo(parent);
   return folder.path === undefined || folder.path === '' ? undefined : folder;
+}
+
+/** The path of the folder that holds the one at `path`; none for "/name" (no library folder above it) or without a path. */
+export function holdingFolderPath(path: string | undefined): string | undefined {
+  const cut = (path ?? '').lastIndexOf('/');
+  return cut <= 0 ? undefined : path!.slice(0, cut);
 }

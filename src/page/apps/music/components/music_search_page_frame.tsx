@@ -17,11 +17,11 @@ export interface MusicSearchPageFrameProps {
   readonly backLabel: string;
   /** At the end of the large-title bar (the sort menu). */
   readonly menu: ReactNode;
-  readonly searchPlaceholder: string;
+  readonly searchPlaceholder?: string;
   /** The search field's text as the page opens. */
   readonly initialSearchText?: string;
-  /** Each search the field reports, with its text. */
-  readonly onSearch: (text: string) => void;
+  /** Each search the field reports, with its text; without it the page has no search field. */
+  readonly onSearch?: (text: string) => void;
   /** The page's scroll element, for the lists that stand in it. */
   readonly scroller: RefObject<HTMLDivElement | null>;
   /** The thin scroll bar; on unless turned off. */
@@ -35,7 +35,7 @@ export interface MusicSearchPageFrameProps {
 
 /**
  * A list page's frame: one scroll view with a thin scroll bar (unless turned off), holding the
- * large-title bar with its menu, the search field pinned under it, the page's content and the
+ * large-title bar with its menu, the search field (when the page searches) pinned under it, the page's content and the
  * room of the bottom safe area; a bottom bar, when given, stands over the page's bottom.
  */
 export function MusicSearchPageFrame(props: MusicSearchPageFrameProps) {
@@ -57,9 +57,11 @@ export function MusicSearchPageFrame(props: MusicSearchPageFrameProps) {
   const view = (
     <div ref={scroller} className={styles.scroller}>
       <SliverBar title={title} previousPageTitle={backLabel} trailing={menu} />
-      <StickyBar toolbarHeight={SEARCH_BAR_HEIGHT} below={belowSearch}>
-        <SearchInput placeholder={searchPlaceholder} initialText={initialSearchText} cancelText="取消" searchWhileTyping onSearch={onSearch} />
-      </StickyBar>
+      {onSearch !== undefined && (
+        <StickyBar toolbarHeight={SEARCH_BAR_HEIGHT} below={belowSearch}>
+          <SearchInput placeholder={searchPlaceholder ?? ''} initialText={initialSearchText} cancelText="取消" searchWhileTyping onSearch={onSearch} />
+        </StickyBar>
+      )}
       {children}
       <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
     </div>

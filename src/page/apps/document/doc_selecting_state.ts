@@ -1,0 +1,94 @@
+import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
+import { ChangeNotifier } from '../../../helps/change_notifier';
+import type { Disposable } from '../../../platform/disposable';
+import { holdingFolderOf } from './components/delete_documents';
+import type { DocPageParts } from './components/doc_page_parts';
+
+type Document = DocumentListDataContent;
+
+/**
+ * What the document pages with a list of their own share: the selection mode, which hides the
+ * app's tab bar while it lasts (and when the page is left in it, shows it again), the share of the
+ * selection, the tag sheet and the holding folder, both of which list anew when they return.
+ */
+export abstract class DocSelectingState<P extends DocPageParts> extends ChangeNotifier implements Disposable {
+  selecting = false;
+  selection: Document[] = [];
+  protected disposed = false;
+
+  protected constructor(protected readonly parts: P) {
+    super();
+  }
+
+  /** The rows shown, in display order. */
+  abstract readonly documents: readonly Document[];
+  /** Lists anew (after a tag change or a folder's return). */
+  protected abstract reload(): Promise<void>;
+  /** The back text of a folder opened from here. */
+  protected abstract readonly folderBackText: string;
+  /** Deletes one document (asked already) or, without one, the selection. */
+  abstract readonly delete: (document?: Document) => Promise<void>;
+
+  /** What the item layout takes of the page's selection and its steps. */
+  get layoutSelection() {
+    return {
+      selectedDocuments: this.selection,
+      isSelecting: this.selecting,
+      onDelete: (document: Document) => void this.delete(document),
+      onChoose: this.choose,
+      onAddTag: (document: Document) => void this.addTag(document),
+      onCancelSelect: this.cancelSelection,
+    };
+  }
+
+  get canSelect(): boolean {
+    return this.documents.length > 0;
+  }
+
+  startSelection(): void {
+    if (!this.canSelect) return;
+    this.parts.control.toggleShowAppBottomBar(false);
+    this.selecting = true;
+    this.changed();
+  }
+
+  /** Selects the document, or lets it go when it is selected. */
+  readonly choose = (document: Document): void => {
+    this.selection = this.selection.includes(document) ? this.selection.filter((chosen) => chosen !== document) : [...this.selection, document];
+    this.changed();
+  };
+
+  readonly cancelSelection = (): void => {
+    this.selecting = false;
+    this.selection = [];
+    this.parts.control.toggleShowAppBottomBar(true);
+    this.changed();
+  };
+
+  readonly shareSelection = (): void => {
+    if (this.selection.length > 0) this.parts.share([...this.selection]);
+  };
+
+  /** The tag sheet of the document; a change of its tags lists anew. */
+  readonly addTag = async (document: Document): Promise<void> => {
+    if ((await this.parts.showTagSheet(document)) && !this.disposed) await this.reload();
+  };
+
+  /** The folder that holds the document, in the folder browser; its return lists anew. */
+  readonly openFolder = async (document: Document): Promise<void> => {
+    const folder = await holdingFolderOf(document, this.parts.getInfo);
+    if (this.disposed || folder === undefined) return;
+    await this.parts.openFolder(folder, this.folderBackText);
+    if (!this.disposed) await this.reload();
+  };
+
+  protected changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    // Leaving in selection mode must not leave the tab bar hidden.
+    this.parts.afterFrame(() => this.parts.control.toggleShowAppBottomBar(true));
+  }
+}
