@@ -1,22 +1,16 @@
 import { useRef } from 'react';
-import { API } from '../../../api/api';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useRouter } from '../../../components/navigation/router_context';
-import { afterFrame } from '../../../components/refresh/after_frame';
 import { useScrollPositionListener } from '../../../components/scroll/use_scroll_position_listener';
 import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
 import { AppControlManager } from '../../../providers/app_control_manager';
-import { providerEnvironment } from '../../../providers/provider_environment';
-import { SharePageUtil } from '../../files/share/share_page_util';
 import { usePageState } from '../../settings/components/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { AllDocTrailing } from './all_doc_menu';
-import { confirmDocPermanentDeletion } from './components/delete_documents';
+import { appDocPageParts } from './components/doc_page_parts';
 import { DocsLayout } from './components/docs_layout';
-import { docShareItem } from './components/docs_layout_steps';
 import { storedDocViewType, storeDocViewType } from './components/doc_view_type';
-import { showDocumentTagSheet } from './components/show_document_tag_sheet';
 import { DocListEmptyBlock } from './doc_list_empty_block';
 import { DocPageSelectionBar } from './doc_page_selection_bar';
 import { DocSearchScopeToggle } from './doc_search_scope_toggle';
@@ -36,16 +30,8 @@ export function AllDoc(args: AllDocArgs) {
   const state = usePageState(
     () =>
       new RecentlyReadState(args, {
-        getList: (query) => API.shared.doc.getList(query),
-        deleteDoc: (body) => API.shared.doc.deleteDoc(body),
-        getInfo: (path) => API.shared.doc.getInfo(path),
-        confirmPermanent: confirmDocPermanentDeletion,
-        share: (documents) => void SharePageUtil.showFromMedia(sheets.current, documents.map(docShareItem)),
-        showTagSheet: showDocumentTagSheet,
-        openFolder: (folder, returnText) => router.push('/document/dir_preview', { data: folder, returnText }),
+        ...appDocPageParts(router, sheets, control),
         views: { read: storedDocViewType, store: storeDocViewType },
-        control,
-        afterFrame: (callback) => void afterFrame(providerEnvironment.current.frames, callback),
       }),
   );
   const scroller = useRef<HTMLDivElement>(null);

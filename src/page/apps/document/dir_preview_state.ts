@@ -3,7 +3,7 @@ import type { DirDataData } from '../../../datas/document/dir_data_entity';
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import { deleteDocumentsInTwoPhases, type DocumentDeleteParts } from './components/delete_documents';
+import { deleteDocuments, type DocumentDeleteParts } from './components/delete_documents';
 import { toggleDocumentPin, type SetDocumentTop } from './components/docs_layout_steps';
 import { DocListPageState, type DocListPageParts } from './doc_list_page_state';
 import { DirTypeGroups } from './dir_type_groups';
@@ -155,7 +155,7 @@ export class DirPreviewState extends DocListPageState implements Disposable {
   readonly delete = async (document?: Document): Promise<void> => {
     const documents = this.toDelete(document);
     const paths = documents.map((chosen) => chosen.path ?? '');
-    if (!(await deleteDocumentsInTwoPhases(paths, this.parts)) || this.disposed) return;
+    if (!(await deleteDocuments(documents, this.parts)) || this.disposed) return;
     // An earlier deletion still shrinking leaves at once, so that its documents do not come back.
     this.finishRemoval();
     this.removingIds = documents.flatMap((chosen) => (chosen.id === undefined ? [] : [chosen.id]));

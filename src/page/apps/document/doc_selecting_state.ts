@@ -1,8 +1,8 @@
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
-import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
 import { holdingFolderOf } from './components/delete_documents';
 import type { DocPageParts } from './components/doc_page_parts';
+import { DocSelectionState } from './doc_selection_state';
 
 type Document = DocumentListDataContent;
 
@@ -11,13 +11,9 @@ type Document = DocumentListDataContent;
  * app's tab bar while it lasts (and when the page is left in it, shows it again), the share of the
  * selection, the tag sheet and the holding folder, both of which list anew when they return.
  */
-export abstract class DocSelectingState<P extends DocPageParts> extends ChangeNotifier implements Disposable {
-  selecting = false;
-  selection: Document[] = [];
-  protected disposed = false;
-
+export abstract class DocSelectingState<P extends DocPageParts> extends DocSelectionState implements Disposable {
   protected constructor(protected readonly parts: P) {
-    super();
+    super(parts);
   }
 
   /** The rows shown, in display order. */
@@ -45,30 +41,6 @@ export abstract class DocSelectingState<P extends DocPageParts> extends ChangeNo
     return this.documents.length > 0;
   }
 
-  startSelection(): void {
-    if (!this.canSelect) return;
-    this.parts.control.toggleShowAppBottomBar(false);
-    this.selecting = true;
-    this.changed();
-  }
-
-  /** Selects the document, or lets it go when it is selected. */
-  readonly choose = (document: Document): void => {
-    this.selection = this.selection.includes(document) ? this.selection.filter((chosen) => chosen !== document) : [...this.selection, document];
-    this.changed();
-  };
-
-  readonly cancelSelection = (): void => {
-    this.selecting = false;
-    this.selection = [];
-    this.parts.control.toggleShowAppBottomBar(true);
-    this.changed();
-  };
-
-  readonly shareSelection = (): void => {
-    if (this.selection.length > 0) this.parts.share([...this.selection]);
-  };
-
   /** The tag sheet of the document; a change of its tags lists anew. */
   readonly addTag = async (document: Document): Promise<void> => {
     if ((await this.parts.showTagSheet(document)) && !this.disposed) await this.reload();
@@ -81,10 +53,6 @@ export abstract class DocSelectingState<P extends DocPageParts> extends ChangeNo
     await this.parts.openFolder(folder, this.folderBackText);
     if (!this.disposed) await this.reload();
   };
-
-  protected changed(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
 
   dispose(): void {
     this.disposed = true;

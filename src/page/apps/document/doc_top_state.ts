@@ -1,6 +1,6 @@
 import { arrayMove } from '@dnd-kit/sortable';
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
-import { deleteDocumentsInTwoPhases } from './components/delete_documents';
+import { deleteDocuments } from './components/delete_documents';
 import type { DocPageParts } from './components/doc_page_parts';
 import { DocSelectingState } from './doc_selecting_state';
 
@@ -111,15 +111,8 @@ export class DocTopState extends DocSelectingState<DocTopParts> {
    * which the device would refuse. The rows leave, and the modes end, once the device deleted.
    */
   readonly delete = async (document?: Document): Promise<void> => {
-    const documents = document === undefined ? this.selection.filter((chosen) => chosen.sysdir !== true) : [document];
-    if (
-      !(await deleteDocumentsInTwoPhases(
-        documents.map((document) => document.path ?? ''),
-        this.parts,
-      )) ||
-      this.disposed
-    )
-      return;
+    const documents = this.toDelete(document);
+    if (!(await deleteDocuments(documents, this.parts)) || this.disposed) return;
     this.cancel();
     this.documents = this.documents.filter((each) => !documents.includes(each));
     this.changed();

@@ -3,7 +3,7 @@ import { viewTimers } from '../../../components/controls/view_timers';
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
 import type { Timers } from '../../../platform/timers';
 import type { GridOrList } from '../components/grid_or_list_preference';
-import { deleteDocumentsInTwoPhases } from './components/delete_documents';
+import { deleteDocuments } from './components/delete_documents';
 import type { DocPageParts } from './components/doc_page_parts';
 import { DocSelectingState } from './doc_selecting_state';
 
@@ -94,15 +94,8 @@ export class HideDocumentsState extends DocSelectingState<HideDocumentsParts> {
    * shrink away, selection mode ends, and they leave the list a moment later.
    */
   readonly delete = async (document?: Document): Promise<void> => {
-    const documents = document === undefined ? [...this.selection] : [document];
-    if (
-      !(await deleteDocumentsInTwoPhases(
-        documents.map((document) => document.path ?? ''),
-        this.parts,
-      )) ||
-      this.disposed
-    )
-      return;
+    const documents = this.toDelete(document);
+    if (!(await deleteDocuments(documents, this.parts)) || this.disposed) return;
     this.removingIds = documents.flatMap((each) => (each.id === undefined ? [] : [each.id]));
     this.changed();
     this.cancelSelection();

@@ -2,7 +2,7 @@ import type { DocumentListQuery } from '../../../api/document/document_queries';
 import type { DocumentListData } from '../../../datas/document/document_list_entity';
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
 import type { Disposable } from '../../../platform/disposable';
-import { deleteDocumentsInTwoPhases, holdingFolderOf, type DocumentDeleteParts } from './components/delete_documents';
+import { deleteDocuments, holdingFolderOf, type DocumentDeleteParts } from './components/delete_documents';
 import { DocumentListChunks } from './components/document_list_chunks';
 import { DocListPageState, type DocListPageParts } from './doc_list_page_state';
 import { docCallerParams, docListQuery, type DocCallerParams } from './doc_list_query';
@@ -116,8 +116,7 @@ export class RecentlyReadState extends DocListPageState implements Disposable {
    */
   readonly delete = async (document?: Document): Promise<void> => {
     const documents = this.toDelete(document);
-    const paths = documents.map((chosen) => chosen.path ?? '');
-    if (!(await deleteDocumentsInTwoPhases(paths, this.parts)) || this.disposed) return;
+    if (!(await deleteDocuments(documents, this.parts)) || this.disposed) return;
     this.cancelSelection();
     this.chunks.remove(documents);
   };

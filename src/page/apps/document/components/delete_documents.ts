@@ -32,6 +32,13 @@ export async function deleteDocumentsInTwoPhases(given: readonly string[], parts
   return (await parts.deleteDoc({ paths, 'do-del': true })).isSuccess;
 }
 
+/** The same for documents, by their paths. */
+export const deleteDocuments = (documents: readonly DocumentListDataContent[], parts: DocumentDeleteParts): Promise<boolean> =>
+  deleteDocumentsInTwoPhases(
+    documents.map((document) => document.path ?? ''),
+    parts,
+  );
+
 /**
  * The folder that holds a document, as the device describes it; none for a document at the top
  * of the library or when the device cannot say.
