@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -56,6 +56,17 @@ export interface AppHarnessOptions {
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
 const SIGNED_IN_USER = 'admin';
+
+/** The page's console and uncaught errors, each line stamped with the time since the page opened. */
+function keepPageLog(page: Page): string[] {
+  const lines: string[] = [];
+  const start = Date.now();
+  const keep = (line: string) => lines.push(`${Date.now() - start} ms ${line}`);
+  page.on('console', (message) => keep(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => keep(`pageerror: ${error.stack ?? error.message}`));
+  page.on('requestfailed', (request) => keep(`requestfailed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  return lines;
+}
 
 /** Seeds the device from the scenario through its own reset call, as a test would over the network. */
 async function seedScenario(device: TestDevice, scenario: string): Promise<void> {
@@ -150,6 +161,7 @@ export async function startAppHarness({
   const browser = await launchChromium();
   const context = await newPhoneContext(browser, { privacyAgreed });
   const page = await context.newPage();
+  const pageLog = keepPageLog(page);
   await page.goto(native.appUrl);
   const harness: AppHarness = {
     device,
@@ -180,6 +192,10 @@ export async function startAppHarness({
       await signInByAddress(harness, SIGNED_IN_USER);
       await homeTabs(page).waitFor({ timeout: SIGN_IN_MS });
     } catch (error) {
+      // A start that stalls leaves its picture and the page's own log behind to tell why.
+      const name = `start-failure-${Date.now()}`;
+      await harness.screenshot(name).catch(() => undefined);
+      await writeFile(join(RESULTS, `${name}.log`), pageLog.join('\n')).catch(() => undefined);
       await harness.stop();
       throw error;
     }
