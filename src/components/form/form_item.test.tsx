@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter } from '../../helps/navigation/app_router';
-import { sampleRoutes, type SampleRouter } from '../../helps/navigation/testing/sample_routes';
+import type { AppRouter } from '../../helps/navigation/app_router';
+import { appTestRouter } from '../../helps/navigation/testing/app_test_router';
 import { ListCard } from '../cards/list_card';
 import { RouterContext } from '../navigation/router_context';
 import { ThemeSetScope } from '../theme/theme_set_scope';
@@ -10,15 +10,10 @@ import { installViewTestBed } from '../controls/testing/view_test_bed';
 import { FormItem, type FormItemOptions } from './form_item';
 
 const bed = installViewTestBed();
-let router: SampleRouter;
+let router: AppRouter;
 
 beforeEach(() => {
-  router = new AppRouter({
-    routes: sampleRoutes,
-    timers: bed().timers,
-    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
-    initialLocation: '/',
-  });
+  router = appTestRouter(bed().timers, '/');
 });
 afterEach(() => router.dispose());
 
