@@ -6,6 +6,7 @@ import { CustomPlaceholder } from '../../../../components/controls/custom_placeh
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { TapContainer } from '../../../../components/controls/tap_container';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
+import { useMyInheritedWidget } from '../../../../components/shell/my_inherited_widget';
 import type { DocumentRuleListContents } from '../../../../datas/document/document_rule_list_entity';
 import { isDeleteConfirmed } from '../../../../helps/dialogs/delete_confirmations';
 import { showToast } from '../../../../helps/overlay/app_overlay';
@@ -14,7 +15,8 @@ import { FileActionIcon } from '../../../files/components/file_action_icon';
 import { usePageState } from '../../../settings/components/use_page_state';
 import { BookIndexNotice, BookIndexPage } from '../../book/index/book_index_page';
 import { DocMenuIcon } from '../components/doc_menu_icons';
-import { DELETE_RULE_TITLE, DocRuleState, isRuleShown, ruleDocumentsArgs, type DocRuleParts } from './doc_rule_state';
+import { DELETE_RULE_TITLE, DocRuleState, isRuleShown, ruleDocumentsArgs } from './doc_rule_state';
+import { showRuleForm } from './rule_form';
 import { RuleViewIcon } from './rule_view_icons';
 import styles from './doc_rule_page.module.css';
 
@@ -50,8 +52,6 @@ function RuleRow({ state, rule, onOpen }: { readonly state: DocRuleState; readon
 }
 
 export interface DocRuleProps {
-  /** The rule form's opener; the app's sheet through the tab page when none. */
-  readonly openForm?: DocRuleParts['openForm'];
   readonly state?: DocRuleState;
 }
 
@@ -60,14 +60,15 @@ export interface DocRuleProps {
  * and "编辑规则" open the rule form, the long-press menu adds a rule to the documents home's display
  * area or removes it, and deletes it after the confirmation.
  */
-export function DocRule({ openForm, state: given }: DocRuleProps) {
+export function DocRule({ state: given }: DocRuleProps) {
   const navigator = usePageNavigator();
+  const tabScope = useMyInheritedWidget();
   const state = usePageState(
     () =>
       given ??
       new DocRuleState({
         calls: API.shared.doc,
-        openForm: openForm ?? (() => Promise.resolve(false)),
+        openForm: (rule) => showRuleForm(tabScope, rule),
         confirmDelete: () => isDeleteConfirmed(DELETE_RULE_TITLE),
         toast: showToast,
         timers: providerEnvironment.current.timers,
