@@ -1,3 +1,5 @@
+import type { TimeConditionKey, TimeRange } from './rule_time_conditions';
+
 /** The conditions of a smart folder's rule, in the form's fixed order. */
 export const CONDITION_KEYS = ['filename', 'filetype', 'fileTag', 'createTime', 'updateTime', 'filepath', 'fileExt', 'keyword'] as const;
 export type ConditionKey = (typeof CONDITION_KEYS)[number];
@@ -6,15 +8,8 @@ export type ConditionKey = (typeof CONDITION_KEYS)[number];
 export type TextConditionKey = 'filename' | 'filepath' | 'fileExt' | 'keyword';
 /** The multi-choice conditions: type keys or tag ids. */
 export type ListConditionKey = 'filetype' | 'fileTag';
-export type TimeConditionKey = 'createTime' | 'updateTime';
 
-/** A time condition's range in ms since the epoch; 0 leaves a side open. */
-export interface ConditionTimeRange {
-  readonly begin: number;
-  readonly end: number;
-}
-
-export type ConditionValue = string | readonly string[] | ConditionTimeRange;
+export type ConditionValue = string | readonly string[] | TimeRange;
 
 /** One condition's state: "0" is off, any other option on. */
 export interface ResultType {
@@ -66,8 +61,7 @@ export function offCondition(key: ConditionKey): ResultType {
 
 export const textOf = (value: ConditionValue): string => (typeof value === 'string' ? value : '');
 export const listOf = (value: ConditionValue): readonly string[] => (Array.isArray(value) ? (value as readonly string[]) : []);
-export const rangeOf = (value: ConditionValue): ConditionTimeRange =>
-  typeof value === 'object' && !Array.isArray(value) ? (value as ConditionTimeRange) : { begin: 0, end: 0 };
+export const rangeOf = (value: ConditionValue): TimeRange => (typeof value === 'object' && !Array.isArray(value) ? (value as TimeRange) : { begin: 0, end: 0 });
 
 /**
  * The extensions as sent: the text split at "," and "，", each part trimmed, empty parts

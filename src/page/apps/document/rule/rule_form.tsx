@@ -1,6 +1,7 @@
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ListCard } from '../../../../components/cards/list_card';
+import type { ListType } from '../../../../components/cards/list_type';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { FormItem } from '../../../../components/form/form_item';
 import type { TabShellScope } from '../../../../components/shell/my_inherited_widget';
@@ -15,7 +16,7 @@ import { SaveAction } from '../../../user/save_action';
 import { chooseRuleFolder } from './choose_rule_folder';
 import { CONDITION_ROWS, OFF_CAPTION, type ConditionKey } from './rule_conditions';
 import styles from './rule_form.module.css';
-import { EnabledGroup, type GroupServices } from './rule_form_groups';
+import { EnabledGroup, timeMenuRow, type GroupServices } from './rule_form_groups';
 import { listConditionEntries, textConditionEntries } from './rule_form_menus';
 import { FormCardTitle, FormCardWrapper, MainWrapper, RuleName } from './rule_form_parts';
 import { RuleFormState } from './rule_form_state';
@@ -23,20 +24,21 @@ import { RuleFormState } from './rule_form_state';
 /** The display form of a device folder, by the storage roots the app knows. */
 const shownPath = (path: string): string => formatFilePath(path, (devicePath) => appProviders.lookup(FilesStateManager).getDriver(devicePath));
 
-/** The menu of a condition in the choosing card: types and tags close it on a tap. */
-function offRowEntries(state: RuleFormState, key: ConditionKey) {
+/** The row of a condition in the choosing card, showing "关"; there a tapped type or tag closes its menu. */
+function offRow(state: RuleFormState, key: ConditionKey): ListType {
+  const { icon, title } = CONDITION_ROWS[key];
   switch (key) {
     case 'filetype':
     case 'fileTag':
-      return listConditionEntries(state, key);
+      return FormItem(icon, () => listConditionEntries(state, key), title, { label: OFF_CAPTION });
     case 'createTime':
     case 'updateTime':
-      return [];
+      return timeMenuRow(state, key);
     case 'filename':
     case 'filepath':
     case 'fileExt':
     case 'keyword':
-      return textConditionEntries(state, key);
+      return FormItem(icon, () => textConditionEntries(state, key), title, { label: OFF_CAPTION });
   }
 }
 
@@ -63,9 +65,7 @@ export function RuleForm({ rule, tabScope, state: given }: RuleFormProps) {
   const save = async () => {
     if (await state.save()) pageNavigator().pop(true);
   };
-  const offRows = state.offKeys.map((key) =>
-    FormItem(CONDITION_ROWS[key].icon, () => offRowEntries(state, key), CONDITION_ROWS[key].title, { label: OFF_CAPTION }),
-  );
+  const offRows = state.offKeys.map((key) => offRow(state, key));
   return (
     <MainWrapper>
       <div className={styles.topGap} />

@@ -2,11 +2,13 @@ import { ListType, type ListTypeFields } from '../../../../components/cards/list
 import { FormItem, FormItemLabel } from '../../../../components/form/form_item';
 import { TextInput } from '../../../../components/inputs/text_input';
 import { NO_TRAILING } from '../../../settings/components/no_trailing';
-import { CONDITION_ROWS, CUSTOM_CAPTION, textOf, type ConditionKey, type ListConditionKey, type TextConditionKey } from './rule_conditions';
+import { CONDITION_ROWS, CUSTOM_CAPTION, rangeOf, textOf, type ConditionKey, type ListConditionKey, type TextConditionKey } from './rule_conditions';
 import styles from './rule_form_groups.module.css';
 import { listConditionEntries, textConditionEntries } from './rule_form_menus';
 import { PaddingWrapper } from './rule_form_parts';
 import type { RuleFormState } from './rule_form_state';
+import { pickerStartOf, type TimeConditionKey } from './rule_time_conditions';
+import { showRuleDatePicker, timeCustomRows, timeOptionEntries } from './rule_time_rows';
 
 /** Where a row without icon keeps the icon's place. */
 export const EMPTY_LEADING = <span className={styles.emptyLeading} />;
@@ -46,6 +48,22 @@ function listMenuRow({ state, screenWidth }: GroupServices, key: ListConditionKe
   });
 }
 
+/** A time condition's menu row, showing its option's label, in either card. */
+export function timeMenuRow(state: RuleFormState, key: TimeConditionKey): ListType {
+  const { icon, title } = CONDITION_ROWS[key];
+  const { option, caption } = state.condition(key);
+  return FormItem(icon, () => timeOptionEntries(option, (chosen, label) => state.chooseTime(key, chosen, label)), title, { label: caption });
+}
+
+/** A time condition's group: its menu row, and the date rows of a custom option opening the picker. */
+function timeRows(state: RuleFormState, key: TimeConditionKey): ListType[] {
+  const { option, value } = state.condition(key);
+  const range = rangeOf(value);
+  const openPicker = (field: 'begin' | 'end') =>
+    void showRuleDatePicker(pickerStartOf(option, field, range), (day) => state.pickTime(key, field, day), state.pickerDebouncer);
+  return [timeMenuRow(state, key), ...timeCustomRows({ conditionKey: key, option, range, onOpenPicker: openPicker })];
+}
+
 /** The rows of a condition's group in the enabled card. */
 export function groupRows(services: GroupServices, key: ConditionKey): ListType[] {
   const { state } = services;
@@ -57,7 +75,7 @@ export function groupRows(services: GroupServices, key: ConditionKey): ListType[
       return [listMenuRow(services, key)];
     case 'createTime':
     case 'updateTime':
-      return [FormItem(CONDITION_ROWS[key].icon, () => [], CONDITION_ROWS[key].title, { label: state.condition(key).caption })];
+      return timeRows(state, key);
     case 'filepath': {
       const caption = <span className={styles.caption}>{state.condition(key).caption}</span>;
       return [textMenuRow(state, key), conditionRow({ title: '选择路径', valueWidget: caption, action: NO_TRAILING, onTap: services.choosePath })];

@@ -4,6 +4,7 @@ import { ResponseEntity } from '../../../../datas/common/response_entity';
 import { DocumentRuleListContents } from '../../../../datas/document/document_rule_list_entity';
 import { DocumentTagListData } from '../../../../datas/document/document_tag_list_entity';
 import { DocumentTypeListData } from '../../../../datas/document/document_type_list_entity';
+import { DateUtil } from '../../../../helps/date_util';
 import { FakeTimers } from '../../../../platform/memory/fake_timers';
 import { settle } from '../../music/testing/music_home_test_parts';
 import type { ConditionKey } from './rule_conditions';
@@ -120,6 +121,92 @@ describe('RuleFormState conditions', () => {
     for (const step of steps) await step(state, timers);
     expect(state.enableHeight).toBe(enabled);
     expect(state.filterHeight).toBe(filter);
+  });
+});
+
+describe('RuleFormState time conditions', () => {
+  const [today, todayEnd] = DateUtil.today;
+  const picked = new Date(2026, 2, 10).getTime();
+
+  it.each<[string, Step[], Partial<DocumentRuleBody>]>([
+    [
+      '最近 7 天',
+      [(state) => state.chooseTime('createTime', '3', '最近 7 天')],
+      { create_relative_time: 'recent7Days', create_time: { begin: today, end: todayEnd } },
+    ],
+    [
+      '早于日期 as chosen',
+      [(state) => state.chooseTime('updateTime', '7.3', '早于日期')],
+      { update_relative_time: 'customEarly', update_time: { begin: 0, end: today } },
+    ],
+    [
+      '早于日期 with a picked day',
+      [(state) => state.chooseTime('updateTime', '7.3', '早于日期'), (state) => state.pickTime('updateTime', 'begin', picked)],
+      { update_time: { begin: 0, end: DateUtil.getEndOfDayTimestamp(picked) } },
+    ],
+    [
+      'the same custom option again keeps the picked day',
+      [
+        (state) => state.chooseTime('createTime', '7.4', '晚于日期'),
+        (state) => state.pickTime('createTime', 'begin', picked),
+        (state) => state.chooseTime('createTime', '7.4', '晚于日期'),
+      ],
+      { create_time: { begin: picked, end: 0 } },
+    ],
+    [
+      'off and the same option again starts from today',
+      [
+        (state) => state.chooseTime('createTime', '7.4', '晚于日期'),
+        (state) => state.pickTime('createTime', 'begin', picked),
+        (state) => state.chooseTime('createTime', '0', '关'),
+        (state) => state.chooseTime('createTime', '7.4', '晚于日期'),
+      ],
+      { create_time: { begin: today, end: 0 } },
+    ],
+    [
+      'off',
+      [(state) => state.chooseTime('createTime', '1', '今天'), (state) => state.chooseTime('createTime', '0', '关')],
+      { create_time: null, create_relative_time: null },
+    ],
+  ])('%s', async (_, steps, sent) => {
+    const { state, timers } = await startedForm();
+    for (const step of steps) await step(state, timers);
+    expect(state.body()).toMatchObject(sent);
+  });
+
+  it.each([
+    ['1', 56],
+    ['7.2', 100],
+    ['7.1', 144],
+  ])('a group of option %s is %i high', async (option, height) => {
+    const { state } = await startedForm();
+    state.chooseTime('createTime', option, '');
+    expect(state.groupHeightOf('createTime')).toBe(height);
+  });
+
+  it('hides the choosing card once every condition is on', async () => {
+    const { state } = await startedForm();
+    for (const key of ['filename', 'filepath', 'fileExt', 'keyword'] as const) state.chooseCustom(key);
+    state.toggle('filetype', 'Word', '文档');
+    state.toggle('fileTag', 't1', '工作');
+    state.chooseTime('createTime', '7.1', '指定范围');
+    state.chooseTime('updateTime', '2', '昨天');
+    expect(state.filterHeight).toBe(0);
+    expect(state.enableHeight).toBe(4 * 100 + 2 * 56 + 144 + 56 + 53);
+  });
+
+  it('an edited rule with an unknown relative name stays on with an empty caption and sends its range back', async () => {
+    const rule = DocumentRuleListContents.fromJson({
+      id: 'r',
+      name: 'n',
+      create_relative_time: 'someday',
+      create_time: { begin: 5, end: 9 },
+      update_time: { begin: 1, end: 2 },
+    });
+    const { state } = await startedForm(rule);
+    expect(state.enabledKeys).toEqual(['createTime']);
+    expect(state.condition('createTime').caption).toBe('');
+    expect(state.body()).toMatchObject({ create_relative_time: null, create_time: { begin: 5, end: 9 }, update_time: null });
   });
 });
 

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../../../helps/change_notifier';
 import { dLog } from '../../../../helps/log/logger';
 import type { Disposable } from '../../../../platform/disposable';
 import type { Timers } from '../../../../platform/timers';
+import { Debouncer } from '../../../../helps/timing/debouncer';
 import {
   CONDITION_KEYS,
   CUSTOM_CAPTION,
@@ -21,6 +22,7 @@ import {
   OFF_CAPTION,
   OFF_OPTION,
   offCondition,
+  rangeOf,
   textOf,
   type ConditionKey,
   type ListConditionKey,
@@ -28,6 +30,17 @@ import {
   type TextConditionKey,
 } from './rule_conditions';
 import { groupHeight } from './rule_form_parts';
+import {
+  applyPickedTime,
+  setTime,
+  timeConditionOfRule,
+  timeGroupHeight,
+  timeType,
+  timeValue,
+  type TimeConditionKey,
+  type TimeField,
+} from './rule_time_conditions';
+import { PICKER_DEBOUNCE_MS } from './rule_time_rows';
 
 /** A condition turned off collapses this long before it leaves the enabled card. */
 export const CONDITION_REMOVAL_MS = 250;
@@ -62,6 +75,8 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
   /** The multi-choice menus of the enabled card, redrawn while open. */
   readonly typeMenuController = new CupertinoMenuController();
   readonly tagMenuController = new CupertinoMenuController();
+  /** The date picker's wait; a day still waiting when the form closes is dropped. */
+  readonly pickerDebouncer: Debouncer;
   private readonly removals = new Map<ConditionKey, Disposable>();
   private started = false;
   private disposed = false;
@@ -75,6 +90,7 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
     readonly rule?: DocumentRuleListContents,
   ) {
     super();
+    this.pickerDebouncer = new Debouncer(PICKER_DEBOUNCE_MS, timers);
     this.conditions = Object.fromEntries(CONDITION_KEYS.map((key) => [key, offCondition(key)])) as Record<ConditionKey, ResultType>;
   }
 
@@ -89,6 +105,7 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
 
   dispose(): void {
     this.disposed = true;
+    this.pickerDebouncer.dispose();
     for (const removal of this.removals.values()) removal.dispose();
     this.removals.clear();
   }
@@ -115,9 +132,10 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
     switch (key) {
       case 'filetype':
       case 'fileTag':
+        return groupHeight(1);
       case 'createTime':
       case 'updateTime':
-        return groupHeight(1);
+        return timeGroupHeight(this.conditions[key].option);
       case 'filename':
       case 'filepath':
       case 'fileExt':
@@ -193,6 +211,24 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
     this.change(key, id, name, () => this.appendKey(key));
   }
 
+  /**
+   * A time condition's entry: "关" turns it off (its range stays); another option starts from its
+   * own range of today, and the same option again keeps the days picked so far.
+   */
+  chooseTime(key: TimeConditionKey, option: string, label: string): void {
+    if (option === OFF_OPTION) return this.turnOff(key);
+    this.change(key, option, label, () => {
+      this.update(key, { value: setTime(option) });
+      this.appendKey(key);
+    });
+  }
+
+  /** A day picked for one side of a custom time condition (the day at local midnight). */
+  pickTime(key: TimeConditionKey, field: TimeField, dayStartMs: number): void {
+    const { option, value } = this.conditions[key];
+    this.update(key, { value: applyPickedTime(option, field, rangeOf(value), dayStartMs) });
+  }
+
   /** Redraws an open menu's checks; a menu that is gone only leaves a debug line. */
   rebuildMenu(controller: CupertinoMenuController): void {
     try {
@@ -217,14 +253,16 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
     const on = (key: ConditionKey) => this.isOn(key);
     const text = (key: TextConditionKey) => (on(key) ? [textOf(this.conditions[key].value)] : null);
     const list = (key: ListConditionKey) => (on(key) ? [...listOf(this.conditions[key].value)] : null);
+    const range = (key: TimeConditionKey) => (on(key) ? timeValue(this.conditions[key].option, rangeOf(this.conditions[key].value)) : null);
+    const relative = (key: TimeConditionKey) => (on(key) ? timeType(this.conditions[key].option) : null);
     return {
       name: this.name,
       type: list('filetype'),
       tag: list('fileTag'),
-      create_time: null,
-      create_relative_time: null,
-      update_relative_time: null,
-      update_time: null,
+      create_time: range('createTime'),
+      create_relative_time: relative('createTime'),
+      update_relative_time: relative('updateTime'),
+      update_time: range('updateTime'),
       dir: text('filepath'),
       filename: text('filename'),
       ext: on('fileExt') ? extensionsOf(textOf(this.conditions.fileExt.value)) : null,
@@ -277,6 +315,11 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
       fill(key, { option: FROM_RULE_MARK, caption: FROM_RULE_MARK, value: [...ids], names: ids.map((id) => names.get(id) ?? '') });
     if (rule.type.length > 0) fromList('filetype', rule.type, this.typeNames);
     if (rule.tag.length > 0) fromList('fileTag', rule.tag, this.tagNames);
+    // A rule with a range but no relative name leaves its time condition off.
+    const created = timeConditionOfRule(rule.create_relative_time, rule.create_time);
+    if (created !== undefined) fill('createTime', created);
+    const updated = timeConditionOfRule(rule.update_relative_time, rule.update_time);
+    if (updated !== undefined) fill('updateTime', updated);
     const [dir] = rule.dir;
     if (dir !== undefined) fill('filepath', { option: CUSTOM_OPTION, caption: this.showPath(dir), value: dir });
     if (rule.ext.length > 0) fill('fileExt', { option: CUSTOM_OPTION, caption: EXT_CAPTION, value: rule.ext.join(',') });
