@@ -20,9 +20,12 @@ export interface GroupServices {
   readonly choosePath: () => void;
 }
 
-/** A row under a condition's menu row: 44 px, the icon's place kept empty, no highlight. */
+/**
+ * A row under a condition's menu row: 44 px, the icon's place kept empty, no highlight; its right
+ * part (a field, a caption) fills the row beside the title.
+ */
 export function conditionRow(fields: Omit<ListTypeFields, 'leading' | 'tapHighlight' | 'height'>): ListType {
-  return new ListType({ ...fields, leading: EMPTY_LEADING, tapHighlight: false, height: 44 });
+  return new ListType({ alignTrailingEnd: false, ...fields, leading: EMPTY_LEADING, tapHighlight: false, height: 44 });
 }
 
 /** The menu row of a text condition, showing "自定义". */
