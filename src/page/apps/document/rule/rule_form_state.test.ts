@@ -264,6 +264,17 @@ describe('RuleFormState validity and body', () => {
     ]);
   });
 
+  it('a save answered after the form has closed closes nothing', async () => {
+    const { state, doc } = await startedForm();
+    let answer: (reply: ResponseEntity) => void = () => undefined;
+    doc.createRule.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    state.setName('报告');
+    const saving = state.save();
+    state.dispose();
+    answer(ResponseEntity.create({ code: 0 }));
+    expect(await saving).toBe(false);
+  });
+
   it('a refused save keeps the form for another try', async () => {
     const { state } = await startedForm(undefined, { types: TYPES, tags: TAGS, saved: ResponseEntity.create({ code: -1, message: '网络错误' }) });
     state.setName('报告');

@@ -276,6 +276,8 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
     this.redraw(() => (this.loading = true));
     const body = this.body();
     const reply = this.rule === undefined ? await this.doc.createRule(body) : await this.doc.editRule(body, this.rule.id);
+    // A reply to a form already closed closes nothing: the sheet in front is another one by then.
+    if (this.disposed) return false;
     if (reply.isSuccess) return true;
     this.redraw(() => (this.loading = false));
     return false;
