@@ -91,6 +91,9 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
   ) {
     super();
     this.pickerDebouncer = new Debouncer(PICKER_DEBOUNCE_MS, timers);
+    // The name field shows the rule's name at once, so the form holds it from the start; a name
+    // typed before the lists arrive is then not undone by filling in the rest.
+    this.name = rule?.name ?? '';
     this.conditions = Object.fromEntries(CONDITION_KEYS.map((key) => [key, offCondition(key)])) as Record<ConditionKey, ResultType>;
   }
 
@@ -305,7 +308,6 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
 
   /** Fills the form from the rule, its conditions in the fixed order; of file names, folders and keywords only the first counts. */
   private initData(rule: DocumentRuleListContents): void {
-    this.name = rule.name;
     const fill = (key: ConditionKey, fields: Partial<ResultType>) => {
       this.update(key, fields);
       this.appendKey(key);
