@@ -11,44 +11,26 @@ import type { Timers } from '../../../../platform/timers';
 import { Debouncer } from '../../../../helps/timing/debouncer';
 import {
   CONDITION_KEYS,
-  CUSTOM_CAPTION,
   CUSTOM_CAPTIONS,
   CUSTOM_OPTION,
-  EXT_CAPTION,
-  extensionsOf,
-  FROM_RULE_MARK,
   isListCondition,
   listOf,
   OFF_CAPTION,
   OFF_OPTION,
   offCondition,
   rangeOf,
-  textOf,
   type ConditionKey,
   type ListConditionKey,
   type ResultType,
   type TextConditionKey,
 } from './rule_conditions';
-import { groupHeight } from './rule_form_parts';
-import {
-  applyPickedTime,
-  setTime,
-  timeConditionOfRule,
-  timeGroupHeight,
-  timeType,
-  timeValue,
-  type TimeConditionKey,
-  type TimeField,
-} from './rule_time_conditions';
+import { conditionsOfRule, ruleBodyOf } from './rule_form_body';
+import { enableHeightOf, filterHeightOf, groupHeightOf } from './rule_form_heights';
+import { applyPickedTime, setTime, type TimeConditionKey, type TimeField } from './rule_time_conditions';
 import { PICKER_DEBOUNCE_MS } from './rule_time_rows';
 
 /** A condition turned off collapses this long before it leaves the enabled card. */
 export const CONDITION_REMOVAL_MS = 250;
-/** The enabled card's title and its margins, above its groups. */
-const ENABLED_CARD_EXTRA = 53;
-/** The choosing card's title, gap and margins, above its rows. */
-const FILTER_CARD_EXTRA = 65;
-const FILTER_ROW_HEIGHT = 44;
 
 export type RuleFormCalls = Pick<APIDOCCommon, 'getTypeList' | 'getTagList' | 'createRule' | 'editRule'>;
 
@@ -85,7 +67,7 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
     private readonly doc: RuleFormCalls,
     private readonly timers: Timers,
     /** The display form of a device folder (`formatFilePath`). */
-    private readonly showPath: (path: string) => string,
+    readonly showPath: (path: string) => string,
     /** The rule edited; none when creating. */
     readonly rule?: DocumentRuleListContents,
   ) {
@@ -130,31 +112,16 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
     return CONDITION_KEYS.some((key) => this.isOn(key));
   }
 
-  /** A group's height in the enabled card: its rows and the gap above them. */
   groupHeightOf(key: ConditionKey): number {
-    switch (key) {
-      case 'filetype':
-      case 'fileTag':
-        return groupHeight(1);
-      case 'createTime':
-      case 'updateTime':
-        return timeGroupHeight(this.conditions[key].option);
-      case 'filename':
-      case 'filepath':
-      case 'fileExt':
-      case 'keyword':
-        return groupHeight(2);
-    }
+    return groupHeightOf(key, this.conditions[key].option);
   }
 
   get enableHeight(): number {
-    const groups = CONDITION_KEYS.filter((key) => this.isOn(key)).reduce((sum, key) => sum + this.groupHeightOf(key), 0);
-    return groups > 0 ? groups + ENABLED_CARD_EXTRA : 0;
+    return enableHeightOf(this.conditions);
   }
 
   get filterHeight(): number {
-    const off = this.offKeys.length;
-    return off === 0 ? 0 : off * FILTER_ROW_HEIGHT + FILTER_CARD_EXTRA;
+    return filterHeightOf(this.offKeys.length);
   }
 
   /** A name, and no condition on with an empty text or list; texts are taken as typed. An edited rule waits for its conditions. */
@@ -253,24 +220,7 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
 
   /** The rule as sent: the name always, every condition off as null. */
   body(): DocumentRuleBody {
-    const on = (key: ConditionKey) => this.isOn(key);
-    const text = (key: TextConditionKey) => (on(key) ? [textOf(this.conditions[key].value)] : null);
-    const list = (key: ListConditionKey) => (on(key) ? [...listOf(this.conditions[key].value)] : null);
-    const range = (key: TimeConditionKey) => (on(key) ? timeValue(this.conditions[key].option, rangeOf(this.conditions[key].value)) : null);
-    const relative = (key: TimeConditionKey) => (on(key) ? timeType(this.conditions[key].option) : null);
-    return {
-      name: this.name,
-      type: list('filetype'),
-      tag: list('fileTag'),
-      create_time: range('createTime'),
-      create_relative_time: relative('createTime'),
-      update_relative_time: relative('updateTime'),
-      update_time: range('updateTime'),
-      dir: text('filepath'),
-      filename: text('filename'),
-      ext: on('fileExt') ? extensionsOf(textOf(this.conditions.fileExt.value)) : null,
-      keywords: text('keyword'),
-    };
+    return ruleBodyOf(this.name, this.conditions);
   }
 
   /** Sends the rule; true once the device took it. A refusal or a lost reply keeps every entry for another try. */
@@ -306,29 +256,12 @@ export class RuleFormState extends ChangeNotifier implements Disposable {
     });
   }
 
-  /** Fills the form from the rule, its conditions in the fixed order; of file names, folders and keywords only the first counts. */
+  /** Fills the form from the rule, its conditions in the fixed order. */
   private initData(rule: DocumentRuleListContents): void {
-    const fill = (key: ConditionKey, fields: Partial<ResultType>) => {
+    for (const [key, fields] of conditionsOfRule(rule, this)) {
       this.update(key, fields);
       this.appendKey(key);
-    };
-    const [filename] = rule.filename;
-    if (filename !== undefined) fill('filename', { option: CUSTOM_OPTION, caption: CUSTOM_CAPTION, value: filename });
-    // A type or tag the lists do not know keeps its key and is sent back; its name shows empty.
-    const fromList = (key: ListConditionKey, ids: readonly string[], names: ReadonlyMap<string, string>) =>
-      fill(key, { option: FROM_RULE_MARK, caption: FROM_RULE_MARK, value: [...ids], names: ids.map((id) => names.get(id) ?? '') });
-    if (rule.type.length > 0) fromList('filetype', rule.type, this.typeNames);
-    if (rule.tag.length > 0) fromList('fileTag', rule.tag, this.tagNames);
-    // A rule with a range but no relative name leaves its time condition off.
-    const created = timeConditionOfRule(rule.create_relative_time, rule.create_time);
-    if (created !== undefined) fill('createTime', created);
-    const updated = timeConditionOfRule(rule.update_relative_time, rule.update_time);
-    if (updated !== undefined) fill('updateTime', updated);
-    const [dir] = rule.dir;
-    if (dir !== undefined) fill('filepath', { option: CUSTOM_OPTION, caption: this.showPath(dir), value: dir });
-    if (rule.ext.length > 0) fill('fileExt', { option: CUSTOM_OPTION, caption: EXT_CAPTION, value: rule.ext.join(',') });
-    const [keyword] = rule.keywords;
-    if (keyword !== undefined) fill('keyword', { option: CUSTOM_OPTION, caption: FROM_RULE_MARK, value: keyword });
+    }
   }
 
   /** The condition is on for good: listed once, and a collapse still under way is called off. */
