@@ -5,6 +5,7 @@ import { ActivityIndicator } from '../../../../components/controls/activity_indi
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { useMyInheritedWidget } from '../../../../components/shell/my_inherited_widget';
+import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { DocumentTagListDataContents } from '../../../../datas/document/document_tag_list_entity';
 import { isDeleteConfirmed } from '../../../../helps/dialogs/delete_confirmations';
 import { FileActionIcon } from '../../../files/components/file_action_icon';
@@ -22,6 +23,8 @@ type Tag = DocumentTagListDataContents;
 const ROW_HEIGHT = 60;
 const DOT_SIZE = 16;
 const PLACEHOLDER_ICON_SIZE = 60;
+/** A name may use the row but for the card's margins, the dot and the chevron. */
+const TITLE_ROOM = 110;
 
 /** The long-press entries of a row; an entry that deletes is drawn as destructive. */
 function tagActions(state: DocTagState, tag: Tag) {
@@ -40,6 +43,7 @@ function tagActions(state: DocTagState, tag: Tag) {
 export function DocTag({ state: given }: { readonly state?: DocTagState }) {
   const navigator = usePageNavigator();
   const tabScope = useMyInheritedWidget();
+  const { screenWidth } = useContextTheme();
   const state = usePageState(
     () =>
       given ??
@@ -54,6 +58,7 @@ export function DocTag({ state: given }: { readonly state?: DocTagState }) {
       new ListType({
         leading: <TagColorDot color={tag.color} size={DOT_SIZE} />,
         title: tag.name ?? '',
+        titleMaxWidth: screenWidth - TITLE_ROOM,
         height: ROW_HEIGHT,
         onTap: () => void navigator().push('/document/doc_all', tagDocumentsArgs(tag)),
         hasMenu: true,
