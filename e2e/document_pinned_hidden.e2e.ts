@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
+import { longPressUntil } from './long_press_menu';
 import { openLocation } from './open_location';
 import { shotWhenStill, waitForStill } from './page_settled';
 import { chooseInOptions } from './popup_menu';
@@ -83,13 +84,7 @@ describe('the pinned documents', () => {
   });
 
   it('unpins a document from its menu', async () => {
-    const box = (await pinned().getByText('预算表.xlsx', { exact: true }).boundingBox())!;
-    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await h.page.mouse.down();
-    const context = h.page.getByRole('menu');
-    await context.waitFor();
-    await h.page.mouse.up();
-    await waitForStill(h.page, context);
+    const context = await longPressUntil(h.page, pinned().getByText('预算表.xlsx', { exact: true }));
     await shotWhenStill(h, context, 'document-pinned-menu');
     await context.getByText('取消置顶', { exact: true }).click();
     await pinned().getByText('预算表.xlsx', { exact: true }).waitFor({ state: 'detached' });

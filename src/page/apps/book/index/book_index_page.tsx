@@ -18,18 +18,20 @@ export interface BookIndexPageProps {
   readonly previousPageTitle?: string;
   /** Pinned under the bar while the list scrolls (the search field). */
   readonly search?: ReactNode;
+  /** The bar's right side (an add button). */
+  readonly trailing?: ReactNode;
   readonly children: ReactNode;
 }
 
-/** The frame of the library index pages (the book authors, categories and types, the document types): a large title back to "图书" unless told otherwise, then the list. */
-export function BookIndexPage({ testId, title, previousPageTitle = '图书', search, children }: BookIndexPageProps) {
+/** The frame of the library index pages (the book authors, categories and types, the document types and tags): a large title back to "图书" unless told otherwise, then the list. */
+export function BookIndexPage({ testId, title, previousPageTitle = '图书', search, trailing, children }: BookIndexPageProps) {
   const { safePaddingTop, safePaddingBottom } = useContextTheme();
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid={testId}>
       <CustomScrollbar controller={scroller} insets={{ top: safePaddingTop + NAVIGATION_BAR_HEIGHT, bottom: safePaddingBottom, left: 0, right: 0 }}>
         <div ref={scroller} className={styles.scroller}>
-          <SliverBar title={title} previousPageTitle={previousPageTitle} />
+          <SliverBar title={title} previousPageTitle={previousPageTitle} trailing={trailing} />
           {search !== undefined && <StickyBar toolbarHeight={INDEX_SEARCH_BAR_HEIGHT}>{search}</StickyBar>}
           {children}
           <div style={{ height: safePaddingBottom + BOTTOM_ROOM, flex: 'none' }} />
