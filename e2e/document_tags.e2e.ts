@@ -1,10 +1,9 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { longPressUntil } from './long_press_menu';
 import { mediaHomeView } from './media_home_view';
-import { waitForStill } from './page_settled';
+import { shotWhenStill, waitForStill } from './page_settled';
 import './test_hooks';
 
 // Document tags on the seeded test device at 390 × 844: a tag created in the tag sheet opened
@@ -27,11 +26,6 @@ const requests = (method: string, path: string) => h.device.arrivals().filter((r
 const bodies = (method: string, path: string) => requests(method, path).map((request) => JSON.parse(request.body?.toString() ?? '{}') as unknown);
 const sheetRows = async () => (await sheet().getByRole('listitem').allInnerTexts()).map((text) => text.trim());
 const pageRows = () => tagsPage().locator('[data-content-line]').allInnerTexts();
-
-async function shot(target: Locator, name: string): Promise<void> {
-  await waitForStill(h.page, target);
-  await h.screenshot(name);
-}
 
 async function typeName(name: string): Promise<void> {
   const field = sheet().getByPlaceholder('标签名称');
@@ -56,21 +50,21 @@ describe('document tags', () => {
     await sheet().getByRole('button', { name: '添加新标签...' }).waitFor();
     await expect.poll(sheetRows).toEqual(['添加新标签...', '工作', '个人']);
     expect(await sheet().getByRole('button', { name: '个人' }).getAttribute('aria-pressed')).toBe('true');
-    await shot(sheet(), 'document-tags-sheet-list');
+    await shotWhenStill(h, sheet(), 'document-tags-sheet-list');
 
     await sheet().getByRole('button', { name: '添加新标签...' }).click();
     await sheet().getByRole('heading', { name: '创建标签' }).waitFor();
     expect(await sheet().getByRole('button', { name: '完成' }).isDisabled()).toBe(true);
     await typeName('旅行');
     await sheet().getByRole('radio', { name: 'orange' }).click();
-    await shot(sheet(), 'document-tags-sheet-create');
+    await shotWhenStill(h, sheet(), 'document-tags-sheet-create');
     await sheet().getByRole('button', { name: '完成' }).click();
 
     await sheet().getByRole('heading', { name: '标签' }).waitFor();
     await expect.poll(sheetRows).toEqual(['添加新标签...', '工作', '个人', '旅行']);
     expect(bodies('POST', '/document/tags')).toEqual([{ name: '旅行', color: 'orange' }]);
     expect(await sheet().getByRole('button', { name: '旅行' }).getAttribute('aria-pressed')).toBe('true');
-    await shot(sheet(), 'document-tags-sheet-created');
+    await shotWhenStill(h, sheet(), 'document-tags-sheet-created');
 
     const homeLoads = requests('GET', '/document/home').length;
     await sheet().getByRole('button', { name: '完成' }).click();
@@ -85,7 +79,7 @@ describe('document tags', () => {
     await region('资料库').getByRole('button', { name: '标签' }).click();
     await tagsPage().getByRole('heading', { name: '标签', level: 1 }).waitFor();
     await expect.poll(pageRows).toEqual(['工作', '个人', '旅行']);
-    await shot(tagsPage(), 'document-tags-page');
+    await shotWhenStill(h, tagsPage(), 'document-tags-page');
 
     await tagsPage().getByText('旅行', { exact: true }).click();
     const list = front('doc-all-page');
@@ -94,14 +88,14 @@ describe('document tags', () => {
     // A card's text starts with its thumbnail's label; its name may break after any character.
     await expect.poll(async () => (await cards.allInnerTexts()).map((text) => text.replaceAll('\u200b', '').includes('读书笔记.txt'))).toEqual([true]);
     expect(requests('GET', '/document/documents').at(-1)?.query).toContain(`tag%5B%5D=${createdId}`);
-    await shot(list, 'document-tags-documents');
+    await shotWhenStill(h, list, 'document-tags-documents');
     await h.page.goBack();
     await list.waitFor({ state: 'detached' });
   });
 
   it('edits the tag in the sheet from its long-press menu', async () => {
     const menu = await longPressUntil(h.page, tagsPage().getByText('旅行', { exact: true }));
-    await shot(menu, 'document-tags-row-menu');
+    await shotWhenStill(h, menu, 'document-tags-row-menu');
     await menu.getByText('编辑标签', { exact: true }).click();
     await sheet().getByRole('heading', { name: '编辑标签' }).waitFor();
     expect(await sheet().getByPlaceholder('标签名称').inputValue()).toBe('旅行');
@@ -117,7 +111,7 @@ describe('document tags', () => {
     const menu = await longPressUntil(h.page, tagsPage().getByText('出行', { exact: true }));
     await menu.getByText('删除标签', { exact: true }).click();
     await h.page.getByText('此标签将被删除并从已标记文档中移除。').waitFor();
-    await shot(h.page.locator('body'), 'document-tags-delete-confirm');
+    await shotWhenStill(h, h.page.locator('body'), 'document-tags-delete-confirm');
     await h.page.getByRole('button', { name: '取消' }).last().click();
     await h.page.getByText('此标签将被删除并从已标记文档中移除。').waitFor({ state: 'detached' });
     expect([await pageRows(), requests('DELETE', `/document/tags/${createdId}`).length]).toEqual([['工作', '个人', '出行'], 0]);
@@ -142,6 +136,6 @@ describe('document tags', () => {
     expect(requests('DELETE', `/document/tags/${createdId}`).length).toBe(1);
     const tags = await deviceCallAs<{ contents: { name: string }[] }>(h, h, 'GET', '/document/tags');
     expect(tags.contents.map((tag) => tag.name)).toEqual(['工作', '个人']);
-    await shot(tagsPage(), 'document-tags-deleted');
+    await shotWhenStill(h, tagsPage(), 'document-tags-deleted');
   });
 });
