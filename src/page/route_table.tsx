@@ -160,6 +160,7 @@ const BookOffline = lazyPage(() => import('./apps/book/offline/book_offline_page
 const EditLibrary = lazyPage(() => import('./apps/book/library/edit_library'), 'EditLibrary');
 const BookRecentlyDelete = lazyPage(() => import('./apps/book/recycle/book_recently_delete'), 'BookRecentlyDelete');
 const DocumentRecentlyDelete = lazyPage(() => import('./apps/document/document_recently_delete'), 'DocumentRecentlyDelete');
+const DocRule = lazyPage(() => import('./apps/document/rule/doc_rule_page'), 'DocRule');
 const BookLibrary = lazyPage(() => import('./apps/book/library/book_library_page'), 'BookLibrary');
 const LibraryDetails = lazyPage(() => import('./apps/book/library/library_details_page'), 'LibraryDetails');
 const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'), 'BookSeries');
@@ -265,6 +266,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   BookSearchPage: () => <BookSearchPage />,
   AllDoc: (args) => <AllDoc params={args.params} title={args.title} from={args.from} returnText={args.returnText} />,
   DocTopPage: () => <DocTopPage />,
+  DocRule: () => <DocRule />,
   HideDocuments: () => <HideDocuments />,
   AuthorList: () => <AuthorList />,
   BookContentCategories: () => <BookContentCategories />,

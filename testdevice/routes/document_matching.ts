@@ -1,6 +1,7 @@
 import { extOf, isWithin, nameOf } from '../file/device_path';
 import type { FileNode } from '../file/file_store';
 import type { DocumentLibrary, DocumentRule, LibraryDocument, TimeRange } from './document_library';
+import { ruleTimeRange } from './document_relative_time';
 
 /** How many documents one answer of a list holds. */
 export const DOCUMENT_CHUNK = 20;
@@ -22,8 +23,8 @@ export const contentHolds = (document: LibraryDocument, needle: string): boolean
 const inRange = (time: number, range: TimeRange | null): boolean =>
   range === null || ((range.begin === 0 || time >= range.begin) && (range.end === 0 || time <= range.end));
 
-/** Whether the document meets every condition the rule sets; an empty condition holds for all. */
-export function meetsRule(document: LibraryDocument, rule: DocumentRule, library: DocumentLibrary): boolean {
+/** Whether the document meets every condition the rule sets on the device's clock `now`; an empty condition holds for all. */
+export function meetsRule(document: LibraryDocument, rule: DocumentRule, library: DocumentLibrary, now: Date): boolean {
   const { path, node } = document;
   const tagIds = library.doc_tags[path] ?? [];
   const any = <T>(list: readonly T[], test: (value: T) => boolean) => list.length === 0 || list.some(test);
@@ -34,8 +35,8 @@ export function meetsRule(document: LibraryDocument, rule: DocumentRule, library
     any(rule.filename, (name) => nameHolds(document, name)) &&
     any(rule.ext, (ext) => ext.toLowerCase() === extOf(nameOf(path))) &&
     any(rule.keywords, (keyword) => contentHolds(document, keyword)) &&
-    inRange(node.create, rule.create_time) &&
-    inRange(node.modify, rule.update_time)
+    inRange(node.create, ruleTimeRange(rule.create_relative_time, rule.create_time, now)) &&
+    inRange(node.modify, ruleTimeRange(rule.update_relative_time, rule.update_time, now))
   );
 }
 

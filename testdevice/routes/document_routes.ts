@@ -21,7 +21,7 @@ function queryOffset(query: URLSearchParams): number {
 }
 
 /** The documents of one list kind (`query_type`) or filter of the query, before ordering. */
-function listed(view: LibraryView, query: URLSearchParams): LibraryDocument[] {
+function listed(view: LibraryView, query: URLSearchParams, now: Date): LibraryDocument[] {
   const { documents, library, opened } = view;
   const kind = query.get('query_type');
   const name = query.get('filename[]');
@@ -45,7 +45,7 @@ function listed(view: LibraryView, query: URLSearchParams): LibraryDocument[] {
       (keyword === null || contentHolds(document, keyword)) &&
       (tag === null || (library.doc_tags[document.path] ?? []).includes(tag)) &&
       (type === null || document.doc_type === type) &&
-      (rule === undefined || meetsRule(document, rule, library)),
+      (rule === undefined || meetsRule(document, rule, library, now)),
   );
 }
 
@@ -84,7 +84,7 @@ export const documentRoutes: Route[] = [
       return chunkOf(items, offset);
     }
     const order = query.get('order_by') ?? '';
-    const documents = listed(view, query);
+    const documents = listed(view, query, call.now);
     // The pinned list keeps the order the user gave it.
     const ordered =
       query.get('query_type') === 'top'
@@ -131,10 +131,11 @@ export const documentRoutes: Route[] = [
     const view = await viewOf(call);
     const item = (document: LibraryDocument) => documentItem(view, document);
     const sectionDocuments = (type: string, content: string): LibraryDocument[] => {
-      if (type === 'top') return listed(view, new URLSearchParams({ query_type: 'top' }));
-      if (type === 'recent_file') return orderDocuments(listed(view, new URLSearchParams({ query_type: 'recent_access' })), 'access', 'desc', view.opened);
+      if (type === 'top') return listed(view, new URLSearchParams({ query_type: 'top' }), call.now);
+      if (type === 'recent_file')
+        return orderDocuments(listed(view, new URLSearchParams({ query_type: 'recent_access' }), call.now), 'access', 'desc', view.opened);
       const rule = view.library.rules.find((candidate) => candidate.id === content);
-      return rule === undefined ? [] : view.documents.filter((document) => meetsRule(document, rule, view.library));
+      return rule === undefined ? [] : view.documents.filter((document) => meetsRule(document, rule, view.library, call.now));
     };
     const views = [...view.library.views].sort((a, b) => a.position - b.position);
     return {

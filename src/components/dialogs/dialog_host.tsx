@@ -7,6 +7,7 @@ import { navigation } from '../../helps/navigation/app_navigation';
 import { useNotifier } from '../hooks/use_notifier';
 import { ActionSheetView } from './action_sheet_view';
 import { AlertDialogView } from './alert_dialog_view';
+import { BottomPopupView } from './bottom_popup_view';
 import { DialogFrame, type DialogFrameProps } from './dialog_frame';
 import { DialogPresenceContext, type DialogPresence } from './dialog_presence';
 import { GeneralSheetView } from './general_sheet_view';
@@ -68,6 +69,12 @@ function viewOf({ id, request }: OpenDialog, manager: DialogManager): { look: Fr
         look: { placement: 'bottom', barrier: request.barrier ?? 'dark', role: 'dialog', label: request.title },
         // The page is the view its caller made.
         view: <GeneralSheetView key={request.key} page={request.page as ReactNode} sheet={sheet} />,
+      };
+    case 'bottomPopup':
+      return {
+        look: { placement: 'bottom', barrier: 'dim', role: 'dialog', label: request.title },
+        // The view is the one its caller made.
+        view: <BottomPopupView view={request.view as ReactNode} />,
       };
     case 'viewAlert':
       // The view is the one its caller made; it closes the alert through the handle.

@@ -41,7 +41,9 @@ export type DialogRequest =
    * view closes it through its dialog handle; `title` names it. A tap outside closes it with
    * nothing only when `closesOnOutside`.
    */
-  | { kind: 'viewAlert'; view: unknown; title: string; closesOnOutside?: boolean };
+  | { kind: 'viewAlert'; view: unknown; title: string; closesOnOutside?: boolean }
+  /** A low panel from the bottom holding the view its caller made (a wheel picker); a tap outside or back closes it. */
+  | { kind: 'bottomPopup'; view: unknown; title: string };
 
 export type DialogKind = DialogRequest['kind'];
 
@@ -57,6 +59,7 @@ export interface DialogResults {
   bottomActionSheet: unknown;
   generalSheet: unknown;
   viewAlert: unknown;
+  bottomPopup: undefined;
 }
 
 /** How a dialog is dismissed without one of its buttons. */
@@ -70,6 +73,7 @@ export type DismissCause = 'back' | 'outside';
 export function dismissalOf(request: DialogRequest, cause: DismissCause): { value: unknown } | undefined {
   switch (request.kind) {
     case 'bottomActionSheet':
+    case 'bottomPopup':
       return { value: undefined };
     case 'confirm':
       return cause === 'back' ? { value: false } : undefined;

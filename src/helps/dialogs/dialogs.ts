@@ -59,3 +59,11 @@ export async function showViewAlert<T = unknown>(view: unknown, title: string, o
   const value = await DialogManager.instance.open({ kind: 'viewAlert', view, title, closesOnOutside: options.closesOnOutside });
   return value as T | undefined;
 }
+
+/**
+ * A low panel from the bottom holding `view` (a wheel picker that applies each turn itself, so it
+ * has no buttons); a tap outside or the back gesture closes it. Resolves when it has closed.
+ */
+export async function showBottomPopup(view: unknown, title: string): Promise<void> {
+  await DialogManager.instance.open({ kind: 'bottomPopup', view, title });
+}

@@ -14,6 +14,8 @@ function folderListingOf(tagType: string | undefined): FolderListing {
       return (query, page) => API.shared.music.getFileList(query, page);
     case 'books':
       return (query, page) => API.shared.book.getFileList(query, page);
+    case 'documents':
+      return (query, page) => API.shared.doc.getFileList(query, page);
     default:
       return (query, page) => API.shared.files.getFileList(query, page);
   }

@@ -4,7 +4,8 @@ import { signedInDevice } from '../../api/testing/signed_in_device';
 import { listMediaFolder } from './media_folder_clients';
 
 // A library's folder view lists through the library's own service: the book library's home
-// shows the folders the book service indexes.
+// shows the folders the book service indexes, the rule form's folder chooser those of the
+// document service.
 
 const connect = signedInDevice();
 let device: TestDevice;
@@ -14,9 +15,12 @@ beforeEach(async () => {
 });
 
 describe('listMediaFolder', () => {
-  it('lists the book library through the book service', async () => {
-    const listing = await listMediaFolder('/', 'books');
-    expect(listing.contents?.map((item) => item.name)).toEqual(['预览书籍']);
-    expect(device.arrivals().map((arrived) => `${arrived.method} ${arrived.path}`)).toContain('POST /ebook/vfs/file');
+  it.each([
+    ['books', 'POST /ebook/vfs/file', ['预览书籍']],
+    ['documents', 'POST /document/vfs/file', ['Documents', '共享文档', '文档库', '网络文档']],
+  ])('lists the %s library through its own service', async (tag, request, names) => {
+    const listing = await listMediaFolder('/', tag);
+    expect(listing.contents?.map((item) => item.name)).toEqual(names);
+    expect(device.arrivals().map((arrived) => `${arrived.method} ${arrived.path}`)).toContain(request);
   });
 });
