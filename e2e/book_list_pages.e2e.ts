@@ -6,6 +6,7 @@ import { deviceCallAs } from './device_controls';
 import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
+import { chooseInOptions } from './popup_menu';
 import './test_hooks';
 
 // The all-books page on the seeded test device: its books in the grid, the list view chosen from
@@ -16,7 +17,6 @@ const SEARCH = '/ebook/book/search';
 
 let h: AppHarness;
 
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
 // A page under the one in front stays in the document, hidden from the reader.
 const allBooks = () => h.page.locator('[data-testid="book-all-page"]:not([aria-hidden="true"] *)').last();
 const answered = (test: (body: Record<string, string>) => boolean) =>
@@ -26,14 +26,6 @@ const answered = (test: (body: Record<string, string>) => boolean) =>
 const drawn = (page: Locator, list: 'books-grid' | 'books-list') => page.locator(`[data-music-list="${list}"] [data-index]`);
 /** The drawn rows' texts, without the zero-width breaks that long titles carry. */
 const rowTexts = async (page: Locator) => (await drawn(page, 'books-list').allInnerTexts()).map((text) => text.replaceAll('\u200b', ''));
-
-async function chooseInOptions(page: Locator, label: string): Promise<void> {
-  await page.getByRole('button', { name: '选项', exact: true }).click();
-  await menu().waitFor();
-  await waitForStill(h.page, menu());
-  await menu().getByText(label, { exact: true }).click();
-  await menu().waitFor({ state: 'detached' });
-}
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
@@ -58,7 +50,7 @@ describe('the all-books page', () => {
     expect(await drawn(page, 'books-grid').count()).toBeGreaterThan(0);
     await screenshotInThemes(h, page, 'book-all-grid');
 
-    await chooseInOptions(page, '列表');
+    await chooseInOptions(h.page, page, '列表');
     await drawn(page, 'books-list').first().waitFor();
     expect(await h.page.evaluate(() => window.zorvi.app.storage.getString('ZORVI_BOOK_VIEW_TYPE'))).toBe('list');
     await screenshotInThemes(h, page, 'book-all-list');
@@ -102,7 +94,7 @@ describe('the all-books page', () => {
     const bar = page.getByRole('toolbar', { name: '所选图书' });
     const tabBarShown = () => h.page.evaluate(() => window.zorvi.globalAppControl.showAppBottomBar);
     const homeTab = h.page.getByTestId('app-bottom-area').getByRole('tab', { name: '首页', exact: true });
-    await chooseInOptions(page, '选择');
+    await chooseInOptions(h.page, page, '选择');
     await bar.getByText('选择项目', { exact: true }).waitFor();
     expect(await tabBarShown()).toBe(false);
     await page.getByText('第一集 启程', { exact: true }).click();

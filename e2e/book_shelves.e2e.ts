@@ -58,6 +58,9 @@ async function dragRow(movedId: number, ontoId: number): Promise<void> {
   await h.page.mouse.move(x, onto.y + onto.height / 3, { steps: 12 });
   await h.screenshot('book-shelves-dragging');
   await h.page.mouse.up();
+  // The drop hands the focus back to the handle a moment later: typing before then would lose keys.
+  await expect.poll(() => handle.getAttribute('aria-pressed')).not.toBe('true');
+  await waitForStill(h.page, editor());
 }
 
 beforeAll(async () => {
@@ -144,6 +147,7 @@ describe('shelves', () => {
     await expect.poll(rowIds).toEqual(working);
 
     await editor().getByPlaceholder('书架标题').fill(RENAMED);
+    await expect.poll(() => editor().getByPlaceholder('书架标题').inputValue()).toBe(RENAMED);
     await waitForStill(h.page, editor());
     await h.screenshot('book-shelves-edited');
     await editor().getByRole('button', { name: '完成', exact: true }).click();

@@ -1,9 +1,9 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs, deviceControl } from './device_controls';
 import { openLocation } from './open_location';
-import { waitForStill } from './page_settled';
+import { shotWhenStill } from './page_settled';
+import { chooseInOptions } from './popup_menu';
 import './test_hooks';
 
 // The folder browser on the seeded test device at 390 × 844: the document library's folder under
@@ -31,19 +31,6 @@ const dirQueries = (path: string) =>
     .map((request) => new URLSearchParams(request.target.slice(request.target.indexOf('?') + 1)))
     .filter((query) => query.get('path') === path && !query.has('doc_type') && !query.has('file_type'));
 
-async function chooseInOptions(label: string): Promise<void> {
-  await front().getByRole('button', { name: '选项', exact: true }).click();
-  await menu().waitFor();
-  await waitForStill(h.page, menu());
-  await menu().getByText(label, { exact: true }).click();
-  await menu().waitFor({ state: 'detached' });
-}
-
-async function shot(view: Locator, name: string): Promise<void> {
-  await waitForStill(h.page, view);
-  await h.screenshot(name);
-}
-
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
   // 90 files of six kinds, of which the archives are no documents: 75 documents in four groups.
@@ -59,7 +46,7 @@ describe('the folder browser', () => {
     const tabs = front().getByRole('tab');
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['全部', '视频', '音频', '图片', '文稿', '表格', '演示', '文件夹']);
     await cardNamed('资料').first().waitFor();
-    await shot(front(), 'document-dir-library');
+    await shotWhenStill(h, front(), 'document-dir-library');
     // The empty search text is still sent, under names.
     expect(dirQueries(LIBRARY)[0]?.get('filename')).toBe('');
   });
@@ -70,7 +57,7 @@ describe('the folder browser', () => {
     await front().getByRole('button', { name: '文档库' }).waitFor();
     await expect.poll(() => dirQueries(SUBFOLDER).map((query) => query.get('search_offset'))).toEqual(['0', '20']);
     await expect.poll(() => front().getByRole('tab').allInnerTexts()).toEqual(['全部', '音频', '图片', '文稿']);
-    await shot(front(), 'document-dir-subfolder');
+    await shotWhenStill(h, front(), 'document-dir-subfolder');
     await front()
       .locator('[data-music-list], [data-testid="doc-card"]')
       .first()
@@ -84,7 +71,7 @@ describe('the folder browser', () => {
   it('shows one tab’s documents, flips the sort and searches a name', async () => {
     await front().getByRole('tab', { name: '图片' }).click();
     await expect.poll(async () => (await cardTexts()).every((text) => text.includes('.jpg'))).toBe(true);
-    await chooseInOptions('名称');
+    await chooseInOptions(h.page, front(), '名称');
     await expect.poll(() => dirQueries(SUBFOLDER).at(-1)?.get('order_direction')).toBe('desc');
     await expect.poll(async () => (await cardTexts())[0]).toContain('文件_00085.jpg');
     await front().getByRole('tab', { name: '图片' }).waitFor();
@@ -92,16 +79,16 @@ describe('the folder browser', () => {
     await expect.poll(() => dirQueries(SUBFOLDER).at(-1)?.get('filename')).toBe('文件_0001');
     await front().getByRole('radio', { name: '文档内容', exact: true }).waitFor();
     await expect.poll(async () => (await cardTexts()).join()).toContain('文件_00013.jpg');
-    await shot(front(), 'document-dir-searched');
+    await shotWhenStill(h, front(), 'document-dir-searched');
   });
 
   it('deletes two chosen documents of the search; their cards leave every tab', async () => {
-    await chooseInOptions('选择');
+    await chooseInOptions(h.page, front(), '选择');
     const bar = front().getByRole('toolbar', { name: '所选文档' });
     await cardNamed('文件_00013').click();
     await cardNamed('文件_00019').click();
     await bar.getByText('已选择2项', { exact: true }).waitFor();
-    await shot(front(), 'document-dir-choosing');
+    await shotWhenStill(h, front(), 'document-dir-choosing');
     await bar.getByRole('button', { name: '删除' }).click();
     await h.page.getByRole('button', { name: '删除文档', exact: true }).click();
     await expect.poll(() => cards().count()).toBe(0);
@@ -111,7 +98,7 @@ describe('the folder browser', () => {
   });
 
   it('pins the shown folder from its menu; the menu then offers to unpin it', async () => {
-    await chooseInOptions('置顶');
+    await chooseInOptions(h.page, front(), '置顶');
     await expect
       .poll(async () =>
         (await deviceCallAs<{ content: { path: string }[] }>(h, h, 'GET', '/document/documents?query_type=top')).content.map((item) => item.path),

@@ -2,8 +2,10 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
+import { longPressUntil } from './long_press_menu';
 import { openLocation } from './open_location';
-import { waitForStill } from './page_settled';
+import { shotWhenStill, waitForStill } from './page_settled';
+import { chooseInOptions } from './popup_menu';
 import './test_hooks';
 
 // The pinned and the hidden documents of the seeded test device at 390 × 844: three pinned
@@ -20,7 +22,6 @@ let h: AppHarness;
 const front = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
 const pinned = () => front('doc-top-page');
 const hidden = () => front('doc-hide-page');
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
 const PINNED = ['年度总结.pdf', 'notes.txt', '预算表.xlsx'];
 /** The pinned rows' names, top to bottom. */
 const rowNames = async (page: Locator) => (await page.locator('li[data-doc-id]').allInnerTexts()).map((text) => PINNED.find((name) => text.includes(name)));
@@ -35,19 +36,6 @@ const orderSent = () =>
     .arrivals()
     .filter((request) => request.method === 'PUT' && request.path === POSITION)
     .map((request) => (JSON.parse(request.body?.toString() ?? '{}') as { paths?: string[] }).paths);
-
-async function shot(view: Locator, name: string): Promise<void> {
-  await waitForStill(h.page, view);
-  await h.screenshot(name);
-}
-
-async function chooseInOptions(page: Locator, label: string): Promise<void> {
-  await page.getByRole('button', { name: '选项', exact: true }).click();
-  await menu().waitFor();
-  await waitForStill(h.page, menu());
-  await menu().getByText(label, { exact: true }).click();
-  await menu().waitFor({ state: 'detached' });
-}
 
 /** Lifts the row from the keyboard, moves it `steps` rows down and drops it there. */
 async function dragDown(dragged: Locator, steps: number): Promise<void> {
@@ -79,15 +67,15 @@ describe('the pinned documents', () => {
     await pinned().getByRole('heading', { name: '置顶文档' }).waitFor();
     await pinned().getByText('预算表.xlsx', { exact: true }).waitFor();
     expect(await rowNames(pinned())).toEqual(['年度总结.pdf', 'notes.txt', '预算表.xlsx']);
-    await shot(pinned(), 'document-pinned-list');
+    await shotWhenStill(h, pinned(), 'document-pinned-list');
   });
 
   it('drags the first row below the third and saves that order once', async () => {
-    await chooseInOptions(pinned(), '调整顺序');
+    await chooseInOptions(h.page, pinned(), '调整顺序');
     await pinned().getByLabel('拖动排序').first().waitFor();
     await dragDown(row(pinned(), '年度总结.pdf'), 2);
     await expect.poll(() => rowNames(pinned())).toEqual(['notes.txt', '预算表.xlsx', '年度总结.pdf']);
-    await shot(pinned(), 'document-pinned-reordered');
+    await shotWhenStill(h, pinned(), 'document-pinned-reordered');
     await pinned().getByRole('button', { name: '完成', exact: true }).click();
     await pinned().getByRole('button', { name: '选项', exact: true }).waitFor();
     expect(orderSent()).toEqual([[NOTES, `${LIBRARY}/预算表.xlsx`, `${LIBRARY}/年度总结.pdf`]]);
@@ -96,14 +84,8 @@ describe('the pinned documents', () => {
   });
 
   it('unpins a document from its menu', async () => {
-    const box = (await pinned().getByText('预算表.xlsx', { exact: true }).boundingBox())!;
-    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await h.page.mouse.down();
-    const context = h.page.getByRole('menu');
-    await context.waitFor();
-    await h.page.mouse.up();
-    await waitForStill(h.page, context);
-    await shot(context, 'document-pinned-menu');
+    const context = await longPressUntil(h.page, pinned().getByText('预算表.xlsx', { exact: true }));
+    await shotWhenStill(h, context, 'document-pinned-menu');
     await context.getByText('取消置顶', { exact: true }).click();
     await pinned().getByText('预算表.xlsx', { exact: true }).waitFor({ state: 'detached' });
     expect(await rowNames(pinned())).toEqual(['notes.txt', '年度总结.pdf']);
@@ -115,13 +97,13 @@ describe('the hidden documents', () => {
     await openLocation(h.page, '/document/hide');
     await hidden().getByRole('heading', { name: '已隐藏' }).waitFor();
     await expect.poll(() => hiddenNames()).toEqual(['扫描件.tif']);
-    await shot(hidden(), 'document-hidden-list');
+    await shotWhenStill(h, hidden(), 'document-hidden-list');
     const field = hidden().getByPlaceholder('文档名称、内容');
     await field.fill('扫描');
     await expect.poll(() => hiddenNames()).toEqual(['扫描件.tif']);
     await field.fill('预算');
     await hidden().getByText('无结果', { exact: true }).waitFor();
     await hidden().getByText('尝试新的搜索', { exact: true }).waitFor();
-    await shot(hidden(), 'document-hidden-no-result');
+    await shotWhenStill(h, hidden(), 'document-hidden-no-result');
   });
 });

@@ -1,10 +1,10 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { engineFacts, watchEngineElement } from './audio_engine_view';
 import { deviceCallAs } from './device_controls';
 import { openLocation } from './open_location';
-import { waitForStill } from './page_settled';
+import { shotWhenStill, waitForStill } from './page_settled';
+import { chooseInOptions } from './popup_menu';
 import './test_hooks';
 
 // The documents a user opened lately on the seeded test device, walked through at 390 × 844: the
@@ -24,7 +24,6 @@ const RECENT_ACCESS = { params: { query_type: 'recent_access' }, title: '最近�
 
 let h: AppHarness;
 
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
 /** The long-press menu of an item. */
 const contextMenu = () => h.page.getByRole('menu');
 // A page under the one in front stays in the document, hidden from the reader.
@@ -41,19 +40,6 @@ const accessRecorded = () =>
     .arrivals()
     .filter((request) => request.method === 'POST' && request.path === ACCESS_RECORD)
     .map((request) => (JSON.parse(request.body?.toString() ?? '{}') as { path?: string }).path);
-
-async function chooseInOptions(label: string): Promise<void> {
-  await list().getByRole('button', { name: '选项', exact: true }).click();
-  await menu().waitFor();
-  await waitForStill(h.page, menu());
-  await menu().getByText(label, { exact: true }).click();
-  await menu().waitFor({ state: 'detached' });
-}
-
-async function shot(view: Locator, name: string): Promise<void> {
-  await waitForStill(h.page, view);
-  await h.screenshot(name);
-}
 
 /** Waits for the next drawn frame: the pull moves one pixel a frame, slowly enough to be no flick. */
 const nextFrame = () => h.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -92,11 +78,11 @@ describe('the documents walk', () => {
     // A card's text holds its type label, its name (with the breaks that let it wrap), date and size.
     const cards = (await shownNames('doc-card')).map((text) => text.replaceAll('\u200b', ''));
     expect(NAMES.map((name) => cards.filter((card) => card.includes(name)).length)).toEqual(NAMES.map(() => 1));
-    await shot(list(), 'document-walk-recent-grid');
-    await chooseInOptions('列表');
+    await shotWhenStill(h, list(), 'document-walk-recent-grid');
+    await chooseInOptions(h.page, list(), '列表');
     await list().locator('[data-testid="doc-item"]').first().waitFor();
     expect((await shownNames('doc-item')).length).toBe(NAMES.length);
-    await shot(list(), 'document-walk-recent-list');
+    await shotWhenStill(h, list(), 'document-walk-recent-list');
   });
 
   it('shows a document’s information sheet from its menu, and opens it from there', async () => {
@@ -110,7 +96,7 @@ describe('the documents walk', () => {
     const sheet = h.page.getByTestId('doc-detail');
     await sheet.getByText('DOCX', { exact: true }).first().waitFor();
     expect(await sheet.locator('[data-fact="大小"]').innerText()).toContain('12 KB');
-    await shot(sheet, 'document-walk-detail');
+    await shotWhenStill(h, sheet, 'document-walk-detail');
     await sheet.getByRole('button', { name: '打开', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await docPager().getByRole('button', { name: '打开文件' }).waitFor();
@@ -124,14 +110,14 @@ describe('the documents walk', () => {
     await list().getByRole('radio', { name: '文档内容', exact: true }).click();
     await expect.poll(() => shownNames('doc-item')).toHaveLength(1);
     await item('读书笔记.txt').waitFor();
-    await shot(list(), 'document-walk-content-search');
+    await shotWhenStill(h, list(), 'document-walk-content-search');
 
     const before = accessRecorded().length;
     await item('读书笔记.txt').click();
     await docPager().getByText('做预算要留余量', { exact: false }).waitFor();
     await expect.poll(() => docPager().getByTestId('pager-counter').innerText()).toMatch(/^1 \/ \d+$/);
     await expect.poll(() => accessRecorded().slice(before)).toEqual([`${LIBRARY}/读书笔记.txt`]);
-    await shot(docPager(), 'document-walk-text');
+    await shotWhenStill(h, docPager(), 'document-walk-text');
     await docPager().getByRole('button', { name: '返回' }).click();
     await docPager().waitFor({ state: 'detached' });
     await field.fill('');
@@ -141,7 +127,7 @@ describe('the documents walk', () => {
   it('keeps a picture after a 46 px pull and closes it after a 47 px one', async () => {
     await item('海报.png').click();
     await picturePager().waitFor();
-    await shot(picturePager(), 'document-walk-picture');
+    await shotWhenStill(h, picturePager(), 'document-walk-picture');
     await pullDown(46);
     await waitForStill(h.page, picturePager());
     expect(await picturePager().count()).toBe(1);
@@ -155,7 +141,7 @@ describe('the documents walk', () => {
     await facts.getByRole('button', { name: '打开文件' }).click();
     const office = h.page.locator('[data-testid="doc-preview-page"][data-office]');
     await office.getByTestId('onlyoffice-preview').waitFor();
-    await shot(office, 'document-walk-office');
+    await shotWhenStill(h, office, 'document-walk-office');
     await office.getByRole('button', { name: '关闭' }).click();
     await office.waitFor({ state: 'detached' });
     await facts.getByRole('button', { name: '返回' }).click();
@@ -165,7 +151,7 @@ describe('the documents walk', () => {
   it('plays an audio document in the audio engine', async () => {
     await item('会议录音.wav').click();
     await expect.poll(() => engineFacts(h.page), { timeout: 15_000 }).toMatchObject({ playing: true });
-    await shot(list(), 'document-walk-audio');
+    await shotWhenStill(h, list(), 'document-walk-audio');
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.pause());
   });
 
@@ -177,13 +163,13 @@ describe('the documents walk', () => {
     expect(JSON.stringify(played().at(-1)?.args)).toContain('演示视频.mp4');
     const player = h.page.getByTestId('page-video-player');
     await player.waitFor();
-    await shot(player, 'document-walk-video');
+    await shotWhenStill(h, player, 'document-walk-video');
     await player.getByRole('button', { name: '返回' }).click();
     await player.waitFor({ state: 'detached' });
   });
 
   it('deletes two chosen documents after the alert about the one on a network server', async () => {
-    await chooseInOptions('选择');
+    await chooseInOptions(h.page, list(), '选择');
     const bar = list().getByRole('toolbar', { name: '所选文档' });
     await item('季度汇报.pptx').click();
     await item('网络报告.docx').click();
@@ -192,12 +178,12 @@ describe('the documents walk', () => {
     await h.page.getByRole('button', { name: '删除文档', exact: true }).click();
     const alert = h.page.getByRole('alertdialog');
     await alert.getByText('有1个网络服务器中的文件无法回收，将被永久删除，是否继续？', { exact: true }).waitFor();
-    await shot(alert, 'document-walk-delete-alert');
+    await shotWhenStill(h, alert, 'document-walk-delete-alert');
     await alert.getByRole('button', { name: '删除', exact: true }).click();
     await list().getByText('季度汇报.pptx', { exact: true }).waitFor({ state: 'detached' });
     await list().getByText('网络报告.docx', { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => shownNames('doc-item')).toHaveLength(NAMES.length - 2);
-    await shot(list(), 'document-walk-deleted');
+    await shotWhenStill(h, list(), 'document-walk-deleted');
   });
 
   it('searches by name from the search page and lists the documents of a type', async () => {
@@ -212,14 +198,14 @@ describe('the documents walk', () => {
     // The history shows under an empty field.
     await field.fill('');
     await expect.poll(() => search.getByRole('region', { name: '最近搜索' }).getByRole('listitem').allInnerTexts()).toEqual(['笔记']);
-    await shot(search, 'document-walk-search-history');
+    await shotWhenStill(h, search, 'document-walk-search-history');
     await search.getByRole('button', { name: '取消', exact: true }).click();
     await search.waitFor({ state: 'detached' });
 
     await openLocation(h.page, '/document/type');
     const types = front('doc-type-page');
     await types.getByRole('listitem').first().waitFor();
-    await shot(types, 'document-walk-types');
+    await shotWhenStill(h, types, 'document-walk-types');
     const first = await types.getByRole('listitem').first().innerText();
     await types.getByRole('listitem').first().getByRole('button').click();
     await list().getByRole('heading', { name: first }).waitFor();

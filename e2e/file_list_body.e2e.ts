@@ -5,6 +5,7 @@ import type { AppHarness } from './app_harness';
 import { switchAppTheme, type AppTheme } from './app_theme';
 import { startGallery } from './component_gallery';
 import { fillLargeFolder, LARGE_FOLDER_COUNT, openLargeFolder } from './large_folder';
+import { longPressUntil } from './long_press_menu';
 import { waitForSettled, waitForStill } from './page_settled';
 import './test_hooks';
 
@@ -38,16 +39,6 @@ async function showAs(view: 'list' | 'grid'): Promise<void> {
   if ((await body().getAttribute('data-view')) !== view) await folder.getByRole('button', { name: view === 'grid' ? '图标' : '列表' }).click();
   await expect.poll(() => body().getAttribute('data-view')).toBe(view);
   await waitForStill(h.page, body());
-}
-
-/** Holds the mouse down on `item` until its menu is open. */
-async function longPress(item: Locator): Promise<void> {
-  const box = (await item.boundingBox())!;
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await h.page.mouse.down();
-  await menu().waitFor();
-  await h.page.mouse.up();
-  await waitForStill(h.page, menu());
 }
 
 beforeAll(async () => {
@@ -93,7 +84,7 @@ describe(`a folder of ${LARGE_FOLDER_COUNT} files`, () => {
     });
 
     it('opens the menu of a row on a long press and hands the chosen entry its item', async () => {
-      await longPress(drawnItems().nth(3));
+      await longPressUntil(h.page, drawnItems().nth(3), menu());
       expect(await menu().getByRole('menuitem').allTextContents()).toEqual([
         '拷贝',
         '移动',

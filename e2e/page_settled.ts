@@ -56,3 +56,9 @@ export async function waitForStill(page: Page, view: Locator): Promise<void> {
     { root, stillFrames: STILL_FRAMES, maxFrames: MAX_FRAMES },
   );
 }
+
+/** A screenshot of the page once `view` stands still. */
+export async function shotWhenStill(app: { readonly page: Page; screenshot(name: string): Promise<void> }, view: Locator, name: string): Promise<void> {
+  await waitForStill(app.page, view);
+  await app.screenshot(name);
+}

@@ -3,21 +3,18 @@ import { mkdtemp, readFile, readdir, rm, writeFile, chown } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { RENDERER_ADDRESS, RENDERER_LINK, rendererLinkIsUp } from './renderer_link';
 
 // A real DLNA renderer (Debian's gmediarender) for the end-to-end tests. libupnp refuses the
-// loopback interface, so it runs on one end of a veth pair that carries 127.0.0.2/32: unicast to
-// that address is delivered locally and nothing crosses the link. An nftables table keeps
-// everything it would send to the outside (IGMP joins, SSDP announcements) on this machine.
+// loopback interface, so it runs on the link the end-to-end run made for it (renderer_link.ts).
+// An nftables table keeps everything it would send to the outside (IGMP joins, SSDP
+// announcements) on this machine.
 
 const run = promisify(execFile);
 
-/** The link's two ends; fixed, so that a leftover of an earlier run is found by name. */
-export const RENDERER_LINK = 'zorvi-rnd0';
-const RENDERER_LINK_PEER = 'zorvi-rnd1';
-export const RENDERER_ADDRESS = '127.0.0.2';
 const NFT_TABLE = 'zorvi_renderer';
 const OTHER_DROPS = 'other_drops';
-/** Who set the link up last: its process id and the renderer's home folder. */
+/** Who set the renderer up last: its process id and the renderer's home folder. */
 const OWNER_RECORD = join(tmpdir(), 'zorvi-real-renderer.json');
 /** The port libupnp answers searches on, on every address. */
 const SSDP_PORT = 1900;
@@ -68,7 +65,6 @@ async function readOwner(): Promise<OwnerRecord | undefined> {
 
 async function removeSetup(home: string | undefined): Promise<void> {
   await shQuiet('nft', ['delete', 'table', 'inet', NFT_TABLE]);
-  await shQuiet('ip', ['link', 'delete', RENDERER_LINK]);
   if (home !== undefined) await rm(home, { recursive: true, force: true });
 }
 
@@ -76,7 +72,7 @@ async function removeSetup(home: string | undefined): Promise<void> {
 async function clearLeftover(): Promise<void> {
   const owner = await readOwner();
   if (owner !== undefined && owner.pid !== process.pid && isAlive(owner.pid))
-    throw new Error(`the real renderer's link is in use by process ${owner.pid}: two renderers cannot run at once`);
+    throw new Error(`the real renderer is in use by process ${owner.pid}: two renderers cannot run at once`);
   await removeSetup(owner?.home);
   await rm(OWNER_RECORD, { force: true });
 }
@@ -94,14 +90,6 @@ async function unusedUid(): Promise<number> {
   }
   for (let uid = 61_000; uid < 65_000; uid++) if (!taken.has(uid) && !running.has(uid)) return uid;
   throw new Error('no unused uid for the renderer');
-}
-
-async function makeLink(): Promise<void> {
-  await sh('ip', ['link', 'add', RENDERER_LINK, 'type', 'veth', 'peer', 'name', RENDERER_LINK_PEER]);
-  for (const end of [RENDERER_LINK, RENDERER_LINK_PEER]) await sh('sysctl', ['-qw', `net.ipv6.conf.${end}.disable_ipv6=1`]);
-  await sh('ip', ['address', 'add', `${RENDERER_ADDRESS}/32`, 'dev', RENDERER_LINK]);
-  // The peer stays down: nothing is meant to cross the link.
-  await sh('ip', ['link', 'set', RENDERER_LINK, 'up']);
 }
 
 /**
@@ -164,7 +152,8 @@ async function stopByPid(renderer: ChildProcess): Promise<void> {
 
 /** Starts gmediarender on its isolated link as root; everything it set up goes again on a failed start and at its stop. */
 export async function startRealRenderer({ port, friendlyName, uuid }: RealRendererOptions): Promise<RealRenderer> {
-  if (process.getuid?.() !== 0) throw new Error('the real renderer needs root: it makes a veth link and an nftables table');
+  if (process.getuid?.() !== 0) throw new Error('the real renderer needs root: it runs on a veth link and behind an nftables table');
+  if (!(await rendererLinkIsUp())) throw new Error(`the link ${RENDERER_LINK} is missing: the end-to-end run's global setup makes it`);
   await clearLeftover();
   // gmediarender refuses a home whose name is not ASCII.
   const home = await mkdtemp('/tmp/zorvi-renderer-');
@@ -179,7 +168,6 @@ export async function startRealRenderer({ port, friendlyName, uuid }: RealRender
   try {
     const uid = await unusedUid();
     await chown(home, uid, uid);
-    await makeLink();
     await loadRules(uid, port, home);
     const args = ['--reuid', String(uid), '--regid', String(uid), '--clear-groups', 'gmediarender', '-I', RENDERER_LINK, '-p', String(port)];
     args.push('-f', friendlyName, '-u', uuid, '--gstout-audiopipe', 'fakesink sync=true', '--gstout-videopipe', 'fakesink sync=true');

@@ -166,6 +166,7 @@ const LibraryDetails = lazyPage(() => import('./apps/book/library/library_detail
 const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'), 'BookSeries');
 const DocSearchPage = lazyPage(() => import('./apps/document/search/doc_search_page'), 'DocSearchPage');
 const DocType = lazyPage(() => import('./apps/document/type/doc_type'), 'DocType');
+const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTag');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -272,6 +273,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   BookTypes: () => <BookTypes />,
   DocSearchPage: () => <DocSearchPage />,
   DocType: () => <DocType />,
+  DocTag: () => <DocTag />,
   TvFilmCategoryPage: () => <TvFilmCategoryPage />,
   TvFilmEraPage: () => <TvFilmEraPage />,
   TvFilmAreaPage: () => <TvFilmAreaPage />,

@@ -52,7 +52,7 @@ export function DirPreview({ data, returnText }: DirPreviewProps) {
         setTop: (action, path) => API.shared.doc.top({ action, path }),
         confirmPermanent: confirmDocPermanentDeletion,
         share: (documents) => void SharePageUtil.showFromMedia(sheets.current, documents.map(docShareItem)),
-        showTagSheet: showDocumentTagSheet,
+        showTagSheet: (document) => showDocumentTagSheet(sheets.current.tabScope, document),
         openFolder: (folder, text) => router.push('/document/dir_preview', { data: folder, returnText: text }),
         openDocument: (document, sort) =>
           void openDocument(document, appDocumentOpeners, { sort }).catch((error: unknown) => console.error('opening the document failed', error)),

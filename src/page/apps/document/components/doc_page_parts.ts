@@ -39,7 +39,7 @@ export function appDocPageParts(router: AppRouter, sheets: RefObject<SheetContex
     getInfo: (path) => API.shared.doc.getInfo(path),
     confirmPermanent: confirmDocPermanentDeletion,
     share: (documents) => void SharePageUtil.showFromMedia(sheets.current, documents.map(docShareItem)),
-    showTagSheet: showDocumentTagSheet,
+    showTagSheet: (document) => showDocumentTagSheet(sheets.current.tabScope, document),
     openFolder: (folder, returnText) => router.push('/document/dir_preview', { data: folder, returnText }),
     control,
     afterFrame: (callback) => void afterFrame(providerEnvironment.current.frames, callback),

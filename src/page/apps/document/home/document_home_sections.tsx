@@ -27,10 +27,7 @@ function homeMenuSteps(state: DocumentHomeState, context: SheetContext): DocMenu
     restore: nothing,
     deleteForGood: nothing,
     share: (document) => void shareDocument(context, document),
-    addTag: (document) => {
-      if (context.tabScope === undefined) return;
-      void showDocumentTagSheet(document).then((changed) => (changed ? state.getData() : undefined));
-    },
+    addTag: (document) => void showDocumentTagSheet(context.tabScope, document).then((changed) => (changed ? state.getData() : undefined)),
     togglePin: (document) => void state.togglePin(document),
     openFolder: (document) => void state.openHoldingFolder(document),
     openInfo: (document) => {

@@ -1,0 +1,38 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
+// The real renderer's link: one end of a veth pair that carries 127.0.0.2/32, so that unicast to
+// that address is delivered locally and nothing crosses the link. Adding or removing a link is a
+// network change to every Chromium on the machine, which then fails the requests it has in
+// flight (net::ERR_NETWORK_CHANGED): a page of another test would lose the code it was loading.
+// So the link is made once before any browser starts and removed after the last one has gone.
+
+const run = promisify(execFile);
+
+/** The link's two ends; fixed, so that a leftover of an earlier run is found by name. */
+export const RENDERER_LINK = 'zorvi-rnd0';
+const RENDERER_LINK_PEER = 'zorvi-rnd1';
+export const RENDERER_ADDRESS = '127.0.0.2';
+
+const sh = async (file: string, args: readonly string[]): Promise<string> => (await run(file, [...args])).stdout;
+
+/** Whether the link is there and up. */
+export async function rendererLinkIsUp(): Promise<boolean> {
+  const listing = await sh('ip', ['-o', 'link', 'show', 'dev', RENDERER_LINK]).catch(() => '');
+  return /[<,]UP[,>]/.test(listing);
+}
+
+/** Removes the link (with its peer); nothing when there is none. */
+export async function removeRendererLink(): Promise<void> {
+  await run('ip', ['link', 'delete', RENDERER_LINK]).catch(() => undefined);
+}
+
+/** Makes the link afresh, a leftover of an earlier run replaced. */
+export async function makeRendererLink(): Promise<void> {
+  await removeRendererLink();
+  await sh('ip', ['link', 'add', RENDERER_LINK, 'type', 'veth', 'peer', 'name', RENDERER_LINK_PEER]);
+  for (const end of [RENDERER_LINK, RENDERER_LINK_PEER]) await sh('sysctl', ['-qw', `net.ipv6.conf.${end}.disable_ipv6=1`]);
+  await sh('ip', ['address', 'add', `${RENDERER_ADDRESS}/32`, 'dev', RENDERER_LINK]);
+  // The peer stays down: nothing is meant to cross the link.
+  await sh('ip', ['link', 'set', RENDERER_LINK, 'up']);
+}
