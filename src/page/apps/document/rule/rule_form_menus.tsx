@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem } from '../../../../components/menu/menu_items';
-import { tagColorOf } from '../../../files/components/file_tag_dots_layout';
+import { TagColorDot, tagPaletteColor } from '../tag/tag_color_dot';
 import { CUSTOM_CAPTION, CUSTOM_OPTION, listOf, OFF_CAPTION, OFF_OPTION, type ListConditionKey, type TextConditionKey } from './rule_conditions';
-import styles from './rule_form_menus.module.css';
 import type { RuleFormState } from './rule_form_state';
 
 /** "关" and the divider that every condition's menu starts with. */
@@ -27,10 +26,9 @@ export function textConditionEntries(state: RuleFormState, key: TextConditionKey
   ];
 }
 
-/** A tag's colour as a 16 px dot; "transparent" as a ring. */
+/** A tag's colour as a 16 px dot, "transparent" as a ring, and a key outside the palette in the system grey. */
 function TagSwatch({ color }: { readonly color: string }) {
-  const outlined = color === 'transparent';
-  return <span className={outlined ? `${styles.swatch} ${styles.swatchOutlined}` : styles.swatch} style={{ background: tagColorOf(color) }} />;
+  return <TagColorDot color={tagPaletteColor(color) === undefined ? 'grey' : color} size={16} />;
 }
 
 /** One choice of a multi-choice menu. */
