@@ -1,7 +1,8 @@
-import { ListType, type ListTypeFields } from '../../../../components/cards/list_type';
+import type { ListType } from '../../../../components/cards/list_type';
 import { FormItem, FormItemLabel } from '../../../../components/form/form_item';
 import { TextInput } from '../../../../components/inputs/text_input';
 import { NO_TRAILING } from '../../../settings/components/no_trailing';
+import { conditionRow } from './rule_condition_row';
 import { CONDITION_ROWS, CUSTOM_CAPTION, rangeOf, textOf, type ConditionKey, type ListConditionKey, type TextConditionKey } from './rule_conditions';
 import styles from './rule_form_groups.module.css';
 import { listConditionEntries, textConditionEntries } from './rule_form_menus';
@@ -10,22 +11,11 @@ import type { RuleFormState } from './rule_form_state';
 import { pickerStartOf, type TimeConditionKey } from './rule_time_conditions';
 import { showRuleDatePicker, timeCustomRows, timeOptionEntries } from './rule_time_rows';
 
-/** Where a row without icon keeps the icon's place. */
-export const EMPTY_LEADING = <span className={styles.emptyLeading} />;
-
 export interface GroupServices {
   readonly state: RuleFormState;
   readonly screenWidth: number;
   /** Opens the folder chooser of "文件路径". */
   readonly choosePath: () => void;
-}
-
-/**
- * A row under a condition's menu row: 44 px, the icon's place kept empty, no highlight; its right
- * part (a field, a caption) fills the row beside the title.
- */
-export function conditionRow(fields: Omit<ListTypeFields, 'leading' | 'tapHighlight' | 'height'>): ListType {
-  return new ListType({ alignTrailingEnd: false, ...fields, leading: EMPTY_LEADING, tapHighlight: false, height: 44 });
 }
 
 /** The menu row of a text condition, showing "自定义". */

@@ -7,6 +7,8 @@ import { CupertinoCheckedMenuItem } from '../../../../components/menu/menu_items
 import { showBottomPopup } from '../../../../helps/dialogs/dialogs';
 import { Debouncer } from '../../../../helps/timing/debouncer';
 import { DateWheelPicker } from '../../components/editor/date_wheel_picker';
+import { NO_TRAILING } from '../../../settings/components/no_trailing';
+import { EMPTY_LEADING } from './rule_condition_row';
 import {
   beginTimeText,
   customTimeOptions,
@@ -19,7 +21,6 @@ import {
   type TimeOption,
   type TimeRange,
 } from './rule_time_conditions';
-import styles from './rule_time_rows.module.css';
 
 /** How long the wheels rest before the day they show is applied. */
 export const PICKER_DEBOUNCE_MS = 200;
@@ -59,14 +60,8 @@ export interface TimeCustomRowsInput {
 }
 
 function dateRow(title: string, text: string, open: () => void): ListType {
-  return new ListType({
-    leading: <span className={styles.emptyLeading} aria-hidden />,
-    title,
-    value: text,
-    action: null,
-    onTap: open,
-    tapHighlight: false,
-  });
+  // Only the date stands at the right end: no chevron.
+  return new ListType({ leading: EMPTY_LEADING, title, value: text, action: NO_TRAILING, onTap: open, tapHighlight: false, height: 44 });
 }
 
 /**
