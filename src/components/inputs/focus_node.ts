@@ -32,6 +32,11 @@ export class FocusNode implements Disposable {
     this.element?.setSelectionRange(offset, offset);
   }
 
+  /** Selects the whole text, so that typing replaces it. */
+  selectAll(): void {
+    this.element?.select();
+  }
+
   /** Called by the field with its input element (null when it goes). */
   attach(element: HTMLInputElement | HTMLTextAreaElement | null): void {
     this.element = element;
