@@ -6,6 +6,7 @@ import { useThemeExtensions } from '../../components/theme/use_theme_extensions'
 import { getTheme } from '../../helps/theme/page_theme';
 import styles from './component_gallery.module.css';
 import shared from './gallery.module.css';
+import { GalleryAlbumCardsCard } from './gallery_album_cards_card';
 import { GalleryAudioPreviewCard } from './gallery_audio_preview_card';
 import { GalleryBarCards } from './gallery_bar_cards';
 import { GalleryBookCardsCard } from './gallery_book_cards_card';
@@ -108,6 +109,7 @@ export function ComponentGallery() {
           <GalleryMediaInfoCard />
           <GalleryOriginalLoadCard />
           <GalleryCollectionCard />
+          <GalleryAlbumCardsCard />
           <GalleryScrollCard />
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
