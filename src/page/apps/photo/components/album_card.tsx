@@ -79,7 +79,8 @@ export function AlbumCard({
               <HeartIcon filled size={BADGE} />
             </span>
           )}
-          {isMedia && (
+          {/* A photo tile comes with 0: it has no length to show. */}
+          {isMedia && videoDuration > 0 && (
             <span className={styles.duration} style={{ textShadow: VIDEO_ITEM_SHADOWS }}>
               {durationTransformSongTime(videoDuration)}
             </span>

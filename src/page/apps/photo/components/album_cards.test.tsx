@@ -59,7 +59,7 @@ describe('AlbumCard', () => {
   });
 
   it.each([
-    ['a favourite photo (duration 0)', { favorite: true, videoDuration: 0 }, { hearts: 2, duration: '00:00', title: false }],
+    ['a favourite photo (duration 0)', { favorite: true, videoDuration: 0 }, { hearts: 2, duration: null, title: false }],
     ['a favourite video', { favorite: true, videoDuration: 65 }, { hearts: 1, duration: '01:05', title: false }],
     ['a long video', { videoDuration: 3725 }, { hearts: 0, duration: '1:02:05', title: false }],
     ['a favourite album', { favorite: true, subTitle: '12' }, { hearts: 1, duration: null, title: true }],

@@ -6,6 +6,7 @@ import { CachedImage } from '../../../../components/images/cached_image';
 import { SvgImage } from '../../../../components/images/svg_image';
 import type { PhotoHomeV2DataAlbums } from '../../../../datas/photo/photo_home_v2_data';
 import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { PhotoConfig } from '../vm/photo_config';
 import { AlbumCoverPlaceholder } from './album_cover_placeholder';
 import styles from './new_album_card.module.css';
@@ -28,9 +29,16 @@ export function backupChipText(album: PhotoHomeV2DataAlbums): string | undefined
 /** The full-width album row of the album lists and the photo home: cover, name, count, storage name and badges. */
 export function NewAlbumCard({ album, onTap, actions = [] }: NewAlbumCardProps) {
   const chip = backupChipText(album);
+  const { isDarkTheme } = useContextTheme();
   return (
     <ContextMenuRegion entries={actions} enabled>
-      <button type="button" className={styles.card} onClick={onTap} data-testid="new-album-card" data-uid={album.uid}>
+      <button
+        type="button"
+        className={isDarkTheme ? `${styles.card} ${styles.dark}` : styles.card}
+        onClick={onTap}
+        data-testid="new-album-card"
+        data-uid={album.uid}
+      >
         <span className={styles.cover}>
           {album.cover !== '' ? (
             <CachedImage
