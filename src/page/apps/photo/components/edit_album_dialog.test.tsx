@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeDialog, cleanupDialogs, renderDialogs } from '../../../../components/dialogs/testing/render_dialogs';
 import type { FakeTimers } from '../../../../platform/memory/fake_timers';
 import { providerTestBed } from '../../../../providers/testing/provider_test_bed';
+import { TextEditingController } from '../../../../components/inputs/text_editing_controller';
+import { showViewAlert } from '../../../../helps/dialogs/dialogs';
 import { ALBUM_INPUT_FOCUS_DELAY_MS } from './album_input';
+import { EditAlbumDialog } from './edit_album_dialog';
 import { showEditAlbumDialog, type EditAlbumRequest } from './show_edit_album_dialog';
 
 let timers: FakeTimers;
@@ -119,5 +122,29 @@ describe('EditAlbumDialog', () => {
     expect(field().ownerDocument.activeElement).not.toBe(field());
     await act(() => timers.advance(1));
     expect([field().ownerDocument.activeElement === field(), field().selectionStart, field().selectionEnd, field().placeholder]).toEqual([true, 0, 4, '标题']);
+  });
+
+  it('frees the save button when the save itself fails, and passes each change on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onSave = vi.fn(() => Promise.reject(new Error('refused')));
+    const onChanged = vi.fn();
+    act(() => {
+      void showViewAlert(
+        <EditAlbumDialog
+          title="重命名"
+          message="请输入相册名称"
+          initialValue="旧名"
+          controller={new TextEditingController('旧名')}
+          onCancel={() => undefined}
+          onSave={onSave}
+          onChanged={onChanged}
+        />,
+        '重命名',
+      );
+    });
+    type('新名');
+    fireEvent.click(saveButton());
+    await settle();
+    expect([onSave.mock.calls.length, onChanged.mock.calls, spinning(), saveButton().disabled]).toEqual([1, [['新名']], false, false]);
   });
 });
