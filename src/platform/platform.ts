@@ -31,6 +31,7 @@ import type { PictureDecoding } from './picture_decoding';
 import type { PlatformDisplay } from './platform_display';
 import type { PolicyHost } from './policy_host';
 import type { PosterPalettes } from './poster_palette';
+import type { PictureDrawing } from './picture_drawing';
 import type { PicturePixels } from './picture_pixels';
 import type { PreferencesStore } from './preferences_store';
 import type { ScreenControl } from './screen_control';
@@ -123,6 +124,8 @@ export interface Platform {
   readonly posterPalettes: PosterPalettes;
   /** The pixels of decoded pictures (the colour of an avatar). */
   readonly picturePixels: PicturePixels;
+  /** Drawings rendered into PNG files (the map marker of a photo). */
+  readonly pictureDrawing: PictureDrawing;
   /** Text widths in the body font, for texts cut to a number of lines. */
   readonly textMeasurer: TextMeasurer;
   /** The phone's save-file dialog, where the user picks a place for a file of the app. */

@@ -21,6 +21,7 @@ import { BrowserClipboard } from './browser_clipboard';
 import { BrowserSaveFileDialog } from './browser_save_file_dialog';
 import { CanvasTextMeasurer } from './canvas_text_measurer';
 import { vibrantPosterPalettes } from './vibrant_poster_palettes';
+import { canvasPictureDrawing } from './canvas_picture_drawing';
 import { canvasPicturePixels } from './canvas_picture_pixels';
 import { CanvasChatPictures } from './canvas_chat_pictures';
 import { BrowserImageCropper } from './browser_image_cropper';
@@ -128,6 +129,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     chatPictures: new CanvasChatPictures((path) => files.file(path)),
     posterPalettes: vibrantPosterPalettes,
     picturePixels: canvasPicturePixels,
+    pictureDrawing: canvasPictureDrawing,
     textMeasurer: new CanvasTextMeasurer(),
     saveFileDialog: new BrowserSaveFileDialog(),
     handoffs,

@@ -3,6 +3,7 @@ import { MemoryMapViews } from './memory_map_views';
 import { MemoryPdfRenderer } from './memory_pdf_renderer';
 import { MemoryEpubLoader } from './memory_epub_loader';
 import { FixedPosterPalettes } from '../poster_palette';
+import { RecordingPictureDrawing } from '../picture_drawing';
 import { FixedPicturePixels } from '../picture_pixels';
 import { monospaceTextMeasurer } from '../text_measurer';
 import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle';
@@ -169,6 +170,7 @@ export function createMemoryPlatform(
     chatPictures: new MemoryChatPictures(),
     posterPalettes: new FixedPosterPalettes(),
     picturePixels: new FixedPicturePixels(),
+    pictureDrawing: new RecordingPictureDrawing(),
     textMeasurer: monospaceTextMeasurer,
     saveFileDialog: new MemorySaveFileDialog(),
     handoffs: new MemoryPhoneHandoffs(files, () => timers.now()),
