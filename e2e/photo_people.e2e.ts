@@ -40,6 +40,18 @@ async function dragFace(from: number, to: number): Promise<void> {
   await h.page.mouse.up();
 }
 
+/** Drags from the left edge across most of the screen, as the swipe back does. */
+async function swipeFromEdge(): Promise<void> {
+  await h.page.mouse.move(4, 400);
+  await h.page.mouse.down();
+  for (let x = 10; x <= 330; x += 20) {
+    await h.page.mouse.move(x, 400);
+    await nextFrame();
+  }
+  await h.page.mouse.up();
+  await waitForStill(h.page, peoplePage());
+}
+
 async function shootBothThemes(view: () => ReturnType<typeof front>, name: string): Promise<void> {
   for (const theme of ['light', 'dark'] as const) {
     await switchAppTheme(h.page, theme);
@@ -84,6 +96,12 @@ describe('the people page', () => {
     await persons().nth(1).getByRole('button').first().click();
     expect(await bar.getByRole('button', { name: '合并' }).isEnabled()).toBe(true);
     await shootBothThemes(peoplePage, 'photo-people-selecting');
+    // Selecting, neither the edge swipe nor the system back leaves the page.
+    const location = () => h.page.evaluate(() => (window.zorvi.navigation.current as unknown as { getRouteLocation(): string }).getRouteLocation());
+    await swipeFromEdge();
+    await h.page.goBack();
+    await waitForStill(h.page, peoplePage());
+    expect([await location(), await peoplePage().getByRole('button', { name: '完成' }).isVisible()]).toEqual(['/photo/figure', true]);
     await bar.getByRole('button', { name: '合并' }).click();
     const alert = h.page.getByRole('alertdialog');
     await alert.getByText('这些是同一个人吗?').waitFor();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type PointerEvent } from 'react';
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
@@ -78,7 +78,6 @@ export function FigurePage() {
     void state.fetchData();
     return () => state.dispose();
   }, [state]);
-  // The back gesture does not leave a page that is selecting.
   useBackHandler(() => state.selectionMode);
 
   const { persons, selectionMode } = state;
@@ -91,8 +90,10 @@ export function FigurePage() {
     state.leaving();
     router.pop();
   };
+  // Neither the back gesture nor the edge swipe that the page layer around it answers leaves a selecting page.
+  const keepSwipe = selectionMode ? (event: PointerEvent) => event.stopPropagation() : undefined;
   return (
-    <div className={styles.page} data-testid="figure-page">
+    <div className={styles.page} data-testid="figure-page" onPointerDown={keepSwipe}>
       <AppTitleBar returnText="相册" title="人物" onTap={leave} actions={action ? [action] : []} />
       <div className={styles.body}>
         <div className={styles.scroller}>
