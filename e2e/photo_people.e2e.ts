@@ -126,7 +126,7 @@ describe('the people page', () => {
     await expect.poll(() => peoplePage().getByRole('button', { name: '添加人物' }).isEnabled()).toBe(false);
   });
 
-  it('names an unnamed person from its photo page', async () => {
+  it('names an unnamed person from its photo page, then splits a face off it', async () => {
     const names = await shownNames();
     const unnamed = names.indexOf('');
     const cuid = (await shownCuids())[unnamed]!;
@@ -144,6 +144,22 @@ describe('the people page', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(bodiesOf('PUT', `${FACES}/groups/${cuid}`).at(-1)).toEqual({ name: '表哥' });
     await photos.getByRole('heading', { name: '表哥' }).first().waitFor();
+    // Checking the person's faces: all start ticked, the one unticked is split off by its group id.
+    await photos.getByRole('button', { name: '更多' }).first().click();
+    await waitForStill(h.page, menu);
+    await menu.getByRole('button', { name: '检查识别为表哥的照片' }).click();
+    const checking = front('figure-add-page');
+    const faces = checking.getByTestId('figure-add-face');
+    await faces.first().waitFor();
+    const count = await faces.count();
+    await checking.getByText(`已选择${count}项`).waitFor();
+    await faces.last().getByRole('button').first().click();
+    await checking.getByText(`已选择${count - 1}项`).waitFor();
+    await shootBothThemes(() => front('figure-add-page'), 'photo-people-check');
+    await checking.getByRole('button', { name: '完成' }).click();
+    await checking.waitFor({ state: 'detached' });
+    const [split] = bodiesOf('POST', `${FACES}/groups/split`);
+    expect(split).toEqual({ cuid, group_id: [expect.any(String)] });
     await h.page.evaluate(() => window.zorvi.navigation.current.pop());
     await expect.poll(shownNames).toContain('表哥');
   });
