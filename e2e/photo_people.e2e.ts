@@ -113,8 +113,12 @@ describe('the people page', () => {
   });
 
   it('brings the hidden person back through the add-people page', async () => {
+    const barShown = () => h.page.evaluate(() => window.zorvi.globalAppControl.showAppBottomBar);
+    const barBefore = await barShown();
     await peoplePage().getByRole('button', { name: '添加人物' }).click();
     const adding = front('figure-add-page');
+    await adding.waitFor();
+    expect(await barShown()).toBe(false);
     await adding.getByTestId('figure-add-face').first().waitFor();
     await adding.getByText('已选择0项').waitFor();
     await adding.getByTestId('figure-add-face').first().getByRole('button').first().click();
@@ -123,6 +127,8 @@ describe('the people page', () => {
     await adding.getByRole('button', { name: '添加' }).click();
     await adding.waitFor({ state: 'detached' });
     await expect.poll(shownNames).toContain('同事');
+    // The tab bar is as it was before the add page: hidden during it only.
+    expect(await barShown()).toBe(barBefore);
     await expect.poll(() => peoplePage().getByRole('button', { name: '添加人物' }).isEnabled()).toBe(false);
   });
 

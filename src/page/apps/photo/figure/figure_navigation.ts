@@ -14,10 +14,15 @@ export function personPageArgs(person: PhotoFacesDataItems) {
 }
 
 /**
- * Opens a person's photos; completes when that page is closed. While the app's bottom bar shows
- * (selection mode left it shown), it is hidden for the push.
+ * Runs a push from the people page with the app's bottom bar hidden; completes when the pushed
+ * page is closed. A bar that shows (selection mode left it shown) is hidden for the push and comes
+ * back after it; a bar already hidden stays hidden, so that it does not appear over the page.
  */
+export function pushHidingBottomBar(control: AppControlManager, push: () => Promise<unknown>): Promise<void> {
+  return control.showAppBottomBar ? AppControlManager.pushWithHideBottomBar(push, { control }) : push().then(() => undefined);
+}
+
+/** Opens a person's photos; completes when that page is closed. */
 export function openFigurePerson(router: AppRouter, control: AppControlManager, person: PhotoFacesDataItems): Promise<void> {
-  const open = () => router.jumpToPage('/photo/photo_all', personPageArgs(person));
-  return control.showAppBottomBar ? AppControlManager.pushWithHideBottomBar(open, { control }) : open();
+  return pushHidingBottomBar(control, () => router.jumpToPage('/photo/photo_all', personPageArgs(person)));
 }

@@ -12,7 +12,7 @@ import { AppControlManager } from '../../../../providers/app_control_manager';
 import { FACES_BOTTOM_ROOM, faceCellWidth } from './face_cell_width';
 import { openFigureAddPage } from './figure_add_page';
 import { FigureBottomBar } from './figure_bottom_bar';
-import { openFigurePerson } from './figure_navigation';
+import { openFigurePerson, pushHidingBottomBar } from './figure_navigation';
 import { FigurePageState } from './figure_page_state';
 import { FigurePersonWrap } from './figure_person_wrap';
 import styles from './figure_pages.module.css';
@@ -69,7 +69,7 @@ export function FigurePage() {
         control,
         confirmMerge,
         openPerson: (person) => openFigurePerson(router, control, person),
-        openAddPage: (hidden) => AppControlManager.pushWithHideBottomBar(() => openFigureAddPage({ faces: hidden }), { control }),
+        openAddPage: (hidden) => pushHidingBottomBar(control, () => openFigureAddPage({ faces: hidden })),
       }),
   );
   const { screenWidth, safePaddingBottom } = useContextTheme();
