@@ -47,7 +47,7 @@ export function photoDataBankList([live, video, screenshot, panorama]: PhotoLibr
       // Hidden photos stay behind the phone's user check.
       locked: true,
     },
-    { title: '文件夹', route: '/photo/album', icon: 'assets/images/icon_preview_edit.svg', extra: { preTitle: '照片', isVirtualAlbums: false } },
+    { title: '文件夹', route: '/photo/album', icon: 'assets/images/icon_preview_edit.svg', extra: { preTitle: '照片' } },
     { title: '最近删除', route: '/photo/recently_delete', icon: 'assets/svgs/photo_library/icon-trash.svg' },
   ];
 }
