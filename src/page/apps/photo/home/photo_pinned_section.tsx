@@ -15,7 +15,7 @@ const MAP_PICTURE = 'assets/images/photo_map.png';
 /** The type's icon over a cover, from the card's bottom-left corner. */
 const BADGE_SIDE = 24;
 /** The card's label and count under its square. */
-const TEXT_HEIGHT = 48;
+const TEXT_HEIGHT = 56;
 
 /** The groups the section shows: those holding photos, shown or hidden, in the device's order. */
 export const pinnedGroups = (groups: readonly Group[]): Group[] => groups.filter((group) => group.count !== 0 || group.hideCount !== 0);
