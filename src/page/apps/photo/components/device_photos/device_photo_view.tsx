@@ -26,9 +26,11 @@ export function DevicePhotoView() {
         <button type="button" className={styles.cancel} onClick={() => pageNavigator().pop()}>
           取消
         </button>
-        <CustomToggleBtn groupValue={tab} onValueChanged={setTab}>
-          {DEVICE_PHOTO_TABS}
-        </CustomToggleBtn>
+        <div className={styles.tabs}>
+          <CustomToggleBtn groupValue={tab} onValueChanged={setTab}>
+            {DEVICE_PHOTO_TABS}
+          </CustomToggleBtn>
+        </div>
         <AddAction />
       </div>
       <div className={styles.levelBody}>
