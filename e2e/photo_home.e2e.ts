@@ -95,12 +95,12 @@ describe('the albums page', () => {
     await dialog.waitFor({ state: 'detached' });
     await albumsPage().getByTestId('new-album-card').filter({ hasText: NEW_ALBUM }).waitFor();
     expect(await deviceAlbumNames()).toContain(NEW_ALBUM);
-    // The add-photos offer: its sheet once the album filling is in the app, its placeholder before.
-    const offer = h.page
-      .getByRole('alert')
-      .filter({ hasText: '此功能尚未完成' })
-      .or(h.page.getByRole('dialog').filter({ hasText: '添加照片' }));
-    await offer.first().waitFor();
-    await h.screenshot('photo-albums-add-offer');
+    // The add-photos sheet, with the device's photos on offer since the new album is a user album.
+    const sheet = h.page.getByRole('dialog').filter({ hasText: '上传本地照片' });
+    await sheet.waitFor();
+    expect((await sheet.getByRole('button').allInnerTexts()).map((text) => text.trim())).toEqual(['上传本地照片', '添加照片', '拍摄照片', '拍摄视频', '取消']);
+    await screenshotInThemes(h, sheet, 'photo-albums-add-sheet');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
   });
 });

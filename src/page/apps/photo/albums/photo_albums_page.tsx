@@ -40,11 +40,13 @@ function appPhotoAlbumsParts(context: SheetContext): PhotoAlbumsParts {
     editAlbumName: showEditAlbumDialog,
     toast: showToast,
     addPhotos: (album, reload) =>
-      addPhotosToAlbum(context, appProviders.lookup(UploadManager), {
+      void addPhotosToAlbum(context, appProviders.lookup(UploadManager), {
         album: album.uid,
         onAfterUpload: reload,
         albumDirPath: album.path,
         isVirtualAlbums: true,
+        // Once filled, the new album's photos open under its name.
+        toJumpAlbumTitle: album.name,
       }),
   };
 }
