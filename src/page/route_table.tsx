@@ -49,6 +49,8 @@ const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'Phot
 const PhotoSearchPage = lazyPage(() => import('./apps/photo/search/photo_search_page'), 'PhotoSearchPage');
 const RecentlyDeletePage = lazyPage(() => import('./apps/photo/recycle/recently_delete_page'), 'RecentlyDeletePage');
 const FigurePage = lazyPage(() => import('./apps/photo/figure/figure_page'), 'FigurePage');
+const PhotoHomePage = lazyPage(() => import('./apps/photo/home/photo_home_page'), 'PhotoHomePage');
+const PhotoAlbumsPage = lazyPage(() => import('./apps/photo/albums/photo_albums_page'), 'PhotoAlbumsPage');
 const ShareDirPreviewPage = lazyPage(() => import('./files/share/dir_preview/share_dir_preview_page'), 'ShareDirPreviewPage');
 const SettingAlbumRootPage = lazyPage(() => import('./settings/album/setting_album_root_page'), 'SettingAlbumRootPage');
 const SettingAlbumPage2 = lazyPage(() => import('./settings/album/setting_album_page2'), 'SettingAlbumPage2');
@@ -204,6 +206,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PhotoSearchPage: () => <PhotoSearchPage />,
   RecentlyDeletePage: () => <RecentlyDeletePage />,
   FigurePage: () => <FigurePage />,
+  PhotoHomePage: () => <PhotoHomePage />,
+  PhotoAlbumsPage: (args) => <PhotoAlbumsPage albums={args.albums} getActionsFunction={args.getActionsFunction} handleAlbumClick={args.handleAlbumClick} />,
   ShareDirPreviewPage: (args) => <ShareDirPreviewPage args={args} />,
   SettingAlbumRootPage: () => <SettingAlbumRootPage />,
   SettingAlbumPage2: (args) => <SettingAlbumPage2 args={args} />,
