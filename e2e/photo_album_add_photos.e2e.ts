@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
+import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
 import { twoColourPicture } from './phone_pictures';
 import { chooseInMenu } from './popup_menu';
@@ -113,5 +114,34 @@ describe('adding photos to an album', () => {
     // The album's page below heard of it and shows them.
     await expect.poll(() => h.page.getByTestId('photo-list').getAttribute('data-count')).toBe('7');
     await screenshotInThemes(h, photoTimeline(h), 'album-photos-added');
+  });
+
+  it('browses the albums tab into the album, and refuses photos it holds already, keeping the sheet', async () => {
+    await openAddSheet();
+    await actionSheet().getByRole('button', { name: '添加照片' }).click();
+    await picker().waitFor();
+    await picker().getByText('相册', { exact: true }).click();
+    const card = picker().getByRole('button', { name: ALBUM_NAME });
+    await card.waitFor();
+    expect(await card.innerText()).toContain('7');
+    await screenshotInThemes(h, picker(), 'album-device-photos-albums-tab');
+
+    await card.click();
+    const level = picker().getByTestId('device-photo-level');
+    await expect.poll(() => level.locator('[data-uid]').count()).toBe(7);
+    await level.locator('[data-uid]').first().click();
+    await expect.poll(() => selectionBar().innerText()).toBe('显示所选内容(1)');
+    await screenshotInThemes(h, picker(), 'album-device-photos-album-level');
+    await keepToasts(h);
+    await level.getByRole('button', { name: '添加', exact: true }).click();
+    await toastSaying(h.page, '相册中已存在').waitFor();
+    await dismissToast(h);
+    expect([await picker().count(), await selectionBar().innerText(), (await albumAtDevice()).count]).toEqual([1, '显示所选内容(1)', 7]);
+
+    // Back to the tabs, and "取消" closes the sheet with nothing added.
+    await level.getByRole('button', { name: '相册' }).first().click();
+    await level.waitFor({ state: 'detached' });
+    await picker().getByRole('button', { name: '取消' }).click();
+    await picker().waitFor({ state: 'detached' });
   });
 });

@@ -75,7 +75,13 @@ function AlbumLevelPage({ album, backText, isVirtual }: { readonly album: AlbumL
   const title = albumTitleOf(album);
   return (
     <div className={`${styles.levelPage} ${styles.deepPage}`} data-testid="device-photo-level">
-      <AppTitleBar returnText={backText} title={album.name ?? ''} onTap={() => void nested?.pop()} actions={[<AddAction key="add" />]} />
+      <AppTitleBar
+        returnText={backText}
+        title={album.name ?? ''}
+        backgroundColor="transparent"
+        onTap={() => void nested?.pop()}
+        actions={[<AddAction key="add" />]}
+      />
       <div className={`${styles.levelBody} ${styles.deepBody}`}>
         <AlbumOrPhoto album={album} title={title} kind={album.onlyPhoto === true ? 'photo' : 'album'} isVirtual={isVirtual} />
       </div>

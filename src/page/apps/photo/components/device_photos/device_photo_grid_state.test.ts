@@ -3,6 +3,7 @@ import type { PhotoQuery } from '../../../../../api/photo/photo_list_calls';
 import { PhotoListData, PhotoListDataItems } from '../../../../../datas/photo/photo_list_data';
 import { DevicePhotoGridState } from './device_photo_grid_state';
 import { SelectedState } from './selected_state';
+import { selectionBarText } from './selection_bar';
 
 /** A device with `total` photos that answers each page as asked, or fails the pages `failing` picks. */
 function deviceWith(total: number, failing: (query: PhotoQuery) => boolean = () => false) {
@@ -92,5 +93,14 @@ describe('the picker’s selection', () => {
     act(state);
     expect(state.selectedList.map((item) => item.uid)).toEqual(expected);
     expect(told).toBeGreaterThan(0);
+  });
+});
+
+describe('the selection bar', () => {
+  it.each([
+    [0, '选择项目'],
+    [3, '显示所选内容(3)'],
+  ])('reads, with %i photos selected, %s', (count, text) => {
+    expect(selectionBarText(count)).toBe(text);
   });
 });

@@ -6,6 +6,7 @@ import type { PhotoListDataItems } from '../../../../../datas/photo/photo_list_d
 import { eLog } from '../../../../../helps/log/logger';
 import { appProviders } from '../../../../../providers/app_providers';
 import { PhotoListModel } from '../../../../../providers/photo_list_manager';
+import { lastGridTabScope } from '../photo_list/last_grid_tab_scope';
 import { showAlbumPreview } from '../photo_view/show_album_preview';
 import { DevicePhotoView } from './device_photo_view';
 import { DevicePhotosContext, type DevicePhotosCalls, type DevicePhotosScope } from './device_photos_scope';
@@ -46,11 +47,12 @@ export function DevicePhotosSheet({ target, callback, calls }: DevicePhotosSheet
 }
 
 /**
- * Opens the device-photo picker for the album `target` from the tab page's sheet dialog; resolves
- * with the value it closes with ("success" after "添加"), at once with none outside the tab page.
+ * Opens the device-photo picker for the album `target` from the sheet dialog of the tab page
+ * (the caller's, else that of the photo grid drawn last); resolves with the value it closes with
+ * ("success" after "添加"), at once with none when there is no tab page.
  */
 export async function showDevicePhotos(target: string, callback: (() => void) | undefined, context: SheetContext): Promise<unknown> {
-  const tabScope = context.tabScope;
+  const tabScope = context.tabScope ?? lastGridTabScope();
   if (tabScope === undefined) return undefined;
   return tabScope.dialog(<DevicePhotosSheet target={target} callback={callback} />, { fullScreen: false, initialStop: 1, draggable: false });
 }
