@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { KeepAliveContext } from '../../../components/controls/keep_alive_context';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
@@ -16,8 +16,21 @@ import { DocumentHomePage } from '../document/home/document_home_page';
 import { MusicHomePage } from '../music/music_home_page';
 import { PhotoHomePage } from '../photo/home/photo_home_page';
 import { TelevisionFilmHomePage } from '../television-film/home/television_film_home_page';
-import { MediaHomePlaceholder } from './media_home_placeholder';
 import { configTVBit } from './config_tv_bit';
+import type { MediaHomeCallbacks } from './use_media_home_scroll';
+
+interface AppHomeProps extends MediaHomeCallbacks {
+  readonly isCurrent: boolean;
+}
+
+/** Each media app's home, by its place among the app tabs. */
+const APP_HOMES: Readonly<Record<number, ComponentType<AppHomeProps>>> = {
+  [VIDEO_APP_INDEX]: TelevisionFilmHomePage,
+  [MUSIC_APP_INDEX]: MusicHomePage,
+  [BOOK_APP_INDEX]: BookHomePage,
+  [DOCUMENT_APP_INDEX]: DocumentHomePage,
+  [PHOTO_APP_INDEX]: PhotoHomePage,
+};
 
 /**
  * The home tab's page: the five media apps as tabs kept alive once visited, under a bar that
@@ -69,22 +82,11 @@ export function AppsHomePage() {
           const isCurrent = appIndex === index;
           // An app once shown stays mounted while it asks to be kept alive.
           if (!isCurrent && !kept.has(appIndex)) return null;
+          const Home = APP_HOMES[appIndex];
           return (
             <div key={app.label} className={styles.app} hidden={!isCurrent} data-app={appIndex}>
               <KeepAliveContext value={keepAlive[appIndex]}>
-                {appIndex === VIDEO_APP_INDEX ? (
-                  <TelevisionFilmHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
-                ) : appIndex === MUSIC_APP_INDEX ? (
-                  <MusicHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
-                ) : appIndex === BOOK_APP_INDEX ? (
-                  <BookHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
-                ) : appIndex === DOCUMENT_APP_INDEX ? (
-                  <DocumentHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
-                ) : appIndex === PHOTO_APP_INDEX ? (
-                  <PhotoHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
-                ) : (
-                  <MediaHomePlaceholder appIndex={appIndex} label={app.label} isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
-                )}
+                {Home === undefined ? null : <Home isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />}
               </KeepAliveContext>
             </div>
           );
