@@ -48,6 +48,7 @@ const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_
 const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'PhotoAllPage');
 const PhotoSearchPage = lazyPage(() => import('./apps/photo/search/photo_search_page'), 'PhotoSearchPage');
 const RecentlyDeletePage = lazyPage(() => import('./apps/photo/recycle/recently_delete_page'), 'RecentlyDeletePage');
+const PhotoAlbumPage = lazyPage(() => import('./apps/photo/album/photo_album_page'), 'PhotoAlbumPage');
 const ShareDirPreviewPage = lazyPage(() => import('./files/share/dir_preview/share_dir_preview_page'), 'ShareDirPreviewPage');
 const SettingAlbumRootPage = lazyPage(() => import('./settings/album/setting_album_root_page'), 'SettingAlbumRootPage');
 const SettingAlbumPage2 = lazyPage(() => import('./settings/album/setting_album_page2'), 'SettingAlbumPage2');
@@ -202,6 +203,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PhotoAllPage: (args) => <PhotoAllPage args={args} />,
   PhotoSearchPage: () => <PhotoSearchPage />,
   RecentlyDeletePage: () => <RecentlyDeletePage />,
+  PhotoAlbumPage: (args) => <PhotoAlbumPage args={args} />,
   ShareDirPreviewPage: (args) => <ShareDirPreviewPage args={args} />,
   SettingAlbumRootPage: () => <SettingAlbumRootPage />,
   SettingAlbumPage2: (args) => <SettingAlbumPage2 args={args} />,
