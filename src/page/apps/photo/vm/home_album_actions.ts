@@ -30,7 +30,7 @@ import { PhotoHelper } from './photo_helper';
 /** What the photo home hands to its album actions. */
 export interface HomeAlbumActionsContext {
   /** Pushes and pops pages. */
-  readonly router: AppRouter;
+  readonly router: Pick<AppRouter, 'push' | 'jumpToPage' | 'pop'>;
   /** Dialogs, sheets, the share sheet. */
   readonly sheets: SheetContext;
   /** Loads the home again. */
