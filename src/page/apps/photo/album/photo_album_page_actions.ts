@@ -31,7 +31,7 @@ export const DATE_CHANGED_TOAST = '修改成功';
 
 /** What the album page's actions work with. */
 export interface PhotoAlbumPageActionsDeps {
-  readonly router: AppRouter;
+  readonly router: Pick<AppRouter, 'push' | 'replace' | 'jumpToPage' | 'pop'>;
   readonly sheets: SheetContext;
   readonly state: PhotoAlbumPageState;
   /** The route's parent: a backup parent marks the photo grids it opens. */
