@@ -48,6 +48,9 @@ const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_
 const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'PhotoAllPage');
 const PhotoSearchPage = lazyPage(() => import('./apps/photo/search/photo_search_page'), 'PhotoSearchPage');
 const RecentlyDeletePage = lazyPage(() => import('./apps/photo/recycle/recently_delete_page'), 'RecentlyDeletePage');
+const FigurePage = lazyPage(() => import('./apps/photo/figure/figure_page'), 'FigurePage');
+const PhotoHomePage = lazyPage(() => import('./apps/photo/home/photo_home_page'), 'PhotoHomePage');
+const PhotoAlbumsPage = lazyPage(() => import('./apps/photo/albums/photo_albums_page'), 'PhotoAlbumsPage');
 const PhotoAlbumPage = lazyPage(() => import('./apps/photo/album/photo_album_page'), 'PhotoAlbumPage');
 const ShareDirPreviewPage = lazyPage(() => import('./files/share/dir_preview/share_dir_preview_page'), 'ShareDirPreviewPage');
 const SettingAlbumRootPage = lazyPage(() => import('./settings/album/setting_album_root_page'), 'SettingAlbumRootPage');
@@ -203,6 +206,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PhotoAllPage: (args) => <PhotoAllPage args={args} />,
   PhotoSearchPage: () => <PhotoSearchPage />,
   RecentlyDeletePage: () => <RecentlyDeletePage />,
+  FigurePage: () => <FigurePage />,
+  PhotoHomePage: () => <PhotoHomePage />,
+  PhotoAlbumsPage: (args) => <PhotoAlbumsPage albums={args.albums} getActionsFunction={args.getActionsFunction} handleAlbumClick={args.handleAlbumClick} />,
   PhotoAlbumPage: (args) => <PhotoAlbumPage args={args} />,
   ShareDirPreviewPage: (args) => <ShareDirPreviewPage args={args} />,
   SettingAlbumRootPage: () => <SettingAlbumRootPage />,

@@ -55,8 +55,11 @@ export function photoHome(library: PhotoLibrary, withPublic: boolean) {
   const hidden = all.filter((item) => item.hidden);
   const count = (items: readonly PhotoItem[], test: (item: PhotoItem) => boolean) => items.filter(test).length;
   const favourites = shown.filter((item) => item.favorite);
-  const albums = albumsBelow(library, shown, 'custom').map((ref) => card(albumItemOf(library, ref, shown)));
-  const folders = albumsBelow(library, shown, FOLDER_ROOT).map((ref) => {
+  // On the home a user's album is of the mode "custom", which decides its menu and its opening.
+  const albums = albumsBelow(library, shown, 'custom').map((ref) => card({ ...albumItemOf(library, ref, shown), mode: 'custom' }));
+  // A folder taken off the home ("在首页中隐藏") stays in the album tree only.
+  const onHome = albumsBelow(library, shown, FOLDER_ROOT).filter((ref) => library.changes.folders[ref.album.uid]?.show_home !== false);
+  const folders = onHome.map((ref) => {
     const item = albumItemOf(library, ref, shown);
     // A folder card counts every photo below it, also in its inner folders.
     return card({ ...item, hasExclude: item.has_exclude, count: ref.kind === 'folder' ? folderPhotos(ref.album, false).length : item.count });

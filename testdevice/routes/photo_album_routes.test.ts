@@ -78,6 +78,7 @@ describe('albums', () => {
     const [one, two] = await photos.uids({ limit: 2 });
     await photos.data('POST', `/photo/albums/${empty.uid}/add-photo`, { uids: [one, two] });
     expect(await photos.uids({ album: empty.uid })).toEqual([one, two]);
+    expect(await photos.call('POST', `/photo/albums/${empty.uid}/add-photo`, { uids: [two, one] })).toEqual(refusedWith('PHOTO_EXIST_IN_ALBUM'));
     await photos.data('POST', `/photo/albums/${empty.uid}/remove-photo`, { uids: [one] });
     expect(await photos.uids({ album: empty.uid })).toEqual([two]);
     const travel = await userAlbum('旅行');

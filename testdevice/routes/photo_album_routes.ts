@@ -86,7 +86,11 @@ function addToAlbum({ library, body, request, withPublic }: PhotoCall): null {
     if (!isString(body.aid)) throw refuse.invalid('"aid" must be an album id');
     const items = library.items(withPublic);
     added = photosOf(requireAlbum(library, items, body.aid), items, body.current === true).map((item) => item.uid);
-  } else added = bodyIds(body, 'uids').map((uid) => library.requireItem(uid).uid);
+  } else {
+    added = bodyIds(body, 'uids').map((uid) => library.requireItem(uid).uid);
+    // Photos that are all in the album already are refused: nothing would be added.
+    if (added.every((uid) => album.members.includes(uid))) throw refusePhoto('PHOTO_EXIST_IN_ALBUM', `the photos are in album ${album.uid} already`);
+  }
   album.members = [...new Set([...album.members, ...added])];
   return null;
 }

@@ -2,20 +2,27 @@ import { deviceSeconds } from '../auth/device_seconds';
 import { nameOf } from '../file/device_path';
 import { refuseFile } from '../file/file_failure';
 import { acceptRange, nextRange, openAlbumSession, parseContentRange, requireUpload, type UploadSession } from '../file/upload_sessions';
+import { takeInAlbumUpload } from '../photo/album_uploads';
 import { isMediaFileName, notMediaMessage } from '../photo/media_file_names';
+import { withPhotos } from '../photo/photo_store';
 import type { Route } from '../router';
 import { fileRawRoute, fileRoute, type FileCall } from './file_route';
 import { LARGEST_RANGE } from './file_upload_routes';
 
 const UPLOAD = '/photo/albums/upload-photo';
 
+const takeIn = (call: FileCall, session: UploadSession, path: string, size: number) =>
+  withPhotos(call.request.state, call.account.name, call.now.getTime(), (library) =>
+    takeInAlbumUpload(library, { album: session.album_id ?? '', path, size, createdAt: session.mod_time }),
+  );
+
 const albumSession = (call: FileCall): UploadSession =>
   requireUpload(call.files, call.account, call.request.params.session ?? '', deviceSeconds(call.request.device), { album: true });
 
 /**
  * Photos sent into an album: the album's own upload sessions, whose ranges go as those of a
- * folder upload; a finished one answers an empty next range, and a file that is no picture or
- * video is refused at its first range.
+ * folder upload; a finished one answers an empty next range and its photo is in the album, and
+ * a file that is no picture or video is refused at its first range.
  */
 export const photoAlbumUploadRoutes: Route[] = [
   fileRoute('POST', `${UPLOAD}/createSession`, ({ files, account, body, request }) =>
@@ -33,8 +40,12 @@ export const photoAlbumUploadRoutes: Route[] = [
       const name = nameOf(session.path);
       if (!isMediaFileName(name)) throw refuseFile('NOT_MEDIA_FILE', notMediaMessage(name));
       const range = parseContentRange(call.request.headers['content-range']);
+      const wasFinished = session.finished !== undefined;
       const answer = await acceptRange(call.files, call.request.state, session, range, call.bytes, call.now.getTime());
-      return 'next_range' in answer ? answer : { path: answer.path };
+      if ('next_range' in answer) return answer;
+      // The photo service takes the file in once, when its last byte arrives.
+      if (!wasFinished) await takeIn(call, session, answer.path, answer.size);
+      return { path: answer.path };
     },
     { bodyLimit: LARGEST_RANGE },
   ),

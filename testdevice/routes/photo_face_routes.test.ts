@@ -42,8 +42,13 @@ describe('persons', () => {
     await photos.data('PUT', `/photo/faces/groups/${third!.cuid}`, { name: '舅舅' });
     await photos.data('PUT', `/photo/faces/groups/${third!.cuid}`, { location_uid: first!.cuid });
     expect((await persons()).items.slice(0, 3).map((person) => person.cuid)).toEqual([third!.cuid, first!.cuid, second!.cuid]);
-    await photos.data('PUT', `/photo/faces/groups/${first!.cuid}`, { location_uid: second!.cuid });
+    // The person named is the one that follows the moved one; "end" makes it the last one.
+    await photos.data('PUT', `/photo/faces/groups/${second!.cuid}`, { location_uid: first!.cuid });
     expect((await persons()).items.slice(0, 3).map((person) => person.name)).toEqual(['舅舅', '爸爸', '妈妈']);
+    await photos.data('PUT', `/photo/faces/groups/${third!.cuid}`, { location_uid: 'end' });
+    expect((await persons()).items.map((person) => person.name).at(-1)).toBe('舅舅');
+    await photos.data('PUT', `/photo/faces/groups/${third!.cuid}`, { name: ' 舅舅 ' });
+    expect((await persons()).items.at(-1)!.name).toBe(' 舅舅 ');
     const [, photo] = await photos.uids({ face: second!.cuid });
     await photos.data('PUT', `/photo/faces/groups/${second!.cuid}`, { cover: photo });
     const cover = (await persons()).items.find((person) => person.cuid === second!.cuid)!.uid;
@@ -58,6 +63,7 @@ describe('persons', () => {
     await photos.data('POST', '/photo/faces/groups', { cuid: [first!.cuid] });
     expect((await persons()).items.map((person) => person.cuid)).toContain(first!.cuid);
     const sizes = [(await faces(first!.cuid)).count, (await faces(second!.cuid)).count];
+    expect((await photos.call('POST', '/photo/faces/groups/merge', { cuid: [first!.cuid, first!.cuid] })).status).toBe(400);
     await photos.data('POST', '/photo/faces/groups/merge', { cuid: [first!.cuid, second!.cuid] });
     expect((await faces(first!.cuid)).count).toBe(sizes[0]! + sizes[1]!);
     expect(await photos.call('GET', `/photo/faces/groups/${second!.cuid}`)).toEqual(refusedWith('FACE_NOT_EXIST'));
@@ -66,10 +72,13 @@ describe('persons', () => {
   it('splits faces off into a new person and takes photos out of a person', async () => {
     const [first] = (await persons()).items;
     const before = await faces(first!.cuid);
-    const split = before.items.slice(-2).map((face) => face.uid);
+    const count = (await persons()).items.length;
+    await photos.data('POST', '/photo/faces/groups/split', { cuid: first!.cuid, group_id: [] });
+    expect([(await faces(first!.cuid)).count, (await persons()).items.length]).toEqual([before.count, count]);
+    const split = before.items.slice(-2).map((face) => face.group_id);
     await photos.data('POST', '/photo/faces/groups/split', { cuid: first!.cuid, group_id: split });
     expect((await faces(first!.cuid)).count).toBe(before.count - 2);
-    const newcomer = (await persons()).items.find((person) => split.includes(person.uid))!;
+    const newcomer = (await persons()).items.find((person) => split.includes(person.group_id))!;
     expect(newcomer).toMatchObject({ name: '' });
     const [photo] = await photos.uids({ face: first!.cuid, limit: 1 });
     await photos.data('DELETE', `/photo/faces/groups/${first!.cuid}/remove`, { puid: [photo] });

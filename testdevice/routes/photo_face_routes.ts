@@ -23,7 +23,8 @@ const faceItemOf = (person: PersonRecord, face: string) => ({
   uid: face,
   name: person.name,
   blur_hash: blurHashOf(face),
-  group_id: person.cuid,
+  // The face's own id: splitting names the faces to take out by it.
+  group_id: face,
   isSelected: false,
 });
 
@@ -42,7 +43,8 @@ function setHidden(library: PhotoLibrary, cuids: readonly string[], hidden: bool
 function merge(library: PhotoLibrary, cuids: readonly string[]): null {
   if (cuids.length < 2) throw refuse.invalid('"cuid" must name two persons or more');
   const persons = library.editPersons();
-  const [kept, ...merged] = cuids.map((cuid) => requirePerson(persons, cuid));
+  const [kept, ...merged] = [...new Set(cuids)].map((cuid) => requirePerson(persons, cuid));
+  if (merged.length === 0) throw refuse.invalid('"cuid" must name two persons or more');
   for (const person of merged) {
     kept!.faces.push(...person.faces);
     if (kept!.name === '') kept!.name = person.name;
@@ -55,6 +57,8 @@ function merge(library: PhotoLibrary, cuids: readonly string[]): null {
 function split({ library, body }: PhotoCall): null {
   const persons = library.editPersons();
   const person = requirePerson(persons, body.cuid);
+  // Every face kept: an empty list splits nothing off.
+  if (Array.isArray(body.group_id) && body.group_id.length === 0) return null;
   const faces = bodyIds(body, 'group_id');
   const stray = faces.find((face) => !person.faces.includes(face));
   if (stray !== undefined) throw refusePhoto('FACE_NOT_EXIST', `${stray} is no face of ${person.cuid}`);
@@ -70,14 +74,15 @@ function editPerson({ library, body, request }: PhotoCall): null {
   const person = requirePerson(persons, request.params.id);
   if (body.name !== undefined) {
     if (!isString(body.name)) throw refuse.invalid('"name" must be a string');
-    person.name = body.name.trim();
+    person.name = body.name;
   }
   if (body.location_uid !== undefined) {
-    const target = requirePerson(persons, body.location_uid);
-    // The person takes the target's place: after it when moving down the list, before it when moving up.
-    const movingDown = persons.indexOf(person) < persons.indexOf(target);
-    persons.splice(persons.indexOf(person), 1);
-    persons.splice(persons.indexOf(target) + (movingDown ? 1 : 0), 0, person);
+    // The person goes just before the one named, or to the end of the list for "end".
+    const target = body.location_uid === 'end' ? undefined : requirePerson(persons, body.location_uid);
+    if (target !== person) {
+      persons.splice(persons.indexOf(person), 1);
+      persons.splice(target === undefined ? persons.length : persons.indexOf(target), 0, person);
+    }
   }
   if (body.cover !== undefined) {
     if (!isString(body.cover)) throw refuse.invalid('"cover" must be a photo id');

@@ -61,6 +61,15 @@ describe('the photo home', () => {
     expect(answer.library.screenshot_num).toBeGreaterThan(0);
   });
 
+  it('sends the user albums as "custom", and leaves out a folder taken off the home', async () => {
+    const before = await photos.data<Home>('GET', '/photo/home?public=false');
+    expect(new Set(before.albums.slice(1).map((card) => card.mode))).toEqual(new Set(['custom']));
+    const folder = before.dirs[0]!;
+    expect((await photos.call('PUT', `/photo/albums/${folder.uid}`, { home: 'hide' })).body.code).toBe(0);
+    const after = await photos.data<Home>('GET', '/photo/home?public=false');
+    expect(after.dirs.map((card) => card.uid)).toEqual(before.dirs.slice(1).map((card) => card.uid));
+  });
+
   it('tells whether the shared space may be asked for, and refuses it with "NO_SUPPORT_PUBLIC" where the device offers none', async () => {
     expect(await photos.data('GET', '/photo/public/status')).toEqual({ status: true });
     const state = await DeviceState.open(photos.device().dataDir);

@@ -37,4 +37,22 @@ describe('photos sent into an album', () => {
     expect(refused.body).toMatchObject({ data: { error: { code: 'NOT_MEDIA_FILE' } } });
     expect(JSON.stringify(refused.body)).toContain("notes.txt isn't a media file");
   });
+
+  it('take the finished photo into its album once, where the album lists and counts it', async () => {
+    const album = await files.data<{ uid: string }>('POST', '/photo/albums/custom', { name: '旅行' });
+    const { session_id } = await files.data<{ session_id: string }>('POST', `${ALBUM_UPLOAD}/createSession`, {
+      album_id: album.uid,
+      filename: 'IMG_0002.jpg',
+      created_time: 1748700000000,
+    });
+    const photo = Buffer.from('a picture from the phone');
+    const range = `0-${photo.length - 1}/${photo.length}`;
+    await putRange(session_id, photo, range);
+    // A repeated last range (its reply was lost) adds nothing more.
+    await putRange(session_id, photo, range);
+    const albums = await files.data<{ items: { uid: string; count: number }[] }>('GET', `/photo/albums${query({ uid: 'custom' })}`);
+    expect(albums.items.find((item) => item.uid === album.uid)?.count).toBe(1);
+    const listed = await files.data<{ items: { name: string; taken_at: number }[] }>('GET', `/photo/photos${query({ album: album.uid })}`);
+    expect(listed.items.map((item) => [item.name, item.taken_at])).toEqual([['IMG_0002.jpg', 1748700000000]]);
+  });
 });

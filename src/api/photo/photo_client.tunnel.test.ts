@@ -168,8 +168,9 @@ const operations: Operation[] = [
   [
     'orderFace',
     async (c) => {
-      const [first, second] = await persons();
-      await c.orderFace(first?.cuid ?? '', second?.cuid ?? '');
+      // The location names the person that follows the moved one.
+      const [first, second, third] = await persons();
+      await c.orderFace(first?.cuid ?? '', third?.cuid ?? '');
       const [now, next] = await persons();
       return [now?.cuid === second?.cuid, next?.cuid === first?.cuid];
     },

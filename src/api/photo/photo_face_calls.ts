@@ -21,7 +21,7 @@ export function photoFaceCalls() {
     /** Takes the photos out of the person. */
     faceRemovePictures: (personId: string, uids: readonly string[]) => asSuccess(DELETE(`${facePath(personId)}/remove`, { puid: uids })),
     nameFace: (id: string, name: string) => asSuccess(PUT(facePath(id), { name })),
-    /** Moves the person to the place of the person `locationUid`. */
+    /** Moves the person just before the person `locationUid`, or to the end of the list for "end". */
     orderFace: (id: string, locationUid: string) => asSuccess(PUT(facePath(id), { location_uid: locationUid })),
     /** Makes the photo the person's cover; false at once, without a request, when either id is missing. */
     changeCover: async (personId: string | undefined, photoUid: string | undefined): Promise<boolean> =>

@@ -9,8 +9,13 @@ import { routeRowFor } from './route_row_for';
 
 const row = routeRowFor('home');
 
+/** An entry of an album card's long-press menu as the albums page hands it on: an action, or the divider. */
+export type AlbumMenuEntry = { readonly title: string; readonly onPressed: () => void } | 'separator';
+/** The long-press menu of an album's card, decided by the page that opens the albums page. */
+export type AlbumActionsFunction = (album: PhotoHomeV2DataAlbums) => readonly AlbumMenuEntry[];
+
 /** Default of `getActionsFunction`: an album offers no actions. */
-const noAlbumActions = (): readonly never[] => EMPTY_LIST;
+const noAlbumActions: AlbumActionsFunction = () => EMPTY_LIST;
 
 /** The viewer's "添加到相册" for the photos. */
 export type AddAlbumHandler = (uids: string[], isPhotoView: boolean) => void;
@@ -35,8 +40,8 @@ export const photoBookDocumentRoutes = [
   row('/photo', 'PhotoHomePage', 'photo home'),
   row('/photo/albums', 'PhotoAlbumsPage', 'all albums', 'mapOrNone', [
     arg.withDefault('albums', arg.listOf(PhotoHomeV2DataAlbums), EMPTY_LIST),
-    arg.withDefault('getActionsFunction', 'function', noAlbumActions),
-    arg.required('handleAlbumClick', 'function'),
+    arg.withDefault('getActionsFunction', arg.fn<AlbumActionsFunction>(), noAlbumActions),
+    arg.required('handleAlbumClick', arg.fn<(album: PhotoHomeV2DataAlbums) => void>()),
   ]),
   row('/photo/search', 'PhotoSearchPage', 'photo search'),
   // The page itself shows virtual albums when `type` is "virtual" and folders otherwise.

@@ -17,6 +17,7 @@ export const GeneralKeys = {
   contactCachedList: 'kContactCachedList',
   albumSyncingState: 'kAlbumSyncingState',
   isMergeDuplicate: 'isMergeDuplicate',
+  emptyAlbumTip: 'empty_album_tip',
 } as const;
 
 const general = () => HiveSession.box(HiveBoxes.general);
@@ -43,6 +44,12 @@ export const HiveGeneralSettings = {
     return readBool(GeneralKeys.searchPhotoOnPublic, false);
   },
   setSearchPhotoOnPublic: (value: boolean): Promise<void> => store(GeneralKeys.searchPhotoOnPublic, value),
+
+  /** The photo home has offered the phone's backup for an empty library (once per user and device). */
+  get emptyAlbumTipShown(): boolean {
+    return readBool(GeneralKeys.emptyAlbumTip, false);
+  },
+  setEmptyAlbumTipShown: (): Promise<void> => store(GeneralKeys.emptyAlbumTip, true),
 
   getPhotoSettingOpenMapView: (): boolean => readBool(GeneralKeys.photoSettingOpenMapView, true),
   getPhotoSettingOpenPersonView: (): boolean => readBool(GeneralKeys.photoSettingOpenPersonView, true),

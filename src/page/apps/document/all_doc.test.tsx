@@ -1,19 +1,16 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
-import { RouterView } from '../../../components/navigation/router_view';
 import { ResponseEntity } from '../../../datas/common/response_entity';
 import { DocumentListData } from '../../../datas/document/document_list_entity';
 import { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
 import { showDeleteConfirmDialog } from '../../../helps/dialogs/alert_dialogs';
 import { confirmDelete } from '../../../helps/dialogs/delete_confirmations';
-import { navigation } from '../../../helps/navigation/app_navigation';
-import type { AppRouter } from '../../../helps/navigation/app_router';
-import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { appProviders } from '../../../providers/app_providers';
-import { installListPageTestBed, openPageOptions, settlePage } from '../music/testing/list_page_test_bed';
+import { openPageOptions, settlePage } from '../music/testing/list_page_test_bed';
+import { installRoutedPageTestBed } from '../music/testing/routed_page_test_bed';
 import { AllDoc } from './all_doc';
 import type { AllDocArgs } from './recently_read_state';
 
@@ -35,16 +32,10 @@ vi.mock('../../../helps/dialogs/delete_confirmations', () => ({
 }));
 vi.mock('../../../helps/dialogs/alert_dialogs', () => ({ showDeleteConfirmDialog: vi.fn(() => Promise.resolve(false)) }));
 
-const bed = installListPageTestBed();
-let router: AppRouter;
+const { bed, showPage } = installRoutedPageTestBed();
 beforeEach(() => {
-  router = appTestRouter(bed().timers, '/');
   vi.mocked(confirmDelete).mockClear();
   vi.mocked(showDeleteConfirmDialog).mockClear();
-});
-afterEach(() => {
-  router.dispose();
-  navigation.reset();
 });
 
 const ALL: AllDocArgs = { params: {}, title: '全部文档', from: 'search', returnText: '搜索' };
@@ -60,14 +51,7 @@ async function show(args: AllDocArgs, ...replies: DocumentListData[]) {
   const getList = vi.spyOn(API.shared.doc, 'getList');
   for (const reply of replies) getList.mockResolvedValueOnce(reply);
   getList.mockResolvedValue(list());
-  const view = render(
-    <RouterView
-      router={router}
-      buildPage={(route) => (route.path === '/' ? <AllDoc {...args} /> : null)}
-      renderShell={(branches) => <main>{branches}</main>}
-    />,
-  );
-  await settlePage();
+  const view = await showPage(<AllDoc {...args} />);
   return { getList, view };
 }
 

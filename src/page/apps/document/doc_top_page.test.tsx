@@ -1,25 +1,14 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
-import { RouterView } from '../../../components/navigation/router_view';
 import { DocumentListData } from '../../../datas/document/document_list_entity';
 import { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
-import { navigation } from '../../../helps/navigation/app_navigation';
-import type { AppRouter } from '../../../helps/navigation/app_router';
-import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
-import { installListPageTestBed, openPageOptions, settlePage } from '../music/testing/list_page_test_bed';
+import { openPageOptions, settlePage } from '../music/testing/list_page_test_bed';
+import { installRoutedPageTestBed } from '../music/testing/routed_page_test_bed';
 import { DocTopPage } from './doc_top_page';
 
-const bed = installListPageTestBed();
-let router: AppRouter;
-beforeEach(() => {
-  router = appTestRouter(bed().timers, '/');
-});
-afterEach(() => {
-  router.dispose();
-  navigation.reset();
-});
+const { bed, showPage } = installRoutedPageTestBed();
 
 const pinned = (...names: string[]) =>
   DocumentListData.create({
@@ -28,10 +17,7 @@ const pinned = (...names: string[]) =>
 
 async function show(reply: DocumentListData) {
   vi.spyOn(API.shared.doc, 'getList').mockResolvedValue(reply);
-  render(
-    <RouterView router={router} buildPage={(route) => (route.path === '/' ? <DocTopPage /> : null)} renderShell={(branches) => <main>{branches}</main>} />,
-  );
-  await settlePage();
+  await showPage(<DocTopPage />);
 }
 
 const openOptions = () => openPageOptions(bed().frames);

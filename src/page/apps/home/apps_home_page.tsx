@@ -10,10 +10,11 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import { AppsHomeController } from './apps_home_controller';
 import { AppsHomeHeader } from './apps_home_header';
 import styles from './apps_home_page.module.css';
-import { BOOK_APP_INDEX, DOCUMENT_APP_INDEX, HOME_APPS, MUSIC_APP_INDEX, VIDEO_APP_INDEX } from './home_apps';
+import { BOOK_APP_INDEX, DOCUMENT_APP_INDEX, HOME_APPS, MUSIC_APP_INDEX, PHOTO_APP_INDEX, VIDEO_APP_INDEX } from './home_apps';
 import { BookHomePage } from '../book/book_home_page';
 import { DocumentHomePage } from '../document/home/document_home_page';
 import { MusicHomePage } from '../music/music_home_page';
+import { PhotoHomePage } from '../photo/home/photo_home_page';
 import { TelevisionFilmHomePage } from '../television-film/home/television_film_home_page';
 import { MediaHomePlaceholder } from './media_home_placeholder';
 import { configTVBit } from './config_tv_bit';
@@ -79,6 +80,8 @@ export function AppsHomePage() {
                   <BookHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
                 ) : appIndex === DOCUMENT_APP_INDEX ? (
                   <DocumentHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
+                ) : appIndex === PHOTO_APP_INDEX ? (
+                  <PhotoHomePage isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
                 ) : (
                   <MediaHomePlaceholder appIndex={appIndex} label={app.label} isCurrent={isCurrent} changeTabBar={changeTabBar} animateTo={animateTo} />
                 )}

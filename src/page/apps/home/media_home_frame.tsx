@@ -23,6 +23,8 @@ export interface MediaHomeFrameProps extends Partial<MediaHomeCallbacks> {
   readonly appIndex: number;
   /** The heading over everything, the app's name. */
   readonly title: string;
+  /** At the heading's right end (an app's own switch), once the first load has ended. */
+  readonly titleTrailing?: ReactNode;
   /** The loading animation's area ("movie", "music", …). */
   readonly loadingArea: string;
   readonly loadingTestId: string;
@@ -40,8 +42,15 @@ export interface MediaHomeFrameProps extends Partial<MediaHomeCallbacks> {
   readonly library: Omit<MediaHomeLibraryProps, 'offline'>;
 }
 
-function Title({ text }: { text: string }) {
-  return <h2 className={styles.title}>{text}</h2>;
+function Title({ text, trailing }: { text: string; trailing?: ReactNode }) {
+  const heading = <h2 className={styles.title}>{text}</h2>;
+  if (trailing === undefined) return heading;
+  return (
+    <div className={styles.titleRow}>
+      {heading}
+      {trailing}
+    </div>
+  );
 }
 
 /**
@@ -54,6 +63,7 @@ function Title({ text }: { text: string }) {
 export function MediaHomeFrame({
   appIndex,
   title,
+  titleTrailing,
   loadingArea,
   loadingTestId,
   isCurrent,
@@ -94,7 +104,7 @@ export function MediaHomeFrame({
         className={styles.scroller}
       >
         <div className={styles.body} data-media-home={appIndex}>
-          <Title text={title} />
+          <Title text={title} trailing={titleTrailing} />
           {children}
           <MediaHomeLibrary {...library} offline={offline} />
           <div style={{ height: safePaddingBottom + END_SPACE + miniPlayerRoom }} />

@@ -19,6 +19,7 @@ import { confirmHideOne } from './photo_selection_prompts';
 import { usePhotoAllSelection } from './use_photo_all_selection';
 import { PhotoDatedOverlay } from './photo_dated_overlay';
 import { PhotoSelectionToolbar } from './photo_selection_toolbar';
+import { photoModelSelectable } from './swipe_selection';
 import { useSwipeSelection } from './use_swipe_selection';
 import { jumpToPhotoPending } from './jump_to_photo_pending';
 import styles from './photo_all_page.module.css';
@@ -65,6 +66,7 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   const selection = usePhotoAllSelection(state, model);
   const scroller = useRef<HTMLDivElement | null>(null);
   const gridAnchor = useRef<HTMLDivElement | null>(null);
+  const [selectable] = useState(() => photoModelSelectable(model));
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -74,7 +76,7 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
   useNotifier(selection);
   const mode = state.timeViewMode;
   const onGroupPreviewing = state.onGroupPreviewing;
-  const swipe = useSwipeSelection({ model, anchor: gridAnchor, scroller, mirrored: onGroupPreviewing });
+  const swipe = useSwipeSelection({ model: selectable, anchor: gridAnchor, scroller, mirrored: onGroupPreviewing });
   // The zero-height box at the grid's start: above it, or below it on the bottom-up timeline.
   const anchorBox = <div ref={gridAnchor} data-testid="photo-grid-anchor" />;
   // At the grid's far end: below it, or above it on the bottom-up timeline.

@@ -17,7 +17,7 @@ import type { PhotoMoreAction } from './photo_more_options';
 export interface PhotoMoreParts extends CastToTVParts, FaceRenameParts {
   readonly openFigureAddPage: typeof openFigureAddPage;
   /** Offers the ways to add photos to the album, with the app's upload manager. */
-  readonly addPhotos: (context: SheetContext, target: AddPhotosToAlbumTarget) => void;
+  readonly addPhotos: (context: SheetContext, target: AddPhotosToAlbumTarget) => Promise<unknown>;
 }
 
 export function appPhotoMoreParts(): PhotoMoreParts {
@@ -50,7 +50,7 @@ export async function runPhotoMoreAction(action: PhotoMoreAction, { page, select
       selection.changeSelected();
       return;
     case 'addPhotos':
-      parts.addPhotos(context, {
+      await parts.addPhotos(context, {
         album: args.album,
         onAfterUpload: () => void page.getList(),
         albumDirPath: args.albumDirPath,

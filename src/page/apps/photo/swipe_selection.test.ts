@@ -3,15 +3,14 @@ import { PhotoListDataItems } from '../../../datas/photo/photo_list_data';
 import { photos, photoListTestBed, type PhotoListTestBed } from '../../../providers/photos/testing/photo_list_test_bed';
 import { PhotoGridGeometry } from './components/photo_list/photo_grid_geometry';
 import { ADD_CELL } from './components/photo_list/photo_list_cells';
-import { SwipeSelection, type SwipePoint } from './swipe_selection';
+import { photoModelSelectable, SwipeSelection, type SwipePoint } from './swipe_selection';
+import { swipeGesture } from './testing/swipe_gestures';
 
 const WIDTH = 390;
 /** The page's box starts below the status bar; the grid's start lies further down (or, bottom-up, further up). */
 const ORIGIN = { x: 0, y: 20 };
 const TOP_DOWN_ANCHOR = 150;
 const BOTTOM_UP_ANCHOR = 760;
-/** Moves from one cell's middle to the next one's, about 13 px apart along a row. */
-const STEPS = 10;
 
 let bed: PhotoListTestBed;
 afterEach(() => bed.model.dispose());
@@ -25,23 +24,13 @@ async function swipeOn(mirrored: boolean, { items = photos(12), selected = [] as
   const count = bed.model.list.length;
   const anchorY = mirrored ? BOTTOM_UP_ANCHOR : TOP_DOWN_ANCHOR;
   const gridTop = mirrored ? anchorY - geometry.height(count) : anchorY;
-  const swipe = new SwipeSelection({ model: bed.model, layout: () => ({ screenWidth: WIDTH, mirrored, origin: ORIGIN, anchorY }) });
+  const swipe = new SwipeSelection({ model: photoModelSelectable(bed.model), layout: () => ({ screenWidth: WIDTH, mirrored, origin: ORIGIN, anchorY }) });
   /** The middle of the cell the grid draws photo `index` in, where a finger on it is. */
   const centreOf = (index: number): SwipePoint => {
     const box = geometry.cellBox(index, count);
     return { x: ORIGIN.x + box.left + box.side / 2, y: gridTop + box.top + box.side / 2 };
   };
-  /** One touch: down on the first cell, a finger's moves in small steps to the middle of each next one, up. */
-  const gesture = (cells: readonly number[]) => {
-    let at = centreOf(cells[0]!);
-    swipe.pointerDown(at);
-    for (const index of cells.slice(1)) {
-      const to = centreOf(index);
-      for (let step = 1; step <= STEPS; step++) swipe.pointerMove({ x: at.x + ((to.x - at.x) * step) / STEPS, y: at.y + ((to.y - at.y) * step) / STEPS });
-      at = to;
-    }
-    swipe.pointerUp();
-  };
+  const gesture = (cells: readonly number[]) => swipeGesture(swipe, centreOf, cells);
   const selectedIndexes = () => bed.model.selectedList.map((item) => bed.model.list.indexOf(item)).sort((a, b) => a - b);
   return { swipe, centreOf, gesture, selectedIndexes };
 }

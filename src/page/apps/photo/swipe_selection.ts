@@ -1,3 +1,4 @@
+import type { PhotoListDataItems } from '../../../datas/photo/photo_list_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { PhotoListModel } from '../../../providers/photo_list_manager';
 import { MIRRORED_START_INSET, PHOTO_GRID_COLUMNS, PHOTO_GRID_GAP } from './components/photo_list/photo_grid_geometry';
@@ -22,8 +23,29 @@ export interface SwipeGridLayout {
   readonly anchorY: number | undefined;
 }
 
+/** What a swipe selects in: the grid's items in cell order and the selection over them. */
+export interface SwipeSelectable {
+  readonly isOnSelectionMode: boolean;
+  readonly list: readonly PhotoListDataItems[];
+  isSelected(item: PhotoListDataItems): boolean;
+  /** Adds the item to the selection or takes it out; the swipe tells its views once per move. */
+  toggle(item: PhotoListDataItems): void;
+}
+
+/** The photo list model's items and selection, read when the swipe asks. */
+export const photoModelSelectable = (model: PhotoListModel): SwipeSelectable => ({
+  get isOnSelectionMode() {
+    return model.isOnSelectionMode;
+  },
+  get list() {
+    return model.list;
+  },
+  isSelected: (item) => isPhotoSelected(model, item),
+  toggle: (item) => togglePhotoSelected(model, item),
+});
+
 export interface SwipeSelectionParts {
-  readonly model: PhotoListModel;
+  readonly model: SwipeSelectable;
   readonly layout: () => SwipeGridLayout;
 }
 
@@ -110,7 +132,7 @@ export class SwipeSelection extends ChangeNotifier {
       const first = list[index]!;
       // A swipe that starts on the upload or add tile selects nothing.
       if (isPseudoCell(first)) return;
-      this.swipeSelects = !isPhotoSelected(model, first);
+      this.swipeSelects = !model.isSelected(first);
     }
     const selects = this.swipeSelects;
     if (selects === undefined) return;
@@ -121,10 +143,10 @@ export class SwipeSelection extends ChangeNotifier {
       inRange.add(i);
       const item = list[i]!;
       if (isPseudoCell(item)) continue;
-      const selected = isPhotoSelected(model, item);
+      const selected = model.isSelected(item);
       if (selected === selects) continue;
       if (!this.swipeOriginalStates.has(i)) this.swipeOriginalStates.set(i, selected);
-      togglePhotoSelected(model, item);
+      model.toggle(item);
     }
     this.checkOutsideRanges(inRange);
     this.notifyListeners();
@@ -136,7 +158,7 @@ export class SwipeSelection extends ChangeNotifier {
     for (const [index, wasSelected] of this.swipeOriginalStates) {
       const item = model.list[index];
       if (inRange.has(index) || item === undefined) continue;
-      if (isPhotoSelected(model, item) !== wasSelected) togglePhotoSelected(model, item);
+      if (model.isSelected(item) !== wasSelected) model.toggle(item);
     }
   }
 }

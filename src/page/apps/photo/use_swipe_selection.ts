@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
-import type { PhotoListModel } from '../../../providers/photo_list_manager';
-import { SwipeSelection, type SwipeGridLayout, type SwipePoint } from './swipe_selection';
+import { SwipeSelection, type SwipeGridLayout, type SwipePoint, type SwipeSelectable } from './swipe_selection';
 
-/** What the swipe selection works on: the page's model, the grid's anchor box and its layout. */
+/** What the swipe selection works on: the grid's items and selection, its anchor box and its layout. */
 export interface SwipeSelectionSetup {
-  readonly model: PhotoListModel;
+  /** Read at every move: the same object for the grid's whole life. */
+  readonly model: SwipeSelectable;
   /** The zero-height box at the grid's start (its top, or on the bottom-up timeline its bottom). */
   readonly anchor: RefObject<HTMLElement | null>;
   /** The bottom-up timeline: columns right to left, rows upwards from the inset. */

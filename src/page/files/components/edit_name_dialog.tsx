@@ -1,6 +1,6 @@
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { AlertDialogView } from '../../../components/dialogs/alert_dialog_view';
-import { useSafeState } from '../../../components/hooks/use_safe_state';
+import { useGuardedSave } from '../../../components/dialogs/use_guarded_save';
 import type { TextEditingController } from '../../../components/inputs/text_editing_controller';
 import type { Timers } from '../../../platform/timers';
 import styles from './edit_name_dialog.module.css';
@@ -58,20 +58,10 @@ export function EditNameDialog({
   timers,
 }: EditNameDialogProps) {
   const contentId = useId();
-  const [isSaving, setIsSaving] = useSafeState(false);
-  // Two presses in one frame both see the state of the render before them.
-  const saving = useRef(false);
+  const { busy: isSaving, save: guardedSave } = useGuardedSave(onSave, 'saving the dialog text failed');
   const canSave = !isSaving && (allowEmpty || value !== '');
   const save = () => {
-    if (saving.current || !canSave) return;
-    saving.current = true;
-    setIsSaving(true);
-    onSave()
-      .catch((error: unknown) => console.error('saving the dialog text failed', error))
-      .finally(() => {
-        saving.current = false;
-        setIsSaving(false);
-      });
+    if (canSave) void guardedSave();
   };
   return (
     <AlertDialogView

@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../api/api';
-import { RouterView } from '../../../../components/navigation/router_view';
-import { navigation } from '../../../../helps/navigation/app_navigation';
-import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
 import { SearchBooksData, SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
-import type { AppRouter } from '../../../../helps/navigation/app_router';
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { appProviders } from '../../../../providers/app_providers';
-import { installListPageTestBed, settlePage } from '../../music/testing/list_page_test_bed';
+import { openPageOptions, settlePage } from '../../music/testing/list_page_test_bed';
+import { installRoutedPageTestBed } from '../../music/testing/routed_page_test_bed';
 import { BookRecentlyDelete } from './book_recently_delete';
 
 vi.mock('../components/book_card', () => ({
@@ -20,39 +17,17 @@ vi.mock('../components/book_card', () => ({
   ),
 }));
 
-const bed = installListPageTestBed();
-let router: AppRouter;
-beforeEach(() => {
-  router = appTestRouter(bed().timers, '/');
-});
-afterEach(() => {
-  router.dispose();
-  navigation.reset();
-});
+const { bed, showPage } = installRoutedPageTestBed();
 
 async function show(reply: SearchBooksData) {
   vi.spyOn(API.shared.book, 'getRecycleList').mockResolvedValueOnce(reply);
-  render(
-    <RouterView
-      router={router}
-      buildPage={(route) => (route.path === '/' ? <BookRecentlyDelete /> : null)}
-      renderShell={(branches) => <main>{branches}</main>}
-    />,
-  );
-  await settlePage();
+  await showPage(<BookRecentlyDelete />);
 }
 
 const books = (...titles: string[]) => SearchBooksData.create({ books: titles.map((title, index) => SearchBooksDataBooks.create({ id: index + 1, title })) });
 const bar = () => screen.getByRole('toolbar', { name: '最近删除项目操作' });
 
-/** Opens the page's "…" menu; gives its entries, "(off)" after a disabled one. */
-function openOptions(): string[] {
-  fireEvent.click(screen.getByRole('button', { name: '选项' }), { detail: 1 });
-  act(() => bed().frames.advance(500));
-  return [...screen.getByRole('main').ownerDocument.querySelectorAll('[aria-disabled]')].map(
-    (entry) => `${entry.textContent}${entry.getAttribute('aria-disabled') === 'true' ? '(off)' : ''}`,
-  );
-}
+const openOptions = () => openPageOptions(bed().frames);
 
 describe('the book recycle bin page', () => {
   it.each([

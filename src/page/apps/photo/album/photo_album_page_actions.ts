@@ -52,12 +52,13 @@ export function photoAlbumPageActions(deps: PhotoAlbumPageActionsDeps) {
   const isAlbumView = state.isAlbumView;
   const kind = isAlbumView ? '相册' : '文件夹';
 
-  const addPhotos = (uid: string, path: string | undefined) =>
+  const addPhotos = (uid: string, path: string | undefined, jumpTitle?: string) =>
     addPhotosToAlbum(sheets, deps.uploads(), {
       album: uid,
       onAfterUpload: state.reload,
       ...(path === undefined ? {} : { albumDirPath: path }),
       isVirtualAlbums: isAlbumView,
+      ...(jumpTitle === undefined ? {} : { toJumpAlbumTitle: jumpTitle }),
     });
 
   const rename = async (album: AlbumListDataItems): Promise<string | undefined> => {
@@ -82,7 +83,8 @@ export function photoAlbumPageActions(deps: PhotoAlbumPageActionsDeps) {
     });
     if (created?.uid === undefined) return;
     state.reload();
-    addPhotos(created.uid, created.path);
+    // The new album is filled at once, and its photo page opens once photos were chosen.
+    void addPhotos(created.uid, created.path, created.name);
   };
 
   const deleteAlbum = async (album: AlbumListDataItems, pop: boolean) => {
@@ -131,8 +133,7 @@ export function photoAlbumPageActions(deps: PhotoAlbumPageActionsDeps) {
     switch (action) {
       case 'addPhotos':
       case 'uploadLocal':
-        addPhotos(album.uid ?? '', album.path);
-        return Promise.resolve();
+        return addPhotos(album.uid ?? '', album.path);
       case 'addToAlbum':
         return showAlbum(sheets, isAlbumView, [], { fromAlbumId: album.uid ?? '', isCurrent: album.mode === 'current' });
       case 'toggleHome':
@@ -187,7 +188,7 @@ export function photoAlbumPageActions(deps: PhotoAlbumPageActionsDeps) {
     getActions: (album: AlbumListDataItems): ContextMenuItem[] =>
       albumContextMenuItems(albumPageMenuEntries(album, isAlbumView), (action) => void run(album, action).catch(report(`album action ${action}`))),
     /** The "+" menu's "上传本地照片" and "添加照片": the add sheet for this level. */
-    addToLevel: () => addPhotos(state.listingUid, deps.routeParent?.path),
+    addToLevel: () => void addPhotos(state.listingUid, deps.routeParent?.path).catch(report('adding photos')),
     /** The folder-view root's "设置": the photo library's folders, on the settings tab. */
     openSettings: () => sheets.tabScope?.jumpToRoute(3, '/settings/album/folders'),
   };

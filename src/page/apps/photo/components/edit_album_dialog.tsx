@@ -1,6 +1,6 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { AlertDialogView } from '../../../../components/dialogs/alert_dialog_view';
-import { useSafeState } from '../../../../components/hooks/use_safe_state';
+import { useGuardedSave } from '../../../../components/dialogs/use_guarded_save';
 import type { TextEditingController } from '../../../../components/inputs/text_editing_controller';
 import type { Timers } from '../../../../platform/timers';
 import { AlbumInput } from './album_input';
@@ -33,24 +33,13 @@ export interface EditAlbumDialogProps {
 export function EditAlbumDialog({ title, message, initialValue, controller, onCancel, onSave, preSaveCheck, onChanged, timers }: EditAlbumDialogProps) {
   const messageId = useId();
   const [value, setValue] = useState(initialValue);
-  const [busy, setBusy] = useSafeState(false);
-  // Two presses in one frame both see the state of the render before them.
-  const running = useRef(false);
   const canSave = value !== '';
-
+  const { busy, save: guardedSave } = useGuardedSave(async () => {
+    if (preSaveCheck && (await preSaveCheck()) === false) return;
+    await onSave?.();
+  }, 'saving the album name failed');
   const save = async () => {
-    if (running.current || controller.text === '') return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (preSaveCheck && (await preSaveCheck()) === false) return;
-      await onSave?.();
-    } catch (error: unknown) {
-      console.error('saving the album name failed', error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (controller.text !== '') await guardedSave();
   };
 
   return (

@@ -128,7 +128,7 @@ export function homeAlbumActions(context: HomeAlbumActionsContext): HomeAlbumAct
     switch (action) {
       case 'addPhotos':
       case 'uploadLocal':
-        addPhotosToAlbum(sheets, uploads(), {
+        void addPhotosToAlbum(sheets, uploads(), {
           album: album.uid,
           onAfterUpload: reload,
           albumDirPath: album.path,

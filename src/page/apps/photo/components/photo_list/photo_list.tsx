@@ -2,12 +2,14 @@ import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { APIPhotoCommon } from '../../../../../api/api_photo_common';
 import { ActivityIndicator } from '../../../../../components/controls/activity_indicator';
 import { useProvider } from '../../../../../components/hooks/use_provider';
+import { useMyInheritedWidget } from '../../../../../components/shell/my_inherited_widget';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
 import type { PhotoListDataItems } from '../../../../../datas/photo/photo_list_data';
 import { BusEvents } from '../../../../../helps/events/bus_events';
 import { bus } from '../../../../../helps/events/event_bus';
 import type { RemovalCallback } from '../../../../../providers/photo_list_manager';
 import { UploadManager } from '../../../../../providers/upload_manager';
+import { rememberGridTabScope } from './last_grid_tab_scope';
 import { VIDEO_ITEM_SHADOWS } from './photo_cell_layers';
 import { PhotoGridGeometry } from './photo_grid_geometry';
 import { albumUploadKey, isPseudoCell, photoListCells, UPLOAD_CELL } from './photo_list_cells';
@@ -79,6 +81,10 @@ export function PhotoList(props: PhotoListProps) {
   const cells = photoListCells(items, { isOnSelectionMode, uploading, showAdd });
   const actions = usePhotoListActions(props);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const tabScope = useMyInheritedWidget();
+  useEffect(() => {
+    if (tabScope !== undefined) rememberGridTabScope(tabScope);
+  });
   const latestUncheck = useRef(props.onUncheckItemsChanged);
   useEffect(() => {
     latestUncheck.current = props.onUncheckItemsChanged;

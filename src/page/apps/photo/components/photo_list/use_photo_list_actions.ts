@@ -86,7 +86,9 @@ export function usePhotoListActions(props: PhotoListProps): PhotoListActions {
 
   const tapAddCell = () => {
     const { album, onAfterUpload, albumDirPath, isVirtualAlbums } = latest.current;
-    addPhotosToAlbum(context, uploads, { album, onAfterUpload, albumDirPath, isVirtualAlbums: isVirtualAlbums ?? false });
+    addPhotosToAlbum(context, uploads, { album, onAfterUpload, albumDirPath, isVirtualAlbums: isVirtualAlbums ?? false }).catch(
+      report('the add-photos sheet failed'),
+    );
   };
 
   const menu: PhotoListMenuActions = {
