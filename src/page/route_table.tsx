@@ -51,6 +51,7 @@ const RecentlyDeletePage = lazyPage(() => import('./apps/photo/recycle/recently_
 const FigurePage = lazyPage(() => import('./apps/photo/figure/figure_page'), 'FigurePage');
 const PhotoHomePage = lazyPage(() => import('./apps/photo/home/photo_home_page'), 'PhotoHomePage');
 const PhotoAlbumsPage = lazyPage(() => import('./apps/photo/albums/photo_albums_page'), 'PhotoAlbumsPage');
+const PhotoAlbumPage = lazyPage(() => import('./apps/photo/album/photo_album_page'), 'PhotoAlbumPage');
 const ShareDirPreviewPage = lazyPage(() => import('./files/share/dir_preview/share_dir_preview_page'), 'ShareDirPreviewPage');
 const SettingAlbumRootPage = lazyPage(() => import('./settings/album/setting_album_root_page'), 'SettingAlbumRootPage');
 const SettingAlbumPage2 = lazyPage(() => import('./settings/album/setting_album_page2'), 'SettingAlbumPage2');
@@ -208,6 +209,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FigurePage: () => <FigurePage />,
   PhotoHomePage: () => <PhotoHomePage />,
   PhotoAlbumsPage: (args) => <PhotoAlbumsPage albums={args.albums} getActionsFunction={args.getActionsFunction} handleAlbumClick={args.handleAlbumClick} />,
+  PhotoAlbumPage: (args) => <PhotoAlbumPage args={args} />,
   ShareDirPreviewPage: (args) => <ShareDirPreviewPage args={args} />,
   SettingAlbumRootPage: () => <SettingAlbumRootPage />,
   SettingAlbumPage2: (args) => <SettingAlbumPage2 args={args} />,

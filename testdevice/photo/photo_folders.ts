@@ -8,7 +8,7 @@ export interface FolderAlbum {
   parent: string;
   name: string;
   path: string;
-  /** "backup" for a phone's backup folder, else "current" (the folder's own photos). */
+  /** "backup" for the phones' backup root and each phone's folder in it, else "current" (the folder's own photos). */
   mode: 'backup' | 'current';
   device_name?: string;
   items: PhotoItem[];
@@ -31,7 +31,8 @@ export function folderAlbums(items: readonly PhotoItem[], backupRoot: string): F
     const known = byPath.get(path);
     if (known !== undefined) return known;
     const backup = parentPath(path) === backupRoot;
-    const album: FolderAlbum = { uid: folderUid(path), parent: 'root', name: nameOf(path), path, mode: backup ? 'backup' : 'current', items: [], children: [] };
+    const mode = backup || path === backupRoot ? 'backup' : 'current';
+    const album: FolderAlbum = { uid: folderUid(path), parent: 'root', name: nameOf(path), path, mode, items: [], children: [] };
     if (backup) album.device_name = album.name;
     byPath.set(path, album);
     if (path === backupRoot || backup) {

@@ -105,7 +105,7 @@ describe('albums', () => {
   it('counts what a deletion would take when asked, deletes a user album without its photos and a folder album’s photos to the bin', async () => {
     const travel = await userAlbum('旅行');
     expect(await photos.data('DELETE', `/photo/albums/${travel.uid}`, { 'do-del': false })).toEqual({
-      album_num: 1,
+      album_num: 0,
       other_file_num: 0,
       photo_num: travel.count,
     });

@@ -25,8 +25,9 @@ const photosOf = (ref: AlbumRef, items: readonly PhotoItem[], current: boolean):
   ref.kind === 'custom' ? membersOf(ref.album, items) : folderPhotos(ref.album, current);
 
 /** What deleting an album would take with it. */
+/** What a deletion would take: `album_num` counts the sub-albums inside, which a user album never has. */
 function deletionCounts(ref: AlbumRef, items: readonly PhotoItem[]) {
-  return { album_num: ref.kind === 'custom' ? 1 : 1 + ref.album.children.length, other_file_num: 0, photo_num: photosOf(ref, items, false).length };
+  return { album_num: ref.kind === 'custom' ? 0 : ref.album.children.length, other_file_num: 0, photo_num: photosOf(ref, items, false).length };
 }
 
 function editAlbum({ library, body, request, withPublic }: PhotoCall): null {

@@ -30,7 +30,7 @@ import { PhotoHelper } from './photo_helper';
 /** What the photo home hands to its album actions. */
 export interface HomeAlbumActionsContext {
   /** Pushes and pops pages. */
-  readonly router: AppRouter;
+  readonly router: Pick<AppRouter, 'push' | 'jumpToPage' | 'pop'>;
   /** Dialogs, sheets, the share sheet. */
   readonly sheets: SheetContext;
   /** Loads the home again. */
@@ -105,10 +105,11 @@ export function homeAlbumActions(context: HomeAlbumActionsContext): HomeAlbumAct
   };
 
   const deleteAlbum = async (album: PhotoHomeV2DataAlbums, pop: boolean) => {
-    await deleteAlbumOnDevice(album.uid, parts());
-    // From the album's timeline the page closes, and its closing reloads the home.
-    if (pop) router.pop();
-    else reload();
+    const accepted = await deleteAlbumOnDevice(album.uid, parts());
+    // From the album's timeline the page closes (its closing reloads the home), but only once the
+    // album is gone: after a refusal the photos stay on screen.
+    if (!pop) reload();
+    else if (accepted) router.pop();
   };
 
   const confirmDelete = async (album: PhotoHomeV2DataAlbums, pop: boolean) => {
