@@ -10,6 +10,9 @@ import type { EditAlbumRequest } from '../components/show_edit_album_dialog';
 import type { AlbumStepParts } from '../vm/album_action_steps';
 import { CREATE_FAILED_TOAST, photoAlbumPageActions } from './photo_album_page_actions';
 import { PhotoAlbumPageState } from './photo_album_page_state';
+import { addPhotosToAlbum } from '../components/add_photos_to_album';
+
+vi.mock('../components/add_photos_to_album', () => ({ addPhotosToAlbum: vi.fn(() => Promise.resolve(undefined)) }));
 
 const sheets: SheetContext = { tabScope: undefined, presentSheet: () => Promise.resolve(undefined) };
 const item = (fields: Partial<AlbumListDataItems>) => AlbumListDataItems.create(fields);
@@ -89,6 +92,8 @@ describe('photoAlbumPageActions', () => {
     await actions.create();
     expect(createAlbum).toHaveBeenCalledWith(parentUid, '新相册');
     expect(editDialog.mock.calls[0]?.[0]).toMatchObject({ title: isAlbumView ? '新建相册' : '新建文件夹' });
+    // The new album is offered for filling at once.
+    expect(vi.mocked(addPhotosToAlbum).mock.lastCall?.[2]).toMatchObject({ album: 'n1', isVirtualAlbums: isAlbumView });
   });
 
   it('tells the user when no album was made, and closes the dialog', async () => {
