@@ -49,6 +49,7 @@ const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'Phot
 const PhotoSearchPage = lazyPage(() => import('./apps/photo/search/photo_search_page'), 'PhotoSearchPage');
 const RecentlyDeletePage = lazyPage(() => import('./apps/photo/recycle/recently_delete_page'), 'RecentlyDeletePage');
 const FigurePage = lazyPage(() => import('./apps/photo/figure/figure_page'), 'FigurePage');
+const PhotoLocationPage = lazyPage(() => import('./apps/photo/location/photo_location_page'), 'PhotoLocationPage');
 const ShareDirPreviewPage = lazyPage(() => import('./files/share/dir_preview/share_dir_preview_page'), 'ShareDirPreviewPage');
 const SettingAlbumRootPage = lazyPage(() => import('./settings/album/setting_album_root_page'), 'SettingAlbumRootPage');
 const SettingAlbumPage2 = lazyPage(() => import('./settings/album/setting_album_page2'), 'SettingAlbumPage2');
@@ -204,6 +205,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PhotoSearchPage: () => <PhotoSearchPage />,
   RecentlyDeletePage: () => <RecentlyDeletePage />,
   FigurePage: () => <FigurePage />,
+  PhotoLocationPage: () => <PhotoLocationPage />,
   ShareDirPreviewPage: (args) => <ShareDirPreviewPage args={args} />,
   SettingAlbumRootPage: () => <SettingAlbumRootPage />,
   SettingAlbumPage2: (args) => <SettingAlbumPage2 args={args} />,
