@@ -7,7 +7,8 @@ import './test_hooks';
 
 // The places page of the seeded device at 390 × 844, opened as the photo home's map card does
 // (the tab bar hidden for the push): the places with their counts, a search and its "取消", and
-// the viewer opened on a preview loading the place's photos once it reaches the sixth.
+// the viewer opened on a preview loading the place's photos once it reaches the sixth; then one
+// photo's location preview, drawn without a tile host as a plain start does: land outlines.
 
 let h: AppHarness;
 let viewer: PhotoViewerDriver;
@@ -25,16 +26,16 @@ const placeLoads = () =>
     .filter((query) => query.has('place'))
     .map((query) => [query.get('place'), query.get('offset'), query.get('limit')]);
 
-async function shootBothThemes(name: string): Promise<void> {
+async function shootBothThemes(name: string, view = placesPage): Promise<void> {
   for (const theme of ['light', 'dark'] as const) {
     await switchAppTheme(h.page, theme);
-    await shotWhenStill(h, placesPage(), `${name}-${theme}`);
+    await shotWhenStill(h, view(), `${name}-${theme}`);
   }
   await switchAppTheme(h.page, 'light');
 }
 
 beforeAll(async () => {
-  h = await startAppHarness({ scenario: 'default', signedIn: true });
+  h = await startAppHarness({ scenario: 'default', signedIn: true, mapTiles: false });
   viewer = new PhotoViewerDriver(h);
   await h.page.evaluate(() => {
     window.zorvi.globalAppControl.toggleShowAppBottomBar(false);
@@ -95,5 +96,24 @@ describe('the places page', () => {
       [place, '0', '210'],
     ]);
     await viewer.closeViewer();
+  });
+});
+
+describe('the location preview', () => {
+  const preview = () => front('photo-map-preview');
+
+  it('shows the photo as a marker on the land outlines, north up, with a scale bar', async () => {
+    await h.page.evaluate(() => {
+      const { app, EnvProvider, appProviders, PhotoListModel, navigation } = window.zorvi;
+      const uid = appProviders.lookup(PhotoListModel).list[0]!.uid!;
+      const photoThumbUrl = `http://${EnvProvider.cid}.${app.platform.tunnelHostSuffix}/photo/photos/${uid}/thumb?size=fit_480`;
+      void navigation.current.push('/photo/photo_map_preview', { latitude: 31.2304, longitude: 121.4737, photoThumbUrl });
+    });
+    await preview().getByTestId('map-image-marker').waitFor();
+    await preview().locator('.maplibregl-ctrl-scale').waitFor();
+    expect(await preview().locator('.maplibregl-ctrl-compass, .maplibregl-ctrl-attrib').count()).toBe(0);
+    await shootBothThemes('photo-map-preview', preview);
+    await preview().getByRole('button').first().click();
+    await preview().waitFor({ state: 'detached' });
   });
 });
