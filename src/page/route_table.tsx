@@ -49,6 +49,7 @@ const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'Phot
 const PhotoSearchPage = lazyPage(() => import('./apps/photo/search/photo_search_page'), 'PhotoSearchPage');
 const RecentlyDeletePage = lazyPage(() => import('./apps/photo/recycle/recently_delete_page'), 'RecentlyDeletePage');
 const FigurePage = lazyPage(() => import('./apps/photo/figure/figure_page'), 'FigurePage');
+const PhotoMap = lazyPage(() => import('./apps/photo/photo_map_page'), 'PhotoMap');
 const PhotoMapPreview = lazyPage(() => import('./apps/photo/components/photo_map_preview'), 'PhotoMapPreview');
 const PhotoLocationPage = lazyPage(() => import('./apps/photo/location/photo_location_page'), 'PhotoLocationPage');
 const ShareDirPreviewPage = lazyPage(() => import('./files/share/dir_preview/share_dir_preview_page'), 'ShareDirPreviewPage');
@@ -207,6 +208,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   RecentlyDeletePage: () => <RecentlyDeletePage />,
   FigurePage: () => <FigurePage />,
   PhotoLocationPage: () => <PhotoLocationPage />,
+  PhotoMap: (args) => <PhotoMap lat={args.lat} lng={args.lng} />,
   PhotoMapPreview: (args) => <PhotoMapPreview latitude={args.latitude} longitude={args.longitude} photoThumbUrl={args.photoThumbUrl} />,
   ShareDirPreviewPage: (args) => <ShareDirPreviewPage args={args} />,
   SettingAlbumRootPage: () => <SettingAlbumRootPage />,
