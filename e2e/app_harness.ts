@@ -52,6 +52,8 @@ export interface AppHarnessOptions {
   readonly forwarderPorts?: readonly number[];
   /** The renderer hosts the native side searches, unicast; none when left out. */
   readonly renderers?: readonly SearchedHost[];
+  /** False: the maps get no tile host, as a start without `--map-tiles`. */
+  readonly mapTiles?: boolean;
 }
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
@@ -102,6 +104,8 @@ export interface AppStackOptions {
   readonly appDir?: string;
   readonly forwarderPorts?: readonly number[];
   readonly renderers?: readonly SearchedHost[];
+  /** False: the maps get no tile host, as a start without `--map-tiles`. */
+  readonly mapTiles?: boolean;
 }
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
@@ -110,6 +114,7 @@ export async function startAppStack({
   appDir = join(import.meta.dirname, '..', 'dist'),
   forwarderPorts,
   renderers,
+  mapTiles = true,
 }: AppStackOptions): Promise<AppStack> {
   // The scenario seeded at the start decides the network address the cast media are served on.
   const device = await startTestDevice({ scenario });
@@ -126,7 +131,7 @@ export async function startAppStack({
       testHooks: true,
       policyOrigin: policyPages.origin,
       // The maps draw the device's plain tiles rather than reaching the public tile service.
-      mapTileHost: `${device.url}${MAP_TILE_PREFIX}{s}`,
+      mapTileHost: mapTiles ? `${device.url}${MAP_TILE_PREFIX}{s}` : undefined,
       // A second stand-in binds the next free one of these ports.
       forwarderPorts,
       renderers: renderers && [...renderers],
@@ -154,9 +159,10 @@ export async function startAppHarness({
   signedIn = false,
   forwarderPorts,
   renderers,
+  mapTiles,
 }: AppHarnessOptions = {}): Promise<AppHarness> {
   if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
-  const stack = await startAppStack({ scenario, forwarderPorts, renderers });
+  const stack = await startAppStack({ scenario, forwarderPorts, renderers, mapTiles });
   const { device, native, documentsDir } = stack;
   const browser = await launchChromium();
   const context = await newPhoneContext(browser, { privacyAgreed });

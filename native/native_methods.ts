@@ -59,6 +59,8 @@ export interface NativeMethodContext {
   phoneNetwork: PhoneNetwork;
   /** The app's datagrams and HTTP to renderers on the local network. */
   localNetwork: ReadonlyArray<[string, ChannelMethod]>;
+  /** The photo map page's native map; without one its calls are refused as not implemented. */
+  photoMap?: ReadonlyArray<[string, ChannelMethod]>;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -71,8 +73,6 @@ export const ACCEPTED_WITHOUT_WORK = [
   'onChangeEventTypeNET',
   'forceDisconnectBluetooth',
   'showKeyboard',
-  'getMapInfo',
-  'sendPhotosInfo',
   'openExoPlayer',
   'onPlayVideo',
   'initVideoPlayInfo',
@@ -141,6 +141,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ...screenMethods(context.screen),
     ...phoneNetworkMethods(context.phoneNetwork, devices),
     ...context.localNetwork,
+    ...(context.photoMap ?? []),
     [
       'saveLog',
       async (args): Promise<ChannelValue> => {

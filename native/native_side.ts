@@ -1,3 +1,4 @@
+import { PhotoMapStandIn } from './photo_map_stand_in';
 import { randomBytes } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -106,6 +107,8 @@ export interface NativeSide {
   callApp(method: string, args: ChannelValue): Promise<ChannelValue>;
   /** The app's calls to the video player so far, token values masked; and the player's calls into the app, played or scripted. */
   videoPlayerCalls: Pick<VideoPlayerCalls, 'list' | 'play' | 'script'>;
+  /** The photo map page's native map: how it was started (token masked), the markers it got, and taps and closing played by tests. */
+  photoMap: PhotoMapStandIn;
   /** The phone's public storage and share sheet, whose answer tests set. */
   phone: Pick<PhoneFolder, 'dir' | 'folder' | 'sharedFolders' | 'setShareAnswer'>;
   /** The phone's photo library, whose permission tests set. */
@@ -194,6 +197,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     const deviceTransport = new NodeHttpTransport(socketPath, tunnelHostSuffix);
     const callApp = (method: string, args: ChannelValue): Promise<ChannelValue> => channel.callApp(method, args);
     const videoPlayerCalls = new VideoPlayerCalls(callApp);
+    const photoMap = new PhotoMapStandIn(callApp, log);
     const routing = { rendererHosts: options.renderers ?? [], lanInterface: options.lanInterface };
     const localNetwork = lanMethods(new NodeLocalNetwork(routing), routing, callApp);
     stops.push(() => Promise.resolve(localNetwork.close()));
@@ -216,6 +220,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       screen,
       phoneNetwork,
       localNetwork: localNetwork.methods,
+      photoMap: photoMap.methods,
     });
     const plugins = new Map([[NATIVE_TOOLS_CHANNEL, nativeToolsMethods(photoLibrary)]]);
     // Fire and forget, as a phone's connectivity broadcast: an app that is away asks again when it comes.
@@ -261,6 +266,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       documentsDir,
       callApp: (method, args) => channel.callApp(method, args),
       videoPlayerCalls,
+      photoMap,
       phone,
       photoLibrary,
       screen,

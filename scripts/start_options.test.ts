@@ -9,6 +9,7 @@ describe('the start options', () => {
     ['nothing', [], { devices: [] }],
     ['a device', ['--device', `${PEER}@192.168.1.9:80`], { devices: [{ peerId: PEER, address: '192.168.1.9:80' }] }],
     ['a policy host', ['--policy-host', 'https://policy.example'], { devices: [], policyOrigin: 'https://policy.example' }],
+    ['a tile host', ['--map-tiles', 'https://{s}.tiles.example/osm'], { devices: [], mapTileHost: 'https://{s}.tiles.example/osm' }],
   ])('reads %s', (_case, argv, options) => {
     expect(startOptionsFromArgs(argv)).toEqual(options);
   });
@@ -17,6 +18,7 @@ describe('the start options', () => {
     [['--device', '192.168.1.9:80'], '--device needs PEERID@HOST:PORT'],
     [['--policy-host'], '--policy-host needs an https:// origin (http:// on loopback), not ""'],
     [['--policy-host', 'http://policy.example'], '--policy-host needs an https:// origin (http:// on loopback), not "http://policy.example"'],
+    [['--map-tiles', 'tiles.example'], '--map-tiles needs an http:// or https:// address, not "tiles.example"'],
     [['--port', '1'], 'unknown option --port'],
   ])('refuses %j', (argv, message) => {
     expect(() => startOptionsFromArgs(argv)).toThrow(message);

@@ -4,7 +4,7 @@ import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_or
 /** The app port when `ZORVI_APP_PORT` names none: fixed, so the page's origin, and with it the stored accounts, stays from one start to the next. */
 export const DEFAULT_APP_PORT = 8420;
 
-const START_USAGE = 'use --device PEERID@HOST:PORT or --policy-host https://HOST';
+const START_USAGE = 'use --device PEERID@HOST:PORT, --policy-host https://HOST or --map-tiles https://HOST/PATH';
 
 /** What `npm start` was asked for on its command line. */
 export interface StartOptions {
@@ -12,7 +12,18 @@ export interface StartOptions {
   devices: StartingDevice[];
   /** The policy host's origin, as checked; when not given, the test device's pages, or the maker's host for a real device. */
   policyOrigin?: string;
+  /** Where the maps fetch raster tiles ("{s}" for a subdomain, "/{z}/{x}/{y}.png" added); without one the photo maps draw the land's outlines. */
+  mapTileHost?: string;
 }
+
+/** A tile host is a web address; what it serves is up to the person who names it. */
+const isTileHost = (value: string): boolean => {
+  try {
+    return ['http:', 'https:'].includes(new URL(value.replaceAll('{s}', 'a')).protocol);
+  } catch {
+    return false;
+  }
+};
 
 /** Reads `npm start -- …`; throws with a message for the user on bad input. */
 export function startOptionsFromArgs(argv: readonly string[]): StartOptions {
@@ -31,6 +42,10 @@ export function startOptionsFromArgs(argv: readonly string[]): StartOptions {
         // Checked here too, so that a mistyped host stops the run before anything has started.
         options.policyOrigin = policyOriginOf(value);
         if (options.policyOrigin === undefined) throw new Error(`--policy-host needs an https:// origin (http:// on loopback), not ${JSON.stringify(value)}`);
+        break;
+      case '--map-tiles':
+        if (!isTileHost(value)) throw new Error(`--map-tiles needs an http:// or https:// address, not ${JSON.stringify(value)}`);
+        options.mapTileHost = value;
         break;
       default:
         throw new Error(`unknown option ${flag}; ${START_USAGE}`);

@@ -68,6 +68,16 @@ describe('a run of npm start', () => {
     expect([report, events, nativeOptions[0]?.devices]).toEqual([{ appUrl: 'http://127.0.0.1:8420/', policyOrigin: DEFAULT_POLICY_ORIGIN }, [], devices]);
   });
 
+  it.each([
+    ['passes a tile host on to the maps', 'https://{s}.tiles.example', 'https://{s}.tiles.example'],
+    ['gives the maps no tile host when none was named', undefined, undefined],
+  ])('%s', async (_case, mapTileHost, given) => {
+    const { parts, nativeOptions } = fakeParts();
+    const options = { devices: [{ peerId: PEER, address: '192.168.1.9:80' }], ...(mapTileHost === undefined ? {} : { mapTileHost }) };
+    await startRun({ options, wantedPort: 8420, root: '/repo' }, parts, new StopList());
+    expect(nativeOptions[0]?.mapTileHost).toBe(given);
+  });
+
   it('leaves what it started to be stopped when the native side fails to start', async () => {
     const { parts, events } = fakeParts({ nativeFails: true });
     const stops = new StopList();

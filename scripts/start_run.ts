@@ -44,7 +44,15 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     testDeviceUrl = device.url;
   }
   const policyOrigin = policyOriginOfRun(options.policyOrigin, testDeviceUrl);
-  const native = await parts.startNativeSide({ documentsDir: join(runFolder, 'documents'), appDir: join(root, 'dist'), devices, appPort, policyOrigin });
+  const { mapTileHost } = options;
+  const native = await parts.startNativeSide({
+    documentsDir: join(runFolder, 'documents'),
+    appDir: join(root, 'dist'),
+    devices,
+    appPort,
+    policyOrigin,
+    mapTileHost,
+  });
   stops.add(() => native.stop());
   const report: StartReport = { appUrl: native.appUrl, policyOrigin };
   if (appPort !== wantedPort) report.takenPort = wantedPort;

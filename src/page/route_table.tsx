@@ -52,6 +52,9 @@ const FigurePage = lazyPage(() => import('./apps/photo/figure/figure_page'), 'Fi
 const PhotoHomePage = lazyPage(() => import('./apps/photo/home/photo_home_page'), 'PhotoHomePage');
 const PhotoAlbumsPage = lazyPage(() => import('./apps/photo/albums/photo_albums_page'), 'PhotoAlbumsPage');
 const PhotoAlbumPage = lazyPage(() => import('./apps/photo/album/photo_album_page'), 'PhotoAlbumPage');
+const PhotoMap = lazyPage(() => import('./apps/photo/photo_map_page'), 'PhotoMap');
+const PhotoMapPreview = lazyPage(() => import('./apps/photo/components/photo_map_preview'), 'PhotoMapPreview');
+const PhotoLocationPage = lazyPage(() => import('./apps/photo/location/photo_location_page'), 'PhotoLocationPage');
 const ShareDirPreviewPage = lazyPage(() => import('./files/share/dir_preview/share_dir_preview_page'), 'ShareDirPreviewPage');
 const SettingAlbumRootPage = lazyPage(() => import('./settings/album/setting_album_root_page'), 'SettingAlbumRootPage');
 const SettingAlbumPage2 = lazyPage(() => import('./settings/album/setting_album_page2'), 'SettingAlbumPage2');
@@ -210,6 +213,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   PhotoHomePage: () => <PhotoHomePage />,
   PhotoAlbumsPage: (args) => <PhotoAlbumsPage albums={args.albums} getActionsFunction={args.getActionsFunction} handleAlbumClick={args.handleAlbumClick} />,
   PhotoAlbumPage: (args) => <PhotoAlbumPage args={args} />,
+  PhotoLocationPage: () => <PhotoLocationPage />,
+  PhotoMap: (args) => <PhotoMap lat={args.lat} lng={args.lng} />,
+  PhotoMapPreview: (args) => <PhotoMapPreview latitude={args.latitude} longitude={args.longitude} photoThumbUrl={args.photoThumbUrl} />,
   ShareDirPreviewPage: (args) => <ShareDirPreviewPage args={args} />,
   SettingAlbumRootPage: () => <SettingAlbumRootPage />,
   SettingAlbumPage2: (args) => <SettingAlbumPage2 args={args} />,

@@ -4,6 +4,9 @@ import { placeNameOf, type PhotoItem } from './photo_item';
 /** Map points gather the photos of one geohash cell of this many characters (about 5 km). */
 export const MAP_PRECISION = 5;
 
+/** A place's group carries at most this many of its photos as previews. */
+export const PLACE_PREVIEWS = 6;
+
 /** The places the photos were taken at, by place name, the place with most photos first. */
 export function placeGroups(items: readonly PhotoItem[]): { place: string; items: PhotoItem[] }[] {
   const groups = new Map<string, PhotoItem[]>();

@@ -98,7 +98,10 @@ describe('places and the map', () => {
     expect(places.count).toBe(places.items.length);
     const counts = places.items.map((place) => place.count);
     expect(counts).toEqual([...counts].sort((one, other) => other - one));
-    expect(places.items.every((place) => place.items.length === place.count && place.items.every((item) => item.place === place.place))).toBe(true);
+    expect(places.items.every((place) => place.items.length === Math.min(place.count, 6) && place.items.every((item) => item.place === place.place))).toBe(
+      true,
+    );
+    expect(places.items.some((place) => place.count > 6)).toBe(true);
     const found = await photos.data<{ items: { place: string }[] }>('GET', '/photo/photos/geo/group?public=false&keyword=paris');
     expect(found.items.map((place) => place.place)).toEqual(['Paris']);
   });

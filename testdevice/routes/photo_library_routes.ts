@@ -4,7 +4,7 @@ import { refusePhoto } from '../photo/photo_failure';
 import { photoHome } from '../photo/photo_home';
 import { isUnder } from '../photo/photo_library';
 import { pathOf } from '../photo/photo_item';
-import { MAP_PRECISION, mapPoints, placeGroups } from '../photo/photo_places';
+import { MAP_PRECISION, PLACE_PREVIEWS, mapPoints, placeGroups } from '../photo/photo_places';
 import { listItemOf } from '../photo/photo_records';
 import type { Route } from '../router';
 import { photoRoute } from './photo_route';
@@ -29,7 +29,7 @@ export const photoLibraryRoutes: Route[] = [
         geo_hash: gps === undefined ? null : geoHash(gps.lat, gps.lng, MAP_PRECISION),
         place,
         count: photos.length,
-        items: photos.map((item) => listItemOf(item)),
+        items: photos.slice(0, PLACE_PREVIEWS).map((item) => listItemOf(item)),
       };
     });
     return { offset: 0, limit: items.length, count: items.length, items };

@@ -17,3 +17,11 @@ export function mapTileUrls(host: string = mapTileHost.current): string[] {
   const base = host.replace(/\/+$/, '');
   return MAP_TILE_SUBDOMAINS.map((subdomain) => `${base.replaceAll('{s}', subdomain)}/{z}/{x}/{y}.png`);
 }
+
+/**
+ * The tile addresses of the photo maps: only a tile host the run was given (the start script's
+ * `--map-tiles`); none without one, and the maps draw the land's outlines instead.
+ */
+export function givenMapTileUrls(): string[] {
+  return mapTileHost.isInstalled ? mapTileUrls() : [];
+}

@@ -1,8 +1,10 @@
 import type * as MapLibre from 'maplibre-gl';
-import type { MapPin, MapViewOptions, MapViews } from '../map_view';
+import type { MapImageMarker, MapPin, MapViewOptions, MapViews } from '../map_view';
+import { landOutlineStyle, loadLandOutlines } from './map_land_outlines';
 
 const TILE_SIZE = 256;
 const SVG = 'http://www.w3.org/2000/svg';
+const SCALE_BAR_WIDTH = 100;
 
 function pinElement({ path, colour, size }: MapPin): HTMLElement {
   const element = document.createElement('div');
@@ -20,6 +22,18 @@ function pinElement({ path, colour, size }: MapPin): HTMLElement {
   return element;
 }
 
+/** The picture of an image marker; the address it is shown from is let go with the map. */
+function imageElement({ png, width }: MapImageMarker): { element: HTMLElement; release: () => void } {
+  const address = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
+  const element = document.createElement('img');
+  element.src = address;
+  element.alt = '';
+  element.draggable = false;
+  element.style.width = `${width}px`;
+  element.dataset.testid = 'map-image-marker';
+  return { element, release: () => URL.revokeObjectURL(address) };
+}
+
 /**
  * MapLibre GL and its style sheet, loaded with the first map so the app's start does not carry them.
  * The library looks for its worker beside its own module, where the bundle does not put it: the
@@ -35,14 +49,24 @@ const loadMapLibre = async () => {
   return library;
 };
 
-/** Maps drawn by MapLibre GL from one raster source, with the pin as an HTML marker. */
+/** What the map is drawn from: the raster source, or the land's outlines when there is none. */
+async function styleOf(tileUrls: readonly string[]): Promise<MapLibre.StyleSpecification> {
+  if (tileUrls.length === 0) return landOutlineStyle(await loadLandOutlines());
+  return {
+    version: 8,
+    sources: { osm: { type: 'raster', tiles: [...tileUrls], tileSize: TILE_SIZE } },
+    layers: [{ id: 'osm', type: 'raster', source: 'osm' }],
+  };
+}
+
+/** Maps drawn by MapLibre GL from one raster source or the land's outlines, with the markers as HTML markers. */
 export class MapLibreMapViews implements MapViews {
   create(host: object, options: MapViewOptions) {
     let disposed = false;
     let remove: (() => void) | undefined;
-    void loadMapLibre().then(
-      (library) => {
-        if (!disposed) remove = drawMap(library, host as HTMLElement, options);
+    void Promise.all([loadMapLibre(), styleOf(options.tileUrls)]).then(
+      ([library, style]) => {
+        if (!disposed) remove = drawMap(library, host as HTMLElement, options, style);
       },
       // Without the library the bubble keeps its blank square and attribution.
       () => undefined,
@@ -56,33 +80,44 @@ export class MapLibreMapViews implements MapViews {
   }
 }
 
-function drawMap(library: typeof MapLibre, container: HTMLElement, { center, zoom, tileUrls, pin }: MapViewOptions): () => void {
+function drawMap(
+  library: typeof MapLibre,
+  container: HTMLElement,
+  { center, zoom, tileUrls, pin, image, rotation = true }: MapViewOptions,
+  style: MapLibre.StyleSpecification,
+): () => void {
   const at: [number, number] = [center.longitude, center.latitude];
   const map = new library.Map({
     container,
     center: at,
     zoom,
     bearing: 0,
-    // The bubble draws its own attribution over the map.
+    pitch: 0,
+    // The bubble draws its own attribution over the map; the outlines need none.
     attributionControl: false,
-    style: {
-      version: 8,
-      sources: { osm: { type: 'raster', tiles: [...tileUrls], tileSize: TILE_SIZE } },
-      layers: [{ id: 'osm', type: 'raster', source: 'osm' }],
-    },
+    style,
   });
-  // A viewport-aligned marker keeps facing the screen when the map turns.
-  const marker = new library.Marker({
-    element: pinElement(pin),
-    anchor: 'center',
-    offset: [0, -pin.liftPx],
-    rotationAlignment: 'viewport',
-    pitchAlignment: 'viewport',
-  })
-    .setLngLat(at)
-    .addTo(map);
+  if (!rotation) {
+    map.dragRotate.disable();
+    map.touchZoomRotate.disableRotation();
+    map.keyboard.disableRotation();
+  }
+  // Without tiles nothing else tells how far apart the places are.
+  if (tileUrls.length === 0) map.addControl(new library.ScaleControl({ maxWidth: SCALE_BAR_WIDTH, unit: 'metric' }), 'bottom-left');
+  const releases: (() => void)[] = [];
+  // Viewport-aligned markers keep facing the screen when the map turns.
+  const upright = { rotationAlignment: 'viewport', pitchAlignment: 'viewport' } as const;
+  if (pin !== undefined) {
+    const marker = new library.Marker({ element: pinElement(pin), anchor: 'center', offset: [0, -pin.liftPx], ...upright }).setLngLat(at).addTo(map);
+    releases.push(() => marker.remove());
+  }
+  if (image !== undefined) {
+    const { element, release } = imageElement(image);
+    const marker = new library.Marker({ element, anchor: 'bottom', ...upright }).setLngLat(at).addTo(map);
+    releases.push(() => marker.remove(), release);
+  }
   return () => {
-    marker.remove();
+    for (const release of releases) release();
     map.remove();
   };
 }

@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { ThemeSetScope } from '../../../../components/theme/theme_set_scope';
 import { mapTileHost } from '../../../../helps/map/map_tiles';
-import { mapViews } from '../../../../helps/map/map_views';
-import { MemoryMapViews } from '../../../../platform/memory/memory_map_views';
+import { installMemoryMapViews } from '../../../../helps/map/testing/memory_map_views_bed';
 import { MAP_ATTRIBUTION, MapBubble } from './map_bubble';
 
 installViewTestBed();
 
-let maps: MemoryMapViews;
-beforeEach(() => {
-  maps = new MemoryMapViews();
-  mapViews.install(maps);
-});
-afterEach(() => {
-  mapViews.reset();
-  mapTileHost.reset();
-});
+const memoryMaps = installMemoryMapViews();
 
 const showEiffelTower = (set: 'lightThemeData' | 'darkThemeData' = 'lightThemeData') =>
   render(
@@ -31,8 +22,8 @@ describe('MapBubble', () => {
   it('centres a 400 px square map with rounded corners on the point at zoom 14, the red 30 px pin there moved up 12.5 px', () => {
     const { unmount } = showEiffelTower();
     const host = screen.getByTestId('map-bubble-map');
-    expect(maps.views).toHaveLength(1);
-    const [view] = maps.views;
+    expect(memoryMaps().views).toHaveLength(1);
+    const [view] = memoryMaps().views;
     expect(view!.host).toBe(host);
     expect(view!.options).toMatchObject({ center: { latitude: 48.8584, longitude: 2.2945 }, zoom: 14, pin: { colour: 'red', size: 30, liftPx: 12.5 } });
     expect((host.parentElement as HTMLElement).style).toMatchObject({ width: '400px', maxWidth: 'calc(100vw - 120px)', borderRadius: '10px' });
@@ -46,7 +37,7 @@ describe('MapBubble', () => {
   ])('fetches OpenStreetMap-scheme tiles from %s over the three subdomains', (_case, host, urls) => {
     if (host !== undefined) mapTileHost.install(host);
     showEiffelTower();
-    expect(maps.views[0]!.options.tileUrls).toEqual(urls);
+    expect(memoryMaps().views[0]!.options.tileUrls).toEqual(urls);
   });
 
   it.each([
