@@ -109,7 +109,8 @@ describe('the book index pages', () => {
 
     await view.region('资料库').getByRole('button', { name: '类型' }).click();
     const types = front('book-types-page');
-    expect(await types.getByRole('listitem').allInnerTexts()).toEqual(['图书', '系列', '有声书', 'PDF']);
+    // The page slides in before its list has drawn.
+    await expect.poll(() => types.getByRole('listitem').allInnerTexts()).toEqual(['图书', '系列', '有声书', 'PDF']);
     await waitForStill(h.page, types);
     await h.screenshot('book-types');
     await types.getByRole('button', { name: 'PDF', exact: true }).click();

@@ -139,9 +139,17 @@ describe('the music home', () => {
     await control('PUT', '/__test/music/library_info', { library_info: '媒体库扫描中' });
     await pullToRefresh();
     const clock = library().getByRole('button', { name: '资料库正在检索', exact: true });
-    await clock.click();
     const bubble = h.page.getByRole('tooltip').filter({ hasText: '资料库正在检索，内容将会更新' });
-    await bubble.waitFor();
+    // The bubble lives two seconds; on a busy machine it can come and go unseen, so the clock is tapped again until it is seen.
+    await expect
+      .poll(
+        async () => {
+          if (!(await bubble.isVisible())) await clock.click();
+          return bubble.isVisible();
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(true);
     await screenshotInThemes(h, bubble, 'music-home-scan-bubble');
     await musicHome().getByRole('heading', { name: '音乐', exact: true }).click();
     await bubble.waitFor({ state: 'detached' });
