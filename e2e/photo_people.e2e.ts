@@ -31,7 +31,7 @@ async function dragFace(from: number, to: number): Promise<void> {
   await h.page.mouse.move(x, y);
   await h.page.mouse.down();
   // Held still past the press delay, so that the face lifts instead of the page scrolling.
-  await h.page.waitForTimeout(400);
+  await persons().nth(from).and(h.page.locator('[aria-pressed="true"]')).waitFor();
   const [dx, dy] = [end.x + end.width / 2 - x, end.y + end.width / 2 - y];
   for (let step = 1; step <= 20; step += 1) {
     await h.page.mouse.move(x + (dx * step) / 20, y + (dy * step) / 20);

@@ -1,5 +1,8 @@
 import type * as MapLibre from 'maplibre-gl';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { feature as topologyFeature } from 'topojson-client';
+
+/** The topology the outline reader takes, with the world atlas's one object, "land". */
+type LandTopology = Parameters<typeof topologyFeature>[0];
 
 /** The colours of a map drawn without tiles: sea, land and coastline. */
 const SEA = '#a8c8e4';
@@ -12,8 +15,8 @@ const COAST = '#6f8fae';
  */
 export async function loadLandOutlines(): Promise<GeoJSON.GeoJSON> {
   const [{ feature }, atlas] = await Promise.all([import('topojson-client'), import('world-atlas/land-50m.json')]);
-  const topology = atlas.default as unknown as Topology<{ land: GeometryCollection }>;
-  return feature(topology, topology.objects.land);
+  const topology = atlas.default as unknown as LandTopology;
+  return feature(topology, topology.objects.land!);
 }
 
 /** The land filled and outlined on a sea-coloured ground: where places lie, no streets or names. */
