@@ -82,6 +82,8 @@ describe('the audiobook players', () => {
 
   it('the active full player pauses, plays and goes on, and opens its queue', async () => {
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.setLoopMode('one'));
+    // The step checks a pause of a sounding book, so the book has started first.
+    await expect.poll(sounding).toBe(true);
     await waitForStill(h.page, player());
     await player().getByRole('button', { name: '暂停', exact: true }).click();
     await expect.poll(sounding).toBe(false);

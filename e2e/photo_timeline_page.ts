@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppRouteExtra } from '../src/helps/routes/app_route_types';
 import type { AppHarness } from './app_harness';
+import { chooseInMenu } from './popup_menu';
 import './test_hooks';
 
 /** The page arguments the photo home opens all photos with (a photo uid added to open the timeline at it). */
@@ -60,6 +61,6 @@ export async function castTimelinePhotos(h: AppHarness): Promise<void> {
     await photoTimeline(h).waitFor();
     await h.page.waitForFunction(() => window.zorvi.appProviders.lookup(window.zorvi.PhotoListModel).list.length > 0);
   }
-  await h.page.getByTestId('photo-dated-overlay').getByRole('button', { name: '更多' }).click();
-  await h.page.getByRole('menu').last().getByRole('button', { name: '投屏' }).click();
+  // Under load the menu can still be sliding in: it is tapped once it rests.
+  await chooseInMenu(h.page, h.page.getByTestId('photo-dated-overlay'), '投屏');
 }
