@@ -3,6 +3,8 @@ import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
+import { openItemMenu } from './item_menu';
+import { openLocation } from './open_location';
 import { chooseInMenu } from './popup_menu';
 import { loadedPhotoUids, openPhotoTimeline, photoGrid, photoTimeline } from './photo_timeline_page';
 import { screenshotInThemes } from './theme_screenshots';
@@ -24,6 +26,7 @@ const isSelecting = () => h.page.evaluate(() => window.zorvi.appProviders.lookup
 interface AlbumAtDevice {
   uid: string;
   name: string;
+  mode: string;
   only_photo: boolean;
   count: number;
 }
@@ -31,6 +34,7 @@ const albumsIn = async (uid: string) => (await deviceCallAs<{ items: AlbumAtDevi
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
+  h.device.keepBodiesUnder('/photo/albums/');
   ({ uid: trips } = await deviceCallAs<{ uid: string }>(h, h, 'POST', '/photo/albums/custom', { name: '旅途', public: false }));
   await deviceCallAs(h, h, 'POST', `/photo/albums/${trips}`, { name: '2024', public: false });
   await openPhotoTimeline(h);
@@ -38,7 +42,7 @@ beforeAll(async () => {
 afterAll(async () => h?.stop());
 
 describe('the album picker', () => {
-  it('opens on the user’s albums from a grid selection, without backup albums', async () => {
+  it('opens on the user’s albums from a grid selection', async () => {
     await chooseInMenu(h.page, photoTimeline(h), '选择');
     await toolbar().waitFor();
     const uids = await loadedPhotoUids(h);
@@ -116,5 +120,27 @@ describe('the album picker', () => {
     const listed = (await albumsIn('custom')).find((album) => album.name === '空相册')!;
     const photos = await deviceCallAs<{ items: { uid: string }[] }>(h, h, 'GET', `/photo/photos?album=${listed.uid}&limit=10`);
     expect([photos.items.map((item) => item.uid), await viewer.count()]).toEqual([[uid], 1]);
+  });
+
+  it('puts every photo of a folder from the album page into an album two levels down', async () => {
+    await dismissToast(h);
+    await h.page.getByTestId('image-preview-screen').getByRole('button', { name: '返回' }).click();
+    const folder = (await albumsIn('root')).find((album) => album.only_photo && album.count > 0)!;
+    await openLocation(h.page, '/photo/album', { preTitle: '照片' });
+    const row = h.page.locator('[data-testid="photo-album-page"] [data-testid="new-album-card"]', { hasText: folder.name }).first();
+    await row.scrollIntoViewIfNeeded();
+    const menu = await openItemMenu(h, row);
+    await menu.getByText('添加到相册', { exact: true }).click();
+    await front().getByRole('button', { name: '旅途' }).click();
+    await front().getByRole('button', { name: '2024' }).click();
+    await toastSaying(h.page, '添加成功').waitFor();
+    await levels().first().waitFor({ state: 'detached' });
+    const year = (await albumsIn(trips)).find((album) => album.name === '2024')!;
+    const sent = h.device
+      .arrivals()
+      .filter((request) => request.method === 'POST' && request.path === `/photo/albums/${year.uid}/add-photo`)
+      .map((request) => JSON.parse(request.body?.toString() ?? 'null') as unknown);
+    // The album page sends a folder's own photos ("current") with it.
+    expect([sent, year.count > 0]).toEqual([[{ aid: folder.uid, current: folder.mode === 'current' }], true]);
   });
 });
