@@ -44,9 +44,20 @@ export const folderPhotos = (album: FolderAlbum, ownOnly: boolean): PhotoItem[] 
 
 export const isSystemFolder = (album: FolderAlbum): boolean => SYSTEM_FOLDERS.has(album.name);
 
-/** A user album's members that the caller sees. */
-export function membersOf(album: AlbumRecord, items: readonly PhotoItem[]): PhotoItem[] {
-  const members = new Set(album.members);
+/** The user albums made inside a user album (or, for "custom", at the top). */
+export const userAlbumsIn = (library: PhotoLibrary, parent: string): readonly AlbumRecord[] => library.albums().filter((album) => album.parent === parent);
+
+/** A user album with albums inside it holds no photos of its own: it is an album of albums. */
+export const isAlbumOfAlbums = (library: PhotoLibrary, album: AlbumRecord): boolean => userAlbumsIn(library, album.uid).length > 0;
+
+/** The members of a user album and of every album inside it, those the caller sees. */
+export function membersOf(library: PhotoLibrary, album: AlbumRecord, items: readonly PhotoItem[]): PhotoItem[] {
+  const members = new Set<string>();
+  const gather = (each: AlbumRecord) => {
+    for (const uid of each.members) members.add(uid);
+    for (const inner of userAlbumsIn(library, each.uid)) gather(inner);
+  };
+  gather(album);
   return items.filter((item) => members.has(item.uid));
 }
 
@@ -54,8 +65,9 @@ export function membersOf(album: AlbumRecord, items: readonly PhotoItem[]): Phot
 export function albumItemOf(library: PhotoLibrary, ref: AlbumRef, items: readonly PhotoItem[]) {
   if (ref.kind === 'custom') {
     const { album } = ref;
-    const members = membersOf(album, items);
+    const members = membersOf(library, album, items);
     const cover = album.cover ?? members[0]?.uid ?? null;
+    const inner = userAlbumsIn(library, album.uid).length;
     return {
       uid: album.uid,
       parent: album.parent,
@@ -64,9 +76,10 @@ export function albumItemOf(library: PhotoLibrary, ref: AlbumRef, items: readonl
       mode: 'normal',
       path: null,
       show_home: album.show_home,
-      only_photo: true,
-      upload: true,
-      count: members.length,
+      only_photo: inner === 0,
+      upload: inner === 0,
+      // An album of albums counts the albums in it, as a folder of folders does.
+      count: inner === 0 ? members.length : inner,
       sysdir: false,
       blur_hash: cover === null ? null : blurHashOf(cover),
       driver_name: null,
@@ -100,14 +113,15 @@ export function albumItemOf(library: PhotoLibrary, ref: AlbumRef, items: readonl
   };
 }
 
-/** The albums below a parent: the user's albums under "custom", the top folders under "root" (or ""), the folders of an album of albums. */
+/** The albums below a parent: the user's albums under "custom" or inside one of them, the top folders under "root" (or ""), the folders of a folder. */
 export function albumsBelow(library: PhotoLibrary, items: readonly PhotoItem[], parent: string): AlbumRef[] {
-  if (parent === CUSTOM_ROOT) return library.albums().map((album) => ({ kind: 'custom', album }));
+  const userAlbums = (uid: string): AlbumRef[] => userAlbumsIn(library, uid).map((album) => ({ kind: 'custom', album }));
+  if (parent === CUSTOM_ROOT) return userAlbums(CUSTOM_ROOT);
   const folders = folderAlbumsOf(library, items);
   if (parent === FOLDER_ROOT || parent === '') return folders.filter((album) => album.parent === FOLDER_ROOT).map((album) => ({ kind: 'folder', album }));
   const found = findAlbum(library, items, parent);
   if (found === undefined) throw refusePhoto('ALBUM_NOT_EXIST', `no album ${parent}`);
-  return found.kind === 'folder' ? found.album.children.map((album) => ({ kind: 'folder', album })) : [];
+  return found.kind === 'folder' ? found.album.children.map((album) => ({ kind: 'folder', album })) : userAlbums(found.album.uid);
 }
 
 /** A new album's name: some text, not only blanks. */

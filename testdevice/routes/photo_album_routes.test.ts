@@ -64,6 +64,25 @@ describe('albums', () => {
     expect((await photos.page({ album: phones[0]!.uid, limit: 1000 })).count).toBe(phones[0]!.count);
   });
 
+  it('makes albums inside an album without photos, which then lists, counts, gives and deletes them', async () => {
+    const trips = await photos.data<AlbumItem>('POST', '/photo/albums/custom', { name: '旅途' });
+    const beach = await photos.data<AlbumItem>('POST', `/photo/albums/${trips.uid}`, { name: '海边' });
+    expect(beach).toMatchObject({ parent: trips.uid, only_photo: true, count: 0 });
+    expect(await userAlbum('旅途')).toMatchObject({ only_photo: false, upload: false, count: 1 });
+    expect((await albums(trips.uid)).map((album) => album.name)).toEqual(['海边']);
+    expect((await albums('custom')).map((album) => album.name)).not.toContain('海边');
+    const [one, two] = await photos.uids({ limit: 2 });
+    await photos.data('POST', `/photo/albums/${beach.uid}/add-photo`, { uids: [one, two] });
+    expect(await photos.call('POST', `/photo/albums/${trips.uid}/add-photo`, { uids: [one] })).toEqual(refusedWith('OPERATION_NOT_SUPPORTED'));
+    const empty = await userAlbum('空相册');
+    await photos.data('POST', `/photo/albums/${empty.uid}/add-photo`, { aid: trips.uid, current: false });
+    expect(await photos.uids({ album: empty.uid })).toEqual([one, two]);
+    expect(await photos.call('POST', `/photo/albums/${empty.uid}`, { name: 'x' })).toEqual(refusedWith('OPERATION_NOT_SUPPORTED'));
+    expect(await photos.data('DELETE', `/photo/albums/${trips.uid}`, { 'do-del': false })).toEqual({ album_num: 1, other_file_num: 0, photo_num: 2 });
+    await photos.data('DELETE', `/photo/albums/${trips.uid}`, { 'do-del': true });
+    expect(await photos.call('GET', `/photo/albums${query({ uid: beach.uid })}`)).toEqual(refusedWith('ALBUM_NOT_EXIST'));
+  });
+
   it('makes an album under "custom", and answers HTTP 404 for any other parent', async () => {
     const made = await photos.data<Record<string, unknown>>('POST', '/photo/albums/custom', { name: ' 毕业旅行 ', public: false });
     expect(typeof made.uid).toBe('string');

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { APIPhotoCommon } from '../../../../../api/api_photo_common';
 import { AppTitleBar } from '../../../../../components/bars/app_title_bar';
 import { useSafeState } from '../../../../../components/hooks/use_safe_state';
 import { useNestedNavigator } from '../../../../../components/navigation/nested_navigator_view';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
 import type { AlbumListDataItems } from '../../../../../datas/photo/album_list_data';
-import { AlbumCard, albumCardWidth } from '../album_card';
+import { albumCardWidth } from '../album_card';
+import { AlbumTile } from '../album_tile';
 import { AddAction } from './add_action';
 import { DevicePhotoGrid } from './device_photo_grid';
 import { albumTitleOf, useDevicePhotosScope } from './device_photos_scope';
@@ -52,16 +52,7 @@ function AlbumTiles({ album, title, isVirtual }: { readonly album?: AlbumListDat
     <div className={styles.albumScroller} data-testid="device-photo-albums">
       <div className={styles.albumWrap}>
         {items.map((item, index) => (
-          <AlbumCard
-            key={item.uid ?? index}
-            title={albumTitleOf(item)}
-            cover={APIPhotoCommon.photoThumbUrl(item.cover)}
-            side={side}
-            subTitle={String(item.count ?? 0)}
-            openMenu={false}
-            cardBgColor="transparent"
-            onTap={() => open(item)}
-          />
+          <AlbumTile key={item.uid ?? index} album={item} title={albumTitleOf(item)} side={side} onTap={() => open(item)} />
         ))}
       </div>
       <div className={styles.albumEnd} />
