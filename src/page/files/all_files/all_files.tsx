@@ -102,7 +102,7 @@ export function AllFiles({ localRoots, mountedRoots, deviceName, onDelete, onCre
     ...localRoots.map((root) => localRow(root, actions)),
     new ListType({ leading: primaryIcon('trash'), title: '最近删除', height: ROW_HEIGHT, onTap: actions.openRecycleBin }),
     new ListType({
-      leading: <RootIcon name="/tv_library/icon-cache.svg" size={25} />,
+      leading: <RootIcon name="/tv_library/icon-cache.svg" size={25} tinted />,
       title: '已下载',
       height: ROW_HEIGHT,
       onTap: actions.openDownloaded,
