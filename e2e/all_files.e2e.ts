@@ -216,6 +216,25 @@ describe('全部 of the files tab', () => {
     expect(await deviceRootNames()).not.toContain(IMAGE);
   });
 
+  it('removes a service out of reach by its swipe and another by its menu, each after the confirmation, and then has no 网络', async () => {
+    const offline = row(OFFLINE_SERVICE);
+    await swipeOpen(h.page, offline);
+    await waitForStill(h.page, offline);
+    await offline.locator('button').first().click();
+    await confirm('此服务信息将被删除。', '立即删除', 'all-files-delete-service');
+    await expect.poll(() => rowTitles('网络')).toEqual(['办公室共享']);
+    expect(changes.at(-1)).toMatch(/^DELETE \/file\/vfs\/drive\/f1e2d3c4b5a649788695a4b3c2d1e066 /);
+
+    const menu = await longPressUntil(h.page, row('办公室共享'));
+    expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['编辑服务', '删除服务']);
+    await screenshotInThemes(h, menu, 'all-files-service-menu');
+    await menu.getByText('删除服务', { exact: true }).click();
+    await confirm('此服务信息将被删除。', '立即删除');
+    await expect.poll(() => heading('网络').count()).toBe(0);
+    expect(await deviceRootNames()).not.toContain('办公室共享');
+    expect(await rowTitles(HOST)).toEqual(['我的云盘', '共享空间', '影音存储池', '最近删除', '已下载']);
+  });
+
   it('shows a root’s info sheet with the space used and free on it, and opens the root from it', async () => {
     const attributes = await deviceData<{ contents: { used: number; available: number }[] }>(`/file/vfs/drive/attributes?uuid=${USER_ROOT}`);
     const { used, available } = attributes.contents[0]!;
