@@ -22,10 +22,12 @@ export interface MountTextRowProps {
   readonly secret?: boolean;
   /** The label column's width; 80 when none. */
   readonly labelWidth?: number;
+  /** A class of the input itself (its text alignment). */
+  readonly inputClassName?: string;
 }
 
 /** One row of a mount form: the label in its column, then the text field to the row's end. */
-export function MountTextRow({ label, controller, placeholder, enabled, autofocus = false, secret = false, labelWidth }: MountTextRowProps) {
+export function MountTextRow({ label, controller, placeholder, enabled, autofocus = false, secret = false, labelWidth, inputClassName }: MountTextRowProps) {
   const labelId = useId();
   const [focusNode] = useState(() => new FocusNode());
   const [shown, setShown] = useState(false);
@@ -51,6 +53,7 @@ export function MountTextRow({ label, controller, placeholder, enabled, autofocu
         obscureText={secret && !shown}
         trailing={secret && <RevealToggle name={label} shown={shown} onToggle={() => setShown(!shown)} />}
         className={styles.field}
+        inputClassName={inputClassName}
       />
     </div>
   );
