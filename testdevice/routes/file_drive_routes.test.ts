@@ -4,6 +4,7 @@ import { FileAttributeData } from '../../src/datas/file/file_attribute_data';
 import { refusedWith } from './auth_test_kit';
 import { home, namesIn, ROOTS, useFileDevice } from './file_test_kit';
 import { recordKeys } from './record_keys';
+import { SEEDED_FTP, SEEDED_S3, SEEDED_SFTP, SEEDED_SMB, SEEDED_WEBDAV } from '../files/seeded_shares';
 
 const files = useFileDevice();
 const roots = async (token?: string) => {
@@ -50,13 +51,14 @@ describe('storage roots', () => {
 
 describe('mounting', () => {
   it('mounts a network share, edits it and removes it again', async () => {
-    const body = { name: 'NAS 2', type: 'webdav', options: { webdav: { url: 'https://nas2.example.org/dav', username: 'me', password: 'pw' } } };
+    const { url, username, password } = SEEDED_WEBDAV;
+    const body = { name: 'NAS 2', type: 'webdav', options: { webdav: { url, username, password } } };
     const mounted = DriveListDataContents.fromJson(await files.data('POST', '/file/vfs/drive', body));
     expect(mounted).toMatchObject({
       name: 'NAS 2',
       type: 'webdav',
       status: 'online',
-      options: { webdav: { url: 'https://nas2.example.org/dav', username: 'me' } },
+      options: { webdav: { url, username } },
     });
     expect(await files.call('POST', '/file/vfs/drive', body)).toEqual(refusedWith('DRIVE_NAME_DUPLICATION'));
     await files.data('POST', '/file/vfs/create-directory', { path: `${mounted.path}/inbox` });
@@ -77,6 +79,43 @@ describe('mounting', () => {
     expect(await files.call('POST', '/file/vfs/drive', { type: 'vcdrom', options: { vcdrom: { path: home('/Documents/notes.txt') } } })).toEqual(
       refusedWith('INVALID_FILE'),
     );
+  });
+
+  const server = ({ host, username, password }: typeof SEEDED_SMB) => ({ host, port: null, username, password });
+  const s3 = { endpoint: SEEDED_S3.endpoint, access_key: SEEDED_S3.access_key, secret_key: SEEDED_S3.secret_key, provider: 'custom', region: '' };
+  it.each([
+    ['samba', server(SEEDED_SMB), null],
+    ['samba', { ...server(SEEDED_SMB), port: 445, host: ' 192.168.1.20' }, null],
+    ['samba', { ...server(SEEDED_SMB), password: 'wrong' }, 'INVALID_USERNAME_OR_PASSWORD'],
+    ['samba', { ...server(SEEDED_SMB), host: '10.0.0.9' }, 'NETWORK_CONNECTION_ERROR'],
+    ['ftp', { ...server(SEEDED_FTP), port: 21 }, null],
+    ['ftp', { ...server(SEEDED_FTP), port: 2121 }, 'NETWORK_CONNECTION_ERROR'],
+    ['sftp', server(SEEDED_SFTP), null],
+    ['sftp', { ...server(SEEDED_SFTP), username: 'root' }, 'INVALID_USERNAME_OR_PASSWORD'],
+    ['webdav', { url: `${SEEDED_WEBDAV.url}/`, username: SEEDED_WEBDAV.username, password: SEEDED_WEBDAV.password }, null],
+    [
+      'webdav',
+      { url: 'http://dav.zorvi.test:8443/remote.php/dav', username: SEEDED_WEBDAV.username, password: SEEDED_WEBDAV.password },
+      'NETWORK_CONNECTION_ERROR',
+    ],
+    ['webdav', { url: 'not a url', username: '', password: '' }, 'NETWORK_CONNECTION_ERROR'],
+    ['s3', s3, null],
+    ['s3', { ...s3, secret_key: 'guess' }, 'INVALID_USERNAME_OR_PASSWORD'],
+    ['aliyun', { access_token: 'token', refresh_token: 'again', expires_at: 7200 }, null],
+    ['baidu', { access_token: '', refresh_token: '', expires_at: 0 }, 'INVALID_USERNAME_OR_PASSWORD'],
+  ])('mounts %s with %j only when the seeded server takes it (%s)', async (type, options, refusal) => {
+    const answer = await files.call('POST', '/file/vfs/drive', { uuid: null, name: `m-${type}`, type, options: { [type]: options } });
+    if (refusal !== null) return expect(answer).toEqual(refusedWith(refusal));
+    expect(answer.body.data).toMatchObject({ type, status: 'online', options: { [type]: options } });
+  });
+
+  it('keeps a service as it was when an edit is refused, and brings an offline one back with working options', async () => {
+    const refused = { name: 'renamed', options: { samba: { ...server(SEEDED_SMB), password: 'wrong' } } };
+    expect(await files.call('PUT', `/file/vfs/drive/${ROOTS.samba}`, refused)).toEqual(refusedWith('INVALID_USERNAME_OR_PASSWORD'));
+    expect((await roots()).find((root) => root.uuid === ROOTS.samba)?.name).toBe('办公室共享');
+    const { url, username, password } = SEEDED_WEBDAV;
+    await files.data('PUT', `/file/vfs/drive/${ROOTS.webdav}`, { name: '云端备份', options: { webdav: { url, username, password } } });
+    expect((await roots()).find((root) => root.uuid === ROOTS.webdav)).toMatchObject({ status: 'online', options: { webdav: { url } } });
   });
 
   it('gives a storage pool a new alias', async () => {

@@ -4,6 +4,7 @@ import { refuseFile } from '../file/file_failure';
 import { nextId, uuidFrom, type FileRoot, type FileStore, type RootAbility } from '../file/file_store';
 import { removeSubtree, requireNode } from '../file/file_tree';
 import { requireRoot, rootAttributes, rootOfPath, rootPath, rootRecord, SERVICE_TYPES, visibleRoots } from '../file/file_roots';
+import { shareRefusal } from '../files/seeded_shares';
 import type { Route } from '../router';
 import { bodyPath, fileRoute } from './file_route';
 import { isDocument } from './setting_fields';
@@ -25,11 +26,16 @@ function requireFreeName(files: FileStore, account: Account, name: unknown, exce
   return name;
 }
 
-/** The options of one service type, as the mount forms send them: `{ <type>: { … } }`. */
+/**
+ * The options of one service type, as the mount forms send them: `{ <type>: { … } }`; the device
+ * keeps them only once it could connect with them.
+ */
 function serviceOptions(body: StateDocument, type: string): Record<string, Record<string, unknown>> {
   const options = body.options;
   const own = isDocument(options) ? options[type] : undefined;
   if (!isDocument(own)) throw refuseFile('INVALID_PARAMETER', `"options" must hold the ${type} options`);
+  const refusal = shareRefusal(type, own);
+  if (refusal !== null) throw refuseFile(refusal, `cannot connect to the ${type} server`);
   return { [type]: own };
 }
 
@@ -80,8 +86,13 @@ function update(files: FileStore, account: Account, root: FileRoot, body: StateD
     return;
   }
   if (!isService(root.type) || root.owner !== account.name) throw refuseFile('OPERATION_NOT_SUPPORTED', `${root.name} cannot be edited`);
-  if ('name' in body) root.name = requireFreeName(files, account, body.name, root);
-  if ('options' in body) root.options = serviceOptions(body, root.type);
+  // Both are checked before either is kept, so a refused edit changes nothing.
+  const name = 'name' in body ? requireFreeName(files, account, body.name, root) : root.name;
+  const options = 'options' in body ? serviceOptions(body, root.type) : root.options;
+  root.name = name;
+  root.options = options;
+  // New options the device could connect with make the service reachable again.
+  if ('options' in body) root.status = 'online';
 }
 
 /** Unmounts a service or ejects a disc image; the device's own storage stays. */

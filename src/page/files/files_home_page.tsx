@@ -95,7 +95,7 @@ export function FilesHomePage() {
             const pickers = appUploadPickers();
             if (pickers) void uploadFromPhone(source, pickers, (picked) => void state.upload(picked, scope));
           }}
-          onCreateServer={() => showServerType((uuid) => state.onCreateStorage(uuid))}
+          onCreateServer={() => void showServerType(scope, (uuid) => state.onCreateStorage(uuid))}
         />
         <StickyBar toolbarHeight={SEGMENT_BAR_HEIGHT}>
           <div className={styles.segments}>
@@ -114,6 +114,7 @@ export function FilesHomePage() {
             loading={loading}
             onDelete={(root) => void state.deleteInfo(root)}
             onCreateStorage={(uuid) => state.onCreateStorage(uuid)}
+            onRenamed={(root, name) => state.renameRoot(root, name)}
           />,
         )}
         {tab(FilesHomeTab.share, <FileSharePage />)}

@@ -22,6 +22,7 @@ import { BottomBar } from './components/bottom_bar';
 import { FileTitleBar } from './components/file_title_bar';
 import { FilesMenuViewWrap } from './components/files_menu_view_wrap';
 import styles from './files_route.module.css';
+import { DriveDetail } from './all_files/drive_detail';
 import type { FilesRouteArgs } from './route/files_route_args';
 import { FilesRouteState } from './route/files_route_state';
 import { listBodyActions, selectionBarActions } from './route/folder_wiring';
@@ -96,6 +97,7 @@ export function FilesRoutePage({ args }: { readonly args: FilesRouteArgs }) {
         canPaste={state.clipboardPaths.length > 0 && args.tagType === undefined}
         permission={permission}
         showDriveDetail={args.showDriveDetail}
+        driveDetail={(uuid, title) => <DriveDetail uuid={uuid} name={title} />}
         onSelect={(selected) => state.onSelect(selected)}
         onSelectAll={() => state.onSelectAll()}
         onSort={(field) => state.onSort(field)}

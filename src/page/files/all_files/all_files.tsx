@@ -1,82 +1,125 @@
-import { ListCard } from '../../../components/cards/list_card';
+import { useState } from 'react';
 import { ListType } from '../../../components/cards/list_type';
-import { svgAssetPath } from '../../../components/images/svg_asset_path';
-import { SvgImage } from '../../../components/images/svg_image';
+import type { ContextMenuEntry } from '../../../components/cards/context_menu_entry';
 import { useRouter } from '../../../components/navigation/router_context';
+import { useMyInheritedWidget } from '../../../components/shell/my_inherited_widget';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { DriveListDataContents } from '../../../datas/file/drive_list_data';
-import { showToast } from '../../../helps/overlay/app_overlay';
+import { loadingMovieGIF } from '../../../helps/theme/loading_animation';
 import { FileActionIcon } from '../components/file_action_icon';
 import { localRootIcon, mountedRootIcon } from '../components/home_wrap_icons';
-import { OFFLINE_SERVICE_TEXT } from '../components/home_wrap_state';
+import { HOME_WRAP_ROW_HEIGHT as ROW_HEIGHT, HomeWrapSection, type HomeWrapSectionLook } from '../components/home_wrap_section';
 import { trashSwipeAction } from '../components/trash_swipe_action';
-import { CentredSpinner } from '../preview/centred_spinner';
 import { rootDisplayName } from '../storage_roots';
 import styles from './all_files.module.css';
-import { isRemovableRoot, rootFolderExtra } from './all_files_rows';
-import { showServerType } from './show_server_type';
-
-const ICON_SIZE = 28;
-const ROW_HEIGHT = 56;
+import { allFilesActions, type AllFilesActions } from './all_files_actions';
+import { RootIcon } from './root_icon';
 
 export interface AllFilesProps {
   readonly localRoots: readonly DriveListDataContents[];
   readonly mountedRoots: readonly DriveListDataContents[];
   /** The heading of the device's own roots. */
   readonly deviceName: string;
-  /** A mounted service or a disc image the user asked to take out. */
+  /** A mounted service or a disc image the user confirmed to take out. */
   readonly onDelete: (root: DriveListDataContents) => void;
-  /** A mount made through the mount chooser, by its uuid. */
+  /** The mount forms' `onSuccess`: a mount made or edited, by its uuid. */
   readonly onCreateStorage: (uuid: string | undefined) => void;
+  /** The device took a pool's new alias. */
+  readonly onRenamed: (root: DriveListDataContents, name: string) => void;
   readonly loading: boolean;
 }
 
-/**
- * The 全部 tab of the files home: the device's own roots under the device's name and the
- * mounted services under "网络", as grouped cards. A root opens in the folder browser; a
- * mounted service only while the device reaches it. Services and disc images swipe away.
- */
-export function AllFiles({ localRoots, mountedRoots, deviceName, onDelete, onCreateStorage, loading }: AllFilesProps) {
-  const router = useRouter();
-  const { isDarkTheme } = useContextTheme();
-  if (loading && localRoots.length === 0 && mountedRoots.length === 0) return <CentredSpinner />;
+const SECTION_LOOK: HomeWrapSectionLook = {
+  section: styles.section,
+  heading: styles.heading,
+  headingText: styles.headingText,
+  chevron: styles.chevron,
+  fold: styles.fold,
+  chevronSize: 26,
+};
+const NETWORK_LOOK: HomeWrapSectionLook = { ...SECTION_LOOK, section: `${styles.section} ${styles.network}` };
 
-  const icon = (name: string | undefined, dimmed: boolean) =>
-    name === undefined ? undefined : (
-      <span className={dimmed ? styles.dimmed : styles.icon}>
-        <SvgImage path={svgAssetPath(name, { dark: isDarkTheme })} width={ICON_SIZE} height={ICON_SIZE} />
-      </span>
-    );
-  const row = (root: DriveListDataContents, mounted: boolean) => {
-    const offline = mounted && root.status !== 'online';
-    const removable = isRemovableRoot(root, mounted);
-    return new ListType({
-      leading: icon(mounted ? mountedRootIcon(root.type) : localRootIcon(root.type), offline),
-      title: rootDisplayName(root),
-      subtitle: offline ? '离线' : undefined,
-      subtitleColor: 'var(--theme-secondary)',
-      height: ROW_HEIGHT,
-      disabled: offline,
-      swipeable: removable,
-      swipeActions: removable ? [trashSwipeAction(() => onDelete(root))] : undefined,
-      onTap: () => (offline ? showToast(OFFLINE_SERVICE_TEXT) : void router.push('/files/route', rootFolderExtra(root, mounted))),
-    });
-  };
-  const newServer = new ListType({
-    leading: (
-      <span className={styles.accent}>
-        <FileActionIcon name="plusCircle" size={ICON_SIZE} />
-      </span>
-    ),
-    title: '新建服务器',
-    accentTitle: true,
+const menuIcon = (name: 'info' | 'pen' | 'trash') => <FileActionIcon name={name} size={20} />;
+const primaryIcon = (name: 'trash') => (
+  <span className={styles.accent}>
+    <FileActionIcon name={name} size={24} />
+  </span>
+);
+
+function localRow(root: DriveListDataContents, actions: AllFilesActions): ListType {
+  const isImage = root.type === 'vcdrom';
+  const menu: ContextMenuEntry[] = [{ title: '显示简介', icon: menuIcon('info'), onPressed: () => actions.openInfo(root) }];
+  if (root.type === 'pool') menu.push({ title: '重命名', icon: menuIcon('pen'), onPressed: () => void actions.editAlias(root) });
+  return new ListType({
+    leading: <RootIcon name={localRootIcon(root.type)} />,
+    title: rootDisplayName(root),
     height: ROW_HEIGHT,
-    onTap: () => showServerType(onCreateStorage),
+    hasMenu: !isImage,
+    menuItems: isImage ? [] : menu,
+    swipeable: isImage,
+    swipeActions: isImage ? [trashSwipeAction(() => actions.confirmEject(root))] : undefined,
+    onTap: () => actions.openRoot(root, !isImage),
   });
+}
+
+function serviceRow(root: DriveListDataContents, actions: AllFilesActions): ListType {
+  const online = root.status === 'online';
+  const icon = mountedRootIcon(root.type);
+  return new ListType({
+    leading: icon === undefined ? undefined : <RootIcon name={icon} dimmed={!online} />,
+    title: root.name ?? '',
+    height: ROW_HEIGHT,
+    disabled: !online,
+    hasMenu: true,
+    menuItems: [
+      { title: '编辑服务', icon: menuIcon('pen'), onPressed: () => actions.editService(root) },
+      { title: '删除服务', icon: menuIcon('trash'), destructive: true, onPressed: () => actions.confirmDeleteService(root) },
+    ],
+    swipeable: true,
+    swipeActions: [trashSwipeAction(() => actions.confirmDeleteService(root))],
+    onTap: () => actions.openService(root),
+  });
+}
+
+/**
+ * The 全部 tab of the files home: the device's own roots under the device's name, then the
+ * recycle bin and the downloaded files, and the mounted services under "网络", each group folding
+ * under its heading. The home loads the roots and carries out removals and mounts.
+ */
+export function AllFiles({ localRoots, mountedRoots, deviceName, onDelete, onCreateStorage, onRenamed, loading }: AllFilesProps) {
+  const router = useRouter();
+  const scope = useMyInheritedWidget();
+  const { isDarkTheme } = useContextTheme();
+  const [localOpen, setLocalOpen] = useState(true);
+  const [servicesOpen, setServicesOpen] = useState(true);
+  if (loading) {
+    const animation = loadingMovieGIF('all', isDarkTheme ? 'dark' : 'light');
+    return <div className={styles.loading}>{animation && <img className={styles.animation} src={animation} alt="" data-testid="all-files-loading" />}</div>;
+  }
+
+  const actions = allFilesActions({ router, scope, onDelete, onCreateStorage, onRenamed });
+  const local = [
+    ...localRoots.map((root) => localRow(root, actions)),
+    new ListType({ leading: primaryIcon('trash'), title: '最近删除', height: ROW_HEIGHT, onTap: actions.openRecycleBin }),
+    new ListType({
+      leading: <RootIcon name="/tv_library/icon-cache.svg" size={25} />,
+      title: '已下载',
+      height: ROW_HEIGHT,
+      onTap: actions.openDownloaded,
+    }),
+  ];
   return (
     <div className={styles.page} data-testid="all-files">
-      <ListCard header={deviceName} isLoading={loading} items={localRoots.map((root) => row(root, false))} />
-      <ListCard header="网络" items={[...mountedRoots.map((root) => row(root, true)), newServer]} />
+      <HomeWrapSection heading={deviceName} expanded={localOpen} onToggle={() => setLocalOpen(!localOpen)} rows={local} look={SECTION_LOOK} />
+      {mountedRoots.length > 0 && (
+        <HomeWrapSection
+          heading="网络"
+          expanded={servicesOpen}
+          onToggle={() => setServicesOpen(!servicesOpen)}
+          rows={mountedRoots.map((root) => serviceRow(root, actions))}
+          look={NETWORK_LOOK}
+        />
+      )}
     </div>
   );
 }

@@ -1,9 +1,12 @@
-import { notYetBuilt } from '../../../helps/overlay/not_yet_built';
+import { createElement } from 'react';
+import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
+import { ServerTypePage } from './server_type_page';
 
 /**
- * The chooser of a new network or cloud mount; a mount it made would be handed to `onCreated`
- * by its uuid. The mount forms are not in the app yet.
+ * Opens the chooser of a new network or cloud mount as a sheet of the tab page; nothing outside
+ * it. The chosen kind's form hands the new mount's uuid to `onSuccess`. Resolves when the sheet closes.
  */
-export function showServerType(_onCreated: (uuid: string | undefined) => void): void {
-  notYetBuilt();
+export function showServerType(scope: TabShellScope | undefined, onSuccess: (uuid: string | undefined) => void): Promise<unknown> {
+  if (!scope) return Promise.resolve(undefined);
+  return scope.dialog(createElement(ServerTypePage, { onSuccess }), { fullScreen: false, draggable: true, initialStop: 1 });
 }

@@ -1,4 +1,4 @@
-import type { DriveListDataContents } from '../../../datas/file/drive_list_data';
+import { DriveListDataContents } from '../../../datas/file/drive_list_data';
 import { isMountedService } from '../storage_roots';
 
 /** The files tab's two root lists, each in reply order. */
@@ -26,4 +26,10 @@ export function pendingMountOf(mountedRoots: readonly DriveListDataContents[], p
 export function withoutRoot(roots: FilesHomeRoots, gone: DriveListDataContents): FilesHomeRoots {
   if (gone.type === 'vcdrom') return { ...roots, localRoots: roots.localRoots.filter((root) => root !== gone) };
   return { ...roots, mountedRoots: roots.mountedRoots.filter((root) => root !== gone) };
+}
+
+/** The lists with a root under a new name (a pool's alias the device took). */
+export function withRenamedRoot(roots: FilesHomeRoots, renamed: DriveListDataContents, name: string): FilesHomeRoots {
+  const rename = (list: readonly DriveListDataContents[]) => list.map((root) => (root === renamed ? DriveListDataContents.copyWith(root, { name }) : root));
+  return { localRoots: rename(roots.localRoots), mountedRoots: rename(roots.mountedRoots) };
 }

@@ -18,7 +18,7 @@ import { OFFLINE_SERVICE_TEXT } from '../components/home_wrap_state';
 import { prepareUploadRecords } from '../components/prepare_upload_records';
 import { showFileMoveHome } from '../components/show_file_move_home';
 import type { PhoneFile } from '../components/upload_pickers';
-import { NO_ROOTS, pendingMountOf, splitRoots, withoutRoot, type FilesHomeRoots } from './files_home_roots';
+import { NO_ROOTS, pendingMountOf, splitRoots, withoutRoot, withRenamedRoot, type FilesHomeRoots } from './files_home_roots';
 
 /** The inner tabs, in segment order. */
 export const FilesHomeTab = { recent: 0, all: 1, share: 2 } as const;
@@ -133,6 +133,12 @@ export class FilesHomeState extends ChangeNotifier implements Disposable {
   async deleteInfo(root: DriveListDataContents): Promise<void> {
     if (!(await API.shared.files.deleteStorage({ uuid: root.uuid ?? '' })) || this.disposed) return;
     this.roots = withoutRoot(this.roots, root);
+    this.changed();
+  }
+
+  /** The device took a pool's new alias: the row shows it until the next reload. */
+  renameRoot(root: DriveListDataContents, name: string): void {
+    this.roots = withRenamedRoot(this.roots, root, name);
     this.changed();
   }
 

@@ -49,15 +49,16 @@ describe('the 全部 tab', () => {
     deviceName: 'zorvi-home',
     onDelete: vi.fn(),
     onCreateStorage: vi.fn(),
+    onRenamed: vi.fn(),
   };
 
-  it('shows a spinner until the first roots come, then the device’s roots under its name and the services under 网络', () => {
-    show(<AllFiles {...props} localRoots={[]} mountedRoots={[]} loading />);
-    expect(screen.queryByText('zorvi-home')).toBeNull();
+  it('shows the loading animation while the roots load, then the device’s roots under its name and the services under 网络', () => {
+    show(<AllFiles {...props} loading />);
+    expect([screen.queryByText('zorvi-home'), screen.queryByTestId('all-files-loading') !== null]).toEqual([null, true]);
     cleanup();
     show(<AllFiles {...props} loading={false} />);
-    expect(['zorvi-home', '我的云盘', '光盘', '网络', '办公室', '网盘', '新建服务器'].map((text) => screen.queryByText(text) !== null)).toEqual(
-      Array(7).fill(true),
+    expect(['zorvi-home', '我的云盘', '光盘', '最近删除', '已下载', '网络', '办公室', '网盘'].map((text) => screen.queryByText(text) !== null)).toEqual(
+      Array(8).fill(true),
     );
   });
 

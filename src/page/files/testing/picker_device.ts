@@ -51,7 +51,7 @@ export function pickerItem(path: string, isDir: boolean, source = 'user'): Recor
 export const bodyOf = (request: HttpRequest): Record<string, unknown> =>
   JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<string, unknown>;
 
-const ok = (data: unknown = null): FakeAnswer => ({ json: { code: 0, message: 'success', data } });
+export const ok = (data: unknown = null): FakeAnswer => ({ json: { code: 0, message: 'success', data } });
 export const refusal = (code: string): FakeAnswer => ({ json: { code: 2000, message: `${code}: refused`, data: { error: { code } } } });
 
 /**

@@ -18,6 +18,8 @@ export interface NameDialogRequest {
   readonly isNumber?: boolean;
   /** The field's lines; one when none. */
   readonly maxLines?: number;
+  /** "保存" waits for the first edit: the dialog's value starts empty whatever the text. */
+  readonly saveAfterEdit?: boolean;
   /** Sends the typed name; true when the dialog may close, false to keep it open with the text. */
   readonly onSave: (name: string) => Promise<boolean>;
 }
@@ -29,7 +31,7 @@ export interface NameDialogRequest {
 function NameDialog({ request }: { request: NameDialogRequest }) {
   const alert = useDialogHandle();
   const [controller] = useState(() => new TextEditingController(request.initialText));
-  const [value, setValue] = useState(request.initialText);
+  const [value, setValue] = useState(request.saveAfterEdit === true ? '' : request.initialText);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <EditNameDialog
