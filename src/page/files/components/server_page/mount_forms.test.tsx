@@ -262,3 +262,38 @@ describe('the S3 form', () => {
     expect(providerRow().textContent).toBe('供应商自定义');
   });
 });
+
+describe('the cloud-drive forms', () => {
+  const stored = { access_token: 'at-old', refresh_token: 'rt-old', expires_at: 1234 };
+  const authRow = () => screen.getByText('授权').parentElement!;
+
+  it.each([
+    ['aliyun', '阿里云盘'],
+    ['baidu', '百度云盘'],
+  ])('%s: a new form under "%s" waits for a sign-in, the name optional and right-aligned', (kind, title) => {
+    show(kind);
+    expect([screen.getByText(title).textContent, done().disabled, authRow().textContent]).toEqual([title, true, '授权']);
+    expect(screen.getByRole('button', { name: '获取授权' })).toBeTruthy();
+    expect([field('标题').placeholder, field('标题').ownerDocument.activeElement === field('标题')]).toEqual(['可选', false]);
+    type('标题', 'x'.repeat(129));
+    expect(field('标题').value).toBe('x'.repeat(128));
+  });
+
+  it.each(['aliyun', 'baidu'])('%s: an edit keeps the stored tokens and expires_at when only the name changes', async (kind) => {
+    const { updateStorage } = show(kind, { drive: { uuid: 'c-1', name: 'Drive', type: kind, options: { [kind]: stored } } });
+    expect([field('标题').value, done().disabled, authRow().textContent]).toEqual(['Drive', false, '授权已获取']);
+    expect(screen.getByRole('button', { name: '重新获取' })).toBeTruthy();
+    type('标题', 'Renamed');
+    fireEvent.click(done());
+    await settle();
+    expect(updateStorage.mock.calls).toEqual([[{ uuid: 'c-1', name: 'Renamed', type: kind, options: { [kind]: stored } }]]);
+  });
+
+  it('refuses an illegal name even when signed in, and sends nothing', async () => {
+    const { updateStorage } = show('aliyun', { drive: { uuid: 'c-1', name: 'Drive', type: 'aliyun', options: { aliyun: stored } } });
+    type('标题', 'a/b');
+    fireEvent.click(done());
+    await settle();
+    expect([updateStorage.mock.calls.length, toasts]).toEqual([0, ['名称包含非法字符，请重新输入']]);
+  });
+});
