@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { longPressUntil } from './long_press_menu';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
@@ -15,6 +16,8 @@ const MOUNT_NAME = '我的阿里云盘';
 let h: AppHarness;
 /** The bodies of the mount requests the page sent, in order. */
 const mounts: unknown[] = [];
+/** The bodies of the edits of mounts the page sent, in order. */
+const edits: unknown[] = [];
 
 const home = () => h.page.getByTestId('files-home-page');
 const chooser = () => h.page.getByTestId('server-type-page');
@@ -41,7 +44,9 @@ async function signInAtProvider(button: string, answer: '同意' | '拒绝', whi
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
   h.page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/file/vfs/drive') mounts.push(request.postDataJSON());
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && path === '/file/vfs/drive') mounts.push(request.postDataJSON());
+    if (request.method() === 'PUT' && path.startsWith('/file/vfs/drive')) edits.push(request.postDataJSON());
   });
   await h.page.getByTestId('app-bottom-area').getByRole('tab', { name: '云盘', exact: true }).click();
   await home().getByRole('radio', { name: '全部', exact: true }).click();
@@ -97,5 +102,28 @@ describe('a cloud drive signed in through the popup', () => {
     await folderPage().getByText(MOUNT_NAME, { exact: true }).first().waitFor();
     await waitForStill(h.page, folderPage());
     await h.screenshot('cloud-drive-mounted');
+  });
+
+  it('edits the mount: signed in again, the new tokens and expires_in replace the stored ones', async () => {
+    await h.page.getByRole('button', { name: '云盘', exact: true }).first().click();
+    const row = home().getByText(MOUNT_NAME, { exact: true });
+    const menu = await longPressUntil(h.page, row);
+    await menu.getByText('编辑服务', { exact: true }).click();
+    await form().getByText('已获取', { exact: true }).waitFor();
+    expect([await form().getByRole('textbox', { name: '标题' }).inputValue(), await done().isEnabled()]).toEqual([MOUNT_NAME, true]);
+    await form().getByRole('button', { name: '取消', exact: true }).waitFor();
+    await screenshotInThemes(h, form(), 'cloud-drive-edit');
+    const fake = h.native.fakeCloudDrives!;
+    const before = fake.issued.length;
+    await signInAtProvider('重新获取', '同意');
+    await expect.poll(() => fake.issued.length).toBe(before + 1);
+    const issued = fake.issued.at(-1)!;
+    await done().click();
+    await expect.poll(() => edits.length).toBe(1);
+    expect(edits[0]).toMatchObject({
+      name: MOUNT_NAME,
+      type: 'aliyun',
+      options: { aliyun: { access_token: issued.access_token, refresh_token: issued.refresh_token, expires_at: issued.expires_in } },
+    });
   });
 });
