@@ -24,19 +24,18 @@ export function AccessPage({ url, onRedirect }: AccessPageProps) {
   const opened = useRef<SignInWindow | undefined>(undefined);
   const [blocked, setBlocked] = useState(false);
   useEffect(() => {
-    const window = signInWindows.current.open(url, {
+    const signInWindow = signInWindows.current.open(url, {
       onRedirect: (address) => {
         page?.close();
         onRedirect(address);
       },
       onClosed: () => page?.close(),
     });
-    opened.current = window;
+    opened.current = signInWindow;
     // A blocked popup is known once the open has run; the button then opens it from a tap.
-    queueMicrotask(() => setBlocked(!window.isOpen));
-    return () => window.dispose();
-    // The window is opened once, for the address the sheet was made with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    queueMicrotask(() => setBlocked(!signInWindow.isOpen));
+    return () => signInWindow.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the window is opened once, for the address the sheet was made with
   }, []);
   return (
     <SheetFrame options={{}} safePaddingTop={safePaddingTop}>
