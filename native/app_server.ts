@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { AppOrigin } from './app_origin';
 import type { AppFiles } from './app_files';
 import type { ChannelServer } from './channel_server';
+import { serveCloudDriveRedirect } from './cloud_drive_redirect_pages';
 import { sendPlainText } from './plain_text_reply';
 import { closeServer, listenOnLoopback } from './server_lifecycle';
 import { refuseUpgrade } from './upgrade_refusal';
@@ -62,6 +63,7 @@ export class AppServer {
       return this.routes.photoLibraryFiles.handle(request, response);
     const files = this.routes?.files;
     if (!this.routes) return sendPlainText(response, 503, 'Starting');
+    if (serveCloudDriveRedirect(request, response)) return;
     if (!files) return sendPlainText(response, 404, 'Not found');
     files.serve(request, response).catch(() => response.destroy());
   }

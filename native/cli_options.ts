@@ -4,7 +4,7 @@ import type { SearchedHost } from '../src/platform/ssdp_search_group';
 
 export const USAGE =
   'Usage: npx tsx native/main.ts --documents DIR [--app-dir dist] [--device PEERID@127.0.0.1:PORT[#identifier[#hostname]]]... ' +
-  `[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--renderer HOST[:PORT]]... [--lan-interface IPV4] [--test-hooks]`;
+  `[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--renderer HOST[:PORT]]... [--lan-interface IPV4] [--cloud-drives FILE.json] [--test-hooks]`;
 
 const VALUE_FLAGS = new Set([
   '--documents',
@@ -18,6 +18,7 @@ const VALUE_FLAGS = new Set([
   '--phone-brand',
   '--renderer',
   '--lan-interface',
+  '--cloud-drives',
 ]);
 
 /** `PEERID@HOST:PORT[#identifier[#hostname]]`; the address itself is checked when the native side starts. */
@@ -93,6 +94,9 @@ export function parseCliOptions(argv: readonly string[]): NativeSideOptions {
         break;
       case '--lan-interface':
         options.lanInterface = parseIpv4(flag, value);
+        break;
+      case '--cloud-drives':
+        options.cloudDriveSettingsFile = value;
         break;
       case '--phone-brand':
         options.phoneBrand = value;

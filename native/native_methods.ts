@@ -61,6 +61,8 @@ export interface NativeMethodContext {
   localNetwork: ReadonlyArray<[string, ChannelMethod]>;
   /** The photo map page's native map; without one its calls are refused as not implemented. */
   photoMap?: ReadonlyArray<[string, ChannelMethod]>;
+  /** Cloud-drive sign-in: the authorize address and the token exchange. */
+  cloudDrive?: ReadonlyArray<[string, ChannelMethod]>;
 }
 
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
@@ -142,6 +144,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ...phoneNetworkMethods(context.phoneNetwork, devices),
     ...context.localNetwork,
     ...(context.photoMap ?? []),
+    ...(context.cloudDrive ?? []),
     [
       'saveLog',
       async (args): Promise<ChannelValue> => {

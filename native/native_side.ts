@@ -1,4 +1,8 @@
 import { PhotoMapStandIn } from './photo_map_stand_in';
+import { CLOUD_DRIVE_TYPES } from '../src/platform/cloud_drive_protocol';
+import { CloudDriveSignIns } from './cloud_drive_sign_ins';
+import { loadCloudDriveSettings, type CloudDriveSettings } from './cloud_drive_settings';
+import { FakeCloudDriveProvider } from './fake_cloud_drive_provider';
 import { randomBytes } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -92,6 +96,14 @@ export interface NativeSideOptions {
   renderers?: SearchedHost[];
   /** The IPv4 address of the LAN interface searches are also multicast on; never when left out (tests). */
   lanInterface?: string;
+  /**
+   * The cloud-drive providers' origins, client ids and secrets, kept here and never handed to the
+   * page. Left out: read from `cloudDriveSettingsFile` when named; else, with `testHooks`, a fake
+   * provider of this run; else cloud-drive sign-in is refused as not configured.
+   */
+  cloudDrives?: CloudDriveSettings;
+  /** A JSON file of cloud-drive settings (see `parseCloudDriveSettings`). */
+  cloudDriveSettingsFile?: string;
 }
 
 export interface NativeSide {
@@ -120,6 +132,8 @@ export interface NativeSide {
    * network questions are answered from; the app is told of each change of the connectivity.
    */
   phoneNetwork: Pick<PhoneNetwork, 'setConnectivity' | 'setWifi' | 'setAwayFromDevice'>;
+  /** The fake cloud-drive provider that test hooks start when no settings are given. */
+  fakeCloudDrives?: FakeCloudDriveProvider;
   stop(): Promise<void>;
 }
 
@@ -201,6 +215,17 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     const routing = { rendererHosts: options.renderers ?? [], lanInterface: options.lanInterface };
     const localNetwork = lanMethods(new NodeLocalNetwork(routing), routing, callApp);
     stops.push(() => Promise.resolve(localNetwork.close()));
+    let cloudDrives =
+      options.cloudDrives ?? (options.cloudDriveSettingsFile === undefined ? undefined : await loadCloudDriveSettings(options.cloudDriveSettingsFile));
+    let fakeCloudDrives: FakeCloudDriveProvider | undefined;
+    if (cloudDrives === undefined && options.testHooks) {
+      const fake = await FakeCloudDriveProvider.start();
+      stops.push(() => fake.close());
+      fakeCloudDrives = fake;
+      cloudDrives = fake.settings;
+    }
+    const cloudDriveSignIns = new CloudDriveSignIns(cloudDrives ?? {}, app.origin.primary, deviceTransport);
+    for (const type of CLOUD_DRIVE_TYPES) fakeCloudDrives?.registerRedirect(type, cloudDriveSignIns.redirectUriOf(type));
     const methods = createNativeMethods({
       devices,
       devicePeerId,
@@ -221,6 +246,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       phoneNetwork,
       localNetwork: localNetwork.methods,
       photoMap: photoMap.methods,
+      cloudDrive: cloudDriveSignIns.methods(),
     });
     const plugins = new Map([[NATIVE_TOOLS_CHANNEL, nativeToolsMethods(photoLibrary)]]);
     // Fire and forget, as a phone's connectivity broadcast: an app that is away asks again when it comes.
@@ -271,6 +297,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       photoLibrary,
       screen,
       phoneNetwork,
+      fakeCloudDrives,
       stop,
     };
   } catch (error) {

@@ -4,6 +4,7 @@
 //   npm start -- --device PEERID@HOST:PORT      against a real device at that address
 //   npm start -- --policy-host https://HOST     the user agreement and privacy policy from that host
 //   npm start -- --map-tiles https://{s}.HOST  the maps' raster tiles from that host (the photo maps draw land outlines without)
+//   npm start -- --cloud-drives FILE.json       the cloud-drive providers' origins, client ids and secrets (see README)
 //   ZORVI_APP_PORT=N npm start                  the app on port N (8420 by default, the next free one when taken)
 import { join } from 'node:path';
 import { startNativeSide } from '../native/native_side';

@@ -10,6 +10,7 @@ describe('the start options', () => {
     ['a device', ['--device', `${PEER}@192.168.1.9:80`], { devices: [{ peerId: PEER, address: '192.168.1.9:80' }] }],
     ['a policy host', ['--policy-host', 'https://policy.example'], { devices: [], policyOrigin: 'https://policy.example' }],
     ['a tile host', ['--map-tiles', 'https://{s}.tiles.example/osm'], { devices: [], mapTileHost: 'https://{s}.tiles.example/osm' }],
+    ['cloud-drive settings', ['--cloud-drives', 'clouds.json'], { devices: [], cloudDriveSettingsFile: 'clouds.json' }],
   ])('reads %s', (_case, argv, options) => {
     expect(startOptionsFromArgs(argv)).toEqual(options);
   });

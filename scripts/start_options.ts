@@ -4,7 +4,7 @@ import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_or
 /** The app port when `ZORVI_APP_PORT` names none: fixed, so the page's origin, and with it the stored accounts, stays from one start to the next. */
 export const DEFAULT_APP_PORT = 8420;
 
-const START_USAGE = 'use --device PEERID@HOST:PORT, --policy-host https://HOST or --map-tiles https://HOST/PATH';
+const START_USAGE = 'use --device PEERID@HOST:PORT, --policy-host https://HOST, --map-tiles https://HOST/PATH or --cloud-drives FILE.json';
 
 /** What `npm start` was asked for on its command line. */
 export interface StartOptions {
@@ -14,6 +14,8 @@ export interface StartOptions {
   policyOrigin?: string;
   /** Where the maps fetch raster tiles ("{s}" for a subdomain, "/{z}/{x}/{y}.png" added); without one the photo maps draw the land's outlines. */
   mapTileHost?: string;
+  /** The JSON file of the cloud-drive providers' origins, client ids and secrets (read by the native side). */
+  cloudDriveSettingsFile?: string;
 }
 
 /** A tile host is a web address; what it serves is up to the person who names it. */
@@ -46,6 +48,10 @@ export function startOptionsFromArgs(argv: readonly string[]): StartOptions {
       case '--map-tiles':
         if (!isTileHost(value)) throw new Error(`--map-tiles needs an http:// or https:// address, not ${JSON.stringify(value)}`);
         options.mapTileHost = value;
+        break;
+      case '--cloud-drives':
+        if (value === '') throw new Error('--cloud-drives needs the path of a JSON file');
+        options.cloudDriveSettingsFile = value;
         break;
       default:
         throw new Error(`unknown option ${flag}; ${START_USAGE}`);

@@ -44,7 +44,7 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     testDeviceUrl = device.url;
   }
   const policyOrigin = policyOriginOfRun(options.policyOrigin, testDeviceUrl);
-  const { mapTileHost } = options;
+  const { mapTileHost, cloudDriveSettingsFile } = options;
   const native = await parts.startNativeSide({
     documentsDir: join(runFolder, 'documents'),
     appDir: join(root, 'dist'),
@@ -52,6 +52,7 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     appPort,
     policyOrigin,
     mapTileHost,
+    cloudDriveSettingsFile,
   });
   stops.add(() => native.stop());
   const report: StartReport = { appUrl: native.appUrl, policyOrigin };

@@ -37,6 +37,7 @@ import type { PreferencesStore } from './preferences_store';
 import type { ScreenControl } from './screen_control';
 import type { SaveFileDialog } from './save_file_dialog';
 import type { SecureStore } from './secure_store';
+import type { SignInWindows } from './sign_in_windows';
 import type { PlatformStreamCache } from './stream_cache';
 import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
@@ -143,4 +144,6 @@ export interface Platform {
   readonly terminalServiceUrl: string | undefined;
   /** Where the maps fetch their raster tiles ("{s}" for the subdomain); undefined for the public tile service. */
   readonly mapTileHost: string | undefined;
+  /** The windows of outside sign-ins (the cloud drives' authorize pages). */
+  readonly signInWindows: SignInWindows;
 }

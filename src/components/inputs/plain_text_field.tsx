@@ -31,6 +31,8 @@ export interface PlainTextFieldProps {
   readonly maxLines?: number;
   /** The platform's corrections and suggestions while typing; off by default. */
   readonly autoCorrect?: boolean;
+  /** False: no capitals put in by the keyboard (a secret is typed as it is). */
+  readonly autoCapitalize?: boolean;
   /**
    * The id of the element whose text names the field. Without it the field is named by all the
    * text in its box, the labels of a leading or trailing button among it.
@@ -63,6 +65,7 @@ export function PlainTextField(props: PlainTextFieldProps) {
     obscureText = false,
     maxLines = 1,
     autoCorrect = false,
+    autoCapitalize,
     labelledBy,
   } = props;
   const { placeholderText } = useCupertinoColors();
@@ -92,6 +95,7 @@ export function PlainTextField(props: PlainTextFieldProps) {
     autoComplete: 'off',
     autoCorrect: autoCorrect ? 'on' : 'off',
     spellCheck: autoCorrect,
+    autoCapitalize: autoCapitalize === false ? 'off' : undefined,
     onFocus: () => {
       setFocused(true);
       focusNode.focusChanged(true);

@@ -9,10 +9,16 @@ import { PageEntryContext } from './page_entry_context';
 import { useBackHandler } from './use_back_handler';
 
 const NestedNavigatorContext = createContext<NestedNavigator | undefined>(undefined);
+const NestedEntryContext = createContext<ViewEntry | undefined>(undefined);
 
 /** The nearest nested navigator around a view; undefined on a page of the app's own navigators. */
 export function useNestedNavigator(): NestedNavigator | undefined {
   return useContext(NestedNavigatorContext);
+}
+
+/** The page of the nearest nested navigator that a view is drawn on; undefined outside one. */
+export function useNestedEntry(): ViewEntry | undefined {
+  return useContext(NestedEntryContext);
 }
 
 /**
@@ -40,7 +46,11 @@ export function NestedNavigatorView({ children }: { children: ReactNode }) {
   const { entries } = useNotifier(navigator);
   const outer = useContext(PageEntryContext);
   useBackHandler(() => navigator.pop());
-  const renderEntry = (entry: ViewEntry) => <PageEntryContext value={outer}>{entry === entries[0] ? children : (entry.content as ReactNode)}</PageEntryContext>;
+  const renderEntry = (entry: ViewEntry) => (
+    <PageEntryContext value={outer}>
+      <NestedEntryContext value={entry}>{entry === entries[0] ? children : (entry.content as ReactNode)}</NestedEntryContext>
+    </PageEntryContext>
+  );
   return (
     <NestedNavigatorContext value={navigator}>
       <div className={styles.box}>

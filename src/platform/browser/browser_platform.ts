@@ -1,4 +1,5 @@
 import { LOOPBACK_FORWARDER_PORTS } from '../loopback_forwarder';
+import { PopupSignInWindows } from './popup_sign_in_windows';
 import type { OfflineCopyLayout } from '../offline_copy_layout';
 import type { Platform } from '../platform';
 import { realTimers } from '../real_timers';
@@ -135,6 +136,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     handoffs,
     terminalServiceUrl: config.terminalServiceUrl,
     mapTileHost: config.mapTileHost,
+    signInWindows: new PopupSignInWindows(realTimers),
     photoLibrary,
     nativeTools: photoLibrary,
   };

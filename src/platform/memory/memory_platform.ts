@@ -1,4 +1,5 @@
 import { MemoryExoPlayerViews } from './memory_exo_player_views';
+import { MemorySignInWindows } from './memory_sign_in_windows';
 import { MemoryMapViews } from './memory_map_views';
 import { MemoryPdfRenderer } from './memory_pdf_renderer';
 import { MemoryEpubLoader } from './memory_epub_loader';
@@ -176,6 +177,7 @@ export function createMemoryPlatform(
     handoffs: new MemoryPhoneHandoffs(files, () => timers.now()),
     terminalServiceUrl: overrides.terminalServiceUrl,
     mapTileHost: undefined,
+    signInWindows: new MemorySignInWindows(),
     photoLibrary,
     nativeTools: new PhotoLibraryNativeTools(photoLibrary),
   } satisfies Platform;

@@ -1,6 +1,8 @@
+import { HostMountForm } from './host_mount_form';
+import { SMB_KIND } from './host_mount_kinds';
 import type { MountFormProps } from './mount_form_props';
 
-/** The smb mount form; not in the app yet. */
-export function SMBOptions(_props: MountFormProps) {
-  return <div data-testid="mount-form-smb" />;
+/** The SMB mount form: a new mount, or the connection of `drive` in edit mode. */
+export function SMBOptions(props: MountFormProps) {
+  return <HostMountForm kind={SMB_KIND} {...props} />;
 }
