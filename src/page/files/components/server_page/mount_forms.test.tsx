@@ -111,6 +111,16 @@ describe('the host mount forms', () => {
     expect(updateStorage.mock.calls).toEqual([[{ uuid: 'd-7', name: 'Share', type: kind, options: { [kind]: { ...options, port: sentPort } } }]]);
   });
 
+  it.each(['ftp', 'sftp', 'samba', 'webdav', 's3'])('%s: every text row refuses input beyond 128 characters', (kind) => {
+    show(kind);
+    const inputs = screen.getAllByLabelText<HTMLInputElement>(/./, { selector: 'input' });
+    for (const input of inputs) {
+      fireEvent.change(input, { target: { value: 'a'.repeat(128) } });
+      fireEvent.change(input, { target: { value: 'a'.repeat(129) } });
+    }
+    expect(inputs.map((input) => [input.value.length, input.inputMode])).toEqual(inputs.map(() => [128, 'text']));
+  });
+
   it('keeps a stored password masked until the eye is tapped', () => {
     show('samba', { drive: { uuid: 'd', name: 'S', type: 'samba', options: { samba: { host: 'h', password: 'secret' } } } });
     expect([field('密码').type, field('密码').value]).toEqual(['password', 'secret']);
