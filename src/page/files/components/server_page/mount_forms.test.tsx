@@ -5,11 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../api/api';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { NestedNavigatorView } from '../../../../components/navigation/nested_navigator_view';
+import { RouterView } from '../../../../components/navigation/router_view';
 import { ResponseEntity } from '../../../../datas/common/response_entity';
 import { DriveListDataContents } from '../../../../datas/file/drive_list_data';
 import { jsonConvert } from '../../../../helps/json/json_convert_instance';
+import { AppRouter } from '../../../../helps/navigation/app_router';
 import { navigation, type AppNavigation } from '../../../../helps/navigation/app_navigation';
+import { sampleRoutes } from '../../../../helps/navigation/testing/sample_routes';
 import { AppOverlay } from '../../../../helps/overlay/app_overlay';
+import { FakeTimers } from '../../../../platform/memory/fake_timers';
+import { MemorySystemBack } from '../../../../platform/memory/memory_system_back';
 import { mountFormOf } from './mount_forms';
 import type { MountFormProps } from './mount_form_props';
 import { MOUNT_SETTLE_MS } from './mount_form_state';
@@ -106,20 +111,41 @@ describe('the host mount forms', () => {
     expect(updateStorage.mock.calls).toEqual([[{ uuid: 'd-7', name: 'Share', type: kind, options: { [kind]: { ...options, port: sentPort } } }]]);
   });
 
-  it('keeps the password masked and out of the keyboard’s reach until the eye is tapped', () => {
+  it.each(['ftp', 'sftp', 'samba', 'webdav', 's3'])('%s: every text row refuses input beyond 128 characters', (kind) => {
+    show(kind);
+    const inputs = screen.getAllByLabelText<HTMLInputElement>(/./, { selector: 'input' });
+    for (const input of inputs) {
+      fireEvent.change(input, { target: { value: 'a'.repeat(128) } });
+      fireEvent.change(input, { target: { value: 'a'.repeat(129) } });
+    }
+    expect(inputs.map((input) => [input.value.length, input.inputMode])).toEqual(inputs.map(() => [128, 'text']));
+  });
+
+  it('keeps a stored password masked until the eye is tapped', () => {
     show('samba', { drive: { uuid: 'd', name: 'S', type: 'samba', options: { samba: { host: 'h', password: 'secret' } } } });
-    const password = field('密码');
-    expect([
-      password.type,
-      password.autocomplete,
-      password.getAttribute('autocorrect'),
-      password.getAttribute('autocapitalize'),
-      password.getAttribute('spellcheck'),
-    ]).toEqual(['password', 'off', 'off', 'off', 'false']);
+    expect([field('密码').type, field('密码').value]).toEqual(['password', 'secret']);
     fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
     expect(field('密码').type).toBe('text');
     fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
     expect(field('密码').type).toBe('password');
+  });
+
+  it.each([
+    ['samba', '密码'],
+    ['ftp', '密码'],
+    ['sftp', '密码'],
+    ['webdav', '密码'],
+    ['s3', '密钥'],
+  ])('%s: the %s row is masked, kept from autofill and the keyboard’s corrections', (kind, label) => {
+    show(kind);
+    const secret = field(label);
+    expect([
+      secret.type,
+      secret.autocomplete,
+      secret.getAttribute('autocorrect'),
+      secret.getAttribute('autocapitalize'),
+      secret.getAttribute('spellcheck'),
+    ]).toEqual(['password', 'off', 'off', 'off', 'false']);
   });
 
   it('refuses a name with an illegal character and sends nothing', async () => {
@@ -203,6 +229,35 @@ describe('the WebDAV form', () => {
   });
 });
 
+describe('the WebDAV form, further', () => {
+  it('opens a stored URL that does not parse with the host, port and path empty and the other rows filled', () => {
+    show('webdav', { drive: { uuid: 'w', name: 'W', type: 'webdav', options: { webdav: { url: 'nas local', username: 'u', password: 'p' } } } });
+    expect([field('标题').value, field('主机').value, field('用户名').value, field('密码').value, field('端口').value, field('路径').value]).toEqual([
+      'W',
+      '',
+      'u',
+      'p',
+      '',
+      '',
+    ]);
+    expect(screen.getByRole('switch', { name: 'HTTPS' }).getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('lets the switch flip while the request is under way, without changing the URL sent', async () => {
+    let reply: (value: ResponseEntity) => void = () => undefined;
+    const { createStorage } = show('webdav');
+    createStorage.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    type('主机', 'nas.local');
+    fireEvent.click(done());
+    await settle();
+    fireEvent.click(screen.getByRole('switch', { name: 'HTTPS' }));
+    expect([field('主机').disabled, screen.getByRole('switch', { name: 'HTTPS' }).getAttribute('aria-checked')]).toEqual([true, 'true']);
+    reply(accepted);
+    await settle();
+    expect(createStorage.mock.calls.map(([body]) => body.options?.webdav)).toEqual([{ url: 'http://nas.local', username: '', password: '' }]);
+  });
+});
+
 describe('the S3 form', () => {
   const providerRow = () => screen.getByRole('button', { name: /供应商/ });
   const pick = async (name: string, leave = true) => {
@@ -260,6 +315,50 @@ describe('the S3 form', () => {
       'r-2',
     ]);
     expect(providerRow().textContent).toBe('供应商自定义');
+  });
+
+  it('keeps the provider row still while the request is under way', async () => {
+    const { createStorage } = show('s3');
+    createStorage.mockReturnValue(new Promise(() => undefined));
+    type('访问密钥', 'AK');
+    type('密钥', 'SK');
+    fireEvent.click(done());
+    await settle();
+    fireEvent.click(providerRow());
+    await settle();
+    expect([(providerRow() as HTMLButtonElement).disabled, screen.queryByTestId('aws-provider-page')]).toEqual([true, null]);
+  });
+
+  it('an edited mount with a provider outside the table shows an empty provider row', () => {
+    show('s3', { drive: { uuid: 's', name: 'B', type: 's3', options: { s3: { endpoint: 'e', provider: 'wasabi' } } } });
+    expect([providerRow().textContent, screen.queryByLabelText('地区')]).toEqual(['供应商可选', null]);
+  });
+
+  it('changes nothing when the provider page is left by the system back', async () => {
+    const systemBack = new MemorySystemBack();
+    const router = new AppRouter({
+      routes: sampleRoutes,
+      timers: new FakeTimers(),
+      shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
+      initialLocation: '/',
+    });
+    render(<RouterView router={router} buildPage={() => <p>页面</p>} renderShell={(branches) => <main>{branches}</main>} systemBack={systemBack} />);
+    const s3 = { endpoint: 'http://minio:9000', access_key: 'AK', secret_key: 'SK', provider: 'custom', region: 'r' };
+    const drive = jsonConvert.convert({ uuid: 's', name: 'B', type: 's3', options: { s3 } }, DriveListDataContents);
+    const Form = mountFormOf('s3');
+    act(() => void router.presentSheet(<Form onSuccess={() => undefined} isEdit drive={drive} />));
+    fireEvent.click(providerRow());
+    await settle();
+    fireEvent.click(await screen.findByText('亚马逊-中国'));
+    act(() => void systemBack.press());
+    await settle();
+    expect([screen.queryByTestId('aws-provider-page'), providerRow().textContent, field('节点/服务器').value, field('地区').value]).toEqual([
+      null,
+      '供应商自定义',
+      'http://minio:9000',
+      'r',
+    ]);
+    router.dispose();
   });
 });
 

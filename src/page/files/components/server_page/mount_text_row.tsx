@@ -51,7 +51,13 @@ export function MountTextRow({ label, controller, placeholder, enabled, autofocu
         autoCorrect={!secret}
         autoCapitalize={secret ? false : undefined}
         obscureText={secret && !shown}
-        trailing={secret && <RevealToggle name={label} shown={shown} onToggle={() => setShown(!shown)} />}
+        trailing={
+          secret && (
+            <span className={styles.reveal}>
+              <RevealToggle name={label} shown={shown} onToggle={() => setShown(!shown)} />
+            </span>
+          )
+        }
         className={styles.field}
         inputClassName={inputClassName}
       />

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DebugSwitches } from '../../../../helps/log/debug_switches';
 import { joinWebDavUrl, splitWebDavUrl, type WebDavAddress } from './webdav_url';
 
 const address = (host: string, port = '', path = '', secure = false): WebDavAddress => ({ host, port, path, secure });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  DebugSwitches.instance.frontEndLog = false;
+});
 
 describe('joinWebDavUrl', () => {
   it.each([
@@ -44,9 +48,14 @@ describe('splitWebDavUrl', () => {
     },
   );
 
-  it('leaves every row empty for a missing or broken URL, telling only the console', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect([splitWebDavUrl(undefined), splitWebDavUrl('not a url')]).toEqual([address(''), address('')]);
-    expect(warn.mock.calls).toEqual([["解析失败! 'not a url' 不是一个有效的链接。"]]);
+  it('leaves every row empty for a missing or broken URL, telling only the debug log, without a password in the URL', () => {
+    DebugSwitches.instance.frontEndLog = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect([splitWebDavUrl(undefined), splitWebDavUrl('not a url'), splitWebDavUrl('https://amy:pw-9@nas local/dav')]).toEqual([
+      address(''),
+      address(''),
+      address(''),
+    ]);
+    expect(log.mock.calls).toEqual([["解析失败! 'not a url' 不是一个有效的链接。"], ["解析失败! 'https://***@nas local/dav' 不是一个有效的链接。"]]);
   });
 });

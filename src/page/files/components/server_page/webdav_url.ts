@@ -1,3 +1,5 @@
+import { dLog } from '../../../../helps/log/logger';
+
 /** The rows of a WebDAV form that make its one URL. */
 export interface WebDavAddress {
   readonly host: string;
@@ -24,6 +26,9 @@ export function joinWebDavUrl({ host, port, path, secure }: WebDavAddress): stri
   return base + portPart + pathPart;
 }
 
+/** A user name and password written into a URL, between "//" and "@". */
+const USER_INFO = /^([^/?#]*\/\/)[^/?#]*@/;
+
 const EMPTY: WebDavAddress = { host: '', port: '', path: '', secure: false };
 
 /** The ports a URL of that scheme need not name. */
@@ -44,7 +49,7 @@ function rawPath(url: string, parsed: URL): string {
  * The rows of a stored URL. The port row stays empty only for the scheme's own default port, so
  * that "https://h:80/dav" comes back as it was after an edit of the name; user information,
  * query and fragment are left out. A URL that does not parse leaves the rows empty and is
- * reported on the console only.
+ * reported in the debug log only.
  */
 export function splitWebDavUrl(url: string | undefined): WebDavAddress {
   if (url === undefined) return EMPTY;
@@ -52,7 +57,8 @@ export function splitWebDavUrl(url: string | undefined): WebDavAddress {
   try {
     parsed = new URL(url);
   } catch {
-    console.warn(`解析失败! '${url}' 不是一个有效的链接。`);
+    // The URL may carry a password before its host; the line names the URL without it.
+    dLog(`解析失败! '${url.replace(USER_INFO, '$1***@')}' 不是一个有效的链接。`);
     return EMPTY;
   }
   // The parser drops a port equal to the default of its scheme, and keeps brackets around IPv6.
