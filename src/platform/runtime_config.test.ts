@@ -37,3 +37,12 @@ describe('the forwarder ports of the runtime configuration', () => {
     expect(decodeRuntimeConfig(encodeRuntimeConfig(config))?.forwarderPorts).toBeUndefined();
   });
 });
+
+describe('whether the native side draws the photo map', () => {
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('reads %j back as %j', (nativePhotoMap, read) => {
+    expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, nativePhotoMap }))?.nativePhotoMap).toBe(read);
+  });
+});

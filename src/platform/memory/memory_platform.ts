@@ -1,5 +1,6 @@
 import { MemoryExoPlayerViews } from './memory_exo_player_views';
 import { MemoryMapViews } from './memory_map_views';
+import { MemoryPhotoMapViews } from './memory_photo_map_views';
 import { MemoryPdfRenderer } from './memory_pdf_renderer';
 import { MemoryEpubLoader } from './memory_epub_loader';
 import { FixedPosterPalettes } from '../poster_palette';
@@ -162,6 +163,7 @@ export function createMemoryPlatform(
     mediaSession: new MemoryMediaSession(),
     exoPlayerViews: new MemoryExoPlayerViews(),
     mapViews: new MemoryMapViews(),
+    photoMapViews: new MemoryPhotoMapViews(),
     pdfRenderer: new MemoryPdfRenderer(),
     epubLoader: new MemoryEpubLoader(),
     camera: new MemoryCamera(),
