@@ -41,8 +41,10 @@ describe('the forwarder ports of the runtime configuration', () => {
 describe('whether the native side draws the photo map', () => {
   it.each([
     [true, true],
-    [undefined, false],
+    [undefined, undefined],
+    ['yes', undefined],
   ])('reads %j back as %j', (nativePhotoMap, read) => {
-    expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, nativePhotoMap }))?.nativePhotoMap).toBe(read);
+    // The page's settings come as text: a value of another kind is read as not given.
+    expect(decodeRuntimeConfig(btoa(JSON.stringify({ ...config, nativePhotoMap })))?.nativePhotoMap).toBe(read);
   });
 });

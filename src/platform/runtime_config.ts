@@ -53,7 +53,8 @@ export function decodeRuntimeConfig(encoded: string): RuntimeConfig | undefined 
       terminalServiceUrl,
       forwarderPorts,
       mapTileHost,
-      nativePhotoMap: value.nativePhotoMap === true,
+      // Anything but true leaves the map to the page.
+      nativePhotoMap: value.nativePhotoMap === true ? true : undefined,
     } as RuntimeConfig;
   } catch {
     return undefined;
