@@ -54,6 +54,8 @@ export interface AppHarnessOptions {
   readonly renderers?: readonly SearchedHost[];
   /** False: the maps get no tile host, as a start without `--map-tiles`. */
   readonly mapTiles?: boolean;
+  /** True: the native stand-in's map takes the photo map page's calls and the page draws no map of its own. */
+  readonly nativePhotoMap?: boolean;
 }
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
@@ -106,6 +108,7 @@ export interface AppStackOptions {
   readonly renderers?: readonly SearchedHost[];
   /** False: the maps get no tile host, as a start without `--map-tiles`. */
   readonly mapTiles?: boolean;
+  readonly nativePhotoMap?: boolean;
 }
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
@@ -115,6 +118,7 @@ export async function startAppStack({
   forwarderPorts,
   renderers,
   mapTiles = true,
+  nativePhotoMap,
 }: AppStackOptions): Promise<AppStack> {
   // The scenario seeded at the start decides the network address the cast media are served on.
   const device = await startTestDevice({ scenario });
@@ -135,6 +139,7 @@ export async function startAppStack({
       // A second stand-in binds the next free one of these ports.
       forwarderPorts,
       renderers: renderers && [...renderers],
+      nativePhotoMap,
     });
     standIns.push({ native, documentsDir });
     return { native, documentsDir };
@@ -160,9 +165,10 @@ export async function startAppHarness({
   forwarderPorts,
   renderers,
   mapTiles,
+  nativePhotoMap,
 }: AppHarnessOptions = {}): Promise<AppHarness> {
   if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
-  const stack = await startAppStack({ scenario, forwarderPorts, renderers, mapTiles });
+  const stack = await startAppStack({ scenario, forwarderPorts, renderers, mapTiles, nativePhotoMap });
   const { device, native, documentsDir } = stack;
   const browser = await launchChromium();
   const context = await newPhoneContext(browser, { privacyAgreed });

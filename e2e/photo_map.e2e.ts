@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import './test_hooks';
 
-// The photo map page against the native stand-in's map: started with the device's address and
+// The photo map page against the native stand-in's map (the page then draws none): started with the device's address and
 // the centre, the markers of the first area sent, a tapped marker opening its photos.
 
 let h: AppHarness;
 
 beforeAll(async () => {
-  h = await startAppHarness({ scenario: 'default', signedIn: true });
+  h = await startAppHarness({ scenario: 'default', signedIn: true, nativePhotoMap: true });
 });
 afterAll(async () => h?.stop());
 

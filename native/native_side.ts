@@ -84,6 +84,11 @@ export interface NativeSideOptions {
   terminalServiceUrl?: string;
   /** Where the app's maps fetch their raster tiles ("{s}" for the subdomain); the public tile service when left out. */
   mapTileHost?: string;
+  /**
+   * The stand-in's own photo map (`photoMap`) takes the photo map page's calls, as a phone's native
+   * map view does, and the page draws none (channel tests); the page draws its map when left out.
+   */
+  nativePhotoMap?: boolean;
   /** How the phone's user check answers ("pass" when left out). */
   localAuth?: LocalAuthSetting;
   /** The phone's public storage (Download, Pictures, Movies, what its share sheet got); "phone" in the documents folder when left out. */
@@ -276,6 +281,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       testHooks: options.testHooks ?? false,
       terminalServiceUrl,
       mapTileHost: options.mapTileHost,
+      nativePhotoMap: options.nativePhotoMap,
     });
     const renderIndex = (html: string): string => html.split(RUNTIME_MARKER).join(metaTag(runtime));
     const files = options.appDir === undefined ? undefined : await AppFiles.open(options.appDir, renderIndex);

@@ -26,6 +26,7 @@ import { textMeasurer } from './helps/text/text_measurer_holder';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
 import { mapViews } from './helps/map/map_views';
 import { signInWindows } from './helps/cloud_drive/sign_in_windows';
+import { photoMapViews } from './helps/map/photo_map_views';
 import { pdfRenderer } from './helps/media/pdf_renderer_holder';
 import { epubLoader } from './helps/book/epub_loader_service';
 import { mapTileHost } from './helps/map/map_tiles';
@@ -411,6 +412,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   localAuthentication.install(platform.localAuth);
   mapViews.install(platform.mapViews);
   signInWindows.install(platform.signInWindows);
+  photoMapViews.install(platform.photoMapViews);
   pdfRenderer.install(platform.pdfRenderer);
   epubLoader.install(platform.epubLoader);
   if (platform.mapTileHost !== undefined) mapTileHost.install(platform.mapTileHost);

@@ -42,6 +42,7 @@ import type { PlatformStreamCache } from './stream_cache';
 import type { SystemBack } from './system_back';
 import type { SystemChrome } from './system_chrome';
 import type { ExoPlayerViews } from './exo_player_view';
+import type { PhotoMapViews } from './photo_map_view';
 import type { MapViews } from './map_view';
 import type { EpubLoader } from './epub_loader';
 import type { TextMeasurer } from './text_measurer';
@@ -108,6 +109,8 @@ export interface Platform {
   readonly exoPlayerViews: ExoPlayerViews;
   /** Interactive maps inside a page (the chat's location messages). */
   readonly mapViews: MapViews;
+  /** The photo map page's map ("NativeView"), talking to the app over `channel`. */
+  readonly photoMapViews: PhotoMapViews;
   /** PDF documents drawn from the phone's files (the offline PDF reader). */
   readonly pdfRenderer: PdfRenderer;
   /** EPUB books opened from their bytes (the reader's documents and pictures). */

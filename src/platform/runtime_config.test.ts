@@ -37,3 +37,14 @@ describe('the forwarder ports of the runtime configuration', () => {
     expect(decodeRuntimeConfig(encodeRuntimeConfig(config))?.forwarderPorts).toBeUndefined();
   });
 });
+
+describe('whether the native side draws the photo map', () => {
+  it.each([
+    [true, true],
+    [undefined, undefined],
+    ['yes', undefined],
+  ])('reads %j back as %j', (nativePhotoMap, read) => {
+    // The page's settings come as text: a value of another kind is read as not given.
+    expect(decodeRuntimeConfig(btoa(JSON.stringify({ ...config, nativePhotoMap })))?.nativePhotoMap).toBe(read);
+  });
+});

@@ -24,6 +24,8 @@ export interface RuntimeConfig {
   terminalServiceUrl?: string;
   /** Where the maps fetch their raster tiles (see `mapTileHost`); the public tile service where left out. */
   mapTileHost?: string;
+  /** When true, the native side draws the photo map page's map itself and takes its calls; the page draws its own otherwise. */
+  nativePhotoMap?: boolean;
 }
 
 export const RUNTIME_META_NAME = 'zorvi-runtime';
@@ -44,7 +46,16 @@ export function decodeRuntimeConfig(encoded: string): RuntimeConfig | undefined 
     const forwarderPorts = Array.isArray(value.forwarderPorts) && value.forwarderPorts.every(isPort) ? value.forwarderPorts : undefined;
     const terminalServiceUrl = typeof value.terminalServiceUrl === 'string' && value.terminalServiceUrl !== '' ? value.terminalServiceUrl : undefined;
     const mapTileHost = typeof value.mapTileHost === 'string' && /^https?:\/\//.test(value.mapTileHost) ? value.mapTileHost : undefined;
-    return { ...value, policyOrigin, testHooks: value.testHooks === true, terminalServiceUrl, forwarderPorts, mapTileHost } as RuntimeConfig;
+    return {
+      ...value,
+      policyOrigin,
+      testHooks: value.testHooks === true,
+      terminalServiceUrl,
+      forwarderPorts,
+      mapTileHost,
+      // Anything but true leaves the map to the page.
+      nativePhotoMap: value.nativePhotoMap === true ? true : undefined,
+    } as RuntimeConfig;
   } catch {
     return undefined;
   }

@@ -20,12 +20,28 @@ export function placeGroups(items: readonly PhotoItem[]): { place: string; items
     .sort((one, other) => other.items.length - one.items.length || one.place.localeCompare(other.place));
 }
 
-/** The photos with a position, gathered into map points by geohash cell. */
-export function mapPoints(items: readonly PhotoItem[]) {
+/** What a map asks the points of: the edges of its area and its level; a part left out limits nothing. */
+export interface MapArea {
+  readonly min_lat?: number;
+  readonly max_lat?: number;
+  readonly min_lng?: number;
+  readonly max_lng?: number;
+  readonly level?: number;
+}
+
+/** Coarser cells for a map seen from further away: about 150 km up to level 4, 40 km up to level 7, 5 km closer. */
+const cellPrecisionOf = (level: number | undefined): number => (level === undefined ? MAP_PRECISION : level <= 4 ? 3 : level <= 7 ? 4 : MAP_PRECISION);
+
+const inside = (value: number, low = -Infinity, high = Infinity) => value >= low && value <= high;
+
+/** The photos with a position inside `area`, gathered into map points by geohash cell of the area's level. */
+export function mapPoints(items: readonly PhotoItem[], area: MapArea = {}) {
+  const precision = cellPrecisionOf(area.level);
   const cells = new Map<string, PhotoItem[]>();
   for (const item of items) {
     if (item.gps === undefined) continue;
-    const hash = geoHash(item.gps.lat, item.gps.lng, MAP_PRECISION);
+    if (!inside(item.gps.lat, area.min_lat, area.max_lat) || !inside(item.gps.lng, area.min_lng, area.max_lng)) continue;
+    const hash = geoHash(item.gps.lat, item.gps.lng, precision);
     cells.set(hash, [...(cells.get(hash) ?? []), item]);
   }
   return [...cells].map(([hash, photos]) => ({ uid: photos[0]!.uid, lat: photos[0]!.gps!.lat, lng: photos[0]!.gps!.lng, count: photos.length, hash }));

@@ -116,6 +116,19 @@ describe('places and the map', () => {
     const page = await photos.page({ hash: point!.hash, limit: 1000 });
     expect(page.count).toBe(point!.count);
   });
+
+  it('answers the points of the area asked, in coarser cells at a lower level', async () => {
+    type MapPoints = { items: { hash: string; count: number; lat: number; lng: number }[] };
+    const around = (level: number) => `/photo/photos/geo?min_lat=29&max_lat=33&min_lng=119&max_lng=123&level=${level}`;
+    const near = await photos.data<MapPoints>('GET', around(12));
+    const far = await photos.data<MapPoints>('GET', around(4));
+    expect(near.items.length).toBeGreaterThan(far.items.length);
+    for (const point of near.items) expect([point.lat >= 29 && point.lat <= 33, point.lng >= 119 && point.lng <= 123]).toEqual([true, true]);
+    const total = (points: MapPoints) => points.items.reduce((sum, point) => sum + point.count, 0);
+    expect(total(far)).toBe(total(near));
+    const [point] = far.items;
+    expect((await photos.page({ hash: point!.hash, limit: 1000 })).count).toBe(point!.count);
+  });
 });
 
 describe('folders taken out of the index', () => {

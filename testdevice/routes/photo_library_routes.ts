@@ -4,7 +4,7 @@ import { refusePhoto } from '../photo/photo_failure';
 import { photoHome } from '../photo/photo_home';
 import { isUnder } from '../photo/photo_library';
 import { pathOf } from '../photo/photo_item';
-import { MAP_PRECISION, PLACE_PREVIEWS, mapPoints, placeGroups } from '../photo/photo_places';
+import { MAP_PRECISION, PLACE_PREVIEWS, mapPoints, placeGroups, type MapArea } from '../photo/photo_places';
 import { listItemOf } from '../photo/photo_records';
 import type { Route } from '../router';
 import { photoRoute } from './photo_route';
@@ -15,6 +15,17 @@ const folderOf = (body: StateDocument): string => {
   if (typeof body.path !== 'string' || body.path === '') throw refuse.invalid('"path" must be a device folder');
   return devicePath(body.path);
 };
+
+const MAP_AREA_KEYS = ['min_lat', 'max_lat', 'min_lng', 'max_lng', 'level'] as const;
+
+function mapAreaOf(query: URLSearchParams): MapArea {
+  const given = MAP_AREA_KEYS.flatMap((key) => {
+    const text = query.get(key);
+    const value = text === null || text.trim() === '' ? NaN : Number(text);
+    return Number.isFinite(value) ? [[key, value] as const] : [];
+  });
+  return Object.fromEntries(given);
+}
 
 /** The library as a whole: the home page, the shared space's status, places, the map and the folders taken out of the index. */
 export const photoLibraryRoutes: Route[] = [
@@ -34,9 +45,12 @@ export const photoLibraryRoutes: Route[] = [
     });
     return { offset: 0, limit: items.length, count: items.length, items };
   }),
-  // The map page passes its own query on; the device answers every point it knows.
-  photoRoute('GET', '/photo/photos/geo', ({ library, withPublic }) => {
-    const items = mapPoints(library.items(withPublic).filter((item) => !item.hidden));
+  // The map page passes the native map's area and level on; a key left out or not a number limits nothing.
+  photoRoute('GET', '/photo/photos/geo', ({ library, query, withPublic }) => {
+    const items = mapPoints(
+      library.items(withPublic).filter((item) => !item.hidden),
+      mapAreaOf(query),
+    );
     return { items, count: items.length };
   }),
   photoRoute('GET', '/photo/exclude/list', ({ library }) => ({ excludes: library.changes.excludes })),

@@ -54,6 +54,9 @@ import { WebSocketMethodChannel } from './websocket_method_channel';
 import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
 import { MapLibreMapViews } from './maplibre_map_views';
+import { MapLibrePhotoMapViews } from './maplibre_photo_map_views';
+import { PageMapChannel } from './page_map_channel';
+import { nativeDrawnPhotoMaps } from '../photo_map_view';
 import { browserPdfRenderer } from './browser_pdf_renderer';
 import { BrowserEpubLoader } from './browser_epub_loader';
 
@@ -75,6 +78,9 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
   streamCache.start();
   const systemBack = new BrowserSystemBack();
   const videoPlayer = pageVideoPlayer(channel, { connectivity, back: systemBack, media: mediaSources, files, offlineCopyLayout });
+  // The photo map stands in the page, unless the native side says it draws its own over the page.
+  const mapChannel = new PageMapChannel(videoPlayer.channel);
+  const photoMapViews = config.nativePhotoMap ? nativeDrawnPhotoMaps : new MapLibrePhotoMapViews(mapChannel);
   const handoffs = new BrowserPhoneHandoffs(channel, config.channelSecret, (path) => files.file(path));
   const photoLibrary = new BrowserPhotoLibrary(socketChannel, config.channelSecret);
   // The native side's brand setting stands for the phone's; where it has none, the page guesses from its user agent.
@@ -87,7 +93,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     tunnelHostSuffix: config.tunnelHostSuffix,
     policyOrigin: config.policyOrigin,
     policyHost: new BrowserPolicyHost(),
-    channel: videoPlayer.channel,
+    channel: mapChannel,
     preferences: new LocalPreferencesStore(),
     secureStore: new IndexedDbSecureStore(),
     boxes: new IndexedDbBoxStore(),
@@ -122,6 +128,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     mediaSession: new BrowserMediaSession(navigator.mediaSession),
     exoPlayerViews: videoPlayer.exoPlayerViews,
     mapViews: new MapLibreMapViews(),
+    photoMapViews,
     pdfRenderer: browserPdfRenderer((path) => files.file(path)),
     epubLoader: new BrowserEpubLoader(),
     camera: new BrowserCamera(),

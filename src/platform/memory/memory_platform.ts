@@ -1,6 +1,7 @@
 import { MemoryExoPlayerViews } from './memory_exo_player_views';
 import { MemorySignInWindows } from './memory_sign_in_windows';
 import { MemoryMapViews } from './memory_map_views';
+import { MemoryPhotoMapViews } from './memory_photo_map_views';
 import { MemoryPdfRenderer } from './memory_pdf_renderer';
 import { MemoryEpubLoader } from './memory_epub_loader';
 import { FixedPosterPalettes } from '../poster_palette';
@@ -163,6 +164,7 @@ export function createMemoryPlatform(
     mediaSession: new MemoryMediaSession(),
     exoPlayerViews: new MemoryExoPlayerViews(),
     mapViews: new MemoryMapViews(),
+    photoMapViews: new MemoryPhotoMapViews(),
     pdfRenderer: new MemoryPdfRenderer(),
     epubLoader: new MemoryEpubLoader(),
     camera: new MemoryCamera(),
