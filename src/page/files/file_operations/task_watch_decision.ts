@@ -7,7 +7,7 @@ export interface TaskWatchDecision {
   readonly reload: boolean;
   /** The watched paths seen finished by this check. */
   readonly finishedTaskPaths: ReadonlySet<string>;
-  /** Task ids not to ask for again: absent from the reply, or with every watched path finished. */
+  /** Task ids not to ask for again: absent from the reply, ended, or with every watched path finished. */
   readonly settledIds: ReadonlySet<string>;
 }
 
@@ -36,7 +36,10 @@ export function decideTaskWatch(reply: FileTransferData, watched: ListedTasks, f
     if (task !== undefined && finishesPath(task, path)) finished.add(path);
     else if (task !== undefined) pending.add(id);
   }
-  for (const id of watched.taskIds) if (byId.has(id) && !pending.has(id)) settled.add(id);
+  for (const id of watched.taskIds) {
+    const status = byId.get(id)?.status;
+    if (byId.has(id) && (!pending.has(id) || status === 'complete' || status === 'error')) settled.add(id);
+  }
   const newlyFinished = [...finished].some((path) => !finishedBefore.has(path));
   return { reload: newlyFinished || finished.size === watched.taskPathMap.size, finishedTaskPaths: finished, settledIds: settled };
 }
