@@ -5,7 +5,7 @@ import { folderItemOperations } from '../route/operations/item_operations';
 import type { FolderOperationOptions } from '../route/operations/folder_operation_options';
 import { folderNameOperations } from '../route/operations/name_operations';
 import { folderTransferOperations } from '../route/operations/transfer_operations';
-import { installApp, mountDiscImage, onMount as mountAndTell } from '../route/operations/upload_operations';
+import { installPackage, mountDiscImage, onMount as mountAndTell } from '../route/operations/upload_operations';
 import { confirmDeleteSheet } from '../components/selection_delete';
 import { SharePageUtil } from '../share/share_page_util';
 import { ShowFilePathPage } from '../show_file_path_page';
@@ -105,7 +105,7 @@ export function fileListOperations(page: FileListPage): FileListOperations {
     onCompress: items.onCompress,
     onDuplicate: items.onDuplicate,
     handleChangeTag: items.handleChangeTag,
-    installApp,
+    installApp: (item) => installPackage({ method: 2, path: item.path ?? '' }),
     onMount,
     onDownloadToAlbum: transfers.onSaveToAlbum,
     onFolderOffLine: transfers.onFolderOffLine,

@@ -1,4 +1,5 @@
 import { API } from '../../../../api/api';
+import type { PackageInstall } from '../../../../api/setting/setting_bodies';
 import type { ResponseEntity } from '../../../../datas/common/response_entity';
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
@@ -30,10 +31,15 @@ export const REFRESH_PAUSE_MS = 1000;
 
 const nameOf = (file: PhoneFile): string => file.name ?? '';
 
-/** Asks the device to install the package; the page does not follow the installation. */
-export async function installApp(item: Item): Promise<void> {
-  if (await API.shared.setting.installApp({ appPath: item.path ?? '' })) showToast(INSTALL_STARTED_TEXT);
+/**
+ * Asks the device to install a package, in the form the calling page has always sent (the
+ * device checks the package); the page does not follow the installation.
+ */
+export async function installPackage(body: PackageInstall): Promise<void> {
+  if (await API.shared.setting.installApp(body)) showToast(INSTALL_STARTED_TEXT);
 }
+
+const installApp = (item: Item) => installPackage({ appPath: item.path ?? '' });
 
 /** Adds the disc image as a storage root of its own. */
 export function mountDiscImage(item: Item): Promise<ResponseEntity> {
