@@ -120,6 +120,8 @@ describe('renaming', () => {
     const { operations } = open(kind);
     let closed = false;
     act(() => void Promise.resolve(operations.editDialog(item)).then(() => (closed = true)));
+    // An edit first, as saving waits for one.
+    fireEvent.change(dialog().getByRole('textbox'), { target: { value: `${name}~` } });
     fireEvent.change(dialog().getByRole('textbox'), { target: { value: name } });
     press('保存');
     await settle();
@@ -132,6 +134,24 @@ describe('renaming', () => {
   ] as const)('refuses a "/" on the %s page with its toast, keeping the dialog', async (kind, toast) => {
     const closed = await rename(kind, file('a.txt'), 'a/b.txt');
     expect([bed().kit.toasts, bodiesTo('/file/vfs/chanage-name'), closed()]).toEqual([[toast], [], false]);
+  });
+
+  it.each([
+    ['search', [false, true, false]],
+    ['recents', [false, true, true]],
+  ] as const)('on the %s page allows saving after an edit, in that dialog or (recents) an earlier one: %j', async (kind, allowed) => {
+    const { operations } = open(kind);
+    const canSave = () => !dialog().getByRole<HTMLButtonElement>('button', { name: '保存' }).disabled;
+    const seen: boolean[] = [];
+    act(() => void operations.editDialog(file('a.txt')));
+    seen.push(canSave());
+    fireEvent.change(dialog().getByRole('textbox'), { target: { value: 'b.txt' } });
+    seen.push(canSave());
+    press('取消');
+    await waitForNoDialog();
+    act(() => void operations.editDialog(file('c.txt')));
+    seen.push(canSave());
+    expect(seen).toEqual(allowed);
   });
 
   it('closes without a request for the same name', async () => {

@@ -57,11 +57,15 @@ function asFolderPage(page: FileListPage): FolderPage {
 
 /**
  * Where the two pages part from the folder browser: copies and archives go beside each item;
- * the search page keeps selection mode after editing, and its sheets reload nothing.
+ * the search page keeps selection mode after editing, and its sheets reload nothing; the name
+ * dialog allows saving only after an edit.
  */
 function optionsFor(page: FileListPage): FolderOperationOptions {
   const recents = page.kind === 'recents';
+  // The recent-files page keeps one value for its lifetime; the search page starts each dialog empty.
+  const kept = { value: '' };
   return {
+    editedName: () => (recents ? kept : { value: '' }),
     folderOf: parentFolderOf,
     leavesSelection: recents,
     sheetsReload: recents,

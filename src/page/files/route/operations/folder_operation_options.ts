@@ -1,4 +1,5 @@
 import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
+import type { EditedName } from './name_dialog';
 
 type Item = VfsFileListDataDataContents;
 
@@ -18,4 +19,6 @@ export interface FolderOperationOptions {
   readonly presetsTags?: boolean;
   /** The toast that refuses a new name, or undefined when the name may be sent; the folder browser's character check when none. */
   readonly refusedName?: (name: string) => string | undefined;
+  /** The edited-name value a name dialog opens with; when none, saving is allowed from the field's text at once. */
+  readonly editedName?: () => EditedName;
 }

@@ -20,6 +20,16 @@ export interface NameDialogRequest {
   readonly maxLines?: number;
   /** Sends the typed name; true when the dialog may close, false to keep it open with the text. */
   readonly onSave: (name: string) => Promise<boolean>;
+  /**
+   * The edited-name value that allows saving once it is not empty, kept by the caller across
+   * dialogs; when none, it starts as the field's text.
+   */
+  readonly editedName?: EditedName;
+}
+
+/** A page's edited-name value: each change of the field renews it. */
+export interface EditedName {
+  value: string;
 }
 
 /**
@@ -29,7 +39,7 @@ export interface NameDialogRequest {
 function NameDialog({ request }: { request: NameDialogRequest }) {
   const alert = useDialogHandle();
   const [controller] = useState(() => new TextEditingController(request.initialText));
-  const [value, setValue] = useState(request.initialText);
+  const [value, setValue] = useState(request.editedName?.value ?? request.initialText);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <EditNameDialog
@@ -43,7 +53,10 @@ function NameDialog({ request }: { request: NameDialogRequest }) {
       isNumber={request.isNumber ?? false}
       selectBeforeExtension={request.selectBeforeExtension}
       placeholder={request.placeholder}
-      onChange={setValue}
+      onChange={(text) => {
+        if (request.editedName) request.editedName.value = text;
+        setValue(text);
+      }}
       onCancel={() => alert.close()}
       onSave={async () => {
         if (await request.onSave(controller.text)) alert.close();

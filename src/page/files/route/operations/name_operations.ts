@@ -75,6 +75,7 @@ export function folderNameOperations(page: FolderPage, options: FolderOperationO
       initialText: renamed?.name ?? '',
       selectBeforeExtension: item !== undefined && !item.isDir,
       onSave: save,
+      editedName: options.editedName?.(),
     });
   }
 
