@@ -3,6 +3,7 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import type { FolderPage } from '../route/folder_page';
 import { folderItemOperations } from '../route/operations/item_operations';
 import type { FolderOperationOptions } from '../route/operations/folder_operation_options';
+import { EditedName } from '../route/operations/name_dialog';
 import { folderNameOperations } from '../route/operations/name_operations';
 import { folderTransferOperations } from '../route/operations/transfer_operations';
 import { installPackage, mountDiscImage, onMount as mountAndTell } from '../route/operations/upload_operations';
@@ -63,9 +64,9 @@ function asFolderPage(page: FileListPage): FolderPage {
 function optionsFor(page: FileListPage): FolderOperationOptions {
   const recents = page.kind === 'recents';
   // The recent-files page keeps one value for its lifetime; the search page starts each dialog empty.
-  const kept = { value: '' };
+  const kept = new EditedName();
   return {
-    editedName: () => (recents ? kept : { value: '' }),
+    editedName: () => (recents ? kept : new EditedName()),
     folderOf: parentFolderOf,
     leavesSelection: recents,
     sheetsReload: recents,

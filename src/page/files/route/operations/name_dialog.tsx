@@ -28,8 +28,16 @@ export interface NameDialogRequest {
 }
 
 /** A page's edited-name value: each change of the field renews it. */
-export interface EditedName {
-  value: string;
+export class EditedName {
+  constructor(private text = '') {}
+
+  get value(): string {
+    return this.text;
+  }
+
+  set(text: string): void {
+    this.text = text;
+  }
 }
 
 /**
@@ -54,7 +62,7 @@ function NameDialog({ request }: { request: NameDialogRequest }) {
       selectBeforeExtension={request.selectBeforeExtension}
       placeholder={request.placeholder}
       onChange={(text) => {
-        if (request.editedName) request.editedName.value = text;
+        request.editedName?.set(text);
         setValue(text);
       }}
       onCancel={() => alert.close()}
