@@ -8,7 +8,7 @@ import type { AppRouter } from '../../../helps/navigation/app_router';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { OFFLINE_SERVICE_TEXT } from '../components/home_wrap_state';
 import { mountFormOf } from '../components/server_page/mount_forms';
-import { showNameDialog } from '../route/operations/name_dialog';
+import { EditedName, showNameDialog } from '../route/operations/name_dialog';
 import { ILLEGAL_NAME_TEXT } from '../route/operations/name_operations';
 import { rootDisplayName } from '../storage_roots';
 import { FILES_HOME_TITLE, rootFolderExtra } from './all_files_rows';
@@ -56,7 +56,8 @@ export function allFilesActions({ router, scope, onDelete, onCreateStorage, onRe
         placeholder: '请输入',
         initialText: root.name ?? '',
         selectBeforeExtension: false,
-        saveAfterEdit: true,
+        // "保存" waits for the first edit.
+        editedName: new EditedName(),
         onSave: async (alias) => {
           if (isIllegalChar(alias)) {
             showToast(ILLEGAL_NAME_TEXT);
