@@ -65,6 +65,8 @@ describe('checking the tasks of items in the bin', () => {
     ['done already at the last check', reply(task('t1', 'active', [['/x', 100]]), task('t2', 'active')), map, ['/x'], false, ['/x']],
     ['a removal that ended', reply(task('t1', 'active', [['/x', 0]]), task('t2', 'complete')), map, [], true, ['/y']],
     ['a removal that failed', reply(task('t1', 'active', [['/x', 0]]), task('t2', 'error')), map, [], true, ['/y']],
+    ['a restore still running, making the item at its old place', reply(task('t1', 'active', [['/old/x', 0]]), task('t2', 'active')), map, [], false, []],
+    ['a restore that ended, making the item at its old place', reply(task('t1', 'complete', [['/old/x', 100]]), task('t2', 'active')), map, [], true, ['/x']],
     ['a task absent from the reply is not done', reply(task('t1', 'active', [['/x', 0]])), map, [], false, []],
     ['both done, seen before', reply(task('t1', 'complete', [['/x', 100]]), task('t2', 'complete')), map, ['/x', '/y'], true, ['/x', '/y']],
   ])('%s', (_case, answer, taskMap, before, refresh, done) => {

@@ -39,13 +39,15 @@ export interface BinTaskDecision {
 }
 
 /**
- * A path's task is done once the destination made for that path reports progress; a task that
- * makes nothing (a removal) once it has ended. A task absent from the reply is not done.
+ * A path's task is done once the destination it makes at that path reports progress; any other
+ * task (a removal, a restore that makes the item back at its old place) once it has ended.
+ * Waiting for a destination at the path when the task makes none there would follow an ended
+ * task for as long as the page is open. A task absent from the reply is not done.
  */
 function isDone(task: FileTransferDataTasks | undefined, path: string): boolean {
   if (task === undefined) return false;
-  const made = task.dst_items ?? [];
-  if (made.length > 0) return made.some((item) => item.path === path && (item.progress ?? 0) > 0);
+  const made = (task.dst_items ?? []).find((item) => item.path === path);
+  if (made !== undefined) return (made.progress ?? 0) > 0;
   return task.status === 'complete' || task.status === 'error';
 }
 
