@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
+import { holdRequests } from './held_requests';
 import { chooseFromItemMenu } from './item_menu';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
@@ -38,15 +39,17 @@ afterAll(async () => h?.stop());
 describe('the file recycle bin', () => {
   it('lists two files while their deletion runs, and follows it until it ends', async () => {
     for (const path of [NOTES, PAYSLIP]) await deviceCallAs(h, h, 'DELETE', '/file/vfs/file', { paths: [{ path, is_dir: false }], mode: 'auto' });
+    const checks = await holdRequests(h.page, '/file/tasks');
     await h.page.evaluate(() => void window.zorvi.navigation.current.push('/files/delete', { path: '/', title: '最近删除', returnText: '云盘' }));
     await expect.poll(names).toEqual(['Payslip May.pdf', 'notes.txt', 'old-draft.txt']);
-    // Still worked on: the device moves a task on only when it is asked for it, and the page asks a second after the listing.
-    expect(arrivals('/file/tasks')).toHaveLength(0);
-    await h.screenshot('files-recycle-bin-deleting');
+    // Still worked on: the device moves a task on only when it is asked for it, and that question is held.
+    await checks.sent();
+    await screenshotInThemes(h, binPage(), 'files-recycle-bin-deleting');
+    await checks.release();
     await expect.poll(() => arrivals('/file/vfs/recyclebin').length, { timeout: 15_000 }).toBe(2);
-    const checks = arrivals('/file/tasks').map((request) => request.at);
-    expect(checks.length).toBeGreaterThanOrEqual(3);
-    expect(checks.slice(1).every((at, index) => at - checks[index]! >= 1000)).toBe(true);
+    const times = arrivals('/file/tasks').map((request) => request.at);
+    expect(times.length).toBeGreaterThanOrEqual(3);
+    expect(times.slice(1).every((at, index) => at - times[index]! >= 1000)).toBe(true);
     await waitForStill(h.page, binPage());
     await screenshotInThemes(h, binPage(), 'files-recycle-bin-list');
   });
@@ -76,7 +79,7 @@ describe('the file recycle bin', () => {
     await expect.poll(names, { timeout: 15_000 }).toEqual(['old-draft.txt']);
   });
 
-  it('selects all and none, and offers the whole bin while nothing is selected', async () => {
+  it('selects all and none, and puts the whole bin back at "全部恢复"', async () => {
     await chooseInMenu(h.page, binPage(), '选择');
     const bar = h.page.getByRole('toolbar', { name: '最近删除操作' });
     expect(await bar.getByRole('button').allInnerTexts()).toEqual(['全部恢复', '全部删除']);
@@ -86,6 +89,30 @@ describe('the file recycle bin', () => {
     await screenshotInThemes(h, binPage(), 'files-recycle-bin-selected');
     await binPage().getByRole('button', { name: '取消全选' }).click();
     await binPage().getByText('选择项目').waitFor();
+    await bar.getByRole('button', { name: '全部恢复' }).click();
+    await expect.poll(() => changes.at(-1)).toBe(`/file/vfs/recyclebin/restore ${JSON.stringify({ paths: [] })}`);
+    await binPage().getByText('无文件资源').waitFor({ timeout: 15_000 });
+    await expect.poll(() => bar.count()).toBe(0);
+    await screenshotInThemes(h, binPage(), 'files-recycle-bin-empty');
+    const documents = await deviceCallAs<{ contents: { path: string }[] }>(h, h, 'GET', `/file/vfs/file?path=${encodeURIComponent(`${HOME}/Documents`)}`);
+    expect(documents.contents.map((item) => item.path)).toContain(`${HOME}/Documents/old-draft.txt`);
+  });
+
+  it('removes the whole bin for good at "全部删除" after asking', async () => {
+    await deviceCallAs(h, h, 'DELETE', '/file/vfs/file', { paths: [{ path: NOTES, is_dir: false }], mode: 'auto' });
+    const checks = await holdRequests(h.page, '/file/tasks');
+    await h.page.evaluate(() => void window.zorvi.navigation.current.pop());
+    await h.page.evaluate(() => void window.zorvi.navigation.current.push('/files/delete', { path: '/', title: '最近删除', returnText: '云盘' }));
+    await expect.poll(names).toEqual(['notes.txt']);
+    // Busy items join no selection: until the deletion ends "全选" finds nothing to select.
+    await chooseInMenu(h.page, binPage(), '选择');
+    const busy = binPage().getByText('删除中', { exact: false });
+    expect(await busy.count()).toBe(1);
+    await binPage().getByRole('button', { name: '全选' }).click();
+    expect(await binPage().getByText('选择项目').count()).toBe(1);
+    await checks.release();
+    await expect.poll(() => busy.count(), { timeout: 15_000 }).toBe(0);
+    const bar = h.page.getByRole('toolbar', { name: '最近删除操作' });
     await bar.getByRole('button', { name: '全部删除' }).click();
     const sheet = h.page.getByRole('dialog').filter({ hasText: '将立即删除全部项目，此操作无法撤销' });
     await sheet.waitFor();
@@ -93,8 +120,6 @@ describe('the file recycle bin', () => {
     await sheet.getByRole('button', { name: '立即删除' }).click();
     await expect.poll(() => changes.at(-1)).toBe(`/file/vfs/recyclebin/remove ${JSON.stringify({ paths: [] })}`);
     await binPage().getByText('无文件资源').waitFor({ timeout: 15_000 });
-    await expect.poll(() => bar.count()).toBe(0);
-    await screenshotInThemes(h, binPage(), 'files-recycle-bin-empty');
     expect(changes.some((change) => change.includes(OLD_DRAFT))).toBe(false);
   });
 });
