@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { holdRequests } from './held_requests';
-import { chooseFromItemMenu } from './item_menu';
+import { chooseFromItemMenu, openItemMenu } from './item_menu';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
 import { listedRows } from './sheet_levels';
@@ -56,12 +56,18 @@ describe('the file recycle bin', () => {
 
   it('says that nothing in the bin opens', async () => {
     await (await rowNamed('old-draft.txt')).click();
-    await h.page.getByText('不能预览最近删除中的文件').waitFor();
+    const toast = h.page.getByText('不能预览最近删除中的文件');
+    await toast.waitFor();
+    await toast.waitFor({ state: 'detached', timeout: 10_000 });
   });
 
   it('restores one file to its folder from its menu', async () => {
     const restored = (await rowPaths()).find((path) => path?.endsWith('/notes.txt'));
-    await chooseFromItemMenu(h, await rowNamed('notes.txt'), '恢复');
+    const menu = await openItemMenu(h, await rowNamed('notes.txt'));
+    expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['恢复', '立即删除']);
+    await screenshotInThemes(h, menu, 'files-recycle-bin-item-menu');
+    await menu.getByText('恢复', { exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
     await expect.poll(() => changes.at(-1)).toBe(`/file/vfs/recyclebin/restore ${JSON.stringify({ paths: [restored] })}`);
     await expect.poll(names, { timeout: 15_000 }).toEqual(['Payslip May.pdf', 'old-draft.txt']);
     const documents = await deviceCallAs<{ contents: { path: string }[] }>(h, h, 'GET', `/file/vfs/file?path=${encodeURIComponent(`${HOME}/Documents`)}`);
