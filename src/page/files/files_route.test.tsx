@@ -1,21 +1,17 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterView } from '../../components/navigation/router_view';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { bus } from '../../helps/events/event_bus';
-import { HttpManager } from '../../helps/http/http_manager';
 import { HoldingTransport } from '../../helps/http/testing/holding_transport';
-import { httpTestKit, type FakeAnswer, type HttpTestKit } from '../../helps/http/testing/http_test_kit';
-import { navigation } from '../../helps/navigation/app_navigation';
+import type { FakeAnswer, HttpTestKit } from '../../helps/http/testing/http_test_kit';
 import type { AppRouter } from '../../helps/navigation/app_router';
 import type { HttpRequest } from '../../platform/http_transport';
 import { appProviders } from '../../providers/app_providers';
 import { AppControlManager } from '../../providers/app_control_manager';
 import { fileStateManager } from '../../providers/files_state_manager';
-import { buildPage } from '../route_table';
 import { installFileItemViewBed } from './testing/file_item_view_bed';
+import { installRoutedFilePages } from './testing/routed_file_pages';
 import { sampleRootPath } from './testing/sample_roots';
-import { appTestRouter } from '../../helps/navigation/testing/app_test_router';
 
 const bed = installFileItemViewBed();
 const HOME = sampleRootPath('user');
@@ -24,7 +20,6 @@ const DOCS = `${HOME}/docs`;
 const PAGE_CODE_TIMEOUT = { timeout: 10_000 };
 /** Each test may wait for the page's code as long as that, and then for its own steps. */
 const TEST_TIMEOUT = { timeout: 20_000 };
-const VIEWPORT = { clientWidth: 390, clientHeight: 844, scrollHeight: 3000 };
 
 const entry = (path: string, extra: Record<string, unknown> = {}) => ({ name: path.split('/').at(-1), ext: 'txt', is_dir: false, path, ...extra });
 const folder = (path: string) => ({ ...entry(path), ext: '', is_dir: true });
@@ -62,30 +57,10 @@ class FolderDevice extends HoldingTransport {
 let device: FolderDevice;
 let kit: HttpTestKit;
 let router: AppRouter;
-
-const measured = Object.keys(VIEWPORT).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
-beforeAll(() => {
-  for (const [key, value] of Object.entries(VIEWPORT)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
-});
-afterAll(() => {
-  for (const [key, descriptor] of measured) if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-});
-
-beforeEach(async () => {
-  device = new FolderDevice();
-  kit = await httpTestKit(device);
-  HttpManager.configure(kit.environment);
-  HttpManager.close();
-  router = appTestRouter(kit.timers, '/files');
-  fileStateManager.reset();
-  render(<RouterView router={router} buildPage={buildPage} renderShell={(branches) => <main>{branches}</main>} />);
-});
-afterEach(() => {
-  router.dispose();
-  navigation.reset();
-  HttpManager.shared.dispose();
-  fileStateManager.reset();
-});
+installRoutedFilePages(
+  () => new FolderDevice(),
+  (parts) => ({ device, kit, router } = parts),
+);
 
 /** Lets replies, renders and the page's code in (the page is fetched when first shown). */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
