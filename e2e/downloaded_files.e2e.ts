@@ -18,6 +18,8 @@ const DOCUMENTS = `${SEEDED_HOME}/Documents`;
 const PROJECT = `${DOCUMENTS}/项目计划 & 预算 #1 (50%)`;
 const PROJECT_FILE = `${PROJECT}/会议 纪要 #2 & 50%.txt`;
 const DOCUMENT_FILES = ['Archive.zip', 'Payslip May.pdf', 'Report 2025.pdf', 'Secret.zip', 'notes.txt'].map((name) => `${DOCUMENTS}/${name}`);
+/** What stays of the folder's files once one is removed from its menu. */
+const KEPT_FILES = DOCUMENT_FILES.filter((path) => !path.endsWith('/Secret.zip'));
 /** Folder entries are keyed by their path without the leading "/". */
 const keyOf = (path: string) => path.slice(1);
 
@@ -110,6 +112,17 @@ describe('the downloaded files', () => {
     await bar.waitFor({ state: 'detached' });
   });
 
+  it('removes one file from its long-press menu', async () => {
+    const secret = DOCUMENT_FILES[3]!;
+    await chooseFromItemMenu(h, row(secret), '移除下载项');
+    const sheet = h.page.getByRole('dialog').filter({ hasText: '将立即删除已下载项目，此操作无法撤销' });
+    await sheet.waitFor();
+    await waitForStill(h.page, sheet);
+    await sheet.getByRole('button', { name: '立即删除' }).click();
+    await waitForRows([keyOf(PROJECT), ...KEPT_FILES]);
+    await expect.poll(cachedFolderFiles).toEqual([...KEPT_FILES, PROJECT_FILE].sort());
+  });
+
   it('deletes with 全部删除 only the files below a sub-level, and the level under it stays as it was', async () => {
     await row(keyOf(PROJECT)).click();
     await waitForRows([PROJECT_FILE]);
@@ -122,10 +135,10 @@ describe('the downloaded files', () => {
     await screenshotInThemes(h, sheet, 'downloaded-delete-all-sheet');
     await sheet.getByRole('button', { name: '立即删除' }).click();
     await offlinePage().getByText('已下载为空', { exact: true }).waitFor();
-    await expect.poll(cachedFolderFiles).toEqual([...DOCUMENT_FILES].sort());
+    await expect.poll(cachedFolderFiles).toEqual([...KEPT_FILES].sort());
     await screenshotInThemes(h, offlinePage(), 'downloaded-emptied-level');
 
     await back('文档');
-    await waitForRows([keyOf(PROJECT), ...DOCUMENT_FILES]);
+    await waitForRows([keyOf(PROJECT), ...KEPT_FILES]);
   });
 });
