@@ -4,7 +4,7 @@ import { startAppHarness, type AppHarness } from './app_harness';
 import { folderPages } from './folder_pages';
 import { chooseFromItemMenu } from './item_menu';
 import { openLocation } from './open_location';
-import { waitForStill } from './page_settled';
+import { waitForSettled, waitForStill } from './page_settled';
 import { chooseInOptions } from './popup_menu';
 import { listedRows } from './sheet_levels';
 import { screenshotInThemes } from './theme_screenshots';
@@ -99,6 +99,22 @@ describe('the downloaded files', () => {
     await chooseInOptions(h.page, offlinePage(), '文件夹层级模式');
     await waitForRows([keyOf(PROJECT), ...DOCUMENT_FILES]);
     expect(await title()).toBe('文档');
+  });
+
+  it('opens a file in the viewers, and saves one again into the phone’s Download folder', async () => {
+    await row(`${DOCUMENTS}/notes.txt`).click();
+    const pager = h.page.getByTestId('files-preview-page');
+    await pager.getByTestId('text-preview').waitFor();
+    await waitForSettled(h.page);
+    await pager.getByRole('button', { name: '返回' }).first().click();
+    await pager.waitFor({ state: 'detached' });
+
+    await chooseFromItemMenu(h, row(`${DOCUMENTS}/notes.txt`), '保存到文件');
+    await h.page.getByText('任务已创建，文件将保存到/sdcard/Download/保存文件/notes.txt', { exact: true }).waitFor();
+    await expect
+      .poll(() => h.page.evaluate(async () => (await window.zorvi.HiveStorage.getAllOfflinePaths()).map((record) => [record.path, record.isFinish])))
+      .toEqual([[`${DOCUMENTS}/notes.txt`, true]]);
+    await waitForRows([keyOf(PROJECT), ...DOCUMENT_FILES]);
   });
 
   it('counts the selected files in its own bar while selecting', async () => {
