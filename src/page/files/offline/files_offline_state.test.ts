@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import { OfflinePathRecord } from '../../../datas/offline/offline_path_record';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { DELETE_ALL_TITLE, FilesOfflineState, REMOVE_ROW_DELAY_MS, type FilesOfflineArgs } from './files_offline_state';
 
@@ -24,7 +25,7 @@ function page(args: Partial<FilesOfflineArgs> = {}, { refuse = [] as string[], f
     {
       control,
       timers,
-      readRecords: () => Promise.resolve([[], []]),
+      readRecords: () => Promise.resolve([[OfflinePathRecord.create({ id: 'c1', path: '/home/z.txt', isFinish: true, hiddenFromTaskList: false })], []]),
       roots: () => undefined,
       openLevel: (level) => void log.levels.push(level),
       preview: (items, options) => void log.previews.push([items.map((item) => item.path ?? ''), options.index]),
@@ -125,6 +126,15 @@ describe('全部删除', () => {
     expect(state.selectMode).toBe(true);
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
+  });
+});
+
+describe('loading', () => {
+  it('reads the two cache boxes when no set is handed in, also when started again after a dispose', async () => {
+    const { state, listed } = page({ allFiles: undefined });
+    state.dispose();
+    await state.start();
+    expect(listed()).toEqual(['/home/z.txt']);
   });
 });
 

@@ -82,6 +82,8 @@ export class FilesOfflineState extends ChangeNotifier implements Disposable {
   }
 
   async start(): Promise<void> {
+    // React may start a page again after a first dispose (its checks of effects).
+    this.disposed = false;
     if (this.args.allFiles !== undefined) {
       this.allFiles = [...this.args.allFiles];
       this.refreshList();
