@@ -110,17 +110,21 @@ describe('the downloaded files', () => {
     await pager.waitFor({ state: 'detached' });
 
     await chooseFromItemMenu(h, row(`${DOCUMENTS}/notes.txt`), '保存到文件');
-    await h.page.getByText('任务已创建，文件将保存到/sdcard/Download/保存文件/notes.txt', { exact: true }).waitFor();
+    const toast = h.page.getByText('任务已创建，文件将保存到/sdcard/Download/保存文件/notes.txt', { exact: true });
+    await toast.waitFor();
     await expect
       .poll(() => h.page.evaluate(async () => (await window.zorvi.HiveStorage.getAllOfflinePaths()).map((record) => [record.path, record.isFinish])))
       .toEqual([[`${DOCUMENTS}/notes.txt`, true]]);
+    await toast.waitFor({ state: 'detached' });
     await waitForRows([keyOf(PROJECT), ...DOCUMENT_FILES]);
   });
 
-  it('counts the selected files in its own bar while selecting', async () => {
+  it('counts the selected files in its own bar while selecting, with no mark on a folder', async () => {
     await chooseInOptions(h.page, offlinePage(), '选择');
     const bar = offlinePage().getByRole('toolbar', { name: '已下载项目操作' });
     await bar.getByRole('button', { name: '全部删除' }).waitFor();
+    const markOf = (path: string) => offlinePage().locator(`[data-testid="file-row"][data-path="${path}"]`).getByRole('checkbox');
+    expect([await markOf(keyOf(PROJECT)).isVisible(), await markOf(DOCUMENT_FILES[1]!).isVisible()]).toEqual([false, true]);
     await row(DOCUMENT_FILES[1]!).click();
     await bar.getByText('已选择1项', { exact: true }).waitFor();
     await screenshotInThemes(h, offlinePage(), 'downloaded-selecting');
