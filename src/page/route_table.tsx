@@ -44,6 +44,7 @@ const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_
 const FilesDirectoryPreviewPage = lazyPage(() => import('./files/files_directory_preview_page'), 'FilesDirectoryPreviewPage');
 const ContactsPage = lazyPage(() => import('./contacts/contacts_page/contacts_page'), 'ContactsPage');
 const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
+const FilesOfflinePage = lazyPage(() => import('./files/file_offline_page'), 'FilesOfflinePage');
 const FileSharePage = lazyPage(() => import('./files/share/file_share_page'), 'FileSharePage');
 const ImagePreviewScreen = lazyPage(() => import('./apps/photo/components/photo_view/image_preview_screen'), 'ImagePreviewScreen');
 const PhotoAllPage = lazyPage(() => import('./apps/photo/photo_all_page'), 'PhotoAllPage');
@@ -204,6 +205,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FilesRoutePage: (args) => <FilesRoutePage args={args} />,
   RecentlyDelete: (args) => <RecentlyDelete args={args} />,
   FilesDirectoryPreviewPage: (args) => <FilesDirectoryPreviewPage {...args} />,
+  FilesOfflinePage: (args) => <FilesOfflinePage args={args} />,
   FileSharePage: (args) => <FileSharePage {...args} />,
   SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,
   // Opened by route, the viewer runs top-down and knows no category, album or upload callback.

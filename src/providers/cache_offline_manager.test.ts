@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveBoxes } from '../helps/storage/hive_boxes';
 import { HiveSession } from '../helps/storage/hive_session';
 import { HiveStorage } from '../helps/storage/hive_storage';
@@ -123,5 +123,46 @@ describe('removing everything', () => {
     await CacheOfflineManager.removeAll();
     expect([CacheOfflineManager.subscriptions, CacheOfflineManager.subscriptionsOfFolder]).toEqual([[], []]);
     for (const box of [HiveBoxes.cache, HiveBoxes.cacheFolder, HiveBoxes.cacheFolderFile]) expect(HiveSession.box(box).entries()).toEqual([]);
+  });
+});
+
+describe('removing under keys and sub-folders that leave the user folder', () => {
+  const OTHER_USER_FILE = () => `${bed.files.cacheDir}/zorvi/cache/other_user/keep.bin`;
+  let errors: string[];
+
+  beforeEach(async () => {
+    errors = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(' ')));
+    await bed.files.writeBytes(OTHER_USER_FILE(), new Uint8Array([1]));
+    await bed.files.writeBytes(cached('keep/a.bin'), new Uint8Array([1]));
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['..', '../other_user', 'keep/a.bin', 'a\\b', '.'])('a cached file under the key %j deletes nothing and is logged', async (key) => {
+    await HiveStorage.saveCacheOfflinePaths('/u1/home/x', key, '1 B', OTHER_USER_FILE());
+    expect(await CacheOfflineManager.removeCacheFileTaskFromUUID(key)).toBe(false);
+    expect(HiveSession.box(HiveBoxes.cache).get(key)).toBeDefined();
+    expect([await bed.files.exists(OTHER_USER_FILE()), await bed.files.exists(cached('keep/a.bin'))]).toEqual([true, true]);
+    expect(errors.some((line) => line.includes('unsafe key'))).toBe(true);
+  });
+
+  it.each([
+    ['a key that climbs', '../other_user', 'keep/a.bin'],
+    ['a sub-folder that climbs', 'kf', '../other_user/keep.bin'],
+    ['a sub-folder that climbs on its way', 'kf', 'keep/../../other_user/keep.bin'],
+  ])('%s deletes no file and no record of a cached folder, and is logged', async (_case, key, localSubDir) => {
+    await HiveStorage.saveFolderFileCacheOfflinePaths('upf', '/u1/home/pics/x', key, '1 B', OTHER_USER_FILE(), localSubDir);
+    expect(await CacheOfflineManager.removeCacheFolderFileTaskFromUUID(key, 'upf')).toBe(false);
+    expect(HiveSession.box(HiveBoxes.cacheFolderFile).get(key)).toBeDefined();
+    expect([await bed.files.exists(OTHER_USER_FILE()), await bed.files.exists(cached('keep/a.bin'))]).toEqual([true, true]);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('deletes a safe key’s copy below the user folder', async () => {
+    await HiveStorage.saveFolderFileCacheOfflinePaths('upf', '/u1/home/keep/a.bin', 'kf', '1 B', OTHER_USER_FILE(), 'keep/a.bin');
+    expect(await CacheOfflineManager.removeCacheFolderFileTaskFromUUID('kf', 'upf')).toBe(true);
+    expect([await bed.files.exists(OTHER_USER_FILE()), await bed.files.exists(cached('keep'))]).toEqual([true, false]);
+    expect(HiveSession.box(HiveBoxes.cacheFolderFile).get('kf')).toBeUndefined();
   });
 });

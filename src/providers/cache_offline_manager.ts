@@ -1,5 +1,6 @@
 import { isPathBelow } from '../helps/files/is_path_below';
 import { safeChildPath } from '../helps/files/safe_child_path';
+import { isSafePathComponent } from '../helps/files/safe_path_component';
 import { uuidFileName } from '../helps/files/uuid_file_name';
 import { parseFileSizeString } from '../helps/format/file_size';
 import { dLog, eLog } from '../helps/log/logger';
@@ -146,11 +147,19 @@ export class CacheOfflineManager extends offlineCopyManagerOver(book, records) {
     return HiveStorage.markCacheFolderDelete(uuid);
   }
 
-  /** Deletes a cached file's folder user folder/uuid and its record. */
-  static async removeCacheFileTaskFromUUID(uuid: string): Promise<void> {
+  /**
+   * Deletes a cached file's folder user folder/uuid and its record. A key that is not one safe
+   * path component deletes nothing, is logged and answers false.
+   */
+  static async removeCacheFileTaskFromUUID(uuid: string): Promise<boolean> {
+    if (!isSafePathComponent(uuid)) {
+      eLog(`refused to remove a cached file under an unsafe key: ${JSON.stringify(uuid)}`);
+      return false;
+    }
     const { layout } = installedOfflineCopyParts();
     await layout.deleteDirectory(fileFolderOf(await layout.getUserDirPath(), uuid));
     await records.files.remove(uuid);
+    return true;
   }
 
   /** Deletes a cached folder's copy (only inside the user folder), its record and those of its files. */
@@ -161,8 +170,8 @@ export class CacheOfflineManager extends offlineCopyManagerOver(book, records) {
     await forgetFolderRecords(parts, records, uuid, folderPath);
   }
 
-  /** Deletes one file of a cached folder, the folders it leaves empty and, with the last file, the folder's record. */
-  static removeCacheFolderFileTaskFromUUID(entryUuid: string, folderUuid: string): Promise<void> {
+  /** Deletes one file of a cached folder, the folders it leaves empty and, with the last file, the folder's record; false when refused. */
+  static removeCacheFolderFileTaskFromUUID(entryUuid: string, folderUuid: string): Promise<boolean> {
     return removeCachedFolderFile(installedOfflineCopyParts(), entryUuid, folderUuid);
   }
 

@@ -5,6 +5,7 @@ import { LineIconFrame } from '../../../components/icons/line_icon_frame';
 export type FileActionIconName =
   | 'plus'
   | 'checkCircle'
+  | 'xmarkCircle'
   | 'clipboard'
   | 'grid'
   | 'list'
@@ -45,6 +46,12 @@ const DRAWINGS: Record<FileActionIconName, ReactNode> = {
     <>
       <circle cx="12" cy="12" r="9" />
       <path d="m8 12.25 2.75 2.75L16 9.5" />
+    </>
+  ),
+  xmarkCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="m9 9 6 6m0-6-6 6" />
     </>
   ),
   clipboard: (

@@ -40,11 +40,14 @@ export interface FileItemFacts {
 
 export const isImageFile = (item: Item): boolean => item.isDir !== true && !!item.ext && IMAGE_EXTENSIONS.has(item.ext.toLowerCase());
 
+/** A folder entry of the downloaded-files tree: it has no menu and cannot be selected. */
+export const isCachedFolder = (item: Item): boolean => item.source === 'cache_offline' && item.isDir === true;
+
 export function fileItemFacts(item: Item, ability: DriveListDataContentsAbility | undefined, list: FileItemListSettings): FileItemFacts {
   const uploadPlaceholder = item.source === 'upload_file';
   const hasTask = !!item.taskId;
   const expired = item.expireTime.includes('已过期');
-  const cachedFolder = item.source === 'cache_offline' && item.isDir === true;
+  const cachedFolder = isCachedFolder(item);
   return {
     ability,
     canWrite: ability?.permission === 'readwrite' && list.folderPermission === 'readwrite',

@@ -5,6 +5,7 @@ import { useProvider } from '../../../components/hooks/use_provider';
 import { breakWord } from '../../../helps/format/short_texts';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import { itemDisabled, tapItem, useHighlightFlash } from './file_item_behaviour';
+import { isCachedFolder } from './file_item_menu_rules';
 import { flashClassOf, FileOfflineMark, FileShareStateMark, FileStatusMark } from './file_item_marks';
 import { FileItemThumbnail } from './file_item_thumbnail';
 import type { FileItemViewProps } from './file_item_view_props';
@@ -36,7 +37,7 @@ export function FilesGridBaseItemWidget(props: FilesGridBaseItemWidgetProps) {
       <TapContainer className={styles.tap} highlightDisabled={disabled} onTap={() => tapItem({ item, disabled, isSelectMode, onTap })}>
         <div className={styles.square} data-hero-tag={itemKey}>
           <FileItemThumbnail item={item} tagType={tagType} icon={icon} width={100} height={100} unit="%" />
-          {isSelectMode && (
+          {isSelectMode && !isCachedFolder(item) && (
             <span className={styles.check}>
               <CustomCheckbox selected={isSelected} onChanged={onTap} />
             </span>

@@ -7,6 +7,7 @@ import { useProvider } from '../../../components/hooks/use_provider';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import { itemDisabled, tapItem, tapItemCheckbox, useHighlightFlash } from './file_item_behaviour';
+import { isCachedFolder } from './file_item_menu_rules';
 import { FileOfflineMark, flashClassOf } from './file_item_marks';
 import { FileItemThumbnail } from './file_item_thumbnail';
 import type { FileItemViewProps } from './file_item_view_props';
@@ -54,7 +55,12 @@ export function FilesListBaseItemWidget(props: FilesListBaseItemWidgetProps) {
     <SwipeActionCell key={item.uuid} actions={[deleteAction]} enabled={swipeEnabled} backgroundColor="var(--theme-background)">
       <div className={`${styles.row} ${flashClassOf(lit)}`} data-testid="file-row" data-path={path}>
         <TapContainer className={styles.tap} highlightDisabled={disabled} onTap={() => tapItem({ item, disabled, isSelectMode, onTap, onPick })}>
-          {isSelectMode && <CustomCheckbox selected={isSelected} enabled={selectable} onChanged={() => tapItemCheckbox({ item, disabled, onTap })} />}
+          {isSelectMode && (
+            // A folder of the downloads tree shows no mark, but keeps the mark's room so that the names stay in line.
+            <span className={isCachedFolder(item) ? `${styles.mark} ${styles.hidden}` : styles.mark}>
+              <CustomCheckbox selected={isSelected} enabled={selectable} onChanged={() => tapItemCheckbox({ item, disabled, onTap })} />
+            </span>
+          )}
           <div className={styles.thumb} data-hero-tag={itemKey}>
             <FileItemThumbnail item={item} tagType={tagType} icon={icon} width={THUMB_WIDTH} height={THUMB_HEIGHT} unit="px" />
             {cache.offline && (

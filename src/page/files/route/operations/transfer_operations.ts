@@ -25,7 +25,7 @@ export const NO_FILES_CHOSEN_TEXT = '请选择文件进行下载';
 type Destination = 'cache' | 'phone';
 
 /** A copy of the item through its JSON form, so that the share sheet holds an item apart from the list. */
-const detachedCopy = (item: Item): Item =>
+export const detachedCopy = (item: Item): Item =>
   VfsFileListDataDataContents.fromJson(JSON.parse(JSON.stringify(VfsFileListDataDataContents.toJson(item))) as Record<string, unknown>);
 
 /** Logs a download of the item that did not start (the client has told the user) and answers false. */
