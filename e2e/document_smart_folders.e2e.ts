@@ -128,18 +128,22 @@ describe('smart folders', () => {
     await waitForStill(h.page, layer());
     await layer().getByRole('menuitemcheckbox', { name: '早于日期' }).click();
     await expect.poll(() => h.page.getByRole('menu').count()).toBe(0);
-    // The first day of the month, before the current one: its end is what the rule keeps.
-    const [today, picked] = await h.page.evaluate(() => {
+    // Another day of this month than today (the 1st, or the 2nd on the 1st, when the wheel would
+    // not move): its end is what the rule keeps.
+    const [today, picked, pickedDay] = await h.page.evaluate(() => {
       const day = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
-      const first = new Date();
-      first.setDate(1);
-      return [day(new Date()), day(first)];
+      const other = new Date();
+      other.setDate(other.getDate() === 1 ? 2 : 1);
+      return [day(new Date()), day(other), other.getDate()];
     });
     await form().getByText(`${today} 前更新`, { exact: true }).click();
     const popup = h.page.getByRole('dialog', { name: '选择日期' });
     await popup.waitFor();
     await waitForStill(h.page, popup);
-    await popup.getByRole('listbox', { name: '日' }).getByRole('option', { name: '1日', exact: true }).click();
+    await popup
+      .getByRole('listbox', { name: '日' })
+      .getByRole('option', { name: `${pickedDay}日`, exact: true })
+      .click();
     await form().getByText(`${picked} 前更新`, { exact: true }).waitFor();
     await h.screenshot('document-smart-folder-picker');
     await h.page.keyboard.press('Escape');
@@ -147,11 +151,7 @@ describe('smart folders', () => {
     await saveForm();
 
     await expect.poll(() => bodiesOf('PUT', `/document/rules/${ruleId}`)).toHaveLength(1);
-    const endOfPicked = await h.page.evaluate(() => {
-      const first = new Date();
-      first.setDate(1);
-      return first.setHours(23, 59, 59, 999);
-    });
+    const endOfPicked = await h.page.evaluate((date) => new Date(date).setHours(23, 59, 59, 999), picked);
     expect(bodiesOf('PUT', `/document/rules/${ruleId}`)[0]).toMatchObject({
       name: NAME,
       type: ['Word'],
