@@ -39,6 +39,7 @@ const BookMiniPlayer = lazyComponent(() => import('./apps/book/components/book_m
 const DocMiniPlayer = lazyComponent(() => import('./apps/document/components/doc_mini_player'), 'DocMiniPlayer', { loading: () => null, failed: () => null });
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
+const RecentlyDelete = lazyPage(() => import('./files/recently_delete'), 'RecentlyDelete');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
 const FilesDirectoryPreviewPage = lazyPage(() => import('./files/files_directory_preview_page'), 'FilesDirectoryPreviewPage');
 const ContactsPage = lazyPage(() => import('./contacts/contacts_page/contacts_page'), 'ContactsPage');
@@ -201,6 +202,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FilesHomePage: () => <FilesHomePage />,
   ContactsPage: () => <ContactsPage />,
   FilesRoutePage: (args) => <FilesRoutePage args={args} />,
+  RecentlyDelete: (args) => <RecentlyDelete args={args} />,
   FilesDirectoryPreviewPage: (args) => <FilesDirectoryPreviewPage {...args} />,
   FileSharePage: (args) => <FileSharePage {...args} />,
   SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,

@@ -97,9 +97,9 @@ export async function applyPlan(files: FileStore, state: DeviceState, task: File
       }
       return;
     case 'delete':
-      for (const path of plan.paths) {
+      for (const [index, path] of plan.paths.entries()) {
         requireNode(files, path);
-        if (plan.recycle) recycle(files, path, task.owner, now);
+        if (plan.recycle) recycle(files, path, task.owner, now, plan.bin?.[index]);
         else removeSubtree(files, path);
         touchFolder(files, path, now);
       }

@@ -12,7 +12,7 @@ export interface TaskDestination {
 /** What a task does to the state when it completes. */
 export type TaskPlan =
   | { kind: 'copy' | 'move'; moves: { from: string; to: string }[] }
-  | { kind: 'delete'; paths: string[]; recycle: boolean }
+  | { kind: 'delete'; paths: string[]; recycle: boolean; bin?: { id: string; path: string }[] }
   | { kind: 'archive'; sources: string[]; target: string }
   | { kind: 'extract'; archive: string; target: string; entries: string[] }
   | { kind: 'restore' | 'purge'; items: string[] }

@@ -9,6 +9,12 @@ import { ensureFolder, exists, insertSubtree, removeSubtree, type Subtree } from
  * back. Each item is shown at its own path in the bin, below its root, where no folder lists it.
  */
 
+/**
+ * Reads a task into or out of the bin takes, one more than other file operations, so that the
+ * phone's checks see it move on before it ends.
+ */
+export const BIN_TASK_READS = 3;
+
 /** The bin's folder beside each root's own folder ("/<uuid>/recycle"); only recycled items are shown below it. */
 const BIN_FOLDER = 'recycle';
 
@@ -23,11 +29,16 @@ export interface RecycledItem {
   nodes: Subtree;
 }
 
-/** Moves `path` and all below it into the owner's recycle bin. */
-export function recycle(files: FileStore, path: string, owner: string, now: number): void {
+/** A place in the bin for `path`, kept for it from the start of its deletion so that the bin can show it meanwhile. */
+export function binPlace(files: FileStore, path: string): { id: string; path: string } {
   const id = String(nextId(files));
+  return { id, path: `/${rootOf(path)}/${BIN_FOLDER}/${id}/${nameOf(path)}` };
+}
+
+/** Moves `path` and all below it into the owner's recycle bin, at the place kept for it or a new one. */
+export function recycle(files: FileStore, path: string, owner: string, now: number, place = binPlace(files, path)): void {
   const nodes = removeSubtree(files, path);
-  files.recycled.push({ id, owner, path: `/${rootOf(path)}/${BIN_FOLDER}/${id}/${nameOf(path)}`, original: path, deleted_at: now, nodes });
+  files.recycled.push({ id: place.id, owner, path: place.path, original: path, deleted_at: now, nodes });
 }
 
 /** Puts an item back where it was, under a free name when that place is taken meanwhile. */

@@ -15,7 +15,8 @@ describe('deleting', () => {
   it('moves a file into the recycle bin through a task that shows on the file until it ends', async () => {
     const [id] = await taskIds(files.data('DELETE', '/file/vfs/file', { paths: [pathItem(home('/Documents/notes.txt'))], mode: 'auto' }));
     expect(await itemOf(files, home('/Documents'), 'notes.txt')).toMatchObject({ task_id: id, task_type: 'delete' });
-    expect(await readTasksOnce(files, [id!])).toEqual([expect.objectContaining({ id, type: 'delete', status: 'active', progress: 0.5 })]);
+    expect(await readTasksOnce(files, [id!])).toEqual([expect.objectContaining({ id, type: 'delete', status: 'active', progress: 1 / 3 })]);
+    expect(await readTasksOnce(files, [id!])).toEqual([expect.objectContaining({ status: 'active', progress: 2 / 3 })]);
     expect(await readTasksOnce(files, [id!])).toEqual([expect.objectContaining({ status: 'complete', progress: 1 })]);
     expect(await namesIn(files, home('/Documents'))).not.toContain('notes.txt');
     const bin = await files.data<{ contents: { name: string }[] }>('GET', `/file/vfs/recyclebin${query({ path: '/', offset: 0, limit: 0 })}`);

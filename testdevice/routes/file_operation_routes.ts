@@ -5,6 +5,7 @@ import { isDeviceStorage, rootOfPath, writableRootOfPath } from '../file/file_ro
 import type { FileStore } from '../file/file_store';
 import { startTask } from '../file/file_tasks';
 import { exists, requireFolder, requireNode, sizeOf } from '../file/file_tree';
+import { BIN_TASK_READS, binPlace } from '../file/recycle_bin';
 import type { Route } from '../router';
 import { oneOf } from './request_checks';
 import { bodyPath, bodyPaths, fileRoute, type FileCall } from './file_route';
@@ -74,7 +75,8 @@ function transfer({ files, account, body, now }: FileCall, kind: 'copy' | 'move'
 /**
  * Deleting, copying and moving: each starts device tasks and answers their ids. The usual
  * deletion moves items of the device's own storage into the recycle bin; mounted services have
- * none, so their items go for good, as with "force_delete".
+ * none, so their items go for good, as with "force_delete". While such a move runs, the bin lists
+ * the item already, carrying the task.
  */
 export const fileOperationRoutes: Route[] = [
   fileRoute('DELETE', `${VFS}/file`, ({ files, account, body, now }) => {
@@ -83,18 +85,21 @@ export const fileOperationRoutes: Route[] = [
     if (!isDeleteMode(mode)) throw refuseFile('INVALID_PARAMETER', '"mode" must be "auto" or "force_delete"');
     const tasks = paths.map((path) => {
       const root = writableRootOfPath(files, account, path);
-      requireNode(files, path);
+      const node = requireNode(files, path);
       const recycle = mode === 'auto' && isDeviceStorage(root);
+      // What goes into the bin is shown there at its coming place from the start, with the task on it.
+      const bin = recycle ? [binPlace(files, path)] : [];
       return startTask(
         files,
         account.name,
         {
           type: 'delete',
           name: nameOf(path),
-          plan: { kind: 'delete', paths: [path], recycle },
+          plan: { kind: 'delete', paths: [path], recycle, bin },
           src_items: [path],
-          dst_items: [],
+          dst_items: bin.map((place) => ({ path: place.path, is_dir: node.is_dir })),
           total_size: sizeOf(files, path),
+          ...(recycle ? { steps: BIN_TASK_READS } : {}),
         },
         now,
       );

@@ -33,6 +33,19 @@ describe('recently used files and folders', () => {
     expect((await recents('file')).map((item) => item.name)).toEqual(['Report 2025.pdf']);
   });
 
+  it('shows the task working on a recent file until it ends', async () => {
+    const { tasks } = await files.data<{ tasks: string[] }>('DELETE', '/file/vfs/file', {
+      paths: [{ path: home('/Photos/Sunset.png'), is_dir: false }],
+      mode: 'auto',
+    });
+    expect((await recents('file')).map((item) => [item.name, item.taskId ?? null])).toEqual([
+      ['Report 2025.pdf', null],
+      ['Sunset.png', tasks[0]],
+    ]);
+    await readTasksToEnd(files, tasks);
+    expect((await recents('file')).map((item) => item.name)).toEqual(['Report 2025.pdf']);
+  });
+
   it('records a drive’s top folder as a recent folder, shown under the drive’s name', async () => {
     await files.data('POST', '/file/vfs/access-record/file', { path: home(''), type: 'dir' });
     const [first] = await recents('dir');

@@ -16,13 +16,39 @@ describe('the recycle bin', () => {
     expect((await bin(`/${ROOTS.pool}/home`)).contents).toEqual([]);
   });
 
-  it('puts an item back where it was through a task that shows on the item meanwhile', async () => {
+  it('lists an item being deleted already, at its coming place with the deletion on it, until the deletion ends', async () => {
+    const { tasks } = await files.data<{ tasks: string[] }>('DELETE', '/file/vfs/file', {
+      paths: [{ path: home('/Photos/Beach.png'), is_dir: false }],
+      mode: 'auto',
+    });
+    const coming = (await bin()).contents?.find((item) => item.name === 'Beach.png');
+    expect(coming).toMatchObject({ taskId: tasks[0], taskType: 'delete', isDir: false });
+    expect((await bin(`/${ROOTS.pool}/home`)).contents).toEqual([]);
+    const [running] = await readTasksOnce(files, tasks);
+    expect(running?.dst_items).toEqual([{ path: coming?.path, is_dir: false, progress: 0 }]);
+    const [ended] = await readTasksToEnd(files, tasks);
+    expect(ended?.dst_items).toEqual([{ path: coming?.path, is_dir: false, progress: 100 }]);
+    expect((await bin()).contents?.map((item) => [item.name, item.path, item.taskId ?? null])).toEqual([
+      ['Beach.png', coming?.path, null],
+      ['old-draft.txt', OLD_DRAFT, null],
+    ]);
+  });
+
+  it('leaves out what a deletion for good takes', async () => {
+    await files.data('DELETE', '/file/vfs/file', { paths: [{ path: home('/Photos/Beach.png'), is_dir: false }], mode: 'force_delete' });
+    expect((await bin()).contents?.map((item) => item.name)).toEqual(['old-draft.txt']);
+  });
+
+  it('puts an item back where it was through a task that moves on at each check and shows on the item meanwhile', async () => {
     const { tasks } = await files.data<{ tasks: string[] }>('POST', '/file/vfs/recyclebin/restore', { paths: [OLD_DRAFT] });
     expect((await bin()).contents?.[0]).toMatchObject({ taskId: tasks[0], taskType: 'recycle-recover' });
-    await readTasksOnce(files, tasks);
-    expect(await readTasksOnce(files, tasks)).toEqual([
-      expect.objectContaining({ status: 'complete', dst_items: [expect.objectContaining({ path: home('/Documents/old-draft.txt'), progress: 100 })] }),
+    const checks = [await readTasksOnce(files, tasks), await readTasksOnce(files, tasks), await readTasksOnce(files, tasks)];
+    expect(checks.map(([task]) => [task?.status, task?.progress.toFixed(2), task?.dst_items[0]?.progress])).toEqual([
+      ['active', '0.33', 0],
+      ['active', '0.67', 0],
+      ['complete', '1.00', 100],
     ]);
+    expect(checks[2]?.[0]?.dst_items[0]?.path).toBe(home('/Documents/old-draft.txt'));
     expect(await namesIn(files, home('/Documents'))).toContain('old-draft.txt');
     expect((await bin()).contents).toEqual([]);
   });

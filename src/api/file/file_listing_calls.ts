@@ -2,7 +2,7 @@ import { ClipboardListData } from '../../datas/file/clipboard_list_data';
 import { FileTagsData } from '../../datas/file/file_tags_data';
 import { UserPublicStorageStatusData, type UserFileSwitch } from '../../datas/file/user_public_storage_status_data';
 import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
-import { asEnvelope, asNotFailure, asNothing, asRecordOrEmpty, GET, POST, PUT, recordIn } from '../device_calls';
+import { asEnvelope, asNotFailure, asNothing, asRecordOrEmpty, asSuccess, GET, POST, PUT, recordIn } from '../device_calls';
 import type { PathItem, RecentKind, RecycleQuery, SearchQuery } from './file_bodies';
 
 /** Search, recent files, the recycle bin, categories, the device clipboard and the user's file settings. */
@@ -16,8 +16,10 @@ export function fileListingCalls() {
     },
     recordRecent: (body: { readonly path: string; readonly type: RecentKind }) => asNothing(POST('/file/vfs/access-record/file', body)),
     getRecycle: (query: RecycleQuery) => asRecordOrEmpty(GET('/file/vfs/recyclebin', query), VfsFileListDataData),
-    deleteRecycle: (paths: readonly string[]) => asNothing(POST('/file/vfs/recyclebin/remove', { paths })),
-    restore: (paths: readonly string[]) => asNothing(POST('/file/vfs/recyclebin/restore', { paths })),
+    /** Removes recycled items for good (all of them for an empty list); true when the device took the request. */
+    deleteRecycle: (paths: readonly string[]) => asSuccess(POST('/file/vfs/recyclebin/remove', { paths })),
+    /** Puts recycled items back (all of them for an empty list); true when the device took the request. */
+    restore: (paths: readonly string[]) => asSuccess(POST('/file/vfs/recyclebin/restore', { paths })),
     getTags: () => asRecordOrEmpty(GET('/file/vfs/tag'), FileTagsData),
     /** Puts entries on the device clipboard; true when the device took them. */
     copy: (paths: readonly PathItem[]) => asNotFailure(POST('/file/clipboard/record', { paths: paths.map(({ path, is_dir }) => ({ path, is_dir })) })),
