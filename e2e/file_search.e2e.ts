@@ -68,7 +68,12 @@ describe('the file search', () => {
   });
 
   it('flips the direction of the current sort field from the menu', async () => {
-    await chooseInMenu(h.page, searchPage(), '名称');
+    await searchPage().getByRole('button', { name: '更多' }).click();
+    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+    await menu.waitFor();
+    await screenshotInThemes(h, menu, 'file-search-menu');
+    await menu.getByText('名称', { exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
     await expect.poll(() => lastSearch().order_direction).toBe('desc');
     await expect.poll(rowPaths).toEqual([REPORT, PAYSLIP]);
     await chooseInMenu(h.page, searchPage(), '名称');
