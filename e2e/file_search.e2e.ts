@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { switchAppTheme, type AppTheme } from './app_theme';
 import { deviceCallAs } from './device_controls';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
@@ -68,17 +69,23 @@ describe('the file search', () => {
   });
 
   it('flips the direction of the current sort field from the menu', async () => {
-    await searchPage().getByRole('button', { name: '更多' }).click();
     const menu = h.page.getByRole('menu', { name: 'Popup menu' });
-    await menu.waitFor();
-    await screenshotInThemes(h, menu, 'file-search-menu');
-    await menu.getByText('名称', { exact: true }).click();
-    await menu.waitFor({ state: 'detached' });
-    await expect.poll(() => lastSearch().order_direction).toBe('desc');
-    await expect.poll(rowPaths).toEqual([REPORT, PAYSLIP]);
-    await chooseInMenu(h.page, searchPage(), '名称');
-    await expect.poll(() => lastSearch().order_direction).toBe('asc');
-    await expect.poll(rowPaths).toEqual([PAYSLIP, REPORT]);
+    // The menu takes the theme it opens in: it is opened afresh in each.
+    const flips: [AppTheme, string, string[]][] = [
+      ['light', 'desc', [REPORT, PAYSLIP]],
+      ['dark', 'asc', [PAYSLIP, REPORT]],
+    ];
+    for (const [theme, direction, order] of flips) {
+      await switchAppTheme(h.page, theme);
+      await searchPage().getByRole('button', { name: '更多' }).click();
+      await menu.waitFor();
+      await waitForStill(h.page, menu);
+      await h.screenshot(`file-search-menu-${theme}`);
+      await menu.getByText('名称', { exact: true }).click();
+      await menu.waitFor({ state: 'detached' });
+      await expect.poll(() => lastSearch().order_direction).toBe(direction);
+      await expect.poll(rowPaths).toEqual(order);
+    }
   });
 
   it('searches the whole device, then the start folder again', async () => {
