@@ -24,6 +24,7 @@ const BENCHES = [
   'video_film_list_bench.ts',
   'book_grid_bench.ts',
   'document_list_bench.ts',
+  'file_search_bench.ts',
   'video_first_frame_bench.ts',
   'offline_download_bench.ts',
   'book_offline_download_bench.ts',

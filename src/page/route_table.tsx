@@ -40,6 +40,7 @@ const DocMiniPlayer = lazyComponent(() => import('./apps/document/components/doc
 const AppsHomePage = lazyPage(() => import('./apps/home/apps_home_page'), 'AppsHomePage');
 const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoutePage');
 const RecentlyDelete = lazyPage(() => import('./files/recently_delete'), 'RecentlyDelete');
+const FileSearchPage = lazyPage(() => import('./files/file_search_page'), 'FileSearchPage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
 const FilesDirectoryPreviewPage = lazyPage(() => import('./files/files_directory_preview_page'), 'FilesDirectoryPreviewPage');
 const ContactsPage = lazyPage(() => import('./contacts/contacts_page/contacts_page'), 'ContactsPage');
@@ -204,6 +205,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsPage: () => <ContactsPage />,
   FilesRoutePage: (args) => <FilesRoutePage args={args} />,
   RecentlyDelete: (args) => <RecentlyDelete args={args} />,
+  FileSearchPage: (args) => <FileSearchPage args={args} />,
   FilesDirectoryPreviewPage: (args) => <FilesDirectoryPreviewPage {...args} />,
   FilesOfflinePage: (args) => <FilesOfflinePage args={args} />,
   FileSharePage: (args) => <FileSharePage {...args} />,

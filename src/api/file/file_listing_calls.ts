@@ -2,13 +2,15 @@ import { ClipboardListData } from '../../datas/file/clipboard_list_data';
 import { FileTagsData } from '../../datas/file/file_tags_data';
 import { UserPublicStorageStatusData, type UserFileSwitch } from '../../datas/file/user_public_storage_status_data';
 import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
-import { asEnvelope, asNotFailure, asNothing, asRecordOrEmpty, asSuccess, GET, POST, PUT, recordIn } from '../device_calls';
+import { asEnvelope, asNotFailure, asNothing, asRecord, asRecordOrEmpty, asSuccess, GET, POST, PUT, recordIn } from '../device_calls';
 import type { PathItem, RecentKind, RecycleQuery, SearchQuery } from './file_bodies';
 
 /** Search, recent files, the recycle bin, categories, the device clipboard and the user's file settings. */
 export function fileListingCalls() {
   return {
     search: (query: SearchQuery) => asRecordOrEmpty(GET('/file/index/search', query), VfsFileListDataData),
+    /** As `search`, but undefined when the search failed, so that a page can keep the results it shows. */
+    searchOrNone: (query: SearchQuery) => asRecord(GET('/file/index/search', query), VfsFileListDataData),
     /** Recently opened files ("file") or recently chosen folders ("dir"); empty on failure. */
     getRecentFileList: async (type: RecentKind) => {
       const envelope = await asEnvelope(GET('/file/vfs/access-record/file', { type }));
