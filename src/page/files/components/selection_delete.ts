@@ -35,7 +35,11 @@ export function deleteSheetTitle(kind: StorageKind, permanent: boolean): string 
  */
 export async function confirmSelectionDelete(kind: StorageKind, paths: readonly string[], onDelete: SelectionDelete): Promise<void> {
   const permanent = offersPermanentDelete(kind, paths);
-  const title = deleteSheetTitle(kind, permanent);
+  await confirmDeleteSheet(deleteSheetTitle(kind, permanent), permanent, onDelete);
+}
+
+/** The delete sheet under `title`, with "删除" and "彻底删除" (asked again) when `permanent`, else "立即删除". */
+export async function confirmDeleteSheet(title: string, permanent: boolean, onDelete: SelectionDelete): Promise<void> {
   if (!permanent) {
     await confirmDelete(() => onDelete(), { title });
     return;

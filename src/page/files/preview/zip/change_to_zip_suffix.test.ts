@@ -11,6 +11,12 @@ describe('changeToZipSuffix', () => {
     ['.profile', false, '.zip'],
     ['notes.', false, 'notes.zip'],
     ['清单.txt', undefined, '清单.zip'],
+    ['/root-uuid/docs/report.pdf', false, '/root-uuid/docs/report.zip'],
+    ['/root-uuid/docs', true, '/root-uuid/docs.zip'],
+    ['/root-uuid/docs/README', false, '/root-uuid/docs/README.zip'],
+    ['/u/v1.2/README', false, '/u/v1.2/README.zip'],
+    ['/u/v1.2/notes.md', false, '/u/v1.2/notes.zip'],
+    ['/u/v1.2/.profile', false, '/u/v1.2/.zip'],
   ])('%s (folder: %s) becomes %s', (name, isDir, expected) => {
     expect(changeToZipSuffix(name, isDir)).toBe(expected);
   });

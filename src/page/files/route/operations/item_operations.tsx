@@ -11,6 +11,7 @@ import { changeToZipSuffix } from '../../preview/zip/change_to_zip_suffix';
 import { showTxtEditDialog } from '../../preview/zip/show_txt_edit_dialog';
 import type { FolderPage } from '../folder_page';
 import { archiveBaseName } from './archive_base_name';
+import type { FolderOperationOptions } from './folder_operation_options';
 
 type Item = VfsFileListDataDataContents;
 
@@ -23,14 +24,15 @@ const CLIPBOARD_SETTLE_MS = 120;
  * clipboard, duplicating, moving through the folder picker, archives, a folder's category and
  * the info sheet. The device does the work; the page sends one request and reloads.
  */
-export function folderItemOperations(page: FolderPage) {
+export function folderItemOperations(page: FolderPage, options: FolderOperationOptions = {}) {
   const { files } = API.shared;
+  const { folderOf = () => page.path, leavesSelection = true, sheetsReload = true, presetsTags = true } = options;
   const leaveSelection = () => {
     if (page.isMounted) page.onSelect(false);
   };
   const leaveSelectionAndReload = () => {
     if (!page.isMounted) return;
-    page.onSelect(false);
+    if (leavesSelection) page.onSelect(false);
     page.updateList();
   };
   const targets = (item?: Item) => (item ? [item] : page.selectList);
@@ -61,7 +63,7 @@ export function folderItemOperations(page: FolderPage) {
   async function onDuplicate(item?: Item): Promise<void> {
     const sources = pathItems(targets(item));
     if (sources.length === 0) return;
-    await files.duplicate({ dst_path: page.path, src_paths: sources });
+    await files.duplicate({ dst_path: folderOf(item), src_paths: sources });
     leaveSelectionAndReload();
   }
 
@@ -69,7 +71,7 @@ export function folderItemOperations(page: FolderPage) {
   async function handleMove(items: readonly Item[]): Promise<void> {
     if (!page.scope) return;
     const moved = await showFileMoveHome(page.scope, { mode: 'move', sourceItems: items, showNetwork: true });
-    if (!page.isMounted) return;
+    if (!page.isMounted || !sheetsReload) return;
     page.onSelect(false);
     if (moved === true) page.updateList();
   }
@@ -81,8 +83,8 @@ export function folderItemOperations(page: FolderPage) {
   async function onCompress(isCompress: boolean, item?: Item, password = ''): Promise<void> {
     const sources = targets(item).flatMap((each) => (each.path ? [each.path] : []));
     if (isCompress) {
-      const name = changeToZipSuffix(archiveBaseName(item, page.selectList), item?.isDir ?? undefined);
-      if (!(await files.compress({ src_paths: sources, dst_path: `${page.path}/${name}` }))) return;
+      const archive = changeToZipSuffix(`${folderOf(item)}/${archiveBaseName(item, page.selectList)}`, item?.isDir ?? undefined);
+      if (!(await files.compress({ src_paths: sources, dst_path: archive }))) return;
       leaveSelectionAndReload();
       return;
     }
@@ -100,14 +102,14 @@ export function folderItemOperations(page: FolderPage) {
 
   async function handleChangeTag(folder: Item): Promise<void> {
     if (!page.scope) return;
-    const tags = (folder.tags ?? []).flatMap((tag) => (tag.name ? [tag.name] : []));
+    const tags = presetsTags ? (folder.tags ?? []).flatMap((tag) => (tag.name ? [tag.name] : [])) : [];
     const changed = await page.scope.dialog(<FileFolderTag path={folder.path ?? ''} tags={tags} />, { fullScreen: false, initialStop: 1, draggable: true });
-    if (changed === true && page.isMounted) await page.getList();
+    if (changed === true && sheetsReload && page.isMounted) await page.getList();
   }
 
   async function handleOpenInfo(item: Item): Promise<void> {
     const changed = await showDetail(page.scope, { path: item.path ?? '', onOpen: () => page.onTap(item) });
-    if (changed === true && page.isMounted) await page.getList();
+    if (changed === true && sheetsReload && page.isMounted) await page.getList();
   }
 
   return { onCopy, getClipboard, onPaste, onDuplicate, handleMove, onCompress, handleChangeTag, handleOpenInfo };

@@ -22,6 +22,24 @@ export interface NameDialogRequest {
   readonly saveAfterEdit?: boolean;
   /** Sends the typed name; true when the dialog may close, false to keep it open with the text. */
   readonly onSave: (name: string) => Promise<boolean>;
+  /**
+   * The edited-name value that allows saving once it is not empty, kept by the caller across
+   * dialogs; when none, it starts as the field's text.
+   */
+  readonly editedName?: EditedName;
+}
+
+/** A page's edited-name value: each change of the field renews it. */
+export class EditedName {
+  constructor(private text = '') {}
+
+  get value(): string {
+    return this.text;
+  }
+
+  set(text: string): void {
+    this.text = text;
+  }
 }
 
 /**
@@ -31,7 +49,7 @@ export interface NameDialogRequest {
 function NameDialog({ request }: { request: NameDialogRequest }) {
   const alert = useDialogHandle();
   const [controller] = useState(() => new TextEditingController(request.initialText));
-  const [value, setValue] = useState(request.saveAfterEdit === true ? '' : request.initialText);
+  const [value, setValue] = useState(request.editedName?.value ?? (request.saveAfterEdit === true ? '' : request.initialText));
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <EditNameDialog
@@ -45,7 +63,10 @@ function NameDialog({ request }: { request: NameDialogRequest }) {
       isNumber={request.isNumber ?? false}
       selectBeforeExtension={request.selectBeforeExtension}
       placeholder={request.placeholder}
-      onChange={setValue}
+      onChange={(text) => {
+        request.editedName?.set(text);
+        setValue(text);
+      }}
       onCancel={() => alert.close()}
       onSave={async () => {
         if (await request.onSave(controller.text)) alert.close();

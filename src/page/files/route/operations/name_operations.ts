@@ -7,6 +7,7 @@ import { isIllegalChar } from '../../../../helps/format/file_names';
 import { showToast } from '../../../../helps/overlay/app_overlay';
 import { confirmSelectionDelete } from '../../components/selection_delete';
 import type { FolderPage } from '../folder_page';
+import type { FolderOperationOptions } from './folder_operation_options';
 import { nameDialogTexts } from './name_dialog_texts';
 import { showNameDialog } from './name_dialog';
 
@@ -17,17 +18,20 @@ export type NameActionType = 'update' | 'move';
 
 export const ILLEGAL_NAME_TEXT = '名称包含非法字符，请重新输入';
 
+const illegalNameRefusal = (name: string): string | undefined => (isIllegalChar(name) ? ILLEGAL_NAME_TEXT : undefined);
+
 /**
  * The folder browser's handlers that name things and delete them: rename, new folder, new folder
  * holding items, and deleting to the recycle bin or for good. A failed request stops its handler
  * (the client has shown its toast); each success leaves selection mode and reloads the folder.
  */
-export function folderNameOperations(page: FolderPage) {
+export function folderNameOperations(page: FolderPage, options: FolderOperationOptions = {}) {
   const { files, photo } = API.shared;
+  const { leavesSelection = true, refusedName = illegalNameRefusal } = options;
   const inFolder = (name: string) => `${page.path}/${name}`;
-  const leaveSelectionAndReload = () => {
+  const leaveSelectionAndReload = (leaves = true) => {
     if (!page.isMounted) return;
-    page.onSelect(false);
+    if (leaves) page.onSelect(false);
     page.updateList();
   };
 
@@ -54,14 +58,15 @@ export function folderNameOperations(page: FolderPage) {
   async function editDialog(actionType: NameActionType = 'update', item?: Item, isRename = false): Promise<void> {
     const renamed = isRename ? item : undefined;
     const save = async (name: string): Promise<boolean> => {
-      if (isIllegalChar(name)) {
-        showToast(ILLEGAL_NAME_TEXT);
+      const refusal = refusedName(name);
+      if (refusal !== undefined) {
+        showToast(refusal);
         return false;
       }
       if (item !== undefined && name === item.name) return true;
       const reply = renamed ? await rename(renamed, name) : await files.createFolder({ path: inFolder(name) });
       if (reply === undefined || reply.isFailure) return false;
-      if (actionType === 'update') leaveSelectionAndReload();
+      if (actionType === 'update') leaveSelectionAndReload(leavesSelection);
       else void onMoveItemInFolder(inFolder(name), item);
       return true;
     };
@@ -70,6 +75,7 @@ export function folderNameOperations(page: FolderPage) {
       initialText: renamed?.name ?? '',
       selectBeforeExtension: item !== undefined && !item.isDir,
       onSave: save,
+      editedName: options.editedName?.(),
     });
   }
 

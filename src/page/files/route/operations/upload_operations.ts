@@ -1,4 +1,6 @@
 import { API } from '../../../../api/api';
+import type { PackageInstall } from '../../../../api/setting/setting_bodies';
+import type { ResponseEntity } from '../../../../datas/common/response_entity';
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
 import { showDeleteConfirmDialog } from '../../../../helps/dialogs/alert_dialogs';
@@ -28,6 +30,27 @@ export const REFRESHES_AFTER_NEW_TASK = 4;
 export const REFRESH_PAUSE_MS = 1000;
 
 const nameOf = (file: PhoneFile): string => file.name ?? '';
+
+/**
+ * Asks the device to install a package, in the form the calling page has always sent (the
+ * device checks the package); the page does not follow the installation.
+ */
+export async function installPackage(body: PackageInstall): Promise<void> {
+  if (await API.shared.setting.installApp(body)) showToast(INSTALL_STARTED_TEXT);
+}
+
+const installApp = (item: Item) => installPackage({ appPath: item.path ?? '' });
+
+/** Adds the disc image as a storage root of its own. */
+export function mountDiscImage(item: Item): Promise<ResponseEntity> {
+  return API.shared.files.createStorage({ type: 'vcdrom', options: { vcdrom: { path: item.path ?? '' } } });
+}
+
+/** Mounts the disc image and tells the user; the mounted disc is then one of the storage roots. */
+export async function onMount(item: Item): Promise<void> {
+  const reply = await mountDiscImage(item);
+  if (!reply.isFailure) showToast(MOUNTED_TEXT);
+}
 
 /**
  * The folder browser's handlers that put things into the folder from outside: uploads of picked
@@ -65,17 +88,6 @@ export function folderUploadOperations(page: FolderPage, uploads: FolderUploads 
   async function handleLocalItemClick(record: RangeUploadEntity): Promise<void> {
     const stop = await showDeleteConfirmDialog('停止任务', `停止上传任务"${record.fileName ?? 'unknown'}"`, '停止任务');
     if (stop) await deleteLocalTask(record);
-  }
-
-  /** The page does not follow the installation. */
-  async function installApp(item: Item): Promise<void> {
-    if (await API.shared.setting.installApp({ appPath: item.path ?? '' })) showToast(INSTALL_STARTED_TEXT);
-  }
-
-  /** The mounted disc is then one of the storage roots. */
-  async function onMount(item: Item): Promise<void> {
-    const reply = await API.shared.files.createStorage({ type: 'vcdrom', options: { vcdrom: { path: item.path ?? '' } } });
-    if (!reply.isFailure) showToast(MOUNTED_TEXT);
   }
 
   /**
