@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED_HOME } from '../src/api/testing/signed_in_device';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { folderPages } from './folder_pages';
-import { keepToasts, toastSaying } from './kept_toasts';
+import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { rowOf } from './list_rows';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
@@ -125,9 +125,19 @@ describe('the 最近 tab', () => {
     await selectionBar().getByRole('button', { name: '拷贝' }).click();
     await toastSaying(h.page, '已拷贝到设备剪切板').waitFor();
     expect(clipboardBodies).toEqual([{ paths: [{ path: RECENTS[2], is_dir: false }] }]);
+    await dismissToast(h);
     await expect.poll(() => recents().getByText('全选', { exact: true }).count()).toBe(0);
     // The home has left select mode as well: its menu is back in place of "完成", and so is the tab bar.
     await expect.poll(() => homeBar().getByRole('button', { name: '更多' }).count()).toBe(1);
     await tabBar().waitFor();
+  });
+
+  it('shows the list as a three-column grid once the view is set to 图标', async () => {
+    const view = () => recents().getByTestId('files-recently-items').getAttribute('data-view');
+    await chooseInMenu(h.page, homeBar(), '图标');
+    await expect.poll(view).toBe('grid');
+    await screenshotInThemes(h, home(), 'recent-files-grid');
+    await chooseInMenu(h.page, homeBar(), '列表');
+    await expect.poll(view).toBe('list');
   });
 });
