@@ -1,21 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useProvider } from '../../../components/hooks/use_provider';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import styles from './file_items_body.module.css';
 import type { FileItemViewProps } from './file_item_view_props';
-import { FILE_GRID_COLUMNS, FILE_GRID_MARGIN, FILE_GRID_SPACING, FILE_TILE_ASPECT } from './file_list_geometry';
+import { FILE_GRID_STYLE, FILE_TILE_CELL_STYLE } from './file_list_geometry';
 import { FilesGridBaseItemWidget } from './files_grid_base_item_widget';
 import { FilesListBaseItemWidget } from './files_list_base_item_widget';
 
 type Item = VfsFileListDataDataContents;
-
-const GRID: CSSProperties = {
-  gridTemplateColumns: `repeat(${FILE_GRID_COLUMNS}, minmax(0, 1fr))`,
-  columnGap: FILE_GRID_SPACING,
-  padding: `0 ${FILE_GRID_MARGIN}px`,
-};
-const TILE_CELL: CSSProperties = { aspectRatio: FILE_TILE_ASPECT };
 
 export interface FileItemsBodyProps {
   readonly items: readonly Item[];
@@ -37,9 +30,9 @@ export function FileItemsBody({ items, viewProps, testId, empty }: FileItemsBody
   return (
     <div className={styles.scroller} data-testid={testId} data-view={grid ? 'grid' : 'list'}>
       {grid ? (
-        <div className={styles.grid} style={GRID}>
+        <div className={styles.grid} style={FILE_GRID_STYLE}>
           {items.map((item, index) => (
-            <div key={item.path ?? index} className={styles.tileCell} style={TILE_CELL}>
+            <div key={item.path ?? index} className={styles.tileCell} style={FILE_TILE_CELL_STYLE}>
               <FilesGridBaseItemWidget {...viewProps(item, index)} />
             </div>
           ))}

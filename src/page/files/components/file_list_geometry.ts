@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** The fixed height of a file list row, in px: any row's offset follows without drawing it. */
 export const FILE_ROW_HEIGHT = 65;
 export const FILE_GRID_COLUMNS = 3;
@@ -17,3 +19,12 @@ export function fileGridRowHeight(width: number): number {
 export function fileItemOffset(index: number, grid: boolean, width: number): number {
   return grid ? Math.floor(index / FILE_GRID_COLUMNS) * fileGridRowHeight(width) : index * FILE_ROW_HEIGHT;
 }
+
+/** The grid of a short item list (one drawn in full, not as it scrolls). */
+export const FILE_GRID_STYLE: CSSProperties = {
+  gridTemplateColumns: `repeat(${FILE_GRID_COLUMNS}, minmax(0, 1fr))`,
+  columnGap: FILE_GRID_SPACING,
+  padding: `0 ${FILE_GRID_MARGIN}px`,
+};
+/** One cell of that grid, shaped as a tile. */
+export const FILE_TILE_CELL_STYLE: CSSProperties = { aspectRatio: FILE_TILE_ASPECT };
