@@ -67,6 +67,21 @@ describe('the state of the search and recents pages', () => {
     page.state.dispose();
   });
 
+  it('keeps the selected files selected through a reload that brings new records of them, and drops the ones gone', async () => {
+    const page = stateBed('search', [
+      [item('a.txt'), item('b.txt')],
+      [item('a.txt'), item('c.txt')],
+    ]);
+    page.state.start();
+    await settle();
+    page.state.onSelect(true);
+    for (const listed of page.state.items) page.state.onTap(listed);
+    await page.state.getList();
+    expect(page.state.selectList.map((selected) => selected.name)).toEqual(['a.txt']);
+    expect(page.state.selectList[0]).toBe(page.state.items[0]);
+    page.state.dispose();
+  });
+
   it('watches the tasks of listed items once a second, and stops and shows the tab bar when the page closes', async () => {
     const page = stateBed('search', [[item('a.txt', 't1')]]);
     bed().device.scripted.set(

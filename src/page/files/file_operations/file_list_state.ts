@@ -113,8 +113,10 @@ export class FileListState extends ChangeNotifier implements FileListPage {
     this.isLoading = false;
     if (listed !== undefined) {
       this.items = listed;
-      // The selection holds items of the list on screen.
-      this.selectList = this.selectList.filter((item) => listed.includes(item));
+      // The selection holds items of the list on screen: a reload brings new records of the same
+      // files, so they are matched by path.
+      const selectedPaths = new Set(this.selectList.map((item) => item.path));
+      this.selectList = listed.filter((item) => selectedPaths.has(item.path));
       this.watch?.listed(listed);
     }
     this.notifyListeners();
