@@ -6,54 +6,36 @@ import type { SheetContext } from '../../../components/shell/sheet_context';
 import { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import type { AppNavigation } from '../../../helps/navigation/app_navigation';
 import { FilesStateManager } from '../../../providers/files_state_manager';
-import { folderOperationsBed } from '../route/operations/folder_operations_test_kit';
+import { FakeFolderPage, folderOperationsBed, LISTED_FOLDER } from '../route/operations/folder_operations_test_kit';
 import { excludeMessage, type ExcludingLibrary } from './library_exclude';
 import type { LibraryFolderPage } from './library_folder_page';
 import { libraryItemActions } from './library_item_actions';
 
 type Item = VfsFileListDataDataContents;
 
-const FOLDER = '/1111/home/影视';
+const FOLDER = LISTED_FOLDER;
 const bed = folderOperationsBed();
 
 beforeEach(() => void renderDialogs());
 afterEach(cleanupDialogs);
 
 /** A library page that records what the actions did to it, in order. */
-class FakeLibraryPage implements LibraryFolderPage {
-  path = FOLDER;
-  title = '影视';
-  permission = 'readwrite';
-  isMounted = true;
-  readonly done: string[] = [];
+class FakeLibraryPage extends FakeFolderPage implements LibraryFolderPage {
   readonly sheets: SheetContext = { tabScope: undefined, presentSheet: () => Promise.resolve(undefined) };
 
   constructor(
-    readonly tagType: string | undefined,
+    tagType: string | undefined,
     readonly docTopList: string[] | undefined = undefined,
-  ) {}
+  ) {
+    super();
+    this.tagType = tagType;
+  }
 
   navigator(): AppNavigation {
     throw new Error('this test opens no page');
   }
-  onTap(item: Item): void {
-    this.done.push(`onTap(${item.name ?? ''})`);
-  }
-  onSelect(selected: boolean): void {
-    this.done.push(`onSelect(${selected})`);
-  }
   replaceItem(previous: Item, next: Item): void {
     this.done.push(`replaceItem(${previous.name ?? ''}, exclude ${String(next.exclude)})`);
-  }
-  redraw(): void {
-    this.done.push('redraw');
-  }
-  getList(): Promise<void> {
-    this.done.push('getList');
-    return Promise.resolve();
-  }
-  updateList(): void {
-    this.done.push('updateList');
   }
 }
 
