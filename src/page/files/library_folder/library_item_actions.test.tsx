@@ -2,13 +2,11 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from '../../../components/dialogs/testing/render_dialogs';
-import type { SheetContext } from '../../../components/shell/sheet_context';
 import { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
-import type { AppNavigation } from '../../../helps/navigation/app_navigation';
 import { FilesStateManager } from '../../../providers/files_state_manager';
-import { FakeFolderPage, folderOperationsBed, LISTED_FOLDER } from '../route/operations/folder_operations_test_kit';
+import { folderOperationsBed, LISTED_FOLDER } from '../route/operations/folder_operations_test_kit';
+import { FakeLibraryPage } from './library_folder_test_kit';
 import { excludeMessage, type ExcludingLibrary } from './library_exclude';
-import type { LibraryFolderPage } from './library_folder_page';
 import { libraryItemActions } from './library_item_actions';
 
 type Item = VfsFileListDataDataContents;
@@ -18,26 +16,6 @@ const bed = folderOperationsBed();
 
 beforeEach(() => void renderDialogs());
 afterEach(cleanupDialogs);
-
-/** A library page that records what the actions did to it, in order. */
-class FakeLibraryPage extends FakeFolderPage implements LibraryFolderPage {
-  readonly sheets: SheetContext = { tabScope: undefined, presentSheet: () => Promise.resolve(undefined) };
-
-  constructor(
-    tagType: string | undefined,
-    readonly docTopList: string[] | undefined = undefined,
-  ) {
-    super();
-    this.tagType = tagType;
-  }
-
-  navigator(): AppNavigation {
-    throw new Error('this test opens no page');
-  }
-  replaceItem(previous: Item, next: Item): void {
-    this.done.push(`replaceItem(${previous.name ?? ''}, exclude ${String(next.exclude)})`);
-  }
-}
 
 const folder = (fields: Partial<Item> = {}) =>
   VfsFileListDataDataContents.create({ name: '电影', path: `${FOLDER}/电影`, isDir: true, selected: true, ...fields });
