@@ -24,6 +24,7 @@ describe('whether an item is active', () => {
     ['a selected music file, not indexed', 'music', FOLDER_KEY, item({ selected: true }), true],
     ['an unselected document', 'documents', FOLDER_KEY, item({ selected: false }), false],
     ['an item of the file index, which tells no selection', undefined, SEARCH_KEY, item({}), true],
+    ['an upload placeholder, which tells none either', 'video', FOLDER_KEY, item({ source: 'upload_file' }), false],
   ])('%s (%s): %s', (_case, tagType, listKey, listed, active) => {
     expect(libraryItemActive(listed, listKey, tagType)).toBe(active);
   });

@@ -31,8 +31,11 @@ export interface LibraryItemFacts {
   readonly showsCheckbox: boolean;
 }
 
-// The file index tells nothing of a library's selection; its items are taken as selected.
-const isSelected = (item: Item): boolean => item.selected !== false;
+/**
+ * The file index tells nothing of a library's selection, so its items count as selected; the
+ * phone's upload placeholders tell nothing either, and are never usable.
+ */
+const isSelected = (item: Item): boolean => item.selected ?? item.source !== 'upload_file';
 
 /**
  * Whether the item can be opened and has a menu. On the folder view the book library also asks
