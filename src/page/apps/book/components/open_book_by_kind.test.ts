@@ -91,9 +91,11 @@ describe('openBookByKind', () => {
     ['"azw" still reads as a book', { ext: 'azw' }, false],
     ['EPUB still reads as a book', { ext: 'epub' }, false],
   ])('with plain text as text, %s', async (_case, fields, text) => {
-    void openBookByKind(book(fields), options({ plainTextAsText: true }));
+    const closing = openBookByKind(book(fields), options({ plainTextAsText: true }));
     await vi.waitFor(() => expect(front()?.path).toBe('/book/epub_reader'));
     expect(front()?.extra).toMatchObject({ returnText: '图书', text });
+    router.pop();
+    await closing;
   });
 
   it("opens a series with the opener's title and completes with what the series page closed with", async () => {
