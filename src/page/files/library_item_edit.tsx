@@ -11,9 +11,11 @@ type Item = VfsFileListDataDataContents;
 /** The libraries whose items have an editor; the document library has none. */
 const EDITORS: Readonly<Record<string, (context: SheetContext, item: Item) => Promise<unknown>>> = {
   video: (context, item) => showEdit(context, { itemType: 'unknown', path: item.path ?? '', title: item.name ?? '', uuid: item.uuid ?? '' }),
-  music: (context, item) => showMusicCreateNewAlbumPopWindow(context, item.name ?? '', item.path ?? ''),
+  music: (context, item) => showMusicCreateNewAlbumPopWindow(context, item.name ?? '专辑名称', item.path ?? ''),
   books: (context, item) => showBookCreateNewLibraryPopWindow(context, item.path ?? '', { isDir: true }),
 };
+
+const editorOf = (tagType: string | undefined) => (tagType !== undefined && Object.hasOwn(EDITORS, tagType) ? EDITORS[tagType] : undefined);
 
 /**
  * The "编辑" entry of an item of a library's folder view, by library: the metadata editor of a
@@ -21,7 +23,12 @@ const EDITORS: Readonly<Record<string, (context: SheetContext, item: Item) => Pr
  * other library. The result of each sheet is not used.
  */
 export function libraryItemEditEntries(context: SheetContext, item: Item, tagType: string | undefined): readonly ContextMenuItem[] {
-  const edit = tagType !== undefined && Object.hasOwn(EDITORS, tagType) ? EDITORS[tagType] : undefined;
+  const edit = editorOf(tagType);
   if (edit === undefined) return [];
   return [{ title: '编辑', icon: <FileActionIcon name="pen" size={20} />, onPressed: () => void edit(context, item) }];
+}
+
+/** Opens the library's editor of the item; nothing in a library without one. Resolves once the editor has closed. */
+export async function editLibraryItem(context: SheetContext, item: Item, tagType: string | undefined): Promise<void> {
+  await editorOf(tagType)?.(context, item);
 }

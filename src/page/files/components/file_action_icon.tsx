@@ -37,6 +37,12 @@ export type FileActionIconName =
   | 'documentDown'
   | 'plusCircle'
   | 'magnifier'
+  | 'albums'
+  | 'microphone'
+  | 'noEntry'
+  | 'edit'
+  | 'pin'
+  | 'unpin'
   | 'settings';
 
 const FOLDER_OUTLINE = 'M3.5 7.5a2 2 0 0 1 2-2h3.8l2 2.25h7.2a2 2 0 0 1 2 2v7.75a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2Z';
@@ -251,6 +257,33 @@ const DRAWINGS: Record<FileActionIconName, ReactNode> = {
       <path d="M12 10.75v6M9.5 14.25 12 16.75l2.5-2.5" />
     </>
   ),
+  albums: (
+    <>
+      <rect x="3.5" y="7" width="13.5" height="13.5" rx="2" />
+      <path d="M7 4h11a2.5 2.5 0 0 1 2.5 2.5V17" />
+      <circle cx="10.25" cy="13.75" r="2.5" />
+    </>
+  ),
+  microphone: (
+    <>
+      <rect x="9" y="3.5" width="6" height="11" rx="3" />
+      <path d="M6 11.5a6 6 0 0 0 12 0M12 17.5v3M9 20.5h6" />
+    </>
+  ),
+  noEntry: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M7.5 12h9" />
+    </>
+  ),
+  edit: (
+    <>
+      <path d="M11 5H6a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2v-5" />
+      <path d="m17.5 3.75 2.75 2.75L12 14.75 8.75 15.25 9.25 12Z" />
+    </>
+  ),
+  pin: <path d="M9 4h6l-1 6 3.5 3.5h-11L10 10ZM12 13.5V20.5" />,
+  unpin: <path d="M9 4h6l-1 6 3.5 3.5h-11L10 10ZM12 13.5V20.5M4 4l16 16" />,
 };
 
 /** A glyph of the file lists in the current text colour; `size` in px. */

@@ -1,6 +1,6 @@
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
-import { providerEnvironment } from '../../../providers/provider_environment';
 import type { FolderPage } from '../route/folder_page';
+import { listingFolderPage, type ListingFacts } from '../route/listing_folder_page';
 import { folderItemOperations } from '../route/operations/item_operations';
 import type { FolderOperationOptions } from '../route/operations/folder_operation_options';
 import { EditedName } from '../route/operations/name_dialog';
@@ -21,39 +21,21 @@ const FALLBACK_FOLDER = '/user/home';
 
 /**
  * The folder browser's view of a page that lists files from many folders: no folder of its own,
- * no clipboard and no uploads; writing is decided by each item's root.
+ * and writing is decided by each item's root.
  */
 function asFolderPage(page: FileListPage): FolderPage {
-  return {
+  const facts = (): ListingFacts => ({
     path: '',
     title: '',
     permission: 'readwrite',
     tagType: undefined,
-    clipboardPaths: [],
-    setClipboardPaths: () => undefined,
-    showUploadPlaceholders: () => undefined,
-    later: (ms, callback) => providerEnvironment.current.timers.setTimeout(callback, ms),
-    get type() {
-      return page.rootKind;
-    },
-    get fileList() {
-      return page.items;
-    },
-    get selectList() {
-      return page.selectList;
-    },
-    get isMounted() {
-      return page.isMounted;
-    },
-    get scope() {
-      return page.scope;
-    },
-    onTap: (item) => page.onTap(item),
-    onSelect: (selected) => page.onSelect(selected),
-    redraw: () => page.redraw(),
-    getList: () => page.getList(),
-    updateList: () => page.updateList(),
-  };
+    type: page.rootKind,
+    fileList: page.items,
+    selectList: page.selectList,
+    isMounted: page.isMounted,
+    scope: page.scope,
+  });
+  return listingFolderPage(facts, page);
 }
 
 /**
