@@ -85,6 +85,19 @@ describe('openBookByKind', () => {
     expect([control.showAppBottomBar, control.isPushingHideBottomBar, front()?.path]).toEqual([true, false, '/book']);
   });
 
+  it.each([
+    ['"txt" reads as text', { ext: 'txt' }, true],
+    ['"text" reads as text', { ext: 'text' }, true],
+    ['"azw" still reads as a book', { ext: 'azw' }, false],
+    ['EPUB still reads as a book', { ext: 'epub' }, false],
+  ])('with plain text as text, %s', async (_case, fields, text) => {
+    const closing = openBookByKind(book(fields), options({ plainTextAsText: true }));
+    await vi.waitFor(() => expect(front()?.path).toBe('/book/epub_reader'));
+    expect(front()?.extra).toMatchObject({ returnText: '图书', text });
+    router.pop();
+    await closing;
+  });
+
   it("opens a series with the opener's title and completes with what the series page closed with", async () => {
     const series = book({ id: 4000, type: 'series' });
     const closing = openBookByKind(series, options({ returnText: '图书' }));

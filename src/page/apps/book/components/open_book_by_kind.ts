@@ -13,6 +13,8 @@ export type BookOpening = 'series' | 'epub' | 'pdf' | 'image' | 'audiobook' | 'n
 /** The EPUB reader reads these, plain text included. */
 const EPUB_READER_EXTENSIONS: ReadonlySet<string> = new Set(['epub', 'mobi', 'azw3', 'azw', 'txt', 'text']);
 const IMAGE_BOOK_TYPES: ReadonlySet<string> = new Set(['archive', 'directory']);
+/** Plain text, which the EPUB reader can also lay out as text rather than as a book. */
+const PLAIN_TEXT_EXTENSIONS: ReadonlySet<string> = new Set(['txt', 'text']);
 
 /** The EPUB reader's back label, whoever opens it. */
 const EPUB_RETURN_TEXT = '图书';
@@ -44,6 +46,8 @@ export interface OpenBookOptions {
    * PDF opens in the offline PDF reader and an audiobook plays its file.
    */
   readonly offline?: boolean;
+  /** Plain text ("txt", "text") opens the EPUB reader in its text mode (the library folder view); elsewhere it reads as a book. */
+  readonly plainTextAsText?: boolean;
 }
 
 const NOTHING_RETURNED = { seriesClosedWith: undefined } as const;
@@ -54,14 +58,19 @@ const NOTHING_RETURNED = { seriesClosedWith: undefined } as const;
  * while it shows), an audiobook once it has been asked to play.
  */
 export async function openBookByKind(book: SearchBooksDataBooks, options: OpenBookOptions): Promise<{ readonly seriesClosedWith: unknown }> {
-  const { router, returnText, onProgress, offline = false } = options;
+  const { router, returnText, onProgress, offline = false, plainTextAsText = false } = options;
   const opening = bookOpeningOf(book);
   switch (opening) {
     case 'series':
       return { seriesClosedWith: await router.push('/book/series', { data: book, returnText }) };
     case 'epub':
       await AppControlManager.pushWithHideBottomBar(() =>
-        router.push('/book/epub_reader', { data: book, returnText: offline ? returnText : EPUB_RETURN_TEXT, text: false, updateProgress: onProgress }),
+        router.push('/book/epub_reader', {
+          data: book,
+          returnText: offline ? returnText : EPUB_RETURN_TEXT,
+          text: plainTextAsText && book.ext !== undefined && PLAIN_TEXT_EXTENSIONS.has(book.ext),
+          updateProgress: onProgress,
+        }),
       );
       return NOTHING_RETURNED;
     case 'pdf':

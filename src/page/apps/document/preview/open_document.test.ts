@@ -86,4 +86,24 @@ describe('openLibraryFile', () => {
     expect(queries).toEqual([{ path: '/pool/文档库', file_type: 'mp4', order_by: 'name', order_direction: 'asc' }]);
     expect(opened).toEqual([['video', found.path, answer.list![0]!.content]]);
   });
+
+  it.each([
+    ['Video', ['video', '/pool/文档库/c', 'group']],
+    ['Audio', ['audio', '/pool/文档库/c', 'group']],
+    ['Image', ['pictures', 2, 'group']],
+    ['PDF', ['documents', 2, 'group']],
+    [undefined, ['documents', 2, 'group']],
+  ])('opens a file the service types %s by that type, at its index in its group', async (doc_type, expected) => {
+    const found = doc({ path: '/pool/文档库/c', doc_type });
+    const answer = answerWith(found);
+    const { openers, opened } = openersOver(answer);
+    await openLibraryFile(VfsFileListDataDataContents.create({ path: '/pool/文档库/c', ext: 'x' }), openers);
+    expect(opened).toEqual([expected.map((value) => (value === 'group' ? answer.list![0]!.content : value))]);
+  });
+
+  it('opens nothing for a file the folder answer does not hold', async () => {
+    const { openers, opened } = openersOver(answerWith());
+    await openLibraryFile(VfsFileListDataDataContents.create({ path: '/pool/文档库/c', ext: 'x' }), openers);
+    expect(opened).toEqual([]);
+  });
 });
