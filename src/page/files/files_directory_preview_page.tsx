@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { API } from '../../api/api';
 import { usePageNavigator } from '../../components/controls/use_page_navigator';
 import { viewTimers } from '../../components/controls/view_timers';
@@ -7,17 +7,20 @@ import { useProvider } from '../../components/hooks/use_provider';
 import { NestedNavigatorView, useNestedNavigator } from '../../components/navigation/nested_navigator_view';
 import { useAskingPage } from '../../components/navigation/use_asking_page';
 import { useMyInheritedWidget } from '../../components/shell/my_inherited_widget';
+import { useSheetContext } from '../../components/shell/use_sheet_context';
+import { RouterContext } from '../../components/navigation/router_context';
 import { useContextTheme } from '../../components/theme/use_context_theme';
 import { AppControlManager } from '../../providers/app_control_manager';
 import { appProviders } from '../../providers/app_providers';
 import { FilesStateManager } from '../../providers/files_state_manager';
 import { providerEnvironment } from '../../providers/provider_environment';
 import { UploadManager } from '../../providers/upload_manager';
-import { openLibraryFileInApp } from '../apps/document/preview/app_document_openers';
 import { FolderSearchField } from './components/folder_search_field';
 import styles from './files_directory_preview_page.module.css';
 import type { LibraryFolderArgs } from './library_folder/library_folder_args';
-import { LibraryFolderRows } from './library_folder/library_folder_rows';
+import { LibraryFolderList } from './library_folder/library_folder_list';
+import { libraryItemActions } from './library_folder/library_item_actions';
+import { openLibraryFile } from './library_folder/open_library_file';
 import { LibraryFolderState } from './library_folder/library_folder_state';
 import { LibraryFolderTitleBar } from './library_folder/library_folder_title_bar';
 import { listLibraryFolders, listMediaFolder } from './media_folder_clients';
@@ -49,11 +52,13 @@ function LibraryFolderLevel({ args, first }: { readonly args: LibraryFolderArgs;
   const navigation = usePageNavigator();
   const askingPage = useAskingPage();
   const scope = useMyInheritedWidget();
+  const sheets = useSheetContext();
+  const router = useContext(RouterContext);
   const { screenWidth } = useContextTheme();
   const scroller = useRef<HTMLDivElement>(null);
-  const latest = useRef({ askingPage, screenWidth, scope, nested });
+  const latest = useRef({ askingPage, screenWidth, scope, nested, sheets, router });
   useEffect(() => {
-    latest.current = { askingPage, screenWidth, scope, nested };
+    latest.current = { askingPage, screenWidth, scope, nested, sheets, router };
   });
   const [state] = useState(
     () =>
@@ -76,9 +81,10 @@ function LibraryFolderLevel({ args, first }: { readonly args: LibraryFolderArgs;
           scroller,
           screenWidth: () => latest.current.screenWidth,
           scope: () => latest.current.scope,
-          // A document library's file opens as the documents app opens it, through the document service.
+          sheets: () => latest.current.sheets,
           open: (item) => {
-            if (args.tagType === 'documents') openLibraryFileInApp(item);
+            const { router: shown, sheets: sheetContext } = latest.current;
+            if (shown) openLibraryFile(item, args.tagType, { router: shown, sheets: sheetContext });
           },
           pushChooserLevel: (next) => void latest.current.nested?.push(<LibraryFolderLevel args={next} first={false} />),
           closeChooser: () => navigation().pop(),
@@ -90,6 +96,7 @@ function LibraryFolderLevel({ args, first }: { readonly args: LibraryFolderArgs;
     return () => state.dispose();
   }, [state]);
   useNotifier(state);
+  const [actions] = useState(() => libraryItemActions(state, files));
 
   const back = !first && nested ? () => nested.pop() : undefined;
   return (
@@ -97,7 +104,7 @@ function LibraryFolderLevel({ args, first }: { readonly args: LibraryFolderArgs;
       <LibraryFolderTitleBar state={state} chooserFirst={state.isChooser && first} onBack={back} />
       {state.showInput && <FolderSearchField onSearch={(text) => state.search(text)} onInit={(setValue) => state.setClearSearch(setValue)} />}
       <div className={styles.body} ref={scroller}>
-        {state.items.length === 0 && state.isLoading ? <CentredSpinner /> : <LibraryFolderRows state={state} />}
+        {state.items.length === 0 && state.isLoading ? <CentredSpinner /> : <LibraryFolderList state={state} actions={actions} />}
       </div>
     </div>
   );

@@ -93,6 +93,7 @@ function pageBed(
       scroller: { current: null },
       screenWidth: () => 390,
       scope: () => undefined,
+      sheets: () => ({ tabScope: undefined, presentSheet: () => Promise.resolve(undefined) }),
       open: (item) => asked.push(`open ${item.path}`),
       pushChooserLevel: (next) => pushed.push(['level', next.path, next.title, next.returnText]),
       closeChooser: () => pushed.push(['close']),

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
+import type { SheetContext } from '../../../components/shell/sheet_context';
 import type { VfsFileListDataData, VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import type { FileTransferData } from '../../../datas/transfer/file_transfer_entity';
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
@@ -16,6 +17,7 @@ import { folderScrollOffset, scrollFolderTo } from '../route/folder_scroll';
 import { PageSchedule } from '../route/page_schedule';
 import { LatestReply } from '../search/latest_reply';
 import type { LibraryFolderArgs } from './library_folder_args';
+import type { LibraryFolderPage } from './library_folder_page';
 import {
   chosenPath,
   folderSettingsRoute,
@@ -58,6 +60,8 @@ export interface LibraryFolderView {
   readonly scroller: RefObject<HTMLElement | null>;
   readonly screenWidth: () => number;
   readonly scope: () => TabShellScope | undefined;
+  /** Where sheets open: the tab page's sheet, or over the screen in front. */
+  readonly sheets: () => SheetContext;
   /** Opens a file of the library (plays, reads or shows it). */
   readonly open: (item: Item) => void;
   /** Opens a folder as the next page of the chooser's own stack. */
@@ -72,7 +76,7 @@ export interface LibraryFolderView {
  * selection. `start` and `dispose` bracket the time the page is mounted; replies and timers that
  * come later change nothing, and a reply to an older load never replaces that of a newer one.
  */
-export class LibraryFolderState extends ChangeNotifier {
+export class LibraryFolderState extends ChangeNotifier implements LibraryFolderPage {
   path: string;
   title: string;
   returnText: string;
@@ -80,6 +84,11 @@ export class LibraryFolderState extends ChangeNotifier {
   selectList: readonly Item[] = [];
   isLoading = false;
   permission = 'readonly';
+  /**
+   * The pinned documents, changed by pinning and unpinning. Route arguments are read-only, so the
+   * page keeps its own copy; it hands that copy on to the pages it opens.
+   */
+  readonly docTopList: string[] | undefined;
   /** The item highlighted after the first listing scrolled to it. */
   scrollFile: string | undefined;
   private mounted = false;
@@ -96,6 +105,7 @@ export class LibraryFolderState extends ChangeNotifier {
   ) {
     super();
     ({ path: this.path, title: this.title, returnText: this.returnText, scrollFile: this.scrollFile } = args);
+    this.docTopList = args.docTopList === undefined ? undefined : [...args.docTopList];
     this.schedule = new PageSchedule(services.timers, services.frames);
   }
 
@@ -186,6 +196,21 @@ export class LibraryFolderState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Puts `next` in the place of `previous` (an item changed on the device) and draws again. */
+  replaceItem(previous: Item, next: Item): void {
+    this.items = this.items.map((item) => (item === previous ? next : item));
+    this.selectList = this.selectList.map((item) => (item === previous ? next : item));
+    this.notifyListeners();
+  }
+
+  get sheets(): SheetContext {
+    return this.view.sheets();
+  }
+
+  navigator(): AppNavigation {
+    return this.view.navigation();
+  }
+
   /** A page opened from here has closed: list again, if this one is still open. */
   safeSetState(): void {
     if (this.mounted) void this.getList();
@@ -228,7 +253,7 @@ export class LibraryFolderState extends ChangeNotifier {
     if (content === '') return;
     void this.view
       .navigation()
-      .push('/files/preview-search', { content, path: this.path, isPreview: true, tagType: this.tagType, docTopList: this.args.docTopList ?? [] })
+      .push('/files/preview-search', { content, path: this.path, isPreview: true, tagType: this.tagType, docTopList: this.docTopList ?? [] })
       .then(() => this.clearSearch?.(''));
   }
 
@@ -237,7 +262,8 @@ export class LibraryFolderState extends ChangeNotifier {
   }
 
   private openFolder(folder: Item): void {
-    const { tagType, docTopList, onChoose, chooseDirectory, showCheckbox } = this.args;
+    const { tagType, onChoose, chooseDirectory, showCheckbox } = this.args;
+    const { docTopList } = this;
     if (this.isChooser) {
       this.selectList = [];
       this.notifyListeners();
