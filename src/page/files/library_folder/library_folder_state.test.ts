@@ -3,6 +3,7 @@ import { VfsFileListDataData, VfsFileListDataDataContents } from '../../../datas
 import { FileTransferData } from '../../../datas/transfer/file_transfer_entity';
 import { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import type { AppNavigation } from '../../../helps/navigation/app_navigation';
+import type { AskingPage } from '../../../helps/navigation/asking_page';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { MemoryFrameClock } from '../../../platform/memory/memory_frame_clock';
 import type { LibraryFolderArgs } from './library_folder_args';
@@ -24,7 +25,7 @@ function deferred<T>() {
 /** A folder page over fake services: the test sets what the device answers and reads what the page asked. */
 function pageBed(
   args: Partial<LibraryFolderArgs> = {},
-  answers: { home?: () => Promise<VfsFileListDataData>; folder?: (path: string) => Promise<VfsFileListDataData> } = {},
+  answers: { home?: () => Promise<VfsFileListDataData>; folder?: (path: string, page: AskingPage | undefined) => Promise<VfsFileListDataData> } = {},
 ) {
   const timers = new FakeTimers();
   const frames = new MemoryFrameClock();
@@ -58,9 +59,9 @@ function pageBed(
       asked.push(`home ${tagType} ${sort.sortType} ${sort.sortDirection}`);
       return answers.home?.() ?? Promise.resolve(reply([]));
     },
-    listFolder: (path) => {
+    listFolder: (path, _tagType, _sort, page) => {
       asked.push(`folder ${path}`);
-      return answers.folder?.(path) ?? Promise.resolve(reply([]));
+      return answers.folder?.(path, page) ?? Promise.resolve(reply([]));
     },
     queryTasks: (ids) => {
       asked.push(`${timers.now()} tasks ${ids.join(',')}`);
@@ -89,7 +90,7 @@ function pageBed(
     services,
     {
       navigation: () => navigation,
-      askingPage: () => undefined,
+      askingPage: () => ({ isShown: () => true, close: () => pushed.push(['closed']) }),
       scroller: { current: null },
       screenWidth: () => 390,
       scope: () => undefined,
@@ -194,6 +195,21 @@ describe('the library folder page', () => {
     await bed.timers.advance(1000);
     expect(bed.asked).toEqual([`folder ${POOL}/v`, '1000 tasks t1', '2000 tasks t1', '3000 tasks t1', `folder ${POOL}/v`]);
     bed.state.dispose();
+  });
+});
+
+describe('a folder gone from the device', () => {
+  it('closes the page that asked while it is open, and nothing once it has closed', async () => {
+    let asking: AskingPage | undefined;
+    const bed = pageBed({ path: `${POOL}/gone` }, { folder: (_path, page) => ((asking = page), Promise.resolve(reply([]))) });
+    bed.state.start();
+    await settle();
+    expect(asking?.isShown()).toBe(true);
+    asking?.close();
+    bed.state.dispose();
+    expect(asking?.isShown()).toBe(false);
+    asking?.close();
+    expect(bed.pushed).toEqual([['closed']]);
   });
 });
 
