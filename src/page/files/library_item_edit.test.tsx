@@ -4,7 +4,7 @@ import type { ContextMenuEntry } from '../../components/cards/context_menu_entry
 import type { TabShellScope } from '../../components/shell/my_inherited_widget';
 import type { SheetContext } from '../../components/shell/sheet_context';
 import { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
-import { libraryItemEditEntries } from './library_item_edit';
+import { editLibraryItem, libraryItemEditEntries } from './library_item_edit';
 
 const FOLDER = VfsFileListDataDataContents.create({ name: '预览书籍', path: '/u/home/预览书籍', isDir: true, uuid: 'u-1' });
 
@@ -30,5 +30,22 @@ describe('libraryItemEditEntries', () => {
 
   it.each([['documents'], [undefined], ['toString']])('the library %s offers no "编辑"', (tagType) => {
     expect(libraryItemEditEntries(sheetContext().context, FOLDER, tagType)).toEqual([]);
+  });
+});
+
+describe('editLibraryItem', () => {
+  it.each([
+    ['music', { title: '专辑名称', path: '' }],
+    ['books', { path: '', bookId: '', isDir: true }],
+  ])('opens the %s editor of an item without name or path with its stand-ins', async (tagType, props) => {
+    const { context, shown } = sheetContext();
+    await editLibraryItem(context, VfsFileListDataDataContents.create({ isDir: true }), tagType);
+    expect(shown()).toEqual([props]);
+  });
+
+  it('opens nothing in the document library', async () => {
+    const { context, shown } = sheetContext();
+    await editLibraryItem(context, FOLDER, 'documents');
+    expect(shown()).toEqual([]);
   });
 });

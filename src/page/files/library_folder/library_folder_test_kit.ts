@@ -8,8 +8,6 @@ type Item = VfsFileListDataDataContents;
 
 /** A library page that records what the actions did to it, in order. */
 export class FakeLibraryPage extends FakeFolderPage implements LibraryFolderPage {
-  readonly sheets: SheetContext = { tabScope: undefined, presentSheet: () => Promise.resolve(undefined) };
-
   constructor(
     tagType: string | undefined,
     readonly docTopList: string[] | undefined = undefined,
@@ -18,8 +16,16 @@ export class FakeLibraryPage extends FakeFolderPage implements LibraryFolderPage
     this.tagType = tagType;
   }
 
+  /** The routes pushed, each with its arguments; every page closes at once. */
+  readonly pushes: unknown[][] = [];
+  sheets: SheetContext = { tabScope: undefined, presentSheet: () => Promise.resolve(undefined) };
+
   navigator(): AppNavigation {
-    throw new Error('this test opens no page');
+    const push: AppNavigation['push'] = (...target) => {
+      this.pushes.push(target);
+      return Promise.resolve(undefined);
+    };
+    return { push, pop: () => undefined, go: () => undefined, replace: () => undefined, canPop: () => true };
   }
   replaceItem(previous: Item, next: Item): void {
     this.done.push(`replaceItem(${previous.name ?? ''}, exclude ${String(next.exclude)})`);

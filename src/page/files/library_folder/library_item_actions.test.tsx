@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from '../../../components/dialogs/testing/render_dialogs';
 import { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { FilesStateManager } from '../../../providers/files_state_manager';
+import type { DetailProps } from '../components/file_info_detail';
+import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
 import { folderOperationsBed, LISTED_FOLDER } from '../route/operations/folder_operations_test_kit';
 import { FakeLibraryPage } from './library_folder_test_kit';
 import { excludeMessage, type ExcludingLibrary } from './library_exclude';
@@ -112,5 +115,22 @@ describe('pinning documents', () => {
     await actionsOf(new FakeLibraryPage('documents', list)).onTop(note);
     expect(list).toEqual(['/x.pdf']);
     expect(bed().kit.toasts).not.toContain('置顶成功');
+  });
+});
+
+describe('the information sheet', () => {
+  it.each([
+    ['reloads once it closes with a change', true, ['getList']],
+    ['reloads nothing otherwise', undefined, []],
+  ])('shows the item with its library and %s', async (_case, result, done) => {
+    const page = new FakeLibraryPage('music');
+    const dialog = vi.fn((_view: unknown) => Promise.resolve(result));
+    // The double closes every sheet with the one value, whatever the sheet's own result type.
+    const tabScope = { dialog, jumpToRoute: vi.fn(), jumpToFile: vi.fn() } as unknown as TabShellScope;
+    page.sheets = { tabScope, presentSheet: () => Promise.resolve(undefined) };
+    const item = folder();
+    await actionsOf(page).onInfo(item);
+    const shown = dialog.mock.calls.map(([view]) => (isValidElement<DetailProps>(view) ? [view.props.path, view.props.item, view.props.tagType] : view));
+    expect([shown, page.done]).toEqual([[[item.path, item, 'music']], done]);
   });
 });
