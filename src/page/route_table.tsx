@@ -42,6 +42,7 @@ const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoute
 const RecentlyDelete = lazyPage(() => import('./files/recently_delete'), 'RecentlyDelete');
 const FileSearchPage = lazyPage(() => import('./files/file_search_page'), 'FileSearchPage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
+const FileSearchPreviewPage = lazyPage(() => import('./files/file_search_preview_page'), 'FileSearchPreviewPage');
 const FilesDirectoryPreviewPage = lazyPage(() => import('./files/files_directory_preview_page'), 'FilesDirectoryPreviewPage');
 const ContactsPage = lazyPage(() => import('./contacts/contacts_page/contacts_page'), 'ContactsPage');
 const FilesHomePage = lazyPage(() => import('./files/files_home_page'), 'FilesHomePage');
@@ -207,6 +208,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   RecentlyDelete: (args) => <RecentlyDelete args={args} />,
   FileSearchPage: (args) => <FileSearchPage args={args} />,
   FilesDirectoryPreviewPage: (args) => <FilesDirectoryPreviewPage {...args} />,
+  FileSearchPreviewPage: (args) => <FileSearchPreviewPage args={args} />,
   FilesOfflinePage: (args) => <FilesOfflinePage args={args} />,
   FileSharePage: (args) => <FileSharePage {...args} />,
   SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,
