@@ -21,6 +21,8 @@ const RENAMED = '枕边书';
 const ADDED_BOOK = '航海手册';
 /** A folder of the book library's home, holding two books of no series. */
 const SERIES_FOLDER = '预览书籍';
+/** The storage pool's home folder, which holds the book library's only folder. */
+const POOL_HOME = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 const SERIES_NAME = '预览合集';
 
 let h: AppHarness;
@@ -162,9 +164,11 @@ describe('shelves', () => {
   });
 
   it('makes a series of a book library folder from its long-press 编辑: the device lists the series', async () => {
-    await openLocation(h.page, '/files/preview', { path: '/', title: '文件夹', returnText: '首页', tagType: 'books' });
-    await folderView().getByText(SERIES_FOLDER, { exact: true }).waitFor();
-    await chooseFromItemMenu(h, folderView().getByText(SERIES_FOLDER, { exact: true }), '编辑');
+    // The library's home holds this folder alone and so shows its contents: the folder is long-pressed in the pool's folder above it.
+    await openLocation(h.page, '/files/preview', { path: POOL_HOME, title: '家庭存储池', returnText: '图书', tagType: 'books' });
+    const folderTile = folderView().locator(`[data-testid="file-tile"][data-path="${POOL_HOME}/${SERIES_FOLDER}"]`);
+    await folderTile.waitFor();
+    await chooseFromItemMenu(h, folderTile, '编辑');
     const sheet = h.page.getByTestId('series-sheet');
     // The device describes a folder of books as a series named after it: the sheet then reads as an edit, but makes a series.
     await sheet.getByText('编辑系列', { exact: true }).waitFor();

@@ -9,6 +9,7 @@ import { rootOfPath, rootPath, visibleRoots } from './file_roots';
 import type { FileStore, FileTag } from './file_store';
 import { requireFolder, subtreeOf } from './file_tree';
 import { folderItems, itemsOf } from './folder_view';
+import { indexMarks, type ExcludedFolder } from './library_index_marks';
 
 /*
  * The folder views of the media libraries over the device's files: the folders indexed for the
@@ -78,9 +79,19 @@ export function searchedItems(files: FileStore, account: Account, folder: string
   return shows === undefined ? items : items.filter(shows);
 }
 
-/** One page of items, sorted as the body asks, each file with what the library knows of it. */
-export function libraryPage(items: readonly FileItem[], body: StateDocument, library: LibraryFiles, permission?: string) {
+/** Where each item stands in the library's index: the library's folders and the folders it leaves out. */
+export interface LibraryIndex {
+  readonly folders: readonly string[];
+  readonly exclusions: readonly ExcludedFolder[];
+}
+
+/**
+ * One page of items, sorted as the body asks, each file with what the library knows of it and
+ * every item with its place in the library's index.
+ */
+export function libraryPage(items: readonly FileItem[], body: StateDocument, library: LibraryFiles, index: LibraryIndex, permission?: string) {
   const { order, paging } = listingOrderOf(body);
   const listed = page(sortItems(items, order), paging, permission);
-  return { ...listed, contents: listed.contents.map((item) => (item.is_dir ? item : library.listed(item))) };
+  const marked = (item: FileItem) => indexMarks(item.path, item.is_dir, index.folders, index.exclusions, (path) => library.has(path));
+  return { ...listed, contents: listed.contents.map((item) => ({ ...(item.is_dir ? item : (library.listed(item) as object)), ...marked(item) })) };
 }

@@ -1,4 +1,5 @@
 import { idFrom } from '../photo/seeded_random';
+import { isExcluded, type Exclusion } from './exclusions';
 import type { LibrarySong, SongRecord } from './library_song';
 import type { AlbumChange, MusicChanges } from './music_changes';
 import type { ActEntry, ArtistEntry, MusicCatalog, TrashEntry } from './music_entries';
@@ -31,6 +32,8 @@ export class MusicLibrary {
     private readonly catalog: MusicCatalog,
     private readonly listed: readonly LibrarySong[],
     readonly changes: MusicChanges,
+    /** The folders left out of the index: their songs are not listed. */
+    private readonly exclusions: readonly Exclusion[] = [],
   ) {}
 
   /** Every song not deleted for good, those in the recycle bin too, with the user's changes. */
@@ -51,7 +54,7 @@ export class MusicLibrary {
   private visible(): Map<string, LibrarySong> {
     if (this.memo.visible !== undefined) return this.memo.visible;
     const binned = new Set(this.trash().flatMap((entry) => entry.songs));
-    this.memo.visible = new Map([...this.held()].filter(([id]) => !binned.has(id)));
+    this.memo.visible = new Map([...this.held()].filter(([id, entry]) => !binned.has(id) && !isExcluded(entry.path, this.exclusions)));
     return this.memo.visible;
   }
 

@@ -1,4 +1,5 @@
 import type { DeviceState } from '../device_state';
+import { readExclusions } from './exclusions';
 import { readListedSongs } from './library_song';
 import { MUSIC_CHANGES_FILE, readMusicChanges } from './music_changes';
 import { musicCatalogOf } from './music_generation';
@@ -22,10 +23,11 @@ export function withMusic<T>(state: DeviceState, action: (library: MusicLibrary)
     const spec = await readMusicSpec(state);
     const changes = await readMusicChanges(state);
     const listed = await readListedSongs(state);
+    const exclusions = await readExclusions(state);
     const before = JSON.stringify(changes);
-    const base = JSON.stringify([spec, listed]);
+    const base = JSON.stringify([spec, listed, exclusions]);
     const known = kept.get(state);
-    const library = known?.key === `${base}${before}` ? known.library : new MusicLibrary(spec, musicCatalogOf(spec), listed, changes);
+    const library = known?.key === `${base}${before}` ? known.library : new MusicLibrary(spec, musicCatalogOf(spec), listed, changes, exclusions);
     kept.delete(state);
     const result = await action(library);
     const after = JSON.stringify(library.changes);

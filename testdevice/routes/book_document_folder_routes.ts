@@ -2,20 +2,38 @@ import { isWithin } from '../file/device_path';
 import type { LibraryFiles } from '../file/library_folder_view';
 import { isExcluded } from '../music/exclusions';
 import type { Route } from '../router';
-import { readLibraryBooks } from './book_library';
+import { bookExclusions, readLibraryBooks } from './book_library';
 import { DOCUMENT_CATEGORY, documentExclusions, documentItem, libraryView } from './document_library';
 import { fileRoute } from './file_route';
 import { libraryFolderRoutes, type FolderLibrary } from './library_folder_routes';
 import { mediaExcludeRoutes } from './media_exclude_routes';
-import { storedExclusions } from './media_exclusion_store';
 import { musicFolder, musicRoute } from './music_signed_in_route';
 
-/** Files listed as the file service lists them: these libraries add nothing to a file yet. */
-const PLAIN_FILES: LibraryFiles = { has: () => false, listed: (item) => item };
+/** Files listed as the file service lists them, the library knowing those of `paths`. */
+const plainFiles = (paths: Iterable<string>): LibraryFiles => {
+  const known = new Set(paths);
+  return { has: (path) => known.has(path), listed: (item) => item };
+};
 
-const library = (service: string, tag: string): FolderLibrary => ({ service, tag, filesOf: () => Promise.resolve(PLAIN_FILES) });
+/** The book library knows the files of its books that are not in the recycle bin. */
+const bookLibrary: FolderLibrary = {
+  service: '/ebook',
+  tag: 'books',
+  filesOf: async (state) =>
+    plainFiles(
+      (await readLibraryBooks(state)).flatMap(({ book, recycled_at }) => (recycled_at === undefined && book.file_path !== undefined ? [book.file_path] : [])),
+    ),
+  exclusionsOf: (state) => bookExclusions.read(state),
+};
 
-const bookExclusions = storedExclusions('ebook/exclusions.json');
+/** The document library knows the documents it lists. */
+const documentLibrary: FolderLibrary = {
+  service: '/document',
+  tag: DOCUMENT_CATEGORY,
+  filesOf: async (state, files, account) => plainFiles((await libraryView(state, files, account)).documents.map((document) => document.path)),
+  exclusionsOf: (state) => documentExclusions.read(state),
+  searchPath: 'vfs/search',
+};
 
 /**
  * The book and document libraries as their folder managers see them: the folders tagged for
@@ -24,7 +42,7 @@ const bookExclusions = storedExclusions('ebook/exclusions.json');
  * library the same for its documents.
  */
 export const bookDocumentFolderRoutes: Route[] = [
-  ...libraryFolderRoutes(library('/ebook', 'books')),
+  ...libraryFolderRoutes(bookLibrary),
   ...mediaExcludeRoutes('/ebook', bookExclusions),
   musicRoute('POST', '/ebook/exclude/preview', async ({ request, body }) => {
     const folder = musicFolder(body);
@@ -35,7 +53,7 @@ export const bookDocumentFolderRoutes: Route[] = [
     });
     return { books: dropped.map(({ book }) => book) };
   }),
-  ...libraryFolderRoutes({ ...library('/document', DOCUMENT_CATEGORY), searchPath: 'vfs/search' }),
+  ...libraryFolderRoutes(documentLibrary),
   ...mediaExcludeRoutes('/document', documentExclusions),
   fileRoute('POST', '/document/exclude/preview', async ({ request, files, account, body }) => {
     const folder = musicFolder(body);

@@ -7,6 +7,8 @@ import { refuseMedia } from '../music/media_failure';
 import { generatedBooks, type GeneratedBookSpec } from './generated_books';
 import { readDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { isExcluded } from '../music/exclusions';
+import { storedExclusions } from './media_exclusion_store';
 
 /** The items of the simulated book library. */
 export const BOOKS_FILE = 'ebook/books.json';
@@ -46,6 +48,15 @@ export interface LibraryBook {
 export async function readLibraryBooks(state: DeviceState): Promise<LibraryBook[]> {
   if ((await readDocument(state, BOOKS_FILE)).generated !== undefined) return changeBooks(state, (books) => books);
   return readStateList<LibraryBook>(state, BOOKS_FILE, 'books');
+}
+
+/** The folders the book library leaves out of its index. */
+export const bookExclusions = storedExclusions('ebook/exclusions.json');
+
+/** The library's items less the books of the excluded folders: what the library lists. */
+export async function readIndexedBooks(state: DeviceState): Promise<LibraryBook[]> {
+  const [books, exclusions] = await Promise.all([readLibraryBooks(state), bookExclusions.read(state)]);
+  return books.filter(({ book }) => book.file_path === undefined || !isExcluded(book.file_path, exclusions));
 }
 
 /** The item of an id; an unknown one is refused as the book service refuses it. */
@@ -89,7 +100,10 @@ export const seriesOf = (books: readonly LibraryBook[], id: number): LibraryBook
 
 /** The books a series shows, in its order: those not in the recycle bin and not hidden. */
 export const shownMembers = (books: readonly LibraryBook[], series: LibraryBook): LibraryBook[] =>
-  (series.members ?? []).map((id) => requireBook(books, id)).filter((entry) => entry.recycled_at === undefined && entry.book.hided !== 1);
+  // A member left out of the listed books (its folder excluded) is not shown.
+  (series.members ?? [])
+    .flatMap((id) => books.filter((entry) => entry.book.id === id))
+    .filter((entry) => entry.recycled_at === undefined && entry.book.hided !== 1);
 
 /** Items the library shows at its top: not in the recycle bin and not inside a series. */
 export function topLevelBooks(books: readonly LibraryBook[]): LibraryBook[] {

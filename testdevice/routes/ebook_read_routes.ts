@@ -1,7 +1,7 @@
 import { parseDevicePath } from '../file/device_path';
 import { refuseMedia } from '../music/media_failure';
 import type { Route } from '../router';
-import { bookId, readLibraryBooks, requireLiveBook, type BookRecord } from './book_library';
+import { bookId, readIndexedBooks, readLibraryBooks, requireLiveBook, type BookRecord } from './book_library';
 import { bookProperties, pathProperties } from './book_pages';
 import { holds, homeBooks, searchBooks } from './book_search';
 import { readShelves, requireShelf, shelfBooks, shelfRecord } from './book_shelves';
@@ -32,8 +32,8 @@ const distinct = (values: readonly (string | undefined)[]): string[] => [
 
 /** What the book pages read of the book service: home, lists, searches, properties, shelves, authors, categories and the recycle bin. */
 export const ebookReadRoutes: Route[] = [
-  musicRoute('GET', '/ebook/home', async ({ request }) => homeBooks(await readLibraryBooks(request.state))),
-  musicRoute('POST', '/ebook/book/search', async ({ request, body }) => ({ books: searchBooks(await readLibraryBooks(request.state), body) })),
+  musicRoute('GET', '/ebook/home', async ({ request }) => homeBooks(await readIndexedBooks(request.state))),
+  musicRoute('POST', '/ebook/book/search', async ({ request, body }) => ({ books: searchBooks(await readIndexedBooks(request.state), body) })),
   fileRoute('GET', '/ebook/book/property', async ({ request, files }) => {
     const books = await readLibraryBooks(request.state);
     const id = request.query.get('id') ?? '';

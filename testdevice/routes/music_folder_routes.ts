@@ -1,3 +1,4 @@
+import { readExclusions } from '../music/exclusions';
 import type { LibrarySong } from '../music/library_song';
 import { readMusicEntries } from '../music/music_catalog';
 import { MUSIC_TAG, withSong } from '../music/music_folder_items';
@@ -16,6 +17,7 @@ async function songsByPath(state: DeviceState): Promise<Map<string, LibrarySong>
 export const musicFolderRoutes: Route[] = libraryFolderRoutes({
   service: '/mpd',
   tag: MUSIC_TAG,
+  exclusionsOf: readExclusions,
   async filesOf(state) {
     const songs = await songsByPath(state);
     return { has: (path) => songs.has(path), listed: (item) => withSong(item, songs) };

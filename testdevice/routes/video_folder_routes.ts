@@ -9,6 +9,7 @@ const VIDEO_TAG = 'video';
 export const videoFolderRoutes: Route[] = libraryFolderRoutes({
   service: '/video',
   tag: VIDEO_TAG,
+  exclusionsOf: async (state) => (await readVideo(state)).exclusions,
   async filesOf(state) {
     const library = await readVideo(state);
     const byPath = new Map<string, { title: VideoTitle; media: VideoMedia }>();

@@ -1,141 +1,110 @@
-import { useEffect, useState } from 'react';
-import { AppTitleBar } from '../../components/bars/app_title_bar';
-import { ContextMenuRegion } from '../../components/cards/context_menu_region';
-import { CustomCheckbox } from '../../components/controls/custom_checkbox';
-import { CustomPlaceholder } from '../../components/controls/custom_placeholder';
-import { SystemIcon } from '../../components/controls/system_icon';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { API } from '../../api/api';
 import { usePageNavigator } from '../../components/controls/use_page_navigator';
-import { useSafeState } from '../../components/hooks/use_safe_state';
+import { viewTimers } from '../../components/controls/view_timers';
+import { useNotifier } from '../../components/hooks/use_notifier';
+import { useProvider } from '../../components/hooks/use_provider';
 import { NestedNavigatorView, useNestedNavigator } from '../../components/navigation/nested_navigator_view';
 import { useAskingPage } from '../../components/navigation/use_asking_page';
+import { useMyInheritedWidget } from '../../components/shell/my_inherited_widget';
 import { useSheetContext } from '../../components/shell/use_sheet_context';
-import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
-import { FileActionIcon } from './components/file_action_icon';
+import { RouterContext } from '../../components/navigation/router_context';
+import { useContextTheme } from '../../components/theme/use_context_theme';
+import { AppControlManager } from '../../providers/app_control_manager';
+import { appProviders } from '../../providers/app_providers';
+import { FilesStateManager } from '../../providers/files_state_manager';
+import { providerEnvironment } from '../../providers/provider_environment';
+import { UploadManager } from '../../providers/upload_manager';
+import { FolderSearchField } from './components/folder_search_field';
 import styles from './files_directory_preview_page.module.css';
-import { libraryItemEditEntries } from './library_item_edit';
-import { listMediaFolder } from './media_folder_clients';
+import type { LibraryFolderArgs } from './library_folder/library_folder_args';
+import { LibraryFolderList } from './library_folder/library_folder_list';
+import { libraryItemActions } from './library_folder/library_item_actions';
+import { openLibraryFile } from './library_folder/open_library_file';
+import { LibraryFolderState } from './library_folder/library_folder_state';
+import { LibraryFolderTitleBar } from './library_folder/library_folder_title_bar';
+import { listLibraryFolders, listMediaFolder } from './media_folder_clients';
 import { CentredSpinner } from './preview/centred_spinner';
-import { openLibraryFileInApp } from '../apps/document/preview/app_document_openers';
 
-const DOCUMENTS_TAG = 'documents';
-
-export interface FilesDirectoryPreviewPageProps {
-  /** The folder shown; "/" lists the library's own folders. */
-  readonly path: string;
-  readonly title: string;
-  readonly returnText: string;
-  /** The library ("video", "music", …); it chooses the service that lists the folders. */
-  readonly tagType?: string;
-  readonly scrollFile?: string;
-  readonly docTopList?: readonly string[];
-  /** Makes the page a chooser that hands back the chosen path. */
-  readonly onChoose?: (path: string) => void;
-  /** The chooser picks the folder shown (true) or a file (false). */
-  readonly chooseDirectory?: boolean;
-  /** The chooser keeps its own stack of folder pages inside the sheet that shows it. */
-  readonly ownNavigator?: boolean;
-  /** Files show a selection checkbox (the file chooser). */
-  readonly showCheckbox?: boolean;
-}
+export type FilesDirectoryPreviewPageProps = LibraryFolderArgs;
 
 /**
  * A media library's folder view: the folders and files of one folder, the library's own folders
- * at "/". As a chooser, folders open inside the same sheet and "完成" hands back the folder shown
- * or the file selected; otherwise a folder opens as the next page, and a long press offers the
- * library's editor of the item.
+ * at "/". As a chooser it keeps its folder pages on a stack of its own inside its sheet, and
+ * "完成" hands back the folder shown or the file selected.
  */
 export function FilesDirectoryPreviewPage(props: FilesDirectoryPreviewPageProps) {
   if (props.onChoose && props.ownNavigator) {
     return (
       <div className={`${styles.page} ${styles.sheet}`}>
         <NestedNavigatorView>
-          <MediaFolderLevel {...props} first />
+          <LibraryFolderLevel args={props} first />
         </NestedNavigatorView>
       </div>
     );
   }
-  return <MediaFolderLevel {...props} first />;
+  return <LibraryFolderLevel args={props} first />;
 }
 
-type LevelProps = FilesDirectoryPreviewPageProps & { readonly first: boolean };
-
-function MediaFolderLevel(props: LevelProps) {
-  const { path, title, returnText, tagType, onChoose, chooseDirectory = false, showCheckbox = false, first } = props;
+function LibraryFolderLevel({ args, first }: { readonly args: LibraryFolderArgs; readonly first: boolean }) {
+  const files = useProvider(FilesStateManager);
   const nested = useNestedNavigator();
-  const pageNavigator = usePageNavigator();
+  const navigation = usePageNavigator();
   const askingPage = useAskingPage();
-  const sheetContext = useSheetContext();
-  const [items, setItems] = useSafeState<readonly VfsFileListDataDataContents[] | undefined>(undefined);
-  const [selected, setSelected] = useState<string | undefined>(undefined);
-  const [generation, setGeneration] = useState(0);
-  const choosing = onChoose !== undefined;
-
+  const scope = useMyInheritedWidget();
+  const sheets = useSheetContext();
+  const router = useContext(RouterContext);
+  const { screenWidth } = useContextTheme();
+  const scroller = useRef<HTMLDivElement>(null);
+  const latest = useRef({ askingPage, screenWidth, scope, nested, sheets, router });
   useEffect(() => {
-    // Inside the chooser's own stack the app's page is the whole sheet, which a gone folder must not close.
-    void listMediaFolder(path, tagType, nested ? undefined : askingPage).then((listing) => setItems(listing.contents ?? []));
-  }, [path, tagType, nested, askingPage, generation, setItems]);
-
-  const openFolder = (folder: VfsFileListDataDataContents) => {
-    const next = { path: folder.path ?? '/', title: folder.name ?? '', returnText: title, tagType };
-    if (choosing && nested) {
-      setSelected(undefined);
-      void nested.push(<MediaFolderLevel {...props} {...next} first={false} />);
-      return;
-    }
-    void pageNavigator()
-      .push('/files/preview', { ...next, docTopList: props.docTopList })
-      .then(() => setGeneration((value) => value + 1));
-  };
-  const tap = (item: VfsFileListDataDataContents) => {
-    if (item.isDir) openFolder(item);
-    else if (choosing && !chooseDirectory) setSelected(item.path);
-    // A document library's file opens as the documents app opens it, through the document service.
-    else if (!choosing && tagType === DOCUMENTS_TAG) openLibraryFileInApp(item);
-  };
-
-  const chosen = chooseDirectory ? (path === '/' ? undefined : path) : selected;
-  const confirm = (
-    <button
-      key="confirm"
-      type="button"
-      className={styles.barButton}
-      disabled={chosen === undefined}
-      onClick={() => {
-        if (chosen === undefined) return;
-        onChoose?.(chosen);
-        pageNavigator().pop();
-      }}
-    >
-      完成
-    </button>
+    latest.current = { askingPage, screenWidth, scope, nested, sheets, router };
+  });
+  const [state] = useState(
+    () =>
+      new LibraryFolderState(
+        args,
+        {
+          files,
+          uploads: appProviders.lookup(UploadManager),
+          control: appProviders.lookup(AppControlManager),
+          listFolder: (path, tagType, sort, page) => listMediaFolder(path, tagType, page, sort),
+          listHome: (tagType, sort, page) => listLibraryFolders(tagType, sort, page),
+          queryTasks: (ids) => API.shared.transfer.getTaskList(ids),
+          timers: viewTimers(),
+          frames: providerEnvironment.current.frames,
+        },
+        {
+          navigation,
+          // Inside the chooser's own stack the app's page is the whole sheet, which a gone folder must not close.
+          askingPage: () => (latest.current.nested ? undefined : latest.current.askingPage),
+          scroller,
+          screenWidth: () => latest.current.screenWidth,
+          scope: () => latest.current.scope,
+          sheets: () => latest.current.sheets,
+          open: (item) => {
+            const { router: shown, sheets: sheetContext } = latest.current;
+            if (shown) openLibraryFile(item, args.tagType, { router: shown, sheets: sheetContext });
+          },
+          pushChooserLevel: (next) => void latest.current.nested?.push(<LibraryFolderLevel args={next} first={false} />),
+          closeChooser: () => navigation().pop(),
+        },
+      ),
   );
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useNotifier(state);
+  const [actions] = useState(() => libraryItemActions(state, files));
+
   const back = !first && nested ? () => nested.pop() : undefined;
   return (
-    <div className={styles.page} data-testid="files-directory-preview" data-path={path}>
-      <AppTitleBar title={title} returnText={returnText} showBack={!(choosing && first)} onTap={back} actions={choosing ? [confirm] : []} />
-      <div className={styles.body}>
-        {items === undefined ? (
-          <CentredSpinner />
-        ) : items.length === 0 ? (
-          <CustomPlaceholder icon={<SystemIcon name="folderFill" size={60} />} title="文件夹为空" />
-        ) : (
-          items.map((item) => (
-            <ContextMenuRegion key={item.path ?? item.name} enabled={!choosing} entries={() => libraryItemEditEntries(sheetContext, item, tagType)}>
-              <button
-                type="button"
-                className={styles.row}
-                disabled={choosing && chooseDirectory && !item.isDir}
-                data-testid="files-directory-item"
-                data-path={item.path}
-                onClick={() => tap(item)}
-              >
-                <FileActionIcon name={item.isDir ? 'folder' : 'videoCamera'} size={28} />
-                <span className={styles.name}>{item.name}</span>
-                {choosing && showCheckbox && !item.isDir && <CustomCheckbox selected={selected === item.path} enabled={false} label={item.name} />}
-              </button>
-            </ContextMenuRegion>
-          ))
-        )}
+    <div className={styles.page} data-testid="files-directory-preview" data-path={state.path}>
+      <LibraryFolderTitleBar state={state} chooserFirst={state.isChooser && first} onBack={back} />
+      {state.showInput && <FolderSearchField onSearch={(text) => state.search(text)} onInit={(setValue) => state.setClearSearch(setValue)} />}
+      <div className={styles.body} ref={scroller}>
+        {state.items.length === 0 && state.isLoading ? <CentredSpinner /> : <LibraryFolderList state={state} actions={actions} />}
       </div>
     </div>
   );

@@ -5,7 +5,6 @@ import { usePageNavigator } from '../../components/controls/use_page_navigator';
 import { viewTimers } from '../../components/controls/view_timers';
 import { useNotifier } from '../../components/hooks/use_notifier';
 import { useProvider } from '../../components/hooks/use_provider';
-import { SearchInput } from '../../components/inputs/search_input';
 import { RouterContext } from '../../components/navigation/router_context';
 import { useAskingPage } from '../../components/navigation/use_asking_page';
 import { useBackHandler } from '../../components/navigation/use_back_handler';
@@ -21,6 +20,7 @@ import { UploadManager } from '../../providers/upload_manager';
 import { BottomBar } from './components/bottom_bar';
 import { FileTitleBar } from './components/file_title_bar';
 import { FilesMenuViewWrap } from './components/files_menu_view_wrap';
+import { FolderSearchField } from './components/folder_search_field';
 import styles from './files_route.module.css';
 import { DriveDetail } from './all_files/drive_detail';
 import type { FilesRouteArgs } from './route/files_route_args';
@@ -107,17 +107,7 @@ export function FilesRoutePage({ args }: { readonly args: FilesRouteArgs }) {
         onUpload={operations.onUpload}
         onCreateTransfer={operations.handleCreateTransfer}
       />
-      {state.showInput && (
-        <div className={styles.search}>
-          <SearchInput
-            placeholder="搜索"
-            cancelText="取消"
-            searchWhileTyping={false}
-            onSearch={(text) => state.search(text)}
-            onInit={(setValue) => state.setClearSearch(setValue)}
-          />
-        </div>
-      )}
+      {state.showInput && <FolderSearchField onSearch={(text) => state.search(text)} onInit={(setValue) => state.setClearSearch(setValue)} />}
       <div className={styles.body}>
         {fileList.length === 0 && state.isLoading ? (
           <div className={styles.loading}>

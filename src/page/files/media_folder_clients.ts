@@ -1,28 +1,52 @@
 import { API } from '../../api/api';
-import type { FileListQuery } from '../../api/file/file_bodies';
+import { fileSortQuery, type FileListQuery, type TagItemsQuery } from '../../api/file/file_bodies';
 import type { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
 import type { AskingPage } from '../../helps/navigation/asking_page';
 
-type FolderListing = (query: FileListQuery, page?: AskingPage) => Promise<VfsFileListDataData>;
-
-/** Each media library lists its folders through its own service; any other tag through the file service. */
-function folderListingOf(tagType: string | undefined): FolderListing {
-  switch (tagType) {
-    case 'video':
-      return (query, page) => API.shared.tvFilm.getFileList(query, page);
-    case 'music':
-      return (query, page) => API.shared.music.getFileList(query, page);
-    case 'books':
-      return (query, page) => API.shared.book.getFileList(query, page);
-    case 'documents':
-      return (query, page) => API.shared.doc.getFileList(query, page);
-    default:
-      return (query, page) => API.shared.files.getFileList(query, page);
-  }
+/** One library's two listings: a folder, and the library's own folders. */
+interface LibraryListings {
+  readonly folder: (query: FileListQuery, page?: AskingPage) => Promise<VfsFileListDataData>;
+  readonly home: (query: TagItemsQuery, page?: AskingPage) => Promise<VfsFileListDataData>;
 }
 
-/** One whole folder of a media library by name, "/" being the library's own folders; empty after a failure. */
-export function listMediaFolder(path: string, tagType: string | undefined, page?: AskingPage): Promise<VfsFileListDataData> {
-  const query: FileListQuery = { path, offset: 0, limit: 0, order_by: 'name', order_direction: 'asc', selector_type: 'tag', tag_name: tagType };
-  return folderListingOf(tagType)(query, page);
+/** Each media library lists through its own service; any other tag through the file service. */
+function listingsOf(tagType: string | undefined): LibraryListings {
+  const client = (() => {
+    switch (tagType) {
+      case 'video':
+        return API.shared.tvFilm;
+      case 'music':
+        return API.shared.music;
+      case 'books':
+        return API.shared.book;
+      case 'documents':
+        return API.shared.doc;
+      default:
+        return API.shared.files;
+    }
+  })();
+  return { folder: (query, page) => client.getFileList(query, page), home: (query, page) => client.getFileDetailList(query, page) };
+}
+
+/** The order of a library listing, as the file preferences hold it. */
+export interface LibrarySort {
+  readonly sortType: string;
+  readonly sortDirection: string;
+}
+
+const BY_NAME: LibrarySort = { sortType: 'name', sortDirection: 'up' };
+
+/**
+ * One whole folder of a media library in one reply (the device pages nothing here); empty after a
+ * failure. `page` is the page that asked: a folder gone from the device closes it.
+ */
+export function listMediaFolder(path: string, tagType: string | undefined, page?: AskingPage, sort: LibrarySort = BY_NAME): Promise<VfsFileListDataData> {
+  const order = fileSortQuery(sort.sortType, sort.sortDirection);
+  const query: FileListQuery = { path, offset: 0, limit: 0, ...order, selector_type: 'tag', tag_name: tagType };
+  return listingsOf(tagType).folder(query, page);
+}
+
+/** The folders the library's service indexes, its home; empty after a failure. */
+export function listLibraryFolders(tagType: string, sort: LibrarySort, page?: AskingPage): Promise<VfsFileListDataData> {
+  return listingsOf(tagType).home({ tag: tagType, ...fileSortQuery(sort.sortType, sort.sortDirection) }, page);
 }

@@ -42,7 +42,8 @@ export type FileActionIconName =
   | 'noEntry'
   | 'edit'
   | 'pin'
-  | 'unpin';
+  | 'unpin'
+  | 'settings';
 
 const FOLDER_OUTLINE = 'M3.5 7.5a2 2 0 0 1 2-2h3.8l2 2.25h7.2a2 2 0 0 1 2 2v7.75a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2Z';
 
@@ -159,6 +160,14 @@ const DRAWINGS: Record<FileActionIconName, ReactNode> = {
       <path d="M4 6.5h16M9.5 6.5V4.75A1.25 1.25 0 0 1 10.75 3.5h2.5a1.25 1.25 0 0 1 1.25 1.25V6.5" />
       <path d="M6 6.5 7 19a1.75 1.75 0 0 0 1.75 1.5h6.5A1.75 1.75 0 0 0 17 19l1-12.5" />
       <path d="M10 10.5v6M14 10.5v6" />
+    </>
+  ),
+  // A cog: a ring with eight teeth around its hub.
+  settings: (
+    <>
+      <circle cx="12" cy="12" r="3" />
+      <circle cx="12" cy="12" r="6.5" />
+      <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" />
     </>
   ),
   ellipsisCircle: (

@@ -33,11 +33,22 @@ export interface OptionsMenuInputs {
 
 /** "图标" and "列表": the two layouts of device file lists, the current one ticked; a choice changes the shared preference. */
 export function layoutMenuEntries(files: FilesStateManager): ReactElement[] {
+  return layoutEntries(files.viewType, (layout) => files.changeViewType(layout));
+}
+
+/** The same two entries over the media-library folder views' own layout; choosing the current one changes nothing. */
+export function previewLayoutMenuEntries(files: FilesStateManager): ReactElement[] {
+  return layoutEntries(files.previewType, (layout) => {
+    if (files.previewType !== layout) files.changePreviewTypeType(layout);
+  });
+}
+
+function layoutEntries(current: string, change: (layout: string) => void): ReactElement[] {
   return [
-    <CupertinoCheckedMenuItem key="grid" checked={files.viewType === 'grid'} trailing={icon('grid')} onTap={() => files.changeViewType('grid')}>
+    <CupertinoCheckedMenuItem key="grid" checked={current === 'grid'} trailing={icon('grid')} onTap={() => change('grid')}>
       图标
     </CupertinoCheckedMenuItem>,
-    <CupertinoCheckedMenuItem key="list" checked={files.viewType === 'list'} trailing={icon('list')} onTap={() => files.changeViewType('list')}>
+    <CupertinoCheckedMenuItem key="list" checked={current === 'list'} trailing={icon('list')} onTap={() => change('list')}>
       列表
     </CupertinoCheckedMenuItem>,
   ];

@@ -14,10 +14,10 @@ function extensionOf(name: string): string {
 }
 
 /** The item that stands for an unfinished upload of `name` to the device path `destPath`. */
-export function uploadPlaceholder(name: string, destPath: string, { isDir }: { isDir?: boolean } = {}): Item {
+export function uploadPlaceholder(name: string, destPath: string, { isDir, ext }: { isDir?: boolean; ext?: string } = {}): Item {
   return VfsFileListDataDataContents.create({
     name,
-    ext: extensionOf(name),
+    ext: ext ?? extensionOf(name),
     path: destPath,
     source: UPLOAD_PLACEHOLDER_SOURCE,
     ...(isDir === undefined ? {} : { isDir }),
@@ -30,10 +30,11 @@ const parentOf = (path: string): string => path.slice(0, Math.max(path.lastIndex
 /**
  * Placeholders for the unfinished uploads straight into `folder`, in the upload list's order. An
  * upload into a sub-folder, or into another folder whose path merely contains this one's, is not
- * shown here: its destination's parent must be exactly the folder.
+ * shown here: its destination's parent must be exactly the folder. `ext`, when given, is the
+ * extension of every placeholder instead of the one its name gives.
  */
-export function uploadPlaceholdersFor(records: readonly RangeUploadEntity[], folder: string): Item[] {
+export function uploadPlaceholdersFor(records: readonly RangeUploadEntity[], folder: string, ext?: string): Item[] {
   return records
     .filter((record) => record.isUpload !== true && record.destPath !== undefined && parentOf(record.destPath) === folder)
-    .map((record) => uploadPlaceholder(record.fileName ?? '', record.destPath ?? ''));
+    .map((record) => uploadPlaceholder(record.fileName ?? '', record.destPath ?? '', { ext }));
 }
