@@ -1,10 +1,8 @@
-import type { ContextMenuItem } from '../../components/cards/context_menu_entry';
 import type { SheetContext } from '../../components/shell/sheet_context';
 import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { showBookCreateNewLibraryPopWindow } from '../apps/book/components/series_sheet';
 import { showMusicCreateNewAlbumPopWindow } from '../apps/music/playlist/show_music_create_new_album';
 import { showEdit } from '../apps/television-film/edit_info/show_edit';
-import { FileActionIcon } from './components/file_action_icon';
 
 type Item = VfsFileListDataDataContents;
 
@@ -16,17 +14,6 @@ const EDITORS: Readonly<Record<string, (context: SheetContext, item: Item) => Pr
 };
 
 const editorOf = (tagType: string | undefined) => (tagType !== undefined && Object.hasOwn(EDITORS, tagType) ? EDITORS[tagType] : undefined);
-
-/**
- * The "编辑" entry of an item of a library's folder view, by library: the metadata editor of a
- * video, the album sheet of a music folder, the series sheet made of a book folder. None for any
- * other library. The result of each sheet is not used.
- */
-export function libraryItemEditEntries(context: SheetContext, item: Item, tagType: string | undefined): readonly ContextMenuItem[] {
-  const edit = editorOf(tagType);
-  if (edit === undefined) return [];
-  return [{ title: '编辑', icon: <FileActionIcon name="pen" size={20} />, onPressed: () => void edit(context, item) }];
-}
 
 /** Opens the library's editor of the item; nothing in a library without one. Resolves once the editor has closed. */
 export async function editLibraryItem(context: SheetContext, item: Item, tagType: string | undefined): Promise<void> {

@@ -1,10 +1,9 @@
 import { API } from '../../../../api/api';
 import type { DocumentListDataContent } from '../../../../datas/document/document_list_data_content';
-import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
 import { navigation } from '../../../../helps/navigation/app_navigation';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import { VideoAndroidExoPlayerManager } from '../../television-film/video_android_exo_player_manager';
-import { openDocument, openLibraryFile, type DocumentOpeners } from './open_document';
+import { openDocument, type DocumentOpeners } from './open_document';
 import { PreviewDocManager } from './preview_doc_manager';
 
 /** The app's ways of opening documents: the device, the router, the native video player, the audio engine and the pagers. */
@@ -24,9 +23,4 @@ export const appDocumentOpeners: DocumentOpeners = {
 /** Opens a tapped document with the app's openers (folders with the back text "文档", siblings by name); a failure is only logged. */
 export function openDocumentInApp(document: DocumentListDataContent): void {
   openDocument(document, appDocumentOpeners).catch((error: unknown) => console.error('opening the document failed', error));
-}
-
-/** Opens a file of the document library's folder view with the app's openers; a failure is only logged. */
-export function openLibraryFileInApp(item: VfsFileListDataDataContents): void {
-  openLibraryFile(item, appDocumentOpeners).catch((error: unknown) => console.error('opening the library file failed', error));
 }
