@@ -139,7 +139,17 @@ describe('the music list pages', () => {
     await view.searchSongs(BAND);
     const band = await view.deviceSongs({ orderby: 'artist', searchcontent: BAND });
     const reported = playReports().length;
-    await view.listPage().getByRole('button', { name: '播放', exact: true }).click();
+    // The buttons ignore taps for a while after the shuffled hand-over: tap until one is taken.
+    const bandQueued = () => view.queries(SONG_QUERY).some((body) => body.searchcontent === BAND && body.ReplaceAir === true);
+    await expect
+      .poll(
+        async () => {
+          if (!bandQueued()) await view.listPage().getByRole('button', { name: '播放', exact: true }).click();
+          return bandQueued();
+        },
+        { timeout: 20_000, intervals: [500] },
+      )
+      .toBe(true);
     await expect.poll(queue, { timeout: 20_000 }).toEqual(band.map((song) => song.id));
     expect(view.queries(SONG_QUERY).at(-1)).toEqual({ orderby: 'artist', searchcontent: BAND, ReplaceAir: true });
     await expect.poll(() => playReports().slice(reported)).toContain(band[0]!.id);

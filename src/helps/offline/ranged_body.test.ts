@@ -73,6 +73,32 @@ describe('writeBody', () => {
     expect(told.every(([offset, , size]) => size >= offset)).toBe(true);
   });
 
+  it('writes the chunks gathered during a write when it ends, though the road then stalls', async () => {
+    const files = new MemoryFileSystem(() => 0);
+    const write = files.writeAt.bind(files);
+    let releaseFirst = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let writes = 0;
+    files.writeAt = async (file, at, data) => {
+      writes += 1;
+      if (writes === 1) await firstHeld;
+      return write(file, at, data);
+    };
+    let sent = 0;
+    const stalled = new ReadableStream<Uint8Array>(
+      {
+        pull: (controller) => (sent < chunks.length ? controller.enqueue(chunks[sent++]!) : new Promise<void>(() => undefined)),
+      },
+      { highWaterMark: 0 },
+    );
+    const told: number[] = [];
+    void writeBody(files, '/cache/f', stalled, 0, (offset) => told.push(offset));
+    await expect.poll(() => sent).toBe(chunks.length);
+    releaseFirst();
+    await expect.poll(() => told.at(-1)).toBe(6);
+    expect([...(await files.readBytes('/cache/f'))]).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   it('keeps what came before a failed stream, then passes the failure on', async () => {
     const files = new MemoryFileSystem(() => 0);
     await expect(writeBody(files, '/cache/f', bodyOf(chunks, new Error('cut')), 0, () => undefined)).rejects.toThrow('cut');

@@ -70,7 +70,7 @@ export const WRITE_BATCH_BYTES = 8 * 1024 * 1024;
  * Writes a body into the file from `start`, each piece durable before `onWritten` hears of it (so
  * a length recorded there is never ahead of the file). A chunk is written as soon as no write is
  * under way; while one is, the next chunks are gathered (up to {@link WRITE_BATCH_BYTES}) and
- * written together after it, so a slow disk does not hold up the road nor a slow road the file. Resolves
+ * written together as soon as it ends, so a slow disk does not hold up the road nor a slow road the file. Resolves
  * with the offset after the last byte; rejects with the stream's error (what arrived before it is
  * written first) or the file's.
  */
@@ -107,6 +107,8 @@ export async function writeBody(
         inFlight = false;
       }
       onWritten(at + data.length, data.length);
+      // What came meanwhile goes now: the road may stall and bring no chunk to send it.
+      writeBatch();
     });
     // Looked at when awaited; meanwhile a failed write is no unhandled one.
     writing.catch(() => undefined);
