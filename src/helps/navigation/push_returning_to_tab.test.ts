@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import type { AppRouter } from './app_router';
-import { pushReturningToTab, tabbedNavigation, type TabbedNavigation } from './push_returning_to_tab';
+import { pushReturningToTab, returningToTab, tabbedNavigation, tabReturningNavigation, type TabbedNavigation } from './push_returning_to_tab';
 import { appTestRouter } from './testing/app_test_router';
 
 const FILES_TAB = 1;
@@ -39,6 +39,12 @@ describe('pushReturningToTab', () => {
       FILES_TAB,
     ],
     ['a page of the same tab: that tab all along', (tabs: TabbedNavigation) => pushReturningToTab(tabs, '/friends/contacts-share-list', {}), FRIENDS_TAB],
+    ['a push of the tab-returning navigation', () => tabReturningNavigation(router).push('/files/route', { path: '/a', returnText: '联系人详情' }), FILES_TAB],
+    [
+      'any opening that ends when its page of another tab closes',
+      (tabs: TabbedNavigation) => returningToTab(tabs, () => router.push('/files/route', { path: '/a', returnText: '联系人详情' })),
+      FILES_TAB,
+    ],
   ])('%s', async (_case, push, shownWhileOpen) => {
     const closed = push(onContactPage());
     expect(router.branchIndex).toBe(shownWhileOpen);
@@ -47,8 +53,9 @@ describe('pushReturningToTab', () => {
     expect([router.branchIndex, topPageOf(FRIENDS_TAB)]).toEqual([FRIENDS_TAB, '/friends/person']);
   });
 
-  it('finds no tabs on a navigation that is not the app router', () => {
+  it('finds no tabs on a navigation that is not the app router, and leaves it as it is', () => {
     onContactPage();
-    expect(tabbedNavigation({ push: () => Promise.resolve(undefined), pop: () => {}, go: () => {}, replace: () => {}, canPop: () => false })).toBeUndefined();
+    const own = { push: () => Promise.resolve(undefined), pop: () => {}, go: () => {}, replace: () => {}, canPop: () => false };
+    expect([tabbedNavigation(own), tabReturningNavigation(own)]).toEqual([undefined, own]);
   });
 });

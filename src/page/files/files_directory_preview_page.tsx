@@ -8,6 +8,7 @@ import { NestedNavigatorView, useNestedNavigator } from '../../components/naviga
 import { useAskingPage } from '../../components/navigation/use_asking_page';
 import { useMyInheritedWidget } from '../../components/shell/my_inherited_widget';
 import { useSheetContext } from '../../components/shell/use_sheet_context';
+import { tabReturningNavigation } from '../../helps/navigation/push_returning_to_tab';
 import { RouterContext } from '../../components/navigation/router_context';
 import { useContextTheme } from '../../components/theme/use_context_theme';
 import { AppControlManager } from '../../providers/app_control_manager';
@@ -75,7 +76,8 @@ function LibraryFolderLevel({ args, first }: { readonly args: LibraryFolderArgs;
           frames: providerEnvironment.current.frames,
         },
         {
-          navigation,
+          // The album, title and reader pages live in the home tab: closing one comes back to this folder.
+          navigation: () => tabReturningNavigation(navigation()),
           // Inside the chooser's own stack the app's page is the whole sheet, which a gone folder must not close.
           askingPage: () => (latest.current.nested ? undefined : latest.current.askingPage),
           scroller,

@@ -77,6 +77,8 @@ describe('SliverDataBankList', () => {
     act(() => router.pop());
     await settle();
     expect(closed).toHaveBeenCalledTimes(2);
+    // The tile's page was another tab's: its closing shows the tab of the tiles again.
+    expect(location()).toBe('/settings');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { SheetContext } from '../../../components/shell/sheet_context';
 import type { SearchBooksDataBooks } from '../../../datas/book/search_books_data';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import type { AppRouter } from '../../../helps/navigation/app_router';
+import { returningToTab } from '../../../helps/navigation/push_returning_to_tab';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { AudioPlayerManager } from '../../../providers/audio/audio_player_manager';
 import { CacheOfflineManager } from '../../../providers/cache_offline_manager';
@@ -28,13 +29,16 @@ export interface LibraryFileScope {
  * alone and then shows the full audiobook player.
  */
 async function openBook(book: SearchBooksDataBooks, { router, sheets }: LibraryFileScope): Promise<void> {
-  await openBookByKind(book, {
-    router,
-    returnText: BOOKS_RETURN_TEXT,
-    audiobookQueue: 'single',
-    plainTextAsText: true,
-    onProgress: (progress, lastPage) => void reportBookProgress(book, progress, lastPage),
-  });
+  // The readers and the series page live in the home tab: once closed, the folder shows again.
+  await returningToTab(router, () =>
+    openBookByKind(book, {
+      router,
+      returnText: BOOKS_RETURN_TEXT,
+      audiobookQueue: 'single',
+      plainTextAsText: true,
+      onProgress: (progress, lastPage) => void reportBookProgress(book, progress, lastPage),
+    }),
+  );
   if (bookOpeningOf(book) === 'audiobook') await showAudioBookPlayer(sheets);
 }
 
