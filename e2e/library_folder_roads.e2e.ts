@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
-import { deviceCallAs } from './device_controls';
+import { deviceCallAs, deviceControl } from './device_controls';
 import { openItemMenu } from './item_menu';
 import { toastSaying } from './kept_toasts';
 import { mediaHomeView } from './media_home_view';
@@ -211,5 +211,109 @@ describe('the book library’s folders', () => {
     await folder.getByRole('button', { name: '首页', exact: true }).click();
     await folder.waitFor({ state: 'detached' });
     await bookHome.region('资料库').waitFor();
+  });
+});
+
+const DOCUMENTS = `${POOL}/文档库`;
+const POSTER = `${DOCUMENTS}/海报.png`;
+const DRAFT = `${DOCUMENTS}/合同草案.docx`;
+/** Pictures next to the seeded poster, so that it opens among others. */
+const MORE_PICTURES = { '封面草图.png': '#f59e0b', '宣传单.png': '#10b981' };
+const RULE_NAME = '文档库里的';
+/** The smart folders the app sent to the device. */
+const ruleBodies = () =>
+  h.device
+    .arrivals()
+    .filter((request) => request.method === 'POST' && request.path === '/document/rules')
+    .map((request) => JSON.parse(request.body?.toString() ?? '{}') as Record<string, unknown>);
+const documentHome = mediaHomeView(() => h, { appIndex: 3, label: '文档', settingsPath: '/document/home' });
+// A page under the one in front stays in the document, hidden from the reader.
+const front = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
+/** The names of the folder's pictures in the order the document service gives them by name. */
+const pictureOrder = async () => {
+  const query = new URLSearchParams({ path: DOCUMENTS, file_type: 'png', order_by: 'name', order_direction: 'asc' });
+  const { list } = await deviceCallAs<{ list: { type: string; content: { name: string }[] }[] }>(h, h, 'GET', `/document/documents/dir?${query}`);
+  return list.find((group) => group.type === 'All')!.content.map((document) => document.name);
+};
+
+describe('the document library’s folders', () => {
+  beforeAll(async () => {
+    const entries = Object.fromEntries(
+      Object.entries(MORE_PICTURES).map(([name, colour]) => [
+        `${DOCUMENTS}/${name}`,
+        { modify: 1748899994000, content: { kind: 'png', width: 90, height: 160, colour } },
+      ]),
+    );
+    await deviceControl(h, 'POST', '/__test/file/entries', { entries });
+  });
+
+  it('open a picture in the picture pager at its place among the folder’s pictures', async () => {
+    await openFolders(documentHome, '文档');
+    await item(DOCUMENTS).waitFor();
+    await enter(DOCUMENTS);
+    await screenshotInThemes(h, folderView(DOCUMENTS), 'library-roads-document-folder');
+    const order = await pictureOrder();
+    expect(order).toHaveLength(3);
+    const index = order.indexOf('海报.png');
+
+    await item(POSTER).click();
+    const pager = front('picture-preview-page');
+    await pager.getByRole('heading', { name: '海报.png' }).waitFor();
+    await expect.poll(() => pager.getByTestId('pager-counter').innerText()).toBe(`${index + 1} / 3`);
+    await waitForStill(h.page, pager);
+    await screenshotInThemes(h, pager, 'library-roads-document-picture');
+    await pager.getByRole('button', { name: '返回' }).click();
+    await pager.waitFor({ state: 'detached' });
+  });
+
+  it('pin a document, which the documents home then shows among its pinned ones', async () => {
+    const menu = await openItemMenu(h, item(DRAFT));
+    await menu.getByText('置顶', { exact: true }).click();
+    await toastSaying(h.page, '置顶成功').waitFor();
+    const { content } = await deviceCallAs<{ content: { path: string }[] }>(h, h, 'GET', '/document/documents?query_type=top');
+    expect(content.map((document) => document.path)).toContain(DRAFT);
+    await folderView(DOCUMENTS).getByRole('button', { name: '文档', exact: true }).click();
+    await folderView(DOCUMENTS).waitFor({ state: 'detached' });
+    await folderView('/').getByRole('button', { name: '首页', exact: true }).click();
+    await folderView('/').waitFor({ state: 'detached' });
+    const section = documentHome.region('置顶');
+    await section.getByTestId('doc-card').filter({ hasText: '合同草案' }).waitFor();
+    await toastSaying(h.page, '置顶成功').waitFor({ state: 'detached' });
+    await section.scrollIntoViewIfNeeded();
+    await waitForStill(h.page, documentHome.home());
+    await screenshotInThemes(h, documentHome.home(), 'library-roads-document-home');
+  });
+
+  it('hand the folder chosen in the rule form’s chooser back to the form, which saves it as the rule’s folder', async () => {
+    h.device.keepBodiesUnder('/document/rules');
+    await documentHome.region('资料库').getByRole('button', { name: '智能文件夹', exact: true }).click();
+    const rules = h.page.getByTestId('doc-rule-page').last();
+    await rules.getByRole('button', { name: '添加智能文件夹' }).click();
+    const form = h.page.getByTestId('rule-form');
+    await form.waitFor();
+    await waitForStill(h.page, form);
+    await form.getByPlaceholder('智能文件夹名称').fill(RULE_NAME);
+    await chooseInMenu(h.page, form, '自定义', '文件路径');
+    await form.getByText('选择路径', { exact: true }).first().click();
+
+    // The chooser keeps its own levels in its sheet: "完成" waits for a folder below the library home.
+    const home = folderView('/');
+    await item(DOCUMENTS).waitFor();
+    await waitForStill(h.page, home);
+    const done = (level: Locator) => level.getByRole('button', { name: '完成', exact: true });
+    expect(await done(home).isDisabled()).toBe(true);
+    await screenshotInThemes(h, home, 'library-roads-chooser-home');
+    await enter(DOCUMENTS);
+    expect(await done(folderView(DOCUMENTS)).isEnabled()).toBe(true);
+    await screenshotInThemes(h, folderView(DOCUMENTS), 'library-roads-chooser-folder');
+    await done(folderView(DOCUMENTS)).click();
+    await home.waitFor({ state: 'detached' });
+    // The form shows the chosen folder by its storage's name.
+    await form.getByText('家庭存储池/文档库', { exact: true }).waitFor();
+
+    await h.page.getByRole('button', { name: '完成', exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(ruleBodies).toHaveLength(1);
+    expect(ruleBodies()[0]).toMatchObject({ name: RULE_NAME, dir: [DOCUMENTS] });
   });
 });
