@@ -1,13 +1,18 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from '../../../components/dialogs/testing/render_dialogs';
 import { LONG_PRESS_MS } from '../../../components/cards/use_long_press';
 import { VfsFileListDataDataContents as Item } from '../../../datas/file/vfs_file_list_data';
+import { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { appProviders } from '../../../providers/app_providers';
 import { FilesStateManager } from '../../../providers/files_state_manager';
+import { UploadManager } from '../../../providers/upload_manager';
 import { installFileItemViewBed } from '../testing/file_item_view_bed';
 import { sampleRootPath } from '../testing/sample_roots';
 import { LibraryFolderItem, type LibraryFolderItemProps } from './library_folder_item';
+import { FakeLibraryPage } from './library_folder_test_kit';
+import { libraryItemActions } from './library_item_actions';
 
 const bed = installFileItemViewBed();
 
@@ -97,5 +102,55 @@ describe('LibraryFolderItem in the folder chooser', () => {
     const tapped = show(Item.create({ name: '下载中', path: `${FOLDER}/下载中`, isDir: true, selected: true, taskId: 't1' }));
     tap();
     expect([surface().dataset.dimmed, tapped]).toEqual(['true', ['下载中']]);
+  });
+});
+
+describe('LibraryFolderItem of an upload into the folder', () => {
+  const placeholder = Item.create({ name: 'a.zip', ext: 'zip', path: `${FOLDER}/a.zip`, source: 'upload_file' });
+  const running = RangeUploadEntity.create({ fileId: 'up-1', fileName: 'a.zip', destPath: `${FOLDER}/a.zip`, completedLen: 30, totalLen: 100 });
+  const ring = () => screen.queryByRole('progressbar', { name: '上传进度' });
+
+  afterEach(cleanupDialogs);
+
+  /** The placeholder under the view preference, its upload running, with the library's actions over a fake page. */
+  function showUpload(view: 'grid' | 'list') {
+    renderDialogs();
+    setView(view);
+    const uploads = appProviders.lookup(UploadManager);
+    vi.spyOn(uploads, 'isUploadingFile').mockReturnValue(running);
+    const stop = vi.spyOn(uploads, 'stopUpload').mockResolvedValue();
+    const page = new FakeLibraryPage('music');
+    show(placeholder, { actions: libraryItemActions(page, appProviders.lookup(FilesStateManager)) });
+    return { stop, page };
+  }
+
+  /** Taps the row's ring and answers the question with `answer`. */
+  async function answerStop(answer: '停止任务' | '取消') {
+    fireEvent.click(ring()!);
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    // Title, message and the two actions.
+    expect(activeDialog().textContent).toBe('停止任务停止上传任务"a.zip"取消停止任务');
+    fireEvent.click(within(activeDialog()).getByRole('button', { name: answer }));
+    await waitForNoDialog();
+  }
+
+  it('stops the upload from its row’s ring once "停止任务" is confirmed, and lists the folder again', async () => {
+    const { stop, page } = showUpload('list');
+    await answerStop('停止任务');
+    await waitFor(() => expect(page.done).toEqual(['updateList']));
+    expect(stop.mock.calls).toEqual([['up-1']]);
+  });
+
+  it('leaves the upload running when the question is cancelled', async () => {
+    const { stop, page } = showUpload('list');
+    await answerStop('取消');
+    expect([stop.mock.calls, page.done]).toEqual([[], []]);
+  });
+
+  it('cannot be stopped from its tile in the grid', () => {
+    const { stop } = showUpload('grid');
+    const shown = ring();
+    if (shown !== null) fireEvent.click(shown);
+    expect([screen.queryAllByRole('alertdialog'), stop.mock.calls]).toEqual([[], []]);
   });
 });
