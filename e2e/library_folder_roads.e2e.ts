@@ -65,9 +65,16 @@ const videoTitles = async () => (await deviceCallAs<{ Colls: { UUID: string }[] 
 const videoExclusions = async () =>
   (await deviceCallAs<{ excludes: { path: string }[] }>(h, h, 'GET', '/video/exclude/list')).excludes.map((each) => each.path);
 
+/** The folders the video library was asked to list, in order. */
+const videoFolders: string[] = [];
+const videoListings = (path: string) => videoFolders.filter((folder) => folder === path).length;
+
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
   player.watch();
+  h.page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/video/vfs/file') videoFolders.push((JSON.parse(request.postData() ?? '{}') as { path?: string }).path ?? '');
+  });
 });
 afterAll(async () => {
   await h?.page.evaluate(() => window.zorvi.AudioPlayerManager.ifStarted?.stop());
@@ -90,6 +97,21 @@ describe('the video library’s folders', () => {
     await h.screenshot('library-roads-video-playing');
     await player.close();
     await folderView(MOVIES).waitFor();
+  });
+
+  it('open the video’s title from "应用中查看", and come back to the folder, which is listed again', async () => {
+    const listed = videoListings(MOVIES);
+    const menu = await openItemMenu(h, item(WANDERING_EARTH));
+    await menu.getByText('应用中查看', { exact: true }).click();
+    const detail = h.page.getByTestId('tv-movie-detail').filter({ has: h.page.getByRole('heading', { level: 1, name: '流浪地球', exact: true }) });
+    await detail.waitFor();
+    await waitForStill(h.page, detail);
+    await h.screenshot('library-roads-video-title');
+    // The title page is the home tab's: closing it comes back to the folder in the files tab.
+    await detail.getByRole('button', { name: '返回', exact: true }).first().click();
+    await detail.waitFor({ state: 'detached' });
+    await folderView(MOVIES).waitFor();
+    await expect.poll(() => videoListings(MOVIES)).toBe(listed + 1);
   });
 
   it('exclude a folder after the question with its counts and titles, and include it again without one', async () => {
