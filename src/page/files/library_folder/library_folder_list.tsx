@@ -34,7 +34,7 @@ export interface LibraryFolderListProps extends LibraryItemListSettings {
   /** The scrolling box, for a page that scrolls to an item itself. */
   readonly scroller?: RefObject<HTMLDivElement | null>;
   readonly onTap: (item: Item) => void;
-  readonly actions: LibraryItemActions;
+  readonly actions: Partial<LibraryItemActions>;
 }
 
 /**
