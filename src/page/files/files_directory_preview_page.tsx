@@ -24,6 +24,7 @@ import { libraryItemActions } from './library_folder/library_item_actions';
 import { openLibraryFile } from './library_folder/open_library_file';
 import { LibraryFolderState } from './library_folder/library_folder_state';
 import { LibraryFolderTitleBar } from './library_folder/library_folder_title_bar';
+import { FOLDER_VIEW_LIST_KEY } from './library_folder/library_item_rules';
 import { listLibraryFolders, listMediaFolder } from './media_folder_clients';
 import { CentredSpinner } from './preview/centred_spinner';
 
@@ -105,8 +106,27 @@ function LibraryFolderLevel({ args, first }: { readonly args: LibraryFolderArgs;
     <div className={styles.page} data-testid="files-directory-preview" data-path={state.path}>
       <LibraryFolderTitleBar state={state} chooserFirst={state.isChooser && first} onBack={back} />
       {state.showInput && <FolderSearchField onSearch={(text) => state.search(text)} onInit={(setValue) => state.setClearSearch(setValue)} />}
-      <div className={styles.body} ref={scroller}>
-        {state.items.length === 0 && state.isLoading ? <CentredSpinner /> : <LibraryFolderList state={state} actions={actions} />}
+      <div className={styles.body}>
+        {state.items.length === 0 && state.isLoading ? (
+          <CentredSpinner />
+        ) : (
+          <LibraryFolderList
+            items={state.items}
+            selectList={state.selectList}
+            listKey={`${FOLDER_VIEW_LIST_KEY}${args.path}`}
+            tagType={state.tagType}
+            permission={state.permission}
+            chooseDirectory={args.chooseDirectory ?? false}
+            showCheckbox={args.showCheckbox ?? false}
+            isHomePage={state.isHomePage}
+            docTopList={state.docTopList ?? []}
+            scrollFile={state.scrollFile}
+            swipeDeletable
+            scroller={scroller}
+            onTap={(item) => state.onTap(item)}
+            actions={actions}
+          />
+        )}
       </div>
     </div>
   );

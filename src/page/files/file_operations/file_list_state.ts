@@ -130,6 +130,13 @@ export class FileListState extends ChangeNotifier implements FileListPage {
     this.notifyListeners();
   }
 
+  /** Puts `next` in the place of `previous` (an item changed on the device) and draws again. */
+  replaceItem(previous: Item, next: Item): void {
+    this.items = this.items.map((item) => (item === previous ? next : item));
+    this.selectList = this.selectList.map((item) => (item === previous ? next : item));
+    this.notifyListeners();
+  }
+
   onSelect(selected: boolean): void {
     this.parts.closeSwipeActions?.();
     if (!selected) this.selectList = [];

@@ -27,6 +27,7 @@ function page(args: Partial<FileSearchPreviewArgs> = {}) {
     openFile: vi.fn((_item: VfsFileListDataDataContents) => undefined),
     control: { toggleShowAppBottomBar: vi.fn() },
     navigation: () => ({ push }) as unknown as AppNavigation,
+    sheets: () => ({ tabScope: undefined, presentSheet: () => Promise.resolve(undefined) }),
     closeSwipeActions: vi.fn(),
     timers,
     frames,
@@ -121,5 +122,42 @@ describe('the in-folder search', () => {
     closeFolder();
     await timers.advance(0);
     expect(keywordsSent()).toEqual(['a']);
+  });
+
+  it('lends the library actions a listing that is always writable, without a title, with its own copy of the pinned documents', () => {
+    const pinned = ['/pool/影视/a.pdf'];
+    page({ docTopList: pinned, tagType: 'documents' });
+    state.docTopList?.unshift('/pool/影视/b.pdf');
+    expect([state.path, state.permission, state.title, state.docTopList, pinned]).toEqual([
+      FOLDER,
+      'readwrite',
+      '',
+      ['/pool/影视/b.pdf', '/pool/影视/a.pdf'],
+      ['/pool/影视/a.pdf'],
+    ]);
+  });
+
+  it('searches again 200 ms after a rename or a delete, without the indicator, and that reply ends selection mode', async () => {
+    const { answer, keywordsSent } = page({ content: 'a' });
+    await answer(0, found('a.mkv', 'ab.mkv'));
+    state.onSelect(true);
+    state.updateList();
+    await timers.advance(199);
+    expect(keywordsSent()).toEqual(['a']);
+    await timers.advance(1);
+    expect([keywordsSent(), state.list.isLoading]).toEqual([['a', 'a'], false]);
+    await answer(1, found('ab.mkv'));
+    expect([names(), state.list.selectedMod]).toEqual([['ab.mkv'], false]);
+  });
+
+  it('puts a result changed by an action in its place', async () => {
+    const { answer } = page({ content: 'a' });
+    await answer(0, found('a集', 'b集'));
+    const [first] = state.list.items;
+    state.replaceItem(first!, VfsFileListDataDataContents.copyWith(first!, { exclude: true }));
+    expect(state.list.items.map((item) => [item.name, item.exclude ?? false])).toEqual([
+      ['a集', true],
+      ['b集', false],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { FilesStateManager } from '../../../providers/files_state_manager';
 import type { DetailProps } from '../components/file_info_detail';
 import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
 import { folderOperationsBed, LISTED_FOLDER } from '../route/operations/folder_operations_test_kit';
+import { SharePageUtil } from '../share/share_page_util';
 import { FakeLibraryPage } from './library_folder_test_kit';
 import { excludeMessage, type ExcludingLibrary } from './library_exclude';
 import { libraryItemActions } from './library_item_actions';
@@ -120,17 +121,35 @@ describe('pinning documents', () => {
 
 describe('the information sheet', () => {
   it.each([
-    ['reloads once it closes with a change', true, ['getList']],
-    ['reloads nothing otherwise', undefined, []],
-  ])('shows the item with its library and %s', async (_case, result, done) => {
+    ['the folder view shows the item with its library and reloads once the sheet closes with a change', false, true, true, ['getList']],
+    ['the folder view reloads nothing otherwise', false, undefined, true, []],
+    ['the search page shows the path alone and searches nothing again, whatever the sheet closes with', true, true, false, []],
+  ])('%s', async (_case, searchResults, result, withItem, done) => {
     const page = new FakeLibraryPage('music');
     const dialog = vi.fn((_view: unknown) => Promise.resolve(result));
     // The double closes every sheet with the one value, whatever the sheet's own result type.
     const tabScope = { dialog, jumpToRoute: vi.fn(), jumpToFile: vi.fn() } as unknown as TabShellScope;
     page.sheets = { tabScope, presentSheet: () => Promise.resolve(undefined) };
     const item = folder();
-    await actionsOf(page).onInfo(item);
-    const shown = dialog.mock.calls.map(([view]) => (isValidElement<DetailProps>(view) ? [view.props.path, view.props.item, view.props.tagType] : view));
-    expect([shown, page.done]).toEqual([[[item.path, item, 'music']], done]);
+    await libraryItemActions(page, new FilesStateManager(), { searchResults }).onInfo(item);
+    const view = dialog.mock.calls[0]?.[0];
+    const props = isValidElement<DetailProps>(view) ? view.props : undefined;
+    expect([props?.path, props?.item, props?.tagType, page.done]).toEqual([item.path, withItem ? item : undefined, withItem ? 'music' : undefined, done]);
+    props?.onOpen?.();
+    expect(page.done.at(-1)).toBe(`onTap(${item.name ?? ''})`);
+  });
+});
+
+describe('sharing', () => {
+  it.each([
+    ['the folder view hands the share sheet a copy of its item', false, false],
+    ['the search page hands it the result itself', true, true],
+  ])('%s', (_case, searchResults, same) => {
+    const sheet = vi.spyOn(SharePageUtil, 'show').mockReturnValue();
+    const item = folder();
+    void libraryItemActions(new FakeLibraryPage('video'), new FilesStateManager(), { searchResults }).onShare(item);
+    const shared = sheet.mock.calls[0]?.[0][0];
+    expect([shared === item, shared?.path]).toEqual([same, item.path]);
+    sheet.mockRestore();
   });
 });

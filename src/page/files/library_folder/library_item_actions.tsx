@@ -15,6 +15,7 @@ import { EditedName } from '../route/operations/name_dialog';
 import { folderNameOperations } from '../route/operations/name_operations';
 import { folderTransferOperations } from '../route/operations/transfer_operations';
 import { folderUploadOperations } from '../route/operations/upload_operations';
+import { SharePageUtil } from '../share/share_page_util';
 import { excludeMessage, isExcludingLibrary, libraryExcludeCalls } from './library_exclude';
 import type { LibraryFolderPage } from './library_folder_page';
 import type { LibraryItemActions } from './library_item_menu_entries';
@@ -41,12 +42,25 @@ function asFolderPage(page: LibraryFolderPage, files: FilesStateManager): Folder
   return listingFolderPage(facts, page);
 }
 
+/** Where the search results part from the folder view's items. */
+export interface LibraryItemActionOptions {
+  /**
+   * The items are search results: the information sheet is told only the path, and closing it
+   * asks nothing again; sharing hands over the result as it is.
+   */
+  readonly searchResults?: boolean;
+}
+
 /**
  * The actions of a library's long-press menu and of its upload placeholders, over the page that
  * lists the items. Exclusions and pins go to the library's own service; rename, delete, share and
  * stopping an upload are the folder browser's, with the library's rules.
  */
-export function libraryItemActions(page: LibraryFolderPage, files: FilesStateManager = appProviders.lookup(FilesStateManager)): LibraryItemActions {
+export function libraryItemActions(
+  page: LibraryFolderPage,
+  files: FilesStateManager = appProviders.lookup(FilesStateManager),
+  { searchResults = false }: LibraryItemActionOptions = {},
+): LibraryItemActions {
   const folderPage = asFolderPage(page, files);
   // The typed name is kept from one rename dialog to the next while the page lives.
   const editedName = new EditedName();
@@ -93,7 +107,12 @@ export function libraryItemActions(page: LibraryFolderPage, files: FilesStateMan
   }
 
   async function onInfo(item: Item): Promise<void> {
-    const changed = await showDetail(page.sheets.tabScope, { path: item.path ?? '', item, tagType: page.tagType, onOpen: () => page.onTap(item) });
+    const onOpen = () => page.onTap(item);
+    if (searchResults) {
+      await showDetail(page.sheets.tabScope, { path: item.path ?? '', onOpen });
+      return;
+    }
+    const changed = await showDetail(page.sheets.tabScope, { path: item.path ?? '', item, tagType: page.tagType, onOpen });
     if (changed === true && page.isMounted) await page.getList();
   }
 
@@ -107,7 +126,8 @@ export function libraryItemActions(page: LibraryFolderPage, files: FilesStateMan
     onRename: (item) => names.editDialog('update', item, true),
     onDelete,
     onInfo,
-    onShare: (item) => transfers.onSendToFriend(item),
+    // The folder view hands the share sheet a copy of its item, the search page its result itself.
+    onShare: (item) => (searchResults ? SharePageUtil.show([item], { scope: page.sheets.tabScope }) : transfers.onSendToFriend(item)),
     onAddToPlaylist: (item) => addToPlaylist(page, item),
     onStopUpload: (record) => uploads.handleLocalItemClick(record),
   };
