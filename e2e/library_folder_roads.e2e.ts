@@ -65,6 +65,8 @@ const videoTitles = async () => (await deviceCallAs<{ Colls: { UUID: string }[] 
 const videoExclusions = async () =>
   (await deviceCallAs<{ excludes: { path: string }[] }>(h, h, 'GET', '/video/exclude/list')).excludes.map((each) => each.path);
 
+/** The video title page of `title`. */
+const titlePage = (title: string) => h.page.getByTestId('tv-movie-detail').filter({ has: h.page.getByRole('heading', { level: 1, name: title, exact: true }) });
 /** The folders the video library was asked to list, in order. */
 const videoFolders: string[] = [];
 const videoListings = (path: string) => videoFolders.filter((folder) => folder === path).length;
@@ -103,7 +105,7 @@ describe('the video library’s folders', () => {
     const listed = videoListings(MOVIES);
     const menu = await openItemMenu(h, item(WANDERING_EARTH));
     await menu.getByText('应用中查看', { exact: true }).click();
-    const detail = h.page.getByTestId('tv-movie-detail').filter({ has: h.page.getByRole('heading', { level: 1, name: '流浪地球', exact: true }) });
+    const detail = titlePage('流浪地球');
     await detail.waitFor();
     await waitForStill(h.page, detail);
     await h.screenshot('library-roads-video-title');
@@ -112,6 +114,29 @@ describe('the video library’s folders', () => {
     await detail.waitFor({ state: 'detached' });
     await folderView(MOVIES).waitFor();
     await expect.poll(() => videoListings(MOVIES)).toBe(listed + 1);
+  });
+
+  it('open the title of a video found by the search inside the folder, and come back to the results', async () => {
+    const field = folderView(MOVIES).getByPlaceholder('搜索');
+    await field.fill('流浪');
+    await field.press('Enter');
+    const results = h.page.getByTestId('file-search-preview-page');
+    const found = results.locator(`[data-testid="library-folder-item"][data-path="${WANDERING_EARTH}"]`);
+    await found.waitFor();
+    const menu = await openItemMenu(h, found);
+    await menu.getByText('应用中查看', { exact: true }).click();
+    const detail = titlePage('流浪地球');
+    await detail.waitFor();
+    await detail.getByRole('button', { name: '返回', exact: true }).first().click();
+    await detail.waitFor({ state: 'detached' });
+    await found.waitFor();
+    await waitForStill(h.page, results);
+    await screenshotInThemes(h, results, 'library-roads-video-search');
+    await results.getByRole('button', { name: '取消', exact: true }).click();
+    await results.waitFor({ state: 'detached' });
+    await folderView(MOVIES).waitFor();
+    // Back from the results, the folder's field is empty again.
+    await expect.poll(() => field.inputValue()).toBe('');
   });
 
   it('exclude a folder after the question with its counts and titles, and include it again without one', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useProvider } from '../../components/hooks/use_provider';
 import { useRouter } from '../../components/navigation/router_context';
+import { tabReturningNavigation } from '../../helps/navigation/push_returning_to_tab';
 import { useSheetContext } from '../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../components/theme/use_context_theme';
 import { FilesStateManager } from '../../providers/files_state_manager';
@@ -32,6 +33,8 @@ export function FileSearchPreviewPage({ args }: { readonly args: FileSearchPrevi
     (parts) =>
       new FileSearchPreviewState(args, {
         ...parts,
+        // The album and title pages live in the home tab: closing one comes back to these results.
+        navigation: () => tabReturningNavigation(parts.navigation()),
         search: librarySearchCall(args.tagType),
         // The page lives in one tab: its router and the tab page's sheets stay those of its first build.
         openFile: (item) => openLibraryFile(item, args.tagType, { router, sheets }),
