@@ -14,7 +14,8 @@ import './test_hooks';
 // The "文件夹" entries of the four media apps on the seeded test device, walked as a user does:
 // a video played from a library folder, a song queued, a book read, a picture opened among the
 // folder's pictures; a video folder excluded after the question and included again; a document
-// pinned; and the document rule form's folder chooser.
+// pinned; and the document rule form's folder chooser. The title, album and reader pages opened
+// from a folder (or from the search inside it) belong to the home tab, and close back into it.
 
 const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 const FILMS = `${POOL}/影视`;
@@ -32,14 +33,14 @@ const folderView = (path: string) => h.page.locator(`[data-testid="files-directo
 /** An item of the folder view in front, row or tile. */
 const item = (path: string) => h.page.locator(`[data-testid="library-folder-item"][data-path="${path}"]`);
 
-/** Opens the media home's "文件夹" entry and waits for the library home. */
+/** Opens the media home's "文件夹" entry and waits for the library home (or the one folder it opens in place). */
 async function openFolders(home: ReturnType<typeof mediaHomeView>, label: string): Promise<void> {
   // A home scrolled down to its entries shows the compact title, whose menu switches apps.
   if ((await h.page.locator('[data-mode="tabBar"]').getAttribute('inert')) === null) await home.openTab();
   else await chooseInMenu(h.page, h.page.locator('[data-mode="titleBar"]'), label, '切换应用');
   await home.home().waitFor();
   await home.region('资料库').getByRole('button', { name: '文件夹', exact: true }).click();
-  await folderView('/').or(h.page.locator('[data-testid="files-directory-preview"]')).first().waitFor();
+  await h.page.getByTestId('files-directory-preview').first().waitFor();
 }
 
 /**
