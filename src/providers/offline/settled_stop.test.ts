@@ -10,11 +10,13 @@ let device: FakeFileDevice;
 let bed: OfflineTestBed;
 let manager: FilesOfflineManager;
 let openGate: () => void;
+let writes = 0;
 
 beforeEach(async () => {
   device = new FakeFileDevice({ [PATH]: patternBytes(40) });
   bed = await offlineTestBed(device);
   manager = new FilesOfflineManager();
+  writes = 0;
 });
 
 afterEach(() => manager.stopAllTasks());
@@ -22,8 +24,10 @@ afterEach(() => manager.stopAllTasks());
 /** Holds every write from now on until the gate opens, as a slow phone disk does. */
 function closeGate(): void {
   const gate = new Promise<void>((resolve) => (openGate = resolve));
-  const write = bed.files.writeAt.bind(bed.files);
-  vi.spyOn(bed.files, 'writeAt').mockImplementation(async (file, at, data) => {
+  const files = bed.files;
+  const write = files.writeAt.bind(files);
+  vi.spyOn(files, 'writeAt').mockImplementation(async (file, at, data) => {
+    writes++;
     await gate;
     return write(file, at, data);
   });
@@ -35,7 +39,7 @@ describe('stopping a copy before its file is deleted', () => {
     closeGate();
     await manager.downloadForOfflineEnable('ua', PATH, () => undefined, { showFileNameInToast: false });
     // The first chunk's write is held; the next ones gather behind it.
-    await bed.until(() => vi.mocked(bed.files.writeAt).mock.calls.length === 1);
+    await bed.until(() => writes === 1);
     let settled = false;
     const stop = manager.cancelSubscriptionsAndSettle(PATH).then(() => (settled = true));
     await Promise.resolve();

@@ -14,6 +14,12 @@ class Recorder extends ChangeNotifier {
     );
   }
 
+  /** Records the call and answers as an operation that is done. */
+  recorded(name: string, ...args: unknown[]): Promise<void> {
+    this.record(name, ...args);
+    return Promise.resolve();
+  }
+
   changed(): void {
     this.notifyListeners();
   }
@@ -56,14 +62,14 @@ class FakeCopies extends Recorder implements OfflineCopies {
   saveSpeedPerSecond = () => this.record(`${this.kind}.saveSpeedPerSecond`);
   cancelSubscriptionsAndDeleteFiles = (path: string) => this.record(`${this.kind}.cancel`, path);
   cancelFolderSubscriptionsAndDeleteFiles = (path: string) => this.record(`${this.kind}.cancelFolder`, path);
-  cancelSubscriptionsAndSettle = async (path: string) => this.record(`${this.kind}.cancelAndSettle`, path);
-  cancelFolderSubscriptionsAndSettle = async (path: string) => this.record(`${this.kind}.cancelFolderAndSettle`, path);
-  startFile = async (uuid: string, path: string) => this.record(`${this.kind}.startFile`, uuid, path);
-  startFolder = async (uuid: string, path: string, size: string) => this.record(`${this.kind}.startFolder`, uuid, path, size);
-  removeFile = async (uuid: string) => this.record(`${this.kind}.removeFile`, uuid);
-  removeFolder = async (localPath: string, uuid: string, path: string) => this.record(`${this.kind}.removeFolder`, localPath, uuid, path);
-  markFileDeleted = async (uuid: string) => this.record(`${this.kind}.markFileDeleted`, uuid);
-  markFolderDeleted = async (uuid: string) => this.record(`${this.kind}.markFolderDeleted`, uuid);
+  cancelSubscriptionsAndSettle = (path: string) => this.recorded(`${this.kind}.cancelAndSettle`, path);
+  cancelFolderSubscriptionsAndSettle = (path: string) => this.recorded(`${this.kind}.cancelFolderAndSettle`, path);
+  startFile = (uuid: string, path: string) => this.recorded(`${this.kind}.startFile`, uuid, path);
+  startFolder = (uuid: string, path: string, size: string) => this.recorded(`${this.kind}.startFolder`, uuid, path, size);
+  removeFile = (uuid: string) => this.recorded(`${this.kind}.removeFile`, uuid);
+  removeFolder = (localPath: string, uuid: string, path: string) => this.recorded(`${this.kind}.removeFolder`, localPath, uuid, path);
+  markFileDeleted = (uuid: string) => this.recorded(`${this.kind}.markFileDeleted`, uuid);
+  markFolderDeleted = (uuid: string) => this.recorded(`${this.kind}.markFolderDeleted`, uuid);
   fileSaveLen = (uuid: string) => this.state.saveLen.get(uuid) ?? '';
   folderSaveLen = (uuid: string) => this.state.saveLen.get(uuid) ?? '';
 }
@@ -92,12 +98,12 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
   };
   const localTasks = Object.assign(new Recorder(calls), {
     localItems: rows,
-    processOfflineAndDownloadTasks: async () => localTasks.record('localTasks.rebuild'),
+    processOfflineAndDownloadTasks: () => localTasks.recorded('localTasks.rebuild'),
   });
   const uploads = Object.assign(new Recorder(calls), {
     uploadList,
     isUploadingFile: (path: string) => uploadList.find((record) => record.destPath === path && !record.isUpload),
-    stopUpload: async (id: string | undefined) => uploads.record('uploads.stopUpload', id),
+    stopUpload: (id: string | undefined) => uploads.recorded('uploads.stopUpload', id),
     updateUploadMap: () => uploads.record('uploads.updateUploadMap'),
   });
   const musicManager = Object.assign(new Recorder(calls), {
@@ -105,22 +111,22 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
     isWaiting: (id: string) => music.waiting.has(id),
     isPaused: (id: string) => music.paused.has(id),
     getDownloadingMusicState: (id: string) => music.downloading.get(id) as never,
-    getDownloadedPercentage: async (id: string) => music.percentage.get(id) ?? 0,
+    getDownloadedPercentage: (id: string) => Promise.resolve(music.percentage.get(id) ?? 0),
     pause: (_song: unknown, id?: string) => musicManager.record('music.pause', id),
-    resume: async (_song: unknown, id?: string) => musicManager.record('music.resume', id),
-    cancel: async (song: { id?: string }) => musicManager.record('music.cancel', song.id),
-    delete: async (song: { id?: string }, notify?: boolean) => musicManager.record('music.delete', song.id, notify),
-    updateFileMarkDelete: async (id: string) => musicManager.record('music.updateFileMarkDelete', id),
+    resume: (_song: unknown, id?: string) => musicManager.recorded('music.resume', id),
+    cancel: (song: { id?: string }) => musicManager.recorded('music.cancel', song.id),
+    delete: (song: { id?: string }, notify?: boolean) => musicManager.recorded('music.delete', song.id, notify),
+    updateFileMarkDelete: (id: string) => musicManager.recorded('music.updateFileMarkDelete', id),
   });
   const bookManager = Object.assign(new Recorder(calls), {
     isPaused: (id: number) => book.paused.has(id),
     getDownloadingBookState: (id: number) => (book.downloading.get(id) ?? null) as never,
     getPausedBookState: (id: number) => (book.paused.get(id) ?? null) as never,
-    pauseById: async (id: number) => bookManager.record('book.pauseById', id),
-    resumeById: async (id: number) => bookManager.record('book.resumeById', id),
-    cancel: async (item: { id?: number }) => bookManager.record('book.cancel', item.id),
-    delete: async (item: { id?: number }) => bookManager.record('book.delete', item.id),
-    updateFileMarkDelete: async (id: number) => bookManager.record('book.updateFileMarkDelete', id),
+    pauseById: (id: number) => bookManager.recorded('book.pauseById', id),
+    resumeById: (id: number) => bookManager.recorded('book.resumeById', id),
+    cancel: (item: { id?: number }) => bookManager.recorded('book.cancel', item.id),
+    delete: (item: { id?: number }) => bookManager.recorded('book.delete', item.id),
+    updateFileMarkDelete: (id: number) => bookManager.recorded('book.updateFileMarkDelete', id),
   });
   const tvManager = Object.assign(new Recorder(calls), {
     getTVOfflineProgress: (id: string) => tv.progress.get(id) ?? 0,
@@ -128,15 +134,15 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
     isPaused: (id: string) => tv.paused.has(id) || tv.waiting.has(id),
     getTVOfflineDownloadSpeed: (id: string) => tv.speed.get(id) ?? '--/-- · 速度: --',
     getLeftTimeTextFromUuid: (id: string) => tv.left.get(id) ?? '--',
-    continueSubscriptionsAndDownload: async (id: string) => {
+    continueSubscriptionsAndDownload: (id: string) => {
       tvManager.record('tv.continue', id);
-      return !tv.queueFull;
+      return Promise.resolve(!tv.queueFull);
     },
-    cancelSubscriptionsAndStopDownload: async (id: string) => tvManager.record('tv.stop', id),
-    cancelSubscriptionsAndDeleteFiles: async (id: string) => tvManager.record('tv.cancelAndDelete', id),
-    removeVideoFromUuid: async (id: string) => tvManager.record('tv.removeVideo', id),
+    cancelSubscriptionsAndStopDownload: (id: string) => tvManager.recorded('tv.stop', id),
+    cancelSubscriptionsAndDeleteFiles: (id: string) => tvManager.recorded('tv.cancelAndDelete', id),
+    removeVideoFromUuid: (id: string) => tvManager.recorded('tv.removeVideo', id),
     saveSpeedAndLeftTime: () => tvManager.record('tv.saveSpeedAndLeftTime'),
-    disconnectNetworkChangeStatue: async () => tvManager.record('tv.disconnect'),
+    disconnectNetworkChangeStatue: () => tvManager.recorded('tv.disconnect'),
   });
   const appControl = Object.assign(new Recorder(calls), { isOfflineStatus: false });
   const posters = new Map<string, string>();
@@ -146,22 +152,22 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
     uploads,
     files: new FakeCopies(calls, 'files'),
     cache: new FakeCopies(calls, 'cache'),
-    music: musicManager as unknown as LocalTaskManagers['music'],
-    book: bookManager as unknown as LocalTaskManagers['book'],
-    tv: tvManager as unknown as LocalTaskManagers['tv'],
+    music: musicManager,
+    book: bookManager,
+    tv: tvManager,
     records: {
-      reomoveUploadedEntity: async (id) => recorder.record('records.reomoveUploadedEntity', id),
-      upgradeMarkDelete: async (uuid) => recorder.record('records.upgradeMarkDelete', uuid),
-      deleteTvFilmOfflineSubscriptioninfo: async (uuid) => recorder.record('records.deleteTvFilmOfflineSubscriptioninfo', uuid),
+      reomoveUploadedEntity: (id) => recorder.recorded('records.reomoveUploadedEntity', id),
+      upgradeMarkDelete: (uuid) => recorder.recorded('records.upgradeMarkDelete', uuid),
+      deleteTvFilmOfflineSubscriptioninfo: (uuid) => recorder.recorded('records.deleteTvFilmOfflineSubscriptioninfo', uuid),
       getImageFromUUID: (uuid) => posters.get(uuid) ?? '',
     },
     appControl,
-    folderSize: async (path) => {
+    folderSize: (path) => {
       recorder.record('folderSize', path);
-      return 2048;
+      return Promise.resolve(2048);
     },
     bookCoverUrl: (thumb) => `https://device/ebook/cover?path=${thumb}`,
-    delay: async (ms) => recorder.record('delay', ms),
+    delay: (ms) => recorder.recorded('delay', ms),
   };
   return {
     managers,
