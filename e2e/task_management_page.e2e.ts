@@ -53,6 +53,18 @@ async function openTasks(scrollToTaskID: string): Promise<void> {
   await downloadList().waitFor();
 }
 
+/** Whether the task's card is wholly inside the page's scroll view, under its pinned header. */
+const inView = (id: string) =>
+  page()
+    .getByTestId('download-setting-body')
+    .evaluate((body, id) => {
+      const view = body.querySelector(`[data-task-id="${id}"]`);
+      const header = body.querySelector('[data-task-tabs]');
+      if (view === null || header === null) return false;
+      const { top, bottom } = view.getBoundingClientRect();
+      return top >= header.getBoundingClientRect().bottom - 1 && bottom <= body.getBoundingClientRect().bottom + 1;
+    }, id);
+
 async function closeTasks(): Promise<void> {
   await page().getByRole('button', { name: '设置' }).click();
   await page().waitFor({ state: 'detached' });
@@ -75,6 +87,7 @@ describe('the task management page', () => {
     await expect.poll(() => tabBar().isVisible()).toBe(false);
     for (const id of ids) await card(id).getByRole('checkbox').click();
     await expect.poll(() => page().getByRole('checkbox', { checked: true }).count()).toBe(2);
+    await screenshotInThemes(h, page(), 'task-management-selection');
     await page().getByRole('button', { name: '删除任务', exact: true }).click();
     const sheet = h.page.getByRole('dialog').filter({ hasText: '将立即删除所选项目，此操作无法撤销' });
     await sheet.waitFor();
@@ -97,17 +110,9 @@ describe('the task management page', () => {
     const ids = await finishedDownloads(Array.from({ length: 12 }, (_, i) => `episode-${i + 1}.mp4`));
     const target = ids.at(-1)!;
     await openTasks(target);
-    await expect
-      .poll(
-        () =>
-          page()
-            .getByTestId('download-setting-body')
-            .evaluate((body) => body.scrollTop),
-        { timeout: 5000 },
-      )
-      .toBeGreaterThan(0);
-    await expect.poll(() => card(target).evaluate((view) => (view as HTMLElement).style.backgroundColor), { timeout: 5000 }).not.toBe('transparent');
-    await expect.poll(() => card(target).isVisible()).toBe(true);
+    // The card comes wholly into view below the pinned tab header while it is still lit.
+    await expect.poll(() => inView(target), { timeout: 5000 }).toBe(true);
+    expect(await card(target).evaluate((view) => (view as HTMLElement).style.backgroundColor)).not.toBe('transparent');
     await h.screenshot('task-management-target-flash');
     await expect.poll(() => card(target).evaluate((view) => (view as HTMLElement).style.backgroundColor), { timeout: 5000 }).toBe('transparent');
     await closeTasks();

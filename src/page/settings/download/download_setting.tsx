@@ -85,7 +85,7 @@ export function DownloadSetting({ scrollToTaskID }: DownloadSettingProps) {
         actions={selectButton ? [selectButton] : []}
       />
       <div ref={scroller} className={styles.body} data-testid="download-setting-body">
-        <div data-task-tabs="">
+        <div className={styles.tabs} data-task-tabs="">
           <StickyBar toolbarHeight={TAB_HEADER_HEIGHT}>
             <div className={styles.segments}>
               <CustomToggleBtn groupValue={state.tab} onValueChanged={(key) => state.chooseTab(tabOf(key))}>
