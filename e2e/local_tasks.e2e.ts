@@ -75,15 +75,30 @@ beforeAll(async () => {
 });
 afterAll(async () => h?.stop());
 
+/** Opens the task management page in the settings tab; it starts on "本地任务". */
+async function openTasks(): Promise<void> {
+  await tabBar().getByRole('tab', { name: '更多', exact: true }).click();
+  await h.page.evaluate(() => void window.zorvi.navigation.current.push('/settings/download-setting', {}));
+  await list().waitFor();
+}
+
 describe('the phone task list', () => {
+  it('shows its empty view while the phone has no task', async () => {
+    await openTasks();
+    await list().getByText('无本地任务', { exact: true }).waitFor();
+    await list().getByText('本地任务将在这里显示', { exact: true }).waitFor();
+    await screenshotInThemes(h, page(), 'local-tasks-empty');
+    await page().getByRole('button', { name: '设置' }).click();
+    await page().waitFor({ state: 'detached' });
+  });
+
   it('shows an upload and a kept-offline copy progress, pauses and starts the copy, and deletes it with its file', async () => {
     const release = await holdLaterUploadRanges();
     await stallNextDownload(h.page, HELD_AFTER);
     const upload = await startUpload();
     await startCopy();
 
-    await tabBar().getByRole('tab', { name: '更多', exact: true }).click();
-    await h.page.evaluate(() => void window.zorvi.navigation.current.push('/settings/download-setting', {}));
+    await openTasks();
     await card(upload).waitFor();
     await card(COPY).waitFor();
     await expect.poll(() => share(upload), { timeout: 15_000 }).toBeGreaterThan(0.4);
