@@ -147,7 +147,7 @@ describe('the music list pages', () => {
           if (!bandQueued()) await view.listPage().getByRole('button', { name: '播放', exact: true }).click();
           return bandQueued();
         },
-        { timeout: 20_000, intervals: [500] },
+        { timeout: 20_000, interval: 500 },
       )
       .toBe(true);
     await expect.poll(queue, { timeout: 20_000 }).toEqual(band.map((song) => song.id));

@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { deviceCallAs } from './device_controls';
+import { waitForStill } from './page_settled';
+import { screenshotInThemes } from './theme_screenshots';
+import './test_hooks';
+
+// The task management page of a signed-in session against the test device: web downloads that
+// the device runs are selected and deleted with their files, a route for one task scrolls to its
+// card and flashes it, and the download list polls only while its tab can be seen.
+
+const HOME = '/9f3c2a716b4e4d8ab5c12e7f0a9d4c11/home';
+const FOLDER = `${HOME}/Downloads`;
+
+let h: AppHarness;
+const page = () => h.page.getByTestId('download-setting').last();
+const downloadList = () => page().getByTestId('device-task-list');
+const card = (id: string) => downloadList().locator(`[data-task-id="${id}"]`);
+const tabBar = () => h.page.getByTestId('app-bottom-area');
+const appTab = (name: string) => tabBar().getByRole('tab', { name, exact: true });
+/** The download-list requests the device received so far. */
+const listPolls = () =>
+  h.device.arrivals().filter((request) => request.method === 'GET' && request.path === '/file/tasks' && request.query.includes('task_class=download')).length;
+
+interface ListedTask {
+  id: string;
+  name: string;
+  status: string;
+}
+
+const deviceTasks = async (): Promise<ListedTask[]> =>
+  (await deviceCallAs<{ tasks?: ListedTask[] }>(h, h, 'GET', '/file/tasks?task_class=download')).tasks ?? [];
+const folderNames = async (): Promise<string[]> =>
+  (await deviceCallAs<{ contents: { name: string }[] }>(h, h, 'GET', `/file/vfs/file?path=${encodeURIComponent(FOLDER)}`)).contents.map(({ name }) => name);
+
+/** Web downloads into the test folder, each run to its end; their ids in order. */
+async function finishedDownloads(names: readonly string[]): Promise<string[]> {
+  const { tasks: ids } = await deviceCallAs<{ tasks: string[] }>(h, h, 'POST', '/file/tasks', {
+    type: 'link',
+    urls: names.map((name) => `https://downloads.example.org/${name}`),
+    save_path: FOLDER,
+  });
+  await expect
+    .poll(async () => (await deviceTasks()).filter((task) => ids.includes(task.id) && task.status === 'complete').length, { timeout: 15_000 })
+    .toBe(ids.length);
+  return ids;
+}
+
+/** Opens the page in the settings tab, as the openers of a device task do. */
+async function openTasks(scrollToTaskID: string): Promise<void> {
+  await appTab('更多').click();
+  await h.page.evaluate((id) => void window.zorvi.navigation.current.push('/settings/download-setting', { scrollToTaskID: id }), scrollToTaskID);
+  await downloadList().waitFor();
+}
+
+async function closeTasks(): Promise<void> {
+  await page().getByRole('button', { name: '设置' }).click();
+  await page().waitFor({ state: 'detached' });
+}
+
+beforeAll(async () => {
+  h = await startAppHarness({ signedIn: true });
+});
+afterAll(async () => h?.stop());
+
+describe('the task management page', () => {
+  it('deletes two selected downloads with their files', async () => {
+    const ids = await finishedDownloads(['season-1.mkv', 'season-2.mkv']);
+    expect(await folderNames()).toEqual(expect.arrayContaining(['season-1.mkv', 'season-2.mkv']));
+    await openTasks('-1');
+    await card(ids[1]!).waitFor();
+    await screenshotInThemes(h, page(), 'task-management-downloads');
+
+    await page().getByRole('button', { name: '选择', exact: true }).click();
+    await expect.poll(() => tabBar().isVisible()).toBe(false);
+    for (const id of ids) await card(id).getByRole('checkbox').click();
+    await expect.poll(() => page().getByRole('checkbox', { checked: true }).count()).toBe(2);
+    await page().getByRole('button', { name: '删除任务', exact: true }).click();
+    const sheet = h.page.getByRole('dialog').filter({ hasText: '将立即删除所选项目，此操作无法撤销' });
+    await sheet.waitFor();
+    await waitForStill(h.page, sheet);
+    await screenshotInThemes(h, sheet, 'task-management-delete-sheet');
+    await sheet.getByText('删除任务且删除文件', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await expect.poll(async () => (await deviceTasks()).filter((task) => ids.includes(task.id)).length).toBe(0);
+    const names = await folderNames();
+    expect([names.includes('season-1.mkv'), names.includes('season-2.mkv')]).toEqual([false, false]);
+    await expect.poll(() => card(ids[0]!).count()).toBe(0);
+    // Leaving the selection mode after the delete gives the tab bar back.
+    await expect.poll(() => tabBar().isVisible()).toBe(true);
+    await expect.poll(() => page().getByRole('button', { name: '设置' }).isVisible()).toBe(true);
+    await closeTasks();
+  });
+
+  it('scrolls to the task it was opened for and flashes its card', async () => {
+    const ids = await finishedDownloads(Array.from({ length: 12 }, (_, i) => `episode-${i + 1}.mp4`));
+    const target = ids.at(-1)!;
+    await openTasks(target);
+    await expect
+      .poll(
+        () =>
+          page()
+            .getByTestId('download-setting-body')
+            .evaluate((body) => body.scrollTop),
+        { timeout: 5000 },
+      )
+      .toBeGreaterThan(0);
+    await expect.poll(() => card(target).evaluate((view) => (view as HTMLElement).style.backgroundColor), { timeout: 5000 }).not.toBe('transparent');
+    await expect.poll(() => card(target).isVisible()).toBe(true);
+    await h.screenshot('task-management-target-flash');
+    await expect.poll(() => card(target).evaluate((view) => (view as HTMLElement).style.backgroundColor), { timeout: 5000 }).toBe('transparent');
+    await closeTasks();
+  });
+
+  it('stops polling while another app tab is shown and resumes on the settings tab', async () => {
+    await openTasks('-1');
+    await expect.poll(listPolls, { timeout: 5000 }).toBeGreaterThan(listPolls() + 1);
+    await appTab('云盘').click();
+    await h.page.getByTestId('files-home-page').waitFor();
+    const afterSwitch = listPolls();
+    // Nothing can show that a poll did not come, so the test watches the log over three periods
+    // of the list's timer; one request already under way may still arrive.
+    const since = Date.now();
+    await expect.poll(() => Date.now() - since, { timeout: 5000 }).toBeGreaterThan(3000);
+    expect(listPolls() - afterSwitch).toBeLessThanOrEqual(1);
+    const stopped = listPolls();
+    await appTab('更多').click();
+    await downloadList().waitFor();
+    await expect.poll(listPolls, { timeout: 5000 }).toBeGreaterThan(stopped + 1);
+    await closeTasks();
+  });
+});
