@@ -61,7 +61,7 @@ async function deleteByKind(managers: LocalTaskManagers, row: RangeUploadEntity,
   if (kind === 'upload') {
     await (finished ? managers.records.reomoveUploadedEntity(id) : managers.uploads.stopUpload(id));
     managers.uploads.updateUploadMap();
-    return managers.delay(UPLOAD_LIST_SETTLE_MS);
+    return managers.timers.delay(UPLOAD_LIST_SETTLE_MS);
   }
   if (kind === 'musics') return deleteSong(managers, id, withFiles, finished);
   if (kind === 'book') return deleteBook(managers, row.fileId, withFiles, finished);

@@ -1,3 +1,4 @@
+import type { Timers } from '../../../../platform/timers';
 import { createContext, useContext, useState } from 'react';
 import { API } from '../../../../api/api';
 import type { ChangeNotifier } from '../../../../helps/change_notifier';
@@ -92,7 +93,8 @@ export interface LocalTaskManagers {
   readonly folderSize: (path: string) => Promise<number | undefined>;
   /** The device URL of a book cover thumbnail. */
   readonly bookCoverUrl: (thumb: string) => string;
-  readonly delay: (ms: number) => Promise<void>;
+  /** The clock of the speed samples, the waits and the list's 1 s timer. */
+  readonly timers: Timers;
 }
 
 export interface LocalTaskRecords {
@@ -172,7 +174,7 @@ export function appLocalTaskManagers(): LocalTaskManagers {
     appControl: appProviders.lookup(AppControlManager),
     folderSize: async (path) => (await API.shared.files.getFileDetail(path))?.size,
     bookCoverUrl: (thumb) => API.shared.book.getUrl(thumb),
-    delay: (ms) => providerEnvironment.current.timers.delay(ms),
+    timers: providerEnvironment.current.timers,
   };
 }
 

@@ -1,3 +1,4 @@
+import { FakeTimers } from '../../../../../platform/memory/fake_timers';
 import { ChangeNotifier } from '../../../../../helps/change_notifier';
 import type { RangeUploadEntity } from '../../../../../datas/transfer/range_upload_entity';
 import type { LocalTaskManagers, OfflineCopies } from '../local_task_managers';
@@ -146,6 +147,9 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
   });
   const appControl = Object.assign(new Recorder(calls), { isOfflineStatus: false });
   const posters = new Map<string, string>();
+  const timers = new FakeTimers();
+  // Waits are recorded and over at once, so that a deletion runs to its end.
+  timers.delay = (ms) => recorder.recorded('delay', ms);
   const recorder = new Recorder(calls);
   const managers: LocalTaskManagers = {
     localTasks,
@@ -167,7 +171,7 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
       return Promise.resolve(2048);
     },
     bookCoverUrl: (thumb) => `https://device/ebook/cover?path=${thumb}`,
-    delay: (ms) => recorder.recorded('delay', ms),
+    timers,
   };
   return {
     managers,
@@ -177,6 +181,7 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
     book,
     tv,
     posters,
+    timers,
     files: managers.files as FakeCopies,
     cache: managers.cache as FakeCopies,
     /** Tells the listeners of every manager, as a transfer's progress does. */
