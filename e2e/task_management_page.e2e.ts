@@ -118,6 +118,18 @@ describe('the task management page', () => {
     await closeTasks();
   });
 
+  it('shows the phone tasks and the file jobs on their tabs, without selection on the cloud tab', async () => {
+    await openTasks('-1');
+    await page().getByText('本地任务', { exact: true }).click();
+    await expect.poll(() => page().getByTestId('device-task-list').count()).toBe(0);
+    await screenshotInThemes(h, page(), 'task-management-local');
+    await page().getByText('云盘任务', { exact: true }).click();
+    await page().getByTestId('cloud-task-list').waitFor();
+    await expect.poll(() => page().getByRole('button', { name: '选择', exact: true }).count()).toBe(0);
+    await screenshotInThemes(h, page(), 'task-management-cloud');
+    await closeTasks();
+  });
+
   it('stops polling while another app tab is shown and resumes on the settings tab', async () => {
     await openTasks('-1');
     await expect.poll(listPolls, { timeout: 5000 }).toBeGreaterThan(listPolls() + 1);
