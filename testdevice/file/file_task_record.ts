@@ -47,6 +47,8 @@ export interface FileTask {
   /** Downloads: what the device's download engine reports. */
   speed?: number;
   torrent_status?: string;
+  /** Reads still to be reported in a passing state ("checking", "readying") before the task runs on. */
+  held?: number;
   /** BitTorrent: bytes sent to peers so far, and the rate while downloading or seeding. */
   uploaded?: number;
   upspeed?: number;

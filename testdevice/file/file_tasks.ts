@@ -45,19 +45,22 @@ export interface TaskStart {
   steps?: number;
   speed?: number;
   torrent_status?: string;
+  /** A magnet link first fetches the torrent's description: the task is "readying" for one read. */
+  readying?: boolean;
 }
 
 /** Starts a task of the user's and gives its id; the failure switch decides here how it will end. */
 export function startTask(files: FileStore, owner: string, start: TaskStart, now: Date): string {
   const { task_failure: failure } = files.switches;
   const fails = failure !== undefined && (failure.type === undefined || failure.type === start.type);
-  const { steps = FILE_TASK_READS, task_class = 'cloud', save_path = '', total_size = 0, ...rest } = start;
+  const { steps = FILE_TASK_READS, task_class = 'cloud', save_path = '', total_size = 0, readying = false, ...rest } = start;
   const task: FileTask = {
     ...rest,
     id: String(nextId(files)),
     owner,
     task_class,
-    status: 'waiting',
+    status: readying ? 'readying' : 'waiting',
+    ...(readying ? { held: 1 } : {}),
     errcode: '',
     errmsg: '',
     reads: 0,
@@ -96,8 +99,14 @@ function sendToPeers(task: FileTask): void {
 async function advance(files: FileStore, state: DeviceState, task: FileTask, now: Date): Promise<void> {
   sendToPeers(task);
   if (!isRunning(task)) return;
+  if (task.held !== undefined) {
+    task.held -= 1;
+    if (task.held <= 0) delete task.held;
+    return;
+  }
   task.reads += 1;
   task.status = 'active';
+  if (task.torrent_status === 'metaDL') task.torrent_status = 'downloading';
   if (task.reads < task.steps) return;
   if (task.failure !== undefined) {
     end(task, 'error', now, task.failure);

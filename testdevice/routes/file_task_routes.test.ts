@@ -169,3 +169,27 @@ describe('what the task lists report as tasks move on', () => {
     expect(await namesIn(files, home('/Empty'))).toEqual(['Report 2025.pdf']);
   });
 });
+
+describe('the passing states of a task', () => {
+  const statuses = async (id: string, reads: number) => {
+    const seen = [];
+    for (let read = 0; read < reads; read += 1) seen.push((await readTasksOnce(files, [id]))[0]!.status);
+    return seen;
+  };
+
+  it('a magnet link is "readying" for one read while the torrent’s description comes, then downloads', async () => {
+    const { tasks } = await files.data<{ tasks: string[] }>('POST', '/file/tasks', {
+      urls: ['magnet:?xt=urn:btih:abcdef0123456789&dn=Tears'],
+      type: 'link',
+      save_path: home('/Empty'),
+    });
+    expect(await statuses(tasks[0]!, 3)).toEqual(['readying', 'active', 'active']);
+  });
+
+  it('a rechecked download is "checking" for one read, then runs on; a finished one is not checked again', async () => {
+    await files.data('POST', '/file/tasks/update-status', { id: ['904'], status: 'recheck' });
+    await files.data('POST', '/file/tasks/update-status', { id: ['901'], status: 'recheck' });
+    expect(await statuses('904', 2)).toEqual(['checking', 'active']);
+    expect(await statuses('901', 1)).toEqual(['complete']);
+  });
+});

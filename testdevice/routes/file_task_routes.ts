@@ -38,7 +38,9 @@ function changeStatus(task: FileTask, change: string): void {
       if (task.status === 'pause') task.status = 'waiting';
       return;
     case 'pause':
-      if (isRunning(task)) task.status = 'pause';
+      if (!isRunning(task)) return;
+      task.status = 'pause';
+      delete task.held;
       return;
     case 'retry':
       if (task.status !== 'error') return;
@@ -46,7 +48,10 @@ function changeStatus(task: FileTask, change: string): void {
       delete task.failure;
       return;
     case 'recheck':
-      if (task.status !== 'complete') task.status = 'checking';
+      // The check is reported for one read; then the task goes on where it was.
+      if (task.status === 'complete') return;
+      task.status = 'checking';
+      task.held = 1;
       return;
     default:
       // The torrent engine's own words: sending to peers, or stopped after the download.
