@@ -1,31 +1,14 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterView } from '../../../../components/navigation/router_view';
-import { AppRouter } from '../../../../helps/navigation/app_router';
-import { sampleRoutes, type SampleRouter } from '../../../../helps/navigation/testing/sample_routes';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { DeviceTaskDataTasks } from '../../../../datas/transfer/device_task_entity';
 import { appProviders } from '../../../../providers/app_providers';
 import { TransferTasksManager } from '../../../../providers/transfer_tasks_manager';
-import { installFileItemViewBed } from '../../../files/testing/file_item_view_bed';
+import { installTaskCardViewBed } from './testing/task_card_view_bed';
 import { DeviceTaskCard, type DeviceTaskCardProps } from './device_task_card';
 import { HIGHLIGHT_COLOR } from './use_card_highlight';
 
-const bed = installFileItemViewBed();
-let router: SampleRouter;
-
-beforeEach(() => {
-  router = new AppRouter({
-    routes: sampleRoutes,
-    timers: bed().timers,
-    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
-    initialLocation: '/',
-  });
-});
-afterEach(() => router.dispose());
-
-const inRouter = (view: ReactNode) => render(<RouterView router={router} buildPage={() => view} renderShell={(branches) => <main>{branches}</main>} />);
+const { bed, inRouter } = installTaskCardViewBed();
 
 const running = DeviceTaskDataTasks.create({
   id: 't1',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { ContextMenuItem } from '../../../../components/cards/context_menu_entry';
+import type { ContextMenuEntry } from '../../../../components/cards/context_menu_entry';
 import { SwipeActionCell } from '../../../../components/cards/swipe_action_cell';
 import { CustomCheckbox } from '../../../../components/controls/custom_checkbox';
 import { TapContainer } from '../../../../components/controls/tap_container';
@@ -100,6 +100,17 @@ export function LocalTaskLeading({ row, managers }: { readonly row: RangeUploadE
   return <FileIcon extension={extension} path="" isDir={row.isDir === true || extension === ''} extensionLabel size={FILE_ICON} />;
 }
 
+/** The card's menu: the task's device folder for kept-offline files and folders and uploads, then the delete. */
+export function localTaskMenu(row: RangeUploadEntity, actions: { readonly openFolder: () => void; readonly remove: () => void }): ContextMenuEntry[] {
+  const kind = localTaskKindOf(row.taskType);
+  return [
+    ...(kind === 'file' || kind === 'upload' || kind === 'folder'
+      ? [{ title: '打开云盘路径', icon: <FileActionIcon name="folder" />, onPressed: actions.openFolder }]
+      : []),
+    { title: '删除', icon: <FileActionIcon name="trash" />, destructive: true, onPressed: actions.remove },
+  ];
+}
+
 const two = (value: number) => String(value).padStart(2, '0');
 const dateText = (date: Date | undefined) => (date === undefined ? '' : `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`);
 
@@ -137,16 +148,10 @@ export function LocalTaskCard({ item, isSelectMode, isSelected, onSelected }: Lo
   // The samples change at each build of an upload card: the estimate is made of builds.
   const [sample] = useState<UploadSpeedSample>(() => ({ speed: 0 }));
   const pausedSongShare = usePausedSongShare(managers, item);
-  const kind = localTaskKindOf(item.taskType);
   const unfinished = !item.isUpload;
   const icon = unfinished ? localTaskButtonIcon(managers, item) : undefined;
   const remove = () => void showLocalTaskDeleteSheet(managers, item, isShown);
-  const menu: ContextMenuItem[] = [
-    ...(kind === 'file' || kind === 'upload' || kind === 'folder'
-      ? [{ title: '打开云盘路径', icon: <FileActionIcon name="folder" />, onPressed: () => scope?.jumpToFile(1, item.destPath ?? '', '任务管理') }]
-      : []),
-    { title: '删除', icon: <FileActionIcon name="trash" />, destructive: true, onPressed: remove },
-  ];
+  const menu = localTaskMenu(item, { openFolder: () => scope?.jumpToFile(1, item.destPath ?? '', '任务管理'), remove });
   const toggle = () =>
     void toggleLocalTask(managers, item, rebuild, isShown).catch((error: unknown) => eLog(`starting or pausing ${item.fileId ?? ''} failed`, { error }));
   const onTap = () => {
