@@ -7,6 +7,9 @@ import { startLocalTaskList } from './local_task_list_state';
 import styles from './local_task_setting.module.css';
 import { visibleLocalTasks } from './visible_local_tasks';
 
+/** Marks the phone task list (or its empty view), which tests find. */
+export const LOCAL_TASK_LIST_TEST_ID = 'local-task-list';
+
 export interface LocalTaskSettingProps {
   readonly isSelectMode: boolean;
   /** The `fileId` values of the selected rows. */
@@ -35,7 +38,7 @@ export function LocalTaskSetting({ isSelectMode, selection, onSelectionChange }:
   const rows = visibleLocalTasks(localTasks.localItems);
   if (rows.length === 0)
     return (
-      <div className={styles.empty}>
+      <div className={styles.empty} data-testid={LOCAL_TASK_LIST_TEST_ID}>
         <CustomPlaceholder icon={<SystemIcon name="doc" size={60} />} title="无本地任务" subtitle="本地任务将在这里显示" />
       </div>
     );
@@ -46,7 +49,7 @@ export function LocalTaskSetting({ isSelectMode, selection, onSelectionChange }:
     onSelectionChange(next);
   };
   return (
-    <div className={styles.list}>
+    <div className={styles.list} data-testid={LOCAL_TASK_LIST_TEST_ID}>
       {rows.map((row) => {
         const id = row.fileId ?? '';
         return <LocalTaskCard key={id} item={row} isSelectMode={isSelectMode} isSelected={selection.has(id)} onSelected={(value) => select(id, value)} />;
