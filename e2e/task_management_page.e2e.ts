@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { waitForStill } from './page_settled';
+import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
@@ -115,6 +116,28 @@ describe('the task management page', () => {
     expect(await card(target).evaluate((view) => (view as HTMLElement).style.backgroundColor)).not.toBe('transparent');
     await h.screenshot('task-management-target-flash');
     await expect.poll(() => card(target).evaluate((view) => (view as HTMLElement).style.backgroundColor), { timeout: 5000 }).toBe('transparent');
+    await closeTasks();
+  });
+
+  it("opens on the download tab from the file manager's 查看任务, in the settings tab", async () => {
+    await appTab('云盘').click();
+    const filesHome = h.page.getByTestId('files-home-page');
+    await filesHome.waitFor();
+    await chooseInMenu(h.page, filesHome.locator('[data-sliver-bar]'), '查看任务', '新建');
+    await downloadList().waitFor();
+    expect(await appTab('更多').getAttribute('aria-selected')).toBe('true');
+    await closeTasks();
+  });
+
+  it('shows the phone tasks and the file jobs on their tabs, without selection on the cloud tab', async () => {
+    await openTasks('-1');
+    await page().getByText('本地任务', { exact: true }).click();
+    await expect.poll(() => page().getByTestId('device-task-list').count()).toBe(0);
+    await screenshotInThemes(h, page(), 'task-management-local');
+    await page().getByText('云盘任务', { exact: true }).click();
+    await page().getByTestId('cloud-task-list').waitFor();
+    await expect.poll(() => page().getByRole('button', { name: '选择', exact: true }).count()).toBe(0);
+    await screenshotInThemes(h, page(), 'task-management-cloud');
     await closeTasks();
   });
 

@@ -332,7 +332,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsPersonPage: (args) => <ContactsPersonPage args={args} />,
   ContactShareListPage: (args) => <ContactShareListPage args={args} />,
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
-  DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} />,
+  DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

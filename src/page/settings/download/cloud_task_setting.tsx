@@ -1,5 +1,6 @@
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useVisibilityWatch } from '../../../components/hooks/use_visibility_watch';
+import type { AppLifecycle } from '../../../platform/app_lifecycle';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
 import { DeviceTaskCard } from './components/device_task_card';
@@ -12,10 +13,10 @@ import { useDeviceTaskPoller } from './use_device_task_poller';
  * rename), polled every second while they can be seen; a card matching the page's target task
  * flashes, without a scroll.
  */
-export function CloudTaskSetting({ scrollToTaskID }: { readonly scrollToTaskID?: string }) {
+export function CloudTaskSetting({ scrollToTaskID, lifecycle }: { readonly scrollToTaskID?: string; readonly lifecycle: AppLifecycle }) {
   const transfer = useProvider(TransferTasksManager);
   const control = useProvider(AppControlManager);
-  const setVisible = useDeviceTaskPoller(() => transfer.updateDeviceCloudTaskItems());
+  const setVisible = useDeviceTaskPoller(() => transfer.updateDeviceCloudTaskItems(), lifecycle);
   const watch = useVisibilityWatch<HTMLDivElement>(setVisible);
 
   if (control.isOfflineStatus) return <TaskListPlaceholder kind="offline" />;

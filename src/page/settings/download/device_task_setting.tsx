@@ -3,6 +3,7 @@ import { animateScrollTop } from '../../../components/animation/animate_scroll_t
 import { ease } from '../../../components/animation/curves';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useVisibilityWatch } from '../../../components/hooks/use_visibility_watch';
+import type { AppLifecycle } from '../../../platform/app_lifecycle';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
@@ -24,6 +25,8 @@ export interface DeviceTaskSettingProps {
   readonly onSelectionChange: (next: ReadonlySet<string>) => void;
   /** The page's scroll view, which the list scrolls in under the pinned tab header. */
   readonly scroller: RefObject<HTMLElement | null>;
+  /** Tells the list when the app goes to the background and comes back. */
+  readonly lifecycle: AppLifecycle;
 }
 
 /** Where the card at `index` sits in the scroll view: its top just under the pinned header. */
@@ -40,10 +43,10 @@ function scrollTopOf(scroller: HTMLElement, list: HTMLElement, index: number): n
  * The "下载任务" tab: the device's download tasks, polled every second while they can be seen,
  * with the page's selection mode and the scroll to the task the page was opened for.
  */
-export function DeviceTaskSetting({ scrollToTaskID, isSelectMode, selection, onSelectionChange, scroller }: DeviceTaskSettingProps) {
+export function DeviceTaskSetting({ scrollToTaskID, isSelectMode, selection, onSelectionChange, scroller, lifecycle }: DeviceTaskSettingProps) {
   const transfer = useProvider(TransferTasksManager);
   const control = useProvider(AppControlManager);
-  const setVisible = useDeviceTaskPoller(() => transfer.updateDeviceTaskItems());
+  const setVisible = useDeviceTaskPoller(() => transfer.updateDeviceTaskItems(), lifecycle);
   const watch = useVisibilityWatch<HTMLDivElement>(setVisible);
   const list = useRef<HTMLDivElement>(null);
   const [target, setTarget] = useState(() => scrollTargetOf(scrollToTaskID));

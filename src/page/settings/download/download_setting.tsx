@@ -6,6 +6,7 @@ import { useCupertinoColors } from '../../../components/controls/use_cupertino_c
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
+import type { AppLifecycle } from '../../../platform/app_lifecycle';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { LocalTasksManager } from '../../../providers/local_tasks_manager';
 import { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
@@ -33,13 +34,15 @@ const tabOf = (key: number): TaskTab => (key === TaskTab.download || key === Tas
 export interface DownloadSettingProps {
   /** The device task to show: the download tab opens scrolled to it; "-1" opens the tab without one. */
   readonly scrollToTaskID?: string;
+  /** The app's foreground and background, which the device lists poll by. */
+  readonly lifecycle: AppLifecycle;
 }
 
 /**
  * "任务管理": every transfer task in three tabs, the phone's own, the device's downloads and the
  * device's file jobs; on the first two a selection mode deletes several tasks at once.
  */
-export function DownloadSetting({ scrollToTaskID }: DownloadSettingProps) {
+export function DownloadSetting({ scrollToTaskID, lifecycle }: DownloadSettingProps) {
   const transfer = useProvider(TransferTasksManager);
   const localTasks = useProvider(LocalTasksManager);
   const control = useProvider(AppControlManager);
@@ -105,9 +108,10 @@ export function DownloadSetting({ scrollToTaskID }: DownloadSettingProps) {
             selection={state.selection}
             onSelectionChange={(next) => state.setSelection(next)}
             scroller={scroller}
+            lifecycle={lifecycle}
           />
         )}
-        {state.tab === TaskTab.cloud && <CloudTaskSetting scrollToTaskID={scrollToTaskID} />}
+        {state.tab === TaskTab.cloud && <CloudTaskSetting scrollToTaskID={scrollToTaskID} lifecycle={lifecycle} />}
       </div>
       {state.showsDeleteBar(control.showAppBottomBar) && (
         <div className={styles.deleteBar} style={{ paddingBottom: safePaddingBottom + 40 }}>

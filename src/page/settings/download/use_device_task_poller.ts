@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Application } from '../../../application';
 import { bus } from '../../../helps/events/event_bus';
 import type { AppLifecycle } from '../../../platform/app_lifecycle';
 import { providerEnvironment } from '../../../providers/provider_environment';
@@ -10,7 +9,7 @@ import { DeviceTaskPoller } from './device_task_poller';
  * report of the list's visibility watch. The poller is made by the effect, so a remount starts a
  * fresh one with its own first load.
  */
-export function useDeviceTaskPoller(load: () => Promise<void>, lifecycle?: AppLifecycle): (visible: boolean) => void {
+export function useDeviceTaskPoller(load: () => Promise<void>, lifecycle: AppLifecycle): (visible: boolean) => void {
   const poller = useRef<DeviceTaskPoller | undefined>(undefined);
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -21,7 +20,7 @@ export function useDeviceTaskPoller(load: () => Promise<void>, lifecycle?: AppLi
       load: () => latestLoad.current(),
       timers: providerEnvironment.current.timers,
       bus,
-      lifecycle: lifecycle ?? Application.current.platform.lifecycle,
+      lifecycle,
     });
     poller.current = started;
     started.start();

@@ -128,7 +128,7 @@ export function DeviceTaskCard({ task, scrollToTaskID, isSelectMode, isSelected,
                 <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={progressValue(task)}>
                   <div className={styles.fill} style={{ width: `${progressValue(task) * 100}%` }} />
                 </div>
-                <div className={styles.figures}>
+                <div className={styles.figures} data-testid="device-task-figures">
                   <span>{getProgressText(task)}</span>
                   {isDownload(task) && (
                     <span className={styles.figureIcon}>
