@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogManager } from '../../../../helps/dialogs/dialog_manager';
 import { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import { LocalTaskCard, localTaskMenu } from './local_task_card';
 import { LocalTaskManagersContext } from './local_task_managers';
@@ -106,5 +107,37 @@ describe('the card menu', () => {
     const entries = localTaskMenu(row(kind), { openFolder: () => undefined, remove: () => undefined });
     expect(entries.map((entry) => entry.title)).toEqual(titles);
     expect(entries.at(-1)?.destructive).toBe(true);
+  });
+});
+
+describe('the delete sheet of a card', () => {
+  beforeEach(() => DialogManager.install(new DialogManager()));
+  afterEach(() => {
+    while (DialogManager.instance.top) DialogManager.instance.answer(DialogManager.instance.top.id, undefined);
+  });
+
+  /** The swiped card's delete: the one action button that is neither the start button nor the menu. */
+  const swipeDelete = (container: HTMLElement) =>
+    fireEvent.click([...container.querySelectorAll('button')].find((button) => !button.hasAttribute('aria-label') && !button.closest('[data-task-id]'))!);
+
+  it.each([
+    ['file', ['删除任务/primary', '删除任务且删除文件/error', '取消']],
+    ['upload', ['删除任务/primary', '取消']],
+  ])('for %s offers %j, and deletes with the files as chosen, closing afterwards', async (kind, entries) => {
+    const { container, fake } = show(row(kind, { isUpload: true }));
+    swipeDelete(container);
+    const top = DialogManager.instance.top;
+    if (top?.request.kind !== 'bottomActionSheet') throw new Error('no action sheet is open');
+    const { title, actions, cancel } = top.request;
+    expect([title?.text, [...actions.map(({ label }) => `${label.text}/${label.tone ?? 'primary'}`), cancel.label]]).toEqual([
+      '将立即删除所选项目，此操作无法撤销',
+      entries,
+    ]);
+    await act(async () => {
+      actions.at(-1)!.onPressed(DialogManager.instance.handle(top.id));
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(fake.calls[0]).toBe(kind === 'file' ? 'files.cancelAndSettle("/u1/docs/a.txt")' : 'records.reomoveUploadedEntity("k1")');
+    await vi.waitFor(() => expect(DialogManager.instance.top).toBeUndefined());
   });
 });

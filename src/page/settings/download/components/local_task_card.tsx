@@ -17,8 +17,9 @@ import { trashSwipeAction } from '../../../files/components/trash_swipe_action';
 import { MusicMenuEllipsis } from '../../../apps/music/components/music_menu_icons';
 import { ListItemIcon } from '../../../apps/television-film/components/list_item_icons';
 import styles from './local_task_card.module.css';
+import { showTaskDeleteSheet } from '../task_delete_sheet';
 import { localTaskButtonIcon, toggleLocalTask } from './local_task_button';
-import { showLocalTaskDeleteSheet } from './local_task_delete_sheet';
+import { deleteLocalTask } from './local_task_card_helper';
 import { localTaskProgress, localTaskStatusLine, type UploadSpeedSample } from './local_task_figures';
 import { isVideoKind, LOCAL_TASK_KIND_TEXTS, localTaskKindOf } from './local_task_kinds';
 import { useLocalTaskManagers, type Followed, type LocalTaskManagers } from './local_task_managers';
@@ -56,6 +57,19 @@ function followedOf(managers: LocalTaskManagers, row: RangeUploadEntity): Follow
   if (kind === 'book') return managers.book;
   if (isVideoKind(kind)) return managers.tv;
   return NOTHING;
+}
+
+/**
+ * The delete sheet's deletion of one phone task: the sheet closes once it is done. The managers
+ * report their own failures, so a failed one closes the sheet too.
+ */
+async function deleteFromSheet(managers: LocalTaskManagers, row: RangeUploadEntity, withFiles: boolean, isShown: () => boolean): Promise<boolean> {
+  try {
+    await deleteLocalTask(managers, row, withFiles, isShown);
+  } catch (error) {
+    eLog(`deleting the phone task ${row.fileId ?? ''} failed`, { error });
+  }
+  return true;
 }
 
 /** Whether the view is still on screen, for work that ends after it may have gone. */
@@ -150,7 +164,7 @@ export function LocalTaskCard({ item, isSelectMode, isSelected, onSelected }: Lo
   const pausedSongShare = usePausedSongShare(managers, item);
   const unfinished = !item.isUpload;
   const icon = unfinished ? localTaskButtonIcon(managers, item) : undefined;
-  const remove = () => void showLocalTaskDeleteSheet(managers, item, isShown);
+  const remove = () => void showTaskDeleteSheet(item.taskType !== 'upload', (withFiles) => deleteFromSheet(managers, item, withFiles, isShown));
   const menu = localTaskMenu(item, { openFolder: () => scope?.jumpToFile(1, item.destPath ?? '', '任务管理'), remove });
   const toggle = () =>
     void toggleLocalTask(managers, item, rebuild, isShown).catch((error: unknown) => eLog(`starting or pausing ${item.fileId ?? ''} failed`, { error }));
