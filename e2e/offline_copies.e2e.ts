@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { stallNextDownload } from './stalled_download';
 import './test_hooks';
 
 // Copies of device files in the browser page: the reply headers a ranged download reads through
@@ -35,27 +36,7 @@ describe('copies of device files in the page', () => {
   });
 
   it('keeps the saved length of a stopped copy across a reload and resumes from it', async () => {
-    // The next download's body stops for good after some bytes, as a dropped link would leave it.
-    await h.page.evaluate((after) => {
-      const transport = window.zorvi.app.platform.http;
-      const original = transport.sendStreaming.bind(transport);
-      transport.sendStreaming = async (request) => {
-        const response = await original(request);
-        if (!request.url.includes('download-file')) return response;
-        transport.sendStreaming = original;
-        const reader = response.body.getReader();
-        let passed = 0;
-        const pull = async (controller: ReadableStreamDefaultController<Uint8Array>) => {
-          if (passed >= after) return new Promise<void>(() => undefined);
-          const { value, done } = await reader.read();
-          if (done) return controller.close();
-          const part = value.subarray(0, after - passed);
-          passed += part.length;
-          controller.enqueue(part);
-        };
-        return { ...response, body: new ReadableStream<Uint8Array>({ pull }, { highWaterMark: 0 }) };
-      };
-    }, HELD_AFTER);
+    await stallNextDownload(h.page, HELD_AFTER);
     await h.page.evaluate(
       async ({ uuid, video }) => {
         const { appProviders, FilesOfflineManager } = window.zorvi;

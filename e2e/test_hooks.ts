@@ -9,6 +9,7 @@ import type { globalAppControl } from '../src/providers/app_control_manager';
 import type { appProviders } from '../src/providers/app_providers';
 import type { ThemeManager } from '../src/providers/theme_manager';
 import type { FilesOfflineManager } from '../src/providers/files_offline_manager';
+import type { UploadManager } from '../src/providers/upload_manager';
 import type { HiveStorage } from '../src/helps/storage/hive_storage';
 import type { AppOverlay } from '../src/helps/overlay/app_overlay';
 import type { PhotoListModel } from '../src/providers/photo_list_manager';
@@ -42,6 +43,8 @@ export interface AppTestHooks {
   deviceImageRequest: typeof deviceImageRequest;
   /** The kept-offline copies and the per-user records they keep. */
   FilesOfflineManager: typeof FilesOfflineManager;
+  /** The phone's uploads to the device, looked up through `appProviders`. */
+  UploadManager: typeof UploadManager;
   HiveStorage: typeof HiveStorage;
   /** The app-wide toast, which tests keep on screen while they photograph it. */
   AppOverlay: typeof AppOverlay;

@@ -87,6 +87,7 @@ import { backupUploadRule } from './helps/backup/backup_upload_rule';
 import { albumSyncParts, photoLibraryReadable, type BackupPhotoCalls } from './page/settings/album/vm/album_sync_parts';
 import { AlbumSyncManager2 } from './page/settings/album/vm/album_sync_manager2';
 import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
+import { offlineSongTasks } from './providers/local_tasks/media_task_rows';
 import { castNativeHandlers } from './page/settings/components/cast_native_handlers';
 import { videoBridgePlatform } from './page/apps/television-film/video_bridge_parts';
 import { readerScreen } from './page/apps/book/reader/common/reader_screen';
@@ -397,6 +398,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   });
   tvOfflineParts.install(appTVOfflineParts(platform, () => (appProviders.lookup(FilesOfflineManager).tasksChanged = true)));
   for (const entry of PAGE_PROVIDERS) appProviders.register(entry);
+  offlineSongTasks.install(MusicOfflineManager.instance);
   registerNativeNetworkEvents(Channel.instance);
   Channel.instance.setMethodCallHandler(castNativeHandlers());
   readerScreen.install(platform.systemChrome);

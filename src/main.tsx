@@ -16,6 +16,7 @@ import { globalAppControl } from './providers/app_control_manager';
 import { appProviders } from './providers/app_providers';
 import { ThemeManager } from './providers/theme_manager';
 import { FilesOfflineManager } from './providers/files_offline_manager';
+import { UploadManager } from './providers/upload_manager';
 import { HiveStorage } from './helps/storage/hive_storage';
 import { AppOverlay } from './helps/overlay/app_overlay';
 import { PhotoListModel } from './providers/photo_list_manager';
@@ -115,6 +116,7 @@ if (!config) {
         deviceImageLoader,
         deviceImageRequest,
         FilesOfflineManager,
+        UploadManager,
         HiveStorage,
         AppOverlay,
         PhotoListModel,

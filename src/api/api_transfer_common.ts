@@ -4,7 +4,7 @@ import { FileTransferData } from '../datas/transfer/file_transfer_entity';
 import { isHttpFailure } from '../helps/http/failure_value';
 import { HttpManager } from '../helps/http/http_manager';
 import { encodeComponent } from '../helps/http/url_query';
-import { asNothing, asRecord, asSuccess, DELETE, GET, POST, PUT, quiet, segment } from './device_calls';
+import { asNothing, asNotFailure, asRecord, asSuccess, DELETE, GET, POST, PUT, quiet, segment } from './device_calls';
 
 /**
  * The "ids[]=a&ids[]=b" part of a task query. The key keeps its literal brackets (the device
@@ -46,10 +46,11 @@ export function createAPITransferCommon() {
     /** Sends a torrent file of the phone to the device as a new download; true once the device has made the task. */
     addBTTask: async (torrentPath: string, fileName: string, savePath?: string): Promise<boolean> =>
       !isHttpFailure(await HttpManager.shared.createBTTask(savePath, fileName, torrentPath)),
-    postTaskStatusUpdate: (id: string, status: TaskStatusChange) => asNothing(POST('/file/tasks/update-status', { id: [id], status })),
-    /** With `deleteFiles` the task's files go too. */
+    /** True unless the request failed (its error toast shown). */
+    postTaskStatusUpdate: (id: string, status: TaskStatusChange) => asNotFailure(POST('/file/tasks/update-status', { id: [id], status })),
+    /** With `deleteFiles` the task's files go too; true unless the request failed (its error toast shown). */
     postTaskDelete: (ids: readonly string[], deleteFiles = false) =>
-      asNothing(DELETE('/file/tasks', { id: ids, ...(deleteFiles ? { delete_files: true } : {}) })),
+      asNotFailure(DELETE('/file/tasks', { id: ids, ...(deleteFiles ? { delete_files: true } : {}) })),
     putChangeBTLocationPath: (id: string, path: string) => asNothing(PUT(`/file/tasks/${segment(id)}/set-location`, { path })),
   };
 }

@@ -178,6 +178,7 @@ const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'),
 const DocSearchPage = lazyPage(() => import('./apps/document/search/doc_search_page'), 'DocSearchPage');
 const DocType = lazyPage(() => import('./apps/document/type/doc_type'), 'DocType');
 const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTag');
+const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -331,6 +332,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsPersonPage: (args) => <ContactsPersonPage args={args} />,
   ContactShareListPage: (args) => <ContactShareListPage args={args} />,
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
+  DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

@@ -10,6 +10,7 @@ import { FilesStateManager } from './files_state_manager';
 import { PrivacyStateManager } from './privacy_state_manager';
 import { LocalTasksManager } from './local_tasks_manager';
 import { MatrixAudioPlayerProvider } from './matrix_audio_player_provider';
+import { bookRows, offlineSongTasks, songRows } from './local_tasks/media_task_rows';
 import { tvFilmRows } from './local_tasks/tv_film_task_rows';
 import { PhotoListModel } from './photo_list_manager';
 import { createdOnFirstLookup, createdOnFirstLookupBy, existingObject, ProviderRegistry } from './provider_registry';
@@ -36,7 +37,11 @@ export const appProviders: ProviderRegistry = new ProviderRegistry([
     () =>
       new LocalTasksManager({
         uploads: () => appProviders.lookup(UploadManager).uploadList,
-        mediaReaders: [tvFilmRows(() => appProviders.lookup(TVOfflineManager))],
+        mediaReaders: [
+          bookRows(() => appProviders.lookup(BookOfflineManager)),
+          songRows(() => offlineSongTasks.current),
+          tvFilmRows(() => appProviders.lookup(TVOfflineManager)),
+        ],
       }),
   ),
   createdOnFirstLookup(FilesOfflineManager),

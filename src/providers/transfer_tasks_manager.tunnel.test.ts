@@ -29,7 +29,7 @@ describe('the device task tracker', () => {
     const link = (await files.createShareURL({ paths: [`${SEEDED_HOME}/Photos/Beach.png`], resource_type: 'file' })).data as { share_url: string };
     expect(await files.acceptSharedFile(`${SEEDED_HOME}/Empty`, link.share_url)).toBe(true);
     await tracker.updateDeviceTaskItems();
-    const task = tracker.deviceTasks.find((candidate) => candidate.type === 'download-zorvishare');
+    const task = tracker.deviceTasks.find((candidate) => candidate.type === 'download-zorvishare' && candidate.save_path === `${SEEDED_HOME}/Empty`);
     expect(task?.id).toBeDefined();
     tracker.addShareList([VfsFileListDataDataContents.create({ shareTaskID: task!.id! })]);
     const answers: boolean[] = [];

@@ -22,6 +22,8 @@ interface Download {
   /** What the download brings, by path below the save folder (the first segment is its top item). */
   files: { inside: string; content: FileContent }[];
   folder: boolean;
+  /** Only the name of the torrent is known yet (a magnet link). */
+  readying?: boolean;
 }
 
 const filler = (seed: string): FileContent => ({ kind: 'filler', size: DOWNLOAD_SIZE, seed });
@@ -60,7 +62,8 @@ export function linkDownload(link: string): Download {
   } catch {
     throw refuseFile('INVALID_URLS', `not a link: ${JSON.stringify(link)}`);
   }
-  if (url.protocol === 'magnet:') return torrentDownload(url.searchParams.get('dn') ?? `magnet-${url.searchParams.get('xt')?.slice(-8) ?? 'link'}`);
+  if (url.protocol === 'magnet:')
+    return { ...torrentDownload(url.searchParams.get('dn') ?? `magnet-${url.searchParams.get('xt')?.slice(-8) ?? 'link'}`), readying: true };
   const kind = { 'http:': 'download-http', 'https:': 'download-http', 'ftp:': 'download-ftp' }[url.protocol];
   if (kind === undefined) throw refuseFile('INVALID_URLS', `cannot download ${url.protocol} links`);
   const name = lastSegment(url, url.hostname);
@@ -96,7 +99,8 @@ export async function startDownload(
       task_class: 'download',
       steps: DOWNLOAD_READS,
       speed: DOWNLOAD_SPEED,
-      ...(download.type === 'download-bt' ? { torrent_status: 'downloading' } : {}),
+      ...(download.type === 'download-bt' ? { torrent_status: download.readying === true ? 'metaDL' : 'downloading' } : {}),
+      ...(download.readying === true ? { readying: true } : {}),
     },
     now,
   );

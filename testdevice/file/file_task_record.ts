@@ -1,6 +1,9 @@
 import type { FileContent } from './file_content';
 
-/** Which task list a task is shown in: downloads, cloud transfers, or neither (file operations). */
+/**
+ * Which task list a task is shown in: downloads, or the device's own file jobs ("cloud": copies,
+ * moves, deletions, archive and recycle-bin jobs). "file" is a job kept out of both lists.
+ */
 export type TaskClass = 'file' | 'download' | 'cloud';
 
 /** A path a task produces. */
@@ -44,6 +47,11 @@ export interface FileTask {
   /** Downloads: what the device's download engine reports. */
   speed?: number;
   torrent_status?: string;
+  /** Reads still to be reported in a passing state ("checking", "readying") before the task runs on. */
+  held?: number;
+  /** BitTorrent: bytes sent to peers so far, and the rate while downloading or seeding. */
+  uploaded?: number;
+  upspeed?: number;
   coon_type?: number;
 }
 
@@ -55,10 +63,50 @@ export const isRunning = (task: FileTask): boolean => RUNNING.has(task.status);
 /** Completed fraction, 0 to 1. */
 export const progressOf = (task: FileTask): number => (task.status === 'complete' ? 1 : Math.min(1, task.reads / task.steps));
 
-function topItemMode(task: FileTask): string {
-  if (task.dst_items.length !== 1) return 'multi';
-  return task.dst_items[0]!.is_dir ? 'dir' : 'file';
+/** The seeding states of a finished torrent that send to peers. */
+export const SENDING_TORRENT = 'uploading';
+const SEEDING_STATES = new Set([SENDING_TORRENT, 'stalledUP']);
+
+export const isSeedingTorrent = (task: FileTask): boolean => task.status === 'complete' && SEEDING_STATES.has(task.torrent_status ?? '');
+
+/** The files a job works through, as its counts show; downloads count bytes instead. */
+function fileCountOf(task: FileTask): number {
+  const { plan } = task;
+  switch (plan.kind) {
+    case 'copy':
+    case 'move':
+      return plan.moves.length;
+    case 'delete':
+      return plan.paths.length;
+    case 'archive':
+      return plan.sources.length;
+    case 'extract':
+      return Math.max(1, plan.entries.length);
+    case 'restore':
+    case 'purge':
+      return plan.items.length;
+    case 'download':
+      return 0;
+    case 'none':
+      return task.task_class === 'download' ? 0 : task.dst_items.length;
+  }
 }
+
+/** Bytes a second at this read: the engine's rate wavers around the task's nominal one. */
+const wavering = (rate: number, reads: number): number => Math.round(rate * (0.8 + ((reads * 7) % 5) / 10));
+
+/** The mix of items a task makes, in the device's words: one file, one folder, several of one kind, or both kinds. */
+function topItemMode(task: FileTask): string {
+  const folders = task.dst_items.filter((item) => item.is_dir).length;
+  const count = task.dst_items.length;
+  if (count === 0) return '';
+  if (count === 1) return folders === 1 ? 'SINGLE_DIRECTORY' : 'SINGLE_FILE';
+  if (folders === 0) return 'MULTI_FILES';
+  return folders === count ? 'MULTI_DIRECTORIES' : 'FILES_AND_DIRECTORIES';
+}
+
+/** A stored ISO time as the device writes task times: "2025-06-01 07:30:00" (UTC); empty stays empty. */
+const deviceTime = (iso: string): string => (iso === '' ? '' : iso.slice(0, 19).replace('T', ' '));
 
 /** A task as the task lists give it. */
 export function taskRecord(task: FileTask, exists: (path: string) => boolean) {
@@ -66,6 +114,9 @@ export function taskRecord(task: FileTask, exists: (path: string) => boolean) {
   const done = task.status === 'complete';
   const download = task.task_class === 'download';
   const savedSize = Math.floor(task.total_size * progress);
+  const running = isRunning(task);
+  const files = fileCountOf(task);
+  const sending = (running && task.status === 'active') || (isSeedingTorrent(task) && task.torrent_status === SENDING_TORRENT);
   return {
     id: task.id,
     // A destination counts as made once its progress is above 0, so it stays 0 until the task ends.
@@ -77,27 +128,29 @@ export function taskRecord(task: FileTask, exists: (path: string) => boolean) {
     errcode: task.errcode,
     priority: 'normal',
     errmsg: task.errmsg,
-    speed: isRunning(task) ? (task.speed ?? 0) : 0,
+    speed: running && task.status === 'active' ? wavering(task.speed ?? 0, task.reads) : 0,
     progress,
-    eta: isRunning(task) ? (task.steps - task.reads) * 10 : 0,
+    // The app reads its lists once a second, and a task moves on by one step per read.
+    eta: running ? task.steps - task.reads : 0,
     total_size: task.total_size,
     saved_size: savedSize,
     save_path: task.save_path,
     exists: done && task.dst_items.every((item) => exists(item.path)),
     torrent_status: task.torrent_status ?? null,
-    uploaded: 0,
-    upspeed: 0,
+    uploaded: task.uploaded ?? 0,
+    upspeed: sending ? wavering(task.upspeed ?? 0, task.reads) : 0,
     num_seeds: download ? 0 : null,
     num_complete: download ? 0 : null,
     num_leechs: download ? 0 : null,
     num_incomplete: download ? 0 : null,
     ratio: 0,
-    create_at: task.create_at,
-    finish_at: task.finish_at,
-    total_files: task.dst_items.length,
+    create_at: deviceTime(task.create_at),
+    finish_at: deviceTime(task.finish_at),
+    total_files: files,
     top_item_num: task.dst_items.length,
     top_item_mode: topItemMode(task),
-    saved_files: done ? task.dst_items.length : 0,
+    // A job makes its change at once when it ends, so a failed one has made nothing.
+    saved_files: task.status === 'error' ? 0 : Math.floor(files * progress),
     coon_type: task.coon_type ?? null,
   };
 }

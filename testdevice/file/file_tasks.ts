@@ -2,7 +2,16 @@ import type { DeviceState } from '../device_state';
 import { FailureError, type FailureEnvelope } from '../envelope';
 import { parentOf } from './device_path';
 import { nextId, type FileStore } from './file_store';
-import { isRunning, taskRecord, type FileTask, type TaskClass, type TaskDestination, type TaskPlan } from './file_task_record';
+import {
+  isRunning,
+  isSeedingTorrent,
+  SENDING_TORRENT,
+  taskRecord,
+  type FileTask,
+  type TaskClass,
+  type TaskDestination,
+  type TaskPlan,
+} from './file_task_record';
 import { applyPlan } from './file_task_plans';
 import { exists } from './file_tree';
 import type { TaskMark } from './file_items';
@@ -36,19 +45,22 @@ export interface TaskStart {
   steps?: number;
   speed?: number;
   torrent_status?: string;
+  /** A magnet link first fetches the torrent's description: the task is "readying" for one read. */
+  readying?: boolean;
 }
 
 /** Starts a task of the user's and gives its id; the failure switch decides here how it will end. */
 export function startTask(files: FileStore, owner: string, start: TaskStart, now: Date): string {
   const { task_failure: failure } = files.switches;
   const fails = failure !== undefined && (failure.type === undefined || failure.type === start.type);
-  const { steps = FILE_TASK_READS, task_class = 'file', save_path = '', total_size = 0, ...rest } = start;
+  const { steps = FILE_TASK_READS, task_class = 'cloud', save_path = '', total_size = 0, readying = false, ...rest } = start;
   const task: FileTask = {
     ...rest,
     id: String(nextId(files)),
     owner,
     task_class,
-    status: 'waiting',
+    status: readying ? 'readying' : 'waiting',
+    ...(readying ? { held: 1 } : {}),
     errcode: '',
     errmsg: '',
     reads: 0,
@@ -77,16 +89,30 @@ function failureOf(error: FailureError): { errcode: string; errmsg: string } {
   return { errcode: TASK_ERRORS[reason.code] ?? 'TASK_OPERATION_FAILED', errmsg: reason.message };
 }
 
-/** Moves a running task on by one read; on its last read it makes its change, or fails. */
+/** A torrent sends to its peers at each read while it downloads and while it seeds. */
+function sendToPeers(task: FileTask): void {
+  if (task.type !== 'download-bt' || task.upspeed === undefined) return;
+  if (task.status === 'active' || (isSeedingTorrent(task) && task.torrent_status === SENDING_TORRENT)) task.uploaded = (task.uploaded ?? 0) + task.upspeed;
+}
+
+/** Moves a running task on by one read; on its last read it makes its change, or fails. A finished torrent goes on seeding. */
 async function advance(files: FileStore, state: DeviceState, task: FileTask, now: Date): Promise<void> {
+  sendToPeers(task);
   if (!isRunning(task)) return;
+  if (task.held !== undefined) {
+    task.held -= 1;
+    if (task.held <= 0) delete task.held;
+    return;
+  }
   task.reads += 1;
   task.status = 'active';
+  if (task.torrent_status === 'metaDL') task.torrent_status = 'downloading';
   if (task.reads < task.steps) return;
   if (task.failure !== undefined) {
     end(task, 'error', now, task.failure);
     return;
   }
+  if (task.type === 'download-bt') task.torrent_status = task.upspeed ? SENDING_TORRENT : 'stalledUP';
   // A plan that fails halfway leaves the state as it was before it.
   const before = structuredClone({ entries: files.entries, recycled: files.recycled });
   try {

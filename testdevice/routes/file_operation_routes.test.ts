@@ -36,6 +36,8 @@ describe('deleting', () => {
   });
 
   it('refuses what does not exist and what may not be changed, and starts no task', async () => {
+    const taskCount = async () => (await files.data<{ tasks: unknown[] }>('GET', '/file/tasks')).tasks.length;
+    const before = await taskCount();
     expect(await files.call('DELETE', '/file/vfs/file', { paths: [pathItem(home('/nope.txt'))], mode: 'auto' })).toEqual(refusedWith('NO_FILE'));
     expect(await files.call('DELETE', '/file/vfs/file', { paths: [pathItem(`/${ROOTS.image}/README.txt`)], mode: 'auto' })).toEqual(
       refusedWith('PERMISSION_DENIED'),
@@ -43,7 +45,7 @@ describe('deleting', () => {
     expect(await files.call('DELETE', '/file/vfs/file', { paths: [pathItem(`/${ROOTS.newbieHome}/home/Welcome.txt`)], mode: 'auto' })).toEqual(
       refusedWith('DRIVE_ACCESS_DENIED'),
     );
-    expect((await files.data<{ tasks: unknown[] }>('GET', '/file/tasks')).tasks).toHaveLength(3);
+    expect(await taskCount()).toBe(before);
   });
 
   it('ends in "error" with its code when the device is switched to fail deletions, and changes nothing', async () => {

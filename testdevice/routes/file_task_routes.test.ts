@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FilesListData } from '../../src/datas/file/files_list_data';
+import { DeviceTaskDataTasks } from '../../src/datas/transfer/device_task_entity';
 import { refusedWith } from './auth_test_kit';
 import { home, namesIn, readTasksOnce, readTasksToEnd, useFileDevice, type TaskReply } from './file_test_kit';
 
@@ -11,8 +12,13 @@ describe('task lists', () => {
   it('take ids as "ids[]" written out or percent-encoded, and the download and cloud classes', async () => {
     expect((await tasksAt('/file/tasks?ids[]=901&ids[]=903')).map((task) => task.id)).toEqual(['901', '903']);
     expect((await tasksAt('/file/tasks?ids%5B%5D=903')).map((task) => task.id)).toEqual(['903']);
-    expect((await tasksAt('/file/tasks?task_class=download')).map((task) => task.id)).toEqual(['901', '902']);
-    expect((await tasksAt('/file/tasks?task_class=cloud')).map((task) => [task.id, task.type, task.status])).toEqual([['903', 'upload-copy', 'pause']]);
+    expect((await tasksAt('/file/tasks?task_class=download')).map((task) => task.id)).toEqual(['901', '902', '904', '905', '906', '907', '908']);
+    expect((await tasksAt('/file/tasks?task_class=cloud')).map((task) => [task.id, task.type, task.status])).toEqual([
+      ['903', 'upload-copy', 'pause'],
+      ['909', 'copy', 'error'],
+      ['910', 'archive-decompress', 'complete'],
+      ['911', 'rename', 'complete'],
+    ]);
     expect((await tasksAt('/file/tasks?task_class=download&ids[]=902')).map((task) => task.id)).toEqual([BT]);
     expect(await tasksAt('/file/tasks?ids[]=nope')).toEqual([]);
   });
@@ -40,8 +46,9 @@ describe('task lists', () => {
   it('remove tasks, with their files when asked', async () => {
     await files.data('DELETE', '/file/tasks', { id: ['901'], delete_files: true });
     expect(await namesIn(files, home('/Downloads'))).not.toContain('ubuntu-24.04-mini.iso');
-    await files.data('DELETE', '/file/tasks', { id: ['903'] });
-    expect((await tasksAt('/file/tasks')).map((task) => task.id)).toEqual([BT]);
+    await files.data('DELETE', '/file/tasks', { id: ['903', '904'] });
+    const left = (await tasksAt('/file/tasks')).map((task) => task.id);
+    expect([left.includes(BT), left.filter((id) => ['901', '903', '904'].includes(id))]).toEqual([true, []]);
   });
 
   it('move a download to another folder, before and after it ended', async () => {
@@ -118,5 +125,71 @@ describe('new downloads', () => {
     expect(await files.send('POST', '/file/tasks', form('notes.txt'))).toEqual(refusedWith('INVALID_TORRENT'));
     expect(await files.send('POST', '/file/tasks', form())).toEqual(refusedWith('INVALID_TORRENT'));
     expect(await namesIn(files, home('/Empty'))).toEqual([]);
+  });
+});
+
+describe('what the task lists report as tasks move on', () => {
+  const SLOW_BT = '904';
+  const records = async (path: string) =>
+    (await files.data<{ tasks: Record<string, unknown>[] }>('GET', path)).tasks.map((task) => DeviceTaskDataTasks.fromJson(task));
+  const read = async (id: string) => (await records(`/file/tasks?ids[]=${id}`))[0]!;
+  const change = (id: string, status: string) => files.data('POST', '/file/tasks/update-status', { id: [id], status });
+
+  it('a torrent: bytes, speeds, sent bytes and the time left move with each read, and it stops when paused', async () => {
+    const first = await read(SLOW_BT);
+    const second = await read(SLOW_BT);
+    expect(first).toMatchObject({ status: 'active', create_at: '2025-06-01 08:05:00', top_item_mode: 'SINGLE_DIRECTORY', total_files: 0, saved_files: 0 });
+    expect([second.saved_size! > first.saved_size!, second.uploaded! > first.uploaded!, first.eta! - second.eta!]).toEqual([true, true, 1]);
+    expect([first.speed! > 0, first.upspeed! > 0]).toEqual([true, true]);
+    await change(SLOW_BT, 'pause');
+    const paused = await read(SLOW_BT);
+    expect(paused).toMatchObject({ status: 'pause', speed: 0, upspeed: 0, saved_size: (await read(SLOW_BT)).saved_size });
+    await change(SLOW_BT, 'start');
+    expect((await read(SLOW_BT)).status).toBe('active');
+  });
+
+  it('a finished torrent seeds, sending on each read, until it is told to stop, and seeds again when asked', async () => {
+    const [done] = await readTasksToEnd(files, [BT]);
+    expect(done!.status).toBe('complete');
+    const seeding = await read('908');
+    expect([seeding.torrent_status, (await read('908')).uploaded! > seeding.uploaded!, seeding.upspeed! > 0]).toEqual(['uploading', true, true]);
+    await change('908', 'unseed');
+    const stopped = await read('908');
+    expect([stopped.torrent_status, stopped.upspeed, (await read('908')).uploaded]).toEqual(['stoppedUP', 0, stopped.uploaded]);
+    await change('908', 'seed');
+    expect((await read('908')).torrent_status).toBe('uploading');
+  });
+
+  it('a file job is listed with the cloud tasks and counts its files; a failed copy starts again on "retry"', async () => {
+    const copy = (await records('/file/tasks?task_class=cloud')).find((task) => task.id === '909');
+    expect(copy).toMatchObject({ id: '909', status: 'error', errcode: 'TASK_FILE_EXISTS', total_files: 1, saved_files: 0, top_item_mode: 'SINGLE_FILE' });
+    await change('909', 'retry');
+    await readTasksToEnd(files, ['909']);
+    expect(await read('909')).toMatchObject({ status: 'complete', errcode: '', total_files: 1, saved_files: 1 });
+    expect(await namesIn(files, home('/Empty'))).toEqual(['Report 2025.pdf']);
+  });
+});
+
+describe('the passing states of a task', () => {
+  const statuses = async (id: string, reads: number) => {
+    const seen = [];
+    for (let read = 0; read < reads; read += 1) seen.push((await readTasksOnce(files, [id]))[0]!.status);
+    return seen;
+  };
+
+  it('a magnet link is "readying" for one read while the torrent’s description comes, then downloads', async () => {
+    const { tasks } = await files.data<{ tasks: string[] }>('POST', '/file/tasks', {
+      urls: ['magnet:?xt=urn:btih:abcdef0123456789&dn=Tears'],
+      type: 'link',
+      save_path: home('/Empty'),
+    });
+    expect(await statuses(tasks[0]!, 3)).toEqual(['readying', 'active', 'active']);
+  });
+
+  it('a rechecked download is "checking" for one read, then runs on; a finished one is not checked again', async () => {
+    await files.data('POST', '/file/tasks/update-status', { id: ['904'], status: 'recheck' });
+    await files.data('POST', '/file/tasks/update-status', { id: ['901'], status: 'recheck' });
+    expect(await statuses('904', 2)).toEqual(['checking', 'active']);
+    expect(await statuses('901', 1)).toEqual(['complete']);
   });
 });

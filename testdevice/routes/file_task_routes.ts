@@ -5,7 +5,7 @@ import { contentBytes } from '../file/file_content';
 import { refuseFile } from '../file/file_failure';
 import { writableRootOfPath } from '../file/file_roots';
 import type { FileStore } from '../file/file_store';
-import { isRunning, progressOf, type FileTask } from '../file/file_task_record';
+import { isRunning, progressOf, SENDING_TORRENT, type FileTask } from '../file/file_task_record';
 import { readTasks, startTask, tasksOf } from '../file/file_tasks';
 import { ensureFolder, exists, isFolder, moveSubtree, nodeAt, removeSubtree, requireNode } from '../file/file_tree';
 import { requireLink, requireOpen } from '../file/share_view';
@@ -38,7 +38,9 @@ function changeStatus(task: FileTask, change: string): void {
       if (task.status === 'pause') task.status = 'waiting';
       return;
     case 'pause':
-      if (isRunning(task)) task.status = 'pause';
+      if (!isRunning(task)) return;
+      task.status = 'pause';
+      delete task.held;
       return;
     case 'retry':
       if (task.status !== 'error') return;
@@ -46,10 +48,14 @@ function changeStatus(task: FileTask, change: string): void {
       delete task.failure;
       return;
     case 'recheck':
-      if (task.status !== 'complete') task.status = 'checking';
+      // The check is reported for one read; then the task goes on where it was.
+      if (task.status === 'complete') return;
+      task.status = 'checking';
+      task.held = 1;
       return;
     default:
-      if (task.type === 'download-bt' && task.status === 'complete') task.torrent_status = change === 'seed' ? 'seeding' : 'stoppedUP';
+      // The torrent engine's own words: sending to peers, or stopped after the download.
+      if (task.type === 'download-bt' && task.status === 'complete') task.torrent_status = change === 'seed' ? SENDING_TORRENT : 'stoppedUP';
   }
 }
 

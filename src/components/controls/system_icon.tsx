@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 
 /** The platform's own glyphs that the shared views draw; they take the text colour. */
 export type SystemIconName =
-  'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh' | 'searchOff' | 'volumeMute' | 'volumeUp';
+  'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh' | 'searchOff' | 'volumeMute' | 'volumeUp' | 'doc';
 
 const STROKE = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -39,6 +39,13 @@ const GLYPHS: Record<SystemIconName, ReactElement> = {
     <g>
       <path d={SPEAKER} {...SOFT} />
       <path d="M15 9.2a3.6 3.6 0 0 1 0 5.6M16.8 5.8a7.6 7.6 0 0 1 0 12.4" strokeWidth={1.9} {...STROKE} />
+    </g>
+  ),
+  // A sheet with a folded corner: the empty view of the task lists.
+  doc: (
+    <g strokeWidth={1.8} {...STROKE}>
+      <path d="M6.5 2.5h7.5l4.5 4.5v13a1.5 1.5 0 0 1-1.5 1.5h-10.5A1.5 1.5 0 0 1 5 20V4a1.5 1.5 0 0 1 1.5-1.5Z" />
+      <path d="M14 2.5V7h4.5M8.5 12h7M8.5 16h7" />
     </g>
   ),
   folderFill: <path d="M2 6.5A2.5 2.5 0 0 1 4.5 4h4.6l2.4 2.5h8A2.5 2.5 0 0 1 22 9v9a2.5 2.5 0 0 1-2.5 2.5h-15A2.5 2.5 0 0 1 2 18Z" fill="currentColor" />,

@@ -49,7 +49,7 @@ export async function startFileCopy(context: CopyContext, job: FileCopyJob, onEn
   task.startSpeedTimer(parts.timers, () => context.notify());
   book.addFile(task, { withToken: job.tokenised });
   context.notify();
-  void receive(context, job, task, body.response.body, body.start, onEnd);
+  task.receive(receive(context, job, task, body.response.body, body.start, onEnd));
   return task;
 }
 

@@ -75,7 +75,7 @@ export class FolderCopyRun {
     // The folder counted the recorded bytes of this file; those the file no longer holds go.
     if (body.start !== recorded) task.received(body.start - recorded);
     task.startSpeedTimer(parts.timers, () => context.notify());
-    void this.receive(index, file, body.response.body, body.start);
+    task.receive(this.receive(index, file, body.response.body, body.start));
   }
 
   private async receive(index: number, file: string, body: ReadableStream<Uint8Array>, start: number): Promise<void> {

@@ -116,6 +116,23 @@ export abstract class OfflineCopyManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Stops the file tasks of the path like `cancelSubscriptionsAndDeleteFiles`, settling once their
+   * streams have written their last bytes: only then may the partial file and its record go, or
+   * the stream would write them again after a delete.
+   */
+  async cancelSubscriptionsAndSettle(path: string): Promise<void> {
+    const settled = this.book.settleFileTasks(path);
+    this.notifyListeners();
+    await settled;
+  }
+
+  async cancelFolderSubscriptionsAndSettle(path: string): Promise<void> {
+    const settled = this.book.settleFolderTasks(path);
+    this.notifyListeners();
+    await settled;
+  }
+
   doneAndCleanSteam(path: string): void {
     this.book.dropFileTasks(path);
   }

@@ -4,6 +4,10 @@ import type { OfflineFileTask, OfflineFolderTask } from './offline_tasks';
 const NO_TASK_LINE = progressLine(NO_PROGRESS_TEXT, ' --');
 const NO_SPEED = '--';
 
+async function settledAll(tasks: readonly (OfflineFileTask | OfflineFolderTask)[]): Promise<void> {
+  await Promise.all(tasks.map((task) => task.settled()));
+}
+
 /**
  * The running copies of one kind, shared by the whole process: file and folder tasks in
  * creation order, the cancel tokens by task uuid, and the folder speeds last sampled by the
@@ -84,19 +88,32 @@ export class OfflineTaskBook {
     this.drop(this.subscriptionsOfFolder, (task) => task.path === path);
   }
 
+  /** As `dropFileTasks`, settling once no stopped task writes to its file any more. */
+  settleFileTasks(path: string): Promise<void> {
+    return settledAll(this.drop(this.subscriptions, (task) => task.path === path));
+  }
+
+  settleFolderTasks(path: string): Promise<void> {
+    return settledAll(this.drop(this.subscriptionsOfFolder, (task) => task.path === path));
+  }
+
   /** Stops and unlists every task (leaving the device, clearing everything). */
   dropAll({ folders = true }: { folders?: boolean } = {}): void {
     this.drop(this.subscriptions, () => true);
     if (folders) this.drop(this.subscriptionsOfFolder, () => true);
   }
 
-  private drop<T extends OfflineFileTask | OfflineFolderTask>(list: T[], matches: (task: T) => boolean): void {
+  /** Stops and unlists the matching tasks; returns them. */
+  private drop<T extends OfflineFileTask | OfflineFolderTask>(list: T[], matches: (task: T) => boolean): T[] {
+    const dropped: T[] = [];
     for (let index = list.length - 1; index >= 0; index--) {
       const task = list[index]!;
       if (!matches(task)) continue;
       task.stop();
       if (task.uuid !== undefined && this.tokens.get(task.uuid) === task.cancel) this.tokens.delete(task.uuid);
       list.splice(index, 1);
+      dropped.push(task);
     }
+    return dropped;
   }
 }

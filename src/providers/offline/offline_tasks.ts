@@ -13,6 +13,8 @@ abstract class OfflineTask {
   /** False once its stream failed; such a task stays listed until it is cancelled. */
   running = true;
   private timer: Disposable | undefined;
+  /** The receiving of the current body, which still writes what it gathered after a cancel. */
+  private receiving: Promise<void> = Promise.resolve();
 
   constructor(
     /** The device path every query finds the task by. */
@@ -46,6 +48,16 @@ abstract class OfflineTask {
     this.timer?.dispose();
     this.timer = undefined;
     this.downloadSpeed = speedText(0);
+  }
+
+  /** Keeps the receiving of a body, so that `settled` can wait for its last write. */
+  receive(work: Promise<void>): void {
+    this.receiving = work.catch(() => undefined);
+  }
+
+  /** Settles once the current body is no longer written to its file (at once when none is). */
+  settled(): Promise<void> {
+    return this.receiving;
   }
 
   /** Stops the request, the stream and the timer. */

@@ -40,8 +40,8 @@ function bed({ roots = HOME_ROOTS, answer = true, offline = false, accepted = tr
       extractDeviceIdFromP2PUrl: (link: string) => /^p2pfile:\/\/([^.]+)\./.exec(link)?.[1],
     },
     transfer: {
-      postTaskStatusUpdate: (id: string, status: string) => (say(`task ${id} ${status}`), Promise.resolve()),
-      postTaskDelete: (ids: readonly string[]) => (say(`delete task ${ids.join()}`), Promise.resolve()),
+      postTaskStatusUpdate: (id: string, status: string) => (say(`task ${id} ${status}`), Promise.resolve(true)),
+      postTaskDelete: (ids: readonly string[]) => (say(`delete task ${ids.join()}`), Promise.resolve(true)),
     },
     matrix: {
       deleteErrorEvent: (roomId: string, eventId: string) => (say(`deleteErrorEvent ${roomId} ${eventId}`), Promise.resolve()),

@@ -10,7 +10,7 @@ import type { ShareContact } from './links/file_share_page_state';
 import { ShareSectionList } from './links/share_section_list';
 import styles from './links/share_links.module.css';
 import { useFileSharePage } from './links/use_file_share_page';
-import { useShareVisibility } from './links/use_share_visibility';
+import { useVisibilityWatch } from '../../../components/hooks/use_visibility_watch';
 
 /**
  * The route /files/share gives these from a contact's page (`jid` makes it a contact page); the
@@ -35,7 +35,7 @@ export function FileSharePage(props: FileSharePageProps) {
   const control = useProvider(AppControlManager);
   const pageNavigator = usePageNavigator();
   const { isDarkTheme } = useContextTheme();
-  const observe = useShareVisibility<HTMLDivElement>((visible) => state.setVisible(visible));
+  const observe = useVisibilityWatch<HTMLDivElement>((visible) => state.setVisible(visible));
   const isContact = contact !== undefined;
   const hasRecords = state.sections.some((section) => section.items.length > 0);
   const own = state.isSelectMineElement();

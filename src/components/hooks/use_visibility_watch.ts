@@ -1,11 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
+ * Thresholds at none and just above none: an element that only touches the screen's edge (a page
+ * sliding in starts so) intersects with a fraction of 0, and with the one threshold 0 the
+ * observer would not call again as the page slides on into view.
+ */
+export const VISIBILITY_THRESHOLDS: readonly number[] = [0, 1e-6];
+
+/**
  * Reports whether any of the element is on screen: more than none counts, and none at all (a
  * hidden tab, a page under another) does not. Where the platform cannot tell, it counts as on
  * screen. `onChange` is called with each change, the latest one given.
  */
-export function useShareVisibility<T extends Element>(onChange: (visible: boolean) => void): (element: T | null) => void {
+export function useVisibilityWatch<T extends Element>(onChange: (visible: boolean) => void): (element: T | null) => void {
   const [element, setElement] = useState<T | null>(null);
   const latest = useRef(onChange);
   useEffect(() => {
@@ -17,10 +24,13 @@ export function useShareVisibility<T extends Element>(onChange: (visible: boolea
       latest.current(true);
       return undefined;
     }
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) latest.current(entry.isIntersecting && entry.intersectionRatio > 0);
-    });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry) latest.current(entry.isIntersecting && entry.intersectionRatio > 0);
+      },
+      { threshold: [...VISIBILITY_THRESHOLDS] },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);

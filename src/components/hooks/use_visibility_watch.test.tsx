@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useVisibilityWatch, VISIBILITY_THRESHOLDS } from './use_visibility_watch';
+
+/** An observer the test drives: it keeps its callback and options, and reports what the test says. */
+class FakeObserver {
+  static last: FakeObserver | undefined;
+  observed: Element[] = [];
+  disconnected = false;
+
+  constructor(
+    readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options?: IntersectionObserverInit,
+  ) {
+    FakeObserver.last = this;
+  }
+
+  observe(element: Element) {
+    this.observed.push(element);
+  }
+
+  disconnect() {
+    this.disconnected = true;
+  }
+
+  report(...entries: [isIntersecting: boolean, intersectionRatio: number][]) {
+    act(() => this.callback(entries.map(([isIntersecting, intersectionRatio]) => ({ isIntersecting, intersectionRatio }))));
+  }
+}
+
+function Watched({ onChange }: { onChange: (visible: boolean) => void }) {
+  const watch = useVisibilityWatch<HTMLDivElement>(onChange);
+  return <div ref={watch} data-testid="watched" />;
+}
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  FakeObserver.last = undefined;
+});
+
+describe('useVisibilityWatch', () => {
+  it.each<[string, [boolean, number][][], boolean[]]>([
+    ['on screen', [[[true, 0.4]]], [true]],
+    ['scrolled away', [[[false, 0]]], [false]],
+    ['only touching the edge, then sliding in', [[[true, 0]], [[true, 0.2]]], [false, true]],
+    [
+      'the latest of one batch counts',
+      [
+        [
+          [true, 0.5],
+          [false, 0],
+        ],
+      ],
+      [false],
+    ],
+  ])('%s', (_name, batches, reports) => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const seen: boolean[] = [];
+    render(<Watched onChange={(visible) => seen.push(visible)} />);
+    for (const batch of batches) FakeObserver.last!.report(...batch);
+    expect(seen).toEqual(reports);
+  });
+
+  it('asks to be called just above none as well as at none, and lets go when unmounted', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const view = render(<Watched onChange={() => undefined} />);
+    const observer = FakeObserver.last!;
+    view.unmount();
+    expect([observer.options?.threshold, observer.observed.length, observer.disconnected]).toEqual([[...VISIBILITY_THRESHOLDS], 1, true]);
+  });
+
+  it('counts as on screen where the platform cannot tell', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const seen: boolean[] = [];
+    render(<Watched onChange={(visible) => seen.push(visible)} />);
+    expect(seen).toEqual([true]);
+  });
+});
