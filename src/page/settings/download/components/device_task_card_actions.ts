@@ -3,10 +3,10 @@ import type { JumpToFile } from '../../../../components/shell/my_inherited_widge
 import { BottomSheetAction, CancelAction } from '../../../../helps/dialogs/bottom_sheet_entries';
 import { showBottomActionSheet } from '../../../../helps/dialogs/action_sheets';
 import { showToast } from '../../../../helps/overlay/app_overlay';
+import { showTaskDeleteSheet } from '../task_delete_sheet';
 import { DeviceTaskCardHelper, deviceTaskAppParts, type DeviceTaskActionParts } from './device_task_card_helper';
 import { BUTTON_ERROR_FALLBACK, canRetry, errorTextOf, isBT, isDownload, isSeeding } from './device_task_tables';
 
-export const DELETE_SHEET_TITLE = '将立即删除所选项目，此操作无法撤销';
 /** The tab of the file manager, where the folder jump lands. */
 const FILES_TAB = 1;
 const JUMP_LABEL = '任务管理';
@@ -61,14 +61,8 @@ export function openSavedFolder(task: DeviceTaskDataTasks, jumpToFile: JumpToFil
 }
 
 /** The delete sheet: the task alone, or with its downloaded files for a download. A failed request leaves the sheet open. */
-export function showDeleteSheet(task: DeviceTaskDataTasks, parts: DeviceTaskActionParts = deviceTaskAppParts()): Promise<unknown> {
-  const remove = (withFiles: boolean) => (sheet: { close(value?: unknown): void }) =>
-    void DeviceTaskCardHelper.deleteTask([idOf(task)], withFiles, parts).then((done) => done && sheet.close(true));
-  const actions = [
-    new BottomSheetAction({ text: '删除任务', tone: 'primary' }, remove(false)),
-    ...(isDownload(task) ? [new BottomSheetAction({ text: '删除任务且删除文件', tone: 'error' }, remove(true))] : []),
-  ];
-  return showBottomActionSheet(actions, new CancelAction('取消'), { title: { text: DELETE_SHEET_TITLE } });
+export function showDeleteSheet(task: DeviceTaskDataTasks, parts: DeviceTaskActionParts = deviceTaskAppParts()): Promise<void> {
+  return showTaskDeleteSheet(isDownload(task), (withFiles) => DeviceTaskCardHelper.deleteTask([idOf(task)], withFiles, parts));
 }
 
 /**
