@@ -104,7 +104,7 @@ function LibraryFolderLevel({ args, first }: { readonly args: LibraryFolderArgs;
       <LibraryFolderTitleBar state={state} chooserFirst={state.isChooser && first} onBack={back} />
       {state.showInput && <FolderSearchField onSearch={(text) => state.search(text)} onInit={(setValue) => state.setClearSearch(setValue)} />}
       <div className={styles.body} ref={scroller}>
-        {state.items.length === 0 && state.isLoading ? <CentredSpinner /> : <LibraryFolderList state={state} actions={actions} />}
+        {state.items.length === 0 && state.isLoading ? <CentredSpinner /> : <LibraryFolderList state={state} actions={actions} scroller={scroller} />}
       </div>
     </div>
   );
