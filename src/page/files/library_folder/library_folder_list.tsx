@@ -1,12 +1,16 @@
-import { memo, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
+import type { SketchUpgrades } from '../../../components/deferred/sketch_upgrades';
+import { useSketchUpgrades, useUpgradedInTurn } from '../../../components/deferred/use_sketch_upgrades';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useRowVirtualizer } from '../../../components/scroll/use_row_virtualizer';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import pageStyles from '../files_directory_preview_page.module.css';
+import { FileItemSketch } from '../components/file_item_sketch';
+import { displayNameOf, rowSubtitle, type RootTypeOf } from '../components/file_item_texts';
 import { FILE_GRID_COLUMNS, FILE_GRID_STYLE, FILE_ROW_HEIGHT, fileGridRowHeight } from '../components/file_list_geometry';
 import { LibraryFolderItem, type LibraryFolderItemProps } from './library_folder_item';
 import styles from './library_folder_list.module.css';
@@ -32,10 +36,21 @@ interface CellProps {
   readonly isSelected: boolean;
   readonly grid: boolean;
   readonly isLast: boolean;
+  /** An item that comes in while the list scrolls is sketched first, and waits here for its turn to be drawn in full. */
+  readonly upgrades: SketchUpgrades;
+  readonly rootTypeOf: RootTypeOf;
 }
 
-/** One item; drawn again only when it, its selection or the shared settings change, not as the list scrolls. */
-const LibraryFolderCell = memo(function LibraryFolderCell({ item, settings, isSelected, grid, isLast }: CellProps) {
+/**
+ * One item; drawn again only when it, its selection or the shared settings change, not as the
+ * list scrolls. An item that scrolls in during a fling is first sketched, then drawn in full in a
+ * task of its own once the list stops, so that no frame of the fling waits for full items.
+ */
+const LibraryFolderCell = memo(function LibraryFolderCell({ item, settings, isSelected, grid, isLast, upgrades, rootTypeOf }: CellProps) {
+  if (!useUpgradedInTurn(upgrades)) {
+    const subtitle = grid ? '' : rowSubtitle(item, {}, { isRecent: false, rootTypeOf });
+    return <FileItemSketch path={item.path ?? ''} name={displayNameOf(item)} subtitle={subtitle} isGrid={grid} isLast={isLast} />;
+  }
   return grid ? (
     <LibraryFolderItem {...settings} item={item} isSelected={isSelected} />
   ) : (
@@ -80,17 +95,29 @@ export function LibraryFolderList({ state, actions, scroller }: LibraryFolderLis
     width.current = measuredWidth > 0 ? measuredWidth : screenWidth;
     virtualizer.measure();
   }, [virtualizer, measuredWidth, screenWidth, grid]);
+  // Sketched items are drawn in full once the list stands still, so a fling only ever draws sketches.
+  const upgrades = useSketchUpgrades(virtualizer);
+  const rootTypeOf = useCallback<RootTypeOf>((path) => files.getDriver(path)?.type, [files]);
 
   if (items.length === 0) return <CustomPlaceholder icon={<SystemIcon name="folderFill" size={60} />} title="文件夹为空" />;
   const cell = (index: number) => {
     const item = items[index]!;
     const isLast = index === items.length - 1;
     return (
-      <LibraryFolderCell key={`${index}:${item.path ?? ''}`} item={item} settings={settings} isSelected={selected.has(item.path)} grid={grid} isLast={isLast} />
+      <LibraryFolderCell
+        key={`${index}:${item.path ?? ''}`}
+        item={item}
+        settings={settings}
+        isSelected={selected.has(item.path)}
+        grid={grid}
+        isLast={isLast}
+        upgrades={upgrades}
+        rootTypeOf={rootTypeOf}
+      />
     );
   };
   return (
-    <div className={pageStyles.items} data-testid="files-directory-items" data-view={grid ? 'grid' : 'list'}>
+    <div {...upgrades.pointerHandlers} className={pageStyles.items} data-testid="files-directory-items" data-view={grid ? 'grid' : 'list'}>
       <div className={styles.space} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) =>
           grid ? (
