@@ -12,6 +12,7 @@ import '../e2e/test_hooks';
 import { SEEDED_HOME } from '../src/api/testing/signed_in_device';
 import { throttledRounds } from './list_page_timing';
 import { recordLongTasks, taskWindow, type TaskWindow } from './long_task_windows';
+import { fillDeviceFolder } from './reply_to_drawn';
 import { spreadText } from './round_stats';
 
 const ROUNDS = 3;
@@ -30,16 +31,6 @@ const LIST_PATH = '/document/documents';
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const count = (value: number) => value.toFixed(0);
 const goal = (met: boolean) => (met ? 'met' : 'NOT met');
-
-/** Fills a folder of the admin's document library with the generated files. */
-async function fillLibrary(h: AppHarness): Promise<void> {
-  const answer = await fetch(`${h.device.url}/__test/file/fill`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ folder: `${SEEDED_HOME}/Documents/大量文档`, count: FILES }),
-  });
-  if (!answer.ok) throw new Error(`the test device could not fill the library: ${answer.status} ${await answer.text()}`);
-}
 
 /** The next list answer the page receives. */
 const nextListAnswer = (page: Page) => page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(LIST_PATH), { timeout: DRAWN_MAX_MS });
@@ -92,7 +83,7 @@ const foundCount = (h: AppHarness) =>
 
 const h = await startAppHarness({ scenario: 'default', signedIn: true });
 try {
-  await fillLibrary(h);
+  await fillDeviceFolder(h, `${SEEDED_HOME}/Documents/大量文档`, FILES);
   await recordLongTasks(h.page);
   const found = await foundCount(h);
   if (found < DOCUMENTS) throw new Error(`the library lists ${found} documents`);

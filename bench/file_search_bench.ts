@@ -11,6 +11,7 @@ import '../e2e/test_hooks';
 import { SEEDED_HOME } from '../src/api/testing/signed_in_device';
 import { throttledRounds } from './list_page_timing';
 import { recordLongTasks, taskWindow, type TaskWindow } from './long_task_windows';
+import { drawnAfterReplyMs, fillDeviceFolder, medianParseMs } from './reply_to_drawn';
 import { median, spreadText } from './round_stats';
 
 const RESULTS = 5_000;
@@ -26,15 +27,6 @@ const ROWS = '[data-testid="file-search-page"] [data-testid="files-menu-view"] [
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const count = (value: number) => value.toFixed(0);
-
-async function fillFolder(h: AppHarness): Promise<void> {
-  const answer = await fetch(`${h.device.url}/__test/file/fill`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ folder: FOLDER, count: RESULTS }),
-  });
-  if (!answer.ok) throw new Error(`the test device could not fill the folder: ${answer.status} ${await answer.text()}`);
-}
 
 /** The search reply's text as the device sends it to the page. */
 async function replyText(h: AppHarness): Promise<string> {
@@ -52,41 +44,18 @@ interface Round extends TaskWindow {
 }
 
 async function openRound(h: AppHarness, text: string): Promise<Round> {
-  const parseMs = await h.page.evaluate(
-    ({ text, parses }) => {
-      const times: number[] = [];
-      for (let index = 0; index < parses; index++) {
-        const start = performance.now();
-        JSON.parse(text);
-        times.push(performance.now() - start);
-      }
-      return times.sort((a, b) => a - b)[Math.floor(parses / 2)]!;
-    },
-    { text, parses: PARSES },
-  );
+  const parseMs = await medianParseMs(h.page, text, PARSES);
   let afterReplyMs = Number.NaN;
   const window_ = await taskWindow(
     h.page,
     async () => {
-      afterReplyMs = await h.page.evaluate(
-        async ({ folder, keywords, rows, maxMs }) => {
-          performance.clearResourceTimings();
-          const start = performance.now();
-          void window.zorvi.navigation.current.push('/files/search', { content: keywords, path: folder });
-          for (;;) {
-            await new Promise((resolve) => requestAnimationFrame(resolve));
-            const now = performance.now();
-            if (document.querySelector(rows) !== null) {
-              const reply = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/file/index/search'));
-              const arrived = (reply.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd;
-              if (arrived === undefined) throw new Error('the search reply left no timing entry');
-              return now - arrived;
-            }
-            if (now - start > maxMs) throw new Error('the search results were not drawn');
-          }
-        },
-        { folder: FOLDER, keywords: KEYWORDS, rows: ROWS, maxMs: DRAWN_MAX_MS },
-      );
+      afterReplyMs = await drawnAfterReplyMs(h.page, {
+        route: '/files/search',
+        args: { content: KEYWORDS, path: FOLDER },
+        reply: '/file/index/search',
+        drawn: ROWS,
+        maxMs: DRAWN_MAX_MS,
+      });
     },
     () => h.page.locator(ROWS).first().waitFor({ timeout: DRAWN_MAX_MS }),
   );
@@ -98,7 +67,7 @@ async function openRound(h: AppHarness, text: string): Promise<Round> {
 
 const h = await startAppHarness({ scenario: 'default', signedIn: true });
 try {
-  await fillFolder(h);
+  await fillDeviceFolder(h, FOLDER, RESULTS);
   const text = await replyText(h);
   const found = (JSON.parse(text) as { data?: { contents?: unknown[] } }).data?.contents?.length ?? 0;
   if (found !== RESULTS) throw new Error(`the search found ${found} files`);

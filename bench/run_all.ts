@@ -25,6 +25,7 @@ const BENCHES = [
   'book_grid_bench.ts',
   'document_list_bench.ts',
   'file_search_bench.ts',
+  'library_folder_grid_bench.ts',
   'video_first_frame_bench.ts',
   'offline_download_bench.ts',
   'book_offline_download_bench.ts',

@@ -132,10 +132,18 @@ export function defineRecord<F extends Fields, M extends object = object>(
   });
   const hasRequired = entries.some(([, , , accessor]) => accessor !== undefined);
 
+  // Every record is a copy of one object that holds all the fields already, in table order: a
+  // record given its fields one at a time falls back, past twenty or so, to a slow dictionary of
+  // properties, which makes reading a long listing and every later use of its records several
+  // times slower. Object spread copies the shape whole. Required fields live behind accessors,
+  // which a shared shape cannot hold, so their types still add them one at a time.
+  const shape = hasRequired ? undefined : Object.fromEntries(entries.map(([field]) => [field, undefined]));
+
   /** A record of the type before its fields are placed; the values of required fields live apart, behind their accessors. */
   const blank = (): Record<string, unknown> => {
+    if (shape !== undefined) return Object.setPrototypeOf({ ...shape }, proto) as Record<string, unknown>;
     const record = Object.create(proto) as Record<string, unknown>;
-    if (hasRequired) Object.defineProperty(record, REQUIRED_VALUES, { value: {} });
+    Object.defineProperty(record, REQUIRED_VALUES, { value: {} });
     return record;
   };
   // Each field is placed once, in table order, so every record of a type has the same shape.

@@ -1,23 +1,27 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { installPhoneSizedElements } from '../../../components/scroll/testing/phone_sized_elements';
 import { VfsFileListDataDataContents as Item } from '../../../datas/file/vfs_file_list_data';
 import { appProviders } from '../../../providers/app_providers';
 import { FilesStateManager } from '../../../providers/files_state_manager';
+import { fileGridRowHeight } from '../components/file_list_geometry';
 import { installFileItemViewBed } from '../testing/file_item_view_bed';
 import { sampleRootPath } from '../testing/sample_roots';
 import { LibraryFolderList, type LibraryFolderListProps } from './library_folder_list';
 
-installFileItemViewBed();
+const bed = installFileItemViewBed();
+installPhoneSizedElements();
 
 const FOLDER = `${sampleRootPath('user')}/图书`;
 const shelf = Item.create({ name: '小说', path: `${FOLDER}/小说`, isDir: true, selected: true });
 /** A book file the book service has not read yet. */
 const unread = Item.create({ name: 'a.epub', ext: 'epub', path: `${FOLDER}/a.epub`, isDir: false, selected: true, indexed: false });
 const none = () => undefined;
+const ITEM = '[data-testid="library-folder-item"]';
 
 function show(props: Partial<LibraryFolderListProps>) {
-  render(
+  return render(
     <LibraryFolderList
       items={[shelf, unread]}
       selectList={[]}
@@ -57,5 +61,67 @@ describe('LibraryFolderList', () => {
     setView(view);
     show({ items: [] });
     expect([screen.getByText('文件夹为空'), screen.queryAllByTestId('library-folder-item')]).toEqual([expect.anything(), []]);
+  });
+});
+
+describe('LibraryFolderList over a folder of thousands of items', () => {
+  const DOCUMENTS = `${sampleRootPath('user')}/文档`;
+  const ITEMS = 5_000;
+  const pathOf = (index: number) => `${DOCUMENTS}/文件_${index}.pdf`;
+  const folderItems = Array.from({ length: ITEMS }, (_, index) => Item.create({ name: `文件_${index}.pdf`, ext: 'pdf', path: pathOf(index), selected: true }));
+  const showFolder = () => show({ items: folderItems, listKey: `file_directory_${DOCUMENTS}`, tagType: 'documents' });
+  const scroller = () => screen.getByTestId('library-folder-scroller');
+  const drawnPaths = () => [...scroller().querySelectorAll<HTMLElement>(`${ITEM}, [data-testid="file-sketch"]`)].map((each) => each.dataset.path);
+
+  // A grid's rows are as high as its width makes them: until its scroll view is measured it counts
+  // as screen-wide, not as rows 0 px high that would all be in view and all be drawn once.
+  it.each(['grid', 'list'] as const)('draws only the items in and near view (%s), from its first drawing on', async (view) => {
+    setView(view);
+    let everDrawn = 0;
+    const watch = new MutationObserver((changes) => {
+      for (const { addedNodes } of changes) for (const node of addedNodes) if (node instanceof HTMLElement) everDrawn += node.querySelectorAll(ITEM).length;
+    });
+    const root = document.createElement('div');
+    document.body.append(root);
+    watch.observe(root, { childList: true, subtree: true });
+    const { unmount } = render(
+      <LibraryFolderList
+        items={folderItems}
+        selectList={[]}
+        listKey={`file_directory_${DOCUMENTS}`}
+        tagType="documents"
+        permission="readwrite"
+        isHomePage={false}
+        docTopList={[]}
+        swipeDeletable
+        onTap={none}
+        actions={{}}
+      />,
+      { container: root },
+    );
+    await act(() => Promise.resolve());
+    expect([drawnPaths().length > 10, everDrawn <= 120, drawnPaths()[0]]).toEqual([true, true, pathOf(0)]);
+    watch.disconnect();
+    unmount();
+    root.remove();
+  });
+
+  it('sketches the items a scroll brings into the grid until it stops, then draws them in full', async () => {
+    setView('grid');
+    showFolder();
+    act(() => {
+      scroller().scrollTop = fileGridRowHeight(390) * 1_000;
+      fireEvent.scroll(scroller());
+    });
+    const sketched = screen.queryAllByTestId('file-sketch').map((each) => each.dataset.path);
+    expect([sketched.includes(pathOf(3_000)), drawnPaths().includes(pathOf(0)), drawnPaths().length <= 60]).toEqual([true, false, true]);
+    await vi.waitFor(
+      async () => {
+        await act(() => bed().timers.advance(1));
+        expect(screen.queryAllByTestId('file-sketch')).toHaveLength(0);
+      },
+      { timeout: 3_000, interval: 20 },
+    );
+    expect(screen.getAllByTestId('library-folder-item').map((each) => each.dataset.path)).toContain(pathOf(3_000));
   });
 });
