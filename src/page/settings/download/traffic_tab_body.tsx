@@ -3,6 +3,7 @@ import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
+import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { NO_TRAILING } from '../components/no_trailing';
 import { emptyTexts, totalText, viewName, type DownloadView, type PieChartDate, type TrafficTab } from './traffic_rows';
 import styles from './traffic_setting.module.css';
@@ -28,9 +29,12 @@ export interface TrafficTabBodyProps {
 }
 
 const ROW_HEIGHT = 73;
+/** The share of the screen a task name may take, leaving its figure room beside the picture. */
+const NAME_SHARE = 0.4;
 
 /** A tab of the traffic page: the totals, the phone's switch, then the offline view, the empty view or the list. */
 export function TrafficTabBody({ tab, totals, switchCard, isOffline, downloadView, onFlipView, rows }: TrafficTabBodyProps) {
+  const { screenWidth } = useContextTheme();
   const list = () => {
     if (isOffline)
       return (
@@ -61,6 +65,7 @@ export function TrafficTabBody({ tab, totals, switchCard, isOffline, downloadVie
           subtitle: row.line,
           value: row.value,
           height: ROW_HEIGHT,
+          titleMaxWidth: screenWidth * NAME_SHARE,
           onTap: row.onTap,
         }),
     );
