@@ -57,7 +57,7 @@ describe('the traffic pages', () => {
     await screenshotInThemes(h, page(), 'traffic-device-download-view');
   });
 
-  it('pauses network activity from the phone tab, the stand-in refusing the device, and resumes it', async () => {
+  it('pauses network activity from the phone tab, the lists going offline and the stand-in noting 8, and resumes it with 9', async () => {
     await page().getByText('手机流量', { exact: true }).click();
     await pauseSwitch().waitFor();
     expect(await pauseSwitch().getAttribute('aria-checked')).toBe('false');
@@ -70,6 +70,12 @@ describe('the traffic pages', () => {
 
     await page().getByText('主机流量', { exact: true }).click();
     await page().getByTestId('traffic-offline').getByText('离线模式', { exact: true }).waitFor();
+    // The task management page's device list shows the same while paused.
+    await h.page.evaluate(() => void window.zorvi.navigation.current.push('/settings/download-setting', { scrollToTaskID: '-1' }));
+    const tasks = h.page.getByTestId('download-setting').last();
+    await tasks.getByTestId('task-list-offline').getByText('离线模式', { exact: true }).waitFor();
+    await tasks.getByRole('button', { name: '设置' }).click();
+    await tasks.waitFor({ state: 'detached' });
 
     await page().getByText('手机流量', { exact: true }).click();
     await pauseSwitch().click();
