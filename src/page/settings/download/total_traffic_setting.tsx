@@ -7,7 +7,8 @@ import { SettingsPageFrame } from '../components/settings_page_frame';
 import { ComputerTrafficSetting } from './computer_traffic_setting';
 import styles from './download_setting.module.css';
 import { PhoneTrafficSetting } from './phone_traffic_setting';
-import { TRAFFIC_OPENING_PAGE, TrafficTab } from './traffic_rows';
+import { TrafficTab } from './traffic_rows';
+import { TRAFFIC_PAGE } from './components/device_task_tables';
 
 const TAB_HEADER_HEIGHT = 38;
 
@@ -23,7 +24,8 @@ export function TotalTrafficSetting() {
   const [transfer] = useState(() => appProviders.lookup(TransferTasksManager));
   const [tab, setTab] = useState<TrafficTab>(TrafficTab.device);
   useEffect(() => {
-    transfer.currentPage(TRAFFIC_OPENING_PAGE);
+    // Until a segment is chosen the cards show their figures of this page.
+    transfer.currentPage(TRAFFIC_PAGE);
   }, [transfer]);
   const choose = (key: number) => {
     const next = tabOf(key);

@@ -11,9 +11,6 @@ export const TrafficTab = {
 } as const;
 export type TrafficTab = (typeof TrafficTab)[keyof typeof TrafficTab];
 
-/** `currentPage` while the traffic page opens, before a segment is chosen. */
-export const TRAFFIC_OPENING_PAGE = 3;
-
 /** A list shows either the bytes each task sent (false) or the bytes it received (true). */
 export type DownloadView = boolean;
 
