@@ -12,6 +12,7 @@ import type { KnownDevices } from './known_devices';
 import { localAuthMethods, type LocalAuthSetting } from './local_auth_methods';
 import { localAnnouncements, MDNS_SEARCH_METHOD } from './local_announcements';
 import type { NativeLog } from './native_log';
+import type { NetworkPause } from './network_pause';
 import { networkReportMethods } from './network_reports';
 import type { PeerProber } from './peer_prober';
 import { peerStatusText } from './peer_status';
@@ -47,6 +48,8 @@ export interface NativeMethodContext {
   terminalServiceUrl?: string;
   /** How the phone's user check answers. */
   localAuth: LocalAuthSetting;
+  /** The proxy's pause of its device traffic, which the app's network events set. */
+  networkPause: NetworkPause;
   /** Notes the calls to the video player, which are otherwise accepted without work. */
   videoPlayerCalls: VideoPlayerCalls;
   /** The phone's public storage and share sheet. */
@@ -72,7 +75,6 @@ export const ACCEPTED_WITHOUT_WORK = [
   'method_set_priority',
   'method_abort_speedtest',
   'connectAllAddrs',
-  'onChangeEventTypeNET',
   'forceDisconnectBluetooth',
   'showKeyboard',
   'openExoPlayer',
@@ -132,6 +134,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ['method_speedtest', speedtestMethod(devices, prober)],
     ['startWebTcpListener', async () => (await context.forwarder.startListening()) ?? null],
     editorOpeningRegistration(context.editorOpenings),
+    context.networkPause.method(),
     [BODY_REQUEST_RELAY_METHOD, bodyRequestRelay(context.deviceTransport, context.tunnelHostSuffix)],
     [CHECK_DEVICE_ADDRESS_METHOD, deviceAddressCheck(context.deviceTransport, devices)],
     [UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload(context.deviceTransport, context.terminalServiceUrl)],

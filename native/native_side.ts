@@ -44,6 +44,7 @@ import { nativeToolsMethods } from './native_tools_methods';
 import { PhotoLibraryFiles } from './photo_library_files';
 import { PhotoLibraryThumbnails } from './photo_library_thumbnails';
 import { VideoPlayerCalls } from './video_player_calls';
+import { NetworkPause } from './network_pause';
 
 /** Where the built app page takes its settings from. */
 export const RUNTIME_MARKER = '<!--zorvi-runtime-->';
@@ -124,6 +125,8 @@ export interface NativeSide {
   callApp(method: string, args: ChannelValue): Promise<ChannelValue>;
   /** The app's calls to the video player so far, token values masked; and the player's calls into the app, played or scripted. */
   videoPlayerCalls: Pick<VideoPlayerCalls, 'list' | 'play' | 'script'>;
+  /** The app's network events so far (8 pause, 9 resume) and whether the proxy is paused now. */
+  networkPause: Pick<NetworkPause, 'events' | 'isPaused'>;
   /** The photo map page's native map: how it was started (token masked), the markers it got, and taps and closing played by tests. */
   photoMap: PhotoMapStandIn;
   /** The phone's public storage and share sheet, whose answer tests set. */
@@ -216,6 +219,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     const deviceTransport = new NodeHttpTransport(socketPath, tunnelHostSuffix);
     const callApp = (method: string, args: ChannelValue): Promise<ChannelValue> => channel.callApp(method, args);
     const videoPlayerCalls = new VideoPlayerCalls(callApp);
+    const networkPause = new NetworkPause();
     const photoMap = new PhotoMapStandIn(callApp, log);
     const routing = { rendererHosts: options.renderers ?? [], lanInterface: options.lanInterface };
     const localNetwork = lanMethods(new NodeLocalNetwork(routing), routing, callApp);
@@ -245,6 +249,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       terminalServiceUrl,
       localAuth: options.localAuth ?? 'pass',
       videoPlayerCalls,
+      networkPause,
       phone,
       photoLibrary,
       screen,
@@ -268,6 +273,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       socketPath,
       port: options.proxyPort ?? 0,
       onWarmUp: (device) => announceNetworkRecovery(device.peerId),
+      isPaused: () => networkPause.isPaused,
     });
     stops.push(() => proxy.close());
     const appPort = app.origin.port;
@@ -298,6 +304,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       documentsDir,
       callApp: (method, args) => channel.callApp(method, args),
       videoPlayerCalls,
+      networkPause,
       photoMap,
       phone,
       photoLibrary,

@@ -15,6 +15,7 @@ import { pipeUpgrade } from './proxy_upgrade';
 import { listenOnLoopback, listenOnSocket } from './server_lifecycle';
 import { HeadTooLargeError, SocketReader } from './socket_reader';
 import { refuseUpgrade } from './upgrade_refusal';
+import { PAUSED_STATUS, PAUSED_TEXT } from './network_pause';
 
 export interface PeerProxyOptions {
   devices: KnownDevices;
@@ -24,6 +25,8 @@ export interface PeerProxyOptions {
   port: number;
   /** Called for the first request to a device after it became known. */
   onWarmUp(device: KnownDevice): void;
+  /** True while the app has paused network activity: device requests are refused as if no device answered. */
+  isPaused?: () => boolean;
 }
 
 /** How long a kept-alive client connection may sit idle between requests (Node's own default). */
@@ -153,6 +156,8 @@ export class PeerProxy {
     // Other web pages on the machine must not drive the device through the proxy, not even blindly.
     const origin = originOf(request);
     if (origin !== undefined && !this.options.origin.matches(origin)) return answerLocally(request, framing, client, plainTextReply(403, FOREIGN_ORIGIN_TEXT));
+    // Answered as a device that cannot be reached, so the page meets the same failure.
+    if (this.options.isPaused?.() === true) return answerLocally(request, framing, client, plainTextReply(PAUSED_STATUS, PAUSED_TEXT));
     return forwardExchange({
       client,
       request,
@@ -172,6 +177,7 @@ export class PeerProxy {
     // Browsers let any page open a WebSocket anywhere; only the app page may reach a device this way.
     const origin = originOf(request);
     if (origin !== undefined && !this.options.origin.matches(origin)) return refuseUpgrade(socket, 403, FOREIGN_ORIGIN_TEXT);
+    if (this.options.isPaused?.() === true) return refuseUpgrade(socket, PAUSED_STATUS, PAUSED_TEXT);
     // The head goes on as the client sent it: its Connection and Upgrade headers are the handshake.
     const head = serializeHead(`${request.method} ${request.target} HTTP/1.1`, request.fields);
     this.clients.delete(socket);

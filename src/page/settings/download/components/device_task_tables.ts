@@ -122,6 +122,11 @@ export function taskExtension(task: DeviceTaskDataTasks): string {
     const name = task.name ?? '';
     if (name.includes('.')) extension = name.slice(name.lastIndexOf('.') + 1);
   }
+  return iconExtension(extension);
+}
+
+/** An extension as icons take it: none when it holds 等 (a multi-file task's name) or anything but Latin letters and digits. */
+export function iconExtension(extension: string): string {
   if (extension.includes('等')) return '';
   return EXTENSION.test(extension) ? extension : '';
 }
