@@ -179,6 +179,7 @@ const DocSearchPage = lazyPage(() => import('./apps/document/search/doc_search_p
 const DocType = lazyPage(() => import('./apps/document/type/doc_type'), 'DocType');
 const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTag');
 const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
+const TaskDetail = lazyPage(() => import('./settings/download/task_detail'), 'TaskDetail');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -333,6 +334,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactShareListPage: (args) => <ContactShareListPage args={args} />,
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
   DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
+  // The opener hands over the card's own leading visual.
+  TaskDetail: (args) => <TaskDetail item={args.item} leadingWidget={args.leadingWidget as ReactNode} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
