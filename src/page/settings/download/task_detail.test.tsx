@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { LocalTaskManagersContext } from './components/local_task_managers';
@@ -23,10 +23,8 @@ const row = () =>
     isUploadTask: false,
   });
 
-function show(stored: string) {
-  const fake = fakeLocalTaskManagers();
+function show(stored: string, item = row(), fake = fakeLocalTaskManagers()) {
   fake.files.state.saveLen.set('k1', stored);
-  const item = row();
   const view = inRouter(
     <LocalTaskManagersContext.Provider value={fake.managers}>
       <TaskDetail item={item} leadingWidget={<span />} />
@@ -75,5 +73,17 @@ describe('TaskDetail', () => {
       fake.appControl.changed();
     });
     expect(screen.queryAllByText('位置')).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['paused', true, '开始任务', 'tv.continue("k1")'],
+    ['running', false, '暂停任务', 'tv.stop("k1")'],
+  ])('a %s video starts or stops from its action row', (_name, paused, title, call) => {
+    const fake = fakeLocalTaskManagers();
+    if (paused) fake.tv.paused.add('k1');
+    const video = RangeUploadEntity.create({ ...row(), taskType: 'tvFilm' });
+    show('', video, fake);
+    fireEvent.click(screen.getAllByText(title)[0]!);
+    expect(fake.calls).toEqual([call]);
   });
 });
