@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
+import { offlineCopyFile, offlineCopyLeftovers, startOfflineCopy } from './local_task_steps';
 import { stallNextDownload } from './stalled_download';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -58,14 +59,7 @@ const startUpload = () =>
     { folder: `${HOME}/Documents`, bytes: UPLOAD_BYTES },
   );
 
-const startCopy = () =>
-  h.page.evaluate(
-    async ({ uuid, video }) => {
-      const { appProviders, FilesOfflineManager } = window.zorvi;
-      await appProviders.lookup(FilesOfflineManager).downloadForOfflineEnable(uuid, video, () => undefined, { showFileNameInToast: false });
-    },
-    { uuid: COPY, video: VIDEO },
-  );
+const startCopy = () => startOfflineCopy(h.page, COPY, VIDEO);
 
 const share = (id: string) => card(id).getByRole('progressbar').getAttribute('aria-valuenow').then(Number);
 const finished = (id: string) => card(id).locator('[data-mark]').count();
@@ -122,7 +116,7 @@ describe('the phone task list', () => {
     expect(await card(upload).textContent()).toContain('11.44 MB');
     await screenshotInThemes(h, page(), 'local-tasks-finished');
 
-    const saved = await h.page.evaluate((uuid) => window.zorvi.HiveStorage.getOfflineFileSaveFileFromUuid(uuid), COPY);
+    const saved = await offlineCopyFile(h.page, COPY);
     expect(saved).toBe('/downloads/保存文件/Holiday 2024.mp4');
     await chooseInMenu(h.page, card(COPY), '删除');
     const sheet = h.page.getByRole('dialog').filter({ hasText: '将立即删除所选项目，此操作无法撤销' });
@@ -132,13 +126,7 @@ describe('the phone task list', () => {
     await sheet.getByText('删除任务且删除文件', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await card(COPY).waitFor({ state: 'detached' });
-    const left = await h.page.evaluate(
-      async ({ uuid, file }) => ({
-        record: window.zorvi.HiveStorage.getOfflineFileSaveFileFromUuid(uuid),
-        file: await window.zorvi.app.platform.files.stat(file),
-      }),
-      { uuid: COPY, file: saved },
-    );
+    const left = await offlineCopyLeftovers(h.page, COPY, saved);
     expect(left).toEqual({ record: '', file: undefined });
     expect(await card(upload).count()).toBe(1);
   });

@@ -180,6 +180,7 @@ const DocType = lazyPage(() => import('./apps/document/type/doc_type'), 'DocType
 const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTag');
 const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
 const TotalTrafficSetting = lazyPage(() => import('./settings/download/total_traffic_setting'), 'TotalTrafficSetting');
+const TaskDetail = lazyPage(() => import('./settings/download/task_detail'), 'TaskDetail');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -335,6 +336,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
   DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
   TotalTrafficSetting: () => <TotalTrafficSetting />,
+  // The opener hands over the card's own leading visual.
+  TaskDetail: (args) => <TaskDetail item={args.item} leadingWidget={args.leadingWidget as ReactNode} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ContextMenuEntry } from '../../../../components/cards/context_menu_entry';
 import { SwipeActionCell } from '../../../../components/cards/swipe_action_cell';
 import { CustomCheckbox } from '../../../../components/controls/custom_checkbox';
 import { TapContainer } from '../../../../components/controls/tap_container';
-import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { CachedImage } from '../../../../components/images/cached_image';
 import { SvgImage } from '../../../../components/images/svg_image';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { pullDownItems } from '../../../../components/menu/pull_down_items';
-import { useMyInheritedWidget } from '../../../../components/shell/my_inherited_widget';
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import { eLog } from '../../../../helps/log/logger';
 import { FileActionIcon } from '../../../files/components/file_action_icon';
@@ -22,7 +20,8 @@ import { localTaskButtonIcon, toggleLocalTask } from './local_task_button';
 import { deleteLocalTask } from './local_task_card_helper';
 import { localTaskProgress, localTaskStatusLine, type UploadSpeedSample } from './local_task_figures';
 import { isVideoKind, LOCAL_TASK_KIND_TEXTS, localTaskKindOf } from './local_task_kinds';
-import { useLocalTaskManagers, type Followed, type LocalTaskManagers } from './local_task_managers';
+import { NOTHING_FOLLOWED, useLocalTaskView } from './local_task_hooks';
+import type { Followed, LocalTaskManagers } from './local_task_managers';
 
 /** Marks each card, for tests that find a task's row. */
 export const LOCAL_TASK_CARD_TEST_ID = 'local-task-card';
@@ -38,17 +37,9 @@ export interface LocalTaskCardProps {
   readonly onSelected?: (value: boolean) => void;
 }
 
-const NOTHING: Followed = { addListener: () => () => undefined, version: 0 };
-
-/** Re-renders on the notifications of the manager an unfinished card follows. */
-function useFollow(followed: Followed): void {
-  const subscribe = useCallback((onChange: () => void) => followed.addListener(onChange), [followed]);
-  useSyncExternalStore(subscribe, () => followed.version);
-}
-
 /** The manager whose notifications move the row's figures; a finished row follows none. */
 function followedOf(managers: LocalTaskManagers, row: RangeUploadEntity): Followed {
-  if (row.isUpload) return NOTHING;
+  if (row.isUpload) return NOTHING_FOLLOWED;
   const kind = localTaskKindOf(row.taskType);
   if (kind === 'upload') return managers.uploads;
   if (kind === 'file' || kind === 'folder') return managers.files;
@@ -56,7 +47,7 @@ function followedOf(managers: LocalTaskManagers, row: RangeUploadEntity): Follow
   if (kind === 'musics') return managers.music;
   if (kind === 'book') return managers.book;
   if (isVideoKind(kind)) return managers.tv;
-  return NOTHING;
+  return NOTHING_FOLLOWED;
 }
 
 /**
@@ -70,18 +61,6 @@ async function deleteFromSheet(managers: LocalTaskManagers, row: RangeUploadEnti
     eLog(`deleting the phone task ${row.fileId ?? ''} failed`, { error });
   }
   return true;
-}
-
-/** Whether the view is still on screen, for work that ends after it may have gone. */
-function useIsShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
 }
 
 /** The stored share of a paused song, read from disk; 0 until it arrives. */
@@ -153,12 +132,7 @@ function Subtitle({ row }: { readonly row: RangeUploadEntity }) {
  * swipe delete it; in selection mode a tap selects it, else it opens the task's detail.
  */
 export function LocalTaskCard({ item, isSelectMode, isSelected, onSelected }: LocalTaskCardProps) {
-  const managers = useLocalTaskManagers();
-  const scope = useMyInheritedWidget();
-  const navigator = usePageNavigator();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const isShown = useIsShown();
-  useFollow(followedOf(managers, item));
+  const { managers, scope, navigator, rebuild, isShown } = useLocalTaskView((m) => followedOf(m, item));
   // The samples change at each build of an upload card: the estimate is made of builds.
   const [sample] = useState<UploadSpeedSample>(() => ({ speed: 0 }));
   const pausedSongShare = usePausedSongShare(managers, item);

@@ -11,7 +11,7 @@ const UPLOAD_LIST_SETTLE_MS = 200;
  * Deletes a kept-offline or cached file or folder. A running copy is stopped and awaited first:
  * its stream still writes what it gathered, and would bring back the file just deleted.
  */
-async function deleteCopy(copies: OfflineCopies, row: RangeUploadEntity, folder: boolean, keepFiles: boolean): Promise<void> {
+export async function deleteCopy(copies: OfflineCopies, row: RangeUploadEntity, folder: boolean, keepFiles: boolean): Promise<void> {
   const id = row.fileId ?? '';
   const path = row.destPath ?? '';
   if (keepFiles) {

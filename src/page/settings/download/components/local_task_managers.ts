@@ -25,6 +25,9 @@ export interface OfflineCopies extends Followed {
   getProgressOfFolder(path: string): number;
   getDownloadSpeed(path: string): string;
   getDownloadSpeedOfFolder(path: string): string;
+  /** The running copy's received and total sizes joined by "/"; a text with "--" while none runs. */
+  getDownloadOnlyProgress(path: string): string;
+  getDownloadOnlyProgresOfFolder(path: string): string;
   saveSpeedPerSecond(): void;
   cancelSubscriptionsAndDeleteFiles(path: string): void;
   cancelFolderSubscriptionsAndDeleteFiles(path: string): void;
@@ -64,11 +67,12 @@ export interface LocalTaskManagers {
       | 'cancel'
       | 'delete'
       | 'updateFileMarkDelete'
+      | 'deleteFile'
     >;
   readonly book: Followed &
     Pick<
       BookOfflineManager,
-      'isPaused' | 'getDownloadingBookState' | 'getPausedBookState' | 'pauseById' | 'resumeById' | 'cancel' | 'delete' | 'updateFileMarkDelete'
+      'isPaused' | 'getDownloadingBookState' | 'getPausedBookState' | 'pauseById' | 'resumeById' | 'cancel' | 'delete' | 'updateFileMarkDelete' | 'deleteFile'
     >;
   readonly tv: Followed &
     Pick<
@@ -77,6 +81,7 @@ export interface LocalTaskManagers {
       | 'isWaiting'
       | 'isPaused'
       | 'getTVOfflineDownloadSpeed'
+      | 'getTVOfflineOnlyDownloadProgressText'
       | 'getLeftTimeTextFromUuid'
       | 'continueSubscriptionsAndDownload'
       | 'cancelSubscriptionsAndStopDownload'
@@ -126,6 +131,8 @@ function copiesOf(manager: FilesOfflineManager | CacheOfflineManager): OfflineCo
     getProgressOfFolder: (path) => manager.getProgressOfFolder(path),
     getDownloadSpeed: (path) => manager.getDownloadSpeed(path),
     getDownloadSpeedOfFolder: (path) => manager.getDownloadSpeedOfFolder(path),
+    getDownloadOnlyProgress: (path) => manager.getDownloadOnlyProgress(path),
+    getDownloadOnlyProgresOfFolder: (path) => manager.getDownloadOnlyProgresOfFolder(path),
     saveSpeedPerSecond: () => manager.saveSpeedPerSecond(),
     cancelSubscriptionsAndDeleteFiles: (path) => manager.cancelSubscriptionsAndDeleteFiles(path),
     cancelFolderSubscriptionsAndDeleteFiles: (path) => manager.cancelFolderSubscriptionsAndDeleteFiles(path),

@@ -33,10 +33,19 @@ export interface FakeCopyState {
   speed: Map<string, string>;
   folderSpeed: Map<string, string>;
   saveLen: Map<string, string>;
+  /** The running copies' "received/total" texts by device path. */
+  onlyProgress: Map<string, string>;
 }
 
 class FakeCopies extends Recorder implements OfflineCopies {
-  readonly state: FakeCopyState = { progress: new Map(), folderProgress: new Map(), speed: new Map(), folderSpeed: new Map(), saveLen: new Map() };
+  readonly state: FakeCopyState = {
+    progress: new Map(),
+    folderProgress: new Map(),
+    speed: new Map(),
+    folderSpeed: new Map(),
+    saveLen: new Map(),
+    onlyProgress: new Map(),
+  };
   private changedFlag = false;
 
   constructor(
@@ -60,6 +69,8 @@ class FakeCopies extends Recorder implements OfflineCopies {
   getProgressOfFolder = (path: string) => this.state.folderProgress.get(path) ?? 0;
   getDownloadSpeed = (path: string) => this.state.speed.get(path) ?? '--/-- · 速度: --';
   getDownloadSpeedOfFolder = (path: string) => this.state.folderSpeed.get(path) ?? '--/-- · 速度: --';
+  getDownloadOnlyProgress = (path: string) => this.state.onlyProgress.get(path) ?? '--/-- · 速度: --';
+  getDownloadOnlyProgresOfFolder = (path: string) => this.state.onlyProgress.get(path) ?? '--/--';
   saveSpeedPerSecond = () => this.record(`${this.kind}.saveSpeedPerSecond`);
   cancelSubscriptionsAndDeleteFiles = (path: string) => this.record(`${this.kind}.cancel`, path);
   cancelFolderSubscriptionsAndDeleteFiles = (path: string) => this.record(`${this.kind}.cancelFolder`, path);
@@ -95,6 +106,7 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
     paused: new Set<string>(),
     speed: new Map<string, string>(),
     left: new Map<string, string>(),
+    progressText: new Map<string, string>(),
     queueFull: false,
   };
   const localTasks = Object.assign(new Recorder(calls), {
@@ -118,6 +130,7 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
     cancel: (song: { id?: string }) => musicManager.recorded('music.cancel', song.id),
     delete: (song: { id?: string }, notify?: boolean) => musicManager.recorded('music.delete', song.id, notify),
     updateFileMarkDelete: (id: string) => musicManager.recorded('music.updateFileMarkDelete', id),
+    deleteFile: (id: string) => musicManager.recorded('music.deleteFile', id),
   });
   const bookManager = Object.assign(new Recorder(calls), {
     isPaused: (id: number) => book.paused.has(id),
@@ -128,12 +141,14 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
     cancel: (item: { id?: number }) => bookManager.recorded('book.cancel', item.id),
     delete: (item: { id?: number }) => bookManager.recorded('book.delete', item.id),
     updateFileMarkDelete: (id: number) => bookManager.recorded('book.updateFileMarkDelete', id),
+    deleteFile: (id: number) => bookManager.recorded('book.deleteFile', id),
   });
   const tvManager = Object.assign(new Recorder(calls), {
     getTVOfflineProgress: (id: string) => tv.progress.get(id) ?? 0,
     isWaiting: (id: string) => tv.waiting.has(id),
     isPaused: (id: string) => tv.paused.has(id) || tv.waiting.has(id),
     getTVOfflineDownloadSpeed: (id: string) => tv.speed.get(id) ?? '--/-- · 速度: --',
+    getTVOfflineOnlyDownloadProgressText: (id: string) => tv.progressText.get(id) ?? '--/--',
     getLeftTimeTextFromUuid: (id: string) => tv.left.get(id) ?? '--',
     continueSubscriptionsAndDownload: (id: string) => {
       tvManager.record('tv.continue', id);
