@@ -179,6 +179,7 @@ const DocSearchPage = lazyPage(() => import('./apps/document/search/doc_search_p
 const DocType = lazyPage(() => import('./apps/document/type/doc_type'), 'DocType');
 const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTag');
 const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
+const DeviceTaskDetail = lazyPage(() => import('./settings/download/device_task_detail'), 'DeviceTaskDetail');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -333,6 +334,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactShareListPage: (args) => <ContactShareListPage args={args} />,
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
   DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
+  DeviceTaskDetail: (args) => <DeviceTaskDetail taskID={args.taskID} leadingWidget={args.leadingWidget} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
