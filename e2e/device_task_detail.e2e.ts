@@ -90,4 +90,20 @@ describe('the device download detail', () => {
     await expect.poll(() => routeLocation(h.page)).toBe('/settings/download-files-list');
     expect(h.device.arrivals().some((request) => request.method === 'GET' && request.path === `/file/tasks/${FINISHING_TORRENT}/files`)).toBe(true);
   });
+
+  it('deletes its task and goes back to the list without calling it finished', async () => {
+    await h.page.evaluate(() => window.zorvi.navigation.current.pop());
+    await row('删除任务').waitFor();
+    await row('删除任务').click();
+    const sheet = h.page.getByRole('dialog').filter({ hasText: '删除任务且删除文件' });
+    await sheet.waitFor();
+    await waitForStill(h.page, sheet);
+    await sheet.getByRole('button', { name: '删除任务', exact: true }).click();
+    await toastSaying(h.page, '删除成功').waitFor();
+    await detail().waitFor({ state: 'detached' });
+    expect(await toastSaying(h.page, '任务已完成').count()).toBe(0);
+    expect(await deviceTask(FINISHING_TORRENT)).toBeUndefined();
+    expect(await namesIn(POOL)).toContain('Open Movie Pack');
+    await card(TORRENT).waitFor();
+  });
 });
