@@ -63,6 +63,7 @@ export function DeviceTaskDetail({ taskID, leadingWidget }: DeviceTaskDetailProp
     state.start();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => front.addListener(() => state.frontChanged()), [front, state]);
   useNotifier(state);
   const watch = useVisibilityWatch<HTMLDivElement>((visible) => state.setVisible(visible));
 

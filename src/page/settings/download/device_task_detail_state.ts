@@ -95,6 +95,11 @@ export class DeviceTaskDetailState extends ChangeNotifier {
     this.watch.setVisible(visible);
   }
 
+  /** The router's word that the page may have come to the front or left it. */
+  frontChanged(): void {
+    this.watch.frontChanged();
+  }
+
   async recheck(): Promise<void> {
     if (await this.changeStatus('recheck')) this.parts.toast('重新校验中');
   }

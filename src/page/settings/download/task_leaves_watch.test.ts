@@ -21,18 +21,19 @@ describe('TaskLeavesWatch', () => {
     { name: 'seen and in front', visible: true, front: true, atOnce: ['completed', `toast ${TASK_DONE_TOAST}`, 'close'] },
     { name: 'hidden under another tab', visible: false, front: true, atOnce: ['completed'] },
     { name: 'covered by a page above', visible: false, front: false, atOnce: ['completed'] },
-    { name: 'seen but not in front', visible: true, front: false, atOnce: ['completed', 'close'] },
+    { name: 'seen but not in front', visible: true, front: false, atOnce: ['completed'] },
   ])('a task that leaves while the page is $name', async ({ visible, front, atOnce }) => {
-    const { timers, events, watch } = bed(front);
+    const { timers, events, page, watch } = bed(front);
     watch.setVisible(visible);
     watch.taskListChanged(true);
     expect(events).toEqual([]);
     watch.taskListChanged(false);
     await timers.advance(0);
     expect(events).toEqual(atOnce);
+    page.front = true;
     watch.setVisible(true);
     await timers.advance(0);
-    // Once seen again the page goes, silently when it was not seen at the time.
+    // Once seen and in front again the page goes, silently when it was not seen at the time.
     expect(events).toEqual(atOnce.includes('close') ? atOnce : [...atOnce, 'close']);
   });
 
@@ -48,6 +49,18 @@ describe('TaskLeavesWatch', () => {
     watch.setVisible(true);
     await timers.advance(0);
     expect(events).toEqual(['completed', `toast ${TASK_DONE_TOAST}`, 'close']);
+  });
+
+  it('waits under a page above it until it is in front again', async () => {
+    const { timers, events, page, watch } = bed(false);
+    watch.taskListChanged(false);
+    watch.setVisible(true);
+    await timers.advance(0);
+    expect(events).toEqual(['completed']);
+    page.front = true;
+    watch.frontChanged();
+    await timers.advance(0);
+    expect(events).toEqual(['completed', 'close']);
   });
 
   it('does not close a page that has already gone', async () => {

@@ -9,7 +9,7 @@ export interface TaskLeavesWatchParts {
   readonly timers: Pick<Timers, 'setTimeout'>;
   /** Whether the page is the one in front (a page outside a navigator counts as in front). */
   readonly isFront: () => boolean;
-  /** Takes the page away. */
+  /** Takes the page away; called only while the page is in front. */
   readonly close: () => void;
   readonly toast: (text: string) => void;
   /** Called once, when the task is seen to have left (the page stops its own timers). */
@@ -19,7 +19,7 @@ export interface TaskLeavesWatchParts {
 /**
  * The closing of a detail page whose task leaves the device's list. The user is told "任务已完成"
  * only when the page can be seen and is in front; a page that is hidden then (another bottom tab,
- * a page above it) closes silently once it is seen again. While the page deletes the task itself,
+ * a page above it) closes silently once it is seen and in front again. While the page deletes the task itself,
  * and after it has completed, the lists are not judged again, so a deletion never reads as a
  * finished task.
  */
@@ -71,6 +71,14 @@ export class TaskLeavesWatch extends ChangeNotifier implements Disposable {
     this.closeWhenSeen();
   }
 
+  /**
+   * The page came to the front or left it (the router's word). A page under another one may still
+   * count as seen, but it closes only once it is in front again, so it never takes away the page above.
+   */
+  frontChanged(): void {
+    if (!this.disposed) this.closeWhenSeen();
+  }
+
   dispose(): void {
     this.disposed = true;
     this.closing?.dispose();
@@ -79,10 +87,10 @@ export class TaskLeavesWatch extends ChangeNotifier implements Disposable {
 
   /** The close waits for the current frame's work, so the page's last build and its toast come first. */
   private closeWhenSeen(): void {
-    if (!this.pendingClose || !this.visible || this.closing !== undefined) return;
+    if (!this.pendingClose || !this.visible || !this.parts.isFront() || this.closing !== undefined) return;
     this.closing = this.parts.timers.setTimeout(() => {
       this.closing = undefined;
-      if (this.disposed || !this.pendingClose) return;
+      if (this.disposed || !this.pendingClose || !this.parts.isFront()) return;
       this.pendingClose = false;
       this.parts.close();
     }, 0);
