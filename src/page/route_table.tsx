@@ -181,6 +181,7 @@ const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTa
 const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
 const TotalTrafficSetting = lazyPage(() => import('./settings/download/total_traffic_setting'), 'TotalTrafficSetting');
 const TaskDetail = lazyPage(() => import('./settings/download/task_detail'), 'TaskDetail');
+const DeviceTaskDetail = lazyPage(() => import('./settings/download/device_task_detail'), 'DeviceTaskDetail');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -336,8 +337,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
   DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
   TotalTrafficSetting: () => <TotalTrafficSetting />,
-  // The opener hands over the card's own leading visual.
-  TaskDetail: (args) => <TaskDetail item={args.item} leadingWidget={args.leadingWidget as ReactNode} />,
+  TaskDetail: (args) => <TaskDetail item={args.item} leadingWidget={args.leadingWidget} />,
+  DeviceTaskDetail: (args) => <DeviceTaskDetail taskID={args.taskID} leadingWidget={args.leadingWidget} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

@@ -161,3 +161,19 @@ export const isDownload = (task: DeviceTaskDataTasks): boolean => (task.type ?? 
 
 /** "约" and the remaining time; an unknown or zero time is "约--". */
 export const etaText = (task: DeviceTaskDataTasks): string => `约${formatDurationToText(task.eta ?? 0)}`;
+
+/** The text of each task status on the detail pages; any other status is shown as it came. */
+export const statusMapping: Readonly<Record<string, string>> = {
+  active: '进行中',
+  pause: '已暂停',
+  complete: '已完成',
+  error: '错误',
+  checking: '校验中',
+  waiting: '等待中',
+  readying: '准备中',
+};
+
+export const statusText = (status: string | undefined): string =>
+  status !== undefined && Object.hasOwn(statusMapping, status) ? statusMapping[status]! : (status ?? '');
+
+export const isArchive = (task: DeviceTaskDataTasks): boolean => ARCHIVE_TYPES.has(task.type ?? '');
