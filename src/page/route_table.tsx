@@ -179,6 +179,8 @@ const DocSearchPage = lazyPage(() => import('./apps/document/search/doc_search_p
 const DocType = lazyPage(() => import('./apps/document/type/doc_type'), 'DocType');
 const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTag');
 const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
+const DeviceCloudTaskDetail = lazyPage(() => import('./settings/download/cloud_task_detail'), 'DeviceCloudTaskDetail');
+const FileListDetail = lazyPage(() => import('./settings/download/file_list_detail'), 'FileListDetail');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -333,6 +335,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactShareListPage: (args) => <ContactShareListPage args={args} />,
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
   DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
+  DeviceCloudTaskDetail: (args) => <DeviceCloudTaskDetail taskID={args.taskID} isSupportPreview={args.isSupportPreview} leadingWidget={args.leadingWidget} />,
+  FileListDetail: (args) => <FileListDetail taskID={args.taskID} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

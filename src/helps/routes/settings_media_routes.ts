@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CorvaneConfigModelsDataModels } from '../../datas/corvane/corvane_config_models';
 import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import { arg, EMPTY_RECORD } from './arg';
@@ -7,7 +8,7 @@ const row = routeRowFor('setting');
 
 const modelChoiceArgs = [arg.withDefault('isFallback', 'bool', false), arg.withDefault('public', 'bool', true)];
 const taskIdArg = arg.required('taskID', 'string');
-const leadingWidgetArg = arg.required('leadingWidget', 'view');
+const leadingWidgetArg = arg.required('leadingWidget', arg.view<ReactNode>());
 const typeOnly = [arg.required('type', 'string')];
 
 /**
