@@ -53,6 +53,10 @@ export interface FileTask {
   uploaded?: number;
   upspeed?: number;
   coon_type?: number;
+  /** Files (by their place in the task's file list) that failed on their own while the task went on. */
+  file_errors?: { index: number; errcode: string; errmsg: string }[];
+  /** Set for a job that ended while the device forgets finished jobs: it leaves the lists once a read has reported its end. */
+  forget?: boolean;
 }
 
 /** Statuses of a task that is still to end; a read moves these on. */
