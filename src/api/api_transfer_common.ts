@@ -4,7 +4,7 @@ import { FileTransferData } from '../datas/transfer/file_transfer_entity';
 import { isHttpFailure } from '../helps/http/failure_value';
 import { HttpManager } from '../helps/http/http_manager';
 import { encodeComponent } from '../helps/http/url_query';
-import { asNothing, asNotFailure, asRecord, asSuccess, DELETE, GET, POST, PUT, quiet, segment } from './device_calls';
+import { asNotFailure, asRecord, asSuccess, DELETE, GET, POST, PUT, quiet, segment } from './device_calls';
 
 /**
  * The "ids[]=a&ids[]=b" part of a task query. The key keeps its literal brackets (the device
@@ -51,7 +51,8 @@ export function createAPITransferCommon() {
     /** With `deleteFiles` the task's files go too; true unless the request failed (its error toast shown). */
     postTaskDelete: (ids: readonly string[], deleteFiles = false) =>
       asNotFailure(DELETE('/file/tasks', { id: ids, ...(deleteFiles ? { delete_files: true } : {}) })),
-    putChangeBTLocationPath: (id: string, path: string) => asNothing(PUT(`/file/tasks/${segment(id)}/set-location`, { path })),
+    /** True unless the request failed (its error toast shown). */
+    putChangeBTLocationPath: (id: string, path: string) => asNotFailure(PUT(`/file/tasks/${segment(id)}/set-location`, { path })),
   };
 }
 

@@ -181,6 +181,7 @@ const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTa
 const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
 const DeviceCloudTaskDetail = lazyPage(() => import('./settings/download/cloud_task_detail'), 'DeviceCloudTaskDetail');
 const FileListDetail = lazyPage(() => import('./settings/download/file_list_detail'), 'FileListDetail');
+const DeviceTaskDetail = lazyPage(() => import('./settings/download/device_task_detail'), 'DeviceTaskDetail');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -337,6 +338,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
   DeviceCloudTaskDetail: (args) => <DeviceCloudTaskDetail taskID={args.taskID} isSupportPreview={args.isSupportPreview} leadingWidget={args.leadingWidget} />,
   FileListDetail: (args) => <FileListDetail taskID={args.taskID} />,
+  DeviceTaskDetail: (args) => <DeviceTaskDetail taskID={args.taskID} leadingWidget={args.leadingWidget} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

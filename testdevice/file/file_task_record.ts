@@ -52,12 +52,16 @@ export interface FileTask {
   /** BitTorrent: bytes sent to peers so far, and the rate while downloading or seeding. */
   uploaded?: number;
   upspeed?: number;
+  /** The link a running download's data comes over: 1 direct, 2 relayed. */
   coon_type?: number;
   /** Files (by their place in the task's file list) that failed on their own while the task went on. */
   file_errors?: { index: number; errcode: string; errmsg: string }[];
   /** Set for a job that ended while the device forgets finished jobs: it leaves the lists once a read has reported its end. */
   forget?: boolean;
 }
+
+/** The link an active download reports when its record names none. */
+const DIRECT_LINK = 1;
 
 /** Statuses of a task that is still to end; a read moves these on. */
 const RUNNING = new Set(['waiting', 'readying', 'active', 'checking']);
@@ -155,6 +159,7 @@ export function taskRecord(task: FileTask, exists: (path: string) => boolean) {
     top_item_mode: topItemMode(task),
     // A job makes its change at once when it ends, so a failed one has made nothing.
     saved_files: task.status === 'error' ? 0 : Math.floor(files * progress),
-    coon_type: task.coon_type ?? null,
+    // Only a download that is moving data has a link to tell of.
+    coon_type: download && task.status === 'active' ? (task.coon_type ?? DIRECT_LINK) : null,
   };
 }

@@ -135,6 +135,32 @@ describe('what the task lists report as tasks move on', () => {
   const read = async (id: string) => (await records(`/file/tasks?ids[]=${id}`))[0]!;
   const change = (id: string, status: string) => files.data('POST', '/file/tasks/update-status', { id: [id], status });
 
+  it.each([
+    { id: '904', state: 'an active torrent over a direct link', link: 1 },
+    { id: '902', state: 'an active torrent over a relayed link', link: 2 },
+    { id: '908', state: 'a finished torrent', link: undefined },
+    { id: '905', state: 'a paused download', link: undefined },
+    { id: '903', state: 'a file job', link: undefined },
+  ])('$state tells its link type: $link', async ({ id, link }) => {
+    const [task] = await records(`/file/tasks?task_class=${id === '903' ? 'cloud' : 'download'}&ids[]=${id}`);
+    expect(task?.coon_type).toBe(link);
+  });
+
+  it('a new download tells the direct link only while it runs', async () => {
+    const { tasks } = await files.data<{ tasks: string[] }>('POST', '/file/tasks', {
+      urls: ['https://example.com/a.iso'],
+      type: 'link',
+      save_path: home('/Empty'),
+    });
+    const seen = new Set<string>();
+    for (let count = 0; count < 6; count += 1) {
+      const task = await read(tasks[0]!);
+      seen.add(`${task.status}:${task.coon_type}`);
+    }
+    expect([...seen].filter((pair) => pair.startsWith('active'))).toEqual(['active:1']);
+    expect(seen).toContain('complete:undefined');
+  });
+
   it('a torrent: bytes, speeds, sent bytes and the time left move with each read, and it stops when paused', async () => {
     const first = await read(SLOW_BT);
     const second = await read(SLOW_BT);

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { createAPIFilesCommon } from '../../../../api/api_files_common';
 import type { ContextMenuEntry } from '../../../../components/cards/context_menu_entry';
 import { SwipeActionCell } from '../../../../components/cards/swipe_action_cell';
 import { CustomCheckbox } from '../../../../components/controls/custom_checkbox';
 import { TapContainer } from '../../../../components/controls/tap_container';
+import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { useProvider } from '../../../../components/hooks/use_provider';
 import { SvgImage } from '../../../../components/images/svg_image';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
@@ -19,6 +21,7 @@ import { trashSwipeAction } from '../../../files/components/trash_swipe_action';
 import { changeSeeding, openSavedFolder, seedingEntry, showDeleteSheet, showTaskError, togglePlay } from './device_task_card_actions';
 import styles from './device_task_card.module.css';
 import { DeviceTaskControlView } from './device_task_control';
+import { openDeviceTaskDetail } from './device_task_detail_route';
 import { DeviceTaskIcon } from './device_task_icon';
 import { useCardHighlight } from './use_card_highlight';
 import { taskErrorTable } from './task_error_table';
@@ -57,6 +60,7 @@ const run = (what: string, action: () => Promise<unknown>) => void action().catc
 export function DeviceTaskCard({ task, scrollToTaskID, isSelectMode, isSelected, onSelected }: DeviceTaskCardProps) {
   const manager = useProvider(TransferTasksManager);
   const shell = useMyInheritedWidget();
+  const pageNavigator = usePageNavigator();
   const [errors] = useState(taskErrorTable);
   const highlight = useCardHighlight(scrollToTaskID !== undefined && scrollToTaskID === task.id);
   const rename = isRename(task);
@@ -69,7 +73,14 @@ export function DeviceTaskCard({ task, scrollToTaskID, isSelectMode, isSelected,
   const onTap = () => {
     if (rename) return;
     if (isSelectMode) onSelected?.(!isSelected);
-    // The detail pages of device tasks are not part of the app yet, so a tap outside selection opens nothing.
+    else
+      run('opening a device task', () =>
+        openDeviceTaskDetail(task, <DeviceTaskIcon task={task} />, {
+          openDownload: (extra) => void pageNavigator().push('/settings/download-device-detail', extra),
+          openCloud: (extra) => void pageNavigator().push('/settings/cloud-device-detail', extra),
+          roots: createAPIFilesCommon(),
+        }),
+      );
   };
   const onControl = () => {
     if (control === 'error') showTaskError(task, errors);
