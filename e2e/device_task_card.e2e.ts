@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
+import { deviceTaskOf, openTaskManagement } from './device_task_steps';
 import { folderPages } from './folder_pages';
 import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
@@ -25,12 +26,7 @@ const figures = async (id: string) => (await card(id).getByTestId('device-task-f
 const control = (id: string, name: string) => card(id).getByRole('button', { name, exact: true });
 const tab = (name: string) => page().getByRole('radio', { name, exact: true });
 
-interface ListedTask {
-  id: string;
-  status: string;
-}
-const deviceTask = async (id: string): Promise<ListedTask | undefined> =>
-  (await deviceCallAs<{ tasks?: ListedTask[] }>(h, h, 'GET', `/file/tasks?ids[]=${id}`)).tasks?.[0];
+const deviceTask = (id: string) => deviceTaskOf(h, id);
 const statusChanges = () =>
   h.device
     .arrivals()
@@ -39,9 +35,7 @@ const statusChanges = () =>
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  h.device.keepBodiesUnder('/file/tasks/update-status');
-  await h.page.getByTestId('app-bottom-area').getByRole('tab', { name: '更多', exact: true }).click();
-  await h.page.evaluate(() => void window.zorvi.navigation.current.push('/settings/download-setting', { scrollToTaskID: '-1' }));
+  await openTaskManagement(h);
   await card(TORRENT).waitFor();
 });
 afterAll(async () => h?.stop());
