@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
-import { deviceControl } from './device_controls';
+import { deviceCallAs, deviceControl } from './device_controls';
 import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
@@ -13,6 +13,7 @@ import './test_hooks';
 
 const PAUSED_COPY = '903';
 const FINISHED_TORRENT = '908';
+const FAILED_COPY = '909';
 
 let h: AppHarness;
 const list = () => h.page.getByTestId('download-setting').last();
@@ -49,6 +50,20 @@ describe('the detail of a device file job', () => {
     await cloudDetail().waitFor({ state: 'detached' });
     await card(PAUSED_COPY).waitFor({ state: 'detached' });
     await dismissToast(h);
+  });
+
+  it('closes its file list and itself, without a word, when the job leaves the list while the file list is open', async () => {
+    await card(FAILED_COPY).getByText('Report 2025.pdf', { exact: true }).click();
+    await cloudDetail().getByText('文件列表', { exact: true }).click();
+    const failed = fileList().locator('[data-file-row$="/Report 2025.pdf"]');
+    await failed.getByRole('button', { name: '错误' }).click();
+    await toastSaying(h.page, '文件已存在').waitFor();
+    await dismissToast(h);
+    await deviceCallAs(h, h, 'DELETE', '/file/tasks', { id: [FAILED_COPY] });
+    await fileList().waitFor({ state: 'detached', timeout: 8000 });
+    await cloudDetail().waitFor({ state: 'detached' });
+    await card(FAILED_COPY).waitFor({ state: 'detached' });
+    expect(await toastSaying(h.page, '任务已完成').count()).toBe(0);
   });
 });
 
