@@ -181,6 +181,8 @@ const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTa
 const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
 const TotalTrafficSetting = lazyPage(() => import('./settings/download/total_traffic_setting'), 'TotalTrafficSetting');
 const TaskDetail = lazyPage(() => import('./settings/download/task_detail'), 'TaskDetail');
+const DeviceCloudTaskDetail = lazyPage(() => import('./settings/download/cloud_task_detail'), 'DeviceCloudTaskDetail');
+const FileListDetail = lazyPage(() => import('./settings/download/file_list_detail'), 'FileListDetail');
 const DeviceTaskDetail = lazyPage(() => import('./settings/download/device_task_detail'), 'DeviceTaskDetail');
 
 /** The first route of the app. */
@@ -338,6 +340,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
   TotalTrafficSetting: () => <TotalTrafficSetting />,
   TaskDetail: (args) => <TaskDetail item={args.item} leadingWidget={args.leadingWidget} />,
+  DeviceCloudTaskDetail: (args) => <DeviceCloudTaskDetail taskID={args.taskID} isSupportPreview={args.isSupportPreview} leadingWidget={args.leadingWidget} />,
+  FileListDetail: (args) => <FileListDetail taskID={args.taskID} />,
   DeviceTaskDetail: (args) => <DeviceTaskDetail taskID={args.taskID} leadingWidget={args.leadingWidget} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,

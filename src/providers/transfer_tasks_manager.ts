@@ -70,13 +70,14 @@ export class TransferTasksManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async updateDeviceDownloadTaskFliesListItems(id: string): Promise<void> {
+  /** Loads the files of one task; false when the request failed, which changes nothing. */
+  async updateDeviceDownloadTaskFliesListItems(id: string): Promise<boolean> {
     const reply = await this.client.getTransferFilesList(id);
-    if (reply === undefined) return;
-    this.taskFiles = [];
-    if (reply.files.length === 0) return;
+    if (reply === undefined) return false;
+    // An empty reply is news too: the list shown for the task must not keep files it no longer has.
     this.taskFiles = reply.files;
     this.notifyListeners();
+    return true;
   }
 
   deviceUpLoadedSum(): void {

@@ -79,6 +79,8 @@ export interface FileSwitches {
   upload_retries?: number;
   /** The office editor's stylesheet is answered with 404, so its page fails to load. */
   officeweb_missing_style?: boolean;
+  /** File jobs (the cloud list) that end leave the lists once a read has reported their end, as when the device clears finished jobs. */
+  forget_finished_jobs?: boolean;
 }
 
 /** The whole state of the file service, read and written together. */

@@ -54,6 +54,10 @@ export interface FileTask {
   upspeed?: number;
   /** The link a running download's data comes over: 1 direct, 2 relayed. */
   coon_type?: number;
+  /** Files (by their place in the task's file list) that failed on their own while the task went on. */
+  file_errors?: { index: number; errcode: string; errmsg: string }[];
+  /** Set for a job that ended while the device forgets finished jobs: it leaves the lists once a read has reported its end. */
+  forget?: boolean;
 }
 
 /** The link an active download reports when its record names none. */

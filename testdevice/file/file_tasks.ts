@@ -118,6 +118,7 @@ async function advance(files: FileStore, state: DeviceState, task: FileTask, now
   try {
     await applyPlan(files, state, task, now.getTime());
     end(task, 'complete', now);
+    if (task.task_class === 'cloud' && files.switches.forget_finished_jobs === true) task.forget = true;
   } catch (error) {
     if (!(error instanceof FailureError)) throw error;
     Object.assign(files, before);
@@ -128,7 +129,10 @@ async function advance(files: FileStore, state: DeviceState, task: FileTask, now
 /** Reads tasks, moving each running one on, and gives them as the task lists do. */
 export async function readTasks(files: FileStore, state: DeviceState, tasks: readonly FileTask[], now: Date) {
   for (const task of tasks) await advance(files, state, task, now);
-  return tasks.map((task) => taskRecord(task, (path) => exists(files, path)));
+  const records = tasks.map((task) => taskRecord(task, (path) => exists(files, path)));
+  // A forgotten job has been reported done once; the next read no longer finds it.
+  if (tasks.some((task) => task.forget === true)) files.tasks = files.tasks.filter((task) => task.forget !== true);
+  return records;
 }
 
 /** The user's tasks, by id. */

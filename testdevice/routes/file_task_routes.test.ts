@@ -219,3 +219,45 @@ describe('the passing states of a task', () => {
     expect(await statuses('901', 1)).toEqual(['complete']);
   });
 });
+
+describe('the files of a task', () => {
+  const filesOf = async (id: string) =>
+    FilesListData.fromJson(await files.data('GET', `/file/tasks/${id}/files`)).files.map((file) => [
+      file.name.slice(file.name.lastIndexOf('/') + 1),
+      Number(file.progress.toFixed(4)),
+      file.size,
+      file.errCode,
+    ]);
+
+  it.each([
+    {
+      name: 'a torrent part done: its first file fills first',
+      id: '902',
+      rows: [
+        ['Open Movie Pack.mkv', 0.6668, 98304, ''],
+        ['README.txt', 0, 16, ''],
+      ],
+    },
+    { name: 'a large download a tenth done', id: '904', rows: [['Big Buck Bunny.mp4', 0.1011, 49152, '']] },
+    { name: 'a download that failed: the file it stopped at tells why', id: '906', rows: [['backup-2024.tar.gz', 0, 49152, 'TASK_AUTHENTICATION_FAILED']] },
+    { name: 'a copy that failed, sized by its source', id: '909', rows: [['Report 2025.pdf', 0, 1115, 'TASK_FILE_EXISTS']] },
+    {
+      name: 'a finished torrent with one file that failed on its own',
+      id: '908',
+      rows: [
+        ['Sintel.mkv', 1, 98304, ''],
+        ['Sintel.en.srt', 1, 39, ''],
+        ['Sintel.zh.srt', 1, 42, 'TASK_INSUFFICIENT_SPACE'],
+      ],
+    },
+  ])('$name', async ({ id, rows }) => expect(await filesOf(id)).toEqual(rows));
+
+  it('a file job that ends while the device forgets finished jobs is reported done once, then leaves the list', async () => {
+    await files.call('PUT', '/__test/file/switches', { forget_finished_jobs: true });
+    await files.data('POST', '/file/tasks/update-status', { id: ['903'], status: 'start' });
+    const seen = [];
+    for (let read = 0; read < 2; read += 1) seen.push((await readTasksOnce(files, ['903']))[0]?.status);
+    expect(seen).toEqual(['complete', undefined]);
+    expect((await tasksAt('/file/tasks?task_class=cloud')).map((task) => task.id)).toEqual(['909', '910', '911']);
+  });
+});

@@ -1,12 +1,12 @@
 import type { Account } from '../auth/accounts';
-import { freeName, isWithin, joinPath, nameOf, rebase } from '../file/device_path';
+import { freeName, joinPath, nameOf, rebase } from '../file/device_path';
 import { DOWNLOAD_READS, linkDownload, startDownload, torrentDownload } from '../file/download_tasks';
-import { contentBytes } from '../file/file_content';
 import { refuseFile } from '../file/file_failure';
 import { writableRootOfPath } from '../file/file_roots';
 import type { FileStore } from '../file/file_store';
-import { isRunning, progressOf, SENDING_TORRENT, type FileTask } from '../file/file_task_record';
+import { isRunning, SENDING_TORRENT, type FileTask } from '../file/file_task_record';
 import { readTasks, startTask, tasksOf } from '../file/file_tasks';
+import { taskFileList } from '../file/task_file_list';
 import { ensureFolder, exists, isFolder, moveSubtree, nodeAt, removeSubtree, requireNode } from '../file/file_tree';
 import { requireLink, requireOpen } from '../file/share_view';
 import { parseJsonBody } from '../json_body';
@@ -70,27 +70,6 @@ function moveDownload(files: FileStore, account: Account, task: FileTask, folder
   if (task.plan.kind === 'download') for (const file of task.plan.files) file.path = rebase(file.path, from, folder);
   task.dst_items = task.dst_items.map((item) => ({ ...item, path: rebase(item.path, from, folder) }));
   task.save_path = folder;
-}
-
-/** The files of a task, as its file list shows them. */
-async function taskFiles(call: FileCall, task: FileTask) {
-  const progress = progressOf(task);
-  const planned =
-    task.plan.kind === 'download' ? task.plan.files : task.dst_items.map((item) => ({ path: item.path, content: nodeAt(call.files, item.path)?.content }));
-  const files = [];
-  for (const [index, { path, content }] of planned.entries()) {
-    const size = content === undefined ? 0 : (await contentBytes(call.request.state, content)).length;
-    files.push({
-      err_code: task.status === 'error' ? task.errcode : '',
-      index,
-      name: path,
-      vpath: isWithin(path, task.save_path) ? path.slice(task.save_path.length) : path,
-      err_message: task.errmsg,
-      progress,
-      size,
-    });
-  }
-  return { files };
 }
 
 /** The folder a download goes into: the one asked for, or the user's folder for received files. */
@@ -238,6 +217,6 @@ export const fileTaskRoutes: Route[] = [
   fileRoute('GET', `${TASKS}/:id/files`, async (call) => {
     const [task] = namedTasks(call.files, call.account, { id: [call.request.params.id] });
     await readTasks(call.files, call.request.state, [task!], call.now);
-    return taskFiles(call, task!);
+    return { files: await taskFileList(call.files, call.request.state, task!) };
   }),
 ];

@@ -25,6 +25,7 @@ const FILE_SWITCHES: Readonly<Record<keyof FileSwitches, (value: unknown) => boo
   ignore_range: (value) => value === null || isBoolean(value),
   upload_retries: (value) => value === null || (isNumber(value) && Number.isInteger(value) && value >= 0),
   officeweb_missing_style: (value) => value === null || isBoolean(value),
+  forget_finished_jobs: (value) => value === null || isBoolean(value),
 };
 
 /** The most files one fill makes: enough for any list, little enough for the state files. */

@@ -17,7 +17,7 @@ class FakeTasks extends ChangeNotifier {
     this.deviceTasks = tasks;
     this.notifyListeners();
   }
-  updateDeviceDownloadTaskFliesListItems(): Promise<void> {
+  updateDeviceDownloadTaskFliesListItems(): Promise<boolean> {
     this.fileLoads++;
     return Promise.resolve(this.filesLoad as never);
   }
