@@ -81,29 +81,31 @@ describe('LibraryFolderList over a folder of thousands of items', () => {
     const watch = new MutationObserver((changes) => {
       for (const { addedNodes } of changes) for (const node of addedNodes) if (node instanceof HTMLElement) everDrawn += node.querySelectorAll(ITEM).length;
     });
-    const root = document.createElement('div');
-    document.body.append(root);
-    watch.observe(root, { childList: true, subtree: true });
+    // The wrapper is attached once the first drawing is in: it counts that drawing, then every addition.
+    const attach = (element: HTMLDivElement | null) => {
+      if (element === null) return watch.disconnect();
+      everDrawn += element.querySelectorAll(ITEM).length;
+      watch.observe(element, { childList: true, subtree: true });
+    };
     const { unmount } = render(
-      <LibraryFolderList
-        items={folderItems}
-        selectList={[]}
-        listKey={`file_directory_${DOCUMENTS}`}
-        tagType="documents"
-        permission="readwrite"
-        isHomePage={false}
-        docTopList={[]}
-        swipeDeletable
-        onTap={none}
-        actions={{}}
-      />,
-      { container: root },
+      <div ref={attach}>
+        <LibraryFolderList
+          items={folderItems}
+          selectList={[]}
+          listKey={`file_directory_${DOCUMENTS}`}
+          tagType="documents"
+          permission="readwrite"
+          isHomePage={false}
+          docTopList={[]}
+          swipeDeletable
+          onTap={none}
+          actions={{}}
+        />
+      </div>,
     );
     await act(() => Promise.resolve());
     expect([drawnPaths().length > 10, everDrawn <= 120, drawnPaths()[0]]).toEqual([true, true, pathOf(0)]);
-    watch.disconnect();
     unmount();
-    root.remove();
   });
 
   it('sketches the items a scroll brings into the grid until it stops, then draws them in full', async () => {
