@@ -49,7 +49,10 @@ export function ListCardRow({ item, index, count, radius, itemHeight, screenWidt
           {item.title}
         </span>
         {item.subtitle !== undefined && item.subtitle !== '' && (
-          <span className={styles.subtitle} style={{ ...lineClamp(item.subtitleMaxLines), color: item.subtitleColor }}>
+          <span
+            className={[styles.subtitle, item.subtitleKeepsLineBreaks && styles.subtitleLines].filter(Boolean).join(' ')}
+            style={{ ...lineClamp(item.subtitleMaxLines), color: item.subtitleColor }}
+          >
             {item.subtitle}
           </span>
         )}

@@ -16,6 +16,8 @@ export interface ListTypeFields {
   /** Second line under the title, shown when not empty. */
   readonly subtitle?: string;
   readonly subtitleMaxLines?: number;
+  /** The subtitle's own line breaks start new lines. */
+  readonly subtitleKeepsLineBreaks?: boolean;
   readonly titleMaxLines?: number;
   readonly titleSize?: number;
   /** The value at the right. */
@@ -58,6 +60,7 @@ export class ListType {
   readonly alignTrailingEnd: boolean;
   readonly subtitle: string | undefined;
   readonly subtitleMaxLines: number;
+  readonly subtitleKeepsLineBreaks: boolean;
   readonly titleMaxLines: number;
   readonly titleSize: number | undefined;
   readonly value: string | undefined;
@@ -86,6 +89,7 @@ export class ListType {
     this.alignTrailingEnd = fields.alignTrailingEnd ?? true;
     this.subtitle = fields.subtitle;
     this.subtitleMaxLines = fields.subtitleMaxLines ?? 1;
+    this.subtitleKeepsLineBreaks = fields.subtitleKeepsLineBreaks ?? false;
     this.titleMaxLines = fields.titleMaxLines ?? 1;
     this.titleSize = fields.titleSize;
     this.value = fields.value;

@@ -114,6 +114,7 @@ export function TaskDetail({ item, leadingWidget }: TaskDetailProps) {
               title: item.fileName ?? '',
               subtitle: view.subtitle,
               subtitleMaxLines: 2,
+              subtitleKeepsLineBreaks: true,
               subtitleColor: 'var(--theme-secondary)',
               height: 100,
               showTrailing: false,
