@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, type RenderOptions } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installPhoneSizedElements } from '../../../components/scroll/testing/phone_sized_elements';
 import { VfsFileListDataDataContents as Item } from '../../../datas/file/vfs_file_list_data';
@@ -20,7 +20,7 @@ const unread = Item.create({ name: 'a.epub', ext: 'epub', path: `${FOLDER}/a.epu
 const none = () => undefined;
 const ITEM = '[data-testid="library-folder-item"]';
 
-function show(props: Partial<LibraryFolderListProps>) {
+function show(props: Partial<LibraryFolderListProps>, options?: RenderOptions) {
   return render(
     <LibraryFolderList
       items={[shelf, unread]}
@@ -35,6 +35,7 @@ function show(props: Partial<LibraryFolderListProps>) {
       actions={{}}
       {...props}
     />,
+    options,
   );
 }
 
@@ -69,7 +70,7 @@ describe('LibraryFolderList over a folder of thousands of items', () => {
   const ITEMS = 5_000;
   const pathOf = (index: number) => `${DOCUMENTS}/文件_${index}.pdf`;
   const folderItems = Array.from({ length: ITEMS }, (_, index) => Item.create({ name: `文件_${index}.pdf`, ext: 'pdf', path: pathOf(index), selected: true }));
-  const showFolder = () => show({ items: folderItems, listKey: `file_directory_${DOCUMENTS}`, tagType: 'documents' });
+  const showFolder = (options?: RenderOptions) => show({ items: folderItems, listKey: `file_directory_${DOCUMENTS}`, tagType: 'documents' }, options);
   const scroller = () => screen.getByTestId('library-folder-scroller');
   const drawnPaths = () => [...scroller().querySelectorAll<HTMLElement>(`${ITEM}, [data-testid="file-sketch"]`)].map((each) => each.dataset.path);
 
@@ -87,22 +88,7 @@ describe('LibraryFolderList over a folder of thousands of items', () => {
       everDrawn += element.querySelectorAll(ITEM).length;
       watch.observe(element, { childList: true, subtree: true });
     };
-    const { unmount } = render(
-      <div ref={attach}>
-        <LibraryFolderList
-          items={folderItems}
-          selectList={[]}
-          listKey={`file_directory_${DOCUMENTS}`}
-          tagType="documents"
-          permission="readwrite"
-          isHomePage={false}
-          docTopList={[]}
-          swipeDeletable
-          onTap={none}
-          actions={{}}
-        />
-      </div>,
-    );
+    const { unmount } = showFolder({ wrapper: ({ children }) => <div ref={attach}>{children}</div> });
     await act(() => Promise.resolve());
     expect([drawnPaths().length > 10, everDrawn <= 120, drawnPaths()[0]]).toEqual([true, true, pathOf(0)]);
     unmount();
