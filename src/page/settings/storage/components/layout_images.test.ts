@@ -1,15 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import type { PositionSchemeEntity } from '../../../../datas/storage/position_scheme_entity';
 import { HDD_SSD_IMAGE, HDD_SSD_SCHEME, SSD_IMAGE, SSD_SCHEME } from './position_schemes';
 
-const PUBLIC = join(import.meta.dirname, '..', '..', '../../../public');
+// The shipped images as data URLs, keyed by their path under the public folder.
+const PUBLIC_PREFIX = '../../../../../public/';
+const shipped = new Map(
+  Object.entries(import.meta.glob<string>('../../../../../public/assets/images/storage-*.png', { query: '?inline', import: 'default', eager: true })).map(
+    ([key, url]) => [key.slice(PUBLIC_PREFIX.length), url],
+  ),
+);
 
 /** The chart tints each picture, so a pixel is drawing exactly where it is not fully transparent. */
 function inkOf(path: string) {
-  const png = PNG.sync.read(readFileSync(join(PUBLIC, path)));
+  const base64 = shipped.get(path)?.split(',')[1] ?? '';
+  const png = PNG.sync.read(Buffer.from(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))));
   const inked = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3]! > 0;
   return { width: png.width, height: png.height, inked };
 }
