@@ -80,7 +80,7 @@ import { storageRootsQuery } from './providers/storage_roots_query';
 import { installStorageRootsReload } from './providers/after_silent_login';
 import { providerEnvironment } from './providers/provider_environment';
 import { voicePlaybackParts } from './providers/voice/voice_playback_parts';
-import { storageListQuery, storageListQueryOver } from './providers/storage_banner';
+import { storageListQuery } from './providers/storage_banner';
 import { showCustomActionSheet } from './helps/dialogs/action_sheets';
 import { iLog } from './helps/log/logger';
 import { backupUploadRule } from './helps/backup/backup_upload_rule';
@@ -437,7 +437,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     }),
   );
   // The device clients are fetched with the first storage question, which only a signed-in app asks.
-  storageListQuery.install(storageListQueryOver({ getStorageList: async () => (await import('./api/api')).API.shared.storage.getStorageList() }));
+  storageListQuery.install(async () => (await import('./api/api')).API.shared.storage.getStorageList());
   storageRootsQuery.install(async () => {
     const files = (await import('./api/api')).API.shared.files;
     return (await files.getRootList({ force_public_drive: true, force_mnt_drive: true })).contents;

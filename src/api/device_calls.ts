@@ -14,8 +14,7 @@
  * - the raw reply: `asReply`, for a caller that reads the bytes itself (undefined on a failure).
  * A call whose path holds a "." or ".." segment (a device-supplied name given to `segment`), or an
  * empty one (an empty id), is not sent: it gives its failure value.
- * Only these throw: the HTTP client's streamed downloads, and the storage client's
- * `getStorageList` and `getDiskInfo` (over `asRequiredRecord`), whose callers catch.
+ * Only the HTTP client's streamed downloads throw.
  */
 import { failureEnvelope, type ResponseEntity } from '../datas/common/response_entity';
 import { HttpManager } from '../helps/http/http_manager';
@@ -167,16 +166,6 @@ export function readRecord<T>(data: Record<string, unknown>, type: RecordTypeRef
     eLog(`${source}: the reply's data is no ${type.name}`, { error });
     return undefined;
   }
-}
-
-/**
- * The record of a successful reply; a failed call or a reply without an object throws. For the
- * reads whose callers catch, so that a missing answer cannot pass for an empty one.
- */
-export async function asRequiredRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>): Promise<T> {
-  const record = await asRecord(deviceCall, type);
-  if (record === undefined) throw new Error(`${deviceCall.method} ${deviceCall.path} gave no readable answer`);
-  return record;
 }
 
 /** True when the reply is a success (code 0 and no error code). */

@@ -1,4 +1,3 @@
-import type { APIStorageCommon } from '../api/api_storage_common';
 import { installable } from '../helps/installable';
 
 /** Which storage banner the tab page shows. */
@@ -19,11 +18,6 @@ export interface StorageBannerList {
 
 /** Asks the device for its storage list; undefined when there is no readable answer. */
 export type StorageListQuery = () => Promise<StorageBannerList | undefined>;
-
-/** The query over the storage client, whose failed call throws: it answers undefined instead. */
-export function storageListQueryOver(storage: Pick<APIStorageCommon, 'getStorageList'>): StorageListQuery {
-  return () => storage.getStorageList().catch(() => undefined);
-}
 
 const noQuery: StorageListQuery = () => Promise.resolve(undefined);
 

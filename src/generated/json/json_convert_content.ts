@@ -201,9 +201,14 @@ import {
   TvFilmPlayerSectorSubtitleInfos,
 } from '../../datas/video/tv_film_player_sector_entity';
 import { TvOfflineCreateData, TvOfflineCreateEntity } from '../../datas/video/tv_offline_create_entity';
-import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
-import { StorageListData } from '../../datas/storage/storage_list_data';
-import { DiskInfoData, DiskInfoDataDisks } from '../../datas/storage/disk_info_data';
+import { PoolDataData, PoolDataDataPools, PoolDataDataPoolsData, PoolDataEntity } from '../../datas/storage/pool_data_data_pools';
+import { StorageListData, StorageListDataExternal, StorageListEntity } from '../../datas/storage/storage_list_data';
+import { DiskInfoData, DiskInfoDataDisks, DiskInfoEntity } from '../../datas/storage/disk_info_data';
+import { SlotListData, SlotListDataSlots, SlotListEntity } from '../../datas/storage/slot_list_data';
+import { ExtendListData, ExtendListDataExtends, ExtendListEntity } from '../../datas/storage/extend_list_data';
+import { InternalStorageAvailablePools, InternalStorageEntity } from '../../datas/storage/internal_storage_entity';
+import { PositionSchemeEntity, PositionSchemeSlices, PositionSchemeViews, PositionSchemeViewsSlots } from '../../datas/storage/position_scheme_entity';
+import { StorageStatisticsData, StorageStatisticsEntity } from '../../datas/storage/storage_statistics_data';
 import { FileTagsEntity, FileTagsData, FileTagsDataContents } from '../../datas/file/file_tags_data';
 import { ClipboardListEntity, ClipboardListData } from '../../datas/file/clipboard_list_data';
 import { FileDirPathEntity } from '../../datas/file/file_dir_path_entity';
@@ -616,10 +621,30 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     TvFilmPlayerSectorSubtitleInfos,
     TvOfflineCreateEntity,
     TvOfflineCreateData,
+    PoolDataEntity,
+    PoolDataData,
     PoolDataDataPools,
+    PoolDataDataPoolsData,
+    StorageListEntity,
     StorageListData,
+    StorageListDataExternal,
+    DiskInfoEntity,
     DiskInfoData,
     DiskInfoDataDisks,
+    SlotListEntity,
+    SlotListData,
+    SlotListDataSlots,
+    ExtendListEntity,
+    ExtendListData,
+    ExtendListDataExtends,
+    InternalStorageEntity,
+    InternalStorageAvailablePools,
+    PositionSchemeEntity,
+    PositionSchemeSlices,
+    PositionSchemeViews,
+    PositionSchemeViewsSlots,
+    StorageStatisticsEntity,
+    StorageStatisticsData,
     FileTagsEntity,
     FileTagsData,
     FileTagsDataContents,

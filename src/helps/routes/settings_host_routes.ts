@@ -1,6 +1,7 @@
 import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
 import { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
 import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
+import { SlotListDataSlots } from '../../datas/storage/slot_list_data';
 import { SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
@@ -69,7 +70,7 @@ export const settingsHostRoutes = [
   row('/settings/storage/extend_disk', 'ExtendDisk', 'extended cloud disks'),
   row('/settings/storage/disks', 'DiskList', 'disk list'),
   row('/settings/storage/disks/details', 'DiskDetails', 'disk detail', 'map', [
-    arg.required('slots', arg.listOfToCome('SlotListDataSlots')),
+    arg.required('slots', arg.listOf(SlotListDataSlots)),
     arg.required('id', 'int'),
   ]),
 ] as const;

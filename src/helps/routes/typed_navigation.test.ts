@@ -89,6 +89,6 @@ describe('typed page builders and record arguments', () => {
 
   it('does not compile a misspelt record to come', () => {
     // @ts-expect-error -- no record to come has this name
-    expect(arg.recordToCome('SlotListDataSlot')).toEqual({ record: 'SlotListDataSlot' });
+    expect(arg.recordToCome('SpeedTestDataPont')).toEqual({ record: 'SpeedTestDataPont' });
   });
 });

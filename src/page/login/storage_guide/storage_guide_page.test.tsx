@@ -87,4 +87,16 @@ describe('StorageGuidePage', () => {
     press('确定');
     expect(logout).toHaveBeenCalledOnce();
   });
+
+  it('stays on the guide, ready again, when the device refuses the activation', async () => {
+    transport.answer = () => ({ json: { code: 403, message: 'forbidden' } });
+    show(pools);
+    fireEvent.click(screen.getByRole('button', { name: '激活' }));
+    fireEvent.click(within(activeDialog()).getByRole('radio'));
+    press('确定');
+    await vi.waitFor(() => expect(transport.requests.some((request) => request.url.endsWith('/storage/pool/primary/set'))).toBe(true));
+    await act(() => kit.timers.advance(500));
+    expect(router.getRouteLocation()).toBe('/storage_guide_page');
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '激活' }).disabled).toBe(false);
+  });
 });

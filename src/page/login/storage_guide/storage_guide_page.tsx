@@ -63,15 +63,11 @@ export function StorageGuidePage({ args, services }: StorageGuidePageProps) {
     const pool = selected;
     if (!pool || busy) return;
     setBusy(true);
-    try {
-      await API.shared.storage.setPrimary({ guid: pool.guid ?? '' });
-      if (!mounted.current) return;
-      void navigation.current.push('/prepare_page', { reason: SETTING_PRIMARY_REASON, onActive: () => afterRestart(pool.deviceid) });
-      setBusy(false);
-    } catch (error) {
-      if (mounted.current) setBusy(false);
-      throw error;
-    }
+    // A refusal has been shown by the HTTP client; the guide then stays as it was.
+    const accepted = await API.shared.storage.setPrimary({ guid: pool.guid ?? '' });
+    if (!mounted.current) return;
+    setBusy(false);
+    if (accepted) void navigation.current.push('/prepare_page', { reason: SETTING_PRIMARY_REASON, onActive: () => afterRestart(pool.deviceid) });
   };
   const confirm = () => {
     if (!selected || busy) return;

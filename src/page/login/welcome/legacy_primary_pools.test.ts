@@ -27,7 +27,7 @@ describe('findLegacyPrimaryPools', () => {
   });
 
   it('offers no guide when the storage cannot be read', async () => {
-    const failing = { ...storageOf([]), getStorageList: () => Promise.reject(new Error('offline')) };
+    const failing = { ...storageOf([]), getStorageList: () => Promise.resolve(undefined) };
     expect(await findLegacyPrimaryPools(failing)).toBeUndefined();
   });
 });

@@ -16,14 +16,12 @@ export function isLegacyPrimaryPool(pool: PoolDataDataPools): boolean {
  * it has nothing to offer, or its storage could not be read.
  */
 export async function findLegacyPrimaryPools(storage: Pick<APIStorageCommon, 'getStorageList' | 'getDiskInfo'>): Promise<PoolDataDataPools[] | undefined> {
-  try {
-    const pools = (await storage.getStorageList()).internal ?? [];
-    if (pools.some((pool) => pool.asPrimary === true && pool.kind === ACTIVE_PRIMARY_KIND && pool.default === false)) return undefined;
-    const legacy = pools.filter(isLegacyPrimaryPool);
-    if (legacy.length > 0) return legacy;
-    const disks = (await storage.getDiskInfo()).disks ?? [];
-    return disks.some((disk) => disk.busy === false) ? [] : undefined;
-  } catch {
-    return undefined;
-  }
+  const list = await storage.getStorageList();
+  if (list === undefined) return undefined;
+  const pools = list.internal ?? [];
+  if (pools.some((pool) => pool.asPrimary === true && pool.kind === ACTIVE_PRIMARY_KIND && pool.default === false)) return undefined;
+  const legacy = pools.filter(isLegacyPrimaryPool);
+  if (legacy.length > 0) return legacy;
+  const disks = (await storage.getDiskInfo())?.disks ?? [];
+  return disks.some((disk) => disk.busy === false) ? [] : undefined;
 }
