@@ -3,7 +3,8 @@ import { StorageListDataExternal } from '../datas/storage/storage_list_data';
 import { HttpManager } from '../helps/http/http_manager';
 import { FakeTransport, httpTestKit, type FakeAnswer } from '../helps/http/testing/http_test_kit';
 import type { HttpRequest } from '../platform/http_transport';
-import { TransportError } from '../platform/http_transport';
+import type { TransportError } from '../platform/http_transport';
+import { otherTransportError } from '../platform/transport_failure_texts';
 import { API } from './api';
 
 // What the storage client makes of the device's replies; the requests themselves are checked
@@ -12,6 +13,7 @@ import { API } from './api';
 let transport: FakeTransport;
 const answer = (reply: FakeAnswer | TransportError) => (transport.answer = () => reply);
 const storage = () => API.shared.storage;
+const unreachable = () => otherTransportError(new Error('the device is unreachable'));
 
 beforeEach(async () => {
   transport = new FakeTransport();
@@ -39,7 +41,7 @@ describe('the storage client', () => {
   });
 
   it('isRemoving is undefined when no reply came', async () => {
-    answer(new TransportError('unreachable'));
+    answer(unreachable());
     expect(await storage().isRemoving()).toBeUndefined();
   });
 
@@ -55,7 +57,7 @@ describe('the storage client', () => {
 
   it.each([
     ['a refusal', { json: { code: 403, message: 'forbidden' } }],
-    ['no reply', new TransportError('unreachable')],
+    ['no reply', unreachable()],
   ])('gives the failure values on %s', async (_case, reply) => {
     answer(reply);
     const results = await Promise.all([storage().getStorageList(), storage().getSlotList(), storage().setPrimary({ guid: 'p1' }), storage().formatDisk(3)]);
@@ -77,17 +79,17 @@ describe('the storage client', () => {
   });
 
   it.each([
-    ['without a guid', ['hidden'] as const, { mode: 'hidden' }],
-    ['with a guid', ['cache', 'p1'] as const, { mode: 'cache', cache_pool_guid: 'p1' }],
-  ])('sets the internal storage mode %s and hands back the envelope', async (_case, args, body) => {
+    ['without a guid', 'hidden', undefined, { mode: 'hidden' }],
+    ['with a guid', 'cache', 'p1', { mode: 'cache', cache_pool_guid: 'p1' }],
+  ])('sets the internal storage mode %s and hands back the envelope', async (_case, mode, guid, body) => {
     answer({ json: { code: 0, message: 'ok', data: { switching: true } } });
-    const envelope = await storage().setInternalStorageMode(...args);
+    const envelope = await storage().setInternalStorageMode(mode, guid);
     expect(sent()).toEqual([['/storage/settings/internal-storage-mode', body]]);
     expect([envelope.isSuccess, envelope.data]).toEqual([true, { switching: true }]);
   });
 
   it('hands back the code -1 envelope when the mode switch got no reply', async () => {
-    answer(new TransportError('unreachable'));
+    answer(unreachable());
     expect((await storage().setInternalStorageMode('pool')).code).toBe(-1);
   });
 
