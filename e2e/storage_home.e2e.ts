@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { routeLocation } from './friends_tab_view';
-import { keepToasts, toastSaying } from './kept_toasts';
+import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
 import { openStoragePage } from './storage_steps';
@@ -91,6 +91,7 @@ describe('the storage home of the Z8 device', () => {
     await waitForStill(h.page, dialog);
     await screenshotInThemes(h, h.page.locator('body'), 'create-pool-illegal-name');
     expect(await dialog.getByRole('textbox').inputValue()).toBe('照片/备份');
+    await dismissToast(h);
 
     await dialog.getByRole('textbox').fill('照片备份');
     await ok.click();
