@@ -50,12 +50,15 @@ afterEach(() => {
 });
 
 const settle = () => act(() => bed.timers.advance(0));
-const values = () => [...document.querySelectorAll('[data-row]')].map((row) => (row as HTMLElement).textContent);
+let shown: HTMLElement;
+const values = () => [...shown.querySelectorAll('[data-row]')].map((row) => (row as HTMLElement).textContent);
 const menuButton = () => screen.getByRole('button', { name: '更多' });
 
 async function showPage(product: string, page = <DiskDetails slots={SLOTS} id={3} />) {
   setDeviceProductCode(product);
-  render(<RouterView router={router} buildPage={(route) => (route.path === PAGE ? page : null)} renderShell={(branches) => <main>{branches}</main>} />);
+  shown = render(
+    <RouterView router={router} buildPage={(route) => (route.path === PAGE ? page : null)} renderShell={(branches) => <main>{branches}</main>} />,
+  ).container;
   await settle();
 }
 
@@ -73,7 +76,8 @@ describe('the disk details', () => {
     await showPage('Z8');
     expect(values()).toEqual(['物理位置', '名称', '型号', '序列号', '容量', '接口类型', '关联存储池']);
     expect((menuButton() as HTMLButtonElement).disabled).toBe(true);
-    await act(async () => release(DiskInfoData.create({ disks: [SSD] })));
+    release(DiskInfoData.create({ disks: [SSD] }));
+    await settle();
     expect(values()).toEqual(['物理位置SSD-2号盘位', '名称nvme2n1', '型号Samsung S...long name', '序列号', '容量1 TB', '接口类型', '关联存储池--']);
     expect((menuButton() as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(menuButton(), { detail: 1 });
