@@ -98,6 +98,22 @@ describe('DiskChart views', () => {
   });
 });
 
+describe('DiskChart bays', () => {
+  it('tints each bay by its state, marks the cache disk with a bolt, and draws an offline bay dashed', async () => {
+    await shown('Z8', { slots: Z8_SLOTS, selectedIds: [2, 3], availableIds: [4], errorDisks: [{ id: 3 }, { id: 4 }] });
+    expect(slotsShown()).toEqual(['1:selected', '2:error', '3:normal', '4:disabled', '5:disabled dashed']);
+    const colors = screen.getAllByTestId('disk-chart-slot').map((slot) => slot.style.color);
+    expect(colors).toEqual(['var(--theme-primary)', 'var(--theme-error)', 'var(--theme-on-background)', 'var(--theme-disabled)', 'var(--theme-disabled)']);
+  });
+
+  it('draws the cache disk chosen, with a bolt under its number', async () => {
+    await shown('Z8', { slots: Z8_SLOTS, cacheIds: [7], ssdOnly: true });
+    expect(slotsShown()).toEqual(['1:disabled', '2:selected']);
+    const bolts = screen.getAllByTestId('disk-chart-label').map((label) => label.querySelector('[data-icon="bolt"]') !== null);
+    expect(bolts).toEqual([false, true]);
+  });
+});
+
 describe('DiskChart rotation', () => {
   it('turns a quarter a press; four right turns end at 360 with the labels upright', async () => {
     await shown('Z8', { slots: Z8_SLOTS, cacheIds: [6] });
