@@ -79,6 +79,14 @@ describe('the storage home of the Z8 device', () => {
     await sheet.getByText('raidz1', { exact: true }).click();
     expect(await done.isDisabled()).toBe(false);
     await screenshotInThemes(h, sheet, 'create-pool-raidz1');
+    // The help sheet opens over the create sheet and leaves the choices as they were.
+    await sheet.getByRole('button', { name: '查看ZFS存储类型' }).click();
+    const help = h.page.getByTestId('zfs-type');
+    await help.getByText('RAID-Z1', { exact: true }).waitFor();
+    await screenshotInThemes(h, h.page.locator('body'), 'create-pool-zfs-help');
+    await help.getByRole('button', { name: '完成' }).click();
+    await help.waitFor({ state: 'detached' });
+    expect(await done.isDisabled()).toBe(false);
 
     await keepToasts(h);
     await done.click();
@@ -98,8 +106,12 @@ describe('the storage home of the Z8 device', () => {
     await ok.click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => routeLocation(h.page)).toBe('/settings/storage/pool');
-    await screenshotInThemes(h, h.page.locator('body'), 'create-pool-details');
-    await h.page.evaluate(() => window.zorvi.navigation.current.pop());
+    const details = h.page.getByTestId('pool-details').last();
+    await details.getByRole('heading', { name: '照片备份' }).waitFor();
+    // The slot chart draws once its layout pictures are cut.
+    await details.getByRole('progressbar').waitFor({ state: 'detached' });
+    await screenshotInThemes(h, details, 'create-pool-details');
+    await details.getByRole('button', { name: '存储', exact: true }).click();
     await expect.poll(cards).toEqual(['演示空间 正常', '家庭存储池 正常', '照片备份 正常', 'USB-Disk 已挂载', '硬盘状态', '扩展云盘']);
   });
 });
