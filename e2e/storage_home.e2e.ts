@@ -160,3 +160,24 @@ describe('the storage home of the Z5 device', () => {
     await screenshotInThemes(h, createSheet(), 'create-pool-z5');
   });
 });
+
+describe('the storage home of a device without a product code', () => {
+  beforeAll(() => openHome('storage_no_product'));
+  afterAll(async () => h?.stop());
+
+  it('opens the create page with the two kind buttons instead of the chart, on the SSD slots', async () => {
+    await home().getByRole('button', { name: '新建存储池' }).click();
+    const sheet = createSheet();
+    await sheet.locator('[data-row]').first().waitFor();
+    const titles = () =>
+      sheet
+        .locator('section')
+        .first()
+        .locator('[data-row]')
+        .evaluateAll((nodes) => nodes.map((row) => row.querySelector('[data-content-line] span')?.textContent ?? ''));
+    expect(await titles()).toEqual(['NVMe-2号盘位']);
+    await screenshotInThemes(h, sheet, 'create-pool-no-product');
+    await sheet.getByRole('button', { name: 'HDD', exact: true }).click();
+    await expect.poll(titles).toEqual(['SATA-2号盘位', 'SATA-3号盘位', 'SATA-4号盘位']);
+  });
+});
