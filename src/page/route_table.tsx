@@ -202,6 +202,8 @@ export function preloadInitialPage(): void {
 /** Every route of the app. */
 export const ROUTES: readonly AppRouteSpec[] = appRoutes;
 
+const PoolDetails = lazyPage(() => import('./settings/storage/pool_details'), 'PoolDetails');
+
 const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ChooseDevicePage: (args) => <ChooseDevicePage automaticLogin={args.automaticLogin} scanData={args.scanData} />,
   LandingPage: (_args, entry) => <LandingPage entry={entry} />,
@@ -364,6 +366,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
       cleantAt={args.cleantAt ?? keptCleantAt(args.roomId)}
     />
   ),
+  PoolDetails: (args) => <PoolDetails data={args.data} showSetPrimaryDialogOnOpen={args.showSetPrimaryDialogOnOpen} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */
