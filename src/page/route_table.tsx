@@ -178,6 +178,8 @@ const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'),
 const DocSearchPage = lazyPage(() => import('./apps/document/search/doc_search_page'), 'DocSearchPage');
 const DocType = lazyPage(() => import('./apps/document/type/doc_type'), 'DocType');
 const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTag');
+const DiskList = lazyPage(() => import('./settings/storage/disk_list'), 'DiskList');
+const DiskDetails = lazyPage(() => import('./settings/storage/disk_details'), 'DiskDetails');
 const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
 const TotalTrafficSetting = lazyPage(() => import('./settings/download/total_traffic_setting'), 'TotalTrafficSetting');
 const TaskDetail = lazyPage(() => import('./settings/download/task_detail'), 'TaskDetail');
@@ -340,6 +342,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsPersonPage: (args) => <ContactsPersonPage args={args} />,
   ContactShareListPage: (args) => <ContactShareListPage args={args} />,
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
+  DiskList: () => <DiskList />,
+  DiskDetails: (args) => <DiskDetails slots={args.slots} id={args.id} />,
   DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
   TotalTrafficSetting: () => <TotalTrafficSetting />,
   TaskDetail: (args) => <TaskDetail item={args.item} leadingWidget={args.leadingWidget} />,

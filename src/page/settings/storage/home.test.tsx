@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { API } from '../../../api/api';
@@ -8,7 +8,8 @@ import { RouterView } from '../../../components/navigation/router_view';
 import { MyInheritedWidget, type SheetDialogOptions, type TabShellScope } from '../../../components/shell/my_inherited_widget';
 import { SystemInfoEntity } from '../../../datas/setting/system_info_entity';
 import { PoolDataDataPools } from '../../../datas/storage/pool_data_data_pools';
-import { StorageListData } from '../../../datas/storage/storage_list_data';
+import { StorageListData, StorageListDataExternal } from '../../../datas/storage/storage_list_data';
+import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from '../../../components/dialogs/testing/render_dialogs';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import type { AppRouter } from '../../../helps/navigation/app_router';
 import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
@@ -173,5 +174,57 @@ describe('creating a pool from the home', () => {
     act(() => router.pop());
     await settle();
     expect(getStorageList).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('an external device on the home', () => {
+  const usb = (mounted: boolean) =>
+    StorageListDataExternal.create({ id: 11, guid: 'usb-1', name: 'USB-Disk', mounted, size: 4 * TB, used: TB, available: 3 * TB });
+  let switchState: MockInstance<APIStorageCommon['switchState']>;
+  beforeEach(() => {
+    renderDialogs();
+    switchState = vi.spyOn(API.shared.storage, 'switchState').mockResolvedValue(true);
+  });
+  afterEach(cleanupDialogs);
+
+  /** Runs the card's one menu entry, as its menu would. */
+  async function switchFromMenu(view: Awaited<ReturnType<typeof showPage>>, entry: string) {
+    fireEvent.click(within(view.container.querySelector<HTMLElement>('[data-external-card]')!).getByRole('button'));
+    await settle();
+    fireEvent.click(screen.getByText(entry, { exact: true }));
+    await settle();
+  }
+
+  it('is mounted at once, without a question, and the list is read again', async () => {
+    getStorageList.mockResolvedValue(list([], { external: [usb(false)] }));
+    const view = await showPage();
+    expect(view.container.querySelector('[data-external-card] p')).toBeNull();
+    await switchFromMenu(view, '挂载');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(switchState).toHaveBeenCalledWith(usb(false));
+    expect(getStorageList).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['unmounted once confirmed', '卸载', 1, 2],
+    ['left mounted when the question is cancelled', '取消', 0, 1],
+  ])('is %s', async (_case, answer, switches, reads) => {
+    getStorageList.mockResolvedValue(list([], { external: [usb(true)] }));
+    const view = await showPage();
+    await switchFromMenu(view, '卸载');
+    const question = within(activeDialog());
+    expect(question.getByRole('heading').textContent).toBe('确定要卸载“USB-Disk”');
+    fireEvent.click(question.getByRole('button', { name: answer }));
+    await waitForNoDialog();
+    await settle();
+    expect([switchState.mock.calls.length, getStorageList.mock.calls.length]).toEqual([switches, reads]);
+  });
+
+  it('a refused switch reads nothing again', async () => {
+    getStorageList.mockResolvedValue(list([], { external: [usb(false)] }));
+    switchState.mockResolvedValue(false);
+    const view = await showPage();
+    await switchFromMenu(view, '挂载');
+    expect(getStorageList).toHaveBeenCalledTimes(1);
   });
 });
