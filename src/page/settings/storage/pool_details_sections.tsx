@@ -64,7 +64,7 @@ export function CacheCard({ disks, onRemove, closeSwipes }: CacheCardProps) {
     const trash: SwipeAction = {
       color: 'var(--theme-error)',
       icon: (
-        <span className={styles.swipeIcon}>
+        <span className={styles.swipeIcon} role="img" aria-label="移除">
           <PoolOptionGlyph name="trash" size={24} />
         </span>
       ),

@@ -115,14 +115,12 @@ describe('PoolDetailsState removing a cache disk', () => {
     const { state, timers, calls, parts } = await loadedWithCache();
     calls.getInternalPools.mockResolvedValue(poolsReply(poolOf({ cache: [cacheDisk(6, true)] })));
     calls.isRemoving.mockResolvedValueOnce(true).mockResolvedValueOnce(true).mockResolvedValue(false);
-    const removal = state.removeCache(state.cacheSlots[0]!);
-    await settle();
+    await state.removeCache(state.cacheSlots[0]!);
     expect(parts.confirmCacheRemoval).toHaveBeenCalledWith('确认要将ssd缓存从家庭存储池删除?');
     expect(calls.removeCachePool).toHaveBeenCalledWith({ guid: GUID, disks: [6] });
     expect(state.cacheSlots[0]?.removing).toBe(true);
     expect(calls.getInternalPools).not.toHaveBeenCalled();
     await timers.advance(REMOVAL_REREAD_MS);
-    await removal;
     expect(calls.getInternalPools).toHaveBeenCalledTimes(1);
     calls.getInternalPools.mockResolvedValue(poolsReply(poolOf({ cache: [] })));
     await timers.advance(REMOVING_POLL_MS * 2);

@@ -196,7 +196,7 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
         cache: this.pool.cache?.map((each) => (each.id === disk.id ? PoolDataDataPoolsData.copyWith(each, { removing: true }) : each)),
       });
       this.notifyListeners();
-      if (await this.wait(REMOVAL_REREAD_MS)) await this.getInfo();
+      void this.wait(REMOVAL_REREAD_MS).then((elapsed) => elapsed && this.getInfo());
     });
   }
 

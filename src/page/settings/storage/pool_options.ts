@@ -45,13 +45,15 @@ export function canSetPrimary({ pool, isAdmin }: Pick<PoolOptionsInput, 'pool' |
   return pool.kind !== 4 && pool.asPrimary !== true && isAdmin;
 }
 
-/**
- * The options button opens its menu unless the pool is updating; the demo pool has no menu at all
- * unless it can become (or activate) the primary storage.
- */
+/** The demo pool's menu has an entry: it can become (or activate) the primary storage. */
+export function hasDemoMenuAction(input: Pick<PoolOptionsInput, 'pool' | 'isAdmin'>): boolean {
+  return canActivateSystemData(input) || canSetPrimary(input);
+}
+
+/** The options button opens its menu unless the pool is updating; the demo pool has no menu without an entry. */
 export function optionsEnabled(input: Pick<PoolOptionsInput, 'pool' | 'isAdmin' | 'isDemoPool'>): boolean {
   if (input.pool.status === 4) return false;
-  return !input.isDemoPool || canActivateSystemData(input) || canSetPrimary(input);
+  return !input.isDemoPool || hasDemoMenuAction(input);
 }
 
 const entry = (operation: PoolOperation, label: string, icon: PoolOptionIcon, enabled: boolean, destructive = false): PoolOption => ({
