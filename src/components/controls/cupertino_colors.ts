@@ -5,6 +5,8 @@
 export interface CupertinoColors {
   readonly systemGrey: string;
   readonly systemRed: string;
+  readonly systemOrange: string;
+  readonly systemGreen: string;
   /** The grey of placeholder text: 30 % dark grey on light, 30 % light grey on dark. */
   readonly placeholderText: string;
   readonly secondarySystemFill: string;
@@ -19,6 +21,8 @@ export interface CupertinoColors {
 const LIGHT: CupertinoColors = {
   systemGrey: '#8e8e93',
   systemRed: '#ff3b30',
+  systemOrange: '#ff9500',
+  systemGreen: '#34c759',
   placeholderText: 'rgba(60, 60, 67, 0.3)',
   secondarySystemFill: 'rgba(120, 120, 128, 0.16)',
   tertiarySystemFill: 'rgba(118, 118, 128, 0.12)',
@@ -30,6 +34,8 @@ const LIGHT: CupertinoColors = {
 const DARK: CupertinoColors = {
   systemGrey: '#8e8e93',
   systemRed: '#ff453a',
+  systemOrange: '#ff9f0a',
+  systemGreen: '#30d158',
   placeholderText: 'rgba(235, 235, 245, 0.3)',
   secondarySystemFill: 'rgba(120, 120, 128, 0.32)',
   tertiarySystemFill: 'rgba(118, 118, 128, 0.24)',

@@ -1,22 +1,14 @@
-import { useRouter } from '../../components/navigation/router_context';
 import type { TabShellScope } from '../../components/shell/my_inherited_widget';
-import { useContextTheme } from '../../components/theme/use_context_theme';
-import { SheetFrame } from '../root/sheet_frame';
+import { useAppSheetDialog } from '../root/app_sheet_dialog';
 
 /**
  * The tab page's scope as the gallery, a sheet of its own, can offer it: sheets in the tab
  * page's frame, no tab jumps.
  */
 export function useGalleryTabScope(): TabShellScope {
-  const router = useRouter();
-  const { safePaddingTop } = useContextTheme();
+  const dialog = useAppSheetDialog();
   return {
-    dialog: (page, options = {}) =>
-      router.presentSheet(
-        <SheetFrame options={options} safePaddingTop={safePaddingTop}>
-          {page}
-        </SheetFrame>,
-      ),
+    dialog,
     jumpToRoute: () => undefined,
     jumpToFile: () => undefined,
   };

@@ -6,7 +6,7 @@ import type { AppRouter } from '../../helps/navigation/app_router';
 import type { SystemChrome } from '../../platform/system_chrome';
 import type { Timers } from '../../platform/timers';
 import type { AppControlManager } from '../../providers/app_control_manager';
-import { SheetFrame } from './sheet_frame';
+import { presentFramedSheet } from './app_sheet_dialog';
 import { TabJumps } from './tab_jumps';
 import { useSystemBarStyle } from './use_system_bar_style';
 
@@ -33,11 +33,7 @@ export function useTabShellScope({ router, control, timers, systemChrome, roots 
   const dialog: SheetDialog = async (page, options = {}) => {
     systemChrome.setOverlayStyle(options.systemUiOverlayStyle ?? pageStyle);
     try {
-      return await router.presentSheet(
-        <SheetFrame options={options} safePaddingTop={safePaddingTop}>
-          {page}
-        </SheetFrame>,
-      );
+      return await presentFramedSheet(router, page, options, safePaddingTop);
     } finally {
       systemChrome.setOverlayStyle(pageStyle);
     }
