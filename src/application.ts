@@ -21,6 +21,7 @@ import { phoneClipboard } from './helps/clipboard/phone_clipboard';
 import { chatPictures } from './helps/images/chat_pictures_holder';
 import { posterPalettes } from './helps/images/poster_palettes_holder';
 import { pictureDrawing } from './helps/images/picture_drawing_holder';
+import { pictureSlicing } from './helps/images/picture_slicing_holder';
 import { picturePixels } from './helps/images/picture_pixels_holder';
 import { textMeasurer } from './helps/text/text_measurer_holder';
 import { localAuthentication } from './helps/local_auth/local_authentication_holder';
@@ -423,6 +424,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
   posterPalettes.install(platform.posterPalettes);
   picturePixels.install(platform.picturePixels);
   pictureDrawing.install(platform.pictureDrawing);
+  pictureSlicing.install(platform.pictureSlicing);
   textMeasurer.install(platform.textMeasurer);
   pictureDecoding.install(platform.pictureDecoding);
   installPickers(platform);

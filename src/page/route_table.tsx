@@ -184,6 +184,7 @@ const TaskDetail = lazyPage(() => import('./settings/download/task_detail'), 'Ta
 const DeviceCloudTaskDetail = lazyPage(() => import('./settings/download/cloud_task_detail'), 'DeviceCloudTaskDetail');
 const FileListDetail = lazyPage(() => import('./settings/download/file_list_detail'), 'FileListDetail');
 const DeviceTaskDetail = lazyPage(() => import('./settings/download/device_task_detail'), 'DeviceTaskDetail');
+const StorageHome = lazyPage(() => import('./settings/storage/home'), 'StorageHome');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -343,6 +344,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   DeviceCloudTaskDetail: (args) => <DeviceCloudTaskDetail taskID={args.taskID} isSupportPreview={args.isSupportPreview} leadingWidget={args.leadingWidget} />,
   FileListDetail: (args) => <FileListDetail taskID={args.taskID} />,
   DeviceTaskDetail: (args) => <DeviceTaskDetail taskID={args.taskID} leadingWidget={args.leadingWidget} />,
+  StorageHome: (args) => <StorageHome returnText={args?.returnText} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

@@ -33,6 +33,7 @@ import type { PolicyHost } from './policy_host';
 import type { PosterPalettes } from './poster_palette';
 import type { PictureDrawing } from './picture_drawing';
 import type { PicturePixels } from './picture_pixels';
+import type { PictureSlicing } from './picture_slicing';
 import type { PreferencesStore } from './preferences_store';
 import type { ScreenControl } from './screen_control';
 import type { SaveFileDialog } from './save_file_dialog';
@@ -130,6 +131,8 @@ export interface Platform {
   readonly picturePixels: PicturePixels;
   /** Drawings rendered into PNG files (the map marker of a photo). */
   readonly pictureDrawing: PictureDrawing;
+  /** Rectangles cut out of bundled pictures (the slot chart's housing and bays). */
+  readonly pictureSlicing: PictureSlicing;
   /** Text widths in the body font, for texts cut to a number of lines. */
   readonly textMeasurer: TextMeasurer;
   /** The phone's save-file dialog, where the user picks a place for a file of the app. */

@@ -23,6 +23,7 @@ import { BrowserSaveFileDialog } from './browser_save_file_dialog';
 import { CanvasTextMeasurer } from './canvas_text_measurer';
 import { vibrantPosterPalettes } from './vibrant_poster_palettes';
 import { canvasPictureDrawing } from './canvas_picture_drawing';
+import { canvasPictureSlicing } from './canvas_picture_slicing';
 import { canvasPicturePixels } from './canvas_picture_pixels';
 import { CanvasChatPictures } from './canvas_chat_pictures';
 import { BrowserImageCropper } from './browser_image_cropper';
@@ -138,6 +139,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     posterPalettes: vibrantPosterPalettes,
     picturePixels: canvasPicturePixels,
     pictureDrawing: canvasPictureDrawing,
+    pictureSlicing: canvasPictureSlicing,
     textMeasurer: new CanvasTextMeasurer(),
     saveFileDialog: new BrowserSaveFileDialog(),
     handoffs,

@@ -6,6 +6,7 @@ import { MemoryPdfRenderer } from './memory_pdf_renderer';
 import { MemoryEpubLoader } from './memory_epub_loader';
 import { FixedPosterPalettes } from '../poster_palette';
 import { RecordingPictureDrawing } from '../picture_drawing';
+import { RecordingPictureSlicing } from '../picture_slicing';
 import { FixedPicturePixels } from '../picture_pixels';
 import { monospaceTextMeasurer } from '../text_measurer';
 import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle';
@@ -174,6 +175,7 @@ export function createMemoryPlatform(
     posterPalettes: new FixedPosterPalettes(),
     picturePixels: new FixedPicturePixels(),
     pictureDrawing: new RecordingPictureDrawing(),
+    pictureSlicing: new RecordingPictureSlicing(),
     textMeasurer: monospaceTextMeasurer,
     saveFileDialog: new MemorySaveFileDialog(),
     handoffs: new MemoryPhoneHandoffs(files, () => timers.now()),

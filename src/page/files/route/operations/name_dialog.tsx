@@ -18,6 +18,8 @@ export interface NameDialogRequest {
   readonly isNumber?: boolean;
   /** The field's lines; one when none. */
   readonly maxLines?: number;
+  /** The save action's label; "保存" when none. */
+  readonly saveText?: string;
   /** Sends the typed name; true when the dialog may close, false to keep it open with the text. */
   readonly onSave: (name: string) => Promise<boolean>;
   /**
@@ -55,7 +57,7 @@ function NameDialog({ request }: { request: NameDialogRequest }) {
       content={request.content}
       value={value}
       controller={controller}
-      saveText="保存"
+      saveText={request.saveText ?? '保存'}
       maxLines={request.maxLines ?? 1}
       allowEmpty={false}
       isNumber={request.isNumber ?? false}
