@@ -25,10 +25,17 @@ const card = (name: string) => h.page.getByRole('region', { name, exact: true })
 const fact = (scope: ReturnType<typeof card>, label: string) => scope.locator(`[data-fact="${label}"]`).locator('span').last();
 const question = (shown: string) => h.page.getByRole('alertdialog').filter({ hasText: shown });
 
-/** Picks the owner `row` (a visible text of the user list) in the form's user chooser. */
-async function chooseOwner(row: string | RegExp): Promise<void> {
+/** Picks the owner `row` (a visible text of the user list) in the form's user chooser, after a look at it when `shot` names one. */
+async function chooseOwner(row: string | RegExp, shot?: string): Promise<void> {
   await button(/^用户 /).click();
   await heading('用户列表').waitFor();
+  if (shot) {
+    await h.page
+      .getByText(row, { exact: typeof row === 'string' })
+      .filter({ visible: true })
+      .waitFor();
+    await screenshotInThemes(h, h.page.locator('body'), shot);
+  }
   await h.page
     .getByText(row, { exact: typeof row === 'string' })
     .filter({ visible: true })
@@ -48,7 +55,7 @@ describe('extended cloud disks', () => {
     await heading('新建扩展云盘').waitFor();
     await expect.poll(() => button('完成').isDisabled()).toBe(true);
     await h.page.getByRole('textbox', { name: '名称' }).fill(NAME);
-    await chooseOwner(/^所有人\(/);
+    await chooseOwner(/^所有人\(/, 'extend-disk-owners');
     await button(/^存储池 /).click();
     const homePool = h.page.getByTestId('choose-pool-sheet').getByText('家庭存储池', { exact: true });
     await homePool.waitFor();
@@ -68,6 +75,8 @@ describe('extended cloud disks', () => {
     await chooseInMenu(h.page, card(NAME), '编辑');
     await heading('编辑扩展云盘').waitFor();
     expect([await button(/^存储池 /).isDisabled(), await button(/^用户 /).getAttribute('aria-label')]).toEqual([true, '用户 所有人']);
+    await waitForStill(h.page, heading('编辑扩展云盘'));
+    await screenshotInThemes(h, h.page.locator('body'), 'extend-disk-edit');
     // The chooser shows the nickname; the device lists the owner by the account's name.
     await chooseOwner('Newbie');
     await button('完成').click();
@@ -87,5 +96,18 @@ describe('extended cloud disks', () => {
     await ask.waitFor({ state: 'detached' });
     await expect.poll(() => card(NAME).count()).toBe(0);
     await expect.poll(() => h.page.getByRole('region').filter({ visible: true }).count()).toBe(2);
+  });
+
+  it('shows the placeholder once the last disk is deleted', async () => {
+    for (const name of ['家庭共享盘', 'admin的云盘']) {
+      await chooseInMenu(h.page, card(name), '删除');
+      const ask = question(`删除“${name}”`);
+      await ask.getByRole('checkbox').click();
+      await ask.getByRole('button', { name: '删除', exact: true }).click();
+      await ask.waitFor({ state: 'detached' });
+      await expect.poll(() => card(name).count()).toBe(0);
+    }
+    await h.page.getByText('未检测到扩展文件系统').filter({ visible: true }).waitFor();
+    await screenshotInThemes(h, h.page.locator('body'), 'extend-disks-empty');
   });
 });
