@@ -5,7 +5,7 @@ import { ok } from '../envelope';
 import type { JsonRequest, Route } from '../router';
 import { refuse } from './request_checks';
 import { adminRoute, requireGuid, requireName } from './storage_checks';
-import { ACTIVE_PRIMARY, documentsOf, EXTENDS_FILE, poolsOf, readStorageView, STORAGE_FILE } from './storage_state';
+import { ACTIVE_PRIMARY, documentsOf, EXTENDS_FILE, poolAnswer, poolsOf, readStorageView } from './storage_state';
 import { isBoolean, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 
@@ -17,13 +17,15 @@ const NO_QUOTA = 0;
 const filesystemsOf = (document: StateDocument): StateDocument[] => documentsOf(document.filesystems);
 
 /**
- * One extended filesystem as the list answers it: the owner's name and the pool's name are
- * looked up now, so a renamed account or pool shows under its new name.
+ * One extended filesystem as the list answers it (`pools` as the pool list answers them): the
+ * owner's and the pool's names are looked up now, and without a quota it may fill what its pool
+ * has free.
  */
 function filesystemAnswer(filesystem: StateDocument, pools: readonly StateDocument[], userNames: ReadonlyMap<string, string>): StateDocument {
   const pool = pools.find((candidate) => candidate.guid === filesystem['pool-guid']);
   const share = filesystem.share === true;
   const poolName = typeof pool?.name === 'string' ? pool.name : '';
+  const used = Number(filesystem.used ?? 0);
   return {
     guid: filesystem.guid,
     name: filesystem.name,
@@ -34,10 +36,10 @@ function filesystemAnswer(filesystem: StateDocument, pools: readonly StateDocume
     path: `/storage/${poolName}/${String(filesystem.name)}`,
     mounted: filesystem.mounted !== false,
     'create-at': filesystem['create-at'] ?? 0,
-    available: filesystem.available ?? 0,
-    used: filesystem.used ?? 0,
-    total: filesystem.total ?? 0,
-    logic_total: filesystem.logic_total ?? 0,
+    available: Number(pool?.available ?? 0),
+    used,
+    total: used + Number(pool?.available ?? 0),
+    logic_total: used + Number(pool?.available ?? 0),
     quota: filesystem.quota ?? NO_QUOTA,
     encrypt: filesystem.encrypt === true,
     'key-load': filesystem['key-load'] === true,
@@ -80,7 +82,8 @@ export const storageExtendRoutes: Route[] = [
     async handle(request) {
       await requireSession(request);
       const poolGuid = request.query.get('pool-guid');
-      const pools = poolsOf(await readDocument(request.state, STORAGE_FILE));
+      const view = await readStorageView(request.state);
+      const pools = poolsOf(view.storage).map((pool) => poolAnswer(view, pool));
       const userNames = new Map((await readAccounts(request.state)).map((account) => [account.uid, account.name]));
       const filesystems = filesystemsOf(await readDocument(request.state, EXTENDS_FILE)).filter(
         (filesystem) => poolGuid === null || poolGuid === '' || filesystem['pool-guid'] === poolGuid,

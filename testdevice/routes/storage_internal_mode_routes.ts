@@ -1,3 +1,4 @@
+import type { DeviceState } from '../device_state';
 import { requireSession } from '../auth/sessions';
 import { ok } from '../envelope';
 import type { Route } from '../router';
@@ -6,7 +7,6 @@ import { adminRoute } from './storage_checks';
 import { DATA_POOL, INTERNAL_MODE_FILE, poolsOf, STORAGE_FILE } from './storage_state';
 import { readDocument, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
-import type { DeviceState } from '../device_state';
 
 /** The modes a device whose internal storage is usable can be switched to. */
 const MODES = ['hidden', 'cache', 'pool'] as const;
@@ -36,7 +36,11 @@ export async function dropAccelerationOf(state: DeviceState, poolGuid: string): 
   });
 }
 
-/** What the device does with its internal storage: hidden, a pool's cache or a pool of its own. */
+/**
+ * What the device does with its internal storage: hidden, a pool's cache or a pool of its own.
+ * A switch is done by the time it is answered (`switching` stays false), so the page that asked
+ * for it reads the new mode at once.
+ */
 export const storageInternalModeRoutes: Route[] = [
   {
     method: 'GET',

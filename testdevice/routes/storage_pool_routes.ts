@@ -9,7 +9,7 @@ import { storagePoolDiskRoutes } from './storage_pool_disk_routes';
 import { isTaskRunning } from './storage_task';
 import { isBoolean, requireField, type StateDocument } from './state_documents';
 
-/** The pool leaves `kind` 4 to the chosen one: only one pool's system data is active. */
+/** Only one pool's system data is active: the pool active before becomes a plain data pool. */
 function makeActivePrimary(view: StorageView, chosen: StateDocument): void {
   for (const pool of poolsOf(view.storage)) {
     if (pool.kind === ACTIVE_PRIMARY) pool.kind = DATA_POOL;
@@ -35,10 +35,8 @@ async function createPool(request: JsonRequest, body: StateDocument): Promise<{ 
     requireOneMedium(disks);
     const layout = POOL_TYPES[type]!;
     if (ids.length < layout.minDisks || ids.length > layout.maxDisks) {
-      throw refuse.invalid(
-        `a pool of type ${type} takes ${layout.minDisks} disks or more${layout.maxDisks === 1 ? ' (one)' : ''}`,
-        'POOL_CREATE_INVALID_DISK_COUNT',
-      );
+      const count = layout.minDisks === layout.maxDisks ? `${layout.minDisks} disk` : `${layout.minDisks} disks or more`;
+      throw refuse.invalid(`a pool of type ${type} takes ${count}`, 'POOL_CREATE_INVALID_DISK_COUNT');
     }
     const number = nextNumber(view.storage);
     const guid = `7d1e0c52-9b3f-4a6e-8c20-${String(number).padStart(12, '0')}`;

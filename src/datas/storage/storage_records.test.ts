@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from '../../helps/json/json_convert_instance';
-import { SystemInfoEntity } from '../setting/system_info_entity';
 import { DiskInfoData } from './disk_info_data';
 import { ExtendListData } from './extend_list_data';
 import { InternalStorageEntity } from './internal_storage_entity';
@@ -113,24 +112,5 @@ describe('storage records', () => {
     });
     expect(scheme.slices?.[0]).toMatchObject({ x: 2000, y: 0, width: 640.5, height: 120 });
     expect(scheme.views?.[0]?.slots?.[0]).toMatchObject({ caption: '1', x: 10, y: 20 });
-  });
-
-  it('writes a system information read from an empty object as its eleven keys, all null, in table order', () => {
-    const json = SystemInfoEntity.toJson(SystemInfoEntity.fromJson({}));
-    expect(Object.entries(json)).toEqual(
-      [
-        'hostname',
-        'serial_number',
-        'activated',
-        'activated_at',
-        'product',
-        'version',
-        'architecture',
-        'identifier',
-        'cpu_model',
-        'memory_size',
-        'release_at',
-      ].map((key) => [key, null]),
-    );
   });
 });

@@ -26,8 +26,10 @@ describe('findLegacyPrimaryPools', () => {
     expect(pools?.map((pool) => pool.guid)).toEqual(guids);
   });
 
-  it('offers no guide when the storage cannot be read', async () => {
-    const failing = { ...storageOf([]), getStorageList: () => Promise.resolve(undefined) };
-    expect(await findLegacyPrimaryPools(failing)).toBeUndefined();
+  it.each([
+    ['the storage list', { getStorageList: () => Promise.resolve(undefined) }],
+    ['the disk list', { getDiskInfo: () => Promise.resolve(undefined) }],
+  ])('offers no guide when %s cannot be read', async (_case, failing) => {
+    expect(await findLegacyPrimaryPools({ ...storageOf([demo, plain], [false]), ...failing })).toBeUndefined();
   });
 });

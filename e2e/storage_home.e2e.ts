@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { routeLocation } from './friends_tab_view';
+import { keepToasts, toastSaying } from './kept_toasts';
+import { waitForStill } from './page_settled';
+import { chooseInMenu } from './popup_menu';
+import { openStoragePage } from './storage_steps';
+import './test_hooks';
+import { screenshotInThemes } from './theme_screenshots';
+
+// The seeded administrator opens the storage home: the pools and the USB device of the test
+// device, the USB device unmounted after a question and mounted again without one, and a raidz1
+// pool made of the three free HDDs, whose details then open. The banner and Z5 devices follow.
+
+let h: AppHarness;
+
+const home = () => h.page.getByTestId('storage-home').last();
+const createSheet = () => h.page.getByTestId('create-pool');
+/** Each card of the home: a pool or device card's header text, or a list card's row titles. */
+const cards = () =>
+  home()
+    .locator('[data-pool-card], [data-external-card], section')
+    .evaluateAll((nodes) =>
+      nodes.map((node) =>
+        node.matches('section')
+          ? [...node.querySelectorAll('[data-row]')].map((row) => row.querySelector('[data-content-line] span')?.textContent).join()
+          : ((node.firstElementChild as HTMLElement).innerText.replace(/\s+/g, ' ').trim() ?? ''),
+      ),
+    );
+const usbCard = () => home().locator('[data-external-card]').filter({ hasText: 'USB-Disk' });
+
+async function openHome(scenario?: string): Promise<void> {
+  h = await startAppHarness({ signedIn: true, scenario });
+  await openStoragePage(h);
+  await home().locator('[data-pool-card]').first().waitFor();
+}
+
+describe('the storage home of the Z8 device', () => {
+  beforeAll(() => openHome());
+  afterAll(async () => h?.stop());
+
+  it('shows the pools, the USB device, the disks and the extended cloud disks', async () => {
+    expect(await cards()).toEqual(['演示空间 正常', '家庭存储池 正常', 'USB-Disk 已挂载', '硬盘状态', '扩展云盘']);
+    const figures = await usbCard().locator('p').innerText();
+    expect(figures.replace(/\s+/g, ' ')).toBe('总容量: 119.24 GB 已使用: 37.50 GB 剩余: 81.74 GB');
+    await screenshotInThemes(h, home(), 'storage-home');
+  });
+
+  it('unmounts the USB device once confirmed, and mounts it again without a question', async () => {
+    await chooseInMenu(h.page, usbCard(), '卸载', '已挂载');
+    const question = h.page.getByRole('alertdialog', { name: '确定要卸载“USB-Disk”' });
+    await question.waitFor();
+    await waitForStill(h.page, question);
+    await screenshotInThemes(h, question, 'storage-home-unmount-question');
+    await question.getByRole('button', { name: '卸载' }).click();
+    await expect.poll(cards).toContain('USB-Disk 已卸载');
+    // The figures are of a mounted device only.
+    expect(await usbCard().locator('p').count()).toBe(0);
+    await screenshotInThemes(h, home(), 'storage-home-unmounted');
+
+    await chooseInMenu(h.page, usbCard(), '挂载', '已卸载');
+    await expect.poll(cards).toContain('USB-Disk 已挂载');
+    expect(await h.page.getByRole('alertdialog').count()).toBe(0);
+  });
+
+  it('creates a raidz1 pool of the three free HDDs, refusing an illegal name first, and opens its details', async () => {
+    await home().getByRole('button', { name: '新建存储池' }).click();
+    const sheet = createSheet();
+    await sheet.getByText('SATA-2号盘位', { exact: true }).waitFor();
+    const rows = () => sheet.locator('section').first().locator('[data-row]').allInnerTexts();
+    expect((await rows()).map((row) => row.replace(/\s+/g, ' ').trim())).toEqual(['SATA-2号盘位 3.64 TB', 'SATA-3号盘位 3.64 TB', 'SATA-4号盘位 1.82 TB']);
+    await screenshotInThemes(h, sheet, 'create-pool-slots');
+    for (const slot of ['SATA-2号盘位', 'SATA-3号盘位', 'SATA-4号盘位']) await sheet.getByText(slot, { exact: true }).click();
+    const types = () => sheet.locator('section').nth(1).locator('[data-row] [data-content-line]').allInnerTexts();
+    expect((await types()).map((row) => row.split('\n')[0]! + ' ' + row.split('\n').at(-1)!)).toEqual(['stripe 9.10 TB', 'mirror 1.82 TB', 'raidz1 3.64 TB']);
+    const done = sheet.getByRole('button', { name: '完成' });
+    expect(await done.isDisabled()).toBe(true);
+    await sheet.getByText('raidz1', { exact: true }).click();
+    expect(await done.isDisabled()).toBe(false);
+    await screenshotInThemes(h, sheet, 'create-pool-raidz1');
+
+    await keepToasts(h);
+    await done.click();
+    const dialog = h.page.getByRole('alertdialog', { name: '存储池名称' });
+    await dialog.getByText('创建存储池将会格式化所选磁盘').waitFor();
+    const ok = dialog.getByRole('button', { name: '确定' });
+    expect(await ok.isDisabled()).toBe(true);
+    await dialog.getByRole('textbox').fill('照片/备份');
+    await ok.click();
+    await toastSaying(h.page, '名称包含非法字符，请重新输入').waitFor();
+    await waitForStill(h.page, dialog);
+    await screenshotInThemes(h, h.page.locator('body'), 'create-pool-illegal-name');
+    expect(await dialog.getByRole('textbox').inputValue()).toBe('照片/备份');
+
+    await dialog.getByRole('textbox').fill('照片备份');
+    await ok.click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => routeLocation(h.page)).toBe('/settings/storage/pool');
+    await screenshotInThemes(h, h.page.locator('body'), 'create-pool-details');
+    await h.page.evaluate(() => window.zorvi.navigation.current.pop());
+    await expect.poll(cards).toEqual(['演示空间 正常', '家庭存储池 正常', '照片备份 正常', 'USB-Disk 已挂载', '硬盘状态', '扩展云盘']);
+  });
+});
+
+describe('the storage home with both banners', () => {
+  beforeAll(() => openHome('storage_banners'));
+  afterAll(async () => h?.stop());
+
+  it('announces the new disk and warns of low space on the pool', async () => {
+    expect(await cards()).toEqual(['新的硬盘接入', '演示空间 正常', '家庭存储池 正常', 'USB-Disk 已挂载', '硬盘状态', '扩展云盘']);
+    await home().getByText('剩余可用空间不足，请尽快扩容，空间不足可能会影响系统正常运行。').waitFor();
+    await screenshotInThemes(h, home(), 'storage-home-banners');
+  });
+
+  it('"今日不再提示" keeps the row until the next load; "不再提示" takes the notice away', async () => {
+    const pool = home().locator('[data-pool-card]').filter({ hasText: '家庭存储池' });
+    await chooseInMenu(h.page, pool, '今日不再提示');
+    await home().getByText('剩余可用空间不足，请尽快扩容，空间不足可能会影响系统正常运行。').waitFor();
+    await home().getByRole('button', { name: '不再提示', exact: true }).click();
+    await expect.poll(cards).toEqual(['演示空间 正常', '家庭存储池 正常', 'USB-Disk 已挂载', '硬盘状态', '扩展云盘']);
+    expect(await home().getByText('剩余可用空间不足，请尽快扩容，空间不足可能会影响系统正常运行。').count()).toBe(0);
+  });
+});
+
+describe('the storage home of the Z5 device', () => {
+  beforeAll(() => openHome('storage_z5'));
+  afterAll(async () => h?.stop());
+
+  it('shows its pools and opens the create page on the SSD slots', async () => {
+    await screenshotInThemes(h, home(), 'storage-home-z5');
+    await home().getByRole('button', { name: '新建存储池' }).click();
+    await createSheet().locator('[data-row]').first().waitFor();
+    await screenshotInThemes(h, createSheet(), 'create-pool-z5');
+  });
+});
