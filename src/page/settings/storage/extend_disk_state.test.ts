@@ -87,4 +87,16 @@ describe('the extended cloud disk list', () => {
     await kept.state.delete(kept.state.disks[0]!);
     expect([guids(refused.state), guids(kept.state), bed().device.sent(EXTEND_DESTROY_CALL)]).toEqual([['d1', 'd2'], ['d1', 'd2'], [{ guid: 'd1' }]]);
   });
+
+  it('ignores a second delete of a disk while its first is on its way', async () => {
+    const { state, asked } = await page();
+    bed().device.hold(EXTEND_DESTROY_CALL);
+    const disk = state.disks[1]!;
+    const first = state.delete(disk);
+    await bed().providers.timers.advance(0);
+    await state.delete(disk);
+    bed().device.release();
+    await first;
+    expect([asked, bed().device.sent(EXTEND_DESTROY_CALL), guids(state)]).toEqual([['delete d2'], [{ guid: 'd2' }], ['d1']]);
+  });
 });

@@ -26,6 +26,8 @@ export class ExtendDiskState extends ChangeNotifier {
   disks: readonly ExtendListDataExtends[] = [];
   loading = true;
   private disposed = false;
+  /** Disks whose delete is asked or on its way: a second delete of one meanwhile is ignored. */
+  private readonly deleting = new Set<ExtendListDataExtends>();
 
   constructor(private readonly parts: ExtendDiskParts) {
     super();
@@ -68,8 +70,14 @@ export class ExtendDiskState extends ChangeNotifier {
   }
 
   async delete(disk: ExtendListDataExtends): Promise<void> {
-    if (!(await this.parts.confirmDelete(disk))) return;
-    if (!(await API.shared.storage.deleteExtend({ guid: disk.guid ?? '' }))) return;
+    if (this.deleting.has(disk)) return;
+    this.deleting.add(disk);
+    try {
+      if (!(await this.parts.confirmDelete(disk))) return;
+      if (!(await API.shared.storage.deleteExtend({ guid: disk.guid ?? '' }))) return;
+    } finally {
+      this.deleting.delete(disk);
+    }
     if (this.disposed) return;
     this.disks = this.disks.filter((shown) => shown.guid !== disk.guid);
     this.notifyListeners();
