@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { routeLocation } from './friends_tab_view';
-import { keepToasts, toastSaying } from './kept_toasts';
+import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
 import { openStoragePage } from './storage_steps';
@@ -13,6 +13,7 @@ import { screenshotInThemes } from './theme_screenshots';
 // pool made of the three free HDDs, whose details then open. The banner and Z5 devices follow.
 
 let h: AppHarness;
+const LOW_SPACE = '剩余可用空间不足，请尽快扩容，空间不足可能会影响系统正常运行。';
 
 const home = () => h.page.getByTestId('storage-home').last();
 const createSheet = () => h.page.getByTestId('create-pool');
@@ -91,6 +92,7 @@ describe('the storage home of the Z8 device', () => {
     await waitForStill(h.page, dialog);
     await screenshotInThemes(h, h.page.locator('body'), 'create-pool-illegal-name');
     expect(await dialog.getByRole('textbox').inputValue()).toBe('照片/备份');
+    await dismissToast(h);
 
     await dialog.getByRole('textbox').fill('照片备份');
     await ok.click();
@@ -108,17 +110,22 @@ describe('the storage home with both banners', () => {
 
   it('announces the new disk and warns of low space on the pool', async () => {
     expect(await cards()).toEqual(['新的硬盘接入', '演示空间 正常', '家庭存储池 正常', 'USB-Disk 已挂载', '硬盘状态', '扩展云盘']);
-    await home().getByText('剩余可用空间不足，请尽快扩容，空间不足可能会影响系统正常运行。').waitFor();
+    await home().getByText(LOW_SPACE).waitFor();
     await screenshotInThemes(h, home(), 'storage-home-banners');
   });
 
-  it('"今日不再提示" keeps the row until the next load; "不再提示" takes the notice away', async () => {
+  it('"今日不再提示" keeps the row until the next load; "不再提示" takes the notice away; the tab page\'s banner follows each', async () => {
+    const banner = (text: string) => h.page.getByText(text, { exact: true });
+    await banner('主存储空间不足，请尽快扩容').waitFor();
     const pool = home().locator('[data-pool-card]').filter({ hasText: '家庭存储池' });
     await chooseInMenu(h.page, pool, '今日不再提示');
-    await home().getByText('剩余可用空间不足，请尽快扩容，空间不足可能会影响系统正常运行。').waitFor();
+    await banner('有新的硬盘接入').waitFor();
+    expect(await banner('主存储空间不足，请尽快扩容').count()).toBe(0);
+    await home().getByText(LOW_SPACE).waitFor();
     await home().getByRole('button', { name: '不再提示', exact: true }).click();
     await expect.poll(cards).toEqual(['演示空间 正常', '家庭存储池 正常', 'USB-Disk 已挂载', '硬盘状态', '扩展云盘']);
-    expect(await home().getByText('剩余可用空间不足，请尽快扩容，空间不足可能会影响系统正常运行。').count()).toBe(0);
+    expect(await home().getByText(LOW_SPACE).count()).toBe(0);
+    await banner('有新的硬盘接入').waitFor({ state: 'detached' });
   });
 });
 
@@ -127,9 +134,17 @@ describe('the storage home of the Z5 device', () => {
   afterAll(async () => h?.stop());
 
   it('shows its pools and opens the create page on the SSD slots', async () => {
+    expect(await cards()).toEqual(['演示空间 正常', '家庭存储池 正常', 'USB-Disk 已挂载', '硬盘状态', '扩展云盘']);
     await screenshotInThemes(h, home(), 'storage-home-z5');
     await home().getByRole('button', { name: '新建存储池' }).click();
     await createSheet().locator('[data-row]').first().waitFor();
+    const rows = await createSheet()
+      .locator('section')
+      .first()
+      .locator('[data-row]')
+      .evaluateAll((nodes) => nodes.map((row) => row.querySelector('[data-content-line] span')?.textContent ?? ''));
+    expect(rows).toEqual(['NVMe-2号盘位', 'NVMe-3号盘位', 'NVMe-4号盘位']);
+    expect(await createSheet().getByText('正面', { exact: true }).count()).toBe(0);
     await screenshotInThemes(h, createSheet(), 'create-pool-z5');
   });
 });

@@ -179,6 +179,8 @@ const BookSeries = lazyPage(() => import('./apps/book/series/book_series_page'),
 const DocSearchPage = lazyPage(() => import('./apps/document/search/doc_search_page'), 'DocSearchPage');
 const DocType = lazyPage(() => import('./apps/document/type/doc_type'), 'DocType');
 const DocTag = lazyPage(() => import('./apps/document/tag/doc_tag_page'), 'DocTag');
+const DiskList = lazyPage(() => import('./settings/storage/disk_list'), 'DiskList');
+const DiskDetails = lazyPage(() => import('./settings/storage/disk_details'), 'DiskDetails');
 const DownloadSetting = lazyPage(() => import('./settings/download/download_setting'), 'DownloadSetting');
 const TotalTrafficSetting = lazyPage(() => import('./settings/download/total_traffic_setting'), 'TotalTrafficSetting');
 const TaskDetail = lazyPage(() => import('./settings/download/task_detail'), 'TaskDetail');
@@ -200,6 +202,8 @@ export function preloadInitialPage(): void {
 
 /** Every route of the app. */
 export const ROUTES: readonly AppRouteSpec[] = appRoutes;
+
+const PoolDetails = lazyPage(() => import('./settings/storage/pool_details'), 'PoolDetails');
 
 const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ChooseDevicePage: (args) => <ChooseDevicePage automaticLogin={args.automaticLogin} scanData={args.scanData} />,
@@ -340,6 +344,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ContactsPersonPage: (args) => <ContactsPersonPage args={args} />,
   ContactShareListPage: (args) => <ContactShareListPage args={args} />,
   ContactsFilePage: (args) => <ContactsFilePage args={args} />,
+  DiskList: () => <DiskList />,
+  DiskDetails: (args) => <DiskDetails slots={args.slots} id={args.id} />,
   DownloadSetting: (args) => <DownloadSetting scrollToTaskID={args?.scrollToTaskID} lifecycle={Application.current.platform.lifecycle} />,
   TotalTrafficSetting: () => <TotalTrafficSetting />,
   TaskDetail: (args) => <TaskDetail item={args.item} leadingWidget={args.leadingWidget} />,
@@ -362,6 +368,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
       cleantAt={args.cleantAt ?? keptCleantAt(args.roomId)}
     />
   ),
+  PoolDetails: (args) => <PoolDetails data={args.data} showSetPrimaryDialogOnOpen={args.showSetPrimaryDialogOnOpen} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */

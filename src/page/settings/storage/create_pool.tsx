@@ -41,7 +41,7 @@ function askPoolName({ name, onOk }: PoolNameRequest): Promise<void> {
 
 function CheckMark({ shown }: { shown: boolean }) {
   return (
-    <span className={shown ? styles.check : `${styles.check} ${styles.unchecked}`} aria-hidden>
+    <span className={shown ? styles.check : `${styles.check} ${styles.unchecked}`} aria-hidden data-checked={shown}>
       <SystemIcon name="checkmark" size={18} />
     </span>
   );

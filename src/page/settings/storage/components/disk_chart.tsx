@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import type { SlotListDataSlots } from '../../../../datas/storage/slot_list_data';
 import { assetUrl } from '../../../../components/assets/asset_url';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { CustomToggleBtn } from '../../../../components/controls/custom_toggle_btn';
@@ -12,12 +13,7 @@ import styles from './disk_chart.module.css';
 import { calculateSlotStatus, getColor, type SlotMarks } from './slot_status';
 
 /** What the chart reads of a slot record. */
-export interface ChartSlot {
-  readonly sector?: number;
-  readonly slot?: number;
-  readonly online?: boolean;
-  readonly id?: number;
-}
+export type ChartSlot = Pick<SlotListDataSlots, 'sector' | 'slot' | 'online' | 'id'>;
 
 export interface DiskChartProps extends SlotMarks {
   readonly slots: readonly ChartSlot[];

@@ -1,9 +1,10 @@
+import type { PositionSchemeEntity } from '../../../../datas/storage/position_scheme_entity';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import type { Disposable } from '../../../../platform/disposable';
 import type { PictureSlice, PictureSlicing } from '../../../../platform/picture_slicing';
 import type { Timers } from '../../../../platform/timers';
 import { PRODUCT_SSD_ONLY } from '../constants';
-import { getSlice, getView, schemeFor, type PositionScheme } from './position_schemes';
+import { getSlice, getView, schemeFor } from './position_schemes';
 
 /** The chart shows its indicator at least this long after the pictures are cut. */
 export const CHART_SETTLE_MS = 250;
@@ -37,7 +38,7 @@ interface ViewPictures {
  * next set-up or the chart's end.
  */
 export class DiskChartState extends ChangeNotifier implements Disposable {
-  readonly scheme: PositionScheme;
+  readonly scheme: PositionSchemeEntity;
   readonly imagePath: string;
   isFront: boolean;
   viewIndex: number;
@@ -147,7 +148,7 @@ export class DiskChartState extends ChangeNotifier implements Disposable {
     this.bgHeight = bg?.height ?? 0;
     this.slotWidth = slot?.width ?? 0;
     this.slotHeight = slot?.height ?? 0;
-    this.slotPos = (getView(this.scheme, this.isFront ? 'front' : 'bottom')?.slots ?? []).map(({ x, y }) => ({ x, y }));
+    this.slotPos = (getView(this.scheme, this.isFront ? 'front' : 'bottom')?.slots ?? []).map(({ x, y }) => ({ x: x ?? 0, y: y ?? 0 }));
     const at = (x: number | undefined, y: number | undefined, width: number, height: number) => ({ x: x ?? 0, y: y ?? 0, width, height });
     return [
       at(bg?.x, bg?.y, this.bgWidth, this.bgHeight),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calculateSlotStatus, getColor, type SlotMarks, type SlotStatus } from './slot_status';
 
-const MARKS: SlotMarks = { selectedIds: [1, 2], cacheIds: [3], availableIds: [4, 5, 2], errorDisks: [{ id: 2 }, { id: 3 }, { id: 5 }, {}] };
+const MARKS: SlotMarks = { selectedIds: [1, 2], cacheIds: [3], availableIds: [4, 5, 2], errorDisks: [{ id: 2 }, { id: 3 }, { id: 5 }, { id: undefined }] };
 
 describe('calculateSlotStatus', () => {
   it.each<[string, number | undefined, SlotStatus]>([

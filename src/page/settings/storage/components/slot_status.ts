@@ -1,3 +1,5 @@
+import type { PoolDataDataPoolsData } from '../../../../datas/storage/pool_data_data_pools';
+
 /** The state a bay of the slot chart is drawn in. */
 export type SlotStatus = 'normal' | 'selected' | 'disabled' | 'error';
 
@@ -18,7 +20,7 @@ export interface SlotMarks {
   readonly selectedIds: readonly number[];
   readonly cacheIds: readonly number[];
   readonly availableIds: readonly number[];
-  readonly errorDisks: readonly { readonly id?: number }[];
+  readonly errorDisks: readonly Pick<PoolDataDataPoolsData, 'id'>[];
 }
 
 /**
