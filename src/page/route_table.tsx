@@ -74,6 +74,7 @@ const Remark = lazyPage(() => import('./user/user_text_editor_page'), 'Remark');
 const DeviceList = lazyPage(() => import('./user/device_list_page'), 'DeviceList');
 const DeviceProfile = lazyPage(() => import('./user/device_profile_page'), 'DeviceProfile');
 const DiskUsage = lazyPage(() => import('./user/disk_usage_page'), 'DiskUsage');
+const ExtendDisk = lazyPage(() => import('./settings/storage/extend_disk'), 'ExtendDisk');
 const MusicHomePage = lazyPage(() => import('./apps/music/music_home_page'), 'MusicHomePage');
 const TelevisionFilmHomePage = lazyPage(() => import('./apps/television-film/home/television_film_home_page'), 'TelevisionFilmHomePage');
 const BookHomePage = lazyPage(() => import('./apps/book/book_home_page'), 'BookHomePage');
@@ -250,6 +251,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   DeviceList: (args) => <DeviceList userInfo={args.userInfo} />,
   DeviceProfile: (args) => <DeviceProfile device={args.device} userId={args.userId} />,
   DiskUsage: (args) => <DiskUsage userInfo={args.userInfo} />,
+  ExtendDisk: () => <ExtendDisk />,
   MusicHomePage: () => <MusicHomePage />,
   TelevisionFilmHomePage: () => <TelevisionFilmHomePage />,
   BookHomePage: () => <BookHomePage />,

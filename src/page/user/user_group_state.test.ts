@@ -73,14 +73,17 @@ describe('tapping users', () => {
     state.dispose();
   });
 
-  it('hands the chooser’s pick over: a user’s nickname and uid, or everybody', async () => {
+  it('hands the chooser’s pick over: the name its row shows and the uid, or everybody', async () => {
+    bed().device.users = [...bed().device.users, deviceUser('u2', { nickname: '', name: 'lily' })];
     const onSelect = vi.fn();
     const { state, opened } = await loadedList({ isPage: false, onSelect });
     await state.tapUser(state.users[1]!);
+    await state.tapUser(state.users[2]!);
     state.selectEveryone();
     expect([onSelect.mock.calls, opened, reads()]).toEqual([
       [
         ['用户u1', 'u1'],
+        ['lily', 'u2'],
         ['所有人', 'all'],
       ],
       [],

@@ -3,6 +3,7 @@ import type { CreateUserInfoEntity, UserInfoData } from '../../datas/user/user_i
 import { ChangeNotifier } from '../../helps/change_notifier';
 import type { Disposable } from '../../platform/disposable';
 import type { Timers } from '../../platform/timers';
+import { userDisplayName } from './user_texts';
 
 /** The list is first asked for this long after the page has come in, 1 s after the chooser sheet has. */
 export const PAGE_LOAD_DELAY_MS = 180;
@@ -60,7 +61,8 @@ export class UserGroupState extends ChangeNotifier {
 
   /** A user's row: the page opens the profile and reads the list again once it has closed; the chooser picks the user. */
   async tapUser(user: UserInfoData): Promise<void> {
-    if (!this.options.isPage) return void this.options.onSelect?.(user.nickname ?? '', user.uid ?? '');
+    // The chooser hands over the name its row shows: a user without a nickname by the login name.
+    if (!this.options.isPage) return void this.options.onSelect?.(userDisplayName(user), user.uid ?? '');
     await this.options.openProfile(user);
     await this.getUserList();
   }
