@@ -3,7 +3,7 @@ import { fail, FailureError } from '../envelope';
 /** Failures the device's handlers raise; the router answers each as its failure envelope. */
 export const refuse = {
   /** 400: the request is malformed. */
-  invalid: (message: string): FailureError => new FailureError(fail(400, 400, 'INVALID_ARGUMENT', message)),
+  invalid: (message: string, symbolicCode = 'INVALID_ARGUMENT'): FailureError => new FailureError(fail(400, 400, symbolicCode, message)),
   /** 404: what the request names does not exist. */
   notFound: (message: string, symbolicCode = 'NOT_FOUND'): FailureError => new FailureError(fail(404, 404, symbolicCode, message)),
   /** 409: the request does not fit the current state. */

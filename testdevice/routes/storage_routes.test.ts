@@ -30,7 +30,7 @@ describe('storage list and disks', () => {
       { name: '家庭存储池', kind: 2, asPrimary: true, demo: false },
     ]);
     const disks = DiskInfoData.fromJson((await callDevice(device, 'GET', '/storage/disk/list', { token: userToken })).body.data as Record<string, unknown>);
-    expect(disks.disks?.map((disk) => disk.busy)).toEqual([true, true]);
+    expect(disks.disks?.map((disk) => disk.busy)).toEqual([true, true, false, false, false, true, false]);
   });
 
   it.each(['/storage/device/list', '/storage/disk/list'])('answer %s only on a session', async (path) => {

@@ -1,40 +1,51 @@
 import { requireSession } from '../auth/sessions';
-import { fail, FailureError, ok } from '../envelope';
-import type { DeviceRequest, Route } from '../router';
+import { ok } from '../envelope';
+import type { Route } from '../router';
 import { refuse } from './request_checks';
-import { isDocument } from './setting_fields';
-import { bodyObject, isString, readDocument, requireField, type StateDocument } from './state_documents';
-import { updateDocument } from './state_update';
+import { isWholeNumber } from './setting_fields';
+import { storageDiskRoutes } from './storage_disk_routes';
+import { storageExtendRoutes } from './storage_extend_routes';
+import { storageInternalModeRoutes } from './storage_internal_mode_routes';
+import { storagePoolRoutes } from './storage_pool_routes';
+import { diskAnswer, diskId, documentsOf, ENCLOSURE_FILE, poolAnswer, poolsOf, readStorageView, slotAnswer, storageListAnswer } from './storage_state';
+import { readRunningTask } from './storage_task';
+import { readDocument } from './state_documents';
 
-/** The storage list: `internal` pools (the seeded device has a legacy pool beside its demo space). */
-export const STORAGE_FILE = 'storage/storage.json';
-export const DISKS_FILE = 'storage/disks.json';
+export { DISKS_FILE, STORAGE_FILE } from './storage_state';
 
-/** `kind` of the pool whose system data is active: the primary storage. */
-const ACTIVE_PRIMARY = 4;
-/** `kind` of a pool that can hold data but runs no system. */
-const DATA_POOL = 2;
-
-async function requireAdmin(request: DeviceRequest): Promise<void> {
-  const account = await requireSession(request);
-  if (account.type !== 'admin') throw new FailureError(fail(403, 403, 'FORBIDDEN', 'only an administrator changes the primary storage'));
+/** The disk ids of the disk list's filter: the app writes them as a JSON list ("[7]"). */
+function diskFilter(query: URLSearchParams): number[] | undefined {
+  const text = query.get('id');
+  if (text === null || text === '') return undefined;
+  let ids: unknown;
+  try {
+    ids = JSON.parse(text);
+  } catch {
+    ids = undefined;
+  }
+  if (!Array.isArray(ids) || !ids.every(isWholeNumber)) throw refuse.invalid('query "id" must be a JSON list of disk ids');
+  return ids;
 }
 
-const poolsOf = (storage: StateDocument): StateDocument[] => (Array.isArray(storage.internal) ? storage.internal.filter(isDocument) : []);
-
-/**
- * The device's pools and disks, and the switch of the primary storage: activating a pool's
- * system data makes that pool the active primary storage, and the one active before a plain data
- * pool. The restart that follows on a real device is left to the tests (they can make the system
- * status answer 503).
- */
-export const storageRoutes: Route[] = [
+/** The storage's reads: pools, disks, slots, the storage list and the running task. */
+const storageReadRoutes: Route[] = [
   {
     method: 'GET',
     path: '/storage/device/list',
     async handle(request) {
       await requireSession(request);
-      return ok(await readDocument(request.state, STORAGE_FILE));
+      return ok(storageListAnswer(await readStorageView(request.state)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/storage/pool/list',
+    async handle(request) {
+      await requireSession(request);
+      const guid = request.query.get('guid');
+      const view = await readStorageView(request.state);
+      const pools = poolsOf(view.storage).filter((pool) => guid === null || guid === '' || pool.guid === guid);
+      return ok({ pools: pools.map((pool) => poolAnswer(view, pool)) });
     },
   },
   {
@@ -42,26 +53,35 @@ export const storageRoutes: Route[] = [
     path: '/storage/disk/list',
     async handle(request) {
       await requireSession(request);
-      return ok(await readDocument(request.state, DISKS_FILE));
+      const ids = diskFilter(request.query);
+      const view = await readStorageView(request.state);
+      const disks = view.disks.filter((disk) => ids === undefined || ids.includes(diskId(disk)));
+      return ok({ disks: disks.map((disk) => diskAnswer(view, disk)) });
     },
   },
   {
-    method: 'POST',
-    path: '/storage/pool/primary/set',
+    method: 'GET',
+    path: '/storage/disk/slot',
     async handle(request) {
-      await requireAdmin(request);
-      const guid = requireField(bodyObject(request.body), 'guid', isString, 'a pool guid');
-      await updateDocument(request.state, STORAGE_FILE, (storage) => {
-        const pools = poolsOf(storage);
-        const chosen = pools.find((pool) => pool.guid === guid);
-        if (!chosen) throw refuse.notFound(`no pool ${JSON.stringify(guid)}`, 'POOL_NOT_FOUND');
-        if (chosen['as-primary'] !== true) throw refuse.conflict('the pool carries no system data', 'POOL_NOT_PRIMARY_CAPABLE');
-        for (const pool of pools) {
-          if (pool.kind === ACTIVE_PRIMARY) pool.kind = DATA_POOL;
-        }
-        chosen.kind = ACTIVE_PRIMARY;
-      });
-      return ok(null);
+      await requireSession(request);
+      const view = await readStorageView(request.state);
+      const bays = documentsOf((await readDocument(request.state, ENCLOSURE_FILE)).bays);
+      return ok({ slots: bays.map((bay) => slotAnswer(view, bay)) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/storage/task/doing',
+    async handle(request) {
+      await requireSession(request);
+      return ok({ id: await readRunningTask(request.state) });
     },
   },
 ];
+
+/**
+ * The device's storage service: its pools and disks, the slots of its enclosure, external
+ * devices, extended filesystems and the internal storage. The clock of the test device stands
+ * still, so what takes a real device time (a cache disk leaving its pool) is counted in reads.
+ */
+export const storageRoutes: Route[] = [...storageReadRoutes, ...storagePoolRoutes, ...storageDiskRoutes, ...storageExtendRoutes, ...storageInternalModeRoutes];
