@@ -66,6 +66,7 @@ const SettingAlbumSettingsPage = lazyPage(() => import('./settings/album/setting
 const SettingAlbumBgtaskPage = lazyPage(() => import('./settings/album/setting_album_bgtask_page'), 'SettingAlbumBgtaskPage');
 const SettingAlbumSelectionPage = lazyPage(() => import('./settings/album/setting_album_selection_page'), 'SettingAlbumSelectionPage');
 const SettingAlbumListPage = lazyPage(() => import('./settings/album/setting_album_list_page'), 'SettingAlbumListPage');
+const InternalStorageSetting = lazyPage(() => import('./settings/advanced/internal_storage_setting'), 'InternalStorageSetting');
 const AccountSetting = lazyPage(() => import('./settings/account_setting/account_setting_page'), 'AccountSetting');
 const UserGroup = lazyPage(() => import('./user/user_group_page'), 'UserGroup');
 const UserProfile = lazyPage(() => import('./user/user_profile_page'), 'UserProfile');
@@ -244,6 +245,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingAlbumSelectionPage: (args) => <SettingAlbumSelectionPage args={args} />,
   SettingAlbumListPage: () => <SettingAlbumListPage />,
   AccountSetting: () => <AccountSetting />,
+  InternalStorageSetting: () => <InternalStorageSetting />,
   UserGroup: (args) => <UserGroup isPage returnText={args?.returnText} />,
   UserProfile: (args) => <UserProfile userInfo={args.userInfo} returnText={args.returnText} />,
   Nickname: (args) => <Nickname userInfo={args.userInfo} />,
