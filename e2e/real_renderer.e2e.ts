@@ -271,6 +271,9 @@ describe('a real renderer through the native stand-in', () => {
     await chooseRenderer();
     await castTimelinePhotos(h);
     const photoRemote = h.page.getByTestId('photo-console-playback');
+    // A renderer that answers after the app's start limit (a loaded machine) gets the picker instead, where it is chosen again.
+    await photoRemote.or(castTargetPicker(h)).first().waitFor();
+    if (await castTargetPicker(h).isVisible()) await chooseCastTarget(h, RENDERER_NAME);
     await photoRemote.waitFor();
     const count = await h.page.evaluate(() => window.zorvi.AudioSliderState.shared.consolePlaylist.length);
     await expect.poll(() => photoRemote.getByTestId('photo-console-position').textContent()).toBe(`当前照片位置: 1/${count}`);
