@@ -149,5 +149,9 @@ describe('a switch of the primary storage that restarts the device', () => {
     });
     expect(qrLogin.body.data).toMatchObject({ device_id: newId });
     expect(pools.pools.find((pool) => pool.guid === DEMO_POOL)).toMatchObject({ kind: 2 });
+
+    // Reseeded, the device is the scenario's again, and says so.
+    await device.reset();
+    expect([device.peerId, await notice()]).toEqual([oldId, { peerId: oldId, port: device.port }]);
   });
 });
