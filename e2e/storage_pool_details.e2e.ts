@@ -3,7 +3,7 @@ import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { swipeOpen } from './friends_tab_view';
 import { waitForStill } from './page_settled';
-import { openStoragePage } from './storage_steps';
+import { cardRows, openPoolDetails, openPoolMenu, poolDetails, poolDetailsHeaders } from './storage_steps';
 import './test_hooks';
 import { screenshotInThemes } from './theme_screenshots';
 
@@ -13,29 +13,10 @@ import { screenshotInThemes } from './theme_screenshots';
 
 let h: AppHarness;
 
-const details = () => h.page.getByTestId('pool-details').last();
-/** Each card of the page: its header, then its rows' texts, one line each. */
-const cards = () =>
-  details()
-    .locator('section')
-    .evaluateAll((sections) =>
-      sections
-        .filter((section) => section.querySelector('section') === null)
-        .map((section) =>
-          [...section.querySelectorAll('[data-row] [data-content-line]')].map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
-        ),
-    );
-const headers = () =>
-  details()
-    .getByText(/^(基本信息|关联云盘|类型|缓存加速)$/)
-    .allInnerTexts();
-
-async function openPool(name: string): Promise<void> {
-  await openStoragePage(h);
-  const card = h.page.getByTestId('storage-home').last().locator('[data-pool-card]').filter({ hasText: name });
-  await card.first().click();
-  await details().getByText('基本信息', { exact: true }).waitFor();
-}
+const details = () => poolDetails(h);
+const cards = () => cardRows(details());
+const headers = () => poolDetailsHeaders(h);
+const openPool = (name: string) => openPoolDetails(h, name);
 
 describe('the details of 家庭存储池', () => {
   beforeAll(async () => {
@@ -71,10 +52,7 @@ describe('the details of 家庭存储池', () => {
   });
 
   it('offers the operations of a pool that is not the primary storage', async () => {
-    await details().getByRole('button', { name: '更多' }).click();
-    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
-    await menu.waitFor();
-    await waitForStill(h.page, menu);
+    const menu = await openPoolMenu(h);
     expect(await menu.getByRole('button').allInnerTexts()).toEqual(['替换硬盘', '扩容', '激活系统数据', '删除存储池']);
     await screenshotInThemes(h, h.page.locator('body'), 'pool-details-menu');
     await h.page.keyboard.press('Escape');
@@ -108,10 +86,7 @@ describe('deleting a pool', () => {
   afterAll(async () => h?.stop());
 
   it('asks with a tick box, then deletes the pool and goes back to the storage home', async () => {
-    await details().getByRole('button', { name: '更多' }).click();
-    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
-    await menu.waitFor();
-    await waitForStill(h.page, menu);
+    const menu = await openPoolMenu(h);
     await menu.getByText('删除存储池', { exact: true }).click();
     const alert = h.page.getByRole('alertdialog', { name: '删除“临时池”' });
     await alert.waitFor();

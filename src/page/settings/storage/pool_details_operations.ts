@@ -1,9 +1,27 @@
-import type { PoolOperationOpeners } from './pool_details_state';
+import { createElement } from 'react';
+import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_pools';
+import { CachePool } from './cache_pool';
+import { STORAGE_TASK_REASON, type PoolDetailsState, type PoolOperationOpeners } from './pool_details_state';
+import { ReplacePool } from './replace_pool';
+
+/** Once the device took the replacement it resilvers: the prepare page waits for it, then the pool is read again. */
+async function replace(pool: PoolDataDataPools, page: PoolDetailsState): Promise<void> {
+  if (!(await page.openOperationSheet(createElement(ReplacePool, { pool })))) return;
+  if (await page.openPreparePage(STORAGE_TASK_REASON)) await page.getInfo();
+}
+
+/** A cache disk is added at once: the pool is read again. */
+async function cache(pool: PoolDataDataPools, page: PoolDetailsState): Promise<void> {
+  if (await page.openOperationSheet(createElement(CachePool, { pool }))) await page.getInfo();
+}
 
 /**
  * Where the sheets of the pool operations plug in: replace a disk, cache acceleration, expand, and
  * the set-as-primary dialog (activate, or set, also opened once by itself after a pool was created
  * while the demo pool is the primary storage). Each gets the pool as last read and the page's
- * state, to reload it once the operation is done. None is built yet, so these entries open nothing.
+ * state, to reload it once the operation is done. One that is left out opens nothing.
  */
-export const poolOperationOpeners: PoolOperationOpeners = {};
+export const poolOperationOpeners: PoolOperationOpeners = {
+  replace: (pool, page) => void replace(pool, page),
+  cache: (pool, page) => void cache(pool, page),
+};

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
 import { RouterContext } from '../../../components/navigation/router_context';
+import { RouterView } from '../../../components/navigation/router_view';
+import { MyInheritedWidget, type SheetDialogOptions, type TabShellScope } from '../../../components/shell/my_inherited_widget';
 import { ExtendListData } from '../../../datas/storage/extend_list_data';
 import { PoolDataData, PoolDataDataPools, PoolDataDataPoolsData } from '../../../datas/storage/pool_data_data_pools';
 import { SlotListData } from '../../../datas/storage/slot_list_data';
@@ -11,6 +14,8 @@ import { appTestRouter } from '../../../helps/navigation/testing/app_test_router
 import { providerTestBed, type ProviderTestBed } from '../../../providers/testing/provider_test_bed';
 import { setDeviceProductCode } from './constants';
 import { PoolDetails } from './pool_details';
+import { ReplacePool } from './replace_pool';
+import { CachePool } from './cache_pool';
 import { LOAD_DELAY_MS } from './pool_details_state';
 
 // The chart draws itself from pictures; here only whether it is shown, and with which marks, counts.
@@ -74,6 +79,41 @@ describe('PoolDetails', () => {
     expect(headers()).toEqual(['基本信息']);
     expect(screen.queryByText('硬盘数量')).toBeNull();
     expect(optionsButton().disabled).toBe(true);
+  });
+
+  /** The page on a page of the router (so that its menu opens), below the tab page, whose sheet dialog closes with nothing. */
+  async function showInTabPage(pool: PoolDataDataPools) {
+    setDeviceProductCode('Z8');
+    vi.spyOn(API.shared.storage, 'getInternalPools').mockResolvedValue(PoolDataData.create({ pools: [pool] }));
+    const dialog = vi.fn((_page: ReactNode, _options?: SheetDialogOptions) => Promise.resolve(undefined));
+    const scope = { dialog: dialog as TabShellScope['dialog'], jumpToRoute: vi.fn(), jumpToFile: vi.fn() };
+    render(
+      <RouterView
+        router={router}
+        buildPage={() => (
+          <MyInheritedWidget value={scope}>
+            <PoolDetails data={pool} showSetPrimaryDialogOnOpen={false} />
+          </MyInheritedWidget>
+        )}
+        renderShell={(branches) => <main>{branches}</main>}
+      />,
+    );
+    await act(() => bed.timers.advance(LOAD_DELAY_MS));
+    await act(() => bed.timers.advance(0));
+    return dialog;
+  }
+
+  it.each([
+    ['替换硬盘', ReplacePool],
+    ['缓存加速', CachePool],
+  ])('"%s" opens its sheet through the tab page, not draggable, with the pool as last read', async (entry, sheet) => {
+    const dialog = await showInTabPage(PoolDataDataPools.create({ guid: 'g', name: 'p', kind: 2, status: 5, data: disks(2, 3) }));
+    fireEvent.click(optionsButton(), { detail: 1 });
+    act(() => bed.frames.advance(500));
+    fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText(entry));
+    await act(() => bed.timers.advance(0));
+    const [page, options] = dialog.mock.calls[0] ?? [];
+    expect([isValidElement<{ pool: PoolDataDataPools }>(page) && page.type === sheet && page.props.pool.guid, options]).toEqual(['g', { draggable: false }]);
   });
 
   it('keeps the menu shut while the pool updates', async () => {
