@@ -123,6 +123,11 @@ describe('administrator rights', () => {
     const { storage } = bed();
     if (type !== undefined) await storage.setString(PreferenceKeys.currentUserType, type);
     await storage.setString(PreferenceKeys.lastChooseDevice, JSON.stringify({ name }));
-    expect(appPoolDetailsParts(() => undefined).isAdmin()).toBe(admin);
+    expect(
+      appPoolDetailsParts(
+        () => undefined,
+        () => Promise.resolve(undefined),
+      ).isAdmin(),
+    ).toBe(admin);
   });
 });

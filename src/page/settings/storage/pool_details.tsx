@@ -48,7 +48,7 @@ export function PoolDetails({ data, showSetPrimaryDialogOnOpen }: PoolDetailsArg
     () =>
       new PoolDetailsState(
         { data, showSetPrimaryDialogOnOpen },
-        appPoolDetailsParts(() => pageNavigator().pop()),
+        appPoolDetailsParts(() => pageNavigator().pop(), sheet),
       ),
   );
   const pool = state.pool;

@@ -4,7 +4,7 @@ import { PoolDataData, PoolDataDataPools, PoolDataDataPoolsData } from '../../..
 import { SlotListData, SlotListDataSlots } from '../../../datas/storage/slot_list_data';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { setDeviceProductCode } from './constants';
-import { LOAD_DELAY_MS, PoolDetailsState, REMOVAL_REREAD_MS, REMOVING_POLL_MS, type PoolDetailsParts } from './pool_details_state';
+import { LOAD_DELAY_MS, PoolDetailsState, REMOVAL_REREAD_MS, REMOVING_POLL_MS, STORAGE_TASK_REASON, type PoolDetailsParts } from './pool_details_state';
 
 const GUID = '8b3e6d14-4a2f-4e7c-b1d9-7a5c2e9f0b42';
 const cacheDisk = (id: number, removing?: boolean) => PoolDataDataPoolsData.create({ id, slot: 1, type: 'ssd', size: 512e9, removing });
@@ -32,6 +32,8 @@ function page(given: { pool?: PoolDataDataPools; extendNames?: string[]; admin?:
     confirmPoolDelete: vi.fn<PoolDetailsParts['confirmPoolDelete']>().mockResolvedValue(true),
     confirmCacheRemoval: vi.fn<PoolDetailsParts['confirmCacheRemoval']>().mockResolvedValue(true),
     closePage: vi.fn(),
+    openSheet: vi.fn<PoolDetailsParts['openSheet']>().mockResolvedValue(undefined),
+    openPreparePage: vi.fn<PoolDetailsParts['openPreparePage']>().mockResolvedValue(undefined),
     operations: { setPrimary: vi.fn() },
   } satisfies PoolDetailsParts;
   const state = new PoolDetailsState({ data: poolOf({ name: '家庭存储池' }), showSetPrimaryDialogOnOpen: given.askPrimary ?? false }, parts);
@@ -212,5 +214,42 @@ describe('PoolDetailsState set-as-primary on opening', () => {
     await timers.advance(LOAD_DELAY_MS);
     expect(parts.operations.setPrimary).toHaveBeenCalledTimes(opened);
     state.dispose();
+  });
+});
+
+describe('PoolDetailsState expanding the pool', () => {
+  it.each([
+    ['accepted', true, 1, 1],
+    ['cancelled', undefined, 0, 0],
+    ['closed with anything else', false, 0, 0],
+  ])('a sheet %s opens the prepare page %s times and closes the page after it', async (_name, result, prepared, closes) => {
+    const { state, parts } = page();
+    parts.openSheet.mockResolvedValue(result);
+    let leavePrepare = () => {};
+    parts.openPreparePage.mockReturnValue(new Promise((resolve) => (leavePrepare = () => resolve(undefined))));
+    const sheet = 'the sheet';
+    const expanding = state.expand(sheet);
+    await settle();
+    expect(parts.openSheet).toHaveBeenCalledWith(sheet);
+    expect(parts.openPreparePage).toHaveBeenCalledTimes(prepared);
+    if (prepared) expect(parts.openPreparePage).toHaveBeenCalledWith(STORAGE_TASK_REASON, undefined);
+    // The page stays while the device works.
+    expect(parts.closePage).not.toHaveBeenCalled();
+    leavePrepare();
+    await expanding;
+    expect(parts.closePage).toHaveBeenCalledTimes(closes);
+  });
+
+  it('stays closed when it went while the prepare page was shown', async () => {
+    const { state, parts } = page();
+    parts.openSheet.mockResolvedValue(true);
+    let leavePrepare = () => {};
+    parts.openPreparePage.mockReturnValue(new Promise((resolve) => (leavePrepare = () => resolve(undefined))));
+    const expanding = state.expand('the sheet');
+    await settle();
+    state.dispose();
+    leavePrepare();
+    await expanding;
+    expect(parts.closePage).not.toHaveBeenCalled();
   });
 });

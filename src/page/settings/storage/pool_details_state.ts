@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { APIStorageCommon } from '../../../api/api_storage_common';
 import type { ExtendListDataExtends } from '../../../datas/storage/extend_list_data';
 import { PoolDataDataPools, PoolDataDataPoolsData } from '../../../datas/storage/pool_data_data_pools';
@@ -15,6 +16,9 @@ export const LOAD_DELAY_MS = 250;
 export const REMOVING_POLL_MS = 2000;
 /** After a removal was accepted the page reads the pool again this much later. */
 export const REMOVAL_REREAD_MS = 1000;
+
+/** The device's reason for its maintenance while it runs a storage task (an expand, a replace). */
+export const STORAGE_TASK_REASON = 2000;
 
 /** The device's failed-disk states: cannot open, faulted, vdev fault. */
 const FAILED_DISK_STATES: readonly (number | undefined)[] = [4, 5, 6];
@@ -38,6 +42,10 @@ export interface PoolDetailsParts {
   readonly confirmCacheRemoval: (title: string) => Promise<boolean>;
   /** Leaves the page (back to the storage home). */
   readonly closePage: () => void;
+  /** Opens an operation's sheet (not draggable); resolves with the value it was closed with. */
+  readonly openSheet: (page: ReactNode) => Promise<unknown>;
+  /** Shows the prepare page for the device's `reason` (`onActive` once it restarted); resolves once that page has closed. */
+  readonly openPreparePage: (reason: number, onActive?: () => void) => Promise<unknown>;
   readonly operations: PoolOperationOpeners;
 }
 
@@ -167,6 +175,28 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
   choose(operation: PoolOperation): void {
     if (operation === 'delete') void this.confirmDelete();
     else this.parts.operations[operation]?.(this.pool, this);
+  }
+
+  /** Opens an operation's sheet; true once it closed with true (the device accepted the operation) while this page is still shown. */
+  async openOperationSheet(page: ReactNode): Promise<boolean> {
+    const generation = this.generation;
+    return (await this.parts.openSheet(page)) === true && generation === this.generation;
+  }
+
+  /** The prepare page waits with the device; true once it has closed while this page is still shown. */
+  async waitOnPreparePage(reason: number, onActive?: () => void): Promise<boolean> {
+    const generation = this.generation;
+    await this.parts.openPreparePage(reason, onActive);
+    return generation === this.generation;
+  }
+
+  /**
+   * Expand: once the device took the disks the prepare page waits out the storage task, and this
+   * page closes after it (the pool may have changed its layout; the storage home reads it afresh).
+   */
+  async expand(sheet: ReactNode): Promise<void> {
+    if (!(await this.openOperationSheet(sheet))) return;
+    if (await this.waitOnPreparePage(STORAGE_TASK_REASON)) this.parts.closePage();
   }
 
   /** Asks before the pool goes; once the device accepted the request the page closes. */
