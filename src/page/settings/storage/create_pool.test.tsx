@@ -1,20 +1,14 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { API } from '../../../api/api';
 import type { APIStorageCommon } from '../../../api/api_storage_common';
-import { activeDialog, cleanupDialogs, renderDialogs, waitForNoDialog } from '../../../components/dialogs/testing/render_dialogs';
-import { RouterView } from '../../../components/navigation/router_view';
+import { activeDialog, waitForNoDialog } from '../../../components/dialogs/testing/render_dialogs';
 import { SlotListData, SlotListDataSlots } from '../../../datas/storage/slot_list_data';
-import { navigation } from '../../../helps/navigation/app_navigation';
-import type { AppRouter } from '../../../helps/navigation/app_router';
-import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
-import { appProviders } from '../../../providers/app_providers';
-import { providerTestBed, type ProviderTestBed } from '../../../providers/testing/provider_test_bed';
 import type { DiskChartProps } from './components/disk_chart';
-import { setDeviceProductCode } from './constants';
 import { CreatePool } from './create_pool';
+import { installStorageSheetBed, sheetCardRows } from './testing/storage_sheet_bed';
 
 // The chart draws pictures the test does not load; it stands here as its views and the ids it marks.
 vi.mock('./components/disk_chart', () => ({
@@ -46,55 +40,24 @@ const slot = (id: number, type: string, size: number, fields: Partial<SlotListDa
   });
 const SLOTS = [slot(1, 'HDD', 4, { busy: true, role: 1 }), slot(2, 'HDD', 4), slot(3, 'HDD', 4), slot(4, 'HDD', 2), slot(6, 'SSD', 1), slot(7, 'SSD', 0.5)];
 
-let bed: ProviderTestBed;
-let router: AppRouter;
+const sheetBed = installStorageSheetBed();
+const { settle } = sheetBed;
 let createPool: MockInstance<APIStorageCommon['createPool']>;
 let getSlotList: MockInstance<APIStorageCommon['getSlotList']>;
 let toast: MockInstance<AppOverlay['showToast']>;
 
-beforeEach(async () => {
-  bed = await providerTestBed();
-  router = appTestRouter(bed.timers, '/settings/storage');
-  AppOverlay.install(new AppOverlay(bed.timers));
+beforeEach(() => {
+  AppOverlay.install(new AppOverlay(sheetBed.bed.current.timers));
   toast = vi.spyOn(AppOverlay.instance, 'showToast');
   getSlotList = vi.spyOn(API.shared.storage, 'getSlotList').mockResolvedValue(SlotListData.create({ slots: SLOTS }));
   createPool = vi.spyOn(API.shared.storage, 'createPool').mockResolvedValue(true);
-  renderDialogs();
-  render(<RouterView router={router} buildPage={() => null} renderShell={(branches) => <main>{branches}</main>} />);
-});
-afterEach(() => {
-  cleanupDialogs();
-  router.dispose();
-  navigation.reset();
-  appProviders.dispose();
 });
 
-const settle = () => act(() => bed.timers.advance(0));
-
-/** Opens the page as the home does, on a device of `product`; `closed` is what it closes with. */
-async function open(product: string) {
-  setDeviceProductCode(product);
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = router.presentSheet(<CreatePool />);
-  });
-  await settle();
-  return { closed };
-}
+/** Opens the page as the home does, on a device of `product`. */
+const open = (product: string) => sheetBed.open(<CreatePool />, product);
 
 const page = () => within(screen.getByTestId('create-pool'));
-/** The rows of the slot card and of the type card: a tick, the title and the value. */
-const cardRows = (index: number) => {
-  const card = screen.getByTestId('create-pool').querySelectorAll('section')[index];
-  return card
-    ? [...card.querySelectorAll('[data-row]')].map((row) => {
-        const ticked = row.querySelector('[data-checked="true"]') !== null;
-        const title = row.querySelector('[data-content-line] span')?.textContent ?? '';
-        const value = [...row.querySelectorAll('[data-content-line] span')].at(-1)?.textContent?.match(/^[\d.]+ [KMGT]?B$/)?.[0] ?? '';
-        return `${ticked ? '✓ ' : ''}${title}${value ? ` ${value}` : ''}`;
-      })
-    : undefined;
-};
+const cardRows = (index: number) => sheetCardRows('create-pool', index);
 const tap = (text: string) => fireEvent.click(page().getByText(text, { exact: true }));
 const done = () => page().getByRole<HTMLButtonElement>('button', { name: '完成' });
 
