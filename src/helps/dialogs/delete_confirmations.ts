@@ -29,14 +29,14 @@ export async function confirmDelete(
   else expandActions[chosen]?.onTap();
 }
 
-/** The delete sheet with `title` and its confirm entry alone; true once confirmed. */
-export async function isDeleteConfirmed(title: string): Promise<boolean> {
+/** The delete sheet with `title` and its confirm entry alone ("立即删除" unless named); true once confirmed. */
+export async function isDeleteConfirmed(title: string, confirmText?: string): Promise<boolean> {
   let confirmed = false;
   await confirmDelete(
     () => {
       confirmed = true;
     },
-    { title },
+    { title, confirmText },
   );
   return confirmed;
 }

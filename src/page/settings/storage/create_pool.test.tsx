@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { API } from '../../../api/api';
 import type { APIStorageCommon } from '../../../api/api_storage_common';
 import { activeDialog, waitForNoDialog } from '../../../components/dialogs/testing/render_dialogs';
-import { SlotListData, SlotListDataSlots } from '../../../datas/storage/slot_list_data';
+import { SlotListData } from '../../../datas/storage/slot_list_data';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import type { DiskChartProps } from './components/disk_chart';
 import { CreatePool } from './create_pool';
-import { installStorageSheetBed, sheetCardRows } from './testing/storage_sheet_bed';
+import { freeSlot, sheetView, StorageSheetBed } from './testing/storage_sheet_bed';
 
 // The chart draws pictures the test does not load; it stands here as its views and the ids it marks.
 vi.mock('./components/disk_chart', () => ({
@@ -24,42 +24,42 @@ vi.mock('./components/disk_chart', () => ({
   ),
 }));
 
-const TB = 1024 ** 4;
-const slot = (id: number, type: string, size: number, fields: Partial<SlotListDataSlots> = {}) =>
-  SlotListDataSlots.create({
-    id,
-    slot: id,
-    type,
-    driver: type === 'HDD' ? 'SATA' : 'NVMe',
-    size: size * TB,
-    online: true,
-    role: 0,
-    busy: false,
-    health: true,
-    ...fields,
-  });
-const SLOTS = [slot(1, 'HDD', 4, { busy: true, role: 1 }), slot(2, 'HDD', 4), slot(3, 'HDD', 4), slot(4, 'HDD', 2), slot(6, 'SSD', 1), slot(7, 'SSD', 0.5)];
+const SLOTS = [
+  freeSlot(1, 'HDD', 4, { busy: true, role: 1 }),
+  freeSlot(2, 'HDD', 4),
+  freeSlot(3, 'HDD', 4),
+  freeSlot(4, 'HDD', 2),
+  freeSlot(6, 'SSD', 1),
+  freeSlot(7, 'SSD', 0.5),
+];
 
-const sheetBed = installStorageSheetBed();
-const { settle } = sheetBed;
+let sheets: StorageSheetBed;
 let createPool: MockInstance<APIStorageCommon['createPool']>;
-let getSlotList: MockInstance<APIStorageCommon['getSlotList']>;
 let toast: MockInstance<AppOverlay['showToast']>;
 
-beforeEach(() => {
-  AppOverlay.install(new AppOverlay(sheetBed.bed.current.timers));
+beforeEach(async () => {
+  sheets = await StorageSheetBed.start(SLOTS);
   toast = vi.spyOn(AppOverlay.instance, 'showToast');
-  getSlotList = vi.spyOn(API.shared.storage, 'getSlotList').mockResolvedValue(SlotListData.create({ slots: SLOTS }));
   createPool = vi.spyOn(API.shared.storage, 'createPool').mockResolvedValue(true);
 });
+afterEach(() => sheets.stop());
 
-/** Opens the page as the home does, on a device of `product`. */
-const open = (product: string) => sheetBed.open(<CreatePool />, product);
-
-const page = () => within(screen.getByTestId('create-pool'));
-const cardRows = (index: number) => sheetCardRows('create-pool', index);
-const tap = (text: string) => fireEvent.click(page().getByText(text, { exact: true }));
-const done = () => page().getByRole<HTMLButtonElement>('button', { name: '完成' });
+const settle = () => sheets.settle();
+/** Opens the page as the home does, on a device of `product`; `closed` is what it closes with. */
+const open = (product: string) => sheets.open(<CreatePool />, product);
+const { page, tap, done } = sheetView('create-pool');
+/** The rows of the slot card and of the type card: a tick, the title and the value. */
+const cardRows = (index: number) => {
+  const card = screen.getByTestId('create-pool').querySelectorAll('section')[index];
+  return card
+    ? [...card.querySelectorAll('[data-row]')].map((row) => {
+        const ticked = row.querySelector('[data-checked="true"]') !== null;
+        const title = row.querySelector('[data-content-line] span')?.textContent ?? '';
+        const value = [...row.querySelectorAll('[data-content-line] span')].at(-1)?.textContent?.match(/^[\d.]+ [KMGT]?B$/)?.[0] ?? '';
+        return `${ticked ? '✓ ' : ''}${title}${value ? ` ${value}` : ''}`;
+      })
+    : undefined;
+};
 
 describe('the create-pool page', () => {
   it.each([
@@ -96,7 +96,7 @@ describe('the create-pool page', () => {
   });
 
   it('with no available slot shows "无可用盘位" and no type section', async () => {
-    getSlotList.mockResolvedValue(SlotListData.create({ slots: [SLOTS[0]!] }));
+    sheets.getSlotList.mockResolvedValue(SlotListData.create({ slots: [SLOTS[0]!] }));
     await open('default');
     fireEvent.click(page().getByRole('button', { name: 'HDD' }));
     expect([cardRows(0), cardRows(1)]).toEqual([['无可用盘位'], undefined]);
@@ -156,7 +156,7 @@ describe('the create-pool page', () => {
   });
 
   it('"取消" closes the page with nothing, also while the slot list has not come', async () => {
-    getSlotList.mockResolvedValue(undefined);
+    sheets.getSlotList.mockResolvedValue(undefined);
     const { closed } = await open('Z8');
     expect(page().getByRole('progressbar')).toBeTruthy();
     fireEvent.click(page().getByRole('button', { name: '取消' }));

@@ -1,12 +1,14 @@
 import { API } from '../../../api/api';
+import { ListCard } from '../../../components/cards/list_card';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { showNameDialog } from '../../files/route/operations/name_dialog';
 import { usePageState } from '../components/use_page_state';
 import { DiskChart } from './components/disk_chart';
-import { SlotChoices, StorageSheet, TypeChoices } from './components/storage_sheet';
+import { SheetLabel, slotRows, StorageSheet, TypeChoices } from './components/storage_sheet';
 import { deviceProductCode, PRODUCT_UNKNOWN } from './constants';
 import { CreatePoolState, type PoolNameRequest } from './create_pool_state';
+import { slotIds, slotTitle } from './free_slots';
 import styles from './create_pool.module.css';
 
 /** The name dialog of a new pool: the warning that the disks are wiped, the name kept between openings. */
@@ -37,9 +39,17 @@ export function CreatePool() {
       }),
   );
   return (
-    <StorageSheet title="新建存储池" testId="create-pool" status={state} onDone={() => void state.done()} onCancel={() => pageNavigator().pop()}>
+    <StorageSheet
+      testId="create-pool"
+      title="新建存储池"
+      loading={state.loading}
+      busy={state.submitting}
+      canFinish={state.canFinish}
+      onDone={() => void state.done()}
+    >
       <KindSelector state={state} />
-      <SlotChoices slots={state.available} isChosen={(slot) => state.isChosen(slot)} onTap={(slot) => state.check(slot)} />
+      <SheetLabel>可用盘位</SheetLabel>
+      <ListCard items={slotRows(state.available, { title: slotTitle, chosen: (slot) => state.isChosen(slot), onTap: (slot) => state.check(slot) })} />
       {state.chosenSlots.length > 0 && <TypeChoices types={state.types} chosen={state.chosenType} onTap={(type) => state.chooseType(type)} />}
     </StorageSheet>
   );
@@ -69,7 +79,7 @@ function KindSelector({ state }: { state: CreatePoolState }) {
       slots={state.slots}
       selectedIds={state.chosenIds}
       cacheIds={[]}
-      availableIds={state.available.flatMap((slot) => (slot.id === undefined ? [] : [slot.id]))}
+      availableIds={slotIds(state.available)}
       errorDisks={[]}
       ssdOnly={false}
       onViewChanged={(front) => state.onViewChanged(front)}

@@ -1,5 +1,6 @@
 import type { SlotListDataSlots } from '../../../datas/storage/slot_list_data';
-import type { OfferedType } from './components/pool_types';
+import type { PoolTypeCode } from './components/pool_types';
+import { isFreeSlot } from './free_slots';
 
 /** The kinds of disk a pool is made of; a pool holds one kind only. */
 export type DiskKind = 'HDD' | 'SSD';
@@ -16,7 +17,13 @@ export function slotsByKind(slots: readonly SlotListDataSlots[]): Record<DiskKin
 
 /** Of the slots of one kind, those whose disk may join a new pool: in no use, not busy, healthy. */
 export function availableSlots(slots: readonly SlotListDataSlots[]): SlotListDataSlots[] {
-  return slots.filter((slot) => slot.role === 0 && slot.busy !== true && slot.health === true);
+  return slots.filter(isFreeSlot);
+}
+
+/** A pool type offered for the chosen disks, with the space it would give. */
+export interface OfferedType {
+  readonly type: PoolTypeCode;
+  readonly capacity: number;
 }
 
 /**

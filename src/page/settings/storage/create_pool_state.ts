@@ -1,12 +1,11 @@
 import type { APIStorageCommon } from '../../../api/api_storage_common';
 import type { SlotListDataSlots } from '../../../datas/storage/slot_list_data';
+import { ChangeNotifier } from '../../../helps/change_notifier';
 import { isIllegalChar } from '../../../helps/format/file_names';
 import { EditedName } from '../../files/route/operations/name_dialog';
 import { PRODUCT_HDD_AND_SSD } from './constants';
 import type { PoolTypeCode } from './components/pool_types';
-import type { OfferedType } from './components/pool_types';
-import { StorageSheetState } from './components/storage_sheet_state';
-import { availableSlots, offeredTypes, slotsByKind, type DiskKind } from './create_pool_rules';
+import { availableSlots, offeredTypes, slotsByKind, type DiskKind, type OfferedType } from './create_pool_rules';
 
 export const ILLEGAL_NAME_TOAST = '名称包含非法字符，请重新输入';
 
@@ -34,17 +33,29 @@ export interface CreatePoolParts {
  * choosing, the chosen type and the pool name. While the create call runs a second "完成" is
  * ignored; a refused create leaves every choice as it was.
  */
-export class CreatePoolState extends StorageSheetState {
+export class CreatePoolState extends ChangeNotifier {
   kind: DiskKind = 'SSD';
   slots: readonly SlotListDataSlots[] = [];
   chosenIds: readonly number[] = [];
   chosenSlots: readonly SlotListDataSlots[] = [];
   chosenType: PoolTypeCode | undefined;
+  loading = true;
+  submitting = false;
   readonly name = new EditedName();
   private byKind: Record<DiskKind, SlotListDataSlots[]> = { HDD: [], SSD: [] };
+  private disposed = false;
 
   constructor(private readonly parts: CreatePoolParts) {
     super();
+  }
+
+  start(): void {
+    this.disposed = false;
+    if (this.loading) void this.getData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
   }
 
   /** Reads the slot list; a device with HDD bays opens on them. A failed read keeps the page loading. */
@@ -123,16 +134,22 @@ export class CreatePoolState extends StorageSheetState {
         return true;
       },
     });
-    if (accepted !== undefined) await this.submitNamed(accepted);
+    if (accepted !== undefined) await this.submit(accepted);
   }
 
-  private async submitNamed(name: string): Promise<void> {
+  private async submit(name: string): Promise<void> {
     const type = this.chosenType;
-    if (type === undefined) return;
+    if (type === undefined || this.submitting) return;
+    this.submitting = true;
+    this.notifyListeners();
     // The name goes as typed: the device decides what it accepts beyond the forbidden characters.
-    await this.submit(
-      () => this.parts.storage.createPool({ name, type, disks: this.chosenIds }),
-      () => this.parts.closeCreated(),
-    );
+    const created = await this.parts.storage.createPool({ name, type, disks: this.chosenIds });
+    if (this.disposed) return;
+    if (created) {
+      this.parts.closeCreated();
+      return;
+    }
+    this.submitting = false;
+    this.notifyListeners();
   }
 }

@@ -1,7 +1,9 @@
 import type { ExpandGuidBody } from '../../../api/api_storage_common';
 import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_pools';
 import type { SlotListDataSlots } from '../../../datas/storage/slot_list_data';
-import type { OfferedType, PoolTypeCode } from './components/pool_types';
+import type { PoolTypeCode } from './components/pool_types';
+import type { OfferedType } from './create_pool_rules';
+import { isFreeSlot } from './free_slots';
 
 const SINGLE = 1;
 const STRIPE = 2;
@@ -15,7 +17,7 @@ const RAIDZ1 = 4;
 export function expandCandidates(slots: readonly SlotListDataSlots[], pool: PoolDataDataPools): SlotListDataSlots[] {
   const first = pool.data?.[0];
   if (first === undefined) return [];
-  return slots.filter((slot) => slot.online === true && slot.busy !== true && slot.health === true && slot.type === first.type && slot.role === 0);
+  return slots.filter((slot) => isFreeSlot(slot) && slot.type === first.type);
 }
 
 /** What the expand page has chosen: every selected id (members first), the new disks in the order of choosing, the target layout. */

@@ -1,12 +1,11 @@
 import type { APIStorageCommon } from '../../../api/api_storage_common';
 import type { PoolDataDataPools, PoolDataDataPoolsData } from '../../../datas/storage/pool_data_data_pools';
 import type { SlotListDataSlots } from '../../../datas/storage/slot_list_data';
-import { StorageSheetState } from './components/storage_sheet_state';
-import { isPoolTypeCode, type OfferedType, type PoolTypeCode } from './components/pool_types';
+import { isPoolTypeCode, type PoolTypeCode } from './components/pool_types';
+import type { OfferedType } from './create_pool_rules';
 import { expandBody, expandCandidates, expandTypes, toggleCandidate } from './expand_pool_rules';
-
-/** The device's failed-disk states: cannot open, faulted, vdev fault. */
-const FAILED_DISK_STATES: readonly (number | undefined)[] = [4, 5, 6];
+import { failedDisks, knownIds } from './pool_disks';
+import { SlotSheetState } from './slot_sheet_state';
 
 /** What the expand page works with; the page hands in the app's, tests their own. */
 export interface ExpandPoolParts {
@@ -14,31 +13,25 @@ export interface ExpandPoolParts {
   /** The conversion question; true once the user chose "确定". */
   readonly confirmConversion: () => Promise<boolean>;
   /** Closes the page with the result true: the device took the disks. */
-  readonly closeExpanded: () => void;
+  readonly closeAccepted: () => void;
 }
 
-const knownIds = (disks: readonly PoolDataDataPoolsData[] | undefined): number[] =>
-  (disks ?? []).flatMap((disk) => (disk.id === undefined || disk.id === 0 ? [] : [disk.id]));
-
 /**
- * The expand page of one pool: the slot list read once, the free disks of the pool's kind, the
- * new disks chosen and the layout the pool is to have. A layout other than the pool's own is
- * asked about first; while the request runs a second "完成" is ignored, and a refused request
- * leaves every choice as it was.
+ * The expand page of one pool: the free disks of the pool's kind, the new disks chosen and the
+ * layout the pool is to have. A layout other than the pool's own is asked about first.
  */
-export class ExpandPoolState extends StorageSheetState {
+export class ExpandPoolState extends SlotSheetState {
   target: PoolTypeCode | undefined;
   selectedIds: readonly number[] = [];
   memberIds: readonly number[] = [];
   chosen: readonly SlotListDataSlots[] = [];
-  slots: readonly SlotListDataSlots[] = [];
   candidates: readonly SlotListDataSlots[] = [];
 
   constructor(
     readonly pool: PoolDataDataPools,
     private readonly parts: ExpandPoolParts,
   ) {
-    super();
+    super(() => parts.storage.getSlotList(), parts.closeAccepted);
   }
 
   get poolTotal(): number {
@@ -47,15 +40,11 @@ export class ExpandPoolState extends StorageSheetState {
 
   /** The member disks the device reports failed; the chart marks them. */
   get errorDisks(): PoolDataDataPoolsData[] {
-    return (this.pool.data ?? []).filter((disk) => disk.id !== undefined && disk.id !== 0 && FAILED_DISK_STATES.includes(disk.state));
+    return failedDisks(this.pool.data);
   }
 
   get cacheIds(): number[] {
     return knownIds(this.pool.cache);
-  }
-
-  get candidateIds(): number[] {
-    return this.candidates.flatMap((slot) => (slot.id === undefined ? [] : [slot.id]));
   }
 
   get types(): OfferedType[] {
@@ -63,20 +52,7 @@ export class ExpandPoolState extends StorageSheetState {
   }
 
   get canFinish(): boolean {
-    return this.chosen.length > 0 && this.target !== undefined && !this.submitting;
-  }
-
-  /** Reads the slot list; a pool of any layout but single keeps it unless a conversion is chosen. A failed read keeps the page loading. */
-  async getData(): Promise<void> {
-    const list = await this.parts.storage.getSlotList();
-    if (!list || this.disposed) return;
-    this.slots = list.slots ?? [];
-    this.candidates = expandCandidates(this.slots, this.pool);
-    if (this.pool.type !== 1 && isPoolTypeCode(this.pool.type)) this.target = this.pool.type;
-    this.memberIds = knownIds(this.pool.data);
-    this.selectedIds = [...this.memberIds];
-    this.loading = false;
-    this.notifyListeners();
+    return this.chosen.length > 0 && this.target !== undefined && !this.busy;
   }
 
   isSelected(slot: SlotListDataSlots): boolean {
@@ -97,17 +73,23 @@ export class ExpandPoolState extends StorageSheetState {
   }
 
   /** "完成": the pool's own layout goes at once, another one after the conversion question. */
-  async finish(): Promise<void> {
-    if (!this.canFinish) return;
-    if (this.target === this.pool.type || (await this.parts.confirmConversion())) await this.done();
+  async done(): Promise<void> {
+    const target = this.target;
+    if (!this.canFinish || target === undefined) return;
+    const generation = this.generation;
+    if (target !== this.pool.type && (!(await this.parts.confirmConversion()) || generation !== this.generation)) return;
+    await this.send(() => this.parts.storage.expandPool(expandBody(this.pool.guid ?? '', this.pool.type, target, this.chosen)));
   }
 
-  private async done(): Promise<void> {
-    const target = this.target;
-    if (target === undefined) return;
-    await this.submit(
-      () => this.parts.storage.expandPool(expandBody(this.pool.guid ?? '', this.pool.type, target, this.chosen)),
-      () => this.parts.closeExpanded(),
-    );
+  protected beforeRead(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  /** A pool of any layout but single keeps it unless a conversion is chosen. */
+  protected onSlots(): void {
+    this.candidates = expandCandidates(this.slots, this.pool);
+    if (this.pool.type !== 1 && isPoolTypeCode(this.pool.type)) this.target = this.pool.type;
+    this.memberIds = knownIds(this.pool.data);
+    this.selectedIds = [...this.memberIds];
   }
 }

@@ -123,11 +123,6 @@ describe('administrator rights', () => {
     const { storage } = bed();
     if (type !== undefined) await storage.setString(PreferenceKeys.currentUserType, type);
     await storage.setString(PreferenceKeys.lastChooseDevice, JSON.stringify({ name }));
-    expect(
-      appPoolDetailsParts(
-        () => undefined,
-        () => Promise.resolve(undefined),
-      ).isAdmin(),
-    ).toBe(admin);
+    expect(appPoolDetailsParts({ closePage: () => undefined, openSheet: () => Promise.resolve(undefined) }).isAdmin()).toBe(admin);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, type ReactElement } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_button';
@@ -44,11 +44,16 @@ export function PoolDetails({ data, showSetPrimaryDialogOnOpen }: PoolDetailsArg
   const pageNavigator = usePageNavigator();
   const router = useContext(RouterContext);
   const sheet = useStorageSheet();
+  // The state is made once; an operation opens its sheet from where the page stands when chosen.
+  const latestSheet = useRef(sheet);
+  useLayoutEffect(() => {
+    latestSheet.current = sheet;
+  });
   const state = usePageState(
     () =>
       new PoolDetailsState(
         { data, showSetPrimaryDialogOnOpen },
-        appPoolDetailsParts(() => pageNavigator().pop(), sheet),
+        appPoolDetailsParts({ closePage: () => pageNavigator().pop(), openSheet: (content) => latestSheet.current(content, { draggable: false }) }),
       ),
   );
   const pool = state.pool;

@@ -1,5 +1,4 @@
 import { API } from '../../../api/api';
-import type { SheetDialog } from '../../../components/shell/my_inherited_widget';
 import { isDeleteConfirmed } from '../../../helps/dialogs/delete_confirmations';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
@@ -8,8 +7,11 @@ import { confirmPoolDelete } from './pool_details_delete_alert';
 import { poolOperationOpeners } from './pool_details_operations';
 import type { PoolDetailsParts } from './pool_details_state';
 
-/** The app's parts of the page: the storage client, the app's timers and preferences, the page's own way out and its sheets. */
-export function appPoolDetailsParts(closePage: () => void, sheet: SheetDialog): PoolDetailsParts {
+/** The page's own ways: out of it, and to the root page's sheet. */
+export type PoolDetailsPageParts = Pick<PoolDetailsParts, 'closePage' | 'openSheet'>;
+
+/** The app's parts of the page: the storage client, the app's timers, preferences and navigation, and the page's own ways. */
+export function appPoolDetailsParts({ closePage, openSheet }: PoolDetailsPageParts): PoolDetailsParts {
   return {
     calls: API.shared.storage,
     timers: providerEnvironment.current.timers,
@@ -18,9 +20,10 @@ export function appPoolDetailsParts(closePage: () => void, sheet: SheetDialog): 
     confirmPoolDelete,
     confirmCacheRemoval: isDeleteConfirmed,
     closePage,
-    openSheet: (page) => sheet(page, { fullScreen: false, initialStop: 1, draggable: false }),
-    // The prepare page leaves through the app's navigation, so it is opened there.
-    openPreparePage: (reason, onActive) => navigation.current.push('/prepare_page', { reason, onActive }),
+    openSheet,
+    openPreparePage: async (reason, onActive) => {
+      await navigation.current.push('/prepare_page', { reason, onActive });
+    },
     operations: poolOperationOpeners,
   };
 }

@@ -1,10 +1,15 @@
+import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExtendListData, ExtendListDataExtends } from '../../../datas/storage/extend_list_data';
 import { PoolDataData, PoolDataDataPools, PoolDataDataPoolsData } from '../../../datas/storage/pool_data_data_pools';
 import { SlotListData, SlotListDataSlots } from '../../../datas/storage/slot_list_data';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { setDeviceProductCode } from './constants';
-import { LOAD_DELAY_MS, PoolDetailsState, REMOVAL_REREAD_MS, REMOVING_POLL_MS, STORAGE_TASK_REASON, type PoolDetailsParts } from './pool_details_state';
+import { CachePool } from './cache_pool';
+import { ExpandPool } from './expand_pool';
+import { poolOperationOpeners } from './pool_details_operations';
+import { LOAD_DELAY_MS, PoolDetailsState, REMOVAL_REREAD_MS, REMOVING_POLL_MS, type PoolDetailsParts, type PoolOperationOpeners } from './pool_details_state';
+import { ReplacePool } from './replace_pool';
 
 const GUID = '8b3e6d14-4a2f-4e7c-b1d9-7a5c2e9f0b42';
 const cacheDisk = (id: number, removing?: boolean) => PoolDataDataPoolsData.create({ id, slot: 1, type: 'ssd', size: 512e9, removing });
@@ -15,7 +20,7 @@ const extendsReply = (...names: string[]) => ExtendListData.create({ pools: name
 
 beforeEach(() => setDeviceProductCode('Z8'));
 
-function page(given: { pool?: PoolDataDataPools; extendNames?: string[]; admin?: boolean; askPrimary?: boolean } = {}) {
+function page(given: { pool?: PoolDataDataPools; extendNames?: string[]; admin?: boolean; askPrimary?: boolean; operations?: PoolOperationOpeners } = {}) {
   const timers = new FakeTimers();
   const calls = {
     getInternalPools: vi.fn<PoolDetailsParts['calls']['getInternalPools']>().mockResolvedValue(poolsReply(given.pool ?? poolOf())),
@@ -34,7 +39,7 @@ function page(given: { pool?: PoolDataDataPools; extendNames?: string[]; admin?:
     closePage: vi.fn(),
     openSheet: vi.fn<PoolDetailsParts['openSheet']>().mockResolvedValue(undefined),
     openPreparePage: vi.fn<PoolDetailsParts['openPreparePage']>().mockResolvedValue(undefined),
-    operations: { setPrimary: vi.fn() },
+    operations: given.operations ?? { setPrimary: vi.fn() },
   } satisfies PoolDetailsParts;
   const state = new PoolDetailsState({ data: poolOf({ name: '家庭存储池' }), showSetPrimaryDialogOnOpen: given.askPrimary ?? false }, parts);
   return { state, timers, calls, parts };
@@ -217,39 +222,82 @@ describe('PoolDetailsState set-as-primary on opening', () => {
   });
 });
 
-describe('PoolDetailsState expanding the pool', () => {
-  it.each([
-    ['accepted', true, 1, 1],
-    ['cancelled', undefined, 0, 0],
-    ['closed with anything else', false, 0, 0],
-  ])('a sheet %s opens the prepare page %s times and closes the page after it', async (_name, result, prepared, closes) => {
-    const { state, parts } = page();
-    parts.openSheet.mockResolvedValue(result);
-    let leavePrepare = () => {};
-    parts.openPreparePage.mockReturnValue(new Promise((resolve) => (leavePrepare = () => resolve(undefined))));
-    const sheet = 'the sheet';
-    const expanding = state.expand(sheet);
+describe('PoolDetailsState replace, expand and cache acceleration', () => {
+  /** The page loaded with the app's openers; the pool the device reports afterwards is renamed, to see the reread. */
+  async function loaded() {
+    const shown = page({ operations: poolOperationOpeners });
+    shown.state.start();
+    await shown.timers.advance(LOAD_DELAY_MS);
+    shown.calls.getInternalPools.mockResolvedValue(poolsReply(poolOf({ name: '读过' })));
+    return shown;
+  }
+  /** The replace (or expand) sheet closed with true; the prepare page stays until `prepareClosed`. */
+  async function replaced(operation: 'replace' | 'expand' = 'replace') {
+    const shown = await loaded();
+    let prepareClosed: () => void = () => undefined;
+    shown.parts.openSheet.mockResolvedValue(true);
+    shown.parts.openPreparePage.mockImplementation(() => new Promise((resolve) => (prepareClosed = resolve)));
+    shown.state.choose(operation);
     await settle();
-    expect(parts.openSheet).toHaveBeenCalledWith(sheet);
-    expect(parts.openPreparePage).toHaveBeenCalledTimes(prepared);
-    if (prepared) expect(parts.openPreparePage).toHaveBeenCalledWith(STORAGE_TASK_REASON, undefined);
-    // The page stays while the device works.
-    expect(parts.closePage).not.toHaveBeenCalled();
-    leavePrepare();
-    await expanding;
-    expect(parts.closePage).toHaveBeenCalledTimes(closes);
+    return { ...shown, prepareClosed: () => prepareClosed() };
+  }
+  const sheetOf = (parts: PoolDetailsParts) => {
+    const content: unknown = vi.mocked(parts.openSheet).mock.calls[0]?.[0];
+    return isValidElement<{ pool: PoolDataDataPools }>(content) ? [content.type, content.props.pool.guid] : undefined;
+  };
+
+  it('after an accepted replacement waits on the prepare page with reason 2000, then reads the pool again', async () => {
+    const { state, calls, parts, prepareClosed } = await replaced();
+    expect([sheetOf(parts), parts.openPreparePage.mock.calls, calls.getInternalPools.mock.calls.length]).toEqual([[ReplacePool, GUID], [[2000, undefined]], 1]);
+    prepareClosed();
+    await settle();
+    expect([calls.getInternalPools.mock.calls.length, state.pool.name]).toEqual([2, '读过']);
+    state.dispose();
   });
 
-  it('stays closed when it went while the prepare page was shown', async () => {
-    const { state, parts } = page();
-    parts.openSheet.mockResolvedValue(true);
-    let leavePrepare = () => {};
-    parts.openPreparePage.mockReturnValue(new Promise((resolve) => (leavePrepare = () => resolve(undefined))));
-    const expanding = state.expand('the sheet');
+  it('after an accepted expand waits on the prepare page with reason 2000, then closes the page', async () => {
+    const { state, calls, parts, prepareClosed } = await replaced('expand');
+    expect([sheetOf(parts), parts.openPreparePage.mock.calls, parts.closePage.mock.calls.length]).toEqual([[ExpandPool, GUID], [[2000, undefined]], 0]);
+    prepareClosed();
     await settle();
+    expect([parts.closePage.mock.calls.length, calls.getInternalPools.mock.calls.length]).toEqual([1, 1]);
     state.dispose();
-    leavePrepare();
-    await expanding;
-    expect(parts.closePage).not.toHaveBeenCalled();
+  });
+
+  it('after an accepted cache disk reads the pool again, without the prepare page', async () => {
+    const { state, parts } = await loaded();
+    parts.openSheet.mockResolvedValue(true);
+    state.choose('cache');
+    await settle();
+    expect([sheetOf(parts), parts.openPreparePage.mock.calls, state.pool.name]).toEqual([[CachePool, GUID], [], '读过']);
+    state.dispose();
+  });
+
+  it.each([
+    ['replace', undefined],
+    ['replace', false],
+    ['expand', undefined],
+    ['expand', false],
+    ['cache', undefined],
+  ] as const)('a %s sheet closed with %s leaves the page as it was', async (operation, result) => {
+    const { state, calls, parts } = await loaded();
+    parts.openSheet.mockResolvedValue(result);
+    state.choose(operation);
+    await settle();
+    expect([parts.openPreparePage.mock.calls, calls.getInternalPools.mock.calls.length, state.pool.name, parts.closePage.mock.calls]).toEqual([
+      [],
+      1,
+      '家庭存储池',
+      [],
+    ]);
+    state.dispose();
+  });
+
+  it.each(['replace', 'expand'] as const)('after %s does nothing once the page has gone while the prepare page was shown', async (operation) => {
+    const { state, calls, parts, prepareClosed } = await replaced(operation);
+    state.dispose();
+    prepareClosed();
+    await settle();
+    expect([calls.getInternalPools.mock.calls.length, parts.closePage.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -8,6 +8,7 @@ import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
 import type { PageStateHolder } from '../components/use_page_state';
 import { deviceProductCode } from './constants';
+import { failedDisks, knownIds } from './pool_disks';
 import { canSetPrimary, optionsEnabled, poolOptions, type PoolOperation, type PoolOption } from './pool_options';
 
 /** The page waits this long before its first read, so that its opening transition runs smoothly. */
@@ -16,12 +17,8 @@ export const LOAD_DELAY_MS = 250;
 export const REMOVING_POLL_MS = 2000;
 /** After a removal was accepted the page reads the pool again this much later. */
 export const REMOVAL_REREAD_MS = 1000;
-
-/** The device's reason for its maintenance while it runs a storage task (an expand, a replace). */
+/** The prepare page's reason while the device runs a storage task (a replacement, an expansion). */
 export const STORAGE_TASK_REASON = 2000;
-
-/** The device's failed-disk states: cannot open, faulted, vdev fault. */
-const FAILED_DISK_STATES: readonly (number | undefined)[] = [4, 5, 6];
 
 /**
  * The operations whose sheets and dialogs open from the menu or by themselves; each gets the pool
@@ -42,10 +39,10 @@ export interface PoolDetailsParts {
   readonly confirmCacheRemoval: (title: string) => Promise<boolean>;
   /** Leaves the page (back to the storage home). */
   readonly closePage: () => void;
-  /** Opens an operation's sheet (not draggable); resolves with the value it was closed with. */
-  readonly openSheet: (page: ReactNode) => Promise<unknown>;
-  /** Shows the prepare page for the device's `reason` (`onActive` once it restarted); resolves once that page has closed. */
-  readonly openPreparePage: (reason: number, onActive?: () => void) => Promise<unknown>;
+  /** Shows an operation's sheet through the root page's sheet (not draggable); resolves with what it closed with. */
+  readonly openSheet: (content: ReactNode) => Promise<unknown>;
+  /** Opens the prepare page with `reason`; resolves once it has closed. */
+  readonly openPreparePage: (reason: number, onActive?: () => void) => Promise<void>;
   readonly operations: PoolOperationOpeners;
 }
 
@@ -112,7 +109,7 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
 
   /** The member disks the device reports failed. */
   get errorDisks(): PoolDataDataPoolsData[] {
-    return (this.pool.data ?? []).filter((disk) => disk.id !== undefined && disk.id !== 0 && FAILED_DISK_STATES.includes(disk.state));
+    return failedDisks(this.pool.data);
   }
 
   get hasCache(): boolean {
@@ -177,26 +174,23 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
     else this.parts.operations[operation]?.(this.pool, this);
   }
 
-  /** Opens an operation's sheet; true once it closed with true (the device accepted the operation) while this page is still shown. */
-  async openOperationSheet(page: ReactNode): Promise<boolean> {
+  /** Shows an operation's sheet; true once it closed with true (the device accepted) while this page is still shown. */
+  async openOperationSheet(content: ReactNode): Promise<boolean> {
     const generation = this.generation;
-    return (await this.parts.openSheet(page)) === true && generation === this.generation;
+    const result = await this.parts.openSheet(content);
+    return result === true && generation === this.generation;
   }
 
-  /** The prepare page waits with the device; true once it has closed while this page is still shown. */
-  async waitOnPreparePage(reason: number, onActive?: () => void): Promise<boolean> {
+  /** Hands over to the prepare page while the device works; true once it closed while this page is still shown. */
+  async openPreparePage(reason: number, onActive?: () => void): Promise<boolean> {
     const generation = this.generation;
     await this.parts.openPreparePage(reason, onActive);
     return generation === this.generation;
   }
 
-  /**
-   * Expand: once the device took the disks the prepare page waits out the storage task, and this
-   * page closes after it (the pool may have changed its layout; the storage home reads it afresh).
-   */
-  async expand(sheet: ReactNode): Promise<void> {
-    if (!(await this.openOperationSheet(sheet))) return;
-    if (await this.waitOnPreparePage(STORAGE_TASK_REASON)) this.parts.closePage();
+  /** Leaves the page, as after an expand: the pool may have changed its layout, and the storage home reads it afresh. */
+  close(): void {
+    this.parts.closePage();
   }
 
   /** Asks before the pool goes; once the device accepted the request the page closes. */
@@ -277,8 +271,4 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
       this.waits.add(wait);
     });
   }
-}
-
-function knownIds(disks: readonly PoolDataDataPoolsData[] | undefined): number[] {
-  return (disks ?? []).flatMap((disk) => (disk.id === undefined || disk.id === 0 ? [] : [disk.id]));
 }

@@ -15,12 +15,6 @@ export const POOL_TYPES: Readonly<Record<PoolTypeCode, PoolType>> = {
   4: { title: 'raidz1', desc: '单奇偶校验 raidz 组，能够容忍一个磁盘故障。磁盘最少数量最少为3' },
 };
 
-/** A pool type offered for a set of disks, with the space it would give. */
-export interface OfferedType {
-  readonly type: PoolTypeCode;
-  readonly capacity: number;
-}
-
 /** What a pool of a type the app does not know shows. */
 export const UNKNOWN_POOL_TYPE: PoolType = { title: '未知', desc: '未知的存储池类型' };
 

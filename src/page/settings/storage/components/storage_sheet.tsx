@@ -4,41 +4,43 @@ import { ListCard } from '../../../../components/cards/list_card';
 import { ListType } from '../../../../components/cards/list_type';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { SystemIcon } from '../../../../components/controls/system_icon';
+import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { ThemeSetScope } from '../../../../components/theme/theme_set_scope';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { useThemeExtensions } from '../../../../components/theme/use_theme_extensions';
-import type { SlotListDataSlots } from '../../../../datas/storage/slot_list_data';
 import { getFileSizeString } from '../../../../helps/format/file_size';
 import { getTheme } from '../../../../helps/theme/page_theme';
 import { NO_TRAILING } from '../../components/no_trailing';
+import type { SlotListDataSlots } from '../../../../datas/storage/slot_list_data';
 import settingsStyles from '../../components/settings_page.module.css';
-import { POOL_TYPES, type OfferedType, type PoolTypeCode } from './pool_types';
+import { deviceProductCode, PRODUCT_UNKNOWN } from '../constants';
+import type { OfferedType } from '../create_pool_rules';
+import { DiskChart, type DiskChartProps } from './disk_chart';
+import { POOL_TYPES, type PoolTypeCode } from './pool_types';
 import { useStorageSheet } from './use_storage_sheet';
 import { ZfsType } from './zfs_type';
 import styles from './storage_sheet.module.css';
 
-/** A disk's or a layout's size as the pool sheets show it, without a prefix. */
-export const sheetSize = (bytes: number | undefined) => getFileSizeString(bytes, { showPrefix: false });
-
 export interface StorageSheetProps {
-  readonly title: string;
   readonly testId: string;
-  /** Where the sheet stands: loading, sending its request, "完成" enabled. */
-  readonly status: { readonly loading: boolean; readonly submitting: boolean; readonly canFinish: boolean };
+  readonly title: string;
+  readonly loading: boolean;
+  /** The request runs: the bar shows an activity indicator instead of "完成". */
+  readonly busy: boolean;
+  readonly canFinish: boolean;
   readonly onDone: () => void;
-  readonly onCancel: () => void;
   readonly children: ReactNode;
 }
 
 /**
- * The frame of a pool sheet: "取消" and the title, "完成" (an activity indicator while the request
- * runs), and below a centred indicator while loading, else the scrolling column of `children`.
+ * The frame of a storage operation sheet: "取消" (closes with nothing), the title and "完成" in the
+ * bar, then a centred activity indicator while the slots are read, afterwards the sheet's column.
  */
-export function StorageSheet({ title, testId, status, onDone, onCancel, children }: StorageSheetProps) {
-  const { loading, submitting, canFinish } = status;
+export function StorageSheet({ testId, title, loading, busy, canFinish, onDone, children }: StorageSheetProps) {
+  const pageNavigator = usePageNavigator();
   const { isDarkMode } = useThemeExtensions();
   const { safePaddingBottom } = useContextTheme();
-  const done = submitting ? (
+  const done = busy ? (
     <ActivityIndicator key="done" />
   ) : (
     <button key="done" type="button" className={canFinish ? styles.done : `${styles.done} ${styles.doneDisabled}`} disabled={!canFinish} onClick={onDone}>
@@ -48,7 +50,7 @@ export function StorageSheet({ title, testId, status, onDone, onCancel, children
   return (
     <ThemeSetScope set={getTheme(isDarkMode, true)} className={styles.sheet}>
       <div className={styles.sheet} data-testid={testId}>
-        <AppTitleBar title={title} returnText="取消" showBack={false} onTap={onCancel} actions={[done]} />
+        <AppTitleBar title={title} returnText="取消" showBack={false} onTap={() => pageNavigator().pop()} actions={[done]} />
         {loading ? (
           <div className={styles.loading}>
             <ActivityIndicator />
@@ -63,6 +65,12 @@ export function StorageSheet({ title, testId, status, onDone, onCancel, children
   );
 }
 
+/** The heading over one of the sheet's list cards. */
+export function SheetLabel({ children }: { children: ReactNode }) {
+  return <div className={styles.label}>{children}</div>;
+}
+
+/** The leading tick of a row that can be chosen; it keeps its room when not shown. */
 export function CheckMark({ shown }: { shown: boolean }) {
   return (
     <span className={shown ? styles.check : `${styles.check} ${styles.unchecked}`} aria-hidden data-checked={shown}>
@@ -71,38 +79,34 @@ export function CheckMark({ shown }: { shown: boolean }) {
   );
 }
 
-/** "可用盘位" and its card: a row per slot that may be chosen, ticked while chosen, or "无可用盘位". */
-export function SlotChoices({
-  slots,
-  isChosen,
-  onTap,
-}: {
-  slots: readonly SlotListDataSlots[];
-  isChosen: (slot: SlotListDataSlots) => boolean;
-  onTap: (slot: SlotListDataSlots) => void;
-}) {
-  const rows =
-    slots.length === 0
-      ? [new ListType({ title: '无可用盘位', action: NO_TRAILING })]
-      : slots.map(
-          (slot) =>
-            new ListType({
-              leading: <CheckMark shown={isChosen(slot)} />,
-              title: `${slot.driver ?? ''}-${slot.slot ?? ''}号盘位`,
-              value: sheetSize(slot.size),
-              action: NO_TRAILING,
-              onTap: () => onTap(slot),
-            }),
-        );
-  return (
-    <>
-      <div className={styles.label}>可用盘位</div>
-      <ListCard items={rows} />
-    </>
+/** The slot chart of an operation sheet; a device without a known model shows a space in its place. */
+export function SheetChart(props: DiskChartProps) {
+  if (deviceProductCode === undefined || deviceProductCode === PRODUCT_UNKNOWN) return <div className={styles.chartSpacer} aria-hidden />;
+  return <DiskChart {...props} />;
+}
+
+export interface SlotRowsOptions {
+  readonly title: (slot: SlotListDataSlots) => string;
+  readonly chosen: (slot: SlotListDataSlots) => boolean;
+  readonly onTap: (slot: SlotListDataSlots) => void;
+}
+
+/** One row per slot that can be chosen, ticked when chosen, with the disk's size; without any, the one row "无可用盘位" that does nothing. */
+export function slotRows(slots: readonly SlotListDataSlots[], { title, chosen, onTap }: SlotRowsOptions): ListType[] {
+  if (slots.length === 0) return [new ListType({ title: '无可用盘位', action: NO_TRAILING })];
+  return slots.map(
+    (slot) =>
+      new ListType({
+        leading: <CheckMark shown={chosen(slot)} />,
+        title: title(slot),
+        value: getFileSizeString(slot.size, { showPrefix: false }),
+        action: NO_TRAILING,
+        onTap: () => onTap(slot),
+      }),
   );
 }
 
-/** "可选类型" with the ZFS help, and a row per layout offered with the space it gives, ticked while chosen. */
+/** "可选类型" with the ZFS help, and a row per layout offered with the space it gives, ticked while it is the chosen one. */
 export function TypeChoices({
   types,
   chosen,
@@ -120,7 +124,7 @@ export function TypeChoices({
         title: POOL_TYPES[type].title,
         subtitle: POOL_TYPES[type].desc,
         subtitleMaxLines: 3,
-        value: sheetSize(capacity),
+        value: getFileSizeString(capacity, { showPrefix: false }),
         action: NO_TRAILING,
         height: 64,
         onTap: () => onTap(type),
