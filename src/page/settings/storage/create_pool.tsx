@@ -1,23 +1,15 @@
 import { API } from '../../../api/api';
 import { ListCard } from '../../../components/cards/list_card';
-import { ListType } from '../../../components/cards/list_type';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
-import { getFileSizeString } from '../../../helps/format/file_size';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { showNameDialog } from '../../files/route/operations/name_dialog';
-import { NO_TRAILING } from '../components/no_trailing';
 import { usePageState } from '../components/use_page_state';
 import { DiskChart } from './components/disk_chart';
-import { POOL_TYPES } from './components/pool_types';
-import { CheckMark, SheetLabel, slotRows, StorageSheet } from './components/storage_sheet';
-import { useStorageSheet } from './components/use_storage_sheet';
-import { ZfsType } from './components/zfs_type';
+import { SheetLabel, slotRows, StorageSheet, TypeChoices } from './components/storage_sheet';
 import { deviceProductCode, PRODUCT_UNKNOWN } from './constants';
 import { CreatePoolState, type PoolNameRequest } from './create_pool_state';
 import { slotIds, slotTitle } from './free_slots';
 import styles from './create_pool.module.css';
-
-const size = (bytes: number | undefined) => getFileSizeString(bytes, { showPrefix: false });
 
 /** The name dialog of a new pool: the warning that the disks are wiped, the name kept between openings. */
 function askPoolName({ name, onOk }: PoolNameRequest): Promise<void> {
@@ -36,7 +28,6 @@ function askPoolName({ name, onOk }: PoolNameRequest): Promise<void> {
 /** "新建存储池": free disks of one kind, one of the types they allow, and a name; closes with true once the device made the pool. */
 export function CreatePool() {
   const pageNavigator = usePageNavigator();
-  const sheet = useStorageSheet();
   const state = usePageState(
     () =>
       new CreatePoolState({
@@ -59,17 +50,7 @@ export function CreatePool() {
       <KindSelector state={state} />
       <SheetLabel>可用盘位</SheetLabel>
       <ListCard items={slotRows(state.available, { title: slotTitle, chosen: (slot) => state.isChosen(slot), onTap: (slot) => state.check(slot) })} />
-      {state.chosenSlots.length > 0 && (
-        <>
-          <div className={styles.typesHeader}>
-            <span>可选类型</span>
-            <button type="button" className={styles.view} onClick={() => void sheet(<ZfsType />)}>
-              查看ZFS存储类型
-            </button>
-          </div>
-          <ListCard items={typeRows(state)} />
-        </>
-      )}
+      {state.chosenSlots.length > 0 && <TypeChoices types={state.types} chosen={state.chosenType} onTap={(type) => state.chooseType(type)} />}
     </StorageSheet>
   );
 }
@@ -103,21 +84,5 @@ function KindSelector({ state }: { state: CreatePoolState }) {
       ssdOnly={false}
       onViewChanged={(front) => state.onViewChanged(front)}
     />
-  );
-}
-
-function typeRows(state: CreatePoolState): ListType[] {
-  return state.types.map(
-    ({ type, capacity }) =>
-      new ListType({
-        leading: <CheckMark shown={state.chosenType === type} />,
-        title: POOL_TYPES[type].title,
-        subtitle: POOL_TYPES[type].desc,
-        subtitleMaxLines: 3,
-        value: size(capacity),
-        action: NO_TRAILING,
-        height: 64,
-        onTap: () => state.chooseType(type),
-      }),
   );
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_pools';
 import { CachePool } from './cache_pool';
+import { ExpandPool } from './expand_pool';
 import { STORAGE_TASK_REASON, type PoolDetailsState, type PoolOperationOpeners } from './pool_details_state';
 import { ReplacePool } from './replace_pool';
 
@@ -8,6 +9,12 @@ import { ReplacePool } from './replace_pool';
 async function replace(pool: PoolDataDataPools, page: PoolDetailsState): Promise<void> {
   if (!(await page.openOperationSheet(createElement(ReplacePool, { pool })))) return;
   if (await page.openPreparePage(STORAGE_TASK_REASON)) await page.getInfo();
+}
+
+/** Once the device took the new disks it runs the storage task: the prepare page waits for it, then the details page goes. */
+async function expand(pool: PoolDataDataPools, page: PoolDetailsState): Promise<void> {
+  if (!(await page.openOperationSheet(createElement(ExpandPool, { pool })))) return;
+  if (await page.openPreparePage(STORAGE_TASK_REASON)) page.close();
 }
 
 /** A cache disk is added at once: the pool is read again. */
@@ -24,4 +31,5 @@ async function cache(pool: PoolDataDataPools, page: PoolDetailsState): Promise<v
 export const poolOperationOpeners: PoolOperationOpeners = {
   replace: (pool, page) => void replace(pool, page),
   cache: (pool, page) => void cache(pool, page),
+  expand: (pool, page) => void expand(pool, page),
 };

@@ -6,6 +6,7 @@ import { SlotListData, SlotListDataSlots } from '../../../datas/storage/slot_lis
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { setDeviceProductCode } from './constants';
 import { CachePool } from './cache_pool';
+import { ExpandPool } from './expand_pool';
 import { poolOperationOpeners } from './pool_details_operations';
 import { LOAD_DELAY_MS, PoolDetailsState, REMOVAL_REREAD_MS, REMOVING_POLL_MS, type PoolDetailsParts, type PoolOperationOpeners } from './pool_details_state';
 import { ReplacePool } from './replace_pool';
@@ -221,7 +222,7 @@ describe('PoolDetailsState set-as-primary on opening', () => {
   });
 });
 
-describe('PoolDetailsState replace and cache acceleration', () => {
+describe('PoolDetailsState replace, expand and cache acceleration', () => {
   /** The page loaded with the app's openers; the pool the device reports afterwards is renamed, to see the reread. */
   async function loaded() {
     const shown = page({ operations: poolOperationOpeners });
@@ -230,13 +231,13 @@ describe('PoolDetailsState replace and cache acceleration', () => {
     shown.calls.getInternalPools.mockResolvedValue(poolsReply(poolOf({ name: '读过' })));
     return shown;
   }
-  /** The replace sheet closed with true; the prepare page stays until `prepareClosed`. */
-  async function replaced() {
+  /** The replace (or expand) sheet closed with true; the prepare page stays until `prepareClosed`. */
+  async function replaced(operation: 'replace' | 'expand' = 'replace') {
     const shown = await loaded();
     let prepareClosed: () => void = () => undefined;
     shown.parts.openSheet.mockResolvedValue(true);
     shown.parts.openPreparePage.mockImplementation(() => new Promise((resolve) => (prepareClosed = resolve)));
-    shown.state.choose('replace');
+    shown.state.choose(operation);
     await settle();
     return { ...shown, prepareClosed: () => prepareClosed() };
   }
@@ -254,6 +255,15 @@ describe('PoolDetailsState replace and cache acceleration', () => {
     state.dispose();
   });
 
+  it('after an accepted expand waits on the prepare page with reason 2000, then closes the page', async () => {
+    const { state, calls, parts, prepareClosed } = await replaced('expand');
+    expect([sheetOf(parts), parts.openPreparePage.mock.calls, parts.closePage.mock.calls.length]).toEqual([[ExpandPool, GUID], [[2000, undefined]], 0]);
+    prepareClosed();
+    await settle();
+    expect([parts.closePage.mock.calls.length, calls.getInternalPools.mock.calls.length]).toEqual([1, 1]);
+    state.dispose();
+  });
+
   it('after an accepted cache disk reads the pool again, without the prepare page', async () => {
     const { state, parts } = await loaded();
     parts.openSheet.mockResolvedValue(true);
@@ -266,21 +276,28 @@ describe('PoolDetailsState replace and cache acceleration', () => {
   it.each([
     ['replace', undefined],
     ['replace', false],
+    ['expand', undefined],
+    ['expand', false],
     ['cache', undefined],
   ] as const)('a %s sheet closed with %s leaves the page as it was', async (operation, result) => {
     const { state, calls, parts } = await loaded();
     parts.openSheet.mockResolvedValue(result);
     state.choose(operation);
     await settle();
-    expect([parts.openPreparePage.mock.calls, calls.getInternalPools.mock.calls.length, state.pool.name]).toEqual([[], 1, '家庭存储池']);
+    expect([parts.openPreparePage.mock.calls, calls.getInternalPools.mock.calls.length, state.pool.name, parts.closePage.mock.calls]).toEqual([
+      [],
+      1,
+      '家庭存储池',
+      [],
+    ]);
     state.dispose();
   });
 
-  it('reads nothing once the page has gone while the prepare page was shown', async () => {
-    const { state, calls, prepareClosed } = await replaced();
+  it.each(['replace', 'expand'] as const)('after %s does nothing once the page has gone while the prepare page was shown', async (operation) => {
+    const { state, calls, parts, prepareClosed } = await replaced(operation);
     state.dispose();
     prepareClosed();
     await settle();
-    expect(calls.getInternalPools).toHaveBeenCalledTimes(1);
+    expect([calls.getInternalPools.mock.calls.length, parts.closePage.mock.calls.length]).toEqual([1, 0]);
   });
 });

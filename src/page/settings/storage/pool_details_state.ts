@@ -188,6 +188,11 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
     return generation === this.generation;
   }
 
+  /** Leaves the page, as after an expand: the pool may have changed its layout, and the storage home reads it afresh. */
+  close(): void {
+    this.parts.closePage();
+  }
+
   /** Asks before the pool goes; once the device accepted the request the page closes. */
   async confirmDelete(): Promise<void> {
     if (this.busy) return;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
+import { ListCard } from '../../../../components/cards/list_card';
 import { ListType } from '../../../../components/cards/list_type';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { SystemIcon } from '../../../../components/controls/system_icon';
@@ -13,7 +14,11 @@ import { NO_TRAILING } from '../../components/no_trailing';
 import type { SlotListDataSlots } from '../../../../datas/storage/slot_list_data';
 import settingsStyles from '../../components/settings_page.module.css';
 import { deviceProductCode, PRODUCT_UNKNOWN } from '../constants';
+import type { OfferedType } from '../create_pool_rules';
 import { DiskChart, type DiskChartProps } from './disk_chart';
+import { POOL_TYPES, type PoolTypeCode } from './pool_types';
+import { useStorageSheet } from './use_storage_sheet';
+import { ZfsType } from './zfs_type';
 import styles from './storage_sheet.module.css';
 
 export interface StorageSheetProps {
@@ -98,5 +103,42 @@ export function slotRows(slots: readonly SlotListDataSlots[], { title, chosen, o
         action: NO_TRAILING,
         onTap: () => onTap(slot),
       }),
+  );
+}
+
+/** "可选类型" with the ZFS help, and a row per layout offered with the space it gives, ticked while it is the chosen one. */
+export function TypeChoices({
+  types,
+  chosen,
+  onTap,
+}: {
+  types: readonly OfferedType[];
+  chosen: PoolTypeCode | undefined;
+  onTap: (type: PoolTypeCode) => void;
+}) {
+  const sheet = useStorageSheet();
+  const rows = types.map(
+    ({ type, capacity }) =>
+      new ListType({
+        leading: <CheckMark shown={chosen === type} />,
+        title: POOL_TYPES[type].title,
+        subtitle: POOL_TYPES[type].desc,
+        subtitleMaxLines: 3,
+        value: getFileSizeString(capacity, { showPrefix: false }),
+        action: NO_TRAILING,
+        height: 64,
+        onTap: () => onTap(type),
+      }),
+  );
+  return (
+    <>
+      <div className={styles.typesHeader}>
+        <span>可选类型</span>
+        <button type="button" className={styles.view} onClick={() => void sheet(<ZfsType />)}>
+          查看ZFS存储类型
+        </button>
+      </div>
+      <ListCard items={rows} />
+    </>
   );
 }
