@@ -28,4 +28,6 @@ export interface DeviceContext {
   readonly matrix: Homeserver;
   /** Reseeds the state from a scenario (by default the one the device started with). */
   reset(scenario?: string): Promise<void>;
+  /** Takes up the identity now in the state, after the device came back under another one. */
+  identityChanged(): Promise<void>;
 }

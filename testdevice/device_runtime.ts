@@ -24,13 +24,15 @@ export class DeviceRuntime implements DeviceContext {
   readonly playClock = new PlayClock();
   readonly matrix: Homeserver;
   private queue: Promise<void> = Promise.resolve();
+  /** Told each time the device comes back under another identity (not at start). */
+  onIdentityChange: ((identity: DeviceIdentity) => Promise<void>) | undefined = undefined;
 
   private constructor(
     readonly state: DeviceState,
     private readonly startScenario: string,
     private readonly fixedNow: Date | undefined,
     private current: Scenario,
-    private seededIdentity: DeviceIdentity,
+    private currentIdentity: DeviceIdentity,
     private readonly startLan: string | undefined = current.lan,
   ) {
     this.matrix = new Homeserver(state, () => this.now());
@@ -56,9 +58,19 @@ export class DeviceRuntime implements DeviceContext {
     return this.startLan;
   }
 
-  /** The identity as the last seeding left it. */
+  /** The identity as the last seeding or restart left it. */
   identity(): DeviceIdentity {
-    return this.seededIdentity;
+    return this.currentIdentity;
+  }
+
+  async identityChanged(): Promise<void> {
+    await this.takeIdentity(await readDeviceIdentity(this.state));
+  }
+
+  private async takeIdentity(identity: DeviceIdentity): Promise<void> {
+    const changed = identity.peerId !== this.currentIdentity.peerId;
+    this.currentIdentity = identity;
+    if (changed) await this.onIdentityChange?.(identity);
   }
 
   reset(scenarioName: string = this.startScenario): Promise<void> {
@@ -67,7 +79,7 @@ export class DeviceRuntime implements DeviceContext {
       const scenario = await loadScenario(scenarioName);
       // The homeserver's store is cached: let its changes finish first, and drop what was read meanwhile after.
       await this.matrix.forget();
-      this.seededIdentity = await seed(this.state, scenario);
+      const identity = await seed(this.state, scenario);
       await this.matrix.forget();
       this.current = scenario;
       this.log.clear();
@@ -75,6 +87,7 @@ export class DeviceRuntime implements DeviceContext {
       this.slowBodies.clear();
       this.backupFaults.clear();
       this.playClock.reset();
+      await this.takeIdentity(identity);
     });
     this.queue = run.catch(() => undefined);
     return run;

@@ -1,7 +1,9 @@
 /**
  * Runs the simulated device until interrupted:
- *   npx tsx testdevice/main.ts [--port N] [--data DIR] [--scenario NAME] [--lan-port N] [--pairing-qr FILE.png]
+ *   npx tsx testdevice/main.ts [--port N] [--data DIR] [--scenario NAME] [--lan-port N] [--pairing-qr FILE.png] [--identity-file FILE]
  * --lan-port moves the cast media of a scenario with a network address off port 80.
+ * With --identity-file it writes {"peerId", "port"} there at start and whenever it comes back
+ * under another peer id, for the native stand-in to find it by its new id.
  * With --pairing-qr it also writes its pairing QR code as a PNG, for a test to pick as a picture.
  */
 import { stopOnSignals } from '../native/stop_on_signals';
@@ -23,6 +25,7 @@ function optionsFromArgs(args: string[]): MainOptions {
       scenario: { type: 'string' },
       'lan-port': { type: 'string' },
       'pairing-qr': { type: 'string' },
+      'identity-file': { type: 'string' },
     },
     strict: true,
   });
@@ -32,6 +35,7 @@ function optionsFromArgs(args: string[]): MainOptions {
   if (values.data !== undefined) options.dataDir = values.data;
   if (values.scenario !== undefined) options.scenario = values.scenario;
   if (values['lan-port'] !== undefined) options.lanPort = portOf(values['lan-port']);
+  if (values['identity-file'] !== undefined) options.identityFile = values['identity-file'];
   return options;
 }
 

@@ -8,6 +8,7 @@ import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
 import { LAN_MEDIA_PORT, startLanMediaServer } from './lan_media_server';
 import { cutOf, faultReply, type BodyFaultChooser } from './fault_plan';
+import { writeIdentityFile } from './identity_file';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
 import type { ArrivedRequest, LoggedRequest } from './request_log';
 import { requestTarget } from './request_target';
@@ -36,6 +37,11 @@ export interface TestDeviceOptions {
   spoilBody?: BodyFaultChooser;
   /** The port of the cast media on the scenario's network address (see `lan` of a scenario); 80 by default, 0 picks a free one. */
   lanPort?: number;
+  /**
+   * Where to tell the device's peer id and port, at start and each time it comes back under
+   * another peer id (a switch of the primary storage), for a process that reaches it by peer id.
+   */
+  identityFile?: string;
 }
 
 /** A running simulated device. */
@@ -47,7 +53,7 @@ export interface TestDevice {
   readonly port: number;
   /** `http://ADDRESS:PORT` where renderers fetch cast media, when the starting scenario names a network address. */
   readonly lanUrl: string | undefined;
-  /** The device's peer id as last seeded. */
+  /** The device's peer id as last seeded, or as it came back under after a restart. */
   readonly peerId: string;
   /** The pairing identifier as last seeded. */
   readonly identifier: string;
@@ -108,6 +114,14 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       sockets.upgrade(request, socket, head, runtime);
     });
     runtime.port = await listenOnLoopback(server, options.port ?? 0);
+    const { identityFile } = options;
+    if (identityFile !== undefined) {
+      runtime.onIdentityChange = ({ peerId }) => writeIdentityFile(identityFile, { peerId, port: runtime.port });
+      await writeIdentityFile(identityFile, { peerId: runtime.identity().peerId, port: runtime.port }).catch(async (error: unknown) => {
+        await closeServer(server);
+        throw error;
+      });
+    }
     const lanAddress = runtime.lanAddress();
     const lan =
       lanAddress === undefined

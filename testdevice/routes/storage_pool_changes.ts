@@ -13,6 +13,8 @@ import {
   type StorageView,
   type StoredMember,
 } from './storage_state';
+import { isSystemTaskRunning } from './storage_system_task';
+import { isTaskRunning } from './storage_task';
 import { readDocument, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 
@@ -40,6 +42,11 @@ export function refuseDemoPool(pool: StateDocument): void {
 export function requireNormalPool(pool: StateDocument): void {
   if (pool.status === 4) throw refuse.conflict('the pool is updating', 'POOL_STATE_UPDATING');
   if (pool.status !== POOL_NORMAL) throw refuse.conflict('the pool is not in order', 'POOL_ERROR_STATE');
+}
+
+/** Pool changes wait for the running storage task, whichever it is. */
+export async function refuseWhileTaskRuns(state: DeviceState): Promise<void> {
+  if ((await isTaskRunning(state)) || (await isSystemTaskRunning(state))) throw refuse.conflict('another storage task is running', 'BUSY');
 }
 
 /** The disks a pool is to take: present, in order, in no pool and in no other use. */

@@ -2,9 +2,19 @@ import type { JsonRequest, Route } from '../router';
 import { refuse } from './request_checks';
 import { isWholeNumber } from './setting_fields';
 import { adminRoute, requireDiskIds, requireGuid, requireWhole } from './storage_checks';
-import { newMember, refuseDemoPool, requireFreeDisks, requireNormalPool, requireOneMedium, requirePool, updateStorage } from './storage_pool_changes';
+import {
+  newMember,
+  refuseDemoPool,
+  refuseWhileTaskRuns,
+  requireFreeDisks,
+  requireNormalPool,
+  requireOneMedium,
+  requirePool,
+  updateStorage,
+} from './storage_pool_changes';
 import { diskSize, findDisk, membersOf, POOL_TYPES, poolCapacity, type StorageView } from './storage_state';
-import { isTaskRunning, startRemoval } from './storage_task';
+import { MEMBER_RESILVERING, POOL_UPDATING, startSystemTask } from './storage_system_task';
+import { startRemoval } from './storage_task';
 import { type StateDocument } from './state_documents';
 
 /** The layouts a pool of each type can become when disks are added: a single disk grows into any other. */
@@ -21,7 +31,7 @@ async function requireChangeablePool(request: JsonRequest, view: StorageView, gu
   const pool = requirePool(view, guid);
   refuseDemoPool(pool);
   requireNormalPool(pool);
-  if (await isTaskRunning(request.state)) throw refuse.conflict('another storage task is running', 'BUSY');
+  await refuseWhileTaskRuns(request.state);
   return pool;
 }
 
@@ -45,10 +55,26 @@ function requireTargetType(body: StateDocument, pool: StateDocument): number {
 async function changeDisksOf(
   request: JsonRequest,
   body: StateDocument,
-  change: (view: StorageView, pool: StateDocument, body: StateDocument) => void,
+  change: (view: StorageView, pool: StateDocument, body: StateDocument) => void | Promise<void>,
 ): Promise<void> {
   const guid = requireGuid(body);
   await updateStorage(request.state, async (view) => change(view, await requireChangeablePool(request, view, guid), body));
+}
+
+/**
+ * Like `changeDisksOf`, for a change that the pool's disks take time over: the pool is updating
+ * and the system out of normal operation until the storage task has run; the disks that joined
+ * resilver meanwhile.
+ */
+function changeDisksOverTime(change: (view: StorageView, pool: StateDocument, body: StateDocument) => void) {
+  return (request: JsonRequest, body: StateDocument) =>
+    changeDisksOf(request, body, async (view, pool) => {
+      const before = new Set(membersOf(pool, 'data').map((member) => member.guid));
+      change(view, pool, body);
+      await startSystemTask(request.state, 'disks', String(pool.guid));
+      pool.status = POOL_UPDATING;
+      pool.data = membersOf(pool, 'data').map((member) => (before.has(member.guid) ? member : { ...member, state: MEMBER_RESILVERING }));
+    });
 }
 
 function expandPool(view: StorageView, pool: StateDocument, body: StateDocument): void {
@@ -101,8 +127,8 @@ async function removeCache(request: JsonRequest, body: StateDocument): Promise<v
 
 /** Disks added to a pool, swapped in it, and its write cache. */
 export const storagePoolDiskRoutes: Route[] = [
-  adminRoute('/storage/pool/expand', (request, body) => changeDisksOf(request, body, expandPool)),
-  adminRoute('/storage/pool/device/replace', (request, body) => changeDisksOf(request, body, replaceDisk)),
+  adminRoute('/storage/pool/expand', changeDisksOverTime(expandPool)),
+  adminRoute('/storage/pool/device/replace', changeDisksOverTime(replaceDisk)),
   adminRoute('/storage/pool/cache/add', (request, body) => changeDisksOf(request, body, addCache)),
   adminRoute('/storage/pool/cache/remove', removeCache),
 ];

@@ -55,6 +55,7 @@ describe('creating and destroying a pool', () => {
   it('keeps the demo space and the active primary storage', async () => {
     expect(await device.refusal('/storage/pool/destroy', { guid: DEMO_POOL })).toEqual({ status: 409, code: 'POOL_DEFAULT_FORBIDDEN' });
     await device.call('POST', '/storage/pool/primary/set', { guid: LEGACY_POOL });
+    await device.settle();
     expect(await device.refusal('/storage/pool/destroy', { guid: LEGACY_POOL })).toEqual({ status: 409, code: 'POOL_CANNOT_DESTROY' });
     expect(await device.refusal('/storage/pool/destroy', { guid: 'no-such-pool' })).toEqual({ status: 404, code: 'POOL_NOT_EXIST' });
     expect(await device.pools()).toHaveLength(2);
@@ -116,6 +117,7 @@ describe('growing a pool and replacing its disks', () => {
   it('turns the single-disk pool into a mirror, then a raidz1, with the disks it adds', async () => {
     expect((await device.call('POST', '/storage/pool/expand', { guid: LEGACY_POOL, 'convert-to': 3, disks: [3] })).status).toBe(200);
     expect(await layout()).toEqual([3, [2, 3], 4000787030016]);
+    await device.settle();
     expect((await device.call('POST', '/storage/pool/expand', { guid: LEGACY_POOL, 'convert-to': 4, disks: [4] })).status).toBe(200);
     expect(await layout()).toEqual([4, [2, 3, 4], 4000787030016 * 2]);
   });

@@ -3,20 +3,20 @@ import { refuse } from './request_checks';
 import { adminRoute, requireDiskIds, requireGuid, requireName } from './storage_checks';
 import { dropFilesystemsOf } from './storage_extend_routes';
 import { dropAccelerationOf } from './storage_internal_mode_routes';
-import { newMember, nextNumber, refuseDemoPool, requireFreeDisks, requireOneMedium, requirePool, updateStorage } from './storage_pool_changes';
-import { ACTIVE_PRIMARY, DATA_POOL, POOL_NORMAL, POOL_TYPES, poolsOf, type StorageView } from './storage_state';
+import {
+  newMember,
+  nextNumber,
+  refuseDemoPool,
+  refuseWhileTaskRuns,
+  requireFreeDisks,
+  requireOneMedium,
+  requirePool,
+  updateStorage,
+} from './storage_pool_changes';
+import { ACTIVE_PRIMARY, DATA_POOL, POOL_NORMAL, POOL_TYPES, poolsOf } from './storage_state';
+import { startSystemTask, type SystemTaskKind } from './storage_system_task';
 import { storagePoolDiskRoutes } from './storage_pool_disk_routes';
-import { isTaskRunning } from './storage_task';
 import { isBoolean, requireField, type StateDocument } from './state_documents';
-
-/** Only one pool's system data is active: the pool active before becomes a plain data pool. */
-function makeActivePrimary(view: StorageView, chosen: StateDocument): void {
-  for (const pool of poolsOf(view.storage)) {
-    if (pool.kind === ACTIVE_PRIMARY) pool.kind = DATA_POOL;
-  }
-  chosen.kind = ACTIVE_PRIMARY;
-  chosen['as-primary'] = true;
-}
 
 function requirePoolType(body: StateDocument): number {
   const type = body.type;
@@ -66,7 +66,7 @@ async function createPool(request: JsonRequest, body: StateDocument): Promise<{ 
 
 async function destroyPool(request: JsonRequest, body: StateDocument): Promise<void> {
   const guid = requireGuid(body);
-  if (await isTaskRunning(request.state)) throw refuse.conflict('another storage task is running', 'BUSY');
+  await refuseWhileTaskRuns(request.state);
   await updateStorage(request.state, (view) => {
     const pool = requirePool(view, guid);
     refuseDemoPool(pool);
@@ -78,15 +78,19 @@ async function destroyPool(request: JsonRequest, body: StateDocument): Promise<v
   await dropAccelerationOf(request.state, guid);
 }
 
-/** A switch of the primary storage to the pool the body names, once `check` has let it. */
-function primaryRoute(path: string, check: (body: StateDocument, chosen: StateDocument) => void): Route {
+/**
+ * A switch of the primary storage to the pool the body names, once `check` has let it: the
+ * storage task that `check` names (a migration, or a switch with a restart) runs it.
+ */
+function primaryRoute(path: string, check: (body: StateDocument, chosen: StateDocument) => SystemTaskKind): Route {
   return adminRoute(path, async (request, body) => {
     const guid = requireGuid(body);
-    await updateStorage(request.state, (view) => {
+    await refuseWhileTaskRuns(request.state);
+    await updateStorage(request.state, async (view) => {
       const chosen = requirePool(view, guid);
-      check(body, chosen);
+      const kind = check(body, chosen);
       if (chosen.kind === ACTIVE_PRIMARY) throw refuse.conflict('the pool is the active primary storage already', 'POOL_IS_ALREADY_PRIMARY');
-      makeActivePrimary(view, chosen);
+      await startSystemTask(request.state, kind, guid);
     });
   });
 }
@@ -96,16 +100,18 @@ const poolLifeRoutes: Route[] = [
   adminRoute('/storage/pool/create', createPool),
   adminRoute('/storage/pool/destroy', destroyPool),
   // Activating a pool's system data makes that pool the active primary storage, and the one
-  // active before a plain data pool. The restart that follows on a real device is left to the
-  // tests (they can make the system status answer 503).
+  // active before a plain data pool; the device restarts into it under the pool's device id.
   primaryRoute('/storage/pool/primary/set', (_body, chosen) => {
     if (chosen['as-primary'] !== true) throw refuse.conflict('the pool carries no system data', 'POOL_NOT_AS_PRIMARY');
+    return 'primary';
   }),
-  // Makes a pool the primary storage, with or without the system data of the one before (the
-  // former primary keeps its own copy either way, as a pool that could be activated again).
+  // Makes a pool the primary storage, with the system data of the one before (the device runs on
+  // as it is) or without it (the device restarts into the pool's own). The former primary keeps
+  // its own copy either way, as a pool that could be activated again.
   primaryRoute('/storage/pool/primary/migrate', (body, chosen) => {
-    requireField(body, 'migrate', isBoolean, 'true or false');
+    const migrate = requireField(body, 'migrate', isBoolean, 'true or false');
     if (chosen.status === 1 || chosen.status === 2) throw refuse.conflict('the pool is in error', 'POOL_ERROR_STATE');
+    return migrate ? 'migrate' : 'primary';
   }),
   adminRoute('/storage/pool/dismiss-low-space-warning', (request) =>
     updateStorage(request.state, (view) => {

@@ -136,6 +136,7 @@ describe('activating a pool as primary storage', () => {
 
   it('makes the chosen pool the active primary one and the former one a data pool', async () => {
     expect((await device.call('POST', '/storage/pool/primary/set', { guid: LEGACY_POOL })).body).toMatchObject({ code: 0, data: null });
+    await device.settle();
     expect(await kinds()).toEqual([2, 4]);
     expect(await device.refusal('/storage/pool/primary/set', { guid: LEGACY_POOL })).toEqual({ status: 409, code: 'POOL_IS_ALREADY_PRIMARY' });
   });
@@ -145,6 +146,7 @@ describe('activating a pool as primary storage', () => {
     const guid = (created.body.data as { guid: string }).guid;
     expect(await device.refusal('/storage/pool/primary/set', { guid })).toEqual({ status: 409, code: 'POOL_NOT_AS_PRIMARY' });
     expect((await device.call('POST', '/storage/pool/primary/migrate', { guid, migrate: false })).status).toBe(200);
+    await device.settle();
     expect((await device.pools()).map((pool) => [pool.kind, pool['as-primary']])).toEqual([
       [2, true],
       [2, true],

@@ -23,7 +23,12 @@ export interface StorageDevice {
   state(): Promise<DeviceState>;
   /** The symbolic code of a refused change, with its HTTP status. */
   refusal(path: string, body: unknown, who?: Caller): Promise<{ status: number; code: string | undefined }>;
+  /** Reads the system status until a running storage task is over (normal operation); gives the number of reads. */
+  settle(): Promise<number>;
 }
+
+/** More status reads than any storage task takes. */
+const MOST_STATUS_READS = 20;
 
 /** A fresh test device of `scenario` before each test, with the administrator's and newbie's sessions. */
 export function useStorageDevice(scenario = 'default'): StorageDevice {
@@ -60,6 +65,13 @@ export function useStorageDevice(scenario = 'default'): StorageDevice {
     refusal: async (path, body, who) => {
       const answer = await call('POST', path, body, who);
       return { status: answer.status, code: answer.body.error?.code };
+    },
+    settle: async () => {
+      for (let reads = 1; reads <= MOST_STATUS_READS; reads += 1) {
+        const answer = await call('GET', '/setting/maintain/status');
+        if (answer.status === 200 && (answer.body.data as Json).mode === 2) return reads;
+      }
+      throw new Error(`the system status is not back to normal after ${MOST_STATUS_READS} reads`);
     },
   };
 }
