@@ -54,7 +54,7 @@ describe('the primary storage switch', () => {
     ['setting with migration', 'setPrimary', 'setAndMigrate', 'migratePool', { guid: GUID, migrate: true }, 2002, false],
     ['activating', 'activate', 'activate', 'setPrimary', { guid: GUID }, 2003, true],
   ] as const)(
-    '%s sends its request, waits on the prepare page with reason %s, and reloads once it closes',
+    '%s sends its request, waits on the prepare page with its reason, and reloads once it closes',
     async (_case, entry, choice, call, body, reason, restarts) => {
       const { state, timers, parts, calls, closePrepare } = page({ choice });
       state.start();
@@ -69,6 +69,7 @@ describe('the primary storage switch', () => {
       expect(parts.onActive.mock.calls).toEqual(restarts ? [[DEVICE_ID]] : []);
       expect(calls.getInternalPools).toHaveBeenCalledTimes(1);
       closePrepare();
+      await timers.advance(0);
       await timers.advance(LOAD_DELAY_MS);
       expect(calls.getInternalPools).toHaveBeenCalledTimes(2);
       state.dispose();
@@ -109,6 +110,7 @@ describe('the primary storage switch', () => {
     await timers.advance(0);
     state.dispose();
     closePrepare();
+    await timers.advance(0);
     await timers.advance(LOAD_DELAY_MS);
     expect(calls.getInternalPools).toHaveBeenCalledTimes(1);
   });
