@@ -8,7 +8,7 @@ import { screenshotInThemes } from './theme_screenshots';
 
 // The seeded administrator moves the device's internal storage from hidden to the cache of the
 // family pool and on to a pool of its own. The page reads the mode once per visit, so each
-// switch is also checked on a fresh visit.
+// switch is also checked on fresh visits, until the device has finished it.
 
 let h: AppHarness;
 
@@ -44,6 +44,19 @@ async function reopen(): Promise<string[]> {
   return markedOptions();
 }
 
+/** Whether the option is drawn dimmed: while the device switches, only the current option is not. */
+const isDimmed = (title: string) =>
+  optionRow(title)
+    .locator('[data-content-line] span')
+    .first()
+    .evaluate((span) => span.style.color.includes('color-mix'));
+
+/** Opens the page afresh until the device has finished switching (the switch takes it a few reads of the mode). */
+async function reopenWhenSwitched(): Promise<string[]> {
+  const marked = await reopen();
+  return (await isDimmed('隐藏')) ? ['switching', ...marked] : marked;
+}
+
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
 });
@@ -69,7 +82,7 @@ describe('internal storage mode', () => {
     await optionRow(CACHE_OPTION).click();
     await h.page.getByText('设置成功', { exact: true }).waitFor();
     await expect.poll(markedOptions).toEqual([CACHE_OPTION]);
-    await expect.poll(reopen).toEqual([CACHE_OPTION]);
+    await expect.poll(reopenWhenSwitched).toEqual([CACHE_OPTION]);
     await toastGone();
     await screenshotInThemes(h, settingPage(), 'internal-storage-cache');
 
@@ -80,7 +93,7 @@ describe('internal storage mode', () => {
     await question.getByRole('button', { name: '确认', exact: true }).click();
     await h.page.getByText('设置成功', { exact: true }).waitFor();
     await expect.poll(markedOptions).toEqual([POOL_OPTION]);
-    await expect.poll(reopen).toEqual([POOL_OPTION]);
+    await expect.poll(reopenWhenSwitched).toEqual([POOL_OPTION]);
     await toastGone();
     await screenshotInThemes(h, settingPage(), 'internal-storage-pool');
   });

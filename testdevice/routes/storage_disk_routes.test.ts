@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { INTERNAL_POOL, SWITCH_READS } from './storage_internal_mode_routes';
 import { DISKS_FILE } from './storage_state';
 import { readDocument } from './state_documents';
 import { LEGACY_POOL, USB_DEVICE, useStorageDevice } from './storage_test_kit';
@@ -80,12 +81,85 @@ describe('the internal storage mode', () => {
   const device = useStorageDevice();
   const mode = () => device.read<Json>('/storage/settings/internal-storage-mode');
 
-  it('switches to a pool’s cache with its guid and back to hidden without one', async () => {
-    const cache = await device.call('POST', '/storage/settings/internal-storage-mode', { mode: 'cache', cache_pool_guid: LEGACY_POOL });
-    expect(cache.body.data).toMatchObject({ mode: 'cache', cache_pool_guid: LEGACY_POOL });
-    expect(await mode()).toMatchObject({ mode: 'cache', switching: false, cache_pool_guid: LEGACY_POOL });
-    expect((await device.call('POST', '/storage/settings/internal-storage-mode', { mode: 'hidden' })).status).toBe(200);
-    expect(await mode()).not.toHaveProperty('cache_pool_guid');
+  /** The pools by name, with the ids of their cache disks. */
+  const pools = async () => (await device.pools()).map((pool) => [pool.name, (pool.cache as Json[]).map((disk) => disk.id)]);
+  /** Switches and reads the mode until the switch is over; gives `switching` of each read. */
+  const switchTo = async (body: Json) => {
+    expect((await device.call('POST', '/storage/settings/internal-storage-mode', body)).body.data).toMatchObject({ ...body, switching: true });
+    const seen: unknown[] = [];
+    for (let read = 0; read <= SWITCH_READS; read += 1) seen.push((await mode()).switching);
+    return seen;
+  };
+  const cacheOfFamily = { mode: 'cache', cache_pool_guid: LEGACY_POOL };
+
+  it.each([
+    [
+      'hidden to the cache of a pool',
+      [],
+      cacheOfFamily,
+      [
+        ['演示空间', []],
+        ['家庭存储池', [6, 1]],
+      ],
+    ],
+    [
+      'hidden to a pool of its own',
+      [],
+      { mode: 'pool' },
+      [
+        ['演示空间', []],
+        ['家庭存储池', [6]],
+        ['内部存储', []],
+      ],
+    ],
+    [
+      'the cache of a pool to a pool of its own',
+      [cacheOfFamily],
+      { mode: 'pool' },
+      [
+        ['演示空间', []],
+        ['家庭存储池', [6]],
+        ['内部存储', []],
+      ],
+    ],
+    [
+      'a pool of its own to hidden',
+      [{ mode: 'pool' }],
+      { mode: 'hidden' },
+      [
+        ['演示空间', []],
+        ['家庭存储池', [6]],
+      ],
+    ],
+  ] as const)('switches from %s over reads of the mode, then shows its effect', async (_case, before, body, after) => {
+    for (const earlier of before) await switchTo(earlier);
+    const was = await pools();
+    expect((await device.call('POST', '/storage/settings/internal-storage-mode', body)).body.data).toMatchObject({ ...body, switching: true });
+    expect(await device.refusal('/storage/settings/internal-storage-mode', { mode: 'hidden' })).toEqual({
+      status: 409,
+      code: 'SETTINGS_INTERNAL_STORAGE_SWITCHING',
+    });
+    for (let read = 1; read <= SWITCH_READS; read += 1) {
+      expect(await mode()).toMatchObject({ ...body, switching: true });
+      expect(await pools()).toEqual(was);
+    }
+    const done = await mode();
+    expect([done.mode, done.switching, done.cache_pool_guid, done.available_pools]).toEqual([
+      body.mode,
+      false,
+      body.mode === 'cache' ? LEGACY_POOL : undefined,
+      [{ guid: LEGACY_POOL, name: '家庭存储池' }],
+    ]);
+    expect(await pools()).toEqual(after);
+    // The internal storage's disk stays the demo space's, whatever part of it serves elsewhere.
+    expect(await device.disk(1)).toMatchObject({ pool: '演示空间', role: 1 });
+  });
+
+  it('makes the internal storage a single-disk data pool of its own', async () => {
+    expect(await switchTo({ mode: 'pool' })).toEqual([...Array.from({ length: SWITCH_READS }, () => true), false]);
+    const [pool] = (await device.read<{ pools: Json[] }>(`/storage/pool/list?guid=${INTERNAL_POOL}`)).pools;
+    expect(pool).toMatchObject({ name: '内部存储', kind: 2, 'as-primary': false, default: false, status: 5, type: 1, used: 0, available: 256060514304 });
+    expect((pool!.data as Json[]).map((disk) => [disk.id, disk.state])).toEqual([[1, 7]]);
   });
 
   it.each([

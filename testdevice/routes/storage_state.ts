@@ -43,6 +43,8 @@ export interface StoredMember extends StateDocument {
   guid: string;
   state: number;
   removing?: boolean;
+  /** A part of the internal storage's disk, not the whole disk. */
+  partition?: boolean;
 }
 
 const numberOr = (value: unknown, otherwise = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : otherwise);
@@ -63,11 +65,15 @@ export interface DiskUse {
   cache: boolean;
 }
 
+/**
+ * Which pool each disk serves. A member marked `partition` is a part of the internal storage's
+ * disk (a pool or cache made of it); that disk keeps the use of the pool it holds whole.
+ */
 export function usesOf(storage: StateDocument): Map<number, DiskUse> {
   const uses = new Map<number, DiskUse>();
   for (const pool of poolsOf(storage)) {
-    for (const member of membersOf(pool, 'data')) uses.set(member.id, { pool, cache: false });
-    for (const member of membersOf(pool, 'cache')) uses.set(member.id, { pool, cache: true });
+    for (const member of membersOf(pool, 'data')) if (member.partition !== true) uses.set(member.id, { pool, cache: false });
+    for (const member of membersOf(pool, 'cache')) if (member.partition !== true) uses.set(member.id, { pool, cache: true });
   }
   return uses;
 }

@@ -13,7 +13,7 @@ const MIRROR = '4c2e9a71-mirr-4f0b-8d3e-000000000301';
 const MIRROR_MEMBER = '1300000000000000301';
 const NORMAL = [200, { mode: 2, reason: 0 }];
 const task = (reason: number) => [200, { mode: 1, reason }];
-const restarting = [503, undefined];
+const restarting = [503, null];
 
 /** The answers of `count` reads of the system status: HTTP status and data. */
 async function statusReads(device: Pick<StorageDevice, 'call'>, count: number): Promise<unknown[]> {
@@ -149,5 +149,9 @@ describe('a switch of the primary storage that restarts the device', () => {
     });
     expect(qrLogin.body.data).toMatchObject({ device_id: newId });
     expect(pools.pools.find((pool) => pool.guid === DEMO_POOL)).toMatchObject({ kind: 2 });
+
+    // Reseeded, the device is the scenario's again, and says so.
+    await device.reset();
+    expect([device.peerId, await notice()]).toEqual([oldId, { peerId: oldId, port: device.port }]);
   });
 });

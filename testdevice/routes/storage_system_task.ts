@@ -24,9 +24,9 @@ export const REASON_MIGRATING = 2002;
 export const REASON_SETTING_PRIMARY = 2003;
 
 /** Status reads that tell of an expand or a replacement; the read after them finds the pool in order. */
-export const DISK_TASK_READS = 3;
+export const DISK_TASK_READS = 2;
 /** Status reads that tell of a migration of the primary storage; the read after them finds it done. */
-export const MIGRATE_READS = 3;
+export const MIGRATE_READS = 2;
 /** Status reads that tell of a primary switch without migration before the device restarts. */
 export const PRIMARY_READS = 2;
 /** Status reads answered with HTTP 503 while the device restarts; the first of them is the restart. */
