@@ -120,8 +120,12 @@ export async function startAppStack({
   mapTiles = true,
   nativePhotoMap,
 }: AppStackOptions): Promise<AppStack> {
+  // The device tells the native side here which peer id it answers under, also after it has
+  // restarted under another one (a switch of the primary storage).
+  const identityDir = await mkdtemp(join(tmpdir(), 'zorvi-e2e-identity-'));
+  const deviceIdentityFile = join(identityDir, 'device_identity.json');
   // The scenario seeded at the start decides the network address the cast media are served on.
-  const device = await startTestDevice({ scenario });
+  const device = await startTestDevice({ scenario, identityFile: deviceIdentityFile });
   // Seeded before the native side starts, so that it knows the device as the scenario has it.
   await seedScenario(device, scenario);
   const policyPages = await startPolicyPagesStub();
@@ -140,6 +144,7 @@ export async function startAppStack({
       forwarderPorts,
       renderers: renderers && [...renderers],
       nativePhotoMap,
+      deviceIdentityFile,
     });
     standIns.push({ native, documentsDir });
     return { native, documentsDir };
@@ -154,6 +159,7 @@ export async function startAppStack({
       await policyPages.stop();
       await device.stop();
       for (const standIn of standIns) await rm(standIn.documentsDir, { recursive: true, force: true });
+      await rm(identityDir, { recursive: true, force: true });
     },
   };
 }

@@ -108,6 +108,10 @@ describe('the storage home of the Z8 device', () => {
     await expect.poll(() => routeLocation(h.page)).toBe('/settings/storage/pool');
     const details = h.page.getByTestId('pool-details').last();
     await details.getByRole('heading', { name: '照片备份' }).waitFor();
+    // The demo space is the primary storage: the new pool's page asks once whether to make it primary.
+    const ask = h.page.getByRole('alertdialog', { name: '设为主存储' });
+    await ask.getByRole('button', { name: '取消' }).click();
+    await ask.waitFor({ state: 'detached' });
     // The slot chart draws once its layout pictures are cut.
     await details.getByRole('progressbar').waitFor({ state: 'detached' });
     await screenshotInThemes(h, details, 'create-pool-details');

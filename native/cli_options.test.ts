@@ -34,6 +34,8 @@ describe('command line', () => {
         '127.0.0.3:1901',
         '--lan-interface',
         '192.168.1.10',
+        '--device-identity-file',
+        'identity.json',
         '--test-hooks',
       ]),
     ).toEqual({
@@ -48,6 +50,7 @@ describe('command line', () => {
       appPort: 5173,
       proxyPort: 0,
       terminalServiceUrl: 'http://127.0.0.1:9',
+      deviceIdentityFile: 'identity.json',
       localAuth: 'cancel',
       renderers: [{ host: '127.0.0.2' }, { host: '127.0.0.3', port: 1901 }],
       lanInterface: '192.168.1.10',

@@ -4,7 +4,7 @@ import type { SearchedHost } from '../src/platform/ssdp_search_group';
 
 export const USAGE =
   'Usage: npx tsx native/main.ts --documents DIR [--app-dir dist] [--device PEERID@127.0.0.1:PORT[#identifier[#hostname]]]... ' +
-  `[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--renderer HOST[:PORT]]... [--lan-interface IPV4] [--cloud-drives FILE.json] [--test-hooks]`;
+  `[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--renderer HOST[:PORT]]... [--lan-interface IPV4] [--cloud-drives FILE.json] [--device-identity-file FILE.json] [--test-hooks]`;
 
 const VALUE_FLAGS = new Set([
   '--documents',
@@ -19,6 +19,7 @@ const VALUE_FLAGS = new Set([
   '--renderer',
   '--lan-interface',
   '--cloud-drives',
+  '--device-identity-file',
 ]);
 
 /** `PEERID@HOST:PORT[#identifier[#hostname]]`; the address itself is checked when the native side starts. */
@@ -97,6 +98,9 @@ export function parseCliOptions(argv: readonly string[]): NativeSideOptions {
         break;
       case '--cloud-drives':
         options.cloudDriveSettingsFile = value;
+        break;
+      case '--device-identity-file':
+        options.deviceIdentityFile = value;
         break;
       case '--phone-brand':
         options.phoneBrand = value;

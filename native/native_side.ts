@@ -19,6 +19,7 @@ import { AppFiles } from './app_files';
 import { AppServer } from './app_server';
 import { ChannelServer } from './channel_server';
 import { parseDeviceAddress } from './device_address';
+import { readDeviceIdentity } from './device_identity_file';
 import { loadDevicePeerId } from './device_peer_id';
 import { KnownDevices } from './known_devices';
 import { editorForwarding } from './editor_forwarding';
@@ -110,6 +111,11 @@ export interface NativeSideOptions {
   cloudDrives?: CloudDriveSettings;
   /** A JSON file of cloud-drive settings (see `parseCloudDriveSettings`). */
   cloudDriveSettingsFile?: string;
+  /**
+   * The file the test device keeps its current peer id and port in: a device known at that
+   * address that comes back under another peer id is reached under it (see `KnownDevices`).
+   */
+  deviceIdentityFile?: string;
 }
 
 export interface NativeSide {
@@ -145,8 +151,8 @@ export interface NativeSide {
   stop(): Promise<void>;
 }
 
-function knownDevicesOf(devices: StartingDevice[]): KnownDevices {
-  const known = new KnownDevices();
+function knownDevicesOf(devices: StartingDevice[], identityFile: string | undefined): KnownDevices {
+  const known = new KnownDevices(identityFile === undefined ? undefined : () => readDeviceIdentity(identityFile));
   for (const device of devices) {
     // Devices named at start come from the person running it, so they may be real devices elsewhere.
     const address = parseDeviceAddress(device.address, { anyHost: true });
@@ -177,7 +183,7 @@ function metaTag(content: string): string {
 export async function startNativeSide(options: NativeSideOptions): Promise<NativeSide> {
   const documentsDir = resolve(options.documentsDir);
   const tunnelHostSuffix = options.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX;
-  const devices = knownDevicesOf(options.devices ?? []);
+  const devices = knownDevicesOf(options.devices ?? [], options.deviceIdentityFile);
   const policyOrigin = policyOriginOf(options.policyOrigin ?? DEFAULT_POLICY_ORIGIN);
   if (policyOrigin === undefined) throw new Error(`${options.policyOrigin} is not an HTTPS origin (or an HTTP one on loopback)`);
   // The terminal service follows the policy host's rule: HTTPS, or plain HTTP on loopback only.

@@ -19,7 +19,7 @@ import { testDeviceReport } from './test_device_report';
 
 const parts: StartParts = {
   firstFreePort: (wanted) => firstFreePort(wanted),
-  startTestDevice: (dataDir) => startTestDevice({ dataDir }),
+  startTestDevice: (dataDir, identityFile) => startTestDevice({ dataDir, identityFile }),
   testDeviceReport,
   startNativeSide,
 };

@@ -27,7 +27,7 @@ function fakeParts({ takenPorts = 0, nativeFails = false } = {}) {
   };
   const parts: StartParts = {
     firstFreePort: (wanted) => Promise.resolve(wanted + takenPorts),
-    startTestDevice: (dataDir) => note(`test device in ${dataDir}`).then(() => device),
+    startTestDevice: (dataDir, identityFile) => note(`test device in ${dataDir}, its identity in ${identityFile}`).then(() => device),
     testDeviceReport: () => Promise.resolve(REPORT),
     startNativeSide: (options) => {
       nativeOptions.push(options);
@@ -49,23 +49,33 @@ describe('a run of npm start', () => {
       appDir: '/repo/dist',
       appPort: 8420,
       policyOrigin: 'http://127.0.0.1:40123',
+      deviceIdentityFile: '/repo/.run/8420/device_identity.json',
     });
     await stops.stopAll();
-    expect(events).toEqual(['test device in /repo/.run/8420/testdevice', 'native side stopped', 'test device stopped']);
+    expect(events).toEqual([
+      'test device in /repo/.run/8420/testdevice, its identity in /repo/.run/8420/device_identity.json',
+      'native side stopped',
+      'test device stopped',
+    ]);
   });
 
   it('keeps a named policy host and says which port it took when the wanted one was taken', async () => {
     const { parts, events } = fakeParts({ takenPorts: 1 });
     const report = await startRun({ options: { devices: [], policyOrigin: 'https://policy.example' }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
     expect(report).toMatchObject({ appUrl: 'http://127.0.0.1:8421/', takenPort: 8420, policyOrigin: 'https://policy.example' });
-    expect(events[0]).toBe('test device in /repo/.run/8421/testdevice');
+    expect(events[0]).toBe('test device in /repo/.run/8421/testdevice, its identity in /repo/.run/8421/device_identity.json');
   });
 
   it("starts no test device for a real one, whose policy pages come from the maker's host", async () => {
     const { parts, events, nativeOptions } = fakeParts();
     const devices = [{ peerId: PEER, address: '192.168.1.9:80' }];
     const report = await startRun({ options: { devices }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
-    expect([report, events, nativeOptions[0]?.devices]).toEqual([{ appUrl: 'http://127.0.0.1:8420/', policyOrigin: DEFAULT_POLICY_ORIGIN }, [], devices]);
+    expect([report, events, nativeOptions[0]?.devices, nativeOptions[0]?.deviceIdentityFile]).toEqual([
+      { appUrl: 'http://127.0.0.1:8420/', policyOrigin: DEFAULT_POLICY_ORIGIN },
+      [],
+      devices,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -83,6 +93,6 @@ describe('a run of npm start', () => {
     const stops = new StopList();
     await expect(startRun({ options: { devices: [] }, wantedPort: 8420, root: '/repo' }, parts, stops)).rejects.toThrow('EADDRINUSE');
     await stops.stopAll();
-    expect(events).toEqual(['test device in /repo/.run/8420/testdevice', 'test device stopped']);
+    expect(events).toEqual(['test device in /repo/.run/8420/testdevice, its identity in /repo/.run/8420/device_identity.json', 'test device stopped']);
   });
 });

@@ -11,7 +11,8 @@ export type RunningTestDevice = Pick<TestDevice, 'url' | 'address' | 'peerId' | 
 /** The pieces a run starts and asks, given from outside so that a test can bring its own. */
 export interface StartParts {
   firstFreePort(wanted: number): Promise<number>;
-  startTestDevice(dataDir: string): Promise<RunningTestDevice>;
+  /** `identityFile`: where the device keeps its current peer id and port, read by the native side. */
+  startTestDevice(dataDir: string, identityFile: string): Promise<RunningTestDevice>;
   testDeviceReport(device: RunningTestDevice, runFolder: string): Promise<TestDeviceReport>;
   startNativeSide(options: NativeSideOptions): Promise<Pick<NativeSide, 'appUrl' | 'stop'>>;
 }
@@ -36,8 +37,12 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
   const devices = [...options.devices];
   let testDevice: TestDeviceReport | undefined;
   let testDeviceUrl: string | undefined;
+  let deviceIdentityFile: string | undefined;
   if (devices.length === 0) {
-    const device = await parts.startTestDevice(join(runFolder, 'testdevice'));
+    // The test device restarts under another peer id after a primary-storage switch; this file
+    // tells the native side which one, so the app reaches it again. A named device has none.
+    deviceIdentityFile = join(runFolder, 'device_identity.json');
+    const device = await parts.startTestDevice(join(runFolder, 'testdevice'), deviceIdentityFile);
     stops.add(() => device.stop());
     devices.push({ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname });
     testDevice = await parts.testDeviceReport(device, runFolder);
@@ -53,6 +58,7 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     policyOrigin,
     mapTileHost,
     cloudDriveSettingsFile,
+    deviceIdentityFile,
   });
   stops.add(() => native.stop());
   const report: StartReport = { appUrl: native.appUrl, policyOrigin };

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { ChoiceRadio } from '../../../components/controls/choice_radio';
 import { ContentAlert } from '../../../components/dialogs/content_alert';
 import styles from './storage_guide_page.module.css';
 
-const WARNING =
+/** The activation's warning, also the one choice of the pool details' activation. */
+export const ACTIVATION_WARNING =
   '激活：激活系统数据后系统会将当前存储池设为主存储，并使用当前存储池中的系统数据运行，设置后原主存储池中的数据将无法直接查看和使用，请确认重要数据已完成备份。';
 
 /**
@@ -23,17 +25,9 @@ export function ActivationAlert({ open, onCancel, onConfirm }: { open: boolean; 
       ]}
     >
       <div className={styles.warning}>
-        <button
-          type="button"
-          role="radio"
-          aria-checked={ticked}
-          aria-label="我已确认重要数据已完成备份"
-          className={styles.radio}
-          data-ticked={ticked}
-          onClick={tick}
-        />
+        <ChoiceRadio chosen={ticked} label="我已确认重要数据已完成备份" onChoose={tick} />
         <span className={styles.warningText} onClick={tick}>
-          {WARNING}
+          {ACTIVATION_WARNING}
         </span>
       </div>
     </ContentAlert>

@@ -1,5 +1,7 @@
 import { accountKey, UserProfileEntity } from '../../../datas/login/user_profile_entity';
+import { showCustomDialog } from '../../../helps/dialogs/alert_dialogs';
 import { eLog } from '../../../helps/log/logger';
+import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { ProfileStore } from '../../../helps/login/profile_store';
 import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
 
@@ -21,4 +23,19 @@ export function moveCurrentProfileToDevice(storage: SharedPreferenceStorage, dev
   profiles.writeProfiles(stored).catch(logFailure);
   profiles.writeCurrentProfile(moved).catch(logFailure);
   return true;
+}
+
+/** What the user reads once the device has restarted under its new id. */
+export const RESTARTED_MESSAGE = '设备已成功迁移并重启，请稍后重新登录';
+
+/**
+ * The device stopped answering because it restarts from a pool's system data under that pool's
+ * device id: the account moves there, and an alert without title tells the user, whose "确定"
+ * signs out to the device chooser (which signs in again under the new id).
+ */
+export function signOutToRestartedDevice(storage: SharedPreferenceStorage, deviceId: string | undefined): void {
+  if (!moveCurrentProfileToDevice(storage, deviceId)) return;
+  showCustomDialog(() => void EnvProvider.logout().catch((error: unknown) => eLog(`signing out failed: ${String(error)}`)), RESTARTED_MESSAGE, {
+    shouldShowCancel: false,
+  });
 }

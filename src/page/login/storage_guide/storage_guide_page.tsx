@@ -2,16 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../api/api';
 import { useBackHandler } from '../../../components/navigation/use_back_handler';
 import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_pools';
-import { showCustomDialog } from '../../../helps/dialogs/alert_dialogs';
 import { eLog } from '../../../helps/log/logger';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import type { AppPageArgs } from '../../../helps/routes/app_route_types';
-import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { enterLocation } from '../enter_location';
 import { useLoginPageServices, type LoginPageServices } from '../login_page_services';
 import { ActivationAlert } from './activation_alert';
 import { LegacyPoolCard } from './legacy_pool_card';
-import { moveCurrentProfileToDevice } from './move_profile_to_device';
+import { signOutToRestartedDevice } from './move_profile_to_device';
 import styles from './storage_guide_page.module.css';
 import { TintedPicture } from './tinted_picture';
 
@@ -48,17 +46,6 @@ export function StorageGuidePage({ args, services }: StorageGuidePageProps) {
     return true;
   });
 
-  const afterRestart = (deviceId: string | undefined) => {
-    if (!moveCurrentProfileToDevice(storage, deviceId)) return;
-    showCustomDialog(
-      () => void EnvProvider.logout().catch((error: unknown) => eLog(`signing out failed: ${String(error)}`)),
-      '设备已成功迁移并重启，请稍后重新登录',
-      {
-        shouldShowCancel: false,
-      },
-    );
-  };
-
   const activate = async () => {
     const pool = selected;
     if (!pool || busy) return;
@@ -67,7 +54,8 @@ export function StorageGuidePage({ args, services }: StorageGuidePageProps) {
     const accepted = await API.shared.storage.setPrimary({ guid: pool.guid ?? '' });
     if (!mounted.current) return;
     setBusy(false);
-    if (accepted) void navigation.current.push('/prepare_page', { reason: SETTING_PRIMARY_REASON, onActive: () => afterRestart(pool.deviceid) });
+    if (accepted)
+      void navigation.current.push('/prepare_page', { reason: SETTING_PRIMARY_REASON, onActive: () => signOutToRestartedDevice(storage, pool.deviceid) });
   };
   const confirm = () => {
     if (!selected || busy) return;

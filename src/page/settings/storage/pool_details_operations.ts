@@ -3,6 +3,8 @@ import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_po
 import { CachePool } from './cache_pool';
 import { ExpandPool } from './expand_pool';
 import { STORAGE_TASK_REASON, type PoolDetailsState, type PoolOperationOpeners } from './pool_details_state';
+import { primarySwitchOpeners } from './primary_switch';
+import { appPrimarySwitchParts } from './primary_switch_parts';
 import { ReplacePool } from './replace_pool';
 
 /** Once the device took the replacement it resilvers: the prepare page waits for it, then the pool is read again. */
@@ -32,4 +34,5 @@ export const poolOperationOpeners: PoolOperationOpeners = {
   replace: (pool, page) => void replace(pool, page),
   cache: (pool, page) => void cache(pool, page),
   expand: (pool, page) => void expand(pool, page),
+  ...primarySwitchOpeners(appPrimarySwitchParts),
 };

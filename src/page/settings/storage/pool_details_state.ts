@@ -68,6 +68,7 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
   /** A removal or deletion is being asked for; a second one meanwhile is ignored. */
   busy = false;
   private polling = false;
+  private shown = false;
   private readonly waits = new Set<{ timer: Disposable; resolve: (elapsed: boolean) => void }>();
   /** Grows with each `dispose`, so that the work of a page that went leads to nothing. */
   private generation = 0;
@@ -80,10 +81,12 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
   }
 
   start(): void {
+    this.shown = true;
     void this.getData();
   }
 
   dispose(): void {
+    this.shown = false;
     this.generation += 1;
     this.polling = false;
     for (const wait of this.waits) {
@@ -246,7 +249,8 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
   private showInitialSetPrimaryDialogIfNeeded(): void {
     if (!this.args.showSetPrimaryDialogOnOpen || this.initialDialogShown || !canSetPrimary(this)) return;
     this.initialDialogShown = true;
-    this.parts.operations.setPrimary?.(this.pool, this);
+    // After the frame that shows the loaded page, and only while the page is still there.
+    void this.wait(0).then((elapsed) => elapsed && this.parts.operations.setPrimary?.(this.pool, this));
   }
 
   private async guarded(work: () => Promise<void>): Promise<void> {

@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+import type { DeviceAddress } from './device_address';
+
+/** The peer id a device on loopback answers under now, and where it listens. */
+export interface DeviceIdentity {
+  peerId: string;
+  address: DeviceAddress;
+}
+
+/**
+ * Reads the file the test device keeps its current identity in: {"peerId": "…", "port": N}, written
+ * at its start and again each time it comes back under another peer id. It names a port on this
+ * machine only. Undefined while the file is missing, half written or not of that form.
+ */
+export function readDeviceIdentity(file: string): DeviceIdentity | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null) return undefined;
+  const { peerId, port } = json as Record<string, unknown>;
+  if (typeof peerId !== 'string' || peerId === '' || typeof port !== 'number' || !Number.isInteger(port) || port < 1 || port > 65535) return undefined;
+  return { peerId, address: { host: '127.0.0.1', port } };
+}
