@@ -75,7 +75,14 @@ describe('the full player’s queue pane', () => {
     const { total } = await queue();
     // The library, some of whose songs the device leaves out of its lists, makes three pages.
     expect(total).toBeGreaterThan(200);
-    await player().getByRole('button', { name: '播放队列', exact: true }).click();
+    // A tap while the cover still moves is ignored, as on a phone: a loaded machine can still be moving it here.
+    const queueButton = player().getByRole('button', { name: '播放队列', exact: true });
+    await expect
+      .poll(async () => {
+        if ((await queueButton.getAttribute('aria-pressed')) !== 'true') await queueButton.click();
+        return queueButton.getAttribute('aria-pressed');
+      })
+      .toBe('true');
     await pane().waitFor();
     await waitForStill(h.page, pane());
     await pane().getByText('待播清单', { exact: true }).waitFor();

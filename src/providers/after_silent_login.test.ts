@@ -48,6 +48,24 @@ describe('afterSilentLogin', () => {
     expect([EnvProvider.isLogin, EnvProvider.isOffline, control.storageBannerType]).toEqual([true, false, 'newDiskDetected']);
     expect(offlineChanges.mock.calls).toEqual(offline ? [[{ reason: 1, offline: false }]] : []);
   });
+
+  it('keeps an offline state that began while the chat was being set up', async () => {
+    EnvProvider.setOffline(1, false);
+    sessionParts.install({
+      chat: {
+        ...sessionParts.current.chat,
+        init: () => {
+          EnvProvider.setOffline(2, true);
+          return Promise.resolve();
+        },
+        login: () => undefined,
+      },
+      photoBackup: { ...sessionParts.current.photoBackup, checkShouldScanLibraryOrNot: () => undefined },
+      files: { reloadPreferences: () => undefined },
+    });
+    await afterSilentLogin(new AppControlManager(new FakeTimers()));
+    expect([EnvProvider.isOffline, EnvProvider.offlineReason]).toEqual([true, 2]);
+  });
 });
 
 describe('the signed-in session', () => {

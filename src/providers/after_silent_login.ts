@@ -16,9 +16,11 @@ const logFailure = (what: string) => (error: unknown) => console.error(what, err
  * What follows a silent sign-in: the file preferences are read again for the signed-in user (an
  * app that entered offline may have switched users meanwhile), the unfinished uploads go on, the
  * storage roots and the storage banner are refreshed, the chat client is set up and signed in, the photo backup may scan, and
- * an offline app comes back online (reason 1).
+ * an app that was offline when the sign-in ended comes back online (reason 1). An offline state that began while the chat
+ * was being set up is the network's news, and stays.
  */
 export async function afterSilentLogin(control: AppControlManager = globalAppControl): Promise<void> {
+  const offlineBefore = EnvProvider.isOffline;
   sessionParts.current.files.reloadPreferences();
   reloadStorageRootsIfEmpty();
   EnvProvider.update({ isLogin: true });
@@ -30,5 +32,5 @@ export async function afterSilentLogin(control: AppControlManager = globalAppCon
   await chat.init(EnvProvider.isOffline);
   chat.login(true);
   sessionParts.current.photoBackup.checkShouldScanLibraryOrNot();
-  if (EnvProvider.isOffline) EnvProvider.setOffline(1, false);
+  if (offlineBefore && EnvProvider.isOffline) EnvProvider.setOffline(1, false);
 }
