@@ -18,7 +18,7 @@ function details(disk: DiskInfoDataDisks | undefined, overrides: Partial<DiskDet
   };
   const state = new DiskDetailsState(3, parts);
   const arrive = async () => {
-    const loading = state.load();
+    const loading = state.getData();
     release(DiskInfoData.create({ disks: disk === undefined ? [] : [disk] }));
     await loading;
   };
@@ -28,7 +28,7 @@ function details(disk: DiskInfoDataDisks | undefined, overrides: Partial<DiskDet
 describe('DiskDetailsState format', () => {
   it('asks for the page disk alone and offers nothing before its record has come', async () => {
     const { state, parts } = details(FREE_HDD);
-    void state.load();
+    void state.getData();
     expect(parts.getDiskInfo).toHaveBeenCalledWith({ id: [3] });
     expect([state.canFormat, state.canBlink]).toEqual([false, false]);
     await state.formatDisk();

@@ -37,7 +37,7 @@ export class DiskDetailsState extends StoragePageState {
     super();
   }
 
-  async load(): Promise<void> {
+  async getData(): Promise<void> {
     const first = (await this.parts.getDiskInfo({ id: [this.id] }))?.disks?.[0];
     if (first === undefined || this.disposed) return;
     this.disk = first;

@@ -17,7 +17,7 @@ export function DiskList() {
   const state = usePageState(() => new DiskListState({ getSlotList: () => API.shared.storage.getSlotList() }));
   const open = async (slot: SlotListDataSlots) => {
     const formatted = await pageNavigator().push('/settings/storage/disks/details', { slots: [...state.slots], id: slot.id ?? 0 });
-    if (formatted === true) await state.load();
+    if (formatted === true) await state.getData();
   };
   const row = (slot: SlotListDataSlots) =>
     new ListType({ title: slotPlace(slot.type, slot.slot), value: getFileSizeString(slot.size, { showPrefix: false }), onTap: () => void open(slot) });

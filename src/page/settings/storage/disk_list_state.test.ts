@@ -6,7 +6,7 @@ const slot = (fields: Partial<SlotListDataSlots>) => SlotListDataSlots.create({ 
 
 async function loaded(reply: SlotListData | undefined) {
   const state = new DiskListState({ getSlotList: () => Promise.resolve(reply) });
-  await state.load();
+  await state.getData();
   return state;
 }
 

@@ -21,7 +21,7 @@ export class DiskListState extends StoragePageState {
     super();
   }
 
-  async load(): Promise<void> {
+  async getData(): Promise<void> {
     const reply = await this.parts.getSlotList();
     if (reply === undefined || this.disposed) return;
     this.slots = reply.slots ?? [];

@@ -1,7 +1,7 @@
 import { API } from '../../../api/api';
 import type { ExtendListDataExtends } from '../../../datas/storage/extend_list_data';
-import { ChangeNotifier } from '../../../helps/change_notifier';
 import { showToast } from '../../../helps/overlay/app_overlay';
+import { StoragePageState } from './storage_page_state';
 
 export const CREATED_TEXT = '创建成功';
 export const CHANGED_TEXT = '更改成功';
@@ -22,24 +22,14 @@ export interface ExtendDiskParts {
  * comes and after each creation or change; a delete the device accepted takes the disk off the
  * list without a read. A failed read keeps what is shown (the spinner at first).
  */
-export class ExtendDiskState extends ChangeNotifier {
+export class ExtendDiskState extends StoragePageState {
   disks: readonly ExtendListDataExtends[] = [];
   loading = true;
-  private disposed = false;
   /** Disks whose delete is asked or on its way: a second delete of one meanwhile is ignored. */
   private readonly deleting = new Set<ExtendListDataExtends>();
 
   constructor(private readonly parts: ExtendDiskParts) {
     super();
-  }
-
-  start(): void {
-    this.disposed = false;
-    void this.getData();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** The placeholder shows once a read has answered with no disk. */

@@ -2,11 +2,11 @@ import type { APIStorageCommon } from '../../../api/api_storage_common';
 import type { SystemInfoEntity } from '../../../datas/setting/system_info_entity';
 import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_pools';
 import type { StorageListDataExternal } from '../../../datas/storage/storage_list_data';
-import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { PushRoute } from '../../../helps/navigation/app_navigation';
 import type { AppControlManager } from '../../../providers/app_control_manager';
 import { opensDetails } from './components/pool_card';
 import { setDeviceProductCode } from './constants';
+import { StoragePageState } from './storage_page_state';
 
 /** What the storage home works with; the page hands in the app's, tests their own. */
 export interface StorageHomeParts {
@@ -26,28 +26,18 @@ export interface StorageHomeParts {
  * information. Each action ends in a reload; a reply that comes after the page went changes
  * nothing, and of overlapping loads only the latest is kept.
  */
-export class StorageHomeState extends ChangeNotifier {
+export class StorageHomeState extends StoragePageState {
   pools: readonly PoolDataDataPools[] = [];
   externals: readonly StorageListDataExternal[] = [];
   /** Until the first load succeeds; a failed one keeps the page waiting. */
   loading = true;
   hasNewFreeDisk = false;
   private loads = 0;
-  private disposed = false;
   private creating = false;
   private switching = false;
 
   constructor(private readonly parts: StorageHomeParts) {
     super();
-  }
-
-  start(): void {
-    this.disposed = false;
-    void this.getData();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** Reads the storage list, then the product code; resolves once the page shows the result (or the load failed). */

@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { PageStateHolder } from '../components/use_page_state';
 
-/** The base of a storage page that reads the device once it is shown; replies after its end change nothing. */
+/** The base of a storage page that reads the device each time it is shown; replies after its end change nothing. */
 export abstract class StoragePageState extends ChangeNotifier implements PageStateHolder {
   protected disposed = false;
 
   start(): void {
-    void this.load();
+    this.disposed = false;
+    void this.getData();
   }
 
   dispose(): void {
@@ -14,5 +15,5 @@ export abstract class StoragePageState extends ChangeNotifier implements PageSta
   }
 
   /** Reads the page's data; a failed read leaves the page as it was (the client has shown its error). */
-  abstract load(): Promise<void>;
+  abstract getData(): Promise<void>;
 }
