@@ -76,14 +76,23 @@ describe('the full player’s queue pane', () => {
     // The library, some of whose songs the device leaves out of its lists, makes three pages.
     expect(total).toBeGreaterThan(200);
     // A tap while the cover still moves is ignored, as on a phone: a loaded machine can still be moving it here.
+    // A tap that was taken opens the pane within moments; only one that shows nothing is made again.
     const queueButton = player().getByRole('button', { name: '播放队列', exact: true });
     await expect
-      .poll(async () => {
-        if ((await queueButton.getAttribute('aria-pressed')) !== 'true') await queueButton.click();
-        return queueButton.getAttribute('aria-pressed');
-      })
-      .toBe('true');
-    await pane().waitFor();
+      .poll(
+        async () => {
+          if (await pane().isVisible()) return true;
+          await queueButton.click();
+          return pane()
+            .waitFor({ timeout: 5_000 })
+            .then(
+              () => true,
+              () => false,
+            );
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await waitForStill(h.page, pane());
     await pane().getByText('待播清单', { exact: true }).waitFor();
     expect(await Promise.all(['随机播放', '列表循环', '单曲循环'].map((name) => mode(name).isVisible()))).toEqual([true, true, true]);
