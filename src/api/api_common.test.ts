@@ -108,6 +108,17 @@ describe('APICommon.getSysMode', () => {
   });
 });
 
+describe('APICommon.setSysMode', () => {
+  it.each([
+    ['accepted', { json: { code: 0, data: null } }, true],
+    ['refused', { json: { code: 1, message: 'refused', error: { code: 'FORBIDDEN' } } }, false],
+    ['unanswered', transportError('connectionRefused'), false],
+  ] as const)('reports whether the device %s the switch', async (_name, reply, accepted) => {
+    answer(reply);
+    expect(await API.shared.common.setSysMode({ lock: true })).toBe(accepted);
+  });
+});
+
 describe('APICommon.login', () => {
   it('sends the X-Device header and reads the token record', async () => {
     answer({ json: { code: 0, data: { token: 't1', has_logged_in: '1', error: { code: '' } } } });

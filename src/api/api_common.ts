@@ -1,7 +1,7 @@
 import { RefreshTokenData } from '../datas/login/refresh_token_data';
 import { completeSysMode, SysModeData } from '../datas/login/sys_mode_data';
 import type { ResponseEntity } from '../datas/common/response_entity';
-import { asEnvelope, asNothing, GET, POST, quiet, recordIn, withDeviceDescription } from './device_calls';
+import { asEnvelope, asNothing, asSuccess, GET, POST, quiet, recordIn, withDeviceDescription } from './device_calls';
 
 const SETTING = '/setting';
 
@@ -54,8 +54,9 @@ export class APICommon {
     return undefined;
   }
 
-  setSysMode(body: SysModeSwitch): Promise<void> {
-    return asNothing(POST(`${SETTING}/maintain/switch`, body));
+  /** Locks the device into maintenance mode or releases it; true when the device accepted the switch. */
+  setSysMode(body: SysModeSwitch): Promise<boolean> {
+    return asSuccess(POST(`${SETTING}/maintain/switch`, body));
   }
 
   stopInitial(): Promise<void> {

@@ -93,8 +93,8 @@ function maintenanceCalls(base: string) {
     getJunk: () => asRecord(GET(`${base}/maintain/junk`), SystemJunkEntity),
     cleanJunk: (map: JunkCleanup) => asSuccess(PUT(`${base}/maintain/junk`, map)),
     configOSMode: (mode: OSMode) => asSuccess(POST(`${base}/maintain/mode/${segment(mode)}`)),
-    /** Factory reset of the given disks. */
-    reFactory: (map: FactoryReset) => asNothing(POST(`${base}/maintain/mode/reFactory`, map)),
+    /** Factory reset, wiping the given disks; true when the device accepted it. */
+    reFactory: (map: FactoryReset) => asSuccess(POST(`${base}/maintain/mode/reFactory`, map)),
   };
 }
 

@@ -43,6 +43,23 @@ describe('record, map and boolean kinds', () => {
   });
 
   it.each([
+    ['success', success(null), true],
+    ['a failed reply', failure(), false],
+    ['a transport failure', transportError('connectionRefused'), false],
+  ])('the plain changes of name, clock, firmware switches and factory reset report %s', async (_case, answer, accepted) => {
+    answerAll(answer);
+    const results = await Promise.all([
+      setting.postEditName('nas'),
+      setting.postEditTime(1),
+      setting.postEditNtp(true),
+      setting.updateTimeNtpServerSetting('ntp.example'),
+      setting.setAutoUpdate({ download: true, update: false }),
+      setting.reFactory({ disks: [] }),
+    ]);
+    expect(results).toEqual(Array(results.length).fill(accepted));
+  });
+
+  it.each([
     ['success', success({}), true, true],
     ['a failed reply', failure(), false, false],
     ['an error object with a null code', { json: { code: 0, data: { error: { code: null } } } }, false, true],

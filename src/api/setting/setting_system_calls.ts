@@ -7,22 +7,23 @@ import { SystemStateEntity } from '../../datas/setting/system_state_entity';
 import { TimeSettingData } from '../../datas/setting/time_setting_data';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
-import { asDataMap, asEnvelope, asNotFailure, asNothing, asRecord, GET, POST, PUT, quiet, segment } from '../device_calls';
+import { asDataMap, asEnvelope, asNotFailure, asNothing, asRecord, asSuccess, GET, POST, PUT, quiet, segment } from '../device_calls';
 import type { AutoBootEdit, AutoUpdateSwitches, PowerScheduleEdit, SystemLedEdit } from './setting_bodies';
 
 /** System identity, clock, firmware, power, lights, sound outputs, UPS and usage figures. */
 export function settingSystemCalls(base: string) {
   return {
-    /** Renames the device. */
-    postEditName: (hostname: string) => asNothing(POST(`${base}/system/hostname`, { hostname })),
+    /** Renames the device; true when the device accepted the name. */
+    postEditName: (hostname: string) => asSuccess(POST(`${base}/system/hostname`, { hostname })),
     /** None when the call fails or the reply has no system information. */
     getSystemInfo: () => asRecord(GET(`${base}/system/info`), SystemInfoEntity),
     getTimeSetting: () => asRecord(GET(`${base}/time/status`), TimeSettingData),
-    /** @param time seconds since the epoch */
-    postEditTime: (time: number) => asNothing(POST(`${base}/time`, { time: Math.trunc(time) })),
-    updateTimeNtpServerSetting: (server: string) => asNothing(POST(`${base}/time/ntp/server`, { server })),
-    /** Switches network time sync. */
-    postEditNtp: (enable: boolean) => asNothing(POST(`${base}/time/ntp/control`, { enable })),
+    /** Sets the clock (`time` in seconds since the epoch); true when the device accepted it. */
+    postEditTime: (time: number) => asSuccess(POST(`${base}/time`, { time: Math.trunc(time) })),
+    /** True when the device accepted the server. */
+    updateTimeNtpServerSetting: (server: string) => asSuccess(POST(`${base}/time/ntp/server`, { server })),
+    /** Switches network time sync; true when the device accepted the switch. */
+    postEditNtp: (enable: boolean) => asSuccess(POST(`${base}/time/ntp/control`, { enable })),
     /** Live usage figures for the status monitor. */
     getCollectionStatus: () => asRecord(GET(`${base}/collector/usage`), SystemStateEntity),
 
@@ -34,7 +35,8 @@ export function settingSystemCalls(base: string) {
     getDownload: () => asDataMap(GET(`${base}/firmware/progress`)),
     /** The switches `download`, `update` (firmware) and `app` (app updates). */
     getAutoUpdate: () => asDataMap(GET(`${base}/firmware/autoTask`)),
-    setAutoUpdate: (map: AutoUpdateSwitches) => asNothing(POST(`${base}/firmware/autoTask`, map)),
+    /** True when the device accepted the switches. */
+    setAutoUpdate: (map: AutoUpdateSwitches) => asSuccess(POST(`${base}/firmware/autoTask`, map)),
 
     /** Scheduled power-on and power-off. */
     getPowerAutoStatus: () => asRecord(GET(`${base}/hardware/scheduledBoot`), PowerAutoStart),
