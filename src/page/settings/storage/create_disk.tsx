@@ -9,7 +9,7 @@ import type { ExtendListDataExtends } from '../../../datas/storage/extend_list_d
 import { SaveAction } from '../../user/save_action';
 import { UserSheetFrame } from '../../user/user_sheet_frame';
 import { OwnerChooserSheet, PoolChooserSheet } from './create_disk_choosers';
-import { useStorageSheet } from './components/use_storage_sheet';
+import { usePageSheet } from '../../root/use_page_sheet';
 import styles from './create_disk.module.css';
 import { CreateDiskState, NAME_MAX_LENGTH, type OwnerPick, type PoolPick } from './create_disk_state';
 
@@ -47,7 +47,7 @@ function ChooserField({
 /** The sheet "新建扩展云盘" or "编辑扩展云盘": closes with true once the device has taken the disk, or with nothing on "取消". */
 export function CreateDisk({ disk }: CreateDiskProps) {
   const pageNavigator = usePageNavigator();
-  const sheet = useStorageSheet();
+  const sheet = usePageSheet();
   const [state] = useState(
     () =>
       new CreateDiskState(disk, {

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { ExtendListDataExtends } from '../../../datas/storage/extend_list_data';
-import { useStorageSheet } from './components/use_storage_sheet';
+import { usePageSheet } from '../../root/use_page_sheet';
 import { CreateDisk } from './create_disk';
 
 /**
@@ -9,7 +9,7 @@ import { CreateDisk } from './create_disk';
  * the sheet dialog of the latest one.
  */
 export function useExtendDiskForm(): (disk?: ExtendListDataExtends) => Promise<boolean | undefined> {
-  const sheet = useStorageSheet();
+  const sheet = usePageSheet();
   const latest = useRef(sheet);
   useLayoutEffect(() => {
     latest.current = sheet;

@@ -14,14 +14,14 @@ import { usePageState } from '../components/use_page_state';
 import { CreatePool } from './create_pool';
 import { ExternalCard } from './components/external_card';
 import { PoolCard } from './components/pool_card';
-import { useStorageSheet } from './components/use_storage_sheet';
+import { usePageSheet } from '../../root/use_page_sheet';
 import { StorageHomeState } from './home_state';
 import styles from './home.module.css';
 
 /** The storage of the device: its pools and external devices, the new-disk notice, and the way to the disks, the extended cloud disks and a new pool. */
 export function StorageHome({ returnText }: { returnText?: string }) {
   const pageNavigator = usePageNavigator();
-  const sheet = useStorageSheet();
+  const sheet = usePageSheet();
   const { safePaddingBottom } = useContextTheme();
   const state = usePageState(
     () =>

@@ -8,7 +8,7 @@ import { RouterContext } from '../../../components/navigation/router_context';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import { usePageState } from '../components/use_page_state';
 import { DiskChart } from './components/disk_chart';
-import { useStorageSheet } from './components/use_storage_sheet';
+import { usePageSheet } from '../../root/use_page_sheet';
 import { ZfsType } from './components/zfs_type';
 import { deviceProductCode, PRODUCT_UNKNOWN } from './constants';
 import { PoolOptionGlyph } from './pool_details_icons';
@@ -43,7 +43,7 @@ function menuEntries(options: readonly PoolOption[], choose: (option: Extract<Po
 export function PoolDetails({ data, showSetPrimaryDialogOnOpen }: PoolDetailsArgs) {
   const pageNavigator = usePageNavigator();
   const router = useContext(RouterContext);
-  const sheet = useStorageSheet();
+  const sheet = usePageSheet();
   // The state is made once; an operation opens its sheet from where the page stands when chosen.
   const latestSheet = useRef(sheet);
   useLayoutEffect(() => {

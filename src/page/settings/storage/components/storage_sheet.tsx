@@ -17,7 +17,7 @@ import { deviceProductCode, PRODUCT_UNKNOWN } from '../constants';
 import type { OfferedType } from '../create_pool_rules';
 import { DiskChart, type DiskChartProps } from './disk_chart';
 import { POOL_TYPES, type PoolTypeCode } from './pool_types';
-import { useStorageSheet } from './use_storage_sheet';
+import { usePageSheet } from '../../../root/use_page_sheet';
 import { ZfsType } from './zfs_type';
 import styles from './storage_sheet.module.css';
 
@@ -116,7 +116,7 @@ export function TypeChoices({
   chosen: PoolTypeCode | undefined;
   onTap: (type: PoolTypeCode) => void;
 }) {
-  const sheet = useStorageSheet();
+  const sheet = usePageSheet();
   const rows = types.map(
     ({ type, capacity }) =>
       new ListType({

@@ -2,12 +2,12 @@
 import { cleanup, render, renderHook } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterContext } from '../../../../components/navigation/router_context';
-import { MyInheritedWidget, type SheetDialogOptions, type TabShellScope } from '../../../../components/shell/my_inherited_widget';
-import { navigation } from '../../../../helps/navigation/app_navigation';
-import { appTestRouter } from '../../../../helps/navigation/testing/app_test_router';
-import { providerTestBed, type ProviderTestBed } from '../../../../providers/testing/provider_test_bed';
-import { useStorageSheet } from './use_storage_sheet';
+import { RouterContext } from '../../components/navigation/router_context';
+import { MyInheritedWidget, type SheetDialogOptions, type TabShellScope } from '../../components/shell/my_inherited_widget';
+import { navigation } from '../../helps/navigation/app_navigation';
+import { appTestRouter } from '../../helps/navigation/testing/app_test_router';
+import { providerTestBed, type ProviderTestBed } from '../../providers/testing/provider_test_bed';
+import { usePageSheet } from './use_page_sheet';
 
 let bed: ProviderTestBed;
 beforeEach(async () => {
@@ -20,7 +20,7 @@ afterEach(() => {
 
 const routerAtStorage = () => appTestRouter(bed.timers, '/settings/storage');
 
-describe('useStorageSheet', () => {
+describe('usePageSheet', () => {
   it('opens the tab page’s sheet dialog below the tab page', async () => {
     const router = routerAtStorage();
     const dialog = vi.fn<(page: ReactNode, options?: SheetDialogOptions) => void>();
@@ -32,7 +32,7 @@ describe('useStorageSheet', () => {
       jumpToRoute: vi.fn(),
       jumpToFile: vi.fn(),
     };
-    const { result } = renderHook(() => useStorageSheet(), {
+    const { result } = renderHook(() => usePageSheet(), {
       wrapper: ({ children }: { children: ReactNode }) => (
         <RouterContext.Provider value={router}>
           <MyInheritedWidget value={scope}>{children}</MyInheritedWidget>
@@ -48,7 +48,7 @@ describe('useStorageSheet', () => {
 
   it('outside the tab page opens the same framed sheet above the app, closed with its value', async () => {
     const router = routerAtStorage();
-    const { result } = renderHook(() => useStorageSheet(), {
+    const { result } = renderHook(() => usePageSheet(), {
       wrapper: ({ children }: { children: ReactNode }) => <RouterContext.Provider value={router}>{children}</RouterContext.Provider>,
     });
     const closed = result.current<string>(<p>sheet</p>, { draggable: false });
