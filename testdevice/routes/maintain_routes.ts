@@ -1,8 +1,9 @@
 import { requireSession } from '../auth/sessions';
-import { fail, FailureError, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { Route } from '../router';
 import { isWholeNumber, pickKeys } from './setting_fields';
 import { bodyObject, isBoolean, patchDocument, readDocument, requireField } from './state_documents';
+import { requireAdmin } from './storage_checks';
 import { readSystemTask } from './storage_system_task';
 import { readRestart } from './system_restart';
 
@@ -42,8 +43,7 @@ export const maintainRoutes: Route[] = [
     method: 'POST',
     path: '/setting/maintain/switch',
     async handle(request) {
-      const account = await requireSession(request);
-      if (account.type !== 'admin') throw new FailureError(fail(403, 403, 'FORBIDDEN', 'only an administrator switches the system mode'));
+      await requireAdmin(request, 'switches the system mode');
       const lock = requireField(bodyObject(request.body), 'lock', isBoolean, 'a boolean');
       const document = await patchDocument(request.state, MAINTAIN_FILE, { lock, ...(lock ? LOCKED_MODE : NORMAL_MODE) });
       return ok(pickKeys(document, STATUS_KEYS));

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SystemJunkEntity } from '../../src/datas/setting/system_junk_entity';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
+import { callDevice, passwordSignIn, testCredentials } from './auth_test_kit';
 import { deviceCaller, statusReads, times } from './route_test_kit';
 import { RESTART_READS } from './system_restart';
 
@@ -70,6 +71,18 @@ describe('junk files', () => {
 describe('modes and factory reset', () => {
   const down = (reads: number) => times(reads, [503, null]);
   const NORMAL = [200, { mode: 2, reason: 0 }];
+  let tokens: Record<'admin' | 'newbie', string>;
+  const callAs = (who: 'admin' | 'newbie' | undefined, method: string, route: string, body?: unknown) =>
+    callDevice(device, method, route, { body, ...(who === undefined ? {} : { token: tokens[who] }) });
+  const asAdmin = { call: (method: string, route: string, body?: unknown) => callAs('admin', method, route, body) };
+
+  beforeEach(async () => {
+    const { passwords } = await testCredentials();
+    tokens = {
+      admin: (await passwordSignIn(device, 'admin', passwords.admin!)).token,
+      newbie: (await passwordSignIn(device, 'newbie', passwords.newbie!)).token,
+    };
+  });
 
   it.each([
     ['reboot', undefined, { last_mode: 'reboot' }, [...down(RESTART_READS), NORMAL, NORMAL]],
@@ -77,11 +90,11 @@ describe('modes and factory reset', () => {
     ['shutdown', undefined, { last_mode: 'shutdown' }, down(RESTART_READS + 2)],
     ['rescue', undefined, { last_mode: 'rescue' }, down(RESTART_READS + 2)],
   ])('%s is recorded and takes the system status down until the device is back', async (mode, body, recorded, reads) => {
-    expect((await call('POST', `/setting/maintain/mode/${mode}`, body)).body).toEqual({ code: 0, message: 'success', data: null });
+    expect((await asAdmin.call('POST', `/setting/maintain/mode/${mode}`, body)).body).toEqual({ code: 0, message: 'success', data: null });
     expect(await maintenanceState()).toEqual(recorded);
-    expect(await statusReads({ call }, RESTART_READS + 2)).toEqual(reads);
+    expect(await statusReads(asAdmin, RESTART_READS + 2)).toEqual(reads);
     expect((await call('POST', '/__test/system/power-on')).body.code).toBe(0);
-    expect(await statusReads({ call }, 1)).toEqual([NORMAL]);
+    expect(await statusReads(asAdmin, 1)).toEqual([NORMAL]);
   });
 
   it.each([
@@ -91,7 +104,17 @@ describe('modes and factory reset', () => {
     ['/setting/maintain/mode/reFactory', { disks: 'WD-1' }],
     ['/setting/maintain/mode/reFactory', {}],
   ])('refuses POST %s with %j', async (route, body) => {
-    const answer = await call('POST', route, body);
+    const answer = await asAdmin.call('POST', route, body);
     expect({ status: answer.status, code: answer.body.error?.code }).toEqual({ status: 400, code: 'INVALID_ARGUMENT' });
+  });
+
+  it.each([
+    ['newbie', 403],
+    [undefined, 401],
+  ] as const)('refuses a reboot, a shutdown and a reset from %s with HTTP %i, and the device stays up', async (who, status) => {
+    for (const [route, body] of [['reboot'], ['shutdown'], ['reFactory', { disks: [] }]] as const) {
+      expect((await callAs(who, 'POST', `/setting/maintain/mode/${route}`, body)).status).toBe(status);
+    }
+    expect(await statusReads(asAdmin, 1)).toEqual([NORMAL]);
   });
 });

@@ -3,6 +3,7 @@ import { ok } from '../envelope';
 import type { Route } from '../router';
 import { oneOf, refuse } from './request_checks';
 import { pickKeys } from './setting_fields';
+import { requireAdmin } from './storage_checks';
 import { bodyObject, documentRoute, isBoolean, isStringList, patchDocument, patchRoute, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 import { holdDeviceDown, restartDevice } from './system_restart';
@@ -83,7 +84,9 @@ export const settingMaintenanceRoutes: Route[] = [
   {
     method: 'POST',
     path: '/setting/maintain/mode/reFactory',
-    async handle({ state, body }) {
+    async handle(request) {
+      const { state, body } = request;
+      await requireAdmin(request, 'resets the device');
       const disks = requireField(bodyObject(body), 'disks', isStringList, 'a list of disk ids');
       if (new Set(disks).size !== disks.length) throw refuse.invalid('"disks" names a disk twice');
       await patchDocument(state, MAINTENANCE_FILE, { last_mode: 'reFactory', factory_reset_disks: disks });
@@ -95,7 +98,9 @@ export const settingMaintenanceRoutes: Route[] = [
   {
     method: 'POST',
     path: '/setting/maintain/mode/:mode',
-    async handle({ state, params }) {
+    async handle(request) {
+      const { state, params } = request;
+      await requireAdmin(request, 'restarts or stops the device');
       const mode = params.mode;
       if (!isOsMode(mode)) throw refuse.invalid(`unknown mode ${JSON.stringify(mode)}`);
       await patchDocument(state, MAINTENANCE_FILE, { last_mode: mode });

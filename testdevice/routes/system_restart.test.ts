@@ -31,7 +31,7 @@ describe('the device going down and coming back', () => {
     ['a restart cut short by powering on', [restart(), powerOnDevice], [false]],
     ['a restart of a device held down', [holdDeviceDown, restart(1)], [true, false]],
     ['a hold during a restart', [restart(1), holdDeviceDown], [true, true, true]],
-  ])('%s answers its reads of the status as down: %j', async (_case, steps, reads) => {
+  ])('%s: whether each read finds the device down', async (_case, steps, reads) => {
     for (const step of steps) await step(device);
     const answers: boolean[] = [];
     for (const _read of reads) answers.push(await readRestart(device));
@@ -43,13 +43,14 @@ describe('the test control that powers the device on', () => {
   const running = useTestDevice();
   const call = deviceCaller(running);
 
-  it('brings back a device that was shut down, and a reseed does too', async () => {
-    await call('POST', '/setting/maintain/mode/shutdown');
+  it('brings back a device held down, and a reseed does too', async () => {
+    const held = async () => holdDeviceDown({ state: await DeviceState.open(running().dataDir) });
+    await held();
     expect(await statusReads({ call }, 1)).toEqual([[503, null]]);
     expect(await call('POST', '/__test/system/power-on')).toEqual({ status: 200, body: { code: 0, message: 'success', data: null } });
     expect(await statusReads({ call }, 1)).toEqual([[200, { mode: 2, reason: 0 }]]);
 
-    await call('POST', '/setting/maintain/mode/rescue');
+    await held();
     await call('POST', '/__test/reset');
     expect(await statusReads({ call }, 1)).toEqual([[200, { mode: 2, reason: 0 }]]);
   });
