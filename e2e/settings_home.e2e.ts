@@ -84,6 +84,31 @@ describe('the settings home', () => {
     await expect.poll(() => statusReads(h.page)).toBe(reads + 1);
   });
 
+  it('keeps the heading in the title bar on a lower screen', async () => {
+    const heading = () => home(h.page).getByRole('heading', { name: '应用', exact: true });
+    expect(await heading().evaluate((node) => node.tagName)).toBe('H1');
+    await h.page.setViewportSize({ width: 390, height: 640 });
+    await expect.poll(() => heading().evaluate((node) => node.tagName)).toBe('SPAN');
+    await waitForStill(h.page, home(h.page));
+    await h.screenshot('settings-home-low-screen');
+    await h.page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => heading().evaluate((node) => node.tagName)).toBe('H1');
+  });
+
+  it('offline keeps only the account, the scanner and the tasks, without the playback card', async () => {
+    const setOffline = (offline: boolean) =>
+      h.page.evaluate((value) => {
+        window.zorvi.globalAppControl.isOfflineStatus = value;
+      }, offline);
+    await setOffline(true);
+    await expect.poll(() => tiles(h.page)).toEqual(['账号设置', '扫一扫', '任务管理']);
+    expect(await home(h.page).getByText('手机播放').count()).toBe(0);
+    await waitForStill(h.page, home(h.page));
+    await h.screenshot('settings-home-offline');
+    await setOffline(false);
+    await expect.poll(() => tiles(h.page)).toEqual(['账号设置', '主机管理', '相册备份', '扫一扫', '任务管理', '网络检测']);
+  });
+
   it('shows a plain user the account card and four tiles', async () => {
     lily = await h.startSecondApp({ account: 'lily' });
     await openHome(lily.page);
