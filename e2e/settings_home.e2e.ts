@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { toBuffer } from 'qrcode';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { contactQrPicture } from './contact_qr_picture';
+import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { switchAppTheme } from './app_theme';
 import { waitForStill } from './page_settled';
 import type { SecondApp } from './second_app';
+import { pickInOpenScanner } from './sign_in_steps';
 import './test_hooks';
 import { screenshotInThemes } from './theme_screenshots';
 
@@ -82,6 +86,23 @@ describe('the settings home', () => {
     expect(await home(h.page).isVisible()).toBe(true);
     // Coming back into view reads the link again.
     await expect.poll(() => statusReads(h.page)).toBe(reads + 1);
+  });
+
+  it('scans: a code it does not take is refused and scanning goes on; a contact’s code asks to add them', async () => {
+    await home(h.page).getByRole('listitem', { name: '扫一扫' }).click();
+    await keepToasts(h);
+    const plain = await toBuffer('hello', { type: 'png', width: 480, margin: 4 });
+    await pickInOpenScanner(h, { name: 'plain_qr.png', mimeType: 'image/png', buffer: plain }, 'settings-home-scanner');
+    await toastSaying(h.page, '无效的二维码').waitFor();
+    await dismissToast(h);
+    await pickInOpenScanner(h, await contactQrPicture({ name: 'lily', nickname: '莉莉', matrixId: '@lily:zorvi.test' }));
+    const dialog = h.page.getByRole('alertdialog', { name: '请求添加莉莉为联系人' });
+    await dialog.waitFor();
+    await waitForStill(h.page, dialog);
+    await h.screenshot('settings-home-scanned-contact');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await home(h.page).isVisible()).toBe(true);
   });
 
   it('keeps the heading in the title bar on a lower screen', async () => {
