@@ -11,7 +11,7 @@ let h: AppHarness;
 const tabBar = () => h.page.getByTestId('app-bottom-area');
 const tab = (label: string) => tabBar().getByRole('tab', { name: label, exact: true });
 /** The page of a route: the files pages by their own marks, the routes still to come by the placeholder that names them. */
-const BUILT_PAGES: Readonly<Record<string, string>> = { '/files': 'files-home-page', '/files/route': 'files-route-page' };
+const BUILT_PAGES: Readonly<Record<string, string>> = { '/files': 'files-home-page', '/files/route': 'files-route-page', '/settings': 'settings-home-page' };
 const routePage = (route: string) => (route in BUILT_PAGES ? h.page.getByTestId(BUILT_PAGES[route]!) : h.page.getByText(route, { exact: true }));
 const networkBar = () => h.page.getByText('当前网络不可用，请检查网络连接');
 

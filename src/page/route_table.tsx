@@ -67,6 +67,7 @@ const SettingAlbumBgtaskPage = lazyPage(() => import('./settings/album/setting_a
 const SettingAlbumSelectionPage = lazyPage(() => import('./settings/album/setting_album_selection_page'), 'SettingAlbumSelectionPage');
 const SettingAlbumListPage = lazyPage(() => import('./settings/album/setting_album_list_page'), 'SettingAlbumListPage');
 const InternalStorageSetting = lazyPage(() => import('./settings/advanced/internal_storage_setting'), 'InternalStorageSetting');
+const SettingsHomePage = lazyPage(() => import('./settings/home'), 'SettingsHomePage');
 const AccountSetting = lazyPage(() => import('./settings/account_setting/account_setting_page'), 'AccountSetting');
 const UserGroup = lazyPage(() => import('./user/user_group_page'), 'UserGroup');
 const UserProfile = lazyPage(() => import('./user/user_profile_page'), 'UserProfile');
@@ -244,6 +245,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingAlbumBgtaskPage: () => <SettingAlbumBgtaskPage />,
   SettingAlbumSelectionPage: (args) => <SettingAlbumSelectionPage args={args} />,
   SettingAlbumListPage: () => <SettingAlbumListPage />,
+  SettingsHomePage: () => <SettingsHomePage />,
   AccountSetting: () => <AccountSetting />,
   InternalStorageSetting: () => <InternalStorageSetting />,
   UserGroup: (args) => <UserGroup isPage returnText={args?.returnText} />,

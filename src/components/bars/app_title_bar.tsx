@@ -11,6 +11,8 @@ export interface AppTitleBarProps {
   readonly backIcon?: ReactNode;
   /** Text after the back icon ("返回", "取消", "设置"). */
   readonly returnText?: string;
+  /** What the leading button is called for assistive technology; the return text, else "返回", when none. */
+  readonly backLabel?: string;
   readonly title?: string;
   readonly showBack?: boolean;
   /** Runs in place of going back. */
@@ -28,6 +30,7 @@ export function AppTitleBar({
   middle,
   backIcon,
   returnText = '',
+  backLabel,
   title = '',
   showBack = true,
   onTap,
@@ -43,7 +46,7 @@ export function AppTitleBar({
     <button
       type="button"
       className={showBack ? `${styles.leading} ${styles.withBackIcon}` : styles.leading}
-      aria-label={returnText || '返回'}
+      aria-label={backLabel ?? (returnText || '返回')}
       onClick={() => (onTap ? onTap() : pageNavigator().pop())}
     >
       {showBack && (backIcon ?? <SystemIcon name="chevronBack" size={24} />)}
