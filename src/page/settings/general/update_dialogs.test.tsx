@@ -6,14 +6,14 @@ import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { providerTestBed } from '../../../providers/testing/provider_test_bed';
 import { showRestartingDialog } from './update_dialogs';
-import { UpdatePageState, type UpdatePageParts } from './update_page_state';
+import { SettingGeneralUpdatePageState, type UpdatePageParts } from './update_page_state';
 
-let state: UpdatePageState;
+let state: SettingGeneralUpdatePageState;
 
 beforeEach(async () => {
   await providerTestBed();
   renderDialogs();
-  state = new UpdatePageState({ timers: new FakeTimers() } as unknown as UpdatePageParts); // the dialog reads only the state's flag
+  state = new SettingGeneralUpdatePageState({ timers: new FakeTimers() } as unknown as UpdatePageParts); // the dialog reads only the state's flag
   state.restartDialogOpen = true;
   act(() => showRestartingDialog(state));
 });

@@ -7,11 +7,11 @@ import { showConfirm, showViewAlert } from '../../../helps/dialogs/dialogs';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { alertThenLogout } from './logout_alert';
 import { CONFIRM_RESTART_TITLE, RESTARTING_LOGOUT, RESTARTING_MESSAGE, RESTARTING_TITLE, UPGRADE_FINISHED } from './update_texts';
-import type { UpdatePageState } from './update_page_state';
+import type { SettingGeneralUpdatePageState } from './update_page_state';
 import styles from './update_page.module.css';
 
 /** While the device restarts into its update: the page closes it once the device is back; the user may only sign out. */
-function RestartingDialog({ state }: { readonly state: UpdatePageState }) {
+function RestartingDialog({ state }: { readonly state: SettingGeneralUpdatePageState }) {
   useNotifier(state);
   const dialog = useDialogHandle();
   const open = state.restartDialogOpen;
@@ -34,7 +34,7 @@ function RestartingDialog({ state }: { readonly state: UpdatePageState }) {
 }
 
 /** Shows the restarting dialog; a tap outside leaves it open. */
-export function showRestartingDialog(state: UpdatePageState): void {
+export function showRestartingDialog(state: SettingGeneralUpdatePageState): void {
   void showViewAlert(<RestartingDialog state={state} />, RESTARTING_TITLE).finally(() => state.restartDialogClosed());
 }
 

@@ -11,7 +11,7 @@ import { CheckedPullDown } from '../components/checked_pull_down';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import { usePageState } from '../components/use_page_state';
 import { confirmRestartingUpdate, showRestartingDialog, upgradeFinishedAlert } from './update_dialogs';
-import { UpdatePageState } from './update_page_state';
+import { SettingGeneralUpdatePageState } from './update_page_state';
 import {
   AUTO_UPDATE_LABELS,
   badgeText,
@@ -29,9 +29,9 @@ import styles from './update_page.module.css';
 
 const AUTO_UPDATE_CHOICES = AUTO_UPDATE_LABELS.map((label) => ({ choice: label, text: label }));
 
-function newState(): UpdatePageState {
+function newState(): SettingGeneralUpdatePageState {
   const setting = API.shared.setting;
-  return new UpdatePageState({
+  return new SettingGeneralUpdatePageState({
     getAutoUpdate: () => setting.getAutoUpdate(),
     setAutoUpdate: (map) => setting.setAutoUpdate(map),
     getFirmwareInfo: () => setting.getFirmwareInfo(),
@@ -47,7 +47,7 @@ function newState(): UpdatePageState {
 }
 
 /** The status line under the update's name: the failure, the progress, or the package size. */
-function UpdateResult({ state }: { readonly state: UpdatePageState }) {
+function UpdateResult({ state }: { readonly state: SettingGeneralUpdatePageState }) {
   const remote = state.info.remote;
   if (state.stage === 'error') return <div className={styles.failure}>{failureText(state.errorCode, remote?.lastHot)}</div>;
   const text = progressText(state.stage);
@@ -62,7 +62,7 @@ function UpdateResult({ state }: { readonly state: UpdatePageState }) {
   );
 }
 
-function UpdateCard({ state }: { readonly state: UpdatePageState }) {
+function UpdateCard({ state }: { readonly state: SettingGeneralUpdatePageState }) {
   const remote = state.info.offered;
   if (remote === undefined) return null;
   return (
@@ -97,7 +97,7 @@ function UpdateCard({ state }: { readonly state: UpdatePageState }) {
 }
 
 /** Below the cards: the restart note of the offered update, or the installed version. */
-function VersionBlock({ state }: { readonly state: UpdatePageState }) {
+function VersionBlock({ state }: { readonly state: SettingGeneralUpdatePageState }) {
   const remote = state.info.offered;
   if (remote !== undefined) return <div className={styles.note}>{remote.restartRequired === true ? RESTART_NOTE : ''}</div>;
   return (

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureEnvelope, ResponseEntity } from '../../../datas/common/response_entity';
 import { SysModeData } from '../../../datas/login/sys_mode_data';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
-import { UpdatePageState, type UpdatePageParts } from './update_page_state';
+import { SettingGeneralUpdatePageState, type UpdatePageParts } from './update_page_state';
 
 const OK = ResponseEntity.create({ code: 0 });
 const REFUSED = ResponseEntity.create({ code: 0, error: { code: 'FIRMWARE_TASK_CONFLICT', message: '' } });
@@ -24,7 +24,7 @@ class ScriptedDevice {
   updateReply = OK;
   confirmed = true;
   readonly calls: string[] = [];
-  readonly shown: UpdatePageState[] = [];
+  readonly shown: SettingGeneralUpdatePageState[] = [];
   readonly toasts: string[] = [];
   finished = 0;
   held: (() => void) | undefined;
@@ -60,15 +60,15 @@ class ScriptedDevice {
   }
 }
 
-let open: UpdatePageState | undefined;
+let open: SettingGeneralUpdatePageState | undefined;
 afterEach(() => {
   open?.dispose();
   open = undefined;
   vi.restoreAllMocks();
 });
 
-async function opened(device: ScriptedDevice): Promise<UpdatePageState> {
-  open = new UpdatePageState(device.parts);
+async function opened(device: ScriptedDevice): Promise<SettingGeneralUpdatePageState> {
+  open = new SettingGeneralUpdatePageState(device.parts);
   open.start();
   await device.timers.advance(0);
   return open;
@@ -156,13 +156,13 @@ describe('a finished update', () => {
     device.progressReplies = [progress('done', 1)];
     device.modeReplies = [undefined, new Error('socket closed'), SysModeData.create({ mode: 1, reason: 1100 }), SysModeData.create({ mode: 2, reason: 0 })];
     const state = await opened(device);
-    expect([device.shown.length, state.restartPending, state.restartDialogOpen, UpdatePageState.isWaitingForRestart, device.count('mode')]).toEqual([
-      1,
-      true,
-      true,
-      true,
-      1,
-    ]);
+    expect([
+      device.shown.length,
+      state.restartPending,
+      state.restartDialogOpen,
+      SettingGeneralUpdatePageState.isWaitingForRestart,
+      device.count('mode'),
+    ]).toEqual([1, true, true, true, 1]);
     // The same stage read again opens no second dialog and starts no second poll.
     await state.getDownload();
     expect([device.shown.length, device.count('mode')]).toEqual([1, 1]);
@@ -171,7 +171,7 @@ describe('a finished update', () => {
       expect(device.count('mode')).toBe(expected);
       await device.timers.advance(1);
     }
-    expect([device.count('mode'), device.finished, state.restartDialogOpen, UpdatePageState.isWaitingForRestart, device.timers.pending]).toEqual([
+    expect([device.count('mode'), device.finished, state.restartDialogOpen, SettingGeneralUpdatePageState.isWaitingForRestart, device.timers.pending]).toEqual([
       4,
       1,
       false,
@@ -186,7 +186,7 @@ describe('a finished update', () => {
     const state = await opened(device);
     state.dispose();
     await device.timers.advance(20_000);
-    expect([device.count('mode'), state.restartDialogOpen, UpdatePageState.isWaitingForRestart, device.finished, device.timers.pending]).toEqual([
+    expect([device.count('mode'), state.restartDialogOpen, SettingGeneralUpdatePageState.isWaitingForRestart, device.finished, device.timers.pending]).toEqual([
       1,
       false,
       false,

@@ -41,7 +41,7 @@ export interface UpdatePageParts {
   /** Asks before an update that restarts the device; true once confirmed. */
   readonly confirmRestart: () => Promise<boolean>;
   /** Shows the restarting dialog, which closes itself once `restartDialogOpen` of the state is false. */
-  readonly showRestarting: (state: UpdatePageState) => void;
+  readonly showRestarting: (state: SettingGeneralUpdatePageState) => void;
   /** The device is back with the update: the user is told and signed out, to sign in again by itself. */
   readonly upgradeFinished: () => void;
 }
@@ -58,7 +58,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * restart until the device is back in normal operation. Both polls are chains: the next request
  * leaves a fixed time after the previous answer, and neither outlives the page.
  */
-export class UpdatePageState extends ChangeNotifier implements PageStateHolder {
+export class SettingGeneralUpdatePageState extends ChangeNotifier implements PageStateHolder {
   /**
    * The system-mode poll runs only while this is set. One value for every firmware page: the
    * device restarts once, whichever page saw its update finish, and leaving any of them ends the wait.
@@ -89,7 +89,7 @@ export class UpdatePageState extends ChangeNotifier implements PageStateHolder {
   }
 
   static get isWaitingForRestart(): boolean {
-    return UpdatePageState.restartWait;
+    return SettingGeneralUpdatePageState.restartWait;
   }
 
   start(): void {
@@ -101,7 +101,7 @@ export class UpdatePageState extends ChangeNotifier implements PageStateHolder {
   dispose(): void {
     this.generation += 1;
     this.active = false;
-    UpdatePageState.restartWait = false;
+    SettingGeneralUpdatePageState.restartWait = false;
     this.progressTimer?.dispose();
     this.sysModeTimer?.dispose();
     this.progressTimer = this.sysModeTimer = undefined;
@@ -226,18 +226,18 @@ export class UpdatePageState extends ChangeNotifier implements PageStateHolder {
     this.restartDialogOpen = true;
     this.parts.showRestarting(this);
     this.restartPending = true;
-    UpdatePageState.restartWait = true;
+    SettingGeneralUpdatePageState.restartWait = true;
     void this.startSysModePolling();
   }
 
   private async startSysModePolling(): Promise<void> {
     const run = this.generation;
-    const waiting = () => UpdatePageState.restartWait && run === this.generation;
+    const waiting = () => SettingGeneralUpdatePageState.restartWait && run === this.generation;
     if (!waiting()) return;
     try {
       const mode = await this.parts.getSysMode();
       if (mode?.mode === NORMAL_MODE && run === this.generation) {
-        UpdatePageState.restartWait = false;
+        SettingGeneralUpdatePageState.restartWait = false;
         this.closeRestartDialog();
         this.parts.upgradeFinished();
         return;
