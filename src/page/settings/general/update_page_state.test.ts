@@ -22,6 +22,7 @@ class ScriptedDevice {
   progressReplies: (Record<string, unknown> | undefined)[] = [];
   modeReplies: (SysModeData | undefined | Error)[] = [];
   updateReply = OK;
+  autoUpdateAccepted = true;
   confirmed = true;
   readonly calls: string[] = [];
   readonly shown: SettingGeneralUpdatePageState[] = [];
@@ -31,7 +32,7 @@ class ScriptedDevice {
 
   readonly parts: UpdatePageParts = {
     getAutoUpdate: () => this.answer('autoTask', { download: true, update: false }),
-    setAutoUpdate: (map) => this.answer(`set ${JSON.stringify(map)}`, false),
+    setAutoUpdate: (map) => this.answer(`set ${JSON.stringify(map)}`, this.autoUpdateAccepted),
     getFirmwareInfo: () => this.answer('firmware', this.info),
     getDownload: () => this.answer('progress', this.progressReplies.shift() ?? progress('')),
     updateAction: () => this.answer('update', this.updateReply),
@@ -236,13 +237,15 @@ describe('the install button', () => {
 
 describe('the automatic-update menu', () => {
   it.each([
-    ['关闭', { download: false, update: false }],
-    ['仅下载', { download: true, update: false }],
-    ['打开', { download: true, update: true }],
-  ] as const)('%s sends %o and shows it once the call is over, whatever the device answered', async (label, map) => {
+    ['关闭', { download: false, update: false }, true, '关闭'],
+    ['仅下载', { download: true, update: false }, true, '仅下载'],
+    ['打开', { download: true, update: true }, true, '打开'],
+    ['打开', { download: true, update: true }, false, '仅下载'],
+  ] as const)('%s sends %o; accepted: %s, the page then shows %s', async (label, map, accepted, shown) => {
     const device = new ScriptedDevice();
     const state = await opened(device);
+    device.autoUpdateAccepted = accepted;
     await state.changeUpdate(label);
-    expect([device.calls.at(-1), state.autoUpdateLabel]).toEqual([`set ${JSON.stringify(map)}`, label]);
+    expect([device.calls.at(-1), state.autoUpdateLabel]).toEqual([`set ${JSON.stringify(map)}`, shown]);
   });
 });

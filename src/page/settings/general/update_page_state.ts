@@ -204,11 +204,10 @@ export class SettingGeneralUpdatePageState extends ChangeNotifier implements Pag
     this.notifyListeners();
   }
 
-  /** Sends the mode of the label and shows it once the call is over, whatever the device answered. */
+  /** Sends the mode of the label and shows it once the device has accepted it; a refused mode is not shown as set. */
   async changeUpdate(label: AutoUpdateLabel): Promise<void> {
     const map = autoUpdateMap(label);
-    await this.parts.setAutoUpdate(map);
-    if (!this.active) return;
+    if (!(await this.parts.setAutoUpdate(map)) || !this.active) return;
     this.autoUpdate = map;
     this.notifyListeners();
   }
