@@ -1,5 +1,21 @@
 import type { ErrorTableList } from './error_code_table';
 
+/** Why an update failed, as the firmware progress names it; the firmware page shows the same texts. */
+export const FIRMWARE_PROGRESS_FAILURES: Readonly<Record<string, string>> = {
+  FIRMWARE_SYSTEM_SEED_PARTITION_NOT_ENOUGH: '升级失败，系统可用空间不足',
+  FIRMWARE_SYSTEM_BOOT_PARTITION_NOT_ENOUGH: '升级失败，系统可用空间不足',
+  FIRMWARE_SYSTEM_DATA_PARTITION_NOT_ENOUGH: '升级失败，系统可用空间不足',
+  FIRMWARE_APP_NOT_ENABLE: '升级失败，系统应用状态未就绪',
+  FIRMWARE_SYSTEM_ABNORMAL: '升级失败，系统状态异常',
+  FIRMWARE_UPDATE_PACKAGE_NOT_FOUND: '升级失败，升级包未找到',
+  FIRMWARE_VERIFY_FAILED: '升级失败，升级包校验失败',
+  FIRMWARE_APP_INSTALL_FAILED: '升级失败，应用安装异常',
+  FIRMWARE_STORE_REQUEST_FAILED: '升级失败，服务器连接异常',
+  FIRMWARE_DOWNLOAD_FAILED: '升级失败，应用下载异常',
+  FIRMWARE_UPDATE_FAILED: '升级失败，系统更新异常',
+  FIRMWARE_UNKNOWN_ERROR: '升级失败，系统更新出错',
+};
+
 /**
  * The settings service's tables, one per area that has codes of its own. Its other areas
  * ("/setting/time", "/setting/os" …) have none, so their codes fall to the reader's default text.
@@ -69,18 +85,7 @@ export const SETTING_ERROR_TABLES: ErrorTableList = [
       FIRMWARE_DATA_DISK_NOT_ENOUGH: '数据磁盘空间不足',
       FIRMWARE_SERVICE_NOT_ENABL: '系统应用服务未启用',
       FIRMWARE_TASK_CONFLICT: '升级任务已在进行中',
-      FIRMWARE_SYSTEM_SEED_PARTITION_NOT_ENOUGH: '升级失败，系统可用空间不足',
-      FIRMWARE_SYSTEM_BOOT_PARTITION_NOT_ENOUGH: '升级失败，系统可用空间不足',
-      FIRMWARE_SYSTEM_DATA_PARTITION_NOT_ENOUGH: '升级失败，系统可用空间不足',
-      FIRMWARE_APP_NOT_ENABLE: '升级失败，系统应用状态未就绪',
-      FIRMWARE_SYSTEM_ABNORMAL: '升级失败，系统状态异常',
-      FIRMWARE_UPDATE_PACKAGE_NOT_FOUND: '升级失败，升级包未找到',
-      FIRMWARE_VERIFY_FAILED: '升级失败，升级包校验失败',
-      FIRMWARE_APP_INSTALL_FAILED: '升级失败，应用安装异常',
-      FIRMWARE_STORE_REQUEST_FAILED: '升级失败，服务器连接异常',
-      FIRMWARE_DOWNLOAD_FAILED: '升级失败，应用下载异常',
-      FIRMWARE_UPDATE_FAILED: '升级失败，系统更新异常',
-      FIRMWARE_UNKNOWN_ERROR: '升级失败，系统更新出错',
+      ...FIRMWARE_PROGRESS_FAILURES,
     },
   ],
   [

@@ -66,6 +66,7 @@ const SettingAlbumSettingsPage = lazyPage(() => import('./settings/album/setting
 const SettingAlbumBgtaskPage = lazyPage(() => import('./settings/album/setting_album_bgtask_page'), 'SettingAlbumBgtaskPage');
 const SettingAlbumSelectionPage = lazyPage(() => import('./settings/album/setting_album_selection_page'), 'SettingAlbumSelectionPage');
 const SettingAlbumListPage = lazyPage(() => import('./settings/album/setting_album_list_page'), 'SettingAlbumListPage');
+const SettingGeneralUpdatePage = lazyPage(() => import('./settings/general/update_page'), 'SettingGeneralUpdatePage');
 const InternalStorageSetting = lazyPage(() => import('./settings/advanced/internal_storage_setting'), 'InternalStorageSetting');
 const SettingsHomePage = lazyPage(() => import('./settings/home'), 'SettingsHomePage');
 const AccountSetting = lazyPage(() => import('./settings/account_setting/account_setting_page'), 'AccountSetting');
@@ -248,6 +249,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingsHomePage: () => <SettingsHomePage />,
   AccountSetting: () => <AccountSetting />,
   InternalStorageSetting: () => <InternalStorageSetting />,
+  SettingGeneralUpdatePage: () => <SettingGeneralUpdatePage />,
   UserGroup: (args) => <UserGroup isPage returnText={args?.returnText} />,
   UserProfile: (args) => <UserProfile userInfo={args.userInfo} returnText={args.returnText} />,
   Nickname: (args) => <Nickname userInfo={args.userInfo} />,

@@ -1,8 +1,9 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestDevice, type TestDevice } from '../test_device';
-import { deviceCaller } from './route_test_kit';
+import { deviceCaller, statusReads, times } from './route_test_kit';
+import { RESTART_READS } from './system_restart';
 
 let device: TestDevice;
 const call = deviceCaller(() => device);
@@ -56,6 +57,51 @@ describe('an update', () => {
     if (!running) for (let read = 0; read < 5; read += 1) await call('GET', '/setting/firmware/progress');
     const again = await call('POST', '/setting/firmware');
     expect({ status: again.status, code: again.body.error?.code }).toEqual({ status, code });
+  });
+});
+
+const NORMAL = [200, { mode: 2, reason: 0 }];
+const DOWN = [503, null];
+
+/** Reads the progress until the update is over; gives the stages seen. */
+async function runUpdate(): Promise<unknown[]> {
+  expect((await call('POST', '/setting/firmware')).body.code).toBe(0);
+  const stages: unknown[] = [];
+  for (let read = 0; read < 6; read += 1) {
+    const { stage, error_code } = await data('/setting/firmware/progress');
+    stages.push(error_code === '' ? stage : [stage, error_code]);
+    if (stage === 'done' || stage === 'error') break;
+  }
+  return stages;
+}
+
+describe('the restart of an update', () => {
+  it('leaves the system status normal until "done", then answers 503 for a few reads and comes back normal', async () => {
+    expect((await call('POST', '/setting/firmware')).body.code).toBe(0);
+    const seen: unknown[] = [];
+    for (let read = 0; read < 5; read += 1) seen.push([(await data('/setting/firmware/progress')).stage, ...(await statusReads({ call }, 1))]);
+    expect(seen).toEqual([...times(4, NORMAL).map((status, index) => [index < 2 ? 'downloading' : 'installing', status]), ['done', DOWN]]);
+    expect(await statusReads({ call }, RESTART_READS)).toEqual([...times(RESTART_READS - 1, DOWN), NORMAL]);
+    expect(await data('/setting/firmware')).toMatchObject({ version: '1.1.0', remote: null });
+  });
+
+  it('does not restart for an update that needs none', async () => {
+    const firmware = path.join(device.dataDir, 'setting/firmware.json');
+    const seeded = JSON.parse(await readFile(firmware, 'utf8')) as { remote: Record<string, unknown> };
+    await writeFile(firmware, JSON.stringify({ ...seeded, remote: { ...seeded.remote, restart_required: false, need_download: false } }));
+    expect(await runUpdate()).toEqual(['installing', 'installing', 'done']);
+    expect(await statusReads({ call }, 1)).toEqual([NORMAL]);
+  });
+});
+
+describe('a failing update', () => {
+  it('is reported with its code until a new update begins, which fails the same way once downloaded', async () => {
+    await device.reset('firmware_error');
+    expect(await data('/setting/firmware/progress')).toEqual({ percent: 1, stage: 'error', error_code: 'FIRMWARE_VERIFY_FAILED' });
+    expect(await data('/setting/firmware/progress')).toMatchObject({ stage: 'error' });
+    expect(await runUpdate()).toEqual(['downloading', 'downloading', ['error', 'FIRMWARE_VERIFY_FAILED']]);
+    expect(await data('/setting/firmware')).toMatchObject({ version: '1.0.0', remote: { version: '1.1.0' } });
+    expect(await statusReads({ call }, 1)).toEqual([NORMAL]);
   });
 });
 
