@@ -189,6 +189,9 @@ const DeviceCloudTaskDetail = lazyPage(() => import('./settings/download/cloud_t
 const FileListDetail = lazyPage(() => import('./settings/download/file_list_detail'), 'FileListDetail');
 const DeviceTaskDetail = lazyPage(() => import('./settings/download/device_task_detail'), 'DeviceTaskDetail');
 const StorageHome = lazyPage(() => import('./settings/storage/home'), 'StorageHome');
+const SettingGeneralPage = lazyPage(() => import('./settings/general/setting_general_page'), 'SettingGeneralPage');
+const SettingGeneralAboutPage = lazyPage(() => import('./settings/general/about'), 'SettingGeneralAboutPage');
+const SettingNamePage = lazyPage(() => import('./settings/general/name'), 'SettingNamePage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -355,6 +358,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FileListDetail: (args) => <FileListDetail taskID={args.taskID} />,
   DeviceTaskDetail: (args) => <DeviceTaskDetail taskID={args.taskID} leadingWidget={args.leadingWidget} />,
   StorageHome: (args) => <StorageHome returnText={args?.returnText} />,
+  SettingGeneralPage: (args) => <SettingGeneralPage returnText={args?.returnText} />,
+  SettingGeneralAboutPage: () => <SettingGeneralAboutPage />,
+  SettingNamePage: (args) => <SettingNamePage name={args.name} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
