@@ -192,6 +192,10 @@ const StorageHome = lazyPage(() => import('./settings/storage/home'), 'StorageHo
 const SettingGeneralPage = lazyPage(() => import('./settings/general/setting_general_page'), 'SettingGeneralPage');
 const SettingGeneralAboutPage = lazyPage(() => import('./settings/general/about'), 'SettingGeneralAboutPage');
 const SettingNamePage = lazyPage(() => import('./settings/general/name'), 'SettingNamePage');
+const ServerSetting = lazyPage(() => import('./settings/server_setting'), 'ServerSetting');
+const SettingPreference = lazyPage(() => import('./settings/setting_preference'), 'SettingPreference');
+const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance');
+const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -361,6 +365,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingGeneralPage: (args) => <SettingGeneralPage returnText={args?.returnText} />,
   SettingGeneralAboutPage: () => <SettingGeneralAboutPage />,
   SettingNamePage: (args) => <SettingNamePage name={args.name} />,
+  ServerSetting: () => <ServerSetting />,
+  SettingPreference: () => <SettingPreference />,
+  Appearance: () => <Appearance />,
+  Maintenance: () => <Maintenance />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
