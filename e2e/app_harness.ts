@@ -72,16 +72,25 @@ function keepPageLog(page: Page): string[] {
   return lines;
 }
 
-/** Seeds the device from the scenario through its own reset call, as a test would over the network. */
-async function seedScenario(device: TestDevice, scenario: string): Promise<void> {
-  const answer = await fetch(`${device.url}/__test/reset`, {
+/** One call of a test control of the device (a path under "/__test/"), as a test would make it over the network. */
+async function callTestControl(device: TestDevice, path: string, body: unknown, what: string): Promise<void> {
+  const answer = await fetch(`${device.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario }),
+    body: JSON.stringify(body),
   });
   const envelope = (await answer.json()) as { code: number; message?: string };
-  if (envelope.code !== 0) throw new Error(`the test device could not seed ${scenario}: ${envelope.message ?? answer.status}`);
+  if (envelope.code !== 0) throw new Error(`the test device could not ${what}: ${envelope.message ?? answer.status}`);
 }
+
+/** Seeds the device from the scenario through its own reset call. */
+const seedScenario = (device: TestDevice, scenario: string): Promise<void> => callTestControl(device, '/__test/reset', { scenario }, `seed ${scenario}`);
+
+/**
+ * Brings back a device that was shut down or sent into rescue mode, as a hand on its power button
+ * would; one that restarts is back at once. Its system status answers normally again.
+ */
+export const powerOnDevice = (h: Pick<AppHarness, 'device'>): Promise<void> => callTestControl(h.device, '/__test/system/power-on', {}, 'power on');
 
 /** A native stand-in with the phone's documents folder it keeps. */
 export interface NativeStandIn {

@@ -16,7 +16,7 @@ describe('a scenario based on another', () => {
     await call('POST', '/__test/reset', { scenario: 'maintenance' });
     const { body } = await call('GET', '/__test/state');
     const { files } = body.data as { files: Record<string, unknown> };
-    expect(files['setting/maintain.json']).toEqual({ mode: 1, reason: 1100, lock: false });
+    expect(files['setting/maintain.json']).toEqual({ mode: 1, reason: 1100, lock: true });
     const baseDevice: unknown = JSON.parse(await readFile(await scenarioFile(await loadScenario('default'), 'device.json'), 'utf8'));
     expect(files['device.json']).toEqual(baseDevice);
     expect(files['users/accounts.json']).toBeDefined();

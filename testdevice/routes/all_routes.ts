@@ -51,6 +51,7 @@ import { testControlRoutes } from './test_control_routes';
 import { ebookTestControlRoutes } from './ebook_test_control_routes';
 import { mapTileRoutes } from './map_tile_routes';
 import { backupTestControlRoutes } from './backup_test_control_routes';
+import { systemPowerRoutes } from './system_restart';
 import { slowBodyRoutes } from './slow_body_routes';
 import { testEchoRoutes } from './test_echo_routes';
 import { videoCastStreamRoutes } from './video_cast_stream_routes';
@@ -82,6 +83,7 @@ export const allRoutes: readonly Route[] = [
   ...testControlRoutes,
   ...ebookTestControlRoutes,
   ...backupTestControlRoutes,
+  ...systemPowerRoutes,
   ...playClockRoutes,
   ...slowBodyRoutes,
   ...testEchoRoutes,

@@ -4,6 +4,8 @@ import { DeviceState } from '../device_state';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { callDevice, passwordSignIn, testCredentials } from './auth_test_kit';
 import { MAINTAIN_FILE } from './maintain_routes';
+import { statusReads, times } from './route_test_kit';
+import { RESTART_READS } from './system_restart';
 
 let device: TestDevice;
 let admin: SignInRecord;
@@ -30,11 +32,20 @@ describe('system mode', () => {
     expect((await status()).status).toBe(code);
   });
 
-  it('takes a switch from an administrator and keeps it', async () => {
-    const answer = await switchMode({ lock: true, mode: 1, reason: 1100, other: 'ignored' }, admin.token);
-    expect(answer.body).toMatchObject({ code: 0, data: { mode: 1, reason: 1100 } });
-    expect((await status()).body.data).toEqual({ mode: 1, reason: 1100 });
-    expect(await (await DeviceState.open(device.dataDir)).read(MAINTAIN_FILE)).toEqual({ mode: 1, reason: 1100, lock: true });
+  it.each([
+    [true, { mode: 1, reason: 1100 }],
+    [false, { mode: 2, reason: 0 }],
+  ])('takes the lock %s from an administrator into its mode, and keeps it over a reboot', async (lock, mode) => {
+    if (!lock) await switchMode({ lock: true }, admin.token);
+    const answer = await switchMode({ lock, mode: 7, reason: 9, other: 'ignored' }, admin.token);
+    expect(answer.body).toEqual({ code: 0, message: 'success', data: mode });
+    expect((await status()).body.data).toEqual(mode);
+    expect(await (await DeviceState.open(device.dataDir)).read(MAINTAIN_FILE)).toEqual({ ...mode, lock });
+    await callDevice(device, 'POST', '/setting/maintain/mode/reboot', { token: admin.token });
+    expect(await statusReads({ call: (method, path) => callDevice(device, method, path) }, RESTART_READS + 1)).toEqual([
+      ...times(RESTART_READS, [503, null]),
+      [200, mode],
+    ]);
   });
 
   it('refuses a switch from an ordinary user, without a session, or of the wrong type', async () => {
@@ -42,6 +53,7 @@ describe('system mode', () => {
     expect((await switchMode({ lock: true }, newbie.token)).status).toBe(403);
     expect((await switchMode({ lock: true })).status).toBe(401);
     expect((await switchMode({ lock: 'yes' }, admin.token)).status).toBe(400);
+    expect((await switchMode({ mode: 1, reason: 1100 }, admin.token)).status).toBe(400);
     expect((await status()).body.data).toEqual({ mode: 2, reason: 0 });
   });
 });

@@ -34,3 +34,16 @@ export function useTestDevice(): () => TestDevice {
     return device;
   };
 }
+
+/** The answers of `count` reads of the system status, each as [HTTP status, data]. */
+export async function statusReads(device: { call: (method: string, path: string) => Promise<DeviceAnswer> }, count: number): Promise<unknown[]> {
+  const answers: unknown[] = [];
+  for (let read = 0; read < count; read += 1) {
+    const answer = await device.call('GET', '/setting/maintain/status');
+    answers.push([answer.status, answer.body.data]);
+  }
+  return answers;
+}
+
+/** `count` times `value`, for the expected answers of repeated reads. */
+export const times = <T>(count: number, value: T): T[] => Array.from({ length: count }, () => value);

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SystemJunkEntity } from '../../src/datas/setting/system_junk_entity';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
-import { deviceCaller } from './route_test_kit';
+import { callDevice, passwordSignIn, testCredentials } from './auth_test_kit';
+import { deviceCaller, statusReads, times } from './route_test_kit';
+import { RESTART_READS } from './system_restart';
 
 let device: TestDevice;
 const call = deviceCaller(() => device);
@@ -67,15 +69,32 @@ describe('junk files', () => {
 });
 
 describe('modes and factory reset', () => {
-  it.each(['shutdown', 'reboot', 'rescue'])('accepts %s, records it and keeps running', async (mode) => {
-    expect((await call('POST', `/setting/maintain/mode/${mode}`)).body).toMatchObject({ code: 0 });
-    expect(await maintenanceState()).toMatchObject({ last_mode: mode });
-    expect((await call('GET', '/setting/ssh')).status).toBe(200);
+  const down = (reads: number) => times(reads, [503, null]);
+  const NORMAL = [200, { mode: 2, reason: 0 }];
+  let tokens: Record<'admin' | 'newbie', string>;
+  const callAs = (who: 'admin' | 'newbie' | undefined, method: string, route: string, body?: unknown) =>
+    callDevice(device, method, route, { body, ...(who === undefined ? {} : { token: tokens[who] }) });
+  const asAdmin = { call: (method: string, route: string, body?: unknown) => callAs('admin', method, route, body) };
+
+  beforeEach(async () => {
+    const { passwords } = await testCredentials();
+    tokens = {
+      admin: (await passwordSignIn(device, 'admin', passwords.admin!)).token,
+      newbie: (await passwordSignIn(device, 'newbie', passwords.newbie!)).token,
+    };
   });
 
-  it('records the disks of a factory reset', async () => {
-    expect((await call('POST', '/setting/maintain/mode/reFactory', { disks: ['WD-1', 'WD-2'] })).body.code).toBe(0);
-    expect(await maintenanceState()).toEqual({ last_mode: 'reFactory', factory_reset_disks: ['WD-1', 'WD-2'] });
+  it.each([
+    ['reboot', undefined, { last_mode: 'reboot' }, [...down(RESTART_READS), NORMAL, NORMAL]],
+    ['reFactory', { disks: ['WD-1', 'WD-2'] }, { last_mode: 'reFactory', factory_reset_disks: ['WD-1', 'WD-2'] }, [...down(RESTART_READS), NORMAL, NORMAL]],
+    ['shutdown', undefined, { last_mode: 'shutdown' }, down(RESTART_READS + 2)],
+    ['rescue', undefined, { last_mode: 'rescue' }, down(RESTART_READS + 2)],
+  ])('%s is recorded and takes the system status down until the device is back', async (mode, body, recorded, reads) => {
+    expect((await asAdmin.call('POST', `/setting/maintain/mode/${mode}`, body)).body).toEqual({ code: 0, message: 'success', data: null });
+    expect(await maintenanceState()).toEqual(recorded);
+    expect(await statusReads(asAdmin, RESTART_READS + 2)).toEqual(reads);
+    expect((await call('POST', '/__test/system/power-on')).body.code).toBe(0);
+    expect(await statusReads(asAdmin, 1)).toEqual([NORMAL]);
   });
 
   it.each([
@@ -85,7 +104,17 @@ describe('modes and factory reset', () => {
     ['/setting/maintain/mode/reFactory', { disks: 'WD-1' }],
     ['/setting/maintain/mode/reFactory', {}],
   ])('refuses POST %s with %j', async (route, body) => {
-    const answer = await call('POST', route, body);
+    const answer = await asAdmin.call('POST', route, body);
     expect({ status: answer.status, code: answer.body.error?.code }).toEqual({ status: 400, code: 'INVALID_ARGUMENT' });
+  });
+
+  it.each([
+    ['newbie', 403],
+    [undefined, 401],
+  ] as const)('refuses a reboot, a shutdown and a reset from %s with HTTP %i, and the device stays up', async (who, status) => {
+    for (const [route, body] of [['reboot'], ['shutdown'], ['reFactory', { disks: [] }]] as const) {
+      expect((await callAs(who, 'POST', `/setting/maintain/mode/${route}`, body)).status).toBe(status);
+    }
+    expect(await statusReads(asAdmin, 1)).toEqual([NORMAL]);
   });
 });

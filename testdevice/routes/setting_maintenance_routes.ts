@@ -3,8 +3,10 @@ import { ok } from '../envelope';
 import type { Route } from '../router';
 import { oneOf, refuse } from './request_checks';
 import { pickKeys } from './setting_fields';
+import { requireAdmin } from './storage_checks';
 import { bodyObject, documentRoute, isBoolean, isStringList, patchDocument, patchRoute, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { holdDeviceDown, restartDevice } from './system_restart';
 
 const SSH_FILE = 'setting/ssh.json';
 const REMOTE_MAINTENANCE_FILE = 'setting/remote_maintenance.json';
@@ -16,7 +18,7 @@ const IDLE = 'idle';
 /** Reads of the scan state until a started scan has finished: the second read after the start finds it done. */
 const SCAN_READS = 2;
 
-/** The modes the device can be sent into. It only records them, so the simulator keeps running. */
+/** The modes the device can be sent into; it records the last one. */
 const isOsMode = oneOf(['shutdown', 'reboot', 'rescue']);
 
 /** Refuses to start or clean while a scan runs, as the device does. */
@@ -82,20 +84,28 @@ export const settingMaintenanceRoutes: Route[] = [
   {
     method: 'POST',
     path: '/setting/maintain/mode/reFactory',
-    async handle({ state, body }) {
+    async handle(request) {
+      const { state, body } = request;
+      await requireAdmin(request, 'resets the device');
       const disks = requireField(bodyObject(body), 'disks', isStringList, 'a list of disk ids');
       if (new Set(disks).size !== disks.length) throw refuse.invalid('"disks" names a disk twice');
       await patchDocument(state, MAINTENANCE_FILE, { last_mode: 'reFactory', factory_reset_disks: disks });
+      // The simulator keeps its accounts and data, so that a test can sign in again after the reset.
+      await restartDevice({ state });
       return ok(null);
     },
   },
   {
     method: 'POST',
     path: '/setting/maintain/mode/:mode',
-    async handle({ state, params }) {
+    async handle(request) {
+      const { state, params } = request;
+      await requireAdmin(request, 'restarts or stops the device');
       const mode = params.mode;
       if (!isOsMode(mode)) throw refuse.invalid(`unknown mode ${JSON.stringify(mode)}`);
       await patchDocument(state, MAINTENANCE_FILE, { last_mode: mode });
+      // A reboot comes back by itself; a shut-down device or one in rescue mode needs a hand on it.
+      await (mode === 'reboot' ? restartDevice({ state }) : holdDeviceDown({ state }));
       return ok(null);
     },
   },

@@ -6,10 +6,10 @@ import { refuse } from './request_checks';
 import { isWholeNumber } from './setting_fields';
 import { bodyObject, type StateDocument } from './state_documents';
 
-/** Reads of the storage need a session; changes of it an administrator. */
-export async function requireAdmin(request: DeviceRequest): Promise<Account> {
+/** Reads of the storage need a session; changes of it, as of the system, an administrator. */
+export async function requireAdmin(request: DeviceRequest, doing = 'changes the storage'): Promise<Account> {
   const account = await requireSession(request);
-  if (!isAdministrator(account)) throw new FailureError(fail(403, 403, 'FORBIDDEN', 'only an administrator changes the storage'));
+  if (!isAdministrator(account)) throw new FailureError(fail(403, 403, 'FORBIDDEN', `only an administrator ${doing}`));
   return account;
 }
 

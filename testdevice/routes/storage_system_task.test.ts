@@ -4,7 +4,9 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { callDevice, passwordSignIn, testCredentials } from './auth_test_kit';
-import { DISK_TASK_READS, MIGRATE_READS, PRIMARY_READS, RESTART_READS } from './storage_system_task';
+import { statusReads, times } from './route_test_kit';
+import { DISK_TASK_READS, MIGRATE_READS, PRIMARY_READS } from './storage_system_task';
+import { RESTART_READS } from './system_restart';
 import { DEMO_POOL, LEGACY_POOL, useStorageDevice, type StorageDevice } from './storage_test_kit';
 
 type Json = Record<string, unknown>;
@@ -14,18 +16,6 @@ const MIRROR_MEMBER = '1300000000000000301';
 const NORMAL = [200, { mode: 2, reason: 0 }];
 const task = (reason: number) => [200, { mode: 1, reason }];
 const restarting = [503, null];
-
-/** The answers of `count` reads of the system status: HTTP status and data. */
-async function statusReads(device: Pick<StorageDevice, 'call'>, count: number): Promise<unknown[]> {
-  const answers: unknown[] = [];
-  for (let read = 0; read < count; read += 1) {
-    const answer = await device.call('GET', '/setting/maintain/status');
-    answers.push([answer.status, answer.body.data]);
-  }
-  return answers;
-}
-
-const times = <T>(count: number, value: T): T[] => Array.from({ length: count }, () => value);
 
 describe('the storage_mirror scenario', () => {
   const device = useStorageDevice('storage_mirror');

@@ -6,6 +6,7 @@ import { ACTIVE_PRIMARY, DATA_POOL, MEMBER_NORMAL, membersOf, POOL_NORMAL, pools
 import { isDocument } from './setting_fields';
 import { patchDocument, readDocument, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { restartDevice } from './system_restart';
 
 /**
  * The storage tasks that take the whole system out of normal operation: disks added to a pool or
@@ -29,8 +30,6 @@ export const DISK_TASK_READS = 2;
 export const MIGRATE_READS = 2;
 /** Status reads that tell of a primary switch without migration before the device restarts. */
 export const PRIMARY_READS = 2;
-/** Status reads answered with HTTP 503 while the device restarts; the first of them is the restart. */
-export const RESTART_READS = 3;
 
 /** `state` of a member disk that is being filled from the other disks of its pool. */
 export const MEMBER_RESILVERING = 8;
@@ -50,8 +49,11 @@ interface SystemTask extends StateDocument {
   reads: number;
 }
 
-/** What the status answers while a task runs: a mode with its reason, or an HTTP failure. */
-export type TaskStatus = { mode: number; reason: number } | { httpStatus: number };
+/** What the status answers while a task runs. */
+export interface TaskStatus {
+  mode: number;
+  reason: number;
+}
 
 const runningTask = (document: StateDocument): SystemTask | undefined => (isDocument(document.running) ? (document.running as SystemTask) : undefined);
 
@@ -97,6 +99,7 @@ const finishDisks = (state: DeviceState, guid: string) =>
  * its device id (the peer id the device is reached by and signs its answers with).
  */
 async function restartInto(device: DeviceContext, guid: string): Promise<void> {
+  await restartDevice(device);
   const pool = await changePool(device.state, guid, makeActivePrimary);
   const id = typeof pool?.deviceid === 'string' ? pool.deviceid : '';
   if (id === '') return;
@@ -104,32 +107,29 @@ async function restartInto(device: DeviceContext, guid: string): Promise<void> {
   await device.identityChanged();
 }
 
+/** Status reads each task tells of, the reason it gives meanwhile, and what it leaves behind once it has run. */
+const TASKS: Readonly<Record<SystemTaskKind, { reads: number; reason: number; finish: (device: DeviceContext, pool: string) => Promise<unknown> }>> = {
+  disks: { reads: DISK_TASK_READS, reason: REASON_STORAGE_TASK, finish: (device, pool) => finishDisks(device.state, pool) },
+  migrate: { reads: MIGRATE_READS, reason: REASON_MIGRATING, finish: (device, pool) => changePool(device.state, pool, makeActivePrimary) },
+  primary: { reads: PRIMARY_READS, reason: REASON_SETTING_PRIMARY, finish: restartInto },
+};
+
 /**
  * One read of the system status: what it answers while a task runs, or undefined when none runs
- * (the system's own mode then). The read that ends a task does what the task leaves behind.
+ * (the system's own mode then). The read that ends a task does what the task leaves behind; a
+ * switch of the primary storage ends with a restart, which that read already finds under way.
  */
 export async function readSystemTask(device: DeviceContext): Promise<TaskStatus | undefined> {
   const step = await updateDocument(device.state, SYSTEM_TASK_FILE, (document) => {
     const task = runningTask(document);
     if (task === undefined) return undefined;
     task.reads += 1;
-    const { kind, reads } = task;
-    const done = reads > (kind === 'disks' ? DISK_TASK_READS : kind === 'migrate' ? MIGRATE_READS : PRIMARY_READS + RESTART_READS);
+    const done = task.reads > TASKS[task.kind].reads;
     if (done) document.running = null;
-    return { kind, pool: task.pool, reads, done };
+    return { kind: task.kind, pool: task.pool, done };
   });
   if (step === undefined) return undefined;
-  const { kind, pool, reads, done } = step;
-  if (kind === 'disks') {
-    if (!done) return { mode: STORAGE_TASK_MODE, reason: REASON_STORAGE_TASK };
-    await finishDisks(device.state, pool);
-  } else if (kind === 'migrate') {
-    if (!done) return { mode: STORAGE_TASK_MODE, reason: REASON_MIGRATING };
-    await changePool(device.state, pool, makeActivePrimary);
-  } else if (!done) {
-    if (reads <= PRIMARY_READS) return { mode: STORAGE_TASK_MODE, reason: REASON_SETTING_PRIMARY };
-    if (reads === PRIMARY_READS + 1) await restartInto(device, pool);
-    return { httpStatus: 503 };
-  }
+  if (!step.done) return { mode: STORAGE_TASK_MODE, reason: TASKS[step.kind].reason };
+  await TASKS[step.kind].finish(device, step.pool);
   return undefined;
 }
