@@ -191,6 +191,13 @@ const DeviceCloudTaskDetail = lazyPage(() => import('./settings/download/cloud_t
 const FileListDetail = lazyPage(() => import('./settings/download/file_list_detail'), 'FileListDetail');
 const DeviceTaskDetail = lazyPage(() => import('./settings/download/device_task_detail'), 'DeviceTaskDetail');
 const StorageHome = lazyPage(() => import('./settings/storage/home'), 'StorageHome');
+const SettingGeneralPage = lazyPage(() => import('./settings/general/setting_general_page'), 'SettingGeneralPage');
+const SettingGeneralAboutPage = lazyPage(() => import('./settings/general/about'), 'SettingGeneralAboutPage');
+const SettingNamePage = lazyPage(() => import('./settings/general/name'), 'SettingNamePage');
+const ServerSetting = lazyPage(() => import('./settings/server_setting'), 'ServerSetting');
+const SettingPreference = lazyPage(() => import('./settings/setting_preference'), 'SettingPreference');
+const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance');
+const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -359,6 +366,13 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FileListDetail: (args) => <FileListDetail taskID={args.taskID} />,
   DeviceTaskDetail: (args) => <DeviceTaskDetail taskID={args.taskID} leadingWidget={args.leadingWidget} />,
   StorageHome: (args) => <StorageHome returnText={args?.returnText} />,
+  SettingGeneralPage: (args) => <SettingGeneralPage returnText={args?.returnText} />,
+  SettingGeneralAboutPage: () => <SettingGeneralAboutPage />,
+  SettingNamePage: (args) => <SettingNamePage name={args.name} />,
+  ServerSetting: () => <ServerSetting />,
+  SettingPreference: () => <SettingPreference />,
+  Appearance: () => <Appearance />,
+  Maintenance: () => <Maintenance />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

@@ -21,6 +21,8 @@ export interface RouteResults {
   '/friends/file': ContactFilePick;
   /** The model entry was saved: the list reloads. */
   '/settings/message_model_config': true;
+  /** The device took the new name. */
+  '/settings/name': 'Finish';
 }
 
 /** What a push of `P` resolves with when its page is popped with a value. */

@@ -2,12 +2,12 @@ import type { APIUsersCommon } from '../../../api/api_users_common';
 import { UserInfoData } from '../../../datas/user/user_info_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import { ProfileStore } from '../../../helps/login/profile_store';
-import { eLog } from '../../../helps/log/logger';
 import type { AppRouter } from '../../../helps/navigation/app_router';
 import { APP_VERSION } from '../../../helps/startup/app_version';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
 import type { AppControlManager } from '../../../providers/app_control_manager';
+import { signOutForGood } from '../../login/sign_out_for_good';
 import { accountRowName, accountRowUser, isLoadedUser } from './account_row_user';
 import type { AccountSettingPath } from './account_setting_rows';
 
@@ -37,7 +37,6 @@ export class AccountSettingState extends ChangeNotifier {
   private stopListening: (() => void) | undefined;
   private loads = 0;
   private disposed = false;
-  private signingOut = false;
 
   constructor(private readonly parts: AccountSettingParts) {
     super();
@@ -92,17 +91,8 @@ export class AccountSettingState extends ChangeNotifier {
   }
 
   /** Signs out at once, then forgets the last chosen account so the chooser does not sign in to it again. */
-  async logout(): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
-    try {
-      await this.parts.logout();
-    } catch (error) {
-      eLog('signing out failed', { error });
-    } finally {
-      this.signingOut = false;
-    }
-    await this.parts.storage?.setString(PreferenceKeys.lastChooseDevice, '');
+  logout(): Promise<void> {
+    return signOutForGood(this.parts.logout, this.parts.storage);
   }
 
   /** Follows the offline flag; coming back online while signed in loads the record again. */

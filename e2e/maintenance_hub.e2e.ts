@@ -1,0 +1,34 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { routeLocation } from './friends_tab_view';
+import { openMaintenanceHub } from './maintenance_steps';
+import { waitForStill } from './page_settled';
+import { cardRows } from './storage_steps';
+import './test_hooks';
+import { screenshotInThemes } from './theme_screenshots';
+
+// The administrator of a device in maintenance mode signs in, takes the prepare page's way into
+// maintenance and lands on the hub, which Back does not leave. Its rows open their pages with the
+// back text "维护模式", "切换账号" opens the chooser as a sheet and "退出登录" lands on the chooser.
+
+let h: AppHarness;
+let hub: Awaited<ReturnType<typeof openMaintenanceHub>>;
+
+const front = () => routeLocation(h.page);
+
+describe('the maintenance hub', () => {
+  beforeAll(async () => {
+    h = await startAppHarness({ scenario: 'maintenance' });
+    hub = await openMaintenanceHub(h);
+  });
+  afterAll(async () => h?.stop());
+
+  it('shows the user and the eight host pages, and stays on Back', async () => {
+    expect(await cardRows(hub)).toEqual([['Admin'], ['通用', '用户', '状态', '存储', '网络', '蓝牙', '硬件', '高级'], ['切换账号', '退出登录']]);
+    await screenshotInThemes(h, hub, 'maintenance-hub');
+    await h.page.goBack();
+    await waitForStill(h.page, hub);
+    expect(await hub.isVisible()).toBe(true);
+    expect(await front()).toBe('/maintenance_page');
+  });
+});
