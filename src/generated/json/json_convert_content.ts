@@ -36,6 +36,7 @@ import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
 import { SystemHostnameData, SystemHostnameEntity } from '../../datas/setting/system_hostname_entity';
 import { BasicSettingData, BasicSettingEntity } from '../../datas/setting/basic_setting_entity';
 import { TimeSettingData } from '../../datas/setting/time_setting_data';
+import { TimeSettingEntity } from '../../datas/setting/time_setting_entity';
 import {
   SystemStateCpu,
   SystemStateDiskDisks,
@@ -412,6 +413,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     BasicSettingData,
     BasicSettingEntity,
     TimeSettingData,
+    TimeSettingEntity,
     SystemStateCpu,
     SystemStateDiskDisks,
     SystemStateDisk,
