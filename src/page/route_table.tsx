@@ -189,6 +189,7 @@ const DeviceCloudTaskDetail = lazyPage(() => import('./settings/download/cloud_t
 const FileListDetail = lazyPage(() => import('./settings/download/file_list_detail'), 'FileListDetail');
 const DeviceTaskDetail = lazyPage(() => import('./settings/download/device_task_detail'), 'DeviceTaskDetail');
 const StorageHome = lazyPage(() => import('./settings/storage/home'), 'StorageHome');
+const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -355,6 +356,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FileListDetail: (args) => <FileListDetail taskID={args.taskID} />,
   DeviceTaskDetail: (args) => <DeviceTaskDetail taskID={args.taskID} leadingWidget={args.leadingWidget} />,
   StorageHome: (args) => <StorageHome returnText={args?.returnText} />,
+  SettingGeneralTimePage: () => <SettingGeneralTimePage />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
