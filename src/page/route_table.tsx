@@ -198,6 +198,7 @@ const ServerSetting = lazyPage(() => import('./settings/server_setting'), 'Serve
 const SettingPreference = lazyPage(() => import('./settings/setting_preference'), 'SettingPreference');
 const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance');
 const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
+const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -373,6 +374,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingPreference: () => <SettingPreference />,
   Appearance: () => <Appearance />,
   Maintenance: () => <Maintenance />,
+  SettingGeneralTimePage: () => <SettingGeneralTimePage />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

@@ -62,19 +62,20 @@ describe('writes', () => {
 
 describe('refused bodies', () => {
   it.each([
-    ['/setting/system/hostname', { hostname: 5 }, 'INVALID_ARGUMENT'],
-    ['/setting/system/hostname', ['nas'], 'INVALID_ARGUMENT'],
-    ['/setting/system/hostname', { hostname: 'my nas!' }, 'SYSTEM_INVALID_HOSTNAME'],
-    ['/setting/system/hostname', { hostname: '' }, 'SYSTEM_INVALID_HOSTNAME'],
-    ['/setting/time', { time: String(SCENARIO_NOW) }, 'INVALID_ARGUMENT'],
-    ['/setting/time', { time: 1.5 }, 'INVALID_ARGUMENT'],
-    ['/setting/time', { time: -1 }, 'INVALID_ARGUMENT'],
-    ['/setting/time/ntp/server', { server: '  ' }, 'INVALID_ARGUMENT'],
-    ['/setting/time/ntp/server', { server: 1 }, 'INVALID_ARGUMENT'],
-    ['/setting/time/ntp/control', { enable: 'true' }, 'INVALID_ARGUMENT'],
-  ])('POST %s with %j: 400 %s, nothing changed', async (route, body, code) => {
+    ['/setting/system/hostname', { hostname: 5 }, 400, 'INVALID_ARGUMENT'],
+    ['/setting/system/hostname', ['nas'], 400, 'INVALID_ARGUMENT'],
+    ['/setting/system/hostname', { hostname: 'my nas!' }, 400, 'SYSTEM_INVALID_HOSTNAME'],
+    ['/setting/system/hostname', { hostname: '' }, 400, 'SYSTEM_INVALID_HOSTNAME'],
+    ['/setting/time', { time: String(SCENARIO_NOW) }, 400, 'INVALID_ARGUMENT'],
+    ['/setting/time', { time: 1.5 }, 400, 'INVALID_ARGUMENT'],
+    ['/setting/time', { time: -1 }, 400, 'INVALID_ARGUMENT'],
+    ['/setting/time/ntp/server', { server: '  ' }, 400, 'INVALID_ARGUMENT'],
+    ['/setting/time/ntp/server', { server: 1 }, 400, 'INVALID_ARGUMENT'],
+    ['/setting/time/ntp/server', { server: ' ntp.example.invalid ' }, 409, 'TIME_SERVER_UNREACHABLE'],
+    ['/setting/time/ntp/control', { enable: 'true' }, 400, 'INVALID_ARGUMENT'],
+  ])('POST %s with %j: %i %s, nothing changed', async (route, body, status, code) => {
     const answer = await call('POST', route, body);
-    expect({ status: answer.status, code: answer.body.error?.code }).toEqual({ status: 400, code });
+    expect({ status: answer.status, code: answer.body.error?.code }).toEqual({ status, code });
     expect(await data('/setting/system/hostname')).toEqual({ hostname: 'zorvi-testdevice' });
     expect(await data('/setting/time/status')).toMatchObject({ time: SCENARIO_NOW, ntp_enable: true, ntp_server: 'ntp.aliyun.com' });
   });

@@ -25,6 +25,9 @@ const SYSTEM_INFO_KEYS = [
 ];
 const TIME_STATUS_KEYS = ['time', 'hh', 'timezone', 'ntp_enable', 'ntp_server'];
 
+/** Names under the reserved top-level domain "invalid" never resolve, so the device cannot reach such a server. */
+const UNREACHABLE_SERVER = /\.invalid$/i;
+
 /** Letters, digits, hyphens and dots, as a host name may hold; at most one DNS label long. */
 const HOSTNAME = /^[A-Za-z0-9.-]{1,63}$/;
 
@@ -89,6 +92,7 @@ export const settingSystemRoutes: Route[] = [
     async handle({ state, body }) {
       const server = requireField(bodyObject(body), 'server', isString, 'a string').trim();
       if (server === '') throw refuse.invalid('"server" must name a server');
+      if (UNREACHABLE_SERVER.test(server)) throw refuse.conflict(`the time server ${server} cannot be reached`, 'TIME_SERVER_UNREACHABLE');
       await patchDocument(state, TIME_FILE, { ntp_server: server });
       return ok(null);
     },

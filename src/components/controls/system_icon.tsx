@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 
 /** The platform's own glyphs that the shared views draw; they take the text colour. */
 export type SystemIconName =
-  'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh' | 'searchOff' | 'volumeMute' | 'volumeUp' | 'doc';
+  'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh' | 'searchOff' | 'volumeMute' | 'volumeUp' | 'doc' | 'pencil';
 
 const STROKE = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -47,6 +47,13 @@ const GLYPHS: Record<SystemIconName, ReactElement> = {
       <path d="M6.5 2.5h7.5l4.5 4.5v13a1.5 1.5 0 0 1-1.5 1.5h-10.5A1.5 1.5 0 0 1 5 20V4a1.5 1.5 0 0 1 1.5-1.5Z" />
       <path d="M14 2.5V7h4.5M8.5 12h7M8.5 16h7" />
     </g>
+  ),
+  // A pencil over its line: a value that opens its editor.
+  pencil: (
+    <path
+      d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25Zm17.71-10.21a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83Z"
+      fill="currentColor"
+    />
   ),
   folderFill: <path d="M2 6.5A2.5 2.5 0 0 1 4.5 4h4.6l2.4 2.5h8A2.5 2.5 0 0 1 22 9v9a2.5 2.5 0 0 1-2.5 2.5h-15A2.5 2.5 0 0 1 2 18Z" fill="currentColor" />,
 };

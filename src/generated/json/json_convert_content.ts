@@ -37,6 +37,7 @@ import { SystemHostnameData, SystemHostnameEntity } from '../../datas/setting/sy
 import { BasicSettingData, BasicSettingEntity } from '../../datas/setting/basic_setting_entity';
 import { TimeSettingData } from '../../datas/setting/time_setting_data';
 import { FirmInfoEntity, FirmInfoRemote } from '../../datas/setting/firm_info_entity';
+import { TimeSettingEntity } from '../../datas/setting/time_setting_entity';
 import {
   SystemStateCpu,
   SystemStateDiskDisks,
@@ -415,6 +416,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     TimeSettingData,
     FirmInfoEntity,
     FirmInfoRemote,
+    TimeSettingEntity,
     SystemStateCpu,
     SystemStateDiskDisks,
     SystemStateDisk,
