@@ -52,7 +52,7 @@ describe('the maintenance hub page', () => {
     const push = vi.spyOn(router, 'push');
     fireEvent.click(screen.getByText('存储'));
     expect([push.mock.calls, router.getRouteLocation()]).toEqual([[['/settings/storage', { returnText: '维护模式' }]], '/settings/storage']);
-    await act(async () => router.pop());
+    await act(() => Promise.resolve(router.pop()));
     expect(router.getRouteLocation()).toBe(PAGE);
   });
 
