@@ -34,13 +34,14 @@ describe('the maintenance hub', () => {
 
   it.each([
     ['存储', 'storage-home'],
+    ['用户', undefined],
     ['Admin', undefined],
   ])('"%s" opens its page with the back text 维护模式, which leads back to the hub', async (row, testId) => {
     await hub.getByText(row, { exact: true }).click();
     const back = h.page.getByRole('button', { name: '维护模式' });
     await back.waitFor();
     if (testId) await h.page.getByTestId(testId).last().waitFor();
-    await shotWhenStill(h, h.page.locator('body'), `maintenance-hub-opened-${testId ?? 'profile'}`);
+    await shotWhenStill(h, h.page.locator('body'), `maintenance-hub-opened-${testId ?? (row === 'Admin' ? 'profile' : 'users')}`);
     await back.click();
     await waitForStill(h.page, hub);
     expect(await front()).toBe('/maintenance_page');
