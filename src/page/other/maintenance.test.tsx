@@ -46,12 +46,14 @@ async function showHub() {
 const icons = (container: HTMLElement) => [...container.querySelectorAll('img')].map((image) => image.getAttribute('src')?.replace(/^.*server_setting\//, ''));
 
 describe('the maintenance hub page', () => {
-  it('stays in front on Back, and opens a row with the back text 维护模式', async () => {
+  it('stays in front on Back, and opens a row with the back text 维护模式, whose back returns to the hub', async () => {
     await showHub();
     expect([router.handleSystemBack(), router.getRouteLocation()]).toEqual([true, PAGE]);
     const push = vi.spyOn(router, 'push');
     fireEvent.click(screen.getByText('存储'));
     expect([push.mock.calls, router.getRouteLocation()]).toEqual([[['/settings/storage', { returnText: '维护模式' }]], '/settings/storage']);
+    await act(() => Promise.resolve(router.pop()));
+    expect(router.getRouteLocation()).toBe(PAGE);
   });
 
   it('draws every host icon in its dark form in dark mode', async () => {

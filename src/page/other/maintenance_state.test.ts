@@ -19,7 +19,7 @@ beforeEach(async () => {
 function hub() {
   let answer: (user: UserInfoData) => void = () => undefined;
   const getUserInfo = vi.fn((_uid?: string) => new Promise<UserInfoData>((resolve) => (answer = resolve)));
-  const state = new MaintenanceState({ users: { getUserInfo }, storage: bed.storage, router: { push }, logout });
+  const state = new MaintenanceState({ users: { getUserInfo }, storage: bed.storage, router: { push, branchIndex: 0, switchBranch: () => undefined }, logout });
   state.start();
   return { state, getUserInfo, answer: (user: UserInfoData) => Promise.resolve(answer(user)) };
 }

@@ -2,6 +2,7 @@ import type { APIUsersCommon } from '../../api/api_users_common';
 import { UserInfoData } from '../../datas/user/user_info_data';
 import { ChangeNotifier } from '../../helps/change_notifier';
 import type { AppRouter } from '../../helps/navigation/app_router';
+import { returningToTab } from '../../helps/navigation/push_returning_to_tab';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
 import { accountRowName } from '../settings/account_setting/account_row_user';
@@ -16,7 +17,8 @@ export interface MaintenanceParts {
   readonly users: Pick<APIUsersCommon, 'getUserInfo'>;
   /** The preferences; none before start-up has opened them. */
   readonly storage: SharedPreferenceStorage | undefined;
-  readonly router: Pick<AppRouter, 'push'>;
+  /** The hub's rows open pages of the settings tab; their back leads to the hub's tab again. */
+  readonly router: Pick<AppRouter, 'push' | 'branchIndex' | 'switchBranch'>;
   /** The connection layer's sign-out: leaves the device and lands on the device chooser. */
   readonly logout: () => Promise<void>;
 }
@@ -61,7 +63,8 @@ export class MaintenanceState extends ChangeNotifier {
   }
 
   openRow(row: HostManagementRow): void {
-    void openHostManagementRow(this.parts.router, row, MAINTENANCE_RETURN_TEXT);
+    const { router } = this.parts;
+    void returningToTab(router, () => openHostManagementRow(router, row, MAINTENANCE_RETURN_TEXT));
   }
 
   logout(): Promise<void> {
