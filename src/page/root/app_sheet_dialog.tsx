@@ -20,8 +20,8 @@ export function presentFramedSheet<T>(
 }
 
 /**
- * The tab page's sheet dialog for a view that is not below the tab page (a sheet's content, a
- * page the maintenance hub opened in place of the tab page): the same framed sheet above the app.
+ * The tab page's sheet dialog for a view that is not below the tab page (a sheet's content):
+ * the same framed sheet above the app.
  * A view drawn outside a RouterView opens none.
  */
 export function useAppSheetDialog(): SheetDialog {

@@ -3,9 +3,9 @@ import { useMyInheritedWidget } from '../../components/shell/my_inherited_widget
 import { useAppSheetDialog } from './app_sheet_dialog';
 
 /**
- * Where a page opens its sheets: the tab page's sheet dialog, or, on a page that is not below
- * the tab page (the maintenance hub replaces the whole stack), the same sheet above the app, so
- * that a sheet asked for there still opens.
+ * Where a page opens its sheets: the tab page's sheet dialog, or, on a view that is not below
+ * the tab page (a sheet's own content), the same sheet above the app, so that a sheet asked for
+ * there still opens.
  */
 export function usePageSheet(): SheetDialog {
   const scope = useMyInheritedWidget();

@@ -111,6 +111,16 @@ describe('the settings home state', () => {
     state.dispose();
   });
 
+  it('leaves the hub alone while the app is in maintenance mode', async () => {
+    const { state, parts, control, settle, answerStatus } = await startedHome({ mode: SysModeData.create({ mode: 1, reason: 1100 }) });
+    await answerStatus();
+    control.isMaintainMode = true;
+    state.setInView(true);
+    await settle();
+    expect([pushed(parts), parts.getSysMode.mock.calls.length]).toEqual([[], 0]);
+    state.dispose();
+  });
+
   it('checks again only after the page has been out of view', async () => {
     const { state, parts, settle, answerStatus, pendingStatus } = await startedHome();
     await answerStatus();

@@ -22,7 +22,7 @@ export interface SettingsHomeParts {
   readonly peerStatus: () => Promise<P2pStatusEntity>;
   /** The preferences; none before start-up has opened them. */
   readonly storage: SharedPreferenceStorage | undefined;
-  readonly control: Pick<AppControlManager, 'isOfflineStatus' | 'addListener'>;
+  readonly control: Pick<AppControlManager, 'isOfflineStatus' | 'addListener' | 'isMaintainMode'>;
   /** The connection layer's flags. */
   readonly connection: { isOffline(): boolean; isLogin(): boolean };
   readonly push: PushRoute;
@@ -122,10 +122,17 @@ export class SettingsHomeState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A device that is not in normal mode, for a reason the prepare page explains, sends the user there. */
+  /**
+   * A device that is not in normal mode, for a reason the prepare page explains, sends the user
+   * there. Not while the app is in maintenance mode: the maintenance hub is then the app's home,
+   * and this tab, kept alive behind it, comes into view for a moment whenever a page the hub
+   * opened in it is closed.
+   */
   async getSysMode(): Promise<void> {
+    if (this.parts.control.isMaintainMode) return;
     const mode = await this.parts.getSysMode().catch(() => undefined);
-    if (this.disposed || mode === undefined || mode.mode === NORMAL_SYSTEM_MODE || !isKnownPrepareReason(mode.reason)) return;
+    if (this.disposed || this.parts.control.isMaintainMode || mode === undefined || mode.mode === NORMAL_SYSTEM_MODE || !isKnownPrepareReason(mode.reason))
+      return;
     void this.parts.push('/prepare_page', { reason: mode.reason });
   }
 
