@@ -3,11 +3,11 @@ import { UserInfoData } from '../../datas/user/user_info_data';
 import { ChangeNotifier } from '../../helps/change_notifier';
 import type { AppRouter } from '../../helps/navigation/app_router';
 import { returningToTab } from '../../helps/navigation/push_returning_to_tab';
-import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
 import { accountRowName } from '../settings/account_setting/account_row_user';
 import { openHostManagementRow, type HostManagementRow } from '../settings/host_management_rows';
 import { signOutForGood } from '../login/sign_out_for_good';
+import { loadSignedInUser } from '../../helps/login/signed_in_user';
 
 /** The back text of every page the hub opens. */
 export const MAINTENANCE_RETURN_TEXT = '维护模式';
@@ -51,7 +51,7 @@ export class MaintenanceState extends ChangeNotifier {
   }
 
   async getInfo(): Promise<void> {
-    const user = await this.parts.users.getUserInfo(this.parts.storage?.getString(PreferenceKeys.currentUserCertId));
+    const user = await loadSignedInUser(this.parts.users, this.parts.storage);
     if (this.disposed) return;
     this.user = user;
     this.loading = false;

@@ -12,6 +12,7 @@ import type { SharedPreferenceStorage } from '../../helps/storage/shared_prefere
 import type { AppControlManager } from '../../providers/app_control_manager';
 import { isKnownPrepareReason, NORMAL_SYSTEM_MODE } from '../login/prepare/prepare_reasons';
 import { pingInfo, settingsHomeTiles, settingsHomeUser, settingsScanNext, showsAccountCard, type SettingsHomeTarget } from './home/settings_home_rules';
+import { loadSignedInUser } from '../../helps/login/signed_in_user';
 
 /** What the settings home works with; the page hands in the app's, tests their own. */
 export interface SettingsHomeParts {
@@ -115,7 +116,7 @@ export class SettingsHomeState extends ChangeNotifier {
 
   /** Loads the signed-in user's record; a failed load gives the empty record. */
   async getInfo(): Promise<void> {
-    const user = await this.parts.users.getUserInfo(this.parts.storage?.getString(PreferenceKeys.currentUserCertId));
+    const user = await loadSignedInUser(this.parts.users, this.parts.storage);
     if (this.disposed) return;
     this.user = user;
     this.loading = false;

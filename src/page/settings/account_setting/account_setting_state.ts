@@ -4,12 +4,12 @@ import { ChangeNotifier } from '../../../helps/change_notifier';
 import { ProfileStore } from '../../../helps/login/profile_store';
 import type { AppRouter } from '../../../helps/navigation/app_router';
 import { APP_VERSION } from '../../../helps/startup/app_version';
-import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';
 import type { AppControlManager } from '../../../providers/app_control_manager';
 import { signOutForGood } from '../../login/sign_out_for_good';
 import { accountRowName, accountRowUser, isLoadedUser } from './account_row_user';
 import type { AccountSettingPath } from './account_setting_rows';
+import { loadSignedInUser } from '../../../helps/login/signed_in_user';
 
 /** What the account page works with; the page hands in the app's, tests their own. */
 export interface AccountSettingParts {
@@ -73,7 +73,7 @@ export class AccountSettingState extends ChangeNotifier {
   /** Loads the signed-in user's record; only the latest of overlapping loads is kept. */
   async getInfo(): Promise<void> {
     const load = ++this.loads;
-    const user = await this.parts.users.getUserInfo(this.parts.storage?.getString(PreferenceKeys.currentUserCertId));
+    const user = await loadSignedInUser(this.parts.users, this.parts.storage);
     if (this.disposed || load !== this.loads) return;
     this.user = user;
     this.notifyListeners();

@@ -4,7 +4,7 @@ import { compareDays, type CalendarDay } from './media_date_time';
 import { clampMonth, compareMonths, dayTitle, monthCells, monthTitle, shiftMonth, WEEKDAY_HEADS, type CalendarMonth } from './month_grid';
 import styles from './picker_frame.module.css';
 import plain from './plain_buttons.module.css';
-import { PickerActions } from './picker_actions';
+import { PickerActions } from '../../../../../../components/pickers/picker_actions';
 import { YearList } from './year_list';
 
 export interface DateSheetProps {

@@ -2,7 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import { useDialogHandle } from '../../../../../../components/dialogs/use_dialog_handle';
 import { dialPoint, dialValueAt, dialValues, twoDigits, DIAL_SIZE, type DialMode } from './dial_geometry';
 import type { ClockTime } from './media_date_time';
-import { PickerActions } from './picker_actions';
+import { PickerActions } from '../../../../../../components/pickers/picker_actions';
 import styles from './picker_frame.module.css';
 import plain from './plain_buttons.module.css';
 
