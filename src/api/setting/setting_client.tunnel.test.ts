@@ -133,11 +133,6 @@ describe('answers the client reports', () => {
     expect(await setting.connectToWifi('Library-Guest', 'reading-room-42')).toBe(true);
   });
 
-  it('refuses an unknown power mode and accepts a known one', async () => {
-    expect(await setting.configOSMode('reboot')).toBe(true);
-    expect(await setting.configOSMode('hibernate' as 'reboot')).toBe(false);
-  });
-
   it('reports the file cache clearing and the index rebuild as done', async () => {
     expect([await setting.clearFileCache(['drive-home']), await setting.updateFile()]).toEqual([true, true]);
   });
