@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppHarness } from './app_harness';
 import './test_hooks';
 
@@ -13,10 +14,13 @@ export async function keepToasts(h: AppHarness): Promise<void> {
   }, KEPT_TOAST_MS);
 }
 
-/** Takes the toast away at once, as the app does when it answers a failure itself, and waits until it is gone. */
+/**
+ * Takes the toast away at once, as the app does when it answers a failure itself, and waits until
+ * it is gone; a toast that was still leaving as the next one came is waited for as well.
+ */
 export async function dismissToast(h: AppHarness): Promise<void> {
   await h.page.evaluate(() => window.zorvi.AppOverlay.instance.dismiss());
-  await h.page.getByRole('alert').waitFor({ state: 'detached' });
+  await expect.poll(() => h.page.getByRole('alert').count()).toBe(0);
 }
 
 /** The app's toast while it says `text`. */
