@@ -68,6 +68,10 @@ const SettingAlbumSelectionPage = lazyPage(() => import('./settings/album/settin
 const SettingAlbumListPage = lazyPage(() => import('./settings/album/setting_album_list_page'), 'SettingAlbumListPage');
 const SettingGeneralUpdatePage = lazyPage(() => import('./settings/general/update_page'), 'SettingGeneralUpdatePage');
 const InternalStorageSetting = lazyPage(() => import('./settings/advanced/internal_storage_setting'), 'InternalStorageSetting');
+const AdvancedSetting = lazyPage(() => import('./settings/advanced/advanced_setting'), 'AdvancedSetting');
+const SshSetting = lazyPage(() => import('./settings/advanced/ssh_setting'), 'SshSetting');
+const RemoteMaintenance = lazyPage(() => import('./settings/advanced/remote_maintenance'), 'RemoteMaintenance');
+const SystemCleanup = lazyPage(() => import('./settings/advanced/system_cleanup'), 'SystemCleanup');
 const SettingsHomePage = lazyPage(() => import('./settings/home'), 'SettingsHomePage');
 const AccountSetting = lazyPage(() => import('./settings/account_setting/account_setting_page'), 'AccountSetting');
 const UserGroup = lazyPage(() => import('./user/user_group_page'), 'UserGroup');
@@ -257,6 +261,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingsHomePage: () => <SettingsHomePage />,
   AccountSetting: () => <AccountSetting />,
   InternalStorageSetting: () => <InternalStorageSetting />,
+  AdvancedSetting: (args) => <AdvancedSetting returnText={args?.returnText} />,
+  SshSetting: () => <SshSetting />,
+  RemoteMaintenance: () => <RemoteMaintenance />,
+  SystemCleanup: () => <SystemCleanup />,
   SettingGeneralUpdatePage: () => <SettingGeneralUpdatePage />,
   UserGroup: (args) => <UserGroup isPage returnText={args?.returnText} />,
   UserProfile: (args) => <UserProfile userInfo={args.userInfo} returnText={args.returnText} />,

@@ -88,7 +88,8 @@ function maintenanceCalls(base: string) {
     setRemoteMaintenanceConfig: (map: ActiveSwitch) => asEnvelope(POST(`${base}/ssh/maintain`, map)),
     /** Renews the remote-maintenance token. */
     refreshRemoteToken: () => asEnvelope(PUT(`${base}/ssh/maintain`)),
-    startScanJunk: () => asNothing(POST(`${base}/maintain/junk`)),
+    /** True when the device started the scan. */
+    startScanJunk: () => asSuccess(POST(`${base}/maintain/junk`)),
     /** Polled while the scan runs. */
     getJunk: () => asRecord(GET(`${base}/maintain/junk`), SystemJunkEntity),
     cleanJunk: (map: JunkCleanup) => asSuccess(PUT(`${base}/maintain/junk`, map)),

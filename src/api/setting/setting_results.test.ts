@@ -46,7 +46,7 @@ describe('record, map and boolean kinds', () => {
     ['success', success(null), true],
     ['a failed reply', failure(), false],
     ['a transport failure', transportError('connectionRefused'), false],
-  ])('the plain changes of name, clock, firmware switches and factory reset report %s', async (_case, answer, accepted) => {
+  ])('the plain changes of name, clock, firmware switches, factory reset, junk scan, LED and power report %s', async (_case, answer, accepted) => {
     answerAll(answer);
     const results = await Promise.all([
       setting.postEditName('nas'),
@@ -55,6 +55,10 @@ describe('record, map and boolean kinds', () => {
       setting.updateTimeNtpServerSetting('ntp.example'),
       setting.setAutoUpdate({ download: true, update: false }),
       setting.reFactory({ disks: [] }),
+      setting.startScanJunk(),
+      setting.editLightInfo({ turn_on: false }),
+      setting.editPowerInfo({ auto_boot: true }),
+      setting.editPowerAutoStatus({ auto_off: true }),
     ]);
     expect(results).toEqual(Array(results.length).fill(accepted));
   });

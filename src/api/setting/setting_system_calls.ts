@@ -7,7 +7,7 @@ import { SystemStateEntity } from '../../datas/setting/system_state_entity';
 import { TimeSettingData } from '../../datas/setting/time_setting_data';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
-import { asDataMap, asEnvelope, asNotFailure, asNothing, asRecord, asSuccess, GET, POST, PUT, quiet, segment } from '../device_calls';
+import { asDataMap, asEnvelope, asNotFailure, asRecord, asSuccess, GET, POST, PUT, quiet, segment } from '../device_calls';
 import type { AutoBootEdit, AutoUpdateSwitches, PowerScheduleEdit, SystemLedEdit } from './setting_bodies';
 
 /** System identity, clock, firmware, power, lights, sound outputs, UPS and usage figures. */
@@ -38,15 +38,15 @@ export function settingSystemCalls(base: string) {
     /** True when the device accepted the switches. */
     setAutoUpdate: (map: AutoUpdateSwitches) => asSuccess(POST(`${base}/firmware/autoTask`, map)),
 
-    /** Scheduled power-on and power-off. */
+    /** Scheduled power-on and power-off; the change gives whether the device accepted it, as do the two below. */
     getPowerAutoStatus: () => asRecord(GET(`${base}/hardware/scheduledBoot`), PowerAutoStart),
-    editPowerAutoStatus: (map: PowerScheduleEdit) => asNothing(POST(`${base}/hardware/scheduledBoot`, map)),
+    editPowerAutoStatus: (map: PowerScheduleEdit) => asSuccess(POST(`${base}/hardware/scheduledBoot`, map)),
     /** Power-on when power returns. */
     getPowerInfo: () => asEnvelope(GET(`${base}/hardware/autoBoot`)),
-    editPowerInfo: (map: AutoBootEdit) => asNothing(POST(`${base}/hardware/autoBoot`, map)),
+    editPowerInfo: (map: AutoBootEdit) => asSuccess(POST(`${base}/hardware/autoBoot`, map)),
     /** The system LED. */
     getLightInfo: () => asRecord(GET(`${base}/hardware/systemLed`), LightInfoEntity),
-    editLightInfo: (map: SystemLedEdit) => asNothing(POST(`${base}/hardware/systemLed`, map)),
+    editLightInfo: (map: SystemLedEdit) => asSuccess(POST(`${base}/hardware/systemLed`, map)),
 
     /** The sound outputs in reply order; empty, without a toast, for any failed or unexpected reply. */
     getSoundOutputs: async (): Promise<SoundCardProfileEntity[]> => {

@@ -60,6 +60,7 @@ import {
 } from '../../datas/setting/settings_ups_info_entity';
 import { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
 import { SystemJunkEntity } from '../../datas/setting/system_junk_entity';
+import { RemoteMaintenanceConfigEntity } from '../../datas/setting/remote_maintenance_config_entity';
 import { AppStoreEntity, AppStoreData, AppStoreDataConfs } from '../../datas/apps/app_store_data';
 import { UpdateApplistInfoEntity, UpdateApplistInfoData, UpdateApplistInfoDataApps } from '../../datas/apps/update_applist_info_data';
 import { UpdateAppInfoEntity, UpdateAppInfoData, UpdateAppInfoDataService } from '../../datas/apps/update_app_info_data';
@@ -435,6 +436,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     SettingsUpsEditInfoEntity,
     SoundCardProfileEntity,
     SystemJunkEntity,
+    RemoteMaintenanceConfigEntity,
     AppStoreEntity,
     AppStoreData,
     AppStoreDataConfs,

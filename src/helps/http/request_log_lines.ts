@@ -11,10 +11,13 @@ const QUIET_PATHS = ['/photo/backup/tasks', '/photo/backup/sessions'];
 const UPLOAD_ENDINGS = ['/upload', 'upload-file', 'upload-photo'];
 const UPLOAD_PARTS = ['/upload?', 'photo/albums/upload-photo', 'file/upload'];
 
-/** A metadata plugin's options may hold account keys under any name: these bodies are never logged. */
-const PLUGIN_OPTION_ENDINGS = ['/plugin/info', '/plugin/set-option'];
+/**
+ * Bodies that are never logged: a metadata plugin's options may hold account keys under any name,
+ * and the remote-maintenance channel's replies carry the token that opens the device to remote access.
+ */
+const SECRET_BODY_ENDINGS = ['/plugin/info', '/plugin/set-option', '/setting/ssh/maintain'];
 
-const holdsPluginOptions = (path: string): boolean => PLUGIN_OPTION_ENDINGS.some((end) => path.endsWith(end));
+const holdsSecrets = (path: string): boolean => SECRET_BODY_ENDINGS.some((end) => path.endsWith(end));
 
 /** Upload bodies are file contents: never logged. */
 export function isUploadRequest(request: Pick<HttpRequest, 'url' | 'body'>): boolean {
@@ -38,12 +41,12 @@ export function logRequestLines(request: HttpRequest): void {
   if (!QUIET_PATHS.some((quiet) => path.includes(quiet))) rlog('\n\n============ request ==================');
   rlog(`request url: ${path}`);
   if (query !== '') rlog(`query: ${query}`);
-  if (typeof request.body === 'string' && request.body !== '' && !isUploadRequest(request) && !holdsPluginOptions(path)) rlog(`data: ${request.body}`);
+  if (typeof request.body === 'string' && request.body !== '' && !isUploadRequest(request) && !holdsSecrets(path)) rlog(`data: ${request.body}`);
 }
 
 export function logResponseLines(method: string, path: string, body: unknown): void {
   // Printing a large body costs even when nothing is shown.
   if (!DebugSwitches.instance.frontEndLog) return;
   rlog('\n\n============ response =============');
-  rlog(`api (${method}): ${path} \n${holdsPluginOptions(path) ? '(not logged)' : logText(body)}\n`);
+  rlog(`api (${method}): ${path} \n${holdsSecrets(path) ? '(not logged)' : logText(body)}\n`);
 }
