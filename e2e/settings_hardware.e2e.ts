@@ -103,3 +103,19 @@ describe('hardware', () => {
     await screenshotInThemes(h, powerPage(), 'settings-power');
   });
 });
+
+describe('a device whose LED cannot be controlled', () => {
+  beforeAll(async () => {
+    h = await startAppHarness({ signedIn: true, scenario: 'led_unsupported' });
+    await openStoragePage(h, '/settings/hardware/light');
+  });
+  afterAll(async () => h?.stop());
+
+  it('shows one faded 灯光 row whose switch does not move', async () => {
+    await expect.poll(() => cardRows(lightPage())).toEqual([['灯光']]);
+    await lightPage().getByRole('switch', { name: '灯光' }).click();
+    expect(await lightPage().getByRole('switch', { name: '灯光' }).getAttribute('aria-checked')).toBe('true');
+    expect(h.device.arrivals().filter((request) => request.method === 'POST' && request.path === '/setting/hardware/systemLed')).toEqual([]);
+    await screenshotInThemes(h, lightPage(), 'settings-light-unsupported');
+  });
+});
