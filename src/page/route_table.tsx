@@ -203,6 +203,9 @@ const SettingPreference = lazyPage(() => import('./settings/setting_preference')
 const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance');
 const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
 const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
+const SettingsHardwarePage = lazyPage(() => import('./settings/hardware/hardware_page'), 'SettingsHardwarePage');
+const SettingsLightPage = lazyPage(() => import('./settings/hardware/light_page'), 'SettingsLightPage');
+const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -383,6 +386,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   Appearance: () => <Appearance />,
   Maintenance: () => <Maintenance />,
   SettingGeneralTimePage: () => <SettingGeneralTimePage />,
+  SettingsHardwarePage: (args) => <SettingsHardwarePage returnText={args?.returnText} />,
+  SettingsLightPage: () => <SettingsLightPage />,
+  SettingPowerPage: () => <SettingPowerPage />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

@@ -61,3 +61,11 @@ describe('writes', () => {
     expect(await data(route)).toEqual(before);
   });
 });
+
+describe('led_unsupported', () => {
+  it('answers an LED that cannot be controlled, with empty window times', async () => {
+    await device.reset('led_unsupported');
+    expect(LightInfoEntity.fromJson(await data(LED))).toMatchObject({ support: false, autoOffBegin: '', autoOffFinish: '' });
+    expect(await data(AUTO_BOOT)).toEqual({ auto_boot: true, support: true });
+  });
+});

@@ -7,6 +7,7 @@ export interface CupertinoColors {
   readonly systemRed: string;
   readonly systemOrange: string;
   readonly systemGreen: string;
+  readonly systemBlue: string;
   /** The grey of placeholder text: 30 % dark grey on light, 30 % light grey on dark. */
   readonly placeholderText: string;
   readonly secondarySystemFill: string;
@@ -23,6 +24,7 @@ const LIGHT: CupertinoColors = {
   systemRed: '#ff3b30',
   systemOrange: '#ff9500',
   systemGreen: '#34c759',
+  systemBlue: '#007aff',
   placeholderText: 'rgba(60, 60, 67, 0.3)',
   secondarySystemFill: 'rgba(120, 120, 128, 0.16)',
   tertiarySystemFill: 'rgba(118, 118, 128, 0.12)',
@@ -36,6 +38,7 @@ const DARK: CupertinoColors = {
   systemRed: '#ff453a',
   systemOrange: '#ff9f0a',
   systemGreen: '#30d158',
+  systemBlue: '#0a84ff',
   placeholderText: 'rgba(235, 235, 245, 0.3)',
   secondarySystemFill: 'rgba(120, 120, 128, 0.32)',
   tertiarySystemFill: 'rgba(118, 118, 128, 0.24)',

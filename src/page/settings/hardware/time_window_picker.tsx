@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { twoDigits, type ClockTime } from '../../../components/pickers/clock_time';
+import { showBottomPopup } from '../../../helps/dialogs/dialogs';
+import { WheelColumn, WheelPanel } from '../../apps/components/editor/edit_wheel_picker';
+
+const HOURS = Array.from({ length: 24 }, (_, hour) => twoDigits(hour));
+const MINUTES = Array.from({ length: 60 }, (_, minute) => twoDigits(minute));
+
+export interface TimeWheelPickerProps {
+  readonly start: ClockTime;
+  /** Each time the wheels come to rest on. */
+  readonly onChanged: (time: ClockTime) => void;
+}
+
+/** A time of day on a 24-hour clock in one-minute steps: hour and minute wheels side by side in the low wheel panel. */
+export function TimeWheelPicker({ start, onChanged }: TimeWheelPickerProps) {
+  const [shown, setShown] = useState(start);
+  const turned = (next: ClockTime) => {
+    setShown(next);
+    onChanged(next);
+  };
+  return (
+    <WheelPanel>
+      <WheelColumn label="时" entries={HOURS} index={shown.hour} onIndex={(hour) => turned({ ...shown, hour })} />
+      <WheelColumn label="分" entries={MINUTES} index={shown.minute} onIndex={(minute) => turned({ ...shown, minute })} />
+    </WheelPanel>
+  );
+}
+
+/** Opens the time wheels in a low popup from the bottom; it has no buttons and resolves once a tap outside or the back gesture has closed it. */
+export function showTimeWindowPicker(start: ClockTime, onWheel: (time: ClockTime) => void): Promise<void> {
+  return showBottomPopup(<TimeWheelPicker start={start} onChanged={onWheel} />, '选择时间');
+}
