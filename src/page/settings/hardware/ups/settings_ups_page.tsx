@@ -7,8 +7,6 @@ import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { svgAssetPath } from '../../../../components/images/svg_asset_path';
 import { SvgImage } from '../../../../components/images/svg_image';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
-import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
-import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../../components/menu/menu_items';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { AppOverlay, showToast } from '../../../../helps/overlay/app_overlay';
 import { SettingsPageFrame } from '../../components/settings_page_frame';
@@ -18,8 +16,8 @@ import styles from './settings_ups_page.module.css';
 import { SettingsUpsPageState } from './settings_ups_page_state';
 import { BatteryFullIcon, ExclamationIcon, LightningIcon } from './ups_icons';
 import { UPS_RULE_ORDER, UPS_RULES, type UpsRule } from './ups_rules';
+import { deviceUpsListMenu, NO_UNIT_TEXT } from './ups_unit_menu';
 
-export const NO_UNIT_TEXT = '不使用';
 const UNIT_TITLE = 'UPS设备';
 
 /** "UPS": the unit the device uses, its battery, and the three rules by which the device shuts down on battery. */
@@ -82,23 +80,6 @@ function UnitMenu({ state }: { state: SettingsUpsPageState }) {
       }
     />
   );
-}
-
-/** The units in the device's order, the one in use checked, then "不使用". */
-function deviceUpsListMenu(state: SettingsUpsPageState) {
-  const activeId = state.info.activeDevice?.id;
-  const units = state.info.devices.map((unit, index) => (
-    <CupertinoCheckedMenuItem key={`unit-${index}`} checked={unit.id === activeId} onTap={() => state.chooseUnit(unit.id)}>
-      {unit.name}
-    </CupertinoCheckedMenuItem>
-  ));
-  return [
-    ...units,
-    ...(units.length > 0 ? [<CupertinoMenuLargeDivider key="after-units" />] : []),
-    <CupertinoMenuItem key="none" onTap={() => state.chooseNone()}>
-      {NO_UNIT_TEXT}
-    </CupertinoMenuItem>,
-  ];
 }
 
 /** A rule: its switch over its slider, and the text that follows the thumb. */
