@@ -206,6 +206,7 @@ const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_pa
 const SettingsHardwarePage = lazyPage(() => import('./settings/hardware/hardware_page'), 'SettingsHardwarePage');
 const SettingsLightPage = lazyPage(() => import('./settings/hardware/light_page'), 'SettingsLightPage');
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
+const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -389,6 +390,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingsHardwarePage: (args) => <SettingsHardwarePage returnText={args?.returnText} />,
   SettingsLightPage: () => <SettingsLightPage />,
   SettingPowerPage: () => <SettingPowerPage />,
+  SettingsUpsPage: () => <SettingsUpsPage />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

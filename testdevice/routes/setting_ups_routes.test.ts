@@ -61,3 +61,13 @@ it.each([
   expect({ status: answer.status, code: answer.body.error?.code }).toEqual({ status, code });
   expect(await settings()).toEqual(before);
 });
+
+it('after a power cut answers the unit in use on its battery, which needs replacing, beside a second unit', async () => {
+  await call('POST', '/__test/reset', { scenario: 'ups_on_battery' });
+  expect(await settings()).toMatchObject({
+    devices: [{ id: 'ups-1' }, { id: 'ups-2', is_on_battery: false }],
+    active_device: { id: 'ups-1', battery_level: 41, is_on_battery: true, needs_battery_replacement: true },
+    on_battery_seconds: 600,
+    on_low_runtime: 330,
+  });
+});

@@ -4,6 +4,7 @@ import { FakeTransport, httpTestKit, type FakeAnswer, type HttpTestKit } from '.
 import type { TransportError } from '../../platform/http_transport';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { transportError } from '../../platform/transport_failure_texts';
+import { SettingsUpsEditInfoEntity } from '../../datas/setting/settings_ups_info_entity';
 import { createAPISettingCommon } from '../api_setting_common';
 
 // What each operation makes of the device's answer: result kinds, fallbacks and retries.
@@ -46,7 +47,7 @@ describe('record, map and boolean kinds', () => {
     ['success', success(null), true],
     ['a failed reply', failure(), false],
     ['a transport failure', transportError('connectionRefused'), false],
-  ])('the plain changes of name, clock, firmware switches, factory reset, junk scan, LED and power report %s', async (_case, answer, accepted) => {
+  ])('the plain changes of name, clock, firmware switches, factory reset, junk scan, LED, power and UPS report %s', async (_case, answer, accepted) => {
     answerAll(answer);
     const results = await Promise.all([
       setting.postEditName('nas'),
@@ -59,6 +60,7 @@ describe('record, map and boolean kinds', () => {
       setting.editLightInfo({ turn_on: false }),
       setting.editPowerInfo({ auto_boot: true }),
       setting.editPowerAutoStatus({ auto_off: true }),
+      setting.editUpsInfo(SettingsUpsEditInfoEntity.create()),
     ]);
     expect(results).toEqual(Array(results.length).fill(accepted));
   });

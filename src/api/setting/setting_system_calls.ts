@@ -67,7 +67,7 @@ export function settingSystemCalls(base: string) {
       asNotFailure(POST(`${base}/audio/devices`, { ...(mute === undefined ? {} : { mute }), ...(volume === undefined ? {} : { volume }) })),
 
     getUpsInfo: () => asRecord(GET(`${base}/ups/settings`), SettingsUpsInfoEntity),
-    /** Answers the settings now in force. */
-    editUpsInfo: (edit: SettingsUpsEditInfoEntity) => asRecord(PUT(`${base}/ups/settings`, SettingsUpsEditInfoEntity.toJson(edit)), SettingsUpsInfoEntity),
+    /** Sends the whole edit; true when the device accepted it (the settings it answers are read again by the caller). */
+    editUpsInfo: (edit: SettingsUpsEditInfoEntity) => asSuccess(PUT(`${base}/ups/settings`, SettingsUpsEditInfoEntity.toJson(edit))),
   };
 }
