@@ -59,6 +59,7 @@ import {
   SettingsUpsEditInfoEntity,
 } from '../../datas/setting/settings_ups_info_entity';
 import { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
+import { SoundCardDetailEntity } from '../../datas/setting/sound_card_detail_entity';
 import { SystemJunkEntity } from '../../datas/setting/system_junk_entity';
 import { AppStoreEntity, AppStoreData, AppStoreDataConfs } from '../../datas/apps/app_store_data';
 import { UpdateApplistInfoEntity, UpdateApplistInfoData, UpdateApplistInfoDataApps } from '../../datas/apps/update_applist_info_data';
@@ -434,6 +435,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     SettingsUpsInfoEntity,
     SettingsUpsEditInfoEntity,
     SoundCardProfileEntity,
+    SoundCardDetailEntity,
     SystemJunkEntity,
     AppStoreEntity,
     AppStoreData,
