@@ -207,6 +207,7 @@ const SettingsHardwarePage = lazyPage(() => import('./settings/hardware/hardware
 const SettingsLightPage = lazyPage(() => import('./settings/hardware/light_page'), 'SettingsLightPage');
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
+const SettingsSoundPage = lazyPage(() => import('./settings/hardware/sound/settings_sound_page'), 'SettingsSoundPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -391,6 +392,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingsLightPage: () => <SettingsLightPage />,
   SettingPowerPage: () => <SettingPowerPage />,
   SettingsUpsPage: () => <SettingsUpsPage />,
+  SettingsSoundPage: () => <SettingsSoundPage />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

@@ -59,6 +59,7 @@ import {
   SettingsUpsEditInfoEntity,
 } from '../../datas/setting/settings_ups_info_entity';
 import { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
+import { SoundCardDetailEntity } from '../../datas/setting/sound_card_detail_entity';
 import { SystemJunkEntity } from '../../datas/setting/system_junk_entity';
 import { RemoteMaintenanceConfigEntity } from '../../datas/setting/remote_maintenance_config_entity';
 import { AppStoreEntity, AppStoreData, AppStoreDataConfs } from '../../datas/apps/app_store_data';
@@ -435,6 +436,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     SettingsUpsInfoEntity,
     SettingsUpsEditInfoEntity,
     SoundCardProfileEntity,
+    SoundCardDetailEntity,
     SystemJunkEntity,
     RemoteMaintenanceConfigEntity,
     AppStoreEntity,

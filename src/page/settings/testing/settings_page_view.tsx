@@ -10,7 +10,7 @@ import { appProviders } from '../../../providers/app_providers';
 import type { FileSettingsTestBed } from './file_settings_test_bed';
 
 /** Gives each test a router of the app's routes at `location` on the bed's timers, and clears the pages and providers after it. Returns the current router. */
-export function installSettingsRouter(bed: () => FileSettingsTestBed, location: string): () => AppRouter {
+export function installSettingsRouter(bed: () => Pick<FileSettingsTestBed, 'providers'>, location: string): () => AppRouter {
   let router: AppRouter | undefined;
   beforeEach(() => {
     router = appTestRouter(bed().providers.timers, location);
