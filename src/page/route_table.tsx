@@ -199,6 +199,7 @@ const SettingPreference = lazyPage(() => import('./settings/setting_preference')
 const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance');
 const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
 const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
+const SettingState = lazyPage(() => import('./settings/state/setting_state'), 'SettingState');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -375,6 +376,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   Appearance: () => <Appearance />,
   Maintenance: () => <Maintenance />,
   SettingGeneralTimePage: () => <SettingGeneralTimePage />,
+  SettingState: () => <SettingState />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
