@@ -2,9 +2,10 @@ import { DEVICE_FILE, readDeviceIdentity } from '../device_identity';
 import type { DeviceContext } from '../device_context';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
+import { liveUsage } from './live_usage';
 import { refuse } from './request_checks';
 import { isNonNegativeWholeNumber, isWholeNumber, pickKeys } from './setting_fields';
-import { bodyObject, documentRoute, isBoolean, isString, patchDocument, readDocument, requireField } from './state_documents';
+import { bodyObject, isBoolean, isString, patchDocument, readDocument, requireField } from './state_documents';
 
 const SYSTEM_INFO_FILE = 'setting/system_info.json';
 const TIME_FILE = 'setting/time.json';
@@ -107,5 +108,11 @@ export const settingSystemRoutes: Route[] = [
       return ok(null);
     },
   },
-  documentRoute('/setting/collector/usage', USAGE_FILE),
+  {
+    method: 'GET',
+    path: '/setting/collector/usage',
+    async handle({ state, device }) {
+      return ok(liveUsage(await readDocument(state, USAGE_FILE), device));
+    },
+  },
 ];
