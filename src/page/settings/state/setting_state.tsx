@@ -4,12 +4,12 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import { SheetBarAction } from '../../login/sheet_bar_action';
 import { usePageSheet } from '../../root/use_page_sheet';
 import { SettingsPageFrame } from '../components/settings_page_frame';
+import settingsStyles from '../components/settings_page.module.css';
 import { usePageState } from '../components/use_page_state';
 import { StateCards } from './state_cards';
 import { SettingStateState } from './setting_state_state';
 import type { Item } from '../../../datas/setting/system_state_item';
 import { StateLayoutSheet } from './state_layout_sheet';
-import styles from './setting_state.module.css';
 
 const layoutPreferences = () => providerEnvironment.current.storage()?.tools;
 
@@ -34,7 +34,7 @@ export function SettingState() {
   const editAction = <SheetBarAction key="edit" label="编辑" enabled onPress={() => void edit()} />;
   return (
     <SettingsPageFrame testId="setting-state-page" returnText="设置" title="状态" actions={[editAction]}>
-      <div className={styles.body}>
+      <div className={settingsStyles.body}>
         <StateCards state={state} />
       </div>
     </SettingsPageFrame>
