@@ -61,6 +61,15 @@ describe('the live collector', () => {
   });
 });
 
+describe('the replayed samples', () => {
+  it('answers the samples of the scenario in turn, then from the start again', async () => {
+    await device.reset('status_replay');
+    const users: unknown[] = [];
+    for (let i = 0; i < 4; i += 1) users.push(SystemStateEntity.fromJson(await data('/setting/collector/usage')).cpu?.user);
+    expect(users).toEqual([0.1, 0.3, 0.6, 0.1]);
+  });
+});
+
 describe('writes', () => {
   it('renames the device in its identity file and keeps the rest of it', async () => {
     const before = JSON.parse(await readFile(path.join(device.dataDir, 'device.json'), 'utf8')) as Record<string, unknown>;

@@ -10,6 +10,8 @@ import { bodyObject, isBoolean, isString, patchDocument, readDocument, requireFi
 const SYSTEM_INFO_FILE = 'setting/system_info.json';
 const TIME_FILE = 'setting/time.json';
 const USAGE_FILE = 'setting/usage.json';
+/** A fixed list of samples, answered in turn instead of live figures. */
+const USAGE_REPLAY_FILE = 'setting/usage_replay.json';
 
 const SYSTEM_INFO_KEYS = [
   'hostname',
@@ -112,6 +114,13 @@ export const settingSystemRoutes: Route[] = [
     method: 'GET',
     path: '/setting/collector/usage',
     async handle({ state, device }) {
+      const replay = await readDocument(state, USAGE_REPLAY_FILE);
+      if (Array.isArray(replay.samples) && replay.samples.length > 0) {
+        // A scenario that fixes its samples answers them in turn, then from the start again.
+        const next = isNonNegativeWholeNumber(replay.next) ? replay.next % replay.samples.length : 0;
+        await patchDocument(state, USAGE_REPLAY_FILE, { next: next + 1 });
+        return ok(replay.samples[next] as unknown);
+      }
       return ok(liveUsage(await readDocument(state, USAGE_FILE), device));
     },
   },
