@@ -15,6 +15,7 @@ interface CpuTimes {
 interface Previous {
   readonly cpu: CpuTimes;
   readonly traffic: { readonly received: number; readonly sent: number };
+  readonly disk: { readonly read: number; readonly written: number };
   readonly atMs: number;
   readonly count: number;
 }
@@ -45,15 +46,17 @@ const drift = (count: number, index: number) => (((count + index * 3) % 11) - 5)
 
 /**
  * A fresh sample from the host's own figures: processor shares since the previous sample, memory,
- * load and uptime, and the traffic of the device's HTTP server per second. The seeded document
+ * load and uptime, the traffic of the device's HTTP server and the reads and writes of its state
+ * folder per second. The seeded document
  * gives what the host cannot: the core count, the interface and disk names and totals, the sensors.
  */
 export function liveUsage(seed: Json, device: DeviceContext): Json {
   const nowMs = performance.now();
   const cpu = cpuTimes();
   const traffic = device.traffic.totals();
+  const disk = { read: device.state.bytesRead, written: device.state.bytesWritten };
   const previous = previousOf.get(device);
-  previousOf.set(device, { cpu, traffic, atMs: nowMs, count: (previous?.count ?? 0) + 1 });
+  previousOf.set(device, { cpu, traffic, disk, atMs: nowMs, count: (previous?.count ?? 0) + 1 });
   const count = previous?.count ?? 0;
   const spent =
     previous === undefined
@@ -77,6 +80,7 @@ export function liveUsage(seed: Json, device: DeviceContext): Json {
   const seededNetwork = objectOf(seed.network);
   const interfaces = listOf(seededNetwork.network);
   const seededTemperature = objectOf(seed.temperature);
+  const seededDisk = objectOf(seed.disk);
 
   return {
     ...seed,
@@ -85,6 +89,18 @@ export function liveUsage(seed: Json, device: DeviceContext): Json {
       user: share(spent.user, spent.total),
       system: share(spent.system, spent.total),
       idle: share(spent.idle, spent.total),
+      timestamp,
+    },
+    disk: {
+      ...seededDisk,
+      // The state folder lives on the system disk, the first listed; the others stand idle.
+      disks: listOf(seededDisk.disks).map((entry, index) => ({
+        ...entry,
+        read: numberOf(entry.read) + (index === 0 ? disk.read : 0),
+        write: numberOf(entry.write) + (index === 0 ? disk.written : 0),
+        'read-rate': index === 0 ? perSecond(disk.read, previous?.disk.read) : 0,
+        'write-rate': index === 0 ? perSecond(disk.written, previous?.disk.written) : 0,
+      })),
       timestamp,
     },
     load: { ...seededLoad, uptime: Math.floor(uptime()), load1, load5, load15, timestamp },

@@ -58,6 +58,7 @@ describe('the live collector', () => {
     const memory = usage.memory;
     expect([(memory?.total ?? 0) > 0, (memory?.used ?? -1) >= 0, (usage.load?.uptime ?? 0) > 0]).toEqual([true, true, true]);
     expect(usage.temperature?.temperatures?.map((sensor) => sensor.name)).toEqual(['CPU', 'nvme0n1']);
+    expect((usage.disk?.disks?.[0]?.readRate ?? 0) > 0).toBe(true);
   });
 });
 
