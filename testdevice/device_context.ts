@@ -1,4 +1,5 @@
 import type { BackupFaultSchedule } from './backup_fault_schedule';
+import type { TrafficMeter } from './traffic_meter';
 import type { DeviceState } from './device_state';
 import type { FaultPlan } from './fault_plan';
 import type { Homeserver } from './matrix/homeserver';
@@ -24,6 +25,8 @@ export interface DeviceContext {
   readonly backupFaults: BackupFaultSchedule;
   /** The clock the TV output plays by; tests may freeze it or move it on. */
   readonly playClock: PlayClock;
+  /** Bytes the HTTP server has moved. */
+  readonly traffic: TrafficMeter;
   /** The chat homeserver under /dendrite/. */
   readonly matrix: Homeserver;
   /** Reseeds the state from a scenario (by default the one the device started with). */

@@ -1,4 +1,5 @@
 import { BackupFaultSchedule } from './backup_fault_schedule';
+import { TrafficMeter } from './traffic_meter';
 import type { DeviceContext } from './device_context';
 import { readDeviceIdentity, type DeviceIdentity } from './device_identity';
 import { FaultPlan } from './fault_plan';
@@ -22,6 +23,8 @@ export class DeviceRuntime implements DeviceContext {
   readonly slowBodies = new SlowBodyPlan();
   readonly backupFaults = new BackupFaultSchedule();
   readonly playClock = new PlayClock();
+  /** What the HTTP server has moved, for the live usage figures. */
+  readonly traffic = new TrafficMeter();
   readonly matrix: Homeserver;
   private queue: Promise<void> = Promise.resolve();
   /** Told each time the device comes back under another identity (not at start). */

@@ -36,6 +36,10 @@ async function writeAtomically(file: string, content: string | Uint8Array): Prom
  * the state goes through here, so file names are checked in one place and every write is atomic.
  */
 export class DeviceState {
+  /** Bytes read from and written to the state files through this object, for the live disk rates. */
+  bytesRead = 0;
+  bytesWritten = 0;
+
   private constructor(readonly dir: string) {}
 
   /**
@@ -58,21 +62,28 @@ export class DeviceState {
    * against `T`; readers of untrusted shapes should ask for `unknown`.
    */
   async read<T = unknown>(name: string): Promise<T> {
-    return JSON.parse(await readFile(this.fileOf(name), 'utf8')) as T;
+    const text = await readFile(this.fileOf(name), 'utf8');
+    this.bytesRead += Buffer.byteLength(text);
+    return JSON.parse(text) as T;
   }
 
   /** Writes one state file atomically: readers see the old content or the new, never a part. */
   async write(name: string, value: unknown): Promise<void> {
-    await writeAtomically(this.fileOf(name), `${JSON.stringify(value, null, 2)}\n`);
+    const text = `${JSON.stringify(value, null, 2)}\n`;
+    this.bytesWritten += Buffer.byteLength(text);
+    await writeAtomically(this.fileOf(name), text);
   }
 
   /** Reads one binary state file, e.g. `file/blobs/<digest>.bin` (bytes the device was sent). */
   async readBytes(name: string): Promise<Buffer> {
-    return readFile(this.fileOf(name, BYTES_EXTENSION));
+    const bytes = await readFile(this.fileOf(name, BYTES_EXTENSION));
+    this.bytesRead += bytes.length;
+    return bytes;
   }
 
   /** Writes one binary state file atomically. */
   async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    this.bytesWritten += bytes.length;
     await writeAtomically(this.fileOf(name, BYTES_EXTENSION), bytes);
   }
 
@@ -90,6 +101,7 @@ export class DeviceState {
     });
     try {
       await handle.write(bytes, 0, bytes.length, offset);
+      this.bytesWritten += bytes.length;
       await handle.truncate(offset + bytes.length);
     } finally {
       await handle.close();
@@ -102,6 +114,7 @@ export class DeviceState {
     try {
       const bytes = Buffer.alloc(length);
       const { bytesRead } = await handle.read(bytes, 0, length, offset);
+      this.bytesRead += bytesRead;
       return bytes.subarray(0, bytesRead);
     } finally {
       await handle.close();

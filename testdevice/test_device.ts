@@ -109,6 +109,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       }
     };
     const server = createServer(handleRequest);
+    server.on('connection', (socket) => runtime.traffic.track(socket));
     server.on('upgrade', (request, socket, head) => {
       runtime.log.record(request);
       sockets.upgrade(request, socket, head, runtime);

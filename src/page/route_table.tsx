@@ -208,6 +208,7 @@ const SettingsLightPage = lazyPage(() => import('./settings/hardware/light_page'
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
 const SettingsSoundPage = lazyPage(() => import('./settings/hardware/sound/settings_sound_page'), 'SettingsSoundPage');
+const SettingState = lazyPage(() => import('./settings/state/setting_state'), 'SettingState');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -393,6 +394,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingPowerPage: () => <SettingPowerPage />,
   SettingsUpsPage: () => <SettingsUpsPage />,
   SettingsSoundPage: () => <SettingsSoundPage />,
+  SettingState: () => <SettingState />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

@@ -40,6 +40,37 @@ describe('reads', () => {
   });
 });
 
+describe('the live collector', () => {
+  it('answers a fresh sample per request from the host, with the seeded counts and names', async () => {
+    await data('/setting/collector/usage');
+    // Traffic between two samples shows as the last interface's rates.
+    await Promise.all(Array.from({ length: 5 }, () => data('/setting/system/info')));
+    const usage = SystemStateEntity.fromJson(await data('/setting/collector/usage'));
+    const cpu = usage.cpu;
+    expect([cpu?.core, usage.network?.network?.map((entry) => entry.name), usage.disk?.disks?.map((disk) => disk.name)]).toEqual([
+      4,
+      ['eth0'],
+      ['nvme0n1', 'sda'],
+    ]);
+    expect((cpu?.user ?? 0) + (cpu?.system ?? 0) + (cpu?.idle ?? 0)).toBeCloseTo(1, 1);
+    const eth0 = usage.network?.network?.[0];
+    expect([(eth0?.bytesSentRate ?? 0) > 0, (eth0?.bytesRecvRate ?? 0) > 0, (eth0?.bytesSent ?? 0) > 10737418240]).toEqual([true, true, true]);
+    const memory = usage.memory;
+    expect([(memory?.total ?? 0) > 0, (memory?.used ?? -1) >= 0, (usage.load?.uptime ?? 0) > 0]).toEqual([true, true, true]);
+    expect(usage.temperature?.temperatures?.map((sensor) => sensor.name)).toEqual(['CPU', 'nvme0n1']);
+    expect((usage.disk?.disks?.[0]?.readRate ?? 0) > 0).toBe(true);
+  });
+});
+
+describe('the replayed samples', () => {
+  it('answers the samples of the scenario in turn, then from the start again', async () => {
+    await device.reset('status_replay');
+    const users: unknown[] = [];
+    for (let i = 0; i < 4; i += 1) users.push(SystemStateEntity.fromJson(await data('/setting/collector/usage')).cpu?.user);
+    expect(users).toEqual([0.1, 0.3, 0.6, 0.1]);
+  });
+});
+
 describe('writes', () => {
   it('renames the device in its identity file and keeps the rest of it', async () => {
     const before = JSON.parse(await readFile(path.join(device.dataDir, 'device.json'), 'utf8')) as Record<string, unknown>;

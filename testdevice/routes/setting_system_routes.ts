@@ -2,13 +2,16 @@ import { DEVICE_FILE, readDeviceIdentity } from '../device_identity';
 import type { DeviceContext } from '../device_context';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
+import { liveUsage } from './live_usage';
 import { refuse } from './request_checks';
 import { isNonNegativeWholeNumber, isWholeNumber, pickKeys } from './setting_fields';
-import { bodyObject, documentRoute, isBoolean, isString, patchDocument, readDocument, requireField } from './state_documents';
+import { bodyObject, isBoolean, isString, patchDocument, readDocument, requireField } from './state_documents';
 
 const SYSTEM_INFO_FILE = 'setting/system_info.json';
 const TIME_FILE = 'setting/time.json';
 const USAGE_FILE = 'setting/usage.json';
+/** A fixed list of samples, answered in turn instead of live figures. */
+const USAGE_REPLAY_FILE = 'setting/usage_replay.json';
 
 const SYSTEM_INFO_KEYS = [
   'hostname',
@@ -107,5 +110,18 @@ export const settingSystemRoutes: Route[] = [
       return ok(null);
     },
   },
-  documentRoute('/setting/collector/usage', USAGE_FILE),
+  {
+    method: 'GET',
+    path: '/setting/collector/usage',
+    async handle({ state, device }) {
+      const replay = await readDocument(state, USAGE_REPLAY_FILE);
+      if (Array.isArray(replay.samples) && replay.samples.length > 0) {
+        // A scenario that fixes its samples answers them in turn, then from the start again.
+        const next = isNonNegativeWholeNumber(replay.next) ? replay.next % replay.samples.length : 0;
+        await patchDocument(state, USAGE_REPLAY_FILE, { next: next + 1 });
+        return ok(replay.samples[next] as unknown);
+      }
+      return ok(liveUsage(await readDocument(state, USAGE_FILE), device));
+    },
+  },
 ];

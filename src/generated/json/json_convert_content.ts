@@ -50,6 +50,7 @@ import {
   SystemStateTemperature,
   SystemStateEntity,
 } from '../../datas/setting/system_state_entity';
+import { Item } from '../../datas/setting/system_state_item';
 import { PowerAutoStart } from '../../datas/setting/power_auto_start';
 import { LightInfoEntity } from '../../datas/setting/light_info_entity';
 import {
@@ -429,6 +430,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     SystemStateTemperatureTemperatures,
     SystemStateTemperature,
     SystemStateEntity,
+    Item,
     PowerAutoStart,
     LightInfoEntity,
     SettingsUpsInfoDevices,

@@ -1,0 +1,57 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { waitForStill } from './page_settled';
+import { openStoragePage } from './storage_steps';
+import './test_hooks';
+import { screenshotInThemes } from './theme_screenshots';
+
+// The administrator opens 主机管理 → 状态: the cards follow the live samples of the test device,
+// and a card hidden in 编辑 stays hidden when the page is opened again.
+
+let h: AppHarness;
+
+const monitor = () => h.page.getByTestId('setting-state-page').last();
+const layoutSheet = () => h.page.getByTestId('state-layout-sheet').last();
+const networkRates = () => monitor().getByTestId('network-widget').innerText();
+
+async function shot(view: Locator, name: string): Promise<void> {
+  await view.waitFor();
+  await waitForStill(h.page, view);
+  await screenshotInThemes(h, view, name);
+}
+
+async function openMonitor(): Promise<void> {
+  await openStoragePage(h, '/settings/server-setting');
+  await h.page.getByTestId('server-setting').last().getByText('状态', { exact: true }).click();
+  await monitor().waitFor();
+}
+
+describe('the status monitor', () => {
+  beforeAll(async () => {
+    h = await startAppHarness({ signedIn: true });
+  });
+  afterAll(async () => h?.stop());
+
+  it('shows the cards moving over several samples', async () => {
+    await openMonitor();
+    await expect.poll(() => monitor().getByTestId('cpu-widget').isVisible()).toBe(true);
+    // The first sample has no earlier traffic to measure; a later one has.
+    await expect.poll(networkRates, { timeout: 15_000 }).not.toContain('0 /s ↓');
+    const before = await networkRates();
+    await expect.poll(networkRates, { timeout: 15_000 }).not.toBe(before);
+    await shot(monitor(), 'settings-state');
+  });
+
+  it('hides the CPU card in 编辑, and keeps it hidden when the page is opened again', async () => {
+    await monitor().getByRole('button', { name: '编辑' }).click();
+    await shot(layoutSheet(), 'settings-state-layout');
+    await layoutSheet().getByRole('switch', { name: 'CPU' }).click();
+    await layoutSheet().getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => monitor().getByTestId('cpu-widget').count()).toBe(0);
+    await monitor().getByRole('button', { name: '设置' }).click();
+    await openMonitor();
+    await expect.poll(() => monitor().getByTestId('memory-widget').isVisible()).toBe(true);
+    expect(await monitor().getByTestId('cpu-widget').count()).toBe(0);
+  });
+});
