@@ -7,7 +7,19 @@ import { ScanWifiListEntity, type ScanWifiEntity } from '../../datas/network/sca
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { showToast } from '../../helps/overlay/app_overlay';
-import { asData, asEnvelope, asNothing, asRecord, asSuccess, GET, POST, quiet, recordIn } from '../device_calls';
+import {
+  asData,
+  asEnvelope,
+  asNothing,
+  asRecord,
+  asSuccess,
+  authorizedBy,
+  GET as plainGET,
+  POST as plainPOST,
+  quiet,
+  recordIn,
+  type DeviceCall,
+} from '../device_calls';
 import { hasNoWirelessNic, interfaceOf } from './network_replies';
 import { retryingRead } from './retrying_read';
 import type { InterfaceSettings } from './setting_bodies';
@@ -34,8 +46,14 @@ function ipsOf(data: unknown): string[] {
   return Array.isArray(ips) ? ips.map((ip) => (typeof ip === 'string' ? ip : JSON.stringify(ip))) : [];
 }
 
-/** The device's addresses, wired interfaces, Wi-Fi and Bluetooth adapter. */
-export function settingNetworkCalls(base: string) {
+/**
+ * The device's addresses, wired interfaces, Wi-Fi and Bluetooth adapter. With `authorization`
+ * every request carries that token instead of the stored one (the first network set-up of a
+ * paired device whose account is not saved yet); it lives only in the returned calls.
+ */
+export function settingNetworkCalls(base: string, authorization?: string) {
+  const GET = (path: string, params?: unknown): DeviceCall => authorizedBy(plainGET(path, params), authorization);
+  const POST = (path: string, params?: unknown): DeviceCall => authorizedBy(plainPOST(path, params), authorization);
   const bluetooth = (path: string, device?: string) => asSuccess(POST(`${base}/bluetooth/${path}`, device === undefined ? undefined : { device }));
   return {
     /** The device's IP addresses as texts; never fails (an empty list instead). */
@@ -53,14 +71,15 @@ export function settingNetworkCalls(base: string) {
     /** Reports the device's result (the page does not wait for it). */
     updateNicOrder: (nics: readonly string[]) => asSuccess(POST(`${base}/network/wired/order`, { nics })),
     /**
-     * Applies interface settings; a dotted mask in the first IPv4 address is rewritten, in the
-     * caller's map, as its prefix length.
+     * Applies interface settings and answers the reply envelope (a page goes on only when it
+     * `isSuccess`); a dotted mask in the first IPv4 address is rewritten, in the caller's map, as
+     * its prefix length.
      */
-    postUpdateNetConfig: (id: string, settings: InterfaceSettings, wired: boolean) => {
+    postUpdateNetConfig: (id: string, settings: InterfaceSettings, wired: boolean): Promise<ResponseEntity> => {
       rewriteDottedMask(settings);
       return wired
-        ? asNothing(POST(`${base}/network/wired/settings`, { nic: id, settings }))
-        : asNothing(POST(`${base}/network/wireless/connection/settings`, { connection: id, settings }));
+        ? asEnvelope(POST(`${base}/network/wired/settings`, { nic: id, settings }))
+        : asEnvelope(POST(`${base}/network/wireless/connection/settings`, { connection: id, settings }));
     },
 
     /** None at once when the device has no Wi-Fi adapter; other failures are retried. */
@@ -81,10 +100,10 @@ export function settingNetworkCalls(base: string) {
     },
     /** Joins a saved network. */
     activeSavedWifi: (connection: string) => asEnvelope(POST(`${base}/network/wireless/connection/activate`, { connection })),
-    /** A missing id sends nothing. */
-    forgetWifi: async (connection: string | null | undefined): Promise<void> => {
-      if (connection === null || connection === undefined) return;
-      await asNothing(POST(`${base}/network/wireless/connection/remove`, { connection }));
+    /** Whether the device forgot the network; a missing id sends nothing and is a failure. */
+    forgetWifi: async (connection: string | null | undefined): Promise<boolean> => {
+      if (connection === null || connection === undefined) return false;
+      return asSuccess(POST(`${base}/network/wireless/connection/remove`, { connection }));
     },
     /** True when the device joined, or answered 503 (a connection under way). */
     connectToWifi: async (ssid: string, passphrase: string): Promise<boolean> => {

@@ -5,6 +5,7 @@ import { HttpManager } from '../../helps/http/http_manager';
 import { DEVICE_TOKEN, FakeTransport, httpTestKit } from '../../helps/http/testing/http_test_kit';
 import type { HttpRequest } from '../../platform/http_transport';
 import { createAPISettingCommon, type APISettingCommon } from '../api_setting_common';
+import { settingNetworkCalls } from './setting_network_calls';
 
 // What each operation puts on the wire: method, path with query, JSON body, and only the device
 // headers (the sign-in calls' own headers are in api_common.test.ts).
@@ -320,9 +321,22 @@ describe('requests built from more than the arguments', () => {
     ]);
   });
 
-  it('sends nothing to forget a network without an id', async () => {
-    await setting.forgetWifi(null);
+  it('sends nothing to forget a network without an id, and says it was not forgotten', async () => {
+    expect(await setting.forgetWifi(null)).toBe(false);
     expect(transport.requests).toHaveLength(0);
+  });
+
+  it('sends the network calls of a first set-up with the pairing token alone', async () => {
+    const setup = settingNetworkCalls('/setting', 'pairing-token');
+    await setup.getGatewayList();
+    await setup.postUpdateNetConfig('eth0', { ipv6: { method: 'auto' } }, true);
+    expect(transport.requests.map((request) => [target(request), request.headers.Authorization])).toEqual([
+      ['/setting/network/wired/list', 'pairing-token'],
+      ['/setting/network/wired/settings', 'pairing-token'],
+    ]);
+    // The app's own client still sends the stored token.
+    await setting.getGatewayList();
+    expect(transport.requests.at(-1)?.headers.Authorization).toBe(DEVICE_TOKEN);
   });
 
   it.each([

@@ -8,17 +8,6 @@ import type { ArgSpec, DerivedArg, RouteSpec } from './route_spec';
 /** Flattens an intersection, so that hover texts and errors show one object type. */
 type Flat<T> = { [K in keyof T]: T[K] } & {};
 
-/** The key of the compile-time mark below; no value ever has it. */
-declare const rawExtra: unique symbol;
-
-/**
- * A route whose page also reads keys of the raw extra value beside its checked arguments (the
- * router hands the page the whole extra value); `E` names those keys and their types.
- */
-export type WithRawExtra<R extends RouteSpec, E> = R & { readonly [rawExtra]: E };
-
-type RawExtraOf<R> = R extends { readonly [rawExtra]: infer E } ? E : unknown;
-
 type ArgsOf<R extends RouteSpec> = R['args'][number];
 
 /** The extra map of these arguments: the required ones must be given, the others may be left out. */
@@ -44,10 +33,10 @@ export type ExtraOf<R extends RouteSpec> = string extends R['path']
     : R['extra'] extends 'value'
       ? ValueExtraOf<ArgsOf<R>>
       : R['extra'] extends 'map'
-        ? Flat<ExtraMapOf<ArgsOf<R>> & RawExtraOf<R>>
+        ? Flat<ExtraMapOf<ArgsOf<R>>>
         : HasRequired<ArgsOf<R>> extends true
-          ? Flat<ExtraMapOf<ArgsOf<R>> & RawExtraOf<R>>
-          : Flat<ExtraMapOf<ArgsOf<R>> & RawExtraOf<R>> | undefined;
+          ? Flat<ExtraMapOf<ArgsOf<R>>>
+          : Flat<ExtraMapOf<ArgsOf<R>>> | undefined;
 
 type IsDerived<S> = S extends { readonly derived: DerivedArg } ? true : false;
 

@@ -1,5 +1,4 @@
 import type { ArgSpec, ExtraKind, NavigatorName, PageKind, RouteSpec } from '../navigation/route_spec';
-import type { WithRawExtra } from '../navigation/route_types';
 
 /** What only a few routes set: a presentation other than the standard page, or a route name. */
 export interface RouteRowOptions {
@@ -37,13 +36,4 @@ export function routeRowFor(navigator: NavigatorName) {
     });
   }
   return row;
-}
-
-/**
- * Marks a route whose page also reads keys of the raw extra value besides its arguments (`E`
- * names them), so navigations may hand them; the route itself is unchanged.
- */
-export function readsRawExtra<E>() {
-  // The mark exists for the compiler only.
-  return <R extends RouteSpec>(route: R): WithRawExtra<R, E> => route as WithRawExtra<R, E>;
 }

@@ -8,9 +8,11 @@ import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
 import { SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
 import { UserProfileEntity } from '../../datas/login/user_profile_entity';
 import { arg, EMPTY_LIST } from './arg';
-import { readsRawExtra, routeRowFor } from './route_row_for';
+import { routeRowFor } from './route_row_for';
 
 const row = routeRowFor('root');
+/** The pairing token the set-up pages that talk to the device send their requests with. */
+const setupAuthorization = arg.optional('authorization', 'string');
 
 /**
  * The start-up, sign-in and first network set-up screens. They sit on the root navigator beside the
@@ -43,21 +45,23 @@ export const startupRoutes = [
     [arg.required('reason', 'int'), arg.optional('fromLogin', 'bool'), arg.optional('onActive', arg.fn<() => void>())],
     { kind: 'fullScreenDialog' },
   ),
-  // The pairing road also hands the device's in-memory token, with which the page sends its requests.
-  readsRawExtra<{ readonly authorization?: string }>()(
-    row('/setup_network', 'SettingsNetworkPage', 'network settings in first set-up', 'mapOrNone', [
-      arg.withDefault('connectedFromBle', 'bool', false),
-      arg.optional('returnText', 'string'),
-    ]),
-  ),
+  // The pairing road hands the device's in-memory token; every set-up page sends its requests with
+  // it and hands it on to the pages it opens.
+  row('/setup_network', 'SettingsNetworkPage', 'network settings in first set-up', 'mapOrNone', [
+    arg.withDefault('connectedFromBle', 'bool', false),
+    arg.optional('returnText', 'string'),
+    setupAuthorization,
+  ]),
   row('/setup_network/ethernet', 'NetworkEthernetPage', 'wired interface', 'map', [
     arg.optional('status', arg.record(NetworkConnectInfoEntity)),
     arg.optional('hardwareModel', 'string'),
     arg.optional('savedWifi', arg.record(SavedWifiListConnections)),
+    setupAuthorization,
   ]),
   row('/setup_network/wifi', 'NetworkWifiPage', 'Wi-Fi', 'map', [
     arg.optional('entity', arg.record(NetworkConnectInfoEntity)),
     arg.required('connectedFromBle', 'bool'),
+    setupAuthorization,
   ]),
   row('/setup_network/check', 'SettingsCheckPage', 'IPv4 configuration form', 'map', [
     arg.optional('addrInfo', arg.record(NetworkConnectInfoIpvx)),
@@ -66,7 +70,7 @@ export const startupRoutes = [
     arg.required('list', 'stringList'),
     arg.required('index', 'int'),
   ]),
-  row('/setup_network/mtu', 'NetworkMtuPage', 'MTU', 'map', [arg.required('status', arg.record(NetworkConnectInfoEntity))]),
+  row('/setup_network/mtu', 'NetworkMtuPage', 'MTU', 'map', [arg.required('status', arg.record(NetworkConnectInfoEntity)), setupAuthorization]),
   row('/setup_network/infos', 'SettingsInfoPage', 'IPv6 address list', 'map', [arg.required('infos', 'stringList')]),
   row(
     '/landing_page',

@@ -10,9 +10,9 @@ import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { peerLinkReady } from '../../../helps/p2p/peer_link_ready';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import { authorizedIpListSource } from './authorized_ip_list_source';
 import type { PairingProgress } from './choose_device_model';
 import { PairingAttempt } from './pairing_attempt';
+import { networkSettingFor } from '../../../api/setting/network_setting_for';
 
 export const SEARCHING_TEXT = '设备查找中...';
 export const VERIFYING_TEXT = '设备验证中...';
@@ -139,7 +139,7 @@ export class PairingFlow implements Disposable {
   private async giveNetwork(attempt: PairingAttempt, peerId: string, data: RefreshTokenData): Promise<void> {
     let ips: IpListEntity;
     try {
-      ips = await SettingsNetHelper.checkIpList(authorizedIpListSource(data.token ?? ''));
+      ips = await SettingsNetHelper.checkIpList(networkSettingFor(data.token ?? ''));
     } catch (error) {
       eLog(`reading the device's addresses failed: ${String(error)}`);
       ips = IpListEntity.create();
