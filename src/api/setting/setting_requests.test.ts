@@ -330,13 +330,13 @@ describe('requests built from more than the arguments', () => {
     const setup = settingNetworkCalls('/setting', 'pairing-token');
     await setup.getGatewayList();
     await setup.postUpdateNetConfig('eth0', { ipv6: { method: 'auto' } }, true);
-    expect(transport.requests.map((request) => [target(request), request.headers.Authorization])).toEqual([
+    expect(transport.requests.map((request) => [target(request), request.headers?.Authorization])).toEqual([
       ['/setting/network/wired/list', 'pairing-token'],
       ['/setting/network/wired/settings', 'pairing-token'],
     ]);
     // The app's own client still sends the stored token.
     await setting.getGatewayList();
-    expect(transport.requests.at(-1)?.headers.Authorization).toBe(DEVICE_TOKEN);
+    expect(transport.requests.at(-1)?.headers?.Authorization).toBe(DEVICE_TOKEN);
   });
 
   it.each([
