@@ -30,27 +30,28 @@ import type {
 /** The modes `configOSMode` is called with. */
 export type OSMode = 'shutdown' | 'reboot' | 'rescue';
 
-/** The device's applications: store sources, search, install, update, removal, permissions, services. */
+/** The device's applications: store sources, search, install, update, removal, permissions, services; each change says whether the device took it. */
 function applicationCalls(base: string) {
   const os = `${base}/os`;
   const app = (name: string) => `${os}/applications/${segment(name)}`;
   return {
     getAppStore: () => asRecord(GET(`${os}/store/conf`), AppStoreData),
-    handleAppStore: (map: AppStoreEdit) => asNothing(POST(`${os}/store/conf`, map)),
+    handleAppStore: (map: AppStoreEdit) => asSuccess(POST(`${os}/store/conf`, map)),
     searchApp: (text: string) => asRecord(GET(`${os}/store/application`, { name: text }), UpdateApplistInfoData),
     getAppInfo: (name: string) => asRecord(GET(app(name)), UpdateAppInfoData),
-    installStoreApp: (map: StoreAppInstall) => asNothing(POST(`${os}/applications/installOnline`, map)),
+    installStoreApp: (map: StoreAppInstall) => asSuccess(POST(`${os}/applications/installOnline`, map)),
     /** Sends the form exactly as the calling page built it; true once the device has taken it. */
     installApp: (map: PackageInstall) => asSuccess(POST(`${os}/applications/installOffline`, map)),
     /** Installation progress, polled by the detail page. */
     getStatus: (name: string) => asRecord(GET(`${os}/applications/installStatus/${segment(name)}`), InstallAppStatusData),
-    cancelInstall: (map: InstallCancel) => asNothing(POST(`${os}/applications/installCancel`, map)),
+    cancelInstall: (map: InstallCancel) => asSuccess(POST(`${os}/applications/installCancel`, map)),
     /** Uninstalls or updates, by `action`. */
-    handleThirdApp: (name: string, map: ThirdAppAction) => asNothing(POST(app(name), map)),
+    handleThirdApp: (name: string, map: ThirdAppAction) => asSuccess(POST(app(name), map)),
     getPermissionList: (name: string) => asRecord(GET(`${app(name)}/permission`), PermissionListData),
-    setPermission: (name: string, map: PermissionEdit) => asNothing(POST(`${app(name)}/permission`, map)),
+    setPermission: (name: string, map: PermissionEdit) => asSuccess(POST(`${app(name)}/permission`, map)),
     getServiceInfo: (name: string, services: string) => asRecord(GET(`${app(name)}/service`, { serviceNames: services }), ServiceInfoData),
-    setService: (name: string, map: ServiceAction) => asRecord(POST(`${app(name)}/service`, map), ServiceInfoData),
+    /** True once the device has taken the action (its reply's record is not needed). */
+    setService: (name: string, map: ServiceAction) => asSuccess(POST(`${app(name)}/service`, map)),
   };
 }
 

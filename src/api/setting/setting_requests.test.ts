@@ -261,15 +261,14 @@ describe('a device-supplied name as a path segment', () => {
     ['".." is refused', '..', false, undefined, refused, undefined],
     ['"." is refused', '.', false, undefined, refused, undefined],
   ])('%s', async (_case, name, flag, record, envelope, sentEnd) => {
-    // One call of each result kind: a success flag, a record, the envelope, nothing.
+    // One call of each result kind: a success flag, a record, the envelope, a second success flag.
     const results = [
       await setting.selelctSoundOutput(name),
       await setting.getAppInfo(name),
       await setting.getResetData(name),
       await setting.handleThirdApp(name, { action: 'remove' }),
     ];
-    expect(results.slice(0, 3)).toEqual([flag, record, expect.objectContaining(envelope)]);
-    expect(results[3]).toBeUndefined();
+    expect(results).toEqual([flag, record, expect.objectContaining(envelope), flag]);
     const sent = transport.requests.map(target);
     if (sentEnd === undefined) expect(sent).toEqual([]);
     else
