@@ -205,6 +205,10 @@ const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance')
 const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
 const SettingsHardwarePage = lazyPage(() => import('./settings/hardware/hardware_page'), 'SettingsHardwarePage');
 const SettingsLightPage = lazyPage(() => import('./settings/hardware/light_page'), 'SettingsLightPage');
+const ServiceList = lazyPage(() => import('./settings/thirdParty/service_list'), 'ServiceList');
+const ServiceDetail = lazyPage(() => import('./settings/thirdParty/service_detail'), 'ServiceDetail');
+const SetService = lazyPage(() => import('./settings/thirdParty/set_service'), 'SetService');
+const PermissionList = lazyPage(() => import('./settings/thirdParty/permission_list'), 'PermissionList');
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
 const SettingsSoundPage = lazyPage(() => import('./settings/hardware/sound/settings_sound_page'), 'SettingsSoundPage');
@@ -393,6 +397,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingGeneralTimePage: () => <SettingGeneralTimePage />,
   SettingsHardwarePage: (args) => <SettingsHardwarePage returnText={args?.returnText} />,
   SettingsLightPage: () => <SettingsLightPage />,
+  ServiceList: (args) => <ServiceList data={args.data} />,
+  ServiceDetail: (args) => <ServiceDetail name={args.name} service={args.service} />,
+  SetService: (args) => <SetService name={args.name} service={args.service} />,
+  PermissionList: (args) => <PermissionList name={args.name} />,
   SettingPowerPage: () => <SettingPowerPage />,
   SettingsUpsPage: () => <SettingsUpsPage />,
   SettingsSoundPage: () => <SettingsSoundPage />,

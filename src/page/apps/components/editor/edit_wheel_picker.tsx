@@ -50,10 +50,16 @@ export function WheelColumn({ label, entries, index, onIndex }: WheelColumnProps
 /**
  * The low panel that holds one or more wheel columns side by side, with the lens over the middle
  * line. Given a label it is a dialog of its own; without one it sits in a dialog that names it.
+ * A `compact` panel is 216 px high, the height of the phone's own pickers.
  */
-export function WheelPanel({ label, children }: { readonly label?: string; readonly children: ReactNode }) {
+export function WheelPanel({ label, compact = false, children }: { readonly label?: string; readonly compact?: boolean; readonly children: ReactNode }) {
   return (
-    <div className={styles.panel} role={label === undefined ? undefined : 'dialog'} aria-label={label} onClick={(event) => event.stopPropagation()}>
+    <div
+      className={compact ? styles.compactPanel : styles.panel}
+      role={label === undefined ? undefined : 'dialog'}
+      aria-label={label}
+      onClick={(event) => event.stopPropagation()}
+    >
       <div className={styles.columns}>{children}</div>
       <div className={styles.lens} aria-hidden />
     </div>

@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../api/api';
+import { RouterView } from '../../../components/navigation/router_view';
+import { PermissionListData, PermissionListDataPermission } from '../../../datas/apps/permission_list_data';
+import { UpdateAppInfoData, UpdateAppInfoDataService } from '../../../datas/apps/update_app_info_data';
+import { navigation } from '../../../helps/navigation/app_navigation';
+import type { AppRouter } from '../../../helps/navigation/app_router';
+import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
+import { appProviders } from '../../../providers/app_providers';
+import { providerTestBed, type ProviderTestBed } from '../../../providers/testing/provider_test_bed';
+import { PermissionList } from './permission_list';
+import { ServiceDetail } from './service_detail';
+import { NO_SERVICES, ServiceList } from './service_list';
+
+// A route without arguments, so that the page under test stands on it as built.
+const PAGE = '/settings/app_store';
+
+let bed: ProviderTestBed;
+let router: AppRouter;
+
+beforeEach(async () => {
+  bed = await providerTestBed();
+  router = appTestRouter(bed.timers, PAGE);
+});
+afterEach(() => {
+  cleanup();
+  router.dispose();
+  appProviders.dispose();
+  navigation.reset();
+  vi.restoreAllMocks();
+});
+
+async function show(page: ReactNode) {
+  render(<RouterView router={router} buildPage={(route) => (route.path === PAGE ? page : null)} renderShell={(branches) => <main>{branches}</main>} />);
+  await act(() => bed.timers.advance(0));
+}
+
+describe('the service list', () => {
+  it.each([
+    ['without a service list', UpdateAppInfoData.create({ name: 'a' })],
+    ['with an empty one', UpdateAppInfoData.create({ name: 'a', service: [] })],
+  ])('%s says so', async (_case, data) => {
+    await show(<ServiceList data={data} />);
+    expect(screen.getByText(NO_SERVICES)).toBeTruthy();
+  });
+
+  it('lists the services in order under the app name as the back text', async () => {
+    const service = ['media-server.daemon', 'media-server.indexer'].map((name) => UpdateAppInfoDataService.create({ name }));
+    await show(<ServiceList data={UpdateAppInfoData.create({ name: 'media-server', service })} />);
+    expect(screen.getByRole('button', { name: 'media-server' })).toBeTruthy();
+    expect(screen.queryByText(NO_SERVICES)).toBeNull();
+    expect(screen.getByText('media-server.daemon').compareDocumentPosition(screen.getByText('media-server.indexer'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+});
+
+describe('the service page', () => {
+  it('keeps its defaults when the read fails', async () => {
+    vi.spyOn(API.shared.setting, 'getServiceInfo').mockResolvedValue(undefined);
+    await show(<ServiceDetail name="a" service="a.daemon" />);
+    for (const text of ['关闭', '否', '设置']) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('the permission page', () => {
+  it('says the list is empty after a failed read', async () => {
+    vi.spyOn(API.shared.setting, 'getPermissionList').mockResolvedValue(undefined);
+    await show(<PermissionList name="a" />);
+    expect(screen.getByText('权限列表为空')).toBeTruthy();
+  });
+
+  it('waits on the row while its change runs and shows the switch moved once the device took it', async () => {
+    const permission = [PermissionListDataPermission.create({ name: 'network', description: '访问网络', status: false })];
+    vi.spyOn(API.shared.setting, 'getPermissionList').mockResolvedValue(PermissionListData.create({ permission }));
+    let answer: (taken: boolean) => void = () => undefined;
+    const setPermission = vi.spyOn(API.shared.setting, 'setPermission').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show(<PermissionList name="media-server" />);
+    expect(screen.getByText('访问网络')).toBeTruthy();
+    fireEvent.click(screen.getByRole('switch', { name: 'network' }));
+    expect(screen.queryByRole('switch', { name: 'network' })).toBeNull();
+    await act(() => {
+      answer(true);
+      return bed.timers.advance(0);
+    });
+    expect(screen.getByRole('switch', { name: 'network' }).getAttribute('aria-checked')).toBe('true');
+    expect(setPermission.mock.calls).toEqual([['media-server', { enablePermissions: ['network'] }]]);
+  });
+});
