@@ -113,18 +113,29 @@ describe('the install poll', () => {
     expect(device.count('status')).toBe(2);
   });
 
-  it('installs with the name and revision, then follows the progress until the app is in', async () => {
+  it.each([
+    ['installed', '卸载应用', true],
+    ['failed', '安装失败, 请重试', false],
+  ])('installs with the name and revision, follows the progress, and reads the detail once it ends: %s', async (ended, text, rows) => {
     const device = new ScriptedDevice();
     const state = await opened(device, detailOf('notInstall'));
     expect(state.mainButton.text).toBe('安装');
     device.statuses = [progressOf(1), progressOf(0)];
+    device.details = [detailOf(ended)];
     await state.tapMainButton();
     expect(device.calls).toContain(`install ${JSON.stringify({ name: NAME, revision: 5 })}`);
-    expect([state.detail.status, state.mainButton.text]).toEqual(['installing', '安装中...']);
+    expect([state.detail.status, state.mainButton.text, device.count('info')]).toEqual(['installing', '安装中...', 1]);
     await device.timers.advance(INSTALL_POLL_MS);
-    expect([state.mainButton.text, device.timers.pending]).toEqual(['卸载应用', 0]);
-    // The install does not read the detail again.
-    expect(device.count('info')).toBe(1);
+    expect([state.mainButton.text, state.installed, device.count('info'), device.timers.pending]).toEqual([text, rows, 2, 0]);
+  });
+
+  it('does not follow again when the detail read after the end still says installing', async () => {
+    const device = new ScriptedDevice();
+    device.statuses = [progressOf(0), progressOf(0)];
+    await opened(device, detailOf('installing'));
+    device.details = [detailOf('installing'), detailOf('installing')];
+    await device.timers.advance(10 * INSTALL_POLL_MS);
+    expect([device.count('status'), device.count('info'), device.timers.pending]).toEqual([1, 2, 0]);
   });
 
   it('sends a null revision when the detail has none', async () => {

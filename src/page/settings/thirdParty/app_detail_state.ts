@@ -32,8 +32,9 @@ export interface AppDetailParts {
 
 /**
  * One application of the store: its detail, an installation followed every second until it
- * ends, its cancel, update and removal. The poll is one chain at a time (the next request leaves
- * a second after the previous answer) and ends for good with the page.
+ * ends (and the detail read again then), its cancel, update and removal. The poll is one chain
+ * at a time (the next request leaves a second after the previous answer) and ends for good with
+ * the page.
  */
 export class AppsDetailPageState extends ChangeNotifier implements PageStateHolder {
   detail: UpdateAppInfoData = UpdateAppInfoData.create();
@@ -83,14 +84,14 @@ export class AppsDetailPageState extends ChangeNotifier implements PageStateHold
   }
 
   /**
-   * Reads the detail and follows a running installation. A failed read keeps what the page
-   * showed: its spinner at first, since an empty detail would offer to uninstall.
+   * Reads the detail and, with `follow`, follows a running installation. A failed read keeps what
+   * the page showed: its spinner at first, since an empty detail would offer to uninstall.
    */
-  async getInfo(): Promise<void> {
+  async getInfo({ follow = true }: { follow?: boolean } = {}): Promise<void> {
     const detail = await this.parts.getAppInfo(this.name);
     if (detail === undefined || this.closed) return;
     this.detail = detail;
-    if (detail.installRunning) this.startPoll();
+    if (follow && detail.installRunning) this.startPoll();
     this.loading = false;
     this.notifyListeners();
   }
@@ -186,6 +187,11 @@ export class AppsDetailPageState extends ChangeNotifier implements PageStateHold
     this.notifyListeners();
     if (!progress.inProgress) {
       this.polling = false;
+      // The installation is over, but only the detail says how it ended: installed (its services
+      // and permissions), failed (a retry) or not installed. Without this read the page would
+      // offer to uninstall an application whose installation had failed. This read does not
+      // follow again: a device still saying "installing" is not asked in a tight loop.
+      await this.getInfo({ follow: false });
       return;
     }
     this.pollTimer = this.parts.timers.setTimeout(() => {
