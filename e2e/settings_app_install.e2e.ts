@@ -12,7 +12,8 @@ import { screenshotInThemes } from './theme_screenshots';
 
 // The administrator finds a store app by name, installs it and follows the installation to its
 // end, reloads one of its services, withdraws one of its permissions and uninstalls it again;
-// an installed app takes its update. A store whose installations fail offers a retry.
+// an installed app takes its update. On a device whose installations fail, the page offers a
+// retry once the installation has ended.
 
 const APP = 'Notes & Tasks';
 
@@ -67,7 +68,12 @@ describe('installing a store app', () => {
   });
 
   it('installs it and follows the installation until the app is in', async () => {
+    const icon = h.page.waitForRequest((request) => new URL(request.url()).pathname === '/setting/applications/icon');
     await openDetail(APP);
+    // The icon comes through the image loader: the name as one query value, encoded once, and the session's token.
+    const iconRequest = await icon;
+    expect(new URL(iconRequest.url()).search).toBe('?name=Notes%20%26%20Tasks');
+    expect(await iconRequest.headerValue('authorization')).toMatch(/\S/);
     await expect.poll(() => mainButton().innerText()).toBe('安装');
     expect(await detail().getByText('应用服务').count()).toBe(0);
     await shot(detail(), 'app-detail-not-installed');
@@ -159,5 +165,30 @@ describe('installing a store app', () => {
     await update.waitFor({ state: 'detached' });
     expect((await apps()).installed['media-server']?.revision).toBe(14);
     await dismissToast(h);
+  });
+});
+
+describe('an installation that fails', () => {
+  beforeAll(async () => {
+    h = await startAppHarness({ signedIn: true, scenario: 'apps_install_fails' });
+  });
+  afterAll(async () => h?.stop());
+
+  it('follows the installation and then offers to try again', async () => {
+    await openStoragePage(h, '/settings/app_store/search');
+    await searchFor('notes');
+    await openDetail(APP);
+    await mainButton().click();
+    await expect.poll(() => mainButton().innerText()).toBe('安装中...');
+    await expect.poll(() => mainButton().innerText(), { timeout: 15_000 }).toBe('安装失败, 请重试');
+    expect(await mainButton().getAttribute('data-failed')).toBe('true');
+    expect(await detail().getByText('应用服务').count()).toBe(0);
+    await shot(detail(), 'app-detail-install-failed');
+
+    // A retry starts the installation anew.
+    await mainButton().click();
+    await expect.poll(() => mainButton().innerText()).toBe('安装中...');
+    await expect.poll(() => mainButton().innerText(), { timeout: 15_000 }).toBe('安装失败, 请重试');
+    expect(Object.keys((await apps()).installed)).not.toContain(APP);
   });
 });
