@@ -148,16 +148,34 @@ describe('the install poll', () => {
     expect([state.detail.status, device.count('status'), state.mainButton.enabled]).toEqual(['failed', 0, true]);
   });
 
-  it('keeps the button off while the install request is on its way', async () => {
+  it.each([
+    ['the first status reply', progressOf(1), '安装中...', true],
+    ['a failed first read', undefined, '安装', false],
+  ])('keeps the tapped button, switched off, from the tap until %s', async (_case, first, text, spinner) => {
     const device = new ScriptedDevice();
     const state = await opened(device, detailOf('notInstall'));
+    device.statuses = [first];
     device.hold = true;
-    device.statuses = [progressOf(1)];
     const tap = state.tapMainButton();
-    expect(state.mainButton.enabled).toBe(false);
+    expect([state.mainButton.text, state.mainButton.enabled]).toEqual(['安装', false]);
     device.release?.();
+    // The status read that follows the install waits too.
+    device.hold = true;
     await tap;
-    expect(state.mainButton.enabled).toBe(true);
+    // Taken, but the status has not answered yet: still the install button, off.
+    expect(device.count('status')).toBe(1);
+    expect([state.detail.status, state.mainButton.text, state.mainButton.enabled]).toEqual(['installing', '安装', false]);
+    device.release?.();
+    await device.timers.advance(0);
+    expect([state.mainButton.text, state.mainButton.spinner, state.mainButton.enabled]).toEqual([text, spinner, true]);
+  });
+
+  it('gives the install button back at once when the device refuses the install', async () => {
+    const device = new ScriptedDevice();
+    const state = await opened(device, detailOf('notInstall'));
+    device.accepts = false;
+    await state.tapMainButton();
+    expect([state.mainButton.text, state.mainButton.enabled, device.count('status')]).toEqual(['安装', true, 0]);
   });
 
   it('stops for good when the page goes while a read is in flight', async () => {

@@ -43,9 +43,16 @@ export class AppsDetailPageState extends ChangeNotifier implements PageStateHold
   uninstalling = false;
   updating = false;
   cancelling = false;
-  /** The install request is on its way: the button waits for the device's answer. */
-  installing = false;
   closed = false;
+
+  /**
+   * The button as it was when the install was tapped, shown switched off until the first status
+   * reply: the detail already says "installing" by then, and the rules alone would offer to
+   * uninstall an application that is not there yet.
+   */
+  private installTapped: MainButton | undefined;
+  /** The detail's status before the install was taken, given back when the first status read fails. */
+  private statusBeforeInstall: string | undefined;
 
   private polling = false;
   private pollTimer: Disposable | undefined;
@@ -70,8 +77,7 @@ export class AppsDetailPageState extends ChangeNotifier implements PageStateHold
   }
 
   get mainButton(): MainButton {
-    const button = mainButtonOf(this.detail.status, this.progress, this);
-    return this.installing ? { ...button, enabled: false } : button;
+    return this.installTapped ?? mainButtonOf(this.detail.status, this.progress, this);
   }
 
   /** The service and permission rows are offered only for an installed application. */
@@ -115,14 +121,16 @@ export class AppsDetailPageState extends ChangeNotifier implements PageStateHold
   }
 
   async install(): Promise<void> {
-    this.installing = true;
+    this.installTapped = { ...this.mainButton, enabled: false };
     this.notifyListeners();
     const accepted = await this.parts.installStoreApp({ name: this.detail.name ?? this.name, revision: this.detail.revision ?? null });
-    this.installing = false;
     if (this.closed) return;
     if (accepted) {
+      this.statusBeforeInstall = this.detail.status;
       this.detail = UpdateAppInfoData.copyWith(this.detail, { status: 'installing' });
       this.startPoll();
+    } else {
+      this.installTapped = undefined;
     }
     this.notifyListeners();
   }
@@ -177,9 +185,14 @@ export class AppsDetailPageState extends ChangeNotifier implements PageStateHold
     const progress = await this.parts.getStatus(this.detail.name ?? this.name);
     // An answer after the page went is dropped, and nothing more is asked.
     if (this.closed) return;
+    const firstAfterInstall = this.installTapped !== undefined;
+    this.installTapped = undefined;
     if (progress === undefined) {
-      // A failed read ends the poll; the button keeps the last answer's state.
+      // A failed read ends the poll; the button keeps the last answer's state. With no answer
+      // since the install, the page knows no more than before it: the install is offered again.
+      if (firstAfterInstall) this.detail = UpdateAppInfoData.copyWith(this.detail, { status: this.statusBeforeInstall });
       this.polling = false;
+      this.notifyListeners();
       return;
     }
     this.progress = progress;
