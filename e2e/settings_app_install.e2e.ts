@@ -13,7 +13,7 @@ import { screenshotInThemes } from './theme_screenshots';
 // The administrator finds a store app by name, installs it and follows the installation to its
 // end, reloads one of its services, withdraws one of its permissions and uninstalls it again;
 // an installed app takes its update. On a device whose installations fail, the page offers a
-// retry once the installation has ended.
+// retry once the installation has ended, and an installation can be cancelled.
 
 const APP = 'Notes & Tasks';
 
@@ -168,16 +168,33 @@ describe('installing a store app', () => {
   });
 });
 
-describe('an installation that fails', () => {
+describe('on a device whose installations fail', () => {
   beforeAll(async () => {
     h = await startAppHarness({ signedIn: true, scenario: 'apps_install_fails' });
   });
   afterAll(async () => h?.stop());
 
-  it('follows the installation and then offers to try again', async () => {
+  it('cancels an installation once confirmed', async () => {
     await openStoragePage(h, '/settings/app_store/search');
     await searchFor('notes');
     await openDetail(APP);
+    await mainButton().click();
+    await expect.poll(() => mainButton().innerText()).toBe('安装中...');
+    // The installation waits at its next status read while the user answers.
+    const held = await holdRequests(h.page, /\/setting\/os\/applications\/installStatus\//);
+    await held.sent();
+    await mainButton().click();
+    const question = h.page.getByRole('alertdialog', { name: `取消安装"${APP}"` });
+    await question.getByText(`确定要取消安装"${APP}"吗？`).waitFor();
+    await shot(question, 'app-cancel-question');
+    await question.getByRole('button', { name: '确定' }).click();
+    await question.waitFor({ state: 'detached' });
+    await held.release();
+    await expect.poll(() => mainButton().innerText()).toBe('安装');
+    expect([await mainButton().isEnabled(), Object.keys((await apps()).installed).includes(APP)]).toEqual([true, false]);
+  });
+
+  it('follows the installation and then offers to try again', async () => {
     await mainButton().click();
     await expect.poll(() => mainButton().innerText()).toBe('安装中...');
     await expect.poll(() => mainButton().innerText(), { timeout: 15_000 }).toBe('安装失败, 请重试');
