@@ -232,6 +232,8 @@ export function preloadInitialPage(): void {
 export const ROUTES: readonly AppRouteSpec[] = appRoutes;
 
 const PoolDetails = lazyPage(() => import('./settings/storage/pool_details'), 'PoolDetails');
+const ThirdSearchPage = lazyPage(() => import('./settings/thirdParty/search_page'), 'ThirdSearchPage');
+const AppsDetailPage = lazyPage(() => import('./settings/thirdParty/app_detail_page'), 'AppsDetailPage');
 
 const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ChooseDevicePage: (args) => <ChooseDevicePage automaticLogin={args.automaticLogin} scanData={args.scanData} />,
@@ -425,6 +427,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
     />
   ),
   PoolDetails: (args) => <PoolDetails data={args.data} showSetPrimaryDialogOnOpen={args.showSetPrimaryDialogOnOpen} />,
+  ThirdSearchPage: () => <ThirdSearchPage />,
+  AppsDetailPage: (args) => <AppsDetailPage data={args.data} />,
 });
 
 /** The page of a route; a page that is not built yet shows a placeholder that names its route. */
