@@ -7,6 +7,7 @@ import { maintainRoutes } from './maintain_routes';
 import { shareMediaRoutes } from './share_media_routes';
 import { mediaShareCreateRoutes } from './media_share_create_routes';
 import { userKeyRoutes } from './user_key_routes';
+import { appIconRoute } from './app_icon_route';
 import { builtinResetRoutes } from './builtin_reset_routes';
 import { fileServiceRoutes } from './file_service_routes';
 import { pairingQrRoutes } from './pairing_qr_routes';
@@ -105,6 +106,7 @@ export const allRoutes: readonly Route[] = [
   ...settingWirelessRoutes,
   ...settingBluetoothRoutes,
   ...settingAppsRoutes,
+  appIconRoute,
   ...settingAppServicesRoutes,
   ...builtinResetRoutes,
   ...shareboxRoutes,

@@ -55,6 +55,8 @@ export interface InstalledApp {
 export interface InstallJob {
   reads: number;
   cancelled: boolean;
+  /** It ended without installing the app; installing again starts it anew. */
+  failed?: boolean;
 }
 
 export interface OfflineInstall {
@@ -88,6 +90,22 @@ function complete(document: Record<string, unknown>): AppsDocument {
   apps.offlineInstalls ??= [];
   apps.builtin ??= {};
   return apps as AppsDocument;
+}
+
+/**
+ * How the scenario makes the application service fail: every store installation ends in failure
+ * at its last step, or every rebuild of a built-in service ends in "error". None in the default.
+ */
+export const APPS_FAULTS_FILE = 'setting/apps_faults.json';
+
+export interface AppsFaults {
+  installsFail: boolean;
+  rebuildsFail: boolean;
+}
+
+export async function readAppsFaults(state: DeviceState): Promise<AppsFaults> {
+  const faults = await readDocument(state, APPS_FAULTS_FILE);
+  return { installsFail: faults.installsFail === true, rebuildsFail: faults.rebuildsFail === true };
 }
 
 export async function readApps(state: DeviceState): Promise<AppsDocument> {
@@ -124,6 +142,7 @@ export function installStatusOf(apps: AppsDocument, name: string): string {
   if (entryOf(apps.installed, name) !== undefined) return 'installed';
   const job = entryOf(apps.installs, name);
   if (job === undefined || job.cancelled) return 'notInstall';
+  if (job.failed === true) return 'failed';
   return job.reads === 0 ? 'waiting' : 'installing';
 }
 

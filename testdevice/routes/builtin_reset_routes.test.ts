@@ -26,4 +26,14 @@ describe('built-in service reset', () => {
     const answer = await call(method, reset('nope'));
     expect([answer.status, answer.body.error?.code]).toEqual([404, 'APPLICATION_INVALID_NAME']);
   });
+
+  it('ends a rebuild in "error" on a device whose rebuilds fail, keeping the last finish time', async () => {
+    await device().reset('apps_reset_error');
+    const before = (await call('GET', reset('brisven'))).body.data;
+    await call('POST', reset('brisven'));
+    const states: unknown[] = [];
+    for (let read = 0; read < RESET_READS; read++) states.push((await call('GET', reset('brisven'))).body.data);
+    expect(states.at(-1)).toEqual({ ...(before as object), status: 'error' });
+    expect((await call('POST', reset('brisven'))).body.data).toMatchObject({ status: 'running' });
+  });
 });

@@ -1,11 +1,11 @@
 import { ok } from '../envelope';
 import type { Route } from '../router';
-import { entryOf, updateApps, type AppsDocument, type BuiltinReset } from './apps_state';
+import { entryOf, readAppsFaults, updateApps, type AppsDocument, type BuiltinReset } from './apps_state';
 import { refuse } from './request_checks';
 
 const RESET = '/setting/application/builtin/:id/reset';
 
-/** The status read at which a rebuild finishes; the reads before it still find it running. */
+/** The status read at which a rebuild finishes (or fails); the reads before it still find it running. */
 export const RESET_READS = 2;
 
 function resetOf(apps: AppsDocument, id: string): BuiltinReset {
@@ -24,21 +24,27 @@ export const builtinResetRoutes: Route[] = [
   {
     method: 'GET',
     path: RESET,
-    handle: async ({ state, params, device }) =>
-      ok(
+    async handle({ state, params, device }) {
+      const { rebuildsFail } = await readAppsFaults(state);
+      return ok(
         await updateApps(state, (apps) => {
           const reset = resetOf(apps, params.id ?? '');
           if (reset.status === 'running') {
             reset.readsLeft = (reset.readsLeft ?? RESET_READS) - 1;
             if (reset.readsLeft <= 0) {
               delete reset.readsLeft;
-              reset.status = 'idle';
-              reset.finish_time = device.now().getTime();
+              // A failed rebuild keeps the time of the last one that finished.
+              if (rebuildsFail) reset.status = 'error';
+              else {
+                reset.status = 'idle';
+                reset.finish_time = device.now().getTime();
+              }
             }
           }
           return answer(reset);
         }),
-      ),
+      );
+    },
   },
   {
     method: 'POST',

@@ -54,7 +54,8 @@ describe('applications', () => {
     for (let read = 0; read < INSTALL_READS; read++) {
       results.push((await call('GET', `/setting/os/applications/installStatus/${encodeURIComponent('Notes & Tasks')}`)).body.data);
     }
-    expect(results.at(0)).toMatchObject({ result: 1 });
+    // Fetching the package, then unpacking it: both mean the installation still runs.
+    expect(results.slice(0, -1).map((status) => (status as { result: number }).result)).toEqual([1, 3]);
     expect(results.at(-1)).toEqual({ process: 100, remainSecond: 0, result: 0 });
     expect(await detail('Notes & Tasks')).toMatchObject({ status: 'installed', service: [expect.objectContaining({ name: 'notes.web' })] });
   });
@@ -109,5 +110,40 @@ describe('applications', () => {
     ['/setting/os/store/conf', { action: 'add', name: 'x', url: 'u', status: 'on' }],
   ])('refuses POST %s with %j', async (path, body) => {
     expect((await call('POST', path, body)).status).toBe(400);
+  });
+});
+
+describe('a device whose installations fail', () => {
+  it('ends each installation with the app failed and not installed, and lets it be installed again', async () => {
+    await device().reset('apps_install_fails');
+    const status = `/setting/os/applications/installStatus/${encodeURIComponent('Notes & Tasks')}`;
+    await call('POST', '/setting/os/applications/installOnline', { name: 'Notes & Tasks', revision: 5 });
+    const results: unknown[] = [];
+    for (let read = 0; read <= INSTALL_READS; read++) results.push(((await call('GET', status)).body.data as { result: number }).result);
+    expect(results).toEqual([1, 3, 0, 0]);
+    expect(await detail('Notes & Tasks')).toMatchObject({ status: 'failed', service: [] });
+    expect((await call('POST', '/setting/os/applications/installCancel', { name: 'Notes & Tasks' })).status).toBe(409);
+    expect((await call('POST', '/setting/os/applications/installOnline', { name: 'Notes & Tasks', revision: 5 })).status).toBe(200);
+    expect(await detail('Notes & Tasks')).toMatchObject({ status: 'waiting' });
+  });
+});
+
+describe('application icons', () => {
+  const icon = (name: string) => fetch(`${device().url}/setting/applications/icon?name=${encodeURIComponent(name)}`);
+
+  it('draws a PNG of its own for each store app', async () => {
+    const answers = await Promise.all(['media-server', 'Notes & Tasks'].map(icon));
+    expect(answers.map((answer) => [answer.status, answer.headers.get('content-type')])).toEqual([
+      [200, 'image/png'],
+      [200, 'image/png'],
+    ]);
+    const [first, second] = await Promise.all(answers.map(async (answer) => Buffer.from(await answer.arrayBuffer())));
+    expect(first!.subarray(1, 4).toString()).toBe('PNG');
+    expect(first!.equals(second!)).toBe(false);
+  });
+
+  it.each(['no-such-app', ''])('answers the unknown name %j with a 404 envelope', async (name) => {
+    const answer = await icon(name);
+    expect([answer.status, ((await answer.json()) as { code: number }).code]).toEqual([404, 404]);
   });
 });

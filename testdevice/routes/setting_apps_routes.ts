@@ -1,7 +1,18 @@
 import { ok } from '../envelope';
 import type { JsonRequest, Route } from '../router';
 import { readInstallStatus } from './app_install_progress';
-import { entryOf, hasUpdate, installedOf, installStatusOf, offerOf, readApps, updateApps, type AppsDocument, type StoreOffer } from './apps_state';
+import {
+  entryOf,
+  hasUpdate,
+  installedOf,
+  installStatusOf,
+  offerOf,
+  readApps,
+  readAppsFaults,
+  updateApps,
+  type AppsDocument,
+  type StoreOffer,
+} from './apps_state';
 import { queryText } from './query_values';
 import { oneOf, refuse } from './request_checks';
 import { bodyObject, isNumber, isString, requireField, type StateDocument } from './state_documents';
@@ -72,7 +83,7 @@ function startInstall(apps: AppsDocument, body: StateDocument): void {
   offerOf(apps, name);
   if (entryOf(apps.installed, name) !== undefined) throw refuse.conflict(`${JSON.stringify(name)} is already installed`);
   const job = entryOf(apps.installs, name);
-  if (job !== undefined && !job.cancelled) throw refuse.conflict(`${JSON.stringify(name)} is being installed`);
+  if (job !== undefined && !job.cancelled && job.failed !== true) throw refuse.conflict(`${JSON.stringify(name)} is being installed`);
   apps.installs[name] = { reads: 0, cancelled: false };
 }
 
@@ -80,7 +91,7 @@ function cancelInstall(apps: AppsDocument, body: StateDocument): void {
   const name = requireField(body, 'name', isString, 'a text');
   offerOf(apps, name);
   const job = entryOf(apps.installs, name);
-  if (job === undefined || job.cancelled) throw refuse.conflict(`no installation of ${JSON.stringify(name)} is running`);
+  if (job === undefined || job.cancelled || job.failed === true) throw refuse.conflict(`no installation of ${JSON.stringify(name)} is running`);
   job.cancelled = true;
 }
 
@@ -157,7 +168,10 @@ export const settingAppsRoutes: Route[] = [
   {
     method: 'GET',
     path: `${APPS}/installStatus/:name`,
-    handle: async ({ state, params, device }) => ok(await updateApps(state, (apps) => readInstallStatus(apps, offerOf(apps, params.name ?? ''), device))),
+    async handle({ state, params, device }) {
+      const { installsFail } = await readAppsFaults(state);
+      return ok(await updateApps(state, (apps) => readInstallStatus(apps, offerOf(apps, params.name ?? ''), device, installsFail)));
+    },
   },
   appsChange(`${APPS}/:name`, (apps, body, { params }) => {
     changeApp(apps, params.name ?? '', body);

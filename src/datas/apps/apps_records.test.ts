@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppStoreData, AppStoreDataConfs } from './app_store_data';
-import { InstallAppStatusData } from './install_app_status_data';
+import { AppStoreData, AppStoreDataConfs, AppStoreEntity } from './app_store_data';
+import type { RecordTypeRef } from '../../helps/json/record_type';
+import { InstallAppStatusData, InstallAppStatusEntity } from './install_app_status_data';
 import { MntStatusData, MntStatusEntity } from './mnt_status_data';
-import { UpdateAppInfoData } from './update_app_info_data';
-import { UpdateApplistInfoData } from './update_applist_info_data';
+import { PermissionListData, PermissionListEntity } from './permission_list_data';
+import { ServiceInfoData, ServiceInfoDataServices } from './service_info_data';
+import { UpdateAppInfoData, UpdateAppInfoEntity } from './update_app_info_data';
+import { UpdateApplistInfoData, UpdateApplistInfoDataApps } from './update_applist_info_data';
 import { WebAppEntity } from './web_app_entity';
 
 describe('application records', () => {
@@ -101,5 +104,48 @@ describe('application records', () => {
     expect(WebAppEntity.toJson(WebAppEntity.fromJson({ result: [{ id: '3', name: 'photos' }] }))).toEqual({
       result: [{ id: 3, name: 'photos', desc: null, domain: null, server: null, access: null, state: null, created: null, updated: null }],
     });
+  });
+
+  it.each([[42], ['/icons/a.png'], [false], [[1, null, { a: 'b' }]], [{ light: '/a.png', dark: null }]])(
+    'keeps the icon %j as sent, and writes it back',
+    (icon) => {
+      const app = UpdateApplistInfoDataApps.fromJson({ icon });
+      expect([app.icon, UpdateApplistInfoDataApps.toJson(app).icon]).toEqual([icon, icon]);
+    },
+  );
+
+  it.each([
+    ['12', 12, '12'],
+    [12, 12, '12'],
+    [12.7, 12, '12.7'],
+    ['twelve', undefined, 'twelve'],
+  ])('reads the revision %j as %j in a detail and as %j in a search result', (revision, detail, result) => {
+    expect([UpdateAppInfoData.fromJson({ revision }).revision, UpdateApplistInfoDataApps.fromJson({ revision }).revision]).toEqual([detail, result]);
+  });
+
+  it.each([
+    [AppStoreEntity, ['code', 'message', 'data']],
+    [AppStoreDataConfs, ['name', 'url', 'status']],
+    [UpdateApplistInfoDataApps, ['name', 'icon', 'summary', 'version', 'description', 'status', 'revision', 'update']],
+    [UpdateAppInfoEntity, ['code', 'message', 'data']],
+    [InstallAppStatusEntity, ['code', 'message', 'data']],
+    [InstallAppStatusData, ['process', 'remainSecond', 'result']],
+    [ServiceInfoDataServices, ['name', 'daemon', 'enabled', 'active', 'logs']],
+    [PermissionListEntity, ['code', 'message', 'data']],
+  ] as [RecordTypeRef, string[]][])('writes %s read from an empty reply with every key as null', (type, keys) => {
+    const json = type.toJson(type.fromJson({}));
+    expect(json).toEqual(Object.fromEntries(keys.map((key) => [key, null])));
+    expect(Object.keys(json)).toEqual(keys);
+  });
+
+  it.each([
+    ['a search result', () => UpdateApplistInfoData.fromJson({ apps: [{ name: 'a' }, null] })],
+    ['a service of a detail', () => UpdateAppInfoData.fromJson({ name: 'a', service: [null] })],
+    ['a service', () => ServiceInfoData.fromJson({ services: [{ name: 'a' }, 3] })],
+    ['a log line', () => ServiceInfoData.fromJson({ services: [{ name: 'a', logs: ['up', null] }] })],
+    ['a permission', () => PermissionListData.fromJson({ permission: [null] })],
+  ])('fails the whole read for %s that is null or no object', (_case, read) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(read).toThrow(TypeError);
   });
 });

@@ -71,6 +71,8 @@ import { PermissionListEntity, PermissionListData, PermissionListDataPermission 
 import { ServiceInfoEntity, ServiceInfoData, ServiceInfoDataServices } from '../../datas/apps/service_info_data';
 import { WebAppEntity, WebAppResult } from '../../datas/apps/web_app_entity';
 import { MntStatusEntity, MntStatusData, MntStatusDataConfigs } from '../../datas/apps/mnt_status_data';
+import { VirtualListEntity, VirtualListData, VirtualListDataResult } from '../../datas/virtual/virtual_list_entity';
+import { VirtualDetailEntity, VirtualDetailData, VirtualDetailDataResult } from '../../datas/virtual/virtual_detail_entity';
 import { TVStatusData } from '../../datas/tv/tv_status_data';
 import { TvPlaylistEntity, TvPlaylistPlaylist } from '../../datas/tv/tv_playlist_entity';
 import { TvConsolePlayUrlEntity, TvConsolePlayUrlUrls } from '../../datas/tv/tv_console_play_url_entity';
@@ -463,6 +465,12 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     MntStatusEntity,
     MntStatusData,
     MntStatusDataConfigs,
+    VirtualListEntity,
+    VirtualListData,
+    VirtualListDataResult,
+    VirtualDetailEntity,
+    VirtualDetailData,
+    VirtualDetailDataResult,
     TVStatusData,
     TvPlaylistEntity,
     TvPlaylistPlaylist,

@@ -49,7 +49,9 @@ export function SetService({ name, service }: { readonly name: string; readonly 
     action: (
       <span className={styles.chosen}>
         <span data-testid="service-action">{state.action}</span>
-        <ChevronDown />
+        <span className={styles.chevron}>
+          <ChevronDown />
+        </span>
       </span>
     ),
   });
