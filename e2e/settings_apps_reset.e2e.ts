@@ -9,7 +9,7 @@ import { screenshotInThemes } from './theme_screenshots';
 // The administrator opens 主机管理 → 通用 → 维护 → 应用重置, picks 音乐 and has its database
 // rebuilt: the page shows "重置中" while the device rebuilds and then the new finish time. The
 // book service, whose last rebuild failed, offers the failed label and still asks before a
-// rebuild.
+// rebuild. On a device whose rebuilds fail, a rebuild runs and then the page tells it failed.
 
 let h: AppHarness;
 
@@ -77,5 +77,23 @@ describe('the built-in service resets', () => {
     await confirmation.getByRole('button', { name: '取消', exact: true }).click();
     await confirmation.waitFor({ state: 'detached' });
     expect(await failed.isEnabled()).toBe(true);
+  });
+});
+
+describe('a rebuild the device cannot finish', () => {
+  beforeAll(async () => {
+    h = await startAppHarness({ signedIn: true, scenario: 'apps_reset_error' });
+    await openStoragePage(h, '/settings/apps-manager/music');
+  });
+  afterAll(async () => h?.stop());
+
+  it('runs and then shows the failed label, the button enabled again', async () => {
+    await resetButton('重置音乐').click();
+    await sheet('音乐数据库将被重建，音乐文件不受影响').getByRole('button', { name: '重置音乐', exact: true }).click();
+    await expect.poll(statusRow).toBe('重置中');
+    const failed = resetButton('重置失败，可重启系统后尝试');
+    await expect.poll(() => failed.isEnabled()).toBe(true);
+    expect(await statusRow()).toBe('上次重置时间 --');
+    await shot(resetPage(), 'apps-reset-music-failed');
   });
 });
