@@ -22,6 +22,7 @@ import { contactsListGroupOf } from './contacts/contacts_list/contacts_list_grou
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import type { MiniPlayerRenderer } from './root/mini_player_slot';
 import { MediaType } from './settings/media/media_type';
+import type { BuiltinServiceKey } from './settings/thirdParty/system/builtin_reset_members';
 
 // Each page's code (and the libraries only it uses) is fetched when its route is first shown.
 const ChooseDevicePage = lazyPage(() => import('./login/choose_device/choose_device_page'), 'ChooseDevicePage');
@@ -209,6 +210,12 @@ const ServiceList = lazyPage(() => import('./settings/thirdParty/service_list'),
 const ServiceDetail = lazyPage(() => import('./settings/thirdParty/service_detail'), 'ServiceDetail');
 const SetService = lazyPage(() => import('./settings/thirdParty/set_service'), 'SetService');
 const PermissionList = lazyPage(() => import('./settings/thirdParty/permission_list'), 'PermissionList');
+const AppsManagerSettingsPage = lazyPage(() => import('./settings/thirdParty/apps_manager_page'), 'AppsManagerSettingsPage');
+const BuiltinResetPage = lazyPage<'BuiltinResetPage', { service: BuiltinServiceKey }>(
+  () => import('./settings/thirdParty/system/builtin_reset_page'),
+  'BuiltinResetPage',
+);
+const AppStore = lazyPage(() => import('./settings/thirdParty/app_store/app_store'), 'AppStore');
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
 const SettingsSoundPage = lazyPage(() => import('./settings/hardware/sound/settings_sound_page'), 'SettingsSoundPage');
@@ -404,6 +411,15 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ServiceDetail: (args) => <ServiceDetail name={args.name} service={args.service} />,
   SetService: (args) => <SetService name={args.name} service={args.service} />,
   PermissionList: (args) => <PermissionList name={args.name} />,
+  AppsManagerSettingsPage: () => <AppsManagerSettingsPage />,
+  ThirdPartyVideoPage: () => <BuiltinResetPage service="video" />,
+  ThirdPartyMusicPage: () => <BuiltinResetPage service="music" />,
+  ThirdPartyEbookPage: () => <BuiltinResetPage service="ebook" />,
+  ThirdPartyQuessaPage: () => <BuiltinResetPage service="quessa" />,
+  ThirdPartyVorlaPage: () => <BuiltinResetPage service="vorla" />,
+  ThirdPartyNimbrelPage: () => <BuiltinResetPage service="nimbrel" />,
+  ThirdPartySharePage: () => <BuiltinResetPage service="share" />,
+  AppStore: () => <AppStore />,
   SettingPowerPage: () => <SettingPowerPage />,
   SettingsUpsPage: () => <SettingsUpsPage />,
   SettingsSoundPage: () => <SettingsSoundPage />,
