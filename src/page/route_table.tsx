@@ -208,6 +208,7 @@ const SettingsLightPage = lazyPage(() => import('./settings/hardware/light_page'
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
 const SettingsSoundPage = lazyPage(() => import('./settings/hardware/sound/settings_sound_page'), 'SettingsSoundPage');
+const SettingsNetworkPage = lazyPage(() => import('./settings/network/settings_network_page'), 'SettingsNetworkPage');
 const SettingState = lazyPage(() => import('./settings/state/setting_state'), 'SettingState');
 
 /** The first route of the app. */
@@ -394,6 +395,14 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingPowerPage: () => <SettingPowerPage />,
   SettingsUpsPage: () => <SettingsUpsPage />,
   SettingsSoundPage: () => <SettingsSoundPage />,
+  // The settings area's hub and the first set-up's, which alone carries the pairing token.
+  SettingsNetworkPage: (args) => (
+    <SettingsNetworkPage
+      connectedFromBle={args.connectedFromBle}
+      returnText={args.returnText}
+      authorization={'authorization' in args ? args.authorization : undefined}
+    />
+  ),
   SettingState: () => <SettingState />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,

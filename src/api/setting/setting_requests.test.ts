@@ -328,9 +328,11 @@ describe('requests built from more than the arguments', () => {
 
   it('sends the network calls of a first set-up with the pairing token alone', async () => {
     const setup = settingNetworkCalls('/setting', 'pairing-token');
+    await setup.getSystemInfo();
     await setup.getGatewayList();
     await setup.postUpdateNetConfig('eth0', { ipv6: { method: 'auto' } }, true);
     expect(transport.requests.map((request) => [target(request), request.headers?.Authorization])).toEqual([
+      ['/setting/system/info', 'pairing-token'],
       ['/setting/network/wired/list', 'pairing-token'],
       ['/setting/network/wired/settings', 'pairing-token'],
     ]);
