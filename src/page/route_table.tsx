@@ -22,6 +22,7 @@ import { contactsListGroupOf } from './contacts/contacts_list/contacts_list_grou
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import type { MiniPlayerRenderer } from './root/mini_player_slot';
 import { MediaType } from './settings/media/media_type';
+import { SETTINGS_NETWORK_MODE } from './settings/network/network_help';
 
 // Each page's code (and the libraries only it uses) is fetched when its route is first shown.
 const ChooseDevicePage = lazyPage(() => import('./login/choose_device/choose_device_page'), 'ChooseDevicePage');
@@ -205,9 +206,11 @@ const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance')
 const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
 const SettingsHardwarePage = lazyPage(() => import('./settings/hardware/hardware_page'), 'SettingsHardwarePage');
 const SettingsLightPage = lazyPage(() => import('./settings/hardware/light_page'), 'SettingsLightPage');
+const NetworkEthernetPage = lazyPage(() => import('./settings/network/network_ethernet_page'), 'NetworkEthernetPage');
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
 const SettingsSoundPage = lazyPage(() => import('./settings/hardware/sound/settings_sound_page'), 'SettingsSoundPage');
+const SettingsNetworkPage = lazyPage(() => import('./settings/network/settings_network_page'), 'SettingsNetworkPage');
 const SettingState = lazyPage(() => import('./settings/state/setting_state'), 'SettingState');
 
 /** The first route of the app. */
@@ -391,9 +394,29 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingGeneralTimePage: () => <SettingGeneralTimePage />,
   SettingsHardwarePage: (args) => <SettingsHardwarePage returnText={args?.returnText} />,
   SettingsLightPage: () => <SettingsLightPage />,
+  NetworkEthernetPage: (args, entry) => (
+    <NetworkEthernetPage
+      status={args.status}
+      savedWifi={args.savedWifi}
+      hardwareModel={args.hardwareModel}
+      mode={
+        entry.path === '/setup_network/ethernet'
+          ? { setup: true, authorization: 'authorization' in args ? args.authorization : undefined }
+          : SETTINGS_NETWORK_MODE
+      }
+    />
+  ),
   SettingPowerPage: () => <SettingPowerPage />,
   SettingsUpsPage: () => <SettingsUpsPage />,
   SettingsSoundPage: () => <SettingsSoundPage />,
+  // The settings area's hub and the first set-up's, which alone carries the pairing token.
+  SettingsNetworkPage: (args) => (
+    <SettingsNetworkPage
+      connectedFromBle={args.connectedFromBle}
+      returnText={args.returnText}
+      authorization={'authorization' in args ? args.authorization : undefined}
+    />
+  ),
   SettingState: () => <SettingState />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
