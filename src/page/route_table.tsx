@@ -212,6 +212,9 @@ const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_
 const SettingsSoundPage = lazyPage(() => import('./settings/hardware/sound/settings_sound_page'), 'SettingsSoundPage');
 const SettingsNetworkPage = lazyPage(() => import('./settings/network/settings_network_page'), 'SettingsNetworkPage');
 const SettingState = lazyPage(() => import('./settings/state/setting_state'), 'SettingState');
+const SettingsCheckPage = lazyPage(() => import('./settings/settings_check_page'), 'SettingsCheckPage');
+const SettingsInfoPage = lazyPage(() => import('./settings/settings_info_page'), 'SettingsInfoPage');
+const NetworkMtuPage = lazyPage(() => import('./settings/network/network_mtu_page'), 'NetworkMtuPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -418,6 +421,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
     />
   ),
   SettingState: () => <SettingState />,
+  SettingsCheckPage: (args) => <SettingsCheckPage addrInfo={args.addrInfo} title={args.title} leftTitle={args.leftTitle} list={args.list} index={args.index} />,
+  SettingsInfoPage: (args) => <SettingsInfoPage infos={args.infos} />,
+  NetworkMtuPage: (args) => <NetworkMtuPage status={args.status} authorization={'authorization' in args ? args.authorization : undefined} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
