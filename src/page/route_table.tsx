@@ -23,6 +23,7 @@ import { PlaceholderPage } from './placeholder/placeholder_page';
 import type { MiniPlayerRenderer } from './root/mini_player_slot';
 import { MediaType } from './settings/media/media_type';
 import type { BuiltinServiceKey } from './settings/thirdParty/system/builtin_reset_members';
+import { SETTINGS_NETWORK_MODE } from './settings/network/network_help';
 
 // Each page's code (and the libraries only it uses) is fetched when its route is first shown.
 const ChooseDevicePage = lazyPage(() => import('./login/choose_device/choose_device_page'), 'ChooseDevicePage');
@@ -216,9 +217,11 @@ const BuiltinResetPage = lazyPage<'BuiltinResetPage', { service: BuiltinServiceK
   'BuiltinResetPage',
 );
 const AppStore = lazyPage(() => import('./settings/thirdParty/app_store/app_store'), 'AppStore');
+const NetworkEthernetPage = lazyPage(() => import('./settings/network/network_ethernet_page'), 'NetworkEthernetPage');
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
 const SettingsSoundPage = lazyPage(() => import('./settings/hardware/sound/settings_sound_page'), 'SettingsSoundPage');
+const SettingsNetworkPage = lazyPage(() => import('./settings/network/settings_network_page'), 'SettingsNetworkPage');
 const SettingState = lazyPage(() => import('./settings/state/setting_state'), 'SettingState');
 const SettingsCheckPage = lazyPage(() => import('./settings/settings_check_page'), 'SettingsCheckPage');
 const SettingsInfoPage = lazyPage(() => import('./settings/settings_info_page'), 'SettingsInfoPage');
@@ -420,9 +423,29 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ThirdPartyNimbrelPage: () => <BuiltinResetPage service="nimbrel" />,
   ThirdPartySharePage: () => <BuiltinResetPage service="share" />,
   AppStore: () => <AppStore />,
+  NetworkEthernetPage: (args, entry) => (
+    <NetworkEthernetPage
+      status={args.status}
+      savedWifi={args.savedWifi}
+      hardwareModel={args.hardwareModel}
+      mode={
+        entry.path === '/setup_network/ethernet'
+          ? { setup: true, authorization: 'authorization' in args ? args.authorization : undefined }
+          : SETTINGS_NETWORK_MODE
+      }
+    />
+  ),
   SettingPowerPage: () => <SettingPowerPage />,
   SettingsUpsPage: () => <SettingsUpsPage />,
   SettingsSoundPage: () => <SettingsSoundPage />,
+  // The settings area's hub and the first set-up's, which alone carries the pairing token.
+  SettingsNetworkPage: (args) => (
+    <SettingsNetworkPage
+      connectedFromBle={args.connectedFromBle}
+      returnText={args.returnText}
+      authorization={'authorization' in args ? args.authorization : undefined}
+    />
+  ),
   SettingState: () => <SettingState />,
   SettingsCheckPage: (args) => <SettingsCheckPage addrInfo={args.addrInfo} title={args.title} leftTitle={args.leftTitle} list={args.list} index={args.index} />,
   SettingsInfoPage: (args) => <SettingsInfoPage infos={args.infos} />,

@@ -10,6 +10,9 @@ import type { ContactFilePick } from './contact_file_pick';
 export interface RouteResults {
   /** The addresses the device has once the first network set-up is done. */
   '/setup_network': IpListEntity;
+  /** The saved Wi-Fi network was forgotten. */
+  '/settings/network/ethernet': true;
+  '/setup_network/ethernet': true;
   /** The saved display name; undefined when the reply carried none. */
   '/user/nickname': { readonly nickname?: string };
   /** The saved note; undefined when the reply carried none. */
