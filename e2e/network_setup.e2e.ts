@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
-import { pairByQrPicture } from './sign_in_steps';
+import { pairByQrPicture, settledShot } from './sign_in_steps';
 import { cardRows } from './storage_steps';
 import './test_hooks';
 import { screenshotInThemes } from './theme_screenshots';
@@ -40,7 +40,7 @@ describe('first network set-up', () => {
     await keepToasts(h);
     await hub().getByRole('button', { name: '完成' }).click();
     await toastSaying(h.page, '无可用ip地址,请配置网络连接').waitFor();
-    await h.screenshot('network-setup-no-address');
+    await settledShot(h, 'network-setup-no-address');
     await dismissToast(h);
     expect(await hub().isVisible()).toBe(true);
   });
@@ -64,6 +64,7 @@ describe('first network set-up', () => {
     expect(change?.headers.authorization).toBeTruthy();
     expect(JSON.parse(change?.body?.toString() ?? '{}')).toMatchObject({ nic: 'enp1s0', settings: { ipv4: { method: 'manual' } } });
     await expect.poll(() => detail().getByText(ADDRESS).count(), { timeout: 30_000 }).toBeGreaterThan(0);
+    await settledShot(h, 'network-setup-port-saved');
   });
 
   it('shows port 1 connected once back on the hub, and "完成" goes on to the sign-in', async () => {
