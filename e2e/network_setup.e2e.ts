@@ -57,7 +57,9 @@ describe('first network set-up', () => {
     await editor().getByLabel('子网掩码').fill('255.255.255.0');
     await editor().getByLabel('网关').fill('192.168.1.1');
     await editor().getByLabel('DNS地址1').fill('192.168.1.1');
-    await h.screenshot('network-setup-editor');
+    // Each field left checks the form, so the fields not yet filled have had their toasts.
+    await dismissToast(h);
+    await settledShot(h, 'network-setup-editor');
     await editor().getByRole('button', { name: '保存' }).click();
     await expect.poll(() => arrivalsAt('/setting/network/wired/settings').length, { timeout: 20_000 }).toBe(1);
     const [change] = arrivalsAt('/setting/network/wired/settings');
