@@ -3,13 +3,14 @@ import { startAppHarness, type AppHarness } from './app_harness';
 import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
 import { pairByQrPicture, settledShot } from './sign_in_steps';
-import { cardRows } from './storage_steps';
+import { cardRows, openStoragePage } from './storage_steps';
 import './test_hooks';
 import { screenshotInThemes } from './theme_screenshots';
 
 // A new user pairs with a device that has no address yet: the app asks for its network first.
 // Port 1 gets a manual IPv4 address on the set-up pages, the hub sees it connected after its
-// reads, and "完成" hands the address on to the sign-in.
+// reads, and "完成" hands the address on to the sign-in. The signed-in administrator's hub lists the
+// same ports under "网络" and leads to the interface order.
 
 const ADDRESS = '192.168.1.30';
 
@@ -76,5 +77,36 @@ describe('first network set-up', () => {
     await hub().getByRole('button', { name: '完成' }).click();
     await h.page.getByTestId('app-bottom-area').getByRole('tablist').waitFor({ timeout: 30_000 });
     expect(await h.page.getByTestId('settings-network-page').count()).toBe(0);
+  });
+});
+
+describe('network hub in the settings area', () => {
+  let admin: AppHarness;
+  const settingsHub = () => admin.page.getByTestId('settings-network-page').last();
+  const orderPage = () => admin.page.getByTestId('network-order-page').last();
+  const listReads = () => admin.device.arrivals().filter((request) => request.path === '/setting/network/wired/list').length;
+
+  beforeAll(async () => {
+    admin = await startAppHarness({ signedIn: true });
+    await openStoragePage(admin, '/settings/network');
+  });
+  afterAll(async () => admin?.stop());
+
+  it('lists the ports by number and the Wi-Fi adapter, each with its state', async () => {
+    await expect.poll(() => cardRows(settingsHub())).toEqual([['1号网口 已连接', '2号网口 未连接', 'Wifi 已连接']]);
+    expect(await settingsHub().getByRole('button', { name: '设置' }).count()).toBe(1);
+    expect(await settingsHub().getByRole('button', { name: '完成' }).count()).toBe(0);
+    await screenshotInThemes(admin, settingsHub(), 'network-hub');
+  });
+
+  it('opens the order page over everything and reads nothing again after it', async () => {
+    const reads = listReads();
+    await settingsHub().getByRole('button', { name: '设定服务顺序' }).click();
+    await orderPage().getByText('拖移服务来更改顺序').waitFor();
+    await orderPage().getByRole('button', { name: '返回' }).click();
+    await orderPage().waitFor({ state: 'detached' });
+    await waitForStill(admin.page, settingsHub());
+    // The order page reads the list once for itself; the hub does not.
+    expect(listReads()).toBe(reads + 1);
   });
 });
