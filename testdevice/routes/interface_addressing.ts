@@ -45,7 +45,7 @@ function entryFor(holder: StateDocument, nic: string): StateDocument {
 }
 
 /** Puts `condition` on the record and tells which addresses it took away and brought. */
-function runWith(record: StateDocument, condition: Condition): AddressMove {
+export function runWith(record: StateDocument, condition: Condition): AddressMove {
   const before = addressesOf(record);
   for (const key of CONDITION_KEYS) {
     if (condition[key] === undefined) delete record[key];
@@ -55,7 +55,8 @@ function runWith(record: StateDocument, condition: Condition): AddressMove {
   return { removed: before.filter((address) => !after.includes(address)), added: after.filter((address) => !before.includes(address)) };
 }
 
-const whole = (value: unknown): number | undefined => {
+/** A prefix length sent as a number or as its decimal text. */
+export const whole = (value: unknown): number | undefined => {
   if (isWholeNumber(value)) return value;
   return isString(value) && /^\d{1,3}$/.test(value) ? Number(value) : undefined;
 };
@@ -92,6 +93,12 @@ export function beginAddressChange(holder: StateDocument, nic: string, record: S
   const target = merged.method === 'manual' ? manualCondition(record, merged) : isDocument(entry.lease) ? entry.lease : running;
   entry.pending = { reads_left: READS_WHILE_CONFIGURING, target };
   return runWith(record, { ipv4: { 'address-data': [], 'dns-data': [] }, state: CONFIGURING, 'state-reason': 'NmDeviceStateReasonNone' });
+}
+
+/** Drops what is kept of the interface's addressing (a lease, a change under way): it joined another network. */
+export function forgetAddressing(holder: StateDocument, nic: string): void {
+  const addressing = holder[ADDRESSING_KEY];
+  if (isDocument(addressing)) delete addressing[nic];
 }
 
 /**
