@@ -108,7 +108,7 @@ describe('the settings each change sends', () => {
     expect(page.values(1)).toEqual(['手动', '192.168.1.50', '255.255.0.0', '192.168.1.254', '1.1.1.1']);
   });
 
-  it('the auto-connect switch shows at once and sends without waiting; the saved network keeps the value', async () => {
+  it('the auto-connect switch shows at once and sends without waiting; the saved network keeps the value', () => {
     const saved = savedNetwork();
     const page = openPage({ status: joinedWifi(), savedWifi: saved });
     page.calls.postUpdateNetConfig.mockReturnValue(new Promise(() => undefined));
