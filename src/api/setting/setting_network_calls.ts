@@ -4,6 +4,7 @@ import { BluetoothListData, type BluetoothListDataBluetooth } from '../../datas/
 import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
 import { SavedWifiListEntity, type SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
 import { ScanWifiListEntity, type ScanWifiEntity } from '../../datas/network/scan_wifi_list_entity';
+import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { showToast } from '../../helps/overlay/app_overlay';
@@ -56,6 +57,8 @@ export function settingNetworkCalls(base: string, authorization?: string) {
   const POST = (path: string, params?: unknown): DeviceCall => authorizedBy(plainPOST(path, params), authorization);
   const bluetooth = (path: string, device?: string) => asSuccess(POST(`${base}/bluetooth/${path}`, device === undefined ? undefined : { device }));
   return {
+    /** The device's product, which the network pages hand to the interface page; none when the call fails. */
+    getSystemInfo: () => asRecord(GET(`${base}/system/info`), SystemInfoEntity),
     /** The device's IP addresses as texts; never fails (an empty list instead). */
     getNetworkIps: async (): Promise<string[]> => {
       try {

@@ -328,9 +328,11 @@ describe('requests built from more than the arguments', () => {
 
   it('sends the network calls of a first set-up with the pairing token alone', async () => {
     const setup = settingNetworkCalls('/setting', 'pairing-token');
+    await setup.getSystemInfo();
     await setup.getGatewayList();
     await setup.postUpdateNetConfig('eth0', { ipv6: { method: 'auto' } }, true);
     expect(transport.requests.map((request) => [target(request), request.headers?.Authorization])).toEqual([
+      ['/setting/system/info', 'pairing-token'],
       ['/setting/network/wired/list', 'pairing-token'],
       ['/setting/network/wired/settings', 'pairing-token'],
     ]);
@@ -342,7 +344,12 @@ describe('requests built from more than the arguments', () => {
   it.each([
     ['255.255.255.0', '24'],
     ['255.255.240.0', '20'],
-  ])('rewrites the dotted mask %s as the prefix %s, in the caller map', async (mask, prefix) => {
+    ['255.255.255.252', '30'],
+    // A prefix length is already what the device wants; counted as a mask, "24" would become 2.
+    ['24', '24'],
+    ['8', '8'],
+    ['', ''],
+  ])('sends the prefix %j as %j, rewritten in the caller map', async (mask, prefix) => {
     const settings = { ipv4: { method: 'manual', 'address-data': [{ address: '10.0.0.2', prefix: mask }], gateway: '10.0.0.1' } };
     await setting.postUpdateNetConfig('eth0', settings, true);
     expect(settings.ipv4['address-data'][0]?.prefix).toBe(prefix);

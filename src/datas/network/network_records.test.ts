@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../generated/json/json_convert_content';
+import { jsonConvert, recordRegistry } from '../../helps/json/json_convert_instance';
 import { NetworkConnectInfoEntity } from './network_connect_info_entity';
 import { SavedWifiListConnections, SavedWifiListEntity } from './saved_wifi_list_entity';
 import { ScanWifiEntity, ScanWifiListEntity } from './scan_wifi_list_entity';
@@ -134,5 +136,50 @@ describe('ScanWifiListEntity', () => {
       [undefined, 0],
     ]);
     expect(Object.keys(ScanWifiListEntity.toJson(list))).toEqual(['access-points']);
+  });
+});
+
+describe('records the registry converts by name, read by no request', () => {
+  it.each([
+    [
+      'WiredStatusListEntity',
+      {
+        wired: [
+          {
+            interface: 'enp1s0',
+            up: 'true',
+            mtu: '1500',
+            pcie_order: 2,
+            addr_info: [{ family: 'inet', dhcp: 1, address: '192.168.1.20', netmask: '255.255.255.0', prefixlen: '24', scope: 'global' }],
+          },
+        ],
+      },
+      {
+        wired: [
+          {
+            interface: 'enp1s0',
+            up: true,
+            duplex: null,
+            mac: null,
+            mtu: 1500,
+            enable_ipv6: null,
+            type: null,
+            pcie_order: 2,
+            metric: 0,
+            addr_info: [{ family: 'inet', dhcp: true, address: '192.168.1.20', netmask: '255.255.255.0', prefixlen: 24, gateway: null, scope: 'global' }],
+          },
+        ],
+      },
+    ],
+    ['DNSSettingEntity', { nameservers: ['1.1.1.1', 9] }, { nameservers: ['1.1.1.1', '9'], gateway: null }],
+    [
+      'GatewaySettingEntity',
+      { status: [{ dev: 'enp1s0', state: true, address: '192.168.1.20', netmask: '255.255.255.0' }] },
+      { status: [{ dev: 'enp1s0', state: true, dhcp: null, address: '192.168.1.20', mac: null, gateway: null, netmask: '255.255.255.0' }] },
+    ],
+  ])('%s reads through the shared conversion and writes every key back', (name, reply, written) => {
+    const entry = recordRegistry().get(name);
+    const record = jsonConvert.convert(reply, name);
+    expect(entry?.toJson(record)).toEqual(written);
   });
 });

@@ -160,6 +160,9 @@ import {
 } from '../../datas/network/network_connect_info_settings';
 import { CommonSettingsEntity } from '../../datas/network/common_settings_entity';
 import { IpListEntity } from '../../datas/network/ip_list_entity';
+import { WiredStatusAddrInfo, WiredStatusEntity, WiredStatusListEntity } from '../../datas/network/wired_status_list_entity';
+import { DNSSettingEntity } from '../../datas/network/dns_setting_entity';
+import { GatewaySettingEntity, GatewaySettingStatus } from '../../datas/network/gateway_setting_entity';
 import { ScanWifiListEntity, ScanWifiEntity } from '../../datas/network/scan_wifi_list_entity';
 import {
   SavedWifiListEntity,
@@ -587,6 +590,12 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     NetworkConnectInfoSettingsEthernet,
     CommonSettingsEntity,
     IpListEntity,
+    WiredStatusListEntity,
+    WiredStatusEntity,
+    WiredStatusAddrInfo,
+    DNSSettingEntity,
+    GatewaySettingEntity,
+    GatewaySettingStatus,
     ScanWifiListEntity,
     ScanWifiEntity,
     SavedWifiListEntity,

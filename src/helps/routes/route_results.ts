@@ -1,4 +1,5 @@
 import type { IpListEntity } from '../../datas/network/ip_list_entity';
+import type { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
 import type { ContactFilePick } from './contact_file_pick';
 
 /**
@@ -26,6 +27,12 @@ export interface RouteResults {
   '/settings/message_model_config': true;
   /** The device took the new name. */
   '/settings/name': 'Finish';
+  /** The IP mode editor: the chosen option's index (IPv6), or the edited IPv4 block itself. */
+  '/settings/check': number | NetworkConnectInfoIpvx;
+  '/setup_network/check': number | NetworkConnectInfoIpvx;
+  /** The MTU the device took. */
+  '/settings/network/mtu': number;
+  '/setup_network/mtu': number;
 }
 
 /** What a push of `P` resolves with when its page is popped with a value. */

@@ -9,19 +9,23 @@ export interface SettingsPageFrameProps {
   /** Names the page for the tests. */
   readonly testId: string;
   readonly returnText?: string;
+  /** False: the return text without the back arrow. */
+  readonly showBack?: boolean;
   readonly title: string;
   /** The title bar's trailing actions (a "保存" button). */
   readonly actions?: readonly ReactNode[];
+  /** Runs in place of going back from the title bar (a page that hands a value back). */
+  readonly onBack?: () => void;
   readonly children: ReactNode;
 }
 
 /** A settings page in the page theme: the title bar with its return text, then the page's content. */
-export function SettingsPageFrame({ testId, returnText, title, actions, children }: SettingsPageFrameProps) {
+export function SettingsPageFrame({ testId, returnText, showBack, title, actions, onBack, children }: SettingsPageFrameProps) {
   const { isDarkMode } = useThemeExtensions();
   return (
     <ThemeSetScope set={getTheme(isDarkMode)} className={styles.page}>
       <div className={styles.frame} data-testid={testId}>
-        <AppTitleBar returnText={returnText} title={title} actions={actions} />
+        <AppTitleBar returnText={returnText} showBack={showBack} title={title} actions={actions} onTap={onBack} />
         {children}
       </div>
     </ThemeSetScope>

@@ -1,42 +1,23 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
-import { RouterView } from '../../../components/navigation/router_view';
 import { ResponseEntity } from '../../../datas/common/response_entity';
 import { LightInfoEntity } from '../../../datas/setting/light_info_entity';
 import { PowerAutoStart } from '../../../datas/setting/power_auto_start';
-import { navigation } from '../../../helps/navigation/app_navigation';
-import type { AppRouter } from '../../../helps/navigation/app_router';
-import { appTestRouter } from '../../../helps/navigation/testing/app_test_router';
-import { appProviders } from '../../../providers/app_providers';
-import { providerTestBed, type ProviderTestBed } from '../../../providers/testing/provider_test_bed';
+import { SettingsPageBed } from '../components/testing/settings_page_bed';
 import { SettingsHardwarePage } from './hardware_page';
 import { SettingsLightPage } from './light_page';
 import { SettingPowerPage } from './power_page';
 
-const PAGE = '/settings/hardware';
-
-let bed: ProviderTestBed;
-let router: AppRouter;
+let page: SettingsPageBed;
 
 beforeEach(async () => {
-  bed = await providerTestBed();
-  router = appTestRouter(bed.timers, PAGE);
+  page = await SettingsPageBed.at('/settings/hardware');
 });
-afterEach(() => {
-  cleanup();
-  router.dispose();
-  appProviders.dispose();
-  navigation.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => page.dispose());
 
-async function show(page: ReactNode) {
-  render(<RouterView router={router} buildPage={(route) => (route.path === PAGE ? page : null)} renderShell={(branches) => <main>{branches}</main>} />);
-  await act(() => bed.timers.advance(0));
-}
+const show = (view: Parameters<SettingsPageBed['show']>[0]) => page.show(view);
 
 const rowTitles = () => screen.queryAllByRole('switch').map((toggle) => toggle.getAttribute('aria-label'));
 

@@ -1,0 +1,73 @@
+import type { NetworkSetting } from '../../../api/setting/network_setting_for';
+import type { NetworkConnectInfoEntity } from '../../../datas/network/network_connect_info_entity';
+import { ChangeNotifier } from '../../../helps/change_notifier';
+import type { PageStateHolder } from '../components/use_page_state';
+
+/** One wired interface of the order list: its port label and the name the device knows it by. */
+export interface NetworkOrderItem {
+  readonly title: string;
+  readonly interface: string;
+}
+
+/** The calls the order page sends. */
+export type NetworkOrderCalls = Pick<NetworkSetting, 'getGatewayList' | 'updateNicOrder'>;
+
+/** The wired interfaces as the device ranks them (lowest metric first), labelled by their port. */
+export function orderItemsOf(wired: readonly NetworkConnectInfoEntity[]): NetworkOrderItem[] {
+  return [...wired].sort((a, b) => a.metric - b.metric).map((nic) => ({ title: `${nic.slot}号网口`, interface: nic.interface ?? '' }));
+}
+
+/**
+ * The list after a row moved from `oldIndex` to `newIndex`, where `newIndex` counts the places
+ * before the row is taken out (a drop below the last row is the list's length).
+ */
+export function reordered<T>(items: readonly T[], oldIndex: number, newIndex: number): T[] {
+  const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
+  const next = [...items];
+  const [moved] = next.splice(oldIndex, 1);
+  if (moved === undefined) return next;
+  next.splice(target, 0, moved);
+  return next;
+}
+
+/**
+ * The order page: reads the wired interfaces once and sends the whole order after every drop.
+ * Each request carries the full order, so the last one sent matches the screen whatever order
+ * the replies come in; a refusal is the client's toast and the screen keeps the new order.
+ */
+export class NetworkOrderState extends ChangeNotifier implements PageStateHolder {
+  loading = true;
+  items: readonly NetworkOrderItem[] = [];
+  private disposed = false;
+  private loadStarted = false;
+
+  constructor(private readonly calls: NetworkOrderCalls) {
+    super();
+  }
+
+  start(): void {
+    this.disposed = false;
+    if (this.loadStarted) return;
+    this.loadStarted = true;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async load(): Promise<void> {
+    const wired = await this.calls.getGatewayList();
+    if (this.disposed) return;
+    this.items = orderItemsOf(wired);
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Moves a row (`newIndex` as `reordered` counts it) and sends the new order without waiting. */
+  onReorder(oldIndex: number, newIndex: number): void {
+    this.items = reordered(this.items, oldIndex, newIndex);
+    void this.calls.updateNicOrder(this.items.map((item) => item.interface));
+    this.notifyListeners();
+  }
+}
