@@ -1,3 +1,4 @@
+import { checkAddressing } from './interface_addressing';
 import { childDocument, isDocumentList } from './network_documents';
 import { refuse } from './request_checks';
 import { refusal } from './service_failure';
@@ -33,7 +34,8 @@ export type SettingsPatch = Record<string, StateDocument>;
 
 /**
  * The body's `settings` map, checked block by block: an unknown block or key, or a value of the
- * wrong type, is a 400 failure; an MTU outside {@link MTU_RANGE} is refused as the device does.
+ * wrong type, is a 400 failure; an MTU outside {@link MTU_RANGE}, and addressing the device
+ * cannot run, are refused as the device does.
  */
 export function readSettingsPatch(body: StateDocument, blocks: Readonly<Record<string, BlockKeys>>): SettingsPatch {
   const settings = requireField(body, 'settings', isDocument, 'an object');
@@ -50,6 +52,7 @@ export function readSettingsPatch(body: StateDocument, blocks: Readonly<Record<s
   if (Object.keys(patch).length === 0) throw refuse.invalid('"settings" names no block');
   const mtu = patchedMtu(patch);
   if (mtu !== undefined && (mtu < MTU_RANGE.min || mtu > MTU_RANGE.max)) throw refusal(400, 'NETWORK_INVALID_MTU', `MTU ${mtu} is out of range`);
+  checkAddressing(patch);
   return patch;
 }
 

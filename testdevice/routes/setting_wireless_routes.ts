@@ -1,11 +1,13 @@
 import { ok } from '../envelope';
 import type { DeviceState } from '../device_state';
-import type { Route } from '../router';
+import type { DeviceRequest, Route } from '../router';
+import { beginAddressChange, moveAddresses, NETWORK_FILE, NO_MOVE, readInterface, type AddressMove } from './interface_addressing';
 import { childDocument, documentList } from './network_documents';
 import { mergeSettings, patchedMtu, readSettingsPatch, WIRELESS_SETTING_BLOCKS } from './network_settings_patch';
 import { refusal } from './service_failure';
 import { bodyObject, isBoolean, isString, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { requireAdmin } from './storage_checks';
 import {
   connectionUuid,
   connectionUuidFor,
@@ -23,6 +25,27 @@ import {
 const readWifi = async (state: DeviceState): Promise<StateDocument> => requireAdapter(await readDocument(state, WIFI_FILE));
 const updateWifi = <T>(state: DeviceState, change: (document: StateDocument) => T): Promise<T> =>
   updateDocument(state, WIFI_FILE, (document) => change(requireAdapter(document)));
+
+/** A change of the adapter's addresses shows in the device's address list too. */
+async function moveWifiAddresses(state: DeviceState, move: AddressMove): Promise<void> {
+  if (move.removed.length > 0 || move.added.length > 0) await updateDocument(state, NETWORK_FILE, (network) => moveAddresses(network, move));
+}
+
+/** The adapter's status; each read lets an addressing change under way go on. */
+async function readStatus(state: DeviceState): Promise<StateDocument> {
+  const [status, move] = await updateWifi(state, (document): [StateDocument, AddressMove] => {
+    const current = wifiStatus(document);
+    return [current, isString(current.interface) ? readInterface(document, current.interface, current) : NO_MOVE];
+  });
+  await moveWifiAddresses(state, move);
+  return status;
+}
+
+/** A Wi-Fi change: only an administrator's session makes one. */
+async function changeWifi<T>(request: DeviceRequest, change: (document: StateDocument) => T): Promise<T> {
+  await requireAdmin(request, 'changes the network');
+  return updateWifi(request.state, change);
+}
 
 function existing(saved: StateDocument | undefined, id: string): StateDocument {
   if (saved === undefined) throw refusal(404, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION', `no saved connection ${id}`);
@@ -59,14 +82,15 @@ function connect(document: StateDocument, ssid: string, known: StateDocument): b
 }
 
 /** A POST whose body names one saved connection by its uuid under `connection`. */
-function connectionRoute(path: string, change: (document: StateDocument, id: string, request: StateDocument) => void): Route {
+function connectionRoute(path: string, change: (document: StateDocument, id: string, request: StateDocument) => AddressMove | undefined): Route {
   return {
     method: 'POST',
     path,
-    async handle({ state, body }) {
-      const request = bodyObject(body);
-      const id = requireField(request, 'connection', isString, 'a connection id');
-      await updateWifi(state, (document) => change(document, id, request));
+    async handle(request) {
+      const body = bodyObject(request.body);
+      const id = requireField(body, 'connection', isString, 'a connection id');
+      const move = await changeWifi(request, (document) => change(document, id, body));
+      await moveWifiAddresses(request.state, move ?? NO_MOVE);
       return ok(null);
     },
   };
@@ -77,14 +101,14 @@ export const settingWirelessRoutes: Route[] = [
   {
     method: 'GET',
     path: '/setting/network/wireless/status',
-    handle: async ({ state }) => ok(wifiStatus(await readWifi(state))),
+    handle: async ({ state }) => ok(await readStatus(state)),
   },
   {
     method: 'POST',
     path: '/setting/network/wireless/enable',
-    async handle({ state, body }) {
-      const enable = requireField(bodyObject(body), 'enable', isBoolean, 'true or false');
-      await updateWifi(state, (document) => {
+    async handle(request) {
+      const enable = requireField(bodyObject(request.body), 'enable', isBoolean, 'true or false');
+      await changeWifi(request, (document) => {
         if (isWifiEnabled(document) === enable) return;
         wifiStatus(document).enabled = enable;
         leaveNetwork(document);
@@ -95,8 +119,8 @@ export const settingWirelessRoutes: Route[] = [
   {
     method: 'POST',
     path: '/setting/network/wireless/scan',
-    async handle({ state }) {
-      await readWifi(state);
+    async handle(request) {
+      await changeWifi(request, () => undefined);
       return ok(null);
     },
   },
@@ -129,21 +153,24 @@ export const settingWirelessRoutes: Route[] = [
     const patch = readSettingsPatch(request, WIRELESS_SETTING_BLOCKS);
     mergeSettings(existing(savedById(document, id), id), patch);
     const status = wifiStatus(document);
-    if (status.active !== id) return;
-    // The running connection takes the change at once.
+    if (status.active !== id) return NO_MOVE;
+    // The running connection takes the change, its addressing as a device does (configuring first).
+    const move = isString(status.interface) ? beginAddressChange(document, status.interface, status, patch) : NO_MOVE;
     mergeSettings(childDocument(status, 'settings'), patch, ['ipv4', 'ipv6', 'connection']);
     const mtu = patchedMtu(patch);
     if (mtu !== undefined) status.mtu = mtu;
+    return move;
   }),
   {
     method: 'POST',
     path: '/setting/network/wireless/connect',
-    async handle({ state, body }) {
-      const request = bodyObject(body);
-      const ssid = requireField(request, 'ssid', isString, 'a network name');
-      const passphrase = requireField(request, 'passphrase', isString, 'a text');
-      const known = await joinable(await readWifi(state), ssid, passphrase);
-      return ok({ success: known !== undefined && (await updateWifi(state, (document) => connect(document, ssid, known))) });
+    async handle(request) {
+      await requireAdmin(request, 'changes the network');
+      const body = bodyObject(request.body);
+      const ssid = requireField(body, 'ssid', isString, 'a network name');
+      const passphrase = requireField(body, 'passphrase', isString, 'a text');
+      const known = await joinable(await readWifi(request.state), ssid, passphrase);
+      return ok({ success: known !== undefined && (await updateWifi(request.state, (document) => connect(document, ssid, known))) });
     },
   },
 ];
