@@ -44,6 +44,14 @@ async function fill(name: string, text: string): Promise<void> {
   await field(name).press('Enter');
 }
 
+/** The manual form of the open editor with `address` in 192.168.0.0/16. */
+async function fillManual(address: string): Promise<void> {
+  await fill('ip地址', address);
+  await fill('子网掩码', '255.255.0.0');
+  await fill('网关', '192.168.1.1');
+  await fill('DNS地址1', '192.168.1.1');
+}
+
 describe('a wired port of the device', () => {
   beforeAll(async () => {
     h = await startAppHarness({ signedIn: true });
@@ -76,7 +84,8 @@ describe('a wired port of the device', () => {
     await shot(port(), 'network-ethernet-port-1');
   });
 
-  it('refuses a mask that is not one, then saves the manual address and shows it once the device applied it', async () => {
+  it('refuses a mask that is not one and an address the device cannot run, then saves the manual address and shows it once applied', async () => {
+    const dhcpRows = await cardRows(port());
     await row(port(), '模式').click();
     await editor().getByText('手动', { exact: true }).click();
     await fill('ip地址', '192.168.1.50');
@@ -86,14 +95,23 @@ describe('a wired port of the device', () => {
     await dismissToast(h);
     expect(settingsBodies()).toEqual([]);
 
-    await fill('子网掩码', '255.255.0.0');
-    await fill('网关', '192.168.1.1');
-    await fill('DNS地址1', '192.168.1.1');
+    // Leading zeros pass the form; the device refuses the address, and the port shows its DHCP address again.
+    await fillManual('192.168.001.050');
+    await editor().getByRole('button', { name: '保存' }).click();
+    await port().waitFor();
+    await expect.poll(() => toastSaying(h.page, '无效的ip地址').count()).toBe(1);
+    await dismissToast(h);
+    await expect.poll(() => cardRows(port())).toEqual(dhcpRows);
+    expect(settingsBodies()).toHaveLength(1);
+
+    await row(port(), '模式').click();
+    await editor().getByText('手动', { exact: true }).click();
+    await fillManual('192.168.1.50');
     await shot(editor(), 'network-ipv4-editor');
     await editor().getByRole('button', { name: '保存' }).click();
     await port().waitFor();
-    await expect.poll(() => settingsBodies().length).toBe(1);
-    expect(settingsBodies()[0]).toMatchObject({
+    await expect.poll(() => settingsBodies().length).toBe(2);
+    expect(settingsBodies()[1]).toMatchObject({
       nic: 'enp1s0',
       settings: { ipv4: { method: 'manual', 'address-data': [{ address: '192.168.1.50', prefix: '16', gateway: '192.168.1.1' }] } },
     });
