@@ -71,7 +71,7 @@ export function NetworkMtuPage({ status, authorization, parts }: NetworkMtuPageP
   );
   const save = <SaveAction key="save" label="保存" busy={state.saving} enabled onPress={() => void state.updateConfig()} />;
   return (
-    <SettingsPageFrame testId="network-mtu-page" returnText="网络" title="MTU设置" actions={[save]} onBack={() => pageNavigator().pop(status.mtu)}>
+    <SettingsPageFrame testId="network-mtu-page" returnText="网络" title="MTU设置" actions={[save]} onBack={() => state.leave()}>
       <div className={pageStyles.body}>
         <ListCard items={rows} />
       </div>

@@ -19,8 +19,8 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 export interface NetworkMtuParts {
   readonly postUpdateNetConfig: NetworkSetting['postUpdateNetConfig'];
   readonly toast: (text: string) => void;
-  /** Closes the page with the MTU it sent. */
-  readonly close: (mtu: number) => void;
+  /** Closes the page with an MTU: the one sent, or on going back the record's own (none when it has none). */
+  readonly close: (mtu: number | undefined) => void;
 }
 
 /** The MTU a choice stands for; undefined for a custom text that is no whole number in range. */
@@ -70,6 +70,11 @@ export class NetworkMtuState extends ChangeNotifier implements PageStateHolder {
 
   get customEnabled(): boolean {
     return this.selectIndex === CUSTOM_INDEX;
+  }
+
+  /** The back label: the MTU as it was, nothing changed. */
+  leave(): void {
+    this.parts.close(this.status.mtu);
   }
 
   /** A row was tapped: its option becomes current. */
