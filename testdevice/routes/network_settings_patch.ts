@@ -1,3 +1,4 @@
+import { checkAddressing } from './interface_addressing';
 import { childDocument, isDocumentList } from './network_documents';
 import { refuse } from './request_checks';
 import { refusal } from './service_failure';
@@ -33,7 +34,8 @@ export type SettingsPatch = Record<string, StateDocument>;
 
 /**
  * The body's `settings` map, checked block by block: an unknown block or key, or a value of the
- * wrong type, is a 400 failure; an MTU outside {@link MTU_RANGE} is refused as the device does.
+ * wrong type, is a 400 failure; an MTU outside {@link MTU_RANGE}, and addressing the device
+ * cannot run, are refused as the device does.
  */
 export function readSettingsPatch(body: StateDocument, blocks: Readonly<Record<string, BlockKeys>>): SettingsPatch {
   const settings = requireField(body, 'settings', isDocument, 'an object');
@@ -43,13 +45,16 @@ export function readSettingsPatch(body: StateDocument, blocks: Readonly<Record<s
     if (keys === undefined) throw refuse.invalid(`"settings.${name}" is not a settings block here`);
     if (!isDocument(block)) throw refuse.invalid(`"settings.${name}" must be an object`);
     for (const [key, value] of Object.entries(block)) {
-      if (keys[key]?.(value) !== true) throw refuse.invalid(`"settings.${name}.${key}" is unknown or has the wrong type`);
+      const check = keys[key];
+      // The app writes a block with every key, null where nothing is set; the device takes null as unset.
+      if (check === undefined || (value !== null && !check(value))) throw refuse.invalid(`"settings.${name}.${key}" is unknown or has the wrong type`);
     }
     patch[name] = block;
   }
   if (Object.keys(patch).length === 0) throw refuse.invalid('"settings" names no block');
   const mtu = patchedMtu(patch);
   if (mtu !== undefined && (mtu < MTU_RANGE.min || mtu > MTU_RANGE.max)) throw refusal(400, 'NETWORK_INVALID_MTU', `MTU ${mtu} is out of range`);
+  checkAddressing(patch);
   return patch;
 }
 

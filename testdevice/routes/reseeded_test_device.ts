@@ -4,9 +4,10 @@ import { deviceCaller } from './route_test_kit';
 
 /**
  * For a route test file: one test device for the file, reseeded from its scenario before every
- * test and stopped at the end. Gives the device and a JSON caller of it.
+ * test and stopped at the end. Gives the device and a JSON caller of it, whose requests carry
+ * `headers`.
  */
-export function useReseededTestDevice() {
+export function useReseededTestDevice(headers?: () => Record<string, string>) {
   let running: TestDevice | undefined;
   beforeAll(async () => {
     running = await startTestDevice();
@@ -21,5 +22,5 @@ export function useReseededTestDevice() {
     if (running === undefined) throw new Error('the test device is not running');
     return running;
   };
-  return { device, call: deviceCaller(device) };
+  return { device, call: deviceCaller(device, headers) };
 }

@@ -6,13 +6,16 @@ export interface DeviceAnswer {
   body: { code: number; data: unknown; error?: { code: string; message: string } };
 }
 
-/** Sends one JSON request to a running test device and gives its status and envelope. */
-export function deviceCaller(device: () => TestDevice) {
+/**
+ * Sends one JSON request to a running test device and gives its status and envelope; `headers`
+ * gives headers every request carries (a session's `authorization`).
+ */
+export function deviceCaller(device: () => TestDevice, headers: () => Record<string, string> = () => ({})) {
   return async (method: string, path: string, body?: unknown): Promise<DeviceAnswer> => {
-    const init: RequestInit = { method };
+    const init: RequestInit = { method, headers: headers() };
     if (body !== undefined) {
       init.body = JSON.stringify(body);
-      init.headers = { 'content-type': 'application/json' };
+      init.headers = { ...headers(), 'content-type': 'application/json' };
     }
     const response = await fetch(`${device().url}${path}`, init);
     return { status: response.status, body: (await response.json()) as DeviceAnswer['body'] };

@@ -1,5 +1,7 @@
+import type { DeviceState } from '../device_state';
 import { ok } from '../envelope';
 import type { Route } from '../router';
+import { beginAddressChange, moveAddresses, NETWORK_FILE, readInterface } from './interface_addressing';
 import { childDocument, documentList } from './network_documents';
 import { mergeSettings, patchedMtu, readSettingsPatch, WIRED_SETTING_BLOCKS } from './network_settings_patch';
 import { queryText } from './query_values';
@@ -8,8 +10,7 @@ import { refusal } from './service_failure';
 import { isWholeNumber } from './setting_fields';
 import { bodyObject, isString, isStringList, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
-
-const NETWORK_FILE = 'setting/network.json';
+import { requireAdmin } from './storage_checks';
 
 function findInterface(wired: readonly StateDocument[], nic: string): StateDocument {
   const found = wired.find((record) => record.interface === nic);
@@ -36,7 +37,19 @@ function reorder(wired: readonly StateDocument[], nics: readonly string[]): Stat
   return ordered;
 }
 
-/** Addresses and wired interfaces of the device. */
+/** Reads the wired interfaces, all or the one named; each read lets a change under way go on. */
+function readWired(state: DeviceState, nic?: string): Promise<StateDocument[]> {
+  return updateDocument(state, NETWORK_FILE, (document) => {
+    const wired = documentList(document, 'wired');
+    const read = nic === undefined ? wired : [findInterface(wired, nic)];
+    for (const record of read) {
+      if (isString(record.interface)) moveAddresses(document, readInterface(document, record.interface, record));
+    }
+    return read;
+  });
+}
+
+/** Addresses and wired interfaces of the device; changes take an administrator's session. */
 export const settingNetworkRoutes: Route[] = [
   {
     method: 'GET',
@@ -49,24 +62,20 @@ export const settingNetworkRoutes: Route[] = [
   {
     method: 'GET',
     path: '/setting/network/wired/list',
-    async handle({ state }) {
-      return ok({ wired: documentList(await readDocument(state, NETWORK_FILE), 'wired') });
-    },
+    handle: async ({ state }) => ok({ wired: await readWired(state) }),
   },
   {
     method: 'GET',
     path: '/setting/network/wired/info',
-    async handle({ state, query }) {
-      const nic = queryText(query, 'nic');
-      return ok(findInterface(documentList(await readDocument(state, NETWORK_FILE), 'wired'), nic));
-    },
+    handle: async ({ state, query }) => ok((await readWired(state, queryText(query, 'nic')))[0]),
   },
   {
     method: 'POST',
     path: '/setting/network/wired/order',
-    async handle({ state, body }) {
-      const nics = requireField(bodyObject(body), 'nics', isStringList, 'a list of interface names');
-      await updateDocument(state, NETWORK_FILE, (document) => {
+    async handle(request) {
+      await requireAdmin(request, 'changes the network');
+      const nics = requireField(bodyObject(request.body), 'nics', isStringList, 'a list of interface names');
+      await updateDocument(request.state, NETWORK_FILE, (document) => {
         document.wired = reorder(documentList(document, 'wired'), nics);
       });
       return ok(null);
@@ -75,12 +84,14 @@ export const settingNetworkRoutes: Route[] = [
   {
     method: 'POST',
     path: '/setting/network/wired/settings',
-    async handle({ state, body }) {
-      const request = bodyObject(body);
-      const nic = requireField(request, 'nic', isString, 'an interface name');
-      const patch = readSettingsPatch(request, WIRED_SETTING_BLOCKS);
-      await updateDocument(state, NETWORK_FILE, (document) => {
+    async handle(request) {
+      await requireAdmin(request, 'changes the network');
+      const body = bodyObject(request.body);
+      const nic = requireField(body, 'nic', isString, 'an interface name');
+      const patch = readSettingsPatch(body, WIRED_SETTING_BLOCKS);
+      await updateDocument(request.state, NETWORK_FILE, (document) => {
         const record = findInterface(documentList(document, 'wired'), nic);
+        moveAddresses(document, beginAddressChange(document, nic, record, patch));
         mergeSettings(childDocument(record, 'settings'), patch);
         // The interface runs with the MTU it was given.
         const mtu = patchedMtu(patch);

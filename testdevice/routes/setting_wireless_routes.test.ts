@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DeviceState } from '../device_state';
+import { testCredentials } from '../test_credentials';
+import { CONFIGURING } from './interface_addressing';
+import { deviceCaller } from './route_test_kit';
 import { useReseededTestDevice } from './reseeded_test_device';
 
-const { device, call } = useReseededTestDevice();
+let token = '';
+beforeAll(async () => {
+  token = (await testCredentials()).first_setup[0]?.token ?? '';
+});
+const { device, call } = useReseededTestDevice(() => ({ authorization: token }));
 
 const HOME = '9b1e5c7a-3d2f-4e6b-8a90-1c2d3e4f5a01';
 const CAFE = '9b1e5c7a-3d2f-4e6b-8a90-1c2d3e4f5a02';
@@ -10,6 +17,7 @@ const GUEST_PASSPHRASE = 'reading-room-42';
 
 type Status = {
   enabled: boolean;
+  ipv4: { 'address-data': { address: string }[] };
   connect: string;
   active?: string;
   state: string;
@@ -123,5 +131,65 @@ describe('Wi-Fi', () => {
     expect(answer.status).toBe(400);
     expect(answer.body.error?.code).toBe('INVALID_ARGUMENT');
     expect([await status(), await saved()]).toEqual(before);
+  });
+
+  it('runs a manual address on the joined network after two configuring reads, and lists it among the addresses', async () => {
+    await post('connection/settings', {
+      connection: HOME,
+      settings: { ipv4: { method: 'manual', 'address-data': [{ address: '192.168.1.77', prefix: '24', gateway: '192.168.1.1' }], 'dns-data': [] } },
+    });
+    const reads = [];
+    for (let read = 0; read < 3; read += 1) {
+      const running = await status();
+      reads.push([running.state, running.ipv4['address-data'].map((entry) => entry.address)]);
+    }
+    expect(reads).toEqual([
+      [CONFIGURING, []],
+      [CONFIGURING, []],
+      ['NmDeviceStateActivated', ['192.168.1.77']],
+    ]);
+    const { ips } = (await call('GET', '/setting/network/ips')).body.data as { ips: string[] };
+    expect(ips).toContain('192.168.1.77');
+    expect(ips).not.toContain('192.168.1.35');
+  });
+
+  it('takes no change without a session', async () => {
+    const anonymous = deviceCaller(device);
+    const answer = await anonymous('POST', '/setting/network/wireless/enable', { enable: false });
+    expect(answer.status).toBe(401);
+    expect((await status()).enabled).toBe(true);
+  });
+
+  it('answers NETWORK_NO_WIRELESS_NIC in the scenario without an adapter', async () => {
+    await device().reset('network_no_wifi');
+    expect((await call('GET', '/setting/network/wireless/status')).body.data).toMatchObject({ error: { code: 'NETWORK_NO_WIRELESS_NIC' } });
+    expect((await call('GET', '/setting/network/ips')).body.data).toEqual({ ips: ['192.168.1.20', 'fd00::6e1f:f7ff:fe20:4a01', 'fe80::6e1f:f7ff:fe20:4a01'] });
+  });
+
+  it('is on without a network or a saved connection on the new device', async () => {
+    await device().reset('network_unset');
+    expect(await status()).toMatchObject({ enabled: true, connect: '', state: 'NmDeviceStateDisconnected', ipv4: { 'address-data': [] } });
+    expect(await saved()).toEqual([]);
+  });
+
+  it('runs with an address on the network it joins, and loses it when it leaves, as the address list shows', async () => {
+    await device().reset('network_unset');
+    const ips = async () => ((await call('GET', '/setting/network/ips')).body.data as { ips: string[] }).ips;
+    const addresses = async () => (await status()).ipv4['address-data'].map((entry) => entry.address);
+    expect((await post('connect', { ssid: 'Library-Guest', passphrase: GUEST_PASSPHRASE })).body.data).toEqual({ success: true });
+    const [leased] = await addresses();
+    expect(leased).toMatch(/^192\.168\.50\.\d+$/);
+    expect([(await status()).state, await ips()]).toEqual(['NmDeviceStateActivated', [leased]]);
+    await post('enable', { enable: false });
+    expect([await addresses(), await ips()]).toEqual([[], []]);
+  });
+
+  it('rejoins a saved network with the address kept with it', async () => {
+    await post('connection/activate', { connection: CAFE });
+    const ips = async () => ((await call('GET', '/setting/network/ips')).body.data as { ips: string[] }).ips;
+    expect(await ips()).not.toContain('192.168.1.35');
+    await post('connection/activate', { connection: HOME });
+    expect((await status()).ipv4['address-data'].map((entry) => entry.address)).toEqual(['192.168.1.35']);
+    expect(await ips()).toContain('192.168.1.35');
   });
 });

@@ -1,11 +1,13 @@
 import { ok } from '../envelope';
 import type { DeviceState } from '../device_state';
-import type { Route } from '../router';
+import type { DeviceRequest, Route } from '../router';
+import { beginAddressChange, moveAddresses, NETWORK_FILE, NO_MOVE, readInterface, type AddressMove } from './interface_addressing';
 import { childDocument, documentList } from './network_documents';
 import { mergeSettings, patchedMtu, readSettingsPatch, WIRELESS_SETTING_BLOCKS } from './network_settings_patch';
 import { refusal } from './service_failure';
 import { bodyObject, isBoolean, isString, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { requireAdmin } from './storage_checks';
 import {
   connectionUuid,
   connectionUuidFor,
@@ -24,6 +26,27 @@ const readWifi = async (state: DeviceState): Promise<StateDocument> => requireAd
 const updateWifi = <T>(state: DeviceState, change: (document: StateDocument) => T): Promise<T> =>
   updateDocument(state, WIFI_FILE, (document) => change(requireAdapter(document)));
 
+/** A change of the adapter's addresses shows in the device's address list too. */
+async function moveWifiAddresses(state: DeviceState, move: AddressMove): Promise<void> {
+  if (move.removed.length > 0 || move.added.length > 0) await updateDocument(state, NETWORK_FILE, (network) => moveAddresses(network, move));
+}
+
+/** The adapter's status; each read lets an addressing change under way go on. */
+async function readStatus(state: DeviceState): Promise<StateDocument> {
+  const [status, move] = await updateWifi(state, (document): [StateDocument, AddressMove] => {
+    const current = wifiStatus(document);
+    return [current, isString(current.interface) ? readInterface(document, current.interface, current) : NO_MOVE];
+  });
+  await moveWifiAddresses(state, move);
+  return status;
+}
+
+/** A Wi-Fi change: only an administrator's session makes one. */
+async function changeWifi<T>(request: DeviceRequest, change: (document: StateDocument) => T): Promise<T> {
+  await requireAdmin(request, 'changes the network');
+  return updateWifi(request.state, change);
+}
+
 function existing(saved: StateDocument | undefined, id: string): StateDocument {
   if (saved === undefined) throw refusal(404, 'NETWORK_WIRELESS_NO_SUCH_CONNECTION', `no saved connection ${id}`);
   return saved;
@@ -40,9 +63,9 @@ async function joinable(document: StateDocument, ssid: string, passphrase: strin
   return inRange && known !== undefined && (await passphraseMatches(known, passphrase)) ? known : undefined;
 }
 
-/** Joins a known network, saving its connection first when it is new. */
-function connect(document: StateDocument, ssid: string, known: StateDocument): boolean {
-  if (!isWifiEnabled(document)) return false;
+/** Joins a known network, saving its connection first when it is new; nothing on a switched-off adapter. */
+function connect(document: StateDocument, ssid: string, known: StateDocument): AddressMove | undefined {
+  if (!isWifiEnabled(document)) return undefined;
   let saved = savedByName(document, ssid);
   if (saved === undefined) {
     saved = {
@@ -54,19 +77,18 @@ function connect(document: StateDocument, ssid: string, known: StateDocument): b
     };
     document.connections = [...documentList(document, 'connections'), saved];
   }
-  joinNetwork(document, saved);
-  return true;
+  return joinNetwork(document, saved);
 }
 
 /** A POST whose body names one saved connection by its uuid under `connection`. */
-function connectionRoute(path: string, change: (document: StateDocument, id: string, request: StateDocument) => void): Route {
+function connectionRoute(path: string, change: (document: StateDocument, id: string, request: StateDocument) => AddressMove): Route {
   return {
     method: 'POST',
     path,
-    async handle({ state, body }) {
-      const request = bodyObject(body);
-      const id = requireField(request, 'connection', isString, 'a connection id');
-      await updateWifi(state, (document) => change(document, id, request));
+    async handle(request) {
+      const body = bodyObject(request.body);
+      const id = requireField(body, 'connection', isString, 'a connection id');
+      await moveWifiAddresses(request.state, await changeWifi(request, (document) => change(document, id, body)));
       return ok(null);
     },
   };
@@ -77,26 +99,27 @@ export const settingWirelessRoutes: Route[] = [
   {
     method: 'GET',
     path: '/setting/network/wireless/status',
-    handle: async ({ state }) => ok(wifiStatus(await readWifi(state))),
+    handle: async ({ state }) => ok(await readStatus(state)),
   },
   {
     method: 'POST',
     path: '/setting/network/wireless/enable',
-    async handle({ state, body }) {
-      const enable = requireField(bodyObject(body), 'enable', isBoolean, 'true or false');
-      await updateWifi(state, (document) => {
-        if (isWifiEnabled(document) === enable) return;
+    async handle(request) {
+      const enable = requireField(bodyObject(request.body), 'enable', isBoolean, 'true or false');
+      const move = await changeWifi(request, (document) => {
+        if (isWifiEnabled(document) === enable) return NO_MOVE;
         wifiStatus(document).enabled = enable;
-        leaveNetwork(document);
+        return leaveNetwork(document);
       });
+      await moveWifiAddresses(request.state, move);
       return ok(null);
     },
   },
   {
     method: 'POST',
     path: '/setting/network/wireless/scan',
-    async handle({ state }) {
-      await readWifi(state);
+    async handle(request) {
+      await changeWifi(request, () => undefined);
       return ok(null);
     },
   },
@@ -117,33 +140,38 @@ export const settingWirelessRoutes: Route[] = [
   connectionRoute('/setting/network/wireless/connection/activate', (document, id) => {
     const saved = existing(savedById(document, id), id);
     requireEnabled(document);
-    joinNetwork(document, saved);
+    return joinNetwork(document, saved);
   }),
   // The saved-networks page names the network instead of its id, so a name is taken as well.
   connectionRoute('/setting/network/wireless/connection/remove', (document, idOrName) => {
     const saved = existing(savedById(document, idOrName) ?? savedByName(document, idOrName), idOrName);
     document.connections = documentList(document, 'connections').filter((entry) => entry !== saved);
-    if (wifiStatus(document).active === connectionUuid(saved)) leaveNetwork(document);
+    return wifiStatus(document).active === connectionUuid(saved) ? leaveNetwork(document) : NO_MOVE;
   }),
   connectionRoute('/setting/network/wireless/connection/settings', (document, id, request) => {
     const patch = readSettingsPatch(request, WIRELESS_SETTING_BLOCKS);
     mergeSettings(existing(savedById(document, id), id), patch);
     const status = wifiStatus(document);
-    if (status.active !== id) return;
-    // The running connection takes the change at once.
+    if (status.active !== id) return NO_MOVE;
+    // The running connection takes the change, its addressing as a device does (configuring first).
+    const move = isString(status.interface) ? beginAddressChange(document, status.interface, status, patch) : NO_MOVE;
     mergeSettings(childDocument(status, 'settings'), patch, ['ipv4', 'ipv6', 'connection']);
     const mtu = patchedMtu(patch);
     if (mtu !== undefined) status.mtu = mtu;
+    return move;
   }),
   {
     method: 'POST',
     path: '/setting/network/wireless/connect',
-    async handle({ state, body }) {
-      const request = bodyObject(body);
-      const ssid = requireField(request, 'ssid', isString, 'a network name');
-      const passphrase = requireField(request, 'passphrase', isString, 'a text');
-      const known = await joinable(await readWifi(state), ssid, passphrase);
-      return ok({ success: known !== undefined && (await updateWifi(state, (document) => connect(document, ssid, known))) });
+    async handle(request) {
+      await requireAdmin(request, 'changes the network');
+      const body = bodyObject(request.body);
+      const ssid = requireField(body, 'ssid', isString, 'a network name');
+      const passphrase = requireField(body, 'passphrase', isString, 'a text');
+      const known = await joinable(await readWifi(request.state), ssid, passphrase);
+      const move = known === undefined ? undefined : await updateWifi(request.state, (document) => connect(document, ssid, known));
+      if (move !== undefined) await moveWifiAddresses(request.state, move);
+      return ok({ success: move !== undefined });
     },
   },
 ];

@@ -41,7 +41,6 @@ function subPagesFor(navigator: () => AppNavigation, mode: NetworkPageMode): Net
 }
 
 function defaultParts(navigator: () => AppNavigation, mode: NetworkPageMode): NetworkEthernetParts {
-  const overlay = AppOverlay.instance;
   return {
     calls: networkSettingFor(mode.authorization),
     timers: providerEnvironment.current.timers,
@@ -55,9 +54,9 @@ function defaultParts(navigator: () => AppNavigation, mode: NetworkPageMode): Ne
     },
     confirmForget: () => showConfirm('忽略Wifi将无法撤销, 确定执行此操作?', { title: '提示', confirmText: '忽略', cancelText: '取消', destructive: true }),
     overlay: {
-      showLoading: (status) => overlay.showLoading(status),
-      dismissLoading: () => overlay.dismissLoading(),
-      showToast: (text) => overlay.showToast(text),
+      showLoading: (status) => AppOverlay.instance.showLoading(status),
+      dismissLoading: () => AppOverlay.instance.dismissLoading(),
+      showToast: (text) => AppOverlay.instance.showToast(text),
     },
     close: (forgotten) => navigator().pop(forgotten),
   };

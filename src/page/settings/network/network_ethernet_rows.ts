@@ -101,9 +101,11 @@ function ipv6Group({ status, handed, saved }: EthernetRowsSource, inSaved: boole
 /** The IPv4 groups, in page order (with several entries the last one first). */
 function ipv4Groups({ status, handed, saved }: EthernetRowsSource, inSaved: boolean): CommonSettingsEntity[][] {
   const automatic = (inSaved ? saved?.ipv4?.method : status?.settings?.ipv4?.method) === 'auto';
-  const entries = inSaved
+  const listed = inSaved
     ? (saved?.ipv4?.address_data ?? handed?.ipv4?.address_data ?? [NetworkConnectInfoAddressData.create({ dhcp: automatic })])
-    : (status?.ipv4?.address_data ?? [NetworkConnectInfoAddressData.create()]);
+    : status?.ipv4?.address_data;
+  // A port without an address still gets its group: the mode row is the only way to give it one.
+  const entries = listed !== undefined && listed.length > 0 ? listed : [NetworkConnectInfoAddressData.create()];
   const mode = () => row(ETHERNET_ROW.mode, ETHERNET_PATH.check, modeText(automatic));
   const dns = (status?.ipv4?.dns_data ?? []).join(',');
   return entries
