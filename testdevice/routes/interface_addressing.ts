@@ -45,7 +45,7 @@ function entryFor(holder: StateDocument, nic: string): StateDocument {
 }
 
 /** Puts `condition` on the record and tells which addresses it took away and brought. */
-function runWith(record: StateDocument, condition: Condition): AddressMove {
+export function runWith(record: StateDocument, condition: Condition): AddressMove {
   const before = addressesOf(record);
   for (const key of CONDITION_KEYS) {
     if (condition[key] === undefined) delete record[key];
@@ -55,19 +55,23 @@ function runWith(record: StateDocument, condition: Condition): AddressMove {
   return { removed: before.filter((address) => !after.includes(address)), added: after.filter((address) => !before.includes(address)) };
 }
 
-const whole = (value: unknown): number | undefined => {
+/** A prefix length sent as a number or as its decimal text. */
+export const whole = (value: unknown): number | undefined => {
   if (isWholeNumber(value)) return value;
   return isString(value) && /^\d{1,3}$/.test(value) ? Number(value) : undefined;
 };
+
+/** The DNS servers of a block; an empty entry (a cleared field) names none. */
+const dnsServers = (block: StateDocument): unknown[] => (Array.isArray(block['dns-data']) ? block['dns-data'].filter((server) => server !== '') : []);
 
 /** The condition a manual IPv4 block leads to: its first address, on a port whose cable is in. */
 function manualCondition(record: StateDocument, settings: StateDocument): Condition {
   if (record.carrier === false) return { ...conditionOf(record), ipv4: { 'address-data': [], 'dns-data': [] } };
   const [first] = documentList(settings, 'address-data');
-  const gateway = isString(first?.gateway) && first.gateway !== '' ? first.gateway : isString(settings.gateway) ? settings.gateway : undefined;
+  const gateway = [first?.gateway, settings.gateway].find((candidate): candidate is string => isString(candidate) && candidate !== '');
   const address = { address: first?.address, prefix: whole(first?.prefix), gateway: gateway ?? '', dhcp: false };
   const routes = gateway === undefined ? [] : [{ dest: '0.0.0.0', prefix: 0, 'next-hop': gateway, metric: record.metric }];
-  const dns = Array.isArray(settings['dns-data']) ? settings['dns-data'] : [];
+  const dns = dnsServers(settings);
   return {
     ipv4: { 'address-data': [address], 'route-data': routes, 'dns-data': dns, ...(gateway === undefined ? {} : { gateway }) },
     state: ACTIVATED,
@@ -92,6 +96,12 @@ export function beginAddressChange(holder: StateDocument, nic: string, record: S
   const target = merged.method === 'manual' ? manualCondition(record, merged) : isDocument(entry.lease) ? entry.lease : running;
   entry.pending = { reads_left: READS_WHILE_CONFIGURING, target };
   return runWith(record, { ipv4: { 'address-data': [], 'dns-data': [] }, state: CONFIGURING, 'state-reason': 'NmDeviceStateReasonNone' });
+}
+
+/** Drops what is kept of the interface's addressing (a lease, a change under way): it joined another network. */
+export function forgetAddressing(holder: StateDocument, nic: string): void {
+  const addressing = holder[ADDRESSING_KEY];
+  if (isDocument(addressing)) delete addressing[nic];
 }
 
 /**
@@ -133,8 +143,8 @@ function checkAddressBlock(family: keyof typeof PREFIX_LIMITS, block: StateDocum
     checkGateway(familyOf, entry.gateway);
   }
   checkGateway(familyOf, block.gateway);
-  const dns = Array.isArray(block['dns-data']) ? block['dns-data'] : [];
-  if (!dns.every((server) => isString(server) && isIP(server) !== 0)) throw refusal(400, 'NETWORK_INVALID_DNS_ADDR', 'invalid DNS server address');
+  if (!dnsServers(block).every((server) => isString(server) && isIP(server) !== 0))
+    throw refusal(400, 'NETWORK_INVALID_DNS_ADDR', 'invalid DNS server address');
 }
 
 function checkGateway(familyOf: number, gateway: unknown): void {

@@ -171,4 +171,25 @@ describe('Wi-Fi', () => {
     expect(await status()).toMatchObject({ enabled: true, connect: '', state: 'NmDeviceStateDisconnected', ipv4: { 'address-data': [] } });
     expect(await saved()).toEqual([]);
   });
+
+  it('runs with an address on the network it joins, and loses it when it leaves, as the address list shows', async () => {
+    await device().reset('network_unset');
+    const ips = async () => ((await call('GET', '/setting/network/ips')).body.data as { ips: string[] }).ips;
+    const addresses = async () => (await status()).ipv4['address-data'].map((entry) => entry.address);
+    expect((await post('connect', { ssid: 'Library-Guest', passphrase: GUEST_PASSPHRASE })).body.data).toEqual({ success: true });
+    const [leased] = await addresses();
+    expect(leased).toMatch(/^192\.168\.50\.\d+$/);
+    expect([(await status()).state, await ips()]).toEqual(['NmDeviceStateActivated', [leased]]);
+    await post('enable', { enable: false });
+    expect([await addresses(), await ips()]).toEqual([[], []]);
+  });
+
+  it('rejoins a saved network with the address kept with it', async () => {
+    await post('connection/activate', { connection: CAFE });
+    const ips = async () => ((await call('GET', '/setting/network/ips')).body.data as { ips: string[] }).ips;
+    expect(await ips()).not.toContain('192.168.1.35');
+    await post('connection/activate', { connection: HOME });
+    expect((await status()).ipv4['address-data'].map((entry) => entry.address)).toEqual(['192.168.1.35']);
+    expect(await ips()).toContain('192.168.1.35');
+  });
 });

@@ -63,9 +63,9 @@ async function joinable(document: StateDocument, ssid: string, passphrase: strin
   return inRange && known !== undefined && (await passphraseMatches(known, passphrase)) ? known : undefined;
 }
 
-/** Joins a known network, saving its connection first when it is new. */
-function connect(document: StateDocument, ssid: string, known: StateDocument): boolean {
-  if (!isWifiEnabled(document)) return false;
+/** Joins a known network, saving its connection first when it is new; nothing on a switched-off adapter. */
+function connect(document: StateDocument, ssid: string, known: StateDocument): AddressMove | undefined {
+  if (!isWifiEnabled(document)) return undefined;
   let saved = savedByName(document, ssid);
   if (saved === undefined) {
     saved = {
@@ -77,20 +77,18 @@ function connect(document: StateDocument, ssid: string, known: StateDocument): b
     };
     document.connections = [...documentList(document, 'connections'), saved];
   }
-  joinNetwork(document, saved);
-  return true;
+  return joinNetwork(document, saved);
 }
 
 /** A POST whose body names one saved connection by its uuid under `connection`. */
-function connectionRoute(path: string, change: (document: StateDocument, id: string, request: StateDocument) => AddressMove | undefined): Route {
+function connectionRoute(path: string, change: (document: StateDocument, id: string, request: StateDocument) => AddressMove): Route {
   return {
     method: 'POST',
     path,
     async handle(request) {
       const body = bodyObject(request.body);
       const id = requireField(body, 'connection', isString, 'a connection id');
-      const move = await changeWifi(request, (document) => change(document, id, body));
-      await moveWifiAddresses(request.state, move ?? NO_MOVE);
+      await moveWifiAddresses(request.state, await changeWifi(request, (document) => change(document, id, body)));
       return ok(null);
     },
   };
@@ -108,11 +106,12 @@ export const settingWirelessRoutes: Route[] = [
     path: '/setting/network/wireless/enable',
     async handle(request) {
       const enable = requireField(bodyObject(request.body), 'enable', isBoolean, 'true or false');
-      await changeWifi(request, (document) => {
-        if (isWifiEnabled(document) === enable) return;
+      const move = await changeWifi(request, (document) => {
+        if (isWifiEnabled(document) === enable) return NO_MOVE;
         wifiStatus(document).enabled = enable;
-        leaveNetwork(document);
+        return leaveNetwork(document);
       });
+      await moveWifiAddresses(request.state, move);
       return ok(null);
     },
   },
@@ -141,13 +140,13 @@ export const settingWirelessRoutes: Route[] = [
   connectionRoute('/setting/network/wireless/connection/activate', (document, id) => {
     const saved = existing(savedById(document, id), id);
     requireEnabled(document);
-    joinNetwork(document, saved);
+    return joinNetwork(document, saved);
   }),
   // The saved-networks page names the network instead of its id, so a name is taken as well.
   connectionRoute('/setting/network/wireless/connection/remove', (document, idOrName) => {
     const saved = existing(savedById(document, idOrName) ?? savedByName(document, idOrName), idOrName);
     document.connections = documentList(document, 'connections').filter((entry) => entry !== saved);
-    if (wifiStatus(document).active === connectionUuid(saved)) leaveNetwork(document);
+    return wifiStatus(document).active === connectionUuid(saved) ? leaveNetwork(document) : NO_MOVE;
   }),
   connectionRoute('/setting/network/wireless/connection/settings', (document, id, request) => {
     const patch = readSettingsPatch(request, WIRELESS_SETTING_BLOCKS);
@@ -170,7 +169,9 @@ export const settingWirelessRoutes: Route[] = [
       const ssid = requireField(body, 'ssid', isString, 'a network name');
       const passphrase = requireField(body, 'passphrase', isString, 'a text');
       const known = await joinable(await readWifi(request.state), ssid, passphrase);
-      return ok({ success: known !== undefined && (await updateWifi(request.state, (document) => connect(document, ssid, known))) });
+      const move = known === undefined ? undefined : await updateWifi(request.state, (document) => connect(document, ssid, known));
+      if (move !== undefined) await moveWifiAddresses(request.state, move);
+      return ok({ success: move !== undefined });
     },
   },
 ];

@@ -1,5 +1,6 @@
 import { createHash, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import { forgetAddressing, runWith, whole, type AddressMove } from './interface_addressing';
 import { childDocument, documentList } from './network_documents';
 import { isDocument } from './setting_fields';
 import { refusal } from './service_failure';
@@ -30,23 +31,50 @@ export const savedById = (document: StateDocument, uuid: string): StateDocument 
 export const savedByName = (document: StateDocument, ssid: string): StateDocument | undefined =>
   documentList(document, 'connections').find((saved) => connectionSsid(saved) === ssid);
 
-/** The adapter joins the network of a saved connection. */
-export function joinNetwork(document: StateDocument, saved: StateDocument): void {
+/**
+ * The IPv4 block the adapter runs with on a saved connection: the address kept with it (a manual
+ * one, or the lease it last had), else one that the network's DHCP server hands out.
+ */
+function joinedIpv4(saved: StateDocument, ssid: unknown): StateDocument {
+  const ipv4 = isDocument(saved.ipv4) ? saved.ipv4 : {};
+  const kept = documentList(ipv4, 'address-data').map((entry): StateDocument => ({ ...entry, prefix: whole(entry.prefix) ?? 24 }));
+  const dns = Array.isArray(ipv4['dns-data']) ? ipv4['dns-data'] : [];
+  if (kept.length > 0) {
+    const gateway = typeof kept[0]?.gateway === 'string' ? { gateway: kept[0].gateway } : {};
+    return { 'address-data': kept, 'dns-data': dns, ...gateway };
+  }
+  // The same network always leases the same address, so that repeated runs agree.
+  const host =
+    100 +
+    ((createHash('sha256')
+      .update(`lease:${String(ssid)}`)
+      .digest()[0] ?? 0) %
+      100);
+  const gateway = '192.168.50.1';
+  return { 'address-data': [{ address: `192.168.50.${host}`, prefix: 24, gateway, dhcp: true }], 'dns-data': [gateway], gateway };
+}
+
+/** The adapter joins the network of a saved connection and runs with its address. */
+export function joinNetwork(document: StateDocument, saved: StateDocument): AddressMove {
   const status = wifiStatus(document);
   const ssid = connectionSsid(saved);
   const uuid = connectionUuid(saved);
   const point = documentList(document, 'access-points').find((entry) => entry.ssid === ssid);
-  Object.assign(status, { connect: ssid, active: uuid, state: ACTIVATED, strength: point?.strength ?? status.strength });
+  Object.assign(status, { connect: ssid, active: uuid, strength: point?.strength ?? status.strength });
   Object.assign(childDocument(childDocument(status, 'settings'), 'connection'), { id: ssid, uuid });
+  if (typeof status.interface === 'string') forgetAddressing(document, status.interface);
+  return runWith(status, { ipv4: joinedIpv4(saved, ssid), state: ACTIVATED, 'state-reason': 'NmDeviceStateReasonNone' });
 }
 
-/** The adapter leaves its network; a switched-off adapter is unavailable rather than disconnected. */
-export function leaveNetwork(document: StateDocument): void {
+/** The adapter leaves its network, and its address; a switched-off adapter is unavailable rather than disconnected. */
+export function leaveNetwork(document: StateDocument): AddressMove {
   const status = wifiStatus(document);
   status.connect = '';
-  status.state = status.enabled === true ? DISCONNECTED : UNAVAILABLE;
   delete status.active;
   delete status.strength;
+  if (typeof status.interface === 'string') forgetAddressing(document, status.interface);
+  const state = status.enabled === true ? DISCONNECTED : UNAVAILABLE;
+  return runWith(status, { ipv4: { 'address-data': [], 'dns-data': [] }, state, 'state-reason': status['state-reason'] });
 }
 
 /** A stable connection uuid for a network name, so that repeated runs give the same ids. */

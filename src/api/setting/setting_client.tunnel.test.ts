@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { peerHostId } from '../../../native/peer_host_id';
 import { nativeFixture } from '../../../native/testing/native_fixture';
+import { testCredentials } from '../../../testdevice/test_credentials';
 import { startTestDevice, type TestDevice } from '../../../testdevice/test_device';
+import { SettingsNetHelper } from '../../datas/network/settings_net_helper';
 import { HttpManager } from '../../helps/http/http_manager';
-import { httpTestKit } from '../../helps/http/testing/http_test_kit';
+import { httpTestKit, type HttpTestKit } from '../../helps/http/testing/http_test_kit';
+import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../../platform/tunnel_hosts';
 import { createAPISettingCommon, type APISettingCommon } from '../api_setting_common';
+import { settingNetworkCalls } from './setting_network_calls';
 
 // The settings client against the simulated device, through the native side's proxy: each read
 // gives the device's seeded state as a record, and each write shows in the next read.
@@ -14,14 +18,19 @@ import { createAPISettingCommon, type APISettingCommon } from '../api_setting_co
 const fixture = nativeFixture();
 const setting = createAPISettingCommon('/setting');
 let device: TestDevice;
+let kit: HttpTestKit;
+/** An administrator's session the device issued; network changes need one. */
+let adminToken: string;
 
 beforeEach(async () => {
   device = await startTestDevice();
   const native = await fixture.native({ devices: [{ peerId: device.peerId, address: device.address }] });
-  const kit = await httpTestKit(new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX), {
+  kit = await httpTestKit(new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX), {
     suffix: DEFAULT_TUNNEL_HOST_SUFFIX,
     hostId: peerHostId(device.peerId),
   });
+  adminToken = (await testCredentials()).first_setup[0]?.token ?? '';
+  await kit.storage.tools.setString(PreferenceKeys.userToken, adminToken);
   HttpManager.configure(kit.environment);
   HttpManager.close();
 });
@@ -191,5 +200,77 @@ describe('answers the client reports', () => {
     const before = device.requests().length;
     expect(await setting.getWifiStatus()).toBeUndefined();
     expect(device.requests().length - before).toBe(1);
+  });
+});
+
+describe('interface changes as the device applies them', () => {
+  type Calls = Pick<APISettingCommon, 'getGateway' | 'getGatewayList' | 'getWifiStatus' | 'postUpdateNetConfig'>;
+  const manual = (address: string, prefix: string, gateway = '192.168.1.1', dns = ['192.168.1.1']) => ({
+    ipv4: { method: 'manual', 'address-data': [{ address, prefix, gateway, dhcp: false }], 'dns-data': dns },
+  });
+  /** State and IPv4 addresses (with their prefix) of `count` reads of the port, one after another. */
+  const reads = async (calls: Calls, nic: string, count: number) => {
+    const seen: [string | undefined, string[]][] = [];
+    for (let read = 0; read < count; read += 1) {
+      const port = await calls.getGateway(nic);
+      seen.push([port?.state, (port?.ipv4?.address_data ?? []).map((entry) => `${entry.address ?? ''}/${entry.prefix ?? ''}`)]);
+    }
+    return seen;
+  };
+  const configuringThen = (state: string, addresses: string[]) => [
+    ['NmDeviceStateConfiguring', []],
+    ['NmDeviceStateConfiguring', []],
+    [state, addresses],
+  ];
+
+  it.each([
+    ['a dotted mask', '255.255.255.0'],
+    ['a prefix length', '24'],
+  ])('shows a manual address given with %s after the configuring reads, and the address check finds it', async (_how, prefix) => {
+    const envelope = await setting.postUpdateNetConfig('enp1s0', manual('192.168.1.50', prefix), true);
+    expect(envelope.isSuccess).toBe(true);
+    expect(await reads(setting, 'enp1s0', 3)).toEqual(configuringThen('NmDeviceStateActivated', ['192.168.1.50/24']));
+    expect((await SettingsNetHelper.checkIpList(setting)).ipv4Addresses).toEqual(['192.168.1.50', '192.168.1.35']);
+  });
+
+  it.each([
+    ['a prefix above 32', manual('192.168.1.50', '33'), 'NETWORK_INVALID_PREFIX', '无效的掩码长度'],
+    ['a mask of five parts', manual('192.168.1.50', '255.255.255.255.255'), 'NETWORK_INVALID_PREFIX', '无效的掩码长度'],
+    ['an address out of range', manual('192.168.1.300', '24'), 'NETWORK_INVALID_IP_ADDR', '无效的ip地址'],
+    ['a gateway that is no address', manual('192.168.1.50', '24', 'router'), 'NETWORK_INVALID_GATEWAY_ADDR', '无效的网关地址'],
+    ['a DNS server that is no address', manual('192.168.1.50', '24', '192.168.1.1', ['1.1.1']), 'NETWORK_INVALID_DNS_ADDR', '无效的dns地址'],
+    ['an MTU below 1280', { ethernet: { mtu: 1279 } }, 'NETWORK_INVALID_MTU', '无效的mtu'],
+  ])('refuses %s with its code and its text, and the port runs as before', async (_what, settings, code, text) => {
+    const envelope = await setting.postUpdateNetConfig('enp1s0', settings, true);
+    expect([envelope.isSuccess, (envelope.data as { error?: { code?: string } } | null)?.error?.code]).toEqual([false, code]);
+    expect(kit.toasts).toContain(text);
+    expect(await reads(setting, 'enp1s0', 1)).toEqual([['NmDeviceStateActivated', ['192.168.1.20/24']]]);
+  });
+
+  it('runs the wired port and the joined Wi-Fi network with a new MTU', async () => {
+    const home = (await setting.getWifiStatus())?.active ?? '';
+    const answers = [await setting.postUpdateNetConfig('enp1s0', { ethernet: { mtu: 1400 } }, true)];
+    answers.push(await setting.postUpdateNetConfig(home, { wireless: { mtu: 1280 } }, false));
+    expect(answers.map((envelope) => envelope.isSuccess)).toEqual([true, true]);
+    const port = await setting.getGateway('enp1s0');
+    expect([port?.mtu, port?.settings?.ethernet?.mtu, (await setting.getWifiStatus())?.mtu]).toEqual([1400, 1400, 1280]);
+  });
+
+  it('puts the interfaces in the order given, their metrics with them', async () => {
+    expect(await setting.updateNicOrder(['enp2s0', 'enp1s0'])).toBe(true);
+    expect((await setting.getGatewayList()).map((nic) => [nic.interface, nic.metric])).toEqual([
+      ['enp2s0', 100],
+      ['enp1s0', 101],
+    ]);
+  });
+
+  it('gives a new device its first address through the calls of the first set-up, with the pairing token alone', async () => {
+    await device.reset('network_unset');
+    await kit.storage.tools.setString(PreferenceKeys.userToken, '');
+    const setup = settingNetworkCalls('/setting', adminToken);
+    expect((await SettingsNetHelper.checkIpList(setup)).isEmpty).toBe(true);
+    expect((await setup.postUpdateNetConfig('enp1s0', manual('192.168.1.50', '255.255.255.0'), true)).isSuccess).toBe(true);
+    expect(await reads(setup, 'enp1s0', 3)).toEqual(configuringThen('NmDeviceStateActivated', ['192.168.1.50/24']));
+    expect(await SettingsNetHelper.checkIpList(setup)).toMatchObject({ ipv4Addresses: ['192.168.1.50'], isEmpty: false });
   });
 });
