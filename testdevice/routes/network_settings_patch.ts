@@ -45,7 +45,9 @@ export function readSettingsPatch(body: StateDocument, blocks: Readonly<Record<s
     if (keys === undefined) throw refuse.invalid(`"settings.${name}" is not a settings block here`);
     if (!isDocument(block)) throw refuse.invalid(`"settings.${name}" must be an object`);
     for (const [key, value] of Object.entries(block)) {
-      if (keys[key]?.(value) !== true) throw refuse.invalid(`"settings.${name}.${key}" is unknown or has the wrong type`);
+      const check = keys[key];
+      // The app writes a block with every key, null where nothing is set; the device takes null as unset.
+      if (check === undefined || (value !== null && !check(value))) throw refuse.invalid(`"settings.${name}.${key}" is unknown or has the wrong type`);
     }
     patch[name] = block;
   }

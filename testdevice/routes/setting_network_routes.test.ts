@@ -19,7 +19,8 @@ type Interface = {
   metric: number;
   mtu: number;
   state: string;
-  ipv4: { 'address-data': Address[]; 'dns-data'?: string[]; gateway?: string };
+  /** A port that never had an address carries no address list. */
+  ipv4: { 'address-data'?: Address[]; 'dns-data'?: string[]; gateway?: string };
   settings: Record<string, Record<string, unknown>>;
 };
 const wired = async () => ((await call('GET', '/setting/network/wired/list')).body.data as { wired: Interface[] }).wired;
@@ -31,7 +32,7 @@ const seen = async (read: () => Promise<Interface>, count: number) => {
   const views: [string, string[]][] = [];
   for (let index = 0; index < count; index += 1) {
     const port = await read();
-    views.push([port.state, port.ipv4['address-data'].map((entry) => `${entry.address}/${entry.prefix}`)]);
+    views.push([port.state, (port.ipv4['address-data'] ?? []).map((entry) => `${entry.address}/${entry.prefix}`)]);
   }
   return views;
 };
@@ -188,7 +189,8 @@ describe('applying addressing as a device does', () => {
     await device().reset('network_unset');
     expect(await ips()).toEqual([]);
     expect((await wired()).map((port) => port.state)).toEqual(['NmDeviceStateDisconnected', 'NmDeviceStateUnavailable']);
-    await settings('enp1s0', manual('192.168.1.50'));
+    // The block as the app writes it: every key, null where nothing is set.
+    expect((await settings('enp1s0', { ipv4: { ...manual('192.168.1.50').ipv4, 'route-data': null, 'dns-priority': null, gateway: null } })).body.code).toBe(0);
     expect(await seen(async () => (await wired())[0]!, 3)).toEqual([
       [CONFIGURING, []],
       [CONFIGURING, []],
