@@ -61,14 +61,17 @@ export const whole = (value: unknown): number | undefined => {
   return isString(value) && /^\d{1,3}$/.test(value) ? Number(value) : undefined;
 };
 
+/** The DNS servers of a block; an empty entry (a cleared field) names none. */
+const dnsServers = (block: StateDocument): unknown[] => (Array.isArray(block['dns-data']) ? block['dns-data'].filter((server) => server !== '') : []);
+
 /** The condition a manual IPv4 block leads to: its first address, on a port whose cable is in. */
 function manualCondition(record: StateDocument, settings: StateDocument): Condition {
   if (record.carrier === false) return { ...conditionOf(record), ipv4: { 'address-data': [], 'dns-data': [] } };
   const [first] = documentList(settings, 'address-data');
-  const gateway = isString(first?.gateway) && first.gateway !== '' ? first.gateway : isString(settings.gateway) ? settings.gateway : undefined;
+  const gateway = [first?.gateway, settings.gateway].find((candidate): candidate is string => isString(candidate) && candidate !== '');
   const address = { address: first?.address, prefix: whole(first?.prefix), gateway: gateway ?? '', dhcp: false };
   const routes = gateway === undefined ? [] : [{ dest: '0.0.0.0', prefix: 0, 'next-hop': gateway, metric: record.metric }];
-  const dns = Array.isArray(settings['dns-data']) ? settings['dns-data'] : [];
+  const dns = dnsServers(settings);
   return {
     ipv4: { 'address-data': [address], 'route-data': routes, 'dns-data': dns, ...(gateway === undefined ? {} : { gateway }) },
     state: ACTIVATED,
@@ -140,8 +143,8 @@ function checkAddressBlock(family: keyof typeof PREFIX_LIMITS, block: StateDocum
     checkGateway(familyOf, entry.gateway);
   }
   checkGateway(familyOf, block.gateway);
-  const dns = Array.isArray(block['dns-data']) ? block['dns-data'] : [];
-  if (!dns.every((server) => isString(server) && isIP(server) !== 0)) throw refusal(400, 'NETWORK_INVALID_DNS_ADDR', 'invalid DNS server address');
+  if (!dnsServers(block).every((server) => isString(server) && isIP(server) !== 0))
+    throw refusal(400, 'NETWORK_INVALID_DNS_ADDR', 'invalid DNS server address');
 }
 
 function checkGateway(familyOf: number, gateway: unknown): void {

@@ -161,6 +161,18 @@ describe('applying addressing as a device does', () => {
     expect(await ips()).toEqual(['fd00::6e1f:f7ff:fe20:4a01', 'fe80::6e1f:f7ff:fe20:4a01', '192.168.1.35', '192.168.1.20']);
   });
 
+  it('takes a cleared DNS field and a gateway given only for the block', async () => {
+    const changes = { ipv4: { method: 'manual', 'address-data': [{ address: '192.168.1.50', prefix: 24 }], 'dns-data': [''], gateway: '192.168.1.254' } };
+    expect((await settings('enp1s0', changes)).body.code).toBe(0);
+    await seen(() => info('enp1s0'), 2);
+    expect((await info('enp1s0')).ipv4).toEqual({
+      'address-data': [{ address: '192.168.1.50', prefix: 24, gateway: '192.168.1.254', dhcp: false }],
+      'route-data': [{ dest: '0.0.0.0', prefix: 0, 'next-hop': '192.168.1.254', metric: 100 }],
+      'dns-data': [],
+      gateway: '192.168.1.254',
+    });
+  });
+
   it('leaves the other port and the other settings alone, and a port without cable gets no address', async () => {
     await settings('enp2s0', manual('192.168.1.60'));
     expect(await seen(() => info('enp2s0'), 3)).toEqual([

@@ -17,7 +17,8 @@ import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
 import { usePageState } from '../components/use_page_state';
 import { NetworkEthernetPageState } from './network_ethernet_page_state';
-import type { NetworkEthernetParts, NetworkEthernetSubject, NetworkEthernetSubPages } from './network_ethernet_parts';
+import type { NetworkEthernetParts, NetworkEthernetSubject } from './network_ethernet_parts';
+import { subPagesFor } from './network_ethernet_sub_pages';
 import { ETHERNET_ROW, headerText, interfaceDiagramOf } from './network_ethernet_rows';
 import type { NetworkPageMode } from './network_help';
 import styles from './network_ethernet.module.css';
@@ -26,18 +27,6 @@ export interface NetworkEthernetPageProps extends NetworkEthernetSubject {
   readonly mode: NetworkPageMode;
   /** Stand-ins for the device calls and the pages opened (tests); the page's family otherwise. */
   readonly parts?: Partial<NetworkEthernetParts>;
-}
-
-/** The detail page's sub-pages in its route family; in set-up the MTU page gets the pairing token. */
-function subPagesFor(navigator: () => AppNavigation, mode: NetworkPageMode): NetworkEthernetSubPages {
-  return {
-    editIpMode: (args) => (mode.setup ? navigator().push('/setup_network/check', args) : navigator().push('/settings/check', args)),
-    editMtu: (status) =>
-      mode.setup
-        ? navigator().push('/setup_network/mtu', { status, authorization: mode.authorization })
-        : navigator().push('/settings/network/mtu', { status }),
-    showAddresses: (infos) => (mode.setup ? navigator().push('/setup_network/infos', { infos }) : navigator().push('/settings/infos', { infos })),
-  };
 }
 
 function defaultParts(navigator: () => AppNavigation, mode: NetworkPageMode): NetworkEthernetParts {
