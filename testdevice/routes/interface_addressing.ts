@@ -98,6 +98,31 @@ export function beginAddressChange(holder: StateDocument, nic: string, record: S
   return runWith(record, { ipv4: { 'address-data': [], 'dns-data': [] }, state: CONFIGURING, 'state-reason': 'NmDeviceStateReasonNone' });
 }
 
+const ipv6Addresses = (record: StateDocument): string[] =>
+  isDocument(record.ipv6) ? documentList(record.ipv6, 'address-data').flatMap((entry) => (isString(entry.address) ? [entry.address] : [])) : [];
+
+/**
+ * IPv6 switched off drops the interface's IPv6 addresses at once; switched back to automatic it
+ * has again those it had. Call it with the record's settings as they were before the patch.
+ */
+export function applyIpv6Method(holder: StateDocument, nic: string, record: StateDocument, patch: SettingsPatch): AddressMove {
+  const method = patch.ipv6?.method;
+  const entry = entryFor(holder, nic);
+  const wasOn = childDocument(childDocument(record, 'settings'), 'ipv6').method !== 'disabled';
+  const before = ipv6Addresses(record);
+  if (method === 'disabled' && wasOn) {
+    entry.ipv6_lease = structuredClone(record.ipv6);
+    record.ipv6 = { 'address-data': [], 'dns-data': [] };
+    return { removed: before, added: [] };
+  }
+  if (method === 'auto' && !wasOn && isDocument(entry.ipv6_lease)) {
+    record.ipv6 = entry.ipv6_lease;
+    delete entry.ipv6_lease;
+    return { removed: [], added: ipv6Addresses(record) };
+  }
+  return NO_MOVE;
+}
+
 /** Drops what is kept of the interface's addressing (a lease, a change under way): it joined another network. */
 export function forgetAddressing(holder: StateDocument, nic: string): void {
   const addressing = holder[ADDRESSING_KEY];

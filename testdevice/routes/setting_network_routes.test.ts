@@ -21,6 +21,7 @@ type Interface = {
   state: string;
   /** A port that never had an address carries no address list. */
   ipv4: { 'address-data'?: Address[]; 'dns-data'?: string[]; gateway?: string };
+  ipv6: { 'address-data': Address[] };
   settings: Record<string, Record<string, unknown>>;
 };
 const wired = async () => ((await call('GET', '/setting/network/wired/list')).body.data as { wired: Interface[] }).wired;
@@ -159,6 +160,14 @@ describe('applying addressing as a device does', () => {
       ['NmDeviceStateActivated', ['192.168.1.20/24']],
     ]);
     expect(await ips()).toEqual(['fd00::6e1f:f7ff:fe20:4a01', 'fe80::6e1f:f7ff:fe20:4a01', '192.168.1.35', '192.168.1.20']);
+  });
+
+  it('drops the IPv6 addresses at once when IPv6 is switched off, and has them again when it is automatic', async () => {
+    const ipv6 = async () => (await info('enp1s0')).ipv6['address-data'].length;
+    await settings('enp1s0', { ipv6: { method: 'disabled' } });
+    expect([await ipv6(), await ips()]).toEqual([0, ['192.168.1.20', '192.168.1.35']]);
+    await settings('enp1s0', { ipv6: { method: 'auto' } });
+    expect([await ipv6(), await ips()]).toEqual([2, ['192.168.1.20', '192.168.1.35', 'fd00::6e1f:f7ff:fe20:4a01', 'fe80::6e1f:f7ff:fe20:4a01']]);
   });
 
   it('takes a cleared DNS field and a gateway given only for the block', async () => {

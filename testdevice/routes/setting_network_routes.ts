@@ -1,7 +1,7 @@
 import type { DeviceState } from '../device_state';
 import { ok } from '../envelope';
 import type { Route } from '../router';
-import { beginAddressChange, moveAddresses, NETWORK_FILE, readInterface } from './interface_addressing';
+import { applyIpv6Method, beginAddressChange, moveAddresses, NETWORK_FILE, readInterface } from './interface_addressing';
 import { childDocument, documentList } from './network_documents';
 import { mergeSettings, patchedMtu, readSettingsPatch, WIRED_SETTING_BLOCKS } from './network_settings_patch';
 import { queryText } from './query_values';
@@ -92,6 +92,7 @@ export const settingNetworkRoutes: Route[] = [
       await updateDocument(request.state, NETWORK_FILE, (document) => {
         const record = findInterface(documentList(document, 'wired'), nic);
         moveAddresses(document, beginAddressChange(document, nic, record, patch));
+        moveAddresses(document, applyIpv6Method(document, nic, record, patch));
         mergeSettings(childDocument(record, 'settings'), patch);
         // The interface runs with the MTU it was given.
         const mtu = patchedMtu(patch);
