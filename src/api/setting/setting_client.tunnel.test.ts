@@ -343,6 +343,8 @@ describe('Wi-Fi requests as the device receives and answers them', () => {
     device.keepBodiesUnder(WIRELESS);
     expect(await setting.connectToWifi('Library-Guest', (await passphrases())['Library-Guest'] ?? '')).toBe(true);
     expect(device.arrivals().filter((request) => request.path === `${WIRELESS}/connect`)).toHaveLength(1);
+    // An HTTP 503 is no device error: no toast.
+    expect(kit.toasts).toEqual([]);
     expect((await joinedNetwork()).at(-1)).toBe('Library-Guest');
   });
 });
