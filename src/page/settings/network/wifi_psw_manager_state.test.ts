@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SavedWifiListConnections } from '../../../datas/network/saved_wifi_list_entity';
-import { isSecuredConnection, removalMessage, WifiPswManagerState, type WifiPswManagerParts } from './wifi_psw_manager_state';
+import { isSecuredConnection, removalMessage, WifiPswManagerState, type SavedWifiRow, type WifiPswManagerParts } from './wifi_psw_manager_state';
 
 const saved = (ssid: string, security?: string) =>
   SavedWifiListConnections.fromJson({ wireless: { ssid }, 'wireless-security': security, connection: { uuid: `uuid-${ssid}` } });
@@ -24,6 +24,12 @@ async function loaded(page: ReturnType<typeof parts>): Promise<WifiPswManagerSta
 
 const titles = (state: WifiPswManagerState) => state.rows.map((row) => row.title);
 
+function rowOf(state: WifiPswManagerState, title: string): SavedWifiRow {
+  const row = state.rows.find((shown) => shown.title === title);
+  if (!row) throw new Error(`no row ${title}`);
+  return row;
+}
+
 describe('WifiPswManagerState', () => {
   it.each([
     ['""', '', false],
@@ -41,9 +47,9 @@ describe('WifiPswManagerState', () => {
     state.start();
     expect([state.rows, page.getSavedWifiList.mock.calls.length]).toEqual([
       [
-        { title: 'Home', locked: true },
-        { title: 'Cafe', locked: false },
-        { title: 'Office', locked: true },
+        { name: 'Home', title: 'Home', locked: true },
+        { name: 'Cafe', title: 'Cafe', locked: false },
+        { name: 'Office', title: 'Office', locked: true },
       ],
       1,
     ]);
@@ -56,7 +62,7 @@ describe('WifiPswManagerState', () => {
   ])('removal %s', async (_case, answers, sent, left) => {
     const page = parts(answers);
     const state = await loaded(page);
-    await state.remove('Cafe');
+    await state.remove(rowOf(state, 'Cafe'));
     expect([page.confirmRemoval.mock.calls, page.forgetWifi.mock.calls, titles(state), state.removing.size]).toEqual([[['Cafe']], sent, left, 0]);
   });
 
@@ -65,12 +71,21 @@ describe('WifiPswManagerState', () => {
     const page = parts();
     page.forgetWifi.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
     const state = await loaded(page);
-    const removal = state.remove('Home');
+    const removal = state.remove(rowOf(state, 'Home'));
     await vi.waitFor(() => expect(state.removing.has('Home')).toBe(true));
     expect(titles(state)).toEqual(['Home', 'Cafe', 'Office']);
     answer(true);
     await removal;
     expect(titles(state)).toEqual(['Cafe', 'Office']);
+  });
+
+  it('hands the client no name for a connection without one (so nothing is sent) and keeps its row', async () => {
+    const page = parts();
+    page.getSavedWifiList.mockResolvedValue([SavedWifiListConnections.fromJson({ 'wireless-security': '{}' })]);
+    page.forgetWifi.mockResolvedValue(false);
+    const state = await loaded(page);
+    await state.remove(rowOf(state, ''));
+    expect([page.forgetWifi.mock.calls, titles(state)]).toEqual([[[undefined]], ['']]);
   });
 
   it('asks with the network’s name', () => {
