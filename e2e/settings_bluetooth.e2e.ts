@@ -60,12 +60,12 @@ describe('the Bluetooth page', () => {
 
   it('lists the paired speaker and, after the scan, the devices in range', async () => {
     await openBluetooth(h);
-    await expect.poll(() => bluetoothPage(h).getByText(PHONE, { exact: true }).isVisible(), POLL).toBe(true);
+    // The scan finds the devices in range over a few of the page's list reads.
+    for (const name of [PHONE, KEYBOARD]) await expect.poll(() => bluetoothPage(h).getByText(name, { exact: true }).isVisible(), POLL).toBe(true);
     const text = await bluetoothPage(h).innerText();
     expect(text).toContain('我的设备');
     expect(text).toContain('其它设备');
     expect(text).toContain('蓝牙设置打开时, 此设备可被发现为"Zorvi-Z8"');
-    expect(await bluetoothPage(h).getByText(KEYBOARD, { exact: true }).isVisible()).toBe(true);
     expect(await powerSwitch(h).isChecked()).toBe(true);
     await waitForStill(h.page, bluetoothPage(h));
     await screenshotInThemes(h, bluetoothPage(h), 'settings-bluetooth');
@@ -100,7 +100,10 @@ describe('the Bluetooth page', () => {
     await expect.poll(() => toastSaying(h.page, '请输入蓝牙名称').count()).toBe(1);
     expect(await dialog.isVisible()).toBe(true);
     await dismissToast(h);
-    await dialog.getByRole('textbox').fill('客厅存储');
+    const field = dialog.getByRole('textbox');
+    await field.pressSequentially('名'.repeat(130));
+    expect(await field.inputValue()).toBe('名'.repeat(128));
+    await field.fill('客厅存储');
     await waitForStill(h.page, dialog);
     await screenshotInThemes(h, dialog, 'settings-bluetooth-rename');
     await dialog.getByRole('button', { name: '确定' }).click();
