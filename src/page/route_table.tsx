@@ -227,6 +227,7 @@ const SettingState = lazyPage(() => import('./settings/state/setting_state'), 'S
 const SettingsCheckPage = lazyPage(() => import('./settings/settings_check_page'), 'SettingsCheckPage');
 const SettingsInfoPage = lazyPage(() => import('./settings/settings_info_page'), 'SettingsInfoPage');
 const NetworkMtuPage = lazyPage(() => import('./settings/network/network_mtu_page'), 'NetworkMtuPage');
+const BluetoothInfoPage = lazyPage(() => import('./settings/bluetooth/bluetooth_info_page'), 'BluetoothInfoPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -452,6 +453,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingsCheckPage: (args) => <SettingsCheckPage addrInfo={args.addrInfo} title={args.title} leftTitle={args.leftTitle} list={args.list} index={args.index} />,
   SettingsInfoPage: (args) => <SettingsInfoPage infos={args.infos} />,
   NetworkMtuPage: (args) => <NetworkMtuPage status={args.status} authorization={'authorization' in args ? args.authorization : undefined} />,
+  BluetoothInfoPage: (args) => <BluetoothInfoPage name={args.name} address={args.address} isConnected={args.isConnected} />,
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

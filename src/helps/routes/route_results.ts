@@ -33,6 +33,8 @@ export interface RouteResults {
   /** The MTU the device took. */
   '/settings/network/mtu': number;
   '/setup_network/mtu': number;
+  /** The paired Bluetooth device was disconnected or forgotten: the Bluetooth page reads its list again. */
+  '/settings/bluetooth/info': true;
 }
 
 /** What a push of `P` resolves with when its page is popped with a value. */
