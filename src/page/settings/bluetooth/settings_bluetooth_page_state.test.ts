@@ -139,6 +139,13 @@ describe('the Bluetooth page', () => {
     expect(shown()).toEqual([['P1 已连接'], ['N1']]);
   });
 
+  it('switched off before the first list read, the page stays off and empty', async () => {
+    await open();
+    await state.changeBluetoothState(false);
+    await timers.advance(30000);
+    expect([shown(), state.powered, timers.pending, adapter.count('devices')]).toEqual([[[], []], false, 0, 0]);
+  });
+
   it('a refused switch goes back', async () => {
     await open();
     adapter.accepts = false;

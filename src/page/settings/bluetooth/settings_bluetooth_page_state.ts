@@ -93,7 +93,9 @@ export class SettingsBluetoothPageState extends ChangeNotifier implements PageSt
     if (status?.powered === true) {
       this.scan();
       await this.wait(FIRST_POLL_DELAY_MS);
-      if (epoch === this.epoch) void this.getDevices(status);
+      // Switched off meanwhile: the switch and the empty groups already say so.
+      if (epoch !== this.epoch) return;
+      void this.getDevices(status);
     } else {
       this.listed = true;
       this.changed();
@@ -186,6 +188,12 @@ export class SettingsBluetoothPageState extends ChangeNotifier implements PageSt
     this.changed();
     await this.parts.setting.postBluetoothConnect(address);
     if (this.disposed) return;
+    if (epoch !== this.epoch) {
+      // Switched off meanwhile: the list read before is no longer what the device has.
+      this.loading = false;
+      this.changed();
+      return;
+    }
     const device = list.find((entry) => entry.address === address);
     if (device !== undefined) device.isConnecting = true;
     this.refresh(undefined, list);
