@@ -221,6 +221,7 @@ const NetworkEthernetPage = lazyPage(() => import('./settings/network/network_et
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
 const SettingsSoundPage = lazyPage(() => import('./settings/hardware/sound/settings_sound_page'), 'SettingsSoundPage');
+const SettingsBluetoothPage = lazyPage(() => import('./settings/bluetooth/settings_bluetooth_page'), 'SettingsBluetoothPage');
 const SettingsNetworkPage = lazyPage(() => import('./settings/network/settings_network_page'), 'SettingsNetworkPage');
 const SettingState = lazyPage(() => import('./settings/state/setting_state'), 'SettingState');
 const SettingsCheckPage = lazyPage(() => import('./settings/settings_check_page'), 'SettingsCheckPage');
@@ -440,6 +441,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingsUpsPage: () => <SettingsUpsPage />,
   SettingsSoundPage: () => <SettingsSoundPage />,
   // The settings area's hub and the first set-up's, which alone carries the pairing token.
+  SettingsBluetoothPage: (args) => <SettingsBluetoothPage returnText={args?.returnText} />,
   SettingsNetworkPage: (args) => (
     <SettingsNetworkPage
       connectedFromBle={args.connectedFromBle}
