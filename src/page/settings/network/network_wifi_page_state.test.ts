@@ -240,6 +240,38 @@ describe('the Wi-Fi page', () => {
     expect(requests).not.toContain('scan');
   });
 
+  it('forgets the joined network from its detail: its connection leaves and the row follows the next status', async () => {
+    saved = [savedOf('home'), savedOf('cafe')];
+    page(statusOf('home'), { openDetail: () => Promise.resolve(true) });
+    await timers.advance(5000);
+    statuses = [statusOf('', { complete: false }), statusOf('', { complete: false })];
+    const forget = state.tapRow('home');
+    await timers.advance(0);
+    await timers.advance(2000);
+    await timers.advance(3000);
+    await forget;
+    expect(state.saved.map((connection) => connection.wireless?.ssid)).toEqual(['cafe']);
+    expect(sections()).toEqual([undefined, ['cafe'], ['home', 'library']]);
+  });
+
+  it('forgets a saved network from its detail and lists it with the others', async () => {
+    page(statusOf('home'), { openDetail: (status, savedWifi) => Promise.resolve(status === undefined && savedWifi?.wireless?.ssid === 'cafe') });
+    await timers.advance(5000);
+    expect(sections()[1]).toEqual(['cafe']);
+    await state.openSavedDetail('cafe');
+    expect(sections()).toEqual(['home', [], ['library', 'cafe']]);
+  });
+
+  it.each([
+    ['opened on, the device says off: the switch goes off', true, false, false],
+    ['opened off, the device says on: the switch goes on', false, true, true],
+  ])('%s', async (_case, openedOn, deviceOn, switchOn) => {
+    statuses = [statusOf('', { enabled: deviceOn, complete: false })];
+    page(statusOf('', { enabled: openedOn }));
+    await timers.advance(0);
+    expect(state.enabled).toBe(switchOn);
+  });
+
   it('gives the latest status on leaving', async () => {
     statuses = [statusOf('library')];
     page(statusOf('home'));
