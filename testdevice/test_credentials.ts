@@ -6,6 +6,8 @@ export interface TestCredentials {
   passwords: Record<string, string>;
   qr_login: { name: string; token: string; verification_code: string | null }[];
   first_setup: { name: string; token: string }[];
+  /** The passphrases of the Wi-Fi networks the device can join, by network name. */
+  wifi_passphrases?: Record<string, string>;
 }
 
 /** The clear passwords and tokens that go with a scenario's seeded hashes. */

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DeviceState } from '../device_state';
 import { testCredentials } from '../test_credentials';
 import { CONFIGURING } from './interface_addressing';
+import { JOIN_STATES } from './wifi_state';
 import { deviceCaller } from './route_test_kit';
 import { useReseededTestDevice } from './reseeded_test_device';
 
@@ -30,12 +31,17 @@ const data = async <T>(path: string) => (await call('GET', `/setting/network/wir
 const status = () => data<Status>('status');
 const saved = async () => (await data<{ connections: Saved[] }>('connection/saved')).connections;
 const post = (path: string, body?: unknown) => call('POST', `/setting/network/wireless/${path}`, body);
+/** The status once a join has gone through its states: the read after the last of them. */
+const joinedStatus = async () => {
+  for (const _state of JOIN_STATES) await status();
+  return status();
+};
+const ssids = async () => (await data<{ 'access-points': { ssid?: string }[] }>('access_points'))['access-points'].map((point) => point.ssid);
 
 describe('Wi-Fi', () => {
   it('reports a connected adapter, the scan with a duplicate and a hidden network, and two saved networks', async () => {
     expect(await status()).toMatchObject({ enabled: true, connect: 'Zorvi-Home', active: HOME, state: 'NmDeviceStateActivated' });
-    const points = (await data<{ 'access-points': { ssid?: string }[] }>('access_points'))['access-points'];
-    expect(points.map((point) => point.ssid)).toEqual(['Zorvi-Home', 'Zorvi-Home', 'Library-Guest', 'CoffeeCorner', undefined]);
+    expect(await ssids()).toEqual(['Zorvi-Home', 'Zorvi-Home', 'Library-Guest', 'CoffeeCorner', undefined, 'Studio-Loft']);
     expect((await saved()).map((entry) => entry.wireless.ssid)).toEqual(['Zorvi-Home', 'CoffeeCorner']);
     expect((await post('scan')).body.code).toBe(0);
   });
@@ -55,12 +61,12 @@ describe('Wi-Fi', () => {
     expect((await status()).connect).toBe('Zorvi-Home');
     expect((await post('connect', { ssid: 'Library-Guest', passphrase: GUEST_PASSPHRASE })).body.data).toEqual({ success: true });
     const joined = (await saved()).find((entry) => entry.wireless.ssid === 'Library-Guest');
-    expect(await status()).toMatchObject({ connect: 'Library-Guest', active: joined?.connection.uuid, strength: 55 });
+    expect(await joinedStatus()).toMatchObject({ connect: 'Library-Guest', active: joined?.connection.uuid, strength: 55 });
   });
 
   it('activates and removes saved connections by id', async () => {
     await post('connection/activate', { connection: CAFE });
-    expect(await status()).toMatchObject({ connect: 'CoffeeCorner', active: CAFE, strength: 35 });
+    expect(await joinedStatus()).toMatchObject({ connect: 'CoffeeCorner', active: CAFE, strength: 35 });
     await post('connection/remove', { connection: CAFE });
     expect((await saved()).map((entry) => entry.connection.uuid)).toEqual([HOME]);
     expect(await status()).toMatchObject({ connect: '', state: 'NmDeviceStateDisconnected' });
@@ -177,6 +183,7 @@ describe('Wi-Fi', () => {
     const ips = async () => ((await call('GET', '/setting/network/ips')).body.data as { ips: string[] }).ips;
     const addresses = async () => (await status()).ipv4['address-data'].map((entry) => entry.address);
     expect((await post('connect', { ssid: 'Library-Guest', passphrase: GUEST_PASSPHRASE })).body.data).toEqual({ success: true });
+    await joinedStatus();
     const [leased] = await addresses();
     expect(leased).toMatch(/^192\.168\.50\.\d+$/);
     expect([(await status()).state, await ips()]).toEqual(['NmDeviceStateActivated', [leased]]);
@@ -189,7 +196,73 @@ describe('Wi-Fi', () => {
     const ips = async () => ((await call('GET', '/setting/network/ips')).body.data as { ips: string[] }).ips;
     expect(await ips()).not.toContain('192.168.1.35');
     await post('connection/activate', { connection: HOME });
-    expect((await status()).ipv4['address-data'].map((entry) => entry.address)).toEqual(['192.168.1.35']);
+    expect((await joinedStatus()).ipv4['address-data'].map((entry) => entry.address)).toEqual(['192.168.1.35']);
     expect(await ips()).toContain('192.168.1.35');
+  });
+
+  it('joins through its states, naming the network and running with its address only at the end', async () => {
+    const ips = async () => ((await call('GET', '/setting/network/ips')).body.data as { ips: string[] }).ips;
+    await post('connect', { ssid: 'Library-Guest', passphrase: GUEST_PASSPHRASE });
+    const reads = [];
+    for (let read = 0; read <= JOIN_STATES.length; read += 1) {
+      const running = await status();
+      reads.push([running.state, running.connect, running.active !== undefined, running.ipv4['address-data'].length]);
+    }
+    expect(reads).toEqual([
+      ['NmDeviceStatePrepare', '', false, 0],
+      ['NmDeviceStateConfig', '', false, 0],
+      ['NmDeviceStateIpConfig', '', false, 0],
+      ['NmDeviceStateActivated', 'Library-Guest', true, 1],
+    ]);
+    expect(await ips()).toContain((await status()).ipv4['address-data'][0]?.address);
+  });
+
+  it('joins the network whose passphrase is 40 characters long, and only with it', async () => {
+    const passphrase = (await testCredentials()).wifi_passphrases?.['Studio-Loft'] ?? '';
+    expect(passphrase).toHaveLength(40);
+    expect((await post('connect', { ssid: 'Studio-Loft', passphrase: passphrase.slice(0, 39) })).body.data).toEqual({ success: false });
+    expect((await post('connect', { ssid: 'Studio-Loft', passphrase })).body.data).toEqual({ success: true });
+    expect(await joinedStatus()).toMatchObject({ connect: 'Studio-Loft', state: 'NmDeviceStateActivated' });
+  });
+
+  it.each([
+    ['switched off', () => post('enable', { enable: false }), 'NmDeviceStateUnavailable'],
+    ['its connection removed', () => post('connection/remove', { connection: 'CoffeeCorner' }), 'NmDeviceStateDisconnected'],
+  ])('gives up a join when %s', async (_case, change, state) => {
+    await post('connection/activate', { connection: CAFE });
+    await status();
+    await change();
+    const after = await joinedStatus();
+    expect(after).toMatchObject({ connect: '', state });
+    expect(after).not.toHaveProperty('active');
+  });
+
+  it('lets the access points drift and come and go between scans, the same on every run', async () => {
+    const scans = async () => {
+      const seen = [];
+      for (let read = 0; read < 6; read += 1)
+        seen.push((await data<{ 'access-points': { ssid?: string; strength: number }[] }>('access_points'))['access-points']);
+      return seen;
+    };
+    const first = await scans();
+    await device().reset();
+    expect(await scans()).toEqual(first);
+    const names = first.map((points) => points.map((point) => point.ssid ?? '(hidden)'));
+    expect(names.map((list) => list.includes('(hidden)'))).toEqual([true, false, true, false, true, false]);
+    expect(names.map((list) => list.filter((name) => name === 'Zorvi-Home').length)).toEqual([2, 1, 1, 2, 1, 1]);
+    const guest = first.map((points) => points.find((point) => point.ssid === 'Library-Guest')?.strength ?? 0);
+    expect(new Set(guest).size).toBeGreaterThan(2);
+    expect(guest.every((strength) => Math.abs(strength - 55) <= 6)).toBe(true);
+    const home = first[5]?.find((point) => point.ssid === 'Zorvi-Home')?.strength;
+    expect((await status()).strength).toBe(home);
+  });
+
+  it('answers a join with 503 in its scenario, and joins all the same with the right passphrase', async () => {
+    await device().reset('wifi_join_503');
+    expect((await post('connect', { ssid: 'Library-Guest', passphrase: 'wrong' })).status).toBe(503);
+    expect((await joinedStatus()).connect).toBe('Zorvi-Home');
+    const answer = await post('connect', { ssid: 'Library-Guest', passphrase: GUEST_PASSPHRASE });
+    expect([answer.status, answer.body.error?.code]).toEqual([503, 'NETWORK_NOT_AVAILABLE']);
+    expect((await joinedStatus()).connect).toBe('Library-Guest');
   });
 });

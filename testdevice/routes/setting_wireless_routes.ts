@@ -1,4 +1,4 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { DeviceState } from '../device_state';
 import type { DeviceRequest, Route } from '../router';
 import { beginAddressChange, moveAddresses, NETWORK_FILE, NO_MOVE, readInterface, type AddressMove } from './interface_addressing';
@@ -7,17 +7,22 @@ import { mergeSettings, patchedMtu, readSettingsPatch, WIRELESS_SETTING_BLOCKS }
 import { refusal } from './service_failure';
 import { bodyObject, isBoolean, isString, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { isWholeNumber } from './setting_fields';
 import { requireAdmin } from './storage_checks';
 import {
+  beginJoin,
   connectionUuid,
   connectionUuidFor,
   isWifiEnabled,
-  joinNetwork,
+  joiningUuid,
   leaveNetwork,
   passphraseMatches,
+  readAccessPoints,
+  readJoin,
   requireAdapter,
   savedById,
   savedByName,
+  WIFI_FAULTS_FILE,
   WIFI_FILE,
   wifiStatus,
 } from './wifi_state';
@@ -35,7 +40,9 @@ async function moveWifiAddresses(state: DeviceState, move: AddressMove): Promise
 async function readStatus(state: DeviceState): Promise<StateDocument> {
   const [status, move] = await updateWifi(state, (document): [StateDocument, AddressMove] => {
     const current = wifiStatus(document);
-    return [current, isString(current.interface) ? readInterface(document, current.interface, current) : NO_MOVE];
+    const joined = readJoin(document);
+    const moved = isString(current.interface) ? readInterface(document, current.interface, current) : NO_MOVE;
+    return [current, { removed: [...joined.removed, ...moved.removed], added: [...joined.added, ...moved.added] }];
   });
   await moveWifiAddresses(state, move);
   return status;
@@ -77,7 +84,7 @@ function connect(document: StateDocument, ssid: string, known: StateDocument): A
     };
     document.connections = [...documentList(document, 'connections'), saved];
   }
-  return joinNetwork(document, saved);
+  return beginJoin(document, saved);
 }
 
 /** A POST whose body names one saved connection by its uuid under `connection`. */
@@ -127,9 +134,9 @@ export const settingWirelessRoutes: Route[] = [
     method: 'GET',
     path: '/setting/network/wireless/access_points',
     async handle({ state }) {
-      const document = await readWifi(state);
       // A switched-off adapter sees no networks.
-      return ok({ 'access-points': isWifiEnabled(document) ? documentList(document, 'access-points') : [] });
+      const points = await updateWifi(state, (document) => (isWifiEnabled(document) ? readAccessPoints(document) : []));
+      return ok({ 'access-points': points });
     },
   },
   {
@@ -140,13 +147,14 @@ export const settingWirelessRoutes: Route[] = [
   connectionRoute('/setting/network/wireless/connection/activate', (document, id) => {
     const saved = existing(savedById(document, id), id);
     requireEnabled(document);
-    return joinNetwork(document, saved);
+    return beginJoin(document, saved);
   }),
   // The saved-networks page names the network instead of its id, so a name is taken as well.
   connectionRoute('/setting/network/wireless/connection/remove', (document, idOrName) => {
     const saved = existing(savedById(document, idOrName) ?? savedByName(document, idOrName), idOrName);
     document.connections = documentList(document, 'connections').filter((entry) => entry !== saved);
-    return wifiStatus(document).active === connectionUuid(saved) ? leaveNetwork(document) : NO_MOVE;
+    const uuid = connectionUuid(saved);
+    return wifiStatus(document).active === uuid || joiningUuid(document) === uuid ? leaveNetwork(document) : NO_MOVE;
   }),
   connectionRoute('/setting/network/wireless/connection/settings', (document, id, request) => {
     const patch = readSettingsPatch(request, WIRELESS_SETTING_BLOCKS);
@@ -171,6 +179,10 @@ export const settingWirelessRoutes: Route[] = [
       const known = await joinable(await readWifi(request.state), ssid, passphrase);
       const move = known === undefined ? undefined : await updateWifi(request.state, (document) => connect(document, ssid, known));
       if (move !== undefined) await moveWifiAddresses(request.state, move);
+      // A device busy switching networks may answer the join with an HTTP error while the join goes on.
+      const answer = (await readDocument(request.state, WIFI_FAULTS_FILE)).connect_http_status;
+      if (isWholeNumber(answer) && answer >= 400 && answer <= 599)
+        return fail(answer, answer, 'NETWORK_NOT_AVAILABLE', `the network service answers HTTP ${answer}`);
       return ok({ success: move !== undefined });
     },
   },

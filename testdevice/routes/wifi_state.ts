@@ -1,12 +1,14 @@
 import { createHash, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import { forgetAddressing, runWith, whole, type AddressMove } from './interface_addressing';
+import { forgetAddressing, NO_MOVE, runWith, whole, type AddressMove } from './interface_addressing';
 import { childDocument, documentList } from './network_documents';
-import { isDocument } from './setting_fields';
+import { isDocument, isWholeNumber } from './setting_fields';
 import { refusal } from './service_failure';
-import type { StateDocument } from './state_documents';
+import { isString, type StateDocument } from './state_documents';
 
 export const WIFI_FILE = 'setting/wifi.json';
+/** What a scenario makes the Wi-Fi service answer wrongly: `connect_http_status`, the HTTP status of every join. */
+export const WIFI_FAULTS_FILE = 'setting/wifi_faults.json';
 const ACTIVATED = 'NmDeviceStateActivated';
 const DISCONNECTED = 'NmDeviceStateDisconnected';
 const UNAVAILABLE = 'NmDeviceStateUnavailable';
@@ -66,8 +68,48 @@ export function joinNetwork(document: StateDocument, saved: StateDocument): Addr
   return runWith(status, { ipv4: joinedIpv4(saved, ssid), state: ACTIVATED, 'state-reason': 'NmDeviceStateReasonNone' });
 }
 
+/**
+ * The states a status read sees while the adapter joins a network, one a read; the read after
+ * the last finds it running on the new network. Until then it names no network.
+ */
+export const JOIN_STATES = ['NmDeviceStatePrepare', 'NmDeviceStateConfig', 'NmDeviceStateIpConfig'] as const;
+
+/** Where the document keeps a join under way: the saved connection's uuid and the states its reads have seen. */
+const JOINING_KEY = 'joining';
+
+/** The adapter leaves its network and starts joining the one of a saved connection. */
+export function beginJoin(document: StateDocument, saved: StateDocument): AddressMove {
+  const move = leaveNetwork(document);
+  wifiStatus(document).state = JOIN_STATES[0];
+  document[JOINING_KEY] = { uuid: connectionUuid(saved), reads: 0 };
+  return move;
+}
+
+/** The uuid of the connection being joined, if a join is under way. */
+export function joiningUuid(document: StateDocument): unknown {
+  const joining = document[JOINING_KEY];
+  return isDocument(joining) ? joining.uuid : undefined;
+}
+
+/** One status read during a join: the next state, or, after the last, the adapter on its new network. */
+export function readJoin(document: StateDocument): AddressMove {
+  const joining = document[JOINING_KEY];
+  if (!isDocument(joining)) return NO_MOVE;
+  const reads = isWholeNumber(joining.reads) ? joining.reads : 0;
+  const next = JOIN_STATES[reads];
+  if (next !== undefined) {
+    joining.reads = reads + 1;
+    wifiStatus(document).state = next;
+    return NO_MOVE;
+  }
+  delete document[JOINING_KEY];
+  const saved = isString(joining.uuid) ? savedById(document, joining.uuid) : undefined;
+  return saved === undefined ? leaveNetwork(document) : joinNetwork(document, saved);
+}
+
 /** The adapter leaves its network, and its address; a switched-off adapter is unavailable rather than disconnected. */
 export function leaveNetwork(document: StateDocument): AddressMove {
+  delete document[JOINING_KEY];
   const status = wifiStatus(document);
   status.connect = '';
   delete status.active;
@@ -94,4 +136,40 @@ export async function passphraseMatches(known: StateDocument, passphrase: string
   if (wanted.length === 0) return false;
   const actual = await scryptAsync(passphrase, Buffer.from(salt, 'hex'), wanted.length);
   return timingSafeEqual(actual, wanted);
+}
+
+/** Where the document counts the reads of the access-point list. */
+const SCAN_READS_KEY = 'scan_reads';
+/** A seeded access point with `seen_every` n is in range on every n-th read only (the first read included). */
+const SEEN_EVERY_KEY = 'seen_every';
+const STRENGTH_DRIFT = 6;
+
+/** How far a point's strength has drifted on a read: a sequence seeded by its address, the same on every run, none on the first read. */
+function drift(bssid: unknown, read: number): number {
+  if (read === 0) return 0;
+  const byte =
+    createHash('sha256')
+      .update(`drift:${String(bssid)}:${read}`)
+      .digest()[0] ?? 0;
+  return (byte % (2 * STRENGTH_DRIFT + 1)) - STRENGTH_DRIFT;
+}
+
+/**
+ * One read of the access points in range: each strength drifts around the seeded one, and points
+ * marked as coming and going are missing from some reads. The joined network's strength follows.
+ */
+export function readAccessPoints(document: StateDocument): StateDocument[] {
+  const read = isWholeNumber(document[SCAN_READS_KEY]) ? document[SCAN_READS_KEY] : 0;
+  document[SCAN_READS_KEY] = read + 1;
+  const points = documentList(document, 'access-points').flatMap((seeded): StateDocument[] => {
+    const { [SEEN_EVERY_KEY]: every, ...point } = seeded;
+    if (isWholeNumber(every) && every > 1 && read % every !== 0) return [];
+    const strength = isWholeNumber(point.strength) ? Math.min(100, Math.max(1, point.strength + drift(point.bssid, read))) : point.strength;
+    return [{ ...point, strength }];
+  });
+  const status = wifiStatus(document);
+  const joined = points.filter((point) => point.ssid === status.connect && status.connect !== '').map((point) => point.strength);
+  const strengths = joined.filter(isWholeNumber);
+  if (strengths.length > 0 && status.state === ACTIVATED) status.strength = Math.max(...strengths);
+  return points;
 }

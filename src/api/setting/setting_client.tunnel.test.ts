@@ -57,7 +57,11 @@ const reads: Read[] = [
   ['the Wi-Fi network joined', async (s) => (await s.getWifiStatus())?.connect, 'Zorvi-Home'],
   [
     'scanned SSIDs, each once',
-    async (s) => new Set((await s.getScanedWfifList()).map((point) => point.ssid)).size === (await s.getScanedWfifList()).length,
+    async (s) => {
+      // Each scan differs from the last, so one list is checked against itself.
+      const points = await s.getScanedWfifList();
+      return new Set(points.map((point) => point.ssid)).size === points.length;
+    },
     true,
   ],
   ['the Bluetooth adapter', async (s) => (await s.getBluetoothInfo())?.alias, 'Zorvi-Z8'],

@@ -1,7 +1,6 @@
 import type { NetworkSetting } from '../../../api/setting/network_setting_for';
 import type { NetworkConnectInfoEntity } from '../../../datas/network/network_connect_info_entity';
-import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import { ReadOncePageState } from '../components/read_once_page_state';
 
 /** One wired interface of the order list: its port label and the name the device knows it by. */
 export interface NetworkOrderItem {
@@ -35,33 +34,16 @@ export function reordered<T>(items: readonly T[], oldIndex: number, newIndex: nu
  * Each request carries the full order, so the last one sent matches the screen whatever order
  * the replies come in; a refusal is the client's toast and the screen keeps the new order.
  */
-export class NetworkOrderState extends ChangeNotifier implements PageStateHolder {
-  loading = true;
+export class NetworkOrderState extends ReadOncePageState {
   items: readonly NetworkOrderItem[] = [];
-  private disposed = false;
-  private loadStarted = false;
 
   constructor(private readonly calls: NetworkOrderCalls) {
     super();
   }
 
-  start(): void {
-    this.disposed = false;
-    if (this.loadStarted) return;
-    this.loadStarted = true;
-    void this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     const wired = await this.calls.getGatewayList();
-    if (this.disposed) return;
-    this.items = orderItemsOf(wired);
-    this.loading = false;
-    this.notifyListeners();
+    if (!this.disposed) this.items = orderItemsOf(wired);
   }
 
   /** Moves a row (`newIndex` as `reordered` counts it) and sends the new order without waiting. */

@@ -1,0 +1,34 @@
+import { ChangeNotifier } from '../../../helps/change_notifier';
+import type { PageStateHolder } from './use_page_state';
+
+/**
+ * A page state that reads the device once when the page is first shown and shows a spinner until
+ * the answer: a page shown again (a remount) keeps what it read, and an answer that arrives after
+ * the page went changes nothing.
+ */
+export abstract class ReadOncePageState extends ChangeNotifier implements PageStateHolder {
+  loading = true;
+  protected disposed = false;
+  private loadStarted = false;
+
+  start(): void {
+    this.disposed = false;
+    if (this.loadStarted) return;
+    this.loadStarted = true;
+    void this.readAndShow();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Reads the device and keeps the answer, unless the page went meanwhile (`disposed`). */
+  protected abstract load(): Promise<void>;
+
+  private async readAndShow(): Promise<void> {
+    await this.load();
+    if (this.disposed) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+}
