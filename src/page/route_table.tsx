@@ -226,6 +226,7 @@ const SettingState = lazyPage(() => import('./settings/state/setting_state'), 'S
 const SettingsCheckPage = lazyPage(() => import('./settings/settings_check_page'), 'SettingsCheckPage');
 const SettingsInfoPage = lazyPage(() => import('./settings/settings_info_page'), 'SettingsInfoPage');
 const NetworkMtuPage = lazyPage(() => import('./settings/network/network_mtu_page'), 'NetworkMtuPage');
+const NetworkWifiPage = lazyPage(() => import('./settings/network/network_wifi_page'), 'NetworkWifiPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -450,6 +451,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingsCheckPage: (args) => <SettingsCheckPage addrInfo={args.addrInfo} title={args.title} leftTitle={args.leftTitle} list={args.list} index={args.index} />,
   SettingsInfoPage: (args) => <SettingsInfoPage infos={args.infos} />,
   NetworkMtuPage: (args) => <NetworkMtuPage status={args.status} authorization={'authorization' in args ? args.authorization : undefined} />,
+  NetworkWifiPage: (args) => (
+    <NetworkWifiPage entity={args.entity} connectedFromBle={args.connectedFromBle} authorization={'authorization' in args ? args.authorization : undefined} />
+  ),
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,
