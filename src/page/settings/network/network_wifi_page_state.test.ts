@@ -218,17 +218,19 @@ describe('the Wi-Fi page', () => {
   });
 
   it('turns Wi-Fi on: status first, then the change, then a scan once the device took it', async () => {
-    statuses = [statusOf('', { enabled: false })];
-    page(statusOf('', { enabled: false }));
+    page(statusOf('home'));
     await timers.advance(0);
+    await state.setEnabled(false);
     requests = [];
-    // The device still reports the Wi-Fi off: that status predates the change and does not move the switch.
+    // The device still reports the Wi-Fi off: that status predates the change and does not turn the switch back.
     statuses = [statusOf('', { enabled: false, complete: false })];
     void state.setEnabled(true);
     expect(state.loading).toBe(true);
     await timers.advance(0);
     expect(requests).toEqual(['status', 'enable true', 'scan']);
     expect(state.enabled).toBe(true);
+    await timers.advance(5000);
+    expect(sections()).toEqual(['home', ['cafe'], ['library']]);
   });
 
   it('sends no scan when the device refused the change', async () => {

@@ -66,6 +66,7 @@ export class NetworkWifiPageState extends ChangeNotifier implements PageStateHol
   private readonly pauses = new Set<Disposable>();
   private statusChain = 0;
   private switchChanges = 0;
+  private switchesInFlight = 0;
 
   constructor(
     status: NetworkConnectInfoEntity | undefined,
@@ -176,6 +177,7 @@ export class NetworkWifiPageState extends ChangeNotifier implements PageStateHol
     if (!this.enabled && on) this.loading = true;
     this.enabled = on;
     this.switchChanges += 1;
+    this.switchesInFlight += 1;
     if (on) {
       void this.statusRefresh();
     } else {
@@ -194,6 +196,7 @@ export class NetworkWifiPageState extends ChangeNotifier implements PageStateHol
       (result) => result !== false,
       () => false,
     );
+    this.switchesInFlight -= 1;
     if (accepted && on && !this.disposed) this.parts.calls.postScanWIFI();
   }
 
@@ -234,13 +237,15 @@ export class NetworkWifiPageState extends ChangeNotifier implements PageStateHol
    */
   private async statusRefresh(): Promise<void> {
     const chain = ++this.statusChain;
+    // A status asked for while the device may not have taken the user's switch change yet says
+    // nothing about it: it would turn the switch straight back.
     const switchChanges = this.switchChanges;
+    const beforeChange = this.switchesInFlight > 0;
     const status = await this.parts.calls.getWifiStatus();
     if (this.disposed) return;
     this.status = status;
     if (status !== undefined) {
-      // A status asked for before the user's last switch change may predate it on the device.
-      if (switchChanges === this.switchChanges) this.followSwitch(status);
+      if (!beforeChange && switchChanges === this.switchChanges) this.followSwitch(status);
       // Also an incomplete status moves the joined row: a network that was left or forgotten goes at once.
       this.connectedRow = connectedRowOf(status);
       this.changed();
