@@ -1,10 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testCredentials } from '../testdevice/test_credentials';
-import { startAppHarness, type AppHarness } from './app_harness';
-import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
+import type { AppHarness } from './app_harness';
+import { dismissToast, toastSaying } from './kept_toasts';
+import { signedInAtNetworkHub } from './network_steps';
 import { waitForStill } from './page_settled';
-import { cardRows, openStoragePage } from './storage_steps';
+import { cardRows } from './storage_steps';
 import './test_hooks';
 import { screenshotInThemes } from './theme_screenshots';
 
@@ -42,11 +43,7 @@ async function shot(view: Locator, name: string): Promise<void> {
 
 describe('the Wi-Fi page', () => {
   beforeAll(async () => {
-    h = await startAppHarness({ signedIn: true });
-    h.device.keepBodiesUnder('/setting/network/');
-    await keepToasts(h);
-    await openStoragePage(h, '/settings/server-setting');
-    await h.page.getByTestId('server-setting').last().getByText('网络', { exact: true }).click();
+    h = await signedInAtNetworkHub();
     await hub().getByText('Wifi', { exact: true }).click();
     await wifi().waitFor();
   });
@@ -88,6 +85,8 @@ describe('the Wi-Fi page', () => {
     await password().getByRole('button', { name: '加入' }).click();
     await expect.poll(() => h.page.getByTestId('wifi-psw-page').count(), { timeout: 10_000 }).toBe(0);
     await expect.poll(async () => (await sections())[0], { timeout: JOIN_MS }).toEqual(['WLAN', JOINED_NETWORK]);
+    // The joined network is listed only as joined.
+    expect((await sections()).slice(1).flat()).not.toContain(JOINED_NETWORK);
     const joins = postsTo('/setting/network/wireless/connect');
     expect(joins.map((body) => body.ssid)).toEqual([JOINED_NETWORK, JOINED_NETWORK]);
     await shot(wifi(), 'network-wifi-joined');

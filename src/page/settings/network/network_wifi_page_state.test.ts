@@ -178,7 +178,7 @@ describe('the Wi-Fi page', () => {
     await join;
     expect(state.connectingName).toBe('');
     expect(logs).toEqual(['Wifi名称: cafe', '已保存的wifi,直接发起连接']);
-    expect(state.connectedRow?.title).toBe('cafe');
+    expect(sections()).toEqual(['cafe', [], ['home', 'library']]);
   });
 
   it.each([
@@ -195,6 +195,16 @@ describe('the Wi-Fi page', () => {
     expect(requests).toEqual([opened]);
     await timers.advance(1);
     expect(requests).toEqual([opened, 'status', 'saved']);
+  });
+
+  it('takes a network joined through the password page out of the lists as soon as the status names it', async () => {
+    page(statusOf('home'));
+    await timers.advance(5000);
+    statuses = [statusOf('library')];
+    void state.tapRow('library');
+    await timers.advance(0);
+    await timers.advance(3000);
+    expect(sections()).toEqual(['library', ['cafe'], []]);
   });
 
   it("opens the joined network's detail with its saved connection's modes", async () => {

@@ -248,6 +248,12 @@ export class NetworkWifiPageState extends ChangeNotifier implements PageStateHol
       if (!beforeChange && switchChanges === this.switchChanges) this.followSwitch(status);
       // Also an incomplete status moves the joined row: a network that was left or forgotten goes at once.
       this.connectedRow = connectedRowOf(status);
+      // A network just joined leaves the lists now, not only at the next scan.
+      const joined = this.connectedRow?.title;
+      if (joined !== undefined) {
+        this.savedRows = this.savedRows.filter((row) => row.title !== joined);
+        this.otherRows = this.otherRows.filter((row) => row.title !== joined);
+      }
       this.changed();
     }
     if (isStatusComplete(status) || !this.enabled) return;
