@@ -57,10 +57,11 @@ describe('maskSecrets', () => {
     ['a key=value pair with blanks, to the next separator', 'password=two words; user=ann', 'password=***; user=ann'],
     ['a quoted key=value pair', 'token="a b c" rest', 'token=*** rest'],
     ['a header value with blanks', 'Authorization: Bearer x', 'Authorization: ***'],
+    ['a Wi-Fi join body', '{"ssid":"Studio-Loft","passphrase":"Loft 2027"}', '{"ssid":"Studio-Loft","passphrase":"***"}'],
     [
-      'a Wi-Fi join body and a saved connection’s key; the key management stays readable',
-      '{"ssid":"Home","passphrase":"12345678"} {"802-11-wireless-security":{"key-mgmt":"wpa-psk","psk":"s3cret"}}',
-      '{"ssid":"Home","passphrase":"***"} {"802-11-wireless-security":{"key-mgmt":"wpa-psk","psk":"***"}}',
+      'the key of a saved connection inside its security text, the key management readable',
+      '"wireless-security":"{\\"key-mgmt\\":\\"wpa-psk\\",\\"psk\\":\\"hunter2\\"}"',
+      '"wireless-security":"{\\"key-mgmt\\":\\"wpa-psk\\",\\"psk\\":\\"***\\"}"',
     ],
   ])('%s', (_case, text, masked) => expect(maskSecrets(text)).toBe(masked));
 

@@ -1,14 +1,14 @@
 /** What a secret value is replaced by. */
 export const MASK = '***';
 
-// Names whose values are secrets: passwords, Wi-Fi passphrases and pre-shared keys, tokens, signatures, keys, certificates and one-time
+// Names whose values are secrets: passwords, tokens, signatures, keys, certificates and one-time
 // codes, also as parts of longer names (access_token, userPassword, X-Signature, device_key,
 // access_key …).
 // "sign" only as a word of its own, so that "design" or "signal" stay readable.
-const SECRET_PART = String.raw`[\w-]*?(?:password|passwd|pwd|passphrase|psk|token|secret|signature|(?<![a-z])sign(?![a-z])|certificate|authorization|cookie|private[_-]?key|device[_-]?key|api[_-]?key|access[_-]?key|verification[_-]?code)[\w-]*`;
-// Short names that are secrets only as the whole name: "author", "pinned" or "num_seeds" stay
+const SECRET_PART = String.raw`[\w-]*?(?:password|passphrase|passwd|pwd|token|secret|signature|(?<![a-z])sign(?![a-z])|certificate|authorization|cookie|private[_-]?key|device[_-]?key|api[_-]?key|access[_-]?key|verification[_-]?code)[\w-]*`;
+// Short names that are secrets only as the whole name ("psk": a Wi-Fi key): "author", "pinned" or "num_seeds" stay
 // readable. A bare "code" is every envelope's result code and stays readable too.
-const SECRET_WHOLE = String.raw`(?:seed|pin|key|auth)`;
+const SECRET_WHOLE = String.raw`(?:seed|pin|key|auth|psk)`;
 const SECRET_NAME = String.raw`(?<![\w-])(?:${SECRET_PART}|${SECRET_WHOLE})(?![\w-])`;
 
 const QUOTED = String.raw`"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'`;

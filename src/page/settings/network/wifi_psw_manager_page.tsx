@@ -48,7 +48,7 @@ export function WifiPswManagerPage({ calls, parts }: WifiPswManagerPageProps) {
             {state.removing.has(row.title) ? (
               <ActivityIndicator />
             ) : (
-              <button type="button" className={styles.remove} aria-label={`移除${row.title}`} onClick={() => void state.remove(row.title)}>
+              <button type="button" className={styles.remove} aria-label={`移除${row.title}`} onClick={() => void state.remove(row)}>
                 <MinusCircleFillIcon size={ICON_SIZE} />
               </button>
             )}

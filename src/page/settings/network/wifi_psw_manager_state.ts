@@ -12,7 +12,8 @@ export interface WifiPswManagerParts {
 
 /** One saved network's row. */
 export interface SavedWifiRow {
-  /** The network name (`wireless.ssid`), also what the removal sends. */
+  /** The network name (`wireless.ssid`), also what the removal sends; none when the device gave none. */
+  readonly name: string | undefined;
   readonly title: string;
   readonly locked: boolean;
 }
@@ -24,7 +25,8 @@ export function isSecuredConnection(connection: SavedWifiListConnections): boole
 }
 
 export function savedWifiRow(connection: SavedWifiListConnections): SavedWifiRow {
-  return { title: connection.wireless?.ssid ?? '', locked: isSecuredConnection(connection) };
+  const name = connection.wireless?.ssid;
+  return { name, title: name ?? '', locked: isSecuredConnection(connection) };
 }
 
 /** The confirmation text before a saved network is removed. */
@@ -46,16 +48,17 @@ export class WifiPswManagerState extends ReadOncePageState {
   }
 
   /** The remove control: after confirmation the device forgets the network; its row goes once it did. */
-  async remove(name: string): Promise<void> {
-    if (this.removing.has(name)) return;
-    if (!(await this.parts.confirmRemoval(name)) || this.disposed) return;
-    this.removing.add(name);
+  async remove({ name, title }: SavedWifiRow): Promise<void> {
+    if (this.removing.has(title)) return;
+    if (!(await this.parts.confirmRemoval(title)) || this.disposed) return;
+    this.removing.add(title);
     this.notifyListeners();
+    // A connection without a name cannot be named to the device: nothing is sent and it stays.
     const forgotten = await this.parts.forgetWifi(name);
-    this.removing.delete(name);
+    this.removing.delete(title);
     if (this.disposed) return;
     if (forgotten) {
-      const index = this.rows.findIndex((row) => row.title === name);
+      const index = this.rows.findIndex((row) => row.title === title);
       if (index >= 0) this.rows = this.rows.filter((_, at) => at !== index);
     }
     this.notifyListeners();
