@@ -278,3 +278,73 @@ describe('interface changes as the device applies them', () => {
     expect(await SettingsNetHelper.checkIpList(setup)).toMatchObject({ ipv4Addresses: ['192.168.1.50'], isEmpty: false });
   });
 });
+
+describe('Wi-Fi requests as the device receives and answers them', () => {
+  const CAFE = '9b1e5c7a-3d2f-4e6b-8a90-1c2d3e4f5a02';
+  const WIRELESS = '/setting/network/wireless';
+  /** The bodies the device read of the requests to `path`, in order. */
+  const bodies = (path: string) =>
+    device
+      .arrivals()
+      .filter((request) => request.path === `${WIRELESS}/${path}`)
+      .map((request) => JSON.parse(request.body?.toString('utf8') ?? 'null') as unknown);
+  /** The network named by the status once a join has gone through its states. */
+  const joinedNetwork = async () => {
+    const seen: (string | undefined)[] = [];
+    for (let read = 0; read < 4; read += 1) seen.push((await setting.getWifiStatus())?.connect);
+    return seen;
+  };
+  const passphrases = async () => (await testCredentials()).wifi_passphrases ?? {};
+
+  beforeEach(() => {
+    device.keepBodiesUnder(WIRELESS);
+  });
+
+  it('activates a saved network by its uuid, which the status names once joined', async () => {
+    expect((await setting.activeSavedWifi(CAFE)).isSuccess).toBe(true);
+    expect(bodies('connection/activate')).toEqual([{ connection: CAFE }]);
+    expect(await joinedNetwork()).toEqual(['', '', '', 'CoffeeCorner']);
+  });
+
+  it('forgets a saved network by its name', async () => {
+    expect(await setting.forgetWifi('CoffeeCorner')).toBe(true);
+    expect(bodies('connection/remove')).toEqual([{ connection: 'CoffeeCorner' }]);
+    expect((await setting.getSavedWifiList()).map((saved) => saved.wireless?.ssid)).toEqual(['Zorvi-Home']);
+  });
+
+  it.each([
+    ['on', true, true],
+    ['off', false, false],
+  ])('reports Wi-Fi switched %s as accepted', async (_how, enable, enabled) => {
+    expect(await setting.postChangeWifiState(enable)).toBe(true);
+    expect(bodies('enable')).toEqual([{ enable }]);
+    expect((await setting.getWifiStatus())?.enabled).toBe(enabled);
+  });
+
+  it('reports switching Wi-Fi on a device without an adapter as refused', async () => {
+    await device.reset('network_no_wifi');
+    device.keepBodiesUnder(WIRELESS);
+    expect(await setting.postChangeWifiState(true)).toBe(false);
+  });
+
+  it.each([
+    ['a wrong passphrase', 'Library-Guest', () => 'reading-room-41', false, 'Zorvi-Home'],
+    ['the right passphrase', 'Library-Guest', async () => (await passphrases())['Library-Guest'] ?? '', true, 'Library-Guest'],
+    ['a 40-character passphrase', 'Studio-Loft', async () => (await passphrases())['Studio-Loft'] ?? '', true, 'Studio-Loft'],
+  ])('joins with %s as the device says', async (_how, ssid, passphrase, joined, network) => {
+    const given = await passphrase();
+    expect(await setting.connectToWifi(ssid, given)).toBe(joined);
+    expect(bodies('connect')).toEqual([{ ssid, passphrase: given }]);
+    expect((await joinedNetwork()).at(-1)).toBe(network);
+  });
+
+  it('counts a join answered with 503 as joined, and the device joins', async () => {
+    await device.reset('wifi_join_503');
+    device.keepBodiesUnder(WIRELESS);
+    expect(await setting.connectToWifi('Library-Guest', (await passphrases())['Library-Guest'] ?? '')).toBe(true);
+    expect(device.arrivals().filter((request) => request.path === `${WIRELESS}/connect`)).toHaveLength(1);
+    // An HTTP 503 is no device error: no toast.
+    expect(kit.toasts).toEqual([]);
+    expect((await joinedNetwork()).at(-1)).toBe('Library-Guest');
+  });
+});

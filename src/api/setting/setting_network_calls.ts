@@ -8,19 +8,7 @@ import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { showToast } from '../../helps/overlay/app_overlay';
-import {
-  asData,
-  asEnvelope,
-  asNothing,
-  asRecord,
-  asSuccess,
-  authorizedBy,
-  GET as plainGET,
-  POST as plainPOST,
-  quiet,
-  recordIn,
-  type DeviceCall,
-} from '../device_calls';
+import { asData, asEnvelope, asRecord, asSuccess, authorizedBy, GET as plainGET, POST as plainPOST, quiet, recordIn, type DeviceCall } from '../device_calls';
 import { hasNoWirelessNic, interfaceOf } from './network_replies';
 import { retryingRead } from './retrying_read';
 import type { InterfaceSettings } from './setting_bodies';
@@ -88,7 +76,8 @@ export function settingNetworkCalls(base: string, authorization?: string) {
     /** None at once when the device has no Wi-Fi adapter; other failures are retried. */
     getWifiStatus: (retryCount = 0) =>
       retryingRead(() => asEnvelope(quiet(GET(`${base}/network/wireless/status`))), interfaceOf, undefined, retryCount, hasNoWirelessNic),
-    postChangeWifiState: (enable: boolean) => asNothing(POST(`${base}/network/wireless/enable`, { enable })),
+    /** True once the device switched its Wi-Fi as asked. */
+    postChangeWifiState: (enable: boolean) => asSuccess(POST(`${base}/network/wireless/enable`, { enable })),
     /** Starts a scan without waiting for it. */
     postScanWIFI: (): void => void asData(quiet(POST(`${base}/network/wireless/scan`))),
     /** The scanned networks, the first of each SSID; never fails. */

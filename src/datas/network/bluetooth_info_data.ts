@@ -16,3 +16,9 @@ export const BluetoothInfoData = defineRecord('BluetoothInfoData', {
   available: f.bool(true),
 });
 export type BluetoothInfoData = RecordOf<typeof BluetoothInfoData>;
+
+/** The reply of the adapter's status. */
+export const BluetoothInfoEntity = defineRecord('BluetoothInfoEntity', {
+  data: f.record(() => BluetoothInfoData),
+});
+export type BluetoothInfoEntity = RecordOf<typeof BluetoothInfoEntity>;

@@ -24,3 +24,9 @@ export const BluetoothListData = defineRecord('BluetoothListData', {
   bluetooth: f.list(f.record(() => BluetoothListDataBluetooth)).skipInvalid(),
 });
 export type BluetoothListData = RecordOf<typeof BluetoothListData>;
+
+/** The reply of the remote-device list. */
+export const BluetoothListEntity = defineRecord('BluetoothListEntity', {
+  data: f.record(() => BluetoothListData),
+});
+export type BluetoothListEntity = RecordOf<typeof BluetoothListEntity>;

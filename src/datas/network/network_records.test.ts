@@ -177,9 +177,80 @@ describe('records the registry converts by name, read by no request', () => {
       { status: [{ dev: 'enp1s0', state: true, address: '192.168.1.20', netmask: '255.255.255.0' }] },
       { status: [{ dev: 'enp1s0', state: true, dhcp: null, address: '192.168.1.20', mac: null, gateway: null, netmask: '255.255.255.0' }] },
     ],
+    [
+      'WifiStatusEntity',
+      { connect: 'Zorvi-Home', signal: '-48', id: 3, enabled: 'true' },
+      {
+        freq: null,
+        bssid: null,
+        connect: 'Zorvi-Home',
+        id: '3',
+        mode: null,
+        key_management: null,
+        wpa_state: null,
+        ip_address: null,
+        address: null,
+        enabled: true,
+        uuid: null,
+        group_cipher: null,
+        pairwise_cipher: null,
+        signal: -48,
+      },
+    ],
+    ['WifiStatusEntity', {}, expect.objectContaining({ enabled: false, signal: null })],
+    [
+      'WifiListSettingEntity',
+      { wifi: [{ ssid: 'Lab', akm: ['psk', 'sae'], frequency: [2412, '5180'], rssi: '-60' }, 'junk'] },
+      { wifi: [{ bssid: null, ssid: 'Lab', akm: ['psk', 'sae'], frequency: ['2412', '5180'], rssi: -60, level: 0 }] },
+    ],
+    [
+      'WifiSettingEntity',
+      { state: true, connected: 'Lab', saved: [{ ssid: 'Lab', password: 'pw-lab', dhcp: false, address: '10.0.0.5' }] },
+      {
+        state: true,
+        dhcp: null,
+        address: null,
+        netmask: null,
+        gateway: null,
+        mac: null,
+        connected: 'Lab',
+        saved: [{ ssid: 'Lab', password: 'pw-lab', dhcp: false, address: '10.0.0.5', netmask: null, gateway: null }],
+      },
+    ],
+    [
+      'ApConfigEntity',
+      { ssid: 'Zorvi-AP', wpa: '2', passphrase: 'ap-secret-1', hide: 0 },
+      { enable: null, ssid: 'Zorvi-AP', hide: false, wpa: 2, passphrase: 'ap-secret-1', frequency: null },
+    ],
+    [
+      'BluetoothInfoEntity',
+      { data: { powered: true, alias: 'Zorvi-Z8' } },
+      { data: { pairable: null, discoverable: null, powered: true, address: null, alias: 'Zorvi-Z8', available: true } },
+    ],
+    [
+      'BluetoothListEntity',
+      { data: { bluetooth: [{ address: 'AA:BB', connected: true }] } },
+      {
+        data: {
+          bluetooth: [{ address: 'AA:BB', name: '', icon: null, connected: true, trusted: null, paired: null, isConnecting: false, type: null }],
+        },
+      },
+    ],
+    ['BluetoothListEntity', { data: {} }, { data: { bluetooth: null } }],
   ])('%s reads through the shared conversion and writes every key back', (name, reply, written) => {
     const entry = recordRegistry().get(name);
     const record = jsonConvert.convert(reply, name);
     expect(entry?.toJson(record)).toEqual(written);
+  });
+});
+
+describe('records that carry a passphrase', () => {
+  it('keeps the passphrase out of the warning about a saved list that is not a list', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    debug.mockClear();
+    expect(jsonConvert.convert({ saved: { ssid: 'Lab', password: 'pw-lab' } }, 'WifiSettingEntity')).toBeUndefined();
+    const printed = debug.mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain('"saved" is not a list');
+    expect(printed).not.toContain('pw-lab');
   });
 });

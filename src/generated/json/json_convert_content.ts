@@ -172,8 +172,12 @@ import {
   SavedWifiListConnectionsConnect,
   SavedWifiListConnectionsWireless,
 } from '../../datas/network/saved_wifi_list_entity';
-import { BluetoothInfoData } from '../../datas/network/bluetooth_info_data';
-import { BluetoothListData, BluetoothListDataBluetooth } from '../../datas/network/bluetooth_list_data';
+import { BluetoothInfoData, BluetoothInfoEntity } from '../../datas/network/bluetooth_info_data';
+import { BluetoothListData, BluetoothListDataBluetooth, BluetoothListEntity } from '../../datas/network/bluetooth_list_data';
+import { WifiStatusEntity } from '../../datas/network/wifi_status_entity';
+import { WifiListSettingEntity, WifiListSettingWifi } from '../../datas/network/wifi_list_setting_entity';
+import { WifiSettingEntity, WifiSettingSaved } from '../../datas/network/wifi_setting_entity';
+import { ApConfigEntity } from '../../datas/network/ap_config_entity';
 import { UserProfileEntity } from '../../datas/login/user_profile_entity';
 import { UserCredentialEntity } from '../../datas/login/user_credential_entity';
 import { PasswordDataEntity } from '../../datas/login/password_data_entity';
@@ -613,6 +617,14 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     BluetoothInfoData,
     BluetoothListData,
     BluetoothListDataBluetooth,
+    BluetoothInfoEntity,
+    BluetoothListEntity,
+    WifiStatusEntity,
+    WifiListSettingEntity,
+    WifiListSettingWifi,
+    WifiSettingEntity,
+    WifiSettingSaved,
+    ApConfigEntity,
     UserProfileEntity,
     UserCredentialEntity,
     PasswordDataEntity,
