@@ -243,13 +243,17 @@ describe('the Wi-Fi page', () => {
     expect(sections()).toEqual(['home', ['cafe'], ['library']]);
   });
 
-  it('sends no scan when the device refused the change', async () => {
+  it.each([
+    ['refused the change', () => Promise.resolve(false)],
+    ['did not answer', () => Promise.reject(new Error('no reply'))],
+  ])('sends no scan and keeps the switch on when the device %s', async (_case, postChangeWifiState) => {
     statuses = [statusOf('', { enabled: false })];
-    page(statusOf('', { enabled: false }), {}, false, { postChangeWifiState: () => Promise.reject(new Error('refused')) });
+    page(statusOf('', { enabled: false }), {}, false, { postChangeWifiState });
     await timers.advance(0);
     requests = [];
     await state.setEnabled(true);
     expect(requests).not.toContain('scan');
+    expect(state.enabled).toBe(true);
   });
 
   it('forgets the joined network from its detail: its connection leaves and the row follows the next status', async () => {

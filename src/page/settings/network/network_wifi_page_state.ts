@@ -22,10 +22,7 @@ export const AFTER_PASSWORD_MS = 3000;
 /** What the Wi-Fi page works with: the device's calls (token-carrying in set-up), its clock and the pages it opens. */
 export interface NetworkWifiParts {
   readonly mode: NetworkPageMode;
-  readonly calls: Pick<NetworkSetting, 'postScanWIFI' | 'getScanedWfifList' | 'getWifiStatus' | 'getSavedWifiList' | 'activeSavedWifi'> & {
-    /** Completes when the device took the change; false or a failure when it did not. */
-    readonly postChangeWifiState: (enable: boolean) => Promise<boolean | void>;
-  };
+  readonly calls: Pick<NetworkSetting, 'postScanWIFI' | 'getScanedWfifList' | 'getWifiStatus' | 'getSavedWifiList' | 'postChangeWifiState' | 'activeSavedWifi'>;
   readonly timers: Timers;
   /** The password page, for a named network or (none) one to be named; resolves when it closes. */
   readonly openPassword: (name: string | undefined) => Promise<unknown>;
@@ -192,10 +189,8 @@ export class NetworkWifiPageState extends ChangeNotifier implements PageStateHol
     const change = this.parts.calls.postChangeWifiState(on);
     this.connectedRow = connectedRowOf(this.status);
     this.changed();
-    const accepted = await change.then(
-      (result) => result !== false,
-      () => false,
-    );
+    // Whether the device took the change; a call that fails outright counts as refused.
+    const accepted = await change.catch(() => false);
     this.switchesInFlight -= 1;
     if (accepted && on && !this.disposed) this.parts.calls.postScanWIFI();
   }
