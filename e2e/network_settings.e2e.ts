@@ -1,9 +1,10 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppHarness, type AppHarness } from './app_harness';
-import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
+import type { AppHarness } from './app_harness';
+import { dismissToast, toastSaying } from './kept_toasts';
+import { signedInAtNetworkHub } from './network_steps';
 import { waitForStill } from './page_settled';
-import { cardRows, openStoragePage } from './storage_steps';
+import { cardRows } from './storage_steps';
 import './test_hooks';
 import { screenshotInThemes } from './theme_screenshots';
 
@@ -54,11 +55,7 @@ async function fillManual(address: string): Promise<void> {
 
 describe('a wired port of the device', () => {
   beforeAll(async () => {
-    h = await startAppHarness({ signedIn: true });
-    h.device.keepBodiesUnder('/setting/network/');
-    await keepToasts(h);
-    await openStoragePage(h, '/settings/server-setting');
-    await h.page.getByTestId('server-setting').last().getByText('网络', { exact: true }).click();
+    h = await signedInAtNetworkHub();
     await hub().getByText('1号网口', { exact: true }).waitFor();
   });
   afterAll(async () => h?.stop());

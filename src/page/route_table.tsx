@@ -228,6 +228,7 @@ const SettingsCheckPage = lazyPage(() => import('./settings/settings_check_page'
 const SettingsInfoPage = lazyPage(() => import('./settings/settings_info_page'), 'SettingsInfoPage');
 const NetworkMtuPage = lazyPage(() => import('./settings/network/network_mtu_page'), 'NetworkMtuPage');
 const BluetoothInfoPage = lazyPage(() => import('./settings/bluetooth/bluetooth_info_page'), 'BluetoothInfoPage');
+const NetworkWifiPage = lazyPage(() => import('./settings/network/network_wifi_page'), 'NetworkWifiPage');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -454,6 +455,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingsInfoPage: (args) => <SettingsInfoPage infos={args.infos} />,
   NetworkMtuPage: (args) => <NetworkMtuPage status={args.status} authorization={'authorization' in args ? args.authorization : undefined} />,
   BluetoothInfoPage: (args) => <BluetoothInfoPage name={args.name} address={args.address} isConnected={args.isConnected} />,
+  NetworkWifiPage: (args) => (
+    <NetworkWifiPage entity={args.entity} connectedFromBle={args.connectedFromBle} authorization={'authorization' in args ? args.authorization : undefined} />
+  ),
   SettingMessagePage: () => <SettingMessagePage />,
   SettingMessageDownloadPage: () => <SettingMessageDownloadPage />,
   SettingMessageShareDomainPage: () => <SettingMessageShareDomainPage />,

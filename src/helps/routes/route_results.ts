@@ -1,4 +1,5 @@
 import type { IpListEntity } from '../../datas/network/ip_list_entity';
+import type { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
 import type { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
 import type { ContactFilePick } from './contact_file_pick';
 
@@ -35,6 +36,9 @@ export interface RouteResults {
   '/setup_network/mtu': number;
   /** The paired Bluetooth device was disconnected or forgotten: the Bluetooth page reads its list again. */
   '/settings/bluetooth/info': true;
+  /** The Wi-Fi page: the latest Wi-Fi status it read. */
+  '/settings/network/wifi': NetworkConnectInfoEntity;
+  '/setup_network/wifi': NetworkConnectInfoEntity;
 }
 
 /** What a push of `P` resolves with when its page is popped with a value. */
