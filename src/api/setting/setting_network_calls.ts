@@ -45,7 +45,10 @@ export function settingNetworkCalls(base: string, authorization?: string) {
   const POST = (path: string, params?: unknown): DeviceCall => authorizedBy(plainPOST(path, params), authorization);
   const bluetooth = (path: string, device?: string) => asSuccess(POST(`${base}/bluetooth/${path}`, device === undefined ? undefined : { device }));
   return {
-    /** The device's product, which the network pages hand to the interface page; none when the call fails. */
+    /**
+     * The device's system information; none when the call fails or the reply has none. It sits with
+     * the network calls because the first set-up reads the product with the pairing token.
+     */
     getSystemInfo: () => asRecord(GET(`${base}/system/info`), SystemInfoEntity),
     /** The device's IP addresses as texts; never fails (an empty list instead). */
     getNetworkIps: async (): Promise<string[]> => {

@@ -2,7 +2,6 @@ import { LightInfoEntity } from '../../datas/setting/light_info_entity';
 import { PowerAutoStart } from '../../datas/setting/power_auto_start';
 import { SettingsUpsEditInfoEntity, SettingsUpsInfoEntity } from '../../datas/setting/settings_ups_info_entity';
 import { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
-import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
 import { SystemStateEntity } from '../../datas/setting/system_state_entity';
 import { TimeSettingData } from '../../datas/setting/time_setting_data';
 import { isPlainMap } from '../../helps/json/json_convert';
@@ -15,8 +14,6 @@ export function settingSystemCalls(base: string) {
   return {
     /** Renames the device; true when the device accepted the name. */
     postEditName: (hostname: string) => asSuccess(POST(`${base}/system/hostname`, { hostname })),
-    /** None when the call fails or the reply has no system information. */
-    getSystemInfo: () => asRecord(GET(`${base}/system/info`), SystemInfoEntity),
     getTimeSetting: () => asRecord(GET(`${base}/time/status`), TimeSettingData),
     /** Sets the clock (`time` in seconds since the epoch); true when the device accepted it. */
     postEditTime: (time: number) => asSuccess(POST(`${base}/time`, { time: Math.trunc(time) })),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LineIconFrame } from '../../../components/icons/line_icon_frame';
+import { LockIcon } from '../../../components/icons/lock_icon';
 import { SvgImage } from '../../../components/images/svg_image';
 import { useThemeExtensions } from '../../../components/theme/use_theme_extensions';
 import styles from './wifi_icons.module.css';
@@ -12,20 +13,11 @@ export function wifiIconPath(level: number, dark: boolean): string {
 
 const WIFI_ICON_SIZE = 20;
 const INFO_ICON_SIZE = 22;
+const LOCK_ICON_SIZE = 14;
 
 function WifiIcon({ level }: { readonly level: number }) {
   const { isDarkMode } = useThemeExtensions();
   return <SvgImage path={wifiIconPath(level, isDarkMode)} width={WIFI_ICON_SIZE} height={WIFI_ICON_SIZE} fit="contain" />;
-}
-
-/** A padlock: the network asks for a passphrase. */
-export function WifiLockIcon({ size = 14 }: { readonly size?: number }) {
-  return (
-    <LineIconFrame size={size}>
-      <rect x="5" y="10.5" width="14" height="10" rx="2" fill="currentColor" />
-      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" strokeWidth={2.2} />
-    </LineIconFrame>
-  );
 }
 
 function InfoIcon() {
@@ -46,7 +38,7 @@ export const NetworkHelp = {
     <span className={styles.icons}>
       {locked && (
         <span className={styles.lock} data-testid="wifi-lock">
-          <WifiLockIcon />
+          <LockIcon size={LOCK_ICON_SIZE} />
         </span>
       )}
       <span className={styles.gap5} />
