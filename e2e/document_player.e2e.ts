@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
 import { engineElement, engineFacts, startEnginePage, stopEnginePage } from './audio_engine_view';
-import { mediaHomeView } from './media_home_view';
+import { mediaHomeView, switchHomeApp } from './media_home_view';
 import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
@@ -19,7 +19,7 @@ const RECENT_ACCESS = { params: { query_type: 'recent_access' }, title: '最近�
 let h: AppHarness;
 
 const music = mediaHomeView(() => h, { appIndex: 1, label: '音乐', settingsPath: '/mpd/setting' });
-const documentsTab = () => h.page.locator('[data-mode="tabBar"]').getByRole('tab', { name: '文档', exact: true });
+const openDocuments = () => switchHomeApp(h.page, '文档');
 // A page under the one in front stays in the document, hidden from the reader.
 const front = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
 const bar = () => h.page.getByTestId('doc-mini-player');
@@ -36,7 +36,7 @@ afterAll(() => stopEnginePage(h));
 
 describe('the document players', () => {
   it('an audio document played from a document list shows the document bar, on the documents app tab only', async () => {
-    await documentsTab().click();
+    await openDocuments();
     expect(await bar().count()).toBe(0);
     await openLocation(h.page, '/document/doc_all', RECENT_ACCESS);
     // The rows' names carry no breaks, the cards' do.
@@ -55,7 +55,7 @@ describe('the document players', () => {
 
     await music.openTab();
     await expect.poll(() => bar().count()).toBe(0);
-    await documentsTab().click();
+    await openDocuments();
     await bar().waitFor();
   });
 
@@ -82,7 +82,7 @@ describe('the document players', () => {
     await expect.poll(currentKind).toBe('music');
     await expect.poll(sounding).toBe(true);
 
-    await documentsTab().click();
+    await openDocuments();
     await bar().getByText(SOUND.name, { exact: true }).waitFor();
     await bar().getByRole('button', { name: '播放', exact: true }).waitFor();
     expect(await bar().getByRole('progressbar', { name: '播放进度' }).count()).toBe(0);

@@ -34,11 +34,8 @@ const folderView = (path: string) => h.page.locator(`[data-testid="files-directo
 const item = (path: string) => h.page.locator(`[data-testid="library-folder-item"][data-path="${path}"]`);
 
 /** Opens the media home's "文件夹" entry and waits for the library home (or the one folder it opens in place). */
-async function openFolders(home: ReturnType<typeof mediaHomeView>, label: string): Promise<void> {
-  // A home scrolled down to its entries shows the compact title, whose menu switches apps.
-  if ((await h.page.locator('[data-mode="tabBar"]').getAttribute('inert')) === null) await home.openTab();
-  else await chooseInMenu(h.page, h.page.locator('[data-mode="titleBar"]'), label, '切换应用');
-  await home.home().waitFor();
+async function openFolders(home: ReturnType<typeof mediaHomeView>): Promise<void> {
+  await home.openTab();
   await home.region('资料库').getByRole('button', { name: '文件夹', exact: true }).click();
   await h.page.getByTestId('files-directory-preview').first().waitFor();
 }
@@ -47,8 +44,8 @@ async function openFolders(home: ReturnType<typeof mediaHomeView>, label: string
  * Opens the media home's "文件夹" entry on a library whose home opens its one folder in place,
  * and gives that folder's view once `shown` is in it and it stands still.
  */
-async function openOnlyFolder(home: ReturnType<typeof mediaHomeView>, label: string, folder: string, shown: string): Promise<Locator> {
-  await openFolders(home, label);
+async function openOnlyFolder(home: ReturnType<typeof mediaHomeView>, folder: string, shown: string): Promise<Locator> {
+  await openFolders(home);
   await item(shown).waitFor();
   await waitForStill(h.page, folderView(folder));
   return folderView(folder);
@@ -86,7 +83,7 @@ afterAll(async () => {
 
 describe('the video library’s folders', () => {
   it('play a video of a folder in the native player, streamed by its device path', async () => {
-    await openFolders(videoHome, '影视');
+    await openFolders(videoHome);
     await item(FILMS).waitFor();
     await enter(FILMS);
     await enter(MOVIES);
@@ -191,7 +188,7 @@ const playing = () =>
 describe('the music library’s folders', () => {
   it('open the one music folder in place, and play a song as the queue', async () => {
     // The library indexes one folder, which its home opens in place.
-    const folder = await openOnlyFolder(musicHome, '音乐', MUSIC, MORNING_WALK.path);
+    const folder = await openOnlyFolder(musicHome, MUSIC, MORNING_WALK.path);
     expect(await folder.getByRole('heading').first().innerText()).toBe('Music');
     await folder.getByRole('button', { name: '首页', exact: true }).waitFor();
     await screenshotInThemes(h, folder, 'library-roads-music-folder');
@@ -237,7 +234,7 @@ const devicePosition = async (id: number) => {
 
 describe('the book library’s folders', () => {
   it('open a PDF in its reader, whose page jump reaches the device as the book’s progress', async () => {
-    const folder = await openOnlyFolder(bookHome, '图书', BOOKS, PDF.path);
+    const folder = await openOnlyFolder(bookHome, BOOKS, PDF.path);
     await screenshotInThemes(h, folder, 'library-roads-book-folder');
 
     await item(PDF.path).click();
@@ -296,7 +293,7 @@ describe('the document library’s folders', () => {
   });
 
   it('open a picture in the picture pager at its place among the folder’s pictures', async () => {
-    await openFolders(documentHome, '文档');
+    await openFolders(documentHome);
     await item(DOCUMENTS).waitFor();
     await enter(DOCUMENTS);
     await screenshotInThemes(h, folderView(DOCUMENTS), 'library-roads-document-folder');

@@ -1,7 +1,22 @@
 import type { AppHarness } from './app_harness';
 import { deviceAt } from './device_controls';
+import type { Page } from 'playwright-core';
 import { waitForStill } from './page_settled';
+import { chooseInMenu } from './popup_menu';
 import './test_hooks';
+
+/**
+ * Switches the apps home to the app `label` as a user would: by its tab, or, once an app has
+ * scrolled down (even by a tap that brought a row into view) and the compact title stands in the
+ * tabs' place, through the title's app menu.
+ */
+export async function switchHomeApp(page: Page, label: string): Promise<void> {
+  if ((await page.locator('[data-mode="tabBar"]').getAttribute('inert')) === null) {
+    await page.locator('[data-mode="tabBar"]').getByRole('tab', { name: label, exact: true }).click();
+  } else {
+    await chooseInMenu(page, page.locator('[data-mode="titleBar"]'), label, '切换应用');
+  }
+}
 
 /**
  * A media app's home inside the apps home, as a test walks it: its app tab, its regions and
@@ -14,7 +29,7 @@ export function mediaHomeView(harness: () => AppHarness, { appIndex, label, sett
   const region = (name: string) => home().getByRole('region', { name, exact: true });
 
   async function openTab(): Promise<void> {
-    await page().locator('[data-mode="tabBar"]').getByRole('tab', { name: label, exact: true }).click();
+    await switchHomeApp(page(), label);
     await home().waitFor();
   }
 
