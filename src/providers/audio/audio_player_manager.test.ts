@@ -142,6 +142,19 @@ describe('the play button', () => {
     await vi.waitFor(() => expect(engine.handler.calls.slice(-2)).toEqual(['seek 0', 'pause']));
     expect(paused).toBe('paused');
   });
+
+  it('shows paused at once when paused while waiting for data, and stays paused when the data comes', async () => {
+    engine = await startTestAudioEngine();
+    const button = engine.manager.playButtonNotifier;
+    engine.handler.playbackState.add(state('ready'));
+    engine.handler.playbackState.add(state('buffering'));
+    await engine.parts.timers.advance(500);
+    engine.handler.playbackState.add(state('buffering', false));
+    const whilePaused = button.value;
+    await engine.parts.timers.advance(1000);
+    engine.handler.playbackState.add(state('ready', false));
+    expect([whilePaused, button.value]).toEqual(['paused', 'paused']);
+  });
 });
 
 describe('the reset', () => {

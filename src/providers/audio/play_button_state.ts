@@ -22,11 +22,17 @@ export function cancelLoadingTimer(manager: AudioPlayerManager): void {
 }
 
 /**
- * The play buttons follow a playback state of the handler: loading once a load or a wait for data
- * has lasted 500 ms, paused, or playing; a queue played to its end goes back to its start, paused.
+ * The play buttons follow a playback state of the handler: paused whenever it is not playing (also
+ * while it still waits for data: a pause must show at once), loading once a load or a wait for
+ * data while playing has lasted 500 ms, or playing; a queue played to its end goes back to its
+ * start, paused.
  */
 export function followPlaybackState(manager: AudioPlayerManager, state: PlaybackState): void {
   cancelLoadingTimer(manager);
+  if (!state.playing) {
+    manager.playButtonNotifier.value = 'paused';
+    return;
+  }
   if (isLoading(state.processingState)) {
     manager.loadingTimer = audioEngineParts.current.timers.setTimeout(() => {
       manager.loadingTimer = undefined;
@@ -34,8 +40,7 @@ export function followPlaybackState(manager: AudioPlayerManager, state: Playback
     }, LOADING_DELAY_MS);
     return;
   }
-  if (!state.playing) manager.playButtonNotifier.value = 'paused';
-  else if (state.processingState === 'completed') {
+  if (state.processingState === 'completed') {
     // The not-playing state that follows the pause sets the button.
     rewindAndPause(manager).catch((error: unknown) => debugPrint(`the finished queue did not go back to its start: ${logText(error)}`));
   } else manager.playButtonNotifier.value = 'playing';
