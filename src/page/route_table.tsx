@@ -44,6 +44,9 @@ const FilesRoutePage = lazyPage(() => import('./files/files_route'), 'FilesRoute
 const RecentlyDelete = lazyPage(() => import('./files/recently_delete'), 'RecentlyDelete');
 const FileSearchPage = lazyPage(() => import('./files/file_search_page'), 'FileSearchPage');
 const SettingFileShareOpenClosePage = lazyPage(() => import('./settings/setting_file_share_open_close_page'), 'SettingFileShareOpenClosePage');
+const ShareBox = lazyPage(() => import('./settings/share/share_box'), 'ShareBox');
+const ShareSMB = lazyPage(() => import('./settings/share/share_smb'), 'ShareSMB');
+const ShareMNT = lazyPage(() => import('./settings/share/share_mnt'), 'ShareMNT');
 const FileSearchPreviewPage = lazyPage(() => import('./files/file_search_preview_page'), 'FileSearchPreviewPage');
 const FilesDirectoryPreviewPage = lazyPage(() => import('./files/files_directory_preview_page'), 'FilesDirectoryPreviewPage');
 const ContactsPage = lazyPage(() => import('./contacts/contacts_page/contacts_page'), 'ContactsPage');
@@ -267,6 +270,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   FilesOfflinePage: (args) => <FilesOfflinePage args={args} />,
   FileSharePage: (args) => <FileSharePage {...args} />,
   SettingFileShareOpenClosePage: () => <SettingFileShareOpenClosePage />,
+  ShareBox: () => <ShareBox />,
+  ShareSMB: () => <ShareSMB />,
+  ShareMNT: () => <ShareMNT />,
   // Opened by route, the viewer runs top-down and knows no category, album or upload callback.
   ImagePreviewScreen: (args) => <ImagePreviewScreen {...args} onGroupPreviewing={false} />,
   PhotoAllPage: (args) => <PhotoAllPage args={args} />,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deviceCaller, useTestDevice } from './route_test_kit';
+import { PORTS_IN_USE } from './sharebox_routes';
 
 const device = useTestDevice();
 const call = deviceCaller(device);
@@ -18,6 +19,12 @@ describe('SMB service', () => {
     expect((await call('GET', `${SERVICE}?service=samba`)).body.data).toEqual({ samba: { active: false, port: 1445 } });
     const { data } = (await call('GET', `${USER}?service=samba`)).body as { data: { services: { service_active: boolean }[] } };
     expect(data.services[0]?.service_active).toBe(false);
+  });
+
+  it.each(PORTS_IN_USE)('refuses port %i, which another service holds, and keeps the one it had', async (port) => {
+    const reply = await call('PUT', SERVICE, { samba: { port } });
+    expect([reply.status, (reply.body as { error?: { code?: string } }).error?.code]).toEqual([200, 'SHAREBOX_PORT_IN_USE']);
+    expect((await call('GET', `${SERVICE}?service=samba`)).body.data).toEqual({ samba: { active: true, port: 445 } });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { ok } from '../envelope';
 import type { HttpMethod, Route } from '../router';
 import { queryText } from './query_values';
 import { oneOf, refuse } from './request_checks';
+import { refusal } from './service_failure';
 import { readSharebox, requireSamba, sambaOptions, updateSharebox, userOptions, type ShareboxDocument, type SmbAccount, type SmbShare } from './sharebox_state';
 import { isDocument } from './setting_fields';
 import { bodyObject, isBoolean, isString, requireField, type StateDocument } from './state_documents';
@@ -15,6 +16,17 @@ const MAX_PASSWORD_LENGTH = 128;
 
 function isPort(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 65535;
+}
+
+/** Ports the device's other services listen on: its web server, its proxy and its web apps. */
+export const PORTS_IN_USE: readonly number[] = [80, 443, 1089, 8080];
+const PORT_IN_USE_CODE = 409;
+
+/** The SMB port of a save; one that another service holds is refused, as the device cannot bind it. */
+function freePort(samba: StateDocument): number {
+  const port = requireField(samba, 'port', isPort, 'a port from 1 to 65535');
+  if (PORTS_IN_USE.includes(port)) throw refusal(PORT_IN_USE_CODE, 'SHAREBOX_PORT_IN_USE', `port ${port} is in use`);
+  return port;
 }
 
 /** The mount points of an account save: the user's own folders, each under a name SMB can carry. */
@@ -78,7 +90,7 @@ export const shareboxRoutes: Route[] = [
   sambaRead('/sharebox/services/configure', sambaOptions),
   shareboxChange('PUT', '/sharebox/services/configure', (sharebox, body) => {
     const samba = requireField(body, 'samba', isDocument, 'an object');
-    sharebox.samba.port = requireField(samba, 'port', isPort, 'a port from 1 to 65535');
+    sharebox.samba.port = freePort(samba);
     return sambaOptions(sharebox);
   }),
   shareboxChange('POST', '/sharebox/services/control', (sharebox, body) => {

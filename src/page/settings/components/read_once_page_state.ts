@@ -22,12 +22,15 @@ export abstract class ReadOncePageState extends ChangeNotifier implements PageSt
     this.disposed = true;
   }
 
-  /** Reads the device and keeps the answer, unless the page went meanwhile (`disposed`). */
-  protected abstract load(): Promise<void>;
+  /**
+   * Reads the device and keeps the answer, unless the page went meanwhile (`disposed`); false
+   * keeps the spinner, for a page that has nothing to show without the answer.
+   */
+  protected abstract load(): Promise<void | boolean>;
 
   private async readAndShow(): Promise<void> {
-    await this.load();
-    if (this.disposed) return;
+    const shown = await this.load();
+    if (this.disposed || shown === false) return;
     this.loading = false;
     this.notifyListeners();
   }
