@@ -84,7 +84,7 @@ export function UserShareSMB() {
       new UserShareSmbState({
         setting: API.shared.setting,
         timers: providerEnvironment.current.timers,
-        clipboard: phoneClipboard.current,
+        clipboard: { writeText: (text) => phoneClipboard.current.writeText(text) },
         toast: showToast,
         openMountPoints: (shares, onSave) => void pageNavigator().push('/settings/user_share_box/smb/mount', { shares, onSave }),
       }),
