@@ -232,6 +232,9 @@ const SettingsInfoPage = lazyPage(() => import('./settings/settings_info_page'),
 const NetworkMtuPage = lazyPage(() => import('./settings/network/network_mtu_page'), 'NetworkMtuPage');
 const BluetoothInfoPage = lazyPage(() => import('./settings/bluetooth/bluetooth_info_page'), 'BluetoothInfoPage');
 const NetworkWifiPage = lazyPage(() => import('./settings/network/network_wifi_page'), 'NetworkWifiPage');
+const UserShareBox = lazyPage(() => import('./settings/share/user/user_share_box'), 'UserShareBox');
+const UserShareSMB = lazyPage(() => import('./settings/share/user/user_share_smb'), 'UserShareSMB');
+const SmbMount = lazyPage(() => import('./settings/share/user/smb_mount'), 'SmbMount');
 
 /** The first route of the app. */
 export const INITIAL_ROUTE = '/choose_device_page';
@@ -297,6 +300,9 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   InternalStorageSetting: () => <InternalStorageSetting />,
   AdvancedSetting: (args) => <AdvancedSetting returnText={args?.returnText} />,
   SshSetting: () => <SshSetting />,
+  UserShareBox: () => <UserShareBox />,
+  UserShareSMB: () => <UserShareSMB />,
+  SmbMount: (args) => <SmbMount shares={args.shares} onSave={args.onSave} />,
   RemoteMaintenance: () => <RemoteMaintenance />,
   SystemCleanup: () => <SystemCleanup />,
   SettingGeneralUpdatePage: () => <SettingGeneralUpdatePage />,

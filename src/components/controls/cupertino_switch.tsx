@@ -8,10 +8,12 @@ export interface CupertinoSwitchProps {
   /** The value a tap asks for; the page decides whether it becomes `value`. */
   readonly onChanged?: (value: boolean) => void;
   readonly label?: string;
+  /** Dimmed and deaf to taps (a change of it is being sent). */
+  readonly disabled?: boolean;
 }
 
 /** The iOS on/off switch, 51 × 31, on in the theme's accent colour. */
-export function CupertinoSwitch({ value, onChanged, label }: CupertinoSwitchProps) {
+export function CupertinoSwitch({ value, onChanged, label, disabled = false }: CupertinoSwitchProps) {
   const { secondarySystemFill } = useCupertinoColors();
   return (
     <button
@@ -19,6 +21,7 @@ export function CupertinoSwitch({ value, onChanged, label }: CupertinoSwitchProp
       role="switch"
       aria-checked={value}
       aria-label={label}
+      disabled={disabled}
       className={styles.track}
       style={{ '--switch-off-track': secondarySystemFill } as CSSProperties}
       onClick={(event) => {

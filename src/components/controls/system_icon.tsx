@@ -2,7 +2,19 @@ import type { CSSProperties, ReactElement } from 'react';
 
 /** The platform's own glyphs that the shared views draw; they take the text colour. */
 export type SystemIconName =
-  'chevronRight' | 'chevronBack' | 'search' | 'clear' | 'checkmark' | 'folderFill' | 'refresh' | 'searchOff' | 'volumeMute' | 'volumeUp' | 'doc' | 'pencil';
+  | 'chevronRight'
+  | 'chevronBack'
+  | 'search'
+  | 'clear'
+  | 'checkmark'
+  | 'folderFill'
+  | 'refresh'
+  | 'searchOff'
+  | 'volumeMute'
+  | 'volumeUp'
+  | 'doc'
+  | 'pencil'
+  | 'copy';
 
 const STROKE = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -54,6 +66,13 @@ const GLYPHS: Record<SystemIconName, ReactElement> = {
       d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25Zm17.71-10.21a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83Z"
       fill="currentColor"
     />
+  ),
+  // Two overlapping sheets: puts a text on the clipboard.
+  copy: (
+    <g strokeWidth={1.8} {...STROKE}>
+      <rect x="8.5" y="8.5" width="12" height="12" rx="2" />
+      <path d="M15.5 8.5V5.5a2 2 0 0 0-2-2h-8a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h3" />
+    </g>
   ),
   folderFill: <path d="M2 6.5A2.5 2.5 0 0 1 4.5 4h4.6l2.4 2.5h8A2.5 2.5 0 0 1 22 9v9a2.5 2.5 0 0 1-2.5 2.5h-15A2.5 2.5 0 0 1 2 18Z" fill="currentColor" />,
 };

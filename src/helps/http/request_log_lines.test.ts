@@ -16,6 +16,7 @@ describe('the response lines of the front-end log', () => {
     ['/setting/ssh', true],
     ['/setting/ssh/maintain', false],
     ['/music/plugin/info', false],
+    ['/sharebox/user/configure', false],
   ])('of %s show the body: %s', (path, shown) => {
     const rlog = vi.spyOn(logger, 'rlog');
     logResponseLines('GET', path, { code: 0, data: { id: 'channel-7', port: 22 } });

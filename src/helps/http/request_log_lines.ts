@@ -13,9 +13,10 @@ const UPLOAD_PARTS = ['/upload?', 'photo/albums/upload-photo', 'file/upload'];
 
 /**
  * Bodies that are never logged: a metadata plugin's options may hold account keys under any name,
- * and the remote-maintenance channel's replies carry the token that opens the device to remote access.
+ * the remote-maintenance channel's replies carry the token that opens the device to remote access,
+ * and the user's SMB account travels with its password both ways.
  */
-const SECRET_BODY_ENDINGS = ['/plugin/info', '/plugin/set-option', '/setting/ssh/maintain'];
+const SECRET_BODY_ENDINGS = ['/plugin/info', '/plugin/set-option', '/setting/ssh/maintain', '/sharebox/user/configure'];
 
 const holdsSecrets = (path: string): boolean => SECRET_BODY_ENDINGS.some((end) => path.endsWith(end));
 

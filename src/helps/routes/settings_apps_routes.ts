@@ -38,6 +38,6 @@ export const settingsAppsRoutes = [
   row('/settings/user_share_box/smb', 'UserShareSMB', "the user's SMB account"),
   row('/settings/user_share_box/smb/mount', 'SmbMount', 'SMB mount-point names', 'map', [
     arg.required('shares', arg.listOf(ServiceConfigDataServicesSettingsShares)),
-    arg.required('onSave', 'function'),
+    arg.required('onSave', arg.fn<() => Promise<boolean>>()),
   ]),
 ] as const;

@@ -1,27 +1,15 @@
 import { ChangeNotifier } from '../../../helps/change_notifier';
+import { randomText, systemRandomBytes, type RandomBytes } from '../../../helps/text/random_text';
+
+export type { RandomBytes };
 
 /** The characters of an extraction code. */
 export const SHARE_CODE_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 export const SHARE_CODE_LENGTH = 4;
 
-/** Random bytes; the system's cryptographic source unless a test gives its own. */
-export type RandomBytes = (count: number) => Uint8Array;
-
-const systemRandomBytes: RandomBytes = (count) => crypto.getRandomValues(new Uint8Array(count));
-
-// 252 is the largest multiple of 36 a byte holds: bytes from it up are drawn again, so that
-// every character is equally likely (a plain remainder would favour the first four).
-const UNBIASED_LIMIT = 256 - (256 % SHARE_CODE_ALPHABET.length);
-
 /** A new extraction code: four characters, each picked uniformly from the alphabet. */
 export function generateCode(randomBytes: RandomBytes = systemRandomBytes): string {
-  let code = '';
-  while (code.length < SHARE_CODE_LENGTH) {
-    for (const byte of randomBytes(SHARE_CODE_LENGTH - code.length)) {
-      if (byte < UNBIASED_LIMIT) code += SHARE_CODE_ALPHABET[byte % SHARE_CODE_ALPHABET.length];
-    }
-  }
-  return code;
+  return randomText(SHARE_CODE_ALPHABET, SHARE_CODE_LENGTH, randomBytes);
 }
 
 /**
