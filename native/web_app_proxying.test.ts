@@ -95,6 +95,10 @@ describe('web-app hosts of the proxy', () => {
     expect([...device.seen, ...listener.seen]).toEqual([]);
   });
 
+  it.each([DEFAULT_TUNNEL_HOST_SUFFIX, 'evil.com/x', ''])('will not start with the web-app domain %j', async (webAppDomain) => {
+    await expect(fixture.native({ webAppDomain })).rejects.toThrow(/web-app domain/);
+  });
+
   it('keeps carrying the device host to the device itself', async () => {
     const { native, device, listener } = await proxyWithWebApps();
     const reply = await send({ via: native.proxyPort, host: `${DEVICE_HOST_ID}.${DEFAULT_TUNNEL_HOST_SUFFIX}`, path: '/echo' });
