@@ -63,6 +63,14 @@ describe('web apps', () => {
     const frame = webView().frameLocator('iframe[title="notes"]');
     await frame.getByRole('heading', { name: webAppPageText('notes') }).waitFor();
     await expect.poll(() => moreTab().isVisible()).toBe(false);
+    // The check before framing reached the proxy: it answers the app's page with the framing headers alone.
+    const check = await h.page.evaluate(async () => {
+      const { app, EnvProvider } = window.zorvi;
+      const address = app.platform.webApps.address('notes', EnvProvider.cid)!;
+      const reply = await fetch(address, { credentials: 'omit' });
+      return { status: reply.status, body: await reply.text(), framing: await app.platform.webApps.framing(address) };
+    });
+    expect(check).toEqual({ status: 204, body: '', framing: 'frame' });
     await shot(webView(), 'web-apps-view');
     await webView().getByText('返回', { exact: true }).click();
     await expect.poll(() => webView().count()).toBe(0);
