@@ -2,9 +2,6 @@ import type { APISettingCommon } from '../../../api/api_setting_common';
 import type { ProxyCreate } from '../../../api/setting/setting_bodies';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 
-/** The longest text each field takes. */
-export const WEB_APP_TEXT_MAX_LENGTH = 128;
-
 export interface AddWebAppParts {
   readonly setting: Pick<APISettingCommon, 'createProxy'>;
   readonly close: () => void;
