@@ -39,6 +39,7 @@ describe('app server', () => {
       appDir: await builtApp(),
       testHooks: true,
       tunnelHostSuffix: 'example-p2p.net',
+      webAppDomain: 'example-apps.net',
       policyOrigin: 'http://127.0.0.1:4100/',
     });
     for (const path of ['/', '/index.html', '/devices/42/files']) {
@@ -51,6 +52,7 @@ describe('app server', () => {
         channelSecret: native.secret,
         proxyPort: native.proxyPort,
         tunnelHostSuffix: 'example-p2p.net',
+        webAppDomain: 'example-apps.net',
         policyOrigin: 'http://127.0.0.1:4100',
         testHooks: true,
       });

@@ -4,13 +4,14 @@ import type { SearchedHost } from '../src/platform/ssdp_search_group';
 
 export const USAGE =
   'Usage: npx tsx native/main.ts --documents DIR [--app-dir dist] [--device PEERID@127.0.0.1:PORT[#identifier[#hostname]]]... ' +
-  `[--suffix S] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--renderer HOST[:PORT]]... [--lan-interface IPV4] [--cloud-drives FILE.json] [--device-identity-file FILE.json] [--test-hooks]`;
+  `[--suffix S] [--web-app-domain D] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--renderer HOST[:PORT]]... [--lan-interface IPV4] [--cloud-drives FILE.json] [--device-identity-file FILE.json] [--test-hooks]`;
 
 const VALUE_FLAGS = new Set([
   '--documents',
   '--app-dir',
   '--device',
   '--suffix',
+  '--web-app-domain',
   '--app-port',
   '--proxy-port',
   '--terminal-service',
@@ -80,6 +81,9 @@ export function parseCliOptions(argv: readonly string[]): NativeSideOptions {
         break;
       case '--suffix':
         options.tunnelHostSuffix = value;
+        break;
+      case '--web-app-domain':
+        options.webAppDomain = value;
         break;
       case '--app-port':
         options.appPort = parsePort(flag, value);

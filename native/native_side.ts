@@ -13,7 +13,8 @@ import { LOOPBACK_FORWARDER_PORTS } from '../src/platform/loopback_forwarder';
 import { NodeLoopbackForwarder } from '../src/platform/node/node_loopback_forwarder';
 import { PROXY_SOCKET_FILE } from '../src/platform/proxy_socket';
 import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_origin';
-import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
+import { DEFAULT_TUNNEL_HOST_SUFFIX, isHostIdLabel } from '../src/platform/tunnel_hosts';
+import { DEFAULT_WEB_APP_DOMAIN } from '../src/platform/web_app_hosts';
 import { CONNECTIVITY_METHODS } from '../src/platform/connectivity';
 import { AppFiles } from './app_files';
 import { AppServer } from './app_server';
@@ -21,7 +22,7 @@ import { ChannelServer } from './channel_server';
 import { parseDeviceAddress } from './device_address';
 import { readDeviceIdentity } from './device_identity_file';
 import { loadDevicePeerId } from './device_peer_id';
-import { KnownDevices } from './known_devices';
+import { KnownDevices, type KnownDevice } from './known_devices';
 import { editorForwarding } from './editor_forwarding';
 import { reportEditorReply } from './editor_opening_methods';
 import { EditorOpenings } from './editor_openings';
@@ -34,6 +35,7 @@ import type { LocalAuthSetting } from './local_auth_methods';
 import { NativeLog } from './native_log';
 import { PeerProber } from './peer_prober';
 import { PeerProxy } from './peer_proxy';
+import { webAppAddress, WebAppProxying } from './web_app_proxying';
 import { PhoneFileReceiver } from './phone_file_receiver';
 import { PhoneFolder } from './phone_folder';
 import { PhoneNetwork } from './phone_network';
@@ -67,6 +69,8 @@ export interface NativeSideOptions {
   /** Devices known from the start. */
   devices?: StartingDevice[];
   tunnelHostSuffix?: string;
+  /** The domain the devices serve their web apps under; `DEFAULT_WEB_APP_DOMAIN` when left out. */
+  webAppDomain?: string;
   /** 0 (the default) picks a free port. */
   appPort?: number;
   proxyPort?: number;
@@ -172,6 +176,14 @@ function framedForwarderPorts(ports: readonly number[], proxyPort: number): read
   return defaults ? undefined : framed;
 }
 
+/** The web-app port the test device told for this device in its identity file, if it is that device. */
+function toldWebAppPort(device: KnownDevice, identityFile: string | undefined): number | undefined {
+  const identity = identityFile === undefined ? undefined : readDeviceIdentity(identityFile);
+  if (identity === undefined) return undefined;
+  const same = identity.address.host === device.address.host && identity.address.port === device.address.port;
+  return same ? identity.webAppPort : undefined;
+}
+
 function metaTag(content: string): string {
   return `<meta name="${RUNTIME_META_NAME}" content="${content}">`;
 }
@@ -183,6 +195,9 @@ function metaTag(content: string): string {
 export async function startNativeSide(options: NativeSideOptions): Promise<NativeSide> {
   const documentsDir = resolve(options.documentsDir);
   const tunnelHostSuffix = options.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX;
+  const webAppDomain = options.webAppDomain ?? DEFAULT_WEB_APP_DOMAIN;
+  if (!webAppDomain.split('.').every(isHostIdLabel) || webAppDomain.toLowerCase() === tunnelHostSuffix.toLowerCase())
+    throw new Error(`the web-app domain must be a host name apart from the tunnel host suffix, not ${JSON.stringify(webAppDomain)}`);
   const devices = knownDevicesOf(options.devices ?? [], options.deviceIdentityFile);
   const policyOrigin = policyOriginOf(options.policyOrigin ?? DEFAULT_POLICY_ORIGIN);
   if (policyOrigin === undefined) throw new Error(`${options.policyOrigin} is not an HTTPS origin (or an HTTP one on loopback)`);
@@ -280,6 +295,13 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       port: options.proxyPort ?? 0,
       onWarmUp: (device) => announceNetworkRecovery(device.peerId),
       isPaused: () => networkPause.isPaused,
+      webApps: new WebAppProxying({
+        devices,
+        domain: webAppDomain,
+        origin: app.origin,
+        webAppAddressOf: (device) => webAppAddress(device, toldWebAppPort(device, options.deviceIdentityFile)),
+        isPaused: () => networkPause.isPaused,
+      }),
     });
     stops.push(() => proxy.close());
     const appPort = app.origin.port;
@@ -289,6 +311,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       proxyPort,
       forwarderPorts: framedForwarderPorts(forwarderPorts, proxyPort),
       tunnelHostSuffix,
+      webAppDomain,
       policyOrigin,
       testHooks: options.testHooks ?? false,
       terminalServiceUrl,

@@ -16,6 +16,7 @@ import { listenOnLoopback, listenOnSocket } from './server_lifecycle';
 import { HeadTooLargeError, SocketReader } from './socket_reader';
 import { refuseUpgrade } from './upgrade_refusal';
 import { PAUSED_STATUS, PAUSED_TEXT } from './network_pause';
+import type { WebAppProxying } from './web_app_proxying';
 
 export interface PeerProxyOptions {
   devices: KnownDevices;
@@ -27,6 +28,8 @@ export interface PeerProxyOptions {
   onWarmUp(device: KnownDevice): void;
   /** True while the app has paused network activity: device requests are refused as if no device answered. */
   isPaused?: () => boolean;
+  /** The device's web apps, at their own hosts under the web-app domain; none are carried without it. */
+  webApps?: WebAppProxying;
 }
 
 /** How long a kept-alive client connection may sit idle between requests (Node's own default). */
@@ -150,6 +153,8 @@ export class PeerProxy {
 
   /** Gives whether the client connection may carry another request. */
   private async handleRequest(request: RequestHead, framing: BodyFraming, client: SocketReader): Promise<boolean> {
+    const webApp = this.options.webApps?.routeOf(request);
+    if (webApp !== undefined) return this.options.webApps!.serve(webApp, request, framing, client, this.links);
     const device = this.deviceFor(request);
     if (!device) return answerLocally(request, framing, client, plainTextReply(421, UNKNOWN_HOST_TEXT));
     if (isPreflight(request)) return answerLocally(request, framing, client, this.cors.preflightReply(request));

@@ -4,6 +4,8 @@ import { rename, writeFile } from 'node:fs/promises';
 export interface IdentityNotice {
   peerId: string;
   port: number;
+  /** The port of its web-app listener, when it has one. */
+  webAppPort?: number;
 }
 
 /**
@@ -12,6 +14,6 @@ export interface IdentityNotice {
  */
 export async function writeIdentityFile(file: string, notice: IdentityNotice): Promise<void> {
   const beside = `${file}.tmp`;
-  await writeFile(beside, `${JSON.stringify({ peerId: notice.peerId, port: notice.port })}\n`);
+  await writeFile(beside, `${JSON.stringify({ peerId: notice.peerId, port: notice.port, webAppPort: notice.webAppPort })}\n`);
   await rename(beside, file);
 }

@@ -9,6 +9,8 @@ import { DeviceState } from './device_state';
 import { LAN_MEDIA_PORT, startLanMediaServer } from './lan_media_server';
 import { cutOf, faultReply, type BodyFaultChooser } from './fault_plan';
 import { writeIdentityFile } from './identity_file';
+import { startWebAppServer } from './web_app_server';
+import { DEFAULT_WEB_APP_DOMAIN } from '../src/platform/web_app_hosts';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
 import type { ArrivedRequest, LoggedRequest } from './request_log';
 import { requestTarget } from './request_target';
@@ -42,6 +44,8 @@ export interface TestDeviceOptions {
    * another peer id (a switch of the primary storage), for a process that reaches it by peer id.
    */
   identityFile?: string;
+  /** The domain its web apps are served under (the Host `<name>.<domain>`); `DEFAULT_WEB_APP_DOMAIN` by default. */
+  webAppDomain?: string;
 }
 
 /** A running simulated device. */
@@ -51,6 +55,8 @@ export interface TestDevice {
   /** `127.0.0.1:PORT` */
   readonly address: string;
   readonly port: number;
+  /** Where its web apps are served (the reverse proxy that a real device has on 1089). */
+  readonly webAppPort: number;
   /** `http://ADDRESS:PORT` where renderers fetch cast media, when the starting scenario names a network address. */
   readonly lanUrl: string | undefined;
   /** The device's peer id as last seeded, or as it came back under after a restart. */
@@ -115,10 +121,16 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       sockets.upgrade(request, socket, head, runtime);
     });
     runtime.port = await listenOnLoopback(server, options.port ?? 0);
+    const webApps = await startWebAppServer(runtime.state, options.webAppDomain ?? DEFAULT_WEB_APP_DOMAIN, 0).catch(async (error: unknown) => {
+      await closeServer(server);
+      throw error;
+    });
     const { identityFile } = options;
     if (identityFile !== undefined) {
-      runtime.onIdentityChange = ({ peerId }) => writeIdentityFile(identityFile, { peerId, port: runtime.port });
-      await writeIdentityFile(identityFile, { peerId: runtime.identity().peerId, port: runtime.port }).catch(async (error: unknown) => {
+      const notice = (peerId: string) => ({ peerId, port: runtime.port, webAppPort: webApps.port });
+      runtime.onIdentityChange = ({ peerId }) => writeIdentityFile(identityFile, notice(peerId));
+      await writeIdentityFile(identityFile, notice(runtime.identity().peerId)).catch(async (error: unknown) => {
+        await closeServer(webApps.server);
         await closeServer(server);
         throw error;
       });
@@ -128,6 +140,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       lanAddress === undefined
         ? undefined
         : await startLanMediaServer(lanAddress, options.lanPort ?? LAN_MEDIA_PORT, handleRequest).catch(async (error: unknown) => {
+            await closeServer(webApps.server);
             await closeServer(server);
             throw error;
           });
@@ -135,24 +148,26 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       runtime.matrix.close();
       await sockets.close();
       if (lan) await closeServer(lan.server);
+      await closeServer(webApps.server);
       await closeServer(server);
       await runtime.idle();
       await removeDataDir();
     };
     runtime.lanOrigin = lan && `http://${lanAddress}:${lan.port}`;
-    return deviceHandle(runtime, dataDir, once(stop));
+    return deviceHandle(runtime, dataDir, webApps.port, once(stop));
   } catch (error) {
     await removeDataDir();
     throw error;
   }
 }
 
-function deviceHandle(runtime: DeviceRuntime, dataDir: string, stop: () => Promise<void>): TestDevice {
+function deviceHandle(runtime: DeviceRuntime, dataDir: string, webAppPort: number, stop: () => Promise<void>): TestDevice {
   const address = `${LOOPBACK_HOST}:${runtime.port}`;
   return {
     url: `http://${address}`,
     address,
     port: runtime.port,
+    webAppPort,
     lanUrl: runtime.lanOrigin,
     get peerId() {
       return runtime.identity().peerId;

@@ -220,6 +220,7 @@ const BuiltinResetPage = lazyPage<'BuiltinResetPage', { service: BuiltinServiceK
   'BuiltinResetPage',
 );
 const AppStore = lazyPage(() => import('./settings/thirdParty/app_store/app_store'), 'AppStore');
+const WebApp = lazyPage(() => import('./settings/webapp/web_app'), 'WebApp');
 const NetworkEthernetPage = lazyPage(() => import('./settings/network/network_ethernet_page'), 'NetworkEthernetPage');
 const SettingPowerPage = lazyPage(() => import('./settings/hardware/power_page'), 'SettingPowerPage');
 const SettingsUpsPage = lazyPage(() => import('./settings/hardware/ups/settings_ups_page'), 'SettingsUpsPage');
@@ -438,6 +439,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ThirdPartyNimbrelPage: () => <BuiltinResetPage service="nimbrel" />,
   ThirdPartySharePage: () => <BuiltinResetPage service="share" />,
   AppStore: () => <AppStore />,
+  WebApp: () => <WebApp />,
   NetworkEthernetPage: (args, entry) => (
     <NetworkEthernetPage
       status={args.status}

@@ -50,6 +50,7 @@ import type { TextMeasurer } from './text_measurer';
 import type { Timers } from './timers';
 import type { VoicePlayers } from './voice_player';
 import type { VoiceRecorders } from './voice_recorder';
+import type { WebAppFrames } from './web_app_frames';
 
 /** Every platform capability the app uses; the composition root picks an implementation. */
 export interface Platform {
@@ -122,6 +123,8 @@ export interface Platform {
   readonly pickers: PhonePickers;
   /** Plain text on the phone's clipboard. */
   readonly clipboard: Clipboard;
+  /** The device's web apps in the app's embedded view. */
+  readonly webApps: WebAppFrames;
   /** Small JPEG copies of pictures. */
   /** Thumbnails, smaller copies and video stills of chat media. */
   readonly chatPictures: ChatPictures;

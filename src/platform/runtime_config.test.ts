@@ -30,6 +30,18 @@ describe('the map tile host of the runtime configuration', () => {
   });
 });
 
+describe('the web-app domain of the runtime configuration', () => {
+  it.each([
+    ['zorvi-webapp.net', 'zorvi-webapp.net'],
+    ['evil.com/x', undefined],
+    ['evil.com#', undefined],
+    ['a..b', undefined],
+    [undefined, undefined],
+  ])('reads %j back as %j', (webAppDomain, read) => {
+    expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, webAppDomain }))?.webAppDomain).toBe(read);
+  });
+});
+
 describe('the forwarder ports of the runtime configuration', () => {
   it('are read back when they are ports, and left to the defaults otherwise', () => {
     expect(decodeRuntimeConfig(encodeRuntimeConfig({ ...config, forwarderPorts: [4405, 4406] }))?.forwarderPorts).toEqual([4405, 4406]);

@@ -1,4 +1,5 @@
 import { policyOriginOf } from './policy_origin';
+import { isHostIdLabel } from './tunnel_hosts';
 
 /**
  * What the native side hands to the app page when it serves it: where the method channel is, the
@@ -16,6 +17,8 @@ export interface RuntimeConfig {
   forwarderPorts?: readonly number[];
   /** Host-name suffix of device hosts, without a leading dot. */
   tunnelHostSuffix: string;
+  /** The domain the device serves its web apps under (see `DEFAULT_WEB_APP_DOMAIN`); the default when left out. */
+  webAppDomain?: string;
   /** Origin of the user agreement and privacy policy pages (see `policyOriginOf`). */
   policyOrigin: string;
   /** When true, the page exposes its application object for end-to-end tests. */
@@ -32,6 +35,9 @@ export const RUNTIME_META_NAME = 'zorvi-runtime';
 
 const isPort = (value: unknown): boolean => typeof value === 'number' && Number.isInteger(value) && value > 0 && value < 65536;
 
+/** Dot-separated DNS labels: a domain that cannot smuggle a path or another host into an address. */
+const isDomain = (text: string): boolean => text.split('.').every(isHostIdLabel);
+
 export function encodeRuntimeConfig(config: RuntimeConfig): string {
   return btoa(JSON.stringify(config));
 }
@@ -45,6 +51,7 @@ export function decodeRuntimeConfig(encoded: string): RuntimeConfig | undefined 
     if (policyOrigin === undefined) return undefined;
     const forwarderPorts = Array.isArray(value.forwarderPorts) && value.forwarderPorts.every(isPort) ? value.forwarderPorts : undefined;
     const terminalServiceUrl = typeof value.terminalServiceUrl === 'string' && value.terminalServiceUrl !== '' ? value.terminalServiceUrl : undefined;
+    const webAppDomain = typeof value.webAppDomain === 'string' && isDomain(value.webAppDomain) ? value.webAppDomain : undefined;
     const mapTileHost = typeof value.mapTileHost === 'string' && /^https?:\/\//.test(value.mapTileHost) ? value.mapTileHost : undefined;
     return {
       ...value,
@@ -53,6 +60,7 @@ export function decodeRuntimeConfig(encoded: string): RuntimeConfig | undefined 
       terminalServiceUrl,
       forwarderPorts,
       mapTileHost,
+      webAppDomain,
       // Anything but true leaves the map to the page.
       nativePhotoMap: value.nativePhotoMap === true ? true : undefined,
     } as RuntimeConfig;

@@ -109,7 +109,7 @@ describe('a switch of the primary storage that restarts the device', () => {
     device = await startTestDevice({ scenario: 'storage_mirror', identityFile });
     const oldId = device.peerId;
     const notice = async () => JSON.parse(await readFile(identityFile, 'utf8')) as unknown;
-    expect(await notice()).toEqual({ peerId: oldId, port: device.port });
+    expect(await notice()).toEqual({ peerId: oldId, port: device.port, webAppPort: device.webAppPort });
     const { passwords } = await testCredentials();
     const { token } = await passwordSignIn(device, 'admin', passwords.admin!);
     const call: StorageDevice['call'] = (method, route_, body_) => callDevice(device!, method, route_, { body: body_, token });
@@ -117,13 +117,13 @@ describe('a switch of the primary storage that restarts the device', () => {
 
     expect((await call('POST', route, body)).status).toBe(200);
     expect(await statusReads(admin, PRIMARY_READS)).toEqual(times(PRIMARY_READS, task(2003)));
-    expect([device.peerId, await notice()]).toEqual([oldId, { peerId: oldId, port: device.port }]);
+    expect([device.peerId, await notice()]).toEqual([oldId, { peerId: oldId, port: device.port, webAppPort: device.webAppPort }]);
 
     // The first 503 is the restart: the device is the pool's now.
     expect(await statusReads(admin, 1)).toEqual([restarting]);
     expect([device.peerId, await notice(), (await call('GET', '/host/id')).body.data]).toEqual([
       newId,
-      { peerId: newId, port: device.port },
+      { peerId: newId, port: device.port, webAppPort: device.webAppPort },
       { peer_id: newId, id: newId },
     ]);
     expect(await readdir(folder)).toEqual(['device-identity.json']);
@@ -142,6 +142,6 @@ describe('a switch of the primary storage that restarts the device', () => {
 
     // Reseeded, the device is the scenario's again, and says so.
     await device.reset();
-    expect([device.peerId, await notice()]).toEqual([oldId, { peerId: oldId, port: device.port }]);
+    expect([device.peerId, await notice()]).toEqual([oldId, { peerId: oldId, port: device.port, webAppPort: device.webAppPort }]);
   });
 });

@@ -8,7 +8,7 @@ import { UpdateApplistInfoData } from '../../datas/apps/update_applist_info_data
 import { WebAppEntity } from '../../datas/apps/web_app_entity';
 import { SettingMessageData } from '../../datas/contacts/setting_message_data';
 import { SystemJunkEntity } from '../../datas/setting/system_junk_entity';
-import { asEnvelope, asNothing, asRecord, asSuccess, GET, POST, PUT, segment } from '../device_calls';
+import { asEnvelope, asRecord, asSuccess, GET, POST, PUT, segment } from '../device_calls';
 import type {
   ActiveSwitch,
   AppStoreEdit,
@@ -62,8 +62,10 @@ function serviceAndShareCalls(base: string) {
     getResetData: (id: string) => asEnvelope(GET(builtin(id))),
     resetApplication: (id: string) => asEnvelope(POST(builtin(id))),
     getWebList: () => asRecord(GET(`${base}/webapp/list`), WebAppEntity),
-    createProxy: (map: ProxyCreate) => asNothing(POST(`${base}/webapp/create`, map)),
-    deleteProxy: (map: ProxyDelete) => asNothing(POST(`${base}/webapp/delete`, map)),
+    /** True once the device has published the web app. */
+    createProxy: (map: ProxyCreate) => asSuccess(POST(`${base}/webapp/create`, map)),
+    /** True once the device has removed the web app. */
+    deleteProxy: (map: ProxyDelete) => asSuccess(POST(`${base}/webapp/delete`, map)),
 
     getShareBoxOptions: () => asEnvelope(GET('/sharebox/services/configure', { service: 'samba' })),
     setShareBoxOptions: (map: ShareBoxOptions) => asEnvelope(PUT('/sharebox/services/configure', map)),

@@ -121,6 +121,15 @@ const calls: Call[] = [
   ],
   ['a reset', async (s) => (await s.resetApplication('brisven')).isSuccess, 'POST', '/setting/application/builtin/brisven/reset', undefined, true],
   ['the automatic update', (s) => s.setAutoUpdate({ app: false }), 'POST', '/setting/firmware/autoTask', { app: false }, true],
+  [
+    'a web app',
+    (s) => s.createProxy({ name: 'notes', desc: '', server: 'http://x', access: 0 }),
+    'POST',
+    '/setting/webapp/create',
+    { name: 'notes', desc: '', server: 'http://x', access: 0 },
+    true,
+  ],
+  ['a web app removed', (s) => s.deleteProxy({ id: 1 }), 'POST', '/setting/webapp/delete', { id: 1 }, true],
 ];
 
 describe('what each application call sends and answers', () => {
@@ -149,6 +158,9 @@ describe('an installation followed and cancelled', () => {
     ['a grant of an unknown permission', (s: APISettingCommon) => s.setPermission(ALBUM, { enablePermissions: ['camera'] })],
     ['an action on an app not installed', (s: APISettingCommon) => s.setService(NOTES, { serviceNames: ['阅读 笔记.web'], action: 'start' })],
     ['a second cancel', (s: APISettingCommon) => s.cancelInstall({ name: NOTES })],
+    ['a web app named as no host label', (s: APISettingCommon) => s.createProxy({ name: 'evil.com/x', desc: '', server: 'http://x', access: 0 })],
+    ['a web app already there', (s: APISettingCommon) => s.createProxy({ name: 'photos', desc: '', server: 'http://x', access: 0 })],
+    ['the removal of an unknown web app', (s: APISettingCommon) => s.deleteProxy({ id: 99 })],
   ])('reports %s as refused', async (_what, call) => {
     expect(await call(setting)).toBe(false);
   });

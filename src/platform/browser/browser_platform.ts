@@ -19,6 +19,8 @@ import { BrowserVoicePlayers } from './browser_voice_player';
 import { OpusVoiceRecorders } from './opus_voice_recorder';
 import { browserPictureDecoding } from './browser_picture_decoding';
 import { BrowserClipboard } from './browser_clipboard';
+import { BrowserWebAppFrames } from './browser_web_app_frames';
+import { DEFAULT_WEB_APP_DOMAIN } from '../web_app_hosts';
 import { BrowserSaveFileDialog } from './browser_save_file_dialog';
 import { CanvasTextMeasurer } from './canvas_text_measurer';
 import { vibrantPosterPalettes } from './vibrant_poster_palettes';
@@ -50,7 +52,7 @@ import { PHONE_FILES_METHODS } from '../phone_files_protocol';
 import { relayThroughNative } from './native_body_relay';
 import { BrowserImageDecoder } from './browser_image_decoder';
 import { CacheStorageImageDiskCache } from './cache_storage_image_disk_cache';
-import { forwarderFrameSources, restrictFrameSources } from './restrict_frame_sources';
+import { forwarderFrameSources, restrictFrameSources, webAppFrameSource } from './restrict_frame_sources';
 import { WebSocketMethodChannel } from './websocket_method_channel';
 import { pageVideoPlayer } from './video_player/page_video_player_channel';
 import { WorkerJsonReplyDecoder } from './worker_json_reply_decoder';
@@ -72,7 +74,12 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
   // Nor can a page send UDP or reach LAN hosts: the native side carries the local network.
   const localNetwork = new NativeLocalNetwork(connectivity.watch());
   const channel = localNetwork.watch();
-  restrictFrameSources([config.policyOrigin, ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS)]);
+  const webAppDomain = config.webAppDomain ?? DEFAULT_WEB_APP_DOMAIN;
+  restrictFrameSources([
+    config.policyOrigin,
+    ...forwarderFrameSources(config.forwarderPorts ?? LOOPBACK_FORWARDER_PORTS),
+    webAppFrameSource(webAppDomain, config.proxyPort),
+  ]);
   const files = new OpfsFileSystem();
   const mediaSources = new BrowserMediaSources(config.proxyPort, config.tunnelHostSuffix, files);
   const streamCache = new ServiceWorkerStreamCache((url) => mediaSources.playableUrl(url));
@@ -135,6 +142,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     camera: new BrowserCamera(),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),
+    webApps: new BrowserWebAppFrames(webAppDomain, config.proxyPort),
     chatPictures: new CanvasChatPictures((path) => files.file(path)),
     posterPalettes: vibrantPosterPalettes,
     picturePixels: canvasPicturePixels,

@@ -20,3 +20,11 @@ export function restrictFrameSources(sources: readonly string[]): void {
 export function forwarderFrameSources(ports: readonly number[]): string[] {
   return ports.map((port) => `http://*.localhost:${port}`);
 }
+
+/**
+ * The frame source of the device's web apps: their hosts under the web-app domain on the proxy's
+ * port, which the proxy keeps apart from the device hosts there.
+ */
+export function webAppFrameSource(domain: string, proxyPort: number): string {
+  return `http://*.${domain}.localhost:${proxyPort}`;
+}

@@ -29,6 +29,8 @@ import { MemoryCamera } from './memory_camera';
 import { MemoryChatPictures } from './memory_chat_pictures';
 import { memoryChatDatabases } from './memory_chat_databases';
 import { MemoryClipboard } from './memory_clipboard';
+import { MemoryWebAppFrames } from './memory_web_app_frames';
+import { DEFAULT_WEB_APP_DOMAIN } from '../web_app_hosts';
 import { MemorySaveFileDialog } from './memory_save_file_dialog';
 import { MemoryPhonePickers } from './memory_phone_pickers';
 import { MemoryDeviceSockets } from './memory_device_sockets';
@@ -171,6 +173,7 @@ export function createMemoryPlatform(
     camera: new MemoryCamera(),
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),
+    webApps: new MemoryWebAppFrames(DEFAULT_WEB_APP_DOMAIN),
     chatPictures: new MemoryChatPictures(),
     posterPalettes: new FixedPosterPalettes(),
     picturePixels: new FixedPicturePixels(),

@@ -10,14 +10,22 @@ import { UserSheetFrame } from '../../../user/user_sheet_frame';
 import { AddAppStoreState, SOURCE_TEXT_MAX_LENGTH, TRUSTED_STORES_NOTICE } from './add_app_store_state';
 import styles from './app_store.module.css';
 
-function FieldRow({ label, onChanged }: { readonly label: string; readonly onChanged: (text: string) => void }) {
+export interface FieldRowProps {
+  readonly label: string;
+  readonly onChanged: (text: string) => void;
+  /** "必填项" when none. */
+  readonly placeholder?: string;
+}
+
+/** One labelled one-line field of an add sheet, at most 128 characters. */
+export function FieldRow({ label, onChanged, placeholder = '必填项' }: FieldRowProps) {
   const id = useId();
   return (
     <div className={styles.row} role="group" aria-labelledby={id}>
       <span id={id} className={styles.label}>
         {label}
       </span>
-      <TextInput placeholder="必填项" maxLength={SOURCE_TEXT_MAX_LENGTH} onChanged={onChanged} />
+      <TextInput placeholder={placeholder} maxLength={SOURCE_TEXT_MAX_LENGTH} onChanged={onChanged} />
     </div>
   );
 }
