@@ -1,3 +1,4 @@
+import type { Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deviceFileDigest, digestOf } from '../testdevice/device_file_digest';
 import { startAppHarness, type AppHarness } from './app_harness';
@@ -19,6 +20,8 @@ let h: AppHarness;
 /** The paths of the device calls the page made, in order. */
 const calls: string[] = [];
 const countOf = (path: string) => calls.filter((each) => each === path).length;
+/** The app's device requests not answered yet (the chat's long polls aside). */
+const unanswered = new Set<Request>();
 
 const tabBar = () => h.page.getByTestId('app-bottom-area');
 const home = () => h.page.getByTestId('files-home-page');
@@ -38,7 +41,13 @@ async function choose(label: string): Promise<void> {
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  h.page.on('request', (request) => void calls.push(new URL(request.url()).pathname));
+  h.page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    calls.push(path);
+    if (!path.includes('/_matrix/')) unanswered.add(request);
+  });
+  h.page.on('requestfinished', (request) => void unanswered.delete(request));
+  h.page.on('requestfailed', (request) => void unanswered.delete(request));
   await openFilesTab();
 });
 afterAll(async () => h?.stop());
@@ -80,6 +89,9 @@ describe('the files tab’s home', () => {
 
   it('shows only the downloaded files while the device is away, and reloads the roots once it is back', async () => {
     await choose('全部');
+    // A device answer that arrives after the app went offline brings it back online (the device is
+    // reachable after all): the requests of choosing 全部 are answered first.
+    await expect.poll(() => unanswered.size).toBe(0);
     const offline = h.page.getByTestId('files-home-offline');
     await h.page.evaluate(() => window.zorvi.EnvProvider.setOffline(1, true));
     await offline.getByText('已下载', { exact: true }).waitFor();
