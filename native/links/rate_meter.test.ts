@@ -18,25 +18,16 @@ describe('RateMeter', () => {
   };
 
   it.each([
-    ['just after the first bytes', 0, 1000],
-    ['with all three of the first second', 999, 2000],
-    ['once the first have left the second', 1000, 1000],
-    ['at the largest second', 1500, 3000],
-    ['after a quiet second', 2600, 0],
-    ['a minute on', 61_000, 200],
-  ])('counts the bytes of the last second %s', (_, now, rate) => {
-    expect(meterAt(now).rate).toBe(rate);
-  });
-
-  it.each([
-    ['before the peak', 1499, 2000],
-    ['at the peak', 1500, 3000],
-    ['half a minute on', 30_000, 3000],
-    ['in the last second of the minute', 60_999, 3000],
-    ['once the peak is a minute old', 61_000, 200],
-    ['after a quiet minute', 130_000, 0],
-  ])('keeps the highest rate of the last minute %s', (_, now, max) => {
-    expect(meterAt(now).max).toBe(max);
+    ['just after the first bytes', 0, 1000, 1000],
+    ['with all three of the first second', 999, 2000, 2000],
+    ['once the first have left the second', 1000, 1000, 2000],
+    ['at the largest second', 1500, 3000, 3000],
+    ['after a quiet second', 2600, 0, 3000],
+    ['in the last second of the minute', 60_999, 0, 3000],
+    ['a minute on, once the peak is a minute old', 61_000, 200, 200],
+    ['after a quiet minute', 130_000, 0, 0],
+  ])('counts the bytes of the last second, and keeps the highest rate of the minute, %s', (_, now, rate, max) => {
+    expect(meterAt(now)).toMatchObject({ rate, max });
   });
 
   it('adds up every byte', () => {
