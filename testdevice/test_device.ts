@@ -117,6 +117,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     });
     runtime.port = await listenOnLoopback(server, options.port ?? 0);
     const { identityFile } = options;
+    runtime.identityFile = identityFile;
     if (identityFile !== undefined) {
       const tell = async (peerId: string): Promise<void> => {
         await writeIdentityFile(identityFile, { peerId, port: runtime.port, links: await scenarioLinkPlan(runtime.state) });
