@@ -45,26 +45,28 @@ function loopbackAddress(transport: LinkPlanEntry['transport'], port: number): s
 
 /**
  * The scenario's links as they stand before any traffic, for a device run without the native side:
- * those that open at start open since the device's clock time, the first of them working, every
- * counter zero. Addresses name the device's own port, as no link has a forwarder of its own here.
+ * those that open at start, open since the device's clock time, the first of them working, every
+ * counter zero; one that waits for a hole punch has never been open, and no end knows it yet.
+ * Addresses name the device's own port, as no link has a forwarder of its own here.
  */
 export function scenarioLinkView(plan: readonly LinkPlanEntry[], devicePort: number, now: Date): LinkControlView {
-  const working = plan.find((entry) => entry.opensAtStart);
-  const links = plan.map((entry): LinkControlLink => {
-    const address = loopbackAddress(entry.transport, devicePort);
-    return {
-      addr: entry.kind === 2 ? `${address}/p2p/${SCENARIO_RELAY_PEER_ID}/p2p-circuit` : address,
-      name: entry.name,
-      kind: entry.kind,
-      transport: entry.transport,
-      open: entry.opensAtStart,
-      priority: 0,
-      openedAt: entry.opensAtStart ? now.getTime() : 0,
-      ...NO_TRAFFIC,
-      isBest: entry === working,
-      remote: { ip: '127.0.0.1', port: String(devicePort), network: entry.transport, protocol: entry.transport === 'udp' ? 'quic-v1' : '' },
-    };
-  });
+  const links = plan
+    .filter((entry) => entry.opensAtStart)
+    .map((entry, index): LinkControlLink => {
+      const address = loopbackAddress(entry.transport, devicePort);
+      return {
+        addr: entry.kind === 2 ? `${address}/p2p/${SCENARIO_RELAY_PEER_ID}/p2p-circuit` : address,
+        name: entry.name,
+        kind: entry.kind,
+        transport: entry.transport,
+        open: true,
+        priority: 0,
+        openedAt: now.getTime(),
+        ...NO_TRAFFIC,
+        isBest: index === 0,
+        remote: { ip: '127.0.0.1', port: String(devicePort), network: entry.transport, protocol: entry.transport === 'udp' ? 'quic-v1' : '' },
+      };
+    });
   return { phonePeerId: SCENARIO_PHONE_PEER_ID, agentVersion: SCENARIO_PHONE_AGENT, links };
 }
 

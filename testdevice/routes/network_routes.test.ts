@@ -25,17 +25,16 @@ describe('the /network service without a native side beside the device', () => {
   const port = () => device().port;
   const direct = () => `/ip4/127.0.0.1/tcp/${port()}`;
   const relay = () => `/ip4/127.0.0.1/tcp/${port()}/p2p/${SCENARIO_RELAY_PEER_ID}/p2p-circuit`;
-  const punched = () => `/ip4/127.0.0.1/udp/${port()}/quic-v1`;
 
-  it('shows the scenario’s links to one phone, the first open one its main connection, every counter zero', async () => {
-    const conn = (type: number, local: string, remote: string, closed: boolean) => ({
+  it('shows the scenario’s links that open at start to one phone, the first its main connection, every counter zero', async () => {
+    const conn = (type: number, local: string, remote: string) => ({
       conn_type: type,
       local_addr: local,
       remote_addr: remote,
       transient: type === 2,
-      opened_time: closed ? '' : OPENED,
+      opened_time: OPENED,
       direction: 'inbound',
-      is_closed: closed,
+      is_closed: false,
       ...zero,
       priority: '0',
     });
@@ -50,7 +49,7 @@ describe('the /network service without a native side beside the device', () => {
             primary_conn_addr: direct(),
             conn_type: 1,
             conns_num: 2,
-            conns: [conn(1, direct(), direct(), false), conn(2, direct(), relay(), false), conn(1, punched(), punched(), true)],
+            conns: [conn(1, direct(), direct()), conn(2, direct(), relay())],
           },
         ],
       },
