@@ -1,16 +1,19 @@
 import { readFileSync } from 'node:fs';
 import type { DeviceAddress } from './device_address';
+import { readLinkPlan, type LinkPlanEntry } from './links/link_plan';
 
 /** The peer id a device on loopback answers under now, and where it listens. */
 export interface DeviceIdentity {
   peerId: string;
   address: DeviceAddress;
+  /** The links its scenario plans between it and the phone; undefined when it names none (or a broken plan). */
+  links?: LinkPlanEntry[];
   /** The port of the device's web-app listener on the same host, when it tells one. */
   webAppPort?: number;
 }
 
 /**
- * Reads the file the test device keeps its current identity in: {"peerId": "…", "port": N, "webAppPort"?: N}, written
+ * Reads the file the test device keeps its current identity in: {"peerId": "…", "port": N, "links"?: [...], "webAppPort"?: N}, written
  * at its start and again each time it comes back under another peer id. It names a port on this
  * machine only. Undefined while the file is missing, half written or not of that form.
  */
@@ -22,9 +25,14 @@ export function readDeviceIdentity(file: string): DeviceIdentity | undefined {
     return undefined;
   }
   if (typeof json !== 'object' || json === null) return undefined;
-  const { peerId, port, webAppPort } = json as Record<string, unknown>;
+  const { peerId, port, links, webAppPort } = json as Record<string, unknown>;
   if (typeof peerId !== 'string' || peerId === '' || !isPort(port)) return undefined;
-  return { peerId, address: { host: '127.0.0.1', port }, ...(isPort(webAppPort) ? { webAppPort } : {}) };
+  return {
+    peerId,
+    address: { host: '127.0.0.1', port },
+    links: links === undefined ? undefined : readLinkPlan(links),
+    ...(isPort(webAppPort) ? { webAppPort } : {}),
+  };
 }
 
 function isPort(value: unknown): value is number {
