@@ -205,11 +205,14 @@ describe('the /network service with the native side’s links', () => {
       expect((await call('POST', route, body)).body.code).toBe(0);
     }
     expect(await call('POST', '/network/speedtest', { id: PHONE, addr: DIRECT, async: true })).toEqual(refusedWith('NETWORK_CONN_CLOSED'));
-    expect(control?.asked).toEqual([
-      ['/links/priority', { addr: DIRECT, priority: 99 }],
-      ['/links/speedtest', { addr: RELAY }],
-      ['/links/close', {}],
-    ]);
+    // The close follows its answer a moment later.
+    await expect
+      .poll(() => control?.asked)
+      .toEqual([
+        ['/links/priority', { addr: DIRECT, priority: 99 }],
+        ['/links/speedtest', { addr: RELAY }],
+        ['/links/close', {}],
+      ]);
   });
 
   it('tells when the native side is gone', async () => {

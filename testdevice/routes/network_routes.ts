@@ -53,18 +53,24 @@ async function change(control: LinkControlClient, run: (control: LinkControlClie
 }
 
 /** A POST of the service: a signed-in caller, the body as an object, the links as they are now. */
-function changeRoute(path: string, handle: (links: Links, body: Record<string, unknown>) => Promise<void>): Route {
+function changeRoute(path: string, handle: (links: Links, body: Record<string, unknown>, request: JsonRequest) => Promise<void> | void): Route {
   return {
     method: 'POST',
     path,
     async handle(request: JsonRequest) {
       await requireSession(request);
       const body = bodyObject(request.body);
-      await handle(await currentLinks(request.device), body);
+      await handle(await currentLinks(request.device), body, request);
       return ok(null);
     },
   };
 }
+
+/**
+ * How long after its answer has left the device closes the phone's links: the answer travels over
+ * one of them, and a shaped link still holds it for its latency.
+ */
+export const CLOSE_AFTER_ANSWER_MS = 250;
 
 export const networkRoutes: Route[] = [
   {
@@ -95,9 +101,11 @@ export const networkRoutes: Route[] = [
     requireLink(links, addr);
     await change(requireControl(links), (native) => native.setPriority(addr, priority));
   }),
-  changeRoute('/network/conns/close', async (links, body) => {
+  changeRoute('/network/conns/close', (links, body, { response }) => {
     const id = requireField(body, 'id', isString, 'the peer id');
     requirePeer(links, id);
-    await change(requireControl(links), (native) => native.closeAll());
+    const control = requireControl(links);
+    // The phone hears the answer first: closing at once would cut the link that carries it.
+    response.once('finish', () => setTimeout(() => void control.closeAll().catch(() => undefined), CLOSE_AFTER_ANSWER_MS));
   }),
 ];
