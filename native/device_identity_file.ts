@@ -1,19 +1,21 @@
 import { readFileSync } from 'node:fs';
 import type { DeviceAddress } from './device_address';
+import { readLinkPlan, type LinkPlanEntry } from './links/link_plan';
 
 /** The peer id a device on loopback answers under now, and where it listens. */
 export interface DeviceIdentity {
   peerId: string;
   address: DeviceAddress;
-  /** Where its web apps are served, when it says (a real device serves them on 1089). */
+  /** The links its scenario plans between it and the phone; undefined when it names none (or a broken plan). */
+  links?: LinkPlanEntry[];
+  /** The port of the device's web-app listener on the same host, when it tells one. */
   webAppPort?: number;
 }
 
 const isPort = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 65535;
 
 /**
- * Reads the file the test device keeps its current identity in: {"peerId": "…", "port": N} (and
- * "webAppPort" where it serves its web apps), written
+ * Reads the file the test device keeps its current identity in: {"peerId": "…", "port": N, "links"?: [...], "webAppPort"?: N}, written
  * at its start and again each time it comes back under another peer id. It names a port on this
  * machine only. Undefined while the file is missing, half written or not of that form.
  */
@@ -25,7 +27,8 @@ export function readDeviceIdentity(file: string): DeviceIdentity | undefined {
     return undefined;
   }
   if (typeof json !== 'object' || json === null) return undefined;
-  const { peerId, port, webAppPort } = json as Record<string, unknown>;
+  const { peerId, port, links, webAppPort } = json as Record<string, unknown>;
   if (typeof peerId !== 'string' || peerId === '' || !isPort(port)) return undefined;
-  return { peerId, address: { host: '127.0.0.1', port }, ...(isPort(webAppPort) ? { webAppPort } : {}) };
+  const plan = links === undefined ? undefined : readLinkPlan(links);
+  return { peerId, address: { host: '127.0.0.1', port }, ...(plan ? { links: plan } : {}), ...(isPort(webAppPort) ? { webAppPort } : {}) };
 }

@@ -11,6 +11,7 @@ import { cutOf, faultReply, type BodyFaultChooser } from './fault_plan';
 import { writeIdentityFile } from './identity_file';
 import { startWebAppServer } from './web_app_server';
 import { DEFAULT_WEB_APP_DOMAIN } from '../src/platform/web_app_hosts';
+import { scenarioLinkPlan } from './scenario_links';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
 import type { ArrivedRequest, LoggedRequest } from './request_log';
 import { requestTarget } from './request_target';
@@ -126,10 +127,13 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       throw error;
     });
     const { identityFile } = options;
+    runtime.identityFile = identityFile;
     if (identityFile !== undefined) {
-      const notice = (peerId: string) => ({ peerId, port: runtime.port, webAppPort: webApps.port });
-      runtime.onIdentityChange = ({ peerId }) => writeIdentityFile(identityFile, notice(peerId));
-      await writeIdentityFile(identityFile, notice(runtime.identity().peerId)).catch(async (error: unknown) => {
+      const tell = async (peerId: string): Promise<void> => {
+        await writeIdentityFile(identityFile, { peerId, port: runtime.port, links: await scenarioLinkPlan(runtime.state), webAppPort: webApps.port });
+      };
+      runtime.onIdentityChange = ({ peerId }) => tell(peerId);
+      await tell(runtime.identity().peerId).catch(async (error: unknown) => {
         await closeServer(webApps.server);
         await closeServer(server);
         throw error;
