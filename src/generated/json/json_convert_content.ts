@@ -25,6 +25,7 @@ import { P2pStatusConns } from '../../datas/p2p/p2p_status_conns';
 import { P2pStatusEntity } from '../../datas/p2p/p2p_status_entity';
 import { SpeedtestArgs } from '../../datas/p2p/speedtest_args';
 import { SpeedtestRes } from '../../datas/p2p/speedtest_res';
+import { SpeedTestDataPoint } from '../../datas/network/speed_test_data_point';
 import { DeviceTaskData, DeviceTaskDataTasks, DeviceTaskDataTasksDstItems, DeviceTaskEntity } from '../../datas/transfer/device_task_entity';
 import { FileTransferData, FileTransferDataTasks, FileTransferDataTasksDstItems, FileTransferEntity } from '../../datas/transfer/file_transfer_entity';
 import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
@@ -397,6 +398,7 @@ export const allRecordTypes = (): readonly RecordTypeRef[] =>
     P2pRemoteAddrEntity,
     SpeedtestArgs,
     SpeedtestRes,
+    SpeedTestDataPoint,
     RefreshTokenEntity,
     RefreshTokenData,
     P2pStatusEntity,

@@ -1,6 +1,7 @@
 import { DeviceListDataDevices } from '../../datas/user/device_list_data';
 import { UserInfoData } from '../../datas/user/user_info_data';
 import { P2pStatusConns } from '../../datas/p2p/p2p_status_conns';
+import { SpeedTestDataPoint } from '../../datas/network/speed_test_data_point';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -29,7 +30,7 @@ export const userLinkRoutes = [
   row('/network_speed_test_page/network_link_detail_page', 'NetworkLinkDetailPage', "one link's detail in the speed test", 'map', [
     arg.required('p2pStatusConns', arg.record(P2pStatusConns)),
     arg.required('linkName', 'string'),
-    arg.optional('speedTestHistory', arg.listOfToCome('SpeedTestDataPoint')),
+    arg.optional('speedTestHistory', arg.listOf(SpeedTestDataPoint)),
     arg.required('hasTested', 'bool'),
     ...arg.allOptional('int', ['localAvgInRate', 'localAvgOutRate']),
   ]),
