@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readJsonObjectFile } from './json_object_file';
 import type { DeviceAddress } from './device_address';
 import { readLinkPlan, type LinkPlanEntry } from './links/link_plan';
 
@@ -20,14 +20,9 @@ const isPort = (value: unknown): value is number => typeof value === 'number' &&
  * machine only. Undefined while the file is missing, half written or not of that form.
  */
 export function readDeviceIdentity(file: string): DeviceIdentity | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null) return undefined;
-  const { peerId, port, links, webAppPort } = json as Record<string, unknown>;
+  const json = readJsonObjectFile(file);
+  if (json === undefined) return undefined;
+  const { peerId, port, links, webAppPort } = json;
   if (typeof peerId !== 'string' || peerId === '' || !isPort(port)) return undefined;
   const plan = links === undefined ? undefined : readLinkPlan(links);
   return { peerId, address: { host: '127.0.0.1', port }, ...(plan ? { links: plan } : {}), ...(isPort(webAppPort) ? { webAppPort } : {}) };

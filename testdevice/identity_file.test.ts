@@ -58,6 +58,7 @@ describe('the identity file', () => {
     expect(await written()).toEqual({
       peerId: device.peerId,
       port: device.port,
+      webAppPort: device.webAppPort,
       links: [
         link('direct', 1, 'tcp', 0, null, null, true),
         link('relay', 2, 'tcp', 30, 4 * 1024 * 1024, 2 * 1024 * 1024, true),
@@ -68,7 +69,7 @@ describe('the identity file', () => {
 
   it('tells no links for a scenario that plans none', async () => {
     device = await startTestDevice({ scenario: 'second', identityFile: fileIn() });
-    expect(await written()).toEqual({ peerId: device.peerId, port: device.port });
+    expect(await written()).toEqual({ peerId: device.peerId, port: device.port, webAppPort: device.webAppPort });
   });
 
   it.each([

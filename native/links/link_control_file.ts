@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { chmod, rename, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { readJsonObjectFile } from '../json_object_file';
 
 /**
  * The hand-over from the phone's stand-in to the test device beside it: the stand-in owns the
@@ -75,14 +75,9 @@ export async function writeLinkControlFile(file: string, handOver: LinkControlHa
 
 /** Undefined while the file is missing, half written or not of that form; the url must be on loopback. */
 export function readLinkControlFile(file: string): LinkControlHandOver | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null) return undefined;
-  const { url, token } = json as Record<string, unknown>;
+  const json = readJsonObjectFile(file);
+  if (json === undefined) return undefined;
+  const { url, token } = json;
   if (typeof url !== 'string' || typeof token !== 'string' || token === '') return undefined;
   if (!/^http:\/\/127\.0\.0\.1:\d{1,5}$/.test(url)) return undefined;
   return { url, token };
