@@ -204,6 +204,7 @@ const ServerSetting = lazyPage(() => import('./settings/server_setting'), 'Serve
 const SettingPreference = lazyPage(() => import('./settings/setting_preference'), 'SettingPreference');
 const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance');
 const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
+const NetworkSpeedTestPage = lazyPage(() => import('./other/network_speed_test_page'), 'NetworkSpeedTestPage');
 const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
 const SettingsHardwarePage = lazyPage(() => import('./settings/hardware/hardware_page'), 'SettingsHardwarePage');
 const SettingsLightPage = lazyPage(() => import('./settings/hardware/light_page'), 'SettingsLightPage');
@@ -410,6 +411,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingPreference: () => <SettingPreference />,
   Appearance: () => <Appearance />,
   Maintenance: () => <Maintenance />,
+  NetworkSpeedTestPage: () => <NetworkSpeedTestPage />,
   SettingGeneralTimePage: () => <SettingGeneralTimePage />,
   SettingsHardwarePage: (args) => <SettingsHardwarePage returnText={args?.returnText} />,
   SettingsLightPage: () => <SettingsLightPage />,
