@@ -1,14 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { DeviceAddress } from './device_address';
+import { readLinkPlan, type LinkPlanEntry } from './links/link_plan';
 
 /** The peer id a device on loopback answers under now, and where it listens. */
 export interface DeviceIdentity {
   peerId: string;
   address: DeviceAddress;
+  /** The links its scenario plans between it and the phone; undefined when it names none (or a broken plan). */
+  links?: LinkPlanEntry[];
 }
 
 /**
- * Reads the file the test device keeps its current identity in: {"peerId": "…", "port": N}, written
+ * Reads the file the test device keeps its current identity in: {"peerId": "…", "port": N, "links": [...]}, written
  * at its start and again each time it comes back under another peer id. It names a port on this
  * machine only. Undefined while the file is missing, half written or not of that form.
  */
@@ -20,7 +23,7 @@ export function readDeviceIdentity(file: string): DeviceIdentity | undefined {
     return undefined;
   }
   if (typeof json !== 'object' || json === null) return undefined;
-  const { peerId, port } = json as Record<string, unknown>;
+  const { peerId, port, links } = json as Record<string, unknown>;
   if (typeof peerId !== 'string' || peerId === '' || typeof port !== 'number' || !Number.isInteger(port) || port < 1 || port > 65535) return undefined;
-  return { peerId, address: { host: '127.0.0.1', port } };
+  return { peerId, address: { host: '127.0.0.1', port }, links: links === undefined ? undefined : readLinkPlan(links) };
 }

@@ -46,19 +46,20 @@ describe('native methods', () => {
     expect(await result(app, 'method_peerid_to_cid', { peerId: '12D3KooWnobody', isCrossDeviceAuth: true })).toBeNull();
   });
 
-  it('reports a reachable device as connected and a stopped one as unreachable', async () => {
+  it('reports a device named at start over one direct link, and a stopped one as unreachable', async () => {
     const { native, device } = await fixture.withDevice();
     const app = await fixture.app(native);
+    const [link] = (await native.linkTables.byPeerId(DEVICE_PEER_ID))!.links();
     for (const method of ['method_peer_status', 'method_peer_status_lite']) {
       const status = await peerStatus(app, DEVICE_PEER_ID, method);
-      expect(status).toMatchObject({ id: DEVICE_PEER_ID, status: 2, connType: 3, addr: `/ip4/127.0.0.1/tcp/${device.port}` });
-      expect(status.rtt).toBeGreaterThanOrEqual(0);
-      expect(status.conns).toEqual([
-        expect.objectContaining({ direct: true, isBest: true, remoteAddr: { ip: '127.0.0.1', port: device.port, network: 'tcp', protocol: 'ip4' } }),
-      ]);
+      expect(status).toMatchObject({ id: DEVICE_PEER_ID, status: 2, connType: 1, addr: link!.addr });
+      expect(status.conns).toEqual([expect.objectContaining({ addr: link!.addr, isBest: true, closed: false })]);
     }
+    expect(link!.addr).toBe(`/ip4/127.0.0.1/tcp/${link!.address.port}`);
     await device.close();
-    expect(await peerStatus(app, DEVICE_PEER_ID)).toEqual({ id: DEVICE_PEER_ID, status: -1, addr: '', rtt: -1000, connType: 0, conns: [] });
+    const stopped = await peerStatus(app, DEVICE_PEER_ID);
+    expect(stopped).toMatchObject({ id: DEVICE_PEER_ID, status: -1, addr: '', rtt: -1000, connType: 0 });
+    expect(stopped.conns).toEqual([expect.objectContaining({ closed: true, isBest: false })]);
     expect(await peerStatus(app, '12D3KooWnobody')).toMatchObject({ id: '', status: -1, conns: [] });
   });
 
@@ -76,7 +77,7 @@ describe('native methods', () => {
     expect(await result(app, 'add_multi_addrs', { peerId, addrs, connect: true })).toBeNull();
     expect(await recovery).toEqual({ method: 'networkRecovery', args: { peerId } });
     expect(await result(app, 'method_peerid_to_cid', { peerId, isCrossDeviceAuth: false })).toBe(peerHostId(peerId));
-    expect(await peerStatus(app, peerId)).toMatchObject({ status: 2, addr: `/ip4/127.0.0.1/tcp/${device.port}` });
+    expect(await peerStatus(app, peerId)).toMatchObject({ status: 2, addr: expect.stringMatching(/^\/ip4\/127\.0\.0\.1\/tcp\/\d+$/) as unknown });
   });
 
   it('resolves a device by its announced identifier', async () => {
@@ -114,15 +115,13 @@ describe('native methods', () => {
     }
   });
 
-  it('times a speed test by a round trip to the device, and gives size 0 for an unreachable one', async () => {
-    const { native, device } = await fixture.withDevice();
+  it('fails a speed test of an unknown peer and of a device without the test paths', async () => {
+    const { native } = await fixture.withDevice();
     const app = await fixture.app(native);
-    const args = { peerId: DEVICE_PEER_ID, type: 1, totalSize: 1_048_576, chunkSize: 65_536, timeout: 10, remoteAddr: '' };
-    const measured = JSON.parse((await result(app, 'method_speedtest', args)) as string) as Record<string, number>;
-    expect(measured).toMatchObject({ addr: `/ip4/127.0.0.1/tcp/${device.port}`, size: 1_048_576, type: 1 });
-    expect(measured.duration).toBeGreaterThanOrEqual(1);
-    const unknown = await result(app, 'method_speedtest', { ...args, peerId: '12D3KooWnobody', type: 2 });
-    expect(JSON.parse(unknown as string)).toEqual({ addr: '', size: 0, duration: 0, type: 2 });
+    const [link] = (await native.linkTables.byPeerId(DEVICE_PEER_ID))!.links();
+    const args = { peerId: DEVICE_PEER_ID, type: 1, totalSize: 1_048_576, chunkSize: 65_536, timeout: 1000, remoteAddr: link!.addr };
+    expect(await app.call('method_speedtest', { ...args, peerId: '12D3KooWnobody' })).toMatchObject({ type: 'error', code: 'unknownLink' });
+    expect(await app.call('method_speedtest', args)).toMatchObject({ type: 'error', code: 'speedtestFailed' });
     expect(await app.call('method_speedtest', { peerId: DEVICE_PEER_ID })).toMatchObject({ type: 'error', code: 'invalidArgument' });
   });
 });

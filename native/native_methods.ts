@@ -9,13 +9,15 @@ import { editorOpeningRegistration } from './editor_opening_methods';
 import type { EditorOpenings } from './editor_openings';
 import { CHECK_DEVICE_ADDRESS_METHOD, deviceAddressCheck } from './device_address_check';
 import type { KnownDevices } from './known_devices';
+import type { DeviceLinkTables } from './device_link_tables';
+import { linkMethods } from './link_methods';
+import type { SpeedtestOptions } from './speedtest_method';
 import { localAuthMethods, type LocalAuthSetting } from './local_auth_methods';
 import { localAnnouncements, MDNS_SEARCH_METHOD } from './local_announcements';
 import type { NativeLog } from './native_log';
 import type { NetworkPause } from './network_pause';
 import { networkReportMethods } from './network_reports';
 import type { PeerProber } from './peer_prober';
-import { peerStatusText } from './peer_status';
 import type { PhoneFolder } from './phone_folder';
 import { phoneFileMethods } from './phone_file_methods';
 import { phoneNetworkMethods, type PhoneNetwork } from './phone_network';
@@ -23,7 +25,6 @@ import type { MemoryPhotoLibrary } from '../src/platform/memory/memory_photo_lib
 import { photoLibraryMethods } from './photo_library_methods';
 import type { MemoryScreenControl } from '../src/platform/memory/memory_screen_control';
 import { screenMethods } from './screen_methods';
-import { speedtestMethod } from './speedtest_method';
 import { UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload } from './terminal_service';
 import type { VideoPlayerCalls } from './video_player_calls';
 
@@ -33,6 +34,9 @@ export interface NativeMethodContext {
   devicePeerId: string;
   log: NativeLog;
   prober: PeerProber;
+  /** The links to each device, which the status, priority and speed-test methods work on. */
+  linkTables: DeviceLinkTables;
+  speedtest?: SpeedtestOptions;
   /** The loopback TCP forwarder into the proxy socket. */
   forwarder: LoopbackForwarder;
   /** The office editor openings the forwarder adds a credential for. */
@@ -71,10 +75,6 @@ export interface NativeMethodContext {
 /** Methods the app may call that need no work from this stand-in; they are accepted and answer null. */
 export const ACCEPTED_WITHOUT_WORK = [
   'method_close_peer',
-  'method_holepunch',
-  'method_set_priority',
-  'method_abort_speedtest',
-  'connectAllAddrs',
   'forceDisconnectBluetooth',
   'showKeyboard',
   'openExoPlayer',
@@ -91,12 +91,6 @@ const MDNS_IDENTIFIER_PREFIX = 'identifier=';
 /** The channel methods the native side answers, by name. Add a method by adding an entry. */
 export function createNativeMethods(context: NativeMethodContext): ChannelMethodTable {
   const { devices, prober } = context;
-
-  const peerStatus: ChannelMethod = async (args) => {
-    const device = devices.byPeerId(ChannelArgs.of(args).string('peerId'));
-    const probe = device ? await prober.probe(device.address) : ({ reachable: false } as const);
-    return peerStatusText(device, probe);
-  };
 
   /** Learns the first loopback address given; others are dropped so nothing outside is dialled. */
   const addMultiAddrs: ChannelMethod = (args) => {
@@ -127,11 +121,9 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
   const table = new Map<string, ChannelMethod>([
     ['getDeviceId', () => context.devicePeerId],
     ['method_peerid_to_cid', (args) => devices.byPeerId(ChannelArgs.of(args).string('peerId'))?.hostId ?? null],
-    ['method_peer_status', peerStatus],
-    ['method_peer_status_lite', peerStatus],
     ['add_multi_addrs', addMultiAddrs],
     ['mDnsResolve', mDnsResolve],
-    ['method_speedtest', speedtestMethod(devices, prober)],
+    ...linkMethods(devices, context.linkTables, prober, context.speedtest),
     ['startWebTcpListener', async () => (await context.forwarder.startListening()) ?? null],
     editorOpeningRegistration(context.editorOpenings),
     context.networkPause.method(),

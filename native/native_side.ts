@@ -46,6 +46,12 @@ import { PhotoLibraryFiles } from './photo_library_files';
 import { PhotoLibraryThumbnails } from './photo_library_thumbnails';
 import { VideoPlayerCalls } from './video_player_calls';
 import { NetworkPause } from './network_pause';
+import { DeviceLinkTables } from './device_link_tables';
+import { LinkControlServer } from './link_control_server';
+import { linkControlFileBeside } from './links/link_control_file';
+import { SINGLE_DIRECT_PLAN } from './links/link_plan';
+import type { TimedRequest } from './links/timed_request';
+import type { KnownDevice } from './known_devices';
 
 /** Where the built app page takes its settings from. */
 export const RUNTIME_MARKER = '<!--zorvi-runtime-->';
@@ -116,6 +122,10 @@ export interface NativeSideOptions {
    * address that comes back under another peer id is reached under it (see `KnownDevices`).
    */
   deviceIdentityFile?: string;
+  /** Caps each phase of a link speed test (milliseconds) below the app's own time limit, so test runs stay short. */
+  speedtestPhaseCapMs?: number;
+  /** How the links to the devices are timed; a small request over each once a second when left out. */
+  linkTimedRequest?: TimedRequest;
 }
 
 export interface NativeSide {
@@ -146,9 +156,25 @@ export interface NativeSide {
    * network questions are answered from; the app is told of each change of the connectivity.
    */
   phoneNetwork: Pick<PhoneNetwork, 'setConnectivity' | 'setWifi' | 'setAwayFromDevice'>;
+  /** The links to each device, which tests drop, reopen, slow and make fail their next speed test. */
+  linkTables: Pick<DeviceLinkTables, 'byPeerId'>;
   /** The fake cloud-drive provider that test hooks start when no settings are given. */
   fakeCloudDrives?: FakeCloudDriveProvider;
   stop(): Promise<void>;
+}
+
+/** The device the identity file names now: the known one at its address. */
+function identifiedDevice(devices: KnownDevices, identityFile: string | undefined): KnownDevice | undefined {
+  const identity = identityFile === undefined ? undefined : readDeviceIdentity(identityFile);
+  if (!identity) return undefined;
+  return devices.list().find(({ address }) => address.host === identity.address.host && address.port === identity.address.port);
+}
+
+/** The identity file's plan for the device it names; one direct link for any other, or when it plans none. */
+function linkPlanOf(device: KnownDevice, identityFile: string | undefined) {
+  const identity = identityFile === undefined ? undefined : readDeviceIdentity(identityFile);
+  const named = identity !== undefined && identity.address.host === device.address.host && identity.address.port === device.address.port;
+  return (named ? identity.links : undefined) ?? SINGLE_DIRECT_PLAN;
 }
 
 function knownDevicesOf(devices: StartingDevice[], identityFile: string | undefined): KnownDevices {
@@ -195,13 +221,14 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   const secret = randomBytes(32).toString('hex');
   const log = new NativeLog(documentsDir);
   const prober = new PeerProber();
+  const linkTables = new DeviceLinkTables(devices, (device) => linkPlanOf(device, options.deviceIdentityFile), options.linkTimedRequest);
   const phone = new PhoneFolder(resolve(options.phoneDir ?? join(documentsDir, 'phone')), options.phoneBrand);
   const photoLibrary = new MemoryPhotoLibrary(options.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1 }));
   const screen = new MemoryScreenControl();
   const phoneNetwork = new PhoneNetwork();
 
   const app = await AppServer.listen(options.appPort ?? 0);
-  const stops: Array<() => Promise<void>> = [() => app.close()];
+  const stops: Array<() => Promise<void>> = [() => app.close(), () => linkTables.dispose()];
   let stopped: Promise<void> | undefined;
   const stop = (): Promise<void> => {
     stopped ??= (async () => {
@@ -246,6 +273,8 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       devicePeerId,
       log,
       prober,
+      linkTables,
+      speedtest: { phaseCapMs: options.speedtestPhaseCapMs },
       forwarder,
       editorOpenings,
       announceNetworkRecovery,
@@ -280,8 +309,21 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       port: options.proxyPort ?? 0,
       onWarmUp: (device) => announceNetworkRecovery(device.peerId),
       isPaused: () => networkPause.isPaused,
+      routeOf: (device) => linkTables.routeOf(device),
     });
     stops.push(() => proxy.close());
+    const identityFile = options.deviceIdentityFile;
+    if (identityFile !== undefined) {
+      const control = await LinkControlServer.start({
+        file: linkControlFileBeside(identityFile),
+        phonePeerId: devicePeerId,
+        table: async () => {
+          const device = identifiedDevice(devices, identityFile);
+          return device ? linkTables.tableOf(device) : undefined;
+        },
+      });
+      stops.push(() => control.close());
+    }
     const appPort = app.origin.port;
     const runtime = encodeRuntimeConfig({
       channelUrl: `ws://127.0.0.1:${appPort}${CHANNEL_PATH}`,
@@ -311,6 +353,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       callApp: (method, args) => channel.callApp(method, args),
       videoPlayerCalls,
       networkPause,
+      linkTables,
       photoMap,
       phone,
       photoLibrary,

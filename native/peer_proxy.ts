@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { hostIdOfRequestHost } from '../src/platform/tunnel_hosts';
 import type { AppOrigin } from './app_origin';
 import type { BodyFraming } from './body_framing';
+import type { DeviceAddress } from './device_address';
 import { DeviceLinks, STREAM_BUFFER_BYTES } from './device_links';
 import { fieldTokens, fieldValues, HeadError, parseRequestHead, serializeHead, type RequestHead } from './http_head';
 import type { KnownDevice, KnownDevices } from './known_devices';
@@ -27,12 +28,18 @@ export interface PeerProxyOptions {
   onWarmUp(device: KnownDevice): void;
   /** True while the app has paused network activity: device requests are refused as if no device answered. */
   isPaused?: () => boolean;
+  /**
+   * Where a device's requests go now (its working link); undefined while no link to it is open,
+   * which is answered as a device that does not answer. The device's own address when left out.
+   */
+  routeOf?: (device: KnownDevice) => Promise<DeviceAddress | undefined>;
 }
 
 /** How long a kept-alive client connection may sit idle between requests (Node's own default). */
 const KEEP_ALIVE_IDLE_MS = 5000;
 
 const UNKNOWN_HOST_TEXT = 'Unknown device host';
+const NO_LINK_TEXT = 'The device did not answer';
 const FOREIGN_ORIGIN_TEXT = 'Cross-origin request refused';
 
 /** Refuses to replace a socket another native side still listens on, or a file that is no socket. */
@@ -158,17 +165,23 @@ export class PeerProxy {
     if (origin !== undefined && !this.options.origin.matches(origin)) return answerLocally(request, framing, client, plainTextReply(403, FOREIGN_ORIGIN_TEXT));
     // Answered as a device that cannot be reached, so the page meets the same failure.
     if (this.options.isPaused?.() === true) return answerLocally(request, framing, client, plainTextReply(PAUSED_STATUS, PAUSED_TEXT));
+    const address = await this.addressOf(device);
+    if (!address) return answerLocally(request, framing, client, plainTextReply(502, NO_LINK_TEXT));
     return forwardExchange({
       client,
       request,
       requestFraming: framing,
-      address: device.address,
+      address,
       links: this.links,
       replyFields: (fields) => this.cors.decorate(fields, origin),
     });
   }
 
-  private handleUpgrade(request: RequestHead, client: SocketReader): void {
+  private addressOf(device: KnownDevice): Promise<DeviceAddress | undefined> {
+    return this.options.routeOf ? this.options.routeOf(device).catch(() => undefined) : Promise.resolve(device.address);
+  }
+
+  private async handleUpgrade(request: RequestHead, client: SocketReader): Promise<void> {
     const socket = client.socket;
     const device = this.deviceFor(request);
     if (!device) return refuseUpgrade(socket, 421, UNKNOWN_HOST_TEXT);
@@ -180,8 +193,10 @@ export class PeerProxy {
     if (this.options.isPaused?.() === true) return refuseUpgrade(socket, PAUSED_STATUS, PAUSED_TEXT);
     // The head goes on as the client sent it: its Connection and Upgrade headers are the handshake.
     const head = serializeHead(`${request.method} ${request.target} HTTP/1.1`, request.fields);
+    const address = await this.addressOf(device);
+    if (!address) return refuseUpgrade(socket, 502, NO_LINK_TEXT);
     this.clients.delete(socket);
-    pipeUpgrade(head, socket, client.detach(), device.address, (tracked) => {
+    pipeUpgrade(head, socket, client.detach(), address, (tracked) => {
       this.upgraded.add(tracked);
       tracked.once('close', () => this.upgraded.delete(tracked));
     });

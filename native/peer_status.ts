@@ -1,43 +1,43 @@
-import { isIpv6Address, multiaddrOfDeviceAddress } from './device_address';
-import type { KnownDevice } from './known_devices';
-import type { ProbeResult } from './peer_prober';
+import type { LinkSnapshot } from './links/device_link_table';
 
-/** Peer-status codes and connection types as the app reads them. */
+/** Peer-status codes as the app reads them. */
 const STATUS_CONNECTED = 2;
 const STATUS_UNREACHABLE = -1;
 const CONN_TYPE_NONE = 0;
-const CONN_TYPE_LOCAL_NETWORK = 3;
 const RTT_UNKNOWN = -1000;
+/** The phone dials every link; the device never opens one towards it. */
+const OUTBOUND = 'outbound';
+
+function connectionOf(row: LinkSnapshot, lite: boolean): Record<string, unknown> {
+  const figures = {
+    addr: row.addr,
+    connType: row.kind,
+    openTime: row.openedAt,
+    closed: !row.open,
+    inTraffic: row.inTraffic,
+    rtt: row.rttMicros ?? 0,
+    outTraffic: row.outTraffic,
+    inRate: row.inRate,
+    outRate: row.outRate,
+    priority: row.priority,
+    maxInRate: row.maxInRate,
+    maxOutRate: row.maxOutRate,
+    isBest: row.working,
+  };
+  if (lite) return figures;
+  const remoteAddr = { ip: row.remote.ip, port: String(row.remote.port), network: row.remote.network, protocol: row.remote.protocol };
+  return { ...figures, streamNum: row.connections, localPort: '', direct: OUTBOUND, remoteAddr };
+}
 
 /**
- * The JSON text `method_peer_status` answers. A reachable device shows one direct loopback
- * connection whose rtt (microseconds) is the time the probe's TCP connect took; there is no real
- * transport underneath, so traffic and rate counters are zero. `remoteAddr.network` is the
- * transport ("tcp") and `protocol` the IP family ("ip4"/"ip6").
+ * The JSON text `method_peer_status` answers, from the device's table of links: connected while
+ * one link is open, with the working link's address, rtt and type on top, and every link of the
+ * plan in `conns` (closed ones shown closed). The lite form leaves out what the link pages do not
+ * read, with the same figures. Without a device (or a table) the peer is unreachable.
  */
-export function peerStatusText(device: KnownDevice | undefined, probe: ProbeResult): string {
-  if (!device || !probe.reachable) {
-    return JSON.stringify({ id: device?.peerId ?? '', status: STATUS_UNREACHABLE, addr: '', rtt: RTT_UNKNOWN, connType: CONN_TYPE_NONE, conns: [] });
-  }
-  const addr = multiaddrOfDeviceAddress(device.address);
-  const connection = {
-    addr,
-    connType: CONN_TYPE_LOCAL_NETWORK,
-    streamNum: 0,
-    openTime: probe.openedAt,
-    closed: false,
-    localPort: probe.localPort,
-    direct: true,
-    inTraffic: 0,
-    rtt: probe.rttMicros,
-    outTraffic: 0,
-    inRate: 0,
-    outRate: 0,
-    priority: 0,
-    maxInRate: 0,
-    maxOutRate: 0,
-    isBest: true,
-    remoteAddr: { ip: device.address.host, port: device.address.port, network: 'tcp', protocol: isIpv6Address(device.address) ? 'ip6' : 'ip4' },
-  };
-  return JSON.stringify({ id: device.peerId, status: STATUS_CONNECTED, addr, rtt: probe.rttMicros, connType: CONN_TYPE_LOCAL_NETWORK, conns: [connection] });
+export function peerStatusText(peerId: string, rows: readonly LinkSnapshot[] | undefined, { lite = false } = {}): string {
+  const working = rows?.find((row) => row.working);
+  const conns = (rows ?? []).map((row) => connectionOf(row, lite));
+  if (!working) return JSON.stringify({ id: peerId, status: STATUS_UNREACHABLE, addr: '', rtt: RTT_UNKNOWN, connType: CONN_TYPE_NONE, conns });
+  return JSON.stringify({ id: peerId, status: STATUS_CONNECTED, addr: working.addr, rtt: working.rttMicros ?? RTT_UNKNOWN, connType: working.kind, conns });
 }

@@ -1,26 +1,63 @@
 import { ChannelArgs } from './channel_args';
-import type { ChannelMethod } from './channel_method';
-import { multiaddrOfDeviceAddress } from './device_address';
-import type { KnownDevices } from './known_devices';
-import type { PeerProber } from './peer_prober';
+import { ChannelMethodError, type ChannelMethod } from './channel_method';
+import type { DeviceLinkTables } from './device_link_tables';
+import { transferOverLink } from './link_speedtest';
 
-const MICROS_PER_MS = 1000;
+export interface SpeedtestOptions {
+  /** Caps each test below its own `timeout` (milliseconds), so test runs stay short; rates stay bytes over time. */
+  phaseCapMs?: number;
+}
 
 /**
- * `method_speedtest`: the stand-in moves no test data. It times one TCP round trip to the
- * device and reports the requested size over that time, so the app's rate display and its
- * record decoding get real, deterministic-shaped answers. An unknown or unreachable device gives
- * a result of size 0.
+ * `method_speedtest` and `method_abort_speedtest`. A test moves real bytes over the named link of
+ * the device, from it (type 1) or to it (type 2), until `totalSize`, `timeout` or an abort, and
+ * answers what moved in how many milliseconds. An unknown or closed link fails the call, and so does
+ * a device without the test paths (every real one). An abort ends the peer's running tests at once;
+ * each then answers what it moved so far.
  */
-export function speedtestMethod(devices: KnownDevices, prober: PeerProber): ChannelMethod {
-  return async (args) => {
+export function speedtestMethods(tables: DeviceLinkTables, options: SpeedtestOptions = {}): Array<[string, ChannelMethod]> {
+  const running = new Map<string, Set<AbortController>>();
+
+  const speedtest: ChannelMethod = async (args) => {
     const call = ChannelArgs.of(args);
+    const peerId = call.string('peerId');
+    const addr = call.string('remoteAddr');
     const type = call.integer('type');
-    const totalSize = call.integer('totalSize');
-    const device = devices.byPeerId(call.string('peerId'));
-    const probe = device ? await prober.probe(device.address) : ({ reachable: false } as const);
-    if (!device || !probe.reachable) return JSON.stringify({ addr: '', size: 0, duration: 0, type });
-    const duration = Math.max(1, Math.ceil(probe.rttMicros / MICROS_PER_MS));
-    return JSON.stringify({ addr: multiaddrOfDeviceAddress(device.address), size: Math.max(0, totalSize), duration, type });
+    const table = await tables.byPeerId(peerId);
+    const link = table?.link(addr);
+    if (!table || !link?.known) throw new ChannelMethodError('unknownLink', `no link ${addr} to ${peerId}`);
+    if (!link.open) throw new ChannelMethodError('linkClosed', `the link ${addr} is not open`);
+    if (table.takeSpeedTestFailure(addr)) throw new ChannelMethodError('speedtestFailed', `the test on ${addr} broke off`);
+    const timeout = call.integer('timeout');
+    const limitMs = options.phaseCapMs === undefined ? timeout : Math.min(timeout, options.phaseCapMs);
+    const abort = new AbortController();
+    const ofPeer = running.get(peerId) ?? new Set();
+    running.set(peerId, ofPeer.add(abort));
+    try {
+      const moved = await transferOverLink(link.address, {
+        type,
+        totalSize: call.integer('totalSize'),
+        chunkSize: call.integer('chunkSize'),
+        limitMs,
+        signal: abort.signal,
+      });
+      return JSON.stringify({ addr, size: moved.size, duration: moved.duration, type });
+    } catch (error) {
+      throw new ChannelMethodError('speedtestFailed', error instanceof Error ? error.message : String(error));
+    } finally {
+      ofPeer.delete(abort);
+      if (ofPeer.size === 0) running.delete(peerId);
+    }
   };
+
+  const abortSpeedtest: ChannelMethod = (args) => {
+    const peerId = ChannelArgs.of(args).string('peerId');
+    for (const abort of running.get(peerId) ?? []) abort.abort();
+    return null;
+  };
+
+  return [
+    ['method_speedtest', speedtest],
+    ['method_abort_speedtest', abortSpeedtest],
+  ];
 }

@@ -11,6 +11,8 @@ export const DEVICE_PEER_ID = '12D3KooWFakeDeviceForNativeSideTests';
 export const DEVICE_HOST_ID = peerHostId(DEVICE_PEER_ID);
 export const DEVICE_IDENTIFIER = 'box-0001';
 
+const untimed = (): Promise<undefined> => Promise.resolve(undefined);
+
 /**
  * Everything a native-side test starts, stopped again after each test in reverse order: temp
  * folders, fake devices, native sides and app connections.
@@ -34,7 +36,8 @@ export function nativeFixture() {
   };
 
   const native = async (options: Partial<NativeSideOptions> = {}): Promise<NativeSide> => {
-    const started = await startNativeSide({ documentsDir: await tempDir(), ...options });
+    // The fake device counts requests and connections: the links' own timing requests would add to them.
+    const started = await startNativeSide({ documentsDir: await tempDir(), linkTimedRequest: untimed, ...options });
     cleanups.push(() => started.stop());
     return started;
   };

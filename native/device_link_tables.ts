@@ -1,0 +1,50 @@
+import type { DeviceAddress } from './device_address';
+import type { KnownDevice, KnownDevices } from './known_devices';
+import { DeviceLinkTable } from './links/device_link_table';
+import type { LinkPlanEntry } from './links/link_plan';
+import type { TimedRequest } from './links/timed_request';
+
+/**
+ * The tables of links of the known devices, each opened from its plan the first time it is asked
+ * for: the identity file's plan for the device that file names, one direct link for the others.
+ */
+export class DeviceLinkTables {
+  private readonly tables = new Map<string, { address: DeviceAddress; table: Promise<DeviceLinkTable> }>();
+  private disposed = false;
+
+  constructor(
+    private readonly devices: KnownDevices,
+    private readonly planOf: (device: KnownDevice) => readonly LinkPlanEntry[],
+    /** How the links are timed; a small request over each, once a second, when left out. */
+    private readonly timedRequest?: TimedRequest,
+  ) {}
+
+  /** The device's table; a device that moved to another address gets a new table for it. */
+  tableOf(device: KnownDevice): Promise<DeviceLinkTable> {
+    if (this.disposed) return Promise.reject(new Error('the native side has stopped'));
+    const known = this.tables.get(device.hostId);
+    if (known && known.address.host === device.address.host && known.address.port === device.address.port) return known.table;
+    if (known) void known.table.then((table) => table.dispose()).catch(() => undefined);
+    const address = device.address;
+    const table = DeviceLinkTable.open({ plan: this.planOf(device), target: () => address, timedRequest: this.timedRequest });
+    this.tables.set(device.hostId, { address: device.address, table });
+    return table;
+  }
+
+  byPeerId(peerId: string): Promise<DeviceLinkTable | undefined> {
+    const device = this.devices.byPeerId(peerId);
+    return device ? this.tableOf(device) : Promise.resolve(undefined);
+  }
+
+  /** The forwarder of the device's working link; undefined while no link is open. */
+  async routeOf(device: KnownDevice): Promise<DeviceAddress | undefined> {
+    return (await this.tableOf(device)).working()?.address;
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    const tables = [...this.tables.values()];
+    this.tables.clear();
+    await Promise.all(tables.map(async ({ table }) => (await table.catch(() => undefined))?.dispose()));
+  }
+}

@@ -1,0 +1,99 @@
+import { request, type ClientRequest, type IncomingMessage } from 'node:http';
+import type { DeviceAddress } from './device_address';
+
+/** Where the test device serves and swallows test data; a real device has neither path, so its tests fail. */
+export const BYTES_PATH = '/__test/http/bytes';
+export const SINK_PATH = '/__test/http/sink';
+
+export const SPEEDTEST_DOWNLOAD = 1;
+export const SPEEDTEST_UPLOAD = 2;
+
+export interface TransferPlan {
+  /** 1 device → phone, 2 phone → device. */
+  type: number;
+  totalSize: number;
+  chunkSize: number;
+  /** Milliseconds the transfer may run before it stops with what has moved. */
+  limitMs: number;
+  signal?: AbortSignal;
+}
+
+export interface TransferResult {
+  size: number;
+  /** Milliseconds. */
+  duration: number;
+}
+
+const MIN_CHUNK = 1024;
+const MAX_CHUNK = 4 * 1024 * 1024;
+
+/**
+ * Moves test bytes over one link (its forwarder's address): a download reads
+ * `GET /__test/http/bytes?size=N` as it streams, an upload sends `POST /__test/http/sink` a chunk at a
+ * time. It stops at the total, at the time limit or on abort, and answers what moved and how long it
+ * took; stopping early is no failure. A device that answers anything but 200, or a link that breaks
+ * before the stop, fails it.
+ */
+export function transferOverLink(address: DeviceAddress, plan: TransferPlan): Promise<TransferResult> {
+  const chunkSize = Math.min(MAX_CHUNK, Math.max(MIN_CHUNK, plan.chunkSize));
+  const totalSize = Math.max(0, plan.totalSize);
+  const started = performance.now();
+  let moved = 0;
+  let stopped = false;
+  return new Promise<TransferResult>((resolve, reject) => {
+    let reply: IncomingMessage | undefined;
+    const elapsed = (): number => Math.max(1, Math.round(performance.now() - started));
+    const finish = (): void => {
+      if (stopped) return;
+      stopped = true;
+      clearTimeout(timer);
+      plan.signal?.removeEventListener('abort', finish);
+      const result = { size: moved, duration: elapsed() };
+      reply?.destroy();
+      outgoing.destroy();
+      resolve(result);
+    };
+    const fail = (error: Error): void => {
+      if (stopped) return;
+      stopped = true;
+      clearTimeout(timer);
+      plan.signal?.removeEventListener('abort', finish);
+      outgoing.destroy();
+      reject(error);
+    };
+    const upload = plan.type === SPEEDTEST_UPLOAD;
+    const target = upload ? SINK_PATH : `${BYTES_PATH}?size=${totalSize}`;
+    const options = { host: address.host, port: address.port, method: upload ? 'POST' : 'GET', path: target, agent: false as const };
+    const outgoing: ClientRequest = request(options, (answer) => {
+      reply = answer;
+      if (answer.statusCode !== 200) return fail(new Error(`the device answered ${answer.statusCode} to ${target}`));
+      if (upload) {
+        answer.resume();
+        answer.once('end', finish);
+        return;
+      }
+      answer.on('data', (chunk: Buffer) => {
+        if (stopped) return;
+        moved += chunk.length;
+        if (moved >= totalSize) finish();
+      });
+      answer.once('end', finish);
+      answer.once('error', (error) => fail(error));
+    });
+    outgoing.on('error', (error) => fail(error));
+    const timer = setTimeout(finish, Math.max(0, plan.limitMs));
+    if (plan.signal?.aborted) return finish();
+    plan.signal?.addEventListener('abort', finish);
+    if (!upload) return void outgoing.end();
+    const chunk = Buffer.alloc(chunkSize, 0x5a);
+    const sendMore = (): void => {
+      while (!stopped && moved < totalSize) {
+        const piece = totalSize - moved >= chunkSize ? chunk : chunk.subarray(0, totalSize - moved);
+        moved += piece.length;
+        if (!outgoing.write(piece)) return void outgoing.once('drain', sendMore);
+      }
+      if (!stopped) outgoing.end();
+    };
+    sendMore();
+  });
+}
