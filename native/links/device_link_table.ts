@@ -7,7 +7,7 @@ import type { LinkKind, LinkPlanEntry, LinkTransport } from './link_plan';
 import { LinkShaper, type LinkShape } from './link_shaper';
 import { RateMeter } from './rate_meter';
 import { RttSamples } from './rtt_samples';
-import { timedHeadRequest, type TimedRequest } from './timed_request';
+import { HeadRequestTimer, type TimedRequest } from './timed_request';
 
 /** A link is timed once a second while it is open. */
 export const RTT_INTERVAL_MS = 1000;
@@ -25,7 +25,7 @@ export interface DeviceLinkTableOptions {
   /** Where the device listens now; undefined while it is not known. */
   target: () => DeviceAddress | undefined;
   clock?: LinkClock;
-  /** Times one small request over a link's port; `HEAD /` by default. */
+  /** Times one small request over a link's port; `HEAD /` over a kept connection by default. */
   timedRequest?: TimedRequest;
   /** Opens a link's port; a loopback forwarder by default. */
   openPort?: (options: LinkForwarderOptions) => Promise<LinkPort>;
@@ -123,6 +123,7 @@ export class DeviceLinkTable {
     private readonly all: readonly Link[],
     private readonly clock: LinkClock,
     private readonly timedRequest: TimedRequest,
+    private readonly ownTimer: HeadRequestTimer | undefined,
   ) {}
 
   static async open(options: DeviceLinkTableOptions): Promise<DeviceLinkTable> {
@@ -145,7 +146,8 @@ export class DeviceLinkTable {
       await Promise.all(links.map((link) => link.port.close()));
       throw error;
     }
-    const table = new DeviceLinkTable(links, clock, options.timedRequest ?? timedHeadRequest(clock));
+    const ownTimer = options.timedRequest ? undefined : new HeadRequestTimer(clock);
+    const table = new DeviceLinkTable(links, clock, options.timedRequest ?? ownTimer!.time, ownTimer);
     for (const link of links) if (link.entry.opensAtStart) table.openLink(link);
     return table;
   }
@@ -246,6 +248,7 @@ export class DeviceLinkTable {
   async dispose(): Promise<void> {
     this.disposed = true;
     for (const link of this.all) this.closeLink(link);
+    this.ownTimer?.dispose();
     await Promise.all(this.all.map((link) => link.port.close()));
   }
 

@@ -32,10 +32,11 @@ class ForwardedConnection {
     device.on('error', () => this.drop());
   }
 
+  /** Ends both sides at once; the phone's gets a reset, as from a link that went away. */
   drop(): void {
     this.up.dispose();
     this.down.dispose();
-    this.phone.destroy();
+    if (!this.phone.destroyed) this.phone.resetAndDestroy();
     this.device.destroy();
   }
 
@@ -111,7 +112,7 @@ export class LinkForwarder {
 
   private accept(phone: Socket): void {
     const target = this.accepting ? this.options.target() : undefined;
-    if (!target) return void phone.destroy();
+    if (!target) return void phone.resetAndDestroy();
     // Node hands highWaterMark on to the socket's stream buffers; its typings just do not list it.
     const options: NetConnectOpts & { highWaterMark: number } = {
       host: target.host,

@@ -11,13 +11,24 @@ export type LinkDirection = 'down' | 'up';
 /** A cap's bucket holds this long a share of its rate, so a burst never runs past the cap by more. */
 const BURST_MS = 50;
 
+/** What a bucket serves: a way with bytes that wait for tokens. */
+interface TokenTaker {
+  /** Bytes of the next chunk; 0 when nothing waits. */
+  wanted(): number;
+  grant(bytes: number): void;
+}
+
 /**
  * The bytes one way of a link may move: tokens flow in at the cap and are held up to a short burst.
- * Shared by every connection on the link, so the cap is the link's and not each connection's.
+ * Shared by every connection on the link, so the cap is the link's and not each connection's; the
+ * ways waiting for tokens take turns, so a long transfer does not starve a small request beside it.
  */
 class TokenBucket {
   private tokens: number;
   private at: number;
+  private readonly queue: TokenTaker[] = [];
+  private timer: Disposable | undefined;
+  private serving = false;
 
   constructor(
     private readonly clock: LinkClock,
@@ -27,8 +38,40 @@ class TokenBucket {
     this.at = clock.now();
   }
 
-  /** Bytes that may go now, when at least `wanted` (or half a burst) are there; 0 means wait `waitMs(wanted)`. */
-  take(wanted: number): number {
+  request(taker: TokenTaker): void {
+    if (!this.queue.includes(taker)) this.queue.push(taker);
+    if (!this.timer) this.serve();
+  }
+
+  forget(taker: TokenTaker): void {
+    const index = this.queue.indexOf(taker);
+    if (index >= 0) this.queue.splice(index, 1);
+    if (this.queue.length === 0) {
+      this.timer?.dispose();
+      this.timer = undefined;
+    }
+  }
+
+  private serve(): void {
+    if (this.serving) return;
+    this.serving = true;
+    this.timer = undefined;
+    while (this.queue.length > 0) {
+      const taker = this.queue[0]!;
+      const wanted = taker.wanted();
+      const granted = wanted === 0 ? 0 : this.take(wanted);
+      if (wanted > 0 && granted === 0) break;
+      this.queue.shift();
+      if (granted > 0) taker.grant(granted);
+      if (taker.wanted() > 0) this.queue.push(taker);
+    }
+    this.serving = false;
+    const next = this.queue[0];
+    if (next) this.timer = this.clock.setTimeout(() => this.serve(), this.waitMs(next.wanted()));
+  }
+
+  /** Bytes that may go now, when at least `wanted` (or half a burst) are there; 0 means wait. */
+  private take(wanted: number): number {
     const cap = this.cap();
     if (cap === null) return wanted;
     this.refill(cap);
@@ -39,7 +82,7 @@ class TokenBucket {
     return granted;
   }
 
-  waitMs(wanted: number): number {
+  private waitMs(wanted: number): number {
     const cap = this.cap();
     if (cap === null) return 0;
     this.refill(cap);
@@ -68,11 +111,10 @@ class TokenBucket {
  * bucket allows), then travel half the added round trip, and come out in order. Unshaped, a chunk
  * comes out at once.
  */
-export class ShapedWay implements Disposable {
+export class ShapedWay implements Disposable, TokenTaker {
   private readonly waiting: Buffer[] = [];
   private readonly travelling: { due: number; chunk: Buffer }[] = [];
   private queued = 0;
-  private tokenTimer: Disposable | undefined;
   private arrivalTimer: Disposable | undefined;
   private ended: (() => void) | undefined;
   private disposed = false;
@@ -93,7 +135,7 @@ export class ShapedWay implements Disposable {
     if (this.disposed || chunk.length === 0) return;
     this.queued += chunk.length;
     this.waiting.push(chunk);
-    if (!this.tokenTimer) this.release();
+    this.bucket.request(this);
   }
 
   /** Calls `done` once everything pushed so far has come out. */
@@ -104,26 +146,22 @@ export class ShapedWay implements Disposable {
 
   dispose(): void {
     this.disposed = true;
-    this.tokenTimer?.dispose();
+    this.bucket.forget(this);
     this.arrivalTimer?.dispose();
     this.waiting.length = 0;
     this.travelling.length = 0;
     this.ended = undefined;
   }
 
-  private release(): void {
-    this.tokenTimer = undefined;
-    while (!this.disposed && this.waiting.length > 0) {
-      const head = this.waiting[0]!;
-      const granted = this.bucket.take(head.length);
-      if (granted === 0) {
-        this.tokenTimer = this.clock.setTimeout(() => this.release(), this.bucket.waitMs(head.length));
-        return;
-      }
-      if (granted === head.length) this.waiting.shift();
-      else this.waiting[0] = head.subarray(granted);
-      this.travel(granted === head.length ? head : head.subarray(0, granted));
-    }
+  wanted(): number {
+    return this.disposed ? 0 : (this.waiting[0]?.length ?? 0);
+  }
+
+  grant(bytes: number): void {
+    const head = this.waiting[0]!;
+    if (bytes >= head.length) this.waiting.shift();
+    else this.waiting[0] = head.subarray(bytes);
+    this.travel(bytes >= head.length ? head : head.subarray(0, bytes));
   }
 
   private travel(chunk: Buffer): void {
