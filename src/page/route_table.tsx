@@ -205,6 +205,7 @@ const SettingPreference = lazyPage(() => import('./settings/setting_preference')
 const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance');
 const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
 const NetworkSpeedTestPage = lazyPage(() => import('./other/network_speed_test_page'), 'NetworkSpeedTestPage');
+const NetworkLinkDetailPage = lazyPage(() => import('./other/network_link_detail_page'), 'NetworkLinkDetailPage');
 const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
 const SettingsHardwarePage = lazyPage(() => import('./settings/hardware/hardware_page'), 'SettingsHardwarePage');
 const SettingsLightPage = lazyPage(() => import('./settings/hardware/light_page'), 'SettingsLightPage');
@@ -412,6 +413,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   Appearance: () => <Appearance />,
   Maintenance: () => <Maintenance />,
   NetworkSpeedTestPage: () => <NetworkSpeedTestPage />,
+  NetworkLinkDetailPage: (args) => <NetworkLinkDetailPage {...args} />,
   SettingGeneralTimePage: () => <SettingGeneralTimePage />,
   SettingsHardwarePage: (args) => <SettingsHardwarePage returnText={args?.returnText} />,
   SettingsLightPage: () => <SettingsLightPage />,
