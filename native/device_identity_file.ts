@@ -8,10 +8,12 @@ export interface DeviceIdentity {
   address: DeviceAddress;
   /** The links its scenario plans between it and the phone; undefined when it names none (or a broken plan). */
   links?: LinkPlanEntry[];
+  /** The port of the device's web-app listener on the same host, when it tells one. */
+  webAppPort?: number;
 }
 
 /**
- * Reads the file the test device keeps its current identity in: {"peerId": "…", "port": N, "links": [...]}, written
+ * Reads the file the test device keeps its current identity in: {"peerId": "…", "port": N, "links"?: [...], "webAppPort"?: N}, written
  * at its start and again each time it comes back under another peer id. It names a port on this
  * machine only. Undefined while the file is missing, half written or not of that form.
  */
@@ -23,7 +25,16 @@ export function readDeviceIdentity(file: string): DeviceIdentity | undefined {
     return undefined;
   }
   if (typeof json !== 'object' || json === null) return undefined;
-  const { peerId, port, links } = json as Record<string, unknown>;
-  if (typeof peerId !== 'string' || peerId === '' || typeof port !== 'number' || !Number.isInteger(port) || port < 1 || port > 65535) return undefined;
-  return { peerId, address: { host: '127.0.0.1', port }, links: links === undefined ? undefined : readLinkPlan(links) };
+  const { peerId, port, links, webAppPort } = json as Record<string, unknown>;
+  if (typeof peerId !== 'string' || peerId === '' || !isPort(port)) return undefined;
+  return {
+    peerId,
+    address: { host: '127.0.0.1', port },
+    links: links === undefined ? undefined : readLinkPlan(links),
+    ...(isPort(webAppPort) ? { webAppPort } : {}),
+  };
+}
+
+function isPort(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 65535;
 }

@@ -13,6 +13,8 @@ export interface DeviceContext {
   readonly port: number;
   /** "http://ADDRESS:PORT" where the device serves cast media on its network, when its scenario names an address. */
   readonly lanOrigin?: string | undefined;
+  /** Where the device tells its identity to the native side beside it, when it does; the native side's hand-overs lie beside it. */
+  readonly identityFile?: string | undefined;
   /** The device's clock; fixed, so answers that carry times are repeatable. */
   now(): Date;
   /** Name of the scenario the state was last seeded from. */

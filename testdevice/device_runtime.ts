@@ -18,6 +18,7 @@ import { loadScenario, type Scenario } from './scenario';
 export class DeviceRuntime implements DeviceContext {
   port = 0;
   lanOrigin: string | undefined = undefined;
+  identityFile: string | undefined = undefined;
   readonly log = new RequestLog(TEST_CONTROL_PREFIX);
   readonly faults = new FaultPlan();
   readonly slowBodies = new SlowBodyPlan();

@@ -2,8 +2,10 @@
  * Runs the simulated device until interrupted:
  *   npx tsx testdevice/main.ts [--port N] [--data DIR] [--scenario NAME] [--lan-port N] [--pairing-qr FILE.png] [--identity-file FILE]
  * --lan-port moves the cast media of a scenario with a network address off port 80.
- * With --identity-file it writes {"peerId", "port"} there at start and whenever it comes back
- * under another peer id, for the native stand-in to find it by its new id.
+ * With --identity-file it writes {"peerId", "port", "links"} there at start and whenever it comes back
+ * under another peer id, for the native stand-in to find it by its new id and to build the links
+ * its scenario plans (`links.json`); its /network service then shows those links from its end
+ * through the stand-in's hand-over beside that file. Without one it shows them as at rest.
  * With --pairing-qr it also writes its pairing QR code as a PNG, for a test to pick as a picture.
  */
 import { stopOnSignals } from '../native/stop_on_signals';

@@ -9,6 +9,7 @@ import { DeviceState } from './device_state';
 import { LAN_MEDIA_PORT, startLanMediaServer } from './lan_media_server';
 import { cutOf, faultReply, type BodyFaultChooser } from './fault_plan';
 import { writeIdentityFile } from './identity_file';
+import { scenarioLinkPlan } from './scenario_links';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
 import type { ArrivedRequest, LoggedRequest } from './request_log';
 import { requestTarget } from './request_target';
@@ -116,9 +117,13 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     });
     runtime.port = await listenOnLoopback(server, options.port ?? 0);
     const { identityFile } = options;
+    runtime.identityFile = identityFile;
     if (identityFile !== undefined) {
-      runtime.onIdentityChange = ({ peerId }) => writeIdentityFile(identityFile, { peerId, port: runtime.port });
-      await writeIdentityFile(identityFile, { peerId: runtime.identity().peerId, port: runtime.port }).catch(async (error: unknown) => {
+      const tell = async (peerId: string): Promise<void> => {
+        await writeIdentityFile(identityFile, { peerId, port: runtime.port, links: await scenarioLinkPlan(runtime.state) });
+      };
+      runtime.onIdentityChange = ({ peerId }) => tell(peerId);
+      await tell(runtime.identity().peerId).catch(async (error: unknown) => {
         await closeServer(server);
         throw error;
       });

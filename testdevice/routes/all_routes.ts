@@ -36,6 +36,7 @@ import { documentRoutes } from './document_routes';
 import { ebookRoutes } from './ebook_routes';
 import { settingBluetoothRoutes } from './setting_bluetooth_routes';
 import { settingNetworkRoutes } from './setting_network_routes';
+import { networkRoutes } from './network_routes';
 import { settingWirelessRoutes } from './setting_wireless_routes';
 import { settingAppServicesRoutes } from './setting_app_services_routes';
 import { settingAppsRoutes } from './setting_apps_routes';
@@ -103,6 +104,7 @@ export const allRoutes: readonly Route[] = [
   ...settingUpsRoutes,
   ...settingMaintenanceRoutes,
   ...settingNetworkRoutes,
+  ...networkRoutes,
   ...settingWirelessRoutes,
   ...settingBluetoothRoutes,
   ...settingAppsRoutes,

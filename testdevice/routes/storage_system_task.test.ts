@@ -108,7 +108,10 @@ describe('a switch of the primary storage that restarts the device', () => {
     const identityFile = path.join(folder, 'device-identity.json');
     device = await startTestDevice({ scenario: 'storage_mirror', identityFile });
     const oldId = device.peerId;
-    const notice = async () => JSON.parse(await readFile(identityFile, 'utf8')) as unknown;
+    const notice = async () => {
+      const { peerId, port } = JSON.parse(await readFile(identityFile, 'utf8')) as Record<string, unknown>;
+      return { peerId, port };
+    };
     expect(await notice()).toEqual({ peerId: oldId, port: device.port });
     const { passwords } = await testCredentials();
     const { token } = await passwordSignIn(device, 'admin', passwords.admin!);
