@@ -154,6 +154,8 @@ export async function startAppStack({
       renderers: renderers && [...renderers],
       nativePhotoMap,
       deviceIdentityFile,
+      // Each phase of a link speed test stops after 1.5 s, so a run over every link stays short.
+      speedtestPhaseCapMs: 1500,
     });
     standIns.push({ native, documentsDir });
     return { native, documentsDir };

@@ -27,12 +27,8 @@ export function readDeviceIdentity(file: string): DeviceIdentity | undefined {
   if (typeof json !== 'object' || json === null) return undefined;
   const { peerId, port, links, webAppPort } = json as Record<string, unknown>;
   if (typeof peerId !== 'string' || peerId === '' || !isPort(port)) return undefined;
-  return {
-    peerId,
-    address: { host: '127.0.0.1', port },
-    links: links === undefined ? undefined : readLinkPlan(links),
-    ...(isPort(webAppPort) ? { webAppPort } : {}),
-  };
+  const plan = links === undefined ? undefined : readLinkPlan(links);
+  return { peerId, address: { host: '127.0.0.1', port }, ...(plan ? { links: plan } : {}), ...(isPort(webAppPort) ? { webAppPort } : {}) };
 }
 
 function isPort(value: unknown): value is number {

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { DeviceAddress } from './device_address';
 import type { DeviceLinkTable, LinkSnapshot } from './links/device_link_table';
 import { transferOverLink, SPEEDTEST_DOWNLOAD } from './link_speedtest';
-import { LINK_CONTROL_PATHS, writeLinkControlFile, type LinkControlLink, type LinkControlView } from './links/link_control_file';
+import { LINK_CONTROL_PATHS, readLinkControlFile, writeLinkControlFile, type LinkControlLink, type LinkControlView } from './links/link_control_file';
 import { closeServer, listenOnLoopback } from './server_lifecycle';
 import { secretMatches } from './secret_matches';
 
@@ -96,7 +96,8 @@ export class LinkControlServer {
     for (const transfer of this.transfers) transfer.abort();
     for (const timer of this.reopenings) clearTimeout(timer);
     await closeServer(this.server);
-    await unlink(this.options.file).catch(() => undefined);
+    // A stand-in started later beside the same device may have written its own hand-over since.
+    if (readLinkControlFile(this.options.file)?.token === this.token) await unlink(this.options.file).catch(() => undefined);
   }
 
   private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
