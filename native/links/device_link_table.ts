@@ -1,24 +1,16 @@
-import type { Disposable } from '../../src/platform/disposable';
 import type { DeviceAddress } from '../device_address';
+import { DeviceLink, type LinkPort, type LinkSnapshot, type LinkState } from './device_link';
 import { linkAddrOf } from './link_address';
 import { realLinkClock, type LinkClock } from './link_clock';
 import { LinkForwarder, type LinkForwarderOptions } from './link_forwarder';
-import type { LinkKind, LinkPlanEntry, LinkTransport } from './link_plan';
+import type { LinkPlanEntry } from './link_plan';
 import { LinkShaper, type LinkShape } from './link_shaper';
-import { RateMeter } from './rate_meter';
-import { RttSamples } from './rtt_samples';
 import { HeadRequestTimer, type TimedRequest } from './timed_request';
+
+export type { LinkPort, LinkSnapshot, LinkState } from './device_link';
 
 /** A link is timed once a second while it is open. */
 export const RTT_INTERVAL_MS = 1000;
-
-/** What the table needs of a link's port; the forwarder, or a stand-in for it in tests. */
-export interface LinkPort {
-  readonly address: DeviceAddress;
-  readonly connectionCount: number;
-  setOpen(open: boolean): void;
-  close(): Promise<void>;
-}
 
 export interface DeviceLinkTableOptions {
   plan: readonly LinkPlanEntry[];
@@ -31,86 +23,6 @@ export interface DeviceLinkTableOptions {
   openPort?: (options: LinkForwarderOptions) => Promise<LinkPort>;
 }
 
-/** A link as the table holds it now. */
-export interface LinkState {
-  /** The link's multiaddr: its key everywhere. */
-  readonly addr: string;
-  readonly name: string;
-  readonly kind: LinkKind;
-  readonly transport: LinkTransport;
-  readonly opensAtStart: boolean;
-  readonly open: boolean;
-  /** Opened at least once: a link that waits for its hole punch is not known yet. */
-  readonly known: boolean;
-  readonly priority: number;
-  /** The link's loopback port: requests sent here travel over the link. */
-  readonly address: DeviceAddress;
-  readonly shape: LinkShape;
-}
-
-/** A known link with the figures measured on it. In is device → phone, out is phone → device. */
-export interface LinkSnapshot {
-  addr: string;
-  name: string;
-  kind: LinkKind;
-  transport: LinkTransport;
-  open: boolean;
-  /** True on the working link. */
-  working: boolean;
-  priority: number;
-  /** Milliseconds since the epoch when the link last opened. */
-  openedAt: number;
-  /** Connections carried by the link now. */
-  connections: number;
-  inTraffic: number;
-  outTraffic: number;
-  inRate: number;
-  outRate: number;
-  maxInRate: number;
-  maxOutRate: number;
-  /** Median of the latest timed requests; null until one has answered since the link opened. */
-  rttMicros: number | null;
-  remote: { ip: string; port: number; network: LinkTransport; protocol: 'ip4' };
-}
-
-class Link {
-  open = false;
-  known = false;
-  priority = 0;
-  openedAt = 0;
-  failNextSpeedTest = false;
-  down = new RateMeter();
-  up = new RateMeter();
-  readonly rtt = new RttSamples();
-  timing: Disposable | undefined;
-  timingNow = false;
-  /** Counts openings, so that an answer from before a close is not taken for the new opening. */
-  opening = 0;
-
-  constructor(
-    readonly entry: LinkPlanEntry,
-    readonly shaper: LinkShaper,
-    readonly port: LinkPort,
-    readonly addr: string,
-  ) {}
-
-  state(): LinkState {
-    const { name, kind, transport, opensAtStart } = this.entry;
-    return {
-      addr: this.addr,
-      name,
-      kind,
-      transport,
-      opensAtStart,
-      open: this.open,
-      known: this.known,
-      priority: this.priority,
-      address: this.port.address,
-      shape: this.shaper.shape,
-    };
-  }
-}
-
 /**
  * The links between the phone and one device, per its plan: each one a loopback port of its own
  * whose connections are shaped and counted. The working link is the open one with the highest
@@ -120,7 +32,7 @@ export class DeviceLinkTable {
   private disposed = false;
 
   private constructor(
-    private readonly all: readonly Link[],
+    private readonly all: readonly DeviceLink[],
     private readonly clock: LinkClock,
     private readonly timedRequest: TimedRequest,
     private readonly ownTimer: HeadRequestTimer | undefined,
@@ -129,17 +41,17 @@ export class DeviceLinkTable {
   static async open(options: DeviceLinkTableOptions): Promise<DeviceLinkTable> {
     const clock = options.clock ?? realLinkClock;
     const openPort = options.openPort ?? ((portOptions) => LinkForwarder.listen(portOptions));
-    const links: Link[] = [];
+    const links: DeviceLink[] = [];
     try {
       for (const entry of options.plan) {
         const shaper = new LinkShaper(clock, entry);
-        const meters: { link?: Link } = {};
+        const meters: { link?: DeviceLink } = {};
         const port = await openPort({
           shaper,
           target: options.target,
           onBytes: (direction, bytes) => meters.link?.[direction].add(bytes, clock.now()),
         });
-        meters.link = new Link(entry, shaper, port, linkAddrOf(entry, port.address));
+        meters.link = new DeviceLink(entry, shaper, port, linkAddrOf(entry, port.address));
         links.push(meters.link);
       }
     } catch (error) {
@@ -222,27 +134,7 @@ export class DeviceLinkTable {
   snapshot(): LinkSnapshot[] {
     const now = this.clock.now();
     const working = this.workingLink();
-    return this.all
-      .filter((link) => link.known)
-      .map((link) => ({
-        addr: link.addr,
-        name: link.entry.name,
-        kind: link.entry.kind,
-        transport: link.entry.transport,
-        open: link.open,
-        working: link === working,
-        priority: link.priority,
-        openedAt: link.openedAt,
-        connections: link.open ? link.port.connectionCount : 0,
-        inTraffic: link.down.bytes,
-        outTraffic: link.up.bytes,
-        inRate: link.down.rate(now),
-        outRate: link.up.rate(now),
-        maxInRate: link.down.maxRate(now),
-        maxOutRate: link.up.maxRate(now),
-        rttMicros: link.rtt.median(),
-        remote: { ip: link.port.address.host, port: link.port.address.port, network: link.entry.transport, protocol: 'ip4' },
-      }));
+    return this.all.filter((link) => link.known).map((link) => link.snapshot(now, link === working));
   }
 
   async dispose(): Promise<void> {
@@ -252,38 +144,31 @@ export class DeviceLinkTable {
     await Promise.all(this.all.map((link) => link.port.close()));
   }
 
-  private find(addr: string): Link | undefined {
+  private find(addr: string): DeviceLink | undefined {
     return this.all.find((link) => link.addr === addr);
   }
 
-  private workingLink(): Link | undefined {
-    let best: Link | undefined;
+  private workingLink(): DeviceLink | undefined {
+    let best: DeviceLink | undefined;
     for (const link of this.all) if (link.open && (!best || link.priority > best.priority)) best = link;
     return best;
   }
 
-  private openClosed(which: (link: Link) => boolean): string[] {
+  private openClosed(which: (link: DeviceLink) => boolean): string[] {
     const opened = this.all.filter((link) => !link.open && which(link));
     for (const link of opened) this.openLink(link);
     return opened.map((link) => link.addr);
   }
 
-  // A link that opens again is a new connection: its counters and round trips start afresh.
-  private openLink(link: Link): void {
+  private openLink(link: DeviceLink): void {
     if (link.open || this.disposed) return;
-    link.open = true;
-    link.known = true;
-    link.openedAt = this.clock.now();
-    link.opening += 1;
-    link.down = new RateMeter();
-    link.up = new RateMeter();
-    link.rtt.clear();
+    link.restart(this.clock.now());
     link.port.setOpen(true);
     this.time(link);
     link.timing = this.clock.setInterval(() => this.time(link), RTT_INTERVAL_MS);
   }
 
-  private closeLink(link: Link): void {
+  private closeLink(link: DeviceLink): void {
     if (!link.open) return;
     link.open = false;
     link.timing?.dispose();
@@ -291,7 +176,7 @@ export class DeviceLinkTable {
     link.port.setOpen(false);
   }
 
-  private time(link: Link): void {
+  private time(link: DeviceLink): void {
     // A request still out (one that is slow to answer) is not doubled by the next second's.
     if (link.timingNow) return;
     link.timingNow = true;

@@ -38,6 +38,10 @@ class TokenBucket {
     this.at = clock.now();
   }
 
+  get uncapped(): boolean {
+    return this.cap() === null;
+  }
+
   request(taker: TokenTaker): void {
     if (!this.queue.includes(taker)) this.queue.push(taker);
     if (!this.timer) this.serve();
@@ -134,6 +138,8 @@ export class ShapedWay implements Disposable, TokenTaker {
   push(chunk: Buffer): void {
     if (this.disposed || chunk.length === 0) return;
     this.queued += chunk.length;
+    // An unshaped link costs no more than a hand-over: nothing to queue or time.
+    if (this.waiting.length === 0 && this.travelling.length === 0 && this.bucket.uncapped && this.oneWayMs() <= 0) return this.arrive(chunk);
     this.waiting.push(chunk);
     this.bucket.request(this);
   }

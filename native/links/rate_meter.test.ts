@@ -49,3 +49,11 @@ describe('RttSamples', () => {
     expect(samples.median()).toBe(median);
   });
 });
+
+describe('RateMeter on a busy link', () => {
+  it('keeps counting the last second over many arrivals', () => {
+    const meter = new RateMeter();
+    for (let at = 0; at < 5000; at++) meter.add(10, at);
+    expect([meter.rate(4999), meter.maxRate(4999), meter.bytes]).toEqual([10000, 10000, 50000]);
+  });
+});

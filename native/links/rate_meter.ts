@@ -11,13 +11,15 @@ export const MAX_RATE_SECONDS = 60;
 export class RateMeter {
   private total = 0;
   private readonly arrivals: { at: number; bytes: number }[] = [];
+  /** Arrivals before this index have left the window; dropped in batches, since a fast link adds one each millisecond. */
+  private first = 0;
   private windowBytes = 0;
   private readonly peaks: { second: number; rate: number }[] = [];
 
   add(bytes: number, at: number): void {
     if (bytes <= 0) return;
     this.total += bytes;
-    const last = this.arrivals.at(-1);
+    const last = this.arrivals.length > this.first ? this.arrivals.at(-1) : undefined;
     if (last && last.at === at) last.bytes += bytes;
     else this.arrivals.push({ at, bytes });
     this.windowBytes += bytes;
@@ -34,7 +36,11 @@ export class RateMeter {
 
   /** Bytes that arrived in the second up to `now` (later than now − 1 s). */
   rate(now: number): number {
-    while (this.arrivals.length > 0 && this.arrivals[0]!.at <= now - RATE_WINDOW_MS) this.windowBytes -= this.arrivals.shift()!.bytes;
+    while (this.first < this.arrivals.length && this.arrivals[this.first]!.at <= now - RATE_WINDOW_MS) this.windowBytes -= this.arrivals[this.first++]!.bytes;
+    if (this.first >= 1024 && this.first * 2 >= this.arrivals.length) {
+      this.arrivals.splice(0, this.first);
+      this.first = 0;
+    }
     return this.windowBytes;
   }
 
