@@ -1,0 +1,19 @@
+import { ThemeSetScope } from '../../components/theme/theme_set_scope';
+import { useContextTheme } from '../../components/theme/use_context_theme';
+import { useThemeExtensions } from '../../components/theme/use_theme_extensions';
+import { getTheme } from '../../helps/theme/page_theme';
+import { SpeedometerPage } from './speed_ometer_page';
+import styles from './speed_ometer_route_page.module.css';
+
+/** The live gauge opened by its own route: no link, so it shows made-up download rates, on the page's background. */
+export function SpeedometerRoutePage() {
+  const { isDarkMode } = useThemeExtensions();
+  const { safePaddingTop } = useContextTheme();
+  return (
+    <ThemeSetScope set={getTheme(isDarkMode)} className={styles.page}>
+      <div className={styles.frame} style={{ paddingTop: safePaddingTop }}>
+        <SpeedometerPage isDownload title="" />
+      </div>
+    </ThemeSetScope>
+  );
+}
