@@ -26,6 +26,8 @@ export interface TransferResult {
 
 const MIN_CHUNK = 1024;
 const MAX_CHUNK = 4 * 1024 * 1024;
+/** The most one request moves (the test device serves at most 1 GiB at a time); a larger test takes several in a row. */
+const MAX_REQUEST_BYTES = 512 * 1024 * 1024;
 
 /**
  * Moves test bytes over one link (its forwarder's address): a download reads
@@ -34,21 +36,36 @@ const MAX_CHUNK = 4 * 1024 * 1024;
  * took; stopping early is no failure. A device that answers anything but 200, or a link that breaks
  * before the stop, fails it.
  */
-export function transferOverLink(address: DeviceAddress, plan: TransferPlan): Promise<TransferResult> {
+export async function transferOverLink(address: DeviceAddress, plan: TransferPlan): Promise<TransferResult> {
+  const started = performance.now();
+  const totalSize = Math.max(0, plan.totalSize);
+  let size = 0;
+  const timeLeft = (): number => plan.limitMs - (performance.now() - started);
+  while (size < totalSize && timeLeft() > 0 && plan.signal?.aborted !== true) {
+    const step = await oneRequest(address, { ...plan, totalSize: Math.min(MAX_REQUEST_BYTES, totalSize - size), limitMs: timeLeft() });
+    size += step.size;
+    if (step.stopped) break;
+  }
+  return { size, duration: Math.max(1, Math.round(performance.now() - started)) };
+}
+
+/** One request of the transfer; `stopped` when the time or an abort ended it before its size. */
+function oneRequest(address: DeviceAddress, plan: TransferPlan): Promise<TransferResult & { stopped: boolean }> {
   const chunkSize = Math.min(MAX_CHUNK, Math.max(MIN_CHUNK, plan.chunkSize));
   const totalSize = Math.max(0, plan.totalSize);
   const started = performance.now();
   let moved = 0;
   let stopped = false;
-  return new Promise<TransferResult>((resolve, reject) => {
+  return new Promise<TransferResult & { stopped: boolean }>((resolve, reject) => {
     let reply: IncomingMessage | undefined;
     const elapsed = (): number => Math.max(1, Math.round(performance.now() - started));
     const finish = (): void => {
       if (stopped) return;
+      const early = moved < totalSize;
       stopped = true;
       clearTimeout(timer);
       plan.signal?.removeEventListener('abort', finish);
-      const result = { size: moved, duration: elapsed() };
+      const result = { size: moved, duration: elapsed(), stopped: early };
       reply?.destroy();
       outgoing.destroy();
       resolve(result);

@@ -1,7 +1,7 @@
 import { ChannelArgs } from './channel_args';
 import { ChannelMethodError, type ChannelMethod } from './channel_method';
 import type { DeviceLinkTables } from './device_link_tables';
-import { transferOverLink } from './link_speedtest';
+import { SPEEDTEST_UPLOAD, transferOverLink } from './link_speedtest';
 
 export interface SpeedtestOptions {
   /** Caps each test below its own `timeout` (milliseconds), so test runs stay short; rates stay bytes over time. */
@@ -33,6 +33,8 @@ export function speedtestMethods(tables: DeviceLinkTables, options: SpeedtestOpt
     const abort = new AbortController();
     const ofPeer = running.get(peerId) ?? new Set();
     running.set(peerId, ofPeer.add(abort));
+    const sentSoFar = (): number => table.snapshot().find((row) => row.addr === addr)?.outTraffic ?? 0;
+    const sentBefore = sentSoFar();
     try {
       const moved = await transferOverLink(link.address, {
         type,
@@ -41,7 +43,9 @@ export function speedtestMethods(tables: DeviceLinkTables, options: SpeedtestOpt
         limitMs,
         signal: abort.signal,
       });
-      return JSON.stringify({ addr, size: moved.size, duration: moved.duration, type });
+      // What left the phone may still sit in buffers before the link: an upload counts what the link carried.
+      const size = type === SPEEDTEST_UPLOAD ? Math.min(moved.size, Math.max(0, sentSoFar() - sentBefore)) : moved.size;
+      return JSON.stringify({ addr, size, duration: moved.duration, type });
     } catch (error) {
       throw new ChannelMethodError('speedtestFailed', error instanceof Error ? error.message : String(error));
     } finally {
