@@ -5,7 +5,7 @@ import type { DeviceAddress } from '../device_address';
 import { DeviceLinkTable } from './device_link_table';
 import { realLinkClock } from './link_clock';
 import { LinkForwarder } from './link_forwarder';
-import { SINGLE_DIRECT_PLAN } from './link_plan';
+import { SINGLE_DIRECT_PLAN, type LinkPlanEntry } from './link_plan';
 import { LinkShaper, type LinkShape } from './link_shaper';
 
 const unshaped: LinkShape = { latencyMs: 0, downCapBytesPerSecond: null, upCapBytesPerSecond: null };
@@ -86,15 +86,33 @@ describe('LinkForwarder', () => {
 });
 
 describe('DeviceLinkTable on real sockets', () => {
-  it('carries requests sent to the working link and times it with small requests', async () => {
+  async function tableTo(plan: readonly LinkPlanEntry[]) {
     const server = createHttpServer((request, response) => response.end(request.method === 'HEAD' ? undefined : 'x'.repeat(50_000)));
     const device = await listening(server);
-    const table = await DeviceLinkTable.open({ plan: SINGLE_DIRECT_PLAN, target: () => device });
+    const table = await DeviceLinkTable.open({ plan, target: () => device });
     cleanups.push(() => table.dispose());
-    const { host, port } = table.working()!.address;
-    const body = await (await fetch(`http://${host}:${port}/any`)).text();
-    expect(body.length).toBe(50_000);
+    const overWorkingLink = async () => {
+      const { host, port } = table.working()!.address;
+      return (await (await fetch(`http://${host}:${port}/any`)).text()).length;
+    };
+    const inTraffic = () => table.snapshot().map((link) => link.inTraffic);
+    return { table, overWorkingLink, inTraffic };
+  }
+
+  it('carries requests sent to the working link and times it with small requests', async () => {
+    const { table, overWorkingLink, inTraffic } = await tableTo(SINGLE_DIRECT_PLAN);
+    expect(await overWorkingLink()).toBe(50_000);
     await expect.poll(() => table.snapshot()[0]!.rttMicros).toBeGreaterThan(0);
-    expect(table.snapshot()[0]!.inTraffic).toBeGreaterThan(50_000);
+    expect(inTraffic()[0]).toBeGreaterThan(50_000);
+  });
+
+  it('sends later requests over the link given priority 99', async () => {
+    const relay: LinkPlanEntry = { ...SINGLE_DIRECT_PLAN[0]!, name: 'relay', kind: 2, latencyMs: 10 };
+    const { table, overWorkingLink, inTraffic } = await tableTo([...SINGLE_DIRECT_PLAN, relay]);
+    table.setPriority(table.links()[1]!.addr, 99);
+    expect(await overWorkingLink()).toBe(50_000);
+    const [direct, relayed] = inTraffic();
+    // Besides the request, each link carries only its timed requests' small answers.
+    expect([direct! < 5_000, relayed! > 50_000]).toEqual([true, true]);
   });
 });
