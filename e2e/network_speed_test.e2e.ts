@@ -52,6 +52,14 @@ describe('the link speed test', () => {
     await speedTest(h.page).getByRole('button', { name: '结束测速' }).waitFor();
     await speedTest(h.page).getByText('链路-1', { exact: true }).first().waitFor();
     await expect.poll(() => speedTest(h.page).getByText('下载流量:', { exact: false }).count()).toBe(1);
+    // The needle has moved off 0 once the gauge has read a rate of the link under test.
+    await expect
+      .poll(() =>
+        speedTest(h.page)
+          .getByText(/^(?!0\.00$)\d+\.\d\d$/)
+          .count(),
+      )
+      .toBeGreaterThan(0);
     await h.screenshot('network-speed-test-live');
     await speedTest(h.page).getByRole('button', { name: '重新测速' }).waitFor({ timeout: RUN_MS });
     const direct = rows(h.page).nth(0);
