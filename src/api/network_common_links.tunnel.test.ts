@@ -67,7 +67,7 @@ describe('the device’s view of the native side’s links', () => {
     expect([byKind(after.phone, 2).isBest, after.deviceSide.get(relay)?.priority]).toEqual([true, '99']);
   });
 
-  it('moves the working link, closes the links for the phone to see, and they come back as planned', async () => {
+  it('moves the working link, closes the links for the phone to see, they come back as planned, and a speed test fills one', async () => {
     const { phone, peerId } = await bothViews();
     const direct = byKind(phone, 1).addr;
     const relay = byKind(phone, 2).addr;
@@ -81,6 +81,10 @@ describe('the device’s view of the native side’s links', () => {
     await expect.poll(async () => (await phoneStatus()).status).toBe(-1);
     expect((await phoneStatus()).conns.map((conn) => conn.closed)).toEqual([true, true]);
     await expect.poll(async () => (await phoneStatus()).conns.map((conn) => conn.closed), { timeout: 5000 }).toEqual([false, false]);
+    // A speed test the device starts moves bytes from it to the phone over that link.
     expect((await network().testNetworkSpeed(peerId, direct)).isSuccess).toBe(true);
-  });
+    const sent = async () =>
+      (await network().getNetworkP2pConnectsInfoEntity(peerId))?.[0]?.conns.find((conn) => conn.remote_addr === direct)?.out_traffic ?? 0;
+    await expect.poll(sent, { timeout: 5000 }).toBeGreaterThan(MiB);
+  }, 15_000);
 });

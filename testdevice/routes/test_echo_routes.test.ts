@@ -25,6 +25,16 @@ describe('test HTTP endpoints', () => {
     expect(await response.text()).toEqual(body);
   });
 
+  it.each([
+    ['2 GiB, as a link speed test asks', 2 ** 31, 200, String(2 ** 31)],
+    ['more than 4 GiB', 2 ** 32 + 1, 400, expect.any(String) as unknown],
+  ])('streams a body of %s without holding it, or refuses it', async (_case, size, status, length) => {
+    const stop = new AbortController();
+    const response = await call(`bytes?size=${size}`, { signal: stop.signal });
+    expect([response.status, response.headers.get('content-length')]).toEqual([status, length]);
+    stop.abort();
+  });
+
   it('echoes the request and counts what the sink receives', async () => {
     const echo = (await (await call('echo?x=1', { method: 'PUT', body: '{"k":2}', headers: { 'x-probe': 'p' } })).json()) as unknown;
     expect(echo).toMatchObject({ data: { method: 'PUT', path: '/__test/http/echo', query: { x: '1' }, headers: { 'x-probe': 'p' }, body: { k: 2 } } });

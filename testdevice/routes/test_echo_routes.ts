@@ -8,8 +8,8 @@ export const TEST_HTTP_PREFIX = `${TEST_CONTROL_PREFIX}http/`;
 
 /** Bounds keep a test from making the simulator wait or allocate without limit. */
 const MAX_DELAY_MS = 10_000;
-// Large enough for the tunnel benchmark's 256 MiB download.
-const MAX_BYTES = 1024 * 1024 * 1024;
+// Large enough for a link speed test, which asks up to 2 GiB in one phase and stops when its time is up.
+const MAX_BYTES = 4 * 1024 * 1024 * 1024;
 
 const ALL_METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
