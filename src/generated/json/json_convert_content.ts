@@ -176,7 +176,11 @@ import {
 import { BluetoothInfoData, BluetoothInfoEntity } from '../../datas/network/bluetooth_info_data';
 import { BluetoothListData, BluetoothListDataBluetooth, BluetoothListEntity } from '../../datas/network/bluetooth_list_data';
 import { WifiStatusEntity } from '../../datas/network/wifi_status_entity';
-import { NetworkP2pConnectsInfoConns, NetworkP2pConnectsInfoEntity, NetworkP2pConnectsInfoEntityList } from '../../datas/network/network_p2p_connects_info_entity';
+import {
+  NetworkP2pConnectsInfoConns,
+  NetworkP2pConnectsInfoEntity,
+  NetworkP2pConnectsInfoEntityList,
+} from '../../datas/network/network_p2p_connects_info_entity';
 import { WifiListSettingEntity, WifiListSettingWifi } from '../../datas/network/wifi_list_setting_entity';
 import { WifiSettingEntity, WifiSettingSaved } from '../../datas/network/wifi_setting_entity';
 import { ApConfigEntity } from '../../datas/network/ap_config_entity';
