@@ -27,6 +27,7 @@ import { GalleryFilePickerCard } from './gallery_file_picker_card';
 import { GalleryFormCards } from './gallery_form_cards';
 import { GalleryIconCards } from './gallery_icon_cards';
 import { GalleryLargeFolderCard } from './gallery_large_folder_card';
+import { GalleryLinkGaugesCard } from './gallery_link_gauges_card';
 import { GalleryListCards } from './gallery_list_cards';
 import { GalleryLrcPreviewCard } from './gallery_lrc_preview_card';
 import { GalleryLyricsReaderCard } from './gallery_lyrics_reader_card';
@@ -114,6 +115,7 @@ export function ComponentGallery() {
           <GalleryRefreshCard />
           <GalleryThumbnailGrid />
           <GalleryUploadCard />
+          <GalleryLinkGaugesCard />
         </div>
         <GalleryBottomArea />
       </div>

@@ -29,7 +29,7 @@ describe('the dial', () => {
     const { pen, log } = recordingPen();
     dial(75).paint(pen, 300, 300);
     expect(log.slice(0, 5)).toEqual(['lineWidth=20', 'lineCap=round', 'strokeStyle=#F2F3F7', 'beginPath()', 'arc(150, 150, 140, 2.36, 7.07)']);
-    expect(log).toContain('strokeStyle=conic(2.36, 150, 150)[0 #5EABFF; 0.75 #007AFF]');
+    expect(log).toContain('strokeStyle=conic(2.36, 150, 150)[0 #5EABFF; 0.75 #007AFF; 0.88 #007AFF; 0.88 #5EABFF; 1 #5EABFF]');
     expect(log).toContain(`arc(150, 150, 140, 2.36, ${Number((deg(135) + deg(118.125)).toFixed(2))})`);
     // Each mark's label sits 105 from the centre (r − 45), at the mark's angle along the dial.
     const labels = log.filter((line) => line.startsWith('fillText')).map((line) => line.slice('fillText('.length, -1).split(', ').map(Number));
@@ -66,7 +66,10 @@ describe('the dial', () => {
     expect(emptyLog).toContain('rotate(2.36)');
     const { pen, log } = recordingPen();
     dial(3000, false, true).paint(pen, 300, 300);
-    expect(log.filter((line) => line.startsWith('strokeStyle'))).toEqual(['strokeStyle=#2C2C2C', 'strokeStyle=conic(2.36, 150, 150)[0 #68ED8A; 0.75 #00CE34]']);
+    expect(log.filter((line) => line.startsWith('strokeStyle'))).toEqual([
+      'strokeStyle=#2C2C2C',
+      'strokeStyle=conic(2.36, 150, 150)[0 #68ED8A; 0.75 #00CE34; 0.88 #00CE34; 0.88 #68ED8A; 1 #68ED8A]',
+    ]);
     expect(log).toContain('rotate(7.07)');
   });
 
@@ -90,7 +93,7 @@ describe('the connecting gauge', () => {
     expect(log).toEqual([
       'lineWidth=20',
       'lineCap=round',
-      'strokeStyle=conic(1, 150, 150)[0 rgba(94, 171, 255, 0.1); 0.33 #007AFF]',
+      'strokeStyle=conic(1, 150, 150)[0 rgba(94, 171, 255, 0.1); 0.33 #007AFF; 0.67 #007AFF; 0.67 rgba(94, 171, 255, 0.1); 1 rgba(94, 171, 255, 0.1)]',
       'beginPath()',
       `arc(150, 150, 140, 1, ${Number((1 + deg(120)).toFixed(2))})`,
       'stroke()',

@@ -52,11 +52,19 @@ export function strokeDialArc(pen: GaugePen, width: number, height: number, star
 /**
  * A sweep gradient around the centre from `start` over `sweep` radians, `from` to `to`. The
  * canvas's gradient spans a whole turn from its start, so the last stop sits at the sweep's share
- * of it and the rest of the turn keeps the last colour.
+ * of it. The rest of the turn keeps the last colour up to its middle and the first colour after
+ * it, so that the round cap before the start takes the first colour instead of the last.
  */
 export function sweepGradient(pen: GaugePen, width: number, height: number, start: number, sweep: number, from: string, to: string): CanvasGradient {
   const gradient = pen.createConicGradient(start, width / 2, height / 2);
+  const end = Math.min(1, sweep / FULL_TURN);
   gradient.addColorStop(0, from);
-  gradient.addColorStop(Math.min(1, sweep / FULL_TURN), to);
+  gradient.addColorStop(end, to);
+  if (end < 1) {
+    const middle = (end + 1) / 2;
+    gradient.addColorStop(middle, to);
+    gradient.addColorStop(middle, from);
+    gradient.addColorStop(1, from);
+  }
   return gradient;
 }

@@ -59,7 +59,7 @@ export function SpeedLineChartWithGrid({ place, colour }: SpeedLineChartWithGrid
   return (
     <div ref={box} style={{ width: '100%', height: CHART_HEIGHT }} data-testid="speed-chart">
       {size.width > 0 && (
-        <svg width={size.width} height={size.height} viewBox={`0 0 ${size.width} ${size.height}`} aria-hidden="true">
+        <svg width={size.width} height={size.height} viewBox={`0 0 ${size.width} ${size.height}`} overflow="visible" aria-hidden="true">
           <ChartDrawing points={place(size)} size={size} colour={colour} />
         </svg>
       )}

@@ -1,7 +1,6 @@
 import { ThemeSetScope } from '../../components/theme/theme_set_scope';
 import { useContextTheme } from '../../components/theme/use_context_theme';
 import { useThemeExtensions } from '../../components/theme/use_theme_extensions';
-import { getTheme } from '../../helps/theme/page_theme';
 import { SpeedometerPage } from './speed_ometer_page';
 import styles from './speed_ometer_route_page.module.css';
 
@@ -10,7 +9,8 @@ export function SpeedometerRoutePage() {
   const { isDarkMode } = useThemeExtensions();
   const { safePaddingTop } = useContextTheme();
   return (
-    <ThemeSetScope set={getTheme(isDarkMode)} className={styles.page}>
+    // The plain page colours: the dial's light track is the grouped pages' grey.
+    <ThemeSetScope set={isDarkMode ? 'darkThemeData' : 'lightThemeData'} className={styles.page}>
       <div className={styles.frame} style={{ paddingTop: safePaddingTop }}>
         <SpeedometerPage isDownload title="" />
       </div>
