@@ -58,8 +58,8 @@ describe('the settings home', () => {
   it('shows an administrator the link line and six tiles', async () => {
     await openHome(h.page);
     expect(await tiles(h.page)).toEqual(['账号设置', '主机管理', '相册备份', '扫一扫', '任务管理', '网络检测']);
-    // The test device is reached over the local network, which the line calls a relayed link.
-    await expect.poll(() => pill(h.page).innerText()).toMatch(/^中继 · \d+ ms$/);
+    // The scenario's links put the direct one first, so it carries the traffic.
+    await expect.poll(() => pill(h.page).innerText()).toMatch(/^直连 · \d+ ms$/);
     expect(await home(h.page).getByRole('heading', { name: '应用' }).isVisible()).toBe(true);
     await screenshotInThemes(h, home(h.page), 'settings-home-admin');
   });

@@ -118,7 +118,7 @@ describe('peer status from the link table', () => {
     const { table, addrs, status, call } = await methodsOver(DIRECT_AND_RELAY);
     const full = await status();
     const lite = await status('method_peer_status_lite');
-    expect(lite.conns).toEqual(full.conns.map(({ streamNum: _s, localPort: _l, direct: _d, remoteAddr: _r, ...figures }) => figures));
+    expect(lite.conns).toEqual(full.conns.map(({ streamNum: _s, localPort: _l, direct: _d, ...figures }) => figures));
     expect(full.conns[0]!.remoteAddr).toMatchObject({ ip: '127.0.0.1', network: 'tcp', protocol: 'ip4' });
     for (const addr of addrs) table.close(addr);
     expect(await status()).toMatchObject({ status: -1, addr: '', rtt: -1000, connType: 0 });

@@ -23,10 +23,11 @@ function connectionOf(row: LinkSnapshot, lite: boolean): Record<string, unknown>
     maxInRate: row.maxInRate,
     maxOutRate: row.maxOutRate,
     isBest: row.working,
+    // The link rows draw the kind icon and the address from it, and a row's detail its IP and port.
+    remoteAddr: { ip: row.remote.ip, port: String(row.remote.port), network: row.remote.network, protocol: row.remote.protocol },
   };
   if (lite) return figures;
-  const remoteAddr = { ip: row.remote.ip, port: String(row.remote.port), network: row.remote.network, protocol: row.remote.protocol };
-  return { ...figures, streamNum: row.connections, localPort: '', direct: OUTBOUND, remoteAddr };
+  return { ...figures, streamNum: row.connections, localPort: '', direct: OUTBOUND };
 }
 
 /**

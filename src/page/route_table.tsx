@@ -207,6 +207,8 @@ const ServerSetting = lazyPage(() => import('./settings/server_setting'), 'Serve
 const SettingPreference = lazyPage(() => import('./settings/setting_preference'), 'SettingPreference');
 const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance');
 const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
+const NetworkSpeedTestPage = lazyPage(() => import('./other/network_speed_test_page'), 'NetworkSpeedTestPage');
+const NetworkLinkDetailPage = lazyPage(() => import('./other/network_link_detail_page'), 'NetworkLinkDetailPage');
 const SpeedometerRoutePage = lazyPage(() => import('./other/speed_ometer_route_page'), 'SpeedometerRoutePage');
 const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
 const SettingsHardwarePage = lazyPage(() => import('./settings/hardware/hardware_page'), 'SettingsHardwarePage');
@@ -424,6 +426,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingPreference: () => <SettingPreference />,
   Appearance: () => <Appearance />,
   Maintenance: () => <Maintenance />,
+  NetworkSpeedTestPage: () => <NetworkSpeedTestPage />,
+  NetworkLinkDetailPage: (args) => <NetworkLinkDetailPage {...args} />,
   SpeedometerPage: () => <SpeedometerRoutePage />,
   SettingGeneralTimePage: () => <SettingGeneralTimePage />,
   SettingsHardwarePage: (args) => <SettingsHardwarePage returnText={args?.returnText} />,
