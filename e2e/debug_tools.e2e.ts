@@ -66,6 +66,26 @@ describe('the tools page', () => {
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
   });
 
+  it('turns the request detail and the debug log on and off', async () => {
+    const switches = () =>
+      h.page.evaluate(() => ({ record: window.zorvi.DebugSwitches.instance.recordErrorRequests, log: window.zorvi.DebugSwitches.instance.frontEndLog }));
+    const record = toolsPage().getByRole('switch', { name: '记录错误请求' });
+    await record.click();
+    await expect.poll(switches).toEqual({ record: true, log: false });
+    await record.click();
+    await expect.poll(switches).toEqual({ record: false, log: false });
+    for (const [choice, on] of [
+      ['打开', true],
+      ['关闭', false],
+    ] as const) {
+      await toolsPage().getByText('前端日志开关', { exact: true }).click();
+      await frontDialog(h).getByText('打开或者关闭日志开关, 可以直接连线调试').waitFor();
+      await frontDialog(h).getByRole('button', { name: choice }).click();
+      await expect.poll(switches).toEqual({ record: false, log: on });
+      await frontDialog(h).waitFor({ state: 'detached' });
+    }
+  });
+
   it('clears the offline files only when asked to, keeping the cache folder', async () => {
     const dir = await userDir();
     await h.page.evaluate(async (folder) => {
