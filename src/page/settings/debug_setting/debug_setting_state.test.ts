@@ -132,6 +132,7 @@ describe('exporting a log', () => {
     'POST /user/login?password=hunter2 -- 401',
     'GET /mpd/stream/Bearer%20abc123/play?id=1 404',
     'GET /file/list -- Authorization: Bearer abc123',
+    'https://d1.example/sharefile/a.pdf?path=/a.pdf&page=2&password=hunter2 -- GET -- 403',
   ])('writes no secret of a failed request into the exported log: %s', (line) => {
     const written = httpLogLine(new Date(0), line);
     expect(written).not.toMatch(/abc123|hunter2/);
