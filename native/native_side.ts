@@ -149,7 +149,7 @@ export interface NativeSide {
   /** The photo map page's native map: how it was started (token masked), the markers it got, and taps and closing played by tests. */
   photoMap: PhotoMapStandIn;
   /** The phone's public storage and share sheet, whose answer tests set. */
-  phone: Pick<PhoneFolder, 'dir' | 'folder' | 'sharedFolders' | 'setShareAnswer'>;
+  phone: Pick<PhoneFolder, 'dir' | 'folder' | 'sharedFolders' | 'sharedNotes' | 'setShareAnswer'>;
   /** The phone's photo library, whose permission tests set. */
   photoLibrary: MemoryPhotoLibrary;
   /** The phone's screen: the brightness the app set (`applicationBrightness`), read by tests, and the system's, which tests set. */

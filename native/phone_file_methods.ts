@@ -1,6 +1,6 @@
 import type { ChannelValue } from '../src/platform/channel_protocol';
 import { PHONE_FILES_METHODS, PHONE_FILES_PATH, PUBLIC_FOLDERS } from '../src/platform/phone_files_protocol';
-import type { PublicFolder } from '../src/platform/phone_handoffs';
+import type { PublicFolder, ShareNote } from '../src/platform/phone_handoffs';
 import { ChannelArgs } from './channel_args';
 import { ChannelMethodError, type ChannelMethod } from './channel_method';
 import type { PhoneFolder } from './phone_folder';
@@ -21,11 +21,19 @@ function sharedFilesOf(args: ChannelValue): Array<{ id: string; name: string }> 
   });
 }
 
+/** The message text and subject that came with shared files; none when either is missing. */
+function shareNoteOf(args: ChannelValue): ShareNote | undefined {
+  const call = ChannelArgs.of(args);
+  const text = call.optionalString('text');
+  const subject = call.optionalString('subject');
+  return text === undefined || subject === undefined ? undefined : { text, subject };
+}
+
 /** The channel methods that act on the phone files the page sent (see `PHONE_FILES_METHODS`). */
 export function phoneFileMethods(phone: PhoneFolder): Array<[string, ChannelMethod]> {
   return [
     [PHONE_FILES_METHODS.endpoint, () => PHONE_FILES_PATH],
-    [PHONE_FILES_METHODS.share, (args) => phone.share(sharedFilesOf(args))],
+    [PHONE_FILES_METHODS.share, (args) => phone.share(sharedFilesOf(args), shareNoteOf(args))],
     [PHONE_FILES_METHODS.saveToGallery, (args) => phone.saveToGallery(ChannelArgs.of(args).string('id'), ChannelArgs.of(args).string('name'))],
     [PHONE_FILES_METHODS.saveToDownloads, (args) => phone.saveToDownloads(ChannelArgs.of(args).string('id'), ChannelArgs.of(args).string('name'))],
     [

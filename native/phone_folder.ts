@@ -5,7 +5,7 @@ import { basename, extname, join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { firstFreeName } from '../src/platform/first_free_name';
-import type { PublicFolder, ShareSheetAnswer } from '../src/platform/phone_handoffs';
+import type { PublicFolder, ShareNote, ShareSheetAnswer } from '../src/platform/phone_handoffs';
 
 /** Extensions the gallery keeps with its videos; every other file goes with the pictures. */
 const VIDEO_EXTENSIONS = new Set(['.mp4', '.mov', '.m4v', '.3gp', '.mkv', '.webm', '.avi']);
@@ -32,6 +32,8 @@ async function exists(path: string): Promise<boolean> {
 export class PhoneFolder {
   private shareAnswer: ShareSheetAnswer = 'success';
   private shareCount = 0;
+  /** The words that came with each hand-off the sheet took, in the order of `sharedFolders`. */
+  private readonly shareNotes: Array<ShareNote | undefined> = [];
   /** Download names saved in this run: only those may the app delete again. */
   private readonly savedDownloads = new Set<string>();
 
@@ -48,6 +50,11 @@ export class PhoneFolder {
 
   folder(name: PublicFolder): string {
     return join(this.dir, name);
+  }
+
+  /** The words of the hand-offs to the share sheet so far, oldest first. */
+  sharedNotes(): Array<ShareNote | undefined> {
+    return [...this.shareNotes];
   }
 
   /** The folders of the hand-offs to the share sheet so far, oldest first. */
@@ -70,12 +77,13 @@ export class PhoneFolder {
   }
 
   /** Hands received files to the share sheet under their names; what it answered. */
-  async share(files: ReadonlyArray<{ id: string; name: string }>): Promise<ShareSheetAnswer> {
+  async share(files: ReadonlyArray<{ id: string; name: string }>, note?: ShareNote): Promise<ShareSheetAnswer> {
     const answer = this.shareAnswer;
     if (answer === 'unavailable') {
       await Promise.all(files.map((file) => rm(this.incoming(file.id), { force: true })));
       return answer;
     }
+    this.shareNotes.push(note);
     const folder = join(this.dir, SHARE_SHEET, String(++this.shareCount));
     await mkdir(folder, { recursive: true });
     for (const file of files) await rename(this.incoming(file.id), join(folder, checkedName(file.name)));

@@ -48,6 +48,15 @@ describe('the stand-in phone takes files from the page', () => {
     expect(await readFile(join(second!, 'b.txt'), 'utf8')).toBe('two');
   });
 
+  it('keeps the words that came with a hand-off', async () => {
+    const native = await fixture.native();
+    const app = await fixture.app(native);
+    const note = { text: '网络日志', subject: 'HTTP 日志导出' };
+    await answer(app, PHONE_FILES_METHODS.share, { files: [{ id: await sent(native, 'log'), name: 'http_log.txt' }], ...note });
+    await answer(app, PHONE_FILES_METHODS.share, { files: [{ id: await sent(native, 'plain'), name: 'a.txt' }] });
+    expect(native.phone.sharedNotes()).toEqual([note, undefined]);
+  });
+
   it('saves into Download under a free name and deletes only what it saved', async () => {
     const native = await fixture.native();
     const app = await fixture.app(native);

@@ -217,6 +217,8 @@ const ServiceList = lazyPage(() => import('./settings/thirdParty/service_list'),
 const ServiceDetail = lazyPage(() => import('./settings/thirdParty/service_detail'), 'ServiceDetail');
 const SetService = lazyPage(() => import('./settings/thirdParty/set_service'), 'SetService');
 const PermissionList = lazyPage(() => import('./settings/thirdParty/permission_list'), 'PermissionList');
+const DebugSetting = lazyPage(() => import('./settings/debug_setting/debug_setting'), 'DebugSetting');
+const TestPage = lazyPage(() => import('./settings/debug_setting/test_page'), 'TestPage');
 const AppsManagerSettingsPage = lazyPage(() => import('./settings/thirdParty/apps_manager_page'), 'AppsManagerSettingsPage');
 const BuiltinResetPage = lazyPage<'BuiltinResetPage', { service: BuiltinServiceKey }>(
   () => import('./settings/thirdParty/system/builtin_reset_page'),
@@ -436,6 +438,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   ServiceDetail: (args) => <ServiceDetail name={args.name} service={args.service} />,
   SetService: (args) => <SetService name={args.name} service={args.service} />,
   PermissionList: (args) => <PermissionList name={args.name} />,
+  DebugSetting: () => <DebugSetting />,
+  TestPage: () => <TestPage />,
   AppsManagerSettingsPage: () => <AppsManagerSettingsPage />,
   ThirdPartyVideoPage: () => <BuiltinResetPage service="video" />,
   ThirdPartyMusicPage: () => <BuiltinResetPage service="music" />,

@@ -3,10 +3,16 @@ import type { PUBLIC_FOLDERS } from './phone_files_protocol';
 /** What the phone's share sheet answered. */
 export type ShareSheetAnswer = 'success' | 'dismissed' | 'unavailable';
 
+/** The words that go with shared files: the message text and, for mail, the subject. */
+export interface ShareNote {
+  readonly text: string;
+  readonly subject: string;
+}
+
 /** The phone's own share sheet, which hands phone files to another app. */
 export interface PhoneShareSheet {
   /** Offers the files (app paths) to the phone's other apps; rejects when they could not be handed over. */
-  shareFiles(paths: readonly string[]): Promise<ShareSheetAnswer>;
+  shareFiles(paths: readonly string[], note?: ShareNote): Promise<ShareSheetAnswer>;
 }
 
 /** Public folders of the phone that its gallery and file apps show. */

@@ -1,6 +1,6 @@
 import type { MethodChannel } from '../method_channel';
 import { PHONE_FILES_METHODS } from '../phone_files_protocol';
-import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, PublicFolder, ShareSheetAnswer } from '../phone_handoffs';
+import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, PublicFolder, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
 import { NativePhoneHandoffs, type FileOf } from './native_phone_handoffs';
 import { PlainBrowserHandoffs } from './plain_browser_handoffs';
 
@@ -27,8 +27,8 @@ export class BrowserPhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, Pho
     return (await this.choose()) instanceof NativePhoneHandoffs;
   }
 
-  async shareFiles(paths: readonly string[]): Promise<ShareSheetAnswer> {
-    return (await this.choose()).shareFiles(paths);
+  async shareFiles(paths: readonly string[], note?: ShareNote): Promise<ShareSheetAnswer> {
+    return (await this.choose()).shareFiles(paths, note);
   }
 
   async saveFile(path: string, name: string): Promise<boolean> {

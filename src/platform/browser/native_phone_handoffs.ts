@@ -1,7 +1,7 @@
 import type { ChannelValue } from '../channel_protocol';
 import type { MethodChannel } from '../method_channel';
 import { PHONE_FILES_METHODS, PHONE_FILES_SECRET_HEADER, type ReceivedPhoneFile } from '../phone_files_protocol';
-import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, PublicFolder, ShareSheetAnswer } from '../phone_handoffs';
+import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, PublicFolder, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
 
 /** Where the page reads a file of its own storage from, as a file the browser streams from disk. */
 export type FileOf = (path: string) => Promise<Blob>;
@@ -30,10 +30,12 @@ export class NativePhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, Phon
     private readonly fileOf: FileOf,
   ) {}
 
-  async shareFiles(paths: readonly string[]): Promise<ShareSheetAnswer> {
+  async shareFiles(paths: readonly string[], note?: ShareNote): Promise<ShareSheetAnswer> {
     const files: ChannelValue[] = [];
     for (const path of paths) files.push({ id: await this.send(path), name: lastSegment(path) });
-    return answerOf(await this.channel.invokeMethod(PHONE_FILES_METHODS.share, { files }));
+    const args: Record<string, ChannelValue> = { files };
+    if (note !== undefined) Object.assign(args, { text: note.text, subject: note.subject });
+    return answerOf(await this.channel.invokeMethod(PHONE_FILES_METHODS.share, args));
   }
 
   async saveFile(path: string, name: string): Promise<boolean> {

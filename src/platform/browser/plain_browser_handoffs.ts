@@ -1,4 +1,4 @@
-import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, ShareSheetAnswer } from '../phone_handoffs';
+import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
 import { downloadBlob } from './blob_download';
 import type { FileOf } from './native_phone_handoffs';
 
@@ -17,7 +17,7 @@ export class PlainBrowserHandoffs implements PhoneHandoffs, PhoneShareSheet, Pho
 
   constructor(private readonly fileOf: FileOf) {}
 
-  async shareFiles(paths: readonly string[]): Promise<ShareSheetAnswer> {
+  async shareFiles(paths: readonly string[], note?: ShareNote): Promise<ShareSheetAnswer> {
     if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return 'unavailable';
     const files: File[] = [];
     for (const path of paths) {
@@ -26,7 +26,7 @@ export class PlainBrowserHandoffs implements PhoneHandoffs, PhoneShareSheet, Pho
     }
     if (!navigator.canShare({ files })) return 'unavailable';
     try {
-      await navigator.share({ files });
+      await navigator.share(note === undefined ? { files } : { files, text: note.text, title: note.subject });
       return 'success';
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';

@@ -1,6 +1,6 @@
 import type { FileSystem } from '../file_system';
 import { firstFreeName } from '../first_free_name';
-import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, PublicFolder, ShareSheetAnswer } from '../phone_handoffs';
+import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, PublicFolder, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
 import { MemoryFileSystem } from './memory_file_system';
 
 const VIDEO_EXTENSION = /\.(mp4|mov|m4v|3gp|mkv|webm|avi)$/i;
@@ -18,6 +18,8 @@ export class MemoryPhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, Phon
   shareAnswer: ShareSheetAnswer | Error = 'success';
   /** The paths handed to the share sheet, one list per hand-off, with their contents then. */
   readonly shared: Array<Array<{ path: string; bytes: Uint8Array }>> = [];
+  /** The note of each hand-off, in the order of `shared`. */
+  readonly notes: Array<ShareNote | undefined> = [];
   /** Whether gallery saves succeed. */
   gallerySaves = true;
   readonly publicFiles: MemoryFileSystem;
@@ -30,11 +32,12 @@ export class MemoryPhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, Phon
     this.publicFiles = new MemoryFileSystem(clock);
   }
 
-  async shareFiles(paths: readonly string[]): Promise<ShareSheetAnswer> {
+  async shareFiles(paths: readonly string[], note?: ShareNote): Promise<ShareSheetAnswer> {
     if (this.shareAnswer instanceof Error) throw this.shareAnswer;
     const handed = [];
     for (const path of paths) handed.push({ path, bytes: await this.files.readBytes(path) });
     this.shared.push(handed);
+    this.notes.push(note);
     return this.shareAnswer;
   }
 
