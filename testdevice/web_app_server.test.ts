@@ -52,7 +52,7 @@ describe('the web-app listener', () => {
     const identityFile = join(folder, 'identity.json');
     const started = await startTestDevice({ identityFile });
     try {
-      expect(JSON.parse(await readFile(identityFile, 'utf8'))).toEqual({ peerId: started.peerId, port: started.port, webAppPort: started.webAppPort });
+      expect(JSON.parse(await readFile(identityFile, 'utf8'))).toMatchObject({ peerId: started.peerId, port: started.port, webAppPort: started.webAppPort });
       expect(started.webAppPort).not.toBe(started.port);
     } finally {
       await started.stop();

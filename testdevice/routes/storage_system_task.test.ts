@@ -109,10 +109,10 @@ describe('a switch of the primary storage that restarts the device', () => {
     device = await startTestDevice({ scenario: 'storage_mirror', identityFile });
     const oldId = device.peerId;
     const notice = async () => {
-      const { peerId, port } = JSON.parse(await readFile(identityFile, 'utf8')) as Record<string, unknown>;
-      return { peerId, port };
+      const { peerId, port, webAppPort } = JSON.parse(await readFile(identityFile, 'utf8')) as Record<string, unknown>;
+      return { peerId, port, webAppPort };
     };
-    expect(await notice()).toEqual({ peerId: oldId, port: device.port });
+    expect(await notice()).toEqual({ peerId: oldId, port: device.port, webAppPort: device.webAppPort });
     const { passwords } = await testCredentials();
     const { token } = await passwordSignIn(device, 'admin', passwords.admin!);
     const call: StorageDevice['call'] = (method, route_, body_) => callDevice(device!, method, route_, { body: body_, token });
