@@ -20,7 +20,7 @@ function ConnBox({ conn, onMain, onTest }: { readonly conn: NetworkP2pConnectsIn
   return (
     <div className={`${styles.connBox} ${conn.is_closed ? styles.closedBox : styles.openBox}`} data-testid="network-conn-box">
       <div className={styles.connHead}>
-        {conn.is_closed ? <ClosedConnGlyph /> : <OpenConnGlyph />}
+        <span className={styles.connState}>{conn.is_closed ? <ClosedConnGlyph /> : <OpenConnGlyph />}</span>
         <span className={styles.connAddr}>{conn.remote_addr}</span>
       </div>
       {connectionRows(conn).map((row) => (
