@@ -209,6 +209,8 @@ const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance')
 const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
 const NetworkSpeedTestPage = lazyPage(() => import('./other/network_speed_test_page'), 'NetworkSpeedTestPage');
 const NetworkLinkDetailPage = lazyPage(() => import('./other/network_link_detail_page'), 'NetworkLinkDetailPage');
+const LogConnectPage = lazyPage(() => import('./log/log_connect_page'), 'LogConnectPage');
+const NetworkConnDetailPage = lazyPage(() => import('./log/network_conn_detail_page'), 'NetworkConnDetailPage');
 const SpeedometerRoutePage = lazyPage(() => import('./other/speed_ometer_route_page'), 'SpeedometerRoutePage');
 const SettingGeneralTimePage = lazyPage(() => import('./settings/general/time_page'), 'SettingGeneralTimePage');
 const SettingsHardwarePage = lazyPage(() => import('./settings/hardware/hardware_page'), 'SettingsHardwarePage');
@@ -439,6 +441,8 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SetService: (args) => <SetService name={args.name} service={args.service} />,
   PermissionList: (args) => <PermissionList name={args.name} />,
   DebugSetting: () => <DebugSetting />,
+  LogConnectPage: () => <LogConnectPage />,
+  NetworkConnDetailPage: (args) => <NetworkConnDetailPage peerId={args.peerId} />,
   TestPage: () => <TestPage />,
   AppsManagerSettingsPage: () => <AppsManagerSettingsPage />,
   ThirdPartyVideoPage: () => <BuiltinResetPage service="video" />,
