@@ -91,6 +91,7 @@ export function NetworkCheckPage() {
   const running = state.runState === 'running';
   const actionRow = new ListType({
     title: running ? '取消诊断' : '重新诊断',
+    accentTitle: true,
     titleColor: running ? RED : 'var(--theme-primary)',
     action: NO_TRAILING,
     height: 52,
@@ -105,7 +106,14 @@ export function NetworkCheckPage() {
         {ended && (
           <ListCard
             items={[
-              new ListType({ title: '导出日志', titleColor: 'var(--theme-primary)', action: NO_TRAILING, height: 52, onTap: () => void state.exportLogs() }),
+              new ListType({
+                title: '导出日志',
+                accentTitle: true,
+                titleColor: 'var(--theme-primary)',
+                action: NO_TRAILING,
+                height: 52,
+                onTap: () => void state.exportLogs(),
+              }),
             ]}
           />
         )}

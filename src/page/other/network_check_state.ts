@@ -119,7 +119,7 @@ export class NetworkCheckState extends ChangeNotifier {
       if (over()) return;
       await this.finish('completed');
     } catch (error) {
-      if (run !== this.run) return;
+      if (over()) return;
       this.parts.print(`诊断过程中出现错误: ${String(error)}`);
       await this.finish('failed', `诊断过程中出现错误: ${error instanceof Error ? error.message : String(error)}`);
     }
