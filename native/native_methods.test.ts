@@ -105,13 +105,19 @@ describe('native methods', () => {
     expect(await result(app, method, { peerId: DEVICE_PEER_ID })).toBe(answer);
   });
 
-  it('describes the link to a known peer, and reports the network checks as text', async () => {
+  it('describes the link to a known peer, and measures the network checks over its working link', async () => {
     const { native, device } = await fixture.withDevice();
     const app = await fixture.app(native);
     expect(await result(app, 'getNetworkInfo', { peerId: DEVICE_PEER_ID })).toContain(`addr: /ip4/127.0.0.1/tcp/${device.port}`);
     expect(await result(app, 'getNetworkInfo', { peerId: '12D3KooWnobody' })).toContain('unknown peer');
-    for (const method of ['checkNetworkStability', 'checkDNSService', 'checkNetworkStatus']) {
-      expect(await result(app, method, null)).toMatch(/^\S.*:/);
+    // A loaded machine may jitter the loopback a little, so any passing grade will do.
+    for (const [method, passing] of [
+      ['checkNetworkStatus', ['success']],
+      ['checkDNSService', ['success']],
+      ['checkNetworkStability', ['excellent', 'good', 'fair']],
+    ] as const) {
+      const { status } = JSON.parse((await result(app, method, null)) as string) as { status: string };
+      expect(passing).toContain(status);
     }
   });
 

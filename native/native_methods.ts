@@ -17,6 +17,7 @@ import { localAnnouncements, MDNS_SEARCH_METHOD } from './local_announcements';
 import type { NativeLog } from './native_log';
 import type { NetworkPause } from './network_pause';
 import { networkReportMethods } from './network_reports';
+import { standInProbes, type NetworkCheckOptions } from './network_checks';
 import type { PeerProber } from './peer_prober';
 import type { PhoneFolder } from './phone_folder';
 import { phoneFileMethods } from './phone_file_methods';
@@ -37,6 +38,8 @@ export interface NativeMethodContext {
   /** The links to each device, which the status, priority and speed-test methods work on. */
   linkTables: DeviceLinkTables;
   speedtest?: SpeedtestOptions;
+  /** How the phone's network checks measure; the defaults resolve "localhost". */
+  networkChecks?: NetworkCheckOptions;
   /** The loopback TCP forwarder into the proxy socket. */
   forwarder: LoopbackForwarder;
   /** The office editor openings the forwarder adds a credential for. */
@@ -131,7 +134,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     [CHECK_DEVICE_ADDRESS_METHOD, deviceAddressCheck(context.deviceTransport, devices)],
     [UPLOAD_WEB_LOGIN_TARGET_METHOD, webLoginTargetUpload(context.deviceTransport, context.terminalServiceUrl)],
     [MDNS_SEARCH_METHOD, localAnnouncements(devices, (method, args) => context.callApp(method, args))],
-    ...networkReportMethods(devices),
+    ...networkReportMethods(devices, standInProbes(devices, context.linkTables, context.networkChecks?.timeoutMs), context.networkChecks),
     ...localAuthMethods(context.localAuth),
     ...phoneFileMethods(context.phone),
     ...photoLibraryMethods(context.photoLibrary),

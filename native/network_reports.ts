@@ -2,12 +2,14 @@ import { ChannelArgs } from './channel_args';
 import type { ChannelMethod } from './channel_method';
 import { multiaddrOfDeviceAddress } from './device_address';
 import type { KnownDevices } from './known_devices';
+import { networkChecks, type NetworkCheckProbes, type NetworkCheckOptions } from './network_checks';
 
 /**
- * The texts of the link-diagnostics methods. The stand-in reaches devices on loopback only, so
- * the reports describe that setting; they are fixed apart from the devices it knows.
+ * The link-diagnostics methods: the description of a link, and the phone's network checks,
+ * which measure over the working link and the host's resolver and answer JSON objects.
  */
-export function networkReportMethods(devices: KnownDevices): Array<[string, ChannelMethod]> {
+export function networkReportMethods(devices: KnownDevices, probes: NetworkCheckProbes, options?: NetworkCheckOptions): Array<[string, ChannelMethod]> {
+  const checks = networkChecks(probes, options);
   const networkInfo: ChannelMethod = (args) => {
     const peerId = ChannelArgs.of(args).string('peerId');
     const device = devices.byPeerId(peerId);
@@ -22,8 +24,8 @@ export function networkReportMethods(devices: KnownDevices): Array<[string, Chan
   };
   return [
     ['getNetworkInfo', networkInfo],
-    ['checkNetworkStability', () => 'Network stability: stable\nPacket loss: 0%\nPath: loopback'],
-    ['checkDNSService', () => 'DNS service: not needed\nDevices are reached by peer id through the proxy'],
-    ['checkNetworkStatus', () => 'Network status: connected\nType: Wi-Fi\nInternet: not checked (loopback only)'],
+    ['checkNetworkStability', () => checks.checkNetworkStability()],
+    ['checkDNSService', () => checks.checkDNSService()],
+    ['checkNetworkStatus', () => checks.checkNetworkStatus()],
   ];
 }

@@ -207,6 +207,7 @@ const ServerSetting = lazyPage(() => import('./settings/server_setting'), 'Serve
 const SettingPreference = lazyPage(() => import('./settings/setting_preference'), 'SettingPreference');
 const Appearance = lazyPage(() => import('./settings/appearance'), 'Appearance');
 const Maintenance = lazyPage(() => import('./other/maintenance'), 'Maintenance');
+const NetworkCheckPage = lazyPage(() => import('./other/network_check_page'), 'NetworkCheckPage');
 const NetworkSpeedTestPage = lazyPage(() => import('./other/network_speed_test_page'), 'NetworkSpeedTestPage');
 const NetworkLinkDetailPage = lazyPage(() => import('./other/network_link_detail_page'), 'NetworkLinkDetailPage');
 const LogConnectPage = lazyPage(() => import('./log/log_connect_page'), 'LogConnectPage');
@@ -430,6 +431,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   SettingPreference: () => <SettingPreference />,
   Appearance: () => <Appearance />,
   Maintenance: () => <Maintenance />,
+  NetworkCheckPage: () => <NetworkCheckPage />,
   NetworkSpeedTestPage: () => <NetworkSpeedTestPage />,
   NetworkLinkDetailPage: (args) => <NetworkLinkDetailPage {...args} />,
   SpeedometerPage: () => <SpeedometerRoutePage />,

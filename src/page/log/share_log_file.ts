@@ -10,6 +10,8 @@ export interface ShareLogParts {
   readonly files: Pick<FileSystem, 'documentsDir' | 'exists'>;
   readonly shareSheet: PhoneShareSheet;
   toast(text: string): void;
+  /** Shown when the hand-off itself fails; left out, the failure is only logged. */
+  readonly failedText?: (error: unknown) => string;
 }
 
 /**
@@ -27,5 +29,6 @@ export async function shareLogFile(parts: ShareLogParts, fileName: string, note:
     if ((await parts.shareSheet.shareFiles([path], note)) === 'success') parts.toast(EXPORTED_TEXT);
   } catch (error) {
     eLog(`sharing ${fileName} failed`, { error });
+    if (parts.failedText) parts.toast(parts.failedText(error));
   }
 }
