@@ -13,7 +13,8 @@ export const READ_PROXY_FILE_METHOD = 'method_read_proxy_file';
 
 /** Past this size the log moves to `p2proxy.log.1` (replacing the one before) and starts again. */
 export const PROXY_LOG_MAX_BYTES = 4 * 1024 * 1024;
-const TAIL_CHUNK = 64 * 1024;
+const FIRST_TAIL_CHUNK = 16 * 1024;
+const MAX_TAIL_CHUNK = 1024 * 1024;
 const MAX_TAIL_LINES = 1000;
 
 /**
@@ -33,14 +34,17 @@ export async function readLastLines(file: string, count: number): Promise<string
     const chunks: Buffer[] = [];
     let position = size;
     let breaks = 0;
+    // Chunks grow from a size that holds a usual tail, so a short read stays short on a large file.
+    let length = FIRST_TAIL_CHUNK;
     // One break more than lines wanted marks where the first wanted line starts.
     while (position > 0 && breaks <= count) {
-      const length = Math.min(TAIL_CHUNK, position);
-      position -= length;
-      const chunk = Buffer.alloc(length);
-      await handle.read(chunk, 0, length, position);
+      const take = Math.min(length, position);
+      position -= take;
+      const chunk = Buffer.allocUnsafe(take);
+      await handle.read(chunk, 0, take, position);
       chunks.unshift(chunk);
-      for (const byte of chunk) if (byte === 0x0a) breaks++;
+      for (let at = chunk.indexOf(0x0a); at !== -1; at = chunk.indexOf(0x0a, at + 1)) breaks++;
+      length = Math.min(length * 2, MAX_TAIL_CHUNK);
     }
     const text = Buffer.concat(chunks).toString('utf8');
     const lines = text.split('\n');
