@@ -1,9 +1,6 @@
 import { Fragment } from 'react';
 import type { P2pStatusConns } from '../../datas/p2p/p2p_status_conns';
-import { EnvProvider } from '../../helps/p2p/env_provider';
-import { dLog } from '../../helps/log/logger';
-import { providerEnvironment } from '../../providers/provider_environment';
-import { lastChosenDeviceId } from '../other/last_chosen_device_id';
+import { appLinkParts } from '../other/app_link_parts';
 import { usePageState } from '../settings/components/use_page_state';
 import { formatBytes, formatTimeWithMilliseconds } from './link_formats';
 import styles from './log_cards.module.css';
@@ -12,15 +9,6 @@ import { P2pConnState, type P2pConnParts } from './p2p_conn_state';
 export interface P2pConnPageProps {
   /** Stands in for the app's parts (tests). */
   readonly parts?: Partial<P2pConnParts>;
-}
-
-function appParts(): P2pConnParts {
-  return {
-    links: EnvProvider,
-    timers: providerEnvironment.current.timers,
-    deviceId: () => lastChosenDeviceId(providerEnvironment.current.storage()),
-    debugLog: dLog,
-  };
 }
 
 function OpenGlyph() {
@@ -102,7 +90,7 @@ function ConnRow({ conn, state }: { conn: P2pStatusConns; state: P2pConnState })
 
 /** "连接测速": the phone's connections to the device, each with its speed test. */
 export function P2pConnPage({ parts }: P2pConnPageProps) {
-  const state = usePageState(() => new P2pConnState({ ...appParts(), ...parts }));
+  const state = usePageState(() => new P2pConnState({ ...appLinkParts(), ...parts }));
   return (
     <section className={styles.card} data-testid="p2p-conn-card">
       <div className={styles.title}>连接测速</div>
