@@ -7,6 +7,7 @@ import { join } from 'node:path';
 const BENCHES = [
   'tunnel_bench.ts',
   'link_speedtest_bench.ts',
+  'proxy_log_tail_bench.ts',
   'stream_cache_bench.ts',
   'stream_worker_first_audio_bench.ts',
   'launch_bench.ts',

@@ -19,6 +19,7 @@ import type { NetworkPause } from './network_pause';
 import { networkReportMethods } from './network_reports';
 import { standInProbes, type NetworkCheckOptions } from './network_checks';
 import type { PeerProber } from './peer_prober';
+import type { ProxyFiles } from './proxy_files';
 import type { PhoneFolder } from './phone_folder';
 import { phoneFileMethods } from './phone_file_methods';
 import { phoneNetworkMethods, type PhoneNetwork } from './phone_network';
@@ -37,6 +38,8 @@ export interface NativeMethodContext {
   prober: PeerProber;
   /** The links to each device, which the status, priority and speed-test methods work on. */
   linkTables: DeviceLinkTables;
+  /** The proxy's log and peer store, which the app reads through one method. */
+  proxyFiles?: Pick<ProxyFiles, 'method'>;
   speedtest?: SpeedtestOptions;
   /** How the phone's network checks measure; the defaults resolve "localhost". */
   networkChecks?: NetworkCheckOptions;
@@ -127,6 +130,7 @@ export function createNativeMethods(context: NativeMethodContext): ChannelMethod
     ['add_multi_addrs', addMultiAddrs],
     ['mDnsResolve', mDnsResolve],
     ...linkMethods(devices, context.linkTables, prober, context.speedtest),
+    ...(context.proxyFiles ? [context.proxyFiles.method()] : []),
     ['startWebTcpListener', async () => (await context.forwarder.startListening()) ?? null],
     editorOpeningRegistration(context.editorOpenings),
     context.networkPause.method(),

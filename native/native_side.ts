@@ -49,6 +49,7 @@ import { PhotoLibraryThumbnails } from './photo_library_thumbnails';
 import { VideoPlayerCalls } from './video_player_calls';
 import { NetworkPause } from './network_pause';
 import { DeviceLinkTables } from './device_link_tables';
+import { ProxyFiles } from './proxy_files';
 import { LinkControlServer } from './link_control_server';
 import { linkControlFileBeside } from './links/link_control_file';
 import { SINGLE_DIRECT_PLAN } from './links/link_plan';
@@ -235,7 +236,8 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   const secret = randomBytes(32).toString('hex');
   const log = new NativeLog(documentsDir);
   const prober = new PeerProber();
-  const linkTables = new DeviceLinkTables(devices, (device) => linkPlanOf(device, options.deviceIdentityFile), options.linkTimedRequest);
+  const proxyFiles = new ProxyFiles(documentsDir);
+  const linkTables = new DeviceLinkTables(devices, (device) => linkPlanOf(device, options.deviceIdentityFile), options.linkTimedRequest, proxyFiles);
   const phone = new PhoneFolder(resolve(options.phoneDir ?? join(documentsDir, 'phone')), options.phoneBrand);
   const photoLibrary = new MemoryPhotoLibrary(options.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1 }));
   const screen = new MemoryScreenControl();
@@ -249,6 +251,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       prober.dispose();
       await Promise.all(stops.map((close) => close()));
       await log.flush();
+      await proxyFiles.flush();
     })();
     return stopped;
   };
@@ -288,6 +291,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       log,
       prober,
       linkTables,
+      proxyFiles,
       speedtest: { phaseCapMs: options.speedtestPhaseCapMs },
       forwarder,
       editorOpenings,

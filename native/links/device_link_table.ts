@@ -21,6 +21,14 @@ export interface DeviceLinkTableOptions {
   timedRequest?: TimedRequest;
   /** Opens a link's port; a loopback forwarder by default. */
   openPort?: (options: LinkForwarderOptions) => Promise<LinkPort>;
+  /** Told of every link that opens or closes and of every hole punch, for the proxy's log. */
+  events?: DeviceLinkEvents;
+}
+
+export interface DeviceLinkEvents {
+  linkChanged(addr: string, open: boolean): void;
+  /** Every attempt, also one that opened nothing. */
+  holePunched(opened: readonly string[]): void;
 }
 
 /**
@@ -36,6 +44,7 @@ export class DeviceLinkTable {
     private readonly clock: LinkClock,
     private readonly timedRequest: TimedRequest,
     private readonly ownTimer: HeadRequestTimer | undefined,
+    private readonly events: DeviceLinkEvents | undefined,
   ) {}
 
   static async open(options: DeviceLinkTableOptions): Promise<DeviceLinkTable> {
@@ -59,7 +68,7 @@ export class DeviceLinkTable {
       throw error;
     }
     const ownTimer = options.timedRequest ? undefined : new HeadRequestTimer(clock);
-    const table = new DeviceLinkTable(links, clock, options.timedRequest ?? ownTimer!.time, ownTimer);
+    const table = new DeviceLinkTable(links, clock, options.timedRequest ?? ownTimer!.time, ownTimer, options.events);
     for (const link of links) if (link.entry.opensAtStart) table.openLink(link);
     return table;
   }
@@ -100,7 +109,9 @@ export class DeviceLinkTable {
 
   /** Opens the closed links that need a hole punch; answers the addresses it opened. */
   holePunch(): string[] {
-    return this.openClosed((link) => !link.entry.opensAtStart);
+    const opened = this.openClosed((link) => !link.entry.opensAtStart);
+    this.events?.holePunched(opened);
+    return opened;
   }
 
   /** Opens again the closed links that open at start; answers the addresses it opened. */
@@ -166,6 +177,7 @@ export class DeviceLinkTable {
     link.port.setOpen(true);
     this.time(link);
     link.timing = this.clock.setInterval(() => this.time(link), RTT_INTERVAL_MS);
+    this.events?.linkChanged(link.addr, true);
   }
 
   private closeLink(link: DeviceLink): void {
@@ -174,6 +186,7 @@ export class DeviceLinkTable {
     link.timing?.dispose();
     link.timing = undefined;
     link.port.setOpen(false);
+    this.events?.linkChanged(link.addr, false);
   }
 
   private time(link: DeviceLink): void {

@@ -222,6 +222,7 @@ const SetService = lazyPage(() => import('./settings/thirdParty/set_service'), '
 const PermissionList = lazyPage(() => import('./settings/thirdParty/permission_list'), 'PermissionList');
 const DebugSetting = lazyPage(() => import('./settings/debug_setting/debug_setting'), 'DebugSetting');
 const TestPage = lazyPage(() => import('./settings/debug_setting/test_page'), 'TestPage');
+const LogPage = lazyPage(() => import('./log/log_page'), 'LogPage');
 const AppsManagerSettingsPage = lazyPage(() => import('./settings/thirdParty/apps_manager_page'), 'AppsManagerSettingsPage');
 const BuiltinResetPage = lazyPage<'BuiltinResetPage', { service: BuiltinServiceKey }>(
   () => import('./settings/thirdParty/system/builtin_reset_page'),
@@ -446,6 +447,7 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   LogConnectPage: () => <LogConnectPage />,
   NetworkConnDetailPage: (args) => <NetworkConnDetailPage peerId={args.peerId} />,
   TestPage: () => <TestPage />,
+  LogPage: () => <LogPage />,
   AppsManagerSettingsPage: () => <AppsManagerSettingsPage />,
   ThirdPartyVideoPage: () => <BuiltinResetPage service="video" />,
   ThirdPartyMusicPage: () => <BuiltinResetPage service="music" />,

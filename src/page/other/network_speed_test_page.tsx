@@ -3,13 +3,10 @@ import { useProvider } from '../../components/hooks/use_provider';
 import { CupertinoMenuButton } from '../../components/menu/cupertino_menu_button';
 import { CupertinoMenuItem } from '../../components/menu/menu_items';
 import { useRouter } from '../../components/navigation/router_context';
-import { EnvProvider } from '../../helps/p2p/env_provider';
-import { dLog } from '../../helps/log/logger';
 import { AppControlManager } from '../../providers/app_control_manager';
-import { providerEnvironment } from '../../providers/provider_environment';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
 import { usePageState } from '../settings/components/use_page_state';
-import { lastChosenDeviceId } from './last_chosen_device_id';
+import { appLinkParts } from './app_link_parts';
 import { CheckCircleGlyph, TortoiseGlyph } from './link_glyphs';
 import { NetworkLinkSelectorItem } from './network_link_selector_item';
 import { NetworkSpeedTestGauge } from './network_speed_test_gauge';
@@ -20,15 +17,6 @@ import styles from './network_speed_test_page.module.css';
 export interface NetworkSpeedTestPageProps {
   /** Stands in for the app's parts (tests). */
   readonly parts?: Partial<NetworkSpeedTestParts>;
-}
-
-function appParts(): NetworkSpeedTestParts {
-  return {
-    links: EnvProvider,
-    timers: providerEnvironment.current.timers,
-    deviceId: () => lastChosenDeviceId(providerEnvironment.current.storage()),
-    debugLog: dLog,
-  };
 }
 
 function bottomLabel(state: NetworkSpeedTestState): string {
@@ -42,7 +30,7 @@ export function NetworkSpeedTestPage({ parts }: NetworkSpeedTestPageProps) {
   const control = useProvider(AppControlManager);
   // The tab bar's state when the page opened: the settings tab hides it before opening the page.
   const [barShown] = useState(() => control.showAppBottomBar);
-  const state = usePageState(() => new NetworkSpeedTestState({ ...appParts(), ...parts }));
+  const state = usePageState(() => new NetworkSpeedTestState({ ...appLinkParts(), ...parts }));
   const busy = state.isTesting || state.isPreparing;
   let actions: ReactNode[] | undefined;
   if (state.isSelecting)

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppHarness, type AppHarness } from './app_harness';
+import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
+import { waitForStill } from './page_settled';
+import './test_hooks';
+import { screenshotInThemes } from './theme_screenshots';
+
+// The tools page's client log: the link's state from the stand-in, a hole punch that the proxy's
+// log then shows, and a speed test of one connection from the card.
+
+let h: AppHarness;
+
+const logPage = () => h.page.getByTestId('log-page').last();
+const moreTab = () => h.page.getByTestId('app-bottom-area').getByRole('tab', { name: '更多', exact: true });
+const countText = () => logPage().getByTestId('hole-punch-count').innerText();
+const punchLines = () => logPage().getByTestId('hole-punch-line').allInnerTexts();
+
+beforeAll(async () => {
+  h = await startAppHarness({ signedIn: true });
+  await keepToasts(h);
+}, 60_000);
+afterAll(async () => h?.stop());
+
+describe('the client log page', () => {
+  it('opens from the gear and tools with the link information and the known peers', async () => {
+    await moreTab().click();
+    await h.page.getByTestId('settings-home-page').last().getByRole('button', { name: '调试' }).click();
+    await h.page.getByTestId('debug-setting-page').last().getByText('网络客户端', { exact: true }).click();
+    // The text breaks anywhere: a zero-width space follows each character.
+    const info = async () => (await logPage().getByTestId('service-info').inputValue()).replaceAll('\u200b', '');
+    await expect.poll(info).toContain('状态: 已连接');
+    expect(await info()).toContain('mDns:');
+    await expect.poll(() => logPage().getByTestId('peer-tile').count()).toBeGreaterThan(0);
+    await logPage().getByTestId('peer-tile').first().click();
+    expect(await logPage().getByTestId('peer-tile').first().getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('punches a hole, and 获取信息 then shows its new line', async () => {
+    const before = await punchLines();
+    await logPage().getByRole('button', { name: '执行打洞' }).click();
+    await toastSaying(h.page, '开始执行打洞').waitFor();
+    await expect
+      .poll(() =>
+        logPage()
+          .getByText(/上次点击时间: \d\d:\d\d:\d\d/)
+          .count(),
+      )
+      .toBe(1);
+    await logPage().getByRole('button', { name: '获取信息' }).click();
+    await expect.poll(async () => (await punchLines()).length).toBe(before.length + 1);
+    const [newest] = await punchLines();
+    expect(newest).toMatch(/holepunch attempt/);
+    expect(await countText()).toBe(`共 ${before.length + 1} 条记录`);
+    await dismissToast(h);
+    await waitForStill(h.page, logPage());
+    await screenshotInThemes(h, logPage(), 'link-client-log');
+  });
+
+  it('tests a connection from the card through both phases', async () => {
+    const row = logPage().getByTestId('p2p-conn-row').first();
+    await row.getByRole('button', { name: '开始测速' }).click();
+    await expect.poll(() => row.getByTestId('p2p-conn-summary').innerText(), { timeout: 30_000 }).toMatch(/^上传 测速完成 .+s/);
+    await row.getByRole('button', { name: '开始测速' }).waitFor();
+    await row.scrollIntoViewIfNeeded();
+    await screenshotInThemes(h, logPage().getByTestId('p2p-conn-card'), 'link-client-card');
+  });
+});
