@@ -183,6 +183,18 @@ describe('link speed test', () => {
     expect(answer.duration).toBeLessThan(5000);
   });
 
+  it('ends on abort only the test of the link it names; the other link goes on', async () => {
+    const { call, addrs, status } = await methodsOver(DIRECT_AND_RELAY, { pauseMs: 10, phaseCapMs: 1500 });
+    const [direct, relay] = [speedtest(call, testArgs(addrs[0]!, 1, 2_097_152_000)), speedtest(call, testArgs(addrs[1]!, 1, 2_097_152_000))];
+    await expect.poll(async () => (await status()).conns.every((conn) => Number(conn.inTraffic) > 0)).toBe(true);
+    const aborted = performance.now();
+    await call('method_abort_speedtest', { ...testArgs(addrs[0]!, 1, 10 * MiB), chunkSize: 65536 });
+    await direct;
+    const abortTook = performance.now() - aborted;
+    expect((await relay).duration).toBeGreaterThanOrEqual(1400);
+    expect(abortTook).toBeLessThan(500);
+  });
+
   it.each([
     ['an unknown link', (addr: string) => `${addr}0`, {}, /no link/],
     ['a closed link', (addr: string) => addr, { closed: true }, /not open/],

@@ -12,11 +12,12 @@ export interface SpeedtestOptions {
  * `method_speedtest` and `method_abort_speedtest`. A test moves real bytes over the named link of
  * the device, from it (type 1) or to it (type 2), until `totalSize`, `timeout` or an abort, and
  * answers what moved in how many milliseconds. An unknown or closed link fails the call, and so does
- * a device without the test paths (every real one). An abort ends the peer's running tests at once;
- * each then answers what it moved so far.
+ * a device without the test paths (every real one). An abort ends the peer's running test on the
+ * link it names (all of the peer's tests when it names none) at once; each then answers what it
+ * moved so far.
  */
 export function speedtestMethods(tables: DeviceLinkTables, options: SpeedtestOptions = {}): Array<[string, ChannelMethod]> {
-  const running = new Map<string, Set<AbortController>>();
+  const running = new Map<string, Set<{ addr: string; abort: AbortController }>>();
 
   const speedtest: ChannelMethod = async (args) => {
     const call = ChannelArgs.of(args);
@@ -31,8 +32,9 @@ export function speedtestMethods(tables: DeviceLinkTables, options: SpeedtestOpt
     const timeout = call.integer('timeout');
     const limitMs = options.phaseCapMs === undefined ? timeout : Math.min(timeout, options.phaseCapMs);
     const abort = new AbortController();
+    const test = { addr, abort };
     const ofPeer = running.get(peerId) ?? new Set();
-    running.set(peerId, ofPeer.add(abort));
+    running.set(peerId, ofPeer.add(test));
     const sentSoFar = (): number => table.snapshot().find((row) => row.addr === addr)?.outTraffic ?? 0;
     const sentBefore = sentSoFar();
     try {
@@ -49,14 +51,16 @@ export function speedtestMethods(tables: DeviceLinkTables, options: SpeedtestOpt
     } catch (error) {
       throw new ChannelMethodError('speedtestFailed', error instanceof Error ? error.message : String(error));
     } finally {
-      ofPeer.delete(abort);
+      ofPeer.delete(test);
       if (ofPeer.size === 0) running.delete(peerId);
     }
   };
 
   const abortSpeedtest: ChannelMethod = (args) => {
-    const peerId = ChannelArgs.of(args).string('peerId');
-    for (const abort of running.get(peerId) ?? []) abort.abort();
+    const call = ChannelArgs.of(args);
+    const peerId = call.string('peerId');
+    const addr = call.optionalString('remoteAddr');
+    for (const test of running.get(peerId) ?? []) if (addr === undefined || addr === '' || test.addr === addr) test.abort.abort();
     return null;
   };
 
