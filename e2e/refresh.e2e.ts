@@ -38,7 +38,8 @@ async function expectRetracted(): Promise<void> {
 
 beforeAll(async () => {
   h = await startGallery();
-  await card().evaluate((section) => section.scrollIntoView({ block: 'start' }));
+  // Below the gallery's fixed header, with room under it for the longest pull.
+  await card().evaluate((section) => section.scrollIntoView({ block: 'center' }));
   await waitForStill(h.page, gallery());
 });
 afterAll(async () => h?.stop());

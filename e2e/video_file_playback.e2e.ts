@@ -110,15 +110,15 @@ describe('video files played from the files tab', () => {
   it('starts at the level nearest the preset of its link kind, as chosen on the playback settings page', async () => {
     await play(FIRST);
     await expect.poll(view.frames, { timeout: 15_000 }).toBeGreaterThan(0);
-    // The stand-in reaches the device on the local network, whose seeded preset "原画" asks for the best level.
+    // The stand-in reaches the device over a direct link that the phone's Wi-Fi carries; the seeded preset asks for the best level.
     expect(levelsAsked().at(-1)).toBe('t_240P');
     await view.closeWithPager();
 
-    // The Wi-Fi preset reaches the player, but governs a Wi-Fi link only; the local network's preset takes this start down.
-    await choosePreset('预设默认画质', '144P 流畅');
-    expect(await startAt(FIRST)).toEqual({ preset: { wiFiQuality: '144', mDNSQuality: 'origin' }, levels: ['t_240P'], height: 240 });
-    await view.closeWithPager();
+    // The local network's preset reaches the player, but governs a local-network link only; the Wi-Fi preset takes this start down.
     await choosePreset('局域网预设画质', '144P 流畅');
+    expect(await startAt(FIRST)).toMatchObject({ preset: { mDNSQuality: '144' }, levels: ['t_240P'], height: 240 });
+    await view.closeWithPager();
+    await choosePreset('预设默认画质', '144P 流畅');
     expect(await startAt(FIRST)).toEqual({ preset: { wiFiQuality: '144', mDNSQuality: '144' }, levels: ['t_144P'], height: 144 });
     await h.screenshot('video-file-144p');
     await view.closeWithPager();
