@@ -31,8 +31,11 @@ describe('the gauge route', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.4);
     render(<RouterView router={router} buildPage={buildPage} renderShell={(branches) => <main>{branches}</main>} />);
     await screen.findByTestId('speedometer-page');
-    act(() => bed.frames.advance(1500));
-    expect(screen.getByTestId('speedometer-value').textContent).toBe('40.00');
+    // The first reading is taken once the gauge has started; its needle then takes 1.5 s.
+    await vi.waitFor(() => {
+      act(() => bed.frames.advance(1500));
+      expect(screen.getByTestId('speedometer-value').textContent).toBe('40.00');
+    });
     expect(screen.getByTestId('speedometer-traffic').textContent).toBe('下载流量: 0 B');
     expect(screen.getByTestId('network-speed-summary').textContent).toBe('--下载/Mbps--上传/Mbps--延时/ms');
   });

@@ -40,7 +40,8 @@ describe('PhotoMapPreview', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const host = await screen.findByTestId('photo-map-preview-map');
     expect(built).toHaveBeenCalledWith(THUMB);
-    expect(memoryMaps().views).toHaveLength(1);
+    // The map view is made once its host is in the page.
+    await waitFor(() => expect(memoryMaps().views).toHaveLength(1));
     const [view] = memoryMaps().views;
     expect(view!.host).toBe(host);
     expect(view!.options).toEqual({ center: { latitude: 90, longitude: -170 }, zoom: 15, tileUrls: [], image: { png: PNG, width: 110 }, rotation: false });
