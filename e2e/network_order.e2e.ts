@@ -92,6 +92,8 @@ describe('the interface order', () => {
     await expect.poll(() => rows().allInnerTexts()).toEqual(['1号网口', '2号网口']);
     await expect.poll(orderBodies).toEqual([{ nics: ['enp2s0', 'enp1s0'] }, { nics: ['enp1s0', 'enp2s0'] }]);
     await expect.poll(deviceOrder).toEqual(['enp1s0', 'enp2s0']);
+    // The list swallows clicks until its drop has played out, as the row settles in its place.
+    await waitForStill(h.page, orderPage());
   });
 
   it('closes by its back label without reloading the hub', async () => {

@@ -75,7 +75,9 @@ describe('the people page', () => {
   it('shows the persons in round faces, three a row, with 添加人物 for the hidden one', async () => {
     expect((await shownNames()).slice(0, 4)).toEqual(['妈妈', '爸爸', '小宝', '外婆']);
     const [first, second] = [(await persons().nth(0).boundingBox())!, (await persons().nth(1).boundingBox())!];
-    expect([Math.round(first.width), Math.round(second.x - first.x - first.width)]).toEqual([Math.round((390 - 56) / 3), 16]);
+    // Thirds of the width fall between pixels, so the boxes are measured within a pixel.
+    expect(Math.abs(first.width - (390 - 56) / 3)).toBeLessThan(1);
+    expect(Math.abs(second.x - first.x - first.width - 16)).toBeLessThan(1);
     expect(await peoplePage().getByRole('button', { name: '添加人物' }).isEnabled()).toBe(true);
     await shootBothThemes(peoplePage, 'photo-people');
   });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { twoDigits, type ClockTime } from '../../../components/pickers/clock_time';
 import { showBottomPopup } from '../../../helps/dialogs/dialogs';
 import { WheelColumn, WheelPanel } from '../../apps/components/editor/edit_wheel_picker';
@@ -15,14 +15,19 @@ export interface TimeWheelPickerProps {
 /** A time of day on a 24-hour clock in one-minute steps: hour and minute wheels side by side in the low wheel panel. */
 export function TimeWheelPicker({ start, onChanged }: TimeWheelPickerProps) {
   const [shown, setShown] = useState(start);
-  const turned = (next: ClockTime) => {
+  // Both wheels can turn at once and report in one frame, before a render: each change builds on
+  // the other's latest, not on the time of the last render.
+  const latest = useRef(start);
+  const turned = (change: Partial<ClockTime>) => {
+    const next = { ...latest.current, ...change };
+    latest.current = next;
     setShown(next);
     onChanged(next);
   };
   return (
     <WheelPanel>
-      <WheelColumn label="时" entries={HOURS} index={shown.hour} onIndex={(hour) => turned({ ...shown, hour })} />
-      <WheelColumn label="分" entries={MINUTES} index={shown.minute} onIndex={(minute) => turned({ ...shown, minute })} />
+      <WheelColumn label="时" entries={HOURS} index={shown.hour} onIndex={(hour) => turned({ hour })} />
+      <WheelColumn label="分" entries={MINUTES} index={shown.minute} onIndex={(minute) => turned({ minute })} />
     </WheelPanel>
   );
 }

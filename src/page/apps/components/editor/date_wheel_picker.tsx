@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { WheelColumn, WheelPanel } from './edit_wheel_picker';
 import { daysInMonth, wheelDayOf, wheelDayStartMs, wheelYears, withWheelField, type WheelCalendarDay } from './wheel_calendar_day';
 
@@ -14,11 +14,14 @@ const MONTHS = Array.from({ length: 12 }, (_, at) => at + 1);
 /** A date-only picker: year, month and day wheels side by side in the low wheel panel (inside a popup that names it); no time of day. */
 export function DateWheelPicker({ initialMs, onChanged }: DateWheelPickerProps) {
   const [shown, setShown] = useState<WheelCalendarDay>(() => wheelDayOf(initialMs));
+  // Wheels turning together report in one frame, before a render: each builds on the latest day.
+  const latest = useRef(shown);
   const years = wheelYears(shown.year);
   const days = Array.from({ length: daysInMonth(shown.year, shown.month) }, (_, at) => at + 1);
   const turned = (field: keyof WheelCalendarDay, value: number | undefined) => {
     if (value === undefined) return;
-    const next = withWheelField(shown, field, value);
+    const next = withWheelField(latest.current, field, value);
+    latest.current = next;
     setShown(next);
     onChanged(wheelDayStartMs(next));
   };
