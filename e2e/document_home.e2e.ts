@@ -45,7 +45,7 @@ describe('the documents home', () => {
     const [first, second] = await region('置顶')
       .getByRole('listitem')
       .evaluateAll((items) => items.slice(0, 2).map((item) => item.getBoundingClientRect().left));
-    expect(Math.round(second! - first!)).toBe(Math.round((390 - 44) / 3));
+    expect(Math.abs(second! - first! - (390 - 44) / 3)).toBeLessThan(1);
     // Only the pinned and recent headings are links, with a chevron.
     const chevrons = (name: string) => region(name).getByRole('heading', { name, exact: true }).locator('svg').count();
     expect([await chevrons('置顶'), await chevrons('最近访问'), await chevrons('近期文本')]).toEqual([1, 1, 0]);

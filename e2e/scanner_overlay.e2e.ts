@@ -30,7 +30,7 @@ describe('toasts on the scanner page', () => {
     await h.screenshot('scanner-toast');
     const shown = await boxOf(toast);
     const viewport = h.page.viewportSize();
-    expect(Math.round(shown.y + shown.height / 2)).toBe(Math.round((viewport?.height ?? 0) / 2));
+    expect(Math.abs(shown.y + shown.height / 2 - (viewport?.height ?? 0) / 2)).toBeLessThan(1);
     for (const text of [
       h.page.getByRole('heading', { name: '添加账号' }),
       h.page.getByText('扫描二维码添加登录账号'),
