@@ -42,6 +42,9 @@ async function dragDown(dragged: Locator, steps: number): Promise<void> {
   const shift = () => dragged.evaluate((element) => (element as HTMLElement).style.transform);
   await dragged.focus();
   await h.page.keyboard.press('Space');
+  // The lifted row takes arrow keys from the page's next task on; the browser would deliver a key
+  // sent at once ahead of it, and the key would be lost.
+  await h.page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve)));
   for (let step = 0; step < steps; step += 1) {
     const before = await shift();
     await h.page.keyboard.press('ArrowDown');

@@ -74,7 +74,10 @@ afterAll(async () => h?.stop());
 describe('the people page', () => {
   it('shows the persons in round faces, three a row, with 添加人物 for the hidden one', async () => {
     expect((await shownNames()).slice(0, 4)).toEqual(['妈妈', '爸爸', '小宝', '外婆']);
-    const [first, second] = [(await persons().nth(0).boundingBox())!, (await persons().nth(1).boundingBox())!];
+    // The page slides in as it is pushed: the faces are measured together once it has come to rest.
+    await waitForStill(h.page, peoplePage());
+    const [first, second] = await persons().evaluateAll((cells) => cells.slice(0, 2).map((cell) => cell.getBoundingClientRect()));
+    if (first === undefined || second === undefined) throw new Error('fewer than two faces are shown');
     // Thirds of the width fall between pixels, so the boxes are measured within a pixel.
     expect(Math.abs(first.width - (390 - 56) / 3)).toBeLessThan(1);
     expect(Math.abs(second.x - first.x - first.width - 16)).toBeLessThan(1);
