@@ -28,8 +28,13 @@ async function expectResultsOf(keyword: string): Promise<void> {
   await photoTimeline(h).getByRole('button', { name: '搜索' }).waitFor();
   await photoTimeline(h).getByText(keyword, { exact: true }).first().waitFor();
   await photoGrid(h).locator('[data-uid]').first().waitFor();
-  const places = await loadedPlaces();
-  expect([places.length > 0, places.every((place) => place.includes(keyword))]).toEqual([true, true]);
+  // The app's one photo list still holds the last results until the keyword's own arrive.
+  await expect
+    .poll(async () => {
+      const places = await loadedPlaces();
+      return [places.length > 0, places.every((place) => place.includes(keyword))];
+    })
+    .toEqual([true, true]);
   expect(await h.page.evaluate(() => window.zorvi.globalAppControl.showAppBottomBar)).toBe(false);
 }
 
