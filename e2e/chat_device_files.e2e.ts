@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChatPair } from './chat_pair';
 import { chatView, openChatWith } from './chat_screen_view';
+import { shotWhenStill } from './page_settled';
 import { twoColourPicture } from './phone_pictures';
-import { settledShot } from './sign_in_steps';
 import './test_hooks';
 
 // Files sent from the chat's attachment menu go to the device and reach the partner as a link:
@@ -24,6 +24,25 @@ async function attach(page: Page, entry: string, file: { name: string; mimeType:
   await (await chooser).setFiles(file);
 }
 
+/**
+ * Watches the page for a picture bubble drawn from the phone's own copy. That copy shows only
+ * until the message is sent, which over a quick link can be sooner than a look at the page.
+ */
+async function watchForLocalCopy(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const seen = () => document.querySelector('[data-image-bubble="local"]') !== null;
+    const watch = window as unknown as { localCopySeen: boolean };
+    watch.localCopySeen = seen();
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      watch.localCopySeen = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-image-bubble'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { localCopySeen: boolean }).localCopySeen);
+}
+
 /** The row of a message whose bubble names this file. */
 const fileRow = (page: Page, name: string) => chatView(page).locator('[data-event-id]').filter({ hasText: name });
 
@@ -32,10 +51,13 @@ describe('files sent to a person', () => {
     const { h, newbie } = pair();
     await openChatWith(h.page, 'Newbie');
     await openChatWith(newbie.page, 'Admin');
+    const localCopyShown = await watchForLocalCopy(h.page);
     await attach(h.page, '相册', { name: 'beach.png', mimeType: 'image/png', buffer: twoColourPicture(320, 240) });
     // The copy shows at once from the phone's own bytes; the picture itself comes from the device.
-    await chatView(h.page).locator('[data-image-bubble="local"]').first().waitFor(ARRIVAL);
-    await settledShot(h, 'chat-device-photo-sent');
+    await chatView(h.page).locator('[data-image-bubble-fit]').first().waitFor(ARRIVAL);
+    expect(await localCopyShown()).toBe(true);
+    // The new row slides in from below the composer.
+    await shotWhenStill(h, chatView(h.page).locator('[data-image-bubble-fit]').first(), 'chat-device-photo-sent');
     // The partner's bubble is a picture bubble of the device's file (its frame sized for a picture).
     const received = chatView(newbie.page).locator('[data-image-bubble-fit]').first();
     await received.waitFor(ARRIVAL);

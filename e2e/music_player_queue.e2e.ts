@@ -158,9 +158,12 @@ describe('the full player’s queue pane', () => {
     await mode('随机播放').click();
     await expect.poll(async () => (await queue()).shuffle).toBe(true);
     await expect.poll(pressed).toEqual(['随机播放']);
-    // The playing song leads the shuffled order, and the list shows it at the top.
+    // The playing song leads the shuffled order, and the list shows it in its first row. The
+    // order follows the switch a moment later.
+    await expect.poll(async () => ((await queue()).ids[0] ?? '') === (await queue()).current).toBe(true);
     const shuffled = await queue();
     expect(shuffled.titles).not.toEqual(before.titles);
+    await scrollList(-20_000);
     await expect.poll(() => row(0).innerText()).toContain(shuffled.titles[0]);
     await waitForStill(h.page, rows().first());
     await h.screenshot('music-player-queue-shuffled');
