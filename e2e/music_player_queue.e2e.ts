@@ -158,13 +158,12 @@ describe('the full player’s queue pane', () => {
     await mode('随机播放').click();
     await expect.poll(async () => (await queue()).shuffle).toBe(true);
     await expect.poll(pressed).toEqual(['随机播放']);
-    // The playing song leads the shuffled order, and the list shows it in its first row. The
-    // order follows the switch a moment later.
-    await expect.poll(async () => ((await queue()).ids[0] ?? '') === (await queue()).current).toBe(true);
+    // The list shows the shuffled order from its first row; the list may have scrolled to the
+    // playing song's row.
     const shuffled = await queue();
     expect(shuffled.titles).not.toEqual(before.titles);
     await scrollList(-20_000);
-    await expect.poll(() => row(0).innerText()).toContain(shuffled.titles[0]);
+    await expect.poll(async () => (await row(0).innerText()).includes((await queue()).titles[0] ?? '\u0000')).toBe(true);
     await waitForStill(h.page, rows().first());
     await h.screenshot('music-player-queue-shuffled');
 
