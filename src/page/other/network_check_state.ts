@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../helps/change_notifier';
+import { formatDatePattern } from '../../helps/format/date_pattern';
 import type { Disposable } from '../../platform/disposable';
 import type { Timers } from '../../platform/timers';
 import { shareLogFile, type ShareLogParts } from '../log/share_log_file';
@@ -50,17 +51,10 @@ function resultObjectOf(text: unknown): ResultObject {
   return decoded as ResultObject;
 }
 
-const pad = (value: number): string => String(value).padStart(2, '0');
-
 /** The log entry's stamp: year/month/day hour:minute:second in local time. */
-export function logStamp(date: Date): string {
-  return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
-/** The export's subject stamp, yyyy-MM-dd HH:mm:ss in local time. */
-export function subjectStamp(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+const LOG_STAMP = 'yyyy/MM/dd HH:mm:ss';
+/** The export's subject stamp, in local time. */
+const SUBJECT_STAMP = 'yyyy-MM-dd HH:mm:ss';
 
 /**
  * One diagnosis run after another: the three native checks asked one at a time, then the host
@@ -158,7 +152,7 @@ export class NetworkCheckState extends ChangeNotifier {
     try {
       await shareLogFile({ ...this.parts, failedText }, DIAGNOSTIC_LOG_FILE, {
         text: '网络诊断日志',
-        subject: `网络诊断日志 - ${subjectStamp(new Date(this.parts.timers.now()))}`,
+        subject: `网络诊断日志 - ${formatDatePattern(new Date(this.parts.timers.now()), SUBJECT_STAMP)}`,
       });
     } catch (error) {
       this.parts.toast(failedText(error));
@@ -222,7 +216,7 @@ export class NetworkCheckState extends ChangeNotifier {
 
   /** The entry of one ended run; the stamp is the phone's local time. */
   logEntry(outcome: 'completed' | 'failed' | 'cancelled', reason?: string): string {
-    const lines = [`时间: ${logStamp(new Date(this.parts.timers.now()))}`];
+    const lines = [`时间: ${formatDatePattern(new Date(this.parts.timers.now()), LOG_STAMP)}`];
     if (outcome === 'cancelled') lines.push('取消诊断');
     else {
       lines.push(outcome === 'completed' ? '诊断完毕' : '诊断失败');
