@@ -105,6 +105,21 @@ describe('the space of a pool', () => {
     expect(await agreedSpace(LEGACY_POOL, [ROOTS.pool])).toEqual({ total: before.total + TB4, used: before.used, available: before.available + TB4 });
   });
 
+  it('gives a user’s own drive its own files as used, and what its quota allows of its pool’s free space as available', async () => {
+    const disk = async (name: string) => {
+      const user = (await data<{ users: Json[] }>('GET', '/setting/user/list')).users.find((candidate) => candidate.name === name)!;
+      return { used: Number(user.disk_used), available: Number(user.disk_available) };
+    };
+    const before = await disk('admin');
+    await upload(`/${ROOTS.home}/home/上传 #2.bin`, SIZE);
+    const demo = await agreedSpace(DEMO_POOL, [ROOTS.home]);
+    // The admin's quota is larger than the demo space has free; lily's is 64 MiB.
+    expect(await disk('admin')).toEqual({ used: before.used + SIZE, available: demo.available });
+    expect(before.used + SIZE).toBeLessThan(demo.used);
+    const lily = await disk('lily');
+    expect(lily.used + lily.available).toBe(64 * 1024 * 1024);
+  });
+
   it('takes a destroyed pool’s root and its files along', async () => {
     const { guid } = await data<{ guid: string }>('POST', '/storage/pool/create', { name: '临时池', type: 1, disks: [5] });
     const root = await rootNamed('临时池');
