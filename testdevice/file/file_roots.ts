@@ -2,7 +2,7 @@ import type { Account } from '../auth/accounts';
 import { parseDevicePath, rootOf } from './device_path';
 import { refuseFile } from './file_failure';
 import type { FileRoot, FileStore } from './file_store';
-import { sizeOf } from './file_tree';
+import type { StorageSpace } from '../routes/storage_space';
 import { rootPath } from './root_path';
 
 /** Root types a user mounts: network shares, cloud drives and object storage. */
@@ -55,10 +55,17 @@ export function rootRecord(root: FileRoot) {
   return { uuid, name, type, path: rootPath(root), status, options: options ?? {}, ability };
 }
 
-/** A root's usage: what its files take, and what the device uses of it besides. */
-export function rootAttributes(files: FileStore, root: FileRoot) {
-  const used = root.used_elsewhere + sizeOf(files, rootPath(root));
-  return { uuid: root.uuid, name: root.name, type: root.type, total: root.capacity, available: Math.max(0, root.capacity - used), used };
+/** A root's usage, as the storage's space gives it (its pool's, for a root on a pool). */
+export function rootAttributes(root: FileRoot, space: Pick<StorageSpace, 'root'>) {
+  const { total, available, used } = space.root(root);
+  return { uuid: root.uuid, name: root.name, type: root.type, total, available, used };
+}
+
+/** Takes a root away with everything in it and in its recycle bin. */
+export function removeRoot(files: FileStore, root: FileRoot): void {
+  files.roots = files.roots.filter((candidate) => candidate !== root);
+  files.entries = Object.fromEntries(Object.entries(files.entries).filter(([path]) => rootOf(path) !== root.uuid));
+  files.recycled = files.recycled.filter((item) => rootOf(item.original) !== root.uuid);
 }
 
 /** The kind of storage of an item, as its `source` names it; a disc image counts as a mounted disk. */

@@ -45,9 +45,16 @@ export interface FileRoot {
   status: string;
   /** The user whose drive it is; a root without one is every user's. */
   owner?: string;
-  /** Bytes the root can hold, and bytes in use that the tree does not show (system data, other users). */
-  capacity: number;
-  used_elsewhere: number;
+  /**
+   * The guid of the pool the root lives on: the device's own storage (drives, shared space,
+   * pools) takes its space from a pool. Mounted disks, disc images and services have none.
+   */
+  pool?: string;
+  /** A user's own drive: the most its files may take of the pool. */
+  quota?: number;
+  /** A root on no pool: bytes it can hold, and bytes in use there that the tree does not show. */
+  capacity?: number;
+  used_elsewhere?: number;
   options?: Record<string, Record<string, unknown>>;
   ability: RootAbility;
   /** A mounted disc image: the device path of the image file. */

@@ -7,6 +7,8 @@ import { recordKeys } from './record_keys';
 import { SEEDED_FTP, SEEDED_S3, SEEDED_SFTP, SEEDED_SMB, SEEDED_WEBDAV } from '../files/seeded_shares';
 
 const files = useFileDevice();
+/** The size of the internal disk that the demo space is made of. */
+const DEMO_SPACE = 256060514304;
 const roots = async (token?: string) => {
   const answer = await files.call('GET', '/file/vfs/drive', undefined, token);
   return DriveListData.fromJson(answer.body.data as Record<string, unknown>).contents ?? [];
@@ -37,7 +39,8 @@ describe('storage roots', () => {
     const all = FileAttributeData.fromJson(await files.data('GET', '/file/vfs/drive/attributes'));
     expect(all.total).toBe(6);
     const own = all.contents?.find((root) => root.uuid === ROOTS.home);
-    expect(own).toMatchObject({ name: 'home', type: 'user', total: 500 * 1024 ** 3 });
+    // The drive lives on the demo space, the whole of the internal NVMe disk.
+    expect(own).toMatchObject({ name: 'home', type: 'user', total: DEMO_SPACE });
     expect(own!.used! + own!.available!).toBe(own!.total);
     const one = FileAttributeData.fromJson(await files.data('GET', `/file/vfs/drive/attributes?uuid=${ROOTS.pool}`));
     expect(one.contents?.map((root) => root.uuid)).toEqual([ROOTS.pool]);

@@ -2,11 +2,12 @@ import type { Account } from '../auth/accounts';
 import { extOf, joinPath, nameOf } from '../file/device_path';
 import { refuseFile } from '../file/file_failure';
 import { nextId, uuidFrom, type FileRoot, type FileStore, type RootAbility } from '../file/file_store';
-import { removeSubtree, requireNode } from '../file/file_tree';
-import { requireRoot, rootAttributes, rootOfPath, rootPath, rootRecord, SERVICE_TYPES, visibleRoots } from '../file/file_roots';
+import { requireNode } from '../file/file_tree';
+import { removeRoot, requireRoot, rootAttributes, rootOfPath, rootPath, rootRecord, SERVICE_TYPES, visibleRoots } from '../file/file_roots';
 import { shareRefusal } from '../files/seeded_shares';
 import type { Route } from '../router';
 import { bodyPath, fileRoute } from './file_route';
+import { spaceWithFiles } from './storage_space';
 import { isDocument } from './setting_fields';
 import type { StateDocument } from './state_documents';
 
@@ -99,8 +100,7 @@ function update(files: FileStore, account: Account, root: FileRoot, body: StateD
 function unmount(files: FileStore, account: Account, root: FileRoot): void {
   if ((!isService(root.type) && root.type !== 'vcdrom') || root.owner !== account.name)
     throw refuseFile('OPERATION_NOT_SUPPORTED', `${root.name} cannot be removed`);
-  removeSubtree(files, rootPath(root));
-  files.roots = files.roots.filter((candidate) => candidate !== root);
+  removeRoot(files, root);
 }
 
 /** The storage roots: listing, mounting, editing and removing them, and their usage. */
@@ -119,9 +119,10 @@ export const fileDriveRoutes: Route[] = [
     unmount(files, account, requireRoot(files, account, request.params.uuid ?? ''));
     return null;
   }),
-  fileRoute('GET', `${DRIVE}/attributes`, ({ files, account, request }) => {
+  fileRoute('GET', `${DRIVE}/attributes`, async ({ files, account, request }) => {
     const uuid = request.query.get('uuid');
     const roots = uuid === null || uuid === '' ? visibleRoots(files, account) : [requireRoot(files, account, uuid)];
-    return { contents: roots.map((root) => rootAttributes(files, root)), total: roots.length };
+    const space = await spaceWithFiles(request.state, files);
+    return { contents: roots.map((root) => rootAttributes(root, space)), total: roots.length };
   }),
 ];

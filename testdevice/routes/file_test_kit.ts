@@ -91,12 +91,12 @@ export interface TaskReply {
 }
 
 /** Reads the tasks as the phone polls them: once. */
-export async function readTasksOnce(files: FileDevice, ids: readonly string[]): Promise<TaskReply[]> {
+export async function readTasksOnce(files: Pick<FileDevice, 'data'>, ids: readonly string[]): Promise<TaskReply[]> {
   return (await files.data<{ tasks: TaskReply[] }>('GET', `/file/tasks?${ids.map((id) => `ids[]=${id}`).join('&')}`)).tasks;
 }
 
 /** Reads the tasks until none of them runs any more; a task moves on at each read, so this ends. */
-export async function readTasksToEnd(files: FileDevice, ids: readonly string[]): Promise<TaskReply[]> {
+export async function readTasksToEnd(files: Pick<FileDevice, 'data'>, ids: readonly string[]): Promise<TaskReply[]> {
   for (let read = 0; read < 10; read += 1) {
     const tasks = await readTasksOnce(files, ids);
     if (tasks.every((task) => task.status === 'complete' || task.status === 'error')) return tasks;

@@ -5,6 +5,7 @@ import { ok } from '../envelope';
 import type { JsonRequest, Route } from '../router';
 import { refuse } from './request_checks';
 import { adminRoute, requireGuid, requireName } from './storage_checks';
+import { readStorageSpace } from './storage_space';
 import { ACTIVE_PRIMARY, documentsOf, EXTENDS_FILE, poolAnswer, poolsOf, readStorageView } from './storage_state';
 import { isBoolean, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
@@ -82,8 +83,8 @@ export const storageExtendRoutes: Route[] = [
     async handle(request) {
       await requireSession(request);
       const poolGuid = request.query.get('pool-guid');
-      const view = await readStorageView(request.state);
-      const pools = poolsOf(view.storage).map((pool) => poolAnswer(view, pool));
+      const { view, space } = await readStorageSpace(request.state);
+      const pools = poolsOf(view.storage).map((pool) => poolAnswer(view, pool, space.pool(pool)));
       const userNames = new Map((await readAccounts(request.state)).map((account) => [account.uid, account.name]));
       const filesystems = filesystemsOf(await readDocument(request.state, EXTENDS_FILE)).filter(
         (filesystem) => poolGuid === null || poolGuid === '' || filesystem['pool-guid'] === poolGuid,

@@ -5,7 +5,7 @@ import type { Route } from '../router';
 import { oneOf, refuse } from './request_checks';
 import { adminRoute } from './storage_checks';
 import { newMember, updateStorage } from './storage_pool_changes';
-import { DATA_POOL, INTERNAL_MODE_FILE, membersOf, POOL_NORMAL, poolsOf, STORAGE_FILE } from './storage_state';
+import { DATA_POOL, INTERNAL_MODE_FILE, membersOf, POOL_NORMAL, poolsOf, STORAGE_FILE, USED_BESIDES_FILES } from './storage_state';
 import { readDocument, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 
@@ -68,7 +68,7 @@ function applyMode(storage: StateDocument, setting: StateDocument, now: Date): v
       'device-type': 'zfs',
       'show-low-space-warning': false,
       standard: true,
-      used: 0,
+      [USED_BESIDES_FILES]: 0,
       type: 1,
       data: [{ ...newMember(storage, disk), partition: true }],
       cache: [],

@@ -12,6 +12,7 @@ import {
   requirePool,
   updateStorage,
 } from './storage_pool_changes';
+import { readFilesTaken, StorageSpace } from './storage_space';
 import { diskSize, findDisk, membersOf, POOL_TYPES, poolCapacity, type StorageView } from './storage_state';
 import { MEMBER_RESILVERING, POOL_UPDATING, startSystemTask } from './storage_system_task';
 import { startRemoval } from './storage_task';
@@ -77,7 +78,8 @@ function changeDisksOverTime(change: (view: StorageView, pool: StateDocument, bo
     });
 }
 
-function expandPool(view: StorageView, pool: StateDocument, body: StateDocument): void {
+/** Adds disks to a pool, in its layout or a new one that still holds what it uses (`used`). */
+function expandPool(view: StorageView, pool: StateDocument, body: StateDocument, used: number): void {
   const ids = requireDiskIds(body);
   const target = requireTargetType(body, pool);
   requireOneMedium(requireFreeDisks(view, ids), poolMedium(view, pool));
@@ -85,7 +87,7 @@ function expandPool(view: StorageView, pool: StateDocument, body: StateDocument)
   if (membersOf(grown, 'data').length < POOL_TYPES[target]!.minDisks) {
     throw refuse.conflict(`a pool of type ${target} takes ${POOL_TYPES[target]!.minDisks} disks or more`, 'POOL_CONVERT_INVALID_DISK_COUNT');
   }
-  if (poolCapacity(view, grown) < Number(pool.used ?? 0)) throw refuse.conflict('the new layout cannot hold the used space', 'POOL_CONVERT_INVALID_DISK_SIZE');
+  if (poolCapacity(view, grown) < used) throw refuse.conflict('the new layout cannot hold the used space', 'POOL_CONVERT_INVALID_DISK_SIZE');
   pool.type = target;
   pool.data = [...membersOf(pool, 'data'), ...ids.map((id) => newMember(view.storage, id))];
 }
@@ -127,7 +129,11 @@ async function removeCache(request: JsonRequest, body: StateDocument): Promise<v
 
 /** Disks added to a pool, swapped in it, and its write cache. */
 export const storagePoolDiskRoutes: Route[] = [
-  adminRoute('/storage/pool/expand', changeDisksOverTime(expandPool)),
+  adminRoute('/storage/pool/expand', async (request, body) => {
+    const files = await readFilesTaken(request.state);
+    const expand = changeDisksOverTime((view, pool) => expandPool(view, pool, body, new StorageSpace(view, files).pool(pool).used));
+    await expand(request, body);
+  }),
   adminRoute('/storage/pool/device/replace', changeDisksOverTime(replaceDisk)),
   adminRoute('/storage/pool/cache/add', (request, body) => changeDisksOf(request, body, addCache)),
   adminRoute('/storage/pool/cache/remove', removeCache),

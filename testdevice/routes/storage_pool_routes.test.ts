@@ -128,6 +128,7 @@ describe('growing a pool and replacing its disks', () => {
     ['an unknown type', { 'convert-to': 9, disks: [3] }, 400, 'POOL_CONVERT_UNSUPPORTED_TYPE'],
     ['an SSD beside its HDD', { 'convert-to': 2, disks: [7] }, 409, 'DISK_NOT_AVAILABLE'],
     ['its own cache disk', { 'convert-to': 2, disks: [6] }, 409, 'DISK_ALREADY_IN_POOL'],
+    ['a mirror with a disk smaller than what the pool holds', { 'convert-to': 3, disks: [5] }, 409, 'POOL_CONVERT_INVALID_DISK_SIZE'],
   ] as const)('refuses %s', async (_case, body, status, code) => {
     expect(await device.refusal('/storage/pool/expand', { guid: LEGACY_POOL, ...body })).toEqual({ status, code });
     expect(await layout()).toEqual([1, [2], 4000787030016]);

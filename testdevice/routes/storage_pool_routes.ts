@@ -1,3 +1,5 @@
+import { withFiles } from '../file/file_store';
+import { addPoolRoot, removeRootsOn } from '../file/pool_roots';
 import type { JsonRequest, Route } from '../router';
 import { refuse } from './request_checks';
 import { adminRoute, requireDiskIds, requireGuid, requireName } from './storage_checks';
@@ -13,7 +15,7 @@ import {
   requirePool,
   updateStorage,
 } from './storage_pool_changes';
-import { ACTIVE_PRIMARY, DATA_POOL, POOL_NORMAL, POOL_TYPES, poolsOf } from './storage_state';
+import { ACTIVE_PRIMARY, DATA_POOL, POOL_NORMAL, POOL_TYPES, poolsOf, USED_BESIDES_FILES } from './storage_state';
 import { startSystemTask, type SystemTaskKind } from './storage_system_task';
 import { storagePoolDiskRoutes } from './storage_pool_disk_routes';
 import { isBoolean, requireField, type StateDocument } from './state_documents';
@@ -28,7 +30,7 @@ async function createPool(request: JsonRequest, body: StateDocument): Promise<{ 
   const name = requireName(body, 'name', 'POOL_INVALID_NAME');
   const type = requirePoolType(body);
   const ids = requireDiskIds(body);
-  return updateStorage(request.state, (view) => {
+  const created = await updateStorage(request.state, (view) => {
     const pools = poolsOf(view.storage);
     if (pools.some((pool) => pool.name === name)) throw refuse.conflict(`a pool is named ${JSON.stringify(name)} already`, 'POOL_ALREADY_EXIST');
     const disks = requireFreeDisks(view, ids);
@@ -54,7 +56,7 @@ async function createPool(request: JsonRequest, body: StateDocument): Promise<{ 
       'device-type': 'zfs',
       'show-low-space-warning': false,
       standard: true,
-      used: 0,
+      [USED_BESIDES_FILES]: 0,
       type,
       data: ids.map((id) => newMember(view.storage, id)),
       cache: [],
@@ -62,6 +64,8 @@ async function createPool(request: JsonRequest, body: StateDocument): Promise<{ 
     view.storage.internal = [...pools, pool];
     return { guid };
   });
+  await withFiles(request.state, (files) => addPoolRoot(files, created.guid, name));
+  return created;
 }
 
 async function destroyPool(request: JsonRequest, body: StateDocument): Promise<void> {
@@ -73,7 +77,8 @@ async function destroyPool(request: JsonRequest, body: StateDocument): Promise<v
     if (pool.kind === ACTIVE_PRIMARY) throw refuse.conflict('the active primary storage cannot be destroyed', 'POOL_CANNOT_DESTROY');
     view.storage.internal = poolsOf(view.storage).filter((candidate) => candidate !== pool);
   });
-  // Its filesystems go with it, and so does the internal storage's acceleration of it.
+  // Its roots and filesystems go with it, and so does the internal storage's acceleration of it.
+  await withFiles(request.state, (files) => removeRootsOn(files, guid));
   await dropFilesystemsOf(request.state, guid);
   await dropAccelerationOf(request.state, guid);
 }

@@ -8,6 +8,7 @@ import { storageExtendRoutes } from './storage_extend_routes';
 import { storageInternalModeRoutes } from './storage_internal_mode_routes';
 import { storagePoolRoutes } from './storage_pool_routes';
 import { diskAnswer, diskId, documentsOf, ENCLOSURE_FILE, poolAnswer, poolsOf, readStorageView, slotAnswer, storageListAnswer } from './storage_state';
+import { readStorageSpace } from './storage_space';
 import { readRunningTask } from './storage_task';
 import { readDocument } from './state_documents';
 
@@ -34,7 +35,8 @@ const storageReadRoutes: Route[] = [
     path: '/storage/device/list',
     async handle(request) {
       await requireSession(request);
-      return ok(storageListAnswer(await readStorageView(request.state)));
+      const { view, space } = await readStorageSpace(request.state);
+      return ok(storageListAnswer(view, space));
     },
   },
   {
@@ -43,9 +45,9 @@ const storageReadRoutes: Route[] = [
     async handle(request) {
       await requireSession(request);
       const guid = request.query.get('guid');
-      const view = await readStorageView(request.state);
+      const { view, space } = await readStorageSpace(request.state);
       const pools = poolsOf(view.storage).filter((pool) => guid === null || guid === '' || pool.guid === guid);
-      return ok({ pools: pools.map((pool) => poolAnswer(view, pool)) });
+      return ok({ pools: pools.map((pool) => poolAnswer(view, pool, space.pool(pool))) });
     },
   },
   {

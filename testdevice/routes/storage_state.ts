@@ -1,6 +1,7 @@
 import type { DeviceState } from '../device_state';
 import { isDocument } from './setting_fields';
 import { readDocument, type StateDocument } from './state_documents';
+import type { Space, StorageSpace } from './storage_space';
 
 /**
  * The device's storage as it keeps it. The pools (in storage.json, with the external devices)
@@ -19,6 +20,12 @@ export const EXTENDS_FILE = 'storage/extends.json';
 export const INTERNAL_MODE_FILE = 'storage/internal_storage.json';
 /** The storage task that is running (a cache disk leaving its pool) and the next task id. */
 export const TASKS_FILE = 'storage/tasks.json';
+
+/**
+ * A pool's key for what the device uses of it besides the files of its roots: system data,
+ * snapshots, the extended filesystems. The files are counted from the tree (`storage_space.ts`).
+ */
+export const USED_BESIDES_FILES = 'used-besides-files';
 
 /** `kind` of the pool whose system data is active: the primary storage. */
 export const ACTIVE_PRIMARY = 4;
@@ -53,6 +60,8 @@ const textOr = (value: unknown, otherwise = ''): string => (typeof value === 'st
 export const documentsOf = (value: unknown): StateDocument[] => (Array.isArray(value) ? value.filter(isDocument) : []);
 
 export const poolsOf = (storage: StateDocument): StateDocument[] => documentsOf(storage.internal);
+/** The pool the device runs on, where it makes new users' drives. */
+export const activePrimaryPool = (storage: StateDocument): StateDocument | undefined => poolsOf(storage).find((pool) => pool.kind === ACTIVE_PRIMARY);
 export const membersOf = (pool: StateDocument, key: 'data' | 'cache'): StoredMember[] =>
   documentsOf(pool[key]).map((member) => ({ ...member, id: numberOr(member.id), guid: textOr(member.guid), state: numberOr(member.state, MEMBER_NORMAL) }));
 export const disksOf = (disks: StateDocument): StateDocument[] => documentsOf(disks.disks);
@@ -147,9 +156,8 @@ function memberAnswer(view: StorageView, member: StoredMember): StateDocument {
   });
 }
 
-/** One pool as the pool list and the storage list answer it. */
-export function poolAnswer(view: StorageView, pool: StateDocument): StateDocument {
-  const used = numberOr(pool.used);
+/** One pool as the pool list and the storage list answer it, with its space. */
+export function poolAnswer(view: StorageView, pool: StateDocument, space: Space): StateDocument {
   return {
     guid: textOr(pool.guid),
     name: textOr(pool.name),
@@ -166,8 +174,8 @@ export function poolAnswer(view: StorageView, pool: StateDocument): StateDocumen
     'device-type': textOr(pool['device-type']),
     'show-low-space-warning': pool['show-low-space-warning'] === true,
     standard: pool.standard !== false,
-    available: Math.max(0, poolCapacity(view, pool) - used),
-    used,
+    available: space.available,
+    used: space.used,
     type: numberOr(pool.type),
     data: membersOf(pool, 'data').map((member) => memberAnswer(view, member)),
     cache: membersOf(pool, 'cache').map((member) => memberAnswer(view, member)),
@@ -210,10 +218,10 @@ export function slotAnswer(view: StorageView, bay: StateDocument): StateDocument
 }
 
 /** The storage device list: whether a new disk was found, the external devices, the pools. */
-export function storageListAnswer(view: StorageView): StateDocument {
+export function storageListAnswer(view: StorageView, space: StorageSpace): StateDocument {
   return {
     'has-new-free-disk': view.storage['has-new-free-disk'] === true,
     external: documentsOf(view.storage.external),
-    internal: poolsOf(view.storage).map((pool) => poolAnswer(view, pool)),
+    internal: poolsOf(view.storage).map((pool) => poolAnswer(view, pool, space.pool(pool))),
   };
 }

@@ -6,6 +6,7 @@ import type { FileStore } from '../file/file_store';
 import type { Route } from '../router';
 import { diskOf, homeRootOf } from '../users/user_drives';
 import { fileRoute } from './file_route';
+import { spaceWithFiles } from './storage_space';
 
 /** The kinds of file the statistics count, in the device's order; what no category claims is "other". */
 const KINDS = ['video', 'music', 'documents', 'photos', 'books', 'other'] as const;
@@ -44,7 +45,7 @@ export const tagStatisticsRoutes: Route[] = [
     const sizes = root === undefined ? new Map<Kind, number>() : sizesByKind(files, rootPath(root));
     const contents = KINDS.map((name) => ({ name, size: sizes.get(name) ?? 0 }));
     const used = contents.reduce((sum, { size }) => sum + size, 0);
-    const { available } = diskOf(files, user);
+    const { available } = diskOf(await spaceWithFiles(request.state, files), files, user);
     return request.query.get('enable_tag_statistics') === 'true' ? { contents, used, available } : { used, available };
   }),
 ];

@@ -1,27 +1,27 @@
 import { createHash } from 'node:crypto';
 import type { Account } from '../auth/accounts';
 import type { DeviceState } from '../device_state';
-import { isWithin } from '../file/device_path';
-import { rootAttributes } from '../file/file_roots';
+import { removeRoot } from '../file/file_roots';
 import { withFiles, type FileRoot, type FileStore } from '../file/file_store';
+import type { Space, StorageSpace } from '../routes/storage_space';
+import { activePrimaryPool, readStorageView } from '../routes/storage_state';
 
-/** What a new account's own drive can hold: 100 GiB. */
-const NEW_DRIVE_CAPACITY = 100 * 1024 ** 3;
+/** What a new account's own drive may hold: 100 GiB. */
+const NEW_DRIVE_QUOTA = 100 * 1024 ** 3;
 
 /** The account's own drive, if it has one. */
 export const homeRootOf = (files: FileStore, account: Account): FileRoot | undefined =>
   files.roots.find((root) => root.type === 'user' && root.owner === account.name);
 
 /** The disk figures of an account's own drive: all 0 for an account without one. */
-export function diskOf(files: FileStore, account: Account): { total: number; used: number; available: number } {
+export function diskOf(space: Pick<StorageSpace, 'drive'>, files: FileStore, account: Account): Space {
   const root = homeRootOf(files, account);
-  if (root === undefined) return { total: 0, used: 0, available: 0 };
-  const { total, used, available } = rootAttributes(files, root);
-  return { total, used, available };
+  return root === undefined ? { total: 0, used: 0, available: 0 } : space.drive(root);
 }
 
-/** Gives a new account its own drive, as the device does when it makes one. */
+/** Gives a new account its own drive on the primary storage, as the device does when it makes one. */
 export async function addHomeDrive(state: DeviceState, account: Account): Promise<void> {
+  const pool = activePrimaryPool((await readStorageView(state)).storage)?.guid;
   await withFiles(state, (files) => {
     if (homeRootOf(files, account) !== undefined) return;
     files.roots.push({
@@ -30,8 +30,8 @@ export async function addHomeDrive(state: DeviceState, account: Account): Promis
       type: 'user',
       status: 'online',
       owner: account.name,
-      capacity: NEW_DRIVE_CAPACITY,
-      used_elsewhere: 0,
+      ...(typeof pool === 'string' ? { pool } : {}),
+      quota: NEW_DRIVE_QUOTA,
       ability: { permission: 'readwrite', tag: true, install: true, preview: true, archive: ['zip'], share: true, vcdrom: true },
     });
   });
@@ -44,10 +44,7 @@ export async function addHomeDrive(state: DeviceState, account: Account): Promis
 export async function removeHomeDrive(state: DeviceState, account: Account): Promise<void> {
   await withFiles(state, (files) => {
     const root = homeRootOf(files, account);
-    if (root !== undefined) {
-      files.roots = files.roots.filter((candidate) => candidate !== root);
-      files.entries = Object.fromEntries(Object.entries(files.entries).filter(([path]) => !isWithin(path, `/${root.uuid}`)));
-    }
+    if (root !== undefined) removeRoot(files, root);
     files.recycled = files.recycled.filter((item) => item.owner !== account.name);
     delete files.records[account.name];
   });

@@ -2,6 +2,7 @@ import { loginNameOf, type Account } from '../auth/accounts';
 import { loginDevicesOf } from '../auth/login_devices';
 import type { DeviceState } from '../device_state';
 import { withFiles } from '../file/file_store';
+import { spaceWithFiles } from '../routes/storage_space';
 import { diskOf } from './user_drives';
 
 /** An account as the user service answers it, its keys in the device's order. */
@@ -29,7 +30,10 @@ export interface UserRecord {
 
 /** The records of the accounts, in their order; never a password hash or a key. */
 export async function userRecords(state: DeviceState, accounts: readonly Account[]): Promise<UserRecord[]> {
-  const disks = await withFiles(state, (files) => accounts.map((account) => diskOf(files, account)));
+  const disks = await withFiles(state, async (files) => {
+    const space = await spaceWithFiles(state, files);
+    return accounts.map((account) => diskOf(space, files, account));
+  });
   const records: UserRecord[] = [];
   for (const [index, account] of accounts.entries()) {
     const disk = disks[index]!;
