@@ -87,6 +87,12 @@ async function callTestControl(device: TestDevice, path: string, body: unknown, 
 const seedScenario = (device: TestDevice, scenario: string): Promise<void> => callTestControl(device, '/__test/reset', { scenario }, `seed ${scenario}`);
 
 /**
+ * Seeds the device anew from the harness's scenario, as the test device does at each start: it
+ * then knows none of the sign-ins, device keys and chat sessions the app keeps.
+ */
+export const reseedDevice = (h: Pick<AppHarness, 'device' | 'scenario'>): Promise<void> => seedScenario(h.device, h.scenario);
+
+/**
  * Brings back a device that was shut down or sent into rescue mode, as a hand on its power button
  * would; one that restarts is back at once. Its system status answers normally again.
  */

@@ -1,6 +1,9 @@
 import { createServer } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startAppHarness, type AppHarness, type AppHarnessOptions } from './app_harness';
+import { testCredentials } from '../testdevice/routes/auth_test_kit';
+import { reseedDevice, startAppHarness, type AppHarness, type AppHarnessOptions } from './app_harness';
+import { CHAT, sentToDevice, waitForChatSync } from './chat_ready';
+import { SIGN_IN_MS } from './phone_browser';
 import { confirmTheDevice, fillLoginForm, pairByQrPicture, settledShot, signInByAddress } from './sign_in_steps';
 import './test_hooks';
 
@@ -73,6 +76,33 @@ describe('the ways into the app', () => {
     await expectFourTabs(app);
     expect(await app.page.getByText('欢迎来到卓维云').count()).toBe(0);
     await settledShot(app, 'roads-reload-tabs');
+  });
+
+  it('signs a stored account the device has forgotten out to the chooser, and signs in again at once', async () => {
+    const app = await harness({ signedIn: true });
+    const { page } = app;
+    const tokenKey = await page.evaluate(() => window.zorvi.app.storage.tools.getNamespace('ZORVI_USER_TOKEN'));
+    const storedToken = (key: string) => page.evaluate((name) => window.zorvi.app.storage.getString(name) ?? '', key);
+    expect(await storedToken(tokenKey)).not.toBe('');
+    await reseedDevice(app);
+    await page.reload();
+    await page.getByText('登录信息已过期，请重新登录').first().waitFor({ timeout: SIGN_IN_MS });
+    await page.getByText('添加账号').waitFor();
+    await settledShot(app, 'roads-sign-in-expired');
+    expect(await storedToken(tokenKey)).toBe('');
+    expect(await page.evaluate(() => [window.zorvi.EnvProvider.isLogin, window.zorvi.EnvProvider.isOffline])).toEqual([false, false]);
+    expect(await tabs(app).count()).toBe(0);
+
+    // The stored chat session is unknown to the device too: the sign-in replaces it rather than waiting for it.
+    const syncs = sentToDevice(app, 'GET', `${CHAT}/sync`);
+    await page.getByText('添加账号').click();
+    await fillLoginForm(app, app.device.address, 'admin', (await testCredentials(app.scenario)).passwords.admin!);
+    await confirmTheDevice(app);
+    await expectFourTabs(app);
+    expect(await page.evaluate(() => [window.zorvi.EnvProvider.isLogin, window.zorvi.EnvProvider.isOffline])).toEqual([true, false]);
+    expect(await storedToken(tokenKey)).not.toBe('');
+    await waitForChatSync(app, syncs);
+    await settledShot(app, 'roads-signed-in-again');
   });
 
   it('tells a wrong password', async () => {

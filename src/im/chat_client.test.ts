@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ADMIN, HOMESERVER, settled, useScriptedChat } from './testing/chat_client_test_kit';
+import { ADMIN, HOMESERVER, settled, useScriptedChat, type ScriptedChat } from './testing/chat_client_test_kit';
 
 // The chat client against a scripted homeserver: what a sign-in, an offline start and a logout
 // send, and what stays in the stores.
@@ -99,6 +99,34 @@ describe('ChatClient.logout', () => {
     await settled(next);
     expect([next.client.userId, next.client.accessToken, next.client.homeserver]).toEqual(['@admin:dev', 'chat-token', HOMESERVER]);
     expect(next.fetch.paths()).not.toContain('/dendrite/_matrix/client/v3/login');
+  });
+
+  /** A client on the stores of an earlier one, which signed in, synced and logged out. */
+  async function nextOnStoredAccount(): Promise<ScriptedChat> {
+    const chat = chats.fresh();
+    chat.client.useHomeserver(HOMESERVER);
+    await chat.client.login(ADMIN, 'dev-token');
+    await settled(chat);
+    await chat.client.logout();
+    return chats.another(chat);
+  }
+
+  it('ends a restored start that waits for its first sync when the homeserver no longer knows the stored token', async () => {
+    const next = await nextOnStoredAccount();
+    next.fetch.syncRefused = true;
+    await expect(next.client.init({ waitForFirstSync: true })).rejects.toThrow();
+    expect(next.client.isLogged).toBe(false);
+    expect(next.fetch.paths()).toContain('/dendrite/_matrix/client/v3/capabilities');
+  });
+
+  it('signs in as a new device of the homeserver over the stores of the device it forgot', async () => {
+    const next = await nextOnStoredAccount();
+    next.fetch.loginAnswer = { status: 200, json: { user_id: '@admin:dev', device_id: 'PHONE2', access_token: 'chat-token-2' } };
+    next.client.useHomeserver(HOMESERVER);
+    await next.client.login(ADMIN, 'dev-token');
+    await settled(next);
+    expect([next.client.deviceId, next.client.accessToken]).toEqual(['PHONE2', 'chat-token-2']);
+    expect(next.fetch.paths()).toContain('/dendrite/_matrix/client/v3/keys/upload');
   });
 
   it('logs out locally when the homeserver ends the session (soft logout), still without /logout', async () => {

@@ -151,10 +151,14 @@ export class ChatClient {
     const session = await this.serially(async () => {
       if (attempt !== this.attempts) throw new Error('A later sign-in or logout took over');
       const stores = await this.openedStores();
+      const stored = await stores.readAccount();
       // An offline start without a homeserver (none could be checked) takes the one stored with the account.
-      const homeserver = this.currentHomeserver ?? (await stores.readAccount())?.homeserver;
+      const homeserver = this.currentHomeserver ?? stored?.homeserver;
       if (homeserver === undefined) throw new Error(offlineResp ? 'No homeserver specified!' : 'Registered but homerserver is null.');
       await this.endSession();
+      // The homeserver made this phone a new device (it had forgotten the stored one, after a
+      // reset of the device, say): the crypto store holds the old device's keys and would not open.
+      if (stored !== undefined && (stored.userId !== response.user_id || stored.deviceId !== response.device_id)) await stores.deleteCryptoStore();
       this.currentHomeserver = homeserver;
       this.expiresAt = response.expires_in_ms === undefined ? undefined : this.making.timers.now() + response.expires_in_ms;
       const account: ChatAccount = { homeserver, userId: response.user_id, deviceId: response.device_id, accessToken: response.access_token };

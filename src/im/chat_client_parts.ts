@@ -16,7 +16,7 @@ export interface ChatClientParts {
 /** What a chat client needs of the user's stores. */
 export type ChatClientStores = Pick<
   ChatStores,
-  'messageStore' | 'cryptoDatabasePrefix' | 'cryptoStorageKey' | 'readAccount' | 'writeAccount' | 'localEchoes' | 'close'
+  'messageStore' | 'cryptoDatabasePrefix' | 'cryptoStorageKey' | 'deleteCryptoStore' | 'readAccount' | 'writeAccount' | 'localEchoes' | 'close'
 >;
 
 /** What a chat client needs of the fetch adapter. */

@@ -84,8 +84,8 @@ export class ChatSdkSession {
     // The start itself asks the homeserver for its versions first; without waiting, it goes on alone.
     const started = this.client.startClient({ pendingEventOrdering: this.sdk.PendingEventOrdering.Detached });
     if (!firstSync) return started.catch((error: unknown) => mLog(`chat start error: ${logText(error)}`));
-    await started;
-    await firstSync;
+    // Both awaited together: the first sync may fail while the start still asks for the versions.
+    await Promise.all([started, firstSync]);
   }
 
   /** The network is back: an offline start's requests pass again, and the library retries at once instead of at its next poll. */
@@ -139,16 +139,22 @@ export class ChatSdkSession {
   private firstSync(): Promise<void> {
     const { Sync } = this.sdk.ClientEvent;
     return new Promise<void>((resolve, reject) => {
+      let waiting = true;
       const onSync = (state: SyncState, _previous: SyncState | null, data?: { error?: Error }): void => {
         if (state === this.sdk.SyncState.Prepared || state === this.sdk.SyncState.Syncing) finish(resolve);
         else if (state === this.sdk.SyncState.Error) finish(() => reject(data?.error ?? new Error('The first chat sync failed')));
         else if (state === this.sdk.SyncState.Stopped) finish(() => reject(new Error('The chat client stopped before its first sync')));
       };
       const finish = (settle: () => void): void => {
+        if (!waiting) return;
+        waiting = false;
         this.client.off(Sync, onSync);
         settle();
       };
       this.client.on(Sync, onSync);
+      // Stopping takes the client's listeners away, so no sync state would come any more: a session
+      // stopped first (the homeserver no longer knows its token, or the app left) ends the wait.
+      this.helpers.add(toDisposable(() => finish(() => reject(new Error('The chat session stopped before its first sync')))));
     });
   }
 }

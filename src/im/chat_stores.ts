@@ -88,6 +88,15 @@ export class ChatStores {
   }
 
   /**
+   * Deletes the Rust crypto store's databases, nothing else. The store holds the keys of one
+   * device and opens for that device only, so a sign-in as another device starts it anew. Stop
+   * the client first: a database still open is deleted once that connection closes.
+   */
+  deleteCryptoStore(): Promise<void> {
+    return deleteDatabases(this.parts.databases, cryptoDatabaseNames(this.cryptoDatabasePrefix));
+  }
+
+  /**
    * Closes the message database and the boxes; their contents stay. The client must be stopped
    * first: the library's store is unusable afterwards. A second call waits for the first.
    */

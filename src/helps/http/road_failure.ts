@@ -1,8 +1,7 @@
 import type { TransportError } from '../../platform/http_transport';
 import { isPlainMap } from '../json/json_convert';
 import { eLog } from '../log/logger';
-import { AppOverlay, showToast } from '../overlay/app_overlay';
-import { PreferenceKeys } from '../storage/preference_keys';
+import { AppOverlay } from '../overlay/app_overlay';
 import { CHAT_API_PATH, isCurrentDeviceUrl, pathOfUrl } from './device_url';
 import { showError } from './error_resolver';
 import { HttpFailure } from './failure_value';
@@ -12,8 +11,7 @@ import type { HttpEnvironment } from './http_environment';
 import { replyOfFailure } from './http_status_error';
 import type { HttpReply } from './reply';
 import { decodeError, UNKNOWN_ERROR_TEXT, type ResultOptions } from './road_decoding';
-
-export const SESSION_EXPIRED_TEXT = '登录信息已过期，请重新登录';
+import { expireSession } from './session_expiry';
 
 /** The offline reason of an account that can no longer be used: its 401s are expected. */
 const ACCOUNT_UNUSABLE = 4;
@@ -45,9 +43,7 @@ function signOut(environment: HttpEnvironment, url: string): void {
   const { connection } = environment;
   if (url.includes(CHAT_API_PATH) || !isCurrentDeviceUrl(connection, url)) return;
   if (connection.isOffline && connection.offlineReason === ACCOUNT_UNUSABLE) return;
-  showToast(SESSION_EXPIRED_TEXT);
-  environment.storage()?.tools.removeValue(PreferenceKeys.userToken);
-  environment.hooks.logoutToChooser();
+  expireSession(environment);
 }
 
 function failureResult(request: SentRequest, text: string, reply: HttpReply | undefined): unknown {

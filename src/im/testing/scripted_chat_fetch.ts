@@ -45,6 +45,12 @@ export class ScriptedChatFetch implements ChatClientFetch {
   loginAnswer: Answer = json(200, { user_id: '@admin:dev', device_id: 'PHONE1', access_token: 'chat-token' });
   /** The homeserver has ended the session: every request but the login and versions answers M_UNKNOWN_TOKEN. */
   tokenRevoked = false;
+  /**
+   * Only /sync answers M_UNKNOWN_TOKEN: a stored session the homeserver has forgotten, found out at
+   * the first sync. The calls before it pass, so that no capability request is on its way when the
+   * session stops (the library re-arms its poll for an answer that comes after the stop).
+   */
+  syncRefused = false;
   private syncs = 0;
   private readonly hangingSends: (() => void)[] = [];
   private refusing = false;
@@ -89,6 +95,8 @@ export class ScriptedChatFetch implements ChatClientFetch {
     if (/^\/_matrix\/client\/v3\/rooms\/[^/]+\/send\//.test(path)) return 'send';
     if (path === '/_matrix/client/versions') return json(200, { versions: ['v1.11'], unstable_features: {} });
     if (this.tokenRevoked) return json(401, { errcode: 'M_UNKNOWN_TOKEN', error: 'Token revoked', soft_logout: true });
+    if (path === '/_matrix/client/v3/sync' && this.syncRefused)
+      return json(401, { errcode: 'M_UNKNOWN_TOKEN', error: 'Unknown access token', soft_logout: false });
     if (path === '/_matrix/client/v3/sync') return this.syncs++ === 0 ? firstSync('@admin:dev') : 'hang';
     if (path === '/_matrix/client/v3/pushrules/') return json(200, { global: {} });
     if (path.endsWith('/filter')) return json(200, { filter_id: 'f1' });

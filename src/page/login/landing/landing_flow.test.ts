@@ -1,10 +1,12 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { API } from '../../../api/api';
+import { ResponseEntity } from '../../../datas/common/response_entity';
 import { PasswordDataEntity } from '../../../datas/login/password_data_entity';
 import { PinDataEntity } from '../../../datas/login/pin_data_entity';
 import { RefreshTokenData } from '../../../datas/login/refresh_token_data';
 import { UserAuthEntity } from '../../../datas/login/user_auth_entity';
 import { UserProfileEntity } from '../../../datas/login/user_profile_entity';
+import { SESSION_EXPIRED_TEXT } from '../../../helps/http/session_expiry';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { sessionParts } from '../../../helps/p2p/session_parts';
 import { signedInSession } from '../../../helps/p2p/signed_in_session';
@@ -152,6 +154,29 @@ describe('signing in again with a stored account', () => {
     expect([...phone.profiles.getProfiles()]).toEqual(stored);
     expect(phone.kit.storage.tools.getToken()).toBe(item.token);
     expect(phone.record.went).toEqual([]);
+  });
+
+  it('signs out as for an expired sign-in when the device has forgotten both the token and the device key', async () => {
+    const { phone, item } = await storedAdmin();
+    const stored = [...phone.profiles.getProfiles()];
+    await callDevice(phone.device, 'POST', '/__test/reset', { body: { scenario: 'default' } });
+    await phone.land({ item, offline: true }, () => phone.kit.hooks.calls.includes('logoutToChooser'));
+    expect(phone.kit.toasts).toContain(SESSION_EXPIRED_TEXT);
+    expect(phone.kit.storage.tools.getToken()).toBe('');
+    // Past the offline fallback: the landing has ended, it does not enter the app offline later.
+    await phone.kit.timers.advance(7000);
+    expect([EnvProvider.isOffline, phone.record.went, phone.record.closed]).toEqual([false, [], 0]);
+    expect(phone.kit.hooks.calls.filter((call) => call === 'logoutToChooser')).toHaveLength(1);
+    expect([...phone.profiles.getProfiles()]).toEqual(stored);
+  });
+
+  it("enters offline with the device's reason when it refuses a device key it knows", async () => {
+    const { phone, item } = await storedAdmin();
+    const refusal = ResponseEntity.fromJson({ code: 1000, message: 'disabled', data: { error: { code: 'USER_IS_DISABLE', message: 'disabled' } } });
+    vi.spyOn(API.shared.common, 'getCode').mockResolvedValue(refusal);
+    await phone.land({ item: UserProfileEntity.create({ ...item, token: '' }), offline: true }, () => phone.record.went.includes('/'));
+    expect([EnvProvider.isOffline, EnvProvider.offlineReason, EnvProvider.reasonMsg]).toEqual([true, 4, '用户已被禁用']);
+    expect(phone.kit.hooks.calls).not.toContain('logoutToChooser');
   });
 
   it('enters offline with its reason when the stored account has no certificate', async () => {

@@ -36,6 +36,8 @@ export interface LandingEnvironment {
   askVerificationCode(): Promise<string | undefined>;
   /** Starts the storage banner check of the app shell after a sign-in. */
   refreshStorageBanner(): void;
+  /** Tells the user the sign-in has expired, forgets the token and leaves for the device chooser. */
+  expireSession(): void;
 }
 
 const POLL_MS = 200;
@@ -151,16 +153,32 @@ export class LandingFlow {
         return this.env.closePage();
       case 'handled':
         return;
+      case 'expired':
+        return this.expire();
     }
   }
 
-  private async finish(hasLoggedIn: boolean | undefined, endInitialSetup: boolean): Promise<void> {
+  /**
+   * Whether an end of the sign-in is acted on: only the first, and none after a cancel (whose
+   * link state is forgotten instead). The offline fallback then finds the landing done.
+   */
+  private takeTheEnd(): boolean {
     if (this.cancelled) {
       peerLinkReady.value = undefined;
-      return;
+      return false;
     }
-    if (this.status === 'finish') return;
+    if (this.status === 'finish') return false;
     this.status = 'finish';
+    return true;
+  }
+
+  /** The device no longer knows the stored sign-in: signed out to the device chooser. */
+  private expire(): void {
+    if (this.takeTheEnd()) this.env.expireSession();
+  }
+
+  private async finish(hasLoggedIn: boolean | undefined, endInitialSetup: boolean): Promise<void> {
+    if (!this.takeTheEnd()) return;
     await this.startSignedInServices();
     if (EnvProvider.isOffline) EnvProvider.setOffline(1, false);
     if (endInitialSetup) void API.shared.common.stopInitial();

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Application } from '../../../application';
 import { showTextInput } from '../../../helps/dialogs/dialogs';
+import { expireSession } from '../../../helps/http/session_expiry';
 import { ProfileStore } from '../../../helps/login/profile_store';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import type { StackEntry } from '../../../helps/navigation/stack_entry';
@@ -30,6 +31,7 @@ function landingEnvironment(app: Application, shown: { current: boolean }): Land
     askVerificationCode: () => showTextInput('输入凭据验证码', { placeholder: '请输入', confirmText: '保存', maxLength: CODE_MAX_LENGTH }),
     // The storage banner comes with the storage service's client.
     refreshStorageBanner: () => undefined,
+    expireSession: () => expireSession(),
   };
 }
 

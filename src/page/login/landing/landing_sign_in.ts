@@ -26,7 +26,9 @@ export type SignInOutcome =
   /** Enter the app offline when the page may, else close. */
   | { kind: 'offline'; reason: OfflineReason; message: string }
   /** The exchange has shown its failure and closed the page itself. */
-  | { kind: 'handled' };
+  | { kind: 'handled' }
+  /** The device no longer knows the stored sign-in: sign out as for a refused token. */
+  | { kind: 'expired' };
 
 /** What the sign-in modes need besides the page's arguments. */
 export interface SignInContext {
@@ -44,6 +46,8 @@ const INCOMPLETE_TEXT = '登录信息不完整';
 const INTERNAL_ERROR_TEXT = '内部错误';
 const USER_ERRORS_PATH = '/setting/user';
 const CLOSE: SignInOutcome = { kind: 'close' };
+/** The device's answer for a device key it has no record of. */
+const UNKNOWN_DEVICE_KEY = 'USER_NO_SUCH_PUBLIC_KEY';
 
 const tokenOf = (envelope: ResponseEntity): string | undefined =>
   isPlainMap(envelope.data) && typeof envelope.data.token === 'string' ? envelope.data.token : undefined;
@@ -102,6 +106,9 @@ async function storedAccount(context: SignInContext, item: UserProfileEntity): P
     case 'signedIn':
       return saved(context, result.data, result.key.seedBase64, result.key.publicKeyBase64);
     case 'codeRefused':
+      // Neither the token nor the key is known to the device any more (it was reset, say): the
+      // sign-in has expired and only signing in anew helps, unlike an account the device refuses.
+      if (result.reply.error?.code === UNKNOWN_DEVICE_KEY) return { kind: 'expired' };
       return codeRefused(context, result.reply);
     case 'refused':
       return CLOSE;

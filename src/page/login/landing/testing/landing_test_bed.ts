@@ -4,6 +4,7 @@ import { nativeFixture } from '../../../../../native/testing/native_fixture';
 import { testCredentials } from '../../../../../testdevice/routes/auth_test_kit';
 import { startTestDevice, type TestDevice } from '../../../../../testdevice/test_device';
 import { HttpManager } from '../../../../helps/http/http_manager';
+import { expireSession } from '../../../../helps/http/session_expiry';
 import { httpTestKit, type HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
 import { ProfileStore } from '../../../../helps/login/profile_store';
 import { Channel } from '../../../../helps/p2p/channel';
@@ -87,6 +88,7 @@ export function landingTestBed() {
       push: (to: string, extra?: unknown) => void record.pushed.push({ path: to, extra }),
       askVerificationCode: () => Promise.resolve(options.verificationCode),
       refreshStorageBanner: () => undefined,
+      expireSession: () => expireSession(kit.environment),
     };
 
     /** Starts a landing and moves its clock on in steps until `done` holds. */
