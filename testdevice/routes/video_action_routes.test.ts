@@ -79,9 +79,9 @@ describe('the video library actions', () => {
     expect((await video.get(`/video${playback.MediaSources[0]!.TranscodingUrl}`, { authorization: video.token() })).status).toBe(200);
     await video.data('POST', '/video/playstate/update', { SessionId: playback.PlaySessionId, Playtime: -1 });
     expect((await continuing()).map((title) => title.UUID)).not.toContain('video-wandering-earth');
-    await video.data('POST', '/video/playstate/update', { SessionId: playback.PlaySessionId, Playtime: 600 });
-    expect((await continuing())[0]).toMatchObject({ UUID: 'video-wandering-earth', PlayedSeconds: 600, latest_media_uuid: 'media-wandering-earth' });
-    expect(await video.data('GET', `/video/streaming/${playback.PlaySessionId}/status`)).toMatchObject({ status: 'running', PlayedSeconds: 600 });
+    await video.data('POST', '/video/playstate/update', { SessionId: playback.PlaySessionId, Playtime: 12 });
+    expect((await continuing())[0]).toMatchObject({ UUID: 'video-wandering-earth', PlayedSeconds: 12, latest_media_uuid: 'media-wandering-earth' });
+    expect(await video.data('GET', `/video/streaming/${playback.PlaySessionId}/status`)).toMatchObject({ status: 'running', PlayedSeconds: 12 });
   });
 
   it('matches a title with a candidate, and edits one by the form', async () => {
