@@ -41,19 +41,19 @@ interface BenchPage {
   benchLongTasks: { start: number; duration: number }[];
 }
 
-/** The segment count of the film's download stream. */
-async function setStreamSeconds(deviceUrl: string, seconds: number | null): Promise<void> {
-  const answer = await fetch(`${deviceUrl}/__test/video/stream_seconds`, {
+/** The film's length, and so the segment count of its download stream. */
+async function setFilmSeconds(deviceUrl: string, seconds: number): Promise<void> {
+  const answer = await fetch(`${deviceUrl}/__test/video/durations`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ [MEDIA]: seconds }),
   });
-  if (!answer.ok) throw new Error(`the test device refused the stream length: ${answer.status}`);
+  if (!answer.ok) throw new Error(`the test device refused the film's length: ${answer.status}`);
 }
 
 const h = await startAppHarness({ signedIn: true });
 try {
-  await setStreamSeconds(h.device.url, SEGMENTS);
+  await setFilmSeconds(h.device.url, SEGMENTS);
   const page = h.page;
   const downloads: Request[] = [];
   page.on('request', (request) => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useChatPair } from './chat_pair';
 import { chatView, openChatWith } from './chat_screen_view';
 import { shotWhenStill } from './page_settled';
-import { twoColourPicture } from './phone_pictures';
+import { pictureHalves, twoColourPicture } from './phone_pictures';
 import './test_hooks';
 
 // Files sent from the chat's attachment menu go to the device and reach the partner as a link:
@@ -52,7 +52,8 @@ describe('files sent to a person', () => {
     await openChatWith(h.page, 'Newbie');
     await openChatWith(newbie.page, 'Admin');
     const localCopyShown = await watchForLocalCopy(h.page);
-    await attach(h.page, '相册', { name: 'beach.png', mimeType: 'image/png', buffer: twoColourPicture(320, 240) });
+    // Larger than the device's thumbnails, so that the partner's tile is the picture scaled down.
+    await attach(h.page, '相册', { name: 'beach.png', mimeType: 'image/png', buffer: twoColourPicture(640, 480) });
     // The copy shows at once from the phone's own bytes; the picture itself comes from the device.
     await chatView(h.page).locator('[data-image-bubble-fit]').first().waitFor(ARRIVAL);
     expect(await localCopyShown()).toBe(true);
@@ -63,6 +64,10 @@ describe('files sent to a person', () => {
     await received.waitFor(ARRIVAL);
     await received.scrollIntoViewIfNeeded();
     await expect.poll(() => h.device.requests().filter((request) => request.path === '/file/zorshare/link/create').length, ARRIVAL).toBe(1);
+    // The tile is the device's thumbnail of the picture: its two halves, not a block of one colour.
+    const tile = received.locator('img').first();
+    await expect.poll(() => tile.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), ARRIVAL).toBe(true);
+    expect(await pictureHalves(tile)).toEqual({ square: false, left: 'blue', right: 'yellow' });
     await newbie.screenshot('chat-device-photo-received');
   });
 

@@ -6,6 +6,7 @@ import { mediaHomeView } from './media_home_view';
 import { waitForStill } from './page_settled';
 import { frontDialog } from './sheet_levels';
 import { screenshotInThemes } from './theme_screenshots';
+import { pushTitleDetail, shownDetailPage } from './video_detail_page';
 import './test_hooks';
 
 // A title's detail page on the seeded test device, as the user meets it: the series opened from
@@ -36,8 +37,7 @@ let h: AppHarness;
 const view = mediaHomeView(() => h, { appIndex: 0, label: '影视', settingsPath: '/video/setting' });
 const { folderPage, row: fileRow } = folderPages(() => h);
 
-/** The detail page in front: the pages under it stay hidden from the reader. */
-const detailPage = () => h.page.locator('[data-testid="tv-movie-detail"]:not([aria-hidden="true"] *)').last();
+const detailPage = () => shownDetailPage(h);
 const detailPageOf = (title: string) =>
   h.page.getByTestId('tv-movie-detail').filter({ has: h.page.getByRole('heading', { level: 1, name: title, exact: true }) });
 const header = () => detailPage().getByTestId('detail-header');
@@ -62,15 +62,7 @@ const detailOf = (uuid: string) => h.page.evaluate(async (id) => (await window.z
 
 /** Opens a title's detail page as a list row would, through the route's own entrance, and waits for its record. */
 async function openDetail(uuid: string, title: string, type: 'movie' | 'tv'): Promise<void> {
-  await h.page.evaluate(
-    (extra) =>
-      void (window.zorvi.navigation.current as unknown as { push(location: string, extra?: unknown): Promise<unknown> }).push(
-        '/television-film/television',
-        extra,
-      ),
-    { type, uuid, title, itemSubtitle: '', itemOverview: '', imageUrl: '', returnButtonText: '影视' },
-  );
-  await detailPage().waitFor();
+  await pushTitleDetail(h, { uuid, title, type });
   await rows().first().waitFor();
   await waitForStill(h.page, detailPage());
 }

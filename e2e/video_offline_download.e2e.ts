@@ -170,7 +170,7 @@ async function answer(alert: Locator, button: string): Promise<void> {
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  await deviceControl(h, 'PUT', '/__test/video/stream_seconds', { [MEDIA]: STREAM_SECONDS, [OTHER_MEDIA]: STREAM_SECONDS });
+  await deviceControl(h, 'PUT', '/__test/video/durations', { [MEDIA]: STREAM_SECONDS, [OTHER_MEDIA]: STREAM_SECONDS });
 });
 afterAll(() => h?.stop());
 

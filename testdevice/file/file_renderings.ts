@@ -1,5 +1,5 @@
 import type { DeviceState } from '../device_state';
-import { thumbnailPng } from '../routes/thumbnail_picture';
+import { blockThumbnail, scaledThumbnail, type Thumbnail, type ThumbnailBox } from '../routes/thumbnail_picture';
 import { extOf, nameOf } from './device_path';
 import { contentBytes, epubFormBytes, pageCount, passwordProblem } from './file_content';
 import { refuseFileBytes } from './file_failure';
@@ -57,9 +57,19 @@ export async function previewOf(state: DeviceState, path: string, node: FileNode
   return { bytes: await contentBytes(state, node.content), name, headers: {} };
 }
 
-/** The thumbnail of a file: a picture is its own, videos and documents get one made for them. */
-export async function thumbnailOf(state: DeviceState, path: string, node: FileNode): Promise<Buffer> {
+/** The app asks the file service for no size: its thumbnails fit this box, enough for the largest cells at a phone's pixel ratio. */
+const THUMBNAIL_BOX: ThumbnailBox = { width: 320, height: 320, method: 'scale' };
+
+/** Files whose thumbnail is made from their own picture. */
+const PICTURES = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp']);
+
+/**
+ * The thumbnail of a file: a picture scaled down from its own bytes; videos, documents and
+ * pictures the device cannot read get a block of a colour made for them.
+ */
+export async function thumbnailOf(state: DeviceState, path: string, node: FileNode): Promise<Thumbnail> {
   if (node.is_dir || !hasThumbnail(path)) throw refuseFileBytes('NO_THUMBNAIL', `${path} has no thumbnail`);
-  if (node.content?.kind === 'png') return contentBytes(state, node.content);
-  return thumbnailPng(path);
+  const picture =
+    PICTURES.has(extOf(path)) && node.content !== undefined ? await scaledThumbnail(await contentBytes(state, node.content), THUMBNAIL_BOX) : undefined;
+  return picture ?? blockThumbnail(path);
 }

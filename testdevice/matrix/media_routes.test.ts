@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { useTestDevice } from '../routes/route_test_kit';
 import type { TestDevice } from '../test_device';
+import { pictureFacts, quarteredPicture } from '../routes/picture_test_kit';
 import { chatSignIn, matrixCall, SEEDED_MATRIX } from './matrix_test_kit';
 
 const device = useTestDevice();
@@ -14,11 +15,11 @@ async function mediaGet(on: TestDevice, path: string, token?: string) {
   return { status: response.status, type: response.headers.get('content-type'), disposition: response.headers.get('content-disposition'), bytes };
 }
 
-async function upload(on: TestDevice, token: string, body: string, type: string): Promise<string> {
+async function upload(on: TestDevice, token: string, body: string | Buffer, type: string): Promise<string> {
   const response = await fetch(`${on.url}/dendrite/_matrix/media/v3/upload?filename=${encodeURIComponent('报告 1.txt')}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': type },
-    body,
+    body: typeof body === 'string' ? body : new Uint8Array(body),
   });
   expect(response.status).toBe(200);
   return ((await response.json()) as { content_uri: string }).content_uri;
@@ -75,4 +76,19 @@ it('serves a seeded avatar, a small PNG, as its own thumbnail on both paths', as
   ]);
   expect([download.status, download.type, download.bytes.subarray(0, 8)]).toEqual([200, 'image/png', PNG_SIGNATURE]);
   for (const thumbnail of thumbnails) expect([thumbnail.status, thumbnail.type, thumbnail.bytes]).toEqual([200, 'image/png', download.bytes]);
+});
+
+it.each([
+  ['scaled into', 'scale', 'image/jpeg', [64, 48]],
+  ['cropped to', 'crop', 'image/jpeg', [64, 64]],
+] as const)('serves an uploaded JPEG’s thumbnail %s the size asked for, its colours kept', async (_case, method, type, [width, height]) => {
+  const admin = await chatSignIn(device(), 'admin');
+  const mediaId = (await upload(device(), admin.accessToken, await quarteredPicture('jpeg', 400, 300), 'image/jpeg')).split('/').at(-1) ?? '';
+  const thumbnail = await mediaGet(
+    device(),
+    `/client/v1/media/thumbnail/${WRITTEN}/${mediaId}?width=64&height=64&method=${method}&animated=false`,
+    admin.accessToken,
+  );
+  expect([thumbnail.status, thumbnail.type]).toEqual([200, type]);
+  expect(await pictureFacts(thumbnail.bytes)).toEqual({ width, height, quarterColours: 4 });
 });

@@ -59,7 +59,7 @@ import { testEchoRoutes } from './test_echo_routes';
 import { videoCastStreamRoutes } from './video_cast_stream_routes';
 import { videoStreamingRoutes } from './video_streaming_routes';
 import { videoOfflineRoutes } from './video_offline_routes';
-import { videoStreamControlRoutes } from './video_stream_control_routes';
+import { videoDurationControlRoutes } from './video_duration_control_routes';
 import { waveRoutes } from './wave_routes';
 import { waveStreamRoute } from './wave_stream_route';
 import { videoLibraryRoutes } from './video_library_routes';
@@ -145,7 +145,7 @@ export const allRoutes: readonly Route[] = [
   ...videoStreamingRoutes,
   ...videoCastStreamRoutes,
   ...videoOfflineRoutes,
-  ...videoStreamControlRoutes,
+  ...videoDurationControlRoutes,
   ...videoLibraryRoutes,
   ...videoActionRoutes,
   ...videoPlayRoutes,

@@ -6,6 +6,7 @@ import { readLibraryBooks } from './book_library';
 import { sendBytes } from './file_bytes_reply';
 import { fileBytesRoute, wholeReply, type FileCall } from './file_route';
 import { readLibrarySongs } from './music_library';
+import { scaledThumbnail } from './thumbnail_picture';
 
 const ART_SIZE = 64;
 const PLAIN_COVER = '#808080';
@@ -27,8 +28,13 @@ function bookCoverRoute(size: 'thumb' | 'origin', width: number): Route {
     const cover = call.request.query.get('cover') ?? '';
     const owner = (await readLibraryBooks(call.request.state)).find(({ book }) => cover !== '' && book.cover_path === cover);
     if (owner === undefined) throw refuseMedia('NOT_FOUND', `no cover ${cover}`);
-    if (owner.picture !== undefined) return wholeReply(sendBytes(call.request, await contentBytes(call.request.state, owner.picture), { name: 'cover.jpg' }));
     const ratio = typeof owner.book.cover_hw_ratio === 'number' && owner.book.cover_hw_ratio > 0 ? owner.book.cover_hw_ratio : BOOK_RATIO;
+    if (owner.picture !== undefined) {
+      const bytes = await contentBytes(call.request.state, owner.picture);
+      // The thumbnail of a cover the user gave is that picture scaled down; the picture itself is sent as it came.
+      const thumbnail = size === 'thumb' ? await scaledThumbnail(bytes, { width, height: Math.round(width * ratio), method: 'scale' }) : undefined;
+      return wholeReply(sendBytes(call.request, thumbnail?.bytes ?? bytes, { name: 'cover.jpg', contentType: thumbnail?.contentType }));
+    }
     return sendCover(call, owner.book.color, width, Math.round(width * ratio));
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { query } from './file_test_kit';
+import { pictureFacts, quarteredPicture } from './picture_test_kit';
 import { useMusicDevice } from './music_signed_in_test_kit';
 import type { FormField } from './user_test_kit';
 
@@ -291,6 +292,22 @@ describe('series', () => {
       headers: { authorization: await device.token('admin') },
     });
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it('make the thumbnail of a cover the user gave from that picture, scaled down', async () => {
+    const sent = await quarteredPicture('png', 300, 404);
+    await form('/ebook/book/edit', [
+      ['poster', { filename: 'c.png', bytes: new Uint8Array(sent) }],
+      ['id', '4000'],
+      ['title', '江南三记'],
+    ]);
+    const cover = (await device.data<{ book: Book }>('admin', 'GET', '/ebook/book/property?id=4000')).book.cover_path as string;
+    const served = await fetch(`${device.device().url}/ebook/image/cover/thumb${query({ cover })}`, {
+      headers: { authorization: await device.token('admin') },
+    });
+    expect(served.headers.get('content-type')).toBe('image/png');
+    // The thumbnails' width, the picture's own proportions.
+    expect(await pictureFacts(Buffer.from(await served.arrayBuffer()))).toEqual({ width: 64, height: 86, quarterColours: 4 });
   });
 
   it.each([

@@ -11,14 +11,15 @@ import { RESPONSE_WRITTEN, type JsonRoute, type Route } from '../router';
 import { sendBytes } from './file_bytes_reply';
 import { fileBytesRoute, fileRoute, queryPath, wholeReply } from './file_route';
 import { refuse } from './request_checks';
-import { thumbnailPng } from './thumbnail_picture';
+import { blockThumbnail } from './thumbnail_picture';
 
 const THUMB = '/file/index/thumb';
 
 const treeThumbnail = fileBytesRoute('GET', THUMB, async ({ files, account, request }) => {
   const path = queryPath(request.query);
   rootOfPath(files, account, path);
-  return wholeReply(sendBytes(request, await thumbnailOf(request.state, path, requireNode(files, path)), { name: 'thumbnail.png' }));
+  const { bytes, name, contentType } = await thumbnailOf(request.state, path, requireNode(files, path));
+  return wholeReply(sendBytes(request, bytes, { name, contentType }));
 });
 
 /**
@@ -33,7 +34,8 @@ const thumbnail: JsonRoute = {
     const path = request.query.get('path') ?? '';
     if (path === '') throw refuse.notFound('no file at this path');
     if ((await readRoots(request.state)).some((root) => root.uuid === rootOf(path))) return treeThumbnail.handle(request);
-    sendBytes(request, thumbnailPng(path), { name: 'thumbnail.png' });
+    const { bytes, name, contentType } = blockThumbnail(path);
+    sendBytes(request, bytes, { name, contentType });
     return RESPONSE_WRITTEN;
   },
 };

@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { refusedWith } from './auth_test_kit';
 import { home, namesIn, query, ROOTS, SPECIAL_FOLDER, useFileDevice } from './file_test_kit';
+import { pictureFacts, quarteredPicture } from './picture_test_kit';
 import type { DeviceAnswer } from './route_test_kit';
 
 const files = useFileDevice();
@@ -103,5 +104,28 @@ describe('ranged uploads', () => {
     const session = await open(home('/Documents/mine.bin'));
     const newbie = await files.signIn('newbie');
     expect(await files.call('GET', `/file/upload/${session}`, undefined, newbie)).toEqual(refusedWith('UPLOAD_SESSION_NOT_EXIST'));
+  });
+});
+
+describe('the thumbnail of an uploaded picture', () => {
+  it.each([
+    ['a JPEG', 'jpeg', 'photo.jpg', 'image/jpeg'],
+    ['a PNG', 'png', 'screen.png', 'image/png'],
+    ['a WebP', 'webp', 'sticker.webp', 'image/png'],
+  ] as const)('of %s is the picture scaled down to the thumbnail size, not a block of one colour', async (_case, format, name, contentType) => {
+    const path = home(`/Documents/${name}`);
+    const bytes = await quarteredPicture(format, 640, 480);
+    await putRange(await open(path), bytes, `0-${bytes.length - 1}/${bytes.length}`);
+    const reply = await fetch(`${files.device().url}/file/index/thumb${query({ path })}`, { headers: { authorization: files.token() } });
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, contentType]);
+    expect(await pictureFacts(Buffer.from(await reply.arrayBuffer()))).toEqual({ width: 320, height: 240, quarterColours: 4 });
+  });
+
+  it('of bytes that are no picture is the block of the path’s colour', async () => {
+    const path = home('/Documents/broken.jpg');
+    await putRange(await open(path), Buffer.from('no picture'), '0-9/10');
+    const reply = await fetch(`${files.device().url}/file/index/thumb${query({ path })}`, { headers: { authorization: files.token() } });
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(await pictureFacts(Buffer.from(await reply.arrayBuffer()))).toMatchObject({ width: 16, height: 16 });
   });
 });

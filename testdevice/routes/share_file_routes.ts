@@ -54,6 +54,7 @@ export const shareFileRoutes: Route[] = [
     const inside = call.request.query.get('path') ?? link.files.find((file) => file.kind !== 'dir' && hasThumbnail(file.path))?.path;
     if (inside === undefined) throw refuseFile('NO_THUMBNAIL', 'the share has no picture');
     const { path } = sharedDevicePath(call.files, link, inside);
-    return wholeReply(sendBytes(call.request, await thumbnailOf(call.request.state, path, nodeAt(call.files, path)!), { name: 'thumbnail.png' }));
+    const { bytes, name, contentType } = await thumbnailOf(call.request.state, path, nodeAt(call.files, path)!);
+    return wholeReply(sendBytes(call.request, bytes, { name, contentType }));
   }),
 ];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { refusedWith } from './auth_test_kit';
+import { pictureFacts, quarteredPicture } from './picture_test_kit';
 import { useVideoDevice, type ListedTitle } from './video_test_kit';
 
 const video = useVideoDevice();
@@ -79,9 +80,9 @@ describe('the video library actions', () => {
     expect((await video.get(`/video${playback.MediaSources[0]!.TranscodingUrl}`, { authorization: video.token() })).status).toBe(200);
     await video.data('POST', '/video/playstate/update', { SessionId: playback.PlaySessionId, Playtime: -1 });
     expect((await continuing()).map((title) => title.UUID)).not.toContain('video-wandering-earth');
-    await video.data('POST', '/video/playstate/update', { SessionId: playback.PlaySessionId, Playtime: 600 });
-    expect((await continuing())[0]).toMatchObject({ UUID: 'video-wandering-earth', PlayedSeconds: 600, latest_media_uuid: 'media-wandering-earth' });
-    expect(await video.data('GET', `/video/streaming/${playback.PlaySessionId}/status`)).toMatchObject({ status: 'running', PlayedSeconds: 600 });
+    await video.data('POST', '/video/playstate/update', { SessionId: playback.PlaySessionId, Playtime: 12 });
+    expect((await continuing())[0]).toMatchObject({ UUID: 'video-wandering-earth', PlayedSeconds: 12, latest_media_uuid: 'media-wandering-earth' });
+    expect(await video.data('GET', `/video/streaming/${playback.PlaySessionId}/status`)).toMatchObject({ status: 'running', PlayedSeconds: 12 });
   });
 
   it('matches a title with a candidate, and edits one by the form', async () => {
@@ -116,6 +117,20 @@ describe('the video library actions', () => {
     expect(edited.P).toMatchObject({ Title: '海边', Year: 2017, Score: 8.1, Genre: ['剧情', '家庭'] });
     const poster = await video.get(`/video/image?URL=${encodeURIComponent(edited.P.PosterPath)}`, { authorization: video.token() });
     expect([...poster.bytes]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+  });
+
+  it('scales a poster the user sent down to the lists’ size, and sends it as it came for the detail', async () => {
+    const sent = await quarteredPicture('jpeg', 400, 600);
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ UUID: 'video-manchester', Title: '海边的曼彻斯特', ItemType: 'movie' })) form.append(key, value);
+    form.append('poster', new Blob([new Uint8Array(sent)]), 'p.jpg');
+    await fetch(`${video.device().url}/video/meta/uuid/edit`, { method: 'POST', headers: { authorization: video.token() }, body: form });
+    const { P } = await video.data<{ P: { PosterPath: string } }>('POST', '/video/col/property', { UUID: 'video-manchester' });
+    const small = await video.get(`/video/image?URL=${encodeURIComponent(P.PosterPath)}`, { authorization: video.token() });
+    const large = await video.get(`/video/image/large?URL=${encodeURIComponent(P.PosterPath)}`, { authorization: video.token() });
+    expect(small.headers.get('content-type')).toBe('image/jpeg');
+    expect(await pictureFacts(small.bytes)).toEqual({ width: 120, height: 180, quarterColours: 4 });
+    expect(large.bytes.equals(sent)).toBe(true);
   });
 
   it('serves a poster in two sizes', async () => {

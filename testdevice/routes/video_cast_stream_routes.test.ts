@@ -8,6 +8,8 @@ const files = useFileDevice();
 const FOLDER = `/${ROOTS.pool}/home/预览视频`;
 const H264 = `${FOLDER}/彩色条纹.mp4`;
 const HEVC = `${FOLDER}/手机录像.mov`;
+/** The seeded film whose file is real video, 30 s long. */
+const FILM_FILE = `/${ROOTS.pool}/home/影视/电影/星际穿越 (2014)/Interstellar.2014.CD1.mkv`;
 
 interface Playback {
   MediaSources: { Size: number; player_sector: Record<string, unknown> }[];
@@ -38,11 +40,12 @@ describe('the cast streams of a video', () => {
   });
 
   it.each([
-    [H264, '240P 流畅', 240],
-    [H264, '144P 流畅', 144],
-    [H264, '原画(转码)', 240],
-    [HEVC, '144P 流畅', 144],
-  ])('stream %s at %s as H.264 HLS of its height', async (path, label, height) => {
+    [H264, '240P 流畅', 240, 3],
+    [H264, '144P 流畅', 144, 3],
+    [H264, '原画(转码)', 240, 3],
+    [HEVC, '144P 流畅', 144, 3],
+    [FILM_FILE, '144P 流畅', 144, 30],
+  ])('stream %s at %s as H.264 HLS of its height, as long as the file', async (path, label, height, seconds) => {
     const { options } = await castOptions(path);
     options.selectQuality(options.qualities.find((quality) => quality.label === label)!.index);
     const url = options.config.getPlayUrl();
@@ -53,9 +56,9 @@ describe('the cast streams of a video', () => {
     expect(heightOf(master.bytes.toString())).toBe(height);
     const base = url.replace('master.m3u8', '');
     const segments = (await get(`${base}index.m3u8`)).bytes.toString().match(/^segment\d+\.ts$/gm);
-    // As long as the seeded film whose file is real video, so that a switch can resume anywhere in it.
-    expect(segments).toEqual(Array.from({ length: 30 }, (_, index) => `segment${index}.ts`));
-    const segment = await get(`${base}segment29.ts`);
+    // As long as the file, so that a switch can resume anywhere in it.
+    expect(segments).toEqual(Array.from({ length: seconds }, (_, index) => `segment${index}.ts`));
+    const segment = await get(`${base}segment${seconds - 1}.ts`);
     expect([segment.status, segment.type, segment.bytes.length % TS_PACKET_SIZE, segment.bytes[0]]).toEqual([200, 'video/mp2t', 0, TS_SYNC_BYTE]);
   });
 
@@ -66,7 +69,7 @@ describe('the cast streams of a video', () => {
     ['packed otherwise', (url: string) => url.replace('/play/ts/', '/play/mp4/'), undefined],
     ['in another codec', (url: string) => url.replace('/h264/', '/hevc/'), undefined],
     ['of a track that is no number', (url: string) => url.replace('/aac/1/', '/aac/x/'), undefined],
-    ['of a file the stream does not have', (url: string) => url.replace('master.m3u8', 'segment30.ts'), undefined],
+    ['of a file the stream does not have', (url: string) => url.replace('master.m3u8', 'segment3.ts'), undefined],
   ])('refuse a request %s', async (_case, change, token) => {
     const { options } = await castOptions(H264);
     options.selectQuality(2);

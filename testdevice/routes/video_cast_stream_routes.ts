@@ -4,7 +4,7 @@ import type { Route } from '../router';
 import { requirePlaySession } from '../video/play_sessions';
 import { h264Title, MASTER_PLAYLIST, MEDIA_PLAYLIST } from '../video/sample_video';
 import { ORIGINAL_SIZE, STREAM_LEVELS, sectorOption } from '../video/stream_levels';
-import { videoAt } from '../video/video_files';
+import { streamSecondsOf, videoAt } from '../video/video_files';
 import { readVideo } from '../video/video_library';
 import { sendBytes } from './file_bytes_reply';
 import { fileBytesRoute, wholeReply, type SessionOption } from './file_route';
@@ -18,9 +18,6 @@ function sizeOfOption(option: string) {
   if (ORIGINAL_OPTIONS.has(option)) return ORIGINAL_SIZE;
   return STREAM_LEVELS.find((level) => level.sectorLevel !== undefined && sectorOption(level) === option);
 }
-
-/** A cast stream's length: as long as the seeded film whose file is real video, so a renderer can switch between the two at any point. */
-const CAST_STREAM_SECONDS = 30;
 
 /** What the device's caster packs and encodes to; anything else it refuses. */
 const PACKED = { container: 'ts', videoCodec: 'h264', fixed: '0', audioCodec: 'aac' } as const;
@@ -37,14 +34,16 @@ export const videoCastStreamRoute = (options: SessionOption = {}): Route =>
     '/video/streaming/:session/play/:container/:option/:videoCodec/:fixed/:audioCodec/:audio/:subtitle/:name',
     async (call) => {
       const { session: id = '', option = '', audio = '', subtitle = '', name = '', ...packed } = call.request.params;
-      const session = requirePlaySession(await readVideo(call.request.state), call.account, id);
+      const library = await readVideo(call.request.state);
+      const session = requirePlaySession(library, call.account, id);
       videoAt(call.files, call.account, session.path);
       const size = sizeOfOption(option);
       const mispacked = Object.entries(PACKED).find(([key, value]) => packed[key] !== value);
       if (size === undefined || mispacked !== undefined || !/^\d+$/.test(audio) || subtitle === '') {
         throw refuseFile('NO_FILE', `${session.path} is not cast as ${call.request.path}`);
       }
-      const title = h264Title(size, CAST_STREAM_SECONDS);
+      // As long as the file, so that a renderer can switch between the file and a stream at any point.
+      const title = h264Title(size, streamSecondsOf(library, session.path));
       if (name === MASTER_PLAYLIST) return playlistReply(call, name, title.master);
       if (name === MEDIA_PLAYLIST) return playlistReply(call, name, title.media);
       const bytes = title.segment(name);

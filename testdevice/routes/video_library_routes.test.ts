@@ -15,10 +15,10 @@ describe('the video library reads', () => {
   it('lays out the home rows', async () => {
     const continuing = await tile('continue');
     expect(continuing.map((title) => [title.UUID, title.latest_media_uuid, title.PlayedSeconds])).toEqual([
-      ['series-lighthouse', 'episode-lighthouse-s02e01', 1200],
-      ['video-interstellar', 'media-interstellar-cd1', 1800],
+      ['series-lighthouse', 'episode-lighthouse-s02e01', 5],
+      ['video-interstellar', 'media-interstellar-cd1', 10],
     ]);
-    expect(continuing[1]).toMatchObject({ Score: 9.4, Duration: 5100, IsWatchFinshed: false, Faved: 1, blur_hash: expect.any(String) as unknown });
+    expect(continuing[1]).toMatchObject({ Score: 9.4, Duration: 30, IsWatchFinshed: false, Faved: 1, blur_hash: expect.any(String) as unknown });
     expect((await tile('unwatched')).map((title) => title.UUID)).toEqual(['video-manchester', 'video-wandering-earth']);
     expect((await tile('recent')).map((title) => title.UUID)[0]).toBe('video-manchester');
   });

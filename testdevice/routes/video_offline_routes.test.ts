@@ -8,6 +8,8 @@ const MEDIA = 'media-wandering-earth';
 const HEVC_MEDIA = 'media-manchester';
 const BASE = 'http://hdev.zorvi-p2p.net/video';
 const VARIANT = `/video/dl/${MEDIA}/aac/2/t_144P`;
+/** The film's seeded length. */
+const FILM_SECONDS = 20;
 
 /** A GET of the video service on the admin's session, with the "Range" header the phone's downloader sends. */
 const download = (path: string) => video.get(path, { authorization: video.token(), range: 'bytes=0-' });
@@ -44,13 +46,13 @@ describe('the download stream of a video', () => {
   it('lists the initialisation segment first and serves it and every segment of a variant as fragmented MP4', async () => {
     const media = parseHlsMedia(await text(`${VARIANT}/index.m3u8`), `${BASE}${VARIANT}/`)!;
     expect(media.initialization?.uri).toBe('init.mp4');
-    expect(media.segments.map((segment) => segment.uri)).toEqual(['seg0.m4s', 'seg1.m4s', 'seg2.m4s']);
+    expect(media.segments.map((segment) => segment.uri)).toEqual(Array.from({ length: FILM_SECONDS }, (_, second) => `seg${second}.m4s`));
     const init = await download(`${VARIANT}/init.mp4`);
     expect([init.status, init.headers.get('content-type')]).toEqual([200, 'video/mp4']);
     for (const type of ['ftyp', 'moov', 'avc1', 'mp4a', 'esds']) expect(init.bytes.includes(type)).toBe(true);
     const segment = await download(`${VARIANT}/seg2.m4s`);
     expect([segment.status, segment.bytes.toString('latin1', 4, 8)]).toEqual([200, 'moof']);
-    expect((await download(`${VARIANT}/seg3.m4s`)).status).toBe(404);
+    expect((await download(`${VARIANT}/seg${FILM_SECONDS}.m4s`)).status).toBe(404);
     expect((await download(`/video/dl/${MEDIA}/aac/3/t_144P/index.m3u8`)).status).toBe(404);
   });
 
@@ -71,23 +73,36 @@ describe('the download stream of a video', () => {
   });
 });
 
-describe('the test control of a download stream’s length', () => {
-  it('makes a media item’s stream as many seconds long as asked, until it is taken back', async () => {
-    expect((await control('PUT', 'video/stream_seconds', { [MEDIA]: 400 })).body.data).toEqual({ [MEDIA]: 400 });
-    const segments = () => text(`${VARIANT}/index.m3u8`).then((playlist) => parseHlsMedia(playlist, `${BASE}${VARIANT}/`)!.segments.length);
-    expect(await segments()).toBe(400);
+describe('the test control of a film’s length', () => {
+  const playbackDuration = async () =>
+    (await video.data<{ MediaSources: { Duration: number }[] }>('GET', `/video/streaming/playbackInfo?MediaSourceUUID=${MEDIA}`)).MediaSources[0]!.Duration;
+  const segments = (variant: string) => text(`${variant}/index.m3u8`).then((playlist) => parseHlsMedia(playlist, `${BASE}${variant}/`)!.segments.length);
+
+  it('makes a media item last as many seconds as asked: its playback information, its download stream and its player stream', async () => {
+    expect([await playbackDuration(), await segments(VARIANT)]).toEqual([FILM_SECONDS, FILM_SECONDS]);
+    expect((await control('PUT', 'video/durations', { [MEDIA]: 400 })).body.data).toEqual({ [MEDIA]: 400 });
+    expect([await playbackDuration(), await segments(VARIANT), await segments(`/video/streaming/hls/${MEDIA}/t_96P`)]).toEqual([400, 400, 400]);
     expect((await download(`${VARIANT}/seg399.m4s`)).status).toBe(200);
     expect((await download(`${VARIANT}/seg400.m4s`)).status).toBe(404);
-    await control('PUT', 'video/stream_seconds', { [MEDIA]: null });
-    expect(await segments()).toBe(3);
+  });
+
+  it('moves a position past the new end to the end', async () => {
+    await control('PUT', 'video/durations', { 'media-interstellar-cd1': 4 });
+    const continuing = await video.data<{ Tiles: { type_code: string; Colls: { UUID: string; PlayedSeconds: number; Duration: number }[] }[] }>(
+      'GET',
+      '/video/tile',
+    );
+    const film = continuing.Tiles.find((row) => row.type_code === 'continue')!.Colls.find((title) => title.UUID === 'video-interstellar');
+    expect(film).toMatchObject({ PlayedSeconds: 4, Duration: 4 });
   });
 
   it.each([
     ['a length of 0', { [MEDIA]: 0 }, 400],
     ['a length that is no number', { [MEDIA]: '400' }, 400],
+    ['no length', { [MEDIA]: null }, 400],
     ['an unknown media item', { 'media-nowhere': 10 }, 404],
   ])('refuses %s', async (_case, body, status) => {
-    expect((await control('PUT', 'video/stream_seconds', body)).status).toBe(status);
+    expect((await control('PUT', 'video/durations', body)).status).toBe(status);
   });
 });
 

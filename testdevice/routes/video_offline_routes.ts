@@ -9,23 +9,14 @@ import {
   offlineVariant,
   SUBTITLE_PLAYLIST,
 } from '../video/offline_stream';
-import { SAMPLE_SECONDS, SUBTITLE_FILE } from '../video/playback_info';
+import { SUBTITLE_FILE } from '../video/playback_info';
 import { sampleSubtitles } from '../video/sample_subtitles';
 import { MASTER_PLAYLIST, MEDIA_PLAYLIST } from '../video/sample_video';
-import { titleOfMedia } from '../video/video_library';
 import { sendBytesAtPlannedPace } from './file_bytes_reply';
-import { fileBytesRoute, wholeReply, type FileCall } from './file_route';
+import { fileBytesRoute, wholeReply } from './file_route';
 import { playlistReply, streamedVideo, SUBTITLE_TYPE } from './video_streaming_routes';
 
 const SEGMENT_TYPE = 'video/mp4';
-
-/** The video a download request names, with how long its stream lasts. */
-async function downloadedVideo(call: FileCall) {
-  const { path, codec, library } = await streamedVideo(call);
-  const uuid = call.request.params.uuid ?? '';
-  const length = titleOfMedia(library, (media) => media.uuid === uuid)?.media.stream_seconds ?? SAMPLE_SECONDS;
-  return { path, codec, length };
-}
 
 /**
  * The download stream of a video, each file only on a session: the master playlist, each
@@ -35,24 +26,24 @@ async function downloadedVideo(call: FileCall) {
  */
 export const videoOfflineRoutes: Route[] = [
   fileBytesRoute('GET', `/video${OFFLINE_PATH}/:uuid/:name`, async (call) => {
-    const { path, codec } = await downloadedVideo(call);
+    const { path, codec } = await streamedVideo(call);
     if (call.request.params.name !== MASTER_PLAYLIST) throw refuseFile('NO_FILE', `the download stream of ${path} has no ${call.request.params.name}`);
     return playlistReply(call, MASTER_PLAYLIST, offlineMaster(codec));
   }),
   fileBytesRoute('GET', `/video${OFFLINE_PATH}/:uuid/subtitles/:name`, async (call) => {
-    const { path, length } = await downloadedVideo(call);
+    const { path, seconds } = await streamedVideo(call);
     const { name = '' } = call.request.params;
-    if (name === SUBTITLE_PLAYLIST) return playlistReply(call, name, offlineSubtitlePlaylist(length, SUBTITLE_FILE));
+    if (name === SUBTITLE_PLAYLIST) return playlistReply(call, name, offlineSubtitlePlaylist(seconds, SUBTITLE_FILE));
     if (name !== SUBTITLE_FILE) throw refuseFile('NO_FILE', `the download stream of ${path} has no subtitles ${name}`);
     return wholeReply(sendBytesAtPlannedPace(call.request, Buffer.from(sampleSubtitles(), 'utf8'), { name, contentType: SUBTITLE_TYPE }));
   }),
   fileBytesRoute('GET', `/video${OFFLINE_PATH}/:uuid/aac/:track/:picture/:name`, async (call) => {
-    const { path, codec, length } = await downloadedVideo(call);
+    const { path, codec, seconds } = await streamedVideo(call);
     const { track = '', picture = '', name = '' } = call.request.params;
     const variant = offlineVariant(track, picture);
     if (variant === undefined) throw refuseFile('NO_FILE', `the download stream of ${path} has no variant aac/${track}/${picture}`);
-    if (name === MEDIA_PLAYLIST) return playlistReply(call, name, offlineMediaPlaylist(length));
-    const bytes = offlineSegment(codec, variant, name, length);
+    if (name === MEDIA_PLAYLIST) return playlistReply(call, name, offlineMediaPlaylist(seconds));
+    const bytes = offlineSegment(codec, variant, name, seconds);
     if (bytes === undefined) throw refuseFile('NO_FILE', `the download stream of ${path} has no aac/${track}/${picture}/${name}`);
     return wholeReply(sendBytesAtPlannedPace(call.request, bytes, { name, contentType: SEGMENT_TYPE }));
   }),

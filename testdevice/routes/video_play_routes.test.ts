@@ -52,8 +52,8 @@ describe('play sessions', () => {
     const before = await played();
     await report((await filePlay()).PlaySessionId, 30);
     expect(await played()).toEqual(before);
-    await report(await libraryPlay(), 40);
-    expect((await played())[0]).toEqual(['video-wandering-earth', 40]);
+    await report(await libraryPlay(), 15);
+    expect((await played())[0]).toEqual(['video-wandering-earth', 15]);
   });
 
   it("keeps a session to the account that opened it: another account's reports and status reads are refused", async () => {

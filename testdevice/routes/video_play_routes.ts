@@ -28,7 +28,16 @@ export const videoPlayRoutes: Route[] = [
       return sizeOf(files, media.path);
     });
     const sessionId = openPlaySession(library, account, media.path, media.uuid, request.device.now());
-    const video = { uuid: media.uuid, path: media.path, name: nameOf(media.path), size, codec: codecOf(library, media.path), sessionId, poster: title.poster };
+    const video = {
+      uuid: media.uuid,
+      path: media.path,
+      name: nameOf(media.path),
+      size,
+      codec: codecOf(library, media.path),
+      seconds: media.duration,
+      sessionId,
+      poster: title.poster,
+    };
     return playbackInfoOf(video);
   }),
   videoRoute('GET', '/video/streaming/:id/status', ({ request, library, account }) => {

@@ -10,8 +10,8 @@ import { DIRECT_PATH, HLS_PATH, playbackInfoOf, SUBTITLE_FILE, SUBTITLE_PATH } f
 import { sampleSubtitles } from '../video/sample_subtitles';
 import { MASTER_PLAYLIST, MEDIA_PLAYLIST } from '../video/sample_video';
 import { levelNamed, levelTitle, wholeMaster } from '../video/stream_levels';
-import { codecOf, isVideo, videoAt, videoWithUuid } from '../video/video_files';
-import { readVideo, type VideoDocument } from '../video/video_library';
+import { codecOf, durationOf, isVideo, streamSecondsOf, videoAt, videoWithUuid } from '../video/video_files';
+import { readVideo } from '../video/video_library';
 import { sendBytes, sendBytesAtPlannedPace } from './file_bytes_reply';
 import { rangeOf } from './file_download_routes';
 import { bodyPath, fileBytesRoute, fileRoute, wholeReply, type FileCall } from './file_route';
@@ -30,7 +30,7 @@ export const devicePathPlayback = videoRoute('POST', '/video/streaming/playback'
   const path = bodyPath(body, 'MediaPath');
   const { uuid, size } = await withFiles(request.state, (files) => ({ uuid: videoAt(files, account, path).uuid, size: sizeOf(files, path) }));
   const sessionId = openPlaySession(library, account, path, undefined, request.device.now());
-  return playbackInfoOf({ uuid, path, name: nameOf(path), size, codec: codecOf(library, path), sessionId });
+  return playbackInfoOf({ uuid, path, name: nameOf(path), size, codec: codecOf(library, path), seconds: durationOf(library, path), sessionId });
 });
 
 const PRESIGNED_FIELDS = ['UID', 'file_name', 'expires', 'signature'];
@@ -39,15 +39,11 @@ const PRESIGNED_FIELDS = ['UID', 'file_name', 'expires', 'signature'];
 export const isDevicePathPlayback = (body: StateDocument): boolean =>
   typeof body.MediaPath === 'string' && PRESIGNED_FIELDS.every((key) => body[key] === undefined);
 
-/** The video file a stream request names by its uuid, with its codec and the library as read. */
-export async function streamedVideo({
-  files,
-  account,
-  request,
-}: FileCall): Promise<{ path: string; codec: ReturnType<typeof codecOf>; library: VideoDocument }> {
+/** The video file a stream request names by its uuid, with its codec and how many seconds its streams last. */
+export async function streamedVideo({ files, account, request }: FileCall): Promise<{ path: string; codec: ReturnType<typeof codecOf>; seconds: number }> {
   const path = videoWithUuid(files, account, request.params.uuid ?? '');
   const library = await readVideo(request.state);
-  return { path, codec: codecOf(library, path), library };
+  return { path, codec: codecOf(library, path), seconds: streamSecondsOf(library, path) };
 }
 
 export const playlistReply = (call: FileCall, name: string, text: string) =>
@@ -82,10 +78,10 @@ export const videoStreamingRoutes: Route[] = [
     'GET',
     `/video${HLS_PATH}/:uuid/:level/:name`,
     async (call) => {
-      const { path, codec } = await streamedVideo(call);
+      const { path, codec, seconds } = await streamedVideo(call);
       const { level: folder = '', name = '' } = call.request.params;
       const level = levelNamed(folder);
-      const title = level === undefined ? undefined : levelTitle(codec, level);
+      const title = level === undefined ? undefined : levelTitle(codec, level, seconds);
       if (title === undefined) throw refuseFile('NO_FILE', `the stream of ${path} has no level ${folder}`);
       if (name === MASTER_PLAYLIST) return playlistReply(call, name, title.master);
       if (name === MEDIA_PLAYLIST) return playlistReply(call, name, title.media);

@@ -22,7 +22,7 @@ describe('TV-output playback in time', () => {
   it('moves the position on with the clock while playing, and not while paused', async () => {
     await play('videoids', [FILM]);
     await advance(30);
-    expect(await state()).toMatchObject({ UUID: FILM, Position: 30, Paused: false, Percent: (30 / 10140) * 100 });
+    expect(await state()).toMatchObject({ UUID: FILM, Position: 30, Paused: false, Percent: (30 / 54) * 100 });
     await controls('play/pause?Pause=true');
     await advance(60);
     expect(await state()).toMatchObject({ Position: 30, Paused: true });
@@ -44,8 +44,8 @@ describe('TV-output playback in time', () => {
   it('starts the next entry, with its own streams, when an item ends', async () => {
     await play('videoids', [EPISODE_1, EPISODE_2]);
     await controls('play/select/subtitle?id=3');
-    await advance(2700 + 60);
-    expect(await state()).toMatchObject({ UUID: EPISODE_2, Position: 60, Paused: false, Sid: '', Total: 2 });
+    await advance(9 + 6);
+    expect(await state()).toMatchObject({ UUID: EPISODE_2, Position: 6, Paused: false, Sid: '', Total: 2 });
     expect((await wave.playlist()).map((entry) => entry.current)).toEqual([false, true]);
   });
 

@@ -4,6 +4,7 @@ import { blockJpeg } from '../file/sample_jpeg';
 import { silentMp3 } from '../music/sample_mp3';
 import type { JsonRequest, Route } from '../router';
 import { h264Stream } from '../video/sample_video';
+import { wholeSeconds } from '../video/video_files';
 import { sendBytes } from './file_bytes_reply';
 import { readLibrarySongs } from './music_library';
 import { streamExtension } from './music_routes';
@@ -23,24 +24,24 @@ interface StreamedMedia {
   readonly contentType?: string;
 }
 
-let pictureBytes: Buffer | undefined;
-/** Silent MP3s by length in seconds: a renderer asks for many ranges of the same song. */
-const silentSongs = new Map<number, Buffer>();
+/** Made samples by kind and length: a renderer asks for many ranges of the same item. */
+const madeSamples = new Map<string, Buffer>();
 
-function silentSong(seconds: number): Buffer {
-  let bytes = silentSongs.get(seconds);
+function sample(key: string, make: () => Buffer): Buffer {
+  let bytes = madeSamples.get(key);
   if (bytes === undefined) {
-    bytes = silentMp3(seconds * 1000);
-    silentSongs.set(seconds, bytes);
+    bytes = make();
+    madeSamples.set(key, bytes);
   }
   return bytes;
 }
 
+const silentSong = (seconds: number): Buffer => sample(`mp3:${seconds}`, () => silentMp3(seconds * 1000));
+/** A video plays the sample stream for as long as the item lasts. */
+const videoStream = (seconds: number): Buffer => sample(`ts:${seconds}`, () => h264Stream(seconds));
+
 /** A small colour-graded JPEG, the picture every photo shows on a renderer. */
-function pictureStream(): Buffer {
-  pictureBytes ??= blockJpeg(160, 120, (x, y) => [Math.round((x / 160) * 255), Math.round((y / 120) * 255), 128]);
-  return pictureBytes;
-}
+const pictureStream = (): Buffer => sample('jpg', () => blockJpeg(160, 120, (x, y) => [Math.round((x / 160) * 255), Math.round((y / 120) * 255), 128]));
 
 /** A library song plays its own stream; the TV output's own songs a silent MP3 of their length. */
 async function songMedia(request: JsonRequest, item: MediaItem): Promise<StreamedMedia> {
@@ -51,7 +52,7 @@ async function songMedia(request: JsonRequest, item: MediaItem): Promise<Streame
 
 async function mediaOf(request: JsonRequest, item: MediaItem): Promise<StreamedMedia> {
   if (item.type === 'musicids') return songMedia(request, item);
-  if (item.type === 'videoids') return { bytes: h264Stream(), name: `${item.uuid}.ts`, contentType: 'video/mp2t' };
+  if (item.type === 'videoids') return { bytes: videoStream(wholeSeconds(item.duration)), name: `${item.uuid}.ts`, contentType: 'video/mp2t' };
   return { bytes: pictureStream(), name: `${item.uuid}.jpg` };
 }
 

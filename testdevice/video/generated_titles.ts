@@ -49,7 +49,8 @@ export function generatedTitles(spec: GeneratedVideoSpec): VideoTitle[] {
           uuid: `media-generated-${number}`,
           path: `${spec.folder}/${name} (${year}).mkv`,
           size: random.int(100_000, 900_000),
-          duration: random.int(4800, 9600),
+          // Short, as every seeded video is: its streams last as long.
+          duration: random.int(20, 90),
           played: 0,
         },
       ],

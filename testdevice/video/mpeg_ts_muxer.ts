@@ -68,6 +68,19 @@ function pesPacket(payload: Uint8Array, ticks: number): Uint8Array {
 export class TsMuxer {
   private readonly counters = new Map<number, number>();
 
+  /**
+   * `before`: the packets of each PID the stream holds before what this muxer writes, so that a
+   * segment made on its own goes on counting from the segments before it.
+   */
+  constructor(before: ReadonlyMap<number, number> = new Map()) {
+    for (const [pid, packets] of before) this.counters.set(pid, packets % 16);
+  }
+
+  /** The packets of a PID written so far, counted from the stream's start, modulo the counter's 16. */
+  counterOf(pid: number): number {
+    return this.counters.get(pid) ?? 0;
+  }
+
   /** The program tables, written at the start of every segment so that each can be played alone. */
   tables(): Uint8Array {
     return Buffer.concat([this.sectionPacket(PAT_PID, PAT), this.sectionPacket(PMT_PID, PMT)]);

@@ -4,7 +4,7 @@ import { uint32 } from './iso_boxes';
 import { masterPlaylist, mediaLine, mediaPlaylist } from './hls_playlists';
 import { aacSampleEntry, avcSampleEntry } from './mp4_tracks';
 import { AAC_FRAME_SAMPLES, AAC_LC_CODEC, AAC_SAMPLE_RATE, audioSpecificConfig, silentAacFrame } from './silent_aac';
-import { bandwidthOf, FRAMES_PER_SECOND, MASTER_PLAYLIST, MEDIA_PLAYLIST, SEGMENT_COLOURS, streamPicture, type PictureSize } from './sample_video';
+import { bandwidthOf, CYCLE_SECONDS, FRAMES_PER_SECOND, MASTER_PLAYLIST, MEDIA_PLAYLIST, streamPicture, type PictureSize } from './sample_video';
 import { codecName, levelFolder, ORIGINAL_SIZE, STREAM_LEVELS, type VideoCodec } from './stream_levels';
 
 // The stream the device offers for downloads (the playback information's TranscodingUrl): one
@@ -20,8 +20,6 @@ export const SUBTITLE_FOLDER = 'subtitles';
 export const SUBTITLE_PLAYLIST = 'zh.m3u8';
 /** The folder of the untranscoded (remuxed) picture; the levels lie in `t_<name>` folders. */
 export const REMUX_FOLDER = 'remux';
-/** The segments repeat every this many seconds, so a long stream costs no more to make than a short one. */
-const DISTINCT_SECONDS = SEGMENT_COLOURS.length;
 const VIDEO_TIMESCALE = 90_000;
 const SUBTITLE_GROUP = 'subs';
 /** A nominal figure for the playlists: silent frames are a few bytes each. */
@@ -126,9 +124,9 @@ function videoSamples(size: PictureSize): VideoSamples {
   const key = `${size.width}x${size.height}`;
   const made = samplesBySize.get(key);
   if (made !== undefined) return made;
-  const pictures = Array.from({ length: DISTINCT_SECONDS * FRAMES_PER_SECOND }, (_, index) => encodeIdrPicture(streamPicture(size, index), index));
+  const pictures = Array.from({ length: CYCLE_SECONDS * FRAMES_PER_SECOND }, (_, index) => encodeIdrPicture(streamPicture(size, index), index));
   const samples = pictures.map(({ slice }) => Buffer.concat([uint32(slice.length), slice]));
-  const seconds = Array.from({ length: DISTINCT_SECONDS }, (_, second) => samples.slice(second * FRAMES_PER_SECOND, (second + 1) * FRAMES_PER_SECOND));
+  const seconds = Array.from({ length: CYCLE_SECONDS }, (_, second) => samples.slice(second * FRAMES_PER_SECOND, (second + 1) * FRAMES_PER_SECOND));
   const result = { sps: pictures[0]!.sps, pps: pictures[0]!.pps, seconds };
   samplesBySize.set(key, result);
   return result;
@@ -153,7 +151,7 @@ function segmentRuns(picture: OfflinePicture, audio: OfflineAudioTrack, second: 
       trackId: 1,
       baseTime: second * VIDEO_TIMESCALE,
       sampleDuration: VIDEO_TIMESCALE / FRAMES_PER_SECOND,
-      samples: videoSamples(picture).seconds[second % DISTINCT_SECONDS]!,
+      samples: videoSamples(picture).seconds[second % CYCLE_SECONDS]!,
     },
     {
       trackId: 2,

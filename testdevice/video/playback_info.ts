@@ -10,8 +10,6 @@ export const DIRECT_PATH = '/streaming/direct';
 export const SUBTITLE_PATH = '/streaming/subtitles';
 /** The name of every video's external subtitle file. */
 export const SUBTITLE_FILE = 'zh.vtt';
-/** How long the device's sample stream of every video plays. */
-export const SAMPLE_SECONDS = 3;
 
 /** A video file as the playback information describes it. */
 export interface PlayableVideo {
@@ -21,6 +19,8 @@ export interface PlayableVideo {
   name: string;
   size: number;
   codec: VideoCodec;
+  /** How long the file lasts, in seconds; its streams are as long. */
+  seconds: number;
   sessionId: string;
   poster?: string;
 }
@@ -153,7 +153,7 @@ export function playbackInfoOf(video: PlayableVideo): StateDocument {
         Name: video.name,
         Path: video.path,
         poster_path: video.poster ?? '',
-        Duration: SAMPLE_SECONDS,
+        Duration: video.seconds,
         SupportsTranscoding: true,
         SupportsDirectStream: false,
         SupportsDirectPlay: false,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { encodeIdrAccessUnit, escapeRbsp, H264_CODEC } from './h264_pcm_encoder';
 import { crc32Mpeg2, PAT_PID, PMT_PID, TS_PACKET_SIZE, TS_SYNC_BYTE, VIDEO_PID } from './mpeg_ts_muxer';
 import { barFrame } from './sample_frames';
-import { h264Title } from './sample_video';
+import { h264Stream, h264Title } from './sample_video';
 
 interface Packet {
   pid: number;
@@ -108,5 +108,26 @@ describe('the sample H.264 stream', () => {
     expect(times.slice(1).map(([pts], index) => pts! - times[index]![0]!)).toEqual(new Array(9).fill(9000));
     // Random access and the PCR flag on every picture's first packet.
     expect(starts.every((packet) => packet.adaptation !== undefined && (packet.adaptation[0]! & 0x50) === 0x50)).toBe(true);
+  });
+
+  it('makes any segment of a long stream on its own, its time stamps and counters going on from the segments before it', () => {
+    const title = h264Title({ width: 128, height: 96 }, 5100);
+    expect(title.media.split('\n').filter((line) => line.startsWith('segment'))).toHaveLength(5100);
+    const pictureTimes = (bytes: Buffer) =>
+      packetsOf(bytes)
+        .filter((packet) => packet.pid === VIDEO_PID && packet.unitStart)
+        .map(({ payload }) => timestampAt(payload, 9));
+    // The first frame stands one second in, as the muxer starts.
+    expect(pictureTimes(title.segment('segment1800.ts')!)[0]).toBe((1800 + 1) * 90_000);
+    expect([title.segment('segment5100.ts'), title.segment('segment01.ts')]).toEqual([undefined, undefined]);
+
+    // Each segment is made alone; one after the other, past the pictures' three-second cycle, every counter runs on.
+    const whole = h264Stream(7);
+    for (const pid of [PAT_PID, PMT_PID, VIDEO_PID]) {
+      const counters = packetsOf(whole)
+        .filter((packet) => packet.pid === pid)
+        .map((packet) => packet.counter);
+      expect(counters.every((counter, index) => index === 0 || counter === (counters[index - 1]! + 1) % 16)).toBe(true);
+    }
   });
 });

@@ -36,8 +36,9 @@ export const levelNamed = (folder: string): StreamLevel | undefined => STREAM_LE
 
 export const codecName = (codec: VideoCodec): string => (codec === 'hevc' ? HEVC_CODEC : H264_CODEC);
 
-/** One level's stream: its own master playlist of one variant, its media playlist and segments. */
-export const levelTitle = (codec: VideoCodec, level: StreamLevel): HlsTitle => (codec === 'hevc' ? hevcTitle(level) : h264Title(level));
+/** One level's stream of `seconds`: its own master playlist of one variant, its media playlist and segments. */
+export const levelTitle = (codec: VideoCodec, level: StreamLevel, seconds: number): HlsTitle =>
+  codec === 'hevc' ? hevcTitle(level, seconds) : h264Title(level, seconds);
 
 /** The title's master playlist: one variant per level, each in its level's folder. */
 export function wholeMaster(codec: VideoCodec): string {

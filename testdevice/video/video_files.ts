@@ -29,8 +29,21 @@ export function videoWithUuid(files: FileStore, account: Account, uuid: string):
   return found[0];
 }
 
+/** How long a video file lasts that the library does not hold, in seconds. */
+export const SAMPLE_SECONDS = 3;
+
+const mediaAt = (library: VideoDocument, path: string) => titleOfMedia(library, (media) => media.path === path)?.media;
+
 /** The codec of a file as stored: the library's word for its media, else what the extension says. */
 export function codecOf(library: VideoDocument, path: string): VideoCodec {
-  const told = titleOfMedia(library, (media) => media.path === path)?.media.codec;
-  return told ?? (HEVC_EXTENSIONS.has(extOf(path)) ? 'hevc' : 'h264');
+  return mediaAt(library, path)?.codec ?? (HEVC_EXTENSIONS.has(extOf(path)) ? 'hevc' : 'h264');
 }
+
+/** How long a file lasts, in seconds: the library's duration of its media, else the sample's. */
+export const durationOf = (library: VideoDocument, path: string): number => mediaAt(library, path)?.duration ?? SAMPLE_SECONDS;
+
+/** How many one-second segments the device's streams of a file have: enough for the whole of it. */
+export const streamSecondsOf = (library: VideoDocument, path: string): number => wholeSeconds(durationOf(library, path));
+
+/** A length in seconds as whole one-second segments, at least one. */
+export const wholeSeconds = (seconds: number): number => Math.max(1, Math.ceil(seconds));

@@ -17,7 +17,7 @@ export interface VideoMedia {
   uuid: string;
   path: string;
   size: number;
-  /** Seconds. */
+  /** Seconds; every stream of the file lasts as long. */
   duration: number;
   /** Seconds reached. */
   played: number;
@@ -30,8 +30,6 @@ export interface VideoMedia {
   poster?: string;
   /** The codec of the file as stored, when it is not told by its extension. */
   codec?: VideoCodec;
-  /** How many seconds the device's download stream of it lasts, when tests made it longer than the sample's. */
-  stream_seconds?: number;
 }
 
 export interface VideoSeason {

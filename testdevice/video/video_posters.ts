@@ -1,11 +1,14 @@
 import { blockJpeg } from '../file/sample_jpeg';
 import { colourOf, type Rgb } from '../file/sample_png';
 import { solidBlurHash } from '../photo/blur_hash';
+import type { ThumbnailBox } from '../routes/thumbnail_picture';
 
 /** Posters are portrait, three high for two wide. */
 export const POSTER_RATIO = 1.5;
 const SMALL_WIDTH = 120;
 const LARGE_WIDTH = 400;
+/** The box the small posters of the lists fit, a sent poster scaled down into it too. */
+export const SMALL_POSTER_BOX: ThumbnailBox = { width: SMALL_WIDTH, height: SMALL_WIDTH * POSTER_RATIO, method: 'scale' };
 
 const darker = ([red, green, blue]: Rgb, share: number): Rgb => [red * share, green * share, blue * share];
 

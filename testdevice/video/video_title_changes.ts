@@ -5,9 +5,8 @@ import { refuseFile } from '../file/file_failure';
 import { rootOfPath } from '../file/file_roots';
 import { withFiles } from '../file/file_store';
 import { requireNode } from '../file/file_tree';
-import { SAMPLE_SECONDS } from './playback_info';
 import { refuseVideo } from './video_failure';
-import { isVideo } from './video_files';
+import { isVideo, SAMPLE_SECONDS } from './video_files';
 import { newTitleUuid, type VideoDocument, type VideoMedia, type VideoTitle } from './video_library';
 
 const stem = (path: string): string => nameOf(path).replace(/\.[^.]*$/, '');
