@@ -27,7 +27,7 @@ describe('the client log page', () => {
     await h.page.getByTestId('settings-home-page').last().getByRole('button', { name: '调试' }).click();
     await h.page.getByTestId('debug-setting-page').last().getByText('网络客户端', { exact: true }).click();
     // The text breaks anywhere: a zero-width space follows each character.
-    const info = async () => (await logPage().getByTestId('service-info').inputValue()).replaceAll('\u200b', '');
+    const info = async () => await logPage().getByTestId('service-info').inputValue();
     await expect.poll(info).toContain('状态: 已连接');
     expect(await info()).toContain('mDns:');
     await expect.poll(() => logPage().getByTestId('peer-tile').count()).toBeGreaterThan(0);
