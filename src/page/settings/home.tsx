@@ -27,6 +27,7 @@ import { SettingsHomeTiles } from './home/settings_home_tiles';
 import { SettingMusicOrConsoleCard } from './setting_music_or_console_card';
 import { SettingsHomeState } from './home_state';
 import { useEffect } from 'react';
+import { signedInSession } from '../../helps/p2p/signed_in_session';
 
 /** Screens lower than this keep the heading in the title bar. */
 const TALL_SCREEN = 700;
@@ -58,6 +59,7 @@ export function SettingsHomePage() {
         runScan: (entity) =>
           appScanHandler((contact) => ContactHelps.sendRequest(contact.matrixId, contact.userName, contact.displayName, () => undefined)).runHandler(entity),
         showToast: (text) => showToast(text),
+        session: () => signedInSession.signal,
       }),
   );
   const inView = usePageInView(Application.current.platform.lifecycle);
