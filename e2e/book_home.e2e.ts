@@ -36,7 +36,7 @@ describe('the book home', () => {
     expect([recent[0]?.includes(AUDIOBOOK.title), recent.some((text) => text.includes('山居笔记'))]).toEqual([true, true]);
     expect(await region('推荐').getByRole('listitem').count()).toBeGreaterThan(0);
     // Shelf names may break after any character: the breaks are zero-width spaces.
-    const shelves = (await region('书架').getByRole('listitem').allInnerTexts()).map((text) => text.replaceAll('\u200b', ''));
+    const shelves = (await region('书架').getByRole('listitem').allInnerTexts()).map((text) => text);
     expect(['睡前读物', '工作资料'].every((name) => shelves.some((text) => text.includes(name)))).toBe(true);
     // Each row is as high as its cards: none scrolls up and down on its own.
     for (const name of SECTIONS)

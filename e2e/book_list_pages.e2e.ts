@@ -25,7 +25,7 @@ const answered = (test: (body: Record<string, string>) => boolean) =>
   );
 const drawn = (page: Locator, list: 'books-grid' | 'books-list') => page.locator(`[data-music-list="${list}"] [data-index]`);
 /** The drawn rows' texts, without the zero-width breaks that long titles carry. */
-const rowTexts = async (page: Locator) => (await drawn(page, 'books-list').allInnerTexts()).map((text) => text.replaceAll('\u200b', ''));
+const rowTexts = async (page: Locator) => (await drawn(page, 'books-list').allInnerTexts()).map((text) => text);
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });

@@ -29,7 +29,7 @@ const offlinePage = () => h.page.locator('[data-testid="book-offline-page"]:not(
 const bookRow = () => offlinePage().locator('[data-testid="book-item"]', { hasText: BOOK.title });
 /** The row's download line ("--/--" or received/total), or null without one. */
 const progressLine = async () => {
-  const lines = (await bookRow().innerText()).replaceAll('\u200b', '').split('\n');
+  const lines = (await bookRow().innerText()).split('\n');
   return lines.map((line) => line.trim()).find((line) => /^\S.*\/.*\S$/.test(line)) ?? null;
 };
 /** The bytes the running download has received, undefined while none runs. */

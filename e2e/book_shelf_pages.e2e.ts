@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { chooseFromItemMenu } from './item_menu';
-import { brokenAnywhere } from './list_rows';
 import { mediaHomeView } from './media_home_view';
 import { waitForStill } from './page_settled';
 import './test_hooks';
@@ -25,7 +24,7 @@ const details = () => front('library-details-page');
 const shelfCard = (name: string) =>
   library()
     .getByTestId('lib-card')
-    .filter({ has: h.page.getByText(brokenAnywhere(name)) });
+    .filter({ has: h.page.getByText(name, { exact: true }) });
 const bookCards = () => details().getByTestId('book-card');
 const dialog = (text: string) => h.page.locator('[role="dialog"], [role="alertdialog"]').filter({ hasText: text }).last();
 const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
@@ -101,7 +100,7 @@ describe('the shelf list and a shelf’s page', () => {
 
   it('opens the shelf, sorts it by name and takes one book off without asking', async () => {
     await shelfCard(NEW_SHELF).click();
-    await details().getByText(brokenAnywhere(NEW_SHELF)).waitFor();
+    await details().getByText(NEW_SHELF, { exact: true }).waitFor();
     await details().getByText('3本图书', { exact: true }).waitFor();
     await details().getByRole('button', { name: '添加图书' }).waitFor();
     await still(details(), 'book-shelf-page');
@@ -147,7 +146,7 @@ describe('the shelf list and a shelf’s page', () => {
     const homeShelf = view
       .region('书架')
       .getByTestId('lib-card')
-      .filter({ has: h.page.getByText(brokenAnywhere('待读清单')) });
+      .filter({ has: h.page.getByText('待读清单', { exact: true }) });
     await homeShelf.scrollIntoViewIfNeeded();
     await chooseFromItemMenu(h, homeShelf, '分享');
     await h.page.getByText('请添加图书后分享', { exact: true }).waitFor();

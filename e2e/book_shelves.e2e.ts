@@ -3,7 +3,6 @@ import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { formsAtDevice } from './device_forms';
 import { chooseFromItemMenu } from './item_menu';
-import { brokenAnywhere } from './list_rows';
 import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import { pickFromAlbum, pictureHalves, twoColourPicture } from './phone_pictures';
@@ -80,7 +79,7 @@ describe('shelves', () => {
     await card(BOOK).waitFor();
     await chooseFromItemMenu(h, card(BOOK), '添加到书架');
     const shelves = sheetWith('新建书架');
-    await shelves.getByText(brokenAnywhere('工作资料')).waitFor();
+    await shelves.getByText('工作资料', { exact: true }).waitFor();
     await shelves.getByText('新建书架', { exact: true }).click();
 
     const create = h.page.getByTestId('create-lib');
@@ -100,7 +99,7 @@ describe('shelves', () => {
     await create.waitFor({ state: 'detached' });
 
     // Back on the shelf list, which now holds the new shelf: tapping it puts the book there.
-    const newShelf = shelves.getByRole('button').filter({ has: h.page.getByText(brokenAnywhere(NEW_SHELF)) });
+    const newShelf = shelves.getByRole('button').filter({ has: h.page.getByText(NEW_SHELF, { exact: true }) });
     // Its cover is the picture as the device keeps it: blue on the left, yellow on the right.
     await expect
       .poll(async () => {
@@ -110,7 +109,7 @@ describe('shelves', () => {
       .toMatchObject({ left: 'blue', right: 'yellow' });
     await waitForStill(h.page, shelves);
     await h.screenshot('book-shelves-list-with-new');
-    await shelves.getByText(brokenAnywhere(NEW_SHELF)).click();
+    await shelves.getByText(NEW_SHELF, { exact: true }).click();
     await h.page.getByText('添加成功', { exact: true }).waitFor();
     await shelves.waitFor({ state: 'detached' });
     await h.screenshot('book-shelves-added');
@@ -133,10 +132,10 @@ describe('shelves', () => {
       .getByRole('button', { name: /添加图书/ })
       .click();
     const picker = sheetWith('全部图书');
-    await picker.getByText(brokenAnywhere(ADDED_BOOK)).waitFor();
+    await picker.getByText(ADDED_BOOK, { exact: true }).waitFor();
     await waitForStill(h.page, picker);
     await h.screenshot('book-shelves-picker');
-    await picker.getByText(brokenAnywhere(ADDED_BOOK)).click();
+    await picker.getByText(ADDED_BOOK, { exact: true }).click();
     await picker.getByText('已将4本书添加至“睡前读物”', { exact: true }).waitFor();
     await picker.getByRole('button', { name: '完成', exact: true }).click();
     await picker.waitFor({ state: 'detached' });

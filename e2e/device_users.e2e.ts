@@ -151,6 +151,11 @@ describe('device users', () => {
 
     await openAccountPage();
     await page('账号设置').waitFor();
+    // Nothing of the signed-out session may still ask for a device: an address without a host id goes nowhere.
+    const toNoHost: string[] = [];
+    h.page.on('request', (request) => {
+      if (new URL(request.url()).hostname.startsWith('.')) toNoHost.push(request.url());
+    });
     await button('退出登录').click();
     // The chooser lists the stored account; another one comes by "添加账号" and the scanner.
     await text('添加账号').click();
@@ -173,5 +178,6 @@ describe('device users', () => {
     await text('登录设备').click();
     await page('登录设备').waitFor();
     await text('本机').waitFor();
+    expect(toNoHost).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
 const cards = () => front().locator('[data-testid="doc-card"]');
 const cardNamed = (name: string) => cards().filter({ hasText: name });
 /** The cards' texts, without the zero-width breaks that let long names wrap. */
-const cardTexts = async () => (await cards().allInnerTexts()).map((text) => text.replaceAll('\u200b', ''));
+const cardTexts = async () => (await cards().allInnerTexts()).map((text) => text);
 /** The folder queries the device received for a folder, as parsed queries. */
 const dirQueries = (path: string) =>
   h.device

@@ -40,7 +40,7 @@ describe('the documents home', () => {
     await expect.poll(sectionNames).toEqual([...SECTIONS, '资料库']);
     await expect.poll(entryTitles).toEqual(ENTRIES);
     // Names may break after any character: the breaks are zero-width spaces.
-    expect((await region('最近访问').getByTestId('doc-card').first().innerText()).replaceAll('\u200b', '')).toContain('读书笔记.txt');
+    expect(await region('最近访问').getByTestId('doc-card').first().innerText()).toContain('读书笔记.txt');
     // Three cards side by side fill the screen's width.
     const [first, second] = await region('置顶')
       .getByRole('listitem')

@@ -28,9 +28,7 @@ const rowNames = async (page: Locator) => (await page.locator('li[data-doc-id]')
 const row = (page: Locator, name: string) => page.locator('li[data-doc-id]', { has: h.page.getByText(name, { exact: true }) });
 /** The hidden cards' names (a card's name carries breaks that let it wrap). */
 const hiddenNames = async () =>
-  (await hidden().locator('[data-testid="doc-card"]').allInnerTexts()).map((text) =>
-    text.replaceAll('\u200b', '').includes('扫描件.tif') ? '扫描件.tif' : text,
-  );
+  (await hidden().locator('[data-testid="doc-card"]').allInnerTexts()).map((text) => (text.includes('扫描件.tif') ? '扫描件.tif' : text));
 const orderSent = () =>
   h.device
     .arrivals()

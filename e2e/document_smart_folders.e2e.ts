@@ -30,7 +30,7 @@ const bodiesOf = (method: string, path: string) =>
 async function cardTexts(list: Locator): Promise<string[]> {
   const cards = list.getByTestId('doc-card');
   await cards.first().waitFor();
-  return (await cards.allInnerTexts()).map((text) => text.replaceAll('\u200b', ''));
+  return (await cards.allInnerTexts()).map((text) => text);
 }
 
 /** Only the seeded contract draft: the one Word document tagged 工作, changed within the device's last 7 days. */

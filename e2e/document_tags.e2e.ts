@@ -86,7 +86,7 @@ describe('document tags', () => {
     await list.getByRole('heading', { name: '旅行' }).waitFor();
     const cards = list.getByTestId('doc-card');
     // A card's text starts with its thumbnail's label; its name may break after any character.
-    await expect.poll(async () => (await cards.allInnerTexts()).map((text) => text.replaceAll('\u200b', '').includes('读书笔记.txt'))).toEqual([true]);
+    await expect.poll(async () => (await cards.allInnerTexts()).map((text) => text.includes('读书笔记.txt'))).toEqual([true]);
     expect(requests('GET', '/document/documents').at(-1)?.query).toContain(`tag%5B%5D=${createdId}`);
     await shotWhenStill(h, list, 'document-tags-documents');
     await h.page.goBack();

@@ -76,7 +76,7 @@ describe('the documents walk', () => {
     await list().getByRole('heading', { name: '最近访问' }).waitFor();
     await list().locator('[data-testid="doc-card"]').first().waitFor();
     // A card's text holds its type label, its name (with the breaks that let it wrap), date and size.
-    const cards = (await shownNames('doc-card')).map((text) => text.replaceAll('\u200b', ''));
+    const cards = (await shownNames('doc-card')).map((text) => text);
     expect(NAMES.map((name) => cards.filter((card) => card.includes(name)).length)).toEqual(NAMES.map(() => 1));
     await shotWhenStill(h, list(), 'document-walk-recent-grid');
     await chooseInOptions(h.page, list(), '列表');

@@ -87,7 +87,7 @@ describe('the file and folder info sheet', () => {
     const path = `${SAMPLES}/两块整.txt`;
     const item = await deviceItem(path);
     expect(await sheet().getByRole('heading', { level: 1 }).innerText()).toBe('简介');
-    expect((await body().getByTestId('file-info-name').innerText()).replace(/\u200B/g, '')).toBe('两块整.txt');
+    expect(await body().getByTestId('file-info-name').innerText()).toBe('两块整.txt');
     expect(await rows()).toEqual(expectedRows(item, '家庭存储池/预览样本'));
     await screenshotInThemes(h, sheet(), 'file-info-file');
     await sheet().getByRole('button', { name: /^位置/ }).click();

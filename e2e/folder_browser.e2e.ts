@@ -6,6 +6,7 @@ import { waitForSettled, waitForStill } from './page_settled';
 import { folderPages } from './folder_pages';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
+import { swipeOpen } from './friends_tab_view';
 import './test_hooks';
 
 let h: AppHarness;
@@ -61,6 +62,28 @@ describe('the folder browser', () => {
     ]);
     await expect.poll(() => folderPage().getByPlaceholder('搜索').count()).toBe(1);
     await screenshotInThemes(h, folderPage(), 'folder-browser-list');
+  });
+
+  it('names each row by its file alone, and its bin "删除" only while the row is swiped open', async () => {
+    const notes = row(`${DOCUMENTS}/notes.txt`);
+    // The extension drawn on the icon is decoration, not the start of the row's name.
+    await expect
+      .poll(() =>
+        folderPage()
+          .getByRole('button', { name: /^notes\.txt/ })
+          .count(),
+      )
+      .toBe(1);
+    const bins = folderPage().getByRole('button', { name: '删除', exact: true });
+    // Inert buttons are out of the tab order and the accessibility tree (the locator alone does not tell).
+    const exposedBins = () => bins.evaluateAll((buttons) => buttons.filter((button) => button.closest('[inert]') === null).length);
+    expect([await bins.count(), await exposedBins()]).toEqual([DOCUMENT_ROWS.length, 0]);
+    await swipeOpen(h.page, notes);
+    await waitForStill(h.page, notes);
+    await expect.poll(exposedBins).toBe(1);
+    // A tap on the open row closes it, and the bin leaves the tab order and the accessibility tree again.
+    await notes.click();
+    await expect.poll(exposedBins).toBe(0);
   });
 
   it('opens a sub-folder as a page of its own and goes back', async () => {

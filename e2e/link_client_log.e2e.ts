@@ -26,10 +26,10 @@ describe('the client log page', () => {
     await moreTab().click();
     await h.page.getByTestId('settings-home-page').last().getByRole('button', { name: '调试' }).click();
     await h.page.getByTestId('debug-setting-page').last().getByText('网络客户端', { exact: true }).click();
-    // The text breaks anywhere: a zero-width space follows each character.
-    const info = async () => (await logPage().getByTestId('service-info').inputValue()).replaceAll('\u200b', '');
+    const info = async () => await logPage().getByTestId('service-info').inputValue();
     await expect.poll(info).toContain('状态: 已连接');
-    expect(await info()).toContain('mDns:');
+    // What is copied from the field is its text alone: it wraps by its style, not by invisible characters.
+    expect([(await info()).includes('mDns:'), (await info()).includes('\u200b')]).toEqual([true, false]);
     await expect.poll(() => logPage().getByTestId('peer-tile').count()).toBeGreaterThan(0);
     await logPage().getByTestId('peer-tile').first().click();
     expect(await logPage().getByTestId('peer-tile').first().getAttribute('aria-expanded')).toBe('true');
@@ -47,6 +47,9 @@ describe('the client log page', () => {
       )
       .toBe(1);
     await logPage().getByRole('button', { name: '获取信息' }).click();
+    // Scrolled down to that button, the column has gone under the title bar, which stays in place.
+    const title = logPage().getByRole('heading', { name: '日志' });
+    expect([await title.isVisible(), ((await title.boundingBox())?.y ?? -1) >= 0]).toEqual([true, true]);
     await expect.poll(async () => (await punchLines()).length).toBe(before.length + 1);
     const [newest] = await punchLines();
     expect(newest).toMatch(/holepunch attempt/);

@@ -13,7 +13,3 @@ export const rowTexts = (scope: Locator): Promise<string[][]> =>
         .filter(Boolean),
     ),
   );
-
-/** Matches exactly `text` as a title that may break after any character draws it: with zero-width spaces after its characters. */
-export const brokenAnywhere = (text: string): RegExp =>
-  new RegExp(`^${[...text].map((character) => character.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200b?')}\u200b?$`);

@@ -67,4 +67,11 @@ describe('the network diagnosis', () => {
     ]);
     await screenshotInThemes(h, checkPage(), 'network-check-cancelled');
   });
+
+  it('"返回" comes back to the tools page it was opened from, in the 更多 tab', async () => {
+    await checkPage().getByRole('button', { name: '返回' }).click();
+    await checkPage().waitFor({ state: 'detached' });
+    await waitForStill(h.page, toolsPage());
+    expect([await toolsPage().isVisible(), await moreTab().getAttribute('aria-selected')]).toEqual([true, 'true']);
+  });
 });

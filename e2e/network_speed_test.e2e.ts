@@ -94,8 +94,9 @@ describe('the link speed test', () => {
     expect(await rows(h.page).nth(0).getByText('工作链路').count()).toBe(0);
     await speedTest(h.page).getByRole('button', { name: '设置' }).click();
     await speedTest(h.page).waitFor({ state: 'detached' });
-    // The page lives on the home tab's navigator: back from it shows that tab.
-    await moreTab(h.page).click();
+    // "设置" goes back to the settings home it was opened from, in the 更多 tab.
+    await settingsHome(h.page).waitFor();
+    expect([await settingsHome(h.page).isVisible(), await moreTab(h.page).getAttribute('aria-selected')]).toEqual([true, 'true']);
     const pill = settingsHome(h.page).getByTestId('link-pill');
     await expect.poll(() => pill.innerText(), { timeout: 15_000 }).toMatch(/^中继 · \d+ ms$/);
     expect(Number(/(\d+) ms/.exec(await pill.innerText())?.[1])).toBeGreaterThanOrEqual(RELAY_LATENCY_MS);

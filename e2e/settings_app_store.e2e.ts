@@ -80,7 +80,7 @@ describe('the app store sources', () => {
     const row = rowOf(store(), NEW_SOURCE).first();
     await swipeOpen(h.page, row);
     await waitForStill(h.page, row);
-    const bin = row.locator('button').first();
+    const bin = row.getByRole('button', { name: '删除', exact: true });
     expect(Math.round((await bin.boundingBox())!.width)).toBe(80);
     await screenshotInThemes(h, store(), 'app-store-swiped');
     await bin.click();

@@ -18,7 +18,7 @@ const UPDATE_TEST_MS = 120_000;
 
 const updatePage = (h: AppHarness) => h.page.getByTestId('firmware-update-page').filter({ visible: true });
 const updateCard = (h: AppHarness) => updatePage(h).getByTestId('firmware-update-card');
-const cardText = async (h: AppHarness) => ((await updateCard(h).innerText()) ?? '').replaceAll('\u200B', '').replace(/\s+/g, ' ').trim();
+const cardText = async (h: AppHarness) => ((await updateCard(h).innerText()) ?? '').replace(/\s+/g, ' ').trim();
 
 async function openUpdatePage(h: AppHarness): Promise<void> {
   await openStoragePage(h, '/settings/update');

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deviceFileDigest, digestOf } from '../testdevice/device_file_digest';
 import type { AppHarness } from './app_harness';
 import { galleryOf, startGallery } from './component_gallery';
+import { folderPages } from './folder_pages';
 import './test_hooks';
 
 // Files picked in the browser's file chooser on the gallery's upload card are copied into the
@@ -12,6 +13,11 @@ import './test_hooks';
 const HOME = '/9f3c2a716b4e4d8ab5c12e7f0a9d4c11/home';
 
 let h: AppHarness;
+const { folderPage, row } = folderPages(() => h);
+
+/** A row's time as the app writes it for a file changed today or yesterday ("9:05", or "2027/1/1" past midnight). */
+const RECENT_TIME = /^(\d{1,2}:\d{2}|\d{4}\/\d{1,2}\/\d{1,2}) - /;
+
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });
 });
@@ -41,5 +47,19 @@ describe('uploads from the phone', () => {
       return pageFiles.list(`${pageFiles.cacheDir}/zorvi/range_upload`);
     });
     expect(left).toEqual([]);
+
+    // The folder lists each upload at the picked file's own time (just now), not thousands of years ahead.
+    const open = galleryOf(h).getByRole('button', { name: '打开文档文件夹' });
+    await open.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await open.click();
+    await folderPage().waitFor();
+    const shown = row(`${HOME}/Documents/${files[0]!.name}`);
+    await shown.waitFor();
+    const subtitle = (await shown.innerText()).split('\n').find((line) => line.includes('我的云盘')) ?? '';
+    expect([
+      RECENT_TIME.test(subtitle),
+      subtitle.endsWith(' - 我的云盘 - 5.72 MB'),
+      Number(/^(\d{4})\//.exec(subtitle)?.[1] ?? new Date().getFullYear()) <= new Date().getFullYear(),
+    ]).toEqual([true, true, true]);
   });
 });

@@ -26,7 +26,7 @@ const candidates = () => editor().getByTestId('edit-info-candidates');
 const filmCard = (title: string) => view.region('未观看').getByRole('listitem').filter({ hasText: title });
 const formRow = (label: string) => pane().getByRole('button').filter({ hasText: label }).first();
 /** A row's text without the breaks allowed between its characters. */
-const rowText = async (label: string) => (await formRow(label).innerText()).replaceAll('\u200b', '');
+const rowText = async (label: string) => await formRow(label).innerText();
 const textDialog = (title: string) => h.page.getByRole('alertdialog').filter({ hasText: title });
 
 /** The uuids of the device's titles, recognised or not, read through the app's own client. */

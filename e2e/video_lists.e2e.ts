@@ -156,7 +156,7 @@ describe('the title search', () => {
     await search.getByText('最近搜索', { exact: true }).waitFor();
     const recent = () => search.getByRole('listitem');
     // The rows' titles may break after any character (zero-width spaces).
-    const recentTitles = async () => (await recent().allInnerTexts()).map((text) => text.replaceAll('\u200b', '').split('\n')[0]?.trim());
+    const recentTitles = async () => (await recent().allInnerTexts()).map((text) => text.split('\n')[0]?.trim());
     expect(await recentTitles()).toEqual(['灯塔', '流浪地球']);
     const field = search.getByPlaceholder('影视名称');
     const found = answered((body) => body.searchcontent === '星际');

@@ -279,7 +279,7 @@ describe('an offline copy of a film', () => {
     expect(await taskRecord(key)).toBeUndefined();
   });
 
-  it('plays with the device gone, its pictures advancing and its sound decoded, asking nothing of any host', { timeout: 60_000 }, async () => {
+  it('plays with the device gone under its title, its pictures advancing and its sound decoded, asking nothing of any host', { timeout: 60_000 }, async () => {
     await openLocation(h.page, '/television-film/offline');
     await filmRow().waitFor();
     await h.device.stop();
@@ -288,6 +288,8 @@ describe('an offline copy of a film', () => {
     h.page.on('request', (request: Request) => void asked.push(request.url()));
     await filmRow().click();
     await view.player().waitFor();
+    // The bar names the copy, as it names a streamed film.
+    expect([await view.player().getAttribute('aria-label'), await view.player().getByText(FILM, { exact: true }).isVisible()]).toEqual([FILM, true]);
     await expect.poll(view.frames, { timeout: 15_000 }).toBeGreaterThan(20);
     expect(await view.pictureHeight()).toBe(96);
     await expect

@@ -29,7 +29,7 @@ const shown = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not(
 const gridTitles = (page: Locator) =>
   page
     .locator('[data-music-list="tvfilm-grid"] [data-index] > div > div')
-    .evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).innerText.replaceAll('\u200b', '').split('\n')[0]?.trim()));
+    .evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).innerText.split('\n')[0]?.trim()));
 const answered = (path: string, test: (body: Body) => boolean = () => true) =>
   h.page.waitForResponse((response) => new URL(response.url()).pathname === path && test(JSON.parse(response.request().postData() ?? '{}') as Body));
 
@@ -165,7 +165,7 @@ describe('the video recycle bin', () => {
 
   it('deletes a title from its long-press menu and from its row menu only once confirmed, and then shows the empty bin', async () => {
     const last = binRows().first();
-    const title = (await last.innerText()).split('\n')[0]!.replaceAll('\u200b', '').trim();
+    const title = (await last.innerText()).split('\n')[0]!.trim();
     await chooseFromItemMenu(h, last, '删除');
     const asked = await question('将立即删除该项目，此操作无法撤销');
     await asked.getByRole('button', { name: '取消', exact: true }).click();

@@ -140,6 +140,14 @@ function listenOn(port: number): Promise<Server | undefined> {
   });
 }
 
+/** Ports the system hands out as free at this moment, none of them in the forwarder's default range. */
+async function ephemeralPorts(count: number): Promise<number[]> {
+  const servers = await Promise.all(Array.from({ length: count }, () => listenOn(0)));
+  const ports = servers.map((server) => (server!.address() as { port: number }).port);
+  await Promise.all(servers.map(closeBlocker));
+  return ports;
+}
+
 const closeBlocker = (server: Server | undefined) => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
 
 function refused(port: number): Promise<boolean> {
@@ -154,28 +162,32 @@ function refused(port: number): Promise<boolean> {
 }
 
 describe('startWebTcpListener', () => {
-  it('forwards loopback TCP on the first free port from 3405 into the proxy socket, until stop()', async () => {
-    // Whatever holds 3405 (this blocker or another program), the forwarder must move on to 3406.
-    const blocker = await listenOn(3405);
+  it('forwards loopback TCP on the first free port of its list into the proxy socket, until stop()', async () => {
+    // Ports of the test's own: the default ones (3405 on) may be held by a running app or other tests.
+    const [first, ...later] = await ephemeralPorts(3);
+    const blocker = await listenOn(first!);
     try {
-      const { native } = await fixture.withDevice();
+      const { native } = await fixture.withDevice({ forwarderPorts: [first!, ...later] });
       const app = await fixture.app(native);
-      expect(await result(app, 'startWebTcpListener', null)).toBe(3406);
-      expect(await result(app, 'startWebTcpListener', null)).toBe(3406);
+      const port = (await result(app, 'startWebTcpListener', null)) as number;
+      // The first port after the blocker that nothing else held: every one before it is in use.
+      expect(later).toContain(port);
+      for (const skipped of later.slice(0, later.indexOf(port))) expect(await refused(skipped)).toBe(false);
+      expect(await result(app, 'startWebTcpListener', null)).toBe(port);
       // The forwarder's users name the device as `<host id>.localhost:<port>`; it passes the tunnel host on.
-      const host = `${DEVICE_HOST_ID}.localhost:3406`;
-      const reply = await send({ via: 3406, host, path: '/echo', method: 'POST', body: Buffer.from('through the forwarder') });
+      const host = `${DEVICE_HOST_ID}.localhost:${port}`;
+      const reply = await send({ via: port, host, path: '/echo', method: 'POST', body: Buffer.from('through the forwarder') });
       expect([reply.status, reply.body.toString()]).toEqual([201, 'through the forwarder']);
-      expect((await send({ via: 3406, host: 'elsewhere.example' })).status).toBe(421);
+      expect((await send({ via: port, host: 'elsewhere.example' })).status).toBe(421);
       await native.stop();
-      expect(await refused(3406)).toBe(true);
+      expect(await refused(port)).toBe(true);
     } finally {
       await closeBlocker(blocker);
     }
   });
 
   it('adds a registered opening’s credential once and tells the app the status of each reply', async () => {
-    const { native, device } = await fixture.withDevice();
+    const { native, device } = await fixture.withDevice({ forwarderPorts: await ephemeralPorts(2) });
     const app = await fixture.app(native);
     const port = (await result(app, 'startWebTcpListener', null)) as number;
     const host = `${DEVICE_HOST_ID}.localhost:${port}`;

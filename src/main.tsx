@@ -12,6 +12,7 @@ import { VfsFileListDataDataContents } from './datas/file/vfs_file_list_data';
 import { createBrowserPlatform } from './platform/browser/browser_platform';
 import { offlineCopyLayout } from './helps/hls/offline_copy_layout';
 import { readRuntimeConfig } from './platform/browser/read_runtime_config';
+import { keepAddressAtAppRoot } from './platform/browser/app_address';
 import { globalAppControl } from './providers/app_control_manager';
 import { appProviders } from './providers/app_providers';
 import { ThemeManager } from './providers/theme_manager';
@@ -37,6 +38,7 @@ import { DebugSwitches } from './helps/log/debug_switches';
 import './theme/tokens.css';
 
 const rootElement = document.getElementById('root')!;
+keepAddressAtAppRoot();
 
 /**
  * Shows the component gallery above the whole app, for looking at the shared views in a test

@@ -100,7 +100,7 @@ describe('the upload copy of a picked file', () => {
   it('copies the user’s file, which stays in place, and the copy carries the picked time', async () => {
     await pick('/documents/DCIM/a.jpg', 6);
     const cached = await manager.cacheFile('id-1', '/documents/DCIM/a.jpg');
-    expect(cached).toEqual({ lastModified: PICKED_TIME.getTime() * 1000, localPath: '/cache/zorvi/range_upload/id-1' });
+    expect(cached).toEqual({ lastModified: PICKED_TIME.getTime(), localPath: '/cache/zorvi/range_upload/id-1' });
     expect([await files.readBytes('/documents/DCIM/a.jpg'), await files.readBytes(cached.localPath)]).toEqual([
       new Uint8Array(6).fill(3),
       new Uint8Array(6).fill(3),
@@ -123,7 +123,7 @@ describe('the upload copy of a picked file', () => {
     Object.defineProperty(files, 'setModified', { value: undefined });
     const cached = await manager.cacheFile('id-3', '/documents/d.jpg');
     expect([cached.lastModified, (await files.stat(cached.localPath))?.modified.getTime() === PICKED_TIME.getTime()]).toEqual([
-      PICKED_TIME.getTime() * 1000,
+      PICKED_TIME.getTime(),
       false,
     ]);
   });
@@ -156,7 +156,7 @@ describe('the upload copy of a byte source', () => {
   it('copies in bounded ranges into the backup folder and gives the copy the source’s time', async () => {
     const bytes = source(2 * COPY_RANGE_BYTES + 5);
     const cached = await manager.cacheByteSource('album-backup-asset-7', bytes, PICKED_TIME, { isBackup: true });
-    expect(cached).toEqual({ lastModified: PICKED_TIME.getTime() * 1000, localPath: '/cache/zorvi/album-backup/album-backup-asset-7' });
+    expect(cached).toEqual({ lastModified: PICKED_TIME.getTime(), localPath: '/cache/zorvi/album-backup/album-backup-asset-7' });
     expect(bytes.reads).toEqual([
       [0, COPY_RANGE_BYTES],
       [COPY_RANGE_BYTES, 2 * COPY_RANGE_BYTES],

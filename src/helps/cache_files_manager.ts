@@ -24,7 +24,7 @@ export interface UploadFileInfo {
   readonly totalLen: number;
 }
 
-/** Where the copy of an upload lies, and the picked file's modification time in microseconds since the epoch. */
+/** Where the copy of an upload lies, and the picked file's modification time in milliseconds since the epoch (the device reads that unit). */
 export interface CachedFileInfo {
   readonly lastModified: number;
   readonly localPath: string;
@@ -155,7 +155,7 @@ export class CacheFilesManager {
       await this.files.copy(path, target);
     }
     await this.files.setModified?.(target, picked.modified).catch((error: unknown) => debugPrint(`the copy keeps its own time: ${String(error)}`));
-    return { lastModified: picked.modified.getTime() * 1000, localPath: target };
+    return { lastModified: picked.modified.getTime(), localPath: target };
   }
 
   /**
@@ -181,7 +181,7 @@ export class CacheFilesManager {
       throw error;
     }
     await this.files.setModified?.(target, modified).catch((error: unknown) => debugPrint(`the copy keeps its own time: ${String(error)}`));
-    return { lastModified: modified.getTime() * 1000, localPath: target };
+    return { lastModified: modified.getTime(), localPath: target };
   }
 
   /** Whether a copy placed by this manager is still there. */

@@ -62,7 +62,7 @@ describe('sending a file in ranges', () => {
     await uploaded(bed, [await prepared(bed, 'a.txt', 10)]);
     const [create, put] = bed.device.seen;
     expect(create).toMatchObject({ method: 'POST', path: '/file/upload/createSession' });
-    expect(JSON.parse(create?.body as string)).toEqual({ mod_time: String(Date.UTC(2024, 4, 1, 8, 30) * 1000), path: `${FOLDER}/a.txt` });
+    expect(JSON.parse(create?.body as string)).toEqual({ mod_time: String(Date.UTC(2024, 4, 1, 8, 30)), path: `${FOLDER}/a.txt` });
     expect(put?.headers).toMatchObject({
       'X-Device-ID': 'phone-1',
       'Content-Length': '10',
@@ -70,6 +70,20 @@ describe('sending a file in ranges', () => {
       'Content-Type': 'application/octet-stream',
     });
     expect(put?.path).toBe('/file/upload/s1');
+  });
+
+  it('opens the session of an unfinished record stored in microseconds with its time in milliseconds, under its own id', async () => {
+    const bed = await uploadTestBed();
+    const record = await prepared(bed, 'old.txt', 10);
+    const fileId = record.fileId;
+    record.lastModifiedTime = Date.UTC(2024, 4, 1, 8, 30) * 1000;
+    await HiveStorage.saveRangeUpload(record);
+    await uploaded(bed, [record]);
+    const [create] = bed.device.seen;
+    expect([
+      JSON.parse(create?.body as string).mod_time,
+      HiveStorage.rangeUploadIds().includes(fileId ?? '') || (await HiveStorage.uploadedEntities()).some((done) => done.fileId === fileId),
+    ]).toEqual([String(Date.UTC(2024, 4, 1, 8, 30)), true]);
   });
 
   it('takes the name the device gave the file, and keeps its own when the reply names none', async () => {
@@ -138,7 +152,7 @@ describe('records of picked files', () => {
     const record = await bed.manager.prepareUploadFile(FOLDER, 'copy.txt', path, { fileTime: own });
     expect(record?.fileId).toBe((await bed.cache.getFileInfo('copy.txt', path, own)).fileId);
     expect(record?.fileId).not.toBe((await bed.cache.getFileInfo('copy.txt', path)).fileId);
-    expect(record?.lastModifiedTime).toBe(own.getTime() * 1000);
+    expect(record?.lastModifiedTime).toBe(own.getTime());
   });
 
   it('keeps the caller’s id, times and chat room', async () => {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readStateList } from '../auth/state_list';
 import type { DeviceState } from '../device_state';
 import type { FileContent } from '../file/file_content';
-import { refuseDuplicate } from '../routes/music_signed_in_route';
+import { refuseDuplicate, takenNameSentence } from '../routes/music_signed_in_route';
 import { updateDocument } from '../routes/state_update';
 import { refuseMedia } from './media_failure';
 
@@ -68,7 +68,7 @@ export function requirePlaylist(playlists: readonly StoredPlaylist[], owner: str
 /** Refuses a name another playlist of the user holds already. */
 export function refuseTakenName(playlists: readonly StoredPlaylist[], owner: string, name: string, except?: StoredPlaylist): void {
   if (playlists.some((playlist) => playlist !== except && playlist.owner === owner && playlist.Name === name)) {
-    throw refuseDuplicate(`a playlist is named ${JSON.stringify(name)} already`);
+    throw refuseDuplicate(takenNameSentence(name));
   }
 }
 

@@ -5,7 +5,7 @@ import type { UserForm } from '../users/user_form';
 import { bookIds, readLibraryBooks, requireLiveBook } from './book_library';
 import { formCover } from './book_cover_form';
 import { changeShelves, requireShelf, type StoredShelf } from './book_shelves';
-import { musicFormRoute, musicRoute, refuseDuplicate } from './music_signed_in_route';
+import { musicFormRoute, musicRoute, refuseDuplicate, takenNameSentence } from './music_signed_in_route';
 
 /** A shelf name of a form or body: a text that is not empty. */
 function shelfName(value: unknown, key: string): string {
@@ -42,7 +42,7 @@ async function existingIds(state: Parameters<typeof readLibraryBooks>[0], ids: n
 }
 
 const refuseTaken = (shelves: readonly StoredShelf[], name: string) => {
-  if (shelves.some((shelf) => shelf.booklist_name === name)) throw refuseDuplicate(`bookshelf ${name}`);
+  if (shelves.some((shelf) => shelf.booklist_name === name)) throw refuseDuplicate(takenNameSentence(name));
 };
 
 /** A shelf's picture under a path of its own, so a new picture never shows an old one's cache. */

@@ -15,7 +15,7 @@ export function mediaExcludeRoutes(service: string, store: ExclusionStore): Rout
     musicRoute('POST', `${exclude}/apply`, async ({ request, body }) => {
       const folder = musicFolder(body);
       await store.change(request.state, (exclusions) => {
-        if (exclusions.some((exclusion) => exclusion.path === folder)) throw refuseDuplicate(`${folder} is excluded already`);
+        if (exclusions.some((exclusion) => exclusion.path === folder)) throw refuseDuplicate(`文件夹“${folder}”已被排除`);
         exclusions.push({ path: folder, created_at: request.device.now().getTime() });
       });
     }),

@@ -185,6 +185,11 @@ describe('making and changing playlists', () => {
     expect(await names({})).toHaveLength(3);
   });
 
+  it('tells the user in a sentence, without the code word, that the name is taken', async () => {
+    const answer = await form('create', [['PlayListName', '夜读']]);
+    expect(answer.body.error).toEqual({ code: 'DUPLICATE_RESOURCE', message: '已存在名称为‘夜读’的同名对象' });
+  });
+
   it('lets another user have a name the user has', async () => {
     expect((await music.form('lily', '/mpd/playlist/create', [['PlayListName', '夜读']])).body.code).toBe(0);
     expect(await names({ orderby: 'name' }, 'lily')).toEqual(['夜读', '周末']);

@@ -46,8 +46,11 @@ export function musicFormRoute(path: string, answer: (call: MusicFormCall) => un
   };
 }
 
-/** A name the music service already holds (a playlist's, an excluded folder's). */
-export const refuseDuplicate = (detail: string): FailureError => refusal(MEDIA_FAILURE_CODE, 'DUPLICATE_RESOURCE', `DUPLICATE_RESOURCE: ${detail}`);
+/** A name the media services already hold (a playlist's, a shelf's, an excluded folder's); `sentence` is what the user reads. */
+export const refuseDuplicate = (sentence: string): FailureError => refusal(MEDIA_FAILURE_CODE, 'DUPLICATE_RESOURCE', sentence);
+
+/** The sentence of a name taken by another object of the same kind. */
+export const takenNameSentence = (name: string): string => `已存在名称为‘${name}’的同名对象`;
 
 /** A text of the body; absent or null gives `fallback` when there is one, another type is refused as a bad parameter. */
 export function musicText(body: StateDocument, key: string, fallback?: string): string {

@@ -21,7 +21,7 @@ export const videoExcludeRoutes: Route[] = [
   }),
   videoRoute('POST', `${EXCLUDE}/apply`, ({ body, library, request }) => {
     const folder = musicFolder(body);
-    if (library.exclusions.some((exclusion) => exclusion.path === folder)) throw refuseDuplicate(`${folder} is excluded already`);
+    if (library.exclusions.some((exclusion) => exclusion.path === folder)) throw refuseDuplicate(`文件夹“${folder}”已被排除`);
     library.exclusions.push({ path: folder, created_at: request.device.now().getTime() });
   }),
   videoRoute('POST', `${EXCLUDE}/delete`, ({ body, library }) => {

@@ -9,6 +9,8 @@ export type SwipeCompletion = (deleteCell: boolean) => Promise<void>;
 /** An action revealed by swiping a row to the left. */
 export interface SwipeAction {
   readonly title?: string;
+  /** The action's name for assistive technology where it shows only an icon. */
+  readonly label?: string;
   readonly icon?: ReactNode;
   /** Background of the action's button. */
   readonly color: string;

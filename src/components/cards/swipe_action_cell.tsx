@@ -33,11 +33,16 @@ export function SwipeActionCell({ actions, enabled, backgroundColor, children }:
   const dragging = useRef(false);
   const suppressClick = useRef(false);
   const [armed, setArmed] = useState(false);
+  // Hidden actions stay out of the tab order and the accessibility tree until the cell opens.
+  const [revealedAny, setRevealedAny] = useState(false);
   const actionsWidth = actions.reduce((sum, action) => sum + (action.width ?? DEFAULT_SWIPE_ACTION_WIDTH), 0);
   const fullSwipeAllowed = actions[0]?.performsFirstActionWithFullSwipe === true;
   const cellWidth = () => cell.current?.offsetWidth ?? 0;
 
-  useMotionValueEvent(x, 'change', (offset) => setArmed(fullSwipeArmed(-offset, cellWidth(), fullSwipeAllowed)));
+  useMotionValueEvent(x, 'change', (offset) => {
+    setArmed(fullSwipeArmed(-offset, cellWidth(), fullSwipeAllowed));
+    setRevealedAny(offset < 0);
+  });
 
   const moveTo = useCallback(
     async (offset: number) => {
@@ -110,6 +115,8 @@ export function SwipeActionCell({ actions, enabled, backgroundColor, children }:
               className={styles.action}
               style={{ background: action.color, flexGrow: armed ? (index === 0 ? 1 : 0) : (action.width ?? DEFAULT_SWIPE_ACTION_WIDTH) }}
               onClick={() => run(action)}
+              aria-label={action.title === undefined ? action.label : undefined}
+              inert={!revealedAny}
             >
               {action.icon}
               {action.title && <span className={styles.actionTitle}>{action.title}</span>}

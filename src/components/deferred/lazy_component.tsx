@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { retriedLoad } from '../../platform/retried_load';
 
 /** A component's code that could not be fetched (the app was rebuilt, or its server went away). */
 export class CodeLoadError extends Error {
@@ -27,16 +28,15 @@ export function lazyComponent<Name extends string, Props extends object>(
   looks: LazyLooks,
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-  const preload = (): Promise<ComponentType<Props>> =>
-    (pending ??= load().then(
+  // A code load that failed is tried again at a later drawing.
+  const preload = retriedLoad((): Promise<ComponentType<Props>> =>
+    load().then(
       (module) => (loaded = module[name]),
       (error: unknown) => {
-        // A later drawing tries again.
-        pending = undefined;
         throw new CodeLoadError(`the code of ${name} could not be loaded: ${String(error)}`, { cause: error });
       },
-    ));
+    ),
+  );
 
   function Lazy(props: Props) {
     const [state, setState] = useState<ComponentType<Props> | CodeLoadError | undefined>(() => loaded);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakWord, ellipsis } from './short_texts';
+import { ellipsis } from './short_texts';
 
 describe('ellipsis', () => {
   it.each([
@@ -9,12 +9,4 @@ describe('ellipsis', () => {
     ['👨‍👩‍👧'.repeat(21), `${'👨‍👩‍👧'.repeat(9)}...${'👨‍👩‍👧'.repeat(9)}`],
     ['', ''],
   ])('«%s» → «%s»', (text, short) => expect(ellipsis(text)).toBe(short));
-});
-
-describe('breakWord', () => {
-  it.each([
-    ['', ''],
-    ['ab', 'a\u200Bb\u200B'],
-    ['é👍🏽', 'é\u200B👍🏽\u200B'],
-  ])('«%s» → «%s»', (text, broken) => expect(breakWord(text)).toBe(broken));
 });

@@ -25,8 +25,15 @@ describe('error toasts', () => {
     ['a file-service code', '/file/vfs/file', failWith({ code: 'FILE_EXISTS' }), ['文件已存在']],
     ['a prefix matched by characters', '/files/list', failWith({ code: 'NO_FILE' }), ['文件不存在']],
     ['a settings-area code', '/setting/user/list', failWith({ code: 'USER_NOT_EXIST' }), ['用户不存在']],
-    ['a code of another service', '/setting/user/list', failWith({ code: 'FILE_EXISTS' }), ['内部错误']],
-    ['a path without a table', '/setting/time/zone', failWith({ code: 'USER_NOT_EXIST' }), ['内部错误']],
+    ["a code of another service, by the device's message", '/setting/user/list', failWith({ code: 'FILE_EXISTS' }), ['device text']],
+    ["a path without a table, by the device's message", '/setting/time/zone', failWith({ code: 'USER_NOT_EXIST' }), ['device text']],
+    [
+      'a code of no table, by the message of its error',
+      '/sharebox/smb',
+      { json: { code: 1, error: { code: 'PORT_IN_USE', message: 'port 8080 is in use' } } },
+      ['port 8080 is in use'],
+    ],
+    ['a code of no table without any message', '/sharebox/smb', { json: { code: 1, error: { code: 'PORT_IN_USE' } } }, ['内部错误']],
     ['an error inside the payload', '/file/x', { json: { code: 0, data: { error: { code: 'NO_FILE' } } } }, ['文件不存在']],
     ['a code without an error code', '/file/x', { json: { code: 7, message: 'boom' } }, ['boom']],
     ['a code without a message', '/file/x', { json: { code: 7 } }, ['内部错误']],
@@ -48,7 +55,7 @@ describe('error toasts', () => {
     await kit.storage.setString(PreferenceKeys.langKey, 'en-US');
     transport.answer = () => failWith({ code: 'FILE_EXISTS' });
     await http.get('/file/x');
-    expect(kit.toasts).toEqual(['内部错误']);
+    expect(kit.toasts).toEqual(['device text']);
   });
 
   it('prefixes path and method while recording error requests', async () => {

@@ -23,10 +23,14 @@ function toastAndLog(environment: HttpEnvironment, message: string, path: string
   appendLog(environment, `${path} -- ${method} -- ${message}`);
 }
 
-/** Shows the text of an error code, looked up in the tables of the request path's service. */
-export function showError(environment: HttpEnvironment, code: string, path: string, method: string): void {
+/**
+ * Shows the text of an error code, looked up in the tables of the request path's service; a code
+ * no table knows shows the device's own message when it gave one ("port 8080 is in use" says more
+ * than "内部错误"), and "内部错误" only without either.
+ */
+export function showError(environment: HttpEnvironment, code: string, path: string, method: string, deviceMessage?: string | null): void {
   const language = environment.storage()?.getString(PreferenceKeys.langKey) || DEFAULT_LANG;
-  const message = errorTextFor(language, path, code) ?? INTERNAL_ERROR_TEXT;
+  const message = errorTextFor(language, path, code) ?? (deviceMessage || INTERNAL_ERROR_TEXT);
   toastAndLog(environment, message, path, method);
 }
 
@@ -37,7 +41,7 @@ export function showError(environment: HttpEnvironment, code: string, path: stri
 export function resolveErrorCode(environment: HttpEnvironment, envelope: ResponseEntity, path: string, method: string): void {
   const code = envelope.error?.code;
   if (code) {
-    showError(environment, code, path, method);
+    showError(environment, code, path, method, envelope.error?.message || envelope.message);
   } else if (envelope.code !== 0) {
     toastAndLog(environment, envelope.message || INTERNAL_ERROR_TEXT, path, method);
   }

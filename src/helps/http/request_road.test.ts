@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import { badStatusText, transportError } from '../../platform/transport_failure_texts';
 import { EnvProvider } from '../p2p/env_provider';
+import { NO_DEVICE_LINK_TEXT } from './device_client';
 import { HttpFailure } from './failure_value';
 import { HttpManager } from './http_manager';
 import { envelopeDecoder } from './road_decoding';
@@ -160,6 +161,13 @@ describe('connection state', () => {
     answer(refused);
     await http.get('/file/x');
     expect(kit.overlay.loading).toBeUndefined();
+  });
+
+  it('sends nothing once no device link is open: the transport failure, with no toast and nothing thrown', async () => {
+    EnvProvider.update({ cid: '' });
+    answer({ json: { code: 0, data: { a: 1 } } });
+    expect(await http.get('/setting/user/info')).toEqual(new HttpFailure(NO_DEVICE_LINK_TEXT));
+    expect([transport.requests, kit.toasts]).toEqual([[], []]);
   });
 
   it('NO_SUPPORT_PUBLIC switches the public search off at once, then tells and pops after 1 s', async () => {

@@ -35,7 +35,8 @@ function show404Error(environment: HttpEnvironment, request: SentRequest, reply:
   if (!request.shouldShowErrorToast || !isPlainMap(body) || body.message !== 'ok') return;
   const error = isPlainMap(body.data) && isPlainMap(body.data.error) ? body.data.error : undefined;
   const code = typeof error?.code === 'string' ? error.code : '';
-  showError(environment, code, pathOfUrl(reply.url), request.method);
+  const message = typeof error?.message === 'string' ? error.message : undefined;
+  showError(environment, code, pathOfUrl(reply.url), request.method, message);
 }
 
 /** The device no longer accepts the token: forget it and sign out to the device chooser. */

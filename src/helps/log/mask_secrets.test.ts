@@ -57,6 +57,11 @@ describe('maskSecrets', () => {
     ['a key=value pair with blanks, to the next separator', 'password=two words; user=ann', 'password=***; user=ann'],
     ['a quoted key=value pair', 'token="a b c" rest', 'token=*** rest'],
     ['a header value with blanks', 'Authorization: Bearer x', 'Authorization: ***'],
+    [
+      "a share link's extraction code, in a body and in a record",
+      '{"auth_code":"o15h","path":"/a"} authCode: o15h',
+      '{"auth_code":"***","path":"/a"} authCode: ***',
+    ],
     ['a Wi-Fi join body', '{"ssid":"Studio-Loft","passphrase":"Loft 2027"}', '{"ssid":"Studio-Loft","passphrase":"***"}'],
     [
       'the key of a saved connection inside its security text, the key management readable',

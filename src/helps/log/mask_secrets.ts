@@ -2,10 +2,10 @@
 export const MASK = '***';
 
 // Names whose values are secrets: passwords, tokens, signatures, keys, certificates and one-time
-// codes, also as parts of longer names (access_token, userPassword, X-Signature, device_key,
-// access_key …).
+// codes (a share's extraction code among them), also as parts of longer names (access_token,
+// userPassword, X-Signature, device_key, access_key, auth_code …).
 // "sign" only as a word of its own, so that "design" or "signal" stay readable.
-const SECRET_PART = String.raw`[\w-]*?(?:password|passphrase|passwd|pwd|token|secret|signature|(?<![a-z])sign(?![a-z])|certificate|authorization|cookie|private[_-]?key|device[_-]?key|api[_-]?key|access[_-]?key|verification[_-]?code)[\w-]*`;
+const SECRET_PART = String.raw`[\w-]*?(?:password|passphrase|passwd|pwd|token|secret|signature|(?<![a-z])sign(?![a-z])|certificate|authorization|cookie|private[_-]?key|device[_-]?key|api[_-]?key|access[_-]?key|verification[_-]?code|auth[_-]?code)[\w-]*`;
 // Short names that are secrets only as the whole name ("psk": a Wi-Fi key): "author", "pinned" or "num_seeds" stay
 // readable. A bare "code" is every envelope's result code and stays readable too.
 const SECRET_WHOLE = String.raw`(?:seed|pin|key|auth|psk)`;

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { breakWord } from '../../helps/format/short_texts';
 import { formatDatePattern } from '../../helps/format/date_pattern';
 import { AppOverlay, showToast } from '../../helps/overlay/app_overlay';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
@@ -88,7 +87,7 @@ export function LogPage({ parts }: LogPageProps) {
         <section className={styles.card}>
           <div className={styles.title}>服务信息</div>
           <hr className={styles.divider} />
-          <textarea className={styles.infoText} readOnly rows={7} value={breakWord(state.info + state.networkInfo)} data-testid="service-info" />
+          <textarea className={styles.infoText} readOnly rows={7} value={state.info + state.networkInfo} data-testid="service-info" />
         </section>
         <P2pConnPage />
         <section className={`${styles.card} ${styles.punch}`}>

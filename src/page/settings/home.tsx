@@ -27,6 +27,8 @@ import { SettingsHomeTiles } from './home/settings_home_tiles';
 import { SettingMusicOrConsoleCard } from './setting_music_or_console_card';
 import { SettingsHomeState } from './home_state';
 import { useEffect } from 'react';
+import { signedInSession } from '../../helps/p2p/signed_in_session';
+import { tabReturningNavigation } from '../../helps/navigation/push_returning_to_tab';
 
 /** Screens lower than this keep the heading in the title bar. */
 const TALL_SCREEN = 700;
@@ -53,11 +55,13 @@ export function SettingsHomePage() {
         storage: providerEnvironment.current.storage(),
         control,
         connection: { isOffline: () => EnvProvider.isOffline, isLogin: () => EnvProvider.isLogin },
-        push: (...target) => pageNavigator().push(...target),
+        // Some of the tiles' pages live on the home tab's navigator (the speed test): closing them comes back here.
+        push: (...target) => tabReturningNavigation(pageNavigator()).push(...target),
         pushHidingBar: (open) => AppControlManager.pushWithHideBottomBar(open, { control }),
         runScan: (entity) =>
           appScanHandler((contact) => ContactHelps.sendRequest(contact.matrixId, contact.userName, contact.displayName, () => undefined)).runHandler(entity),
         showToast: (text) => showToast(text),
+        session: () => signedInSession.signal,
       }),
   );
   const inView = usePageInView(Application.current.platform.lifecycle);

@@ -33,6 +33,7 @@ async function startedHome({
   control.isOfflineStatus = offline;
   const statusAnswers: ((status: P2pStatusEntity) => void)[] = [];
   const connection = { offline, login: true };
+  const session = new AbortController();
   const loads: (string | undefined)[] = [];
   const scanResult: { value: unknown } = { value: undefined };
   const parts = {
@@ -53,6 +54,7 @@ async function startedHome({
     pushHidingBar: vi.fn((open: () => Promise<unknown>) => open().then(() => undefined)),
     runScan: vi.fn<SettingsHomeParts['runScan']>(),
     showToast: vi.fn(),
+    session: () => session.signal,
   };
   const state = new SettingsHomeState(parts as unknown as SettingsHomeParts);
   state.start();
@@ -62,7 +64,7 @@ async function startedHome({
     statusAnswers.shift()!(status);
     await settle();
   };
-  return { state, parts, control, connection, loads, scanResult, settle, answerStatus, pendingStatus: () => statusAnswers.length };
+  return { state, parts, control, connection, session, loads, scanResult, settle, answerStatus, pendingStatus: () => statusAnswers.length };
 }
 
 const pushed = (parts: { push: { mock: { calls: unknown[][] } } }) => parts.push.mock.calls.map(([location, extra]) => [location, extra]);
@@ -173,6 +175,20 @@ describe('the settings home state', () => {
     await state.open('account');
     await state.open('account');
     expect(loads.length).toBe(3);
+    state.dispose();
+  });
+
+  it.each([
+    ['the account page', () => 'account' as const],
+    ['the host pages', () => 'hostManagement' as const],
+  ])('reads nothing after %s signed the user out', async (_case, target) => {
+    const { state, parts, session, loads } = await startedHome({ users: [UserInfoData.create({ id: 'u7' })] });
+    parts.push.mockImplementationOnce(() => {
+      session.abort();
+      return Promise.resolve(undefined);
+    });
+    await state.open(target());
+    expect(loads.length).toBe(1);
     state.dispose();
   });
 

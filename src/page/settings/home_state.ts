@@ -32,6 +32,8 @@ export interface SettingsHomeParts {
   /** Runs a scanned payload (pairing, login token, web login, contact). */
   readonly runScan: (entity: ScanDataEntity) => void;
   readonly showToast: (text: string) => void;
+  /** The signed-in session as it stands (ended by signing out). */
+  readonly session: () => AbortSignal;
 }
 
 /**
@@ -137,34 +139,39 @@ export class SettingsHomeState extends ChangeNotifier {
     void this.parts.push('/prepare_page', { reason: mode.reason });
   }
 
-  /** Runs a tile's action. */
+  /** Runs a tile's action; the user's record is read again after the page it opened, unless that page signed the user out. */
   async open(target: SettingsHomeTarget): Promise<void> {
+    if (target === 'scan') return this.scan();
+    const session = this.parts.session();
+    await this.openPage(target);
+    if (this.disposed || session.aborted) return;
+    if (target === 'account') await this.getInfo();
+    else await this.reloadIfUnnamed();
+  }
+
+  private async openPage(target: Exclude<SettingsHomeTarget, 'scan'>): Promise<void> {
     switch (target) {
       case 'albumBackup':
-        await this.parts.pushHidingBar(() => this.parts.push('/settings/album/backup'));
-        return this.reloadIfUnnamed();
-      case 'scan':
-        return this.scan();
+        return this.parts.pushHidingBar(() => this.parts.push('/settings/album/backup'));
       case 'tasks':
         await this.parts.push('/settings/download-setting');
-        return this.reloadIfUnnamed();
+        return;
       case 'networkTest':
-        await this.parts.pushHidingBar(() => this.parts.push('/network_speed_test_page'));
-        return this.reloadIfUnnamed();
+        return this.parts.pushHidingBar(() => this.parts.push('/network_speed_test_page'));
       case 'hostManagement':
         await this.parts.push('/settings/server-setting');
-        return this.reloadIfUnnamed();
+        return;
       case 'account':
         await this.parts.push('/settings/account-setting');
-        if (!this.disposed) await this.getInfo();
         return;
     }
   }
 
   /** The title bar's button: the debug settings. */
   async openDebug(): Promise<void> {
+    const session = this.parts.session();
     await this.parts.push('/settings/debug');
-    return this.reloadIfUnnamed();
+    if (!session.aborted) await this.reloadIfUnnamed();
   }
 
   /** Scans a QR code and hands what it carries to the scan handler. */

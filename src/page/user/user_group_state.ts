@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../helps/change_notifier';
 import type { Disposable } from '../../platform/disposable';
 import type { Timers } from '../../platform/timers';
 import { userDisplayName } from './user_texts';
+import { signedInSession } from '../../helps/p2p/signed_in_session';
 
 /** The list is first asked for this long after the page has come in, 1 s after the chooser sheet has. */
 export const PAGE_LOAD_DELAY_MS = 180;
@@ -63,8 +64,10 @@ export class UserGroupState extends ChangeNotifier {
   async tapUser(user: UserInfoData): Promise<void> {
     // The chooser hands over the name its row shows: a user without a nickname by the login name.
     if (!this.options.isPage) return void this.options.onSelect?.(userDisplayName(user), user.uid ?? '');
+    const session = signedInSession.signal;
     await this.options.openProfile(user);
-    await this.getUserList();
+    // The profile may have ended with signing out: there is no device left to ask.
+    if (!session.aborted) await this.getUserList();
   }
 
   /** The chooser's "所有人" row. */
@@ -82,7 +85,8 @@ export class UserGroupState extends ChangeNotifier {
     if (!created || !(await this.getUserList())) return;
     const user = created.uid === undefined ? undefined : this.users.find((candidate) => candidate.uid === created.uid);
     if (!user) return;
+    const session = signedInSession.signal;
     await this.options.openProfile(user);
-    await this.getUserList();
+    if (!session.aborted) await this.getUserList();
   }
 }

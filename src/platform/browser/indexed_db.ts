@@ -1,7 +1,7 @@
+import { retriedLoad } from '../retried_load';
+
 /** A small promise layer over one IndexedDB object store. */
 export class IndexedDbStore {
-  private db: Promise<IDBDatabase> | undefined;
-
   constructor(
     private readonly dbName: string,
     private readonly storeName = 'entries',
@@ -30,8 +30,8 @@ export class IndexedDbStore {
   }
 
   close(): void {
-    void this.db?.then((db) => db.close());
-    this.db = undefined;
+    void this.open.current?.then((db) => db.close());
+    this.open.forget();
   }
 
   /** Deletes a whole database (closing this handle first). */
@@ -43,15 +43,16 @@ export class IndexedDbStore {
     });
   }
 
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const request = indexedDB.open(this.dbName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(this.storeName);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error(`cannot open ${this.dbName}`));
-    });
-    return this.db;
-  }
+  /** Opened at the first use; an open that failed (a blocked or full store) is tried again at the next. */
+  private readonly open = retriedLoad(
+    () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(this.dbName, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(this.storeName);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error(`cannot open ${this.dbName}`));
+      }),
+  );
 
   private async run(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
     const db = await this.open();

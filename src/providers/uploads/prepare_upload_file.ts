@@ -85,7 +85,7 @@ export async function prepareUploadFile(
       options.lastModifiedDateTime !== undefined
         ? Math.floor(options.lastModifiedDateTime.getTime())
         : options.fileTime !== undefined
-          ? options.fileTime.getTime() * 1000
+          ? options.fileTime.getTime()
           : copy.lastModified,
     albumId: options.albumId,
   });

@@ -7,6 +7,7 @@ import { waitUnlessAborted } from '../../helps/timing/wait_unless_aborted';
 import { completeUpload, deleteUploadCopy } from './complete_upload';
 import { isCancelledUpload, TRANSPORT_RETRY_WAIT_MS, uploadFailureVerdict, type UploadFailureVerdict } from './upload_failure_policy';
 import type { UploadParts } from './upload_parts';
+import { uploadModTimeMs } from './upload_mod_time';
 import { nextUploadRange, uploadRangeHeaders, uploadRangePath, type UploadRange } from './upload_range';
 
 /** What one send loop is given by the manager. */
@@ -93,7 +94,7 @@ class RangeUploadRun {
       return session?.sessionId;
     }
     const from = record.roomId === undefined ? undefined : 'IM';
-    return sessions.createFolderSession(record.destPath ?? '', record.lastModifiedTime ?? timers.now(), from, this.scope);
+    return sessions.createFolderSession(record.destPath ?? '', uploadModTimeMs(record.lastModifiedTime ?? timers.now()), from, this.scope);
   }
 
   /** The range's bytes of the phone copy; undefined when the copy is gone or shorter than the record says. */

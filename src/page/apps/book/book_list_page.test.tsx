@@ -35,7 +35,7 @@ async function searchFor(text: string): Promise<void> {
   await settlePage();
 }
 
-const heading = () => screen.getByRole('heading', { level: 1 }).textContent?.replaceAll('\u200b', '');
+const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
 
 describe('a book list page', () => {
   it.each([

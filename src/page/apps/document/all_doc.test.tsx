@@ -70,7 +70,7 @@ describe('the document list page', () => {
     ['a failed first request', ALL, DocumentListData.create({}), ['无文档资源'], ['选择(off)', '网格', '列表', '名称', '大小', '日期']],
   ])('%s', async (_case, args, reply, texts, entries) => {
     await show(args, reply);
-    expect(screen.getByRole('heading', { level: 1 }).textContent?.replaceAll('\u200b', '')).toBe(args.title);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(args.title);
     expect(screen.getByRole('button', { name: args.returnText })).toBeTruthy();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(openOptions()).toEqual(entries);

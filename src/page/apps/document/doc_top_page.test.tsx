@@ -28,7 +28,7 @@ describe('the pinned documents page', () => {
     ['two pinned', pinned('a.txt', 'b.pdf'), ['选择', '调整顺序'], 'b.pdf'],
   ])('%s', async (_case, reply, entries, shown) => {
     await show(reply);
-    expect(screen.getByRole('heading', { level: 1 }).textContent?.replaceAll('\u200b', '')).toBe('置顶文档');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('置顶文档');
     expect(screen.getByText(shown)).toBeTruthy();
     expect(openOptions()).toEqual(entries);
   });

@@ -61,12 +61,13 @@ describe('VideoAndroidExoPlayerManager.pushToNativeVideo', () => {
     });
   });
 
-  it('sends only "openExoPlayer" for a local copy: nothing is fetched', async () => {
+  it('sends only "openExoPlayer" for a local copy, with the copy\'s title: nothing is fetched', async () => {
     const world = fakeBridgeWorld();
     const parts = world.parts();
-    await world.bridge({ offlinePath: '/phone/a' }, parts).pushToNativeVideo();
+    await world.bridge({ offlinePath: '/phone/a', title: '流浪地球' }, parts).pushToNativeVideo();
     await settle();
     expect([world.methods(), parts.streamVideoPath.mock.calls.length, parts.streamPlaybackInfo.mock.calls.length]).toEqual([['openExoPlayer'], 0, 0]);
+    expect(world.sent('openExoPlayer')[0]).toMatchObject({ offlinePath: '/phone/a', title: '流浪地球' });
   });
 
   it('ends with the native error when the player cannot be opened, and fetches nothing', async () => {

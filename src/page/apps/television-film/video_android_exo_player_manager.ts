@@ -14,6 +14,8 @@ import { documentSwitchList, photoSwitchList } from './video_switch_lists';
 export interface VideoAndroidExoPlayerArgs {
   /** A local copy to play; non-empty means play offline. */
   readonly offlinePath?: string;
+  /** The name the player's bar shows for a local copy (a streamed item names itself). */
+  readonly title?: string;
   /** Resume position of `uuid` in whole seconds. */
   readonly seekSecond?: string;
   readonly uuid?: string;
@@ -97,6 +99,7 @@ export class VideoAndroidExoPlayerManager {
     private readonly parts: VideoBridgeParts = deviceVideoBridgeParts,
   ) {
     this.offlinePath = args.offlinePath ?? '';
+    this.title = args.title;
     this.seekSecond = args.seekSecond ?? '';
     this.uuid = args.uuid;
     this.photoPath = args.photoPath;

@@ -57,7 +57,7 @@ function localRow(root: DriveListDataContents, actions: AllFilesActions): ListTy
     hasMenu: !isImage,
     menuItems: isImage ? [] : menu,
     swipeable: isImage,
-    swipeActions: isImage ? [trashSwipeAction(() => actions.confirmEject(root))] : undefined,
+    swipeActions: isImage ? [trashSwipeAction(() => actions.confirmEject(root), undefined, '弹出')] : undefined,
     onTap: () => actions.openRoot(root, !isImage),
   });
 }

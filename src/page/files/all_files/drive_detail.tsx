@@ -6,7 +6,6 @@ import { useSafeState } from '../../../components/hooks/use_safe_state';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { API } from '../../../api/api';
 import type { FileAttributeDataContents } from '../../../datas/file/file_attribute_data';
-import { breakWord } from '../../../helps/format/short_texts';
 import { InfoPicture } from '../components/file_info_picture';
 import styles from './drive_detail.module.css';
 import { driveDetailFacts } from './drive_detail_facts';
@@ -44,7 +43,7 @@ export function DriveDetail({ uuid, name, onOpen }: DriveDetailProps) {
   return (
     <InfoSheet title="简介" loading={usage === null} showBack={false} testId="drive-detail">
       <InfoPicture subject={FOLDER_PICTURE} />
-      <div className={styles.name}>{breakWord(name)}</div>
+      <div className={styles.name}>{name}</div>
       <div className={styles.kind}>文件夹</div>
       {onOpen && (
         <button type="button" className={styles.open} onClick={open}>

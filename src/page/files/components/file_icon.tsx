@@ -33,6 +33,7 @@ export interface FileIconProps {
  * The picture of a device file or folder where no thumbnail is shown: a task's picture, a
  * folder's (built-in, category or plain), or a blank sheet with the file's extension or type
  * picture on it. Folder and task pictures follow the theme; file pictures are the same in both.
+ * It is decoration: the row beside it names the file, so its extension text is not read out.
  */
 export function FileIcon({ extension, tags, path, isDir, extensionLabel = false, size, innerIconHeight, taskKind }: FileIconProps) {
   const { isDarkTheme } = useContextTheme();
@@ -41,7 +42,7 @@ export function FileIcon({ extension, tags, path, isDir, extensionLabel = false,
   const task = taskKind === undefined ? undefined : taskPicture(taskKind, isDarkTheme);
   if (task !== undefined)
     return (
-      <span className={styles.box} style={{ width: size }}>
+      <span className={styles.box} aria-hidden="true" style={{ width: size }}>
         <img className={styles.picture} src={assetUrl(task)} alt="" draggable={false} />
         {taskKind === 'SINGLE_FILE' && label}
       </span>
@@ -49,13 +50,13 @@ export function FileIcon({ extension, tags, path, isDir, extensionLabel = false,
   if (isDir) {
     const picture = folderPicture({ path, tagNames: (tags ?? []).map((tag) => tag.name ?? ''), rootType: files.getDriver(path)?.type, dark: isDarkTheme });
     return (
-      <span className={styles.box} style={{ width: size, height: size * FOLDER_HEIGHT_RATIO }}>
+      <span className={styles.box} aria-hidden="true" style={{ width: size, height: size * FOLDER_HEIGHT_RATIO }}>
         <img className={styles.picture} src={assetUrl(picture)} alt="" draggable={false} />
       </span>
     );
   }
   return (
-    <span className={styles.box} style={{ width: size, height: size }}>
+    <span className={styles.box} aria-hidden="true" style={{ width: size, height: size }}>
       <img className={styles.picture} src={assetUrl(FILE_SHEET)} alt="" draggable={false} />
       {label}
     </span>

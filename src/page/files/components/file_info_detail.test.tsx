@@ -59,7 +59,7 @@ async function show(props: DetailProps) {
 const rows = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-fact]')].map((row) => [...row.children].map((part) => part.textContent).join(' '));
 /** The name without the zero-width spaces that let it wrap. */
-const shownName = () => screen.getByTestId('file-info-name').textContent?.replace(/\u200B/g, '');
+const shownName = () => screen.getByTestId('file-info-name').textContent;
 const picture = (container: HTMLElement) => container.querySelector('[data-picture]')?.getAttribute('data-picture');
 
 describe('Detail', () => {

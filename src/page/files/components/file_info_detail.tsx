@@ -7,7 +7,6 @@ import { useProvider } from '../../../components/hooks/use_provider';
 import { useSafeState } from '../../../components/hooks/use_safe_state';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
-import { breakWord } from '../../../helps/format/short_texts';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import styles from './file_info_detail.module.css';
 import { fileInfoFacts, fileInfoKindText, type FileInfoFact } from './file_info_facts';
@@ -88,7 +87,7 @@ function DetailBody({ item, path, tagType, locationLink, onOpen, onLink }: Detai
     <>
       <FileInfoPicture item={item} path={path} />
       <div className={styles.name} data-testid="file-info-name">
-        {breakWord(item.name ?? '')}
+        {item.name ?? ''}
       </div>
       <div className={styles.kind}>{fileInfoKindText(item)}</div>
       <button type="button" className={styles.open} onClick={onOpen}>

@@ -2,7 +2,6 @@ import { CenterOverflowText } from '../../../components/controls/center_overflow
 import { CustomCheckbox } from '../../../components/controls/custom_checkbox';
 import { TapContainer } from '../../../components/controls/tap_container';
 import { useProvider } from '../../../components/hooks/use_provider';
-import { breakWord } from '../../../helps/format/short_texts';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import { itemDisabled, tapItem, useHighlightFlash } from './file_item_behaviour';
 import { isCachedFolder } from './file_item_menu_rules';
@@ -50,7 +49,7 @@ export function FilesGridBaseItemWidget(props: FilesGridBaseItemWidgetProps) {
             <TransferProgressRing progress={cache.progress} size={12} strokeWidth={1} stopSize={5} label="缓存进度" onTap={() => stopItemCaching(item)} />
           )}
           <FileShareStateMark shareState={item.shareState} />
-          <CenterOverflowText text={breakWord(displayNameOf(item))} maxLines={2} />
+          <CenterOverflowText text={displayNameOf(item)} maxLines={2} />
         </div>
         {lines.map((line, index) => (
           <div key={index} className={styles.line}>

@@ -12,6 +12,7 @@ import { debugRows } from './debug_rows';
 import { appDebugSettingParts } from './debug_setting_parts';
 import styles from './debug_setting.module.css';
 import { DebugSettingState } from './debug_setting_state';
+import { tabReturningNavigation } from '../../../helps/navigation/push_returning_to_tab';
 
 /** "工具": the link log pages, the diagnosis, the test page, cleaning, the switches and the log exports. */
 export function DebugSetting() {
@@ -23,8 +24,10 @@ export function DebugSetting() {
     isAdmin: state.isAdmin,
     isOffline: state.isOffline,
     recordErrorRequests: switches.recordErrorRequests,
-    push: (route) => void pageNavigator().push(route),
-    openNetworkCheck: () => void AppControlManager.pushWithHideBottomBar(() => pageNavigator().push('/network_check_page'), { control }),
+    // The link pages live on the home tab's navigator: closing them comes back to this page.
+    push: (route) => void tabReturningNavigation(pageNavigator()).push(route),
+    openNetworkCheck: () =>
+      void AppControlManager.pushWithHideBottomBar(() => tabReturningNavigation(pageNavigator()).push('/network_check_page'), { control }),
     askClean: () => showCustomDialog(() => void state.cleanCache(), '是否清空本设备上的离线文件', { confirmText: '清空', isDestructiveAction: true }),
     askLog: () =>
       showCustomDialog(() => state.setFrontEndLog(true), '打开或者关闭日志开关, 可以直接连线调试', {

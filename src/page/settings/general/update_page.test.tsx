@@ -48,7 +48,7 @@ async function showPage(data: unknown, progress = { percent: 0, stage: '', error
   return container;
 }
 
-const text = (element: HTMLElement) => (element.textContent ?? '').replaceAll('\u200B', '');
+const text = (element: HTMLElement) => element.textContent ?? '';
 
 describe('the firmware page', () => {
   it('shows the offered update: badge, name and version, size, notes, button and the restart note', async () => {

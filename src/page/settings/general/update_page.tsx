@@ -4,7 +4,6 @@ import { ListType } from '../../../components/cards/list_type';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CachedImage } from '../../../components/images/cached_image';
 import { getFileSizeString } from '../../../helps/format/file_size';
-import { breakWord } from '../../../helps/format/short_texts';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { CheckedPullDown } from '../components/checked_pull_down';
@@ -73,7 +72,7 @@ function UpdateCard({ state }: { readonly state: SettingGeneralUpdatePageState }
           <span className={styles.badgeText}>{badgeText(remote.revision)}</span>
         </div>
         <div className={styles.headText}>
-          <div className={styles.name}>{breakWord([remote.name, remote.version].filter((part) => part !== undefined).join(' '))}</div>
+          <div className={styles.name}>{[remote.name, remote.version].filter((part) => part !== undefined).join(' ')}</div>
           <UpdateResult state={state} />
         </div>
       </div>

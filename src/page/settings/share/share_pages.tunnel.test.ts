@@ -4,7 +4,6 @@ import type { TestDevice } from '../../../../testdevice/test_device';
 import { createAPISettingCommon } from '../../../api/api_setting_common';
 import { signedInDevice } from '../../../api/testing/signed_in_device';
 import type { HttpTestKit } from '../../../helps/http/testing/http_test_kit';
-import { INTERNAL_ERROR_TEXT } from '../../../helps/http/error_resolver';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { ShareMntState } from './share_mnt_state';
 import { SAVED_TEXT } from './share_settings_state';
@@ -106,11 +105,11 @@ describe('the SMB page', () => {
     expect(await onDevice()).toEqual({ samba: kept });
   });
 
-  it('has the client report a port the device cannot bind ("内部错误": the device’s code has no text of its own)', async () => {
+  it('has the client report a port the device cannot bind in the device’s words (its code has no text of its own)', async () => {
     const { state } = await smbPage();
     state.editPort('443');
     await state.save();
-    expect(kit.toasts).toEqual([INTERNAL_ERROR_TEXT]);
+    expect(kit.toasts).toEqual(['port 443 is in use']);
   });
 
   it('stays on its spinner when the read fails, with nothing to save', async () => {

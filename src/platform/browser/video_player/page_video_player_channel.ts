@@ -9,6 +9,7 @@ import { BrowserExoPlayerViews } from './browser_exo_player_views';
 import type { BrowserVideoPlayerParts } from './player_screen';
 import { VideoLinkKinds } from './video_link_kinds';
 import { VideoPlayerChannel, type PagePlayer } from './video_player_channel';
+import { retriedLoad } from '../../retried_load';
 
 export interface PageVideoPlayerNeeds {
   readonly connectivity: Connectivity;
@@ -37,8 +38,9 @@ export function pageVideoPlayer(
     linkKind: (host) => linkKinds.kindOf(host),
     isTypeSupported: (type) => typeof MediaSource !== 'undefined' && MediaSource.isTypeSupported(type),
   };
-  let player: Promise<PagePlayer> | undefined;
-  const loadPlayer = () => (player ??= import('./browser_video_player').then(({ BrowserVideoPlayer }) => new BrowserVideoPlayer(parts)));
+  const loadPlayer: () => Promise<PagePlayer> = retriedLoad(() =>
+    import('./browser_video_player').then(({ BrowserVideoPlayer }) => new BrowserVideoPlayer(parts)),
+  );
   const channel = new VideoPlayerChannel(linkKinds.watch(native), loadPlayer);
   return { channel, exoPlayerViews: new BrowserExoPlayerViews(parts, channel.callApp) };
 }

@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 /** The row titles break after every character; the texts read without those breaks. */
-const plain = (node: Element | null) => (node?.textContent ?? '').replaceAll('\u200b', '');
+const plain = (node: Element | null) => node?.textContent ?? '';
 const spans = (matches: (text: string) => boolean) => screen.queryAllByText((_, node) => node?.tagName === 'SPAN' && matches(plain(node)));
 const rowTexts = () => spans((text) => /^(睡前读物|工作资料|新书架|新建书架)$/.test(text)).map(plain);
 const shelfRow = (name: string) => spans((text) => text === name)[0]!;

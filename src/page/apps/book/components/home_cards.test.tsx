@@ -60,10 +60,10 @@ describe('LibCard', () => {
     [{ item_count: 0 }, '共0本'],
     [{}, '共0本'],
     [{ item_count: 12 }, '共12本'],
-  ])('counts the books of %j as "%s" under the name that may break anywhere', (fields, count) => {
+  ])('counts the books of %j as "%s" under the name that that may wrap anywhere', (fields, count) => {
     render(<LibCard shelf={shelf(fields)} width={100} onTap={vi.fn()} />);
     expect(screen.getByText(count)).toBeTruthy();
-    expect(screen.getByText('睡\u200B前\u200B读\u200B物\u200B')).toBeTruthy();
+    expect(screen.getByText('睡前读物')).toBeTruthy();
   });
 
   it('is w + 100 high and shrinks while its shelf is being removed', () => {

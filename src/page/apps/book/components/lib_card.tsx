@@ -2,7 +2,6 @@ import type { ContextMenuItem } from '../../../../components/cards/context_menu_
 import { ContextMenuRegion } from '../../../../components/cards/context_menu_region';
 import { TapContainer } from '../../../../components/controls/tap_container';
 import type { BookLibraryDataBookLists } from '../../../../datas/book/book_library_data';
-import { breakWord } from '../../../../helps/format/short_texts';
 import { withDestructiveDeletes } from './book_menu_entries';
 import motion from './book_motion.module.css';
 import styles from './lib_card.module.css';
@@ -37,7 +36,7 @@ export function LibCard({ shelf, width, actions, isRemoving = false, onTap }: Li
               blurHash={shelf.blur_hash}
             />
           </div>
-          <span className={styles.name}>{breakWord(shelf.booklist_name ?? '')}</span>
+          <span className={styles.name}>{shelf.booklist_name ?? ''}</span>
           <span className={styles.count}>{shelfCountText(shelf)}</span>
         </TapContainer>
       </ContextMenuRegion>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { TapContainer } from '../../../../components/controls/tap_container';
-import { breakWord } from '../../../../helps/format/short_texts';
 import { BookCover } from './book_cover';
 import { HeadphonesIcon } from './book_icons';
 import { BOOK_COVER_RATIO, DEFAULT_COVER_HW_RATIO, hasBookOverlay } from './book_kind';
@@ -59,7 +58,7 @@ export function ListItem(props: ListItemProps) {
       {props.leading}
       <div className={styles.picture}>{cover}</div>
       <div className={`${styles.texts} ${props.isLast ? styles.last : ''}`} style={{ height: imageHeight + 16 }}>
-        <span className={styles.title}>{breakWord(title)}</span>
+        <span className={styles.title}>{title}</span>
         <span className={styles.subtitleLine}>
           {isAudio && <HeadphonesIcon size={12} />}
           <span className={styles.subtitle}>{subTitle}</span>

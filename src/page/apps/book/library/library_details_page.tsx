@@ -10,7 +10,6 @@ import { afterFrame } from '../../../../components/refresh/after_frame';
 import { CustomScrollbar } from '../../../../components/scroll/custom_scrollbar';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
-import { breakWord } from '../../../../helps/format/short_texts';
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { usePageState } from '../../../settings/components/use_page_state';
@@ -66,7 +65,7 @@ export function LibraryDetails(args: LibraryDetailsArgs) {
               <div className={styles.cover}>
                 <UploadBookCoverPhoto covers={state.content.covers ?? []} width={SHELF_COVER_SHARE * screenWidth} url={state.content.cover_path} />
               </div>
-              <h2 className={styles.name}>{breakWord(state.libraryName)}</h2>
+              <h2 className={styles.name}>{state.libraryName}</h2>
             </div>
             <hr className={styles.divider} />
             {state.loading ? (

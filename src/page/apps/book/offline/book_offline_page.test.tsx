@@ -47,7 +47,9 @@ async function show(books = store.listed) {
   return shown;
 }
 
-const row = (title: string) => screen.getByText(title).closest<HTMLElement>('[data-testid="book-item"]')!;
+/** The title drawn on a book's cover (the title also stands beside it). */
+const coverTitle = (title: string) => screen.getAllByText(title)[0]!;
+const row = (title: string) => coverTitle(title).closest<HTMLElement>('[data-testid="book-item"]')!;
 
 /** Opens the row's "…" menu and chooses "移除下载项". */
 async function chooseRemove(title: string) {
@@ -127,14 +129,14 @@ describe('BookOffline', () => {
     expect(await confirmSheet()).toBe('将立即删除已下载项目，此操作无法撤销');
     expect([store.spies.delete.mock.calls.map(([book, notify]) => [book.id, notify]), screen.getByText('2本图书') !== null]).toEqual([[[1, true]], true]);
     await view.advance(250);
-    expect([screen.queryByText('书 1'), screen.getByText('1本图书') !== null]).toEqual([null, true]);
+    expect([screen.queryAllByText('书 1').length, screen.getByText('1本图书') !== null]).toEqual([0, true]);
   });
 
   it('select mode hides the tab bar and shows "全部删除" until a book is chosen, then "已选择1项" and its delete', async () => {
     await show([storedBook(1), storedBook(2), storedBook(3)]);
     fireEvent.click(screen.getByRole('button', { name: '选择' }));
     expect([globalAppControl.showAppBottomBar, screen.getByText('全部删除') !== null]).toEqual([false, true]);
-    fireEvent.click(screen.getByText('书 2'));
+    fireEvent.click(coverTitle('书 2'));
     expect([screen.queryByText('全部删除'), screen.getByText('已选择1项') !== null]).toEqual([null, true]);
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await settle();
@@ -157,10 +159,10 @@ describe('BookOffline', () => {
     const [stored, paused] = [storedBook(1, { ext: 'epub' }), storedBook(2, { ext: 'epub' })];
     await show([stored, paused]);
     act(() => store.put(paused, 'paused', '--/--'));
-    fireEvent.click(screen.getByText('书 2'));
+    fireEvent.click(coverTitle('书 2'));
     await settle();
     expect(frontEntryOf(router.rootEntries)).toMatchObject({ path: '/book' });
-    fireEvent.click(screen.getByText('书 1'));
+    fireEvent.click(coverTitle('书 1'));
     await settle();
     expect(frontEntryOf(router.rootEntries)).toMatchObject({ path: '/book/epub_reader', extra: { data: stored, returnText: '已下载', text: false } });
   });

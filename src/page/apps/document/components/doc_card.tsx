@@ -3,7 +3,6 @@ import { ContextMenuRegion } from '../../../../components/cards/context_menu_reg
 import { CenterOverflowText } from '../../../../components/controls/center_overflow_text';
 import { CustomCheckbox } from '../../../../components/controls/custom_checkbox';
 import { TapContainer } from '../../../../components/controls/tap_container';
-import { breakWord } from '../../../../helps/format/short_texts';
 import { PreviewType } from '../../../../helps/preview_type';
 import { FileTagDots } from '../../../files/components/file_tag_dots';
 import styles from './doc_card.module.css';
@@ -57,7 +56,7 @@ export function DocCard({ document, width, menuBuilder, isSelecting = false, isS
             </div>
             <div className={styles.name}>
               {tags.length > 0 && <FileTagDots colors={tags} margin="0 4px 0 0" />}
-              <CenterOverflowText text={breakWord(document.name ?? '')} maxLines={2} />
+              <CenterOverflowText text={document.name ?? ''} maxLines={2} />
             </div>
             <span className={styles.line}>{docDateText(document.update_at)}</span>
             <span className={styles.line}>{docCardSizeText(document)}</span>

@@ -29,6 +29,19 @@ describe('MusicAlbumOfflineState', () => {
     ]);
   });
 
+  it('lists a set of two discs disc by disc, songs of one disc and track in the order handed over', () => {
+    const songs = (
+      [
+        ['d2t1', 2, 1],
+        ['d1t2', 1, 2],
+        ['d2t2', 2, 2],
+        ['d1t1', 1, 1],
+        ['d1t1-again', 1, 1],
+      ] as const
+    ).map(([id, discNumber, trackNumber]) => offlineSong(id, { discNumber, trackNumber }));
+    expect(ids(page(undefined, songs).state)).toEqual(['d1t1', 'd1t1-again', 'd1t2', 'd2t1', 'd2t2']);
+  });
+
   it('an album without an artist shows no names', () => {
     const state = new MusicAlbumOfflineState({ album: MusicHomeAllListDataRecommendAlbumsAlbums.create({ id: 'x' }), songs: [] }, vi.fn());
     expect(state.artistNames).toEqual([]);

@@ -16,8 +16,11 @@ type Album = MusicHomeAllListDataRecommendAlbumsAlbums;
 /** What the page of one downloaded album is opened with. */
 export type MusicAlbumOfflinePageArgs = AppPageArgs<'/music/album-offline'>;
 
-/** Songs by track number, ascending; songs of one number keep their order. */
-export const byTrackNumber = (songs: readonly Song[]): Song[] => [...songs].sort((a, b) => a.trackNumber - b.trackNumber);
+/**
+ * Songs by disc, then by track number, both ascending, as the device's album page lists them (by
+ * track alone the discs of a set would interleave); songs of one disc and number keep their order.
+ */
+export const byDiscAndTrack = (songs: readonly Song[]): Song[] => [...songs].sort((a, b) => a.discNumber - b.discNumber || a.trackNumber - b.trackNumber);
 
 /**
  * The page of one downloaded album: the songs and album its opener handed over, and their
@@ -34,7 +37,7 @@ export class MusicAlbumOfflineState extends ChangeNotifier {
     private readonly close: () => void,
   ) {
     super();
-    this.songs = byTrackNumber(args.songs);
+    this.songs = byDiscAndTrack(args.songs);
     this.album = args.album;
     this.artistNames = processDescribeArt(args.album.artist ?? '');
   }

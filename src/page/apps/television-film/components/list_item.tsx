@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { TapContainer } from '../../../../components/controls/tap_container';
-import { breakWord } from '../../../../helps/format/short_texts';
 import { appProviders } from '../../../../providers/app_providers';
 import { TVOfflineManager } from '../../../../providers/tv_offline_manager';
 import { RowTrailing } from '../../music/components/row_trailing';
@@ -64,7 +63,7 @@ function TitleLines({ title, lines }: { title: string; lines: number }) {
         .map((line, index) => (
           // The lines of one title are fixed and may repeat.
           <span key={index} className={styles.titleLine}>
-            {breakWord(line)}
+            {line}
           </span>
         ))}
     </div>

@@ -72,7 +72,7 @@ async function longPressRow(): Promise<void> {
 }
 
 /** The texts of the row, without the characters' break marks. */
-const rowLines = () => [...screen.getByTestId('list-item-text').firstElementChild!.children].map((line) => line.textContent.replaceAll('\u200b', ''));
+const rowLines = () => [...screen.getByTestId('list-item-text').firstElementChild!.children].map((line) => line.textContent);
 
 const holder = (props: Partial<MenuHolderProps> = {}) => (
   <MenuHolder item={FILM} onRefresh={vi.fn()} returnButtonText="全部电影" pageKind="" sortKey="name" timers={bed.view().timers} {...props} />

@@ -80,7 +80,7 @@ function show(props: Partial<TvFilmLayoutProps> = {}) {
 
 const section = () => screen.getByTestId('page').firstElementChild as HTMLElement;
 /** The grid's cards, by their titles (a list row breaks its title into characters). */
-const posters = () => screen.queryAllByText(/^影片\d+$/).length;
+const posters = () => screen.queryAllByText(/^影片\d+$/).filter((title) => title.closest('[data-testid="list-item-text"]') === null).length;
 const rows = () => screen.queryAllByTestId('list-item-text').length;
 
 describe('TvFilmLayout', () => {

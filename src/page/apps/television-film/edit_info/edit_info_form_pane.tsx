@@ -3,7 +3,6 @@ import { remarkAvatar } from '../../../../components/cover/remark_avatar';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
 import { LocalFileImage } from '../../../../components/images/local_file_image';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
-import { breakWord } from '../../../../helps/format/short_texts';
 import { videoImagePath } from '../../../../helps/http/media_urls';
 import { EditPosterButton } from '../../components/editor/edit_poster_button';
 import type { EditInfoState } from './edit_info_state';
@@ -50,7 +49,7 @@ export function EditInfoFormPane({ state }: { readonly state: EditInfoState }) {
           >
             <span className={styles.label}>{label}</span>
             <span className={styles.valueLine}>
-              <span className={styles.value}>{breakWord(info[label])}</span>
+              <span className={styles.value}>{info[label]}</span>
               <SystemIcon name="chevronRight" size={16} />
             </span>
           </button>

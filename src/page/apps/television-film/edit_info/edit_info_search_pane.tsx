@@ -4,7 +4,6 @@ import { CustomToggleBtn } from '../../../../components/controls/custom_toggle_b
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { ClipRRectImage } from '../../../../components/images/clip_rrect_image';
 import type { MetaListDataResults } from '../../../../datas/video/meta_list_data';
-import { breakWord } from '../../../../helps/format/short_texts';
 import { videoImagePath } from '../../../../helps/http/media_urls';
 import { EditSearchField } from '../../components/editor/edit_search_field';
 import { ListItem } from '../components/list_item';
@@ -27,7 +26,7 @@ function CandidateRow({ candidate, onTap }: { readonly candidate: MetaListDataRe
   const from = candidate.from ?? '';
   const title = (
     <div className={styles.titleLine}>
-      <span className={styles.titleText}>{breakWord(candidate.title ?? '')}</span>
+      <span className={styles.titleText}>{candidate.title ?? ''}</span>
       {from !== LOCAL_SOURCE && from !== '' && <span className={styles.source}>{from}</span>}
     </div>
   );

@@ -1,7 +1,6 @@
 import type { APITvFilmCommon } from '../../../../api/api_tv_film_common';
 import type { TvFilmListBody } from '../../../../api/video/video_title_calls';
 import type { TvFilmListData } from '../../../../datas/video/tv_film_list_data';
-import { breakWord } from '../../../../helps/format/short_texts';
 import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 
 /** The orders the device lists titles by (a leading underscore: ascending), with their menu texts, in menu order. */
@@ -116,7 +115,7 @@ export function tagListConfig({ reqData, title, appTitle }: TvFilmTagListArgs): 
   // A copy: the route's map stays as it came.
   const filter = Object.fromEntries(Object.entries(reqData).map(([key, value]) => [key, typeof value === 'string' ? value : String(value)]));
   return {
-    ...libraryPage('tv-film-page', breakWord(title), { filter, countPrefix: '影视数量: ' }),
+    ...libraryPage('tv-film-page', title, { filter, countPrefix: '影视数量: ' }),
     returnButtonText: title,
     backLabel: appTitle ?? '',
     sorts: isYearTag ? ['score', 'name', '_year', 'year', 'time', 'play'] : LIBRARY_SORTS,

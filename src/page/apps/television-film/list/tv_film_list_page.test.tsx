@@ -27,13 +27,7 @@ describe('a title list page', () => {
     ['favourites with one title', <TvFilmFavor key="favor" />, one, '收藏', ['影视数量: 1']],
     ['recently added, empty', <TvFilmRecentlyAdded key="added" />, none, '最近添加', ['无影视资源', '最近添加的影视将在这里显示']],
     ['all films, after a failure', <TvFilmAllMovies key="failed" />, undefined, '全部电影', ['无影视资源']],
-    [
-      'a year tag',
-      <TvFilmPage key="tag" reqData={{ year: '2014' }} title="2014 年代" appTitle="年代" />,
-      one,
-      '2\u200b0\u200b1\u200b4\u200b \u200b年\u200b代\u200b',
-      ['影视数量: 1'],
-    ],
+    ['a year tag', <TvFilmPage key="tag" reqData={{ year: '2014' }} title="2014 年代" appTitle="年代" />, one, '2014 年代', ['影视数量: 1']],
     ['the unrecognised videos, empty', <TvFilmUnrecognized key="unrecognized" />, none, '视频', ['无影视资源']],
   ])('%s', async (_case, page, reply, title, texts) => {
     vi.spyOn(API.shared.tvFilm, 'getAllList').mockResolvedValue(reply);

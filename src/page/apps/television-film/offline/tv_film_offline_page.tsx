@@ -36,7 +36,7 @@ function makeState(control: AppControlManager): TvFilmOfflineState {
     deleteTaskRecord: (key) => HiveVideoDownloads.deleteTvFilmOfflineSubscriptioninfo(key),
     notifyOffline: () => offline.notifyChanged(),
     control,
-    playOffline: (folder) => new VideoAndroidExoPlayerManager({ offlinePath: folder }).pushToNativeVideo(),
+    playOffline: (folder, title) => new VideoAndroidExoPlayerManager({ offlinePath: folder, title }).pushToNativeVideo(),
     ui: offlinePageUi(() => state),
     delay: (ms) => providerEnvironment.current.timers.delay(ms),
   });

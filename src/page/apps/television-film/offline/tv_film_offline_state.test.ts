@@ -63,8 +63,8 @@ function page({ records = [record('k1'), record('k2')], progress = {}, tasks = [
     },
     notifyOffline: () => log.push('notify'),
     control: { toggleShowAppBottomBar: (show) => log.push(`bar ${show}`) },
-    playOffline: (folder) => {
-      log.push(`play ${folder}`);
+    playOffline: (folder, title) => {
+      log.push(`play ${folder} as ${title}`);
       return Promise.resolve();
     },
     ui: {
@@ -108,8 +108,8 @@ describe('TvFilmOfflineState: the list', () => {
 
   it.each<[string, number, boolean, string[]]>([
     ['a task at 40 % does not react', 0.4, false, []],
-    ['a finished copy plays its folder', 1, false, ['play /videos/k1']],
-    ['a copy at 0 % plays what its folder holds', 0, false, ['play /videos/k1']],
+    ['a finished copy plays its folder under its title', 1, false, ['play /videos/k1 as 片 k1']],
+    ['a copy at 0 % plays what its folder holds', 0, false, ['play /videos/k1 as 片 k1']],
     ['in selection mode a tap selects', 1, true, []],
   ])('a tap on a row: %s', async (_case, progress, selecting, played) => {
     const { state, log } = await loaded({ progress: { k1: progress } });

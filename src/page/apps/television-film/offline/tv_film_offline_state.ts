@@ -59,8 +59,8 @@ export interface TvFilmOfflineParts {
   /** Tells the rows that follow the holder. */
   readonly notifyOffline: () => void;
   readonly control: Pick<AppControlManager, 'toggleShowAppBottomBar'>;
-  /** Plays a title folder with the player. */
-  readonly playOffline: (folder: string) => Promise<void>;
+  /** Plays a title folder with the player, its bar showing the copy's title. */
+  readonly playOffline: (folder: string, title: string) => Promise<void>;
   readonly ui: OfflinePageUi;
   readonly delay: (ms: number) => Promise<void>;
 }
@@ -136,7 +136,7 @@ export class TvFilmOfflineState extends ChangeNotifier {
     const key = item.uUID ?? '';
     const progress = this.parts.offline.getTVOfflineProgress(key);
     if (progress > 0 && progress < 1) return;
-    await this.parts.playOffline(await this.parts.offlinePathOf(key));
+    await this.parts.playOffline(await this.parts.offlinePathOf(key), item.title ?? '');
   }
 
   handleSelectItem(item: TvFilmListDataColls): void {

@@ -28,6 +28,7 @@ export function HostMountForm({ kind, ...props }: MountFormProps & { readonly ki
           enabled={enabled}
           autofocus={row === 'name'}
           secret={row === 'password'}
+          userName={row === 'username'}
         />
       ))}
     </MountFormFrame>

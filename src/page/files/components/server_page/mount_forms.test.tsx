@@ -148,6 +148,18 @@ describe('the host mount forms', () => {
     ]).toEqual(['password', 'off', 'off', 'off', 'false']);
   });
 
+  it.each(['samba', 'ftp', 'sftp', 'webdav'])(
+    '%s: the user name is typed as it is, without spell check or capitals; the host keeps the keyboard’s help',
+    (kind) => {
+      show(kind);
+      const typing = (label: string) => ['autocorrect', 'autocapitalize', 'spellcheck'].map((name) => field(label).getAttribute(name));
+      expect([typing('用户名'), typing('主机')]).toEqual([
+        ['off', 'off', 'false'],
+        ['on', null, 'true'],
+      ]);
+    },
+  );
+
   it('refuses a name with an illegal character and sends nothing', async () => {
     const { createStorage } = show('ftp');
     type('标题', 'a:b');

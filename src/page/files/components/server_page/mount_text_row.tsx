@@ -20,6 +20,8 @@ export interface MountTextRowProps {
    * corrections, capitals, spell check or the browser's autofill.
    */
   readonly secret?: boolean;
+  /** A login name: typed as it is, without the keyboard's corrections, capitals or spell check. */
+  readonly userName?: boolean;
   /** The label column's width; 80 when none. */
   readonly labelWidth?: number;
   /** A class of the input itself (its text alignment). */
@@ -27,7 +29,18 @@ export interface MountTextRowProps {
 }
 
 /** One row of a mount form: the label in its column, then the text field to the row's end. */
-export function MountTextRow({ label, controller, placeholder, enabled, autofocus = false, secret = false, labelWidth, inputClassName }: MountTextRowProps) {
+export function MountTextRow({
+  label,
+  controller,
+  placeholder,
+  enabled,
+  autofocus = false,
+  secret = false,
+  userName = false,
+  labelWidth,
+  inputClassName,
+}: MountTextRowProps) {
+  const typedAsItIs = secret || userName;
   const labelId = useId();
   const [focusNode] = useState(() => new FocusNode());
   const [shown, setShown] = useState(false);
@@ -48,8 +61,8 @@ export function MountTextRow({ label, controller, placeholder, enabled, autofocu
         enabled={enabled}
         autofocus={autofocus}
         inputMode="text"
-        autoCorrect={!secret}
-        autoCapitalize={secret ? false : undefined}
+        autoCorrect={!typedAsItIs}
+        autoCapitalize={typedAsItIs ? false : undefined}
         obscureText={secret && !shown}
         trailing={
           secret && (

@@ -1,3 +1,5 @@
+import { retriedLoad } from '../../../../platform/retried_load';
+
 /** A detected charset and the bytes decoded in it. */
 export interface AutoDecoded {
   readonly charset: string;
@@ -25,10 +27,7 @@ export function autoDecodeOver(detect: (bytes: Uint8Array) => string | null | un
   };
 }
 
-let loading: Promise<AutoDecode> | undefined;
-
 /** The app's automatic decode, over jschardet; loaded on first use, as its language models are large. */
-export function loadAutoDecode(): Promise<AutoDecode> {
-  loading ??= import('jschardet').then(({ detect }) => autoDecodeOver((bytes) => detect(bytes).encoding));
-  return loading;
-}
+export const loadAutoDecode: () => Promise<AutoDecode> = retriedLoad(() =>
+  import('jschardet').then(({ detect }) => autoDecodeOver((bytes) => detect(bytes).encoding)),
+);

@@ -116,9 +116,11 @@ describe('the delete sheet of a card', () => {
     while (DialogManager.instance.top) DialogManager.instance.answer(DialogManager.instance.top.id, undefined);
   });
 
-  /** The swiped card's delete: the one action button that is neither the start button nor the menu. */
+  /** The swiped card's delete: the action button named "删除" outside the card itself. */
   const swipeDelete = (container: HTMLElement) =>
-    fireEvent.click([...container.querySelectorAll('button')].find((button) => !button.hasAttribute('aria-label') && !button.closest('[data-task-id]'))!);
+    fireEvent.click(
+      [...container.querySelectorAll('button')].find((button) => button.getAttribute('aria-label') === '删除' && !button.closest('[data-task-id]'))!,
+    );
 
   it.each([
     ['file', ['删除任务/primary', '删除任务且删除文件/error', '取消']],
