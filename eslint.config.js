@@ -42,6 +42,11 @@ const layer = (dir, forbidden) =>
     forbidden.map((f) => forbid([f], `${dir} must not import from ${f}.`)),
   );
 const core = ['providers', 'components', 'page', 'root_widget', 'application'];
+// The HTTP client sits below the connection layer, which reads it: never the other way round, so the two make no circle.
+const httpAboveP2p = {
+  group: ['../p2p', '../p2p/*', '**/helps/p2p', '**/helps/p2p/*'],
+  message: 'helps/http must not import from helps/p2p, which imports it.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', '.run/'] },
@@ -72,6 +77,11 @@ export default tseslint.config(
   ...zone(['src/**/*.{ts,tsx}'], [], { ignores: ['src/platform/node/**'] }),
   ...zone(['src/platform/node/**/*.{ts,tsx}'], [], { node: false }),
   ...layer('helps', core),
+  {
+    files: ['src/helps/http/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: restrict([...core.map((f) => forbid([f], `helps must not import from ${f}.`)), harness, httpAboveP2p]),
+  },
   // Records do not know how they travel: the clients and the HTTP road above them read them.
   ...layer('datas', [...core, 'api', 'helps/http']),
   ...layer('api', core),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../platform/memory/fake_timers';
 import { EnvProvider } from '../helps/p2p/env_provider';
 import { sessionParts } from '../helps/p2p/session_parts';
-import { signedInSession } from '../helps/p2p/signed_in_session';
+import { signedInSession } from '../helps/session/signed_in_session';
 import { afterSilentLogin, installStorageRootsReload } from './after_silent_login';
 import { AppControlManager } from './app_control_manager';
 import { storageListQuery } from './storage_banner';

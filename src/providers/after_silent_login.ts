@@ -1,6 +1,6 @@
 import { EnvProvider } from '../helps/p2p/env_provider';
 import { sessionParts } from '../helps/p2p/session_parts';
-import { signedInSession } from '../helps/p2p/signed_in_session';
+import { signedInSession } from '../helps/session/signed_in_session';
 import { globalAppControl, type AppControlManager } from './app_control_manager';
 
 let reloadStorageRootsIfEmpty: () => void = () => undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EnvProvider } from '../../helps/p2p/env_provider';
 import { sessionParts } from '../../helps/p2p/session_parts';
-import { signedInSession } from '../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../helps/session/signed_in_session';
 import { loginTestBed, type LoginTestBed } from '../../helps/login/testing/login_test_bed';
 import { APIContactsCommon } from './api_contacts_common';
 import { contactListKeeper } from './contact_list_keeper';

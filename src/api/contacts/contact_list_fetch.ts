@@ -6,7 +6,7 @@ import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { EnvProvider } from '../../helps/p2p/env_provider';
 import { sessionParts } from '../../helps/p2p/session_parts';
-import { signedInSession } from '../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../helps/session/signed_in_session';
 import { waitUnlessAborted } from '../../helps/timing/wait_unless_aborted';
 import { getContactListCache } from '../../im/contact_list_cache';
 import { asData, GET, quiet } from '../device_calls';

@@ -6,7 +6,7 @@ import { DeviceTool } from '../../helps/device/device_tool';
 import { done, retryLoop, type Attempt, type RetryScope } from '../../helps/http/retry_loop';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { jsonConvert } from '../../helps/json/json_convert_instance';
-import { signedInSession } from '../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../helps/session/signed_in_session';
 import { HiveStorage } from '../../helps/storage/hive_storage';
 import { asEnvelope, GET, POST, PUT, quiet, readRecord, segment } from '../device_calls';
 import { NOT_AUTHORIZED_TEXT, PHOTO_RETRY_PAUSE_MS, retryingPhotoCall, stopOrAgain } from './photo_retry';

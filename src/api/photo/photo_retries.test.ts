@@ -4,7 +4,7 @@ import type { RetryScope } from '../../helps/http/retry_loop';
 import type { FakeAnswer } from '../../helps/http/testing/http_test_kit';
 import { EnvProvider } from '../../helps/p2p/env_provider';
 import { disconnectSession } from '../../helps/p2p/leave_device';
-import { signedInSession } from '../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../helps/session/signed_in_session';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import { TransportError } from '../../platform/http_transport';
 import { createAPIPhotoCommon, type APIPhotoCommon } from '../api_photo_common';

@@ -1,5 +1,5 @@
 import type { Timers } from '../../platform/timers';
-import { signedInSession } from '../p2p/signed_in_session';
+import { signedInSession } from '../session/signed_in_session';
 import { waitUnlessAborted } from '../timing/wait_unless_aborted';
 import { httpEnvironment } from './http_environment';
 

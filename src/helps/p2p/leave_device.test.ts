@@ -6,7 +6,7 @@ import { Channel } from './channel';
 import { EnvProvider } from './env_provider';
 import { peerLinkReady } from './peer_link_ready';
 import { sessionParts, type SessionParts } from './session_parts';
-import { signedInSession } from './signed_in_session';
+import { signedInSession } from '../session/signed_in_session';
 
 let steps: string[];
 let native: MemoryMethodChannel;

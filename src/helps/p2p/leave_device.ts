@@ -2,7 +2,7 @@ import { navigation } from '../navigation/app_navigation';
 import type { OfflineReason } from './connection_state';
 import { peerLinkReady } from './peer_link_ready';
 import { sessionParts } from './session_parts';
-import { signedInSession } from './signed_in_session';
+import { signedInSession } from '../session/signed_in_session';
 
 /** What leaving a device needs of the connection layer (EnvProvider's class-level members). */
 export interface LeavingConnection {

@@ -4,7 +4,7 @@ import { HttpManager } from '../../helps/http/http_manager';
 import { httpTestKit, type HttpTestKit } from '../../helps/http/testing/http_test_kit';
 import { EnvProvider } from '../../helps/p2p/env_provider';
 import { sessionParts } from '../../helps/p2p/session_parts';
-import { signedInSession } from '../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../helps/session/signed_in_session';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../../platform/tunnel_hosts';
 import type { ChatTunnel } from './chat_tunnel_kit';
 

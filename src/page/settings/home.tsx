@@ -27,7 +27,7 @@ import { SettingsHomeTiles } from './home/settings_home_tiles';
 import { SettingMusicOrConsoleCard } from './setting_music_or_console_card';
 import { SettingsHomeState } from './home_state';
 import { useEffect } from 'react';
-import { signedInSession } from '../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../helps/session/signed_in_session';
 import { tabReturningNavigation } from '../../helps/navigation/push_returning_to_tab';
 
 /** Screens lower than this keep the heading in the title bar. */

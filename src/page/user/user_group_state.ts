@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../helps/change_notifier';
 import type { Disposable } from '../../platform/disposable';
 import type { Timers } from '../../platform/timers';
 import { userDisplayName } from './user_texts';
-import { signedInSession } from '../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../helps/session/signed_in_session';
 
 /** The list is first asked for this long after the page has come in, 1 s after the chooser sheet has. */
 export const PAGE_LOAD_DELAY_MS = 180;

@@ -9,7 +9,7 @@ import { UserProfileEntity } from '../../../datas/login/user_profile_entity';
 import { SESSION_EXPIRED_TEXT } from '../../../helps/http/session_expiry';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { sessionParts } from '../../../helps/p2p/session_parts';
-import { signedInSession } from '../../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../../helps/session/signed_in_session';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import { callDevice } from '../../../../testdevice/routes/auth_test_kit';
 import { LandingFlow } from './landing_flow';

@@ -8,7 +8,7 @@ import type { OfflineReason } from '../../../helps/p2p/connection_state';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { peerLinkReady } from '../../../helps/p2p/peer_link_ready';
 import { sessionParts } from '../../../helps/p2p/session_parts';
-import { signedInSession } from '../../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../../helps/session/signed_in_session';
 import { HiveStorage } from '../../../helps/storage/hive_storage';
 import { PreferenceKeys } from '../../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../../helps/storage/shared_preference_storage';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failureEnvelope, ResponseEntity } from '../../../../datas/common/response_entity';
 import type { UploadEnvelope } from '../../../../helps/http/uploads';
-import { signedInSession } from '../../../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../../../helps/session/signed_in_session';
 import type { ThermalLevel } from '../../../../platform/device_info';
 import { badStatusText, transportFailureText } from '../../../../platform/transport_failure_texts';
 import { albumSyncParts } from './album_sync_parts';

@@ -1,6 +1,6 @@
 import { createAPIPhotoCommon } from '../../../../../api/api_photo_common';
 import type { HttpTestKit } from '../../../../../helps/http/testing/http_test_kit';
-import { signedInSession } from '../../../../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../../../../helps/session/signed_in_session';
 import { waitUnlessAborted } from '../../../../../helps/timing/wait_unless_aborted';
 import { realTimers } from '../../../../../platform/real_timers';
 import type { MemoryBoxStore } from '../../../../../platform/memory/memory_box_store';
