@@ -11,9 +11,15 @@ const SETTLE_MS = 100;
 
 // Taken before any test can fake them.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
 const now = performance.now.bind(performance);
-/** A real zero timeout passes the timers, the I/O and the close phases of the event loop once. */
-const nextTurn = (): Promise<void> => new Promise((resolve) => realSetTimeout(resolve, 0));
+/**
+ * One whole turn of the event loop: a zero timeout, then an immediate, which runs only after every
+ * other timer that was due in that timers phase. With the timeout alone, a machine too busy to run
+ * the process for a while would wake with the deadline passed and look before a frame timer that
+ * had come due meanwhile (an animation's last frame) got its turn.
+ */
+const nextTurn = (): Promise<void> => new Promise((resolve) => realSetTimeout(() => realSetImmediate(resolve), 0));
 
 /** What the trackers still hold once the settle time has passed (or as soon as nothing is). */
 export async function settledLeaks(trackers: readonly LeakTracker[]): Promise<Leak[]> {
