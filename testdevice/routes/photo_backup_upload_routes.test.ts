@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesOf, metaOf, sha256, useBackupDevice } from './backup_test_kit';
+import { bytesOf, metaOf, PHONE_TASK, sha256, useBackupDevice } from './backup_test_kit';
 import { home, namesIn, query } from './file_test_kit';
 
 const backup = useBackupDevice();
@@ -34,8 +34,8 @@ describe('the backup’s whole-file upload', () => {
     expect((await backUp('a1', photo)).body).toMatchObject({ code: 0, data: { is_new_photo: 1, is_exist: false } });
     expect((await backUp('a1', photo)).body).toMatchObject({ code: 0, data: { is_new_photo: 0, is_exist: true } });
     await backUp('a2', Buffer.from('another photo'));
-    expect(await namesIn(backup, home(`/Photos/Backup/${taskId}`))).toEqual(['IMG_2 (1).jpg', 'IMG_2.jpg']);
-    expect(await download(home(`/Photos/Backup/${taskId}/IMG_2.jpg`))).toEqual(photo);
+    expect(await namesIn(backup, home(`/Photos/Backup/${PHONE_TASK.device_model}`))).toEqual(['IMG_2 (1).jpg', 'IMG_2.jpg']);
+    expect(await download(home(`/Photos/Backup/${PHONE_TASK.device_model}/IMG_2.jpg`))).toEqual(photo);
     expect((await backup.held()).duplicates).toEqual({ total: 1, by_sha256: { [sha256(photo)]: 1 } });
   });
 
@@ -80,7 +80,7 @@ describe('the backup’s slices', () => {
     expect((await backup.slice(id, file, MiB, 2 * MiB - 1)).body).toMatchObject({ code: 0, data: { is_new_photo: 0 } });
     expect((await backup.slice(id, file, 2 * MiB, file.length - 1)).body).toMatchObject({ code: 0, data: { is_new_photo: 1 } });
     expect((await backup.held()).items).toEqual([expect.objectContaining({ asset_id: 'v1', sha256: sha256(file), size: file.length, missing: [] })]);
-    expect(await download(home(`/Photos/Backup/${taskId}/v1.jpg`))).toEqual(file);
+    expect(await download(home(`/Photos/Backup/${PHONE_TASK.device_model}/v1.jpg`))).toEqual(file);
   });
 
   it('take a slice only at the session’s offset; byte 0 starts the asset again; a slice that does not fill its range is wrong data', async () => {

@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { FailureError } from '../envelope';
 import { storeBytes, storeBytesFile } from '../file/file_content';
 import { parseContentRange, type ContentRange } from '../file/upload_sessions';
-import { showInDrive } from '../photo/backup_drive';
+import { commitAsset } from '../photo/backup_commit';
 import { refuseBackup } from '../photo/backup_failures';
-import { countDuplicate, itemOf, keepItem, keptFile, type AssetFacts, type KeptFile } from '../photo/backup_items';
+import { countDuplicate, itemOf, keptFile } from '../photo/backup_items';
 import { assetFacts, linkHeldContent } from '../photo/backup_probes';
 import { placeSlice, requireBackupSession, sessionPartFile } from '../photo/backup_sessions';
 import type { BackupStore } from '../photo/backup_store';
@@ -49,18 +49,10 @@ function requireWhole(call: BackupCall, bytes: Buffer): void {
     throw refuseBackup('DATA_ERROR', `the range ${range.start}-${range.end}/${range.total} is not the whole file`);
 }
 
-/** Keeps a finished file as the asset's item and shows it in the drive when it is new there; `is_new_photo` as the phone counts it. */
-async function keepAsset(call: BackupCall, asset: AssetFacts, file: KeptFile, resources: readonly string[]): Promise<{ is_new_photo: 0 | 1 }> {
-  const before = itemOf(call.store, asset.task_id, asset.asset_id)?.sha256;
-  const { item, created } = keepItem(call.store, asset, file, resources);
-  if (created || before !== file.sha256) await showInDrive(call.request.state, call.account, item, call.now);
-  return { is_new_photo: created ? 1 : 0 };
-}
-
 /** The whole-file hash probe: the task takes the asset without its bytes when the device holds them, else "HASH_NOT_EXIST". */
-function hashProbe(call: BackupCall & { form: BackupForm }, taskId: string, hash: string) {
+async function hashProbe(call: BackupCall & { form: BackupForm }, taskId: string, hash: string) {
   if (!SHA256.test(hash)) throw refuse.invalid('"hash" must be 64 hex digits');
-  const linked = linkHeldContent(call.store, assetFacts(taskId, call.form.meta), hash);
+  const linked = await linkHeldContent(call, assetFacts(taskId, call.form.meta), hash);
   if (linked === undefined) throw refuseBackup('HASH_NOT_EXIST');
   return { ...linked, is_exist: true };
 }
@@ -73,7 +65,7 @@ async function wholeFile(call: BackupCall & { form: BackupForm }, taskId: string
   requireWhole(call, file.bytes);
   const isExist = countDuplicate(call.store, createHash('sha256').update(file.bytes).digest('hex'));
   const stored = await storeBytes(call.request.state, file.bytes);
-  return { ...(await keepAsset(call, asset, await keptFile(call.request.state, stored), [])), is_exist: isExist };
+  return { ...(await commitAsset(call, asset, await keptFile(call.request.state, stored), [])), is_exist: isExist };
 }
 
 /** A slice of a session; the last one makes the asset's item. */
@@ -89,7 +81,7 @@ async function slice(call: BackupCall & { form: BackupForm }) {
   const { state } = call.request;
   countDuplicate(call.store, await state.digestOfBytes(part));
   const stored = await storeBytesFile(state, part, session.received);
-  return keepAsset(call, session, await keptFile(state, stored), session.resources);
+  return commitAsset(call, session, await keptFile(state, stored), session.resources);
 }
 
 /** A resource of a finished session (a live photo's video), in one request. */
