@@ -1,4 +1,5 @@
 import type { BackupCall } from '../routes/backup_route';
+import { backupArrivals } from './backup_arrivals';
 import { showInDrive } from './backup_drive';
 import { refuseBackup } from './backup_failures';
 import { itemOf, keepItem, type KeptFile } from './backup_items';
@@ -15,5 +16,6 @@ export async function commitAsset(call: BackupCall, asset: AssetFacts, file: Kep
   const before = itemOf(call.store, asset.task_id, asset.asset_id)?.sha256;
   const { item, created } = keepItem(call.store, asset, file, resources, call.now);
   if (created || before !== file.sha256) await showInDrive(call.request.state, call.account, task.device_model, item, call.now);
+  backupArrivals(call).commit(asset, file.sha256, created);
   return { is_new_photo: created ? 1 : 0 };
 }

@@ -45,7 +45,8 @@ const factsOf = ({ task_id, asset_id, modified_time, taken_at, file_name, video,
 
 /**
  * Records that the task holds the asset with this file: a new item, or the asset's item with
- * its new content (an edited asset). `created` tells the phone to count a new photo or video.
+ * its new content (an edited asset); a test's switch makes an asset sent again at the same time
+ * a second item. `created` tells the phone to count a new photo or video.
  */
 export function keepItem(
   store: BackupStore,
@@ -56,7 +57,8 @@ export function keepItem(
 ): { item: BackupItem; created: boolean } {
   const fields = { ...factsOf(asset), sha256: file.sha256, size: file.size, fingerprint: file.fingerprint, missing: [...missing] };
   const known = itemOf(store, asset.task_id, asset.asset_id);
-  if (known !== undefined) {
+  const keptAgain = known?.modified_time === asset.modified_time && store.switches.keep_resent_asset === true;
+  if (known !== undefined && !keptAgain) {
     const sameFile = known.sha256 === file.sha256;
     Object.assign(known, fields, sameFile ? {} : { resources: {}, kept_at: now });
     return { item: known, created: false };

@@ -2,6 +2,7 @@ import type { BackupCall } from '../routes/backup_route';
 import { refuse } from '../routes/request_checks';
 import { isDocument } from '../routes/setting_fields';
 import type { StateDocument } from '../routes/state_documents';
+import { backupArrivals } from './backup_arrivals';
 import { commitAsset } from './backup_commit';
 import { fileWithHash, holdsAsset } from './backup_items';
 import { openSession } from './backup_sessions';
@@ -81,9 +82,12 @@ export async function probe(call: BackupCall & { body: StateDocument }): Promise
     return { hash: [...new Set(hashes)], is_new_photo: 0 };
   }
   const asset = assetFacts(taskId, body.meta, { asset_id: body.asset_id, modified_time: body.modified_time });
-  if (given(body.hash)) {
-    const linked = await linkHeldContent(call, asset, hexText(body.hash, 'hash', { min: 64, max: 64 }));
-    if (linked !== undefined) return { hash: [], ...linked };
-  } else if (holdsAsset(store, taskId, asset.asset_id, asset.modified_time)) return { hash: [], is_new_photo: 0 };
-  return { session_id: openSession(store, asset, resourceNames(body.resource), nowSeconds).session_id, hash: [], is_new_photo: 0 };
+  const hash = given(body.hash) ? hexText(body.hash, 'hash', { min: 64, max: 64 }) : null;
+  return backupArrivals(call).create(asset, hash, async () => {
+    if (hash !== null) {
+      const linked = await linkHeldContent(call, asset, hash);
+      if (linked !== undefined) return { hash: [], ...linked };
+    } else if (holdsAsset(store, taskId, asset.asset_id, asset.modified_time)) return { hash: [], is_new_photo: 0 };
+    return { session_id: openSession(store, asset, resourceNames(body.resource), nowSeconds).session_id, hash: [], is_new_photo: 0 };
+  });
 }

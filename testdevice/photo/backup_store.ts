@@ -63,16 +63,23 @@ export interface BackupSession extends AssetFacts {
   finished?: true;
 }
 
+/** What a test may switch on in the backup. */
+export interface BackupSwitches {
+  /** An asset that comes again at the same modified time becomes a second item, as on a device that misses the repeat (tests of the checks that catch it). */
+  keep_resent_asset?: boolean;
+}
+
 export interface BackupStore {
   tasks: BackupTask[];
   items: BackupItem[];
   sessions: BackupSession[];
   /** How many times bytes arrived that the device held already, by their SHA-256. */
   duplicates: Record<string, number>;
+  switches: BackupSwitches;
   next_id: number;
 }
 
-const emptyStore = (): BackupStore => ({ tasks: [], items: [], sessions: [], duplicates: {}, next_id: 1 });
+const emptyStore = (): BackupStore => ({ tasks: [], items: [], sessions: [], duplicates: {}, switches: {}, next_id: 1 });
 
 /** A new id of a kind, the same on every run of a test. */
 export function newBackupId(store: BackupStore, kind: string): string {
