@@ -5,6 +5,7 @@ import type { FaultPlan } from './fault_plan';
 import type { Homeserver } from './matrix/homeserver';
 import type { PlayClock } from './play_clock';
 import type { SlowBodyPlan } from './slow_body_plan';
+import type { UploadRecord } from './upload_record';
 
 /** What every handler can reach of the running device besides its request. */
 export interface DeviceContext {
@@ -27,6 +28,8 @@ export interface DeviceContext {
   readonly backupFaults: BackupFaultSchedule;
   /** The clock the TV output plays by; tests may freeze it or move it on. */
   readonly playClock: PlayClock;
+  /** What arrived of the uploads and backups, and what the device made of it, since the last reset. */
+  readonly uploadRecord: UploadRecord;
   /** Bytes the HTTP server has moved. */
   readonly traffic: TrafficMeter;
   /** The chat homeserver under /dendrite/. */

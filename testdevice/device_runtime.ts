@@ -9,6 +9,7 @@ import { PlayClock } from './play_clock';
 import { RequestLog } from './request_log';
 import { SlowBodyPlan } from './slow_body_plan';
 import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
+import { UploadRecord } from './upload_record';
 import { loadScenario, type Scenario } from './scenario';
 
 /**
@@ -24,6 +25,7 @@ export class DeviceRuntime implements DeviceContext {
   readonly slowBodies = new SlowBodyPlan();
   readonly backupFaults = new BackupFaultSchedule();
   readonly playClock = new PlayClock();
+  readonly uploadRecord = new UploadRecord();
   /** What the HTTP server has moved, for the live usage figures. */
   readonly traffic = new TrafficMeter();
   readonly matrix: Homeserver;
@@ -87,6 +89,7 @@ export class DeviceRuntime implements DeviceContext {
       await this.matrix.forget();
       this.current = scenario;
       this.log.clear();
+      this.uploadRecord.clear();
       this.faults.clear();
       this.slowBodies.clear();
       this.backupFaults.clear();

@@ -14,6 +14,7 @@ import { DEFAULT_WEB_APP_DOMAIN } from '../src/platform/web_app_hosts';
 import { scenarioLinkPlan } from './scenario_links';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
 import type { ArrivedRequest, LoggedRequest } from './request_log';
+import type { UploadRecordEntry } from './upload_record';
 import { requestTarget } from './request_target';
 import { Router, sendJson } from './router';
 import { allRoutes, allSocketRoutes } from './routes/all_routes';
@@ -77,6 +78,10 @@ export interface TestDevice {
   keepBodiesUnder(prefix: string): void;
   /** The most requests to one path answered at the same time (since the last reset). */
   peakInFlight(path: string): number;
+  /** What arrived of the uploads and backups since start or the last reset, as the device handled it (the same as GET /__test/upload-record). */
+  uploadRecord(): UploadRecordEntry[];
+  /** Notes in that record that the test restarted the phone's app (the same as POST /__test/upload-record/phone-restart). */
+  notePhoneRestart(): void;
   /** The chat homeserver's stored events and test controls (the same as the /__test/matrix/ endpoints). */
   readonly matrix: MatrixTestView;
   /** Closes every socket and the server, and removes the state folder if it was temporary. */
@@ -104,7 +109,9 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       const fault = control ? undefined : runtime.faults.take(method, path);
       const scheduled = control || fault !== undefined ? undefined : runtime.backupFaults.take(method, path, query);
       const action = scheduled === undefined ? {} : actionOf(scheduled);
-      if (applyConnectionCut(options.cutConnection?.(request) ?? cutOf(fault) ?? action.cut, request, response)) return;
+      const cut = options.cutConnection?.(request) ?? cutOf(fault) ?? action.cut;
+      if (!control) runtime.uploadRecord.noteArrival(response, cut === 'insteadOfReply');
+      if (applyConnectionCut(cut, request, response)) return;
       const injected = fault === undefined ? action.reply : faultReply(fault);
       if (injected === undefined) {
         if (action.delayMs === undefined) void router.handle(request, response, runtime);
@@ -188,6 +195,8 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, webAppPort: numbe
     arrivals: () => runtime.log.arrivals(),
     keepBodiesUnder: (prefix) => runtime.log.keepBodiesUnder(prefix),
     peakInFlight: (path) => runtime.log.peakInFlight(path),
+    uploadRecord: () => runtime.uploadRecord.list(),
+    notePhoneRestart: () => runtime.uploadRecord.notePhoneRestart(),
     matrix: new MatrixTestView(runtime.matrix),
     stop,
   };

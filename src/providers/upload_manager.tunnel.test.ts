@@ -119,6 +119,6 @@ describe('uploads through the proxy', () => {
       `/photo/backup/tasks/${taskId}/upload`,
     );
     expect(reply.data).toEqual({ is_new_photo: 1, is_exist: false });
-    expect(await deviceFileDigest(device, token, `${HOME}/Photos/Backup/${taskId}/IMG_0008.jpg`)).toBe(digestOf(photo));
+    expect(await deviceFileDigest(device, token, `${HOME}/Photos/Backup/${task.device_model}/IMG_0008.jpg`)).toBe(digestOf(photo));
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionCut } from '../../testdevice/connection_cuts';
 import { deviceFileDigest, digestOf } from '../../testdevice/device_file_digest';
+import { NO_FINDINGS, uploadRecordFindings } from '../../testdevice/upload_record_check';
 import { SEEDED_HOME as HOME, signedInDevice } from '../api/testing/signed_in_device';
 import { HiveStorage } from '../helps/storage/hive_storage';
 import { waitUnlessAborted } from '../helps/timing/wait_unless_aborted';
@@ -15,7 +16,9 @@ import { UploadManager } from './upload_manager';
 
 // Many uploads through the proxy while the test device cuts connections and the app is stopped
 // and started again at random moments, until no upload is left: every file must arrive byte for
-// byte, nothing may be left behind on the phone, and no record may send two ranges at once. The
+// byte, nothing may be left behind on the phone, and no record may send two ranges at once. From
+// the device's record of the ranges that came, a range sent again must carry the same bytes and
+// follow a connection the device cut or a restart that caught it on its way. The
 // schedule of cuts and restarts comes from a seed, printed so that a failing run can be repeated
 // (UPLOAD_FAULT_SEED=<seed>); the device's own timing still varies from run to run.
 
@@ -118,6 +121,8 @@ describe('uploads through cuts and restarts', () => {
         manager = await start();
         restarts += 1;
         if (restarts > MAX_RESTARTS) throw new Error(`${HiveStorage.rangeUploadIds().length} uploads were still unfinished after ${MAX_RESTARTS} restarts`);
+        // What the old app had on its way may come again from the new one, which sends only from here.
+        device.notePhoneRestart();
         starting = manager.checkUploadingWhenOpenApp();
       }
       await manager.whenIdle();
@@ -138,6 +143,7 @@ describe('uploads through cuts and restarts', () => {
       expect(HiveStorage.rangeUploadIds()).toEqual([]);
       expect(await files.list(`${files.cacheDir}/zorvi/range_upload`)).toEqual([]);
       expect(watch.overlaps).toEqual([]);
+      expect(uploadRecordFindings(device.uploadRecord())).toEqual(NO_FINDINGS);
     } finally {
       await phone.remove();
     }

@@ -88,6 +88,11 @@ export interface FileSwitches {
   officeweb_missing_style?: boolean;
   /** File jobs (the cloud list) that end leave the lists once a read has reported their end, as when the device clears finished jobs. */
   forget_finished_jobs?: boolean;
+  /**
+   * A range that repeats bytes of its session is written over them, as a device that misses the
+   * repeat would (tests of the checks that catch it); else the repeated part is left out.
+   */
+  overwrite_resent_range?: boolean;
 }
 
 /** The whole state of the file service, read and written together. */

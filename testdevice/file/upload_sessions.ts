@@ -125,8 +125,8 @@ export interface FinishedUpload {
 
 /**
  * Takes one range. A range may repeat bytes the session has (its reply was lost): they are
- * skipped, and only what goes on from the session's offset is written; a range that leaves a gap
- * is refused. Until the last byte is in it gives the next range; then the file is made (under a
+ * skipped, and only what goes on from the session's offset is written (unless a test's switch
+ * has the whole range written over them); a range that leaves a gap is refused. Until the last byte is in it gives the next range; then the file is made (under a
  * free name when the name was taken meanwhile) and the session answers with that file from then
  * on, until it expires.
  */
@@ -142,7 +142,8 @@ export async function acceptRange(
   if (session.total !== undefined && range.total !== session.total) throw badRange(`the file has ${session.total} bytes`);
   if (bytes.length !== range.end - range.start + 1) throw badRange(`the range holds ${range.end - range.start + 1} bytes, the body ${bytes.length}`);
   if (session.finished !== undefined) return session.finished;
-  if (range.end >= session.received) await state.writeBytesAt(partFile(session), session.received, bytes.subarray(session.received - range.start));
+  if (files.switches.overwrite_resent_range === true) await state.writeBytesAt(partFile(session), range.start, bytes);
+  else if (range.end >= session.received) await state.writeBytesAt(partFile(session), session.received, bytes.subarray(session.received - range.start));
   session.total = range.total;
   session.received = Math.max(session.received, range.end + 1);
   session.expire_at = Math.floor(now / 1000) + UPLOAD_SESSION_SECONDS;

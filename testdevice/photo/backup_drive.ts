@@ -6,14 +6,15 @@ import { newNodeUuid, withFiles } from '../file/file_store';
 import { addNode, ensureFolder, exists, nodeAt, touchFolder } from '../file/file_tree';
 import type { BackupItem } from './backup_store';
 
-/** Where the backed-up photos of a task arrive in the user's drive. */
+/** Where the backed-up photos arrive in the user's drive: a folder per phone, named by the phone's model. */
 export const BACKUP_FOLDER = '/Photos/Backup';
 
 /**
- * Shows a backed-up item's file in the user's drive, under the task's folder: a new file under a
- * free name, or the item's file given its new content. The item learns its path.
+ * Shows a backed-up item's file in the user's drive, in its phone's folder (which the photo
+ * library lists as that phone's backup): a new file under a free name, or the item's file given
+ * its new content. The item learns its path.
  */
-export async function showInDrive(state: DeviceState, account: Account, item: BackupItem, now: number): Promise<void> {
+export async function showInDrive(state: DeviceState, account: Account, phone: string, item: BackupItem, now: number): Promise<void> {
   const content = { kind: 'blob' as const, digest: item.sha256, size: item.size };
   item.path = await withFiles(state, (files) => {
     const shown = item.path === undefined ? undefined : nodeAt(files, item.path);
@@ -21,7 +22,7 @@ export async function showInDrive(state: DeviceState, account: Account, item: Ba
       Object.assign(shown, { content, size: item.size, modify: now });
       return item.path;
     }
-    const folder = `${homeFolderOf(files, account)}${BACKUP_FOLDER}/${checkedName(item.task_id)}`;
+    const folder = `${homeFolderOf(files, account)}${BACKUP_FOLDER}/${checkedName(phone)}`;
     ensureFolder(files, folder, now);
     const path = joinPath(
       folder,

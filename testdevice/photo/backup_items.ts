@@ -1,16 +1,7 @@
 import type { DeviceState } from '../device_state';
 import { blobFile, type BlobContent } from '../file/file_content';
 import { fingerprintOf } from './backup_fingerprint';
-import type { BackupItem, BackupStore, HeldBytes } from './backup_store';
-
-/** What the phone says of an asset: which task it belongs to, its id and time, its name and kind. */
-export interface AssetFacts {
-  task_id: string;
-  asset_id: string;
-  modified_time: number;
-  file_name: string;
-  video: boolean;
-}
+import type { AssetFacts, BackupItem, BackupStore, HeldBytes } from './backup_store';
 
 /** An asset's file as the device keeps it. */
 export interface KeptFile extends HeldBytes {
@@ -41,19 +32,38 @@ export async function keptFile(state: DeviceState, content: BlobContent): Promis
   return { sha256: content.digest, size: content.size, fingerprint: await fingerprintOf(content.size, content.digest, read) };
 }
 
+/** Just the asset's facts of a record that carries more (a session). */
+const factsOf = ({ task_id, asset_id, modified_time, taken_at, file_name, video, duration }: AssetFacts): AssetFacts => ({
+  task_id,
+  asset_id,
+  modified_time,
+  taken_at,
+  file_name,
+  video,
+  duration,
+});
+
 /**
  * Records that the task holds the asset with this file: a new item, or the asset's item with
- * its new content (an edited asset). `created` tells the phone to count a new photo or video.
+ * its new content (an edited asset); a test's switch makes an asset sent again at the same time
+ * a second item. `created` tells the phone to count a new photo or video.
  */
-export function keepItem(store: BackupStore, asset: AssetFacts, file: KeptFile, missing: readonly string[]): { item: BackupItem; created: boolean } {
-  const fields = { ...asset, sha256: file.sha256, size: file.size, fingerprint: file.fingerprint, missing: [...missing] };
+export function keepItem(
+  store: BackupStore,
+  asset: AssetFacts,
+  file: KeptFile,
+  missing: readonly string[],
+  now: number,
+): { item: BackupItem; created: boolean } {
+  const fields = { ...factsOf(asset), sha256: file.sha256, size: file.size, fingerprint: file.fingerprint, missing: [...missing] };
   const known = itemOf(store, asset.task_id, asset.asset_id);
-  if (known !== undefined) {
+  const keptAgain = known?.modified_time === asset.modified_time && store.switches.keep_resent_asset === true;
+  if (known !== undefined && !keptAgain) {
     const sameFile = known.sha256 === file.sha256;
-    Object.assign(known, fields, { resources: sameFile ? known.resources : {} });
+    Object.assign(known, fields, sameFile ? {} : { resources: {}, kept_at: now });
     return { item: known, created: false };
   }
-  const item: BackupItem = { ...fields, resources: {} };
+  const item: BackupItem = { ...fields, resources: {}, kept_at: now };
   store.items.push(item);
   return { item, created: true };
 }

@@ -1,9 +1,12 @@
+import type { BackupCall } from '../routes/backup_route';
 import { refuse } from '../routes/request_checks';
 import { isDocument } from '../routes/setting_fields';
 import type { StateDocument } from '../routes/state_documents';
-import { fileWithHash, holdsAsset, keepItem, type AssetFacts } from './backup_items';
+import { backupArrivals } from './backup_arrivals';
+import { commitAsset } from './backup_commit';
+import { fileWithHash, holdsAsset } from './backup_items';
 import { openSession } from './backup_sessions';
-import type { BackupStore } from './backup_store';
+import type { AssetFacts, BackupStore } from './backup_store';
 import { refusePhoto } from './photo_failure';
 
 /** What a probe answers: a session for the asset's bytes, or none when the device holds them; the hashes a fingerprint may stand for. */
@@ -36,13 +39,15 @@ export function assetFacts(taskId: string, meta: unknown, fallback: { asset_id?:
   const modified = fallback.modified_time ?? fields.modified_time;
   if (typeof assetId !== 'string' || assetId === '') throw refuse.invalid('"asset_id" must name the asset');
   if (!Number.isInteger(modified)) throw refuse.invalid('"modified_time" must be a whole number of milliseconds');
-  const duration = typeof fields.duration === 'number' ? fields.duration : 0;
+  const duration = typeof fields.duration === 'number' && fields.duration > 0 ? Math.round(fields.duration) : 0;
   return {
     task_id: taskId,
     asset_id: assetId,
     modified_time: modified as number,
+    taken_at: Number.isInteger(fields.created_time) && (fields.created_time as number) > 0 ? (fields.created_time as number) : 0,
     file_name: typeof fields.file_name === 'string' && fields.file_name !== '' ? fields.file_name : assetId,
     video: fields.media_type === 'video' || duration > 0,
+    duration,
   };
 }
 
@@ -58,10 +63,9 @@ function resourceNames(value: unknown): string[] {
  * Links content the device holds to the asset without its bytes being sent again (the session
  * hash probe and the whole-file hash probe); undefined when the device holds no such content.
  */
-export function linkHeldContent(store: BackupStore, asset: AssetFacts, sha256: string): { is_new_photo: 0 | 1 } | undefined {
-  const held = fileWithHash(store, sha256);
-  if (held === undefined) return undefined;
-  return { is_new_photo: keepItem(store, asset, held, []).created ? 1 : 0 };
+export async function linkHeldContent(call: BackupCall, asset: AssetFacts, sha256: string): Promise<{ is_new_photo: 0 | 1 } | undefined> {
+  const held = fileWithHash(call.store, sha256);
+  return held === undefined ? undefined : commitAsset(call, asset, held, []);
 }
 
 /**
@@ -69,7 +73,8 @@ export function linkHeldContent(store: BackupStore, asset: AssetFacts, sha256: s
  * a fingerprint alone lists the full hashes held under it; an asset id with a hash asks for that
  * content; an asset id alone asks for the asset of the task.
  */
-export function probe(store: BackupStore, body: StateDocument, nowSeconds: number): ProbeAnswer {
+export async function probe(call: BackupCall & { body: StateDocument }): Promise<ProbeAnswer> {
+  const { store, body, nowSeconds } = call;
   const taskId = requireTaskId(store, body.task_id);
   if (!given(body.asset_id)) {
     const prefix = hexText(body.fingerprint, 'fingerprint', { min: 1, max: 64 });
@@ -77,9 +82,12 @@ export function probe(store: BackupStore, body: StateDocument, nowSeconds: numbe
     return { hash: [...new Set(hashes)], is_new_photo: 0 };
   }
   const asset = assetFacts(taskId, body.meta, { asset_id: body.asset_id, modified_time: body.modified_time });
-  if (given(body.hash)) {
-    const linked = linkHeldContent(store, asset, hexText(body.hash, 'hash', { min: 64, max: 64 }));
-    if (linked !== undefined) return { hash: [], ...linked };
-  } else if (holdsAsset(store, taskId, asset.asset_id, asset.modified_time)) return { hash: [], is_new_photo: 0 };
-  return { session_id: openSession(store, asset, resourceNames(body.resource), nowSeconds).session_id, hash: [], is_new_photo: 0 };
+  const hash = given(body.hash) ? hexText(body.hash, 'hash', { min: 64, max: 64 }) : null;
+  return backupArrivals(call).create(asset, hash, async () => {
+    if (hash !== null) {
+      const linked = await linkHeldContent(call, asset, hash);
+      if (linked !== undefined) return { hash: [], ...linked };
+    } else if (holdsAsset(store, taskId, asset.asset_id, asset.modified_time)) return { hash: [], is_new_photo: 0 };
+    return { session_id: openSession(store, asset, resourceNames(body.resource), nowSeconds).session_id, hash: [], is_new_photo: 0 };
+  });
 }

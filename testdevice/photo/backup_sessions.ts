@@ -1,7 +1,6 @@
 import type { ContentRange } from '../file/upload_sessions';
-import type { AssetFacts } from './backup_items';
 import { refuseBackup } from './backup_failures';
-import { newBackupId, type BackupSession, type BackupStore } from './backup_store';
+import { newBackupId, type AssetFacts, type BackupSession, type BackupStore } from './backup_store';
 
 /** How long a session waits for its next slice. */
 export const BACKUP_SESSION_SECONDS = 24 * 3600;

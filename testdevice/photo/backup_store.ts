@@ -1,4 +1,5 @@
 import type { DeviceState } from '../device_state';
+import { readDocument } from '../routes/state_documents';
 import { updateDocument } from '../routes/state_update';
 import { idFrom } from './seeded_random';
 
@@ -20,32 +21,37 @@ export interface HeldBytes {
   size: number;
 }
 
-/** One phone asset backed up into a task. */
-export interface BackupItem extends HeldBytes {
+/** What the phone says of an asset: which task it belongs to, its id and times, its name and kind. */
+export interface AssetFacts {
   task_id: string;
   asset_id: string;
   /** Epoch milliseconds, as the phone sent them: an edited asset comes again with a later time. */
   modified_time: number;
+  /** When it was taken (the meta's `created_time`), epoch milliseconds; 0 when the phone did not say. */
+  taken_at: number;
   file_name: string;
   video: boolean;
+  /** Whole seconds; 0 for a picture. */
+  duration: number;
+}
+
+/** One phone asset backed up into a task. */
+export interface BackupItem extends AssetFacts, HeldBytes {
   /** The sampled fingerprint of the bytes (64 hex), which the fingerprint probe looks up by prefix. */
   fingerprint: string;
   /** Extra files that came with the asset (a live photo's video), by resource name. */
   resources: Record<string, HeldBytes>;
   /** Resources the asset was announced with that have not arrived yet; the asset is not held until they have. */
   missing: string[];
+  /** When the device took the asset's bytes (the last time they changed), epoch milliseconds. */
+  kept_at: number;
   /** Where the user's drive shows the file. */
   path?: string;
 }
 
 /** A session for the bytes of one asset, which arrive in slices in order. */
-export interface BackupSession {
+export interface BackupSession extends AssetFacts {
   session_id: string;
-  task_id: string;
-  asset_id: string;
-  modified_time: number;
-  file_name: string;
-  video: boolean;
   /** Names of the resources announced with the asset. */
   resources: string[];
   /** Bytes taken so far: where the next slice must start. */
@@ -57,16 +63,23 @@ export interface BackupSession {
   finished?: true;
 }
 
+/** What a test may switch on in the backup. */
+export interface BackupSwitches {
+  /** An asset that comes again at the same modified time becomes a second item, as on a device that misses the repeat (tests of the checks that catch it). */
+  keep_resent_asset?: boolean;
+}
+
 export interface BackupStore {
   tasks: BackupTask[];
   items: BackupItem[];
   sessions: BackupSession[];
   /** How many times bytes arrived that the device held already, by their SHA-256. */
   duplicates: Record<string, number>;
+  switches: BackupSwitches;
   next_id: number;
 }
 
-const emptyStore = (): BackupStore => ({ tasks: [], items: [], sessions: [], duplicates: {}, next_id: 1 });
+const emptyStore = (): BackupStore => ({ tasks: [], items: [], sessions: [], duplicates: {}, switches: {}, next_id: 1 });
 
 /** A new id of a kind, the same on every run of a test. */
 export function newBackupId(store: BackupStore, kind: string): string {
@@ -80,4 +93,9 @@ export function newBackupId(store: BackupStore, kind: string): string {
  */
 export function withBackup<T>(state: DeviceState, action: (store: BackupStore) => T | Promise<T>): Promise<T> {
   return updateDocument(state, BACKUP_FILE, (document) => action(Object.assign(document, { ...emptyStore(), ...document })));
+}
+
+/** The backup's state as last written, to read only. */
+export async function readBackup(state: DeviceState): Promise<BackupStore> {
+  return { ...emptyStore(), ...(await readDocument(state, BACKUP_FILE)) };
 }

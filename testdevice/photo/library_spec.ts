@@ -22,6 +22,9 @@ export interface LibrarySpec {
   folders: { own: string; public: string; network: string };
 }
 
+/** The folder of the phones' backups among the owner's photos, which holds a folder per phone. */
+export const backupRootOf = (spec: LibrarySpec): string => `${spec.folders.own}/Backup`;
+
 /** The scenario's photo library, or undefined when it has none. */
 export async function readLibrarySpec(state: DeviceState): Promise<LibrarySpec | undefined> {
   const document = await readDocument(state, LIBRARY_FILE);

@@ -1,4 +1,5 @@
 import { refuse } from '../routes/request_checks';
+import { backupRootOf } from './library_spec';
 import type { AlbumRecord } from './photo_catalog';
 import { refusePhoto } from './photo_failure';
 import { folderAlbums, type FolderAlbum } from './photo_folders';
@@ -16,7 +17,7 @@ const SYSTEM_FOLDERS = new Set(['Screenshots', 'Backup']);
 /** What an album id names: one of the user's albums, or a folder album. */
 export type AlbumRef = { kind: 'custom'; album: AlbumRecord } | { kind: 'folder'; album: FolderAlbum };
 
-export const folderAlbumsOf = (library: PhotoLibrary, items: readonly PhotoItem[]): FolderAlbum[] => folderAlbums(items, `${library.spec.folders.own}/Backup`);
+export const folderAlbumsOf = (library: PhotoLibrary, items: readonly PhotoItem[]): FolderAlbum[] => folderAlbums(items, backupRootOf(library.spec));
 
 export function findAlbum(library: PhotoLibrary, items: readonly PhotoItem[], uid: string): AlbumRef | undefined {
   const custom = library.albums().find((album) => album.uid === uid);

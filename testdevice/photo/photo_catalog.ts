@@ -1,6 +1,6 @@
-import type { LibrarySpec } from './library_spec';
+import { backupRootOf, type LibrarySpec } from './library_spec';
 import { ABROAD, BACKUP_PHONES, CAMERAS, DESCRIPTIONS, PEOPLE, PLACES, USER_ALBUMS } from './photo_fixtures';
-import type { PhotoCamera, PhotoItem, PhotoKind, PhotoMedia, PhotoPlace } from './photo_item';
+import type { GeneratedMedia, PhotoCamera, PhotoItem, PhotoKind, PhotoPlace } from './photo_item';
 import { idFrom, SeededRandom } from './seeded_random';
 
 /** One face the recognition found on a photo. */
@@ -49,7 +49,7 @@ export interface PhotoCatalog {
 
 const DAY_MS = 86_400_000;
 /** The media of the real files, in the order the items cycle through them. */
-const REAL_CYCLE: readonly { media: PhotoMedia; kind: PhotoKind }[] = [
+const REAL_CYCLE: readonly { media: GeneratedMedia; kind: PhotoKind }[] = [
   ...Array.from({ length: 14 }, () => ({ media: 'jpeg' as const, kind: 'photo' as const })),
   { media: 'mp4', kind: 'video' },
   { media: 'mp4', kind: 'video' },
@@ -58,10 +58,10 @@ const REAL_CYCLE: readonly { media: PhotoMedia; kind: PhotoKind }[] = [
   { media: 'dng', kind: 'photo' },
   { media: 'png', kind: 'photo' },
 ];
-const EXTENSION: Readonly<Record<PhotoMedia, string>> = { jpeg: 'jpg', heic: 'heic', dng: 'dng', png: 'png', mp4: 'mp4', rendered: 'jpg' };
-const PREFIX: Readonly<Record<PhotoMedia, string>> = { jpeg: 'IMG_', heic: 'IMG_', dng: 'DSC_', png: 'Screenshot_', mp4: 'VID_', rendered: 'IMG_' };
+const EXTENSION: Readonly<Record<GeneratedMedia, string>> = { jpeg: 'jpg', heic: 'heic', dng: 'dng', png: 'png', mp4: 'mp4', rendered: 'jpg' };
+const PREFIX: Readonly<Record<GeneratedMedia, string>> = { jpeg: 'IMG_', heic: 'IMG_', dng: 'DSC_', png: 'Screenshot_', mp4: 'VID_', rendered: 'IMG_' };
 /** Sizes of the real files made in code: small, so a library of them stays light. */
-const REAL_SIZE: Readonly<Record<PhotoMedia, [number, number]>> = {
+const REAL_SIZE: Readonly<Record<GeneratedMedia, [number, number]>> = {
   jpeg: [320, 240],
   heic: [320, 240],
   dng: [96, 64],
@@ -108,7 +108,7 @@ function folderOf(spec: LibrarySpec, index: number, takenAt: number, screenshot:
   if (screenshot) return { folder: `${spec.folders.own}/Screenshots`, space: 'own', recyclable: true };
   if (index % 7 === 3) {
     const phone = BACKUP_PHONES[index % BACKUP_PHONES.length]!;
-    return { folder: `${spec.folders.own}/Backup/${phone}`, space: 'own', recyclable: true, backup_name: phone };
+    return { folder: `${backupRootOf(spec)}/${phone}`, space: 'own', recyclable: true, backup_name: phone };
   }
   const year = takenAt === 0 ? '未分类' : String(new Date(takenAt).getUTCFullYear());
   return { folder: `${spec.folders.own}/${year}`, space: 'own', recyclable: true };

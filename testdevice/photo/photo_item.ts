@@ -2,11 +2,14 @@
 export type PhotoKind = 'photo' | 'video' | 'live';
 
 /**
- * How the device makes an item's bytes: a real file of that format made in code (a JPEG with its
- * EXIF, an MP4, a HEIF, a DNG, a PNG screenshot), or, for the bulk of a large library, a
+ * How the device makes a generated item's bytes: a real file of that format made in code (a JPEG
+ * with its EXIF, an MP4, a HEIF, a DNG, a PNG screenshot), or, for the bulk of a large library, a
  * picture rendered on the fly from the item's id.
  */
-export type PhotoMedia = 'jpeg' | 'heic' | 'dng' | 'png' | 'mp4' | 'rendered';
+export type GeneratedMedia = 'jpeg' | 'heic' | 'dng' | 'png' | 'mp4' | 'rendered';
+
+/** Where an item's bytes come from: made as above, or "stored", the bytes the device keeps under the item's `hash` (a phone's backup). */
+export type PhotoMedia = GeneratedMedia | 'stored';
 
 /** What the camera wrote into a picture's EXIF. */
 export interface PhotoCamera {

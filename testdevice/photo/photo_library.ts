@@ -24,11 +24,13 @@ export class PhotoLibrary {
     /** The signed-in account's name: the owner sees the library's own photos, everyone the shared space's. */
     readonly viewer: string,
     readonly now: number,
+    /** The photos of the phones' backups, which the backup keeps apart from the library's own state. */
+    private readonly backedUp: readonly PhotoItem[] = [],
   ) {}
 
   /** An item with the user's changes, or undefined once it was deleted for good (or never was). */
   item(uid: string): PhotoItem | undefined {
-    const base = this.catalog.byUid.get(uid) ?? this.changes.added.find((item) => item.uid === uid);
+    const base = this.catalog.byUid.get(uid) ?? this.changes.added.find((item) => item.uid === uid) ?? this.backedUp.find((item) => item.uid === uid);
     if (base === undefined) return undefined;
     const change = this.changes.items[uid];
     if (change === undefined) return this.sees(base) ? base : undefined;
@@ -47,7 +49,7 @@ export class PhotoLibrary {
   items(withPublic: boolean): PhotoItem[] {
     const trashed = this.trashed();
     const excluded = this.changes.excludes.map((rule) => rule.path);
-    const all = [...this.catalog.items, ...this.changes.added];
+    const all = [...this.catalog.items, ...this.changes.added, ...this.backedUp];
     const shown: PhotoItem[] = [];
     for (const base of all) {
       if ((base.space === 'public' && !withPublic) || trashed.has(base.uid)) continue;

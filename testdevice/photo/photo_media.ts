@@ -1,9 +1,11 @@
 import { PNG } from 'pngjs';
+import type { DeviceState } from '../device_state';
+import { blobFile } from '../file/file_content';
 import { blockJpeg } from '../file/sample_jpeg';
 import { colourOf } from '../file/sample_png';
 import { sampleMp4 } from '../video/sample_mp4';
 import { exifSegment } from './exif_segment';
-import type { PhotoItem } from './photo_item';
+import type { GeneratedMedia, PhotoItem } from './photo_item';
 import { photoPicture } from './photo_picture';
 import { sampleDng } from './sample_dng';
 import { jpegHeif } from './sample_heif';
@@ -12,6 +14,17 @@ import { jpegHeif } from './sample_heif';
 const RENDERED_SIDE = [320, 240] as const;
 /** Thumbnails fit this box; the app scales them into their cells. */
 const THUMB_SIDE = 160;
+/** The thumbnail of stored bytes the phone cannot show as they are (a video, a HEIF): a picture drawn from their hash. */
+const STORED_THUMB_SIZE = [THUMB_SIDE, 120] as const;
+
+/** Pictures the phone shows as they are, by extension, with their content types: stored ones are their own thumbnails. */
+export const SHOWN_PICTURES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
 /** Made files are kept; a large library's are made as they are asked for, so keep the latest. */
 const KEPT_FILES = 400;
 
@@ -51,8 +64,8 @@ function renderedSize(item: PhotoItem): [number, number] {
 const jpegOf = (item: PhotoItem, width: number, height: number, withExif: boolean): Buffer =>
   blockJpeg(width, height, photoPicture(item.uid, width, height), withExif ? [exifSegment({ ...item, width, height })] : []);
 
-function makeFile(item: PhotoItem): Buffer {
-  switch (item.media) {
+function makeFile(item: PhotoItem, media: GeneratedMedia): Buffer {
+  switch (media) {
     case 'jpeg':
       return jpegOf(item, item.width, item.height, true);
     case 'heic':
@@ -68,19 +81,33 @@ function makeFile(item: PhotoItem): Buffer {
   }
 }
 
-/** The bytes of an item's file, as a download gives them. */
-export const fileBytes = (item: PhotoItem): Buffer => keep(`file:${item.uid}`, () => makeFile(item));
+const generatedFile = (item: PhotoItem, media: GeneratedMedia): Buffer => keep(`file:${item.uid}`, () => makeFile(item, media));
 
-/** The size the detail reports: the file's, for the real files; the size the index holds for the rendered ones. */
-export const fileSize = (item: PhotoItem): number => (item.media === 'rendered' ? item.size : fileBytes(item).length);
+/** The bytes of an item's file, as a download gives them. */
+export async function fileBytes(state: DeviceState, item: PhotoItem): Promise<Buffer> {
+  const { media } = item;
+  return media === 'stored' ? state.readBytes(blobFile(item.hash)) : generatedFile(item, media);
+}
+
+/** The size the detail reports: the file's, for the real files; the size the index holds for the rendered and stored ones. */
+export function fileSize(item: PhotoItem): number {
+  const { media } = item;
+  return media === 'rendered' || media === 'stored' ? item.size : generatedFile(item, media).length;
+}
 
 /** The moving part of a video or live photo, as an MP4 the phone plays. */
-export const motionBytes = (item: PhotoItem): Buffer =>
-  item.kind === 'video' ? fileBytes(item) : keep(`motion:${item.uid}`, () => sampleMp4(colourOf(item.uid)));
+export const motionBytes = (state: DeviceState, item: PhotoItem): Promise<Buffer> =>
+  item.kind === 'video' ? fileBytes(state, item) : Promise.resolve(keep(`motion:${item.uid}`, () => sampleMp4(colourOf(item.uid))));
 
-/** The device's thumbnail of an item: a small JPEG of its picture (a video's is drawn in the colour of its frames). */
-export function thumbBytes(item: PhotoItem): Buffer {
+/** The device's thumbnail of an item and its content type: a small JPEG of its picture (a video's is drawn in the colour of its frames). */
+export async function thumbBytes(state: DeviceState, item: PhotoItem): Promise<{ bytes: Buffer; type: string }> {
+  if (item.media === 'stored') {
+    const shown = item.kind === 'photo' ? SHOWN_PICTURES[item.ext] : undefined;
+    if (shown !== undefined) return { bytes: await fileBytes(state, item), type: shown };
+    const [width, height] = STORED_THUMB_SIZE;
+    return { bytes: keep(`thumb:${item.uid}:${item.hash}`, () => blockJpeg(width, height, photoPicture(item.hash, width, height), [])), type: 'image/jpeg' };
+  }
   const scale = THUMB_SIDE / Math.max(item.width, item.height);
   const [width, height] = [Math.max(8, Math.round(item.width * scale)), Math.max(8, Math.round(item.height * scale))];
-  return keep(`thumb:${item.uid}`, () => jpegOf(item, width, height, false));
+  return { bytes: keep(`thumb:${item.uid}`, () => jpegOf(item, width, height, false)), type: 'image/jpeg' };
 }

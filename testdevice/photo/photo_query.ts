@@ -1,6 +1,7 @@
 import { queryChoice, queryInt } from '../routes/query_values';
 import { refuse } from '../routes/request_checks';
 import { geoHash } from './geo_hash';
+import { backupRootOf } from './library_spec';
 import { refusePhoto } from './photo_failure';
 import { folderAlbums } from './photo_folders';
 import type { PhotoLibrary } from './photo_library';
@@ -39,7 +40,7 @@ export function albumMembers(library: PhotoLibrary, items: readonly PhotoItem[],
     const members = new Set(custom.members);
     return items.filter((item) => members.has(item.uid));
   }
-  const folder = folderAlbums(items, `${library.spec.folders.own}/Backup`).find((candidate) => candidate.uid === album);
+  const folder = folderAlbums(items, backupRootOf(library.spec)).find((candidate) => candidate.uid === album);
   if (folder === undefined) throw refusePhoto('ALBUM_NOT_EXIST', `no album ${album}`);
   return folder.items;
 }

@@ -1,12 +1,14 @@
 import { faultScheduleOf } from '../backup_fault_schedule';
 import { deviceSeconds } from '../auth/device_seconds';
 import { fail, ok } from '../envelope';
-import { withBackup, type BackupStore } from '../photo/backup_store';
+import { withBackup, type BackupStore, type BackupSwitches } from '../photo/backup_store';
 import type { Route } from '../router';
-import { bodyObject } from './state_documents';
+import { bodyObject, isBoolean } from './state_documents';
 import { TEST_CONTROL_PREFIX } from './test_control_routes';
 
 const CONTROL = `${TEST_CONTROL_PREFIX}photo/backup`;
+/** The backup's switches (see {@link BackupSwitches}), all of them on or off. */
+const BACKUP_SWITCHES: Readonly<Record<keyof BackupSwitches, true>> = { keep_resent_asset: true };
 
 /** What the device holds of the backup, for tests that check it against the phone's files. */
 function heldReport(store: BackupStore, nowSeconds: number) {
@@ -28,7 +30,7 @@ function heldReport(store: BackupStore, nowSeconds: number) {
   };
 }
 
-/** Lets tests put a seeded fault schedule on the backup's requests, see what the device holds, and let its sessions expire. */
+/** Lets tests put a seeded fault schedule on the backup's requests, see what the device holds, set its switches and let its sessions expire. */
 export const backupTestControlRoutes: Route[] = [
   {
     method: 'POST',
@@ -53,6 +55,24 @@ export const backupTestControlRoutes: Route[] = [
     method: 'GET',
     path: `${CONTROL}/held`,
     handle: async ({ state, device }) => ok(await withBackup(state, (store) => heldReport(store, deviceSeconds(device)))),
+  },
+  {
+    // A switch set to null is switched off.
+    method: 'PUT',
+    path: `${CONTROL}/switches`,
+    async handle({ body, state }) {
+      const change = bodyObject(body);
+      const wrong = Object.entries(change).find(([key, value]) => !Object.hasOwn(BACKUP_SWITCHES, key) || (value !== null && !isBoolean(value)));
+      if (wrong !== undefined) return fail(400, 400, 'INVALID_ARGUMENT', `"${wrong[0]}" is no backup switch or is not true, false or null`);
+      const switches = await withBackup(state, (store) => {
+        for (const [key, value] of Object.entries(change) as [keyof BackupSwitches, boolean | null][]) {
+          if (value === null) delete store.switches[key];
+          else store.switches[key] = value;
+        }
+        return store.switches;
+      });
+      return ok(switches);
+    },
   },
   {
     method: 'POST',

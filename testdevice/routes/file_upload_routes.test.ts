@@ -4,6 +4,8 @@ import { refusedWith } from './auth_test_kit';
 import { home, namesIn, query, ROOTS, SPECIAL_FOLDER, useFileDevice } from './file_test_kit';
 import { pictureFacts, quarteredPicture } from './picture_test_kit';
 import type { DeviceAnswer } from './route_test_kit';
+import { digestOfBytes, type UploadRecordEntry } from '../upload_record';
+import { NO_FINDINGS, uploadRecordFindings } from '../upload_record_check';
 
 const files = useFileDevice();
 
@@ -127,5 +129,62 @@ describe('the thumbnail of an uploaded picture', () => {
     const reply = await fetch(`${files.device().url}/file/index/thumb${query({ path })}`, { headers: { authorization: files.token() } });
     expect(reply.headers.get('content-type')).toBe('image/png');
     expect(await pictureFacts(Buffer.from(await reply.arrayBuffer()))).toMatchObject({ width: 16, height: 16 });
+  });
+});
+
+describe('the record of the ranges that came', () => {
+  const record = async () => (await files.data<{ record: UploadRecordEntry[] }>('GET', '/__test/upload-record')).record;
+
+  it.each([
+    ['leaves the bytes it had', {}, 'first'],
+    ['with the switch set writes the range over the bytes it had', { overwrite_resent_range: true }, 'again'],
+  ])('shows a range sent again with other bytes, which the device %s', async (_case, switches, kept) => {
+    await files.call('PUT', '/__test/file/switches', switches);
+    const path = home('/Documents/twice.bin');
+    const session = await open(path);
+    const [first, again, rest] = [Buffer.from('first'), Buffer.from('again'), Buffer.from('-rest')];
+    await putRange(session, first, '0-4/10');
+    await putRange(session, again, '0-4/10');
+    await putRange(session, rest, '5-9/10');
+    const stored = await fetch(`${files.device().url}/file/vfs/download-file${query({ path })}`, { headers: { authorization: files.token() } });
+    expect(Buffer.from(await stored.arrayBuffer()).toString()).toBe(`${kept}-rest`);
+
+    const entries = await record();
+    expect(entries.map((entry) => entry.kind === 'range' && [entry.session, entry.offset, entry.length, entry.sha256, entry.taken])).toEqual([
+      [session, 0, 5, digestOfBytes(first), true],
+      [session, 0, 5, digestOfBytes(again), true],
+      [session, 5, 5, digestOfBytes(rest), true],
+    ]);
+    expect(uploadRecordFindings(entries)).toEqual({
+      differentBytes: [`session ${session} bytes 0-4 (entry 1) came again with other bytes`],
+      committedTwice: [],
+      resentWithoutCause: [`session ${session} bytes 0-4 (entry 1) came again after entry 0 with no lost reply or restart between`],
+    });
+  });
+
+  it('gives the same record on the device’s handle, with the phone’s restarts noted, until a reset', async () => {
+    const session = await open(home('/Documents/handle.bin'));
+    await putRange(session, Buffer.from('ab'), '0-1/4');
+    files.device().notePhoneRestart();
+    await files.call('POST', '/__test/upload-record/phone-restart');
+    await putRange(session, Buffer.from('cd'), '2-3/4');
+    expect(files.device().uploadRecord()).toEqual(await record());
+    expect((await record()).map((entry) => entry.kind)).toEqual(['range', 'phone_restart', 'phone_restart', 'range']);
+    await files.device().reset();
+    expect(files.device().uploadRecord()).toEqual([]);
+  });
+
+  it('marks a range whose reply the fault plan cut, and one the device refused', async () => {
+    const session = await open(home('/Documents/cut.bin'));
+    await files.call('POST', '/__test/faults', { method: 'PUT', path_prefix: `/file/upload/${session}`, count: 1, fault: { kind: 'drop' } });
+    await putRange(session, Buffer.from('abc'), '0-2/6').catch(() => undefined);
+    await putRange(session, Buffer.from('f'), '5-5/6');
+    await putRange(session, Buffer.from('abc'), '0-2/6');
+    expect((await record()).map((entry) => entry.kind === 'range' && [entry.offset, entry.cut, entry.taken])).toEqual([
+      [0, true, true],
+      [5, false, false],
+      [0, false, true],
+    ]);
+    expect(uploadRecordFindings(await record())).toEqual(NO_FINDINGS);
   });
 });

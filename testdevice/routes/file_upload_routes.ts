@@ -1,8 +1,9 @@
 import { deviceSeconds } from '../auth/device_seconds';
 import { fileFailure, RETRY_CODE } from '../file/file_failure';
-import { acceptRange, nextRange, openSession, parseContentRange, requireUpload } from '../file/upload_sessions';
+import { acceptRange, nextRange, openSession, parseContentRange, requireUpload, type ContentRange, type UploadSession } from '../file/upload_sessions';
 import type { Route } from '../router';
-import { fileRawRoute, fileRoute, wholeReply } from './file_route';
+import { digestOfBytes, type GivenUpload } from '../upload_record';
+import { fileRawRoute, fileRoute, wholeReply, type FileCall } from './file_route';
 
 const UPLOAD = '/file/upload';
 
@@ -11,6 +12,23 @@ const UPLOAD = '/file/upload';
  * (the upload benchmark's baseline does so).
  */
 export const LARGEST_RANGE = 1024 * 1024 * 1024;
+
+type RangeCall = FileCall & { bytes: Buffer };
+
+const arrivalOf = (session: UploadSession, range: ContentRange, bytes: Buffer): GivenUpload => ({
+  kind: 'range',
+  session: session.id,
+  offset: range.start,
+  length: bytes.length,
+  sha256: digestOfBytes(bytes),
+});
+
+/** Takes a range of a session (see `acceptRange`), in the device's record of what arrived. */
+export function acceptRecordedRange({ request, files, bytes, now }: RangeCall, session: UploadSession, range: ContentRange) {
+  return request.device.uploadRecord.arriving(request.response, arrivalOf(session, range, bytes), () =>
+    acceptRange(files, request.state, session, range, bytes, now.getTime()),
+  );
+}
 
 /** Ranged uploads: opening a session, asking where to go on, and sending the ranges. */
 export const fileUploadRoutes: Route[] = [
@@ -23,15 +41,18 @@ export const fileUploadRoutes: Route[] = [
   fileRawRoute(
     'PUT',
     `${UPLOAD}/:session`,
-    async ({ files, account, request, bytes, now }) => {
+    async (call) => {
+      const { files, account, request, bytes } = call;
       const session = requireUpload(files, account, request.params.session ?? '', deviceSeconds(request.device));
+      const range = parseContentRange(request.headers['content-range']);
       const retries = files.switches.upload_retries ?? 0;
       if (retries > 0) {
         // The range is not taken; the phone sends the same range again.
         files.switches.upload_retries = retries - 1;
+        request.device.uploadRecord.add(request.response, arrivalOf(session, range, bytes), false);
         return wholeReply(fileFailure('UPLOAD_RETRY', 'retry', RETRY_CODE));
       }
-      return acceptRange(files, request.state, session, parseContentRange(request.headers['content-range']), bytes, now.getTime());
+      return acceptRecordedRange(call, session, range);
     },
     { bodyLimit: LARGEST_RANGE },
   ),

@@ -1,13 +1,13 @@
 import { deviceSeconds } from '../auth/device_seconds';
 import { nameOf } from '../file/device_path';
 import { refuseFile } from '../file/file_failure';
-import { acceptRange, nextRange, openAlbumSession, parseContentRange, requireUpload, type UploadSession } from '../file/upload_sessions';
+import { nextRange, openAlbumSession, parseContentRange, requireUpload, type UploadSession } from '../file/upload_sessions';
 import { takeInAlbumUpload } from '../photo/album_uploads';
 import { isMediaFileName, notMediaMessage } from '../photo/media_file_names';
 import { withPhotos } from '../photo/photo_store';
 import type { Route } from '../router';
 import { fileRawRoute, fileRoute, type FileCall } from './file_route';
-import { LARGEST_RANGE } from './file_upload_routes';
+import { acceptRecordedRange, LARGEST_RANGE } from './file_upload_routes';
 
 const UPLOAD = '/photo/albums/upload-photo';
 
@@ -41,7 +41,7 @@ export const photoAlbumUploadRoutes: Route[] = [
       if (!isMediaFileName(name)) throw refuseFile('NOT_MEDIA_FILE', notMediaMessage(name));
       const range = parseContentRange(call.request.headers['content-range']);
       const wasFinished = session.finished !== undefined;
-      const answer = await acceptRange(call.files, call.request.state, session, range, call.bytes, call.now.getTime());
+      const answer = await acceptRecordedRange(call, session, range);
       if ('next_range' in answer) return answer;
       // The photo service takes the file in once, when its last byte arrives.
       if (!wasFinished) await takeIn(call, session, answer.path, answer.size);

@@ -48,5 +48,5 @@ export const photoBackupRoutes: Route[] = [
     return null;
   }),
   backupRoute('GET', '/photo/backup/tasks', ({ store, request }) => countsOf(store, queryText(request.query, 'device_id'))),
-  backupRoute('POST', '/photo/backup/sessions', ({ store, body, nowSeconds }) => probe(store, body, nowSeconds)),
+  backupRoute('POST', '/photo/backup/sessions', probe),
 ];

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bytesOf, metaOf, sha256, useBackupDevice } from './backup_test_kit';
+import { bytesOf, metaOf, PHONE_TASK, sha256, useBackupDevice } from './backup_test_kit';
 import { home, namesIn, query } from './file_test_kit';
+import type { UploadRecordEntry } from '../upload_record';
+import { NO_FINDINGS, uploadRecordFindings } from '../upload_record_check';
 
 const backup = useBackupDevice();
 const TIME = 1_700_000_000_000;
@@ -34,8 +36,8 @@ describe('the backup’s whole-file upload', () => {
     expect((await backUp('a1', photo)).body).toMatchObject({ code: 0, data: { is_new_photo: 1, is_exist: false } });
     expect((await backUp('a1', photo)).body).toMatchObject({ code: 0, data: { is_new_photo: 0, is_exist: true } });
     await backUp('a2', Buffer.from('another photo'));
-    expect(await namesIn(backup, home(`/Photos/Backup/${taskId}`))).toEqual(['IMG_2 (1).jpg', 'IMG_2.jpg']);
-    expect(await download(home(`/Photos/Backup/${taskId}/IMG_2.jpg`))).toEqual(photo);
+    expect(await namesIn(backup, home(`/Photos/Backup/${PHONE_TASK.device_model}`))).toEqual(['IMG_2 (1).jpg', 'IMG_2.jpg']);
+    expect(await download(home(`/Photos/Backup/${PHONE_TASK.device_model}/IMG_2.jpg`))).toEqual(photo);
     expect((await backup.held()).duplicates).toEqual({ total: 1, by_sha256: { [sha256(photo)]: 1 } });
   });
 
@@ -80,7 +82,7 @@ describe('the backup’s slices', () => {
     expect((await backup.slice(id, file, MiB, 2 * MiB - 1)).body).toMatchObject({ code: 0, data: { is_new_photo: 0 } });
     expect((await backup.slice(id, file, 2 * MiB, file.length - 1)).body).toMatchObject({ code: 0, data: { is_new_photo: 1 } });
     expect((await backup.held()).items).toEqual([expect.objectContaining({ asset_id: 'v1', sha256: sha256(file), size: file.length, missing: [] })]);
-    expect(await download(home(`/Photos/Backup/${taskId}/v1.jpg`))).toEqual(file);
+    expect(await download(home(`/Photos/Backup/${PHONE_TASK.device_model}/v1.jpg`))).toEqual(file);
   });
 
   it('take a slice only at the session’s offset; byte 0 starts the asset again; a slice that does not fill its range is wrong data', async () => {
@@ -126,5 +128,59 @@ describe('the backup’s slices', () => {
     await backup.call('POST', '/__test/photo/backup/expire-sessions');
     expect(failureOf(await backup.slice(id, file, 0, 9))).toEqual({ status: 410, code: 'SESSION_EXPIRED' });
     expect(await session(taskId, 'x1')).not.toBe(id);
+  });
+});
+
+describe('the record of what the backup got', () => {
+  const record = async () => (await backup.data<{ record: UploadRecordEntry[] }>('GET', '/__test/upload-record')).record;
+  const inBrief = (entries: UploadRecordEntry[]) =>
+    entries.map((entry) =>
+      entry.kind === 'backup_create' || entry.kind === 'backup_slice' || entry.kind === 'backup_commit'
+        ? [entry.kind, entry.asset_id, entry.sha256, entry.cut, entry.taken]
+        : [entry.kind],
+    );
+
+  it('holds the probes, the bytes with their digests, and the assets taken', async () => {
+    const taskId = await backup.task();
+    const photo = bytesOf('recorded photo', 40);
+    await backup.wholeFile(taskId, 'w1', photo);
+    const video = bytesOf('recorded video', 30);
+    const id = await session(taskId, 'v1');
+    await backup.call('POST', '/__test/faults', { method: 'POST', path_prefix: `/photo/backup/sessions/${id}/`, count: 1, fault: { kind: 'drop' } });
+    await backup.slice(id, video, 0, 9).catch(() => undefined);
+    // Without its reply the phone sends the slice again, which starts the asset again at byte 0.
+    await backup.slice(id, video, 0, 9);
+    await backup.slice(id, video, 10, 29);
+    // A last slice sent again once the asset is held does not fit it any more.
+    await backup.slice(id, video, 10, 29);
+    const [head, rest] = [sha256(video.subarray(0, 10)), sha256(video.subarray(10))];
+    expect(inBrief(await record())).toEqual([
+      ['backup_slice', 'w1', sha256(photo), false, true],
+      ['backup_commit', 'w1', sha256(photo), false, true],
+      ['backup_create', 'v1', null, false, true],
+      ['backup_slice', 'v1', head, true, true],
+      ['backup_slice', 'v1', head, false, true],
+      ['backup_slice', 'v1', rest, false, true],
+      ['backup_commit', 'v1', sha256(video), false, true],
+      ['backup_slice', 'v1', rest, false, false],
+    ]);
+    expect((await record()).filter((entry) => entry.kind === 'backup_commit').map((entry) => entry.created)).toEqual([true, true]);
+    expect(uploadRecordFindings(await record())).toEqual({
+      ...NO_FINDINGS,
+      resentWithoutCause: [expect.stringMatching(/^asset \S+\/v1 at \d+ \(file\) bytes 10-29 .* no lost reply or restart between$/)],
+    });
+  });
+
+  it.each([
+    ['keeps one item', {}, 1, []],
+    ['keeps a second item with the switch set', { keep_resent_asset: true }, 2, [expect.stringMatching(/became a new item 2 times$/)]],
+  ])('shows an asset sent again at the same time, of which the device %s', async (_case, switches, items, committedTwice) => {
+    await backup.call('PUT', '/__test/photo/backup/switches', switches);
+    const taskId = await backup.task();
+    const photo = bytesOf('sent twice', 40);
+    await backup.wholeFile(taskId, 'p1', photo);
+    await backup.wholeFile(taskId, 'p1', photo);
+    expect((await backup.held()).items).toHaveLength(items);
+    expect(uploadRecordFindings(await record())).toMatchObject({ committedTwice, resentWithoutCause: [expect.any(String)] });
   });
 });

@@ -1,15 +1,16 @@
-import { createHash } from 'node:crypto';
 import { FailureError } from '../envelope';
 import { storeBytes, storeBytesFile } from '../file/file_content';
 import { parseContentRange, type ContentRange } from '../file/upload_sessions';
-import { showInDrive } from '../photo/backup_drive';
+import { backupArrivals } from '../photo/backup_arrivals';
+import { commitAsset } from '../photo/backup_commit';
 import { refuseBackup } from '../photo/backup_failures';
-import { countDuplicate, itemOf, keepItem, keptFile, type AssetFacts, type KeptFile } from '../photo/backup_items';
+import { countDuplicate, itemOf, keptFile } from '../photo/backup_items';
 import { assetFacts, linkHeldContent } from '../photo/backup_probes';
 import { placeSlice, requireBackupSession, sessionPartFile } from '../photo/backup_sessions';
 import type { BackupStore } from '../photo/backup_store';
 import { isMediaFileName, notMediaMessage } from '../photo/media_file_names';
 import type { Route } from '../router';
+import { digestOfBytes } from '../upload_record';
 import { backupFormRoute, type BackupCall, type BackupForm } from './backup_route';
 import { queryChoice } from './query_values';
 import { refuse } from './request_checks';
@@ -17,6 +18,8 @@ import { refuse } from './request_checks';
 /** The resources a session takes besides the asset's file. */
 const RESOURCE_TYPES = ['live_photo_video'] as const;
 const SHA256 = /^[0-9a-f]{64}$/;
+/** The record's name for the asset's own file among its parts. */
+const FILE_PART = 'file';
 
 function requireTaskId(store: BackupStore, id: string | undefined): string {
   if (!store.tasks.some((task) => task.task_id === id)) throw refuseBackup('BACKUP_TASK_DELETED');
@@ -49,20 +52,15 @@ function requireWhole(call: BackupCall, bytes: Buffer): void {
     throw refuseBackup('DATA_ERROR', `the range ${range.start}-${range.end}/${range.total} is not the whole file`);
 }
 
-/** Keeps a finished file as the asset's item and shows it in the drive when it is new there; `is_new_photo` as the phone counts it. */
-async function keepAsset(call: BackupCall, asset: AssetFacts, file: KeptFile, resources: readonly string[]): Promise<{ is_new_photo: 0 | 1 }> {
-  const before = itemOf(call.store, asset.task_id, asset.asset_id)?.sha256;
-  const { item, created } = keepItem(call.store, asset, file, resources);
-  if (created || before !== file.sha256) await showInDrive(call.request.state, call.account, item, call.now);
-  return { is_new_photo: created ? 1 : 0 };
-}
-
 /** The whole-file hash probe: the task takes the asset without its bytes when the device holds them, else "HASH_NOT_EXIST". */
-function hashProbe(call: BackupCall & { form: BackupForm }, taskId: string, hash: string) {
+async function hashProbe(call: BackupCall & { form: BackupForm }, taskId: string, hash: string) {
   if (!SHA256.test(hash)) throw refuse.invalid('"hash" must be 64 hex digits');
-  const linked = linkHeldContent(call.store, assetFacts(taskId, call.form.meta), hash);
-  if (linked === undefined) throw refuseBackup('HASH_NOT_EXIST');
-  return { ...linked, is_exist: true };
+  const asset = assetFacts(taskId, call.form.meta);
+  return backupArrivals(call).create(asset, hash, async () => {
+    const linked = await linkHeldContent(call, asset, hash);
+    if (linked === undefined) throw refuseBackup('HASH_NOT_EXIST');
+    return { ...linked, is_exist: true };
+  });
 }
 
 /** A small photo in one request, with its meta; bytes the device held already are counted as a duplicate. */
@@ -70,10 +68,14 @@ async function wholeFile(call: BackupCall & { form: BackupForm }, taskId: string
   const file = requireFile(call.form);
   requireMedia(file.name);
   const asset = { ...assetFacts(taskId, call.form.meta), file_name: file.name };
-  requireWhole(call, file.bytes);
-  const isExist = countDuplicate(call.store, createHash('sha256').update(file.bytes).digest('hex'));
-  const stored = await storeBytes(call.request.state, file.bytes);
-  return { ...(await keepAsset(call, asset, await keptFile(call.request.state, stored), [])), is_exist: isExist };
+  const sha256 = digestOfBytes(file.bytes);
+  const arrived = { part: FILE_PART, session: null, offset: rangeOf(call).start, length: file.bytes.length, sha256 };
+  return backupArrivals(call).bytes(asset, arrived, async () => {
+    requireWhole(call, file.bytes);
+    const isExist = countDuplicate(call.store, sha256);
+    const stored = await storeBytes(call.request.state, file.bytes);
+    return { ...(await commitAsset(call, asset, await keptFile(call.request.state, stored), [])), is_exist: isExist };
+  });
 }
 
 /** A slice of a session; the last one makes the asset's item. */
@@ -82,30 +84,37 @@ async function slice(call: BackupCall & { form: BackupForm }) {
   requireTaskId(call.store, session.task_id);
   requireMedia(session.file_name);
   const { bytes } = requireFile(call.form);
-  const offset = placeSlice(session, rangeOf(call), bytes.length, call.nowSeconds);
-  const part = sessionPartFile(session);
-  await call.request.state.writeBytesAt(part, offset, bytes);
-  if (session.finished === undefined) return { is_new_photo: 0 };
-  const { state } = call.request;
-  countDuplicate(call.store, await state.digestOfBytes(part));
-  const stored = await storeBytesFile(state, part, session.received);
-  return keepAsset(call, session, await keptFile(state, stored), session.resources);
+  const range = rangeOf(call);
+  const arrived = { part: FILE_PART, session: session.session_id, offset: range.start, length: bytes.length, sha256: digestOfBytes(bytes) };
+  return backupArrivals(call).bytes(session, arrived, async () => {
+    const offset = placeSlice(session, range, bytes.length, call.nowSeconds);
+    const part = sessionPartFile(session);
+    await call.request.state.writeBytesAt(part, offset, bytes);
+    if (session.finished === undefined) return { is_new_photo: 0 };
+    const { state } = call.request;
+    countDuplicate(call.store, await state.digestOfBytes(part));
+    const stored = await storeBytesFile(state, part, session.received);
+    return commitAsset(call, session, await keptFile(state, stored), session.resources);
+  });
 }
 
 /** A resource of a finished session (a live photo's video), in one request. */
 async function resource(call: BackupCall & { form: BackupForm }) {
   const session = requireBackupSession(call.store, call.request.params.session ?? '', call.nowSeconds);
   const type = queryChoice(call.request.query, 'resource_type', RESOURCE_TYPES);
-  const item = session.finished === undefined ? undefined : itemOf(call.store, session.task_id, session.asset_id);
-  if (item === undefined) throw refuseBackup('FILE_NOT_COMPLETE');
   const { bytes } = requireFile(call.form);
-  requireWhole(call, bytes);
-  const sha256 = createHash('sha256').update(bytes).digest('hex');
-  countDuplicate(call.store, sha256);
-  await storeBytes(call.request.state, bytes);
-  item.resources[type] = { sha256, size: bytes.length };
-  item.missing = item.missing.filter((name) => name !== type);
-  return { is_new_photo: 0 };
+  const sha256 = digestOfBytes(bytes);
+  const arrived = { part: type, session: session.session_id, offset: rangeOf(call).start, length: bytes.length, sha256 };
+  return backupArrivals(call).bytes(session, arrived, async () => {
+    const item = session.finished === undefined ? undefined : itemOf(call.store, session.task_id, session.asset_id);
+    if (item === undefined) throw refuseBackup('FILE_NOT_COMPLETE');
+    requireWhole(call, bytes);
+    countDuplicate(call.store, sha256);
+    await storeBytes(call.request.state, bytes);
+    item.resources[type] = { sha256, size: bytes.length };
+    item.missing = item.missing.filter((name) => name !== type);
+    return { is_new_photo: 0 };
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { FailureError } from '../envelope';
 import { refusePhoto } from '../photo/photo_failure';
 import type { PhotoItem } from '../photo/photo_item';
-import { fileBytes, motionBytes, thumbBytes } from '../photo/photo_media';
+import { fileBytes, motionBytes, SHOWN_PICTURES, thumbBytes } from '../photo/photo_media';
 import type { HttpMethod, JsonRoute, Route } from '../router';
 import { sendBytesAtPlannedPace } from './file_bytes_reply';
 import { wholeReply } from './file_route';
@@ -9,10 +9,9 @@ import { photoRoute, type PhotoCall } from './photo_route';
 
 /** Content types of the files the library holds, by extension. */
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
+  ...SHOWN_PICTURES,
   heic: 'image/heic',
   dng: 'image/x-adobe-dng',
-  png: 'image/png',
   mp4: 'video/mp4',
 };
 
@@ -21,9 +20,9 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
  * else, so its refusals come as 404 with the JSON failure as the body. A slow body a test planned
  * for the path is sent whole at its pace.
  */
-function photoBytesRoute(method: HttpMethod, path: string, bytesOf: (call: PhotoCall) => { bytes: Buffer; name: string; type: string }): JsonRoute {
-  const route = photoRoute(method, path, (call) => {
-    const { bytes, name, type } = bytesOf(call);
+function photoBytesRoute(method: HttpMethod, path: string, bytesOf: (call: PhotoCall) => Promise<{ bytes: Buffer; name: string; type: string }>): JsonRoute {
+  const route = photoRoute(method, path, async (call) => {
+    const { bytes, name, type } = await bytesOf(call);
     return wholeReply(sendBytesAtPlannedPace(call.request, bytes, { name, range: call.request.headers.range, contentType: type }));
   });
   return {
@@ -43,19 +42,19 @@ const itemOf = (call: PhotoCall): PhotoItem => call.library.requireItem(call.req
 
 /** The pictures and videos of the library: thumbnails, the files themselves, the moving part of videos and live photos, and face thumbnails. */
 export const photoMediaRoutes: Route[] = [
-  photoBytesRoute('GET', '/photo/photos/:uid/thumb', (call) => ({ bytes: thumbBytes(itemOf(call)), name: 'thumb.jpg', type: 'image/jpeg' })),
-  photoBytesRoute('GET', '/photo/photos/:uid/download', (call) => {
+  photoBytesRoute('GET', '/photo/photos/:uid/thumb', async (call) => ({ ...(await thumbBytes(call.request.state, itemOf(call))), name: 'thumb.jpg' })),
+  photoBytesRoute('GET', '/photo/photos/:uid/download', async (call) => {
     const item = itemOf(call);
-    return { bytes: fileBytes(item), name: item.name, type: MEDIA_TYPES[item.ext] ?? 'application/octet-stream' };
+    return { bytes: await fileBytes(call.request.state, item), name: item.name, type: MEDIA_TYPES[item.ext] ?? 'application/octet-stream' };
   }),
-  photoBytesRoute('GET', '/photo/photos/:uid/video', (call) => {
+  photoBytesRoute('GET', '/photo/photos/:uid/video', async (call) => {
     const item = itemOf(call);
     if (item.kind === 'photo') throw refusePhoto('NOT_VIDEO', `${item.name} is no video`);
-    return { bytes: motionBytes(item), name: `${item.name.replace(/\.[^.]*$/, '')}.mp4`, type: 'video/mp4' };
+    return { bytes: await motionBytes(call.request.state, item), name: `${item.name.replace(/\.[^.]*$/, '')}.mp4`, type: 'video/mp4' };
   }),
-  photoBytesRoute('GET', '/photo/faces/:id/thumb', (call) => {
+  photoBytesRoute('GET', '/photo/faces/:id/thumb', async (call) => {
     const photo = call.library.photoOfFace(call.request.params.id ?? '');
     if (photo === undefined) throw refusePhoto('FACE_NOT_EXIST', `no face ${call.request.params.id}`);
-    return { bytes: thumbBytes(photo), name: 'face.jpg', type: 'image/jpeg' };
+    return { ...(await thumbBytes(call.request.state, photo)), name: 'face.jpg' };
   }),
 ];

@@ -26,12 +26,13 @@ const FILE_SWITCHES: Readonly<Record<keyof FileSwitches, (value: unknown) => boo
   upload_retries: (value) => value === null || (isNumber(value) && Number.isInteger(value) && value >= 0),
   officeweb_missing_style: (value) => value === null || isBoolean(value),
   forget_finished_jobs: (value) => value === null || isBoolean(value),
+  overwrite_resent_range: (value) => value === null || isBoolean(value),
 };
 
 /** The most files one fill makes: enough for any list, little enough for the state files. */
 const MAX_FILL = 100_000;
 
-/** Lets tests reseed the device, look at its state, set its switches, fill a folder with many files and plan faulty replies. */
+/** Lets tests reseed the device, look at its state and at what arrived of its uploads, set its switches, fill a folder with many files and plan faulty replies. */
 export const testControlRoutes: Route[] = [
   {
     method: 'POST',
@@ -123,6 +124,20 @@ export const testControlRoutes: Route[] = [
     handle({ device }) {
       device.faults.clear();
       return ok({ faults: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${TEST_CONTROL_PREFIX}upload-record`,
+    handle: ({ device }) => ok({ record: device.uploadRecord.list() }),
+  },
+  {
+    // The test stopped the phone's app and starts it again: what the old app had on its way may come again.
+    method: 'POST',
+    path: `${TEST_CONTROL_PREFIX}upload-record/phone-restart`,
+    handle({ device }) {
+      device.uploadRecord.notePhoneRestart();
+      return ok(null);
     },
   },
   {

@@ -59,6 +59,11 @@ export class BackupTestControls {
     await this.call('DELETE', 'faults');
   }
 
+  /** Has the device keep a second item for an asset sent again at the same modified time, as a device that misses the repeat would. */
+  async keepResentAssets(): Promise<void> {
+    await this.call('PUT', 'switches', { keep_resent_asset: true });
+  }
+
   /** How many faults the schedule has given so far. */
   async injectedFaults(): Promise<number> {
     return ((await this.call('GET', 'faults')) as { injected: unknown[] }).injected.length;
