@@ -279,7 +279,7 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
 function installPickers(platform: Platform): void {
   pickerEnvironment.install({
     pickers: platform.pickers,
-    camera: platform.camera,
+    cameraScreen: platform.cameraScreen,
     files: platform.files,
     now: () => new Date(platform.timers.now()),
     requestPermissionExtend: () => DeviceTool.instance.requestPermissionExtend(),
