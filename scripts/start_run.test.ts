@@ -43,7 +43,12 @@ describe('a run of npm start', () => {
     const { parts, events, nativeOptions } = fakeParts();
     const stops = new StopList();
     const report = await startRun({ options: { devices: [] }, wantedPort: 8420, root: '/repo' }, parts, stops);
-    expect(report).toEqual({ appUrl: 'http://127.0.0.1:8420/', policyOrigin: 'http://127.0.0.1:40123', testDevice: REPORT });
+    expect(report).toEqual({
+      appUrl: 'http://127.0.0.1:8420/',
+      policyOrigin: 'http://127.0.0.1:40123',
+      testDevice: REPORT,
+      phoneDownloads: '/repo/.run/8420/documents/phone/Download',
+    });
     expect(nativeOptions[0]).toMatchObject({
       documentsDir: '/repo/.run/8420/documents',
       appDir: '/repo/dist',
