@@ -76,7 +76,7 @@ describe('a run of npm start', () => {
     const devices = [{ peerId: PEER, address: '192.168.1.9:80' }];
     const report = await startRun({ options: { devices }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
     expect([report, events, nativeOptions[0]?.devices, nativeOptions[0]?.deviceIdentityFile]).toEqual([
-      { appUrl: 'http://127.0.0.1:8420/', policyOrigin: DEFAULT_POLICY_ORIGIN },
+      { appUrl: 'http://127.0.0.1:8420/', policyOrigin: DEFAULT_POLICY_ORIGIN, phoneDownloads: '/repo/.run/8420/documents/phone/Download' },
       [],
       devices,
       undefined,
