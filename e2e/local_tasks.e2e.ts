@@ -1,3 +1,5 @@
+import { stat } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
@@ -110,6 +112,16 @@ describe('the phone task list', () => {
     await expect.poll(() => finished(COPY), { timeout: 15_000 }).toBe(1);
     const downloads = h.device.arrivals().filter((request) => request.path === '/file/vfs/download-file' && request.query.includes('Holiday'));
     expect(downloads.map((request) => request.headers.range)).toEqual(['bytes=0-', `bytes=${HELD_AFTER}-`]);
+    // The finished copy, stopped and started again on the way, is whole in the phone's Download folder.
+    const onPhone = join(h.native.phone.folder('Download'), '保存文件', 'Holiday 2024.mp4');
+    await expect
+      .poll(() =>
+        stat(onPhone).then(
+          (found) => found.size,
+          () => 0,
+        ),
+      )
+      .toBe(262_144);
 
     await release();
     await expect.poll(() => finished(upload), { timeout: 30_000 }).toBe(1);

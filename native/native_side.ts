@@ -37,7 +37,7 @@ import { PeerProber } from './peer_prober';
 import { PeerProxy } from './peer_proxy';
 import { webAppAddress, WebAppProxying } from './web_app_proxying';
 import { PhoneFileReceiver } from './phone_file_receiver';
-import { PhoneFolder } from './phone_folder';
+import { PhoneFolder, phoneDirOf } from './phone_folder';
 import { PhoneNetwork } from './phone_network';
 import { MemoryPhotoLibrary } from '../src/platform/memory/memory_photo_library';
 import { MemoryScreenControl } from '../src/platform/memory/memory_screen_control';
@@ -238,7 +238,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   const prober = new PeerProber();
   const proxyFiles = new ProxyFiles(documentsDir);
   const linkTables = new DeviceLinkTables(devices, (device) => linkPlanOf(device, options.deviceIdentityFile), options.linkTimedRequest, proxyFiles);
-  const phone = new PhoneFolder(resolve(options.phoneDir ?? join(documentsDir, 'phone')), options.phoneBrand);
+  const phone = new PhoneFolder(phoneDirOf(options), options.phoneBrand);
   const photoLibrary = new MemoryPhotoLibrary(options.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1 }));
   const screen = new MemoryScreenControl();
   const phoneNetwork = new PhoneNetwork();

@@ -35,7 +35,13 @@ export function phoneFileMethods(phone: PhoneFolder): Array<[string, ChannelMeth
     [PHONE_FILES_METHODS.endpoint, () => PHONE_FILES_PATH],
     [PHONE_FILES_METHODS.share, (args) => phone.share(sharedFilesOf(args), shareNoteOf(args))],
     [PHONE_FILES_METHODS.saveToGallery, (args) => phone.saveToGallery(ChannelArgs.of(args).string('id'), ChannelArgs.of(args).string('name'))],
-    [PHONE_FILES_METHODS.saveToDownloads, (args) => phone.saveToDownloads(ChannelArgs.of(args).string('id'), ChannelArgs.of(args).string('name'))],
+    [
+      PHONE_FILES_METHODS.saveToDownloads,
+      (args) => {
+        const call = ChannelArgs.of(args);
+        return phone.saveToDownloads(call.string('id'), call.string('name'), call.optionalString('folder'));
+      },
+    ],
     [
       PHONE_FILES_METHODS.deleteDownload,
       async (args) => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { copyFile, mkdir, rename, rm, stat } from 'node:fs/promises';
-import { basename, extname, join } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { firstFreeName } from '../src/platform/first_free_name';
@@ -23,6 +23,13 @@ function checkedName(name: string): string {
 async function exists(path: string): Promise<boolean> {
   return (await stat(path).catch(() => undefined)) !== undefined;
 }
+
+/** Where the stand-in phone keeps its public storage: `phoneDir`, else "phone" in the native side's documents folder. */
+export const phoneDirOf = ({ documentsDir, phoneDir }: { documentsDir: string; phoneDir?: string | undefined }): string =>
+  resolve(phoneDir ?? join(resolve(documentsDir), 'phone'));
+
+/** The stand-in phone's Download folder, where the files the app saves "to the phone" go. */
+export const phoneDownloadFolderOf = (options: { documentsDir: string; phoneDir?: string | undefined }): string => join(phoneDirOf(options), 'Download');
 
 /**
  * The stand-in phone's public storage: its Download, Pictures and Movies folders, what its share
@@ -105,16 +112,20 @@ export class PhoneFolder {
     }
   }
 
-  /** Saves a received file into Download under its name or the first free numbered one. */
-  async saveToDownloads(id: string, name: string): Promise<string> {
+  /**
+   * Saves a received file into Download, or into the folder of Download that `subfolder` names
+   * ("保存文件/相册": one file name a segment), under its name or the first free numbered one.
+   */
+  async saveToDownloads(id: string, name: string, subfolder?: string): Promise<string> {
     const source = this.incoming(id);
-    const folder = this.folder('Download');
+    const folder = join(this.folder('Download'), ...(subfolder === undefined ? [] : subfolder.split('/').map(checkedName)));
     try {
       await mkdir(folder, { recursive: true });
       const free = await firstFreeName(checkedName(name), (candidate) => exists(join(folder, candidate)));
       // Copied without replacing, so that a name taken meanwhile is not overwritten either.
       await copyFile(source, join(folder, free), 1 /* COPYFILE_EXCL */);
-      this.savedDownloads.add(free);
+      // Only files of Download itself are the app's to delete again.
+      if (subfolder === undefined) this.savedDownloads.add(free);
       return free;
     } finally {
       await rm(source, { force: true });

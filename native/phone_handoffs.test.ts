@@ -70,6 +70,9 @@ describe('the stand-in phone takes files from the page', () => {
     await answer(app, PHONE_FILES_METHODS.deleteDownload, { name: 'mine (1).txt' });
     expect((await readdir(download)).sort()).toEqual(['mine (2).txt', 'mine.txt']);
     expect(await readFile(join(download, 'mine.txt'), 'utf8')).toBe('the user’s own');
+    const kept = { id: await sent(native, 'kept'), name: 'mine.txt', folder: '保存文件/相册' };
+    expect(await answer(app, PHONE_FILES_METHODS.saveToDownloads, kept)).toBe('mine.txt');
+    expect(await readFile(join(download, '保存文件', '相册', 'mine.txt'), 'utf8')).toBe('kept');
   });
 
   it('saves pictures and videos to the gallery, never over a name it holds', async () => {
@@ -91,6 +94,8 @@ describe('the stand-in phone takes files from the page', () => {
     const app = await fixture.app(native);
     for (const name of ['../escape.txt', 'a/b.txt', '..', 'a\\b'])
       expect((await app.call(PHONE_FILES_METHODS.saveToDownloads, { id: await sent(native, 'x'), name })).type).toBe('error');
+    for (const folder of ['..', '保存文件/..', '/abs', '保存文件//x', ''])
+      expect((await app.call(PHONE_FILES_METHODS.saveToDownloads, { id: await sent(native, 'x'), name: 'x.txt', folder })).type).toBe('error');
     expect((await app.call(PHONE_FILES_METHODS.publicFileModified, { folder: '..', name: 'x' })).type).toBe('error');
     expect(await answer(app, PHONE_FILES_METHODS.brand, null)).toBeNull();
     expect(await answer(app, PHONE_FILES_METHODS.endpoint, null)).toBe(PHONE_FILES_PATH);

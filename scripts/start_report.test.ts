@@ -41,6 +41,15 @@ describe('what npm start prints', () => {
     expect(text).toContain('扫码登录 → 从相册选择, pick the picture /repo/.run/8420/pairing_qr.png');
   });
 
+  it('says where the stand-in phone keeps the files saved to it', () => {
+    const text = startReportText({
+      appUrl: 'http://127.0.0.1:8420/',
+      policyOrigin: 'http://127.0.0.1:40123',
+      phoneDownloads: '/repo/.run/8420/documents/phone/Download',
+    });
+    expect(text).toContain('Files saved to the phone (保存到手机) go to /repo/.run/8420/documents/phone/Download');
+  });
+
   it('says which port it took when the wanted one was taken, and where the policy pages come from', () => {
     const text = startReportText({ appUrl: 'http://127.0.0.1:8421/', takenPort: 8420, policyOrigin: 'https://www.zorvi.com' });
     expect(text.split('\n').slice(0, 2)).toEqual([

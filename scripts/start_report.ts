@@ -20,6 +20,8 @@ export interface StartReport {
   takenPort?: number;
   policyOrigin: string;
   testDevice?: TestDeviceReport;
+  /** The stand-in phone's Download folder, where files saved "to the phone" go. */
+  phoneDownloads?: string;
 }
 
 function testDeviceLines(device: TestDeviceReport): string[] {
@@ -47,6 +49,7 @@ export function startReportText(report: StartReport): string {
   if (report.takenPort !== undefined)
     lines.push(`  (port ${report.takenPort} is taken, by another npm start perhaps; accounts added on that port are not seen on this one)`);
   if (report.testDevice !== undefined) lines.push(...testDeviceLines(report.testDevice));
-  lines.push('', `用户协议 and 隐私政策 come from ${report.policyOrigin}`, '', 'Ctrl-C stops it.');
+  const downloads = report.phoneDownloads === undefined ? [] : [`Files saved to the phone (保存到手机) go to ${report.phoneDownloads}`];
+  lines.push('', `用户协议 and 隐私政策 come from ${report.policyOrigin}`, ...downloads, '', 'Ctrl-C stops it.');
   return lines.join('\n');
 }

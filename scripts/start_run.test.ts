@@ -43,7 +43,12 @@ describe('a run of npm start', () => {
     const { parts, events, nativeOptions } = fakeParts();
     const stops = new StopList();
     const report = await startRun({ options: { devices: [] }, wantedPort: 8420, root: '/repo' }, parts, stops);
-    expect(report).toEqual({ appUrl: 'http://127.0.0.1:8420/', policyOrigin: 'http://127.0.0.1:40123', testDevice: REPORT });
+    expect(report).toEqual({
+      appUrl: 'http://127.0.0.1:8420/',
+      policyOrigin: 'http://127.0.0.1:40123',
+      testDevice: REPORT,
+      phoneDownloads: '/repo/.run/8420/documents/phone/Download',
+    });
     expect(nativeOptions[0]).toMatchObject({
       documentsDir: '/repo/.run/8420/documents',
       appDir: '/repo/dist',
@@ -71,7 +76,7 @@ describe('a run of npm start', () => {
     const devices = [{ peerId: PEER, address: '192.168.1.9:80' }];
     const report = await startRun({ options: { devices }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
     expect([report, events, nativeOptions[0]?.devices, nativeOptions[0]?.deviceIdentityFile]).toEqual([
-      { appUrl: 'http://127.0.0.1:8420/', policyOrigin: DEFAULT_POLICY_ORIGIN },
+      { appUrl: 'http://127.0.0.1:8420/', policyOrigin: DEFAULT_POLICY_ORIGIN, phoneDownloads: '/repo/.run/8420/documents/phone/Download' },
       [],
       devices,
       undefined,

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { NativeSide, NativeSideOptions } from '../native/native_side';
+import { phoneDownloadFolderOf } from '../native/phone_folder';
 import type { TestDevice } from '../testdevice/test_device';
 import { policyOriginOfRun, type StartOptions } from './start_options';
 import type { StartReport, TestDeviceReport } from './start_report';
@@ -61,7 +62,7 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     deviceIdentityFile,
   });
   stops.add(() => native.stop());
-  const report: StartReport = { appUrl: native.appUrl, policyOrigin };
+  const report: StartReport = { appUrl: native.appUrl, policyOrigin, phoneDownloads: phoneDownloadFolderOf({ documentsDir: join(runFolder, 'documents') }) };
   if (appPort !== wantedPort) report.takenPort = wantedPort;
   if (testDevice !== undefined) report.testDevice = testDevice;
   return report;

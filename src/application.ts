@@ -279,7 +279,7 @@ function installHttpClient(platform: Platform, app: Application, control: AppCon
 function installPickers(platform: Platform): void {
   pickerEnvironment.install({
     pickers: platform.pickers,
-    camera: platform.camera,
+    cameraScreen: platform.cameraScreen,
     files: platform.files,
     now: () => new Date(platform.timers.now()),
     requestPermissionExtend: () => DeviceTool.instance.requestPermissionExtend(),
@@ -376,7 +376,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     saveFileDialog: platform.saveFileDialog,
     gallery: platform.handoffs.gallery,
     chat: () => MatrixManager.shared.client,
-    localDownloadPath: () => CacheFilesManager.instance.getLocalDownloadPath(),
+    downloads: platform.handoffs.downloads,
     downloadZorviFile: (authorization, callback, url, options) =>
       appProviders.lookup(FilesOfflineManager).downloadZorviFile(authorization, callback, url, options),
     tunnelHostSuffix: () => platform.tunnelHostSuffix,
@@ -391,6 +391,7 @@ export function main(platform: Platform, showRoot: (app: Application) => void): 
     frames: platform.frames,
     haptics: platform.haptics,
     files: platform.files,
+    downloads: platform.handoffs.downloads,
   });
   voicePlaybackParts.install({
     players: platform.voicePlayers,

@@ -16,7 +16,7 @@ export const PHONE_FILES_METHODS = {
   share: 'phoneShareFiles',
   /** `{ id, name }` → true when the gallery saved it. */
   saveToGallery: 'phoneSaveToGallery',
-  /** `{ id, name }` → the name the file got in the Download folder. */
+  /** `{ id, name, folder? }` → the name the file got in the Download folder, or in its `folder` ("保存文件/相册"). */
   saveToDownloads: 'phoneSaveToDownloads',
   /** `{ name }` → null; only names this run saved. */
   deleteDownload: 'phoneDeleteDownload',

@@ -30,6 +30,15 @@ export interface PhoneGallery {
   deletePublicFile(folder: PublicFolder, name: string): Promise<void>;
 }
 
+/** Where files given to the user go: the phone's public Download folder, or the browser's own downloads. */
+export type DeliveryPlace = 'phoneFolder' | 'browser';
+
+/** Where a file given to the user went, and the name it got there. */
+export interface DeliveredFile {
+  readonly place: DeliveryPlace;
+  readonly name: string;
+}
+
 /** The phone's public Download folder, which other apps see. */
 export interface PhoneDownloadFolder {
   /**
@@ -40,6 +49,15 @@ export interface PhoneDownloadFolder {
   save(path: string, name: string): Promise<string>;
   /** Deletes a file that `save` made in this run; other names are left alone. */
   delete(name: string): Promise<void>;
+  /** Where `deliver` puts files. */
+  deliveryPlace(): Promise<DeliveryPlace>;
+  /**
+   * Gives a complete app file to the user: copied into `folder` of the Download folder ("保存文件",
+   * or deeper as "保存文件/相册") under `name` or the first free numbered name; or, where the page
+   * has no such folder, handed to the browser as a download under `name` (the browser reads the
+   * file after this resolves, so it must stay where it is). Rejects when the file was not given.
+   */
+  deliver(path: string, name: string, folder: string): Promise<DeliveredFile>;
 }
 
 /** Where phone files leave the app for the rest of the phone. */
@@ -48,3 +66,6 @@ export interface PhoneHandoffs {
   readonly gallery: PhoneGallery;
   readonly downloads: PhoneDownloadFolder;
 }
+
+/** The share sheet, the gallery and the Download folder in one object, as each platform's hand-offs are. */
+export interface PhoneHandoffsInOne extends PhoneHandoffs, PhoneShareSheet, PhoneGallery, PhoneDownloadFolder {}

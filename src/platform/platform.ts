@@ -2,6 +2,7 @@ import type { AppLifecycle } from './app_lifecycle';
 import type { AudioPlayers } from './audio_player';
 import type { BoxStore } from './box_store';
 import type { Camera } from './camera';
+import type { CameraScreen } from './camera_screen';
 import type { ChatDatabases } from './chat_databases';
 import type { ChatPictures } from './chat_pictures';
 import type { Clipboard } from './clipboard';
@@ -117,8 +118,10 @@ export interface Platform {
   readonly pdfRenderer: PdfRenderer;
   /** EPUB books opened from their bytes (the reader's documents and pictures). */
   readonly epubLoader: EpubLoader;
-  /** The back camera (the QR scanner, still pictures for uploads) and picture decoding. */
+  /** The back camera (the QR scanner, still pictures for covers) and picture decoding. */
   readonly camera: Camera;
+  /** The phone's camera screen, which takes the pictures and records the videos of uploads. */
+  readonly cameraScreen: CameraScreen;
   /** The pickers of files, pictures and videos to upload. */
   readonly pickers: PhonePickers;
   /** Plain text on the phone's clipboard. */

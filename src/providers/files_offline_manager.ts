@@ -1,10 +1,12 @@
 import type { VfsFileListDataDataContents } from '../datas/file/vfs_file_list_data';
 import { isPathBelow } from '../helps/files/is_path_below';
+import { filesBelow } from '../platform/files_below';
 import { httpEnvironment } from '../helps/http/http_environment';
 import { dLog, eLog } from '../helps/log/logger';
 import { ChatFileDownload, type ChatDownloadDone, type ChatFileDownloadOptions } from '../helps/offline/chat_file_download';
 import { freeLocalName } from '../helps/offline/free_local_name';
 import { lastSegment, processFileName } from '../helps/offline/offline_names';
+import { SAVE_FOLDER, SAVED_FILE_TEXTS, type SavedFileTexts } from '../helps/offline/saved_file_texts';
 import { showToast } from '../helps/overlay/app_overlay';
 import { HiveStorage } from '../helps/storage/hive_storage';
 import { DOWNLOAD_FILE_PATH, isWholeUrl, savedBytesOf } from './offline/copy_context';
@@ -21,13 +23,9 @@ const records = KEPT_OFFLINE_RECORDS;
 /** Chat downloads in flight, stopped when the user leaves the device. */
 const chatDownloads = new Set<AbortController>();
 
-const SAVE_FOLDER = '保存文件';
-/** How the user texts name the save folder. */
-const SAVE_FOLDER_TEXT = '/sdcard/Download/保存文件/';
-
 /** Where a single file is kept, and from where it resumes; `complete` when there is nothing to fetch. */
 type FileTarget = { readonly complete: false; readonly folder: string; readonly file: string; readonly start: number };
-type SingleTarget = { readonly complete: true } | FileTarget;
+type SingleTarget = { readonly complete: true; readonly file: string } | FileTarget;
 
 /** The copy of a kept file into its target; a path that is a whole URL is asked for at that URL. */
 function keptFileJob(uuid: string, path: string, target: FileTarget, { tokenised }: { tokenised: boolean }): FileCopyJob {
@@ -42,26 +40,61 @@ async function saveFolderOf(parts: OfflineCopyParts): Promise<string> {
 }
 
 /**
- * Copies of device files and folders kept on the phone, in "保存文件" of the public download
- * folder, where the user and other apps find them. Each copy is a resumable ranged download
- * recorded in the kept-offline boxes. A copy whose name is taken by another file gets a free
- * name ("a (1).txt"), which its record keeps for every later start. Also fetches chat files
- * into the app cache (`downloadZorviFile`).
+ * Gives a finished copy to the user: into "保存文件" of the phone's Download folder, or in a page
+ * without it as a download of the browser's. The copy itself stays, for the app's own lists and a
+ * second save; a failure is told, and the copy is there to be saved again.
+ */
+async function giveToUser(parts: OfflineCopyParts, file: string, folder = SAVE_FOLDER): Promise<void> {
+  try {
+    await parts.downloads.deliver(file, lastSegment(file), folder);
+  } catch (error) {
+    eLog(`the saved copy was not given to the user: ${file}`, { error });
+    showToast('下载失败');
+  }
+}
+
+/** Gives every file of a finished folder copy to the user, each in its folder below "保存文件". */
+async function giveFolderToUser(parts: OfflineCopyParts, localFolder: string): Promise<void> {
+  const saveFolder = await saveFolderOf(parts);
+  for (const file of await filesBelow(parts.files, localFolder)) {
+    const relative = file.slice(saveFolder.length + 1);
+    await giveToUser(parts, file, `${SAVE_FOLDER}/${relative.slice(0, relative.lastIndexOf('/'))}`);
+  }
+}
+
+/**
+ * Copies of device files and folders kept on the phone, in "保存文件" of the app's download
+ * folder. Each copy is a resumable ranged download recorded in the kept-offline boxes. A copy
+ * whose name is taken by another file gets a free name ("a (1).txt"), which its record keeps for
+ * every later start. A finished file is given to the user (`giveToUser`), where the user and
+ * other apps find it. Also fetches chat files into the app cache (`downloadZorviFile`).
  */
 export class FilesOfflineManager extends offlineCopyManagerOver(book, records) {
-  /** Keeps one file offline (starts or resumes it); nothing when its copy is complete already. */
+  /** The toasts of a save, worded for where finished files go. */
+  async savedFileTexts(): Promise<SavedFileTexts> {
+    return SAVED_FILE_TEXTS[await this.parts.downloads.deliveryPlace()];
+  }
+
+  /**
+   * Keeps one file offline (starts or resumes it); nothing when its copy is complete already,
+   * which the browser's downloads are given again (the phone's Download folder has it).
+   */
   async downloadForOfflineEnable(uuid: string, path: string, done: () => void, { showFileNameInToast = true } = {}): Promise<OfflineFileTask | undefined> {
     const live = this.liveFileTask(path);
     if (live !== undefined) return live;
     const target = await this.singleTarget(uuid, path);
+    const place = await this.parts.downloads.deliveryPlace();
+    const texts = SAVED_FILE_TEXTS[place];
     if (target.complete) {
-      showToast(`该文件已经下载过，存在于${SAVE_FOLDER_TEXT}${lastSegment(path)}`);
+      showToast(texts.alreadySaved(lastSegment(path)));
+      if (place === 'browser') await giveToUser(this.parts, target.file);
       return undefined;
     }
-    if (showFileNameInToast) showToast(`任务已创建，文件将保存到${SAVE_FOLDER_TEXT}${lastSegment(target.file)}`);
-    return startFileCopy(this.context, keptFileJob(uuid, path, target, { tokenised: true }), () => {
+    if (showFileNameInToast) showToast(texts.started(lastSegment(target.file)));
+    return startFileCopy(this.context, keptFileJob(uuid, path, target, { tokenised: true }), async (ok) => {
       done();
       this.tasksChanged = true;
+      if (ok) await giveToUser(this.parts, target.file);
     });
   }
 
@@ -87,6 +120,7 @@ export class FilesOfflineManager extends offlineCopyManagerOver(book, records) {
       if (ok) await next().catch((error: unknown) => eLog(`the next selected file did not start: ${paths[index + 1]}`, { error }));
       done();
       this.tasksChanged = true;
+      if (ok) await giveToUser(this.parts, target.file);
     });
   }
 
@@ -117,7 +151,10 @@ export class FilesOfflineManager extends offlineCopyManagerOver(book, records) {
       receiveBytes: savedBytesOf(saved),
       saveLen: saved,
       urlOf: () => DOWNLOAD_FILE_PATH,
-      done,
+      done: () => {
+        done();
+        giveFolderToUser(this.parts, localFolder).catch((error: unknown) => eLog(`the saved folder was not given to the user: ${localFolder}`, { error }));
+      },
     });
   }
 
@@ -194,7 +231,7 @@ export class FilesOfflineManager extends offlineCopyManagerOver(book, records) {
     if (recorded !== '' && isPathBelow(folder, recorded)) {
       const found = await files.stat(recorded);
       if (found === undefined) return { complete: false, folder, file: recorded, start: 0 };
-      if (await FilesOfflineManager.isOfflineEnable(path, uuid)) return { complete: true };
+      if (await FilesOfflineManager.isOfflineEnable(path, uuid)) return { complete: true, file: recorded };
       return { complete: false, folder, file: recorded, start: Math.min(savedBytesOf(records.files.saveLen(uuid)), found.size) };
     }
     const file = await freeLocalName(files, folder, processFileName(lastSegment(path)));

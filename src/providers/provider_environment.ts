@@ -1,6 +1,7 @@
 import type { FileSystem } from '../platform/file_system';
 import type { FrameClock } from '../platform/frame_clock';
 import type { Haptics } from '../platform/haptics';
+import type { PhoneDownloadFolder } from '../platform/phone_handoffs';
 import type { PlatformDisplay } from '../platform/platform_display';
 import type { Timers } from '../platform/timers';
 import { installable } from '../helps/installable';
@@ -19,6 +20,8 @@ export interface ProviderEnvironment {
   readonly haptics: Haptics;
   /** The phone's files (the offline and cached copies of device files). */
   readonly files: FileSystem;
+  /** Where a finished copy saved to the phone is given to the user. */
+  readonly downloads: Pick<PhoneDownloadFolder, 'deliveryPlace' | 'deliver'>;
 }
 
 export const providerEnvironment = installable<ProviderEnvironment>('the environment of the app-wide state holders');

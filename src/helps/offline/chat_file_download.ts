@@ -11,6 +11,7 @@ import { imageCacheKey } from '../images/image_cache_key';
 import { dLog, eLog } from '../log/logger';
 import { AppOverlay, showToast } from '../overlay/app_overlay';
 import { openRangedBody, prepareFileFor, replyTotalBytes, writeBody } from './ranged_body';
+import { SAVED_FILE_TEXTS } from './saved_file_texts';
 import { sizeText } from './transfer_texts';
 
 /** A photo up to this size is fetched under the loading overlay; a larger one in the background. */
@@ -19,7 +20,7 @@ export const FOREGROUND_PHOTO_BYTES = 15_728_640;
 export const CHAT_RETRY_DELAY_MS = 2000;
 const TOAST_MS = 5000;
 export const LARGE_PHOTO_TEXT = '后台下载中，下载完成后将保存到相册';
-export const OTHER_FILE_TEXT = '后台下载中，下载完成后将保存到“/sdcard/Download/保存文件”目录下';
+export const OTHER_FILE_TEXT = SAVED_FILE_TEXTS.phoneFolder.chatDownloading;
 
 /** What the chat download works on. */
 export interface ChatFileDownloadParts {
@@ -35,6 +36,8 @@ export interface ChatFileDownloadOptions {
   readonly inputTotalSize?: number;
   /** The file goes to the photo gallery afterwards. */
   readonly isPhoto?: boolean;
+  /** What the toast of a file that is not a photo says of where it goes; {@link OTHER_FILE_TEXT} by default. */
+  readonly downloadingText?: string;
   /** Whether any toast or the loading overlay is shown. */
   readonly shouldShowLoadingToast?: boolean;
   /** The cache file's name; the cache key of the URL when absent. */
@@ -79,7 +82,7 @@ export class ChatFileDownload {
           AppOverlay.instance.showLoading();
           overlayShown = foreground = true;
         } else {
-          showToast(isPhoto ? LARGE_PHOTO_TEXT : OTHER_FILE_TEXT, { durationMs: TOAST_MS });
+          showToast(isPhoto ? LARGE_PHOTO_TEXT : (options.downloadingText ?? OTHER_FILE_TEXT), { durationMs: TOAST_MS });
         }
       }
       if (total < 1) {

@@ -2,24 +2,29 @@ import { formatDatePattern } from '../format/date_pattern';
 import { eLog } from '../log/logger';
 import type { PickerEnvironment } from './picker_environment';
 
+/** Where the camera screen writes its files, in the temp folder. */
+const CAMERA_FOLDER = 'camera';
+
 /** The camera for uploads. */
 export const ImagePickerEx = {
   /**
-   * A picture taken now with the back camera, saved as "IMG_" + the local time
-   * ("yyyyMMdd_HHmmss") + ".jpg" in the temp folder; undefined when the user refused or closed
-   * the camera. A video ("video") needs a recorder the browser platform does not offer: none.
+   * A picture taken ("image") or a video recorded ("video") now on the camera screen, renamed in
+   * its folder to "IMG_" or "VID_" + the local time ("yyyyMMdd_HHmmss") + the extension it had;
+   * undefined when the user cancelled, or when the camera was refused or failed (logged).
    */
   async pickMediaFromCamera(env: PickerEnvironment, { type = 'image' }: { type?: 'image' | 'video' } = {}): Promise<string | undefined> {
-    if (type === 'video' || !env.camera.supported) return undefined;
-    let picture: Uint8Array;
+    let shot: string | undefined;
     try {
-      picture = await env.camera.takePicture();
+      shot = await env.cameraScreen.take(type, `${env.files.tempDir}/${CAMERA_FOLDER}`);
     } catch (error) {
-      eLog('no picture was taken', { error });
+      eLog(type === 'video' ? 'no video was recorded' : 'no picture was taken', { error });
       return undefined;
     }
-    const path = `${env.files.tempDir}/camera/IMG_${formatDatePattern(env.now(), 'yyyyMMdd_HHmmss')}.jpg`;
-    await env.files.writeBytes(path, picture);
-    return path;
+    if (shot === undefined) return undefined;
+    const folder = shot.slice(0, shot.lastIndexOf('/'));
+    const extension = shot.slice(shot.lastIndexOf('.') + 1);
+    const named = `${folder}/${type === 'video' ? 'VID' : 'IMG'}_${formatDatePattern(env.now(), 'yyyyMMdd_HHmmss')}.${extension}`;
+    await env.files.move(shot, named);
+    return named;
   },
 };

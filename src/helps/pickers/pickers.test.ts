@@ -63,23 +63,28 @@ describe('the file picker', () => {
 });
 
 describe('the camera', () => {
-  it('keeps a picture taken on 5 March 2024 at 14:07:09 as IMG_20240305_140709.jpg', async () => {
+  it.each([
+    ['a picture', 'image', 'jpg', 'IMG_20240305_140709.jpg'],
+    ['a video', 'video', 'mp4', 'VID_20240305_140709.mp4'],
+    ['a browser recording', 'video', 'webm', 'VID_20240305_140709.webm'],
+  ] as const)('keeps %s taken on 5 March 2024 at 14:07:09 as its time and the extension it had', async (_case, type, extension, name) => {
     const { env, camera, files } = environment();
-    camera.picture = new Uint8Array([0xff, 0xd8, 0xff]);
-    const path = await ImagePickerEx.pickMediaFromCamera(env);
-    expect(path).toBe(`${files.tempDir}/camera/IMG_20240305_140709.jpg`);
+    camera.shots.push({ bytes: new Uint8Array([0xff, 0xd8, 0xff]), extension });
+    const path = await ImagePickerEx.pickMediaFromCamera(env, { type });
+    expect(path).toBe(`${files.tempDir}/camera/${name}`);
+    expect(camera.asked).toEqual([type]);
     expect([...(await files.readBytes(path!))]).toEqual([0xff, 0xd8, 0xff]);
+    expect(await files.list(`${files.tempDir}/camera`)).toEqual([name]);
   });
 
-  it('gives none when the camera is refused or missing, and for a video', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('gives none when the camera screen is cancelled, or refused (logged)', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { env, camera } = environment();
-    camera.picture = new Uint8Array([1]);
+    camera.shots.push(undefined, new Error('Permission denied'));
     expect(await ImagePickerEx.pickMediaFromCamera(env, { type: 'video' })).toBeUndefined();
-    camera.refused = true;
+    expect(error).not.toHaveBeenCalled();
     expect(await ImagePickerEx.pickMediaFromCamera(env)).toBeUndefined();
-    camera.refused = false;
-    camera.supported = false;
-    expect(await ImagePickerEx.pickMediaFromCamera(env)).toBeUndefined();
+    expect(error).toHaveBeenCalled();
+    expect(camera.asked).toEqual(['video', 'image']);
   });
 });

@@ -5,9 +5,20 @@ import { fittedJpeg, fittedSize } from './fitted_jpeg';
 /** Long side of the pictures handed on; larger ones only slow a QR decoder down. */
 const MAX_PICTURE_SIDE = 1600;
 /** A still picture taken for an upload keeps the camera's size, at this JPEG quality. */
-const UPLOAD_PICTURE: PictureFit = { maxSide: Number.POSITIVE_INFINITY, quality: 0.92 };
+export const UPLOAD_PICTURE: PictureFit = { maxSide: Number.POSITIVE_INFINITY, quality: 0.92 };
 
-const backCameraStream = (): Promise<MediaStream> => navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+/**
+ * The back camera's stream, with the microphone when `withSound` (a video): a phone records its
+ * videos with sound. Where the microphone alone is refused or missing, the video goes without.
+ */
+export async function backCameraStream({ withSound = false } = {}): Promise<MediaStream> {
+  const video = { facingMode: 'environment' };
+  if (withSound) {
+    const both = await navigator.mediaDevices.getUserMedia({ video, audio: true }).catch(() => undefined);
+    if (both) return both;
+  }
+  return navigator.mediaDevices.getUserMedia({ video, audio: false });
+}
 
 /** Draws a picture, scaled down to at most the largest side, and reads its pixels back. */
 function pixelsOf(source: CanvasImageSource, width: number, height: number, canvas = new OffscreenCanvas(1, 1)): RgbaPixels {

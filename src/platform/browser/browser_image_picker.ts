@@ -1,5 +1,6 @@
 import type { PickedImage, PickedImageSource } from '../phone_services';
 import type { PictureFit } from '../picture_fit';
+import { chooseFiles } from './browser_file_chooser';
 import { refitAsJpeg } from './fitted_jpeg';
 
 /** The picked file as it is, or scaled down to `fit` as a JPEG named after it. */
@@ -15,22 +16,7 @@ async function pickedImageOf(file: File, fit: PictureFit | undefined): Promise<P
  * the user itself, so there is no access to refuse here; closing the chooser without a choice
  * gives undefined.
  */
-export function pickImageWithBrowser(fit?: PictureFit, from: PickedImageSource = 'gallery'): Promise<PickedImage | undefined> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (from === 'camera') input.capture = 'environment';
-    input.addEventListener('cancel', () => resolve(undefined), { once: true });
-    input.addEventListener(
-      'change',
-      () => {
-        const file = input.files?.[0];
-        if (!file) return resolve(undefined);
-        pickedImageOf(file, fit).then(resolve, (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))));
-      },
-      { once: true },
-    );
-    input.click();
-  });
+export async function pickImageWithBrowser(fit?: PictureFit, from: PickedImageSource = 'gallery'): Promise<PickedImage | undefined> {
+  const file = (await chooseFiles({ accept: 'image/*', ...(from === 'camera' ? { capture: 'environment' as const } : {}) }))?.[0];
+  return file === undefined ? undefined : pickedImageOf(file, fit);
 }

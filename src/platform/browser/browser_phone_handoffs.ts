@@ -1,16 +1,16 @@
 import type { MethodChannel } from '../method_channel';
 import { PHONE_FILES_METHODS } from '../phone_files_protocol';
-import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, PublicFolder, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
+import type { DeliveredFile, DeliveryPlace, PhoneHandoffsInOne, PublicFolder, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
 import { NativePhoneHandoffs, type FileOf } from './native_phone_handoffs';
 import { PlainBrowserHandoffs } from './plain_browser_handoffs';
 
-type Chosen = PhoneShareSheet & PhoneGallery & PhoneDownloadFolder;
+type Chosen = PhoneHandoffsInOne;
 
 /**
  * The page's hand-offs: the native side's share sheet, gallery and Download folder when it says
  * where it takes files, else what a plain browser page has. Asked once, on first use.
  */
-export class BrowserPhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, PhoneGallery, PhoneDownloadFolder {
+export class BrowserPhoneHandoffs implements PhoneHandoffsInOne {
   readonly shareSheet = this;
   readonly gallery = this;
   readonly downloads = this;
@@ -49,6 +49,14 @@ export class BrowserPhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, Pho
 
   async delete(name: string): Promise<void> {
     return (await this.choose()).delete(name);
+  }
+
+  async deliveryPlace(): Promise<DeliveryPlace> {
+    return (await this.choose()).deliveryPlace();
+  }
+
+  async deliver(path: string, name: string, folder: string): Promise<DeliveredFile> {
+    return (await this.choose()).deliver(path, name, folder);
   }
 
   private choose(): Promise<Chosen> {

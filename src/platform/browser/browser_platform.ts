@@ -5,6 +5,7 @@ import type { Platform } from '../platform';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
 import { BrowserCamera } from './browser_camera';
+import { BrowserCameraScreen } from './browser_camera_screen';
 import { browserChatDatabases } from './browser_chat_databases';
 import { BrowserPhonePickers } from './browser_phone_pickers';
 import { BrowserConnectivity } from './browser_connectivity';
@@ -140,6 +141,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
     pdfRenderer: browserPdfRenderer((path) => files.file(path)),
     epubLoader: new BrowserEpubLoader(),
     camera: new BrowserCamera(),
+    cameraScreen: new BrowserCameraScreen(files, systemBack),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),
     webApps: new BrowserWebAppFrames(webAppDomain, config.proxyPort),

@@ -1,7 +1,7 @@
 import type { ChannelValue } from '../channel_protocol';
 import type { MethodChannel } from '../method_channel';
 import { PHONE_FILES_METHODS, PHONE_FILES_SECRET_HEADER, type ReceivedPhoneFile } from '../phone_files_protocol';
-import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, PublicFolder, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
+import type { DeliveredFile, DeliveryPlace, PhoneHandoffsInOne, PublicFolder, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
 
 /** Where the page reads a file of its own storage from, as a file the browser streams from disk. */
 export type FileOf = (path: string) => Promise<Blob>;
@@ -18,7 +18,7 @@ function answerOf(value: ChannelValue): ShareSheetAnswer {
  * goes to it as the body of a same-origin PUT with the run's secret, and a channel call then
  * says what to do with it.
  */
-export class NativePhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, PhoneGallery, PhoneDownloadFolder {
+export class NativePhoneHandoffs implements PhoneHandoffsInOne {
   readonly shareSheet = this;
   readonly gallery = this;
   readonly downloads = this;
@@ -51,8 +51,20 @@ export class NativePhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, Phon
     await this.channel.invokeMethod(PHONE_FILES_METHODS.deletePublicFile, { folder, name });
   }
 
-  async save(path: string, name: string): Promise<string> {
-    const saved = await this.channel.invokeMethod(PHONE_FILES_METHODS.saveToDownloads, { id: await this.send(path), name });
+  save(path: string, name: string): Promise<string> {
+    return this.saveToDownloads(path, { name });
+  }
+
+  deliveryPlace(): Promise<DeliveryPlace> {
+    return Promise.resolve('phoneFolder');
+  }
+
+  async deliver(path: string, name: string, folder: string): Promise<DeliveredFile> {
+    return { place: 'phoneFolder', name: await this.saveToDownloads(path, { name, folder }) };
+  }
+
+  private async saveToDownloads(path: string, where: { name: string; folder?: string }): Promise<string> {
+    const saved = await this.channel.invokeMethod(PHONE_FILES_METHODS.saveToDownloads, { id: await this.send(path), ...where });
     if (typeof saved !== 'string') throw new Error('the Download folder gave no name');
     return saved;
   }

@@ -1,4 +1,4 @@
-import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
+import type { DeliveredFile, DeliveryPlace, PhoneHandoffsInOne, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
 import { downloadBlob } from './blob_download';
 import type { FileOf } from './native_phone_handoffs';
 
@@ -7,10 +7,10 @@ const NO_PUBLIC_STORAGE = 'a browser page has no public folders of the phone';
 /**
  * A page without a native side that takes files: the browser's own share sheet (Web Share with
  * files) where there is one, else none; a picture saved to the gallery becomes a download of
- * the browser's, the gallery's own folders are out of reach (no file there is known), and saving
- * to the Download folder fails.
+ * the browser's, the gallery's own folders are out of reach (no file there is known), saving
+ * to the Download folder fails, and a file given to the user becomes a download of the browser's.
  */
-export class PlainBrowserHandoffs implements PhoneHandoffs, PhoneShareSheet, PhoneGallery, PhoneDownloadFolder {
+export class PlainBrowserHandoffs implements PhoneHandoffsInOne {
   readonly shareSheet = this;
   readonly gallery = this;
   readonly downloads = this;
@@ -55,5 +55,15 @@ export class PlainBrowserHandoffs implements PhoneHandoffs, PhoneShareSheet, Pho
 
   delete(): Promise<void> {
     return Promise.resolve();
+  }
+
+  deliveryPlace(): Promise<DeliveryPlace> {
+    return Promise.resolve('browser');
+  }
+
+  async deliver(path: string, name: string): Promise<DeliveredFile> {
+    // The stored file as the browser streams it from disk: a large copy is not read into memory.
+    downloadBlob(await this.fileOf(path), name);
+    return { place: 'browser', name };
   }
 }

@@ -1,6 +1,6 @@
 import type { FileSystem } from '../file_system';
 import { firstFreeName } from '../first_free_name';
-import type { PhoneDownloadFolder, PhoneGallery, PhoneHandoffs, PhoneShareSheet, PublicFolder, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
+import type { DeliveredFile, DeliveryPlace, PhoneHandoffsInOne, PublicFolder, ShareNote, ShareSheetAnswer } from '../phone_handoffs';
 import { MemoryFileSystem } from './memory_file_system';
 
 const VIDEO_EXTENSION = /\.(mp4|mov|m4v|3gp|mkv|webm|avi)$/i;
@@ -10,7 +10,7 @@ const VIDEO_EXTENSION = /\.(mp4|mov|m4v|3gp|mkv|webm|avi)$/i;
  * ("/Download", "/Pictures", "/Movies"), the share sheet keeps what it was handed and answers as
  * the test sets it.
  */
-export class MemoryPhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, PhoneGallery, PhoneDownloadFolder {
+export class MemoryPhoneHandoffs implements PhoneHandoffsInOne {
   readonly shareSheet = this;
   readonly gallery = this;
   readonly downloads = this;
@@ -22,6 +22,10 @@ export class MemoryPhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, Phon
   readonly notes: Array<ShareNote | undefined> = [];
   /** Whether gallery saves succeed. */
   gallerySaves = true;
+  /** Where delivered files go: the Download folder of `publicFiles`, or the browser's downloads (`browserDownloads`). */
+  place: DeliveryPlace = 'phoneFolder';
+  /** The files handed to the browser as downloads, with their contents then. */
+  readonly browserDownloads: Array<{ name: string; bytes: Uint8Array }> = [];
   readonly publicFiles: MemoryFileSystem;
   private readonly savedDownloads = new Set<string>();
 
@@ -57,9 +61,25 @@ export class MemoryPhoneHandoffs implements PhoneHandoffs, PhoneShareSheet, Phon
   }
 
   async save(path: string, name: string): Promise<string> {
-    const free = await firstFreeName(name, (candidate) => this.publicFiles.exists(`/Download/${candidate}`));
-    await this.publicFiles.writeBytes(`/Download/${free}`, await this.files.readBytes(path));
+    const free = await this.copyOut(path, name, '/Download');
     this.savedDownloads.add(free);
+    return free;
+  }
+
+  deliveryPlace(): Promise<DeliveryPlace> {
+    return Promise.resolve(this.place);
+  }
+
+  async deliver(path: string, name: string, folder: string): Promise<DeliveredFile> {
+    if (this.place === 'phoneFolder') return { place: 'phoneFolder', name: await this.copyOut(path, name, `/Download/${folder}`) };
+    this.browserDownloads.push({ name, bytes: await this.files.readBytes(path) });
+    return { place: 'browser', name };
+  }
+
+  /** Copies an app file into a folder of the public files under a free name; the name it got. */
+  private async copyOut(path: string, name: string, folder: string): Promise<string> {
+    const free = await firstFreeName(name, (candidate) => this.publicFiles.exists(`${folder}/${candidate}`));
+    await this.publicFiles.writeBytes(`${folder}/${free}`, await this.files.readBytes(path));
     return free;
   }
 

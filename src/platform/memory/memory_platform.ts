@@ -26,6 +26,7 @@ import { MemoryAudioPlayers } from './memory_audio_player';
 import { MemoryBoxStore } from './memory_box_store';
 import { MemoryMediaSession } from './memory_media_session';
 import { MemoryCamera } from './memory_camera';
+import { MemoryCameraScreen } from './memory_camera_screen';
 import { MemoryChatPictures } from './memory_chat_pictures';
 import { memoryChatDatabases } from './memory_chat_databases';
 import { MemoryClipboard } from './memory_clipboard';
@@ -171,6 +172,7 @@ export function createMemoryPlatform(
     pdfRenderer: new MemoryPdfRenderer(),
     epubLoader: new MemoryEpubLoader(),
     camera: new MemoryCamera(),
+    cameraScreen: new MemoryCameraScreen(files),
     pickers: new MemoryPhonePickers(files),
     clipboard: new MemoryClipboard(),
     webApps: new MemoryWebAppFrames(DEFAULT_WEB_APP_DOMAIN),

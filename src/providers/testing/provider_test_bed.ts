@@ -4,6 +4,7 @@ import { MemoryDisplay } from '../../platform/memory/memory_display';
 import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
 import { MemoryFrameClock } from '../../platform/memory/memory_frame_clock';
 import { MemoryHaptics } from '../../platform/memory/memory_haptics';
+import { MemoryPhoneHandoffs } from '../../platform/memory/memory_phone_handoffs';
 import { MemoryPreferencesStore } from '../../platform/memory/memory_preferences_store';
 import { MemorySecureStore } from '../../platform/memory/memory_secure_store';
 import { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
@@ -11,10 +12,12 @@ import { providerEnvironment, type ProviderEnvironment } from '../provider_envir
 
 /**
  * Installs the environment of the app-wide state holders over the given store, timers and files,
- * with a display, hand-stepped frames and recorded haptics in memory; returns what it installed.
+ * with a display, hand-stepped frames, recorded haptics and the phone's public folders in memory;
+ * returns what it installed.
  */
 export function installProviderEnvironment(parts: Pick<ProviderEnvironment, 'storage' | 'timers' | 'files'>) {
-  const environment = { ...parts, display: new MemoryDisplay(), frames: new MemoryFrameClock(), haptics: new MemoryHaptics() };
+  const downloads = new MemoryPhoneHandoffs(parts.files, () => parts.timers.now());
+  const environment = { ...parts, display: new MemoryDisplay(), frames: new MemoryFrameClock(), haptics: new MemoryHaptics(), downloads };
   providerEnvironment.install(environment);
   return environment;
 }

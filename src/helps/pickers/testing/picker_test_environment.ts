@@ -1,4 +1,4 @@
-import { MemoryCamera } from '../../../platform/memory/memory_camera';
+import { MemoryCameraScreen } from '../../../platform/memory/memory_camera_screen';
 import { MemoryFileSystem } from '../../../platform/memory/memory_file_system';
 import { MemoryPhonePickers } from '../../../platform/memory/memory_phone_pickers';
 import type { PhotoLibraryState } from '../../../platform/phone_services';
@@ -11,11 +11,11 @@ export const PICKED_AT = new Date(2024, 2, 5, 14, 7, 9, 640);
 export function pickerTestEnvironment(access: PhotoLibraryState = 'authorized') {
   const files = new MemoryFileSystem();
   const pickers = new MemoryPhonePickers(files);
-  const camera = new MemoryCamera();
+  const camera = new MemoryCameraScreen(files);
   const seen: string[] = [];
   const env: PickerEnvironment = {
     pickers,
-    camera,
+    cameraScreen: camera,
     files,
     now: () => PICKED_AT,
     requestPermissionExtend: () => Promise.resolve(access),

@@ -3,7 +3,7 @@ import type { ChatDownloadDone, ChatFileDownloadOptions } from '../../../helps/o
 import { installable } from '../../../helps/installable';
 import type { ChatMediaSource } from '../../../im/media/chat_media_download';
 import type { FileSystem } from '../../../platform/file_system';
-import type { PhoneGallery } from '../../../platform/phone_handoffs';
+import type { PhoneDownloadFolder, PhoneGallery } from '../../../platform/phone_handoffs';
 import type { SaveFileDialog } from '../../../platform/save_file_dialog';
 
 /** What saving a chat message's file works with. */
@@ -13,8 +13,8 @@ export interface ChatSaveParts {
   readonly gallery: PhoneGallery;
   /** The chat session the media come from. */
   readonly chat: () => ChatMediaSource;
-  /** The phone's public Download folder ("/storage/emulated/0/Download"), made when missing. */
-  readonly localDownloadPath: () => Promise<string>;
+  /** Where a saved file that is not a photo is given to the user. */
+  readonly downloads: Pick<PhoneDownloadFolder, 'deliveryPlace' | 'deliver'>;
   /** The chat file download of the offline copies: into the app cache, calling back with the path. */
   readonly downloadZorviFile: (authorization: string | undefined, callback: ChatDownloadDone, url: string, options: ChatFileDownloadOptions) => Promise<void>;
   readonly tunnelHostSuffix: () => string;

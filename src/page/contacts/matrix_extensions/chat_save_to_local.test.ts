@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { httpEnvironment } from '../../../helps/http/http_environment';
 import { httpTestKit } from '../../../helps/http/testing/http_test_kit';
+import { SAVED_FILE_TEXTS } from '../../../helps/offline/saved_file_texts';
 import { saveToLocal } from './chat_save_to_local';
-import { chatEvent, DOWNLOADS, SUFFIX, useChatSaveBed } from './testing/chat_save_bed';
+import { chatEvent, SUFFIX, useChatSaveBed } from './testing/chat_save_bed';
 
 // First: the HTTP test kit installs an overlay of its own, which the save bed's replaces.
 beforeEach(async () => {
   httpEnvironment.install((await httpTestKit()).environment);
 });
 const bed = useChatSaveBed();
-const SAVED = `${DOWNLOADS}/保存文件`;
+/** The phone's "保存文件" in its public Download folder. */
+const SAVED = '/Download/保存文件';
+const savedNames = () => bed.handoffs.publicFiles.list(SAVED);
 const link = (path: string) => `p2pfile://hdev42.${SUFFIX}/CODE7?path=${path}`;
 
 describe('saveToLocal', () => {
@@ -17,18 +20,18 @@ describe('saveToLocal', () => {
     await saveToLocal(chatEvent({ body: 'a?path=b.txt', url: link('/home/a?path=b.txt') }), 'other-token', 'hdev9', false);
     const [asked] = bed.downloads;
     expect(asked?.authorization).toBe('other-token');
-    expect(asked?.options).toEqual({ isPhoto: false, hostId: 'hdev9' });
+    expect(asked?.options).toEqual({ isPhoto: false, hostId: 'hdev9', downloadingText: SAVED_FILE_TEXTS.phoneFolder.chatDownloading });
     expect(asked?.url).toMatch(/^http:\/\/hdev9\.[^/]+\/file\/zorshare\/links\/CODE7\/files\?path=%2Fhome%2Fa%3Fpath%3Db\.txt$/);
   });
 
-  it("puts a file into 保存文件 under free names, the sender's name cut to its last segment", async () => {
+  it("puts a file into the phone's 保存文件 under free names, the sender's name cut to its last segment", async () => {
     const event = chatEvent({ body: '../../report.pdf', url: link('/home/report.pdf') });
     await saveToLocal(event, undefined, undefined, false);
     await saveToLocal(event, undefined, undefined, false);
     await saveToLocal(chatEvent({ body: 'archive.tar-gz-backup', url: link('/home/archive.tar-gz-backup') }), undefined, undefined, false);
     await saveToLocal(chatEvent({ body: 'archive.tar-gz-backup', url: link('/home/archive.tar-gz-backup') }), undefined, undefined, false);
-    expect((await bed.files.list(SAVED)).sort()).toEqual(['archive.tar-gz-backup', 'archive.tar-gz-backup (1)', 'report (1).pdf', 'report.pdf']);
-    await expect(bed.files.readBytes(`${SAVED}/report (1).pdf`)).resolves.toEqual(Uint8Array.of(1, 2, 3));
+    expect((await savedNames()).sort()).toEqual(['archive (1).tar-gz-backup', 'archive.tar-gz-backup', 'report (1).pdf', 'report.pdf']);
+    await expect(bed.handoffs.publicFiles.readBytes(`${SAVED}/report (1).pdf`)).resolves.toEqual(Uint8Array.of(1, 2, 3));
     expect(await bed.files.list('/cache/zorvi/chat')).toEqual([]);
     expect(bed.toasts).toEqual([]);
   });
@@ -38,13 +41,23 @@ describe('saveToLocal', () => {
     ['..', 'null'],
   ])('names a file whose body is %j "%s"', async (body, name) => {
     await saveToLocal(chatEvent({ body, url: link('/home/x') }), undefined, undefined, false);
-    expect(await bed.files.list(SAVED)).toEqual([name]);
+    expect(await savedNames()).toEqual([name]);
   });
 
   it('renames the download by its last segment only', async () => {
     bed.cacheFile = '/cache/zorvi/chat/chat';
     await saveToLocal(chatEvent({ body: 'notes.txt', url: link('/home/notes.txt') }), undefined, undefined, false);
-    expect(await bed.files.list(SAVED)).toEqual(['notes.txt']);
+    expect(await savedNames()).toEqual(['notes.txt']);
+  });
+
+  it("gives a file as a download of the browser's where the page has no Download folder, and says so while it downloads", async () => {
+    bed.handoffs.place = 'browser';
+    await saveToLocal(chatEvent({ body: 'notes.txt', url: link('/home/notes.txt') }), undefined, undefined, false);
+    expect(bed.handoffs.browserDownloads).toEqual([{ name: 'notes.txt', bytes: Uint8Array.of(1, 2, 3) }]);
+    expect(bed.downloads[0]?.options.downloadingText).toBe(SAVED_FILE_TEXTS.browser.chatDownloading);
+    // The browser reads its download after the save: the file stays in the cache for it.
+    expect(await bed.files.list('/cache/zorvi/chat')).toEqual(['notes.txt']);
+    expect(await savedNames().catch(() => [])).toEqual([]);
   });
 
   it.each([

@@ -1,12 +1,11 @@
-import { freeSaveTarget, renamedDownloadPath, senderFileName } from '../../../helps/files/chat_save_names';
+import { renamedDownloadPath, senderFileName } from '../../../helps/files/chat_save_names';
 import { zorviFileUrl } from '../../../helps/http/media_urls';
 import { eLog } from '../../../helps/log/logger';
+import { SAVE_FOLDER, SAVED_FILE_TEXTS } from '../../../helps/offline/saved_file_texts';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { readDeviceFileLink } from '../../../im/device_file_link';
 import type { ChatEventView } from '../../../im/matrix_event_kinds';
 import { chatSaveParts, type ChatSaveParts } from './chat_save_parts';
-
-const SAVE_FOLDER = '保存文件';
 
 /** Where the file goes and under which name. */
 interface Downloaded {
@@ -22,12 +21,9 @@ async function intoGallery(parts: ChatSaveParts, file: string, name: string, for
 
 async function intoDownloadFolder(parts: ChatSaveParts, file: string, name: string): Promise<void> {
   if (((await parts.files.stat(file))?.size ?? 0) === 0) return showToast('下载失败');
-  const folder = `${await parts.localDownloadPath()}/${SAVE_FOLDER}`;
-  await parts.files.mkdir(folder);
-  const target = await freeSaveTarget(parts.files, folder, name);
-  if (target === undefined) return showToast('下载失败');
-  await parts.files.copy(file, target);
-  await parts.files.delete(file);
+  const given = await parts.downloads.deliver(file, name, SAVE_FOLDER);
+  // The browser reads its download after this; the cache file stays for it (and a later save).
+  if (given.place === 'phoneFolder') await parts.files.delete(file);
 }
 
 /** The downloaded file renamed to the sender's name (its last segment replaced), then saved. */
@@ -41,8 +37,9 @@ async function saveDownloaded(parts: ChatSaveParts, downloaded: Downloaded, name
 /**
  * Saves a device-linked file onto the phone: fetched from the device that holds it (`hostId`,
  * the current device when none, with that device's `authorization`), then a photo goes into the
- * gallery and any other file into "保存文件" of the public Download folder under a free name. The
- * name is the last segment of the sender's body, so no sender picks a folder on this phone.
+ * gallery and any other file into "保存文件" of the public Download folder under a free name (a
+ * page without that folder gives it as a download of the browser's). The name is the last
+ * segment of the sender's body, so no sender picks a folder on this phone.
  */
 export async function saveToLocal(event: ChatEventView, authorization: string | undefined, hostId: string | undefined, photo: boolean): Promise<void> {
   const parts = chatSaveParts.current;
@@ -52,7 +49,12 @@ export async function saveToLocal(event: ChatEventView, authorization: string | 
   const url = zorviFileUrl({ hostId, path: link.path, linkId: link.shareCode });
   const name = senderFileName(content.body);
   let downloaded: Downloaded = { path: undefined, foreground: false };
-  await parts.downloadZorviFile(authorization, (path, foreground) => (downloaded = { path, foreground }), url, { isPhoto: photo, hostId });
+  const downloadingText = photo ? undefined : SAVED_FILE_TEXTS[await parts.downloads.deliveryPlace()].chatDownloading;
+  await parts.downloadZorviFile(authorization, (path, foreground) => (downloaded = { path, foreground }), url, {
+    isPhoto: photo,
+    hostId,
+    ...(downloadingText === undefined ? {} : { downloadingText }),
+  });
   try {
     await saveDownloaded(parts, downloaded, name, photo);
   } catch (error) {

@@ -19,23 +19,30 @@ describe('uploadFromPhone', () => {
 });
 
 describe('the phone upload pickers', () => {
-  it('hand on the picked files and pictures with their time and kind, and a camera shot as a picture', async () => {
+  it('hand on the picked files and pictures with their time and kind, and camera shots as a picture and a video', async () => {
     const { env, pickers, camera } = pickerTestEnvironment();
     const given = (name: string, mimeType: string) => ({ name, bytes: new Uint8Array([1]), modified: PICKED_AT, mimeType });
     pickers.choices.push([given('a.pdf', 'application/pdf')], [given('b.jpg', 'image/jpeg'), given('c.mp4', 'video/mp4')]);
-    camera.picture = new Uint8Array([0xff, 0xd8]);
+    camera.shots.push({ bytes: new Uint8Array([0xff, 0xd8]), extension: 'jpg' }, { bytes: new Uint8Array([0x1a, 0x45]), extension: 'webm' });
     const phone = phoneUploadPickers(env);
     const files = await phone.pickFiles();
     const medias = await phone.pickMedias({ limit: 99, shouldGetiOsSubFiles: true });
     const shot = await phone.pickMediaFromCamera('image');
+    const clip = await phone.pickMediaFromCamera('video');
     const second = new Date(Math.floor(PICKED_AT.getTime() / 1000) * 1000);
-    expect([files?.map((file) => file.modified), medias.map((media) => [media.mediaType, media.modified]), shot?.mediaType]).toEqual([
+    expect([
+      files?.map((file) => file.modified),
+      medias.map((media) => [media.mediaType, media.modified]),
+      shot?.mediaType,
+      [clip?.mediaType, clip?.name],
+    ]).toEqual([
       [PICKED_AT],
       [
         ['image', second],
         ['video', second],
       ],
       'image',
+      ['video', 'VID_20240305_140709.webm'],
     ]);
   });
 });

@@ -29,7 +29,7 @@ export async function offlineTestBed(
   HiveSession.install({ boxes, files, now: () => kit.timers.now() });
   await HiveSession.init(OFFLINE_TEST_USER);
   CacheFilesManager.install(new CacheFilesManager({ files, namespace: () => OFFLINE_TEST_USER }));
-  installProviderEnvironment({ storage: () => kit.storage, timers: kit.timers, files });
+  const { downloads } = installProviderEnvironment({ storage: () => kit.storage, timers: kit.timers, files });
   /** Waits (on the real event loop) until `check` passes. */
   const until = (check: () => unknown) =>
     vi.waitFor(
@@ -38,7 +38,15 @@ export async function offlineTestBed(
       },
       { timeout: 2000, interval: 1 },
     );
-  return { ...kit, files, boxes, until, saveFolder: `${files.downloadsDir}/保存文件`, userFolder: `${files.cacheDir}/zorvi/cache/${OFFLINE_TEST_USER}` };
+  return {
+    ...kit,
+    files,
+    boxes,
+    until,
+    downloads,
+    saveFolder: `${files.downloadsDir}/保存文件`,
+    userFolder: `${files.cacheDir}/zorvi/cache/${OFFLINE_TEST_USER}`,
+  };
 }
 
 export type OfflineTestBed = Awaited<ReturnType<typeof offlineTestBed>>;

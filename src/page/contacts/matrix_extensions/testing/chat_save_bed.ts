@@ -10,7 +10,6 @@ import { MemoryPhoneHandoffs } from '../../../../platform/memory/memory_phone_ha
 import { MemorySaveFileDialog } from '../../../../platform/memory/memory_save_file_dialog';
 import { chatSaveParts, type ChatSaveDeviceFiles } from '../chat_save_parts';
 
-export const DOWNLOADS = '/storage/emulated/0/Download';
 export const SUFFIX = 'tunnel.test';
 
 /** A chat event as the savers read it. */
@@ -77,7 +76,7 @@ export function useChatSaveBed() {
       saveFileDialog: bed.dialog,
       gallery: bed.handoffs.gallery,
       chat: () => bed.media,
-      localDownloadPath: () => Promise.resolve(DOWNLOADS),
+      downloads: bed.handoffs.downloads,
       tunnelHostSuffix: () => SUFFIX,
       deviceFiles: () => Promise.resolve(bed.deviceFiles as unknown as ChatSaveDeviceFiles),
       downloadZorviFile: async (authorization, callback, url, options) => {

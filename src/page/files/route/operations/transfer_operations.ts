@@ -7,6 +7,7 @@ import { eLog } from '../../../../helps/log/logger';
 import { showToast } from '../../../../helps/overlay/app_overlay';
 import { appProviders } from '../../../../providers/app_providers';
 import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
+import { SAVED_FILE_TEXTS } from '../../../../helps/offline/saved_file_texts';
 import { FilesOfflineManager } from '../../../../providers/files_offline_manager';
 import { SharePageUtil } from '../../share/share_page_util';
 import type { FolderPage } from '../folder_page';
@@ -18,7 +19,7 @@ export const TO_PHONE_TEXT = '保存到手机';
 export const CACHE_STARTED_TEXT = '文件将保存到“已下载”';
 // The selection's toast has always quoted with plain ASCII quotes, unlike the one-item toast.
 export const BATCH_CACHE_STARTED_TEXT = '文件将保存到"已下载"';
-export const BATCH_PHONE_STARTED_TEXT = '任务已创建，文件将保存到/sdcard/Download/保存文件/';
+export const BATCH_PHONE_STARTED_TEXT = SAVED_FILE_TEXTS.phoneFolder.batchStarted;
 export const NO_FILES_CHOSEN_TEXT = '请选择文件进行下载';
 
 /** Where on the phone the user chose to put a copy. */
@@ -126,10 +127,14 @@ export function folderTransferOperations(page: FolderPage) {
     });
   }
 
-  /** The files' copies to the phone's download folder, one toast for all of them. */
+  /** The files' copies to the phone's download folder, one toast for all of them, worded for where they go. */
   function downloadFilesToDevice(list: readonly Item[]): Promise<void> {
     const start = (file: Item) => kept().downloadForOfflineEnable(file.downloadKey, pathOf(file), redraw, { showFileNameInToast: false });
-    return startOneAfterAnother(list, start, () => showToast(BATCH_PHONE_STARTED_TEXT));
+    const tellStarted = () =>
+      void kept()
+        .savedFileTexts()
+        .then((texts) => showToast(texts.batchStarted));
+    return startOneAfterAnother(list, start, tellStarted);
   }
 
   function downloadFilesToCacheOffline(list: readonly Item[], onFirstStarted?: () => void): Promise<void> {
