@@ -5,7 +5,7 @@ import { NO_FINDINGS, uploadRecordFindings, type UploadRecordFindings } from '..
 import { signedInDevice } from '../../../../api/testing/signed_in_device';
 import { AlbumSyncState } from '../../../../datas/photo/album_sync_state';
 import type { HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
-import { signedInSession } from '../../../../helps/p2p/signed_in_session';
+import { signedInSession } from '../../../../helps/session/signed_in_session';
 import { waitUnlessAborted } from '../../../../helps/timing/wait_unless_aborted';
 import { MemoryBoxStore } from '../../../../platform/memory/memory_box_store';
 import { MemoryPhotoLibrary } from '../../../../platform/memory/memory_photo_library';
