@@ -56,6 +56,12 @@ export interface AppHarnessOptions {
   readonly mapTiles?: boolean;
   /** True: the native stand-in's map takes the photo map page's calls and the page draws no map of its own. */
   readonly nativePhotoMap?: boolean;
+  /**
+   * Where the test device's clock starts, for a test that needs a fixed moment (it runs on from
+   * there); the real clock when left out. At `SCENARIO_WRITTEN_AT` the device holds its state
+   * exactly as the scenario's files write it.
+   */
+  readonly now?: number;
 }
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
@@ -118,6 +124,7 @@ export interface AppStackOptions {
   /** False: the maps get no tile host, as a start without `--map-tiles`. */
   readonly mapTiles?: boolean;
   readonly nativePhotoMap?: boolean;
+  readonly now?: number;
 }
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
@@ -128,13 +135,14 @@ export async function startAppStack({
   renderers,
   mapTiles = true,
   nativePhotoMap,
+  now,
 }: AppStackOptions): Promise<AppStack> {
   // The device tells the native side here which peer id it answers under, also after it has
   // restarted under another one (a switch of the primary storage).
   const identityDir = await mkdtemp(join(tmpdir(), 'zorvi-e2e-identity-'));
   const deviceIdentityFile = join(identityDir, 'device_identity.json');
   // The scenario seeded at the start decides the network address the cast media are served on.
-  const device = await startTestDevice({ scenario, identityFile: deviceIdentityFile });
+  const device = await startTestDevice({ scenario, identityFile: deviceIdentityFile, ...(now === undefined ? {} : { now }) });
   // Seeded before the native side starts, so that it knows the device as the scenario has it.
   await seedScenario(device, scenario);
   const policyPages = await startPolicyPagesStub();
@@ -183,9 +191,10 @@ export async function startAppHarness({
   renderers,
   mapTiles,
   nativePhotoMap,
+  now,
 }: AppHarnessOptions = {}): Promise<AppHarness> {
   if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
-  const stack = await startAppStack({ scenario, forwarderPorts, renderers, mapTiles, nativePhotoMap });
+  const stack = await startAppStack({ scenario, forwarderPorts, renderers, mapTiles, nativePhotoMap, now });
   const { device, native, documentsDir } = stack;
   const browser = await launchChromium();
   const context = await newPhoneContext(browser, { privacyAgreed });
