@@ -12,6 +12,7 @@ import { signInByAddress } from './sign_in_steps';
 import type { SearchedHost } from '../src/platform/ssdp_search_group';
 
 export { launchChromium, newPhoneContext, VIEWPORT } from './phone_browser';
+export { SCENARIO_WRITTEN_AT } from '../testdevice/test_device';
 
 /** The whole road for one test file: test device, native stand-in, and Chromium showing the app. */
 export interface AppHarness {
@@ -62,6 +63,8 @@ export interface AppHarnessOptions {
    * exactly as the scenario's files write it.
    */
   readonly now?: number;
+  /** True: the test device's clock stands at `now`, for a test that says it needs a device clock that stands still. */
+  readonly stillClock?: boolean;
 }
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
@@ -125,6 +128,7 @@ export interface AppStackOptions {
   readonly mapTiles?: boolean;
   readonly nativePhotoMap?: boolean;
   readonly now?: number;
+  readonly stillClock?: boolean;
 }
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
@@ -136,13 +140,14 @@ export async function startAppStack({
   mapTiles = true,
   nativePhotoMap,
   now,
+  stillClock,
 }: AppStackOptions): Promise<AppStack> {
   // The device tells the native side here which peer id it answers under, also after it has
   // restarted under another one (a switch of the primary storage).
   const identityDir = await mkdtemp(join(tmpdir(), 'zorvi-e2e-identity-'));
   const deviceIdentityFile = join(identityDir, 'device_identity.json');
   // The scenario seeded at the start decides the network address the cast media are served on.
-  const device = await startTestDevice({ scenario, identityFile: deviceIdentityFile, ...(now === undefined ? {} : { now }) });
+  const device = await startTestDevice({ scenario, identityFile: deviceIdentityFile, ...(now === undefined ? {} : { now }), stillClock: stillClock === true });
   // Seeded before the native side starts, so that it knows the device as the scenario has it.
   await seedScenario(device, scenario);
   const policyPages = await startPolicyPagesStub();
@@ -192,9 +197,10 @@ export async function startAppHarness({
   mapTiles,
   nativePhotoMap,
   now,
+  stillClock,
 }: AppHarnessOptions = {}): Promise<AppHarness> {
   if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
-  const stack = await startAppStack({ scenario, forwarderPorts, renderers, mapTiles, nativePhotoMap, now });
+  const stack = await startAppStack({ scenario, forwarderPorts, renderers, mapTiles, nativePhotoMap, now, stillClock });
   const { device, native, documentsDir } = stack;
   const browser = await launchChromium();
   const context = await newPhoneContext(browser, { privacyAgreed });

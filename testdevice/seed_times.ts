@@ -7,7 +7,7 @@
  * ("2025-05-20T10:00:00Z", with or without milliseconds), a day ("2025-05-30") or a month
  * ("2024-05"). Anything else under those keys (0 for "never", a path under "from") stays, and
  * so does every value of other keys: sizes, counts, ids, and facts such as a film's release
- * date or an episode's air date.
+ * date, an episode's air date or a system version's release date.
  */
 const TIME_KEYS: ReadonlySet<string> = new Set([
   // File tree, recycle bin, recent files, tasks and upload sessions
@@ -35,12 +35,12 @@ const TIME_KEYS: ReadonlySet<string> = new Set([
   'LastPlayDate',
   'createdAt',
   'updatedAt',
-  // Settings: apps, web apps, media libraries, firmware, system, usage and storage
+  // Settings: apps, web apps, media libraries, system, usage and storage (a system version's
+  // release date is a fact of that version, and stays)
   'installAt',
   'finish_time',
   'created',
   'updated',
-  'release_at',
   'activated_at',
   'boot_time',
   'timestamp',

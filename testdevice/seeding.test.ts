@@ -34,7 +34,7 @@ describe('moving the times of a seed', () => {
   it.each([
     ['a 1.5 GB size that looks like seconds', { uploaded: 1610612736 }],
     ['a 4 TB size that looks like milliseconds', { size: 4000787030016 }],
-    ["a film's release date and an episode's air date", { ReleaseDate: '2014-11-07', air_date: '2023-03-01' }],
+    ["a film's release date, an episode's air date and a system version's", { ReleaseDate: '2014-11-07', air_date: '2023-03-01', release_at: 1746057600 }],
     ['a time key holding "never"', { deleted_at: 0, finish_at: '' }],
     ['a time key holding a path', { from: '/9f3c2a716b4e4d8ab5c12e7f0a9d4c11/home/Documents/Report 2025.pdf' }],
     ['a time key holding a duration', { timestamp: 86400 }],
