@@ -12,6 +12,7 @@ import { signInByAddress } from './sign_in_steps';
 import type { SearchedHost } from '../src/platform/ssdp_search_group';
 
 export { launchChromium, newPhoneContext, VIEWPORT } from './phone_browser';
+export { SCENARIO_WRITTEN_AT } from '../testdevice/test_device';
 
 /** The whole road for one test file: test device, native stand-in, and Chromium showing the app. */
 export interface AppHarness {
@@ -56,6 +57,14 @@ export interface AppHarnessOptions {
   readonly mapTiles?: boolean;
   /** True: the native stand-in's map takes the photo map page's calls and the page draws no map of its own. */
   readonly nativePhotoMap?: boolean;
+  /**
+   * Where the test device's clock starts, for a test that needs a fixed moment (it runs on from
+   * there); the real clock when left out. At `SCENARIO_WRITTEN_AT` the device holds its state
+   * exactly as the scenario's files write it.
+   */
+  readonly now?: number;
+  /** True: the test device's clock stands at `now`, for a test that says it needs a device clock that stands still. */
+  readonly stillClock?: boolean;
 }
 
 /** The account `signedIn` signs in as; every scenario seeds an administrator of this name. */
@@ -124,6 +133,8 @@ export interface AppStackOptions {
   /** False: the maps get no tile host, as a start without `--map-tiles`. */
   readonly mapTiles?: boolean;
   readonly nativePhotoMap?: boolean;
+  readonly now?: number;
+  readonly stillClock?: boolean;
 }
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
@@ -134,13 +145,15 @@ export async function startAppStack({
   renderers,
   mapTiles = true,
   nativePhotoMap,
+  now,
+  stillClock,
 }: AppStackOptions): Promise<AppStack> {
   // The device tells the native side here which peer id it answers under, also after it has
   // restarted under another one (a switch of the primary storage).
   const identityDir = await mkdtemp(join(tmpdir(), 'zorvi-e2e-identity-'));
   const deviceIdentityFile = join(identityDir, 'device_identity.json');
   // The scenario seeded at the start decides the network address the cast media are served on.
-  const device = await startTestDevice({ scenario, identityFile: deviceIdentityFile });
+  const device = await startTestDevice({ scenario, identityFile: deviceIdentityFile, ...(now === undefined ? {} : { now }), stillClock: stillClock === true });
   // Seeded before the native side starts, so that it knows the device as the scenario has it.
   await seedScenario(device, scenario);
   const policyPages = await startPolicyPagesStub();
@@ -189,9 +202,11 @@ export async function startAppHarness({
   renderers,
   mapTiles,
   nativePhotoMap,
+  now,
+  stillClock,
 }: AppHarnessOptions = {}): Promise<AppHarness> {
   if (signedIn && !privacyAgreed) throw new Error('signing in needs the policy agreed: the consent question covers the sign-in pages');
-  const stack = await startAppStack({ scenario, forwarderPorts, renderers, mapTiles, nativePhotoMap });
+  const stack = await startAppStack({ scenario, forwarderPorts, renderers, mapTiles, nativePhotoMap, now, stillClock });
   const { device, native, documentsDir } = stack;
   const browser = await launchChromium();
   const context = await newPhoneContext(browser, { privacyAgreed });

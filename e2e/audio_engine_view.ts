@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { startAppHarness, type AppHarness } from './app_harness';
+import { startAppHarness, type AppHarness, type AppHarnessOptions } from './app_harness';
 import './test_hooks';
 
 declare global {
@@ -99,10 +99,13 @@ export async function pageTexts(h: AppHarness): Promise<string[]> {
 
 /**
  * A signed-in app whose audio engine has started, its element watched, under the stream cache
- * worker; `onPage` hears the page before any of that (to follow its console, say).
+ * worker; `onPage` hears the page before any of that (to follow its console, say). `options` are the harness's (its device clock, say).
  */
-export async function startEnginePage(onPage: (h: AppHarness) => void = () => undefined): Promise<{ h: AppHarness; token: string }> {
-  const h = await startAppHarness({ signedIn: true });
+export async function startEnginePage(
+  onPage: (h: AppHarness) => void = () => undefined,
+  options: Omit<AppHarnessOptions, 'signedIn'> = {},
+): Promise<{ h: AppHarness; token: string }> {
+  const h = await startAppHarness({ ...options, signedIn: true });
   onPage(h);
   const token = await sessionToken(h.page);
   await watchEngineElement(h.page);

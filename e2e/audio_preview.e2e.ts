@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, type AppHarness } from './app_harness';
 import { galleryOf, startGallery } from './component_gallery';
 import { screenshotInThemes as shootInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -35,7 +35,8 @@ async function close(): Promise<void> {
 const screenshotInThemes = (name: string) => shootInThemes(h, viewer(), name);
 
 beforeAll(async () => {
-  h = await startGallery({ signedIn: true });
+  // At the scenario's own moment, where its files have the dates it writes.
+  h = await startGallery({ signedIn: true, now: SCENARIO_WRITTEN_AT });
   h.page.on('console', (message) => consoleLines.push(message.text()));
   const list = galleryOf(h).getByRole('button', { name: '列出预览音频' });
   await list.evaluate((element) => element.scrollIntoView({ block: 'center' }));

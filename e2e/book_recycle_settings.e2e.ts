@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getFinishTime } from '../src/helps/format/dates';
-import { startAppHarness, type AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs, deviceControl } from './device_controls';
 import { chooseFromItemMenu } from './item_menu';
 import { dismissToast, toastSaying } from './kept_toasts';
@@ -34,7 +34,8 @@ const binnedAtDevice = async () => (await deviceCallAs<{ books: { id: number }[]
 const holdBookScan = (held: boolean) => deviceControl(h, 'PUT', '/__test/media/scan_hold', { service: 'ebook', held });
 
 beforeAll(async () => {
-  h = await startAppHarness({ signedIn: true });
+  // At the scenario's own moment, where the library was last indexed when it writes.
+  h = await startAppHarness({ signedIn: true, now: SCENARIO_WRITTEN_AT });
 });
 afterAll(() => h?.stop());
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppHarness, type AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs } from './device_controls';
 import { deviceTaskOf, openTaskManagement } from './device_task_steps';
 import { folderPages } from './folder_pages';
@@ -34,7 +34,8 @@ const statusChanges = () =>
     .map((request) => JSON.parse(request.body?.toString() ?? '{}') as unknown);
 
 beforeAll(async () => {
-  h = await startAppHarness({ signedIn: true });
+  // At the scenario's own moment, where its tasks were made when it writes.
+  h = await startAppHarness({ signedIn: true, now: SCENARIO_WRITTEN_AT });
   await openTaskManagement(h);
   await card(TORRENT).waitFor();
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getFinishTime } from '../src/helps/format/dates';
 import { getFileSizeString } from '../src/helps/format/file_size';
-import type { AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, type AppHarness } from './app_harness';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
@@ -57,7 +57,8 @@ async function leaveSettings(): Promise<void> {
 }
 
 beforeAll(async () => {
-  h = await startGallery({ signedIn: true });
+  // At the scenario's own moment, where the files were last indexed when it writes.
+  h = await startGallery({ signedIn: true, now: SCENARIO_WRITTEN_AT });
   h.page.on('request', (request) => {
     const body = request.postData();
     sent.push({ method: request.method(), path: new URL(request.url()).pathname, body: body === null ? undefined : JSON.parse(body), at: Date.now() });

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, type AppHarness } from './app_harness';
 import { switchAppTheme, type AppTheme } from './app_theme';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForStill } from './page_settled';
@@ -27,7 +27,8 @@ async function close(): Promise<void> {
 }
 
 beforeAll(async () => {
-  h = await startGallery({ signedIn: true });
+  // At the scenario's own moment, where its files have the dates it writes.
+  h = await startGallery({ signedIn: true, now: SCENARIO_WRITTEN_AT });
 });
 afterAll(async () => h?.stop());
 

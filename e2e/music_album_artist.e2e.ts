@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DeviceState } from '../testdevice/device_state';
 import { readPlayQueue } from '../testdevice/music/play_queues';
-import type { AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, type AppHarness } from './app_harness';
 import { engineElement, startEnginePage, stopEnginePage } from './audio_engine_view';
 import { musicPages, type RecommendedAlbum } from './music_pages';
 import { waitForStill } from './page_settled';
@@ -27,7 +27,8 @@ const artistAlbums = (artist: string) =>
 const albumTitlesAre = (titles: readonly string[]) => expect.poll(() => pages.rowTitles(pages.albumRows())).toEqual(titles);
 
 beforeAll(async () => {
-  ({ h } = await startEnginePage());
+  // At the scenario's own moment: the home's picks of the day, whose first album is opened here, are those of that day.
+  ({ h } = await startEnginePage(undefined, { now: SCENARIO_WRITTEN_AT }));
   await pages.openMusicTab();
 });
 afterAll(() => stopEnginePage(h));

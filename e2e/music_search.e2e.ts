@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
 import { folderPages } from './folder_pages';
 import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
@@ -115,7 +115,8 @@ async function erase(): Promise<void> {
 }
 
 beforeAll(async () => {
-  h = await startAppHarness({ signedIn: true });
+  // At the scenario's own moment, where its files have the dates it writes.
+  h = await startAppHarness({ signedIn: true, now: SCENARIO_WRITTEN_AT });
   await openSearchPage();
 });
 afterAll(async () => {

@@ -18,8 +18,8 @@ let h: AppHarness;
 const view = musicSettingsView(() => h);
 const settingsPage = () => view.shown('music-settings-page');
 const qualityPage = () => view.shown('music-quality-page');
-/** The seeded music index's last run. */
-const SEEDED_FINISH = 1748678400000;
+/** The seeded music index's last run, as the device was seeded with it (a day before the seeding). */
+let seededFinish: number | undefined;
 /** The song the test device makes for the test: a minute long, so that it plays on through the test. */
 const SONG = 'm-queue-001';
 
@@ -59,11 +59,13 @@ const cachedBytes = () =>
 
 beforeAll(async () => {
   ({ h } = await startEnginePage());
+  seededFinish = (await view.musicLibraryOnDevice()).finish_time;
 });
 afterAll(() => stopEnginePage(h));
 
 describe('the music settings', () => {
   it('show the device’s settings, the size of the playing song’s stream cache and the last index time', async () => {
+    expect(seededFinish).toEqual(expect.any(Number));
     await deviceControl(h, 'POST', '/__test/music/queue', { count: 1, milliseconds: 60_000 });
     await h.page.evaluate(async () => {
       const { AudioPlayerManager } = window.zorvi;
@@ -81,7 +83,7 @@ describe('the music settings', () => {
       ['临时数据缓存', expect.stringMatching(/^\d+(\.\d+)? (KB|MB)$/)],
       ['插件管理'],
       ['音乐库管理'],
-      ['上次索引时间', getFinishTime(SEEDED_FINISH)],
+      ['上次索引时间', getFinishTime(seededFinish)],
     ]);
     expect(await settingsPage().getByRole('switch', { name: '自动更新缺失的音乐元数据' }).getAttribute('aria-checked')).toBe('true');
     await screenshotInThemes(h, settingsPage(), 'music-settings');
@@ -130,7 +132,7 @@ describe('the music settings', () => {
     await rowOf(settingsPage(), '上次索引时间').waitFor({ timeout: 10_000 });
     const device = await view.musicLibraryOnDevice();
     expect(device.status).toBe('idle');
-    expect(device.finish_time).not.toBe(SEEDED_FINISH);
+    expect(device.finish_time).not.toBe(seededFinish);
     expect(await rowOf(settingsPage(), '上次索引时间').innerText()).toContain(getFinishTime(device.finish_time));
     expect(await update.isDisabled()).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getFinishTime } from '../src/helps/format/dates';
-import { startAppHarness, type AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, startAppHarness, type AppHarness } from './app_harness';
 import { toastSaying } from './kept_toasts';
 import { rowOf, rowTexts } from './list_rows';
 import { openLocation } from './open_location';
@@ -29,7 +29,8 @@ const requests = (method: string, path: string) => sent.filter((request) => requ
 const open = (location: string, extra?: Record<string, unknown>) => openLocation(h.page, location, extra);
 
 beforeAll(async () => {
-  h = await startAppHarness({ signedIn: true });
+  // At the scenario's own moment, where the photos were last indexed when it writes.
+  h = await startAppHarness({ signedIn: true, now: SCENARIO_WRITTEN_AT });
   h.page.on('request', (request) => void sent.push({ method: request.method(), path: new URL(request.url()).pathname, at: Date.now() }));
 });
 afterAll(async () => h?.stop());

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppHarness, type AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, startAppHarness, type AppHarness } from './app_harness';
 import { keepToasts, dismissToast, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
 import { cardRows, openStoragePage } from './storage_steps';
@@ -28,7 +28,8 @@ async function typeServer(server: string): Promise<void> {
 
 describe('time and date', () => {
   beforeAll(async () => {
-    h = await startAppHarness({ signedIn: true });
+    // The device's clock stands at the scenario's moment, apart from the phone's.
+    h = await startAppHarness({ signedIn: true, now: SCENARIO_WRITTEN_AT, stillClock: true });
     await keepToasts(h);
     await openStoragePage(h, '/settings/time');
   });

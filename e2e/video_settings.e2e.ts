@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getFinishTime } from '../src/helps/format/dates';
 import { DeviceState } from '../testdevice/device_state';
-import { startAppHarness, type AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, startAppHarness, type AppHarness } from './app_harness';
 import { deviceControl } from './device_controls';
 import { toastSaying } from './kept_toasts';
 import { rowOf, rowTexts } from './list_rows';
@@ -62,7 +62,8 @@ async function backToSettings(from: () => ReturnType<typeof shown>): Promise<voi
 }
 
 beforeAll(async () => {
-  h = await startAppHarness({ signedIn: true });
+  // At the scenario's own moment, where the library was last indexed when it writes.
+  h = await startAppHarness({ signedIn: true, now: SCENARIO_WRITTEN_AT });
   await startOnSoftwareDecoder();
 });
 afterAll(() => h?.stop());

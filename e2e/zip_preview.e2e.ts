@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppHarness } from './app_harness';
+import { SCENARIO_WRITTEN_AT, type AppHarness } from './app_harness';
 import { switchAppTheme, type AppTheme } from './app_theme';
 import { galleryOf, startGallery } from './component_gallery';
 import { waitForSettled, waitForStill } from './page_settled';
@@ -65,7 +65,8 @@ async function screenshotInThemes(name: string, view: () => Locator): Promise<vo
 }
 
 beforeAll(async () => {
-  h = await startGallery({ signedIn: true });
+  // At the scenario's own moment, where its files have the dates it writes.
+  h = await startGallery({ signedIn: true, now: SCENARIO_WRITTEN_AT });
   h.page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (pathname.includes('-archive')) bodies.push({ path: pathname, body: request.postDataJSON() as Record<string, unknown> });

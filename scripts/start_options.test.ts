@@ -11,6 +11,12 @@ describe('the start options', () => {
     ['a policy host', ['--policy-host', 'https://policy.example'], { devices: [], policyOrigin: 'https://policy.example' }],
     ['a tile host', ['--map-tiles', 'https://{s}.tiles.example/osm'], { devices: [], mapTileHost: 'https://{s}.tiles.example/osm' }],
     ['cloud-drive settings', ['--cloud-drives', 'clouds.json'], { devices: [], cloudDriveSettingsFile: 'clouds.json' }],
+    [
+      'a fresh start among other options',
+      ['--map-tiles', 'https://tiles.example', '--fresh'],
+      { devices: [], mapTileHost: 'https://tiles.example', fresh: true },
+    ],
+    ['a fresh start first', ['--fresh', '--cloud-drives', 'clouds.json'], { devices: [], fresh: true, cloudDriveSettingsFile: 'clouds.json' }],
   ])('reads %s', (_case, argv, options) => {
     expect(startOptionsFromArgs(argv)).toEqual(options);
   });

@@ -4,7 +4,7 @@ import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_or
 /** The app port when `ZORVI_APP_PORT` names none: fixed, so the page's origin, and with it the stored accounts, stays from one start to the next. */
 export const DEFAULT_APP_PORT = 8420;
 
-const START_USAGE = 'use --device PEERID@HOST:PORT, --policy-host https://HOST, --map-tiles https://HOST/PATH or --cloud-drives FILE.json';
+const START_USAGE = 'use --device PEERID@HOST:PORT, --policy-host https://HOST, --map-tiles https://HOST/PATH, --cloud-drives FILE.json or --fresh';
 
 /** What `npm start` was asked for on its command line. */
 export interface StartOptions {
@@ -16,6 +16,8 @@ export interface StartOptions {
   mapTileHost?: string;
   /** The JSON file of the cloud-drive providers' origins, client ids and secrets (read by the native side). */
   cloudDriveSettingsFile?: string;
+  /** Seeds the test device anew instead of taking up the state it kept from the last start. */
+  fresh?: boolean;
 }
 
 /** A tile host is a web address; what it serves is up to the person who names it. */
@@ -30,9 +32,14 @@ const isTileHost = (value: string): boolean => {
 /** Reads `npm start -- …`; throws with a message for the user on bad input. */
 export function startOptionsFromArgs(argv: readonly string[]): StartOptions {
   const options: StartOptions = { devices: [] };
-  for (let i = 0; i < argv.length; i += 2) {
+  for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i]!;
-    const value = argv[i + 1] ?? '';
+    if (flag === '--fresh') {
+      options.fresh = true;
+      continue;
+    }
+    i += 1;
+    const value = argv[i] ?? '';
     switch (flag) {
       case '--device': {
         const [peerId, address] = value.split('@');

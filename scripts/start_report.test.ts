@@ -10,6 +10,8 @@ const DEVICE: TestDeviceReport = {
   password: 'Zorvi-Admin-2025',
   pairingQrFile: '/repo/.run/8420/pairing_qr.png',
   pairingCodes: '  pairing code:         12345678901',
+  stateDir: '/repo/.run/8420/testdevice',
+  keptState: true,
 };
 
 /** The value printed after a label at the start of a line. */
@@ -48,6 +50,14 @@ describe('what npm start prints', () => {
       phoneDownloads: '/repo/.run/8420/documents/phone/Download',
     });
     expect(text).toContain('Files saved to the phone (保存到手机) go to /repo/.run/8420/documents/phone/Download');
+  });
+
+  it.each([
+    [true, 'Its state (accounts, sign-ins, files, chats) is the one kept in /repo/.run/8420/testdevice; npm start -- --fresh seeds it anew.'],
+    [false, 'Its state is seeded anew in /repo/.run/8420/testdevice and kept for the next start; npm start -- --fresh seeds it anew again.'],
+  ])('says where the test device keeps its state (kept: %s) and how to seed it anew', (keptState, line) => {
+    const text = startReportText({ appUrl: 'http://127.0.0.1:8420/', policyOrigin: 'http://127.0.0.1:40123', testDevice: { ...DEVICE, keptState } });
+    expect(text.split('\n').map((printed) => printed.trim())).toContain(line);
   });
 
   it('says which port it took when the wanted one was taken, and where the policy pages come from', () => {

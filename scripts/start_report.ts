@@ -11,6 +11,9 @@ export interface TestDeviceReport {
   pairingQrFile?: string;
   /** The device's lines about its pairing codes. */
   pairingCodes: string;
+  /** Where it keeps its state from one start to the next, and whether this start took it up or seeded it anew. */
+  stateDir: string;
+  keptState: boolean;
 }
 
 /** What a run of `npm start` tells its user. */
@@ -37,6 +40,9 @@ function testDeviceLines(device: TestDeviceReport): string[] {
       ? '  扫码登录: this scenario has no pairing QR code'
       : `  扫码登录 → 从相册选择, pick the picture ${device.pairingQrFile}`,
     device.pairingCodes,
+    device.keptState
+      ? `  Its state (accounts, sign-ins, files, chats) is the one kept in ${device.stateDir}; npm start -- --fresh seeds it anew.`
+      : `  Its state is seeded anew in ${device.stateDir} and kept for the next start; npm start -- --fresh seeds it anew again.`,
   ];
 }
 

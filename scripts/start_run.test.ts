@@ -6,7 +6,15 @@ import { startRun, type RunningTestDevice, type StartParts } from './start_run';
 import { StopList } from './stop_list';
 
 const PEER = '12D3KooWAyG2o7UmKVFcXczqfwByNtXaQmc9JS5HUaUxYt3ZwGiZ';
-const REPORT: TestDeviceReport = { address: '127.0.0.1:40123', peerId: PEER, userName: 'admin', password: 'secret', pairingCodes: '' };
+const REPORT: TestDeviceReport = {
+  address: '127.0.0.1:40123',
+  peerId: PEER,
+  userName: 'admin',
+  password: 'secret',
+  pairingCodes: '',
+  stateDir: '/repo/.run/8420/testdevice',
+  keptState: true,
+};
 
 /** Fake parts that note what they were asked and what was stopped; the native side fails when told to. */
 function fakeParts({ takenPorts = 0, nativeFails = false } = {}) {
@@ -23,11 +31,13 @@ function fakeParts({ takenPorts = 0, nativeFails = false } = {}) {
     identifier: 'ZV1234',
     hostname: 'zorvi-testdevice',
     dataDir: '/repo/.run/8420/testdevice',
+    keptState: true,
     stop: () => note('test device stopped'),
   };
   const parts: StartParts = {
     firstFreePort: (wanted) => Promise.resolve(wanted + takenPorts),
-    startTestDevice: (dataDir, identityFile) => note(`test device in ${dataDir}, its identity in ${identityFile}`).then(() => device),
+    startTestDevice: (dataDir, identityFile, keepState) =>
+      note(`test device in ${dataDir}, its identity in ${identityFile}${keepState ? '' : ', seeded anew'}`).then(() => device),
     testDeviceReport: () => Promise.resolve(REPORT),
     startNativeSide: (options) => {
       nativeOptions.push(options);
@@ -62,6 +72,12 @@ describe('a run of npm start', () => {
       'native side stopped',
       'test device stopped',
     ]);
+  });
+
+  it('seeds the test device anew on --fresh instead of taking up its kept state', async () => {
+    const { parts, events } = fakeParts();
+    await startRun({ options: { devices: [], fresh: true }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
+    expect(events[0]).toBe('test device in /repo/.run/8420/testdevice, its identity in /repo/.run/8420/device_identity.json, seeded anew');
   });
 
   it('keeps a named policy host and says which port it took when the wanted one was taken', async () => {

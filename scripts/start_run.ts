@@ -7,13 +7,16 @@ import type { StartReport, TestDeviceReport } from './start_report';
 import type { StopList } from './stop_list';
 
 /** What a run needs of a started test device. */
-export type RunningTestDevice = Pick<TestDevice, 'url' | 'address' | 'peerId' | 'identifier' | 'hostname' | 'dataDir' | 'stop'>;
+export type RunningTestDevice = Pick<TestDevice, 'url' | 'address' | 'peerId' | 'identifier' | 'hostname' | 'dataDir' | 'keptState' | 'stop'>;
 
 /** The pieces a run starts and asks, given from outside so that a test can bring its own. */
 export interface StartParts {
   firstFreePort(wanted: number): Promise<number>;
-  /** `identityFile`: where the device keeps its current peer id and port, read by the native side. */
-  startTestDevice(dataDir: string, identityFile: string): Promise<RunningTestDevice>;
+  /**
+   * `identityFile`: where the device keeps its current peer id and port, read by the native side;
+   * `keepState`: whether it takes up the state `dataDir` kept from the last start, as a device keeps its own.
+   */
+  startTestDevice(dataDir: string, identityFile: string, keepState: boolean): Promise<RunningTestDevice>;
   testDeviceReport(device: RunningTestDevice, runFolder: string): Promise<TestDeviceReport>;
   startNativeSide(options: NativeSideOptions): Promise<Pick<NativeSide, 'appUrl' | 'stop'>>;
 }
@@ -43,7 +46,7 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     // The test device restarts under another peer id after a primary-storage switch; this file
     // tells the native side which one, so the app reaches it again. A named device has none.
     deviceIdentityFile = join(runFolder, 'device_identity.json');
-    const device = await parts.startTestDevice(join(runFolder, 'testdevice'), deviceIdentityFile);
+    const device = await parts.startTestDevice(join(runFolder, 'testdevice'), deviceIdentityFile, options.fresh !== true);
     stops.add(() => device.stop());
     devices.push({ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname });
     testDevice = await parts.testDeviceReport(device, runFolder);

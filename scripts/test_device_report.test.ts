@@ -26,6 +26,7 @@ describe("the test device's sign-in values", () => {
     const report = await testDeviceReport(device, runFolder);
     const { passwords } = await testCredentials();
     expect(report).toMatchObject({ address: device.address, peerId: device.peerId, userName: 'admin', password: passwords.admin });
+    expect([report.stateDir, report.keptState]).toEqual([device.dataDir, false]);
     expect(report.pairingCodes).toContain('pairing code:');
   });
 

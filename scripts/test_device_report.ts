@@ -11,8 +11,8 @@ import type { TestDeviceReport } from './start_report';
 const TEST_USER = 'admin';
 
 /**
- * How to sign in to a freshly seeded test device: its address and peer id, the test account, and
- * its pairing QR code written as a picture into the run's folder.
+ * How to sign in to the test device: its address and peer id, the test account, and its pairing
+ * QR code written as a picture into the run's folder; and where it keeps its state.
  */
 export async function testDeviceReport(device: RunningTestDevice, runFolder: string): Promise<TestDeviceReport> {
   const state = await DeviceState.open(device.dataDir);
@@ -25,6 +25,8 @@ export async function testDeviceReport(device: RunningTestDevice, runFolder: str
     userName: TEST_USER,
     password,
     pairingCodes: await pairingCodesText(state),
+    stateDir: device.dataDir,
+    keptState: device.keptState,
   };
   const link = await pairingLinkIfAny(state);
   if (link !== undefined) {

@@ -16,7 +16,7 @@ export interface DeviceContext {
   readonly lanOrigin?: string | undefined;
   /** Where the device tells its identity to the native side beside it, when it does; the native side's hand-overs lie beside it. */
   readonly identityFile?: string | undefined;
-  /** The device's clock; fixed, so answers that carry times are repeatable. */
+  /** The device's clock: the real clock, or one a test started at its own moment (see `DeviceClock`). */
   now(): Date;
   /** Name of the scenario the state was last seeded from. */
   scenario(): string;

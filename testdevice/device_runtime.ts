@@ -11,6 +11,8 @@ import { SlowBodyPlan } from './slow_body_plan';
 import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
 import { UploadRecord } from './upload_record';
 import { loadScenario, type Scenario } from './scenario';
+import { readSeeding, seedState } from './seeding';
+import { DeviceClock } from './device_clock';
 
 /**
  * The running device as its handlers see it: the state, the clock, the scenario it was seeded
@@ -36,23 +38,30 @@ export class DeviceRuntime implements DeviceContext {
   private constructor(
     readonly state: DeviceState,
     private readonly startScenario: string,
-    private readonly fixedNow: Date | undefined,
+    private readonly clock: DeviceClock,
     private current: Scenario,
     private currentIdentity: DeviceIdentity,
+    /** Whether it took up the state its folder kept rather than seeding it. */
+    readonly keptState: boolean,
     private readonly startLan: string | undefined = current.lan,
   ) {
     this.matrix = new Homeserver(state, () => this.now());
   }
 
-  /** Seeds `state` from the named scenario and gives the runtime over it. */
-  static async create(state: DeviceState, scenarioName: string, fixedNow?: Date): Promise<DeviceRuntime> {
-    const scenario = await loadScenario(scenarioName);
-    const identity = await seed(state, scenario);
-    return new DeviceRuntime(state, scenarioName, fixedNow, scenario, identity);
+  /**
+   * Seeds `state` from the named scenario and gives the runtime over it. With `keepState`, a
+   * state the folder already holds is kept as it is, stamps and all, as a device keeps its own
+   * across restarts; the scenario is then the one it was seeded from.
+   */
+  static async create(state: DeviceState, scenarioName: string, clock = new DeviceClock(undefined, false), keepState = false): Promise<DeviceRuntime> {
+    const kept = keepState ? await readSeeding(state) : undefined;
+    const scenario = await loadScenario(kept?.scenario ?? scenarioName);
+    if (kept === undefined) await seedState(state, scenario, clock.now());
+    return new DeviceRuntime(state, scenario.name, clock, scenario, await readDeviceIdentity(state), kept !== undefined);
   }
 
   now(): Date {
-    return new Date((this.fixedNow ?? this.current.now).getTime());
+    return this.clock.now();
   }
 
   scenario(): string {
@@ -85,7 +94,9 @@ export class DeviceRuntime implements DeviceContext {
       const scenario = await loadScenario(scenarioName);
       // The homeserver's store is cached: let its changes finish first, and drop what was read meanwhile after.
       await this.matrix.forget();
-      const identity = await seed(this.state, scenario);
+      this.clock.restart();
+      await seedState(this.state, scenario, this.now());
+      const identity = await readDeviceIdentity(this.state);
       await this.matrix.forget();
       this.current = scenario;
       this.log.clear();
@@ -104,9 +115,4 @@ export class DeviceRuntime implements DeviceContext {
   idle(): Promise<void> {
     return this.queue;
   }
-}
-
-async function seed(state: DeviceState, scenario: Scenario): Promise<DeviceIdentity> {
-  await state.replaceWith(scenario.layers);
-  return readDeviceIdentity(state);
 }

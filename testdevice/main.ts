@@ -1,6 +1,9 @@
 /**
  * Runs the simulated device until interrupted:
- *   npx tsx testdevice/main.ts [--port N] [--data DIR] [--scenario NAME] [--lan-port N] [--pairing-qr FILE.png] [--identity-file FILE]
+ *   npx tsx testdevice/main.ts [--port N] [--data DIR [--fresh]] [--scenario NAME] [--lan-port N] [--pairing-qr FILE.png] [--identity-file FILE]
+ * With --data it keeps the state DIR holds from its last run (seeding it from the scenario only
+ * when it holds none), as a device keeps its state across restarts; --fresh seeds it anew.
+ * Without --data it runs on a new temporary folder. Its clock is the real one.
  * --lan-port moves the cast media of a scenario with a network address off port 80.
  * With --identity-file it writes {"peerId", "port", "links"} there at start and whenever it comes back
  * under another peer id, for the native stand-in to find it by its new id and to build the links
@@ -28,13 +31,14 @@ function optionsFromArgs(args: string[]): MainOptions {
       'lan-port': { type: 'string' },
       'pairing-qr': { type: 'string' },
       'identity-file': { type: 'string' },
+      fresh: { type: 'boolean' },
     },
     strict: true,
   });
   const options: MainOptions = {};
   if (values['pairing-qr'] !== undefined) options.pairingQrFile = values['pairing-qr'];
   if (values.port !== undefined) options.port = portOf(values.port);
-  if (values.data !== undefined) options.dataDir = values.data;
+  if (values.data !== undefined) Object.assign(options, { dataDir: values.data, keepState: values.fresh !== true });
   if (values.scenario !== undefined) options.scenario = values.scenario;
   if (values['lan-port'] !== undefined) options.lanPort = portOf(values['lan-port']);
   if (values['identity-file'] !== undefined) options.identityFile = values['identity-file'];
@@ -63,7 +67,7 @@ async function main(): Promise<void> {
   address:    ${device.address}
   peer id:    ${device.peerId}
   identifier: ${device.identifier}
-  data:       ${device.dataDir}${device.lanUrl === undefined ? '' : `\n  cast media: ${device.lanUrl}`}`);
+  data:       ${device.dataDir} (${device.keptState ? 'kept from the last run' : 'seeded anew'})${device.lanUrl === undefined ? '' : `\n  cast media: ${device.lanUrl}`}`);
   stopOnSignals(() => device.stop());
   const state = await DeviceState.open(device.dataDir);
   console.log(`${await pairingCodesText(state)}${await pairingQrText(state, options.pairingQrFile)}`);

@@ -15,8 +15,12 @@ export interface Scenario {
    * differs from another in one file holds that file only.
    */
   layers: string[];
-  /** The fixed time the device's clock shows while this scenario runs. */
-  now: Date;
+  /**
+   * The moment the scenario's files were written against (`"written_at"` in `scenario.json`, or
+   * the base's): seeding moves their times by the device clock's distance from it, so the seeded
+   * state keeps its ages on any day.
+   */
+  writtenAt: Date;
   /**
    * The device's address on its network, where it also serves the media of casts to renderers
    * (port 80, no token); from `"lan"` in `scenario.json`, or the base's.
@@ -37,12 +41,12 @@ export async function loadScenario(name: string, basedOnBy: readonly string[] = 
     () => false,
   );
   if (!found) throw new UnknownScenarioError(name);
-  const meta = JSON.parse(await readFile(path.join(dir, 'scenario.json'), 'utf8')) as { now?: unknown; base?: unknown; lan?: unknown };
+  const meta = JSON.parse(await readFile(path.join(dir, 'scenario.json'), 'utf8')) as { written_at?: unknown; base?: unknown; lan?: unknown };
   const base = typeof meta.base === 'string' ? await loadScenario(meta.base, [...basedOnBy, name]) : undefined;
-  const now = new Date(typeof meta.now === 'string' ? meta.now : (base?.now.toISOString() ?? Number.NaN));
-  if (Number.isNaN(now.getTime())) throw new Error(`scenario ${name}: scenario.json needs "now" as an ISO date, or a "base"`);
+  const writtenAt = new Date(typeof meta.written_at === 'string' ? meta.written_at : (base?.writtenAt.toISOString() ?? Number.NaN));
+  if (Number.isNaN(writtenAt.getTime())) throw new Error(`scenario ${name}: scenario.json needs "written_at" as an ISO date, or a "base"`);
   const lan = typeof meta.lan === 'string' ? meta.lan : base?.lan;
-  return { name, dir, layers: [...(base?.layers ?? []), dir], now, ...(lan === undefined ? {} : { lan }) };
+  return { name, dir, layers: [...(base?.layers ?? []), dir], writtenAt, ...(lan === undefined ? {} : { lan }) };
 }
 
 /** The path of a scenario's file in the last of its layers that holds it. */

@@ -2,10 +2,11 @@ import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { DeviceState } from './device_state';
-import { startTestDevice, type TestDevice } from './test_device';
+import { markClock } from './clock_test_kit';
+import { SCENARIO_WRITTEN_AT, startTestDevice, type TestDevice } from './test_device';
 
 const SEEDED_PEER_ID = '12D3KooWAyG2o7UmKVFcXczqfwByNtXaQmc9JS5HUaUxYt3ZwGiZ';
 
@@ -82,11 +83,12 @@ describe('test device', () => {
     expect(files).not.toContain('extra.json');
   });
 
-  it('dumps its state and fixed clock', async () => {
+  it('dumps its state and its clock, the real one', async () => {
+    const clock = markClock({ now: () => new Date() });
     const { body } = await call('/__test/state');
     expect(body).toMatchObject({
       code: 0,
-      data: { scenario: 'default', now: '2025-06-01T08:00:00.000Z', files: { 'device.json': { peerId: SEEDED_PEER_ID } } },
+      data: { scenario: 'default', now: clock.iso(), files: { 'device.json': { peerId: SEEDED_PEER_ID } } },
     });
   });
 
@@ -105,10 +107,16 @@ describe('test device', () => {
 });
 
 describe('test device options and stop', () => {
-  it('honours a fixed clock and frees its port and temporary folder on stop', async () => {
-    const started = await startTestDevice({ now: Date.UTC(2030, 0, 2) });
-    const response = await fetch(`${started.url}/__test/state`);
-    expect(((await response.json()) as { data: { now: string } }).data.now).toBe('2030-01-02T00:00:00.000Z');
+  it('starts its clock at the moment given and runs it on from there, and frees its port and temporary folder on stop', async () => {
+    const start = Date.UTC(2030, 0, 2);
+    const began = Date.now();
+    const started = await startTestDevice({ now: start });
+    const clockAt = async (): Promise<number> =>
+      Date.parse(((await (await fetch(`${started.url}/__test/state`)).json()) as { data: { now: string } }).data.now);
+    const first = await clockAt();
+    await vi.waitFor(async () => expect(await clockAt()).toBeGreaterThan(first));
+    expect(first).toBeGreaterThanOrEqual(start);
+    expect((await clockAt()) - start).toBeLessThanOrEqual(Date.now() - began);
 
     await started.stop();
 
@@ -119,6 +127,30 @@ describe('test device options and stop', () => {
       probe.listen(started.port, '127.0.0.1', resolve);
     });
     await new Promise((resolve) => probe.close(resolve));
+  });
+
+  it('keeps its clock standing where a test asks for that, also across a reset', async () => {
+    const started = await startTestDevice({ now: Date.UTC(2030, 0, 2), stillClock: true });
+    try {
+      const clockAt = async (): Promise<unknown> => ((await (await fetch(`${started.url}/__test/state`)).json()) as { data: { now: string } }).data.now;
+      await started.reset();
+      expect([await clockAt(), started.now().toISOString()]).toEqual(['2030-01-02T00:00:00.000Z', '2030-01-02T00:00:00.000Z']);
+    } finally {
+      await started.stop();
+    }
+  });
+
+  it('starts a clock set by a test at its moment again at a reset, so every reseeding is the same', async () => {
+    const started = await startTestDevice({ now: SCENARIO_WRITTEN_AT });
+    try {
+      const seeded = await (await DeviceState.open(started.dataDir)).dump();
+      await vi.waitFor(() => expect(started.now().getTime()).toBeGreaterThanOrEqual(SCENARIO_WRITTEN_AT + 1000), { timeout: 5000 });
+      await started.reset();
+      expect(started.now().getTime()).toBeLessThan(SCENARIO_WRITTEN_AT + 1000);
+      expect(await (await DeviceState.open(started.dataDir)).dump()).toEqual(seeded);
+    } finally {
+      await started.stop();
+    }
   });
 
   it('keeps a given state folder and refuses a foreign non-empty one', async () => {

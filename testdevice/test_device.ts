@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { actionOf } from './backup_fault_schedule';
 import { applyConnectionCut, type ConnectionCutter } from './connection_cuts';
+import { DeviceClock } from './device_clock';
 import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
 import { LAN_MEDIA_PORT, startLanMediaServer } from './lan_media_server';
@@ -24,6 +25,9 @@ import { SocketRouter, type SocketRoute } from './socket_router';
 
 export const DEFAULT_SCENARIO = 'default';
 
+/** The moment every scenario's files are written against: a device started at it (`now`) is seeded exactly as the files say. */
+export const SCENARIO_WRITTEN_AT = Date.parse('2025-06-01T08:00:00.000Z');
+
 export interface TestDeviceOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
@@ -31,8 +35,20 @@ export interface TestDeviceOptions {
   dataDir?: string;
   /** Folder name under `scenarios/` to seed the state from; "default" by default. */
   scenario?: string;
-  /** Fixes the device's clock; by default the clock shows the scenario's own fixed time. */
+  /**
+   * Where the device's clock starts, for a test that needs a fixed moment; it runs on from there,
+   * and each reset starts it there again. By default the device runs on the real clock. Seeding
+   * moves the scenario's times to the clock, so started at the moment its files were written
+   * against (`SCENARIO_WRITTEN_AT`) the device holds its state exactly as written.
+   */
   now?: Date | number;
+  /** Keeps the clock standing at `now` (or at the start), for a test that says it needs a clock that stands still. */
+  stillClock?: boolean;
+  /**
+   * Keeps the state `dataDir` already holds, seeding it only when it holds none, as a device
+   * keeps its state across restarts. By default the device is seeded anew; a temporary folder is always new.
+   */
+  keepState?: boolean;
   /** Extra WebSocket endpoints; one on the path of a built-in endpoint takes its place (tests bring fakes this way). */
   socketRoutes?: readonly SocketRoute[];
   /** Cuts the connections of the requests it names (tests of lost links). */
@@ -68,7 +84,11 @@ export interface TestDevice {
   /** The host name it announces on the local network, as last seeded. */
   readonly hostname: string;
   readonly dataDir: string;
-  /** Reseeds the state (by default from the starting scenario) and clears the request log. */
+  /** Whether it took up the state `dataDir` kept from an earlier start (`keepState`) rather than seeding it. */
+  readonly keptState: boolean;
+  /** The device's clock as it reads now. */
+  now(): Date;
+  /** Reseeds the state (by default from the starting scenario) and clears the request log; a clock started at `now` starts there again. */
   reset(scenario?: string): Promise<void>;
   /** Requests received since start or the last reset, oldest first; test controls left out. */
   requests(): LoggedRequest[];
@@ -89,14 +109,15 @@ export interface TestDevice {
 }
 
 export async function startTestDevice(options: TestDeviceOptions = {}): Promise<TestDevice> {
-  const fixedNow = options.now === undefined ? undefined : clockTime(options.now);
+  const clock = new DeviceClock(options.now === undefined ? undefined : clockTime(options.now), options.stillClock === true);
   const ownsDataDir = options.dataDir === undefined;
   const dataDir = path.resolve(options.dataDir ?? (await mkdtemp(path.join(tmpdir(), 'zorvi-testdevice-'))));
   const removeDataDir = async (): Promise<void> => {
     if (ownsDataDir) await rm(dataDir, { recursive: true, force: true });
   };
   try {
-    const runtime = await DeviceRuntime.create(await DeviceState.open(dataDir), options.scenario ?? DEFAULT_SCENARIO, fixedNow);
+    const state = await DeviceState.open(dataDir);
+    const runtime = await DeviceRuntime.create(state, options.scenario ?? DEFAULT_SCENARIO, clock, options.keepState === true && !ownsDataDir);
     runtime.faults.chooseBodyFaultsWith(options.spoilBody);
     const router = new Router(allRoutes);
     const sockets = new SocketRouter(withSocketRoutes(allSocketRoutes, options.socketRoutes ?? []));
@@ -190,6 +211,8 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, webAppPort: numbe
       return runtime.identity().hostname;
     },
     dataDir,
+    keptState: runtime.keptState,
+    now: () => runtime.now(),
     reset: (scenario) => runtime.reset(scenario),
     requests: () => runtime.log.list(),
     arrivals: () => runtime.log.arrivals(),

@@ -3,6 +3,7 @@ import { readDeviceIdentity } from '../device_identity';
 import type { DeviceState } from '../device_state';
 import { MATRIX_STORE_FILE, type MatrixStore } from './matrix_store';
 import { seedStore } from './matrix_seed';
+import { seedMomentOf } from '../seeding';
 
 /**
  * The device's chat homeserver: its store, kept in memory and written to the device state after
@@ -85,7 +86,9 @@ export class Homeserver {
   private async load(): Promise<MatrixStore> {
     const saved = await this.state.read<MatrixStore>(MATRIX_STORE_FILE).catch(() => undefined);
     if (saved !== undefined) return saved;
-    const seeded = await seedStore(this.state, await readDeviceIdentity(this.state), await readAccounts(this.state), this.now());
+    // Made at first use, but dated as the state's seeding, so the seeded chats keep their ages.
+    const { seededAtMs } = await seedMomentOf(this.state);
+    const seeded = await seedStore(this.state, await readDeviceIdentity(this.state), await readAccounts(this.state), seededAtMs);
     await this.state.write(MATRIX_STORE_FILE, seeded);
     return seeded;
   }

@@ -49,8 +49,11 @@ export const serverNameOf = (identity: DeviceIdentity): string => identity.peerI
 /** A device account's Matrix id. */
 export const accountUserId = (account: Account, serverName: string): string => `@${account.uid}:${serverName}`;
 
-/** The roomless store with the scenario's users, rooms and contacts; a scenario without a seed gives an empty homeserver. */
-export async function seedStore(state: DeviceState, identity: DeviceIdentity, accounts: readonly Account[], now: number): Promise<MatrixStore> {
+/**
+ * The store with the scenario's users, rooms and contacts, their events dated `seededAt` (the
+ * moment the state was seeded); a scenario without a seed gives an empty homeserver.
+ */
+export async function seedStore(state: DeviceState, identity: DeviceIdentity, accounts: readonly Account[], seededAt: number): Promise<MatrixStore> {
   const store = emptyStore(serverNameOf(identity));
   const seed = await state.read<Seed>(MATRIX_SEED_FILE).catch(() => undefined);
   if (seed === undefined) return store;
@@ -72,10 +75,10 @@ export async function seedStore(state: DeviceState, identity: DeviceIdentity, ac
     if (id === undefined) throw new Error(`${MATRIX_SEED_FILE}: no user ${key}`);
     return id;
   };
-  for (const room of seed.rooms) seedRoom(store, room, idOf, now);
-  if (seed.contacts !== undefined) seedContacts(store, seed.contacts, idOf, (id) => `!${id}:${store.server_name}`, now);
+  for (const room of seed.rooms) seedRoom(store, room, idOf, seededAt);
+  if (seed.contacts !== undefined) seedContacts(store, seed.contacts, idOf, (id) => `!${id}:${store.server_name}`, seededAt);
   const generated = await state.read<GeneratedContacts>(GENERATED_CONTACTS_FILE).catch(() => undefined);
-  if (generated !== undefined) generateContacts(store, generated, idOf(generated.owner), now);
+  if (generated !== undefined) generateContacts(store, generated, idOf(generated.owner), seededAt);
   return store;
 }
 

@@ -114,7 +114,7 @@ function folderOf(spec: LibrarySpec, index: number, takenAt: number, screenshot:
   return { folder: `${spec.folders.own}/${year}`, space: 'own', recyclable: true };
 }
 
-function generateItem(spec: LibrarySpec, index: number, now: number): PhotoItem {
+function generateItem(spec: LibrarySpec, index: number, seededAt: number): PhotoItem {
   const random = new SeededRandom(`${spec.seed}:item:${index}`);
   const real = index < spec.real_files;
   const roll = random.next();
@@ -125,7 +125,7 @@ function generateItem(spec: LibrarySpec, index: number, now: number): PhotoItem 
   const takenAt = index % 97 === 41 ? 0 : takenAtOf(spec, index, random);
   // A file without a capture time came in at some time of the range all the same.
   const cameIn = takenAt === 0 ? takenAtOf(spec, index, random) : takenAt;
-  const createAt = Math.min(now, cameIn + random.int(0, 30) * DAY_MS + random.int(0, DAY_MS - 1));
+  const createAt = Math.min(seededAt, cameIn + random.int(0, 30) * DAY_MS + random.int(0, DAY_MS - 1));
   const portrait = index % 3 === 0;
   const [long, short] = panorama ? [640, 160] : REAL_SIZE[media];
   const [width, height] = media === 'png' || (portrait && media !== 'mp4' && !panorama) ? [short, long] : [long, short];
@@ -210,7 +210,7 @@ function albumsOf(
   items: readonly PhotoItem[],
   faces: ReadonlyMap<string, FaceRecord>,
   persons: readonly PersonRecord[],
-  now: number,
+  seededAt: number,
 ): AlbumRecord[] {
   const family = new Set(persons.slice(0, 3).flatMap((person) => person.faces.map((face) => faces.get(face)?.photo)));
   const own = items.filter((item) => item.space === 'own' && item.copy_of === undefined);
@@ -229,35 +229,39 @@ function albumsOf(
       ...(members[0] === undefined ? {} : { cover: members[0] }),
       show_home: index < 2,
       members,
-      created_at: now - (USER_ALBUMS.length - index) * 30 * DAY_MS,
+      created_at: seededAt - (USER_ALBUMS.length - index) * 30 * DAY_MS,
     };
   });
 }
 
-/** Generates a library from its description; the same description and clock give the same library. */
-export function generateCatalog(spec: LibrarySpec, now: number): PhotoCatalog {
-  const originals = Array.from({ length: spec.count }, (_, index) => generateItem(spec, index, now));
+/**
+ * Generates a library from its description as it stands at `seededAt`, the moment the state was
+ * seeded (its albums and recycle bin count back from it); the same description and moment give
+ * the same library.
+ */
+export function generateCatalog(spec: LibrarySpec, seededAt: number): PhotoCatalog {
+  const originals = Array.from({ length: spec.count }, (_, index) => generateItem(spec, index, seededAt));
   const copies = originals.flatMap((item, index) =>
     index % 40 === 20 && item.kind === 'photo' && item.space === 'own' && item.recyclable ? [copyOf(spec, item, index)] : [],
   );
   const items = [...originals, ...copies];
   const { faces, persons } = facesOf(spec, items);
   const trash = originals.flatMap((item, index) =>
-    index % 67 === 5 ? [{ uid: idFrom(`${spec.seed}:trash:${index}`), photo: item.uid, deleted_at: now - ((index % 29) + 1) * DAY_MS }] : [],
+    index % 67 === 5 ? [{ uid: idFrom(`${spec.seed}:trash:${index}`), photo: item.uid, deleted_at: seededAt - ((index % 29) + 1) * DAY_MS }] : [],
   );
-  return { items, byUid: new Map(items.map((item) => [item.uid, item])), faces, persons, albums: albumsOf(spec, items, faces, persons, now), trash };
+  return { items, byUid: new Map(items.map((item) => [item.uid, item])), faces, persons, albums: albumsOf(spec, items, faces, persons, seededAt), trash };
 }
 
 const cache = new Map<string, PhotoCatalog>();
 /** A large library takes a moment to generate; keep the last few. */
 const CACHED_CATALOGS = 3;
 
-/** The catalog of a description, generated once per description and clock. */
-export function catalogOf(spec: LibrarySpec, now: number): PhotoCatalog {
-  const key = JSON.stringify([spec, now]);
+/** The catalog of a description, generated once per description and seeding moment. */
+export function catalogOf(spec: LibrarySpec, seededAt: number): PhotoCatalog {
+  const key = JSON.stringify([spec, seededAt]);
   const known = cache.get(key);
   if (known !== undefined) return known;
-  const catalog = generateCatalog(spec, now);
+  const catalog = generateCatalog(spec, seededAt);
   cache.set(key, catalog);
   if (cache.size > CACHED_CATALOGS) cache.delete(cache.keys().next().value!);
   return catalog;

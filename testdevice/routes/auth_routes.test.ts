@@ -3,7 +3,8 @@ import { SESSION_LIFETIME_SECONDS } from '../auth/sessions';
 import type { SignInRecord } from '../auth/sign_in_record';
 import { tokenDigest } from '../auth/token_digest';
 import { DeviceState } from '../device_state';
-import { startTestDevice, type TestDevice } from '../test_device';
+import { markClock } from '../clock_test_kit';
+import { SCENARIO_WRITTEN_AT, startTestDevice, type TestDevice } from '../test_device';
 import {
   callDevice,
   challengeSignIn,
@@ -15,15 +16,16 @@ import {
   type TestCredentials,
 } from './auth_test_kit';
 
-const NOW = Date.parse('2025-06-01T08:00:00.000Z') / 1000;
+const NOW = SCENARIO_WRITTEN_AT / 1000;
 const ADMIN_UID = '46c07fb0571502d3c8de9d7ff8751af2';
 
 let device: TestDevice;
 let secrets: TestCredentials;
 const started: TestDevice[] = [];
 
+/** A device at the scenario's own moment, where its seeded tokens and credentials have the ages they are written with. */
 async function start(options: Parameters<typeof startTestDevice>[0] = {}): Promise<TestDevice> {
-  const running = await startTestDevice(options);
+  const running = await startTestDevice({ now: SCENARIO_WRITTEN_AT, ...options });
   started.push(running);
   return running;
 }
@@ -40,10 +42,11 @@ const post = (path: string, body: unknown, on = device) => callDevice(on, 'POST'
 
 describe('password sign-in', () => {
   it('answers the sign-in record and keeps only a digest of its token', async () => {
+    const clock = markClock(device);
     const record = await passwordSignIn(device, 'admin', secrets.passwords.admin!);
     expect(record).toEqual({
       token: expect.stringMatching(/^[\w-]{43}$/) as string,
-      expire: NOW + SESSION_LIFETIME_SECONDS,
+      expire: clock.seconds(SESSION_LIFETIME_SECONDS),
       user_id: 1000,
       name: 'admin',
       uid: ADMIN_UID,
@@ -82,10 +85,11 @@ describe('token refresh', () => {
     ['a first-setup token', () => Promise.resolve(secrets.first_setup[0]!.token)],
   ])('gives a new record for %s', async (_case, tokenOf) => {
     const token = await tokenOf();
+    const clock = markClock(device);
     const answer = await post('/setting/user/auth/refresh', { token });
     expect(answer.body.code).toBe(0);
     const record = answer.body.data as SignInRecord;
-    expect(record).toMatchObject({ name: 'admin', expire: NOW + SESSION_LIFETIME_SECONDS });
+    expect(record).toMatchObject({ name: 'admin', expire: clock.seconds(SESSION_LIFETIME_SECONDS) });
     expect(record.token).not.toBe(token);
   });
 

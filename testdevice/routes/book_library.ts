@@ -4,6 +4,7 @@ import type { FileContent } from '../file/file_content';
 import { nodeAt } from '../file/file_tree';
 import type { FileStore } from '../file/file_store';
 import { refuseMedia } from '../music/media_failure';
+import { seedMomentOf } from '../seeding';
 import { generatedBooks, type GeneratedBookSpec } from './generated_books';
 import { readDocument } from './state_documents';
 import { updateDocument } from './state_update';
@@ -119,12 +120,12 @@ export function resourceOf(files: FileStore, { book, resource }: LibraryBook): F
 
 /** Changes the library's items, one change after another. */
 export function changeBooks<T>(state: DeviceState, change: (books: LibraryBook[]) => T): Promise<T> {
-  return updateDocument(state, BOOKS_FILE, (document) => {
+  return updateDocument(state, BOOKS_FILE, async (document) => {
     if (!Array.isArray(document.books)) document.books = [];
     // The device's own state file; its seed is written by this project.
     const generated = document.generated as GeneratedBookSpec | undefined;
     if (generated !== undefined) {
-      (document.books as LibraryBook[]).push(...generatedBooks(generated));
+      (document.books as LibraryBook[]).push(...generatedBooks(generated, (await seedMomentOf(state)).shiftMs));
       delete document.generated;
     }
     return change(document.books as LibraryBook[]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markClock } from '../clock_test_kit';
 import { RESET_READS } from './builtin_reset_routes';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
@@ -13,12 +14,13 @@ describe('built-in service reset', () => {
   });
 
   it('runs a rebuild for a few reads and then records when it finished', async () => {
+    const clock = markClock(device());
     expect((await call('POST', reset('ebook'))).body.data).toMatchObject({ status: 'running' });
     expect((await call('POST', reset('ebook'))).body.error?.code).toBe('APPLICATION_RESET_FAILED');
     const states: unknown[] = [];
     for (let read = 0; read < RESET_READS; read++) states.push((await call('GET', reset('ebook'))).body.data);
     expect(states.slice(0, -1)).toEqual(Array(RESET_READS - 1).fill(expect.objectContaining({ status: 'running' })));
-    expect(states.at(-1)).toEqual({ status: 'idle', finish_time: new Date('2025-06-01T08:00:00.000Z').getTime() });
+    expect(states.at(-1)).toEqual({ status: 'idle', finish_time: clock.ms() });
     expect((await call('GET', reset('ebook'))).body.data).toMatchObject({ status: 'idle' });
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { passwordSignIn, refusedWith, testCredentials } from './auth_test_kit';
+import { markClock } from '../clock_test_kit';
 import { DeviceState } from '../device_state';
 import { useAudioDevice } from './audio_test_kit';
 import { readDocumentAccess } from './document_access_routes';
@@ -14,12 +15,14 @@ const accessOf = async (name: string) => readDocumentAccess(await DeviceState.op
 
 describe('document access records', () => {
   it('keep what each user opened, newest first, a document once', async () => {
+    const clock = markClock(audio.device());
     for (const path of [SOUND, NOTES, SOUND]) expect((await record(path)).body.code).toBe(0);
-    const at = Date.parse('2025-06-01T08:00:00.000Z');
-    expect(await accessOf('admin')).toEqual([
-      { path: SOUND, at },
-      { path: NOTES, at },
+    const kept = await accessOf('admin');
+    expect(kept).toEqual([
+      { path: SOUND, at: clock.ms() },
+      { path: NOTES, at: clock.ms() },
     ]);
+    expect(kept[0]!.at).toBeGreaterThanOrEqual(kept[1]!.at);
     const newbie = await passwordSignIn(audio.device(), 'newbie', (await testCredentials()).passwords.newbie!);
     await record(NOTES, newbie.token);
     expect((await accessOf('newbie')).map((access) => access.path)).toEqual([NOTES]);

@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+import { markClock } from '../clock_test_kit';
 import { DeviceState } from '../device_state';
 import { audioSampleBytes } from '../music/audio_samples';
 import { useAudioDevice } from './audio_test_kit';
@@ -61,9 +62,10 @@ describe('series content', () => {
 
 describe('progress reports', () => {
   it('keep the time of a report of the id alone, and mark the track as the series’ last read', async () => {
+    const clock = markClock(audio.device());
     expect((await reportProgress({ id: 3003 })).body.code).toBe(0);
     const track = (await seriesBooks(SERIES)).books.find((book) => book.id === 3003);
-    expect(track).toMatchObject({ progress: 0, progress_update_time: Date.parse('2025-06-01T08:00:00.000Z') / 1000 });
+    expect(track).toMatchObject({ progress: 0, progress_update_time: clock.seconds() });
     expect(track).not.toHaveProperty('last_page');
     const series = (await readLibraryBooks(await DeviceState.open(audio.device().dataDir))).find(({ book }) => book.id === SERIES);
     expect(series?.book.last_book_id).toBe(3003);

@@ -1,13 +1,14 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { epubBook } from '../file/sample_epub';
+import { SCENARIO_WRITTEN_AT } from '../test_device';
 import { query } from './file_test_kit';
 import { useMusicDevice } from './music_signed_in_test_kit';
 
 // The book pages' reads of the seeded library: home, lists, properties, shelves, authors,
-// categories, the recycle bin and the pictures.
+// categories, the recycle bin and the pictures, with the times the scenario writes.
 
-const device = useMusicDevice();
+const device = useMusicDevice({ now: SCENARIO_WRITTEN_AT });
 const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 
 type Book = Record<string, unknown> & { id: number };

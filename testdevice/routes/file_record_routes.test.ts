@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ClipboardListData } from '../../src/datas/file/clipboard_list_data';
 import { VfsFileListDataData } from '../../src/datas/file/vfs_file_list_data';
+import { markClock } from '../clock_test_kit';
+import { SCENARIO_WRITTEN_AT } from '../test_device';
 import { refusedWith } from './auth_test_kit';
 import { home, query, readTasksToEnd, SPECIAL_FILE, useFileDevice } from './file_test_kit';
 
-const files = useFileDevice();
-const NOW = Date.parse('2025-06-01T08:00:00.000Z');
+// At the scenario's own moment, where its recent files were used when it says.
+const files = useFileDevice({ now: SCENARIO_WRITTEN_AT });
+const DAY_MS = 24 * 3600 * 1000;
 const recents = async (type: 'file' | 'dir') =>
   VfsFileListDataData.fromJson(await files.data('GET', `/file/vfs/access-record/file${query({ type })}`)).contents ?? [];
 
@@ -13,14 +16,16 @@ describe('recently used files and folders', () => {
   it('lists the recent files and folders apart, newest first, and records a new use in front', async () => {
     expect((await recents('file')).map((item) => item.name)).toEqual(['Report 2025.pdf', 'Sunset.png']);
     expect((await recents('dir')).map((item) => item.name)).toEqual(['Documents', 'Photos']);
+    const clock = markClock(files.device());
     await files.data('POST', '/file/vfs/access-record/file', { path: SPECIAL_FILE, type: 'file' });
     await files.data('POST', '/file/vfs/access-record/file', { path: home('/Photos/Sunset.png'), type: 'file' });
-    expect((await recents('file')).map((item) => [item.path, item.lastUsage])).toEqual([
-      [home('/Photos/Sunset.png'), NOW],
-      [SPECIAL_FILE, NOW],
-      [home('/Documents/Report 2025.pdf'), NOW - 24 * 3600 * 1000],
+    const listed = await recents('file');
+    expect(listed.map((item) => [item.path, item.lastUsage])).toEqual([
+      [home('/Photos/Sunset.png'), clock.ms()],
+      [SPECIAL_FILE, clock.ms()],
+      [home('/Documents/Report 2025.pdf'), SCENARIO_WRITTEN_AT - DAY_MS],
     ]);
-    expect((await recents('file'))[0]).toMatchObject({ access: NOW });
+    expect(listed[0]).toMatchObject({ access: listed[0]!.lastUsage });
   });
 
   it('refuses a folder recorded as a file, and leaves out what is gone', async () => {

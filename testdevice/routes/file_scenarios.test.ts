@@ -3,7 +3,7 @@ import { refusedWith } from './auth_test_kit';
 import { home, namesIn, query, readTasksToEnd, useFileDevice } from './file_test_kit';
 
 describe('the scenario of failing deletions', () => {
-  const failing = useFileDevice('files_failing');
+  const failing = useFileDevice({ scenario: 'files_failing' });
 
   it('ends every deletion in "error" and leaves the file', async () => {
     const { tasks } = await failing.data<{ tasks: string[] }>('DELETE', '/file/vfs/file', {
@@ -16,7 +16,7 @@ describe('the scenario of failing deletions', () => {
 });
 
 describe('the scenario of empty drives', () => {
-  const empty = useFileDevice('files_empty');
+  const empty = useFileDevice({ scenario: 'files_empty' });
 
   it('lists the roots with nothing in them', async () => {
     expect(await namesIn(empty, home())).toEqual([]);
@@ -26,7 +26,7 @@ describe('the scenario of empty drives', () => {
 });
 
 describe('the scenario of an expired upload session', () => {
-  const failing = useFileDevice('files_failing');
+  const failing = useFileDevice({ scenario: 'files_failing' });
 
   it('refuses the session as expired', async () => {
     expect(await failing.call('GET', '/file/upload/5e1a0c77d2f94b3a8c6e1f0a9b2d4c88')).toEqual(refusedWith('UPLOAD_SESSION_EXPIRED'));

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FilesListData } from '../../src/datas/file/files_list_data';
 import { DeviceTaskDataTasks } from '../../src/datas/transfer/device_task_entity';
+import { SCENARIO_WRITTEN_AT } from '../test_device';
 import { refusedWith } from './auth_test_kit';
 import { home, namesIn, readTasksOnce, readTasksToEnd, useFileDevice, type TaskReply } from './file_test_kit';
 
-const files = useFileDevice();
+// At the scenario's own moment, where its tasks were made when it says.
+const files = useFileDevice({ now: SCENARIO_WRITTEN_AT });
 const tasksAt = async (path: string) => (await files.data<{ tasks: TaskReply[]; total: number }>('GET', path)).tasks;
 const BT = '902';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { startTestDevice, type TestDevice } from '../test_device';
+import { startTestDevice, type TestDevice, type TestDeviceOptions } from '../test_device';
 import { callDevice, passwordSignIn, testCredentials } from './auth_test_kit';
 import type { DeviceAnswer } from './route_test_kit';
 
@@ -46,8 +46,8 @@ export function query(values: Record<string, string | number | boolean>): string
     .join('&')}`;
 }
 
-/** Starts a fresh device (of `scenario`) before each test with the admin signed in. */
-export function useFileDevice(scenario?: string): FileDevice {
+/** Starts a fresh device (with `options`: its scenario, its clock) before each test with the admin signed in. */
+export function useFileDevice(options: TestDeviceOptions = {}): FileDevice {
   let running: TestDevice | undefined;
   let adminToken = '';
   const device = () => {
@@ -56,7 +56,7 @@ export function useFileDevice(scenario?: string): FileDevice {
   };
   const signIn = async (name: string) => (await passwordSignIn(device(), name, (await testCredentials()).passwords[name]!)).token;
   beforeEach(async () => {
-    running = await startTestDevice(scenario === undefined ? {} : { scenario });
+    running = await startTestDevice(options);
     adminToken = await signIn('admin');
   });
   afterEach(async () => {

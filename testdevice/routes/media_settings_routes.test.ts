@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { markClock } from '../clock_test_kit';
+import { SCENARIO_WRITTEN_AT } from '../test_device';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
-const device = useTestDevice();
+// At the scenario's own moment, where the libraries were last scanned a day before.
+const device = useTestDevice({ now: SCENARIO_WRITTEN_AT });
 const send = deviceCaller(device);
 
 async function call(method: string, route: string, body?: unknown): Promise<{ status: number; code: number; data: Record<string, unknown> }> {
@@ -20,10 +23,11 @@ describe('media library status and rescans', () => {
     ['video', '/video/setting', ['GET', '/video/lib/rescanAll']],
   ] as const)('%s: a rescan runs for two status reads, then shows its finish time', async (_service, statusRoute, [method, rescanRoute]) => {
     expect(await data(statusRoute)).toMatchObject({ status: 'idle', finish_time: 1748678400000 });
+    const clock = markClock(device());
     expect(await call(method, rescanRoute)).toMatchObject({ status: 200, code: 0 });
     const reads = [await data(statusRoute), await data(statusRoute), await data(statusRoute)];
     expect(reads.map((read) => read.status)).toEqual(['running', 'running', 'idle']);
-    expect(reads[2]!.finish_time).toBe(Date.parse('2025-06-01T08:00:00.000Z'));
+    expect(reads[2]!.finish_time).toEqual(clock.ms());
   });
 
   it('keeps a held rescan running however often it is read, and ends it two reads after its release', async () => {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+import { markClock } from '../clock_test_kit';
 import { refusedWith } from './auth_test_kit';
 import { home, ROOTS } from './file_test_kit';
 import { useMusicDevice, type ListedAlbum, type ListedSong } from './music_test_kit';
@@ -35,6 +36,7 @@ describe('editing songs', () => {
       lyric: '[00:01.00]早',
       lyric_offset: '0',
     };
+    const clock = markClock(music.device());
     expect((await sendForm('/mpd/library/media/edit', edit)).body.code).toBe(0);
     const after = await song('m-four-mp3-01');
     expect(after).toMatchObject({
@@ -46,7 +48,7 @@ describe('editing songs', () => {
       album: before.album,
       artist: before.artist,
     });
-    expect(after.updatedAt).toBe('2025-06-01T08:00:00.000Z');
+    expect(after.updatedAt).toEqual(clock.iso());
     expect(await music.songIds('/mpd/library/lazysearch', { Genre: '电子', searchcontent: '清晨' })).toEqual(['m-four-mp3-01']);
   });
 

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { callDevice } from './auth_test_kit';
+import { markClock } from '../clock_test_kit';
+import { SCENARIO_WRITTEN_AT } from '../test_device';
 import { useMusicDevice } from './music_signed_in_test_kit';
 
-const music = useMusicDevice();
+// At the scenario's own moment, where its exclusion was made when it says.
+const music = useMusicDevice({ now: SCENARIO_WRITTEN_AT });
 
 const HOME = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 const LIBRARY = `${HOME}/音乐库`;
 const SEEDED = { path: `${HOME}/录音备忘`, created_at: 1746000000000 };
-const NOW = Date.parse('2025-06-01T08:00:00.000Z');
 
 interface Preview {
   medias: Record<string, unknown>[];
@@ -51,8 +53,9 @@ describe('the excluded folders', () => {
   });
 
   it('applies an exclusion, previews nothing more under it, and lifts it again', async () => {
+    const clock = markClock(music.device());
     await music.data('admin', 'POST', '/mpd/exclude/apply', { path: `${LIBRARY}/` });
-    expect(await list()).toEqual([SEEDED, { path: LIBRARY, created_at: NOW }]);
+    expect(await list()).toEqual([SEEDED, { path: LIBRARY, created_at: clock.ms() }]);
     expect(await preview(`${LIBRARY}/四种声音`)).toEqual({ medias: [], files: [] });
     expect(await music.refusal('admin', 'POST', '/mpd/exclude/apply', { path: LIBRARY })).toEqual([200, 'DUPLICATE_RESOURCE']);
     await music.data('admin', 'POST', '/mpd/exclude/delete', { path: LIBRARY });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { callDevice } from './auth_test_kit';
+import { markClock } from '../clock_test_kit';
 import { useMusicDevice } from './music_signed_in_test_kit';
 import type { FormField } from './user_test_kit';
 
@@ -142,10 +143,11 @@ describe('making and changing playlists', () => {
       { color: [], cover_type: 0 },
     ],
   ])('makes a playlist with %s', async (kind, cover, expected) => {
+    const clock = markClock(music.device());
     const answer = await form('create', [['PlayListName', '新歌单'], ...cover, ['Comment', '']]);
     expect(answer.body.code).toBe(0);
     const made = await info('新歌单');
-    expect(made).toMatchObject({ ...expected, song_count: 0, CreateAt: '2025-06-01T08:00:00.000Z' });
+    expect(made).toMatchObject({ ...expected, song_count: 0, CreateAt: clock.iso() });
     if (kind.endsWith('picture')) {
       const served = await picture(made.poster);
       expect(served.status).toBe(200);
@@ -216,6 +218,7 @@ describe('making and changing playlists', () => {
       cover_type: 1,
       blur_hash: 'LKO2?U%2Tw=w]~RBVZRi};RPxuwH',
     });
+    const clock = markClock(music.device());
     const clear = await form('update', [
       ['PlayListName', '慢跑'],
       ['NewPlayListName', '慢跑'],
@@ -224,7 +227,7 @@ describe('making and changing playlists', () => {
       ['color', '[]'],
     ]);
     expect(clear.body.code).toBe(0);
-    expect(await info('慢跑')).toMatchObject({ poster: '', song_count: 0, blur_hash: null, LastModify: '2025-06-01T08:00:00.000Z' });
+    expect(await info('慢跑')).toMatchObject({ poster: '', song_count: 0, blur_hash: null, LastModify: clock.iso() });
     expect(
       await music.formRefusal('admin', '/mpd/playlist/update', [
         ['PlayListName', '慢跑'],

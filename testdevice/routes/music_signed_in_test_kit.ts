@@ -1,3 +1,4 @@
+import type { TestDeviceOptions } from '../test_device';
 import { useUserDevice, type FormField, type SeededUser, type UserDevice } from './user_test_kit';
 import type { DeviceAnswer } from './route_test_kit';
 
@@ -16,8 +17,8 @@ const refusalOf = (answer: DeviceAnswer, what: string): [number, string | undefi
 };
 
 /** For the music service's tests: a fresh default device per test, its seeded users signed in as asked. */
-export function useMusicDevice(): MusicDevice {
-  const users = useUserDevice();
+export function useMusicDevice(options: TestDeviceOptions = {}): MusicDevice {
+  const users = useUserDevice(options);
   return {
     ...users,
     async data<T>(user: SeededUser, method: string, path: string, body?: unknown): Promise<T> {

@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+import { markClock } from '../clock_test_kit';
 import { audioSampleBytes } from '../music/audio_samples';
 import { songStreamCount } from '../music/stream_requests';
 import { useAudioDevice } from './audio_test_kit';
@@ -60,8 +61,9 @@ describe('play reports', () => {
   it('count the plays of a song and keep the time of the last', async () => {
     const report = (token = audio.token()) => audio.get(`/mpd/stream/${token}/annotation/media${query({ FileUrl: OPUS_ID })}`);
     expect((await report()).status).toBe(200);
+    const clock = markClock(audio.device());
     await report();
-    expect(await song(OPUS_ID)).toMatchObject({ playCount: 2, lastPlayDate: '2025-06-01T08:00:00.000Z' });
+    expect(await song(OPUS_ID)).toMatchObject({ playCount: 2, lastPlayDate: clock.iso() });
     expect((await report('x')).status).toBe(401);
     expect(await audio.call('GET', `/mpd/stream/${audio.token()}/annotation/media?FileUrl=m-nope`)).toEqual(refusedWith('RESOURCED_UNAVAILABLE'));
   });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { linkControlFileBeside, writeLinkControlFile, type LinkControlLink, type LinkControlView } from '../../native/links/link_control_file';
+import { markClock } from '../clock_test_kit';
 import { closeServer, listenOnLoopback } from '../loopback_server';
 import { NO_TRAFFIC, SCENARIO_PHONE_AGENT, SCENARIO_PHONE_PEER_ID, SCENARIO_RELAY_PEER_ID } from '../links/device_side_links';
 import { startTestDevice, type TestDevice } from '../test_device';
@@ -27,12 +28,13 @@ describe('the /network service without a native side beside the device', () => {
   const relay = () => `/ip4/127.0.0.1/tcp/${port()}/p2p/${SCENARIO_RELAY_PEER_ID}/p2p-circuit`;
 
   it('shows the scenario’s links that open at start to one phone, the first its main connection, every counter zero', async () => {
+    const clock = markClock(device());
     const conn = (type: number, local: string, remote: string) => ({
       conn_type: type,
       local_addr: local,
       remote_addr: remote,
       transient: type === 2,
-      opened_time: OPENED,
+      opened_time: clock.iso(),
       direction: 'inbound',
       is_closed: false,
       ...zero,

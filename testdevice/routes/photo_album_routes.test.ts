@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { refusedWith } from './auth_test_kit';
 import { query } from './file_test_kit';
+import { SCENARIO_WRITTEN_AT } from '../test_device';
 import { usePhotoDevice } from './photo_test_kit';
 
-const photos = usePhotoDevice();
+// At the scenario's own moment, where its photos since March 2019 fill year folders from 2019 on.
+const photos = usePhotoDevice({ now: SCENARIO_WRITTEN_AT });
 
 interface AlbumItem {
   uid: string;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markClock } from '../clock_test_kit';
 import { DeviceState } from '../device_state';
 import { LIBRARY_FILE } from '../photo/library_spec';
 import { refusedWith } from './auth_test_kit';
@@ -137,8 +138,9 @@ describe('folders taken out of the index', () => {
     const { photo_num } = await photos.data<{ photo_num: number }>('POST', '/photo/exclude/preview', { path: folder });
     expect(photo_num).toBeGreaterThan(0);
     const before = (await photos.page()).count;
+    const clock = markClock(photos.device());
     await photos.data('POST', '/photo/exclude/apply', { path: folder });
-    expect(await photos.data('GET', '/photo/exclude/list')).toEqual({ excludes: [{ path: folder, created_at: Date.parse('2025-06-01T08:00:00.000Z') }] });
+    expect(await photos.data('GET', '/photo/exclude/list')).toEqual({ excludes: [{ path: folder, created_at: clock.ms() }] });
     expect((await photos.page()).count).toBe(before - photo_num);
     expect(await photos.call('POST', '/photo/exclude/apply', { path: folder })).toEqual(refusedWith('EXCLUDE_EXIST'));
     await photos.data('POST', '/photo/exclude/delete', { path: folder });

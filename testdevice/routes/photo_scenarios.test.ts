@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SCENARIO_WRITTEN_AT } from '../test_device';
 import { query } from './file_test_kit';
 import { usePhotoDevice } from './photo_test_kit';
 
@@ -6,7 +7,8 @@ import { usePhotoDevice } from './photo_test_kit';
 const LARGE_LIBRARY_MS = 60_000;
 
 describe('the scenario with a large library', () => {
-  const photos = usePhotoDevice('photos_large');
+  // At the scenario's own moment, where its dense month is May 2024.
+  const photos = usePhotoDevice({ scenario: 'photos_large', now: SCENARIO_WRITTEN_AT });
 
   it(
     'holds about 100,000 items, several thousand of them in May 2024, and pages them',

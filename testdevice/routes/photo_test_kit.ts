@@ -1,3 +1,4 @@
+import type { TestDeviceOptions } from '../test_device';
 import { query, useFileDevice, type FileDevice } from './file_test_kit';
 
 /**
@@ -41,8 +42,8 @@ export interface PhotoDevice extends FileDevice {
 /** The whole list of a query: one page as long as the device allows. */
 const WHOLE = 1_000_000;
 
-export function usePhotoDevice(scenario?: string): PhotoDevice {
-  const files = useFileDevice(scenario);
+export function usePhotoDevice(options: TestDeviceOptions = {}): PhotoDevice {
+  const files = useFileDevice(options);
   const page = (values: Record<string, string | number | boolean> = {}, path = '/photo/photos') =>
     files.data<PhotoPage>('GET', `${path}${query({ public: false, ...values })}`);
   return {

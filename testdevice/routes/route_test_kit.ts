@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { startTestDevice, type TestDevice } from '../test_device';
+import { startTestDevice, type TestDevice, type TestDeviceOptions } from '../test_device';
 export interface DeviceAnswer {
   status: number;
   /** The parsed JSON envelope. */
@@ -22,11 +22,11 @@ export function deviceCaller(device: () => TestDevice, headers: () => Record<str
   };
 }
 
-/** Starts a fresh test device before each test and stops it after; gives the running one. */
-export function useTestDevice(): () => TestDevice {
+/** Starts a fresh test device (with `options`) before each test and stops it after; gives the running one. */
+export function useTestDevice(options: TestDeviceOptions = {}): () => TestDevice {
   let device: TestDevice | undefined;
   beforeEach(async () => {
-    device = await startTestDevice();
+    device = await startTestDevice(options);
   });
   afterEach(async () => {
     await device?.stop();

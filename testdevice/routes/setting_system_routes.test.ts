@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SystemInfoEntity } from '../../src/datas/setting/system_info_entity';
 import { SystemStateEntity } from '../../src/datas/setting/system_state_entity';
 import { TimeSettingData } from '../../src/datas/setting/time_setting_data';
+import { markClock } from '../clock_test_kit';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
 import { deviceCaller } from './route_test_kit';
@@ -12,8 +13,8 @@ let device: TestDevice;
 const call = deviceCaller(() => device);
 const data = async (route: string) => (await call('GET', route)).body.data as Record<string, unknown>;
 
-/** The scenario's clock, 2025-06-01T08:00:00Z, in seconds. */
-const SCENARIO_NOW = 1748764800;
+/** A time in whole seconds, for a body that sends it as the wrong type. */
+const SOME_TIME = 1748764800;
 
 beforeEach(async () => {
   device = await startTestDevice();
@@ -31,9 +32,10 @@ describe('reads', () => {
   });
 
   it('answers the clock of the device and its usage figures', async () => {
+    const clock = markClock(device);
     const time = await data('/setting/time/status');
     expect(Object.keys(time)).toEqual(recordKeys(TimeSettingData));
-    expect(time).toMatchObject({ time: SCENARIO_NOW, ntp_enable: true, ntp_server: 'ntp.aliyun.com' });
+    expect(time).toMatchObject({ time: clock.seconds(), ntp_enable: true, ntp_server: 'ntp.aliyun.com' });
     const usage = await data('/setting/collector/usage');
     expect(Object.keys(usage)).toEqual(recordKeys(SystemStateEntity));
     expect(usage).toMatchObject({ cpu: { core: 4 }, network: { network: [{ name: 'eth0' }] } });
@@ -82,12 +84,13 @@ describe('writes', () => {
   });
 
   it('keeps a clock set by hand until network time is switched on again', async () => {
+    const clock = markClock(device);
     await call('POST', '/setting/time/ntp/control', { enable: false });
-    await call('POST', '/setting/time', { time: SCENARIO_NOW + 3600 });
-    expect(await data('/setting/time/status')).toMatchObject({ time: SCENARIO_NOW + 3600, ntp_enable: false });
+    await call('POST', '/setting/time', { time: Math.floor(device.now().getTime() / 1000) + 3600 });
+    expect(await data('/setting/time/status')).toMatchObject({ time: clock.seconds(3600), ntp_enable: false });
     await call('POST', '/setting/time/ntp/server', { server: ' pool.ntp.org ' });
     await call('POST', '/setting/time/ntp/control', { enable: true });
-    expect(await data('/setting/time/status')).toMatchObject({ time: SCENARIO_NOW, ntp_enable: true, ntp_server: 'pool.ntp.org' });
+    expect(await data('/setting/time/status')).toMatchObject({ time: clock.seconds(), ntp_enable: true, ntp_server: 'pool.ntp.org' });
   });
 });
 
@@ -97,7 +100,7 @@ describe('refused bodies', () => {
     ['/setting/system/hostname', ['nas'], 400, 'INVALID_ARGUMENT'],
     ['/setting/system/hostname', { hostname: 'my nas!' }, 400, 'SYSTEM_INVALID_HOSTNAME'],
     ['/setting/system/hostname', { hostname: '' }, 400, 'SYSTEM_INVALID_HOSTNAME'],
-    ['/setting/time', { time: String(SCENARIO_NOW) }, 400, 'INVALID_ARGUMENT'],
+    ['/setting/time', { time: String(SOME_TIME) }, 400, 'INVALID_ARGUMENT'],
     ['/setting/time', { time: 1.5 }, 400, 'INVALID_ARGUMENT'],
     ['/setting/time', { time: -1 }, 400, 'INVALID_ARGUMENT'],
     ['/setting/time/ntp/server', { server: '  ' }, 400, 'INVALID_ARGUMENT'],
@@ -105,9 +108,10 @@ describe('refused bodies', () => {
     ['/setting/time/ntp/server', { server: ' ntp.example.invalid ' }, 409, 'TIME_SERVER_UNREACHABLE'],
     ['/setting/time/ntp/control', { enable: 'true' }, 400, 'INVALID_ARGUMENT'],
   ])('POST %s with %j: %i %s, nothing changed', async (route, body, status, code) => {
+    const clock = markClock(device);
     const answer = await call('POST', route, body);
     expect({ status: answer.status, code: answer.body.error?.code }).toEqual({ status, code });
     expect(await data('/setting/system/hostname')).toEqual({ hostname: 'zorvi-testdevice' });
-    expect(await data('/setting/time/status')).toMatchObject({ time: SCENARIO_NOW, ntp_enable: true, ntp_server: 'ntp.aliyun.com' });
+    expect(await data('/setting/time/status')).toMatchObject({ time: clock.seconds(), ntp_enable: true, ntp_server: 'ntp.aliyun.com' });
   });
 });

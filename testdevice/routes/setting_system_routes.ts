@@ -84,7 +84,7 @@ export const settingSystemRoutes: Route[] = [
     path: '/setting/time',
     async handle({ state, body, device }) {
       const time = requireField(bodyObject(body), 'time', isNonNegativeWholeNumber, 'whole seconds since the epoch');
-      // The simulator's clock is fixed, so a set time is kept as an offset from it.
+      // The simulator's clock is the host's (or a test's), so a set time is kept as an offset from it.
       await patchDocument(state, TIME_FILE, { clock_offset_seconds: time - nowSeconds(device) });
       return ok(null);
     },

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { peerHostId } from '../../native/peer_host_id';
 import { VfsFileListDataData, VfsFileListDataDataContents } from '../../src/datas/file/vfs_file_list_data';
+import { markClock } from '../clock_test_kit';
 import { refusedWith } from './auth_test_kit';
 import { home, namesIn, readTasksToEnd, SPECIAL_FOLDER, useFileDevice } from './file_test_kit';
 
 const files = useFileDevice();
-const NOW = Date.parse('2025-06-01T08:00:00.000Z');
 const DAY = 24 * 3600 * 1000;
 const NEWBIE_UID = '9ad8a30d9908c9a10c412dd062a049ad';
 const ADMIN_UID = '46c07fb0571502d3c8de9d7ff8751af2';
@@ -24,6 +24,7 @@ const linkOf = (share: string) => `p2pfile://${peerHostId(files.device().peerId)
 
 describe('making and listing share links', () => {
   it('makes a link of device paths and lists it among the user’s own, as a share record the app reads', async () => {
+    const clock = markClock(files.device());
     const created = await files.data<{ share_url: string; size: number; title: string }>('POST', '/file/zorshare/link/create', {
       paths: [SPECIAL_FOLDER, home('/Photos/Sunset.png')],
       resource_type: 'file',
@@ -42,10 +43,11 @@ describe('making and listing share links', () => {
       authCode: '1234',
       authType: 'code',
       shareStatus: 'normal',
-      modify: NOW,
-      expireAt: NOW + 7 * DAY,
+      modify: clock.ms(),
+      expireAt: clock.ms(7 * DAY),
       size: created.size,
     });
+    expect(mine.expireAt! - mine.modify!).toBe(7 * DAY);
   });
 
   it('groups the links by their sharer: the user’s own in one group, those shared in from someone in that sharer’s', async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { peerHostId } from '../../native/peer_host_id';
+import { markClock } from '../clock_test_kit';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { callDevice, passwordSignIn, refusedWith, testCredentials } from './auth_test_kit';
 import type { PresignedFile } from './share_links';
 
-const NOW = Date.parse('2025-06-01T08:00:00.000Z') / 1000;
 const ADMIN_UID = '46c07fb0571502d3c8de9d7ff8751af2';
 const VIDEO = { share: 'v8Kq2mZ1', path: '/Holiday 2024.mp4' };
 const AUDIO = { share: 'a3Rt7pW4', path: '/Morning Walk.flac' };
@@ -52,11 +52,12 @@ const audioBody = (data: PresignedFile) => ({
 
 describe('shared media', () => {
   it('presigns a shared file for a session sent in a GET body', async () => {
+    const clock = markClock(device);
     expect(await presigned(VIDEO)).toEqual({
       rel_path: 'Videos/Holiday 2024.mp4',
       uid: ADMIN_UID,
       file_name: 'Holiday 2024.mp4',
-      expires: NOW + 3600,
+      expires: clock.seconds(3600),
       signature: expect.any(String) as string,
     });
   });
@@ -92,7 +93,7 @@ describe('shared media', () => {
     expect(await playback({ ...videoBody(video), signature: undefined })).toEqual(refusedWith('SHARE_WITHOUT_AUTHORIZATION'));
     expect(await callDevice(device, 'POST', '/mpd/library/mediainfo-path', { body: audioBody(video) })).toEqual(refusedWith('NO_FILE'));
     // The same device two hours on: the signature still verifies, but it has run out.
-    const later = await start(Date.parse('2025-06-01T10:00:00Z'));
+    const later = await start(device.now().getTime() + 2 * 3600 * 1000);
     expect(await playback(videoBody(video), later)).toEqual(refusedWith('SHARE_EXPIRED'));
   });
 });

@@ -5,7 +5,7 @@ import { refusedWith } from './auth_test_kit';
 import { home, namesIn, query, readTasksOnce, readTasksToEnd, useFileDevice } from './file_test_kit';
 
 // The "shares" scenario: what the shared-links page shows a signed-in admin, and what it does with it.
-const files = useFileDevice('shares');
+const files = useFileDevice({ scenario: 'shares' });
 
 const NEWBIE = { uid: '9ad8a30d9908c9a10c412dd062a049ad', name: 'newbie', nickname: 'Newbie' };
 const GONE_SHARER = { uid: '5f1e0c2b7a9d4e3f8c6b1a0d9e8f7c66', name: '', nickname: '' };

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { markClock } from '../clock_test_kit';
 import { solidPng, colourFromHex } from '../file/sample_png';
 import { callDevice, challengeSignIn, newPhoneKey, refusedWith, registerPhoneKey } from './auth_test_kit';
 import type { DeviceAnswer } from './route_test_kit';
 import { UIDS, useUserDevice, xDevice } from './user_test_kit';
 
 const kit = useUserDevice();
-const NOW = Date.parse('2025-06-01T08:00:00.000Z') / 1000;
 
 const devicesOf = async (uid: string): Promise<Record<string, unknown>[]> => {
   const answer = await kit.call('admin', 'GET', `/setting/user/device/list?user_id=${uid}`);
@@ -29,11 +29,12 @@ describe('login devices', () => {
   });
 
   it('are recorded at every sign-in, one binding per client, renewed by the next sign-in', async () => {
+    const clock = markClock(kit.device());
     expect((await passwordFrom('newbie', xDevice('phone-new-01'))).body.code).toBe(0);
     const [first] = await devicesOf(UIDS.newbie);
     expect(first).toEqual({
       ...{ id: '6', type: 'mobile', platform: 'android(14)', version: '10.8.10', name: 'Pixel 8', device_id: 'phone-new-01' },
-      ...{ login_type: 'password', last_login_at: NOW, last_login_ip: '127.0.0.1' },
+      ...{ login_type: 'password', last_login_at: clock.seconds(), last_login_ip: '127.0.0.1' },
     });
     const session = await passwordFrom('newbie', xDevice('phone-new-01'));
     const key = await registerPhoneKey(kit.device(), session.body.data as Parameters<typeof registerPhoneKey>[1]);
@@ -45,9 +46,10 @@ describe('login devices', () => {
   });
 
   it('bind a web page signed in by its QR code as a browser', async () => {
+    const clock = markClock(kit.device());
     await kit.call('lily', 'POST', '/setting/user/auth/qr/upload', { device_id: 'web-session-9', session_id: 's-1' });
     const web = (await devicesOf(UIDS.lily)).find((device) => device.device_id === 'web-session-9');
-    expect(web).toMatchObject({ type: 'web', login_type: 'qr', last_login_at: NOW });
+    expect(web).toMatchObject({ type: 'web', login_type: 'qr', last_login_at: clock.seconds() });
   });
 
   it("are removed with the client's device key, by their owner or an administrator", async () => {

@@ -1,10 +1,14 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CREDENTIAL_LIFETIME_SECONDS, credentialText, type UserCredential } from '../auth/credentials';
 import { decodeBase64 } from '../auth/ed25519_text';
 import type { SignInRecord } from '../auth/sign_in_record';
 import { DeviceState } from '../device_state';
-import { startTestDevice, type TestDevice } from '../test_device';
+import { markClock } from '../clock_test_kit';
+import { SCENARIO_WRITTEN_AT, startTestDevice, type TestDevice } from '../test_device';
 import {
   callDevice,
   challengeSignIn,
@@ -18,7 +22,6 @@ import {
   type TestCredentials,
 } from './auth_test_kit';
 
-const NOW = Date.parse('2025-06-01T08:00:00.000Z') / 1000;
 const ADMIN_UID = '46c07fb0571502d3c8de9d7ff8751af2';
 const DEVICE_PUBLIC_KEY = '4BmNRTKa7VBO+j9pPhNFE9i8LmKd6gxpsAb68bBmQgU=';
 
@@ -43,8 +46,9 @@ describe('key tokens', () => {
     ['the numeric id as text', '1000'],
     ['the uid', ADMIN_UID],
   ])("are issued to the session's own user named by %s", async (_case, userId) => {
+    const clock = markClock(device);
     const answer = await addKeyToken({ user_id: userId }, admin.token);
-    expect(answer.body.data).toEqual({ token: expect.any(String) as string, expire: NOW + 600, user_id: 1000, username: 'admin', uid: ADMIN_UID });
+    expect(answer.body.data).toEqual({ token: expect.any(String) as string, expire: clock.seconds(600), user_id: 1000, username: 'admin', uid: ADMIN_UID });
   });
 
   it('are refused for another user, and without a valid session with HTTP 401', async () => {
@@ -54,13 +58,14 @@ describe('key tokens', () => {
   });
 
   it("register a key once, for the session's user", async () => {
+    const clock = markClock(device);
     const { token } = (await addKeyToken({ user_id: 1000 }, admin.token)).body.data as { token: string };
     const { key, answer } = await uploadPhoneKey(device, token);
     expect(answer).toEqual({ status: 200, body: { code: 0, message: 'success', data: {} } });
     expect((await challengeSignIn(device, key)).body.data).toMatchObject({ name: 'admin' });
     expect((await uploadPhoneKey(device, token)).answer).toEqual(refusedWith('USER_AUTH_TOKEN_USED'));
     const keys = await (await DeviceState.open(device.dataDir)).read('users/device_keys.json');
-    expect(keys).toEqual({ keys: [{ public_key: key.publicKey, name: 'admin', device: PHONE, added_at: NOW }] });
+    expect(keys).toEqual({ keys: [{ public_key: key.publicKey, name: 'admin', device: PHONE, added_at: clock.seconds() }] });
   });
 });
 
@@ -100,9 +105,18 @@ describe('device key registration', () => {
   });
 
   it('refuses an expired QR login token', async () => {
-    await device.stop();
-    device = await startTestDevice({ now: Date.parse('2025-06-01T10:00:00Z') });
-    expect((await uploadPhoneKey(device, secrets.qr_login[0]!.token)).answer).toEqual(refusedWith('USER_AUTH_TOKEN_EXPIRED'));
+    // The seeded token lasts an hour: the same device, with its state, two hours after it was seeded.
+    const dataDir = await mkdtemp(path.join(tmpdir(), 'zorvi-qr-expiry-'));
+    try {
+      await device.stop();
+      device = await startTestDevice({ dataDir, now: SCENARIO_WRITTEN_AT });
+      await device.stop();
+      device = await startTestDevice({ dataDir, keepState: true, now: SCENARIO_WRITTEN_AT + 2 * 3600 * 1000 });
+      expect((await uploadPhoneKey(device, secrets.qr_login[0]!.token)).answer).toEqual(refusedWith('USER_AUTH_TOKEN_EXPIRED'));
+    } finally {
+      await device.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -112,9 +126,10 @@ describe('QR login tokens', () => {
     addKeyToken({ user_id: LILY_UID, expire_duration: 259200, verification_code: null, ...(body as object) }, token);
 
   it('are made by an administrator for another user, and sign a phone in with the code, upper-cased', async () => {
+    const clock = markClock(device);
     const answer = await qrToken({ verification_code: 'AB1C' });
     expect(answer.body.data).toEqual({
-      ...{ token: expect.any(String) as string, expire: NOW + 259200, max: 1, user_id: 1002, username: 'lily', uid: LILY_UID },
+      ...{ token: expect.any(String) as string, expire: clock.seconds(259200), max: 1, user_id: 1002, username: 'lily', uid: LILY_UID },
       ...{ device_id: device.peerId, has_verification_code: true },
     });
     const { token } = answer.body.data as { token: string };
@@ -127,8 +142,9 @@ describe('QR login tokens', () => {
 
   it('need no code when made without one, and are made by a plain user for themselves only', async () => {
     const lily = await passwordSignIn(device, 'lily', secrets.passwords.lily!);
+    const clock = markClock(device);
     const own = await qrToken({ expire_duration: 86400 }, lily.token);
-    expect(own.body.data).toMatchObject({ expire: NOW + 86400, has_verification_code: false });
+    expect(own.body.data).toMatchObject({ expire: clock.seconds(86400), has_verification_code: false });
     expect((await uploadPhoneKey(device, (own.body.data as { token: string }).token)).answer.body.code).toBe(0);
     const newbie = await passwordSignIn(device, 'newbie', secrets.passwords.newbie!);
     expect(await qrToken({}, newbie.token)).toEqual(refusedWith('USER_CANNOT_OPERATE'));
@@ -147,13 +163,14 @@ describe('credentials', () => {
 
   it("vouch for a registered key with the device's signature", async () => {
     const key = await registerPhoneKey(device, admin);
+    const clock = markClock(device);
     const credential = (await addCredential(key.publicKey, admin.token)).body.data as UserCredential;
     expect(credential).toEqual({
       uid: ADMIN_UID,
       user_public_key: '6zC3tY3kgh878vne25uVY2z/CPq9mYMTpmAa4RMIPvg=',
       user_client_public_key: key.publicKey,
       device_id: device.peerId,
-      expire: NOW + CREDENTIAL_LIFETIME_SECONDS,
+      expire: clock.seconds(CREDENTIAL_LIFETIME_SECONDS),
       signature: expect.any(String) as string,
     });
     const signed = new TextEncoder().encode(credentialText(credential));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markClock } from '../clock_test_kit';
 import { solidPng } from '../file/sample_png';
 import { callDevice, passwordSignIn, refusedWith } from './auth_test_kit';
 import type { DeviceAnswer } from './route_test_kit';
@@ -96,7 +97,6 @@ describe('the rules of the user service', () => {
   });
 });
 
-const NOW = Date.parse('2025-06-01T08:00:00.000Z') / 1000;
 const RECORD_KEYS = [
   ...['id', 'name', 'uid', 'nickname', 'remark', 'avatar', 'type', 'disable', 'family', 'created_at', 'last_login_at', 'enable_passwd_login'],
   ...['bind_device', 'disk_available', 'disk_used', 'disk_total', 'access_shared_space', 'enable_shared_space', 'as_family_member'],
@@ -132,10 +132,11 @@ describe('the accounts', () => {
   });
 
   it('are made with the typed name, an uploaded picture, their own drive and no password', async () => {
+    const clock = markClock(kit.device());
     const made = await data(kit.form('admin', '/setting/user/create', [picture('我的 头像#1.png'), ['nickname', '小明']]));
     expect(made).toEqual({ id: 1004, name: '小明', nickname: '小明', uid: expect.stringMatching(/^[0-9a-f]{32}$/) as string, device_id: kit.device().peerId });
     const record = (await users()).find((user) => user.uid === made.uid)!;
-    expect(record).toMatchObject({ avatar: '1004-我的 头像#1.png', created_at: NOW, enable_passwd_login: false, disk_total: 100 * 1024 ** 3 });
+    expect(record).toMatchObject({ avatar: '1004-我的 头像#1.png', created_at: clock.seconds(), enable_passwd_login: false, disk_total: 100 * 1024 ** 3 });
     expect(await pictureBytes('1004-我的 头像#1.png')).toEqual(PICTURE);
   });
 

@@ -1,5 +1,5 @@
 import { beforeEach } from 'vitest';
-import type { TestDevice } from '../test_device';
+import type { TestDevice, TestDeviceOptions } from '../test_device';
 import { callDevice, passwordSignIn, testCredentials, type TestCredentials } from './auth_test_kit';
 import { useTestDevice, type DeviceAnswer } from './route_test_kit';
 
@@ -34,8 +34,8 @@ export interface UserDevice {
 }
 
 /** For the user service's tests: a fresh default device per test, its seeded users signed in as asked. */
-export function useUserDevice(): UserDevice {
-  const device = useTestDevice();
+export function useUserDevice(options: TestDeviceOptions = {}): UserDevice {
+  const device = useTestDevice(options);
   let secrets: TestCredentials | undefined;
   let tokens = new Map<SeededUser, Promise<string>>();
   beforeEach(async () => {

@@ -15,16 +15,20 @@ const AREAS = ['中国大陆', '美国', '日本', '法国', '英国', '韩国']
 const LANGS = ['国语', '英语', '日语', '法语', '韩语'];
 const WORDS = ['远方', '夜航', '山海', '回声', '星河', '旧城', '晨光', '潮汐', '风暴', '归途', '边境', '长夜', '雾港', '花园', '列车', '镜子'];
 const DAY_MS = 24 * 3600 * 1000;
+/** When the first films came in, as the scenarios are written; moved with the rest of the seeded state. */
 const FIRST_ADDED = Date.parse('2015-01-01T00:00:00.000Z');
 
-/** The films of the spec, the same for the same seed; each has one file, unplayed. */
-export function generatedTitles(spec: GeneratedVideoSpec): VideoTitle[] {
+/**
+ * The films of the spec, the same for the same seed; each has one file, unplayed. `shiftMs` is
+ * how far the seeding moved the scenario's times, so the films keep their ages.
+ */
+export function generatedTitles(spec: GeneratedVideoSpec, shiftMs: number): VideoTitle[] {
   const random = new SeededRandom(spec.seed);
   return Array.from({ length: spec.count }, (_, index) => {
     const number = String(index + 1).padStart(5, '0');
     const name = `${random.pick(WORDS)}${random.pick(WORDS)} ${number}`;
     const year = random.int(1960, 2025);
-    const added = new Date(FIRST_ADDED + random.int(0, 3800) * DAY_MS).toISOString();
+    const added = new Date(FIRST_ADDED + shiftMs + random.int(0, 3800) * DAY_MS).toISOString();
     return {
       uuid: `video-generated-${number}`,
       type: 'movie',

@@ -4,6 +4,7 @@ import { isWithin } from '../file/device_path';
 import type { Exclusion } from '../music/exclusions';
 import { readDocument } from '../routes/state_documents';
 import { updateDocument } from '../routes/state_update';
+import { seedMomentOf } from '../seeding';
 import { generatedTitles, type GeneratedVideoSpec } from './generated_titles';
 import type { PlaySession } from './play_sessions';
 import type { VideoCodec } from './stream_levels';
@@ -94,12 +95,12 @@ const EMPTY: VideoDocument = { titles: [], history: [], exclusions: [], sessions
  * change that fails writes nothing.
  */
 export function withVideo<T>(state: DeviceState, change: (library: VideoDocument) => T | Promise<T>): Promise<T> {
-  return updateDocument(state, VIDEO_FILE, (document) => {
+  return updateDocument(state, VIDEO_FILE, async (document) => {
     for (const [key, value] of Object.entries(EMPTY)) document[key] ??= structuredClone(value);
     // The device's own state file; its seed is written by this project.
     const library = document as unknown as VideoDocument;
     if (library.generated !== undefined) {
-      library.titles.push(...generatedTitles(library.generated));
+      library.titles.push(...generatedTitles(library.generated, (await seedMomentOf(state)).shiftMs));
       delete library.generated;
     }
     return change(library);

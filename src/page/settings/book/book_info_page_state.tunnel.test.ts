@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestDevice } from '../../../../testdevice/test_device';
+import { markClock } from '../../../../testdevice/clock_test_kit';
+import { SCENARIO_WRITTEN_AT, type TestDevice } from '../../../../testdevice/test_device';
 import { API } from '../../../api/api';
 import { signedInDevice } from '../../../api/testing/signed_in_device';
 import type { HttpTestKit } from '../../../helps/http/testing/http_test_kit';
@@ -14,12 +15,11 @@ import { BookInfoPageState } from './book_info_page_state';
 const connect = signedInDevice();
 let device: TestDevice;
 let kit: HttpTestKit;
-/** The index's last run as seeded, and when a rescan started on the device's fixed clock ends. */
-const SEEDED_FINISH = Date.parse('2025-05-31T08:00:00.000Z');
-const RESCANNED_FINISH = Date.parse('2025-06-01T08:00:00.000Z');
+/** The index's last run as seeded, a day before the scenario's moment, which the device starts at. */
+const SEEDED_FINISH = SCENARIO_WRITTEN_AT - 24 * 3600 * 1000;
 
 beforeEach(async () => {
-  ({ device, kit } = await connect());
+  ({ device, kit } = await connect('default', { now: SCENARIO_WRITTEN_AT }));
 });
 
 const statusReads = () => device.arrivals().filter((arrived) => arrived.path === '/ebook/setting/home').length;
@@ -49,12 +49,13 @@ describe('the book settings at the device', () => {
   it('rescans, shows the scan while the device runs it, then the new index time', async () => {
     const { state, timers } = await openedPage();
     expect(state.indexStatus).toEqual({ running: false, finishTime: SEEDED_FINISH });
+    const clock = markClock(device);
     await state.update();
     expect([state.indexStatus.running, kit.toasts]).toEqual([true, [INDEX_UPDATE_STARTED_TEXT]]);
     await nextPoll(timers, 3);
     await vi.waitFor(() => expect(state.indexStatus.running).toBe(true));
     await nextPoll(timers, 4);
-    await vi.waitFor(() => expect(state.indexStatus).toEqual({ running: false, finishTime: RESCANNED_FINISH }));
+    await vi.waitFor(() => expect(state.indexStatus).toEqual({ running: false, finishTime: clock.ms() }));
     await timers.advance(5 * INDEX_POLL_MS);
     expect([statusReads(), timers.pending]).toEqual([4, 0]);
     state.dispose();
