@@ -65,4 +65,31 @@ describe('OverlayHost', () => {
     act(() => overlay.showToast('解压完成'));
     expect([screen.getByRole('alert').textContent, overlay.instantExit]).toEqual(['解压完成', false]);
   });
+
+  it.each([
+    ['a dialog in the upper half', { top: 100, bottom: 300, frameHeight: 844 }, { top: '300px', bottom: '' }],
+    ['a dialog in the lower half', { top: 500, bottom: 700, frameHeight: 844 }, { top: '', bottom: '344px' }],
+  ])('keeps the toast in the larger space beside %s while it holds its band, and centred again after', (_case, band, layer) => {
+    const clearance = overlay.keepToastClearOf(band);
+    act(() => overlay.showToast('密码错误'));
+    const edges = () => {
+      const { top, bottom } = screen.getByRole('alert').parentElement!.style;
+      return { top, bottom };
+    };
+    expect(edges()).toEqual(layer);
+    act(() => clearance.dispose());
+    expect(edges()).toEqual({ top: '', bottom: '' });
+  });
+
+  it('follows the band of the dialog held last, and a band that moves', () => {
+    const lower = overlay.keepToastClearOf({ top: 0, bottom: 200, frameHeight: 844 });
+    const upper = overlay.keepToastClearOf({ top: 600, bottom: 800, frameHeight: 844 });
+    act(() => overlay.showToast('密码错误'));
+    expect(screen.getByRole('alert').parentElement!.style.bottom).toBe('244px');
+    act(() => upper.update({ top: 10, bottom: 300, frameHeight: 844 }));
+    expect(screen.getByRole('alert').parentElement!.style.top).toBe('300px');
+    act(() => upper.dispose());
+    expect(screen.getByRole('alert').parentElement!.style.top).toBe('200px');
+    act(() => lower.dispose());
+  });
 });

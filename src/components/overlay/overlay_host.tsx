@@ -1,6 +1,7 @@
 import { AnimatePresence, MotionConfig, motion } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppOverlay } from '../../helps/overlay/app_overlay';
+import { toastLayerInset } from '../../helps/overlay/toast_placement';
 import { useNotifier } from '../hooks/use_notifier';
 import { LoadingOverlayIndicator } from './loading_overlay_indicator';
 import styles from './overlay_host.module.css';
@@ -16,10 +17,11 @@ const fade = { variants: fadeVariants, initial: 'hidden', animate: 'shown', exit
 
 /**
  * Draws the app-wide toast and the loading spinner above every page, both fading in and out
- * unless dismissed at once, and the bubble under them.
+ * unless dismissed at once, and the bubble under them. The toast is centred on the screen, or,
+ * over a dialog that keeps it off, in the larger space beside that dialog.
  */
 export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
-  const { loading, toast, style, instantExit, bubble } = useNotifier(overlay);
+  const { loading, toast, style, instantExit, bubble, toastClearBand } = useNotifier(overlay);
   const box: CSSProperties = {
     color: style.textColor,
     background: style.backgroundColor,
@@ -44,7 +46,7 @@ export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
           </div>
         ) : (
           toast && (
-            <div key={`toast-${toast.id}`} className={styles.layer}>
+            <div key={`toast-${toast.id}`} className={styles.layer} style={toastLayerInset(toastClearBand)}>
               <motion.div {...fade} className={`${styles.box} ${styles.toast}`} style={box} role="alert">
                 {toast.text}
               </motion.div>
