@@ -1,4 +1,4 @@
-import { AnimatePresence, MotionConfig, motion } from 'motion/react';
+import { AnimatePresence, MotionConfig, motion, useIsPresent } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppOverlay } from '../../helps/overlay/app_overlay';
 import { toastLayerInset } from '../../helps/overlay/toast_placement';
@@ -14,6 +14,12 @@ const fadeVariants = {
   gone: (instant: boolean) => ({ opacity: 0, transition: { duration: instant ? 0 : FADE_SECONDS } }),
 };
 const fade = { variants: fadeVariants, initial: 'hidden', animate: 'shown', exit: 'gone' } as const;
+
+/** The spinner's layer takes every tap while it shows, and none once dismissed and fading out: the page under it is usable again at once. */
+function BlockingLayer({ children }: { readonly children: ReactNode }) {
+  const present = useIsPresent();
+  return <div className={present ? `${styles.layer} ${styles.blocking}` : styles.layer}>{children}</div>;
+}
 
 /**
  * Draws the app-wide toast and the loading spinner above every page, both fading in and out
@@ -38,12 +44,12 @@ export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
       )}
       <AnimatePresence custom={instantExit}>
         {loading ? (
-          <div key="loading" className={`${styles.layer} ${styles.blocking}`}>
+          <BlockingLayer key="loading">
             <motion.div {...fade} className={`${styles.box} ${styles.loading}`} style={box} role="status" aria-label={loading.status ?? '加载中'}>
               <LoadingOverlayIndicator color={style.indicatorColor} />
               {loading.status && <span>{loading.status}</span>}
             </motion.div>
-          </div>
+          </BlockingLayer>
         ) : (
           toast && (
             <div key={`toast-${toast.id}`} className={styles.layer} style={toastLayerInset(toastClearBand)}>
