@@ -5,7 +5,7 @@ import styles from './dialog_frame.module.css';
 import { useDialogPresence } from './dialog_presence';
 import { useFocusTrap } from './use_focus_trap';
 import { useExitPlayed } from './use_exit_played';
-import { useToastClearance } from './use_toast_clearance';
+import { useOverlayClearance } from './use_overlay_clearance';
 
 export interface DialogFrameProps {
   /** The top dialog: the only one that takes input and holds the focus. */
@@ -17,7 +17,7 @@ export interface DialogFrameProps {
   readonly label: string;
   /** Escape (as the back gesture) and taps on the dimmed area; the dialog's kind decides what follows. */
   readonly onDismiss: (cause: DismissCause) => void;
-  /** The app's toasts, kept off a centred dialog while it takes input, so that they cover none of its fields. */
+  /** The app's toast and spinner, kept off a centred dialog while it takes input, so that they cover none of its title and fields. */
   readonly overlay?: AppOverlay;
   readonly children: ReactNode;
 }
@@ -28,7 +28,7 @@ export function DialogFrame({ active, placement, barrier, role, label, onDismiss
   const takesInput = active && present;
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  useToastClearance(layer, content, takesInput && placement === 'center' ? overlay : undefined);
+  useOverlayClearance(layer, content, takesInput && placement === 'center' ? overlay : undefined);
   useExitPlayed(layer, present, exitDone);
   const trapTab = useFocusTrap(layer, takesInput);
   const onKeyDown = (event: KeyboardEvent) => {

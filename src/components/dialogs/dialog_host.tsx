@@ -100,7 +100,7 @@ export interface DialogHostProps {
   readonly manager: DialogManager;
   /** Whose system back the open dialogs take first; the app's installed router when left out. */
   readonly router?: BackRouter;
-  /** The app's toasts, which the dialog in front keeps off itself. */
+  /** The app's toast and spinner, which the dialog in front keeps off itself. */
   readonly overlay?: AppOverlay;
 }
 

@@ -2,11 +2,11 @@ import { toDisposable, type Disposable } from '../../platform/disposable';
 import type { Timers } from '../../platform/timers';
 import { ChangeNotifier } from '../change_notifier';
 import { DEFAULT_LOADING_OVERLAY_STYLE, type LoadingOverlayStyle } from './loading_overlay_style';
-import type { ToastClearBand } from './toast_placement';
+import type { OverlayClearBand } from './overlay_placement';
 
-/** A band the toast keeps out of while it is held; `update` follows the band as it moves or grows. */
-export interface ToastClearance extends Disposable {
-  update(band: ToastClearBand): void;
+/** A band the toast and the spinner keep out of while it is held; `update` follows the band as it moves or grows. */
+export interface OverlayClearance extends Disposable {
+  update(band: OverlayClearBand): void;
 }
 
 /**
@@ -25,7 +25,7 @@ export class AppOverlay extends ChangeNotifier {
   private nextId = 1;
   private toastTimer: Disposable | undefined;
   /** The bands held, oldest first: the last one is that of the dialog in front. */
-  private readonly clearBands: { band: ToastClearBand }[] = [];
+  private readonly clearBands: { band: OverlayClearBand }[] = [];
 
   constructor(private readonly timers: Timers) {
     super();
@@ -57,13 +57,13 @@ export class AppOverlay extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The band the toast keeps out of now: the one held last. */
-  get toastClearBand(): ToastClearBand | undefined {
+  /** The band the toast and the spinner keep out of now: the one held last. */
+  get clearBand(): OverlayClearBand | undefined {
     return this.clearBands.at(-1)?.band;
   }
 
-  /** Keeps the toast out of `band` until the clearance is disposed. */
-  keepToastClearOf(band: ToastClearBand): ToastClearance {
+  /** Keeps the toast and the spinner out of `band` until the clearance is disposed. */
+  keepOverlayClearOf(band: OverlayClearBand): OverlayClearance {
     const held = { band };
     this.clearBands.push(held);
     this.notifyListeners();
