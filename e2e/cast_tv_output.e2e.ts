@@ -33,6 +33,32 @@ const lanErrorPage = () => h.page.getByTestId('console-dlna-local-error');
 const photoPage = () => h.page.getByTestId('photo-console-playback');
 const playRequests = () => h.device.requests().filter((request) => request.method === 'POST' && request.path === '/wave/play/add');
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlapping = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The boxes of the spinner and of the picker's title, read in the page at the first frame where
+ * both show and the picker has come to rest (the spinner stays up to 3 s, the entrance a fifth of one).
+ */
+async function spinnerBesidePickerTitle(): Promise<[Box, Box]> {
+  const boxes = await h.page.waitForFunction(
+    () => {
+      const spinner = document.querySelector('[role="status"][aria-label="加载中"]');
+      const title = document.querySelector('[role="alertdialog"][aria-label="投屏"] h2');
+      const picker = title?.closest('[role="alertdialog"]');
+      if (!spinner || !title || !picker || picker.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running')) return undefined;
+      const box = (element: Element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      return [box(spinner), box(title)] as const;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await boxes.jsonValue()) as [Box, Box];
+}
+
 /** Closes the remote-control host, showing `page`, with the system back gesture. */
 async function closeRemotePage(page: ReturnType<typeof photoPage>): Promise<void> {
   await h.page.goBack();
@@ -50,6 +76,10 @@ describe('casting to the device TV output', () => {
     h.native.phoneNetwork.setAwayFromDevice(true);
     await castTimelinePhotos(h);
     await castTargetPicker(h).waitFor();
+    // While the search runs, its spinner stands clear of the picker's title.
+    const [spinner, title] = await spinnerBesidePickerTitle();
+    expect(overlapping(spinner, title)).toBe(false);
+    await h.screenshot('cast-target-picker-searching');
     await h.page.getByRole('status', { name: '加载中' }).waitFor({ state: 'detached' });
     await screenshotInThemes(h, castTargetPicker(h), 'cast-target-picker');
     await chooseCastTarget(h, '主机播放');

@@ -133,6 +133,25 @@ describe('the full music player', () => {
     await h.screenshot('music-player-panes-closed');
   });
 
+  it.each(['歌词', '播放队列'])('closes on a drag of its handle down with the %s pane open, the handle over the pane', async (toggle) => {
+    const title = await currentTitle();
+    await button(toggle).click();
+    await pane().waitFor();
+    await waitForStill(h.page, pane());
+    const handle = await player().getByTestId('player-handle').boundingBox();
+    const at = { x: handle!.x + handle!.width / 2, y: handle!.y + handle!.height / 2 };
+    const onHandle = await h.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="player-handle"]') !== null, at);
+    expect(onHandle).toBe(true);
+    await h.page.mouse.move(at.x, at.y);
+    await h.page.mouse.down();
+    await h.page.mouse.move(at.x, at.y + 200, { steps: 10 });
+    await h.page.mouse.up();
+    await player().waitFor({ state: 'detached' });
+    await bar().getByText(title, { exact: true }).click();
+    await player().waitFor();
+    await waitForStill(h.page, player());
+  });
+
   it('shows the music song while an audiobook plays, and its play goes back to music', async () => {
     const song = await currentTitle();
     await h.page.evaluate(async () => {

@@ -290,4 +290,32 @@ describe('a real renderer through the native stand-in', () => {
     await photoRemote.waitFor({ state: 'detached' });
     await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('STOPPED');
   });
+
+  it('marks only 主机播放 once the cast has moved there from the renderer, which the picker still lists', async () => {
+    // The stop of the photos goes out a second after its tap and then lets the renderer go: that is over first.
+    await expect.poll(async () => (await castState()).device).toBe('');
+    await chooseRenderer();
+    await h.page.evaluate((song) => window.zorvi.castToTV('musicids', [song]), SONG);
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
+    // Away from the device's network the TV output takes the cast without a word to the device, and the renderer stays known.
+    h.native.phoneNetwork.setAwayFromDevice(true);
+    try {
+      // The phone's own player asks for the picker, as it does from its cast button.
+      await h.native.callApp('showSelectedDlnaConsoleDialog', null);
+      await chooseCastTarget(h, '主机播放');
+      const lanPage = h.page.getByTestId('console-dlna-local-error').last();
+      await lanPage.waitFor();
+      expect(await castState()).toMatchObject({ playerType: 'local', device: RENDERER_NAME });
+      await waitForStill(h.page, lanPage);
+      await lanPage.getByRole('button', { name: '投屏', exact: true }).click();
+      const picker = castTargetPicker(h);
+      await picker.getByRole('button', { name: RENDERER_NAME, exact: true }).waitFor({ timeout: RENDERER_WAIT_MS });
+      const marked = () =>
+        picker.locator('[data-testid="cast-target-row"][aria-current="true"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+      expect(await marked()).toEqual(['主机播放']);
+      await h.screenshot('real-renderer-picker-one-mark');
+    } finally {
+      h.native.phoneNetwork.setAwayFromDevice(false);
+    }
+  });
 });

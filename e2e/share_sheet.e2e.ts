@@ -33,6 +33,10 @@ describe('the share sheet', () => {
     const sheet = h.page.getByText('分享给联系人:').locator('..');
     await sheet.waitFor();
     await h.page.getByText('其他人').waitFor();
+    // The seeded contacts have no pictures: their tiles show their initials over their names, and "其他人" comes last.
+    const tiles = () => sheet.getByTestId('chat-list-header-item').evaluateAll((found) => found.map((tile) => tile.textContent));
+    await expect.poll(async () => (await tiles()).slice(0, -1).sort()).toEqual(['KaKai', 'NeNewbie']);
+    expect((await tiles()).at(-1)).toBe('其他人');
     await h.page.getByRole('switch', { name: '启用验证码' }).click();
     const frame = h.page.locator('[data-sheet-frame]');
     await waitForStill(h.page, frame);

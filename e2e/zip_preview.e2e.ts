@@ -55,6 +55,34 @@ async function enterPassword(password: string): Promise<void> {
   await dialog().getByRole('button', { name: '确认' }).click();
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlapping = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The boxes of the toast, of the password field and of the buttons of the question asked again,
+ * read in the page at the first frame where the toast shows over the question come to rest
+ * (the toast lasts seconds, the question's entrance a fifth of one).
+ */
+async function toastBesideAskedPassword(): Promise<[Box & { text: string }, Box, Box[]]> {
+  const boxes = await h.page.waitForFunction(
+    () => {
+      const shown = document.querySelector<HTMLElement>('[role="alert"]:not([inert])');
+      const field = document.querySelector<HTMLElement>('[role="alertdialog"]:not([inert]) input[placeholder="密码"]');
+      const question = field?.closest<HTMLElement>('[role="alertdialog"]');
+      if (!shown || !field || !question || question.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running')) return undefined;
+      const box = (element: Element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      const buttons = [...question.querySelectorAll('button')].map(box);
+      return [{ ...box(shown), text: shown.innerText }, box(field), buttons] as const;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await boxes.jsonValue()) as [Box & { text: string }, Box, Box[]];
+}
+
 async function screenshotInThemes(name: string, view: () => Locator): Promise<void> {
   for (const theme of THEMES) {
     await switchAppTheme(h.page, theme);
@@ -122,7 +150,9 @@ describe('the archive viewer', () => {
     expect(await toast().count()).toBe(0);
     await screenshotInThemes('zip-password', dialog);
     await enterPassword('guess');
-    await toast().waitFor();
+    const [shown, field, buttons] = await toastBesideAskedPassword();
+    expect([shown.text, overlapping(shown, field), buttons.some((button) => overlapping(shown, button))]).toEqual(['密码错误', false, false]);
+    await h.screenshot('zip-password-wrong');
     await dialog().filter({ hasText: '此文件受密码保护' }).waitFor();
     expect(await dialog().getByPlaceholder('密码').inputValue()).toBe('');
     await enterPassword('zip-7788');

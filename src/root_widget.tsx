@@ -24,7 +24,7 @@ function DialogLayer({ router }: { router: AppRouter }) {
   const needed = useNotifier(DialogManager.instance).dialogs.length > 0;
   return (
     <MountedOnceNeeded needed={needed}>
-      <DialogHost manager={DialogManager.instance} router={router} />
+      <DialogHost manager={DialogManager.instance} router={router} overlay={AppOverlay.instance} />
     </MountedOnceNeeded>
   );
 }

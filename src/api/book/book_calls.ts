@@ -7,13 +7,11 @@ import { SearchBooksData } from '../../datas/book/search_books_data';
 import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
 import { encodeSlashedPath } from '../../helps/http/url_query';
 import { dartText } from '../../helps/json/dart_text';
-import type { AskingPage } from '../../helps/navigation/asking_page';
 import { CONSTANT } from '../../helps/p2p/constant';
 import { asEnvelope, asRecordOrEmpty, asSuccess, GET, POST, recordIn } from '../device_calls';
-import type { FileListQuery } from '../file/file_bodies';
-import { mediaFolderListing, type MediaIndexSearchQuery } from '../file/media_folder_listing';
+import type { MediaIndexSearchQuery } from '../file/media_folder_listing';
 import { mediaExcludeCalls, type ExcludeBody } from '../media/media_exclude_calls';
-import { mediaTagItems } from '../media/media_tag_items';
+import { mediaFolderCalls } from '../media/media_folder_calls';
 import { pluginCalls } from '../plugins/plugin_calls';
 import {
   createSeriesFields,
@@ -113,10 +111,7 @@ export function createAPIBookCommon(basePath = '/ebook') {
     recycleDelete: (body: BookIdsBody) => asSuccess(POST(`${recycle}/del`, body)),
 
     // The library's folders.
-    /** A book folder (`selector_type` "tag", `tag_name` "books"); `page` is the page that asked, closed when the folder is gone. */
-    getFileList: (query: FileListQuery, page?: AskingPage) => mediaFolderListing(POST(`${basePath}/vfs/file`, query), page, 'NO_FILE'),
-    /** The book service's items of a category (its indexed folders); empty after a failure, `page` closed when the folder is gone. */
-    getFileDetailList: mediaTagItems(basePath),
+    ...mediaFolderCalls(basePath),
     search: (query: MediaIndexSearchQuery) => asRecordOrEmpty(POST(`${basePath}/index/search`, query), VfsFileListDataData),
     ...mediaExcludeCalls(basePath),
     /** The books that excluding the folder would drop. */

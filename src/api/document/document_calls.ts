@@ -6,12 +6,10 @@ import { DocumentTagListData } from '../../datas/document/document_tag_list_enti
 import { DocumentTypeListData } from '../../datas/document/document_type_list_entity';
 import { ViewListData } from '../../datas/document/view_list_entity';
 import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
-import type { AskingPage } from '../../helps/navigation/asking_page';
 import { asEnvelope, asRecord, asRecordOrEmpty, asSuccess, DELETE, GET, POST, PUT, segment } from '../device_calls';
-import type { FileListQuery } from '../file/file_bodies';
-import { mediaFolderListing, type MediaIndexSearchQuery } from '../file/media_folder_listing';
+import type { MediaIndexSearchQuery } from '../file/media_folder_listing';
 import { mediaExcludeCalls, type ExcludeBody } from '../media/media_exclude_calls';
-import { mediaTagItems } from '../media/media_tag_items';
+import { mediaFolderCalls } from '../media/media_folder_calls';
 import { dirDataOrError, documentContentOrEmpty } from './document_answers';
 import type {
   DirDataQuery,
@@ -75,10 +73,7 @@ export function createAPIDOCCommon(basePath = '/document') {
     updateViewList: (body: DocumentIdsBody) => asEnvelope(PUT(`${basePath}/view/position`, body)),
 
     // The library's folders and exclusions.
-    /** A document folder (`selector_type` "tag", `tag_name` "documents"); `page` is the page that asked, closed when the folder is gone. */
-    getFileList: (query: FileListQuery, page?: AskingPage) => mediaFolderListing(POST(`${basePath}/vfs/file`, query), page, 'NO_FILE'),
-    /** The document service's items of a category (its indexed folders); empty after a failure, `page` closed when the folder is gone. */
-    getFileDetailList: mediaTagItems(basePath),
+    ...mediaFolderCalls(basePath),
     /** The names found under a folder; none after a failure. */
     search: (query: MediaIndexSearchQuery) => asRecord(POST(`${basePath}/vfs/search`, query), VfsFileListDataData),
     ...mediaExcludeCalls(basePath),

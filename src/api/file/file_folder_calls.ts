@@ -1,9 +1,9 @@
 import type { ResponseEntity } from '../../datas/common/response_entity';
-import { VfsFileListDataData, VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
+import { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { isPlainMap } from '../../helps/json/json_convert';
 import type { AskingPage } from '../../helps/navigation/asking_page';
 import { showToast } from '../../helps/overlay/app_overlay';
-import { asEnvelope, asNotFailure, asRecord, asSuccess, DELETE, GET, POST, PUT, recordIn, type DeviceCall } from '../device_calls';
+import { asEnvelope, asNotFailure, asRecord, asSuccess, DELETE, GET, POST, PUT, type DeviceCall } from '../device_calls';
 import type {
   ArchivePreviewBody,
   CompressBody,
@@ -15,16 +15,12 @@ import type {
   RenameBody,
   TagItemsQuery,
 } from './file_bodies';
+import { emptyOnFailure, listingOutcomeOf, type ListingOutcome } from './listing_outcome';
 
 export const MISSING_FOLDER_TEXT = '该目录不存在';
 export const SERVICE_TIMEOUT_TEXT = '服务连接超时';
 /** The start of the HTTP client's time-out text. */
 const TIMEOUT_MARK = 'The request took longer than 0:00:';
-
-/** A page of a listing reply; an empty page when the reply fails or its `data` cannot be read. */
-function pageOf(envelope: ResponseEntity): VfsFileListDataData {
-  return (envelope.isSuccess ? recordIn(envelope, VfsFileListDataData) : undefined) ?? VfsFileListDataData.create();
-}
 
 /**
  * The device's missing-folder answers toast and close the page that asked, only while it is still
@@ -39,11 +35,14 @@ function reactToListingFailure(envelope: ResponseEntity, page: AskingPage | unde
   if (message.includes(TIMEOUT_MARK) && page?.isShown()) showToast(SERVICE_TIMEOUT_TEXT);
 }
 
-async function listing(deviceCall: DeviceCall, page: AskingPage | undefined, missingFolderMark: string): Promise<VfsFileListDataData> {
+async function listing(deviceCall: DeviceCall, page: AskingPage | undefined, missingFolderMark: string): Promise<ListingOutcome> {
   const envelope = await asEnvelope(deviceCall);
   if (!envelope.isSuccess) reactToListingFailure(envelope, page, missingFolderMark);
-  return pageOf(envelope);
+  return listingOutcomeOf(envelope);
 }
+
+const folderPage = (query: FileListQuery, page?: AskingPage) => listing(GET('/file/vfs/file', query), page, 'NO_FILE');
+const tagItems = (query: TagItemsQuery, page?: AskingPage) => listing(GET('/file/vfs/tag/items', query), page, 'no such file or directory');
 
 /** The text form of every id of a reply's `data.tasks`, in reply order. */
 function taskIdsOf(envelope: ResponseEntity): string[] {
@@ -61,9 +60,13 @@ async function deletionTasks(body: DeleteBody): Promise<string[] | undefined> {
 export function fileFolderCalls() {
   return {
     /** A folder page; empty on failure. `page`, the asking page, is closed when the folder no longer exists. */
-    getFileList: (query: FileListQuery, page?: AskingPage) => listing(GET('/file/vfs/file', query), page, 'NO_FILE'),
+    getFileList: emptyOnFailure(folderPage),
+    /** As `getFileList`, but a failure comes back as the failure, for a page that shows it. */
+    getFileListOrFailure: folderPage,
     /** The items of a category across folders; empty on failure. */
-    getFileDetailList: (query: TagItemsQuery, page?: AskingPage) => listing(GET('/file/vfs/tag/items', query), page, 'no such file or directory'),
+    getFileDetailList: emptyOnFailure(tagItems),
+    /** As `getFileDetailList`, but a failure comes back as the failure. */
+    getFileDetailListOrFailure: tagItems,
     /** One item's facts, a folder's item count in `count`; none on failure, so that the info sheet keeps waiting. */
     getFileDetail: (path: string) => asRecord(GET('/file/vfs/file/attributes', { path }), VfsFileListDataDataContents),
     /** The ids of the device tasks that carry out the deletion, in reply order; none on failure. */

@@ -7,7 +7,9 @@ import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import type { HttpRequest } from '../../platform/http_transport';
 import { createAPIFilesCommon } from '../api_files_common';
 import { MAX_ATTEMPTS } from '../../helps/http/bounded_retry';
+import { transportError } from '../../platform/transport_failure_texts';
 import { MISSING_FOLDER_TEXT, SERVICE_TIMEOUT_TEXT } from './file_folder_calls';
+import { ListingFailure } from './listing_outcome';
 
 // How the file client reads the device's answers: empty results for failures, the toasts and
 // page closing of listings, the task check, share links, and the calls that retry.
@@ -88,6 +90,17 @@ describe('folder listings', () => {
     replies = () => ({ code: 0, data: { contents: 'not a list' } });
     await expect(files.getFileList({ path: '/u1' })).resolves.toMatchObject({ contents: undefined });
     await expect(files.search({ folder: '/', keywords: 'a' })).resolves.toMatchObject({ contents: undefined });
+  });
+
+  it.each([
+    ['no reply from the device', true, () => transportError('connectionRefused')],
+    ['a failure the device answered', false, () => ({ json: { code: 500, message: 'internal' } })],
+  ] as const)('gives a page that shows failures the failure for %s, and the others an empty page', async (_case, unreachable, answer) => {
+    transport.answer = answer;
+    for (const listing of [files.getFileListOrFailure({ path: '/u1' }), files.getFileDetailListOrFailure({ tag: 'video' })]) {
+      expect(await listing).toEqual(new ListingFailure(unreachable));
+    }
+    await expect(files.getFileList({ path: '/u1' })).resolves.toMatchObject({ contents: undefined });
   });
 
   it('gives the category listing’s missing folder the same treatment', async () => {

@@ -145,6 +145,8 @@ const cases: Case[] = [
   // Folder views and excluded folders.
   ['getFileList', (m) => m.getFileList(folder), 'POST', '/mpd/vfs/file', folder],
   ['getFileDetailList', (m) => m.getFileDetailList(tagItems), 'POST', '/mpd/vfs/tag/items', tagItems],
+  ['getFileListOrFailure', (m) => m.getFileListOrFailure(folder), 'POST', '/mpd/vfs/file', folder],
+  ['getFileDetailListOrFailure', (m) => m.getFileDetailListOrFailure(tagItems), 'POST', '/mpd/vfs/tag/items', tagItems],
   ['search: in a tag view', (m) => m.search(indexSearch), 'POST', '/mpd/index/search', indexSearch],
   ['getExcludeList', (m) => m.getExcludeList(), 'GET', '/mpd/exclude/list'],
   ['getExcludePreviewInfo', (m) => m.getExcludePreviewInfo({ path: '/音乐/旧' }), 'POST', '/mpd/exclude/preview', { path: '/音乐/旧' }],

@@ -2,12 +2,9 @@ import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
 import { MusicActiveHistoryData } from '../../datas/music/music_active_history_data';
 import { MusicExcludePreviewEntity } from '../../datas/music/music_exclude_preview_entity';
 import { withQuery } from '../../helps/http/url_query';
-import type { AskingPage } from '../../helps/navigation/asking_page';
 import { asNothing, asRecord, GET, POST } from '../device_calls';
-import type { FileListQuery } from '../file/file_bodies';
-import { mediaFolderListing as listing } from '../file/media_folder_listing';
 import { mediaExcludeCalls, type ExcludeBody } from '../media/media_exclude_calls';
-import { mediaTagItems } from '../media/media_tag_items';
+import { mediaFolderCalls } from '../media/media_folder_calls';
 import type { MusicIndexSearchQuery } from './music_queries';
 
 /**
@@ -27,10 +24,7 @@ export function musicSearchCalls(base: string) {
     clearActiveHistory: () => asNothing(GET(`${library}/retActClear`)),
     /** Forgets one remembered search word. */
     deleteHistory: (id: number | string) => asNothing(GET(`${base}/searchhistory/del`, { id })),
-    /** A music folder (`selector_type` "tag", `tag_name` "music"); `page` is the page that asked. */
-    getFileList: (query: FileListQuery, page?: AskingPage) => listing(POST(`${base}/vfs/file`, query), page, 'NO_FILE'),
-    /** The music items of a tag; `page` is the page that asked. */
-    getFileDetailList: mediaTagItems(base),
+    ...mediaFolderCalls(base),
     /** A search of the music folders; undefined after a failure. */
     search: (query: MusicIndexSearchQuery) => asRecord(POST(`${base}/index/search`, query), VfsFileListDataData),
     ...mediaExcludeCalls(base),

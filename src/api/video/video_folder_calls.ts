@@ -1,21 +1,16 @@
 import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
 import { TvExcludeData } from '../../datas/tv/tv_exclude_data';
 import { TvFilmTrashData } from '../../datas/video/tv_film_trash_data';
-import type { AskingPage } from '../../helps/navigation/asking_page';
 import { asRecord, asSuccess, POST } from '../device_calls';
-import type { FileListQuery } from '../file/file_bodies';
-import { mediaFolderListing, type MediaIndexSearchQuery } from '../file/media_folder_listing';
+import type { MediaIndexSearchQuery } from '../file/media_folder_listing';
 import { mediaExcludeCalls, type ExcludeBody } from '../media/media_exclude_calls';
-import { mediaTagItems } from '../media/media_tag_items';
+import { mediaFolderCalls } from '../media/media_folder_calls';
 
 /** The video library's folders as the folder views show them, the folders it leaves out and its recycle bin. */
 export function videoFolderCalls(base: string) {
   const recycle = `${base}/recycle`;
   return {
-    /** A video folder (`selector_type` "tag", `tag_name`); `page` is the page that asked, closed when the folder is gone. */
-    getFileList: (query: FileListQuery, page?: AskingPage) => mediaFolderListing(POST(`${base}/vfs/file`, query), page, 'NO_FILE'),
-    /** The video items of a tag ("video"); `page` as for `getFileList`. */
-    getFileDetailList: mediaTagItems(base),
+    ...mediaFolderCalls(base),
     /** A search of the video folders; undefined after a failure. */
     search: (query: MediaIndexSearchQuery) => asRecord(POST(`${base}/index/search`, query), VfsFileListDataData),
     ...mediaExcludeCalls(base),

@@ -70,6 +70,8 @@ const cases: Case[] = [
   // Folder views and index search.
   ['getFileList', (v) => v.getFileList(folder), 'POST', '/video/vfs/file', folder],
   ['getFileDetailList', (v) => v.getFileDetailList(tagItems), 'POST', '/video/vfs/tag/items', tagItems],
+  ['getFileListOrFailure', (v) => v.getFileListOrFailure(folder), 'POST', '/video/vfs/file', folder],
+  ['getFileDetailListOrFailure', (v) => v.getFileDetailListOrFailure(tagItems), 'POST', '/video/vfs/tag/items', tagItems],
   ['search', (v) => v.search(indexSearch), 'POST', '/video/index/search', indexSearch],
   // Excluded folders.
   ['getExcludeList', (v) => v.getExcludeList(), 'GET', '/video/exclude/list'],

@@ -1,9 +1,11 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { DismissCause, GeneralSheetBarrier } from '../../helps/dialogs/dialog_requests';
+import type { AppOverlay } from '../../helps/overlay/app_overlay';
 import styles from './dialog_frame.module.css';
 import { useDialogPresence } from './dialog_presence';
 import { useFocusTrap } from './use_focus_trap';
 import { useExitPlayed } from './use_exit_played';
+import { useOverlayClearance } from './use_overlay_clearance';
 
 export interface DialogFrameProps {
   /** The top dialog: the only one that takes input and holds the focus. */
@@ -15,14 +17,18 @@ export interface DialogFrameProps {
   readonly label: string;
   /** Escape (as the back gesture) and taps on the dimmed area; the dialog's kind decides what follows. */
   readonly onDismiss: (cause: DismissCause) => void;
+  /** The app's toast and spinner, kept off a centred dialog while it takes input, so that they cover none of its title and fields. */
+  readonly overlay?: AppOverlay;
   readonly children: ReactNode;
 }
 
 /** The modal layer of one dialog: the fading barrier, the focus kept inside, and Escape as back. */
-export function DialogFrame({ active, placement, barrier, role, label, onDismiss, children }: DialogFrameProps) {
+export function DialogFrame({ active, placement, barrier, role, label, onDismiss, overlay, children }: DialogFrameProps) {
   const { present, exitDone } = useDialogPresence();
   const takesInput = active && present;
   const layer = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useOverlayClearance(layer, content, takesInput && placement === 'center' ? overlay : undefined);
   useExitPlayed(layer, present, exitDone);
   const trapTab = useFocusTrap(layer, takesInput);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -43,7 +49,9 @@ export function DialogFrame({ active, placement, barrier, role, label, onDismiss
         data-testid="dialog-barrier"
         onClick={() => onDismiss('outside')}
       />
-      <div className={styles.content}>{children}</div>
+      <div ref={content} className={styles.content}>
+        {children}
+      </div>
     </div>
   );
 }

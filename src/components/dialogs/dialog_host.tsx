@@ -2,6 +2,7 @@ import { AnimatePresence, MotionConfig, usePresence } from 'motion/react';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { bindDialogBack, type BackRouter } from '../../helps/dialogs/dialog_back_binding';
 import type { DialogManager, OpenDialog } from '../../helps/dialogs/dialog_manager';
+import type { AppOverlay } from '../../helps/overlay/app_overlay';
 import { AppRouter } from '../../helps/navigation/app_router';
 import { navigation } from '../../helps/navigation/app_navigation';
 import { useNotifier } from '../hooks/use_notifier';
@@ -99,6 +100,8 @@ export interface DialogHostProps {
   readonly manager: DialogManager;
   /** Whose system back the open dialogs take first; the app's installed router when left out. */
   readonly router?: BackRouter;
+  /** The app's toast and spinner, which the dialog in front keeps off itself. */
+  readonly overlay?: AppOverlay;
 }
 
 /**
@@ -106,7 +109,7 @@ export interface DialogHostProps {
  * animates in and out, keeps the focus inside, and takes Escape and the system back as the
  * back gesture.
  */
-export function DialogHost({ manager, router }: DialogHostProps) {
+export function DialogHost({ manager, router, overlay }: DialogHostProps) {
   const { dialogs, top } = useNotifier(manager);
   useEffect(() => {
     const target = router ?? installedRouter();
@@ -121,7 +124,7 @@ export function DialogHost({ manager, router }: DialogHostProps) {
           const { look, view } = viewOf(dialog, manager);
           return (
             <LibraryPresence key={dialog.id}>
-              <DialogFrame {...look} active={dialog === top} onDismiss={(cause) => manager.dismiss(dialog.id, cause)}>
+              <DialogFrame {...look} active={dialog === top} overlay={overlay} onDismiss={(cause) => manager.dismiss(dialog.id, cause)}>
                 {view}
               </DialogFrame>
             </LibraryPresence>

@@ -65,4 +65,40 @@ describe('OverlayHost', () => {
     act(() => overlay.showToast('解压完成'));
     expect([screen.getByRole('alert').textContent, overlay.instantExit]).toEqual(['解压完成', false]);
   });
+
+  it.each([
+    ['a dialog in the upper half', { top: 100, bottom: 300, frameHeight: 844 }, { top: '300px', bottom: '' }],
+    ['a dialog in the lower half', { top: 500, bottom: 700, frameHeight: 844 }, { top: '', bottom: '344px' }],
+  ])('keeps the toast in the larger space beside %s while it holds its band, and centred again after', (_case, band, layer) => {
+    const clearance = overlay.keepOverlayClearOf(band);
+    act(() => overlay.showToast('密码错误'));
+    const edges = () => {
+      const { paddingTop: top, paddingBottom: bottom } = screen.getByRole('alert').parentElement!.style;
+      return { top, bottom };
+    };
+    expect(edges()).toEqual(layer);
+    act(() => clearance.dispose());
+    expect(edges()).toEqual({ top: '', bottom: '' });
+  });
+
+  it('follows the band of the dialog held last, and a band that moves', () => {
+    const lower = overlay.keepOverlayClearOf({ top: 0, bottom: 200, frameHeight: 844 });
+    const upper = overlay.keepOverlayClearOf({ top: 600, bottom: 800, frameHeight: 844 });
+    act(() => overlay.showToast('密码错误'));
+    expect(screen.getByRole('alert').parentElement!.style.paddingBottom).toBe('244px');
+    act(() => upper.update({ top: 10, bottom: 300, frameHeight: 844 }));
+    expect(screen.getByRole('alert').parentElement!.style.paddingTop).toBe('300px');
+    act(() => upper.dispose());
+    expect(screen.getByRole('alert').parentElement!.style.paddingTop).toBe('200px');
+    act(() => lower.dispose());
+  });
+
+  it('puts the spinner beside the dialog too, its layer still over the whole frame to take the taps', () => {
+    const clearance = overlay.keepOverlayClearOf({ top: 300, bottom: 450, frameHeight: 844 });
+    act(() => overlay.showLoading());
+    const layer = screen.getByRole('status').parentElement!;
+    expect([layer.style.paddingTop, layer.style.top, layer.className.includes('blocking')]).toEqual(['450px', '', true]);
+    act(() => clearance.dispose());
+    expect(layer.style.paddingTop).toBe('');
+  });
 });

@@ -1,6 +1,7 @@
-import { AnimatePresence, MotionConfig, motion } from 'motion/react';
+import { AnimatePresence, MotionConfig, motion, useIsPresent } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppOverlay } from '../../helps/overlay/app_overlay';
+import { overlayLayerPadding } from '../../helps/overlay/overlay_placement';
 import { useNotifier } from '../hooks/use_notifier';
 import { LoadingOverlayIndicator } from './loading_overlay_indicator';
 import styles from './overlay_host.module.css';
@@ -14,12 +15,24 @@ const fadeVariants = {
 };
 const fade = { variants: fadeVariants, initial: 'hidden', animate: 'shown', exit: 'gone' } as const;
 
+/** The spinner's layer takes every tap while it shows, and none once dismissed and fading out: the page under it is usable again at once. */
+function BlockingLayer({ style, children }: { readonly style: CSSProperties | undefined; readonly children: ReactNode }) {
+  const present = useIsPresent();
+  return (
+    <div className={present ? `${styles.layer} ${styles.blocking}` : styles.layer} style={style}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * Draws the app-wide toast and the loading spinner above every page, both fading in and out
- * unless dismissed at once, and the bubble under them.
+ * unless dismissed at once, and the bubble under them. Both are centred on the screen, or, over a
+ * dialog that keeps them off, in the larger space beside that dialog.
  */
 export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
-  const { loading, toast, style, instantExit, bubble } = useNotifier(overlay);
+  const { loading, toast, style, instantExit, bubble, clearBand } = useNotifier(overlay);
+  const placed = overlayLayerPadding(clearBand);
   const box: CSSProperties = {
     color: style.textColor,
     background: style.backgroundColor,
@@ -36,15 +49,15 @@ export function OverlayHost({ overlay }: { overlay: AppOverlay }) {
       )}
       <AnimatePresence custom={instantExit}>
         {loading ? (
-          <div key="loading" className={`${styles.layer} ${styles.blocking}`}>
+          <BlockingLayer key="loading" style={placed}>
             <motion.div {...fade} className={`${styles.box} ${styles.loading}`} style={box} role="status" aria-label={loading.status ?? '加载中'}>
               <LoadingOverlayIndicator color={style.indicatorColor} />
               {loading.status && <span>{loading.status}</span>}
             </motion.div>
-          </div>
+          </BlockingLayer>
         ) : (
           toast && (
-            <div key={`toast-${toast.id}`} className={styles.layer}>
+            <div key={`toast-${toast.id}`} className={styles.layer} style={placed}>
               <motion.div {...fade} className={`${styles.box} ${styles.toast}`} style={box} role="alert">
                 {toast.text}
               </motion.div>

@@ -1,7 +1,13 @@
-import type { Disposable } from '../../platform/disposable';
+import { toDisposable, type Disposable } from '../../platform/disposable';
 import type { Timers } from '../../platform/timers';
 import { ChangeNotifier } from '../change_notifier';
 import { DEFAULT_LOADING_OVERLAY_STYLE, type LoadingOverlayStyle } from './loading_overlay_style';
+import type { OverlayClearBand } from './overlay_placement';
+
+/** A band the toast and the spinner keep out of while it is held; `update` follows the band as it moves or grows. */
+export interface OverlayClearance extends Disposable {
+  update(band: OverlayClearBand): void;
+}
 
 /**
  * The app-wide toast and loading overlay: one toast at a time, the blocking spinner, and one
@@ -18,6 +24,8 @@ export class AppOverlay extends ChangeNotifier {
   instantExit = false;
   private nextId = 1;
   private toastTimer: Disposable | undefined;
+  /** The bands held, oldest first: the last one is that of the dialog in front. */
+  private readonly clearBands: { band: OverlayClearBand }[] = [];
 
   constructor(private readonly timers: Timers) {
     super();
@@ -47,6 +55,33 @@ export class AppOverlay extends ChangeNotifier {
       this.notifyListeners();
     }, durationMs);
     this.notifyListeners();
+  }
+
+  /** The band the toast and the spinner keep out of now: the one held last. */
+  get clearBand(): OverlayClearBand | undefined {
+    return this.clearBands.at(-1)?.band;
+  }
+
+  /** Keeps the toast and the spinner out of `band` until the clearance is disposed. */
+  keepOverlayClearOf(band: OverlayClearBand): OverlayClearance {
+    const held = { band };
+    this.clearBands.push(held);
+    this.notifyListeners();
+    const release = toDisposable(() => {
+      const index = this.clearBands.indexOf(held);
+      if (index < 0) return;
+      this.clearBands.splice(index, 1);
+      this.notifyListeners();
+    });
+    return {
+      update: (next) => {
+        const { top, bottom, frameHeight } = held.band;
+        if (!this.clearBands.includes(held) || (next.top === top && next.bottom === bottom && next.frameHeight === frameHeight)) return;
+        held.band = next;
+        this.notifyListeners();
+      },
+      dispose: () => release.dispose(),
+    };
   }
 
   showLoading(status?: string): void {

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { API } from '../../api/api';
+import { ListingFailurePlaceholder } from '../../components/controls/listing_failure_placeholder';
 import { usePageNavigator } from '../../components/controls/use_page_navigator';
 import { viewTimers } from '../../components/controls/view_timers';
 import { useNotifier } from '../../components/hooks/use_notifier';
@@ -109,6 +110,8 @@ function LibraryFolderLevel({ args, first }: { readonly args: LibraryFolderArgs;
       <div className={styles.body}>
         {state.items.length === 0 && state.isLoading ? (
           <CentredSpinner />
+        ) : state.failure ? (
+          <ListingFailurePlaceholder failure={state.failure} onRetry={() => state.retry()} />
         ) : (
           <LibraryFolderList
             items={state.items}

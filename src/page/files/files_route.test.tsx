@@ -5,7 +5,8 @@ import { bus } from '../../helps/events/event_bus';
 import { HoldingTransport } from '../../helps/http/testing/holding_transport';
 import type { FakeAnswer, HttpTestKit } from '../../helps/http/testing/http_test_kit';
 import type { AppRouter } from '../../helps/navigation/app_router';
-import type { HttpRequest } from '../../platform/http_transport';
+import type { HttpRequest, TransportError } from '../../platform/http_transport';
+import { transportError } from '../../platform/transport_failure_texts';
 import { appProviders } from '../../providers/app_providers';
 import { AppControlManager } from '../../providers/app_control_manager';
 import { fileStateManager } from '../../providers/files_state_manager';
@@ -32,6 +33,8 @@ class FolderDevice extends HoldingTransport {
     [`${DOCS}/sub`]: [entry(`${DOCS}/sub/c.txt`)],
   };
   tasks: unknown[] = [];
+  /** No link to the device: every request fails without a reply. */
+  down = false;
 
   constructor() {
     super((request) => this.reply(request));
@@ -45,7 +48,8 @@ class FolderDevice extends HoldingTransport {
       .map((url) => decodeURIComponent(url.search));
   }
 
-  private reply(request: HttpRequest): FakeAnswer {
+  private reply(request: HttpRequest): FakeAnswer | TransportError {
+    if (this.down) return transportError('connectionRefused');
     const url = new URL(request.url);
     if (url.pathname === '/file/tasks') return ok({ tasks: this.tasks });
     const contents = this.folders[url.searchParams.get('path') ?? ''];
@@ -176,6 +180,24 @@ describe('FilesRoutePage', TEST_TIMEOUT, () => {
     await advance(200);
     act(() => bed().frames.advance(400));
     expect(scroller.scrollTop).toBe(3000 - 844);
+  });
+
+  it('shows why a folder it cannot list is not shown, with 重试, which lists it once the device answers', async () => {
+    device.down = true;
+    await openFolder();
+    expect([rowPaths(), screen.queryByText('文件夹为空'), screen.getByRole('heading', { name: '无法连接到主机' }) !== null]).toEqual([[], null, true]);
+    device.down = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect([rowPaths().length, screen.queryByRole('button', { name: '重试' })]).toEqual([3, null]);
+  });
+
+  it('keeps the rows of a folder already listed when a reload fails', async () => {
+    await openFolder();
+    device.down = true;
+    act(() => bus.emit('photo_upload_update', null));
+    await advance(200);
+    expect([device.sent('/file/vfs/file').length, rowPaths().length, screen.queryByRole('button', { name: '重试' })]).toEqual([2, 3, null]);
   });
 
   it('follows the shared selection flag, toggles items by tap, and ends selection mode when it closes', async () => {

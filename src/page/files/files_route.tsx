@@ -1,6 +1,7 @@
 import { useMyInheritedWidget } from '../../components/shell/my_inherited_widget';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
+import { ListingFailurePlaceholder } from '../../components/controls/listing_failure_placeholder';
 import { usePageNavigator } from '../../components/controls/use_page_navigator';
 import { viewTimers } from '../../components/controls/view_timers';
 import { useNotifier } from '../../components/hooks/use_notifier';
@@ -113,6 +114,8 @@ export function FilesRoutePage({ args }: { readonly args: FilesRouteArgs }) {
           <div className={styles.loading}>
             <ActivityIndicator />
           </div>
+        ) : state.failure ? (
+          <ListingFailurePlaceholder failure={state.failure} onRetry={() => state.retry()} />
         ) : (
           <CustomScrollbar controller={scroller} insets={NO_INSETS}>
             <FilesMenuViewWrap

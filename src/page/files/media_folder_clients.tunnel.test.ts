@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestDevice } from '../../../testdevice/test_device';
+import { isListingFailure } from '../../api/file/listing_outcome';
 import { signedInDevice } from '../../api/testing/signed_in_device';
 import { listMediaFolder } from './media_folder_clients';
 
@@ -20,7 +21,7 @@ describe('listMediaFolder', () => {
     ['documents', 'POST /document/vfs/file', ['Documents', '共享文档', '文档库', '网络文档']],
   ])('lists the %s library through its own service', async (tag, request, names) => {
     const listing = await listMediaFolder('/', tag);
-    expect(listing.contents?.map((item) => item.name)).toEqual(names);
+    expect(isListingFailure(listing) ? listing : listing.contents?.map((item) => item.name)).toEqual(names);
     expect(device.arrivals().map((arrived) => `${arrived.method} ${arrived.path}`)).toContain(request);
   });
 });

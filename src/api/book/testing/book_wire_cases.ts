@@ -156,6 +156,8 @@ export const bookWireCases: BookWireCase[] = [
   // Library folders and exclusions.
   ['getFileList', (b) => b.getFileList(folder), 'POST', '/ebook/vfs/file', folder],
   ['getFileDetailList', (b) => b.getFileDetailList(tagItems), 'POST', '/ebook/vfs/tag/items', tagItems],
+  ['getFileListOrFailure', (b) => b.getFileListOrFailure(folder), 'POST', '/ebook/vfs/file', folder],
+  ['getFileDetailListOrFailure', (b) => b.getFileDetailListOrFailure(tagItems), 'POST', '/ebook/vfs/tag/items', tagItems],
   ['search', (b) => b.search(indexSearch), 'POST', '/ebook/index/search', indexSearch],
   ['getExcludeList', (b) => b.getExcludeList(), 'GET', '/ebook/exclude/list'],
   ['getExcludePreviewInfo', (b) => b.getExcludePreviewInfo({ path: '/书/旧' }), 'POST', '/ebook/exclude/preview', { path: '/书/旧' }],

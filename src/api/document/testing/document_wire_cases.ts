@@ -120,6 +120,8 @@ export const documentWireCases: DocumentWireCase[] = [
   // The library's folders and exclusions.
   ['getFileList', (d) => d.getFileList(folder), 'POST', '/document/vfs/file', folder],
   ['getFileDetailList', (d) => d.getFileDetailList(tagItems), 'POST', '/document/vfs/tag/items', tagItems],
+  ['getFileListOrFailure', (d) => d.getFileListOrFailure(folder), 'POST', '/document/vfs/file', folder],
+  ['getFileDetailListOrFailure', (d) => d.getFileDetailListOrFailure(tagItems), 'POST', '/document/vfs/tag/items', tagItems],
   ['search', (d) => d.search(indexSearch), 'POST', '/document/vfs/search', indexSearch],
   ['getExcludeList', (d) => d.getExcludeList(), 'GET', '/document/exclude/list'],
   ['getExcludePreviewInfo', (d) => d.getExcludePreviewInfo({ path: LIBRARY }), 'POST', '/document/exclude/preview', { path: LIBRARY }],

@@ -219,6 +219,22 @@ describe("the native player's calls", () => {
     expect(world.state.orientations).toEqual([turned, ['portraitUp', 'portraitDown']]);
   });
 
+  it('"closePlayer" tells the opener once the device has answered the last position posted', async () => {
+    const world = fakeBridgeWorld();
+    const parts = world.parts();
+    let answer: (value: boolean) => void = () => undefined;
+    parts.playstateUpdate.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const closed: string[] = [];
+    await world.bridge({ uuid: 'u1', onClosed: () => closed.push('closed') }, parts).pushToNativeVideo();
+    await world.native.playScript([{ method: 'playStateUpdate', args: { playSessionId: 'session-1', currentPosition: 42_000 } }]);
+    const closing = world.native.callApp('closePlayer');
+    await settle();
+    expect([parts.playstateUpdate.mock.calls, closed]).toEqual([[['session-1', 42]], []]);
+    answer(true);
+    await closing;
+    expect(closed).toEqual(['closed']);
+  });
+
   it('hide the poster, open the cast picker and set the audio session up again', async () => {
     const world = fakeBridgeWorld();
     await world.bridge({ uuid: 'u1' }).pushToNativeVideo();

@@ -37,6 +37,11 @@ export interface VideoAndroidExoPlayerArgs {
   readonly isPathMode?: boolean;
   /** Playback information the caller already has (shared videos). */
   readonly playbackInfoEntity?: StreamingPlaybackInfoEntity;
+  /**
+   * Told when the player has closed, once the device has answered the last position it was told,
+   * so that the opener can read the stop point back (a title's "继续播放").
+   */
+  readonly onClosed?: () => void;
 }
 
 const SHARED_VIDEO_OPEN_WAIT_MS = 200;
@@ -93,6 +98,9 @@ export class VideoAndroidExoPlayerManager {
   private itemRequest = 0;
   /** The signed-in device's base URL, for the speed test. */
   private readonly signedInBaseUrl: string;
+  private readonly onClosed: (() => void) | undefined;
+  /** The last position post on its way; settled when the device has answered it. */
+  private positionSent: Promise<unknown> = Promise.resolve();
 
   constructor(
     args: VideoAndroidExoPlayerArgs = {},
@@ -111,6 +119,7 @@ export class VideoAndroidExoPlayerManager {
     this.playbackInfoEntity = args.playbackInfoEntity;
     this.uuidList = args.uuidList;
     this.uuidSecondMap = args.uuidSecondMap;
+    this.onClosed = args.onClosed;
     const { baseUrl, token } = parts.connection();
     this.baseUrl = baseUrl;
     this.signedInBaseUrl = baseUrl;
@@ -197,9 +206,14 @@ export class VideoAndroidExoPlayerManager {
     return appWidePlayerHandlers(this.parts).changeScreenOrientation();
   }
 
-  /** "closePlayer": the app is a portrait app again. */
-  closePlayer(): Promise<void> {
-    return this.parts.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  /** "closePlayer": the app is a portrait app again; the opener hears of it after the last position post. */
+  async closePlayer(): Promise<void> {
+    const told = this.positionSent.then(
+      () => this.onClosed?.(),
+      () => this.onClosed?.(),
+    );
+    await this.parts.setPreferredOrientations(['portraitUp', 'portraitDown']);
+    await told;
   }
 
   /** "setVideoPlayInfo": the play session's status as the device reports it, passed to the native player; nothing when it cannot be had. */
@@ -353,8 +367,14 @@ export class VideoAndroidExoPlayerManager {
   }
 
   private reportPlayState(args: ChannelValue): void {
-    this.lastReported = reportPlayState(this.parts, args, this.lastReported);
+    this.lastReported = reportPlayState(this.positionPosts, args, this.lastReported);
   }
+
+  /** The device's position posts, the last one kept for `closePlayer`. */
+  private readonly positionPosts: Pick<VideoBridgeParts, 'playstateUpdate' | 'debugLog'> = {
+    playstateUpdate: (playSessionId, second) => (this.positionSent = this.parts.playstateUpdate(playSessionId, second)),
+    debugLog: (text) => this.parts.debugLog(text),
+  };
 
   /** Sends "openExoPlayer" and waits for the native answer. */
   private async openPlayer(): Promise<void> {

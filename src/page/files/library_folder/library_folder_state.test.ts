@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ListingFailure, type ListingOutcome } from '../../../api/file/listing_outcome';
 import { VfsFileListDataData, VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { FileTransferData } from '../../../datas/transfer/file_transfer_entity';
 import { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
@@ -25,7 +26,7 @@ function deferred<T>() {
 /** A folder page over fake services: the test sets what the device answers and reads what the page asked. */
 function pageBed(
   args: Partial<LibraryFolderArgs> = {},
-  answers: { home?: () => Promise<VfsFileListDataData>; folder?: (path: string, page: AskingPage | undefined) => Promise<VfsFileListDataData> } = {},
+  answers: { home?: () => Promise<ListingOutcome>; folder?: (path: string, page: AskingPage | undefined) => Promise<ListingOutcome> } = {},
 ) {
   const timers = new FakeTimers();
   const frames = new MemoryFrameClock();
@@ -210,6 +211,38 @@ describe('a folder gone from the device', () => {
     expect(asking?.isShown()).toBe(false);
     asking?.close();
     expect(bed.pushed).toEqual([['closed']]);
+  });
+});
+
+describe('a listing that fails', () => {
+  const unreachable = new ListingFailure(true);
+
+  it.each([
+    ['the library home', '/', 'home'],
+    ['a folder', `${POOL}/v`, 'folder'],
+  ] as const)('shows the failure in place of the list at %s, and "重试" lists it', async (_case, path, kind) => {
+    const answers: ListingOutcome[] = [unreachable, reply([entry(`${POOL}/v/a.mp4`), entry(`${POOL}/v/b.mp4`)])];
+    const answer = () => Promise.resolve(answers.shift() ?? reply([]));
+    const bed = pageBed({ path }, { [kind]: answer });
+    bed.state.start();
+    await settle();
+    expect([bed.state.failure, bed.state.items, bed.state.isLoading]).toEqual([unreachable, [], false]);
+    bed.state.retry();
+    expect(bed.state.isLoading).toBe(true);
+    await settle();
+    expect([bed.state.failure, bed.state.items.map((item) => item.name)]).toEqual([undefined, ['a.mp4', 'b.mp4']]);
+    bed.state.dispose();
+  });
+
+  it('keeps the rows of a folder already listed when a reload fails', async () => {
+    const answers: ListingOutcome[] = [reply([entry(`${POOL}/v/a.mp4`)]), unreachable];
+    const bed = pageBed({ path: `${POOL}/v` }, { folder: () => Promise.resolve(answers.shift() ?? reply([])) });
+    bed.state.start();
+    await settle();
+    bed.state.onSort();
+    await settle();
+    expect([bed.state.failure, bed.state.items.map((item) => item.name), bed.state.isLoading]).toEqual([undefined, ['a.mp4'], false]);
+    bed.state.dispose();
   });
 });
 

@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
+import { isListingFailure, type ListingFailure, type ListingOutcome } from '../../../api/file/listing_outcome';
 import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
 import type { SheetContext } from '../../../components/shell/sheet_context';
-import type { VfsFileListDataData, VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import type { FileTransferData } from '../../../datas/transfer/file_transfer_entity';
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
@@ -42,10 +43,10 @@ export interface LibraryFolderServices {
   };
   readonly uploads: { readonly uploadList: readonly RangeUploadEntity[] };
   readonly control: { toggleShowAppBottomBar(show: boolean): void };
-  /** A folder of the library; "NO_FILE" closes `page`. */
-  readonly listFolder: (path: string, tagType: string | undefined, sort: LibrarySort, page: AskingPage | undefined) => Promise<VfsFileListDataData>;
-  /** The library's own folders. */
-  readonly listHome: (tagType: string, sort: LibrarySort, page: AskingPage | undefined) => Promise<VfsFileListDataData>;
+  /** A folder of the library, or why it could not be listed; "NO_FILE" closes `page`. */
+  readonly listFolder: (path: string, tagType: string | undefined, sort: LibrarySort, page: AskingPage | undefined) => Promise<ListingOutcome>;
+  /** The library's own folders, or why they could not be listed. */
+  readonly listHome: (tagType: string, sort: LibrarySort, page: AskingPage | undefined) => Promise<ListingOutcome>;
   /** The device tasks of these ids; undefined when the query failed. */
   readonly queryTasks: (ids: readonly string[]) => Promise<FileTransferData | undefined>;
   readonly timers: Timers;
@@ -84,6 +85,8 @@ export class LibraryFolderState extends ChangeNotifier implements LibraryFolderP
   selectList: readonly Item[] = [];
   isLoading = false;
   permission = 'readonly';
+  /** Why the folder could not be listed, while no items are shown; a failed reload keeps the items it had. */
+  failure: ListingFailure | undefined;
   /**
    * The pinned documents, changed by pinning and unpinning. Route arguments are read-only, so the
    * page keeps its own copy; it hands that copy on to the pages it opens.
@@ -169,6 +172,7 @@ export class LibraryFolderState extends ChangeNotifier implements LibraryFolderP
       atHome && this.tagType !== undefined ? this.services.listHome(this.tagType, sort, page) : this.services.listFolder(this.path, this.tagType, sort, page),
     );
     if (reply === undefined || !this.mounted) return;
+    if (isListingFailure(reply)) return this.showFailure(reply);
     const listed = reply.contents ?? [];
     const only = listed.length === 1 ? listed[0] : undefined;
     if (atHome && only !== undefined) {
@@ -178,6 +182,7 @@ export class LibraryFolderState extends ChangeNotifier implements LibraryFolderP
       return this.getList();
     }
     this.isLoading = false;
+    this.failure = undefined;
     this.permission = reply.permission ?? 'readonly';
     this.watch?.listed(listed);
     this.items = [...libraryUploadPlaceholders(this.services.uploads.uploadList, this.path), ...listed];
@@ -185,6 +190,11 @@ export class LibraryFolderState extends ChangeNotifier implements LibraryFolderP
     if (target >= 0) this.scrollToUploadIndex(target);
     else if (scrollTo !== undefined) this.scrollFile = undefined;
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed listing: the scroll target of the first listing still holds if that one failed. */
+  retry(): void {
+    void this.getList(this.scrollFile);
   }
 
   /** Lists again 200 ms from now (after an operation on the device's files). */
@@ -293,6 +303,12 @@ export class LibraryFolderState extends ChangeNotifier implements LibraryFolderP
       if (scroller) void scrollFolderTo(scroller, offset, frames);
     });
     this.schedule.later(LIBRARY_HIGHLIGHT_MS, () => this.endHighlight());
+  }
+
+  private showFailure(failure: ListingFailure): void {
+    this.isLoading = false;
+    if (this.items.length === 0) this.failure = failure;
+    this.notifyListeners();
   }
 
   private endHighlight(): void {

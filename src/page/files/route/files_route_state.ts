@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { API } from '../../../api/api';
+import { isListingFailure, type ListingFailure } from '../../../api/file/listing_outcome';
 import type { FileDirPathEntity } from '../../../datas/file/file_dir_path_entity';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
@@ -75,6 +76,8 @@ export class FilesRouteState extends ChangeNotifier implements FolderPage {
   clipboardPaths: readonly FileDirPathEntity[] = [];
   selectedMod = false;
   isLoading = false;
+  /** Why the folder could not be listed, while no items are shown; a failed reload keeps the items it had. */
+  failure: ListingFailure | undefined;
   /** The highlighted item names. */
   scrollFile: string | undefined;
   scrollFiles: readonly string[];
@@ -183,6 +186,11 @@ export class FilesRouteState extends ChangeNotifier implements FolderPage {
     const reply = await fetchFolderListing(this.path, this.tagType, this.services.files, this.askingPage);
     if (!this.mounted) return;
     this.isLoading = false;
+    if (isListingFailure(reply)) {
+      if (this.fileList.length === 0) this.failure = reply;
+      return this.notifyListeners();
+    }
+    this.failure = undefined;
     this.permission = reply.permission ?? 'readonly';
     const listed = reply.contents ?? [];
     ({ taskIds: this.taskIds, taskPathMap: this.taskPathMap } = listedTasksOf(listed));
@@ -192,6 +200,11 @@ export class FilesRouteState extends ChangeNotifier implements FolderPage {
     if (scrollTo !== undefined && target !== undefined) this.scrollFile = scrollTo;
     this.notifyListeners();
     if (target !== undefined) this.scrollToUploadIndex(target);
+  }
+
+  /** "重试" after a failed listing, with the first listing's scroll target. */
+  retry(): void {
+    void this.getList(this.args.scrollFile);
   }
 
   redraw(): void {

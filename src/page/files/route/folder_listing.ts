@@ -1,6 +1,7 @@
 import { API } from '../../../api/api';
 import { fileSortQuery } from '../../../api/file/file_bodies';
-import type { VfsFileListDataData, VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import type { ListingOutcome } from '../../../api/file/listing_outcome';
+import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import type { AskingPage } from '../../../helps/navigation/asking_page';
 
 /** The listing's sort preferences, as the file preferences hold them. */
@@ -10,14 +11,14 @@ export interface FolderSort {
 }
 
 /**
- * The whole folder in one reply, or, with a tag, every item of that category; an empty page on
- * failure. `page` is the page that asked: a folder gone from the device closes it.
+ * The whole folder in one reply, or, with a tag, every item of that category; or the failure.
+ * `page` is the page that asked: a folder gone from the device closes it.
  */
-export function fetchFolderListing(path: string, tagType: string | undefined, sort: FolderSort, page: AskingPage): Promise<VfsFileListDataData> {
+export function fetchFolderListing(path: string, tagType: string | undefined, sort: FolderSort, page: AskingPage): Promise<ListingOutcome> {
   const { order_by, order_direction } = fileSortQuery(sort.sortType, sort.sortDirection);
   // The keys go out in the order the device has always received them.
-  if (tagType) return API.shared.files.getFileDetailList({ tag: tagType, order_by, order_direction, extract_folder: false }, page);
-  return API.shared.files.getFileList({ path, offset: 0, limit: 0, order_by, extract_folder: false, order_direction }, page);
+  if (tagType) return API.shared.files.getFileDetailListOrFailure({ tag: tagType, order_by, order_direction, extract_folder: false }, page);
+  return API.shared.files.getFileListOrFailure({ path, offset: 0, limit: 0, order_by, extract_folder: false, order_direction }, page);
 }
 
 /**

@@ -7,6 +7,8 @@ import { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_e
 import { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { shareData } from '../../../datas/share/share_data';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
+import { MatrixManager } from '../../../im/matrix_manager';
+import { FakeConversationRoom } from '../../../im/testing/fake_conversation_room';
 import type { FakeTimers } from '../../../platform/memory/fake_timers';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { ShareEditDialog } from '../components/share_edit_dialog';
@@ -86,6 +88,18 @@ describe('the share sheet', () => {
     await openFiles([file('c.txt')]);
     expect(within(activeDialog()).getByText('其他人')).toBeTruthy();
     expect(within(activeDialog()).queryByText('暂无联系人')).toBeNull();
+  });
+
+  it('draws each chat of a contact as the conversation list’s contact tile, the initials standing in for a missing picture', async () => {
+    vi.spyOn(MatrixManager.prototype, 'rooms', 'get').mockReturnValue([
+      new FakeConversationRoom('!bob', { partnerId: '@bob:dev', displayName: 'Bob' }),
+      new FakeConversationRoom('!carol', { partnerId: '@carol:dev', displayName: '卡罗' }),
+    ]);
+    contacts = ['bob', 'carol'].map((username) => MatrixListItemEntity.create({ username, serverName: 'dev' }));
+    await openFiles([file('a.txt')]);
+    const tiles = within(activeDialog()).getAllByTestId('chat-list-header-item');
+    expect(tiles.map((tile) => tile.textContent)).toEqual(['BoBob', '卡罗卡罗', '其他人']);
+    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src')?.endsWith('contact_user_other.svg') ?? false)).toEqual([false, false, true]);
   });
 
   it('opens the contact picker from "其他人" and shares to the picked contact’s chat', async () => {

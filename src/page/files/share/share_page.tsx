@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../../components/assets/asset_url';
+import { themedAssetPath } from '../../../components/assets/asset_url';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { CupertinoSwitch } from '../../../components/controls/cupertino_switch';
@@ -13,7 +13,9 @@ import { deviceBaseUrl } from '../../../helps/http/device_url';
 import { HttpManager } from '../../../helps/http/http_manager';
 import { httpEnvironment } from '../../../helps/http/http_environment';
 import type { MatrixRoom } from '../../../im/matrix_manager';
+import { ChatListHeaderItem } from '../../contacts/list_items/chat_list_header_item';
 import { FileIcon } from '../components/file_icon';
+import { MORE_CONTACTS_NAME, MORE_CONTACTS_ROOM } from './more_contacts_room';
 import { runPhoneHandoff } from './run_phone_handoff';
 import { SharePageModel, type SharePageInputs } from './share_page_model';
 import { getDisplayText, isPhotoShare, placeholderPicture } from './share_sheet_rules';
@@ -70,11 +72,31 @@ function HeaderPicture({ fileItems, shareItems }: { fileItems: readonly VfsFileL
   return <CachedImage source={HttpManager.getThumbUrl(file.path ?? '') ?? undefined} width={54} height={55} radius={4} fit="cover" errorWidget={icon(47)} />;
 }
 
-function ContactTile({ name, picture, onTap }: { name: string; picture: string | undefined; onTap: () => void }) {
+/** The width of the contacts row's tiles, the conversation list's contact tiles (the avatar, a picture or the initials, over the name): four fill the row. */
+const TILE_WIDTH = 68;
+
+interface ContactTileProps {
+  readonly room: MatrixRoom;
+  readonly index: number;
+  readonly onTap: () => void;
+  /** A picture in place of the avatar, with the tile's name. */
+  readonly iconAsset?: string;
+  readonly title?: string;
+}
+
+function ContactTile({ room, index, onTap, iconAsset, title }: ContactTileProps) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
-      {picture ? <img className={styles.avatar} src={picture} alt="" /> : <span className={styles.avatar} />}
-      <span className={styles.tileName}>{name}</span>
+      <ChatListHeaderItem
+        room={room}
+        index={index}
+        editing={false}
+        onUnpin={() => undefined}
+        width={TILE_WIDTH}
+        backgroundColor="transparent"
+        {...(iconAsset === undefined ? {} : { iconAsset })}
+        {...(title === undefined ? {} : { title })}
+      />
     </button>
   );
 }
@@ -90,10 +112,16 @@ function ContactsRow({ model, onMore }: { model: SharePageModel; onMore: () => v
   }
   return (
     <div className={styles.contacts}>
-      {model.rooms.map((room: MatrixRoom) => (
-        <ContactTile key={room.roomId} name={room.displayName} picture={room.avatar} onTap={() => void model.shareTo(room)} />
+      {model.rooms.map((room: MatrixRoom, index) => (
+        <ContactTile key={room.roomId} room={room} index={index} onTap={() => void model.shareTo(room)} />
       ))}
-      <ContactTile name="其他人" picture={assetUrl(MORE_PICTURE, { dark: isDarkMode })} onTap={onMore} />
+      <ContactTile
+        room={MORE_CONTACTS_ROOM}
+        index={model.rooms.length}
+        iconAsset={themedAssetPath(MORE_PICTURE, isDarkMode)}
+        title={MORE_CONTACTS_NAME}
+        onTap={onMore}
+      />
     </div>
   );
 }

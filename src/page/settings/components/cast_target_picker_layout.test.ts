@@ -27,6 +27,8 @@ describe('the row marks', () => {
     ['switch mode, the renderer cast to', TV, 'dlna', renderer, '', false, 'check'],
     ['switch mode, the TV output row while a renderer is cast to', 'local', 'dlna', renderer, '', false, 'none'],
     ['switch mode, a renderer not cast to', 'http://192.168.1.60:49152', 'dlna', renderer, '', false, 'none'],
+    ['switch mode, the TV output row once the cast left a renderer for it', 'local', 'local', renderer, '', false, 'check'],
+    ['switch mode, the renderer the cast left for the TV output', TV, 'local', renderer, '', false, 'none'],
   ])('%s', (_case, key, playerType, dlnaDevice, pending, isPlay, mark) => {
     expect(pickerRowMark(key, { pending, isPlay, current: isCurrentTarget(key, { playerType, dlnaDevice }) })).toBe(mark);
   });

@@ -25,10 +25,15 @@ export const usesDarkPalette = (isDarkMode: boolean | undefined, brightness: Bri
 /** What a row shows at its right end. */
 export type PickerRowMark = 'spinner' | 'check' | 'none';
 
-/** Whether the row of `key` is the cast state's target: the device row on the TV output, a renderer row by its base URL. */
+/**
+ * Whether the row of `key` is the cast state's target: the device row on the TV output, a
+ * renderer row by its base URL otherwise. A cast moved to the TV output may leave the renderer
+ * it came from in `dlnaDevice`: that renderer is no target then, so one row at most is current.
+ */
 export function isCurrentTarget(key: string, control: Pick<AudioSliderState, 'playerType' | 'dlnaDevice'>): boolean {
-  if (key === HOST_OUTPUT_KEY) return control.playerType === 'local';
-  return control.dlnaDevice?.urlBase === key;
+  const onTvOutput = control.playerType === 'local';
+  if (key === HOST_OUTPUT_KEY) return onTvOutput;
+  return !onTvOutput && control.dlnaDevice?.urlBase === key;
 }
 
 /** The spinner while the row's action runs; else, in switch mode with nothing pending, the check mark on the current target. */

@@ -63,3 +63,16 @@ describe('what the play actions hand the player', () => {
     if (args) expect(args.imageUrl).toBe('/posters/a.jpg');
   });
 });
+
+describe('the page after the player', () => {
+  it.each([
+    ['"继续播放"', (view: ReturnType<typeof series>['view']) => playButtonAction(view)],
+    ['an episode row', (view: ReturnType<typeof series>['view']) => playEpisode(view, 1, 1)],
+  ])('reads the title again once the player opened by %s has closed', async (_case, play) => {
+    const { view, calls } = series(0, { uuid: 'ep-s2e1', playedSeconds: 1200, duration: 2820 });
+    await play(view);
+    expect(calls.refresh).toBe(0);
+    (played[0] as { onClosed: () => void }).onClosed();
+    expect(calls.refresh).toBe(1);
+  });
+});

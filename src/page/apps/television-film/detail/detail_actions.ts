@@ -1,4 +1,5 @@
 import type { DetailModuleDataPSeasons } from '../../../../datas/video/detail_module_data';
+import { eLog } from '../../../../helps/log/logger';
 import { VideoAndroidExoPlayerManager, type VideoAndroidExoPlayerArgs } from '../video_android_exo_player_manager';
 import type { TVMovieDetailView } from './tv_movie_detail_view';
 
@@ -31,10 +32,12 @@ type PlayArgs = VideoAndroidExoPlayerArgs & EpisodePlayMaps;
 
 /**
  * Plays `uuid` in the native player from `seconds` on, with the episodes of `seasons` to switch
- * between (none for a film); an episode played before resumes at its own second.
+ * between (none for a film); an episode played before resumes at its own second. Once the player
+ * has closed the page reads the title again: its "继续播放" and progress are then where the user stopped.
  */
 export async function handlePlayer(view: TVMovieDetailView, uuid: string, seasons: readonly DetailModuleDataPSeasons[], seconds: number): Promise<void> {
-  const args: PlayArgs = { uuid, seekSecond: String(seconds), imageUrl: view.currentImageUrl, ...episodePlayMaps(seasons) };
+  const onClosed = () => void view.refresh().catch((error: unknown) => eLog('the title was not read again after playing', { error }));
+  const args: PlayArgs = { uuid, seekSecond: String(seconds), imageUrl: view.currentImageUrl, onClosed, ...episodePlayMaps(seasons) };
   await new VideoAndroidExoPlayerManager(args).pushToNativeVideo();
 }
 

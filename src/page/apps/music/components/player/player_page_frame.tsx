@@ -27,7 +27,7 @@ export function PlayerPageFrame({ testId, data, topInset, contentWidth, onClose,
     <motion.div className={styles.page} style={{ y }} data-testid={testId} {...data}>
       {background}
       <div className={styles.foreground} style={{ paddingTop: topInset }}>
-        <div className={styles.handleZone} {...handleProps} aria-hidden="true">
+        <div className={styles.handleZone} {...handleProps} aria-hidden="true" data-testid="player-handle">
           <div className={styles.handle} />
         </div>
         {album}
