@@ -7,6 +7,7 @@ import { musicPages } from './music_pages';
 import { castTimelinePhotos } from './photo_timeline_page';
 import { waitForStill } from './page_settled';
 import { startRealRenderer, type RealRenderer } from './real_renderer_fixture';
+import { startRunWithRenderer, type RunWithRenderer } from './start_run_with_renderer';
 import './test_hooks';
 
 // Casting to a real renderer (gmediarender) through the native stand-in: the app finds it by
@@ -29,6 +30,8 @@ const TRANSCODED = '144P 流畅';
 const SWITCH_AT_SECONDS = 14;
 /** What the restore may miss the position by. */
 const RESTORE_GAP_SECONDS = 5;
+/** The phone's network interface of the npm start run: beside the casting scenario's 127.0.0.3, which the harness holds. */
+const RUN_LAN_INTERFACE = '127.0.0.4';
 /** Long enough for a renderer that fetches, decodes and starts its pipeline on a busy machine. */
 const RENDERER_WAIT_MS = 20_000;
 
@@ -317,5 +320,25 @@ describe('a real renderer through the native stand-in', () => {
     } finally {
       h.native.phoneNetwork.setAwayFromDevice(false);
     }
+  });
+});
+
+describe('a run of npm start with --renderer and --lan-interface', () => {
+  let run: RunWithRenderer | undefined;
+  afterAll(async () => run?.stop());
+
+  it('reaches the named renderer through its native side, and the renderer fetches the media the device serves on that interface', async () => {
+    run = await startRunWithRenderer(renderer, RUN_LAN_INTERFACE);
+    // The native side relays only to renderers it was told of or that answered its search.
+    expect(await run.nativeFetch(renderer.descriptionUrl)).toContain(RENDERER_NAME);
+    const media = `http://${RUN_LAN_INTERFACE}/wave/stream/musicids/${SONG}`;
+    expect(run.device.lanUrl).toBe(`http://${RUN_LAN_INTERFACE}:80`);
+    await soap('AVTransport', 'SetAVTransportURI', `<CurrentURI>${media}</CurrentURI><CurrentURIMetaData></CurrentURIMetaData>`);
+    await soap('AVTransport', 'Play', '<Speed>1</Speed>');
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
+    // The renderer's pipeline says PLAYING as it starts to fetch.
+    const fetched = () => run!.device.requests().some((request) => request.method === 'GET' && request.path === `/wave/stream/musicids/${SONG}`);
+    await expect.poll(fetched, { timeout: RENDERER_WAIT_MS }).toBe(true);
+    await soap('AVTransport', 'Stop', '');
   });
 });

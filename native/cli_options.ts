@@ -36,14 +36,15 @@ function parseDevice(text: string): StartingDevice {
 
 const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
-function parseIpv4(flag: string, text: string): string {
+/** An IPv4 address as it was written; throws with a message naming `flag` otherwise. */
+export function parseIpv4(flag: string, text: string): string {
   const parts = IPV4.exec(text)?.slice(1).map(Number);
   if (!parts?.every((part) => part <= 255)) throw new Error(`${flag} ${text}: expected an IPv4 address`);
   return text;
 }
 
 /** `HOST[:PORT]`, an IPv4 address; the port is 1900 when left out. */
-function parseRenderer(text: string): SearchedHost {
+export function parseRenderer(text: string): SearchedHost {
   const [host = '', port] = text.split(':');
   parseIpv4('--renderer', host);
   return port === undefined ? { host } : { host, port: parsePort('--renderer', port) };

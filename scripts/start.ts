@@ -5,6 +5,8 @@
 //   npm start -- --policy-host https://HOST     the user agreement and privacy policy from that host
 //   npm start -- --map-tiles https://{s}.HOST  the maps' raster tiles from that host (the photo maps draw land outlines without)
 //   npm start -- --cloud-drives FILE.json       the cloud-drive providers' origins, client ids and secrets (see README)
+//   npm start -- --renderer HOST[:PORT]        the native side searches for the DLNA renderer at that address (repeatable)
+//   npm start -- --lan-interface IPV4          the phone's network interface: renderers are searched there, the test device serves cast media there
 //   npm start -- --fresh                        the test device seeded anew, not with the state it kept from the last start
 //   ZORVI_APP_PORT=N npm start                  the app on port N (8420 by default, the next free one when taken)
 import { join } from 'node:path';
@@ -20,7 +22,7 @@ import { testDeviceReport } from './test_device_report';
 
 const parts: StartParts = {
   firstFreePort: (wanted) => firstFreePort(wanted),
-  startTestDevice: (dataDir, identityFile, keepState) => startTestDevice({ dataDir, identityFile, keepState }),
+  startTestDevice: (dataDir, identityFile, keepState, lanAddress) => startTestDevice({ dataDir, identityFile, keepState, lanAddress }),
   testDeviceReport,
   startNativeSide,
 };

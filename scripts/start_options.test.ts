@@ -17,6 +17,11 @@ describe('the start options', () => {
       { devices: [], mapTileHost: 'https://tiles.example', fresh: true },
     ],
     ['a fresh start first', ['--fresh', '--cloud-drives', 'clouds.json'], { devices: [], fresh: true, cloudDriveSettingsFile: 'clouds.json' }],
+    [
+      'two renderers and the phone’s network interface',
+      ['--renderer', '192.168.1.40', '--renderer', '192.168.1.41:49494', '--lan-interface', '192.168.1.7'],
+      { devices: [], renderers: [{ host: '192.168.1.40' }, { host: '192.168.1.41', port: 49494 }], lanInterface: '192.168.1.7' },
+    ],
   ])('reads %s', (_case, argv, options) => {
     expect(startOptionsFromArgs(argv)).toEqual(options);
   });
@@ -27,6 +32,8 @@ describe('the start options', () => {
     [['--policy-host', 'http://policy.example'], '--policy-host needs an https:// origin (http:// on loopback), not "http://policy.example"'],
     [['--map-tiles', 'tiles.example'], '--map-tiles needs an http:// or https:// address, not "tiles.example"'],
     [['--port', '1'], 'unknown option --port'],
+    [['--renderer', 'tv.local'], '--renderer tv.local: expected an IPv4 address'],
+    [['--lan-interface', '192.168.1.300'], '--lan-interface 192.168.1.300: expected an IPv4 address'],
   ])('refuses %j', (argv, message) => {
     expect(() => startOptionsFromArgs(argv)).toThrow(message);
   });

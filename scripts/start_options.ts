@@ -1,10 +1,13 @@
+import { parseIpv4, parseRenderer } from '../native/cli_options';
 import type { StartingDevice } from '../native/native_side';
+import type { SearchedHost } from '../src/platform/ssdp_search_group';
 import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_origin';
 
 /** The app port when `ZORVI_APP_PORT` names none: fixed, so the page's origin, and with it the stored accounts, stays from one start to the next. */
 export const DEFAULT_APP_PORT = 8420;
 
-const START_USAGE = 'use --device PEERID@HOST:PORT, --policy-host https://HOST, --map-tiles https://HOST/PATH, --cloud-drives FILE.json or --fresh';
+const START_USAGE =
+  'use --device PEERID@HOST:PORT, --policy-host https://HOST, --map-tiles https://HOST/PATH, --cloud-drives FILE.json, --renderer HOST[:PORT], --lan-interface IPV4 or --fresh';
 
 /** What `npm start` was asked for on its command line. */
 export interface StartOptions {
@@ -18,6 +21,13 @@ export interface StartOptions {
   cloudDriveSettingsFile?: string;
   /** Seeds the test device anew instead of taking up the state it kept from the last start. */
   fresh?: boolean;
+  /** The DLNA renderers the native side searches for, each at its own address (repeatable). */
+  renderers?: SearchedHost[];
+  /**
+   * The phone's network interface (its IPv4 address): the native side joins the renderers'
+   * multicast group there, and the test device serves its cast media there, where renderers reach it.
+   */
+  lanInterface?: string;
 }
 
 /** A tile host is a web address; what it serves is up to the person who names it. */
@@ -59,6 +69,12 @@ export function startOptionsFromArgs(argv: readonly string[]): StartOptions {
       case '--cloud-drives':
         if (value === '') throw new Error('--cloud-drives needs the path of a JSON file');
         options.cloudDriveSettingsFile = value;
+        break;
+      case '--renderer':
+        (options.renderers ??= []).push(parseRenderer(value));
+        break;
+      case '--lan-interface':
+        options.lanInterface = parseIpv4(flag, value);
         break;
       default:
         throw new Error(`unknown option ${flag}; ${START_USAGE}`);

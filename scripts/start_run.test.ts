@@ -36,8 +36,10 @@ function fakeParts({ takenPorts = 0, nativeFails = false } = {}) {
   };
   const parts: StartParts = {
     firstFreePort: (wanted) => Promise.resolve(wanted + takenPorts),
-    startTestDevice: (dataDir, identityFile, keepState) =>
-      note(`test device in ${dataDir}, its identity in ${identityFile}${keepState ? '' : ', seeded anew'}`).then(() => device),
+    startTestDevice: (dataDir, identityFile, keepState, lanAddress) =>
+      note(
+        `test device in ${dataDir}, its identity in ${identityFile}${keepState ? '' : ', seeded anew'}${lanAddress === undefined ? '' : `, cast media on ${lanAddress}`}`,
+      ).then(() => device),
     testDeviceReport: () => Promise.resolve(REPORT),
     startNativeSide: (options) => {
       nativeOptions.push(options);
@@ -78,6 +80,17 @@ describe('a run of npm start', () => {
     const { parts, events } = fakeParts();
     await startRun({ options: { devices: [], fresh: true }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
     expect(events[0]).toBe('test device in /repo/.run/8420/testdevice, its identity in /repo/.run/8420/device_identity.json, seeded anew');
+  });
+
+  it('hands the renderers and the phone’s network interface to the native side, and the interface to the test device for its cast media', async () => {
+    const { parts, events, nativeOptions } = fakeParts();
+    const options = { devices: [], renderers: [{ host: '192.168.1.40', port: 49494 }], lanInterface: '192.168.1.7' };
+    await startRun({ options, wantedPort: 8420, root: '/repo' }, parts, new StopList());
+    expect([events[0], nativeOptions[0]?.renderers, nativeOptions[0]?.lanInterface]).toEqual([
+      'test device in /repo/.run/8420/testdevice, its identity in /repo/.run/8420/device_identity.json, cast media on 192.168.1.7',
+      [{ host: '192.168.1.40', port: 49494 }],
+      '192.168.1.7',
+    ]);
   });
 
   it('keeps a named policy host and says which port it took when the wanted one was taken', async () => {

@@ -16,7 +16,7 @@ export interface StartParts {
    * `identityFile`: where the device keeps its current peer id and port, read by the native side;
    * `keepState`: whether it takes up the state `dataDir` kept from the last start, as a device keeps its own.
    */
-  startTestDevice(dataDir: string, identityFile: string, keepState: boolean): Promise<RunningTestDevice>;
+  startTestDevice(dataDir: string, identityFile: string, keepState: boolean, lanAddress: string | undefined): Promise<RunningTestDevice>;
   testDeviceReport(device: RunningTestDevice, runFolder: string): Promise<TestDeviceReport>;
   startNativeSide(options: NativeSideOptions): Promise<Pick<NativeSide, 'appUrl' | 'stop'>>;
 }
@@ -46,14 +46,15 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     // The test device restarts under another peer id after a primary-storage switch; this file
     // tells the native side which one, so the app reaches it again. A named device has none.
     deviceIdentityFile = join(runFolder, 'device_identity.json');
-    const device = await parts.startTestDevice(join(runFolder, 'testdevice'), deviceIdentityFile, options.fresh !== true);
+    // Cast media go to renderers from the phone's network interface, where the device then serves them.
+    const device = await parts.startTestDevice(join(runFolder, 'testdevice'), deviceIdentityFile, options.fresh !== true, options.lanInterface);
     stops.add(() => device.stop());
     devices.push({ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname });
     testDevice = await parts.testDeviceReport(device, runFolder);
     testDeviceUrl = device.url;
   }
   const policyOrigin = policyOriginOfRun(options.policyOrigin, testDeviceUrl);
-  const { mapTileHost, cloudDriveSettingsFile } = options;
+  const { mapTileHost, cloudDriveSettingsFile, renderers, lanInterface } = options;
   const native = await parts.startNativeSide({
     documentsDir: join(runFolder, 'documents'),
     appDir: join(root, 'dist'),
@@ -63,6 +64,8 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     mapTileHost,
     cloudDriveSettingsFile,
     deviceIdentityFile,
+    renderers,
+    lanInterface,
   });
   stops.add(() => native.stop());
   const report: StartReport = { appUrl: native.appUrl, policyOrigin, phoneDownloads: phoneDownloadFolderOf({ documentsDir: join(runFolder, 'documents') }) };

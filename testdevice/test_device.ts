@@ -7,6 +7,7 @@ import { applyConnectionCut, type ConnectionCutter } from './connection_cuts';
 import { DeviceClock } from './device_clock';
 import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
+import { takeLanAddress } from './lan_address';
 import { LAN_MEDIA_PORT, startLanMediaServer } from './lan_media_server';
 import { cutOf, faultReply, type BodyFaultChooser } from './fault_plan';
 import { writeIdentityFile } from './identity_file';
@@ -57,6 +58,11 @@ export interface TestDeviceOptions {
   spoilBody?: BodyFaultChooser;
   /** The port of the cast media on the scenario's network address (see `lan` of a scenario); 80 by default, 0 picks a free one. */
   lanPort?: number;
+  /**
+   * The device's address on the network of the renderers, in place of its scenario's `lan`: it
+   * serves cast media there and reports it first among its network addresses.
+   */
+  lanAddress?: string;
   /**
    * Where to tell the device's peer id and port, at start and each time it comes back under
    * another peer id (a switch of the primary storage), for a process that reaches it by peer id.
@@ -167,7 +173,8 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
         throw error;
       });
     }
-    const lanAddress = runtime.lanAddress();
+    const lanAddress = options.lanAddress ?? runtime.lanAddress();
+    if (options.lanAddress !== undefined) await takeLanAddress(runtime.state, options.lanAddress);
     const lan =
       lanAddress === undefined
         ? undefined

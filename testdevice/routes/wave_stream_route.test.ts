@@ -104,3 +104,27 @@ describe('the casting device', () => {
     expect([url, reply.status, (await bytesOf(reply)).toString('latin1')]).toEqual([`${casting.lanUrl}/wave/stream/musicids/m-ape-live-01`, 206, 'RIFF']);
   });
 });
+
+describe('a device given its network address', () => {
+  it('names that address first, serves the media there and hands renderers its media addresses there', async () => {
+    const given = await startTestDevice({ lanAddress: '127.0.0.5', lanPort: 0 });
+    try {
+      const { data } = (await (await fetch(`${given.url}/setting/network/ips`)).json()) as { data: { ips: string[] } };
+      const reply = await fetch(`${given.url}/wave/property/playurl`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 'musicids', content: 'song-river-song', host: '127.0.0.2' }),
+      });
+      const url = ((await reply.json()) as { data: { urls: { url: string }[] } }).data.urls[0]!.url;
+      const media = await get(url, 'bytes=0-1');
+      expect([given.lanUrl?.startsWith('http://127.0.0.5:'), data.ips[0], url, media.status]).toEqual([
+        true,
+        '127.0.0.5',
+        `${given.lanUrl}/wave/stream/musicids/song-river-song`,
+        206,
+      ]);
+    } finally {
+      await given.stop();
+    }
+  });
+});
