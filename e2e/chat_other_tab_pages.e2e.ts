@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createCustomMessageContent } from '../src/im/custom_message_content';
 import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
 import { startAppHarness, type AppHarness } from './app_harness';
-import { CHAT_SIGN_IN_MS, waitForChatSync } from './chat_ready';
+import { waitForChatSync } from './chat_ready';
 import { chatView, openChatWith } from './chat_screen_view';
 import { deviceCallAs } from './device_controls';
-import { conversationRow, friendsTab, rowBadgeAndPreview, routeLocation } from './friends_tab_view';
+import { friendsTab, routeLocation, waitForRowPreview } from './friends_tab_view';
 import { settledShot } from './sign_in_steps';
 import './test_hooks';
 
@@ -42,9 +42,7 @@ afterAll(async () => {
 
 describe('a page of another tab opened from the chat', () => {
   it('previews the user’s own share card with "分享预览", and "返回" comes back to the chat', async () => {
-    // The conversation row shows the card once the app's chat has synced it.
-    await friendsTab(h.page).click();
-    await expect.poll(async () => (await rowBadgeAndPreview(conversationRow(h.page, 'Newbie')))[1], { timeout: CHAT_SIGN_IN_MS }).toContain('[应用分享]');
+    await waitForRowPreview(h.page, 'Newbie', '[应用分享]');
     await openChatWith(h.page, 'Newbie');
     await card().getByTitle('Documents').waitFor({ timeout: 20_000 });
     await card().click();
