@@ -2,6 +2,7 @@ import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_i
 import type { ConversationEvent, ConversationRoom } from '../../../im/conversation_room';
 import type { L10n } from '../../../l10n/l10n';
 import type { MatrixLocals } from '../../../im/matrix_locals';
+import { isClearedAt } from '../cleared_history';
 
 /** What the conversation previews read besides the room: the page's texts, the user, names and the cached contacts. */
 export interface ChatPreviewContext {
@@ -17,18 +18,22 @@ export interface ChatPreviewContext {
   readonly contacts: readonly MatrixListItemEntity[];
 }
 
+/** When the user cleared the room's conversation, by its cached contact; none when never. */
+export function cleanedAtOf(contacts: readonly MatrixListItemEntity[], roomId: string): number | undefined {
+  return contacts.find((contact) => contact.roomId === roomId)?.cleanedAt;
+}
+
 /** The cached contact of a direct-chat partner. */
 export function cachedContactOf(contacts: readonly MatrixListItemEntity[], partnerId: string | undefined): MatrixListItemEntity | undefined {
   return partnerId === undefined ? undefined : contacts.find((contact) => contact.mid === partnerId);
 }
 
 /**
- * The user cleared the event's conversation after the event was sent: clearing deletes nothing,
- * it only hides what came before the contact's `cleaned_at`.
+ * The user cleared the event's conversation after the event came: clearing deletes nothing, it
+ * only hides what came up to the contact's `cleaned_at`.
  */
 export function isClearedEvent(event: ConversationEvent, contacts: readonly MatrixListItemEntity[]): boolean {
-  const cleanedAt = contacts.find((contact) => contact.roomId === event.roomId)?.cleanedAt;
-  return typeof cleanedAt === 'number' && cleanedAt > event.originServerTs;
+  return isClearedAt(event.originServerTs, cleanedAtOf(contacts, event.roomId));
 }
 
 /** Previews name the sender, except for what the partner of a direct chat sent. */

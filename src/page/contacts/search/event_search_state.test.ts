@@ -103,11 +103,11 @@ describe('the message search batches', () => {
 });
 
 describe('the clearance of a conversation', () => {
-  it('keeps a hit at the very clearance time, drops one a millisecond earlier, and leaves out a room cleared of all', async () => {
+  it('keeps a hit a millisecond after the clearance, drops the one at the very clearance time (the newest cleared), and leaves out a room cleared of all', async () => {
     const contacts = [contact({ room_id: ROOM_A, cleaned_at: 5000 }), contact({ room_id: ROOM_B, cleaned_at: 9000 })];
-    const { state } = searchOver([batch([hit(ROOM_A, 6000), hit(ROOM_A, 5000), hit(ROOM_A, 4999), hit(ROOM_B, 8999)])], contacts);
+    const { state } = searchOver([batch([hit(ROOM_A, 6000), hit(ROOM_A, 5001), hit(ROOM_A, 5000), hit(ROOM_A, 4999), hit(ROOM_B, 9000)])], contacts);
     await state._search('cake');
-    expect([...state.shownResults].map(([roomId, events]) => [roomId, events.map((event) => event.originServerTs)])).toEqual([[ROOM_A, [6000, 5000]]]);
+    expect([...state.shownResults].map(([roomId, events]) => [roomId, events.map((event) => event.originServerTs)])).toEqual([[ROOM_A, [6000, 5001]]]);
   });
 });
 

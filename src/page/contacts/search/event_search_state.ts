@@ -3,6 +3,8 @@ import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { ConversationEvent } from '../../../im/conversation_room';
 import { MatrixHelper } from '../../../im/matrix_helper';
 import { MESSAGE_SEARCH_BATCH, searchMessages, type MessageSearchAnswer } from '../../../im/message_search';
+import { isClearedAt } from '../cleared_history';
+import { cleanedAtOf } from '../list_items/chat_preview_context';
 
 /** What the search page asks of the chat and of the kept contacts; tests give their own. */
 export interface EventSearchParts {
@@ -100,12 +102,12 @@ export class EventSearchState extends ChangeNotifier {
     return contacts.filter((contact) => (contact.remarkName.includes(text) || contact.nickname.includes(text)) && !this.parts.isRootRole(contact.username));
   }
 
-  /** The collected rooms with their events from the contact's clearance on (that very millisecond kept); empty rooms left out. */
+  /** The collected rooms with their events after the contact's clearance; empty rooms left out. */
   private afterClearance(contacts: readonly MatrixListItemEntity[]): RoomHits {
     const shown = new Map<string, readonly ConversationEvent[]>();
     for (const [roomId, events] of this.collected) {
-      const cleanedAt = contacts.find((contact) => contact.roomId === roomId)?.cleanedAt ?? 0;
-      const kept = cleanedAt >= 1 ? events.filter((event) => event.originServerTs >= cleanedAt) : events;
+      const cleanedAt = cleanedAtOf(contacts, roomId);
+      const kept = events.filter((event) => !isClearedAt(event.originServerTs, cleanedAt));
       if (kept.length > 0) shown.set(roomId, kept);
     }
     return shown;
