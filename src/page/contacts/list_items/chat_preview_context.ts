@@ -40,3 +40,17 @@ export function isClearedEvent(event: ConversationEvent, contacts: readonly Matr
 export function wantsSenderName(room: ConversationRoom, event: ConversationEvent): boolean {
   return !(room.partnerId !== undefined && event.sender === room.partnerId);
 }
+
+/** The name in front of the user's own messages in a preview. */
+export const OWN_SENDER_NAME = '我';
+
+/**
+ * The event's preview line, the sender's name in front where previews name it: "我" for the
+ * user's own messages, whatever display name the user has.
+ */
+export function previewEventText(room: ConversationRoom, event: ConversationEvent, context: ChatPreviewContext, removeMarkdown: boolean): string {
+  const named = wantsSenderName(room, event);
+  const own = event.sender === context.myUserId;
+  const text = room.eventText(event, { locals: context.locals, withSenderName: named && !own, removeMarkdown });
+  return named && own ? `${OWN_SENDER_NAME}: ${text}` : text;
+}
