@@ -79,6 +79,7 @@ describe('clearing the chat history', () => {
     await chatView(h.page).waitFor({ state: 'detached' });
     await expect.poll(() => rowBadgeAndPreview(conversationRow(h.page, 'Newbie'))).toEqual(['', NEXT]);
     await tab('云盘').click();
-    expect(await unreadDot().count()).toBe(0);
+    // The tab's total follows the list's build a moment later.
+    await expect.poll(() => unreadDot().count()).toBe(0);
   });
 });
