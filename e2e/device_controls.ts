@@ -8,9 +8,12 @@ export async function deviceControl(h: AppHarness, method: string, path: string,
   expect(answer.status).toBe(200);
 }
 
-/** A call of the device as the user signed in on `app` (the harness's page or a second app's); its envelope's data. */
-export async function deviceCallAs<T>(h: AppHarness, app: { page: AppHarness['page'] }, method: string, path: string, body?: unknown): Promise<T> {
-  const token = await app.page.evaluate(() => window.zorvi.app.storage.tools.getToken());
+/** Who calls the device: the user signed in on an app (the harness's page or a second app's), or the holder of a token. */
+export type DeviceCaller = { readonly page: AppHarness['page'] } | { readonly token: string };
+
+/** A call of the device as `app`'s user; its envelope's data. */
+export async function deviceCallAs<T>(h: AppHarness, app: DeviceCaller, method: string, path: string, body?: unknown): Promise<T> {
+  const token = 'token' in app ? app.token : await app.page.evaluate(() => window.zorvi.app.storage.tools.getToken());
   const reply = await fetch(`${h.device.url}${path}`, {
     method,
     headers: { authorization: token, 'content-type': 'application/json' },

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import type { TestDevice } from '../testdevice/test_device';
+import { CHAT_SIGN_IN_MS } from './chat_ready';
 
 /** The friends tab's view as a person sees it: conversation rows, pinned tiles, menus. */
 
@@ -26,6 +27,22 @@ export async function rowBadgeAndPreview(row: Locator): Promise<[string, string]
   const badge = row.getByTestId('chat-row-badge');
   const count = (await badge.count()) === 0 ? '' : ((await badge.textContent()) ?? '');
   return [count, (await row.getByTestId('chat-row-preview').textContent()) ?? ''];
+}
+
+/**
+ * Shows the friends tab and waits until the partner's row previews this text: the app's chat has
+ * then synced it, and the conversation opens with it. The first sync of a chat session, with its
+ * encryption set up, takes as long as a chat sign-in on a busy machine.
+ */
+export async function waitForRowPreview(page: Page, name: string, text: string): Promise<void> {
+  await friendsTab(page).click();
+  await vi.waitFor(
+    async () => {
+      const [, preview] = await rowBadgeAndPreview(conversationRow(page, name));
+      if (!preview.includes(text)) throw new Error(`the row of ${name} previews "${preview}"`);
+    },
+    { timeout: CHAT_SIGN_IN_MS, interval: 200 },
+  );
 }
 
 /** Opens a row's long-press menu (the context-menu gesture) and picks an entry. */

@@ -1,15 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DeviceState } from '../testdevice/device_state';
+import { passwordSignIn } from '../testdevice/routes/auth_test_kit';
+import { testCredentials } from '../testdevice/test_credentials';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { chatView, openChatWith } from './chat_screen_view';
+import { deviceCallAs } from './device_controls';
+import { waitForRowPreview } from './friends_tab_view';
+import { NEWBIE_HOME, sendShareCard, shareWithAdmin } from './newbie_shares';
 import { openLocation } from './open_location';
 import { waitForSettled, waitForStill } from './page_settled';
-import { sheetLevels } from './sheet_levels';
+import { frontDialog, sheetLevels } from './sheet_levels';
 import './test_hooks';
 import { screenshotInThemes } from './theme_screenshots';
 
 // The seeded administrator opens 消息 from the account page and changes the device's share
 // settings: the photo folder for received shares, the share address and the auto-clear switch;
-// after each change the device keeps the new value.
+// after each change the device keeps the new value, and a photo newbie shares next is received
+// into the photo folder chosen.
 
 let h: AppHarness;
 /** The admin's drive on the seeded device. */
@@ -108,5 +115,28 @@ describe('message settings', () => {
     expect((await onDevice()).share_auto_clear).toBe('open');
     await waitForStill(h.page, messagePage());
     await h.screenshot('message-settings-auto-clear-on');
+  });
+
+  it('receives the next photo shared in the chat into the folder chosen, which the question names as the user knows it', async () => {
+    // The switch's toast has gone, so that the screenshot shows the question alone.
+    await h.page.getByText('设置成功').waitFor({ state: 'detached' });
+    const { passwords } = await testCredentials();
+    const newbie = { token: (await passwordSignIn(h.device, 'newbie', passwords.newbie!)).token };
+    const shareUrl = await shareWithAdmin(h, newbie, [`${NEWBIE_HOME}/旅行照片.png`], 'photo');
+    await sendShareCard(h, newbie, { shareUrl, desc: '照片', source: 'photo', name: '旅行照片.png' });
+    await waitForRowPreview(h.page, 'Newbie', '[应用分享]');
+    await openChatWith(h.page, 'Newbie');
+    await chatView(h.page).getByTestId('share-bubble').getByTitle('旅行照片.png').click();
+    const question = frontDialog(h).filter({ hasText: '文件接收' });
+    await question.waitFor();
+    expect(await question.textContent()).toContain('是否接收该文件，并保存到“我的云盘/照片”文件夹');
+    await waitForStill(h.page, question);
+    await h.screenshot('message-download-folder-receive');
+    await question.getByRole('button', { name: '接收', exact: true }).click();
+    const photos = async () =>
+      (await deviceCallAs<{ contents: { name: string }[] }>(h, h, 'GET', `/file/vfs/file?path=${encodeURIComponent(`${HOME}/Photos`)}`)).contents.map(
+        ({ name }) => name,
+      );
+    await expect.poll(photos).toContain('旅行照片.png');
   });
 });

@@ -1,14 +1,13 @@
 import { createCustomMessageContent } from '../src/im/custom_message_content';
 import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
 import type { AppHarness } from './app_harness';
-import { deviceCallAs } from './device_controls';
-import type { SecondApp } from './second_app';
+import { deviceCallAs, type DeviceCaller } from './device_controls';
 
 /** Newbie's own drive on the seeded device. */
 export const NEWBIE_HOME = '/4b8e1d527c3a4f9ea6d25c1b9e0f7a22/home';
 
 /** Newbie shares paths of newbie's drive with admin, as newbie's phone does; the share's link. */
-export async function shareWithAdmin(h: AppHarness, newbie: SecondApp, paths: readonly string[], resourceType: string): Promise<string> {
+export async function shareWithAdmin(h: AppHarness, newbie: DeviceCaller, paths: readonly string[], resourceType: string): Promise<string> {
   const { share_url: shareUrl } = await deviceCallAs<{ share_url: string }>(h, newbie, 'POST', '/file/zorshare/link/create', {
     paths,
     share_to: 'admin',
@@ -28,7 +27,7 @@ export interface ShareCard {
 }
 
 /** Newbie sends the card of a share into the direct chat with admin, with the size the device gives; its event id. */
-export async function sendShareCard(h: AppHarness, newbie: SecondApp, { shareUrl, desc, source, name }: ShareCard): Promise<string> {
+export async function sendShareCard(h: AppHarness, newbie: DeviceCaller, { shareUrl, desc, source, name }: ShareCard): Promise<string> {
   const { share_meta: meta } = await deviceCallAs<{ share_meta: { size: number } }>(h, newbie, 'POST', '/file/zorshare/link', { url: shareUrl });
   return h.device.matrix.injectEvent({
     roomId: SEEDED_MATRIX.rooms.direct,

@@ -33,3 +33,12 @@ it('starts over at a reset: sessions end, events go, and an old sync token gets 
   expect(sync.rooms.join[group]!.timeline.events.map((event) => event.content.body)).not.toContain('gone');
   expect((await device().matrix.roomEvents(group)).some((event) => (event.content as { body?: string }).body === 'gone')).toBe(false);
 });
+
+it('dates a room’s events one after another, also two at one reading of the clock', async () => {
+  await device().matrix.injectEvents(
+    ['一', '二'].map((body) => ({ roomId: group, sender: SEEDED_MATRIX.admin, type: 'm.room.message', content: { msgtype: 'm.text', body } })),
+  );
+  const times = (await device().matrix.roomEvents(group)).map((event) => Number(event.origin_server_ts));
+  const [before, first, second] = times.slice(-3);
+  expect([first! > before!, second! > first!]).toEqual([true, true]);
+});

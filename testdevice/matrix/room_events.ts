@@ -24,9 +24,14 @@ export function roomOf(store: MatrixStore, roomId: string): StoredRoom {
   return (store.rooms[roomId] ??= emptyRoom(roomId));
 }
 
-/** Adds an event at the end of the room's timeline and gives it. */
+/**
+ * Adds an event at the end of the room's timeline and gives it. Its time is the clock's, but
+ * after the room's last event: a room's events come one after another, also when the device's
+ * clock stands still or two come within a millisecond.
+ */
 export function appendEvent(store: MatrixStore, roomId: string, event: NewEvent, now: number): StoredEvent {
   const room = roomOf(store, roomId);
+  const last = room.events.at(-1)?.origin_server_ts;
   store.counter += 1;
   const stored: StoredEvent = {
     event_id: event.event_id ?? `$${store.counter}_${randomBytes(12).toString('base64url')}`,
@@ -34,7 +39,7 @@ export function appendEvent(store: MatrixStore, roomId: string, event: NewEvent,
     type: event.type,
     sender: event.sender,
     content: event.content,
-    origin_server_ts: now,
+    origin_server_ts: last === undefined ? now : Math.max(now, last + 1),
     ...(event.state_key === undefined ? {} : { state_key: event.state_key }),
     ...(event.redacts === undefined ? {} : { redacts: event.redacts }),
     ...(event.txn === undefined ? {} : { txn: event.txn }),

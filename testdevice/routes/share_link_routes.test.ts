@@ -176,6 +176,16 @@ describe('saving a received link', () => {
     await readTasksToEnd(files, saved.tasks);
     expect(await namesIn(files, home('/照片/来自分享'))).toEqual(['旅行照片.png']);
   });
+
+  it('saves into the folder chosen in the sharing settings, a device path with its root, as it is', async () => {
+    await files.data('PUT', '/file/config/share', { data: { share_photo_download_path: home('/Photos') } });
+    const record = await files.data<{ default_download_dir: string }>('POST', '/file/zorshare/link', { url: linkOf('n5Wq8rT2') });
+    expect(record.default_download_dir).toBe(home('/Photos'));
+    const saved = await files.data<{ tasks: string[] }>('POST', '/file/tasks', { urls: [linkOf('n5Wq8rT2')], type: 'link' });
+    const [task] = await readTasksToEnd(files, saved.tasks);
+    expect(task).toMatchObject({ status: 'complete', save_path: home('/Photos') });
+    expect(await namesIn(files, home('/Photos'))).toContain('旅行照片.png');
+  });
 });
 
 describe('looking into a share', () => {

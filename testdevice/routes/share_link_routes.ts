@@ -1,6 +1,6 @@
 import { readAccounts, type Account } from '../auth/accounts';
 import type { DeviceContext } from '../device_context';
-import { nameOf } from '../file/device_path';
+import { nameOf, rootOf } from '../file/device_path';
 import { refuseFile } from '../file/file_failure';
 import { rootPath } from '../file/file_roots';
 import type { FileStore } from '../file/file_store';
@@ -35,12 +35,17 @@ const userRecord = (account: Account) => ({
 /** A sharer whose account is gone from this device: the link still names the sharer's uid, nothing more. */
 const unknownUser = (uid: string) => ({ id: '', name: '', uid, nickname: '', avatar: '' });
 
-/** The folder of the user's drive that receives shares of a kind, as the sharing settings name it. */
+/**
+ * The folder that receives shares of a kind, as the sharing settings name it: a folder the user
+ * chose is a device path, its storage root in front; a default names a folder of the user's drive.
+ */
 export async function downloadDirOf(device: DeviceContext, files: FileStore, account: Account, resourceType: string | undefined): Promise<string> {
   const settings = await readDocument(device.state, SHARE_SETTINGS_FILE);
-  const folder = settings[DOWNLOAD_SETTING[resourceType ?? ''] ?? 'share_nimbrel_download_path'];
+  const setting = settings[DOWNLOAD_SETTING[resourceType ?? ''] ?? 'share_nimbrel_download_path'];
+  const folder = typeof setting === 'string' ? setting : '';
+  if (files.roots.some((root) => root.uuid === rootOf(folder))) return folder;
   const home = files.roots.find((root) => root.type === 'user' && root.owner === account.name);
-  return `${home === undefined ? '' : rootPath(home)}${typeof folder === 'string' ? folder : ''}`;
+  return `${home === undefined ? '' : rootPath(home)}${folder}`;
 }
 
 /**

@@ -14,6 +14,7 @@ import { httpEnvironment } from '../../../helps/http/http_environment';
 import { CrossDeviceInfo } from '../../../helps/login/cross_device_info';
 import { dLog, mLog } from '../../../helps/log/logger';
 import { navigation, type PushRoute } from '../../../helps/navigation/app_navigation';
+import { tabReturningNavigation } from '../../../helps/navigation/push_returning_to_tab';
 import { AppOverlay, showToast } from '../../../helps/overlay/app_overlay';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { PreviewManager } from '../../../helps/preview_manager';
@@ -49,6 +50,7 @@ export interface ChatEventListParts {
   readonly transfer: Pick<APITransferCommon, 'postTaskStatusUpdate' | 'postTaskDelete'>;
   readonly matrix: Pick<MatrixManager, 'deleteErrorEvent' | 'deleteMessageEverywhere'>;
   readonly stopUpload: (eventId: string) => Promise<void>;
+  /** Pages of other tabs (a share's folders, the task page, the storage page) come back to the tab they were opened from. */
   readonly push: PushRoute;
   readonly isOffline: () => boolean;
   /** The user's chat id; none before a device is chosen. */
@@ -103,7 +105,7 @@ export function chatEventListParts(): ChatEventListParts {
     transfer: API.shared.transfer,
     matrix: MatrixManager.shared,
     stopUpload: (eventId) => appProviders.lookup(UploadManager).stopUpload(eventId),
-    push: (...target) => navigation.current.push(...target),
+    push: (...target) => tabReturningNavigation(navigation.current).push(...target),
     isOffline: () => EnvProvider.isOffline,
     myMatrixId: () => chosen(MatrixHelper.getMyMatrixId),
     isCurrentDevice: isCurrentChatDevice,

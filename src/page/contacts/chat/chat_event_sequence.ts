@@ -1,5 +1,6 @@
 import type { TimelineEvent } from '../../../im/chat_timeline';
 import { VisibleInGuiExtension, type VisibilityRoomView } from '../../../im/timeline_visibility';
+import { isClearedAt } from '../cleared_history';
 
 /**
  * The rows of the chat, newest first, and where each event id stands among them (0 = newest).
@@ -38,7 +39,7 @@ function insertionIndex(events: readonly TimelineEvent[], failed: TimelineEvent)
  */
 export function chatEventSequence(loaded: readonly TimelineEvent[], room: VisibilityRoomView, cleantAt: number): ChatEventSequence {
   const visible = VisibleInGuiExtension.filterByVisibleInGui(loaded, room);
-  const kept = cleantAt > 0 ? visible.filter((event) => event.originServerTs > cleantAt) : visible;
+  const kept = cleantAt > 0 ? visible.filter((event) => !isClearedAt(event.originServerTs, cleantAt)) : visible;
   const failed = kept.filter((event) => event.sendStatus === 'error');
   const events = failed.length === 0 ? kept : kept.filter((event) => event.sendStatus !== 'error');
   // Earlier placed failures count in the later walks.

@@ -76,8 +76,10 @@ describe('SeenByRow', () => {
   });
 
   it.each([
+    [0, 'shown'],
     [1_999, 'shown'],
-    [2_000, 'shown'],
+    // Cleared up to the last event itself: that event is hidden, and so is who read it.
+    [2_000, 'hidden'],
     [2_001, 'hidden'],
   ])('with the conversation cleared at %d (last event at 2000) is %s', (cleantAt, state) => {
     timeline.receipts.set('$new', [BOB]);

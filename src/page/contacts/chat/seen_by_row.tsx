@@ -2,6 +2,7 @@ import { useProvider } from '../../../components/hooks/use_provider';
 import { chatRooms } from '../../../im/chat_rooms';
 import { getLocalpart } from '../../../im/matrix_identity';
 import { ContactsProvider } from '../../../providers/contacts_provider';
+import { isClearedAt } from '../cleared_history';
 import { MatrixAvatar } from '../widgets/matrix_avatar';
 import type { ChatControllerView } from './chat_controller_view';
 import { RoomStatusExtension } from './room_status_extension';
@@ -21,7 +22,7 @@ export function SeenByRow({ controller }: { readonly controller: ChatControllerV
   const contacts = useProvider(ContactsProvider);
   const { room, timeline } = controller;
   const lastEvent = room.lastEvent;
-  if (lastEvent === undefined || lastEvent.originServerTs < controller.cleantAt) return <div className={styles.row} data-seen-by="hidden" />;
+  if (lastEvent === undefined || isClearedAt(lastEvent.originServerTs, controller.cleantAt)) return <div className={styles.row} data-seen-by="hidden" />;
 
   const myUserId = chatRooms.current.myUserId();
   const readers = RoomStatusExtension.getSeenByUsers(room, timeline, myUserId);

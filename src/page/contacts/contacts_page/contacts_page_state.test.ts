@@ -62,6 +62,14 @@ describe('rows left out', () => {
     expect(page.shown().unpinned).toEqual(['!a', '!b']);
   });
 
+  it('hides a conversation cleared up to its last message, at that message’s own time', async () => {
+    const page = await startedPage(['a', 'b']);
+    const last = page.room('a').lastEvent!.originServerTs;
+    page.api.contacts = [contactOf('a', { cleaned_at: last }), contactOf('b')];
+    page.rooms.changed();
+    expect(page.shown().unpinned).toEqual(['!b']);
+  });
+
   it('hides a removed pinned conversation, which comes back pinned with its next event', async () => {
     const page = await startedPage(['a', 'b']);
     await page.state.toggleTop(page.room('a'));
@@ -99,6 +107,20 @@ describe('each build', () => {
     expect(page.unread).toEqual([]);
     await page.timers.advance(1);
     expect(page.unread).toEqual([5]);
+  });
+
+  it('leaves the messages a clearing hid out of the unread total', async () => {
+    const page = await startedPage(['a', 'b']);
+    page.api.contacts = [contactOf('a', { cleaned_at: 5000 }), contactOf('b')];
+    await page.state.refresh();
+    await page.timers.advance(100);
+    page.room('a').events = [5000, 6000].map((originServerTs) => fakeEvent({ roomId: '!a', originServerTs, sender: '@a:dev1' }));
+    page.room('a').notificationCount = 2;
+    page.room('b').notificationCount = 3;
+    page.unread.length = 0;
+    page.rooms.changed();
+    await page.timers.advance(100);
+    expect(page.unread).toEqual([4]);
   });
 });
 

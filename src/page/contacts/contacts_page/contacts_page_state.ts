@@ -181,6 +181,7 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
       contactRoomIds: new Set(this.contactRoomIds),
       pinnedIds: new Set(pins.allTopMessageUser()),
       cachedContacts: this.parts.cachedContacts(),
+      myUserId: rooms.myUserId(),
     });
     for (const room of list.rooms) if (room.partnerId !== undefined) rooms.notePartnerServer(room.partnerId);
     if (list.state === 'list') mLog(`收到新的推送 消息总数: ${list.rooms.length}, 置顶: ${list.pinned.length}, 未置顶: ${list.unpinned.length}`);

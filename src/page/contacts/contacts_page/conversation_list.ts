@@ -1,5 +1,8 @@
 import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import type { MatrixRoom } from '../../../im/matrix_room_views';
+import { isClearedAt } from '../cleared_history';
+import { cleanedAtOf } from '../list_items/chat_preview_context';
+import { unreadAfterClearing } from '../list_items/unread_after_clearing';
 
 /** What the conversation list shows in place of its rows. */
 export type ConversationListState =
@@ -20,7 +23,7 @@ export interface ConversationList {
   readonly pinned: readonly MatrixRoom[];
   /** The other conversations with contacts, without those the user cleared after their last message. */
   readonly unpinned: readonly MatrixRoom[];
-  /** The notification counts of the conversations with contacts (a cleared one counts too). */
+  /** The unread counts of the conversations with contacts, without the messages a clearing hid (a cleared one counts too). */
   readonly unreadSum: number;
 }
 
@@ -33,6 +36,8 @@ export interface ConversationListInputs {
   readonly pinnedIds: ReadonlySet<string>;
   /** The cached contact list, for the times at which conversations were cleared. */
   readonly cachedContacts: readonly MatrixListItemEntity[];
+  /** The user's own Matrix id: the user's own messages are never unread. */
+  readonly myUserId: string | undefined;
 }
 
 /**
@@ -40,17 +45,23 @@ export interface ConversationListInputs {
  * message comes; the cached contact of the room holds the time (epoch milliseconds).
  */
 export function isClearedConversation(room: MatrixRoom, cachedContacts: readonly MatrixListItemEntity[]): boolean {
-  const clearedAt = cachedContacts.find((contact) => contact.roomId === room.roomId)?.cleanedAt ?? 0;
   const last = room.lastEvent;
-  return clearedAt !== 0 && last !== undefined && clearedAt > last.originServerTs;
+  return last !== undefined && isClearedAt(last.originServerTs, cleanedAtOf(cachedContacts, room.roomId));
 }
 
 /** Sorts the client's rooms into what the conversation list shows. */
-export function buildConversationList({ allRooms, hasSyncData, contactRoomIds, pinnedIds, cachedContacts }: ConversationListInputs): ConversationList {
+export function buildConversationList({
+  allRooms,
+  hasSyncData,
+  contactRoomIds,
+  pinnedIds,
+  cachedContacts,
+  myUserId,
+}: ConversationListInputs): ConversationList {
   const rooms = allRooms.filter((room) => room.partnerId !== undefined && !room.hiddenInRelease);
   const contacts = rooms.filter((room) => room.isListedConversation && contactRoomIds.has(room.roomId));
   const strangers = rooms.filter((room) => !contactRoomIds.has(room.roomId));
-  const unreadSum = contacts.reduce((sum, room) => sum + room.notificationCount, 0);
+  const unreadSum = contacts.reduce((sum, room) => sum + unreadAfterClearing(room, cleanedAtOf(cachedContacts, room.roomId), myUserId), 0);
   const pinned = contacts.filter((room) => pinnedIds.has(room.roomId));
   const unpinned = contacts.filter((room) => !pinnedIds.has(room.roomId) && !isClearedConversation(room, cachedContacts));
   let state: ConversationListState = 'list';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeConversationRoom, fakeEvent } from '../../../im/testing/fake_conversation_room';
 import { bubbleLayout, buildHeaderTile, fittedNameSize, headerLastEventBody } from './chat_list_header_data';
-import { previewTestContext } from './testing/preview_test_context';
+import { ME, previewTestContext } from './testing/preview_test_context';
 
 describe('pinned tile data', () => {
   it("takes the contact's name, else the room's, and counts as unread with a count", () => {
@@ -20,6 +20,11 @@ describe('pinned tile data', () => {
     ],
     ['a group message: with its sender', new FakeConversationRoom('!r:dev1', { events: [fakeEvent({ content: { body: 'hi' } })] }), '@bob:dev1: hi'],
     ["the partner's message: without", new FakeConversationRoom('!r:dev1', { partnerId: '@bob:dev1', events: [fakeEvent({ content: { body: 'hi' } })] }), 'hi'],
+    [
+      "the user's own message: named 我",
+      new FakeConversationRoom('!r:dev1', { partnerId: '@bob:dev1', events: [fakeEvent({ sender: ME, content: { body: 'hi' } })] }),
+      '我: hi',
+    ],
   ])('preview of %s', (_, room, expected) => {
     expect(headerLastEventBody(room, previewTestContext())).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import type { ConversationRoom } from '../../../im/conversation_room';
 import { MatrixHelper } from '../../../im/matrix_helper';
 import { chatListTopItemWidth } from '../pinned_grid_geometry';
-import { wantsSenderName, type ChatPreviewContext } from './chat_preview_context';
+import { previewEventText, type ChatPreviewContext } from './chat_preview_context';
 import { POINTER_HEIGHT } from './bubble_paths';
 import { textSize } from './tile_text_size';
 
@@ -45,7 +45,7 @@ export function headerLastEventBody(room: ConversationRoom, context: ChatPreview
   const event = room.lastEvent;
   if (event === undefined) return undefined;
   if (MatrixHelper.isZorviShareMsg(event)) return '🔗 分享消息';
-  return room.eventText(event, { locals: context.locals, withSenderName: wantsSenderName(room, event), removeMarkdown: true });
+  return previewEventText(room, event, context, true);
 }
 
 /** The bubble's box and the text width its pointer is aimed by. */

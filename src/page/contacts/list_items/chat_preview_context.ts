@@ -2,6 +2,7 @@ import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_i
 import type { ConversationEvent, ConversationRoom } from '../../../im/conversation_room';
 import type { L10n } from '../../../l10n/l10n';
 import type { MatrixLocals } from '../../../im/matrix_locals';
+import { isClearedAt } from '../cleared_history';
 
 /** What the conversation previews read besides the room: the page's texts, the user, names and the cached contacts. */
 export interface ChatPreviewContext {
@@ -17,21 +18,39 @@ export interface ChatPreviewContext {
   readonly contacts: readonly MatrixListItemEntity[];
 }
 
+/** When the user cleared the room's conversation, by its cached contact; none when never. */
+export function cleanedAtOf(contacts: readonly MatrixListItemEntity[], roomId: string): number | undefined {
+  return contacts.find((contact) => contact.roomId === roomId)?.cleanedAt;
+}
+
 /** The cached contact of a direct-chat partner. */
 export function cachedContactOf(contacts: readonly MatrixListItemEntity[], partnerId: string | undefined): MatrixListItemEntity | undefined {
   return partnerId === undefined ? undefined : contacts.find((contact) => contact.mid === partnerId);
 }
 
 /**
- * The user cleared the event's conversation after the event was sent: clearing deletes nothing,
- * it only hides what came before the contact's `cleaned_at`.
+ * The user cleared the event's conversation after the event came: clearing deletes nothing, it
+ * only hides what came up to the contact's `cleaned_at`.
  */
 export function isClearedEvent(event: ConversationEvent, contacts: readonly MatrixListItemEntity[]): boolean {
-  const cleanedAt = contacts.find((contact) => contact.roomId === event.roomId)?.cleanedAt;
-  return typeof cleanedAt === 'number' && cleanedAt > event.originServerTs;
+  return isClearedAt(event.originServerTs, cleanedAtOf(contacts, event.roomId));
 }
 
 /** Previews name the sender, except for what the partner of a direct chat sent. */
 export function wantsSenderName(room: ConversationRoom, event: ConversationEvent): boolean {
   return !(room.partnerId !== undefined && event.sender === room.partnerId);
+}
+
+/** The name in front of the user's own messages in a preview. */
+export const OWN_SENDER_NAME = '我';
+
+/**
+ * The event's preview line, the sender's name in front where previews name it: "我" for the
+ * user's own messages, whatever display name the user has.
+ */
+export function previewEventText(room: ConversationRoom, event: ConversationEvent, context: ChatPreviewContext, removeMarkdown: boolean): string {
+  const named = wantsSenderName(room, event);
+  const own = event.sender === context.myUserId;
+  const text = room.eventText(event, { locals: context.locals, withSenderName: named && !own, removeMarkdown });
+  return named && own ? `${OWN_SENDER_NAME}: ${text}` : text;
 }

@@ -68,6 +68,15 @@ describe('a conversation row', () => {
     expect(model(cleared, { contacts: [contact] })).toMatchObject({ deleted: true, subtitle: '' });
   });
 
+  it('counts in its badge only the unread messages after the clearing', () => {
+    const contact = cachedContact(PARTNER, { room_id: '!r:dev42', cleaned_at: NOON });
+    const cleared = room((r) => {
+      r.events.push(fakeEvent({ roomId: '!r:dev42', sender: PARTNER, originServerTs: NOON + 1 }));
+      r.notificationCount = 2;
+    });
+    expect(model(cleared, { contacts: [contact] }).badge).toEqual({ label: '1', width: 21 });
+  });
+
   it("shows a search hit's text and time", () => {
     const hit = fakeEvent({ content: { msgtype: 'm.image.zorvi' }, originServerTs: new Date(2026, 2, 3).getTime() });
     expect(chatRowModel(room(), previewTestContext(), { editing: false, searchHit: hit, now })).toMatchObject({ time: '3/3', subtitle: '[图片]' });

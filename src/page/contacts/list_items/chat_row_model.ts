@@ -1,12 +1,13 @@
 import type { ConversationEvent, ConversationRoom } from '../../../im/conversation_room';
 import { MatrixHelper } from '../../../im/matrix_helper';
 import { ContactHelps } from '../contact_helps';
-import { cachedContactOf, type ChatPreviewContext } from './chat_preview_context';
+import { cachedContactOf, cleanedAtOf, type ChatPreviewContext } from './chat_preview_context';
 import { isJoinedSpace, spaceSummary, typingText } from './conversation_row_texts';
 import { initialPreviewText, lastEventBody, needsAsyncBody } from './last_event_body';
 import { lastEventBodyText } from './last_event_body_text';
 import { getSearchResult } from './message_type_label';
 import { badgeLabel, badgeWidth } from './unread_badge';
+import { unreadAfterClearing } from './unread_after_clearing';
 
 /** What a conversation row shows, worked out from its room. */
 export interface ChatRowModel {
@@ -57,6 +58,7 @@ export function chatRowModel(room: ConversationRoom, context: ChatPreviewContext
   const typing = typingText(room, context);
   const shownEvent = searchHit ?? lastEvent;
   const showsTime = !room.isSpace && lastEvent !== undefined && room.membership !== 'invite' && !editing;
+  const unread = unreadAfterClearing(room, cleanedAtOf(context.contacts, room.roomId), context.myUserId);
   return {
     name: rowName(room, context),
     avatar: context.displayAvatar(partnerId),
@@ -69,6 +71,6 @@ export function chatRowModel(room: ConversationRoom, context: ChatPreviewContext
     sending: typing === '' && lastEvent !== undefined && lastEvent.sender === context.myUserId && lastEvent.status === 'sending',
     typing: typing !== '',
     subtitle: typing !== '' && !isJoinedSpace(room) ? typing : previewLine(room, context, searchHit),
-    badge: !editing && room.notificationCount > 0 ? { label: badgeLabel(room.notificationCount), width: badgeWidth(room.notificationCount) } : undefined,
+    badge: !editing && unread > 0 ? { label: badgeLabel(unread), width: badgeWidth(unread) } : undefined,
   };
 }

@@ -47,6 +47,21 @@ describe('the preview line of a conversation row', () => {
     expect(preview(chatWith(...events))).toBe(expected);
   });
 
+  it.each<[string, FakeEventInit[]]>([
+    ['as the room shows it', [{ sender: ME, content: { body: 'yo' } }]],
+    [
+      'as worked out from the timeline',
+      [
+        { sender: ME, content: { body: 'yo' } },
+        { sender: ME, isRedacted: true, content: {} },
+      ],
+    ],
+  ])('names the user’s own message "我" %s, whatever display name the user has', (_, events) => {
+    const room = chatWith(...events);
+    room.memberNames.set(ME, 'Admin');
+    expect(preview(room)).toBe('我: yo');
+  });
+
   it('replaces the sender\'s localpart by the contact\'s name, or by "-" without one', () => {
     const room = chatWith({ sender: '@carol:dev1', content: { body: 'carol: see carol' } });
     expect(preview(room, previewTestContext({ names: { '@carol:dev1': 'Carol' } }))).toBe('Carol: Carol: see Carol');

@@ -1,6 +1,6 @@
 import type { ConversationEvent, ConversationRoom } from '../../../im/conversation_room';
 import { MatrixHelper } from '../../../im/matrix_helper';
-import { isClearedEvent, wantsSenderName, type ChatPreviewContext } from './chat_preview_context';
+import { isClearedEvent, previewEventText, type ChatPreviewContext } from './chat_preview_context';
 import { mediaTypeLabel } from './message_type_label';
 
 /** Texts by which a member-join body reads as a chat that has just begun. */
@@ -10,7 +10,7 @@ const JOINED_ENDINGS: readonly string[] = ['accepted the invitation', '加入了
 export function initialPreviewText(room: ConversationRoom, context: ChatPreviewContext): string | null {
   const event = room.lastEvent;
   if (event === undefined) return null;
-  return room.eventText(event, { locals: context.locals, withSenderName: wantsSenderName(room, event), removeMarkdown: true });
+  return previewEventText(room, event, context, true);
 }
 
 /**
@@ -49,7 +49,7 @@ export function lastEventBody(room: ConversationRoom, context: ChatPreviewContex
   if (event.type === 'm.room.create') text = '[聊天创建]';
   else if (MatrixHelper.isZorviShareMsg(event)) text = '[应用分享]';
   else {
-    text = room.eventText(event, { locals: context.locals, withSenderName: wantsSenderName(room, event) });
+    text = previewEventText(room, event, context, false);
     if (isJoinedText(text, context)) text = '[新聊天]';
   }
   text = mediaTypeLabel(event) ?? text;

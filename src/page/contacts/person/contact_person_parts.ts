@@ -29,6 +29,12 @@ export function appContactPersonParts(): ContactPersonParts {
       const room = chatRooms.current.room(roomId);
       if (room !== undefined) await MatrixHelper.saveRoomRemovedLastEvent({ getLastLiveEvent: () => room.lastEvent });
     },
+    // Events still being sent have no server time yet.
+    newestEventTime: (roomId) =>
+      chatRooms.current
+        .room(roomId)
+        ?.timeline()
+        .find((event) => event.status === undefined)?.originServerTs,
     showLoading: () => AppOverlay.instance.showLoading(),
     dismissLoading: () => AppOverlay.instance.dismissLoading(),
     toast: (text) => showToast(text),

@@ -33,6 +33,8 @@ export interface ContactPersonParts {
   sendToRoom(roomId: string, content: CardMessageContent): Promise<boolean>;
   /** Leaves the room's current last event out of its conversation row. */
   markLastEventRemoved(roomId: string): Promise<void>;
+  /** The server time of the newest event the phone holds of the room; none when it holds none. */
+  newestEventTime(roomId: string): number | undefined;
   showLoading(): void;
   dismissLoading(): void;
   toast(text: string): void;
@@ -162,16 +164,19 @@ export class ContactPersonState extends ChangeNotifier {
   }
 
   /**
-   * Clears the chat history up to now on the device. True when it did and the contact's pages
-   * should close (the conversation row drops its preview first); false when it failed or there
-   * is no conversation to leave for.
+   * Clears the chat history on the device, up to the newest event the phone holds: its server
+   * time is compared with those of the events to come, which the phone's own clock (used only
+   * when the phone holds none) may be ahead of. True when it did and the contact's pages should
+   * close (the conversation row drops its preview first); false when it failed or there is no
+   * conversation to leave for.
    */
   async clearHistory(): Promise<boolean> {
     const localpart = this.entity?.localpart;
     const entity = this.entity;
     if (entity === undefined || localpart === undefined || localpart === '' || entity.serverName === '') return false;
     this.parts.showLoading();
-    const cleared = await this.parts.contacts.updateContact(localpart, entity.serverName, { cleanedAt: this.parts.now() });
+    const newest = entity.roomId === '' ? undefined : this.parts.newestEventTime(entity.roomId);
+    const cleared = await this.parts.contacts.updateContact(localpart, entity.serverName, { cleanedAt: newest ?? this.parts.now() });
     this.parts.dismissLoading();
     if (!cleared) {
       this.parts.toast(HISTORY_NOT_CLEARED);

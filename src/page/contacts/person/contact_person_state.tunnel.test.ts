@@ -46,6 +46,7 @@ function page(contact = entity): ContactPersonState {
     avatarColor: () => Promise.resolve(undefined),
     sendToRoom: () => Promise.resolve(true),
     markLastEventRemoved: (roomId) => Promise.resolve(void effects.push(`removed last event of ${roomId}`)),
+    newestEventTime: () => undefined,
     showLoading: () => void effects.push('loading'),
     dismissLoading: () => void effects.push('dismissed'),
     toast: (text) => void effects.push(text),

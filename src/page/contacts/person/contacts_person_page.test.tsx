@@ -56,6 +56,7 @@ function partsWith(overrides: Partial<ContactPersonParts> = {}): ContactPersonPa
     avatarColor: () => Promise.resolve(undefined),
     sendToRoom: () => Promise.resolve(true),
     markLastEventRemoved: (roomId) => Promise.resolve(void effects.push(`removed ${roomId}`)),
+    newestEventTime: () => undefined,
     showLoading: () => void effects.push('loading'),
     dismissLoading: () => void effects.push('dismissed'),
     toast: (text) => void effects.push(text),
@@ -117,18 +118,22 @@ function pressAlertButton(label: string): void {
 }
 
 describe('clearing the chat history', () => {
-  it.each<[string, Record<string, unknown>, boolean, string[]]>([
-    ['with a conversation', {}, true, ['loading', 'dismissed', HISTORY_CLEARED, 'removed !r:devB']],
-    ['without a conversation', { room_id: '' }, true, ['loading', 'dismissed', HISTORY_CLEARED]],
-    ['refused by the device', {}, false, ['loading', 'dismissed', HISTORY_NOT_CLEARED]],
-  ])('%s', async (_case, json, saved, expected) => {
+  // The phone's clock reads 1 000; the events' times are the device's, here behind it.
+  it.each<[string, Record<string, unknown>, number | undefined, boolean, string[], number]>([
+    ['with a conversation: up to its newest event', {}, 700, true, ['loading', 'dismissed', HISTORY_CLEARED, 'removed !r:devB'], 700],
+    ['with a conversation the phone holds no event of: up to now', {}, undefined, true, ['loading', 'dismissed', HISTORY_CLEARED, 'removed !r:devB'], 1_000],
+    ['without a conversation: up to now', { room_id: '' }, 700, true, ['loading', 'dismissed', HISTORY_CLEARED], 1_000],
+    ['refused by the device', {}, 700, false, ['loading', 'dismissed', HISTORY_NOT_CLEARED], 700],
+  ])('%s', async (_case, json, newest, saved, expected, cleanedAt) => {
     const updateContact = vi.fn(() => Promise.resolve(saved));
-    render(<ContactsPersonPage args={{ fromChat: false, entity: contact(json) }} parts={partsWith({ contacts: { updateContact } })} />);
+    const newestEventTime = vi.fn(() => newest);
+    render(<ContactsPersonPage args={{ fromChat: false, entity: contact(json) }} parts={partsWith({ contacts: { updateContact }, newestEventTime })} />);
     fireEvent.click(await screen.findByRole('button', { name: '删除聊天记录' }));
     expect(dialogs.top?.request).toMatchObject({ kind: 'actionAlert', message: '是否删除与Kai的聊天记录, 删除后不可恢复' });
     pressAlertButton('删除');
     await vi.waitFor(() => expect(effects).toEqual(expected));
-    expect(updateContact).toHaveBeenCalledWith('k1', 'devB', { cleanedAt: 1_000 });
+    expect(updateContact).toHaveBeenCalledWith('k1', 'devB', { cleanedAt });
+    if (json.room_id === undefined) expect(newestEventTime).toHaveBeenCalledWith('!r:devB');
   });
 });
 

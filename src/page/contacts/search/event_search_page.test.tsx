@@ -29,6 +29,7 @@ let answers: MessageSearchAnswer[];
 const alice = MatrixListItemEntity.fromJson({ localpart: 'alice', server_name: 'dev1', username: 'alice', nickname: 'Alice', room_id: ROOM });
 const parts: EventSearchParts = {
   searchMessages: () => Promise.resolve(answers.shift() ?? { ok: false, error: new Error('refused') }),
+  searchLoadedMessages: () => [],
   contactListCache: () => [alice],
   isRootRole: () => false,
 };

@@ -17,7 +17,7 @@ const hits = (count: number, rooms: readonly string[], newest = 1_000_000): Conv
 const contact = (json: Record<string, unknown>) => MatrixListItemEntity.fromJson({ server_name: 'dev1', ...json });
 
 /** A search over scripted answers, given in order; records what each request asked. */
-function searchOver(answers: MessageSearchAnswer[], contacts: readonly MatrixListItemEntity[] = []) {
+function searchOver(answers: MessageSearchAnswer[], contacts: readonly MatrixListItemEntity[] = [], loaded: readonly ConversationEvent[] = []) {
   const asked: (string | undefined)[][] = [];
   let cacheReads = 0;
   const parts: EventSearchParts = {
@@ -26,6 +26,7 @@ function searchOver(answers: MessageSearchAnswer[], contacts: readonly MatrixLis
       const answer = answers.shift();
       return Promise.resolve(answer ?? { ok: false, error: new Error('no more answers') });
     },
+    searchLoadedMessages: () => loaded,
     contactListCache: () => {
       cacheReads++;
       return contacts;
@@ -93,6 +94,22 @@ describe('the message search batches', () => {
     ]);
   });
 
+  it('adds the messages the phone holds, each once when the server found it too, newest first among the server’s', async () => {
+    const both = hit(ROOM_A, 8);
+    const { state } = searchOver([batch([hit(ROOM_A, 9), both]), batch([hit(ROOM_B, 3), both])], [], [hit(ROOM_B, 10), both, hit(STRANGER, 7), hit(ROOM_A, 6)]);
+    await state._search('cake');
+    expect([...state.shownResults].map(([roomId, events]) => [roomId, events.map((event) => event.originServerTs)])).toEqual([
+      [ROOM_B, [10]],
+      [ROOM_A, [9, 8, 6]],
+    ]);
+    // An earlier batch of the server adds only what was not found yet.
+    await state._search('cake', true);
+    expect(shown(state)).toEqual([
+      [ROOM_B, 2],
+      [ROOM_A, 3],
+    ]);
+  });
+
   it('keeps everything as it was when the search is refused', async () => {
     const { state } = searchOver([batch(hits(500, [ROOM_A])), { ok: false, error: new Error('offline') }]);
     await state._search('cake');
@@ -103,11 +120,11 @@ describe('the message search batches', () => {
 });
 
 describe('the clearance of a conversation', () => {
-  it('keeps a hit at the very clearance time, drops one a millisecond earlier, and leaves out a room cleared of all', async () => {
+  it('keeps a hit a millisecond after the clearance, drops the one at the very clearance time (the newest cleared), and leaves out a room cleared of all', async () => {
     const contacts = [contact({ room_id: ROOM_A, cleaned_at: 5000 }), contact({ room_id: ROOM_B, cleaned_at: 9000 })];
-    const { state } = searchOver([batch([hit(ROOM_A, 6000), hit(ROOM_A, 5000), hit(ROOM_A, 4999), hit(ROOM_B, 8999)])], contacts);
+    const { state } = searchOver([batch([hit(ROOM_A, 6000), hit(ROOM_A, 5001), hit(ROOM_A, 5000), hit(ROOM_A, 4999), hit(ROOM_B, 9000)])], contacts);
     await state._search('cake');
-    expect([...state.shownResults].map(([roomId, events]) => [roomId, events.map((event) => event.originServerTs)])).toEqual([[ROOM_A, [6000, 5000]]]);
+    expect([...state.shownResults].map(([roomId, events]) => [roomId, events.map((event) => event.originServerTs)])).toEqual([[ROOM_A, [6000, 5001]]]);
   });
 });
 

@@ -1,12 +1,18 @@
 import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { ConversationEvent } from '../../../im/conversation_room';
+import { searchLoadedMessages } from '../../../im/loaded_message_search';
 import { MatrixHelper } from '../../../im/matrix_helper';
 import { MESSAGE_SEARCH_BATCH, searchMessages, type MessageSearchAnswer } from '../../../im/message_search';
+import { isClearedAt } from '../cleared_history';
+import { cleanedAtOf } from '../list_items/chat_preview_context';
 
 /** What the search page asks of the chat and of the kept contacts; tests give their own. */
 export interface EventSearchParts {
+  /** The homeserver's search, which cannot read encrypted conversations (every direct chat). */
   searchMessages(text: string, nextBatch?: string): Promise<MessageSearchAnswer>;
+  /** The messages the phone holds decrypted that hold the text, newest first. */
+  searchLoadedMessages(text: string): readonly ConversationEvent[];
   /** The kept contact list (`MatrixHelper.getContactListCache`). */
   contactListCache(): readonly MatrixListItemEntity[];
   /** The system account or the assistant, by the contact's account name as localpart. */
@@ -16,6 +22,7 @@ export interface EventSearchParts {
 /** The app's own parts: the session's chat client and the general box. */
 export const appEventSearchParts: EventSearchParts = {
   searchMessages,
+  searchLoadedMessages,
   contactListCache: () => MatrixHelper.getContactListCache(),
   isRootRole: (username) => MatrixHelper.isRootRoles({ localpart: username }),
 };
@@ -25,8 +32,9 @@ export type RoomHits = ReadonlyMap<string, readonly ConversationEvent[]>;
 
 /**
  * The state of the contact and message search: contacts are matched on the phone, in the kept
- * contact list (read once per page); messages by the homeserver, kept only for the page's rooms
- * and from each contact's clearance time on, collected per room over batches of 500.
+ * contact list (read once per page); messages by the homeserver, collected per room over batches
+ * of 500, and among those the phone holds decrypted, each message once however it was found;
+ * kept only for the page's rooms and after each contact's clearance.
  */
 export class EventSearchState extends ChangeNotifier {
   /** The text of the last search started. */
@@ -41,6 +49,8 @@ export class EventSearchState extends ChangeNotifier {
   shownResults: RoomHits = new Map();
   private contactCache: readonly MatrixListItemEntity[] | undefined;
   private collected = new Map<string, ConversationEvent[]>();
+  /** The ids of the messages collected in this search. */
+  private collectedIds = new Set<string>();
   /** The server's own continuation token of the last answer. */
   private nextBatch: string | undefined;
 
@@ -76,13 +86,16 @@ export class EventSearchState extends ChangeNotifier {
     if (!answer.ok) return;
     if (!isSearchMore) {
       this.collected = new Map();
+      this.collectedIds = new Set();
       this.offset = 0;
     }
     const { events, nextBatch } = answer.batch;
     this.moreAvailable = events.length === MESSAGE_SEARCH_BATCH;
     this.offset = this.moreAvailable ? this.offset + MESSAGE_SEARCH_BATCH : 0;
     this.nextBatch = nextBatch;
-    for (const event of events) this.collect(event);
+    // The phone's own hits come with the first batch, in one newest-first order with the server's.
+    const found = isSearchMore ? events : [...events, ...this.parts.searchLoadedMessages(text)].sort((a, b) => b.originServerTs - a.originServerTs);
+    for (const event of found) this.collect(event);
     this.matchingContacts = this.contactsMatching(text, this.contactCache);
     this.shownResults = this.afterClearance(this.parts.contactListCache());
     this.searched = true;
@@ -91,6 +104,10 @@ export class EventSearchState extends ChangeNotifier {
 
   private collect(event: ConversationEvent): void {
     if (event.roomId === '' || !this.roomIds.includes(event.roomId)) return;
+    if (event.eventId !== '') {
+      if (this.collectedIds.has(event.eventId)) return;
+      this.collectedIds.add(event.eventId);
+    }
     const room = this.collected.get(event.roomId);
     if (room) room.push(event);
     else this.collected.set(event.roomId, [event]);
@@ -100,12 +117,12 @@ export class EventSearchState extends ChangeNotifier {
     return contacts.filter((contact) => (contact.remarkName.includes(text) || contact.nickname.includes(text)) && !this.parts.isRootRole(contact.username));
   }
 
-  /** The collected rooms with their events from the contact's clearance on (that very millisecond kept); empty rooms left out. */
+  /** The collected rooms with their events after the contact's clearance; empty rooms left out. */
   private afterClearance(contacts: readonly MatrixListItemEntity[]): RoomHits {
     const shown = new Map<string, readonly ConversationEvent[]>();
     for (const [roomId, events] of this.collected) {
-      const cleanedAt = contacts.find((contact) => contact.roomId === roomId)?.cleanedAt ?? 0;
-      const kept = cleanedAt >= 1 ? events.filter((event) => event.originServerTs >= cleanedAt) : events;
+      const cleanedAt = cleanedAtOf(contacts, roomId);
+      const kept = events.filter((event) => !isClearedAt(event.originServerTs, cleanedAt));
       if (kept.length > 0) shown.set(roomId, kept);
     }
     return shown;

@@ -2,8 +2,6 @@ import { API } from '../../../api/api';
 import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
 import { BusEvents } from '../../../helps/events/bus_events';
 import { bus } from '../../../helps/events/event_bus';
-import { navigation } from '../../../helps/navigation/app_navigation';
-import { pushReturningToTab, tabbedNavigation } from '../../../helps/navigation/push_returning_to_tab';
 import { realTimers } from '../../../platform/real_timers';
 import { chatEventListParts } from '../chat/chat_event_list_actions_parts';
 import { buildMoveSourceItemsFromPaths } from '../../files/components/build_move_source_items_from_paths';
@@ -17,12 +15,11 @@ const emitPageUpdate = () => bus.emit(BusEvents.contactsPersonPageUpdate);
 export function shareCardAppParts(scope: TabShellScope | undefined): ShareCardActionParts {
   // The dialogs, toasts and paths are the chat's, so a share asks the same way wherever it is tapped.
   const { ask, toast, successToast, later, formatPath, hideBottomBar, dLog, push } = chatEventListParts();
-  const tabs = tabbedNavigation(navigation.current);
   return {
     files: API.shared.files,
     transfer: API.shared.transfer,
     // The received files and the task page live on other tabs; closing them comes back to the contact.
-    push: tabs === undefined ? push : (...target) => pushReturningToTab(tabs, ...target),
+    push,
     ask,
     toast,
     successToast,

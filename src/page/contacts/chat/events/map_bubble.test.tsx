@@ -31,19 +31,23 @@ describe('MapBubble', () => {
     expect(view!.disposed).toBe(true);
   });
 
-  it.each([
-    ['the public tile service', undefined, ['a', 'b', 'c'].map((s) => `https://${s}.tile.openstreetmap.org/{z}/{x}/{y}.png`)],
-    ['an installed host', 'http://127.0.0.1:8123/tiles/{s}/', ['a', 'b', 'c'].map((s) => `http://127.0.0.1:8123/tiles/${s}/{z}/{x}/{y}.png`)],
-  ])('fetches OpenStreetMap-scheme tiles from %s over the three subdomains', (_case, host, urls) => {
-    if (host !== undefined) mapTileHost.install(host);
+  it('without a tile host given to the run draws the land’s outlines, and names no tile source', () => {
     showEiffelTower();
-    expect(memoryMaps().views[0]!.options.tileUrls).toEqual(urls);
+    expect(memoryMaps().views[0]!.options.tileUrls).toEqual([]);
+    expect(screen.queryByText(MAP_ATTRIBUTION.trim())).toBeNull();
+  });
+
+  it('fetches OpenStreetMap-scheme tiles from the host given to the run, over the three subdomains', () => {
+    mapTileHost.install('http://127.0.0.1:8123/tiles/{s}/');
+    showEiffelTower();
+    expect(memoryMaps().views[0]!.options.tileUrls).toEqual(['a', 'b', 'c'].map((s) => `http://127.0.0.1:8123/tiles/${s}/{z}/{x}/{y}.png`));
   });
 
   it.each([
     ['lightThemeData', 'black'],
     ['darkThemeData', 'white'],
-  ] as const)('writes the attribution under a %s theme in %s', (set, colour) => {
+  ] as const)('writes the attribution of the tiles under a %s theme in %s', (set, colour) => {
+    mapTileHost.install('https://{s}.tiles.example');
     showEiffelTower(set);
     const attribution = screen.getByText(MAP_ATTRIBUTION.trim());
     expect(attribution.textContent).toBe(' © OpenStreetMap contributors ');

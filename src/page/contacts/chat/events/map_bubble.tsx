@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
-import { mapTileUrls } from '../../../../helps/map/map_tiles';
+import { givenMapTileUrls } from '../../../../helps/map/map_tiles';
 import { mapViews } from '../../../../helps/map/map_views';
 import styles from './map_bubble.module.css';
 
@@ -26,25 +26,32 @@ const PIN_COLOUR = 'red';
 /** What a message row takes beside its bubble on a phone: the other side's gap, the paddings and the tail. */
 const ROW_SIDE_SPACE = 120;
 
-/** A location message's place as a small interactive map with a pin. */
+/**
+ * A location message's place as a small interactive map with a pin: on the tiles of the host the
+ * run was given, else, as the photo maps, on the land's outlines, which need no host to reach.
+ */
 export function MapBubble({ latitude, longitude, zoom, width, height, radius }: MapBubbleProps) {
   const { isDarkTheme } = useContextTheme();
   const host = useRef<HTMLDivElement>(null);
+  const [tileUrls] = useState(givenMapTileUrls);
   useEffect(() => {
     const view = mapViews.current.create(host.current!, {
       center: { latitude, longitude },
       zoom,
-      tileUrls: mapTileUrls(),
+      tileUrls,
       pin: { path: PIN_PATH, colour: PIN_COLOUR, size: PIN_SIZE, liftPx: PIN_LIFT },
     });
     return () => view.dispose();
-  }, [latitude, longitude, zoom]);
+  }, [latitude, longitude, zoom, tileUrls]);
   return (
     <div className={styles.bubble} style={{ width: Math.min(width, height), maxWidth: `calc(100vw - ${ROW_SIDE_SPACE}px)`, borderRadius: radius }}>
       <div ref={host} className={styles.map} data-testid="map-bubble-map" />
-      <span className={styles.attribution} style={{ color: isDarkTheme ? 'white' : 'black' }}>
-        {MAP_ATTRIBUTION}
-      </span>
+      {/* The outlines are Natural Earth's, public domain: only the tiles are OpenStreetMap's. */}
+      {tileUrls.length > 0 && (
+        <span className={styles.attribution} style={{ color: isDarkTheme ? 'white' : 'black' }}>
+          {MAP_ATTRIBUTION}
+        </span>
+      )}
     </div>
   );
 }
