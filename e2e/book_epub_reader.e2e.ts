@@ -10,8 +10,10 @@ import './test_hooks';
 
 // The EPUB reader as the user meets it from the all-books page: a book not yet on the phone is
 // downloaded while its cover and the download's progress show (the device stalls the first
-// reply), then opens at the paragraph the device keeps; a scroll is saved on the device, and the
-// book opens there again; the contents jump to a chapter; background 5 turns the text white. A
+// reply), then opens with the paragraph the device keeps right below the title bar, saving
+// nothing until the reader moves; a scroll is saved on the device, and the book opens there
+// again; the contents jump to a chapter; background 5 turns the text white. A book of two
+// paragraphs, which cannot bring its saved paragraph to the top, keeps its saved progress. A
 // hostile book runs nothing and loads nothing from elsewhere; a file that is no EPUB shows the
 // format error under a title bar that still goes back.
 
@@ -20,6 +22,7 @@ const PARAGRAPHS = 40;
 const OPENING = 45;
 const BOOK = { id: 90_641, title: '长夜灯下', lastPage: String(OPENING) };
 const HOSTILE = { id: 90_642, title: '陌生来信' };
+const SHORT = { id: 90_644, title: '两段短札', progress: 35, lastPage: '1' };
 const NOT_EPUB = { id: 90_643, title: '破损手稿' };
 const FILE_PATH = '/ebook/book/file';
 
@@ -46,6 +49,17 @@ const searched = (content: string) =>
       (JSON.parse(response.request().postData() ?? '{}') as { content?: string }).content === content,
   );
 
+/** A drag of the text that also turns the wheel by `deltaY`: the pointer lifts elsewhere than it went down, so it counts as a scroll. */
+async function dragText(deltaY: number): Promise<void> {
+  const box = (await reader().boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await h.page.mouse.move(x, y);
+  await h.page.mouse.down();
+  await h.page.mouse.wheel(0, deltaY);
+  await h.page.mouse.move(x, y - 20, { steps: 2 });
+  await h.page.mouse.up();
+}
+
 /** Sends the all-books page's search and opens the found book by its title. */
 async function openFromLibrary(title: string): Promise<void> {
   const page = allBooks();
@@ -53,16 +67,26 @@ async function openFromLibrary(title: string): Promise<void> {
   await page.getByText(title, { exact: true }).first().click();
 }
 
-/** The index of the paragraph at the top of the text, as the reader counts it. */
-const topParagraph = () =>
+/**
+ * The paragraph read at the top of the text, as the reader counts it: the first that shows below
+ * the title bar (below the text's top while the bar is hidden), and how far its top lies below
+ * that line.
+ */
+const readAtTop = () =>
   h.page.evaluate(() => {
     const root = document.querySelector('[data-testid="epub-reader"]')!;
     const rows = [...root.querySelectorAll<HTMLElement>('[data-index]')];
     const scroller = rows[0]?.closest<HTMLElement>('[data-virtuoso-scroller]') ?? root;
-    const top = scroller.getBoundingClientRect().top;
-    const first = rows.find((row) => row.getBoundingClientRect().bottom > top + 1);
-    return first === undefined ? undefined : Number(first.dataset.index);
+    const bar = root.querySelector('[data-testid="epub-reader-bar"]');
+    const line = (bar ?? scroller).getBoundingClientRect()[bar === null ? 'top' : 'bottom'];
+    const first = rows.find((row) => row.getBoundingClientRect().bottom > line + 1);
+    return first === undefined ? undefined : { index: Number(first.dataset.index), below: first.getBoundingClientRect().top - line };
   });
+const topParagraph = async () => (await readAtTop())?.index;
+
+/** The progress reports of a book that the page has sent so far. */
+const progressReportsOf = (id: number) =>
+  requests.filter((request) => new URL(request.url()).pathname === '/ebook/book/progress' && new URL(request.url()).searchParams.get('id') === String(id));
 
 /** The next progress report of the reader on the device, with its values. */
 const nextProgressReport = () =>
@@ -93,6 +117,8 @@ beforeAll(async () => {
   h.page.context().on('request', (request) => requests.push(request));
   const hostile = await hostileEpub();
   const book = epubBook({ title: BOOK.title, chapters });
+  // Its chapter title and one paragraph: the second paragraph cannot come to the top.
+  const short = epubBook({ title: SHORT.title, chapters: [{ title: '短札', paragraphs: ['窗外的桂花开了。'] }] });
   await deviceControl(h, 'POST', '/__test/ebook/books', {
     books: [
       {
@@ -109,6 +135,19 @@ beforeAll(async () => {
           file_size: book.length,
         },
         resource: { kind: 'repeat', base64: book.toString('base64'), size: book.length },
+      },
+      {
+        book: {
+          id: SHORT.id,
+          type: 'normal',
+          ext: 'epub',
+          title: SHORT.title,
+          author: '测试',
+          progress: SHORT.progress,
+          last_page: SHORT.lastPage,
+          file_size: short.length,
+        },
+        resource: { kind: 'repeat', base64: short.toString('base64'), size: short.length },
       },
       {
         book: { id: HOSTILE.id, type: 'normal', ext: 'epub', title: HOSTILE.title, author: '测试' },
@@ -130,7 +169,6 @@ describe('the EPUB reader', () => {
   it('downloads a book not on the phone behind its cover and opens it at the device’s paragraph', { timeout: 60_000 }, async () => {
     // The first reply of the file stops after its first bytes: the store waits 2 s and fetches the rest.
     await deviceControl(h, 'POST', '/__test/faults', { method: 'GET', path_prefix: FILE_PATH, count: 1, fault: { kind: 'short_body', bytes: 1500 } });
-    const opened = nextProgressReport();
     await openFromLibrary(BOOK.title);
     // The store's live state for the stalled download: its bar under the cover, and "取消".
     await placeholder().getByRole('progressbar').waitFor();
@@ -141,27 +179,21 @@ describe('the EPUB reader', () => {
     await reader()
       .getByText(paragraphText(1, OPENING - (PARAGRAPHS + 1) - 1), { exact: true })
       .waitFor();
-    await expect.poll(topParagraph).toBe(OPENING);
-    // Opening saves the position it opened at.
-    expect(await opened).toEqual({ id: BOOK.id, progress: Math.round((OPENING / (CHAPTERS * (PARAGRAPHS + 1))) * 100), lastPage: String(OPENING) });
+    // The saved paragraph starts right below the title bar, not under it.
+    await expect.poll(readAtTop).toEqual({ index: OPENING, below: expect.closeTo(0, 0) as number });
     await waitForStill(h.page, reader());
     await h.screenshot('epub-reader-opened');
   });
 
   it('saves a scroll on the device and opens there again', { timeout: 60_000 }, async () => {
-    const box = (await reader().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     const report = nextProgressReport();
-    // A drag of the text: the pointer lifts elsewhere than it went down, so it counts as a scroll.
-    await h.page.mouse.move(x, y);
-    await h.page.mouse.down();
-    await h.page.mouse.wheel(0, 1200);
-    await h.page.mouse.move(x, y - 20, { steps: 2 });
-    await h.page.mouse.up();
+    await dragText(1200);
     const saved = await report;
     const index = Number(saved.lastPage);
     expect(index).toBeGreaterThan(OPENING);
     expect(saved).toEqual({ id: BOOK.id, progress: Math.round((index / (CHAPTERS * (PARAGRAPHS + 1))) * 100), lastPage: String(index) });
+    // The scroll's report is the book's first: opening saved nothing.
+    expect(progressReportsOf(BOOK.id)).toHaveLength(1);
     await expect.poll(() => deviceBook(BOOK.title)).toEqual({ progress: saved.progress, lastPage: saved.lastPage });
 
     await closeReader();
@@ -174,7 +206,7 @@ describe('the EPUB reader', () => {
     await found;
     await openFromLibrary(BOOK.title);
     await reader().waitFor();
-    await expect.poll(topParagraph).toBe(index);
+    await expect.poll(readAtTop).toEqual({ index, below: expect.closeTo(0, 0) as number });
   });
 
   it('jumps to a chapter from the contents', async () => {
@@ -205,6 +237,28 @@ describe('the EPUB reader', () => {
     expect(JSON.parse(stored ?? '{}')).toEqual({ fonSize: 16, lineSpacing: 1.5, letterSpacing: 1, wordSpacing: 0, color: 5, boldFont: false });
     await h.screenshot('epub-reader-dark-background');
     await closeReader();
+  });
+
+  it('keeps the saved progress of a book of two paragraphs that the reader does not move', { timeout: 60_000 }, async () => {
+    const row = () => allBooks().getByRole('button').filter({ hasText: SHORT.title }).first();
+    await allBooks().getByPlaceholder('图书名称').fill(SHORT.title);
+    await row().getByText(`${SHORT.progress}%`).waitFor();
+    await openFromLibrary(SHORT.title);
+    await reader().getByText('窗外的桂花开了。', { exact: true }).waitFor();
+    // Both paragraphs show, the first right below the bar: the saved one cannot come to the top.
+    await expect.poll(readAtTop).toEqual({ index: 0, below: expect.closeTo(0, 0) as number });
+    await waitForStill(h.page, reader());
+    await h.screenshot('epub-reader-short-book');
+    // A drag, a tap that hides the bars and one that shows them: the text stays where it is.
+    await dragText(600);
+    await reader().click({ position: { x: 200, y: 500 } });
+    await reader().getByTestId('epub-reader-bar').waitFor({ state: 'detached' });
+    await reader().click({ position: { x: 200, y: 500 } });
+    await closeReader();
+    // The list shows what the reader reported at once; the device was told nothing.
+    await row().getByText(`${SHORT.progress}%`).waitFor();
+    expect(progressReportsOf(SHORT.id)).toEqual([]);
+    expect(await deviceBook(SHORT.title)).toEqual({ progress: SHORT.progress, lastPage: SHORT.lastPage });
   });
 
   it('runs nothing of a hostile book and loads nothing from elsewhere', { timeout: 60_000 }, async () => {

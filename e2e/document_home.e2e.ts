@@ -6,10 +6,11 @@ import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import './test_hooks';
 
-// The documents home on the seeded test device at 390 × 844: its display-area sections as rows
-// of cards and its five library entries, the recent-access heading opening its list (and the
-// home loading again once back), and the display-area editor reordered and saved, the new order
-// seen at the device and on the home.
+// The documents home on the seeded test device at 390 × 844: before anything was opened the
+// recent-access section is its heading alone; then its display-area sections as rows of cards and
+// its five library entries, the recent-access heading opening its list (and the home loading again
+// once back), and the display-area editor reordered and saved, the new order seen at the device
+// and on the home.
 
 const LIBRARY = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home/文档库';
 const SECTIONS = ['置顶', '最近访问', '近期文本'];
@@ -28,13 +29,30 @@ const editor = () => h.page.getByTestId('views-modal');
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  await deviceCallAs(h, h, 'POST', '/document/documents/access-record', { path: `${LIBRARY}/读书笔记.txt` });
   h.device.keepBodiesUnder('/document/view/position');
   await view.openTab();
 });
 afterAll(() => h?.stop());
 
 describe('the documents home', () => {
+  it('with nothing opened yet shows the recent-access heading with no row under it', async () => {
+    const recent = region('最近访问');
+    await recent.getByRole('heading', { name: '最近访问', exact: true }).waitFor();
+    expect(await recent.getByRole('list').count()).toBe(0);
+    // The section ends with its heading: no empty row of cards before the next one.
+    const [headingBottom, sectionBottom] = await recent.evaluate((section) => [
+      section.firstElementChild!.getBoundingClientRect().bottom,
+      section.getBoundingClientRect().bottom,
+    ]);
+    expect(Math.abs(sectionBottom - headingBottom)).toBeLessThan(1);
+    await waitForStill(h.page, home());
+    await h.screenshot('document-home-nothing-opened');
+
+    await deviceCallAs(h, h, 'POST', '/document/documents/access-record', { path: `${LIBRARY}/读书笔记.txt` });
+    await view.pullToRefresh();
+    await recent.getByTestId('doc-card').first().waitFor();
+  });
+
   it('shows the display area as rows of cards, then 资料库 with its five entries', async () => {
     for (const name of SECTIONS) await region(name).getByRole('heading', { name, exact: true }).waitFor();
     await expect.poll(sectionNames).toEqual([...SECTIONS, '资料库']);

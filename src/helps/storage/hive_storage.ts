@@ -1,4 +1,5 @@
 import { HiveAudioBookDownloads } from './hive_audio_book_downloads';
+import { HiveAudiobookPositions } from './hive_audiobook_positions';
 import { HiveFinishedUploads } from './hive_finished_uploads';
 import { HiveGeneralSettings } from './hive_general_settings';
 import { HiveOfflineFiles } from './hive_offline_files';
@@ -31,5 +32,6 @@ export const HiveStorage = combine(
   HiveFinishedUploads,
   HiveOfflineFiles,
   HiveAudioBookDownloads,
+  HiveAudiobookPositions,
   HiveVideoDownloads,
 );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Channel } from '../../helps/p2p/channel';
 import { HiveAudioBookDownloads } from '../../helps/storage/hive_audio_book_downloads';
+import { HiveAudiobookPositions } from '../../helps/storage/hive_audiobook_positions';
 import { hiveTestBed } from '../../helps/storage/hive_test_bed';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
@@ -51,6 +52,17 @@ describe("the app's audio engine parts", () => {
     const storage = await SharedPreferenceStorage.perInit(preferences, secure);
     expect(appAudioEngineParts(createMemoryPlatform(), () => storage).streamCacheFolder()).toBe(folder);
     SharedPreferenceStorage.reset();
+  });
+
+  it("keep the audiobook positions in the signed-in user's store", async () => {
+    await hiveTestBed();
+    const { audiobookPositions } = appAudioEngineParts(createMemoryPlatform(), () => undefined);
+    audiobookPositions.keep('3101', 42_000);
+    await Promise.resolve();
+    expect([audiobookPositions.kept('3101'), HiveAudiobookPositions.keptAudiobookPosition('3101')]).toEqual([42_000, 42_000]);
+    audiobookPositions.forget('3101');
+    await Promise.resolve();
+    expect(audiobookPositions.kept('3101')).toBeUndefined();
   });
 
   it('write native log lines through "saveLog" with the stream token masked, dropping failures', async () => {

@@ -12,7 +12,10 @@ import { jsonConvert } from '../../helps/json/json_convert_instance';
 import { maskSecrets } from '../../helps/log/mask_secrets';
 import { Channel } from '../../helps/p2p/channel';
 import { EnvProvider } from '../../helps/p2p/env_provider';
+import { debugPrint } from '../../helps/debug_print';
+import { logText } from '../../helps/log/log_text';
 import { HiveAudioBookDownloads } from '../../helps/storage/hive_audio_book_downloads';
+import { HiveStorage } from '../../helps/storage/hive_storage';
 import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
 import type { ChannelValue } from '../../platform/channel_protocol';
@@ -61,6 +64,15 @@ function userStreamCacheFolder(storage: SharedPreferenceStorage | undefined): st
   return deviceId === undefined || userId === undefined || userId === '' ? undefined : streamCacheFolder(deviceId, userId);
 }
 
+/** The per-user store of audiobook positions; a write that fails loses one position, which is only logged. */
+const audiobookPositions: AudioEngineParts['audiobookPositions'] = {
+  kept: (id) => HiveStorage.keptAudiobookPosition(id),
+  keep: (id, position) =>
+    void HiveStorage.keepAudiobookPosition(id, position).catch((error: unknown) => debugPrint(`the position of ${id} was not kept: ${logText(error)}`)),
+  forget: (id) =>
+    void HiveStorage.forgetAudiobookPosition(id).catch((error: unknown) => debugPrint(`the position of ${id} was not forgotten: ${logText(error)}`)),
+};
+
 /** The audio engine's parts from the platform and the app's services; `storage` is undefined until start-up has opened it. */
 export function appAudioEngineParts(platform: Platform, storage: () => SharedPreferenceStorage | undefined): AudioEngineParts {
   return {
@@ -83,6 +95,7 @@ export function appAudioEngineParts(platform: Platform, storage: () => SharedPre
     resolveErrorCode: (reply, path, method) => HttpManager.shared.resolveErrorCode(reply, path, method),
     streamCacheFolder: () => userStreamCacheFolder(storage()),
     deviceHost: () => EnvProvider.deviceHost,
+    audiobookPositions,
     loadArtwork: artworkLoader(platform.streamCache),
   };
 }

@@ -5,6 +5,7 @@ import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music
 import { fileExtension } from '../book_offline/book_offline_paths';
 import { AudioMetadata, AudioType } from './audio_metadata';
 import type { AudioPlayerManager } from './audio_player_manager';
+import { keptAudiobookPosition } from './audiobook_positions';
 import type { MediaItem } from './media_item';
 import { removeIdFromQueue, removeIdsFromQueue } from './queue_removals';
 import { addAudioMetadataList } from './whole_list_load';
@@ -65,15 +66,20 @@ export const offlineBookAudioMetadata = (book: SearchBooksDataBooks): AudioMetad
 
 const songRecord = (fields: EntryFields) => MusicHomeAllListDataRecommendSongsSongs.create({ ...fields });
 
-/** Loads a whole list of one kind from the opened item, keeping the shuffle choice of the kind playing before. */
-function playList(manager: AudioPlayerManager, type: AudioType, opened: EntryFields, members: readonly EntryFields[]): Promise<void> {
-  return addAudioMetadataList(manager, members.map(songRecord), manager.currentAudioState.isShuffle, { item: startItem(type, opened), type });
+/** Loads a whole list of one kind from the opened item, `initialPosition` ms into it, keeping the shuffle choice of the kind playing before. */
+function playList(manager: AudioPlayerManager, type: AudioType, opened: EntryFields, members: readonly EntryFields[], initialPosition = 0): Promise<void> {
+  const item = startItem(type, opened);
+  return addAudioMetadataList(manager, members.map(songRecord), manager.currentAudioState.isShuffle, { item, type, initialPosition });
 }
 
-/** Plays an audiobook track with the audiobook tracks of the list shown, in their order (other kinds of book left out). */
+/**
+ * Plays an audiobook track with the audiobook tracks of the list shown, in their order (other
+ * kinds of book left out), from where the user left the track.
+ */
 export function replaceOneBookSeriesList(manager: AudioPlayerManager, book: SearchBooksDataBooks, books: readonly SearchBooksDataBooks[]): Promise<void> {
   const tracks = books.filter((member) => member.type === AUDIOBOOK).map(bookFields);
-  return playList(manager, AudioType.book, bookFields(book), tracks);
+  const opened = bookFields(book);
+  return playList(manager, AudioType.book, opened, tracks, keptAudiobookPosition(opened.id));
 }
 
 /** Plays an audio document with the audio documents of the list shown, in their order. */

@@ -11,6 +11,14 @@ export interface LoadedArtwork {
   release(): void;
 }
 
+/** Where the user left each audiobook, by book id, in milliseconds; kept across restarts of the app. */
+export interface AudiobookPositionStore {
+  /** Undefined when none is kept. */
+  kept(id: string): number | undefined;
+  keep(id: string, position: number): void;
+  forget(id: string): void;
+}
+
 /**
  * What the audio engine (player manager, background audio handler and service) takes from the
  * app: the platform's players and media controls, the native side, the phone and the offline
@@ -45,6 +53,8 @@ export interface AudioEngineParts {
   readonly streamCacheFolder: () => string | undefined;
   /** The device host name stream requests carry as "Host" (host id, ".", tunnel suffix). */
   readonly deviceHost: () => string;
+  /** The audiobook positions of the signed-in user. */
+  readonly audiobookPositions: AudiobookPositionStore;
   /** The artwork of an item for the media controls, fetched with its headers; undefined when it cannot be had. */
   readonly loadArtwork: (url: string, headers: Readonly<Record<string, string>>) => Promise<LoadedArtwork | undefined>;
 }

@@ -3,6 +3,7 @@ import { logText } from '../../helps/log/log_text';
 import type { AudioPlayer } from '../../platform/audio_player';
 import { DisposableStore, type Disposable } from '../../platform/disposable';
 import { audioEngineParts } from './audio_engine_parts';
+import { followAudiobookPositions } from './audiobook_positions';
 import { AudioType } from './audio_metadata';
 import type { AudioPlayerManager } from './audio_player_manager';
 import { freshStates } from './audio_engine_state';
@@ -13,7 +14,7 @@ import { cancelLoadingTimer, followPlaybackState } from './play_button_state';
 /**
  * The start-up steps: the brand check, a new player from the handler (handed to `adopt`), the
  * handler started, the stream-cache check; returns the subscriptions to the handler's playback
- * state and current item, which outlive its players.
+ * state and current item and to the positions of the audiobooks played, which outlive its players.
  */
 export async function startHandler(manager: AudioPlayerManager, adopt: (player: AudioPlayer) => void): Promise<Disposable> {
   const parts = audioEngineParts.current;
@@ -26,6 +27,7 @@ export async function startHandler(manager: AudioPlayerManager, adopt: (player: 
   const subscriptions = new DisposableStore();
   subscriptions.add(handler.playbackState.listen((state) => followPlaybackState(manager, state)));
   subscriptions.add(handler.mediaItem.listen((item) => updateCurrentSong(manager, item)));
+  subscriptions.add(followAudiobookPositions(manager));
   return subscriptions;
 }
 

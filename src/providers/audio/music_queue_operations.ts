@@ -4,6 +4,7 @@ import { audioEngineParts } from './audio_engine_parts';
 import { AudioType, type AudioMetadata } from './audio_metadata';
 import { PAGE_SIZE, type AudioPlayState } from './audio_play_state';
 import { AudioPlayerManager } from './audio_player_manager';
+import { keptAudiobookPosition } from './audiobook_positions';
 import { withType } from './current_item_reports';
 import type { MediaItem } from './media_item';
 import { fetchAddPlayingList, fetchClearPlayingList, fetchGetPlayingListPos, fetchPlayingList, fetchPlayingListLength } from './paged_queue_calls';
@@ -27,8 +28,9 @@ export function beforeInitClick(manager: AudioPlayerManager): void {
 }
 
 /**
- * One item as the whole queue of `type`, started at once; an online song also joins the device's
- * music queue (not awaited). Audiobooks and documents stay out of it: their ids name no song there.
+ * One item as the whole queue of `type`, started at once (an audiobook where the user left it);
+ * an online song also joins the device's music queue (not awaited). Audiobooks and documents stay
+ * out of it: their ids name no song there.
  */
 export async function replaceOnePlaying(
   manager: AudioPlayerManager,
@@ -49,7 +51,7 @@ export async function replaceOnePlaying(
   state.indexList = [0];
   state.shuffleIndexList = [0];
   state.currentItem = current;
-  await manager.audioHandler.addQueueItems([media]);
+  await manager.audioHandler.addQueueItems([media], { initialPosition: type === AudioType.book ? keptAudiobookPosition(item.id) : 0 });
   manager.notifyPlaylistViewChanged();
 }
 

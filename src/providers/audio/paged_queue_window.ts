@@ -27,23 +27,26 @@ function windowFrom(list: readonly MediaItem[], at: number, loopAll: boolean): M
 
 /**
  * The initial player window of the current state, from `item` (the list's first without one or
- * for an item not in it). With shuffle on, the item moves to the front of `shuffleList`.
+ * for an item not in it), `initialPosition` ms into `item`. With shuffle on, the item moves to the
+ * front of `shuffleList`.
  */
-export async function playAudioMetadataListPage(manager: AudioPlayerManager, isShuffle: boolean, item?: MediaItem): Promise<void> {
+export async function playAudioMetadataListPage(manager: AudioPlayerManager, isShuffle: boolean, item?: MediaItem, initialPosition = 0): Promise<void> {
   const state = manager.currentAudioState;
-  if (isShuffle) {
-    await manager.audioHandler.addQueueItems(moveToFront(state.shuffleList, item?.id).slice(0, WINDOW_SIZE));
-    return;
-  }
-  const list = state.sequenceList;
+  const list = isShuffle ? state.shuffleList : state.sequenceList;
   const at = item === undefined ? 0 : indexOfId(list, item.id);
-  if (at < 0) await manager.audioHandler.addQueueItems(list.slice(0, WINDOW_SIZE));
-  else await isPlaySongToPlaylist(manager, at, list);
+  // Only the item asked for starts within itself.
+  const from = at < 0 ? 0 : initialPosition;
+  if (isShuffle) await manager.audioHandler.addQueueItems(moveToFront(list, item?.id).slice(0, WINDOW_SIZE), { initialPosition: from });
+  else if (at < 0) await manager.audioHandler.addQueueItems(list.slice(0, WINDOW_SIZE));
+  else await isPlaySongToPlaylist(manager, at, list, from);
 }
 
-/** The handler's queue becomes the window of `list` from index `at` under the player's loop mode, which starts the item at `at`. */
-export function isPlaySongToPlaylist(manager: AudioPlayerManager, at: number, list: readonly MediaItem[]): Promise<void> {
-  return manager.audioHandler.addQueueItems(windowFrom(list, at, manager.player.loopMode === 'all'));
+/**
+ * The handler's queue becomes the window of `list` from index `at` under the player's loop mode,
+ * which starts the item at `at`, `initialPosition` ms into it.
+ */
+export function isPlaySongToPlaylist(manager: AudioPlayerManager, at: number, list: readonly MediaItem[], initialPosition = 0): Promise<void> {
+  return manager.audioHandler.addQueueItems(windowFrom(list, at, manager.player.loopMode === 'all'), { initialPosition });
 }
 
 /**

@@ -9,14 +9,19 @@ type Song = MusicHomeAllListDataRecommendSongsSongs;
 
 /**
  * Replaces the queue of one kind with a list handed over whole and starts it at `item` (the
- * list's first without one). Dropped while another load runs; the busy flag is cleared also when
- * the player's window could not be loaded, whose failure is passed on.
+ * list's first without one), `initialPosition` ms into it. Dropped while another load runs; the
+ * busy flag is cleared also when the player's window could not be loaded, whose failure is passed on.
  */
 export async function addAudioMetadataList(
   manager: AudioPlayerManager,
   songs: readonly Song[],
   isShuffle: boolean,
-  { isOffline = false, item, type = AudioType.music }: { isOffline?: boolean; item?: MediaItem; type?: AudioType } = {},
+  {
+    isOffline = false,
+    item,
+    type = AudioType.music,
+    initialPosition = 0,
+  }: { isOffline?: boolean; item?: MediaItem; type?: AudioType; initialPosition?: number } = {},
 ): Promise<void> {
   if (songs.length === 0) return;
   await oneLoadAtATime(manager, async () => {
@@ -30,7 +35,7 @@ export async function addAudioMetadataList(
     state.totalLength = items.length;
     state.isShuffle = isShuffle;
     manager.syncPlaybackModesForCurrentType();
-    await playAudioMetadataListPage(manager, isShuffle, item);
+    await playAudioMetadataListPage(manager, isShuffle, item, initialPosition);
     manager.notifyPlaylistViewChanged();
   });
 }

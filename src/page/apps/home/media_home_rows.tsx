@@ -73,12 +73,16 @@ export interface SectionRowProps<T> extends Omit<PagingRowProps<T>, 'label'> {
   readonly onHeading?: () => void;
 }
 
-/** A home section of one paging row under its heading; the section and the row are named by the title. */
+/**
+ * A home section of one paging row under its heading; the section and the row are named by the
+ * title. A section without items keeps its heading (still a link to its full list) and leaves no
+ * empty row.
+ */
 export function SectionRow<T>({ title, onHeading, ...row }: SectionRowProps<T>) {
   return (
     <section aria-label={title}>
       <SectionHeading title={title} onTap={onHeading} />
-      <PagingRow label={title} {...row} />
+      {row.items.length > 0 && <PagingRow label={title} {...row} />}
     </section>
   );
 }

@@ -14,6 +14,8 @@ export interface AudioEngineTestParts extends AudioEngineParts {
   readonly nativeLines: string[];
   readonly errorReplies: { reply: unknown; path: string; method: string }[];
   readonly nativeCalls: { method: string; args?: Record<string, unknown> }[];
+  /** The kept audiobook positions, by book id. */
+  readonly keptPositions: Map<string, number>;
 }
 
 /** Installs memory parts for the audio engine (overrides on top) and returns them; `audioEngineParts.reset()` after the test. */
@@ -24,6 +26,7 @@ export function installAudioEngineTestParts(overrides: Partial<AudioEngineParts>
   const errorReplies: { reply: unknown; path: string; method: string }[] = [];
   const nativeCalls: { method: string; args?: Record<string, unknown> }[] = [];
   const random = seededRandom(7);
+  const keptPositions = new Map<string, number>();
   const parts: AudioEngineTestParts = {
     players: new MemoryAudioPlayers(random),
     mediaSession: new MemoryMediaSession(),
@@ -49,6 +52,12 @@ export function installAudioEngineTestParts(overrides: Partial<AudioEngineParts>
     resolveErrorCode: (reply, path, method) => errorReplies.push({ reply, path, method }),
     streamCacheFolder: () => 'hcur/cert1',
     deviceHost: () => 'hcur.tun.test',
+    keptPositions,
+    audiobookPositions: {
+      kept: (id) => keptPositions.get(id),
+      keep: (id, position) => void keptPositions.set(id, position),
+      forget: (id) => void keptPositions.delete(id),
+    },
     loadArtwork: (url) => Promise.resolve({ url: `blob:art/${url.length}`, release: () => undefined }),
     ...overrides,
   } as AudioEngineTestParts;

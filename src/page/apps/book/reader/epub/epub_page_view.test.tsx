@@ -21,13 +21,34 @@ function shown(opening: Promise<EpubBook>, initialIndex = 0) {
   const onLoaded = vi.fn();
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 40 }}>
-      <EpubPageView controller={controller} textStyle={{ fontSize: 18 }} loader={<span>打开中</span>} topOffset={32} onLoaded={onLoaded} />
+      <EpubPageView
+        controller={controller}
+        textStyle={{ fontSize: 18 }}
+        loader={<span>打开中</span>}
+        topOffset={32}
+        barInset={33}
+        barShown={false}
+        onLoaded={onLoaded}
+      />
     </VirtuosoMockContext.Provider>,
   );
   return { controller, onLoaded };
 }
 
 describe('EpubViewController', () => {
+  it.each([
+    ['the view placing the book and telling its topmost paragraphs', (c: EpubViewController) => [c.showTopmost(2), c.showTopmost(0)], false],
+    ['a jump that keeps the paragraph read', (c: EpubViewController) => c.jumpTo(1), false],
+    ['a scroll of the reader', (c: EpubViewController) => c.noteMoved(), true],
+    ['a chapter picked from the contents', (c: EpubViewController) => c.animateTo(2), true],
+  ])('counts as moved after %s: %s', async (_case, act_, moved) => {
+    const controller = new EpubViewController(Promise.resolve({ ...BOOK, close: () => undefined }), 1);
+    await act(() => Promise.resolve());
+    act_(controller);
+    expect(controller.moved).toBe(moved);
+    controller.dispose();
+  });
+
   it('opens within the book, at the last jump asked for before the view is laid out', async () => {
     const controller = new EpubViewController(Promise.resolve({ ...BOOK, close: () => undefined }), 7);
     await act(() => Promise.resolve());

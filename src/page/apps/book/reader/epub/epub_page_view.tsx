@@ -4,9 +4,11 @@ import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import type { Disposable } from '../../../../../platform/disposable';
 import { providerEnvironment } from '../../../../../providers/provider_environment';
 import { animateListScroll } from './epub_list_scroll';
+import { distanceToLine } from './epub_reading_line';
 import type { EpubParagraph } from './epub_paragraphs';
 import type { EpubViewController } from './epub_view_controller';
 import styles from './epub_page_view.module.css';
+import { useReadingPosition } from './use_reading_position';
 
 /** How the reader sets the text; line height is a multiple of the font size, spacings are in pixels. */
 export interface EpubTextStyle {
@@ -25,6 +27,13 @@ export interface EpubPageViewProps {
   readonly loader: ReactNode;
   /** Where the text starts from the top (below the status bar). */
   readonly topOffset: number;
+  /**
+   * How far the title bar reaches over the text's top while it shows. The book starts this far
+   * down, so that its first paragraph too can be read below the bar.
+   */
+  readonly barInset: number;
+  /** Whether the title bar shows: paragraphs are then brought to, and counted from, its lower edge. */
+  readonly barShown: boolean;
   /** Called once the book has been parsed. */
   readonly onLoaded: () => void;
 }
@@ -47,36 +56,54 @@ function ParagraphView({ paragraph, chapterStart }: { paragraph: EpubParagraph; 
   );
 }
 
-type BookTextProps = Pick<EpubPageViewProps, 'controller' | 'textStyle' | 'topOffset'>;
+type BookTextProps = Pick<EpubPageViewProps, 'controller' | 'textStyle' | 'topOffset' | 'barInset' | 'barShown'>;
+
+/** The space at the book's start that the title bar may cover. */
+function BarSpace({ context }: { context: number }) {
+  return <div style={{ height: context }} />;
+}
+const LIST_PARTS = { Header: BarSpace };
 
 const STYLE_KEYS = ['fontSize', 'lineHeight', 'letterSpacing', 'wordSpacing', 'fontWeight', 'color'] as const;
 
 /** Equal text styles, whether or not the reader made a new object for them. */
 const sameText = (a: BookTextProps, b: BookTextProps): boolean =>
-  a.controller === b.controller && a.topOffset === b.topOffset && STYLE_KEYS.every((key) => a.textStyle[key] === b.textStyle[key]);
+  a.controller === b.controller &&
+  a.topOffset === b.topOffset &&
+  a.barInset === b.barInset &&
+  a.barShown === b.barShown &&
+  STYLE_KEYS.every((key) => a.textStyle[key] === b.textStyle[key]);
 
 // Every scroll tells the controller a new position, and its listeners (the reader page) draw
 // again; the list itself draws again only when the book's text or its style changes.
-const BookText = memo(function BookText({ controller, textStyle, topOffset }: BookTextProps) {
+const BookText = memo(function BookText({ controller, textStyle, topOffset, barInset, barShown }: BookTextProps) {
   const handle = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  const [scrollerElement, setScrollerElement] = useState<HTMLElement | null>(null);
   const chapterStarts = useMemo(() => new Set(controller.tableOfContents.map((chapter) => chapter.index)), [controller.tableOfContents]);
-  const [initialIndex] = useState(() => controller.initialIndex);
+  // What is read starts at the bar's lower edge while it shows: a paragraph under it is not seen.
+  const readingLine = barShown ? barInset : 0;
+  const line = useRef(readingLine);
+  useEffect(() => {
+    line.current = readingLine;
+  }, [readingLine]);
+  const [opening] = useState(() => ({ index: controller.initialIndex, align: 'start' as const, offset: -readingLine }));
+  const rangeChanged = useReadingPosition(controller, scrollerElement, readingLine);
 
   useEffect(() => {
     let motion: Disposable | undefined;
     const detach = controller.attach({
       jumpTo: (index) => {
         motion?.dispose();
-        handle.current?.scrollToIndex({ index, align: 'start' });
+        handle.current?.scrollToIndex({ index, align: 'start', offset: -line.current });
       },
       animateTo: (index) => {
         motion?.dispose();
         const element = scroller.current;
         const item = element?.querySelector(`[data-index="${index}"]`);
         // A paragraph far off is not laid out yet, so there is no distance to animate over.
-        if (!element || !item) handle.current?.scrollToIndex({ index, align: 'start' });
-        else motion = animateListScroll(element, item.getBoundingClientRect().top - element.getBoundingClientRect().top, providerEnvironment.current.frames);
+        if (!element || !item) handle.current?.scrollToIndex({ index, align: 'start', offset: -line.current });
+        else motion = animateListScroll(element, distanceToLine(element, item, line.current), providerEnvironment.current.frames);
       },
     });
     return () => {
@@ -103,11 +130,14 @@ const BookText = memo(function BookText({ controller, textStyle, topOffset }: Bo
         ref={handle}
         scrollerRef={(element) => {
           scroller.current = element instanceof HTMLElement ? element : null;
+          setScrollerElement(scroller.current);
         }}
         style={{ height: '100%' }}
         totalCount={paragraphs.length}
-        initialTopMostItemIndex={initialIndex}
-        rangeChanged={(range) => controller.showTopmost(range.startIndex)}
+        components={LIST_PARTS}
+        context={barInset}
+        initialTopMostItemIndex={opening}
+        rangeChanged={rangeChanged}
         itemContent={(index) => {
           const paragraph = paragraphs[index];
           return paragraph === undefined ? null : <ParagraphView paragraph={paragraph} chapterStart={chapterStarts.has(index)} />;
@@ -122,7 +152,7 @@ const BookText = memo(function BookText({ controller, textStyle, topOffset }: Bo
  * over 1 s), the load error centred when it does not open, "书籍资源错误" when it holds neither
  * paragraphs nor chapters.
  */
-export function EpubPageView({ controller, textStyle, loader, topOffset, onLoaded }: EpubPageViewProps) {
+export function EpubPageView({ controller, textStyle, loader, topOffset, barInset, barShown, onLoaded }: EpubPageViewProps) {
   useNotifier(controller);
   const { loaded, error } = controller;
   const reportLoaded = useEffectEvent(onLoaded);
@@ -134,7 +164,7 @@ export function EpubPageView({ controller, textStyle, loader, topOffset, onLoade
   if (loaded && controller.total === 0 && controller.tableOfContents.length === 0) return <div className={styles.message}>{EMPTY_BOOK_TEXT}</div>;
   return (
     <div className={styles.view}>
-      {loaded && <BookText controller={controller} textStyle={textStyle} topOffset={topOffset} />}
+      {loaded && <BookText controller={controller} textStyle={textStyle} topOffset={topOffset} barInset={barInset} barShown={barShown} />}
       <div className={`${styles.loader} ${loaded ? styles.hidden : ''}`}>{loader}</div>
     </div>
   );

@@ -63,18 +63,29 @@ describe('the EPUB reader page', () => {
     expect(screen.queryByRole('navigation', { name: '目录' })).toBeNull();
   });
 
+  it('keeps the saved position through its opening and through drags that leave the text where it opened', async () => {
+    const { controller, updateProgress, unmount } = await showReader();
+    await act(() => bed().timers.advance(800));
+    // A short book cannot bring its saved paragraph to the top: the view shows its start.
+    Object.assign(controller(), { current: 0, total: 2 });
+    pointer([100, 300], [100, 250]);
+    await act(() => bed().timers.advance(800));
+    pointer([100, 300], [100, 350]);
+    unmount();
+    expect([updateProgress.mock.calls, updateLastPage.mock.calls]).toEqual([[], []]);
+  });
+
   it('toggles its bars on a tap, and saves a scroll 800 ms later into the record and on the device', async () => {
     const { controller, updateProgress } = await showReader();
-    await act(() => bed().timers.advance(800));
-    updateProgress.mockClear();
-    updateLastPage.mockClear();
+    const barShown = () => screen.getByTestId('fake-epub-page').dataset.barShown;
 
     pointer([100, 300], [100, 300]);
-    expect(screen.queryByRole('heading', { name: '山居笔记' })).toBeNull();
+    expect([screen.queryByRole('heading', { name: '山居笔记' }), barShown()]).toEqual([null, 'false']);
     pointer([100, 300], [100, 300]);
     expect(screen.getByRole('heading', { name: '山居笔记' })).toBeTruthy();
+    expect(barShown()).toBe('true');
 
-    Object.assign(controller(), { current: 60, total: 200 });
+    Object.assign(controller(), { current: 60, total: 200, moved: true });
     pointer([100, 300], [100, 299]);
     await act(() => bed().timers.advance(500));
     pointer([100, 300], [101, 300]);
@@ -87,9 +98,7 @@ describe('the EPUB reader page', () => {
 
   it('saves a position still waiting when it closes', async () => {
     const { controller, updateProgress, unmount } = await showReader();
-    await act(() => bed().timers.advance(800));
-    updateProgress.mockClear();
-    Object.assign(controller(), { current: 74, total: 200 });
+    Object.assign(controller(), { current: 74, total: 200, moved: true });
     pointer([10, 10], [10, 60]);
     unmount();
     expect(updateProgress.mock.calls).toEqual([[37, '74']]);

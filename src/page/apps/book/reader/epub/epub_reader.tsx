@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppTitleBar } from '../../../../../components/bars/app_title_bar';
+import { NAVIGATION_BAR_HEIGHT } from '../../../../../components/bars/navigation_bar_frame';
 import { ActivityIndicator } from '../../../../../components/controls/activity_indicator';
 import { usePageNavigator } from '../../../../../components/controls/use_page_navigator';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
@@ -39,6 +40,8 @@ export interface EpubReaderProps {
 const DRAWER_CLOSE_MS = 100;
 /** The text starts this far below the status bar. */
 const TEXT_TOP_GAP = 12;
+/** How far the title bar, its line and its hairline, reaches over the text's top (the hairline rounded up to a pixel). */
+const BAR_INSET = NAVIGATION_BAR_HEIGHT + 1 - TEXT_TOP_GAP;
 
 /**
  * The reader of EPUB books (and of MOBI, AZW and text books, which the device delivers as EPUB):
@@ -63,7 +66,6 @@ export function EpubReader({ data, returnText, text, updateProgress }: EpubReade
   useNotifier(state);
   // Declared before the controller's disposal, so that a save still pending runs while the controller is kept.
   const requestProgress = useReaderProgressSaver(() => state.saveProgress());
-  useEffect(() => state.setProgressRequest(requestProgress), [state, requestProgress]);
   // The text reader keeps the app's portrait lock (only the page readers turn); leaving it shows the system bars again.
   useEffect(() => () => void readerScreen.current?.showSystemBars(), []);
   useEffect(() => {
@@ -123,6 +125,8 @@ export function EpubReader({ data, returnText, text, updateProgress }: EpubReade
               </ReaderCoverPlaceholder>
             }
             topOffset={safePaddingTop + TEXT_TOP_GAP}
+            barInset={BAR_INSET}
+            barShown={!barsHidden}
             onLoaded={() => setLoaded(true)}
           />
         </div>

@@ -44,6 +44,7 @@ function fakeStore() {
 class FakeController implements EpubReaderController {
   current: number;
   total = 0;
+  moved = false;
   disposed = false;
   constructor(
     readonly path: string,
@@ -62,10 +63,9 @@ class FakeController implements EpubReaderController {
 function reader(lastPage?: string) {
   const { store, api } = fakeStore();
   const timers = new FakeTimers();
-  const parts = { requestProgress: vi.fn(), close: vi.fn(), updateProgress: vi.fn() };
+  const parts = { close: vi.fn(), updateProgress: vi.fn() };
   const book = SearchBooksDataBooks.create({ id: ID, hash: 'h1', title: '三体', last_page: lastPage });
   const state = new EpubReaderState(book, { store: api, timers, openController: (path, index) => new FakeController(path, index), ...parts });
-  state.setProgressRequest(parts.requestProgress);
   const settle = () => timers.advance(0);
   return { store, timers, parts, state, settle };
 }
@@ -77,14 +77,13 @@ describe('the EPUB reader opening its phone copy', () => {
     ['paragraph 120', '120', 120],
     ['a position that is no whole number', '12.5', 0],
     ['a position that is no number', 'chapter-3', 0],
-  ])('with %s opens at its paragraph and asks for a save', async (_case, lastPage, index) => {
+  ])('with %s opens at its paragraph and saves nothing', async (_case, lastPage, index) => {
     const { store, state, parts, settle } = reader(lastPage);
     store.copy = true;
     await state.start();
     await settle();
     expect([state.controller?.path, state.controller?.initialIndex, state.currentIndex]).toEqual(['/books/2001', index, index]);
-    expect(parts.requestProgress).toHaveBeenCalledTimes(1);
-    expect(store.calls).toEqual([]);
+    expect([store.calls, store.saved, parts.updateProgress.mock.calls]).toEqual([[], [], []]);
   });
 
   it('without a copy asks for the download, polls every second while it runs, and opens once the copy is complete', async () => {
@@ -170,18 +169,24 @@ describe('saving the reading position', () => {
     store.copy = true;
     await state.start();
     const controller = state.controller!;
-    Object.assign(controller, { current, total });
+    Object.assign(controller, { current, total, moved: true });
     state.saveProgress();
     expect(store.saved).toEqual([[ID, progress, String(current)]]);
     expect(parts.updateProgress).toHaveBeenCalledWith(progress, String(current));
     expect(state.currentIndex).toBe(current);
   });
 
-  it('saves nothing before the book has paragraphs or before it is opened', async () => {
-    const { store, state, parts } = reader();
-    state.saveProgress();
+  it.each([
+    ['before it is opened', undefined],
+    ['before the book has paragraphs', { current: 3, total: 0, moved: true }],
+    ['before the reader has moved, where the view cannot show the saved paragraph at the top', { current: 0, total: 2, moved: false }],
+  ])('saves nothing %s', async (_case, view) => {
+    const { store, state, parts } = reader('1');
     store.copy = true;
-    await state.start();
+    if (view !== undefined) {
+      await state.start();
+      Object.assign(state.controller!, view);
+    }
     state.saveProgress();
     expect([store.saved, parts.updateProgress.mock.calls]).toEqual([[], []]);
   });

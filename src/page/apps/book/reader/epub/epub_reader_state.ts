@@ -26,6 +26,8 @@ export type EpubReaderStore = Pick<
 export interface EpubReaderController extends Disposable {
   readonly current: number;
   readonly total: number;
+  /** Whether the text has moved since the view first showed the book. */
+  readonly moved: boolean;
   jumpTo(index: number): void;
 }
 
@@ -45,7 +47,7 @@ const POLL_MS = 1000;
 
 /**
  * The EPUB reader's life apart from its view: the check for a phone copy, the download and its
- * 1 s poll, opening the copy at the saved paragraph, and saving the position. The poll stops for
+ * 1 s poll, opening the copy at the saved paragraph, and saving the position once the reader moves. The poll stops for
  * a paused, queued, failed or cancelled download; the placeholder's button starts it again.
  */
 export class EpubReaderState<C extends EpubReaderController> extends ChangeNotifier {
@@ -55,7 +57,6 @@ export class EpubReaderState<C extends EpubReaderController> extends ChangeNotif
   controller: C | undefined;
   /** The last known position: the opening index, then each saved one. */
   currentIndex = 0;
-  private requestProgress: () => void = () => undefined;
   private pollRunning = false;
   private pollTimer: Disposable | undefined;
   private disposed = false;
@@ -69,11 +70,6 @@ export class EpubReaderState<C extends EpubReaderController> extends ChangeNotif
 
   private get id(): number {
     return this.book.id ?? 0;
-  }
-
-  /** How the page asks for a progress save (it debounces the saves). */
-  setProgressRequest(request: () => void): void {
-    this.requestProgress = request;
   }
 
   /** The file check: opens the phone copy, or asks for the download and polls until it is there. */
@@ -114,11 +110,13 @@ export class EpubReaderState<C extends EpubReaderController> extends ChangeNotif
 
   /**
    * Saves the view's position: whole percent (halves away from zero) and the index, into the
-   * offline record and through the opener. Nothing before the book has paragraphs.
+   * offline record and through the opener. Nothing before the book has paragraphs, and nothing
+   * until the reader has moved: the saved position stands until then, also where the view cannot
+   * bring it to the top (the last paragraphs of a short book).
    */
   saveProgress(): void {
     const controller = this.controller;
-    if (controller === undefined) return;
+    if (controller === undefined || !controller.moved) return;
     const current = controller.current;
     const progress = percentOf(current, controller.total);
     if (progress === undefined) return;
@@ -179,7 +177,6 @@ export class EpubReaderState<C extends EpubReaderController> extends ChangeNotif
     this.currentIndex = index;
     this.checking = false;
     this.changed();
-    this.requestProgress();
   }
 
   private changed(): void {

@@ -19,6 +19,7 @@ export class EpubViewController extends ChangeNotifier {
   private failure: string | undefined;
   private position = 0;
   private scroller: EpubScroller | undefined;
+  private hasMoved = false;
   private startIndex: number;
   private disposed = false;
 
@@ -81,8 +82,9 @@ export class EpubViewController extends ChangeNotifier {
     else this.scroller.jumpTo(this.within(index));
   }
 
-  /** Scrolls to paragraph `index` in 250 ms, linearly. */
+  /** Scrolls to paragraph `index` in 250 ms, linearly: a chapter picked from the contents, a move of the reader. */
   animateTo(index: number): void {
+    this.hasMoved = true;
     if (this.scroller === undefined) this.startIndex = index;
     else this.scroller.animateTo(this.within(index));
   }
@@ -93,6 +95,20 @@ export class EpubViewController extends ChangeNotifier {
     return () => {
       if (this.scroller === scroller) this.scroller = undefined;
     };
+  }
+
+  /**
+   * Whether the reader has moved the text: scrolled it, or gone to a chapter of the contents. The
+   * view's own placing of the opening paragraph is no move, nor is a short book's showing its
+   * start where it cannot bring a later paragraph to the top.
+   */
+  get moved(): boolean {
+    return this.hasMoved;
+  }
+
+  /** The view tells that the reader scrolled the text. */
+  noteMoved(): void {
+    this.hasMoved = true;
   }
 
   /** The view tells the topmost visible paragraph. */

@@ -23,6 +23,8 @@ export class FakeEpubViewController extends ChangeNotifier {
   readonly path = lastPath;
   current: number;
   total = 200;
+  /** Set by a test that moves the text. */
+  moved = false;
   loaded = true;
   readonly tableOfContents = FAKE_CONTENTS;
   readonly jumpedTo: number[] = [];
@@ -53,8 +55,15 @@ export class FakeEpubViewController extends ChangeNotifier {
   }
 }
 
-/** A text view that shows the style it was given and reports the book loaded at once. */
-export function FakeEpubPageView({ textStyle, onLoaded }: { textStyle: { fontSize: number; color: string }; onLoaded: () => void; loader: ReactNode }) {
+interface FakeEpubPageViewProps {
+  readonly textStyle: { fontSize: number; color: string };
+  readonly onLoaded: () => void;
+  readonly loader: ReactNode;
+  readonly barShown: boolean;
+}
+
+/** A text view that shows the style it was given and whether the bar shows, and reports the book loaded at once. */
+export function FakeEpubPageView({ textStyle, onLoaded, barShown }: FakeEpubPageViewProps) {
   useEffect(() => onLoaded(), [onLoaded]);
-  return <div data-testid="fake-epub-page" style={{ fontSize: textStyle.fontSize, color: textStyle.color }} />;
+  return <div data-testid="fake-epub-page" data-bar-shown={barShown} style={{ fontSize: textStyle.fontSize, color: textStyle.color }} />;
 }
