@@ -122,10 +122,7 @@ describe('the upload copy of a picked file', () => {
     await pick('/documents/d.jpg', 1);
     Object.defineProperty(files, 'setModified', { value: undefined });
     const cached = await manager.cacheFile('id-3', '/documents/d.jpg');
-    expect([cached.lastModified, (await files.stat(cached.localPath))?.modified.getTime() === PICKED_TIME.getTime()]).toEqual([
-      PICKED_TIME.getTime(),
-      false,
-    ]);
+    expect([cached.lastModified, (await files.stat(cached.localPath))?.modified.getTime() === PICKED_TIME.getTime()]).toEqual([PICKED_TIME.getTime(), false]);
   });
 
   it('names the copy of an id that is no plain name by its digest, inside the upload folder', async () => {

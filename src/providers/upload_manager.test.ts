@@ -80,8 +80,9 @@ describe('sending a file in ranges', () => {
     await HiveStorage.saveRangeUpload(record);
     await uploaded(bed, [record]);
     const [create] = bed.device.seen;
+    const sent = JSON.parse(create?.body as string) as { mod_time: string };
     expect([
-      JSON.parse(create?.body as string).mod_time,
+      sent.mod_time,
       HiveStorage.rangeUploadIds().includes(fileId ?? '') || (await HiveStorage.uploadedEntities()).some((done) => done.fileId === fileId),
     ]).toEqual([String(Date.UTC(2024, 4, 1, 8, 30)), true]);
   });
