@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { actionOf } from './backup_fault_schedule';
+import { actionOf, backupRouteKindOf } from './backup_fault_schedule';
 import { applyConnectionCut, type ConnectionCutter } from './connection_cuts';
 import { DeviceClock } from './device_clock';
 import { DeviceRuntime } from './device_runtime';
@@ -137,9 +137,12 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       const scheduled = control || fault !== undefined ? undefined : runtime.backupFaults.take(method, path, query);
       const action = scheduled === undefined ? {} : actionOf(scheduled);
       const cut = options.cutConnection?.(request) ?? cutOf(fault) ?? action.cut;
-      if (!control) runtime.uploadRecord.noteArrival(response, cut === 'insteadOfReply');
-      if (applyConnectionCut(cut, request, response)) return;
       const injected = fault === undefined ? action.reply : faultReply(fault);
+      if (!control) {
+        const withheld = cut === 'insteadOfReply' || (cut === undefined && injected !== undefined);
+        runtime.uploadRecord.noteArrival(response, cut === 'insteadOfReply', withheld && isUploadRequest(method, path, query));
+      }
+      if (applyConnectionCut(cut, request, response)) return;
       if (injected === undefined) {
         if (action.delayMs === undefined) void router.handle(request, response, runtime);
         else setTimeout(() => void router.handle(request, response, runtime), action.delayMs);
@@ -231,6 +234,10 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, webAppPort: numbe
     stop,
   };
 }
+
+/** The requests the upload record follows: the ranged uploads and the photo backup. */
+const isUploadRequest = (method: string, path: string, query: URLSearchParams): boolean =>
+  path.startsWith('/file/upload') || backupRouteKindOf(method, path, query) !== undefined;
 
 function withSocketRoutes(builtIn: readonly SocketRoute[], extra: readonly SocketRoute[]): SocketRoute[] {
   const replaced = new Set(extra.map((route) => route.path));

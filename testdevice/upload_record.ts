@@ -66,8 +66,18 @@ export interface RecordedPhoneRestart {
   arrival: number;
 }
 
+/**
+ * An upload request the device never answered with its own reply: the fault plan cut its
+ * connection in place of the reply, or answered a failure in its place. The phone never learnt
+ * what became of it, so what it had last sent may come again.
+ */
+export interface RecordedWithheldReply {
+  kind: 'reply_withheld';
+  arrival: number;
+}
+
 export type RecordedUpload = RecordedRange | RecordedBackupCreate | RecordedBackupSlice | RecordedBackupCommit;
-export type UploadRecordEntry = RecordedUpload | RecordedPhoneRestart;
+export type UploadRecordEntry = RecordedUpload | RecordedPhoneRestart | RecordedWithheldReply;
 
 /** An entry as a handler gives it: the record adds the request's arrival, whether its connection was cut and whether the device took it. */
 type Given<Entry> = Entry extends RecordedUpload ? Omit<Entry, keyof Arrival> : never;
@@ -88,9 +98,13 @@ export class UploadRecord {
   private readonly requests = new WeakMap<ServerResponse, { arrival: number; cut: boolean; dropped: boolean; entries: RecordedUpload[] }>();
   private arrived = 0;
 
-  /** A request came (its head); `cut` when the fault plan cuts its connection in place of its reply. */
-  noteArrival(response: ServerResponse, cut: boolean): void {
+  /**
+   * A request came (its head); `cut` when the fault plan cuts its connection in place of its
+   * reply; `withheldUpload` when it is an upload request the device will not answer itself.
+   */
+  noteArrival(response: ServerResponse, cut: boolean, withheldUpload = false): void {
     this.arrived += 1;
+    if (withheldUpload) this.entries.push({ kind: 'reply_withheld', arrival: this.arrived });
     const request = { arrival: this.arrived, cut, dropped: false, entries: [] as RecordedUpload[] };
     this.requests.set(response, request);
     response.once('close', () => {

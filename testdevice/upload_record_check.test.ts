@@ -52,6 +52,8 @@ const commit =
   });
 
 const restart = () => (arrival: number) => ({ kind: 'phone_restart' as const, arrival });
+/** A commit the schedule answered with a failure, or cut, in place of the device's reply. */
+const withheld = () => (arrival: number) => ({ kind: 'reply_withheld' as const, arrival });
 
 const findings = (found: Partial<UploadRecordFindings>): UploadRecordFindings => ({ ...NO_FINDINGS, ...found });
 const anyText = [expect.any(String)];
@@ -62,6 +64,16 @@ describe('the checks of the upload record', () => {
     ['a range sent again after its reply was cut', recordOf(range(0, 'a', { cut: true }), range(0, 'a'), range(MiB5, 'b')), NO_FINDINGS],
     ['a range sent again after the phone gave up its reply', recordOf(range(0, 'a', { dropped: true }), range(0, 'a')), NO_FINDINGS],
     ['a range sent again after the restart that caught it', recordOf(range(0, 'a'), restart(), range(0, 'a')), NO_FINDINGS],
+    [
+      'a slice sent again after the asset’s commit got a failure in place of its reply',
+      recordOf(slice('s', 0, 'a'), withheld(), slice('s', 0, 'a')),
+      NO_FINDINGS,
+    ],
+    [
+      'a slice sent again after a withheld reply that came once the phone had gone on',
+      recordOf(slice('s', 0, 'a'), slice('s', MiB5, 'b'), withheld(), slice('s', 0, 'a')),
+      findings({ resentWithoutCause: anyText }),
+    ],
     ['a range refused, then sent again', recordOf(range(0, 'a'), range(2 * MiB5, 'c', { taken: false }), range(MiB5, 'b')), NO_FINDINGS],
     ['a range sent again for no cause', recordOf(range(0, 'a'), range(0, 'a')), findings({ resentWithoutCause: anyText })],
     ['a range sent twice after one cut', recordOf(range(0, 'a', { cut: true }), range(0, 'a'), range(0, 'a')), findings({ resentWithoutCause: anyText })],

@@ -72,7 +72,7 @@ function differentBytes(pieces: readonly Piece[]): string[] {
 interface Causes {
   /** Indexes of the entries whose reply the phone never had (a cut or dropped connection), by subject. */
   lost: ReadonlyMap<string, readonly number[]>;
-  /** Arrivals of the phone's restarts. */
+  /** Arrivals of the phone's restarts and of the upload requests whose own reply the phone never had. */
   restarts: readonly number[];
 }
 
@@ -104,14 +104,15 @@ function resentWithoutCause(stream: readonly Piece[], causes: Causes): string[] 
  * phone's app was restarted with them the latest of their stream, never otherwise.
  */
 export function uploadRecordFindings(record: readonly UploadRecordEntry[]): UploadRecordFindings {
-  const uploads = record.flatMap((entry, index) => (entry.kind === 'phone_restart' ? [] : [{ entry, index }]));
+  const interruption = (entry: UploadRecordEntry): boolean => entry.kind === 'phone_restart' || entry.kind === 'reply_withheld';
+  const uploads = record.flatMap((entry, index) => (entry.kind === 'phone_restart' || entry.kind === 'reply_withheld' ? [] : [{ entry, index }]));
   const lostEntries = groupedBy(
     uploads.filter(({ entry }) => entry.cut || entry.dropped),
     ({ entry }) => subjectOf(entry),
   );
   const causes: Causes = {
     lost: new Map([...lostEntries].map(([subject, entries]) => [subject, entries.map(({ index }) => index)])),
-    restarts: record.flatMap((entry) => (entry.kind === 'phone_restart' ? [entry.arrival] : [])),
+    restarts: record.flatMap((entry) => (interruption(entry) ? [entry.arrival] : [])),
   };
   const pieces = uploads.flatMap(({ entry, index }) => pieceOf(entry, index) ?? []);
   const streams = [...groupedBy(pieces, (piece) => piece.stream).values()];
