@@ -138,10 +138,9 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       const action = scheduled === undefined ? {} : actionOf(scheduled);
       const cut = options.cutConnection?.(request) ?? cutOf(fault) ?? action.cut;
       const injected = fault === undefined ? action.reply : faultReply(fault);
-      if (!control) {
-        const withheld = cut === 'insteadOfReply' || (cut === undefined && injected !== undefined);
-        runtime.uploadRecord.noteArrival(response, cut === 'insteadOfReply', withheld && isUploadRequest(method, path, query));
-      }
+      // A failure answered in place of the device's reply does no work, so it leaves no entry of its own.
+      const answeredInPlace = cut === undefined && injected !== undefined;
+      if (!control) runtime.uploadRecord.noteArrival(response, cut === 'insteadOfReply', answeredInPlace && isUploadRequest(method, path, query));
       if (applyConnectionCut(cut, request, response)) return;
       if (injected === undefined) {
         if (action.delayMs === undefined) void router.handle(request, response, runtime);

@@ -67,9 +67,9 @@ export interface RecordedPhoneRestart {
 }
 
 /**
- * An upload request the device never answered with its own reply: the fault plan cut its
- * connection in place of the reply, or answered a failure in its place. The phone never learnt
- * what became of it, so what it had last sent may come again.
+ * An upload request the fault plan answered with a failure in place of the device's reply (the
+ * device did none of its work): the phone never learnt what became of what it had last sent,
+ * which may so come again. A reply cut in place of the reply is marked on the request's own entry.
  */
 export interface RecordedWithheldReply {
   kind: 'reply_withheld';
@@ -100,7 +100,7 @@ export class UploadRecord {
 
   /**
    * A request came (its head); `cut` when the fault plan cuts its connection in place of its
-   * reply; `withheldUpload` when it is an upload request the device will not answer itself.
+   * reply; `withheldUpload` when it is an upload request the fault plan answers in the device's place.
    */
   noteArrival(response: ServerResponse, cut: boolean, withheldUpload = false): void {
     this.arrived += 1;

@@ -72,7 +72,7 @@ function differentBytes(pieces: readonly Piece[]): string[] {
 interface Causes {
   /** Indexes of the entries whose reply the phone never had (a cut or dropped connection), by subject. */
   lost: ReadonlyMap<string, readonly number[]>;
-  /** Arrivals of the phone's restarts and of the upload requests whose own reply the phone never had. */
+  /** Arrivals of the phone's restarts and of the upload requests answered with a failure in the device's place. */
   restarts: readonly number[];
 }
 

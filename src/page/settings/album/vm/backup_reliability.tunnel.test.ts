@@ -134,6 +134,8 @@ async function backUpThrough(device: TestDevice, kit: HttpTestKit, { seed, asset
       if (outcome === 'restart') {
         AlbumSyncManager2.stop();
         expect(await endsWithin(run, STOP_MS), 'a stopped run ends').toBe(true);
+        // A request of the stopped app still on the wire reaches the device first: only then does the new app begin.
+        await rig.settled();
         posts += rig.posts.length;
         newBackupProcess();
         rig = await start();

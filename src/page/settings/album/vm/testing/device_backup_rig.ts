@@ -44,6 +44,12 @@ export interface DeviceBackupRig {
   readonly posts: string[];
   /** The backup log and the app log, for a failing run's report. */
   readonly log: string[];
+  /**
+   * Resolves once every backup POST made so far has had its outcome: a stopped app's request
+   * still on the wire may yet reach the device, and only after it can the device count what
+   * comes next as the new app's.
+   */
+  settled(): Promise<void>;
 }
 
 /**
@@ -55,6 +61,7 @@ export interface DeviceBackupRig {
 export function installDeviceBackup({ library, timers, files, backupState, namespace }: DeviceBackupRigOptions): DeviceBackupRig {
   const posts: string[] = [];
   const log: string[] = [];
+  const sent: Promise<unknown>[] = [];
   const native = new MemoryMethodChannel().handle('saveLog', (args) => {
     log.push(JSON.stringify(args));
     return null;
@@ -78,7 +85,9 @@ export function installDeviceBackup({ library, timers, files, backupState, names
     photoCalls: () => photo,
     backupPost: (token, form, headers, onSendProgress, path) => {
       posts.push(path);
-      return HttpManager.shared.backup(token, form, headers, onSendProgress, path);
+      const post = HttpManager.shared.backup(token, form, headers, onSendProgress, path);
+      sent.push(post.catch(() => undefined));
+      return post;
     },
     thermalLevel: () => deviceInfo.thermalLevel(),
     locale: () => deviceInfo.locale(),
@@ -86,7 +95,7 @@ export function installDeviceBackup({ library, timers, files, backupState, names
     showCustomDialog: (_onConfirm, message) => void log.push(`dialog: ${message}`),
     hasRootView: () => true,
   });
-  return { posts, log };
+  return { posts, log, settled: () => Promise.all(sent).then(() => undefined) };
 }
 
 /** What an app start over a test device needs: the library, the waits, and the phone's files and boxes, which outlive the process. */
