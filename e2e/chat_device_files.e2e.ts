@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChatPair } from './chat_pair';
@@ -52,11 +54,19 @@ describe('files sent to a person', () => {
     await openChatWith(h.page, 'Newbie');
     await openChatWith(newbie.page, 'Admin');
     const localCopyShown = await watchForLocalCopy(h.page);
+    // The link of the sent file waits until the copy has shown: on a busy machine the upload could
+    // otherwise be over before the copy is decoded, and the device's picture would stand in its place.
+    const linkCreate = '**/file/zorshare/link/create*';
+    await h.page.route(linkCreate, async (route) => {
+      await expect.poll(localCopyShown, ARRIVAL).toBe(true);
+      await route.continue();
+    });
     // Larger than the device's thumbnails, so that the partner's tile is the picture scaled down.
     await attach(h.page, '相册', { name: 'beach.png', mimeType: 'image/png', buffer: twoColourPicture(640, 480) });
     // The copy shows at once from the phone's own bytes; the picture itself comes from the device.
     await chatView(h.page).locator('[data-image-bubble-fit]').first().waitFor(ARRIVAL);
-    expect(await localCopyShown()).toBe(true);
+    await expect.poll(localCopyShown, ARRIVAL).toBe(true);
+    await h.page.unroute(linkCreate);
     // The new row slides in from below the composer.
     await shotWhenStill(h, chatView(h.page).locator('[data-image-bubble-fit]').first(), 'chat-device-photo-sent');
     // The partner's bubble is a picture bubble of the device's file (its frame sized for a picture).
@@ -83,12 +93,7 @@ describe('files sent to a person', () => {
     await bubble.click({ button: 'right' });
     await newbie.page.getByRole('menuitem', { name: '下载', exact: true }).click();
     // The file goes into "保存文件" of the phone's Download folder, under the sender's name.
-    const saved = (name: string) =>
-      newbie.page.evaluate(async (file) => {
-        const { files } = window.zorvi.app.platform;
-        const path = `${files.downloadsDir}/保存文件/${file}`;
-        return (await files.exists(path)) ? new TextDecoder().decode(await files.readBytes(path)) : undefined;
-      }, name);
+    const saved = (name: string) => readFile(join(newbie.native.phone.folder('Download'), '保存文件', name), 'utf8').catch(() => undefined);
     await expect.poll(() => saved(NOTES), ARRIVAL).toBe(NOTES_TEXT);
     await newbie.screenshot('chat-device-file-downloaded');
   });

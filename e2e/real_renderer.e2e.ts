@@ -328,6 +328,9 @@ describe('a run of npm start with --renderer and --lan-interface', () => {
   afterAll(async () => run?.stop());
 
   it('reaches the named renderer through its native side, and the renderer fetches the media the device serves on that interface', async () => {
+    // The cast before may have left the renderer playing (the TV output took it over without a word to it).
+    await soap('AVTransport', 'Stop', '');
+    await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).not.toBe('PLAYING');
     run = await startRunWithRenderer(renderer, RUN_LAN_INTERFACE);
     // The native side relays only to renderers it was told of or that answered its search.
     expect(await run.nativeFetch(renderer.descriptionUrl)).toContain(RENDERER_NAME);
