@@ -66,7 +66,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/browser/**', 'src/main.tsx'],
+    ignores: ['src/platform/browser/**', 'src/main.tsx', 'src/test_hooks.tsx'],
     rules: { 'no-restricted-globals': ['error', ...browserOnly] },
   },
   {

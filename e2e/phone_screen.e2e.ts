@@ -13,6 +13,8 @@ afterAll(async () => h?.stop());
 describe('the phone’s screen and library thumbnails in the page', () => {
   it('keeps the screen on through the browser’s wake lock while the page is shown', async () => {
     const held = await h.page.evaluate(async () => {
+      // The screen control comes after the first route, with the pages that use it.
+      await window.zorvi.app.platform.loadCapabilities();
       const { screen } = window.zorvi.app.platform;
       const answer = await screen.requestWakeLock();
       await screen.releaseWakeLock();
@@ -24,6 +26,7 @@ describe('the phone’s screen and library thumbnails in the page', () => {
   it('sets the stand-in’s brightness, reads it back and gives the system’s back', async () => {
     h.native.screen.systemBrightness = 0.6;
     const set = await h.page.evaluate(async () => {
+      await window.zorvi.app.platform.loadCapabilities();
       const { screen } = window.zorvi.app.platform;
       await screen.setApplicationBrightness(0.1);
       return [await screen.brightness(), await screen.hasApplicationBrightness()];

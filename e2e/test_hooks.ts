@@ -1,4 +1,4 @@
-import type { Application } from '../src/application';
+import type { Application } from '../src/helps/startup/application';
 import type { HttpManager } from '../src/helps/http/http_manager';
 import type { deviceImageLoader } from '../src/helps/images/device_image_loader';
 import type { deviceImageRequest } from '../src/helps/images/device_image_request';

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { main, wireConnectionLayer, type Application } from './application';
+import { main } from './application';
+import { wireConnectionLayer } from './app_services';
+import type { Application } from './helps/startup/application';
+import { appServicesReady } from './helps/startup/app_services_ready';
 import { HttpManager } from './helps/http/http_manager';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { FakeTransport } from './helps/http/testing/http_test_kit';
@@ -53,6 +56,7 @@ async function started(platform: MemoryPlatform): Promise<{ app: Application; sh
     resolveShown();
   });
   await done;
+  await appServicesReady.current();
   return { app, shown };
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Application } from './application';
+import type { Application } from './helps/startup/application';
 import { DialogManager } from './helps/dialogs/dialog_manager';
 import { navigation } from './helps/navigation/app_navigation';
 import { AppRouter } from './helps/navigation/app_router';
@@ -13,7 +13,6 @@ import { lazyComponent, UNSEEN_WHILE_LOADING } from './components/deferred/lazy_
 import { AppThemeFrame } from './components/theme/app_theme_frame';
 import { PrivacyGuardPage } from './page/privacy/privacy_guard_page';
 import { buildPage, INITIAL_ROUTE, renderShell, ROUTES } from './page/route_table';
-import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton';
 import styles from './root_widget.module.css';
 
 // The dialog and overlay layers (and their animation library) are fetched when there is first something to show in them.
@@ -47,7 +46,7 @@ export function AppRootWidget({ app }: { app: Application }) {
   });
   useEffect(() => () => router.dispose(), [router]);
   // The root view goes only when the app closes: the player is released with it.
-  useEffect(() => () => void AudioHandlerSingleton.stopAudioService().catch((error: unknown) => console.error('the audio service did not stop', error)), []);
+  useEffect(() => () => void app.stopAudioService().catch((error: unknown) => console.error('the audio service did not stop', error)), [app]);
   return (
     <AppThemeFrame className={styles.phone}>
       <L10nProvider>

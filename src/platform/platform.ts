@@ -55,6 +55,11 @@ import type { WebAppFrames } from './web_app_frames';
 
 /** Every platform capability the app uses; the composition root picks an implementation. */
 export interface Platform {
+  /**
+   * Builds the capabilities that only the pages after the first route use, whose code comes
+   * then; resolves once they can be read.
+   */
+  loadCapabilities(): Promise<void>;
   /** Host-name suffix of device hosts, without a leading dot (shared with the device). */
   readonly tunnelHostSuffix: string;
   /** Origin of the maker's web host with the user agreement and the privacy policy. */

@@ -1,19 +1,31 @@
 import type { ComponentType } from 'react';
-import { lazyComponent, type LazyComponent } from '../deferred/lazy_component';
+import { appServicesReady } from '../../helps/startup/app_services_ready';
+import { lazyComponent, type LazyComponent, type LazyLooks } from '../deferred/lazy_component';
 import { PageLoading } from './page_loading';
 import { RouteProblemPage } from './route_problem_page';
+
+const PAGE_LOOKS: LazyLooks = {
+  loading: () => <PageLoading />,
+  failed: (error) => <RouteProblemPage title="页面无法打开" message={error.message} />,
+};
 
 /**
  * A page whose code is fetched when its route is first shown: the loading page meanwhile (the
  * page background, a spinner only after a noticeable wait), the problem page when the code cannot
- * be fetched.
+ * be fetched. The services after the first route are installed before the page runs, since a
+ * page reads them as it is built.
  */
 export function lazyPage<Name extends string, Props extends object>(
   load: () => Promise<Readonly<Record<Name, ComponentType<Props>>>>,
   name: Name,
 ): LazyComponent<Props> {
-  return lazyComponent(load, name, {
-    loading: () => <PageLoading />,
-    failed: (error) => <RouteProblemPage title="页面无法打开" message={error.message} />,
-  });
+  return lazyComponent(() => appServicesReady.current().then(load), name, PAGE_LOOKS);
+}
+
+/** A page of the first route, which reads only the first route's services and so does not wait for the others. */
+export function firstRoutePage<Name extends string, Props extends object>(
+  load: () => Promise<Readonly<Record<Name, ComponentType<Props>>>>,
+  name: Name,
+): LazyComponent<Props> {
+  return lazyComponent(load, name, PAGE_LOOKS);
 }

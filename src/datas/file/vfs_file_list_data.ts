@@ -3,7 +3,7 @@ import { f } from '../../helps/json/field';
 import { timeToFormatStr } from '../../helps/format/list_time_text';
 import { formatDatePattern } from '../../helps/format/date_pattern';
 import { generateShortUuid } from '../../helps/format/short_uuid';
-import { HiveStorage } from '../../helps/storage/hive_storage';
+import { HiveOfflineFiles } from '../../helps/storage/hive_offline_files';
 import { defineDataEnvelope } from '../apps/data_envelope';
 import { FileShareDetailEntity } from './file_share_detail_entity';
 import { convertShareRecord } from './vfs_share_record_map';
@@ -114,7 +114,7 @@ const item = defineRecord(
       get offlineEnable(): boolean {
         const path = this.path ?? '';
         const key = this.downloadKey;
-        return HiveStorage.checkPathsOfflineFinished(path, key) || HiveStorage.checkFolderFilePathsOfflineEnable(path, key);
+        return HiveOfflineFiles.checkPathsOfflineFinished(path, key) || HiveOfflineFiles.checkFolderFilePathsOfflineEnable(path, key);
       },
       /** How long the share has left ("3天后过期", "已过期", …); "" without an expiry. */
       get expireTime(): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { resolveUri } from './hls_playlist_parser';
-import { offlineCopyLayout, offlineEntryFile } from './offline_copy_layout';
+import { offlineCopyLayout } from './offline_copy_layout';
+import { offlineEntryFile } from './offline_entry_file';
 
 const FOLDER = '/cache/u/video/k';
 const ROOT = 'http://127.0.0.1:5173/offline-copy';

@@ -1,5 +1,4 @@
 import { typedArgType, type ArgValue, type TypedArgType } from '../navigation/arg_value';
-import type { RecordTypeRef } from '../json/record_type';
 import { EMPTY_RECORD, type ArgPresence, type ArgSpec, type ArgType, type DerivedArgSpec } from '../navigation/route_spec';
 import type { PendingRecord, RecordToCome } from './records_to_come';
 
@@ -59,11 +58,14 @@ export const arg = {
   /** A renderable value of the type the page renders; not checked at run time. */
   view: <V>() => typedArgType<V>()('view'),
 
-  /** A record of a registered type, named at run time by its registry name. */
-  record: <R>(type: RecordTypeRef<R>): RecordArg<R> => typedArgType<R>()({ record: type.name }),
+  /**
+   * A record of a registered type, by its registry name: the route tables name the type rather
+   * than import it, so that the record modules come with the pages that read them.
+   */
+  record: <R>(name: string): RecordArg<R> => typedArgType<R>()({ record: name }),
 
   /** A list of records of a registered type. */
-  listOf: <R>(type: RecordTypeRef<R>): RecordListArg<R> => typedArgType<R>()({ listOf: type.name }),
+  listOf: <R>(name: string): RecordListArg<R> => typedArgType<R>()({ listOf: name }),
 
   /** A record that has no type yet, by its name on the list of records to come. */
   recordToCome: (name: RecordToCome): RecordArg<PendingRecord> => typedArgType<PendingRecord>()({ record: name }),

@@ -1,6 +1,6 @@
-import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
-import { CustomMessageEntity } from '../../datas/matrix/custom_message_entity';
-import { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
+import type { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
+import type { CustomMessageEntity } from '../../datas/matrix/custom_message_entity';
+import type { VfsFileListDataDataContents } from '../../datas/file/vfs_file_list_data';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -8,7 +8,7 @@ const fileRow = routeRowFor('file');
 const friendRow = routeRowFor('friend');
 
 const searchArgs = [arg.required('content', 'string'), arg.required('path', 'string'), arg.withDefault('fromContact', 'bool', false)];
-const shareItems = arg.listOf(VfsFileListDataDataContents);
+const shareItems = arg.listOf<VfsFileListDataDataContents>('VfsFileListDataDataContents');
 
 /**
  * The files tab (home, folders, search, shares, downloads) and the friends tab (conversations,
@@ -92,13 +92,17 @@ export const filesFriendsRoutes = [
     arg.withDefault('type', 'string', 'photo'),
     arg.withDefault('userId', 'string', ''),
   ]),
-  friendRow('/friends/contacts-group-list', 'ContactsGroupListPage', 'contact groups', 'map', [arg.required('items', arg.listOf(MatrixListItemEntity))]),
+  friendRow('/friends/contacts-group-list', 'ContactsGroupListPage', 'contact groups', 'map', [
+    arg.required('items', arg.listOf<MatrixListItemEntity>('MatrixListItemEntity')),
+  ]),
   friendRow('/friends/person', 'ContactsPersonPage', 'contact detail', 'mapOrNone', [
-    arg.optional('entity', arg.record(MatrixListItemEntity)),
+    arg.optional('entity', arg.record<MatrixListItemEntity>('MatrixListItemEntity')),
     // A CSS colour text.
     arg.optional('avatarBackgroundColor', 'string'),
     arg.withDefault('fromChat', 'bool', false),
-    arg.optional('customMessageEntity', arg.record(CustomMessageEntity)),
+    arg.optional('customMessageEntity', arg.record<CustomMessageEntity>('CustomMessageEntity')),
   ]),
-  friendRow('/friends/person-edit', 'ContactsPersonEditPage', 'contact editor', 'map', [arg.required('entity', arg.record(MatrixListItemEntity))]),
+  friendRow('/friends/person-edit', 'ContactsPersonEditPage', 'contact editor', 'map', [
+    arg.required('entity', arg.record<MatrixListItemEntity>('MatrixListItemEntity')),
+  ]),
 ] as const;

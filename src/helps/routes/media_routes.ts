@@ -1,7 +1,7 @@
-import { MusicHomeAllListDataPlaylist } from '../../datas/music/music_home_all_list_data_playlist';
-import { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../datas/music/music_home_all_list_data_recommend_albums_albums';
-import { MusicArtistListDataArtist } from '../../datas/music/music_artist_list_data';
-import { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import type { MusicHomeAllListDataPlaylist } from '../../datas/music/music_home_all_list_data_playlist';
+import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../datas/music/music_home_all_list_data_recommend_albums_albums';
+import type { MusicArtistListDataArtist } from '../../datas/music/music_artist_list_data';
+import type { MusicHomeAllListDataRecommendSongsSongs } from '../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -41,26 +41,29 @@ export const mediaRoutes = [
     arg.required('coverType', 'int'),
   ]),
   row('/music/playlist/edit', 'MusicPlaylistEditPage', 'playlist editor', 'map', [
-    arg.required('item', arg.record(MusicHomeAllListDataPlaylist)),
+    arg.required('item', arg.record<MusicHomeAllListDataPlaylist>('MusicHomeAllListDataPlaylist')),
     arg.required('title', 'string'),
     arg.required('coverType', 'int'),
   ]),
   row('/music/artistList', 'ArtistListPage', 'artists'),
   row('/music/album', 'MusicAlbumPage', 'album detail', 'map', [
-    arg.optional('item', arg.record(MusicHomeAllListDataRecommendAlbumsAlbums)),
+    arg.optional('item', arg.record<MusicHomeAllListDataRecommendAlbumsAlbums>('MusicHomeAllListDataRecommendAlbumsAlbums')),
     arg.required('album', 'string'),
     arg.optional('describe', 'string'),
     arg.optional('albumId', 'string'),
   ]),
   row('/music/album-offline', 'MusicAlbumOfflinePage', 'downloaded songs of one album', 'map', [
-    arg.required('album', arg.record(MusicHomeAllListDataRecommendAlbumsAlbums)),
+    arg.required('album', arg.record<MusicHomeAllListDataRecommendAlbumsAlbums>('MusicHomeAllListDataRecommendAlbumsAlbums')),
     arg.optional('describe', 'string'),
     arg.optional('albumId', 'string'),
-    arg.required('songs', arg.listOf(MusicHomeAllListDataRecommendSongsSongs)),
+    arg.required('songs', arg.listOf<MusicHomeAllListDataRecommendSongsSongs>('MusicHomeAllListDataRecommendSongsSongs')),
     ...arg.allOptional(arg.fn<OfflineSongAction>(), ['handleClick', 'pause', 'resume', 'retry']),
     arg.optional('delete', arg.fn<OfflineSongRemoval>()),
   ]),
-  row('/music/artist', 'MusicArtistPage', 'artist', 'map', [arg.required('item', arg.record(MusicArtistListDataArtist)), arg.required('artist', 'string')]),
+  row('/music/artist', 'MusicArtistPage', 'artist', 'map', [
+    arg.required('item', arg.record<MusicArtistListDataArtist>('MusicArtistListDataArtist')),
+    arg.required('artist', 'string'),
+  ]),
   row('/music/trashList', 'TrashListPage', 'music recycle bin'),
   row('/television-film', 'TelevisionFilmHomePage', 'video library home'),
   row('/television-film/search', 'TvFilmSearchPage', 'title search'),

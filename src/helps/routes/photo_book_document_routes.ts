@@ -1,8 +1,8 @@
-import { BookLibraryDataBookLists } from '../../datas/book/book_library_data';
-import { SearchBooksDataBooks } from '../../datas/book/search_books_data';
-import { DocumentListDataContent } from '../../datas/document/document_list_data_content';
-import { PhotoHomeV2DataAlbums } from '../../datas/photo/photo_home_v2_data';
-import { AlbumListDataItems } from '../../datas/photo/album_list_data';
+import type { BookLibraryDataBookLists } from '../../datas/book/book_library_data';
+import type { SearchBooksDataBooks } from '../../datas/book/search_books_data';
+import type { DocumentListDataContent } from '../../datas/document/document_list_data_content';
+import type { PhotoHomeV2DataAlbums } from '../../datas/photo/photo_home_v2_data';
+import type { AlbumListDataItems } from '../../datas/photo/album_list_data';
 import type { PhotoListDataItems } from '../../datas/photo/photo_list_data';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
@@ -32,21 +32,21 @@ export type BookProgressCallback = (progress: number, lastPage: string) => void;
 /** The readers open over the page that opened them, which stays drawn, and can be dragged away. */
 const readerPage = { kind: 'transparent' } as const;
 
-const bookReaderArgs = [arg.required('data', arg.record(SearchBooksDataBooks)), arg.required('returnText', 'string')];
+const bookReaderArgs = [arg.required('data', arg.record<SearchBooksDataBooks>('SearchBooksDataBooks')), arg.required('returnText', 'string')];
 const readerProgress = arg.optional('updateProgress', arg.fn<BookProgressCallback>());
 
 /** The photo, book and document subtrees of the home tab. */
 export const photoBookDocumentRoutes = [
   row('/photo', 'PhotoHomePage', 'photo home'),
   row('/photo/albums', 'PhotoAlbumsPage', 'all albums', 'mapOrNone', [
-    arg.withDefault('albums', arg.listOf(PhotoHomeV2DataAlbums), EMPTY_LIST),
+    arg.withDefault('albums', arg.listOf<PhotoHomeV2DataAlbums>('PhotoHomeV2DataAlbums'), EMPTY_LIST),
     arg.withDefault('getActionsFunction', arg.fn<AlbumActionsFunction>(), noAlbumActions),
     arg.required('handleAlbumClick', arg.fn<(album: PhotoHomeV2DataAlbums) => void>()),
   ]),
   row('/photo/search', 'PhotoSearchPage', 'photo search'),
   // The page itself shows virtual albums when `type` is "virtual" and folders otherwise.
   row('/photo/album', 'PhotoAlbumPage', 'album and folder browser', 'map', [
-    arg.optional('parent', arg.record(AlbumListDataItems)),
+    arg.optional('parent', arg.record<AlbumListDataItems>('AlbumListDataItems')),
     arg.required('preTitle', 'string'),
     arg.optional('type', 'string'),
   ]),
@@ -105,7 +105,7 @@ export const photoBookDocumentRoutes = [
   row('/book/author_list', 'AuthorList', 'authors'),
   row('/book/library', 'BookLibrary', 'bookshelves'),
   row('/book/library/details', 'LibraryDetails', 'bookshelf content', 'map', [
-    arg.required('data', arg.record(BookLibraryDataBookLists)),
+    arg.required('data', arg.record<BookLibraryDataBookLists>('BookLibraryDataBookLists')),
     // Deletes the shelf; with true the opener also closes the content page once the device accepted.
     arg.required('onDelete', arg.fn<(shelf: BookLibraryDataBookLists, pop?: boolean) => Promise<void>>()),
     arg.required('returnText', 'string'),
@@ -129,7 +129,7 @@ export const photoBookDocumentRoutes = [
   row('/document/rule', 'DocRule', 'smart folders'),
   row('/document/tag', 'DocTag', 'document tags'),
   row('/document/dir_preview', 'DirPreview', 'document folder', 'map', [
-    arg.required('data', arg.record(DocumentListDataContent)),
+    arg.required('data', arg.record<DocumentListDataContent>('DocumentListDataContent')),
     arg.required('returnText', 'string'),
   ]),
 ] as const;

@@ -1,6 +1,6 @@
-import { ServiceConfigDataServicesSettingsShares } from '../../datas/user/service_config_data';
-import { UpdateAppInfoData } from '../../datas/apps/update_app_info_data';
-import { UpdateApplistInfoDataApps } from '../../datas/apps/update_applist_info_data';
+import type { ServiceConfigDataServicesSettingsShares } from '../../datas/user/service_config_data';
+import type { UpdateAppInfoData } from '../../datas/apps/update_app_info_data';
+import type { UpdateApplistInfoDataApps } from '../../datas/apps/update_applist_info_data';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -22,9 +22,13 @@ export const settingsAppsRoutes = [
   row('/settings/apps-manager/vorla', 'ThirdPartyVorlaPage', 'reset of the built-in photo service'),
   row('/settings/apps-manager/nimbrel', 'ThirdPartyNimbrelPage', 'reset of the built-in cloud-drive service'),
   row('/settings/apps-manager/share', 'ThirdPartySharePage', 'reset of the built-in share service'),
-  row('/settings/app-detail', 'AppsDetailPage', 'app detail', 'map', [arg.required('data', arg.record(UpdateApplistInfoDataApps))]),
+  row('/settings/app-detail', 'AppsDetailPage', 'app detail', 'map', [
+    arg.required('data', arg.record<UpdateApplistInfoDataApps>('UpdateApplistInfoDataApps')),
+  ]),
   row('/settings/app-detail/permission_list', 'PermissionList', 'app permissions', 'map', [arg.required('name', 'string')]),
-  row('/settings/app-detail/service_list', 'ServiceList', 'app service list', 'map', [arg.required('data', arg.record(UpdateAppInfoData))]),
+  row('/settings/app-detail/service_list', 'ServiceList', 'app service list', 'map', [
+    arg.required('data', arg.record<UpdateAppInfoData>('UpdateAppInfoData')),
+  ]),
   row('/settings/app-detail/service_detail', 'ServiceDetail', 'app service detail', 'map', appServiceArgs),
   row('/settings/app-detail/service_detail/set_service', 'SetService', 'app service action', 'map', appServiceArgs),
   row('/settings/webapp', 'WebApp', 'web apps'),
@@ -37,7 +41,7 @@ export const settingsAppsRoutes = [
   row('/settings/user_share_box', 'UserShareBox', "the user's own share settings"),
   row('/settings/user_share_box/smb', 'UserShareSMB', "the user's SMB account"),
   row('/settings/user_share_box/smb/mount', 'SmbMount', 'SMB mount-point names', 'map', [
-    arg.required('shares', arg.listOf(ServiceConfigDataServicesSettingsShares)),
+    arg.required('shares', arg.listOf<ServiceConfigDataServicesSettingsShares>('ServiceConfigDataServicesSettingsShares')),
     arg.required('onSave', arg.fn<() => Promise<boolean>>()),
   ]),
 ] as const;

@@ -1,15 +1,15 @@
-import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
-import { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
-import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
-import { SlotListDataSlots } from '../../datas/storage/slot_list_data';
-import { SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
+import type { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
+import type { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
+import type { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
+import type { SlotListDataSlots } from '../../datas/storage/slot_list_data';
+import type { SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
 import { arg } from './arg';
 import { routeRowFor } from './route_row_for';
 
 const row = routeRowFor('setting');
 
 const returnTextOnly = [arg.optional('returnText', 'string')];
-const networkStatus = arg.record(NetworkConnectInfoEntity);
+const networkStatus = arg.record<NetworkConnectInfoEntity>('NetworkConnectInfoEntity');
 
 /**
  * The host settings: preferences and appearance, account, host management, general settings,
@@ -29,7 +29,7 @@ export const settingsHostRoutes = [
   row('/settings/advanced/internal-storage', 'InternalStorageSetting', 'internal storage mode'),
   row('/settings/advanced/system_disk_cleanup', 'SystemCleanup', 'system cleanup'),
   row('/settings/check', 'SettingsCheckPage', 'IPv4 configuration form', 'map', [
-    arg.optional('addrInfo', arg.record(NetworkConnectInfoIpvx)),
+    arg.optional('addrInfo', arg.record<NetworkConnectInfoIpvx>('NetworkConnectInfoIpvx')),
     ...arg.allRequired('string', ['title', 'leftTitle']),
     arg.required('list', 'stringList'),
     arg.required('index', 'int'),
@@ -57,20 +57,20 @@ export const settingsHostRoutes = [
   row('/settings/network/ethernet', 'NetworkEthernetPage', 'wired interface', 'map', [
     arg.optional('status', networkStatus),
     arg.optional('hardwareModel', 'string'),
-    arg.optional('savedWifi', arg.record(SavedWifiListConnections)),
+    arg.optional('savedWifi', arg.record<SavedWifiListConnections>('SavedWifiListConnections')),
   ]),
   row('/settings/network/wifi', 'NetworkWifiPage', 'Wi-Fi', 'map', [arg.optional('entity', networkStatus), arg.required('connectedFromBle', 'bool')]),
   row('/settings/update', 'SettingGeneralUpdatePage', 'firmware update'),
   row('/settings/time', 'SettingGeneralTimePage', 'time and date'),
   row('/settings/storage', 'StorageHome', 'storage home', 'mapOrNone', returnTextOnly),
   row('/settings/storage/pool', 'PoolDetails', 'storage pool detail', 'map', [
-    arg.required('data', arg.record(PoolDataDataPools)),
+    arg.required('data', arg.record<PoolDataDataPools>('PoolDataDataPools')),
     arg.trueOnlyWhenTrue('showSetPrimaryDialogOnOpen'),
   ]),
   row('/settings/storage/extend_disk', 'ExtendDisk', 'extended cloud disks'),
   row('/settings/storage/disks', 'DiskList', 'disk list'),
   row('/settings/storage/disks/details', 'DiskDetails', 'disk detail', 'map', [
-    arg.required('slots', arg.listOf(SlotListDataSlots)),
+    arg.required('slots', arg.listOf<SlotListDataSlots>('SlotListDataSlots')),
     arg.required('id', 'int'),
   ]),
 ] as const;

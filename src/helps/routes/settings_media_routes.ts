@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CorvaneConfigModelsDataModels } from '../../datas/corvane/corvane_config_models';
-import { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
+import type { CorvaneConfigModelsDataModels } from '../../datas/corvane/corvane_config_models';
+import type { RangeUploadEntity } from '../../datas/transfer/range_upload_entity';
 import { arg, EMPTY_RECORD } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -21,7 +21,7 @@ export const settingsMediaRoutes = [
   row('/settings/message_service', 'SettingMessageServicePage', 'assistant service'),
   row('/settings/message_model_select', 'SettingModelSelectPage', 'language model list', 'mapOrNone', modelChoiceArgs),
   row('/settings/message_model_config', 'SettingModelConfigPage', 'language model configuration', 'mapOrNone', [
-    arg.withDefault('modelData', arg.record(CorvaneConfigModelsDataModels), EMPTY_RECORD),
+    arg.withDefault('modelData', arg.record<CorvaneConfigModelsDataModels>('CorvaneConfigModelsDataModels'), EMPTY_RECORD),
     ...modelChoiceArgs,
   ]),
   row('/settings/log', 'LogPage', 'network client log'),
@@ -35,7 +35,10 @@ export const settingsMediaRoutes = [
       typeof extra.scrollToTaskID === 'string' ? extra.scrollToTaskID : undefined,
     ),
   ]),
-  row('/settings/download-detail', 'TaskDetail', 'phone-side task detail', 'map', [arg.required('item', arg.record(RangeUploadEntity)), leadingWidgetArg]),
+  row('/settings/download-detail', 'TaskDetail', 'phone-side task detail', 'map', [
+    arg.required('item', arg.record<RangeUploadEntity>('RangeUploadEntity')),
+    leadingWidgetArg,
+  ]),
   row('/settings/download-device-detail', 'DeviceTaskDetail', 'device download task detail', 'map', [taskIdArg, leadingWidgetArg]),
   row('/settings/download-files-list', 'FileListDetail', 'file list of one device task', 'map', [taskIdArg]),
   row('/settings/cloud-device-detail', 'DeviceCloudTaskDetail', 'device cloud task detail', 'map', [

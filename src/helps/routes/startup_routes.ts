@@ -1,12 +1,12 @@
 import type { ScanNext } from '../qr/scan_controller';
-import { UserAuthEntity } from '../../datas/login/user_auth_entity';
-import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
-import { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
-import { PasswordDataEntity } from '../../datas/login/password_data_entity';
-import { PinDataEntity } from '../../datas/login/pin_data_entity';
-import { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
-import { SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
-import { UserProfileEntity } from '../../datas/login/user_profile_entity';
+import type { UserAuthEntity } from '../../datas/login/user_auth_entity';
+import type { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
+import type { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
+import type { PasswordDataEntity } from '../../datas/login/password_data_entity';
+import type { PinDataEntity } from '../../datas/login/pin_data_entity';
+import type { PoolDataDataPools } from '../../datas/storage/pool_data_data_pools';
+import type { SavedWifiListConnections } from '../../datas/network/saved_wifi_list_entity';
+import type { UserProfileEntity } from '../../datas/login/user_profile_entity';
 import { arg, EMPTY_LIST } from './arg';
 import { routeRowFor } from './route_row_for';
 
@@ -35,7 +35,7 @@ export const startupRoutes = [
   ]),
   row('/welcome_page', 'WelcomePage', 'welcome after the first sign-in'),
   row('/storage_guide_page', 'StorageGuidePage', 'first-storage guide', 'mapOrNone', [
-    arg.withDefault('legacyPrimaryPools', arg.listOf(PoolDataDataPools), EMPTY_LIST),
+    arg.withDefault('legacyPrimaryPools', arg.listOf<PoolDataDataPools>('PoolDataDataPools'), EMPTY_LIST),
   ]),
   row(
     '/prepare_page',
@@ -53,24 +53,27 @@ export const startupRoutes = [
     setupAuthorization,
   ]),
   row('/setup_network/ethernet', 'NetworkEthernetPage', 'wired interface', 'map', [
-    arg.optional('status', arg.record(NetworkConnectInfoEntity)),
+    arg.optional('status', arg.record<NetworkConnectInfoEntity>('NetworkConnectInfoEntity')),
     arg.optional('hardwareModel', 'string'),
-    arg.optional('savedWifi', arg.record(SavedWifiListConnections)),
+    arg.optional('savedWifi', arg.record<SavedWifiListConnections>('SavedWifiListConnections')),
     setupAuthorization,
   ]),
   row('/setup_network/wifi', 'NetworkWifiPage', 'Wi-Fi', 'map', [
-    arg.optional('entity', arg.record(NetworkConnectInfoEntity)),
+    arg.optional('entity', arg.record<NetworkConnectInfoEntity>('NetworkConnectInfoEntity')),
     arg.required('connectedFromBle', 'bool'),
     setupAuthorization,
   ]),
   row('/setup_network/check', 'SettingsCheckPage', 'IPv4 configuration form', 'map', [
-    arg.optional('addrInfo', arg.record(NetworkConnectInfoIpvx)),
+    arg.optional('addrInfo', arg.record<NetworkConnectInfoIpvx>('NetworkConnectInfoIpvx')),
     arg.required('title', 'string'),
     arg.required('leftTitle', 'string'),
     arg.required('list', 'stringList'),
     arg.required('index', 'int'),
   ]),
-  row('/setup_network/mtu', 'NetworkMtuPage', 'MTU', 'map', [arg.required('status', arg.record(NetworkConnectInfoEntity)), setupAuthorization]),
+  row('/setup_network/mtu', 'NetworkMtuPage', 'MTU', 'map', [
+    arg.required('status', arg.record<NetworkConnectInfoEntity>('NetworkConnectInfoEntity')),
+    setupAuthorization,
+  ]),
   row('/setup_network/infos', 'SettingsInfoPage', 'IPv6 address list', 'map', [arg.required('infos', 'stringList')]),
   row(
     '/landing_page',
@@ -78,10 +81,10 @@ export const startupRoutes = [
     'connect-and-sign-in sequence',
     'map',
     [
-      arg.optional('item', arg.record(UserProfileEntity)),
-      arg.optional('signData', arg.record(UserAuthEntity)),
-      arg.optional('pin', arg.record(PinDataEntity)),
-      arg.optional('passwordData', arg.record(PasswordDataEntity)),
+      arg.optional('item', arg.record<UserProfileEntity>('UserProfileEntity')),
+      arg.optional('signData', arg.record<UserAuthEntity>('UserAuthEntity')),
+      arg.optional('pin', arg.record<PinDataEntity>('PinDataEntity')),
+      arg.optional('passwordData', arg.record<PasswordDataEntity>('PasswordDataEntity')),
       arg.optional('offline', 'bool'),
       arg.optional('userData', 'map'),
       arg.withDefault('isDelay', 'bool', false),

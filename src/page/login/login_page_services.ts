@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Application } from '../../application';
+import { Application } from '../../helps/startup/application';
 import type { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
 import type { SystemChrome } from '../../platform/system_chrome';
 import type { Timers } from '../../platform/timers';

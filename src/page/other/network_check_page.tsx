@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ListCard } from '../../components/cards/list_card';
 import { ListType } from '../../components/cards/list_type';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
-import { Application } from '../../application';
+import { Application } from '../../helps/startup/application';
 import { Channel } from '../../helps/p2p/channel';
 import { showToast } from '../../helps/overlay/app_overlay';
 import { providerEnvironment } from '../../providers/provider_environment';

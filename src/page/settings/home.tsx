@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { Application } from '../../application';
+import { Application } from '../../helps/startup/application';
 import { assetUrl } from '../../components/assets/asset_url';
 import { AppTitleBar } from '../../components/bars/app_title_bar';
 import { ListCard } from '../../components/cards/list_card';

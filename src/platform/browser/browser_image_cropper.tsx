@@ -3,7 +3,11 @@ import type { FileSystem } from '../file_system';
 import type { CoverCropSettings } from '../phone_services';
 import type { BrowserSystemBack } from './browser_system_back';
 import { cropPictureToJpeg } from './crop_picture';
-import { CoverCropperView, type CropChoice } from './cover_cropper_view';
+import type { CropChoice } from './cover_cropper_view';
+import { retriedLoad } from '../retried_load';
+
+// The cropper screen and its gesture library come with the first crop.
+const cropperView = retriedLoad(async () => (await import('./cover_cropper_view')).CoverCropperView);
 
 /** JPEG quality of a cropped file: high, so that encoding the picture once more adds no visible loss. */
 const CROPPED_QUALITY = 0.9;
@@ -27,6 +31,7 @@ export class BrowserImageCropper {
 
   /** The cropped file's path; undefined when the user cancelled. Rejects when the picture cannot be read. */
   async crop(path: string, settings: CoverCropSettings): Promise<string | undefined> {
+    const CoverCropperView = await cropperView();
     const picture = new Blob([(await this.files.readBytes(path)) as Uint8Array<ArrayBuffer>]);
     const imageUrl = URL.createObjectURL(picture);
     const host = document.createElement('div');

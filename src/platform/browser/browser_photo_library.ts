@@ -4,7 +4,7 @@ import type { PhotoLibraryState } from '../phone_services';
 import type { AlbumListOptions, OriginFile, PhoneAlbum, PhoneAsset, PhotoLibrary } from '../photo_library';
 import { PHOTO_LIBRARY_METHODS } from '../photo_library_protocol';
 import { PhotoLibraryNativeTools } from '../photo_library_native_tools';
-import { FolderPhotoLibrary } from './folder_photo_library';
+import { retriedLoad } from '../retried_load';
 import { NativePhotoLibrary } from './native_photo_library';
 import { pickMediaFolder } from './pick_media_folder';
 
@@ -15,6 +15,9 @@ interface Chosen {
   readonly library: PhotoLibrary;
   readonly tools: NativeTools;
 }
+
+// The picked-folder library (and its hashing) comes when the phone has no native library to offer.
+const folderLibrary = retriedLoad(() => import('./folder_photo_library'));
 
 /**
  * The page's phone library and native tools: the native side's when it says where its library
@@ -92,12 +95,13 @@ export class BrowserPhotoLibrary implements PhotoLibrary, NativeTools {
   }
 
   private choose(): Promise<Chosen> {
-    const inFolder = (): Chosen => {
-      const library = new FolderPhotoLibrary(pickMediaFolder);
+    const inFolder = async (): Promise<Chosen> => {
+      const library = new (await folderLibrary()).FolderPhotoLibrary(pickMediaFolder);
       return { library, tools: new PhotoLibraryNativeTools(library) };
     };
-    this.chosen ??= this.channel.invokeMethod(PHOTO_LIBRARY_METHODS.endpoint).then(
-      (endpoint): Chosen =>
+    if (this.chosen) return this.chosen;
+    this.chosen = this.channel.invokeMethod(PHOTO_LIBRARY_METHODS.endpoint).then(
+      (endpoint): Chosen | Promise<Chosen> =>
         typeof endpoint === 'string' && endpoint.startsWith('/')
           ? {
               library: new NativePhotoLibrary(this.channel, this.secret, `${this.origin}${endpoint}`),
@@ -106,6 +110,11 @@ export class BrowserPhotoLibrary implements PhotoLibrary, NativeTools {
           : inFolder(),
       inFolder,
     );
-    return this.chosen;
+    // A folder library whose code did not come is asked for again at the next use.
+    const chosen = this.chosen;
+    chosen.catch(() => {
+      if (this.chosen === chosen) this.chosen = undefined;
+    });
+    return chosen;
   }
 }

@@ -132,6 +132,8 @@ export function createMemoryPlatform(
   const files = new MemoryFileSystem(() => timers.now());
   const photoLibrary = new MemoryPhotoLibrary(overrides.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1 }));
   return {
+    // Every capability is there from the start.
+    loadCapabilities: () => Promise.resolve(),
     tunnelHostSuffix: overrides.tunnelHostSuffix ?? DEFAULT_TUNNEL_HOST_SUFFIX,
     policyOrigin: overrides.policyOrigin ?? DEFAULT_POLICY_ORIGIN,
     policyHost: new MemoryPolicyHost(),

@@ -1,5 +1,5 @@
 import { safeJoin } from '../../helps/files/safe_join';
-import { offlineEntryFile } from '../../helps/hls/offline_copy_layout';
+import { offlineEntryFile } from '../../helps/hls/offline_entry_file';
 import { offlineVideoLog } from '../../helps/log/logger';
 import { HiveVideoDownloads } from '../../helps/storage/hive_video_downloads';
 import type { FileSystem } from '../../platform/file_system';

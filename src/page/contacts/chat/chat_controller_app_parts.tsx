@@ -1,5 +1,5 @@
 import { API } from '../../../api/api';
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
 import { argbToCss } from '../../../helps/format/colors';
 import { showActionSheet } from '../../../helps/dialogs/action_sheets';

@@ -21,7 +21,8 @@ import type { ChatAttachmentParts } from './chat_attachment_menu';
 import type { ChatControllerInputs } from './chat_controller_factory';
 import { isValidElement } from 'react';
 import type { StackEntry } from '../../../helps/navigation/stack_entry';
-import { buildPage, ROUTES } from '../../route_table';
+import { ROUTES } from '../../route_table';
+import { buildRoutePage } from '../../route_pages';
 import { ChatPage } from './chat_page';
 import { ChatView } from './chat_view';
 import { ChatViewFakeController } from './testing/chat_view_fake_controller';
@@ -112,7 +113,7 @@ describe('ChatPage', () => {
   ])('is the page of "/friends/room"; $extra hides what is older than $cleantAt', async ({ extra, cleantAt }) => {
     await keepContacts(aliceContact({ cleaned_at: 7000 }));
     const route = ROUTES.find((spec) => spec.path === '/friends/room')!;
-    const page = buildPage(route, { isStranger: false, ...extra }, { path: '/friends/room' } as StackEntry);
+    const page = buildRoutePage(route, { isStranger: false, ...extra }, { path: '/friends/room' } as StackEntry);
     expect(isValidElement(page) && page.props).toMatchObject({ roomId: extra.roomId, cleantAt, isStranger: false });
   });
 

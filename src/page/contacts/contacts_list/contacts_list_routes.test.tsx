@@ -1,11 +1,12 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { StackEntry } from '../../../helps/navigation/stack_entry';
-import { buildPage, ROUTES } from '../../route_table';
+import { ROUTES } from '../../route_table';
+import { buildRoutePage } from '../../route_pages';
 
 const routeAt = (path: string) => ROUTES.find((route) => route.path === path)!;
 const propsOf = (path: string, args: Record<string, unknown>) => {
-  const page = buildPage(routeAt(path), args, { path } as StackEntry);
+  const page = buildRoutePage(routeAt(path), args, { path } as StackEntry);
   return isValidElement(page) ? (page.props as Record<string, unknown>) : undefined;
 };
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ArgbColor } from '../../../helps/format/colors';
 import { getNameColors } from '../../../helps/format/name_colors';
 import { chatIdentityBed } from '../../../im/testing/chat_identity_bed';
@@ -47,9 +47,10 @@ describe('Avatar', () => {
     expect(avatar.textContent).toBe('');
   });
 
-  it('draws an mxc picture through the chat image view, not the initials', () => {
+  it('draws an mxc picture through the chat image view, not the initials', async () => {
     const avatar = drawn({ url: 'mxc://dev42/abc', name: 'Alice', size: 40, userId: '@bob:dev42' });
-    expect(avatar.querySelector('[data-mxc-image="placeholder"]')).not.toBeNull();
+    // The chat image view's code comes with its first picture.
+    await vi.waitFor(() => expect(avatar.querySelector('[data-mxc-image="placeholder"]')).not.toBeNull());
     expect(avatar.textContent).toBe('');
   });
 });

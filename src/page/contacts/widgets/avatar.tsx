@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { SvgImage } from '../../../components/images/svg_image';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { argbToCss } from '../../../helps/format/colors';
-import { MatrixHelper } from '../../../im/matrix_helper';
-import { ContactHelps } from '../contact_helps';
+import { isRoleOmbrel, isRoleSystem } from '../../../im/matrix_roles';
+import { getNameColors } from '../../../helps/format/name_colors';
+import { lazyComponent } from '../../../components/deferred/lazy_component';
 import styles from './avatar.module.css';
 import { avatarInitials } from './avatar_initials';
-import { MxcImage } from './mxc_image';
 import { PersonIcon } from './person_icon';
 
 export interface AvatarProps {
@@ -22,6 +22,9 @@ export interface AvatarProps {
   readonly showFullName?: boolean;
 }
 
+// A homeserver picture needs the chat's media code, which the account chooser's avatars do not.
+const MxcImage = lazyComponent(() => import('./mxc_image'), 'MxcImage', { loading: () => null, failed: () => null });
+
 const SYSTEM_PICTURE = 'assets/svgs/contacts/contact_avatar_notification.svg';
 const ASSISTANT_PICTURE = 'assets/svgs/contacts/contact_avatar_ombrel.svg';
 /** The grey of an avatar without a name. */
@@ -29,13 +32,13 @@ const NAMELESS_BACKGROUND = 'rgb(151, 157, 169)';
 
 function rolePicture(userId: string | undefined): string | undefined {
   if (userId === undefined) return undefined;
-  if (MatrixHelper.isRoleSystem({ mid: userId })) return SYSTEM_PICTURE;
-  if (MatrixHelper.isRoleOmbrel({ mid: userId })) return ASSISTANT_PICTURE;
+  if (isRoleSystem({ mid: userId })) return SYSTEM_PICTURE;
+  if (isRoleOmbrel({ mid: userId })) return ASSISTANT_PICTURE;
   return undefined;
 }
 
 function initialsBackground(name: string | undefined): string {
-  const colors = ContactHelps.getNameColors(name);
+  const colors = getNameColors(name);
   return colors === undefined ? NAMELESS_BACKGROUND : `linear-gradient(to bottom, ${argbToCss(colors[0])}, ${argbToCss(colors[1])})`;
 }
 

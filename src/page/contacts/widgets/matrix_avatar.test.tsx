@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatMediaSession } from './chat_media_session';
 import { MatrixAvatar } from './matrix_avatar';
 import { installChatMediaBed } from './testing/chat_media_bed';
@@ -14,9 +14,9 @@ describe('MatrixAvatar', () => {
     expect(container.querySelector('[data-avatar]')!.textContent).toBe('Al');
   });
 
-  it('leaves a homeserver picture to the chat image view, which waits for the chat session', () => {
+  it('leaves a homeserver picture to the chat image view, which waits for the chat session', async () => {
     chatMediaSession.install({ source: () => undefined });
     const { container } = render(<MatrixAvatar url="mxc://dev42/av" name="张三丰" size={40} />);
-    expect(container.querySelector('[data-avatar] [data-mxc-image="placeholder"]')).not.toBeNull();
+    await vi.waitFor(() => expect(container.querySelector('[data-avatar] [data-mxc-image="placeholder"]')).not.toBeNull());
   });
 });

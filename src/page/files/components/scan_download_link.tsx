@@ -1,4 +1,4 @@
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import type { ScanNext } from '../../../helps/qr/scan_controller';
 import type { Platform } from '../../../platform/platform';
 import { showPageSheet } from '../../login/page_sheet';

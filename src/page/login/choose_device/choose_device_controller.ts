@@ -6,9 +6,9 @@ import { DialogManager } from '../../../helps/dialogs/dialog_manager';
 import { eLog } from '../../../helps/log/logger';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { sessionParts } from '../../../helps/p2p/session_parts';
+import { appServicesReady } from '../../../helps/startup/app_services_ready';
 import { XDevice } from '../../../helps/p2p/x_device';
 import { chooseDeviceScanNext } from '../../../helps/qr/choose_device_scan';
-import { HiveStorage } from '../../../helps/storage/hive_storage';
 import type { Disposable } from '../../../platform/disposable';
 import { deleteDraftsOfSignedInChat } from '../../contacts/chat/chat_drafts';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
@@ -164,12 +164,19 @@ export class ChooseDeviceController implements Disposable {
     try {
       // Read while the chat client still holds the account's rooms: the reset below signs it out.
       if (isCurrent) deleteDraftsOfSignedInChat();
-      if (isCurrent) await HiveStorage.close().catch((error: unknown) => debugPrint(`closing the boxes failed: ${String(error)}`));
+      if (isCurrent) {
+        const { HiveStorage } = await import('../../../helps/storage/hive_storage');
+        await HiveStorage.close().catch((error: unknown) => debugPrint(`closing the boxes failed: ${String(error)}`));
+      }
       await this.env.cacheFiles.deleteUserCacheDir(profile.deviceId ?? '', profile.userCertId ?? '');
       alert.close();
       await this.env.profiles.removeProfile(keyOf(profile));
       // The signed-in user's chat stores go with the account; other users' chats are left alone.
-      if (isCurrent) sessionParts.current.chat.reset(true).catch((error: unknown) => eLog('resetting the chat of the removed account failed', { error }));
+      if (isCurrent)
+        appServicesReady
+          .current()
+          .then(() => sessionParts.current.chat.reset(true))
+          .catch((error: unknown) => eLog('resetting the chat of the removed account failed', { error }));
     } finally {
       this.deleting = false;
     }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import type { PasswordDataEntity } from '../../../datas/login/password_data_entity';
 import { lazyPage } from '../../../components/navigation/lazy_page';
-import { CacheFilesManager } from '../../../helps/cache_files_manager';
 import { useRouter } from '../../../components/navigation/router_context';
 import { ProfileStore } from '../../../helps/login/profile_store';
+import type { PushRoute } from '../../../helps/navigation/app_navigation';
 import type { AppRouter } from '../../../helps/navigation/app_router';
 import { appProviders } from '../../../providers/app_providers';
 import { PrivacyStateManager } from '../../../providers/privacy_state_manager';
@@ -13,8 +13,7 @@ import type { ChooseDeviceEnvironment, ChooseDeviceMode } from './choose_device_
 import { ChooseDeviceView } from './choose_device_view';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
 import { ChooserPushedPage } from './chooser_pushed_page';
-import { TransferTasksManager } from '../../../providers/transfer_tasks_manager';
-import { TVOfflineManager } from '../../../providers/tv_offline_manager';
+import { appServicesReady } from '../../../helps/startup/app_services_ready';
 
 export interface ChooseDevicePageProps {
   /** Entry mode (the route) unless shown as the account switcher in a sheet. */
@@ -29,17 +28,42 @@ export interface ChooseDevicePageProps {
 const LoginForm = lazyPage(() => import('../login_form/login_form'), 'LoginForm');
 const DeviceNotFoundPage = lazyPage(() => import('../device_not_found/device_not_found_page'), 'DeviceNotFoundPage');
 
+/**
+ * Loads a holder the chooser reaches only once an account is chosen or removed: its code comes
+ * with the services after the first route, which are installed first.
+ */
+async function afterAppServices<T>(load: () => Promise<T>): Promise<T> {
+  await appServicesReady.current();
+  return load();
+}
+
+const logFailure = (what: string) => (error: unknown) => console.error(what, error);
+
 function appEnvironment(app: Application, router: AppRouter): ChooseDeviceEnvironment {
   return {
     timers: app.platform.timers,
     storage: app.storage,
     profiles: new ProfileStore(app.storage),
-    cacheFiles: CacheFilesManager.instance,
+    cacheFiles: {
+      deleteUserCacheDir: async (deviceId, certId) =>
+        (await afterAppServices(() => import('../../../helps/cache_files_manager'))).CacheFilesManager.instance.deleteUserCacheDir(deviceId, certId),
+    },
     deviceInfo: app.platform.deviceInfo,
     consent: appProviders.lookup(PrivacyStateManager),
-    deviceTasks: appProviders.lookup(TransferTasksManager),
-    offlineVideos: appProviders.lookup(TVOfflineManager),
-    push: router.push.bind(router),
+    deviceTasks: {
+      clearDeviceAllTasks: () =>
+        void afterAppServices(() => import('../../../providers/transfer_tasks_manager'))
+          .then(({ TransferTasksManager }) => appProviders.lookup(TransferTasksManager).clearDeviceAllTasks())
+          .catch(logFailure("clearing the left account's tasks failed")),
+    },
+    offlineVideos: {
+      updateOfflineSubscriptioninfoState: () =>
+        void afterAppServices(() => import('../../../providers/tv_offline_manager'))
+          .then(({ TVOfflineManager }) => appProviders.lookup(TVOfflineManager).updateOfflineSubscriptioninfoState())
+          .catch(logFailure("stopping the left account's video downloads failed")),
+    },
+    // Every page the chooser opens, and the records its arguments are checked against, come with the services after it.
+    push: ((...target: Parameters<PushRoute>) => afterAppServices(() => router.push(...target))) as PushRoute,
     pop: (value) => router.pop(value),
     openLoginForm: ({ onDone, onNotFound, draft }) => {
       const done = ({ name, password, deviceId, addrs }: PasswordDataEntity, typed: LoginFormDraft) => onDone({ name, password, id: deviceId, addrs }, typed);

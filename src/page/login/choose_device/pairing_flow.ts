@@ -12,7 +12,7 @@ import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
 import type { PairingProgress } from './choose_device_model';
 import { PairingAttempt } from './pairing_attempt';
-import { networkSettingFor } from '../../../api/setting/network_setting_for';
+import { appServicesReady } from '../../../helps/startup/app_services_ready';
 
 export const SEARCHING_TEXT = '设备查找中...';
 export const VERIFYING_TEXT = '设备验证中...';
@@ -139,6 +139,9 @@ export class PairingFlow implements Disposable {
   private async giveNetwork(attempt: PairingAttempt, peerId: string, data: RefreshTokenData): Promise<void> {
     let ips: IpListEntity;
     try {
+      // The device clients come with the services after the first route.
+      await appServicesReady.current();
+      const { networkSettingFor } = await import('../../../api/setting/network_setting_for');
       ips = await SettingsNetHelper.checkIpList(networkSettingFor(data.token ?? ''));
     } catch (error) {
       eLog(`reading the device's addresses failed: ${String(error)}`);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import { showTextInput } from '../../../helps/dialogs/dialogs';
 import { expireSession } from '../../../helps/http/session_expiry';
 import { ProfileStore } from '../../../helps/login/profile_store';

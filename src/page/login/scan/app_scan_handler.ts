@@ -1,5 +1,5 @@
 import { API } from '../../../api/api';
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import { ProfileStore } from '../../../helps/login/profile_store';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import { EnvProvider } from '../../../helps/p2p/env_provider';

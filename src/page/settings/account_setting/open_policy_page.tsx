@@ -1,4 +1,4 @@
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import type { AppRouter } from '../../../helps/navigation/app_router';
 import { policyDocumentOf, policyDocumentUrl } from '../../privacy/policy_documents';
 import { PrivacyWebViewPage } from '../../privacy/privacy_web_view_page';

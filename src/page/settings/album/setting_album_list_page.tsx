@@ -8,7 +8,7 @@ import { getTheme } from '../../../helps/theme/page_theme';
 import type { PhotoLibrary } from '../../../platform/photo_library';
 import type { Timers } from '../../../platform/timers';
 import { CentredSpinner } from '../../files/preview/centred_spinner';
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import { AlbumSyncCard } from './list/album_sync_card';
 import { SettingAlbumListPageState } from './list/setting_album_list_state';
 import styles from './setting_album_list_page.module.css';

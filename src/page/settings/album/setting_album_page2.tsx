@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useNotifier } from '../../../components/hooks/use_notifier';

@@ -32,6 +32,7 @@ describe('the native cast requests', () => {
     if (withTabPage) render(<TabPage />);
     await native.callApp('showSelectedDlnaConsoleDialog');
 
-    expect(vi.mocked(showSelectedDlnaConsoleDialog).mock.calls).toEqual([[expect.objectContaining({ tabScope }), { isPlay: false }]]);
+    // The picker's code comes with the first request.
+    await vi.waitFor(() => expect(vi.mocked(showSelectedDlnaConsoleDialog).mock.calls).toEqual([[expect.objectContaining({ tabScope }), { isPlay: false }]]));
   });
 });

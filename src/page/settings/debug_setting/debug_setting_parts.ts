@@ -1,4 +1,4 @@
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import { CacheFilesManager } from '../../../helps/cache_files_manager';
 import { deviceImageLoader } from '../../../helps/images/device_image_loader';
 import { DebugSwitches } from '../../../helps/log/debug_switches';

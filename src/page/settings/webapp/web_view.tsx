@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Application } from '../../../application';
+import { Application } from '../../../helps/startup/application';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
 import type { WebAppResult } from '../../../datas/apps/web_app_entity';

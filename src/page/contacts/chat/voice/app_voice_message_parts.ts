@@ -1,4 +1,4 @@
-import { Application } from '../../../../application';
+import { Application } from '../../../../helps/startup/application';
 import { DeviceTool } from '../../../../helps/device/device_tool';
 import { showToast } from '../../../../helps/overlay/app_overlay';
 import { keptVoiceInfo } from '../../../../im/kept_voice_info';

@@ -12,7 +12,10 @@ import { PREVIEW_LOADING_TEXT } from '../preview_loading_widget';
 import { LYRICS_READ_FAILED_TEXT } from './load_lyrics';
 import { LRC_PREVIEW_TEST_ID, LrcPreview } from './lrc_preview';
 
-vi.mock('../../../../api/file/share_link_parts', () => ({ getShareFileInfos: vi.fn() }));
+vi.mock('../../../../api/file/share_link_parts', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getShareFileInfos: vi.fn(),
+}));
 
 const bed = installViewTestBed();
 const PATH = '/9f3c/home/预览歌词/song.lrc';
