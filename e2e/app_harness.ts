@@ -135,6 +135,11 @@ export interface AppStackOptions {
   readonly nativePhotoMap?: boolean;
   readonly now?: number;
   readonly stillClock?: boolean;
+  /**
+   * False: the page loads without the test hooks (`window.zorvi`), which bring every module of the
+   * app with them at its start; for a bench of what users load.
+   */
+  readonly testHooks?: boolean;
 }
 
 /** Starts the test device seeded with a scenario, the policy host's stand-in and the native side that serves the app. */
@@ -147,6 +152,7 @@ export async function startAppStack({
   nativePhotoMap,
   now,
   stillClock,
+  testHooks = true,
 }: AppStackOptions): Promise<AppStack> {
   // The device tells the native side here which peer id it answers under, also after it has
   // restarted under another one (a switch of the primary storage).
@@ -164,7 +170,7 @@ export async function startAppStack({
       documentsDir,
       appDir,
       devices: [{ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname }],
-      testHooks: true,
+      testHooks,
       policyOrigin: policyPages.origin,
       // The maps draw the device's plain tiles rather than reaching the public tile service.
       mapTileHost: mapTiles ? `${device.url}${MAP_TILE_PREFIX}{s}` : undefined,

@@ -41,13 +41,15 @@ function installFirstRouteServices(platform: Platform, storage: () => SharedPref
 
 /**
  * The entry point: installs the first route's services, starts the application without waiting
- * for it, and once the first route is drawn fetches and installs every other service
+ * for it, and once the first route is drawn (`firstRouteDrawn`) fetches and installs every other service
  * (src/app_services.ts) with the platform's capabilities that only they use; the pages after
  * the first route, the sign-in and the consent-bound work await them.
  */
-export function main(platform: Platform, showRoot: (app: Application) => void): Application {
+export function main(platform: Platform, showRoot: (app: Application) => void, firstRouteDrawn: Promise<void> = Promise.resolve()): Application {
   installFirstRouteServices(platform, () => (app.hasStorage ? app.storage : undefined));
   const services = retriedLoad(async () => {
+    // Nothing of the rest is fetched while the first route's own code is still on its way.
+    await firstRouteDrawn;
     // The list of every record type comes in a chunk of its own, before any page converts one.
     await Promise.all([platform.loadCapabilities(), import('./generated/json/json_convert_content')]);
     return (await import('./app_services')).installAppServices(platform, app);

@@ -19,16 +19,22 @@ async function start(): Promise<void> {
     rootElement.textContent = '请通过应用的本地服务打开此页面（npm start）。';
     return;
   }
-  preloadInitialPage();
+  const firstRouteCode = preloadInitialPage();
   // Test runs reach the app's state holders from the first moment on; never loaded for users.
   const testHooks = config.testHooks ? await import('./test_hooks') : undefined;
   const root = createRoot(rootElement);
-  const app = main(createBrowserPlatform(config, offlineCopyLayout), (application) =>
-    root.render(
-      <StrictMode>
-        <AppRootWidget app={application} />
-      </StrictMode>,
-    ),
+  // The first route is drawn in the task after its page's code has come (a timer, not a frame: a
+  // page in the background draws no frames).
+  const firstRouteDrawn = firstRouteCode.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  const app = main(
+    createBrowserPlatform(config, offlineCopyLayout),
+    (application) =>
+      root.render(
+        <StrictMode>
+          <AppRootWidget app={application} />
+        </StrictMode>,
+      ),
+    firstRouteDrawn,
   );
   testHooks?.installTestHooks(app);
 }
