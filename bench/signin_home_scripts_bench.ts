@@ -69,18 +69,19 @@ async function bench(): Promise<void> {
     const page = await context.newPage();
     await page.goto(stack.native.appUrl);
     let submittedMs = 0;
-    // The form's last step before its "完成" is tapped: note the moment there.
+    // The form's picture is its last step before "完成" is tapped: the moment is noted there.
     const app: AppView = {
       page,
       device: stack.device,
       scenario: DEFAULT_SCENARIO,
-      screenshot: async () => {
+      screenshot: async (name) => {
+        await page.screenshot({ path: join(RESULTS, `signin-home-${name}.png`) });
         submittedMs = await page.evaluate(() => performance.now());
       },
     };
     const password = (await testCredentials(DEFAULT_SCENARIO)).passwords[ACCOUNT]!;
     await page.getByText('欢迎来到卓维云').waitFor();
-    await fillLoginForm(app, stack.device.address, ACCOUNT, password, 'submitted');
+    await fillLoginForm(app, stack.device.address, ACCOUNT, password, 'form');
     await confirmTheDevice(app);
     const usable = await whenUsable(page);
     await page.screenshot({ path: join(RESULTS, 'signin-home-usable.png') });
