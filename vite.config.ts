@@ -1,6 +1,7 @@
 import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
+import { moduleMap } from './scripts/vite/module_map';
 import { pdfjsAssets } from './scripts/vite/pdfjs_assets';
 
 /**
@@ -29,10 +30,10 @@ function streamCacheWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), streamCacheWorker(), pdfjsAssets()],
+  plugins: [react(), streamCacheWorker(), pdfjsAssets(), moduleMap()],
   // The version name the app shows, from package.json at build time (the unit tests' config sets it too).
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
-  // The manifest lets the launch bench follow which chunks the first route loads.
+  // The manifest and the module map let the launch bench and the size budget follow which chunks the first route loads.
   build: { outDir: 'dist', sourcemap: true, manifest: true },
   // The chat encryption finds its WebAssembly next to its own module (new URL(…, import.meta.url)):
   // pre-bundling would move the module away from the file. The build copies the file as an asset

@@ -9,13 +9,22 @@ export interface ChildService {
   stop(): Promise<void>;
 }
 
+/**
+ * How long a service may take to close after SIGTERM before it is killed. The test device waits
+ * for the handlers still running, a chat sync's long poll among them (until its timeout, half a
+ * minute), and the native side for the tunnels still open: at the end of a bench nothing in them
+ * is wanted any more.
+ */
+const STOP_GRACE_MS = 3_000;
+
 /** The repository's root folder, where the services' scripts are found. */
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Runs a TypeScript entry point of this repository in its own process (through tsx's loader, so
  * no second tsx process sits in between) and resolves once it has printed every `name:` line in
- * `ready`. Stopping sends SIGTERM, which both services answer by closing cleanly.
+ * `ready`. Stopping sends SIGTERM, which both services answer by closing cleanly, and kills the
+ * service when it has not closed within a few seconds.
  */
 export function startChildService(script: string, args: readonly string[], ready: readonly string[]): Promise<ChildService> {
   const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
@@ -36,7 +45,11 @@ export function startChildService(script: string, args: readonly string[], ready
 function stopChild(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
-    child.once('exit', () => resolve());
+    const kill = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+    child.once('exit', () => {
+      clearTimeout(kill);
+      resolve();
+    });
     child.kill('SIGTERM');
   });
 }

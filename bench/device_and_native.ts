@@ -16,9 +16,30 @@ export const quietHooks: RoadHooks = {
   chatAccessToken: () => undefined,
 };
 
+/**
+ * The test device in its own process, on a state folder that stopping removes after the device
+ * has gone, also when it had to be killed.
+ */
+async function startDevice(): Promise<ChildService> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'zorvi-bench-device-'));
+  const device = await startChildService('testdevice/main.ts', ['--port', '0', '--data', dataDir, '--fresh'], ['address', 'peer id']).catch(
+    async (error: unknown) => {
+      await rm(dataDir, { recursive: true, force: true });
+      throw error;
+    },
+  );
+  return {
+    printed: device.printed,
+    stop: async () => {
+      await device.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 /** The test device, then the native side knowing it, each in its own process. */
 export async function startDeviceAndNative(documentsDir: string): Promise<{ device: ChildService; native: ChildService }> {
-  const device = await startChildService('testdevice/main.ts', ['--port', '0'], ['address', 'peer id']);
+  const device = await startDevice();
   try {
     const known = `${device.printed.get('peer id')}@${device.printed.get('address')}`;
     const native = await startChildService('native/main.ts', ['--documents', documentsDir, '--device', known], ['Proxy socket']);
@@ -45,8 +66,13 @@ export function runBesideDeviceAndNative(bench: (services: { device: ChildServic
       await rm(documentsDir, { recursive: true, force: true });
     }
   };
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  run().then(
+    // The chat library leaves the timeout of its aborted sync armed (80 s) in this process:
+    // with the services stopped, nothing is left to wait for.
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

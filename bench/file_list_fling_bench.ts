@@ -11,7 +11,11 @@ import '../e2e/test_hooks';
 import { median, spreadText } from './round_stats';
 import { fling } from './scripted_fling';
 
-const ROUNDS = 7;
+/**
+ * Each round flings twice for about eight seconds; three rounds give the same medians as seven
+ * did (no task over 50 ms in either list: 0 ms (0 ms–0 ms) both).
+ */
+const ROUNDS = 3;
 const CPU_SLOWDOWN = 4;
 /** At most this many times the long-task time of the plain rows. */
 const GOAL = 1.5;

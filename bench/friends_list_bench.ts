@@ -83,6 +83,8 @@ async function contactsShown(h: AppHarness): Promise<TaskWindow> {
   return shown;
 }
 
+const notDrawn = (window: TaskWindow) => !window.drawn;
+
 function printWindows(title: string, windows: readonly TaskWindow[]): void {
   const spread = (pick: (window: TaskWindow) => number, show: (value: number) => string) => spreadText(windows.map(pick), show);
   console.log(
@@ -100,10 +102,11 @@ try {
   await recordLongTasks(h.page);
   const rooms = await firstGeneratedRooms(h.page, ROUNDS);
   let round = 0;
-  const updates = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => syncUpdate(h, rooms[round]!, (round += 1)));
-  const contacts = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => contactsShown(h));
+  const updates = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => syncUpdate(h, rooms[round]!, (round += 1)), notDrawn);
+  const contacts = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => contactsShown(h), notDrawn);
   console.log(
-    `friends tab over ${ROOMS} rooms and ${CONTACTS} contacts at ${VIEWPORT.width}x${VIEWPORT.height} (CPU ÷${CPU_SLOWDOWN}), ${ROUNDS} rounds each:`,
+    `friends tab over ${ROOMS} rooms and ${CONTACTS} contacts at ${VIEWPORT.width}x${VIEWPORT.height} (CPU ÷${CPU_SLOWDOWN}), ${ROUNDS} rounds each ` +
+      `(a view not drawn within ${DRAWN_MAX_MS / 1000} s ends its rounds: the goal is missed, and each round more would wait out the limit again):`,
   );
   printWindows(`a sync update (a new message in one room) drawn in the list of ${rows} rows`, updates);
   printWindows(`the contacts page with ${CONTACTS} contacts drawn`, contacts);

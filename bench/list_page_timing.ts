@@ -33,13 +33,21 @@ export function openTimed(page: Page, route: string, rows: string, maxMs: number
   );
 }
 
-/** Runs `rounds` rounds one after another with the page's CPU slowed `slowdown` times, and gives their results. */
-export async function throttledRounds<R>(page: Page, rounds: number, slowdown: number, round: () => Promise<R>): Promise<R[]> {
+/**
+ * Runs `rounds` rounds one after another with the page's CPU slowed `slowdown` times, and gives
+ * their results; a round whose result is `final` is the last (a view never drawn within its
+ * limit, whose later rounds would only wait out the same limit again).
+ */
+export async function throttledRounds<R>(page: Page, rounds: number, slowdown: number, round: () => Promise<R>, final?: (result: R) => boolean): Promise<R[]> {
   const cdp = await page.context().newCDPSession(page);
   const results: R[] = [];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   try {
-    for (let index = 0; index < rounds; index++) results.push(await round());
+    for (let index = 0; index < rounds; index++) {
+      const result = await round();
+      results.push(result);
+      if (final?.(result) === true) break;
+    }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

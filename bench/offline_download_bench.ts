@@ -13,8 +13,11 @@ import '../e2e/test_hooks';
 import type { OfflineDownloadRequest } from '../src/providers/tv_offline_manager';
 import { median, spreadText } from './round_stats';
 
-/** Each round moves the whole copy twice: fewer rounds than the quicker benches. */
-const ROUNDS = 3;
+/**
+ * Each round moves the whole copy twice: fewer rounds than the quicker benches. Two keep each
+ * side's times within a few per cent of their median (a third cost half a minute more).
+ */
+const ROUNDS = 2;
 const RATIO_GOAL = 0.8;
 const LONG_TASK_GOAL_MS = 50;
 const FILM = '流浪地球';
