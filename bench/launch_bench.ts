@@ -67,7 +67,7 @@ async function bench(): Promise<void> {
   const appDir = await mkdtemp(join(tmpdir(), 'zorvi-launch-bench-'));
   await cp(DIST, appDir, { recursive: true });
   await writeFile(join(appDir, BLANK_PAGE), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>');
-  const stack = await startAppStack({ scenario: DEFAULT_SCENARIO, appDir });
+  const stack = await startAppStack({ scenario: DEFAULT_SCENARIO, appDir, testHooks: false });
   const browser = await launchChromium();
   try {
     console.log(`Launch in headless Chromium, navigation start to usable, median (min–max) of ${RUNS} runs after one warm-up, fresh profile each:`);

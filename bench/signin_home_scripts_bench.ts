@@ -61,7 +61,7 @@ function printOffenders(offenders: Map<string, Map<string, OffendingGroup>>): vo
 }
 
 async function bench(): Promise<void> {
-  const stack = await startAppStack({ scenario: DEFAULT_SCENARIO });
+  const stack = await startAppStack({ scenario: DEFAULT_SCENARIO, testHooks: false });
   const browser = await launchChromium();
   try {
     const context = await newPhoneContext(browser, { privacyAgreed: true });
