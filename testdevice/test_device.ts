@@ -16,7 +16,7 @@ import { DEFAULT_WEB_APP_DOMAIN } from '../src/platform/web_app_hosts';
 import { scenarioLinkPlan } from './scenario_links';
 import { closeServer, listenOnLoopback, LOOPBACK_HOST } from './loopback_server';
 import type { ArrivedRequest, LoggedRequest } from './request_log';
-import type { UploadRecordEntry } from './upload_record';
+import { PHONE_PROCESS_HEADER, type UploadRecordEntry } from './upload_record';
 import { requestTarget } from './request_target';
 import { Router, sendJson } from './router';
 import { allRoutes, allSocketRoutes } from './routes/all_routes';
@@ -140,7 +140,14 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       const injected = fault === undefined ? action.reply : faultReply(fault);
       // A failure answered in place of the device's reply does no work, so it leaves no entry of its own.
       const answeredInPlace = cut === undefined && injected !== undefined;
-      if (!control) runtime.uploadRecord.noteArrival(response, cut === 'insteadOfReply', answeredInPlace && isUploadRequest(method, path, query));
+      const phoneProcess = request.headers[PHONE_PROCESS_HEADER];
+      if (!control)
+        runtime.uploadRecord.noteArrival(
+          response,
+          cut === 'insteadOfReply',
+          answeredInPlace && isUploadRequest(method, path, query),
+          typeof phoneProcess === 'string' ? phoneProcess : undefined,
+        );
       if (applyConnectionCut(cut, request, response)) return;
       if (injected === undefined) {
         if (action.delayMs === undefined) void router.handle(request, response, runtime);

@@ -11,7 +11,15 @@ interface Arrival {
   dropped: boolean;
   /** False when the device refused the request (a range that does not fit, a slice off the session's offset). */
   taken: boolean;
+  /**
+   * Which start of the phone's app sent the request, when a test names it (`PHONE_PROCESS_HEADER`):
+   * a stopped app's request can reach the device after the next app has begun.
+   */
+  phoneProcess?: string;
 }
+
+/** The header by which a test names the start of the phone's app that sends a request. */
+export const PHONE_PROCESS_HEADER = 'x-zorvi-test-phone-process';
 
 /** An asset of a backup task at one modified time, as the phone names it. */
 export interface RecordedAsset {
@@ -95,17 +103,21 @@ export const digestOfBytes = (bytes: Uint8Array): string => createHash('sha256')
 export class UploadRecord {
   private readonly entries: UploadRecordEntry[] = [];
   /** What the record knows of each request's arrival and connection, and its entries so far. */
-  private readonly requests = new WeakMap<ServerResponse, { arrival: number; cut: boolean; dropped: boolean; entries: RecordedUpload[] }>();
+  private readonly requests = new WeakMap<
+    ServerResponse,
+    { arrival: number; cut: boolean; dropped: boolean; phoneProcess?: string; entries: RecordedUpload[] }
+  >();
   private arrived = 0;
 
   /**
    * A request came (its head); `cut` when the fault plan cuts its connection in place of its
-   * reply; `withheldUpload` when it is an upload request the fault plan answers in the device's place.
+   * reply; `withheldUpload` when it is an upload request the fault plan answers in the device's place;
+   * `phoneProcess` the start of the app that sent it, when the test names it.
    */
-  noteArrival(response: ServerResponse, cut: boolean, withheldUpload = false): void {
+  noteArrival(response: ServerResponse, cut: boolean, withheldUpload = false, phoneProcess?: string): void {
     this.arrived += 1;
     if (withheldUpload) this.entries.push({ kind: 'reply_withheld', arrival: this.arrived });
-    const request = { arrival: this.arrived, cut, dropped: false, entries: [] as RecordedUpload[] };
+    const request = { arrival: this.arrived, cut, dropped: false, ...(phoneProcess === undefined ? {} : { phoneProcess }), entries: [] as RecordedUpload[] };
     this.requests.set(response, request);
     response.once('close', () => {
       if (cut || response.writableFinished) return;
@@ -151,6 +163,7 @@ export class UploadRecord {
       cut: request?.cut ?? false,
       dropped: request?.dropped ?? false,
       taken,
+      ...(request?.phoneProcess === undefined ? {} : { phoneProcess: request.phoneProcess }),
     };
     request?.entries.push(recorded);
     return recorded;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordedBackupCommit, RecordedBackupSlice, RecordedRange, UploadRecordEntry } from './upload_record';
+import type { RecordedBackupCommit, RecordedBackupSlice, RecordedRange, RecordedUpload, UploadRecordEntry } from './upload_record';
 import { NO_FINDINGS, uploadRecordFindings, type UploadRecordFindings } from './upload_record_check';
 
 /** How a request's reply went, and whether the device took it. */
@@ -55,6 +55,11 @@ const restart = () => (arrival: number) => ({ kind: 'phone_restart' as const, ar
 /** A commit the schedule answered with a failure, or cut, in place of the device's reply. */
 const withheld = () => (arrival: number) => ({ kind: 'reply_withheld' as const, arrival });
 
+/** An entry as sent by one start of the phone's app. */
+const by =
+  (phoneProcess: string, entry: (arrival: number) => RecordedUpload) =>
+  (arrival: number): RecordedUpload => ({ ...entry(arrival), phoneProcess });
+
 const findings = (found: Partial<UploadRecordFindings>): UploadRecordFindings => ({ ...NO_FINDINGS, ...found });
 const anyText = [expect.any(String)];
 
@@ -72,6 +77,16 @@ describe('the checks of the upload record', () => {
     [
       'a slice sent again after a withheld reply that came once the phone had gone on',
       recordOf(slice('s', 0, 'a'), slice('s', MiB5, 'b'), withheld(), slice('s', 0, 'a')),
+      findings({ resentWithoutCause: anyText }),
+    ],
+    [
+      'a stopped start’s late slice, then the next start’s own send of it',
+      recordOf(restart(), by('1', slice(null, 0, 'a')), by('2', slice(null, 0, 'a'))),
+      NO_FINDINGS,
+    ],
+    [
+      'a slice sent twice by one start of the app',
+      recordOf(by('2', slice(null, 0, 'a')), by('2', slice(null, 0, 'a'))),
       findings({ resentWithoutCause: anyText }),
     ],
     ['a range refused, then sent again', recordOf(range(0, 'a'), range(2 * MiB5, 'c', { taken: false }), range(MiB5, 'b')), NO_FINDINGS],

@@ -32,6 +32,8 @@ interface Piece {
   length: number;
   sha256: string;
   taken: boolean;
+  /** The start of the phone's app that sent it, when the test named it. */
+  phoneProcess?: string;
 }
 
 const assetName = (asset: RecordedAsset): string => `asset ${asset.task}/${asset.asset_id} at ${asset.modified_time}`;
@@ -41,7 +43,8 @@ function pieceOf(entry: RecordedUpload, index: number): Piece | undefined {
   if (entry.kind !== 'range' && entry.kind !== 'backup_slice') return undefined;
   const subject = subjectOf(entry);
   const stream = entry.kind === 'range' ? subject : `${subject} (${entry.part})`;
-  return { index, arrival: entry.arrival, subject, stream, offset: entry.offset, length: entry.length, sha256: entry.sha256, taken: entry.taken };
+  const piece = { index, arrival: entry.arrival, subject, stream, offset: entry.offset, length: entry.length, sha256: entry.sha256, taken: entry.taken };
+  return entry.phoneProcess === undefined ? piece : { ...piece, phoneProcess: entry.phoneProcess };
 }
 
 const bytesOf = (piece: Piece): string => `${piece.stream} bytes ${piece.offset}-${piece.offset + piece.length - 1}`;
@@ -78,6 +81,8 @@ interface Causes {
 
 /** Whether a lost reply of the subject, or a restart of the phone while `last` was the latest piece of its stream, lies between `last` and `again`. */
 function explained(stream: readonly Piece[], last: Piece, again: Piece, { lost, restarts }: Causes): boolean {
+  // A later start of the app never had the earlier one's replies, even when the earlier one's request came after the restart.
+  if (last.phoneProcess !== undefined && again.phoneProcess !== undefined && last.phoneProcess !== again.phoneProcess) return true;
   if ((lost.get(again.subject) ?? []).some((index) => index >= last.index && index < again.index)) return true;
   return restarts.some(
     (restart) => restart > last.arrival && restart < again.arrival && !stream.some((other) => other.arrival > last.arrival && other.arrival < restart),

@@ -8,6 +8,7 @@ import { UploadManager } from '../../../../../providers/upload_manager';
 import { uploadEngineParts } from '../../../../../providers/uploads/testing/upload_engine_parts';
 import { backedUpCounter } from '../../../../../helps/backup/backed_up_counter';
 import { CacheFilesManager } from '../../../../../helps/cache_files_manager';
+import { PHONE_PROCESS_HEADER } from '../../../../../../testdevice/upload_record';
 import { DeviceTool } from '../../../../../helps/device/device_tool';
 import { HttpManager } from '../../../../../helps/http/http_manager';
 import type { FileSystem } from '../../../../../platform/file_system';
@@ -52,6 +53,8 @@ export interface DeviceBackupRig {
   settled(): Promise<void>;
 }
 
+let appStarts = 0;
+
 /**
  * The backup engine as the app installs it, over whatever HTTP client and per-user store the
  * caller has set up (a test device behind the native side's proxy): the real photo client, the
@@ -59,6 +62,8 @@ export interface DeviceBackupRig {
  * and dialogs go to the log). Runs are started by the caller, never by the scheduler.
  */
 export function installDeviceBackup({ library, timers, files, backupState, namespace }: DeviceBackupRigOptions): DeviceBackupRig {
+  // Each start of the app names itself on its requests, so the device's record tells a stopped start's late request from the next one's.
+  const phoneProcess = String((appStarts += 1));
   const posts: string[] = [];
   const log: string[] = [];
   const sent: Promise<unknown>[] = [];
@@ -85,7 +90,7 @@ export function installDeviceBackup({ library, timers, files, backupState, names
     photoCalls: () => photo,
     backupPost: (token, form, headers, onSendProgress, path) => {
       posts.push(path);
-      const post = HttpManager.shared.backup(token, form, headers, onSendProgress, path);
+      const post = HttpManager.shared.backup(token, form, { ...headers, [PHONE_PROCESS_HEADER]: phoneProcess }, onSendProgress, path);
       sent.push(post.catch(() => undefined));
       return post;
     },
