@@ -7,6 +7,7 @@ import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { keepAddressAtAppRoot } from './platform/browser/app_address';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
+import { firstRouteDrawn } from './helps/startup/first_route_drawn';
 import './theme/tokens.css';
 
 const rootElement = document.getElementById('root')!;
@@ -19,13 +20,10 @@ async function start(): Promise<void> {
     rootElement.textContent = '请通过应用的本地服务打开此页面（npm start）。';
     return;
   }
-  const firstRouteCode = preloadInitialPage();
+  preloadInitialPage();
   // Test runs reach the app's state holders from the first moment on; never loaded for users.
   const testHooks = config.testHooks ? await import('./test_hooks') : undefined;
   const root = createRoot(rootElement);
-  // The first route is drawn in the task after its page's code has come (a timer, not a frame: a
-  // page in the background draws no frames).
-  const firstRouteDrawn = firstRouteCode.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const app = main(
     createBrowserPlatform(config, offlineCopyLayout),
     (application) =>

@@ -19,14 +19,10 @@ export const INITIAL_ROUTE = '/choose_device_page';
 
 /**
  * Starts fetching the first route's page as the app starts, so that it has come by the time the
- * stored consent has been read; resolves once it has come or failed (a failure is left to the
- * page, which tries again).
+ * stored consent has been read; a failure here is left to the page, which tries again.
  */
-export function preloadInitialPage(): Promise<void> {
-  return ChooseDevicePage.preload().then(
-    () => undefined,
-    () => undefined,
-  );
+export function preloadInitialPage(): void {
+  ChooseDevicePage.preload().catch(() => undefined);
 }
 
 /** Every route of the app. */

@@ -14,6 +14,7 @@ import { ChooseDeviceView } from './choose_device_view';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
 import { ChooserPushedPage } from './chooser_pushed_page';
 import { appServicesReady } from '../../../helps/startup/app_services_ready';
+import { noteFirstRouteDrawn } from '../../../helps/startup/first_route_drawn';
 
 export interface ChooseDevicePageProps {
   /** Entry mode (the route) unless shown as the account switcher in a sheet. */
@@ -88,5 +89,7 @@ export function ChooseDevicePage({ mode = 'entry', automaticLogin = true, scanDa
     controller.mount();
     return () => controller.dispose();
   }, [controller]);
+  // The rest of the app's code comes once this first page is in the document.
+  useEffect(() => noteFirstRouteDrawn(), []);
   return <ChooseDeviceView controller={controller} inSheet={mode === 'sheet'} />;
 }
