@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_POLICY_ORIGIN } from '../src/platform/policy_origin';
 import { appPortFromEnv, DEFAULT_APP_PORT, policyOriginOfRun, startOptionsFromArgs } from './start_options';
+import { firstFreePort } from './free_port';
+
+// A renderer's port as a free one of this machine, so that nothing here names a port a running npm start holds.
+const RENDERER_PORT = await firstFreePort(49494);
 
 const PEER = 'QmYwAPJzv5CZsnA625s3Xf2nemtYgPpHdWEz79ojWnPbdG';
 
@@ -19,8 +23,8 @@ describe('the start options', () => {
     ['a fresh start first', ['--fresh', '--cloud-drives', 'clouds.json'], { devices: [], fresh: true, cloudDriveSettingsFile: 'clouds.json' }],
     [
       'two renderers and the phone’s network interface',
-      ['--renderer', '192.168.1.40', '--renderer', '192.168.1.41:49494', '--lan-interface', '192.168.1.7'],
-      { devices: [], renderers: [{ host: '192.168.1.40' }, { host: '192.168.1.41', port: 49494 }], lanInterface: '192.168.1.7' },
+      ['--renderer', '192.168.1.40', '--renderer', `192.168.1.41:${RENDERER_PORT}`, '--lan-interface', '192.168.1.7'],
+      { devices: [], renderers: [{ host: '192.168.1.40' }, { host: '192.168.1.41', port: RENDERER_PORT }], lanInterface: '192.168.1.7' },
     ],
   ])('reads %s', (_case, argv, options) => {
     expect(startOptionsFromArgs(argv)).toEqual(options);

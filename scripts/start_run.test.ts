@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NativeSideOptions } from '../native/native_side';
 import { DEFAULT_POLICY_ORIGIN } from '../src/platform/policy_origin';
 import type { TestDeviceReport } from './start_report';
+import { firstFreePort } from './free_port';
 import { startRun, type RunningTestDevice, type StartParts } from './start_run';
 import { StopList } from './stop_list';
 
@@ -84,11 +85,13 @@ describe('a run of npm start', () => {
 
   it('hands the renderers and the phone’s network interface to the native side, and the interface to the test device for its cast media', async () => {
     const { parts, events, nativeOptions } = fakeParts();
-    const options = { devices: [], renderers: [{ host: '192.168.1.40', port: 49494 }], lanInterface: '192.168.1.7' };
+    // A free port of this machine, so that the test names none a running npm start holds.
+    const port = await firstFreePort(49494);
+    const options = { devices: [], renderers: [{ host: '192.168.1.40', port }], lanInterface: '192.168.1.7' };
     await startRun({ options, wantedPort: 8420, root: '/repo' }, parts, new StopList());
     expect([events[0], nativeOptions[0]?.renderers, nativeOptions[0]?.lanInterface]).toEqual([
       'test device in /repo/.run/8420/testdevice, its identity in /repo/.run/8420/device_identity.json, cast media on 192.168.1.7',
-      [{ host: '192.168.1.40', port: 49494 }],
+      [{ host: '192.168.1.40', port }],
       '192.168.1.7',
     ]);
   });
