@@ -48,7 +48,7 @@ function installFirstRouteServices(platform: Platform, storage: () => SharedPref
 export function main(platform: Platform, showRoot: (app: Application) => void, firstRouteDrawn: Promise<void> = Promise.resolve()): Application {
   installFirstRouteServices(platform, () => (app.hasStorage ? app.storage : undefined));
   const services = retriedLoad(async () => {
-    // Nothing of the rest is fetched while the first route's own code is still on its way.
+    // Nothing of the rest is fetched before the first route is on the screen.
     await firstRouteDrawn;
     // The list of every record type comes in a chunk of its own, before any page converts one.
     await Promise.all([platform.loadCapabilities(), import('./generated/json/json_convert_content')]);
