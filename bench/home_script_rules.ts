@@ -6,13 +6,25 @@
  */
 
 /**
- * The page code the home may bring: the sign-in's own pages, the tab shell, the home tab, the app
- * it shows first with its cards, and the media apps' shared parts that it draws.
+ * The page code the home may bring: the sign-in's own pages, the tab shell and the route table
+ * with the readers of its pages' arguments, the home tab, the app it shows first with its cards
+ * (and the offline state they show), the media apps' shared parts that it draws, and the photo
+ * backup that the tab shell wakes.
  */
 const HOME_PAGES = [
   'src/page/login/',
   'src/page/root/',
   'src/page/route_table.tsx',
+  'src/page/route_pages.tsx',
+  'src/page/apps/television-film/exo_player/exo_player_route_args.ts',
+  'src/page/contacts/chat/chat_route_cleant_at.ts',
+  'src/page/contacts/list_items/cached_contacts.ts',
+  'src/page/contacts/contacts_list/contacts_list_group.ts',
+  'src/page/settings/media/media_type.ts',
+  'src/page/settings/network/network_help.ts',
+  'src/page/apps/television-film/offline/tv_download_status_helper.ts',
+  'src/page/apps/television-film/offline/picked_download.ts',
+  'src/page/settings/album/vm/',
   'src/page/placeholder/',
   'src/page/apps/home/',
   'src/page/apps/television-film/home/',

@@ -39,6 +39,9 @@ export class DeviceState {
   /** Bytes read from and written to the state files through this object, for the live disk rates. */
   bytesRead = 0;
   bytesWritten = 0;
+  /** Counts the folder's replacements and each JSON file's writes, for holders that keep a file's content in memory. */
+  private replacements = 0;
+  private readonly writes = new Map<string, number>();
 
   private constructor(readonly dir: string) {}
 
@@ -69,9 +72,23 @@ export class DeviceState {
 
   /** Writes one state file atomically: readers see the old content or the new, never a part. */
   async write(name: string, value: unknown): Promise<void> {
-    const text = `${JSON.stringify(value, null, 2)}\n`;
+    await this.writeJsonText(name, `${JSON.stringify(value, null, 2)}\n`);
+  }
+
+  /** Writes one state file of JSON text made by the caller (a large file written often, without indenting). */
+  async writeJsonText(name: string, text: string): Promise<void> {
+    const file = this.fileOf(name);
+    this.writes.set(name, (this.writes.get(name) ?? 0) + 1);
     this.bytesWritten += Buffer.byteLength(text);
-    await writeAtomically(this.fileOf(name), text);
+    await writeAtomically(file, text);
+  }
+
+  /**
+   * Changes whenever the JSON file `name` may have been changed through this object: a holder that
+   * keeps the file's content in memory reads the file anew once it differs from what it noted.
+   */
+  revisionOf(name: string): string {
+    return `${this.replacements}:${this.writes.get(name) ?? 0}`;
   }
 
   /** Reads one binary state file, e.g. `file/blobs/<digest>.bin` (bytes the device was sent). */
@@ -158,6 +175,7 @@ export class DeviceState {
 
   /** Empties the folder and copies the source folders (a scenario's layers) into it, later ones over earlier ones. */
   async replaceWith(sourceDirs: readonly string[]): Promise<void> {
+    this.replacements += 1;
     const entries = await readdir(this.dir);
     await Promise.all(entries.filter((entry) => entry !== OWNER_MARK).map((entry) => rm(path.join(this.dir, entry), { recursive: true, force: true })));
     for (const sourceDir of sourceDirs) await cp(sourceDir, this.dir, { recursive: true, force: true });

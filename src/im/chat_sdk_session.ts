@@ -55,6 +55,7 @@ export class ChatSdkSession {
     const sdk = await loadChatSdk();
     const { account, stores } = parts;
     const gate = new OfflineStartGate(parts.fetch, !parts.online);
+    const store = await stores.messageStore();
     const client = sdk.createClient({
       baseUrl: account.homeserver,
       userId: account.userId,
@@ -62,14 +63,14 @@ export class ChatSdkSession {
       accessToken: account.accessToken,
       refreshToken: parts.refreshToken,
       fetchFn: gate.fetch,
-      store: stores.messageStore,
+      store,
       disableVoip: true,
       timelineSupport: true,
       logger: chatSdkLogger(),
     });
     try {
       // The library wants its store started after the client took it (restoring stored users needs the client).
-      await stores.messageStore.startup();
+      await store.startup();
       await client.initRustCrypto({ useIndexedDB: true, cryptoDatabasePrefix: stores.cryptoDatabasePrefix, storageKey: await stores.cryptoStorageKey() });
     } catch (error) {
       client.stopClient();

@@ -2,6 +2,7 @@ import type { ICreateClientOpts } from 'matrix-js-sdk';
 import type { Box, BoxStore } from '../platform/box_store';
 import type { ChatDatabases } from '../platform/chat_databases';
 import type { SecureStore } from '../platform/secure_store';
+import { loadChatSdk } from './chat_sdk';
 import { ChatStorageKeyEntry } from './chat_storage_key';
 import { ChatAccountEntry, type ChatStoredAccount } from './chat_stored_account';
 import { ChatBoxes, chatStoreNames, cryptoDatabaseNames } from './chat_store_names';
@@ -30,17 +31,11 @@ const openStores = new Set<ChatStores>();
  */
 export class ChatStores {
   private closing: Promise<void> | undefined;
+  private message: Promise<ChatMessageStore> | undefined;
 
   private constructor(
     readonly localpart: string,
     private readonly parts: ChatStoreParts,
-    /**
-     * The client library's store: an `IndexedDBStore` when the platform gives IndexedDB, else a
-     * `MemoryStore`. Not started: the library requires `startup()` after `createClient` has
-     * taken the store (restoring stored users needs the client), so the client factory calls
-     * `messageStore.startup()` right after creating the client.
-     */
-    readonly messageStore: ChatMessageStore,
     /** The `cryptoDatabasePrefix` of `initRustCrypto`. */
     readonly cryptoDatabasePrefix: string,
     readonly localEchoes: LocalEchoStore,
@@ -52,16 +47,11 @@ export class ChatStores {
   /** Opens (creating on first use) the stores of a user. */
   static async open(localpart: string, parts: ChatStoreParts): Promise<ChatStores> {
     const names = chatStoreNames(localpart);
-    // The library is loaded here, not at the top, so that it stays out of the app's first chunk.
-    const { IndexedDBStore, MemoryStore } = await import('matrix-js-sdk');
     const session = await parts.boxes.openBox(names.boxFolder, ChatBoxes.session);
     const echoes = await parts.boxes.openBox(names.boxFolder, ChatBoxes.localEchoes);
-    const indexedDB = parts.databases.indexedDB;
-    const messageStore = indexedDB ? new IndexedDBStore({ indexedDB, dbName: names.messages }) : new MemoryStore();
     const stores = new ChatStores(
       localpart,
       parts,
-      messageStore,
       names.cryptoPrefix,
       new LocalEchoStore(echoes),
       new ChatAccountEntry(session, parts.secureStore),
@@ -70,6 +60,25 @@ export class ChatStores {
     );
     openStores.add(stores);
     return stores;
+  }
+
+  /**
+   * The client library's store, made at the first call: an `IndexedDBStore` when the platform
+   * gives IndexedDB, else a `MemoryStore`. Not started: the library requires `startup()` after
+   * `createClient` has taken the store (restoring stored users needs the client), so the client
+   * factory calls `startup()` right after creating the client. The library's code is fetched
+   * only then, so that stores read for an account alone do not bring it.
+   */
+  messageStore(): Promise<ChatMessageStore> {
+    const made = (this.message ??= loadChatSdk().then(({ IndexedDBStore, MemoryStore }) => {
+      const indexedDB = this.parts.databases.indexedDB;
+      return indexedDB ? new IndexedDBStore({ indexedDB, dbName: chatStoreNames(this.localpart).messages }) : new MemoryStore();
+    }));
+    // A library that could not be fetched is asked for again at the next call.
+    made.catch(() => {
+      if (this.message === made) this.message = undefined;
+    });
+    return made;
   }
 
   /** The `storageKey` of `initRustCrypto`: 32 random bytes made once per user, sealed at rest. */
@@ -104,7 +113,8 @@ export class ChatStores {
     this.closing ??= (async () => {
       openStores.delete(this);
       try {
-        await this.messageStore.destroy();
+        const message = await this.message?.catch(() => undefined);
+        await message?.destroy();
       } finally {
         for (const box of this.boxes) await box.close();
       }

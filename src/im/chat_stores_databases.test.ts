@@ -29,11 +29,11 @@ async function clientWithCrypto(stores: ChatStores): Promise<MatrixClient> {
     deviceId: 'PHONE1',
     accessToken: 'syt_token',
     fetchFn: noHomeserver,
-    store: stores.messageStore,
+    store: await stores.messageStore(),
     disableVoip: true,
     logger: quietLogger,
   });
-  await stores.messageStore.startup();
+  await (await stores.messageStore()).startup();
   await client.initRustCrypto({ useIndexedDB: true, cryptoDatabasePrefix: stores.cryptoDatabasePrefix, storageKey: await stores.cryptoStorageKey() });
   return client;
 }
@@ -85,25 +85,25 @@ describe('ChatStores databases', () => {
     const client = createClient({
       baseUrl: 'http://c1.tunnel.test/dendrite/',
       fetchFn: noHomeserver,
-      store: stores.messageStore,
+      store: await stores.messageStore(),
       disableVoip: true,
       logger: quietLogger,
     });
-    await stores.messageStore.startup();
-    await stores.messageStore.setSyncData({ next_batch: 's42', rooms: { join: {}, invite: {}, leave: {}, knock: {} } } as never);
-    await stores.messageStore.save(true);
+    await (await stores.messageStore()).startup();
+    await (await stores.messageStore()).setSyncData({ next_batch: 's42', rooms: { join: {}, invite: {}, leave: {}, knock: {} } } as never);
+    await (await stores.messageStore()).save(true);
     client.stopClient();
     await stores.close();
     const again = await ChatStores.open('sync-a', parts);
     createClient({
       baseUrl: 'http://c1.tunnel.test/dendrite/',
       fetchFn: noHomeserver,
-      store: again.messageStore,
+      store: await again.messageStore(),
       disableVoip: true,
       logger: quietLogger,
     }).stopClient();
-    await again.messageStore.startup();
-    expect(await again.messageStore.getSavedSyncToken()).toBe('s42');
+    await (await again.messageStore()).startup();
+    expect(await (await again.messageStore()).getSavedSyncToken()).toBe('s42');
     await ChatStores.deleteAll('sync-a', parts);
   });
 

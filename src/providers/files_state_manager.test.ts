@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DriveListDataContents, DriveListDataContentsAbility } from '../datas/file/drive_list_data';
 import { PreferenceKeys } from '../helps/storage/preference_keys';
 import { SharedPreferenceStorage } from '../helps/storage/shared_preference_storage';
-import { AudioPlayerManager } from './audio/audio_player_manager';
-import { startTestAudioEngine, stopTestAudioEngine } from './audio/testing/started_audio_engine';
 import { fileStateManager, FilesStateManager } from './files_state_manager';
 import { providerEnvironment } from './provider_environment';
 import { providerTestBed, type ProviderTestBed } from './testing/provider_test_bed';
@@ -73,22 +71,6 @@ describe('FilesStateManager preferences', () => {
     change(manager, other);
     expect(notified).toBe(2);
     expect(bed.storage.getString(key)).toBeUndefined();
-  });
-
-  it('hands the fade setting to the audio player after notifying', async () => {
-    const { handler } = await startTestAudioEngine();
-    const manager = new FilesStateManager();
-    const seen: string[] = [];
-    manager.addListener(() => seen.push(handler.fadeInOut));
-    manager.changeFadeInOut('fadeInOut_true');
-    expect([seen, handler.fadeInOut]).toEqual([['fadeInOut_false'], 'fadeInOut_true']);
-    stopTestAudioEngine();
-  });
-
-  it('only stores the fade setting before the audio player has started', () => {
-    const manager = new FilesStateManager();
-    manager.changeFadeInOut('fadeInOut_true');
-    expect([manager.fadeInOut, AudioPlayerManager.ifStarted]).toEqual(['fadeInOut_true', undefined]);
   });
 
   it('reloadPreferences forgets the storage roots and notifies', () => {

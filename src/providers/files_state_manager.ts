@@ -1,7 +1,6 @@
 import type { DriveListDataContents, DriveListDataContentsAbility } from '../datas/file/drive_list_data';
 import { ChangeNotifier } from '../helps/change_notifier';
 import { PreferenceKeys } from '../helps/storage/preference_keys';
-import { AudioPlayerManager } from './audio/audio_player_manager';
 import { providerEnvironment } from './provider_environment';
 import { buildRootDriveCache, rootUuidOf, type RootDriveCache, type RootDriver } from './root_drive_cache';
 import { storageRootsQuery } from './storage_roots_query';
@@ -116,10 +115,8 @@ export class FilesStateManager extends ChangeNotifier {
     this.change('musicSortType', text);
   }
 
-  /** The audio player takes the new setting too, for the fades of later tracks; one that has not started reads the stored one when it does. */
   changeFadeInOut(text: string): void {
     this.change('fadeInOut', text);
-    AudioPlayerManager.ifStarted?.updateFadeInOut(text);
   }
 
   changeMusicQualityType(text: string): void {

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../../helps/navigation/app_router';
 import type { RouteSpec } from '../../helps/navigation/route_spec';
 import type { StackEntry } from '../../helps/navigation/stack_entry';
+import { homeDrawGate } from '../../helps/startup/home_draw_gate';
 import { sampleRoutes, type SampleRouter } from '../../helps/navigation/testing/sample_routes';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { MemorySystemBack } from '../../platform/memory/memory_system_back';
@@ -67,6 +68,25 @@ describe('RouterView', () => {
     expect(screen.queryByText('/settings 0')).toBeNull();
     act(() => router.switchBranch(0));
     expect(branchOf('/ 1')?.getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('draws the preloaded friends branch once a freshly signed-in home has drawn, and at once when it is shown first', () => {
+    const timers = new FakeTimers();
+    homeDrawGate.arm(timers);
+    show('/');
+    expect(screen.queryByText('/friends 0')).toBeNull();
+    act(() => homeDrawGate.noteDrawn());
+    expect(branchOf('/friends 0')?.getAttribute('aria-hidden')).toBe('true');
+
+    cleanup();
+    router.dispose();
+    homeDrawGate.arm(timers);
+    show('/');
+    act(() => router.switchBranch(2));
+    expect(branchOf('/friends 0')?.getAttribute('aria-hidden')).toBeNull();
+    act(() => router.switchBranch(0));
+    expect(branchOf('/friends 0')?.getAttribute('aria-hidden')).toBe('true');
+    homeDrawGate.noteDrawn();
   });
 
   it('keeps a covered page mounted and shows it again when the page above is popped', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatDatePattern } from '../../helps/format/date_pattern';
 import { AppOverlay, showToast } from '../../helps/overlay/app_overlay';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { appLinkParts } from '../other/app_link_parts';
 import styles from './log_cards.module.css';
 import { addressCountText, logLevelOf, type PeerTileData } from './log_page_rules';

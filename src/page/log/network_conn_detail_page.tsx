@@ -3,7 +3,7 @@ import type { NetworkP2pConnectsInfoConns } from '../../datas/network/network_p2
 import { providerEnvironment } from '../../providers/provider_environment';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
 import settingsStyles from '../settings/components/settings_page.module.css';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { ClosedConnGlyph, OpenConnGlyph } from './network_conn_glyphs';
 import { PeerHead } from './network_conn_parts';
 import { NetworkPeerDetailPoll, type NetworkConnCalls } from './network_conn_polls';

@@ -2,7 +2,7 @@ import { API } from '../../api/api';
 import { useRouter } from '../../components/navigation/router_context';
 import type { NetworkP2pConnectsInfoEntity } from '../../datas/network/network_p2p_connects_info_entity';
 import { providerEnvironment } from '../../providers/provider_environment';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { ForwardArrowGlyph } from './network_conn_glyphs';
 import { PeerHead } from './network_conn_parts';
 import { NetworkPeerListPoll, type NetworkConnCalls } from './network_conn_polls';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import type { P2pStatusConns } from '../../datas/p2p/p2p_status_conns';
 import { appLinkParts } from '../other/app_link_parts';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { formatBytes, formatTimeWithMilliseconds } from './link_formats';
 import styles from './log_cards.module.css';
 import { P2pConnState, type P2pConnParts } from './p2p_conn_state';

@@ -14,7 +14,7 @@ import { openAccountSwitcher } from '../login/choose_device/account_switcher_she
 import { usePageSheet } from '../root/use_page_sheet';
 import { NO_TRAILING } from '../settings/components/no_trailing';
 import { SettingAvatar } from '../settings/components/setting_avatar';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { hostManagementIcon, maintenanceRows } from '../settings/host_management_rows';
 import styles from './maintenance.module.css';
 import { MaintenanceState } from './maintenance_state';

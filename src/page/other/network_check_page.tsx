@@ -8,7 +8,7 @@ import { showToast } from '../../helps/overlay/app_overlay';
 import { providerEnvironment } from '../../providers/provider_environment';
 import { NO_TRAILING } from '../settings/components/no_trailing';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import styles from './network_check_page.module.css';
 import { CHECKS, NetworkCheckState, type CheckKey } from './network_check_state';
 

@@ -5,7 +5,7 @@ import { CupertinoMenuItem } from '../../components/menu/menu_items';
 import { useRouter } from '../../components/navigation/router_context';
 import { AppControlManager } from '../../providers/app_control_manager';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { appLinkParts } from './app_link_parts';
 import { CheckCircleGlyph, TortoiseGlyph } from './link_glyphs';
 import { NetworkLinkSelectorItem } from './network_link_selector_item';

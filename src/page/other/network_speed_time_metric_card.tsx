@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import type { P2pStatusConns } from '../../datas/p2p/p2p_status_conns';
 import { providerEnvironment } from '../../providers/provider_environment';
 import { formatNetworkSpeed } from '../log/link_formats';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { LiveSpeedSamples } from './live_speed_samples';
 import { SpeedCardFrame } from './speed_card_frame';
 import { agePlacedPoints } from './speed_chart_geometry';

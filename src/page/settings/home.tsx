@@ -20,7 +20,7 @@ import { providerEnvironment } from '../../providers/provider_environment';
 import { ContactHelps } from '../contacts/contact_helps';
 import { appScanHandler } from '../login/scan/app_scan_handler';
 import { SettingAvatar } from './components/setting_avatar';
-import { usePageState } from './components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { LinkPill } from './home/link_pill';
 import styles from './home/settings_home.module.css';
 import { SettingsHomeTiles } from './home/settings_home_tiles';

@@ -8,7 +8,7 @@ import { CheckedPullDown } from './components/checked_pull_down';
 import { IndexStatusCard } from './components/index_status_card';
 import { NO_TRAILING } from './components/no_trailing';
 import { SettingsPageFrame } from './components/settings_page_frame';
-import { usePageState } from './components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { DIRECT_DELETE_CHOICES, directDeleteText, settingSizeText, storageUsageTexts } from './file_settings_texts';
 import styles from './components/settings_page.module.css';
 import { SettingFileShareOpenClosePageState, type FileSwitchName } from './setting_file_share_open_close_page_state';

@@ -13,7 +13,7 @@ import checkStyles from './components/choice_list.module.css';
 import { NO_TRAILING } from './components/no_trailing';
 import pageStyles from './components/settings_page.module.css';
 import { SettingsPageFrame } from './components/settings_page_frame';
-import { usePageState } from './components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { IPV4_FIELD_ROWS } from './settings_check_rules';
 import { SettingsCheckState, type SettingsCheckArgs, type SettingsCheckParts } from './settings_check_state';
 import styles from './settings_check_page.module.css';

@@ -2,7 +2,7 @@ import { TextEditingController } from '../../components/inputs/text_editing_cont
 import { CommonSettingsEntity } from '../../datas/network/common_settings_entity';
 import type { NetworkConnectInfoIpvx } from '../../datas/network/network_connect_info_ipvx';
 import { ChangeNotifier } from '../../helps/change_notifier';
-import type { PageStateHolder } from './components/use_page_state';
+import type { PageStateHolder } from '../../components/hooks/use_page_state';
 import {
   ensureFirstAddress,
   IPV4_FIELD_ROWS,

@@ -1,7 +1,7 @@
 import { usePageNavigator } from '../../components/controls/use_page_navigator';
 import type { UserInfoData } from '../../datas/user/user_info_data';
 import { SettingAvatar } from '../settings/components/setting_avatar';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { AvatarDialogState } from './avatar_dialog_state';
 import { ChosenPicture } from './chosen_picture';
 import styles from './avatar_dialog.module.css';

@@ -17,7 +17,7 @@ import { showNameDialog } from '../files/route/operations/name_dialog';
 import { phoneHandoffParts } from '../files/share/phone_handoff_parts';
 import { SheetBarAction } from '../login/sheet_bar_action';
 import { CheckedPullDown } from '../settings/components/checked_pull_down';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import frame from '../settings/components/settings_page.module.css';
 import styles from './create_token.module.css';
 import { CreateTokenState, type CreateTokenParts } from './create_token_state';

@@ -9,7 +9,7 @@ import { EnvProvider } from '../../helps/p2p/env_provider';
 import { CentredSpinner } from '../files/preview/centred_spinner';
 import settingsStyles from '../settings/components/settings_page.module.css';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { DeviceListState } from './device_list_state';
 import styles from './device_list_page.module.css';
 import { activityText, isOwnDevice, loginDeviceIcon } from './login_device_texts';

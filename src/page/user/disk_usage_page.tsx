@@ -8,7 +8,7 @@ import { CentredSpinner } from '../files/preview/centred_spinner';
 import { NO_TRAILING } from '../settings/components/no_trailing';
 import settingsStyles from '../settings/components/settings_page.module.css';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { diskKindLook, usageText } from './disk_usage_kinds';
 import { DiskUsageState } from './disk_usage_state';
 import { UsageBar } from './usage_bar';

@@ -4,7 +4,7 @@ import { ListType } from '../../components/cards/list_type';
 import { devicePicturePicker } from '../../components/cover/device_picture_picker';
 import { TabIcon } from '../../components/icons/tab_icon';
 import { useSheetContext } from '../../components/shell/use_sheet_context';
-import { FileActionIcon } from '../files/components/file_action_icon';
+import { FileActionIcon } from '../../components/icons/file_action_icon';
 import type { ChosenPictureState } from './chosen_picture_state';
 import styles from './picture_source_card.module.css';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../helps/change_notifier';
-import type { PageStateHolder } from '../settings/components/use_page_state';
+import type { PageStateHolder } from '../../components/hooks/use_page_state';
 
 /**
  * The base of the user pages' and sheets' state holders: `changed` redraws the view while it is

@@ -7,7 +7,7 @@ import { AppControlManager } from '../../providers/app_control_manager';
 import { providerEnvironment } from '../../providers/provider_environment';
 import { SettingAvatar } from '../settings/components/setting_avatar';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { AvatarDialog } from './avatar_dialog';
 import { CreateToken } from './create_token';
 import { UserPassword } from './user_password';

@@ -5,7 +5,7 @@ import { TextInput } from '../../components/inputs/text_input';
 import type { UserInfoData } from '../../datas/user/user_info_data';
 import { SettingsPageFrame } from '../settings/components/settings_page_frame';
 import settingsStyles from '../settings/components/settings_page.module.css';
-import { usePageState } from '../settings/components/use_page_state';
+import { usePageState } from '../../components/hooks/use_page_state';
 import { USER_TEXT_EDITORS, type UserTextField } from './user_editor_rules';
 import { SaveAction } from './save_action';
 import { UserTextEditorState } from './user_text_editor_state';

@@ -4,7 +4,7 @@ import { EnvProvider } from '../../../helps/p2p/env_provider';
 import type { AppRouter } from '../../../helps/navigation/app_router';
 import { globalAppControl } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
-import { usePageState } from '../../settings/components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { BOOK_APP_INDEX } from '../home/home_apps';
 import { MediaHomeFrame } from '../home/media_home_frame';
 import { BOOK_DATA_BANK_LIST, OFFLINE_BOOK_DATA_BANK_LIST } from './book_data_bank_list';

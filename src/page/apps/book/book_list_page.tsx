@@ -5,7 +5,7 @@ import { useLatestSheetContext } from '../../../components/shell/use_latest_shee
 import { afterFrame } from '../../../components/refresh/after_frame';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
-import { usePageState } from '../../settings/components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { BookListEmptyBlock } from './book_list_empty_block';
 import type { BookListPageConfig } from './book_list_page_config';

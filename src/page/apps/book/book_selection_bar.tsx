@@ -4,7 +4,7 @@ import { EyeIcon } from '../../../components/icons/eye_icon';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 // The buttons look as those of the file lists' selection bar.
 import barStyles from '../../files/components/bottom_bar.module.css';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { selectionCountText } from '../photo/photo_selection_toolbar';
 import { PhotoListIcon } from '../photo/components/photo_list/photo_list_icons';
 import type { BookSelectionBarKind } from './book_list_page_config';

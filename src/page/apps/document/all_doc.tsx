@@ -5,7 +5,7 @@ import { useRouter } from '../../../components/navigation/router_context';
 import { useScrollPositionListener } from '../../../components/scroll/use_scroll_position_listener';
 import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
 import { AppControlManager } from '../../../providers/app_control_manager';
-import { usePageState } from '../../settings/components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { AllDocTrailing } from './all_doc_menu';
 import { appDocPageParts } from './components/doc_page_parts';

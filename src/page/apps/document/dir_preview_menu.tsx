@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_dividers';
 import { CupertinoMenuItem } from '../../../components/menu/menu_items';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { bookViewMenuEntries } from '../book/components/book_view_menu_entries';
 import { DocMenuIcon } from './components/doc_menu_icons';
 import { DocMenuTrailing } from './components/doc_menu_trailing';

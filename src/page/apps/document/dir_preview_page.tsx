@@ -10,7 +10,7 @@ import type { DocumentListDataContent } from '../../../datas/document/document_l
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { SharePageUtil } from '../../files/share/share_page_util';
-import { usePageState } from '../../settings/components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { confirmDocPermanentDeletion } from './components/delete_documents';
 import { DocsLayout } from './components/docs_layout';

@@ -2,7 +2,7 @@ import { frostedStripStyle } from '../../../components/bars/frosted_strip';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 // The buttons look as those of the file lists' selection bar.
 import barStyles from '../../files/components/bottom_bar.module.css';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { selectionCountText } from '../photo/photo_selection_toolbar';
 import styles from './all_doc.module.css';
 

@@ -1,6 +1,6 @@
 import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuItem } from '../../../components/menu/menu_items';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { DocMenuIcon } from './components/doc_menu_icons';
 import type { DocTopState } from './doc_top_state';
 import styles from './all_doc.module.css';

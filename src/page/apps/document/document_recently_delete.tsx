@@ -5,7 +5,7 @@ import { isDeleteConfirmed } from '../../../helps/dialogs/delete_confirmations';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
-import { usePageState } from '../../settings/components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { bookSelectAndViewEntries } from '../book/components/book_view_menu_entries';
 import { isRestoreConfirmed } from '../book/recycle/book_restore_sheet';
 import { TrashBinPageFrame } from '../components/trash/trash_bin_page_frame';

@@ -3,7 +3,7 @@ import { useProvider } from '../../../components/hooks/use_provider';
 import { useRouter } from '../../../components/navigation/router_context';
 import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
 import { AppControlManager } from '../../../providers/app_control_manager';
-import { usePageState } from '../../settings/components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { appDocPageParts } from './components/doc_page_parts';
 import { storedDocViewType, storeDocViewType } from './components/doc_view_type';

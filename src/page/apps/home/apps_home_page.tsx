@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { KeepAliveContext } from '../../../components/controls/keep_alive_context';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
+import { lazyPage } from '../../../components/navigation/lazy_page';
 import { useRouter } from '../../../components/navigation/router_context';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { bus } from '../../../helps/events/event_bus';
@@ -11,10 +12,6 @@ import { AppsHomeController } from './apps_home_controller';
 import { AppsHomeHeader } from './apps_home_header';
 import styles from './apps_home_page.module.css';
 import { BOOK_APP_INDEX, DOCUMENT_APP_INDEX, HOME_APPS, MUSIC_APP_INDEX, PHOTO_APP_INDEX, VIDEO_APP_INDEX } from './home_apps';
-import { BookHomePage } from '../book/book_home_page';
-import { DocumentHomePage } from '../document/home/document_home_page';
-import { MusicHomePage } from '../music/music_home_page';
-import { PhotoHomePage } from '../photo/home/photo_home_page';
 import { TelevisionFilmHomePage } from '../television-film/home/television_film_home_page';
 import { configTVBit } from './config_tv_bit';
 import type { MediaHomeCallbacks } from './use_media_home_scroll';
@@ -22,6 +19,12 @@ import type { MediaHomeCallbacks } from './use_media_home_scroll';
 interface AppHomeProps extends MediaHomeCallbacks {
   readonly isCurrent: boolean;
 }
+
+// The home opens on the video app; the others' code comes when they are first shown.
+const MusicHomePage = lazyPage<'MusicHomePage', AppHomeProps>(() => import('../music/music_home_page'), 'MusicHomePage');
+const BookHomePage = lazyPage<'BookHomePage', AppHomeProps>(() => import('../book/book_home_page'), 'BookHomePage');
+const DocumentHomePage = lazyPage<'DocumentHomePage', AppHomeProps>(() => import('../document/home/document_home_page'), 'DocumentHomePage');
+const PhotoHomePage = lazyPage<'PhotoHomePage', AppHomeProps>(() => import('../photo/home/photo_home_page'), 'PhotoHomePage');
 
 /** Each media app's home, by its place among the app tabs. */
 const APP_HOMES: Readonly<Record<number, ComponentType<AppHomeProps>>> = {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from '../../../components/assets/asset_url';
 import { KeepAliveWrapper } from '../../../components/controls/keep_alive_wrapper';
 import { useProvider } from '../../../components/hooks/use_provider';
@@ -7,6 +7,7 @@ import { PullexRefresh } from '../../../components/refresh/pullex_refresh';
 import { useRefreshController } from '../../../components/refresh/use_refresh_controller';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { loadingMovieGIF } from '../../../helps/theme/loading_animation';
+import { homeDrawGate } from '../../../helps/startup/home_draw_gate';
 import { AppControlManager } from '../../../providers/app_control_manager';
 import { MINI_PLAYER_HEIGHT, miniPlayerKindFor } from '../../root/mini_player_slot';
 import { RootTab } from '../../root/root_tabs';
@@ -80,8 +81,12 @@ export function MediaHomeFrame({
   const refresh = useRefreshController();
   const { isDarkTheme, safePaddingBottom } = useContextTheme();
   const miniPlayerRoom = miniPlayerKindFor(RootTab.home, useProvider(AppControlManager)) === undefined ? 0 : MINI_PLAYER_HEIGHT;
+  const drawn = !loading || offline;
+  useEffect(() => {
+    if (drawn) homeDrawGate.noteDrawn();
+  }, [drawn]);
 
-  if (loading && !offline) {
+  if (!drawn) {
     const animation = loadingMovieGIF(loadingArea, isDarkTheme ? 'dark' : 'light');
     return (
       <KeepAliveWrapper>

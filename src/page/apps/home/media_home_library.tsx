@@ -3,7 +3,7 @@ import { SvgImage } from '../../../components/images/svg_image';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { DataBankItem } from '../components/data_bank_item';
 import { SliverDataBankList } from '../components/sliver_data_bank_list';
-import { BubbleTooltip } from '../photo/components/bubble_tooltip';
+import { BubbleTooltip } from '../../../components/overlay/bubble_tooltip';
 import styles from './media_home.module.css';
 
 const CLOCK_SIZE = 20;

@@ -1,5 +1,5 @@
 import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../datas/music/music_home_all_list_data_recommend_albums_albums';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { MusicItemMenu } from './components/music_item_menu';
 import { MusicRecommendCard } from './components/music_recommend_card';
 import { PagingRow, SectionHeading } from '../home/media_home_rows';

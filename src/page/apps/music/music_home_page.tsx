@@ -9,7 +9,7 @@ import { AudioPlayerManager } from '../../../providers/audio/audio_player_manage
 import { AudioSliderState } from '../../../providers/audio/audio_slider_state';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { SongLovedManager } from '../../../providers/song_loved_manager';
-import { usePageState } from '../../settings/components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { MUSIC_APP_INDEX } from '../home/home_apps';
 import { MediaHomeFrame } from '../home/media_home_frame';
 import { deleteAlbumFromLibrary } from './components/album_removal';

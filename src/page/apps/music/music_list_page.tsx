@@ -20,7 +20,7 @@ import { genreTitle, type MusicListPageConfig } from './music_list_page_config';
 import styles from './music_list_page.module.css';
 import { MusicListEmpty, MusicListPageMenu } from './music_list_page_parts';
 import { MusicListPageState } from './music_list_page_state';
-import { usePageState } from '../../settings/components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 
 const NO_PAGING: MusicListPagingSnapshot<never> = { items: [], loading: false, loadingMore: false, hasMore: false, failed: false, footer: { kind: 'none' } };
 

@@ -7,7 +7,7 @@ import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../components
 import { useSheetContext } from '../../../components/shell/use_sheet_context';
 import { eLog } from '../../../helps/log/logger';
 import { PhotoListModel } from '../../../providers/photo_list_manager';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { PhotoListIcon } from './components/photo_list/photo_list_icons';
 import type { PhotoAllPageState } from './photo_all_page_state';
 import type { PhotoAllSelection } from './photo_all_selection';

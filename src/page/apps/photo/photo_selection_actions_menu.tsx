@@ -3,7 +3,7 @@ import { EyeIcon } from '../../../components/icons/eye_icon';
 import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_dividers';
 import { CupertinoMenuItem } from '../../../components/menu/menu_items';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { PhotoListIcon } from './components/photo_list/photo_list_icons';
 import { HeartIcon } from './components/photo_view/operation_bars/heart_icon';
 import type { PhotoAllPageArgs } from './photo_all_page_state';

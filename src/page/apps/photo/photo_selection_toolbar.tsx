@@ -4,7 +4,7 @@ import { ActivityIndicator } from '../../../components/controls/activity_indicat
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 // The buttons look as those of the file lists' selection bar.
 import barStyles from '../../files/components/bottom_bar.module.css';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import type { PhotoAllPageState } from './photo_all_page_state';
 import type { PhotoAllSelection } from './photo_all_selection';
 import { PhotoSelectionActionsMenu } from './photo_selection_actions_menu';

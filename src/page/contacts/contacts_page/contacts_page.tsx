@@ -6,7 +6,7 @@ import { AppControlManager } from '../../../providers/app_control_manager';
 import { appProviders } from '../../../providers/app_providers';
 import { ChatManager } from '../../../providers/chat_manager';
 import { ContactsProvider } from '../../../providers/contacts_provider';
-import { usePageState } from '../../settings/components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { ContactHelps } from '../contact_helps';
 import { ContactsPageBar } from './contacts_page_bar';
 import styles from './contacts_page.module.css';

@@ -6,7 +6,7 @@ import { useMyInheritedWidget } from '../../../components/shell/my_inherited_wid
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import type { DriveListDataContents } from '../../../datas/file/drive_list_data';
 import { loadingMovieGIF } from '../../../helps/theme/loading_animation';
-import { FileActionIcon } from '../components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { localRootIcon, mountedRootIcon } from '../components/home_wrap_icons';
 import { HOME_WRAP_ROW_HEIGHT as ROW_HEIGHT, HomeWrapSection, type HomeWrapSectionLook } from '../components/home_wrap_section';
 import { trashSwipeAction } from '../components/trash_swipe_action';

@@ -8,7 +8,7 @@ import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_l
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import { storageKindOfRoot, type StorageKind } from '../storage_kind';
 import styles from './bottom_bar.module.css';
-import { FileActionIcon, type FileActionIconName } from './file_action_icon';
+import { FileActionIcon, type FileActionIconName } from '../../../components/icons/file_action_icon';
 import { selectionBarButtons, selectionMoreEntries, type SelectionButton, type SelectionPageKind } from './selection_bar_rules';
 import { confirmSelectionDelete, type SelectionDelete } from './selection_delete';
 

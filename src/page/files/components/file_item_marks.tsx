@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../components/assets/asset_url';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
-import { FileActionIcon } from './file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import styles from './file_item_marks.module.css';
 
 /** The classes of a row or tile that flashes while `lit`. */

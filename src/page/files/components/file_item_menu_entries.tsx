@@ -1,6 +1,6 @@
 import { CONTEXT_MENU_SEPARATOR, type ContextMenuItem } from '../../../components/cards/context_menu_entry';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
-import { FileActionIcon, type FileActionIconName } from './file_action_icon';
+import { FileActionIcon, type FileActionIconName } from '../../../components/icons/file_action_icon';
 import type { FileItemAction, FileItemActions, OwnListItemActions } from './file_item_actions';
 import type { FileItemFacts, FileItemListSettings } from './file_item_menu_rules';
 

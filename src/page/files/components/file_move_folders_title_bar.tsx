@@ -6,7 +6,7 @@ import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_divider
 import { CupertinoMenuItem } from '../../../components/menu/menu_items';
 import { useNestedBack } from '../../../components/navigation/nested_navigator_view';
 import { FilesStateManager } from '../../../providers/files_state_manager';
-import { FileActionIcon } from './file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import styles from './file_move_folders.module.css';
 import type { FileMoveFoldersState } from './file_move_folders_state';
 import { layoutMenuEntries, sortMenuEntries } from './file_title_bar_menus';

@@ -4,7 +4,7 @@ import { useProvider } from '../../../components/hooks/use_provider';
 import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_button';
 import { useMyInheritedWidget } from '../../../components/shell/my_inherited_widget';
 import { FilesStateManager } from '../../../providers/files_state_manager';
-import { FileActionIcon } from './file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import styles from './file_title_bar.module.css';
 import { createMenuEntries, optionsMenuEntries } from './file_title_bar_menus';
 import { uploadFromPhone } from './upload_from_phone';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../components/menu/menu_items';
 import type { FilesStateManager } from '../../../providers/files_state_manager';
-import { FileActionIcon, type FileActionIconName } from './file_action_icon';
+import { FileActionIcon, type FileActionIconName } from '../../../components/icons/file_action_icon';
 import type { UploadSource } from './upload_from_phone';
 
 /** The sort fields of device listings, in menu order. */

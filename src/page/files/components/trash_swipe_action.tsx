@@ -1,5 +1,5 @@
 import type { SwipeAction } from '../../../components/cards/swipe_action';
-import { FileActionIcon } from './file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 
 /**
  * The one swipe action of a removable row: a white bin on the error colour, which closes the cell

@@ -2,7 +2,7 @@ import { SliverBar } from '../../../components/bars/sliver_bar';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_button';
 import { FilesStateManager } from '../../../providers/files_state_manager';
-import { FileActionIcon } from '../components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import styles from './files_home_page.module.css';
 import { homeCreateMenuEntries, homeViewMenuEntries, type HomeCreateMenuInputs, type HomeViewMenuInputs } from './files_home_menus';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_dividers';
 import { CupertinoMenuItem } from '../../../components/menu/menu_items';
 import type { FilesStateManager } from '../../../providers/files_state_manager';
-import { FileActionIcon } from '../components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { layoutMenuEntries, transferMenuEntries, type TransferMenuInputs } from '../components/file_title_bar_menus';
 import { FilesHomeTab } from './files_home_state';
 

@@ -5,7 +5,7 @@ import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_but
 import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_dividers';
 import { CupertinoMenuItem } from '../../../components/menu/menu_items';
 import { FilesStateManager } from '../../../providers/files_state_manager';
-import { FileActionIcon } from '../components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { previewLayoutMenuEntries, sortMenuEntries } from '../components/file_title_bar_menus';
 import styles from '../files_directory_preview_page.module.css';
 import type { LibraryFolderState } from './library_folder_state';

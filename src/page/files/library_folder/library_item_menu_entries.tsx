@@ -1,7 +1,7 @@
 import { CONTEXT_MENU_SEPARATOR, type ContextMenuEntry, type ContextMenuItem } from '../../../components/cards/context_menu_entry';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
-import { FileActionIcon, type FileActionIconName } from '../components/file_action_icon';
+import { FileActionIcon, type FileActionIconName } from '../../../components/icons/file_action_icon';
 import type { LibraryItemFacts } from './library_item_rules';
 
 type Item = VfsFileListDataDataContents;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../components/menu/menu_items';
-import { FileActionIcon } from '../components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import type { FilesOfflineState } from './files_offline_state';
 
 /** The title bar's menu, built as it opens: select or end selecting, a wide divider, and the two modes with the current one ticked. */

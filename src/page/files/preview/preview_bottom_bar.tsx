@@ -1,5 +1,5 @@
 import { SystemIcon } from '../../../components/controls/system_icon';
-import { FileActionIcon } from '../components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import styles from './preview_bottom_bar.module.css';
 
 export interface PreviewBottomBarProps {

@@ -6,7 +6,7 @@ import { CupertinoMenuButton } from '../../../components/menu/cupertino_menu_but
 import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_dividers';
 import { CupertinoMenuItem } from '../../../components/menu/menu_items';
 import { FilesStateManager } from '../../../providers/files_state_manager';
-import { FileActionIcon } from '../components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import { layoutMenuEntries, sortMenuEntries } from '../components/file_title_bar_menus';
 import styles from '../file_search_page.module.css';
 import type { LiveSearchState } from './live_search_state';

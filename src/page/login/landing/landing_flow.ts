@@ -18,6 +18,7 @@ import { landingDeviceId, type LandingArgs } from './landing_args';
 import { landingNetworkState, NO_NETWORK_STATE } from './landing_network_state';
 import { signIn, type SignInOutcome } from './landing_sign_in';
 import { routeAfterSignIn } from './landing_routing';
+import { homeDrawGate } from '../../../helps/startup/home_draw_gate';
 
 export type ConnectStatus = 'pending' | 'finish';
 
@@ -197,6 +198,8 @@ export class LandingFlow {
     sessionParts.current.files.reloadPreferences();
     this.env.refreshStorageBanner();
     await sessionParts.current.chat.init(false);
+    // The chat's code, and the friends tab that shows it, come once the home has drawn.
+    homeDrawGate.arm(this.env.timers);
     sessionParts.current.chat.login(true);
     sessionParts.current.photoBackup.checkShouldScanLibraryOrNot();
   }
@@ -215,6 +218,7 @@ export class LandingFlow {
     await this.env.profiles.selectStoredProfile(item);
     await HiveStorage.init(`${this.deviceId}_${item.userCertId ?? ''}`);
     await sessionParts.current.chat.init(true);
+    homeDrawGate.arm(this.env.timers);
     sessionParts.current.chat.login(true);
     this.env.go('/');
   }

@@ -16,7 +16,7 @@ import { NO_TRAILING } from '../components/no_trailing';
 import { SettingAvatar } from '../components/setting_avatar';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { accountSettingIcon, accountSettingRows } from './account_setting_rows';
 import { AccountSettingState } from './account_setting_state';
 import styles from './account_setting_page.module.css';

@@ -6,7 +6,7 @@ import { AppControlManager } from '../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import styles from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { _AdvancedSettingState } from './advanced_setting_state';
 
 /** "高级": SSH, remote maintenance, the internal storage and, in maintenance mode, the system cleanup. */

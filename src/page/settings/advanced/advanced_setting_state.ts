@@ -1,7 +1,7 @@
 import { UserProfileEntity } from '../../../datas/login/user_profile_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { AppControlManager } from '../../../providers/app_control_manager';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /** The menu's pages, in the menu's order. */
 export type AdvancedPath =

@@ -7,7 +7,7 @@ import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { NO_TRAILING } from '../components/no_trailing';
 import styles from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import type { InternalStorageModeOption } from './internal_storage_setting_options';
 import { InternalStorageSettingState } from './internal_storage_setting_state';
 import markStyles from './internal_storage_setting.module.css';

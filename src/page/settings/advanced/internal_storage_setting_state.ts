@@ -3,7 +3,7 @@ import { InternalStorageEntity } from '../../../datas/storage/internal_storage_e
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import { DialogManager } from '../../../helps/dialogs/dialog_manager';
 import { showToast } from '../../../helps/overlay/app_overlay';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import { buildOptions, confirmMessage, isSelected, optionKey, type InternalStorageModeOption } from './internal_storage_setting_options';
 
 export const SWITCHED_TEXT = '设置成功';

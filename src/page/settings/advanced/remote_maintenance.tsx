@@ -11,7 +11,7 @@ import { showToast } from '../../../helps/overlay/app_overlay';
 import { SaveAction } from '../../user/save_action';
 import styles from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import advancedStyles from './advanced_setting.module.css';
 import { _RemoteMaintenanceState } from './remote_maintenance_state';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator } from '../../../components/controls/activity_indicat
 import { CupertinoSwitch } from '../../../components/controls/cupertino_switch';
 import styles from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import advancedStyles from './advanced_setting.module.css';
 import { _SshSettingState } from './ssh_setting_state';
 

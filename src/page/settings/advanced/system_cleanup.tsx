@@ -8,7 +8,7 @@ import { getFileSizeString } from '../../../helps/format/file_size';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import advancedStyles from './advanced_setting.module.css';
 import { _SystemCleanupState } from './system_cleanup_state';
 

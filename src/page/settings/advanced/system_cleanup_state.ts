@@ -3,7 +3,7 @@ import { SystemJunkEntity } from '../../../datas/setting/system_junk_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 export const IDLE = 'idle';
 /** The pause between an answer of the scan state and the next read. */

@@ -6,7 +6,7 @@ import { cacheRow } from '../components/cache_row';
 import { IndexStatusCard } from '../components/index_status_card';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import styles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { jumpToAlbumBackupPage } from './root/jump_to_album_backup_page';
 import { SettingAlbumRootPageState } from './root/setting_album_root_page_state';
 

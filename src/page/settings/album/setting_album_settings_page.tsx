@@ -4,7 +4,7 @@ import { showCustomDialog } from '../../../helps/dialogs/alert_dialogs';
 import type { AppPageArgs } from '../../../helps/routes/app_route_types';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import styles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { SELECTION_PATH } from './settings/album_settings_groups';
 import { albumSettingsRow, type AlbumSettingsRowActions } from './settings/album_settings_row';
 import { REBACKUP_QUESTION } from './settings/rebackup';

@@ -6,7 +6,7 @@ import { showTextActionSheet } from '../../../helps/dialogs/action_sheets';
 import { NO_TRAILING } from '../components/no_trailing';
 import settingsStyles from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { BluetoothInfoState, type BluetoothInfoParts, type BluetoothInfoSubject } from './bluetooth_info_state';
 
 export interface BluetoothInfoPageProps extends BluetoothInfoSubject {

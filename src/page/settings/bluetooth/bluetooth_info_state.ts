@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 export const FORGET_ROW = '忽略此设备';
 export const DISCONNECT_ROW = '断开连接';

@@ -16,7 +16,7 @@ import { SheetBarAction } from '../../login/sheet_bar_action';
 import { NO_TRAILING } from '../components/no_trailing';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { showBluetoothNameDialog } from './bluetooth_name_dialog';
 import { SettingsBluetoothPageState, type SettingsBluetoothParts } from './settings_bluetooth_page_state';
 import { bluetoothIcon, type BluetoothRow } from './settings_bluetooth_rows';

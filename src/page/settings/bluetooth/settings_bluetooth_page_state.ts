@@ -4,7 +4,7 @@ import type { BluetoothListDataBluetooth } from '../../../datas/network/bluetoot
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import { bluetoothGroupsOf, hasUnpairedDevice, type BluetoothRow } from './settings_bluetooth_rows';
 
 /** An unanswered status read is repeated this often while the page is open. */

@@ -1,6 +1,6 @@
 import { ListType } from '../../../components/cards/list_type';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import styles from './media_maintenance.module.css';
 
 export const SPINNER_RADIUS = 9;

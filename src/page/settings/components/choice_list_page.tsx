@@ -7,7 +7,7 @@ import { NO_TRAILING } from './no_trailing';
 import styles from './settings_page.module.css';
 import type { SettingsChoice } from './settings_choice';
 import { SettingsPageFrame } from './settings_page_frame';
-import { usePageState } from './use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 
 export interface ChoiceListPageProps {
   /** Names the page for the tests. */

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from './use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /**
  * A settings chooser: the marked value starts as the one its opener passed and moves only once the

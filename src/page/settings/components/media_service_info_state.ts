@@ -7,7 +7,7 @@ import { showToast } from '../../../helps/overlay/app_overlay';
 import type { Timers } from '../../../platform/timers';
 import { CACHE_CLEARED_TEXT, INDEX_UPDATE_STARTED_TEXT } from './media_maintenance_texts';
 import { MediaIndexPoll } from './media_index_poll';
-import type { PageStateHolder } from './use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import { readFileIndexStatus, type FileIndexStatus } from '../file_settings_replies';
 
 /** A media service's cache and library index, as its settings page asks for them. */

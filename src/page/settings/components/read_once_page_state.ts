@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from './use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /**
  * A page state that reads the device once when the page is first shown and shows a spinner until

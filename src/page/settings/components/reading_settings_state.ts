@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Timers } from '../../../platform/timers';
 import { SettingsReadChain } from './settings_read_chain';
-import type { PageStateHolder } from './use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /**
  * The state of a settings page that reads the device's settings by one chain of reads: started

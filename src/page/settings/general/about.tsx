@@ -5,7 +5,7 @@ import { usePageNavigator } from '../../../components/controls/use_page_navigato
 import { NO_TRAILING } from '../components/no_trailing';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { AboutState } from './about_state';
 
 /** "关于": the device's name (which leads to renaming it), version, model, numbers and release date. */

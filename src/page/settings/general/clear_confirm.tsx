@@ -11,7 +11,7 @@ import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_po
 import { showDeleteConfirmDialog } from '../../../helps/dialogs/alert_dialogs';
 import { getFileSizeString } from '../../../helps/format/file_size';
 import { NO_TRAILING } from '../components/no_trailing';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { ClearConfirmState } from './clear_confirm_state';
 import { alertThenLogout } from './logout_alert';
 import styles from './clear_confirm.module.css';

@@ -5,7 +5,7 @@ import { FocusNode } from '../../../components/inputs/focus_node';
 import { PlainTextField } from '../../../components/inputs/plain_text_field';
 import { SaveAction } from '../../user/save_action';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { NAME_MAX_LENGTH, NameState } from './name_state';
 import styles from './name.module.css';
 

@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../../components/inputs/text_editing_controller';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /** The longest device name the field takes. */
 export const NAME_MAX_LENGTH = 32;

@@ -8,7 +8,7 @@ import { usePageSheet } from '../../root/use_page_sheet';
 import { NO_TRAILING } from '../components/no_trailing';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { ClearConfirm } from './clear_confirm';
 import { alertThenLogout } from './logout_alert';
 import { SettingGeneralPageState } from './setting_general_state';

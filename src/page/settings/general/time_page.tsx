@@ -10,7 +10,7 @@ import { showNameDialog } from '../../files/route/operations/name_dialog';
 import { NO_TRAILING } from '../components/no_trailing';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { pickClockDay, pickClockTime } from './time_pickers';
 import { SettingGeneralTimePageState } from './time_page_state';
 

@@ -3,7 +3,7 @@ import type { ClockTime } from '../../../components/pickers/clock_time';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import { isValidNtpServer } from './ntp_server_check';
 import { dateTimeToTimestampSeconds, earliestDay, formatClock, isTimeDifferenceGreaterThanTwoMinutes, withClockTime, withDay } from './time_clock_rules';
 

@@ -8,7 +8,7 @@ import { showToast } from '../../../helps/overlay/app_overlay';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { CheckedPullDown } from '../components/checked_pull_down';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { confirmRestartingUpdate, showRestartingDialog, upgradeFinishedAlert } from './update_dialogs';
 import { SettingGeneralUpdatePageState } from './update_page_state';
 import {

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../helps/change_notifier';
 import { dLog } from '../../../helps/log/logger';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import {
   autoUpdateLabel,
   autoUpdateMap,

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import { SwitchGuard } from './switch_guard';
 import { TimeWindowChoice, type OpenTimePicker } from './time_window';
 

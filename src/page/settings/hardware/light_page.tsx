@@ -3,7 +3,7 @@ import { useCupertinoColors } from '../../../components/controls/use_cupertino_c
 import type { CupertinoColors } from '../../../components/controls/cupertino_colors';
 import { API } from '../../../api/api';
 import { providerEnvironment } from '../../../providers/provider_environment';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import styles from './hardware.module.css';
 import { hardwareSwitchRow, HardwareSettingsFrame, timeRow } from './hardware_rows';
 import { LIGHT_LEGEND, legendOf, SettingsLightPageState } from './light_page_state';

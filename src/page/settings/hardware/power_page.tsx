@@ -1,6 +1,6 @@
 import { API } from '../../../api/api';
 import { providerEnvironment } from '../../../providers/provider_environment';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { hardwareSwitchRow, HardwareSettingsFrame, timeRow } from './hardware_rows';
 import { SettingPowerPageState } from './power_page_state';
 import { showTimeWindowPicker } from './time_window_picker';

@@ -6,7 +6,7 @@ import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_l
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import { showFileMoveHome } from '../../files/components/show_file_move_home';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { AddFolderCell } from './components/add_folder_cell';
 import { FolderCell, type FolderCellProps } from './components/folder_cell';
 import { FolderDetailSheet } from './components/folder_detail_sheet';

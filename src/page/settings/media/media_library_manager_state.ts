@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../helps/change_notifier';
 import { eLog } from '../../../helps/log/logger';
 import type { AskingPage } from '../../../helps/navigation/asking_page';
 import { showToast } from '../../../helps/overlay/app_overlay';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import type { MediaLibraryCalls } from './media_library_calls';
 import { tagsJoining, tagsLeaving } from './media_folder_tags';
 import { MEDIA_TYPE_CONFIGS, type MediaType, type MediaTypeConfig } from './media_type';

@@ -7,7 +7,7 @@ import { formatFilePath } from '../../../helps/format/device_paths';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import { showFileMoveHome } from '../../files/components/show_file_move_home';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import styles from '../components/settings_page.module.css';
 import { SettingMessageDownloadPageState } from './setting_message_download_page_state';
 import { SHARE_FOLDER_ROWS } from './share_folder_rows';

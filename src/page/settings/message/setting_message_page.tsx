@@ -5,7 +5,7 @@ import { useRouter } from '../../../components/navigation/router_context';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import { switchRow } from '../components/switch_row';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import styles from '../components/settings_page.module.css';
 import { SettingMessagePageState } from './setting_message_page_state';
 

@@ -3,7 +3,7 @@ import { ListCard } from '../../../components/cards/list_card';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { SaveAction } from '../../user/save_action';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import styles from '../components/settings_page.module.css';
 import { SettingMessageShareDomainPageState } from './setting_message_share_domain_page_state';
 import { ShareDomainField } from './share_domain_field';

@@ -4,7 +4,7 @@ import type { ResponseEntity } from '../../../datas/common/response_entity';
 import { SettingMessageDataConfigs } from '../../../datas/contacts/setting_message_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import { showToast } from '../../../helps/overlay/app_overlay';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /** The device calls of the message settings pages. */
 export type MessageSettingsCalls = Pick<APISettingCommon, 'getSettingMessageDataConfig' | 'setSettingMessageDataConfig'>;

@@ -8,7 +8,7 @@ import type { CorvaneConfigModelsDataModels } from '../../../datas/corvane/corva
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import styles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { ModelFormField } from './model_form_field';
 import { modelConfigTitle } from './model_entry_rules';
 import type { ModelChoice, ModelConfigParts } from './model_page_parts';

@@ -8,7 +8,7 @@ import { CentredSpinner } from '../../files/preview/centred_spinner';
 import { NO_TRAILING } from '../components/no_trailing';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import styles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { modelListTitle } from './model_entry_rules';
 import type { ModelChoice, ModelSelectParts } from './model_page_parts';
 import { ModelProviderIcon } from './model_provider_icon_view';

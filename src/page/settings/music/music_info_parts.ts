@@ -22,11 +22,25 @@ export interface MusicInfoParts {
   readonly timers: Timers;
 }
 
+/** The stored fade switch, which a started audio player takes too for the fades of later tracks; one not started reads the stored one when it starts. */
+export function fadeReachingThePlayer(files: FilesStateManager): MusicInfoParts['preferences'] {
+  return {
+    get fadeInOut() {
+      return files.fadeInOut;
+    },
+    changeFadeInOut: (text) => {
+      files.changeFadeInOut(text);
+      AudioPlayerManager.ifStarted?.updateFadeInOut(text);
+    },
+    changeMusicQualityType: (text) => files.changeMusicQualityType(text),
+  };
+}
+
 /** The app's parts: the settings client, the app-wide preferences and the audio engine's stream cache and player. */
 export function appMusicInfoParts(router: Pick<AppRouter, 'push'>, timers: Timers): MusicInfoParts {
   return {
     setting: API.shared.setting,
-    preferences: appProviders.lookup(FilesStateManager),
+    preferences: fadeReachingThePlayer(appProviders.lookup(FilesStateManager)),
     getDirJustAudio: getDirAudioCache,
     deleteDirJustAudio: deleteDirAudioCache,
     // A player that has not started has nothing to stop.

@@ -6,7 +6,7 @@ import { SheetBarAction } from '../../login/sheet_bar_action';
 import { NO_TRAILING } from '../components/no_trailing';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { showMusicEditPluginInfoDialog } from './music_edit_plugin_info_dialog';
 import styles from './plugin_pages.module.css';
 import { MusicPluginInfoPageState } from './music_plugin_info_page_state';

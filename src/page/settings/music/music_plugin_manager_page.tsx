@@ -6,7 +6,7 @@ import type { MusicPluginsPlugins } from '../../../datas/music/music_plugins_ent
 import { SheetBarAction } from '../../login/sheet_bar_action';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { showMusicEditPluginPriorityDialog } from './music_edit_plugin_priority_dialog';
 import { MusicPluginManagerPageState } from './music_plugin_manager_page_state';
 import { pluginServiceOf } from './plugin_service';

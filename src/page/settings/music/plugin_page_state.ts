@@ -1,6 +1,6 @@
 import type { PluginCalls } from '../../../api/plugins/plugin_calls';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import type { PluginService } from './plugin_service';
 
 /**

@@ -15,7 +15,7 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import { NO_TRAILING } from '../components/no_trailing';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { NetworkEthernetPageState } from './network_ethernet_page_state';
 import type { NetworkEthernetParts, NetworkEthernetSubject } from './network_ethernet_parts';
 import { subPagesFor } from './network_ethernet_sub_pages';

@@ -3,7 +3,7 @@ import { NetworkConnectInfoIpvx } from '../../../datas/network/network_connect_i
 import type { NetworkConnectInfoEntity } from '../../../datas/network/network_connect_info_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import type { NetworkEthernetParts, NetworkEthernetSubject } from './network_ethernet_parts';
 import { ETHERNET_PATH, ETHERNET_ROW, ethernetRowGroups, isWiredSubject, savedUuidOf } from './network_ethernet_rows';
 import { Ipv4ModeChange } from './network_ethernet_ipv4';

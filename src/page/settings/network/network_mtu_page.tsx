@@ -12,7 +12,7 @@ import { SaveAction } from '../../user/save_action';
 import checkStyles from '../components/choice_list.module.css';
 import pageStyles from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { MTU_OPTIONS, NetworkMtuState, type NetworkMtuParts } from './network_mtu_state';
 import styles from './network_mtu_page.module.css';
 

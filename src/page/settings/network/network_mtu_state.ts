@@ -3,7 +3,7 @@ import type { InterfaceSettings } from '../../../api/setting/setting_bodies';
 import { TextEditingController } from '../../../components/inputs/text_editing_controller';
 import type { NetworkConnectInfoEntity } from '../../../datas/network/network_connect_info_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 export const DEFAULT_MTU = 1500;
 export const MTU_RANGE = { min: 1280, max: 1518 } as const;

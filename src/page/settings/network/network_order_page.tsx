@@ -3,7 +3,7 @@ import { ListType } from '../../../components/cards/list_type';
 import { Loading } from '../../../components/controls/loading';
 import { networkSettingFor } from '../../../api/setting/network_setting_for';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { CustomReorderableListView } from './components/custom_reorderable_list';
 import { SETTINGS_NETWORK_MODE, type NetworkPageMode } from './network_help';
 import { NetworkOrderState, type NetworkOrderCalls } from './network_order_state';

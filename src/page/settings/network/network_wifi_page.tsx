@@ -14,7 +14,7 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import { SheetBarAction } from '../../login/sheet_bar_action';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import type { NetworkPageMode } from './network_help';
 import { NetworkWifiPageState, type NetworkWifiParts } from './network_wifi_page_state';
 import { JOIN_OTHER_TITLE, shownNameOf, WLAN_TITLE, type WifiNetworkRow } from './network_wifi_sections';

@@ -5,7 +5,7 @@ import type { ScanWifiEntity } from '../../../datas/network/scan_wifi_list_entit
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import type { NetworkPageMode } from './network_help';
 import { connectedRowOf, isStatusComplete, JOIN_OTHER_TITLE, networkListsOf, tapOf, type WifiNetworkRow } from './network_wifi_sections';
 

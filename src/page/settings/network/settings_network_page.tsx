@@ -12,7 +12,7 @@ import { providerEnvironment } from '../../../providers/provider_environment';
 import { SheetBarAction } from '../../login/sheet_bar_action';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { networkPagePath, type NetworkPageMode } from './network_help';
 import { NetworkOrderPage } from './network_order_page';
 import { SettingsNetworkPageState, type SettingsNetworkParts } from './settings_network_page_state';

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../helps/change_notifier';
 import { eLog } from '../../../helps/log/logger';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import type { NetworkPageMode } from './network_help';
 import { networkRowsOf, sortedBySlot, WIFI_ROW_PATH, WIRED_ROW_PATH, wifiValueOf } from './settings_network_rows';
 

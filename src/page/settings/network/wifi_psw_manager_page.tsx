@@ -9,7 +9,7 @@ import { showConfirm } from '../../../helps/dialogs/dialogs';
 import { MinusCircleFillIcon } from '../../apps/book/components/book_icons';
 import pageStyles from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { removalMessage, WifiPswManagerState, type WifiPswManagerParts } from './wifi_psw_manager_state';
 import styles from './wifi_psw_page.module.css';
 

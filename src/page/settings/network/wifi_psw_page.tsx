@@ -9,7 +9,7 @@ import { showToast } from '../../../helps/overlay/app_overlay';
 import { SaveAction } from '../../user/save_action';
 import pageStyles from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { WIFI_NAME_MAX_LENGTH, WIFI_PASSPHRASE_MAX_LENGTH, WifiPswState, type WifiPswParts } from './wifi_psw_state';
 import styles from './wifi_psw_page.module.css';
 

@@ -2,7 +2,7 @@ import type { NetworkSetting } from '../../../api/setting/network_setting_for';
 import { FocusNode } from '../../../components/inputs/focus_node';
 import { TextEditingController } from '../../../components/inputs/text_editing_controller';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /** Network names reach 32 bytes. */
 export const WIFI_NAME_MAX_LENGTH = 32;

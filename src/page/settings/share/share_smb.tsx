@@ -9,7 +9,7 @@ import { showToast } from '../../../helps/overlay/app_overlay';
 import settingsStyles from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import { switchRow } from '../components/switch_row';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { shareSaveAction } from './share_save_action';
 import { ShareSmbState, type ShareSmbParts } from './share_smb_state';
 

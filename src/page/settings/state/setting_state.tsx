@@ -5,7 +5,7 @@ import { SheetBarAction } from '../../login/sheet_bar_action';
 import { usePageSheet } from '../../root/use_page_sheet';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { StateCards } from './state_cards';
 import { SettingStateState } from './setting_state_state';
 import type { Item } from '../../../datas/setting/system_state_item';

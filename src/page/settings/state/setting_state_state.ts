@@ -2,7 +2,7 @@ import type { SystemStateEntity } from '../../../datas/setting/system_state_enti
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import { handleCpuData, handleDiskData, handleLoadData, handleMemoryData, handleNetworkData, handleTemperatureData } from './sample_handlers';
 import type { Item } from '../../../datas/setting/system_state_item';
 import { layoutFromStored, storedLayoutText, type Layout } from './state_layout';

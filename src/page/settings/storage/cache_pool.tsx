@@ -3,7 +3,7 @@ import { ListCard } from '../../../components/cards/list_card';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_pools';
 import { isDeleteConfirmed } from '../../../helps/dialogs/delete_confirmations';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { cacheSlotTitle } from './cache_pool_rules';
 import { CachePoolState } from './cache_pool_state';
 import { SheetChart, SheetLabel, slotRows, StorageSheet } from './components/storage_sheet';

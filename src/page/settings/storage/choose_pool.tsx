@@ -7,7 +7,7 @@ import { useThemeExtensions } from '../../../components/theme/use_theme_extensio
 import { getTheme } from '../../../helps/theme/page_theme';
 import { CentredSpinner } from '../../files/preview/centred_spinner';
 import frame from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import styles from './choose_pool.module.css';
 import { ChoosePoolState } from './choose_pool_state';
 import { PoolCard } from './components/pool_card';

@@ -3,7 +3,7 @@ import { ListCard } from '../../../components/cards/list_card';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { showNameDialog } from '../../files/route/operations/name_dialog';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { DiskChart } from './components/disk_chart';
 import { SheetLabel, slotRows, StorageSheet, TypeChoices } from './components/storage_sheet';
 import { deviceProductCode, PRODUCT_UNKNOWN } from './constants';

@@ -15,7 +15,7 @@ import { getFileSizeString } from '../../../helps/format/file_size';
 import { ellipsis } from '../../../helps/format/short_texts';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { DiskChart } from './components/disk_chart';
 import { deviceProductCode, PRODUCT_UNKNOWN } from './constants';
 import { DiskDetailsState } from './disk_details_state';

@@ -7,7 +7,7 @@ import { API } from '../../../api/api';
 import type { SlotListDataSlots } from '../../../datas/storage/slot_list_data';
 import { getFileSizeString } from '../../../helps/format/file_size';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { DiskListState, slotPlace } from './disk_list_state';
 import styles from './disk_pages.module.css';
 

@@ -3,7 +3,7 @@ import { ListCard } from '../../../components/cards/list_card';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_pools';
 import { showDeleteConfirmDialog } from '../../../helps/dialogs/alert_dialogs';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { SheetChart, SheetLabel, slotRows, StorageSheet, TypeChoices } from './components/storage_sheet';
 import { ExpandPoolState } from './expand_pool_state';
 import { slotIds, slotTitle } from './free_slots';

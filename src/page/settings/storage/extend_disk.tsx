@@ -1,10 +1,10 @@
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
 import { confirmWithTickBox } from '../../../components/dialogs/tick_box_alert';
 import { SvgImage } from '../../../components/images/svg_image';
-import { FileActionIcon } from '../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../components/icons/file_action_icon';
 import frame from '../components/settings_page.module.css';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { DiskCard } from './components/disk_card';
 import styles from './extend_disk.module.css';
 import { useExtendDiskForm } from './extend_disk_form';

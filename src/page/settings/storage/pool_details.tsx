@@ -6,7 +6,7 @@ import { CupertinoMenuLargeDivider } from '../../../components/menu/menu_divider
 import { CupertinoMenuItem } from '../../../components/menu/menu_items';
 import { RouterContext } from '../../../components/navigation/router_context';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { DiskChart } from './components/disk_chart';
 import { usePageSheet } from '../../root/use_page_sheet';
 import { ZfsType } from './components/zfs_type';

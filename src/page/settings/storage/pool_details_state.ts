@@ -6,7 +6,7 @@ import type { SlotListDataSlots } from '../../../datas/storage/slot_list_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import { deviceProductCode } from './constants';
 import { failedDisks, knownIds } from './pool_disks';
 import { canSetPrimary, optionsEnabled, poolOptions, type PoolOperation, type PoolOption } from './pool_options';

@@ -8,7 +8,7 @@ import type { PoolDataDataPools } from '../../../datas/storage/pool_data_data_po
 import { getFileSizeString } from '../../../helps/format/file_size';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { NO_TRAILING } from '../components/no_trailing';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { CheckMark, SheetChart, SheetLabel, slotRows, StorageSheet } from './components/storage_sheet';
 import { slotIds, slotTitle } from './free_slots';
 import { memberStateLabel, memberTitle } from './replace_pool_rules';

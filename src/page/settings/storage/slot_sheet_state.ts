@@ -1,7 +1,7 @@
 import type { APIStorageCommon } from '../../../api/api_storage_common';
 import type { SlotListDataSlots } from '../../../datas/storage/slot_list_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /**
  * The common ground of the sheets that give a pool a free slot's disk: the slot list read once,

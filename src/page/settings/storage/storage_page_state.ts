@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /** The base of a storage page that reads the device each time it is shown; replies after its end change nothing. */
 export abstract class StoragePageState extends ChangeNotifier implements PageStateHolder {

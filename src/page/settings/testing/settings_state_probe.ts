@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { AppRouter } from '../../../helps/navigation/app_router';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /** A settings page's state whose cache row shows a size text, none while it clears. */
 export interface CacheShowingState extends PageStateHolder {

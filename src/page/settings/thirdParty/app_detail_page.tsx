@@ -9,7 +9,7 @@ import { showAlert, showConfirm } from '../../../helps/dialogs/dialogs';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { SettingsPageFrame } from '../components/settings_page_frame';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import styles from './app_detail_page.module.css';
 import { AppsDetailPageState } from './app_detail_state';
 

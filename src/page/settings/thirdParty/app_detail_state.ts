@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../helps/change_notifier';
 import { withQuery } from '../../../helps/http/url_query';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 import { confirmationOf, mainButtonOf, type ConfirmVerb, type MainButton } from './app_detail_button';
 
 /** The installation status is asked again this long after each answer while an installation runs. */

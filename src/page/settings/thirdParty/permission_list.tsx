@@ -7,7 +7,7 @@ import { API } from '../../../api/api';
 import { SPINNER_RADIUS } from '../components/cache_row';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import styles from './app_service_pages.module.css';
 import { PermissionListState } from './permission_list_state';
 

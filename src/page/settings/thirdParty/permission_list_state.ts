@@ -2,7 +2,7 @@ import type { APISettingCommon } from '../../../api/api_setting_common';
 import type { PermissionEdit } from '../../../api/setting/setting_bodies';
 import type { PermissionListDataPermission } from '../../../datas/apps/permission_list_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 export interface PermissionListParts {
   readonly setting: Pick<APISettingCommon, 'getPermissionList' | 'setPermission'>;

@@ -10,7 +10,7 @@ import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { useThemeExtensions } from '../../../components/theme/use_theme_extensions';
 import type { UpdateApplistInfoDataApps } from '../../../datas/apps/update_applist_info_data';
 import { getTheme } from '../../../helps/theme/page_theme';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import styles from './search_page.module.css';
 import { ThirdSearchPageState } from './search_page_state';
 

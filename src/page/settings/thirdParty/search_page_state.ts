@@ -1,6 +1,6 @@
 import type { UpdateApplistInfoData, UpdateApplistInfoDataApps } from '../../../datas/apps/update_applist_info_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /** What the store search asks the device. */
 export interface ThirdSearchParts {

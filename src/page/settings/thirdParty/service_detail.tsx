@@ -5,7 +5,7 @@ import { API } from '../../../api/api';
 import { NO_TRAILING } from '../components/no_trailing';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { serviceFacts, ServiceDetailState } from './service_detail_state';
 
 /** One service of an application: its kind, whether it runs and whether it starts at boot, and the way to its actions. */

@@ -1,7 +1,7 @@
 import type { APISettingCommon } from '../../../api/api_setting_common';
 import { ServiceInfoDataServices } from '../../../datas/apps/service_info_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /** The three facts of a service, as its card shows them; an unknown state reads as off. */
 export function serviceFacts(service: ServiceInfoDataServices): [title: string, value: string | undefined][] {

@@ -7,7 +7,7 @@ import { showToast } from '../../../helps/overlay/app_overlay';
 import { WheelColumn, WheelPanel } from '../../apps/components/editor/edit_wheel_picker';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import settingsStyles from '../components/settings_page.module.css';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import styles from './app_service_pages.module.css';
 import { SERVICE_ACTIONS, SetServiceState } from './set_service_state';
 

@@ -1,7 +1,7 @@
 import type { APISettingCommon } from '../../../api/api_setting_common';
 import type { ServiceAction } from '../../../api/setting/setting_bodies';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 /** The actions a service takes, in the wheel's order; each is shown and sent as it stands. */
 export const SERVICE_ACTIONS: readonly ServiceAction['action'][] = ['start', 'stop', 'restart', 'enable', 'disable', 'reload'];

@@ -8,7 +8,7 @@ import { cacheRow } from '../components/cache_row';
 import { IndexStatusCard } from '../components/index_status_card';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import { switchRow } from '../components/switch_row';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { VideoInfoPageState } from './video_info_page_state';
 import styles from '../components/settings_page.module.css';
 

@@ -7,7 +7,7 @@ import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { SettingsPageFrame } from '../components/settings_page_frame';
 import { switchRow } from '../components/switch_row';
-import { usePageState } from '../components/use_page_state';
+import { usePageState } from '../../../components/hooks/use_page_state';
 import { VideoPlaybackSettingPageState } from './video_playback_setting_page_state';
 import type { VideoLinkType } from './video_quality_keys';
 import styles from '../components/settings_page.module.css';

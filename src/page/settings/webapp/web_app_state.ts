@@ -1,7 +1,7 @@
 import type { APISettingCommon } from '../../../api/api_setting_common';
 import type { WebAppResult } from '../../../datas/apps/web_app_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../components/use_page_state';
+import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 
 export type WebAppCalls = Pick<APISettingCommon, 'getWebList' | 'deleteProxy'>;
 

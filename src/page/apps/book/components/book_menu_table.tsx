@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CONTEXT_MENU_SEPARATOR, type ContextMenuItem } from '../../../../components/cards/context_menu_entry';
 import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { DissolveSeriesIcon, HideEntryIcon } from './book_menu_icons';
 import { withDestructiveDeletes } from './book_menu_entries';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import type { BookViewType } from './book_view_type';
 
 const VIEWS: readonly { readonly type: BookViewType; readonly text: string }[] = [

@@ -1,7 +1,7 @@
 import { API } from '../../../../api/api';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { SearchInput } from '../../../../components/inputs/search_input';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { BookListEmptyBlock } from '../book_list_empty_block';
 import { AuthorListState } from './author_list_state';
 import { BookIndexPage } from './book_index_page';

@@ -1,7 +1,7 @@
 import { API } from '../../../../api/api';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { allBookArgsOf } from './book_index_entry';
 import { BookIndexNotice, BookIndexPage } from './book_index_page';
 import { BookIndexRows } from './book_index_rows';

@@ -6,8 +6,8 @@ import { useSheetContext } from '../../../../components/shell/use_sheet_context'
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { AppRouter } from '../../../../helps/navigation/app_router';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MusicSearchPageFrame } from '../../music/components/music_search_page_frame';
 import { showAddBookPagePopWindow } from '../components/add_book_page';
 import { booksGridGeometry } from '../components/books_layout_geometry';

@@ -4,7 +4,7 @@ import { useNestedBack } from '../../../../components/navigation/nested_navigato
 import { ThemeSetScope } from '../../../../components/theme/theme_set_scope';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { getOnlyModalTheme } from '../../../../helps/theme/page_theme';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { SaveAction } from '../../../user/save_action';
 import { PlaylistNameField } from '../../music/playlist/playlist_name_field';
 import { UploadBookCoverPhoto } from '../components/upload_book_cover_photo';

@@ -6,7 +6,7 @@ import { usePageNavigator } from '../../../../components/controls/use_page_navig
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { HttpManager } from '../../../../helps/http/http_manager';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { SaveAction } from '../../../user/save_action';
 import { PlaylistNameField } from '../../music/playlist/playlist_name_field';
 import { showAddBookPagePopWindow } from '../components/add_book_page';

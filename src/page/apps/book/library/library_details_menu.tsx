@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { bookViewMenuEntries } from '../components/book_view_menu_entries';
 import type { LibraryDetailsState, ShelfOrder } from './library_details_state';
 

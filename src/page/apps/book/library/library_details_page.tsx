@@ -12,7 +12,7 @@ import { useSheetContext } from '../../../../components/shell/use_sheet_context'
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { showAddBookPagePopWindow } from '../components/add_book_page';
 import { isBookActionConfirmed } from '../components/book_action_sheets';
 import { deleteBooksInTwoPhases } from '../components/book_delete';

@@ -4,7 +4,7 @@ import type { SheetContext } from '../../../../components/shell/sheet_context';
 import type { BookLibraryDataBookLists } from '../../../../datas/book/book_library_data';
 import type { AppRouter } from '../../../../helps/navigation/app_router';
 import type { Timers } from '../../../../platform/timers';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { showAddBookPagePopWindow } from '../components/add_book_page';
 import { isBookActionConfirmed } from '../components/book_action_sheets';
 import { shareShelf } from './shelf_share';

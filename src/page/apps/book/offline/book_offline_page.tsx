@@ -9,7 +9,7 @@ import { AppControlManager } from '../../../../providers/app_control_manager';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import { BookOfflineManager } from '../../../../providers/book_offline_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { TvFilmEmptyBlock } from '../../television-film/list/tv_film_empty_block';
 import { OfflinePageFrame } from '../../components/offline/offline_page_frame';
 import { OfflineSelectionBar } from '../../components/offline/offline_selection_bar';

@@ -1,7 +1,7 @@
 import type { ContextMenuItem } from '../../../../components/cards/context_menu_entry';
 import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import { eLog } from '../../../../helps/log/logger';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { PlayerGlyph } from '../../../files/preview/audio/player_glyph';
 import { BookItem, RowMenuButton } from '../components/book_item';
 import styles from './book_offline_row.module.css';

@@ -4,7 +4,7 @@ import { isDeleteConfirmed } from '../../../../helps/dialogs/delete_confirmation
 import { showToast } from '../../../../helps/overlay/app_overlay';
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { TrashBinPageFrame } from '../../components/trash/trash_bin_page_frame';
 import { BookListEmptyBlock } from '../book_list_empty_block';
 import { storedBookViewType, storeBookViewType } from '../components/book_view_type';

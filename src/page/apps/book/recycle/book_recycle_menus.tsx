@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ContextMenuItem } from '../../../../components/cards/context_menu_entry';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { withDestructiveDeletes } from '../components/book_menu_entries';
 import { bookSelectAndViewEntries } from '../components/book_view_menu_entries';
 import type { BookRecentlyDeleteState } from './book_recently_delete_state';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { DissolveSeriesIcon } from '../components/book_menu_icons';
 import { bookViewMenuEntries } from '../components/book_view_menu_entries';
 import type { BookSeriesState } from './book_series_state';

@@ -9,7 +9,7 @@ import { useSheetContext } from '../../../../components/shell/use_sheet_context'
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { TvFilmEmptyBlock } from '../../television-film/list/tv_film_empty_block';
 import { BOOK_ICON } from '../book_list_empty_block';
 import { showAddBookPagePopWindow } from '../components/add_book_page';

@@ -1,7 +1,7 @@
 import { SearchInput } from '../../../../components/inputs/search_input';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 
 export interface EditSearchFieldProps {
   /** The field's first text. */

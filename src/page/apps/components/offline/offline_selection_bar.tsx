@@ -1,6 +1,6 @@
 import { frostedStripStyle } from '../../../../components/bars/frosted_strip';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import styles from './offline_selection_bar.module.css';
 
 export interface OfflineSelectionBarProps {

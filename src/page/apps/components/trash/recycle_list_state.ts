@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import type { Disposable } from '../../../../platform/disposable';
 import type { Timers } from '../../../../platform/timers';
-import type { PageStateHolder } from '../../../settings/components/use_page_state';
+import type { PageStateHolder } from '../../../../components/hooks/use_page_state';
 import type { GridOrList } from '../grid_or_list_preference';
 import type { TrashBinControls } from './trash_bin_state';
 import { trashDeleteTitle, trashTargetWord } from './trash_bin_texts';

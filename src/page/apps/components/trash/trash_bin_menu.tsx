@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import type { TrashBinState, TrashOrder } from './trash_bin_state';
 
 const ORDERS: readonly { readonly value: TrashOrder; readonly label: string }[] = [

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CONTEXT_MENU_SEPARATOR, type ContextMenuItem } from '../../../../components/cards/context_menu_entry';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { DocMenuIcon } from './doc_menu_icons';
 import type { DocumentListDataContent } from '../../../../datas/document/document_list_data_content';
 

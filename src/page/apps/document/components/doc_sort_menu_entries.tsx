@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { DOC_SORTS, type DocSortDirection, type DocSortKey } from '../doc_list_query';
 
 /** A wide divider, then the three sorts of a document page's menu, the current one ticked with its direction's chevron. */

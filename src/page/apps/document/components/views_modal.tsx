@@ -10,7 +10,7 @@ import type { TabShellScope } from '../../../../components/shell/my_inherited_wi
 import type { ViewListDataContents } from '../../../../datas/document/view_list_entity';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { SaveAction } from '../../../user/save_action';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MinusCircleFillIcon } from '../../book/components/book_icons';
 import { DocMenuIcon } from './doc_menu_icons';
 import { viewKey, ViewsModalState } from './views_modal_state';

@@ -3,8 +3,8 @@ import { useSheetContext } from '../../../../components/shell/use_sheet_context'
 import { EnvProvider } from '../../../../helps/p2p/env_provider';
 import { globalAppControl } from '../../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { usePageState } from '../../../settings/components/use_page_state';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { usePageState } from '../../../../components/hooks/use_page_state';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { MediaHomeFrame } from '../../home/media_home_frame';
 import { DOCUMENT_APP_INDEX } from '../../home/home_apps';
 import { appDocumentOpeners } from '../preview/app_document_openers';

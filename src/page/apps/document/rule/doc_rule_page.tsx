@@ -11,8 +11,8 @@ import type { DocumentRuleListContents } from '../../../../datas/document/docume
 import { isDeleteConfirmed } from '../../../../helps/dialogs/delete_confirmations';
 import { showToast } from '../../../../helps/overlay/app_overlay';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { BookIndexNotice, BookIndexPage } from '../../book/index/book_index_page';
 import { DocMenuIcon } from '../components/doc_menu_icons';
 import { DELETE_RULE_TITLE, DocRuleState, isRuleShown, ruleDocumentsArgs } from './doc_rule_state';

@@ -11,7 +11,7 @@ import { formatFilePath } from '../../../../helps/format/device_paths';
 import { appProviders } from '../../../../providers/app_providers';
 import { FilesStateManager } from '../../../../providers/files_state_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { SaveAction } from '../../../user/save_action';
 import { chooseRuleFolder } from './choose_rule_folder';
 import { CONDITION_ROWS, OFF_CAPTION, type ConditionKey } from './rule_conditions';

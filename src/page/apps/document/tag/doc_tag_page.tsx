@@ -8,9 +8,9 @@ import { useMyInheritedWidget } from '../../../../components/shell/my_inherited_
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { DocumentTagListDataContents } from '../../../../datas/document/document_tag_list_entity';
 import { isDeleteConfirmed } from '../../../../helps/dialogs/delete_confirmations';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { trashSwipeAction } from '../../../files/components/trash_swipe_action';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { BookIndexNotice, BookIndexPage } from '../../book/index/book_index_page';
 import { DocMenuIcon } from '../components/doc_menu_icons';
 import { showTagEditSheet } from '../components/show_document_tag_sheet';

@@ -11,7 +11,7 @@ import type { DocumentTagListDataContents } from '../../../../datas/document/doc
 import { getOnlyModalTheme } from '../../../../helps/theme/page_theme';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { BuiltinTagName, TagColors, UNKNOWN_TAG_COLOR } from '../../../files/constans';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { SaveAction } from '../../../user/save_action';
 import styles from './document_tag_sheet.module.css';
 import { DocumentTagState, type DocumentTagInputs } from './document_tag_state';

@@ -2,7 +2,7 @@ import { API } from '../../../../api/api';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { BookIndexNotice, BookIndexPage } from '../../book/index/book_index_page';
 import { BookIndexRows } from '../../book/index/book_index_rows';
 import { DocMenuIcon } from '../components/doc_menu_icons';

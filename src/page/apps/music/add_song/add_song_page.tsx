@@ -3,7 +3,7 @@ import { ActivityIndicator } from '../../../../components/controls/activity_indi
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { useNestedNavigator } from '../../../../components/navigation/nested_navigator_view';
 import { EnvProvider } from '../../../../helps/p2p/env_provider';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import type { AddSongChoice } from './add_song_choice';
 import { AddSongHeaderLine } from './add_song_header_line';
 import { AddSongLevelBody } from './add_song_level_body';

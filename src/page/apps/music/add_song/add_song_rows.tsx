@@ -5,7 +5,7 @@ import { useContextTheme } from '../../../../components/theme/use_context_theme'
 import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
 import type { MusicHomeAllListDataRecommendAlbumsAlbums } from '../../../../datas/music/music_home_all_list_data_recommend_albums_albums';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { MusicAddPlayListItem } from '../components/music_add_play_list_item';
 import { MusicCoverFrame } from '../components/music_cover_frame';
 import { playListTitleItemNew } from '../components/playlist_cover';

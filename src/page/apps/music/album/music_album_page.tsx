@@ -8,7 +8,7 @@ import { SongLovedManager } from '../../../../providers/song_loved_manager';
 import { deleteAlbumFromLibrary } from '../components/album_removal';
 import { MusicDetailPageFrame } from '../components/music_detail_page_frame';
 import { handOverMusicList } from '../components/music_list_hand_over';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MusicOfflineManager } from '../music_offline_manager';
 import { MusicAlbumHeader } from './music_album_header';
 import { MusicAlbumMenu } from './music_album_menu_entries';

@@ -8,7 +8,7 @@ import { MusicSearchPageFrame } from '../components/music_search_page_frame';
 import { MusicVirtualList } from '../components/music_virtual_list';
 import { ARTIST_ROW_HEIGHT, ArtistListItem } from './artist_list_item';
 import { ARTIST_LIST_SORTS, ArtistListPageState } from './artist_list_page_state';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 
 /** A microphone. */
 const MICROPHONE = <path d="M12 3.5a3 3 0 0 0-3 3v5a3 3 0 0 0 6 0v-5a3 3 0 0 0-3-3ZM6 11a6 6 0 0 0 12 0M12 17v3.5M9 20.5h6" />;

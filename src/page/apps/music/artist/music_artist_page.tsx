@@ -7,7 +7,7 @@ import { AppOverlay } from '../../../../helps/overlay/app_overlay';
 import { FilesStateManager } from '../../../../providers/files_state_manager';
 import { MusicDetailPageFrame } from '../components/music_detail_page_frame';
 import { handOverMusicList } from '../components/music_list_hand_over';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { showMusicEditArtistInfo } from '../edit/music_edit_sheets';
 import styles from './music_artist_page.module.css';
 import { MusicArtistContent, MusicArtistHeader, MusicArtistMenu } from './music_artist_parts';

@@ -3,7 +3,7 @@ import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import type { MusicListChoice, MusicViewType } from '../music_list_page_config';
 
 /** One group of a music page's menu: its entries, the value now chosen, and what choosing one does. */

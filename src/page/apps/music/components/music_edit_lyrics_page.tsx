@@ -9,8 +9,8 @@ import { useSheetContext } from '../../../../components/shell/use_sheet_context'
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { AudioSliderState } from '../../../../providers/audio/audio_slider_state';
-import { usePageState } from '../../../settings/components/use_page_state';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { usePageState } from '../../../../components/hooks/use_page_state';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { PlayerGlyph } from '../../../files/preview/audio/player_glyph';
 import { CustomLyricUI } from './lyrics/custom_lyric_ui';
 import { LyricsReader } from './lyrics/lyrics_reader';

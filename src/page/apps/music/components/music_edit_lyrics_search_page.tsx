@@ -9,7 +9,7 @@ import { useContextTheme } from '../../../../components/theme/use_context_theme'
 import { useThemeExtensions } from '../../../../components/theme/use_theme_extensions';
 import { AppOverlay } from '../../../../helps/overlay/app_overlay';
 import { getOnlyModalTheme } from '../../../../helps/theme/page_theme';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { SaveAction } from '../../../user/save_action';
 import { LyricsSearchCandidateRow } from './lyrics_search_candidate_row';
 import { lyricSnippet, lyricsSearchRows } from './lyrics_search_rows';

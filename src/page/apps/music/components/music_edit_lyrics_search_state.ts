@@ -1,7 +1,7 @@
 import { MusicLyricsInfoLyrics, type MusicLyricsInfoEntity } from '../../../../datas/music/music_lyrics_info_entity';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import type { AppOverlay } from '../../../../helps/overlay/app_overlay';
-import type { PageStateHolder } from '../../../settings/components/use_page_state';
+import type { PageStateHolder } from '../../../../components/hooks/use_page_state';
 
 /** What the opener of the lyric search sets. */
 export interface LyricsSearchOpener {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
-import { FileActionIcon, type FileActionIconName } from '../../../files/components/file_action_icon';
+import { FileActionIcon, type FileActionIconName } from '../../../../components/icons/file_action_icon';
 
 /** The glyphs of the music menus' entries. */
 export type MusicMenuIconName =
@@ -15,6 +15,7 @@ const FILE_GLYPHS: Partial<Record<MusicMenuIconName, FileActionIconName>> = {
   bin: 'trash',
   download: 'downloadCircle',
   restore: 'restore',
+  cast: 'cast',
 };
 
 const STAR = 'M12 3.8l2.5 5.1 5.6.8-4 3.9.9 5.6-5-2.6-5 2.6.9-5.6-4-3.9 5.6-.8Z';
@@ -28,12 +29,6 @@ const DRAWINGS: Partial<Record<MusicMenuIconName, ReactNode>> = {
     </>
   ),
   indent: <path d="M4 5h16M10 9.5h10M10 14.5h10M4 19h16M4 9.5l3 2.5-3 2.5" />,
-  cast: (
-    <>
-      <path d="M3.5 8V6.5a2 2 0 0 1 2-2h13a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H14" />
-      <path d="M3.5 12a8 8 0 0 1 8 8M3.5 15.5a4.5 4.5 0 0 1 4.5 4.5" />
-    </>
-  ),
   star: <path d={STAR} />,
   starSlash: (
     <>

@@ -1,6 +1,6 @@
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { FeaturedSongRow, FeaturedSongsPage } from './featured_song_row';
 import styles from './music_todays_featured_add.module.css';
 

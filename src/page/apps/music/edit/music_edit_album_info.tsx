@@ -1,4 +1,4 @@
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MusicEditPickerPane } from '../components/music_edit_picker_pane';
 import { MusicEditSearchPane } from '../components/music_edit_search_pane';
 import { MusicEditSheetFrame } from '../components/music_edit_sheet_frame';

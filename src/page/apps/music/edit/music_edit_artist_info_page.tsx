@@ -1,6 +1,6 @@
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import type { MusicArtistListDataArtist } from '../../../../datas/music/music_artist_list_data';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { ChosenPicture } from '../../../user/chosen_picture';
 import { PictureSourceCard } from '../../../user/picture_source_card';
 import { SaveAction } from '../../../user/save_action';

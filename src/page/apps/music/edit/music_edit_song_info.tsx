@@ -1,5 +1,5 @@
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MusicEditLyricsPage } from '../components/music_edit_lyrics_page';
 import { MusicEditLyricsSearchPage } from '../components/music_edit_lyrics_search_page';
 import { EditPane } from '../../components/editor/edit_pane_track';

@@ -8,7 +8,7 @@ import { appProviders } from '../../../../providers/app_providers';
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import { SongLovedManager } from '../../../../providers/song_loved_manager';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { handOverMusicList } from '../components/music_list_hand_over';
 import { runMenuAction } from '../components/music_song_actions';
 import { MusicDetailPageFrame } from '../components/music_detail_page_frame';

@@ -4,7 +4,7 @@ import { TapContainer } from '../../../../components/controls/tap_container';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { AppOverlay } from '../../../../helps/overlay/app_overlay';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MusicEmptyBlock } from '../components/music_empty_block';
 import { MusicSearchPageFrame } from '../components/music_search_page_frame';
 import styles from './genre_list_page.module.css';

@@ -13,7 +13,7 @@ import styles from './music_film_offline_page.module.css';
 import { FilmOfflineBottomBar, FilmOfflineEmpty, FilmOfflineMenu } from './music_film_offline_parts';
 import { MusicFilmOfflineState } from './music_film_offline_state';
 import { FilmOfflineView } from './music_film_offline_views';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 
 /**
  * The downloaded music: every song the phone keeps or is fetching, as songs or as albums, played

@@ -6,7 +6,7 @@ import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoCheckedMenuItem, CupertinoMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { OfflineSelectionBar } from '../../components/offline/offline_selection_bar';
 import { runMenuAction } from '../components/music_song_actions';
 import type { MusicViewType } from '../music_list_page_config';

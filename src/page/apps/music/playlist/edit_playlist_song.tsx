@@ -1,5 +1,5 @@
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import styles from './edit_playlist_song.module.css';
 
 /** Room under the buttons, over the safe-area inset. */

@@ -2,7 +2,7 @@ import { uploadConverPhoto } from '../../../../components/cover/upload_conver_ph
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { API } from '../../../../api/api';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { COVER_TILE_SHARE } from './cover_carousel_geometry';
 import { ALBUM_NAME_PLACEHOLDER, MusicCreateNewAlbumState, type MusicCreateNewAlbumParts } from './music_create_new_album_state';
 import { MusicCreateSheetFrame } from './music_create_sheet_frame';

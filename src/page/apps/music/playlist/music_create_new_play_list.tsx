@@ -1,7 +1,7 @@
 import { viewTimers } from '../../../../components/controls/view_timers';
 import { uploadConverPhoto } from '../../../../components/cover/upload_conver_photo';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { playListTitleItemNew } from '../components/playlist_cover';
 import { COVER_TILE_SHARE } from './cover_carousel_geometry';
 import { MusicCreateSheetFrame } from './music_create_sheet_frame';

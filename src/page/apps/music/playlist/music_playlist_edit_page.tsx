@@ -8,7 +8,7 @@ import { useThemeExtensions } from '../../../../components/theme/use_theme_exten
 import { getOnlyModalTheme } from '../../../../helps/theme/page_theme';
 import { AppControlManager } from '../../../../providers/app_control_manager';
 import { appProviders } from '../../../../providers/app_providers';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { showAddSongPageForEdit } from '../add_song/show_add_song_page';
 import { EditPlaylistSong } from './edit_playlist_song';
 import { appMusicPlaylistEditParts, type MusicPlaylistEditParts } from './music_playlist_edit_parts';

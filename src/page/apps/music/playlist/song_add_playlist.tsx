@@ -6,7 +6,7 @@ import { useAskingPage } from '../../../../components/navigation/use_asking_page
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import type { SheetContext } from '../../../../components/shell/sheet_context';
 import { AppOverlay } from '../../../../helps/overlay/app_overlay';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MusicCreateNewPlayList } from './music_create_new_play_list';
 import { NewPlaylistRow, SongAddPlaylistRow } from './song_add_playlist_row';
 import { SongAddPlaylistState, type SongAddPlaylistInput, type SongAddPlaylistParts } from './song_add_playlist_state';

@@ -10,7 +10,7 @@ import { globalAppControl } from '../../../../providers/app_control_manager';
 import { appProviders } from '../../../../providers/app_providers';
 import { AudioPlayerManager } from '../../../../providers/audio/audio_player_manager';
 import { SongLovedManager } from '../../../../providers/song_loved_manager';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { handOverMusicList } from '../components/music_list_hand_over';
 import { addSongsToPlaylist, playlistDetailActions } from './playlist_detail_actions';
 import { PlaylistDetailHeader } from './playlist_detail_header';

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { TapContainer } from '../../../../components/controls/tap_container';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { MusicListItem } from '../components/music_list_item';
 import { runMenuAction } from '../components/music_song_actions';
 import { MusicVirtualList } from '../components/music_virtual_list';

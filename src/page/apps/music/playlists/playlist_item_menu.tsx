@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { showAddSongPagePopWindow } from '../add_song/show_add_song_page';
 import { MusicItemMenu } from '../components/music_item_menu';
 import { runMenuAction } from '../components/music_song_actions';

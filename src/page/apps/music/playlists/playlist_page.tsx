@@ -5,7 +5,7 @@ import { usePageNavigator } from '../../../../components/controls/use_page_navig
 import { SearchInput } from '../../../../components/inputs/search_input';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MusicVirtualList } from '../components/music_virtual_list';
 import { PlaylistSortMenu } from './playlist_menus';
 import { appPlaylistPageParts } from './playlist_page_parts';

@@ -2,7 +2,7 @@ import { TapContainer } from '../../../../components/controls/tap_container';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { MusicFavouriteSongMenu } from '../components/music_favourite_song_menu';
 import { playlistRecordCover } from '../components/playlist_record_cover';
 import { LOVED_SONGS_NAME } from '../components/music_list_actions';

@@ -2,7 +2,7 @@ import { API } from '../../../../api/api';
 import { AppOverlay } from '../../../../helps/overlay/app_overlay';
 import { useProvider } from '../../../../components/hooks/use_provider';
 import { AppControlManager } from '../../../../providers/app_control_manager';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { TrashBinMenu } from '../../components/trash/trash_bin_menu';
 import { TrashBinPageFrame } from '../../components/trash/trash_bin_page_frame';
 import { MusicEmptyBlock } from '../components/music_empty_block';

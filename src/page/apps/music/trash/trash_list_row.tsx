@@ -1,6 +1,6 @@
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { MusicTrashListDataItems } from '../../../../datas/music/music_trash_list_data';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { MusicListItem } from '../components/music_list_item';
 import { runMenuAction } from '../components/music_song_actions';
 import { TrashItemMenu } from '../components/trash_item_menu';

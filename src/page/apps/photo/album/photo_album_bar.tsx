@@ -3,7 +3,7 @@ import { SliverBar } from '../../../../components/bars/sliver_bar';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_dividers';
 import { CupertinoMenuItem } from '../../../../components/menu/menu_items';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import type { AlbumPageTrailing } from './album_level';
 import styles from './photo_album_page.module.css';
 

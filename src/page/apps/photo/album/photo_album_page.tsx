@@ -12,7 +12,7 @@ import { useContextTheme } from '../../../../components/theme/use_context_theme'
 import { bus } from '../../../../helps/events/event_bus';
 import type { AppPageArgs } from '../../../../helps/routes/app_route_types';
 import { UploadManager } from '../../../../providers/upload_manager';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { NewAlbumCard } from '../components/new_album_card';
 import { appAlbumStepParts } from '../vm/album_action_steps';
 import { albumPageTitle, albumPageTrailing, cardRecordOf, emptyLevelTexts, VIRTUAL_ROOT } from './album_level';

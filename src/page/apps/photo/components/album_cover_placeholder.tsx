@@ -1,4 +1,4 @@
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import styles from './album_cover_placeholder.module.css';
 
 /** What an album card shows for an album without a cover; it fills its box. */

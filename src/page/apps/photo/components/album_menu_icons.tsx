@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { EyeIcon } from '../../../../components/icons/eye_icon';
 import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { CastIcon, PlusCircleIcon } from './photo_view/preview_icons';
 
 const SIZE = 20;

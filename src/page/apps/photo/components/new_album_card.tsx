@@ -5,7 +5,7 @@ import { blurHashForLoading } from '../../../../components/images/blur_hash_for_
 import { CachedImage } from '../../../../components/images/cached_image';
 import { SvgImage } from '../../../../components/images/svg_image';
 import type { PhotoHomeV2DataAlbums } from '../../../../datas/photo/photo_home_v2_data';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { PhotoConfig } from '../vm/photo_config';
 import { AlbumCoverPlaceholder } from './album_cover_placeholder';

@@ -10,7 +10,7 @@ import { HiveGeneralSettings } from '../../../../helps/storage/hive_general_sett
 import { AppControlManager, globalAppControl } from '../../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { AlbumSyncManager2 } from '../../../settings/album/vm/album_sync_manager2';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { PHOTO_APP_INDEX } from '../../home/home_apps';
 import { MediaHomeFrame } from '../../home/media_home_frame';
 import type { MediaHomeCallbacks } from '../../home/use_media_home_scroll';

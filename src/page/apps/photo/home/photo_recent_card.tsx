@@ -7,7 +7,7 @@ import { CachedImage } from '../../../../components/images/cached_image';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { PhotoHomeV2DataRecent } from '../../../../datas/photo/photo_home_v2_data';
 import { PhotoListIcon } from '../components/photo_list/photo_list_icons';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import styles from './photo_home.module.css';
 
 /** The thumbnails stand three to a row, 2 px apart, inside the card's 16 px margins. */

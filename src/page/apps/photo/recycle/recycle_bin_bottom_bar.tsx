@@ -4,7 +4,7 @@ import { SvgImage } from '../../../../components/images/svg_image';
 import { themedAssetPath } from '../../../../components/assets/asset_url';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { PhotoListModel } from '../../../../providers/photo_list_manager';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import type { RecentlyDeletePageState } from './recently_delete_page_state';
 import { recycleSelectedCountText } from './recycle_bin_texts';
 import styles from './recently_delete_page.module.css';

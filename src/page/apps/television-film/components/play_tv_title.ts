@@ -1,6 +1,7 @@
 import { API } from '../../../../api/api';
 import type { DetailModuleData } from '../../../../datas/video/detail_module_data';
-import { VideoAndroidExoPlayerManager, type VideoAndroidExoPlayerArgs } from '../video_android_exo_player_manager';
+import { retriedLoad } from '../../../../platform/retried_load';
+import type { VideoAndroidExoPlayerArgs } from '../video_android_exo_player_manager';
 import { seriesEpisodeMaps } from './series_episode_maps';
 
 /** What playing a title reaches outside itself; the app's by default, tests give their own. */
@@ -10,8 +11,11 @@ export interface TvPlayParts {
   readonly getDetail: (uuid: string) => Promise<DetailModuleData | undefined>;
 }
 
+// The player's hand-off comes with the first title played.
+const player = retriedLoad(() => import('../video_android_exo_player_manager'));
+
 export const appTvPlayParts: TvPlayParts = {
-  play: (args) => new VideoAndroidExoPlayerManager(args).pushToNativeVideo(),
+  play: async (args) => new (await player()).VideoAndroidExoPlayerManager(args).pushToNativeVideo(),
   getDetail: (uuid) => API.shared.tvFilm.getDetail(uuid),
 };
 

@@ -6,11 +6,14 @@ import { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
 import { videoImagePath } from '../../../../helps/http/media_urls';
 import { eLog } from '../../../../helps/log/logger';
 import { showToast } from '../../../../helps/overlay/app_overlay';
-import { SharePageUtil } from '../../../files/share/share_page_util';
-import { ConsolePlaybackManager } from '../../../settings/components/console_playback_manager';
-import { showEdit } from '../edit_info/show_edit';
+import { retriedLoad } from '../../../../platform/retried_load';
 import { TVDownloadStatusHelper, type DownloadStatus } from '../offline/tv_download_status_helper';
 import { genreText } from './tv_card_texts';
+
+// The share sheet, the editor and the casting console come with the first tap that opens them.
+const sharing = retriedLoad(() => import('../../../files/share/share_page_util'));
+const editor = retriedLoad(() => import('../edit_info/show_edit'));
+const casting = retriedLoad(() => import('../../../settings/components/console_playback_manager'));
 
 export const RESTORE_TITLE = '移除所有匹配信息，让影片回到未整理状态';
 export const RESTORE_CONFIRM_TEXT = '取消匹配';
@@ -70,13 +73,15 @@ export function tvCardActions(context: SheetContext, item: TvCardTitle, { announ
       ),
     );
   return {
-    share: () => runCardAction('share', () => SharePageUtil.showFromMedia(context, [tvShareData(item)])),
+    share: () => runCardAction('share', async () => (await sharing()).SharePageUtil.showFromMedia(context, [tvShareData(item)])),
     edit: () =>
       runCardAction('edit', async () => {
+        const { showEdit } = await editor();
         const result = await showEdit(context, { uuid, path: '', title: item.title, itemType: isSeries ? 'series' : 'movie' });
         if (result === 'done') await item.refresh();
       }),
-    cast: () => runCardAction('cast', () => ConsolePlaybackManager.handleDevicePlayVideo(context, isSeries, uuid, { data: item.record })),
+    cast: () =>
+      runCardAction('cast', async () => (await casting()).ConsolePlaybackManager.handleDevicePlayVideo(context, isSeries, uuid, { data: item.record })),
     restore: confirmed('restore', RESTORE_TITLE, RESTORE_CONFIRM_TEXT, () => API.shared.tvFilm.restore(uuid), announceRestore ? RESTORE_DONE_TEXT : undefined),
     /** Dissolves the title: its files pass through the library's intake again. */
     dissolve: confirmed('dissolve', DISSOLVE_TITLE, DISSOLVE_CONFIRM_TEXT, () => API.shared.tvFilm.probe({ UUID: uuid })),

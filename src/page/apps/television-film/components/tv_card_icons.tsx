@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
-import { FileActionIcon, type FileActionIconName } from '../../../files/components/file_action_icon';
-import { MusicMenuIcon } from '../../music/components/music_menu_icons';
+import { FileActionIcon, type FileActionIconName } from '../../../../components/icons/file_action_icon';
 
 /** The glyphs of the video cards', rows', item menus' and detail page's menus. */
 export type TvCardIconName =
@@ -31,6 +30,7 @@ const FILE_GLYPHS: Partial<Record<TvCardIconName, FileActionIconName>> = {
   trash: 'trash',
   deleteLeft: 'backspace',
   info: 'info',
+  cast: 'cast',
 };
 
 const DRAWINGS: Partial<Record<TvCardIconName, ReactNode>> = {
@@ -64,7 +64,6 @@ const ICON = 20;
 
 /** One glyph of the video cards' menus, in the entry's text colour; casting looks as in the music menus. */
 export function TvCardIcon({ name }: { readonly name: TvCardIconName }) {
-  if (name === 'cast') return <MusicMenuIcon name="cast" />;
   const file = FILE_GLYPHS[name];
   if (file !== undefined) return <FileActionIcon name={file} size={ICON} />;
   return <LineIconFrame size={ICON}>{DRAWINGS[name]}</LineIconFrame>;

@@ -86,7 +86,7 @@ export function detailMenuActions(view: TVMovieDetailView) {
           flipAndReread(view);
         });
       const year = String(view.record.p?.year ?? 0);
-      TVDownloadStatusHelper.startDownload(
+      void TVDownloadStatusHelper.startDownload(
         context,
         uuid,
         view.currentTitle,

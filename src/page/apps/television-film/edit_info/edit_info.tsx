@@ -1,4 +1,4 @@
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { EditSheetFrame } from '../../components/editor/edit_sheet_frame';
 import { EditWheelPicker } from '../../components/editor/edit_wheel_picker';
 import { wheelStartIndex } from '../../components/editor/edit_years';

@@ -3,7 +3,7 @@ import { usePageNavigator } from '../../../../components/controls/use_page_navig
 import { EnvProvider } from '../../../../helps/p2p/env_provider';
 import { globalAppControl } from '../../../../providers/app_control_manager';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { VIDEO_APP_INDEX } from '../../home/home_apps';
 import { MediaHomeFrame } from '../../home/media_home_frame';
 import { pushTvFilmDetail } from '../components/open_tv_film_detail';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { API } from '../../../../api/api';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MusicSearchPageFrame } from '../../music/components/music_search_page_frame';
 import { storedTvFilmViewType, storeTvFilmViewType } from '../components/tv_film_view_type';
 import { TvFilmLayout } from '../components/tvfilm_layout';

@@ -14,7 +14,7 @@ import { HttpManager } from '../../../../helps/http/http_manager';
 import { AppOverlay, showToast } from '../../../../helps/overlay/app_overlay';
 import { EnvProvider } from '../../../../helps/p2p/env_provider';
 import { providerEnvironment } from '../../../../providers/provider_environment';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { SmallSheetFrame } from '../../../files/components/small_sheet_frame';
 import { sheetStops } from '../../../files/share/share_sheet_rules';
 import { displayTitleOf } from './download_variant_rows';

@@ -118,7 +118,7 @@ describe('TVDownloadStatusHelper.startDownload', () => {
       return Promise.resolve();
     });
     const calls: string[] = [];
-    Helper.startDownload(
+    await Helper.startDownload(
       pickerContext(answer),
       UUID,
       '星际',

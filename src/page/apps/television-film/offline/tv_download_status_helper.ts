@@ -11,7 +11,7 @@ import { appProviders } from '../../../../providers/app_providers';
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { TVOfflineManager } from '../../../../providers/tv_offline_manager';
 import { pickedDownloadOf } from './picked_download';
-import { showTVDownload } from './tv_download_picker';
+import { retriedLoad } from '../../../../platform/retried_load';
 
 /** The offline state of a title or media item; callers compare positions, so the order is fixed. */
 export type DownloadStatus = 'notDownloaded' | 'unknown' | 'downloading' | 'downloaded';
@@ -25,6 +25,9 @@ const CANCELLED_TEXT = '已取消下载';
 const SHORT_UUID_LENGTH = 32;
 /** Rows that follow the holder redraw once the cancel has settled. */
 const CANCEL_NOTIFY_MS = 100;
+
+// The picker comes with the first download asked for; the cards only read the state.
+const picker = retriedLoad(() => import('./tv_download_picker'));
 
 const manager = (): TVOfflineManager => appProviders.lookup(TVOfflineManager);
 
@@ -99,7 +102,7 @@ export const TVDownloadStatusHelper = {
     switch (status) {
       case 'notDownloaded':
       case 'unknown':
-        TVDownloadStatusHelper.startDownload(context, uuid, title, yearText, genreText, picturePath, onChange, onComplete);
+        void TVDownloadStatusHelper.startDownload(context, uuid, title, yearText, genreText, picturePath, onChange, onComplete);
         return;
       case 'downloading':
         await TVDownloadStatusHelper.cancelDownload(uuid, context);
@@ -114,7 +117,8 @@ export const TVDownloadStatusHelper = {
   /**
    * Asks for the quality and audio track in the download picker and starts the title's offline
    * copy with the answer; `onStarted` runs once it has been handed over, `onComplete` when the
-   * copy has completed. A picker closed without a choice starts nothing.
+   * copy has completed. A picker closed without a choice starts nothing. Resolves once the
+   * picker has answered (or could not open); callers need not wait for it.
    */
   startDownload(
     context: SheetContext,
@@ -125,7 +129,7 @@ export const TVDownloadStatusHelper = {
     posterPath: string,
     onStarted: () => void,
     onComplete: () => void,
-  ): void {
+  ): Promise<void> {
     const started = (answer: unknown) => {
       const picked = pickedDownloadOf(answer);
       if (picked === undefined) return;
@@ -154,8 +158,8 @@ export const TVDownloadStatusHelper = {
         })
         .catch((error: unknown) => eLog(`the offline copy of ${uuid} could not be started`, { error }));
     };
-    Promise.resolve()
-      .then(() => showTVDownload(context, uuid))
+    return Promise.resolve()
+      .then(async () => (await picker()).showTVDownload(context, uuid))
       .then(started, (error: unknown) => {
         eLog(`Error starting download for ${uuid}: ${String(error)}`, { error });
         showToast(START_FAILED_TEXT);

@@ -8,7 +8,7 @@ import { pullDownItems } from '../../../../components/menu/pull_down_items';
 import type { TvFilmListDataColls } from '../../../../datas/video/tv_film_list_data_colls';
 import { eLog } from '../../../../helps/log/logger';
 import { HiveVideoDownloads } from '../../../../helps/storage/hive_video_downloads';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { trashSwipeAction } from '../../../files/components/trash_swipe_action';
 import { MusicMenuEllipsis } from '../../music/components/music_menu_icons';
 import { ListItem } from '../components/list_item';

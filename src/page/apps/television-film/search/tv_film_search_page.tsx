@@ -2,7 +2,7 @@ import { API } from '../../../../api/api';
 import { SearchInput } from '../../../../components/inputs/search_input';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { TvFilmListDataColls } from '../../../../datas/video/tv_film_list_data_colls';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MenuHolder } from '../components/menu_holder';
 import { TvFilmEmptyBlock } from '../list/tv_film_empty_block';
 import styles from './tv_film_search_page.module.css';

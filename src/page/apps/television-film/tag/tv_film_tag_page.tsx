@@ -3,7 +3,7 @@ import { API } from '../../../../api/api';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { TapContainer } from '../../../../components/controls/tap_container';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
-import { usePageState } from '../../../settings/components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { MusicSearchPageFrame } from '../../music/components/music_search_page_frame';
 import { TvFilmEmptyBlock } from '../list/tv_film_empty_block';
 import { TV_FILM_TAG_PAGES, type TvFilmTagConfig } from './tv_film_tag_config';

@@ -1,6 +1,6 @@
 import { videoImagePath } from '../../../../helps/http/media_urls';
 import type { TvFilmTrashDataColls } from '../../../../datas/video/tv_film_trash_data';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import marks from '../../components/trash/trash_bin_page.module.css';
 import { TrashItemMenu } from '../../music/components/trash_item_menu';
 import { ListItem } from '../components/list_item';

@@ -5,7 +5,7 @@ import { CupertinoMenuLargeDivider } from '../../../../components/menu/menu_divi
 import { CupertinoCheckedMenuItem } from '../../../../components/menu/menu_items';
 import { useNestedBack } from '../../../../components/navigation/nested_navigator_view';
 import { FilesStateManager } from '../../../../providers/files_state_manager';
-import { FileActionIcon } from '../../components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { layoutMenuEntries } from '../../components/file_title_bar_menus';
 import styles from './zip_preview_page.module.css';
 import type { ZipPreviewPageState } from './zip_preview_page_state';

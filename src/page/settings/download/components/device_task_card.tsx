@@ -16,7 +16,7 @@ import { getFileSizeStringOneDecimal } from '../../../../helps/format/file_size'
 import { eLog } from '../../../../helps/log/logger';
 import { TransferTasksManager } from '../../../../providers/transfer_tasks_manager';
 import { MusicMenuEllipsis } from '../../../apps/music/components/music_menu_icons';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { trashSwipeAction } from '../../../files/components/trash_swipe_action';
 import { changeSeeding, openSavedFolder, seedingEntry, showDeleteSheet, showTaskError, togglePlay } from './device_task_card_actions';
 import styles from './device_task_card.module.css';

@@ -9,7 +9,7 @@ import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_
 import { pullDownItems } from '../../../../components/menu/pull_down_items';
 import type { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import { eLog } from '../../../../helps/log/logger';
-import { FileActionIcon } from '../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../components/icons/file_action_icon';
 import { FileIcon } from '../../../files/components/file_icon';
 import { trashSwipeAction } from '../../../files/components/trash_swipe_action';
 import { MusicMenuEllipsis } from '../../../apps/music/components/music_menu_icons';

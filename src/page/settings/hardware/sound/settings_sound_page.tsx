@@ -11,7 +11,7 @@ import { ConsoleSlider } from '../../../apps/music/components/console/console_sl
 import { NO_TRAILING } from '../../components/no_trailing';
 import settingsStyles from '../../components/settings_page.module.css';
 import { SettingsPageFrame } from '../../components/settings_page_frame';
-import { usePageState } from '../../components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { SettingsSoundPageState } from './settings_sound_page_state';
 import styles from './settings_sound_page.module.css';
 

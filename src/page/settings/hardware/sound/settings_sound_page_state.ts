@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../../helps/change_notifier';
 import type { Disposable } from '../../../../platform/disposable';
 import type { Timers } from '../../../../platform/timers';
 import type { AudioSliderState } from '../../../../providers/audio/audio_slider_state';
-import type { PageStateHolder } from '../../components/use_page_state';
+import type { PageStateHolder } from '../../../../components/hooks/use_page_state';
 import { soundOutputIcon } from './sound_output_icon';
 
 /** Changes of volume and mute within this time of the last one sent replace one another. */

@@ -11,7 +11,7 @@ import { useContextTheme } from '../../../../components/theme/use_context_theme'
 import { AppOverlay, showToast } from '../../../../helps/overlay/app_overlay';
 import { SettingsPageFrame } from '../../components/settings_page_frame';
 import settingsStyles from '../../components/settings_page.module.css';
-import { usePageState } from '../../components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import styles from './settings_ups_page.module.css';
 import { SettingsUpsPageState } from './settings_ups_page_state';
 import { BatteryFullIcon, ExclamationIcon, LightningIcon } from './ups_icons';

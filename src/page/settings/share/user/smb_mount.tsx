@@ -7,7 +7,7 @@ import { showToast } from '../../../../helps/overlay/app_overlay';
 import { showNameDialog } from '../../../files/route/operations/name_dialog';
 import { SaveAction } from '../../../user/save_action';
 import { SettingsPageFrame } from '../../components/settings_page_frame';
-import { usePageState } from '../../components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import styles from './smb_mount.module.css';
 import { SmbMountState } from './smb_mount_state';
 

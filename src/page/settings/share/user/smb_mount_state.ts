@@ -1,6 +1,6 @@
 import type { ServiceConfigDataServicesSettingsShares } from '../../../../datas/user/service_config_data';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
-import type { PageStateHolder } from '../../components/use_page_state';
+import type { PageStateHolder } from '../../../../components/hooks/use_page_state';
 import { mountPointNameProblem } from './mount_point_name';
 
 export interface SmbMountParts {

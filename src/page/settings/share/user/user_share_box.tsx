@@ -5,7 +5,7 @@ import { usePageNavigator } from '../../../../components/controls/use_page_navig
 import { CupertinoSwitch } from '../../../../components/controls/cupertino_switch';
 import pageStyles from '../../components/settings_page.module.css';
 import { SettingsPageFrame } from '../../components/settings_page_frame';
-import { usePageState } from '../../components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { UserShareBoxState } from './user_share_box_state';
 
 /** "共享" of the account settings: the user's SMB account and, for a user allowed into it, whether the shared space is read. */

@@ -1,6 +1,6 @@
 import type { APIUsersCommon } from '../../../../api/api_users_common';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
-import type { PageStateHolder } from '../../components/use_page_state';
+import type { PageStateHolder } from '../../../../components/hooks/use_page_state';
 
 export interface UserShareBoxParts {
   readonly users: Pick<APIUsersCommon, 'getUserInfo' | 'editUser'>;

@@ -13,7 +13,7 @@ import { providerEnvironment } from '../../../../providers/provider_environment'
 import { NO_TRAILING } from '../../components/no_trailing';
 import pageStyles from '../../components/settings_page.module.css';
 import { SettingsPageFrame } from '../../components/settings_page_frame';
-import { usePageState } from '../../components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { SmbAddressCard } from './smb_address_card';
 import { showSmbPasswordDialog } from './smb_password_dialog';
 import styles from './user_share_smb.module.css';

@@ -5,7 +5,7 @@ import { eLog } from '../../../../helps/log/logger';
 import type { Clipboard } from '../../../../platform/clipboard';
 import type { Disposable } from '../../../../platform/disposable';
 import type { Timers } from '../../../../platform/timers';
-import type { PageStateHolder } from '../../components/use_page_state';
+import type { PageStateHolder } from '../../../../components/hooks/use_page_state';
 import { ADDRESS_CARD_ANIMATION_MS, type AddressCardOpening } from './smb_addresses';
 import { accountAfterSave, accountOfReply, copyShares, userShareOptionsOf, workingValuesOf, type SmbWorkingValues } from './smb_account_values';
 import { generateRandomPassword } from './smb_password';

@@ -1,7 +1,7 @@
 import type { APISettingCommon } from '../../../../api/api_setting_common';
 import type { AppStoreDataConfs } from '../../../../datas/apps/app_store_data';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
-import type { PageStateHolder } from '../../components/use_page_state';
+import type { PageStateHolder } from '../../../../components/hooks/use_page_state';
 
 type SourceStatus = 'enable' | 'disable';
 

@@ -8,7 +8,7 @@ import { providerEnvironment } from '../../../../providers/provider_environment'
 import { SPINNER_RADIUS } from '../../components/cache_row';
 import { SettingsPageFrame } from '../../components/settings_page_frame';
 import settingsStyles from '../../components/settings_page.module.css';
-import { usePageState } from '../../components/use_page_state';
+import { usePageState } from '../../../../components/hooks/use_page_state';
 import { builtinService, type BuiltinServiceKey } from './builtin_reset_members';
 import { BuiltinResetState, finishTimeOf, resetButtonLabel } from './builtin_reset_state';
 import styles from './builtin_reset_page.module.css';

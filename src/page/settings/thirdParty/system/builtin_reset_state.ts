@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../../helps/change_notifier';
 import { isPlainMap } from '../../../../helps/json/json_convert';
 import type { Disposable } from '../../../../platform/disposable';
 import type { Timers } from '../../../../platform/timers';
-import type { PageStateHolder } from '../../components/use_page_state';
+import type { PageStateHolder } from '../../../../components/hooks/use_page_state';
 import { resetLabel, type BuiltinServiceMember } from './builtin_reset_members';
 
 /** How long after each status reply a running rebuild, or a read that failed, is asked again. */

@@ -7,7 +7,7 @@ import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { useNestedNavigator } from '../../../../../components/navigation/nested_navigator_view';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
 import { eLog } from '../../../../../helps/log/logger';
-import { FileActionIcon } from '../../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../../components/icons/file_action_icon';
 import { AlbumTile } from '../album_tile';
 import { showEditAlbumDialog } from '../show_edit_album_dialog';
 import { AlbumListState, pickerCardTitle, type AlbumListLevel } from './album_list_state';

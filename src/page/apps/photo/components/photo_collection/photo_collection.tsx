@@ -3,7 +3,7 @@ import { ActivityIndicator } from '../../../../../components/controls/activity_i
 import { CustomPlaceholder } from '../../../../../components/controls/custom_placeholder';
 import { useNotifier } from '../../../../../components/hooks/use_notifier';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
-import { FileActionIcon } from '../../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../../components/icons/file_action_icon';
 import type { PhotoCollectionYearEntity } from '../../../../../datas/photo/photo_collection_year_entity';
 import { CollectionCard } from './collection_card';
 import { yearCoverUid } from './collection_items';

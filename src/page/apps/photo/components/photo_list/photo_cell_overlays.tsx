@@ -1,5 +1,5 @@
 import { assetUrl } from '../../../../../components/assets/asset_url';
-import { FileActionIcon } from '../../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../../components/icons/file_action_icon';
 import { HeartIcon } from '../photo_view/operation_bars/heart_icon';
 import { VIDEO_ITEM_SHADOWS, type PhotoCellLayer } from './photo_cell_layers';
 import { PhotoListIcon } from './photo_list_icons';

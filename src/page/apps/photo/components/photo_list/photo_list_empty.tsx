@@ -2,7 +2,7 @@ import { CustomPlaceholder } from '../../../../../components/controls/custom_pla
 import { SvgImage } from '../../../../../components/images/svg_image';
 import { svgAssetPath } from '../../../../../components/images/svg_asset_path';
 import { useContextTheme } from '../../../../../components/theme/use_context_theme';
-import { FileActionIcon } from '../../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../../components/icons/file_action_icon';
 import { photoListPlaceholder, type PhotoListPicture } from './photo_list_state';
 import { PhotoListIcon } from './photo_list_icons';
 import styles from './photo_list.module.css';

@@ -1,6 +1,6 @@
 import { CachedImage } from '../../../../../components/images/cached_image';
 import { blurHashForLoading } from '../../../../../components/images/blur_hash_for_loading';
-import { FileActionIcon } from '../../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../../components/icons/file_action_icon';
 import styles from './photo_list.module.css';
 
 export interface PhotoListItemProps {

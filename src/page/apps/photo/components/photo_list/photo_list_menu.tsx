@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CONTEXT_MENU_SEPARATOR, type ContextMenuItem } from '../../../../../components/cards/context_menu_entry';
 import { EyeIcon } from '../../../../../components/icons/eye_icon';
 import type { PhotoListDataItems } from '../../../../../datas/photo/photo_list_data';
-import { FileActionIcon } from '../../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../../components/icons/file_action_icon';
 import { HeartIcon } from '../photo_view/operation_bars/heart_icon';
 import { PhotoListIcon } from './photo_list_icons';
 

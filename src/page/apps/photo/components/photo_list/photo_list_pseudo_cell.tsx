@@ -1,4 +1,4 @@
-import { FileActionIcon } from '../../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../../components/icons/file_action_icon';
 import { PhotoListIcon } from './photo_list_icons';
 import styles from './photo_list.module.css';
 

@@ -3,7 +3,7 @@ import { useSheetContext } from '../../../../../../components/shell/use_sheet_co
 import { PhotoListDataItems } from '../../../../../../datas/photo/photo_list_data';
 import { confirmDelete } from '../../../../../../helps/dialogs/delete_confirmations';
 import { PhotoListModel } from '../../../../../../providers/photo_list_manager';
-import { FileActionIcon } from '../../../../../files/components/file_action_icon';
+import { FileActionIcon } from '../../../../../../components/icons/file_action_icon';
 import { SharePageUtil } from '../../../../../files/share/share_page_util';
 import { BAR_ICON_SIZE, BarButton } from './bar_button';
 import { HeartIcon } from './heart_icon';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LineIconFrame } from '../../../components/icons/line_icon_frame';
+import { LineIconFrame } from './line_icon_frame';
 
 /** The glyphs of the file lists' toolbar, menus and selection bar. */
 export type FileActionIconName =
@@ -43,7 +43,8 @@ export type FileActionIconName =
   | 'edit'
   | 'pin'
   | 'unpin'
-  | 'settings';
+  | 'settings'
+  | 'cast';
 
 const FOLDER_OUTLINE = 'M3.5 7.5a2 2 0 0 1 2-2h3.8l2 2.25h7.2a2 2 0 0 1 2 2v7.75a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2Z';
 
@@ -160,6 +161,13 @@ const DRAWINGS: Record<FileActionIconName, ReactNode> = {
       <path d="M4 6.5h16M9.5 6.5V4.75A1.25 1.25 0 0 1 10.75 3.5h2.5a1.25 1.25 0 0 1 1.25 1.25V6.5" />
       <path d="M6 6.5 7 19a1.75 1.75 0 0 0 1.75 1.5h6.5A1.75 1.75 0 0 0 17 19l1-12.5" />
       <path d="M10 10.5v6M14 10.5v6" />
+    </>
+  ),
+  // A screen with waves rising from its lower left corner.
+  cast: (
+    <>
+      <path d="M3.5 8V6.5a2 2 0 0 1 2-2h13a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H14" />
+      <path d="M3.5 12a8 8 0 0 1 8 8M3.5 15.5a4.5 4.5 0 0 1 4.5 4.5" />
     </>
   ),
   // A cog: a ring with eight teeth around its hub.

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../components/hooks/use_notifier';
-import type { ChangeNotifier } from '../../../helps/change_notifier';
+import { useNotifier } from './use_notifier';
+import type { ChangeNotifier } from '../../helps/change_notifier';
 
-/** What a settings page's state holder does while the page is shown. */
+/** What a page's state holder does while the page is shown. */
 export interface PageStateHolder extends ChangeNotifier {
   start(): void;
   dispose(): void;

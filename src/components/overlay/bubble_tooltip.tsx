@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useContextTheme } from '../../../../components/theme/use_context_theme';
-import { AppOverlay } from '../../../../helps/overlay/app_overlay';
-import { providerEnvironment } from '../../../../providers/provider_environment';
+import { useContextTheme } from '../theme/use_context_theme';
+import { AppOverlay } from '../../helps/overlay/app_overlay';
+import { providerEnvironment } from '../../providers/provider_environment';
 import styles from './bubble_tooltip.module.css';
 import { ARROW_WIDTH, arrowLeft, BUBBLE_WIDTH, bubblePlacement, type BubblePlacement } from './bubble_tooltip_placement';
 

@@ -1,4 +1,4 @@
-import { clamp } from '../../../../components/menu/geometry/menu_math';
+import { clamp } from '../menu/geometry/menu_math';
 
 export const BUBBLE_WIDTH = 250;
 /** The height a bubble needs under its anchor. */

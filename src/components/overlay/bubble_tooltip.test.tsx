@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../../components/overlay/overlay_host';
-import { AppOverlay } from '../../../../helps/overlay/app_overlay';
-import type { FakeTimers } from '../../../../platform/memory/fake_timers';
-import { providerTestBed } from '../../../../providers/testing/provider_test_bed';
+import { OverlayHost } from './overlay_host';
+import { AppOverlay } from '../../helps/overlay/app_overlay';
+import type { FakeTimers } from '../../platform/memory/fake_timers';
+import { providerTestBed } from '../../providers/testing/provider_test_bed';
 import { BUBBLE_TOOLTIP_LIFETIME_MS, BUBBLE_TOOLTIP_TEXT, BubbleTooltip, TooltipBubble } from './bubble_tooltip';
 import { arrowLeft, bubblePlacement, type BubblePlacement, type BubbleRect } from './bubble_tooltip_placement';
 
