@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { DeviceState } from '../device_state';
 import type { ShareLink } from '../routes/share_links';
-import { readDocument } from '../routes/state_documents';
+import { readDocument, type StateDocument } from '../routes/state_documents';
 import { contentBytes, type FileContent } from './file_content';
 import type { FileTask } from './file_task_record';
 import type { RecycledItem } from './recycle_bin';
@@ -150,26 +150,54 @@ export async function completeEntries(state: DeviceState, entries: Record<string
   }
 }
 
-async function loadStore(state: DeviceState): Promise<{ files: FileStore; before: Record<string, string> }> {
+/**
+ * The file service's state as last written, kept in memory with the JSON text of each part and
+ * the other keys of its file: every request reads it and many write it, and parsing the whole
+ * tree each time made a device with many files slow down as it grew. It is read anew once any
+ * of its files was written by anything else (a reset, a seeding).
+ */
+interface KeptFiles {
+  readonly revision: string;
+  readonly files: FileStore;
+  readonly texts: Record<keyof FileStore, string>;
+  readonly others: Record<keyof FileStore, StateDocument>;
+}
+
+const kept = new WeakMap<DeviceState, KeptFiles>();
+
+const revisionOfParts = (state: DeviceState): string => PART_NAMES.map((name) => state.revisionOf(PARTS[name].file)).join('|');
+
+async function loadStore(state: DeviceState): Promise<KeptFiles> {
+  const known = kept.get(state);
+  if (known?.revision === revisionOfParts(state)) return known;
   const loaded: Record<string, unknown> = {};
+  const others: Record<string, StateDocument> = {};
   for (const name of PART_NAMES) {
     const { file, key, empty } = PARTS[name];
-    loaded[name] = (await readDocument(state, file))[key] ?? empty();
+    const { [key]: part, ...rest } = await readDocument(state, file);
+    loaded[name] = part ?? empty();
+    others[name] = rest;
   }
   // The parts are taken as the scenario seeded them or the device wrote them.
   const files = loaded as unknown as FileStore;
   await completeEntries(state, files.entries);
   // What the scenario left out is filled in the same way on every read, so it alone is no change.
-  const before = Object.fromEntries(PART_NAMES.map((name) => [name, JSON.stringify(files[name])]));
-  return { files, before };
+  const texts = Object.fromEntries(PART_NAMES.map((name) => [name, JSON.stringify(files[name])])) as KeptFiles['texts'];
+  const read: KeptFiles = { revision: revisionOfParts(state), files, texts, others: others as KeptFiles['others'] };
+  kept.set(state, read);
+  return read;
 }
 
-async function saveStore(state: DeviceState, files: FileStore, before: Record<string, string>): Promise<void> {
+async function saveStore(state: DeviceState, { files, texts, others }: KeptFiles): Promise<void> {
+  const written = { ...texts };
   for (const name of PART_NAMES) {
-    if (JSON.stringify(files[name]) === before[name]) continue;
+    const text = JSON.stringify(files[name]);
+    if (text === texts[name]) continue;
     const { file, key } = PARTS[name];
-    await state.write(file, { ...(await readDocument(state, file)), [key]: files[name] });
+    await state.writeJsonText(file, JSON.stringify({ ...others[name], [key]: files[name] }));
+    written[name] = text;
   }
+  kept.set(state, { revision: revisionOfParts(state), files, texts: written, others });
 }
 
 /** The storage roots as last written, read without waiting for the running actions (for answers that need nothing else). */
@@ -183,14 +211,21 @@ const tails = new WeakMap<DeviceState, Promise<unknown>>();
 /**
  * Runs `action` on the file service's state and writes back what it changed, one action after
  * the other: an operation touches the tree, its tasks and the recycle bin together. An action
- * that fails writes nothing. Not reentrant: an action must not call this again.
+ * that fails writes nothing. Not reentrant: an action must not call this again. What it gives
+ * may be part of the kept state: read it, never change it outside an action.
  */
 export function withFiles<T>(state: DeviceState, action: (files: FileStore) => T | Promise<T>): Promise<T> {
   const run = (tails.get(state) ?? Promise.resolve()).then(async () => {
-    const { files, before } = await loadStore(state);
-    const result = await action(files);
-    await saveStore(state, files, before);
-    return result;
+    const store = await loadStore(state);
+    try {
+      const result = await action(store.files);
+      await saveStore(state, store);
+      return result;
+    } catch (error) {
+      // What the failed action changed is dropped: the next one reads the files as last written.
+      kept.delete(state);
+      throw error;
+    }
   });
   tails.set(
     state,
