@@ -183,7 +183,7 @@ async function loadStore(state: DeviceState): Promise<KeptFiles> {
   await completeEntries(state, files.entries);
   // What the scenario left out is filled in the same way on every read, so it alone is no change.
   const texts = Object.fromEntries(PART_NAMES.map((name) => [name, JSON.stringify(files[name])])) as KeptFiles['texts'];
-  const read: KeptFiles = { revision: revisionOfParts(state), files, texts, others: others as KeptFiles['others'] };
+  const read: KeptFiles = { revision: revisionOfParts(state), files, texts, others };
   kept.set(state, read);
   return read;
 }
