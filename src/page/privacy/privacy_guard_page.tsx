@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
 import { MountedOnceNeeded } from '../../components/deferred/mounted_once_needed';
 import { useNotifier } from '../../components/hooks/use_notifier';
 import { useFrontBackHandler } from '../../components/navigation/use_front_back_handler';
 import type { BackRouter } from '../../helps/dialogs/dialog_back_binding';
 import { DialogManager } from '../../helps/dialogs/dialog_manager';
+import { noteConsentSettled } from '../../helps/startup/first_route_drawn';
 import type { Platform } from '../../platform/platform';
 import { PrivacyPolicyDialog, PrivacyPolicyUpdateDialog } from './consent_questions';
 import { policyDocumentOf, policyDocumentUrl, type PolicyDocument } from './policy_documents';
@@ -31,6 +32,11 @@ export function PrivacyGuardPage({ app, router, children }: PrivacyGuardPageProp
   const appDialogOpen = useNotifier(DialogManager.instance).dialogs.length > 0;
   const [shownDocument, setShownDocument] = useState<PolicyDocument | undefined>(undefined);
   const covering = gate.presented !== undefined || shownDocument !== undefined;
+  // With no question due the first route is complete; a due question says so once it is drawn.
+  const settled = gate.consentRead && !gate.questionDue;
+  useEffect(() => {
+    if (settled) noteConsentSettled();
+  }, [settled]);
   // The dialogs stay against the back gesture; a document page closes with it.
   useFrontBackHandler(
     router,

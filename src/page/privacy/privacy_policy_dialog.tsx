@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ContentAlert } from '../../components/dialogs/content_alert';
+import { noteConsentSettled } from '../../helps/startup/first_route_drawn';
 import { SystemIcon } from '../../components/controls/system_icon';
 import styles from './privacy_dialogs.module.css';
 import { PolicyText } from './policy_text';
@@ -21,6 +22,8 @@ export interface PrivacyDialogProps {
 
 /** The first consent: "同意" waits until the user has ticked that the documents were read. */
 export function PrivacyPolicyDialog({ open, active, onAgree, onDisagree, onOpenDocument }: PrivacyDialogProps) {
+  // The first route is complete once the question is drawn over it.
+  useEffect(() => noteConsentSettled(), []);
   const [ticked, setTicked] = useState(false);
   const toggle = () => setTicked((value) => !value);
   return (

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ContentAlert } from '../../components/dialogs/content_alert';
+import { noteConsentSettled } from '../../helps/startup/first_route_drawn';
 import styles from './privacy_dialogs.module.css';
 import type { PrivacyDialogProps } from './privacy_policy_dialog';
 import { PolicyText } from './policy_text';
@@ -12,6 +13,8 @@ const UPDATE_NOTICE = [
 
 /** The consent to an updated policy: a refusal is asked twice, the second time after a warning. */
 export function PrivacyPolicyUpdateDialog({ open, active, onAgree, onDisagree, onOpenDocument }: PrivacyDialogProps) {
+  // The first route is complete once the question is drawn over it.
+  useEffect(() => noteConsentSettled(), []);
   const [refusedOnce, setRefusedOnce] = useState(false);
   return (
     <ContentAlert

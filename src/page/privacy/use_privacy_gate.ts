@@ -90,6 +90,8 @@ export function usePrivacyGate(app: PrivacyGateApp) {
 
   return {
     consentRead: state.consentRead,
+    /** A question is about to be asked or on the screen. */
+    questionDue: state.scheduled !== undefined || state.presented !== undefined,
     presented: state.presented,
     exited: state.exited,
     agree: () =>
