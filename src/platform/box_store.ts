@@ -16,6 +16,8 @@ export interface Box {
   values(): unknown[];
   entries(): [string, unknown][];
   readonly isOpen: boolean;
+  /** Grows with every change of the contents, for readers that keep what they decoded from them. */
+  readonly version: number;
   /** Waits until every change made so far is persisted; rejects when persisting one failed. */
   flush(): Promise<void>;
   /** Flushes, then closes; every later access fails. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as FirstRouteDrawn from './first_route_drawn';
 
-type Drawn = typeof import('./first_route_drawn');
+type Drawn = typeof FirstRouteDrawn;
 
 let drawn: Drawn;
 beforeEach(async () => {

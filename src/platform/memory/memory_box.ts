@@ -14,6 +14,7 @@ export class MemoryBox implements Box {
   private writing: Promise<void> | undefined;
   private dirty = false;
   private failure: { error: unknown } | undefined;
+  private changes = 0;
 
   constructor(
     readonly name: string,
@@ -23,6 +24,10 @@ export class MemoryBox implements Box {
 
   get isOpen(): boolean {
     return this.open;
+  }
+
+  get version(): number {
+    return this.changes;
   }
 
   get(key: string): unknown {
@@ -83,6 +88,7 @@ export class MemoryBox implements Box {
   }
 
   private schedule(): void {
+    this.changes += 1;
     this.dirty = true;
     this.writing ??= this.writeOut();
   }

@@ -2,10 +2,10 @@ import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_i
 import { eLog } from '../../../helps/log/logger';
 import { HiveBoxes } from '../../../helps/storage/hive_boxes';
 import { HiveSession } from '../../../helps/storage/hive_session';
-import { CONTACT_LIST_CACHE_KEY } from '../../../im/contact_list_cache';
 import { MatrixHelper } from '../../../im/matrix_helper';
+import type { Box } from '../../../platform/box_store';
 
-let memo: { readonly stored: unknown; readonly contacts: readonly MatrixListItemEntity[] } | undefined;
+let memo: { readonly box: Box; readonly version: number; readonly contacts: readonly MatrixListItemEntity[] } | undefined;
 
 /**
  * The kept contact list for drawing rows: read anew only when the stored list is another one, as
@@ -14,8 +14,9 @@ let memo: { readonly stored: unknown; readonly contacts: readonly MatrixListItem
  */
 export function cachedContacts(): readonly MatrixListItemEntity[] {
   if (!HiveSession.isOpen()) return [];
-  const stored = HiveSession.box(HiveBoxes.general).get(CONTACT_LIST_CACHE_KEY);
-  if (memo !== undefined && memo.stored === stored) return memo.contacts;
+  // Reading the kept list copies it, so the box's version tells whether it may have changed.
+  const box = HiveSession.box(HiveBoxes.general);
+  if (memo !== undefined && memo.box === box && memo.version === box.version) return memo.contacts;
   let contacts: readonly MatrixListItemEntity[];
   try {
     contacts = MatrixHelper.getContactListCache();
@@ -23,6 +24,6 @@ export function cachedContacts(): readonly MatrixListItemEntity[] {
     eLog('reading the kept contact list failed', { error });
     contacts = [];
   }
-  memo = { stored, contacts };
+  memo = { box, version: box.version, contacts };
   return contacts;
 }
