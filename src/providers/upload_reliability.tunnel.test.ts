@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionCut } from '../../testdevice/connection_cuts';
 import { deviceFileDigest, digestOf } from '../../testdevice/device_file_digest';
+import { PHONE_PROCESS_HEADER } from '../../testdevice/upload_record';
 import { NO_FINDINGS, uploadRecordFindings } from '../../testdevice/upload_record_check';
 import { SEEDED_HOME as HOME, signedInDevice } from '../api/testing/signed_in_device';
 import { HiveStorage } from '../helps/storage/hive_storage';
@@ -42,14 +43,20 @@ function randomBytes(size: number, random: () => number): Uint8Array {
   return bytes;
 }
 
-/** The transport, watching that no two ranges of one session are in flight at the same time. */
+/**
+ * The transport, watching that no two ranges of one session are in flight at the same time, and
+ * naming the app start that sent each request (a stopped start's request can reach the device
+ * after the next one has begun).
+ */
 class OverlapWatch implements HttpTransport {
   readonly inFlight = new Set<string>();
   readonly overlaps: string[] = [];
+  phoneProcess = '1';
 
   constructor(private readonly inner: HttpTransport) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  async send(sent: HttpRequest): Promise<HttpResponse> {
+    const request: HttpRequest = { ...sent, headers: { ...sent.headers, [PHONE_PROCESS_HEADER]: this.phoneProcess } };
     if (request.method !== 'PUT') return this.inner.send(request);
     const session = new URL(request.url).pathname;
     if (this.inFlight.has(session)) this.overlaps.push(`${session} ${request.headers?.['Content-Range'] ?? ''}`);
@@ -118,8 +125,9 @@ describe('uploads through cuts and restarts', () => {
         manager.stopAllTasks();
         await manager.whenIdle();
         manager.dispose();
-        manager = await start();
         restarts += 1;
+        watch.phoneProcess = String(restarts + 1);
+        manager = await start();
         if (restarts > MAX_RESTARTS) throw new Error(`${HiveStorage.rangeUploadIds().length} uploads were still unfinished after ${MAX_RESTARTS} restarts`);
         // What the old app had on its way may come again from the new one, which sends only from here.
         device.notePhoneRestart();
