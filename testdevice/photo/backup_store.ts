@@ -1,6 +1,5 @@
 import type { DeviceState } from '../device_state';
 import { readDocument } from '../routes/state_documents';
-import { updateDocument } from '../routes/state_update';
 import { idFrom } from './seeded_random';
 
 /** The phone-photo backup's state: its tasks, the items it holds, the open sessions and the duplicates it was sent. */
@@ -88,14 +87,59 @@ export function newBackupId(store: BackupStore, kind: string): string {
 }
 
 /**
+ * The backup's state kept in memory, with the JSON text last written: it is read and written at
+ * every upload, and parsing the whole file each time made a long backup slow down as it grew.
+ */
+interface KeptBackup {
+  readonly revision: string;
+  readonly text: string;
+  readonly store: BackupStore;
+}
+
+const kept = new WeakMap<DeviceState, KeptBackup>();
+const queues = new WeakMap<DeviceState, Promise<unknown>>();
+
+/** The kept state, read from the file when it was changed by anything else (a reset) since. */
+async function keptBackup(state: DeviceState): Promise<KeptBackup> {
+  const known = kept.get(state);
+  const revision = state.revisionOf(BACKUP_FILE);
+  if (known?.revision === revision) return known;
+  const store: BackupStore = { ...emptyStore(), ...(await readDocument(state, BACKUP_FILE)) };
+  const read: KeptBackup = { revision, text: JSON.stringify(store), store };
+  kept.set(state, read);
+  return read;
+}
+
+/**
  * Runs `action` on the backup's state and writes back what it changed, one action after the
  * other; an action that fails writes nothing. Not reentrant.
  */
 export function withBackup<T>(state: DeviceState, action: (store: BackupStore) => T | Promise<T>): Promise<T> {
-  return updateDocument(state, BACKUP_FILE, (document) => action(Object.assign(document, { ...emptyStore(), ...document })));
+  const run = (queues.get(state) ?? Promise.resolve()).then(async () => {
+    const before = await keptBackup(state);
+    const { store } = before;
+    try {
+      const result = await action(store);
+      const text = JSON.stringify(store);
+      if (text !== before.text) {
+        await state.writeJsonText(BACKUP_FILE, text);
+        kept.set(state, { revision: state.revisionOf(BACKUP_FILE), text, store });
+      }
+      return result;
+    } catch (error) {
+      // What the failed action (or write) changed is dropped: the state is the one last written.
+      kept.set(state, { ...before, store: JSON.parse(before.text) as BackupStore });
+      throw error;
+    }
+  });
+  queues.set(
+    state,
+    run.catch(() => undefined),
+  );
+  return run;
 }
 
 /** The backup's state as last written, to read only. */
 export async function readBackup(state: DeviceState): Promise<BackupStore> {
-  return { ...emptyStore(), ...(await readDocument(state, BACKUP_FILE)) };
+  return JSON.parse((await keptBackup(state)).text) as BackupStore;
 }
