@@ -5,19 +5,25 @@ import { waitForStill } from './page_settled';
 /**
  * Holds the mouse down on `item` until its menu is open and answers the menu once it stands
  * still. The folder reloads when a device task of its items ends, which redraws the row under
- * the finger and ends the press: then the press starts again.
+ * the finger and ends the press (or lands between finding the row and measuring it): then the
+ * press starts again.
  */
 export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locator> {
   const menu = h.page.getByRole('menu');
   for (let attempt = 1; ; attempt++) {
-    const box = (await item.boundingBox())!;
-    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await h.page.mouse.down();
-    const opened = await menu.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    );
-    await h.page.mouse.up();
+    // A row redrawn between the wait and the measure has no box yet: measure it once drawn again.
+    await item.waitFor();
+    const box = await item.boundingBox();
+    let opened = false;
+    if (box) {
+      await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await h.page.mouse.down();
+      opened = await menu.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      );
+      await h.page.mouse.up();
+    }
     if (opened) break;
     if (attempt === 3) throw new Error('the menu did not open');
   }
