@@ -21,6 +21,12 @@ export interface ChatRooms {
    * events, typing, receipts, names, account data. Changes of one task come as one call.
    */
   onChange(listener: () => void): () => void;
+  /**
+   * Grows with every change of the room that its row may show, so that a list redraws only the
+   * rows of the rooms that changed; a change that may touch every room (account data, a new
+   * client) counts for each.
+   */
+  revision(roomId: string): number;
   onPresence(listener: (presence: ChatPresence) => void): () => void;
   /** Remembers how the server part of a partner's id is spelled, for media of that server. */
   notePartnerServer(partnerId: string): void;
@@ -33,6 +39,7 @@ const EMPTY: ChatRooms = {
   syncState: () => ({ status: { kind: 'waitingForResponse' }, hasSyncData: false, syncToken: undefined }),
   myUserId: () => undefined,
   onChange: () => () => undefined,
+  revision: () => 0,
   onPresence: () => () => undefined,
   notePartnerServer: () => undefined,
 };

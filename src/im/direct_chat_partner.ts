@@ -22,10 +22,28 @@ export interface DirectChatRoomView {
  */
 export function directChatPartnerId(room: DirectChatRoomView): string | undefined {
   const content = room.client.getAccountData(DIRECT_CHATS_TYPE)?.getContent();
-  if (typeof content === 'object' && content !== null) {
+  const listed = typeof content === 'object' && content !== null ? partnersByRoom(content).get(room.roomId) : undefined;
+  return listed ?? room.getDMInviter();
+}
+
+/**
+ * Room id → partner id of one direct-chat list, made once per list: every conversation row asks,
+ * and a list of hundreds of partners read through per row made each redraw quadratic. A changed
+ * list is a new content object, so it is indexed anew.
+ */
+const indexes = new WeakMap<object, ReadonlyMap<string, string>>();
+
+function partnersByRoom(content: object): ReadonlyMap<string, string> {
+  let index = indexes.get(content);
+  if (index === undefined) {
+    const built = new Map<string, string>();
     for (const [partnerId, roomIds] of Object.entries(content)) {
-      if (Array.isArray(roomIds) && roomIds.includes(room.roomId)) return partnerId;
+      if (!Array.isArray(roomIds)) continue;
+      // A room listed under two partners keeps the first, as the list reads.
+      for (const roomId of roomIds) if (typeof roomId === 'string' && !built.has(roomId)) built.set(roomId, partnerId);
     }
+    indexes.set(content, built);
+    index = built;
   }
-  return room.getDMInviter();
+  return index;
 }

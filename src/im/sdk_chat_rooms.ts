@@ -30,6 +30,29 @@ const CHANGES = [
   'Event.decrypted',
 ] as unknown as readonly (ClientEvent | RoomEvent | RoomMemberEvent)[];
 
+/**
+ * The room a client event is about, from its arguments: the library passes the room, a member or
+ * room state (each with its `roomId`), an event of the room, or a deleted room's id, and appends
+ * the emitter it re-emits from. None for what is not one room's (the user's account data).
+ */
+function changedRoomId(args: readonly unknown[]): string | undefined {
+  for (const arg of args) {
+    if (typeof arg === 'string') {
+      if (arg.startsWith('!')) return arg;
+      continue;
+    }
+    if (typeof arg !== 'object' || arg === null) continue;
+    const roomId = (arg as { roomId?: unknown }).roomId;
+    if (typeof roomId === 'string') return roomId;
+    const getRoomId = (arg as { getRoomId?: unknown }).getRoomId;
+    if (typeof getRoomId === 'function') {
+      const eventRoomId: unknown = getRoomId.call(arg);
+      if (typeof eventRoomId === 'string') return eventRoomId;
+    }
+  }
+  return undefined;
+}
+
 function statusOf(state: SyncState | null, error: unknown): ChatSyncStatus {
   switch (state as string | null) {
     case 'PREPARED':
@@ -57,7 +80,14 @@ export class SdkChatRooms implements ChatRooms {
   /** One chat screen view per library room, kept while the room lives. */
   private readonly chatRoomViews = new WeakMap<Room, SdkChatScreenRoom>();
   private readonly presenceListeners = new Set<(presence: ChatPresence) => void>();
-  private readonly onAnyChange = () => this.scheduleChange();
+  /** Counts the changes heard; a room's revision is the count at its last change, or at the last change of all rooms. */
+  private changes = 0;
+  private allChangedAt = 0;
+  private readonly roomChangedAt = new Map<string, number>();
+  private readonly onAnyChange = (...args: unknown[]) => {
+    this.noteChange(changedRoomId(args));
+    this.scheduleChange();
+  };
   private readonly onSync = (_state: SyncState, _previous: SyncState | null, data?: { error?: unknown }) => {
     this.lastError = data?.error;
     this.scheduleChange();
@@ -116,6 +146,10 @@ export class SdkChatRooms implements ChatRooms {
     return () => this.changeListeners.delete(listener);
   }
 
+  revision(roomId: string): number {
+    return Math.max(this.allChangedAt, this.roomChangedAt.get(roomId) ?? 0);
+  }
+
   onPresence(listener: (presence: ChatPresence) => void): () => void {
     this.rebind();
     this.presenceListeners.add(listener);
@@ -138,6 +172,7 @@ export class SdkChatRooms implements ChatRooms {
       client.on(PRESENCE, this.onPresenceEvent);
       for (const name of CHANGES) client.on(name as ClientEvent.Room, this.onAnyChange);
     }
+    this.noteChange(undefined);
     this.scheduleChange();
   }
 
@@ -149,6 +184,13 @@ export class SdkChatRooms implements ChatRooms {
     client.off(SYNC, this.onSync);
     client.off(PRESENCE, this.onPresenceEvent);
     for (const name of CHANGES) client.off(name as ClientEvent.Room, this.onAnyChange);
+  }
+
+  /** Notes a change of one room, or of all when none is named. */
+  private noteChange(roomId: string | undefined): void {
+    this.changes += 1;
+    if (roomId === undefined) this.allChangedAt = this.changes;
+    else this.roomChangedAt.set(roomId, this.changes);
   }
 
   private scheduleChange(): void {

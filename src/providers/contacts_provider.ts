@@ -48,14 +48,20 @@ export class ContactsProvider extends ChangeNotifier {
     ContactsProvider.root?.clearMaps();
   }
 
-  /** Stores each contact's display name, waiting for each write; empty names are skipped. Notifies once. */
+  /**
+   * Stores each contact's display name and completes once all are persisted; empty names are
+   * skipped. Notifies once. The writes go out together: the store persists what one turn changed
+   * in one write, where a write awaited per contact made one write of the whole box per contact.
+   */
   async saveNicknames(contacts: readonly MatrixListItemEntity[]): Promise<void> {
+    const writes: Promise<void>[] = [];
     for (const contact of contacts) {
       const name = contact.showName;
       if (name === '') continue;
       this.nicknames.set(contact.mid, name);
-      if (!isRootRolesId(getLocalpart(contact.mid))) await this.parts.store.write('nickname', contact.mid, name);
+      if (!isRootRolesId(getLocalpart(contact.mid))) writes.push(this.parts.store.write('nickname', contact.mid, name));
     }
+    await Promise.all(writes);
     this.notifyListeners();
   }
 

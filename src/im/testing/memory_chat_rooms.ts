@@ -11,6 +11,7 @@ export class MemoryChatRooms implements ChatRooms {
   state: ChatSyncState = { status: { kind: 'finished' }, hasSyncData: true, syncToken: 's1' };
   me: string | undefined = '@cert1:dev1';
   readonly serverNames: string[] = [];
+  private changes = 0;
   private readonly changeListeners = new Set<() => void>();
   private readonly presenceListeners = new Set<(presence: ChatPresence) => void>();
 
@@ -39,6 +40,11 @@ export class MemoryChatRooms implements ChatRooms {
     return () => this.changeListeners.delete(listener);
   }
 
+  /** A test's change may touch any room. */
+  revision(): number {
+    return this.changes;
+  }
+
   onPresence(listener: (presence: ChatPresence) => void): () => void {
     this.presenceListeners.add(listener);
     return () => this.presenceListeners.delete(listener);
@@ -50,6 +56,7 @@ export class MemoryChatRooms implements ChatRooms {
 
   /** Tells the listeners that rooms or the sync state changed. */
   changed(): void {
+    this.changes += 1;
     for (const listener of [...this.changeListeners]) listener();
   }
 

@@ -51,10 +51,20 @@ function measure(): ScreenMetrics {
 /**
  * The browser's colour-scheme preference and window size; the metrics are measured again after a
  * resize of the window or of its visual viewport (the on-screen keyboard opening or closing).
+ * The window is listened to once for all subscribers: every themed view subscribes, and a list
+ * of thousands of rows adding four browser listeners each spent a long task on them alone.
  */
 export class BrowserDisplay implements PlatformDisplay {
   private readonly darkQuery = window.matchMedia(DARK_QUERY);
   private measured: ScreenMetrics | undefined;
+  private readonly listeners = new Set<() => void>();
+  private readonly changed = () => {
+    for (const listener of [...this.listeners]) listener();
+  };
+  private readonly resized = () => {
+    this.measured = undefined;
+    this.changed();
+  };
 
   brightness(): Brightness {
     return this.darkQuery.matches ? 'dark' : 'light';
@@ -66,19 +76,20 @@ export class BrowserDisplay implements PlatformDisplay {
   }
 
   onChange(listener: () => void): Disposable {
-    const resized = () => {
-      this.measured = undefined;
-      listener();
-    };
-    this.darkQuery.addEventListener('change', listener);
-    window.addEventListener('resize', resized);
-    window.visualViewport?.addEventListener('resize', resized);
-    window.visualViewport?.addEventListener('scroll', resized);
+    // A function subscribed twice is told twice, as with a listener of its own per subscription.
+    const own = () => listener();
+    if (this.listeners.size === 0) this.listen(true);
+    this.listeners.add(own);
     return toDisposable(() => {
-      this.darkQuery.removeEventListener('change', listener);
-      window.removeEventListener('resize', resized);
-      window.visualViewport?.removeEventListener('resize', resized);
-      window.visualViewport?.removeEventListener('scroll', resized);
+      if (this.listeners.delete(own) && this.listeners.size === 0) this.listen(false);
     });
+  }
+
+  private listen(on: boolean): void {
+    const method = on ? 'addEventListener' : 'removeEventListener';
+    this.darkQuery[method]('change', this.changed);
+    window[method]('resize', this.resized);
+    window.visualViewport?.[method]('resize', this.resized);
+    window.visualViewport?.[method]('scroll', this.resized);
   }
 }

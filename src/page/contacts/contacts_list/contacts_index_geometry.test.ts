@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONTACTS_HEADER_HEIGHT, indexBarTouch, jumpTarget, sectionIndexAt, sectionOffset } from './contacts_index_geometry';
+import { CONTACTS_HEADER_HEIGHT, drawnRows, indexBarTouch, jumpTarget, sectionIndexAt, sectionOffset } from './contacts_index_geometry';
 
 // Sections of 1, 2 and 3 contacts: 120, 188 and 256 px high.
 const ROWS = [1, 2, 3];
@@ -53,5 +53,69 @@ describe('contacts index geometry', () => {
     [2, 400, 400],
   ])('jumps to section %i, at most %i, at %i', (i, max, target) => {
     expect(jumpTarget(ROWS, i, CONTACTS_HEADER_HEIGHT, max)).toBe(target);
+  });
+
+  // Rows of the sections [1, 2, 3] lie at 52, 172–240, 360–496 (section tops 0, 120, 308).
+  it.each([
+    [
+      'the whole list',
+      0,
+      600,
+      [
+        [0, 1],
+        [0, 2],
+        [0, 3],
+      ],
+    ],
+    [
+      'the first section only',
+      0,
+      100,
+      [
+        [0, 1],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      'a band inside the last section',
+      400,
+      450,
+      [
+        [0, 0],
+        [0, 0],
+        [0, 2],
+      ],
+    ],
+    [
+      'a band on the second row of the middle section',
+      245,
+      300,
+      [
+        [0, 0],
+        [1, 2],
+        [0, 0],
+      ],
+    ],
+    [
+      'a band over a title alone',
+      308,
+      355,
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+  ])('draws, for %s, only the rows that meet the band', (_case, top, bottom, rows) => {
+    expect(drawnRows(ROWS, 0, top, bottom).map(({ first, end }) => [first, end])).toEqual(rows);
+  });
+
+  it('moves the drawn rows down by the header', () => {
+    expect(drawnRows(ROWS, CONTACTS_HEADER_HEIGHT, 0, 100)).toEqual([
+      { first: 0, end: 0 },
+      { first: 0, end: 0 },
+      { first: 0, end: 0 },
+    ]);
   });
 });

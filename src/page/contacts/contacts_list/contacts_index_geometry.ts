@@ -50,3 +50,25 @@ export function jumpTarget(rowCounts: readonly number[], i: number, headerHeight
   if (i === 0) return 0;
   return Math.min(sectionOffset(rowCounts, i, headerHeight), maxScrollExtent);
 }
+
+/** The rows of one section that are drawn: from `first` up to, not including, `end`. */
+export interface DrawnRows {
+  readonly first: number;
+  readonly end: number;
+}
+
+/**
+ * Per section, the rows that meet the band from `top` to `bottom` (scroll offsets): only those
+ * are drawn, the others stand as empty space of their fixed height, so that a list of thousands
+ * costs what one screen does and the offsets above stay exact.
+ */
+export function drawnRows(rowCounts: readonly number[], headerHeight: number, top: number, bottom: number): DrawnRows[] {
+  let offset = headerHeight;
+  return rowCounts.map((count) => {
+    const rowsTop = offset + SECTION_TITLE_HEIGHT;
+    offset += sectionHeight(count);
+    const first = Math.min(count, Math.max(0, Math.floor((top - rowsTop) / CONTACT_ROW_HEIGHT)));
+    const end = Math.min(count, Math.max(0, Math.ceil((bottom - rowsTop) / CONTACT_ROW_HEIGHT)));
+    return end > first ? { first, end } : { first: 0, end: 0 };
+  });
+}

@@ -12,6 +12,7 @@ import type { Timers } from '../../../platform/timers';
 import type { AppControlManager } from '../../../providers/app_control_manager';
 import type { ChatManager } from '../../../providers/chat_manager';
 import type { ContactsProvider } from '../../../providers/contacts_provider';
+import { cachedContacts } from '../list_items/cached_contacts';
 import { providerEnvironment } from '../../../providers/provider_environment';
 
 /** The pinned conversations, oldest pin first. */
@@ -37,15 +38,6 @@ export interface ContactsPageParts {
   readonly toast: (text: string, durationMs?: number) => void;
 }
 
-function readContactCache(): readonly MatrixListItemEntity[] {
-  try {
-    return MatrixHelper.getContactListCache();
-  } catch (error) {
-    console.error('reading the contact list cache failed', error);
-    return [];
-  }
-}
-
 /** The app's parts, with the page's control and chat holders. */
 export function appContactsPageParts(
   control: ContactsPageParts['control'],
@@ -60,7 +52,7 @@ export function appContactsPageParts(
     contacts: API.shared.contacts,
     pins: HivePinnedChats,
     timers: providerEnvironment.current.timers,
-    cachedContacts: readContactCache,
+    cachedContacts,
     reasonMessage: () => EnvProvider.reasonMsg,
     hasSavedChatLogin: async () => {
       try {

@@ -156,6 +156,11 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
     if (last) room.setReadMarker(last.eventId).catch((error: unknown) => console.error('marking the conversation read failed', error));
   }
 
+  /** What tells whether the room's row must draw again. */
+  rowRevision(room: MatrixRoom): number {
+    return this.parts.rooms.revision(room.roomId);
+  }
+
   /** The name a removal question uses: the contact's, else the room's. */
   nameOf(room: MatrixRoom): string {
     return this.parts.names.displayName(room.partnerId) || room.displayName;

@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '../../../components/assets/asset_url';
 import { SearchInput } from '../../../components/inputs/search_input';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
@@ -36,6 +37,14 @@ function SearchEntry({ onSearch }: { onSearch: () => void }) {
 /** The conversations: the search entry, the pinned grid and the other rows; the loading animation or "无消息" without any. */
 export function ConversationListView({ state, onOpen, onSearch, onCloseRows }: ConversationListViewProps) {
   const { list, editing } = state;
+  // The rows keep one opener, so that only the rows whose room changed draw again.
+  const latestOpen = useRef(onOpen);
+  useLayoutEffect(() => {
+    latestOpen.current = onOpen;
+  });
+  const open = useCallback((room: MatrixRoom) => latestOpen.current(room), []);
+  // A row's time reads "today" as a clock time: the rows draw again when the day changes.
+  const day = new Date().toDateString();
   if (list.state === 'loading') return <ListLoading />;
   if (list.state === 'empty') return <NoMessagesPlaceholder />;
   return (
@@ -43,7 +52,7 @@ export function ConversationListView({ state, onOpen, onSearch, onCloseRows }: C
       <SearchEntry onSearch={onSearch} />
       <PinnedGrid state={state} pinned={list.pinned} editing={editing} onOpen={onOpen} onCloseRows={onCloseRows} />
       {list.unpinned.map((room) => (
-        <ConversationRow key={room.roomId} state={state} room={room} editing={editing} onOpen={onOpen} />
+        <ConversationRow key={room.roomId} state={state} room={room} revision={state.rowRevision(room)} day={day} editing={editing} onOpen={open} />
       ))}
     </div>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ContextMenuRegion } from '../../../components/cards/context_menu_region';
 import type { ContextMenuEntry } from '../../../components/cards/context_menu_entry';
 import { SwipeActionCell } from '../../../components/cards/swipe_action_cell';
@@ -35,6 +36,9 @@ export function conversationMenuEntries(state: ContactsPageState, room: MatrixRo
 export interface ConversationRowProps {
   readonly state: ContactsPageState;
   readonly room: MatrixRoom;
+  /** The room's revision and the day: the row draws again only when one of them or its other props change. */
+  readonly revision: number;
+  readonly day: string;
   readonly editing: boolean;
   readonly onOpen: (room: MatrixRoom) => void;
 }
@@ -44,7 +48,7 @@ export interface ConversationRowProps {
  * menu, a tap opens the chat. In the edit mode only the row's own pin badge reacts. Opening
  * one row closes any other (the cells share the router's close signal).
  */
-export function ConversationRow({ state, room, editing, onOpen }: ConversationRowProps) {
+export const ConversationRow = memo(function ConversationRow({ state, room, editing, onOpen }: ConversationRowProps) {
   const { screenWidth, colorTheme } = useContextTheme();
   const width = (screenWidth * SWIPE_PANE_SHARE) / 2;
   // The first action sits at the row's right edge.
@@ -76,4 +80,4 @@ export function ConversationRow({ state, room, editing, onOpen }: ConversationRo
       </ContextMenuRegion>
     </SwipeActionCell>
   );
-}
+});

@@ -18,14 +18,41 @@ export interface ChatPreviewContext {
   readonly contacts: readonly MatrixListItemEntity[];
 }
 
+interface ContactIndex {
+  readonly byRoom: ReadonlyMap<string, MatrixListItemEntity>;
+  readonly byMid: ReadonlyMap<string, MatrixListItemEntity>;
+}
+
+/**
+ * The cached contacts by room and by Matrix id, made once per list: each row of a long
+ * conversation list looks its contact up on every draw, and a search through thousands of
+ * contacts per row made each draw quadratic. The first contact of an id counts, as a search finds it.
+ */
+const indexes = new WeakMap<readonly MatrixListItemEntity[], ContactIndex>();
+
+function indexOf(contacts: readonly MatrixListItemEntity[]): ContactIndex {
+  let index = indexes.get(contacts);
+  if (index === undefined) {
+    const byRoom = new Map<string, MatrixListItemEntity>();
+    const byMid = new Map<string, MatrixListItemEntity>();
+    for (const contact of contacts) {
+      if (!byRoom.has(contact.roomId)) byRoom.set(contact.roomId, contact);
+      if (!byMid.has(contact.mid)) byMid.set(contact.mid, contact);
+    }
+    index = { byRoom, byMid };
+    indexes.set(contacts, index);
+  }
+  return index;
+}
+
 /** When the user cleared the room's conversation, by its cached contact; none when never. */
 export function cleanedAtOf(contacts: readonly MatrixListItemEntity[], roomId: string): number | undefined {
-  return contacts.find((contact) => contact.roomId === roomId)?.cleanedAt;
+  return indexOf(contacts).byRoom.get(roomId)?.cleanedAt;
 }
 
 /** The cached contact of a direct-chat partner. */
 export function cachedContactOf(contacts: readonly MatrixListItemEntity[], partnerId: string | undefined): MatrixListItemEntity | undefined {
-  return partnerId === undefined ? undefined : contacts.find((contact) => contact.mid === partnerId);
+  return partnerId === undefined ? undefined : indexOf(contacts).byMid.get(partnerId);
 }
 
 /**

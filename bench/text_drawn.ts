@@ -1,0 +1,32 @@
+// Waiting for a text to be drawn without searching the page for it: a locator's text search reads
+// the whole document on each poll, which on a list of hundreds of rows is a long main-thread task
+// of the bench's own, counted against the page it measures.
+import type { Page } from 'playwright-core';
+
+/** Resolves in the first frame after `text` is in the document; rejects after `timeoutMs`. */
+export async function textDrawn(page: Page, text: string, timeoutMs: number): Promise<void> {
+  await page.evaluate(
+    ({ text, timeoutMs }) =>
+      new Promise<void>((resolve, reject) => {
+        const found = (node: Node) => node.textContent?.includes(text) === true;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => resolve());
+        };
+        const observer = new MutationObserver((records) => {
+          for (const record of records) {
+            const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+            if (nodes.some(found)) return done();
+          }
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`"${text}" was not drawn within ${timeoutMs} ms`));
+        }, timeoutMs);
+        observer.observe(document.body, { childList: true, characterData: true, subtree: true });
+        if (found(document.body)) done();
+      }),
+    { text, timeoutMs },
+  );
+}
