@@ -25,6 +25,16 @@ describe('the cached contact list', () => {
     expect(MatrixHelper.getContactListCache().map((contact) => contact.localpart)).toEqual(['bob', 'carol']);
   });
 
+  it('writes the same list only once, and a changed one again', () => {
+    const save = (...lists: (typeof bob)[]) => MatrixHelper.saveContactListCache(lists.map((json) => MatrixListItemEntity.fromJson(json)));
+    save(bob, carol);
+    const written = general().version;
+    save(bob, carol);
+    expect(general().version).toBe(written);
+    save(bob, { ...carol, room_id: '!d' });
+    expect([general().version > written, MatrixHelper.getContactListCache().map((contact) => contact.roomId)]).toEqual([true, ['', '!d']]);
+  });
+
   it('reads elements stored as maps or as JSON text, in stored order, without the assistant', async () => {
     await HiveSession.change(HiveBoxes.general, (box) =>
       box.put(KEY, [carol, JSON.stringify(assistant), JSON.stringify(bob), { ...carol, localpart: 'ombrel_9' }]),

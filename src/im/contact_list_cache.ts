@@ -16,9 +16,20 @@ function contactOf(element: unknown): MatrixListItemEntity {
   return MatrixListItemEntity.fromJson(json);
 }
 
-/** Keeps the contact list, without the assistant, for pages shown before the device answers. Not awaited. */
+/** The stored list is these texts already. */
+function isStored(texts: readonly string[]): boolean {
+  const stored = HiveSession.box(HiveBoxes.general).get(CONTACT_LIST_CACHE_KEY);
+  return Array.isArray(stored) && stored.length === texts.length && stored.every((text, i) => text === texts[i]);
+}
+
+/**
+ * Keeps the contact list, without the assistant, for pages shown before the device answers. Not
+ * awaited. The same list again is not written: a write stores the whole box and makes every
+ * reader of the kept list decode it anew.
+ */
 export function saveContactListCache(contacts: readonly MatrixListItemEntity[]): void {
   const texts = contacts.filter((contact) => !isOmbrelContact(contact)).map((contact) => JSON.stringify(MatrixListItemEntity.toJson(contact)));
+  if (HiveSession.isOpen() && isStored(texts)) return;
   HiveBoxOps.put(HiveBoxes.general, CONTACT_LIST_CACHE_KEY, texts).catch((error: unknown) => eLog('storing the contact list failed', { error }));
 }
 

@@ -69,6 +69,23 @@ describe('ContactsProvider', () => {
     bed.stop();
   });
 
+  it('stores and tells nothing when the same list comes again, and only the changed entry when one name and avatar change', async () => {
+    const bed = contactsBed();
+    const list = [contact({ nickname: 'Bob', avatar: 'mxc://DevA/bob' }), contact({ localpart: 'eve', nickname: 'Eve' })];
+    await bed.contacts.saveNicknames(list);
+    bed.contacts.saveAvatars(list);
+    await vi.waitFor(() => expect(bed.store.writes).toHaveLength(3));
+    await bed.contacts.saveNicknames(list);
+    bed.contacts.saveAvatars(list);
+    expect([bed.store.writes.length, bed.notified.mock.calls.length]).toEqual([3, 2]);
+    const renamed = [contact({ nickname: 'Robert', avatar: 'mxc://DevA/robert' }), list[1]!];
+    await bed.contacts.saveNicknames(renamed);
+    bed.contacts.saveAvatars(renamed);
+    await vi.waitFor(() => expect(bed.store.writes.slice(3)).toEqual([`nickname_state_key${BOB}`, `avatar_state_key${BOB}`]));
+    expect(bed.notified.mock.calls.length).toBe(4);
+    bed.stop();
+  });
+
   it('renames Bob to Robert and replaces the stored entry; an unchanged name changes nothing', async () => {
     const bed = contactsBed();
     await bed.contacts.saveNicknames([contact({ nickname: 'Bob' })]);

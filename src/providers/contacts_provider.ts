@@ -50,30 +50,36 @@ export class ContactsProvider extends ChangeNotifier {
 
   /**
    * Stores each contact's display name and completes once all are persisted; empty names are
-   * skipped. Notifies once. The writes go out together: the store persists what one turn changed
-   * in one write, where a write awaited per contact made one write of the whole box per contact.
+   * skipped, and so are names already stored. Notifies once, when a name changed. The writes go
+   * out together: the store persists what one turn changed in one write, where a write awaited per
+   * contact made one write of the whole box per contact. The same list asked again (each opening
+   * of a contacts page) writes and redraws nothing.
    */
   async saveNicknames(contacts: readonly MatrixListItemEntity[]): Promise<void> {
     const writes: Promise<void>[] = [];
+    let changed = false;
     for (const contact of contacts) {
       const name = contact.showName;
       if (name === '') continue;
+      changed ||= this.nicknames.get(contact.mid) !== name;
       this.nicknames.set(contact.mid, name);
-      if (!isRootRolesId(getLocalpart(contact.mid))) writes.push(this.parts.store.write('nickname', contact.mid, name));
+      if (!isRootRolesId(getLocalpart(contact.mid))) writes.push(this.storeUnlessStored('nickname', contact.mid, name));
     }
     await Promise.all(writes);
-    this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
-  /** Stores each contact's avatar without waiting for the writes; empty avatars are skipped. Notifies once. */
+  /** Stores each contact's avatar without waiting for the writes; empty avatars are skipped, and so are those already stored. Notifies once, when an avatar changed. */
   saveAvatars(contacts: readonly MatrixListItemEntity[]): void {
+    let changed = false;
     for (const contact of contacts) {
       const avatar = contact.showAvatar;
       if (avatar === '') continue;
+      changed ||= this.avatars.get(contact.mid) !== avatar;
       this.avatars.set(contact.mid, avatar);
-      this.storeLater('avatar', contact.mid, avatar);
+      if (this.parts.store.read('avatar', contact.mid) !== avatar) this.storeLater('avatar', contact.mid, avatar);
     }
-    this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
   /**
@@ -163,6 +169,10 @@ export class ContactsProvider extends ChangeNotifier {
   private clearMaps(): void {
     this.nicknames.clear();
     this.avatars.clear();
+  }
+
+  private storeUnlessStored(kind: ContactEntryKind, matrixId: string, text: string): Promise<void> {
+    return this.parts.store.read(kind, matrixId) === text ? Promise.resolve() : this.parts.store.write(kind, matrixId, text);
   }
 
   private storeLater(kind: ContactEntryKind, matrixId: string, text: string): void {

@@ -82,7 +82,7 @@ export function ChatListItem({ room, editing, searchHit, onPin, hideBadge = fals
   if (isEmptyChatRoom(room)) return <span className={styles.empty} />;
   const model = chatRowModel(room, context, { editing, searchHit });
   return (
-    <div data-testid="chat-list-item">
+    <div className={styles.item} data-testid="chat-list-item">
       <div className={styles.row}>
         <span className={styles.avatarBox}>
           <MatrixAvatar
