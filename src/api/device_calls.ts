@@ -23,9 +23,10 @@ import type { HttpReply } from '../helps/http/reply';
 import { envelopeDecoder } from '../helps/http/road_decoding';
 import { encodeComponent, hasDotSegment, hasEmptySegment, withQuery } from '../helps/http/url_query';
 import { isPlainMap } from '../helps/json/json_convert';
-import type { RecordType } from '../helps/json/define_record';
+import { isRecordType, type RecordType } from '../helps/json/define_record';
 import type { RecordTypeRef } from '../helps/json/record_type';
 import { eLog } from '../helps/log/logger';
+import { nextTask } from '../helps/timing/next_task';
 import { CONSTANT } from '../helps/p2p/constant';
 import type { MultipartPart } from '../platform/http_transport';
 
@@ -140,7 +141,19 @@ export async function asDataMap(deviceCall: DeviceCall): Promise<Record<string, 
  */
 export async function asRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>): Promise<T | undefined> {
   const data = await asDataMap(deviceCall);
-  return data === undefined ? undefined : readRecord(data, type, `${deviceCall.method} ${deviceCall.path}`);
+  if (data === undefined) return undefined;
+  const source = `${deviceCall.method} ${deviceCall.path}`;
+  return isRecordType(type) && type.readsInSlices(data) ? readRecordInSlices(data, type as RecordType<T>, source) : readRecord(data, type, source);
+}
+
+/** As `readRecord`, for a reply with a long list: read a slice at a time, each in a task of its own. */
+async function readRecordInSlices<T>(data: Record<string, unknown>, type: RecordType<T>, source: string): Promise<T | undefined> {
+  try {
+    return await type.fromJsonInSlices(data, nextTask);
+  } catch (error) {
+    eLog(`${source}: the reply's data is no ${type.name}`, { error });
+    return undefined;
+  }
 }
 
 /** As `asRecord`, but an empty record of the type (its defaults) stands for every failure. */

@@ -17,6 +17,14 @@ export interface RecordType<R> extends RecordTypeRef<R> {
   /** A new record holding the defaults, with `init` laid over them. */
   create(init?: Partial<R>): R;
   copyWith(record: R, patch: Partial<R>): R;
+  /** True when `fromJsonInSlices` would split the reading of `json`: a list field of it is long. */
+  readsInSlices(json: Record<string, unknown>): boolean;
+  /**
+   * As `fromJson`, the same record and the same failures, but the long lists of the record's own
+   * fields are read a slice at a time with `pause` between slices: a reply of thousands of items
+   * then never holds the page for the whole reading.
+   */
+  fromJsonInSlices(json: Record<string, unknown>, pause: () => Promise<void>): Promise<R>;
 }
 
 /** Every descriptor `defineRecord` made, so that a check can tell them from look-alikes. */
@@ -51,12 +59,7 @@ function readValue(field: Field<unknown>, raw: unknown, key: string): unknown {
       if (raw === null || raw === undefined) return undefined;
       if (!Array.isArray(raw)) throw new TypeError(`"${key}" is not a list`);
       const out: unknown[] = [];
-      for (const element of raw) {
-        const value = readValue(kind.element, element, key);
-        if (value !== undefined) out.push(value);
-        else if (kind.skipInvalid) debugPrint(`skipped an unreadable element of "${key}"`);
-        else throw new TypeError(`an element of "${key}" cannot be read`);
-      }
+      readElements(kind, raw, key, 0, raw.length, out);
       return out;
     }
     case 'map': {
@@ -76,6 +79,35 @@ function readValue(field: Field<unknown>, raw: unknown, key: string): unknown {
       return out;
     }
   }
+}
+
+type ListKind = Extract<Field<unknown>['kind'], { type: 'list' }>;
+
+/** Reads the elements `from` up to `to` of a list field into `out`. */
+function readElements(kind: ListKind, raw: readonly unknown[], key: string, from: number, to: number, out: unknown[]): void {
+  for (let i = from; i < to; i++) {
+    const value = readValue(kind.element, raw[i], key);
+    if (value !== undefined) out.push(value);
+    else if (kind.skipInvalid) debugPrint(`skipped an unreadable element of "${key}"`);
+    else throw new TypeError(`an element of "${key}" cannot be read`);
+  }
+}
+
+/** A list field's elements are read this many at a time when read in slices. */
+export const READ_SLICE = 400;
+
+/** The field holds a list too long to read in one piece. */
+function isLongList(field: Field<unknown>, raw: unknown): raw is unknown[] {
+  return field.kind.type === 'list' && Array.isArray(raw) && raw.length > READ_SLICE;
+}
+
+async function readInSlices(kind: ListKind, raw: readonly unknown[], key: string, pause: () => Promise<void>): Promise<unknown[]> {
+  const out: unknown[] = [];
+  for (let from = 0; from < raw.length; from += READ_SLICE) {
+    if (from > 0) await pause();
+    readElements(kind, raw, key, from, Math.min(raw.length, from + READ_SLICE), out);
+  }
+  return out;
 }
 
 function writeValue(field: Field<unknown>, value: unknown): unknown {
@@ -179,6 +211,18 @@ export function defineRecord<F extends Fields, M extends object = object>(
     fromJson(json) {
       const record = blank();
       for (const entry of entries) place(record, entry, readValue(entry[1], json[entry[2]], entry[2]));
+      options.afterRead?.(record as R, json);
+      return record as R;
+    },
+    readsInSlices: (json) => entries.some(([, spec, key]) => isLongList(spec, json[key])),
+    async fromJsonInSlices(json, pause) {
+      const record = blank();
+      for (const entry of entries) {
+        const [, spec, key] = entry;
+        const raw = json[key];
+        const kind = spec.kind;
+        place(record, entry, kind.type === 'list' && isLongList(spec, raw) ? await readInSlices(kind, raw, key, pause) : readValue(spec, raw, key));
+      }
       options.afterRead?.(record as R, json);
       return record as R;
     },

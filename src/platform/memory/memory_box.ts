@@ -33,7 +33,8 @@ export class MemoryBox implements Box {
   get(key: string): unknown {
     this.assertOpen();
     const value = this.contents.get(key);
-    return value === undefined ? undefined : structuredClone(value);
+    // Only objects can be changed by the reader; a text or a number is handed out as it is.
+    return typeof value === 'object' && value !== null ? structuredClone(value) : value;
   }
 
   has(key: string): boolean {
