@@ -200,6 +200,12 @@ export async function asNothing(deviceCall: DeviceCall): Promise<void> {
 export const recordIn = <T>(envelope: ResponseEntity, type: RecordTypeRef<T>): T | undefined =>
   isPlainMap(envelope.data) ? readRecord(envelope.data, type, 'a judged reply') : undefined;
 
+/** As `recordIn`, a long list read a slice at a time, each slice in a task of its own. */
+export async function recordInSlices<T>(envelope: ResponseEntity, type: RecordType<T>): Promise<T | undefined> {
+  if (!isPlainMap(envelope.data)) return undefined;
+  return type.readsInSlices(envelope.data) ? readRecordInSlices(envelope.data, type, 'a judged reply') : readRecord(envelope.data, type, 'a judged reply');
+}
+
 /**
  * A device-supplied name as one percent-encoded path segment. "." and ".." cannot be encoded
  * away: a call whose path holds one is refused when sent, giving its failure value.

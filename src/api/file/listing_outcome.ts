@@ -1,6 +1,6 @@
 import { isPhoneMadeFailure, type ResponseEntity } from '../../datas/common/response_entity';
 import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
-import { recordIn } from '../device_calls';
+import { recordInSlices } from '../device_calls';
 
 /**
  * A folder listing that failed, as a value a page can show in place of the list (an empty list
@@ -17,9 +17,9 @@ export type ListingOutcome = VfsFileListDataData | ListingFailure;
 export const isListingFailure = (outcome: ListingOutcome): outcome is ListingFailure => outcome instanceof ListingFailure;
 
 /** The page a judged envelope holds (empty when its `data` cannot be read), or its failure. */
-export function listingOutcomeOf(envelope: ResponseEntity): ListingOutcome {
+export async function listingOutcomeOf(envelope: ResponseEntity): Promise<ListingOutcome> {
   if (!envelope.isSuccess) return new ListingFailure(isPhoneMadeFailure(envelope));
-  return recordIn(envelope, VfsFileListDataData) ?? VfsFileListDataData.create();
+  return (await recordInSlices(envelope, VfsFileListDataData)) ?? VfsFileListDataData.create();
 }
 
 /** The same listing call for a caller that takes a failure as an empty page. */

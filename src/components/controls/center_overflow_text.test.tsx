@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CenterOverflowText } from './center_overflow_text';
 
@@ -32,5 +32,57 @@ describe('CenterOverflowText', () => {
   ])('%s', (_case, text, maxLines, expected) => {
     const { container } = render(<CenterOverflowText text={text} maxLines={maxLines} />);
     expect(shownText(container)).toBe(expected);
+  });
+
+  it('measures the texts laid out together with two layouts in all, each cut still its own', () => {
+    let deliver: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly targets: Element[] = [];
+        constructor(callback: ResizeObserverCallback) {
+          deliver = () =>
+            callback(
+              this.targets.map((target) => ({ target, contentRect: new DOMRect(0, 0, 100, 40) }) as ResizeObserverEntry),
+              this,
+            );
+        }
+        observe(target: Element) {
+          this.targets.push(target);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // A read after a write forces a layout; reads in a row share one.
+    let layouts = 0;
+    let written = true;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (written) layouts += 1;
+      written = false;
+      return new DOMRect(0, 0, 100, laidOutHeight(this));
+    });
+    const texts = ['short one', 'another short', 'tiny'];
+    const { container } = render(
+      <>
+        {texts.map((text) => (
+          <CenterOverflowText key={text} text={text} maxLines={2} />
+        ))}
+      </>,
+    );
+    const probes = [...container.querySelectorAll('span[aria-hidden="true"]')];
+    for (const probe of probes) {
+      const set = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!;
+      Object.defineProperty(probe, 'textContent', {
+        get: () => set.get!.call(probe) as string,
+        set: (value: string) => {
+          written = true;
+          set.set!.call(probe, value);
+        },
+      });
+    }
+    act(() => deliver!());
+    expect([layouts, [...container.children].map((box) => box.firstChild?.textContent)]).toEqual([2, texts]);
+    vi.unstubAllGlobals();
   });
 });
