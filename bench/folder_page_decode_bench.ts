@@ -1,15 +1,17 @@
-// Times reading a 20,000-item folder page: the text through JSON.parse and then the record codec,
-// against bare JSON.parse of the same text in the same run. Goal: the codec's whole read at most
-// 3 × the bare parse.
+// Times reading a folder page of 2,000 and of 20,000 items: the text through JSON.parse and then
+// the record codec, against bare JSON.parse of the same text in the same run. Goals: the codec's
+// whole read at most 2.5 × the bare parse at both sizes, and its cost per item at the full size
+// at most 1.25 × that at a tenth.
 //   npm run bench
 import { VfsFileListDataData } from '../src/datas/file/vfs_file_list_data';
 import '../src/generated/json/json_convert_content';
 import { median } from './round_stats';
 import { timeRun } from './time_run';
 
-const ITEMS = 20_000;
+const SIZES = [2_000, 20_000] as const;
 const ROUNDS = 7;
-const GOAL = 3;
+const GOAL = 2.5;
+const GROWTH_GOAL = 1.25;
 
 /** One listing entry as a device gives it: the common keys, a few as text, a nested block and a tag. */
 function item(index: number): Record<string, unknown> {
@@ -33,20 +35,34 @@ function item(index: number): Record<string, unknown> {
   };
 }
 
-const text = JSON.stringify({ contents: Array.from({ length: ITEMS }, (_, index) => item(index)), permission: 'rw' });
+/** The median times of bare JSON.parse and of the codec's whole read, over a page of `items`. */
+function timeSize(items: number): { bare: number; codec: number } {
+  const text = JSON.stringify({ contents: Array.from({ length: items }, (_, index) => item(index)), permission: 'rw' });
+  const bare: number[] = [];
+  const codec: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    bare.push(timeRun(() => JSON.parse(text)));
+    codec.push(
+      timeRun(() => {
+        const page = VfsFileListDataData.fromJson(JSON.parse(text) as Record<string, unknown>);
+        if (page.contents?.length !== items) throw new Error('the folder page did not read whole');
+      }),
+    );
+  }
+  return { bare: median(bare), codec: median(codec) };
+}
 
-const bare: number[] = [];
-const codec: number[] = [];
-for (let round = 0; round < ROUNDS; round++) {
-  bare.push(timeRun(() => JSON.parse(text)));
-  codec.push(
-    timeRun(() => {
-      const page = VfsFileListDataData.fromJson(JSON.parse(text) as Record<string, unknown>);
-      if (page.contents?.length !== ITEMS) throw new Error('the folder page did not read whole');
-    }),
+const met = (ok: boolean) => (ok ? 'met' : 'not met');
+const times = SIZES.map((items) => ({ items, ...timeSize(items) }));
+for (const { items, bare, codec } of times) {
+  const ratio = codec / bare;
+  console.log(
+    `folder page of ${items} items: JSON.parse ${bare.toFixed(1)} ms, JSON.parse + record codec ${codec.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL}) ${met(ratio <= GOAL)}`,
   );
 }
-const ratio = median(codec) / median(bare);
+const [tenth, full] = times as [(typeof times)[number], (typeof times)[number]];
+const perItem = (size: (typeof times)[number]) => (size.codec * 1000) / size.items;
+const growth = perItem(full) / perItem(tenth);
 console.log(
-  `folder page of ${ITEMS} items: JSON.parse ${median(bare).toFixed(1)} ms, JSON.parse + record codec ${median(codec).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL}) ${ratio <= GOAL ? 'met' : 'not met'}`,
+  `  cost per item: ${perItem(tenth).toFixed(2)} µs at ${tenth.items}, ${perItem(full).toFixed(2)} µs at ${full.items}; ratio ${growth.toFixed(2)} (goal ≤ ${GROWTH_GOAL}) ${met(growth <= GROWTH_GOAL)}`,
 );

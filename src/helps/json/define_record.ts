@@ -45,12 +45,26 @@ export interface RecordOptions<V, M> {
   afterRead?: (record: V & M, json: Record<string, unknown>) => void;
 }
 
+function alreadyScalar(raw: unknown, name: string): boolean {
+  switch (typeof raw) {
+    case 'string':
+      return name === 'String';
+    case 'number':
+      return name === 'double' || (name === 'int' && Number.isInteger(raw));
+    case 'boolean':
+      return name === 'bool';
+    default:
+      return false;
+  }
+}
+
 function readValue(field: Field<unknown>, raw: unknown, key: string): unknown {
   if (raw === null && field.keepsNull) return null;
   const kind = field.kind;
   switch (kind.type) {
     case 'scalar':
-      return jsonConvert.convert(raw, kind.name);
+      // A value of the wanted type already is the field's value; the converter handles the rest.
+      return alreadyScalar(raw, kind.name) ? raw : jsonConvert.convert(raw, kind.name);
     case 'any':
       return raw ?? undefined;
     case 'record':
@@ -210,7 +224,14 @@ export function defineRecord<F extends Fields, M extends object = object>(
     is: (value): value is R => typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
     fromJson(json) {
       const record = blank();
-      for (const entry of entries) place(record, entry, readValue(entry[1], json[entry[2]], entry[2]));
+      if (shape !== undefined) {
+        // No accessors to place: each value goes straight into its slot of the shared shape.
+        for (let i = 0; i < entries.length; i++) {
+          const [field, spec, key] = entries[i]!;
+          const value = readValue(spec, json[key], key);
+          record[field] = value !== undefined ? value : spec.fallback();
+        }
+      } else for (const entry of entries) place(record, entry, readValue(entry[1], json[entry[2]], entry[2]));
       options.afterRead?.(record as R, json);
       return record as R;
     },
