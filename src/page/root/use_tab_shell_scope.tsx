@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { SheetDialog, TabShellScope } from '../../components/shell/my_inherited_widget';
 import { useContextTheme } from '../../components/theme/use_context_theme';
 import type { StorageRootLookup } from '../../helps/format/device_paths';
@@ -30,17 +30,13 @@ export function useTabShellScope({ router, control, timers, systemChrome, roots 
   const pageStyle = useSystemBarStyle(systemChrome);
   const { safePaddingTop } = useContextTheme();
 
-  // One scope until what it works with changes: every card of every tab reads it, and a new one
-  // at each draw of the tab page (each unread count, each badge) drew all of them again.
-  return useMemo(() => {
-    const dialog: SheetDialog = async (page, options = {}) => {
-      systemChrome.setOverlayStyle(options.systemUiOverlayStyle ?? pageStyle);
-      try {
-        return await presentFramedSheet(router, page, options, safePaddingTop);
-      } finally {
-        systemChrome.setOverlayStyle(pageStyle);
-      }
-    };
-    return { dialog, jumpToRoute: jumps.jumpToRoute, jumpToFile: jumps.jumpToFile };
-  }, [jumps, pageStyle, router, safePaddingTop, systemChrome]);
+  const dialog: SheetDialog = async (page, options = {}) => {
+    systemChrome.setOverlayStyle(options.systemUiOverlayStyle ?? pageStyle);
+    try {
+      return await presentFramedSheet(router, page, options, safePaddingTop);
+    } finally {
+      systemChrome.setOverlayStyle(pageStyle);
+    }
+  };
+  return { dialog, jumpToRoute: jumps.jumpToRoute, jumpToFile: jumps.jumpToFile };
 }
