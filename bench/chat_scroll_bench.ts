@@ -1,13 +1,16 @@
 // The chat screen over a room of 5,000 text messages in headless Chromium at 390x844, signed in on
 // the test device, the CPU slowed four times (about a phone's speed): the chat opened at its newest
 // message, then scrolled back by wheel turns while the list loads older pages of history, until
-// the oldest message is drawn or the time is up; goal: no main-thread task over 50 ms.
+// the oldest message is drawn or the time is up; goal: no main-thread task over 50 ms, and the
+// time within 1.5× of the homeserver's own paging through the same history (pages of the size the
+// chat screen asks for, fetched one after another from Node).
 //   npm run bench (after a build; the bench script builds first)
 import type { Page } from 'playwright-core';
 import { startAppHarness, VIEWPORT } from '../e2e/app_harness';
 import { CHAT, sentToDevice } from '../e2e/chat_ready';
 import '../e2e/test_hooks';
-import { SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
+import { chatSignIn, matrixCall, SEEDED_MATRIX } from '../testdevice/matrix/matrix_test_kit';
+import type { TestDevice } from '../testdevice/test_device';
 import { throttledRounds } from './list_page_timing';
 import { recordLongTasks, taskWindow } from './long_task_windows';
 
@@ -17,6 +20,9 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_MAX_MS = 240_000;
 const OPEN_MAX_MS = 60_000;
 const WHEEL_PX = 2400;
+/** The chat screen's page of older history. */
+const HISTORY_PAGE = 100;
+const PAGING_GOAL = 1.5;
 
 const body = (index: number) => `第${index + 1}条消息`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -34,6 +40,23 @@ async function scrollBack(page: Page): Promise<void> {
     await page.mouse.wheel(0, -WHEEL_PX);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
+}
+
+/** The homeserver paging back through the room's whole history, page after page, as a client would; in ms. */
+async function homeserverPagingMs(device: TestDevice, roomId: string): Promise<number> {
+  const { accessToken } = await chatSignIn(device, 'admin');
+  const start = performance.now();
+  let from: string | undefined;
+  let events = 0;
+  do {
+    const query = new URLSearchParams({ dir: 'b', limit: String(HISTORY_PAGE), ...(from === undefined ? {} : { from }) });
+    const answer = await matrixCall(device, 'GET', `/client/v3/rooms/${encodeURIComponent(roomId)}/messages?${query.toString()}`, { token: accessToken });
+    if (answer.status !== 200) throw new Error(`paging the history failed: ${JSON.stringify(answer.body)}`);
+    events += (answer.body.chunk as unknown[]).length;
+    from = answer.body.end as string | undefined;
+  } while (from !== undefined);
+  if (events < MESSAGES) throw new Error(`the history held ${events} events`);
+  return performance.now() - start;
 }
 
 const h = await startAppHarness({ signedIn: true });
@@ -59,10 +82,16 @@ try {
       () => h.page.getByText(body(0), { exact: true }).waitFor({ timeout: 1_000 }),
     ),
   );
+  const pagingMs = await homeserverPagingMs(h.device, room);
+  const paging = scrolled!.ms / pagingMs;
   console.log(`chat screen over a room of ${MESSAGES} messages at ${VIEWPORT.width}x${VIEWPORT.height} (CPU ÷${CPU_SLOWDOWN}):`);
   console.log(
     `  scrolling back to the oldest message: ${scrolled!.drawn ? 'reached' : `not reached within ${SCROLL_MAX_MS / 1000} s`} in ${ms(scrolled!.ms)}; ` +
       `main-thread tasks over 50 ms ${scrolled!.longTasks}, longest ${ms(scrolled!.longestTaskMs)} (goal none: ${scrolled!.drawn && scrolled!.longTasks === 0 ? 'met' : 'NOT met'})`,
+  );
+  console.log(
+    `  the homeserver's own paging through the same history, ${HISTORY_PAGE} events a page: ${ms(pagingMs)}; ratio ${paging.toFixed(2)} ` +
+      `(goal ≤ ${PAGING_GOAL}: ${scrolled!.drawn && paging <= PAGING_GOAL ? 'met' : 'NOT met'})`,
   );
 } finally {
   await h.stop();

@@ -4,6 +4,8 @@
 // first drawn frame that holds result rows (read, decoded into records and laid out by the
 // virtualised list), against JSON.parse of the very same reply text in the same page. Goal: at
 // most 3 × the bare parse, and no main-thread task over 50 ms from the opening until the page is still.
+// The same over a folder of a tenth as many gives the cost per result at both sizes (goal: at the
+// full size at most 1.25 × that at a tenth).
 //   npm run bench (after a build; the bench script builds first)
 import { startAppHarness, VIEWPORT, type AppHarness } from '../e2e/app_harness';
 import { waitForSettled } from '../e2e/page_settled';
@@ -14,12 +16,17 @@ import { recordLongTasks, taskWindow, type TaskWindow } from './long_task_window
 import { drawnAfterReplyMs, fillDeviceFolder, medianParseMs } from './reply_to_drawn';
 import { median, spreadText } from './round_stats';
 
-const RESULTS = 5_000;
+/** A tenth and the full size, each in a folder of its own. */
+const SIZES = [
+  { results: 500, folder: `${SEEDED_HOME}/Documents/搜索样本_十分之一` },
+  { results: 5_000, folder: `${SEEDED_HOME}/Documents/搜索样本` },
+] as const;
+type Size = (typeof SIZES)[number];
+const GROWTH_GOAL = 1.25;
 const ROUNDS = 3;
 const PARSES = 5;
 const CPU_SLOWDOWN = 4;
 const GOAL = 3;
-const FOLDER = `${SEEDED_HOME}/Documents/搜索样本`;
 /** Every generated file is named "文件_" and its number. */
 const KEYWORDS = '文件_';
 const DRAWN_MAX_MS = 60_000;
@@ -29,9 +36,9 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const count = (value: number) => value.toFixed(0);
 
 /** The search reply's text as the device sends it to the page. */
-async function replyText(h: AppHarness): Promise<string> {
+async function replyText(h: AppHarness, folder: string): Promise<string> {
   const token = await h.page.evaluate(() => window.zorvi.app.storage.tools.getToken());
-  const query = new URLSearchParams({ folder: FOLDER, offset: '0', limit: '0', keywords: KEYWORDS, order_by: 'name', order_direction: 'asc' });
+  const query = new URLSearchParams({ folder, offset: '0', limit: '0', keywords: KEYWORDS, order_by: 'name', order_direction: 'asc' });
   const answer = await fetch(`${h.device.url}/file/index/search?${query.toString()}`, { headers: { authorization: token } });
   return answer.text();
 }
@@ -43,7 +50,7 @@ interface Round extends TaskWindow {
   readonly parseMs: number;
 }
 
-async function openRound(h: AppHarness, text: string): Promise<Round> {
+async function openRound(h: AppHarness, folder: string, text: string): Promise<Round> {
   const parseMs = await medianParseMs(h.page, text, PARSES);
   let afterReplyMs = Number.NaN;
   const window_ = await taskWindow(
@@ -51,7 +58,7 @@ async function openRound(h: AppHarness, text: string): Promise<Round> {
     async () => {
       afterReplyMs = await drawnAfterReplyMs(h.page, {
         route: '/files/search',
-        args: { content: KEYWORDS, path: FOLDER },
+        args: { content: KEYWORDS, path: folder },
         reply: '/file/index/search',
         drawn: ROWS,
         maxMs: DRAWN_MAX_MS,
@@ -65,15 +72,14 @@ async function openRound(h: AppHarness, text: string): Promise<Round> {
   return { ...window_, afterReplyMs, parseMs };
 }
 
-const h = await startAppHarness({ scenario: 'default', signedIn: true });
-try {
-  await fillDeviceFolder(h, FOLDER, RESULTS);
-  const text = await replyText(h);
+/** The rounds over one size, printed with their goals; the median time from the reply to the rows. */
+async function measureSize(h: AppHarness, { results, folder }: Size): Promise<number> {
+  const text = await replyText(h, folder);
   const found = (JSON.parse(text) as { data?: { contents?: unknown[] } }).data?.contents?.length ?? 0;
-  if (found !== RESULTS) throw new Error(`the search found ${found} files`);
-  await recordLongTasks(h.page);
-  const rounds = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => openRound(h, text));
-  const ratio = median(rounds.map((round) => round.afterReplyMs)) / median(rounds.map((round) => round.parseMs));
+  if (found !== results) throw new Error(`the search found ${found} files`);
+  const rounds = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => openRound(h, folder, text));
+  const afterReply = median(rounds.map((round) => round.afterReplyMs));
+  const ratio = afterReply / median(rounds.map((round) => round.parseMs));
   const calm = rounds.every((round) => round.drawn && round.longTasks === 0);
   console.log(
     `file search of ${found.toLocaleString('en')} results (${(text.length / 1024).toFixed(0)} KiB) at ${VIEWPORT.width}x${VIEWPORT.height} (CPU ÷${CPU_SLOWDOWN}), ${ROUNDS} openings:`,
@@ -95,6 +101,20 @@ try {
       rounds.map((round) => round.longestTaskMs),
       ms,
     )} (goal none: ${calm ? 'met' : 'NOT met'})`,
+  );
+  return afterReply;
+}
+
+const h = await startAppHarness({ scenario: 'default', signedIn: true });
+try {
+  for (const { folder, results } of SIZES) await fillDeviceFolder(h, folder, results);
+  await recordLongTasks(h.page);
+  const [tenth, full] = [await measureSize(h, SIZES[0]), await measureSize(h, SIZES[1])];
+  const perResult = (msTaken: number, size: Size) => (msTaken * 1000) / size.results;
+  const growth = perResult(full, SIZES[1]) / perResult(tenth, SIZES[0]);
+  console.log(
+    `  reply to first rows per result: ${perResult(tenth, SIZES[0]).toFixed(1)} µs at ${SIZES[0].results}, ${perResult(full, SIZES[1]).toFixed(1)} µs at ${SIZES[1].results}; ` +
+      `ratio ${growth.toFixed(2)} (goal ≤ ${GROWTH_GOAL}) ${growth <= GROWTH_GOAL ? 'met' : 'NOT met'}`,
   );
 } finally {
   await h.stop();

@@ -27,6 +27,8 @@ const ROUNDS = 3;
 const HEAP_ROUNDS = 3;
 const FIRST_SCREEN_GOAL_MS = 1000;
 const LONG_TASK_GOAL_MS = 50;
+/** The first screen at most this many times its baseline. */
+const BASELINE_GOAL = 1.5;
 const HEAP_ITEMS = 10_000;
 /** Pictures the cells in the DOM may hold open beyond the memory cache's own limit. */
 const CELLS_IN_DOM_MOST = 60;
@@ -88,7 +90,8 @@ try {
     )} (the date index is asked for beside it)`,
   );
   console.log(
-    `    baseline, first page and the same thumbnails at once past the image loader ${spreadText(bare, ms)}, ratio ${(firstScreen / median(bare)).toFixed(2)}`,
+    `    baseline, first page and the same thumbnails at once past the image loader ${spreadText(bare, ms)}, ratio ${(firstScreen / median(bare)).toFixed(2)} ` +
+      `(goal ≤ ${BASELINE_GOAL}: ${goal(firstScreen / median(bare) <= BASELINE_GOAL)})`,
   );
   console.log(
     `  fling through ${fling?.year} (${spreadText(

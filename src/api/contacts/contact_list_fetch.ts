@@ -97,7 +97,7 @@ export async function fetchContactList(page?: AbortSignal): Promise<MatrixListIt
       if (isHttpFailure(data)) {
         if (data.status === 401) await resetChatOnce(session);
       } else {
-        const contacts = isPlainMap(data) ? readContactList(data) : undefined;
+        const contacts = isPlainMap(data) ? await readContactList(data) : undefined;
         if (contacts !== undefined) return await keep(contacts);
       }
       if (deviceMaintenance.current()) return [];

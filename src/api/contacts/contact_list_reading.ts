@@ -1,6 +1,7 @@
 import { MatrixListEntity } from '../../datas/contacts/matrix_list_entity';
 import type { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
 import { eLog } from '../../helps/log/logger';
+import { nextTask } from '../../helps/timing/next_task';
 import { isOmbrelContact } from '../../im/matrix_roles';
 
 /**
@@ -8,10 +9,11 @@ import { isOmbrelContact } from '../../im/matrix_roles';
  * the members of every group, group after group (a contact in two groups comes twice); the
  * device assistant is never offered. A reply that cannot be read gives none.
  */
-export function readContactList(data: Record<string, unknown>): MatrixListItemEntity[] | undefined {
+export async function readContactList(data: Record<string, unknown>): Promise<MatrixListItemEntity[] | undefined> {
   let lists: MatrixListEntity;
   try {
-    lists = MatrixListEntity.fromJson(data);
+    // Thousands of contacts are read a slice at a time, each slice in a task of its own.
+    lists = await MatrixListEntity.fromJsonInSlices(data, nextTask);
   } catch (error) {
     eLog('the contact list could not be read', { error });
     return undefined;
