@@ -17,7 +17,7 @@ import { generatedName } from '../testdevice/matrix/generated_contacts';
 import { throttledRounds } from './list_page_timing';
 import { recordLongTasks, taskWindow, type TaskWindow } from './long_task_windows';
 import { spreadText } from './round_stats';
-import { textDrawn } from './text_drawn';
+import { selectorDrawn, textDrawn } from './drawn_waits';
 import { benchContacts, timeSectionBuilding } from './section_building_timing';
 
 const ROUNDS = 3;
@@ -78,18 +78,18 @@ function syncUpdate(h: AppHarness, index: number, round: number): Promise<TaskWi
   );
 }
 
-/** The first letter section of the contacts page, which no other view of the tab has. */
-const firstSection = (page: Page) => page.locator('section[aria-label]').filter({ visible: true }).first();
+/** A contact row of the contacts page's first letter section. */
+const FIRST_CONTACT = '[data-testid="contacts-list-page"] section[aria-label] [role="button"]';
 
-/** The contacts page opened as the tab's person button does, until the first contact of its first section is drawn; then back. */
+/** The contacts page opened as the tab's person button does, until a contact row is drawn; then back. */
 async function contactsShown(h: AppHarness): Promise<TaskWindow> {
   const shown = await taskWindow(
     h.page,
     () => h.page.evaluate(() => void window.zorvi.navigation.current.push('/friends/contacts-list')),
-    () => firstSection(h.page).getByRole('button').first().waitFor({ timeout: DRAWN_MAX_MS }),
+    () => selectorDrawn(h.page, FIRST_CONTACT, DRAWN_MAX_MS),
   );
   await h.page.evaluate(() => window.zorvi.navigation.current.pop());
-  await firstSection(h.page).waitFor({ state: 'detached', timeout: DRAWN_MAX_MS });
+  await h.page.getByTestId('contacts-list-page').waitFor({ state: 'detached', timeout: DRAWN_MAX_MS });
   return shown;
 }
 

@@ -26,7 +26,7 @@ describe('the cached contact list', () => {
   });
 
   it('writes the same list only once, and a changed one again', () => {
-    const save = (...lists: (typeof bob)[]) => MatrixHelper.saveContactListCache(lists.map((json) => MatrixListItemEntity.fromJson(json)));
+    const save = (...lists: Record<string, string>[]) => MatrixHelper.saveContactListCache(lists.map((json) => MatrixListItemEntity.fromJson(json)));
     save(bob, carol);
     const written = general().version;
     save(bob, carol);

@@ -4,6 +4,7 @@ import { eLog } from '../helps/log/logger';
 import { HiveBoxOps } from '../helps/storage/hive_box_ops';
 import { HiveBoxes } from '../helps/storage/hive_boxes';
 import { HiveSession } from '../helps/storage/hive_session';
+import type { Box } from '../platform/box_store';
 import { isOmbrelContact } from './matrix_roles';
 
 /** The general-box key of the kept contact list. */
@@ -16,10 +17,18 @@ function contactOf(element: unknown): MatrixListItemEntity {
   return MatrixListItemEntity.fromJson(json);
 }
 
+/** The texts last written, in the box as it was right after: while its version stands, they are what it holds. */
+let written: { readonly box: Box; readonly version: number; readonly texts: readonly string[] } | undefined;
+
+const sameTexts = (a: readonly unknown[], b: readonly string[]) => a.length === b.length && a.every((text, i) => text === b[i]);
+
 /** The stored list is these texts already. */
 function isStored(texts: readonly string[]): boolean {
-  const stored = HiveSession.box(HiveBoxes.general).get(CONTACT_LIST_CACHE_KEY);
-  return Array.isArray(stored) && stored.length === texts.length && stored.every((text, i) => text === texts[i]);
+  const box = HiveSession.box(HiveBoxes.general);
+  // Reading the list copies it: the texts this process wrote are compared instead while the box is unchanged.
+  if (written !== undefined && written.box === box && written.version === box.version) return sameTexts(written.texts, texts);
+  const stored = box.get(CONTACT_LIST_CACHE_KEY);
+  return Array.isArray(stored) && sameTexts(stored, texts);
 }
 
 /**
@@ -31,6 +40,11 @@ export function saveContactListCache(contacts: readonly MatrixListItemEntity[]):
   const texts = contacts.filter((contact) => !isOmbrelContact(contact)).map((contact) => JSON.stringify(MatrixListItemEntity.toJson(contact)));
   if (HiveSession.isOpen() && isStored(texts)) return;
   HiveBoxOps.put(HiveBoxes.general, CONTACT_LIST_CACHE_KEY, texts).catch((error: unknown) => eLog('storing the contact list failed', { error }));
+  // The put is visible at once; its version now stands for these texts.
+  if (HiveSession.isOpen()) {
+    const box = HiveSession.box(HiveBoxes.general);
+    written = { box, version: box.version, texts };
+  }
 }
 
 /**

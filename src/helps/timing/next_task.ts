@@ -9,7 +9,9 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
+      channel.port1.onmessage = null;
       channel.port1.close();
+      channel.port2.close();
       resolve();
     };
     channel.port2.postMessage(undefined);

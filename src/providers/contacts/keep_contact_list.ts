@@ -1,4 +1,5 @@
 import type { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_entity';
+import { nextTask } from '../../helps/timing/next_task';
 import { MatrixHelper } from '../../im/matrix_helper';
 import { appProviders } from '../app_providers';
 import { ContactsProvider } from '../contacts_provider';
@@ -10,6 +11,8 @@ import { ContactsProvider } from '../contacts_provider';
 export async function keepContactList(contacts: readonly MatrixListItemEntity[]): Promise<void> {
   MatrixHelper.saveContactListCache(contacts);
   if (contacts.length === 0) return;
+  // Thousands of contacts: the names are kept in a task of their own, after the list's.
+  await nextTask();
   const holder = appProviders.lookup(ContactsProvider);
   await holder.saveNicknames(contacts);
   holder.saveAvatars(contacts);

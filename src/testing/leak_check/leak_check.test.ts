@@ -59,6 +59,15 @@ describe('the leak check', () => {
     expect(await left()).toEqual([]);
   });
 
+  it('lets go of the listeners of a message port once it is closed, which never delivers again', async () => {
+    const channel = new MessageChannel();
+    channel.port1.addEventListener('message', () => {});
+    expect((await left()).some((leak) => leak.includes('MessagePort'))).toBe(true);
+    channel.port1.close();
+    channel.port2.close();
+    expect(await left()).toEqual([]);
+  });
+
   it('names a listener left on the event bus, until it is disposed or taken off', async () => {
     const first = bus.on('share_list_refresh', () => {});
     const second = () => {};

@@ -22,12 +22,16 @@ interface ListenerMethods {
 
 const capturing = (options: ListenerOptions | EventListenerOptions): boolean => (typeof options === 'boolean' ? options : options?.capture === true);
 
+/** Message ports closed while watched: a closed port never delivers again. */
+const closedPorts = new WeakSet<object>();
+
 /**
- * A node that has left the document is collected with its listeners, and an aborted signal never
- * fires again, so neither holds anything.
+ * A node that has left the document is collected with its listeners, an aborted signal never
+ * fires again and a closed message port delivers nothing more, so none of them holds anything.
  */
 function stillLive(target: EventTarget): boolean {
   if (target instanceof AbortSignal) return !target.aborted;
+  if (typeof MessagePort !== 'undefined' && target instanceof MessagePort) return !closedPorts.has(target);
   return typeof Node === 'undefined' || !(target instanceof Node) || target.isConnected;
 }
 
@@ -106,6 +110,14 @@ export function listenerLeaks(): LeakTracker {
   };
 
   watch(EventTarget.prototype);
+  if (typeof MessagePort !== 'undefined') {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with each port as its receiver
+    const realClose = MessagePort.prototype.close;
+    MessagePort.prototype.close = function (this: MessagePort) {
+      closedPorts.add(this);
+      realClose.call(this);
+    };
+  }
   // Under jsdom the test's global object stands for the window and carries the window's own
   // methods, bound to it, rather than the prototype's.
   const scope = globalThis as unknown as Partial<ListenerMethods>;

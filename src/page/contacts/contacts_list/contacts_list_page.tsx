@@ -110,7 +110,7 @@ export function ContactsListPage({ group, onSelect }: ContactsListPageProps) {
     </>
   );
   const page = (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="contacts-list-page">
       {mode.picker && <div className={styles.pickerGap} />}
       <AppTitleBar
         returnText={bar.returnText}

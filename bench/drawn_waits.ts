@@ -1,6 +1,7 @@
-// Waiting for a text to be drawn without searching the page for it: a locator's text search reads
-// the whole document on each poll, which on a list of hundreds of rows is a long main-thread task
-// of the bench's own, counted against the page it measures.
+// Waiting for what a bench measures without the locators' own work: a locator's text or role
+// search reads the whole document on each poll, and its visibility check lays the page out, which
+// on a list of hundreds of rows is a long main-thread task of the bench's own, counted against the
+// page it measures.
 import type { Page } from 'playwright-core';
 
 /** Resolves in the first frame after `text` is in the document; rejects after `timeoutMs`. */
@@ -28,5 +29,20 @@ export async function textDrawn(page: Page, text: string, timeoutMs: number): Pr
         if (found(document.body)) done();
       }),
     { text, timeoutMs },
+  );
+}
+
+/** Resolves in the first frame in which an element matches `selector`; rejects after `timeoutMs`. */
+export async function selectorDrawn(page: Page, selector: string, timeoutMs: number): Promise<void> {
+  await page.evaluate(
+    async ({ selector, timeoutMs }) => {
+      const start = performance.now();
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (document.querySelector(selector) !== null) return;
+        if (performance.now() - start > timeoutMs) throw new Error(`nothing matched ${selector} within ${timeoutMs} ms`);
+      }
+    },
+    { selector, timeoutMs },
   );
 }
