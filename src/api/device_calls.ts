@@ -141,15 +141,17 @@ export async function asDataMap(deviceCall: DeviceCall): Promise<Record<string, 
  */
 export async function asRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>): Promise<T | undefined> {
   const data = await asDataMap(deviceCall);
-  if (data === undefined) return undefined;
-  const source = `${deviceCall.method} ${deviceCall.path}`;
-  return isRecordType(type) && type.readsInSlices(data) ? readRecordInSlices(data, type as RecordType<T>, source) : readRecord(data, type, source);
+  return data === undefined ? undefined : readReplyRecord(data, type, `${deviceCall.method} ${deviceCall.path}`);
 }
 
-/** As `readRecord`, for a reply with a long list: read a slice at a time, each in a task of its own. */
-async function readRecordInSlices<T>(data: Record<string, unknown>, type: RecordType<T>, source: string): Promise<T | undefined> {
+/**
+ * As `readRecord`, but a reply with a long list is read a slice at a time, each slice in a task
+ * of its own; undefined, logged under `source`, when the reading fails.
+ */
+async function readReplyRecord<T>(data: Record<string, unknown>, type: RecordTypeRef<T>, source: string): Promise<T | undefined> {
+  if (!isRecordType(type) || !type.readsInSlices(data)) return readRecord(data, type, source);
   try {
-    return await type.fromJsonInSlices(data, nextTask);
+    return await (type as RecordType<T>).fromJsonInSlices(data, nextTask);
   } catch (error) {
     eLog(`${source}: the reply's data is no ${type.name}`, { error });
     return undefined;
@@ -201,10 +203,8 @@ export const recordIn = <T>(envelope: ResponseEntity, type: RecordTypeRef<T>): T
   isPlainMap(envelope.data) ? readRecord(envelope.data, type, 'a judged reply') : undefined;
 
 /** As `recordIn`, a long list read a slice at a time, each slice in a task of its own. */
-export async function recordInSlices<T>(envelope: ResponseEntity, type: RecordType<T>): Promise<T | undefined> {
-  if (!isPlainMap(envelope.data)) return undefined;
-  return type.readsInSlices(envelope.data) ? readRecordInSlices(envelope.data, type, 'a judged reply') : readRecord(envelope.data, type, 'a judged reply');
-}
+export const recordInSlices = <T>(envelope: ResponseEntity, type: RecordTypeRef<T>): Promise<T | undefined> =>
+  isPlainMap(envelope.data) ? readReplyRecord(envelope.data, type, 'a judged reply') : Promise.resolve(undefined);
 
 /**
  * A device-supplied name as one percent-encoded path segment. "." and ".." cannot be encoded

@@ -38,13 +38,13 @@ function isStored(texts: readonly string[]): boolean {
  */
 export function saveContactListCache(contacts: readonly MatrixListItemEntity[]): void {
   const texts = contacts.filter((contact) => !isOmbrelContact(contact)).map((contact) => JSON.stringify(MatrixListItemEntity.toJson(contact)));
-  if (HiveSession.isOpen() && isStored(texts)) return;
+  const open = HiveSession.isOpen();
+  if (open && isStored(texts)) return;
   HiveBoxOps.put(HiveBoxes.general, CONTACT_LIST_CACHE_KEY, texts).catch((error: unknown) => eLog('storing the contact list failed', { error }));
+  if (!open) return;
   // The put is visible at once; its version now stands for these texts.
-  if (HiveSession.isOpen()) {
-    const box = HiveSession.box(HiveBoxes.general);
-    written = { box, version: box.version, texts };
-  }
+  const box = HiveSession.box(HiveBoxes.general);
+  written = { box, version: box.version, texts };
 }
 
 /**

@@ -77,7 +77,7 @@ export class ContactsProvider extends ChangeNotifier {
       if (avatar === '') continue;
       changed ||= this.avatars.get(contact.mid) !== avatar;
       this.avatars.set(contact.mid, avatar);
-      if (this.parts.store.read('avatar', contact.mid) !== avatar) this.storeLater('avatar', contact.mid, avatar);
+      if (!this.isStored('avatar', contact.mid, avatar)) this.storeLater('avatar', contact.mid, avatar);
     }
     if (changed) this.notifyListeners();
   }
@@ -171,8 +171,12 @@ export class ContactsProvider extends ChangeNotifier {
     this.avatars.clear();
   }
 
+  private isStored(kind: ContactEntryKind, matrixId: string, text: string): boolean {
+    return this.parts.store.read(kind, matrixId) === text;
+  }
+
   private storeUnlessStored(kind: ContactEntryKind, matrixId: string, text: string): Promise<void> {
-    return this.parts.store.read(kind, matrixId) === text ? Promise.resolve() : this.parts.store.write(kind, matrixId, text);
+    return this.isStored(kind, matrixId, text) ? Promise.resolve() : this.parts.store.write(kind, matrixId, text);
   }
 
   private storeLater(kind: ContactEntryKind, matrixId: string, text: string): void {

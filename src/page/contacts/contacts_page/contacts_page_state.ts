@@ -1,3 +1,4 @@
+import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import { BusEvents } from '../../../helps/events/bus_events';
 import { showActionSheet } from '../../../helps/dialogs/action_sheets';
@@ -156,9 +157,14 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
     if (last) room.setReadMarker(last.eventId).catch((error: unknown) => console.error('marking the conversation read failed', error));
   }
 
-  /** What tells whether the room's row must draw again. */
+  /** What tells whether the room's row must draw again: the room's own changes. */
   rowRevision(room: MatrixRoom): number {
     return this.parts.rooms.revision(room.roomId);
+  }
+
+  /** The kept contacts the rows read (cleared times, deleted accounts): a new list draws them again. */
+  keptContacts(): readonly MatrixListItemEntity[] {
+    return this.parts.cachedContacts();
   }
 
   /** The name a removal question uses: the contact's, else the room's. */

@@ -45,6 +45,7 @@ export function ConversationListView({ state, onOpen, onSearch, onCloseRows }: C
   const open = useCallback((room: MatrixRoom) => latestOpen.current(room), []);
   // A row's time reads "today" as a clock time: the rows draw again when the day changes.
   const day = new Date().toDateString();
+  const keptContacts = state.keptContacts();
   if (list.state === 'loading') return <ListLoading />;
   if (list.state === 'empty') return <NoMessagesPlaceholder />;
   return (
@@ -52,7 +53,16 @@ export function ConversationListView({ state, onOpen, onSearch, onCloseRows }: C
       <SearchEntry onSearch={onSearch} />
       <PinnedGrid state={state} pinned={list.pinned} editing={editing} onOpen={onOpen} onCloseRows={onCloseRows} />
       {list.unpinned.map((room) => (
-        <ConversationRow key={room.roomId} state={state} room={room} revision={state.rowRevision(room)} day={day} editing={editing} onOpen={open} />
+        <ConversationRow
+          key={room.roomId}
+          state={state}
+          room={room}
+          revision={state.rowRevision(room)}
+          keptContacts={keptContacts}
+          day={day}
+          editing={editing}
+          onOpen={open}
+        />
       ))}
     </div>
   );

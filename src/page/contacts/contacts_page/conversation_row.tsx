@@ -5,6 +5,7 @@ import { SwipeActionCell } from '../../../components/cards/swipe_action_cell';
 import type { SwipeAction, SwipeCompletion } from '../../../components/cards/swipe_action';
 import { TapContainer } from '../../../components/controls/tap_container';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
+import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import type { MatrixRoom } from '../../../im/matrix_room_views';
 import { ChatListItem } from '../list_items/chat_list_item';
 import { MatrixAvatar } from '../widgets/matrix_avatar';
@@ -36,8 +37,12 @@ export function conversationMenuEntries(state: ContactsPageState, room: MatrixRo
 export interface ConversationRowProps {
   readonly state: ContactsPageState;
   readonly room: MatrixRoom;
-  /** The room's revision and the day: the row draws again only when one of them or its other props change. */
+  /**
+   * The room's revision, the kept contacts and the day: the row draws again only when one of them
+   * or its other props change.
+   */
   readonly revision: number;
+  readonly keptContacts: readonly MatrixListItemEntity[];
   readonly day: string;
   readonly editing: boolean;
   readonly onOpen: (room: MatrixRoom) => void;
