@@ -146,12 +146,16 @@ export async function asRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>
 
 /**
  * As `readRecord`, but a reply with a long list is read a slice at a time, each slice in a task
- * of its own; undefined, logged under `source`, when the reading fails.
+ * of its own; undefined, logged under `source`, when the reading fails. Any other reply is read
+ * at once, in the caller's turn.
  */
-async function readReplyRecord<T>(data: Record<string, unknown>, type: RecordTypeRef<T>, source: string): Promise<T | undefined> {
-  if (!isRecordType(type) || !type.readsInSlices(data)) return readRecord(data, type, source);
+function readReplyRecord<T>(data: Record<string, unknown>, type: RecordTypeRef<T>, source: string): T | undefined | Promise<T | undefined> {
+  return isRecordType(type) && type.readsInSlices(data) ? readRecordInSlices(data, type as RecordType<T>, source) : readRecord(data, type, source);
+}
+
+async function readRecordInSlices<T>(data: Record<string, unknown>, type: RecordType<T>, source: string): Promise<T | undefined> {
   try {
-    return await (type as RecordType<T>).fromJsonInSlices(data, nextTask);
+    return await type.fromJsonInSlices(data, nextTask);
   } catch (error) {
     eLog(`${source}: the reply's data is no ${type.name}`, { error });
     return undefined;
@@ -203,8 +207,9 @@ export const recordIn = <T>(envelope: ResponseEntity, type: RecordTypeRef<T>): T
   isPlainMap(envelope.data) ? readRecord(envelope.data, type, 'a judged reply') : undefined;
 
 /** As `recordIn`, a long list read a slice at a time, each slice in a task of its own. */
-export const recordInSlices = <T>(envelope: ResponseEntity, type: RecordTypeRef<T>): Promise<T | undefined> =>
-  isPlainMap(envelope.data) ? readReplyRecord(envelope.data, type, 'a judged reply') : Promise.resolve(undefined);
+export async function recordInSlices<T>(envelope: ResponseEntity, type: RecordTypeRef<T>): Promise<T | undefined> {
+  return isPlainMap(envelope.data) ? readReplyRecord(envelope.data, type, 'a judged reply') : undefined;
+}
 
 /**
  * A device-supplied name as one percent-encoded path segment. "." and ".." cannot be encoded
