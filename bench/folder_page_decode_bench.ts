@@ -9,7 +9,8 @@ import { median } from './round_stats';
 import { timeRun } from './time_run';
 
 const SIZES = [2_000, 20_000] as const;
-const ROUNDS = 7;
+// The small page runs as many items in all as the large one, so that its median is as steady.
+const ITEMS_PER_SIZE = 140_000;
 const GOAL = 2.5;
 const GROWTH_GOAL = 1.25;
 
@@ -40,7 +41,7 @@ function timeSize(items: number): { bare: number; codec: number } {
   const text = JSON.stringify({ contents: Array.from({ length: items }, (_, index) => item(index)), permission: 'rw' });
   const bare: number[] = [];
   const codec: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < Math.max(7, ITEMS_PER_SIZE / items); round++) {
     bare.push(timeRun(() => JSON.parse(text)));
     codec.push(
       timeRun(() => {
@@ -61,8 +62,10 @@ for (const { items, bare, codec } of times) {
   );
 }
 const [tenth, full] = times as [(typeof times)[number], (typeof times)[number]];
-const perItem = (size: (typeof times)[number]) => (size.codec * 1000) / size.items;
-const growth = perItem(full) / perItem(tenth);
+const perItem = (size: (typeof times)[number], cost: number) => (cost * 1000) / size.items;
+const growth = perItem(full, full.codec) / perItem(tenth, tenth.codec);
+// The bare parse's own growth, beside it: a longer text costs the engine more per item too.
+const parseGrowth = perItem(full, full.bare) / perItem(tenth, tenth.bare);
 console.log(
-  `  cost per item: ${perItem(tenth).toFixed(2)} µs at ${tenth.items}, ${perItem(full).toFixed(2)} µs at ${full.items}; ratio ${growth.toFixed(2)} (goal ≤ ${GROWTH_GOAL}) ${met(growth <= GROWTH_GOAL)}`,
+  `  cost per item: ${perItem(tenth, tenth.codec).toFixed(2)} µs at ${tenth.items}, ${perItem(full, full.codec).toFixed(2)} µs at ${full.items}; ratio ${growth.toFixed(2)} (goal ≤ ${GROWTH_GOAL}) ${met(growth <= GROWTH_GOAL)}; JSON.parse alone ${parseGrowth.toFixed(2)}`,
 );

@@ -1,8 +1,7 @@
-import { debugPrint } from '../debug_print';
 import { formatLocalIsoDate } from './date_text';
 import type { Field } from './field';
-import { isPlainMap } from './json_convert';
-import { jsonConvert } from './json_convert_instance';
+import { isLongList, readInSlices, readValue } from './field_reading';
+import { keyedReading } from './keyed_reading';
 import type { RecordTypeRef } from './record_type';
 import { RequiredFieldError } from './required_field_error';
 
@@ -43,85 +42,6 @@ export interface RecordOptions<V, M> {
   methods?: M & ThisType<V & M>;
   /** A reading rule that the table cannot say, run after the fields have been read. */
   afterRead?: (record: V & M, json: Record<string, unknown>) => void;
-}
-
-function alreadyScalar(raw: unknown, name: string): boolean {
-  switch (typeof raw) {
-    case 'string':
-      return name === 'String';
-    case 'number':
-      return name === 'double' || (name === 'int' && Number.isInteger(raw));
-    case 'boolean':
-      return name === 'bool';
-    default:
-      return false;
-  }
-}
-
-function readValue(field: Field<unknown>, raw: unknown, key: string): unknown {
-  if (raw === null && field.keepsNull) return null;
-  const kind = field.kind;
-  switch (kind.type) {
-    case 'scalar':
-      // A value of the wanted type already is the field's value; the converter handles the rest.
-      return alreadyScalar(raw, kind.name) ? raw : jsonConvert.convert(raw, kind.name);
-    case 'any':
-      return raw ?? undefined;
-    case 'record':
-      return jsonConvert.convert(raw, kind.ref());
-    case 'list': {
-      if (raw === null || raw === undefined) return undefined;
-      if (!Array.isArray(raw)) throw new TypeError(`"${key}" is not a list`);
-      const out: unknown[] = [];
-      readElements(kind, raw, key, 0, raw.length, out);
-      return out;
-    }
-    case 'map': {
-      if (!isPlainMap(raw)) {
-        if (raw === null || raw === undefined) return undefined;
-        if (kind.failInvalid) throw new TypeError(`"${key}" is not a map`);
-        debugPrint(`"${key}" is not a map`);
-        return undefined;
-      }
-      const out: Record<string, unknown> = {};
-      for (const [member, element] of Object.entries(raw)) {
-        const value = readValue(kind.element, element, key);
-        if (value !== undefined) out[member] = value;
-        else if (kind.failInvalid) throw new TypeError(`a member of "${key}" cannot be read`);
-        else debugPrint(`skipped an unreadable member of "${key}"`);
-      }
-      return out;
-    }
-  }
-}
-
-type ListKind = Extract<Field<unknown>['kind'], { type: 'list' }>;
-
-/** Reads the elements `from` up to `to` of a list field into `out`. */
-function readElements(kind: ListKind, raw: readonly unknown[], key: string, from: number, to: number, out: unknown[]): void {
-  for (let i = from; i < to; i++) {
-    const value = readValue(kind.element, raw[i], key);
-    if (value !== undefined) out.push(value);
-    else if (kind.skipInvalid) debugPrint(`skipped an unreadable element of "${key}"`);
-    else throw new TypeError(`an element of "${key}" cannot be read`);
-  }
-}
-
-/** A list field's elements are read this many at a time when read in slices. */
-export const READ_SLICE = 400;
-
-/** The field holds a list too long to read in one piece. */
-function isLongList(field: Field<unknown>, raw: unknown): raw is unknown[] {
-  return field.kind.type === 'list' && Array.isArray(raw) && raw.length > READ_SLICE;
-}
-
-async function readInSlices(kind: ListKind, raw: readonly unknown[], key: string, pause: () => Promise<void>): Promise<unknown[]> {
-  const out: unknown[] = [];
-  for (let from = 0; from < raw.length; from += READ_SLICE) {
-    if (from > 0) await pause();
-    readElements(kind, raw, key, from, Math.min(raw.length, from + READ_SLICE), out);
-  }
-  return out;
 }
 
 function writeValue(field: Field<unknown>, value: unknown): unknown {
@@ -184,6 +104,7 @@ export function defineRecord<F extends Fields, M extends object = object>(
   // times slower. Object spread copies the shape whole. Required fields live behind accessors,
   // which a shared shape cannot hold, so their types still add them one at a time.
   const shape = hasRequired ? undefined : Object.fromEntries(entries.map(([field]) => [field, undefined]));
+  const reading = shape === undefined ? undefined : keyedReading(entries);
 
   /** A record of the type before its fields are placed; the values of required fields live apart, behind their accessors. */
   const blank = (): Record<string, unknown> => {
@@ -223,15 +144,13 @@ export function defineRecord<F extends Fields, M extends object = object>(
     },
     is: (value): value is R => typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
     fromJson(json) {
+      if (reading !== undefined) {
+        const record = reading(json, proto);
+        options.afterRead?.(record as R, json);
+        return record as R;
+      }
       const record = blank();
-      if (shape !== undefined) {
-        // No accessors to place: each value goes straight into its slot of the shared shape.
-        for (let i = 0; i < entries.length; i++) {
-          const [field, spec, key] = entries[i]!;
-          const value = readValue(spec, json[key], key);
-          record[field] = value !== undefined ? value : spec.fallback();
-        }
-      } else for (const entry of entries) place(record, entry, readValue(entry[1], json[entry[2]], entry[2]));
+      for (const entry of entries) place(record, entry, readValue(entry[1], json[entry[2]], entry[2]));
       options.afterRead?.(record as R, json);
       return record as R;
     },

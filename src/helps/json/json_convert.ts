@@ -31,6 +31,9 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
 function parseDouble(text: string): number | undefined {
   const t = text.trim();
   if (!DOUBLE.test(t)) return undefined;
+  // A plain number ends in a digit or a point; only NaN and Infinity need their spellings read.
+  const last = t.charCodeAt(t.length - 1);
+  if ((last >= 48 && last <= 57) || last === 46) return Number(t);
   if (/nan$/i.test(t)) return NaN;
   return Number(t.replace(/infinity$/i, 'Infinity'));
 }

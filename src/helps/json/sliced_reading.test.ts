@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RefreshTokenData } from '../../datas/login/refresh_token_data';
-import { defineRecord, READ_SLICE } from './define_record';
+import { defineRecord } from './define_record';
+import { READ_SLICE } from './field_reading';
 import { f } from './field';
 
 const Listing = defineRecord('SlicedReadingListing', {
