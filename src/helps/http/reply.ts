@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../../platform/http_transport';
+import { jsonReplyDecoding } from './json_reply_decoding';
 
 /** How a reply body is handed over: decoded (JSON by content type, else text) or as bytes. */
 export type ResponseType = 'json' | 'bytes';
@@ -32,9 +33,35 @@ function decodeBody(response: HttpResponse): unknown {
   }
 }
 
+const replyWith = (response: HttpResponse, data: unknown): HttpReply => ({
+  status: response.status,
+  statusText: response.statusText,
+  headers: response.headers,
+  url: response.url,
+  body: response.body,
+  data,
+});
+
 export function readReply(response: HttpResponse, responseType: ResponseType = 'json'): HttpReply {
-  const data = responseType === 'bytes' ? response.body : decodeBody(response);
-  return { status: response.status, statusText: response.statusText, headers: response.headers, url: response.url, body: response.body, data };
+  return replyWith(response, responseType === 'bytes' ? response.body : decodeBody(response));
+}
+
+/** JSON bodies longer than this are read by the platform's reader, away from the page's thread where it can. */
+export const LARGE_JSON_REPLY_BYTES = 256 * 1024;
+
+/**
+ * As `readReply`; a large JSON body is read by the platform's reader, so that a reply of
+ * megabytes does not hold the page while it is decoded. Any other reply is read at once.
+ */
+export function readReplyOfAnySize(response: HttpResponse, responseType: ResponseType = 'json'): HttpReply | Promise<HttpReply> {
+  if (responseType === 'bytes' || response.body.byteLength <= LARGE_JSON_REPLY_BYTES || !isJsonContent(response.headers)) {
+    return readReply(response, responseType);
+  }
+  return jsonReplyDecoding.current.decode(response.body).then(
+    (data) => replyWith(response, data),
+    // A body that claims to be JSON but is not is handed on as the text it is.
+    () => readReply(response, responseType),
+  );
 }
 
 /** True for a reply status the client accepts. */

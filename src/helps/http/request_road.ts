@@ -6,7 +6,7 @@ import { buildUrl, CHAT_API_PATH, pathOfUrl } from './device_url';
 import { resolveErrorCode } from './error_resolver';
 import { HttpFailure } from './failure_value';
 import type { HttpEnvironment } from './http_environment';
-import { readReply, type HttpReply } from './reply';
+import { readReplyOfAnySize, type HttpReply } from './reply';
 import { decodeError, decodeRespData, UNKNOWN_ERROR_TEXT, type ResultOptions } from './road_decoding';
 import { handleFailure, type SentRequest } from './road_failure';
 import { logResponseLines } from './request_log_lines';
@@ -66,7 +66,8 @@ export class RequestRoad {
     let reply: HttpReply;
     try {
       const response = await this.client.send({ method, url: fullUrl, headers: headersOf(options, body), body });
-      reply = readReply(response, options.responseType);
+      const read = readReplyOfAnySize(response, options.responseType);
+      reply = read instanceof Promise ? await read : read;
     } catch (error) {
       if (error instanceof TransportError) return handleFailure(this.environment, sent, error);
       throw error;

@@ -4,6 +4,16 @@ export interface JsonReplyRequest {
   readonly body: ArrayBuffer;
 }
 
-/** The worker's answer: the decoded value, or the error's text. */
+/** Where a long list of the reply lies: the keys and indexes from the top down. */
+export type ListPath = readonly (string | number)[];
+
+/**
+ * The worker's answers to one body: the decoded value with each long list emptied and the
+ * number of parts that follow with those lists' items, in order; or the error's text. The page
+ * copies each message in a task of its own, so a reply of thousands of items never holds the
+ * page for its whole copy.
+ */
 export type JsonReplyAnswer =
-  { readonly id: number; readonly ok: true; readonly value: unknown } | { readonly id: number; readonly ok: false; readonly message: string };
+  | { readonly id: number; readonly kind: 'value'; readonly value: unknown; readonly lists: readonly ListPath[]; readonly parts: number }
+  | { readonly id: number; readonly kind: 'part'; readonly list: number; readonly items: readonly unknown[] }
+  | { readonly id: number; readonly kind: 'failed'; readonly message: string };

@@ -1,4 +1,4 @@
-import { decodeJsonReplyInline } from '../json_reply_decoder';
+import { answerReplyRequest } from './json_reply_answering';
 import type { JsonReplyAnswer, JsonReplyRequest } from './json_reply_message';
 
 /** The worker's own scope: bodies in, values out. */
@@ -9,10 +9,4 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-scope.addEventListener('message', ({ data: { id, body } }) => {
-  try {
-    scope.postMessage({ id, ok: true, value: decodeJsonReplyInline(new Uint8Array(body)) });
-  } catch (error) {
-    scope.postMessage({ id, ok: false, message: error instanceof Error ? error.message : String(error) });
-  }
-});
+scope.addEventListener('message', ({ data }) => answerReplyRequest(data, (answer) => scope.postMessage(answer)));

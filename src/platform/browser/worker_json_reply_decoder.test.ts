@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJsonReplyInline } from '../json_reply_decoder';
+import { answerReplyRequest, LONG_LIST, PART_BYTES } from './json_reply_answering';
 import type { JsonReplyAnswer, JsonReplyRequest } from './json_reply_message';
+import { takeLongLists } from './long_list_parts';
 import { WorkerJsonReplyDecoder, type ReplyWorker } from './worker_json_reply_decoder';
 
 // Which replies go to the worker, and what happens when the worker cannot start.
@@ -8,6 +10,7 @@ import { WorkerJsonReplyDecoder, type ReplyWorker } from './worker_json_reply_de
 /** A worker in the test's own thread that answers as the real one does, or fails to start. */
 class FakeReplyWorker implements ReplyWorker {
   readonly received: JsonReplyRequest[] = [];
+  readonly answers: JsonReplyAnswer['kind'][] = [];
   terminated = false;
   private onMessage: ((event: MessageEvent<JsonReplyAnswer>) => void) | undefined;
   private onError: ((event: Event) => void) | undefined;
@@ -23,13 +26,10 @@ class FakeReplyWorker implements ReplyWorker {
     this.received.push(request);
     queueMicrotask(() => {
       if (!this.starts) return this.onError?.(new Event('error'));
-      let answer: JsonReplyAnswer;
-      try {
-        answer = { id: request.id, ok: true, value: decodeJsonReplyInline(new Uint8Array(request.body)) };
-      } catch (error) {
-        answer = { id: request.id, ok: false, message: String(error) };
-      }
-      this.onMessage?.(new MessageEvent('message', { data: answer }));
+      answerReplyRequest(request, (answer) => {
+        this.answers.push(answer.kind);
+        this.onMessage?.(new MessageEvent('message', { data: structuredClone(answer) }));
+      });
     });
   }
 
@@ -64,6 +64,33 @@ describe('WorkerJsonReplyDecoder', () => {
     expect([first, second]).toEqual([{ data: { data: ['2024', '2023', '照片'] } }, { list: [1, 2, 3, 4, 5, 6] }]);
     expect([started, worker.received.length]).toEqual([1, 2]);
     expect(decodeJsonReplyInline(body)).toEqual(first);
+  });
+
+  it('puts the long lists back whole and in order from the parts they came in', async () => {
+    const worker = new FakeReplyWorker();
+    const decoder = new WorkerJsonReplyDecoder(() => worker, LIMIT);
+    const item = (index: number) => ({ name: `文件_${index}.txt`, path: `/home/u1/文件_${index}.txt`.padEnd(300, '·'), tags: [index] });
+    const reply = {
+      code: 0,
+      data: { contents: Array.from({ length: 3 * LONG_LIST }, (_, index) => item(index)), short: [1, 2, 3] },
+      groups: [{ ids: Array.from({ length: LONG_LIST + 1 }, (_, index) => index) }],
+    };
+    const body = bytes(reply);
+    expect(body.byteLength).toBeGreaterThan(2 * PART_BYTES);
+    await expect(decoder.decode(body)).resolves.toEqual(reply);
+    expect(worker.answers[0]).toBe('value');
+    expect(worker.answers.filter((kind) => kind === 'part').length).toBeGreaterThan(2);
+  });
+
+  it('takes out only the long lists within its depth, leaving empty lists in their places', () => {
+    const deep = { a: { b: { c: { d: [1, 2, 3] } } } };
+    const value = { list: [1, 2, 3], short: [1], nested: [{ list: [4, 5, 6] }], deep };
+    const taken = takeLongLists(value, 2, 4);
+    expect(taken).toEqual([
+      { path: ['list'], items: [1, 2, 3] },
+      { path: ['nested', 0, 'list'], items: [4, 5, 6] },
+    ]);
+    expect(value).toEqual({ list: [], short: [1], nested: [{ list: [] }], deep });
   });
 
   it('rejects a large body that is no JSON', async () => {

@@ -1,5 +1,6 @@
 import { inlineJsonReplyDecoder, type JsonReplyDecoder } from '../json_reply_decoder';
 import type { JsonReplyAnswer, JsonReplyRequest } from './json_reply_message';
+import { listAt } from './long_list_parts';
 
 /** Bodies up to this size are read in the page: starting the worker and copying back cost more. */
 export const INLINE_REPLY_LIMIT = 256 * 1024;
@@ -16,6 +17,8 @@ interface Pending {
   readonly body: Uint8Array;
   readonly resolve: (value: unknown) => void;
   readonly reject: (error: unknown) => void;
+  /** Once the value came: the value, its emptied long lists and the parts still to come. */
+  assembling?: { readonly value: unknown; readonly lists: unknown[][]; partsLeft: number };
 }
 
 const startReplyWorker = (): ReplyWorker => new Worker(new URL('./json_reply_worker.ts', import.meta.url), { type: 'module', name: 'json-reply' });
@@ -23,7 +26,8 @@ const startReplyWorker = (): ReplyWorker => new Worker(new URL('./json_reply_wor
 /**
  * Reads large JSON replies in a module worker, small ones in the page. The worker starts with the
  * first large reply and lives as long as the page; a worker that cannot start hands its bodies
- * back to the page, which reads every later one itself.
+ * back to the page, which reads every later one itself. A reply's long lists come in parts, each
+ * copied into the page in a task of its own, and are put back together before the value is given.
  */
 export class WorkerJsonReplyDecoder implements JsonReplyDecoder {
   private worker: ReplyWorker | undefined;
@@ -59,9 +63,24 @@ export class WorkerJsonReplyDecoder implements JsonReplyDecoder {
   private settle(answer: JsonReplyAnswer): void {
     const waiting = this.pending.get(answer.id);
     if (!waiting) return;
+    switch (answer.kind) {
+      case 'failed':
+        this.pending.delete(answer.id);
+        return waiting.reject(new SyntaxError(answer.message));
+      case 'value':
+        waiting.assembling = { value: answer.value, lists: answer.lists.map((path) => listAt(answer.value, path)), partsLeft: answer.parts };
+        break;
+      case 'part': {
+        const into = waiting.assembling?.lists[answer.list];
+        if (!waiting.assembling || !into) return;
+        for (const item of answer.items) into.push(item);
+        waiting.assembling.partsLeft -= 1;
+        break;
+      }
+    }
+    if (waiting.assembling.partsLeft > 0) return;
     this.pending.delete(answer.id);
-    if (answer.ok) waiting.resolve(answer.value);
-    else waiting.reject(new SyntaxError(answer.message));
+    waiting.resolve(waiting.assembling.value);
   }
 
   private fallBackToPage(worker: ReplyWorker): void {
