@@ -56,9 +56,11 @@ describe('rows left out', () => {
     const page = await startedPage(['a', 'b']);
     page.api.contacts = [contactOf('a', { cleaned_at: 5000 }), contactOf('b')];
     page.rooms.changed();
+    await page.timers.advance(0);
     expect(page.shown().unpinned).toEqual(['!b']);
     page.room('a').events.push(fakeEvent({ roomId: '!a', originServerTs: 6000 }));
     page.rooms.changed();
+    await page.timers.advance(0);
     expect(page.shown().unpinned).toEqual(['!a', '!b']);
   });
 
@@ -67,6 +69,7 @@ describe('rows left out', () => {
     const last = page.room('a').lastEvent!.originServerTs;
     page.api.contacts = [contactOf('a', { cleaned_at: last }), contactOf('b')];
     page.rooms.changed();
+    await page.timers.advance(0);
     expect(page.shown().unpinned).toEqual(['!b']);
   });
 
@@ -78,6 +81,7 @@ describe('rows left out', () => {
     expect([page.shown(), page.state.fades.isFading('!a')]).toEqual([{ pinned: [], unpinned: ['!b'] }, true]);
     page.room('a').events.push(fakeEvent({ roomId: '!a', originServerTs: 2000 }));
     page.rooms.changed();
+    await page.timers.advance(0);
     expect(page.shown()).toEqual({ pinned: ['!a'], unpinned: ['!b'] });
   });
 });
@@ -90,7 +94,24 @@ describe('each build', () => {
     page.room('a').notificationCount = 1;
     page.room('b').notificationCount = 2;
     page.rooms.changed();
+    await page.timers.advance(0);
     expect([page.room('a').readMarkers, page.room('b').readMarkers]).toEqual([['$create'], []]);
+  });
+
+  it('builds the changes of one turn once, in a task after it, and none after the page is gone', async () => {
+    const page = await startedPage(['a', 'b']);
+    let builds = 0;
+    page.state.addListener(() => (builds += 1));
+    page.room('a').events.push(fakeEvent({ roomId: '!a', originServerTs: 9000 }));
+    page.rooms.changed();
+    page.rooms.changed();
+    expect(builds).toBe(0);
+    await page.timers.advance(0);
+    expect([builds, page.shown().unpinned[0]]).toEqual([1, '!a']);
+    page.rooms.changed();
+    page.state.dispose();
+    await page.timers.advance(0);
+    expect(builds).toBe(1);
   });
 
   it('hands the unread total of the contact conversations to the chat tab 100 ms later', async () => {
@@ -103,6 +124,7 @@ describe('each build', () => {
     page.room('c').notificationCount = 7;
     page.unread.length = 0;
     page.rooms.changed();
+    await page.timers.advance(0);
     await page.timers.advance(99);
     expect(page.unread).toEqual([]);
     await page.timers.advance(1);
@@ -119,6 +141,7 @@ describe('each build', () => {
     page.room('b').notificationCount = 3;
     page.unread.length = 0;
     page.rooms.changed();
+    await page.timers.advance(0);
     await page.timers.advance(100);
     expect(page.unread).toEqual([4]);
   });

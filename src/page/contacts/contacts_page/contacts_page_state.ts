@@ -49,6 +49,7 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
   private disposed = false;
   /** Each build hands its own total on, so quick builds arrive in order. */
   private readonly unreadTimers = new Set<Disposable>();
+  private rebuildTimer: Disposable | undefined;
 
   constructor(private readonly parts: ContactsPageParts) {
     super();
@@ -67,7 +68,7 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
     this.registrations.add(bus.on(BusEvents.contactsChatRefresh, () => void this.refresh()));
     this.offline = control.isOfflineStatus;
     this.registrations.add(toDisposable(control.addListener(() => this.reload())));
-    this.registrations.add(toDisposable(rooms.onChange(() => this.rebuild())));
+    this.registrations.add(toDisposable(rooms.onChange(() => this.rebuildSoon())));
     this.registrations.add(this.fades);
     void this.parts.hasSavedChatLogin().then((saved) => {
       this.savedChatLogin = saved;
@@ -82,6 +83,8 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
     this.registrations.dispose();
     for (const timer of this.unreadTimers) timer.dispose();
     this.unreadTimers.clear();
+    this.rebuildTimer?.dispose();
+    this.rebuildTimer = undefined;
   }
 
   /** Reloads which rooms are contacts' and the pending friend requests. */
@@ -174,6 +177,19 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
 
   avatarOf(room: MatrixRoom): string | undefined {
     return this.parts.names.displayAvatar(room.partnerId);
+  }
+
+  /**
+   * A change of the chat's rooms is built in a task of its own: the chat library hands its sync
+   * on in one task, and its own work there with the list's rebuild and drawing over hundreds of
+   * rooms would hold the page too long at once.
+   */
+  private rebuildSoon(): void {
+    if (this.rebuildTimer !== undefined) return;
+    this.rebuildTimer = this.parts.timers.setTimeout(() => {
+      this.rebuildTimer = undefined;
+      this.rebuild();
+    }, 0);
   }
 
   /** Builds the list from the rooms as they are now and hands the unread total on a little later. */
