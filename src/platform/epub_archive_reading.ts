@@ -1,7 +1,7 @@
 import { Book, type NavItem } from '@likecoin/epub-ts';
 import type { WindowLike } from 'dompurify';
 import { epubArchivePlace } from './epub_archive_path';
-import { EPUB_FORMAT_ERROR, type EpubArchive, type EpubNavPoint, type EpubOpening, type EpubSectionDocument } from './epub_loader';
+import { EPUB_FORMAT_ERROR, type EpubArchive, type EpubNavPoint, type EpubOpening, type EpubSectionFile } from './epub_loader';
 
 /** The DOM an archive is read into: the browser's own, or a stand-in's under Node. */
 export type EpubDom = WindowLike & { readonly DOMParser: typeof DOMParser };
@@ -17,14 +17,23 @@ function navPoints(items: readonly NavItem[], navPath: string): EpubNavPoint[] {
   });
 }
 
-async function sectionDocuments(book: Book): Promise<EpubSectionDocument[]> {
-  const sections: EpubSectionDocument[] = [];
-  for (const section of book.spine.spineItems) {
-    await section.load(book.load.bind(book));
-    if (section.document === undefined || section.url === undefined) throw new Error(`section ${section.href} did not parse`);
-    sections.push({ path: epubArchivePlace(section.url, '')?.path ?? section.url, document: section.document });
-  }
-  return sections;
+/** The spine documents, each to be parsed when first loaded; every one must be in the zip. */
+function sectionFiles(book: Book): EpubSectionFile[] {
+  return book.spine.spineItems.map((section) => {
+    const path = section.url === undefined ? undefined : (epubArchivePlace(section.url, '')?.path ?? section.url);
+    if (path === undefined || !book.archive?.zip?.file(path)) throw new Error(`section ${section.href} is not in the archive`);
+    let loading: Promise<Document | undefined> | undefined;
+    const load = async () => {
+      try {
+        await section.load(book.load.bind(book));
+        return section.document;
+      } catch {
+        // A broken document, or a book closed while it was read.
+        return undefined;
+      }
+    };
+    return { path, load: () => (loading ??= load()) };
+  });
 }
 
 /** Object URLs of every picture the manifest lists, by archive path. */
@@ -44,9 +53,10 @@ async function pictureUrls(book: Book): Promise<Map<string, string>> {
 }
 
 /**
- * Opens an EPUB from its bytes with the DOM `dom`: package, spine documents, contents (nav
- * document or NCX) and picture URLs. Any failure of the archive, the package or a spine document
- * gives the format error; a missing or broken contents document gives empty contents.
+ * Opens an EPUB from its bytes with the DOM `dom`: package, spine (its documents parsed as they are
+ * loaded), contents (nav document or NCX) and picture URLs. Any failure of the archive or the
+ * package, or a spine document missing from the zip, gives the format error; a missing or broken
+ * contents document gives empty contents.
  */
 export async function readEpubArchive(bytes: ArrayBuffer, dom: EpubDom): Promise<EpubOpening> {
   const book = new Book({ domParser: dom.DOMParser, replacements: 'none' });
@@ -56,7 +66,7 @@ export async function readEpubArchive(bytes: ArrayBuffer, dom: EpubDom): Promise
   try {
     await book.open(bytes, 'binary');
     await book.opened;
-    const sections = await sectionDocuments(book);
+    const sections = sectionFiles(book);
     const navigation = await book.loaded.navigation.catch(() => undefined);
     const navPath = book.packaging.navPath || book.packaging.ncxPath;
     const contents = navigation && navPath ? navPoints(navigation.toc, epubArchivePlace(book.resolve(navPath), '')?.path ?? '') : [];

@@ -3,10 +3,11 @@ import type { WindowLike } from 'dompurify';
 /** The text of every failure to open a book: its archive, package or metadata did not read. */
 export const EPUB_FORMAT_ERROR = '图书格式错误';
 
-/** One spine document, parsed; `path` is its place in the archive ("OEBPS/c1.xhtml", no leading slash). */
-export interface EpubSectionDocument {
+/** One spine document; `path` is its place in the archive ("OEBPS/c1.xhtml", no leading slash). */
+export interface EpubSectionFile {
   readonly path: string;
-  readonly document: Document;
+  /** The document parsed, when first asked for; undefined when it does not read. Never rejects. */
+  load(): Promise<Document | undefined>;
 }
 
 /**
@@ -19,10 +20,13 @@ export interface EpubNavPoint {
   readonly children: readonly EpubNavPoint[];
 }
 
-/** An opened EPUB: its spine documents in order, its contents, and object URLs of its pictures. */
+/**
+ * An opened EPUB: its spine documents in order (each parsed only when loaded, so that opening a
+ * long book does not parse all of it), its contents, and object URLs of its pictures.
+ */
 export interface EpubArchive {
   readonly title: string;
-  readonly sections: readonly EpubSectionDocument[];
+  readonly sections: readonly EpubSectionFile[];
   readonly contents: readonly EpubNavPoint[];
   /** The DOM the section documents belong to, which sanitises their markup. */
   readonly dom: WindowLike;

@@ -23,3 +23,10 @@ it.each([
 ])('strips %s', (_, markup, sanitised) => {
   expect(sanitise(markup, 'OEBPS/text/c1.xhtml')).toBe(sanitised);
 });
+
+it.each([
+  ['plain text', '海风吹过长堤', '海风吹过长堤'],
+  ['text with its marks written as entities', 'a &amp; b &lt;img src=x onerror=alert(1)&gt; c', 'a &amp; b &lt;img src=x onerror=alert(1)&gt; c'],
+])('keeps %s as it is', (_, markup, kept) => {
+  expect(sanitise(markup, 'OEBPS/text/c1.xhtml')).toBe(kept);
+});

@@ -56,7 +56,10 @@ function ParagraphView({ paragraph, chapterStart }: { paragraph: EpubParagraph; 
   );
 }
 
-type BookTextProps = Pick<EpubPageViewProps, 'controller' | 'textStyle' | 'topOffset' | 'barInset' | 'barShown'>;
+type BookTextProps = Pick<EpubPageViewProps, 'controller' | 'textStyle' | 'topOffset' | 'barInset' | 'barShown'> & {
+  /** The paragraphs read so far: the list grows as the book's later sections are read. */
+  readonly count: number;
+};
 
 /** The space at the book's start that the title bar may cover. */
 function BarSpace({ context }: { context: number }) {
@@ -69,14 +72,15 @@ const STYLE_KEYS = ['fontSize', 'lineHeight', 'letterSpacing', 'wordSpacing', 'f
 /** Equal text styles, whether or not the reader made a new object for them. */
 const sameText = (a: BookTextProps, b: BookTextProps): boolean =>
   a.controller === b.controller &&
+  a.count === b.count &&
   a.topOffset === b.topOffset &&
   a.barInset === b.barInset &&
   a.barShown === b.barShown &&
   STYLE_KEYS.every((key) => a.textStyle[key] === b.textStyle[key]);
 
 // Every scroll tells the controller a new position, and its listeners (the reader page) draw
-// again; the list itself draws again only when the book's text or its style changes.
-const BookText = memo(function BookText({ controller, textStyle, topOffset, barInset, barShown }: BookTextProps) {
+// again; the list itself draws again only when the book's text (a section more read) or its style changes.
+const BookText = memo(function BookText({ controller, textStyle, topOffset, barInset, barShown, count }: BookTextProps) {
   const handle = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [scrollerElement, setScrollerElement] = useState<HTMLElement | null>(null);
@@ -133,7 +137,7 @@ const BookText = memo(function BookText({ controller, textStyle, topOffset, barI
           setScrollerElement(scroller.current);
         }}
         style={{ height: '100%' }}
-        totalCount={paragraphs.length}
+        totalCount={count}
         components={LIST_PARTS}
         context={barInset}
         initialTopMostItemIndex={opening}
@@ -161,10 +165,12 @@ export function EpubPageView({ controller, textStyle, loader, topOffset, barInse
   }, [loaded]);
 
   if (error !== undefined) return <div className={styles.message}>{error}</div>;
-  if (loaded && controller.total === 0 && controller.tableOfContents.length === 0) return <div className={styles.message}>{EMPTY_BOOK_TEXT}</div>;
+  // A book shows once read up to its opening paragraph: one that shows none is read through.
+  const count = controller.paragraphs.length;
+  if (loaded && count === 0 && controller.tableOfContents.length === 0) return <div className={styles.message}>{EMPTY_BOOK_TEXT}</div>;
   return (
     <div className={styles.view}>
-      {loaded && <BookText controller={controller} textStyle={textStyle} topOffset={topOffset} barInset={barInset} barShown={barShown} />}
+      {loaded && <BookText controller={controller} textStyle={textStyle} topOffset={topOffset} barInset={barInset} barShown={barShown} count={count} />}
       <div className={`${styles.loader} ${loaded ? styles.hidden : ''}`}>{loader}</div>
     </div>
   );

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import JSZip from 'jszip';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EPUB_FORMAT_ERROR, type EpubArchive } from '../../../../../platform/epub_loader';
 import { MemoryEpubLoader } from '../../../../../platform/memory/memory_epub_loader';
-import { epubParagraphs } from './epub_paragraphs';
-import { fixtureEpub, hostileFixtureBook, type FixtureBook } from './testing/fixture_epub';
+import { EpubBookText } from './epub_book_text';
+import { fixtureEpub, hostileFixtureBook, longFixtureBook, type FixtureBook } from './testing/fixture_epub';
 
 const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
 
@@ -14,9 +14,16 @@ async function opened(bytes: Uint8Array): Promise<EpubArchive> {
   return opening.archive;
 }
 
+/** The book's text read section by section to its end. */
+async function readThrough(archive: EpubArchive): Promise<EpubBookText> {
+  const text = new EpubBookText(archive);
+  while (!text.complete) expect(await text.readNext()).toBe(true);
+  return text;
+}
+
 async function modelOf(book: FixtureBook) {
   const archive = await opened(await fixtureEpub(book));
-  const model = epubParagraphs(archive);
+  const model = await readThrough(archive);
   return { archive, model, texts: model.paragraphs.map((paragraph) => `${paragraph.tag}:${plain(paragraph.html)}`) };
 }
 
@@ -26,7 +33,31 @@ const plain = (html: string): string =>
     .replace(/<[^>]+>/g, '')
     .trim();
 
-describe('epubParagraphs', () => {
+/** Sections with nested contents entries, fragments, an empty section and an entry to no section. */
+const NESTED: FixtureBook = {
+  sections: [
+    { file: 'c1.xhtml', body: '<h2>甲</h2><p>一</p><div id="two"><p>二</p></div><p>三<a id="inline"/>半</p><p>四</p>' },
+    { file: 'c2.xhtml', body: '<p>五</p><p>六</p><div id="after"></div>' },
+    { file: 'empty.xhtml', body: '<div id="nothing"></div>' },
+    { file: 'c3.xhtml', body: '<p>七</p>' },
+  ],
+  toc: [
+    {
+      title: '第一章',
+      href: 'c1.xhtml',
+      children: [
+        { title: '二', href: 'c1.xhtml#two' },
+        { title: '半', href: 'c1.xhtml#inline', children: [{ title: '无名', href: 'c1.xhtml#missing' }] },
+      ],
+    },
+    { title: '第二章', href: 'c2.xhtml#after' },
+    { title: '空章', href: 'empty.xhtml' },
+    { title: '不存在', href: 'gone.xhtml' },
+    { title: '第三章', href: 'c3.xhtml' },
+  ],
+};
+
+describe('the text of an EPUB', () => {
   it('numbers every block that holds text or a picture directly, in spine and document order', async () => {
     const { archive, texts, model } = await modelOf({
       sections: [
@@ -68,29 +99,7 @@ describe('epubParagraphs', () => {
   });
 
   it.each(['nav', 'ncx'] as const)('places nested contents entries with fragments (%s)', async (tocForm) => {
-    const { model, archive } = await modelOf({
-      tocForm,
-      sections: [
-        { file: 'c1.xhtml', body: '<h2>甲</h2><p>一</p><div id="two"><p>二</p></div><p>三<a id="inline"/>半</p><p>四</p>' },
-        { file: 'c2.xhtml', body: '<p>五</p><p>六</p><div id="after"></div>' },
-        { file: 'empty.xhtml', body: '<div id="nothing"></div>' },
-        { file: 'c3.xhtml', body: '<p>七</p>' },
-      ],
-      toc: [
-        {
-          title: '第一章',
-          href: 'c1.xhtml',
-          children: [
-            { title: '二', href: 'c1.xhtml#two' },
-            { title: '半', href: 'c1.xhtml#inline', children: [{ title: '无名', href: 'c1.xhtml#missing' }] },
-          ],
-        },
-        { title: '第二章', href: 'c2.xhtml#after' },
-        { title: '空章', href: 'empty.xhtml' },
-        { title: '不存在', href: 'gone.xhtml' },
-        { title: '第三章', href: 'c3.xhtml' },
-      ],
-    });
+    const { model, archive } = await modelOf({ ...NESTED, tocForm });
     expect(model.paragraphs).toHaveLength(8);
     expect(model.chapters).toEqual([
       { title: '第一章', index: 0, level: 0 },
@@ -104,12 +113,44 @@ describe('epubParagraphs', () => {
     archive.close();
   });
 
+  it('reads one section at a time, each contents entry placed once its place is read', async () => {
+    const archive = await opened(await fixtureEpub(NESTED));
+    const loads: string[] = [];
+    const sections = archive.sections.map((section) => ({ path: section.path, load: () => (loads.push(section.path), section.load()) }));
+    const text = new EpubBookText({ ...archive, sections });
+    expect([text.paragraphs.length, loads, text.complete]).toEqual([0, [], false]);
+    const steps: [number, number, string[]][] = [];
+    while (!text.complete) {
+      expect(await text.readNext()).toBe(true);
+      steps.push([loads.length, text.paragraphs.length, text.chapters.map((chapter) => chapter.title)]);
+    }
+    // An entry waits while its place is past what is read: "第二章" points after the last paragraph of its section.
+    const first = ['第一章', '二', '半', '无名'];
+    expect(steps).toEqual([
+      [1, 5, first],
+      [2, 7, first],
+      [3, 7, first],
+      [4, 8, ['第一章', '二', '半', '无名', '第二章', '空章', '第三章']],
+    ]);
+    expect(loads).toEqual(['OEBPS/c1.xhtml', 'OEBPS/c2.xhtml', 'OEBPS/empty.xhtml', 'OEBPS/c3.xhtml']);
+    archive.close();
+  });
+
+  it('stops at a section whose document does not read', async () => {
+    const archive = await opened(await fixtureEpub(NESTED));
+    const sections = archive.sections.map((section, at) => (at === 1 ? { path: section.path, load: () => Promise.resolve(undefined) } : section));
+    const text = new EpubBookText({ ...archive, sections });
+    expect([await text.readNext(), await text.readNext(), await text.readNext()]).toEqual([true, false, false]);
+    expect([text.paragraphs.length, text.complete]).toEqual([5, false]);
+    archive.close();
+  });
+
   it('gives an empty book neither paragraphs nor chapters', async () => {
     const { model, archive } = await modelOf({ sections: [{ file: 'c1.xhtml', body: '<div><p> </p><img src="http://example.com/x.png"/></div>' }], toc: [] });
     expect(model.paragraphs.map((paragraph) => paragraph.html)).toEqual(['']);
     archive.close();
     const none = await modelOf({ sections: [], toc: [] });
-    expect(none.model).toEqual({ paragraphs: [], chapters: [] });
+    expect([none.model.paragraphs, none.model.chapters, none.model.complete]).toEqual([[], [], true]);
   });
 });
 
@@ -127,6 +168,25 @@ describe('the EPUB loader', () => {
     ],
   ])('refuses %s with the format error', async (_, bytes) => {
     expect(await new MemoryEpubLoader().open((await bytes()).slice().buffer)).toEqual({ error: EPUB_FORMAT_ERROR });
+  });
+});
+
+describe('the EPUB loader opening a long book', () => {
+  it('parses no spine document until it is loaded', async () => {
+    const parses = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const parsesAtOpen = async (chapters: number) => {
+      parses.mockClear();
+      const archive = await opened(await fixtureEpub(longFixtureBook(chapters * 10, 10)));
+      const atOpen = parses.mock.calls.length;
+      await archive.sections[chapters - 1]!.load();
+      const atLoad = parses.mock.calls.length;
+      archive.close();
+      return [atOpen, atLoad - atOpen];
+    };
+    const [short, long] = [await parsesAtOpen(2), await parsesAtOpen(12)];
+    expect(long).toEqual(short);
+    expect(long[1]).toBe(1);
+    parses.mockRestore();
   });
 });
 

@@ -1,5 +1,4 @@
-import type { EpubArchive, EpubNavPoint } from '../../../../../platform/epub_loader';
-import { epubMarkupSanitiser, type EpubMarkupSanitiser } from './epub_markup_sanitiser';
+import type { EpubMarkupSanitiser } from './epub_markup_sanitiser';
 
 /**
  * The elements that may be paragraphs. A paragraph is one of them that holds text or a picture
@@ -18,24 +17,12 @@ const XHTML = 'http://www.w3.org/1999/xhtml';
 /** The element a paragraph is drawn as. */
 export type EpubParagraphTag = 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'blockquote' | 'pre' | 'div';
 
-/** A contents entry: its title, the index of its first paragraph and its nesting level (0 at the top). */
-export interface EpubChapter {
-  readonly title: string;
-  readonly index: number;
-  readonly level: number;
-}
-
 export interface EpubParagraph {
   readonly tag: EpubParagraphTag;
   /** False when the paragraph sets its own text-indent; the reader indents the others. */
   readonly indented: boolean;
   /** The sanitised markup inside the paragraph, made when it is first asked for. */
   readonly html: string;
-}
-
-export interface EpubParagraphs {
-  readonly paragraphs: readonly EpubParagraph[];
-  readonly chapters: readonly EpubChapter[];
 }
 
 const nameOf = (element: Element): string => element.localName.toLowerCase();
@@ -47,7 +34,8 @@ function drawnTag(name: string): EpubParagraphTag {
 
 /** Whether `element` holds text or a picture of its own. */
 function holdsDirectly(element: Element): boolean {
-  for (const child of element.childNodes) {
+  // Sibling links rather than the child lists: reading every element of a section, they are the cheaper walk.
+  for (let child = element.firstChild; child !== null; child = child.nextSibling) {
     if (child.nodeType === 3 && TEXT.test(child.nodeValue ?? '')) return true;
     if (child.nodeType !== 1) continue;
     const name = nameOf(child as Element);
@@ -60,6 +48,8 @@ function holdsDirectly(element: Element): boolean {
 
 /** The markup of `element` without its inner paragraphs, its SVG pictures as plain images. */
 function ownMarkup(element: Element): string {
+  // Text alone (most paragraphs) has no inner paragraph or picture to take out.
+  if (element.firstElementChild === null) return element.innerHTML;
   const copy = element.cloneNode(true) as Element;
   for (const inner of [...copy.querySelectorAll(BLOCK_SELECTOR)]) inner.remove();
   for (const svg of [...copy.getElementsByTagNameNS('*', 'svg')]) {
@@ -97,13 +87,18 @@ class SourceParagraph implements EpubParagraph {
   }
 }
 
-/** Where each section starts and where its ids stand, as paragraph indices. */
-interface SectionPlaces {
+/** Where a section starts and where its ids stand, as paragraph indices. */
+export interface SectionPlaces {
   readonly start: number;
   readonly ids: Map<string, number>;
 }
 
-function readSection(root: Element, from: string, sanitise: EpubMarkupSanitiser, paragraphs: EpubParagraph[]): SectionPlaces {
+/**
+ * Appends the paragraphs of one spine document (`root`, at archive path `from`) to `paragraphs`,
+ * in document order. Indices depend on the documents alone: a section's paragraphs follow those
+ * of every section before it in the spine.
+ */
+export function readSection(root: Element, from: string, sanitise: EpubMarkupSanitiser, paragraphs: EpubParagraph[]): SectionPlaces {
   const places: SectionPlaces = { start: paragraphs.length, ids: new Map() };
   // `owner`: the paragraph whose inline content is being walked, if any. An id inside it points
   // at it; any other id points at the next paragraph to come.
@@ -117,44 +112,8 @@ function readSection(root: Element, from: string, sanitise: EpubMarkupSanitiser,
     for (const id of [element.getAttribute('id'), name === 'a' ? element.getAttribute('name') : null]) {
       if (id && !places.ids.has(id)) places.ids.set(id, inner ?? paragraphs.length);
     }
-    for (const child of element.children) visit(child, inner);
+    for (let child = element.firstElementChild; child !== null; child = child.nextElementSibling) visit(child, inner);
   };
   visit(root, undefined);
   return places;
-}
-
-function chapterList(points: readonly EpubNavPoint[], level: number, startOf: (target: string) => number | undefined, into: EpubChapter[]): void {
-  for (const point of points) {
-    const at = into.length;
-    chapterList(point.children, level + 1, startOf, into);
-    // A heading that points nowhere starts where its first sub-chapter does.
-    const index = startOf(point.target) ?? into[at]?.index;
-    if (index !== undefined) into.splice(at, 0, { title: point.label, index, level });
-  }
-}
-
-/**
- * The book as one list of paragraphs, spine document after spine document in document order,
- * and its contents, each entry at the first paragraph of its section or of its fragment. Indices
- * depend on the documents alone.
- */
-export function epubParagraphs(archive: Pick<EpubArchive, 'sections' | 'contents' | 'dom' | 'pictureUrl'>): EpubParagraphs {
-  const sanitise = epubMarkupSanitiser(archive.dom, (path) => archive.pictureUrl(path));
-  const paragraphs: EpubParagraph[] = [];
-  const sections = new Map<string, SectionPlaces>();
-  for (const section of archive.sections) {
-    const root = section.document.body ?? section.document.documentElement;
-    const places = readSection(root, section.path, sanitise, paragraphs);
-    if (!sections.has(section.path)) sections.set(section.path, places);
-  }
-  const last = Math.max(paragraphs.length - 1, 0);
-  const startOf = (target: string): number | undefined => {
-    const [path = '', fragment] = target.split('#', 2);
-    const places = sections.get(path);
-    if (places === undefined) return undefined;
-    return Math.min((fragment ? places.ids.get(fragment) : undefined) ?? places.start, last);
-  };
-  const chapters: EpubChapter[] = [];
-  chapterList(archive.contents, 0, startOf, chapters);
-  return { paragraphs, chapters };
 }

@@ -126,6 +126,20 @@ describe('the EPUB reader page', () => {
     expect(drawer.closest('[aria-hidden]')?.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('shows the contents once the whole book is counted, its spinner until then', async () => {
+    const { controller } = await showReader();
+    act(() => controller().setCounted(false));
+    fireEvent.click(screen.getByRole('button', { name: '目录' }));
+    const drawer = screen.getByRole('navigation', { name: '目录' });
+    expect(within(drawer).queryAllByRole('button')).toEqual([]);
+    act(() => controller().setCounted(true));
+    expect(
+      within(drawer)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['第一章', '第一节', '第二章']);
+  });
+
   it('without a copy shows the cover while the download runs, with "取消"', async () => {
     vi.spyOn(store, 'isDownloading').mockReturnValue(true);
     await showReader({ copy: false });

@@ -146,10 +146,13 @@ export function EpubReader({ data, returnText, text, updateProgress }: EpubReade
   );
 }
 
-/** The drawer over the controller's contents, drawn anew as the reader moves (so only it follows the scroll). */
-function ReadingContentsDrawer({ controller, ...props }: { controller: EpubViewController } & Omit<EpubContentsDrawerProps, 'chapters' | 'current'>) {
+/**
+ * The drawer over the controller's contents, drawn anew as the reader moves (so only it follows
+ * the scroll); its spinner stays until the whole book is read, which places every entry.
+ */
+function ReadingContentsDrawer({ controller, loaded, ...props }: { controller: EpubViewController } & Omit<EpubContentsDrawerProps, 'chapters' | 'current'>) {
   useNotifier(controller);
-  return <EpubContentsDrawer {...props} chapters={controller.tableOfContents} current={controller.current} />;
+  return <EpubContentsDrawer {...props} loaded={loaded && controller.counted} chapters={controller.tableOfContents} current={controller.current} />;
 }
 
 /** The placeholder's button: "取消" while downloading, the resume offer while paused, an empty text otherwise. */

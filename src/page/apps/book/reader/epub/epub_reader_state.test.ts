@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SearchBooksDataBooks } from '../../../../../datas/book/search_books_data';
+import { toDisposable, type Disposable } from '../../../../../platform/disposable';
 import { FakeTimers } from '../../../../../platform/memory/fake_timers';
 import type { BookLiveState } from '../../../../../providers/book_offline_manager';
 import { EpubReaderState, type EpubReaderController, type EpubReaderStore } from './epub_reader_state';
@@ -54,6 +55,22 @@ class FakeController implements EpubReaderController {
   }
   jumpTo(index: number): void {
     this.current = index;
+  }
+  /** Set by a test whose book is still being counted: the runs wait until `count()`. */
+  counting = false;
+  private readonly waiting = new Set<() => void>();
+  whenCounted(run: () => void): Disposable {
+    if (!this.counting) {
+      run();
+      return toDisposable(() => undefined);
+    }
+    this.waiting.add(run);
+    return toDisposable(() => this.waiting.delete(run));
+  }
+  count(total: number): void {
+    Object.assign(this, { counting: false, total });
+    for (const run of this.waiting) run();
+    this.waiting.clear();
   }
   dispose(): void {
     this.disposed = true;
@@ -189,5 +206,22 @@ describe('saving the reading position', () => {
     }
     state.saveProgress();
     expect([store.saved, parts.updateProgress.mock.calls]).toEqual([[], []]);
+  });
+
+  it('waits for the whole book to be counted, then saves the latest position once, also after the reader is gone', async () => {
+    const { store, state, parts } = reader();
+    store.copy = true;
+    await state.start();
+    const controller = state.controller!;
+    Object.assign(controller, { current: 30, moved: true, counting: true });
+    state.saveProgress();
+    controller.current = 50;
+    state.saveProgress();
+    state.dispose();
+    controller.dispose();
+    expect(store.saved).toEqual([]);
+    controller.count(200);
+    expect(store.saved).toEqual([[ID, 25, '50']]);
+    expect(parts.updateProgress.mock.calls).toEqual([[25, '50']]);
   });
 });

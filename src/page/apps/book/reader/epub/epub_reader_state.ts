@@ -29,6 +29,8 @@ export interface EpubReaderController extends Disposable {
   /** Whether the text has moved since the view first showed the book. */
   readonly moved: boolean;
   jumpTo(index: number): void;
+  /** Runs `run` once the whole book is counted (at once when it is), even after the view is gone. */
+  whenCounted(run: () => void): Disposable;
 }
 
 export interface EpubReaderParts<C extends EpubReaderController> {
@@ -59,6 +61,7 @@ export class EpubReaderState<C extends EpubReaderController> extends ChangeNotif
   currentIndex = 0;
   private pollRunning = false;
   private pollTimer: Disposable | undefined;
+  private waitingSave: Disposable | undefined;
   private disposed = false;
 
   constructor(
@@ -112,11 +115,24 @@ export class EpubReaderState<C extends EpubReaderController> extends ChangeNotif
    * Saves the view's position: whole percent (halves away from zero) and the index, into the
    * offline record and through the opener. Nothing before the book has paragraphs, and nothing
    * until the reader has moved: the saved position stands until then, also where the view cannot
-   * bring it to the top (the last paragraphs of a short book).
+   * bring it to the top (the last paragraphs of a short book). The share needs the whole book
+   * counted, which goes on after the first page shows: a save asked for before waits for it (one
+   * at a time, the latest position), also when the reader has closed meanwhile.
    */
   saveProgress(): void {
     const controller = this.controller;
     if (controller === undefined || !controller.moved) return;
+    this.waitingSave?.dispose();
+    let done = false;
+    const waiting = controller.whenCounted(() => {
+      done = true;
+      this.waitingSave = undefined;
+      this.save(controller);
+    });
+    if (!done) this.waitingSave = waiting;
+  }
+
+  private save(controller: C): void {
     const current = controller.current;
     const progress = percentOf(current, controller.total);
     if (progress === undefined) return;

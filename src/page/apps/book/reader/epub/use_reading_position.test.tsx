@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../../../../../components/controls/testing/view_test_bed';
 import { EpubViewController } from './epub_view_controller';
 import { layOutFromAttributes, renderLaidOutList } from './testing/laid_out_list';
+import { readBook } from './testing/read_book';
 import { useReadingPosition } from './use_reading_position';
 
 const bed = installViewTestBed();
@@ -11,7 +12,7 @@ beforeEach(layOutFromAttributes);
 afterEach(() => vi.restoreAllMocks());
 
 const paragraph = (html: string) => ({ tag: 'p' as const, indented: true, html });
-const BOOK = { paragraphs: [paragraph('一'), paragraph('二'), paragraph('三')], chapters: [], close: () => undefined };
+const BOOK = readBook({ paragraphs: [paragraph('一'), paragraph('二'), paragraph('三')], chapters: [] });
 
 /** The hook over a list of three rows 40 px high, from the top of the list. */
 async function following(readingLine: number) {

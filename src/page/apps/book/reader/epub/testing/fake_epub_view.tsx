@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../../../../helps/change_notifier';
+import { toDisposable, type Disposable } from '../../../../../../platform/disposable';
 
 /** The contents every stand-in book has: two chapters, the first with a section. */
 export const FAKE_CONTENTS = [
@@ -26,6 +27,7 @@ export class FakeEpubViewController extends ChangeNotifier {
   /** Set by a test that moves the text. */
   moved = false;
   loaded = true;
+  counted = true;
   readonly tableOfContents = FAKE_CONTENTS;
   readonly jumpedTo: number[] = [];
   readonly animatedTo: number[] = [];
@@ -48,6 +50,17 @@ export class FakeEpubViewController extends ChangeNotifier {
   animateTo(index: number): void {
     this.animatedTo.push(index);
     this.current = index;
+  }
+
+  /** The test tells whether the whole book is counted yet; the page learns of it as of any change. */
+  setCounted(counted: boolean): void {
+    this.counted = counted;
+    this.notifyListeners();
+  }
+
+  whenCounted(run: () => void): Disposable {
+    run();
+    return toDisposable(() => undefined);
   }
 
   dispose(): void {
