@@ -5,9 +5,11 @@
 // (goal: no main-thread task over 50 ms), the pictures the image loader holds on the way
 // (bounded by its memory limit whatever the distance), the heap of the photo list model per
 // 10,000 items against the same records as plain JSON objects, and in Node the date index read
-// into its year records against bare JSON.parse.
+// into its year records against bare JSON.parse. The first screen over a library of a tenth the
+// size (photos_tenth) gives the cost per photo at both sizes (goal: at the full size at most
+// 1.25× that at a tenth).
 //   npm run bench (after a build; the bench script builds first)
-import { startAppHarness, VIEWPORT } from '../e2e/app_harness';
+import { startAppHarness, VIEWPORT, type AppHarness } from '../e2e/app_harness';
 import { closePhotoTimeline } from '../e2e/photo_timeline_page';
 import '../e2e/test_hooks';
 import { dateIndexReplyBytes, photosLargeLibrary, readDateIndex } from './photo_reply_decode';
@@ -24,6 +26,13 @@ import {
 import { median, spreadText } from './round_stats';
 
 const ROUNDS = 3;
+/** The two sizes of library: a tenth and the full one. */
+const SIZES = [
+  { scenario: 'photos_tenth', photos: 10_000 },
+  { scenario: 'photos_large', photos: 100_000 },
+] as const;
+/** The cost per photo at the full size at most this many times that at a tenth. */
+const GROWTH_GOAL = 1.25;
 const HEAP_ROUNDS = 3;
 const FIRST_SCREEN_GOAL_MS = 1000;
 const LONG_TASK_GOAL_MS = 50;
@@ -40,11 +49,29 @@ const mib = (value: number) => `${(value / 1_048_576).toFixed(1)} MiB`;
 const count = (value: number) => value.toFixed(0);
 const goal = (met: boolean) => (met ? 'met' : 'NOT met');
 
+/** The first screen of the timeline over the library of a scenario, `ROUNDS` times, each from cold. */
+async function firstScreensOf(scenario: string): Promise<FirstScreen[]> {
+  const harness: AppHarness = await startAppHarness({ scenario, signedIn: true });
+  try {
+    const screens: FirstScreen[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      await forgetPhotosAndPictures(harness);
+      screens.push(await openTimedTimeline(harness));
+      await closePhotoTimeline(harness);
+    }
+    return screens;
+  } finally {
+    await harness.stop();
+  }
+}
+
 const { spec, library } = await photosLargeLibrary();
 const indexBytes = dateIndexReplyBytes(library);
 const index = measureDecode(indexBytes, readDateIndex);
 
-const h = await startAppHarness({ scenario: 'photos_large', signedIn: true });
+const [tenth, full] = SIZES;
+const tenthScreens = await firstScreensOf(tenth.scenario);
+const h = await startAppHarness({ scenario: full.scenario, signedIn: true });
 try {
   const cdp = await h.page.context().newCDPSession(h.page);
   const screens: FirstScreen[] = [];
@@ -88,6 +115,15 @@ try {
       screens.map((screen) => screen.listMs),
       ms,
     )} (the date index is asked for beside it)`,
+  );
+  const perPhoto = (elapsed: number, photos: number) => (elapsed * 1000) / photos;
+  const tenthPer = perPhoto(median(tenthScreens.map((screen) => screen.ms)), tenth.photos);
+  const growth = perPhoto(firstScreen, full.photos) / tenthPer;
+  console.log(
+    `    over a tenth (${tenth.photos.toLocaleString('en')} photos) ${spreadText(
+      tenthScreens.map((screen) => screen.ms),
+      ms,
+    )}; per photo ${tenthPer.toFixed(2)} µs at ${tenth.photos.toLocaleString('en')}, ${perPhoto(firstScreen, full.photos).toFixed(2)} µs at ${full.photos.toLocaleString('en')}, ratio ${growth.toFixed(2)} (goal ≤ ${GROWTH_GOAL}: ${goal(growth <= GROWTH_GOAL)})`,
   );
   console.log(
     `    baseline, first page and the same thumbnails at once past the image loader ${spreadText(bare, ms)}, ratio ${(firstScreen / median(bare)).toFixed(2)} ` +

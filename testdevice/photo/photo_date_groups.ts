@@ -1,5 +1,8 @@
 import type { LocalCalendar } from './local_calendar';
 import type { PhotoItem } from './photo_item';
+import type { PhotoLibrary } from './photo_library';
+import { albumMembers } from './photo_query';
+import { sortItems } from './photo_query_order';
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
@@ -10,8 +13,23 @@ export const timelineTime = (item: PhotoItem): number => (item.taken_at === 0 ? 
  * The timeline's date index: years, their months and the photos of each month, newest first, by
  * the calendar of the phone's time zone. Times go as decimal texts, as the device writes them.
  */
-export function dateGroups(items: readonly PhotoItem[], calendar: LocalCalendar) {
-  const sorted = [...items].sort((one, other) => timelineTime(other) - timelineTime(one) || one.uid.localeCompare(other.uid));
+export const dateGroups = (items: readonly PhotoItem[], calendar: LocalCalendar) => groupsInOrder(sortItems([...items], 'taken', true), calendar);
+
+/**
+ * The date index of the photos the viewer sees, without the hidden ones, of all photos or of an
+ * album (by id; empty or null for all), worked out once per time zone for as long as the
+ * library stays the same.
+ */
+export function dateIndexOf(library: PhotoLibrary, withPublic: boolean, calendar: LocalCalendar, timeZone: string, album: string | null) {
+  return library.index(withPublic).kept(JSON.stringify(['dates', timeZone, album]), () => {
+    const shown = library.items(withPublic).filter((item) => !item.hidden);
+    const listed = album === null || album === '' ? shown : albumMembers(library, shown, album);
+    return groupsInOrder(library.index(withPublic).sortedAmong(listed, 'taken', true), calendar);
+  });
+}
+
+/** The date index of photos in timeline order, newest first. */
+function groupsInOrder(sorted: readonly PhotoItem[], calendar: LocalCalendar) {
   const years: { year: string; items: { month: string; items: { uid: string; taken_at: string }[] }[] }[] = [];
   for (const item of sorted) {
     const time = timelineTime(item);

@@ -2,7 +2,6 @@ import { albumItemOf, albumsBelow, FOLDER_ROOT, folderPhotos } from './photo_alb
 import type { PhotoLibrary } from './photo_library';
 import type { PhotoItem } from './photo_item';
 import { placeGroups } from './photo_places';
-import { sortItems } from './photo_query';
 import { blurHashOf } from './photo_records';
 
 /** How many entries the home page's recent and video sections hold. */
@@ -48,8 +47,10 @@ const photoCard = (item: PhotoItem) =>
     blur_hash: blurHashOf(item.uid),
   });
 
-/** The photo home page: albums, folders, persons and places, the pinned collections, the latest photos and the library's counters. */
-export function photoHome(library: PhotoLibrary, withPublic: boolean) {
+/** The photo home page: albums, folders, persons and places, the pinned collections, the latest photos and the library's counters; worked out once for as long as the library stays the same. */
+export const photoHome = (library: PhotoLibrary, withPublic: boolean) => library.index(withPublic).kept('home', () => homeOf(library, withPublic));
+
+function homeOf(library: PhotoLibrary, withPublic: boolean) {
   const all = library.items(withPublic);
   const shown = all.filter((item) => !item.hidden);
   const hidden = all.filter((item) => item.hidden);
@@ -66,7 +67,10 @@ export function photoHome(library: PhotoLibrary, withPublic: boolean) {
   });
   const persons = library.persons().filter((person) => !person.hidden);
   const places = placeGroups(shown);
-  const newest = sortItems([...shown], 'taken', true);
+  const newest = library
+    .index(withPublic)
+    .sorted('taken', true)
+    .filter((item) => !item.hidden);
   const videos = newest.filter((item) => item.kind === 'video');
   const firstPlace = places[0]?.items[0];
   return {

@@ -2,6 +2,8 @@ import type { PhotoCatalog, AlbumRecord, PersonRecord, TrashEntry } from './phot
 import type { ItemChange, PhotoChanges } from './photo_changes';
 import type { LibrarySpec } from './library_spec';
 import { refusePhoto } from './photo_failure';
+import type { PhotoIndex } from './photo_index';
+import { PhotoIndexes } from './photo_indexes';
 import { pathOf, type PhotoItem } from './photo_item';
 import { idFrom } from './seeded_random';
 
@@ -26,6 +28,8 @@ export class PhotoLibrary {
     readonly now: number,
     /** The photos of the phones' backups, which the backup keeps apart from the library's own state. */
     private readonly backedUp: readonly PhotoItem[] = [],
+    /** The indexes kept for these photos from request to request. */
+    private readonly indexes = new PhotoIndexes(),
   ) {}
 
   /** An item with the user's changes, or undefined once it was deleted for good (or never was). */
@@ -45,8 +49,17 @@ export class PhotoLibrary {
     return item;
   }
 
-  /** Every item the viewer may see that is neither in the recycle bin nor in an excluded folder; the shared space's only when asked for. */
-  items(withPublic: boolean): PhotoItem[] {
+  /** Every item the viewer may see that is neither in the recycle bin nor in an excluded folder, in library order; the shared space's only when asked for. */
+  items(withPublic: boolean): readonly PhotoItem[] {
+    return this.index(withPublic).items;
+  }
+
+  /** The index of the items the viewer sees, as the library stands now. */
+  index(withPublic: boolean): PhotoIndex {
+    return this.indexes.of(this.changes, this.viewer, withPublic, () => this.shownItems(withPublic));
+  }
+
+  private shownItems(withPublic: boolean): PhotoItem[] {
     const trashed = this.trashed();
     const excluded = this.changes.excludes.map((rule) => rule.path);
     const all = [...this.catalog.items, ...this.changes.added, ...this.backedUp];

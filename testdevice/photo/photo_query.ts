@@ -6,15 +6,14 @@ import { refusePhoto } from './photo_failure';
 import { folderAlbums } from './photo_folders';
 import type { PhotoLibrary } from './photo_library';
 import { placeNameOf, type PhotoItem } from './photo_item';
+import { PHOTO_ORDERS } from './photo_query_order';
 import { listItemOf, type ListItem } from './photo_records';
 
-/** The sort keys of a list query ("order_by"). */
-const ORDERS = ['name', 'modify', 'create', 'taken'] as const;
 /** The categories a list query may name ("type"). */
 const TYPES = ['recent', 'recentAdd', 'video', 'live', 'screenshot', 'panorama', 'favorite'] as const;
 const DEFAULT_LIMIT = 210;
-
-type Order = (typeof ORDERS)[number];
+/** The parameters that choose and order a list's items; a list is kept by them. */
+const LIST_PARAMETERS = ['hided', 'album', 'type', 'face', 'hash', 'place', 'keyword', 'order_by', 'order_direction', 'merge'] as const;
 
 const optional = (query: URLSearchParams, key: string): string | undefined => {
   const value = query.get(key);
@@ -53,30 +52,6 @@ export function personPhotos(library: PhotoLibrary, items: readonly PhotoItem[],
   return items.filter((item) => photos.has(item.uid));
 }
 
-function sortKey(item: PhotoItem, order: Order): number | string {
-  switch (order) {
-    case 'name':
-      return item.name;
-    case 'modify':
-      return item.modify_at;
-    case 'create':
-      return item.create_at;
-    case 'taken':
-      // A photo without a capture time is placed by the time the device took it in, as the viewer shows it.
-      return item.taken_at === 0 ? item.create_at : item.taken_at;
-  }
-}
-
-/** Sorts in place; equal keys keep a fixed order by id, so pages never overlap. */
-export function sortItems(items: PhotoItem[], order: Order, descending: boolean): PhotoItem[] {
-  const direction = descending ? -1 : 1;
-  return items.sort((one, other) => {
-    const [a, b] = [sortKey(one, order), sortKey(other, order)];
-    const byKey = typeof a === 'string' ? a.localeCompare(b as string) : a - (b as number);
-    return byKey !== 0 ? byKey * direction : one.uid.localeCompare(other.uid);
-  });
-}
-
 /** Drops the copies whose original is listed too and names them on the original, as a merged list shows duplicates. */
 function mergeCopies(items: readonly PhotoItem[]): { item: PhotoItem; same: string[] }[] {
   const listed = new Set(items.map((item) => item.uid));
@@ -87,7 +62,7 @@ function mergeCopies(items: readonly PhotoItem[]): { item: PhotoItem; same: stri
 }
 
 /** The items of a list query, filtered and sorted, before paging. */
-export function queriedItems(library: PhotoLibrary, query: URLSearchParams, withPublic: boolean): PhotoItem[] {
+function queriedItems(library: PhotoLibrary, query: URLSearchParams, withPublic: boolean): PhotoItem[] {
   const hided = query.has('hided') ? queryChoice(query, 'hided', ['unhide', 'hide']) : 'unhide';
   let items = library.items(withPublic).filter((item) => item.hidden === (hided === 'hide'));
   const album = optional(query, 'album');
@@ -107,20 +82,40 @@ export function queriedItems(library: PhotoLibrary, query: URLSearchParams, with
     );
   }
   // The recently added are the newest in, whatever the sort of the other lists.
-  const order = type === 'recentAdd' ? 'create' : query.has('order_by') ? queryChoice(query, 'order_by', ORDERS) : 'taken';
+  const order = type === 'recentAdd' ? 'create' : query.has('order_by') ? queryChoice(query, 'order_by', PHOTO_ORDERS) : 'taken';
   const descending = (query.has('order_direction') ? queryChoice(query, 'order_direction', ['asc', 'desc']) : 'desc') === 'desc';
-  return sortItems(items, order, descending);
+  return library.index(withPublic).sortedAmong(items, order, descending);
+}
+
+/** A list's entries with the position of each photo in it, for the windows around a photo. */
+interface ListEntries {
+  readonly entries: readonly { item: PhotoItem; same: string[] | undefined }[];
+  readonly positions: ReadonlyMap<string, number>;
+}
+
+/** The entries of a list query, worked out once for as long as the library stays the same. */
+function listEntries(library: PhotoLibrary, query: URLSearchParams, withPublic: boolean): ListEntries {
+  const key = JSON.stringify(['list', ...LIST_PARAMETERS.map((name) => query.get(name))]);
+  return library.index(withPublic).kept(key, () => {
+    const merge = query.has('merge') && queryChoice(query, 'merge', ['true', 'false']) === 'true';
+    const items = queriedItems(library, query, withPublic);
+    const entries = merge ? mergeCopies(items) : items.map((item) => ({ item, same: undefined }));
+    const positions = new Map<string, number>();
+    // The first of a photo listed twice, as a search from the start finds it.
+    for (const [at, { item }] of entries.entries()) if (!positions.has(item.uid)) positions.set(item.uid, at);
+    return { entries, positions };
+  });
 }
 
 /** The window of a list a query asks for: a page by offset, or the photos around "uuid" in the "direction" asked for. */
-function windowOf(items: readonly { item: PhotoItem }[], query: URLSearchParams, limit: number): { start: number; end: number } {
+function windowOf({ positions }: ListEntries, query: URLSearchParams, limit: number): { start: number; end: number } {
   const uuid = optional(query, 'uuid');
   if (uuid === undefined) {
     const start = query.has('offset') ? queryInt(query, 'offset', 0) : 0;
     return { start, end: start + limit };
   }
-  const at = items.findIndex((entry) => entry.item.uid === uuid);
-  if (at < 0) throw refusePhoto('PHOTO_NOT_EXIST', `no photo ${uuid} in this list`);
+  const at = positions.get(uuid);
+  if (at === undefined) throw refusePhoto('PHOTO_NOT_EXIST', `no photo ${uuid} in this list`);
   switch (query.has('direction') ? queryChoice(query, 'direction', ['center', 'next', 'prev']) : 'center') {
     case 'next':
       return { start: at + 1, end: at + 1 + limit };
@@ -142,11 +137,10 @@ function photoLimit(query: URLSearchParams, listSize: number): number {
 /** One page of a list query, as GET /photo/photos and /photo/photos/all-photo answer it. */
 export function photoPage(library: PhotoLibrary, query: URLSearchParams, withPublic: boolean, { needsUuid = false } = {}) {
   if (needsUuid && optional(query, 'uuid') === undefined) throw refuse.invalid('query "uuid" must be given');
-  const merge = query.has('merge') && queryChoice(query, 'merge', ['true', 'false']) === 'true';
-  const items = queriedItems(library, query, withPublic);
-  const entries = merge ? mergeCopies(items) : items.map((item) => ({ item, same: undefined }));
+  const list = listEntries(library, query, withPublic);
+  const { entries } = list;
   const limit = photoLimit(query, entries.length);
-  const { start, end } = windowOf(entries, query, limit);
+  const { start, end } = windowOf(list, query, limit);
   const page: ListItem[] = entries.slice(start, end).map(({ item, same }) => listItemOf(item, same));
   return { items: page, offset: start, limit, count: entries.length };
 }

@@ -1,6 +1,6 @@
 import { LocalCalendar } from '../photo/local_calendar';
-import { photoPage, albumMembers } from '../photo/photo_query';
-import { dateGroups } from '../photo/photo_date_groups';
+import { photoPage } from '../photo/photo_query';
+import { dateIndexOf } from '../photo/photo_date_groups';
 import { fileSize } from '../photo/photo_media';
 import { pathOf, type PhotoItem } from '../photo/photo_item';
 import type { PhotoLibrary } from '../photo/photo_library';
@@ -37,10 +37,8 @@ export const photoListRoutes: Route[] = [
   }),
   photoRoute('GET', '/photo/photos/date/group', ({ library, query, withPublic }) => {
     queryChoice(query, 'order', ['recent']);
-    const calendar = new LocalCalendar(queryText(query, 'timezone'));
-    const album = query.get('album');
-    const shown = library.items(withPublic).filter((item) => !item.hidden);
-    return { data: dateGroups(album === null || album === '' ? shown : albumMembers(library, shown, album), calendar) };
+    const timeZone = queryText(query, 'timezone');
+    return { data: dateIndexOf(library, withPublic, new LocalCalendar(timeZone), timeZone, query.get('album')) };
   }),
   photoRoute('GET', '/photo/photos/videos', ({ library }) => {
     const videos = library.items(false).filter((item) => item.kind === 'video' && !item.hidden);
