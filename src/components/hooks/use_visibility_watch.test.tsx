@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { coveredMark } from '../navigation/covered_page';
 import { useVisibilityWatch, VISIBILITY_THRESHOLDS } from './use_visibility_watch';
 
 /** An observer the test drives: it keeps its callback and options, and reports what the test says. */
@@ -25,7 +26,7 @@ class FakeObserver {
   }
 
   report(...entries: [isIntersecting: boolean, intersectionRatio: number][]) {
-    act(() => this.callback(entries.map(([isIntersecting, intersectionRatio]) => ({ isIntersecting, intersectionRatio }))));
+    act(() => this.callback(entries.map(([isIntersecting, intersectionRatio]) => ({ isIntersecting, intersectionRatio, target: this.observed[0]! }))));
   }
 }
 
@@ -61,6 +62,24 @@ describe('useVisibilityWatch', () => {
     render(<Watched onChange={(visible) => seen.push(visible)} />);
     for (const batch of batches) FakeObserver.last!.report(...batch);
     expect(seen).toEqual(reports);
+  });
+
+  it('keeps what a page heard once another page covers it, whose content the browser then skips', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const seen: boolean[] = [];
+    const page = (covered: boolean) => (
+      <div {...coveredMark(covered)}>
+        <Watched onChange={(visible) => seen.push(visible)} />
+      </div>
+    );
+    const view = render(page(false));
+    FakeObserver.last!.report([true, 1]);
+    view.rerender(page(true));
+    FakeObserver.last!.report([false, 0]);
+    view.rerender(page(false));
+    FakeObserver.last!.report([true, 1]);
+    FakeObserver.last!.report([false, 0]);
+    expect(seen).toEqual([true, true, false]);
   });
 
   it('asks to be called just above none as well as at none, and lets go when unmounted', () => {

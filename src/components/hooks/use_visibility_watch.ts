@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { leftOnlyByCovering } from '../navigation/covered_page';
 
 /**
  * Thresholds at none and just above none: an element that only touches the screen's edge (a page
@@ -9,8 +10,9 @@ export const VISIBILITY_THRESHOLDS: readonly number[] = [0, 1e-6];
 
 /**
  * Reports whether any of the element is on screen: more than none counts, and none at all (a
- * hidden tab, a page under another) does not. Where the platform cannot tell, it counts as on
- * screen. `onChange` is called with each change, the latest one given.
+ * hidden tab) does not; a page under another keeps what it had, as it has not moved. Where the
+ * platform cannot tell, it counts as on screen. `onChange` is called with each change, the latest
+ * one given.
  */
 export function useVisibilityWatch<T extends Element>(onChange: (visible: boolean) => void): (element: T | null) => void {
   const [element, setElement] = useState<T | null>(null);
@@ -27,7 +29,7 @@ export function useVisibilityWatch<T extends Element>(onChange: (visible: boolea
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
-        if (entry) latest.current(entry.isIntersecting && entry.intersectionRatio > 0);
+        if (entry && !leftOnlyByCovering(entry.target, entry.isIntersecting)) latest.current(entry.isIntersecting && entry.intersectionRatio > 0);
       },
       { threshold: [...VISIBILITY_THRESHOLDS] },
     );

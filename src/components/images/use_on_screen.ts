@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { leftOnlyByCovering } from '../navigation/covered_page';
 
 /** Pictures a little beyond the edge start loading before they scroll in. */
 const LOOK_AHEAD = '200px';
@@ -13,7 +14,13 @@ export function useOnScreen<T extends Element>(): [(element: T | null) => void, 
   const [onScreen, setOnScreen] = useState(!canObserve);
   useEffect(() => {
     if (!element || !canObserve) return undefined;
-    const observer = new IntersectionObserver((entries) => setOnScreen(entries.some((entry) => entry.isIntersecting)), { rootMargin: LOOK_AHEAD });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.every((entry) => leftOnlyByCovering(entry.target, entry.isIntersecting))) return;
+        setOnScreen(entries.some((entry) => entry.isIntersecting));
+      },
+      { rootMargin: LOOK_AHEAD },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [element, canObserve]);

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { coveredMark } from './covered_page';
 import { TRANSPARENT_PAGE_TRANSITION, type LayerKind } from './layer_kind';
 import styles from './navigator_view.module.css';
 import { useEdgeSwipeBack } from './use_edge_swipe_back';
@@ -41,7 +42,7 @@ export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving 
   }
   if (kind === 'sheet') {
     return (
-      <div className={classes(styles.layer, styles.sheet, covered && styles.covered)} aria-hidden={hidden} inert={covered}>
+      <div className={classes(styles.layer, styles.sheet, covered && styles.covered)} aria-hidden={hidden} inert={covered} {...coveredMark(covered)}>
         <button type="button" className={styles.sheetScrim} aria-label="关闭" onClick={onBack} />
         <div className={styles.sheetBody}>{children}</div>
       </div>
@@ -61,6 +62,7 @@ export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving 
       style={kind === 'transparent' ? { ...TRANSPARENT_OPENING, ...swipe.style } : swipe.style}
       aria-hidden={hidden}
       inert={covered}
+      {...coveredMark(covered)}
       {...swipe.handlers}
     >
       {children}

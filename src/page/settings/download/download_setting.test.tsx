@@ -47,10 +47,13 @@ class TaskDevice extends HoldingTransport {
 /** An observer the test reports through: the last one made is the list's own. */
 class FakeObserver {
   static made: FakeObserver[] = [];
+  target: Element | undefined;
   constructor(readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
     FakeObserver.made.push(this);
   }
-  observe() {}
+  observe(element: Element) {
+    this.target = element;
+  }
   disconnect() {}
 }
 
@@ -100,7 +103,10 @@ async function openPage(scrollToTaskID: string | undefined) {
   return view;
 }
 
-const seen = (visible: boolean) => act(() => FakeObserver.made.at(-1)!.callback([{ isIntersecting: visible, intersectionRatio: visible ? 0.5 : 0 }]));
+const seen = (visible: boolean) => {
+  const observer = FakeObserver.made.at(-1)!;
+  act(() => observer.callback([{ isIntersecting: visible, intersectionRatio: visible ? 0.5 : 0, target: observer.target! }]));
+};
 const titleButton = (name: string) => screen.queryByRole('button', { name });
 
 describe('DownloadSetting', () => {
