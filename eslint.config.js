@@ -49,7 +49,7 @@ const httpAboveP2p = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', '.run/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-results/', '.run/', 'bench/.tmp/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
