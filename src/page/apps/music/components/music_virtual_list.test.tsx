@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
@@ -86,6 +86,24 @@ describe('MusicVirtualList', () => {
     scrollTo(screen.getByTestId('page'), 300 + ROW * 100);
     const placed = screen.getByText('row 100').parentElement!;
     expect([before, drawn()[0], placed.style.top]).toEqual([Math.floor((844 - 300) / ROW) + 4, 100, `${ROW * 100}px`]);
+  });
+
+  it('draws on a scroll only the rows that came into range, and every row again when the page draws the list anew', () => {
+    const calls: number[] = [];
+    const counted = (index: number) => {
+      calls.push(index);
+      return row(index);
+    };
+    const view = (renderRow: (index: number) => ReactNode) => <MusicVirtualList count={20_000} rowHeight={ROW} renderRow={renderRow} name="test" />;
+    const { container, rerender } = render(view(counted));
+    const scroller = container.firstElementChild as HTMLElement;
+    calls.length = 0;
+    scrollTo(scroller, ROW * 2);
+    const scrolled = [...calls];
+    calls.length = 0;
+    rerender(view((index) => counted(index)));
+    // The phone shows rows 2 to 14 and 4 more below them: rows 17 and 18 come in.
+    expect([scrolled, calls]).toEqual([[17, 18], drawn()]);
   });
 
   it('draws no rows beyond the screen while it jumps past every row drawn, and draws them again on a shorter scroll', () => {
