@@ -1,6 +1,6 @@
 import { decode } from 'blurhash';
 import { useEffect, useRef } from 'react';
-import { queueBlurHashDrawing } from './blur_hash_drawings';
+import { queueInLaterTask } from '../deferred/later_tasks';
 
 /** Blur hashes are drawn small and stretched; the blur hides the scale. */
 const SIDE = 32;
@@ -9,7 +9,7 @@ const SIDE = 32;
 export function BlurHashView({ hash, background, punch = 1 }: { hash: string; background: string; punch?: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    const drawing = queueBlurHashDrawing(() => {
+    const drawing = queueInLaterTask(() => {
       const context = canvas.current?.getContext('2d');
       if (!context) return;
       try {

@@ -61,12 +61,13 @@ const RowContent = memo(function RowContent({ index, renderRow, renderSketch, up
  * are drawn, in the page's scroll element or in its own; rows with a sketch are drawn first as
  * their sketch (see `renderSketch`), so that neither the first frame nor a fling waits for full rows.
  */
-export function MusicVirtualList({ scroller, footer, onEndReached, count, rowHeight, renderRow, renderSketch, name }: MusicVirtualListProps) {
+export function MusicVirtualList(props: MusicVirtualListProps) {
+  const { scroller, footer, onEndReached, count, rowHeight, renderRow, renderSketch, name } = props;
   const own = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const target = scroller ?? own;
   // In a scroll element of its own the list starts at the top: nothing needs measuring.
-  const frame = useListScrollFrame(target, scroller ? list : undefined);
+  const frame = useListScrollFrame(target, scroller ? list : undefined, props);
   const [rangeExtractor] = useState(jumpingRangeExtractor);
   const virtualizer = useRowVirtualizer(count, target, () => rowHeight, frame.margin, rangeExtractor);
   // The tile height follows the screen width: rows laid out for the old one are laid out again.
