@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRef, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
 import { MusicVirtualList, type MusicVirtualListProps } from './music_virtual_list';
@@ -12,11 +12,12 @@ installPhoneSizedElements();
 const ROW = 65;
 /** How far below the top of the page's content the list starts (the bars above it). */
 let listStart = 0;
+let boxReads: MockInstance<() => DOMRect>;
 
 // The test document lays nothing out: the list stands `listStart` below the page's top and moves up as the page scrolls.
 beforeEach(() => {
   listStart = 0;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+  boxReads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const page = this.closest<HTMLElement>('[data-testid="page"]');
     const y = this.dataset.musicList === undefined || !page ? 0 : listStart - page.scrollTop;
     return DOMRect.fromRect({ y, width: 390, height: 844 });
@@ -86,6 +87,39 @@ describe('MusicVirtualList', () => {
     scrollTo(screen.getByTestId('page'), 300 + ROW * 100);
     const placed = screen.getByText('row 100').parentElement!;
     expect([before, drawn()[0], placed.style.top]).toEqual([Math.floor((844 - 300) / ROW) + 4, 100, `${ROW * 100}px`]);
+  });
+
+  it('draws on a scroll only the rows that came into range, and every row again when the page draws the list anew', () => {
+    const calls: number[] = [];
+    const counted = (index: number) => {
+      calls.push(index);
+      return row(index);
+    };
+    const view = (renderRow: (index: number) => ReactNode) => <MusicVirtualList count={20_000} rowHeight={ROW} renderRow={renderRow} name="test" />;
+    const { container, rerender } = render(view(counted));
+    const scroller = container.firstElementChild as HTMLElement;
+    calls.length = 0;
+    scrollTo(scroller, ROW * 2);
+    const scrolled = [...calls];
+    calls.length = 0;
+    rerender(view((index) => counted(index)));
+    // The phone shows rows 2 to 14 and 4 more below them: rows 17 and 18 come in.
+    expect([scrolled, calls]).toEqual([[17, 18], drawn()]);
+  });
+
+  it('reads where it starts in the page at the page’s drawings, not at the scrolls that bring rows in', () => {
+    listStart = 300;
+    const { rerender } = render(<Page />);
+    const page = screen.getByTestId('page');
+    boxReads.mockClear();
+    scrollTo(page, 300 + ROW * 100);
+    const whileScrolled = boxReads.mock.calls.length;
+    // The bars above grow by 100 px; the page draws the list again.
+    listStart = 400;
+    rerender(<Page />);
+    scrollTo(page, 400 + ROW * 100);
+    // Row 100 now stands at the top of the screen, with 4 drawn ready above it.
+    expect([whileScrolled, drawn()[0], screen.getByText('row 100').parentElement!.style.top]).toEqual([0, 96, `${ROW * 100}px`]);
   });
 
   it('draws no rows beyond the screen while it jumps past every row drawn, and draws them again on a shorter scroll', () => {

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { jumpingRangeExtractor } from '../../../../components/deferred/jumping_range';
+import type { SketchUpgrades } from '../../../../components/deferred/sketch_upgrades';
 import { SketchedUntilTurn } from '../../../../components/deferred/sketched_until_turn';
 import { useSketchUpgrades } from '../../../../components/deferred/use_sketch_upgrades';
 import { useRowVirtualizer } from '../../../../components/scroll/use_row_virtualizer';
@@ -35,38 +36,51 @@ export interface MusicVirtualListProps extends MusicListFrame {
   readonly name: string;
 }
 
+interface RowContentProps {
+  readonly index: number;
+  readonly renderRow: (index: number) => ReactNode;
+  readonly renderSketch: ((index: number) => ReactNode) | undefined;
+  readonly upgrades: SketchUpgrades;
+}
+
+/**
+ * One row's content. A scroll redraws the list with the owner's same drawing functions, so only
+ * the rows that came into range are drawn; a drawing of the owner, with new functions, draws them all.
+ */
+const RowContent = memo(function RowContent({ index, renderRow, renderSketch, upgrades }: RowContentProps) {
+  if (renderSketch === undefined) return renderRow(index);
+  return (
+    <SketchedUntilTurn upgrades={upgrades} sketch={renderSketch(index)}>
+      {renderRow(index)}
+    </SketchedUntilTurn>
+  );
+});
+
 /**
  * A long music list of fixed-height rows of which only those in view, and a few around them,
  * are drawn, in the page's scroll element or in its own; rows with a sketch are drawn first as
  * their sketch (see `renderSketch`), so that neither the first frame nor a fling waits for full rows.
  */
-export function MusicVirtualList({ scroller, footer, onEndReached, count, rowHeight, renderRow, renderSketch, name }: MusicVirtualListProps) {
+export function MusicVirtualList(props: MusicVirtualListProps) {
+  const { scroller, footer, onEndReached, count, rowHeight, renderRow, renderSketch, name } = props;
   const own = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const target = scroller ?? own;
   // In a scroll element of its own the list starts at the top: nothing needs measuring.
-  const frame = useListScrollFrame(target, scroller ? list : undefined);
+  const frame = useListScrollFrame(target, scroller ? list : undefined, props);
   const [rangeExtractor] = useState(jumpingRangeExtractor);
   const virtualizer = useRowVirtualizer(count, target, () => rowHeight, frame.margin, rangeExtractor);
   // The tile height follows the screen width: rows laid out for the old one are laid out again.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   useEndReached(frame.element, onEndReached);
   const upgrades = useSketchUpgrades(virtualizer, { sketchFirstDrawing: renderSketch !== undefined });
-  const rowOf = (index: number) =>
-    renderSketch === undefined ? (
-      renderRow(index)
-    ) : (
-      <SketchedUntilTurn upgrades={upgrades} sketch={renderSketch(index)}>
-        {renderRow(index)}
-      </SketchedUntilTurn>
-    );
 
   const body = (
     <div ref={list} {...upgrades.pointerHandlers} className={styles.list} data-music-list={name}>
       <div className={scrollStyles.space} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div key={row.key} className={styles.row} style={{ top: row.start - frame.margin, height: row.size }} data-index={row.index}>
-            {rowOf(row.index)}
+            <RowContent index={row.index} renderRow={renderRow} renderSketch={renderSketch} upgrades={upgrades} />
           </div>
         ))}
       </div>

@@ -128,6 +128,14 @@ describe('MenuHolder', () => {
     expect([bed.statusQueries(), bed.entryTitles().find((title) => title.includes('下载')) ?? '']).toEqual([queries, label]);
   });
 
+  it('reads the state after the frame that drew the title, and not at all for a title gone before then', async () => {
+    const { unmount } = show(holder());
+    const whileDrawn = bed.statusQueries().length;
+    unmount();
+    await bed.settle();
+    expect([whileDrawn, bed.statusQueries()]).toEqual([0, []]);
+  });
+
   it.each<[string, Partial<MenuHolderProps>, string[]]>([
     ['a film sorted by score', { sortKey: 'score' }, ['星际穿越', '2014 · 科幻   评分:9/10', '穿越虫洞']],
     ['a film sorted otherwise', {}, ['星际穿越', '2014 · 科幻   ', '穿越虫洞']],

@@ -62,8 +62,11 @@ describe('TvFilmCard', () => {
     expect([onClick.mock.calls, onList.mock.calls.length]).toEqual([[[true]], 1]);
   });
 
-  it('makes no status query for a series, not even when the offline holder changes', async () => {
-    render(card({ isSeries: true }));
+  it.each<[string, Partial<TvFilmCardProps>]>([
+    ['a series', { isSeries: true }],
+    ['a card without its menu (a grid cell, whose holder reads it)', { menu: false }],
+  ])('makes no status query for %s, not even when the offline holder changes', async (_case, props) => {
+    render(card(props));
     await bed.settle();
     bed.notifyOffline();
     await bed.settle();

@@ -56,8 +56,8 @@ const PREVIEW_INSETS = { left: 10 };
 /**
  * The poster card of the recommendation rows and title grids: the poster (a pile for a series, a
  * heart for a favourite) over the title and its subtitle. A tap anywhere goes to the owner; the
- * long-press menu, when offered, holds the title's actions. A film follows its offline state
- * whenever the offline holder tells of a change.
+ * long-press menu, when offered, holds the title's actions. A film with the menu follows its
+ * offline state whenever the offline holder tells of a change.
  */
 export function TvFilmCard(props: TvFilmCardProps) {
   const { onClick, onList, isSeries, uuid, title, refresh } = props;
@@ -65,11 +65,14 @@ export function TvFilmCard(props: TvFilmCardProps) {
   const offline = useTVOfflineManager();
   const download = useTvDownloadStatus({ uuid, title, isSeries }, context, props.timers);
   const offlineVersion = offline.version;
+  const menu = props.menu;
   useEffect(() => {
-    void download.update();
+    // Only the card's own menu shows the state: a card without one (a grid cell, whose holder
+    // reads it for its menu) does not read it for every cell a fling brings in.
+    if (menu) void download.update();
     // Read at the first frame and at each redraw the offline holder caused, not at every redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the read follows the holder's changes and the title
-  }, [offlineVersion, uuid, isSeries]);
+  }, [offlineVersion, uuid, isSeries, menu]);
 
   const entries = () => {
     const actions = tvCardActions(context, { ...props, uuid: uuid ?? '' });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { API } from '../../../../api/api';
 import type { ContextMenuItem } from '../../../../components/cards/context_menu_entry';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
+import { queueInLaterTask } from '../../../../components/deferred/later_tasks';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import type { TvFilmListDataColls } from '../../../../datas/video/tv_film_list_data_colls';
 import type { Timers } from '../../../../platform/timers';
@@ -26,8 +27,8 @@ export interface MenuHolderInputs {
 
 /**
  * The entries of a library title's menus, built at the moment a menu opens so the download label
- * is current, and what a tap on the title does. A film's offline state is read once after the
- * first drawing, and again only after its download entry was used.
+ * is current, and what a tap on the title does. A film's offline state is read once in a task
+ * after the first drawing, and again only after its download entry was used.
  */
 export function useMenuHolderEntries({ item, onRefresh, onOpen, returnButtonText, pageKind, isOffline = false, timers }: MenuHolderInputs) {
   const context = useSheetContext();
@@ -36,8 +37,11 @@ export function useMenuHolderEntries({ item, onRefresh, onOpen, returnButtonText
   const uuid = item.uUID ?? '';
   const download = useTvDownloadStatus({ uuid: item.uUID, title: item.title ?? '', isSeries }, context, timers);
   useEffect(() => {
-    if (!isOffline) void download.update();
-    // Read once for the title first drawn; later reads follow the download entry only.
+    if (isOffline) return undefined;
+    // Read once for the title first drawn, in a task after its frame (a title flung past reads
+    // nothing); later reads follow the download entry only.
+    const read = queueInLaterTask(() => void download.update(), timers);
+    return () => read.dispose();
   }, [uuid, isSeries, isOffline]);
   const opener = tvTitleOpener({ navigator, returnButtonText, onRefresh, onOpen });
 
