@@ -7,6 +7,7 @@ import type { LyricUI } from './custom_lyric_ui';
 import { layOutLyricLines } from './lyric_draw_info';
 import { clampingFling } from './lyric_fling';
 import type { LyricOffsetAnimator } from './lyric_offset_animator';
+import { runLyricTrack } from './run_lyric_track';
 import { lyricTextMeasure } from './lyric_text_measure';
 import { LyricsReaderPaint, type LyricPaintSize } from './lyrics_reader_paint';
 import type { LyricsReaderModel } from './lyrics_reader_model';
@@ -128,12 +129,10 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
     this.fingerDown = false;
     this.disposeFling();
     const fling = clampingFling(this.lyricPaint.lyricOffset, velocity);
-    this.flingAnimation = this.clock.animate({
-      durationMs: fling.durationMs,
-      onFrame: (elapsedMs) => {
-        const value = fling.positionAt(elapsedMs);
-        this.lyricPaint.lyricOffset = this.clamped(value);
-        if (this.lyricPaint.checkOffset(value)) return;
+    const track = { durationMs: fling.durationMs, offsetAt: (elapsedMs: number) => this.clamped(fling.positionAt(elapsedMs)) };
+    this.flingAnimation = runLyricTrack(this.lyricPaint, this.clock.animate, track, {
+      afterFrame: (elapsedMs) => {
+        if (this.lyricPaint.checkOffset(fling.positionAt(elapsedMs))) return;
         this.disposeFling();
         this.resumeSelectLineOffset();
       },
@@ -209,16 +208,17 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
   private animationOffset(target: number): void {
     this.disposeLine();
     const from = this.lyricPaint.lyricOffset;
-    this.lineAnimation = this.clock.animate({
-      durationMs: LINE_ANIMATION_MS,
-      onFrame: (elapsedMs) => {
-        const progress = easeInOut(Math.min(elapsedMs / LINE_ANIMATION_MS, 1));
-        this.lyricPaint.lyricOffset = this.clamped(from + (target - from) * progress);
+    const offsetAt = (elapsedMs: number) => this.clamped(from + (target - from) * easeInOut(Math.min(elapsedMs / LINE_ANIMATION_MS, 1)));
+    this.lineAnimation = runLyricTrack(
+      this.lyricPaint,
+      this.clock.animate,
+      { durationMs: LINE_ANIMATION_MS, offsetAt },
+      {
+        onDone: () => {
+          this.lineAnimation = undefined;
+        },
       },
-      onDone: () => {
-        this.lineAnimation = undefined;
-      },
-    });
+    );
   }
 
   private clamped(offset: number): number {

@@ -55,4 +55,33 @@ describe('LyricsReaderPaint', () => {
     paint.lyricOffset = paint.lyricOffset - 90;
     expect(crossed).toEqual([2]);
   });
+
+  describe('the scene the surface holds', () => {
+    const forty = () => painterOf(Array.from({ length: 40 }, (_, index) => `line ${index}`));
+    const indexes = (lines: readonly { index: number }[]) => lines.map(({ index }) => index);
+
+    it('holds every line a track passes from its start, and stays the same object along it', () => {
+      const paint = forty();
+      paint.resize({ width: 300, height: 200 });
+      const track = { durationMs: 300, offsetAt: (ms: number) => (-600 * ms) / 300 };
+      paint.track = track;
+      const scene = paint.scene;
+      for (let ms = 0; ms <= 300; ms += 16) {
+        paint.lyricOffset = track.offsetAt(ms);
+        expect(paint.scene).toBe(scene);
+        expect(indexes(scene.lines)).toEqual(expect.arrayContaining(indexes(paint.painted)));
+      }
+    });
+
+    it('keeps the lines that neither move nor change style when the next line plays', () => {
+      const paint = forty();
+      paint.playingIndex = 1;
+      paint.resize({ width: 300, height: 400 });
+      const before = paint.scene;
+      paint.playingIndex = 2;
+      paint.repaint();
+      // Line 1 shrinks to the other style as line 2 grows by as much: the lines below keep their places.
+      expect(indexes(paint.scene.lines.filter((line) => !before.lines.includes(line)))).toEqual([1, 2]);
+    });
+  });
 });

@@ -1,20 +1,16 @@
 import { ChangeNotifier } from '../../../../../helps/change_notifier';
 import type { LyricUI } from './custom_lyric_ui';
-import { layOutLyricLines, type LyricTextLayout, type LyricTextMeasure } from './lyric_draw_info';
+import { layOutLyricLines, type LyricTextMeasure } from './lyric_draw_info';
 import { getLineSpaceHeight, getTotalHeight } from './lyric_helper';
+import { trackEndOf, type LyricOffsetTrack } from './lyric_offset_track';
+import { EMPTY_SCENE, sceneFor, type LyricPaintedLine, type LyricScene } from './lyric_paint_scene';
 import type { LyricsReaderModel } from './lyrics_reader_model';
+
+export type { LyricPaintedLine } from './lyric_paint_scene';
 
 export interface LyricPaintSize {
   readonly width: number;
   readonly height: number;
-}
-
-/** One line as painted: its layout, where its top lies in the painted area, and whether it is the playing line. */
-export interface LyricPaintedLine {
-  readonly index: number;
-  readonly top: number;
-  readonly layout: LyricTextLayout;
-  readonly playing: boolean;
 }
 
 const ZERO_SIZE: LyricPaintSize = { width: 0, height: 0 };
@@ -37,10 +33,13 @@ export class LyricsReaderPaint extends ChangeNotifier {
   centreY = 0;
   /** The lines of the last paint, top first. */
   painted: readonly LyricPaintedLine[] = [];
+  /** The lines the surface holds for the offsets ahead; a new object only when a line is added, moved or restyled. */
+  scene: LyricScene = EMPTY_SCENE;
   /** Lays out lines that have no layout yet: a caller may replace the lines of the same model object. */
   measure: LyricTextMeasure | undefined = undefined;
   private offset = 0;
   private highlight = 0;
+  private run: LyricOffsetTrack | undefined = undefined;
 
   constructor(
     public model: LyricsReaderModel | undefined,
@@ -57,6 +56,16 @@ export class LyricsReaderPaint extends ChangeNotifier {
   set lyricOffset(offset: number) {
     if (!this.checkOffset(offset)) return;
     this.offset = offset;
+    this.repaint();
+  }
+
+  /** The run the offset follows by itself from now, if any (see `LyricOffsetTrack`). */
+  get track(): LyricOffsetTrack | undefined {
+    return this.run;
+  }
+
+  set track(track: LyricOffsetTrack | undefined) {
+    this.run = track;
     this.repaint();
   }
 
@@ -125,22 +134,29 @@ export class LyricsReaderPaint extends ChangeNotifier {
     this.paintSize = size;
     this.centreY = size.height / 2;
     const painted: LyricPaintedLine[] = [];
+    // Each line's top at offset 0, summed apart from the offset so that it stays the very same number while the offset moves.
+    const placed: LyricPaintedLine[] = [];
     const lines = this.model?.lines ?? [];
-    let y = this.centreY + this.offset - (this.model?.firstCenterOffset(this.playingIndex) ?? 0);
+    let fromOrigin = this.centreY - (this.model?.firstCenterOffset(this.playingIndex) ?? 0);
     lines.forEach((line, index) => {
+      const y = this.offset + fromOrigin;
       let height = 0;
       const layout = index === this.playingIndex ? line.layout?.playingLayout : line.layout?.otherLayout;
       if (line.hasMain && layout !== undefined) {
         const gap = index >= 1 ? this.style.lineGap : 0;
-        height = gap + this.drawText(painted, { index, top: y + gap, layout, playing: index === this.playingIndex });
+        const playing = index === this.playingIndex;
+        placed.push({ index, top: fromOrigin + gap, layout, playing });
+        height = gap + this.drawText(painted, { index, top: y + gap, layout, playing });
       }
       if (y < this.centreY && this.centreY < y + height && index !== this.centreLineIndex) {
         this.centreLineIndex = index;
         this.onCentreLineChanged?.(index);
       }
-      y += height;
+      fromOrigin += height;
     });
     this.painted = painted;
+    const end = this.run === undefined ? this.offset : trackEndOf(this.run);
+    this.scene = sceneFor(placed, { low: Math.min(this.offset, end), high: Math.max(this.offset, end) }, size.height, this.scene);
   }
 
   /** Paints a line only when it reaches into the area; its height counts either way. */
