@@ -23,8 +23,10 @@ export function followLyricOffset(holder: HTMLElement, paint: LyricsReaderPaint)
     // Without the element's animations (a test's document) the frames move the holder one by one.
     if (track.durationMs <= 0 || typeof holder.animate !== 'function') return undefined;
     write(trackEndOf(track));
-    const keyframes = trackSamples(track).map((offset) => ({ transform: translate(offset) }));
-    return { track, animation: holder.animate(keyframes, { duration: track.durationMs, easing: 'linear' }) };
+    const { durationMs: duration, easing } = track;
+    const offsets = easing === undefined ? trackSamples(track) : [track.offsetAt(0), trackEndOf(track)];
+    const keyframes = offsets.map((offset) => ({ transform: translate(offset) }));
+    return { track, animation: holder.animate(keyframes, { duration, easing: easing ?? 'linear' }) };
   };
   const follow = () => {
     const track = paint.track;

@@ -7,6 +7,8 @@ export interface LyricOffsetTrack {
   readonly durationMs: number;
   /** The offset `elapsedMs` into the run, the one the view's own frames set. */
   offsetAt(elapsedMs: number): number;
+  /** The CSS easing of the whole run from its first offset to its last, when it follows one curve. */
+  readonly easing?: string;
 }
 
 /** Where the run leaves the text. */
@@ -15,7 +17,7 @@ export const trackEndOf = (track: LyricOffsetTrack): number => track.offsetAt(tr
 /** One sample a display frame: between them the compositor moves the text linearly. */
 const SAMPLE_MS = 1000 / 60;
 
-/** The run's offsets from its start to its end, one a display frame, evenly spaced in time. */
+/** The run's offsets from its start to its end, one a display frame, evenly spaced in time: a run of no one curve. */
 export function trackSamples(track: LyricOffsetTrack): number[] {
   const steps = Math.max(1, Math.ceil(track.durationMs / SAMPLE_MS));
   return Array.from({ length: steps + 1 }, (_, step) => track.offsetAt((track.durationMs * step) / steps));

@@ -73,7 +73,8 @@ describe('LyricReaderState following playback', () => {
     const { model } = placed(9000);
     state.update({ model, style: STYLE, positionMs: 12_500 });
     const track = state.lyricPaint.track!;
-    expect([track.durationMs, trackEndOf(track)]).toEqual([300, centreOf(model, 3)]);
+    // Within the range the compositor draws the curve itself.
+    expect([track.durationMs, trackEndOf(track), track.easing]).toEqual([300, centreOf(model, 3), 'cubic-bezier(0.42, 0, 0.58, 1)']);
     const scene = state.lyricPaint.scene;
     for (let frame = 0; frame < 19; frame++) {
       await timers.advance(FRAME_MS);

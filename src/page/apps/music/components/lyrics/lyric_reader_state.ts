@@ -1,4 +1,4 @@
-import { easeInOut } from 'motion';
+import { cubicBezier } from 'motion';
 import { ChangeNotifier } from '../../../../../helps/change_notifier';
 import type { Disposable } from '../../../../../platform/disposable';
 import type { TextMeasurer } from '../../../../../platform/text_measurer';
@@ -26,6 +26,10 @@ export interface LyricReaderClock {
 }
 
 const LINE_ANIMATION_MS = 300;
+/** The line scroll's ease-in-out curve, drawn by the main thread's frames and by the compositor alike. */
+const LINE_CURVE = [0.42, 0, 0.58, 1] as const;
+const lineEase = cubicBezier(...LINE_CURVE);
+const LINE_EASING = `cubic-bezier(${LINE_CURVE.join(', ')})`;
 const WAIT_TICK_MS = 100;
 /** After the finger or a fling lets go: the line under the centre snaps to it… */
 const SNAP_AT_MS = 400;
@@ -59,7 +63,7 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
   ) {
     super();
     this.input = input;
-    this.lyricPaint = new LyricsReaderPaint(input.model, input.style);
+    this.lyricPaint = new LyricsReaderPaint(input.model, input.style, () => clock.timers.now());
     this.lyricPaint.onCentreLineChanged = (index) => {
       this.centreLine = index;
       this.notifyListeners();
@@ -129,10 +133,13 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
     this.fingerDown = false;
     this.disposeFling();
     const fling = clampingFling(this.lyricPaint.lyricOffset, velocity);
-    const track = { durationMs: fling.durationMs, offsetAt: (elapsedMs: number) => this.clamped(fling.positionAt(elapsedMs)) };
-    this.flingAnimation = runLyricTrack(this.lyricPaint, this.clock.animate, track, {
-      afterFrame: (elapsedMs) => {
-        if (this.lyricPaint.checkOffset(fling.positionAt(elapsedMs))) return;
+    // Frame by frame on the main thread: the selection line follows the lines crossing the centre.
+    this.flingAnimation = this.clock.animate({
+      durationMs: fling.durationMs,
+      onFrame: (elapsedMs) => {
+        const value = fling.positionAt(elapsedMs);
+        this.lyricPaint.lyricOffset = this.clamped(value);
+        if (this.lyricPaint.checkOffset(value)) return;
         this.disposeFling();
         this.resumeSelectLineOffset();
       },
@@ -208,17 +215,13 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
   private animationOffset(target: number): void {
     this.disposeLine();
     const from = this.lyricPaint.lyricOffset;
-    const offsetAt = (elapsedMs: number) => this.clamped(from + (target - from) * easeInOut(Math.min(elapsedMs / LINE_ANIMATION_MS, 1)));
-    this.lineAnimation = runLyricTrack(
-      this.lyricPaint,
-      this.clock.animate,
-      { durationMs: LINE_ANIMATION_MS, offsetAt },
-      {
-        onDone: () => {
-          this.lineAnimation = undefined;
-        },
-      },
-    );
+    const offsetAt = (elapsedMs: number) => this.clamped(from + (target - from) * lineEase(Math.min(elapsedMs / LINE_ANIMATION_MS, 1)));
+    // From one offset in the range to another the curve stays inside it: the compositor can draw the curve itself.
+    const inRange = (offset: number) => this.clamped(offset) === offset;
+    const easing = inRange(from) && inRange(target) ? LINE_EASING : undefined;
+    this.lineAnimation = runLyricTrack(this.lyricPaint, this.clock.timers, { durationMs: LINE_ANIMATION_MS, offsetAt, easing }, () => {
+      this.lineAnimation = undefined;
+    });
   }
 
   private clamped(offset: number): number {

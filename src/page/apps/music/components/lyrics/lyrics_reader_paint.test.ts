@@ -60,17 +60,22 @@ describe('LyricsReaderPaint', () => {
     const forty = () => painterOf(Array.from({ length: 40 }, (_, index) => `line ${index}`));
     const indexes = (lines: readonly { index: number }[]) => lines.map(({ index }) => index);
 
-    it('holds every line a track passes from its start, and stays the same object along it', () => {
-      const paint = forty();
+    it('follows a track by the clock, holding from its start one scene with every line the text passes', () => {
+      let now = 0;
+      const model = forty().model;
+      const paint = new LyricsReaderPaint(model, STYLE, () => now);
       paint.resize({ width: 300, height: 200 });
-      const track = { durationMs: 300, offsetAt: (ms: number) => (-600 * ms) / 300 };
-      paint.track = track;
+      const track = { durationMs: 300, offsetAt: (ms: number) => (-600 * Math.min(ms, 300)) / 300 };
+      paint.startTrack(track);
       const scene = paint.scene;
-      for (let ms = 0; ms <= 300; ms += 16) {
-        paint.lyricOffset = track.offsetAt(ms);
+      for (; now <= 320; now += 16) {
+        expect(paint.lyricOffset).toBe(track.offsetAt(now));
+        paint.repaint();
         expect(paint.scene).toBe(scene);
         expect(indexes(scene.lines)).toEqual(expect.arrayContaining(indexes(paint.painted)));
       }
+      paint.stopTrack();
+      expect([paint.track, paint.lyricOffset]).toEqual([undefined, -600]);
     });
 
     it('keeps the lines that neither move nor change style when the next line plays', () => {

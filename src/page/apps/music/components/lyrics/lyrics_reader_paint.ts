@@ -39,33 +39,48 @@ export class LyricsReaderPaint extends ChangeNotifier {
   measure: LyricTextMeasure | undefined = undefined;
   private offset = 0;
   private highlight = 0;
-  private run: LyricOffsetTrack | undefined = undefined;
+  private run: { readonly track: LyricOffsetTrack; readonly startedAt: number } | undefined = undefined;
 
   constructor(
     public model: LyricsReaderModel | undefined,
     public style: LyricUI,
+    /** The clock a track runs on, in ms. */
+    private readonly now: () => number = () => 0,
   ) {
     super();
   }
 
+  /** Along a running track, where the track has come to by now. */
   get lyricOffset(): number {
-    return this.offset;
+    return this.run === undefined ? this.offset : this.run.track.offsetAt(this.now() - this.run.startedAt);
   }
 
-  /** Stored and repainted only when `checkOffset` accepts it. */
+  /** Stored and repainted only when `checkOffset` accepts it; a running track still has the last word until it ends. */
   set lyricOffset(offset: number) {
     if (!this.checkOffset(offset)) return;
     this.offset = offset;
     this.repaint();
   }
 
-  /** The run the offset follows by itself from now, if any (see `LyricOffsetTrack`). */
+  /** The track the offset follows by itself, if one runs (see `LyricOffsetTrack`). */
   get track(): LyricOffsetTrack | undefined {
-    return this.run;
+    return this.run?.track;
   }
 
-  set track(track: LyricOffsetTrack | undefined) {
-    this.run = track;
+  /**
+   * Lets the offset follow `track` from now on its own, with no frame of the main thread: the
+   * surface plays the track on the compositor, and the offset is read off the clock when asked.
+   */
+  startTrack(track: LyricOffsetTrack): void {
+    this.run = { track, startedAt: this.now() };
+    this.repaint();
+  }
+
+  /** Ends the running track where it has come to: at its end once its time is up. */
+  stopTrack(): void {
+    if (this.run === undefined) return;
+    this.offset = this.lyricOffset;
+    this.run = undefined;
     this.repaint();
   }
 
@@ -81,7 +96,7 @@ export class LyricsReaderPaint extends ChangeNotifier {
   /** Within [maxOffset, 0], or beyond the end and moving back toward the range. */
   checkOffset(offset: number): boolean {
     const max = this.maxOffset();
-    return (max <= offset && offset <= 0) || (offset <= max && offset > this.offset);
+    return (max <= offset && offset <= 0) || (offset <= max && offset > this.lyricOffset);
   }
 
   baseOffset(): number {
@@ -133,13 +148,14 @@ export class LyricsReaderPaint extends ChangeNotifier {
     this.layOutMissing();
     this.paintSize = size;
     this.centreY = size.height / 2;
+    const offset = this.lyricOffset;
     const painted: LyricPaintedLine[] = [];
     // Each line's top at offset 0, summed apart from the offset so that it stays the very same number while the offset moves.
     const placed: LyricPaintedLine[] = [];
     const lines = this.model?.lines ?? [];
     let fromOrigin = this.centreY - (this.model?.firstCenterOffset(this.playingIndex) ?? 0);
     lines.forEach((line, index) => {
-      const y = this.offset + fromOrigin;
+      const y = offset + fromOrigin;
       let height = 0;
       const layout = index === this.playingIndex ? line.layout?.playingLayout : line.layout?.otherLayout;
       if (line.hasMain && layout !== undefined) {
@@ -155,8 +171,8 @@ export class LyricsReaderPaint extends ChangeNotifier {
       fromOrigin += height;
     });
     this.painted = painted;
-    const end = this.run === undefined ? this.offset : trackEndOf(this.run);
-    this.scene = sceneFor(placed, { low: Math.min(this.offset, end), high: Math.max(this.offset, end) }, size.height, this.scene);
+    const end = this.run === undefined ? offset : trackEndOf(this.run.track);
+    this.scene = sceneFor(placed, { low: Math.min(offset, end), high: Math.max(offset, end) }, size.height, this.scene);
   }
 
   /** Paints a line only when it reaches into the area; its height counts either way. */

@@ -1,43 +1,24 @@
 import { toDisposable, type Disposable } from '../../../../../platform/disposable';
-import type { LyricOffsetAnimator } from './lyric_offset_animator';
+import type { Timers } from '../../../../../platform/timers';
 import type { LyricOffsetTrack } from './lyric_offset_track';
 import type { LyricsReaderPaint } from './lyrics_reader_paint';
 
-export interface LyricTrackEnds {
-  /** After each frame has set the offset. */
-  readonly afterFrame?: (elapsedMs: number) => void;
-  /** The run reached its end (not when it is disposed). */
-  readonly onDone: () => void;
-}
-
 /**
- * Moves the text of `paint` along `track` at every display frame, as a scroll animation does,
- * and shows the painter the track while it runs, so that the surface can play it whole on the
- * compositor. Disposing stops it where it is.
+ * Runs `track` on the painter of the view: the offset follows it by the clock, with no frame of
+ * the main thread, and at its end it rests there and `onDone` runs. Disposing stops it where it
+ * has come to.
  */
-export function runLyricTrack(
-  paint: LyricsReaderPaint,
-  animate: LyricOffsetAnimator,
-  track: LyricOffsetTrack,
-  { afterFrame, onDone }: LyricTrackEnds,
-): Disposable {
-  const leave = () => {
-    if (paint.track === track) paint.track = undefined;
+export function runLyricTrack(paint: LyricsReaderPaint, timers: Timers, track: LyricOffsetTrack, onDone: () => void): Disposable {
+  const stop = () => {
+    if (paint.track === track) paint.stopTrack();
   };
-  paint.track = track;
-  const frames = animate({
-    durationMs: track.durationMs,
-    onFrame: (elapsedMs) => {
-      paint.lyricOffset = track.offsetAt(elapsedMs);
-      afterFrame?.(elapsedMs);
-    },
-    onDone: () => {
-      leave();
-      onDone();
-    },
-  });
+  paint.startTrack(track);
+  const end = timers.setTimeout(() => {
+    stop();
+    onDone();
+  }, track.durationMs);
   return toDisposable(() => {
-    frames.dispose();
-    leave();
+    end.dispose();
+    stop();
   });
 }
