@@ -6,9 +6,9 @@ const translate = (offset: number): string => `translateY(${offset}px)`;
 
 /**
  * Keeps `holder`, the element that carries the lines, at the offset of `paint`: a track (a
- * line's scroll, a fling) plays whole on the compositor from its start, so its frames cost the
- * main thread nothing; every other change (a finger's drag, a jump) is written at once. The
- * holder rests at the track's end under the running track, so that its end needs no write.
+ * line's scroll) plays whole on the compositor from its start, so its frames cost the main
+ * thread nothing; every other change (a finger's drag, a fling's frames, a jump) is written at
+ * once. The holder rests at the track's end under the running track, so that its end needs no write.
  */
 export function followLyricOffset(holder: HTMLElement, paint: LyricsReaderPaint): Disposable {
   let written: string | undefined;
@@ -20,7 +20,7 @@ export function followLyricOffset(holder: HTMLElement, paint: LyricsReaderPaint)
     written = transform;
   };
   const play = (track: LyricOffsetTrack) => {
-    // Without the element's animations (a test's document) the frames move the holder one by one.
+    // Without the element's animations (a test's document) the holder only takes each offset written.
     if (track.durationMs <= 0 || typeof holder.animate !== 'function') return undefined;
     write(trackEndOf(track));
     const { durationMs: duration, easing } = track;

@@ -1,11 +1,11 @@
 /**
- * A run of offsets that the lyric text follows by itself once started (a line's scroll, a fling):
- * known whole from its start, so the surface can hand it to the compositor instead of moving the
- * text at every frame of the main thread.
+ * A run of offsets that the lyric text follows by itself once started (a line's scroll): known
+ * whole from its start, so the surface can hand it to the compositor instead of moving the text
+ * at every frame of the main thread.
  */
 export interface LyricOffsetTrack {
   readonly durationMs: number;
-  /** The offset `elapsedMs` into the run, the one the view's own frames set. */
+  /** The offset `elapsedMs` into the run. */
   offsetAt(elapsedMs: number): number;
   /** The CSS easing of the whole run from its first offset to its last, when it follows one curve. */
   readonly easing?: string;
