@@ -152,6 +152,23 @@ describe('the full music player', () => {
     await waitForStill(h.page, player());
   });
 
+  it('hides the pages under it while it rests over the whole screen, and shows them as soon as its handle moves', async () => {
+    await waitForStill(h.page, player());
+    await expect.poll(() => bar().isVisible()).toBe(false);
+    const handle = (await player().getByTestId('player-handle').boundingBox())!;
+    const at = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    await h.page.mouse.move(at.x, at.y);
+    await h.page.mouse.down();
+    // Held short of the distance that closes it: the page under it shows around the lowered player.
+    await h.page.mouse.move(at.x, at.y + 60, { steps: 5 });
+    await expect.poll(() => bar().isVisible()).toBe(true);
+    await h.screenshot('music-player-handle-held');
+    await h.page.mouse.up();
+    await waitForStill(h.page, player());
+    await expect.poll(() => bar().isVisible()).toBe(false);
+    expect((await player().boundingBox())!.y).toBe(0);
+  });
+
   it('shows the music song while an audiobook plays, and its play goes back to music', async () => {
     const song = await currentTitle();
     await h.page.evaluate(async () => {

@@ -3,6 +3,7 @@ import { FakeTimers } from '../../../../../platform/memory/fake_timers';
 import { monospaceTextMeasurer } from '../../../../../platform/text_measurer';
 import { CustomLyricUI } from './custom_lyric_ui';
 import type { LyricOffsetAnimator } from './lyric_offset_animator';
+import { trackEndOf } from './lyric_offset_track';
 import { LyricReaderState } from './lyric_reader_state';
 import { LyricsModelBuilder } from './lyrics_model_builder';
 import type { LyricsReaderModel } from './lyrics_reader_model';
@@ -65,6 +66,21 @@ describe('LyricReaderState following playback', () => {
     expect(offset()).toBeLessThan(centreOf(model, 2));
     expect(offset()).toBeGreaterThan(centreOf(model, 3));
     await timers.advance(160);
+    expect(offset()).toBe(centreOf(model, 3));
+  });
+
+  it('hands the painter each scroll as one track, the same lines held from its first frame to its last', async () => {
+    const { model } = placed(9000);
+    state.update({ model, style: STYLE, positionMs: 12_500 });
+    const track = state.lyricPaint.track!;
+    // Within the range the compositor draws the curve itself.
+    expect([track.durationMs, trackEndOf(track), track.easing]).toEqual([300, centreOf(model, 3), 'cubic-bezier(0.42, 0, 0.58, 1)']);
+    const scene = state.lyricPaint.scene;
+    for (let frame = 0; frame < 19; frame++) {
+      await timers.advance(FRAME_MS);
+      expect(state.lyricPaint.scene).toBe(scene);
+    }
+    expect(state.lyricPaint.track).toBeUndefined();
     expect(offset()).toBe(centreOf(model, 3));
   });
 

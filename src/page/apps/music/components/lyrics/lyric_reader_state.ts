@@ -1,4 +1,4 @@
-import { easeInOut } from 'motion';
+import { cubicBezier } from 'motion';
 import { ChangeNotifier } from '../../../../../helps/change_notifier';
 import type { Disposable } from '../../../../../platform/disposable';
 import type { TextMeasurer } from '../../../../../platform/text_measurer';
@@ -7,6 +7,7 @@ import type { LyricUI } from './custom_lyric_ui';
 import { layOutLyricLines } from './lyric_draw_info';
 import { clampingFling } from './lyric_fling';
 import type { LyricOffsetAnimator } from './lyric_offset_animator';
+import { runLyricTrack } from './run_lyric_track';
 import { lyricTextMeasure } from './lyric_text_measure';
 import { LyricsReaderPaint, type LyricPaintSize } from './lyrics_reader_paint';
 import type { LyricsReaderModel } from './lyrics_reader_model';
@@ -25,6 +26,10 @@ export interface LyricReaderClock {
 }
 
 const LINE_ANIMATION_MS = 300;
+/** The line scroll's ease-in-out curve, drawn by the main thread's frames and by the compositor alike. */
+const LINE_CURVE = [0.42, 0, 0.58, 1] as const;
+const lineEase = cubicBezier(...LINE_CURVE);
+const LINE_EASING = `cubic-bezier(${LINE_CURVE.join(', ')})`;
 const WAIT_TICK_MS = 100;
 /** After the finger or a fling lets go: the line under the centre snaps to it… */
 const SNAP_AT_MS = 400;
@@ -58,7 +63,7 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
   ) {
     super();
     this.input = input;
-    this.lyricPaint = new LyricsReaderPaint(input.model, input.style);
+    this.lyricPaint = new LyricsReaderPaint(input.model, input.style, () => clock.timers.now());
     this.lyricPaint.onCentreLineChanged = (index) => {
       this.centreLine = index;
       this.notifyListeners();
@@ -128,6 +133,7 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
     this.fingerDown = false;
     this.disposeFling();
     const fling = clampingFling(this.lyricPaint.lyricOffset, velocity);
+    // Frame by frame on the main thread: the selection line follows the lines crossing the centre.
     this.flingAnimation = this.clock.animate({
       durationMs: fling.durationMs,
       onFrame: (elapsedMs) => {
@@ -209,15 +215,12 @@ export class LyricReaderState extends ChangeNotifier implements Disposable {
   private animationOffset(target: number): void {
     this.disposeLine();
     const from = this.lyricPaint.lyricOffset;
-    this.lineAnimation = this.clock.animate({
-      durationMs: LINE_ANIMATION_MS,
-      onFrame: (elapsedMs) => {
-        const progress = easeInOut(Math.min(elapsedMs / LINE_ANIMATION_MS, 1));
-        this.lyricPaint.lyricOffset = this.clamped(from + (target - from) * progress);
-      },
-      onDone: () => {
-        this.lineAnimation = undefined;
-      },
+    const offsetAt = (elapsedMs: number) => this.clamped(from + (target - from) * lineEase(Math.min(elapsedMs / LINE_ANIMATION_MS, 1)));
+    // From one offset in the range to another the curve stays inside it: the compositor can draw the curve itself.
+    const inRange = (offset: number) => this.clamped(offset) === offset;
+    const easing = inRange(from) && inRange(target) ? LINE_EASING : undefined;
+    this.lineAnimation = runLyricTrack(this.lyricPaint, this.clock.timers, { durationMs: LINE_ANIMATION_MS, offsetAt, easing }, () => {
+      this.lineAnimation = undefined;
     });
   }
 

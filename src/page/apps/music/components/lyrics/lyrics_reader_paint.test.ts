@@ -55,4 +55,38 @@ describe('LyricsReaderPaint', () => {
     paint.lyricOffset = paint.lyricOffset - 90;
     expect(crossed).toEqual([2]);
   });
+
+  describe('the scene the surface holds', () => {
+    const forty = () => painterOf(Array.from({ length: 40 }, (_, index) => `line ${index}`));
+    const indexes = (lines: readonly { index: number }[]) => lines.map(({ index }) => index);
+
+    it('follows a track by the clock, holding from its start one scene with every line the text passes', () => {
+      let now = 0;
+      const model = forty().model;
+      const paint = new LyricsReaderPaint(model, STYLE, () => now);
+      paint.resize({ width: 300, height: 200 });
+      const track = { durationMs: 300, offsetAt: (ms: number) => (-600 * Math.min(ms, 300)) / 300 };
+      paint.startTrack(track);
+      const scene = paint.scene;
+      for (; now <= 320; now += 16) {
+        expect(paint.lyricOffset).toBe(track.offsetAt(now));
+        paint.repaint();
+        expect(paint.scene).toBe(scene);
+        expect(indexes(scene.lines)).toEqual(expect.arrayContaining(indexes(paint.painted)));
+      }
+      paint.stopTrack();
+      expect([paint.track, paint.lyricOffset]).toEqual([undefined, -600]);
+    });
+
+    it('keeps the lines that neither move nor change style when the next line plays', () => {
+      const paint = forty();
+      paint.playingIndex = 1;
+      paint.resize({ width: 300, height: 400 });
+      const before = paint.scene;
+      paint.playingIndex = 2;
+      paint.repaint();
+      // Line 1 shrinks to the other style as line 2 grows by as much: the lines below keep their places.
+      expect(indexes(paint.scene.lines.filter((line) => !before.lines.includes(line)))).toEqual([1, 2]);
+    });
+  });
 });

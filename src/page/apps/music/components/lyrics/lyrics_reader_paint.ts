@@ -1,20 +1,16 @@
 import { ChangeNotifier } from '../../../../../helps/change_notifier';
 import type { LyricUI } from './custom_lyric_ui';
-import { layOutLyricLines, type LyricTextLayout, type LyricTextMeasure } from './lyric_draw_info';
+import { layOutLyricLines, type LyricTextMeasure } from './lyric_draw_info';
 import { getLineSpaceHeight, getTotalHeight } from './lyric_helper';
+import { trackEndOf, type LyricOffsetTrack } from './lyric_offset_track';
+import { EMPTY_SCENE, sceneFor, type LyricPaintedLine, type LyricScene } from './lyric_paint_scene';
 import type { LyricsReaderModel } from './lyrics_reader_model';
+
+export type { LyricPaintedLine } from './lyric_paint_scene';
 
 export interface LyricPaintSize {
   readonly width: number;
   readonly height: number;
-}
-
-/** One line as painted: its layout, where its top lies in the painted area, and whether it is the playing line. */
-export interface LyricPaintedLine {
-  readonly index: number;
-  readonly top: number;
-  readonly layout: LyricTextLayout;
-  readonly playing: boolean;
 }
 
 const ZERO_SIZE: LyricPaintSize = { width: 0, height: 0 };
@@ -37,26 +33,54 @@ export class LyricsReaderPaint extends ChangeNotifier {
   centreY = 0;
   /** The lines of the last paint, top first. */
   painted: readonly LyricPaintedLine[] = [];
+  /** The lines the surface holds for the offsets ahead; a new object only when a line is added, moved or restyled. */
+  scene: LyricScene = EMPTY_SCENE;
   /** Lays out lines that have no layout yet: a caller may replace the lines of the same model object. */
   measure: LyricTextMeasure | undefined = undefined;
   private offset = 0;
   private highlight = 0;
+  private run: { readonly track: LyricOffsetTrack; readonly startedAt: number } | undefined = undefined;
 
   constructor(
     public model: LyricsReaderModel | undefined,
     public style: LyricUI,
+    /** The clock a track runs on, in ms. */
+    private readonly now: () => number = () => 0,
   ) {
     super();
   }
 
+  /** Along a running track, where the track has come to by now. */
   get lyricOffset(): number {
-    return this.offset;
+    return this.run === undefined ? this.offset : this.run.track.offsetAt(this.now() - this.run.startedAt);
   }
 
-  /** Stored and repainted only when `checkOffset` accepts it. */
+  /** Stored and repainted only when `checkOffset` accepts it; a running track still has the last word until it ends. */
   set lyricOffset(offset: number) {
     if (!this.checkOffset(offset)) return;
     this.offset = offset;
+    this.repaint();
+  }
+
+  /** The track the offset follows by itself, if one runs (see `LyricOffsetTrack`). */
+  get track(): LyricOffsetTrack | undefined {
+    return this.run?.track;
+  }
+
+  /**
+   * Lets the offset follow `track` from now on its own, with no frame of the main thread: the
+   * surface plays the track on the compositor, and the offset is read off the clock when asked.
+   */
+  startTrack(track: LyricOffsetTrack): void {
+    this.run = { track, startedAt: this.now() };
+    this.repaint();
+  }
+
+  /** Ends the running track where it has come to: at its end once its time is up. */
+  stopTrack(): void {
+    if (this.run === undefined) return;
+    this.offset = this.lyricOffset;
+    this.run = undefined;
     this.repaint();
   }
 
@@ -72,7 +96,7 @@ export class LyricsReaderPaint extends ChangeNotifier {
   /** Within [maxOffset, 0], or beyond the end and moving back toward the range. */
   checkOffset(offset: number): boolean {
     const max = this.maxOffset();
-    return (max <= offset && offset <= 0) || (offset <= max && offset > this.offset);
+    return (max <= offset && offset <= 0) || (offset <= max && offset > this.lyricOffset);
   }
 
   baseOffset(): number {
@@ -124,23 +148,31 @@ export class LyricsReaderPaint extends ChangeNotifier {
     this.layOutMissing();
     this.paintSize = size;
     this.centreY = size.height / 2;
+    const offset = this.lyricOffset;
     const painted: LyricPaintedLine[] = [];
+    // Each line's top at offset 0, summed apart from the offset so that it stays the very same number while the offset moves.
+    const placed: LyricPaintedLine[] = [];
     const lines = this.model?.lines ?? [];
-    let y = this.centreY + this.offset - (this.model?.firstCenterOffset(this.playingIndex) ?? 0);
+    let fromOrigin = this.centreY - (this.model?.firstCenterOffset(this.playingIndex) ?? 0);
     lines.forEach((line, index) => {
+      const y = offset + fromOrigin;
       let height = 0;
       const layout = index === this.playingIndex ? line.layout?.playingLayout : line.layout?.otherLayout;
       if (line.hasMain && layout !== undefined) {
         const gap = index >= 1 ? this.style.lineGap : 0;
-        height = gap + this.drawText(painted, { index, top: y + gap, layout, playing: index === this.playingIndex });
+        const playing = index === this.playingIndex;
+        placed.push({ index, top: fromOrigin + gap, layout, playing });
+        height = gap + this.drawText(painted, { index, top: y + gap, layout, playing });
       }
       if (y < this.centreY && this.centreY < y + height && index !== this.centreLineIndex) {
         this.centreLineIndex = index;
         this.onCentreLineChanged?.(index);
       }
-      y += height;
+      fromOrigin += height;
     });
     this.painted = painted;
+    const end = this.run === undefined ? offset : trackEndOf(this.run.track);
+    this.scene = sceneFor(placed, { low: Math.min(offset, end), high: Math.max(offset, end) }, size.height, this.scene);
   }
 
   /** Paints a line only when it reaches into the area; its height counts either way. */

@@ -22,9 +22,10 @@ export interface PlayerPageFrameProps {
  * cover block, the transport, the volume slider and the row of toggles.
  */
 export function PlayerPageFrame({ testId, data, topInset, contentWidth, onClose, background, album, transport, toggles }: PlayerPageFrameProps) {
-  const { y, handleProps } = useSheetHandleDrag(onClose);
+  const { y, resting, handleProps } = useSheetHandleDrag(onClose);
   return (
-    <motion.div className={styles.page} style={{ y }} data-testid={testId} {...data}>
+    // At rest the opaque page covers the whole screen: the app hides what lies under it (see the navigator's layers).
+    <motion.div className={styles.page} style={{ y }} data-testid={testId} data-covers-screen={resting || undefined} {...data}>
       {background}
       <div className={styles.foreground} style={{ paddingTop: topInset }}>
         <div className={styles.handleZone} {...handleProps} aria-hidden="true" data-testid="player-handle">
