@@ -1,8 +1,8 @@
 // The photo timeline of the 100,000-photo library in headless Chromium at 390x844, signed in on
 // the test device, the phone's image caches empty at each opening: the first screen of
 // thumbnails (goal under 1 s; for comparison, the first page and the same thumbnails downloaded
-// and decoded at once past the image loader), a fling through the newest year by wheel input
-// (goal: no main-thread task over 50 ms), the pictures the image loader holds on the way
+// and decoded at once past the image loader), a fling by wheel input back through a year from
+// the newest photo (goal: no main-thread task over 50 ms), the pictures the image loader holds on the way
 // (bounded by its memory limit whatever the distance), the heap of the photo list model per
 // 10,000 items against the same records as plain JSON objects, and in Node the date index read
 // into its year records against bare JSON.parse. The first screen over a library of a tenth the
@@ -130,7 +130,7 @@ try {
       `(goal ≤ ${BASELINE_GOAL}: ${goal(firstScreen / median(bare) <= BASELINE_GOAL)})`,
   );
   console.log(
-    `  fling through ${fling?.year} (${spreadText(
+    `  fling through the year back to ${fling?.since} (${spreadText(
       flings.map((one) => one.photos),
       count,
     )} photos, ${spreadText(

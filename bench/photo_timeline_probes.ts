@@ -14,9 +14,10 @@ const FIRST_SCREEN_MAX_MS = 30_000;
 /** A finger's fling: it starts this fast (px/ms) and loses this share of its speed each ms. */
 const FLING_START = 9;
 const FLING_DECAY = 0.998;
+const YEAR_MS = 365 * 24 * 3600 * 1000;
 /** Below this speed the finger flings again, as a user racing through a year does. */
 const FLING_AGAIN = 2;
-/** A fling still short of the year before after this long is stuck. */
+/** A fling still short of a year back after this long is stuck. */
 const FLING_MAX_MS = 300_000;
 
 declare global {
@@ -96,7 +97,7 @@ export async function forgetPhotosAndPictures(h: AppHarness): Promise<void> {
   });
 }
 
-/** Where the fling stands: how far it went, whether the first photo of the year before is in view, and the pictures the loader holds. */
+/** Where the fling stands: how far it went, whether the first photo a year older than the newest is in view, and the pictures the loader holds. */
 interface FlingProgress {
   readonly offset: number;
   readonly passedYear: boolean;
@@ -107,7 +108,8 @@ interface FlingProgress {
 
 /** A fling through the newest year of the timeline: its long tasks, how far and over how many photos it went, and the most pictures the loader held on the way and at the end. */
 export interface YearFling {
-  readonly year: number;
+  /** The day a year before the newest photo, where the fling ends. */
+  readonly since: string;
   readonly distance: number;
   readonly photos: number;
   readonly longestTaskMs: number;
@@ -117,32 +119,34 @@ export interface YearFling {
   readonly openImagesAtEnd: number;
 }
 
-function flingProgress(h: AppHarness, rowStride: number, year: number): Promise<FlingProgress> {
+function flingProgress(h: AppHarness, rowStride: number, since: number): Promise<FlingProgress> {
   return h.page.evaluate(
-    ({ rowStride, year }) => {
+    ({ rowStride, since }) => {
       const scroller = document.querySelector('[data-testid="photo-all-scroller"]');
       const list = window.zorvi.appProviders.lookup(window.zorvi.PhotoListModel).list;
       // Bottom-up: the view runs column-reverse, and its offset from the newest photo is −scrollTop.
       const offset = -(scroller?.scrollTop ?? 0);
-      const older = list.findIndex((item) => new Date(item.takenAt === 0 ? item.createAt : item.takenAt).getFullYear() < year);
+      const older = list.findIndex((item) => (item.takenAt === 0 ? item.createAt : item.takenAt) < since);
       // The grid starts 98 px above the bottom; the row of that photo is in view once its top is.
       const rowEnd = 98 + Math.floor(older / 3) * rowStride + rowStride;
       const { images, openImages } = window.zorvi.deviceImageLoader.current.memoryUse;
       return { offset, passedYear: older >= 0 && offset + (scroller?.clientHeight ?? 0) >= rowEnd, photos: older, decoded: images, openImages };
     },
-    { rowStride, year },
+    { rowStride, since },
   );
 }
 
 /**
  * Flings from the newest photo towards the older ones by wheel input over the grid until the
- * first photo of the year before is in view, and hears of the page's long tasks meanwhile.
+ * first photo taken a year before the newest is in view, and hears of the page's long tasks
+ * meanwhile. A year back, not the newest calendar year: the library's dates end today, so early
+ * in a year its newest calendar year holds a few days of photos only.
  */
 export async function flingThroughYear(h: AppHarness, rowStride: number): Promise<YearFling> {
-  const year = await h.page.evaluate(() => {
+  const since = await h.page.evaluate((yearMs) => {
     const [newest] = window.zorvi.appProviders.lookup(window.zorvi.PhotoListModel).list;
-    return new Date(newest?.takenAt || newest?.createAt || 0).getFullYear();
-  });
+    return (newest?.takenAt || newest?.createAt || 0) - yearMs;
+  }, YEAR_MS);
   const view = (await h.page.getByTestId('photo-all-scroller').boundingBox())!;
   await h.page.mouse.move(view.x + view.width / 2, view.y + view.height / 2);
   // The page tells of tasks of 50 ms or more only: none heard is none that long.
@@ -152,20 +156,20 @@ export async function flingThroughYear(h: AppHarness, rowStride: number): Promis
     observer.observe({ type: 'longtask' });
     window.timelineBenchTasks = { durations, stop: () => observer.disconnect() };
   });
-  let progress = await flingProgress(h, rowStride, year);
+  let progress = await flingProgress(h, rowStride, since);
   let mostOpenImages = progress.openImages;
   let velocity = FLING_START;
   const start = performance.now();
   let last = start;
   while (!progress.passedYear) {
     const now = performance.now();
-    if (now - start > FLING_MAX_MS) throw new Error(`the fling did not get through ${year}`);
+    if (now - start > FLING_MAX_MS) throw new Error(`the fling did not get back to ${new Date(since).toISOString()}`);
     const elapsed = now - last;
     last = now;
     await h.page.mouse.wheel(0, -velocity * elapsed);
     velocity = velocity * Math.pow(FLING_DECAY, elapsed);
     if (velocity < FLING_AGAIN) velocity = FLING_START;
-    progress = await flingProgress(h, rowStride, year);
+    progress = await flingProgress(h, rowStride, since);
     mostOpenImages = Math.max(mostOpenImages, progress.openImages);
   }
   const durations = await h.page.evaluate(async () => {
@@ -177,7 +181,7 @@ export async function flingThroughYear(h: AppHarness, rowStride: number): Promis
     return tasks?.durations ?? [];
   });
   return {
-    year,
+    since: new Date(since).toISOString().slice(0, 10),
     distance: progress.offset,
     photos: progress.photos,
     longestTaskMs: Math.max(0, ...durations),
