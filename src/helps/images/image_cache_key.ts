@@ -3,8 +3,18 @@ import { urlPathAndQuery } from './url_path_and_query';
 
 import { LOOPBACK_PREFIX } from './image_source';
 
+/** Keys already made: a grid asks again for every picture at each of its draws. */
+const made = new Map<string, string>();
+/** More keys than a few screens of pictures need; past it the memo starts over. */
+const MADE_LIMIT = 4096;
+
 function digest(text: string): string {
-  return md5.hex(new TextEncoder().encode(text));
+  const known = made.get(text);
+  if (known !== undefined) return known;
+  if (made.size >= MADE_LIMIT) made.clear();
+  const key = md5.hex(new TextEncoder().encode(text));
+  made.set(text, key);
+  return key;
 }
 
 /**
