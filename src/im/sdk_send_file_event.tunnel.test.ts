@@ -71,13 +71,17 @@ it('sends a picture into the encrypted room that the partner downloads and decry
   expect(room.sendingFile(eventId)).toBeUndefined();
 
   let content: Record<string, unknown> = {};
+  let written: Record<string, unknown> = {};
+  // The sender's own copy is in its timeline once its sync brought the event back, which on a
+  // busy machine can come after the partner's.
   await vi.waitFor(() => {
     const event = newbie.sdk!.getRoom(ROOM)?.findEventById(eventId);
-    expect(event?.getType()).toBe('m.room.message');
+    const own = admin.sdk!.getRoom(ROOM)?.findEventById(eventId);
+    expect([event?.getType(), own?.getType()]).toEqual(['m.room.message', 'm.room.message']);
     content = event!.getContent();
+    written = own!.getContent();
   }, WAIT);
   // Encryption writes the payload as canonical JSON (keys sorted): the order is the sender's own copy's.
-  const written = admin.sdk!.getRoom(ROOM)!.findEventById(eventId)!.getContent();
   expect(Object.keys(written)).toEqual(['msgtype', 'body', 'filename', 'file', 'info']);
   expect(Object.keys(written.file as object)).toEqual(['url', 'mimetype', 'v', 'key', 'iv', 'hashes']);
   expect(Object.keys(written.info as object)).toEqual(['mimetype', 'size', 'w', 'h', 'thumbnail_file', 'thumbnail_info', 'xyz.amorgan.blurhash']);
