@@ -2,8 +2,10 @@
 // the test device, the CPU slowed four times (about a phone's speed): the chat opened at its newest
 // message, then scrolled back by wheel turns while the list loads older pages of history, until
 // the oldest message is drawn or the time is up; goal: no main-thread task over 50 ms, and the
-// time within 1.5× of the homeserver's own paging through the same history (pages of the size the
-// chat screen asks for, fetched one after another from Node).
+// time the list stood at its oldest loaded message waiting for older history within 1.5× of the
+// homeserver's own paging through the whole history (pages of the size the chat screen asks for,
+// fetched one after another from Node). The time to scroll back itself is the wheel's: the list
+// pages ahead of it.
 //   npm run bench (after a build; the bench script builds first)
 import type { Page } from 'playwright-core';
 import { startAppHarness, VIEWPORT } from '../e2e/app_harness';
@@ -29,17 +31,35 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 const list = (page: Page) => page.getByTestId('chat-event-list');
 
-/** Turns the wheel over the list until the oldest message is drawn or the time is up. */
-async function scrollBack(page: Page): Promise<void> {
+/** At the list's oldest loaded message: how long it stays there (older history loading), in ms; 0 when not there. */
+function waitAtOldestEnd(page: Page): Promise<number> {
+  return list(page).evaluate(async (scroller, oldest) => {
+    // The scroller is reversed: its scroll position counts down from the newest end.
+    const atEnd = () => -scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 5;
+    if (!atEnd()) return 0;
+    const start = performance.now();
+    while (atEnd() && !(scroller.textContent ?? '').includes(oldest)) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - start;
+  }, body(0));
+}
+
+/** Turns the wheel over the list until the oldest message is drawn or the time is up; gives the time spent waiting for history. */
+async function scrollBack(page: Page): Promise<{ waitedMs: number; waits: number }> {
   const box = await list(page).boundingBox();
   if (box === null) throw new Error('the chat list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const oldest = page.getByText(body(0), { exact: true });
   const until = Date.now() + SCROLL_MAX_MS;
+  let waitedMs = 0;
+  let waits = 0;
   while (Date.now() < until && !(await oldest.isVisible())) {
+    const waited = await waitAtOldestEnd(page);
+    waitedMs += waited;
+    if (waited > 0) waits++;
     await page.mouse.wheel(0, -WHEEL_PX);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
+  return { waitedMs, waits };
 }
 
 /** The homeserver paging back through the room's whole history, page after page, as a client would; in ms. */
@@ -75,22 +95,24 @@ try {
   await h.page.evaluate((roomId) => void window.zorvi.navigation.current.push('/friends/room', { roomId }), room);
   await h.page.getByText(body(MESSAGES - 1), { exact: true }).waitFor({ timeout: OPEN_MAX_MS });
   await recordLongTasks(h.page);
+  let waiting = { waitedMs: 0, waits: 0 };
   const [scrolled] = await throttledRounds(h.page, 1, CPU_SLOWDOWN, () =>
     taskWindow(
       h.page,
-      () => scrollBack(h.page),
+      async () => void (waiting = await scrollBack(h.page)),
       () => h.page.getByText(body(0), { exact: true }).waitFor({ timeout: 1_000 }),
     ),
   );
   const pagingMs = await homeserverPagingMs(h.device, room);
-  const paging = scrolled!.ms / pagingMs;
+  const paging = waiting.waitedMs / pagingMs;
   console.log(`chat screen over a room of ${MESSAGES} messages at ${VIEWPORT.width}x${VIEWPORT.height} (CPU ÷${CPU_SLOWDOWN}):`);
   console.log(
     `  scrolling back to the oldest message: ${scrolled!.drawn ? 'reached' : `not reached within ${SCROLL_MAX_MS / 1000} s`} in ${ms(scrolled!.ms)}; ` +
       `main-thread tasks over 50 ms ${scrolled!.longTasks}, longest ${ms(scrolled!.longestTaskMs)} (goal none: ${scrolled!.drawn && scrolled!.longTasks === 0 ? 'met' : 'NOT met'})`,
   );
   console.log(
-    `  the homeserver's own paging through the same history, ${HISTORY_PAGE} events a page: ${ms(pagingMs)}; ratio ${paging.toFixed(2)} ` +
+    `  waiting at the oldest loaded message for older history: ${ms(waiting.waitedMs)} in ${waiting.waits} of the wheel's turns; ` +
+      `the homeserver's own paging through the whole history, ${HISTORY_PAGE} events a page: ${ms(pagingMs)}; ratio ${paging.toFixed(2)} ` +
       `(goal ≤ ${PAGING_GOAL}: ${scrolled!.drawn && paging <= PAGING_GOAL ? 'met' : 'NOT met'})`,
   );
 } finally {

@@ -65,7 +65,9 @@ function LoadedEventList({ controller, timeline, cleantAt, parts }: LoadedEventL
   const scroller = useRef<HTMLDivElement | null>(null);
   const [metrics] = useState(() => new ReversedListMetrics(OVERSCAN_PX));
   const [, relayout] = useReducer((count: number) => count + 1, 0);
-  const { events } = chatEventSequence(timeline.events, controller.room, cleantAt);
+  // Built once per list of events: the room's join rule is the one room state the sequence reads.
+  const joinRule = controller.room.getJoinRule();
+  const { events } = useMemo(() => chatEventSequence(timeline.events, { getJoinRule: () => joinRule }, cleantAt), [timeline.events, joinRule, cleantAt]);
   // The account's chat settings ask for a wallpaper: the bubbles are drawn for it.
   const wallpaperMode = ApplicationAccountConfigExtension.applicationAccountConfig().wallpaperUrl !== undefined;
   const { screenWidth } = useContextTheme();
@@ -92,6 +94,14 @@ function LoadedEventList({ controller, timeline, cleantAt, parts }: LoadedEventL
     observer.observe(element);
     for (const child of element.querySelectorAll('[data-slot-key]')) observer.observe(child);
     return () => observer.disconnect();
+  });
+
+  useEffect(() => {
+    if (!metrics.isNarrowed) return;
+    const widening = setTimeout(() => {
+      if (metrics.widen()) relayout();
+    }, 0);
+    return () => clearTimeout(widening);
   });
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centredOffset, listWindow } from './chat_event_list_window';
+import { centredOffset, listWindow, ReversedListMetrics } from './chat_event_list_window';
 
 const tens = () => 10;
 
@@ -25,5 +25,29 @@ describe('centredOffset', () => {
     ['the oldest slot (kept inside the list)', 99, 910],
   ])('centres %s', (_case, slot, offset) => {
     expect(centredOffset(slot, 100, tens, 90)).toBe(offset);
+  });
+});
+
+describe('ReversedListMetrics', () => {
+  /** A reversed scroller 100 px high scrolled `up` px from its newest end. */
+  const scroller = (up: number) => ({ scrollTop: -up, clientHeight: 100 }) as HTMLElement;
+  const geometry = { count: 1000, keyOf: (slot: number) => String(slot), estimateOf: tens };
+  const mountedSlots = (metrics: ReversedListMetrics) => {
+    const { first, last } = metrics.window(geometry);
+    return last - first + 1;
+  };
+
+  it('mounts a far jump with a quarter of the overscan first, and the rest once widened', () => {
+    const metrics = new ReversedListMetrics(200);
+    metrics.scrolled(scroller(0));
+    expect(mountedSlots(metrics)).toBe(30);
+    // Within the mounted rows' reach: the full overscan at once.
+    metrics.scrolled(scroller(300));
+    expect([metrics.isNarrowed, mountedSlots(metrics)]).toEqual([false, 50]);
+    metrics.scrolled(scroller(3000));
+    expect([metrics.isNarrowed, mountedSlots(metrics)]).toEqual([true, 20]);
+    expect(metrics.widen()).toBe(true);
+    expect([metrics.isNarrowed, mountedSlots(metrics)]).toEqual([false, 50]);
+    expect(metrics.widen()).toBe(false);
   });
 });

@@ -62,6 +62,14 @@ interface PendingCentre {
 }
 
 const SAME_PX = 0.5;
+/** A window that moved this much beyond the mounted one at once mounts with this share of the overscan first. */
+const NARROWED_OVERSCAN_SHARE = 0.25;
+
+/** The px of `after`'s range that `before`'s does not cover. */
+function uncoveredPx(before: { from: number; to: number }, after: { from: number; to: number }): number {
+  const overlap = Math.max(0, Math.min(before.to, after.to) - Math.max(before.from, after.from));
+  return after.to - after.from - overlap;
+}
 
 /**
  * What the reversed list keeps between its renders: the measured heights by row key (so a row's
@@ -74,8 +82,19 @@ export class ReversedListMetrics {
   viewport = 0;
   private geometry: ListGeometry = { count: 0, keyOf: () => '', estimateOf: () => 0 };
   private pending: PendingCentre | undefined;
+  /** A jump far past the mounted rows mounts those in view first, and the overscan in a later task. */
+  private narrowed = false;
 
   constructor(private readonly overscan: number) {}
+
+  private get overscanNow(): number {
+    return this.narrowed ? this.overscan * NARROWED_OVERSCAN_SHARE : this.overscan;
+  }
+
+  /** Whether the window holds a narrowed overscan that `widen` is still to mount. */
+  get isNarrowed(): boolean {
+    return this.narrowed;
+  }
 
   readonly heightOf = (slot: number): number => this.heights.get(this.geometry.keyOf(slot)) ?? this.geometry.estimateOf(slot);
 
@@ -86,7 +105,14 @@ export class ReversedListMetrics {
   }
 
   private windowAt(offset: number): ListWindow {
-    return listWindow({ count: this.geometry.count, heightOf: this.heightOf, offset, viewport: this.viewport, overscan: this.overscan });
+    return listWindow({ count: this.geometry.count, heightOf: this.heightOf, offset, viewport: this.viewport, overscan: this.overscanNow });
+  }
+
+  /** The full overscan again after a narrowed window was drawn; true when it is to be mounted. */
+  widen(): boolean {
+    if (!this.narrowed) return false;
+    this.narrowed = false;
+    return true;
   }
 
   /** Reads the mounted slots' heights and the viewport; true when something changed. */
@@ -116,10 +142,17 @@ export class ReversedListMetrics {
   /** The user scrolled; true when other slots are to be mounted. */
   scrolled(element: HTMLElement): boolean {
     const before = this.windowAt(this.offset);
+    const mounted = this.rangeAt(this.offset);
     this.offset = Math.max(0, -element.scrollTop);
     this.viewport = element.clientHeight;
+    // Mounting a whole window of new rows at once is a long task on a slow phone.
+    if (uncoveredPx(mounted, this.rangeAt(this.offset)) > this.viewport + this.overscan) this.narrowed = true;
     const after = this.windowAt(this.offset);
     return after.first !== before.first || after.last !== before.last;
+  }
+
+  private rangeAt(offset: number): { from: number; to: number } {
+    return { from: Math.max(0, offset - this.overscanNow), to: offset + this.viewport + this.overscanNow };
   }
 
   jumpTo(element: HTMLElement | null, offset: number): void {
