@@ -4,8 +4,9 @@ import { waitForSettled } from './page_settled';
 import { homeTabs } from './phone_browser';
 import './test_hooks';
 
-// A page pushed over another slides in over it as it was drawn; only once the slide is over does
-// the browser skip the covered page's content, and a pop shows it again at once.
+// A page pushed over another slides in over it as it was drawn, taking no taps meanwhile; only once
+// the slide is over does the browser skip the covered page's content (then it is made inert), and
+// a pop shows it again at once.
 
 let h: AppHarness;
 
@@ -29,27 +30,33 @@ describe('a covered page', () => {
       const before = new Set(document.querySelectorAll('[data-covered]'));
       const pushed = performance.now();
       void window.zorvi.navigation.current.push('/settings/account-setting');
-      const seen: string[] = [];
+      const seen: { shown: string; inert: boolean; tapped: boolean }[] = [];
       while (performance.now() - pushed < slideMs * 0.8) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const covered = [...document.querySelectorAll('[data-covered]')].find((layer) => !before.has(layer));
         if (covered) {
           covered.setAttribute('data-test-newly-covered', '');
-          seen.push(getComputedStyle(covered).contentVisibility);
+          // Near the left edge, where the page above arrives last: the covered layer itself takes the tap.
+          seen.push({
+            shown: getComputedStyle(covered).contentVisibility,
+            inert: covered.hasAttribute('inert'),
+            tapped: document.elementFromPoint(2, 400) === covered,
+          });
         }
       }
       return seen;
     }, SLIDE_MS);
     expect(during.length).toBeGreaterThan(0);
-    expect(during.filter((shown) => shown !== 'visible')).toEqual([]);
+    expect(during.filter(({ shown, inert }) => shown !== 'visible' || inert)).toEqual([]);
+    expect(during[0]!.tapped).toBe(true);
     const covered = h.page.locator('[data-test-newly-covered]');
-    await expect.poll(() => covered.evaluate((layer) => getComputedStyle(layer).contentVisibility)).toBe('hidden');
+    await expect.poll(() => covered.evaluate((layer) => [getComputedStyle(layer).contentVisibility, layer.hasAttribute('inert')])).toEqual(['hidden', true]);
 
     const afterPop = await covered.evaluate(async (layer) => {
       window.zorvi.navigation.current.pop();
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      return [layer.hasAttribute('data-covered'), getComputedStyle(layer).contentVisibility];
+      return [layer.hasAttribute('data-covered'), getComputedStyle(layer).contentVisibility, layer.hasAttribute('inert')];
     });
-    expect(afterPop).toEqual([false, 'visible']);
+    expect(afterPop).toEqual([false, 'visible', false]);
   });
 });

@@ -3,6 +3,7 @@ import { coveredMark } from './covered_page';
 import { TRANSPARENT_PAGE_TRANSITION, type LayerKind } from './layer_kind';
 import styles from './navigator_view.module.css';
 import { useEdgeSwipeBack } from './use_edge_swipe_back';
+import { useSkippedCovering } from './use_skipped_covering';
 
 export interface PageLayerProps {
   readonly kind: LayerKind;
@@ -31,6 +32,7 @@ function classes(...names: (string | false | undefined)[]): string {
 /** One page of a navigator, with its kind's transition and, for pages that slide, the edge swipe back. */
 export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving = false, children }: PageLayerProps) {
   const swipe = useEdgeSwipeBack(swipesBack(kind) ? onBack : undefined);
+  const covering = useSkippedCovering(covered);
   const hidden = covered || undefined;
   if (kind === 'popup') {
     // The popup draws its own barrier and transitions.
@@ -61,7 +63,9 @@ export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving 
       className={className}
       style={kind === 'transparent' ? { ...TRANSPARENT_OPENING, ...swipe.style } : swipe.style}
       aria-hidden={hidden}
-      inert={covered}
+      // Until then the covered page's shield catches taps on the part not yet slid over.
+      inert={covering.skipped}
+      onTransitionEnd={covering.onTransitionEnd}
       {...coveredMark(covered)}
       {...swipe.handlers}
     >

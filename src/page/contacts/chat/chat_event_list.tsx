@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, use
 import { useMyInheritedWidget } from '../../../components/shell/my_inherited_widget';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
+import { providerEnvironment } from '../../../providers/provider_environment';
 import type { ChatTimeline, TimelineEvent } from '../../../im/chat_timeline';
 import type { ChatControllerView, ChatScrollTarget } from './chat_controller_view';
 import { ChatEventListActions } from './chat_event_list_actions';
@@ -98,10 +99,10 @@ function LoadedEventList({ controller, timeline, cleantAt, parts }: LoadedEventL
 
   useEffect(() => {
     if (!metrics.isNarrowed) return;
-    const widening = setTimeout(() => {
+    const widening = providerEnvironment.current.timers.setTimeout(() => {
       if (metrics.widen()) relayout();
     }, 0);
-    return () => clearTimeout(widening);
+    return () => widening.dispose();
   });
 
   useEffect(() => {
