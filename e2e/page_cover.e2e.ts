@@ -36,11 +36,11 @@ describe('a covered page', () => {
         const covered = [...document.querySelectorAll('[data-covered]')].find((layer) => !before.has(layer));
         if (covered) {
           covered.setAttribute('data-test-newly-covered', '');
-          // Near the left edge, where the page above arrives last: the covered layer itself takes the tap.
+          // Near the left edge, where the page above arrives last: the shield right above the covered layer takes the tap.
           seen.push({
             shown: getComputedStyle(covered).contentVisibility,
             inert: covered.hasAttribute('inert'),
-            tapped: document.elementFromPoint(2, 400) === covered,
+            tapped: document.elementFromPoint(2, 400) === covered.nextElementSibling,
           });
         }
       }
@@ -51,6 +51,15 @@ describe('a covered page', () => {
     expect(during[0]!.tapped).toBe(true);
     const covered = h.page.locator('[data-test-newly-covered]');
     await expect.poll(() => covered.evaluate((layer) => [getComputedStyle(layer).contentVisibility, layer.hasAttribute('inert')])).toEqual(['hidden', true]);
+
+    // Dragged a little from the left edge, the page above uncovers the one under it; let go, it settles back.
+    const shown = () => covered.evaluate((layer) => getComputedStyle(layer).contentVisibility);
+    await h.page.mouse.move(4, 400);
+    await h.page.mouse.down();
+    for (const x of [20, 40, 60]) await h.page.mouse.move(x, 400);
+    await expect.poll(shown).toBe('visible');
+    await h.page.mouse.up();
+    await expect.poll(shown).toBe('hidden');
 
     const afterPop = await covered.evaluate(async (layer) => {
       window.zorvi.navigation.current.pop();

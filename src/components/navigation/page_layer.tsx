@@ -58,12 +58,11 @@ export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving 
     swipe.dragging && styles.dragging,
     behindSheet && kind === 'sheetAware' && styles.behindSheet,
   );
-  return (
+  const layer = (
     <div
       className={className}
       style={kind === 'transparent' ? { ...TRANSPARENT_OPENING, ...swipe.style } : swipe.style}
       aria-hidden={hidden}
-      // Until then the covered page's shield catches taps on the part not yet slid over.
       inert={covering.skipped}
       onTransitionEnd={covering.onTransitionEnd}
       {...coveredMark(covered)}
@@ -71,5 +70,12 @@ export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving 
     >
       {children}
     </div>
+  );
+  // Until the covered page is inert, the shield above it takes the taps on the part not yet slid over.
+  return (
+    <>
+      {layer}
+      {covered && <div className={styles.coverShield} />}
+    </>
   );
 }
