@@ -34,8 +34,18 @@ describe('CenterOverflowText', () => {
     expect(shownText(container)).toBe(expected);
   });
 
-  it('measures the texts laid out together with two layouts in all, each cut still its own', () => {
-    let deliver: (() => void) | undefined;
+  // The text fit keeps one observer for all boxes, made at its first use: it outlives each case.
+  let deliver: (() => void) | undefined;
+
+  it.each([
+    ['fit whole with two layouts in all', ['short one', 'another short', 'tiny'], ['short one', 'another short', 'tiny'], 2],
+    [
+      'are cut with one layout more per halving step for all of them',
+      ['abcdefghijklmnopqrstuvwxyz.mp4', 'tiny', '一二三四五六七八九十一二三四五六七八九十一二三四五.txt'],
+      ['abcdefghi...wxyz.mp4', 'tiny', '一二三四五六七八九...二三四五.txt'],
+      2 + 5,
+    ],
+  ])('texts laid out together %s, each cut still its own', (_case, texts, shown, layoutCount) => {
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -50,7 +60,9 @@ describe('CenterOverflowText', () => {
         observe(target: Element) {
           this.targets.push(target);
         }
-        unobserve() {}
+        unobserve(target: Element) {
+          this.targets.splice(this.targets.indexOf(target), 1);
+        }
         disconnect() {}
       },
     );
@@ -62,7 +74,6 @@ describe('CenterOverflowText', () => {
       written = false;
       return new DOMRect(0, 0, 100, laidOutHeight(this));
     });
-    const texts = ['short one', 'another short', 'tiny'];
     const { container } = render(
       <>
         {texts.map((text) => (
@@ -82,7 +93,7 @@ describe('CenterOverflowText', () => {
       });
     }
     act(() => deliver!());
-    expect([layouts, [...container.children].map((box) => box.firstChild?.textContent)]).toEqual([2, texts]);
+    expect([layouts, [...container.children].map((box) => box.firstChild?.textContent)]).toEqual([layoutCount, shown]);
     vi.unstubAllGlobals();
   });
 });
