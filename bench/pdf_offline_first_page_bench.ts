@@ -2,7 +2,7 @@
 // on "已下载", opened by the offline PDF reader (the store's check, pdf.js reading the phone file
 // by slices, the page fitted to the screen and drawn), against pdf.js alone in the same page
 // opening the same phone file read whole and drawing page 1 at the screen's width. The two
-// alternate round by round; goal: the median ratio ≤ 1.5×.
+// alternate round by round; goal: the median ratio ≤ 1.3×.
 //   npm run bench (after a build; the bench script builds first)
 import { createRequire } from 'node:module';
 import type * as PdfJs from 'pdfjs-dist';
@@ -13,7 +13,7 @@ import '../e2e/test_hooks';
 import { median, spreadText } from './round_stats';
 
 const ROUNDS = 5;
-const GOAL = 1.5;
+const GOAL = 1.3;
 const PAGES = 500;
 const BOOK = { id: 95_107, title: '五百页手册' };
 const PDFJS_BUILD = join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'build');

@@ -82,7 +82,7 @@ try {
   await bareTab.setContent('<!doctype html><body></body>');
   await bareTab.addScriptTag({ path: HLS_SCRIPT });
 
-  /** Plays the sample the app's way from the viewer's play button; the first frame's time and the level playlist it asked for. */
+  /** Plays the sample the app's way from the viewer's play button; the first frame's time from the tap (its pointer down) and the level playlist it asked for. */
   async function appRound(): Promise<{ ms: number; level: string }> {
     // A tab behind another draws no frames.
     await h.page.bringToFront();
@@ -92,9 +92,12 @@ try {
     await viewer.getByRole('button', { name: '播放' }).waitFor();
     await waitForStill(h.page, viewer);
     const asked = player.streamPaths().length;
-    const startedAt = await h.page.evaluate(() => performance.now());
+    // From the tap itself: what the driver does before it (finding, scrolling and checking the button) is not the app's.
+    const tapped = h.page.evaluate(
+      () => new Promise<number>((resolve) => addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true })),
+    );
     await viewer.getByRole('button', { name: '播放' }).click();
-    const elapsed = await firstFrameAfter(h.page, '[data-testid="page-video"]', startedAt);
+    const elapsed = await firstFrameAfter(h.page, '[data-testid="page-video"]', await tapped);
     const level = player
       .streamPaths()
       .slice(asked)

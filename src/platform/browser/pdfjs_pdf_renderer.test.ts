@@ -71,6 +71,22 @@ describe('PdfjsPdfRenderer', () => {
     expect(opened.ok).toBe(false);
   });
 
+  it('opens each document after one closed and one that failed, on the worker it keeps', async () => {
+    const renderer = rendererOver({
+      '/books/1': new Blob([new Uint8Array(textPdf(['one'], 4_000))]),
+      '/books/2': new Blob(['not a pdf'.repeat(20)]),
+      '/books/3': new Blob([new Uint8Array(textPdf(['one', 'two'], 4_000))]),
+    });
+    const counts: (number | string)[] = [];
+    for (const path of ['/books/1', '/books/2', '/books/3']) {
+      const opening = renderer.openFile(path);
+      const opened = await opening.opened;
+      counts.push(opened.ok ? opened.document.pageCount : 'failed');
+      opening.dispose();
+    }
+    expect(counts).toEqual([1, 'failed', 2]);
+  });
+
   it('opens a large document over HTTP by ranges that leave most of it unread, sending its headers', async () => {
     const size = 4_000_000;
     const host = rangeHost(new Uint8Array(textPdf(['one', 'two', 'three'], size)));

@@ -1,5 +1,5 @@
 import type * as PdfJs from 'pdfjs-dist';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import type { PdfDocument, PdfOpened, PdfOpening, PdfPageDrawing, PdfPageSize, PdfRenderer } from '../pdf_renderer';
 import { blobRangeTransport } from './blob_range_transport';
 
@@ -89,7 +89,19 @@ class PdfjsDocument implements PdfDocument {
  * fonts, ICC profiles and WebAssembly decoders come from the app's own assets.
  */
 export class PdfjsPdfRenderer implements PdfRenderer {
+  /**
+   * One worker for every document: booting pdf.js's worker (its whole script compiled anew) is
+   * most of an opening's time, and a worker holds nothing of a document once it is closed.
+   */
+  private worker: PDFWorker | undefined;
+
   constructor(private readonly parts: PdfjsRendererParts) {}
+
+  /** The kept worker; a new one when it went away. */
+  private workerOf(library: typeof PdfJs): PDFWorker {
+    if (this.worker === undefined || this.worker.destroyed) this.worker = new library.PDFWorker();
+    return this.worker;
+  }
 
   openFile(path: string): PdfOpening {
     return this.open(async () => {
@@ -120,6 +132,7 @@ export class PdfjsPdfRenderer implements PdfRenderer {
           readFailure = error;
           stop();
         }),
+        worker: this.workerOf(library),
         disableStream: true,
         disableAutoFetch: true,
         enableXfa: false,

@@ -1,5 +1,6 @@
 import { FAILED_PLAY_SESSION } from '../../../api/video/video_play_calls';
 import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
+import type { FileVideoListData } from '../../../datas/file/file_video_list_data';
 import type { PhotoVideoListDataItems } from '../../../datas/photo/photo_video_list_data';
 import { StreamingPlaybackInfoEntity } from '../../../datas/video/streaming_playback_info_entity';
 import type { ChannelValue } from '../../../platform/channel_protocol';
@@ -297,11 +298,14 @@ export class VideoAndroidExoPlayerManager {
 
   private _getStreamVideoPath(path: string): Promise<void> {
     this.uuid = path;
+    const viewerVideos = this.photoVideoPathList;
+    // The videos next to the file need nothing of its playback information: both are asked at once.
+    const neighbours = !viewerVideos?.length && this.isPathMode ? this.parts.fileVideoList(path).catch(() => undefined) : undefined;
     return this.fetchAndPlay(
       () => this.parts.streamVideoPath(path),
       async () => {
-        if (this.photoVideoPathList?.length) this.offerPaths(photoSwitchList(this.photoVideoPathList));
-        else if (this.isPathMode) await this.offerNeighbours(path);
+        if (viewerVideos?.length) this.offerPaths(photoSwitchList(viewerVideos));
+        else if (neighbours !== undefined) this.offerNeighbours(await neighbours);
       },
     );
   }
@@ -314,8 +318,7 @@ export class VideoAndroidExoPlayerManager {
   }
 
   /** The videos next to the file; when they cannot be had the file plays alone, out of path mode. */
-  private async offerNeighbours(path: string): Promise<void> {
-    const near = await this.parts.fileVideoList(path);
+  private offerNeighbours(near: FileVideoListData | undefined): void {
     if (near === undefined) {
       this.isPathMode = false;
       return;

@@ -55,6 +55,8 @@ export class PlayerScreen {
   private closePlayerSent = false;
   private unplayableClose: ReturnType<typeof setTimeout> | undefined;
   private readonly visibility = new AbortController();
+  /** The link kind of the device opened for, asked at the opening, while the app fetches what to play. */
+  private openingLinkKind: { readonly host: string; readonly kind: Promise<VideoLinkKind> } | undefined;
 
   constructor(
     args: Params,
@@ -74,6 +76,21 @@ export class PlayerScreen {
     this.render();
     const offlinePath = textOf(args.offlinePath);
     if (offlinePath !== '') void this.playLocal(offlinePath);
+    else if (this.grant.host !== '') this.openingLinkKind = this.askLinkKind(this.grant.host);
+  }
+
+  private askLinkKind(host: string): { host: string; kind: Promise<VideoLinkKind> } {
+    const kind = this.parts.linkKind(host);
+    // Its failure is the first item's, if that item plays from this host.
+    kind.catch(() => undefined);
+    return { host, kind };
+  }
+
+  /** The opening's answer for the first item from its host; every later item asks anew, as the link may have changed. */
+  private linkKindOf(host: string): Promise<VideoLinkKind> {
+    const asked = this.openingLinkKind;
+    this.openingLinkKind = undefined;
+    return asked?.host === host ? asked.kind : this.parts.linkKind(host);
   }
 
   private videoElement(): Promise<HTMLVideoElement> {
@@ -135,7 +152,7 @@ export class PlayerScreen {
     });
     if (this.closed) return;
     this.item = item;
-    await item.start(await this.parts.linkKind(this.grant.host));
+    await item.start(await this.linkKindOf(this.grant.host));
   }
 
   /** The item cannot be played here: the screen says so for a moment and closes; the app hears "closePlayer" at once. */

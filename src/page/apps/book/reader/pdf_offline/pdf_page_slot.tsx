@@ -12,6 +12,8 @@ export interface PdfPageSlotProps {
   readonly pixelRatio: number;
   /** Only the page on screen and its neighbours are drawn; the others hold no pixels. */
   readonly drawn: boolean;
+  /** Told once its drawing is over: drawn, failed, cancelled or not to be drawn. */
+  readonly onSettled?: () => void;
 }
 
 /** The largest size of the page's proportions inside the screen. */
@@ -21,32 +23,36 @@ function fitted(page: PdfPageSize, width: number, height: number): { width: numb
 }
 
 /** One screen of the view, with its page drawn whole in the middle of it while `drawn`. */
-export function PdfPageSlot({ document, page, width, height, pixelRatio, drawn }: PdfPageSlotProps) {
+export function PdfPageSlot({ document, page, width, height, pixelRatio, drawn, onSettled }: PdfPageSlotProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [shown, setShown] = useState<{ width: number; height: number } | undefined>(undefined);
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     const target = canvas.current;
-    if (!drawn || target === null || width <= 0 || height <= 0) return undefined;
+    if (!drawn || target === null || width <= 0 || height <= 0) return onSettled?.();
     let live = true;
     let cancel = (): void => undefined;
     void document.pageSize(page).then((size) => {
-      if (!live || size === undefined) return;
+      if (!live || size === undefined) return onSettled?.();
       const box = fitted(size, width, height);
       setShown(box);
       const drawing = document.drawPage(page, target, box.width, pixelRatio);
       cancel = () => drawing.cancel();
-      void drawing.done.then((done) => live && setPainted(done));
+      void drawing.done.then((done) => {
+        if (live) setPainted(done);
+        onSettled?.();
+      });
     });
     return () => {
       live = false;
+      onSettled?.();
       cancel();
       setPainted(false);
       // The pixels of a page scrolled away are let go at once.
       target.width = 0;
       target.height = 0;
     };
-  }, [document, page, width, height, pixelRatio, drawn]);
+  }, [document, page, width, height, pixelRatio, drawn, onSettled]);
   return (
     <div className={styles.slot} style={{ height }} data-page={page} data-drawn={painted}>
       <canvas

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { VerticalPageGallery } from '../../../../../components/gallery/vertical_page_gallery';
 import { VerticalPageGalleryController } from '../../../../../components/gallery/vertical_page_gallery_controller';
 import { useElementSize, type ElementSize } from '../../../../../components/hooks/use_element_size';
@@ -34,7 +34,11 @@ interface PdfDocumentPagesProps {
 function PdfDocumentPages({ controller, document, screen, onPageChanged }: PdfDocumentPagesProps) {
   const { devicePixelRatio } = useContextTheme();
   // Made once the document is open, so that it starts at the page kept inside the document.
-  const [gallery] = useState(() => new VerticalPageGalleryController(controller.currentPage - 1));
+  const [opening] = useState(() => controller.currentPage - 1);
+  const [gallery] = useState(() => new VerticalPageGalleryController(opening));
+  // The neighbours wait for the page opened at, which would otherwise share the worker and the main thread with them.
+  const [openingSettled, setOpeningSettled] = useState(false);
+  const onOpeningSettled = useCallback(() => setOpeningSettled(true), []);
   const jumps = useRef(controller.jumpCount);
   const { jumpCount } = controller;
 
@@ -46,7 +50,15 @@ function PdfDocumentPages({ controller, document, screen, onPageChanged }: PdfDo
   }, [controller, gallery, jumpCount]);
 
   const slot = (index: number, drawn: boolean) => (
-    <PdfPageSlot document={document} page={index + 1} width={screen.width} height={screen.height} pixelRatio={devicePixelRatio} drawn={drawn} />
+    <PdfPageSlot
+      document={document}
+      page={index + 1}
+      width={screen.width}
+      height={screen.height}
+      pixelRatio={devicePixelRatio}
+      drawn={drawn && (openingSettled || index === opening)}
+      onSettled={index === opening ? onOpeningSettled : undefined}
+    />
   );
   return (
     <VerticalPageGallery
