@@ -70,7 +70,9 @@ export function useEndReached(element: HTMLElement | null, onEndReached: (() => 
   useEffect(() => {
     if (!element) return undefined;
     const onScroll = () => {
-      if (element.scrollTop >= END_REACHED_FRACTION * (element.scrollHeight - element.clientHeight)) latest.current?.();
+      // Without a handler the extent is not read: the read would lay out the rows this scroll brought in, mid-frame.
+      const handler = latest.current;
+      if (handler && element.scrollTop >= END_REACHED_FRACTION * (element.scrollHeight - element.clientHeight)) handler();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);

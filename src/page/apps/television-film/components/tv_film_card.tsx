@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { ContextMenuRegion } from '../../../../components/cards/context_menu_region';
+import { ContextMenuRegionBox } from '../../../../components/cards/context_menu_region_box';
 import { TapContainer } from '../../../../components/controls/tap_container';
 import { useTVOfflineManager } from '../../../../components/hooks/use_tv_offline_manager';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
@@ -53,26 +54,58 @@ export interface TvFilmCardProps {
 /** Room left of the card in its lifted menu preview. */
 const PREVIEW_INSETS = { left: 10 };
 
+/** The card's face: its poster over the title and subtitle, a tap going to the owner. */
+function TvFilmCardFace(props: TvFilmCardProps) {
+  return (
+    <TapContainer
+      className={styles.card}
+      style={{ width: props.outerWidth ?? props.width, margin: props.margin }}
+      highlightDisabled
+      onTap={() => props.onClick(false)}
+    >
+      <TvFilmPoster
+        posterPath={props.posterPath}
+        width={props.width}
+        height={props.height}
+        isSeries={props.isSeries}
+        favourite={(props.favourite ?? 0) >= 1}
+        blurHash={props.blurHash}
+      />
+      <span className={styles.title}>{props.title}</span>
+      <span className={styles.subtitle}>{tvFilmSubtitle(props)}</span>
+    </TapContainer>
+  );
+}
+
 /**
  * The poster card of the recommendation rows and title grids: the poster (a pile for a series, a
  * heart for a favourite) over the title and its subtitle. A tap anywhere goes to the owner; the
- * long-press menu, when offered, holds the title's actions. A film with the menu follows its
- * offline state whenever the offline holder tells of a change.
+ * long-press menu, when offered, holds the title's actions. A card without it (a grid cell, whose
+ * holder has the menu) is only its face: a fling brings many in per frame.
  */
 export function TvFilmCard(props: TvFilmCardProps) {
+  if (!props.menu) {
+    return (
+      <ContextMenuRegionBox>
+        <TvFilmCardFace {...props} />
+      </ContextMenuRegionBox>
+    );
+  }
+  return <TvFilmMenuCard {...props} />;
+}
+
+/** A card with its long-press menu, which follows the film's offline state whenever the offline holder tells of a change. */
+function TvFilmMenuCard(props: TvFilmCardProps) {
   const { onClick, onList, isSeries, uuid, title, refresh } = props;
   const context = useSheetContext();
   const offline = useTVOfflineManager();
   const download = useTvDownloadStatus({ uuid, title, isSeries }, context, props.timers);
   const offlineVersion = offline.version;
-  const menu = props.menu;
   useEffect(() => {
-    // Only the card's own menu shows the state: a card without one (a grid cell, whose holder
-    // reads it for its menu) does not read it for every cell a fling brings in.
-    if (menu) void download.update();
     // Read at the first frame and at each redraw the offline holder caused, not at every redraw.
+    void download.update();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the read follows the holder's changes and the title
-  }, [offlineVersion, uuid, isSeries, menu]);
+  }, [offlineVersion, uuid, isSeries]);
 
   const entries = () => {
     const actions = tvCardActions(context, { ...props, uuid: uuid ?? '' });
@@ -85,24 +118,8 @@ export function TvFilmCard(props: TvFilmCardProps) {
   };
 
   return (
-    <ContextMenuRegion entries={entries} enabled={props.menu} previewInsets={PREVIEW_INSETS} timers={props.timers}>
-      <TapContainer
-        className={styles.card}
-        style={{ width: props.outerWidth ?? props.width, margin: props.margin }}
-        highlightDisabled
-        onTap={() => onClick(false)}
-      >
-        <TvFilmPoster
-          posterPath={props.posterPath}
-          width={props.width}
-          height={props.height}
-          isSeries={isSeries}
-          favourite={(props.favourite ?? 0) >= 1}
-          blurHash={props.blurHash}
-        />
-        <span className={styles.title}>{title}</span>
-        <span className={styles.subtitle}>{tvFilmSubtitle(props)}</span>
-      </TapContainer>
+    <ContextMenuRegion entries={entries} enabled previewInsets={PREVIEW_INSETS} timers={props.timers}>
+      <TvFilmCardFace {...props} />
     </ContextMenuRegion>
   );
 }
