@@ -1,4 +1,4 @@
-import { fitMiddleEllipsis } from './middle_ellipsis';
+import { fitMiddleEllipses, fitMiddleEllipsis } from './middle_ellipsis';
 import { oneLineFit } from './one_line_fit';
 
 /** One text to fit: its box, the hidden probe of the same width and font, and where the result goes. */
@@ -15,8 +15,8 @@ const fitsLines = (height: number, lineHeight: number, maxLines: number) => heig
 
 /**
  * Fits texts whose boxes were laid out together. Every probe is written before any is read, so
- * that a grid of new tiles costs two layouts in all, not two per tile; only a text that does not
- * fit whole searches for its cut on its own.
+ * that a grid of new tiles costs two layouts in all, not two per tile; the texts that do not fit
+ * whole search for their cuts in step, one more layout per halving for all of them.
  */
 export function fitTexts(fits: readonly { fit: TextFit; width: number | undefined }[]): void {
   const measured: TextFit[] = [];
@@ -27,20 +27,18 @@ export function fitTexts(fits: readonly { fit: TextFit; width: number | undefine
   }
   for (const fit of measured) fit.probe.textContent = 'X';
   const lineHeights = measured.map((fit) => fit.probe.getBoundingClientRect().height);
-  for (const fit of measured) fit.probe.textContent = fit.text;
-  const whole = measured.map((fit, i) => fitsLines(fit.probe.getBoundingClientRect().height, lineHeights[i]!, fit.maxLines));
-  measured.forEach((fit, i) => {
-    const lineHeight = lineHeights[i]!;
-    if (whole[i]) return fit.fitted(fit.text);
-    fit.fitted(
-      fitMiddleEllipsis(fit.text, (candidate) => {
-        // The whole text was tried already, with the others.
-        if (candidate === fit.text) return false;
-        fit.probe.textContent = candidate;
-        return fitsLines(fit.probe.getBoundingClientRect().height, lineHeight, fit.maxLines);
-      }),
-    );
-  });
+  const fitted = fitMiddleEllipses(
+    measured.map((fit) => fit.text),
+    (candidates) => {
+      candidates.forEach((candidate, i) => {
+        if (candidate !== undefined) measured[i]!.probe.textContent = candidate;
+      });
+      return candidates.map(
+        (candidate, i) => candidate !== undefined && fitsLines(measured[i]!.probe.getBoundingClientRect().height, lineHeights[i]!, measured[i]!.maxLines),
+      );
+    },
+  );
+  measured.forEach((fit, i) => fit.fitted(fitted[i]!));
 }
 
 const watched = new Map<Element, TextFit>();
