@@ -4,9 +4,10 @@ import { useRef, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
+import { OVERSCAN_ROWS } from '../../../../components/scroll/use_row_virtualizer';
 import { MusicVirtualList, type MusicVirtualListProps } from './music_virtual_list';
 
-installViewTestBed();
+const bed = installViewTestBed();
 installPhoneSizedElements();
 
 const ROW = 65;
@@ -35,6 +36,11 @@ function Page(props: Partial<MusicVirtualListProps>) {
       <MusicVirtualList scroller={scroller} footer={<footer>歌曲数量: 20000</footer>} count={20_000} rowHeight={ROW} renderRow={row} name="test" {...props} />
     </div>
   );
+}
+
+/** Runs the tasks in which the rows beyond the screen come back after a jump, one a side each. */
+async function growOverscan(steps = OVERSCAN_ROWS) {
+  for (let step = 0; step < steps; step++) await act(() => bed().timers.advance(0));
 }
 
 function scrollTo(element: HTMLElement, top: number) {
@@ -107,7 +113,7 @@ describe('MusicVirtualList', () => {
     expect([scrolled, calls]).toEqual([[17, 18], drawn()]);
   });
 
-  it('reads where it starts in the page at the page’s drawings, not at the scrolls that bring rows in', () => {
+  it('reads where it starts in the page at the page’s drawings, not at the scrolls that bring rows in', async () => {
     listStart = 300;
     const { rerender } = render(<Page />);
     const page = screen.getByTestId('page');
@@ -118,21 +124,40 @@ describe('MusicVirtualList', () => {
     listStart = 400;
     rerender(<Page />);
     scrollTo(page, 400 + ROW * 100);
+    await growOverscan();
     // Row 100 now stands at the top of the screen, with 4 drawn ready above it.
     expect([whileScrolled, drawn()[0], screen.getByText('row 100').parentElement!.style.top]).toEqual([0, 96, `${ROW * 100}px`]);
   });
 
-  it('draws no rows beyond the screen while it jumps past every row drawn, and draws them again on a shorter scroll', () => {
+  it('draws no rows beyond the screen while it jumps past every row drawn, then brings them back a row a side per task', async () => {
     const { container } = render(<MusicVirtualList count={20_000} rowHeight={ROW} renderRow={row} name="test" />);
     const scroller = container.firstElementChild as HTMLElement;
     const span = () => [drawn()[0], drawn().at(-1)];
     scrollTo(scroller, ROW * 1_000);
     const jumped = span();
+    await growOverscan(1);
+    const grown = span();
+    await growOverscan();
+    const whole = span();
     scrollTo(scroller, ROW * 1_001);
     // The phone shows 13 rows of 65 at once (844 px).
-    expect([jumped, span()]).toEqual([
+    expect([jumped, grown, whole, span()]).toEqual([
       [1_000, 1_012],
+      [999, 1_013],
+      [1_000 - 4, 1_012 + 4],
       [1_001 - 4, 1_013 + 4],
     ]);
+  });
+
+  it('adds at most one row a side at a drawing to the rows beyond the screen, as when the list grows under its end', async () => {
+    const { container, rerender } = render(<MusicVirtualList count={100} rowHeight={ROW} renderRow={row} name="test" />);
+    const scroller = container.firstElementChild as HTMLElement;
+    scrollTo(scroller, ROW * (100 - 13));
+    await growOverscan();
+    const atEnd = drawn().at(-1);
+    rerender(<MusicVirtualList count={200} rowHeight={ROW} renderRow={row} name="test" />);
+    const longer = drawn().at(-1);
+    await growOverscan();
+    expect([atEnd, longer, drawn().at(-1)]).toEqual([99, 100, 99 + 4]);
   });
 });

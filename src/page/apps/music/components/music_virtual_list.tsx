@@ -1,7 +1,7 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { jumpingRangeExtractor } from '../../../../components/deferred/jumping_range';
+import { memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { SketchUpgrades } from '../../../../components/deferred/sketch_upgrades';
 import { SketchedUntilTurn } from '../../../../components/deferred/sketched_until_turn';
+import { useGrowingOverscan } from '../../../../components/deferred/use_growing_overscan';
 import { useSketchUpgrades } from '../../../../components/deferred/use_sketch_upgrades';
 import { useRowVirtualizer } from '../../../../components/scroll/use_row_virtualizer';
 import scrollStyles from '../../../../components/scroll/virtual_list.module.css';
@@ -68,7 +68,7 @@ export function MusicVirtualList(props: MusicVirtualListProps) {
   const target = scroller ?? own;
   // In a scroll element of its own the list starts at the top: nothing needs measuring.
   const frame = useListScrollFrame(target, scroller ? list : undefined, props);
-  const [rangeExtractor] = useState(jumpingRangeExtractor);
+  const rangeExtractor = useGrowingOverscan();
   const virtualizer = useRowVirtualizer(count, target, () => rowHeight, frame.margin, rangeExtractor);
   // The tile height follows the screen width: rows laid out for the old one are laid out again.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
