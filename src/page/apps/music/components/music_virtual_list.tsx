@@ -32,6 +32,8 @@ export interface MusicVirtualListProps extends MusicListFrame {
    * then drawn in full one per task once the list stands still.
    */
   readonly renderSketch?: (index: number) => ReactNode;
+  /** Whether the first drawing is sketched too, when there is a sketch (by default it is). */
+  readonly sketchFirstDrawing?: boolean;
   /** Names the list for tests and styles. */
   readonly name: string;
 }
@@ -62,7 +64,7 @@ const RowContent = memo(function RowContent({ index, renderRow, renderSketch, up
  * their sketch (see `renderSketch`), so that neither the first frame nor a fling waits for full rows.
  */
 export function MusicVirtualList(props: MusicVirtualListProps) {
-  const { scroller, footer, onEndReached, count, rowHeight, renderRow, renderSketch, name } = props;
+  const { scroller, footer, onEndReached, count, rowHeight, renderRow, renderSketch, sketchFirstDrawing = true, name } = props;
   const own = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const target = scroller ?? own;
@@ -73,7 +75,7 @@ export function MusicVirtualList(props: MusicVirtualListProps) {
   // The tile height follows the screen width: rows laid out for the old one are laid out again.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   useEndReached(frame.element, onEndReached);
-  const upgrades = useSketchUpgrades(virtualizer, { sketchFirstDrawing: renderSketch !== undefined });
+  const upgrades = useSketchUpgrades(virtualizer, { sketchFirstDrawing: sketchFirstDrawing && renderSketch !== undefined });
 
   const body = (
     <div ref={list} {...upgrades.pointerHandlers} className={styles.list} data-music-list={name}>
