@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
-import { OVERSCAN_ROWS } from '../../../../components/scroll/use_row_virtualizer';
+import { growOverscan } from '../../../../components/deferred/testing/grow_overscan';
 import { MusicVirtualList, type MusicVirtualListProps } from './music_virtual_list';
 
 const bed = installViewTestBed();
@@ -38,10 +38,7 @@ function Page(props: Partial<MusicVirtualListProps>) {
   );
 }
 
-/** Runs the tasks in which the rows beyond the screen come back after a jump, one a side each. */
-async function growOverscan(steps = OVERSCAN_ROWS) {
-  for (let step = 0; step < steps; step++) await act(() => bed().timers.advance(0));
-}
+const grow = (steps?: number) => growOverscan(bed().timers, steps);
 
 function scrollTo(element: HTMLElement, top: number) {
   act(() => {
@@ -85,17 +82,18 @@ describe('MusicVirtualList', () => {
     expect(seen).toEqual([0, 0, 1, 2]);
   });
 
-  it('counts the rows from where the list starts in the page', () => {
+  it('counts the rows from where the list starts in the page', async () => {
     listStart = 300;
     render(<Page />);
     // Under 300 px of bars the phone shows rows 0 to 8, and 4 more are drawn ready.
+    await grow();
     const before = drawn().at(-1);
     scrollTo(screen.getByTestId('page'), 300 + ROW * 100);
     const placed = screen.getByText('row 100').parentElement!;
     expect([before, drawn()[0], placed.style.top]).toEqual([Math.floor((844 - 300) / ROW) + 4, 100, `${ROW * 100}px`]);
   });
 
-  it('draws on a scroll only the rows that came into range, and every row again when the page draws the list anew', () => {
+  it('draws on a scroll only the rows that came into range, and every row again when the page draws the list anew', async () => {
     const calls: number[] = [];
     const counted = (index: number) => {
       calls.push(index);
@@ -103,6 +101,7 @@ describe('MusicVirtualList', () => {
     };
     const view = (renderRow: (index: number) => ReactNode) => <MusicVirtualList count={20_000} rowHeight={ROW} renderRow={renderRow} name="test" />;
     const { container, rerender } = render(view(counted));
+    await grow();
     const scroller = container.firstElementChild as HTMLElement;
     calls.length = 0;
     scrollTo(scroller, ROW * 2);
@@ -124,9 +123,19 @@ describe('MusicVirtualList', () => {
     listStart = 400;
     rerender(<Page />);
     scrollTo(page, 400 + ROW * 100);
-    await growOverscan();
+    await grow();
     // Row 100 now stands at the top of the screen, with 4 drawn ready above it.
     expect([whileScrolled, drawn()[0], screen.getByText('row 100').parentElement!.style.top]).toEqual([0, 96, `${ROW * 100}px`]);
+  });
+
+  it('draws first the rows on the screen and one more below, then one more a task up to the usual four', async () => {
+    render(<MusicVirtualList count={20_000} rowHeight={ROW} renderRow={row} name="test" />);
+    const first = drawn().at(-1);
+    await grow(1);
+    const grown = drawn().at(-1);
+    await grow();
+    // The phone shows rows 0 to 12 (844 px of 65 px rows).
+    expect([first, grown, drawn().at(-1)]).toEqual([13, 14, 12 + 4]);
   });
 
   it('draws no rows beyond the screen while it jumps past every row drawn, then brings them back a row a side per task', async () => {
@@ -135,9 +144,9 @@ describe('MusicVirtualList', () => {
     const span = () => [drawn()[0], drawn().at(-1)];
     scrollTo(scroller, ROW * 1_000);
     const jumped = span();
-    await growOverscan(1);
+    await grow(1);
     const grown = span();
-    await growOverscan();
+    await grow();
     const whole = span();
     scrollTo(scroller, ROW * 1_001);
     // The phone shows 13 rows of 65 at once (844 px).
@@ -153,11 +162,11 @@ describe('MusicVirtualList', () => {
     const { container, rerender } = render(<MusicVirtualList count={100} rowHeight={ROW} renderRow={row} name="test" />);
     const scroller = container.firstElementChild as HTMLElement;
     scrollTo(scroller, ROW * (100 - 13));
-    await growOverscan();
+    await grow();
     const atEnd = drawn().at(-1);
     rerender(<MusicVirtualList count={200} rowHeight={ROW} renderRow={row} name="test" />);
     const longer = drawn().at(-1);
-    await growOverscan();
+    await grow();
     expect([atEnd, longer, drawn().at(-1)]).toEqual([99, 100, 99 + 4]);
   });
 });
