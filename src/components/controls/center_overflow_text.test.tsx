@@ -22,6 +22,29 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Hears the boxes it watches; the fitting keeps one for the whole module, made at its first use. */
+class OneResizeObserver {
+  static last: OneResizeObserver | undefined;
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    OneResizeObserver.last = this;
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {}
+  /** Every watched box laid out at 100 x 40. */
+  deliver() {
+    this.callback(
+      [...this.targets].map((target) => ({ target, contentRect: new DOMRect(0, 0, 100, 40) }) as ResizeObserverEntry),
+      this,
+    );
+  }
+}
+
 const shownText = (container: HTMLElement) => container.firstElementChild?.firstChild?.textContent;
 
 describe('CenterOverflowText', () => {
@@ -34,38 +57,17 @@ describe('CenterOverflowText', () => {
     expect(shownText(container)).toBe(expected);
   });
 
-  // The text fit keeps one observer for all boxes, made at its first use: it outlives each case.
-  let deliver: (() => void) | undefined;
-
   it.each([
-    ['fit whole with two layouts in all', ['short one', 'another short', 'tiny'], ['short one', 'another short', 'tiny'], 2],
+    ['texts that fit with two layouts in all', ['short one', 'another short', 'tiny'], 2, ['short one', 'another short', 'tiny']],
     [
-      'are cut with one layout more per halving step for all of them',
-      ['abcdefghijklmnopqrstuvwxyz.mp4', 'tiny', '一二三四五六七八九十一二三四五六七八九十一二三四五.txt'],
-      ['abcdefghi...wxyz.mp4', 'tiny', '一二三四五六七八九...二三四五.txt'],
-      2 + 5,
+      // The longer search halves six times; the cuts of both are found in those six rounds together.
+      'the cuts of texts that do not fit in one layout per halving for all of them',
+      ['abcdefghijklmnopqrstuvwxyz.mp4', 'short one', '0123456789abcdefghijklmnopqrstuvwxyzABCD.txt'],
+      2 + 6,
+      ['abcdefghi...wxyz.mp4', 'short one', '012345678...ABCD.txt'],
     ],
-  ])('texts laid out together %s, each cut still its own', (_case, texts, shown, layoutCount) => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        private readonly targets: Element[] = [];
-        constructor(callback: ResizeObserverCallback) {
-          deliver = () =>
-            callback(
-              this.targets.map((target) => ({ target, contentRect: new DOMRect(0, 0, 100, 40) }) as ResizeObserverEntry),
-              this,
-            );
-        }
-        observe(target: Element) {
-          this.targets.push(target);
-        }
-        unobserve(target: Element) {
-          this.targets.splice(this.targets.indexOf(target), 1);
-        }
-        disconnect() {}
-      },
-    );
+  ])('measures %s', (_case, texts, expectedLayouts, expectedShown) => {
+    vi.stubGlobal('ResizeObserver', OneResizeObserver);
     // A read after a write forces a layout; reads in a row share one.
     let layouts = 0;
     let written = true;
@@ -92,8 +94,8 @@ describe('CenterOverflowText', () => {
         },
       });
     }
-    act(() => deliver!());
-    expect([layouts, [...container.children].map((box) => box.firstChild?.textContent)]).toEqual([layoutCount, shown]);
+    act(() => OneResizeObserver.last!.deliver());
+    expect([layouts, [...container.children].map((box) => box.firstChild?.textContent)]).toEqual([expectedLayouts, expectedShown]);
     vi.unstubAllGlobals();
   });
 });

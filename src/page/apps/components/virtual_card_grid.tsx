@@ -18,6 +18,8 @@ export interface VirtualCardGridProps<T> {
   readonly rowHeight: number;
   readonly keyOf: (item: T, index: number) => string;
   readonly renderCell: (item: T, index: number) => ReactNode;
+  /** A light drawing of the cell: with it, the rows that come in while the grid scrolls are sketched, then drawn in full one per task. */
+  readonly renderSketchCell?: (item: T, index: number) => ReactNode;
   /** The page's scroll element, in which the grid stands as one section. */
   readonly scroller: RefObject<HTMLElement | null>;
   /** Names the grid for tests and styles. */
@@ -28,25 +30,28 @@ export interface VirtualCardGridProps<T> {
  * A media app's cards three to a row between 16 px insets, 16 px apart, rows without space
  * between them; only the rows in view of the page's scroller, and a few around them, are drawn.
  */
-export function VirtualCardGrid<T>({ items, rowHeight, keyOf, renderCell, scroller, name }: VirtualCardGridProps<T>) {
+export function VirtualCardGrid<T>({ items, rowHeight, keyOf, renderCell, renderSketchCell, scroller, name }: VirtualCardGridProps<T>) {
+  const rowOf = (draw: (item: T, index: number) => ReactNode) => (row: number) => (
+    <div className={styles.gridRow} style={{ height: rowHeight }}>
+      {gridRowItems(items, row).map((item, column) => {
+        const index = row * CARD_GRID_COLUMNS + column;
+        return (
+          <div key={keyOf(item, index)} className={styles.cell}>
+            {draw(item, index)}
+          </div>
+        );
+      })}
+    </div>
+  );
   return (
     <MusicVirtualList
       scroller={scroller}
       count={gridRowCount(items.length)}
       rowHeight={rowHeight}
       name={name}
-      renderRow={(row) => (
-        <div className={styles.gridRow} style={{ height: rowHeight }}>
-          {gridRowItems(items, row).map((item, column) => {
-            const index = row * CARD_GRID_COLUMNS + column;
-            return (
-              <div key={keyOf(item, index)} className={styles.cell}>
-                {renderCell(item, index)}
-              </div>
-            );
-          })}
-        </div>
-      )}
+      renderRow={rowOf(renderCell)}
+      renderSketch={renderSketchCell === undefined ? undefined : rowOf(renderSketchCell)}
+      sketchFirstDrawing={false}
     />
   );
 }

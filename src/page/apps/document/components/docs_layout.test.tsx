@@ -117,6 +117,34 @@ describe('the document layout', () => {
     expect([called.mock.calls, onChoose.mock.calls.length + open.mock.calls.length]).toEqual([[[list[2]]], 1]);
   });
 
+  it.each([
+    ['selecting', { isSelecting: true }, 'choose'],
+    ['in a normal list', {}, 'open'],
+  ])('sketches the cards a scroll of the grid brings in, by name, date and size; a sketch’s tap when %s does %s', (_, mode, expected) => {
+    const onChoose = vi.fn();
+    const open = vi.fn();
+    const list = Array.from({ length: 3_000 }, (_, index) =>
+      DocumentListDataContent.create({ id: `d${index}`, name: `d${index}.txt`, path: `/d/d${index}.txt`, is_dir: false, size: 1024, update_at: 0 }),
+    );
+    const services: DocsLayoutServices = { setTop: vi.fn(), open, showInfo: vi.fn() };
+    const { container } = render(<Page documents={list} onChoose={onChoose} services={services} {...mode} />);
+    const scroller = container.firstElementChild as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 100_000;
+      fireEvent.scroll(scroller);
+    });
+    const sketches = [...container.querySelectorAll<HTMLElement>('[data-sketch]')];
+    fireEvent.click(sketches[0]!);
+    const first = Number(sketches[0]!.closest<HTMLElement>('[data-index]')!.dataset.index) * 3;
+    const called = expected === 'choose' ? onChoose : open;
+    expect([sketches.length > 0, screen.queryAllByTestId('doc-card').length, sketches[0]!.firstChild?.textContent, called.mock.calls]).toEqual([
+      true,
+      0,
+      `d${first}.txt`,
+      [[list[first]]],
+    ]);
+  });
+
   it('marks the chosen documents by identity and the removing ones by id', async () => {
     await asList();
     const list = docs();

@@ -4,6 +4,7 @@ import { useContextTheme } from '../../../../components/theme/use_context_theme'
 import { MusicVirtualList } from '../../music/components/music_virtual_list';
 import { VirtualCardGrid } from '../../components/virtual_card_grid';
 import { DocCard } from './doc_card';
+import { DocCardSketch } from './doc_card_sketch';
 import { DocItem } from './doc_item';
 import { docMenuEntries, type DocMenuSteps } from './doc_menu_table';
 import { storedDocViewType } from './doc_view_type';
@@ -121,6 +122,7 @@ export function DocsLayout(props: DocsLayoutProps) {
       name="docs-grid"
       keyOf={keyOf}
       renderCell={(document) => <DocCard {...common(document)} width={geometry.cardWidth} />}
+      renderSketchCell={(document) => <DocCardSketch document={document} width={geometry.cardWidth} onTap={() => tap(document)} />}
     />
   );
 }

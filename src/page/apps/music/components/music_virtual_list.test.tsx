@@ -4,9 +4,10 @@ import { useRef, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
+import { growOverscan } from '../../../../components/deferred/testing/grow_overscan';
 import { MusicVirtualList, type MusicVirtualListProps } from './music_virtual_list';
 
-installViewTestBed();
+const bed = installViewTestBed();
 installPhoneSizedElements();
 
 const ROW = 65;
@@ -36,6 +37,8 @@ function Page(props: Partial<MusicVirtualListProps>) {
     </div>
   );
 }
+
+const grow = (steps?: number) => growOverscan(bed().timers, steps);
 
 function scrollTo(element: HTMLElement, top: number) {
   act(() => {
@@ -79,17 +82,18 @@ describe('MusicVirtualList', () => {
     expect(seen).toEqual([0, 0, 1, 2]);
   });
 
-  it('counts the rows from where the list starts in the page', () => {
+  it('counts the rows from where the list starts in the page', async () => {
     listStart = 300;
     render(<Page />);
     // Under 300 px of bars the phone shows rows 0 to 8, and 4 more are drawn ready.
+    await grow();
     const before = drawn().at(-1);
     scrollTo(screen.getByTestId('page'), 300 + ROW * 100);
     const placed = screen.getByText('row 100').parentElement!;
     expect([before, drawn()[0], placed.style.top]).toEqual([Math.floor((844 - 300) / ROW) + 4, 100, `${ROW * 100}px`]);
   });
 
-  it('draws on a scroll only the rows that came into range, and every row again when the page draws the list anew', () => {
+  it('draws on a scroll only the rows that came into range, and every row again when the page draws the list anew', async () => {
     const calls: number[] = [];
     const counted = (index: number) => {
       calls.push(index);
@@ -97,6 +101,7 @@ describe('MusicVirtualList', () => {
     };
     const view = (renderRow: (index: number) => ReactNode) => <MusicVirtualList count={20_000} rowHeight={ROW} renderRow={renderRow} name="test" />;
     const { container, rerender } = render(view(counted));
+    await grow();
     const scroller = container.firstElementChild as HTMLElement;
     calls.length = 0;
     scrollTo(scroller, ROW * 2);
@@ -107,7 +112,7 @@ describe('MusicVirtualList', () => {
     expect([scrolled, calls]).toEqual([[17, 18], drawn()]);
   });
 
-  it('reads where it starts in the page at the page’s drawings, not at the scrolls that bring rows in', () => {
+  it('reads where it starts in the page at the page’s drawings, not at the scrolls that bring rows in', async () => {
     listStart = 300;
     const { rerender } = render(<Page />);
     const page = screen.getByTestId('page');
@@ -118,21 +123,50 @@ describe('MusicVirtualList', () => {
     listStart = 400;
     rerender(<Page />);
     scrollTo(page, 400 + ROW * 100);
+    await grow();
     // Row 100 now stands at the top of the screen, with 4 drawn ready above it.
     expect([whileScrolled, drawn()[0], screen.getByText('row 100').parentElement!.style.top]).toEqual([0, 96, `${ROW * 100}px`]);
   });
 
-  it('draws no rows beyond the screen while it jumps past every row drawn, and draws them again on a shorter scroll', () => {
+  it('draws first the rows on the screen and one more below, then one more a task up to the usual four', async () => {
+    render(<MusicVirtualList count={20_000} rowHeight={ROW} renderRow={row} name="test" />);
+    const first = drawn().at(-1);
+    await grow(1);
+    const grown = drawn().at(-1);
+    await grow();
+    // The phone shows rows 0 to 12 (844 px of 65 px rows).
+    expect([first, grown, drawn().at(-1)]).toEqual([13, 14, 12 + 4]);
+  });
+
+  it('draws no rows beyond the screen while it jumps past every row drawn, then brings them back a row a side per task', async () => {
     const { container } = render(<MusicVirtualList count={20_000} rowHeight={ROW} renderRow={row} name="test" />);
     const scroller = container.firstElementChild as HTMLElement;
     const span = () => [drawn()[0], drawn().at(-1)];
     scrollTo(scroller, ROW * 1_000);
     const jumped = span();
+    await grow(1);
+    const grown = span();
+    await grow();
+    const whole = span();
     scrollTo(scroller, ROW * 1_001);
     // The phone shows 13 rows of 65 at once (844 px).
-    expect([jumped, span()]).toEqual([
+    expect([jumped, grown, whole, span()]).toEqual([
       [1_000, 1_012],
+      [999, 1_013],
+      [1_000 - 4, 1_012 + 4],
       [1_001 - 4, 1_013 + 4],
     ]);
+  });
+
+  it('adds at most one row a side at a drawing to the rows beyond the screen, as when the list grows under its end', async () => {
+    const { container, rerender } = render(<MusicVirtualList count={100} rowHeight={ROW} renderRow={row} name="test" />);
+    const scroller = container.firstElementChild as HTMLElement;
+    scrollTo(scroller, ROW * (100 - 13));
+    await grow();
+    const atEnd = drawn().at(-1);
+    rerender(<MusicVirtualList count={200} rowHeight={ROW} renderRow={row} name="test" />);
+    const longer = drawn().at(-1);
+    await grow();
+    expect([atEnd, longer, drawn().at(-1)]).toEqual([99, 100, 99 + 4]);
   });
 });

@@ -1,7 +1,7 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { jumpingRangeExtractor } from '../../../../components/deferred/jumping_range';
+import { memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { SketchUpgrades } from '../../../../components/deferred/sketch_upgrades';
 import { SketchedUntilTurn } from '../../../../components/deferred/sketched_until_turn';
+import { useGrowingOverscan } from '../../../../components/deferred/use_growing_overscan';
 import { useSketchUpgrades } from '../../../../components/deferred/use_sketch_upgrades';
 import { useRowVirtualizer } from '../../../../components/scroll/use_row_virtualizer';
 import scrollStyles from '../../../../components/scroll/virtual_list.module.css';
@@ -32,6 +32,8 @@ export interface MusicVirtualListProps extends MusicListFrame {
    * then drawn in full one per task once the list stands still.
    */
   readonly renderSketch?: (index: number) => ReactNode;
+  /** Whether the first drawing is sketched too, when there is a sketch (by default it is). */
+  readonly sketchFirstDrawing?: boolean;
   /** Names the list for tests and styles. */
   readonly name: string;
 }
@@ -62,18 +64,18 @@ const RowContent = memo(function RowContent({ index, renderRow, renderSketch, up
  * their sketch (see `renderSketch`), so that neither the first frame nor a fling waits for full rows.
  */
 export function MusicVirtualList(props: MusicVirtualListProps) {
-  const { scroller, footer, onEndReached, count, rowHeight, renderRow, renderSketch, name } = props;
+  const { scroller, footer, onEndReached, count, rowHeight, renderRow, renderSketch, sketchFirstDrawing = true, name } = props;
   const own = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const target = scroller ?? own;
   // In a scroll element of its own the list starts at the top: nothing needs measuring.
   const frame = useListScrollFrame(target, scroller ? list : undefined, props);
-  const [rangeExtractor] = useState(jumpingRangeExtractor);
+  const rangeExtractor = useGrowingOverscan();
   const virtualizer = useRowVirtualizer(count, target, () => rowHeight, frame.margin, rangeExtractor);
   // The tile height follows the screen width: rows laid out for the old one are laid out again.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   useEndReached(frame.element, onEndReached);
-  const upgrades = useSketchUpgrades(virtualizer, { sketchFirstDrawing: renderSketch !== undefined });
+  const upgrades = useSketchUpgrades(virtualizer, { sketchFirstDrawing: sketchFirstDrawing && renderSketch !== undefined });
 
   const body = (
     <div ref={list} {...upgrades.pointerHandlers} className={styles.list} data-music-list={name}>

@@ -11,6 +11,7 @@ import { appTestRouter } from '../../../../helps/navigation/testing/app_test_rou
 import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { TVOfflineManager } from '../../../../providers/tv_offline_manager';
 import { appTvPlayParts } from './play_tv_title';
+import { growOverscan } from '../../../../components/deferred/testing/grow_overscan';
 import { tvCardTestBed } from './testing/tv_card_test_bed';
 import { TvFilmLayout, type TvFilmLayoutProps } from './tvfilm_layout';
 
@@ -93,6 +94,7 @@ describe('TvFilmLayout', () => {
     if (stored !== undefined) await bed.view().storage.setString(PreferenceKeys.tvFilmViewType, stored);
     show();
     await bed.settle();
+    await growOverscan(bed.view().timers);
     expect([section().dataset.musicList, posters(), rows()]).toEqual([name, cards, listRows]);
   });
 
