@@ -1,4 +1,5 @@
 import type { DeviceAddress } from '../device_address';
+import type { DeviceRoute } from '../device_route';
 import { DeviceLink, type LinkPort, type LinkSnapshot, type LinkState } from './device_link';
 import { linkAddrOf } from './link_address';
 import { realLinkClock, type LinkClock } from './link_clock';
@@ -84,6 +85,13 @@ export class DeviceLinkTable {
   /** The open link with the highest priority; undefined while none is open. */
   working(): LinkState | undefined {
     return this.workingLink()?.state();
+  }
+
+  /** How requests reach the device over the working link; undefined while none is open. */
+  workingRoute(): DeviceRoute | undefined {
+    const port = this.workingLink()?.port;
+    if (!port) return undefined;
+    return port.openHere ? { address: port.address, openHere: () => port.openHere!() } : { address: port.address };
   }
 
   /** False for an address that is no link of this device. */
