@@ -50,8 +50,15 @@ export class LinkConnection extends Duplex {
 
   override _write(chunk: Buffer, _encoding: BufferEncoding, written: (error?: Error | null) => void): void {
     this.up.push(chunk);
-    if (this.upHeld() > HELD_HIGH_BYTES) this.pendingWrite = () => written();
-    else written();
+    this.afterWrite(written);
+  }
+
+  // A head and the body bytes that came with it (written corked) reach the device in one write.
+  override _writev(chunks: { chunk: Buffer }[], written: (error?: Error | null) => void): void {
+    this.device.cork();
+    for (const { chunk } of chunks) this.up.push(chunk);
+    this.device.uncork();
+    this.afterWrite(written);
   }
 
   override _final(done: (error?: Error | null) => void): void {
@@ -94,6 +101,11 @@ export class LinkConnection extends Duplex {
 
   private resumeDevice(): void {
     if (this.device.isPaused() && this.downHeld() < HELD_HIGH_BYTES / 2) this.device.resume();
+  }
+
+  private afterWrite(written: () => void): void {
+    if (this.upHeld() > HELD_HIGH_BYTES) this.pendingWrite = written;
+    else written();
   }
 
   private releaseWrite(): void {
