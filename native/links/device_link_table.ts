@@ -32,6 +32,12 @@ export interface DeviceLinkEvents {
   holePunched(opened: readonly string[]): void;
 }
 
+function routeOver(link: DeviceLink | undefined): DeviceRoute | undefined {
+  const port = link?.port;
+  if (!port) return undefined;
+  return port.openHere ? { address: port.address, openHere: () => port.openHere!() } : { address: port.address };
+}
+
 /**
  * The links between the phone and one device, per its plan: each one a loopback port of its own
  * whose connections are shaped and counted. The working link is the open one with the highest
@@ -89,9 +95,12 @@ export class DeviceLinkTable {
 
   /** How requests reach the device over the working link; undefined while none is open. */
   workingRoute(): DeviceRoute | undefined {
-    const port = this.workingLink()?.port;
-    if (!port) return undefined;
-    return port.openHere ? { address: port.address, openHere: () => port.openHere!() } : { address: port.address };
+    return routeOver(this.workingLink());
+  }
+
+  /** How bytes reach the device over one link (its speed test's); undefined for an address that is no link of this device. */
+  linkRoute(addr: string): DeviceRoute | undefined {
+    return routeOver(this.find(addr));
   }
 
   /** False for an address that is no link of this device. */
