@@ -8,6 +8,9 @@
 // machine: the downloads round by round, the small GETs in blocks of 100 within each round. Each
 // round gives one tunnel/direct ratio per measure, from samples taken side by side; the medians
 // of those ratios are compared with the goals, since single samples are noise on a shared machine.
+// Last, downloads over a link the stand-in's shaper caps at 100 MiB/s, whose rate is set against
+// the cap (a second native side of its own plans that link; see shaped_link_download.ts).
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { peerHostId } from '../native/peer_host_id';
 import '../src/generated/json/json_convert_content';
@@ -25,6 +28,7 @@ import { realTimers } from '../src/platform/real_timers';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
 import { quietHooks, runBesideDeviceAndNative } from './device_and_native';
 import { median, spreadText } from './round_stats';
+import { SHAPED_RATE, shapedDownloadRate, startShapedNative } from './shaped_link_download';
 
 const DOWNLOAD_BYTES = 256 * 1024 * 1024;
 const SMALL_GETS = 2000;
@@ -32,6 +36,8 @@ const GET_BLOCK = 100;
 const ROUNDS = 7;
 const THROUGHPUT_GOAL = 0.9;
 const LATENCY_GOAL = 1.3;
+const SHAPED_ROUNDS = 3;
+const SHAPED_GOAL = 0.95;
 
 async function timeDownload(http: HttpManager, base: string): Promise<number> {
   const start = performance.now();
@@ -68,11 +74,12 @@ async function clientOf(socketPath: string, devicePeerId: string): Promise<HttpM
   return new HttpManager();
 }
 
+const ratio = (value: number): string => value.toFixed(2);
+const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
+
 function report(direct: PathSamples, tunnel: PathSamples): void {
   const ms = (value: number): string => `${value.toFixed(0)} ms`;
   const msEach = (value: number): string => `${value.toFixed(3)} ms`;
-  const ratio = (value: number): string => value.toFixed(2);
-  const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
   const throughputRounds = direct.download.map((time, round) => time / tunnel.download[round]!);
   const latencyRounds = tunnel.get.map((time, round) => time / direct.get[round]!);
   const throughput = median(throughputRounds);
@@ -88,7 +95,15 @@ function report(direct: PathSamples, tunnel: PathSamples): void {
   );
 }
 
-runBesideDeviceAndNative(async (services) => {
+function reportShaped(rates: readonly number[]): void {
+  const mibPerSecond = (value: number): string => `${(value / (1024 * 1024)).toFixed(1)} MiB/s`;
+  const shares = rates.map((rate) => rate / SHAPED_RATE);
+  console.log(
+    `download over a link shaped to ${mibPerSecond(SHAPED_RATE)}: ${spreadText(rates, mibPerSecond)}, of the shaped rate ${spreadText(shares, ratio)}  (goal ≥ ${SHAPED_GOAL.toFixed(2)}: ${verdict(median(shares) >= SHAPED_GOAL)})`,
+  );
+}
+
+runBesideDeviceAndNative(async (services, documentsDir) => {
   const devicePeerId = services.device.printed.get('peer id')!;
   const http = await clientOf(services.native.printed.get('Proxy socket')!, devicePeerId);
   const bases = { direct: `http://${services.device.printed.get('address')}`, tunnel: `http://${EnvProvider.deviceHost}` };
@@ -107,4 +122,13 @@ runBesideDeviceAndNative(async (services) => {
     for (const path of orderOf(round)) samples[path].get.push(getTotals[path] / SMALL_GETS);
   }
   report(samples.direct, samples.tunnel);
+
+  const shaped = await startShapedNative(services.device, join(documentsDir, 'shaped'));
+  try {
+    const rates: number[] = [];
+    for (let round = 0; round < SHAPED_ROUNDS; round++) rates.push(await shapedDownloadRate(shaped, EnvProvider.deviceHost));
+    reportShaped(rates);
+  } finally {
+    await shaped.stop();
+  }
 });

@@ -1,4 +1,5 @@
 import type { DeviceAddress } from './device_address';
+import type { DeviceRoute } from './device_route';
 import type { KnownDevice, KnownDevices } from './known_devices';
 import { DeviceLinkTable, type DeviceLinkEvents } from './links/device_link_table';
 import type { LinkPlanEntry } from './links/link_plan';
@@ -44,9 +45,9 @@ export class DeviceLinkTables {
     return device ? this.tableOf(device) : Promise.resolve(undefined);
   }
 
-  /** The forwarder of the device's working link; undefined while no link is open. */
-  async routeOf(device: KnownDevice): Promise<DeviceAddress | undefined> {
-    return (await this.tableOf(device)).working()?.address;
+  /** The device's working link; undefined while no link is open. */
+  async routeOf(device: KnownDevice): Promise<DeviceRoute | undefined> {
+    return (await this.tableOf(device)).workingRoute();
   }
 
   private eventsOf(device: KnownDevice, table: () => Promise<DeviceLinkTable>): DeviceLinkEvents | undefined {

@@ -1,17 +1,15 @@
-import { connect, type NetConnectOpts, type Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import type { DeviceAddress } from './device_address';
+import { openRoute, type DeviceRoute } from './device_route';
 import { SocketReader } from './socket_reader';
 
 /** One connection to a device, with the reader of its replies. */
 export interface DeviceLink {
-  readonly socket: Socket;
-  readonly reader: SocketReader;
+  readonly socket: Duplex;
+  readonly reader: SocketReader<Duplex>;
   /** True when it carried an earlier exchange: the device may have closed it meanwhile. */
   readonly reused: boolean;
 }
-
-/** Socket buffers of 1 MiB let large transfers move in big steps instead of stalling every 16 KiB. */
-export const STREAM_BUFFER_BYTES = 1024 * 1024;
 
 /**
  * Shorter than the idle limit of common HTTP servers (Node's is 5 s), so that the proxy drops an
@@ -28,18 +26,20 @@ const keyOf = (address: DeviceAddress): string => `${address.host}|${address.por
  */
 export class DeviceLinks {
   private readonly idle = new Map<string, DeviceLink[]>();
-  private readonly open = new Set<Socket>();
+  private readonly open = new Set<Duplex>();
+  /** The timer that drops each idle connection. */
+  private readonly idleTimers = new Map<Duplex, NodeJS.Timeout>();
 
-  /** An idle connection to the address, or a new one; `fresh` skips the idle ones. Rejects when the device cannot be reached. */
-  async take(address: DeviceAddress, fresh = false): Promise<DeviceLink> {
-    const waiting = fresh ? undefined : this.idle.get(keyOf(address));
+  /** An idle connection along the route, or a new one; `fresh` skips the idle ones. Rejects when the device cannot be reached. */
+  async take(route: DeviceRoute, fresh = false): Promise<DeviceLink> {
+    const waiting = fresh ? undefined : this.idle.get(keyOf(route.address));
     for (let link = waiting?.pop(); link; link = waiting?.pop()) {
+      this.stopIdleTimer(link.socket);
       if (link.socket.destroyed) continue;
-      link.socket.setTimeout(0);
       link.reader.pause();
       return { ...link, reused: true };
     }
-    return this.connect(address);
+    return this.connect(route);
   }
 
   /** Keeps a connection whose last exchange ended cleanly for the next request. */
@@ -49,29 +49,37 @@ export class DeviceLinks {
     if (link.socket.destroyed || waiting.length >= MAX_IDLE_PER_DEVICE) return void link.socket.destroy();
     waiting.push(link);
     this.idle.set(key, waiting);
-    link.socket.setTimeout(IDLE_MS);
+    this.idleTimers.set(
+      link.socket,
+      setTimeout(() => link.socket.destroy(), IDLE_MS),
+    );
     link.reader.watchIdle();
   }
 
   closeAll(): void {
+    for (const timer of this.idleTimers.values()) clearTimeout(timer);
+    this.idleTimers.clear();
     for (const socket of this.open) socket.destroy();
     this.open.clear();
     this.idle.clear();
   }
 
-  private connect(address: DeviceAddress): Promise<DeviceLink> {
-    // Node hands highWaterMark on to the socket's stream buffers; its typings just do not list it.
-    const options: NetConnectOpts & { highWaterMark: number } = { host: address.host, port: address.port, noDelay: true, highWaterMark: STREAM_BUFFER_BYTES };
-    const socket = connect(options);
+  private stopIdleTimer(socket: Duplex): void {
+    clearTimeout(this.idleTimers.get(socket));
+    this.idleTimers.delete(socket);
+  }
+
+  private connect(route: DeviceRoute): Promise<DeviceLink> {
+    const { address } = route;
+    const socket = openRoute(route);
     this.open.add(socket);
     socket.once('close', () => {
       this.open.delete(socket);
+      this.stopIdleTimer(socket);
       const waiting = this.idle.get(keyOf(address));
       const index = waiting?.findIndex((link) => link.socket === socket) ?? -1;
       if (index >= 0) waiting!.splice(index, 1);
     });
-    // Only an idle connection has a timeout set.
-    socket.on('timeout', () => socket.destroy());
     const reader = new SocketReader(socket);
     return new Promise((resolve, reject) => {
       const failed = (): void => reject(new Error(`cannot reach ${address.host}:${address.port}`));

@@ -66,7 +66,10 @@ export function parseReplyHead(head: Buffer): ReplyHead {
 /** Every value of a header, in order; names compare without case. */
 export function fieldValues(fields: readonly HeaderField[], name: string): string[] {
   const wanted = name.toLowerCase();
-  return fields.filter(([fieldName]) => fieldName.toLowerCase() === wanted).map(([, value]) => value);
+  const values: string[] = [];
+  // Asked many times for every message the proxy passes on: names of another length are not lower-cased at all.
+  for (const [fieldName, value] of fields) if (fieldName.length === wanted.length && fieldName.toLowerCase() === wanted) values.push(value);
+  return values;
 }
 
 /** The value of a header that may appear once; undefined when absent, HeadError when repeated. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { unlink } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { DeviceAddress } from './device_address';
+import type { DeviceRoute } from './device_route';
 import type { DeviceLinkTable, LinkSnapshot } from './links/device_link_table';
 import { transferOverLink, SPEEDTEST_DOWNLOAD } from './link_speedtest';
 import { LINK_CONTROL_PATHS, readLinkControlFile, writeLinkControlFile, type LinkControlLink, type LinkControlView } from './links/link_control_file';
@@ -128,7 +128,7 @@ export class LinkControlServer {
         const link = typeof body.addr === 'string' ? table.link(body.addr) : undefined;
         if (!link?.known) throw new ControlRefusal(404, 'no such link');
         if (!link.open) throw new ControlRefusal(409, 'the link is not open');
-        this.pull(link.address);
+        this.pull(table.linkRoute(link.addr)!);
         return answer(204);
       }
       throw new ControlRefusal(404, 'no such control');
@@ -153,11 +153,11 @@ export class LinkControlServer {
   }
 
   /** A download the device asked for: bytes flow device → phone for a few seconds, so the link's counters rise. */
-  private pull(address: DeviceAddress): void {
+  private pull(route: DeviceRoute): void {
     const abort = new AbortController();
     this.transfers.add(abort);
     const plan = { type: SPEEDTEST_DOWNLOAD, totalSize: DEVICE_SPEEDTEST_BYTES, chunkSize: DEVICE_SPEEDTEST_CHUNK, signal: abort.signal };
-    void transferOverLink(address, { ...plan, limitMs: this.options.speedtestMs ?? DEVICE_SPEEDTEST_MS })
+    void transferOverLink(route, { ...plan, limitMs: this.options.speedtestMs ?? DEVICE_SPEEDTEST_MS })
       .catch(() => undefined)
       .finally(() => this.transfers.delete(abort));
   }

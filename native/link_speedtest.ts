@@ -1,5 +1,5 @@
 import { request, type ClientRequest, type IncomingMessage } from 'node:http';
-import type { DeviceAddress } from './device_address';
+import { openRoute, type DeviceRoute } from './device_route';
 
 /** Where the test device serves and swallows test data; a real device has neither path, so its tests fail. */
 export const BYTES_PATH = '/__test/http/bytes';
@@ -30,19 +30,19 @@ const MAX_CHUNK = 4 * 1024 * 1024;
 const MAX_REQUEST_BYTES = 512 * 1024 * 1024;
 
 /**
- * Moves test bytes over one link (its forwarder's address): a download reads
+ * Moves test bytes over one link (its route, inside this process as the proxy's requests go): a download reads
  * `GET /__test/http/bytes?size=N` as it streams, an upload sends `POST /__test/http/sink` a chunk at a
  * time. It stops at the total, at the time limit or on abort, and answers what moved and how long it
  * took; stopping early is no failure. A device that answers anything but 200, or a link that breaks
  * before the stop, fails it.
  */
-export async function transferOverLink(address: DeviceAddress, plan: TransferPlan): Promise<TransferResult> {
+export async function transferOverLink(route: DeviceRoute, plan: TransferPlan): Promise<TransferResult> {
   const started = performance.now();
   const totalSize = Math.max(0, plan.totalSize);
   let size = 0;
   const timeLeft = (): number => plan.limitMs - (performance.now() - started);
   while (size < totalSize && timeLeft() > 0 && plan.signal?.aborted !== true) {
-    const step = await oneRequest(address, { ...plan, totalSize: Math.min(MAX_REQUEST_BYTES, totalSize - size), limitMs: timeLeft() });
+    const step = await oneRequest(route, { ...plan, totalSize: Math.min(MAX_REQUEST_BYTES, totalSize - size), limitMs: timeLeft() });
     size += step.size;
     if (step.stopped) break;
   }
@@ -50,7 +50,7 @@ export async function transferOverLink(address: DeviceAddress, plan: TransferPla
 }
 
 /** One request of the transfer; `stopped` when the time or an abort ended it before its size. */
-function oneRequest(address: DeviceAddress, plan: TransferPlan): Promise<TransferResult & { stopped: boolean }> {
+function oneRequest(route: DeviceRoute, plan: TransferPlan): Promise<TransferResult & { stopped: boolean }> {
   const chunkSize = Math.min(MAX_CHUNK, Math.max(MIN_CHUNK, plan.chunkSize));
   const totalSize = Math.max(0, plan.totalSize);
   const started = performance.now();
@@ -80,7 +80,8 @@ function oneRequest(address: DeviceAddress, plan: TransferPlan): Promise<Transfe
     };
     const upload = plan.type === SPEEDTEST_UPLOAD;
     const target = upload ? SINK_PATH : `${BYTES_PATH}?size=${totalSize}`;
-    const options = { host: address.host, port: address.port, method: upload ? 'POST' : 'GET', path: target, agent: false as const };
+    const { host, port } = route.address;
+    const options = { host, port, method: upload ? 'POST' : 'GET', path: target, agent: false as const, createConnection: () => openRoute(route) };
     const outgoing: ClientRequest = request(options, (answer) => {
       reply = answer;
       if (answer.statusCode !== 200) return fail(new Error(`the device answered ${answer.statusCode} to ${target}`));

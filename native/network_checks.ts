@@ -57,7 +57,7 @@ export function standInProbes(devices: KnownDevices, tables: DeviceLinkTables, t
     async workingLink() {
       for (const device of devices.list()) {
         const route = await tables.routeOf(device).catch(() => undefined);
-        if (route) return route;
+        if (route) return route.address;
       }
       return undefined;
     },

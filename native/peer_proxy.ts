@@ -4,8 +4,8 @@ import type { Duplex } from 'node:stream';
 import { hostIdOfRequestHost } from '../src/platform/tunnel_hosts';
 import type { AppOrigin } from './app_origin';
 import type { BodyFraming } from './body_framing';
-import type { DeviceAddress } from './device_address';
-import { DeviceLinks, STREAM_BUFFER_BYTES } from './device_links';
+import { DeviceLinks } from './device_links';
+import { STREAM_BUFFER_BYTES, type DeviceRoute } from './device_route';
 import { fieldTokens, fieldValues, HeadError, parseRequestHead, serializeHead, type RequestHead } from './http_head';
 import type { KnownDevice, KnownDevices } from './known_devices';
 import { localReplyBytes, plainTextReply, type LocalReply } from './local_reply';
@@ -35,7 +35,7 @@ export interface PeerProxyOptions {
    * Where a device's requests go now (its working link); undefined while no link to it is open,
    * which is answered as a device that does not answer. The device's own address when left out.
    */
-  routeOf?: (device: KnownDevice) => Promise<DeviceAddress | undefined>;
+  routeOf?: (device: KnownDevice) => Promise<DeviceRoute | undefined>;
 }
 
 /** How long a kept-alive client connection may sit idle between requests (Node's own default). */
@@ -170,20 +170,20 @@ export class PeerProxy {
     if (origin !== undefined && !this.options.origin.matches(origin)) return answerLocally(request, framing, client, plainTextReply(403, FOREIGN_ORIGIN_TEXT));
     // Answered as a device that cannot be reached, so the page meets the same failure.
     if (this.options.isPaused?.() === true) return answerLocally(request, framing, client, plainTextReply(PAUSED_STATUS, PAUSED_TEXT));
-    const address = await this.addressOf(device);
-    if (!address) return answerLocally(request, framing, client, plainTextReply(502, NO_LINK_TEXT));
+    const route = await this.routeOf(device);
+    if (!route) return answerLocally(request, framing, client, plainTextReply(502, NO_LINK_TEXT));
     return forwardExchange({
       client,
       request,
       requestFraming: framing,
-      address,
+      route,
       links: this.links,
       replyFields: (fields) => this.cors.decorate(fields, origin),
     });
   }
 
-  private addressOf(device: KnownDevice): Promise<DeviceAddress | undefined> {
-    return this.options.routeOf ? this.options.routeOf(device).catch(() => undefined) : Promise.resolve(device.address);
+  private routeOf(device: KnownDevice): Promise<DeviceRoute | undefined> {
+    return this.options.routeOf ? this.options.routeOf(device).catch(() => undefined) : Promise.resolve({ address: device.address });
   }
 
   private async handleUpgrade(request: RequestHead, client: SocketReader): Promise<void> {
@@ -198,10 +198,10 @@ export class PeerProxy {
     if (this.options.isPaused?.() === true) return refuseUpgrade(socket, PAUSED_STATUS, PAUSED_TEXT);
     // The head goes on as the client sent it: its Connection and Upgrade headers are the handshake.
     const head = serializeHead(`${request.method} ${request.target} HTTP/1.1`, request.fields);
-    const address = await this.addressOf(device);
-    if (!address) return refuseUpgrade(socket, 502, NO_LINK_TEXT);
+    const route = await this.routeOf(device);
+    if (!route) return refuseUpgrade(socket, 502, NO_LINK_TEXT);
     this.clients.delete(socket);
-    pipeUpgrade(head, socket, client.detach(), address, (tracked) => {
+    pipeUpgrade(head, socket, client.detach(), route, (tracked) => {
       this.upgraded.add(tracked);
       tracked.once('close', () => this.upgraded.delete(tracked));
     });

@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
+import type { Writable } from 'node:stream';
 import type { BodyFraming } from './body_framing';
-import type { DeviceAddress } from './device_address';
+import type { DeviceRoute } from './device_route';
 import type { DeviceLink, DeviceLinks } from './device_links';
 import { fieldValues, HeadError, parseReplyHead, serializeHead, type HeaderField, type ReplyHead, type RequestHead } from './http_head';
 import { localReplyBytes, plainTextReply } from './local_reply';
@@ -16,7 +17,7 @@ export interface Exchange {
   client: SocketReader;
   request: RequestHead;
   requestFraming: BodyFraming;
-  address: DeviceAddress;
+  route: DeviceRoute;
   links: DeviceLinks;
   /** The reply's end-to-end headers with the proxy's CORS headers set. */
   replyFields(fields: HeaderField[]): HeaderField[];
@@ -55,7 +56,7 @@ async function finalReplyHead(link: DeviceLink, client: Socket): Promise<ReplyHe
  * Writes a head and starts copying its body, the head and the body bytes already read leaving in
  * one write: a small message then costs one packet and one wake-up of the reader, not two.
  */
-function corked(socket: Socket, head: Buffer, copyBody: () => Promise<void>): Promise<void> {
+function corked(socket: Writable, head: Buffer, copyBody: () => Promise<void>): Promise<void> {
   socket.cork();
   socket.write(head);
   const copying = copyBody();
@@ -105,7 +106,7 @@ class ForwardedExchange {
   /** Sends the head, starts copying the request body as it arrives, and reads the reply head. */
   private async attempt(fresh: boolean): Promise<{ link: DeviceLink; sent: Promise<boolean>; reply: ReplyHead | undefined }> {
     this.link?.socket.destroy();
-    const link = await this.exchange.links.take(this.exchange.address, fresh);
+    const link = await this.exchange.links.take(this.exchange.route, fresh);
     this.link = link;
     const sent = corked(link.socket, this.requestHead, () => this.exchange.client.copyBody(this.exchange.requestFraming, link.socket)).then(
       () => true,
@@ -130,7 +131,7 @@ class ForwardedExchange {
     await corked(this.client, serializeHead(`HTTP/1.1 ${reply.status} ${reply.reason}`, fields), () => link.reader.copyBody(framing, this.client));
     // A device may answer before the request body is through (a refusal); then neither connection is at a message boundary.
     const requestComplete = requestFraming.done;
-    if (keepsConnection(reply) && !framing.untilClose && requestComplete && !link.reader.hasUnread) this.exchange.links.give(link, this.exchange.address);
+    if (keepsConnection(reply) && !framing.untilClose && requestComplete && !link.reader.hasUnread) this.exchange.links.give(link, this.exchange.route.address);
     else link.socket.destroy();
     return requestComplete && (await sent) && keepClient;
   }

@@ -1,6 +1,5 @@
-import { connect, type Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
-import type { DeviceAddress } from './device_address';
+import { openRoute, type DeviceRoute } from './device_route';
 import { refuseUpgrade } from './upgrade_refusal';
 
 /**
@@ -9,8 +8,8 @@ import { refuseUpgrade } from './upgrade_refusal';
  * the proxy only copies bytes. `early` holds what the client sent after the head (the first frames,
  * when it did not wait). `track` receives both sockets so that stop() can cut them.
  */
-export function pipeUpgrade(head: Buffer, client: Duplex, early: Buffer, address: DeviceAddress, track: (socket: Duplex) => void): void {
-  const device: Socket = connect({ host: address.host, port: address.port, noDelay: true });
+export function pipeUpgrade(head: Buffer, client: Duplex, early: Buffer, route: DeviceRoute, track: (socket: Duplex) => void): void {
+  const device = openRoute(route);
   track(client);
   track(device);
   let connected = false;
@@ -21,13 +20,12 @@ export function pipeUpgrade(head: Buffer, client: Duplex, early: Buffer, address
     device.pipe(client);
     client.pipe(device);
   });
-  device.on('error', () => {
-    if (connected) client.destroy();
-    else refuseUpgrade(client, 502, 'The device did not answer');
-  });
+  // Errors end in 'close', which decides; a link's own connection may close without one.
+  device.on('error', () => undefined);
   client.on('error', () => device.destroy());
   device.on('close', () => {
     if (connected) client.destroy();
+    else refuseUpgrade(client, 502, 'The device did not answer');
   });
   client.on('close', () => device.destroy());
 }

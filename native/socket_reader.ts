@@ -1,5 +1,5 @@
 import type { Socket } from 'node:net';
-import type { Writable } from 'node:stream';
+import type { Duplex, Writable } from 'node:stream';
 import type { BodyFraming } from './body_framing';
 import { HeadError } from './http_head';
 
@@ -17,13 +17,13 @@ export class CutShortError extends Error {}
  * The socket is paused whenever nobody reads, so a peer cannot make the proxy buffer more than
  * the bytes already in flight; bytes read past a message's end wait for the next read.
  */
-export class SocketReader {
+export class SocketReader<S extends Duplex = Socket> {
   private stash: Buffer | undefined;
   private onChunk: ((chunk: Buffer) => void) | undefined;
   private onEnd: (() => void) | undefined;
   private ended = false;
 
-  constructor(readonly socket: Socket) {
+  constructor(readonly socket: S) {
     socket.pause();
     socket.on('data', this.receive);
     socket.on('end', this.finish);

@@ -38,7 +38,7 @@ export function speedtestMethods(tables: DeviceLinkTables, options: SpeedtestOpt
     const sentSoFar = (): number => table.snapshot().find((row) => row.addr === addr)?.outTraffic ?? 0;
     const sentBefore = sentSoFar();
     try {
-      const moved = await transferOverLink(link.address, {
+      const moved = await transferOverLink(table.linkRoute(addr)!, {
         type,
         totalSize: call.integer('totalSize'),
         chunkSize: call.integer('chunkSize'),

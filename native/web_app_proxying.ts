@@ -73,7 +73,7 @@ export class WebAppProxying {
       client,
       request: { ...request, fields: withHost(request.fields, webAppDeviceHost(route.app.name, this.options.domain)) },
       requestFraming: framing,
-      address: route.address,
+      route: { address: route.address },
       links,
       replyFields: withoutCors,
     });

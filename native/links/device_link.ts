@@ -1,3 +1,4 @@
+import type { Duplex } from 'node:stream';
 import type { Disposable } from '../../src/platform/disposable';
 import type { DeviceAddress } from '../device_address';
 import type { LinkKind, LinkPlanEntry, LinkTransport } from './link_plan';
@@ -11,6 +12,8 @@ export interface LinkPort {
   readonly connectionCount: number;
   setOpen(open: boolean): void;
   close(): Promise<void>;
+  /** A connection through the link from inside this process; only the forwarder has it. */
+  openHere?(): Duplex;
 }
 
 /** A link as the table holds it now. */

@@ -1,4 +1,5 @@
 import type { DeviceAddress } from '../device_address';
+import type { DeviceRoute } from '../device_route';
 import { DeviceLink, type LinkPort, type LinkSnapshot, type LinkState } from './device_link';
 import { linkAddrOf } from './link_address';
 import { realLinkClock, type LinkClock } from './link_clock';
@@ -29,6 +30,12 @@ export interface DeviceLinkEvents {
   linkChanged(addr: string, open: boolean): void;
   /** Every attempt, also one that opened nothing. */
   holePunched(opened: readonly string[]): void;
+}
+
+function routeOver(link: DeviceLink | undefined): DeviceRoute | undefined {
+  const port = link?.port;
+  if (!port) return undefined;
+  return port.openHere ? { address: port.address, openHere: () => port.openHere!() } : { address: port.address };
 }
 
 /**
@@ -84,6 +91,16 @@ export class DeviceLinkTable {
   /** The open link with the highest priority; undefined while none is open. */
   working(): LinkState | undefined {
     return this.workingLink()?.state();
+  }
+
+  /** How requests reach the device over the working link; undefined while none is open. */
+  workingRoute(): DeviceRoute | undefined {
+    return routeOver(this.workingLink());
+  }
+
+  /** How bytes reach the device over one link (its speed test's); undefined for an address that is no link of this device. */
+  linkRoute(addr: string): DeviceRoute | undefined {
+    return routeOver(this.find(addr));
   }
 
   /** False for an address that is no link of this device. */

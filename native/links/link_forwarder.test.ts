@@ -1,5 +1,6 @@
 import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
-import { connect, createServer, type AddressInfo, type Server, type Socket } from 'node:net';
+import { connect, createServer, type AddressInfo, type Server } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DeviceAddress } from '../device_address';
 import { DeviceLinkTable } from './device_link_table';
@@ -39,10 +40,16 @@ async function forwarderTo(target: DeviceAddress | undefined, shape: Partial<Lin
   return { forwarder, counted };
 }
 
+type Opening = (forwarder: LinkForwarder) => Duplex;
+const OPENINGS: [string, Opening][] = [
+  ['through its port', (forwarder) => connect({ ...forwarder.address, allowHalfOpen: true })],
+  ['from inside the process', (forwarder) => forwarder.openHere()],
+];
+
 /** Sends `length` bytes and ends; resolves how many came back before the other side ended, or the error. */
-function exchange(address: DeviceAddress, length: number): Promise<number | 'cut'> {
+function exchange(forwarder: LinkForwarder, length: number, open: Opening = OPENINGS[0]![1]): Promise<number | 'cut'> {
   return new Promise((resolve) => {
-    const socket: Socket = connect({ ...address, allowHalfOpen: true });
+    const socket = open(forwarder);
     let received = 0;
     socket.on('data', (chunk: Buffer) => (received += chunk.length));
     socket.once('connect', () => socket.end(Buffer.alloc(length, 7)));
@@ -53,36 +60,48 @@ function exchange(address: DeviceAddress, length: number): Promise<number | 'cut
 }
 
 describe('LinkForwarder', () => {
-  it.each<[string, Partial<LinkShape>]>([
-    ['unshaped', {}],
-    ['with latency and caps', { latencyMs: 20, downCapBytesPerSecond: 8_000_000, upCapBytesPerSecond: 4_000_000 }],
-  ])('carries every byte both ways and counts it, %s', async (_, shape) => {
-    const { forwarder, counted } = await forwarderTo(await doublingDevice(), shape);
-    forwarder.setOpen(true);
-    expect(await exchange(forwarder.address, 300_000)).toBe(600_000);
-    await expect.poll(() => counted).toEqual({ up: 300_000, down: 600_000 });
-    await expect.poll(() => forwarder.connectionCount).toBe(0);
-  });
+  // Unshaped, enough bytes that both ways fill their buffers and wait for each other.
+  const SHAPES: [string, Partial<LinkShape>, number][] = [
+    ['unshaped', {}, 20_000_000],
+    ['with latency and caps', { latencyMs: 20, downCapBytesPerSecond: 8_000_000, upCapBytesPerSecond: 4_000_000 }, 300_000],
+  ];
+  it.each(OPENINGS.flatMap(([way, open]) => SHAPES.map(([name, shape, length]) => [`${name}, ${way}`, shape, length, open] as const)))(
+    'carries every byte both ways and counts it, %s',
+    async (_, shape, length, open) => {
+      const { forwarder, counted } = await forwarderTo(await doublingDevice(), shape);
+      forwarder.setOpen(true);
+      expect(await exchange(forwarder, length, open)).toBe(2 * length);
+      await expect.poll(() => counted).toEqual({ up: length, down: 2 * length });
+      await expect.poll(() => forwarder.connectionCount).toBe(0);
+    },
+  );
 
   it('turns connections away while closed or while the device is not known', async () => {
     const closed = await forwarderTo(await doublingDevice());
     const unknown = await forwarderTo(undefined);
     unknown.forwarder.setOpen(true);
-    expect([await exchange(closed.forwarder.address, 10), await exchange(unknown.forwarder.address, 10)]).toEqual(['cut', 'cut']);
+    for (const [, open] of OPENINGS) expect([await exchange(closed.forwarder, 10, open), await exchange(unknown.forwarder, 10, open)]).toEqual(['cut', 'cut']);
   });
 
-  it('cuts the connections it carries when the link closes', async () => {
-    const { forwarder } = await forwarderTo(await doublingDevice());
-    forwarder.setOpen(true);
-    const socket = connect(forwarder.address);
-    cleanups.push(() => void socket.destroy());
-    const cut = new Promise((resolve) => socket.once('error', resolve));
-    socket.write('hello');
-    await expect.poll(() => forwarder.connectionCount).toBe(1);
-    forwarder.setOpen(false);
-    expect(await cut).toMatchObject({ code: 'ECONNRESET' });
-    await expect.poll(() => forwarder.connectionCount).toBe(0);
-  });
+  // Through the port the phone's socket gets a reset; inside the process its stream just closes, unended.
+  it.each(OPENINGS.map(([way, open], index) => [way, open, index === 0 ? ['ECONNRESET'] : []] as const))(
+    'cuts the connections it carries when the link closes, %s',
+    async (_, open, errors) => {
+      const { forwarder } = await forwarderTo(await doublingDevice());
+      forwarder.setOpen(true);
+      const socket = open(forwarder);
+      cleanups.push(() => void socket.destroy());
+      const seen: unknown[] = [];
+      socket.on('error', (error: NodeJS.ErrnoException) => seen.push(error.code));
+      const cut = new Promise((resolve) => socket.once('close', resolve));
+      socket.write('hello');
+      await expect.poll(() => forwarder.connectionCount).toBe(1);
+      forwarder.setOpen(false);
+      await cut;
+      expect([seen, socket.readableEnded]).toEqual([errors, false]);
+      await expect.poll(() => forwarder.connectionCount).toBe(0);
+    },
+  );
 });
 
 describe('DeviceLinkTable on real sockets', () => {

@@ -1,10 +1,9 @@
-import { connect, createServer, type NetConnectOpts, type Server, type Socket } from 'node:net';
+import { createServer, type Server, type Socket } from 'node:net';
+import { PassThrough, type Duplex } from 'node:stream';
 import type { DeviceAddress } from '../device_address';
-import { STREAM_BUFFER_BYTES } from '../device_links';
-import type { LinkDirection, LinkShaper, ShapedWay } from './link_shaper';
-
-/** Past this many bytes held for one way, the sending side is paused until it drains below the half. */
-const HELD_HIGH_BYTES = 1024 * 1024;
+import { STREAM_BUFFER_BYTES } from '../device_route';
+import { LinkConnection } from './link_connection';
+import type { LinkDirection, LinkShaper } from './link_shaper';
 
 export interface LinkForwarderOptions {
   shaper: LinkShaper;
@@ -14,50 +13,25 @@ export interface LinkForwarderOptions {
   onBytes: (direction: LinkDirection, bytes: number) => void;
 }
 
-/** One connection through the link: the phone's socket, the device's, and a shaped way each direction. */
+/** One connection to the link's port: the phone's socket, carried through a link connection both ways. */
 class ForwardedConnection {
-  private readonly up: ShapedWay;
-  private readonly down: ShapedWay;
-
   constructor(
     readonly phone: Socket,
-    readonly device: Socket,
-    options: LinkForwarderOptions,
+    readonly link: LinkConnection,
   ) {
-    this.up = this.carry(phone, device, 'up', options);
-    this.down = this.carry(device, phone, 'down', options);
+    phone.pipe(link);
+    link.pipe(phone);
     phone.once('close', () => this.drop());
-    device.once('close', (hadError) => hadError && this.drop());
+    // A link that ended cleanly has ended the phone's side through the pipe; any other close cuts it.
+    link.once('close', () => !link.readableEnded && this.drop());
     phone.on('error', () => this.drop());
-    device.on('error', () => this.drop());
+    link.on('error', () => this.drop());
   }
 
   /** Ends both sides at once; the phone's gets a reset, as from a link that went away. */
   drop(): void {
-    this.up.dispose();
-    this.down.dispose();
+    this.link.destroy();
     if (!this.phone.destroyed) this.phone.resetAndDestroy();
-    this.device.destroy();
-  }
-
-  private carry(from: Socket, to: Socket, direction: LinkDirection, options: LinkForwarderOptions): ShapedWay {
-    const held = (): number => way.queuedBytes + to.writableLength;
-    const resume = (): void => {
-      if (from.isPaused() && held() < HELD_HIGH_BYTES / 2) from.resume();
-    };
-    const way = options.shaper.way(direction, (chunk) => {
-      if (to.destroyed) return;
-      to.write(chunk);
-      options.onBytes(direction, chunk.length);
-      resume();
-    });
-    from.on('data', (chunk: Buffer) => {
-      way.push(chunk);
-      if (held() > HELD_HIGH_BYTES) from.pause();
-    });
-    to.on('drain', resume);
-    from.once('end', () => way.end(() => to.end()));
-    return way;
   }
 }
 
@@ -67,31 +41,30 @@ class ForwardedConnection {
  * its name) but turns connections away.
  */
 export class LinkForwarder {
-  private readonly connections = new Set<ForwardedConnection>();
+  /** Each carried connection's way to cut it. */
+  private readonly connections = new Set<() => void>();
   private accepting = false;
+  /** Asked for at every request the link carries: read once, not from the socket each time. */
+  readonly address: DeviceAddress;
 
   private constructor(
     private readonly server: Server,
     private readonly options: LinkForwarderOptions,
   ) {
+    const bound = server.address();
+    this.address = { host: '127.0.0.1', port: typeof bound === 'object' && bound ? bound.port : 0 };
     server.on('connection', (phone) => this.accept(phone));
   }
 
   static listen(options: LinkForwarderOptions): Promise<LinkForwarder> {
     const server = createServer({ allowHalfOpen: true, noDelay: true, highWaterMark: STREAM_BUFFER_BYTES });
-    const forwarder = new LinkForwarder(server, options);
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(0, '127.0.0.1', () => {
         server.off('error', reject);
-        resolve(forwarder);
+        resolve(new LinkForwarder(server, options));
       });
     });
-  }
-
-  get address(): DeviceAddress {
-    const bound = this.server.address();
-    return { host: '127.0.0.1', port: typeof bound === 'object' && bound ? bound.port : 0 };
   }
 
   /** Connections carried now. */
@@ -102,7 +75,7 @@ export class LinkForwarder {
   /** Opening takes connections from now on; closing also cuts the ones being carried. */
   setOpen(open: boolean): void {
     this.accepting = open;
-    if (!open) for (const connection of [...this.connections]) connection.drop();
+    if (!open) for (const drop of [...this.connections]) drop();
   }
 
   close(): Promise<void> {
@@ -110,19 +83,33 @@ export class LinkForwarder {
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
 
+  /**
+   * A connection through the link from inside this process, as the proxy's requests take it: the
+   * same shaping and counting as through the port, without a loopback socket in between. A closed
+   * link gives one that closes at once, as the port turns a connection away.
+   */
+  openHere(): Duplex {
+    const link = this.connectDevice();
+    if (!link) return new PassThrough().destroy();
+    const drop = (): void => void link.destroy();
+    this.track(link, drop);
+    return link;
+  }
+
   private accept(phone: Socket): void {
+    const link = this.connectDevice();
+    if (!link) return void phone.resetAndDestroy();
+    const connection = new ForwardedConnection(phone, link);
+    this.track(phone, () => connection.drop());
+  }
+
+  private connectDevice(): LinkConnection | undefined {
     const target = this.accepting ? this.options.target() : undefined;
-    if (!target) return void phone.resetAndDestroy();
-    // Node hands highWaterMark on to the socket's stream buffers; its typings just do not list it.
-    const options: NetConnectOpts & { highWaterMark: number } = {
-      host: target.host,
-      port: target.port,
-      noDelay: true,
-      allowHalfOpen: true,
-      highWaterMark: STREAM_BUFFER_BYTES,
-    };
-    const connection = new ForwardedConnection(phone, connect(options), this.options);
-    this.connections.add(connection);
-    phone.once('close', () => this.connections.delete(connection));
+    return target && new LinkConnection(target, this.options);
+  }
+
+  private track(stream: Duplex, drop: () => void): void {
+    this.connections.add(drop);
+    stream.once('close', () => this.connections.delete(drop));
   }
 }
