@@ -3,7 +3,8 @@
 // 5 MiB ranges against one PUT of the whole file, and three files at once against three PUTs at
 // once. For the large file it also prints the same ranges sent as plain PUTs in a row, which
 // tells the road's cost of ranges from the engine's own. The copy of a picked file into the upload cache is timed apart (the PUTs have none);
-// every side opens its session alike. The device and the native side run in their own processes;
+// every side opens its session alike, and every road is timed after the same untimed writing of
+// the picked files and their copies (see `pickAndCopy`). The device and the native side run in their own processes;
 // the two roads alternate in changing order, and the medians of the per-round ratios are compared
 // with the goals (ratios, never timed assertions).
 //   npx tsx bench/upload_bench.ts
@@ -15,6 +16,7 @@ import { HttpManager } from '../src/helps/http/http_manager';
 import { HiveBoxes } from '../src/helps/storage/hive_boxes';
 import { HiveSession } from '../src/helps/storage/hive_session';
 import { HiveStorage } from '../src/helps/storage/hive_storage';
+import type { RangeUploadEntity } from '../src/datas/transfer/range_upload_entity';
 import type { NodeFileSystem } from '../src/platform/node/node_file_system';
 import type { UploadManager } from '../src/providers/upload_manager';
 import { kMaxUploadSize } from '../src/providers/uploads/upload_range';
@@ -48,6 +50,12 @@ function payload(size: number): Uint8Array {
   return bytes;
 }
 
+/** A picked file and the engine's record of it, with its copy in the upload cache. */
+interface Picked {
+  readonly path: string;
+  readonly record: RangeUploadEntity;
+}
+
 interface Sides {
   engine: number[];
   raw: number[];
@@ -64,26 +72,46 @@ class UploadBench {
     private readonly files: NodeFileSystem,
   ) {}
 
-  /** Milliseconds of the engine sending the files (their copy into the upload cache timed apart). */
-  async viaEngine(sizes: readonly number[]): Promise<{ sending: number; copying: number }> {
-    const records = [];
+  /**
+   * Writes picked files of these sizes and has the engine copy them into its upload cache, timing
+   * the copy. Every road does it before it is timed, the plain PUTs too, which send none of it:
+   * the gigabyte just written slows the device's replies of the next seconds (also after `sync`),
+   * the plain ranges' as much as the engine's, so a road timed without it ran on a quieter disk.
+   */
+  private async pickAndCopy(road: string, sizes: readonly number[]): Promise<{ picked: Picked[]; copying: number }> {
+    const picked: Picked[] = [];
     let copying = 0;
     for (const size of sizes) {
-      const name = `engine ${++this.turn}.bin`;
-      const picked = `${this.files.documentsDir}/${name}`;
-      await this.files.writeBytes(picked, payload(size));
+      const name = `${road} ${++this.turn}.bin`;
+      const path = `${this.files.documentsDir}/${name}`;
+      await this.files.writeBytes(path, payload(size));
       const copyStart = performance.now();
-      const record = await this.engine.prepareUploadFile(FOLDER, name, picked);
+      const record = await this.engine.prepareUploadFile(FOLDER, name, path);
       copying += performance.now() - copyStart;
       if (record === undefined) throw new Error(`${name} was not prepared`);
-      records.push(record);
+      picked.push({ path, record });
     }
     settleDisk();
+    return { picked, copying };
+  }
+
+  /** Deletes the picked files, and the records and copies that the engine did not send. */
+  private async discard(picked: readonly Picked[]): Promise<void> {
+    for (const { path, record } of picked) {
+      await this.engine.stopUpload(record.fileId);
+      await this.files.delete(path);
+    }
+  }
+
+  /** Milliseconds of the engine sending the files (their copy into the upload cache timed apart). */
+  async viaEngine(sizes: readonly number[]): Promise<{ sending: number; copying: number }> {
+    const { picked, copying } = await this.pickAndCopy('engine', sizes);
     const start = performance.now();
-    await this.engine.uploadWithLimitedCount(records);
+    await this.engine.uploadWithLimitedCount(picked.map(({ record }) => record));
     await this.engine.whenIdle();
     const sending = performance.now() - start;
     if (HiveStorage.rangeUploadIds().length > 0) throw new Error('an engine upload did not finish');
+    await this.discard(picked);
     return { sending, copying };
   }
 
@@ -95,7 +123,7 @@ class UploadBench {
     const body = payload(size);
     const session = await createAPIFilesCommon().createUploadSession(`${FOLDER}/ranges ${++this.turn}.bin`, Date.now());
     if (session === undefined) throw new Error('no upload session for the plain ranges');
-    settleDisk();
+    const { picked } = await this.pickAndCopy('unsent', [size]);
     const start = performance.now();
     for (let first = 0; first < size; first += kMaxUploadSize) {
       const last = Math.min(first + kMaxUploadSize, size) - 1;
@@ -105,14 +133,16 @@ class UploadBench {
       });
       if (reply.isFailure) throw new Error(`a plain range failed: ${reply.message ?? ''}`);
     }
-    return performance.now() - start;
+    const time = performance.now() - start;
+    await this.discard(picked);
+    return time;
   }
 
   /** Milliseconds of plain PUTs of the same bytes, one whole file each, at the same time. */
   async viaRawPuts(sizes: readonly number[]): Promise<number> {
     const bodies = sizes.map((size) => payload(size));
     const client = createAPIFilesCommon();
-    settleDisk();
+    const { picked } = await this.pickAndCopy('unsent', sizes);
     const start = performance.now();
     await Promise.all(
       bodies.map(async (body) => {
@@ -125,7 +155,9 @@ class UploadBench {
         if (reply.isFailure) throw new Error(`a raw PUT failed: ${reply.message ?? ''}`);
       }),
     );
-    return performance.now() - start;
+    const time = performance.now() - start;
+    await this.discard(picked);
+    return time;
   }
 }
 

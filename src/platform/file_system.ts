@@ -23,6 +23,12 @@ export interface FileSystem {
   readBytes(path: string): Promise<Uint8Array>;
   /** Up to `length` bytes from `start`: fewer at the end of the file, none from beyond it. Rejects for a missing file. */
   readRange(path: string, start: number, length: number): Promise<Uint8Array>;
+  /**
+   * Fills `target` with the bytes from `start` and answers how many it read (fewer at the end of
+   * the file): a reader of many ranges keeps its buffers instead of a new one per range. Rejects
+   * for a missing file.
+   */
+  readRangeInto(path: string, start: number, target: Uint8Array): Promise<number>;
   readText(path: string): Promise<string>;
   /** Replaces the whole file. */
   writeBytes(path: string, data: Uint8Array): Promise<void>;

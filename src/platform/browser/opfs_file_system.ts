@@ -30,6 +30,13 @@ export class OpfsFileSystem implements FileSystem {
     return new Uint8Array(await file.slice(start, start + Math.max(length, 0)).arrayBuffer());
   }
 
+  /** The browser hands every read a buffer of its own: the bytes are copied into the caller's. */
+  async readRangeInto(path: string, start: number, target: Uint8Array): Promise<number> {
+    const bytes = await this.readRange(path, start, target.byteLength);
+    target.set(bytes);
+    return bytes.byteLength;
+  }
+
   /** The file itself, which the browser reads from disk as it is sent (a fetch body, a share). */
   async file(path: string): Promise<File> {
     return (await this.fileHandle(path, false)).getFile();

@@ -29,6 +29,14 @@ export class MemoryFileSystem implements FileSystem {
     return file ? Promise.resolve(file.data.slice(start, start + length)) : missing(path);
   }
 
+  readRangeInto(path: string, start: number, target: Uint8Array): Promise<number> {
+    const file = this.files.get(normal(path));
+    if (!file) return missing(path);
+    const bytes = file.data.subarray(start, start + target.byteLength);
+    target.set(bytes);
+    return Promise.resolve(bytes.byteLength);
+  }
+
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(path));
   }

@@ -2,7 +2,7 @@ import { constants } from 'node:fs';
 import { appendFile, copyFile, lstat, mkdir, open, readdir, readFile, rename, rm, rmdir, stat, unlink, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FileStat, FileSystem } from '../file_system';
-import { readFileRange } from './node_read_range';
+import { readFileRange, readFileRangeInto } from './node_read_range';
 
 const errorCode = (error: unknown): string | undefined => (error as NodeJS.ErrnoException | undefined)?.code;
 const isMissing = (error: unknown): boolean => errorCode(error) === 'ENOENT' || errorCode(error) === 'ENOTDIR';
@@ -34,6 +34,10 @@ export class NodeFileSystem implements FileSystem {
 
   readRange(file: string, start: number, length: number): Promise<Uint8Array> {
     return readFileRange(this.inside(file), start, length);
+  }
+
+  readRangeInto(file: string, start: number, target: Uint8Array): Promise<number> {
+    return readFileRangeInto(this.inside(file), start, target);
   }
 
   async readText(file: string): Promise<string> {

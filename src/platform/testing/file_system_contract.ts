@@ -25,6 +25,23 @@ export const FILE_SYSTEM_CONTRACT: readonly FileSystemBehaviour[] = [
     expected: [[3, 4, 5, 6], [8, 9], [], []],
   },
   {
+    name: "reads a byte interval into the caller's buffer, answering how much it filled",
+    act: async (fs, dir) => {
+      const file = `${dir}/ten.bin`;
+      await fs.writeBytes(file, new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]));
+      const target = new Uint8Array(4).fill(99);
+      const counts = [await fs.readRangeInto(file, 3, target)];
+      const afterFull = Array.from(target);
+      counts.push(await fs.readRangeInto(file, 8, target), await fs.readRangeInto(file, 12, target));
+      const refused = await fs.readRangeInto(`${dir}/none.bin`, 0, target).then(
+        () => 'read',
+        () => 'refused',
+      );
+      return [counts, afterFull, Array.from(target), refused];
+    },
+    expected: [[4, 2, 0], [3, 4, 5, 6], [8, 9, 5, 6], 'refused'],
+  },
+  {
     name: 'refuses to read a range of a missing file',
     act: async (fs, dir) =>
       fs.readRange(`${dir}/none.bin`, 0, 4).then(

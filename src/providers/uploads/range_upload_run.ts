@@ -9,6 +9,7 @@ import { isCancelledUpload, TRANSPORT_RETRY_WAIT_MS, uploadFailureVerdict, type 
 import type { UploadParts } from './upload_parts';
 import { uploadModTimeMs } from './upload_mod_time';
 import { nextUploadRange, uploadRangeHeaders, uploadRangePath, type UploadRange } from './upload_range';
+import { UploadRangeReader } from './upload_range_reader';
 
 /** What one send loop is given by the manager. */
 export interface UploadRunContext {
@@ -40,12 +41,14 @@ export async function runRangeUpload(record: RangeUploadEntity, context: UploadR
 
 class RangeUploadRun {
   private readonly scope: RetryScope;
+  private readonly reader: UploadRangeReader;
 
   constructor(
     private readonly record: RangeUploadEntity,
     private readonly context: UploadRunContext,
   ) {
     this.scope = { signal: context.signal };
+    this.reader = new UploadRangeReader(context.parts.files, record.localPath ?? '', record.totalLen ?? 0);
   }
 
   private get parts(): UploadParts {
@@ -73,15 +76,19 @@ class RangeUploadRun {
     // The device may already hold every byte (its next range said so): nothing is left to send.
     if (start >= total) return completeUpload(record, undefined, context);
     const range = nextUploadRange(start, total);
-    const bytes = await this.readRange(range);
+    const bytes = await this.reader.read(range);
     if (bytes === undefined) return this.forgetUnreadable();
     if (!context.live()) return false;
+    // Still one range in flight: only the reading of the next one goes beside its sending.
+    if (range.end < total - 1) this.reader.readAhead(nextUploadRange(range.end + 1, total));
     const envelope = await this.send(range, bytes, sessionId);
     if (!context.live()) {
       record.completedLen = start;
       return false;
     }
-    return envelope.isFailure ? this.failed(envelope, range) : this.accepted(envelope, range);
+    if (envelope.isFailure) return this.failed(envelope, range);
+    this.reader.confirmed(bytes);
+    return this.accepted(envelope, range);
   }
 
   /** A new session: the album's for a photo sent into an album, else the folder's. */
@@ -95,17 +102,6 @@ class RangeUploadRun {
     }
     const from = record.roomId === undefined ? undefined : 'IM';
     return sessions.createFolderSession(record.destPath ?? '', uploadModTimeMs(record.lastModifiedTime ?? timers.now()), from, this.scope);
-  }
-
-  /** The range's bytes of the phone copy; undefined when the copy is gone or shorter than the record says. */
-  private async readRange(range: UploadRange): Promise<Uint8Array | undefined> {
-    const length = range.end - range.start + 1;
-    try {
-      const bytes = await this.parts.files.readRange(this.record.localPath ?? '', range.start, length);
-      return bytes.byteLength === length ? bytes : undefined;
-    } catch {
-      return undefined;
-    }
   }
 
   private async forgetUnreadable(): Promise<false> {
