@@ -1,3 +1,4 @@
+import { OpfsDirectories } from './opfs_directories';
 import type { OpfsWriteReply, OpfsWriteRequest } from './opfs_write_request';
 
 /** The part of a sync access handle used here (the DOM typings have it for workers only). */
@@ -18,13 +19,12 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
+const dirs = new OpfsDirectories();
+
 async function fileHandle(names: readonly string[], create: boolean): Promise<SyncFileHandle> {
-  const folders = names.slice(0, -1);
   const name = names.at(-1);
   if (name === undefined) throw new TypeError('not a file path');
-  let dir = await navigator.storage.getDirectory();
-  for (const folder of folders) dir = await dir.getDirectoryHandle(folder, { create });
-  return (await dir.getFileHandle(name, { create })) as SyncFileHandle;
+  return dirs.inDir(names.slice(0, -1), create, async (dir) => (await dir.getFileHandle(name, { create })) as SyncFileHandle);
 }
 
 async function perform(request: OpfsWriteRequest): Promise<void> {
@@ -39,8 +39,8 @@ async function perform(request: OpfsWriteRequest): Promise<void> {
     } else {
       access.truncate(request.size);
     }
-    // Flushed before the answer, so that a write that has returned is on the disk.
-    access.flush();
+    // Flushed before the answer when asked, so that a write that has returned is on the disk.
+    if (request.op === 'truncate' || request.flush) access.flush();
   } finally {
     access.close();
   }
