@@ -8,7 +8,7 @@ export const PARTIAL_SUFFIX = '.part';
 /**
  * Received chunks are gathered into writes of about this size: each write of a phone file has a
  * fixed cost far above that of copying its bytes (in the browser a round to the write worker,
- * which opens, flushes and closes the file), while a block this size stays small in memory.
+ * which opens and closes the file), while a block this size stays small in memory.
  */
 export const WRITE_BLOCK_BYTES = 4 * 1024 * 1024;
 
@@ -52,8 +52,9 @@ export async function downloadToFile(files: FileSystem, response: HttpStreamResp
   let writing: Promise<void> = Promise.resolve();
   try {
     if (response.status < 200 || response.status > 299) throw new Error(`the device answered ${response.status}`);
-    // What an interrupted download left is started over.
-    await files.delete(partial);
+    // The partial file is started afresh while the first bytes arrive; the writes follow it in turn.
+    writing = files.writeBytes(partial, new Uint8Array());
+    writing.catch(() => undefined);
     let received = 0;
     let written = 0;
     let gathered: Uint8Array[] = [];
@@ -85,8 +86,6 @@ export async function downloadToFile(files: FileSystem, response: HttpStreamResp
     options.onBodyEnd?.();
     if (received > written) writeGathered();
     await writing;
-    // An empty body still leaves its (empty) file.
-    if (received === 0) await files.writeBytes(partial, new Uint8Array());
     await files.move(partial, file);
   } catch (error) {
     await reader.cancel().catch(() => undefined);

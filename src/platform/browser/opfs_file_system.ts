@@ -43,6 +43,9 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
+    // An empty file (a download's start) in one round to the worker: a writable stream makes and
+    // renames a file of its own at every opening.
+    if (data.length === 0) return this.writes.send({ op: 'empty', names: this.fileNames(path) });
     const writable = await (await this.fileHandle(path, true)).createWritable();
     await writable.write(data as Uint8Array<ArrayBuffer>);
     await writable.close();

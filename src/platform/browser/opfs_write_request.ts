@@ -8,7 +8,9 @@ export type OpfsWriteRequest =
       readonly data: Uint8Array;
       readonly flush: boolean;
     }
-  | { readonly id: number; readonly op: 'truncate'; readonly names: readonly string[]; readonly size: number };
+  | { readonly id: number; readonly op: 'truncate'; readonly names: readonly string[]; readonly size: number }
+  /** The file made empty, created when missing. */
+  | { readonly id: number; readonly op: 'empty'; readonly names: readonly string[] };
 
 /** The worker's answer to one request: done, or the error's name and message. */
 export type OpfsWriteReply =

@@ -30,17 +30,18 @@ async function fileHandle(names: readonly string[], create: boolean): Promise<Sy
 async function perform(request: OpfsWriteRequest): Promise<void> {
   // The handle is opened for one request and closed after it, so that the page's own reads and
   // whole-file writes never meet a file this worker holds locked.
-  const access = await (await fileHandle(request.names, request.op === 'writeAt')).createSyncAccessHandle();
+  const access = await (await fileHandle(request.names, request.op !== 'truncate')).createSyncAccessHandle();
   try {
     if (request.op === 'writeAt') {
       const data = request.data as Uint8Array<ArrayBuffer>;
       let written = 0;
       while (written < data.length) written += access.write(data.subarray(written), { at: request.offset + written });
     } else {
-      access.truncate(request.size);
+      access.truncate(request.op === 'empty' ? 0 : request.size);
     }
-    // Flushed before the answer when asked, so that a write that has returned is on the disk.
-    if (request.op === 'truncate' || request.flush) access.flush();
+    // Flushed before the answer when asked, so that a write that has returned is on the disk; a
+    // file made empty has nothing to keep.
+    if (request.op === 'truncate' || (request.op === 'writeAt' && request.flush)) access.flush();
   } finally {
     access.close();
   }
