@@ -222,8 +222,9 @@ describe('an offline copy of a film', () => {
     expect(await missing.innerText()).toContain('缺失文件: 3');
     expect(await missing.innerText()).toContain(`有效文件: ${total - 3}`);
     await h.screenshot('video-offline-missing');
-    // The missing files come slowly, so that the row shows the repair under way.
-    await deviceControl(h, 'POST', '/__test/slow_bodies', { path_prefix: VARIANT, chunk_bytes: 10_000, interval_ms: 100, count: removed.length });
+    // The missing files come slowly, so that the row shows the repair under way; only they: the
+    // variant's playlist, which the repair reads afresh, lies in the same folder.
+    await deviceControl(h, 'POST', '/__test/slow_bodies', { path_prefix: `${VARIANT}seg`, chunk_bytes: 10_000, interval_ms: 100, count: removed.length });
     await answer(missing, '修复');
     const started = await shownAlert('开始修复');
     await h.screenshot('video-offline-repair-started');

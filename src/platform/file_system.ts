@@ -1,3 +1,13 @@
+/** How a write at an offset treats the disk. */
+export interface WriteAtOptions {
+  /**
+   * Whether the write is flushed to the disk before it returns (the default). A write that is not
+   * is kept all the same when the app is closed; only a crash of the phone itself may lose it, so
+   * it suits writes whose resume point is the file's own length or whose file is renamed when whole.
+   */
+  readonly flush?: boolean;
+}
+
 export interface FileStat {
   size: number;
   /** The file's last write; where `FileSystem.setModified` exists, the time it was last set to. */
@@ -37,7 +47,7 @@ export interface FileSystem {
    * `offset` reads as zeros. Made for files written piece by piece (ranged downloads): it does
    * not rewrite the rest of the file.
    */
-  writeAt(path: string, offset: number, data: Uint8Array): Promise<void>;
+  writeAt(path: string, offset: number, data: Uint8Array, options?: WriteAtOptions): Promise<void>;
   /** Cuts the file to `size` bytes or extends it with zeros; rejects for a missing file. */
   truncate(path: string, size: number): Promise<void>;
   appendText(path: string, text: string): Promise<void>;

@@ -87,6 +87,8 @@ describe('TVOfflineManager after a restart', () => {
 
   it('sends the heartbeat of every task every 5 s from the start on, until the task is deleted', async () => {
     const manager = await restored(['wifi']);
+    // Slow replies keep the first copy running through both periods watched.
+    bed.device.latencyMs = 200;
     await bed.run(10_000, 100);
     expect(bed.heartbeats.map(({ key, playtime, at }) => [key, playtime, at - bed.heartbeats[0]!.at])).toEqual([
       [P, -1, 0],

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../../platform/file_system';
+import type { FileSystem, WriteAtOptions } from '../../platform/file_system';
 import type { HttpResponseHead, HttpStreamResponse } from '../../platform/http_transport';
 import { joinedChunks } from '../../platform/read_whole_stream';
 import { HttpStatusError } from '../http/http_status_error';
@@ -68,7 +68,8 @@ export const WRITE_BATCH_BYTES = 8 * 1024 * 1024;
 
 /**
  * Writes a body into the file from `start`, each piece durable before `onWritten` hears of it (so
- * a length recorded there is never ahead of the file). A chunk is written as soon as no write is
+ * a length recorded there is never ahead of the file); with `flush` false a piece is only written
+ * (kept when the app closes), for a transfer that resumes from the file's own length. A chunk is written as soon as no write is
  * under way; while one is, the next chunks are gathered (up to {@link WRITE_BATCH_BYTES}) and
  * written together as soon as it ends, so a slow disk does not hold up the road nor a slow road the file. Resolves
  * with the offset after the last byte; rejects with the stream's error (what arrived before it is
@@ -80,6 +81,7 @@ export async function writeBody(
   body: ReadableStream<Uint8Array>,
   start: number,
   onWritten: (offset: number, length: number) => void,
+  options: WriteAtOptions = {},
 ): Promise<number> {
   const reader = body.getReader();
   let queued = start;
@@ -99,7 +101,7 @@ export async function writeBody(
     inFlight = true;
     writing = writing.then(async () => {
       try {
-        await files.writeAt(file, at, data);
+        await files.writeAt(file, at, data, options);
       } catch (error) {
         writeFailed = true;
         throw error;

@@ -1,8 +1,10 @@
-import type { FileStat, FileSystem } from '../file_system';
+import type { FileStat, FileSystem, WriteAtOptions } from '../file_system';
+import { OpfsDirectories } from './opfs_directories';
 import { OpfsWriteChannel } from './opfs_write_channel';
 
 const parts = (path: string): string[] => path.split('/').filter((p) => p && p !== '.');
-const isNotFound = (error: unknown): boolean => (error as DOMException | undefined)?.name === 'NotFoundError';
+const errorName = (error: unknown): string | undefined => (error as DOMException | undefined)?.name;
+const isNotFound = (error: unknown): boolean => errorName(error) === 'NotFoundError';
 
 /** `move` of a file handle: Chromium has it for the origin-private file system; the DOM typings do not. */
 type MovableHandle = FileSystemFileHandle & { move?(directory: FileSystemDirectoryHandle, name: string): Promise<void> };
@@ -19,6 +21,7 @@ export class OpfsFileSystem implements FileSystem {
   readonly tempDir = '/temp';
   readonly downloadsDir = '/downloads';
   private readonly writes = new OpfsWriteChannel();
+  private readonly dirs = new OpfsDirectories();
 
   async readBytes(path: string): Promise<Uint8Array> {
     const file = await (await this.fileHandle(path, false)).getFile();
@@ -47,13 +50,16 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
+    // An empty file (a download's start) in one round to the worker: a writable stream makes and
+    // renames a file of its own at every opening.
+    if (data.length === 0) return this.writes.send({ op: 'empty', names: this.fileNames(path) });
     const writable = await (await this.fileHandle(path, true)).createWritable();
     await writable.write(data as Uint8Array<ArrayBuffer>);
     await writable.close();
   }
 
-  async writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
-    await this.writes.send({ op: 'writeAt', names: this.fileNames(path), offset, data });
+  async writeAt(path: string, offset: number, data: Uint8Array, options: WriteAtOptions = {}): Promise<void> {
+    await this.writes.send({ op: 'writeAt', names: this.fileNames(path), offset, data, flush: options.flush !== false });
   }
 
   async truncate(path: string, size: number): Promise<void> {
@@ -87,7 +93,7 @@ export class OpfsFileSystem implements FileSystem {
       return;
     }
     await this.delete(to);
-    await source.move(await this.dir(names, true), name);
+    await this.dirs.inDir(names, true, (dir) => source.move!(dir, name));
   }
 
   async exists(path: string): Promise<boolean> {
@@ -103,7 +109,9 @@ export class OpfsFileSystem implements FileSystem {
       try {
         const file = await (await dir.getFileHandle(name)).getFile();
         return { size: file.size, modified: new Date(file.lastModified), isDirectory: false };
-      } catch {
+      } catch (error) {
+        // A name that is a folder answers a type mismatch; one not there, not found.
+        if (errorName(error) !== 'TypeMismatchError') return undefined;
         await dir.getDirectoryHandle(name);
         return { size: 0, modified: new Date(), isDirectory: true };
       }
@@ -120,7 +128,9 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async mkdir(dirPath: string): Promise<void> {
-    await this.dir(parts(dirPath), true);
+    const names = parts(dirPath);
+    const name = names.pop();
+    if (name !== undefined) await this.dirs.inDir(names, true, (dir) => dir.getDirectoryHandle(name, { create: true }));
   }
 
   async delete(path: string, options: { recursive?: boolean } = {}): Promise<void> {
@@ -129,15 +139,14 @@ export class OpfsFileSystem implements FileSystem {
     if (name === undefined) return;
     try {
       await (await this.dir(names, false)).removeEntry(name, { recursive: options.recursive ?? false });
+      this.dirs.forget([...names, name]);
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
   }
 
-  private async dir(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let dir = await navigator.storage.getDirectory();
-    for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
-    return dir;
+  private dir(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    return this.dirs.dir(names, create);
   }
 
   private fileNames(path: string): string[] {
@@ -149,6 +158,6 @@ export class OpfsFileSystem implements FileSystem {
   private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
     const names = this.fileNames(path);
     const name = names.pop()!;
-    return (await this.dir(names, create)).getFileHandle(name, { create });
+    return this.dirs.inDir(names, create, (dir) => dir.getFileHandle(name, { create }));
   }
 }

@@ -1,7 +1,16 @@
 /** A write that the OPFS write worker makes with a sync access handle; `names` are the path's segments. */
 export type OpfsWriteRequest =
-  | { readonly id: number; readonly op: 'writeAt'; readonly names: readonly string[]; readonly offset: number; readonly data: Uint8Array }
-  | { readonly id: number; readonly op: 'truncate'; readonly names: readonly string[]; readonly size: number };
+  | {
+      readonly id: number;
+      readonly op: 'writeAt';
+      readonly names: readonly string[];
+      readonly offset: number;
+      readonly data: Uint8Array;
+      readonly flush: boolean;
+    }
+  | { readonly id: number; readonly op: 'truncate'; readonly names: readonly string[]; readonly size: number }
+  /** The file made empty, created when missing. */
+  | { readonly id: number; readonly op: 'empty'; readonly names: readonly string[] };
 
 /** The worker's answer to one request: done, or the error's name and message. */
 export type OpfsWriteReply =

@@ -1,3 +1,4 @@
+import { OpfsDirectories } from './opfs_directories';
 import type { OpfsWriteReply, OpfsWriteRequest } from './opfs_write_request';
 
 /** The part of a sync access handle used here (the DOM typings have it for workers only). */
@@ -18,29 +19,29 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
+const dirs = new OpfsDirectories();
+
 async function fileHandle(names: readonly string[], create: boolean): Promise<SyncFileHandle> {
-  const folders = names.slice(0, -1);
   const name = names.at(-1);
   if (name === undefined) throw new TypeError('not a file path');
-  let dir = await navigator.storage.getDirectory();
-  for (const folder of folders) dir = await dir.getDirectoryHandle(folder, { create });
-  return (await dir.getFileHandle(name, { create })) as SyncFileHandle;
+  return dirs.inDir(names.slice(0, -1), create, async (dir) => (await dir.getFileHandle(name, { create })) as SyncFileHandle);
 }
 
 async function perform(request: OpfsWriteRequest): Promise<void> {
   // The handle is opened for one request and closed after it, so that the page's own reads and
   // whole-file writes never meet a file this worker holds locked.
-  const access = await (await fileHandle(request.names, request.op === 'writeAt')).createSyncAccessHandle();
+  const access = await (await fileHandle(request.names, request.op !== 'truncate')).createSyncAccessHandle();
   try {
     if (request.op === 'writeAt') {
       const data = request.data as Uint8Array<ArrayBuffer>;
       let written = 0;
       while (written < data.length) written += access.write(data.subarray(written), { at: request.offset + written });
     } else {
-      access.truncate(request.size);
+      access.truncate(request.op === 'empty' ? 0 : request.size);
     }
-    // Flushed before the answer, so that a write that has returned is on the disk.
-    access.flush();
+    // Flushed before the answer when asked, so that a write that has returned is on the disk; a
+    // file made empty has nothing to keep.
+    if (request.op === 'truncate' || (request.op === 'writeAt' && request.flush)) access.flush();
   } finally {
     access.close();
   }

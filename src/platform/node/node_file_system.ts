@@ -1,7 +1,7 @@
 import { constants } from 'node:fs';
 import { appendFile, copyFile, lstat, mkdir, open, readdir, readFile, rename, rm, rmdir, stat, unlink, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { FileStat, FileSystem } from '../file_system';
+import type { FileStat, FileSystem, WriteAtOptions } from '../file_system';
 import { readFileRange, readFileRangeInto } from './node_read_range';
 
 const errorCode = (error: unknown): string | undefined => (error as NodeJS.ErrnoException | undefined)?.code;
@@ -10,7 +10,7 @@ const isMissing = (error: unknown): boolean => errorCode(error) === 'ENOENT' || 
 /**
  * The app's files as real folders under `root` (for the bench and Node tests): "documents",
  * "cache", "temp" and "downloads" below it. Every path must resolve inside `root`. Writes at an
- * offset are synced to the disk before they return.
+ * offset are synced to the disk before they return, unless asked not to be.
  */
 export class NodeFileSystem implements FileSystem {
   readonly documentsDir: string;
@@ -48,13 +48,13 @@ export class NodeFileSystem implements FileSystem {
     await writeFile(await this.withParent(file), data);
   }
 
-  async writeAt(file: string, offset: number, data: Uint8Array): Promise<void> {
+  async writeAt(file: string, offset: number, data: Uint8Array, options: WriteAtOptions = {}): Promise<void> {
     // Read-write without truncating, created when missing: "a" would ignore the offset.
     const handle = await open(await this.withParent(file), constants.O_RDWR | constants.O_CREAT);
     try {
       let written = 0;
       while (written < data.length) written += (await handle.write(data, written, data.length - written, offset + written)).bytesWritten;
-      await handle.sync();
+      if (options.flush !== false) await handle.sync();
     } finally {
       await handle.close();
     }

@@ -95,6 +95,50 @@ export const FILE_SYSTEM_CONTRACT: readonly FileSystemBehaviour[] = [
     expected: [300_003, 299_999 % 251, [299_999 % 251, 1, 2, 3]],
   },
   {
+    name: 'keeps a write not flushed to the disk for a file system opened afresh',
+    act: async (fs, dir, reopen) => {
+      const file = `${dir}/unflushed.bin`;
+      await fs.writeAt(file, 0, new Uint8Array([1, 2]), { flush: false });
+      await fs.writeAt(file, 2, new Uint8Array([3]), { flush: false });
+      return Array.from(await (await reopen()).readBytes(file));
+    },
+    expected: [1, 2, 3],
+  },
+  {
+    name: 'writes, moves and makes folders again into a folder that another opening deleted',
+    act: async (fs, dir, reopen) => {
+      const folder = `${dir}/gone/deeper`;
+      const again = await reopen();
+      const rounds: unknown[] = [];
+      for (const write of [
+        () => fs.writeBytes(`${folder}/a.bin`, new Uint8Array([1])),
+        () => fs.writeAt(`${folder}/a.bin`, 0, new Uint8Array([1])),
+        () => fs.move(`${dir}/source.bin`, `${folder}/a.bin`),
+        () => fs.mkdir(`${folder}/a.bin`),
+      ]) {
+        await fs.writeBytes(`${dir}/source.bin`, new Uint8Array([1]));
+        await fs.writeBytes(`${folder}/old.bin`, new Uint8Array([9]));
+        await again.delete(`${dir}/gone`, { recursive: true });
+        rounds.push([
+          await fs.exists(`${folder}/old.bin`),
+          await write().then(
+            () => 'written',
+            () => 'refused',
+          ),
+          await fs.exists(`${folder}/a.bin`),
+        ]);
+        await fs.delete(`${dir}/gone`, { recursive: true });
+      }
+      return rounds;
+    },
+    expected: [
+      [false, 'written', true],
+      [false, 'written', true],
+      [false, 'written', true],
+      [false, 'written', true],
+    ],
+  },
+  {
     name: 'cuts a file and lengthens it with zeros, and refuses a missing one',
     act: async (fs, dir) => {
       const file = `${dir}/cut.bin`;

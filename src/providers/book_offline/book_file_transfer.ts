@@ -105,8 +105,9 @@ async function tryFile(
 }
 
 /**
- * Writes the body into the file from the live state's `received`, each chunk durable before it
- * counts; the 1 s timer tells the listeners and saves as resume point what is durable.
+ * Writes the body into the file from the live state's `received`; the 1 s timer tells the
+ * listeners and saves as resume point what is written. A resume starts from the file's own
+ * length, never from that point, so the pieces need not be flushed to the disk one by one.
  */
 async function streamInto(
   store: BookOfflineManager,
@@ -120,22 +121,29 @@ async function streamInto(
   const total = state.totalSize ?? 0;
   const startTime = timers.now();
   const startReceived = state.received;
-  let durable = state.received;
+  let written = state.received;
   state.notifyTimer?.dispose();
   state.notifyTimer = timers.setInterval(() => {
     store.changed();
-    if (store.activeDownloads.get(id) === state && durable > 0 && total > 0) later(savePausedState(id, durable, total));
+    if (store.activeDownloads.get(id) === state && written > 0 && total > 0) later(savePausedState(id, written, total));
   }, PROGRESS_TICK_MS);
   try {
-    return await writeBody(files, file, body, startReceived, (offset) => {
-      durable = offset;
-      onBytes();
-      state.received = offset;
-      state.progress = total > 0 ? offset / total : 0;
-      state.progressText = `${sizeText(offset)}/${sizeText(total)}`;
-      const seconds = (timers.now() - startTime) / 1000;
-      state.downloadSpeed = speedText(seconds > 0 ? Math.trunc((offset - startReceived) / seconds) : 0);
-    });
+    return await writeBody(
+      files,
+      file,
+      body,
+      startReceived,
+      (offset) => {
+        written = offset;
+        onBytes();
+        state.received = offset;
+        state.progress = total > 0 ? offset / total : 0;
+        state.progressText = `${sizeText(offset)}/${sizeText(total)}`;
+        const seconds = (timers.now() - startTime) / 1000;
+        state.downloadSpeed = speedText(seconds > 0 ? Math.trunc((offset - startReceived) / seconds) : 0);
+      },
+      { flush: false },
+    );
   } finally {
     state.notifyTimer.dispose();
     state.notifyTimer = undefined;

@@ -48,7 +48,7 @@ describe('the file transfer of an ordinary book', () => {
     expect([kept?.file_size, kept?.download_paused, typeof kept?.finishTime, t.manager.isDownloading(EPUB)]).toEqual([expected.length, false, 'string', false]);
   });
 
-  it('saves the durable length as resume point every second while the body arrives', async () => {
+  it('saves the written length as resume point every second while the body arrives', async () => {
     await heldAt(1000);
     const total = (await epubBytes()).length;
     await t.bed.timers.advance(1000);

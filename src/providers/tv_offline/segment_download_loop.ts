@@ -49,7 +49,8 @@ export interface DownloadRun {
   readonly completion: () => Promise<void>;
 }
 
-type FileOutcome = { kind: 'done' } | { kind: 'refused'; reason: string } | { kind: 'failed'; error: unknown };
+/** A file done carries the pause before the next step, started when its body ended: the file's last write and rename run within it. */
+type FileOutcome = { kind: 'done'; pause: Promise<void> } | { kind: 'refused'; reason: string } | { kind: 'failed'; error: unknown };
 
 /** Read afresh: a pause or device switch may have stopped the task while it waited. */
 const isStopped = (task: OfflineTask): boolean => task.stop === true;
@@ -66,8 +67,12 @@ async function fetchFile(host: DownloadLoopHost, run: DownloadRun, url: string, 
       return { kind: 'refused', reason: `${response.status} ${response.statusText}` };
     }
     let written = 0;
+    let pause: Promise<void> | undefined;
     await downloadToFile(files, response, file, {
       signal,
+      onBodyEnd: () => {
+        pause = timers.delay(PAUSE_BETWEEN_FILES_MS);
+      },
       onChunk: (received) => {
         const added = received - written;
         written = received;
@@ -76,7 +81,7 @@ async function fetchFile(host: DownloadLoopHost, run: DownloadRun, url: string, 
         task.downloadSpeed = speedTextOf(task.currentBytes, (timers.now() - (task.startTime ?? 0)) / 1000);
       },
     });
-    return { kind: 'done' };
+    return { kind: 'done', pause: pause ?? timers.delay(PAUSE_BETWEEN_FILES_MS) };
   } catch (error) {
     if (error instanceof HttpStatusError && isRefusal(error.reply.status)) return { kind: 'refused', reason: error.message };
     return { kind: 'failed', error };
@@ -125,7 +130,7 @@ async function finishList(host: DownloadLoopHost, run: DownloadRun): Promise<voi
 }
 
 /** After a file's body ended normally: progress texts, the size estimate and the throttled saves. Answers whether the run goes on. */
-async function onFileDone(host: DownloadLoopHost, run: DownloadRun, url: string, remaining: number): Promise<boolean> {
+async function onFileDone(host: DownloadLoopHost, run: DownloadRun, url: string, remaining: number, pause: Promise<void>): Promise<boolean> {
   const { task, path, urlLength } = run;
   const { timers } = host.parts;
   run.urls.shift();
@@ -152,7 +157,7 @@ async function onFileDone(host: DownloadLoopHost, run: DownloadRun, url: string,
     void host.saveTask(taskRecords.transferring(task));
     host.throttle.lastSaveTime = timers.now();
   }
-  await timers.delay(PAUSE_BETWEEN_FILES_MS);
+  await pause;
   return true;
 }
 
@@ -214,7 +219,7 @@ export async function downloadUrls(host: DownloadLoopHost, run: DownloadRun): Pr
     switch (outcome.kind) {
       case 'done':
         retryMs = FIRST_RETRY_MS;
-        if (!(await onFileDone(host, run, url, remaining))) return;
+        if (!(await onFileDone(host, run, url, remaining, outcome.pause))) return;
         break;
       case 'refused':
         offlineVideoLog(`设备拒绝了文件，任务暂停: ${url} (${outcome.reason})`);
