@@ -10,6 +10,7 @@ import { startAppHarness, VIEWPORT } from '../e2e/app_harness';
 import { chooseFromItemMenu } from '../e2e/item_menu';
 import { openLocation } from '../e2e/open_location';
 import '../e2e/test_hooks';
+import { PAUSE_BETWEEN_FILES_MS } from '../src/providers/tv_offline/segment_download_loop';
 import type { OfflineDownloadRequest } from '../src/providers/tv_offline_manager';
 import { median, spreadText } from './round_stats';
 
@@ -185,6 +186,12 @@ try {
   console.log(
     `  the app's download ${spreadText(app, ms)} (${mbps(throughput(median(app)))}); plain fetch into OPFS ${spreadText(plain, ms)} (${mbps(throughput(median(plain)))}); ` +
       `throughput ratio ${ratio.toFixed(2)} (goal ≥ ${RATIO_GOAL}: ${ratio >= RATIO_GOAL ? 'met' : 'NOT met'})`,
+  );
+  // The copy keeps a pause after each completed file, which the plain loop has no reason to make.
+  const pausesMs = (urls.length - 1) * PAUSE_BETWEEN_FILES_MS;
+  console.log(
+    `  of the app's download, its pauses between files (${urls.length - 1} × ${PAUSE_BETWEEN_FILES_MS} ms) ${ms(pausesMs)}; ` +
+      `without them against plain fetch ${(median(plain) / (median(app) - pausesMs)).toFixed(2)}, and the best ratio the pauses leave ${(median(plain) / (median(plain) + pausesMs)).toFixed(2)}`,
   );
   console.log(
     `  longest main-thread task during the app's download ${longestTask === 0 ? `none over ${LONG_TASK_GOAL_MS} ms` : ms(longestTask)} ` +

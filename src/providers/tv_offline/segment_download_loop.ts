@@ -13,7 +13,8 @@ const NOTIFY_EVERY_MS = 1000;
 const NOTIFY_EVERY_FILES = 20;
 const SAVE_EVERY_MS = 10_000;
 const SAVE_EVERY_FILES = 10;
-const PAUSE_BETWEEN_FILES_MS = 10;
+/** The pause after each completed file before the next one is asked for. */
+export const PAUSE_BETWEEN_FILES_MS = 10;
 /** Transport failures are tried again after this, doubling up to the cap while the task is active. */
 export const FIRST_RETRY_MS = 100;
 export const MAX_RETRY_MS = 5000;
