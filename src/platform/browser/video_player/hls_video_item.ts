@@ -113,8 +113,9 @@ export class HlsVideoItem {
       parts.callApp('isPlayVisibility');
     };
     video.requestVideoFrameCallback(firstFrame);
+    // Until its first frame the element may still stand at 0, before the player's seek to the start position.
     const report = () => {
-      if (!this.stopped && video.readyState > 0) {
+      if (!this.stopped && this.firstFrameSeen && video.readyState > 0) {
         parts.callApp('playStateUpdate', { playSessionId: this.playSessionId, currentPosition: Math.floor(video.currentTime * 1000) });
       }
     };
