@@ -106,6 +106,9 @@ describe('the share sheet', () => {
     const shared = vi.spyOn(SharePageModel.prototype, 'shareToRoomId').mockResolvedValue(undefined);
     contacts = [MatrixListItemEntity.create({ username: 'alice', nickname: 'alice', serverName: 'dev', roomId: '!alice' })];
     await openFiles([file('a.txt')]);
+    // The sheet fetches the picker when first asked for; on a busy machine its first transform
+    // alone can outlast the search for its letters, so the test waits for the module itself.
+    await import('../../contacts/contacts_list/open_contact_picker');
     fireEvent.click(within(activeDialog()).getByText('其他人'));
     const letter = await screen.findByRole('region', { name: 'A' });
     fireEvent.click(letter.lastElementChild!);
