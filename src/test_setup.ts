@@ -3,6 +3,7 @@ import './generated/json/json_convert_content';
 import { beforeAll } from 'vitest';
 import { ProviderRegistry } from './providers/provider_registry';
 import { socketLeaks } from './platform/node/socket_leaks';
+import { FIRST_COMPILE_CAP_MS } from './testing/first_compile_cap';
 import { busLeaks } from './testing/leak_check/bus_leaks';
 import { useLeakCheck } from './testing/leak_check/leak_check';
 import { listenerLeaks } from './testing/leak_check/listener_leaks';
@@ -19,4 +20,4 @@ beforeAll(async () => {
   const [{ appProviders }, { registerAppProviders }] = await Promise.all([import('./providers/app_providers'), import('./providers/app_provider_entries')]);
   // A test that stands in a registry of its own has none to fill.
   if (appProviders instanceof ProviderRegistry) registerAppProviders();
-});
+}, FIRST_COMPILE_CAP_MS);

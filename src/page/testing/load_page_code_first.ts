@@ -1,7 +1,5 @@
 import { beforeAll } from 'vitest';
-
-/** Caps only the first compile of a page's modules, which a busy machine can stretch to tens of seconds. */
-const FIRST_COMPILE_CAP_MS = 120_000;
+import { FIRST_COMPILE_CAP_MS } from '../../testing/first_compile_cap';
 
 /**
  * Loads the routed pages' modules (the route pages and `pages` of the test file) before the file's

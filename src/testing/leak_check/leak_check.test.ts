@@ -30,6 +30,21 @@ describe('the leak check', () => {
     expect(await left()).toEqual([]);
   });
 
+  it('gives work under way its settle time in turns of the loop, however long the machine stalls the process', async () => {
+    // Animation frames and a store's chain of immediates, and the process stalled for longer than the settle time as the check begins.
+    let frames = 0;
+    const frame = () => void (++frames < 3 && setTimeout(frame, 16));
+    setTimeout(frame, 16);
+    let steps = 0;
+    const step = () => void (++steps < 150 && setImmediate(step));
+    setImmediate(step);
+    setTimeout(() => {
+      const stalledUntil = performance.now() + 150;
+      while (performance.now() < stalledUntil);
+    }, 0);
+    expect([await left(), frames, steps]).toEqual([[], 3, 150]);
+  });
+
   it('does not count faked timers', async () => {
     vi.useFakeTimers();
     setInterval(() => {}, 1000);

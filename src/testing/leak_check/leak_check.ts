@@ -8,6 +8,14 @@ import { leakReport, notTheTests, type Leak, type LeakTracker } from './leak';
  * waits at all, turn by turn until it holds nothing.
  */
 const SETTLE_MS = 100;
+/**
+ * The most one turn of the event loop counts towards the settle time, about an animation frame: a
+ * machine too busy to run the process for a while stalls the work under way as much as the clock,
+ * so the stall must not use up the time that work is given.
+ */
+const TURN_CREDIT_MS = 20;
+/** Chains of immediates (a store's transactions) move one step a turn: they get this many turns however slow each is. */
+const SETTLE_TURNS = 100;
 
 // Taken before any test can fake them.
 const realSetTimeout = globalThis.setTimeout;
@@ -21,13 +29,19 @@ const now = performance.now.bind(performance);
  */
 const nextTurn = (): Promise<void> => new Promise((resolve) => realSetTimeout(() => realSetImmediate(resolve), 0));
 
-/** What the trackers still hold once the settle time has passed (or as soon as nothing is). */
+/** What the trackers still hold once the settle time and turns have passed (or as soon as nothing is). */
 export async function settledLeaks(trackers: readonly LeakTracker[]): Promise<Leak[]> {
   const stillHeld = (): Leak[] => trackers.flatMap((tracker) => tracker.held()).filter((leak) => !notTheTests(leak));
-  const end = now() + SETTLE_MS;
   let held = stillHeld();
-  while (held.length > 0 && now() < end) {
+  let settled = 0;
+  let turns = 0;
+  let last = now();
+  while (held.length > 0 && (settled < SETTLE_MS || turns < SETTLE_TURNS)) {
     await nextTurn();
+    const at = now();
+    settled += Math.min(at - last, TURN_CREDIT_MS);
+    last = at;
+    turns += 1;
     held = stillHeld();
   }
   return held;
