@@ -37,6 +37,7 @@ const { folderPage, row: fileRow } = folderPages(() => h);
 const video = mediaHomeView(() => h, { appIndex: 0, label: '影视', settingsPath: '/video/setting' });
 const music = mediaHomeView(() => h, { appIndex: 1, label: '音乐', settingsPath: '/mpd/setting' });
 const photos = mediaHomeView(() => h, { appIndex: 4, label: '照片', settingsPath: '/photo/index/library/refresh' });
+const settingsTile = (label: string) => front('settings-home-page').getByRole('listitem', { name: label });
 const movePicker = () => page().locator('[data-sheet-frame]');
 
 /** Goes back from the page in front, as its back button would. */
@@ -156,8 +157,25 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: '相册备份',
+    open: async () => {
+      await settingsTile('相册备份').click();
+      return front('backup-status-page');
+    },
+  },
+  {
+    name: '扫一扫',
+    open: async () => {
+      await goBack();
+      await settingsTile('扫一扫').click();
+      return page().getByRole('button', { name: '从相册选择' });
+    },
+  },
+  {
     name: '主机管理',
     open: async () => {
+      await goBack();
+      await page().getByRole('button', { name: '从相册选择' }).waitFor({ state: 'detached' });
       await front('settings-home-page').getByText('主机管理', { exact: true }).click();
       return front('server-setting');
     },
