@@ -64,6 +64,27 @@ describe('the page-image viewer', () => {
     await close();
   });
 
+  it('takes the keyboard focus as "预览", and turns its pages with the arrow keys, Page Up/Down and Space', async () => {
+    await open('十二页文档.pdf');
+    await expect.poll(() => label().textContent()).toBe('1/12');
+    const pages = viewer().getByRole('region', { name: '预览' });
+    await pages.focus();
+    const turns: readonly (readonly [key: string, shown: string])[] = [
+      ['ArrowDown', '2/12'],
+      ['PageDown', '3/12'],
+      ['Space', '4/12'],
+      ['ArrowUp', '3/12'],
+      ['PageUp', '2/12'],
+    ];
+    for (const [key, shown] of turns) {
+      await h.page.keyboard.press(key);
+      await expect.poll(() => label().textContent()).toBe(shown);
+      // The label turns halfway through the smooth scroll: the next key starts from the page at rest.
+      await waitForStill(h.page, pages);
+    }
+    await close();
+  });
+
   it('asks for the password until the right one is given, and then sends it with every page', async () => {
     await open('受保护文档.pdf');
     await enterPassword('guess');

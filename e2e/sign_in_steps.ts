@@ -16,8 +16,13 @@ export async function settledShot(app: AppView, name: string): Promise<void> {
 
 /** From the chooser's welcome view: "账号登录", the three fields typed, "完成". */
 export async function fillLoginForm(app: AppView, address: string, name: string, password: string, shot?: string): Promise<void> {
+  await app.page.getByRole('button', { name: '账号登录' }).click();
+  await fillOpenLoginForm(app, address, name, password, shot);
+}
+
+/** In the "账号登录" form already open: the three fields typed, "完成". */
+export async function fillOpenLoginForm(app: AppView, address: string, name: string, password: string, shot?: string): Promise<void> {
   const { page } = app;
-  await page.getByRole('button', { name: '账号登录' }).click();
   await page.getByPlaceholder('IP地址、域名或者设备ID').fill(address);
   await page.getByPlaceholder('必填').nth(0).fill(name);
   await page.getByPlaceholder('必填').nth(1).fill(password);

@@ -42,6 +42,7 @@ export function AppTitleBar({
 }: AppTitleBarProps) {
   const pageNavigator = usePageNavigator();
   const showsReturnText = returnText !== '' || middle === undefined;
+  const named = title !== '';
   const leading = (
     <button
       type="button"
@@ -64,7 +65,9 @@ export function AppTitleBar({
       leading={leading}
       middle={
         middle ?? (
-          <span className={styles.title} style={{ color: titleColor }} role="heading" aria-level={1}>
+          // A page without a title (the welcome page, a heading of its own below the bar) has no
+          // heading here: an empty one would be read as a nameless level-1 heading.
+          <span className={styles.title} style={{ color: titleColor }} role={named ? 'heading' : undefined} aria-level={named ? 1 : undefined}>
             {title}
           </span>
         )

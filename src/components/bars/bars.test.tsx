@@ -56,6 +56,14 @@ describe('AppTitleBar', () => {
   });
 
   it.each([
+    ['the title', '详情', ['详情']],
+    ['no heading without a title', '', []],
+  ])('names the page by %s', (_case, title, headings) => {
+    inRouter(<AppTitleBar title={title} />);
+    expect(screen.queryAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(headings);
+  });
+
+  it.each([
     ['runs onTap instead of closing the page', { onTap: vi.fn() }, 0],
     ['closes the page without onTap', {}, 1],
     ['stays active without the back icon', { showBack: false, returnText: '取消' }, 1],

@@ -37,6 +37,15 @@ function show(initialPage: number, count = 10, distantPage?: (index: number) => 
 }
 
 describe('the vertical page gallery', () => {
+  it.each([
+    ['is a named region in the tab order with a label', '预览', ['region', '预览', 0]],
+    ['takes no focus of its own without one', undefined, [null, null, -1]],
+  ])('%s', (_case, label, expected) => {
+    render(<VerticalPageGallery count={2} controller={new VerticalPageGalleryController(0)} label={label} testId="gallery" page={() => null} />);
+    const scroller = screen.getByTestId('gallery');
+    expect([scroller.getAttribute('role'), scroller.getAttribute('aria-label'), scroller.tabIndex]).toEqual(expected);
+  });
+
   it('opens at the controller’s page, building it and its neighbours only', () => {
     const { scroller, built, changes } = show(4);
     expect([scroller.scrollTop, built(), changes]).toEqual([4 * HEIGHT, ['page 3', 'page 4', 'page 5'], []]);

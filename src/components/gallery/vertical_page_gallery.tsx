@@ -26,6 +26,11 @@ export interface VerticalPageGalleryProps {
   readonly onTap?: () => void;
   /** A scroll past the first or last page stays in the gallery rather than passing to what holds it. */
   readonly containOverscroll?: boolean;
+  /**
+   * Names the pages for assistive technology and lets them take the keyboard focus: pictures
+   * take none, and the focused scroller is what the arrow keys, Page Up/Down and Space scroll.
+   */
+  readonly label?: string;
   readonly testId?: string;
 }
 
@@ -48,6 +53,7 @@ export function VerticalPageGallery({
   onPageChanged,
   onTap,
   containOverscroll = false,
+  label,
   testId,
 }: VerticalPageGalleryProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -101,6 +107,9 @@ export function VerticalPageGallery({
       className={containOverscroll ? `${styles.pages} ${styles.contained}` : styles.pages}
       onScroll={onScroll}
       onClick={tap}
+      role={label === undefined ? undefined : 'region'}
+      aria-label={label}
+      tabIndex={label === undefined ? undefined : 0}
       data-testid={testId}
       data-current-page={current}
     >

@@ -85,7 +85,8 @@ export function SettingsHomePage() {
       <div className={styles.frame} data-testid="settings-home-page">
         <AppTitleBar
           backIcon={<LinkPill text={state.pingText} />}
-          backLabel="刷新连接状态"
+          // The name starts with the pill's own text, so that a voice command saying what is shown finds it.
+          backLabel={`${state.pingText} 刷新连接状态`}
           onTap={() => void state.getPingInfo()}
           title={tall ? '' : '应用'}
           actions={[debug]}

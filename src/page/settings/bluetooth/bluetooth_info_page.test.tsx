@@ -24,15 +24,13 @@ function parts() {
 
 describe('BluetoothInfoPage', () => {
   it.each([
-    ['a connected device', 'Living-room Speaker', true, [['忽略此设备'], ['断开连接']]],
-    ['a device not connected, without a name', '', false, [['忽略此设备']]],
-  ])('shows %s under its name with the back label "蓝牙"', async (_case, name, isConnected, rows) => {
+    ['a connected device', 'Living-room Speaker', true, [['忽略此设备'], ['断开连接']], ['Living-room Speaker']],
+    // Without a name the page has no title, and so no heading.
+    ['a device not connected, without a name', '', false, [['忽略此设备']], []],
+  ])('shows %s under its name with the back label "蓝牙"', async (_case, name, isConnected, rows, headings) => {
     await show(<BluetoothInfoPage name={name} address={ADDRESS} isConnected={isConnected} parts={parts()} />);
-    expect([screen.getByRole('heading').textContent, screen.getByRole('button', { name: '蓝牙' }) !== null, rowLines(shownPage(PAGE_ID))]).toEqual([
-      name,
-      true,
-      rows,
-    ]);
+    const shownHeadings = screen.queryAllByRole('heading').map((heading) => heading.textContent);
+    expect([shownHeadings, screen.getByRole('button', { name: '蓝牙' }) !== null, rowLines(shownPage(PAGE_ID))]).toEqual([headings, true, rows]);
   });
 
   it('disconnects at once and closes with true', async () => {

@@ -24,17 +24,22 @@ export function SettingsHomeTiles({ tiles, user, isDark, onOpen }: SettingsHomeT
   const width = (screenWidth - ROW_INSETS) / 2;
   return (
     <div className={styles.tiles} role="list">
+      {/* Each tile is the list's item and holds its button, named by the label alone: the icon (an avatar's initials) is not read. */}
       {tiles.map((tile) => (
-        <TapContainer key={tile.target} borderRadius={12} onTap={() => onOpen(tile.target)}>
-          <div className={styles.tile} style={{ width }} role="listitem" aria-label={tile.label} data-tile={tile.target}>
-            {tile.icon === 'account' ? (
-              <SettingAvatar user={user} size={ICON_SIZE} />
-            ) : (
-              <SvgImage path={tileIconPath(tile.icon, isDark)} width={ICON_SIZE} height={ICON_SIZE} />
-            )}
-            <span className={styles.tileLabel}>{tile.label}</span>
-          </div>
-        </TapContainer>
+        <div key={tile.target} role="listitem" aria-label={tile.label} data-tile={tile.target}>
+          <TapContainer borderRadius={12} onTap={() => onOpen(tile.target)}>
+            <div className={styles.tile} style={{ width }}>
+              <span className={styles.tileIcon} aria-hidden>
+                {tile.icon === 'account' ? (
+                  <SettingAvatar user={user} size={ICON_SIZE} />
+                ) : (
+                  <SvgImage path={tileIconPath(tile.icon, isDark)} width={ICON_SIZE} height={ICON_SIZE} />
+                )}
+              </span>
+              <span className={styles.tileLabel}>{tile.label}</span>
+            </div>
+          </TapContainer>
+        </div>
       ))}
     </div>
   );

@@ -26,8 +26,8 @@ describe('PicturePreviewPage', () => {
     expect([screen.getByTestId('pager-counter').textContent, screen.getByRole('heading').textContent]).toEqual(['2 / 3', 'b.tif']);
     swipeTo(2);
     expect(screen.getByTestId('pager-counter').textContent).toBe('3 / 3');
-    // A picture without a name has an empty title.
-    expect(screen.getByRole('heading').textContent).toBe('');
+    // A picture without a name has no title, and so no heading.
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(recordShown.mock.calls).toEqual([['/lib/b.tif'], ['/lib/c']]);
   });
 

@@ -37,7 +37,7 @@ export function PhotoRecentCard({ recent, onTap, onCast }: PhotoRecentCardProps)
   const menu: ContextMenuItem[] = [{ title: '投屏', icon: <PhotoListIcon name="cast" size={20} />, onPressed: onCast }];
   return (
     <ContextMenuRegion entries={menu} enabled>
-      <button type="button" className={styles.recentCard} onClick={onTap} aria-label="全部照片" data-testid="photo-home-recent">
+      <button type="button" className={styles.recentCard} onClick={onTap} data-testid="photo-home-recent">
         <span className={styles.recentGrid} style={{ gridTemplateColumns: `repeat(${COLUMNS}, ${side}px)`, gap: GAP }}>
           {(recent.items ?? []).map((item, index) => (
             <span key={`${item.cover}-${index}`} className={styles.recentThumb} style={{ width: side, height: side }}>

@@ -18,9 +18,9 @@ describe('the overview sheet', () => {
     expect([await closed(), screen.queryByText('简介')]).toEqual([undefined, null]);
   });
 
-  it('has a bar without title text for an empty title, and still its "完成"', async () => {
+  it('has a bar without a title heading for an empty title, and still its "完成"', async () => {
     await sheets.open(() => showOverview(sheets.context(), '简介文字', ''));
-    expect([screen.getByRole('heading', { level: 1 }).textContent, screen.getAllByRole('button', { name: '完成' }).length]).toEqual(['', 1]);
+    expect([screen.queryAllByRole('heading', { level: 1 }), screen.getAllByRole('button', { name: '完成' }).length]).toEqual([[], 1]);
   });
 
   it('opens nothing outside the tab page and completes at once', async () => {

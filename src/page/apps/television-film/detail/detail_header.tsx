@@ -56,7 +56,15 @@ function HeaderSection({ state, width, onPlay }: SectionProps) {
         <h1 className={styles.title}>{state.currentTitle}</h1>
         <div className={styles.subtitle}>{state.currentSubtitle}</div>
         {info && (
-          <div className={styles.track} style={{ width: width * BAR_RATIO }} role="progressbar" aria-valuenow={Math.round(state.watchProgress * 100)}>
+          <div
+            className={styles.track}
+            style={{ width: width * BAR_RATIO }}
+            role="progressbar"
+            aria-label="观看进度"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(state.watchProgress * 100)}
+          >
             <div className={styles.bar} style={{ width: `${state.watchProgress * 100}%` }} />
           </div>
         )}

@@ -139,5 +139,6 @@ describe('TVMovieDetail', () => {
     await reply(series({ seasons: seasons(1), latestMediaTitle: 'E1', latestSeasonNum: 2, latestEpisodeNum: 5 }));
     expect(screen.getByRole('button', { name: /继续播放/ })).toBeTruthy();
     expect(screen.getByText('观看至第2季 第5集')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '观看进度' }).getAttribute('aria-valuemax')).toBe('100');
   });
 });

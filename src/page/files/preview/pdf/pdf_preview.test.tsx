@@ -57,4 +57,12 @@ describe('PdfPreview', () => {
     unmount();
     expect([before, renderer.openDocuments]).toEqual([[['/cache/p1.pdf'], 0, 3, 1], 0]);
   });
+
+  it('is one region named "预览" that takes the keyboard focus, so that the keys scroll its pages', async () => {
+    offlineCopy.mockResolvedValue('/cache/p1.pdf');
+    renderer.files.set('/cache/p1.pdf', { pageCount: 2 });
+    await show(2_000_000);
+    const region = screen.getByRole('region', { name: '预览' });
+    expect([region.dataset['testid'], region.tabIndex, region.querySelectorAll('[data-page]').length]).toEqual([PDF_PREVIEW_TEST_ID, 0, 2]);
+  });
 });

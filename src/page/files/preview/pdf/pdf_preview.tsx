@@ -35,7 +35,8 @@ export function PdfPreview({ item }: PreviewViewerProps) {
   const aspect = useFirstPageAspect(document);
   if (document === undefined || aspect === undefined) return <CentredSpinner color={colorTheme.onBackground} />;
   return (
-    <div className={styles.pages} data-testid={PDF_PREVIEW_TEST_ID}>
+    // Canvases take no focus: the column does, so that the arrow keys, Page Up/Down and Space scroll it.
+    <div className={styles.pages} role="region" aria-label="预览" tabIndex={0} data-testid={PDF_PREVIEW_TEST_ID}>
       {Array.from({ length: document.pageCount }, (_, index) => (
         <PdfPageCanvas key={index} document={document} number={index + 1} defaultAspect={aspect} />
       ))}

@@ -27,6 +27,7 @@ export function PngListPagesView({ total, pageUrl, token, tokenHostId }: PngList
         count={total}
         controller={controller}
         onPageChanged={setCurrent}
+        label="预览"
         testId="png-list-pages"
         page={(index) => <GalleryPagePicture source={pageUrl(index + 1)} token={token} tokenHostId={tokenHostId} spinnerColor="#ffffff" />}
       />
