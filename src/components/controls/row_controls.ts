@@ -29,7 +29,7 @@ const UNNAMING = `${ROW_CONTROL_SELECTOR}, [aria-hidden="true"], [inert]`;
 
 /**
  * The row's name as its content would give it, without its controls: its texts and the names of
- * its pictures, in document order, one space between pieces.
+ * its pictures, in document order, one space for every break between them.
  */
 export function rowName(row: Element): string {
   const pieces: string[] = [];
@@ -47,8 +47,5 @@ export function rowName(row: Element): string {
     node.childNodes.forEach(visit);
   };
   row.childNodes.forEach(visit);
-  return pieces
-    .map((piece) => piece.trim())
-    .filter(Boolean)
-    .join(' ');
+  return pieces.join(' ').replace(/\s+/g, ' ').trim();
 }

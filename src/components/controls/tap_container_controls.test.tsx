@@ -23,7 +23,7 @@ describe('TapContainer holding controls of its own', () => {
     const { container } = render(
       <TapContainer onTap={onTap}>
         <span>Pixel 8</span>
-        <span>已连接</span>
+        <span>{'已连接\n'}</span>
         {control(onControl)}
       </TapContainer>,
     );
