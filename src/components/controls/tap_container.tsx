@@ -50,8 +50,8 @@ export function TapContainer({ children, onTap, color, highlightDisabled = false
   const interactive = onTap !== undefined;
   const row = useRef<HTMLDivElement>(null);
   const action = useRef<HTMLDivElement>(null);
-  const controls = useRowControls(row, action, interactive);
-  const rowIsButton = interactive && !controls.held;
+  const holdsControls = useRowControls(row, action, interactive);
+  const rowIsButton = interactive && !holdsControls;
 
   useEffect(() => () => pendingClear.current?.dispose(), []);
 
@@ -86,7 +86,7 @@ export function TapContainer({ children, onTap, color, highlightDisabled = false
   return (
     <div
       ref={row}
-      className={[styles.tap, pressed && styles.pressed, controls.held && styles.holdsControls, className].filter(Boolean).join(' ')}
+      className={[styles.tap, pressed && styles.pressed, holdsControls && styles.holdsControls, className].filter(Boolean).join(' ')}
       style={{ ...style, borderRadius, '--tap-highlight': highlight } as CSSProperties}
       data-pressed={pressed || undefined}
       role={rowIsButton ? 'button' : undefined}
@@ -100,9 +100,8 @@ export function TapContainer({ children, onTap, color, highlightDisabled = false
       onClick={onTap}
       onKeyDown={rowIsButton ? onKeyDown : undefined}
     >
-      {interactive && controls.held && (
-        <div ref={action} role="button" tabIndex={0} aria-label={controls.name} className={styles.action} onKeyDown={onKeyDown} data-row-action="" />
-      )}
+      {/* Named by `useRowControls`, from the row's texts. */}
+      {interactive && holdsControls && <div ref={action} role="button" tabIndex={0} className={styles.action} onKeyDown={onKeyDown} data-row-action="" />}
       {children}
     </div>
   );
