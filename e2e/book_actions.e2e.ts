@@ -67,7 +67,8 @@ describe('the selection bar of the all-books page', () => {
       .getByText(/^\d+本图书$/)
       .innerText();
     await startSelection();
-    for (const title of titles) await card(title).getByText(title, { exact: true }).last().click();
+    // While choosing, a card is its own button beside its check box: a tap anywhere on it chooses it.
+    for (const title of titles) await card(title).click();
     await bar().getByText('已选择3项', { exact: true }).waitFor();
     await h.screenshot('book-actions-three-chosen');
 
@@ -91,7 +92,7 @@ describe('the selection bar of the all-books page', () => {
 
   it('deletes the book of a network share after the sheet and the alert: the device has it no more', async () => {
     await startSelection();
-    await card(NETWORK_BOOK.title).getByText(NETWORK_BOOK.title, { exact: true }).last().click();
+    await card(NETWORK_BOOK.title).click();
     await bar().getByText('已选择1项', { exact: true }).waitFor();
     await bar().getByRole('button', { name: '删除', exact: true }).click();
     await answer('项目将从图书库中删除，可在云盘最近删除中恢复', '删除图书');

@@ -64,7 +64,8 @@ async function dragText(deltaY: number): Promise<void> {
 async function openFromLibrary(title: string): Promise<void> {
   const page = allBooks();
   await page.getByPlaceholder('图书名称').fill(title);
-  await page.getByText(title, { exact: true }).first().click();
+  // The row is a button named by its texts, beside its own menu button.
+  await page.getByRole('button', { name: title }).first().click();
 }
 
 /**
@@ -240,9 +241,10 @@ describe('the EPUB reader', () => {
   });
 
   it('keeps the saved progress of a book of two paragraphs that the reader does not move', { timeout: 60_000 }, async () => {
-    const row = () => allBooks().getByRole('button').filter({ hasText: SHORT.title }).first();
+    // The book's row, a button named by its texts, says how far it was read.
+    const row = () => allBooks().getByRole('button', { name: new RegExp(`^${SHORT.title} .*${SHORT.progress}%`) });
     await allBooks().getByPlaceholder('图书名称').fill(SHORT.title);
-    await row().getByText(`${SHORT.progress}%`).waitFor();
+    await row().waitFor();
     await openFromLibrary(SHORT.title);
     await reader().getByText('窗外的桂花开了。', { exact: true }).waitFor();
     // Both paragraphs show, the first right below the bar: the saved one cannot come to the top.
@@ -256,7 +258,7 @@ describe('the EPUB reader', () => {
     await reader().click({ position: { x: 200, y: 500 } });
     await closeReader();
     // The list shows what the reader reported at once; the device was told nothing.
-    await row().getByText(`${SHORT.progress}%`).waitFor();
+    await row().waitFor();
     expect(progressReportsOf(SHORT.id)).toEqual([]);
     expect(await deviceBook(SHORT.title)).toEqual({ progress: SHORT.progress, lastPage: SHORT.lastPage });
   });

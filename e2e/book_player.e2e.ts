@@ -5,6 +5,7 @@ import { mediaHomeView } from './media_home_view';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
+import { rowsHoldingButton } from './list_rows';
 
 // The audiobook's two players over the seeded test device: an audiobook played from the book
 // home shows the book bar on the books app tab only; the bar opens the full audiobook player,
@@ -51,12 +52,7 @@ describe('the audiobook players', () => {
 
   it('while music plays, the bar and the full player show the audiobook inactive; play goes back to it', async () => {
     await music.openTab();
-    await music
-      .region('歌曲精选')
-      .getByRole('button')
-      .filter({ has: h.page.getByRole('button', { name: '更多', exact: true }) })
-      .first()
-      .click();
+    await rowsHoldingButton(music.region('歌曲精选'), '更多').first().click();
     await expect.poll(currentKind).toBe('music');
     await expect.poll(sounding).toBe(true);
 

@@ -26,8 +26,8 @@ const binPage = () => shown('book-recently-delete-page');
 const settingsPage = () => shown('book-settings-page');
 const bottomBar = () => h.page.getByRole('toolbar', { name: '最近删除项目操作' });
 const sheet = () => h.page.getByRole('dialog');
-/** A book's card; while its cover loads, the card also writes the title on it. */
-const cardOf = (page: Locator, title: string) => page.locator('[data-music-list="books-grid"] [data-index]').getByRole('button').filter({ hasText: title });
+/** A book's card, a button named by its texts (beside its check box while choosing); while its cover loads, the card also writes the title on it. */
+const cardOf = (page: Locator, title: string) => page.locator('[data-music-list="books-grid"] [data-index]').getByRole('button', { name: title });
 
 /** The ids the device's recycle bin holds, newest deletion first. */
 const binnedAtDevice = async () => (await deviceCallAs<{ books: { id: number }[] }>(h, h, 'POST', '/ebook/recycle/search')).books.map((book) => book.id);

@@ -6,6 +6,7 @@ import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
+import { rowsHoldingButton } from './list_rows';
 
 // The document players over the seeded test device: an audio document played from the
 // recent-access list brings up the document bar on the documents app tab only; the bar opens the
@@ -73,12 +74,7 @@ describe('the document players', () => {
 
   it('while music plays, the bar and the full player show the document not current; play goes back to it', async () => {
     await music.openTab();
-    await music
-      .region('歌曲精选')
-      .getByRole('button')
-      .filter({ has: h.page.getByRole('button', { name: '更多', exact: true }) })
-      .first()
-      .click();
+    await rowsHoldingButton(music.region('歌曲精选'), '更多').first().click();
     await expect.poll(currentKind).toBe('music');
     await expect.poll(sounding).toBe(true);
 

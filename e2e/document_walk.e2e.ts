@@ -33,6 +33,11 @@ const docPager = () => front('doc-preview-page');
 const picturePager = () => front('picture-preview-page');
 // The rows' names, which carry no breaks (the walk goes on in rows).
 const item = (name: string) => list().locator('[data-testid="doc-item"]').getByText(name, { exact: true });
+/** The whole row of that name; in selection mode its action lies over it beside its check box. */
+const itemRow = (name: string) =>
+  list()
+    .locator('[data-testid="doc-item"]')
+    .filter({ has: h.page.getByText(name, { exact: true }) });
 const shownNames = (kind: 'doc-item' | 'doc-card') => list().locator(`[data-testid="${kind}"]`).allInnerTexts();
 /** The paths the device was told were opened, oldest first. */
 const accessRecorded = () =>
@@ -171,8 +176,8 @@ describe('the documents walk', () => {
   it('deletes two chosen documents after the alert about the one on a network server', async () => {
     await chooseInOptions(h.page, list(), '选择');
     const bar = list().getByRole('toolbar', { name: '所选文档' });
-    await item('季度汇报.pptx').click();
-    await item('网络报告.docx').click();
+    await itemRow('季度汇报.pptx').click();
+    await itemRow('网络报告.docx').click();
     await bar.getByText('已选择2项', { exact: true }).waitFor();
     await bar.getByRole('button', { name: '删除' }).click();
     await h.page.getByRole('button', { name: '删除文档', exact: true }).click();

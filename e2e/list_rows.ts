@@ -13,3 +13,13 @@ export const rowTexts = (scope: Locator): Promise<string[][]> =>
         .filter(Boolean),
     ),
   );
+
+/**
+ * The tappable rows of `scope` that hold a button named `button` of their own (a song's "更多"):
+ * such a row is its own action beside that button, both inside the row.
+ */
+export const rowsHoldingButton = (scope: Locator, button: string): Locator =>
+  scope
+    .locator('[data-row-action]')
+    .locator('xpath=..')
+    .filter({ has: scope.page().getByRole('button', { name: button, exact: true }) });

@@ -5,6 +5,7 @@ import { mediaHomeView } from './media_home_view';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
+import { rowsHoldingButton } from './list_rows';
 
 // The music mini player on the home tab, over a song the test device streams: it shows above the
 // tab bar with the song's title, pauses, plays, skips, and opens the full player.
@@ -15,11 +16,7 @@ const view = mediaHomeView(() => h, { appIndex: 1, label: '音乐', settingsPath
 const bar = () => h.page.getByTestId('mini-player');
 const tabBar = () => h.page.getByTestId('app-bottom-area').getByRole('tablist');
 /** The rows of today's picks: each ends with its "更多" button. */
-const pickRows = () =>
-  view
-    .region('歌曲精选')
-    .getByRole('button')
-    .filter({ has: h.page.getByRole('button', { name: '更多', exact: true }) });
+const pickRows = () => rowsHoldingButton(view.region('歌曲精选'), '更多');
 const currentTitle = () => h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.currentMedia?.title ?? '');
 const sounding = async () => !(await engineElement(h.page)).paused;
 

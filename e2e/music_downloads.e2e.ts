@@ -7,6 +7,7 @@ import { musicPages, type ListedSong, type RecommendedAlbum } from './music_page
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
+import { rowsHoldingButton } from './list_rows';
 
 // An album of the seeded library downloaded from its page: the downloaded music follows each
 // song (waiting, its ring while it arrives, paused and resumed, then done), shows the songs as an
@@ -148,9 +149,7 @@ describe('downloading an album', () => {
     await tile.click();
     await albumOfflinePage().getByRole('heading', { name: album.name, exact: true }).waitFor();
     await waitForStill(h.page, albumOfflinePage());
-    const rows = albumOfflinePage()
-      .getByRole('button')
-      .filter({ has: h.page.getByRole('button', { name: '更多', exact: true }) });
+    const rows = rowsHoldingButton(albumOfflinePage(), '更多');
     // Every song, by its number on its disc (the two discs' songs of one number side by side).
     const shownSongs = (await pages.rowTitles(rows)).map((title) => songs.find((song) => song.title === title)!);
     expect(shownSongs.map((song) => song.title).sort()).toEqual(songs.map((song) => song.title).sort());

@@ -11,6 +11,7 @@ import { toastSaying } from './kept_toasts';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
+import { rowsHoldingButton } from './list_rows';
 
 // The music home on the seeded test device, as the user meets it: its sections and library
 // tiles, playing a pick and an album, a download, new picks, the library scan's clock, and the
@@ -29,10 +30,7 @@ const { home: musicHome, region, entryTitles: tileTitles, scrollHome, pullToRefr
 const library = () => region('资料库');
 const picks = () => region('歌曲精选');
 /** The rows of today's picks, in order: each ends with its "更多" button. */
-const pickRows = () =>
-  picks()
-    .getByRole('button')
-    .filter({ has: h.page.getByRole('button', { name: '更多', exact: true }) });
+const pickRows = () => rowsHoldingButton(picks(), '更多');
 const firstLine = async (row: ReturnType<typeof pickRows>) => (await row.innerText()).split('\n')[0]!.trim();
 
 const control = (method: string, path: string, body: unknown) => deviceControl(h, method, path, body);

@@ -157,7 +157,7 @@ describe('the music list pages', () => {
     // The device queue holds this query already: the tapped song plays without asking again.
     const sent = view.queries(SONG_QUERY).length;
     const last = band.at(-1)!;
-    await view.songRow(last.title).getByText(last.title, { exact: true }).click();
+    await view.songRow(last.title).click();
     await expect.poll(() => playReports().slice(reported)).toContain(last.id);
     expect(view.queries(SONG_QUERY).length).toBe(sent);
     expect(await queue()).toEqual(band.map((song) => song.id));

@@ -5,6 +5,7 @@ import { chooseCastTarget } from './cast_target_picker';
 import { mediaHomeView } from './media_home_view';
 import { waitForStill } from './page_settled';
 import './test_hooks';
+import { rowsHoldingButton } from './list_rows';
 
 // The full music player over a song the test device streams, opened from the mini player: it
 // pauses and plays, seeks where the thumb is let go, stars the song, changes the stream quality,
@@ -24,11 +25,7 @@ async function pressTransport(name: '播放' | '暂停'): Promise<void> {
   await button(name).click();
 }
 const progress = () => player().getByRole('slider', { name: '播放进度' });
-const pickRows = () =>
-  view
-    .region('歌曲精选')
-    .getByRole('button')
-    .filter({ has: h.page.getByRole('button', { name: '更多', exact: true }) });
+const pickRows = () => rowsHoldingButton(view.region('歌曲精选'), '更多');
 const currentTitle = () => h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.currentMedia?.title ?? '');
 const sounding = async () => !(await engineElement(h.page)).paused;
 const qualityPosts = () => h.device.arrivals().filter((request) => request.path === '/mpd/setting/playquality');

@@ -7,6 +7,7 @@ import { musicPlaylistView, type MusicPlaylistView } from './music_playlist_view
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
+import { rowsHoldingButton } from './list_rows';
 
 // Filling and editing the seeded playlists: the add-songs page opened from a playlist card, an
 // album chosen whole by its header and written to the device with "完成"; the playlist editor's
@@ -184,11 +185,7 @@ describe('the playlist editor', () => {
 
 describe('the add-to-playlist sheet', () => {
   it('makes a new playlist of a design from a song’s menu and puts the song in it', async () => {
-    const row = pages
-      .region('歌曲精选')
-      .getByRole('button')
-      .filter({ has: h.page.getByRole('button', { name: '更多', exact: true }) })
-      .first();
+    const row = rowsHoldingButton(pages.region('歌曲精选'), '更多').first();
     const title = (await row.innerText()).split('\n')[0]!.trim();
     await chooseInMenu(h.page, row, '添加到播放列表');
     const sheet = h.page.getByTestId('song-add-playlist');

@@ -48,7 +48,7 @@ const resultRow = (title: string, artist?: string) => {
     .filter({ has: h.page.getByText(title, { exact: true }) });
   return artist === undefined ? rows : rows.filter({ has: h.page.getByText(`歌曲 · ${artist}`, { exact: true }) });
 };
-/** The row's own "…" button and no more: the whole row is a button too, whose name holds the menu's. */
+/** The row's own "…" button and no more: the row is a button too, beside it. */
 const rowMenu = (title: string, artist?: string) => resultRow(title, artist).getByRole('button', { name: '更多', exact: true }).locator('..');
 const sheet = () => h.page.locator('[data-sheet-frame]');
 const detail = () => sheet().getByTestId('music-detail-body');
@@ -174,7 +174,7 @@ describe('the music search page', () => {
     await waitForStill(h.page, searchPage());
     await erase();
     await search(AB_TEXT, AB_SONG);
-    await resultRow(AB_SONG).getByText(AB_SONG, { exact: true }).click();
+    await resultRow(AB_SONG).click();
     await expect.poll(playingTitle).toBe(AB_SONG);
     await erase();
     await expect.poll(() => titles('最近搜索')).toContain(AB_SONG);

@@ -132,7 +132,7 @@ describe('the song editor', () => {
     const song = await songNamed('清晨');
     // Each playback is paused once it plays, so that the next one starts anew.
     const playRow = async (title: string) => {
-      await view.songRow(title).getByText(title, { exact: true }).click();
+      await view.songRow(title).click();
       await expect.poll(() => engineFacts(h.page)).toMatchObject({ current: song.id, playing: true });
       // The sample song is short: on a busy machine it may end, and the next begin, while the pause
       // is on its way; pausing again until the engine says so covers that.
@@ -241,7 +241,7 @@ describe('the song editor', () => {
     await watchEngineElement(h.page);
     // Another song plays on the app player, round and round, until the lyric page opens.
     await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.setLoopMode('one'));
-    await (await songRowOf('Walk a&b Talk')).getByText('Walk a&b Talk', { exact: true }).click();
+    await (await songRowOf('Walk a&b Talk')).click();
     await expect.poll(() => engineFacts(h.page)).toMatchObject({ current: 'm-walk-ab-talk', playing: true });
 
     await openForm('深夜');

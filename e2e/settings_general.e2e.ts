@@ -113,8 +113,14 @@ describe('the general settings', () => {
     await choice.getByText('所选择的存储池数据').waitFor();
     const defaultPool = choice.getByRole('checkbox', { name: '演示空间' });
     expect([await defaultPool.getAttribute('aria-checked'), await defaultPool.getAttribute('aria-disabled')]).toEqual(['true', 'true']);
+    const picked = () => choice.getByRole('checkbox', { name: '家庭存储池' }).getAttribute('aria-checked');
     await choice.getByRole('checkbox', { name: '家庭存储池' }).click();
-    await expect.poll(() => choice.getByRole('checkbox', { name: '家庭存储池' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(picked).toBe('true');
+    // The row beside its box is a button of its own, and a tap on it toggles the pool once too.
+    for (const shown of ['false', 'true']) {
+      await choice.getByRole('button', { name: '家庭存储池' }).click();
+      await expect.poll(picked).toBe(shown);
+    }
     await shot(choice, 'settings-factory-reset-pools');
     await choice.getByRole('button', { name: '取消' }).click();
     await choice.waitFor({ state: 'detached' });

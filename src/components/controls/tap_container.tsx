@@ -4,6 +4,7 @@ import type { Timers } from '../../platform/timers';
 import { useSafeState } from '../hooks/use_safe_state';
 import { cupertinoColors } from './cupertino_colors';
 import styles from './tap_container.module.css';
+import { useRowControls } from './use_row_controls';
 import { viewTimers } from './view_timers';
 
 /** A highlight stays at least this long after the tap-down, so that a quick tap is still seen. */
@@ -26,7 +27,14 @@ export interface TapContainerProps {
   readonly timers?: Timers;
 }
 
-/** Wraps content with the iOS-style tap highlight: a grey wash that shows for at least 100 ms. */
+/**
+ * Wraps content with the iOS-style tap highlight: a grey wash that shows for at least 100 ms.
+ *
+ * With a tap the content is one button. Content that holds controls of its own (a menu button, a
+ * checkbox, a switch) cannot sit inside a button, so the row's action is then a button of its own
+ * laid over the whole row, named by the row's texts, with the controls raised above it; the row
+ * itself still takes every tap, press and highlight, so it looks and answers as before.
+ */
 export function TapContainer({ children, onTap, color, highlightDisabled = false, borderRadius, className, style, timers }: TapContainerProps) {
   const clock = viewTimers(timers);
   const [pressed, setPressedState] = useSafeState(false);
@@ -39,6 +47,11 @@ export function TapContainer({ children, onTap, color, highlightDisabled = false
   const downAt = useRef(0);
   const pendingClear = useRef<Disposable | undefined>(undefined);
   const showsHighlight = !highlightDisabled && color !== NO_HIGHLIGHT;
+  const interactive = onTap !== undefined;
+  const row = useRef<HTMLDivElement>(null);
+  const action = useRef<HTMLDivElement>(null);
+  const holdsControls = useRowControls(row, action, interactive);
+  const rowIsButton = interactive && !holdsControls;
 
   useEffect(() => () => pendingClear.current?.dispose(), []);
 
@@ -70,14 +83,14 @@ export function TapContainer({ children, onTap, color, highlightDisabled = false
   };
 
   const highlight = `color-mix(in srgb, ${color ?? cupertinoColors(false).systemGrey} 25%, transparent)`;
-  const interactive = onTap !== undefined;
   return (
     <div
-      className={[styles.tap, pressed && styles.pressed, className].filter(Boolean).join(' ')}
+      ref={row}
+      className={[styles.tap, pressed && styles.pressed, holdsControls && styles.holdsControls, className].filter(Boolean).join(' ')}
       style={{ ...style, borderRadius, '--tap-highlight': highlight } as CSSProperties}
       data-pressed={pressed || undefined}
-      role={interactive ? 'button' : undefined}
-      tabIndex={interactive ? 0 : undefined}
+      role={rowIsButton ? 'button' : undefined}
+      tabIndex={rowIsButton ? 0 : undefined}
       onPointerDown={(event) => {
         if (event.button === 0) press();
       }}
@@ -85,8 +98,10 @@ export function TapContainer({ children, onTap, color, highlightDisabled = false
       onPointerCancel={release}
       onPointerLeave={release}
       onClick={onTap}
-      onKeyDown={interactive ? onKeyDown : undefined}
+      onKeyDown={rowIsButton ? onKeyDown : undefined}
     >
+      {/* Named by `useRowControls`, from the row's texts. */}
+      {interactive && holdsControls && <div ref={action} role="button" tabIndex={0} className={styles.action} onKeyDown={onKeyDown} data-row-action="" />}
       {children}
     </div>
   );

@@ -38,7 +38,7 @@ export function FilesGridBaseItemWidget(props: FilesGridBaseItemWidgetProps) {
           <FileItemThumbnail item={item} tagType={tagType} icon={icon} width={100} height={100} unit="%" />
           {isSelectMode && !isCachedFolder(item) && (
             <span className={styles.check}>
-              <CustomCheckbox selected={isSelected} onChanged={onTap} />
+              <CustomCheckbox selected={isSelected} onChanged={onTap} label={displayNameOf(item)} />
             </span>
           )}
         </div>

@@ -121,7 +121,8 @@ describe('FilesListBaseItemWidget live progress', () => {
     act(() => {
       cache.tasksChanged = true;
     });
-    expect([...renders]).toEqual([['b.mp4', 1]]);
+    // Once more when its new ring, a button, makes the row's action a button beside it.
+    expect([...renders]).toEqual([['b.mp4', 2]]);
     expect(screen.getByText('2024/5/3 - 1 MB/4 MB')).toBeTruthy();
     fireEvent.click(screen.getByRole('progressbar', { name: '缓存进度' }));
     expect(stop).toHaveBeenCalledWith(`${HOME}/b.mp4`);

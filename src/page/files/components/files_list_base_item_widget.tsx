@@ -58,7 +58,12 @@ export function FilesListBaseItemWidget(props: FilesListBaseItemWidgetProps) {
           {isSelectMode && (
             // A folder of the downloads tree shows no mark, but keeps the mark's room so that the names stay in line.
             <span className={isCachedFolder(item) ? `${styles.mark} ${styles.hidden}` : styles.mark}>
-              <CustomCheckbox selected={isSelected} enabled={selectable} onChanged={() => tapItemCheckbox({ item, disabled, onTap })} />
+              <CustomCheckbox
+                selected={isSelected}
+                enabled={selectable}
+                onChanged={() => tapItemCheckbox({ item, disabled, onTap })}
+                label={displayNameOf(item)}
+              />
             </span>
           )}
           <div className={styles.thumb} data-hero-tag={itemKey}>

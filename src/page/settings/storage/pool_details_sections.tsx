@@ -63,8 +63,9 @@ export function CacheCard({ disks, onRemove, closeSwipes }: CacheCardProps) {
     const removing = disk.removing === true;
     const trash: SwipeAction = {
       color: 'var(--theme-error)',
+      label: '移除',
       icon: (
-        <span className={styles.swipeIcon} role="img" aria-label="移除">
+        <span className={styles.swipeIcon}>
           <PoolOptionGlyph name="trash" size={24} />
         </span>
       ),

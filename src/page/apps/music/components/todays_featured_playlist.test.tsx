@@ -23,7 +23,8 @@ const SONGS = ['a', 'b', 'c', 'd'].map((id, index) => testSong(id, index === 1 ?
 
 function show(songs = SONGS, callbacks = { onTap: vi.fn(), onDelete: vi.fn(), onChanged: vi.fn() }) {
   const { container } = render(<TodaysFeaturedPlaylist songs={songs} marginRight={10} {...callbacks} />);
-  const row = (id: string) => screen.getByText(`title ${id}`).closest('[role="button"]')!;
+  // A row is its own button, named by its texts, beside its menu button.
+  const row = (id: string) => screen.getByRole('button', { name: new RegExp(`^title ${id}`) }).parentElement!;
   return { ...callbacks, container, row };
 }
 

@@ -49,7 +49,10 @@ describe('MusicAlbumOfflinePage', () => {
   it('the song the player plays carries the playing mark', () => {
     show();
     bed.playing(SONGS[2]!, true);
-    const marked = [...screen.getByRole('main').querySelectorAll('[data-now-playing]')].map((mark) => mark.closest('[role="button"]')?.textContent);
+    // Each row is its own button, named by its texts, beside its menu button.
+    const marked = [...screen.getByRole('main').querySelectorAll('[data-row-action]')]
+      .filter((row) => row.parentElement!.querySelector('[data-now-playing]') !== null)
+      .map((row) => row.getAttribute('aria-label'));
     expect(marked).toEqual([expect.stringContaining('title t2')]);
   });
 

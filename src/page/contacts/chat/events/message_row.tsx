@@ -76,7 +76,7 @@ export function MessageRow(props: MessageProps) {
       <div className={styles.selection} data-selected={selected} data-testid="message-selection" onClick={() => actions.onSelect(event, false)} />
       {selectMode && !event.isRedacted ? (
         <div className={styles.checkBox}>
-          <CustomCheckbox selected={selected} showBackground={false} onChanged={() => actions.onSelect(event, true)} />
+          <CustomCheckbox selected={selected} showBackground={false} onChanged={() => actions.onSelect(event, true)} label="选择" />
         </div>
       ) : (
         own && <div className={styles.gap} />

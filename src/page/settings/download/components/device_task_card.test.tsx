@@ -65,8 +65,10 @@ describe('DeviceTaskCard', () => {
 function drawn(task: DeviceTaskDataTasks, props: Partial<DeviceTaskCardProps> = {}) {
   const { container } = card(task, props);
   const frame = within(container.querySelector<HTMLElement>('[data-task-id]')!);
+  // The card's own action is a button beside its controls, named by the card's texts.
   const controls = frame
     .queryAllByRole('button')
+    .filter((button) => !button.hasAttribute('data-row-action'))
     .map((button) => button.getAttribute('aria-label'))
     .filter((label) => label !== null && label !== '更多');
   return {
