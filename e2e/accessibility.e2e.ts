@@ -7,6 +7,7 @@ import { blockingViolations } from './axe_violations';
 import { waitForChatSync } from './chat_ready';
 import { chatView, openChatWith } from './chat_screen_view';
 import { folderPages } from './folder_pages';
+import { rowsHoldingButton } from './list_rows';
 import { chooseFromItemMenu } from './item_menu';
 import { mediaHomeView } from './media_home_view';
 import { openLocation } from './open_location';
@@ -214,7 +215,7 @@ const SCREENS: readonly Screen[] = [
       // "用户" of the host pages opened on this tab's navigator.
       while (await page().evaluate(() => window.zorvi.navigation.current.canPop())) await goBack();
       await music.openTab();
-      await music.region('歌曲精选').locator('img').first().click();
+      await rowsHoldingButton(music.region('歌曲精选'), '更多').first().click();
       await page().getByTestId('mini-player').click();
       return page().getByTestId('music-player');
     },
