@@ -13,7 +13,7 @@ const card = (header: string) =>
   gallery()
     .locator('section')
     .filter({ has: h.page.getByText(header, { exact: true }) });
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
+const menu = () => h.page.getByRole('group', { name: 'Popup menu' });
 const alert = () => h.page.getByRole('alertdialog', { name: '重命名' });
 const fileResult = () => h.page.getByTestId('gallery-file-result');
 const nameResult = () => h.page.getByTestId('gallery-name-result');
