@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
 import { providerEnvironment } from '../../providers/provider_environment';
 import type { Animation } from '../animation/animation';
 import { useAnimationValue } from '../animation/use_animation_value';
@@ -117,10 +117,17 @@ export function CupertinoMenu(props: CupertinoMenuProps) {
     void scope.popMenu();
   };
 
+  // Escape closes the menu wherever its focus is, the barrier included; the list takes it first.
+  const closeOnEscape = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    route?.pop();
+  };
+
   const rootEntries = wrapMenuItems(0, props.entries, [0]);
   const scaleOrigin = `${((alignment.x + 1) / 2) * 100}% ${((alignment.y + 1) / 2) * 100}%`;
   return (
-    <div ref={popup} className={styles.popup}>
+    <div ref={popup} className={styles.popup} onKeyDown={closeOnEscape}>
       <button type="button" className={styles.barrier} aria-label={barrierLabel} onClick={() => route?.pop()} />
       <MenuModelContext value={model}>
         <div className={styles.scaled} style={{ transform: `scale(${Math.max(0, routeValue)})`, transformOrigin: scaleOrigin }}>
