@@ -114,8 +114,10 @@ describe('the keyboard road', () => {
       await AudioPlayerManager.shared.pause();
     });
     const bar = h.page.getByTestId('mini-player');
-    const title = await h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.currentMedia?.title ?? '');
-    const opener = bar.getByRole('button', { name: title, exact: true });
+    // The card's first button is its title, which opens the full player.
+    const opener = bar.getByRole('button').first();
+    const playing = () => h.page.evaluate(() => window.zorvi.AudioPlayerManager.shared.currentMedia?.title ?? '');
+    await expect.poll(async () => (await opener.innerText()).trim() === (await playing())).toBe(true);
     expect(await tabTo(h.page, opener, 120)).toBe(true);
     // The song may move on while the player is open: the opener is held as an element, not by its title.
     const held = await opener.elementHandle();
@@ -128,7 +130,9 @@ describe('the keyboard road', () => {
     // The tab shell under it is out of the tab order and the accessibility tree.
     expect(await h.page.locator('[data-root-navigator] > :first-child').getAttribute('inert')).not.toBeNull();
     await h.screenshot('keyboard-full-player-focus');
-    await h.page.keyboard.press('Escape');
+    // Its handle, which a finger drags down, closes it from the keyboard.
+    await player.getByRole('button', { name: '收起' }).focus();
+    await h.page.keyboard.press('Enter');
     await player.waitFor({ state: 'detached' });
     await expect.poll(() => h.page.evaluate((element) => element === document.activeElement, held)).toBe(true);
   });

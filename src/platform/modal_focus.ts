@@ -19,13 +19,18 @@ export function focusablesIn(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
 }
 
+/** Where focus lands in a layer that opens without a field marked for it. */
+export type FocusLanding = 'firstControl' | 'container';
+
 /**
  * Moves focus into `container` as it opens: to its element marked `data-autofocus`, else its first
- * control, else the container itself. Focus one of its own views already took stays where it is.
+ * control (or the container itself when it has none, or when `landing` asks for it). Focus one of
+ * its own views already took stays where it is.
  */
-export function moveFocusInto(container: HTMLElement): void {
+export function moveFocusInto(container: HTMLElement, landing: FocusLanding = 'firstControl'): void {
   if (container.contains(container.ownerDocument.activeElement)) return;
-  const target = container.querySelector<HTMLElement>('[data-autofocus]') ?? focusablesIn(container)[0] ?? container;
+  const first = landing === 'firstControl' ? focusablesIn(container)[0] : undefined;
+  const target = container.querySelector<HTMLElement>('[data-autofocus]') ?? first ?? container;
   target.focus({ preventScroll: true });
 }
 

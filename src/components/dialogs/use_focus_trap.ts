@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
-import { moveFocusInto, returnFocus, wrapTab } from '../../platform/modal_focus';
+import { moveFocusInto, returnFocus, wrapTab, type FocusLanding } from '../../platform/modal_focus';
 
 export interface FocusTrap {
   /** The container's key handler: Tab and Shift+Tab wrap around its controls. */
@@ -18,7 +18,7 @@ export interface FocusTrap {
  * back to the element that opened it, or to the page's title when that one is gone. A layer
  * merely covered by another one keeps its opener for when it closes.
  */
-export function useFocusTrap(container: RefObject<HTMLElement | null>, active: boolean, open = true): FocusTrap {
+export function useFocusTrap(container: RefObject<HTMLElement | null>, active: boolean, open = true, landing: FocusLanding = 'firstControl'): FocusTrap {
   const opener = useRef<Element | null>(null);
   const noteOpener = useCallback((element: Element | null) => {
     if (element && opener.current === null) opener.current = element.ownerDocument.activeElement;
@@ -33,8 +33,8 @@ export function useFocusTrap(container: RefObject<HTMLElement | null>, active: b
 
   useEffect(() => {
     const element = container.current;
-    if (active && element) moveFocusInto(element);
-  }, [container, active]);
+    if (active && element) moveFocusInto(element, landing);
+  }, [container, active, landing]);
 
   useEffect(() => {
     const element = container.current;

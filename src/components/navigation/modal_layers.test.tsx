@@ -60,7 +60,7 @@ describe('modal layers', () => {
     expect([focused() === opener(), shell().hasAttribute('inert')]).toEqual([true, false]);
   });
 
-  it('names a sheet and keeps Tab inside it, and Escape closes it', () => {
+  it('names a sheet and keeps Tab inside it', () => {
     show();
     opener().focus();
     act(() => void router.presentSheet(<button type="button">only</button>, '详情'));
@@ -68,8 +68,6 @@ describe('modal layers', () => {
     expect(sheet.getAttribute('aria-modal')).toBe('true');
     fireEvent.keyDown(focused()!, { key: 'Tab' });
     expect(focused()?.textContent).toBe('only');
-    fireEvent.keyDown(focused()!, { key: 'Escape' });
-    expect([screen.queryByRole('dialog'), focused() === opener()]).toEqual([null, true]);
   });
 
   it('gives the focus to the page title when the opener is gone', () => {

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useFocusTrap } from '../dialogs/use_focus_trap';
 import { coveredMark } from './covered_page';
 import styles from './navigator_view.module.css';
@@ -47,16 +47,7 @@ export function SheetLayer({
   children,
 }: ModalLayerProps & { readonly label: string; readonly onBack: (() => void) | undefined }) {
   const body = useRef<HTMLDivElement>(null);
-  const { onKeyDown: trapTab, noteOpener } = useFocusTrap(body, !covered && !underModal);
-  // Escape closes the sheet as a tap beside it does: the keyboard's way out of a sheet without a close button (the full player).
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && onBack && !event.defaultPrevented) {
-      event.preventDefault();
-      onBack();
-      return;
-    }
-    trapTab(event);
-  };
+  const { onKeyDown, noteOpener } = useFocusTrap(body, !covered && !underModal);
   return (
     <div
       className={classes(styles.layer, styles.sheet, covered && styles.covered)}
