@@ -257,7 +257,7 @@ describe('全部 of the files tab', () => {
     await folderPage().waitFor();
     // Opened from its info sheet, the root's own menu offers the sheet again.
     await folderPage().getByRole('button', { name: '更多' }).first().click();
-    await h.page.getByRole('menu').getByText('显示简介', { exact: true }).waitFor();
+    await h.page.getByRole('group', { name: 'Popup menu' }).getByText('显示简介', { exact: true }).waitFor();
   });
 });
 

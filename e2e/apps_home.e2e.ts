@@ -63,7 +63,7 @@ describe('the apps home', () => {
     await expect.poll(() => titleBar().evaluate((bar) => getComputedStyle(bar).opacity), { timeout: 5_000 }).toBe('1');
     await h.screenshot('apps-home-title-light');
     await titleBar().getByRole('button', { name: '切换应用' }).click();
-    await h.page.getByRole('menu', { name: 'Popup menu' }).getByText('文档', { exact: true }).click();
+    await h.page.getByRole('group', { name: 'Popup menu' }).getByText('文档', { exact: true }).click();
     await expectApp('文档');
     await expect.poll(() => titleBar().evaluate((bar) => getComputedStyle(bar).opacity), { timeout: 5_000 }).toBe('0');
   });

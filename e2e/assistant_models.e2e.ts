@@ -78,7 +78,7 @@ describe('the assistant model settings', () => {
       'qwen2.5:7b',
     ]);
     await modelButton().click();
-    const menu = h.page.getByRole('menu');
+    const menu = h.page.getByRole('group', { name: 'Popup menu' });
     await menu.getByText('自定义', { exact: true }).waitFor();
     await waitForStill(h.page, menu);
     const checked = await menu
@@ -96,7 +96,7 @@ describe('the assistant model settings', () => {
   });
 
   it('takes a model name typed by hand, starting from the chosen one family', async () => {
-    await h.page.getByRole('menu').getByText('自定义', { exact: true }).click();
+    await h.page.getByRole('group', { name: 'Popup menu' }).getByText('自定义', { exact: true }).click();
     const dialog = h.page.getByRole('alertdialog', { name: '自定义模型' });
     const field = dialog.getByRole('textbox');
     await field.waitFor();

@@ -13,7 +13,7 @@ const NETWORK_BOOK = { id: 2201, title: '网络藏书' };
 
 let h: AppHarness;
 
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
+const menu = () => h.page.getByRole('group', { name: 'Popup menu' });
 const allBooks = () => h.page.locator('[data-testid="book-all-page"]:not([aria-hidden="true"] *)').last();
 const bar = () => allBooks().getByRole('toolbar', { name: '所选图书' });
 const cards = () => allBooks().getByTestId('book-card');

@@ -62,7 +62,7 @@ describe('the series page', () => {
   it('closes once dissolved, and the grid that opened it no longer shows the series', async () => {
     const page = seriesPage();
     await page.getByRole('button', { name: '选项', exact: true }).click();
-    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+    const menu = h.page.getByRole('group', { name: 'Popup menu' });
     await menu.waitFor();
     await waitForStill(h.page, menu);
     await menu.getByText('解散系列', { exact: true }).click();

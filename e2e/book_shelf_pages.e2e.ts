@@ -27,7 +27,7 @@ const shelfCard = (name: string) =>
     .filter({ has: h.page.getByText(name, { exact: true }) });
 const bookCards = () => details().getByTestId('book-card');
 const dialog = (text: string) => h.page.locator('[role="dialog"], [role="alertdialog"]').filter({ hasText: text }).last();
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
+const menu = () => h.page.getByRole('group', { name: 'Popup menu' });
 
 interface DeviceShelf {
   readonly booklist_name: string;

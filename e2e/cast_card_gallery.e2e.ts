@@ -17,7 +17,7 @@ let h: AppHarness;
 
 const card = () => galleryOf(h).getByTestId('setting-console-playback');
 const title = () => card().getByTestId('cast-card-title');
-const menu = () => h.page.getByRole('menu').last();
+const menu = () => h.page.getByRole('group', { name: 'Popup menu' }).last();
 const requests = (method: string, path: string) => h.device.arrivals().filter((request) => request.method === method && request.path === path);
 
 beforeAll(async () => {

@@ -16,7 +16,7 @@ let h: AppHarness;
 const videoPage = () => h.page.getByTestId('video-console-playback');
 const waveRequests = (path: string) => h.device.requests().filter((request) => request.path === path);
 /** The menu that is open now. */
-const openMenu = () => h.page.getByRole('menu').last();
+const openMenu = () => h.page.getByRole('group', { name: 'Popup menu' }).last();
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });

@@ -6,6 +6,9 @@ import './test_hooks';
 /** The component gallery's scroll view. */
 export const galleryOf = (h: AppHarness): Locator => h.page.getByTestId('component-gallery');
 
+/** A dialog of `role` above the gallery: the gallery's own sheet, itself a dialog, is left out. */
+export const dialogOverGallery = (h: AppHarness, role: 'dialog' | 'alertdialog' = 'dialog'): Locator => h.page.getByRole(role).filter({ hasNot: galleryOf(h) });
+
 /** Starts the app (signed in when told) and shows the component gallery above whatever start page it shows. */
 export async function startGallery(options: AppHarnessOptions = {}): Promise<AppHarness> {
   const h = await startAppHarness(options);

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VIEWPORT, type AppHarness } from './app_harness';
-import { galleryOf, startGallery } from './component_gallery';
+import { dialogOverGallery, galleryOf, startGallery } from './component_gallery';
 import { switchAppTheme, type AppTheme } from './app_theme';
 import { waitForSettled, waitForStill } from './page_settled';
 import './test_hooks';
@@ -11,8 +11,8 @@ let h: AppHarness;
 const gallery = () => galleryOf(h);
 const dialogResult = () => h.page.getByTestId('gallery-dialog-result');
 const searchText = () => h.page.getByTestId('gallery-search-text');
-const alertDialog = () => h.page.getByRole('alertdialog');
-const sheetDialog = () => h.page.getByRole('dialog');
+const alertDialog = () => dialogOverGallery(h, 'alertdialog');
+const sheetDialog = () => dialogOverGallery(h);
 /** Dialogs shown and answered by one of their buttons: the gallery row, the dialog's role, the picture's name, the button and the answer. */
 const ANSWERED_DIALOGS = [
   { title: '提示框', role: 'alertdialog', shot: 'alert', button: '确定', answer: '提示框：已关闭' },
@@ -121,7 +121,7 @@ describe.each<AppTheme>(['light', 'dark'])('the component gallery in the %s them
 
   it.each(ANSWERED_DIALOGS)('shows the $title', async ({ title, role, shot, button, answer }) => {
     await tapRow(title);
-    const dialog = h.page.getByRole(role);
+    const dialog = dialogOverGallery(h, role);
     await dialog.waitFor();
     await waitForStill(h.page, dialog);
     await h.screenshot(`components-${theme}-${shot}`);
@@ -217,7 +217,7 @@ describe('the component gallery behaviours', () => {
     ['底部页面', '底部页面：已关闭'],
   ])('closes the %s on Escape as the back gesture', async (title, answer) => {
     await tapRow(title);
-    await h.page.getByRole(title === '操作表' || title === '底部页面' ? 'dialog' : 'alertdialog').waitFor();
+    await dialogOverGallery(h, title === '操作表' || title === '底部页面' ? 'dialog' : 'alertdialog').waitFor();
     await h.page.keyboard.press('Escape');
     await expectAnswered(answer);
   });

@@ -72,7 +72,7 @@ describe('the device task cards', () => {
   it('stop the seeding of a finished torrent from its menu', async () => {
     expect(await card(SEEDING).innerText()).toContain('作种中');
     await control(SEEDING, '更多').click();
-    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+    const menu = h.page.getByRole('group', { name: 'Popup menu' });
     await menu.waitFor();
     await waitForStill(h.page, menu);
     expect(await menu.innerText()).toMatch(/停止做种[\s\S]*打开云盘路径[\s\S]*删除/);
@@ -109,7 +109,7 @@ describe('the device task cards', () => {
     await tab('下载任务').click();
     await card(WEB_DOWNLOAD).waitFor();
     await control(WEB_DOWNLOAD, '更多').click();
-    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+    const menu = h.page.getByRole('group', { name: 'Popup menu' });
     await waitForStill(h.page, menu);
     await menu.getByText('打开云盘路径', { exact: true }).click();
     await folderRow(`${HOME}/Downloads/ubuntu-24.04-mini.iso`).waitFor();

@@ -18,7 +18,7 @@ let h: AppHarness;
 
 // A page under the one in front stays in the document, hidden from the reader.
 const front = () => h.page.locator('[data-testid="doc-dir-preview"]:not([aria-hidden="true"] *)').last();
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
+const menu = () => h.page.getByRole('group', { name: 'Popup menu' });
 const cards = () => front().locator('[data-testid="doc-card"]');
 const cardNamed = (name: string) => cards().filter({ hasText: name });
 /** The cards' texts, without the zero-width breaks that let long names wrap. */

@@ -42,7 +42,7 @@ describe('the document players', () => {
     await openLocation(h.page, '/document/doc_all', RECENT_ACCESS);
     // The rows' names carry no breaks, the cards' do.
     await front('doc-all-page').getByRole('button', { name: '选项', exact: true }).click();
-    await h.page.getByRole('menu', { name: 'Popup menu' }).getByText('列表', { exact: true }).click();
+    await h.page.getByRole('group', { name: 'Popup menu' }).getByText('列表', { exact: true }).click();
     await front('doc-all-page').locator('[data-testid="doc-item"]').getByText(SOUND.name, { exact: true }).click();
     await expect.poll(async () => (await engineFacts(h.page)).current === SOUND.path && (await sounding()), { timeout: 15_000 }).toBe(true);
     // The seeded sound is short: looping it keeps it playing through the test.

@@ -120,14 +120,14 @@ describe('smart folders', () => {
     await expect.poll(() => form().getByPlaceholder('智能文件夹名称').inputValue()).toBe(NAME);
     await h.page.getByRole('button', { name: '更新时间' }).click();
     // "自定义" opens its choices as a second layer above the menu.
-    const layer = () => h.page.getByRole('menu').last();
+    const layer = () => h.page.getByRole('group', { name: 'Popup menu' }).last();
     await layer().waitFor();
     await waitForStill(h.page, layer());
     await layer().getByRole('button', { name: '自定义' }).click();
-    await expect.poll(() => h.page.getByRole('menu').count()).toBe(2);
+    await expect.poll(() => h.page.getByRole('group', { name: 'Popup menu' }).count()).toBe(2);
     await waitForStill(h.page, layer());
     await layer().getByRole('menuitemcheckbox', { name: '早于日期' }).click();
-    await expect.poll(() => h.page.getByRole('menu').count()).toBe(0);
+    await expect.poll(() => h.page.getByRole('group', { name: 'Popup menu' }).count()).toBe(0);
     // Another day of this month than today (the 1st, or the 2nd on the 1st, when the wheel would
     // not move): its end is what the rule keeps.
     const [today, picked, pickedDay] = await h.page.evaluate(() => {

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
 import { switchAppTheme, type AppTheme } from './app_theme';
-import { galleryOf, startGallery } from './component_gallery';
+import { dialogOverGallery, galleryOf, startGallery } from './component_gallery';
 import { waitForSettled, waitForStill } from './page_settled';
 import './test_hooks';
 
@@ -13,7 +13,7 @@ const card = (header: string) =>
   gallery()
     .locator('section')
     .filter({ has: h.page.getByText(header, { exact: true }) });
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
+const menu = () => h.page.getByRole('group', { name: 'Popup menu' });
 const alert = () => h.page.getByRole('alertdialog', { name: '重命名' });
 const fileResult = () => h.page.getByTestId('gallery-file-result');
 const nameResult = () => h.page.getByTestId('gallery-name-result');
@@ -82,7 +82,7 @@ describe.each(THEMES)('the file list building blocks in the %s theme', (theme) =
     await closeMenu();
 
     await bar.getByRole('button', { name: '删除' }).click();
-    const sheet = h.page.getByRole('dialog');
+    const sheet = dialogOverGallery(h);
     await sheet.getByText('项目将从云盘中删除，可在最近删除中恢复', { exact: true }).waitFor();
     await waitForStill(h.page, sheet);
     await sheet.getByRole('button', { name: '立即删除' }).click();

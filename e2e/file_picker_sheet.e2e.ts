@@ -72,7 +72,7 @@ describe('the folder and file picker sheet', () => {
 
   it('creates a new folder there and opens it', async () => {
     await level().getByRole('button', { name: '更多' }).click();
-    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+    const menu = h.page.getByRole('group', { name: 'Popup menu' });
     await menu.waitFor();
     await waitForStill(h.page, menu);
     await menu.getByText('新建文件夹', { exact: true }).click();

@@ -86,7 +86,7 @@ describe('the file search', () => {
   });
 
   it('flips the direction of the current sort field from the menu', async () => {
-    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+    const menu = h.page.getByRole('group', { name: 'Popup menu' });
     // The menu takes the theme it opens in: it is opened afresh in each.
     const flips: [AppTheme, string, string[]][] = [
       ['light', 'desc', [REPORT, PAYSLIP]],

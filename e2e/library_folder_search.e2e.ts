@@ -62,7 +62,7 @@ describe('the search inside a library folder', () => {
   });
 
   it('offers no "选择" in a library: its options begin with the layout', async () => {
-    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+    const menu = h.page.getByRole('group', { name: 'Popup menu' });
     await searchPage().getByRole('button', { name: '更多' }).click();
     await menu.waitFor();
     await expect.poll(() => menu.getByText('选择', { exact: true }).count()).toBe(0);

@@ -40,7 +40,7 @@ const tagsOf = (path: string) =>
 /** Opens the menu of a folder row and chooses `entry`; gives the menu's entries. */
 async function choose(name: 'indexed' | 'excluded', path: string, entry: string): Promise<string[]> {
   await section(name).locator(`[data-folder-row="${path}"]`).getByRole('button', { name: '更多' }).click();
-  const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+  const menu = h.page.getByRole('group', { name: 'Popup menu' });
   await menu.waitFor();
   await waitForStill(h.page, menu);
   const entries = (await menu.innerText()).split('\n');

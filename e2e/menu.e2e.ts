@@ -10,7 +10,7 @@ let h: AppHarness;
 
 const gallery = () => galleryOf(h);
 const result = () => h.page.getByTestId('gallery-menu-result');
-const menus = () => h.page.getByRole('menu', { name: 'Popup menu' });
+const menus = () => h.page.getByRole('group', { name: 'Popup menu' });
 const item = (label: string) => menus().getByText(label, { exact: true });
 /** The nested layer of the gallery's "更多操作" entry (row 5 of the root layer). */
 const nestedLayer = () => h.page.locator('[data-menu-layer="0-1-5-0"]');

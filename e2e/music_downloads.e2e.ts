@@ -162,7 +162,7 @@ describe('downloading an album', () => {
     const removed = songs[2]!;
     const row = rows.filter({ has: h.page.getByText(removed.title, { exact: true }) });
     await row.getByRole('button', { name: '更多', exact: true }).click();
-    const rowMenu = h.page.getByRole('menu', { name: 'Popup menu' });
+    const rowMenu = h.page.getByRole('group', { name: 'Popup menu' });
     await waitForStill(h.page, rowMenu);
     await rowMenu.getByText('移除下载项', { exact: true }).click();
     await confirmRemoval('将立即删除已下载项目，此操作无法撤销', '立即删除');

@@ -95,7 +95,7 @@ describe('the music home', () => {
     await expect.poll(() => readPlayQueue(state, 'admin')).toEqual(albumSongs);
 
     await pickRows().first().getByRole('button', { name: '更多', exact: true }).click();
-    const pullDown = h.page.getByRole('menu', { name: 'Popup menu' });
+    const pullDown = h.page.getByRole('group', { name: 'Popup menu' });
     await pullDown.waitFor();
     await screenshotInThemes(h, pullDown, 'music-home-song-menu');
     await h.page.keyboard.press('Escape');

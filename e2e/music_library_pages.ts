@@ -16,7 +16,7 @@ export async function openLibraryPage(h: AppHarness, location: string, testId: s
 /** Opens the row's own ellipsis menu and picks `entry`, then waits for the menu to close. */
 export async function chooseInRowMenu(h: AppHarness, row: Locator, entry: string): Promise<void> {
   await row.getByRole('button', { name: '更多', exact: true }).click();
-  const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+  const menu = h.page.getByRole('group', { name: 'Popup menu' });
   await waitForStill(h.page, menu);
   await menu.getByText(entry, { exact: true }).click();
   await menu.waitFor({ state: 'detached' });

@@ -98,7 +98,7 @@ export function musicListView(h: AppHarness): MusicListView {
     const reply = await page.waitForResponse((response) => new URL(response.url()).pathname === path && test(bodyOf(response.request().postData())));
     return bodyOf(reply.request().postData());
   };
-  const menu = () => page.getByRole('menu', { name: 'Popup menu' });
+  const menu = () => page.getByRole('group', { name: 'Popup menu' });
   const openPageMenu = async () => {
     await listPage().getByRole('button', { name: '排序', exact: true }).click();
     await menu().waitFor();

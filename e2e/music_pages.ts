@@ -47,7 +47,7 @@ export function musicPages(harness: () => AppHarness) {
   /** Opens the pull-down menu of the button and answers it once it stands still. */
   async function openMenu(scope: Locator, button: string): Promise<Locator> {
     await scope.getByRole('button', { name: button, exact: true }).first().click();
-    const menu = page().getByRole('menu', { name: 'Popup menu' });
+    const menu = page().getByRole('group', { name: 'Popup menu' });
     await menu.waitFor();
     await waitForStill(page(), menu);
     return menu;
@@ -56,7 +56,7 @@ export function musicPages(harness: () => AppHarness) {
   /** Closes the open pull-down menu without choosing. */
   async function closeMenu(): Promise<void> {
     await page().keyboard.press('Escape');
-    await page().getByRole('menu', { name: 'Popup menu' }).waitFor({ state: 'detached' });
+    await page().getByRole('group', { name: 'Popup menu' }).waitFor({ state: 'detached' });
   }
 
   return {

@@ -9,12 +9,12 @@ let h: AppHarness;
 
 const moreButton = () => h.page.getByTestId('photo-dated-overlay').getByRole('button', { name: '更多' });
 /** The menu's top layer; a submenu opens as a second one above it. */
-const menuLayer = () => h.page.getByRole('menu').last();
+const menuLayer = () => h.page.getByRole('group', { name: 'Popup menu' }).last();
 const storedMerge = () => h.page.evaluate(() => window.zorvi.HiveStorage.isMergeDuplicate);
 
 async function closeMenu(): Promise<void> {
   await h.page.keyboard.press('Escape');
-  await expect.poll(() => h.page.getByRole('menu').count()).toBe(0);
+  await expect.poll(() => h.page.getByRole('group', { name: 'Popup menu' }).count()).toBe(0);
 }
 
 async function openMenu(): Promise<void> {
@@ -27,10 +27,10 @@ async function openMenu(): Promise<void> {
 async function chooseMerge(label: '开启' | '关闭'): Promise<void> {
   await openMenu();
   await menuLayer().getByRole('button', { name: '合并重复照片' }).click();
-  await expect.poll(() => h.page.getByRole('menu').count()).toBe(2);
+  await expect.poll(() => h.page.getByRole('group', { name: 'Popup menu' }).count()).toBe(2);
   await waitForStill(h.page, menuLayer());
   await menuLayer().getByRole('menuitemcheckbox', { name: label }).click();
-  await expect.poll(() => h.page.getByRole('menu').count()).toBe(0);
+  await expect.poll(() => h.page.getByRole('group', { name: 'Popup menu' }).count()).toBe(0);
 }
 
 beforeAll(async () => {

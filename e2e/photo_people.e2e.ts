@@ -145,7 +145,7 @@ describe('the people page', () => {
     const photos = front('photo-all-page');
     await photos.waitFor();
     await photos.getByRole('button', { name: '更多' }).first().click();
-    const menu = h.page.getByRole('menu').last();
+    const menu = h.page.getByRole('group', { name: 'Popup menu' }).last();
     await waitForStill(h.page, menu);
     await menu.getByRole('button', { name: '给人物命名' }).click();
     const dialog = front('face-name-dialog');

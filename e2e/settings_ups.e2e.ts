@@ -85,7 +85,7 @@ describe('UPS settings', () => {
 
   it('takes the rules away with "不使用" and brings them back with the unit', async () => {
     await page().getByRole('button', { name: 'UPS设备' }).click();
-    const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+    const menu = h.page.getByRole('group', { name: 'Popup menu' });
     await menu.waitFor();
     await waitForStill(h.page, menu);
     await screenshotInThemes(h, h.page.locator('body'), 'settings-ups-menu');

@@ -44,7 +44,7 @@ export function poolDetailsHeaders(h: AppHarness): Promise<string[]> {
 /** Opens the pool details' options menu and gives it once it stands still. */
 export async function openPoolMenu(h: AppHarness): Promise<Locator> {
   await poolDetails(h).getByRole('button', { name: '更多' }).click();
-  const menu = h.page.getByRole('menu', { name: 'Popup menu' });
+  const menu = h.page.getByRole('group', { name: 'Popup menu' });
   await menu.waitFor();
   await waitForStill(h.page, menu);
   return menu;

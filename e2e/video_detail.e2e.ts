@@ -46,7 +46,7 @@ const tabs = () => detailPage().getByRole('tablist');
 const rows = () => detailPage().getByTestId('device-play-menu');
 const row = (uuid: string) => detailPage().locator(`[data-testid="device-play-menu"][data-media-uuid="${uuid}"]`);
 const rowUuids = () => rows().evaluateAll((found) => found.map((one) => one.getAttribute('data-media-uuid')));
-const popupMenu = () => h.page.getByRole('menu', { name: 'Popup menu' });
+const popupMenu = () => h.page.getByRole('group', { name: 'Popup menu' });
 const sheet = () => h.page.locator('[data-sheet-frame]');
 const actionSheet = (text: string) => h.page.getByRole('dialog').filter({ hasText: text });
 const bottomTab = (label: string, selected?: boolean) => h.page.getByTestId('app-bottom-area').getByRole('tab', { name: label, exact: true, selected });

@@ -49,7 +49,7 @@ async function editFromCard(title: string): Promise<void> {
 /** Slides to the form with the search page's "手动编辑" and waits for its rows. */
 async function openForm(): Promise<void> {
   await pane().getByRole('button', { name: '更多', exact: true }).click();
-  const menu = h.page.getByRole('menu');
+  const menu = h.page.getByRole('group', { name: 'Popup menu' });
   await menu.getByText('手动编辑', { exact: true }).click();
   await menu.waitFor({ state: 'detached' });
   await formRow('简介').waitFor();

@@ -21,7 +21,7 @@ let h: AppHarness;
 const sent: VideoRequest[] = [];
 
 const view = mediaHomeView(() => h, { appIndex: 0, label: '影视', settingsPath: '/video/setting' });
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
+const menu = () => h.page.getByRole('group', { name: 'Popup menu' });
 // A page under the one in front stays in the document, hidden from the reader.
 const shown = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
 const bodies = () => sent.filter((request) => request.path === LIST_QUERY).map((request) => request.body);

@@ -132,7 +132,7 @@ async function startDownload(title: string): Promise<void> {
 async function pickInSheet(row: string, entry: string): Promise<void> {
   const sheet = h.page.getByTestId('tv-download-page');
   await sheet.getByRole('button', { name: row }).click();
-  const menu = h.page.getByRole('menu');
+  const menu = h.page.getByRole('group', { name: 'Popup menu' });
   await menu.getByText(entry, { exact: true }).click();
   await menu.waitFor({ state: 'detached' });
   await expect.poll(() => sheet.getByRole('button', { name: row }).innerText()).toContain(entry);
@@ -159,7 +159,7 @@ async function shownAlert(title: string) {
 /** Picks "检查并修复" in the row's "更多" menu; answers the alert of the outcome, which has `title`. */
 async function checkCopy(title: string) {
   await offlinePage().getByRole('button', { name: '更多', exact: true }).click();
-  const menu = h.page.getByRole('menu');
+  const menu = h.page.getByRole('group', { name: 'Popup menu' });
   await waitForStill(h.page, menu);
   await menu.getByText('检查并修复', { exact: true }).click();
   await menu.waitFor({ state: 'detached' });

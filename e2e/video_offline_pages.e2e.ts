@@ -57,7 +57,7 @@ describe('the downloaded videos', () => {
     await screenshotInThemes(h, offlinePage(), 'video-offline');
 
     await offlinePage().getByRole('button', { name: '选项', exact: true }).click();
-    const menu = h.page.getByRole('menu');
+    const menu = h.page.getByRole('group', { name: 'Popup menu' });
     await waitForStill(h.page, menu);
     await menu.getByText('选择', { exact: true }).click();
     await menu.waitFor({ state: 'detached' });

@@ -23,7 +23,7 @@ const sent: VideoRequest[] = [];
 const bodies = (path: string) => sent.filter((request) => request.path === path).map((request) => request.body);
 
 const view = mediaHomeView(() => h, { appIndex: 0, label: '影视', settingsPath: '/video/setting' });
-const menu = () => h.page.getByRole('menu', { name: 'Popup menu' });
+const menu = () => h.page.getByRole('group', { name: 'Popup menu' });
 // A page under the one in front stays in the document, hidden from the reader.
 const shown = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
 const gridTitles = (page: Locator) =>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Application } from './helps/startup/application';
 import { DialogManager } from './helps/dialogs/dialog_manager';
 import { navigation } from './helps/navigation/app_navigation';
@@ -37,6 +37,16 @@ function OverlayLayer() {
   );
 }
 
+/** The pages and their sheets and menus; while a dialog is open above them they are inert. */
+function PagesLayer({ children }: { children: ReactNode }) {
+  const dialogOpen = useNotifier(DialogManager.instance).dialogs.length > 0;
+  return (
+    <div className={styles.pages} inert={dialogOpen}>
+      {children}
+    </div>
+  );
+}
+
 /** The root view: the app's navigator behind the consent gate, its dialogs and the overlay, in a phone-sized frame. */
 export function AppRootWidget({ app }: { app: Application }) {
   const [router] = useState(() => {
@@ -49,11 +59,13 @@ export function AppRootWidget({ app }: { app: Application }) {
   useEffect(() => () => void app.stopAudioService().catch((error: unknown) => console.error('the audio service did not stop', error)), [app]);
   return (
     <AppThemeFrame className={styles.phone}>
-      <L10nProvider>
-        <PrivacyGuardPage app={app} router={router}>
-          <RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={app.platform.systemBack} />
-        </PrivacyGuardPage>
-      </L10nProvider>
+      <PagesLayer>
+        <L10nProvider>
+          <PrivacyGuardPage app={app} router={router}>
+            <RouterView router={router} buildPage={buildPage} renderShell={renderShell} systemBack={app.platform.systemBack} />
+          </PrivacyGuardPage>
+        </L10nProvider>
+      </PagesLayer>
       <DialogLayer router={router} />
       <OverlayLayer />
     </AppThemeFrame>

@@ -10,6 +10,7 @@ describe('L10n', () => {
   it.each([
     ['cancel', '取消', '取消', 'Cancel'],
     ['close', '关闭', '關閉', 'Close'],
+    ['modalBarrierDismissLabel', '关闭', '關閉', 'Dismiss'],
     ['id', 'ID', 'ID', 'ID'],
     ['name', '名称', '名称', 'Name'],
     ['remove', '移除', '移除', 'Remove'],

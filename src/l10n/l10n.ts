@@ -20,6 +20,8 @@ export abstract class L10n {
 
   abstract readonly cancel: string;
   abstract readonly close: string;
+  /** What a modal barrier that dismisses on a tap is called for assistive technology. */
+  abstract readonly modalBarrierDismissLabel: string;
   abstract readonly id: string;
   abstract readonly name: string;
   abstract readonly remove: string;

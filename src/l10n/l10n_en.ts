@@ -8,6 +8,7 @@ export class L10nEn extends L10n {
 
   readonly cancel = 'Cancel';
   readonly close = 'Close';
+  readonly modalBarrierDismissLabel = 'Dismiss';
   readonly id = 'ID';
   readonly name = 'Name';
   readonly remove = 'Remove';

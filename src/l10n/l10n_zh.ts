@@ -8,6 +8,7 @@ export class L10nZh extends L10n {
 
   readonly cancel: string = '取消';
   readonly close: string = '关闭';
+  readonly modalBarrierDismissLabel: string = '关闭';
   readonly id: string = 'ID';
   readonly name: string = '名称';
   readonly remove: string = '移除';

@@ -10,6 +10,7 @@ export class L10nZhHant extends L10nZh {
   }
 
   override readonly close = '關閉';
+  override readonly modalBarrierDismissLabel = '關閉';
 
   override readonly you = '您';
   override readonly user = '使用者';

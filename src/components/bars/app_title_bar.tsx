@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { SystemIcon } from '../controls/system_icon';
 import { usePageNavigator } from '../controls/use_page_navigator';
 import styles from './app_title_bar.module.css';
 import { NavigationBarFrame } from './navigation_bar_frame';
+import { PAGE_TITLE_PROPS, usePageTitleFocus } from '../navigation/page_title_focus';
 
 export interface AppTitleBarProps {
   /** Replaces the title text. */
@@ -41,6 +42,8 @@ export function AppTitleBar({
   returnTextColor,
 }: AppTitleBarProps) {
   const pageNavigator = usePageNavigator();
+  const heading = useRef<HTMLSpanElement>(null);
+  usePageTitleFocus(heading);
   const showsReturnText = returnText !== '' || middle === undefined;
   const named = title !== '';
   const leading = (
@@ -67,7 +70,12 @@ export function AppTitleBar({
         middle ?? (
           // A page without a title (the welcome page, a heading of its own below the bar) has no
           // heading here: an empty one would be read as a nameless level-1 heading.
-          <span className={styles.title} style={{ color: titleColor }} role={named ? 'heading' : undefined} aria-level={named ? 1 : undefined}>
+          <span
+            ref={heading}
+            className={styles.title}
+            style={{ color: titleColor }}
+            {...(named ? { role: 'heading', 'aria-level': 1, ...PAGE_TITLE_PROPS } : {})}
+          >
             {title}
           </span>
         )

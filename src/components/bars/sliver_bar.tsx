@@ -3,6 +3,7 @@ import { NavigationBarFrame } from './navigation_bar_frame';
 import { PreviousPageBackButton } from './previous_page_back_button';
 import styles from './sliver_bar.module.css';
 import { smallTitleText } from './sliver_bar_titles';
+import { PAGE_TITLE_PROPS, usePageTitleFocus } from '../navigation/page_title_focus';
 import { useScrolledUnder } from './use_scrolled_under';
 
 /** Marks the pinned bar, so that a sticky header after it pins below it. */
@@ -32,6 +33,7 @@ export function SliverBar({ middle, title, trailing, previousPageTitle, shortTit
   const bar = useRef<HTMLDivElement>(null);
   const largeTitle = useRef<HTMLHeadingElement>(null);
   const collapsed = useScrolledUnder(largeTitle, bar, isSliver);
+  usePageTitleFocus(largeTitle);
   const smallTitle = middle ?? (
     <span className={styles.smallTitle} style={{ opacity: !isSliver || collapsed ? 1 : 0 }} data-small-title="" aria-hidden={isSliver && !collapsed}>
       {smallTitleText(title, shortTitle)}
@@ -52,7 +54,7 @@ export function SliverBar({ middle, title, trailing, previousPageTitle, shortTit
   return (
     <>
       {frame}
-      <h1 ref={largeTitle} className={styles.largeTitle} style={largeTitleStyle}>
+      <h1 ref={largeTitle} className={styles.largeTitle} style={largeTitleStyle} {...PAGE_TITLE_PROPS}>
         {title}
       </h1>
     </>

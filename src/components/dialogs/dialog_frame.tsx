@@ -30,7 +30,8 @@ export function DialogFrame({ active, placement, barrier, role, label, onDismiss
   const content = useRef<HTMLDivElement>(null);
   useOverlayClearance(layer, content, takesInput && placement === 'center' ? overlay : undefined);
   useExitPlayed(layer, present, exitDone);
-  const trapTab = useFocusTrap(layer, takesInput);
+  // A dialog's fields take the focus themselves, after its entrance, with their caret placed: until then it holds the focus itself.
+  const { onKeyDown: trapTab, noteOpener } = useFocusTrap(layer, takesInput, present, 'container');
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && takesInput) {
       event.preventDefault();
@@ -45,6 +46,7 @@ export function DialogFrame({ active, placement, barrier, role, label, onDismiss
   return (
     <div ref={layer} className={className} role={role} aria-modal="true" aria-label={label} tabIndex={-1} inert={!takesInput} onKeyDown={onKeyDown}>
       <div
+        ref={noteOpener}
         className={[styles.scrim, barrier !== 'dim' && styles[barrier], !present && styles.leaving].filter(Boolean).join(' ')}
         data-testid="dialog-barrier"
         onClick={() => onDismiss('outside')}

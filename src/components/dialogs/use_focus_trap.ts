@@ -1,47 +1,54 @@
-import { useEffect, type KeyboardEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { moveFocusInto, returnFocus, wrapTab, type FocusLanding } from '../../platform/modal_focus';
 
-const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
-
-function focusablesIn(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)];
+export interface FocusTrap {
+  /** The container's key handler: Tab and Shift+Tab wrap around its controls. */
+  readonly onKeyDown: (event: KeyboardEvent) => void;
+  /**
+   * A ref for the container's first child: it notes the opener before any view inside the layer
+   * focuses one of its own fields as it mounts.
+   */
+  readonly noteOpener: (element: Element | null) => void;
 }
 
 /**
- * Keeps the keyboard inside an active dialog: on activation focus moves in (to the element
- * marked `data-autofocus`, else the container), Tab and Shift+Tab wrap around its controls, and
- * when it stops being active focus goes back to where it was before. Returns the key handler
- * for the container.
+ * Keeps the keyboard inside a modal layer: while it is `active` (in front), focus moves in (to
+ * the element marked `data-autofocus`, else its first control, else the container) and Tab wraps
+ * around its controls; once it is no longer `open` (closed, or leaving with its exit), focus goes
+ * back to the element that opened it, or to the page's title when that one is gone. A layer
+ * merely covered by another one keeps its opener for when it closes.
  */
-export function useFocusTrap(container: RefObject<HTMLElement | null>, active: boolean): (event: KeyboardEvent) => void {
-  useEffect(() => {
+export function useFocusTrap(container: RefObject<HTMLElement | null>, active: boolean, open = true, landing: FocusLanding = 'firstControl'): FocusTrap {
+  const opener = useRef<Element | null>(null);
+  const noteOpener = useCallback((element: Element | null) => {
+    if (element && opener.current === null) opener.current = element.ownerDocument.activeElement;
+  }, []);
+
+  // Before the views inside take focus in their own effects.
+  useLayoutEffect(() => {
     const element = container.current;
-    if (!active || !element) return undefined;
-    const previous = element.ownerDocument.activeElement;
-    const first = element.querySelector<HTMLElement>('[data-autofocus]') ?? element;
-    first.focus();
-    return () => {
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
-    };
+    if (active && element && opener.current === null && !element.contains(element.ownerDocument.activeElement))
+      opener.current = element.ownerDocument.activeElement;
   }, [container, active]);
 
-  return (event) => {
+  useEffect(() => {
     const element = container.current;
-    if (!active || !element || event.key !== 'Tab') return;
-    const focusables = focusablesIn(element);
-    const current = element.ownerDocument.activeElement;
-    const first = focusables[0];
-    const last = focusables[focusables.length - 1];
-    if (!first || !last) {
-      event.preventDefault();
-      return;
-    }
-    const atStart = current === first || current === element;
-    if (event.shiftKey && atStart) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (current === last || !element.contains(current))) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
+    if (active && element) moveFocusInto(element, landing);
+  }, [container, active, landing]);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!open || !element) return undefined;
+    return () => returnFocus(opener.current, element);
+  }, [container, open]);
+
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent) => {
+      const element = container.current;
+      if (!active || !element || event.key !== 'Tab') return;
+      if (wrapTab(element, event.shiftKey)) event.preventDefault();
+    },
+    [container, active],
+  );
+  return { onKeyDown, noteOpener };
 }

@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
 import { providerEnvironment } from '../../providers/provider_environment';
 import type { Animation } from '../animation/animation';
 import { useAnimationValue } from '../animation/use_animation_value';
 import { useNotifier } from '../hooks/use_notifier';
+import { useOptionalL10n } from '../l10n/l10n_provider';
+import type { L10n } from '../../l10n/l10n';
 import { CupertinoPanListener } from './cupertino_pan_listener';
 import { CupertinoMenuLayer } from './cupertino_menu_layer';
 import { menuGrowthDirection } from './geometry/growth_direction';
@@ -36,6 +38,9 @@ export interface CupertinoMenuProps {
   readonly edgeInsets: EdgeInsets;
 }
 
+/** The barrier's name from the localisation in scope; "Dismiss" without one. */
+export const getLocalizedBarrierLabel = (l10n: L10n | undefined): string => l10n?.modalBarrierDismissLabel ?? 'Dismiss';
+
 const NO_RECT: Rect = { left: 0, top: 0, width: 0, height: 0 };
 
 /** The open menu: where it opens beside its anchor, its layers stacked and moved by matrices, and its lean towards a dragging finger. */
@@ -43,6 +48,7 @@ export function CupertinoMenu(props: CupertinoMenuProps) {
   const { anchorPosition, alignment, anchorSize, edgeInsets, routeAnimation } = props;
   const frames = providerEnvironment.current.frames;
   const route = useMenuRoute();
+  const barrierLabel = getLocalizedBarrierLabel(useOptionalL10n());
   const [scope] = useState(() => new MenuScope(frames));
   useEffect(() => () => scope.dispose(), [scope]);
   useNotifier(scope);
@@ -111,11 +117,18 @@ export function CupertinoMenu(props: CupertinoMenuProps) {
     void scope.popMenu();
   };
 
+  // Escape closes the menu wherever its focus is, the barrier included; the list takes it first.
+  const closeOnEscape = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    route?.pop();
+  };
+
   const rootEntries = wrapMenuItems(0, props.entries, [0]);
   const scaleOrigin = `${((alignment.x + 1) / 2) * 100}% ${((alignment.y + 1) / 2) * 100}%`;
   return (
-    <div ref={popup} className={styles.popup}>
-      <button type="button" className={styles.barrier} aria-label="Dismiss" onClick={() => route?.pop()} />
+    <div ref={popup} className={styles.popup} onKeyDown={closeOnEscape}>
+      <button type="button" className={styles.barrier} aria-label={barrierLabel} onClick={() => route?.pop()} />
       <MenuModelContext value={model}>
         <div className={styles.scaled} style={{ transform: `scale(${Math.max(0, routeValue)})`, transformOrigin: scaleOrigin }}>
           <CupertinoPanListener onPanUpdate={pan.update} onPanEnd={pan.end}>

@@ -19,6 +19,9 @@ export interface MenuBodyProps {
   readonly layerCoordinates: CupertinoMenuCoordinates;
 }
 
+/** The name of a menu layer's list: a named scope whose rows are buttons, not a menu of menu items. */
+export const POPUP_MENU_LABEL = 'Popup menu';
+
 const SEPARATOR = { light: 'rgba(70, 70, 70, 0.35)', dark: 'rgba(230, 230, 230, 0.3)' };
 
 /** Where a nested menu sits in its layer matters for placing its layer; other entries' offsets do not. */
@@ -92,7 +95,7 @@ export function MenuBody({ entries, layerCoordinates }: MenuBodyProps) {
 
   const separator = isDarkTheme ? SEPARATOR.dark : SEPARATOR.light;
   return (
-    <div className={styles.body} role="menu" aria-label="Popup menu" onKeyDown={isTop ? onKeyDown : undefined}>
+    <div className={styles.body} role="group" aria-label={POPUP_MENU_LABEL} onKeyDown={isTop ? onKeyDown : undefined}>
       {header && (
         <div className={styles.header} style={{ height: headerHeight, borderBottomColor: separator }}>
           <MenuCoordinateContext value={header.coordinates}>{header.entry}</MenuCoordinateContext>

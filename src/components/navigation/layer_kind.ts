@@ -7,6 +7,9 @@ export type LayerKind = PageKind | 'sheet' | 'popup';
 /** Layers that leave the pages under them shown. */
 export const isTranslucentLayer = (kind: LayerKind): boolean => kind === 'sheet' || kind === 'popup' || kind === 'transparent';
 
+/** Layers that take the keyboard and the screen reader from everything under them. */
+export const isModalLayer = (kind: LayerKind): boolean => kind === 'sheet' || kind === 'popup';
+
 /** How long a transparent page takes to come in and to go; it leaves at once, dragged away or closed. */
 export const TRANSPARENT_PAGE_TRANSITION = { openMs: 500, closeMs: 0 } as const;
 

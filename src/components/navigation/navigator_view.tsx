@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { RootEntry } from '../../helps/navigation/stack_entry';
-import { isTranslucentLayer, layerKindOf } from './layer_kind';
+import { isModalLayer, isTranslucentLayer, layerKindOf } from './layer_kind';
 import styles from './navigator_view.module.css';
 import { PageEntryContext } from './page_entry_context';
 import { PageLayer } from './page_layer';
@@ -36,6 +36,8 @@ export function NavigatorView<E extends RootEntry>({ entries, renderEntry, onBac
   const kinds = entries.map(layerKindOf);
   const lastOpaque = kinds.findLastIndex((kind) => !isTranslucentLayer(kind));
   const lastSheet = kinds.lastIndexOf('sheet');
+  // A sheet or a menu is modal: what lies under it leaves the tab order and the accessibility tree.
+  const lastModal = kinds.findLastIndex(isModalLayer);
   // One presence context around every layer, so that a popup keeps its state as it starts leaving.
   const content = (entry: E, presence: PopupPresence) => (
     <PopupPresenceContext value={presence}>
@@ -51,6 +53,8 @@ export function NavigatorView<E extends RootEntry>({ entries, renderEntry, onBac
         pushed={index > 0}
         covered={index < lastOpaque}
         behindSheet={index >= lastOpaque && index < lastSheet}
+        underModal={index < lastModal}
+        label={entry.type === 'sheet' ? entry.label : undefined}
         onBack={isTop && index > 0 ? onBack : undefined}
       >
         {content(entry, STAYING_POPUP)}
@@ -63,7 +67,7 @@ export function NavigatorView<E extends RootEntry>({ entries, renderEntry, onBac
       exited: () => setDrawn((now) => ({ ...now, leaving: now.leaving.filter((left) => left !== entry) })),
     };
     return (
-      <PageLayer key={entry.key} kind="popup" pushed covered={false} behindSheet={false} onBack={undefined} leaving>
+      <PageLayer key={entry.key} kind="popup" pushed covered={false} behindSheet={false} underModal={false} label={undefined} onBack={undefined} leaving>
         {content(entry, presence)}
       </PageLayer>
     );

@@ -1,7 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { coveredMark } from './covered_page';
 import { TRANSPARENT_PAGE_TRANSITION, type LayerKind } from './layer_kind';
 import styles from './navigator_view.module.css';
+import { PopupLayer, SheetLayer } from './modal_layers';
+import { SHEET_LABEL } from '../../helps/navigation/stack_entry';
+import { PAGE_LAYER_ATTRIBUTE, PageOpeningContext, type PageOpening } from './page_title_focus';
 import { useEdgeSwipeBack } from './use_edge_swipe_back';
 import { useSkippedCovering } from './use_skipped_covering';
 
@@ -13,6 +16,10 @@ export interface PageLayerProps {
   readonly covered: boolean;
   /** Shown under a sheet; a sheet-aware page scales back behind it. */
   readonly behindSheet: boolean;
+  /** Under a sheet or a menu: out of the tab order and the accessibility tree while it is open. */
+  readonly underModal: boolean;
+  /** A sheet's name for assistive technology. */
+  readonly label: string | undefined;
   /** Goes back from this layer (swipe, a tap beside a sheet); only the top layer that can pop gets it. */
   readonly onBack: (() => void) | undefined;
   /** A popped popup still drawn for its exit: it takes no input. */
@@ -30,26 +37,24 @@ function classes(...names: (string | false | undefined)[]): string {
 }
 
 /** One page of a navigator, with its kind's transition and, for pages that slide, the edge swipe back. */
-export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving = false, children }: PageLayerProps) {
+export function PageLayer({ kind, pushed, covered, behindSheet, underModal, label, onBack, leaving = false, children }: PageLayerProps) {
   const swipe = useEdgeSwipeBack(swipesBack(kind) ? onBack : undefined);
   const covering = useSkippedCovering(covered);
+  // A pushed page's title takes the focus as it comes in; the first page of a navigator leaves it where it is.
+  const [opening] = useState<PageOpening | undefined>(() => (pushed ? { claimed: false } : undefined));
   const hidden = covered || undefined;
-  if (kind === 'popup') {
-    // The popup draws its own barrier and transitions.
+  if (kind === 'popup')
     return (
-      <div className={classes(styles.layer, styles.popup, leaving && styles.leaving)} aria-hidden={hidden} inert={covered || leaving}>
+      <PopupLayer covered={covered} underModal={underModal} leaving={leaving}>
         {children}
-      </div>
+      </PopupLayer>
     );
-  }
-  if (kind === 'sheet') {
+  if (kind === 'sheet')
     return (
-      <div className={classes(styles.layer, styles.sheet, covered && styles.covered)} aria-hidden={hidden} inert={covered} {...coveredMark(covered)}>
-        <button type="button" className={styles.sheetScrim} aria-label="关闭" onClick={onBack} />
-        <div className={styles.sheetBody}>{children}</div>
-      </div>
+      <SheetLayer covered={covered} underModal={underModal} label={label ?? SHEET_LABEL} onBack={onBack}>
+        {children}
+      </SheetLayer>
     );
-  }
   const className = classes(
     styles.layer,
     styles[kind],
@@ -60,15 +65,16 @@ export function PageLayer({ kind, pushed, covered, behindSheet, onBack, leaving 
   );
   const layer = (
     <div
+      {...{ [PAGE_LAYER_ATTRIBUTE]: '' }}
       className={className}
       style={kind === 'transparent' ? { ...TRANSPARENT_OPENING, ...swipe.style } : swipe.style}
       aria-hidden={hidden}
-      inert={covering.skipped}
+      inert={covering.skipped || underModal}
       onTransitionEnd={covering.onTransitionEnd}
       {...coveredMark(covered)}
       {...swipe.handlers}
     >
-      {children}
+      <PageOpeningContext value={opening}>{children}</PageOpeningContext>
     </div>
   );
   // Until the covered page is inert, the shield above it takes the taps on the part not yet slid over.

@@ -16,6 +16,8 @@ export interface SheetDialogOptions {
   readonly backgroundColor?: string;
   /** The status-bar style while the sheet is open; the tab page's own when none. */
   readonly systemUiOverlayStyle?: SystemUiOverlayStyle;
+  /** What the sheet is called for assistive technology; a general name when none. */
+  readonly label?: string;
 }
 
 /** Opens `page` as a sheet above the whole app; resolves with the value the sheet is closed with. */

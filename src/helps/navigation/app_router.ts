@@ -14,7 +14,7 @@ import type { RouteTarget } from './route_types';
 import { ShareLinkRedirect, type ShareLinkTarget } from './share_link_redirect';
 import { branchIndexOf } from './shell_branch';
 import { ShellBranches } from './shell_branches';
-import { consumeBack, entryBase, type RootEntry, type ShellEntry, type StackEntry } from './stack_entry';
+import { consumeBack, entryBase, SHEET_LABEL, type RootEntry, type ShellEntry, type StackEntry } from './stack_entry';
 import { SwipeCloseSignal } from './swipe_close_signal';
 import type { AskingPage } from './asking_page';
 
@@ -146,9 +146,9 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
     await this.pushLocation(location, extra);
   }
 
-  /** Shows a sheet above the whole app; resolves with the value it is popped with. */
-  presentSheet<T = unknown>(content: unknown): Promise<T | undefined> {
-    return this.pushOnRoot((resolve) => ({ type: 'sheet', ...entryBase(resolve), content }));
+  /** Shows a sheet above the whole app, called `label` for assistive technology; resolves with the value it is popped with. */
+  presentSheet<T = unknown>(content: unknown, label: string = SHEET_LABEL): Promise<T | undefined> {
+    return this.pushOnRoot((resolve) => ({ type: 'sheet', ...entryBase(resolve), content, label }));
   }
 
   /** Shows a transparent popup (a menu) above the whole app; resolves with the value it is popped with. */

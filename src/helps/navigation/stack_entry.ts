@@ -42,10 +42,15 @@ export interface ShellEntry extends EntryBase {
   readonly branches: ShellBranches;
 }
 
+/** What a sheet is called for assistive technology when its opener gives it no name of its own. */
+export const SHEET_LABEL = '面板';
+
 /** A sheet above the whole app; its content is a view the caller made. */
 export interface SheetEntry extends EntryBase {
   readonly type: 'sheet';
   readonly content: unknown;
+  /** What the sheet is called for assistive technology. */
+  readonly label: string;
 }
 
 /**

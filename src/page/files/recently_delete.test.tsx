@@ -74,7 +74,7 @@ async function chooseInMore(entry: string): Promise<void> {
   fireEvent.click(within(page()).getByRole('button', { name: '更多' }), { detail: 1 });
   await settle();
   act(() => bed().frames.advance(500));
-  fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText(entry));
+  fireEvent.click(within(screen.getByRole('group', { name: 'Popup menu' })).getByText(entry));
   await settle();
 }
 

@@ -16,6 +16,7 @@ export function presentFramedSheet<T>(
     <SheetFrame options={options} safePaddingTop={safePaddingTop}>
       {page}
     </SheetFrame>,
+    options.label,
   );
 }
 

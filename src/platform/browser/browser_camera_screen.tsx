@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { openCoverScreen } from './cover_screen';
 import type { CameraScreen, CameraShotKind } from '../camera_screen';
 import type { FileSystem } from '../file_system';
 import { backCameraStream, UPLOAD_PICTURE } from './browser_camera';
@@ -37,9 +37,8 @@ export class BrowserCameraScreen implements CameraScreen {
     const stem = `${folder}/shot_${Date.now()}_${++this.shots}`;
     if (typeof navigator.mediaDevices?.getUserMedia !== 'function') return this.takeWithCameraApp(kind, stem);
     const stream = await backCameraStream({ withSound: kind === 'video' });
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
+    const screen = openCoverScreen();
+    const root = screen.root;
     let recording: CameraRecording | undefined;
     try {
       return await new Promise<string | undefined>((resolve, reject) => {
@@ -73,8 +72,7 @@ export class BrowserCameraScreen implements CameraScreen {
         );
       });
     } finally {
-      root.unmount();
-      host.remove();
+      screen.close();
       for (const track of stream.getTracks()) track.stop();
     }
   }

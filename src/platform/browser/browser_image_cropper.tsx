@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { openCoverScreen } from './cover_screen';
 import type { FileSystem } from '../file_system';
 import type { CoverCropSettings } from '../phone_services';
 import type { BrowserSystemBack } from './browser_system_back';
@@ -34,9 +34,8 @@ export class BrowserImageCropper {
     const CoverCropperView = await cropperView();
     const picture = new Blob([(await this.files.readBytes(path)) as Uint8Array<ArrayBuffer>]);
     const imageUrl = URL.createObjectURL(picture);
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
+    const screen = openCoverScreen();
+    const root = screen.root;
     try {
       const choice = await new Promise<CropChoice | undefined>((resolve) => {
         const settle = (value: CropChoice | undefined) => {
@@ -49,8 +48,7 @@ export class BrowserImageCropper {
       if (!choice) return undefined;
       return await this.write(path, picture, choice);
     } finally {
-      root.unmount();
-      host.remove();
+      screen.close();
       URL.revokeObjectURL(imageUrl);
     }
   }

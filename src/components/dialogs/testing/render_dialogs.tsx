@@ -20,14 +20,20 @@ export function cleanupDialogs(): void {
   MotionGlobalConfig.skipAnimations = false;
 }
 
+/** The drawn layers of the dialog host (a navigator's sheet, a dialog too, is not one of them). */
+const dialogLayers = (): HTMLElement[] =>
+  [...screen.queryAllByRole('alertdialog'), ...screen.queryAllByRole('dialog')].filter((layer) =>
+    layer.querySelector(':scope > [data-testid="dialog-barrier"]'),
+  );
+
 /** The layer of the open dialog (alert or sheet) that takes input. */
 export function activeDialog(): HTMLElement {
-  const layers = [...screen.queryAllByRole('alertdialog'), ...screen.queryAllByRole('dialog')].filter((layer) => !layer.hasAttribute('inert'));
+  const layers = dialogLayers().filter((layer) => !layer.hasAttribute('inert'));
   if (layers.length !== 1) throw new Error(`${layers.length} dialogs take input`);
   return layers[0]!;
 }
 
 /** Waits until no dialog is drawn any more, exit animations included. */
 export async function waitForNoDialog(): Promise<void> {
-  await waitFor(() => expect(screen.queryAllByRole('alertdialog').length + screen.queryAllByRole('dialog').length).toBe(0));
+  await waitFor(() => expect(dialogLayers().length).toBe(0));
 }

@@ -7,6 +7,6 @@ export function openFullPlayerSheet(context: SheetContext, build: (topInset: num
   const scope = context.tabScope;
   if (!scope) return Promise.resolve();
   const topInset = providerEnvironment.current.display.metrics().safePaddingTop;
-  void scope.dialog(build(topInset), { fullScreen: true, initialStop: 1.0, stops: [], draggable: true });
+  void scope.dialog(build(topInset), { fullScreen: true, initialStop: 1.0, stops: [], draggable: true, label: '播放器' });
   return Promise.resolve();
 }

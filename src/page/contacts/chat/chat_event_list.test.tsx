@@ -93,7 +93,7 @@ describe('ChatEventList', () => {
     timeline.isLive = live;
     const { controller, spies } = controllerWith(timeline);
     render(<ChatEventList controller={controller} cleantAt={0} parts={parts} />);
-    const button = screen.queryByRole('button', { name: 'newer messages' });
+    const button = screen.queryByRole('button', { name: '新消息' });
     expect(button !== null).toBe(arrow);
     if (button) fireEvent.click(button);
     expect(spies.requestFuture).toHaveBeenCalledTimes(arrow ? 1 : 0);

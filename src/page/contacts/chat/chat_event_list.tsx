@@ -199,7 +199,7 @@ function BottomSlot({ controller, timeline }: { readonly controller: ChatControl
   if (!timeline.isLive) {
     return (
       <div className={styles.centred}>
-        <button type="button" className={styles.arrowButton} aria-label="newer messages" onClick={() => void controller.requestFuture().catch(() => undefined)}>
+        <button type="button" className={styles.arrowButton} aria-label="新消息" onClick={() => void controller.requestFuture().catch(() => undefined)}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z" fill="currentColor" />
           </svg>

@@ -197,14 +197,14 @@ describe('ChatView', () => {
   it('shows the scroll-down button away from the newest messages, not while selecting', () => {
     const controller = new ChatViewFakeController(directRoom('!alice:dev42', ALICE));
     showChat(controller);
-    expect(screen.queryByLabelText('scroll down')).toBeNull();
+    expect(screen.queryByLabelText('回到底部')).toBeNull();
     controller.scrollDownVisible = true;
     act(() => controller.changed());
-    fireEvent.click(screen.getByLabelText('scroll down'));
+    fireEvent.click(screen.getByLabelText('回到底部'));
     expect(controller.calls.map((call) => call.name)).toContain('scrollDown');
     controller.selectedEvents = [fakeTimelineEvent()];
     act(() => controller.changed());
-    expect(screen.queryByLabelText('scroll down')).toBeNull();
+    expect(screen.queryByLabelText('回到底部')).toBeNull();
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(controller.calls.map((call) => call.name)).toContain('clearSelectedEvents');
   });

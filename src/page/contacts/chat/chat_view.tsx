@@ -95,7 +95,7 @@ export function ChatView({ controller, menu, timers: givenTimers, attachments }:
         )}
       </div>
       {scrollDownShown && (
-        <button type="button" className={styles.scrollDown} aria-label="scroll down" onClick={() => void controller.scrollDown()}>
+        <button type="button" className={styles.scrollDown} aria-label="回到底部" onClick={() => void controller.scrollDown()}>
           <ChatIcons.arrowDown size={20} />
         </button>
       )}

@@ -76,7 +76,7 @@ describe('BottomBar', () => {
     const onCompress = vi.fn();
     showBar({ onDuplicate, onCompress, selectedItems: [itemIn('user', 'a.txt'), itemIn('user', 'b', true)] });
     await openMore();
-    const menu = screen.getByRole('menu', { name: 'Popup menu' });
+    const menu = screen.getByRole('group', { name: 'Popup menu' });
     const entries = [...menu.querySelectorAll('[role="button"]')].map(
       (entry) => `${entry.textContent}${entry.getAttribute('aria-disabled') === 'true' ? '(off)' : ''}`,
     );

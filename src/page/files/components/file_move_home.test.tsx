@@ -108,7 +108,7 @@ async function openMenu(): Promise<HTMLElement> {
   fireEvent.click(barButton('更多'), { detail: 1 });
   await settle();
   act(() => bed().providers.frames.advance(500));
-  return screen.getByRole('menu', { name: 'Popup menu' });
+  return screen.getByRole('group', { name: 'Popup menu' });
 }
 
 async function chooseInMenu(label: string): Promise<void> {

@@ -62,7 +62,7 @@ async function openMenu(label: '新建' | '更多'): Promise<void> {
 
 /** The open menu's entries in order, a group divider as "—", a disabled entry with "(off)" after it. */
 function menuEntries(): string[] {
-  const menu = screen.getByRole('menu', { name: 'Popup menu' });
+  const menu = screen.getByRole('group', { name: 'Popup menu' });
   return [...menu.querySelectorAll('[data-menu-large-divider], [role="button"], [role="menuitemcheckbox"]')].map((entry) => {
     if (entry.hasAttribute('data-menu-large-divider')) return '—';
     const checked = entry.getAttribute('aria-checked') === 'true' ? '✓' : '';
@@ -72,7 +72,7 @@ function menuEntries(): string[] {
 
 async function choose(menu: '新建' | '更多', entry: string): Promise<void> {
   await openMenu(menu);
-  fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText(entry));
+  fireEvent.click(within(screen.getByRole('group', { name: 'Popup menu' })).getByText(entry));
   await settle();
 }
 
@@ -153,7 +153,7 @@ describe('FileTitleBar options menu', () => {
     showBar({ canPaste: true, onBeforeMenu, onSelect, onPaste });
     fireEvent.click(screen.getByRole('button', { name: '更多' }), { detail: 1 });
     await settle();
-    expect([onBeforeMenu.mock.calls.length, screen.queryByRole('menu')]).toEqual([1, null]);
+    expect([onBeforeMenu.mock.calls.length, screen.queryByRole('group', { name: 'Popup menu' })]).toEqual([1, null]);
     act(() => release());
     await settle();
     act(() => frames.advance(500));

@@ -57,7 +57,7 @@ async function openMenu(label: '新建' | '更多'): Promise<void> {
 
 /** The open menu's entries in order, a group divider as "—", a ticked one with "✓" before it. */
 function menuEntries(): string[] {
-  const menu = screen.getByRole('menu', { name: 'Popup menu' });
+  const menu = screen.getByRole('group', { name: 'Popup menu' });
   return [...menu.querySelectorAll('[data-menu-large-divider], [role="button"], [role="menuitemcheckbox"]')].map((entry) => {
     if (entry.hasAttribute('data-menu-large-divider')) return '—';
     return `${entry.getAttribute('aria-checked') === 'true' ? '✓' : ''}${entry.textContent}`;
@@ -78,9 +78,9 @@ describe('the files home’s bar', () => {
   it('enters selection mode and clears the expired shares from the view menu', async () => {
     const calls = showBar({ tab: FilesHomeTab.share });
     await openMenu('更多');
-    fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText('清除过期分享'));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Popup menu' })).getByText('清除过期分享'));
     await openMenu('更多');
-    fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText('选择'));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Popup menu' })).getByText('选择'));
     expect([calls.onClearExpiredShare.mock.calls.length, calls.onSelecting.mock.calls]).toEqual([1, [[true]]]);
   });
 
@@ -88,7 +88,7 @@ describe('the files home’s bar', () => {
     const calls = showBar();
     await openMenu('新建');
     expect(menuEntries()).toEqual(['添加下载任务', '查看任务', '—', '上传本地文件', '从相册选择', '—', '拍照上传', '拍视频上传', '—', '新建服务器']);
-    fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText('新建服务器'));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Popup menu' })).getByText('新建服务器'));
     expect(calls.onCreateServer).toHaveBeenCalledOnce();
   });
 

@@ -110,7 +110,7 @@ describe('PoolDetails', () => {
     const dialog = await showInTabPage(PoolDataDataPools.create({ guid: 'g', name: 'p', kind: 2, status: 5, data: disks(2, 3) }));
     fireEvent.click(optionsButton(), { detail: 1 });
     act(() => bed.frames.advance(500));
-    fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText(entry));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Popup menu' })).getByText(entry));
     await act(() => bed.timers.advance(0));
     const [page, options] = dialog.mock.calls[0] ?? [];
     expect([isValidElement<{ pool: PoolDataDataPools }>(page) && page.type === sheet && page.props.pool.guid, options]).toEqual(['g', { draggable: false }]);

@@ -1,4 +1,5 @@
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+import { openCoverScreen, type CoverScreen } from '../cover_screen';
 import { textOf, mapOf } from './channel_values';
 import type { ChannelValue } from '../../channel_protocol';
 import type { Disposable } from '../../disposable';
@@ -37,9 +38,23 @@ export const UNPLAYABLE_SHOWN_MS = 2500;
  * Without a host it covers the app and takes the system Back; in a host (a page's embedded view)
  * it fills that element and the page keeps its own Back.
  */
+/** A root that fills `host`, a page's own element. */
+function embeddedScreen(host: HTMLElement): Pick<CoverScreen, 'root' | 'close'> {
+  const element = document.createElement('div');
+  host.append(element);
+  const root = createRoot(element);
+  return {
+    root,
+    close: () => {
+      root.unmount();
+      element.remove();
+    },
+  };
+}
+
 export class PlayerScreen {
-  private readonly host = document.createElement('div');
-  private readonly root: Root;
+  /** Over the app, a modal screen; in a host, a plain root there. */
+  private readonly screen: Pick<CoverScreen, 'root' | 'close'>;
   private readonly backTaken: Disposable | undefined;
   private grant: StreamGrant;
   private title: string;
@@ -66,8 +81,7 @@ export class PlayerScreen {
   ) {
     this.title = textOf(args.title);
     this.grant = { token: textOf(args.token), host: textOf(args.cid) };
-    (embedIn ?? document.body).append(this.host);
-    this.root = createRoot(this.host);
+    this.screen = embedIn === undefined ? openCoverScreen() : embeddedScreen(embedIn);
     this.backTaken = embedIn === undefined ? parts.back.takeOver(() => this.close()) : undefined;
     // Back in front, the phone's player sets its audio session up again.
     document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && callApp('initAudioSession'), {
@@ -174,8 +188,7 @@ export class PlayerScreen {
     this.localFile?.release();
     this.visibility.abort();
     this.backTaken?.dispose();
-    this.root.unmount();
-    this.host.remove();
+    this.screen.close();
     if (tellApp) this.sendClosePlayer();
   }
 
@@ -198,7 +211,7 @@ export class PlayerScreen {
   };
 
   private render(): void {
-    this.root.render(
+    this.screen.root.render(
       <VideoPlayerOverlay
         title={this.title}
         embedded={this.embedIn !== undefined}

@@ -42,7 +42,13 @@ export function VideoPlayerOverlay({
   onSelect,
 }: VideoPlayerOverlayProps) {
   return (
-    <div className={embedded ? styles.embedded : styles.screen} data-testid={VIDEO_PLAYER_TEST_ID} role="dialog" aria-label={title}>
+    <div
+      className={embedded ? styles.embedded : styles.screen}
+      data-testid={VIDEO_PLAYER_TEST_ID}
+      role="dialog"
+      aria-modal={!embedded || undefined}
+      aria-label={title || '视频播放器'}
+    >
       <div className={styles.bar}>
         <button type="button" className={styles.button} onClick={onClose}>
           返回

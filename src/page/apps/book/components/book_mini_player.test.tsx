@@ -52,7 +52,10 @@ describe('BookMiniPlayer', () => {
     const view = renderInRecordingTabScope(<BookMiniPlayer />);
     fireEvent.click(screen.getByTestId('book-mini-player'));
     await vi.waitFor(() => expect(view.dialog).toHaveBeenCalledOnce());
-    expect([control.isBookPlayed, view.dialog.mock.calls[0]?.[1]]).toEqual([true, { fullScreen: true, initialStop: 1, stops: [], draggable: true }]);
+    expect([control.isBookPlayed, view.dialog.mock.calls[0]?.[1]]).toEqual([
+      true,
+      { fullScreen: true, initialStop: 1, stops: [], draggable: true, label: '播放器' },
+    ]);
   });
 });
 

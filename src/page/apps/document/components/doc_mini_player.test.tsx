@@ -64,7 +64,7 @@ describe('DocMiniPlayer', () => {
     const slider = AudioSliderState.shared;
     expect([control.isFilePlayed, tabs.dialog.mock.calls[0]?.[1], slider.loopMode, slider.isImageScale]).toEqual([
       true,
-      { fullScreen: true, initialStop: 1, stops: [], draggable: true },
+      { fullScreen: true, initialStop: 1, stops: [], draggable: true, label: '播放器' },
       'all',
       false,
     ]);

@@ -91,7 +91,7 @@ function showPage(item: MusicArtistListDataArtist, { info, albums }: { info?: Mu
 
 /** The open menu's entries in order, the wide divider as "—", a ticked one with "✓". */
 function menuEntries(): string[] {
-  const menu = screen.getByRole('menu', { name: 'Popup menu' });
+  const menu = screen.getByRole('group', { name: 'Popup menu' });
   return [...menu.querySelectorAll('[data-menu-large-divider], [role="menuitemcheckbox"]')].map((entry) =>
     entry.hasAttribute('data-menu-large-divider') ? '—' : `${entry.getAttribute('aria-checked') === 'true' ? '✓' : ''}${entry.textContent}`,
   );
@@ -149,7 +149,7 @@ describe('MusicArtistPage', () => {
     await settle();
     await openMenu();
     expect(menuEntries()).toEqual(['✓歌曲列表', '专辑网格', '专辑列表', '—', '名称', '✓最近添加', '最近播放', '年代']);
-    fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText('专辑网格'));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Popup menu' })).getByText('专辑网格'));
     await settle();
     expect(appProviders.lookup(FilesStateManager).offlineMusicType).toBe('album_grid');
     expect(page.getAlbumList).toHaveBeenCalledWith({ orderby: 'time', searchcontent: '', artist: 'ar1', ReplaceAir: false });

@@ -194,7 +194,13 @@ describe('MusicControlWidget', () => {
     const [shown, options] = view.dialog.mock.calls[0]!;
     expect([(shown as { type: unknown }).type, options]).toEqual([
       page,
-      { fullScreen: true, initialStop: 1, stops: [], draggable: true, ...(kind === AudioType.music ? { systemUiOverlayStyle: 'light' } : {}) },
+      {
+        fullScreen: true,
+        initialStop: 1,
+        stops: [],
+        draggable: true,
+        ...(kind === AudioType.music ? { systemUiOverlayStyle: 'light', label: '音乐播放器' } : { label: '播放器' }),
+      },
     ]);
   });
 

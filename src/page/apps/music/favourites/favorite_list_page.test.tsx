@@ -85,7 +85,7 @@ const chooseInMenu = async (label: string) => {
   fireEvent.click(screen.getByRole('button', { name: '更多' }), { detail: 1 });
   await settle();
   act(() => frames.advance(500));
-  fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText(label));
+  fireEvent.click(within(screen.getByRole('group', { name: 'Popup menu' })).getByText(label));
   await settle();
   act(() => frames.advance(500));
 };

@@ -131,7 +131,7 @@ async function chooseInMenu(label: string): Promise<void> {
   fireEvent.click(within(frontLevel()).getByRole('button', { name: '更多' }), { detail: 1 });
   await settle();
   act(() => bed().frames.advance(500));
-  fireEvent.click(within(screen.getByRole('menu', { name: 'Popup menu' })).getByText(label));
+  fireEvent.click(within(screen.getByRole('group', { name: 'Popup menu' })).getByText(label));
   await settle();
   act(() => bed().frames.advance(500));
 }

@@ -155,7 +155,7 @@ describe('MiniPlayer', () => {
     const slider = AudioSliderState.shared;
     expect([(page as { type: unknown }).type, options]).toEqual([
       MusicPlayer,
-      { fullScreen: true, initialStop: 1, stops: [], draggable: true, systemUiOverlayStyle: 'light' },
+      { fullScreen: true, initialStop: 1, stops: [], draggable: true, systemUiOverlayStyle: 'light', label: '音乐播放器' },
     ]);
     expect([slider.loopMode, slider.shuffleMode, slider.volume, slider.isImageScale, slider.isListTile]).toEqual(['one', true, 0.4, false, false]);
     expect([control.isMusicPlayed, control.refreshData]).toEqual([true, false]);

@@ -41,7 +41,10 @@ export function MiniPlayerCard({ ownKind, testId, cover, onOpen }: MiniPlayerCar
     <div className={styles.card} style={{ background }} onClick={() => onOpen(context, manager)} data-testid={testId}>
       {showsProgress && <MiniPlayerProgress manager={manager} />}
       <div className={styles.cover}>{cover(item)}</div>
-      <div className={styles.title}>{item.title}</div>
+      {/* The card's open action for the keyboard: Enter on the title is a click on the card. */}
+      <button type="button" className={styles.title}>
+        {item.title}
+      </button>
       {manager !== undefined && <MiniPlayerControls manager={manager} kind={kind} ownKind={ownKind} onSwitchedBack={rebuild} />}
     </div>
   );

@@ -28,7 +28,21 @@ export function PlayerPageFrame({ testId, data, topInset, contentWidth, onClose,
     <motion.div className={styles.page} style={{ y }} data-testid={testId} data-covers-screen={resting || undefined} {...data}>
       {background}
       <div className={styles.foreground} style={{ paddingTop: topInset }}>
-        <div className={styles.handleZone} {...handleProps} aria-hidden="true" data-testid="player-handle">
+        {/* The keyboard's and the screen reader's way to close the page, as the drag down is the finger's. */}
+        <div
+          className={styles.handleZone}
+          {...handleProps}
+          role="button"
+          tabIndex={0}
+          aria-label="收起"
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onClose();
+          }}
+          onClick={(event) => event.detail === 0 && onClose()}
+          data-testid="player-handle"
+        >
           <div className={styles.handle} />
         </div>
         {album}

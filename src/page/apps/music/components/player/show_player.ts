@@ -30,5 +30,6 @@ export async function showPlayer(context: SheetContext): Promise<void> {
     stops: [],
     draggable: true,
     systemUiOverlayStyle: 'light',
+    label: '音乐播放器',
   });
 }

@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '../../helps/navigation/app_router';
+import type { RouteSpec } from '../../helps/navigation/route_spec';
+import type { StackEntry } from '../../helps/navigation/stack_entry';
+import { sampleRoutes, type SampleRouter } from '../../helps/navigation/testing/sample_routes';
+import { FakeTimers } from '../../platform/memory/fake_timers';
+import { PAGE_TITLE_PROPS, usePageTitleFocus } from './page_title_focus';
+import { RouterView, type ShellRenderer } from './router_view';
+
+/** A page with a title and a button that opens what the test gives it. */
+function TitledPage({ path }: { path: string }) {
+  const title = useRef<HTMLHeadingElement>(null);
+  usePageTitleFocus(title);
+  return (
+    <div>
+      <h1 ref={title} {...PAGE_TITLE_PROPS}>{`title ${path}`}</h1>
+      <button type="button">{`open ${path}`}</button>
+    </div>
+  );
+}
+
+const buildPage = (_route: RouteSpec, _args: unknown, entry: StackEntry) => <TitledPage path={entry.path} />;
+const renderShell: ShellRenderer = (branchViews) => <section aria-label="shell">{branchViews}</section>;
+
+let router: SampleRouter;
+let page: Document;
+
+function show(): void {
+  router = new AppRouter({
+    routes: sampleRoutes,
+    timers: new FakeTimers(),
+    shareLinks: { shareUrl: undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() },
+    initialLocation: '/',
+  });
+  page = render(<RouterView router={router} buildPage={buildPage} renderShell={renderShell} />).container.ownerDocument;
+}
+
+const opener = () => screen.getByRole('button', { name: 'open /' });
+const shell = () => screen.getByRole('region', { name: 'shell' }).closest('[data-page-layer]')!;
+const focused = () => page.activeElement;
+
+afterEach(() => {
+  cleanup();
+  router.dispose();
+});
+
+describe('modal layers', () => {
+  it.each([
+    ['a sheet', () => void router.presentSheet(<button type="button">in the sheet</button>, '详情'), 'in the sheet'],
+    ['a sheet whose field focuses itself', () => void router.presentSheet(<input aria-label="name" autoFocus />), 'name'],
+  ])('%s takes the focus and the page under it is inert until it closes, when focus goes back to the opener', (_case, open, inside) => {
+    show();
+    opener().focus();
+    act(open);
+    expect([focused()?.getAttribute('aria-label') ?? focused()?.textContent, shell().hasAttribute('inert')]).toEqual([inside, true]);
+    act(() => router.pop());
+    expect([focused() === opener(), shell().hasAttribute('inert')]).toEqual([true, false]);
+  });
+
+  it('names a sheet and keeps Tab inside it', () => {
+    show();
+    opener().focus();
+    act(() => void router.presentSheet(<button type="button">only</button>, '详情'));
+    const sheet = screen.getByRole('dialog', { name: '详情' });
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
+    fireEvent.keyDown(focused()!, { key: 'Tab' });
+    expect(focused()?.textContent).toBe('only');
+  });
+
+  it('gives the focus to the page title when the opener is gone', () => {
+    show();
+    const gone = page.createElement('button');
+    page.body.append(gone);
+    gone.focus();
+    act(() => void router.presentSheet(<button type="button">in the sheet</button>));
+    gone.remove();
+    act(() => router.pop());
+    expect(focused()?.textContent).toBe('title /');
+  });
+
+  it('moves the focus to a pushed page’s title', () => {
+    show();
+    opener().focus();
+    act(() => void router.pushLocation('/photo/photo_all'));
+    expect(focused()?.textContent).toBe('title /photo/photo_all');
+  });
+
+  it('keeps a layer under a popup inert while it shows, and live again once it leaves', () => {
+    show();
+    opener().focus();
+    act(() => void router.pushPopup(<button type="button">entry</button>, 'menu'));
+    expect([shell().hasAttribute('inert'), focused()?.textContent]).toEqual([true, 'entry']);
+    act(() => router.pop());
+    expect([shell().hasAttribute('inert'), focused() === opener()]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * Where the keyboard goes as a modal layer (a dialog, a sheet, a full-screen player, a menu) opens
+ * and closes. Plain DOM over the elements given, so that the app's layers and the player screens
+ * the platform draws over the app share one behaviour.
+ */
+
+/** Marks the heading that names a page: focus lands there when a page opens, or when a closed layer's opener is gone. */
+export const PAGE_TITLE_ATTRIBUTE = 'data-page-title';
+
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
+/** Shown and live: not under an inert element and drawn (jsdom, without `checkVisibility`, counts everything as drawn). */
+function reachable(element: HTMLElement): boolean {
+  return element.closest('[inert]') === null && element.checkVisibility?.({ visibilityProperty: true }) !== false;
+}
+
+/** The controls Tab reaches inside `container`, in document order. */
+export function focusablesIn(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
+}
+
+/** Where focus lands in a layer that opens without a field marked for it. */
+export type FocusLanding = 'firstControl' | 'container';
+
+/**
+ * Moves focus into `container` as it opens: to its element marked `data-autofocus`, else its first
+ * control (or the container itself when it has none, or when `landing` asks for it). Focus one of
+ * its own views already took stays where it is.
+ */
+export function moveFocusInto(container: HTMLElement, landing: FocusLanding = 'firstControl'): void {
+  if (container.contains(container.ownerDocument.activeElement)) return;
+  const first = landing === 'firstControl' ? focusablesIn(container)[0] : undefined;
+  const target = container.querySelector<HTMLElement>('[data-autofocus]') ?? first ?? container;
+  target.focus({ preventScroll: true });
+}
+
+/** The title of the page in front: the last page title drawn and live outside `closing`. */
+function frontPageTitle(document: Document, closing: Element | null): HTMLElement | undefined {
+  const titles = [...document.querySelectorAll<HTMLElement>(`[${PAGE_TITLE_ATTRIBUTE}]`)];
+  return titles.filter((title) => reachable(title) && !closing?.contains(title) && title.closest('[data-covered]') === null).at(-1);
+}
+
+/**
+ * Gives focus back as `closing` closes: to `opener`, the element focused when it opened, or, when
+ * that one is gone, covered or inert, to the title of the page in front. Focus that has already
+ * moved on to another element (a page opened by the layer's choice) is left there.
+ */
+export function returnFocus(opener: Element | null, closing: HTMLElement): void {
+  const document = closing.ownerDocument;
+  const now = document.activeElement;
+  if (now !== null && now !== document.body && !closing.contains(now)) return;
+  const back =
+    opener instanceof HTMLElement && opener.isConnected && !closing.contains(opener) && opener.closest('[data-covered]') === null && reachable(opener);
+  const target = back ? opener : frontPageTitle(document, closing);
+  target?.focus({ preventScroll: true });
+}
+
+/** Keeps Tab and Shift+Tab inside `container`, wrapping at its ends; true when it moved the focus itself. */
+export function wrapTab(container: HTMLElement, shiftKey: boolean): boolean {
+  const focusables = focusablesIn(container);
+  const current = container.ownerDocument.activeElement;
+  const first = focusables[0];
+  const last = focusables[focusables.length - 1];
+  if (!first || !last) return true;
+  const atStart = current === first || current === container || !container.contains(current);
+  const atEnd = current === last || !container.contains(current);
+  if (shiftKey && atStart) last.focus();
+  else if (!shiftKey && atEnd) first.focus();
+  else return false;
+  return true;
+}
