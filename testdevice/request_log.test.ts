@@ -6,17 +6,24 @@ import { noteReadBody, RequestLog } from './request_log';
 // Only the fields the log reads; the log takes node's request and response types.
 const request = (url: string) => ({ url, method: 'GET', headers: {} }) as unknown as IncomingMessage;
 const response = () => new EventEmitter() as unknown as ServerResponse;
+/** The device has sent the whole answer, and the response closes. */
+const answered = (answer: ServerResponse) => Object.assign(answer, { writableFinished: true }).emit('close');
 
 describe('RequestLog', () => {
-  it('keeps the peak of requests to one path answered at the same time', () => {
+  it('keeps the peak of requests to one path answered at the same time, leaving out those the client cut off', () => {
     const log = new RequestLog('/__test/');
     const answers = [response(), response(), response()];
     for (const answer of answers) log.record(request('/file/index/thumb?path=%2Fa'), answer);
-    answers[0]?.emit('close');
+    answered(answers[0]!);
     log.record(request('/file/index/thumb?path=%2Fb'), response());
     log.record(request('/host/id'), response());
     expect(log.peakInFlight('/file/index/thumb')).toBe(3);
     expect(log.peakInFlight('/host/id')).toBe(1);
+    // A picture scrolled away: the client cuts its request and sends the next at once, which
+    // reaches the device before the cut does.
+    log.record(request('/file/index/thumb?path=%2Fc'), response());
+    answers[1]!.emit('close');
+    expect(log.peakInFlight('/file/index/thumb')).toBe(3);
     log.clear();
     expect(log.peakInFlight('/file/index/thumb')).toBe(0);
   });

@@ -36,6 +36,14 @@ function loggedTarget(target: string): string {
   return SECRET_QUERY_KEYS.reduce((text, key) => text.replace(new RegExp(`([?&]${key}=)[^&#]*`, 'g'), `$1${SECRET_MASK}`), target);
 }
 
+/** An answer of the device from the request's arrival to its close; `cut` when the client closed it before the answer's end. */
+interface AnsweringSpan {
+  readonly path: string;
+  readonly from: number;
+  to?: number;
+  cut?: boolean;
+}
+
 /** Where the body of a logged request goes once the device has read it whole. */
 const bodyTaps = new WeakMap<object, (body: Buffer) => void>();
 
@@ -51,8 +59,9 @@ export function noteReadBody(stream: object, body: Buffer): void {
  */
 export class RequestLog {
   private readonly entries: ArrivedRequest[] = [];
-  private readonly answering = new Map<string, number>();
-  private readonly peaks = new Map<string, number>();
+  /** The answers given, in the order of arrivals and closes. */
+  private readonly spans: AnsweringSpan[] = [];
+  private tick = 0;
   private readonly bodyPrefixes = new Set<string>();
 
   constructor(private readonly ignoredPrefix: string) {}
@@ -80,10 +89,12 @@ export class RequestLog {
     this.entries.push(entry);
     if ([...this.bodyPrefixes].some((prefix) => path.startsWith(prefix))) bodyTaps.set(request, (body) => (entry.body = body));
     if (!answered) return;
-    const inFlight = (this.answering.get(path) ?? 0) + 1;
-    this.answering.set(path, inFlight);
-    this.peaks.set(path, Math.max(inFlight, this.peaks.get(path) ?? 0));
-    answered.once('close', () => this.answering.set(path, (this.answering.get(path) ?? 1) - 1));
+    const span: AnsweringSpan = { path, from: this.tick++ };
+    this.spans.push(span);
+    answered.once('close', () => {
+      span.to = this.tick++;
+      span.cut = !answered.writableFinished;
+    });
   }
 
   /** A copy of the log, oldest first. */
@@ -96,13 +107,27 @@ export class RequestLog {
     return this.entries.map((entry) => ({ ...entry, headers: { ...entry.headers }, ...(entry.body === undefined ? {} : { body: Buffer.from(entry.body) }) }));
   }
 
-  /** The most requests to one path the device was answering at the same time since the last clear. */
+  /**
+   * The most requests to one path the device was answering at the same time since the last clear,
+   * of those the client waited for: a request it cut off is left out, since the client takes its
+   * place for the next one as it cuts, and the cut reaches the device only later.
+   */
   peakInFlight(path: string): number {
-    return this.peaks.get(path) ?? 0;
+    const steps = this.spans
+      .filter((span) => span.path === path && span.cut !== true)
+      .flatMap((span) => [
+        { at: span.from, change: 1 },
+        { at: span.to ?? Infinity, change: -1 },
+      ])
+      .sort((a, b) => a.at - b.at);
+    let answering = 0;
+    let peak = 0;
+    for (const step of steps) peak = Math.max(peak, (answering += step.change));
+    return peak;
   }
 
   clear(): void {
     this.entries.length = 0;
-    this.peaks.clear();
+    this.spans.length = 0;
   }
 }

@@ -102,7 +102,7 @@ export interface TestDevice {
   arrivals(): ArrivedRequest[];
   /** Keeps the bodies the device reads of requests under `prefix` in the log, until the device stops. */
   keepBodiesUnder(prefix: string): void;
-  /** The most requests to one path answered at the same time (since the last reset). */
+  /** The most requests to one path answered at the same time (since the last reset), of those the client did not cut off. */
   peakInFlight(path: string): number;
   /** What arrived of the uploads and backups since start or the last reset, as the device handled it (the same as GET /__test/upload-record). */
   uploadRecord(): UploadRecordEntry[];
