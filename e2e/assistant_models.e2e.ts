@@ -82,7 +82,7 @@ describe('the assistant model settings', () => {
     await menu.getByText('自定义', { exact: true }).waitFor();
     await waitForStill(h.page, menu);
     const checked = await menu
-      .getByRole('menuitemcheckbox')
+      .getByRole('checkbox')
       .evaluateAll((items) => items.map((item) => [(item as HTMLElement).innerText.trim(), item.getAttribute('aria-checked')]));
     expect(checked).toEqual([
       ['qwen2.5:7b', 'true'],

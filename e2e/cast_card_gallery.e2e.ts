@@ -45,14 +45,14 @@ describe('the cast card in the gallery', () => {
 
   it('picks a sound output from the more menu, which then carries the check mark', async () => {
     await card().getByRole('button', { name: '更多' }).click();
-    await menu().getByRole('menuitemcheckbox', { name: 'Line Out' }).waitFor();
-    expect(await menu().getByRole('menuitemcheckbox', { name: 'HDMI' }).getAttribute('aria-checked')).toBe('true');
+    await menu().getByRole('checkbox', { name: 'Line Out' }).waitFor();
+    expect(await menu().getByRole('checkbox', { name: 'HDMI' }).getAttribute('aria-checked')).toBe('true');
     await h.screenshot('cast-card-menu');
-    await menu().getByRole('menuitemcheckbox', { name: 'Line Out' }).click();
+    await menu().getByRole('checkbox', { name: 'Line Out' }).click();
     await expect.poll(() => requests('POST', '/setting/audio/devices/analog-0').length).toBe(1);
     await menu().waitFor({ state: 'detached' });
     await card().getByRole('button', { name: '更多' }).click();
-    await expect.poll(() => menu().getByRole('menuitemcheckbox', { name: 'Line Out' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => menu().getByRole('checkbox', { name: 'Line Out' }).getAttribute('aria-checked')).toBe('true');
     await h.page.keyboard.press('Escape');
     await menu().waitFor({ state: 'detached' });
   });

@@ -42,20 +42,20 @@ describe('a series on the TV output, from the video remote page', () => {
 
   it('chooses a subtitle stream of the device and shows its mark', async () => {
     await videoPage().getByRole('button', { name: '字幕' }).click();
-    const rows = openMenu().getByRole('menuitemcheckbox');
+    const rows = openMenu().getByRole('checkbox');
     await expect.poll(() => rows.count()).toBe(3);
     await waitForStill(h.page, openMenu());
     await h.screenshot('cast-video-subtitle-menu');
     await rows.nth(1).click();
     await expect.poll(() => waveRequests('/wave/play/select/subtitle').length).toBe(1);
     await videoPage().getByRole('button', { name: '字幕' }).click();
-    await expect.poll(() => openMenu().getByRole('menuitemcheckbox').nth(1).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => openMenu().getByRole('checkbox').nth(1).getAttribute('aria-checked')).toBe('true');
     await h.page.keyboard.press('Escape');
   });
 
   it('sets the speed and seeks by ten seconds', async () => {
     await videoPage().getByRole('button', { name: '倍速' }).click();
-    await openMenu().getByRole('menuitemcheckbox', { name: '1.5' }).click();
+    await openMenu().getByRole('checkbox', { name: '1.5' }).click();
     await expect.poll(() => waveRequests('/wave/play/speed').length).toBe(1);
     await videoPage().getByRole('button', { name: '前进10秒' }).click();
     await expect.poll(() => waveRequests('/wave/play/seek').length).toBe(1);

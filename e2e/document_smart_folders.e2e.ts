@@ -126,7 +126,7 @@ describe('smart folders', () => {
     await layer().getByRole('button', { name: '自定义' }).click();
     await expect.poll(() => h.page.getByRole('group', { name: 'Popup menu' }).count()).toBe(2);
     await waitForStill(h.page, layer());
-    await layer().getByRole('menuitemcheckbox', { name: '早于日期' }).click();
+    await layer().getByRole('checkbox', { name: '早于日期' }).click();
     await expect.poll(() => h.page.getByRole('group', { name: 'Popup menu' }).count()).toBe(0);
     // Another day of this month than today (the 1st, or the 2nd on the 1st, when the wheel would
     // not move): its end is what the rule keeps.

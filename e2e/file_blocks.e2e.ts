@@ -44,7 +44,7 @@ async function expectNoDialog(): Promise<void> {
 }
 
 /** The labels of the open menu's entries, in order. */
-const menuLabels = () => menu().locator('[role="button"], [role="menuitemcheckbox"]').allTextContents();
+const menuLabels = () => menu().locator('[role="button"], [role="checkbox"]').allTextContents();
 
 beforeAll(async () => {
   h = await startGallery();

@@ -14,9 +14,8 @@ let h: AppHarness;
 
 const tabBar = () => h.page.getByTestId('app-bottom-area');
 const settingsHome = () => h.page.getByTestId('settings-home-page').last();
-/** The focusable part of a More-tab tile: the tile's own tap surface. */
-const tile = (label: string) =>
-  settingsHome().locator(`[data-tile]:is([aria-label="${label}"], :has([aria-label="${label}"]))`).locator('xpath=ancestor-or-self::*[@tabindex="0"][1]');
+/** The button of the More tab's tile `label`: each tile is an item of the tiles' list holding its button. */
+const tile = (label: string) => settingsHome().getByRole('listitem', { name: label, exact: true }).getByRole('button');
 const photos = mediaHomeView(() => h, { appIndex: 4, label: '照片', settingsPath: '/photo/index/library/refresh' });
 const music = mediaHomeView(() => h, { appIndex: 1, label: '音乐', settingsPath: '/mpd/setting' });
 const front = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();

@@ -154,12 +154,12 @@ export function musicListView(h: AppHarness): MusicListView {
       await switchAppTheme(page, 'light');
     },
     checkedInPageMenu: async () => {
-      const checked = await (await openPageMenu()).locator('[role="menuitemcheckbox"][aria-checked="true"]').allInnerTexts();
+      const checked = await (await openPageMenu()).locator('[role="checkbox"][aria-checked="true"]').allInnerTexts();
       await closeMenu();
       return checked.map((text) => text.trim());
     },
     chooseInPageMenu: async (label) => {
-      await (await openPageMenu()).getByRole('menuitemcheckbox', { name: label, exact: true }).click();
+      await (await openPageMenu()).getByRole('checkbox', { name: label, exact: true }).click();
       await menu().waitFor({ state: 'detached' });
     },
     queries: (path) => sent.filter((query) => query.path === path).map((query) => query.body),

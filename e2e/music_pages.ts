@@ -123,7 +123,7 @@ export function musicPages(harness: () => AppHarness) {
 
     /** The labels of the menu's ticked entries. */
     checkedEntries: (menu: Locator) =>
-      menu.locator('[role="menuitemcheckbox"][aria-checked="true"]').evaluateAll((items) => items.map((item) => (item as HTMLElement).innerText.trim())),
+      menu.locator('[role="checkbox"][aria-checked="true"]').evaluateAll((items) => items.map((item) => (item as HTMLElement).innerText.trim())),
 
     /** The titles of the rows: each row's first line of text that is not a track number. */
     rowTitles: (rows: Locator) =>

@@ -90,16 +90,16 @@ describe('the full music player', () => {
   it('changes the stream quality from the badge', async () => {
     const posted = qualityPosts().length;
     await player().getByRole('button', { name: '标准', exact: true }).click();
-    const lossless = h.page.getByRole('menuitemcheckbox', { name: '无损 SQ' });
+    const lossless = h.page.getByRole('checkbox', { name: '无损 SQ' });
     await lossless.waitFor();
-    expect(await h.page.getByRole('menuitemcheckbox', { name: '标准' }).getAttribute('aria-checked')).toBe('true');
+    expect(await h.page.getByRole('checkbox', { name: '标准' }).getAttribute('aria-checked')).toBe('true');
     await h.screenshot('music-player-quality-menu');
     await lossless.click();
     await player().getByRole('button', { name: '无损 SQ', exact: true }).waitFor();
     await expect.poll(() => qualityPosts().length).toBe(posted + 1);
     // Back to the standard stream, so the device is left as it was.
     await player().getByRole('button', { name: '无损 SQ', exact: true }).click();
-    await h.page.getByRole('menuitemcheckbox', { name: '标准' }).click();
+    await h.page.getByRole('checkbox', { name: '标准' }).click();
     await player().getByRole('button', { name: '标准', exact: true }).waitFor();
   });
 

@@ -29,7 +29,7 @@ async function chooseMerge(label: '开启' | '关闭'): Promise<void> {
   await menuLayer().getByRole('button', { name: '合并重复照片' }).click();
   await expect.poll(() => h.page.getByRole('group', { name: 'Popup menu' }).count()).toBe(2);
   await waitForStill(h.page, menuLayer());
-  await menuLayer().getByRole('menuitemcheckbox', { name: label }).click();
+  await menuLayer().getByRole('checkbox', { name: label }).click();
   await expect.poll(() => h.page.getByRole('group', { name: 'Popup menu' }).count()).toBe(0);
 }
 

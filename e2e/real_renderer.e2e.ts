@@ -256,7 +256,7 @@ describe('a real renderer through the native stand-in', () => {
     const videoRemote = h.page.getByTestId('video-console-playback');
     await videoRemote.waitFor();
     await videoRemote.getByRole('button', { name: '清晰度', exact: true }).click();
-    await h.page.getByRole('group', { name: 'Popup menu' }).last().getByRole('menuitemcheckbox', { name: '240P 流畅' }).click();
+    await h.page.getByRole('group', { name: 'Popup menu' }).last().getByRole('checkbox', { name: '240P 流畅' }).click();
     await expect.poll(currentUri, { timeout: RENDERER_WAIT_MS }).toContain('/play/ts/t_240P/');
     await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');
 

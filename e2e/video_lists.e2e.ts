@@ -41,11 +41,11 @@ async function closeOptions(): Promise<void> {
   await menu().waitFor({ state: 'detached' });
 }
 async function choose(page: Locator, label: string): Promise<void> {
-  await (await openOptions(page)).getByRole('menuitemcheckbox', { name: label, exact: true }).click();
+  await (await openOptions(page)).getByRole('checkbox', { name: label, exact: true }).click();
   await menu().waitFor({ state: 'detached' });
 }
 const checkedOptions = async (page: Locator) => {
-  const checked = await (await openOptions(page)).locator('[role="menuitemcheckbox"][aria-checked="true"]').allInnerTexts();
+  const checked = await (await openOptions(page)).locator('[role="checkbox"][aria-checked="true"]').allInnerTexts();
   await closeOptions();
   return checked.map((text) => text.trim());
 };
@@ -129,7 +129,7 @@ describe('the video title lists', () => {
     await list.getByRole('heading', { name: '2014 年代' }).waitFor();
     await gridCells(list).first().waitFor();
     expect(bodies().at(-1)).toEqual({ year: '2014', searchcontent: '', orderby: 'time' });
-    const entries = await (await openOptions(list)).getByRole('menuitemcheckbox').allInnerTexts();
+    const entries = await (await openOptions(list)).getByRole('checkbox').allInnerTexts();
     await closeOptions();
     expect(entries.map((text) => text.trim())).toEqual(['网格', '列表', '评分', '名称', '年代(旧到新)', '年代(新到旧)', '最近添加', '最近播放']);
     const before = bodies().length;

@@ -19,17 +19,24 @@ export function focusablesIn(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
 }
 
-/** Where focus lands in a layer that opens without a field marked for it. */
-export type FocusLanding = 'firstControl' | 'container';
+const TEXT_FIELD = 'input:not([disabled]):not([type="checkbox"]):not([type="radio"]):not([type="range"]), textarea:not([disabled])';
+
+/**
+ * Where focus lands in a layer that opens without a field marked for it: its first control, or,
+ * with `awaitsField`, the layer itself while it holds a text field, which takes the focus itself
+ * once the layer has come in (with its caret placed).
+ */
+export type FocusLanding = 'firstControl' | 'awaitsField';
 
 /**
  * Moves focus into `container` as it opens: to its element marked `data-autofocus`, else its first
- * control (or the container itself when it has none, or when `landing` asks for it). Focus one of
- * its own views already took stays where it is.
+ * control (or the container itself when it has none, or when its text field is awaited). Focus one
+ * of its own views already took stays where it is.
  */
 export function moveFocusInto(container: HTMLElement, landing: FocusLanding = 'firstControl'): void {
   if (container.contains(container.ownerDocument.activeElement)) return;
-  const first = landing === 'firstControl' ? focusablesIn(container)[0] : undefined;
+  const awaited = landing === 'awaitsField' && container.querySelector(TEXT_FIELD) !== null;
+  const first = awaited ? undefined : focusablesIn(container)[0];
   const target = container.querySelector<HTMLElement>('[data-autofocus]') ?? first ?? container;
   target.focus({ preventScroll: true });
 }

@@ -31,7 +31,7 @@ export function DialogFrame({ active, placement, barrier, role, label, onDismiss
   useOverlayClearance(layer, content, takesInput && placement === 'center' ? overlay : undefined);
   useExitPlayed(layer, present, exitDone);
   // A dialog's fields take the focus themselves, after its entrance, with their caret placed: until then it holds the focus itself.
-  const { onKeyDown: trapTab, noteOpener } = useFocusTrap(layer, takesInput, present, 'container');
+  const { onKeyDown: trapTab, noteOpener } = useFocusTrap(layer, takesInput, present, 'awaitsField');
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && takesInput) {
       event.preventDefault();

@@ -50,7 +50,7 @@ describe('menu items', () => {
         <CupertinoMenuItem onTap={onTap}>刷新</CupertinoMenuItem>
       </MenuEntriesScope>,
     );
-    fireEvent.click(screen.getByRole('menuitemcheckbox', { name: '按名称', checked: true }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '按名称', checked: true }));
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(order).toEqual(['after 1 ticks', 'after 1 ticks']);
   });

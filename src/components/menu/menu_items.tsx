@@ -128,7 +128,8 @@ export const CupertinoCheckedMenuItem = menuEntry(
       onTap?.();
     };
     const mark = checked ? <SystemIcon name="checkmark" style={{ width: CHECK_MARK_SIZE, height: CHECK_MARK_SIZE }} /> : undefined;
-    return <CupertinoBaseMenuItem {...props} onTap={tapWithTick} leading={mark} semantics={{ role: 'menuitemcheckbox', 'aria-checked': checked }} />;
+    // A checkbox, not a menu item: the menu is a group of buttons, and a checked menu item belongs in a menu.
+    return <CupertinoBaseMenuItem {...props} onTap={tapWithTick} leading={mark} semantics={{ role: 'checkbox', 'aria-checked': checked }} />;
   },
   // The mark's column is kept for unchecked items too, so that their titles line up with checked ones.
   { kind: 'item', hasLeading: () => true, hasSeparatorAbove: () => true },

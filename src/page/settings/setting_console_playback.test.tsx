@@ -184,7 +184,7 @@ it('draws the more menu: outputs with the check mark by the active one, a divide
       ])}
     </MenuEntriesScope>,
   );
-  const checks = screen.getAllByRole('menuitemcheckbox').map((entry) => [entry.textContent, entry.getAttribute('aria-checked')]);
+  const checks = screen.getAllByRole('checkbox').map((entry) => [entry.textContent, entry.getAttribute('aria-checked')]);
   expect(checks).toEqual([
     ['HDMI', 'false'],
     ['Line Out', 'true'],

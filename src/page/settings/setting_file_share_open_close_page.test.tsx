@@ -94,7 +94,7 @@ describe('the file service settings page', () => {
     await showPage();
     fireEvent.click(screen.getByRole('button', { name: '启用直接删除' }), { detail: 1 });
     frames(500);
-    expect(screen.getByRole('menuitemcheckbox', { name: '可用容量不足20%时' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('checkbox', { name: '可用容量不足20%时' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByText('始终启用'));
     await advance(0);
     frames(400);

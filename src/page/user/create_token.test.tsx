@@ -59,7 +59,7 @@ describe('the token sheet', () => {
     bed().device.refusing = true;
     fireEvent.click(screen.getByRole('button', { name: '有效期' }), { detail: 1 });
     act(() => bed().providers.frames.advance(500));
-    fireEvent.click(screen.getByRole('menuitemcheckbox', { name: '7天' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '7天' }));
     await settle();
     act(() => bed().providers.frames.advance(400));
     bed().device.refusing = false;

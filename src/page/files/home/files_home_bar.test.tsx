@@ -58,7 +58,7 @@ async function openMenu(label: '新建' | '更多'): Promise<void> {
 /** The open menu's entries in order, a group divider as "—", a ticked one with "✓" before it. */
 function menuEntries(): string[] {
   const menu = screen.getByRole('group', { name: 'Popup menu' });
-  return [...menu.querySelectorAll('[data-menu-large-divider], [role="button"], [role="menuitemcheckbox"]')].map((entry) => {
+  return [...menu.querySelectorAll('[data-menu-large-divider], [role="button"], [role="checkbox"]')].map((entry) => {
     if (entry.hasAttribute('data-menu-large-divider')) return '—';
     return `${entry.getAttribute('aria-checked') === 'true' ? '✓' : ''}${entry.textContent}`;
   });

@@ -151,7 +151,7 @@ describe('the model form page', () => {
     fireEvent.click(within(form()).getByRole('button', { name: 'Model' }), { detail: 1 });
     await settle();
     act(() => bed.frames.advance(500));
-    const checks = screen.getAllByRole('menuitemcheckbox').map((item) => [item.textContent, item.getAttribute('aria-checked')]);
+    const checks = screen.getAllByRole('checkbox').map((item) => [item.textContent, item.getAttribute('aria-checked')]);
     expect(checks).toEqual([
       ['qwen3:8b', 'true'],
       ['llama3', 'false'],

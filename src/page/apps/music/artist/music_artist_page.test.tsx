@@ -92,7 +92,7 @@ function showPage(item: MusicArtistListDataArtist, { info, albums }: { info?: Mu
 /** The open menu's entries in order, the wide divider as "—", a ticked one with "✓". */
 function menuEntries(): string[] {
   const menu = screen.getByRole('group', { name: 'Popup menu' });
-  return [...menu.querySelectorAll('[data-menu-large-divider], [role="menuitemcheckbox"]')].map((entry) =>
+  return [...menu.querySelectorAll('[data-menu-large-divider], [role="checkbox"]')].map((entry) =>
     entry.hasAttribute('data-menu-large-divider') ? '—' : `${entry.getAttribute('aria-checked') === 'true' ? '✓' : ''}${entry.textContent}`,
   );
 }

@@ -38,7 +38,7 @@ function openMenu(mode: string, onChoose = vi.fn()) {
 
 const checkedEntries = () =>
   screen
-    .getAllByRole('menuitemcheckbox')
+    .getAllByRole('checkbox')
     .filter((entry) => entry.getAttribute('aria-checked') === 'true')
     .map((entry) => entry.textContent);
 
@@ -50,7 +50,7 @@ describe('the backup mode menu', () => {
     ['turbo', []],
   ])('for the mode %j checks %j of the three entries', (mode, checked) => {
     openMenu(mode);
-    expect([screen.getAllByRole('menuitemcheckbox').map((entry) => entry.textContent), checkedEntries()]).toEqual([['自动', '节能', '标准'], checked]);
+    expect([screen.getAllByRole('checkbox').map((entry) => entry.textContent), checkedEntries()]).toEqual([['自动', '节能', '标准'], checked]);
   });
 
   it('hands the chosen mode to the page', () => {

@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { moveFocusInto, returnFocus, type FocusLanding } from './modal_focus';
+
+afterEach(cleanup);
+
+/** A layer of the given markup, and the focused button outside it that opened it. */
+function openLayer(markup: string): { layer: HTMLElement; opener: HTMLElement } {
+  const { getByTestId } = render(
+    <div>
+      <button type="button" data-testid="opener" />
+      <div tabIndex={-1} data-testid="layer" dangerouslySetInnerHTML={{ __html: markup }} />
+    </div>,
+  );
+  const opener = getByTestId('opener');
+  opener.focus();
+  return { layer: getByTestId('layer'), opener };
+}
+
+const focusedIn = (layer: HTMLElement) => {
+  const active = layer.ownerDocument.activeElement;
+  return active === layer ? 'layer' : active?.textContent;
+};
+
+describe('the focus of a modal layer', () => {
+  it.each<[string, FocusLanding, string, string]>([
+    ['a sheet lands on its first control', 'firstControl', '<p>文字</p><button>取消</button><button>确定</button>', '取消'],
+    ['an alert without a field lands on its first button', 'awaitsField', '<button>取消</button><button>确定</button>', '取消'],
+    ['a dialog holds the focus itself until its field takes it', 'awaitsField', '<button>清除</button><input aria-label="名称">', 'layer'],
+    ['a control marked for it goes first', 'firstControl', '<button>取消</button><button data-autofocus>确定</button>', '确定'],
+    ['a layer without controls holds it itself', 'firstControl', '<p>加载中</p>', 'layer'],
+  ])('%s', (_case, landing, markup, focused) => {
+    const { layer } = openLayer(markup);
+    moveFocusInto(layer, landing);
+    expect(focusedIn(layer)).toBe(focused);
+  });
+
+  it('gives the focus back to the opener as the layer closes', () => {
+    const { layer, opener } = openLayer('<button>确定</button>');
+    moveFocusInto(layer);
+    returnFocus(opener, layer);
+    expect(layer.ownerDocument.activeElement).toBe(opener);
+  });
+});
