@@ -67,6 +67,23 @@ describe('the keyboard road', () => {
     await settingsHome().waitFor();
   });
 
+  it('keeps the keyboard inside a sheet and gives it back to the row that opened it', async () => {
+    expect(await tabTo(h.page, tile('账号设置'))).toBe(true);
+    await h.page.keyboard.press('Enter');
+    const opener = h.page.getByRole('button', { name: '切换账号', exact: true });
+    await opener.waitFor();
+    await opener.focus();
+    await h.page.keyboard.press('Enter');
+    const sheet = h.page.getByRole('dialog').filter({ hasText: '添加账号' });
+    await sheet.waitFor();
+    await waitForStill(h.page, sheet);
+    await expect.poll(() => focusIsIn(sheet)).toBe(true);
+    expect(await tabsLeaving(h.page, sheet)).toEqual([]);
+    await sheet.getByRole('button', { name: '取消', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
+  });
+
   it('keeps the keyboard inside an open dialog and gives it back to the button that opened it', async () => {
     await tabBar().getByRole('tab', { name: '首页', exact: true }).click();
     await photos.openTab();
