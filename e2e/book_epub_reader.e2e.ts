@@ -64,7 +64,8 @@ async function dragText(deltaY: number): Promise<void> {
 async function openFromLibrary(title: string): Promise<void> {
   const page = allBooks();
   await page.getByPlaceholder('图书名称').fill(title);
-  await page.getByText(title, { exact: true }).first().click();
+  // The row is a button named by its texts, beside its own menu button.
+  await page.getByRole('button', { name: title }).first().click();
 }
 
 /**

@@ -65,7 +65,7 @@ describe('the all-books page', () => {
     await expect.poll(() => page.getByText(/^\d+本图书$/).innerText()).toBe('1本图书');
     await screenshotInThemes(h, page, 'book-all-search');
 
-    await page.getByText('航海手册', { exact: true }).click();
+    await page.getByRole('button', { name: /^航海手册 / }).click();
     const reader = h.page.getByTestId('reader-page-counter');
     await reader.waitFor();
     await waitForStill(h.page, reader);
@@ -83,7 +83,7 @@ describe('the all-books page', () => {
     const searched = answered((body) => body.content === '启程');
     await page.getByPlaceholder('图书名称').fill('启程');
     await searched;
-    await page.getByText('第一集 启程', { exact: true }).click();
+    await page.getByRole('button', { name: /^第一集 启程 / }).click();
     await expect.poll(() => engineFacts(h.page), { timeout: 15_000 }).toEqual({ type: 'book', current: '3001', playing: true });
     // Tapping opened no page over the list.
     expect(await page.isVisible()).toBe(true);
@@ -97,7 +97,7 @@ describe('the all-books page', () => {
     await chooseInOptions(h.page, page, '选择');
     await bar.getByText('选择项目', { exact: true }).waitFor();
     expect(await tabBarShown()).toBe(false);
-    await page.getByText('第一集 启程', { exact: true }).click();
+    await page.getByRole('button', { name: /^第一集 启程 / }).click();
     await bar.getByText('已选择1项', { exact: true }).waitFor();
     await screenshotInThemes(h, page, 'book-all-selection');
     // The title bar's "取消", before the search field's own.

@@ -54,8 +54,7 @@ describe('the book recycle bin', () => {
   it('restores a chosen book from the bar after its sheet', async () => {
     await chooseInMenu(h.page, binPage(), '选择', '选项');
     await bottomBar().getByRole('button', { name: '全部恢复' }).waitFor();
-    // While choosing, the card's button lies over it for the keyboard; a finger's tap at its place reaches the card beneath.
-    await cardOf(binPage(), '秋夜短札').click({ force: true });
+    await cardOf(binPage(), '秋夜短札').click();
     await bottomBar().getByRole('button', { name: '恢复', exact: true }).waitFor();
     await waitForStill(h.page, binPage());
     await screenshotInThemes(h, binPage(), 'book-recycle-selecting');

@@ -116,9 +116,9 @@ describe('the general settings', () => {
     const picked = () => choice.getByRole('checkbox', { name: '家庭存储池' }).getAttribute('aria-checked');
     await choice.getByRole('checkbox', { name: '家庭存储池' }).click();
     await expect.poll(picked).toBe('true');
-    // A tap on the row beside its box toggles the pool once too.
+    // The row beside its box is a button of its own, and a tap on it toggles the pool once too.
     for (const shown of ['false', 'true']) {
-      await choice.getByText('家庭存储池', { exact: true }).click();
+      await choice.getByRole('button', { name: '家庭存储池' }).click();
       await expect.poll(picked).toBe(shown);
     }
     await shot(choice, 'settings-factory-reset-pools');

@@ -29,7 +29,11 @@ let h: AppHarness;
 const view = videoPlayerView(() => h);
 const shown = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
 const offlinePage = () => shown('tv-film-offline-page');
-const filmRow = () => offlinePage().getByText(FILM, { exact: true }).first();
+// The film's row is a button named by its texts, beside its "更多" button.
+const filmRow = () =>
+  offlinePage()
+    .getByRole('button', { name: new RegExp(`^${FILM}`) })
+    .first();
 
 /** The one kept title: its key and its folder as the phone's files have it. */
 interface KeptTitle {
