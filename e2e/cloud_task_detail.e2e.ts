@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceCallAs, deviceControl } from './device_controls';
 import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
+import { rowActionOf } from './list_rows';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -35,7 +36,7 @@ afterAll(async () => h?.stop());
 
 describe('the detail of a device file job', () => {
   it('closes with "任务已完成" when the job started from it finishes and leaves the list', async () => {
-    await card(PAUSED_COPY).getByText('plan.txt', { exact: true }).click();
+    await rowActionOf(card(PAUSED_COPY).getByText('plan.txt', { exact: true })).click();
     await cloudDetail().getByText('开始任务', { exact: true }).waitFor();
     const text = await cloudDetail().innerText();
     for (const shown of ['任务类型:文件复制', '状态', '已暂停', '修改时间', '速率', '已完成大小', '已完成个数', '位置', '文件列表', '删除任务'])
@@ -53,7 +54,7 @@ describe('the detail of a device file job', () => {
   });
 
   it('closes its file list and itself, without a word, when the job leaves the list while the file list is open', async () => {
-    await card(FAILED_COPY).getByText('Report 2025.pdf', { exact: true }).click();
+    await rowActionOf(card(FAILED_COPY).getByText('Report 2025.pdf', { exact: true })).click();
     await cloudDetail().getByText('文件列表', { exact: true }).click();
     const failed = fileList().locator('[data-file-row$="/Report 2025.pdf"]');
     await failed.getByRole('button', { name: '错误' }).click();
@@ -70,7 +71,7 @@ describe('the detail of a device file job', () => {
 describe('the file list of a task', () => {
   it("shows each file's progress, and a failed file's icon tells why it failed", async () => {
     await tab('下载任务').click();
-    await card(FINISHED_TORRENT).getByText('Sintel', { exact: true }).click();
+    await rowActionOf(card(FINISHED_TORRENT).getByText('Sintel', { exact: true })).click();
     const detail = h.page.getByTestId('device-task-detail').last();
     await detail.getByText('文件列表', { exact: true }).click();
     const failed = fileList().locator('[data-file-row$="/Sintel.zh.srt"]');

@@ -5,6 +5,7 @@ import { deviceTaskOf, openTaskManagement } from './device_task_steps';
 import { chooseRootFolder } from './folder_chooser';
 import { routeLocation } from './friends_tab_view';
 import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
+import { rowActionOf } from './list_rows';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
@@ -39,7 +40,7 @@ afterAll(async () => h?.stop());
 
 describe('the device download detail', () => {
   it('shows that a running torrent comes over a direct link', async () => {
-    await card(TORRENT).getByText('Big Buck Bunny', { exact: true }).click();
+    await rowActionOf(card(TORRENT).getByText('Big Buck Bunny', { exact: true })).click();
     await detail().getByTestId('task-top-row').waitFor();
     await expect.poll(() => detail().getByTestId('task-top-row').innerText(), { timeout: 5000 }).toContain('p2p连接类型:直连');
     expect(await detail().innerText()).toContain('任务类型:BT下载');
@@ -53,7 +54,7 @@ describe('the device download detail', () => {
 
   it('stops and starts the seeding of a finished torrent, with its two toasts', async () => {
     await expect.poll(async () => (await deviceTask(FINISHING_TORRENT))?.status, { timeout: 5000 }).toBe('complete');
-    await card(FINISHING_TORRENT).getByText('Open Movie Pack', { exact: true }).click();
+    await rowActionOf(card(FINISHING_TORRENT).getByText('Open Movie Pack', { exact: true })).click();
     await row('停止做种').waitFor();
     expect(await row('结束时间').count()).toBe(1);
     expect(await row('暂停任务').count()).toBe(0);

@@ -23,3 +23,9 @@ export const rowsHoldingButton = (scope: Locator, button: string): Locator =>
     .locator('[data-row-action]')
     .locator('xpath=..')
     .filter({ has: scope.page().getByRole('button', { name: button, exact: true }) });
+
+/**
+ * The row's own button of the row that shows `text`: in a row that holds controls of its own, it
+ * lies over the row's texts, so a tap on a text lands on it, as a finger's would.
+ */
+export const rowActionOf = (text: Locator): Locator => text.locator('xpath=ancestor::*[*[@data-row-action]][1]/*[@data-row-action]');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { rowActionOf } from './list_rows';
 import { openStoragePage } from './storage_steps';
 import './test_hooks';
 import { screenshotInThemes } from './theme_screenshots';
@@ -51,7 +52,7 @@ describe('the network sub-pages', () => {
     await openStoragePage(h, '/settings/network/mtu', { status: { interface: 'enp1s0', mtu: 1500, settings: { ethernet: { mtu: 1500 } } } });
     const mtu = page('network-mtu-page');
     await expect.poll(() => mtu.getByRole('textbox').isDisabled()).toBe(true);
-    await mtu.getByText('自定义(1280~1518)').click();
+    await rowActionOf(mtu.getByText('自定义(1280~1518)')).click();
     await mtu.getByRole('textbox').fill('1400');
     await screenshotInThemes(h, mtu, 'network-mtu');
     await mtu.getByRole('button', { name: '保存' }).click();

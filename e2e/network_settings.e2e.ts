@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
 import { dismissToast, toastSaying } from './kept_toasts';
+import { rowActionOf } from './list_rows';
 import { signedInAtNetworkHub } from './network_steps';
 import { waitForStill } from './page_settled';
 import { cardRows } from './storage_steps';
@@ -140,7 +141,7 @@ describe('a wired port of the device', () => {
 
   it('sets the MTU to 1400', async () => {
     await row(port(), 'MTU').click();
-    await mtuPage().getByText('自定义(1280~1518)', { exact: true }).click();
+    await rowActionOf(mtuPage().getByText('自定义(1280~1518)', { exact: true })).click();
     const input = mtuPage().getByRole('textbox');
     await input.fill('1400');
     await shot(mtuPage(), 'network-mtu');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { rowActionOf } from './list_rows';
 import { waitForStill } from './page_settled';
 import { offlineCopyFile, offlineCopyLeftovers, startOfflineCopy } from './local_task_steps';
 import { stallNextDownload } from './stalled_download';
@@ -33,7 +34,7 @@ describe('the phone task detail page', () => {
     await h.page.getByTestId('app-bottom-area').getByRole('tab', { name: '更多', exact: true }).click();
     await h.page.evaluate(() => void window.zorvi.navigation.current.push('/settings/download-setting', {}));
     await card().waitFor();
-    await card().getByText('Holiday 2024.mp4', { exact: true }).click();
+    await rowActionOf(card().getByText('Holiday 2024.mp4', { exact: true })).click();
 
     await detail().getByText('任务详情', { exact: true }).waitFor();
     await expect.poll(() => valueOf('状态')).toContain('进行中');

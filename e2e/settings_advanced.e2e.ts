@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { rowActionOf } from './list_rows';
 import { openMaintenanceHub } from './maintenance_steps';
 import { shotWhenStill, waitForStill } from './page_settled';
 import { cardRows, openStoragePage } from './storage_steps';
@@ -60,7 +61,7 @@ describe('the advanced settings of an administrator', () => {
     await token.waitFor();
     expect(await token.textContent()).not.toContain(SEEDED_TOKEN);
     await screenshotInThemes(h, page, 'advanced-remote-hidden');
-    await page.getByText('令牌', { exact: true }).click();
+    await rowActionOf(page.getByText('令牌', { exact: true })).click();
     await expect.poll(() => token.textContent()).toBe(SEEDED_TOKEN);
     await page.getByRole('button', { name: '刷新令牌', exact: true }).click();
     await expect.poll(() => token.textContent()).not.toBe(SEEDED_TOKEN);
