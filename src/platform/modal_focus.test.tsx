@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { moveFocusInto, returnFocus, type FocusLanding } from './modal_focus';
+import { moveFocusInto, returnFocus, wrapTab, type FocusLanding } from './modal_focus';
 
 afterEach(cleanup);
 
@@ -34,6 +34,19 @@ describe('the focus of a modal layer', () => {
     const { layer } = openLayer(markup);
     moveFocusInto(layer, landing);
     expect(focusedIn(layer)).toBe(focused);
+  });
+
+  it.each([
+    [false, '确定'],
+    [true, '取消'],
+  ])('moves Tab (Shift %s) from a control not drawn just now to its neighbour in the layer, never out of it', (shiftKey, next) => {
+    const { layer } = openLayer('<button>取消</button><button data-hidden>标准</button><button>确定</button>');
+    const hidden = layer.querySelector<HTMLElement>('[data-hidden]')!;
+    hidden.style.visibility = 'hidden';
+    Object.assign(hidden, { checkVisibility: () => false });
+    hidden.focus();
+    expect(wrapTab(layer, shiftKey)).toBe(true);
+    expect(focusedIn(layer)).toBe(next);
   });
 
   it('gives the focus back to the opener as the layer closes', () => {

@@ -69,6 +69,14 @@ export function wrapTab(container: HTMLElement, shiftKey: boolean): boolean {
   const first = focusables[0];
   const last = focusables[focusables.length - 1];
   if (!first || !last) return true;
+  if (current instanceof HTMLElement && current !== container && container.contains(current) && !focusables.includes(current)) {
+    // A control that Tab reached but that is not drawn just now (its part hidden for a moment):
+    // past it the browser would leave the layer, so the next one is found by its place.
+    const following = (element: HTMLElement) => (current.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    const target = shiftKey ? (focusables.filter((element) => !following(element)).at(-1) ?? last) : (focusables.find(following) ?? first);
+    target.focus();
+    return true;
+  }
   const atStart = current === first || current === container || !container.contains(current);
   const atEnd = current === last || !container.contains(current);
   if (shiftKey && atStart) last.focus();
