@@ -22,6 +22,8 @@ const bodiesOf = (method: string, path: string) =>
     .arrivals()
     .filter((request) => request.method === method && request.path === path)
     .map((request) => JSON.parse(request.body?.toString() ?? '{}') as Record<string, unknown>);
+/** How long the drag library stops clicks after a drop (its sensors' own delay). */
+const DROP_CLICK_GUARD_MS = 50;
 const nextFrame = () => h.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 /** Presses a face until it lifts, drags it onto another one a few pixels a frame, and lets go. */
@@ -38,6 +40,9 @@ async function dragFace(from: number, to: number): Promise<void> {
     await nextFrame();
   }
   await h.page.mouse.up();
+  // The drag library swallows every click on the page for 50 ms after a drop. A timer of the same
+  // length set after the release runs after the library's own, so the next test's taps arrive.
+  await h.page.evaluate((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)), DROP_CLICK_GUARD_MS);
 }
 
 /** Drags from the left edge across most of the screen, as the swipe back does. */
