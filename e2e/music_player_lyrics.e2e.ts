@@ -84,9 +84,13 @@ describe('the lyric pane of the full player', () => {
     const selection = pane().getByRole('button', { name: /^\d\d:\d\d$/ });
     await selection.waitFor();
     await h.page.mouse.up();
-    // After the fling the line nearest the selection line snaps to it.
-    await expect.poll(async () => (await centredLine(selection)).offPx).toBeLessThan(1);
-    await waitForStill(h.page, pane());
+    // After the fling the line under the selection line snaps to it. A line passing the centre
+    // mid-fling, or the text at rest before the snap, is no snap: the lines are measured still.
+    const offWhenStill = async () => {
+      await waitForStill(h.page, pane());
+      return (await centredLine(selection)).offPx;
+    };
+    await expect.poll(offWhenStill).toBeLessThan(1);
     await h.screenshot('music-player-lyrics-selection-line');
     const centre = (await centredLine(selection)).index;
     expect(centre).toBeGreaterThan(0);
