@@ -6,6 +6,7 @@ import { startTestDevice, type TestDevice } from '../../../../../testdevice/test
 import { HttpManager } from '../../../../helps/http/http_manager';
 import { expireSession } from '../../../../helps/http/session_expiry';
 import { httpTestKit, type HttpTestKit } from '../../../../helps/http/testing/http_test_kit';
+import { InFlightTransport } from '../../../../helps/http/testing/in_flight_transport';
 import { ProfileStore } from '../../../../helps/login/profile_store';
 import { Channel } from '../../../../helps/p2p/channel';
 import { EnvProvider } from '../../../../helps/p2p/env_provider';
@@ -46,7 +47,7 @@ export function landingTestBed() {
     device = await startTestDevice();
     const running = device;
     const native = await fixture.native({ devices: [{ peerId: running.peerId, address: running.address }] });
-    const transport = new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX);
+    const transport = new InFlightTransport(new NodeHttpTransport(native.socketPath, DEFAULT_TUNNEL_HOST_SUFFIX));
     const kit: HttpTestKit = await httpTestKit(transport, { suffix: DEFAULT_TUNNEL_HOST_SUFFIX, hostId: peerHostId(running.peerId) });
     HttpManager.configure(kit.environment);
     HttpManager.close();
@@ -97,7 +98,9 @@ export function landingTestBed() {
       void flow.start();
       await vi.waitFor(
         async () => {
-          await kit.timers.advance(stepMs);
+          // The clock stands while the device answers: a busy machine's slow answers do not bring
+          // the landing's own deadlines (the offline fallback) forward.
+          if (transport.inFlight === 0) await kit.timers.advance(stepMs);
           if (!done()) throw new Error(`still landing: ${JSON.stringify(record)}`);
         },
         { timeout: 15_000, interval: 10 },
