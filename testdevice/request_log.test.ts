@@ -24,6 +24,12 @@ describe('RequestLog', () => {
     log.record(request('/file/index/thumb?path=%2Fc'), response());
     answers[1]!.emit('close');
     expect(log.peakInFlight('/file/index/thumb')).toBe(3);
+    // The device has handed on an answer's last bytes; the client has it whole and sends the next
+    // request before the write's end comes back to the device.
+    answers[2]!.emit('prefinish');
+    log.record(request('/file/index/thumb?path=%2Fd'), response());
+    answered(answers[2]!);
+    expect(log.peakInFlight('/file/index/thumb')).toBe(3);
     log.clear();
     expect(log.peakInFlight('/file/index/thumb')).toBe(0);
   });

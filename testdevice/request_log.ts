@@ -36,7 +36,7 @@ function loggedTarget(target: string): string {
   return SECRET_QUERY_KEYS.reduce((text, key) => text.replace(new RegExp(`([?&]${key}=)[^&#]*`, 'g'), `$1${SECRET_MASK}`), target);
 }
 
-/** An answer of the device from the request's arrival to its close; `cut` when the client closed it before the answer's end. */
+/** An answer of the device from the request's arrival to its last bytes (or its close); `cut` when the client closed it before the answer's end. */
 interface AnsweringSpan {
   readonly path: string;
   readonly from: number;
@@ -91,9 +91,15 @@ export class RequestLog {
     if (!answered) return;
     const span: AnsweringSpan = { path, from: this.tick++ };
     this.spans.push(span);
+    const ended = () => {
+      if (span.to === undefined) span.to = this.tick++;
+    };
+    // The answer ends when the device hands on its last bytes: the client may have them all and
+    // send its next request before the write's end comes back, which a busy machine delays.
+    answered.once('prefinish', ended);
     answered.once('close', () => {
-      span.to = this.tick++;
       span.cut = !answered.writableFinished;
+      ended();
     });
   }
 
