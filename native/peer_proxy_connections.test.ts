@@ -117,6 +117,20 @@ describe('peer proxy connections', () => {
     expect(hash.digest('hex')).toBe(patternDigest(size));
   });
 
+  it('passes on every byte a device sent before it cut its reply short, then cuts the client', async () => {
+    const { native } = await fixture.withDevice();
+    const [size, sent] = [8 * 1024 * 1024, 3 * 1024 * 1024 + 5];
+    let received = 0;
+    const download = send({
+      via: native.socketPath,
+      host: hostOf('12D3KooWFakeDeviceForNativeSideTests'),
+      path: `/cut?n=${size}&sent=${sent}`,
+      onData: (chunk) => (received += chunk.length),
+    });
+    await expect(download).rejects.toThrow();
+    expect(received).toBe(sent);
+  });
+
   it('holds a large upload back while the device does not read, then delivers it whole', async () => {
     const { native, device } = await fixture.withDevice();
     const size = 128 * 1024 * 1024;

@@ -94,9 +94,11 @@ class ForwardedExchange {
       return await this.copyReply(link, reply, sent);
     } catch {
       this.link?.socket.destroy();
-      // Before the reply head the client can still be told; after it, cutting the connection is the only honest signal.
-      if (this.replyStarted || this.client.destroyed) this.client.destroy();
-      else this.client.write(localReplyBytes(plainTextReply(502, 'The device did not answer'), false));
+      // Before the reply head the client can still be told; after it, the connection ending short
+      // of the announced body is the only honest signal. The caller ends it once what the device
+      // sent before the cut has gone out: destroying it here dropped up to a read of bytes the
+      // client was owed, which a resuming download then fetched again.
+      if (!this.replyStarted && !this.client.destroyed) this.client.write(localReplyBytes(plainTextReply(502, 'The device did not answer'), false));
       return false;
     } finally {
       this.client.off('close', clientGone);

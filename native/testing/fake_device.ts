@@ -44,6 +44,7 @@ export function* patternParts(total: number): Generator<Buffer> {
  * A stand-in for a device's HTTP service on loopback:
  * - `/echo` answers 201 with the request body and an `x-echo-*` copy of a few request headers;
  * - `/bytes?n=N` streams N bytes of the pattern;
+ * - `/cut?n=N&sent=S` announces N bytes of the pattern, sends the first S and closes the connection;
  * - `/chunked?parts=a,b` answers the parts as chunks of a body of unknown length;
  * - `/digest` answers the sha256 and length of the uploaded body; with `?hold` it reads none of
  *   the body until `release()`;
@@ -70,6 +71,13 @@ export async function startFakeDevice(): Promise<FakeDevice> {
       const total = Number(url.searchParams.get('n'));
       response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': total });
       return void pipeline(Readable.from(counted(patternParts(total))), response, () => undefined);
+    }
+    if (url.pathname === '/cut') {
+      // Announces `n` bytes and sends `sent` of them; the connection goes once they are out.
+      const [total, sent] = [Number(url.searchParams.get('n')), Number(url.searchParams.get('sent'))];
+      response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': total });
+      const part = Buffer.concat([...counted(patternParts(sent))]);
+      return void response.write(part, () => response.destroy());
     }
     if (url.pathname === '/chunked') {
       response.writeHead(200, { 'content-type': 'text/plain' });
