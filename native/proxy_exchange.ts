@@ -110,6 +110,9 @@ class ForwardedExchange {
     this.link?.socket.destroy();
     const link = await this.exchange.links.take(this.exchange.route, fresh);
     this.link = link;
+    // A client that went away while the connection was being found is sent nothing for: its
+    // request must not reach the device after the client has given it up.
+    if (this.client.destroyed) throw new Error('the client went away');
     const sent = corked(link.socket, this.requestHead, () => this.exchange.client.copyBody(this.exchange.requestFraming, link.socket)).then(
       () => true,
       () => {
