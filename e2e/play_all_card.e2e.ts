@@ -32,8 +32,10 @@ afterAll(() => stopEnginePage(h));
 describe('play all and the phone player card', () => {
   it('"播放" tapped twice in a row hands the list over once and plays its first song', async () => {
     await view.openTile('歌曲');
-    const first = (await view.drawnTitles()).get(0);
-    expect(first).toBeDefined();
+    // The page stands still before its first page of songs has come: the first row is waited for.
+    const firstTitle = async () => (await view.drawnTitles()).get(0);
+    await expect.poll(firstTitle).toEqual(expect.stringMatching(/\S/));
+    const first = await firstTitle();
     await view.listPage().getByRole('button', { name: '播放', exact: true }).dblclick();
     await expect.poll(async () => (await engineFacts(h.page)).playing).toBe(true);
     await expect.poll(currentTitle).toBe(first);
