@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { engineElement, engineFacts, watchEngineElement } from './audio_engine_view';
 import { deviceCallAs, deviceControl } from './device_controls';
@@ -7,7 +7,7 @@ import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
 // A book kept on the phone, as the user meets it on "已下载": its download under way (stalled by
-// the device after its first bytes), paused, still paused with its partial size after the app
+// the device after its first bytes, the reply held open), paused, still paused with its partial size after the app
 // is reloaded, then resumed until the copy is complete. The library has no download entry yet:
 // the download is asked of the store directly, with the book item the library lists.
 
@@ -53,6 +53,8 @@ beforeAll(async () => {
     ],
   });
 });
+// A test that failed midway leaves no refusals planned for the next one.
+afterEach(() => deviceControl(h, 'DELETE', '/__test/faults', {}));
 afterAll(async () => {
   await h?.page.evaluate(() => window.zorvi.AudioPlayerManager.ifStarted?.stop());
   await h?.stop();
@@ -63,15 +65,15 @@ describe('the downloaded-books page', () => {
     'shows a download under way, pauses it, keeps it paused with its partial size across a reload, and resumes it to the end',
     { timeout: 120_000 },
     async () => {
-      // The first reply stops after its first megabyte and the device then fails every later one: the download waits, retrying.
-      await deviceControl(h, 'POST', '/__test/faults', { method: 'GET', path_prefix: FILE_PATH, count: 1, fault: { kind: 'short_body', bytes: FIRST_BYTES } });
+      // The first reply stalls after its first megabyte, and the device fails every later one: the download waits.
+      await deviceControl(h, 'POST', '/__test/faults', { method: 'GET', path_prefix: FILE_PATH, count: 1, fault: { kind: 'stall', bytes: FIRST_BYTES } });
       await h.page.evaluate(async ({ id, title }) => {
         const { books } = await window.zorvi.API.shared.book.getSearchList({ content: title, order_by: 'name' });
         const item = books?.find((book) => book.id === id);
         if (item === undefined) throw new Error(`the library does not list ${title}`);
         await window.zorvi.BookOfflineManager.instance.download(item, true);
       }, BOOK);
-      // A planned refusal would be taken before the body fault: they are planned once the short body is sent, in the store's 2 s wait.
+      // A planned refusal would be taken before the body fault: they are planned once the stalled reply is under way.
       await expect.poll(plannedFaults, { timeout: 20_000 }).toBe(0);
       await deviceControl(h, 'POST', '/__test/faults', { method: 'GET', path_prefix: FILE_PATH, count: 100, fault: { kind: 'status', status: 408 } });
 

@@ -25,11 +25,13 @@ export type ReplyFault =
 /**
  * How the device spoils the body of its next reply of file bytes, which is otherwise answered as
  * usual: sent gzip-compressed (and so without the plain body's length), sent without any length,
- * cut off after `bytes` bytes while the whole length is announced, sent whole as a partial
- * reply (206 with the range of the whole body) where a whole one (200) was due, or sent whole
- * (200) where a range was asked for.
+ * cut off after `bytes` bytes while the whole length is announced, held open after `bytes` bytes
+ * (nothing more is sent until the phone goes away), sent whole as a partial reply (206 with the
+ * range of the whole body) where a whole one (200) was due, or sent whole (200) where a range was
+ * asked for.
  */
-export type BodyFault = { kind: 'gzip' } | { kind: 'no_length' } | { kind: 'short_body'; bytes: number } | { kind: 'partial' } | { kind: 'whole' };
+export type BodyFault =
+  { kind: 'gzip' } | { kind: 'no_length' } | { kind: 'short_body'; bytes: number } | { kind: 'stall'; bytes: number } | { kind: 'partial' } | { kind: 'whole' };
 
 /** Chooses, reply by reply, how the device spoils the body of a bytes reply (tests of a seeded fault schedule). */
 export type BodyFaultChooser = (method: string, path: string) => BodyFault | undefined;
@@ -37,7 +39,7 @@ export type BodyFaultChooser = (method: string, path: string) => BodyFault | und
 /** Any fault a test may plan. */
 export type InjectedFault = ReplyFault | BodyFault;
 
-const BODY_FAULTS: ReadonlySet<InjectedFault['kind']> = new Set(['gzip', 'no_length', 'short_body', 'partial', 'whole']);
+const BODY_FAULTS: ReadonlySet<InjectedFault['kind']> = new Set(['gzip', 'no_length', 'short_body', 'stall', 'partial', 'whole']);
 const isBodyFault = (fault: InjectedFault): fault is BodyFault => BODY_FAULTS.has(fault.kind);
 const isReplyFault = (fault: InjectedFault): fault is ReplyFault => !isBodyFault(fault);
 
@@ -165,11 +167,12 @@ function injectedFaultOf(value: unknown): InjectedFault | string {
     case 'whole':
       return { kind: fault.kind };
     case 'short_body':
+    case 'stall':
       return Number.isInteger(fault.bytes) && (fault.bytes as number) >= 0
-        ? { kind: 'short_body', bytes: fault.bytes as number }
+        ? { kind: fault.kind, bytes: fault.bytes as number }
         : '"bytes" must be a whole number from 0';
     default:
-      return '"fault.kind" must be "code50", "envelope", "status", "matrix", "drop", "gzip", "no_length", "short_body", "partial" or "whole"';
+      return '"fault.kind" must be "code50", "envelope", "status", "matrix", "drop", "gzip", "no_length", "short_body", "stall", "partial" or "whole"';
   }
 }
 

@@ -51,6 +51,28 @@ describe('body faults planned for the replies of file bytes', () => {
     expect([after.body, after.complete]).toEqual([whole.body, true]);
   });
 
+  it('hold a stalled reply open after its first bytes until the phone goes away', async () => {
+    const path = await fileDownload();
+    await photos.call('POST', '/__test/faults', { method: 'GET', path_prefix: '/file/vfs/download-file', count: 1, fault: { kind: 'stall', bytes: 5 } });
+    const { status, first, ended } = await new Promise<{ status: number; first: Buffer; ended: Promise<boolean> }>((resolve, reject) => {
+      const request = get(`${photos.device().url}${path}`, { headers: { authorization: photos.token() } }, (response) => {
+        response.once('data', (chunk: Buffer) => {
+          // Whatever else the device sends before the phone leaves shows up as more data.
+          const ended = new Promise<boolean>((done) => {
+            response.once('data', () => done(true));
+            response.once('close', () => done(false));
+          });
+          resolve({ status: response.statusCode ?? 0, first: chunk, ended });
+          setTimeout(() => request.destroy(), 200);
+        });
+      });
+      request.once('error', () => undefined);
+      request.once('close', () => reject(new Error('closed before any byte')));
+    });
+    expect([status, first.length, await ended]).toEqual([200, 5, false]);
+    expect((await rawGet(path)).complete).toBe(true);
+  });
+
   it('spoil the part a range asks for, wait for a bytes reply rather than a refusal, and refuse a short body without a length', async () => {
     await photos.call('POST', '/__test/faults', { method: 'GET', path_prefix: '/file/vfs/download-file', count: 1, fault: { kind: 'short_body', bytes: 3 } });
     const refused = await rawGet(`/file/vfs/download-file/${query({ path: home('/nope.txt') })}`);

@@ -5,7 +5,9 @@ import type { BodyFault } from '../fault_plan';
 /**
  * Writes the head and the body of a bytes reply, its length announced; a planned body fault
  * spoils it instead: gzip-compressed on the fly as web servers do (so chunked, with no length),
- * plain but chunked, the connection ended after `bytes` bytes of the announced whole, or the
+ * plain but chunked, the connection ended after `bytes` bytes of the announced whole, the reply
+ * held open after them (a stalled transfer: a cut would let the browser drop the bytes its reader
+ * had not taken yet, and a busy phone saw none), or the
  * whole body as a partial reply ('whole' is the sender's choice of body, written as usual here).
  */
 export function writeBytesBody(response: ServerResponse, status: number, headers: OutgoingHttpHeaders, body: Buffer, fault?: BodyFault): void {
@@ -36,5 +38,9 @@ export function writeBytesBody(response: ServerResponse, status: number, headers
       response.flushHeaders();
       // Ended only once the part is out, so the phone gets every byte before the connection goes.
       response.write(body.subarray(0, fault.bytes), () => response.destroy());
+      return;
+    case 'stall':
+      response.writeHead(status, { ...headers, 'content-length': body.length });
+      response.write(body.subarray(0, fault.bytes));
   }
 }
