@@ -19,8 +19,10 @@ describe('the app on its native side', () => {
 
   it('reaches the test device through the tunnel, both channel directions working', async () => {
     const cid = await h.page.evaluate(async (peerId) => {
-      const { EnvProvider, Channel } = window.zorvi;
-      // The app registers its own recovery handler at start; this one replaces it for the test.
+      const { EnvProvider, Channel, servicesReady } = window.zorvi;
+      // The app registers its own recovery handler with the services after the first route; this
+      // one replaces it for the test once they are in, or the app's would replace this one.
+      await servicesReady();
       Channel.instance.setMethodCallHandler({ networkRecovery: (call) => void (window.recovered = call.arguments) }, { isChanged: true });
       const hostId = await EnvProvider.peerIdToCid(peerId);
       await EnvProvider.connectDevice([]);

@@ -69,6 +69,8 @@ export interface AppTestHooks {
   downloadChatMedia(request: { mxc: string; thumbnail: boolean } | { content: Record<string, unknown> }): Promise<number[]>;
   /** The developer switches, so that a test can turn the front-end request log on and read what it prints. */
   DebugSwitches: typeof DebugSwitches;
+  /** Resolves once the services after the first route are installed, the native event handlers among them. */
+  servicesReady: () => Promise<void>;
 }
 
 declare global {

@@ -110,6 +110,7 @@ export function installTestHooks(app: Application): void {
       DLNAManager,
       downloadChatMedia,
       DebugSwitches,
+      servicesReady: () => appServicesReady.current(),
     },
   });
 }
