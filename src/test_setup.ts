@@ -13,6 +13,14 @@ import { typedBusLeaks } from './testing/leak_check/typed_bus_leaks';
 // Every test fails that leaves a timer, a listener or a socket of its own running.
 useLeakCheck([timerLeaks(), listenerLeaks(), busLeaks(), typedBusLeaks(), socketLeaks()]);
 
+// A page's code is fetched when the page is first shown, and a test run compiles it then: the pages
+// the test file's modules made are loaded before its first test, so that no wait of a test that
+// drives the router races that compile.
+beforeAll(async () => {
+  const { loadMadePages } = await import('./components/navigation/made_pages');
+  await loadMadePages();
+}, FIRST_COMPILE_CAP_MS);
+
 // The composition root adds the holders after the first route's; unit tests look them up without
 // it. Added once the test file's modules (and their mocks) are in place, so that the holders'
 // modules are the mocked ones.

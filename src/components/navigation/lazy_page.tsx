@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { appServicesReady } from '../../helps/startup/app_services_ready';
 import { lazyComponent, type LazyComponent, type LazyLooks } from '../deferred/lazy_component';
+import { noteMadePage } from './made_pages';
 import { PageLoading } from './page_loading';
 import { RouteProblemPage } from './route_problem_page';
 
@@ -19,7 +20,7 @@ export function lazyPage<Name extends string, Props extends object>(
   load: () => Promise<Readonly<Record<Name, ComponentType<Props>>>>,
   name: Name,
 ): LazyComponent<Props> {
-  return lazyComponent(() => appServicesReady.current().then(load), name, PAGE_LOOKS);
+  return noted(lazyComponent(() => appServicesReady.current().then(load), name, PAGE_LOOKS));
 }
 
 /** A page of the first route, which reads only the first route's services and so does not wait for the others. */
@@ -27,5 +28,10 @@ export function firstRoutePage<Name extends string, Props extends object>(
   load: () => Promise<Readonly<Record<Name, ComponentType<Props>>>>,
   name: Name,
 ): LazyComponent<Props> {
-  return lazyComponent(load, name, PAGE_LOOKS);
+  return noted(lazyComponent(load, name, PAGE_LOOKS));
+}
+
+function noted<Props extends object>(page: LazyComponent<Props>): LazyComponent<Props> {
+  noteMadePage(() => page.preload());
+  return page;
 }

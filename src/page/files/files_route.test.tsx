@@ -13,9 +13,6 @@ import { fileStateManager } from '../../providers/files_state_manager';
 import { installFileItemViewBed } from './testing/file_item_view_bed';
 import { installRoutedFilePages } from './testing/routed_file_pages';
 import { sampleRootPath } from './testing/sample_roots';
-import { loadPageCodeFirst } from '../testing/load_page_code_first';
-
-loadPageCodeFirst(() => import('./files_route'));
 
 const bed = installFileItemViewBed();
 const HOME = sampleRootPath('user');

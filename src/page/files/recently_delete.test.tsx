@@ -10,9 +10,6 @@ import { AppControlManager } from '../../providers/app_control_manager';
 import { installFileItemViewBed } from './testing/file_item_view_bed';
 import { installRoutedFilePages } from './testing/routed_file_pages';
 import { sampleRootPath } from './testing/sample_roots';
-import { loadPageCodeFirst } from '../testing/load_page_code_first';
-
-loadPageCodeFirst(() => import('./recently_delete'));
 
 const bed = installFileItemViewBed();
 const BIN = `/${sampleRootPath('user').split('/')[1]}/recycle`;

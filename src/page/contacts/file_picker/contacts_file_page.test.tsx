@@ -14,9 +14,6 @@ import type { HttpRequest } from '../../../platform/http_transport';
 import { fileStateManager } from '../../../providers/files_state_manager';
 import { buildPage } from '../../route_table';
 import { installFileItemViewBed } from '../../files/testing/file_item_view_bed';
-import { loadPageCodeFirst } from '../../testing/load_page_code_first';
-
-loadPageCodeFirst(() => import('./contacts_file_page'));
 
 installFileItemViewBed();
 installPhoneSizedElements();

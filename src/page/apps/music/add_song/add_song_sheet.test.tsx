@@ -15,9 +15,6 @@ import type { AddSongMusic } from './add_song_parts';
 import type { AddSongSelection } from './add_song_selection';
 import { showAddSongPageForEdit, showAddSongPagePopWindow } from './show_add_song_page';
 import { addSongMusic, playlist, writesOf, type AddSongTestMusic } from './testing/add_song_bed';
-import { loadPageCodeFirst } from '../../../testing/load_page_code_first';
-
-loadPageCodeFirst(() => import('./add_song_sheet'));
 
 vi.mock('../../../../components/images/music_clip_cache_image', async () => ({
   MusicClipCacheImage: (await import('../components/testing/row_test_doubles')).FakeCover,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestDevice } from '../../../../../testdevice/test_device';
 import { createAPIMusicCommon } from '../../../../api/api_music_common';
 import { signedInDevice } from '../../../../api/testing/signed_in_device';
@@ -6,6 +6,7 @@ import { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home
 import { hiveTestBed } from '../../../../helps/storage/hive_test_bed';
 import { toDisposable } from '../../../../platform/disposable';
 import { FakeTimers } from '../../../../platform/memory/fake_timers';
+import { notifiedUntil } from '../../../../testing/notified_until';
 import type { AddSongSelection } from '../add_song/add_song_selection';
 import type { PlaylistEditResult } from './music_playlist_edit_parts';
 import { MusicPlaylistEditState } from './music_playlist_edit_state';
@@ -45,7 +46,7 @@ async function editorOfNightReading(selection: AddSongSelection) {
   );
   state.start();
   await timers.advance(300);
-  await vi.waitFor(() => expect(state.songs).toHaveLength(3));
+  await notifiedUntil(state, () => state.songs.length === 3);
   return { state, closed };
 }
 

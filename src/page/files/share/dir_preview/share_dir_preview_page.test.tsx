@@ -16,9 +16,6 @@ import { appProviders } from '../../../../providers/app_providers';
 import { FilesStateManager, fileStateManager } from '../../../../providers/files_state_manager';
 import { buildPage } from '../../../route_table';
 import { installFileItemViewBed } from '../../testing/file_item_view_bed';
-import { loadPageCodeFirst } from '../../../testing/load_page_code_first';
-
-loadPageCodeFirst(() => import('./share_dir_preview_page'));
 
 installFileItemViewBed();
 /** The page's code is compiled on its first showing in a test run. */
