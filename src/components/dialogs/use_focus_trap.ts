@@ -42,6 +42,33 @@ export function useFocusTrap(container: RefObject<HTMLElement | null>, active: b
     return () => returnFocus(opener.current, element);
   }, [container, open]);
 
+  // A control removed while it had the focus (a view drawn again as its data came) leaves the focus
+  // on the page's body, outside the layer in front: it goes back to the layer itself. Chromium tells
+  // of the removal with a focusout; where nothing is told, Tab from the body comes back into the
+  // layer rather than going on to the page's end.
+  useEffect(() => {
+    const element = container.current;
+    if (!active || !element) return undefined;
+    const document = element.ownerDocument;
+    const lost = () => document.activeElement === null || document.activeElement === document.body;
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null) return;
+      // The focus reaches the body only once the event is through.
+      queueMicrotask(() => {
+        if (lost() && element.isConnected) element.focus({ preventScroll: true });
+      });
+    };
+    const onLostTab = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Tab' && lost() && wrapTab(element, event.shiftKey)) event.preventDefault();
+    };
+    element.addEventListener('focusout', onFocusOut);
+    document.addEventListener('keydown', onLostTab);
+    return () => {
+      element.removeEventListener('focusout', onFocusOut);
+      document.removeEventListener('keydown', onLostTab);
+    };
+  }, [container, active]);
+
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
       const element = container.current;

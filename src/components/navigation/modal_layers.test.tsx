@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from '../../helps/navigation/app_router';
 import type { RouteSpec } from '../../helps/navigation/route_spec';
@@ -18,6 +18,19 @@ function TitledPage({ path }: { path: string }) {
     <div>
       <h1 ref={title} {...PAGE_TITLE_PROPS}>{`title ${path}`}</h1>
       <button type="button">{`open ${path}`}</button>
+    </div>
+  );
+}
+
+/** A sheet with a control that goes away (as a view drawn again) between two others. */
+function SheetWithPassingControl() {
+  const [passing, setPassing] = useState(true);
+  return (
+    <div>
+      <button type="button">first</button>
+      {passing && <button type="button">passing</button>}
+      <button type="button" aria-label="drop" onClick={() => setPassing(false)} />
+      <button type="button">second</button>
     </div>
   );
 }
@@ -68,6 +81,32 @@ describe('modal layers', () => {
     expect(sheet.getAttribute('aria-modal')).toBe('true');
     fireEvent.keyDown(focused()!, { key: 'Tab' });
     expect(focused()?.textContent).toBe('only');
+  });
+
+  it.each([
+    ['Tab', false, 'first'],
+    ['Shift+Tab', true, 'second'],
+  ])('brings %s back into the sheet when the control that had the focus was removed', (_keys, shiftKey, inside) => {
+    show();
+    opener().focus();
+    act(() => void router.presentSheet(<SheetWithPassingControl />, '详情'));
+    screen.getByRole('button', { name: 'passing' }).focus();
+    act(() => screen.getByRole('button', { name: 'drop' }).click());
+    expect(focused()).toBe(page.body);
+    const tab = fireEvent.keyDown(page.body, { key: 'Tab', shiftKey });
+    expect([focused()?.textContent, tab]).toEqual([inside, false]);
+  });
+
+  it('gives the focus back to the sheet when the control that had it is removed, as the browser tells with a focusout', async () => {
+    show();
+    opener().focus();
+    act(() => void router.presentSheet(<SheetWithPassingControl />, '详情'));
+    const sheet = screen.getByRole('dialog', { name: '详情' });
+    screen.getByRole('button', { name: 'passing' }).focus();
+    act(() => screen.getByRole('button', { name: 'drop' }).click());
+    fireEvent.focusOut(sheet, { relatedTarget: null });
+    await act(() => Promise.resolve());
+    expect(focused()).toBe(sheet);
   });
 
   it('gives the focus to the page title when the opener is gone', () => {
