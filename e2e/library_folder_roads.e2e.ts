@@ -32,6 +32,8 @@ const videoHome = mediaHomeView(() => h, { appIndex: 0, label: '影视', setting
 const folderView = (path: string) => h.page.locator(`[data-testid="files-directory-preview"][data-path="${path}"]`);
 /** An item of the folder view in front, row or tile. */
 const item = (path: string) => h.page.locator(`[data-testid="library-folder-item"][data-path="${path}"]`);
+/** The mark of a folder left out of the library's index. */
+const excludedMark = (path: string) => item(path).locator('[data-mark="Union.svg"]');
 
 /** Opens the media home's "文件夹" entry and waits for the library home (or the one folder it opens in place). */
 async function openFolders(home: ReturnType<typeof mediaHomeView>): Promise<void> {
@@ -150,12 +152,15 @@ describe('the video library’s folders', () => {
     await question.waitFor({ state: 'detached' });
     await expect.poll(videoExclusions).toContain(MOVIES);
     expect((await videoTitles()).filter((uuid) => MOVIE_TITLES.includes(uuid))).toEqual([]);
+    // The menu offers what the row shows: the folder is marked once the device's answer has come back.
+    await excludedMark(MOVIES).waitFor();
 
     const again = await openItemMenu(h, item(MOVIES));
     await again.getByText('取消排除文件夹', { exact: true }).click();
     await again.waitFor({ state: 'detached' });
     await expect.poll(videoExclusions).not.toContain(MOVIES);
     expect(await videoTitles()).toEqual(expect.arrayContaining(MOVIE_TITLES));
+    await excludedMark(MOVIES).waitFor({ state: 'detached' });
   });
 
   it('lead back to the video home, one folder at a time', async () => {
