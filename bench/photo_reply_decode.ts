@@ -3,7 +3,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import '../src/generated/json/json_convert_content';
-import { dateIndexYears } from '../src/api/photo/photo_date_groups';
+import { dateIndexYearMaps } from '../src/api/photo/photo_date_groups';
+import { PhotoCollectionYearEntity } from '../src/datas/photo/photo_collection_year_entity';
 import type { LibrarySpec } from '../testdevice/photo/library_spec';
 import { LocalCalendar } from '../testdevice/photo/local_calendar';
 import { catalogOf } from '../testdevice/photo/photo_catalog';
@@ -27,7 +28,9 @@ export async function photosLargeLibrary(): Promise<{ readonly spec: LibrarySpec
 /** The reply of GET /photo/photos/date/group over the whole library. */
 export const dateIndexReplyBytes = (library: PhotoLibrary): Uint8Array => replyBytes({ data: dateGroups(library.items(false), new LocalCalendar(TIME_ZONE)) });
 
-/** Reads a date index reply into its year records; throws when it does not read. */
+/** Reads a date index reply into its year records, as the app does but without its pauses between slices; throws when it does not read. */
 export function readDateIndex(json: unknown): void {
-  if (dateIndexYears(json) === undefined) throw new Error('the date index did not read');
+  const years = dateIndexYearMaps(json);
+  if (years === undefined) throw new Error('the date index did not read');
+  years.forEach((year) => PhotoCollectionYearEntity.fromJson(year));
 }

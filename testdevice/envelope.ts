@@ -27,6 +27,18 @@ export interface JsonReply {
   body: unknown;
 }
 
+/**
+ * A body already written as JSON, for a large answer the device keeps between requests: the
+ * router sends its bytes as they are instead of writing the value out again for each request.
+ */
+export class WrittenJson {
+  constructor(readonly bytes: Buffer) {}
+
+  static of(body: unknown): WrittenJson {
+    return new WrittenJson(Buffer.from(JSON.stringify(body)));
+  }
+}
+
 /** HTTP 200 with a success envelope around `data`. */
 export function ok<T>(data: T): JsonReply {
   const body: SuccessEnvelope<T> = { code: 0, message: 'success', data };

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { text } from 'node:stream/consumers';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { DeviceContext } from './device_context';
-import { fail, FailureError, ok } from './envelope';
+import { fail, FailureError, ok, WrittenJson } from './envelope';
 import { closeServer, listenOnLoopback } from './loopback_server';
 import { RESPONSE_WRITTEN, Router } from './router';
 
@@ -21,6 +21,7 @@ const router = new Router([
   { method: 'GET', path: '/rest/*', handle: () => ok('rest') },
   { method: 'GET', path: '/rest/deep/*', handle: () => ok('rest of deep') },
   { method: 'GET', path: '/rest/known', handle: () => ok('known') },
+  { method: 'GET', path: '/written', handle: () => ({ status: 200, body: WrittenJson.of(ok({ name: '照片 2026' }).body) }) },
   {
     method: 'POST',
     path: '/bytes',
@@ -64,6 +65,13 @@ it('lets a raw route read the body stream and write its own answer', async () =>
   const response = await fetch(`${base}/bytes`, { method: 'POST', body: 'not json at all' });
   expect(response.headers.get('content-type')).toBe('application/octet-stream');
   expect(await response.text()).toBe('got not json at all');
+});
+
+it('sends a body already written as JSON as it is, its length in bytes', async () => {
+  const response = await fetch(`${base}/written`);
+  const bytes = Buffer.from(await response.arrayBuffer());
+  expect(response.headers.get('content-length')).toBe(String(bytes.length));
+  expect(JSON.parse(bytes.toString('utf8'))).toEqual({ code: 0, message: 'success', data: { name: '照片 2026' } });
 });
 
 it('refuses a second route for the same method and path', () => {

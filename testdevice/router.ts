@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { DeviceContext } from './device_context';
 import type { DeviceState } from './device_state';
-import { fail, FailureError, type JsonReply } from './envelope';
+import { fail, FailureError, WrittenJson, type JsonReply } from './envelope';
 import { readJsonBody } from './json_body';
 import { requestTarget } from './request_target';
 
@@ -149,14 +149,14 @@ function routeKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${path}`;
 }
 
-/** Sends a JSON reply: its status and its body as JSON. */
+/** Sends a JSON reply: its status and its body as JSON (a body already written as it is). */
 export function sendJson(response: ServerResponse, reply: JsonReply): void {
-  const text = JSON.stringify(reply.body);
+  const bytes = reply.body instanceof WrittenJson ? reply.body.bytes : Buffer.from(JSON.stringify(reply.body));
   response.writeHead(reply.status, {
     'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
+    'content-length': bytes.length,
   });
-  response.end(text);
+  response.end(bytes);
 }
 
 function messageOf(error: unknown): string {

@@ -1,4 +1,5 @@
-import type { LocalCalendar } from './local_calendar';
+import { ok, WrittenJson, type JsonReply } from '../envelope';
+import { LocalCalendar } from './local_calendar';
 import type { PhotoItem } from './photo_item';
 import type { PhotoLibrary } from './photo_library';
 import { albumMembers } from './photo_query';
@@ -15,17 +16,25 @@ export const timelineTime = (item: PhotoItem): number => (item.taken_at === 0 ? 
  */
 export const dateGroups = (items: readonly PhotoItem[], calendar: LocalCalendar) => groupsInOrder(sortItems([...items], 'taken', true), calendar);
 
+/** The date index of the photos the viewer sees, without the hidden ones, of all photos or of an album (by id; empty or null for all). */
+function dateIndexOf(library: PhotoLibrary, withPublic: boolean, calendar: LocalCalendar, album: string | null) {
+  const shown = library.items(withPublic).filter((item) => !item.hidden);
+  const listed = album === null || album === '' ? shown : albumMembers(library, shown, album);
+  return groupsInOrder(library.index(withPublic).sortedAmong(listed, 'taken', true), calendar);
+}
+
 /**
- * The date index of the photos the viewer sees, without the hidden ones, of all photos or of an
- * album (by id; empty or null for all), worked out once per time zone for as long as the
- * library stays the same.
+ * The whole answer of the date index, written out once per time zone and album for as long as
+ * the library stays the same: writing out the index of a large library (megabytes) for every
+ * request held up the photo calls asked for beside it, which a real device answers side by side.
  */
-export function dateIndexOf(library: PhotoLibrary, withPublic: boolean, calendar: LocalCalendar, timeZone: string, album: string | null) {
-  return library.index(withPublic).kept(JSON.stringify(['dates', timeZone, album]), () => {
-    const shown = library.items(withPublic).filter((item) => !item.hidden);
-    const listed = album === null || album === '' ? shown : albumMembers(library, shown, album);
-    return groupsInOrder(library.index(withPublic).sortedAmong(listed, 'taken', true), calendar);
-  });
+export function dateIndexReplyOf(library: PhotoLibrary, withPublic: boolean, timeZone: string, album: string | null): JsonReply {
+  const body = library
+    .index(withPublic)
+    .kept(JSON.stringify(['dates', timeZone, album]), () =>
+      WrittenJson.of(ok({ data: dateIndexOf(library, withPublic, new LocalCalendar(timeZone), album) }).body),
+    );
+  return { status: 200, body };
 }
 
 /** The date index of photos in timeline order, newest first. */

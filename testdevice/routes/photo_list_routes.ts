@@ -1,11 +1,11 @@
-import { LocalCalendar } from '../photo/local_calendar';
 import { photoPage } from '../photo/photo_query';
-import { dateIndexOf } from '../photo/photo_date_groups';
+import { dateIndexReplyOf } from '../photo/photo_date_groups';
 import { fileSize } from '../photo/photo_media';
 import { pathOf, type PhotoItem } from '../photo/photo_item';
 import type { PhotoLibrary } from '../photo/photo_library';
 import { mediaInfoOf, trashItemOf } from '../photo/photo_records';
 import type { Route } from '../router';
+import { wholeReply } from './file_route';
 import { photoRoute } from './photo_route';
 import { queryChoice, queryInt, queryText } from './query_values';
 import { refuse } from './request_checks';
@@ -38,7 +38,7 @@ export const photoListRoutes: Route[] = [
   photoRoute('GET', '/photo/photos/date/group', ({ library, query, withPublic }) => {
     queryChoice(query, 'order', ['recent']);
     const timeZone = queryText(query, 'timezone');
-    return { data: dateIndexOf(library, withPublic, new LocalCalendar(timeZone), timeZone, query.get('album')) };
+    return wholeReply(dateIndexReplyOf(library, withPublic, timeZone, query.get('album')));
   }),
   photoRoute('GET', '/photo/photos/videos', ({ library }) => {
     const videos = library.items(false).filter((item) => item.kind === 'video' && !item.hidden);

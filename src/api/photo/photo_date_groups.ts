@@ -4,6 +4,7 @@ import { httpEnvironment } from '../../helps/http/http_environment';
 import { jsonReplyDecoding } from '../../helps/http/json_reply_decoding';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { dLog, eLog } from '../../helps/log/logger';
+import { nextTask } from '../../helps/timing/next_task';
 import { asReply, GET, quiet } from '../device_calls';
 import { photoPublic } from './photo_public';
 
@@ -12,12 +13,27 @@ const DATE_GROUPS = '/photo/photos/date/group';
 /** The name of the phone's current time zone ("Asia/Shanghai"), as the device groups the dates by it. */
 const phoneTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-/** The years of the envelope's `data.data` list; none when it is no list of readable years. */
-export function dateIndexYears(json: unknown): PhotoCollectionYearEntity[] | undefined {
+/** The years of the envelope's `data.data` list, still as JSON; none when it is no list of maps. */
+export function dateIndexYearMaps(json: unknown): Record<string, unknown>[] | undefined {
   const { data } = ResponseEntity.fromJson(isPlainMap(json) ? json : {});
   const years = isPlainMap(data) ? data.data : undefined;
-  if (!Array.isArray(years) || !years.every(isPlainMap)) return undefined;
-  return years.map((year) => PhotoCollectionYearEntity.fromJson(year));
+  return Array.isArray(years) && years.every(isPlainMap) ? years : undefined;
+}
+
+/**
+ * The years of the envelope's `data.data` list; none when it is no list of readable years. A
+ * large library's index holds a hundred thousand photos, so its months are read a slice at a
+ * time, each slice in a task of its own.
+ */
+export async function dateIndexYears(json: unknown): Promise<PhotoCollectionYearEntity[] | undefined> {
+  const years = dateIndexYearMaps(json);
+  if (years === undefined) return undefined;
+  const read: PhotoCollectionYearEntity[] = [];
+  for (const year of years) {
+    if (read.length > 0) await nextTask();
+    read.push(await PhotoCollectionYearEntity.fromJsonInSlices(year, nextTask));
+  }
+  return read;
 }
 
 /**
@@ -34,7 +50,7 @@ export async function getPhotoDateGroup(album?: string): Promise<PhotoCollection
   const timers = httpEnvironment.current.timers;
   const started = timers.now();
   try {
-    const years = dateIndexYears(await jsonReplyDecoding.current.decode(reply.body));
+    const years = await dateIndexYears(await jsonReplyDecoding.current.decode(reply.body));
     if (years === undefined) eLog(`GET ${DATE_GROUPS}: the reply holds no date index`);
     return years;
   } catch (error) {

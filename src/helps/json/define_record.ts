@@ -1,6 +1,6 @@
 import { formatLocalIsoDate } from './date_text';
 import type { Field } from './field';
-import { isLongList, readInSlices, readValue } from './field_reading';
+import { readInSlices, readsInSlices, readValue } from './field_reading';
 import { keyedReading } from './keyed_reading';
 import type { RecordTypeRef } from './record_type';
 import { RequiredFieldError } from './required_field_error';
@@ -16,12 +16,12 @@ export interface RecordType<R> extends RecordTypeRef<R> {
   /** A new record holding the defaults, with `init` laid over them. */
   create(init?: Partial<R>): R;
   copyWith(record: R, patch: Partial<R>): R;
-  /** True when `fromJsonInSlices` would split the reading of `json`: a list field of it is long. */
+  /** True when `fromJsonInSlices` would split the reading of `json`: a list field of it is long, or holds records with long lists. */
   readsInSlices(json: Record<string, unknown>): boolean;
   /**
    * As `fromJson`, the same record and the same failures, but the long lists of the record's own
-   * fields are read a slice at a time with `pause` between slices: a reply of thousands of items
-   * then never holds the page for the whole reading.
+   * fields, and those of the records in its lists, are read a slice at a time with `pause`
+   * between slices: a reply of thousands of items then never holds the page for the whole reading.
    */
   fromJsonInSlices(json: Record<string, unknown>, pause: () => Promise<void>): Promise<R>;
 }
@@ -154,14 +154,14 @@ export function defineRecord<F extends Fields, M extends object = object>(
       options.afterRead?.(record as R, json);
       return record as R;
     },
-    readsInSlices: (json) => entries.some(([, spec, key]) => isLongList(spec, json[key])),
+    readsInSlices: (json) => entries.some(([, spec, key]) => readsInSlices(spec, json[key])),
     async fromJsonInSlices(json, pause) {
       const record = blank();
       for (const entry of entries) {
         const [, spec, key] = entry;
         const raw = json[key];
         const kind = spec.kind;
-        place(record, entry, kind.type === 'list' && isLongList(spec, raw) ? await readInSlices(kind, raw, key, pause) : readValue(spec, raw, key));
+        place(record, entry, kind.type === 'list' && readsInSlices(spec, raw) ? await readInSlices(kind, raw, key, pause) : readValue(spec, raw, key));
       }
       options.afterRead?.(record as R, json);
       return record as R;

@@ -1,5 +1,6 @@
 import { debugPrint } from '../debug_print';
 import type { Field } from './field';
+import type { RecordTypeRef } from './record_type';
 import { isPlainMap, type ScalarName } from './json_convert';
 import { jsonConvert } from './json_convert_instance';
 
@@ -71,27 +72,86 @@ export type ListKind = Extract<Field<unknown>['kind'], { type: 'list' }>;
 
 /** Reads the elements `from` up to `to` of a list field into `out`. */
 function readElements(kind: ListKind, raw: readonly unknown[], key: string, from: number, to: number, out: unknown[]): void {
-  for (let i = from; i < to; i++) {
-    const value = readValue(kind.element, raw[i], key);
-    if (value !== undefined) out.push(value);
-    else if (kind.skipInvalid) debugPrint(`skipped an unreadable element of "${key}"`);
-    else throw new TypeError(`an element of "${key}" cannot be read`);
-  }
+  for (let i = from; i < to; i++) pushElement(kind, readValue(kind.element, raw[i], key), key, out);
+}
+
+/** Puts a read element into `out`; one that read as none is skipped where the field skips, else fails the list. */
+function pushElement(kind: ListKind, value: unknown, key: string, out: unknown[]): void {
+  if (value !== undefined) out.push(value);
+  else if (kind.skipInvalid) debugPrint(`skipped an unreadable element of "${key}"`);
+  else throw new TypeError(`an element of "${key}" cannot be read`);
 }
 
 /** A list field's elements are read this many at a time when read in slices. */
 export const READ_SLICE = 400;
 
-/** The field holds a list too long to read in one piece. */
-export function isLongList(field: Field<unknown>, raw: unknown): raw is unknown[] {
-  return field.kind.type === 'list' && Array.isArray(raw) && raw.length > READ_SLICE;
+/** What reading in slices needs of a nested record's registered type: the types `defineRecord` makes have it. */
+interface SlicedRecordReader {
+  readonly name: string;
+  readsInSlices(json: Record<string, unknown>): boolean;
+  fromJsonInSlices(json: Record<string, unknown>, pause: () => Promise<void>): Promise<unknown>;
 }
 
+function slicedReaderOf(element: Field<unknown>): SlicedRecordReader | undefined {
+  if (element.kind.type !== 'record') return undefined;
+  // Only a registered type is read at all (see `JsonConvert`), so only one is read in slices.
+  const type = jsonConvert.registeredType(element.kind.ref());
+  return type !== undefined && 'fromJsonInSlices' in type ? (type as RecordTypeRef & SlicedRecordReader) : undefined;
+}
+
+/** The element is a record of its own long lists (a month of a date index), read in slices itself. */
+const readsInSlicesItself = (reader: SlicedRecordReader | undefined, raw: unknown): raw is Record<string, unknown> =>
+  reader !== undefined && isPlainMap(raw) && reader.readsInSlices(raw);
+
+/**
+ * The field's value is read in slices: a list too long to read in one piece, or a list of
+ * records one of which holds such a list (the years of a date index, each holding its months).
+ */
+export function readsInSlices(field: Field<unknown>, raw: unknown): raw is unknown[] {
+  const kind = field.kind;
+  if (kind.type !== 'list' || !Array.isArray(raw)) return false;
+  if (raw.length > READ_SLICE) return true;
+  const reader = slicedReaderOf(kind.element);
+  return reader !== undefined && raw.some((element) => readsInSlicesItself(reader, element));
+}
+
+/**
+ * The list read as `readValue` reads it, in slices: a long list `READ_SLICE` elements between
+ * pauses (its elements whole); a short one element by element, an element that holds long lists
+ * itself being read in its own slices, with a pause before it and after it.
+ */
 export async function readInSlices(kind: ListKind, raw: readonly unknown[], key: string, pause: () => Promise<void>): Promise<unknown[]> {
   const out: unknown[] = [];
-  for (let from = 0; from < raw.length; from += READ_SLICE) {
-    if (from > 0) await pause();
-    readElements(kind, raw, key, from, Math.min(raw.length, from + READ_SLICE), out);
+  if (raw.length > READ_SLICE) {
+    for (let from = 0; from < raw.length; from += READ_SLICE) {
+      if (from > 0) await pause();
+      readElements(kind, raw, key, from, Math.min(raw.length, from + READ_SLICE), out);
+    }
+    return out;
+  }
+  const reader = slicedReaderOf(kind.element);
+  let afterSliced = false;
+  for (const [index, element] of raw.entries()) {
+    if (reader !== undefined && readsInSlicesItself(reader, element)) {
+      if (index > 0) await pause();
+      pushElement(kind, await readRecordInSlices(reader, element, pause), key, out);
+      afterSliced = true;
+      continue;
+    }
+    if (afterSliced) await pause();
+    afterSliced = false;
+    pushElement(kind, readValue(kind.element, element, key), key, out);
   }
   return out;
+}
+
+/** As the converter reads a record: a record that cannot be read is none, after a debug line. */
+async function readRecordInSlices(reader: SlicedRecordReader, json: Record<string, unknown>, pause: () => Promise<void>): Promise<unknown> {
+  try {
+    return await reader.fromJsonInSlices(json, pause);
+  } catch (error) {
+    const err = error instanceof Error ? error : new Error(String(error));
+    debugPrint(`asT<${reader.name}> ${err.message} ${err.stack ?? ''}`);
+    return undefined;
+  }
 }

@@ -71,6 +71,11 @@ export class JsonConvert {
     }
   }
 
+  /** The record type registered under the type's name, which reads its values; none for a type not registered. */
+  registeredType(type: RecordTypeRef): RecordTypeRef | undefined {
+    return this.collection().get(type.name);
+  }
+
   private alreadyIs(value: unknown, type: WantedType): boolean {
     switch (type) {
       case 'String':

@@ -9,11 +9,17 @@ export interface TakenList {
 const isContainer = (value: unknown): value is Record<string | number, unknown> => typeof value === 'object' && value !== null;
 
 /**
+ * How deep the lists of a reply are looked for: the photos of a month of the timeline's date
+ * index lie six levels down (envelope, data, years, a year, its months, a month).
+ */
+const LIST_DEPTH = 6;
+
+/**
  * Takes every list longer than `longer` out of the first `depth` levels of `value`, leaving an
  * empty list in its place, and gives them in the order met. Items of a taken list are not looked
  * into: they travel whole.
  */
-export function takeLongLists(value: unknown, longer: number, depth = 4): TakenList[] {
+export function takeLongLists(value: unknown, longer: number, depth = LIST_DEPTH): TakenList[] {
   const taken: TakenList[] = [];
   const visit = (container: Record<string | number, unknown>, path: ListPath, left: number) => {
     for (const key of Array.isArray(container) ? container.keys() : Object.keys(container)) {

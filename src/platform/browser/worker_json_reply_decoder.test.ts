@@ -93,6 +93,16 @@ describe('WorkerJsonReplyDecoder', () => {
     expect(value).toEqual({ list: [], short: [1], nested: [{ list: [] }], deep });
   });
 
+  it('sends the photos of each month of a date index apart from the value', async () => {
+    const worker = new FakeReplyWorker();
+    const decoder = new WorkerJsonReplyDecoder(() => worker, LIMIT);
+    const photos = (month: string) => Array.from({ length: LONG_LIST + 1 }, (_, index) => ({ uid: `${month}-${index}`, taken_at: String(index) }));
+    const months = ['2026-12', '2026-11'].map((month) => ({ month, items: photos(month) }));
+    const reply = { code: 0, message: 'success', data: { data: [{ year: '2026', items: months }] } };
+    await expect(decoder.decode(bytes(reply))).resolves.toEqual(reply);
+    expect(worker.answers.filter((kind) => kind === 'part')).toHaveLength(2);
+  });
+
   it('rejects a large body that is no JSON', async () => {
     const decoder = new WorkerJsonReplyDecoder(() => new FakeReplyWorker(), LIMIT);
     await expect(decoder.decode(new TextEncoder().encode('this is not json at all'))).rejects.toThrow(SyntaxError);
