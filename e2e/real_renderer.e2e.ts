@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JSHandle, Locator } from 'playwright-core';
 import type { DeviceManager } from '../src/helps/cast/dlna/device_manager';
@@ -40,9 +41,33 @@ const pages = musicPages(() => h);
 let renderer: RealRenderer;
 let found: JSHandle<DeviceManager>;
 
+/**
+ * One request to the renderer on a connection of its own; the reply's text. The renderer's server
+ * closes a connection after its answer, and a client that keeps connections for the next request
+ * can send that one into the close on a busy machine.
+ */
+function rendererRequest(
+  url: URL | string,
+  { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<string> {
+  return new Promise((resolve, reject) => {
+    // The body goes with its length, as fetch sends it: without one it goes chunked, which the renderer's server did not always take.
+    const length: Record<string, number> = body === undefined ? {} : { 'content-length': Buffer.byteLength(body) };
+    const sent = request(url, { method, headers: { ...headers, ...length }, agent: false }, (reply) => {
+      let text = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => (text += chunk));
+      reply.on('end', () => resolve(text));
+      reply.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
 /** One UPnP action sent straight to the renderer, apart from the app; its reply text. */
 async function soap(service: 'AVTransport' | 'RenderingControl', action: string, args: string): Promise<string> {
-  const description = await (await fetch(renderer.descriptionUrl)).text();
+  const description = await rendererRequest(renderer.descriptionUrl);
   const entry = [...description.matchAll(/<service>([\s\S]*?)<\/service>/g)].map((match) => match[1]!).find((text) => text.includes(`:${service}:`));
   const control = entry && /<controlURL>([^<]+)<\/controlURL>/.exec(entry)?.[1];
   if (control === undefined) throw new Error(`the renderer has no ${service} control URL`);
@@ -50,12 +75,11 @@ async function soap(service: 'AVTransport' | 'RenderingControl', action: string,
   const body =
     `<?xml version="1.0"?><s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/" s:encodingStyle="http://schemas.xmlsoap.org/soap/encoding/">` +
     `<s:Body><u:${action} xmlns:u="${type}"><InstanceID>0</InstanceID>${args}</u:${action}></s:Body></s:Envelope>`;
-  const answer = await fetch(new URL(control, renderer.descriptionUrl), {
+  return rendererRequest(new URL(control, renderer.descriptionUrl), {
     method: 'POST',
     headers: { 'content-type': 'text/xml; charset="utf-8"', soapaction: `"${type}#${action}"` },
     body,
   });
-  return answer.text();
 }
 
 const field = (reply: string, name: string): string => new RegExp(`<${name}>([^<]*)</${name}>`).exec(reply)?.[1] ?? '';

@@ -46,10 +46,16 @@ export async function playOrPause(handle: CastHandle): Promise<void> {
   if (!taken && state.consoleIsPlay !== pause) state.setConsoleIsPlay(pause);
 }
 
-/** Ends the cast and shows the idle status; a stop that failed leaves the status as it was. */
+/**
+ * Ends the cast and shows the idle status; a stop that failed leaves the status as it was. The
+ * remote pages close at the tap, so the stop's answer can come after the user cast to another
+ * output: that newer cast is not the one stopped, and keeps its state.
+ */
 export async function handleStop(handle: CastHandle): Promise<void> {
   const { state } = handle;
-  if (await castRoad(state.playerType).stop(handle)) state.setTVStatusData(idleTVStatus());
+  const output = state.playerType;
+  const stopped = await castRoad(output).stop(handle);
+  if (stopped && state.playerType === output) state.setTVStatusData(idleTVStatus());
 }
 
 /**

@@ -143,6 +143,15 @@ describe('commands on the TV output', () => {
     await state.handleStop();
     expect([kit.toasts, state.tvStatusData, state.consoleIsPlay, (await playerStatus()).Paused]).toEqual([[toast], before, true, false]);
   });
+
+  it('leaves a renderer cast begun while the stop was on its way as that cast set it', async () => {
+    await casting('musicids', SONGS);
+    const stopping = state.handleStop();
+    // Before the device answers, the user chooses a renderer and casts a song there.
+    Object.assign(state, { playerType: 'dlna', consoleType: 'musicids', consoleUuid: SONGS[1] });
+    await stopping;
+    expect([(await playerStatus()).Path, state.playerType, state.consoleType, state.consoleUuid]).toEqual(['<nil>', 'dlna', 'musicids', SONGS[1]]);
+  });
 });
 
 describe('the volume of a video on the TV output', () => {
