@@ -1,7 +1,7 @@
 import { debugPrint } from '../debug_print';
 import type { Field } from './field';
 import type { RecordTypeRef } from './record_type';
-import { isPlainMap, type ScalarName } from './json_convert';
+import { isPlainMap, printConversionFailure, type ScalarName } from './json_convert';
 import { jsonConvert } from './json_convert_instance';
 
 // How one field of a record table reads its JSON value, whole or, for a long list, in slices.
@@ -150,8 +150,7 @@ async function readRecordInSlices(reader: SlicedRecordReader, json: Record<strin
   try {
     return await reader.fromJsonInSlices(json, pause);
   } catch (error) {
-    const err = error instanceof Error ? error : new Error(String(error));
-    debugPrint(`asT<${reader.name}> ${err.message} ${err.stack ?? ''}`);
+    printConversionFailure(reader.name, error);
     return undefined;
   }
 }

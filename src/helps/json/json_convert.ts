@@ -48,6 +48,12 @@ function parseDartInt(text: string): number | undefined {
   return Math.trunc(n);
 }
 
+/** The debug line of a value that could not be converted to `name`. */
+export function printConversionFailure(name: string, error: unknown): void {
+  const err = error instanceof Error ? error : new Error(String(error));
+  debugPrint(`asT<${name}> ${err.message} ${err.stack ?? ''}`);
+}
+
 /**
  * The one converter of decoded JSON values into scalars and records. It never throws: a value it
  * cannot convert gives undefined, after a debug line beginning "asT<".
@@ -64,9 +70,7 @@ export class JsonConvert {
     try {
       return this.asT(value, type);
     } catch (error) {
-      const name = typeof type === 'string' ? type : type.name;
-      const err = error instanceof Error ? error : new Error(String(error));
-      debugPrint(`asT<${name}> ${err.message} ${err.stack ?? ''}`);
+      printConversionFailure(typeof type === 'string' ? type : type.name, error);
       return undefined;
     }
   }
