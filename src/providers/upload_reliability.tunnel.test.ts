@@ -43,29 +43,51 @@ function randomBytes(size: number, random: () => number): Uint8Array {
   return bytes;
 }
 
+/** How a request ended as the phone saw it: the reply's status and the start of its body, or the failure. */
+function outcomeOf(settled: PromiseSettledResult<HttpResponse>): string {
+  if (settled.status === 'rejected') return `failed: ${settled.reason instanceof Error ? settled.reason.message : String(settled.reason)}`;
+  return `${settled.value.status} ${new TextDecoder().decode(settled.value.body.subarray(0, 160))}`;
+}
+
 /**
  * The transport, watching that no two ranges of one session are in flight at the same time, and
  * naming the app start that sent each request (a stopped start's request can reach the device
- * after the next one has begun).
+ * after the next one has begun). It keeps a line per request and how the phone saw it end, which
+ * a failed check of the device's record prints for the sessions it names.
  */
 class OverlapWatch implements HttpTransport {
   readonly inFlight = new Set<string>();
   readonly overlaps: string[] = [];
+  readonly journal: string[] = [];
   phoneProcess = '1';
 
   constructor(private readonly inner: HttpTransport) {}
 
   async send(sent: HttpRequest): Promise<HttpResponse> {
     const request: HttpRequest = { ...sent, headers: { ...sent.headers, [PHONE_PROCESS_HEADER]: this.phoneProcess } };
-    if (request.method !== 'PUT') return this.inner.send(request);
+    const line = [`app ${this.phoneProcess}`, request.method, new URL(request.url).pathname, request.headers?.['Content-Range'] ?? []].flat().join(' ');
+    if (request.method !== 'PUT') return this.journaled(line, this.inner.send(request));
     const session = new URL(request.url).pathname;
     if (this.inFlight.has(session)) this.overlaps.push(`${session} ${request.headers?.['Content-Range'] ?? ''}`);
     this.inFlight.add(session);
     try {
-      return await this.inner.send(request);
+      return await this.journaled(line, this.inner.send(request));
     } finally {
       this.inFlight.delete(session);
     }
+  }
+
+  /** The journal's lines that name one of the sessions of `findings`. */
+  linesFor(findings: readonly string[]): string[] {
+    const sessions = new Set(findings.flatMap((finding) => /session (\S+)/.exec(finding)?.[1] ?? []));
+    return this.journal.filter((line) => [...sessions].some((session) => line.includes(session)));
+  }
+
+  private async journaled(line: string, sending: Promise<HttpResponse>): Promise<HttpResponse> {
+    const at = this.journal.push(`${line} …`) - 1;
+    const [settled] = await Promise.allSettled([sending]);
+    this.journal[at] = `${line} → ${outcomeOf(settled)}`;
+    return sending;
   }
 
   sendStreaming(request: HttpRequest): Promise<HttpStreamResponse> {
@@ -151,7 +173,9 @@ describe('uploads through cuts and restarts', () => {
       expect(HiveStorage.rangeUploadIds()).toEqual([]);
       expect(await files.list(`${files.cacheDir}/zorvi/range_upload`)).toEqual([]);
       expect(watch.overlaps).toEqual([]);
-      expect(uploadRecordFindings(device.uploadRecord())).toEqual(NO_FINDINGS);
+      const findings = uploadRecordFindings(device.uploadRecord());
+      const named = Object.values(findings).flat();
+      expect(findings, `the phone's requests of those sessions:\n${watch.linesFor(named).join('\n')}`).toEqual(NO_FINDINGS);
     } finally {
       await phone.remove();
     }

@@ -32,9 +32,15 @@ export interface UploadEngineOptions {
  */
 export async function uploadEngineParts(
   kit: HttpTestKit,
-  { files = kit.files, timers = kit.timers, boxes = new MemoryBoxStore(), backupMayUpload = true }: UploadEngineOptions = {},
+  {
+    transport = kit.environment.transport,
+    files = kit.files,
+    timers = kit.timers,
+    boxes = new MemoryBoxStore(),
+    backupMayUpload = true,
+  }: UploadEngineOptions = {},
 ) {
-  HttpManager.configure({ ...kit.environment, files, timers });
+  HttpManager.configure({ ...kit.environment, transport, files, timers });
   HttpManager.close();
   HiveSession.install({ boxes, files, now: () => timers.now() });
   await HiveSession.init(KIT_USER);
