@@ -76,7 +76,7 @@ export class PhotoViewerDriver {
     }, query);
   }
 
-  /** Opens the viewer on the list's item at `initialIndex` and waits for its page. */
+  /** Opens the viewer on the list's item at `initialIndex` and waits for its page, slid in. */
   async openViewer(initialIndex: number, opening: Partial<ViewerOpening> = {}): Promise<void> {
     await this.page.evaluate(
       ({ index, options }) => {
@@ -88,6 +88,16 @@ export class PhotoViewerDriver {
     );
     await this.viewer().waitFor();
     await this.gallery().locator(`[data-page-index="${initialIndex}"]`).waitFor();
+    // The viewer slides in over the page it opens from, whose shield takes the presses on the part
+    // not yet slid over: a press at the centre before the slide has got there never reaches it.
+    await this.viewer().evaluate((viewer) =>
+      Promise.all(
+        viewer
+          .closest('[data-page-layer]')
+          ?.getAnimations()
+          .map((slide) => slide.finished.catch(() => undefined)) ?? [],
+      ),
+    );
   }
 
   /**
