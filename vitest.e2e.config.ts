@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     // Machine-wide network set-up that would disturb the browsers if it happened while they run.
     globalSetup: ['e2e/e2e_global_setup.ts'],
+    // A failed test keeps a picture of its pages and names what they showed.
+    setupFiles: ['e2e/failure_evidence.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,

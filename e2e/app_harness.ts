@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startNativeSide, type NativeSide } from '../native/native_side';
 import { DEFAULT_SCENARIO, startTestDevice, type TestDevice } from '../testdevice/test_device';
 import { MAP_TILE_PREFIX } from '../testdevice/routes/map_tile_routes';
+import { notePageOpen } from './failure_evidence';
 import { homeTabs, launchChromium, newPhoneContext, RESULTS, SIGN_IN_MS } from './phone_browser';
 import { startPolicyPagesStub } from './policy_pages_stub';
 import { startSecondApp, type SecondApp, type SecondAppOptions } from './second_app';
@@ -218,6 +219,7 @@ export async function startAppHarness({
   const context = await newPhoneContext(browser, { privacyAgreed });
   const page = await context.newPage();
   const pageLog = keepPageLog(page);
+  const pageClosed = notePageOpen(page);
   await page.goto(native.appUrl);
   const harness: AppHarness = {
     device,
@@ -239,6 +241,7 @@ export async function startAppHarness({
     },
     startSecondApp: (options) => startSecondApp(stack, browser, scenario, options),
     stop: async () => {
+      pageClosed();
       await browser.close();
       await stack.stop();
     },

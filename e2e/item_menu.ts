@@ -3,6 +3,20 @@ import type { AppHarness } from './app_harness';
 import { waitForStill } from './page_settled';
 
 /**
+ * What is drawn over `point` of the item instead of it, by its tag and nearest test id; empty when
+ * it is the item or a part of the view the item is in (a row's own layer over its button).
+ */
+function coveringAt(item: Locator, point: { x: number; y: number }): Promise<string> {
+  return item.evaluate((element, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    if (hit === null || element.contains(hit)) return '';
+    const holder = hit.closest('[data-testid]');
+    if (holder?.contains(element)) return '';
+    return `${hit.tagName.toLowerCase()} in ${holder?.getAttribute('data-testid') ?? 'no test id'}`;
+  }, point);
+}
+
+/**
  * Holds the mouse down on `item` until its menu is open and answers the menu once it stands
  * still. The folder reloads when a device task of its items ends, which redraws the row under
  * the finger and ends the press (or lands between finding the row and measuring it): then the
@@ -14,9 +28,13 @@ export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locato
     // A row redrawn between the wait and the measure has no box yet: measure it once drawn again.
     await item.waitFor();
     const box = await item.boundingBox();
+    const middle = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The press goes to whatever is drawn there: one that landed on a bar over the row (the mini
+    // player) would open that instead, and every later step would find the page hidden under it.
+    const covering = middle ? await coveringAt(item, middle) : '';
     let opened = false;
-    if (box) {
-      await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    if (middle && covering === '') {
+      await h.page.mouse.move(middle.x, middle.y);
       await h.page.mouse.down();
       opened = await menu.waitFor({ timeout: 3_000 }).then(
         () => true,
@@ -25,7 +43,12 @@ export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locato
       await h.page.mouse.up();
     }
     if (opened) break;
-    if (attempt === 3) throw new Error('the menu did not open');
+    if (attempt === 3) throw new Error(covering === '' ? 'the menu did not open' : `the item's middle is covered by ${covering}`);
+    if (covering !== '') {
+      // A row under a bar (the mini player over a list's last rows) is brought to the middle of its list.
+      await item.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await waitForStill(h.page, item);
+    }
   }
   await waitForStill(h.page, menu);
   return menu;
