@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startNativeSide, type NativeSide } from '../native/native_side';
 import { DEFAULT_SCENARIO, startTestDevice, type TestDevice } from '../testdevice/test_device';
 import { MAP_TILE_PREFIX } from '../testdevice/routes/map_tile_routes';
-import { notePageOpen } from './failure_evidence';
+import { notePageOpen } from './open_pages';
 import { homeTabs, launchChromium, newPhoneContext, RESULTS, SIGN_IN_MS } from './phone_browser';
 import { startPolicyPagesStub } from './policy_pages_stub';
 import { startSecondApp, type SecondApp, type SecondAppOptions } from './second_app';

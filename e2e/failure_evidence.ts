@@ -2,20 +2,13 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
+import { pagesOpen } from './open_pages';
 import { RESULTS } from './phone_browser';
 
 // A failed test leaves behind what its app pages showed at that moment: a screenshot of each, and
 // in the failure's own text the pages and dialogs that were on screen. The run's output is often
 // all there is to go on, and a failure that follows from an earlier one (a sheet left open, a page
 // hidden under another) is told by what stood in front, not by the step that timed out.
-
-const openPages = new Set<Page>();
-
-/** The app page of a harness, from its start until it stops. */
-export function notePageOpen(page: Page): () => void {
-  openPages.add(page);
-  return () => void openPages.delete(page);
-}
 
 /** The app's pages and dialogs that are drawn, by their test ids and names. */
 function onScreen(page: Page): Promise<string> {
@@ -41,7 +34,7 @@ afterEach(async ({ task }) => {
   if (error === undefined) return;
   await mkdir(join(RESULTS, 'failures'), { recursive: true });
   const notes: string[] = [];
-  for (const [index, page] of [...openPages].entries()) {
+  for (const [index, page] of pagesOpen().entries()) {
     const name = `failures/${fileNameOf(`${task.file.name} ${task.name}`)}-${index + 1}.png`;
     const shown = await onScreen(page).catch((failure: unknown) => `unknown (${String(failure)})`);
     await page.screenshot({ path: join(RESULTS, name) }).catch(() => undefined);
