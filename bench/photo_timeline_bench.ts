@@ -1,6 +1,7 @@
 // The photo timeline of the 100,000-photo library in headless Chromium at 390x844, signed in on
 // the test device, the phone's image caches empty at each opening: the first screen of
-// thumbnails (goal under 1 s; for comparison, the first page and the same thumbnails downloaded
+// thumbnails (goal under 1 s; the first opening after sign-in, which also loads the page's code,
+// printed apart from the rounds; for comparison, the first page and the same thumbnails downloaded
 // and decoded at once past the image loader), a fling by wheel input back through a year from
 // the newest photo (goal: no main-thread task over 50 ms), the pictures the image loader holds on the way
 // (bounded by its memory limit whatever the distance), the heap of the photo list model per
@@ -25,7 +26,7 @@ import {
 } from './photo_timeline_probes';
 import { median, spreadText } from './round_stats';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 /** The two sizes of library: a tenth and the full one. */
 const SIZES = [
   { scenario: 'photos_tenth', photos: 10_000 },
@@ -49,10 +50,22 @@ const mib = (value: number) => `${(value / 1_048_576).toFixed(1)} MiB`;
 const count = (value: number) => value.toFixed(0);
 const goal = (met: boolean) => (met ? 'met' : 'NOT met');
 
-/** The first screen of the timeline over the library of a scenario, `ROUNDS` times, each from cold. */
+/**
+ * The first opening after sign-in, apart from the rounds: it also loads the page's code, and the
+ * test device builds its index of the library then (a device's database has it already).
+ */
+async function firstOpening(harness: AppHarness): Promise<FirstScreen> {
+  await forgetPhotosAndPictures(harness);
+  const screen = await openTimedTimeline(harness);
+  await closePhotoTimeline(harness);
+  return screen;
+}
+
+/** The first screen of the timeline over the library of a scenario, `ROUNDS` times, each with the image caches empty. */
 async function firstScreensOf(scenario: string): Promise<FirstScreen[]> {
   const harness: AppHarness = await startAppHarness({ scenario, signedIn: true });
   try {
+    await firstOpening(harness);
     const screens: FirstScreen[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await forgetPhotosAndPictures(harness);
@@ -74,6 +87,7 @@ const tenthScreens = await firstScreensOf(tenth.scenario);
 const h = await startAppHarness({ scenario: full.scenario, signedIn: true });
 try {
   const cdp = await h.page.context().newCDPSession(h.page);
+  const first = await firstOpening(h);
   const screens: FirstScreen[] = [];
   const bare: number[] = [];
   const flings: YearFling[] = [];
@@ -99,7 +113,7 @@ try {
   const [fling] = flings;
 
   console.log(
-    `photo timeline over ${spec.count.toLocaleString('en')} photos at ${VIEWPORT.width}x${VIEWPORT.height}, image caches empty at each opening, median of ${ROUNDS}:`,
+    `photo timeline over ${spec.count.toLocaleString('en')} photos at ${VIEWPORT.width}x${VIEWPORT.height}, image caches empty at each opening, median of ${ROUNDS} after a first opening:`,
   );
   console.log(
     `  first screen of thumbnails (${spreadText(
@@ -110,6 +124,7 @@ try {
       ms,
     )}, goal < ${ms(FIRST_SCREEN_GOAL_MS)}: ${goal(firstScreen < FIRST_SCREEN_GOAL_MS)}`,
   );
+  console.log(`    the first opening after sign-in, apart (page code loaded, the device's index built): ${ms(first.ms)}`);
   console.log(
     `    of which until the first page was in the list ${spreadText(
       screens.map((screen) => screen.listMs),

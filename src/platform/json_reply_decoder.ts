@@ -4,7 +4,15 @@
  */
 export interface JsonReplyDecoder {
   /** Rejects when the body is not JSON. */
-  decode(body: Uint8Array): Promise<unknown>;
+  decode(body: Uint8Array, options?: JsonReplyReading): Promise<unknown>;
+}
+
+export interface JsonReplyReading {
+  /**
+   * Nothing on screen waits for the value: a reader off the page's thread hands it over only
+   * while the page has nothing more pressing to do, so it never delays a frame or a picture.
+   */
+  readonly background?: boolean;
 }
 
 /** Decodes the body in the calling thread. */

@@ -1,34 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { coveredMark } from '../navigation/covered_page';
+import { FakeIntersectionObserver as FakeObserver } from './testing/fake_intersection_observer';
 import { useVisibilityWatch, VISIBILITY_THRESHOLDS } from './use_visibility_watch';
-
-/** An observer the test drives: it keeps its callback and options, and reports what the test says. */
-class FakeObserver {
-  static last: FakeObserver | undefined;
-  observed: Element[] = [];
-  disconnected = false;
-
-  constructor(
-    readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void,
-    readonly options?: IntersectionObserverInit,
-  ) {
-    FakeObserver.last = this;
-  }
-
-  observe(element: Element) {
-    this.observed.push(element);
-  }
-
-  disconnect() {
-    this.disconnected = true;
-  }
-
-  report(...entries: [isIntersecting: boolean, intersectionRatio: number][]) {
-    act(() => this.callback(entries.map(([isIntersecting, intersectionRatio]) => ({ isIntersecting, intersectionRatio, target: this.observed[0]! }))));
-  }
-}
 
 function Watched({ onChange }: { onChange: (visible: boolean) => void }) {
   const watch = useVisibilityWatch<HTMLDivElement>(onChange);

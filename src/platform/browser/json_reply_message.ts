@@ -1,8 +1,10 @@
-/** A body for the JSON reply worker; the buffer is handed over, not copied. */
-export interface JsonReplyRequest {
-  readonly id: number;
-  readonly body: ArrayBuffer;
-}
+/**
+ * What the page asks of the JSON reply worker: to read a body (its buffer handed over, not
+ * copied), or the next part of a paced body's lists. A paced body's parts come one per asking,
+ * so that the page takes them in when it has time; the others come all at once.
+ */
+export type JsonReplyRequest =
+  { readonly kind: 'read'; readonly id: number; readonly body: ArrayBuffer; readonly paced: boolean } | { readonly kind: 'next'; readonly id: number };
 
 /** Where a long list of the reply lies: the keys and indexes from the top down. */
 export type ListPath = readonly (string | number)[];

@@ -1,4 +1,4 @@
-import { answerReplyRequest } from './json_reply_answering';
+import { JsonReplyAnswering } from './json_reply_answering';
 import type { JsonReplyAnswer, JsonReplyRequest } from './json_reply_message';
 
 /** The worker's own scope: bodies in, values out. */
@@ -8,5 +8,6 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
+const answering = new JsonReplyAnswering((answer) => scope.postMessage(answer));
 
-scope.addEventListener('message', ({ data }) => answerReplyRequest(data, (answer) => scope.postMessage(answer)));
+scope.addEventListener('message', ({ data }) => answering.answer(data));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJsonReplyInline } from '../json_reply_decoder';
-import { answerReplyRequest, LONG_LIST, PART_BYTES } from './json_reply_answering';
+import { JsonReplyAnswering, LONG_LIST, PART_BYTES } from './json_reply_answering';
 import type { JsonReplyAnswer, JsonReplyRequest } from './json_reply_message';
 import { takeLongLists } from './long_list_parts';
 import { WorkerJsonReplyDecoder, type ReplyWorker } from './worker_json_reply_decoder';
@@ -14,6 +14,10 @@ class FakeReplyWorker implements ReplyWorker {
   terminated = false;
   private onMessage: ((event: MessageEvent<JsonReplyAnswer>) => void) | undefined;
   private onError: ((event: Event) => void) | undefined;
+  private readonly answering = new JsonReplyAnswering((answer) => {
+    this.answers.push(answer.kind);
+    this.onMessage?.(new MessageEvent('message', { data: structuredClone(answer) }));
+  });
 
   constructor(private readonly starts = true) {}
 
@@ -26,10 +30,7 @@ class FakeReplyWorker implements ReplyWorker {
     this.received.push(request);
     queueMicrotask(() => {
       if (!this.starts) return this.onError?.(new Event('error'));
-      answerReplyRequest(request, (answer) => {
-        this.answers.push(answer.kind);
-        this.onMessage?.(new MessageEvent('message', { data: structuredClone(answer) }));
-      });
+      this.answering.answer(request);
     });
   }
 
@@ -101,6 +102,31 @@ describe('WorkerJsonReplyDecoder', () => {
     const reply = { code: 0, message: 'success', data: { data: [{ year: '2026', items: months }] } };
     await expect(decoder.decode(bytes(reply))).resolves.toEqual(reply);
     expect(worker.answers.filter((kind) => kind === 'part')).toHaveLength(2);
+  });
+
+  it('hands a background reply’s parts over one at a time, each only once the page is idle', async () => {
+    const worker = new FakeReplyWorker();
+    const idle: (() => void)[] = [];
+    const decoder = new WorkerJsonReplyDecoder(
+      () => worker,
+      LIMIT,
+      () => new Promise((resolve) => idle.push(resolve)),
+    );
+    const photos = (month: string) => Array.from({ length: LONG_LIST + 1 }, (_, index) => ({ uid: `${month}-${index}` }));
+    const reply = { data: { data: [{ year: '2026', items: ['2026-12', '2026-11', '2026-10'].map((month) => ({ month, items: photos(month) })) }] } };
+    let value: unknown;
+    void decoder.decode(bytes(reply), { background: true }).then((decoded) => (value = decoded));
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const seen: string[] = [];
+    for (let turn = 0; turn < 3; turn++) {
+      await settled();
+      seen.push(worker.answers.join(' '));
+      idle.shift()?.();
+    }
+    await settled();
+    expect(seen).toEqual(['value', 'value part', 'value part part']);
+    expect(value).toEqual(reply);
+    expect(worker.received.map((request) => request.kind)).toEqual(['read', 'next', 'next', 'next']);
   });
 
   it('rejects a large body that is no JSON', async () => {

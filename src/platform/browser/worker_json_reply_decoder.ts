@@ -1,4 +1,4 @@
-import { inlineJsonReplyDecoder, type JsonReplyDecoder } from '../json_reply_decoder';
+import { inlineJsonReplyDecoder, type JsonReplyDecoder, type JsonReplyReading } from '../json_reply_decoder';
 import type { JsonReplyAnswer, JsonReplyRequest } from './json_reply_message';
 import { listAt } from './long_list_parts';
 
@@ -15,6 +15,8 @@ export interface ReplyWorker {
 
 interface Pending {
   readonly body: Uint8Array;
+  /** Its parts are asked for one at a time, each when the page is idle. */
+  readonly paced: boolean;
   readonly resolve: (value: unknown) => void;
   readonly reject: (error: unknown) => void;
   /** Once the value came: the value, its emptied long lists and the parts still to come. */
@@ -23,11 +25,23 @@ interface Pending {
 
 const startReplyWorker = (): ReplyWorker => new Worker(new URL('./json_reply_worker.ts', import.meta.url), { type: 'module', name: 'json-reply' });
 
+interface BackgroundScheduler {
+  postTask(callback: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+/** Resolves once the page has nothing more pressing to do (frames, input, normal tasks). */
+function pageIdle(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'background' });
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Reads large JSON replies in a module worker, small ones in the page. The worker starts with the
  * first large reply and lives as long as the page; a worker that cannot start hands its bodies
  * back to the page, which reads every later one itself. A reply's long lists come in parts, each
- * copied into the page in a task of its own, and are put back together before the value is given.
+ * copied into the page in a task of its own, and are put back together before the value is given;
+ * a background reply's parts are asked for one by one, whenever the page is idle.
  */
 export class WorkerJsonReplyDecoder implements JsonReplyDecoder {
   private worker: ReplyWorker | undefined;
@@ -38,16 +52,17 @@ export class WorkerJsonReplyDecoder implements JsonReplyDecoder {
   constructor(
     private readonly startWorker: () => ReplyWorker = startReplyWorker,
     private readonly inlineLimit = INLINE_REPLY_LIMIT,
+    private readonly whenIdle: () => Promise<void> = pageIdle,
   ) {}
 
-  decode(body: Uint8Array): Promise<unknown> {
+  decode(body: Uint8Array, { background = false }: JsonReplyReading = {}): Promise<unknown> {
     if (body.byteLength <= this.inlineLimit || this.workerFailed) return inlineJsonReplyDecoder.decode(body);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { body, resolve, reject });
+      this.pending.set(id, { body, paced: background, resolve, reject });
       // A copy is handed over, so that the caller's bytes stay readable.
       const copy = body.slice().buffer;
-      this.started().postMessage({ id, body: copy }, [copy]);
+      this.started().postMessage({ kind: 'read', id, body: copy, paced: background }, [copy]);
     });
   }
 
@@ -78,9 +93,19 @@ export class WorkerJsonReplyDecoder implements JsonReplyDecoder {
         break;
       }
     }
-    if (waiting.assembling.partsLeft > 0) return;
+    if (waiting.assembling.partsLeft > 0) {
+      if (waiting.paced) this.askForNextPart(answer.id);
+      return;
+    }
     this.pending.delete(answer.id);
     waiting.resolve(waiting.assembling.value);
+  }
+
+  /** A paced reply's next part is asked for once the page is idle; each part is copied in as it comes. */
+  private askForNextPart(id: number): void {
+    void this.whenIdle().then(() => {
+      if (this.pending.has(id)) this.worker?.postMessage({ kind: 'next', id }, []);
+    });
   }
 
   private fallBackToPage(worker: ReplyWorker): void {
