@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import type { SketchUpgrades } from '../../../components/deferred/sketch_upgrades';
+import { useGrowingOverscan } from '../../../components/deferred/use_growing_overscan';
 import { useSketchUpgrades, useUpgradedInTurn } from '../../../components/deferred/use_sketch_upgrades';
 import { useRowVirtualizer } from '../../../components/scroll/use_row_virtualizer';
 import { useMyInheritedWidget } from '../../../components/shell/my_inherited_widget';
@@ -114,7 +115,9 @@ export function FilesMenuViewWrap(props: FilesMenuViewWrapProps) {
   const rowCount = grid ? Math.ceil(items.length / FILE_GRID_COLUMNS) : items.length;
   const width = useRef(0);
   const rowHeight = () => (grid ? fileGridRowHeight(width.current) : FILE_ROW_HEIGHT);
-  const virtualizer = useRowVirtualizer(rowCount, scroller, rowHeight);
+  // The first drawing holds the rows on screen; those beyond it follow a row a side per task.
+  const rangeExtractor = useGrowingOverscan();
+  const virtualizer = useRowVirtualizer(rowCount, scroller, rowHeight, 0, rangeExtractor);
   const measuredWidth = virtualizer.scrollRect?.width ?? 0;
   // Sketched items are drawn in full once the list stands still, so a fling only ever draws sketches.
   const upgrades = useSketchUpgrades(virtualizer);
