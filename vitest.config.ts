@@ -7,7 +7,7 @@ export default defineConfig({
   // As the app build sets it (vite.config.ts).
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'native/**/*.test.ts', 'testdevice/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'native/**/*.test.ts', 'testdevice/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     environment: 'node',
     restoreMocks: true,
