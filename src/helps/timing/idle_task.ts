@@ -1,8 +1,5 @@
+import { backgroundTask } from '../../platform/background_task';
 import { nextTask } from './next_task';
-
-interface BackgroundScheduler {
-  postTask(callback: () => void, options: { priority: 'background' }): Promise<void>;
-}
 
 /**
  * Resolves in a task that runs only when the page has nothing more pressing waiting (frames,
@@ -10,7 +7,5 @@ interface BackgroundScheduler {
  * Where the platform has no such priority, in a task of its own.
  */
 export function idleTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'background' });
-  return nextTask();
+  return backgroundTask() ?? nextTask();
 }

@@ -1,3 +1,4 @@
+import { backgroundTask } from '../background_task';
 import { inlineJsonReplyDecoder, type JsonReplyDecoder, type JsonReplyReading } from '../json_reply_decoder';
 import type { JsonReplyAnswer, JsonReplyRequest } from './json_reply_message';
 import { listAt } from './long_list_parts';
@@ -25,16 +26,8 @@ interface Pending {
 
 const startReplyWorker = (): ReplyWorker => new Worker(new URL('./json_reply_worker.ts', import.meta.url), { type: 'module', name: 'json-reply' });
 
-interface BackgroundScheduler {
-  postTask(callback: () => void, options: { priority: 'background' }): Promise<void>;
-}
-
 /** Resolves once the page has nothing more pressing to do (frames, input, normal tasks). */
-function pageIdle(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'background' });
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+const pageIdle = (): Promise<void> => backgroundTask() ?? new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * Reads large JSON replies in a module worker, small ones in the page. The worker starts with the
