@@ -8,6 +8,8 @@
 // machine: the downloads round by round, the small GETs in blocks of 100 within each round. Each
 // round gives one tunnel/direct ratio per measure, from samples taken side by side; the medians
 // of those ratios are compared with the goals, since single samples are noise on a shared machine.
+// Then the ceiling of any relay in Node here: the same download directly, through a bare pipe
+// relay and through the proxy, over one transport (see bare_relay_download.ts).
 // Last, downloads over a link the stand-in's shaper caps at 100 MiB/s, whose rate is set against
 // the cap (a second native side of its own plans that link; see shaped_link_download.ts).
 import { join } from 'node:path';
@@ -26,6 +28,7 @@ import { MemorySecureStore } from '../src/platform/memory/memory_secure_store';
 import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
 import { realTimers } from '../src/platform/real_timers';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
+import { relayCeilingRounds, type RelayRoad } from './bare_relay_download';
 import { quietHooks, runBesideDeviceAndNative } from './device_and_native';
 import { median, spreadText } from './round_stats';
 import { SHAPED_RATE, shapedDownloadRate, startShapedNative } from './shaped_link_download';
@@ -36,6 +39,7 @@ const GET_BLOCK = 100;
 const ROUNDS = 7;
 const THROUGHPUT_GOAL = 0.9;
 const LATENCY_GOAL = 1.3;
+const CEILING_ROUNDS = 5;
 const SHAPED_ROUNDS = 3;
 const SHAPED_GOAL = 0.95;
 
@@ -95,6 +99,14 @@ function report(direct: PathSamples, tunnel: PathSamples): void {
   );
 }
 
+function reportCeiling(times: Record<RelayRoad, number[]>): void {
+  const share = (road: RelayRoad) => times.direct.map((time, round) => time / times[road][round]!);
+  console.log(
+    `the same download over the app's Node transport, ${CEILING_ROUNDS} rounds (direct time / road's time): ` +
+      `a bare pipe relay in its own process ${spreadText(share('bare relay'), ratio)}, the proxy ${spreadText(share('proxy'), ratio)}`,
+  );
+}
+
 function reportShaped(rates: readonly number[]): void {
   const mibPerSecond = (value: number): string => `${(value / (1024 * 1024)).toFixed(1)} MiB/s`;
   const shares = rates.map((rate) => rate / SHAPED_RATE);
@@ -122,6 +134,7 @@ runBesideDeviceAndNative(async (services, documentsDir) => {
     for (const path of orderOf(round)) samples[path].get.push(getTotals[path] / SMALL_GETS);
   }
   report(samples.direct, samples.tunnel);
+  reportCeiling(await relayCeilingRounds(services, EnvProvider.deviceHost, documentsDir, CEILING_ROUNDS, DOWNLOAD_BYTES));
 
   const shaped = await startShapedNative(services.device, join(documentsDir, 'shaped'));
   try {
