@@ -1,7 +1,8 @@
 // The all-songs page over the 20,000-song library in headless Chromium at 390x844, signed in on
 // the test device, the CPU slowed four times (about a phone's speed), each round opening the page
 // afresh: the time until its first song rows are drawn, against the same first page asked for and
-// decoded alone through the app's music client in the same page (goal ≤ 1.5×); a thumb's fling
+// decoded alone through the app's music client in the same page (goal ≤ 1.5×; the first opening
+// after sign-in, which also loads the page's code, is printed apart from that median); a thumb's fling
 // down to the list's end, page after page loading on the way (goal: no main-thread task over
 // 50 ms); and the most row elements in the DOM at any frame of it (goal: a bound from the screen
 // height, the row height and the rows drawn beyond the screen).
@@ -76,22 +77,26 @@ async function timeRound(h: AppHarness): Promise<Round> {
 
 const h = await startAppHarness({ scenario: 'music_large', signedIn: true });
 try {
-  const rounds = await throttledRounds(h.page, ROUNDS, CPU_SLOWDOWN, () => timeRound(h));
+  // The first opening is one more round: its fling counts with the others, its first rows apart.
+  const rounds = await throttledRounds(h.page, ROUNDS + 1, CPU_SLOWDOWN, () => timeRound(h));
+  const [first, ...warm] = rounds as [Round, ...Round[]];
   const spread = (pick: (round: Round) => number, show: (value: number) => string) => spreadText(rounds.map(pick), show);
-  const ratio = median(rounds.map((round) => round.firstRows)) / median(rounds.map((round) => round.bare));
+  const warmSpread = (pick: (round: Round) => number, show: (value: number) => string) => spreadText(warm.map(pick), show);
+  const ratio = median(warm.map((round) => round.firstRows)) / median(warm.map((round) => round.bare));
   const anyTasks = rounds.some((round) => round.fling.longTasks > 0);
   const mostRows = Math.max(...rounds.map((round) => round.fling.mostCounted));
   const reachedEnd = rounds.filter((round) => round.fling.reachedText).length;
   const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
 
-  console.log(`all songs page over the 20,000-song library at ${VIEWPORT.width}x${VIEWPORT.height} (CPU ÷${CPU_SLOWDOWN}), median of ${ROUNDS} openings:`);
+  console.log(`all songs page over the 20,000-song library at ${VIEWPORT.width}x${VIEWPORT.height} (CPU ÷${CPU_SLOWDOWN}), ${rounds.length} openings:`);
   console.log(
-    `  first song rows drawn ${spread((round) => round.firstRows, ms)}; the same first page asked for and decoded alone ${spread((round) => round.bare, ms)}; ` +
-      `ratio ${ratio.toFixed(2)} (goal ≤ ${FIRST_ROWS_GOAL}: ${goal(ratio <= FIRST_ROWS_GOAL)})`,
+    `  first song rows drawn, median of the ${warm.length} after the first, ${warmSpread((round) => round.firstRows, ms)}; the same first page asked for and decoded alone ` +
+      `${warmSpread((round) => round.bare, ms)}; ratio ${ratio.toFixed(2)} (goal ≤ ${FIRST_ROWS_GOAL}: ${goal(ratio <= FIRST_ROWS_GOAL)})`,
   );
+  console.log(`    the first opening after sign-in, apart (the page's code loaded): ${ms(first.firstRows)}`);
   console.log(
     `  fling to the end, a flick every ${FLICK_EVERY_MS} ms carrying its momentum over (${spread((round) => round.fling.flicks, count)} flicks, ` +
-      `${spread((round) => round.fling.ms, seconds)}, ${spread((round) => round.songs, count)} songs loaded, the footer's count reached in ${reachedEnd} of ${ROUNDS}):`,
+      `${spread((round) => round.fling.ms, seconds)}, ${spread((round) => round.songs, count)} songs loaded, the footer's count reached in ${reachedEnd} of ${rounds.length}):`,
   );
   console.log(
     `    main-thread tasks over 50 ms ${spread((round) => round.fling.longTasks, count)}, ${spread((round) => round.fling.longTaskMs, ms)} in all, ` +

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useRouter } from '../../../components/navigation/router_context';
@@ -9,6 +9,7 @@ import { usePageState } from '../../../components/hooks/use_page_state';
 import { MusicSearchPageFrame } from '../music/components/music_search_page_frame';
 import { AllDocTrailing } from './all_doc_menu';
 import { appDocPageParts } from './components/doc_page_parts';
+import type { DocumentListDataContent } from '../../../datas/document/document_list_data_content';
 import { DocsLayout } from './components/docs_layout';
 import { storedDocViewType, storeDocViewType } from './components/doc_view_type';
 import { DocListEmptyBlock } from './doc_list_empty_block';
@@ -36,6 +37,16 @@ export function AllDoc(args: AllDocArgs) {
   );
   const scroller = useRef<HTMLDivElement>(null);
   useScrollPositionListener(scroller, state);
+  // The same steps at every drawing, so that a drawing of the page alone (a chunk starting to
+  // load, the search field) does not draw the documents again.
+  const steps = useMemo(
+    () => ({
+      onDelete: (document: DocumentListDataContent) => void state.delete(document),
+      onAddTag: (document: DocumentListDataContent) => void state.addTag(document),
+      onOpenFolder: (document: DocumentListDataContent) => void state.openFolder(document),
+    }),
+    [state],
+  );
   const { documents } = state;
   const searching = state.searchText !== '';
   return (
@@ -60,12 +71,9 @@ export function AllDoc(args: AllDocArgs) {
           isSelecting={state.selecting}
           isRecycleBin={false}
           from={state.from}
-          removingIds={[]}
-          onDelete={(document) => void state.delete(document)}
+          {...steps}
           onChoose={state.choose}
-          onAddTag={(document) => void state.addTag(document)}
           onCancelSelect={state.cancelSelection}
-          onOpenFolder={(document) => void state.openFolder(document)}
           scroller={scroller}
         />
       ) : (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import { MusicVirtualList } from '../../music/components/music_virtual_list';
@@ -48,9 +48,11 @@ const keyOf = (document: DocumentListDataContent, index: number): string => docu
  * A page's documents as one section of its scroll view: three-column cards or 65 px rows, by the
  * view type chosen last (read at every drawing). Only the rows in view, and a few around them,
  * are drawn. The layout keeps nothing of its own: the page owns the list and the selection, and
- * the layout calls it back for every change (pinning alone flips `top` in place).
+ * the layout calls it back for every change (pinning alone flips `top` in place). It is drawn
+ * again only when a prop changes, so a page that keeps its props (the same lists and steps) can
+ * draw itself without drawing the documents.
  */
-export function DocsLayout(props: DocsLayoutProps) {
+export const DocsLayout = memo(function DocsLayout(props: DocsLayoutProps) {
   const { documents, scroller } = props;
   const { screenWidth } = useContextTheme();
   const context = useSheetContext();
@@ -125,4 +127,4 @@ export function DocsLayout(props: DocsLayoutProps) {
       renderSketchCell={(document) => <DocCardSketch document={document} width={geometry.cardWidth} onTap={() => tap(document)} />}
     />
   );
-}
+});
