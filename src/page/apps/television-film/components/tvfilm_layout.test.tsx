@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterView } from '../../../../components/navigation/router_view';
@@ -12,6 +12,7 @@ import { PreferenceKeys } from '../../../../helps/storage/preference_keys';
 import { TVOfflineManager } from '../../../../providers/tv_offline_manager';
 import { appTvPlayParts } from './play_tv_title';
 import { growOverscan } from '../../../../components/deferred/testing/grow_overscan';
+import { upgradeSketches } from '../../../../components/deferred/testing/upgrade_sketches';
 import { tvCardTestBed } from './testing/tv_card_test_bed';
 import { TvFilmLayout, type TvFilmLayoutProps } from './tvfilm_layout';
 
@@ -120,6 +121,35 @@ describe('TvFilmLayout', () => {
       true,
       true,
       false,
+    ]);
+  });
+
+  it('sketches the cards a scroll of the grid brings in, by title and subtitle, a sketch’s tap opening the title, and draws them in full once it stands still', async () => {
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
+    show({ items: titles(3000) });
+    await bed.settle();
+    const page = screen.getByTestId('page');
+    act(() => {
+      page.scrollTop = 100_000;
+      fireEvent.scroll(page);
+    });
+    const sketches = [...section().querySelectorAll<HTMLElement>('[data-sketch]')];
+    const first = Number(sketches[0]!.closest<HTMLElement>('[data-index]')!.dataset.index) * 3;
+    const drawnWhileScrolling = [sketches.length > 0, sketches[0]!.textContent, section().querySelectorAll('img').length];
+    fireEvent.click(sketches[0]!);
+    await bed.settle();
+    // The list stands still once its scroll has settled (the virtualizer's own debounce, on the window's clock).
+    await waitFor(
+      async () => {
+        await upgradeSketches(bed.view().timers);
+        expect(section().querySelectorAll('[data-sketch]').length).toBe(0);
+      },
+      { timeout: 10_000 },
+    );
+    expect([drawnWhileScrolling, push.mock.calls.map(([path]) => path), posters() > 0]).toEqual([
+      [true, `影片${first}2020  `, 0],
+      ['/television-film/television'],
+      true,
     ]);
   });
 

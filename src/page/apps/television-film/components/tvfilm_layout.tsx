@@ -8,7 +8,9 @@ import { LIST_ITEM_LAYOUTS } from './list_item';
 import { MenuHolder } from './menu_holder';
 import { RECENTLY_PAGE, scoreTextOf, type TvTitlePageKind } from './menu_holder_texts';
 import { runCardAction } from './tv_card_actions';
+import { tvFilmSubtitle, type TvFilmSubtitleInput } from './tv_card_texts';
 import { TvFilmCard } from './tv_film_card';
+import { TvFilmCardSketch } from './tv_film_card_sketch';
 import { storedTvFilmViewType } from './tv_film_view_type';
 import { tvTitleOpener, type TvTitleOpener } from './tv_title_opener';
 import { gridRowCount, gridRowItems, tvFilmGridGeometry, type TvFilmGridGeometry } from './tvfilm_grid_geometry';
@@ -36,37 +38,64 @@ interface CellInputs {
   readonly opener: TvTitleOpener;
 }
 
+/** What a grid card says of its title under the poster, read from the record. */
+function subtitleInput(item: TvFilmListDataColls, { pageKind, sortKey }: TvFilmLayoutProps): TvFilmSubtitleInput {
+  return {
+    isSeries: item.itemType === 'series',
+    year: item.year ?? 0,
+    totalSeasons: item.totalSeasons ?? 0,
+    totalEpisodes: item.totalEpisodes ?? 0,
+    scoreText: scoreTextOf(item, sortKey),
+    recently: pageKind === RECENTLY_PAGE,
+    playedSeconds: item.playedSeconds,
+    duration: item.duration === undefined ? undefined : Math.trunc(item.duration),
+    latestSeason: item.latestSeasonNum,
+    latestEpisode: item.latestEpisodeNum,
+  };
+}
+
+const tapOf =
+  (item: TvFilmListDataColls, { props, opener }: CellInputs) =>
+  () =>
+    runCardAction('tap', () => opener.tap(item, props.pageKind));
+
 /** One cell of the grid: the title's card, whose long-press menu is the holder's. */
-function GridCell({ item, props, geometry, opener }: CellInputs & { readonly item: TvFilmListDataColls }) {
-  const { onRefresh, pageKind, sortKey, timers } = props;
+function GridCell(inputs: CellInputs & { readonly item: TvFilmListDataColls }) {
+  const { item, props, geometry } = inputs;
   const card = (
     <TvFilmCard
-      onClick={() => runCardAction('tap', () => opener.tap(item, pageKind))}
+      {...subtitleInput(item, props)}
+      onClick={tapOf(item, inputs)}
       outerWidth={geometry.cardWidth}
       width={geometry.posterWidth}
       height={geometry.posterHeight}
       posterPath={item.posterPath ?? ''}
       title={item.title ?? ''}
-      isSeries={item.itemType === 'series'}
       uuid={item.uUID}
-      refresh={onRefresh}
+      refresh={props.onRefresh}
       favourite={item.faved}
       genres={item.genre}
-      year={item.year ?? 0}
-      totalSeasons={item.totalSeasons ?? 0}
-      totalEpisodes={item.totalEpisodes ?? 0}
-      scoreText={scoreTextOf(item, sortKey)}
       menu={false}
-      recently={pageKind === RECENTLY_PAGE}
-      playedSeconds={item.playedSeconds}
-      duration={item.duration === undefined ? undefined : Math.trunc(item.duration)}
-      latestSeason={item.latestSeasonNum}
-      latestEpisode={item.latestEpisodeNum}
       blurHash={item.blurHash}
-      timers={timers}
+      timers={props.timers}
     />
   );
   return <MenuHolder {...holderProps(props, item)} child={card} />;
+}
+
+/** A grid cell drawn plainly while the grid flings past (see `TvFilmCardSketch`). */
+function GridCellSketch(inputs: CellInputs & { readonly item: TvFilmListDataColls }) {
+  const { item, props, geometry } = inputs;
+  return (
+    <TvFilmCardSketch
+      width={geometry.cardWidth}
+      posterWidth={geometry.posterWidth}
+      posterHeight={geometry.posterHeight}
+      title={item.title ?? ''}
+      subtitle={tvFilmSubtitle(subtitleInput(item, props))}
+      onTap={tapOf(item, inputs)}
+    />
+  );
 }
 
 const holderProps = ({ onRefresh, pageKind, sortKey, returnButtonText, timers }: TvFilmLayoutProps, item: TvFilmListDataColls) => ({
@@ -108,22 +137,29 @@ export function TvFilmLayout(props: TvFilmLayoutProps) {
       />
     );
   }
-  const geometry = tvFilmGridGeometry(screenWidth, pageKind === RECENTLY_PAGE);
-  const opener = tvTitleOpener({ navigator, returnButtonText, onRefresh });
+  const inputs: CellInputs = {
+    props,
+    geometry: tvFilmGridGeometry(screenWidth, pageKind === RECENTLY_PAGE),
+    opener: tvTitleOpener({ navigator, returnButtonText, onRefresh }),
+  };
+  const rowOf = (Cell: typeof GridCell) => (row: number) => (
+    <div className={styles.gridRow} style={{ height: inputs.geometry.cellHeight }}>
+      {gridRowItems(items, row).map((item, column) => (
+        <div key={item.uUID ?? column} className={styles.cell}>
+          <Cell item={item} {...inputs} />
+        </div>
+      ))}
+    </div>
+  );
+  // The first drawing is of full cards; the rows a fling brings in are sketched until it stops.
   return (
     <MusicVirtualList
       scroller={scroller}
       count={gridRowCount(items.length)}
-      rowHeight={geometry.rowHeight}
-      renderRow={(row) => (
-        <div className={styles.gridRow} style={{ height: geometry.cellHeight }}>
-          {gridRowItems(items, row).map((item, column) => (
-            <div key={item.uUID ?? column} className={styles.cell}>
-              <GridCell item={item} props={props} geometry={geometry} opener={opener} />
-            </div>
-          ))}
-        </div>
-      )}
+      rowHeight={inputs.geometry.rowHeight}
+      renderRow={rowOf(GridCell)}
+      renderSketch={rowOf(GridCellSketch)}
+      sketchFirstDrawing={false}
       name="tvfilm-grid"
     />
   );
