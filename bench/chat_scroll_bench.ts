@@ -43,16 +43,24 @@ function waitAtOldestEnd(page: Page): Promise<number> {
   }, body(0));
 }
 
+/**
+ * Whether the list holds the oldest message. Read off the list's own rows: a text locator would
+ * search the whole document (every tab the app keeps) inside the throttled page at every turn,
+ * work and garbage of the bench's that the app's tasks would then pay for.
+ */
+function holdsOldest(page: Page): Promise<boolean> {
+  return list(page).evaluate((scroller, oldest) => (scroller.textContent ?? '').includes(oldest), body(0));
+}
+
 /** Turns the wheel over the list until the oldest message is drawn or the time is up; gives the time spent waiting for history. */
 async function scrollBack(page: Page): Promise<{ waitedMs: number; waits: number }> {
   const box = await list(page).boundingBox();
   if (box === null) throw new Error('the chat list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const oldest = page.getByText(body(0), { exact: true });
   const until = Date.now() + SCROLL_MAX_MS;
   let waitedMs = 0;
   let waits = 0;
-  while (Date.now() < until && !(await oldest.isVisible())) {
+  while (Date.now() < until && !(await holdsOldest(page))) {
     const waited = await waitAtOldestEnd(page);
     waitedMs += waited;
     if (waited > 0) waits++;
