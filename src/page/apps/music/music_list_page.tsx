@@ -22,20 +22,13 @@ import { MusicListEmpty, MusicListPageMenu } from './music_list_page_parts';
 import { MusicListPageState } from './music_list_page_state';
 import { usePageState } from '../../../components/hooks/use_page_state';
 
-const NO_ITEMS: readonly never[] = [];
+const NO_PAGING: MusicListPagingSnapshot<never> = { items: [], loading: false, loadingMore: false, hasMore: false, failed: false, footer: { kind: 'none' } };
 
-/**
- * One part of a paging's state (or of an empty paging, for one not started yet). The view draws
- * again only when that part changes: a page starting to load changes the footer's part, not the
- * rows'.
- */
-function usePagingPart<T, P>(paging: MusicListPaging<T> | undefined, part: (snapshot: MusicListPagingSnapshot<T> | undefined) => P): P {
+/** A paging's state, or that of an empty list for a paging not started yet. */
+function usePagingSnapshot<T>(paging: MusicListPaging<T> | undefined): MusicListPagingSnapshot<T> {
   const subscribe = useCallback((onChange: () => void) => paging?.addListener(onChange) ?? (() => undefined), [paging]);
-  return useSyncExternalStore(subscribe, () => part(paging?.snapshot));
+  return useSyncExternalStore(subscribe, () => paging?.snapshot ?? NO_PAGING);
 }
-
-const itemsOf = <T,>(snapshot: MusicListPagingSnapshot<T> | undefined): readonly T[] => snapshot?.items ?? NO_ITEMS;
-const loadingOf = <T,>(snapshot: MusicListPagingSnapshot<T> | undefined): boolean => snapshot?.loading ?? false;
 
 /**
  * A music list page: the large title with its layout and sort menu, the live search, the play
@@ -80,17 +73,17 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
  * the list. It alone follows the pagings, so that a page that arrives draws no more of the page.
  */
 function MusicListBody({ state, scroller }: { readonly state: MusicListPageState; readonly scroller: RefObject<HTMLDivElement | null> }) {
-  const songs = usePagingPart(state.songs, itemsOf);
-  const albums = usePagingPart(state.albums, itemsOf);
-  const songsLoading = usePagingPart(state.songs, loadingOf);
-  const albumsLoading = usePagingPart(state.albums, loadingOf);
-  if ((state.isAlbum ? albums : songs).length === 0) return <MusicListEmpty state={state} loading={songsLoading || albumsLoading} />;
+  const songs = usePagingSnapshot(state.songs);
+  const albums = usePagingSnapshot(state.albums);
+  if ((state.isAlbum ? albums : songs).items.length === 0) {
+    return <MusicListEmpty state={state} loading={songs.loading || albums.loading} />;
+  }
   return (
     <>
       <div className={styles.buttons}>
         <PlayButtons onPlay={() => state.playAll(false)} onRandomPlay={() => state.playAll(true)} />
       </div>
-      <MusicListRows state={state} scroller={scroller} songs={songs} albums={albums} />
+      <MusicListRows state={state} scroller={scroller} songs={songs.items} albums={albums.items} />
     </>
   );
 }
