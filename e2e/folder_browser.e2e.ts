@@ -75,13 +75,14 @@ describe('the folder browser', () => {
       )
       .toBe(1);
     const bins = folderPage().getByRole('button', { name: '删除', exact: true });
-    // Inert buttons are out of the tab order and the accessibility tree (the locator alone does not tell).
+    // A closed row draws no actions; an inert button would be out of the tab order and the
+    // accessibility tree too (the locator alone does not tell).
     const exposedBins = () => bins.evaluateAll((buttons) => buttons.filter((button) => button.closest('[inert]') === null).length);
-    expect([await bins.count(), await exposedBins()]).toEqual([DOCUMENT_ROWS.length, 0]);
+    expect(await exposedBins()).toBe(0);
     await swipeOpen(h.page, notes);
     await waitForStill(h.page, notes);
     await expect.poll(exposedBins).toBe(1);
-    // A tap on the open row closes it, and the bin leaves the tab order and the accessibility tree again.
+    // A tap on the open row closes it, and the bin goes again.
     await notes.click();
     await expect.poll(exposedBins).toBe(0);
   });

@@ -33,7 +33,8 @@ export function SwipeActionCell({ actions, enabled, backgroundColor, children }:
   const dragging = useRef(false);
   const suppressClick = useRef(false);
   const [armed, setArmed] = useState(false);
-  // Hidden actions stay out of the tab order and the accessibility tree until the cell opens.
+  // The actions are drawn only while the cell is open or moving: closed, they would be out of
+  // reach anyway, and a list draws many cells at once.
   const [revealedAny, setRevealedAny] = useState(false);
   const actionsWidth = actions.reduce((sum, action) => sum + (action.width ?? DEFAULT_SWIPE_ACTION_WIDTH), 0);
   const fullSwipeAllowed = actions[0]?.performsFirstActionWithFullSwipe === true;
@@ -106,7 +107,7 @@ export function SwipeActionCell({ actions, enabled, backgroundColor, children }:
 
   return (
     <div ref={cell} className={styles.cell} style={{ background: backgroundColor }}>
-      {actions.length > 0 && (
+      {actions.length > 0 && revealedAny && (
         <motion.div className={styles.actions} style={{ width: revealed }}>
           {actions.map((action, index) => (
             <button
@@ -116,7 +117,6 @@ export function SwipeActionCell({ actions, enabled, backgroundColor, children }:
               style={{ background: action.color, flexGrow: armed ? (index === 0 ? 1 : 0) : (action.width ?? DEFAULT_SWIPE_ACTION_WIDTH) }}
               onClick={() => run(action)}
               aria-label={action.title === undefined ? action.label : undefined}
-              inert={!revealedAny}
             >
               {action.icon}
               {action.title && <span className={styles.actionTitle}>{action.title}</span>}
@@ -127,6 +127,7 @@ export function SwipeActionCell({ actions, enabled, backgroundColor, children }:
       <motion.div className={styles.content} style={{ x }}>
         <div
           className={styles.handle}
+          data-swipe-handle
           {...bind()}
           // A touch drag ends without a click, so each press starts afresh.
           onPointerDownCapture={() => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { swipeOpen } from '../../../../components/cards/testing/swipe_open';
 import { DialogManager } from '../../../../helps/dialogs/dialog_manager';
 import { RangeUploadEntity } from '../../../../datas/transfer/range_upload_entity';
 import { LocalTaskCard, localTaskMenu } from './local_task_card';
@@ -117,10 +118,12 @@ describe('the delete sheet of a card', () => {
   });
 
   /** The swiped card's delete: the action button named "删除" outside the card itself. */
-  const swipeDelete = (container: HTMLElement) =>
+  const swipeDelete = (container: HTMLElement) => {
+    swipeOpen(container.querySelector('[data-task-id]')!);
     fireEvent.click(
       [...container.querySelectorAll('button')].find((button) => button.getAttribute('aria-label') === '删除' && !button.closest('[data-task-id]'))!,
     );
+  };
 
   it.each([
     ['file', ['删除任务/primary', '删除任务且删除文件/error', '取消']],
