@@ -4,21 +4,12 @@
 // is one, in changing order. The bare relay shows what a relay that copies each byte once through
 // a Node process reaches here, whatever the proxy does.
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
 import { startChildService, type ChildService } from './child_service';
+import { nodeTransportDownloadMs } from './node_transport_download';
 
 export type RelayRoad = 'direct' | 'bare relay' | 'proxy';
-
-async function downloadMs(transport: NodeHttpTransport, url: string, bytes: number): Promise<number> {
-  const started = performance.now();
-  const reply = await transport.sendStreaming({ method: 'GET', url: `${url}/__test/http/bytes?size=${bytes}` });
-  let received = 0;
-  for await (const chunk of reply.body) received += chunk.length;
-  if (received !== bytes) throw new Error(`downloaded ${received} of ${bytes} bytes (status ${reply.status})`);
-  return performance.now() - started;
-}
 
 /**
  * Milliseconds of each road's downloads, `rounds` each, the order turning every round. `folder`
@@ -37,9 +28,9 @@ export async function relayCeilingRounds(
     const viaProxy = new NodeHttpTransport(services.native.printed.get('Proxy socket')!, DEFAULT_TUNNEL_HOST_SUFFIX);
     const viaRelay = new NodeHttpTransport(relay.printed.get('Relay socket')!, DEFAULT_TUNNEL_HOST_SUFFIX);
     const roads: Record<RelayRoad, () => Promise<number>> = {
-      direct: () => downloadMs(viaProxy, `http://${address}`, bytes),
-      'bare relay': () => downloadMs(viaRelay, `http://${deviceHost}`, bytes),
-      proxy: () => downloadMs(viaProxy, `http://${deviceHost}`, bytes),
+      direct: () => nodeTransportDownloadMs(viaProxy, `http://${address}`, bytes),
+      'bare relay': () => nodeTransportDownloadMs(viaRelay, `http://${deviceHost}`, bytes),
+      proxy: () => nodeTransportDownloadMs(viaProxy, `http://${deviceHost}`, bytes),
     };
     const times: Record<RelayRoad, number[]> = { direct: [], 'bare relay': [], proxy: [] };
     const order = Object.keys(roads) as RelayRoad[];

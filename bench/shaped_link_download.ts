@@ -3,11 +3,11 @@
 // that plans its one direct link at SHAPED_RATE down, as the test device's scenario plans a relay.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { SINGLE_DIRECT_PLAN } from '../native/links/link_plan';
 import { NodeHttpTransport } from '../src/platform/node/node_http_transport';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from '../src/platform/tunnel_hosts';
 import { startChildService, type ChildService } from './child_service';
+import { nodeTransportDownloadMs } from './node_transport_download';
 
 const MiB = 1024 * 1024;
 export const SHAPED_RATE = 100 * MiB;
@@ -29,10 +29,6 @@ export async function startShapedNative(device: ChildService, folder: string): P
 /** Bytes per second of one download from the device through the shaped native side's proxy socket. */
 export async function shapedDownloadRate(native: ChildService, deviceHost: string): Promise<number> {
   const transport = new NodeHttpTransport(native.printed.get('Proxy socket')!, DEFAULT_TUNNEL_HOST_SUFFIX);
-  const started = performance.now();
-  const reply = await transport.sendStreaming({ method: 'GET', url: `http://${deviceHost}/__test/http/bytes?size=${SHAPED_DOWNLOAD_BYTES}` });
-  let received = 0;
-  for await (const chunk of reply.body) received += chunk.length;
-  if (received !== SHAPED_DOWNLOAD_BYTES) throw new Error(`downloaded ${received} of ${SHAPED_DOWNLOAD_BYTES} bytes (status ${reply.status})`);
-  return received / ((performance.now() - started) / 1000);
+  const ms = await nodeTransportDownloadMs(transport, `http://${deviceHost}`, SHAPED_DOWNLOAD_BYTES);
+  return SHAPED_DOWNLOAD_BYTES / (ms / 1000);
 }
