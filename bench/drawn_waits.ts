@@ -4,16 +4,16 @@
 // page it measures.
 import type { Page } from 'playwright-core';
 
-/** Resolves in the first frame after `text` is in the document; rejects after `timeoutMs`. */
-export async function textDrawn(page: Page, text: string, timeoutMs: number): Promise<void> {
-  await page.evaluate(
+/** Resolves in the first frame after `text` is in the document, with the page's time of that frame; rejects after `timeoutMs`. */
+export function textDrawn(page: Page, text: string, timeoutMs: number): Promise<number> {
+  return page.evaluate(
     ({ text, timeoutMs }) =>
-      new Promise<void>((resolve, reject) => {
+      new Promise<number>((resolve, reject) => {
         const found = (node: Node) => node.textContent?.includes(text) === true;
         const done = () => {
           observer.disconnect();
           clearTimeout(timer);
-          requestAnimationFrame(() => resolve());
+          requestAnimationFrame(() => resolve(performance.now()));
         };
         const observer = new MutationObserver((records) => {
           for (const record of records) {
@@ -32,14 +32,14 @@ export async function textDrawn(page: Page, text: string, timeoutMs: number): Pr
   );
 }
 
-/** Resolves in the first frame in which an element matches `selector`; rejects after `timeoutMs`. */
-export async function selectorDrawn(page: Page, selector: string, timeoutMs: number): Promise<void> {
-  await page.evaluate(
+/** Resolves in the first frame in which an element matches `selector`, with the page's time of that frame; rejects after `timeoutMs`. */
+export function selectorDrawn(page: Page, selector: string, timeoutMs: number): Promise<number> {
+  return page.evaluate(
     async ({ selector, timeoutMs }) => {
       const start = performance.now();
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (document.querySelector(selector) !== null) return;
+        if (document.querySelector(selector) !== null) return performance.now();
         if (performance.now() - start > timeoutMs) throw new Error(`nothing matched ${selector} within ${timeoutMs} ms`);
       }
     },

@@ -1,9 +1,9 @@
 // The friends tab over the friends_large scenario (admin with 2,000 contacts, 500 of them in direct
 // rooms with an unread message) in headless Chromium at 390x844, signed in on the test device, the
 // CPU slowed four times (about a phone's speed): the conversation list taking a sync update (a new
-// message in one of the 500 rooms, until its text is drawn and the page is still; goal under
-// 100 ms) and the contacts page opened with its 2,000 contacts (until its first contact is drawn
-// and the page is still; goal under 1 s), each with the goal of no main-thread task over 50 ms.
+// message in one of the 500 rooms, until the frame that draws its text; goal under 100 ms) and the
+// contacts page opened with its 2,000 contacts (until the frame that draws its first contact; goal
+// under 1 s), each with the goal of no main-thread task over 50 ms until the page is still.
 // The same over friends_tenth (a tenth of both) gives the cost per item at each size (goal: at the
 // full size at most 1.25× that at a tenth). Then, in this process, the contacts page's section
 // building over the 2,000 names against a bare sort of them (goal ≤ 5×).

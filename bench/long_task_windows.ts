@@ -7,6 +7,7 @@ import { waitForSettled } from '../e2e/page_settled';
 export interface TaskWindow {
   /** Whether the view showed what was waited for within the limit; the window ends at the limit when not. */
   readonly drawn: boolean;
+  /** Until the frame that showed the view when the wait knows it, else until the page was still after it. */
   readonly ms: number;
   readonly longTasks: number;
   readonly longestTaskMs: number;
@@ -27,18 +28,24 @@ export async function recordLongTasks(page: Page): Promise<void> {
   });
 }
 
-/** Runs `act` and waits until `drawn` holds and the page is still; gives the long tasks that started meanwhile. */
-export async function taskWindow(page: Page, act: () => Promise<void>, drawn: () => Promise<void>): Promise<TaskWindow> {
+/**
+ * Runs `act` and waits until `drawn` holds and the page is still; gives the long tasks that
+ * started meanwhile. A wait that gives the page's time of the frame that showed the view ends the
+ * window's time there: the bench's own calls into the page after that frame (seeing it, waiting
+ * for stillness) are no part of the view's drawing.
+ */
+export async function taskWindow(page: Page, act: () => Promise<void>, drawn: () => Promise<number | void>): Promise<TaskWindow> {
   const start = await page.evaluate(() => performance.now());
   await act();
   const shown = await drawn().then(
-    () => true,
-    () => false,
+    (at) => ({ at: at ?? undefined }),
+    () => undefined,
   );
   if (shown) await waitForSettled(page);
   const tasks = await page.evaluate((from) => {
     const tasks = (window as unknown as BenchPage).benchLongTasks.filter((task) => task.start >= from && task.duration > 50);
     return { ms: performance.now() - from, longTasks: tasks.length, longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)) };
   }, start);
-  return { drawn: shown, ...tasks };
+  const ms = shown?.at !== undefined ? shown.at - start : tasks.ms;
+  return { drawn: shown !== undefined, ms, longTasks: tasks.longTasks, longestTaskMs: tasks.longestTaskMs };
 }
