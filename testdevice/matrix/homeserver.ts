@@ -31,13 +31,19 @@ export class Homeserver {
     return (this.store ??= this.load());
   }
 
-  /** Runs `action` on the store after every earlier change, saves the store and wakes every waiting sync. */
+  /**
+   * Runs `action` on the store after every earlier change, wakes every waiting sync and saves the
+   * store; resolves once it is saved. The syncs answer from the store in memory before the save,
+   * whose writing of the whole store grows with it: a new message would otherwise reach the
+   * waiting clients only after a write of every room's history.
+   */
   change<T>(action: (store: MatrixStore) => T): Promise<T> {
     const run = this.queue.then(async () => {
       const store = await this.read();
       const result = action(store);
-      await this.state.write(MATRIX_STORE_FILE, store);
       this.wakeAll();
+      await new Promise((resolve) => setImmediate(resolve));
+      await this.state.write(MATRIX_STORE_FILE, store);
       return result;
     });
     this.queue = run.catch(() => undefined);
