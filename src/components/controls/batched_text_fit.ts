@@ -10,6 +10,13 @@ export interface TextFit {
   readonly fitted: (text: string) => void;
 }
 
+/** Puts a cut form in the probe: into its one text node once it has one, which lays the probe out again without a new node. */
+function writeProbe(probe: HTMLElement, text: string): void {
+  const node = probe.firstChild;
+  if (node !== null && node === probe.lastChild && node.nodeType === Node.TEXT_NODE) (node as Text).data = text;
+  else probe.textContent = text;
+}
+
 /** Lines are fractional (a 20.25 px line height), so up to half a line more still counts as fitting. */
 const fitsLines = (height: number, lineHeight: number, maxLines: number) => height <= lineHeight * (maxLines + 0.5);
 
@@ -25,13 +32,13 @@ export function fitTexts(fits: readonly { fit: TextFit; width: number | undefine
     if (oneLine) fit.fitted(fitMiddleEllipsis(fit.text, oneLine));
     else measured.push(fit);
   }
-  for (const fit of measured) fit.probe.textContent = 'X';
+  for (const fit of measured) writeProbe(fit.probe, 'X');
   const lineHeights = measured.map((fit) => fit.probe.getBoundingClientRect().height);
   const fitted = fitMiddleEllipses(
     measured.map((fit) => fit.text),
     (candidates) => {
       candidates.forEach((candidate, i) => {
-        if (candidate !== undefined) measured[i]!.probe.textContent = candidate;
+        if (candidate !== undefined) writeProbe(measured[i]!.probe, candidate);
       });
       return candidates.map(
         (candidate, i) => candidate !== undefined && fitsLines(measured[i]!.probe.getBoundingClientRect().height, lineHeights[i]!, measured[i]!.maxLines),

@@ -83,17 +83,17 @@ describe('CenterOverflowText', () => {
         ))}
       </>,
     );
-    const probes = [...container.querySelectorAll('span[aria-hidden="true"]')];
-    for (const probe of probes) {
-      const set = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!;
-      Object.defineProperty(probe, 'textContent', {
-        get: () => set.get!.call(probe) as string,
-        set: (value: string) => {
-          written = true;
-          set.set!.call(probe, value);
-        },
-      });
-    }
+    // Every way of writing a probe's text counts as a write.
+    const textContent = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!;
+    vi.spyOn(Node.prototype, 'textContent', 'set').mockImplementation(function (this: Node, value: string | null) {
+      written = true;
+      textContent.set!.call(this, value);
+    });
+    const data = Object.getOwnPropertyDescriptor(CharacterData.prototype, 'data')!;
+    vi.spyOn(CharacterData.prototype, 'data', 'set').mockImplementation(function (this: CharacterData, value: string) {
+      written = true;
+      data.set!.call(this, value);
+    });
     act(() => OneResizeObserver.last!.deliver());
     expect([layouts, [...container.children].map((box) => box.firstChild?.textContent)]).toEqual([expectedLayouts, expectedShown]);
     vi.unstubAllGlobals();

@@ -21,7 +21,9 @@ export function CenterOverflowText({ text, color, maxLines = 2, className }: { t
   return (
     <span ref={shown} className={[styles.text, className].filter(Boolean).join(' ')} style={{ color, WebkitLineClamp: maxLines }} title={text}>
       {fitted}
-      <span ref={measure} className={styles.measure} aria-hidden="true" />
+      <span className={styles.measureFrame} aria-hidden="true">
+        <span ref={measure} className={styles.measure} />
+      </span>
     </span>
   );
 }
