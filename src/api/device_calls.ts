@@ -146,8 +146,9 @@ export async function asRecord<T>(deviceCall: DeviceCall, type: RecordTypeRef<T>
 
 /**
  * As `readRecord`, but a reply with a long list is read a slice at a time, each slice in a task
- * of its own; undefined, logged under `source`, when the reading fails. Any other reply is read
- * at once, in the caller's turn.
+ * of its own, and handed on in a task after the last one: the caller's drawing of that long a
+ * list is a task's work by itself. Undefined, logged under `source`, when the reading fails. Any
+ * other reply is read at once, in the caller's turn.
  */
 function readReplyRecord<T>(data: Record<string, unknown>, type: RecordTypeRef<T>, source: string): T | undefined | Promise<T | undefined> {
   return isRecordType(type) && type.readsInSlices(data) ? readRecordInSlices(data, type as RecordType<T>, source) : readRecord(data, type, source);
@@ -155,7 +156,9 @@ function readReplyRecord<T>(data: Record<string, unknown>, type: RecordTypeRef<T
 
 async function readRecordInSlices<T>(data: Record<string, unknown>, type: RecordType<T>, source: string): Promise<T | undefined> {
   try {
-    return await type.fromJsonInSlices(data, nextTask);
+    const record = await type.fromJsonInSlices(data, nextTask);
+    await nextTask();
+    return record;
   } catch (error) {
     eLog(`${source}: the reply's data is no ${type.name}`, { error });
     return undefined;
