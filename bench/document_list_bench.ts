@@ -3,7 +3,8 @@
 // page afresh in the grid view, as the search page opens it for all documents: the time until the
 // first screen of cards is drawn and the main-thread tasks over 50 ms meanwhile (goal: none); then
 // the list paged on by scrolling to its end, chunk after chunk, with the long tasks of that paging.
-// The list's size is checked against the device's count.
+// The rounds begin once the chat session of signing in has synced and the page is quiet. The
+// list's size is checked against the device's count.
 //   npm run bench (after a build; the bench script builds first)
 import type { Page } from 'playwright-core';
 import { startAppHarness, VIEWPORT, type AppHarness } from '../e2e/app_harness';
@@ -14,6 +15,7 @@ import { throttledRounds } from './list_page_timing';
 import { recordLongTasks, taskWindow, type TaskWindow } from './long_task_windows';
 import { fillDeviceFolder } from './reply_to_drawn';
 import { spreadText } from './round_stats';
+import { chatSynced } from './signed_in_quiet';
 
 const ROUNDS = 3;
 const CPU_SLOWDOWN = 4;
@@ -84,6 +86,8 @@ const foundCount = (h: AppHarness) =>
 const h = await startAppHarness({ scenario: 'default', signedIn: true });
 try {
   await fillDeviceFolder(h, `${SEEDED_HOME}/Documents/大量文档`, FILES);
+  // At the rounds' speed, so that what counts as quiet is quiet for them.
+  await throttledRounds(h.page, 1, CPU_SLOWDOWN, () => chatSynced(h));
   await recordLongTasks(h.page);
   const found = await foundCount(h);
   if (found < DOCUMENTS) throw new Error(`the library lists ${found} documents`);

@@ -14,6 +14,7 @@ import { recordLongTasks, taskWindow, type TaskWindow } from './long_task_window
 import { drawnAfterReplyMs, fillDeviceFolder, medianParseMs } from './reply_to_drawn';
 import { median, spreadText } from './round_stats';
 import { fling, type FlingReport } from './scripted_fling';
+import { chatSynced } from './signed_in_quiet';
 
 const ITEMS = 5_000;
 // The test device's fill cycles through six kinds, of which only the archive is no document.
@@ -28,11 +29,6 @@ const LIST_PATH = '/document/vfs/file';
 const DRAWN_MAX_MS = 60_000;
 const VIEW = `[data-testid="files-directory-preview"][data-path="${FOLDER}"]`;
 const TILES = `${VIEW} [data-testid="file-tile"]`;
-/** The chat session's sync; the second one asked for means the first reply has been taken in. */
-const CHAT_SYNC = '/dendrite/_matrix/client/v3/sync';
-const CHAT_SYNCED_MS = 30_000;
-/** The page counts as done with signing in once it has run no task over 50 ms for this long. */
-const QUIET_MS = 2_000;
 /** Flicks of one fling, each while the grid still moves, as a thumb racing down a long folder. */
 const FLING = { flicks: 6, flickEveryMs: 400 };
 
@@ -50,40 +46,6 @@ async function replyText(h: AppHarness): Promise<string> {
     body: JSON.stringify(body),
   });
   return answer.text();
-}
-
-/**
- * Waits until the signed-in app's chat session has taken in its first sync and the page has
- * fallen quiet: setting up the chat's encryption and reading its sync are tasks of 50–150 ms at
- * a phone's speed that belong to signing in, not to the folder view, and would otherwise land
- * in the rounds' flings.
- */
-async function chatSynced(h: AppHarness): Promise<void> {
-  const start = Date.now();
-  while (h.device.requests().filter((request) => request.method === 'GET' && request.path === CHAT_SYNC).length < 2) {
-    if (Date.now() - start > CHAT_SYNCED_MS) throw new Error('the chat session did not sync');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  // What the sync brought (keys to upload, rooms to read) is worked through in tasks that follow it.
-  await h.page.evaluate(
-    ({ quietMs, maxMs }) =>
-      new Promise<void>((resolve, reject) => {
-        const start = performance.now();
-        let last = start;
-        const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) last = Math.max(last, entry.startTime + entry.duration);
-        });
-        observer.observe({ type: 'longtask' });
-        const check = () => {
-          const now = performance.now();
-          if (now - last >= quietMs) return void (observer.disconnect(), resolve());
-          if (now - start > maxMs) return void (observer.disconnect(), reject(new Error('the page never fell quiet after signing in')));
-          setTimeout(check, 100);
-        };
-        check();
-      }),
-    { quietMs: QUIET_MS, maxMs: CHAT_SYNCED_MS },
-  );
 }
 
 interface Round extends TaskWindow {
