@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
@@ -7,19 +8,26 @@ import { pdfjsAssets } from './scripts/vite/pdfjs_assets';
 /**
  * Builds the stream cache worker into the app's root as one file of its own, with a fixed name:
  * a service worker answers only the paths below its script's folder, and the page registers it
- * by name.
+ * by name. It goes where the app goes: each `npm start` builds into a folder of its own.
  */
 function streamCacheWorker(): Plugin {
+  let root = '';
+  let outDir = '';
   return {
     name: 'stream-cache-worker',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
     async closeBundle() {
       await build({
         configFile: false,
+        root,
         logLevel: 'warn',
         publicDir: false,
         build: {
-          outDir: 'dist',
+          outDir,
           emptyOutDir: false,
           sourcemap: true,
           lib: { entry: 'src/stream_cache_worker.ts', formats: ['es'], fileName: () => 'stream_cache_worker.js' },

@@ -1,10 +1,10 @@
-import { createServer } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testCredentials } from '../testdevice/routes/auth_test_kit';
 import { reseedDevice, startAppHarness, type AppHarness, type AppHarnessOptions } from './app_harness';
 import { CHAT, sentToDevice, waitForChatSync } from './chat_ready';
 import { SIGN_IN_MS } from './phone_browser';
 import { confirmTheDevice, fillLoginForm, pairByQrPicture, settledShot, signInByAddress } from './sign_in_steps';
+import { unusedPort } from './unused_port';
 import './test_hooks';
 
 /**
@@ -28,16 +28,6 @@ const tabs = (app: AppHarness) => app.page.getByTestId('app-bottom-area').getByR
 async function expectFourTabs(app: AppHarness): Promise<void> {
   await tabs(app).waitFor({ timeout: 20_000 });
   expect(await app.page.getByTestId('app-bottom-area').getByRole('tab').allTextContents()).toEqual(['首页', '云盘', '分享', '更多']);
-}
-
-/** A port on which nothing listens: one the system just handed out and took back. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  if (address === null || typeof address === 'string') throw new Error('no port was handed out');
-  return address.port;
 }
 
 /** Types the admin's name with a wrong password into the form and waits for the refusal. */
@@ -141,7 +131,7 @@ describe('the ways into the app', () => {
   it('tells an address where no device answers', async () => {
     const app = await harness();
     await app.page.getByText('欢迎来到卓维云').waitFor();
-    await fillLoginForm(app, `127.0.0.1:${await closedPort()}`, 'admin', 'whatever');
+    await fillLoginForm(app, `127.0.0.1:${await unusedPort()}`, 'admin', 'whatever');
     await app.page.getByText('无法从该地址获取设备信息，请检查地址').waitFor({ timeout: 20_000 });
     await settledShot(app, 'roads-unknown-address');
     expect(await app.page.getByRole('alertdialog').count()).toBe(0);

@@ -1,4 +1,4 @@
-import { mkdtemp, rm, symlink } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connectApp } from '../native/testing/app_client';
@@ -26,13 +26,17 @@ export interface RunWithRenderer {
  */
 export async function startRunWithRenderer(renderer: RealRenderer, lanInterface: string): Promise<RunWithRenderer> {
   const root = await mkdtemp(join(tmpdir(), 'zorvi-e2e-run-'));
-  await symlink(join(import.meta.dirname, '..', 'dist'), join(root, 'dist'));
   const stops = new StopList();
   stops.add(() => rm(root, { recursive: true, force: true }));
   let device: TestDevice | undefined;
   let native: NativeSide | undefined;
   await startRun(
-    { options: startOptionsFromArgs(['--renderer', renderer.address, '--lan-interface', lanInterface]), wantedPort: 0, root },
+    {
+      options: startOptionsFromArgs(['--renderer', renderer.address, '--lan-interface', lanInterface]),
+      wantedPort: 0,
+      root,
+      appDir: join(import.meta.dirname, '..', 'dist'),
+    },
     {
       firstFreePort: (wanted) => firstFreePort(wanted),
       startTestDevice: async (dataDir, identityFile, keepState, lanAddress) =>

@@ -1,10 +1,10 @@
-import { isLocalAuthSetting, LOCAL_AUTH_SETTINGS } from './local_auth_methods';
+import { isLocalAuthSetting, LOCAL_AUTH_SETTINGS, type LocalAuthSetting } from './local_auth_methods';
 import type { NativeSideOptions, StartingDevice } from './native_side';
 import type { SearchedHost } from '../src/platform/ssdp_search_group';
 
 export const USAGE =
   'Usage: npx tsx native/main.ts --documents DIR [--app-dir dist] [--device PEERID@127.0.0.1:PORT[#identifier[#hostname]]]... ' +
-  `[--suffix S] [--web-app-domain D] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--renderer HOST[:PORT]]... [--lan-interface IPV4] [--cloud-drives FILE.json] [--device-identity-file FILE.json] [--test-hooks]`;
+  `[--suffix S] [--web-app-domain D] [--app-port N] [--proxy-port N] [--terminal-service https://HOST] [--local-auth ${LOCAL_AUTH_SETTINGS.join('|')}] [--phone-brand BRAND] [--renderer IPV4[:PORT]]... [--lan-interface IPV4] [--cloud-drives FILE.json] [--device-identity-file FILE.json] [--test-hooks]`;
 
 const VALUE_FLAGS = new Set([
   '--documents',
@@ -43,11 +43,17 @@ export function parseIpv4(flag: string, text: string): string {
   return text;
 }
 
-/** `HOST[:PORT]`, an IPv4 address; the port is 1900 when left out. */
+/** `IPV4[:PORT]`; the port is 1900 when left out. */
 export function parseRenderer(text: string): SearchedHost {
   const [host = '', port] = text.split(':');
   parseIpv4('--renderer', host);
   return port === undefined ? { host } : { host, port: parsePort('--renderer', port) };
+}
+
+/** How the phone's user check answers, as `--local-auth` names it; throws with a message for the user otherwise. */
+export function parseLocalAuth(text: string): LocalAuthSetting {
+  if (!isLocalAuthSetting(text)) throw new Error(`--local-auth ${text}: expected one of ${LOCAL_AUTH_SETTINGS.join(', ')}`);
+  return text;
 }
 
 function parsePort(flag: string, text: string): number {
@@ -111,8 +117,7 @@ export function parseCliOptions(argv: readonly string[]): NativeSideOptions {
         options.phoneBrand = value;
         break;
       case '--local-auth':
-        if (!isLocalAuthSetting(value)) throw new Error(`--local-auth ${value}: expected one of ${LOCAL_AUTH_SETTINGS.join(', ')}`);
-        options.localAuth = value;
+        options.localAuth = parseLocalAuth(value);
         break;
     }
   }

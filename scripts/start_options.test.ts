@@ -20,6 +20,7 @@ describe('the start options', () => {
       ['--map-tiles', 'https://tiles.example', '--fresh'],
       { devices: [], mapTileHost: 'https://tiles.example', fresh: true },
     ],
+    ['the phone’s user check', ['--local-auth', 'cancel'], { devices: [], localAuth: 'cancel' }],
     ['a fresh start first', ['--fresh', '--cloud-drives', 'clouds.json'], { devices: [], fresh: true, cloudDriveSettingsFile: 'clouds.json' }],
     [
       'two renderers and the phone’s network interface',
@@ -36,6 +37,7 @@ describe('the start options', () => {
     [['--policy-host', 'http://policy.example'], '--policy-host needs an https:// origin (http:// on loopback), not "http://policy.example"'],
     [['--map-tiles', 'tiles.example'], '--map-tiles needs an http:// or https:// address, not "tiles.example"'],
     [['--port', '1'], 'unknown option --port'],
+    [['--local-auth', 'face'], '--local-auth face: expected one of unsupported, pass, cancel, no-credentials, locked-out'],
     [['--renderer', 'tv.local'], '--renderer tv.local: expected an IPv4 address'],
     [['--lan-interface', '192.168.1.300'], '--lan-interface 192.168.1.300: expected an IPv4 address'],
   ])('refuses %j', (argv, message) => {

@@ -1,4 +1,5 @@
-import { parseIpv4, parseRenderer } from '../native/cli_options';
+import { parseIpv4, parseLocalAuth, parseRenderer } from '../native/cli_options';
+import { LOCAL_AUTH_SETTINGS, type LocalAuthSetting } from '../native/local_auth_methods';
 import type { StartingDevice } from '../native/native_side';
 import type { SearchedHost } from '../src/platform/ssdp_search_group';
 import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_origin';
@@ -7,7 +8,8 @@ import { DEFAULT_POLICY_ORIGIN, policyOriginOf } from '../src/platform/policy_or
 export const DEFAULT_APP_PORT = 8420;
 
 const START_USAGE =
-  'use --device PEERID@HOST:PORT, --policy-host https://HOST, --map-tiles https://HOST/PATH, --cloud-drives FILE.json, --renderer HOST[:PORT], --lan-interface IPV4 or --fresh';
+  'use --device PEERID@HOST:PORT, --policy-host https://HOST, --map-tiles https://HOST/PATH, --cloud-drives FILE.json, --renderer IPV4[:PORT], --lan-interface IPV4, ' +
+  `--local-auth ${LOCAL_AUTH_SETTINGS.join('|')} or --fresh`;
 
 /** What `npm start` was asked for on its command line. */
 export interface StartOptions {
@@ -28,6 +30,8 @@ export interface StartOptions {
    * multicast group there, and the test device serves its cast media there, where renderers reach it.
    */
   lanInterface?: string;
+  /** How the stand-in phone's user check (the lock of hidden photos and books) answers; the native side's "pass" when not given. */
+  localAuth?: LocalAuthSetting;
 }
 
 /** A tile host is a web address; what it serves is up to the person who names it. */
@@ -75,6 +79,9 @@ export function startOptionsFromArgs(argv: readonly string[]): StartOptions {
         break;
       case '--lan-interface':
         options.lanInterface = parseIpv4(flag, value);
+        break;
+      case '--local-auth':
+        options.localAuth = parseLocalAuth(value);
         break;
       default:
         throw new Error(`unknown option ${flag}; ${START_USAGE}`);

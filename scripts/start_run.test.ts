@@ -6,6 +6,8 @@ import { firstFreePort } from './free_port';
 import { startRun, type RunningTestDevice, type StartParts } from './start_run';
 import { StopList } from './stop_list';
 
+/** The run's own build. */
+const APP_DIR = '/repo/.run/builds/4242-0a1b2c3d';
 const PEER = '12D3KooWAyG2o7UmKVFcXczqfwByNtXaQmc9JS5HUaUxYt3ZwGiZ';
 const REPORT: TestDeviceReport = {
   address: '127.0.0.1:40123',
@@ -55,7 +57,7 @@ describe('a run of npm start', () => {
   it("starts the test device, points the policy host at its pages, and keeps the run's state by app port", async () => {
     const { parts, events, nativeOptions } = fakeParts();
     const stops = new StopList();
-    const report = await startRun({ options: { devices: [] }, wantedPort: 8420, root: '/repo' }, parts, stops);
+    const report = await startRun({ options: { devices: [] }, wantedPort: 8420, root: '/repo', appDir: APP_DIR }, parts, stops);
     expect(report).toEqual({
       appUrl: 'http://127.0.0.1:8420/',
       policyOrigin: 'http://127.0.0.1:40123',
@@ -64,7 +66,7 @@ describe('a run of npm start', () => {
     });
     expect(nativeOptions[0]).toMatchObject({
       documentsDir: '/repo/.run/8420/documents',
-      appDir: '/repo/dist',
+      appDir: APP_DIR,
       appPort: 8420,
       policyOrigin: 'http://127.0.0.1:40123',
       deviceIdentityFile: '/repo/.run/8420/device_identity.json',
@@ -79,26 +81,31 @@ describe('a run of npm start', () => {
 
   it('seeds the test device anew on --fresh instead of taking up its kept state', async () => {
     const { parts, events } = fakeParts();
-    await startRun({ options: { devices: [], fresh: true }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
+    await startRun({ options: { devices: [], fresh: true }, wantedPort: 8420, root: '/repo', appDir: APP_DIR }, parts, new StopList());
     expect(events[0]).toBe('test device in /repo/.run/8420/testdevice, its identity in /repo/.run/8420/device_identity.json, seeded anew');
   });
 
-  it('hands the renderers and the phone’s network interface to the native side, and the interface to the test device for its cast media', async () => {
+  it('hands the renderers, the phone’s network interface and its user check to the native side, and the interface to the test device for its cast media', async () => {
     const { parts, events, nativeOptions } = fakeParts();
     // A free port of this machine, so that the test names none a running npm start holds.
     const port = await firstFreePort(49494);
-    const options = { devices: [], renderers: [{ host: '192.168.1.40', port }], lanInterface: '192.168.1.7' };
-    await startRun({ options, wantedPort: 8420, root: '/repo' }, parts, new StopList());
-    expect([events[0], nativeOptions[0]?.renderers, nativeOptions[0]?.lanInterface]).toEqual([
+    const options = { devices: [], renderers: [{ host: '192.168.1.40', port }], lanInterface: '192.168.1.7', localAuth: 'locked-out' as const };
+    await startRun({ options, wantedPort: 8420, root: '/repo', appDir: APP_DIR }, parts, new StopList());
+    expect([events[0], nativeOptions[0]?.renderers, nativeOptions[0]?.lanInterface, nativeOptions[0]?.localAuth]).toEqual([
       'test device in /repo/.run/8420/testdevice, its identity in /repo/.run/8420/device_identity.json, cast media on 192.168.1.7',
       [{ host: '192.168.1.40', port }],
       '192.168.1.7',
+      'locked-out',
     ]);
   });
 
   it('keeps a named policy host and says which port it took when the wanted one was taken', async () => {
     const { parts, events } = fakeParts({ takenPorts: 1 });
-    const report = await startRun({ options: { devices: [], policyOrigin: 'https://policy.example' }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
+    const report = await startRun(
+      { options: { devices: [], policyOrigin: 'https://policy.example' }, wantedPort: 8420, root: '/repo', appDir: APP_DIR },
+      parts,
+      new StopList(),
+    );
     expect(report).toMatchObject({ appUrl: 'http://127.0.0.1:8421/', takenPort: 8420, policyOrigin: 'https://policy.example' });
     expect(events[0]).toBe('test device in /repo/.run/8421/testdevice, its identity in /repo/.run/8421/device_identity.json');
   });
@@ -106,7 +113,7 @@ describe('a run of npm start', () => {
   it("starts no test device for a real one, whose policy pages come from the maker's host", async () => {
     const { parts, events, nativeOptions } = fakeParts();
     const devices = [{ peerId: PEER, address: '192.168.1.9:80' }];
-    const report = await startRun({ options: { devices }, wantedPort: 8420, root: '/repo' }, parts, new StopList());
+    const report = await startRun({ options: { devices }, wantedPort: 8420, root: '/repo', appDir: APP_DIR }, parts, new StopList());
     expect([report, events, nativeOptions[0]?.devices, nativeOptions[0]?.deviceIdentityFile]).toEqual([
       { appUrl: 'http://127.0.0.1:8420/', policyOrigin: DEFAULT_POLICY_ORIGIN, phoneDownloads: '/repo/.run/8420/documents/phone/Download' },
       [],
@@ -121,14 +128,14 @@ describe('a run of npm start', () => {
   ])('%s', async (_case, mapTileHost, given) => {
     const { parts, nativeOptions } = fakeParts();
     const options = { devices: [{ peerId: PEER, address: '192.168.1.9:80' }], ...(mapTileHost === undefined ? {} : { mapTileHost }) };
-    await startRun({ options, wantedPort: 8420, root: '/repo' }, parts, new StopList());
+    await startRun({ options, wantedPort: 8420, root: '/repo', appDir: APP_DIR }, parts, new StopList());
     expect(nativeOptions[0]?.mapTileHost).toBe(given);
   });
 
   it('leaves what it started to be stopped when the native side fails to start', async () => {
     const { parts, events } = fakeParts({ nativeFails: true });
     const stops = new StopList();
-    await expect(startRun({ options: { devices: [] }, wantedPort: 8420, root: '/repo' }, parts, stops)).rejects.toThrow('EADDRINUSE');
+    await expect(startRun({ options: { devices: [] }, wantedPort: 8420, root: '/repo', appDir: APP_DIR }, parts, stops)).rejects.toThrow('EADDRINUSE');
     await stops.stopAll();
     expect(events).toEqual(['test device in /repo/.run/8420/testdevice, its identity in /repo/.run/8420/device_identity.json', 'test device stopped']);
   });

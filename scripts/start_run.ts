@@ -25,8 +25,10 @@ export interface StartRequest {
   options: StartOptions;
   /** The port asked for; a later one is taken when it is in use. */
   wantedPort: number;
-  /** The repository: the built app is in `dist/`, each run's state in `.run/<app port>/`. */
+  /** The repository: each run's state is in `.run/<app port>/`. */
   root: string;
+  /** The built app the native side serves: this run's own build, which nothing else changes while it runs. */
+  appDir: string;
 }
 
 /**
@@ -34,7 +36,7 @@ export interface StartRequest {
  * app, and gives what to tell the user. Each part is added to `stops` as soon as it runs, so a
  * failure further on, or Ctrl-C, stops what was already started.
  */
-export async function startRun({ options, wantedPort, root }: StartRequest, parts: StartParts, stops: StopList): Promise<StartReport> {
+export async function startRun({ options, wantedPort, root, appDir }: StartRequest, parts: StartParts, stops: StopList): Promise<StartReport> {
   const appPort = await parts.firstFreePort(wantedPort);
   // Two runs side by side must share neither the device's state nor the native side's socket.
   const runFolder = join(root, '.run', String(appPort));
@@ -54,10 +56,10 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     testDeviceUrl = device.url;
   }
   const policyOrigin = policyOriginOfRun(options.policyOrigin, testDeviceUrl);
-  const { mapTileHost, cloudDriveSettingsFile, renderers, lanInterface } = options;
+  const { mapTileHost, cloudDriveSettingsFile, renderers, lanInterface, localAuth } = options;
   const native = await parts.startNativeSide({
     documentsDir: join(runFolder, 'documents'),
-    appDir: join(root, 'dist'),
+    appDir,
     devices,
     appPort,
     policyOrigin,
@@ -66,6 +68,7 @@ export async function startRun({ options, wantedPort, root }: StartRequest, part
     deviceIdentityFile,
     renderers,
     lanInterface,
+    localAuth,
   });
   stops.add(() => native.stop());
   const report: StartReport = { appUrl: native.appUrl, policyOrigin, phoneDownloads: phoneDownloadFolderOf({ documentsDir: join(runFolder, 'documents') }) };
