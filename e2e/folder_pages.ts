@@ -8,7 +8,7 @@ export interface FolderPages extends ListedRows {
 }
 
 /** `harness` is read at each use: test files set theirs up after they have made these. */
-export function folderPages(harness: () => AppHarness): FolderPages {
+export function folderPages(harness: () => Pick<AppHarness, 'page'>): FolderPages {
   const folderPage = () => harness().page.locator('[data-testid="files-route-page"]:not([aria-hidden="true"] *)').last();
   return { folderPage, ...listedRows(folderPage) };
 }

@@ -8,20 +8,23 @@ import { waitForSettled } from './page_settled';
 /** An app page on the test device: the harness's own or a second app's. */
 export type AppView = Pick<AppHarness, 'page' | 'device' | 'scenario' | 'screenshot'>;
 
+/** What the form steps need of an app page: the page, and where its pictures go. */
+export type FormView = Pick<AppView, 'page' | 'screenshot'>;
+
 /** A screenshot once pages and dialogs have finished sliding and fading in. */
-export async function settledShot(app: AppView, name: string): Promise<void> {
+export async function settledShot(app: FormView, name: string): Promise<void> {
   await waitForSettled(app.page);
   await app.screenshot(name);
 }
 
 /** From the chooser's welcome view: "账号登录", the three fields typed, "完成". */
-export async function fillLoginForm(app: AppView, address: string, name: string, password: string, shot?: string): Promise<void> {
+export async function fillLoginForm(app: FormView, address: string, name: string, password: string, shot?: string): Promise<void> {
   await app.page.getByRole('button', { name: '账号登录' }).click();
   await fillOpenLoginForm(app, address, name, password, shot);
 }
 
 /** In the "账号登录" form already open: the three fields typed, "完成". */
-export async function fillOpenLoginForm(app: AppView, address: string, name: string, password: string, shot?: string): Promise<void> {
+export async function fillOpenLoginForm(app: FormView, address: string, name: string, password: string, shot?: string): Promise<void> {
   const { page } = app;
   await page.getByPlaceholder('IP地址、域名或者设备ID').fill(address);
   await page.getByPlaceholder('必填').nth(0).fill(name);
@@ -31,7 +34,7 @@ export async function fillOpenLoginForm(app: AppView, address: string, name: str
 }
 
 /** The question before the password leaves the phone; it names the device that answered at the address. */
-export async function confirmTheDevice(app: AppView, shot?: string): Promise<void> {
+export async function confirmTheDevice(app: FormView & { device: Pick<AppView['device'], 'peerId'> }, shot?: string): Promise<void> {
   const question = app.page.getByRole('alertdialog', { name: '确认登录此设备？' });
   await question.waitFor({ timeout: 10_000 });
   expect(await question.textContent()).toContain(app.device.peerId);
