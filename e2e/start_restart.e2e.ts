@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startParts } from '../scripts/start_parts';
+import { startServices } from '../scripts/start_services';
 import { startOptionsFromArgs } from '../scripts/start_options';
 import type { StartReport, TestDeviceReport } from '../scripts/start_report';
 import { startRun } from '../scripts/start_run';
@@ -39,7 +39,7 @@ let stops: StopList | undefined;
 async function start(args: readonly string[]): Promise<StartReport & { testDevice: TestDeviceReport }> {
   stops = new StopList();
   const request = { options: startOptionsFromArgs(args), wantedPort, root, appDir: join(import.meta.dirname, '..', 'dist') };
-  const report = await startRun(request, startParts, stops);
+  const report = await startRun(request, startServices, stops);
   // The same origin each time, or the page's stored account would not be there.
   expect([report.appUrl, report.takenPort]).toEqual([`http://127.0.0.1:${wantedPort}/`, undefined]);
   if (report.testDevice === undefined) throw new Error('the run started no test device');

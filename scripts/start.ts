@@ -15,7 +15,7 @@ import { join, relative } from 'node:path';
 import { stopOnSignals } from '../native/stop_on_signals';
 import { buildForRun } from './run_build';
 import { appPortFromEnv, startOptionsFromArgs } from './start_options';
-import { startParts } from './start_parts';
+import { startServices } from './start_services';
 import { startReportText } from './start_report';
 import { startRun } from './start_run';
 import { StopList } from './stop_list';
@@ -30,7 +30,7 @@ stopOnSignals(() => stops.stopAll());
   console.log('Building the app…');
   const appDir = await buildForRun(root, stops);
   console.log(`  built into ${relative(root, appDir)}, removed when this run stops`);
-  console.log(startReportText(await startRun({ ...request, appDir }, startParts, stops)));
+  console.log(startReportText(await startRun({ ...request, appDir }, startServices, stops)));
 })().catch(async (error: unknown) => {
   console.error(`npm start failed: ${error instanceof Error ? error.message : String(error)}`);
   await stops.stopAll().catch((stopError: unknown) => console.error('Stopping failed:', stopError));

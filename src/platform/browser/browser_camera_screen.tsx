@@ -22,8 +22,10 @@ function extensionOfChosen(file: File, kind: CameraShotKind): string {
  * The phone's camera screen in the browser page: a screen of its own above the whole app (its own
  * React root, as the phone's camera is no view of the app), which also takes Back, as cancelling.
  * The back camera comes through getUserMedia, a picture is the preview's frame as a JPEG file, a
- * video is recorded with MediaRecorder. Where the browser has no getUserMedia, the file chooser
- * with `capture` stands in for it (a phone browser opens its camera app there).
+ * video is recorded with MediaRecorder, in the container the browser chooses (Chromium: WebM, so
+ * a video is named "VID_yyyyMMdd_HHmmss.webm"). Where the browser has no getUserMedia, the file
+ * chooser with `capture` stands in for it (a phone browser opens its camera app there). Live
+ * photos' sub-files are beyond a page: a picture is a still alone.
  */
 export class BrowserCameraScreen implements CameraScreen {
   private shots = 0;

@@ -6,8 +6,11 @@ const CHECK_LIMIT_MS = 10_000;
 
 /**
  * Web apps through the peer-to-peer proxy, which serves each at its own host under the web-app
- * domain. Asked by the app's page, the proxy answers with the web app's framing headers alone
- * (and with CORS for the app's origin only), never with the page itself.
+ * domain (`<name>.<host id>.<web-app domain>.localhost` on the proxy's port, the domain shared
+ * with the device). A page has no web view of its own: a web app is shown in a frame of the page,
+ * or in a new browser tab when its headers forbid the app to frame it. Asked by the app's page,
+ * the proxy answers with the web app's framing headers alone (and with CORS for the app's origin
+ * only), never with the page itself.
  */
 export class BrowserWebAppFrames implements WebAppFrames {
   constructor(
