@@ -22,8 +22,12 @@ import { StopList } from './stop_list';
 
 const root = join(import.meta.dirname, '..');
 const stops = new StopList();
+let stopping = false;
 // Set before anything starts, so that Ctrl-C during start-up also stops what is already up.
-stopOnSignals(() => stops.stopAll());
+stopOnSignals(() => {
+  stopping = true;
+  return stops.stopAll();
+});
 (async () => {
   // Read and checked before anything is built: a mistyped option or port stops here.
   const request = { options: startOptionsFromArgs(process.argv.slice(2)), wantedPort: appPortFromEnv(process.env), root };
@@ -32,6 +36,8 @@ stopOnSignals(() => stops.stopAll());
   console.log(`  built into ${relative(root, appDir)}, removed when this run stops`);
   console.log(startReportText(await startRun({ ...request, appDir }, startServices, stops)));
 })().catch(async (error: unknown) => {
+  // Ctrl-C during start-up ends what was starting; that is no failure to report.
+  if (stopping) return;
   console.error(`npm start failed: ${error instanceof Error ? error.message : String(error)}`);
   await stops.stopAll().catch((stopError: unknown) => console.error('Stopping failed:', stopError));
   process.exit(1);
