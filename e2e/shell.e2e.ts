@@ -11,9 +11,9 @@ let h: AppHarness;
 
 const tabBar = () => h.page.getByTestId('app-bottom-area');
 const tab = (label: string) => tabBar().getByRole('tab', { name: label, exact: true });
-/** The page of a route: the files pages by their own marks, the routes still to come by the placeholder that names them. */
-const BUILT_PAGES: Readonly<Record<string, string>> = { '/files': 'files-home-page', '/files/route': 'files-route-page', '/settings': 'settings-home-page' };
-const routePage = (route: string) => (route in BUILT_PAGES ? h.page.getByTestId(BUILT_PAGES[route]!) : h.page.getByText(route, { exact: true }));
+/** The page of a route, by its own mark. */
+const PAGE_MARKS = { '/files': 'files-home-page', '/files/route': 'files-route-page', '/settings': 'settings-home-page' } as const;
+const routePage = (route: keyof typeof PAGE_MARKS) => h.page.getByTestId(PAGE_MARKS[route]);
 const networkBar = () => h.page.getByText('当前网络不可用，请检查网络连接');
 
 /** A close-up of the bottom area, where the strips and the tab bar are drawn. */

@@ -28,11 +28,14 @@ export function preloadInitialPage(): void {
 /** Every route of the app. */
 export const ROUTES: readonly AppRouteSpec[] = appRoutes;
 
-const firstRoutePages = pageBuilders<AppRouteSpec, ReactNode>({
+/** The pages of the first route, built here; route_pages.tsx builds every other page, in a chunk of its own. */
+export type FirstRoutePage = 'ChooseDevicePage';
+
+const firstRoutePages = pageBuilders<Extract<AppRouteSpec, { page: FirstRoutePage }>, ReactNode>({
   ChooseDevicePage: (args) => <ChooseDevicePage automaticLogin={args.automaticLogin} scanData={args.scanData} />,
 });
 
-/** The page of a route; a page that is not built yet shows a placeholder that names its route. */
+/** The page of a route: the first route's from here, every other one's from the others' table once its chunk has come. */
 export function buildPage(route: RouteSpec, args: PageArgs, entry: StackEntry): ReactNode {
   const build = firstRoutePages(route);
   return build ? build(args, entry) : <RoutePage route={route} args={args} entry={entry} />;
