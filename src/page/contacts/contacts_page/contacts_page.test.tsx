@@ -14,7 +14,7 @@ import { appProviders } from '../../../providers/app_providers';
 import { providerTestBed, type ProviderTestBed } from '../../../providers/testing/provider_test_bed';
 import type { StackEntry } from '../../../helps/navigation/stack_entry';
 import { buildRoutePage } from '../../route_pages';
-import { ROUTES } from '../../route_table';
+import { appRoutes as ROUTES } from '../../../helps/routes/all_route_specs';
 import { ContactsPage } from './contacts_page';
 import type { ContactsPageParts } from './contacts_page_parts';
 import { contactsPageBed } from './testing/contacts_page_bed';
