@@ -26,18 +26,6 @@ export function readBuildOutput(distDir: string): BuildOutput {
 }
 
 /**
- * The manifest key of the chunk that holds a source module: the module's own key when it is an
- * entry or a dynamic entry, else the shared chunk ("_name-hash.js") whose script holds it, which
- * the manifest alone does not tell.
- */
-export function chunkKeyHolding(build: BuildOutput, module: string): string | undefined {
-  if (build.manifest[module]) return module;
-  const file = Object.keys(build.modules).find((script) => build.modules[script]![module] !== undefined);
-  if (file === undefined) return undefined;
-  return Object.keys(build.manifest).find((key) => build.manifest[key]!.file === file);
-}
-
-/**
  * The source modules of a built script with the length of each one's code there. A file that is
  * no chunk (a worker or a package's script copied as an asset) holds the one source it was
  * copied from, as the manifest names it, with the whole length given; a file unknown to both is

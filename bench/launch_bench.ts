@@ -1,8 +1,8 @@
 // Times the app's launch in headless Chromium, from navigation start to the device chooser being
 // usable, with the consent question shown and with consent stored; a blank page from the same
 // server is the baseline. Each run has a fresh browser profile; one warm-up run goes first. Also
-// prints the scripts the first route loads, as the browser requested them and as the build's
-// manifest says, and the machine's load beside the times.
+// prints the files the first route loads as the browser fetched them until usable (the list the
+// size budget of `npm test` weighs), and the machine's load beside the times.
 //   npm run bench -- launch (after a build; the bench script builds first)
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium, newPhoneContext, startAppStack } from '../e2e/app_harness';
 import { DEFAULT_SCENARIO } from '../testdevice/test_device';
-import { FIRST_ROUTE_GOAL_GZIP_BYTES, firstRouteScripts, kib, scriptSize, totalOf, type ScriptSize } from './first_route_scripts';
+import { CHOOSER, CONSENT_QUESTION, fetchFirstRoute } from './first_route_fetches';
+import { FIRST_ROUTE_GOAL_GZIP_BYTES, kib, totalOf, type ScriptSize } from './first_route_scripts';
 import { watchLandmarks, whenUsable, type Landmark, type Usable } from './page_landmarks';
 import { median, spreadText } from './round_stats';
 
@@ -18,9 +19,6 @@ const RUNS = 21;
 const LAUNCH_GOAL_MS = 200;
 const DIST = join(import.meta.dirname, '..', 'dist');
 const BLANK_PAGE = 'launch-bench-blank.html';
-
-const CHOOSER: Landmark = { selector: 'h1', text: '欢迎来到卓维云' };
-const CONSENT_QUESTION: Landmark = { selector: '[role="alertdialog"][aria-label="用户隐私协议"] [role="checkbox"]' };
 
 interface Launch {
   readonly name: string;
@@ -53,13 +51,13 @@ const loadText = () =>
     .join(' ')}`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function printScripts(title: string, scripts: readonly ScriptSize[]): void {
-  const total = totalOf(scripts);
+function printFiles(title: string, files: readonly ScriptSize[]): void {
+  const total = totalOf(files);
   const verdict = total.gzipBytes <= FIRST_ROUTE_GOAL_GZIP_BYTES ? 'met' : 'NOT met';
   console.log(
-    `  ${title}: ${scripts.length} files, ${kib(total.bytes)} raw, ${kib(total.gzipBytes)} gzip (goal ≤ ${kib(FIRST_ROUTE_GOAL_GZIP_BYTES)}: ${verdict})`,
+    `  ${title}: ${files.length} files, ${kib(total.bytes)} raw, ${kib(total.gzipBytes)} gzip (goal ≤ ${kib(FIRST_ROUTE_GOAL_GZIP_BYTES)}: ${verdict})`,
   );
-  for (const script of scripts) console.log(`    ${script.file.padEnd(48)} ${kib(script.bytes).padStart(10)} ${kib(script.gzipBytes).padStart(10)} gzip`);
+  for (const file of files) console.log(`    ${file.file.padEnd(48)} ${kib(file.bytes).padStart(10)} ${kib(file.gzipBytes).padStart(10)} gzip`);
 }
 
 async function bench(): Promise<void> {
@@ -71,7 +69,6 @@ async function bench(): Promise<void> {
   const browser = await launchChromium();
   try {
     console.log(`Launch in headless Chromium, navigation start to usable, median (min–max) of ${RUNS} runs after one warm-up, fresh profile each:`);
-    const requested = new Map<string, readonly string[]>();
     for (const launch of LAUNCHES) {
       await launchOnce(browser, stack.native.appUrl, launch);
       const runs: Usable[] = [];
@@ -80,19 +77,13 @@ async function bench(): Promise<void> {
       const usable = median(times);
       const goal = launch.path === BLANK_PAGE ? '' : `  (goal < ${LAUNCH_GOAL_MS} ms: ${usable < LAUNCH_GOAL_MS ? 'met' : 'NOT met'})`;
       console.log(`  ${launch.name.padEnd(26)} ${spreadText(times, ms).padEnd(30)} ${loadText()}${goal}`);
-      if (launch.path !== BLANK_PAGE)
-        requested.set(
-          launch.name,
-          runs[0]!.scripts.map((script) => script.path),
-        );
     }
-    console.log('Scripts of the first route (gzip at level 9; the server sends brotli to Chromium, smaller still):');
-    for (const [name, scripts] of requested)
-      printScripts(
-        `requested by the browser until usable, ${name}`,
-        scripts.map((file) => scriptSize(appDir, file)),
+    console.log('Files of the first route: scripts, styles, the page and pictures (gzip at level 9; the server sends brotli to Chromium, smaller still):');
+    for (const privacyAgreed of [false, true])
+      printFiles(
+        `requested by the browser until usable, chooser, consent ${privacyAgreed ? 'stored' : 'shown'}`,
+        (await fetchFirstRoute(browser, stack.native.appUrl, { privacyAgreed })).files,
       );
-    printScripts('by the build manifest: entry, its imports, the chooser and the consent question', firstRouteScripts(appDir).scripts);
   } finally {
     await browser.close();
     await stack.stop();

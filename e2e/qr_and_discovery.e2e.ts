@@ -17,6 +17,8 @@ describe('device finding in the browser', () => {
   it("decodes a picked picture with the browser's own image decoder", async () => {
     const pixels = await h.page.evaluate(
       async (bytes) => {
+        // The camera comes with the capabilities after the first route.
+        await window.zorvi.app.platform.loadCapabilities();
         const picture = await window.zorvi.app.platform.camera.decodePicture(new Uint8Array(bytes), 'image/png');
         return { width: picture.width, height: picture.height, data: Array.from(picture.data) };
       },

@@ -4,15 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED_HOME } from '../src/api/testing/signed_in_device';
 import { switchAppTheme } from './app_theme';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { waitForSettled } from './page_settled';
 import './test_hooks';
 
 let h: AppHarness;
 
 const tabBar = () => h.page.getByTestId('app-bottom-area');
 const tab = (label: string) => tabBar().getByRole('tab', { name: label, exact: true });
-/** The page of a route: the files pages by their own marks, the routes still to come by the placeholder that names them. */
-const BUILT_PAGES: Readonly<Record<string, string>> = { '/files': 'files-home-page', '/files/route': 'files-route-page', '/settings': 'settings-home-page' };
-const routePage = (route: string) => (route in BUILT_PAGES ? h.page.getByTestId(BUILT_PAGES[route]!) : h.page.getByText(route, { exact: true }));
+/** The page of a route, by its own mark. */
+const PAGE_MARKS = { '/files': 'files-home-page', '/files/route': 'files-route-page', '/settings': 'settings-home-page' } as const;
+const routePage = (route: keyof typeof PAGE_MARKS) => h.page.getByTestId(PAGE_MARKS[route]);
 const networkBar = () => h.page.getByText('当前网络不可用，请检查网络连接');
 
 /** A close-up of the bottom area, where the strips and the tab bar are drawn. */
@@ -91,6 +92,23 @@ describe('the tab shell', () => {
       window.zorvi.globalAppControl.is503Error = false;
       window.zorvi.globalAppControl.storageBannerType = 'none';
     });
+  });
+
+  it("tells a page whose code cannot be fetched in the app's words, and fetches it again at 重试", async () => {
+    // The sound page's script, which nothing of this file has loaded before.
+    const script = /\/assets\/settings_sound_page-[^/]+\.js$/;
+    await h.page.route(script, (route) => route.fulfill({ status: 404 }));
+    await h.page.evaluate(() => void window.zorvi.navigation.current.push('/settings/hardware/sound'));
+    const problem = h.page.getByRole('main').filter({ has: h.page.getByRole('heading', { name: '页面无法打开' }) });
+    await problem.waitFor();
+    expect((await problem.innerText()).split(/\n+/)).toEqual(['页面无法打开', '页面加载失败，请检查网络后重试', '重试', '返回首页']);
+    await waitForSettled(h.page);
+    await h.screenshot('shell-page-code-missing');
+    await h.page.unroute(script);
+    await problem.getByRole('button', { name: '重试' }).click();
+    await h.page.getByTestId('settings-sound-page').waitFor();
+    await expectShown(problem, false);
+    await h.page.evaluate(() => void window.zorvi.navigation.current.pop());
   });
 
   it('draws the shell in the dark theme', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { testCredentials } from '../testdevice/routes/auth_test_kit';
 import { reseedDevice, startAppHarness, type AppHarness, type AppHarnessOptions } from './app_harness';
 import { CHAT, sentToDevice, waitForChatSync } from './chat_ready';
+import { deviceControl } from './device_controls';
 import { SIGN_IN_MS } from './phone_browser';
 import { confirmTheDevice, fillLoginForm, pairByQrPicture, settledShot, signInByAddress } from './sign_in_steps';
 import { unusedPort } from './unused_port';
@@ -28,6 +29,11 @@ const tabs = (app: AppHarness) => app.page.getByTestId('app-bottom-area').getByR
 async function expectFourTabs(app: AppHarness): Promise<void> {
   await tabs(app).waitFor({ timeout: 20_000 });
   expect(await app.page.getByTestId('app-bottom-area').getByRole('tab').allTextContents()).toEqual(['首页', '云盘', '分享', '更多']);
+}
+
+/** What a stored profile holds of its credential. */
+interface StoredProfile {
+  credential?: { expire?: number };
 }
 
 /** Types the admin's name with a wrong password into the form and waits for the refusal. */
@@ -66,6 +72,51 @@ describe('the ways into the app', () => {
     await expectFourTabs(app);
     expect(await app.page.getByText('欢迎来到卓维云').count()).toBe(0);
     await settledShot(app, 'roads-reload-tabs');
+  });
+
+  it('keeps the stored credential of an account through cold starts while it is fresh: no new one is asked of the device', async () => {
+    const app = await harness({ signedIn: true });
+    const { page } = app;
+    // The credential of the current account and of each stored one.
+    const storedCredentials = () =>
+      page.evaluate(() => {
+        const { storage } = window.zorvi.app;
+        const current = JSON.parse(storage.getString('ZORVI_LAST_CHOOSE_DEVICE') || '{}') as StoredProfile;
+        const profiles = JSON.parse(storage.getString('ZORVI_DEVICES_INFO') || '{}') as Record<string, StoredProfile>;
+        return [current, ...Object.values(profiles)].map((profile) => profile.credential ?? null);
+      });
+    const asked = (path: string) => app.device.requests().filter((request) => request.path === path).length;
+    const credentialsAsked = () => asked('/setting/user/credential/add');
+    // The first sign-in asked for the credential, which the account keeps.
+    await expect.poll(async () => (await storedCredentials()).map((credential) => typeof credential?.expire)).toEqual(['number', 'number']);
+    const credentials = await storedCredentials();
+    expect(credentialsAsked()).toBe(1);
+
+    // A cold start at which the device refuses the stored token and the device key for a moment
+    // enters the app offline with the stored account, as the chooser read it.
+    const challenge = '/setting/user/auth/login/challenge/code';
+    const challengesBefore = asked(challenge);
+    for (const path of ['/setting/user/auth/refresh', challenge])
+      await deviceControl(app, 'POST', '/__test/faults', {
+        method: 'POST',
+        path_prefix: path,
+        count: 1,
+        fault: { kind: 'envelope', error_code: 'SYSTEM_BUSY' },
+      });
+    await page.reload();
+    await tabs(app).waitFor({ timeout: SIGN_IN_MS });
+    expect(asked(challenge)).toBe(challengesBefore + 1);
+    // The link comes back: the account is signed in again without a screen, from the current
+    // profile, whose renewed token is stored last.
+    const storedToken = () => page.evaluate(() => window.zorvi.app.storage.tools.getToken());
+    const tokenBefore = await storedToken();
+    await app.native.callApp('networkRecovery', { peerId: app.device.peerId });
+    await expect.poll(storedToken).not.toBe(tokenBefore);
+    expect(await storedCredentials()).toEqual(credentials);
+
+    // And the next cold start signs in with the credential kept.
+    await app.reload();
+    expect([credentialsAsked(), await storedCredentials()]).toEqual([1, credentials]);
   });
 
   it('signs a stored account the device has forgotten out to the chooser, and signs in again at once', async () => {

@@ -1,72 +1,64 @@
-import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FIRST_ROUTE_PAGES } from '../bench/first_route_scripts';
+import { describe, expect, it } from 'vitest';
+import type { BuildOutput } from '../bench/build_output';
+import type { ScriptSize } from '../bench/first_route_scripts';
 import { checkFirstRouteBudget } from './first_route_budget_check';
-import { MODULE_MAP_FILE } from './vite/module_map';
 
-const [CHOOSER, CONSENT] = FIRST_ROUTE_PAGES as [string, string];
+const KIB = 1024;
 
 /**
- * A build as Vite writes it: the entry, a chunk it imports, the chooser inside a shared chunk
- * (known to the manifest only by its hashed name), the consent question as a dynamic entry, and a
- * page the first route never loads. Random bytes do not shrink, so gzip keeps each file's size.
+ * What the browser fetched at a cold start: the page, the entry script with a large library in
+ * it, a style, the chooser's chunk, a picture the welcome view shows, and one file of another
+ * origin. The build's module map tells the scripts' modules apart; the rest are their own.
  */
-const MANIFEST = {
-  'index.html': { file: 'assets/index-A1.js', src: 'index.html', isEntry: true, imports: ['_vendor-B2.js'] },
-  '_vendor-B2.js': { file: 'assets/vendor-B2.js' },
-  '_choose_device_page-C3.js': { file: 'assets/choose_device_page-C3.js', imports: ['index.html'] },
-  [CONSENT]: { file: 'assets/privacy_policy_dialog-D4.js', src: CONSENT, isDynamicEntry: true, imports: ['index.html'] },
-  'src/page/files/files_home_page.tsx': { file: 'assets/files_home_page-E5.js', isDynamicEntry: true },
-};
-const MODULES = {
-  'assets/index-A1.js': { 'src/main.tsx': 1_000, 'node_modules/big-library/index.js': 6_000, 'src/application.ts': 1_000 },
-  'assets/vendor-B2.js': { 'node_modules/react/index.js': 2_000 },
-  'assets/choose_device_page-C3.js': { [CHOOSER]: 1_000, 'src/page/login/choose_device/choose_device_view.tsx': 1_000 },
-  'assets/privacy_policy_dialog-D4.js': { [CONSENT]: 1_000 },
-  'assets/files_home_page-E5.js': { 'src/page/files/files_home_page.tsx': 50_000 },
+const FETCHED: ScriptSize[] = [
+  { file: 'index.html', bytes: 1 * KIB, gzipBytes: 0.5 * KIB },
+  { file: 'assets/index-A1.js', bytes: 40 * KIB, gzipBytes: 8 * KIB },
+  { file: 'assets/index-B2.css', bytes: 6 * KIB, gzipBytes: 2 * KIB },
+  { file: 'assets/choose_device_page-C3.js', bytes: 4 * KIB, gzipBytes: 1 * KIB },
+  { file: 'assets/svgs/logo.svg', bytes: 1 * KIB, gzipBytes: 0.5 * KIB },
+  { file: 'https://policy.example/terms.html', bytes: 2 * KIB, gzipBytes: 1 * KIB },
+];
+const BUILD: BuildOutput = {
+  manifest: {
+    'index.html': { file: 'assets/index-A1.js', src: 'index.html', isEntry: true },
+    '_choose_device_page-C3.js': { file: 'assets/choose_device_page-C3.js' },
+  },
+  modules: {
+    'assets/index-A1.js': { 'src/main.tsx': 5 * KIB, 'node_modules/big-library/index.js': 30 * KIB, 'src/application.ts': 5 * KIB },
+    'assets/choose_device_page-C3.js': { 'src/page/login/choose_device/choose_device_page.tsx': 4 * KIB },
+  },
 };
 
-let dist = '';
-beforeEach(() => {
-  dist = mkdtempSync(join(tmpdir(), 'first-route-budget-'));
-  mkdirSync(join(dist, '.vite'));
-  mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(MANIFEST));
-  writeFileSync(join(dist, MODULE_MAP_FILE), JSON.stringify(MODULES));
-  for (const [file, modules] of Object.entries(MODULES)) {
-    writeFileSync(join(dist, file), randomBytes(Object.values(modules).reduce((sum, length) => sum + length, 0)));
-  }
-});
-afterEach(() => rmSync(dist, { recursive: true, force: true }));
-
-/** The first route's files: 8,000 + 2,000 + 2,000 + 1,000 bytes, about 13 KiB gzipped. */
-const FIRST_ROUTE_FILES = ['assets/index-A1.js', 'assets/vendor-B2.js', 'assets/choose_device_page-C3.js', 'assets/privacy_policy_dialog-D4.js'];
+/** The indented lines under a heading of the verdict, up to the next heading. */
+const listed = (text: string, heading: string): string[] => {
+  const lines = text.split('\n');
+  const after = lines.slice(lines.findIndex((line) => line.startsWith(heading)) + 1);
+  const end = after.findIndex((line) => !line.startsWith('  '));
+  return end < 0 ? after : after.slice(0, end);
+};
 
 describe('the size budget of the first route', () => {
-  it('passes a build whose first route keeps to it, counting the entry, its imports, the chooser and the consent question', () => {
-    const verdict = checkFirstRouteBudget(dist, 14 * 1024);
-    expect(verdict.within).toBe(true);
-    expect(verdict.text).toMatch(/: 4 files, 12\.\d KiB gzip, within the budget of 14\.0 KiB\.$/);
+  it('weighs every file the browser fetched, scripts, styles, the page, pictures and other origins alike', () => {
+    const verdict = checkFirstRouteBudget(FETCHED, BUILD, 13 * KIB);
+    expect(verdict).toEqual({ within: true, text: expect.stringMatching(/: 6 files, 13\.0 KiB gzip, within the budget of 13\.0 KiB\.$/) as unknown });
   });
 
   it('fails a build over it, naming its files and its largest modules first', () => {
-    const verdict = checkFirstRouteBudget(dist, 10 * 1024);
+    const verdict = checkFirstRouteBudget(FETCHED, BUILD, 12 * KIB);
     expect(verdict.within).toBe(false);
-    const lines = verdict.text.split('\n');
-    expect(lines[0]).toMatch(/: 4 files, 12\.\d KiB gzip: OVER the budget of 10\.0 KiB by 2\.\d KiB\.$/);
-    const listed = (heading: string) => lines.slice(lines.findIndex((line) => line.startsWith(heading)) + 1).filter((line) => line.startsWith('  '));
-    expect(
-      new Set(
-        listed('Files:')
-          .slice(0, 4)
-          .map((line) => line.trim().split(/\s+/).at(-1)),
-      ),
-    ).toEqual(new Set(FIRST_ROUTE_FILES));
-    const largest = listed('Largest modules');
-    expect(largest[0]).toMatch(/^\s+5\.\d KiB {2}node_modules\/big-library\/index\.js {2}\(in assets\/index-A1\.js\)$/);
-    expect(largest.join('\n')).not.toContain('files_home_page');
+    expect(verdict.text.split('\n')[0]).toMatch(/: 6 files, 13\.0 KiB gzip: OVER the budget of 12\.0 KiB by 1\.0 KiB\.$/);
+    expect(listed(verdict.text, 'Files:').map((line) => line.trim().split(/\s+/).at(-1))).toEqual([
+      'assets/index-A1.js',
+      'assets/index-B2.css',
+      'assets/choose_device_page-C3.js',
+      'https://policy.example/terms.html',
+      'index.html',
+      'assets/svgs/logo.svg',
+    ]);
+    const largest = listed(verdict.text, 'Largest modules');
+    expect(largest.slice(0, 2).map((line) => line.trim())).toEqual([
+      '6.0 KiB  node_modules/big-library/index.js  (in assets/index-A1.js)',
+      '2.0 KiB  assets/index-B2.css  (in assets/index-B2.css)',
+    ]);
   });
 });

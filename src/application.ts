@@ -6,7 +6,9 @@ import { Channel } from './helps/p2p/channel';
 import { EnvProvider } from './helps/p2p/env_provider';
 import { XDevice } from './helps/p2p/x_device';
 import { HiveSession } from './helps/storage/hive_session';
+import { installFirstRouteRecordTypes } from './helps/json/json_convert_instance';
 import { installLogPrinter } from './helps/log/logger';
+import { PROFILE_RECORD_TYPES } from './helps/login/profile_record_types';
 import { ThrottledDebugPrint } from './helps/log/throttled_debug_print';
 import { DeviceTool } from './helps/device/device_tool';
 import { Application } from './helps/startup/application';
@@ -16,10 +18,12 @@ import { providerEnvironment } from './providers/provider_environment';
 
 /**
  * The services the first route (the consent question and the device chooser) reads: the
- * connection layer, the overlay and dialog layers, the log, the phone's tools, its boxes, and
- * the environment of the app-wide state holders (the theme and the consent are two of them).
+ * connection layer, the overlay and dialog layers, the log, the phone's tools, its boxes, the
+ * record types of the stored accounts, and the environment of the app-wide state holders (the
+ * theme and the consent are two of them).
  */
 function installFirstRouteServices(platform: Platform, storage: () => SharedPreferenceStorage | undefined): void {
+  installFirstRouteRecordTypes(PROFILE_RECORD_TYPES);
   EnvProvider.configure({ http: platform.http, sockets: platform.sockets, tunnelHostSuffix: platform.tunnelHostSuffix, timers: platform.timers });
   Channel.install(new Channel(platform.channel));
   XDevice.loadFallback(platform.deviceInfo).catch((error: unknown) => console.error('the phone information is not available', error));

@@ -13,6 +13,15 @@ import './theme/tokens.css';
 const rootElement = document.getElementById('root')!;
 keepAddressAtAppRoot();
 
+/**
+ * Resolves once a frame has been drawn after the call (at once in a hidden page, which draws
+ * none): the rest of the app's code is fetched only after the first route has been painted.
+ */
+function afterNextFrame(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 async function start(): Promise<void> {
   const config = readRuntimeConfig();
   if (!config) {
@@ -32,7 +41,7 @@ async function start(): Promise<void> {
           <AppRootWidget app={application} />
         </StrictMode>,
       ),
-    firstRouteDrawn,
+    firstRouteDrawn.then(afterNextFrame),
   );
   testHooks?.installTestHooks(app);
 }

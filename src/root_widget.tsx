@@ -12,7 +12,7 @@ import { RouterView } from './components/navigation/router_view';
 import { lazyComponent, UNSEEN_WHILE_LOADING } from './components/deferred/lazy_component';
 import { AppThemeFrame } from './components/theme/app_theme_frame';
 import { PrivacyGuardPage } from './page/privacy/privacy_guard_page';
-import { buildPage, INITIAL_ROUTE, renderShell, ROUTES } from './page/route_table';
+import { buildPage, FIRST_ROUTES, INITIAL_ROUTE, laterRoutes, renderShell } from './page/route_table';
 import styles from './root_widget.module.css';
 
 // The dialog and overlay layers (and their animation library) are fetched when there is first something to show in them.
@@ -50,7 +50,13 @@ function PagesLayer({ children }: { children: ReactNode }) {
 /** The root view: the app's navigator behind the consent gate, its dialogs and the overlay, in a phone-sized frame. */
 export function AppRootWidget({ app }: { app: Application }) {
   const [router] = useState(() => {
-    const created = new AppRouter({ routes: ROUTES, timers: app.platform.timers, shareLinks: EnvProvider.shareLinks, initialLocation: INITIAL_ROUTE });
+    const created = new AppRouter({
+      routes: FIRST_ROUTES,
+      laterRoutes,
+      timers: app.platform.timers,
+      shareLinks: EnvProvider.shareLinks,
+      initialLocation: INITIAL_ROUTE,
+    });
     navigation.install(created);
     return created;
   });

@@ -5,6 +5,7 @@ import type { PageArgs } from '../helps/navigation/resolve_page_args';
 import type { RouteSpec } from '../helps/navigation/route_spec';
 import type { StackEntry } from '../helps/navigation/stack_entry';
 import type { AppRouteSpec } from '../helps/routes/app_route_types';
+import type { FirstRoutePage } from './route_table';
 import type { MusicAlbumAllListPageProps } from './apps/music/music_album_all_list_page';
 import type { AlbumListPageProps } from './apps/music/music_album_list_page';
 import type { MusicAlbumGenreListPageProps } from './apps/music/genres/music_album_genre_list_page';
@@ -12,9 +13,9 @@ import { exoPlayerPageArgsOf } from './apps/television-film/exo_player/exo_playe
 import type { TvFilmTagListArgs } from './apps/television-film/list/tv_film_list_config';
 import type { AllBookArgs } from './apps/book/book_list_page_config';
 import { lazyPage } from '../components/navigation/lazy_page';
+import { RouteProblemPage } from '../components/navigation/route_problem_page';
 import { keptCleantAt } from './contacts/chat/chat_route_cleant_at';
 import { contactsListGroupOf } from './contacts/contacts_list/contacts_list_group';
-import { PlaceholderPage } from './placeholder/placeholder_page';
 import { MediaType } from './settings/media/media_type';
 import type { BuiltinServiceKey } from './settings/thirdParty/system/builtin_reset_members';
 import { SETTINGS_NETWORK_MODE } from './settings/network/network_help';
@@ -238,7 +239,7 @@ const PoolDetails = lazyPage(() => import('./settings/storage/pool_details'), 'P
 const ThirdSearchPage = lazyPage(() => import('./settings/thirdParty/search_page'), 'ThirdSearchPage');
 const AppsDetailPage = lazyPage(() => import('./settings/thirdParty/app_detail_page'), 'AppsDetailPage');
 
-const pages = pageBuilders<AppRouteSpec, ReactNode>({
+const pages = pageBuilders<Exclude<AppRouteSpec, { page: FirstRoutePage }>, ReactNode>({
   LandingPage: (_args, entry) => <LandingPage entry={entry} />,
   PreparePage: (args) => <PreparePage args={args} />,
   ScanPage: (args) => <ScanPage next={args.next} title={args.title} description={args.description} platform={Application.current.platform} />,
@@ -483,10 +484,10 @@ const pages = pageBuilders<AppRouteSpec, ReactNode>({
   AppsDetailPage: (args) => <AppsDetailPage data={args.data} />,
 });
 
-/** The page of a route other than the first; a page that is not built yet shows a placeholder that names its route. */
+/** The page of a route other than the first; a route of no table of the app (the first route's among them) has none. */
 export function buildRoutePage(route: RouteSpec, args: PageArgs, entry: StackEntry): ReactNode {
   const build = pages(route);
-  return build ? build(args, entry) : <PlaceholderPage title={route.title} route={entry.path} />;
+  return build ? build(args, entry) : <RouteProblemPage title="页面不存在" message={`没有找到 ${entry.path}`} />;
 }
 
 /** `buildRoutePage` as a view, which the route table draws once this module has come. */

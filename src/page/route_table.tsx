@@ -4,8 +4,9 @@ import { pageBuilders } from '../helps/navigation/page_builders';
 import type { PageArgs } from '../helps/navigation/resolve_page_args';
 import type { RouteSpec } from '../helps/navigation/route_spec';
 import type { StackEntry } from '../helps/navigation/stack_entry';
-import { appRoutes } from '../helps/routes/all_route_specs';
 import type { AppRouteSpec } from '../helps/routes/app_route_types';
+import { startupRoutes } from '../helps/routes/startup_routes';
+import { appServicesReady } from '../helps/startup/app_services_ready';
 import { firstRoutePage, lazyPage } from '../components/navigation/lazy_page';
 import type { RoutePageProps } from './route_pages';
 
@@ -25,14 +26,23 @@ export function preloadInitialPage(): void {
   ChooseDevicePage.preload().catch(() => undefined);
 }
 
-/** Every route of the app. */
-export const ROUTES: readonly AppRouteSpec[] = appRoutes;
+/** The routes the router knows from the start: the start-up, sign-in and first set-up screens. */
+export const FIRST_ROUTES: readonly AppRouteSpec[] = startupRoutes;
 
-const firstRoutePages = pageBuilders<AppRouteSpec, ReactNode>({
+/** Every route of the app: its table comes with the services after the first route, as the pages it leads to do. */
+export const laterRoutes = async (): Promise<readonly AppRouteSpec[]> => {
+  await appServicesReady.current();
+  return (await import('../helps/routes/all_route_specs')).appRoutes;
+};
+
+/** The pages of the first route, built here; route_pages.tsx builds every other page, in a chunk of its own. */
+export type FirstRoutePage = 'ChooseDevicePage';
+
+const firstRoutePages = pageBuilders<Extract<AppRouteSpec, { page: FirstRoutePage }>, ReactNode>({
   ChooseDevicePage: (args) => <ChooseDevicePage automaticLogin={args.automaticLogin} scanData={args.scanData} />,
 });
 
-/** The page of a route; a page that is not built yet shows a placeholder that names its route. */
+/** The page of a route: the first route's from here, every other one's from the others' table once its chunk has come. */
 export function buildPage(route: RouteSpec, args: PageArgs, entry: StackEntry): ReactNode {
   const build = firstRoutePages(route);
   return build ? build(args, entry) : <RoutePage route={route} args={args} entry={entry} />;

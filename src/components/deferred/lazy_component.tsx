@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { eLog } from '../../helps/log/logger';
 import { retriedLoad } from '../../platform/retried_load';
 
 /** A component's code that could not be fetched (the app was rebuilt, or its server went away). */
@@ -6,10 +7,13 @@ export class CodeLoadError extends Error {
   override readonly name = 'CodeLoadError';
 }
 
-/** What a component loaded on demand draws before its code has come, and when it cannot come. */
+/**
+ * What a component loaded on demand draws before its code has come, and when it cannot come:
+ * `retry` fetches the code again (the failure itself is already in the log).
+ */
 export interface LazyLooks {
   readonly loading: () => ReactNode;
-  readonly failed: (error: CodeLoadError) => ReactNode;
+  readonly failed: (error: CodeLoadError, retry: () => void) => ReactNode;
 }
 
 /** A component whose code is fetched on demand; `preload` starts the fetch before it is drawn. */
@@ -18,7 +22,8 @@ export type LazyComponent<Props extends object> = ComponentType<Props> & { prelo
 /**
  * A component whose code is fetched the first time it is drawn (or preloaded): `load` imports its
  * module and `name` picks it among the exports, so it keeps its own props type. Until the code has
- * come it draws `looks.loading`; once fetched it is drawn at once wherever it appears next.
+ * come it draws `looks.loading`; once fetched it is drawn at once wherever it appears next. A
+ * failure goes to the log, and `looks.failed` is drawn until its retry is taken.
  * React's Suspense is not used on purpose: it holds back content that comes soon after its
  * fallback for a while, which a page that arrives in a few milliseconds should not wait for.
  */
@@ -45,14 +50,18 @@ export function lazyComponent<Name extends string, Props extends object>(
       let live = true;
       preload().then(
         (component) => live && setState(() => component),
-        (error: unknown) => live && setState(error instanceof CodeLoadError ? error : new CodeLoadError(String(error))),
+        (error: unknown) => {
+          const failure = error instanceof CodeLoadError ? error : new CodeLoadError(String(error), { cause: error });
+          eLog(failure.message, { error: failure.cause });
+          if (live) setState(failure);
+        },
       );
       return () => {
         live = false;
       };
     }, [state]);
     if (state === undefined) return looks.loading();
-    if (state instanceof CodeLoadError) return looks.failed(state);
+    if (state instanceof CodeLoadError) return looks.failed(state, () => setState(undefined));
     const Loaded = state;
     return <Loaded {...props} />;
   }
@@ -61,10 +70,4 @@ export function lazyComponent<Name extends string, Props extends object>(
 }
 
 /** Draws nothing while loading or after a failure: for layers (dialogs, the overlay) that are empty until they have something to show. */
-export const UNSEEN_WHILE_LOADING: LazyLooks = {
-  loading: () => null,
-  failed: (error) => {
-    console.error(error);
-    return null;
-  },
-};
+export const UNSEEN_WHILE_LOADING: LazyLooks = { loading: () => null, failed: () => null };

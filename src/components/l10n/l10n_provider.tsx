@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { L10n, type L10nScope } from '../../l10n/l10n';
 import { _L10nDelegate } from '../../l10n/l10n_delegate';
 import { resolveAppLocale } from '../../l10n/l10n_locale';
+import { appServicesReady } from '../../helps/startup/app_services_ready';
 
 const L10nContext = createContext<L10nScope>({});
 const delegate = new _L10nDelegate();
@@ -14,9 +15,12 @@ export function L10nProvider({ children }: { children: ReactNode }) {
   const [scope, setScope] = useState<L10nScope>({});
   useEffect(() => {
     let live = true;
-    void delegate.load(resolveAppLocale([])).then((l10n) => {
-      if (live) setScope({ l10n });
-    });
+    void appServicesReady
+      .current()
+      .then(() => delegate.load(resolveAppLocale([])))
+      .then((l10n) => {
+        if (live) setScope({ l10n });
+      });
     return () => {
       live = false;
     };

@@ -129,11 +129,13 @@ export class JsonConvert {
       if (!isPlainMap(value)) throw new Error(`${dartText(value)} is not a Map`);
       return value;
     }
-    const entry = this.collection().get(name);
+    const collection = this.collection();
+    const entry = collection.get(name);
     if (entry) {
       if (!isPlainMap(value)) throw new Error(`${dartText(value)} is not a Map<String, dynamic>`);
       return entry.fromJson(value);
     }
+    if (!collection.complete) throw new Error('the record registry is not installed');
     throw new Error(`${name} unimplemented,you can try running the app again`);
   }
 }

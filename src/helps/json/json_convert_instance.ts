@@ -2,9 +2,8 @@ import { JsonConvert } from './json_convert';
 import { JsonConvertClassCollection } from './json_convert_class_collection';
 import type { RecordTypeRef } from './record_type';
 
-let recordTypes: () => readonly RecordTypeRef[] = () => {
-  throw new Error('the record registry is not installed');
-};
+let recordTypes: (() => readonly RecordTypeRef[]) | undefined;
+let firstRouteTypes: readonly RecordTypeRef[] = [];
 let collection: JsonConvertClassCollection | undefined;
 
 /** Installs the list of all record types; the registry is built from it at the first conversion. */
@@ -13,8 +12,18 @@ export function installRecordTypes(types: () => readonly RecordTypeRef[]): void 
   collection = undefined;
 }
 
+/**
+ * Installs the few record types the first route reads (the stored accounts) until the list of
+ * all of them, which comes in a chunk of its own after the first route is drawn, is installed.
+ * That list holds these too and replaces them; a type outside them reads as not installed.
+ */
+export function installFirstRouteRecordTypes(types: readonly RecordTypeRef[]): void {
+  firstRouteTypes = types;
+  if (recordTypes === undefined) collection = undefined;
+}
+
 export function recordRegistry(): JsonConvertClassCollection {
-  collection ??= new JsonConvertClassCollection(recordTypes());
+  collection ??= recordTypes ? new JsonConvertClassCollection(recordTypes()) : new JsonConvertClassCollection(firstRouteTypes, { complete: false });
   return collection;
 }
 

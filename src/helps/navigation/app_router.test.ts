@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../../platform/memory/fake_timers';
 import { MemorySystemBack } from '../../platform/memory/memory_system_back';
 import { AppRouter } from './app_router';
+import type { RouteSpec } from './route_spec';
 import { addBackHandler, type RootEntry, type ShellEntry } from './stack_entry';
 import { sampleRoutes, type SampleRouter } from './testing/sample_routes';
 
@@ -203,6 +204,63 @@ describe('AppRouter locations it cannot show', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     start('/landing_page');
     expect(router.rootEntries[0]).toMatchObject({ path: '/landing_page', outcome: { kind: 'error', reason: 'the route needs an extra map' } });
+  });
+});
+
+describe('AppRouter with the first routes only', () => {
+  /** A router that knows the start-up routes; each load of the rest of the table ends when the test says. */
+  function startWithFirstRoutes() {
+    const loads: { arrive: (routes: readonly RouteSpec[]) => void; fail: (error: Error) => void }[] = [];
+    const laterRoutes = () =>
+      new Promise<readonly RouteSpec[]>((arrive, fail) => {
+        loads.push({ arrive, fail });
+      });
+    timers = new FakeTimers();
+    const shareLinks = { shareUrl: undefined as string | undefined, isLogin: false, crossDeviceShare: () => Promise.resolve() };
+    const firstRoutes = sampleRoutes.filter((route) => route.navigator === 'root');
+    router = new AppRouter({ routes: firstRoutes, laterRoutes, timers, shareLinks, initialLocation: '/choose_device_page' });
+    return {
+      arrive: () => loads.at(-1)!.arrive(sampleRoutes),
+      fail: () => loads.at(-1)!.fail(new Error('offline')),
+      loads: () => loads.length,
+    };
+  }
+
+  it('shows a first route at once, and a later one once the rest of the table has come', async () => {
+    const table = startWithFirstRoutes();
+    void router.push('/landing_page', {});
+    void router.push('/settings/storage');
+    expect(rootPaths()).toEqual(['/choose_device_page', '/landing_page']);
+    table.arrive();
+    await vi.waitFor(() => expect(rootPaths()).toEqual(['/choose_device_page', '/landing_page', 'shell']));
+    expect([router.branchIndex, branchPaths(3)]).toEqual([3, ['/settings', '/settings/storage']]);
+    // Known now, the table's routes are shown at once.
+    router.replace('/settings', {});
+    expect(branchPaths(3)).toEqual(['/settings', '/settings']);
+  });
+
+  it('goes to a later route once the rest has come, and leads a location of neither part to the not-found page', async () => {
+    const table = startWithFirstRoutes();
+    router.go('/friends');
+    void router.push('/no/such/page');
+    expect(rootPaths()).toEqual(['/choose_device_page']);
+    table.arrive();
+    await vi.waitFor(() => expect(rootPaths()).toEqual(['shell', '/no/such/page']));
+    expect([router.branchIndex, router.rootEntries.at(-1)]).toEqual([2, expect.objectContaining({ outcome: { kind: 'notFound' } })]);
+  });
+
+  it('tries the rest of the table again at the next navigation that needs it after a failed load', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const table = startWithFirstRoutes();
+    void router.push('/friends/chat');
+    table.fail();
+    await vi.waitFor(() => expect(router.rootEntries.at(-1)).toMatchObject({ path: '/friends/chat', outcome: { kind: 'notFound' } }));
+    expect(errors).toHaveBeenCalledWith('the route table could not be loaded', expect.any(Error));
+    router.pop();
+    void router.push('/friends/chat');
+    expect(table.loads()).toBe(2);
+    table.arrive();
+    await vi.waitFor(() => expect(branchPaths(2)).toEqual(['/friends', '/friends/chat']));
   });
 });
 

@@ -1,4 +1,5 @@
 import { toDisposable, type Disposable } from '../../platform/disposable';
+import { retriedLoad, type RetriedLoad } from '../../platform/retried_load';
 import type { SystemBack } from '../../platform/system_back';
 import type { Timers } from '../../platform/timers';
 import { ChangeNotifier } from '../change_notifier';
@@ -21,6 +22,11 @@ import type { AskingPage } from './asking_page';
 export interface AppRouterOptions<R extends RouteSpec = RouteSpec> {
   /** The route table; every location is found in it by its path. Its types type the navigations. */
   readonly routes: readonly R[];
+  /**
+   * Loads the rest of the table, when `routes` holds only the first routes: until it has come, a
+   * navigation to a location that `routes` does not know waits for it.
+   */
+  readonly laterRoutes?: () => Promise<readonly R[]>;
   readonly timers: Timers;
   /** Where the pending share link goes (EnvProvider in the app). */
   readonly shareLinks: ShareLinkTarget;
@@ -46,10 +52,22 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
   private readonly jumpGuard: JumpGuard;
   private readonly attachments = new Set<Disposable>();
   private readonly root: NavigatorStack<RootEntry>;
+  /** The load of the rest of the table, until it has come; a failed load is tried again at the next wait for it. */
+  private laterRoutes: RetriedLoad<void> | undefined;
 
   constructor(options: AppRouterOptions<R>) {
     super();
     this.lookup = new RouteLookup(options.routes);
+    const { laterRoutes } = options;
+    if (laterRoutes) {
+      this.laterRoutes = retriedLoad(async () => {
+        this.lookup.add(await laterRoutes());
+        this.laterRoutes = undefined;
+      });
+      // Fetched at once, though it comes only after the first route (the loader waits for that);
+      // a failure is told by the navigation that waits for it.
+      this.laterRoutes().catch(() => undefined);
+    }
     this.shareRedirect = new ShareLinkRedirect(options.shareLinks, options.timers);
     this.jumpGuard = new JumpGuard(options.timers);
     const first = this.target(options.initialLocation, options.initialExtra);
@@ -69,15 +87,8 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
 
   /** Pushes a location that comes from outside the code; resolves with the popped value. */
   pushLocation(location: string, extra?: unknown): Promise<unknown> {
-    return new Promise<unknown>((resolve) => {
-      const target = this.target(location, extra);
-      if (!target.ok) {
-        resolve(undefined);
-        return;
-      }
-      this.place(target, extra, resolve);
-      this.notifyListeners();
-    });
+    const routed = this.untilRouted(location);
+    return routed ? routed.then(() => this.pushRouted(location, extra)) : this.pushRouted(location, extra);
   }
 
   /**
@@ -92,25 +103,17 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
 
   /** `go` to a location that comes from outside the code. */
   goLocation(location: string, extra?: unknown): void {
-    const target = this.target(location, extra);
-    if (!target.ok) return;
-    this.root.resetTo(this.rootEntryFor(target, extra, this.shellEntry));
-    this.notifyListeners();
+    const routed = this.untilRouted(location);
+    if (routed) void routed.then(() => this.goRouted(location, extra));
+    else this.goRouted(location, extra);
   }
 
   /** Replaces the page in front; its waiter gets the new page's result. */
   replace<P extends R['path']>(...target: RouteTarget<R, P>): void;
   replace(location: string, extra?: unknown): void {
-    const front = this.frontStack;
-    if (!front.canPop) {
-      this.goLocation(location, extra);
-      return;
-    }
-    const target = this.target(location, extra);
-    if (!target.ok) return;
-    const replaced = front.removeTop()!;
-    this.place(target, extra, replaced.resolve);
-    this.notifyListeners();
+    const routed = this.untilRouted(location);
+    if (routed) void routed.then(() => this.replaceRouted(location, extra));
+    else this.replaceRouted(location, extra);
   }
 
   /** Pops the page in front: a sheet or root page, else the shown branch's top page, else the shell. */
@@ -274,6 +277,50 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
     const settled = new Promise<unknown>((resolve) => this.root.push(entryFor(resolve)));
     this.notifyListeners();
     return settled as Promise<T | undefined>;
+  }
+
+  /** `pushLocation` once the table knows all it can of the location. */
+  private pushRouted(location: string, extra: unknown): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
+      const target = this.target(location, extra);
+      if (!target.ok) {
+        resolve(undefined);
+        return;
+      }
+      this.place(target, extra, resolve);
+      this.notifyListeners();
+    });
+  }
+
+  /** `goLocation` once the table knows all it can of the location. */
+  private goRouted(location: string, extra: unknown): void {
+    const target = this.target(location, extra);
+    if (!target.ok) return;
+    this.root.resetTo(this.rootEntryFor(target, extra, this.shellEntry));
+    this.notifyListeners();
+  }
+
+  /** `replace` once the table knows all it can of the location. */
+  private replaceRouted(location: string, extra: unknown): void {
+    const front = this.frontStack;
+    if (!front.canPop) {
+      this.goRouted(location, extra);
+      return;
+    }
+    const target = this.target(location, extra);
+    if (!target.ok) return;
+    const replaced = front.removeTop()!;
+    this.place(target, extra, replaced.resolve);
+    this.notifyListeners();
+  }
+
+  /**
+   * While the rest of the table is to come, the wait for it when no route known yet has the
+   * location's path. A load that fails is logged, and the location then leads to the not-found page.
+   */
+  private untilRouted(location: string): Promise<void> | undefined {
+    if (this.laterRoutes === undefined || this.lookup.find(location) !== undefined) return undefined;
+    return this.laterRoutes().catch((error: unknown) => console.error('the route table could not be loaded', error));
   }
 
   /** Closes the swipe cells, follows the redirect and resolves; a refusal is logged. */

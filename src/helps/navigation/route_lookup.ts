@@ -16,8 +16,15 @@ export class RouteLookup {
   private readonly byPath = new Map<string, RouteSpec>();
 
   constructor(routes: readonly RouteSpec[]) {
+    this.add(routes);
+  }
+
+  /** Adds routes to the table; a route it holds already is skipped, another one with its path is a mistake. */
+  add(routes: readonly RouteSpec[]): void {
     for (const route of routes) {
-      if (this.byPath.has(route.path)) throw new Error(`two routes have the path ${route.path}`);
+      const known = this.byPath.get(route.path);
+      if (known === route) continue;
+      if (known !== undefined) throw new Error(`two routes have the path ${route.path}`);
       this.byPath.set(route.path, route);
     }
   }

@@ -1,7 +1,7 @@
 /**
  * The description of one route of the app, as the route table lists it: where it is shown, how
  * its page is presented and which arguments it takes from the extra value of a navigation.
- * Pages are looked up by `page` name; a route whose page is not built yet shows a placeholder.
+ * Pages are looked up by `page` name in the app's page tables, which give every route its page.
  */
 
 /** The navigator a route is shown on: the root navigator or one of the four tab branches. */
@@ -87,7 +87,7 @@ export interface RouteSpec<Path extends string = string, Page extends string = s
   readonly args: readonly A[];
   /** The page's name, e.g. "ChooseDevicePage"; pages register their builders under it. */
   readonly page: Page;
-  /** What the page is, in the words of the route table (shown by its placeholder). */
+  /** What the page is, in the words of the route table. */
   readonly title: string;
   /** The route's name; only "/friends/contacts-list" has one. */
   readonly name?: string;

@@ -75,7 +75,7 @@ describe('navigations the route table types', () => {
 
 describe('typed page builders and record arguments', () => {
   it('hands each page builder the arguments of its route', () => {
-    const pages = pageBuilders<AppRouteSpec, unknown>({
+    const pages = pageBuilders<Extract<AppRouteSpec, { page: 'ScanPage' | 'PreparePage' }>, unknown>({
       ScanPage: (args) => {
         expectTypeOf(args.next).toEqualTypeOf<ScanNext>();
         // @ts-expect-error -- the scanner's arguments have no "titel"
@@ -85,6 +85,14 @@ describe('typed page builders and record arguments', () => {
     });
     expect(pages(appRoutes.find((route) => route.path === '/scan_page')!)).toBeTypeOf('function');
     expect(pages(appRoutes.find((route) => route.path === '/music')!)).toBeUndefined();
+  });
+
+  it('does not compile a table that leaves a page of its routes out, or builds a page of other routes', () => {
+    type Table = Extract<AppRouteSpec, { page: 'ScanPage' | 'PreparePage' }>;
+    // @ts-expect-error -- the prepare page has no builder
+    pageBuilders<Table, unknown>({ ScanPage: () => null });
+    // @ts-expect-error -- the music home is no page of these routes
+    pageBuilders<Table, unknown>({ ScanPage: () => null, PreparePage: () => null, MusicHomePage: () => null });
   });
 
   it('does not compile a misspelt record to come', () => {

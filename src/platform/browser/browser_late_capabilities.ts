@@ -5,6 +5,7 @@ import { nativeDrawnPhotoMaps } from '../photo_map_view';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
 import { BrowserAudioPlayers } from './browser_audio_player';
+import { BrowserCamera } from './browser_camera';
 import { BrowserCameraScreen } from './browser_camera_screen';
 import { browserChatDatabases } from './browser_chat_databases';
 import { BrowserClipboard } from './browser_clipboard';
@@ -85,6 +86,7 @@ export function browserLateCapabilities({
     photoMapViews: config.nativePhotoMap ? nativeDrawnPhotoMaps : new MapLibrePhotoMapViews(mapChannel),
     pdfRenderer: browserPdfRenderer((path) => files.file(path)),
     epubLoader: new BrowserEpubLoader(),
+    camera: new BrowserCamera(),
     cameraScreen: new BrowserCameraScreen(files, systemBack),
     pickers: new BrowserPhonePickers(files),
     clipboard: new BrowserClipboard(),

@@ -18,6 +18,7 @@ export const LATE_CAPABILITIES = [
   'photoMapViews',
   'pdfRenderer',
   'epubLoader',
+  'camera',
   'cameraScreen',
   'pickers',
   'clipboard',

@@ -1,7 +1,6 @@
 import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices, PhotoLibraryState, PickedImage, PickedImageSource } from '../phone_services';
 import type { PictureFit } from '../picture_fit';
 import type { BrowserImageCropper } from './browser_image_cropper';
-import { pickImageWithBrowser } from './browser_image_picker';
 import { microphoneStatus, requestMicrophone } from './browser_microphone';
 
 // Android API levels by release, for the releases the app tells apart.
@@ -11,10 +10,11 @@ const SDK_BY_RELEASE: Record<string, number> = { '10': 29, '11': 30, '12': 31, '
  * A browser page has no runtime permissions of the phone: files and pictures come through the
  * browser's own pickers, which ask the user each time, so those count as granted; Bluetooth
  * is not reachable from here. There is no system settings page; the cropper is the page's own.
+ * The cropper's and the picker's code come at their first use.
  */
 export class BrowserPhoneServices implements PhoneServices {
   constructor(
-    private readonly cropper: Pick<BrowserImageCropper, 'crop'>,
+    private readonly cropper: () => Promise<Pick<BrowserImageCropper, 'crop'>>,
     /** The brand the native side is set to report, when it has one. */
     private readonly nativeBrand: () => Promise<string | undefined> = () => Promise.resolve(undefined),
   ) {}
@@ -50,11 +50,11 @@ export class BrowserPhoneServices implements PhoneServices {
     return Promise.resolve();
   }
 
-  cropImage(path: string, settings: CoverCropSettings): Promise<string | undefined> {
-    return this.cropper.crop(path, settings);
+  async cropImage(path: string, settings: CoverCropSettings): Promise<string | undefined> {
+    return (await this.cropper()).crop(path, settings);
   }
 
-  pickImage(fit?: PictureFit, from: PickedImageSource = 'gallery'): Promise<PickedImage | undefined> {
-    return pickImageWithBrowser(fit, from);
+  async pickImage(fit?: PictureFit, from: PickedImageSource = 'gallery'): Promise<PickedImage | undefined> {
+    return (await import('./browser_image_picker')).pickImageWithBrowser(fit, from);
   }
 }

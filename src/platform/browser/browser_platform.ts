@@ -5,7 +5,6 @@ import { withLateCapabilities } from '../late_capabilities';
 import { LATE_CAPABILITIES } from './browser_late_capability_names';
 import { realTimers } from '../real_timers';
 import type { RuntimeConfig } from '../runtime_config';
-import { BrowserCamera } from './browser_camera';
 import { BrowserConnectivity } from './browser_connectivity';
 import { ChannelConnectivity } from '../channel_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
@@ -14,7 +13,6 @@ import { BrowserDisplay } from './browser_display';
 import { BrowserFrameClock } from './browser_frame_clock';
 import { BrowserHaptics } from './browser_haptics';
 import { DEFAULT_WEB_APP_DOMAIN } from '../web_app_hosts';
-import { BrowserImageCropper } from './browser_image_cropper';
 import { BrowserLifecycle } from './browser_lifecycle';
 import { BrowserMediaSources } from './browser_media_sources';
 import { BrowserPhoneServices } from './browser_phone_services';
@@ -79,7 +77,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
       boxes: new IndexedDbBoxStore(),
       files,
       deviceInfo: new BrowserDeviceInfo(),
-      phone: new BrowserPhoneServices(new BrowserImageCropper(files, systemBack), nativeBrand),
+      phone: new BrowserPhoneServices(async () => new (await import('./browser_image_cropper')).BrowserImageCropper(files, systemBack), nativeBrand),
       connectivity,
       lifecycle: new BrowserLifecycle(),
       timers: realTimers,
@@ -94,7 +92,6 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
       mediaSources,
       streamCache,
       exoPlayerViews: videoPlayer.exoPlayerViews,
-      camera: new BrowserCamera(),
       handoffs,
       terminalServiceUrl: config.terminalServiceUrl,
       mapTileHost: config.mapTileHost,

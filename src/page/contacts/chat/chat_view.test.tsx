@@ -21,7 +21,7 @@ import type { ChatAttachmentParts } from './chat_attachment_menu';
 import type { ChatControllerInputs } from './chat_controller_factory';
 import { isValidElement } from 'react';
 import type { StackEntry } from '../../../helps/navigation/stack_entry';
-import { ROUTES } from '../../route_table';
+import { appRoutes as ROUTES } from '../../../helps/routes/all_route_specs';
 import { buildRoutePage } from '../../route_pages';
 import { ChatPage } from './chat_page';
 import { ChatView } from './chat_view';

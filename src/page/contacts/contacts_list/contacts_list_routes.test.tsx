@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { StackEntry } from '../../../helps/navigation/stack_entry';
-import { ROUTES } from '../../route_table';
+import { appRoutes as ROUTES } from '../../../helps/routes/all_route_specs';
 import { buildRoutePage } from '../../route_pages';
 
 const routeAt = (path: string) => ROUTES.find((route) => route.path === path)!;

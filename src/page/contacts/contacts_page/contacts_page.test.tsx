@@ -2,6 +2,7 @@
 import { isValidElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LazyComponent } from '../../../components/deferred/lazy_component';
 import { RouterContext } from '../../../components/navigation/router_context';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import type { AppRouter } from '../../../helps/navigation/app_router';
@@ -12,8 +13,8 @@ import { chatIdentityBed } from '../../../im/testing/chat_identity_bed';
 import { appProviders } from '../../../providers/app_providers';
 import { providerTestBed, type ProviderTestBed } from '../../../providers/testing/provider_test_bed';
 import type { StackEntry } from '../../../helps/navigation/stack_entry';
-import { PlaceholderPage } from '../../placeholder/placeholder_page';
-import { buildPage, ROUTES } from '../../route_table';
+import { buildRoutePage } from '../../route_pages';
+import { appRoutes as ROUTES } from '../../../helps/routes/all_route_specs';
 import { ContactsPage } from './contacts_page';
 import type { ContactsPageParts } from './contacts_page_parts';
 import { contactsPageBed } from './testing/contacts_page_bed';
@@ -50,10 +51,12 @@ async function showPage(change: (parts: ContactsPageParts) => Partial<ContactsPa
 }
 
 describe('ContactsPage', () => {
-  it('is the page of the friends tab', () => {
+  it('is the page of the friends tab', async () => {
     const route = ROUTES.find((spec) => spec.path === '/friends')!;
-    const page = buildPage(route, {}, { path: '/friends' } as StackEntry);
-    expect(isValidElement(page) && page.type).not.toBe(PlaceholderPage);
+    const page = buildRoutePage(route, {}, { path: '/friends' } as StackEntry);
+    // The route builds the page whose code is fetched on demand: the code it fetches is this page's.
+    const pageCode = isValidElement(page) ? (page.type as Partial<LazyComponent<object>>) : undefined;
+    expect(await pageCode?.preload?.()).toBe(ContactsPage);
   });
 
   it('lists the search entry, the pinned tiles and the other conversations', async () => {

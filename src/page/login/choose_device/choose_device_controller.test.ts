@@ -28,6 +28,7 @@ describe('adding an account by scanning', () => {
   it('opens the scanner with the chooser texts and a handler that takes pairing links and login tokens only', async () => {
     await chooser('entry');
     void bed.controller.scan(false);
+    await vi.waitFor(() => expect(pushedPaths()).toEqual(['/scan_page']));
     const extra = bed.record.pushed[0]!.extra as {
       next: (text: string, scanner: { close(result: unknown): void; resume(): void }) => void;
       title: string;
@@ -59,7 +60,7 @@ describe('adding an account by scanning', () => {
   it('closes the not-found page before it opens the scanner again', async () => {
     await chooser('entry');
     void bed.controller.scan(true);
-    expect([bed.record.popped, pushedPaths()]).toEqual([[undefined], ['/scan_page']]);
+    await vi.waitFor(() => expect([bed.record.popped, pushedPaths()]).toEqual([[undefined], ['/scan_page']]));
   });
 });
 

@@ -1,21 +1,18 @@
 import type { UserProfileEntity } from '../../../datas/login/user_profile_entity';
 import { debugPrint } from '../../../helps/debug_print';
-import { BottomSheetAction, CancelAction, type DialogHandle } from '../../../helps/dialogs/bottom_sheet_entries';
-import { showBottomActionSheet } from '../../../helps/dialogs/action_sheets';
+import type { DialogHandle } from '../../../helps/dialogs/bottom_sheet_entries';
 import { DialogManager } from '../../../helps/dialogs/dialog_manager';
 import { eLog } from '../../../helps/log/logger';
 import { EnvProvider } from '../../../helps/p2p/env_provider';
 import { sessionParts } from '../../../helps/p2p/session_parts';
 import { appServicesReady } from '../../../helps/startup/app_services_ready';
 import { XDevice } from '../../../helps/p2p/x_device';
-import { chooseDeviceScanNext } from '../../../helps/qr/choose_device_scan';
 import type { Disposable } from '../../../platform/disposable';
-import { deleteDraftsOfSignedInChat } from '../../contacts/chat/chat_drafts';
+import { retriedLoad } from '../../../platform/retried_load';
 import type { LoginFormDraft } from '../login_form/login_form_draft';
-import { chooserScanOutcome } from './chooser_scan_outcome';
 import type { ChooseDeviceEnvironment, ChooseDeviceMode, LoginFormResult } from './choose_device_environment';
 import { ChooseDeviceModel, keyOf } from './choose_device_model';
-import { PairingFlow } from './pairing_flow';
+import type { PairingFlow } from './pairing_flow';
 
 export interface ChooseDeviceOptions {
   readonly mode: ChooseDeviceMode;
@@ -36,7 +33,16 @@ export const DELETE_CONFIRM_TEXT = '确定要删除吗？';
  */
 export class ChooseDeviceController implements Disposable {
   readonly model: ChooseDeviceModel;
-  private readonly pairing: PairingFlow;
+  // The pairing road's code comes when a pairing starts: most starts never pair.
+  private readonly pairing = retriedLoad(
+    async (): Promise<PairingFlow> =>
+      new (await import('./pairing_flow')).PairingFlow({
+        timers: this.env.timers,
+        showProgress: (progress) => this.model.setProgress(progress),
+        push: this.env.push,
+        openDeviceNotFound: () => this.env.openDeviceNotFound(() => void this.scan(true)),
+      }),
+  );
   private stopListening: (() => void) | undefined;
   // Bumped when the page goes away, so that the work of an earlier showing stops where it is.
   private generation = 0;
@@ -50,12 +56,6 @@ export class ChooseDeviceController implements Disposable {
     private readonly env: ChooseDeviceEnvironment,
   ) {
     this.model = new ChooseDeviceModel(env.profiles, env.storage);
-    this.pairing = new PairingFlow({
-      timers: env.timers,
-      showProgress: (progress) => this.model.setProgress(progress),
-      push: env.push,
-      openDeviceNotFound: () => env.openDeviceNotFound(() => void this.scan(true)),
-    });
   }
 
   private get inSheet(): boolean {
@@ -77,7 +77,17 @@ export class ChooseDeviceController implements Disposable {
     this.generation += 1;
     this.stopListening?.();
     this.stopListening = undefined;
-    this.pairing.dispose();
+    this.pairing.current?.then(
+      (pairing) => pairing.dispose(),
+      () => undefined,
+    );
+  }
+
+  /** Pairs with a scanned payload; a showing that went away while the road's code came does not start it. */
+  private async pair(scanData: unknown): Promise<void> {
+    const generation = this.generation;
+    const pairing = await this.pairing();
+    if (generation === this.generation) await pairing.start(scanData);
   }
 
   private init(): void {
@@ -85,7 +95,7 @@ export class ChooseDeviceController implements Disposable {
     this.model.loadAccounts();
     void this.model.loadLastAccount();
     void this.loadDeviceInfo(generation);
-    if (this.options.scanData !== undefined) void this.pairing.start(this.options.scanData);
+    if (this.options.scanData !== undefined) void this.pair(this.options.scanData);
   }
 
   /** The phone's part of the device header must be known before the first sign-in request. */
@@ -163,7 +173,7 @@ export class ChooseDeviceController implements Disposable {
     this.deleting = true;
     try {
       // Read while the chat client still holds the account's rooms: the reset below signs it out.
-      if (isCurrent) deleteDraftsOfSignedInChat();
+      if (isCurrent) (await import('../../contacts/chat/chat_drafts')).deleteDraftsOfSignedInChat();
       if (isCurrent) {
         const { HiveStorage } = await import('../../../helps/storage/hive_storage');
         await HiveStorage.close().catch((error: unknown) => debugPrint(`closing the boxes failed: ${String(error)}`));
@@ -191,7 +201,12 @@ export class ChooseDeviceController implements Disposable {
   }
 
   /** The add row: scanner or typed-address form. */
-  add(): void {
+  async add(): Promise<void> {
+    // The sheets' code comes at the first tap: a chooser with its welcome view never shows one.
+    const [{ BottomSheetAction, CancelAction }, { showBottomActionSheet }] = await Promise.all([
+      import('../../../helps/dialogs/bottom_sheet_entries'),
+      import('../../../helps/dialogs/action_sheets'),
+    ]);
     const scan = new BottomSheetAction({ text: '扫码登录' }, (sheet) => {
       sheet.close();
       void this.scan(false);
@@ -206,11 +221,16 @@ export class ChooseDeviceController implements Disposable {
   /** Opens the scanner (after closing the page in front when `pop`) and follows what it returns. */
   async scan(pop = true): Promise<void> {
     if (pop) this.env.pop();
+    // The scanner's payload readers come with it: a chooser that is never asked to scan does without them.
+    const [{ chooseDeviceScanNext }, { chooserScanOutcome }] = await Promise.all([
+      import('../../../helps/qr/choose_device_scan'),
+      import('./chooser_scan_outcome'),
+    ]);
     const scanned = await this.env.push('/scan_page', { next: chooseDeviceScanNext, title: '添加账号', description: '扫描二维码添加登录账号' });
     const outcome = chooserScanOutcome(scanned);
     switch (outcome.kind) {
       case 'pairing':
-        if (!this.inSheet) return this.pairing.start(outcome.data);
+        if (!this.inSheet) return this.pair(outcome.data);
         // The entry page that the sign-out opens pairs with the payload.
         this.env.pop();
         return EnvProvider.logout({ scanData: outcome.data });

@@ -119,6 +119,8 @@ describe('edit mode', () => {
     await tap(screen.getByRole('checkbox', { name: '选择Bob@Box' }));
     expect(landings()).toEqual([{ item: bob, offline: true }]);
     await tap(screen.getByRole('button', { name: '添加账号' }));
+    // The sheet's code comes at the first tap.
+    await screen.findByRole('dialog', { name: '选择添加方式' });
     expect(within(activeDialog()).getByText('选择添加方式')).toBeTruthy();
     await tap(within(activeDialog()).getByRole('button', { name: '取消' }));
     await waitForNoDialog();

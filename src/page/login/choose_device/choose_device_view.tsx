@@ -46,7 +46,7 @@ export function ChooseDeviceView({ controller, inSheet }: { controller: ChooseDe
               </li>
             ))}
             <li>
-              <UserItem editMode={false} selected={false} onTap={() => controller.add()} />
+              <UserItem editMode={false} selected={false} onTap={() => void controller.add()} />
             </li>
           </ul>
         </main>

@@ -72,7 +72,7 @@ describe('searching for the paired device', () => {
     await bed.kit.timers.advance(NOT_FOUND_DELAY_MS);
     expect(bed.record.notFound).toHaveLength(1);
     bed.record.notFound[0]!();
-    expect([bed.record.popped, bed.record.pushed.map((push) => push.path)]).toEqual([[undefined], ['/scan_page']]);
+    await vi.waitFor(() => expect([bed.record.popped, bed.record.pushed.map((push) => push.path)]).toEqual([[undefined], ['/scan_page']]));
   });
 
   it('gives up a search that gets no answer in time, dropping the links first', async () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { SearchBooksDataBooks } from '../../../../datas/book/search_books_data';
 import type { StackEntry } from '../../../../helps/navigation/stack_entry';
-import { ROUTES } from '../../../route_table';
+import { appRoutes as ROUTES } from '../../../../helps/routes/all_route_specs';
 import { buildRoutePage } from '../../../route_pages';
 
 const BOOK = SearchBooksDataBooks.create({ id: 2002, title: '深度学习', ext: 'pdf' });
