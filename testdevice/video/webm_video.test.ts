@@ -84,8 +84,8 @@ describe('reading a recorded WebM video', () => {
     expect(left[2]! > left[0]! + 100 && right[0]! > right[2]! + 100).toBe(true);
   });
 
-  it.each([['a VP9 video, which the device cannot decode', { codec: 'V_VP9' }]])('gives no poster for %s', async (_, options) => {
-    expect(await webmPoster(readWebmVideo(await recordedWebm(options)))).toBeUndefined();
+  it('gives no poster for a VP9 video, which the device cannot decode', async () => {
+    expect(await webmPoster(readWebmVideo(await recordedWebm({ codec: 'V_VP9' })))).toBeUndefined();
   });
 
   it('reads nothing of a file that is no WebM', () => {
