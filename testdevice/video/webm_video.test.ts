@@ -76,7 +76,9 @@ describe('reading a recorded WebM video', () => {
   });
 
   it('gives its first key frame as the poster, a JPEG of the picture', async () => {
-    const poster = await webmPoster(readWebmVideo(await recordedWebm()));
+    const video = readWebmVideo(await recordedWebm());
+    expect([video?.width, video?.height]).toEqual([64, 48]);
+    const poster = await webmPoster(video);
     const { data, info } = await sharp(poster).raw().toBuffer({ resolveWithObject: true });
     expect([info.format, info.width, info.height]).toEqual(['raw', 64, 48]);
     const at = (x: number) => [...data.subarray((24 * 64 + x) * 3, (24 * 64 + x) * 3 + 3)];

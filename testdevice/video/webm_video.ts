@@ -86,6 +86,9 @@ function frameOf(bytes: Buffer, element: Element, clusterTime: number): { track:
 export interface WebmVideo {
   /** Seconds, to the millisecond: the stated duration, else until the last frame ends. */
   readonly seconds: number;
+  /** The picture's size as its first VP8 key frame gives it; undefined without one. */
+  readonly width: number | undefined;
+  readonly height: number | undefined;
   /** The first key frame of the video track, when it is VP8 (a still a WebP reader decodes); undefined otherwise. */
   readonly firstFrameVp8: Buffer | undefined;
 }
@@ -134,7 +137,9 @@ export function readWebmVideo(bytes: Buffer): WebmVideo | undefined {
   // The last frame lasts as long as the frames before it did, on average.
   const frameLength = videoTimes.length > 1 ? (videoTimes.at(-1)! - videoTimes[0]!) / (videoTimes.length - 1) : 0;
   const timecodes = stated ?? last + frameLength;
-  return { seconds: Math.round((timecodes * scale) / 1e6) / 1e3, firstFrameVp8: firstFrame };
+  // A key frame's tag and start code come before its 14-bit width and height.
+  const size = firstFrame !== undefined && firstFrame.length >= 10 ? [firstFrame.readUInt16LE(6) & 0x3fff, firstFrame.readUInt16LE(8) & 0x3fff] : [];
+  return { seconds: Math.round((timecodes * scale) / 1e6) / 1e3, width: size[0], height: size[1], firstFrameVp8: firstFrame };
 }
 
 /** A VP8 key frame as a lossy WebP still: the same bitstream in its RIFF container. */
