@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { epubBook } from '../testdevice/file/sample_epub';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { deviceControl } from './device_controls';
+import { fingerSwipe } from './finger_swipe';
 import { HOSTILE_GREETING, HOSTILE_HOST, hostileEpub } from './hostile_epub';
 import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
@@ -11,8 +12,8 @@ import './test_hooks';
 // The EPUB reader as the user meets it from the all-books page: a book not yet on the phone is
 // downloaded while its cover and the download's progress show (the device stalls the first
 // reply), then opens with the paragraph the device keeps right below the title bar, saving
-// nothing until the reader moves; a scroll is saved on the device, and the book opens there
-// again; the contents jump to a chapter; background 5 turns the text white. A book of two
+// nothing until the reader moves; a scroll by a finger or the wheel is saved on the device once
+// it rests, and the book opens there again; the contents jump to a chapter; background 5 turns the text white. A book of two
 // paragraphs, which cannot bring its saved paragraph to the top, keeps its saved progress. A
 // hostile book runs nothing and loads nothing from elsewhere; a file that is no EPUB shows the
 // format error under a title bar that still goes back.
@@ -58,6 +59,20 @@ async function dragText(deltaY: number): Promise<void> {
   await h.page.mouse.wheel(0, deltaY);
   await h.page.mouse.move(x, y - 20, { steps: 2 });
   await h.page.mouse.up();
+}
+
+/** The text scrolled by a finger swiping up over it: the browser scrolls it, and the pointer ends cancelled, never lifted. */
+async function swipeText(): Promise<void> {
+  const box = (await reader().boundingBox())!;
+  const x = box.x + box.width / 2;
+  await fingerSwipe(h.page, { x, y: box.y + box.height * 0.7 }, { x, y: box.y + box.height * 0.3 });
+}
+
+/** The text scrolled by the wheel alone, no pointer pressed. */
+async function wheelText(): Promise<void> {
+  const box = (await reader().boundingBox())!;
+  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await h.page.mouse.wheel(0, 900);
 }
 
 /** Sends the all-books page's search and opens the found book by its title. */
@@ -186,15 +201,19 @@ describe('the EPUB reader', () => {
     await h.screenshot('epub-reader-opened');
   });
 
-  it('saves a scroll on the device and opens there again', { timeout: 60_000 }, async () => {
+  it.each([
+    { move: 'a finger', scroll: swipeText, reports: 1 },
+    { move: 'the wheel', scroll: wheelText, reports: 2 },
+  ])('saves a scroll by $move on the device once it rests, and opens there again', { timeout: 60_000 }, async ({ scroll, reports }) => {
+    const before = await topParagraph();
     const report = nextProgressReport();
-    await dragText(1200);
+    await scroll();
     const saved = await report;
     const index = Number(saved.lastPage);
-    expect(index).toBeGreaterThan(OPENING);
+    expect(index).toBeGreaterThan(before!);
     expect(saved).toEqual({ id: BOOK.id, progress: Math.round((index / (CHAPTERS * (PARAGRAPHS + 1))) * 100), lastPage: String(index) });
-    // The scroll's report is the book's first: opening saved nothing.
-    expect(progressReportsOf(BOOK.id)).toHaveLength(1);
+    // Each scroll's report is one; opening saved nothing.
+    expect(progressReportsOf(BOOK.id)).toHaveLength(reports);
     await expect.poll(() => deviceBook(BOOK.title)).toEqual({ progress: saved.progress, lastPage: saved.lastPage });
 
     await closeReader();

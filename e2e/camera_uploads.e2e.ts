@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
+import { cameraControl, cameraScreen, secondsRecorded as recordedOn, waitForCamera } from './camera_screen_view';
 import { startGallery } from './component_gallery';
 import { folderPages } from './folder_pages';
 import { chooseInMenu } from './popup_menu';
@@ -11,8 +12,9 @@ import './test_hooks';
 
 let h: AppHarness;
 const { folderPage, rowPaths } = folderPages(() => h);
-const screen = () => h.page.getByTestId('camera-screen');
-const control = (name: string) => screen().getByRole('button', { name, exact: true });
+const screen = () => cameraScreen(h.page);
+const control = (name: string) => cameraControl(h.page, name);
+const secondsRecorded = () => recordedOn(h.page);
 
 /** The first bytes of the kinds of file the camera gives: JPEG's start of image, WebM's EBML header. */
 const MAGIC = { jpg: [0xff, 0xd8, 0xff], webm: [0x1a, 0x45, 0xdf, 0xa3] } as const;
@@ -42,17 +44,10 @@ const cameraFolderNames = () =>
     return names;
   });
 
-/** The seconds the camera screen shows as recorded. */
-async function secondsRecorded(): Promise<number> {
-  const [minutes, seconds] = ((await screen().getByRole('timer').textContent()) ?? '').split(':').map(Number);
-  return (minutes ?? 0) * 60 + (seconds ?? 0);
-}
-
 /** Opens the camera screen from the folder's create menu and waits for its live picture. */
 async function openCamera(entry: string, shutter: string): Promise<void> {
   await chooseInMenu(h.page, folderPage(), entry, '新建');
-  await screen().waitFor();
-  await expect.poll(() => control(shutter).isEnabled(), { timeout: 10_000 }).toBe(true);
+  await waitForCamera(h.page, shutter);
 }
 
 beforeAll(async () => {

@@ -1,17 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { recordVideo } from './camera_screen_view';
 import { deviceCallAs } from './device_controls';
 import { dismissToast, keepToasts, toastSaying } from './kept_toasts';
 import { waitForStill } from './page_settled';
 import { twoColourPicture } from './phone_pictures';
 import { chooseInMenu } from './popup_menu';
 import { photoTimeline } from './photo_timeline_page';
+import { firstFrameGrid, gridDifference, gridSpread, imageGrid } from './picture_grid';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 
 // A new album of the user's, opened as the albums page opens it after creating one: its photo
 // page with "添加照片" in the more-menu. Two pictures come from the phone's picker, five photos
-// of the device from the picker sheet by one swipe, through the preview's "添加(5)".
+// of the device from the picker sheet by one swipe, through the preview's "添加(5)"; a video
+// recorded with "拍摄视频" shows its first frame and its length.
 
 let h: AppHarness;
 let album = '';
@@ -143,5 +146,37 @@ describe('adding photos to an album', () => {
     await level.waitFor({ state: 'detached' });
     await picker().getByRole('button', { name: '取消' }).click();
     await picker().waitFor({ state: 'detached' });
+  });
+});
+
+describe('a video taken into an album', () => {
+  it('records with 拍摄视频, and the album shows the video’s first frame and its length', { timeout: 90_000 }, async () => {
+    const before = (await albumAtDevice()).count;
+    await openAddSheet();
+    await actionSheet().getByRole('button', { name: '拍摄视频' }).click();
+    await recordVideo(h.page, 2);
+    await expect.poll(async () => (await albumAtDevice()).count, { timeout: 30_000 }).toBe(before + 1);
+    const listed = await deviceCallAs<{ items: { uid: string; name: string; path: string; duration: number }[] }>(
+      h,
+      h,
+      'GET',
+      `/photo/photos?album=${album}&limit=100`,
+    );
+    const video = listed.items.find((item) => item.name.endsWith('.webm'))!;
+    // The camera showed two seconds or a little more when it stopped.
+    expect(video.duration).toBeGreaterThanOrEqual(2);
+    expect(video.duration).toBeLessThanOrEqual(4);
+    const cell = h.page.getByTestId('photo-list').locator(`[data-uid="${video.uid}"]`);
+    await cell.waitFor({ timeout: 20_000 });
+    await expect.poll(() => cell.innerText()).toContain(`00:0${video.duration}`);
+    const poster = cell.locator('img').first();
+    await expect.poll(() => poster.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), { timeout: 20_000 }).toBe(true);
+    const token = await h.page.evaluate(() => window.zorvi.app.storage.tools.getToken());
+    const file = await fetch(`${h.device.url}/file/vfs/download-file?path=${encodeURIComponent(video.path)}`, { headers: { authorization: token } });
+    const recorded = await firstFrameGrid(h.page, Buffer.from(await file.arrayBuffer()), 'video/webm');
+    const shown = await imageGrid(poster);
+    expect(gridSpread(shown)).toBeGreaterThan(40);
+    expect(gridDifference(shown, recorded)).toBeLessThan(40);
+    await screenshotInThemes(h, photoTimeline(h), 'album-camera-video');
   });
 });

@@ -1,5 +1,7 @@
 import type { MatrixEvent, Room } from 'matrix-js-sdk';
+import { loadChatSdk } from './chat_sdk';
 import type { ConversationEvent } from './conversation_room';
+import { readBackHistory } from './encrypted_history';
 import { MatrixManager } from './matrix_manager';
 import { conversationEventOf } from './sdk_conversation_room';
 
@@ -41,7 +43,20 @@ export function searchLoadedMessagesIn(rooms: readonly LoadedMessagesRoom[], tex
   return [...found.values()].sort((a, b) => b.getTs() - a.getTs()).map(conversationEventOf);
 }
 
-/** `searchLoadedMessagesIn` over the rooms of the session's chat client; none before it has signed in. */
-export function searchLoadedMessages(text: string): ConversationEvent[] {
-  return searchLoadedMessagesIn(MatrixManager.shared.sdk?.getRooms() ?? [], text);
+/**
+ * The messages of the rooms `roomIds` of the session's chat client whose body holds every word of
+ * `text`, newest first, once each encrypted room's history has been read back to its start and
+ * decrypted (the homeserver's search cannot read them, and after a start the phone holds only the
+ * newest events of each room); none before the client has signed in.
+ */
+export async function searchDecryptedMessages(text: string, roomIds: readonly string[]): Promise<ConversationEvent[]> {
+  const client = MatrixManager.shared.sdk;
+  if (client === undefined || searchedWords(text).length === 0) return [];
+  const rooms = roomIds.map((roomId) => client.getRoom(roomId)).filter((room) => room !== null);
+  const encrypted = rooms.filter((room) => room.hasEncryptionStateEvent());
+  if (encrypted.length > 0) {
+    const sdk = await loadChatSdk();
+    await Promise.all(encrypted.map((room) => readBackHistory(sdk, client, room)));
+  }
+  return searchLoadedMessagesIn(rooms, text);
 }

@@ -10,7 +10,7 @@ export interface TaskMark {
 }
 
 /** Extensions of the files the device has a thumbnail of: pictures, videos and paged documents. */
-const THUMBNAIL_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'mp4', 'mkv', 'mov', 'avi', 'pdf']);
+const THUMBNAIL_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'mp4', 'mkv', 'mov', 'avi', 'webm', 'pdf']);
 
 export const hasThumbnail = (name: string): boolean => THUMBNAIL_EXTENSIONS.has(extOf(name));
 

@@ -6,6 +6,7 @@ import { refuseFileBytes } from './file_failure';
 import { hasThumbnail } from './file_items';
 import type { FileNode } from './file_store';
 import { colourOf, solidPng } from './sample_png';
+import { readWebmVideo, webmPoster } from '../video/webm_video';
 
 /**
  * What the device renders of a file: the page images of a document, pictures and books in a
@@ -63,13 +64,22 @@ const THUMBNAIL_BOX: ThumbnailBox = { width: 320, height: 320, method: 'scale' }
 /** Files whose thumbnail is made from their own picture. */
 const PICTURES = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp']);
 
+/** The picture a file's thumbnail is made from: a picture itself, a recorded WebM video's first frame; none for the rest. */
+async function pictureOf(state: DeviceState, path: string, node: FileNode): Promise<Buffer | undefined> {
+  const ext = extOf(path);
+  if (node.content === undefined || !(PICTURES.has(ext) || ext === 'webm')) return undefined;
+  const bytes = await contentBytes(state, node.content);
+  return ext === 'webm' ? webmPoster(readWebmVideo(bytes)) : bytes;
+}
+
 /**
- * The thumbnail of a file: a picture scaled down from its own bytes; videos, documents and
- * pictures the device cannot read get a block of a colour made for them.
+ * The thumbnail of a file: a picture scaled down from its own bytes, a WebM video's from its
+ * first frame; other videos, documents and pictures the device cannot read get a block of a
+ * colour made for them.
  */
 export async function thumbnailOf(state: DeviceState, path: string, node: FileNode): Promise<Thumbnail> {
   if (node.is_dir || !hasThumbnail(path)) throw refuseFileBytes('NO_THUMBNAIL', `${path} has no thumbnail`);
-  const picture =
-    PICTURES.has(extOf(path)) && node.content !== undefined ? await scaledThumbnail(await contentBytes(state, node.content), THUMBNAIL_BOX) : undefined;
+  const own = await pictureOf(state, path, node);
+  const picture = own === undefined ? undefined : await scaledThumbnail(own, THUMBNAIL_BOX);
   return picture ?? blockThumbnail(path);
 }

@@ -44,7 +44,7 @@ export function requireOpen(link: ShareLink, now: number): void {
 export function sharedKindOf(name: string, isDir: boolean): SharedKind {
   if (isDir) return 'dir';
   const ext = extOf(name);
-  if (['mp4', 'mkv', 'mov', 'avi'].includes(ext)) return 'video';
+  if (['mp4', 'mkv', 'mov', 'avi', 'webm'].includes(ext)) return 'video';
   if (['mp3', 'flac', 'wav', 'aac', 'm4a', 'ogg'].includes(ext)) return 'audio';
   if (['png', 'jpg', 'jpeg', 'gif', 'webp'].includes(ext)) return 'photo';
   if (['pdf', 'txt', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'md'].includes(ext)) return 'document';

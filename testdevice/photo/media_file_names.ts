@@ -8,3 +8,8 @@ export const isMediaFileName = (name: string): boolean => MEDIA_EXTENSIONS.has(e
 
 /** The message of a refused file, which the phone shows as it is. */
 export const notMediaMessage = (name: string): string => `${name} isn't a media file`;
+
+const VIDEO_EXTENSIONS = new Set(['mp4', 'mov', 'm4v', '3gp', 'mkv', 'webm']);
+
+/** Whether a file of this name is a video, by its extension. */
+export const isVideoFileName = (name: string): boolean => VIDEO_EXTENSIONS.has(extOf(name).toLowerCase());

@@ -3,7 +3,9 @@ import type { DeviceState } from '../device_state';
 import { blobFile } from '../file/file_content';
 import { blockJpeg } from '../file/sample_jpeg';
 import { colourOf } from '../file/sample_png';
+import { scaledThumbnail } from '../routes/thumbnail_picture';
 import { sampleMp4 } from '../video/sample_mp4';
+import { readWebmVideo, webmPoster } from '../video/webm_video';
 import { exifSegment } from './exif_segment';
 import type { GeneratedMedia, PhotoItem } from './photo_item';
 import { photoPicture } from './photo_picture';
@@ -99,11 +101,26 @@ export function fileSize(item: PhotoItem): number {
 export const motionBytes = (state: DeviceState, item: PhotoItem): Promise<Buffer> =>
   item.kind === 'video' ? fileBytes(state, item) : Promise.resolve(keep(`motion:${item.uid}`, () => sampleMp4(colourOf(item.uid))));
 
-/** The device's thumbnail of an item and its content type: a small JPEG of its picture (a video's is drawn in the colour of its frames). */
+/** The first frame of a stored WebM video fit into the thumbnail box, as a JPEG; undefined when the device cannot read one. */
+async function storedVideoPoster(state: DeviceState, item: PhotoItem): Promise<Buffer | undefined> {
+  const key = `thumb:${item.uid}:${item.hash}`;
+  const known = made.get(key);
+  if (known !== undefined || item.kind !== 'video' || item.ext !== 'webm') return known;
+  const poster = await webmPoster(readWebmVideo(await fileBytes(state, item)));
+  const scaled = poster === undefined ? undefined : await scaledThumbnail(poster, { width: THUMB_SIDE, height: THUMB_SIDE, method: 'scale' });
+  return scaled === undefined ? undefined : keep(key, () => scaled.bytes);
+}
+
+/**
+ * The device's thumbnail of an item and its content type: a small JPEG of its picture (a
+ * generated video's is drawn in the colour of its frames, a recorded WebM's is its first frame).
+ */
 export async function thumbBytes(state: DeviceState, item: PhotoItem): Promise<{ bytes: Buffer; type: string }> {
   if (item.media === 'stored') {
     const shown = item.kind === 'photo' ? SHOWN_PICTURES[item.ext] : undefined;
     if (shown !== undefined) return { bytes: await fileBytes(state, item), type: shown };
+    const poster = await storedVideoPoster(state, item);
+    if (poster !== undefined) return { bytes: poster, type: 'image/jpeg' };
     const [width, height] = STORED_THUMB_SIZE;
     return { bytes: keep(`thumb:${item.uid}:${item.hash}`, () => blockJpeg(width, height, photoPicture(item.hash, width, height), [])), type: 'image/jpeg' };
   }

@@ -1,9 +1,12 @@
 import { deviceSeconds } from '../auth/device_seconds';
-import { nameOf } from '../file/device_path';
+import { extOf, nameOf } from '../file/device_path';
+import { contentBytes } from '../file/file_content';
+import { nodeAt } from '../file/file_tree';
+import { readWebmVideo, type WebmVideo } from '../video/webm_video';
 import { refuseFile } from '../file/file_failure';
 import { nextRange, openAlbumSession, parseContentRange, requireUpload, type UploadSession } from '../file/upload_sessions';
 import { takeInAlbumUpload } from '../photo/album_uploads';
-import { isMediaFileName, notMediaMessage } from '../photo/media_file_names';
+import { isMediaFileName, isVideoFileName, notMediaMessage } from '../photo/media_file_names';
 import { withPhotos } from '../photo/photo_store';
 import type { Route } from '../router';
 import { fileRawRoute, fileRoute, type FileCall } from './file_route';
@@ -11,10 +14,20 @@ import { acceptRecordedRange, LARGEST_RANGE } from './file_upload_routes';
 
 const UPLOAD = '/photo/albums/upload-photo';
 
-const takeIn = (call: FileCall, session: UploadSession, path: string, size: number) =>
-  withPhotos(call.request.state, call.account.name, call.now.getTime(), (library) =>
-    takeInAlbumUpload(library, { album: session.album_id ?? '', path, size, createdAt: session.mod_time }),
+/** The bytes the device keeps of an uploaded video, and what it reads of them. */
+async function videoFacts(call: FileCall, path: string): Promise<{ digest?: string; video?: WebmVideo }> {
+  const content = nodeAt(call.files, path)?.content;
+  if (content?.kind !== 'blob' || !isVideoFileName(path)) return {};
+  const video = extOf(path).toLowerCase() === 'webm' ? readWebmVideo(await contentBytes(call.request.state, content)) : undefined;
+  return { digest: content.digest, ...(video === undefined ? {} : { video }) };
+}
+
+async function takeIn(call: FileCall, session: UploadSession, path: string, size: number) {
+  const facts = await videoFacts(call, path);
+  await withPhotos(call.request.state, call.account.name, call.now.getTime(), (library) =>
+    takeInAlbumUpload(library, { album: session.album_id ?? '', path, size, createdAt: session.mod_time, ...facts }),
   );
+}
 
 const albumSession = (call: FileCall): UploadSession =>
   requireUpload(call.files, call.account, call.request.params.session ?? '', deviceSeconds(call.request.device), { album: true });

@@ -126,7 +126,10 @@ export async function presignSharedFile(device: DeviceContext, link: string, pat
   if (share === undefined) throw refuseFile('INVALID_SHARE_URL', 'not a share link of this device');
   const found = (await readLinks(device)).find((candidate) => candidate.share === share);
   if (found === undefined) throw refuseFile('SHARE_NOT_EXIST', 'no such share');
-  const file = found.files.find((candidate) => withoutLeadingSlash(candidate.path) === withoutLeadingSlash(path));
+  // A chat message names its file by its device path, a share's viewer by the path inside the share.
+  const file = found.files.find(
+    (candidate) => withoutLeadingSlash(candidate.path) === withoutLeadingSlash(path) || (candidate.device_path !== undefined && candidate.device_path === path),
+  );
   if (file === undefined) throw refuseFile('NO_FILE', 'the share holds no such file');
   const fields = {
     rel_path: file.rel_path,

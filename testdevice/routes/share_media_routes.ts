@@ -5,7 +5,10 @@ import type { Route } from '../router';
 import { librarySongsOfPath } from './music_routes';
 import { mediaSourceOf, presignedFile, presignSharedFile } from './share_links';
 import { bodyObject, isString, requireField } from './state_documents';
-import { devicePathPlayback, isDevicePathPlayback } from './video_streaming_routes';
+import { devicePathPlayback, isDevicePathPlayback, playbackOfDeviceVideo } from './video_streaming_routes';
+import { readAccounts } from '../auth/accounts';
+import { withVideo } from '../video/video_library';
+import { isDocument } from './setting_fields';
 
 /**
  * Opening a shared audio or video file, also from another device's user: a signed-in session
@@ -33,6 +36,12 @@ export const shareMediaRoutes: Route[] = [
       if (isDevicePathPlayback(bodyObject(body))) return devicePathPlayback.handle(request);
       const { UID, MediaPath, file_name, expires, signature } = bodyObject(body);
       const file = await presignedFile(device, { rel_path: MediaPath, uid: UID, file_name, expires, signature }, 'video');
+      const owner = (await readAccounts(request.state)).find((account) => account.uid === UID);
+      // A file shared from the owner's storage (a video sent into a chat) plays as the owner's own video does.
+      if (!isDocument(file.media) && file.device_path !== undefined && owner !== undefined) {
+        const path = file.device_path;
+        return ok(await withVideo(request.state, (library) => playbackOfDeviceVideo(request, owner, library, path)));
+      }
       return ok({ PlaySessionId: newToken(), MediaSources: [mediaSourceOf(file)] });
     },
   },

@@ -4,14 +4,15 @@ import { refuseFile } from '../file/file_failure';
 import { fileNameOrder } from '../file/file_listing';
 import { withFiles } from '../file/file_store';
 import { childrenOf, nodeAt, sizeOf } from '../file/file_tree';
-import type { Route } from '../router';
+import type { Account } from '../auth/accounts';
+import type { DeviceRequest, Route } from '../router';
 import { openPlaySession } from '../video/play_sessions';
 import { DIRECT_PATH, HLS_PATH, playbackInfoOf, SUBTITLE_FILE, SUBTITLE_PATH } from '../video/playback_info';
 import { sampleSubtitles } from '../video/sample_subtitles';
 import { MASTER_PLAYLIST, MEDIA_PLAYLIST } from '../video/sample_video';
 import { levelNamed, levelTitle, wholeMaster } from '../video/stream_levels';
 import { codecOf, durationOf, isVideo, streamSecondsOf, videoAt, videoWithUuid } from '../video/video_files';
-import { readVideo } from '../video/video_library';
+import { readVideo, type VideoDocument } from '../video/video_library';
 import { sendBytes, sendBytesAtPlannedPace } from './file_bytes_reply';
 import { rangeOf } from './file_download_routes';
 import { bodyPath, fileBytesRoute, fileRoute, wholeReply, type FileCall } from './file_route';
@@ -26,12 +27,16 @@ export const SUBTITLE_TYPE = 'text/vtt; charset=utf-8';
 const LAN_READ = { session: mediaReadSession };
 
 /** POST "/video/streaming/playback" for a device file by its path ({MediaPath, UserName}), on a session: opens a play session for it. */
-export const devicePathPlayback = videoRoute('POST', '/video/streaming/playback', async ({ request, account, body, library }) => {
-  const path = bodyPath(body, 'MediaPath');
+export const devicePathPlayback = videoRoute('POST', '/video/streaming/playback', ({ request, account, body, library }) =>
+  playbackOfDeviceVideo(request, account, library, bodyPath(body, 'MediaPath')),
+);
+
+/** The playback information of the account's video file at `path`, with a new play session for it. */
+export async function playbackOfDeviceVideo(request: DeviceRequest, account: Account, library: VideoDocument, path: string): Promise<StateDocument> {
   const { uuid, size } = await withFiles(request.state, (files) => ({ uuid: videoAt(files, account, path).uuid, size: sizeOf(files, path) }));
   const sessionId = openPlaySession(library, account, path, undefined, request.device.now());
   return playbackInfoOf({ uuid, path, name: nameOf(path), size, codec: codecOf(library, path), seconds: durationOf(library, path), sessionId });
-});
+}
 
 const PRESIGNED_FIELDS = ['UID', 'file_name', 'expires', 'signature'];
 

@@ -7,7 +7,7 @@ import { nodeAt } from '../file/file_tree';
 import type { VideoCodec } from './stream_levels';
 import { titleOfMedia, type VideoDocument } from './video_library';
 
-const VIDEO_EXTENSIONS = new Set(['mp4', 'mkv', 'mov', 'avi']);
+const VIDEO_EXTENSIONS = new Set(['mp4', 'mkv', 'mov', 'avi', 'webm']);
 /** Phones record .mov files in HEVC, which the device streams as it is: such files stand for HEVC recordings here. */
 const HEVC_EXTENSIONS = new Set(['mov']);
 

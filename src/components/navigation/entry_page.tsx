@@ -20,5 +20,7 @@ export const EntryPage = memo(function EntryPage({ entry, buildPage }: { entry: 
       return <RouteProblemPage title="页面无法打开" message={outcome.reason} />;
     case 'notFound':
       return <RouteProblemPage title="页面不存在" message={`没有找到 ${entry.path}`} />;
+    case 'view':
+      return outcome.content as ReactNode;
   }
 });

@@ -25,6 +25,7 @@ export function layerKindOf(entry: RootEntry): LayerKind {
     case 'view':
       return entry.kind;
     case 'page':
+      if (entry.outcome.kind === 'view') return entry.outcome.pageKind;
       return entry.outcome.kind === 'page' ? entry.outcome.route.kind : 'standard';
   }
 }

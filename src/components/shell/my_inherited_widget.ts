@@ -4,7 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 export type SystemUiOverlayStyle = 'dark' | 'light';
 
 export interface SheetDialogOptions {
-  /** The sheet can be dragged between `stops` and down to close; default true. */
+  /** A drag down by the sheet's bar or body closes it; only when asked for (default false). */
   readonly draggable?: boolean;
   /** The sheet covers the whole screen instead of leaving the top gap; default false. */
   readonly fullScreen?: boolean;

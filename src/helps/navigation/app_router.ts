@@ -7,7 +7,7 @@ import type { AppRouteSpec } from '../routes/app_route_types';
 import type { RouteResult } from '../routes/route_results';
 import type { AppNavigation } from './app_navigation';
 import { JumpGuard } from './jump_guard';
-import { resolveTarget, targetEntry, type NavigationTarget } from './navigation_target';
+import { pageEntry, resolveTarget, targetEntry, type NavigationTarget } from './navigation_target';
 import { NavigatorStack } from './navigator_stack';
 import { locationPath, RouteLookup } from './route_lookup';
 import type { PageKind, RouteSpec } from './route_spec';
@@ -197,6 +197,22 @@ export class AppRouter<R extends RouteSpec = AppRouteSpec> extends ChangeNotifie
   pushView<T = unknown>(content: unknown, kind: PageKind = 'standard'): Promise<T | undefined> {
     this.swipeCloseSignal.closeAll();
     return this.pushOnRoot((resolve) => ({ type: 'view', ...entryBase(resolve), kind, content }));
+  }
+
+  /**
+   * Pushes a view that is not a route onto the navigator of the tab in front (above everything
+   * when no tab is in front), shown as a page of `kind`: a page of that tab pushed from it comes
+   * above it, and going back from there leads to it. Resolves with the popped value.
+   */
+  pushViewInTab<T = unknown>(content: unknown, kind: PageKind = 'standard'): Promise<T | undefined> {
+    const shell = this.root.top;
+    if (shell.type !== 'shell') return this.pushView(content, kind);
+    this.swipeCloseSignal.closeAll();
+    const stack = shell.branches.currentStack;
+    // It takes the location of the page it was pushed from: the route location stays that page's.
+    const settled = new Promise<unknown>((resolve) => stack.push(pageEntry(stack.top.location, { kind: 'view', content, pageKind: kind }, undefined, resolve)));
+    this.notifyListeners();
+    return settled as Promise<T | undefined>;
   }
 
   /** The shown tab, or undefined while the shell is not on the root navigator. */

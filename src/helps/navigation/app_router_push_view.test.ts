@@ -75,3 +75,30 @@ describe('AppRouter.pushView', () => {
     expect([closedCells >= 1, await closed, rootShape()]).toEqual([true, undefined, ['/landing_page']]);
   });
 });
+
+describe('AppRouter.pushViewInTab', () => {
+  /** The shown tab's pages: routes by path, views by their content. */
+  const tabShape = (): string[] => {
+    const shell = router.rootEntries.find((entry) => entry.type === 'shell');
+    if (shell?.type !== 'shell') return [];
+    return shell.branches.currentStack.entries.map((entry) => (entry.outcome.kind === 'view' ? `view:${String(entry.outcome.content)}` : entry.path));
+  };
+
+  it('pushes the view onto the shown tab, under the tab pages pushed from it, keeping the route location', async () => {
+    start('/friends');
+    const closed = router.pushViewInTab<string>('hits');
+    const chat = router.push('/friends/chat');
+    expect(tabShape()).toEqual(['/friends', 'view:hits', '/friends/chat']);
+    expect(router.getRouteLocation()).toBe('/friends/chat');
+    router.pop();
+    expect([await chat, tabShape(), router.getRouteLocation()]).toEqual([undefined, ['/friends', 'view:hits'], '/friends']);
+    router.pop('done');
+    expect([await closed, tabShape()]).toEqual(['done', ['/friends']]);
+  });
+
+  it('pushes above everything while no tab is in front', () => {
+    start('/choose_device_page');
+    void router.pushViewInTab('form');
+    expect(rootShape()).toEqual(['/choose_device_page', 'view:standard']);
+  });
+});

@@ -11,7 +11,9 @@ export type PageOutcome =
    * branch's first page) ends up as this.
    */
   | { readonly kind: 'error'; readonly reason: string }
-  | { readonly kind: 'notFound' };
+  | { readonly kind: 'notFound' }
+  /** A view that is not a route, pushed onto a tab's navigator; its content is a view the caller made. */
+  | { readonly kind: 'view'; readonly content: unknown; readonly pageKind: PageKind };
 
 /** Answers the system back gesture for a page; true when it consumed the press. */
 export type BackHandler = () => boolean;

@@ -3,7 +3,6 @@ import { TapContainer } from '../../../components/controls/tap_container';
 import { useChatRooms } from '../../../components/hooks/use_chat_rooms';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
-import { useRouter } from '../../../components/navigation/router_context';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import type { ConversationEvent } from '../../../im/conversation_room';
 import { ContactsProvider } from '../../../providers/contacts_provider';
@@ -22,13 +21,9 @@ export function ContachsSearchPage({ events, roomId }: ContachsSearchPageProps) 
   const { safePaddingTop } = useContextTheme();
   const room = useChatRooms().room(roomId);
   const contacts = useProvider(ContactsProvider);
-  const router = useRouter();
   const newestFirst = [...events].sort((a, b) => b.originServerTs - a.originServerTs);
-  // This list lies above the tabs, and the chat opens in the friends tab: it closes first, so the chat is not under it.
-  const openChat = (eventId: string) => {
-    router.pop();
-    void navigation.current.push('/friends/room', { roomId, eventId });
-  };
+  // The list is a page of the friends tab, as the chat is: back from the chat comes here.
+  const openChat = (eventId: string) => void navigation.current.push('/friends/room', { roomId, eventId });
   return (
     <div className={styles.page} style={{ paddingTop: safePaddingTop }} data-testid="contachs-search-page">
       <AppTitleBar title={`与${searchPartnerName(contacts, room?.partnerId)}的历史聊天记录`} />

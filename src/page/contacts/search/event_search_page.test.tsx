@@ -29,7 +29,7 @@ let answers: MessageSearchAnswer[];
 const alice = MatrixListItemEntity.fromJson({ localpart: 'alice', server_name: 'dev1', username: 'alice', nickname: 'Alice', room_id: ROOM });
 const parts: EventSearchParts = {
   searchMessages: () => Promise.resolve(answers.shift() ?? { ok: false, error: new Error('refused') }),
-  searchLoadedMessages: () => [],
+  searchDecryptedMessages: () => Promise.resolve([]),
   contactListCache: () => [alice],
   isRootRole: () => false,
 };
@@ -64,6 +64,12 @@ const submit = (text: string) =>
     await bed().timers.advance(0);
   });
 /** The route in front and its extra value. */
+/** The pages of the friends tab, its first one first. */
+function friendsPages() {
+  const shell = router.rootEntries.find((entry) => entry.type === 'shell');
+  return shell?.type === 'shell' ? shell.branches.currentStack.entries : [];
+}
+
 function frontPage() {
   const shell = router.rootEntries.find((entry) => entry.type === 'shell');
   const top = shell?.type === 'shell' ? shell.branches.currentStack.top : undefined;
@@ -134,9 +140,9 @@ describe('the message search page', () => {
     showPage();
     await submit('cake');
     act(() => screen.getByText('3条相关聊天记录').click());
-    const pushed = router.rootEntries.at(-1);
-    if (pushed?.type !== 'view') throw new Error('no page pushed');
-    const { unmount } = render(<RouterContext value={router}>{pushed.content as ReactNode}</RouterContext>);
+    const pushed = friendsPages().at(-1);
+    if (pushed?.outcome.kind !== 'view') throw new Error('no page pushed');
+    const { unmount } = render(<RouterContext value={router}>{pushed.outcome.content as ReactNode}</RouterContext>);
     const page = within(screen.getByTestId('contachs-search-page'));
     expect(page.getByRole('heading').textContent).toBe('与Alice的历史聊天记录');
     expect(page.getAllByRole('listitem').map((item) => /cake \d/.exec(item.textContent)?.[0])).toEqual(['cake 9', 'cake 7', 'cake 5']);
@@ -145,8 +151,8 @@ describe('the message search page', () => {
       await bed().timers.advance(0);
     });
     unmount();
-    // The hit list closed: the chat is the page in front, not one under it.
-    expect(router.rootEntries.at(-1)?.type).not.toBe('view');
+    // The chat comes above the hit list, in the friends tab: back from it leads to the list.
+    expect(friendsPages().map((entry) => entry.outcome.kind)).toEqual(['page', 'page', 'view', 'page']);
     expect(frontPage()).toEqual({ location: '/friends/room', extra: { roomId: ROOM, eventId: '$7' } });
   });
 });

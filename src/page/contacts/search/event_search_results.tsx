@@ -42,7 +42,7 @@ export function EventSearchResults({ state }: { readonly state: EventSearchState
                 <ChatSearchItem
                   roomId={roomId}
                   subtitle={`${events.length}条相关聊天记录`}
-                  onTap={() => void router.pushView(<ContachsSearchPage events={events} roomId={roomId} />)}
+                  onTap={() => void router.pushViewInTab(<ContachsSearchPage events={events} roomId={roomId} />)}
                 />
               </li>
             ))}

@@ -19,6 +19,7 @@ const contact = (json: Record<string, unknown>) => MatrixListItemEntity.fromJson
 /** A search over scripted answers, given in order; records what each request asked. */
 function searchOver(answers: MessageSearchAnswer[], contacts: readonly MatrixListItemEntity[] = [], loaded: readonly ConversationEvent[] = []) {
   const asked: (string | undefined)[][] = [];
+  const decryptedIn: (readonly string[])[] = [];
   let cacheReads = 0;
   const parts: EventSearchParts = {
     searchMessages: (text, nextBatch) => {
@@ -26,7 +27,10 @@ function searchOver(answers: MessageSearchAnswer[], contacts: readonly MatrixLis
       const answer = answers.shift();
       return Promise.resolve(answer ?? { ok: false, error: new Error('no more answers') });
     },
-    searchLoadedMessages: () => loaded,
+    searchDecryptedMessages: (_text, roomIds) => {
+      decryptedIn.push(roomIds);
+      return Promise.resolve(loaded);
+    },
     contactListCache: () => {
       cacheReads++;
       return contacts;
@@ -34,7 +38,7 @@ function searchOver(answers: MessageSearchAnswer[], contacts: readonly MatrixLis
     isRootRole: (username) => username === '_system' || username === '_ombrel',
   };
   const state = new EventSearchState([ROOM_A, ROOM_B], parts);
-  return { state, asked, cacheReads: () => cacheReads };
+  return { state, asked, decryptedIn, cacheReads: () => cacheReads };
 }
 
 const batch = (events: ConversationEvent[], nextBatch?: string): MessageSearchAnswer => ({ ok: true, batch: { events, count: undefined, nextBatch } });
@@ -94,20 +98,25 @@ describe('the message search batches', () => {
     ]);
   });
 
-  it('adds the messages the phone holds, each once when the server found it too, newest first among the server’s', async () => {
+  it('adds the messages the phone decrypts in the page’s rooms, each once when the server found it too, newest first among the server’s', async () => {
     const both = hit(ROOM_A, 8);
-    const { state } = searchOver([batch([hit(ROOM_A, 9), both]), batch([hit(ROOM_B, 3), both])], [], [hit(ROOM_B, 10), both, hit(STRANGER, 7), hit(ROOM_A, 6)]);
+    const { state, decryptedIn } = searchOver(
+      [batch([hit(ROOM_A, 9), both]), batch([hit(ROOM_B, 3), both])],
+      [],
+      [hit(ROOM_B, 10), both, hit(STRANGER, 7), hit(ROOM_A, 6)],
+    );
     await state._search('cake');
     expect([...state.shownResults].map(([roomId, events]) => [roomId, events.map((event) => event.originServerTs)])).toEqual([
       [ROOM_B, [10]],
       [ROOM_A, [9, 8, 6]],
     ]);
-    // An earlier batch of the server adds only what was not found yet.
+    // An earlier batch of the server adds only what was not found yet; the phone's were all found at once.
     await state._search('cake', true);
     expect(shown(state)).toEqual([
       [ROOM_B, 2],
       [ROOM_A, 3],
     ]);
+    expect(decryptedIn).toEqual([[ROOM_A, ROOM_B]]);
   });
 
   it('keeps everything as it was when the search is refused', async () => {

@@ -1,7 +1,7 @@
 import type { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import type { ConversationEvent } from '../../../im/conversation_room';
-import { searchLoadedMessages } from '../../../im/loaded_message_search';
+import { searchDecryptedMessages } from '../../../im/loaded_message_search';
 import { MatrixHelper } from '../../../im/matrix_helper';
 import { MESSAGE_SEARCH_BATCH, searchMessages, type MessageSearchAnswer } from '../../../im/message_search';
 import { isClearedAt } from '../cleared_history';
@@ -11,8 +11,11 @@ import { cleanedAtOf } from '../list_items/chat_preview_context';
 export interface EventSearchParts {
   /** The homeserver's search, which cannot read encrypted conversations (every direct chat). */
   searchMessages(text: string, nextBatch?: string): Promise<MessageSearchAnswer>;
-  /** The messages the phone holds decrypted that hold the text, newest first. */
-  searchLoadedMessages(text: string): readonly ConversationEvent[];
+  /**
+   * The messages of the rooms that hold the text, newest first, as the phone decrypts them: the
+   * encrypted rooms' histories are read back to their start first.
+   */
+  searchDecryptedMessages(text: string, roomIds: readonly string[]): Promise<readonly ConversationEvent[]>;
   /** The kept contact list (`MatrixHelper.getContactListCache`). */
   contactListCache(): readonly MatrixListItemEntity[];
   /** The system account or the assistant, by the contact's account name as localpart. */
@@ -22,7 +25,7 @@ export interface EventSearchParts {
 /** The app's own parts: the session's chat client and the general box. */
 export const appEventSearchParts: EventSearchParts = {
   searchMessages,
-  searchLoadedMessages,
+  searchDecryptedMessages,
   contactListCache: () => MatrixHelper.getContactListCache(),
   isRootRole: (username) => MatrixHelper.isRootRoles({ localpart: username }),
 };
@@ -33,7 +36,8 @@ export type RoomHits = ReadonlyMap<string, readonly ConversationEvent[]>;
 /**
  * The state of the contact and message search: contacts are matched on the phone, in the kept
  * contact list (read once per page); messages by the homeserver, collected per room over batches
- * of 500, and among those the phone holds decrypted, each message once however it was found;
+ * of 500, and among the phone's decrypted ones (each encrypted room's whole history), each
+ * message once however it was found;
  * kept only for the page's rooms and after each contact's clearance.
  */
 export class EventSearchState extends ChangeNotifier {
@@ -82,7 +86,10 @@ export class EventSearchState extends ChangeNotifier {
     this.contactCache ??= this.parts.contactListCache();
     this.searchText = text;
     // The server's token wins: it may have given fewer results than asked, and then the count is off.
-    const answer = await this.parts.searchMessages(text, isSearchMore ? (this.nextBatch ?? String(this.offset)) : undefined);
+    const [answer, decrypted] = await Promise.all([
+      this.parts.searchMessages(text, isSearchMore ? (this.nextBatch ?? String(this.offset)) : undefined),
+      isSearchMore ? [] : this.parts.searchDecryptedMessages(text, this.roomIds),
+    ]);
     if (!answer.ok) return;
     if (!isSearchMore) {
       this.collected = new Map();
@@ -94,7 +101,7 @@ export class EventSearchState extends ChangeNotifier {
     this.offset = this.moreAvailable ? this.offset + MESSAGE_SEARCH_BATCH : 0;
     this.nextBatch = nextBatch;
     // The phone's own hits come with the first batch, in one newest-first order with the server's.
-    const found = isSearchMore ? events : [...events, ...this.parts.searchLoadedMessages(text)].sort((a, b) => b.originServerTs - a.originServerTs);
+    const found = isSearchMore ? events : [...events, ...decrypted].sort((a, b) => b.originServerTs - a.originServerTs);
     for (const event of found) this.collect(event);
     this.matchingContacts = this.contactsMatching(text, this.contactCache);
     this.shownResults = this.afterClearance(this.parts.contactListCache());

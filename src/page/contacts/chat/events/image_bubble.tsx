@@ -191,13 +191,14 @@ export function ImageBubble({ event, fit, size, onTapWhileSelecting, borderRadiu
       if (link.peerId !== undefined) fetchNow();
       return undefined;
     }
-    if (cover === undefined || link.path === undefined) return undefined;
+    if (link.path === undefined) return undefined;
     const authorization = link.isCurrentDevice ? undefined : info?.authorization;
+    // A video plays from its path, whether or not its cover could be drawn.
     if (messageTypeOf(event) === 'm.video.zorvi') {
       return void playDeviceVideo({ event, link: link.shareLink, path: link.path, peerId: link.peerId, authorization, host: info?.host });
     }
     const url = deviceFileUrlOf(link, info);
-    if (url !== undefined) openPictureSwiper({ url, authorization, event });
+    if (url !== undefined && cover !== undefined) openPictureSwiper({ url, authorization, event });
     return undefined;
   };
 

@@ -30,6 +30,7 @@ function shown(opening: Promise<EpubBook>, initialIndex = 0) {
         barInset={33}
         barShown={false}
         onLoaded={onLoaded}
+        onScrollRest={() => undefined}
       />
     </VirtuosoMockContext.Provider>,
   );

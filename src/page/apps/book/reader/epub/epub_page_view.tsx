@@ -36,6 +36,8 @@ export interface EpubPageViewProps {
   readonly barShown: boolean;
   /** Called once the book has been parsed. */
   readonly onLoaded: () => void;
+  /** Called each time a scroll of the reader's comes to rest; kept from the first build. */
+  readonly onScrollRest: () => void;
 }
 
 export const EMPTY_BOOK_TEXT = '书籍资源错误';
@@ -56,7 +58,7 @@ function ParagraphView({ paragraph, chapterStart }: { paragraph: EpubParagraph; 
   );
 }
 
-type BookTextProps = Pick<EpubPageViewProps, 'controller' | 'textStyle' | 'topOffset' | 'barInset' | 'barShown'> & {
+type BookTextProps = Pick<EpubPageViewProps, 'controller' | 'textStyle' | 'topOffset' | 'barInset' | 'barShown' | 'onScrollRest'> & {
   /** The paragraphs read so far: the list grows as the book's later sections are read. */
   readonly count: number;
 };
@@ -80,7 +82,7 @@ const sameText = (a: BookTextProps, b: BookTextProps): boolean =>
 
 // Every scroll tells the controller a new position, and its listeners (the reader page) draw
 // again; the list itself draws again only when the book's text (a section more read) or its style changes.
-const BookText = memo(function BookText({ controller, textStyle, topOffset, barInset, barShown, count }: BookTextProps) {
+const BookText = memo(function BookText({ controller, textStyle, topOffset, barInset, barShown, count, onScrollRest }: BookTextProps) {
   const handle = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [scrollerElement, setScrollerElement] = useState<HTMLElement | null>(null);
@@ -92,7 +94,7 @@ const BookText = memo(function BookText({ controller, textStyle, topOffset, barI
     line.current = readingLine;
   }, [readingLine]);
   const [opening] = useState(() => ({ index: controller.initialIndex, align: 'start' as const, offset: -readingLine }));
-  const rangeChanged = useReadingPosition(controller, scrollerElement, readingLine);
+  const rangeChanged = useReadingPosition(controller, scrollerElement, readingLine, onScrollRest);
 
   useEffect(() => {
     let motion: Disposable | undefined;
@@ -156,7 +158,7 @@ const BookText = memo(function BookText({ controller, textStyle, topOffset, barI
  * over 1 s), the load error centred when it does not open, "书籍资源错误" when it holds neither
  * paragraphs nor chapters.
  */
-export function EpubPageView({ controller, textStyle, loader, topOffset, barInset, barShown, onLoaded }: EpubPageViewProps) {
+export function EpubPageView({ controller, textStyle, loader, topOffset, barInset, barShown, onLoaded, onScrollRest }: EpubPageViewProps) {
   useNotifier(controller);
   const { loaded, error } = controller;
   const reportLoaded = useEffectEvent(onLoaded);
@@ -170,7 +172,17 @@ export function EpubPageView({ controller, textStyle, loader, topOffset, barInse
   if (loaded && count === 0 && controller.tableOfContents.length === 0) return <div className={styles.message}>{EMPTY_BOOK_TEXT}</div>;
   return (
     <div className={styles.view}>
-      {loaded && <BookText controller={controller} textStyle={textStyle} topOffset={topOffset} barInset={barInset} barShown={barShown} count={count} />}
+      {loaded && (
+        <BookText
+          controller={controller}
+          textStyle={textStyle}
+          topOffset={topOffset}
+          barInset={barInset}
+          barShown={barShown}
+          count={count}
+          onScrollRest={onScrollRest}
+        />
+      )}
       <div className={`${styles.loader} ${loaded ? styles.hidden : ''}`}>{loader}</div>
     </div>
   );

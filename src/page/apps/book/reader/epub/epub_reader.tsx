@@ -128,6 +128,7 @@ export function EpubReader({ data, returnText, text, updateProgress }: EpubReade
             barInset={BAR_INSET}
             barShown={!barsHidden}
             onLoaded={() => setLoaded(true)}
+            onScrollRest={requestProgress}
           />
         </div>
         {!barsHidden && (

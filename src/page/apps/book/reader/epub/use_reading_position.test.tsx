@@ -23,8 +23,9 @@ async function following(readingLine: number) {
     [1, 40, 80],
     [2, 80, 120],
   ]);
-  const hook = renderHook(({ line }) => useReadingPosition(controller, list.scroller, line), { initialProps: { line: readingLine } });
-  return { controller, hook, ...list };
+  const rested = vi.fn();
+  const hook = renderHook(({ line }) => useReadingPosition(controller, list.scroller, line, rested), { initialProps: { line: readingLine } });
+  return { controller, hook, rested, ...list };
 }
 
 describe('following where the book is read', () => {
@@ -35,6 +36,22 @@ describe('following where the book is read', () => {
     scroller.dispatchEvent(new Event('wheel'));
     scrollTo(90);
     expect([controller.current, controller.moved]).toEqual([2, true]);
+    controller.dispose();
+  });
+
+  it('tells of a scroll come to rest only once the reader has moved the text, whatever moved it', async () => {
+    const { controller, scroller, scrollTo, rested } = await following(0);
+    // The list's own placing of the saved paragraph.
+    scrollTo(45);
+    scroller.dispatchEvent(new Event('scrollend'));
+    expect(rested).not.toHaveBeenCalled();
+    // A finger's scroll ends in a pointer cancel, and the keys send no pointer at all.
+    for (const input of ['touchstart', 'keydown']) {
+      scroller.dispatchEvent(new Event(input));
+      scrollTo(90);
+      scroller.dispatchEvent(new Event('scrollend'));
+    }
+    expect(rested).toHaveBeenCalledTimes(2);
     controller.dispose();
   });
 
