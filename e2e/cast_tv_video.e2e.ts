@@ -3,7 +3,7 @@ import { startAppHarness, type AppHarness } from './app_harness';
 import { switchAppTheme } from './app_theme';
 import { castTargetPicker, chooseCastTarget } from './cast_target_picker';
 import { waitForStill } from './page_settled';
-import { edgeContrast } from './surface_edges';
+import { edgeContrast } from './surface_checks';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 import { playClock } from './wave_clock';

@@ -65,3 +65,24 @@ export async function edgeContrast(page: Page, surface: Locator): Promise<number
   }
   return Math.min(...medians);
 }
+
+/**
+ * How much fine detail a box of the screen shows: the mean difference of luminance between
+ * neighbouring pixels, 0 for a flat colour. Text drawn sharp shows much; text under a blur, little.
+ */
+export async function fineDetail(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const shot = PNG.sync.read(await page.screenshot({ clip: box, scale: 'css', animations: 'disabled', caret: 'hide' }));
+  const light = (x: number, y: number) => {
+    const i = (y * shot.width + x) * 4;
+    return luminance([shot.data[i]!, shot.data[i + 1]!, shot.data[i + 2]!]);
+  };
+  let sum = 0;
+  let pairs = 0;
+  for (let y = 0; y < shot.height - 1; y++) {
+    for (let x = 0; x < shot.width - 1; x++) {
+      sum += Math.abs(light(x + 1, y) - light(x, y)) + Math.abs(light(x, y + 1) - light(x, y));
+      pairs += 2;
+    }
+  }
+  return sum / pairs;
+}
