@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { engineFacts } from './audio_engine_view';
 import { deviceCallAs } from './device_controls';
+import { chooseFromItemMenu } from './item_menu';
 import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
@@ -54,6 +55,23 @@ describe('the all-books page', () => {
     await drawn(page, 'books-list').first().waitFor();
     expect(await h.page.evaluate(() => window.zorvi.app.storage.getString('ZORVI_BOOK_VIEW_TYPE'))).toBe('list');
     await screenshotInThemes(h, page, 'book-all-list');
+  });
+
+  it('shows a book’s 书籍信息 from its menu under a title bar without a back arrow, and 完成 closes it', async () => {
+    const page = allBooks();
+    await chooseFromItemMenu(h, drawn(page, 'books-list').filter({ hasText: '航海手册' }).first(), '书籍信息');
+    const sheet = h.page
+      .locator('[data-theme-set]')
+      .filter({ has: h.page.getByTestId('book-detail') })
+      .last();
+    await sheet.getByRole('heading', { name: '书籍信息' }).waitFor();
+    await waitForStill(h.page, sheet);
+    await h.screenshot('book-detail-sheet');
+    // The bar's leading place stays, empty: no arrow is drawn in it.
+    expect(await sheet.getByRole('button', { name: '返回', exact: true }).locator('svg').count()).toBe(0);
+    expect(await sheet.getByTestId('book-detail').innerText()).toContain('航海手册');
+    await sheet.getByRole('button', { name: '完成', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('narrows the books to a searched title and opens a PDF in its reader, then comes back', async () => {

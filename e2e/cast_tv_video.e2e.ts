@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
-import { chooseCastTarget } from './cast_target_picker';
+import { switchAppTheme } from './app_theme';
+import { castTargetPicker, chooseCastTarget } from './cast_target_picker';
 import { waitForStill } from './page_settled';
+import { edgeContrast } from './surface_checks';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
 import { playClock } from './wave_clock';
@@ -38,6 +40,26 @@ describe('a series on the TV output, from the video remote page', () => {
         .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
     ).toEqual(['选集', '字幕', '倍速']);
     await screenshotInThemes(h, videoPage(), 'cast-video-remote-page');
+  });
+
+  it('opens the cast picker from its top bar on a surface that stands apart from the page, in both themes', async () => {
+    const picker = castTargetPicker(h);
+    const surface = picker.getByTestId('cast-target-picker');
+    for (const theme of ['light', 'dark'] as const) {
+      await switchAppTheme(h.page, theme);
+      await videoPage().getByRole('button', { name: '投屏', exact: true }).click();
+      await surface.getByRole('button', { name: '主机播放' }).waitFor();
+      await waitForStill(h.page, surface);
+      await h.screenshot(`cast-video-picker-${theme}`);
+      expect(await edgeContrast(h.page, surface)).toBeGreaterThanOrEqual(3);
+      // A tap outside closes it, once the search for renderers no longer covers it.
+      await h.page
+        .getByTestId('dialog-barrier')
+        .last()
+        .click({ position: { x: 20, y: 20 } });
+      await picker.waitFor({ state: 'detached' });
+    }
+    await switchAppTheme(h.page, 'light');
   });
 
   it('chooses a subtitle stream of the device and shows its mark', async () => {

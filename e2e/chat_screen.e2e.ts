@@ -6,6 +6,8 @@ import { deviceControl } from './device_controls';
 import { bubbleSaying, chatInput, chatView, openChatWith, pickInMessageMenu, rowSaying, sendText } from './chat_screen_view';
 import type { SecondApp } from './second_app';
 import { settledShot } from './sign_in_steps';
+import { fineDetail } from './surface_checks';
+import { waitForStill } from './page_settled';
 import { useChatPair } from './chat_pair';
 import './test_hooks';
 
@@ -53,6 +55,28 @@ describe('the chat screen', () => {
     await rowSaying(h.page, ANSWER).getByRole('button', { name: '👍' }).waitFor({ timeout: 20_000 });
     await rowSaying(newbie.page, ANSWER).getByRole('button', { name: '👍' }).waitFor({ timeout: 20_000 });
     await settledShot(h, 'chat-reacted');
+  });
+
+  it('draws the attachment menu over the chat blurred behind it, not over the bubbles as they are', async () => {
+    const bubble = bubbleSaying(h.page, FIRST);
+    await waitForStill(h.page, chatView(h.page));
+    const box = (await bubble.boundingBox())!;
+    const sharp = await fineDetail(h.page, box);
+    await chatView(h.page).getByRole('button', { name: '添加', exact: true }).click();
+    const items = ['相册', '拍摄照片', '拍摄视频', '文件', '录音'].map((name) => h.page.getByText(name, { exact: true }));
+    await items[0]!.waitFor();
+    await waitForStill(h.page, chatView(h.page));
+    // The bubble lies clear of the menu's entries: what shows there is the backdrop alone.
+    for (const item of items) {
+      const itemBox = (await item.boundingBox())!;
+      const apart =
+        itemBox.x + itemBox.width <= box.x || itemBox.x >= box.x + box.width || itemBox.y + itemBox.height <= box.y || itemBox.y >= box.y + box.height;
+      expect(apart).toBe(true);
+    }
+    expect(await fineDetail(h.page, box)).toBeLessThan(sharp * 0.35);
+    await settledShot(h, 'chat-attachment-menu');
+    await h.page.locator('[data-fab-backdrop]').click({ position: { x: 20, y: 20 } });
+    await items[0]!.waitFor({ state: 'detached' });
   });
 
   it('deletes the user’s own message for everyone', async () => {

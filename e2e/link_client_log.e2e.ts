@@ -31,8 +31,23 @@ describe('the client log page', () => {
     // What is copied from the field is its text alone: it wraps by its style, not by invisible characters.
     expect([(await info()).includes('mDns:'), (await info()).includes('\u200b')]).toEqual([true, false]);
     await expect.poll(() => logPage().getByTestId('peer-tile').count()).toBeGreaterThan(0);
-    await logPage().getByTestId('peer-tile').first().click();
-    expect(await logPage().getByTestId('peer-tile').first().getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('shows a peer’s addresses only while its tile is open', async () => {
+    const tile = logPage().getByTestId('peer-tile').first();
+    const addresses = tile.getByTestId('peer-addresses');
+    const shownHeight = async () => Math.round((await addresses.boundingBox())?.height ?? -1);
+    const count = Number(/^(\d+) address/m.exec(await tile.innerText())?.[1]);
+    expect(count).toBeGreaterThan(0);
+    expect([await tile.getAttribute('aria-expanded'), await shownHeight()]).toEqual(['false', 0]);
+    await tile.click();
+    expect(await tile.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(shownHeight).toBeGreaterThan(count * 10);
+    await waitForStill(h.page, tile);
+    await h.screenshot('link-client-log-peer-open');
+    await tile.click();
+    await expect.poll(shownHeight).toBe(0);
+    expect(await tile.getAttribute('aria-expanded')).toBe('false');
   });
 
   it('punches a hole, and 获取信息 then shows its new line', async () => {

@@ -64,6 +64,46 @@ describe('the places page', () => {
     await shootBothThemes('photo-places');
   });
 
+  it('sizes the previews three to a line from the list’s own width, which a scroll bar narrows', async () => {
+    const list = placesPage().locator('div:has(> section)');
+    /** The list's inner width, and the lines of the first place's previews with their right ends. */
+    const layout = () =>
+      list.evaluate((element) => {
+        const previews = [...element.querySelector('section')!.querySelectorAll('[aria-label^="照片"]')].map((preview) => preview.getBoundingClientRect());
+        const lines = [...new Set(previews.map((box) => Math.round(box.top)))].map((top) =>
+          previews.filter((box) => Math.round(box.top) === top).map((box) => Math.round(box.right)),
+        );
+        return { width: element.clientWidth, lines };
+      });
+    expect(await layout()).toMatchObject({
+      width: 390,
+      lines: [
+        [128, 259, 390],
+        [128, 259, 390],
+      ],
+    });
+    // A desktop window's scroll bar, 10 px wide, which headless Chromium leaves out.
+    const scrollBar = await h.page.addStyleTag({
+      content: '[data-testid="photo-location-page"] div:has(> section) { scrollbar-width: auto; scrollbar-gutter: stable } ::-webkit-scrollbar { width: 10px }',
+    });
+    await expect.poll(layout).toMatchObject({
+      width: 380,
+      lines: [
+        [125, 252, 380],
+        [125, 252, 380],
+      ],
+    });
+    await shotWhenStill(h, placesPage(), 'photo-places-scroll-bar');
+    await scrollBar.evaluate((style: HTMLStyleElement) => style.remove());
+    await expect.poll(layout).toMatchObject({
+      width: 390,
+      lines: [
+        [128, 259, 390],
+        [128, 259, 390],
+      ],
+    });
+  });
+
   it('searches while typing and "取消" brings every place back', async () => {
     const all = await placeNames();
     const field = placesPage().getByPlaceholder('搜索地点');

@@ -88,6 +88,30 @@ describe('the settings home', () => {
     await expect.poll(() => statusReads(h.page)).toBe(reads + 1);
   });
 
+  it('comes back from the backup page’s album browser to the backup page, then to the home with its tab bar', async () => {
+    const tabBar = h.page.getByTestId('app-bottom-area');
+    const backup = h.page.getByTestId('backup-status-page').last();
+    await home(h.page).getByRole('listitem', { name: '相册备份' }).click();
+    await backup.getByRole('button', { name: '前往相册页面>' }).click();
+    const albums = h.page.getByTestId('photo-album-page').last();
+    await albums.getByText('全部相册').first().waitFor();
+    // The album browser belongs to the home tab; its back text names the page it came from.
+    await albums.getByRole('button', { name: '相册备份', exact: true }).click();
+    await expect.poll(() => albums.isVisible()).toBe(false);
+    await expect.poll(() => backup.isVisible()).toBe(true);
+    await waitForStill(h.page, backup);
+    await h.screenshot('settings-home-backup-album-back');
+    await backup.getByRole('button', { name: '设置', exact: true }).click();
+    await expect.poll(() => home(h.page).isVisible()).toBe(true);
+    await expect.poll(() => tabBar.isVisible()).toBe(true);
+    // The home tab is left on its own first page, with the bar.
+    await tabBar.getByRole('tab', { name: '首页', exact: true }).click();
+    await expect.poll(() => h.page.getByTestId('photo-album-page').count()).toBe(0);
+    expect(await tabBar.isVisible()).toBe(true);
+    await moreTab(h.page).click();
+    await home(h.page).waitFor();
+  });
+
   it('scans: a code it does not take is refused and scanning goes on; a contact’s code asks to add them', async () => {
     await home(h.page).getByRole('listitem', { name: '扫一扫' }).click();
     await keepToasts(h);

@@ -84,7 +84,9 @@ describe('the video home', () => {
     await view.scrollHome(-3_000);
   });
 
-  it('plays a series on from its continue card: the episode watched last, with every episode to switch to', async () => {
+  it('plays a series on from its continue card: the episode watched last, with every episode to switch to; the card then shows where it stopped', async () => {
+    // The episode is 12 s long and was left at 5 s.
+    expect(await cardIn('继续观看', SERIES).innerText()).toContain('41%');
     const opened = calls('openExoPlayer').length;
     const from = h.device.arrivals().length;
     await cardIn('继续观看', SERIES).click();
@@ -120,6 +122,9 @@ describe('the video home', () => {
 
     await player().getByRole('button', { name: '返回' }).click();
     await player().waitFor({ state: 'detached' });
+    await expect.poll(() => cardIn('继续观看', SERIES).innerText()).toContain('16%');
+    await waitForStill(h.page, videoHome());
+    await h.screenshot('video-home-after-player');
   });
 
   it('takes a title off the continue row once it is marked as watched', async () => {

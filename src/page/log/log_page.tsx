@@ -58,8 +58,8 @@ function PeerTile({ peer }: { peer: PeerTileData }) {
         <span aria-hidden="true">{open ? '▲' : '▼'}</span>
       </div>
       <div className={styles.small}>{addressCountText(peer.addrs.length)}</div>
-      <div className={`${styles.peerAddrs} ${open ? styles.peerAddrsOpen : ''}`}>
-        <div>
+      <div className={`${styles.peerAddrs} ${open ? styles.peerAddrsOpen : ''}`} data-testid="peer-addresses">
+        <div className={styles.peerAddrsList} aria-hidden={!open}>
           {peer.addrs.map((addr) => (
             <div key={addr}>{addr}</div>
           ))}

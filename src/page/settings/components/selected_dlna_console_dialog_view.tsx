@@ -86,8 +86,13 @@ export function SelectedDlnaConsoleDialog({ picker }: { readonly picker: CastTar
   const renderers = wifi ? [...picker.renderers.values()] : [];
   const markOf = (key: string) => pickerRowMark(key, { pending, isPlay: options.isPlay === true, current: isCurrentTarget(key, control) });
   const nameWidth = screenWidth - 200;
+  const darkPalette = usesDarkPalette(options.isDarkMode, currentBrightness);
   const surface = (
-    <div className={styles.dialog} style={size} data-testid={PICKER_TEST_ID}>
+    <div
+      className={[styles.dialog, (darkPalette || currentBrightness === 'dark') && styles.raised].filter(Boolean).join(' ')}
+      style={size}
+      data-testid={PICKER_TEST_ID}
+    >
       <div className={styles.header}>
         <ConsoleGlyph name="cast" size={ICON_SIZE} />
         <h2 className={styles.title}>{PICKER_TITLE}</h2>
@@ -118,7 +123,7 @@ export function SelectedDlnaConsoleDialog({ picker }: { readonly picker: CastTar
       </div>
     </div>
   );
-  if (!usesDarkPalette(options.isDarkMode, currentBrightness)) return surface;
+  if (!darkPalette) return surface;
   return (
     <ThemeSetScope set={applicationThemeSet('dark')} className={styles.palette}>
       {surface}

@@ -37,7 +37,7 @@ export function BookDetail({ book, onRead, onShowInFolder }: BookDetailProps) {
     onShowInFolder(book.file_path ?? '');
   };
   return (
-    <InfoSheet title="书籍信息" loading={false} testId="book-detail">
+    <InfoSheet title="书籍信息" loading={false} showBack={false} testId="book-detail">
       <BookCover {...bookCoverFields(book)} width={coverWidth} overlay={hasBookOverlay(isAudioBook(book), book.is_generated_cover)} shadow="card" />
       <div className={styles.title}>{book.title ?? ''}</div>
       <div className={styles.readRow}>

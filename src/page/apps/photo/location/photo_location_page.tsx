@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { useElementSize } from '../../../../components/hooks/use_element_size';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { useProvider } from '../../../../components/hooks/use_provider';
 import { SearchInput, type SearchInputState } from '../../../../components/inputs/search_input';
@@ -48,6 +49,8 @@ export function PhotoLocationPage() {
       }),
   );
   const { screenWidth } = useContextTheme();
+  const list = useRef<HTMLDivElement>(null);
+  const listWidth = useElementSize(list)?.width ?? screenWidth;
   const [focused, setFocused] = useState(false);
   const field = useRef<SearchInputState>(null);
   useNotifier(state);
@@ -61,37 +64,40 @@ export function PhotoLocationPage() {
     <div className={styles.page} data-testid="photo-location-page">
       <AppTitleBar returnText="返回" title="位置" />
       <div className={styles.body}>
-        {state.loading ? (
-          <div className={styles.loading}>
-            <ActivityIndicator />
-          </div>
-        ) : (
-          <div className={styles.scroller}>
-            <div className={styles.search}>
-              <SearchInput
-                placeholder="搜索地点"
-                onSearch={(text) => open(state.onSearch(text))}
-                onFocusChanged={setFocused}
-                showCancel={focused || state.keyword !== ''}
-                ref={field}
-                onCancel={() => {
-                  field.current?.setValue('');
-                  open(state.clearSearch());
-                }}
-              />
+        {/* The previews are sized from the list's own width, which a scroll bar narrows. */}
+        <div ref={list} className={styles.scroller}>
+          {state.loading ? (
+            <div className={styles.loading}>
+              <ActivityIndicator />
             </div>
-            {state.groups.map((group, groupIndex) => (
-              <PlaceGroupView
-                key={`${group.geoHash ?? ''}${group.place}`}
-                group={group}
-                screenWidth={screenWidth}
-                onOpenPlace={() => open(state.showAlbumList(group))}
-                onOpenPhoto={(photoIndex) => open(state.showAlbum(groupIndex, photoIndex))}
-              />
-            ))}
-            <div className={styles.end} />
-          </div>
-        )}
+          ) : (
+            <>
+              <div className={styles.search}>
+                <SearchInput
+                  placeholder="搜索地点"
+                  onSearch={(text) => open(state.onSearch(text))}
+                  onFocusChanged={setFocused}
+                  showCancel={focused || state.keyword !== ''}
+                  ref={field}
+                  onCancel={() => {
+                    field.current?.setValue('');
+                    open(state.clearSearch());
+                  }}
+                />
+              </div>
+              {state.groups.map((group, groupIndex) => (
+                <PlaceGroupView
+                  key={`${group.geoHash ?? ''}${group.place}`}
+                  group={group}
+                  width={listWidth}
+                  onOpenPlace={() => open(state.showAlbumList(group))}
+                  onOpenPhoto={(photoIndex) => open(state.showAlbum(groupIndex, photoIndex))}
+                />
+              ))}
+              <div className={styles.end} />
+            </>
+          )}
+        </div>
       </div>
     </div>
   );

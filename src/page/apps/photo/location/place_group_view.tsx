@@ -23,14 +23,15 @@ function previewLayers(item: PhotoListDataItems): PhotoCellLayer[] {
 
 export interface PlaceGroupViewProps {
   readonly group: PhotoLocationGroupEntity;
-  readonly screenWidth: number;
+  /** The width the previews share, that of the list. */
+  readonly width: number;
   readonly onOpenPlace: () => void;
   readonly onOpenPhoto: (photoIndex: number) => void;
 }
 
 /** One place: its row (name, count above the previews' number, chevron) and its previews three to a line. */
-export function PlaceGroupView({ group, screenWidth, onOpenPlace, onOpenPhoto }: PlaceGroupViewProps) {
-  const side = (screenWidth - 2 * PLACE_GAP) / 3;
+export function PlaceGroupView({ group, width, onOpenPlace, onOpenPhoto }: PlaceGroupViewProps) {
+  const side = (width - 2 * PLACE_GAP) / 3;
   return (
     <section aria-label={group.place}>
       <button type="button" className={styles.row} onClick={onOpenPlace}>

@@ -26,12 +26,16 @@ export interface TvPlayStart {
   readonly posterPath: string;
   /** The second to start at; the beginning when unknown. */
   readonly playedSeconds: number | undefined;
+  /** Told once the player has closed and the device holds where it stopped. */
+  readonly onClosed?: () => void;
 }
 
 /** Plays one film or media item from its second. */
-export function playTvMedia(parts: TvPlayParts, { uuid, posterPath, playedSeconds }: TvPlayStart): Promise<void> {
-  return parts.play({ uuid, imageUrl: posterPath, seekSecond: String(playedSeconds ?? 0) });
+export function playTvMedia(parts: TvPlayParts, { uuid, posterPath, playedSeconds, onClosed }: TvPlayStart): Promise<void> {
+  return parts.play({ uuid, imageUrl: posterPath, seekSecond: String(playedSeconds ?? 0), ...closedHook(onClosed) });
 }
+
+const closedHook = (onClosed: (() => void) | undefined) => (onClosed === undefined ? {} : { onClosed });
 
 /**
  * Plays a series from the episode `start` names, with every episode to switch to and, unless
@@ -44,5 +48,12 @@ export async function playTvSeries(parts: TvPlayParts, titleUuid: string, start:
   const seekSecond = String(start.playedSeconds ?? 0);
   const { uuidList, uuidSecondMap } = seriesEpisodeMaps((await parts.getDetail(titleUuid))?.p?.seasons);
   if (uuidList.size > 0) uuidSecondMap.set(start.uuid, seekSecond);
-  await parts.play({ uuid: start.uuid, seekSecond, uuidList, imageUrl: start.posterPath, ...(resumeEach ? { uuidSecondMap } : {}) });
+  await parts.play({
+    uuid: start.uuid,
+    seekSecond,
+    uuidList,
+    imageUrl: start.posterPath,
+    ...(resumeEach ? { uuidSecondMap } : {}),
+    ...closedHook(start.onClosed),
+  });
 }

@@ -36,7 +36,7 @@ function fakeParts(detail: DetailModuleData = SERIES) {
       return Promise.resolve();
     }),
     getDetail: vi.fn((_uuid: string) => Promise.resolve(detail)),
-    onDetailClosed: vi.fn(),
+    refresh: vi.fn(),
   } satisfies RecommendCardClickParts;
   return { parts, played, opened };
 }
@@ -48,10 +48,16 @@ describe('handleRecommendCardClick', () => {
   it.each([
     [120, '120'],
     [undefined, '0'],
-  ])('plays the title itself when asked to play (played %s)', async (playedSeconds, seekSecond) => {
+  ])('plays the title itself when asked to play (played %s), and reloads the home once the player has closed', async (playedSeconds, seekSecond) => {
     const fake = fakeParts();
     await tap(fake.parts, true, playedSeconds, { type: 'movie' });
-    expect([fake.played, fake.opened, fake.parts.getDetail.mock.calls]).toEqual([[{ uuid: 'title-1', imageUrl: '/p/a.jpg', seekSecond }], [], []]);
+    const refresh = fake.parts.refresh;
+    expect([fake.played, fake.opened, fake.parts.getDetail.mock.calls]).toEqual([
+      [{ uuid: 'title-1', imageUrl: '/p/a.jpg', seekSecond, onClosed: refresh }],
+      [],
+      [],
+    ]);
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it.each<[string, RecommendCardNamed, string | undefined, Partial<TvDetailExtra>]>([
@@ -74,10 +80,10 @@ describe('handleRecommendCardClick', () => {
       },
     ]);
     expect('latestSeasonNum' in fake.opened[0]!).toBe(named.lastMediaSeasonsNum !== undefined);
-    expect([fake.parts.onDetailClosed.mock.calls.length, fake.played]).toEqual([1, []]);
+    expect([fake.parts.refresh.mock.calls.length, fake.played]).toEqual([1, []]);
   });
 
-  it('plays a series from the episode watched last, with its episodes in season order and each one’s resume second', async () => {
+  it('plays a series from the episode watched last, with its episodes in season order and each one’s resume second, reloading the home after', async () => {
     const fake = fakeParts();
     await tap(fake.parts, false, 250, { lastMediaUUID: 's2e2', lastMediaSeasonsNum: 2 });
     expect(fake.parts.getDetail.mock.calls).toEqual([['title-1']]);
@@ -99,6 +105,7 @@ describe('handleRecommendCardClick', () => {
         ['s2e1', '0'],
         ['s2e2', '250'],
       ],
+      onClosed: fake.parts.refresh,
     });
     expect(fake.opened).toEqual([]);
   });

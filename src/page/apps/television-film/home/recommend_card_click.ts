@@ -15,8 +15,8 @@ export interface RecommendCardNamed {
 export interface RecommendCardClickParts extends TvPlayParts {
   /** Opens the detail page (the bottom bar hidden over it); completes when it has closed. */
   readonly openDetail: (extra: TvDetailExtra) => Promise<unknown>;
-  /** The home reloads when the detail page has closed. */
-  readonly onDetailClosed: () => void;
+  /** The cards' refresh: the home reloads once the detail page or the player has closed, so that it shows where the user stopped. */
+  readonly refresh: () => void;
 }
 
 /** The detail page's back button names the page it returns to. */
@@ -39,7 +39,7 @@ export async function handleRecommendCardClick(
   { type, lastMediaUUID, lastMediaSeasonsNum }: RecommendCardNamed = {},
 ): Promise<void> {
   if (play) {
-    await playTvMedia(parts, { uuid, posterPath, playedSeconds });
+    await playTvMedia(parts, { uuid, posterPath, playedSeconds, onClosed: parts.refresh });
     return;
   }
   if (lastMediaUUID === undefined) {
@@ -53,8 +53,8 @@ export async function handleRecommendCardClick(
       ...(lastMediaSeasonsNum === undefined ? {} : { latestSeasonNum: String(lastMediaSeasonsNum) }),
       returnButtonText: RETURN_TEXT,
     });
-    parts.onDetailClosed();
+    parts.refresh();
     return;
   }
-  await playTvSeries(parts, uuid, { uuid: lastMediaUUID, posterPath, playedSeconds });
+  await playTvSeries(parts, uuid, { uuid: lastMediaUUID, posterPath, playedSeconds, onClosed: parts.refresh });
 }

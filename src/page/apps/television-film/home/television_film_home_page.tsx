@@ -42,7 +42,7 @@ function useCardClick(state: TelevisionFilmHomeState): (click: RecommendCardClic
   const parts: RecommendCardClickParts = {
     ...appTvPlayParts,
     openDetail: (extra) => pushTvFilmDetail(pageNavigator(), extra),
-    onDetailClosed: () => void state._fetchData(),
+    refresh: () => void state._fetchData(),
   };
   return ({ uuid, posterPath, overview, subtitle, play, playedSeconds, title, named }) =>
     void handleRecommendCardClick(parts, uuid, posterPath, overview, subtitle, play, playedSeconds, title, named).catch((error: unknown) =>

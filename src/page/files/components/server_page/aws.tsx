@@ -61,8 +61,8 @@ function AwsForm(props: MountFormProps) {
   return (
     <MountFormFrame testId="mount-form-s3" title="S3" isEdit={state.isEdit} loading={state.loading} canSubmit={complete} onSubmit={submit}>
       <MountTextRow label="标题" controller={rows.name} placeholder="可选" enabled={enabled} labelWidth={LABEL_WIDTH} autofocus />
-      <MountTextRow label="节点/服务器" controller={rows.endpoint} placeholder="必填项" enabled={enabled} labelWidth={LABEL_WIDTH} />
-      <MountTextRow label="访问密钥" controller={rows.accessKey} placeholder="AccessKey ID" enabled={enabled} labelWidth={LABEL_WIDTH} />
+      <MountTextRow label="节点/服务器" controller={rows.endpoint} placeholder="必填项" enabled={enabled} labelWidth={LABEL_WIDTH} verbatim />
+      <MountTextRow label="访问密钥" controller={rows.accessKey} placeholder="AccessKey ID" enabled={enabled} labelWidth={LABEL_WIDTH} verbatim />
       <MountTextRow label="密钥" controller={rows.secretKey} placeholder="AccessKey Secret" enabled={enabled} labelWidth={LABEL_WIDTH} secret />
       <button type="button" className={`${styles.row} ${styles.tappable}`} disabled={!enabled} onClick={() => void chooseProvider()}>
         <span className={styles.label} style={{ flexBasis: LABEL_WIDTH }}>

@@ -1,7 +1,7 @@
 import type { MountFormProps } from './mount_form_props';
 import { MountFormFrame } from './mount_form_frame';
 import { MountTextRow } from './mount_text_row';
-import { HOST_ROW_LABELS, hostConnection, hostRowsComplete, hostRowTexts, type HostMountKind, type HostRowTexts } from './host_mount_kinds';
+import { HOST_ROW_LABELS, hostConnection, hostRowsComplete, hostRowTexts, VERBATIM_HOST_ROWS, type HostMountKind, type HostRowTexts } from './host_mount_kinds';
 import { useMountForm, useMountRows } from './use_mount_form';
 
 /** The FTP, SFTP or SMB form of `kind`: name, host, port, user name and password, in the kind's order. */
@@ -28,7 +28,7 @@ export function HostMountForm({ kind, ...props }: MountFormProps & { readonly ki
           enabled={enabled}
           autofocus={row === 'name'}
           secret={row === 'password'}
-          userName={row === 'username'}
+          verbatim={VERBATIM_HOST_ROWS.has(row)}
         />
       ))}
     </MountFormFrame>

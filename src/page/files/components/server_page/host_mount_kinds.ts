@@ -19,6 +19,9 @@ export interface HostMountKind {
   readonly defaultPort: number;
 }
 
+/** The rows typed as they are, without the keyboard's corrections: the password is kept so as a secret. */
+export const VERBATIM_HOST_ROWS: ReadonlySet<HostRow> = new Set(['host', 'username']);
+
 export const HOST_ROW_LABELS: Readonly<Record<HostRow, string>> = { name: '标题', host: '主机', port: '端口', username: '用户名', password: '密码' };
 
 const STANDARD_ORDER: readonly HostRow[] = ['name', 'host', 'port', 'username', 'password'];

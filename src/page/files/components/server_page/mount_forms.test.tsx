@@ -148,17 +148,17 @@ describe('the host mount forms', () => {
     ]).toEqual(['password', 'off', 'off', 'off', 'false']);
   });
 
-  it.each(['samba', 'ftp', 'sftp', 'webdav'])(
-    '%s: the user name is typed as it is, without spell check or capitals; the host keeps the keyboard’s help',
-    (kind) => {
-      show(kind);
-      const typing = (label: string) => ['autocorrect', 'autocapitalize', 'spellcheck'].map((name) => field(label).getAttribute(name));
-      expect([typing('用户名'), typing('主机')]).toEqual([
-        ['off', 'off', 'false'],
-        ['on', null, 'true'],
-      ]);
-    },
-  );
+  it.each([
+    ['samba', ['主机', '用户名']],
+    ['ftp', ['主机', '用户名']],
+    ['sftp', ['主机', '用户名']],
+    ['webdav', ['主机', '用户名']],
+    ['s3', ['节点/服务器', '访问密钥']],
+  ])('%s: the rows %j are typed as they are, without corrections, capitals or spell check; the title keeps the keyboard’s help', (kind, verbatim) => {
+    show(kind);
+    const typing = (label: string) => ['autocorrect', 'autocapitalize', 'spellcheck'].map((name) => field(label).getAttribute(name));
+    expect([...verbatim, '标题'].map(typing)).toEqual([...verbatim.map(() => ['off', 'off', 'false']), ['on', null, 'true']]);
+  });
 
   it('refuses a name with an illegal character and sends nothing', async () => {
     const { createStorage } = show('ftp');

@@ -20,8 +20,11 @@ export interface MountTextRowProps {
    * corrections, capitals, spell check or the browser's autofill.
    */
   readonly secret?: boolean;
-  /** A login name: typed as it is, without the keyboard's corrections, capitals or spell check. */
-  readonly userName?: boolean;
+  /**
+   * An address, a login name or a key's id: typed as it is, without the keyboard's corrections,
+   * capitals or spell check, which would change what it names.
+   */
+  readonly verbatim?: boolean;
   /** The label column's width; 80 when none. */
   readonly labelWidth?: number;
   /** A class of the input itself (its text alignment). */
@@ -36,11 +39,11 @@ export function MountTextRow({
   enabled,
   autofocus = false,
   secret = false,
-  userName = false,
+  verbatim = false,
   labelWidth,
   inputClassName,
 }: MountTextRowProps) {
-  const typedAsItIs = secret || userName;
+  const typedAsItIs = secret || verbatim;
   const labelId = useId();
   const [focusNode] = useState(() => new FocusNode());
   const [shown, setShown] = useState(false);

@@ -32,8 +32,8 @@ export function WebDavOptions(props: MountFormProps) {
   return (
     <MountFormFrame testId="mount-form-webdav" title="WebDAV" isEdit={state.isEdit} loading={state.loading} canSubmit={rows.host.text !== ''} onSubmit={submit}>
       <MountTextRow label="标题" controller={rows.name} placeholder="可选" enabled={enabled} autofocus />
-      <MountTextRow label="主机" controller={rows.host} placeholder="必填项" enabled={enabled} />
-      <MountTextRow label="用户名" controller={rows.username} placeholder="可选" enabled={enabled} userName />
+      <MountTextRow label="主机" controller={rows.host} placeholder="必填项" enabled={enabled} verbatim />
+      <MountTextRow label="用户名" controller={rows.username} placeholder="可选" enabled={enabled} verbatim />
       <MountTextRow label="密码" controller={rows.password} placeholder="可选" enabled={enabled} secret />
       <MountTextRow label="端口" controller={rows.port} placeholder="可选" enabled={enabled} />
       <MountTextRow label="路径" controller={rows.path} placeholder="可选" enabled={enabled} />

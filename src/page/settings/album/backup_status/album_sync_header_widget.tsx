@@ -5,6 +5,7 @@ import { svgAssetPath } from '../../../../components/images/svg_asset_path';
 import { SvgImage } from '../../../../components/images/svg_image';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import type { AppNavigation } from '../../../../helps/navigation/app_navigation';
+import { tabReturningNavigation } from '../../../../helps/navigation/push_returning_to_tab';
 import { AlbumSyncHeaderState, type AlbumSyncHeaderDeps } from './album_sync_header_state';
 import styles from './backup_status.module.css';
 
@@ -26,7 +27,8 @@ export function AlbumSyncHeaderWidget({ navigation, ...deps }: AlbumSyncHeaderWi
   useNotifier(state);
   const openAlbums = async () => {
     deps.page.resetScreenBrightness();
-    await navigation().push('/photo/album', { parent: undefined, preTitle: '相册备份', type: 'virtual' });
+    // The album browser lives on the home tab: closing it comes back to this page, on its own tab.
+    await tabReturningNavigation(navigation()).push('/photo/album', { parent: undefined, preTitle: '相册备份', type: 'virtual' });
     deps.page.restartScreenBrightnessTimer();
   };
   return (

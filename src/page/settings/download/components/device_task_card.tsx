@@ -6,7 +6,6 @@ import { CustomCheckbox } from '../../../../components/controls/custom_checkbox'
 import { TapContainer } from '../../../../components/controls/tap_container';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { useProvider } from '../../../../components/hooks/use_provider';
-import { SvgImage } from '../../../../components/images/svg_image';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
 import { pullDownItems } from '../../../../components/menu/pull_down_items';
 import { useMyInheritedWidget } from '../../../../components/shell/my_inherited_widget';
@@ -21,26 +20,12 @@ import { trashSwipeAction } from '../../../files/components/trash_swipe_action';
 import { changeSeeding, openSavedFolder, seedingEntry, showDeleteSheet, showTaskError, togglePlay } from './device_task_card_actions';
 import styles from './device_task_card.module.css';
 import { DeviceTaskControlView } from './device_task_control';
+import { BTUploadWidget, DeviceTaskFigures } from './device_task_figures';
 import { openDeviceTaskDetail } from './device_task_detail_route';
 import { DeviceTaskIcon } from './device_task_icon';
 import { useCardHighlight } from './use_card_highlight';
 import { taskErrorTable } from './task_error_table';
-import {
-  etaText,
-  getProgressText,
-  isBT,
-  isDownload,
-  isInProgress,
-  isRename,
-  kindText,
-  progressValue,
-  showsSeedingLine,
-  showsSpeed,
-  speedText,
-  statusLine,
-  taskControl,
-  TRAFFIC_PAGE,
-} from './device_task_tables';
+import { isInProgress, isRename, kindText, progressValue, showsSeedingLine, statusLine, taskControl, TRAFFIC_PAGE } from './device_task_tables';
 
 export interface DeviceTaskCardProps {
   readonly task: DeviceTaskDataTasks;
@@ -139,34 +124,12 @@ export function DeviceTaskCard({ task, scrollToTaskID, isSelectMode, isSelected,
                 <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={progressValue(task)}>
                   <div className={styles.fill} style={{ width: `${progressValue(task) * 100}%` }} />
                 </div>
-                <div className={styles.figures} data-testid="device-task-figures">
-                  <span>{getProgressText(task)}</span>
-                  {isDownload(task) && (
-                    <span className={styles.figureIcon}>
-                      <SvgImage path="assets/svgs/file_task_download.svg" width={8} height={9} color="var(--theme-primary)" />
-                    </span>
-                  )}
-                  {showsSpeed(task) && <span>{` ${speedText(task.speed)}`}</span>}
-                  {isBT.has(task.type ?? '') && <BTUploadWidget task={task} />}
-                  <span className={styles.eta}>{etaText(task)}</span>
-                </div>
+                <DeviceTaskFigures task={task} />
               </>
             )}
           </div>
         </TapContainer>
       </div>
     </SwipeActionCell>
-  );
-}
-
-/** The upload figure of a BitTorrent task: its speed to peers. */
-function BTUploadWidget({ task }: { task: DeviceTaskDataTasks }) {
-  return (
-    <span className={styles.upload}>
-      <span className={styles.figureIcon}>
-        <SvgImage path="assets/svgs/file_task_upload.svg" width={8} height={9} color="green" />
-      </span>
-      {` ${speedText(task.upspeed)}`}
-    </span>
   );
 }
