@@ -39,8 +39,8 @@ export async function startRunWithRenderer(renderer: RealRenderer, lanInterface:
     },
     {
       firstFreePort: (wanted) => firstFreePort(wanted),
-      startTestDevice: async (dataDir, identityFile, keepState, lanAddress) =>
-        (device = await startTestDevice({ dataDir, identityFile, keepState, lanAddress })),
+      // As `npm start` starts it: without the tests' hooks.
+      startTestDevice: async (start) => (device = await startTestDevice({ ...start, testHooks: false })),
       testDeviceReport,
       startNativeSide: async (options) => (native = await startNativeSide(options)),
     },

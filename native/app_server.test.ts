@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_POLICY_ORIGIN } from '../src/platform/policy_origin';
-import { decodeRuntimeConfig, RUNTIME_META_NAME } from '../src/platform/runtime_config';
 import { RUNTIME_MARKER } from './native_side';
 import { send } from './testing/http_client';
 import { nativeFixture } from './testing/native_fixture';
+import { runtimeOfPage } from './testing/page_runtime';
 
 const fixture = nativeFixture();
 
@@ -28,11 +28,6 @@ async function builtApp(): Promise<string> {
   return appDir;
 }
 
-function runtimeOf(html: string) {
-  const content = new RegExp(`<meta name="${RUNTIME_META_NAME}" content="([^"]+)">`).exec(html)?.[1];
-  return content === undefined ? undefined : decodeRuntimeConfig(content);
-}
-
 describe('app server', () => {
   it('serves the app page with this run’s settings, never cached', async () => {
     const native = await fixture.native({
@@ -47,7 +42,7 @@ describe('app server', () => {
       expect(page.status).toBe(200);
       expect(page.headers['cache-control']).toBe('no-store');
       expect(page.body.toString()).not.toContain(RUNTIME_MARKER);
-      expect(runtimeOf(page.body.toString())).toEqual({
+      expect(runtimeOfPage(page.body.toString())).toEqual({
         channelUrl: `ws://127.0.0.1:${native.appPort}/channel`,
         channelSecret: native.secret,
         proxyPort: native.proxyPort,
@@ -62,7 +57,7 @@ describe('app server', () => {
   it('names the maker’s policy host unless told otherwise, and refuses a host of another kind', async () => {
     const native = await fixture.native({ appDir: await builtApp() });
     const page = await send({ via: native.appPort, host: `127.0.0.1:${native.appPort}`, path: '/' });
-    expect(runtimeOf(page.body.toString())?.policyOrigin).toBe(DEFAULT_POLICY_ORIGIN);
+    expect(runtimeOfPage(page.body.toString())?.policyOrigin).toBe(DEFAULT_POLICY_ORIGIN);
     await expect(fixture.native({ policyOrigin: 'http://policies.example' })).rejects.toThrow('not an HTTPS origin');
   });
 

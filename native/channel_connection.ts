@@ -40,6 +40,7 @@ function errorFrame(id: number, error: unknown): ChannelErrorFrame {
 export class ChannelConnection {
   private nextCallId = 1;
   private readonly pending = new Map<number, PendingCall>();
+  private probe: Promise<boolean> | undefined;
 
   constructor(
     private readonly socket: WebSocket,
@@ -64,6 +65,31 @@ export class ChannelConnection {
       this.pending.set(id, { resolve, reject });
       this.send({ type: 'call', id, method, args });
     });
+  }
+
+  /**
+   * Whether the app on the other end is still there: it answers a ping within `withinMs` (a
+   * browser answers them by itself, however busy its page). A connection that has closed is not.
+   * Those who ask at the same time share one ping.
+   */
+  answersPing(withinMs: number): Promise<boolean> {
+    if (this.socket.readyState !== this.socket.OPEN) return Promise.resolve(false);
+    this.probe ??= new Promise<boolean>((resolve) => {
+      const settle = (alive: boolean): void => {
+        clearTimeout(timer);
+        this.socket.off('pong', answered);
+        this.socket.off('close', gone);
+        this.probe = undefined;
+        resolve(alive);
+      };
+      const answered = (): void => settle(true);
+      const gone = (): void => settle(false);
+      const timer = setTimeout(gone, withinMs);
+      this.socket.once('pong', answered);
+      this.socket.once('close', gone);
+      this.socket.ping();
+    });
+    return this.probe;
   }
 
   /** Cuts the connection at once; calls still waiting are rejected. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { HOLDER_PING_MS } from './channel_server';
 import type { NativeSide } from './native_side';
 import { channelUrl } from './testing/app_client';
 import { nativeFixture } from './testing/native_fixture';
@@ -55,14 +56,35 @@ describe('method channel', () => {
     await expect(native.callApp('fail', null)).rejects.toThrow('it failed');
   });
 
-  it('lets a new app connection replace the old one', async () => {
+  it('keeps the channel with the app that holds it: a second connection with the secret is refused and cuts nothing', async () => {
     const native = await fixture.native();
-    const first = await fixture.app(native);
-    const firstClosed = new Promise((resolve) => first.socket.once('close', resolve));
-    const second = await fixture.app(native, { answer: () => ({ result: 'second' }) });
-    await firstClosed;
-    expect(await native.callApp('who', null)).toBe('second');
-    await second.close();
+    const page = await fixture.app(native, { answer: () => ({ result: 'page' }) });
+    let pageClosed = false;
+    page.socket.once('close', () => (pageClosed = true));
+    expect(await Promise.all([openChannel(native, native.secret), openChannel(native, native.secret, native.appOrigin)])).toEqual([409, 409]);
+    expect([await native.callApp('who', null), pageClosed]).toEqual(['page', false]);
+    await page.close();
     await expect(native.callApp('who', null)).rejects.toThrow();
+  });
+
+  it('lets the next connection in once the holder has closed, as a reloading page does', async () => {
+    const native = await fixture.native();
+    await (await fixture.app(native)).close();
+    await fixture.app(native, { answer: () => ({ result: 'reloaded' }) });
+    expect(await native.callApp('who', null)).toBe('reloaded');
+  });
+
+  it('hands the channel to one newcomer when the holder answers no ping, as a page gone without closing', async () => {
+    const native = await fixture.native();
+    const gone = new WebSocket(channelUrl(native, native.secret), { autoPong: false });
+    expect(await handshakeOutcome(gone)).toBe('open');
+    const goneClosed = new Promise((resolve) => gone.once('close', resolve));
+    const started = performance.now();
+    const newcomers = [new WebSocket(channelUrl(native, native.secret)), new WebSocket(channelUrl(native, native.secret))];
+    const outcomes = await Promise.all(newcomers.map((socket) => handshakeOutcome(socket)));
+    expect([...outcomes].sort()).toEqual([409, 'open']);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(HOLDER_PING_MS - 50);
+    await goneClosed;
+    for (const socket of newcomers) socket.terminate();
   });
 });

@@ -11,6 +11,12 @@ import { secretMatches } from './secret_matches';
 /** Frames are small JSON calls; anything far larger is not a frame the app sends. */
 const MAX_FRAME_BYTES = 16 * 1024 * 1024;
 
+/**
+ * How long the connected app has to answer a ping before a new connection takes its place: a page
+ * that went away without closing its socket (a crashed tab, a lost close) answers none.
+ */
+export const HOLDER_PING_MS = 3000;
+
 export interface ChannelServerOptions {
   /** The per-run secret the app page received; the only key to the channel. */
   secret: string;
@@ -23,11 +29,15 @@ export interface ChannelServerOptions {
 /**
  * The method channel's WebSocket endpoint on the app server. It lets in only the app page: the
  * request must carry the run's secret, and a browser's Origin must be the app's. One app is
- * connected at a time; a new connection (the page reloaded) replaces the old one.
+ * connected at a time, and it keeps the channel while it is there: the secret is in the page any
+ * local process can load, so a second connection is refused (409) while the app's answers pings,
+ * and cannot cut it off. A page that reloads closes its socket first; one that went away without
+ * closing it answers no ping, and the new connection takes its place.
  */
 export class ChannelServer {
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private current: ChannelConnection | undefined;
+  private closed = false;
 
   constructor(private readonly options: ChannelServerOptions) {}
 
@@ -44,8 +54,20 @@ export class ChannelServer {
       refuseUpgrade(socket, 401, 'Unauthorized');
       return;
     }
+    void this.admit(request, socket, head);
+  }
+
+  private async admit(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    // Another newcomer may have taken the channel while this one waited for the holder's answer: it is asked in turn.
+    for (let holder = this.current; holder !== undefined; holder = this.current) {
+      if (await holder.answersPing(HOLDER_PING_MS)) return refuseUpgrade(socket, 409, 'Conflict');
+      if (this.current === holder) {
+        holder.terminate();
+        this.current = undefined;
+      }
+    }
+    if (socket.destroyed || this.closed) return void socket.destroy();
     this.sockets.handleUpgrade(request, socket, head, (webSocket) => {
-      this.current?.terminate();
       const connection = new ChannelConnection(webSocket, this.options.methods, this.options.plugins);
       this.current = connection;
       webSocket.once('close', () => {
@@ -65,6 +87,7 @@ export class ChannelServer {
   }
 
   close(): Promise<void> {
+    this.closed = true;
     this.current?.terminate();
     this.current = undefined;
     for (const client of this.sockets.clients) client.terminate();

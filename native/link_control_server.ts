@@ -27,6 +27,8 @@ export interface LinkControlServerOptions {
   table(): Promise<DeviceLinkTable | undefined>;
   reopenAfterCloseMs?: number;
   speedtestMs?: number;
+  /** The run's stand-in secret, sent with the transfers the device asks for. */
+  standInSecret?: string;
 }
 
 function controlLinkOf(row: LinkSnapshot): LinkControlLink {
@@ -156,7 +158,13 @@ export class LinkControlServer {
   private pull(route: DeviceRoute): void {
     const abort = new AbortController();
     this.transfers.add(abort);
-    const plan = { type: SPEEDTEST_DOWNLOAD, totalSize: DEVICE_SPEEDTEST_BYTES, chunkSize: DEVICE_SPEEDTEST_CHUNK, signal: abort.signal };
+    const plan = {
+      type: SPEEDTEST_DOWNLOAD,
+      totalSize: DEVICE_SPEEDTEST_BYTES,
+      chunkSize: DEVICE_SPEEDTEST_CHUNK,
+      signal: abort.signal,
+      standInSecret: this.options.standInSecret,
+    };
     void transferOverLink(route, { ...plan, limitMs: this.options.speedtestMs ?? DEVICE_SPEEDTEST_MS })
       .catch(() => undefined)
       .finally(() => this.transfers.delete(abort));

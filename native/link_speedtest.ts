@@ -4,6 +4,11 @@ import { openRoute, type DeviceRoute } from './device_route';
 /** Where the test device serves and swallows test data; a real device has neither path, so its tests fail. */
 export const BYTES_PATH = '/__test/http/bytes';
 export const SINK_PATH = '/__test/http/sink';
+/**
+ * Carries the run's stand-in secret on those requests: a test device a person uses serves its
+ * test paths to nobody else (see `standInSecret` of the test device).
+ */
+export const STAND_IN_SECRET_HEADER = 'x-zorvi-stand-in-secret';
 
 export const SPEEDTEST_DOWNLOAD = 1;
 export const SPEEDTEST_UPLOAD = 2;
@@ -16,6 +21,8 @@ export interface TransferPlan {
   /** Milliseconds the transfer may run before it stops with what has moved. */
   limitMs: number;
   signal?: AbortSignal;
+  /** The run's stand-in secret, sent along when the device asks for one. */
+  standInSecret?: string;
 }
 
 export interface TransferResult {
@@ -81,7 +88,9 @@ function oneRequest(route: DeviceRoute, plan: TransferPlan): Promise<TransferRes
     const upload = plan.type === SPEEDTEST_UPLOAD;
     const target = upload ? SINK_PATH : `${BYTES_PATH}?size=${totalSize}`;
     const { host, port } = route.address;
-    const options = { host, port, method: upload ? 'POST' : 'GET', path: target, agent: false as const, createConnection: () => openRoute(route) };
+    const headers = plan.standInSecret === undefined ? {} : { [STAND_IN_SECRET_HEADER]: plan.standInSecret };
+    const method = upload ? 'POST' : 'GET';
+    const options = { host, port, method, path: target, headers, agent: false as const, createConnection: () => openRoute(route) };
     const outgoing: ClientRequest = request(options, (answer) => {
       reply = answer;
       if (answer.statusCode !== 200) return fail(new Error(`the device answered ${answer.statusCode} to ${target}`));

@@ -22,6 +22,7 @@ import { ChannelServer } from './channel_server';
 import { parseDeviceAddress } from './device_address';
 import { readDeviceIdentity } from './device_identity_file';
 import { loadDevicePeerId } from './device_peer_id';
+import { readKeptChannel, writeKeptChannel } from './kept_channel';
 import { KnownDevices, type KnownDevice } from './known_devices';
 import { editorForwarding } from './editor_forwarding';
 import { reportEditorReply } from './editor_opening_methods';
@@ -79,7 +80,14 @@ export interface NativeSideOptions {
   webAppDomain?: string;
   /** 0 (the default) picks a free port. */
   appPort?: number;
+  /** The proxy's port; a free one (or the kept one, with `keepChannel`) when left out. */
   proxyPort?: number;
+  /**
+   * Keeps the channel's secret and the proxy's port in the documents folder and takes them up at
+   * the next start there, as a phone's native side stays the same under its app: a page left open
+   * across a restart reconnects with what it holds (`npm start`). New ones each start when left out.
+   */
+  keepChannel?: boolean;
   /** Ports the loopback TCP forwarder tries, in order (3405 to 3410 by default). */
   forwarderPorts?: readonly number[];
   /** Tells the page to expose its application object for end-to-end tests. */
@@ -128,6 +136,11 @@ export interface NativeSideOptions {
   deviceIdentityFile?: string;
   /** Caps each phase of a link speed test (milliseconds) below the app's own time limit, so test runs stay short. */
   speedtestPhaseCapMs?: number;
+  /**
+   * The run's secret the link tests carry to the test device (`npm start`'s, whose device serves
+   * its test paths to nobody else); none for a device that serves them to all (tests).
+   */
+  standInSecret?: string;
   /** How the links to the devices are timed; a small request over each once a second when left out. */
   linkTimedRequest?: TimedRequest;
 }
@@ -233,7 +246,8 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     throw new Error(`the terminal service must be an HTTPS origin (or an HTTP one on loopback), not ${options.terminalServiceUrl}`);
   await mkdir(documentsDir, { recursive: true, mode: 0o700 });
   const devicePeerId = await loadDevicePeerId(documentsDir);
-  const secret = randomBytes(32).toString('hex');
+  const kept = options.keepChannel === true ? readKeptChannel(documentsDir) : undefined;
+  const secret = kept?.secret ?? randomBytes(32).toString('hex');
   const log = new NativeLog(documentsDir);
   const prober = new PeerProber();
   const proxyFiles = new ProxyFiles(documentsDir);
@@ -292,7 +306,7 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
       prober,
       linkTables,
       proxyFiles,
-      speedtest: { phaseCapMs: options.speedtestPhaseCapMs },
+      speedtest: { phaseCapMs: options.speedtestPhaseCapMs, standInSecret: options.standInSecret },
       forwarder,
       editorOpenings,
       announceNetworkRecovery,
@@ -319,29 +333,38 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
     stops.push(() => Promise.resolve(connectivityChanges.dispose()));
     const channel = new ChannelServer({ secret, origin: app.origin, methods, plugins });
     stops.push(() => channel.close());
-    const { proxy, port: proxyPort } = await PeerProxy.start({
-      devices,
-      tunnelHostSuffix,
-      origin: app.origin,
-      socketPath,
-      port: options.proxyPort ?? 0,
-      onWarmUp: (device) => announceNetworkRecovery(device.peerId),
-      isPaused: () => networkPause.isPaused,
-      webApps: new WebAppProxying({
+    const startProxy = (port: number) =>
+      PeerProxy.start({
         devices,
-        domain: webAppDomain,
+        tunnelHostSuffix,
         origin: app.origin,
-        webAppAddressOf: (device) => webAppAddress(device, toldWebAppPort(device, options.deviceIdentityFile)),
+        socketPath,
+        port,
+        onWarmUp: (device) => announceNetworkRecovery(device.peerId),
         isPaused: () => networkPause.isPaused,
-      }),
-      routeOf: (device) => linkTables.routeOf(device),
+        webApps: new WebAppProxying({
+          devices,
+          domain: webAppDomain,
+          origin: app.origin,
+          webAppAddressOf: (device) => webAppAddress(device, toldWebAppPort(device, options.deviceIdentityFile)),
+          isPaused: () => networkPause.isPaused,
+        }),
+        routeOf: (device) => linkTables.routeOf(device),
+      });
+    const keptPort = options.proxyPort === undefined ? kept?.proxyPort : undefined;
+    const { proxy, port: proxyPort } = await startProxy(options.proxyPort ?? keptPort ?? 0).catch((error: unknown) => {
+      // Another program took the kept port meanwhile: a page left open finds the proxy again once reloaded.
+      if (keptPort === undefined || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      return startProxy(0);
     });
     stops.push(() => proxy.close());
+    if (options.keepChannel === true) await writeKeptChannel(documentsDir, { secret, proxyPort });
     const identityFile = options.deviceIdentityFile;
     if (identityFile !== undefined) {
       const control = await LinkControlServer.start({
         file: linkControlFileBeside(identityFile),
         phonePeerId: devicePeerId,
+        standInSecret: options.standInSecret,
         table: async () => {
           const device = identifiedDevice(devices, identityFile);
           return device ? linkTables.tableOf(device) : undefined;

@@ -6,6 +6,8 @@ import { SPEEDTEST_UPLOAD, transferOverLink } from './link_speedtest';
 export interface SpeedtestOptions {
   /** Caps each test below its own `timeout` (milliseconds), so test runs stay short; rates stay bytes over time. */
   phaseCapMs?: number;
+  /** The run's stand-in secret, which the test device of `npm start` asks of the test's requests. */
+  standInSecret?: string;
 }
 
 /**
@@ -44,6 +46,7 @@ export function speedtestMethods(tables: DeviceLinkTables, options: SpeedtestOpt
         chunkSize: call.integer('chunkSize'),
         limitMs,
         signal: abort.signal,
+        standInSecret: options.standInSecret,
       });
       // What left the phone may still sit in buffers before the link: an upload counts what the link carried.
       const size = type === SPEEDTEST_UPLOAD ? Math.min(moved.size, Math.max(0, sentSoFar() - sentBefore)) : moved.size;

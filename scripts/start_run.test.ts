@@ -27,6 +27,7 @@ function fakeParts({ takenPorts = 0, nativeFails = false } = {}) {
     return Promise.resolve();
   };
   const nativeOptions: NativeSideOptions[] = [];
+  const standInSecrets: string[] = [];
   const device: RunningTestDevice = {
     url: 'http://127.0.0.1:40123',
     address: '127.0.0.1:40123',
@@ -39,10 +40,12 @@ function fakeParts({ takenPorts = 0, nativeFails = false } = {}) {
   };
   const parts: StartParts = {
     firstFreePort: (wanted) => Promise.resolve(wanted + takenPorts),
-    startTestDevice: (dataDir, identityFile, keepState, lanAddress) =>
-      note(
+    startTestDevice: ({ dataDir, identityFile, keepState, lanAddress, standInSecret }) => {
+      standInSecrets.push(standInSecret);
+      return note(
         `test device in ${dataDir}, its identity in ${identityFile}${keepState ? '' : ', seeded anew'}${lanAddress === undefined ? '' : `, cast media on ${lanAddress}`}`,
-      ).then(() => device),
+      ).then(() => device);
+    },
     testDeviceReport: () => Promise.resolve(REPORT),
     startNativeSide: (options) => {
       nativeOptions.push(options);
@@ -50,7 +53,7 @@ function fakeParts({ takenPorts = 0, nativeFails = false } = {}) {
       return Promise.resolve({ appUrl: `http://127.0.0.1:${options.appPort}/`, stop: () => note('native side stopped') });
     },
   };
-  return { parts, events, nativeOptions };
+  return { parts, events, nativeOptions, standInSecrets };
 }
 
 describe('a run of npm start', () => {
@@ -66,6 +69,7 @@ describe('a run of npm start', () => {
     });
     expect(nativeOptions[0]).toMatchObject({
       documentsDir: '/repo/.run/8420/documents',
+      keepChannel: true,
       appDir: APP_DIR,
       appPort: 8420,
       policyOrigin: 'http://127.0.0.1:40123',
@@ -77,6 +81,19 @@ describe('a run of npm start', () => {
       'native side stopped',
       'test device stopped',
     ]);
+  });
+
+  it("hands one secret of the run's own to the test device and to the native side, and none for a real device", async () => {
+    const runs = await Promise.all(
+      [[], [], [{ peerId: PEER, address: '192.168.1.9:80' }]].map(async (devices) => {
+        const { parts, nativeOptions, standInSecrets } = fakeParts();
+        await startRun({ options: { devices }, wantedPort: 8420, root: '/repo', appDir: APP_DIR }, parts, new StopList());
+        return { toDevice: standInSecrets[0], toNative: nativeOptions[0]?.standInSecret };
+      }),
+    );
+    const [first, second, real] = runs;
+    expect(first!.toDevice).toMatch(/^[0-9a-f]{64}$/);
+    expect([first!.toNative, second!.toDevice === first!.toDevice, real]).toEqual([first!.toDevice, false, { toDevice: undefined, toNative: undefined }]);
   });
 
   it('seeds the test device anew on --fresh instead of taking up its kept state', async () => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import type { NativeSide, NativeSideOptions } from '../native/native_side';
 import { phoneDownloadFolderOf } from '../native/phone_folder';
@@ -9,14 +10,23 @@ import type { StopList } from './stop_list';
 /** What a run needs of a started test device. */
 export type RunningTestDevice = Pick<TestDevice, 'url' | 'address' | 'peerId' | 'identifier' | 'hostname' | 'dataDir' | 'keptState' | 'stop'>;
 
+/** How a run starts its test device. */
+export interface TestDeviceStart {
+  dataDir: string;
+  /** Where the device keeps its current peer id and port, read by the native side. */
+  identityFile: string;
+  /** Whether it takes up the state `dataDir` kept from the last start, as a device keeps its own. */
+  keepState: boolean;
+  /** The phone's network interface, where it serves cast media. */
+  lanAddress: string | undefined;
+  /** The run's secret that opens the link test's paths to the native side alone; the device serves no other test hook. */
+  standInSecret: string;
+}
+
 /** The pieces a run starts and asks, given from outside so that a test can bring its own. */
 export interface StartParts {
   firstFreePort(wanted: number): Promise<number>;
-  /**
-   * `identityFile`: where the device keeps its current peer id and port, read by the native side;
-   * `keepState`: whether it takes up the state `dataDir` kept from the last start, as a device keeps its own.
-   */
-  startTestDevice(dataDir: string, identityFile: string, keepState: boolean, lanAddress: string | undefined): Promise<RunningTestDevice>;
+  startTestDevice(start: TestDeviceStart): Promise<RunningTestDevice>;
   testDeviceReport(device: RunningTestDevice, runFolder: string): Promise<TestDeviceReport>;
   startNativeSide(options: NativeSideOptions): Promise<Pick<NativeSide, 'appUrl' | 'stop'>>;
 }
@@ -44,12 +54,20 @@ export async function startRun({ options, wantedPort, root, appDir }: StartReque
   let testDevice: TestDeviceReport | undefined;
   let testDeviceUrl: string | undefined;
   let deviceIdentityFile: string | undefined;
+  let standInSecret: string | undefined;
   if (devices.length === 0) {
     // The test device restarts under another peer id after a primary-storage switch; this file
     // tells the native side which one, so the app reaches it again. A named device has none.
     deviceIdentityFile = join(runFolder, 'device_identity.json');
-    // Cast media go to renderers from the phone's network interface, where the device then serves them.
-    const device = await parts.startTestDevice(join(runFolder, 'testdevice'), deviceIdentityFile, options.fresh !== true, options.lanInterface);
+    standInSecret = randomBytes(32).toString('hex');
+    const device = await parts.startTestDevice({
+      dataDir: join(runFolder, 'testdevice'),
+      identityFile: deviceIdentityFile,
+      keepState: options.fresh !== true,
+      // Cast media go to renderers from the phone's network interface, where the device then serves them.
+      lanAddress: options.lanInterface,
+      standInSecret,
+    });
     stops.add(() => device.stop());
     devices.push({ peerId: device.peerId, address: device.address, identifier: device.identifier, hostname: device.hostname });
     testDevice = await parts.testDeviceReport(device, runFolder);
@@ -59,6 +77,8 @@ export async function startRun({ options, wantedPort, root, appDir }: StartReque
   const { mapTileHost, cloudDriveSettingsFile, renderers, lanInterface, localAuth } = options;
   const native = await parts.startNativeSide({
     documentsDir: join(runFolder, 'documents'),
+    // A page left open across a restart on this port reconnects with the secret and proxy port it holds.
+    keepChannel: true,
     appDir,
     devices,
     appPort,
@@ -69,6 +89,7 @@ export async function startRun({ options, wantedPort, root, appDir }: StartReque
     renderers,
     lanInterface,
     localAuth,
+    standInSecret,
   });
   stops.add(() => native.stop());
   const report: StartReport = { appUrl: native.appUrl, policyOrigin, phoneDownloads: phoneDownloadFolderOf({ documentsDir: join(runFolder, 'documents') }) };

@@ -11,7 +11,8 @@ import { testDeviceReport } from './test_device_report';
  */
 export const startServices: StartParts = {
   firstFreePort: (wanted) => firstFreePort(wanted),
-  startTestDevice: (dataDir, identityFile, keepState, lanAddress) => startTestDevice({ dataDir, identityFile, keepState, lanAddress }),
+  // A device a person uses serves none of the tests' hooks into its state.
+  startTestDevice: (start) => startTestDevice({ ...start, testHooks: false }),
   testDeviceReport,
   startNativeSide,
 };

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { cp, mkdir, open, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { chmod, copyFile, mkdir, open, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /**
@@ -12,6 +12,19 @@ const OWNER_MARK = '.testdevice-state';
 /** One path segment: no leading dot, so neither `..` nor hidden files can be named. */
 const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 
+/**
+ * The state holds the device's private key, its mount passwords and its codes: like the native
+ * side's own folder, it is for the user who runs it alone.
+ */
+const FOLDER_MODE = 0o700;
+const FILE_MODE = 0o600;
+
+/**
+ * A scenario's notes of its sample passwords, for tests and for `npm start` to print; no part of
+ * the device's state, so never copied into it.
+ */
+const SCENARIO_NOTES = path.join('users', 'test_credentials.json');
+
 const JSON_EXTENSION = '.json';
 /** Binary state files; `list` and `dump` leave them out, as they are no JSON. */
 const BYTES_EXTENSION = '.bin';
@@ -19,15 +32,28 @@ const BYTES_EXTENSION = '.bin';
 let writeCounter = 0;
 
 async function writeAtomically(file: string, content: string | Uint8Array): Promise<void> {
-  await mkdir(path.dirname(file), { recursive: true });
+  await mkdir(path.dirname(file), { recursive: true, mode: FOLDER_MODE });
   writeCounter += 1;
   const temporary = `${file}.${process.pid}.${writeCounter}.tmp`;
   try {
-    await writeFile(temporary, content);
+    await writeFile(temporary, content, { mode: FILE_MODE });
     await rename(temporary, file);
   } catch (error) {
     await rm(temporary, { force: true });
     throw error;
+  }
+}
+
+/** Copies a seed folder's files over `target`, each file for its user alone, as every state write makes it. */
+async function copyInto(sourceDir: string, target: string): Promise<void> {
+  for (const entry of await readdir(sourceDir, { recursive: true, withFileTypes: true })) {
+    const relative = path.relative(sourceDir, path.join(entry.parentPath, entry.name));
+    if (!entry.isFile() || relative === SCENARIO_NOTES) continue;
+    const file = path.join(target, relative);
+    await mkdir(path.dirname(file), { recursive: true, mode: FOLDER_MODE });
+    await copyFile(path.join(sourceDir, relative), file);
+    // A copy takes its source's mode (world-readable in the repository); the state's files are not.
+    await chmod(file, FILE_MODE);
   }
 }
 
@@ -51,12 +77,14 @@ export class DeviceState {
    */
   static async open(dir: string): Promise<DeviceState> {
     const absolute = path.resolve(dir);
-    await mkdir(absolute, { recursive: true });
+    await mkdir(absolute, { recursive: true, mode: FOLDER_MODE });
     const entries = await readdir(absolute);
     if (entries.length > 0 && !entries.includes(OWNER_MARK)) {
       throw new Error(`refusing to use ${absolute} as device state: it is not empty and was not made by the test device`);
     }
-    await writeFile(path.join(absolute, OWNER_MARK), '');
+    // A folder kept by an earlier run may have been made open to all; closed, nothing in it is reachable to others.
+    await chmod(absolute, FOLDER_MODE);
+    await writeFile(path.join(absolute, OWNER_MARK), '', { mode: FILE_MODE });
     return new DeviceState(absolute);
   }
 
@@ -110,11 +138,11 @@ export class DeviceState {
    */
   async writeBytesAt(name: string, offset: number, bytes: Uint8Array): Promise<void> {
     const file = this.fileOf(name, BYTES_EXTENSION);
-    await mkdir(path.dirname(file), { recursive: true });
+    await mkdir(path.dirname(file), { recursive: true, mode: FOLDER_MODE });
     // "r+" writes at any offset but needs the file; "w+" makes it (and would empty one that exists).
     const handle = await open(file, 'r+').catch((error: unknown) => {
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-      return open(file, 'w+');
+      return open(file, 'w+', FILE_MODE);
     });
     try {
       await handle.write(bytes, 0, bytes.length, offset);
@@ -148,7 +176,7 @@ export class DeviceState {
   /** Renames one binary state file over another. */
   async moveBytes(from: string, to: string): Promise<void> {
     const target = this.fileOf(to, BYTES_EXTENSION);
-    await mkdir(path.dirname(target), { recursive: true });
+    await mkdir(path.dirname(target), { recursive: true, mode: FOLDER_MODE });
     await rename(this.fileOf(from, BYTES_EXTENSION), target);
   }
 
@@ -173,12 +201,15 @@ export class DeviceState {
     return files;
   }
 
-  /** Empties the folder and copies the source folders (a scenario's layers) into it, later ones over earlier ones. */
+  /**
+   * Empties the folder and copies the source folders (a scenario's layers) into it, later ones
+   * over earlier ones, leaving out the scenario's password notes.
+   */
   async replaceWith(sourceDirs: readonly string[]): Promise<void> {
     this.replacements += 1;
     const entries = await readdir(this.dir);
     await Promise.all(entries.filter((entry) => entry !== OWNER_MARK).map((entry) => rm(path.join(this.dir, entry), { recursive: true, force: true })));
-    for (const sourceDir of sourceDirs) await cp(sourceDir, this.dir, { recursive: true, force: true });
+    for (const sourceDir of sourceDirs) await copyInto(sourceDir, this.dir);
   }
 
   private fileOf(name: string, extension = JSON_EXTENSION): string {

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { chmod, mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -52,6 +52,19 @@ async function download(device: TestDevice, token: string): Promise<Buffer | num
   return answer.ok ? Buffer.from(await answer.arrayBuffer()) : answer.status;
 }
 
+/** The permission bits of the folder and of everything in it, folders and files apart, each with the names that have them. */
+async function modesUnder(dir: string): Promise<{ folders: Record<string, string[]>; files: Record<string, string[]> }> {
+  const modes = { folders: {} as Record<string, string[]>, files: {} as Record<string, string[]> };
+  const note = async (name: string): Promise<void> => {
+    const info = await stat(path.join(dir, name));
+    const kind = info.isDirectory() ? modes.folders : modes.files;
+    (kind[(info.mode & 0o777).toString(8)] ??= []).push(name);
+  };
+  await note('.');
+  for (const name of await readdir(dir, { recursive: true })) await note(name);
+  return modes;
+}
+
 /** Whether the token signs its account in: the account's own user record answers. */
 const signsIn = async (device: TestDevice, token: string): Promise<boolean> =>
   (await callDevice(device, 'GET', '/setting/user/info', { token })).body.code === 0;
@@ -82,6 +95,20 @@ describe('a test device started again on its data folder', () => {
     expect(await signsIn(second, token)).toBe(true);
     expect(await download(second, token)).toEqual(BYTES);
     expect((await second.matrix.roomEvents(systemRoom(second))).map((event) => event.event_id)).toContain(message);
+  });
+
+  it("keeps its state for its user alone, without the scenario's password notes", async () => {
+    // A folder an earlier run left open to all.
+    await (await DeviceState.open(dataDir)).write('seeding.json', null);
+    await chmod(dataDir, 0o755);
+    const device = await start({ keepState: true });
+    await leaveState(device);
+    const { folders, files } = await modesUnder(dataDir);
+    expect([Object.keys(folders), Object.keys(files)]).toEqual([['700'], ['600']]);
+    expect(files['600']).toEqual(expect.arrayContaining(['users/device_key.json', 'users/accounts.json', 'file/tree.json']));
+    expect(files['600']).not.toContain('users/test_credentials.json');
+    // The notes stay the scenario's, where npm start reads the sample account from.
+    expect(typeof (await testCredentials('default')).passwords.admin).toBe('string');
   });
 
   it('keeps the stamps of a kept state as they were, on a later clock', async () => {

@@ -23,6 +23,8 @@ import { allRoutes, allSocketRoutes } from './routes/all_routes';
 import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
 import { MatrixTestView } from './matrix/matrix_test_view';
 import { SocketRouter, type SocketRoute } from './socket_router';
+import { isRefusedTestHook } from './test_hook_gate';
+import { fail } from './envelope';
 
 export const DEFAULT_SCENARIO = 'default';
 
@@ -70,6 +72,14 @@ export interface TestDeviceOptions {
   identityFile?: string;
   /** The domain its web apps are served under (the Host `<name>.<domain>`); `DEFAULT_WEB_APP_DOMAIN` by default. */
   webAppDomain?: string;
+  /**
+   * Serves its test controls under `/__test/` to anyone (the default, for tests). A device a
+   * person uses (`npm start`) is started without: it answers them as a real device, which has none,
+   * but for the link test's bytes and sink, which it serves to requests carrying `standInSecret`.
+   */
+  testHooks?: boolean;
+  /** The run's secret the native stand-in's link tests carry; without it and without test hooks they are refused too. */
+  standInSecret?: string;
 }
 
 /** A running simulated device. */
@@ -127,10 +137,16 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     runtime.faults.chooseBodyFaultsWith(options.spoilBody);
     const router = new Router(allRoutes);
     const sockets = new SocketRouter(withSocketRoutes(allSocketRoutes, options.socketRoutes ?? []));
+    const hooks = { testHooks: options.testHooks ?? true, standInSecret: options.standInSecret };
     const handleRequest = (request: IncomingMessage, response: ServerResponse): void => {
       runtime.log.record(request, response);
       const { path, query } = requestTarget(request.url);
       const method = request.method ?? 'GET';
+      if (isRefusedTestHook(path, request.headers, hooks)) {
+        request.resume();
+        sendJson(response, fail(404, 404, 'NOT_FOUND', `no such endpoint: ${method} ${path}`));
+        return;
+      }
       // The test controls never fail, so a test can always take back the faults it planned.
       const control = path.startsWith(TEST_CONTROL_PREFIX);
       const fault = control ? undefined : runtime.faults.take(method, path);

@@ -24,13 +24,13 @@ export interface ConnectOptions {
   answer?: (method: string, args: ChannelValue) => AppAnswer;
 }
 
-export function channelUrl(native: NativeSide, secret: string | null): string {
+export function channelUrl(native: Pick<NativeSide, 'appPort'>, secret: string | null): string {
   const base = `ws://127.0.0.1:${native.appPort}${CHANNEL_PATH}`;
   return secret === null ? base : `${base}?${CHANNEL_SECRET_PARAM}=${encodeURIComponent(secret)}`;
 }
 
 /** Opens the channel as the app page would; rejects with the HTTP status when refused. */
-export function connectApp(native: NativeSide, options: ConnectOptions = {}): Promise<AppClient> {
+export function connectApp(native: Pick<NativeSide, 'appPort' | 'secret'>, options: ConnectOptions = {}): Promise<AppClient> {
   const secret = options.secret === undefined ? native.secret : options.secret;
   const socket = new WebSocket(channelUrl(native, secret), { headers: options.origin ? { origin: options.origin } : {} });
   const waiting = new Map<number, (frame: ChannelFrame) => void>();
