@@ -36,9 +36,12 @@ async function testDataServer({ pauseMs = 0, bare = false } = {}): Promise<{ por
       return more();
     }
     if (!bare && url.pathname === SINK_PATH && request.method === 'POST') {
-      let size = 0;
-      request.on('data', (chunk: Buffer) => (size += chunk.length));
-      request.on('end', () => response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ size })));
+      // Read as the test device reads a body, a chunk per turn of the loop.
+      void (async () => {
+        let size = 0;
+        for await (const chunk of request) size += (chunk as Buffer).length;
+        response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ size }));
+      })();
       return;
     }
     response.writeHead(404).end();
@@ -148,17 +151,26 @@ describe('peer status from the link table', () => {
 describe('link speed test', () => {
   const direct = [entry('direct', 1)];
 
+  // A hole-punched link adds a little latency and no cap: bursts of the body reach the device at once.
+  const punched = [entry('punched', 1, { transport: 'udp', latencyMs: 2 })];
+  // A stalled upload shows as fewer bytes when the test's time is up; a slow machine still fits it.
   it.each([
-    ['download', 1],
-    ['upload', 2],
-  ])('moves every byte of a %s when it fits the time, counted on the link', async (_, type) => {
-    const { call, addrs, table } = await methodsOver(direct);
-    const answer = await speedtest(call, testArgs(addrs[0]!, type, 8 * MiB + 5));
-    expect(answer).toMatchObject({ addr: addrs[0], size: 8 * MiB + 5, type });
-    expect(answer.duration).toBeGreaterThanOrEqual(1);
-    const [link] = table.snapshot();
-    expect(type === 1 ? link!.inTraffic : link!.outTraffic).toBeGreaterThanOrEqual(8 * MiB + 5);
-  });
+    ['download', 1, direct, 8 * MiB + 5],
+    ['upload', 2, direct, 8 * MiB + 5],
+    ['download over latency without caps', 1, punched, 128 * MiB + 5],
+    ['upload over latency without caps', 2, punched, 128 * MiB + 5],
+  ])(
+    'moves every byte of a %s when it fits the time, counted on the link',
+    async (_, type, plan, totalSize) => {
+      const { call, addrs, table } = await methodsOver(plan);
+      const answer = await speedtest(call, testArgs(addrs[0]!, type, totalSize, 20_000));
+      expect(answer).toMatchObject({ addr: addrs[0], size: totalSize, type });
+      expect(answer.duration).toBeGreaterThanOrEqual(1);
+      const [link] = table.snapshot();
+      expect(type === 1 ? link!.inTraffic : link!.outTraffic).toBeGreaterThanOrEqual(totalSize);
+    },
+    30_000,
+  );
 
   it('stops at the phase cap with what has moved, the rate staying bytes over time', async () => {
     const { call, addrs } = await methodsOver(direct, { phaseCapMs: 300, pauseMs: 20 });

@@ -41,7 +41,6 @@ export class LinkConnection extends Duplex {
     };
     this.device = connect(socketOptions);
     this.device.once('connect', () => this.emit('connect'));
-    this.device.on('drain', () => this.releaseWrite());
     this.device.once('end', () => this.down.end(() => this.push(null)));
     this.device.on('error', (error) => this.destroy(error));
     // A clean close lets what is still on its way down come out first; see 'end'.
@@ -87,7 +86,9 @@ export class LinkConnection extends Duplex {
 
   private deliverUp(chunk: Buffer): void {
     if (this.device.destroyed) return;
-    this.device.write(chunk);
+    // The socket's buffer can empty without a 'drain' (it emits one only after a write it refused):
+    // each flushed chunk looks again, or a write held back would wait for ever.
+    this.device.write(chunk, () => this.releaseWrite());
     this.options.onBytes('up', chunk.length);
     this.releaseWrite();
   }
