@@ -17,7 +17,7 @@ const MiB = 1024 * 1024;
  * A device with the test paths: `/bytes` streams its size in 64 KiB pieces, each after `pauseMs`,
  * and `/sink` counts what it gets; with `bare` it has neither, as a real device.
  */
-async function testDataServer({ pauseMs = 0, bare = false } = {}): Promise<{ port: number; server: Server }> {
+async function testDataServer({ pauseMs = 0, bare = false } = {}): Promise<{ port: number; server: Server; peerPorts: Set<number> }> {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://device');
     if (!bare && url.pathname === BYTES_PATH) {
@@ -46,9 +46,16 @@ async function testDataServer({ pauseMs = 0, bare = false } = {}): Promise<{ por
     }
     response.writeHead(404).end();
   });
+  // The phone's ports of the sockets open to the device now.
+  const peerPorts = new Set<number>();
+  server.on('connection', (socket) => {
+    const peerPort = socket.remotePort!;
+    peerPorts.add(peerPort);
+    socket.once('close', () => peerPorts.delete(peerPort));
+  });
   const port = await listenOnLoopback(server, 0);
   servers.push(server);
-  return { port, server };
+  return { port, server, peerPorts };
 }
 
 const servers: Server[] = [];
@@ -86,7 +93,7 @@ const DIRECT_AND_RELAY = [entry('direct', 1), entry('relay', 2, { latencyMs: 30 
 
 /** The link methods over a real table of links to the test-data server, opened from `plan`. */
 async function methodsOver(plan: LinkPlanEntry[], { phaseCapMs, pauseMs, bare }: { phaseCapMs?: number; pauseMs?: number; bare?: boolean } = {}) {
-  const { port } = await testDataServer({ pauseMs, bare });
+  const { port, peerPorts } = await testDataServer({ pauseMs, bare });
   const devices = new KnownDevices();
   devices.learn(PEER_ID, { host: '127.0.0.1', port });
   const tables = new DeviceLinkTables(devices, () => plan);
@@ -97,7 +104,7 @@ async function methodsOver(plan: LinkPlanEntry[], { phaseCapMs, pauseMs, bare }:
   const call = (name: string, args: ChannelValue): Promise<ChannelValue> => Promise.resolve((methods.get(name) as ChannelMethod)(args));
   const status = async (name = 'method_peer_status'): Promise<Record<string, unknown> & { conns: Array<Record<string, unknown>> }> =>
     JSON.parse((await call(name, { peerId: PEER_ID })) as string) as Record<string, unknown> & { conns: Array<Record<string, unknown>> };
-  return { port, table, addrs, call, status };
+  return { port, peerPorts, table, addrs, call, status };
 }
 
 describe('peer status from the link table', () => {
@@ -127,6 +134,18 @@ describe('peer status from the link table', () => {
     expect(await status()).toMatchObject({ status: -1, addr: '', rtt: -1000, connType: 0 });
     await call('connectAllAddrs', { peerId: PEER_ID });
     expect(await status()).toMatchObject({ status: 2, addr: addrs[0] });
+  });
+
+  it("gives each link's local port: the phone's end of a socket that link holds open to the device", async () => {
+    const { addrs, peerPorts, table, status } = await methodsOver(DIRECT_AND_RELAY);
+    const localPorts = async () => (await status()).conns.map((conn) => conn.localPort);
+    await expect.poll(async () => (await localPorts()).every((port) => port !== '')).toBe(true);
+    const [direct, relay] = (await localPorts()).map(Number);
+    expect([peerPorts.has(direct!), peerPorts.has(relay!), direct !== relay]).toEqual([true, true, true]);
+    // Closing the direct link cuts its sockets, and only its own.
+    table.close(addrs[0]!);
+    await expect.poll(() => peerPorts.has(direct!)).toBe(false);
+    expect([await localPorts(), peerPorts.has(relay!)]).toEqual([['', String(relay)], true]);
   });
 
   it('shows a link that waits for its hole punch only once punched', async () => {

@@ -47,6 +47,11 @@ export class LinkConnection extends Duplex {
     this.device.once('close', (hadError) => hadError && this.destroy());
   }
 
+  /** The phone's port of the socket to the device; undefined until it is connected. */
+  get localPort(): number | undefined {
+    return this.device.localPort;
+  }
+
   override _write(chunk: Buffer, _encoding: BufferEncoding, written: (error?: Error | null) => void): void {
     this.up.push(chunk);
     this.afterWrite(written);
