@@ -11,6 +11,7 @@ import { currentItem, enter, findItem, MEDIA_KINDS, queueItems, setShuffled, SPE
 import { castItem, libraryItemsAmong } from './wave_library_items';
 import { WAVE_STREAM_PATH } from './wave_stream_route';
 import { playlistReport, statusReport } from './wave_reports';
+import { signedIn } from './signed_in';
 
 type Control = (player: PlayerState, library: readonly MediaItem[], query: URLSearchParams, device: DeviceContext) => void;
 
@@ -46,7 +47,7 @@ function selectStream(streams: keyof Pick<MediaItem, 'audio_streams' | 'subtitle
   };
 }
 
-export const waveRoutes: Route[] = [
+export const waveRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: '/wave/state/player',
@@ -154,4 +155,4 @@ export const waveRoutes: Route[] = [
   control('/wave/playlist/random', (player, _library, query, device) => {
     setShuffled(player, queryBool(query, 'random'), device.now().getTime());
   }),
-];
+]);

@@ -1,14 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestDevice, type TestDevice } from '../test_device';
+import { adminHeaders } from './auth_test_kit';
 
 // The media of cast items as renderers fetch them: by kind and uuid, in ranges, without a token;
 // and the casting device, which serves them on its network address too.
 
 let device: TestDevice;
 let casting: TestDevice;
+const session = (target: TestDevice) => adminHeaders(() => target)();
 beforeAll(async () => {
   device = await startTestDevice();
   casting = await startTestDevice({ scenario: 'casting', lanPort: 0 });
+  // Signed in here, so that no test holds the sign-in's connection as its own.
+  await Promise.all([session(device), session(casting)]);
 });
 afterAll(async () => {
   await device.stop();
@@ -65,14 +69,14 @@ describe('the casting device', () => {
   const playUrl = async (target: TestDevice, content = 'song-river-song') => {
     const reply = await fetch(`${target.url}/wave/property/playurl`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...(await session(target)), 'content-type': 'application/json' },
       body: JSON.stringify({ type: 'musicids', content, host: '127.0.0.2' }),
     });
     return ((await reply.json()) as { data: { urls: { url: string }[] } }).data.urls[0]!.url;
   };
 
   it('names 127.0.0.3 as its one IPv4 address', async () => {
-    const { data } = (await (await fetch(`${casting.url}/setting/network/ips`)).json()) as { data: { ips: string[] } };
+    const { data } = (await (await fetch(`${casting.url}/setting/network/ips`, { headers: await session(casting) })).json()) as { data: { ips: string[] } };
     expect(data.ips.filter((ip) => !ip.includes(':'))).toEqual(['127.0.0.3']);
   });
 
@@ -109,10 +113,11 @@ describe('a device given its network address', () => {
   it('names that address first, serves the media there and hands renderers its media addresses there', async () => {
     const given = await startTestDevice({ lanAddress: '127.0.0.5', lanPort: 0 });
     try {
-      const { data } = (await (await fetch(`${given.url}/setting/network/ips`)).json()) as { data: { ips: string[] } };
+      const headers = await session(given);
+      const { data } = (await (await fetch(`${given.url}/setting/network/ips`, { headers })).json()) as { data: { ips: string[] } };
       const reply = await fetch(`${given.url}/wave/property/playurl`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...headers, 'content-type': 'application/json' },
         body: JSON.stringify({ type: 'musicids', content: 'song-river-song', host: '127.0.0.2' }),
       });
       const url = ((await reply.json()) as { data: { urls: { url: string }[] } }).data.urls[0]!.url;
