@@ -21,7 +21,6 @@ const OPEN_ROUTES: Readonly<Record<string, string>> = {
   'GET /web/portal/zorviVideo.mp4': "the web portal's speed-test sample is a public asset",
   'GET /officeweb/editor.css': "the editor page's own style, loaded by the page the session opened",
   'GET /officeweb/editor.js': "the editor page's own script, loaded by the page the session opened",
-  'GET /wave/stream/:kind/:uuid': 'renderers fetch cast media without a token; a running cast decides what is served',
   'GET /dendrite/_matrix/client/versions': "the chat server's versions, asked before its login",
   'GET /dendrite/_matrix/client/v3/login': "the chat server's login flows",
   'POST /dendrite/_matrix/client/v3/login': "the chat server's login, with the device session's token in the body",

@@ -98,14 +98,16 @@ export const waveRoutes: Route[] = signedIn([
       const body = bodyObject(request.body);
       const kind = mediaKindAt(body, 'type');
       const content = requireField(body, 'content', isNonEmptyText, 'an item id');
-      requireField(body, 'host', isRendererHost, 'an IPv4 address or empty');
+      const renderer = requireField(body, 'host', isRendererHost, 'an IPv4 address or empty');
       // The items of the libraries too: the media pages cast them by their ids.
       const item = await castItem(request, kind, content);
       // The media address on the device's network when its scenario names one, else its own loopback
       // address: never an address that is not the simulator's.
       const origin = request.device.lanOrigin ?? `http://${LOOPBACK_HOST}:${request.device.port}`;
-      const url = `${origin}${WAVE_STREAM_PATH}/${kind}/${encodeURIComponent(item.uuid)}`;
-      return ok({ title: item.title, urls: [{ type: 'http', url }] });
+      const path = `${WAVE_STREAM_PATH}/${kind}/${encodeURIComponent(item.uuid)}`;
+      // Handing it out starts the renderer's cast: its media is served without a token from now on.
+      request.device.casts.handOut(renderer, path, request.device.now().getTime());
+      return ok({ title: item.title, urls: [{ type: 'http', url: `${origin}${path}` }] });
     },
   },
   {
