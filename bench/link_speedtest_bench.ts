@@ -5,7 +5,8 @@
 // does. Per round: a 256 MiB download through the proxy (over the working link, the direct one) and
 // a 256 MiB speed test over the direct link, in changing order; the median of the per-round ratios
 // is compared with its goal. The relay's speed tests run for 3 s each way and their rates are set
-// against the caps. Printed as ratios with their goals, never asserted.
+// against the caps. The hole-punched link (a little latency, no caps) is punched and tested 3 s each
+// way: its upload is set against its download. Printed as ratios with their goals, never asserted.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -23,6 +24,9 @@ const ROUNDS = 5;
 const THROUGHPUT_GOAL = 0.9;
 const CAP_TOLERANCE = 0.1;
 const RELAY_TEST_MS = 3000;
+const PUNCHED_TEST_MS = 3000;
+/** Both ways of the punched link carry the same latency and no cap, so its upload keeps up with its download. */
+const PUNCHED_UP_GOAL = 0.8;
 const MiB = 1024 * 1024;
 
 /** Bytes per second of one download through the proxy. */
@@ -86,17 +90,26 @@ async function bench(): Promise<void> {
     console.log(`  speed test over the direct link: ${rateText(median(tests))}`);
 
     const relay = table.links().find((link) => link.name === 'relay');
-    if (!relay) return void console.log('the scenario plans no relay link: its cap is not measured');
-    for (const [type, cap, way] of [
-      [1, relay.shape.downCapBytesPerSecond, 'down'],
-      [2, relay.shape.upCapBytesPerSecond, 'up'],
-    ] as const) {
-      if (cap === null) continue;
-      const rate = await speedtestRate(app, device.peerId, relay.addr, type, 2_097_152_000, RELAY_TEST_MS);
-      console.log(
-        `capped relay ${way}: ${rateText(rate)} / cap ${rateText(cap)} = ${(rate / cap).toFixed(2)} (goal ${1 - CAP_TOLERANCE}–${1 + CAP_TOLERANCE})`,
-      );
-    }
+    if (!relay) console.log('the scenario plans no relay link: its cap is not measured');
+    else
+      for (const [type, cap, way] of [
+        [1, relay.shape.downCapBytesPerSecond, 'down'],
+        [2, relay.shape.upCapBytesPerSecond, 'up'],
+      ] as const) {
+        if (cap === null) continue;
+        const rate = await speedtestRate(app, device.peerId, relay.addr, type, 2_097_152_000, RELAY_TEST_MS);
+        console.log(
+          `capped relay ${way}: ${rateText(rate)} / cap ${rateText(cap)} = ${(rate / cap).toFixed(2)} (goal ${1 - CAP_TOLERANCE}–${1 + CAP_TOLERANCE})`,
+        );
+      }
+
+    table.holePunch();
+    const punched = table.links().find((link) => link.name === 'punched' && link.open);
+    if (!punched) return void console.log('the scenario plans no hole-punched link: its upload is not measured');
+    const down = await speedtestRate(app, device.peerId, punched.addr, 1, 2_097_152_000, PUNCHED_TEST_MS);
+    const up = await speedtestRate(app, device.peerId, punched.addr, 2, 2_097_152_000, PUNCHED_TEST_MS);
+    console.log(`punched link (${punched.shape.latencyMs} ms) up / down: ${(up / down).toFixed(2)} (goal >= ${PUNCHED_UP_GOAL})`);
+    console.log(`  ${rateText(up)} up, ${rateText(down)} down`);
   } finally {
     await app.close();
     await native.stop();

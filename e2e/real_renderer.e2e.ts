@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JSHandle, Locator } from 'playwright-core';
 import type { DeviceManager } from '../src/helps/cast/dlna/device_manager';
+import { adminHeaders } from '../testdevice/routes/auth_test_kit';
 import { startAppHarness, type AppHarness } from './app_harness';
 import { castTargetPicker, chooseCastTarget } from './cast_target_picker';
 import { musicPages } from './music_pages';
@@ -358,8 +359,15 @@ describe('a run of npm start with --renderer and --lan-interface', () => {
     run = await startRunWithRenderer(renderer, RUN_LAN_INTERFACE);
     // The native side relays only to renderers it was told of or that answered its search.
     expect(await run.nativeFetch(renderer.descriptionUrl)).toContain(RENDERER_NAME);
-    const media = `http://${RUN_LAN_INTERFACE}/wave/stream/musicids/${SONG}`;
     expect(run.device.lanUrl).toBe(`http://${RUN_LAN_INTERFACE}:80`);
+    // The device serves on that interface only what it has handed out for a cast, as it does to the app's cast controller.
+    const handedOut = await fetch(`${run.device.url}/wave/property/playurl`, {
+      method: 'POST',
+      headers: { ...(await adminHeaders(() => run!.device)()), 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 'musicids', content: SONG, host: new URL(renderer.descriptionUrl).hostname }),
+    });
+    const media = ((await handedOut.json()) as { data: { urls: { url: string }[] } }).data.urls[0]!.url;
+    expect(media).toBe(`${run.device.lanUrl}/wave/stream/musicids/${SONG}`);
     await soap('AVTransport', 'SetAVTransportURI', `<CurrentURI>${media}</CurrentURI><CurrentURIMetaData></CurrentURIMetaData>`);
     await soap('AVTransport', 'Play', '<Speed>1</Speed>');
     await expect.poll(transportState, { timeout: RENDERER_WAIT_MS }).toBe('PLAYING');

@@ -21,12 +21,31 @@ const PATH = `${PRACTICE_FOLDER}/${NAME}`;
 const TEXT = '这份说明要存到手机的下载文件夹里。\n';
 const { row } = folderPages(() => h);
 
-/** The file's text in the stand-in phone's Download/保存文件; undefined while it is not there. */
-const savedOnPhone = () => readFile(join(h.native.phone.folder('Download'), '保存文件', NAME), 'utf8').catch(() => undefined);
+/** Names whose dots are their own, not a way up: a file saved alone, and one saved with its folder. */
+const DOTTED = 'a..b2.txt';
+const CHAPTERS = `${PRACTICE_FOLDER}/章节`;
+const CHAPTER = 'Chapter 1...3.txt';
+
+/** A file's text in the stand-in phone's Download/保存文件 (below it, `relative`); undefined while it is not there. */
+const savedOnPhone = (relative = NAME) => readFile(join(h.native.phone.folder('Download'), '保存文件', relative), 'utf8').catch(() => undefined);
+const textFile = (text: string) => ({ modify: Date.UTC(2025, 5, 3), content: { kind: 'text' as const, text } });
+
+/** Chooses "保存到手机" for the row of `path` from its "下载" sheet. */
+async function saveToPhone(path: string): Promise<void> {
+  await chooseFromItemMenu(h, row(path), '下载');
+  const sheet = h.page.getByRole('dialog').filter({ hasText: '保存到手机' });
+  await sheet.waitFor();
+  await waitForStill(h.page, sheet);
+  await sheet.getByRole('button', { name: '保存到手机' }).click();
+}
 
 beforeAll(async () => {
   h = await startGallery({ signedIn: true });
-  await addDeviceEntries(h, { [PATH]: { modify: Date.UTC(2025, 5, 3), content: { kind: 'text', text: TEXT } } });
+  await addDeviceEntries(h, {
+    [PATH]: textFile(TEXT),
+    [`${PRACTICE_FOLDER}/${DOTTED}`]: textFile(DOTTED),
+    [`${CHAPTERS}/${CHAPTER}`]: textFile(CHAPTER),
+  });
   await openPracticeFolder(h);
   await keepToasts(h);
 });
@@ -34,15 +53,22 @@ afterAll(async () => h?.stop());
 
 describe('saving a device file to the phone', () => {
   it('says where the file goes, and puts the finished file into 保存文件 of the phone’s Download folder', async () => {
-    await chooseFromItemMenu(h, row(PATH), '下载');
-    const sheet = h.page.getByRole('dialog').filter({ hasText: '保存到手机' });
-    await sheet.waitFor();
-    await waitForStill(h.page, sheet);
-    await sheet.getByRole('button', { name: '保存到手机' }).click();
+    await saveToPhone(PATH);
     const started = toastSaying(h.page, `任务已创建，文件将保存到/sdcard/Download/保存文件/${NAME}`);
     await started.waitFor();
     await screenshotInThemes(h, started, 'saved-to-phone-started');
-    await expect.poll(savedOnPhone, { timeout: 20_000 }).toBe(TEXT);
+    await expect.poll(() => savedOnPhone(), { timeout: 20_000 }).toBe(TEXT);
+    await dismissToast(h);
+  });
+
+  it('saves a file whose name has dots inside, alone and with its folder', async () => {
+    await saveToPhone(`${PRACTICE_FOLDER}/${DOTTED}`);
+    await toastSaying(h.page, `任务已创建，文件将保存到/sdcard/Download/保存文件/${DOTTED}`).waitFor();
+    await expect.poll(() => savedOnPhone(DOTTED), { timeout: 20_000 }).toBe(DOTTED);
+    await dismissToast(h);
+    await saveToPhone(CHAPTERS);
+    await toastSaying(h.page, '任务创建成功，可在‘更多-任务管理’中查看进度').waitFor();
+    await expect.poll(() => savedOnPhone(`章节/${CHAPTER}`), { timeout: 20_000 }).toBe(CHAPTER);
     await dismissToast(h);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { deviceCallAs } from './device_controls';
 import { shotWhenStill } from './page_settled';
 import { homeTabs, SIGN_IN_MS } from './phone_browser';
 import { chooseInMenu } from './popup_menu';
@@ -45,8 +46,7 @@ describe('a firmware update that restarts the device', () => {
       await expect.poll(() => autoUpdate.innerText()).toBe('仅下载');
       await chooseInMenu(h.page, updatePage(h), '打开', '自动更新', true);
       await expect.poll(() => autoUpdate.innerText()).toBe('打开');
-      const switches = await fetch(`${h.device.url}/setting/firmware/autoTask`).then((reply) => reply.json() as Promise<{ data: unknown }>);
-      expect(switches.data).toMatchObject({ download: true, update: true });
+      expect(await deviceCallAs(h, h, 'GET', '/setting/firmware/autoTask')).toMatchObject({ download: true, update: true });
 
       // Cancelling the question sends nothing.
       await updatePage(h).getByRole('button', { name: '下载并安装' }).click();

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webAppPageText } from '../testdevice/web_app_server';
 import { startAppHarness, type AppHarness } from './app_harness';
+import { deviceCallAs } from './device_controls';
 import { swipeOpen } from './friends_tab_view';
 import { waitForStill } from './page_settled';
 import { openStoragePage } from './storage_steps';
@@ -27,8 +28,8 @@ async function shot(view: Locator, name: string): Promise<void> {
 }
 
 const deviceWebApps = async (): Promise<string[]> => {
-  const reply = (await (await fetch(`${h.device.url}/setting/webapp/list`)).json()) as { data: { result: Array<{ name: string }> } };
-  return reply.data.result.map(({ name }) => name);
+  const { result } = await deviceCallAs<{ result: Array<{ name: string }> }>(h, h, 'GET', '/setting/webapp/list');
+  return result.map(({ name }) => name);
 };
 
 describe('web apps', () => {

@@ -17,7 +17,7 @@ const MiB = 1024 * 1024;
  * A device with the test paths: `/bytes` streams its size in 64 KiB pieces, each after `pauseMs`,
  * and `/sink` counts what it gets; with `bare` it has neither, as a real device.
  */
-async function testDataServer({ pauseMs = 0, bare = false } = {}): Promise<{ port: number; server: Server }> {
+async function testDataServer({ pauseMs = 0, bare = false } = {}): Promise<{ port: number; server: Server; peerPorts: Set<number> }> {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://device');
     if (!bare && url.pathname === BYTES_PATH) {
@@ -36,16 +36,26 @@ async function testDataServer({ pauseMs = 0, bare = false } = {}): Promise<{ por
       return more();
     }
     if (!bare && url.pathname === SINK_PATH && request.method === 'POST') {
-      let size = 0;
-      request.on('data', (chunk: Buffer) => (size += chunk.length));
-      request.on('end', () => response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ size })));
+      // Read as the test device reads a body, a chunk per turn of the loop.
+      void (async () => {
+        let size = 0;
+        for await (const chunk of request) size += (chunk as Buffer).length;
+        response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ size }));
+      })();
       return;
     }
     response.writeHead(404).end();
   });
+  // The phone's ports of the sockets open to the device now.
+  const peerPorts = new Set<number>();
+  server.on('connection', (socket) => {
+    const peerPort = socket.remotePort!;
+    peerPorts.add(peerPort);
+    socket.once('close', () => peerPorts.delete(peerPort));
+  });
   const port = await listenOnLoopback(server, 0);
   servers.push(server);
-  return { port, server };
+  return { port, server, peerPorts };
 }
 
 const servers: Server[] = [];
@@ -83,7 +93,7 @@ const DIRECT_AND_RELAY = [entry('direct', 1), entry('relay', 2, { latencyMs: 30 
 
 /** The link methods over a real table of links to the test-data server, opened from `plan`. */
 async function methodsOver(plan: LinkPlanEntry[], { phaseCapMs, pauseMs, bare }: { phaseCapMs?: number; pauseMs?: number; bare?: boolean } = {}) {
-  const { port } = await testDataServer({ pauseMs, bare });
+  const { port, peerPorts } = await testDataServer({ pauseMs, bare });
   const devices = new KnownDevices();
   devices.learn(PEER_ID, { host: '127.0.0.1', port });
   const tables = new DeviceLinkTables(devices, () => plan);
@@ -94,7 +104,7 @@ async function methodsOver(plan: LinkPlanEntry[], { phaseCapMs, pauseMs, bare }:
   const call = (name: string, args: ChannelValue): Promise<ChannelValue> => Promise.resolve((methods.get(name) as ChannelMethod)(args));
   const status = async (name = 'method_peer_status'): Promise<Record<string, unknown> & { conns: Array<Record<string, unknown>> }> =>
     JSON.parse((await call(name, { peerId: PEER_ID })) as string) as Record<string, unknown> & { conns: Array<Record<string, unknown>> };
-  return { port, table, addrs, call, status };
+  return { port, peerPorts, table, addrs, call, status };
 }
 
 describe('peer status from the link table', () => {
@@ -126,6 +136,18 @@ describe('peer status from the link table', () => {
     expect(await status()).toMatchObject({ status: 2, addr: addrs[0] });
   });
 
+  it("gives each link's local port: the phone's end of a socket that link holds open to the device", async () => {
+    const { addrs, peerPorts, table, status } = await methodsOver(DIRECT_AND_RELAY);
+    const localPorts = async () => (await status()).conns.map((conn) => conn.localPort);
+    await expect.poll(async () => (await localPorts()).every((port) => port !== '')).toBe(true);
+    const [direct, relay] = (await localPorts()).map(Number);
+    expect([peerPorts.has(direct!), peerPorts.has(relay!), direct !== relay]).toEqual([true, true, true]);
+    // Closing the direct link cuts its sockets, and only its own.
+    table.close(addrs[0]!);
+    await expect.poll(() => peerPorts.has(direct!)).toBe(false);
+    expect([await localPorts(), peerPorts.has(relay!)]).toEqual([['', String(relay)], true]);
+  });
+
   it('shows a link that waits for its hole punch only once punched', async () => {
     const { addrs, status, call } = await methodsOver([entry('direct', 1), entry('punched', 1, { transport: 'udp', opensAtStart: false })]);
     expect((await status()).conns.map((conn) => conn.addr)).toEqual([addrs[0]]);
@@ -148,17 +170,26 @@ describe('peer status from the link table', () => {
 describe('link speed test', () => {
   const direct = [entry('direct', 1)];
 
+  // A hole-punched link adds a little latency and no cap: bursts of the body reach the device at once.
+  const punched = [entry('punched', 1, { transport: 'udp', latencyMs: 2 })];
+  // A stalled upload shows as fewer bytes when the test's time is up; a slow machine still fits it.
   it.each([
-    ['download', 1],
-    ['upload', 2],
-  ])('moves every byte of a %s when it fits the time, counted on the link', async (_, type) => {
-    const { call, addrs, table } = await methodsOver(direct);
-    const answer = await speedtest(call, testArgs(addrs[0]!, type, 8 * MiB + 5));
-    expect(answer).toMatchObject({ addr: addrs[0], size: 8 * MiB + 5, type });
-    expect(answer.duration).toBeGreaterThanOrEqual(1);
-    const [link] = table.snapshot();
-    expect(type === 1 ? link!.inTraffic : link!.outTraffic).toBeGreaterThanOrEqual(8 * MiB + 5);
-  });
+    ['download', 1, direct, 8 * MiB + 5],
+    ['upload', 2, direct, 8 * MiB + 5],
+    ['download over latency without caps', 1, punched, 128 * MiB + 5],
+    ['upload over latency without caps', 2, punched, 128 * MiB + 5],
+  ])(
+    'moves every byte of a %s when it fits the time, counted on the link',
+    async (_, type, plan, totalSize) => {
+      const { call, addrs, table } = await methodsOver(plan);
+      const answer = await speedtest(call, testArgs(addrs[0]!, type, totalSize, 20_000));
+      expect(answer).toMatchObject({ addr: addrs[0], size: totalSize, type });
+      expect(answer.duration).toBeGreaterThanOrEqual(1);
+      const [link] = table.snapshot();
+      expect(type === 1 ? link!.inTraffic : link!.outTraffic).toBeGreaterThanOrEqual(totalSize);
+    },
+    30_000,
+  );
 
   it('stops at the phase cap with what has moved, the rate staying bytes over time', async () => {
     const { call, addrs } = await methodsOver(direct, { phaseCapMs: 300, pauseMs: 20 });

@@ -27,7 +27,7 @@ function connectionOf(row: LinkSnapshot, lite: boolean): Record<string, unknown>
     remoteAddr: { ip: row.remote.ip, port: String(row.remote.port), network: row.remote.network, protocol: row.remote.protocol },
   };
   if (lite) return figures;
-  return { ...figures, streamNum: row.connections, localPort: '', direct: OUTBOUND };
+  return { ...figures, streamNum: row.connections, localPort: row.localPort === null ? '' : String(row.localPort), direct: OUTBOUND };
 }
 
 /**

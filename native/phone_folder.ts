@@ -5,6 +5,7 @@ import { basename, extname, join, resolve } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { firstFreeName } from '../src/platform/first_free_name';
+import { PUBLIC_FOLDERS } from '../src/platform/phone_files_protocol';
 import type { PublicFolder, ShareNote, ShareSheetAnswer } from '../src/platform/phone_handoffs';
 
 /** Extensions the gallery keeps with its videos; every other file goes with the pictures. */
@@ -41,8 +42,8 @@ export class PhoneFolder {
   private shareCount = 0;
   /** The words that came with each hand-off the sheet took, in the order of `sharedFolders`. */
   private readonly shareNotes: Array<ShareNote | undefined> = [];
-  /** Download names saved in this run: only those may the app delete again. */
-  private readonly savedDownloads = new Set<string>();
+  /** The names the app saved in each public folder in this run: only those may it delete again, as a phone's own storage rules have it. */
+  private readonly saved = new Map<PublicFolder, Set<string>>(PUBLIC_FOLDERS.map((folder) => [folder, new Set<string>()]));
 
   constructor(
     readonly dir: string,
@@ -92,20 +93,26 @@ export class PhoneFolder {
     }
     this.shareNotes.push(note);
     const folder = join(this.dir, SHARE_SHEET, String(++this.shareCount));
-    await mkdir(folder, { recursive: true });
-    for (const file of files) await rename(this.incoming(file.id), join(folder, checkedName(file.name)));
+    try {
+      await mkdir(folder, { recursive: true });
+      for (const file of files) await rename(this.incoming(file.id), join(folder, checkedName(file.name)));
+    } finally {
+      // A hand-off refused at one of its names leaves none of its bytes behind.
+      await Promise.all(files.map((file) => rm(this.incoming(file.id), { force: true })));
+    }
     return answer;
   }
 
   /** Saves a received file to the gallery, skipped when the name is taken; true when saved. */
   async saveToGallery(id: string, name: string): Promise<boolean> {
     const source = this.incoming(id);
-    const folder = this.folder(VIDEO_EXTENSIONS.has(extname(name).toLowerCase()) ? 'Movies' : 'Pictures');
-    const target = join(folder, checkedName(name));
+    const place = VIDEO_EXTENSIONS.has(extname(name).toLowerCase()) ? 'Movies' : 'Pictures';
     try {
+      const target = join(this.folder(place), checkedName(name));
       if (await exists(target)) return false;
-      await mkdir(folder, { recursive: true });
+      await mkdir(this.folder(place), { recursive: true });
       await rename(source, target);
+      this.saved.get(place)!.add(name);
       return true;
     } finally {
       await rm(source, { force: true });
@@ -118,31 +125,33 @@ export class PhoneFolder {
    */
   async saveToDownloads(id: string, name: string, subfolder?: string): Promise<string> {
     const source = this.incoming(id);
-    const folder = join(this.folder('Download'), ...(subfolder === undefined ? [] : subfolder.split('/').map(checkedName)));
+    // A refused name or folder takes the received bytes with it, as a save does.
     try {
+      const folder = join(this.folder('Download'), ...(subfolder === undefined ? [] : subfolder.split('/').map(checkedName)));
       await mkdir(folder, { recursive: true });
       const free = await firstFreeName(checkedName(name), (candidate) => exists(join(folder, candidate)));
       // Copied without replacing, so that a name taken meanwhile is not overwritten either.
       await copyFile(source, join(folder, free), 1 /* COPYFILE_EXCL */);
       // Only files of Download itself are the app's to delete again.
-      if (subfolder === undefined) this.savedDownloads.add(free);
+      if (subfolder === undefined) this.saved.get('Download')!.add(free);
       return free;
     } finally {
       await rm(source, { force: true });
     }
   }
 
-  async deleteDownload(name: string): Promise<void> {
-    if (!this.savedDownloads.delete(checkedName(name))) throw new Error(`${name} was not saved by this run`);
-    await rm(join(this.folder('Download'), name), { force: true });
+  deleteDownload(name: string): Promise<void> {
+    return this.deletePublicFile('Download', name);
   }
 
   async publicFileModified(folder: PublicFolder, name: string): Promise<number | undefined> {
     return (await stat(join(this.folder(folder), checkedName(name))).catch(() => undefined))?.mtimeMs;
   }
 
+  /** Deletes a file the app saved in the folder in this run; any other file is not the app's to delete. */
   async deletePublicFile(folder: PublicFolder, name: string): Promise<void> {
-    await rm(join(this.folder(folder), checkedName(name)), { force: true });
+    if (!this.saved.get(folder)!.delete(checkedName(name))) throw new Error(`${name} in ${folder} was not saved by this run`);
+    await rm(join(this.folder(folder), name), { force: true });
   }
 
   private incoming(id: string): string {

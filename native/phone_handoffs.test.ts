@@ -57,7 +57,7 @@ describe('the stand-in phone takes files from the page', () => {
     expect(native.phone.sharedNotes()).toEqual([note, undefined]);
   });
 
-  it('saves into Download under a free name and deletes only what it saved', async () => {
+  it('saves into Download under a free name and deletes only what it saved, by either call', async () => {
     const native = await fixture.native();
     const app = await fixture.app(native);
     const download = native.phone.folder('Download');
@@ -67,8 +67,10 @@ describe('the stand-in phone takes files from the page', () => {
     const second = await answer(app, PHONE_FILES_METHODS.saveToDownloads, { id: await sent(native, 'second'), name: 'mine.txt' });
     expect([first, second]).toEqual(['mine (1).txt', 'mine (2).txt']);
     expect((await app.call(PHONE_FILES_METHODS.deleteDownload, { name: 'mine.txt' })).type).toBe('error');
+    expect((await app.call(PHONE_FILES_METHODS.deletePublicFile, { folder: 'Download', name: 'mine.txt' })).type).toBe('error');
     await answer(app, PHONE_FILES_METHODS.deleteDownload, { name: 'mine (1).txt' });
-    expect((await readdir(download)).sort()).toEqual(['mine (2).txt', 'mine.txt']);
+    await answer(app, PHONE_FILES_METHODS.deletePublicFile, { folder: 'Download', name: 'mine (2).txt' });
+    expect(await readdir(download)).toEqual(['mine.txt']);
     expect(await readFile(join(download, 'mine.txt'), 'utf8')).toBe('the user’s own');
     const kept = { id: await sent(native, 'kept'), name: 'mine.txt', folder: '保存文件/相册' };
     expect(await answer(app, PHONE_FILES_METHODS.saveToDownloads, kept)).toBe('mine.txt');
@@ -89,13 +91,33 @@ describe('the stand-in phone takes files from the page', () => {
     expect(await answer(app, PHONE_FILES_METHODS.brand, null)).toBe('Redmi');
   });
 
-  it('refuses names that are not one file name', async () => {
+  it('saves a namesake of a name near the disk’s byte limit under a numbered name that fits it', async () => {
+    const native = await fixture.native();
+    const app = await fixture.app(native);
+    const near = `${'章'.repeat(83)}.txt`;
+    const save = async (text: string) => answer(app, PHONE_FILES_METHODS.saveToDownloads, { id: await sent(native, text), name: near, folder: '保存文件' });
+    expect([await save('first'), await save('second')]).toEqual([near, `${'章'.repeat(82)} (1).txt`]);
+  });
+
+  it('refuses names that are not one file name, keeping none of the bytes it was sent', async () => {
     const native = await fixture.native();
     const app = await fixture.app(native);
     for (const name of ['../escape.txt', 'a/b.txt', '..', 'a\\b'])
       expect((await app.call(PHONE_FILES_METHODS.saveToDownloads, { id: await sent(native, 'x'), name })).type).toBe('error');
     for (const folder of ['..', '保存文件/..', '/abs', '保存文件//x', ''])
       expect((await app.call(PHONE_FILES_METHODS.saveToDownloads, { id: await sent(native, 'x'), name: 'x.txt', folder })).type).toBe('error');
+    expect((await app.call(PHONE_FILES_METHODS.saveToGallery, { id: await sent(native, 'x'), name: '../p.jpg' })).type).toBe('error');
+    expect(
+      (
+        await app.call(PHONE_FILES_METHODS.share, {
+          files: [
+            { id: await sent(native, 'x'), name: 'a.txt' },
+            { id: await sent(native, 'y'), name: '..' },
+          ],
+        })
+      ).type,
+    ).toBe('error');
+    expect(await readdir(join(native.phone.dir, '.incoming'))).toEqual([]);
     expect((await app.call(PHONE_FILES_METHODS.publicFileModified, { folder: '..', name: 'x' })).type).toBe('error');
     expect(await answer(app, PHONE_FILES_METHODS.brand, null)).toBeNull();
     expect(await answer(app, PHONE_FILES_METHODS.endpoint, null)).toBe(PHONE_FILES_PATH);

@@ -4,6 +4,7 @@ import type { DeviceState } from './device_state';
 import type { FaultPlan } from './fault_plan';
 import type { Homeserver } from './matrix/homeserver';
 import type { PlayClock } from './play_clock';
+import type { RunningCasts } from './running_casts';
 import type { SlowBodyPlan } from './slow_body_plan';
 import type { UploadRecord } from './upload_record';
 
@@ -26,6 +27,8 @@ export interface DeviceContext {
   readonly slowBodies: SlowBodyPlan;
   /** The seeded schedule of faults of the photo backup's requests. */
   readonly backupFaults: BackupFaultSchedule;
+  /** The media handed out to renderers, the only media the device serves on its network address. */
+  readonly casts: RunningCasts;
   /** The clock the TV output plays by; tests may freeze it or move it on. */
   readonly playClock: PlayClock;
   /** What arrived of the uploads and backups, and what the device made of it, since the last reset. */

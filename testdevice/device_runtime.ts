@@ -7,6 +7,7 @@ import { Homeserver } from './matrix/homeserver';
 import type { DeviceState } from './device_state';
 import { PlayClock } from './play_clock';
 import { RequestLog } from './request_log';
+import { RunningCasts } from './running_casts';
 import { SlowBodyPlan } from './slow_body_plan';
 import { TEST_CONTROL_PREFIX } from './routes/test_control_routes';
 import { UploadRecord } from './upload_record';
@@ -27,6 +28,7 @@ export class DeviceRuntime implements DeviceContext {
   readonly slowBodies = new SlowBodyPlan();
   readonly backupFaults = new BackupFaultSchedule();
   readonly playClock = new PlayClock();
+  readonly casts = new RunningCasts();
   readonly uploadRecord = new UploadRecord();
   /** What the HTTP server has moved, for the live usage figures. */
   readonly traffic = new TrafficMeter();
@@ -105,6 +107,7 @@ export class DeviceRuntime implements DeviceContext {
       this.slowBodies.clear();
       this.backupFaults.clear();
       this.playClock.reset();
+      this.casts.clear();
       await this.takeIdentity(identity);
     });
     this.queue = run.catch(() => undefined);

@@ -203,7 +203,9 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
     const lan =
       lanAddress === undefined
         ? undefined
-        : await startLanMediaServer(lanAddress, options.lanPort ?? LAN_MEDIA_PORT, handleRequest).catch(async (error: unknown) => {
+        : await startLanMediaServer(lanAddress, options.lanPort ?? LAN_MEDIA_PORT, handleRequest, (path) =>
+            runtime.casts.serves(path, runtime.now().getTime()),
+          ).catch(async (error: unknown) => {
             await closeServer(webApps.server);
             await closeServer(server);
             throw error;

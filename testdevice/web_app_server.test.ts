@@ -4,12 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_WEB_APP_DOMAIN } from '../src/platform/web_app_hosts';
+import { adminHeaders } from './routes/auth_test_kit';
 import { deviceCaller, useTestDevice } from './routes/route_test_kit';
 import { startTestDevice } from './test_device';
 import { webAppPageText } from './web_app_server';
 
 const device = useTestDevice();
-const call = deviceCaller(device);
+const call = deviceCaller(device, adminHeaders(device));
 
 /** A GET of the web-app listener's first page under `host`. */
 function getPage(host: string): Promise<{ status: number; body: string }> {

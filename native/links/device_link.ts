@@ -10,6 +10,8 @@ import { RttSamples } from './rtt_samples';
 export interface LinkPort {
   readonly address: DeviceAddress;
   readonly connectionCount: number;
+  /** The phone's port of the socket the link uses to the device; undefined while it has none. */
+  readonly localPort?: number;
   setOpen(open: boolean): void;
   close(): Promise<void>;
   /** A connection through the link from inside this process; only the forwarder has it. */
@@ -47,6 +49,8 @@ export interface LinkSnapshot {
   openedAt: number;
   /** Connections carried by the link now. */
   connections: number;
+  /** The phone's port of the socket the link uses; null while it carries none. */
+  localPort: number | null;
   inTraffic: number;
   outTraffic: number;
   inRate: number;
@@ -120,6 +124,7 @@ export class DeviceLink {
       priority: this.priority,
       openedAt: this.openedAt,
       connections: this.open ? this.port.connectionCount : 0,
+      localPort: this.open ? (this.port.localPort ?? null) : null,
       inTraffic: this.down.bytes,
       outTraffic: this.up.bytes,
       inRate: this.down.rate(now),

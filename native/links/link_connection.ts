@@ -41,11 +41,15 @@ export class LinkConnection extends Duplex {
     };
     this.device = connect(socketOptions);
     this.device.once('connect', () => this.emit('connect'));
-    this.device.on('drain', () => this.releaseWrite());
     this.device.once('end', () => this.down.end(() => this.push(null)));
     this.device.on('error', (error) => this.destroy(error));
     // A clean close lets what is still on its way down come out first; see 'end'.
     this.device.once('close', (hadError) => hadError && this.destroy());
+  }
+
+  /** The phone's port of the socket to the device; undefined until it is connected. */
+  get localPort(): number | undefined {
+    return this.device.localPort;
   }
 
   override _write(chunk: Buffer, _encoding: BufferEncoding, written: (error?: Error | null) => void): void {
@@ -87,7 +91,9 @@ export class LinkConnection extends Duplex {
 
   private deliverUp(chunk: Buffer): void {
     if (this.device.destroyed) return;
-    this.device.write(chunk);
+    // The socket's buffer can empty without a 'drain' (it emits one only after a write it refused):
+    // each flushed chunk looks again, or a write held back would wait for ever.
+    this.device.write(chunk, () => this.releaseWrite());
     this.options.onBytes('up', chunk.length);
     this.releaseWrite();
   }

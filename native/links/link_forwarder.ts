@@ -41,8 +41,8 @@ class ForwardedConnection {
  * its name) but turns connections away.
  */
 export class LinkForwarder {
-  /** Each carried connection's way to cut it. */
-  private readonly connections = new Set<() => void>();
+  /** Each carried connection, oldest first, with its way to cut it. */
+  private readonly connections = new Map<LinkConnection, () => void>();
   private accepting = false;
   /** Asked for at every request the link carries: read once, not from the socket each time. */
   readonly address: DeviceAddress;
@@ -72,10 +72,19 @@ export class LinkForwarder {
     return this.connections.size;
   }
 
+  /**
+   * The phone's port of the socket the link holds longest to the device (the link's kept timing
+   * connection while it is open); undefined while it carries none.
+   */
+  get localPort(): number | undefined {
+    for (const link of this.connections.keys()) if (link.localPort !== undefined) return link.localPort;
+    return undefined;
+  }
+
   /** Opening takes connections from now on; closing also cuts the ones being carried. */
   setOpen(open: boolean): void {
     this.accepting = open;
-    if (!open) for (const drop of [...this.connections]) drop();
+    if (!open) for (const drop of [...this.connections.values()]) drop();
   }
 
   close(): Promise<void> {
@@ -91,8 +100,7 @@ export class LinkForwarder {
   openHere(): Duplex {
     const link = this.connectDevice();
     if (!link) return new PassThrough().destroy();
-    const drop = (): void => void link.destroy();
-    this.track(link, drop);
+    this.track(link, link, () => void link.destroy());
     return link;
   }
 
@@ -100,7 +108,7 @@ export class LinkForwarder {
     const link = this.connectDevice();
     if (!link) return void phone.resetAndDestroy();
     const connection = new ForwardedConnection(phone, link);
-    this.track(phone, () => connection.drop());
+    this.track(link, phone, () => connection.drop());
   }
 
   private connectDevice(): LinkConnection | undefined {
@@ -108,8 +116,9 @@ export class LinkForwarder {
     return target && new LinkConnection(target, this.options);
   }
 
-  private track(stream: Duplex, drop: () => void): void {
-    this.connections.add(drop);
-    stream.once('close', () => this.connections.delete(drop));
+  /** Carries `link` until `closing` (the stream the connection ends with) has closed. */
+  private track(link: LinkConnection, closing: Duplex, drop: () => void): void {
+    this.connections.set(link, drop);
+    closing.once('close', () => this.connections.delete(link));
   }
 }

@@ -100,6 +100,15 @@ describe('keeping a folder offline', () => {
     expect(manager.getProgressOfFolder(FOLDER)).toBeCloseTo(12 / 28);
   });
 
+  it('saves names with dots inside, and lists the files it left out for their names', async () => {
+    device.put(`${FOLDER}/Chapter 1...3.txt`, 'chapter');
+    device.put(`${FOLDER}/..`, 'no name of a file');
+    await manager.downloadFolderForOffline('uf', FOLDER, '0 B', done);
+    await bed.until(() => dones === 1);
+    expect(await bed.files.readBytes(local('Chapter 1...3.txt'))).toEqual(new TextEncoder().encode('chapter'));
+    expect(bed.toasts).toEqual(['任务创建成功，可在‘更多-任务管理’中查看进度', '手机不支持“..”的名称，这些文件未能保存']);
+  });
+
   it('says "已下载" only when every file is complete', async () => {
     await manager.downloadFolderForOffline('uf', FOLDER, '28 B', done);
     await bed.until(() => dones === 1);

@@ -130,6 +130,20 @@ describe('names on the phone', () => {
     expect(await bed.files.list(bed.saveFolder)).toEqual([`${'n'.repeat(196)}.pdf`, 'a_b_.txt'].sort());
   });
 
+  it('takes dots inside a name as the name’s own', async () => {
+    for (const name of ['a..b2.txt', 'Chapter 1...3.txt']) device.put(`/u1/home/${name}`, name);
+    await manager.downloadForOfflineEnable('u1', '/u1/home/a..b2.txt', done);
+    await manager.downloadForOfflineEnable('u2', '/u1/home/Chapter 1...3.txt', done);
+    await bed.until(() => dones === 2);
+    expect(await bed.files.list(bed.saveFolder)).toEqual(['Chapter 1...3.txt', 'a..b2.txt']);
+  });
+
+  it('tells, in its words, that the phone takes no such name, and fetches nothing', async () => {
+    await manager.downloadForOfflineEnable('u1', '/u1/home/..', done);
+    expect(bed.toasts).toEqual(['手机不支持“..”这个名称，未能保存']);
+    expect([device.downloads, await bed.files.list(bed.saveFolder)]).toEqual([[], []]);
+  });
+
   it('gives a copy a free name when its name is taken, and keeps it across restarts', async () => {
     const mine = new TextEncoder().encode('the user’s own file');
     await bed.files.writeBytes(`${bed.saveFolder}/a.bin`, mine);

@@ -6,7 +6,7 @@ import { dLog, eLog } from '../helps/log/logger';
 import { ChatFileDownload, type ChatDownloadDone, type ChatFileDownloadOptions } from '../helps/offline/chat_file_download';
 import { freeLocalName } from '../helps/offline/free_local_name';
 import { lastSegment, processFileName } from '../helps/offline/offline_names';
-import { SAVE_FOLDER, SAVED_FILE_TEXTS, type SavedFileTexts } from '../helps/offline/saved_file_texts';
+import { PHONE_NAME_TEXTS, SAVE_FOLDER, SAVED_FILE_TEXTS, type SavedFileTexts } from '../helps/offline/saved_file_texts';
 import { showToast } from '../helps/overlay/app_overlay';
 import { HiveStorage } from '../helps/storage/hive_storage';
 import { DOWNLOAD_FILE_PATH, isWholeUrl, savedBytesOf } from './offline/copy_context';
@@ -62,6 +62,13 @@ async function giveFolderToUser(parts: OfflineCopyParts, localFolder: string): P
   }
 }
 
+/** Tells the user that the phone takes no name for the device path's file or folder; nothing starts. */
+function refusedName(path: string): undefined {
+  eLog(`no phone name for ${path}`);
+  showToast(PHONE_NAME_TEXTS.refused(lastSegment(path)));
+  return undefined;
+}
+
 /**
  * Copies of device files and folders kept on the phone, in "保存文件" of the app's download
  * folder. Each copy is a resumable ranged download recorded in the kept-offline boxes. A copy
@@ -83,6 +90,7 @@ export class FilesOfflineManager extends offlineCopyManagerOver(book, records) {
     const live = this.liveFileTask(path);
     if (live !== undefined) return live;
     const target = await this.singleTarget(uuid, path);
+    if (target === undefined) return refusedName(path);
     const place = await this.parts.downloads.deliveryPlace();
     const texts = SAVED_FILE_TEXTS[place];
     if (target.complete) {
@@ -115,7 +123,8 @@ export class FilesOfflineManager extends offlineCopyManagerOver(book, records) {
     const complete = (await FilesOfflineManager.isOfflineEnable(path, uuid)) || records.folderFiles.isFinished(path, uuid);
     if (complete || this.liveFileTask(path) !== undefined) return next();
     const target = await this.singleTarget(uuid, path);
-    if (target.complete) return next();
+    if (target === undefined) refusedName(path);
+    if (target === undefined || target.complete) return next();
     return startFileCopy(this.context, keptFileJob(uuid, path, target, { tokenised: false }), async (ok) => {
       if (ok) await next().catch((error: unknown) => eLog(`the next selected file did not start: ${paths[index + 1]}`, { error }));
       done();
@@ -135,6 +144,7 @@ export class FilesOfflineManager extends offlineCopyManagerOver(book, records) {
       return;
     }
     const localFolder = await this.localFolderOf(uuid, path);
+    if (localFolder === undefined) return void refusedName(path);
     await this.parts.files.mkdir(localFolder);
     const completed = HiveStorage.getFolderCompletedFiles(uuid);
     const saved = records.folders.saveLen(uuid);
@@ -223,8 +233,8 @@ export class FilesOfflineManager extends offlineCopyManagerOver(book, records) {
     return getPathAndName(items, installedOfflineCopyParts().listFolder);
   }
 
-  /** The recorded file of the uuid when there is one, else a free name for the device file's name. */
-  private async singleTarget(uuid: string, path: string): Promise<SingleTarget> {
+  /** The recorded file of the uuid when there is one, else a free name for the device file's name; undefined when the phone can take no name for it. */
+  private async singleTarget(uuid: string, path: string): Promise<SingleTarget | undefined> {
     const { files } = this.parts;
     const folder = await saveFolderOf(this.parts);
     const recorded = records.files.saveFile(uuid);
@@ -235,17 +245,15 @@ export class FilesOfflineManager extends offlineCopyManagerOver(book, records) {
       return { complete: false, folder, file: recorded, start: Math.min(savedBytesOf(records.files.saveLen(uuid)), found.size) };
     }
     const file = await freeLocalName(files, folder, processFileName(lastSegment(path)));
-    if (file === undefined) throw new Error(`no phone name for ${path}`);
-    return { complete: false, folder, file, start: 0 };
+    return file === undefined ? undefined : { complete: false, folder, file, start: 0 };
   }
 
-  private async localFolderOf(uuid: string, path: string): Promise<string> {
+  /** The folder's copy: its recorded one, else a free name for it; undefined when the phone can take no name for it. */
+  private async localFolderOf(uuid: string, path: string): Promise<string | undefined> {
     const saveFolder = await saveFolderOf(this.parts);
     const recorded = records.folders.saveFile(uuid);
     if (recorded !== '' && isPathBelow(saveFolder, recorded)) return recorded;
-    const folder = await freeLocalName(this.parts.files, saveFolder, processFileName(lastSegment(path)), { isFolder: true });
-    if (folder === undefined) throw new Error(`no phone name for ${path}`);
-    return folder;
+    return freeLocalName(this.parts.files, saveFolder, processFileName(lastSegment(path)), { isFolder: true });
   }
 
   /** Every file of the folder has a finished record and its copy on the phone. */

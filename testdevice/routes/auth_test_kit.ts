@@ -13,6 +13,8 @@ import type { DeviceAnswer } from './route_test_kit';
  */
 
 // The sign-in tests take the scenario's secrets from this kit with the rest.
+import { testCredentials } from '../test_credentials';
+
 export { testCredentials, type TestCredentials } from '../test_credentials';
 
 export const PHONE = 'zorvi-app/1.0 (test phone)';
@@ -65,6 +67,21 @@ export async function passwordSignIn(device: TestDevice, name: string, password:
   const answer = await callDevice(device, 'POST', '/setting/user/auth/login/password', { body: { name, password }, headers: { 'x-device': PHONE } });
   if (answer.body.code !== 0) throw new Error(`password sign-in of ${name} failed: ${JSON.stringify(answer.body)}`);
   return answer.body.data as SignInRecord;
+}
+
+const adminTokens = new WeakMap<TestDevice, Promise<string>>();
+
+/** The headers of a request on the session of the scenario's administrator, signed in by password once per running device. */
+export function adminHeaders(device: () => TestDevice): () => Promise<Record<string, string>> {
+  return async () => {
+    const running = device();
+    let token = adminTokens.get(running);
+    if (token === undefined) {
+      token = testCredentials().then(async ({ passwords }) => (await passwordSignIn(running, 'admin', passwords.admin!)).token);
+      adminTokens.set(running, token);
+    }
+    return { authorization: await token };
+  };
 }
 
 /** Registers a new phone key with a registration token (a key token or a QR login token). */

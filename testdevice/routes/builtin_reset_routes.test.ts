@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { markClock } from '../clock_test_kit';
 import { RESET_READS } from './builtin_reset_routes';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
 const device = useTestDevice();
-const call = deviceCaller(device);
+const call = deviceCaller(device, adminHeaders(device));
 const reset = (id: string) => `/setting/application/builtin/${id}/reset`;
 
 describe('built-in service reset', () => {

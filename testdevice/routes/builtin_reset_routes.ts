@@ -2,6 +2,7 @@ import { ok } from '../envelope';
 import type { Route } from '../router';
 import { entryOf, readAppsFaults, updateApps, type AppsDocument, type BuiltinReset } from './apps_state';
 import { refuse } from './request_checks';
+import { signedIn } from './signed_in';
 
 const RESET = '/setting/application/builtin/:id/reset';
 
@@ -20,7 +21,7 @@ function answer(reset: BuiltinReset) {
 }
 
 /** The database rebuild of the built-in services: a rebuild runs for a few status reads, then records when it finished. */
-export const builtinResetRoutes: Route[] = [
+export const builtinResetRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: RESET,
@@ -60,4 +61,4 @@ export const builtinResetRoutes: Route[] = [
         }),
       ),
   },
-];
+]);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
 const device = useTestDevice();
-const send = deviceCaller(device);
+const send = deviceCaller(device, adminHeaders(device));
 
 type Entry = Record<string, unknown>;
 

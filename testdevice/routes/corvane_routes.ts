@@ -1,10 +1,11 @@
 import { ok } from '../envelope';
-import type { JsonRoute } from '../router';
+import type { JsonRoute, Route } from '../router';
 import { queryBool, queryText } from './query_values';
 import { refuse } from './request_checks';
 import { isDocument, isWholeNumber } from './setting_fields';
 import { bodyObject, isBoolean, isString, isStringList, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { signedIn } from './signed_in';
 
 /**
  * The assistant service: the main ("default") and the fallback model, each a list of provider
@@ -103,7 +104,7 @@ function slotRoutes(slot: Slot): JsonRoute[] {
   ];
 }
 
-export const corvaneRoutes: JsonRoute[] = [
+export const corvaneRoutes: Route[] = signedIn([
   ...SLOTS.flatMap(slotRoutes),
   {
     method: 'GET',
@@ -112,4 +113,4 @@ export const corvaneRoutes: JsonRoute[] = [
       return ok({ models: providerModels(await readDocument(state, PROVIDERS_FILE), query) });
     },
   },
-];
+]);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { markClock } from '../clock_test_kit';
 import { SCENARIO_WRITTEN_AT } from '../test_device';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
 // At the scenario's own moment, where the libraries were last scanned a day before.
 const device = useTestDevice({ now: SCENARIO_WRITTEN_AT });
-const send = deviceCaller(device);
+const send = deviceCaller(device, adminHeaders(device));
 
 async function call(method: string, route: string, body?: unknown): Promise<{ status: number; code: number; data: Record<string, unknown> }> {
   const { status, body: envelope } = await send(method, route, body);

@@ -6,6 +6,7 @@ import { isDocument } from './setting_fields';
 import { bodyObject, isBoolean, isString, isStringList, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 import { TEST_CONTROL_PREFIX } from './test_control_routes';
+import { signedIn } from './signed_in';
 
 /**
  * The media services' library status, rescans, caches and settings. Every service keeps its
@@ -159,33 +160,35 @@ const scanHoldRoute = route(['PUT', `${TEST_CONTROL_PREFIX}media/scan_hold`], (r
 });
 
 export const mediaSettingsRoutes: Route[] = [
-  ...SERVICES.flatMap(({ service, status, rescan, cache }) => [
-    route(status, readStatus(service)),
-    route(rescan, startRescan(service)),
-    ...(cache === undefined ? [] : cacheRoutes(service, cache)),
-  ]),
-  route(['GET', '/file/cache'], (request) =>
-    changeMedia(request, (media) => {
-      const drives = fileDrives(media);
-      return { size: drives.reduce((total, drive) => total + drive.size, 0), drives };
+  ...signedIn([
+    ...SERVICES.flatMap(({ service, status, rescan, cache }) => [
+      route(status, readStatus(service)),
+      route(rescan, startRescan(service)),
+      ...(cache === undefined ? [] : cacheRoutes(service, cache)),
+    ]),
+    route(['GET', '/file/cache'], (request) =>
+      changeMedia(request, (media) => {
+        const drives = fileDrives(media);
+        return { size: drives.reduce((total, drive) => total + drive.size, 0), drives };
+      }),
+    ),
+    route(['DELETE', '/file/cache'], async (request) => {
+      const ids = requireField(bodyObject(request.body), 'drive_ids', isStringList, 'a list of drive ids');
+      await changeMedia(request, (media) => {
+        for (const drive of fileDrives(media)) if (ids.includes(drive.id)) drive.size = 0;
+      });
+      return null;
     }),
-  ),
-  route(['DELETE', '/file/cache'], async (request) => {
-    const ids = requireField(bodyObject(request.body), 'drive_ids', isStringList, 'a list of drive ids');
-    await changeMedia(request, (media) => {
-      for (const drive of fileDrives(media)) if (ids.includes(drive.id)) drive.size = 0;
-    });
-    return null;
-  }),
-  settingRoute(['GET', '/video/streaming/cache/clear'], 'video', 'TranscodingCacheSize', () => 0),
-  settingRoute(['POST', '/mpd/setting/playquality'], 'music', 'PlayQuality', bodyValue('PlayQuality', isPlayQuality, '"256kb" or "origin"')),
-  settingRoute(['POST', '/mpd/setting/autoretrive'], 'music', 'AutoRetrive', bodyValue('AutoRetrive', isBoolean, 'true or false')),
-  settingRoute(['GET', '/video/streaming/mode/switch'], 'video', 'TranscodingMode', ({ query }) =>
-    queryChoice(query, 'TranscodingMode', ['soft', 'vaapi', 'qsv']),
-  ),
-  settingRoute(['GET', '/video/streaming/mode/fallback'], 'video', 'FallBackMode', ({ query }) => queryBool(query, 'FallBack')),
-  settingRoute(['GET', '/video/est/mode/set'], 'video', 'EstConvertMode', ({ query }) => queryChoice(query, 'Mode', ['single', 'hls'])),
-  settingRoute(['GET', '/video/est/blur/set'], 'video', 'CacheBlur', ({ query }) => queryChoice(query, 'CacheBlur', ['origin', '720p'])),
+    settingRoute(['GET', '/video/streaming/cache/clear'], 'video', 'TranscodingCacheSize', () => 0),
+    settingRoute(['POST', '/mpd/setting/playquality'], 'music', 'PlayQuality', bodyValue('PlayQuality', isPlayQuality, '"256kb" or "origin"')),
+    settingRoute(['POST', '/mpd/setting/autoretrive'], 'music', 'AutoRetrive', bodyValue('AutoRetrive', isBoolean, 'true or false')),
+    settingRoute(['GET', '/video/streaming/mode/switch'], 'video', 'TranscodingMode', ({ query }) =>
+      queryChoice(query, 'TranscodingMode', ['soft', 'vaapi', 'qsv']),
+    ),
+    settingRoute(['GET', '/video/streaming/mode/fallback'], 'video', 'FallBackMode', ({ query }) => queryBool(query, 'FallBack')),
+    settingRoute(['GET', '/video/est/mode/set'], 'video', 'EstConvertMode', ({ query }) => queryChoice(query, 'Mode', ['single', 'hls'])),
+    settingRoute(['GET', '/video/est/blur/set'], 'video', 'CacheBlur', ({ query }) => queryChoice(query, 'CacheBlur', ['origin', '720p'])),
+  ]),
   // A test control: what the music settings say of the library, e.g. that the media library is being scanned.
   settingRoute(['PUT', `${TEST_CONTROL_PREFIX}music/library_info`], 'music', 'library_info', bodyValue('library_info', isString, 'a text')),
   scanHoldRoute,

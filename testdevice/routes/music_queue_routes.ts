@@ -72,8 +72,8 @@ export const musicQueueRoutes: Route[] = [
     method: 'GET',
     path: `${QUEUE}/pos`,
     async handle(request) {
-      const id = queryText(request.query, 'id');
-      return ok({ pos: (await userQueue(request)).ids.indexOf(id) });
+      const { ids } = await userQueue(request);
+      return ok({ pos: ids.indexOf(queryText(request.query, 'id')) });
     },
   },
   {

@@ -10,12 +10,12 @@ export interface DeviceAnswer {
  * Sends one JSON request to a running test device and gives its status and envelope; `headers`
  * gives headers every request carries (a session's `authorization`).
  */
-export function deviceCaller(device: () => TestDevice, headers: () => Record<string, string> = () => ({})) {
+export function deviceCaller(device: () => TestDevice, headers: () => Record<string, string> | Promise<Record<string, string>> = () => ({})) {
   return async (method: string, path: string, body?: unknown): Promise<DeviceAnswer> => {
-    const init: RequestInit = { method, headers: headers() };
+    const init: RequestInit = { method, headers: await headers() };
     if (body !== undefined) {
       init.body = JSON.stringify(body);
-      init.headers = { ...headers(), 'content-type': 'application/json' };
+      init.headers = { ...init.headers, 'content-type': 'application/json' };
     }
     const response = await fetch(`${device().url}${path}`, init);
     return { status: response.status, body: (await response.json()) as DeviceAnswer['body'] };

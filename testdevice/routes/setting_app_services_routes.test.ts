@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
 const device = useTestDevice();
-const call = deviceCaller(device);
+const call = deviceCaller(device, adminHeaders(device));
 const APP = '/setting/os/applications/media-server';
 
 describe('application services', () => {

@@ -4,6 +4,7 @@ import type { Route } from '../router';
 import { installedOf, readApps, updateApps, type AppPermission, type AppService, type InstalledApp } from './apps_state';
 import { oneOf, refuse } from './request_checks';
 import { bodyObject, isStringList, requireField, type StateDocument } from './state_documents';
+import { signedIn } from './signed_in';
 
 const APP = '/setting/os/applications/:name';
 
@@ -72,7 +73,7 @@ function permissionChange(body: StateDocument): { grant: string[]; withdraw: str
 }
 
 /** The services and permissions of installed applications. */
-export const settingAppServicesRoutes: Route[] = [
+export const settingAppServicesRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: `${APP}/service`,
@@ -120,4 +121,4 @@ export const settingAppServicesRoutes: Route[] = [
       );
     },
   },
-];
+]);

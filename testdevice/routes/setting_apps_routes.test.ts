@@ -2,10 +2,11 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { INSTALL_READS } from './app_install_progress';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 
 const device = useTestDevice();
-const call = deviceCaller(device);
+const call = deviceCaller(device, adminHeaders(device));
 const app = (name: string, rest = '') => `/setting/os/applications/${encodeURIComponent(name)}${rest}`;
 const detail = async (name: string) => (await call('GET', app(name))).body.data as Record<string, unknown>;
 
@@ -129,7 +130,8 @@ describe('a device whose installations fail', () => {
 });
 
 describe('application icons', () => {
-  const icon = (name: string) => fetch(`${device().url}/setting/applications/icon?name=${encodeURIComponent(name)}`);
+  const session = adminHeaders(device);
+  const icon = async (name: string) => fetch(`${device().url}/setting/applications/icon?name=${encodeURIComponent(name)}`, { headers: await session() });
 
   it('draws a PNG of its own for each store app', async () => {
     const answers = await Promise.all(['media-server', 'Notes & Tasks'].map(icon));

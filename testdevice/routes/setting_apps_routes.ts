@@ -16,6 +16,7 @@ import {
 import { queryText } from './query_values';
 import { oneOf, refuse } from './request_checks';
 import { bodyObject, isNumber, isString, requireField, type StateDocument } from './state_documents';
+import { signedIn } from './signed_in';
 
 const OS = '/setting/os';
 const APPS = `${OS}/applications`;
@@ -137,7 +138,7 @@ function appsChange(
 }
 
 /** The application service: store sources, store search, application detail, installation, removal and update. */
-export const settingAppsRoutes: Route[] = [
+export const settingAppsRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: `${OS}/store/conf`,
@@ -176,4 +177,4 @@ export const settingAppsRoutes: Route[] = [
   appsChange(`${APPS}/:name`, (apps, body, { params }) => {
     changeApp(apps, params.name ?? '', body);
   }),
-];
+]);

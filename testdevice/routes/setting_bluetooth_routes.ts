@@ -6,6 +6,7 @@ import { refusal } from './service_failure';
 import { bodyObject, isBoolean, isString, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 import { requireAdmin } from './storage_checks';
+import { signedIn } from './signed_in';
 
 const BLUETOOTH_FILE = 'setting/bluetooth.json';
 /** The longest adapter name the device takes. */
@@ -96,18 +97,20 @@ async function readDevices(state: DeviceState): Promise<StateDocument[]> {
   });
 }
 
-/** The device's Bluetooth adapter and the remote devices it knows; reads are open, changes need an administrator. */
+/** The device's Bluetooth adapter and the remote devices it knows; reads take a session, changes an administrator's. */
 export const settingBluetoothRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/setting/bluetooth/status',
-    handle: async ({ state }) => ok(adapterOf(await readDocument(state, BLUETOOTH_FILE))),
-  },
-  {
-    method: 'GET',
-    path: '/setting/bluetooth/devices',
-    handle: async ({ state }) => ok({ bluetooth: await readDevices(state) }),
-  },
+  ...signedIn([
+    {
+      method: 'GET',
+      path: '/setting/bluetooth/status',
+      handle: async ({ state }) => ok(adapterOf(await readDocument(state, BLUETOOTH_FILE))),
+    },
+    {
+      method: 'GET',
+      path: '/setting/bluetooth/devices',
+      handle: async ({ state }) => ok({ bluetooth: await readDevices(state) }),
+    },
+  ]),
   {
     method: 'POST',
     path: '/setting/bluetooth/power',

@@ -2,11 +2,15 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestDevice, type TestDevice } from '../test_device';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller, statusReads, times } from './route_test_kit';
 import { RESTART_READS } from './system_restart';
 
 let device: TestDevice;
-const call = deviceCaller(() => device);
+const call = deviceCaller(
+  () => device,
+  adminHeaders(() => device),
+);
 const data = async (route: string) => (await call('GET', route)).body.data as Record<string, unknown>;
 
 beforeEach(async () => {

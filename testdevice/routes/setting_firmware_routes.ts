@@ -7,6 +7,7 @@ import { isDocument, pickKeys } from './setting_fields';
 import { documentRoute, isBoolean, isNumber, patchDocument, patchRoute, readDocument, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 import { restartDevice } from './system_restart';
+import { signedIn } from './signed_in';
 
 const FIRMWARE_FILE = 'setting/firmware.json';
 const PROGRESS_FILE = 'setting/firmware_progress.json';
@@ -76,7 +77,7 @@ async function readAndAdvance(state: DeviceState): Promise<StateDocument> {
 }
 
 /** Firmware version and update, its progress, and the automatic-update switches. */
-export const settingFirmwareRoutes: Route[] = [
+export const settingFirmwareRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: '/setting/firmware',
@@ -108,4 +109,4 @@ export const settingFirmwareRoutes: Route[] = [
   },
   documentRoute('/setting/firmware/autoTask', AUTO_TASK_FILE),
   patchRoute('POST', '/setting/firmware/autoTask', AUTO_TASK_FILE, { download: isBoolean, update: isBoolean, app: isBoolean }),
-];
+]);

@@ -3,10 +3,14 @@ import { LightInfoEntity } from '../../src/datas/setting/light_info_entity';
 import { PowerAutoStart } from '../../src/datas/setting/power_auto_start';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller } from './route_test_kit';
 
 let device: TestDevice;
-const call = deviceCaller(() => device);
+const call = deviceCaller(
+  () => device,
+  adminHeaders(() => device),
+);
 const data = async (route: string) => (await call('GET', route)).body.data as Record<string, unknown>;
 
 const SCHEDULE = '/setting/hardware/scheduledBoot';

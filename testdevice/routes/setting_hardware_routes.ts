@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { isTimeOfDay } from './setting_fields';
 import { documentRoute, isBoolean, patchRoute } from './state_documents';
+import { signedIn } from './signed_in';
 
 const POWER_SCHEDULE_FILE = 'setting/power_schedule.json';
 const AUTO_BOOT_FILE = 'setting/auto_boot.json';
@@ -10,7 +11,7 @@ const SYSTEM_LED_FILE = 'setting/system_led.json';
  * The power schedule, power-on when power returns, and the system LED. Each change names one or
  * more of the keys listed; whether a feature is supported is the device's and cannot be written.
  */
-export const settingHardwareRoutes: Route[] = [
+export const settingHardwareRoutes: Route[] = signedIn([
   documentRoute('/setting/hardware/scheduledBoot', POWER_SCHEDULE_FILE),
   patchRoute('POST', '/setting/hardware/scheduledBoot', POWER_SCHEDULE_FILE, {
     boot_time: isTimeOfDay,
@@ -26,4 +27,4 @@ export const settingHardwareRoutes: Route[] = [
     auto_off_begin: isTimeOfDay,
     auto_off_finish: isTimeOfDay,
   }),
-];
+]);

@@ -4,12 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SystemJunkEntity } from '../../src/datas/setting/system_junk_entity';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
-import { callDevice, passwordSignIn, testCredentials } from './auth_test_kit';
+import { adminHeaders, callDevice, passwordSignIn, testCredentials } from './auth_test_kit';
 import { deviceCaller, statusReads, times } from './route_test_kit';
 import { RESTART_READS } from './system_restart';
 
 let device: TestDevice;
-const call = deviceCaller(() => device);
+const call = deviceCaller(
+  () => device,
+  adminHeaders(() => device),
+);
 const data = async (route: string) => (await call('GET', route)).body.data as Record<string, unknown>;
 const maintenanceState = async () => JSON.parse(await readFile(path.join(device.dataDir, 'setting', 'maintenance.json'), 'utf8')) as unknown;
 

@@ -7,6 +7,7 @@ import { requireAdmin } from './storage_checks';
 import { bodyObject, documentRoute, isBoolean, isStringList, patchDocument, patchRoute, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 import { holdDeviceDown, restartDevice } from './system_restart';
+import { signedIn } from './signed_in';
 
 const SSH_FILE = 'setting/ssh.json';
 const REMOTE_MAINTENANCE_FILE = 'setting/remote_maintenance.json';
@@ -37,50 +38,52 @@ function readScan(junk: StateDocument): StateDocument {
 
 /** SSH, the remote-maintenance channel, the junk-file scan and cleanup, power modes and the factory reset. */
 export const settingMaintenanceRoutes: Route[] = [
-  documentRoute('/setting/ssh', SSH_FILE),
-  patchRoute('POST', '/setting/ssh', SSH_FILE, { active: isBoolean }),
-  documentRoute('/setting/ssh/maintain', REMOTE_MAINTENANCE_FILE),
-  patchRoute('POST', '/setting/ssh/maintain', REMOTE_MAINTENANCE_FILE, { active: isBoolean }),
-  {
-    method: 'PUT',
-    path: '/setting/ssh/maintain',
-    async handle({ state }) {
-      // The token opens the device to remote maintenance, so it must not be guessable.
-      return ok(await patchDocument(state, REMOTE_MAINTENANCE_FILE, { token: randomBytes(16).toString('hex') }));
+  ...signedIn([
+    documentRoute('/setting/ssh', SSH_FILE),
+    patchRoute('POST', '/setting/ssh', SSH_FILE, { active: isBoolean }),
+    documentRoute('/setting/ssh/maintain', REMOTE_MAINTENANCE_FILE),
+    patchRoute('POST', '/setting/ssh/maintain', REMOTE_MAINTENANCE_FILE, { active: isBoolean }),
+    {
+      method: 'PUT',
+      path: '/setting/ssh/maintain',
+      async handle({ state }) {
+        // The token opens the device to remote maintenance, so it must not be guessable.
+        return ok(await patchDocument(state, REMOTE_MAINTENANCE_FILE, { token: randomBytes(16).toString('hex') }));
+      },
     },
-  },
-  {
-    method: 'POST',
-    path: '/setting/maintain/junk',
-    async handle({ state }) {
-      await updateDocument(state, JUNK_FILE, (junk) => {
-        requireNoScan(junk);
-        Object.assign(junk, { status: 'scanning', reads_left: SCAN_READS });
-      });
-      return ok(null);
+    {
+      method: 'POST',
+      path: '/setting/maintain/junk',
+      async handle({ state }) {
+        await updateDocument(state, JUNK_FILE, (junk) => {
+          requireNoScan(junk);
+          Object.assign(junk, { status: 'scanning', reads_left: SCAN_READS });
+        });
+        return ok(null);
+      },
     },
-  },
-  {
-    method: 'GET',
-    path: '/setting/maintain/junk',
-    async handle({ state }) {
-      return ok(await updateDocument(state, JUNK_FILE, readScan));
+    {
+      method: 'GET',
+      path: '/setting/maintain/junk',
+      async handle({ state }) {
+        return ok(await updateDocument(state, JUNK_FILE, readScan));
+      },
     },
-  },
-  {
-    method: 'PUT',
-    path: '/setting/maintain/junk',
-    async handle({ state, body }) {
-      const user = requireField(bodyObject(body), 'user', isBoolean, 'a boolean');
-      const cleaned = await updateDocument(state, JUNK_FILE, (junk) => {
-        requireNoScan(junk);
-        // The system cache is always cleaned; the user cache only when asked.
-        Object.assign(junk, user ? { system: 0, user: 0 } : { system: 0 });
-        return pickKeys(junk, JUNK_KEYS);
-      });
-      return ok(cleaned);
+    {
+      method: 'PUT',
+      path: '/setting/maintain/junk',
+      async handle({ state, body }) {
+        const user = requireField(bodyObject(body), 'user', isBoolean, 'a boolean');
+        const cleaned = await updateDocument(state, JUNK_FILE, (junk) => {
+          requireNoScan(junk);
+          // The system cache is always cleaned; the user cache only when asked.
+          Object.assign(junk, user ? { system: 0, user: 0 } : { system: 0 });
+          return pickKeys(junk, JUNK_KEYS);
+        });
+        return ok(cleaned);
+      },
     },
-  },
+  ]),
   {
     method: 'POST',
     path: '/setting/maintain/mode/reFactory',

@@ -11,6 +11,7 @@ import { isWholeNumber } from './setting_fields';
 import { bodyObject, isString, isStringList, readDocument, requireField, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
 import { requireAdmin } from './storage_checks';
+import { signedIn } from './signed_in';
 
 function findInterface(wired: readonly StateDocument[], nic: string): StateDocument {
   const found = wired.find((record) => record.interface === nic);
@@ -51,24 +52,26 @@ function readWired(state: DeviceState, nic?: string): Promise<StateDocument[]> {
 
 /** Addresses and wired interfaces of the device; changes take an administrator's session. */
 export const settingNetworkRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/setting/network/ips',
-    async handle({ state }) {
-      const { ips } = await readDocument(state, NETWORK_FILE);
-      return ok({ ips: isStringList(ips) ? ips : [] });
+  ...signedIn([
+    {
+      method: 'GET',
+      path: '/setting/network/ips',
+      async handle({ state }) {
+        const { ips } = await readDocument(state, NETWORK_FILE);
+        return ok({ ips: isStringList(ips) ? ips : [] });
+      },
     },
-  },
-  {
-    method: 'GET',
-    path: '/setting/network/wired/list',
-    handle: async ({ state }) => ok({ wired: await readWired(state) }),
-  },
-  {
-    method: 'GET',
-    path: '/setting/network/wired/info',
-    handle: async ({ state, query }) => ok((await readWired(state, queryText(query, 'nic')))[0]),
-  },
+    {
+      method: 'GET',
+      path: '/setting/network/wired/list',
+      handle: async ({ state }) => ok({ wired: await readWired(state) }),
+    },
+    {
+      method: 'GET',
+      path: '/setting/network/wired/info',
+      handle: async ({ state, query }) => ok((await readWired(state, queryText(query, 'nic')))[0]),
+    },
+  ]),
   {
     method: 'POST',
     path: '/setting/network/wired/order',

@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SoundCardProfileEntity } from '../../src/datas/setting/sound_card_profile_entity';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller } from './route_test_kit';
 
 let device: TestDevice;
-const call = deviceCaller(() => device);
+const call = deviceCaller(
+  () => device,
+  adminHeaders(() => device),
+);
 const outputs = async () => ((await call('GET', '/setting/audio/devices')).body.data as { devices: Record<string, unknown>[] }).devices;
 
 beforeEach(async () => {

@@ -4,6 +4,7 @@ import { refuse } from './request_checks';
 import { acceptedChanges, isDocument, isFraction } from './setting_fields';
 import { bodyObject, isBoolean, readDocument, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { signedIn } from './signed_in';
 
 const AUDIO_FILE = 'setting/audio.json';
 
@@ -17,7 +18,7 @@ function outputsOf(audio: StateDocument): StateDocument[] {
 const outputNotFound = (what: string) => refuse.notFound(`no ${what} audio output`, 'AUDIO_DEVICE_NOT_FOUND');
 
 /** The device's audio outputs: the list, choosing the active one, and its volume and mute. */
-export const settingSoundRoutes: Route[] = [
+export const settingSoundRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: '/setting/audio/devices',
@@ -53,4 +54,4 @@ export const settingSoundRoutes: Route[] = [
       return ok(active);
     },
   },
-];
+]);

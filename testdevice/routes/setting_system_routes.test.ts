@@ -7,10 +7,14 @@ import { TimeSettingData } from '../../src/datas/setting/time_setting_data';
 import { markClock } from '../clock_test_kit';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller } from './route_test_kit';
 
 let device: TestDevice;
-const call = deviceCaller(() => device);
+const call = deviceCaller(
+  () => device,
+  adminHeaders(() => device),
+);
 const data = async (route: string) => (await call('GET', route)).body.data as Record<string, unknown>;
 
 /** A time in whole seconds, for a body that sends it as the wrong type. */

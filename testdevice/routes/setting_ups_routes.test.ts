@@ -2,10 +2,14 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { SettingsUpsInfoEntity } from '../../src/datas/setting/settings_ups_info_entity';
 import { startTestDevice, type TestDevice } from '../test_device';
 import { recordKeys } from './record_keys';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller } from './route_test_kit';
 
 let device: TestDevice;
-const call = deviceCaller(() => device);
+const call = deviceCaller(
+  () => device,
+  adminHeaders(() => device),
+);
 const UPS = '/setting/ups/settings';
 const settings = async () => (await call('GET', UPS)).body.data as Record<string, unknown>;
 
@@ -63,7 +67,8 @@ it.each([
 });
 
 it('after a power cut answers the unit in use on its battery, which needs replacing, beside a second unit', async () => {
-  await call('POST', '/__test/reset', { scenario: 'ups_on_battery' });
+  await device.stop();
+  device = await startTestDevice({ scenario: 'ups_on_battery' });
   expect(await settings()).toMatchObject({
     devices: [{ id: 'ups-1' }, { id: 'ups-2', is_on_battery: false }],
     active_device: { id: 'ups-1', battery_level: 41, is_on_battery: true, needs_battery_replacement: true },

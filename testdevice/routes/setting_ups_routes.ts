@@ -4,6 +4,7 @@ import { refuse } from './request_checks';
 import { acceptedChanges, isDocument, isNonNegativeWholeNumber, pickKeys } from './setting_fields';
 import { bodyObject, isBoolean, isString, readDocument, type StateDocument } from './state_documents';
 import { updateDocument } from './state_update';
+import { signedIn } from './signed_in';
 
 const UPS_FILE = 'setting/ups.json';
 
@@ -32,7 +33,7 @@ function settingsView(ups: StateDocument): StateDocument {
 }
 
 /** The UPS the device uses and the rules by which it shuts down on battery. */
-export const settingUpsRoutes: Route[] = [
+export const settingUpsRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: '/setting/ups/settings',
@@ -56,4 +57,4 @@ export const settingUpsRoutes: Route[] = [
       return ok(settings);
     },
   },
-];
+]);

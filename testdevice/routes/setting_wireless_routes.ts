@@ -26,6 +26,7 @@ import {
   WIFI_FILE,
   wifiStatus,
 } from './wifi_state';
+import { signedIn } from './signed_in';
 
 const readWifi = async (state: DeviceState): Promise<StateDocument> => requireAdapter(await readDocument(state, WIFI_FILE));
 const updateWifi = <T>(state: DeviceState, change: (document: StateDocument) => T): Promise<T> =>
@@ -102,7 +103,7 @@ function connectionRoute(path: string, change: (document: StateDocument, id: str
 }
 
 /** The device's Wi-Fi adapter, its scan and its saved connections. */
-export const settingWirelessRoutes: Route[] = [
+export const settingWirelessRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: '/setting/network/wireless/status',
@@ -186,4 +187,4 @@ export const settingWirelessRoutes: Route[] = [
       return ok({ success: move !== undefined });
     },
   },
-];
+]);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller, useTestDevice } from './route_test_kit';
 import { PORTS_IN_USE } from './sharebox_routes';
 
 const device = useTestDevice();
-const call = deviceCaller(device);
+const call = deviceCaller(device, adminHeaders(device));
 const SERVICE = '/sharebox/services/configure';
 const USER = '/sharebox/user/configure';
 

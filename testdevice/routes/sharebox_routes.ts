@@ -6,6 +6,7 @@ import { refusal } from './service_failure';
 import { readSharebox, requireSamba, sambaOptions, updateSharebox, userOptions, type ShareboxDocument, type SmbAccount, type SmbShare } from './sharebox_state';
 import { isDocument } from './setting_fields';
 import { bodyObject, isBoolean, isString, requireField, type StateDocument } from './state_documents';
+import { signedIn } from './signed_in';
 
 const isControl = oneOf(['start', 'stop']);
 const isMountStatus = oneOf(['open', 'close']);
@@ -86,7 +87,7 @@ function shareboxChange(method: HttpMethod, path: string, change: (sharebox: Sha
 }
 
 /** The SMB service, this user's SMB account and the switch of the global access to mounted disks. */
-export const shareboxRoutes: Route[] = [
+export const shareboxRoutes: Route[] = signedIn([
   sambaRead('/sharebox/services/configure', sambaOptions),
   shareboxChange('PUT', '/sharebox/services/configure', (sharebox, body) => {
     const samba = requireField(body, 'samba', isDocument, 'an object');
@@ -114,4 +115,4 @@ export const shareboxRoutes: Route[] = [
     sharebox.globalConfig.mnt_global_status = requireField(data, 'mnt_global_status', isMountStatus, '"open" or "close"');
     return { configs: sharebox.globalConfig };
   }),
-];
+]);

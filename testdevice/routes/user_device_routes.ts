@@ -28,10 +28,11 @@ const deviceRecord = ({ id, type, platform, version, name, device_id, login_type
 });
 
 /** The account named by `uid` and whose devices the signed-in account may handle. */
-async function deviceOwner(request: Parameters<typeof requireSession>[0], uid: string) {
+async function deviceOwner(request: Parameters<typeof requireSession>[0], uidOf: () => string) {
   const signedIn = await requireSession(request);
   const accounts = await readAccounts(request.state);
-  const owner = requireUid(accounts, uid);
+  // Read after the session: a call without one is refused before its arguments are looked at.
+  const owner = requireUid(accounts, uidOf());
   const refusal = devicesRefusal(requireUid(accounts, signedIn.uid), owner);
   if (refusal !== undefined) throw refuseUser(refusal, "another user's login devices");
   return owner;
@@ -43,7 +44,7 @@ export const userDeviceRoutes: Route[] = [
     method: 'GET',
     path: `${USER}/device/list`,
     async handle(request) {
-      const owner = await deviceOwner(request, request.query.get('user_id') ?? '');
+      const owner = await deviceOwner(request, () => request.query.get('user_id') ?? '');
       return ok({ devices: (await loginDevicesOf(request.state, owner.uid)).map(deviceRecord) });
     },
   },
@@ -52,8 +53,8 @@ export const userDeviceRoutes: Route[] = [
     path: `${USER}/device/delete`,
     async handle(request) {
       const body = bodyObject(request.body);
+      const owner = await deviceOwner(request, () => requireField(body, 'user_id', isString, "the owner's uid"));
       const id = requireField(body, 'id', isString, "the login device's id");
-      const owner = await deviceOwner(request, requireField(body, 'user_id', isString, "the owner's uid"));
       const { state } = request;
       await withUserStateLock(state, async () => {
         const removed = await removeLoginDevice(state, owner.uid, id);

@@ -3,7 +3,7 @@ import { withFiles } from '../file/file_store';
 import { sizeOf } from '../file/file_tree';
 import type { Route } from '../router';
 import { openPlaySession, recordPosition, requirePlaySession, sessionStatus } from '../video/play_sessions';
-import { playbackInfoOf } from '../video/playback_info';
+import { castPathsOf, playbackInfoOf } from '../video/playback_info';
 import { codecOf, videoAt } from '../video/video_files';
 import { refuseVideo } from '../video/video_failure';
 import { requireMedia, requirePlayableMedia } from '../video/video_library';
@@ -28,6 +28,7 @@ export const videoPlayRoutes: Route[] = [
       return sizeOf(files, media.path);
     });
     const sessionId = openPlaySession(library, account, media.path, media.uuid, request.device.now());
+    request.device.casts.playSession(account.name, castPathsOf(media.uuid, sessionId), request.device.now().getTime());
     const video = {
       uuid: media.uuid,
       path: media.path,

@@ -7,7 +7,7 @@ import { childrenOf, nodeAt, sizeOf } from '../file/file_tree';
 import type { Account } from '../auth/accounts';
 import type { DeviceRequest, Route } from '../router';
 import { openPlaySession } from '../video/play_sessions';
-import { DIRECT_PATH, HLS_PATH, playbackInfoOf, SUBTITLE_FILE, SUBTITLE_PATH } from '../video/playback_info';
+import { castPathsOf, DIRECT_PATH, HLS_PATH, playbackInfoOf, SUBTITLE_FILE, SUBTITLE_PATH } from '../video/playback_info';
 import { sampleSubtitles } from '../video/sample_subtitles';
 import { MASTER_PLAYLIST, MEDIA_PLAYLIST } from '../video/sample_video';
 import { levelNamed, levelTitle, wholeMaster } from '../video/stream_levels';
@@ -35,6 +35,7 @@ export const devicePathPlayback = videoRoute('POST', '/video/streaming/playback'
 export async function playbackOfDeviceVideo(request: DeviceRequest, account: Account, library: VideoDocument, path: string): Promise<StateDocument> {
   const { uuid, size } = await withFiles(request.state, (files) => ({ uuid: videoAt(files, account, path).uuid, size: sizeOf(files, path) }));
   const sessionId = openPlaySession(library, account, path, undefined, request.device.now());
+  request.device.casts.playSession(account.name, castPathsOf(uuid, sessionId), request.device.now().getTime());
   return playbackInfoOf({ uuid, path, name: nameOf(path), size, codec: codecOf(library, path), seconds: durationOf(library, path), sessionId });
 }
 

@@ -11,6 +11,7 @@ import { currentItem, enter, findItem, MEDIA_KINDS, queueItems, setShuffled, SPE
 import { castItem, libraryItemsAmong } from './wave_library_items';
 import { WAVE_STREAM_PATH } from './wave_stream_route';
 import { playlistReport, statusReport } from './wave_reports';
+import { signedIn } from './signed_in';
 
 type Control = (player: PlayerState, library: readonly MediaItem[], query: URLSearchParams, device: DeviceContext) => void;
 
@@ -46,7 +47,7 @@ function selectStream(streams: keyof Pick<MediaItem, 'audio_streams' | 'subtitle
   };
 }
 
-export const waveRoutes: Route[] = [
+export const waveRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: '/wave/state/player',
@@ -97,14 +98,16 @@ export const waveRoutes: Route[] = [
       const body = bodyObject(request.body);
       const kind = mediaKindAt(body, 'type');
       const content = requireField(body, 'content', isNonEmptyText, 'an item id');
-      requireField(body, 'host', isRendererHost, 'an IPv4 address or empty');
+      const renderer = requireField(body, 'host', isRendererHost, 'an IPv4 address or empty');
       // The items of the libraries too: the media pages cast them by their ids.
       const item = await castItem(request, kind, content);
       // The media address on the device's network when its scenario names one, else its own loopback
       // address: never an address that is not the simulator's.
       const origin = request.device.lanOrigin ?? `http://${LOOPBACK_HOST}:${request.device.port}`;
-      const url = `${origin}${WAVE_STREAM_PATH}/${kind}/${encodeURIComponent(item.uuid)}`;
-      return ok({ title: item.title, urls: [{ type: 'http', url }] });
+      const path = `${WAVE_STREAM_PATH}/${kind}/${encodeURIComponent(item.uuid)}`;
+      // Handing it out starts the renderer's cast: its media is served without a token from now on.
+      request.device.casts.handOut(renderer, path, request.device.now().getTime());
+      return ok({ title: item.title, urls: [{ type: 'http', url: `${origin}${path}` }] });
     },
   },
   {
@@ -154,4 +157,4 @@ export const waveRoutes: Route[] = [
   control('/wave/playlist/random', (player, _library, query, device) => {
     setShuffled(player, queryBool(query, 'random'), device.now().getTime());
   }),
-];
+]);

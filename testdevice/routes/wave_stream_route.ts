@@ -1,4 +1,4 @@
-import { mediaReadSession } from '../auth/media_read_session';
+import { castReadSession } from '../auth/media_read_session';
 import { contentBytes } from '../file/file_content';
 import { blockJpeg } from '../file/sample_jpeg';
 import { silentMp3 } from '../music/sample_mp3';
@@ -58,15 +58,17 @@ async function mediaOf(request: JsonRequest, item: MediaItem): Promise<StreamedM
 
 /**
  * GET "/wave/stream/{kind}/{uuid}": the media of a cast item, in the range asked for. Renderers
- * fetch it without a token, as they would from a device on their network.
+ * fetch it without a token while its cast runs, as they would from a device on their network;
+ * any other read needs a session.
  */
 export const waveStreamRoute: Route = {
   method: 'GET',
   path: `${WAVE_STREAM_PATH}/:kind/:uuid`,
   async handle(request) {
     const { kind = '', uuid = '' } = request.params;
+    const reader = await castReadSession(request);
     if (!isMediaKind(kind)) throw refuse.notFound(`no media kind ${JSON.stringify(kind)}`);
-    const { bytes, name, contentType } = await mediaOf(request, await castItem(request, kind, uuid, mediaReadSession));
+    const { bytes, name, contentType } = await mediaOf(request, await castItem(request, kind, uuid, () => Promise.resolve(reader)));
     return sendBytes(request, bytes, { name, contentType, range: request.headers.range });
   },
 };

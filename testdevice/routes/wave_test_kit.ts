@@ -1,5 +1,6 @@
 import { beforeEach } from 'vitest';
 import type { TestDevice } from '../test_device';
+import { adminHeaders } from './auth_test_kit';
 import { deviceCaller, useTestDevice, type DeviceAnswer } from './route_test_kit';
 
 /** A reply of the TV-output service: its status, envelope code and data. */
@@ -26,7 +27,7 @@ export interface WaveDevice {
 /** For the TV output's tests: a fresh device per test, its play clock frozen so that nothing moves unless a test moves it. */
 export function useWaveDevice(): WaveDevice {
   const device = useTestDevice();
-  const send = deviceCaller(device);
+  const send = deviceCaller(device, adminHeaders(device));
   const clock = (body: Record<string, unknown>) => send('POST', '/__test/wave/clock', body);
   beforeEach(async () => {
     await clock({ frozen: true });

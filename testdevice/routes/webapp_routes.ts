@@ -5,6 +5,7 @@ import type { Route } from '../router';
 import { refuse } from './request_checks';
 import { bodyObject, isNumber, isString, readDocument, requireField } from './state_documents';
 import { updateDocument } from './state_update';
+import { signedIn } from './signed_in';
 
 /** State file of the reverse proxy's web apps. */
 export const WEBAPPS_FILE = 'setting/webapps.json';
@@ -52,7 +53,7 @@ function updateWebApps<T>(state: DeviceState, change: (document: WebAppsDocument
 }
 
 /** The web apps the device publishes through its reverse proxy: list, create, delete. */
-export const webAppRoutes: Route[] = [
+export const webAppRoutes: Route[] = signedIn([
   {
     method: 'GET',
     path: '/setting/webapp/list',
@@ -102,4 +103,4 @@ export const webAppRoutes: Route[] = [
       );
     },
   },
-];
+]);

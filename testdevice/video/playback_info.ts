@@ -35,6 +35,12 @@ const levelUrl = (uuid: string, level: StreamLevel): string => `${HLS_PATH}/${uu
 const directUrl = (video: PlayableVideo): string => `${DIRECT_PATH}/${video.uuid}/original.${extOf(video.path)}`;
 const subtitleUrl = (uuid: string): string => `${SUBTITLE_PATH}/${uuid}/${SUBTITLE_FILE}`;
 
+/**
+ * What a renderer handed the player sector of a play fetches, below the video service: the file
+ * as stored (`origin_file_url`) and the session's cast streams.
+ */
+export const castPathsOf = (uuid: string, sessionId: string): string[] => [`/video${DIRECT_PATH}/${uuid}/`, `/video/streaming/${sessionId}/play/`];
+
 /** One stream of a quality level: the picture and the tracks it carries. */
 function levelStream(video: PlayableVideo, title: string, url: string, size: PictureSize): StateDocument {
   return {

@@ -20,5 +20,17 @@ describe('freeLocalName', () => {
     expect(await freeLocalName(files, '/d', long)).toBe(`/d/${'x'.repeat(192)} (1).pdf`);
     expect(await freeLocalName(files, '/d', '..')).toBeUndefined();
     expect(await freeLocalName(files, '/d', 'a/b')).toBeUndefined();
+    expect(await freeLocalName(files, '/d', 'a..b2.txt')).toBe('/d/a..b2.txt');
+  });
+
+  // 83 three-byte characters and ".txt" take 253 bytes: " (1)" would make 257, past the disk's 255.
+  it('keeps a name and its numbered namesakes within 255 bytes, cutting whole characters of the stem', async () => {
+    const files = new MemoryFileSystem();
+    const near = `${'章'.repeat(83)}.txt`;
+    await files.writeBytes(`/d/${near}`, new Uint8Array());
+    const numbered = (await freeLocalName(files, '/d', near))!.slice('/d/'.length);
+    expect([numbered, new TextEncoder().encode(numbered).length]).toEqual([`${'章'.repeat(82)} (1).txt`, 254]);
+    // 120 characters fit the 200 units but take 364 bytes.
+    expect(await freeLocalName(files, '/d', `${'卷'.repeat(120)}.txt`)).toBe(`/d/${'卷'.repeat(83)}.txt`);
   });
 });

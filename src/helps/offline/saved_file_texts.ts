@@ -33,3 +33,21 @@ export const SAVED_FILE_TEXTS: Readonly<Record<DeliveryPlace, SavedFileTexts>> =
     chatDownloading: `后台下载中，下载完成后将保存到${BROWSER_DOWNLOADS_TEXT}`,
   },
 };
+
+/** Names of a folder's left-out files a toast lists before it counts the rest. */
+const LISTED_NAMES = 3;
+
+/** What the toasts say of device names the phone's file system cannot take. */
+export const PHONE_NAME_TEXTS = {
+  /** One file or folder that was not saved for its name. */
+  refused: (name: string): string => `手机不支持“${name}”这个名称，未能保存`,
+  /** The files of a folder that were left out for their names. */
+  leftOut(names: readonly string[]): string {
+    const listed = names
+      .slice(0, LISTED_NAMES)
+      .map((name) => `“${name}”`)
+      .join('、');
+    const rest = names.length > LISTED_NAMES ? `等${names.length}个文件` : '';
+    return `手机不支持${listed}${rest}的名称，这些文件未能保存`;
+  },
+};

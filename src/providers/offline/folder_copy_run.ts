@@ -3,6 +3,8 @@ import { dLog, eLog } from '../../helps/log/logger';
 import type { FolderFileEntry } from '../../helps/offline/folder_files_listing';
 import { freeLocalName } from '../../helps/offline/free_local_name';
 import { lastSegment, localFileOfEntry } from '../../helps/offline/offline_names';
+import { PHONE_NAME_TEXTS } from '../../helps/offline/saved_file_texts';
+import { showToast } from '../../helps/overlay/app_overlay';
 import { openRangedBody, prepareFileFor, replyTotalBytes, writeBody } from '../../helps/offline/ranged_body';
 import { sizeText } from '../../helps/offline/transfer_texts';
 import { later, recordedTotalOf, requestDeviceFile, savedBytesOf, type CopyContext } from './copy_context';
@@ -40,6 +42,9 @@ export async function localFileOfFolderEntry(context: CopyContext, localFolder: 
  * stops the run, and the later files are not started.
  */
 export class FolderCopyRun {
+  /** The names of the files this run left out, told when the folder is done. */
+  private readonly leftOut: string[] = [];
+
   constructor(
     private readonly context: CopyContext,
     private readonly job: FolderCopyJob,
@@ -56,6 +61,7 @@ export class FolderCopyRun {
     const file = await localFileOfFolderEntry(context, job.localFolder, entry);
     if (file === undefined) {
       eLog(`no phone name for ${entry.remotePath}; it is left out`);
+      this.leftOut.push(lastSegment(entry.remotePath));
       return this.next(index);
     }
     const found = await parts.files.stat(file);
@@ -110,6 +116,7 @@ export class FolderCopyRun {
     context.book.dropFolderTasks(task.path);
     context.markTasksChanged();
     dLog('所有文件下载完成');
+    if (this.leftOut.length > 0) showToast(PHONE_NAME_TEXTS.leftOut(this.leftOut));
     try {
       job.done();
     } catch (error) {

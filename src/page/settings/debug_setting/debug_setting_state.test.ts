@@ -83,7 +83,7 @@ describe('clearing the offline files', () => {
   });
 
   it.each([
-    ['a refused entry', async (files: MemoryFileSystem) => files.writeBytes(`${USER_DIR}/x..y`, text('odd')), undefined],
+    ['a refused entry', async (files: MemoryFileSystem) => files.writeBytes(`${USER_DIR}/x\\y`, text('odd')), undefined],
     ['a failing step', () => Promise.resolve(), { removeOfflineVideos: () => Promise.reject(new Error('busy')) }],
   ] as const)('stops without the toast after %s, the earlier steps kept', async (_name, seed, overrides) => {
     const { state, mocks, files, steps } = bed(overrides);
