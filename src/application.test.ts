@@ -25,6 +25,7 @@ import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { AppContext } from './helps/startup/app_context';
 import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
 import { EnvProcessor } from './helps/startup/processors';
+import { PREFERENCES_UNAVAILABLE_TEXT } from './helps/startup/start_failure';
 import { SharedPreferenceStorage } from './helps/storage/shared_preference_storage';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory/memory_platform';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from './platform/tunnel_hosts';
@@ -110,6 +111,28 @@ describe('start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await started(platform);
     await vi.waitFor(async () => expect(await files.list('/temp/share_temp')).toEqual(['folder', 'new.jpg']));
+  });
+});
+
+describe('a start that fails', () => {
+  it('shows why in place of the root view, and its retry opens the store and shows the root view', async () => {
+    const platform = createMemoryPlatform();
+    const load = vi.spyOn(platform.preferences, 'load').mockRejectedValueOnce(new Error('the store is locked'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let shown = 0;
+    let failure: { reason: string; retry: () => void } | undefined;
+    const app = main(
+      platform,
+      () => void shown++,
+      Promise.resolve(),
+      (reason, retry) => (failure = { reason, retry }),
+    );
+    await vi.waitFor(() => expect(failure).toBeDefined());
+    expect([failure?.reason, shown, app.hasStorage]).toEqual([PREFERENCES_UNAVAILABLE_TEXT, 0, false]);
+    failure?.retry();
+    await vi.waitFor(() => expect(shown).toBe(1));
+    await appServicesReady.current();
+    expect([load.mock.calls.length, app.hasStorage, app.registryList.length]).toEqual([2, true, 2]);
   });
 });
 
