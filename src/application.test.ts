@@ -7,6 +7,7 @@ import { HttpManager } from './helps/http/http_manager';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { FakeTransport } from './helps/http/testing/http_test_kit';
 import { EnvProvider } from './helps/p2p/env_provider';
+import { peerLinkReady } from './helps/p2p/peer_link_ready';
 import { sessionParts } from './helps/p2p/session_parts';
 import { WebTcpListener } from './helps/p2p/web_tcp_listener';
 import { FakeTimers } from './platform/memory/fake_timers';
@@ -194,6 +195,18 @@ describe('the connection layer wiring', () => {
     wireConnectionLayer(replacement);
     EnvProvider.setOffline(2, true);
     expect([control.isOfflineStatus, replacement.isOfflineStatus, manager.isOffline]).toEqual([false, true, true]);
+  });
+
+  it('takes the app offline when the native side goes away once the first link has settled', async () => {
+    const platform = createMemoryPlatform();
+    await started(platform);
+    peerLinkReady.value = true;
+    EnvProvider.setOffline(1, false);
+    platform.nativeLink.set(false);
+    const down = [EnvProvider.isOffline, EnvProvider.offlineReason];
+    peerLinkReady.value = undefined;
+    EnvProvider.setOffline(1, false);
+    expect(down).toEqual([true, 1]);
   });
 
   it('lets leaving a device close the shared HTTP client, and share links be saved through it', async () => {

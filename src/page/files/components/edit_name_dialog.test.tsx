@@ -72,6 +72,26 @@ describe('EditNameDialog', () => {
     expect(await empty).toBe('cancelled');
   });
 
+  it('takes a text of blanks only for an empty one, but for a password', async () => {
+    const answer = open('a');
+    for (const blanks of [' ', '   ', '\u3000', ' \t ']) {
+      type(blanks);
+      expect(saveButton().disabled).toBe(true);
+    }
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    type(' a ');
+    expect(saveButton().disabled).toBe(false);
+    fireEvent.click(within(activeDialog()).getByRole('button', { name: '取消' }));
+    expect(await answer).toBe('cancelled');
+    await waitForNoDialog();
+
+    const password = open('', { isPassword: true });
+    fireEvent.change(within(activeDialog()).getByLabelText('请为此文件输入名称'), { target: { value: '   ' } });
+    expect(saveButton().disabled).toBe(false);
+    fireEvent.click(within(activeDialog()).getByRole('button', { name: '取消' }));
+    expect(await password).toBe('cancelled');
+  });
+
   it.each([
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('offline'))],

@@ -24,7 +24,7 @@ export interface EditNameDialogProps {
   readonly onChange?: (text: string) => void;
   /** Hidden text with a show/hide eye. */
   readonly isPassword?: boolean;
-  /** Saving is allowed with an empty text. */
+  /** Saving is allowed with an empty text; without it, a text of blanks only (but for a password) is empty too. */
   readonly allowEmpty?: boolean;
   readonly maxLines?: number;
   /** The save action, also run by the keyboard's action key; the caller closes the dialog when it is done. */
@@ -59,7 +59,8 @@ export function EditNameDialog({
 }: EditNameDialogProps) {
   const contentId = useId();
   const { busy: isSaving, save: guardedSave } = useGuardedSave(onSave, 'saving the dialog text failed');
-  const canSave = !isSaving && (allowEmpty || value !== '');
+  // A name of blanks only is no name; a password may be any characters.
+  const canSave = !isSaving && (allowEmpty || (isPassword === true ? value !== '' : value.trim() !== ''));
   const save = () => {
     if (canSave) void guardedSave();
   };
