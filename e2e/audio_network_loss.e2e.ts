@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppHarness } from './app_harness';
-import { engineElement, engineFacts, startEnginePage, stopEnginePage } from './audio_engine_view';
+import { engineElement, engineFacts, playAlbum, startEnginePage, stopEnginePage } from './audio_engine_view';
 import './test_hooks';
 
 /** The default scenario's album "四种声音" in track order: MP3 3 s, AAC 3.2 s, FLAC 2.5 s, Opus 3.5 s. */
@@ -27,12 +27,7 @@ const playing = (id: string) => async () => {
 
 describe('the network lost while a queue plays', () => {
   it('pauses on the song that cannot load and says why, and plays it on once the network is back', async () => {
-    await h.page.evaluate(async (album) => {
-      const { API, AudioPlayerManager } = window.zorvi;
-      await API.shared.music.getMediaList({ searchcontent: album, orderby: 'track', Offset: 0, Limit: 100, ReplaceAir: true });
-      await AudioPlayerManager.shared.replacePlayingListPage();
-      await AudioPlayerManager.shared.play();
-    }, ALBUM);
+    await playAlbum(h.page, ALBUM);
     await expect.poll(playing(FIRST)).toBeGreaterThan(0.5);
     // The overlay's code comes with its first message: on the phone the app's own code is there offline too.
     await h.page.evaluate(() => window.zorvi.AppOverlay.instance.showToast('…'));
