@@ -28,6 +28,8 @@ export class DevicePhotoGridState extends ChangeNotifier implements SwipeSelecta
   isLoading = false;
   /** The number of photos the device reported; none before the first reply. */
   total: number | undefined;
+  /** No page has come yet and the last one asked for did not: the grid is not known to be empty. */
+  loadFailed = false;
   private items: PhotoListDataItems[] = [];
   private disposed = false;
 
@@ -62,6 +64,7 @@ export class DevicePhotoGridState extends ChangeNotifier implements SwipeSelecta
     const arrived = reply?.count !== undefined;
     this.items = [...this.items, ...(reply?.items ?? [])];
     if (arrived) this.total = reply.count;
+    this.loadFailed = !arrived && this.total === undefined;
     this.isLoading = false;
     this.notifyListeners();
     return arrived;
