@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { API } from '../../../api/api';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
-import { ListingFailurePlaceholder } from '../../../components/controls/listing_failure_placeholder';
-import { READ_FAILED } from '../../../api/file/listing_outcome';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useSafeState } from '../../../components/hooks/use_safe_state';
@@ -68,7 +67,7 @@ export function FileFolderTag({ path, tags = [] }: FileFolderTagProps) {
   return (
     <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)} className={styles.sheet}>
       <AppTitleBar title="类别" returnText="取消" onTap={() => pageNavigator().pop()} actions={[done]} />
-      {allTags === 'failed' && <ListingFailurePlaceholder failure={READ_FAILED} onRetry={reload} />}
+      {allTags === 'failed' && <ReadFailedPlaceholder onRetry={reload} />}
       {allTags === undefined && (
         <div className={styles.loading}>
           <ActivityIndicator />

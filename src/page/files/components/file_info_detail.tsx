@@ -1,9 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { READ_FAILED } from '../../../api/file/listing_outcome';
 import { InfoRow } from '../../../components/cards/info_row';
 import { InfoFacts, InfoSheet } from '../../../components/cards/info_sheet';
 import { leaveSheetThen } from '../../../components/cards/info_sheet_leave';
-import { ListingFailurePlaceholder } from '../../../components/controls/listing_failure_placeholder';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useSafeState } from '../../../components/hooks/use_safe_state';
@@ -60,7 +59,7 @@ export function Detail({ path, onOpen, tagType, item, locationLink = false, onLo
 
   return (
     <InfoSheet title="简介" loading={shown === undefined} testId="file-info-body">
-      {shown === 'failed' && <ListingFailurePlaceholder failure={READ_FAILED} onRetry={load} />}
+      {shown === 'failed' && <ReadFailedPlaceholder onRetry={load} />}
       {shown !== undefined && shown !== 'failed' && (
         <DetailBody
           item={shown}

@@ -15,8 +15,7 @@ import { PhotoGridGeometry } from './photo_grid_geometry';
 import { albumUploadKey, isPseudoCell, photoListCells, UPLOAD_CELL } from './photo_list_cells';
 import { PhotoListCell } from './photo_list_cell';
 import { PhotoListEmpty } from './photo_list_empty';
-import { ListingFailurePlaceholder } from '../../../../../components/controls/listing_failure_placeholder';
-import { READ_FAILED } from '../../../../../api/file/listing_outcome';
+import { ReadFailedPlaceholder } from '../../../../../components/controls/read_failed_placeholder';
 import type { PhotoListMenuConfig } from './photo_list_menu';
 import { PhotoListPseudoCell } from './photo_list_pseudo_cell';
 import { photoListView } from './photo_list_state';
@@ -128,7 +127,7 @@ export function PhotoList(props: PhotoListProps) {
     );
   }
   if (view === 'empty') return <PhotoListEmpty {...props} />;
-  if (view === 'failed') return <ListingFailurePlaceholder failure={READ_FAILED} onRetry={() => props.onRetry?.()} />;
+  if (view === 'failed') return <ReadFailedPlaceholder onRetry={() => props.onRetry?.()} />;
 
   const menuConfig: PhotoListMenuConfig = {
     type: props.type,
