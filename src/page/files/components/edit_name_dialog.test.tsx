@@ -72,8 +72,8 @@ describe('EditNameDialog', () => {
     expect(await empty).toBe('cancelled');
   });
 
-  it('takes a text of blanks only for an empty one, but for a password', async () => {
-    const answer = open('a');
+  it('takes a text of blanks only for an empty one where it names a file or folder', async () => {
+    const answer = open('a', { blankIsEmpty: true });
     for (const blanks of [' ', '   ', '\u3000', ' \t ']) {
       type(blanks);
       expect(saveButton().disabled).toBe(true);
@@ -85,11 +85,11 @@ describe('EditNameDialog', () => {
     expect(await answer).toBe('cancelled');
     await waitForNoDialog();
 
-    const password = open('', { isPassword: true });
-    fireEvent.change(within(activeDialog()).getByLabelText('请为此文件输入名称'), { target: { value: '   ' } });
+    const other = open('');
+    type('   ');
     expect(saveButton().disabled).toBe(false);
     fireEvent.click(within(activeDialog()).getByRole('button', { name: '取消' }));
-    expect(await password).toBe('cancelled');
+    expect(await other).toBe('cancelled');
   });
 
   it.each([

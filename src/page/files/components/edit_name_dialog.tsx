@@ -24,8 +24,10 @@ export interface EditNameDialogProps {
   readonly onChange?: (text: string) => void;
   /** Hidden text with a show/hide eye. */
   readonly isPassword?: boolean;
-  /** Saving is allowed with an empty text; without it, a text of blanks only (but for a password) is empty too. */
+  /** Saving is allowed with an empty text. */
   readonly allowEmpty?: boolean;
+  /** A text of blanks only counts as empty (a file or folder name: it would name an item that shows no name). */
+  readonly blankIsEmpty?: boolean;
   readonly maxLines?: number;
   /** The save action, also run by the keyboard's action key; the caller closes the dialog when it is done. */
   readonly onSave: () => Promise<unknown>;
@@ -52,6 +54,7 @@ export function EditNameDialog({
   onChange,
   isPassword,
   allowEmpty = false,
+  blankIsEmpty = false,
   maxLines = 1,
   onSave,
   selectBeforeExtension,
@@ -59,8 +62,7 @@ export function EditNameDialog({
 }: EditNameDialogProps) {
   const contentId = useId();
   const { busy: isSaving, save: guardedSave } = useGuardedSave(onSave, 'saving the dialog text failed');
-  // A name of blanks only is no name; a password may be any characters.
-  const canSave = !isSaving && (allowEmpty || (isPassword === true ? value !== '' : value.trim() !== ''));
+  const canSave = !isSaving && (allowEmpty || (blankIsEmpty ? value.trim() : value) !== '');
   const save = () => {
     if (canSave) void guardedSave();
   };

@@ -107,6 +107,14 @@ describe('saving a name', () => {
     expect([bed().kit.toasts, sent(), field().value]).toEqual([[ILLEGAL_NAME_TEXT], [], name]);
   });
 
+  it('keeps "保存" disabled for a name of blanks only', () => {
+    void open();
+    type('   ');
+    expect(dialog().getByRole<HTMLButtonElement>('button', { name: '保存' }).disabled).toBe(true);
+    type(' a ');
+    expect(dialog().getByRole<HTMLButtonElement>('button', { name: '保存' }).disabled).toBe(false);
+  });
+
   it('closes without a request when the name is unchanged', async () => {
     const closed = open('update', fileItem('a.txt'), true);
     await save();

@@ -76,6 +76,7 @@ export function folderNameOperations(page: FolderPage, options: FolderOperationO
       ...nameDialogTexts(renamed),
       initialText: renamed?.name ?? '',
       selectBeforeExtension: item !== undefined && !item.isDir,
+      blankIsEmpty: true,
       onSave: save,
       editedName: options.editedName?.(),
     });
